@@ -1,0 +1,49 @@
+// Starts the stand-in servers on loopback: one HTTP server (static files and the hall API routes)
+// and the game servers. Tests start them in-process on free ports; `npm start` uses fixed ones.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { serveStatic } from "./static.js";
+
+/** A route answers a request it owns and returns true; false passes it on. */
+export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+export interface StandIns {
+  httpUrl: string;
+  httpPort: number;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  routes?: Route[];
+}
+
+export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
+  const host = opts.host ?? "127.0.0.1";
+  const routes = opts.routes ?? [];
+  const server = createServer(async (req, res) => {
+    try {
+      for (const r of routes) if (await r(req, res)) return;
+      if (serveStatic(req, res)) return;
+      res.writeHead(404, { "content-type": "text/plain" });
+      res.end("not found");
+    } catch (e) {
+      console.error("stand-in: route failed", req.url?.split("?")[0], e);
+      if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+      res.end("error");
+    }
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(opts.port ?? 0, host, () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    httpUrl: `http://${host}:${port}`,
+    httpPort: port,
+    server,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}

@@ -1,0 +1,49 @@
+// Shared set-up for the browser tests: finds Chromium, serves the built client, keeps screenshots.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+export const ARTIFACTS = resolve(import.meta.dirname, "artifacts");
+
+/** Chromium from a setting (CHROMIUM_PATH) or from PATH; null when none is installed. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  return null;
+}
+
+export const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.warn("browser tests skipped: no Chromium found (set CHROMIUM_PATH or install chromium)");
+}
+
+export async function launch(): Promise<Browser> {
+  if (!chromiumPath) throw new Error("no Chromium");
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
