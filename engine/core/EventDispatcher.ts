@@ -1,0 +1,126 @@
+// Listener lists per type and phase, priority order, once-listeners and safe dispatch.
+import { Event, EventPhase } from "./Event";
+import { HashObject } from "./HashObject";
+import { log } from "./log";
+
+export type Listener = (event: any) => void;
+
+interface Entry {
+  fn: Listener;
+  thisObject: unknown;
+  priority: number;
+  once: boolean;
+  removed: boolean;
+}
+
+export class EventDispatcher extends HashObject {
+  private bubbleMap: Map<string, Entry[]> | null = null;
+  private captureMap: Map<string, Entry[]> | null = null;
+
+  private lists(useCapture: boolean, create: boolean): Map<string, Entry[]> | null {
+    if (useCapture) {
+      if (!this.captureMap && create) this.captureMap = new Map();
+      return this.captureMap;
+    }
+    if (!this.bubbleMap && create) this.bubbleMap = new Map();
+    return this.bubbleMap;
+  }
+
+  addEventListener(type: string, fn: Listener, thisObject?: unknown, useCapture = false, priority = 0): void {
+    this.insert(type, fn, thisObject, useCapture, priority, false);
+  }
+
+  /** Like addEventListener, removed after its first call. */
+  once(type: string, fn: Listener, thisObject?: unknown, useCapture = false, priority = 0): void {
+    this.insert(type, fn, thisObject, useCapture, priority, true);
+  }
+
+  private insert(type: string, fn: Listener, thisObject: unknown, useCapture: boolean, priority: number, once: boolean): void {
+    if (typeof fn !== "function") {
+      log.warn(`addEventListener(${type}): listener is not a function`);
+      return;
+    }
+    const map = this.lists(useCapture, true)!;
+    let list = map.get(type);
+    if (!list) map.set(type, (list = []));
+    if (list.some((e) => !e.removed && e.fn === fn && e.thisObject === thisObject)) return;
+    const entry: Entry = { fn, thisObject, priority: Number.isFinite(priority) ? priority : 0, once, removed: false };
+    // Copy on write: a dispatch in progress keeps iterating its own snapshot.
+    const next = list.slice();
+    let i = next.length;
+    while (i > 0 && next[i - 1].priority < entry.priority) i--;
+    next.splice(i, 0, entry);
+    map.set(type, next);
+  }
+
+  removeEventListener(type: string, fn: Listener, thisObject?: unknown, useCapture = false): void {
+    const map = this.lists(useCapture, false);
+    const list = map?.get(type);
+    if (!list) return;
+    const i = list.findIndex((e) => e.fn === fn && e.thisObject === thisObject);
+    if (i < 0) return;
+    list[i].removed = true;
+    const next = list.slice();
+    next.splice(i, 1);
+    if (next.length) map!.set(type, next);
+    else map!.delete(type);
+  }
+
+  hasEventListener(type: string): boolean {
+    return !!(this.bubbleMap?.get(type)?.length || this.captureMap?.get(type)?.length);
+  }
+
+  /** True when this object or one on its propagation path listens for the type. */
+  willTrigger(type: string): boolean {
+    if (this.hasEventListener(type)) return true;
+    return this.propagationPath().some((d) => d.hasEventListener(type));
+  }
+
+  /** Ancestors for capture and bubble phases, nearest first. Display objects override it. */
+  protected propagationPath(): EventDispatcher[] {
+    return [];
+  }
+
+  dispatchEvent(event: Event): boolean {
+    event.target = this;
+    event.propagationStopped = false;
+    event.immediateStopped = false;
+    const path = this.propagationPath();
+    if (path.length) {
+      event.eventPhase = EventPhase.CAPTURING_PHASE;
+      for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i].notify(event, true);
+    }
+    if (!event.propagationStopped) {
+      // Capture listeners hear only events of descendants, as in the classic display model.
+      event.eventPhase = EventPhase.AT_TARGET;
+      this.notify(event, false);
+    }
+    if (event.bubbles && path.length) {
+      event.eventPhase = EventPhase.BUBBLING_PHASE;
+      for (let i = 0; i < path.length && !event.propagationStopped; i++) path[i].notify(event, false);
+    }
+    event.currentTarget = null;
+    return !event.isDefaultPrevented();
+  }
+
+  dispatchEventWith(type: string, bubbles = false, data?: any, cancelable = false): boolean {
+    if (!bubbles && !this.hasEventListener(type)) return true;
+    return this.dispatchEvent(new Event(type, bubbles, cancelable, data));
+  }
+
+  private notify(event: Event, capture: boolean): void {
+    const list = this.lists(capture, false)?.get(event.type);
+    if (!list || !list.length) return;
+    event.currentTarget = this;
+    for (const e of list) {
+      if (e.removed) continue;
+      if (e.once) this.removeEventListener(event.type, e.fn, e.thisObject, capture);
+      try {
+        e.fn.call(e.thisObject, event);
+      } catch (err) {
+        log.error(`listener for "${event.type}" threw:`, err);
+      }
+      if (event.immediateStopped) break;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+// Engine core: events, the clock and its timers, and the log.
+export { log, setLogSink, addLogTap, captureLogs } from "./log";
+export type { LogLevel, LogLine, LogSink } from "./log";
+export { HashObject } from "./HashObject";
+export { Event, EventPhase } from "./Event";
+export { EventDispatcher } from "./EventDispatcher";
+export type { Listener } from "./EventDispatcher";
+export {
+  getTimer,
+  ticker,
+  setTimeout,
+  clearTimeout,
+  setInterval,
+  clearInterval,
+  useVirtualClock,
+  useRealClock,
+} from "./clock";
+export type { VirtualClock } from "./clock";
+export { Timer, TimerEvent } from "./Timer";
