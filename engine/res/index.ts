@@ -1,6 +1,4 @@
 // Resource manager: configurations, groups, keyed resources, fetchers, and the shared instance.
-import { ResourceManager } from "./ResourceManager";
-
 export { ResourceManager } from "./ResourceManager";
 export { ResourceEvent } from "./ResourceEvent";
 export { SpriteSheet, BitmapFont } from "./assets";
@@ -14,6 +12,6 @@ export type { ResTexture } from "./textures";
 export type { ResourceItem, ResourceType, ResourceFetcher, LoadedImage, SoundData } from "./types";
 export type { Glyph, BMFontData } from "./bmfont";
 export type { SheetFrame } from "./sheet";
-
-/** The one resource manager of the client. */
-export const RES = new ResourceManager();
+export { RES } from "./instance";
+export { Theme, skins } from "./Theme";
+export type { SkinJson } from "./Theme";
