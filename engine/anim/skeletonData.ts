@@ -217,48 +217,43 @@ function parseArmature(a: Record<string, unknown> | null, frameRate: number, whe
       slots: new Map(),
       events: [],
     };
-    for (const [bname, keys] of Object.entries(obj(o.bones) ?? {})) {
-      const bi = boneIndex.get(bname);
-      if (bi === undefined) {
-        problems.push(`${where} animation "${o.name}": track for unknown bone "${bname}" ignored`);
-        continue;
+    const tracks = <K extends { t: number }>(
+      kind: string,
+      raw: unknown,
+      index: Map<string, number>,
+      into: Map<number, K[]>,
+      read: (k: Record<string, unknown>) => K,
+    ): void => {
+      for (const [name, keys] of Object.entries(obj(raw) ?? {})) {
+        const i = index.get(name);
+        if (i === undefined) {
+          problems.push(`${where} animation "${o.name}": track for unknown ${kind} "${name}" ignored`);
+          continue;
+        }
+        const track = list(keys)
+          .map(obj)
+          .filter((k): k is Record<string, unknown> => k !== null)
+          .map(read)
+          .sort((p, q) => p.t - q.t);
+        if (track.length) into.set(i, track);
       }
-      const track = list(keys)
-        .map(obj)
-        .filter((k): k is Record<string, unknown> => k !== null)
-        .map(
-          (k): BoneKey => ({
-            t: Math.max(0, num(k.t, 0)),
-            ease: EASES.includes(k.ease as Ease) ? (k.ease as Ease) : "linear",
-            x: optNum(k.x),
-            y: optNum(k.y),
-            rotation: optNum(k.rotation),
-            scaleX: optNum(k.scaleX),
-            scaleY: optNum(k.scaleY),
-          }),
-        )
-        .sort((p, q) => p.t - q.t);
-      if (track.length) anim.bones.set(bi, track);
-    }
-    for (const [sname, keys] of Object.entries(obj(o.slots) ?? {})) {
-      const si = slotIndex.get(sname);
-      if (si === undefined) {
-        problems.push(`${where} animation "${o.name}": track for unknown slot "${sname}" ignored`);
-        continue;
-      }
-      const track = list(keys)
-        .map(obj)
-        .filter((k): k is Record<string, unknown> => k !== null)
-        .map((k): SlotKey => {
-          const key: SlotKey = { t: Math.max(0, num(k.t, 0)) };
-          if (k.frame === null || typeof k.frame === "string") key.frame = k.frame;
-          const al = optNum(k.alpha);
-          if (al !== undefined) key.alpha = Math.min(1, Math.max(0, al));
-          return key;
-        })
-        .sort((p, q) => p.t - q.t);
-      if (track.length) anim.slots.set(si, track);
-    }
+    };
+    tracks("bone", o.bones, boneIndex, anim.bones, (k): BoneKey => ({
+      t: Math.max(0, num(k.t, 0)),
+      ease: EASES.includes(k.ease as Ease) ? (k.ease as Ease) : "linear",
+      x: optNum(k.x),
+      y: optNum(k.y),
+      rotation: optNum(k.rotation),
+      scaleX: optNum(k.scaleX),
+      scaleY: optNum(k.scaleY),
+    }));
+    tracks("slot", o.slots, slotIndex, anim.slots, (k): SlotKey => {
+      const key: SlotKey = { t: Math.max(0, num(k.t, 0)) };
+      if (k.frame === null || typeof k.frame === "string") key.frame = k.frame;
+      const al = optNum(k.alpha);
+      if (al !== undefined) key.alpha = Math.min(1, Math.max(0, al));
+      return key;
+    });
     for (const e of list(o.events)) {
       const eo = obj(e);
       if (eo && typeof eo.name === "string") anim.events.push({ t: Math.max(0, num(eo.t, 0)), name: eo.name });
