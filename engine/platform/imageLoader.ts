@@ -31,15 +31,18 @@ function defaultSource(): ImageSource {
 
 export class ImageLoader {
   timeoutMs: number;
+  /** Whether a load that timed out still calls back (with null); otherwise it is dropped silently. */
+  answerTimeouts: boolean;
   private readonly source: ImageSource;
   private readonly queue: Ticket[] = [];
   private active: Ticket | null = null;
   private timer = 0;
   private nextId = 0;
 
-  constructor(opts: { source?: ImageSource; timeoutMs?: number } = {}) {
+  constructor(opts: { source?: ImageSource; timeoutMs?: number; answerTimeouts?: boolean } = {}) {
     this.source = opts.source ?? defaultSource();
     this.timeoutMs = opts.timeoutMs ?? DEFAULT_IMAGE_TIMEOUT_MS;
+    this.answerTimeouts = opts.answerTimeouts ?? true;
   }
 
   /** Queues a load; gives a ticket for `cancel`. */
@@ -84,7 +87,7 @@ export class ImageLoader {
         if (this.active !== t) return;
         this.timer = 0;
         log.warn("image: load timed out", t.url);
-        this.finishActive(null, true);
+        this.finishActive(null, this.answerTimeouts);
       },
       null,
       this.timeoutMs,
