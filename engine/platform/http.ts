@@ -1,6 +1,7 @@
 // The HTTP transport: one request, answered once by complete (status 2xx) or by an I/O error
 // (transport failure or any other status), never after abort. Browser builds use fetch (or XHR
 // where fetch is missing); Node tests use Node's fetch against the stand-in servers.
+import { log } from "../core";
 
 export type HttpMethod = "POST" | "GET";
 export type HttpResponseType = "text" | "arraybuffer";
@@ -32,7 +33,7 @@ function guard(fn: () => void): void {
     fn();
   } catch (e) {
     // A throwing answer handler must not turn into an unhandled rejection of the transport.
-    console.error("http: answer handler failed", e);
+    log.error("http: answer handler failed", e);
   }
 }
 
