@@ -1,7 +1,7 @@
 // Whether a game's package is on this device. Web and PC builds count every package as present;
 // native runtimes of engine 3.2.6 or later have every package in place after login; the old native
 // runtime (iOS or Android below 3.2.6) looks for each package's version marker.
-import { versionAtLeast } from "../platform/version";
+import { versionBelow } from "../platform/version";
 import { GameList, relatedEntries, type GameEntry } from "./GameList";
 
 export type RuntimeKind = "web" | "pc" | "native";
@@ -18,7 +18,7 @@ export const NEW_ENGINE_VERSION = "3.2.6";
 
 /** iOS or Android on an engine below 3.2.6: the older file and download interfaces are used. */
 export function isOldNative(rt: RuntimeInfo): boolean {
-  return rt.kind === "native" && (rt.os === "ios" || rt.os === "android") && !versionAtLeast(rt.engineVersion, NEW_ENGINE_VERSION);
+  return rt.kind === "native" && (rt.os === "ios" || rt.os === "android") && versionBelow(rt.engineVersion, NEW_ENGINE_VERSION);
 }
 
 /** The answer games and screens get for "is this package here": web and PC builds always yes. */
