@@ -7,7 +7,7 @@ import { GameList, relatedEntries, type GameEntry } from "./GameList";
 export type RuntimeKind = "web" | "pc" | "native";
 export type RuntimeOS = "ios" | "android" | "other";
 
-export interface RuntimeInfo {
+export interface PackageRuntime {
   kind: RuntimeKind;
   os: RuntimeOS;
   /** The engine version the runtime reports ("3.2.6"). */
@@ -17,12 +17,12 @@ export interface RuntimeInfo {
 export const NEW_ENGINE_VERSION = "3.2.6";
 
 /** iOS or Android on an engine below 3.2.6: the older file and download interfaces are used. */
-export function isOldNative(rt: RuntimeInfo): boolean {
+export function isOldNative(rt: PackageRuntime): boolean {
   return rt.kind === "native" && (rt.os === "ios" || rt.os === "android") && versionBelow(rt.engineVersion, NEW_ENGINE_VERSION);
 }
 
 /** The answer games and screens get for "is this package here": web and PC builds always yes. */
-export function isResExists(entry: GameEntry, rt: RuntimeInfo): boolean {
+export function isResExists(entry: GameEntry, rt: PackageRuntime): boolean {
   return rt.kind !== "native" || entry.resExists;
 }
 
@@ -36,7 +36,7 @@ export function markPresent(entry: GameEntry, list: GameEntry[] = GameList): voi
  * The login screen's marking. The old native runtime tests each entry's version marker, one
  * after another in catalogue order; every other setting marks the whole catalogue present.
  */
-export function markInitialPresence(rt: RuntimeInfo, fileExists: (path: string) => boolean, list: GameEntry[] = GameList): void {
+export function markInitialPresence(rt: PackageRuntime, fileExists: (path: string) => boolean, list: GameEntry[] = GameList): void {
   const old = isOldNative(rt);
   for (const e of list) {
     if (!old) e.resExists = true;

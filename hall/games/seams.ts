@@ -1,8 +1,13 @@
 // What the game-start pipeline needs from the rest of the hall and from the native shell, as
-// small interfaces. Start-up wiring fills them with the real tip dialogs, back-key stack, bridge
-// and runtime information; tests fill them with their own. Until then tips only go to the log.
+// small interfaces with the program's own defaults: the shell bridge, the runtime, the hall's tip
+// dialogs and back-key stack. Tests and start-up wiring may replace any of them.
 import { log } from "../../engine/core";
-import type { RuntimeInfo } from "./presence";
+import { nativeBridge } from "../../engine/platform/bridge";
+import { runtime } from "../../engine/platform/runtime";
+import { ChannelConfig } from "../platform/ChannelConfig";
+import { Common } from "../platform/Common";
+import { showTipView } from "../platform/tipSeam";
+import type { PackageRuntime, RuntimeOS } from "./presence";
 
 export type TipLayer = "hall" | "top";
 
@@ -11,16 +16,16 @@ export interface HallUi {
   showTip(text: string, layer: TipLayer): void;
   /** A question with confirm and cancel. */
   ask(text: string, layer: TipLayer, ok: () => void, cancel: () => void): void;
-  /** The back-key stack of the hall (the last pushed action runs on the back key). */
+  /** The hall's back-key stack (the last pushed action runs on the back key). */
   pushBack(fn: () => void): void;
-  popBack(): void;
+  removeBack(fn: () => void): void;
 }
 
-/** The native shell's bridge: named calls with one text argument, callbacks by name. */
+/** The native shell's bridge as the pipeline uses it (the engine's NativeBridge has this shape). */
 export interface ShellBridge {
-  call(name: string, arg: string): void;
-  /** Register the receiver of a named callback (a later registration replaces an earlier one). */
-  on(name: string, fn: (text: string) => void): void;
+  call(name: string, text: string): void;
+  /** One receiver per callback name; a later registration replaces an earlier one. */
+  addCallback(name: string, fn: (text: string) => void): void;
 }
 
 /** The old native runtime's own file interfaces (engine below 3.2.6). */
@@ -37,32 +42,59 @@ export interface OldRuntimeFiles {
 export interface PipelineEnv {
   ui: HallUi;
   bridge: ShellBridge;
-  runtime: RuntimeInfo;
+  runtime: PackageRuntime;
   oldFiles: OldRuntimeFiles | null;
 }
 
-const noBridge: ShellBridge = { call: () => {}, on: () => {} };
-
-const logUi: HallUi = {
-  showTip: (text, layer) => log.info(`tip(${layer}): ${text}`),
-  ask: (text, layer, _ok, cancel) => {
-    log.info(`ask(${layer}): ${text}`);
-    cancel();
-  },
-  pushBack: () => {},
-  popBack: () => {},
+/** Layers are passed by name; the dialog module places the tip on the layer it names. */
+const hallUi: HallUi = {
+  showTip: (text, layer) => showTipView(layer, text, undefined, undefined, true),
+  ask: (text, layer, ok, cancel) => showTipView(layer, text, ok, cancel, false),
+  pushBack: (fn) => Common.keyboardBackNew(fn),
+  removeBack: (fn) => Common.removeKeyBack(fn),
 };
 
-let env: PipelineEnv = { ui: logUi, bridge: noBridge, runtime: { kind: "web", os: "other", engineVersion: "" }, oldFiles: null };
-
-export function pipelineEnv(): PipelineEnv {
-  return env;
+function osOf(name: string): RuntimeOS {
+  return name === "iOS" ? "ios" : name === "Android" ? "android" : "other";
 }
 
-export function setPipelineEnv(over: Partial<PipelineEnv>): void {
-  env = { ...env, ...over };
+/** The runtime as the package rules see it, read live from the engine and the channel switch. */
+export function currentPackageRuntime(): PackageRuntime {
+  const rt = runtime();
+  const kind = ChannelConfig.isPC || rt.runtimeType === "pc" ? "pc" : Common.isNative ? "native" : "web";
+  return { kind, os: osOf(rt.os), engineVersion: rt.engineVersion };
+}
+
+interface Overrides {
+  ui?: HallUi;
+  bridge?: ShellBridge;
+  runtime?: PackageRuntime;
+  oldFiles?: OldRuntimeFiles | null;
+}
+
+let over: Overrides = {};
+
+export function pipelineEnv(): PipelineEnv {
+  return {
+    ui: over.ui ?? hallUi,
+    bridge: over.bridge ?? nativeBridge(),
+    runtime: over.runtime ?? currentPackageRuntime(),
+    oldFiles: over.oldFiles ?? null,
+  };
+}
+
+export function setPipelineEnv(o: Overrides): void {
+  over = { ...over, ...o };
 }
 
 export function resetPipelineEnv(): void {
-  env = { ui: logUi, bridge: noBridge, runtime: { kind: "web", os: "other", engineVersion: "" }, oldFiles: null };
+  over = {};
+}
+
+export function safeCall(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    log.error(`${what} failed`, e);
+  }
 }

@@ -57,12 +57,12 @@ export class DownloadGame {
     this.list = list;
     const { bridge, runtime } = pipelineEnv();
     if (runtime.os === "ios" || runtime.os === "android") {
-      bridge.on(BRIDGE.progress, (t) => this.onProgress(t));
-      bridge.on(BRIDGE.downloaded, () => this.onDownloaded());
-      bridge.on(BRIDGE.downloadError, () => this.onError("download error"));
+      bridge.addCallback(BRIDGE.progress, (t) => this.onProgress(t));
+      bridge.addCallback(BRIDGE.downloaded, () => this.onDownloaded());
+      bridge.addCallback(BRIDGE.downloadError, () => this.onError("download error"));
     }
-    bridge.on(BRIDGE.unzipResult, (t) => this.onUnzip(t));
-    bridge.on(BRIDGE.digestResult, (t) => this.onDigest(t));
+    bridge.addCallback(BRIDGE.unzipResult, (t) => this.onUnzip(t));
+    bridge.addCallback(BRIDGE.digestResult, (t) => this.onDigest(t));
     instance = this;
   }
 

@@ -118,7 +118,7 @@ export class DownloadGameData {
     this.view.detach();
     this.view.setPartsVisible(false);
     this.partsShown = false;
-    pipelineEnv().ui.popBack();
+    pipelineEnv().ui.removeBack(this.backFn);
     ticker.remove(this.onFrame, this);
   }
 }

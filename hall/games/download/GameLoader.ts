@@ -176,7 +176,7 @@ export class GameLoader {
     this.loadingID = batch;
     this.pos = at;
     this.loadingState = 1;
-    bridge.on(BRIDGE.netStatusResult, (t) => this.onNetStatus(t));
+    bridge.addCallback(BRIDGE.netStatusResult, (t) => this.onNetStatus(t));
     bridge.call(BRIDGE.netStatus, "");
     return true;
   }

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { configureSettings, resetSettings } from "../../../settings";
 import { GameList, applyGameConfig, findGame, type GameEntry } from "../GameList";
-import { isResExists, markInitialPresence, type RuntimeInfo } from "../presence";
+import { isResExists, markInitialPresence, type PackageRuntime } from "../presence";
 import { resetPipelineEnv, setPipelineEnv } from "../seams";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
 import { GameLoader } from "../download/GameLoader";
-import { useShell, oldFiles, type ScriptedShell, type RecordingUi } from "./shell";
+import { useShell, oldFiles, names, type RecordingUi } from "./shell";
+import type { FakeShell } from "../../../engine/testing/fakeBridge";
 
 const DIGEST = "a".repeat(64);
-const ANDROID: RuntimeInfo = { kind: "native", os: "android", engineVersion: "3.2.6" };
+const ANDROID: PackageRuntime = { kind: "native", os: "android", engineVersion: "3.2.6" };
 
 function catalogue(): GameEntry[] {
   const list = structuredClone(GameList);
@@ -29,11 +30,11 @@ function catalogue(): GameEntry[] {
 }
 
 let clock: VirtualClock;
-let shell: ScriptedShell;
+let shell: FakeShell;
 let ui: RecordingUi;
 let list: GameEntry[];
 
-function setup(rt: RuntimeInfo = ANDROID) {
+function setup(rt: PackageRuntime = ANDROID) {
   resetPipelineEnv();
   DownloadGame.destroyInstance();
   DownloadGameData.destroyInstance();
@@ -43,14 +44,14 @@ function setup(rt: RuntimeInfo = ANDROID) {
   new DownloadGame(list);
   new GameLoader(undefined, list);
   // The shell answers the digest question with the archive's real digest.
-  shell.auto.set("fileDigest", () => shell.fire("fileDigestResult", DIGEST));
+  shell.onCall("fileDigest", "fileDigestResult", DIGEST);
 }
 
 /** Finish the running transfer the way the shell does when all goes well. */
 function shellCompletes(percents: number[] = [100]) {
-  for (const p of percents) shell.fire("downzipprocess", String(p));
-  shell.fire("downloadSucess", "");
-  shell.fire("unzipSuc", "1");
+  for (const p of percents) shell.answer("downzipprocess", String(p));
+  shell.answer("downloadSucess", "");
+  shell.answer("unzipSuc", "1");
 }
 
 beforeEach(() => {
@@ -72,7 +73,7 @@ describe("catalogue and presence", () => {
     expect(findGame("119", list)!.versionPath).toBe("resource/szmj_yz/1.0.0");
   });
 
-  it.each<[string, RuntimeInfo, string[]]>([
+  it.each<[string, PackageRuntime, string[]]>([
     ["web build", { kind: "web", os: "other", engineVersion: "" }, ["119", "22", "66"]],
     ["PC build", { kind: "pc", os: "other", engineVersion: "3.0.0" }, ["119", "22", "66"]],
     ["new native (3.2.6)", { kind: "native", os: "ios", engineVersion: "3.2.6" }, ["119", "22", "66"]],
@@ -106,16 +107,16 @@ describe("native transfer", () => {
     expect(seen).toEqual([`p40@${e.index}`, `p100@${e.index}`, "dl", "u0"]);
     expect(["22", "24", "25"].map((id) => findGame(id, list)!.resExists)).toEqual([true, true, true]);
     expect(findGame("32", list)!.resExists).toBe(false);
-    expect(shell.names()).toEqual(["deleteFile", "downloadzip", "fileDigest", "unGameZip", "deleteFile", "saveToNative"]);
-    expect(JSON.parse(shell.calls[1].arg)).toEqual({ zippath: "https://pkg.test/source_doudizhu_crazy.zip", zipname: "source_doudizhu_crazy.zip" });
-    expect(JSON.parse(shell.calls[5].arg)).toEqual({ path: e.versionPath, content: "1" });
+    expect(names(shell)).toEqual(["deleteFile", "downloadzip", "fileDigest", "unGameZip", "deleteFile", "saveToNative"]);
+    expect(JSON.parse(shell.calls[1].text)).toEqual({ zippath: "https://pkg.test/source_doudizhu_crazy.zip", zipname: "source_doudizhu_crazy.zip" });
+    expect(JSON.parse(shell.calls[5].text)).toEqual({ path: e.versionPath, content: "1" });
     expect(dl.getBdownload()).toBe(false);
   });
 
   it("iOS deletes the old archive with its own call", () => {
     setup({ kind: "native", os: "ios", engineVersion: "3.3.0" });
     DownloadGame.getInstance().downloadZip(findGame("119", list)!, () => {}, () => {}, () => {}, () => {});
-    expect(shell.names().slice(0, 2)).toEqual(["delegatefile", "downloadzip"]);
+    expect(names(shell).slice(0, 2)).toEqual(["delegatefile", "downloadzip"]);
   });
 
   it("the old runtime writes its marker in its record store and passes progress minus one", () => {
@@ -130,16 +131,16 @@ describe("native transfer", () => {
     DownloadGame.getInstance().downloadZip(findGame("119", list)!, () => got.push("err"), (p) => got.push(p), () => {}, (c) => got.push(c));
     progress(101);
     success();
-    shell.fire("unzipSuc", "1");
+    shell.answer("unzipSuc", "1");
     expect(got).toEqual([100, 0]);
     expect(files.records.get("../game/resource/szmj_yz/1.0.0")).toBe("1");
     expect(files.removed).toEqual(["szmj_yz.zip", "szmj_yz.zip"]);
   });
 
   it.each([
-    ["unzip failure", () => (shell.fire("downloadSucess"), shell.fire("unzipSuc", "2"))],
-    ["download error", () => shell.fire("downloaderror")],
-    ["no unzip result within 3500 ms after 100%", () => (shell.fire("downzipprocess", "100"), clock.advance(3500))],
+    ["unzip failure", () => (shell.answer("downloadSucess", ""), shell.answer("unzipSuc", "2"))],
+    ["download error", () => shell.answer("downloaderror", "")],
+    ["no unzip result within 3500 ms after 100%", () => (shell.answer("downzipprocess", "100"), clock.advance(3500))],
   ])("%s fails the transfer and marks nothing", (_n, act) => {
     let errors = 0;
     const dl = DownloadGame.getInstance();
@@ -155,10 +156,10 @@ describe("native transfer", () => {
   it("the watchdog restarts on each arming and waits the full 3500 ms", () => {
     let errors = 0;
     DownloadGame.getInstance().downloadZip(findGame("119", list)!, () => errors++, () => {}, () => {}, () => {});
-    shell.fire("downzipprocess", "100");
+    shell.answer("downzipprocess", "100");
     clock.advance(3000);
-    shell.auto.delete("fileDigest");
-    shell.fire("downloadSucess");
+    shell.onCall("fileDigest", "fileDigestResult", () => null);
+    shell.answer("downloadSucess", "");
     clock.advance(3499);
     expect(errors).toBe(0);
     clock.advance(1);
@@ -174,9 +175,9 @@ describe("native transfer", () => {
     const e = Object.assign(findGame("119", list)!, patch);
     let errors = 0;
     DownloadGame.getInstance().downloadZip(e, () => errors++, () => {}, () => {}, () => {});
-    if (shell.names().includes("downloadzip")) shell.fire("downloadSucess");
+    if (names(shell).includes("downloadzip")) shell.answer("downloadSucess", "");
     expect(errors).toBe(1);
-    expect(shell.names()).not.toContain("unGameZip");
+    expect(names(shell)).not.toContain("unGameZip");
     expect(e.resExists).toBe(false);
   });
 });
@@ -202,7 +203,7 @@ describe("download overlay", () => {
     ov.startDownload(findGame("119", list)!, (c) => codes.push(c));
     expect(ov.runing).toBe(true);
     clock.advanceFrames(20);
-    shell.fire("downzipprocess", "57");
+    shell.answer("downzipprocess", "57");
     shellCompletes();
     expect(codes).toEqual([0]);
     expect(ov.runing).toBe(false);
@@ -222,7 +223,7 @@ describe("download overlay", () => {
   it("the shell's silence after 100% answers 1 after \"下载游戏失败\"", () => {
     const codes: number[] = [];
     DownloadGameData.getInstance().startDownload(findGame("119", list)!, (c) => codes.push(c));
-    shell.fire("downzipprocess", "100");
+    shell.answer("downzipprocess", "100");
     clock.advance(3500);
     expect(codes).toEqual([1]);
     expect(ui.tips).toEqual([{ text: "下载游戏失败", layer: "top" }]);
@@ -231,8 +232,8 @@ describe("download overlay", () => {
   it("an unzip failure answers 1 with its own tip", () => {
     const codes: number[] = [];
     DownloadGameData.getInstance().startDownload(findGame("119", list)!, (c) => codes.push(c));
-    shell.fire("downloadSucess");
-    shell.fire("unzipSuc", "2");
+    shell.answer("downloadSucess", "");
+    shell.answer("unzipSuc", "2");
     expect(codes).toEqual([1]);
   });
 
@@ -274,10 +275,10 @@ describe("batch loader", () => {
     expect(gl.checkGamesState(["119", "22", "24"])).toBe(1);
     expect(gl.loadGame(["119", "22", "24"])).toBe(true);
     expect(gl.loadingID).toEqual(["119", "22"]);
-    shell.fire("getNetStatusResult", "wifi");
+    shell.answer("getNetStatusResult", "wifi");
     shellCompletes([50, 100]);
     expect(ev).toEqual(["start 119", "50% 119", "100% 119", "downloaded 119,22", "unzipped 0 119"]);
-    expect(shell.names().filter((n) => n === "downloadzip")).toHaveLength(1);
+    expect(names(shell).filter((n) => n === "downloadzip")).toHaveLength(1);
     expect(gl.loadingState).toBe(0);
     expect(gl.loadingID).toBeNull();
   });
@@ -286,9 +287,9 @@ describe("batch loader", () => {
     const gl = GameLoader.getInstance();
     const ev = bind();
     gl.loadGame(["119", "66"]);
-    shell.fire("getNetStatusResult", "wifi");
+    shell.answer("getNetStatusResult", "wifi");
     shellCompletes([50, 100]);
-    shell.fire("getNetStatusResult", "4g");
+    shell.answer("getNetStatusResult", "4g");
     shellCompletes([50]);
     expect(ev).toEqual(["start 119", "25% 119", "50% 119", "downloaded 119,66", "75% 119", "downloaded 119,66", "unzipped 0 119"]);
   });
@@ -297,20 +298,20 @@ describe("batch loader", () => {
     const gl = GameLoader.getInstance();
     bind();
     gl.loadGame(["119", "66"]);
-    shell.fire("getNetStatusResult", "4g");
+    shell.answer("getNetStatusResult", "4g");
     expect(ui.questions.map((q) => q.text)).toEqual(["苏州麻将共6.2M，当前处于非wifi网络环境，是否下载"]);
-    expect(shell.names()).not.toContain("downloadzip");
+    expect(names(shell)).not.toContain("downloadzip");
     ui.questions[0].ok();
     shellCompletes();
-    shell.fire("getNetStatusResult", "4g");
+    shell.answer("getNetStatusResult", "4g");
     expect(ui.questions).toHaveLength(1);
-    expect(shell.names().filter((n) => n === "downloadzip")).toHaveLength(2);
+    expect(names(shell).filter((n) => n === "downloadzip")).toHaveLength(2);
   });
 
   it("declining the question resets the loader", () => {
     const gl = GameLoader.getInstance();
     gl.loadGame(["119"]);
-    shell.fire("getNetStatusResult", "");
+    shell.answer("getNetStatusResult", "");
     ui.questions[0].cancel();
     expect(gl.loadingID).toBeNull();
     expect(gl.loadGame(["119"])).toBe(true);
@@ -319,7 +320,7 @@ describe("batch loader", () => {
   it("refuses with the busy tip while a batch or a transfer runs", () => {
     const gl = GameLoader.getInstance();
     gl.loadGame(["119"]);
-    shell.fire("getNetStatusResult", "wifi");
+    shell.answer("getNetStatusResult", "wifi");
     expect(gl.loadGame(["66"])).toBe(false);
     expect(gl.loadGame(["66"], false)).toBe(false);
     expect(ui.tipTexts()).toEqual(["苏州麻将正在下载中，请稍后..."]);
@@ -329,8 +330,8 @@ describe("batch loader", () => {
     const gl = GameLoader.getInstance();
     const ev = bind();
     gl.loadGame(["119", "66"]);
-    shell.fire("getNetStatusResult", "wifi");
-    shell.fire("downloaderror");
+    shell.answer("getNetStatusResult", "wifi");
+    shell.answer("downloaderror", "");
     expect(ev).toEqual(["start 119", "error 119"]);
     expect(ui.tipTexts()).toEqual(["下载失败，请重新下载"]);
     expect(gl.loadingID).toBeNull();

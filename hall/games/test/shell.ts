@@ -1,32 +1,9 @@
-// A scripted native shell and hall dialogs for the pipeline's tests: records bridge calls and
-// tips, and lets a test fire the shell's callbacks and answer questions.
-import { setPipelineEnv, type HallUi, type ShellBridge, type OldRuntimeFiles } from "../seams";
-import type { RuntimeInfo } from "../presence";
-
-export class ScriptedShell implements ShellBridge {
-  calls: { name: string; arg: string }[] = [];
-  private handlers = new Map<string, (text: string) => void>();
-  /** Answers given at once to a call by name. */
-  auto = new Map<string, (arg: string) => void>();
-  call(name: string, arg: string): void {
-    this.calls.push({ name, arg });
-    this.auto.get(name)?.(arg);
-  }
-  on(name: string, fn: (text: string) => void): void {
-    this.handlers.set(name, fn);
-  }
-  fire(name: string, text = ""): void {
-    const h = this.handlers.get(name);
-    if (!h) throw new Error(`no receiver for ${name}`);
-    h(text);
-  }
-  has(name: string): boolean {
-    return this.handlers.has(name);
-  }
-  names(): string[] {
-    return this.calls.map((c) => c.name);
-  }
-}
+// The pipeline's test surroundings: the engine's fake native shell behind a real bridge, and hall
+// dialogs that record tips and questions and keep the back-key stack.
+import { NativeBridge } from "../../../engine/platform/bridge";
+import { FakeShell } from "../../../engine/testing/fakeBridge";
+import { setPipelineEnv, type HallUi, type OldRuntimeFiles } from "../seams";
+import type { PackageRuntime } from "../presence";
 
 export class RecordingUi implements HallUi {
   tips: { text: string; layer: string }[] = [];
@@ -41,8 +18,9 @@ export class RecordingUi implements HallUi {
   pushBack(fn: () => void): void {
     this.back.push(fn);
   }
-  popBack(): void {
-    this.back.pop();
+  removeBack(fn: () => void): void {
+    const i = this.back.lastIndexOf(fn);
+    if (i >= 0) this.back.splice(i, 1);
   }
   tipTexts(): string[] {
     return this.tips.map((t) => t.text);
@@ -63,9 +41,13 @@ export function oldFiles(present: Set<string>): OldRuntimeFiles & { records: Map
   };
 }
 
-export function useShell(runtime: RuntimeInfo): { shell: ScriptedShell; ui: RecordingUi } {
-  const shell = new ScriptedShell();
+export function names(shell: FakeShell): string[] {
+  return shell.calls.map((c) => c.name);
+}
+
+export function useShell(runtime: PackageRuntime): { shell: FakeShell; ui: RecordingUi } {
+  const shell = new FakeShell();
   const ui = new RecordingUi();
-  setPipelineEnv({ bridge: shell, ui, runtime, oldFiles: null });
+  setPipelineEnv({ bridge: new NativeBridge(shell), ui, runtime, oldFiles: null });
   return { shell, ui };
 }
