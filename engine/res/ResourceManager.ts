@@ -223,6 +223,14 @@ export class ResourceManager extends EventDispatcher {
     return this.pick(entry.value, r.frame, key);
   }
 
+  /** The loaded value of a key without logging anything: undefined when unknown or not loaded yet. */
+  peekRes(key: string): any {
+    const r = this.resolveKey(key);
+    const entry = r ? this.cache.get(r.item.url) : undefined;
+    if (!r || !entry || entry.value === undefined) return undefined;
+    return r.frame === null ? entry.value : entry.value instanceof SpriteSheet ? (entry.value.getTexture(r.frame) ?? undefined) : undefined;
+  }
+
   /** Loads the key's item when needed. Resolves null (and logs) when it cannot be had. */
   async getResAsync(key: string, cb?: Callback, thisObj?: unknown): Promise<any> {
     let value: unknown = null;
