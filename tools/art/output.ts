@@ -142,7 +142,8 @@ export class ResConfig {
 
   constructor(readonly rootDir: string) {}
 
-  private add(e: ResEntry, groups: string[]): void {
+  /** Records a resource whose file was written by other means. */
+  register(e: ResEntry, groups: string[]): void {
     if (this.resources.some((r) => r.name === e.name)) throw new Error(`duplicate resource ${e.name}`);
     this.resources.push(e);
     for (const gName of groups) this.addToGroup(gName, e.name);
@@ -162,7 +163,7 @@ export class ResConfig {
     const name = opts.name ?? keyOf(url);
     const e: ResEntry = { name, type: "image", url };
     if (opts.scale9) e.scale9grid = gridText(opts.scale9);
-    this.add(e, groups);
+    this.register(e, groups);
     return name;
   }
 
@@ -172,20 +173,20 @@ export class ResConfig {
     writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
     const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
     writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
-    this.add({ name, type: "sheet", url: jsonUrl, subkeys: Object.keys(frames).join(",") }, groups);
+    this.register({ name, type: "sheet", url: jsonUrl, subkeys: Object.keys(frames).join(",") }, groups);
     return name;
   }
 
   font(fntUrl: string, fnt: string, page: Canvas, groups: string[], name = keyOf(fntUrl)): string {
     writeFile(join(this.rootDir, fntUrl), fnt);
     writeFile(join(this.rootDir, fntUrl.replace(/\.fnt$/, ".png")), page.toBuffer("image/png"));
-    this.add({ name, type: "font", url: fntUrl }, groups);
+    this.register({ name, type: "font", url: fntUrl }, groups);
     return name;
   }
 
   json(url: string, data: unknown, groups: string[], name = keyOf(url)): string {
     writeFile(join(this.rootDir, url), JSON.stringify(data, null, 1) + "\n");
-    this.add({ name, type: "json", url }, groups);
+    this.register({ name, type: "json", url }, groups);
     return name;
   }
 

@@ -148,13 +148,13 @@ export function cardBackFrame(size: CardSize = "big", colour: CardBack = "blue")
   return `${cardSheet(size)}.${cardBackFrameName(size, colour)}`;
 }
 
-/** Chip values that have a picture of their own. */
+/** Chip values that have a picture of their own; each comes in 72 (normal) and 40 (small) units. */
 export const CHIP_VALUES: readonly number[] = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000];
-export function chipFrameName(value: number): string {
-  return CHIP_VALUES.includes(value) ? `chip_${value}` : "";
+export function chipFrameName(value: number, small = false): string {
+  return CHIP_VALUES.includes(value) ? `chip_${value}${small ? "_s" : ""}` : "";
 }
-/** Full key of a chip ("chips_json.chip_100"); "" for a value without a picture. */
-export function chipFrame(value: number): string {
-  const n = chipFrameName(value);
+/** Full key of a chip ("chips_json.chip_100", small "chips_json.chip_100_s"); "" for a value without a picture. */
+export function chipFrame(value: number, small = false): string {
+  const n = chipFrameName(value, small);
   return n ? `${CHIPS_SHEET}.${n}` : "";
 }
