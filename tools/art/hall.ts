@@ -2,7 +2,7 @@
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
 import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import type { Picture } from "./output";
-import { BUTTON_COLOURS, drawButton, drawPanel, drawTitleBar } from "./ui";
+import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 
@@ -177,17 +177,7 @@ export function hallSheets(): Record<string, Picture[]> {
         text(g, "棋牌", 80, 134, { px: 28, fill: "#ffffff", stroke: "#9a3a10", lineWidth: 5 });
       }),
     ],
-    noticeT: [
-      pic("redPoint", 18, 18, (g) => {
-        g.beginPath();
-        g.arc(9, 9, 7.5, 0, Math.PI * 2);
-        g.fillStyle = "#f0412f";
-        g.fill();
-        g.strokeStyle = "#ffffff";
-        g.lineWidth = 1.5;
-        g.stroke();
-      }),
-    ],
+    noticeT: [{ name: "redPoint", c: drawRedDot(18) }],
     recordInfoT: [pic("rHeadFrame", 48, 44, (g) => headFrame(g, 48, 44, "#f2c14e"))],
     roomMngT: [
       pic("dian", 30, 10, (g) => {

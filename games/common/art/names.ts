@@ -3,7 +3,7 @@
 // here always exists in resource/ (a test checks every byte).
 //
 // Keys are "sheetKey.frameName", the form the resource manager resolves:
-//   tileFrame(0x15, "hand")  -> "mj_hand_json.hand_5t"
+//   tileFrame(0x05, "hand")  -> "mj_hand_json.hand_5t"   (0x15 would be "hand_5w")
 //   tileFrame(0x35, "table") -> "mj_table_json.table_zhong"
 //   cardFrame(0x2d)          -> "poker_json.card_h13"
 //   cardFrame(0x41, "small") -> "poker_small_json.small_jokerS"
