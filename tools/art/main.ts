@@ -18,6 +18,7 @@ import { chipPictures } from "./chips";
 import { busyAnimation, hallSheets, msgBoxPictures, productPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
+import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 
@@ -97,6 +98,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("common/poker/cards.json", cardPictures("big"), ["commonPoker"], POKER_SHEET);
   cfg.sheet("common/poker/cards_small.json", cardPictures("small"), ["commonPoker"], POKER_SMALL_SHEET);
   cfg.sheet("common/chips/chips.json", chipPictures(), ["commonPoker"], CHIPS_SHEET);
+  cfg.sheet("common/table/tableCommon.json", tablePictures(), ["commonMj", "commonPoker"]);
 }
 
 function engine(cfg: ResConfig): void {
