@@ -8,7 +8,7 @@ import { parseBMFont } from "./bmfont";
 import { parseConfig, type GroupDef } from "./config";
 import { ResourceEvent } from "./ResourceEvent";
 import { parseSheet } from "./sheet";
-import { fontFromBMFont, sheetFromFrames, textureFromImage } from "./decode";
+import { fontFromBMFont, parseGrid, sheetFromFrames, textureFromImage } from "./decode";
 import type { ResourceFetcher, ResourceItem, ResourceType, SoundData } from "./types";
 import { siblingUrl, typeFromUrl } from "./url";
 
@@ -315,8 +315,11 @@ export class ResourceManager extends EventDispatcher {
     const f = this.fetcher;
     const url = item.url;
     switch (item.type) {
-      case "image":
-        return textureFromImage(await f.image(url));
+      case "image": {
+        const tex = textureFromImage(await f.image(url));
+        tex.scale9Grid = parseGrid(item.scale9grid);
+        return tex;
+      }
       case "text":
         return f.text(url);
       case "bin":

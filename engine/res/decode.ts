@@ -1,6 +1,7 @@
 // Turns fetched pictures, sheet data and font files into the display layer's textures,
 // sprite sheets and bitmap fonts.
 import { BitmapFont } from "../display/BitmapFont";
+import { Rectangle } from "../display/Rectangle";
 import { SpriteSheet, Texture } from "../display/Texture";
 import type { BMFontData } from "./bmfont";
 import type { SheetFrame } from "./sheet";
@@ -13,7 +14,10 @@ export function textureFromImage(img: LoadedImage): Texture {
 
 export function sheetFromFrames(texture: Texture, frames: ReadonlyMap<string, SheetFrame>): SpriteSheet {
   const sheet = new SpriteSheet(texture);
-  for (const [name, f] of frames) sheet.createTexture(name, f.x, f.y, f.w, f.h, f.offX, f.offY, f.sourceW, f.sourceH);
+  for (const [name, f] of frames) {
+    const t = sheet.createTexture(name, f.x, f.y, f.w, f.h, f.offX, f.offY, f.sourceW, f.sourceH);
+    t.scale9Grid = parseGrid(f.scale9grid);
+  }
   return sheet;
 }
 
@@ -37,4 +41,10 @@ export function fontFromBMFont(data: BMFontData, pages: (Texture | undefined)[])
   }
   font.lineHeight = data.lineHeight;
   return font;
+}
+
+/** "x,y,w,h" as a rectangle; null when absent or malformed. */
+export function parseGrid(v: string | undefined): Rectangle | null {
+  const g = v?.split(",").map(Number);
+  return g && g.length === 4 && g.every(Number.isFinite) ? new Rectangle(g[0], g[1], g[2], g[3]) : null;
 }

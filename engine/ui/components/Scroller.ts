@@ -101,7 +101,9 @@ export class Scroller extends Component {
   set scrollH(v: number) {
     if (!Number.isFinite(v)) return;
     this.h.stop();
+    this.syncSizes();
     this.h.pos = v;
+    this.h.clamp();
     this.apply(true);
   }
   get scrollV(): number {
@@ -110,7 +112,9 @@ export class Scroller extends Component {
   set scrollV(v: number) {
     if (!Number.isFinite(v)) return;
     this.v.stop();
+    this.syncSizes();
     this.v.pos = v;
+    this.v.clamp();
     this.apply(true);
   }
 
