@@ -63,6 +63,9 @@ export function asLayoutElement(obj: DisplayObject): LayoutElement {
 type Constraint = "left" | "right" | "top" | "bottom" | "horizontalCenter" | "verticalCenter" | "percentWidth" | "percentHeight";
 
 export class Component extends Container implements LayoutElement, Validatable {
+  /** Parts the code of a class relies on; a skin without one of them is reported when applied. */
+  static skinParts: readonly string[] = [];
+
   private readonly $c: Record<Constraint, number> = {
     left: NaN,
     right: NaN,
@@ -404,6 +407,8 @@ export class Component extends Container implements LayoutElement, Validatable {
       }
       this.partAdded(id, part);
     }
+    const required = (this.constructor as typeof Component).skinParts ?? [];
+    for (const id of required) if (!built.parts.has(id)) log.error(`${this}: skin ${file} has no part "${id}"`);
     const states = data.states ?? [];
     if (!this.$currentState || (states.length > 0 && !states.includes(this.$currentState))) this.$currentState = states[0] ?? "";
     this.invalidateState();
@@ -457,10 +462,8 @@ export class Component extends Container implements LayoutElement, Validatable {
   set currentState(v: string) {
     if (v === this.$currentState) return;
     this.$currentState = v;
-    this.$explicitState = true;
     this.applyState();
   }
-  private $explicitState = false;
 
   /** Override: the state the component's own condition asks for; "" leaves currentState alone. */
   protected getCurrentState(): string {

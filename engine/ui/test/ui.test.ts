@@ -242,7 +242,8 @@ describe("text input", () => {
     expect(input.text).toBe("123");
     input.textDisplay!.deleteBackward();
     expect(input.text).toBe("12");
-    input.textDisplay!.blur();
+    t.tap("screen/panel/title"); // a touch elsewhere takes the focus
+    expect(input.textDisplay!.hasFocus).toBe(false);
     expect(seen).toEqual(["focusIn", "change", "change", "change", "focusOut"]);
     input.displayAsPassword = true;
     validatePending();

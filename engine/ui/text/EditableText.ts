@@ -2,6 +2,7 @@
 // focus-in/out and change events. Typing comes from the input backend: a DOM input over the
 // canvas in a browser (phone keyboards, input methods, paste), or the test harness headless.
 import { Event, log } from "../../core";
+import type { DisplayObject } from "../../display/DisplayObject";
 import type { TextField } from "../../display/TextField";
 import { TouchEvent } from "../../stage/TouchEvent";
 import { Label } from "../components/Label";
@@ -36,6 +37,7 @@ export class EditableText extends Label {
   private $restrict: string | null = null;
   private $password = false;
   editable = true;
+  private focusStage: DisplayObject | null = null;
 
   constructor(text = "") {
     super("");
@@ -125,6 +127,12 @@ export class EditableText extends Label {
     this.textChanged();
   }
 
+  /** A touch anywhere else on the stage takes the focus away. */
+  private onStageTouch(e: TouchEvent): void {
+    for (let o = e.target as DisplayObject | null; o; o = o.parent) if (o === this) return;
+    this.blur();
+  }
+
   private onTap(): void {
     if (this.enabled && this.editable) this.setFocus();
   }
@@ -133,6 +141,9 @@ export class EditableText extends Label {
     if (focused === this || !this.editable) return;
     focused?.blur();
     focused = this;
+    this.focusStage = this.stage;
+    // Capture sees touches whose handlers stop them; the bubble phase sees touches on the stage itself.
+    for (const capture of [true, false]) this.focusStage?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this, capture);
     this.show();
     try {
       backend?.focus(this);
@@ -145,6 +156,8 @@ export class EditableText extends Label {
   blur(): void {
     if (focused !== this) return;
     focused = null;
+    for (const capture of [true, false]) this.focusStage?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this, capture);
+    this.focusStage = null;
     try {
       backend?.blur(this);
     } catch (e) {
