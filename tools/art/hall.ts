@@ -2,16 +2,10 @@
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
 import QRCode from "qrcode";
 import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
-import type { Picture } from "./output";
+import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
-
-function pic(name: string, w: number, h: number, draw: (g: Ctx) => void, scale9?: [number, number, number, number]): Picture {
-  const { c, g } = canvas(w, h);
-  draw(g);
-  return { name, c, scale9 };
-}
 
 function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
   roundRect(g, x, y, w, h, r);
@@ -266,7 +260,7 @@ export function productPicture(w: number, h: number): Canvas {
   g.fillStyle = "rgba(255,240,190,0.18)";
   g.fill();
   g.save();
-  g.translate(cx - 70, h * 0.1);
+  g.translate(cx - 96, h * 0.12);
   g.rotate(-0.18);
   roundRect(g, 0, 0, 84, 120, 10);
   g.fillStyle = "#2a9d63";
