@@ -17,3 +17,7 @@ export {
 } from "./clock";
 export type { VirtualClock } from "./clock";
 export { Timer, TimerEvent } from "./Timer";
+export { Tween } from "./Tween";
+export type { TweenOptions } from "./Tween";
+export { Ease } from "./Ease";
+export type { EaseFunction } from "./Ease";
