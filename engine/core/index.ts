@@ -21,3 +21,5 @@ export { Tween } from "./Tween";
 export type { TweenOptions } from "./Tween";
 export { Ease } from "./Ease";
 export type { EaseFunction } from "./Ease";
+export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
+export type { AnyClass } from "./registry";
