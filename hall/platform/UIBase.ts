@@ -2,14 +2,14 @@
 // stack, and driven by the screen manager through wakeup / sleep / dispose. A screen class
 // passes its screen id to the constructor, sets its skin, and calls `wakeup` when the skin is
 // complete; the screen manager creates it but never wakes a new instance itself.
-import { Container } from "../../engine/display";
+import { Component } from "../../engine/ui/core/Component";
 import { Common } from "./Common";
 import type { LayoutData } from "./LayoutData";
 import { OPEN_VIEW, ProxyInfo } from "./ProxyInfo";
 import { UILayoutManager } from "./UILayoutManager";
 import { ViewProxy } from "./ViewProxy";
 
-export class UIBase extends Container {
+export class UIBase extends Component {
   viewType: number;
   /** Closing puts the screen to sleep instead of disposing it (set from the view configuration). */
   isKeep = false;
