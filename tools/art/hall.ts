@@ -286,8 +286,12 @@ export function productPicture(w: number, h: number): Canvas {
   return c;
 }
 
-/** The busy circle: a ring of dots that turns, and the text beneath it. Atlas pictures plus skeleton data. */
-export function busyAnimation(): { parts: Picture[]; skeleton: unknown; atlas: (frames: Record<string, { x: number; y: number; w: number; h: number }>, file: string, w: number, h: number) => unknown } {
+/**
+ * The busy circle: a ring of dots that turns, and the text beneath it. The atlas is a sprite sheet in the
+ * format of output.ts; the skeleton is the engine's "skel-1" format (armature "armatureName", animation
+ * "run" looping forever).
+ */
+export function busyAnimation(): { parts: Picture[]; skeleton: unknown } {
   const ring = pic("ring", 96, 96, (g) => {
     for (let i = 0; i < 12; i++) {
       const a = (i * Math.PI) / 6;
@@ -299,56 +303,29 @@ export function busyAnimation(): { parts: Picture[]; skeleton: unknown; atlas: (
   });
   const label = pic("label", 120, 32, (g) => text(g, "加载中...", 60, 16, { px: 20, fill: "#ffffff", stroke: "rgba(0,0,0,0.6)", lineWidth: 3 }));
   const skeleton = {
+    format: "skel-1",
     name: "loading",
-    version: "5.5",
     frameRate: 24,
-    armature: [
+    armatures: [
       {
-        type: "Armature",
         name: "armatureName",
-        frameRate: 24,
         aabb: { x: -60, y: -48, width: 120, height: 130 },
-        bone: [{ name: "root" }, { name: "ring", parent: "root" }, { name: "label", parent: "root", transform: { y: 66 } }],
-        slot: [
-          { name: "ring", parent: "ring" },
-          { name: "label", parent: "label" },
+        bones: [{ name: "root" }, { name: "ring", parent: "root" }, { name: "label", parent: "root", y: 66 }],
+        slots: [
+          { name: "ring", bone: "ring", frame: "ring", pivotX: 0.5, pivotY: 0.5 },
+          { name: "label", bone: "label", frame: "label", pivotX: 0.5, pivotY: 0.5 },
         ],
-        skin: [
-          {
-            slot: [
-              { name: "ring", display: [{ name: "ring", transform: {} }] },
-              { name: "label", display: [{ name: "label", transform: {} }] },
-            ],
-          },
-        ],
-        animation: [
+        animations: [
           {
             name: "run",
             duration: 24,
             playTimes: 0,
-            bone: [
-              {
-                name: "ring",
-                rotateFrame: [
-                  { duration: 12, tweenEasing: 0, rotate: 0 },
-                  { duration: 12, tweenEasing: 0, rotate: 180 },
-                  { duration: 0, rotate: 360 },
-                ],
-              },
-            ],
+            bones: { ring: [{ t: 0, rotation: 0 }, { t: 24, rotation: 360 }] },
+            slots: { label: [{ t: 0, alpha: 1 }, { t: 12, alpha: 0.55 }, { t: 24, alpha: 1 }] },
           },
         ],
-        defaultActions: [{ gotoAndPlay: "run" }],
       },
     ],
   };
-  const atlas = (frames: Record<string, { x: number; y: number; w: number; h: number }>, file: string, w: number, h: number): unknown => ({
-    name: "loading",
-    imagePath: file,
-    width: w,
-    height: h,
-    SubTexture: Object.entries(frames).map(([name, f]) => ({ name, x: f.x, y: f.y, width: f.w, height: f.h })),
-  });
-  return { parts: [ring, label], skeleton, atlas };
+  return { parts: [ring, label], skeleton };
 }
-

@@ -18,6 +18,7 @@ import { chipPictures } from "./chips";
 import { busyAnimation, hallSheets, msgBoxPictures, productPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
+import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 
@@ -67,10 +68,12 @@ function hall(cfg: ResConfig): void {
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
 
   const busy = busyAnimation();
-  const packed = packSheet(busy.parts);
-  writeRaw(join(cfg.rootDir, "yzRes/anim/loading_tex.png"), packed.c.toBuffer("image/png"));
+  // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton
+  // runtime takes them by key and parses them itself. The atlas is sheet data over loading_tex.png.
+  const atlas = packSheet(busy.parts);
+  writeRaw(join(cfg.rootDir, "yzRes/anim/loading_tex.png"), atlas.c.toBuffer("image/png"));
   cfg.register({ name: "loading_tex_png", type: "image", url: "yzRes/anim/loading_tex.png" }, G);
-  cfg.json("yzRes/anim/loading_tex.json", busy.atlas(packed.frames, "loading_tex.png", packed.c.width, packed.c.height), G);
+  cfg.json("yzRes/anim/loading_tex.json", { file: "loading_tex.png", frames: atlas.frames }, G);
   cfg.json("yzRes/anim/loading_ske.json", busy.skeleton, G);
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_SCORE, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
@@ -95,6 +98,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("common/poker/cards.json", cardPictures("big"), ["commonPoker"], POKER_SHEET);
   cfg.sheet("common/poker/cards_small.json", cardPictures("small"), ["commonPoker"], POKER_SMALL_SHEET);
   cfg.sheet("common/chips/chips.json", chipPictures(), ["commonPoker"], CHIPS_SHEET);
+  cfg.sheet("common/table/tableCommon.json", tablePictures(), ["commonMj", "commonPoker"]);
 }
 
 function engine(cfg: ResConfig): void {

@@ -10,8 +10,9 @@
 //   - `type`: "image" (png/jpg), "json", "sheet" (sprite sheet, below), "font" (BMFont .fnt, below),
 //     "text", "bin", "sound".
 //   - `scale9grid` "x,y,w,h": the inner (stretching) rectangle of a nine-slice picture, in source pixels.
-//   - `subkeys` (sheets only) "a,b,c": frame names that may also be asked for bare, without the sheet
-//     key; written only when no other resource of the configuration uses the same name.
+//   - `subkeys` (sheets only, "a,b,c" frame names reachable without the sheet key) is part of the format
+//     but not written here: bare frame names like "close" would crowd the one key space that every game
+//     package shares, so frames are always asked for as "sheetKey.frame".
 //   - Resource names follow the file: "roomBk.jpg" is "roomBk_jpg", "hallT.json" is "hallT_json".
 //
 // Sprite sheet (type "sheet"): a JSON file next to its picture
@@ -173,7 +174,7 @@ export class ResConfig {
     writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
     const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
     writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
-    this.register({ name, type: "sheet", url: jsonUrl, subkeys: Object.keys(frames).join(",") }, groups);
+    this.register({ name, type: "sheet", url: jsonUrl }, groups);
     return name;
   }
 
@@ -190,27 +191,12 @@ export class ResConfig {
     return name;
   }
 
-  /** The configuration object; subkeys are dropped where a bare frame name would be ambiguous. */
+  /** The configuration object, groups in the given order first. */
   toFile(groupOrder: string[]): ResConfigFile {
-    const count = new Map<string, number>();
-    const bump = (n: string): void => {
-      count.set(n, (count.get(n) ?? 0) + 1);
-    };
-    for (const r of this.resources) {
-      bump(r.name);
-      for (const s of r.subkeys?.split(",") ?? []) bump(s);
-    }
-    const resources = this.resources.map((r) => {
-      if (!r.subkeys) return r;
-      const subs = r.subkeys.split(",").filter((s) => count.get(s) === 1);
-      const copy: ResEntry = { name: r.name, type: r.type, url: r.url };
-      if (subs.length) copy.subkeys = subs.join(",");
-      return copy;
-    });
     const names = [...groupOrder, ...[...this.groups.keys()].filter((n) => !groupOrder.includes(n))];
     return {
       groups: names.filter((n) => this.groups.has(n)).map((n) => ({ name: n, keys: this.groups.get(n)!.join(",") })),
-      resources,
+      resources: this.resources,
     };
   }
 

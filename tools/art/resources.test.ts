@@ -104,6 +104,17 @@ describe("resource configurations", () => {
     expect(frame("clupT_json.inputBkgS")).toBe("7,5,48,32");
   });
 
+  it("the busy circle's skeleton shows only frames its atlas has", () => {
+    const json = (key: string): any => JSON.parse(readFileSync(join(RES, hall.file.resources.find((r) => r.name === key)!.url), "utf8"));
+    const ske = json("loading_ske_json");
+    const atlas = json("loading_tex_json");
+    expect(ske.format).toBe("skel-1");
+    const arm = ske.armatures.find((a: { name: string }) => a.name === "armatureName");
+    const frames = arm.slots.map((s: { frame: string }) => s.frame);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const f of frames) expect(Object.keys(atlas.frames)).toContain(f);
+  });
+
   it("holds the message box pictures in engineGroup", () => {
     const keys = [
       "engine_msgbox_back", "engine_msgbox_titleback", "engine_msgbox_cancelbtn0", "engine_msgbox_cancelbtn1",

@@ -438,6 +438,11 @@ export class Component extends Container implements LayoutElement, Validatable {
     return this.$skin?.parts ?? new Map();
   }
 
+  /** @internal The applied skin, for subclasses that read its bindings. */
+  protected get builtSkin(): BuiltSkin | null {
+    return this.$skin;
+  }
+
   /** The skin's declared states. */
   get skinStates(): readonly string[] {
     return this.$skin?.data.states ?? [];

@@ -20,7 +20,18 @@ export interface BuiltSkin {
   roots: DisplayObject[];
   states: SkinStates;
   timelines: Map<string, Timeline>;
+  /** Properties written as "{data.field}": item renderers fill them from their data. */
+  bindings: DataBinding[];
 }
+
+export interface DataBinding {
+  obj: DisplayObject;
+  key: string;
+  /** Field path under the data ([] for the data itself). */
+  path: string[];
+}
+
+const BINDING = /^\{data((?:\.[\w$]+)*)\}$/;
 
 /** Objects that take a layout description from a skin implement this. */
 export interface LayoutHost {
@@ -64,6 +75,7 @@ export function buildSkin(host: Container, data: SkinData, file: string): BuiltS
   const parts = new Map<string, DisplayObject>();
   const roots: DisplayObject[] = [];
   const stateful: StatefulEntry[] = [];
+  const bindings: DataBinding[] = [];
 
   const build = (nodes: SkinNode[] | undefined, parent: Container, path: string): DisplayObject[] => {
     const made: DisplayObject[] = [];
@@ -100,6 +112,11 @@ export function buildSkin(host: Container, data: SkinData, file: string): BuiltS
       }
       for (const [k, v] of Object.entries(node)) {
         if (NODE_KEYS.has(k)) continue;
+        const bound = typeof v === "string" ? BINDING.exec(v) : null;
+        if (bound) {
+          bindings.push({ obj, key: k, path: bound[1].split(".").filter(Boolean) });
+          continue;
+        }
         if (RESOURCE_PROPS.has(k) && typeof v === "string" && v !== "" && !isUrl(v) && !RES.hasRes(v)) {
           log.warn(`${where}: ${k} names resource "${v}", which no loaded configuration has`);
         }
@@ -125,5 +142,5 @@ export function buildSkin(host: Container, data: SkinData, file: string): BuiltS
     }
     timelines.set(name, new Timeline(name, spec, (t) => (t === "this" ? host : (parts.get(t) ?? null))));
   }
-  return { data, file, parts, roots, states: new SkinStates(stateful, `skin ${file}`, setSkinProp), timelines };
+  return { data, file, parts, roots, states: new SkinStates(stateful, `skin ${file}`, setSkinProp), timelines, bindings };
 }
