@@ -65,11 +65,13 @@ let main: Main;
 
 /** Lets file reads and promise chains run, moving the engine clock a frame at a time. */
 async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !cond(); i++) {
+  // bounded by wall time, not by turns: the real file reads of the resource folder take what they take
+  const deadline = performance.now() + 15000;
+  while (!cond() && performance.now() < deadline) {
     await new Promise((r) => setImmediate(r));
     t.advance(16);
   }
-  if (!cond()) throw new Error("start-up never reached: " + what);
+  if (!cond()) throw new Error("start-up never reached: " + what + "\n" + t.logText());
 }
 
 function boot(kind: "android" | "ios" | "web", f: ResourceFetcher = fetcher(), before?: () => void): void {
