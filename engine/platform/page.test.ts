@@ -44,10 +44,12 @@ describe("hosting page adapter", () => {
 
     win.define("weixinUploadVoice", (id: string, cb: (s: unknown) => void, flag: number) => cb(`srv-${id}-${flag}`));
     let server = "";
+    const logs = captureLogs();
     page.weixinUploadVoice("local1", (s) => {
       server = s;
       throw new Error("handler bug"); // must stay inside the adapter
     });
+    logs.restore();
     expect(server).toBe("srv-local1-0");
   });
 

@@ -27,10 +27,24 @@ const LATITUDE_KEY = "latitude";
 export class Common {
   private constructor() {}
 
-  static readonly userinfo = new UserInfo();
+  private static user: UserInfo | null = null;
+
+  /** The user record; created on first use, after the settings of this run are in place. */
+  static get userinfo(): UserInfo {
+    if (!Common.user) Common.user = new UserInfo();
+    return Common.user;
+  }
 
   static hallName = "Tolvaro";
-  static channelID: string = setting("channel", "1");
+  private static channel: string | null = null;
+
+  /** The distribution channel: the default channel setting until the start settles it. */
+  static get channelID(): string {
+    return Common.channel ?? setting("channel", "1");
+  }
+  static set channelID(id: string) {
+    Common.channel = id == null ? null : String(id);
+  }
   static recommendID = "0";
   static isHall = true;
   static testVer = 0;
