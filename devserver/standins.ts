@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
+import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -11,6 +12,8 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
+  /** The game-server stand-in (WebSocket), when started. */
+  game: GameServer | null;
   close(): Promise<void>;
 }
 
@@ -18,6 +21,8 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   routes?: Route[];
+  /** Game-server stand-in options; false starts none. */
+  game?: GameServerOptions | false;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
@@ -40,10 +45,15 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  const game = opts.game === false ? null : await startGameServer({ host, ...(opts.game ?? {}) });
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    game,
+    close: async () => {
+      await game?.close();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
   };
 }
