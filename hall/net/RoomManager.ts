@@ -142,7 +142,11 @@ export class RoomManager {
     user.isUserOnline = rec.isUserOnline;
     if (oldState >= EnumConstant.US_PLAY && rec.status === EnumConstant.US_FREE && isMe) this.isSited = false;
     if (oldState === EnumConstant.US_FREE && rec.status === EnumConstant.US_SIT) {
-      if (isMe && this.isSited && user.wTableID === NONE) frame!.sendGSInfoREQ();
+      if (isMe) {
+        this.isSited = true;
+        // Sitting down from no table: ask for the table's option and scene.
+        if (user.wTableID === NONE) frame!.sendGSInfoREQ();
+      }
       this.seat(user, rec.tableID, rec.chairID);
       if (frame?.isMeDataSended) this.dispatchUserJoinTable(user, rec.tableID, rec.chairID);
     } else if (rec.status === EnumConstant.US_FREE) {
