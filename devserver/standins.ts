@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { createHallApi, type HallApi } from "./api/hallApi.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { installHallOps } from "./game/hallOps.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -51,7 +52,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
-  const game = opts.game === false ? null : await startGameServer({ host, ...(opts.game ?? {}) });
+  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, ...(opts.game ?? {}) }));
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
