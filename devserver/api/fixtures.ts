@@ -63,6 +63,8 @@ export class HallApiFixtures {
   answers = new Map<string, AnswerFixture>();
   /** Log uploads received, newest last. */
   logUploads: { userId: number; content: string }[] = [];
+  /** The reverse-geocoding answer (an object), or null for a place-less answer. */
+  geocode: unknown = null;
   /** The text the log upload answers. */
   logUploadAnswer = "上传成功";
 

@@ -124,4 +124,5 @@ export const LOOKUPS: Record<string, LookupHandler> = {
   "/game/gamestate.do": gameState,
   "/user/login.do": login,
   "/match/matchlogupload.do": logUpload,
+  "/geocoder": ({ fx }) => fx.geocode ?? { status: 1 },
 };

@@ -62,7 +62,7 @@ export class HallReqInterface {
 
   /** The base address of the hall API (a setting). */
   get gUrl(): string {
-    return setting("hosts.api", "");
+    return setting<string>("hosts.api", "");
   }
 
   /** Sends one operation with positional arguments as its method takes them. */

@@ -20,6 +20,19 @@ export interface HallHooks {
   setWebShareContent(title: string, desc: string, link: string, icon: string): void;
   /** The page's copy command; false when refused or failed. */
   copyToClipboard(text: string): boolean;
+  /** Replay mode, and the replayed game's kind id. */
+  isReplay(): boolean;
+  replayKindID(): number;
+  /** Loads the replay at this address; done runs when it is ready. */
+  loadReplay(url: string, done: () => void): void;
+  /** The sensitive-word filter. */
+  filterWords(text: string): string;
+  /** The city table: "province,city" for the hints, or null when it knows neither. */
+  cityName(provinceHint: string, cityHint: string): string | null;
+  /** The hosting page's authorisation information (errors count as none). */
+  getAuthoInfo(): { autho?: string; param?: string } | null;
+  /** The hosting page's pay function; result gets the page's result object. */
+  webPay(data: unknown, result: (res: unknown) => void): void;
 }
 
 function defaults(): HallHooks {
@@ -32,6 +45,15 @@ function defaults(): HallHooks {
     callNative: () => undefined,
     setWebShareContent: () => undefined,
     copyToClipboard: () => false,
+    isReplay: () => false,
+    replayKindID: () => 0,
+    loadReplay: (_url, done) => done(),
+    filterWords: (t) => t,
+    cityName: () => null,
+    getAuthoInfo: () => null,
+    webPay: () => {
+      throw new Error("no page pay function");
+    },
   };
 }
 
