@@ -1,13 +1,13 @@
 // The look-ups every hall screen and game relies on: the game-server list by kind (cached 6 h),
 // the five-digit room code, the club channel, and the user's game state. Each fills fields of the
 // user record and hands the parsed answer (or null) to its callback; none shows anything.
-// The hall's user-state module owns one instance (`lookups`) and re-exports these calls.
+// `Common` calls these through its one instance (`lookups`).
 import { log } from "../../engine/core";
-import { setting } from "../../settings/index";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
-import { createUserInfo, type UserInfo } from "./userInfo";
+import { Common } from "./Common";
+import type { UserInfo } from "./UserInfo";
 
 /** Server types of the list (YZ_SERVER_TYPE_0 is normal rooms). */
 export const YZ_SERVER_TYPE_0 = 0;
@@ -35,18 +35,22 @@ function call<T>(cb: ((a: T) => void) | null | undefined, a: T, what: string): v
 }
 
 export class ServerLookups {
-  userinfo: UserInfo = createUserInfo();
   /** Kind id → that kind's servers, most free places first; null until the first answer. */
   serverList: Map<number, ListInfo[]> | null = null;
   /** Channel id → the whole channel answer, kept for the run. */
   gameChannelArr = new Map<string, Json>();
   /** The one-shot room answer primed by setRoomCodeInfoCache. */
   private roomCodeCache: Json | null = null;
-  testVer = "";
 
-  /** The game API base (a setting). */
+  /** Tests pass their own user record; the hall uses the one of Common. */
+  constructor(private readonly user: UserInfo | null = null) {}
+
+  get userinfo(): UserInfo {
+    return this.user ?? Common.userinfo;
+  }
+
   get gameUrl(): string {
-    return setting<string>("hosts.api", "");
+    return Common.gameUrl;
   }
 
   private stamp(): number {
@@ -67,7 +71,7 @@ export class ServerLookups {
       call(callback, this.pickServers(kindID, type), "getServerList");
       return;
     }
-    const url = `${this.gameUrl}/game/roomlist.do?v=${this.stamp()}&t=${enc(this.testVer)}`;
+    const url = `${this.gameUrl}/game/roomlist.do?v=${this.stamp()}&t=${enc(String(Common.testVer))}`;
     U.httpCh(
       url,
       (answer) => {

@@ -1,19 +1,20 @@
 // The hall login request with its MD5-signed query, the place it sends along (reverse geocoding
-// with a 3000 ms cap), the web page's login, web pay and the configuration file. The hall's
-// user-state module owns one instance (`hallLogin`) and re-exports these calls.
+// with a 3000 ms cap), the web page's login, web pay and the configuration file. `Common` calls
+// these through its one instance (`hallLogin`).
 import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { hostPage } from "../../engine/platform/page";
 import { setting } from "../../settings/index";
+import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { md5, pairText, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
 import { lookups, type ServerLookups } from "./ServerLookups";
-import { textStore } from "./textStore";
+import { Common } from "./Common";
 
 export const LOGIN_FAILED_TEXT = "登录失败，请检查网络后重试";
 export const PAY_FAILED_TEXT = "充值失败，请重试";
 export const PAY_OK_TEXT = "充值成功";
-const PHONE_TOKEN_KEY = "login_phone_autho";
 const GEO_TIMEOUT_MS = 3000;
 const OTHER = "其它";
 
@@ -96,13 +97,6 @@ export function safeReplayPath(path: string): string | null {
 }
 
 export class HallLogin {
-  /** The last configuration file that parsed. */
-  gameConfig: Json | null = null;
-  /** The messaging app's authorisation token of a web page. */
-  wxAutho = "";
-  dirovozDomainUrl = "";
-  loadAppUrl = "";
-
   constructor(private readonly lk: ServerLookups = lookups) {}
 
   private get user() {
@@ -125,7 +119,7 @@ export class HallLogin {
         if (cityHint) city = cityHint;
       }
     }
-    const { latitude, longitude } = this.user;
+    const { latitude, longitude } = Common;
     const host = setting<string>("hosts.geocoder", "");
     if (!latitude || longitude === undefined || longitude === null || !host) {
       call(callback, "getProvinceCity", province, city, district);
@@ -186,7 +180,7 @@ export class HallLogin {
         };
         u.province = province;
         u.city = city;
-        const url = `${this.lk.gameUrl}/user/login.do?${loginQuery(fields, String(u.channelID), String(u.recommendID))}`;
+        const url = `${this.lk.gameUrl}/user/login.do?${loginQuery(fields, String(Common.channelID), String(Common.recommendID))}`;
         U.http(url, (a) => call(callback, "userLogin", this.applyLogin(asObject(parseJson(a)))), 0);
       },
       provinceHint,
@@ -203,7 +197,7 @@ export class HallLogin {
     }
     const u = this.user;
     const unid = str(user.unid);
-    if (unid.length >= 3) u.channelID = unid;
+    if (unid.length >= 3) Common.channelID = unid;
     u.account = str(user.account);
     u.faceUrl = str(user.faceUrl);
     u.sex = num(user.gender);
@@ -214,7 +208,7 @@ export class HallLogin {
     u.AvatarFrame = num(user.AvatarFrame);
     u.signIn = num(user.signIn);
     u.signInPresentNum = num(user.presentNum);
-    u.ads = user.ads ?? null;
+    u.ads = str(user.ads);
     u.weChat = num(user.weChat);
     u.isRealName = num(user.isRealName);
     u.idCard = str(user.idCard);
@@ -222,7 +216,7 @@ export class HallLogin {
     u.roomCode = "";
     if (user.auth !== undefined && user.auth !== null) {
       u.auth = str(user.auth);
-      textStore().setItem(PHONE_TOKEN_KEY, u.auth);
+      Common.setItem(Common.LOGIN_PHONE_AUTHO, u.auth);
     }
     if (u.playing > 0) {
       u.ip = str(user.ip);
@@ -230,13 +224,13 @@ export class HallLogin {
       u.roomCode = str(user.zipCode);
       if (user.channelId !== undefined) u.channelID = num(user.channelId);
     }
-    const mng = asObject(this.gameConfig?.channelMng);
+    const mng = asObject(asObject(Common.gameConfig)?.channelMng);
     if (mng) {
-      const ch = String(u.channelID);
+      const ch = String(Common.channelID);
       const key = Object.keys(mng).find((k) => k.length >= 3 && ch.startsWith(k));
       const entry = key ? asObject(mng[key]) : null;
-      if (entry && str(entry.mainUrl)) this.dirovozDomainUrl = str(entry.mainUrl);
-      if (entry && str(entry.downUrl)) this.loadAppUrl = str(entry.downUrl);
+      if (entry && str(entry.mainUrl)) Common.dirovozDomainUrl = str(entry.mainUrl);
+      if (entry && str(entry.downUrl)) Common.loadAppUrl = str(entry.downUrl);
     }
     return "";
   }
@@ -246,24 +240,14 @@ export class HallLogin {
    * vid= only as a relative path under the replay host.
    */
   weixinWebLogin(callback: ((roomCode: string | number | null, rule: string | null) => void) | null | undefined): void {
-    let info: { autho?: string; param?: string } | null = null;
-    try {
-      info = hallHooks.getAuthoInfo();
-    } catch {
-      info = null;
-    }
-    const autho = str(info?.autho);
-    let param = "";
-    try {
-      param = decodeURIComponent(str(info?.param));
-    } catch {
-      param = str(info?.param);
-    }
-    const phoneToken = textStore().getItem(PHONE_TOKEN_KEY) ?? "";
+    const info = hostPage().getAuthoInfo();
+    const autho = info?.autho ?? "";
+    const param = info?.param ?? "";
+    const phoneToken = Common.getItem(Common.LOGIN_PHONE_AUTHO) ?? "";
     const next = () => this.webLoginRequest(autho, phoneToken, callback);
     const uid = paramValue(param, "uid");
     const vid = paramValue(param, "vid");
-    if ((uid !== null || vid !== null) && hallHooks.isWeb()) {
+    if ((uid !== null || vid !== null) && Common.isWeb) {
       if (uid !== null) {
         if (setting("development", false)) this.user.userId = parseInt(uid, 10) || 0;
         else log.warn("web login: uid parameter ignored outside development builds");
@@ -282,15 +266,15 @@ export class HallLogin {
   private webLoginRequest(autho: string, phoneToken: string, callback: ((roomCode: string | number | null, rule: string | null) => void) | null | undefined): void {
     if (hallHooks.isReplay()) return call(callback, "weixinWebLogin", 255, null);
     if (!phoneToken && !autho) return call(callback, "weixinWebLogin", null, null);
-    this.wxAutho = autho;
+    Common.wxAutho = autho;
     let url: string;
     if (phoneToken) {
-      url = `${this.lk.gameUrl}/user/autoauthorization.do?auth=${enc(phoneToken)}`;
+      url = String(formatStr(Common.PHONE_AUTH_LOGIN_URL, enc(phoneToken)));
     } else {
       const device = md5(String(Math.random()));
       const stamp = Date.now();
       const dv = md5(device.toUpperCase() + secret("loginMark") + String(stamp));
-      url = `${setting<string>("hosts.auth", "")}/vemra/base/autho?aid=8&type=web&device=${device}&dv=${dv}&stamp=${stamp}&autho=${enc(autho)}`;
+      url = String(formatStr(Common.webLoginURL, device, dv, String(stamp), enc(autho)));
     }
     U.http(
       url,
@@ -298,7 +282,7 @@ export class HallLogin {
         const answer = asObject(parseJson(a));
         if (!answer) return call(callback, "weixinWebLogin", null, null);
         if (num(answer.code, -1) !== 0) {
-          textStore().setItem(PHONE_TOKEN_KEY, "");
+          Common.removeItem(Common.LOGIN_PHONE_AUTHO);
           return call(callback, "weixinWebLogin", null, null);
         }
         const done = (err: string) => (err ? call(callback, "weixinWebLogin", null, null) : call(callback, "weixinWebLogin", this.user.roomCode, ""));
@@ -313,27 +297,18 @@ export class HallLogin {
   wxWebPay(userId: number | string, amount: number | string, callback: ((code: number, text: string) => void) | null | undefined): void {
     if (!callback) return;
     const fail = () => call(callback, "wxWebPay", -1, PAY_FAILED_TEXT);
-    if (!hallHooks.isWeb() || !this.wxAutho) return fail();
-    const url = `${this.lk.gameUrl}/pay/wechat_tvo.do?userid=${enc(String(userId))}&amount=${enc(String(amount))}&autho=${enc(this.wxAutho)}`;
+    if (!Common.isWeb || !Common.wxAutho) return fail();
+    const url = String(formatStr(Common.wxWebPayURL, num(userId), enc(String(amount)), enc(Common.wxAutho)));
     U.http(
       url,
       (a) => {
         const answer = asObject(parseJson(a));
         if (!answer || num(answer.code, -1) !== 0) return fail();
-        try {
-          hallHooks.webPay(answer.data, (res) => {
-            let text = "";
-            try {
-              text = JSON.stringify(res) ?? "";
-            } catch {
-              text = "";
-            }
-            if (text.includes("chooseWXPay:ok")) call(callback, "wxWebPay", 0, PAY_OK_TEXT);
-            else fail();
-          });
-        } catch {
-          fail();
-        }
+        const started = hostPage().WXPay(answer.data, (text) => {
+          if (text.includes("chooseWXPay:ok")) call(callback, "wxWebPay", 0, PAY_OK_TEXT);
+          else fail();
+        });
+        if (!started) fail();
       },
       0,
     );
@@ -341,18 +316,16 @@ export class HallLogin {
 
   /** GET the configuration file; the callback hears the parsed object or null (keeping the old one). */
   getGameConfig(callback: ((config: Json | null) => void) | null | undefined): void {
-    const base = setting<string>("urls.config", "");
     U.http(
-      base ? `${base}?v=${Date.now()}` : "",
+      `${Common.dirovozCoffigUrl}?v=${Date.now()}`,
       (a) => {
         const cfg = asObject(parseJson(a));
-        if (cfg) this.gameConfig = cfg;
+        if (cfg) Common.gameConfig = cfg;
         call(callback, "getGameConfig", cfg);
       },
       3,
       "GET",
     );
-    if (!base) call(callback, "getGameConfig", null);
   }
 }
 

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
-import { resetHallHooks, setHallHooks } from "../../platform/hallHooks";
+import { Common } from "../../platform/Common";
 import { reviewRewrite, type HttpAnswer } from "../HttpRequestEx";
 import { UtilsQSHttp as U } from "../UtilsQSHttp";
 import { startApi, until } from "./standIn";
@@ -24,7 +24,7 @@ beforeEach(() => {
   s.hallApi.faults.reset();
   s.hallApi.fixtures.rooms.clear();
   s.hallApi.fixtures.rooms.set("12345", { zipCode: "12345", kindID: 22, ip: "127.0.0.1", port: 9000 });
-  resetHallHooks();
+  Common.isTest = false;
 });
 
 function recorder() {
@@ -187,7 +187,7 @@ describe("review mode", () => {
     U.http(url("1"), off.cb);
     await until(() => off.calls.length === 1);
     expect(off.calls[0]).toBe("10元红包");
-    setHallHooks({ isTest: () => true });
+    Common.isTest = true;
     const on = recorder();
     U.http(url("2"), on.cb);
     await until(() => on.calls.length === 1);

@@ -9,7 +9,10 @@ import { startApi, until } from "../../net/test/standIn";
 import { resetHallHooks, setHallHooks } from "../hallHooks";
 import { HallLogin, LOGIN_FAILED_TEXT, loginQuery, loginSignText, safeReplayPath } from "../hallLogin";
 import { ServerLookups, type ListInfo } from "../ServerLookups";
-import { memoryStore, setTextStore } from "../textStore";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
+import { HostPage, setHostPage } from "../../../engine/platform/page";
+import { Common } from "../Common";
+import { UserInfo } from "../UserInfo";
 
 let s: StandIns;
 let clock: VirtualClock;
@@ -25,14 +28,17 @@ beforeEach(() => {
   clock = useVirtualClock();
   UtilsQSHttp.resetHttpState();
   resetHallHooks();
-  setTextStore(memoryStore());
+  setStorage(new LocalStore(new MemoryStorage()));
+  Common.latitude = 0;
+  Common.longitude = 0;
+  Common.channelID = "1";
   configureSettings({ signing: { login: SECRET }, hosts: { geocoder: "" }, development: false });
   const fx = s.hallApi.fixtures;
   s.hallApi.faults.reset();
   fx.rooms.clear();
   fx.servers = [];
   fx.geocode = null;
-  lk = new ServerLookups();
+  lk = new ServerLookups(new UserInfo());
   login = new HallLogin(lk);
 });
 
@@ -101,15 +107,15 @@ describe("hall login", () => {
     ["ab", 1],
     ["31305", "31305"],
   ])("an unid of %s leaves the channel id %s", (unid, want) => {
-    lk.userinfo.channelID = 1;
+    Common.channelID = "1";
     login.applyLogin({ code: 0, sid: "s", user: { unid, userId: 5 } });
-    expect(lk.userinfo.channelID).toBe(want);
+    expect(Common.channelID).toBe(String(want));
   });
 
   it("takes the place from the geocoder, or goes on after 3000 ms without it", async () => {
     configureSettings({ hosts: { geocoder: s.httpUrl } });
-    lk.userinfo.latitude = 31.3;
-    lk.userinfo.longitude = 120.6;
+    Common.latitude = 31.3;
+    Common.longitude = 120.6;
     s.hallApi.fixtures.geocode = { result: { addressComponent: { province: "江苏省", city: "苏州市", district: "姑苏区" } } };
     expect(await loginNow()).toBe("");
     expect([lk.userinfo.province, lk.userinfo.city]).toEqual(["江苏省", "苏州市"]);
@@ -219,7 +225,8 @@ describe("look-ups", () => {
 describe("web login parameters", () => {
   function start(param: string) {
     const loaded: string[] = [];
-    setHallHooks({ getAuthoInfo: () => ({ autho: "", param }), loadReplay: (url, done) => (loaded.push(url), done()) });
+    setHostPage(new HostPage({ getAuthoInfo: () => ({ autho: "", param }) }));
+    setHallHooks({ loadReplay: (url, done) => (loaded.push(url), done()) });
     let heard: unknown[] | null = null;
     login.weixinWebLogin((code, rule) => (heard = [code, rule]));
     return { loaded, heard: () => heard };
