@@ -29,10 +29,13 @@ export class GameData {
   readonly complaintCost = 10;
   readonly masterData: MasterBand[] = getMasterLevelList();
 
-  /** Asks for the cost table while it is empty. */
-  init(): void {
+  /** Asks for the cost table while it is empty; done (if given) runs once the answer is taken. */
+  init(done?: () => void): void {
     if (this.gameCostData.length > 0) return;
-    HallReqInterface.getIns().getGameCostData((answer) => this.takeCostTable(answer));
+    HallReqInterface.getIns().getGameCostData((answer) => {
+      this.takeCostTable(answer);
+      done?.();
+    });
   }
 
   /** A non-empty array of rows becomes the table; rows that are not objects are skipped. */

@@ -2,6 +2,7 @@
 // kept to the newest 7000 characters in storage, uploaded when the server asks for it.
 import { EventDispatcher, log } from "../../engine/core";
 import { dateFormat } from "../net/formatStr";
+import type { HttpRequestEx } from "../net/HttpRequestEx";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { Common } from "./Common";
 import { showTipView } from "./tipSeam";
@@ -33,13 +34,13 @@ export class LogsMng extends EventDispatcher {
   }
 
   /** Sends the whole trace (encoded as a query value) and shows the server's answer text in a tip. */
-  uploadLog(): void {
+  uploadLog(): HttpRequestEx {
     const url =
       Common.gameUrl +
       this.logUrl.replace("{sid}", () => encodeURIComponent(Common.userinfo.sid)).replace("{content}", () => encodeURIComponent(this.logs)) +
       "&v=" +
       Date.now();
-    U.http(url, (answer) => {
+    return U.http(url, (answer) => {
       const text = typeof answer === "string" ? answer : "";
       if (answer === null) log.warn("log upload failed");
       showTipView("hall", text, undefined, undefined, true);

@@ -2,6 +2,7 @@
 // them, and a wait for network events (never for time: time is the virtual clock's).
 import { startStandIns, type StandIns } from "../../../devserver/standins";
 import { configureSettings } from "../../../settings/index";
+import { UtilsQSHttp } from "../UtilsQSHttp";
 
 export async function startApi(): Promise<StandIns> {
   const s = await startStandIns({ port: 0 });
@@ -16,4 +17,9 @@ export async function until(cond: () => boolean, what = "condition"): Promise<vo
     if (performance.now() - start > 5000) throw new Error(`timed out waiting for ${what}`);
     await new Promise((ok) => setImmediate(ok));
   }
+}
+
+/** True while some grouped request waits for its resend timer. */
+export function resendPending(): boolean {
+  return [...UtilsQSHttp.groupList.values()].some((r) => r.timeID !== 0);
 }
