@@ -45,6 +45,7 @@ function login({ q, fx }: AnswerContext): unknown {
   u.city = decodeOnce(q.get("city") ?? "");
   if (!u.unid) u.unid = unid;
   const sid = fx.users.openSession(u);
+  const room = fx.roomOfUser(u.userId);
   return {
     code: 0,
     sid,
@@ -53,10 +54,10 @@ function login({ q, fx }: AnswerContext): unknown {
       account: u.account,
       faceUrl: u.faceUrl,
       gender: u.gender,
-      password: "",
+      password: fx.users.issuePwd(u),
       nickName: u.nickName,
       userId: u.userId,
-      playing: u.playing,
+      playing: room ? room.kindID : u.playing,
       AvatarFrame: 0,
       signIn: 0,
       presentNum: 0,
@@ -64,10 +65,10 @@ function login({ q, fx }: AnswerContext): unknown {
       weChat: 1,
       isRealName: 0,
       idCard: "",
-      ip: u.ip,
-      port: u.port,
-      zipCode: u.zipCode,
-      channelId: u.channelId,
+      ip: room ? room.ip : u.ip,
+      port: room ? room.port : u.port,
+      zipCode: room ? room.zipCode : u.zipCode,
+      channelId: room ? (room.channelId ?? 0) : u.channelId,
     },
   };
 }
@@ -87,7 +88,7 @@ function channelInfo({ q, fx, user }: AnswerContext): unknown {
 
 function gameState({ fx, user }: AnswerContext): unknown {
   if (!user) return { code: -99, msg: "登录已过期，请重新登录" };
-  const room = user.zipCode ? fx.roomByCode(user.zipCode) : undefined;
+  const room = fx.roomOfUser(user.userId) ?? (user.zipCode ? fx.roomByCode(user.zipCode) : undefined);
   return {
     code: 0,
     gameState: {
@@ -98,7 +99,7 @@ function gameState({ fx, user }: AnswerContext): unknown {
       CreditScore: 0,
       Deadline: 0,
       zipCode: room?.zipCode ?? user.zipCode,
-      RoomCard: user.roomCard,
+      RoomCard: fx.users.diamondsOf(user),
       BindRoomCard: user.bindRoomCard,
       unread: 0,
     },
@@ -118,7 +119,7 @@ function logUpload({ q, fx, user }: AnswerContext): unknown {
 
 /** Look-up paths; a string answer is sent as text, anything else as JSON. */
 export const LOOKUPS: Record<string, LookupHandler> = {
-  "/game/roomlist.do": ({ fx }) => fx.servers,
+  "/game/roomlist.do": ({ fx }) => fx.serverList(),
   "/game/roominfo.do": roomInfo,
   "/club/channelinfo.do": channelInfo,
   "/game/gamestate.do": gameState,
