@@ -117,6 +117,13 @@ function logUpload({ q, fx, user }: AnswerContext): unknown {
   return fx.logUploadAnswer;
 }
 
+function webPayOrder({ q, fx }: AnswerContext): unknown {
+  const u = fx.users.byId(Number(q.get("userid")));
+  const amount = Number(q.get("amount"));
+  if (!u || !(amount > 0) || !q.get("autho")) return { code: 1, msg: "下单失败" };
+  return { code: 0, data: { orderId: `dev-${u.userId}-${amount}`, amount } };
+}
+
 /** Look-up paths; a string answer is sent as text, anything else as JSON. */
 export const LOOKUPS: Record<string, LookupHandler> = {
   "/game/roomlist.do": ({ fx }) => fx.serverList(),
@@ -125,5 +132,6 @@ export const LOOKUPS: Record<string, LookupHandler> = {
   "/game/gamestate.do": gameState,
   "/user/login.do": login,
   "/match/matchlogupload.do": logUpload,
+  "/pay/wechat_tvo.do": webPayOrder,
   "/geocoder": ({ fx }) => fx.geocode ?? { status: 1 },
 };
