@@ -1,28 +1,22 @@
 // The hall API methods against the stand-in: answers, bad answers, abort groups, the cache,
 // signatures and encoded values.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { describe, expect, it } from "vitest";
+import { captureLogs, type VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
 import { configureSettings } from "../../../settings/index";
 import { SESSION_EXPIRED_CODE } from "../hallOps";
 import { HallReqInterface, type HallAnswer } from "../HallReqInterface";
 import { UtilsQSHttp } from "../UtilsQSHttp";
-import { resendPending, startApi, until } from "./standIn";
+import { resendPending, until, useApiStandIn } from "./standIn";
 
 let s: StandIns;
 let clock: VirtualClock;
 let api: HallReqInterface;
 let sid: string;
 
-beforeAll(async () => {
-  s = await startApi();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  clock = useVirtualClock();
-  UtilsQSHttp.resetHttpState();
-  s.hallApi.faults.reset();
-  s.hallApi.fixtures.answers.clear();
+useApiStandIn((st, c) => {
+  s = st;
+  clock = c;
   api = new HallReqInterface();
   sid = s.hallApi.fixtures.users.signedIn("api1", { roomCard: 12, bindRoomCard: 3 }).sid;
 });

@@ -1,5 +1,7 @@
 // Test helpers: the stand-in servers on a free loopback port with the hall API host pointing at
 // them, and a wait for network events (never for time: time is the virtual clock's).
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { startStandIns, type StandIns } from "../../../devserver/standins";
 import { configureSettings } from "../../../settings/index";
 import { UtilsQSHttp } from "../UtilsQSHttp";
@@ -22,4 +24,23 @@ export async function until(cond: () => boolean, what = "condition"): Promise<vo
 /** True while some grouped request waits for its resend timer. */
 export function resendPending(): boolean {
   return [...UtilsQSHttp.groupList.values()].some((r) => r.timeID !== 0);
+}
+
+/**
+ * One stand-in per test file, with a fresh virtual clock, HTTP client state and fault script
+ * before each test; each hands them to the file.
+ */
+export function useApiStandIn(each: (s: StandIns, clock: VirtualClock) => void): void {
+  let s: StandIns;
+  beforeAll(async () => {
+    s = await startApi();
+  });
+  afterAll(() => s.close());
+  beforeEach(() => {
+    const clock = useVirtualClock();
+    UtilsQSHttp.resetHttpState();
+    s.hallApi.faults.reset();
+    s.hallApi.fixtures.answers.clear();
+    each(s, clock);
+  });
 }

@@ -1,5 +1,5 @@
 // Cost table, rule texts, sharing and the client log.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerNamespace, unregisterNamespace, useVirtualClock } from "../../../engine/core";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
@@ -7,8 +7,7 @@ import { installFakePage } from "../../../engine/testing/fakePage";
 import { resetRuntime } from "../../../engine/platform/runtime";
 import type { StandIns } from "../../../devserver/standins";
 import { RuleParse } from "../../net/RuleParse";
-import { UtilsQSHttp } from "../../net/UtilsQSHttp";
-import { resendPending, startApi, until } from "../../net/test/standIn";
+import { resendPending, until, useApiStandIn } from "../../net/test/standIn";
 import { Common } from "../Common";
 import { GameData } from "../GameData";
 import { LogsMng } from "../LogsMng";
@@ -16,16 +15,10 @@ import { ShareManager } from "../ShareManager";
 import { setTipPresenter } from "../tipSeam";
 
 let s: StandIns;
-beforeAll(async () => {
-  s = await startApi();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  useVirtualClock();
-  UtilsQSHttp.resetHttpState();
+useApiStandIn((st) => {
+  s = st;
   setStorage(new LocalStore(new MemoryStorage()));
   Common.isTest = false;
-  s.hallApi.faults.reset();
 });
 afterEach(() => {
   resetRuntime();

@@ -1,11 +1,11 @@
 // Look-ups and the hall login against the hall API stand-in on loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { describe, expect, it } from "vitest";
+import type { VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
 import { configureSettings } from "../../../settings/index";
 import { md5 } from "../../net/sign";
 import { UtilsQSHttp } from "../../net/UtilsQSHttp";
-import { startApi, until } from "../../net/test/standIn";
+import { until, useApiStandIn } from "../../net/test/standIn";
 import { resetHallHooks, setHallHooks } from "../hallHooks";
 import { HallLogin, LOGIN_FAILED_TEXT, loginQuery, loginSignText, safeReplayPath } from "../hallLogin";
 import { ServerLookups, type ListInfo } from "../ServerLookups";
@@ -20,13 +20,9 @@ let lk: ServerLookups;
 let login: HallLogin;
 const SECRET = "0123456789abcdef0123456789abcdef";
 
-beforeAll(async () => {
-  s = await startApi();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  clock = useVirtualClock();
-  UtilsQSHttp.resetHttpState();
+useApiStandIn((st, c) => {
+  s = st;
+  clock = c;
   resetHallHooks();
   setStorage(new LocalStore(new MemoryStorage()));
   Common.latitude = 0;
@@ -34,7 +30,6 @@ beforeEach(() => {
   Common.channelID = "1";
   configureSettings({ signing: { login: SECRET }, hosts: { geocoder: "" }, development: false });
   const fx = s.hallApi.fixtures;
-  s.hallApi.faults.reset();
   fx.rooms.clear();
   fx.servers = [];
   fx.geocode = null;

@@ -1,12 +1,10 @@
 // The screenshot share record and web pay.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { useVirtualClock } from "../../../engine/core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import type { StandIns } from "../../../devserver/standins";
-import { UtilsQSHttp } from "../../net/UtilsQSHttp";
-import { startApi } from "../../net/test/standIn";
+import { useApiStandIn } from "../../net/test/standIn";
 import { Common } from "../Common";
 import { HallLogin, PAY_FAILED_TEXT, PAY_OK_TEXT } from "../hallLogin";
 import { ServerLookups } from "../ServerLookups";
@@ -44,14 +42,8 @@ describe("weixinShareImage", () => {
 describe("wxWebPay", () => {
   let s: StandIns;
   let login: HallLogin;
-  beforeAll(async () => {
-    s = await startApi();
-  });
-  afterAll(() => s.close());
-  beforeEach(() => {
-    useVirtualClock();
-    UtilsQSHttp.resetHttpState();
-    s.hallApi.faults.reset();
+  useApiStandIn((st) => {
+    s = st;
     login = new HallLogin(new ServerLookups(new UserInfo()));
     Common.wxAutho = "tok";
   });
