@@ -101,6 +101,10 @@ export class HallApiFixtures {
   answers = new Map<string, AnswerFixture>();
   /** Log uploads received, newest last. */
   logUploads: { userId: number; content: string }[] = [];
+  /** Phone-login tokens → account. */
+  phoneTokens = new Map<string, string>();
+  /** Web authorisation tokens → what the authorisation answers (id is the account). */
+  webAuthos = new Map<string, { id: string; name: string; face: string; province: string; city: string }>();
   /** The reverse-geocoding answer (an object), or null for a place-less answer. */
   geocode: unknown = null;
   /** The text the log upload answers. */

@@ -1,7 +1,10 @@
 // The look-ups and the hall login of the stand-in: server list, room code, club channel, game
 // state, the signed login and the client-log upload.
 import { md5, pairText, secret } from "../../hall/net/sign.js";
-import type { AnswerContext } from "./fixtures.js";
+import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
+import type { StandInUser } from "./users.js";
+
+type Json = Record<string, unknown>;
 
 export type LookupHandler = (ctx: AnswerContext) => unknown;
 
@@ -44,6 +47,11 @@ function login({ q, fx }: AnswerContext): unknown {
   u.province = decodeOnce(q.get("province") ?? "");
   u.city = decodeOnce(q.get("city") ?? "");
   if (!u.unid) u.unid = unid;
+  return loginAnswer(u, fx);
+}
+
+/** A full login answer for the user, with a new session. */
+function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
   const sid = fx.users.openSession(u);
   const room = fx.roomOfUser(u.userId);
   return {
@@ -117,6 +125,22 @@ function logUpload({ q, fx, user }: AnswerContext): unknown {
   return fx.logUploadAnswer;
 }
 
+/** A phone-login token stands for its account: the answer is a whole login answer. */
+function phoneAuthLogin({ q, fx }: AnswerContext): unknown {
+  const account = fx.phoneTokens.get(q.get("auth") ?? "");
+  if (!account) return { code: 4, msg: "授权已过期" };
+  return loginAnswer(fx.users.ensure(account), fx);
+}
+
+/** The web page's authorisation: dv proves the client knows the login mark. */
+function webAutho({ q, fx }: AnswerContext): unknown {
+  const device = q.get("device") ?? "";
+  const stamp = q.get("stamp") ?? "";
+  if (md5(device.toUpperCase() + secret("loginMark") + stamp) !== q.get("dv")) return { code: 2, msg: "签名错误" };
+  const who = fx.webAuthos.get(q.get("autho") ?? "");
+  return who ? { code: 0, ...who } : { code: 1, msg: "授权失败" };
+}
+
 function webPayOrder({ q, fx }: AnswerContext): unknown {
   const u = fx.users.byId(Number(q.get("userid")));
   const amount = Number(q.get("amount"));
@@ -133,5 +157,7 @@ export const LOOKUPS: Record<string, LookupHandler> = {
   "/user/login.do": login,
   "/match/matchlogupload.do": logUpload,
   "/pay/wechat_tvo.do": webPayOrder,
+  "/user/autoauthorization.do": phoneAuthLogin,
+  "/vemra/base/autho": webAutho,
   "/geocoder": ({ fx }) => fx.geocode ?? { status: 1 },
 };

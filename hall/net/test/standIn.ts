@@ -3,13 +3,19 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { startStandIns, type StandIns } from "../../../devserver/standins";
-import { configureSettings } from "../../../settings/index";
+import { configureSettings, resetSettings } from "../../../settings/index";
 import { UtilsQSHttp } from "../UtilsQSHttp";
 
 export async function startApi(): Promise<StandIns> {
   const s = await startStandIns({ port: 0 });
-  configureSettings({ hosts: { api: s.httpUrl } });
+  pointSettingsAt(s);
   return s;
+}
+
+/** Shipped settings with the hosts of the stand-in. */
+function pointSettingsAt(s: StandIns): void {
+  resetSettings();
+  configureSettings({ hosts: { api: s.httpUrl, autho: s.httpUrl }, secureHosts: false });
 }
 
 /** Waits until cond holds, letting network events in; fails after 5 s of real waiting. */
@@ -38,6 +44,7 @@ export function useApiStandIn(each: (s: StandIns, clock: VirtualClock) => void):
   afterAll(() => s.close());
   beforeEach(() => {
     const clock = useVirtualClock();
+    pointSettingsAt(s);
     UtilsQSHttp.resetHttpState();
     s.hallApi.faults.reset();
     s.hallApi.fixtures.answers.clear();

@@ -243,3 +243,34 @@ describe("web login parameters", () => {
     }
   });
 });
+
+describe("web login", () => {
+  function webLogin(autho: string): Promise<[unknown, unknown]> {
+    setHostPage(new HostPage({ getAuthoInfo: () => ({ autho, param: "" }) }));
+    return new Promise((ok) => login.weixinWebLogin((code, rule) => ok([code, rule])));
+  }
+  it("logs in with the page's authorisation, signed with the login mark", async () => {
+    s.hallApi.fixtures.webAuthos.set("tokA", { id: "wx01", name: "微信用户", face: "", province: "江苏省", city: "苏州市" });
+    expect(await webLogin("tokA")).toEqual(["", ""]);
+    expect(Common.wxAutho).toBe("tokA");
+    expect(lk.userinfo.nickName).toBe("微信用户");
+    expect(lk.userinfo.sid).not.toBe("");
+  });
+  it("logs in with a stored phone token, whose answer is the login answer itself", async () => {
+    s.hallApi.fixtures.phoneTokens.set("ph1", "phone01");
+    Common.setItem(Common.LOGIN_PHONE_AUTHO, "ph1");
+    expect(await webLogin("")).toEqual(["", ""]);
+    expect(lk.userinfo.account).toBe("phone01");
+  });
+  it("a refused token is removed and the page hears nothing", async () => {
+    Common.setItem(Common.LOGIN_PHONE_AUTHO, "stale");
+    expect(await webLogin("")).toEqual([null, null]);
+    expect(Common.getItem(Common.LOGIN_PHONE_AUTHO) ?? "").toBe("");
+  });
+  it("another login mark is refused", async () => {
+    s.hallApi.fixtures.webAuthos.set("tokB", { id: "wx02", name: "n", face: "", province: "", city: "" });
+    const p = webLogin("tokB");
+    configureSettings({ signing: { loginMark: "xxxxxxxxxxx" } });
+    expect(await p).toEqual([null, null]);
+  });
+});
