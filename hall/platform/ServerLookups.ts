@@ -3,6 +3,7 @@
 // user record and hands the parsed answer (or null) to its callback; none shows anything.
 // `Common` calls these through its one instance (`lookups`).
 import { log } from "../../engine/core";
+import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
@@ -185,6 +186,12 @@ export class ServerLookups {
       null,
       "club/channelinfo.do",
     );
+  }
+
+  /** The red-packet balance of the web page's authorisation. */
+  getRedPacketNum(callback?: AnswerCb): void {
+    const url = `${formatStr(Common.getRedPacketUrl, encodeURIComponent(Common.wxAutho))}&v=${this.stamp()}`;
+    U.http(url, (a) => call(callback, asObject(parseJson(a)), "getRedPacketNum"), 3);
   }
 
   getGameInfo(callback?: AnswerCb): void {

@@ -2,6 +2,7 @@
 // and handed to the shell as a file (older engines) or as a PNG data URL. The drawing itself is
 // the renderer's; it plugs in a picture maker at start-up.
 import { log } from "../../engine/core";
+import { Bitmap } from "../../engine/display/Bitmap";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { isIOS } from "../../engine/platform/runtime";
 import { setting } from "../../settings/index";
@@ -64,4 +65,11 @@ export function weixinShareImage(target: unknown, scale = 0.6, type = "0"): void
     record.base64str = pic.toPngDataUrl();
   }
   nativeBridge().call("weixinShareImage", jsonToString(record));
+}
+
+let qrPicture: Bitmap | null = null;
+
+/** The one picture object reserved for the game-download QR code; created empty on first use. */
+export function getDownGameQRCode(): Bitmap {
+  return (qrPicture ??= new Bitmap());
 }
