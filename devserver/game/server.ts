@@ -25,6 +25,8 @@ export interface GameServerOptions {
   tableCount?: number;
   /** Heartbeat period in ms; 0 sends none unless a test calls heartbeat(). */
   heartbeatMs?: number;
+  /** Free tables: quick-sit and random-list requests seat the player at an open table. */
+  freeTables?: boolean;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -294,6 +296,8 @@ export class GameServer {
       }
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_QUICT_SIT_REQ):
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN): {
+        // Private-room servers ignore it (clients send it after every log-on at no table).
+        if (!this.opts.freeTables) return;
         const open = [...this.tables.values()].find((x) => !x.playing && !x.isFull);
         if (open) this.enterTable(s, open.code, NONE);
         return;
@@ -529,6 +533,7 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
       chairCount: opts.chairCount ?? 4,
       tableCount: opts.tableCount ?? 20,
       heartbeatMs: opts.heartbeatMs ?? 5000,
+      freeTables: opts.freeTables ?? false,
     },
     opts.users ?? devUsers,
   );
