@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { createHallApi, type HallApi } from "./api/hallApi.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -14,6 +15,8 @@ export interface StandIns {
   server: Server;
   /** The game-server stand-in (WebSocket), when started. */
   game: GameServer | null;
+  /** The hall API stand-in: its fixtures and scripted faults. */
+  hallApi: HallApi;
   close(): Promise<void>;
 }
 
@@ -23,11 +26,14 @@ export interface StandInOptions {
   routes?: Route[];
   /** Game-server stand-in options; false starts none. */
   game?: GameServerOptions | false;
+  /** A hall API built by the caller (to share fixtures); one is made when absent. */
+  hallApi?: HallApi;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
   const host = opts.host ?? "127.0.0.1";
-  const routes = opts.routes ?? [];
+  const hallApi = opts.hallApi ?? createHallApi();
+  const routes = [...(opts.routes ?? []), hallApi.route];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -51,6 +57,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     httpPort: port,
     server,
     game,
+    hallApi,
     close: async () => {
       await game?.close();
       await new Promise<void>((ok) => server.close(() => ok()));

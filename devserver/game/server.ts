@@ -9,15 +9,34 @@ import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { makeDWord } from "../../hall/net/UtilsQS";
-import { devUsers, type DevUser, type UserStore } from "../users";
+import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";
 import { ChannelOps } from "./channels";
 
+/** A player as the game server knows it. */
+export interface GameUser {
+  id: number;
+  nickname: string;
+  faceUrl: string;
+  gender: number;
+}
+
+/**
+ * Where the game server checks log-ons and books diamonds: the shared store of devserver/users.ts,
+ * or an adapter over another store that issues the same `pwd` at login.
+ */
+export interface GameUsers {
+  /** The user when the id and the pwd issued at login match. */
+  check(id: number, pwd: string): GameUser | undefined;
+  /** Adds (negative: takes) diamonds; answers the new total. */
+  changeDiamonds(id: number, change: number): number;
+}
+
 export interface GameServerOptions {
   port?: number;
   host?: string;
-  users?: UserStore;
+  users?: GameUsers;
   kindID?: number;
   serverID?: number;
   serverType?: number;
@@ -37,7 +56,7 @@ export interface ServerHooks extends WireHooks {
 }
 
 export interface Session {
-  user: DevUser;
+  user: GameUser;
   wire: Wire | null;
   table: number;
   chair: number;
@@ -67,7 +86,7 @@ const key = makeDWord;
 
 export class GameServer {
   readonly hooks: ServerHooks = { ...defaultHooks(), refuseLogon: null, rejectConnections: 0 };
-  readonly users: UserStore;
+  readonly users: GameUsers;
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
@@ -82,7 +101,7 @@ export class GameServer {
     readonly host: string,
     readonly port: number,
     readonly opts: Required<Omit<GameServerOptions, "port" | "host" | "users">>,
-    users: UserStore,
+    users: GameUsers,
   ) {
     this.users = users;
     this.channels = new ChannelOps(this);

@@ -1,0 +1,67 @@
+// Shows a texture: stretched to an explicit size, nine-sliced through a grid, tiled or clipped.
+import { DisplayObject } from "./DisplayObject";
+import { Rectangle } from "./Rectangle";
+import type { Texture } from "./Texture";
+
+export const BitmapFillMode = {
+  /** Stretch to the size (the default). */
+  SCALE: "scale",
+  /** Tile the texture over the size. */
+  REPEAT: "repeat",
+  /** Draw at natural size, cut at the size. */
+  CLIP: "clip",
+} as const;
+export type BitmapFillMode = (typeof BitmapFillMode)[keyof typeof BitmapFillMode];
+
+export class Bitmap extends DisplayObject {
+  private _texture: Texture | null = null;
+  private _scale9Grid: Rectangle | null = null;
+  private _fillMode: BitmapFillMode = BitmapFillMode.SCALE;
+  smoothing = true;
+
+  constructor(texture: Texture | null = null) {
+    super();
+    this.texture = texture;
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    if (t === this._texture) return;
+    this._texture = t ?? null;
+    this.$contentChanged();
+  }
+
+  /** Nine-slice grid in texture pixels: corners keep their size, edges and middle stretch. */
+  get scale9Grid(): Rectangle | null {
+    return this._scale9Grid ?? this._texture?.scale9Grid ?? null;
+  }
+  set scale9Grid(r: Rectangle | null) {
+    this._scale9Grid = r && r.isFinite() ? r.clone() : null;
+    this.$contentChanged();
+  }
+
+  get fillMode(): BitmapFillMode {
+    return this._fillMode;
+  }
+  set fillMode(m: BitmapFillMode) {
+    if (m !== BitmapFillMode.SCALE && m !== BitmapFillMode.REPEAT && m !== BitmapFillMode.CLIP) return;
+    this._fillMode = m;
+    this.$contentChanged();
+  }
+
+  override $measureContentBounds(out: Rectangle): Rectangle {
+    const t = this._texture;
+    return out.setTo(0, 0, t ? t.textureWidth : 0, t ? t.textureHeight : 0);
+  }
+
+  /** @internal The size it draws at: explicit, else the texture's. */
+  $drawSize(): { width: number; height: number } {
+    const b = this.$measureContentBounds(new Rectangle());
+    return {
+      width: Number.isNaN(this.$explicitWidth) ? b.width : this.$explicitWidth,
+      height: Number.isNaN(this.$explicitHeight) ? b.height : this.$explicitHeight,
+    };
+  }
+}

@@ -1,0 +1,382 @@
+// The resource manager: configurations, named groups with progress and errors, and keyed access
+// to decoded resources (textures, JSON, text, bytes, sounds, sprite sheets, bitmap fonts,
+// skeleton data). Loads go through a pluggable fetcher; nothing here throws out to the caller.
+import { EventDispatcher, log } from "../core";
+import { BitmapFont, SpriteSheet } from "./assets";
+import { parseBMFont } from "./bmfont";
+import { parseConfig, type GroupDef } from "./config";
+import { ResourceEvent } from "./ResourceEvent";
+import { parseSheet } from "./sheet";
+import { textureFromImage, type ResTexture } from "./textures";
+import type { ResourceFetcher, ResourceItem, ResourceType, SoundData } from "./types";
+import { siblingUrl, typeFromUrl } from "./url";
+
+export type ResValue = ResTexture | SpriteSheet | BitmapFont | SoundData | Uint8Array | string | unknown;
+type Callback = (value: any, key: string) => void;
+
+interface CacheEntry {
+  type: ResourceType;
+  value?: unknown;
+  pending?: Promise<unknown>;
+}
+
+function noFetcher(): never {
+  throw new Error("no resource fetcher installed (call setFetcher)");
+}
+
+const NO_FETCHER: ResourceFetcher = {
+  text: async () => noFetcher(),
+  bytes: async () => noFetcher(),
+  image: async () => noFetcher(),
+  sound: async () => noFetcher(),
+};
+
+function errText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class ResourceManager extends EventDispatcher {
+  /** How many items of one group are fetched at the same time. */
+  maxLoadingThread = 4;
+  private fetcher: ResourceFetcher = NO_FETCHER;
+  private readonly items = new Map<string, ResourceItem>();
+  private readonly groups = new Map<string, GroupDef>();
+  /** Sheet frame names that are keys of their own, mapped to their sheet's key. */
+  private readonly subkeys = new Map<string, string>();
+  private readonly cache = new Map<string, CacheEntry>();
+  private readonly loadedGroups = new Set<string>();
+  private readonly loadingGroups = new Map<string, Promise<boolean>>();
+  private readonly warned = new Set<string>();
+
+  setFetcher(f: ResourceFetcher): void {
+    this.fetcher = f;
+  }
+
+  getFetcher(): ResourceFetcher {
+    return this.fetcher;
+  }
+
+  /** Forgets every configuration, group and loaded resource (tests, or a full reload). */
+  reset(): void {
+    this.items.clear();
+    this.groups.clear();
+    this.subkeys.clear();
+    this.cache.clear();
+    this.loadedGroups.clear();
+    this.loadingGroups.clear();
+    this.warned.clear();
+  }
+
+  // ---- configurations ----
+
+  /** Loads a configuration file; its item URLs are relative to `root`. Resolves true on success. */
+  async loadConfig(path: string, root: string): Promise<boolean> {
+    try {
+      const text = await this.fetcher.text(path);
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch (e) {
+        throw new Error(`${path}: corrupt JSON (${errText(e)})`);
+      }
+      const parsed = parseConfig(data, root, path);
+      for (const p of parsed.problems) log.warn(p);
+      for (const item of parsed.items) this.addItem(item);
+      for (const g of parsed.groups) this.groups.set(g.name, g);
+      this.cache.set(path, { type: "json", value: data });
+    } catch (e) {
+      log.error(`resource configuration ${path} failed to load: ${errText(e)}`);
+      this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_LOAD_ERROR, { url: path, error: errText(e) }));
+      return false;
+    }
+    this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_COMPLETE, { url: path }));
+    return true;
+  }
+
+  /** Adds or replaces one resource entry by hand (URL used as given). */
+  addItem(item: ResourceItem): void {
+    const prev = this.items.get(item.name);
+    if (prev) for (const s of prev.subkeys) this.subkeys.delete(s);
+    this.items.set(item.name, item);
+    for (const s of item.subkeys) this.subkeys.set(s, item.name);
+  }
+
+  /** Defines a group from keys (and names of other groups, whose keys are taken in). */
+  createGroup(name: string, keys: string[], override = false): boolean {
+    if (this.groups.has(name) && !override) return false;
+    const flat: string[] = [];
+    for (const k of keys) {
+      const g = this.groups.get(k);
+      if (g && !this.items.has(k)) flat.push(...g.keys);
+      else flat.push(k);
+    }
+    this.groups.set(name, { name, keys: [...new Set(flat)] });
+    this.loadedGroups.delete(name);
+    return true;
+  }
+
+  hasRes(key: string): boolean {
+    return this.resolveKey(key) !== null;
+  }
+
+  getResourceItem(key: string): ResourceItem | null {
+    return this.items.get(key) ?? null;
+  }
+
+  getGroupByName(name: string): ResourceItem[] {
+    return (this.groups.get(name)?.keys ?? []).map((k) => this.items.get(k)).filter((i): i is ResourceItem => !!i);
+  }
+
+  hasGroup(name: string): boolean {
+    return this.groups.has(name);
+  }
+
+  isGroupLoaded(name: string): boolean {
+    return this.loadedGroups.has(name);
+  }
+
+  // ---- groups ----
+
+  /**
+   * Loads every item of a group. Progress comes after each item; a failed item raises an item
+   * error and the group goes on; the group then ends with complete, or with a group error when
+   * anything failed. Resolves true only when all items loaded.
+   */
+  loadGroup(name: string): Promise<boolean> {
+    const running = this.loadingGroups.get(name);
+    if (running) return running;
+    const p = this.runGroup(name).finally(() => this.loadingGroups.delete(name));
+    this.loadingGroups.set(name, p);
+    return p;
+  }
+
+  private async runGroup(name: string): Promise<boolean> {
+    // Events always come after loadGroup returns, so a listener added right after the call hears them.
+    await Promise.resolve();
+    const group = this.groups.get(name);
+    if (!group) {
+      log.warn(`resource group "${name}" does not exist`);
+      this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, { groupName: name, error: "no such group" }));
+      return false;
+    }
+    const total = group.keys.length;
+    if (this.loadedGroups.has(name) || total === 0) {
+      this.loadedGroups.add(name);
+      this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: name, itemsLoaded: total, itemsTotal: total }));
+      return true;
+    }
+    let loaded = 0;
+    let failed = 0;
+    const queue = [...group.keys];
+    const worker = async (): Promise<void> => {
+      for (let key = queue.shift(); key !== undefined; key = queue.shift()) {
+        const item = this.items.get(key) ?? { name: key, type: "bin" as const, url: "", subkeys: [] };
+        let error = "";
+        if (!this.items.has(key)) {
+          error = `no resource named "${key}" in any loaded configuration`;
+        } else {
+          try {
+            await this.loadItem(item);
+          } catch (e) {
+            error = errText(e);
+          }
+        }
+        loaded++;
+        if (error) {
+          failed++;
+          log.warn(`group "${name}": resource "${key}" (${item.url || "no url"}) failed to load: ${error}`);
+          this.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { groupName: name, resItem: item, url: item.url, error, itemsLoaded: loaded, itemsTotal: total }));
+        }
+        this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: name, resItem: item, url: item.url, itemsLoaded: loaded, itemsTotal: total }));
+      }
+    };
+    const threads = Math.max(1, Math.min(this.maxLoadingThread, total));
+    await Promise.all(Array.from({ length: threads }, worker));
+    if (failed > 0) {
+      log.warn(`resource group "${name}": ${failed} of ${total} items failed to load`);
+      this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, { groupName: name, itemsLoaded: loaded, itemsTotal: total, error: `${failed} items failed` }));
+      return false;
+    }
+    this.loadedGroups.add(name);
+    this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: name, itemsLoaded: loaded, itemsTotal: total }));
+    return true;
+  }
+
+  // ---- access ----
+
+  /**
+   * A loaded resource by key: an item name, a sheet frame listed as a subkey, or "sheetKey.frame".
+   * Null (with one log line per key) when the key is unknown or not loaded yet.
+   */
+  getRes(key: string): any {
+    const r = this.resolveKey(key);
+    if (!r) {
+      this.warnOnce(`no resource named "${key}"`);
+      return null;
+    }
+    const entry = this.cache.get(r.item.url);
+    if (!entry || entry.value === undefined) {
+      this.warnOnce(`resource "${key}" (${r.item.url}) is not loaded`);
+      return null;
+    }
+    return this.pick(entry.value, r.frame, key);
+  }
+
+  /** Loads the key's item when needed. Resolves null (and logs) when it cannot be had. */
+  async getResAsync(key: string, cb?: Callback, thisObj?: unknown): Promise<any> {
+    let value: unknown = null;
+    const r = this.resolveKey(key);
+    if (!r) {
+      log.warn(`getResAsync: no resource named "${key}"`);
+    } else {
+      try {
+        value = this.pick(await this.loadItem(r.item), r.frame, key);
+      } catch (e) {
+        log.warn(`resource "${key}" (${r.item.url}) failed to load: ${errText(e)}`);
+      }
+    }
+    this.callBack(cb, thisObj, value, key);
+    return value;
+  }
+
+  /** Loads a resource by URL, the type taken from its extension unless given. Resolves null on failure. */
+  async getResByUrl(url: string, cb?: Callback, thisObj?: unknown, type?: ResourceType): Promise<any> {
+    let value: unknown = null;
+    const item: ResourceItem = { name: url, type: type ?? typeFromUrl(url), url, subkeys: [] };
+    try {
+      value = await this.loadItem(item);
+    } catch (e) {
+      log.warn(`resource at ${url} failed to load: ${errText(e)}`);
+    }
+    this.callBack(cb, thisObj, value, url);
+    return value;
+  }
+
+  /**
+   * Releases a group's items (those no other loaded group holds), or one item by key or URL.
+   * False when nothing by that name is known.
+   */
+  destroyRes(name: string): boolean {
+    const group = this.groups.get(name);
+    if (group) {
+      this.loadedGroups.delete(name);
+      const kept = new Set<string>();
+      for (const g of this.loadedGroups) for (const k of this.groups.get(g)?.keys ?? []) kept.add(k);
+      for (const k of group.keys) {
+        const item = this.items.get(k);
+        if (item && !kept.has(k)) this.cache.delete(item.url);
+      }
+      return true;
+    }
+    const item = this.items.get(name);
+    if (item) return this.cache.delete(item.url);
+    return this.cache.delete(name);
+  }
+
+  // ---- loading and decoding ----
+
+  /** Loads (once; concurrent calls share the fetch) and decodes one item; rejects on failure. */
+  loadItem(item: ResourceItem): Promise<unknown> {
+    const hit = this.cache.get(item.url);
+    if (hit && hit.type === item.type) {
+      if (hit.value !== undefined) return Promise.resolve(hit.value);
+      if (hit.pending) return hit.pending;
+    }
+    const entry: CacheEntry = { type: item.type };
+    const pending = this.decode(item).then(
+      (value) => {
+        if (this.cache.get(item.url) === entry) {
+          entry.value = value;
+          entry.pending = undefined;
+        }
+        return value;
+      },
+      (e) => {
+        // Failures are not kept: the next load tries again.
+        if (this.cache.get(item.url) === entry) this.cache.delete(item.url);
+        throw e;
+      },
+    );
+    entry.pending = pending;
+    this.cache.set(item.url, entry);
+    return pending;
+  }
+
+  private async decode(item: ResourceItem): Promise<unknown> {
+    const f = this.fetcher;
+    const url = item.url;
+    switch (item.type) {
+      case "image":
+        return textureFromImage(await f.image(url));
+      case "text":
+        return f.text(url);
+      case "bin":
+        return f.bytes(url);
+      case "sound":
+        return f.sound(url);
+      case "json":
+        return this.json(url);
+      case "skeleton": {
+        const data = await this.json(url);
+        if (typeof data !== "object" || data === null) throw new Error(`${url}: skeleton data must be a JSON object`);
+        return data;
+      }
+      case "sheet": {
+        const sheet = parseSheet(await this.json(url), url);
+        for (const p of sheet.problems) log.warn(p);
+        const picture = siblingUrl(url, sheet.file);
+        const tex = textureFromImage(await f.image(picture));
+        return new SpriteSheet(tex, sheet.frames, url);
+      }
+      case "font": {
+        const data = parseBMFont(await f.text(url), url);
+        const pages = await Promise.all(data.pages.map(async (p) => (p ? textureFromImage(await f.image(siblingUrl(url, p))) : undefined)));
+        return new BitmapFont(data, pages as ResTexture[], url);
+      }
+    }
+  }
+
+  private async json(url: string): Promise<unknown> {
+    const text = await this.fetcher.text(url);
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      throw new Error(`${url}: corrupt JSON (${errText(e)})`);
+    }
+  }
+
+  private resolveKey(key: string): { item: ResourceItem; frame: string | null } | null {
+    const direct = this.items.get(key);
+    if (direct) return { item: direct, frame: null };
+    const owner = this.subkeys.get(key);
+    if (owner) return { item: this.items.get(owner)!, frame: key };
+    const dot = key.indexOf(".");
+    if (dot > 0) {
+      const sheet = this.items.get(key.slice(0, dot));
+      if (sheet && sheet.type === "sheet") return { item: sheet, frame: key.slice(dot + 1) };
+    }
+    return null;
+  }
+
+  private pick(value: unknown, frame: string | null, key: string): unknown {
+    if (frame === null) return value;
+    const t = value instanceof SpriteSheet ? value.getTexture(frame) : null;
+    if (!t) this.warnOnce(`sprite sheet has no frame for "${key}"`);
+    return t;
+  }
+
+  private callBack(cb: Callback | undefined, thisObj: unknown, value: unknown, key: string): void {
+    if (!cb) return;
+    try {
+      cb.call(thisObj, value, key);
+    } catch (e) {
+      log.error(`resource callback for "${key}" threw`, e);
+    }
+  }
+
+  private warnOnce(text: string): void {
+    if (this.warned.has(text)) return;
+    this.warned.add(text);
+    log.warn(text);
+  }
+}

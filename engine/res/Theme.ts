@@ -1,0 +1,107 @@
+// Theme files: which skin file each component class uses by default, and the other skin files a
+// screen reaches by name or path. Loading a theme fetches and registers every skin it lists.
+//
+// A theme file ("default.thm.json"):
+//   { "skins": { "Button": "skins/ButtonSkin.json", "szmj.Card": "skins/CardSkin.json" },
+//     "files": [ "skins/LoginSkin.json", "skins/RowSkin.json" ] }
+// Paths are relative to the theme file's folder. A skin is then known by its resolved path
+// ("resource/skins/LoginSkin.json"), that path without ".json", and the "name" inside the file.
+import { Event, EventDispatcher, log } from "../core";
+import { RES } from "./instance";
+import type { ResourceManager } from "./ResourceManager";
+import { siblingUrl } from "./url";
+
+/** Registered skin data (the format lives with the UI kit; here it is opaque JSON). */
+export type SkinJson = Record<string, unknown> & { name?: string };
+
+const STRIP = /\.(json|exml)$/i;
+
+class SkinRegistry {
+  private readonly byName = new Map<string, SkinJson>();
+  private readonly defaults = new Map<string, string>();
+
+  register(name: string, skin: SkinJson): void {
+    this.byName.set(name, skin);
+    this.byName.set(name.replace(STRIP, ""), skin);
+    if (typeof skin.name === "string" && skin.name !== "") this.byName.set(skin.name, skin);
+  }
+
+  get(name: string): SkinJson | null {
+    return this.byName.get(name) ?? this.byName.get(name.replace(STRIP, "")) ?? null;
+  }
+
+  has(name: string): boolean {
+    return this.get(name) !== null;
+  }
+
+  setDefault(className: string, skinName: string): void {
+    this.defaults.set(className, skinName);
+  }
+
+  /** The skin name a class uses when its instance names none. */
+  defaultFor(className: string): string | null {
+    return this.defaults.get(className) ?? null;
+  }
+
+  names(): string[] {
+    return [...this.byName.keys()];
+  }
+
+  clear(): void {
+    this.byName.clear();
+    this.defaults.clear();
+  }
+}
+
+export const skins = new SkinRegistry();
+
+/** Loads a theme; COMPLETE when every listed skin was tried, ERROR when the theme file itself fails. */
+export class Theme extends EventDispatcher {
+  readonly loaded: Promise<boolean>;
+  /** Skin files that failed to load or parse. */
+  readonly failed: string[] = [];
+
+  constructor(
+    readonly url: string,
+    res: ResourceManager = RES,
+  ) {
+    super();
+    this.loaded = this.load(res);
+  }
+
+  private async load(res: ResourceManager): Promise<boolean> {
+    await Promise.resolve(); // let the caller add its listeners first
+    const fetcher = res.getFetcher();
+    let theme: { skins?: Record<string, unknown>; files?: unknown[] };
+    try {
+      theme = JSON.parse(await fetcher.text(this.url));
+      if (typeof theme !== "object" || theme === null) throw new Error("a theme must be a JSON object");
+    } catch (e) {
+      log.error(`theme ${this.url} failed to load: ${(e as Error).message}`);
+      this.dispatchEventWith(Event.ERROR, false, this.url);
+      return false;
+    }
+    const files = new Set<string>();
+    for (const [cls, file] of Object.entries(theme.skins ?? {})) {
+      if (typeof file !== "string") continue;
+      const path = siblingUrl(this.url, file);
+      skins.setDefault(cls, path);
+      files.add(path);
+    }
+    for (const f of Array.isArray(theme.files) ? theme.files : []) if (typeof f === "string") files.add(siblingUrl(this.url, f));
+    await Promise.all(
+      [...files].map(async (path) => {
+        try {
+          const data = JSON.parse(await fetcher.text(path));
+          if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("a skin must be a JSON object");
+          skins.register(path, data);
+        } catch (e) {
+          this.failed.push(path);
+          log.error(`skin ${path} (theme ${this.url}) failed to load: ${(e as Error).message}`);
+        }
+      }),
+    );
+    this.dispatchEventWith(Event.COMPLETE, false, this.url);
+    return true;
+  }
+}

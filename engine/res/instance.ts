@@ -1,0 +1,4 @@
+// The one resource manager of the client.
+import { ResourceManager } from "./ResourceManager";
+
+export const RES = new ResourceManager();

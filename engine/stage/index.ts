@@ -1,0 +1,6 @@
+// The stage, its scale modes and touch input.
+export { Stage } from "./Stage";
+export { StageScaleMode, computeStageLayout } from "./StageScaleMode";
+export type { StageLayout } from "./StageScaleMode";
+export { TouchEvent } from "./TouchEvent";
+export { TouchHandler } from "./TouchHandler";

@@ -1,0 +1,95 @@
+// Virtual layout for long lists: items of one typical size, so the visible index range and each
+// item's cell follow from the scroll position without building the items that are out of view.
+import type { LayoutSpec } from "../skin/SkinData";
+
+const n = (v: number | undefined, d = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
+
+export interface Cell {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export class VirtualGrid {
+  /** Items per row (vertical and tile) or 1; for horizontal lists, items per column is 1. */
+  readonly perLine: number;
+  readonly vertical: boolean;
+  private readonly lineSize: number;
+  private readonly gap: number;
+  private readonly start: number;
+  private readonly end: number;
+
+  /**
+   * `itemW`×`itemH` is the typical item; `width`×`height` the view the list shows through.
+   * Vertical lists and tiles scroll vertically; horizontal lists scroll horizontally.
+   */
+  constructor(
+    readonly spec: LayoutSpec,
+    readonly itemW: number,
+    readonly itemH: number,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    const s = spec;
+    this.vertical = s.type !== "horizontal";
+    if (s.type === "tile") {
+      const hg = n(s.horizontalGap, n(s.gap, 6));
+      const cw = n(s.columnWidth, itemW);
+      this.perLine =
+        n(s.requestedColumnCount, 0) > 0
+          ? Math.floor(n(s.requestedColumnCount))
+          : Math.max(1, Math.floor((width - n(s.paddingLeft) - n(s.paddingRight) + hg) / Math.max(1, cw + hg)));
+      this.gap = n(s.verticalGap, n(s.gap, 6));
+      this.lineSize = n(s.rowHeight, itemH);
+    } else {
+      this.perLine = 1;
+      this.gap = n(s.gap, 6);
+      this.lineSize = Math.max(0, this.vertical ? n(s.rowHeight, itemH) : n(s.columnWidth, itemW));
+    }
+    this.start = this.vertical ? n(s.paddingTop) : n(s.paddingLeft);
+    this.end = this.vertical ? n(s.paddingBottom) : n(s.paddingRight);
+  }
+
+  private lines(count: number): number {
+    return Math.ceil(count / this.perLine);
+  }
+
+  /** Length of the whole content along the scroll axis. */
+  contentLength(count: number): number {
+    const lines = this.lines(count);
+    return this.start + this.end + Math.max(0, lines * (this.lineSize + this.gap) - this.gap);
+  }
+
+  /** The first and last index of the items that touch the view at scroll position `pos` (inclusive; empty when last < first). */
+  range(count: number, pos: number, viewLength: number): [number, number] {
+    if (count <= 0) return [0, -1];
+    const step = this.lineSize + this.gap;
+    if (step <= 0) return [0, count - 1];
+    const firstLine = Math.max(0, Math.floor((pos - this.start + this.gap) / step));
+    const lastLine = Math.max(firstLine, Math.ceil((pos + viewLength - this.start) / step) - 1);
+    const first = Math.min(count - 1, firstLine * this.perLine);
+    const last = Math.min(count - 1, (lastLine + 1) * this.perLine - 1);
+    return [first, last];
+  }
+
+  cell(index: number): Cell {
+    const s = this.spec;
+    const line = Math.floor(index / this.perLine);
+    const along = this.start + line * (this.lineSize + this.gap);
+    if (s.type === "tile") {
+      const col = index % this.perLine;
+      const cw = n(s.columnWidth, this.itemW);
+      const hg = n(s.horizontalGap, n(s.gap, 6));
+      return { x: n(s.paddingLeft) + col * (cw + hg), y: along, width: cw, height: this.lineSize };
+    }
+    if (this.vertical) {
+      const cross = this.width - n(s.paddingLeft) - n(s.paddingRight);
+      const w = s.horizontalAlign === "justify" || s.horizontalAlign === "contentJustify" ? cross : this.itemW;
+      return { x: n(s.paddingLeft), y: along, width: w, height: this.lineSize };
+    }
+    const cross = this.height - n(s.paddingTop) - n(s.paddingBottom);
+    const h = s.verticalAlign === "justify" || s.verticalAlign === "contentJustify" ? cross : this.itemH;
+    return { x: along, y: n(s.paddingTop), width: this.lineSize, height: h };
+  }
+}
