@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
+import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
 import { createHallApi, type HallApi } from "./api/hallApi.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
@@ -12,6 +13,8 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
+  /** The game-server stand-in (WebSocket), when started. */
+  game: GameServer | null;
   /** The hall API stand-in: its fixtures and scripted faults. */
   hallApi: HallApi;
   close(): Promise<void>;
@@ -21,6 +24,8 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   routes?: Route[];
+  /** Game-server stand-in options; false starts none. */
+  game?: GameServerOptions | false;
   /** A hall API built by the caller (to share fixtures); one is made when absent. */
   hallApi?: HallApi;
 }
@@ -46,11 +51,16 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  const game = opts.game === false ? null : await startGameServer({ host, ...(opts.game ?? {}) });
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
+    game,
     hallApi,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: async () => {
+      await game?.close();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
   };
 }
