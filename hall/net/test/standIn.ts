@@ -3,11 +3,12 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { startStandIns, type StandIns } from "../../../devserver/standins";
+import { UserStore } from "../../../devserver/users";
 import { configureSettings, resetSettings } from "../../../settings/index";
 import { UtilsQSHttp } from "../UtilsQSHttp";
 
 export async function startApi(): Promise<StandIns> {
-  const s = await startStandIns({ port: 0 });
+  const s = await startStandIns({ port: 0, users: new UserStore(), game: { heartbeatMs: 0, chairCount: 2, kindID: 22 } });
   pointSettingsAt(s);
   return s;
 }

@@ -129,8 +129,8 @@ describe("hall login", () => {
 
 describe("look-ups", () => {
   const servers = [
-    { ip: "127.0.0.1", port: 9001, kindID: 22, free: 5, KindName: "疯狂斗地主", isMatch: 0 },
-    { ip: "127.0.0.1", port: 9002, kindID: 22, free: 50, KindName: "疯狂斗地主", isMatch: 0 },
+    { ip: "127.0.0.1", port: 9001, kindID: 27, free: 5, KindName: "跑得快", isMatch: 0 },
+    { ip: "127.0.0.1", port: 9002, kindID: 27, free: 50, KindName: "跑得快", isMatch: 0 },
     { ip: "127.0.0.1", port: 9003, kindID: 119, free: 9, KindName: "苏州麻将", isMatch: 3 },
     { ip: 7, port: "x" },
   ];
@@ -138,12 +138,12 @@ describe("look-ups", () => {
 
   it("groups the server list by kind, sorted by free places, cached 6 h", async () => {
     s.hallApi.fixtures.servers = servers as never;
-    expect((await list(22))?.map((e) => e.port)).toEqual([9002, 9001]);
+    expect((await list(27))?.map((e) => e.port)).toEqual([9002, 9001]);
     expect(await list(119)).toBeNull();
     expect((await list(119, 3))?.[0].roomname).toBe("苏州麻将");
     expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(1);
     clock.advance(UtilsQSHttp.CACHE_TIME_6h);
-    await list(22);
+    await list(27);
     expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
   });
 
