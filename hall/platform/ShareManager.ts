@@ -49,7 +49,7 @@ export class ShareManager {
     this.shareHandler(record, prepareOnly);
   }
 
-  private record(roomCode: string | number, gameID: number | string, url: string, description: string): ShareRecord {
+  private record(gameID: number | string, url: string, description: string): ShareRecord {
     return {
       url,
       imageUrl: Common.getGameIconUrl(gameID),
@@ -61,11 +61,11 @@ export class ShareManager {
   }
 
   defaultShare(roomCode: string | number, gameID: number | string, rule: string, _prepareOnly = false): ShareRecord {
-    return this.record(roomCode, gameID, Common.getShareUrl(gameID, roomCode), `房号【${roomCode}】玩${roundsOf(rule)}局，点击立刻开始游戏`);
+    return this.record(gameID, Common.getShareUrl(gameID, roomCode), `房号【${roomCode}】玩${roundsOf(rule)}局，点击立刻开始游戏`);
   }
 
   downloadShare(roomCode: string | number, gameID: number | string, rule: string, _prepareOnly = false): ShareRecord {
-    return this.record(roomCode, gameID, Common.loadAppUrl, `房号【${roomCode}】玩${roundsOf(rule)}局，点击下载游戏`);
+    return this.record(gameID, Common.loadAppUrl, `房号【${roomCode}】玩${roundsOf(rule)}局，点击下载游戏`);
   }
 
   /** The decoder's record; the fallback when the decoder is missing, fails or gives no record. */
