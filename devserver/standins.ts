@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
+import { createHallApi, type HallApi } from "./api/hallApi.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -11,6 +12,8 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
+  /** The hall API stand-in: its fixtures and scripted faults. */
+  hallApi: HallApi;
   close(): Promise<void>;
 }
 
@@ -18,11 +21,14 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   routes?: Route[];
+  /** A hall API built by the caller (to share fixtures); one is made when absent. */
+  hallApi?: HallApi;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
   const host = opts.host ?? "127.0.0.1";
-  const routes = opts.routes ?? [];
+  const hallApi = opts.hallApi ?? createHallApi();
+  const routes = [...(opts.routes ?? []), hallApi.route];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -44,6 +50,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
+    hallApi,
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
 }

@@ -17,3 +17,5 @@ export {
 } from "./clock";
 export type { VirtualClock } from "./clock";
 export { Timer, TimerEvent } from "./Timer";
+export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
+export type { AnyClass } from "./registry";

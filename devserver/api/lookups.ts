@@ -1,0 +1,127 @@
+// The look-ups and the hall login of the stand-in: server list, room code, club channel, game
+// state, the signed login and the client-log upload.
+import { md5, pairText, secret } from "../../hall/net/sign.js";
+import type { AnswerContext } from "./fixtures.js";
+
+export type LookupHandler = (ctx: AnswerContext) => unknown;
+
+const enc = encodeURIComponent;
+
+function decodeOnce(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
+/** The login's signature over the values as the query carries them once decoded. */
+function loginSignOk(q: URLSearchParams): boolean {
+  const g = (k: string) => q.get(k) ?? "";
+  // city, nickname and province arrive encoded twice, so once decoded they are still encoded once;
+  // district arrives encoded once and is signed encoded once.
+  const text = pairText([
+    ["account", g("account")],
+    ["city", g("city")],
+    ["district", enc(g("district"))],
+    ["faceurl", g("faceurl")],
+    ["gender", g("gender")],
+    ["nickname", g("nickname")],
+    ["province", g("province")],
+  ]);
+  return md5(text + secret("login")) === g("sign");
+}
+
+function login({ q, fx }: AnswerContext): unknown {
+  if (!loginSignOk(q)) return { code: 2, msg: "签名错误" };
+  const account = q.get("account") ?? "";
+  if (!account) return { code: 3, msg: "账号错误" };
+  const unid = q.get("unid") ?? "";
+  const u = fx.users.ensure(account);
+  u.nickName = decodeOnce(q.get("nickname") ?? "") || u.nickName;
+  u.faceUrl = q.get("faceurl") ?? u.faceUrl;
+  u.gender = Number(q.get("gender")) || u.gender;
+  u.province = decodeOnce(q.get("province") ?? "");
+  u.city = decodeOnce(q.get("city") ?? "");
+  if (!u.unid) u.unid = unid;
+  const sid = fx.users.openSession(u);
+  return {
+    code: 0,
+    sid,
+    user: {
+      unid: u.unid,
+      account: u.account,
+      faceUrl: u.faceUrl,
+      gender: u.gender,
+      password: "",
+      nickName: u.nickName,
+      userId: u.userId,
+      playing: u.playing,
+      AvatarFrame: 0,
+      signIn: 0,
+      presentNum: 0,
+      ads: [],
+      weChat: 1,
+      isRealName: 0,
+      idCard: "",
+      ip: u.ip,
+      port: u.port,
+      zipCode: u.zipCode,
+      channelId: u.channelId,
+    },
+  };
+}
+
+function roomInfo({ q, fx }: AnswerContext): unknown {
+  const code = (q.get("code") ?? "").replace(/\s/g, "");
+  const room = fx.roomByCode(code);
+  if (!room) return { code: 1, msg: "房间不存在" };
+  return { code: 0, room: { kindID: room.kindID, channelId: room.channelId ?? 0, ip: room.ip, port: room.port, zipCode: room.zipCode, status: room.status ?? 0 } };
+}
+
+function channelInfo({ q, fx, user }: AnswerContext): unknown {
+  if (!user) return { code: -99, msg: "登录已过期，请重新登录" };
+  const ch = fx.channels.get(Number(q.get("channelid")));
+  return ch ? { code: 0, channel: ch } : { code: 1, msg: "频道不存在" };
+}
+
+function gameState({ fx, user }: AnswerContext): unknown {
+  if (!user) return { code: -99, msg: "登录已过期，请重新登录" };
+  const room = user.zipCode ? fx.roomByCode(user.zipCode) : undefined;
+  return {
+    code: 0,
+    gameState: {
+      playing: room ? room.kindID : user.playing,
+      channelId: room?.channelId ?? user.channelId,
+      ip: room?.ip ?? user.ip,
+      port: room?.port ?? user.port,
+      CreditScore: 0,
+      Deadline: 0,
+      zipCode: room?.zipCode ?? user.zipCode,
+      RoomCard: user.roomCard,
+      BindRoomCard: user.bindRoomCard,
+      unread: 0,
+    },
+    submit: user.submit,
+    bind: user.bindPhone,
+    activity: [],
+    login: "1",
+  };
+}
+
+function logUpload({ q, fx, user }: AnswerContext): unknown {
+  if (!user) return "登录已过期，请重新登录";
+  fx.logUploads.push({ userId: user.userId, content: q.get("content") ?? "" });
+  user.submit = 0;
+  return fx.logUploadAnswer;
+}
+
+/** Look-up paths; a string answer is sent as text, anything else as JSON. */
+export const LOOKUPS: Record<string, LookupHandler> = {
+  "/game/roomlist.do": ({ fx }) => fx.servers,
+  "/game/roominfo.do": roomInfo,
+  "/club/channelinfo.do": channelInfo,
+  "/game/gamestate.do": gameState,
+  "/user/login.do": login,
+  "/match/matchlogupload.do": logUpload,
+};

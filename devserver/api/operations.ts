@@ -1,0 +1,46 @@
+// Answers of the feature-API operations, from the same operation table the client uses: a
+// session check for operations that carry a sid, the signature check of the three signed ones,
+// the fixtures for the main road, and {code: 0} (or an empty array) for the rest.
+import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
+import { signOp } from "../../hall/net/hallUrl.js";
+import type { AnswerContext } from "./fixtures.js";
+
+type Handler = (ctx: AnswerContext) => unknown;
+
+const DEFAULTS: Record<string, Handler> = {
+  getRoomCards: ({ user }) => ({ code: 0, amount: (user?.roomCard ?? 0) + (user?.bindRoomCard ?? 0), roomCards: { RoomCard: user?.roomCard ?? 0, BindRoomCard: user?.bindRoomCard ?? 0 } }),
+  getGameCostData: ({ fx }) => fx.costTable,
+  getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
+  readMailList: ({ fx }) => ({ code: 0, list: fx.notices.map(({ content: _c, ...head }) => head), notice: [], ad: [] }),
+  readMailDetail: ({ q, fx }) => ({ content: fx.notices.find((n) => String(n.id) === q.get("id"))?.content ?? "" }),
+  getUserInfo: ({ q, fx }) => {
+    const u = fx.users.byId(Number(q.get("userid")));
+    return u ? { code: 0, userInfo: { NickName: u.nickName, FaceUrl: u.faceUrl } } : { code: 1, msg: "用户不存在" };
+  },
+  nickNameChange: ({ q, user }) => {
+    if (user) user.nickName = q.get("name") ?? user.nickName;
+    return { code: 0, msg: "修改成功", nickName: user?.nickName ?? "", nickNameTime: 0 };
+  },
+};
+
+function queryValues(q: URLSearchParams): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [k, v] of q) values[k] = v;
+  return values;
+}
+
+export function answerOperation(op: OpDef, ctx: AnswerContext): unknown {
+  if (op.args.includes("sid") && !ctx.user) return { code: SESSION_EXPIRED_CODE, msg: "登录已过期，请重新登录" };
+  if (op.signed) {
+    const values = queryValues(ctx.q);
+    // The giver travels only inside the signature: the signed-in user is the giver.
+    if (op.signed === "propGive") values.giver = ctx.user?.userId ?? "";
+    const stamp = Number(ctx.q.get("stamp"));
+    if (signOp(op, values, stamp) !== ctx.q.get("sign")) return { code: 2, msg: "签名错误" };
+  }
+  const fixture = ctx.fx.answers.get(op.name);
+  if (fixture !== undefined) return typeof fixture === "function" ? (fixture as Handler)(ctx) : fixture;
+  const dflt = DEFAULTS[op.name];
+  if (dflt) return dflt(ctx);
+  return op.answer === "array" ? [] : { code: 0, msg: "" };
+}

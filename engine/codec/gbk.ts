@@ -1,0 +1,133 @@
+// GBK (code page 936) text codec behind every socket text. Decoding goes through the platform's
+// "gb18030" decoder (it decodes the GBK range the same in Node and in browsers); encoding uses a
+// table built once by inverting that decoder over every lead/trail pair.
+
+/** Bytes that do not decode become this. */
+export const GBK_REPLACEMENT = "\uFFFD";
+/** Characters without a GBK code are written as this byte ("?"). */
+export const GBK_UNMAPPED_BYTE = 0x3f;
+
+export type ByteList = Uint8Array | ArrayLike<number>;
+
+/** One codec for one encoding name; built once per name and reused. */
+export class Codec {
+  private decoder: TextDecoder;
+  private table: Uint16Array | null = null;
+
+  constructor(readonly name: string) {
+    this.decoder = new TextDecoder("gb18030", { fatal: false });
+  }
+
+  decode(bytes: ByteList): string {
+    if (bytes.length === 0) return "";
+    // Short pure-ASCII fields are the common case (names, codes): skip the platform decoder.
+    if (bytes.length <= 32) {
+      let ascii = true;
+      for (let i = 0; i < bytes.length; i++) if (bytes[i] >= 0x80) { ascii = false; break; }
+      if (ascii) return String.fromCharCode.apply(null, Array.from(bytes));
+    }
+    const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+    // A one-shot decode flushes: an incomplete trailing sequence becomes the replacement character.
+    return this.decoder.decode(u8);
+  }
+
+  encode(text: string): Uint8Array {
+    const out = new Uint8Array(text.length * 2);
+    let n = 0;
+    let table: Uint16Array | null = null;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 0x80) {
+        out[n++] = c;
+        continue;
+      }
+      if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+        const d = text.charCodeAt(i + 1);
+        if (d >= 0xdc00 && d <= 0xdfff) i++; // one character outside the BMP: one "?"
+        out[n++] = GBK_UNMAPPED_BYTE;
+        continue;
+      }
+      table ??= this.encodeTable();
+      const code = table[c];
+      if (code === 0) out[n++] = GBK_UNMAPPED_BYTE;
+      else if (code < 0x100) out[n++] = code;
+      else {
+        out[n++] = code >> 8;
+        out[n++] = code & 0xff;
+      }
+    }
+    return out.slice(0, n);
+  }
+
+  private encodeTable(): Uint16Array {
+    if (this.table) return this.table;
+    const table = new Uint16Array(0x10000);
+    const row = new Uint8Array(190 * 2);
+    for (let lead = 0x81; lead <= 0xfe; lead++) {
+      let k = 0;
+      const trails: number[] = [];
+      for (let trail = 0x40; trail <= 0xfe; trail++) {
+        if (trail === 0x7f) continue;
+        row[k++] = lead;
+        row[k++] = trail;
+        trails.push(trail);
+      }
+      const text = this.decoder.decode(row.subarray(0, k));
+      if (text.length === trails.length) {
+        for (let j = 0; j < trails.length; j++) put(table, text.charCodeAt(j), (lead << 8) | trails[j]);
+      } else {
+        // A pair that does not decode to one unit shifts the row: take the pairs one by one.
+        for (const trail of trails) {
+          const one = this.decoder.decode(Uint8Array.of(lead, trail));
+          if (one.length === 1) put(table, one.charCodeAt(0), (lead << 8) | trail);
+        }
+      }
+    }
+    // Code page 936 writes the euro sign as the single byte 0x80 (which decodes back to it).
+    table[0x20ac] = 0x80;
+    this.table = table;
+    return table;
+  }
+}
+
+function put(table: Uint16Array, unit: number, code: number): void {
+  if (unit === 0xfffd || unit < 0x80) return;
+  if (table[unit] === 0) table[unit] = code; // first (lowest) code wins
+}
+
+/** The codec registry: one entry, "cp936" (GBK). */
+export class GbkCodec {
+  private static shared: GbkCodec | null = null;
+  static readonly encodings: readonly string[] = ["cp936"];
+  private codecs = new Map<string, Codec>();
+
+  static getinstance(): GbkCodec {
+    return (GbkCodec.shared ??= new GbkCodec());
+  }
+
+  getCodec(name: string): Codec {
+    const key = name.toLowerCase();
+    if (!GbkCodec.encodings.includes(key)) throw new Error(`unknown encoding "${name}"`);
+    let c = this.codecs.get(key);
+    if (!c) this.codecs.set(key, (c = new Codec(key)));
+    return c;
+  }
+
+  encode(text: string, name = "cp936", _options?: unknown): Uint8Array {
+    return this.getCodec(name).encode(text);
+  }
+
+  decode(bytes: ByteList, name = "cp936", _options?: unknown): string {
+    return this.getCodec(name).decode(bytes);
+  }
+}
+
+/** GBK bytes of a text ("?" for characters without a code). */
+export function gbkEncode(text: string): Uint8Array {
+  return GbkCodec.getinstance().encode(text, "cp936");
+}
+
+/** Text of GBK bytes ("\uFFFD" for bytes that do not decode). */
+export function gbkDecode(bytes: ByteList): string {
+  return GbkCodec.getinstance().decode(bytes, "cp936");
+}

@@ -1,0 +1,8 @@
+// The fixed table of game chunks built into the bundle: namespace to a dynamic import of the
+// game's index.ts, which registers the namespace's classes. A game's code is only ever loaded from
+// here, never from an address in the configuration. Add a line when a game folder lands.
+export type ChunkLoader = () => Promise<unknown>;
+
+export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
+  // "szmj": () => import("../../games/szmj/index"),
+});

@@ -1,0 +1,240 @@
+// Growable little-endian byte buffer with a read/write position: every socket message body and
+// every replay file is read and written through it.
+import { gbkEncode } from "../../engine/codec/gbk";
+
+/** Reading past the end of a buffer. */
+export class EOFError extends RangeError {
+  constructor(need: number, have: number) {
+    super(`read of ${need} byte(s) with ${have} available`);
+    this.name = "EOFError";
+  }
+}
+
+export type ByteSource = ByteArray | Uint8Array | ArrayBuffer | ArrayLike<number>;
+
+function toBytes(src: ByteSource): Uint8Array {
+  if (src instanceof ByteArray) return src.bytes;
+  if (src instanceof Uint8Array) return src;
+  if (src instanceof ArrayBuffer) return new Uint8Array(src);
+  return Uint8Array.from(src);
+}
+
+export class ByteArray {
+  protected buf: Uint8Array;
+  protected view: DataView;
+  protected len = 0;
+  protected pos = 0;
+
+  constructor(content?: ByteSource) {
+    const bytes = content === undefined ? null : toBytes(content);
+    this.buf = new Uint8Array(Math.max(64, bytes?.length ?? 0));
+    this.view = new DataView(this.buf.buffer);
+    if (bytes) {
+      this.buf.set(bytes);
+      this.len = bytes.length;
+    }
+  }
+
+  get position(): number {
+    return this.pos;
+  }
+  set position(p: number) {
+    this.pos = Math.max(0, Math.floor(p) || 0);
+  }
+
+  get length(): number {
+    return this.len;
+  }
+  set length(n: number) {
+    n = Math.max(0, Math.floor(n) || 0);
+    if (n > this.len) {
+      this.ensure(n);
+      this.buf.fill(0, this.len, n);
+    }
+    this.len = n;
+    if (this.pos > n) this.pos = n;
+  }
+
+  get bytesAvailable(): number {
+    return Math.max(0, this.len - this.pos);
+  }
+
+  /** The held bytes (a view, not a copy). */
+  get bytes(): Uint8Array {
+    return this.buf.subarray(0, this.len);
+  }
+
+  /** A copy of the held bytes. */
+  toUint8Array(): Uint8Array {
+    return this.buf.slice(0, this.len);
+  }
+
+  clear(): void {
+    this.len = 0;
+    this.pos = 0;
+  }
+
+  /** Replaces the content with a received block, position 0. */
+  setContent(src: ByteSource): void {
+    const bytes = toBytes(src);
+    this.len = 0;
+    this.ensure(bytes.length);
+    this.buf.set(bytes);
+    this.len = bytes.length;
+    this.pos = 0;
+  }
+
+  protected ensure(size: number): void {
+    if (size <= this.buf.length) return;
+    let cap = this.buf.length * 2;
+    while (cap < size) cap *= 2;
+    const next = new Uint8Array(cap);
+    next.set(this.buf.subarray(0, this.len));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  protected need(n: number): number {
+    const p = this.pos;
+    if (p + n > this.len) throw new EOFError(n, this.bytesAvailable);
+    this.pos = p + n;
+    return p;
+  }
+
+  protected room(n: number): number {
+    const p = this.pos;
+    this.ensure(p + n);
+    if (p > this.len) this.buf.fill(0, this.len, p);
+    this.pos = p + n;
+    if (this.pos > this.len) this.len = this.pos;
+    return p;
+  }
+
+  readByte(): number {
+    return this.view.getInt8(this.need(1));
+  }
+  readUnsignedByte(): number {
+    return this.buf[this.need(1)];
+  }
+  readBoolean(): boolean {
+    return this.buf[this.need(1)] !== 0;
+  }
+  readShort(): number {
+    return this.view.getInt16(this.need(2), true);
+  }
+  readUnsignedShort(): number {
+    return this.view.getUint16(this.need(2), true);
+  }
+  readInt(): number {
+    return this.view.getInt32(this.need(4), true);
+  }
+  readUnsignedInt(): number {
+    return this.view.getUint32(this.need(4), true);
+  }
+  readFloat(): number {
+    return this.view.getFloat32(this.need(4), true);
+  }
+  readDouble(): number {
+    return this.view.getFloat64(this.need(8), true);
+  }
+  /** The next n bytes as a copy. */
+  readRawBytes(n: number): Uint8Array {
+    const p = this.need(n);
+    return this.buf.slice(p, p + n);
+  }
+
+  writeByte(v: number): void {
+    const p = this.room(1);
+    this.buf[p] = v & 0xff;
+  }
+  writeBoolean(v: boolean): void {
+    const p = this.room(1);
+    this.buf[p] = v ? 1 : 0;
+  }
+  writeShort(v: number): void {
+    const p = this.room(2);
+    this.view.setUint16(p, v & 0xffff, true);
+  }
+  writeUnsignedShort(v: number): void {
+    const p = this.room(2);
+    this.view.setUint16(p, v & 0xffff, true);
+  }
+  writeInt(v: number): void {
+    const p = this.room(4);
+    this.view.setUint32(p, v >>> 0, true);
+  }
+  writeUnsignedInt(v: number): void {
+    const p = this.room(4);
+    this.view.setUint32(p, v >>> 0, true);
+  }
+  writeFloat(v: number): void {
+    const p = this.room(4);
+    this.view.setFloat32(p, v, true);
+  }
+  writeDouble(v: number): void {
+    const p = this.room(8);
+    this.view.setFloat64(p, v, true);
+  }
+  writeRawBytes(bytes: Uint8Array): void {
+    const p = this.room(bytes.length);
+    this.buf.set(bytes, p);
+  }
+
+  /**
+   * Copies bytes of another buffer from `offset` (whatever that buffer's position);
+   * `length` 0 means to the source's end.
+   */
+  writeBytes(src: ByteSource, offset = 0, length = 0): void {
+    const bytes = toBytes(src);
+    offset = Math.min(Math.max(0, offset), bytes.length);
+    const end = length > 0 ? Math.min(bytes.length, offset + length) : bytes.length;
+    // Copy first: the source may be this buffer.
+    this.writeRawBytes(bytes.slice(offset, end));
+  }
+
+  /** Like writeBytes, at the end of the buffer, leaving the position where it was. */
+  appendBytes(src: ByteSource, offset = 0, length = 0): void {
+    const keep = this.pos;
+    this.pos = this.len;
+    this.writeBytes(src, offset, length);
+    this.pos = keep;
+  }
+
+  /** GBK bytes of the text and one 0 byte; no length. */
+  writeString(text: string): void {
+    const enc = gbkEncode(text ?? "");
+    const p = this.room(enc.length + 1);
+    this.buf.set(enc, p);
+    this.buf[p + enc.length] = 0;
+  }
+
+  /** A fixed-width text field: the GBK bytes cut or padded with zeros to exactly `width`. */
+  writeFixedString(text: string, width: number): void {
+    const enc = gbkEncode(text ?? "");
+    this.writeFixedBytes(enc, width);
+  }
+
+  writeFixedBytes(raw: Uint8Array, width: number): void {
+    const p = this.room(width);
+    const n = Math.min(width, raw.length);
+    this.buf.set(raw.subarray(0, n), p);
+    this.buf.fill(0, p + n, p + width);
+  }
+
+  /**
+   * Raw bytes of a text field. width 0: up to and including the first 0 byte (or the end), the 0
+   * not returned. width > 0: exactly width bytes consumed (fewer at the end), the bytes before the
+   * first 0 inside the field returned.
+   */
+  readString(width = 0): Uint8Array {
+    const avail = this.bytesAvailable;
+    const limit = width > 0 ? Math.min(avail, width) : avail;
+    const start = this.pos;
+    const stop = start + limit;
+    let z = start;
+    while (z < stop && this.buf[z] !== 0) z++;
+    const out = this.buf.slice(start, z);
+    this.pos = width > 0 ? stop : Math.min(stop, z + 1);
+    return out;
+  }
+}

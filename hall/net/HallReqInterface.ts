@@ -1,0 +1,120 @@
+// The hall's feature API: one method per operation of the table in hallOps.ts. A method builds
+// the address, sends it (POST, no body, 3 retries, the template as abort group), parses the JSON
+// answer, hands it to the callback and then to the login check. Non-JSON, an empty answer or an
+// answer of the wrong kind (an array where an object is expected, or the reverse) reaches the
+// callback as null.
+import { log } from "../../engine/core";
+import { setting } from "../../settings/index";
+import { HALL_OPS, SESSION_EXPIRED_CODE, type HallOp, type OpDef } from "./hallOps";
+import { buildOpUrl, type OpValue, type QueryArg } from "./hallUrl";
+import { safeUrl, type HttpAnswer, type HttpRequestEx } from "./HttpRequestEx";
+import { UtilsQSHttp } from "./UtilsQSHttp";
+
+/** An object answer: `code` 0 is success, `msg` the text to show; fields per operation. */
+export interface HallAnswer {
+  code?: number;
+  msg?: string;
+  [field: string]: unknown;
+}
+export type HallCallback<T> = ((answer: T | null) => void) | null | undefined;
+
+type ArgVals<T extends readonly string[]> = { [K in keyof T]: T[K] extends "scores" ? QueryArg : OpValue };
+type AfterVals<O> = O extends { after: infer A extends readonly unknown[] } ? { [K in keyof A]?: OpValue } : [];
+type AnswerOf<O> = O extends { answer: "array" } ? unknown[] : HallAnswer;
+type MethodOf<O extends HallOp> = (
+  ...args: [...ArgVals<O["args"]>, cb?: HallCallback<AnswerOf<O>>, ...AfterVals<O>]
+) => HttpRequestEx;
+export type HallOpMethods = { [O in HallOp as O["name"]]: MethodOf<O> };
+
+/** Parses an answer text for an operation; null for anything that is not the expected kind. */
+export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswer | unknown[] | null {
+  if (typeof answer !== "string" || answer === "") return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    log.warn("hall api: answer is not JSON", op.name);
+    return null;
+  }
+  if ((op.answer ?? "object") === "array") return Array.isArray(parsed) ? parsed : null;
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    log.warn("hall api: answer is not an object", op.name);
+    return null;
+  }
+  return parsed as HallAnswer;
+}
+
+export interface HallReqInterface extends HallOpMethods {}
+
+export class HallReqInterface {
+  private static ins: HallReqInterface | null = null;
+
+  static getIns(): HallReqInterface {
+    return (HallReqInterface.ins ??= new HallReqInterface());
+  }
+
+  /** The URL template of every operation, by its field name. */
+  readonly templates: Record<string, string> = Object.fromEntries(HALL_OPS.map((o) => [o.field, o.tpl]));
+  /** Wall-clock ms for "&v=" and stamps. */
+  now: () => number = () => Date.now();
+  /** Called by checkLogin when the server says the session is gone. */
+  onLoginExpired: ((answer: HallAnswer) => void) | null = null;
+
+  /** The base address of the hall API (a setting). */
+  get gUrl(): string {
+    return setting("hosts.api", "");
+  }
+
+  /** Sends one operation with positional arguments as its method takes them. */
+  request(op: OpDef, args: unknown[]): HttpRequestEx {
+    const values: Record<string, unknown> = {};
+    op.args.forEach((name, i) => (values[name] = args[i]));
+    const cb = args[op.args.length] as HallCallback<unknown> | undefined;
+    (op.after ?? []).forEach(([name, dflt], j) => {
+      const v = args[op.args.length + 1 + j];
+      values[name] = v === undefined ? dflt : v;
+    });
+    const extra: [string, OpValue][] = [];
+    if (op.name === "getRecordInfo" && Number(values.start) !== 0) {
+      for (const k of ["rows", "start", "end", "game"]) extra.push([k, values[k] as OpValue]);
+    }
+    const url = buildOpUrl(op, values, { base: this.gUrl, now: this.now(), extra });
+    const group = op.group === false ? null : op.tpl;
+    const done = (answer: HttpAnswer | null) => {
+      const parsed = parseHallAnswer(op, answer);
+      if (cb) {
+        try {
+          cb(parsed);
+        } catch (e) {
+          log.error("hall api: callback failed", op.name, safeUrl(url), e);
+        }
+      }
+      this.checkLogin(parsed);
+    };
+    if (op.cache !== undefined) {
+      const cacheMs = op.cache === "arg" ? Number(values.cacheMs) || 0 : op.cache;
+      return UtilsQSHttp.httpCh(url, done, cacheMs, 3, "POST", null, group);
+    }
+    return UtilsQSHttp.http(url, done, 3, "POST", null, group);
+  }
+
+  /** Sees every answer, failed ones included; an expired session goes to onLoginExpired. */
+  checkLogin(answer: HallAnswer | unknown[] | null): void {
+    if (!answer || Array.isArray(answer) || answer.code !== SESSION_EXPIRED_CODE) return;
+    try {
+      this.onLoginExpired?.(answer);
+    } catch (e) {
+      log.error("hall api: login-expired handler failed", e);
+    }
+  }
+}
+
+for (const op of HALL_OPS) {
+  Object.defineProperty(HallReqInterface.prototype, op.name, {
+    value: function (this: HallReqInterface, ...args: unknown[]) {
+      return this.request(op, args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}

@@ -1,0 +1,141 @@
+// One logical HTTP request with the fixed retry policy (resend 1000 ms after each failure while
+// resends remain, then the last good answer or null), and the answer-cache entry of httpCh.
+import { clearTimeout, getTimer, log, setTimeout } from "../../engine/core";
+import {
+  httpTransport,
+  type HttpAnswer,
+  type HttpHandle,
+  type HttpMethod,
+  type HttpResponseType,
+} from "../../engine/platform/http";
+import { hallHooks } from "../platform/hallHooks";
+
+export type { HttpAnswer, HttpMethod, HttpResponseType };
+export type HttpComplete = (answer: HttpAnswer | null) => void;
+
+const RETRY_DELAY_MS = 1000;
+
+/** The address without its query, for log lines: queries carry the session id. */
+export function safeUrl(url: string): string {
+  const q = url.indexOf("?");
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** Review builds show no money words: the rewrite the review team expects, in this order. */
+export function reviewRewrite(text: string): string {
+  return text.split("元").join("").split("现金").join("").split("红包").join("钻石").split("0钻石").join("00钻石");
+}
+
+export class HttpCacheData {
+  aurl = "";
+  url = "";
+  httpRequest: HttpRequestEx | null = null;
+  cachetime = 0;
+  starttime = 0;
+  backupData: HttpAnswer | null = null;
+
+  /** The cache key: the address with its first "v=" field (up to and including the next "&") removed. */
+  static dltUrlV(url = ""): string {
+    const at = url.indexOf("v=");
+    if (at < 0) return url;
+    const amp = url.indexOf("&", at);
+    return amp < 0 ? url.slice(0, at) : url.slice(0, at) + url.slice(amp + 1);
+  }
+}
+
+/** The cache entries of httpCh, kept for the whole run. */
+export const httpCache: HttpCacheData[] = [];
+
+export class HttpRequestEx {
+  url = "";
+  complete: HttpComplete | null = null;
+  count = 3;
+  type: HttpMethod = "POST";
+  data: string | Uint8Array | null = null;
+  responseType: HttpResponseType = "text";
+  request: HttpHandle | null = null;
+  timeID = 0;
+  isAbort = false;
+  isBackup = false;
+  backupData: HttpAnswer | null = null;
+  /** Times this request went out (tests, diagnostics). */
+  sends = 0;
+
+  load(
+    url: string,
+    complete: HttpComplete | null,
+    count = 3,
+    method: HttpMethod = "POST",
+    data: string | Uint8Array | null = null,
+    responseType: HttpResponseType = "text",
+  ): void {
+    this.url = url;
+    this.complete = complete;
+    this.count = count;
+    this.type = method;
+    this.data = data;
+    this.responseType = responseType;
+    this.loadURL();
+  }
+
+  abort(): void {
+    this.isAbort = true;
+    if (this.request) this.request.abort();
+    this.request = null;
+    if (this.timeID) clearTimeout(this.timeID);
+    this.timeID = 0;
+  }
+
+  private loadURL(): void {
+    this.timeID = 0;
+    this.isAbort = false;
+    this.sends++;
+    this.request = httpTransport().send(
+      {
+        method: this.type,
+        url: this.url,
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: this.data,
+        responseType: this.responseType,
+      },
+      { onComplete: (a) => this.onComplete(a), onError: (r) => this.onError(r) },
+    );
+  }
+
+  private deliver(answer: HttpAnswer | null): void {
+    const cb = this.complete;
+    if (!cb) return;
+    try {
+      cb(answer);
+    } catch (e) {
+      log.error("http: callback failed for", safeUrl(this.url), e);
+    }
+  }
+
+  private onComplete(answer: HttpAnswer): void {
+    this.request = null;
+    if (this.isAbort) return;
+    if (typeof answer === "string" && hallHooks.isTest()) answer = reviewRewrite(answer);
+    this.deliver(answer);
+    // An empty answer is no good answer: it must not replace the fallback of its key.
+    const good = typeof answer === "string" ? answer !== "" : answer.byteLength > 0;
+    if (this.isBackup && good) {
+      const entry = httpCache.find((c) => c.url === this.url);
+      if (entry) entry.backupData = answer;
+    }
+  }
+
+  private onError(reason: string): void {
+    this.request = null;
+    if (this.isAbort) return;
+    log.warn("http: request failed", safeUrl(this.url), reason, `resends left ${this.count}`);
+    if (this.count > 0) this.timeID = setTimeout(this.loadURL, this, RETRY_DELAY_MS);
+    else this.deliver(this.backupData);
+    this.count--;
+  }
+}
+
+/** Milliseconds on the engine clock, for cache freshness. */
+export function nowMs(): number {
+  return getTimer();
+}

@@ -1,0 +1,64 @@
+// One socket message: a byte buffer that also holds the 8-byte header fields.
+import { ByteArray, type ByteSource } from "./ByteArray";
+import { NetConstant } from "./NetConstant";
+
+export class Packet extends ByteArray {
+  msgLength = 0;
+  checkCode = 0;
+  v = NetConstant.VERSION;
+  cmd = 0;
+
+  constructor(content?: ByteSource) {
+    super(content);
+  }
+
+  get main(): number {
+    return this.cmd & 0xffff;
+  }
+  get sub(): number {
+    return this.cmd >>> 16;
+  }
+
+  /** Reads this buffer's own first 8 bytes into the header fields; position is then 8. */
+  readHeadThis(): void {
+    this.position = 0;
+    this.msgLength = this.readUnsignedShort();
+    this.checkCode = this.readUnsignedByte();
+    this.v = this.readByte();
+    this.cmd = this.readUnsignedInt();
+  }
+
+  /** Reads a header at the source's position and writes the same 8 bytes at the start of this buffer. */
+  readHead(source: ByteArray): void {
+    const head = source.readRawBytes(NetConstant.HEAD_SIZE);
+    const keep = this.position;
+    this.position = 0;
+    this.writeRawBytes(head);
+    this.readHeadThis();
+    this.position = Math.max(keep, NetConstant.HEAD_SIZE);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.msgLength = 0;
+    this.checkCode = 0;
+    this.v = NetConstant.VERSION;
+    this.cmd = 0;
+  }
+}
+
+/** Builds the bytes of one whole message: header (check code 0 unless given) and body. */
+export function buildMessage(main: number, sub: number, body?: ByteSource | null, checkCode = 0): Uint8Array {
+  const bytes = body == null ? new Uint8Array(0) : body instanceof ByteArray ? body.bytes : body instanceof Uint8Array ? body : new Uint8Array(body as ArrayBuffer);
+  const total = NetConstant.HEAD_SIZE + bytes.length;
+  if (total > NetConstant.MAX_MESSAGE) throw new RangeError(`message of ${total} bytes exceeds ${NetConstant.MAX_MESSAGE}`);
+  const out = new Uint8Array(total);
+  const dv = new DataView(out.buffer);
+  dv.setUint16(0, total, true);
+  out[2] = checkCode & 0xff;
+  out[3] = NetConstant.VERSION;
+  dv.setUint16(4, main & 0xffff, true);
+  dv.setUint16(6, sub & 0xffff, true);
+  out.set(bytes, NetConstant.HEAD_SIZE);
+  return out;
+}

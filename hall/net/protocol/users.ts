@@ -1,0 +1,160 @@
+// Records of users and tables as the server reports them: arrivals, state and score changes,
+// server information and the table list.
+import { EnumConstant } from "../NetConstant";
+import { arrayBy, defineRecord, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
+
+const noSpaces = (s: string) => s.replace(/ /g, "");
+const toInt = (s: string | undefined) => {
+  const n = parseInt(s ?? "", 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A player. `regionText` is "province,city"; `masterText` is "master points,avatar frame id". */
+export class UserItem extends defineRecord("UserItem", {
+  cbGender: i8,
+  cbMember: u8,
+  id: u32,
+  wTableID: u16.def(65535),
+  wChairID: u16.def(65535),
+  cbUserStatus: i8,
+  dwUserRight: u32,
+  lGold: u32,
+  lScore: i32,
+  lWinCount: u32,
+  lLostCount: u32,
+  lDrawCount: u32,
+  lFleeCount: u32,
+  lExperience: u32,
+  onlineTime: u32,
+  lGameCount: u32,
+  nickName: text,
+  szBlog: textOf({ transform: noSpaces }),
+  regionText: text,
+  masterText: textOf({ eager: true }),
+  onlineMark: i16,
+}) {
+  wNetDelay = 0;
+  isUserOnline = true;
+  lCharm = 0;
+  lGameCount_All = 0;
+  lGameCount_Work = 0;
+  szAccount = "";
+  lMasterPoints = 0;
+  headID = 0;
+
+  protected override afterRead(): void {
+    this.isUserOnline = this.onlineMark !== -1;
+    const parts = this.masterText.split(",");
+    this.lMasterPoints = toInt(parts[0]);
+    this.headID = toInt(parts[1]);
+  }
+
+  get Region0(): string {
+    const s = this.regionText;
+    const i = s.indexOf(",");
+    return i < 0 ? s : s.slice(0, i);
+  }
+  get Region1(): string {
+    const s = this.regionText;
+    const i = s.indexOf(",");
+    return i < 0 ? "" : s.slice(i + 1);
+  }
+  /** The IPv4 address carried in `lGameCount`; empty when its top byte is 0. */
+  get ip(): string {
+    const v = this.lGameCount >>> 0;
+    const a = v >>> 24;
+    if (a === 0) return "";
+    return `${a}.${(v >>> 16) & 255}.${(v >>> 8) & 255}.${v & 255}`;
+  }
+  get isLookOn(): boolean {
+    return this.cbUserStatus === EnumConstant.US_LOOKON;
+  }
+}
+
+/** Users arriving on the server (u16 count, then the users). */
+export class GetUserItem extends defineRecord("GetUserItem", {
+  userCount: u16,
+  userList: arrayBy("userCount", UserItem.field()),
+}) {}
+
+export class UserStatus extends defineRecord("UserStatus", {
+  userID: u32,
+  tableID: u16,
+  chairID: u16,
+  netDelay: u16,
+  status: u8,
+  onlineMark: i16,
+}) {
+  get isUserOnline(): boolean {
+    return this.onlineMark !== -1;
+  }
+}
+
+export class UserScore extends defineRecord("UserScore", {
+  lGold: i32,
+  lScore: i32,
+  lWinCount: i32,
+  lLostCount: i32,
+  lDrawCount: i32,
+  lFleeCount: i32,
+  lExperience: i32,
+}) {}
+
+export class UserScoreMSG extends defineRecord("UserScoreMSG", {
+  dwUserID: u32,
+  userScore: UserScore.field(),
+  lGameCount: u32,
+}) {
+  lCharm = 0;
+  lGameCount_All = 0;
+  lWorkCount = 0;
+}
+
+export class ServerInfo extends defineRecord("ServerInfo", {
+  serverID: u16,
+  kindID: u16,
+  serverType: u16,
+  tableCount: u16,
+  chairCount: u16,
+}) {}
+
+/** One table of the list; its id is its place in the list. */
+export class Table extends defineRecord("Table", {
+  havePassword: i8,
+  state: i8,
+  haveSitCondition: i8,
+  sitConditionValue: u32,
+}) {
+  id = 0;
+  /** The table's room number, the same value as `sitConditionValue`. */
+  get roomID(): number {
+    return this.sitConditionValue;
+  }
+  set roomID(v: number) {
+    this.sitConditionValue = v;
+  }
+}
+
+export class GetTableListInfo extends defineRecord("GetTableListInfo", {
+  tableCount: u32,
+  tableList: arrayBy("tableCount", Table.field()),
+}) {
+  protected override afterRead(): void {
+    this.tableList.forEach((t, i) => (t.id = i));
+  }
+}
+
+export class TableStatus extends defineRecord("TableStatus", {
+  tableID: u16,
+  havePassword: u8,
+  state: u8,
+  haveSitCondition: u8,
+  sitConditionValue: u32,
+}) {
+  get roomID(): number {
+    return this.sitConditionValue;
+  }
+  set roomID(v: number) {
+    this.sitConditionValue = v;
+  }
+}

@@ -1,0 +1,3 @@
+// Record schema machinery shared by the hall's protocol and every game's protocol.
+export * from "./fields";
+export * from "./record";

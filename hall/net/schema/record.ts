@@ -1,0 +1,342 @@
+// Records defined by a schema of typed fields: one definition gives both the reader
+// (deserialize/readBody) and the writer (serialize/writeTo). Text fields keep their raw bytes until
+// first read; `ifMore` groups are read only while bytes remain; `when` and `cases` groups depend on
+// fields read before them.
+import { ByteArray } from "../ByteArray";
+import { decode } from "../UtilsQS";
+import { RecordError, type CountedFieldType, type FieldType } from "./fields";
+
+export interface Schema {
+  readonly [name: string]: FieldType<any> | Group<any>;
+}
+
+type Pred = (rec: any) => boolean;
+
+export interface Group<S = unknown> {
+  readonly group: "when" | "ifMore" | "cases";
+  readonly pred?: Pred;
+  readonly schema?: Schema;
+  readonly key?: string;
+  readonly map?: { readonly [k: number]: Schema };
+  /** Phantom: the fields the group adds. */
+  readonly __shape?: S;
+}
+
+type U2I<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type ValueFields<S> = {
+  -readonly [K in keyof S as S[K] extends Group<any> ? never : K]: S[K] extends FieldType<infer V> ? V : never;
+};
+type GroupShapes<S> = { [K in keyof S]: S[K] extends Group<infer G> ? Shape<G> : never }[keyof S];
+/** The record fields a schema describes (groups flattened in). */
+export type Shape<S> = ValueFields<S> & U2I<GroupShapes<S>>;
+
+/** Fields read (and written) only when the predicate holds for the fields read so far. */
+export function when<S extends Schema>(pred: Pred, schema: S): Group<S> {
+  return { group: "when", pred, schema };
+}
+/** Optional trailing fields: read only when the body has bytes left, all of them together. */
+export function ifMore<S extends Schema>(schema: S): Group<S> {
+  return { group: "ifMore", schema };
+}
+/** Each field optional in turn: "if more: a; then if more: b; ...". */
+export function trailing<S extends Schema>(schema: S): Group<S> {
+  const keys = Object.keys(schema);
+  let inner: Group<any> | null = null;
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const s: Record<string, FieldType<any> | Group<any>> = { [keys[i]]: schema[keys[i]] };
+    if (inner) s[`$more${i}`] = inner;
+    inner = ifMore(s);
+  }
+  return inner ?? ifMore({});
+}
+/** Fields chosen by the value of an earlier field; an unlisted value adds nothing. */
+export function cases<M extends { readonly [k: number]: Schema }>(key: string, map: M): Group<U2I<M[keyof M]>> {
+  return { group: "cases", key, map };
+}
+
+interface Compiled {
+  steps: Step[];
+  fields: Map<string, FieldType<any>>;
+  texts: Map<string, FieldType<string>>;
+  groupNames: Map<number, string[]>;
+  /** list field -> the field holding its count */
+  counts: Map<string, string>;
+  minSize: number;
+}
+
+interface Step {
+  read(rec: RecordBase, ba: ByteArray): void;
+  write(rec: RecordBase, ba: ByteArray): void;
+}
+
+function compile(schema: Schema): Compiled {
+  const c: Compiled = { steps: [], fields: new Map(), texts: new Map(), groupNames: new Map(), counts: new Map(), minSize: 0 };
+  let gid = 0;
+  const build = (s: Schema, names: string[][]): { steps: Step[]; min: number } => {
+    const steps: Step[] = [];
+    let min = 0;
+    for (const [name, entry] of Object.entries(s)) {
+      if ("group" in entry) {
+        const g = entry as Group;
+        if (g.group === "cases") {
+          const key = g.key!;
+          const table = new Map<number, Step[]>();
+          for (const [k, sub] of Object.entries(g.map!)) table.set(Number(k), build(sub, names).steps);
+          steps.push({
+            read: (rec, ba) => runRead(table.get((rec as any)[key]), rec, ba),
+            write: (rec, ba) => runWrite(table.get((rec as any)[key]), rec, ba),
+          });
+          continue;
+        }
+        const id = gid++;
+        const own: string[] = [];
+        const inner = build(g.schema!, [...names, own]);
+        if (g.group === "when") {
+          const pred = g.pred!;
+          steps.push({
+            read: (rec, ba) => pred(rec) && runRead(inner.steps, rec, ba),
+            write: (rec, ba) => pred(rec) && runWrite(inner.steps, rec, ba),
+          });
+        } else {
+          c.groupNames.set(id, own);
+          steps.push({
+            read: (rec, ba) => {
+              if (ba.bytesAvailable <= 0) return;
+              (rec.$more ??= new Set()).add(id);
+              runRead(inner.steps, rec, ba);
+            },
+            write: (rec, ba) => rec.$hasGroup(id) && runWrite(inner.steps, rec, ba),
+          });
+        }
+        continue;
+      }
+      const t = entry as FieldType<any>;
+      if (c.fields.has(name) && c.fields.get(name)!.kind !== t.kind) {
+        throw new Error(`field ${name} defined twice with different types`);
+      }
+      c.fields.set(name, t);
+      for (const n of names) n.push(name);
+      if (names.length === 0) min += t.minSize;
+      if (t.text) {
+        c.texts.set(name, t);
+        const { width, eager } = t.text;
+        steps.push({
+          read: (rec, ba) => {
+            const raw = ba.readString(width);
+            if (eager) {
+              rec.$r[name] = undefined;
+              rec.$t[name] = t.text!.transform ? t.text!.transform(decode(raw)) : decode(raw);
+            } else {
+              rec.$r[name] = raw;
+              rec.$t[name] = undefined;
+            }
+          },
+          write: (rec, ba) => {
+            const raw = rec.$t[name] === undefined ? rec.$r[name] : undefined;
+            if (!raw) t.write(ba, rec.$t[name] ?? "");
+            else if (width > 0) ba.writeFixedBytes(raw, width);
+            else {
+              ba.writeRawBytes(raw);
+              ba.writeByte(0);
+            }
+          },
+        });
+      } else if ("countField" in t) {
+        const ct = t as CountedFieldType<any>;
+        c.counts.set(name, ct.countField);
+        steps.push({
+          read: (rec, ba) => ((rec as any)[name] = ct.readN(ba, (rec as any)[ct.countField])),
+          write: (rec, ba) => ct.write(ba, (rec as any)[name]),
+        });
+      } else {
+        steps.push({
+          read: (rec, ba) => ((rec as any)[name] = t.read(ba)),
+          write: (rec, ba) => t.write(ba, (rec as any)[name]),
+        });
+      }
+    }
+    return { steps, min };
+  };
+  const top = build(schema, []);
+  c.steps = top.steps;
+  c.minSize = top.min;
+  return c;
+}
+
+function runRead(steps: Step[] | undefined, rec: RecordBase, ba: ByteArray): true {
+  if (steps) for (const s of steps) s.read(rec, ba);
+  return true;
+}
+function runWrite(steps: Step[] | undefined, rec: RecordBase, ba: ByteArray): true {
+  if (steps) for (const s of steps) s.write(rec, ba);
+  return true;
+}
+
+const COMPILED = Symbol("compiled");
+
+/** Common base of every record: the reader, the writer and the lazy text storage. */
+export class RecordBase {
+  /** Decoded texts (undefined while only raw bytes are held). */
+  $t: Record<string, string | undefined> = Object.create(null);
+  /** Raw bytes of texts not yet decoded. */
+  $r: Record<string, Uint8Array | undefined> = Object.create(null);
+  /** Optional groups that were read from a body or given to the writer. */
+  $more: Set<number> | null = null;
+
+  constructor(_cmd = 0) {
+    const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
+    if (!c) return;
+    for (const [name, t] of c.fields) {
+      if (t.text) this.$t[name] = "";
+      else (this as any)[name] = t.makeDefault();
+    }
+  }
+
+  static get recordName(): string {
+    return this.name;
+  }
+
+  /** Fewest bytes a body of this record takes (its required fields). */
+  static get minSize(): number {
+    return ((this as any)[COMPILED] as Compiled | undefined)?.minSize ?? 0;
+  }
+
+  /** Reads a record from the buffer's position; throws EOFError/RecordError on a malformed body. */
+  static read<R extends RecordBase>(this: new () => R, ba: ByteArray): R {
+    return new this().deserialize(ba) as R;
+  }
+
+  /** Writes a record (an instance or a plain object of its fields) and returns the buffer. */
+  static writeTo<R extends RecordBase>(this: new () => R, ba: ByteArray, v: Partial<R> | R): ByteArray {
+    const rec = v instanceof this ? v : new this().assign(v as Record<string, unknown>);
+    return rec.serialize(ba);
+  }
+
+  /** The body bytes of a record. */
+  static encode<R extends RecordBase>(this: new () => R, v: Partial<R> | R): Uint8Array {
+    const ba = new ByteArray();
+    (this as any).writeTo(ba, v);
+    return ba.toUint8Array();
+  }
+
+  /** A field type for nesting this record in another record or an array. */
+  static field<R extends RecordBase>(this: (new () => R) & typeof RecordBase): FieldType<R> {
+    const Cls = this;
+    const self: FieldType<R> = {
+      kind: `record<${Cls.name}>`,
+      get minSize() {
+        return Cls.minSize;
+      },
+      makeDefault: () => new Cls(),
+      read: (ba) => new Cls().deserialize(ba) as R,
+      write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as Partial<R>),
+      def: () => self,
+    };
+    return self;
+  }
+
+  /** Copies given fields in; optional groups holding a given field count as present for writing. */
+  assign(v: Record<string, unknown>): this {
+    const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
+    for (const [k, val] of Object.entries(v)) {
+      if (val === undefined) continue;
+      (this as any)[k] = val;
+    }
+    if (c) {
+      for (const [id, names] of c.groupNames) {
+        if (names.some((n) => (v as any)[n] !== undefined)) (this.$more ??= new Set()).add(id);
+      }
+    }
+    return this;
+  }
+
+  /** True when an optional group was read, given, or holds a value other than its default. */
+  $hasGroup(id: number): boolean {
+    if (this.$more?.has(id)) return true;
+    const c = (this.constructor as any)[COMPILED] as Compiled;
+    const names = c.groupNames.get(id) ?? [];
+    return names.some((n) => {
+      const t = c.fields.get(n)!;
+      const v = (this as any)[n];
+      const d = t.makeDefault();
+      if (t.text) return v !== "";
+      if (Array.isArray(v)) return v.length > 0;
+      return v !== d && v !== undefined;
+    });
+  }
+
+  /** Reads the body from the buffer's position, then lets the record derive its values. */
+  deserialize(ba: ByteArray): this {
+    this.readBody(ba);
+    this.afterRead();
+    return this;
+  }
+
+  readBody(ba: ByteArray): void {
+    const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
+    if (c) runRead(c.steps, this, ba);
+  }
+
+  /** Writes the record's fields into the buffer (a new one when none is given) and returns it. */
+  serialize(ba: ByteArray = new ByteArray()): ByteArray {
+    const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
+    if (!c) return ba;
+    for (const [list, count] of c.counts) {
+      const v = (this as any)[list];
+      if (Array.isArray(v)) (this as any)[count] = v.length;
+    }
+    runWrite(c.steps, this, ba);
+    return ba;
+  }
+
+  /** Derived values of a record (split texts, addresses); runs after each read. */
+  protected afterRead(): void {}
+}
+
+export type RecordClass<S> = Omit<typeof RecordBase, "prototype"> & {
+  new (cmd?: number): RecordBase & Shape<S>;
+  prototype: RecordBase & Shape<S>;
+};
+
+/** A record class from a schema; extend it to add derived values. */
+export function defineRecord<S extends Schema>(name: string, schema: S): RecordClass<S> {
+  const compiled = compile(schema);
+  const Cls = { [name]: class extends RecordBase {} }[name];
+  (Cls as any)[COMPILED] = compiled;
+  for (const [field, t] of compiled.texts) {
+    const transform = t.text!.transform;
+    Object.defineProperty(Cls.prototype, field, {
+      configurable: true,
+      enumerable: true,
+      get(this: RecordBase) {
+        let s = this.$t[field];
+        if (s === undefined) {
+          const raw = this.$r[field];
+          s = raw && raw.length ? decode(raw) : "";
+          if (transform) s = transform(s);
+          this.$t[field] = s;
+          this.$r[field] = undefined;
+        }
+        return s;
+      },
+      set(this: RecordBase, v: unknown) {
+        const s = v == null ? "" : String(v);
+        this.$t[field] = transform ? transform(s) : s;
+        this.$r[field] = undefined;
+      },
+    });
+  }
+  return Cls as unknown as RecordClass<S>;
+}
+
+/** Reads a record or reports why the body is malformed (never throws). */
+export function tryRead<R extends RecordBase>(
+  Cls: new () => R,
+  ba: ByteArray,
+): { ok: true; record: R } | { ok: false; error: Error } {
+  try {
+    return { ok: true, record: new Cls().deserialize(ba) as R };
+  } catch (e) {
+    return { ok: false, error: e instanceof Error ? e : new RecordError(String(e)) };
+  }
+}

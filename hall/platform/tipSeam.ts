@@ -1,0 +1,30 @@
+// The hall's tip dialogs as the platform core calls them. The dialog module registers the real
+// dialogs; until it does, a tip is only logged, so nothing the core does depends on its look.
+import { log } from "../../engine/core";
+
+export type TipCallback = () => void;
+
+export interface TipPresenter {
+  /** A notice or question added on top of `container`. */
+  showTipView(container: unknown, text: unknown, ok?: TipCallback, cancel?: TipCallback, single?: boolean): void;
+}
+
+const logOnly: TipPresenter = {
+  showTipView(_container, text) {
+    log.info("tip:", String(text));
+  },
+};
+
+let presenter: TipPresenter = logOnly;
+
+export function setTipPresenter(p: TipPresenter | null): void {
+  presenter = p ?? logOnly;
+}
+
+export function showTipView(container: unknown, text: unknown, ok?: TipCallback, cancel?: TipCallback, single = false): void {
+  try {
+    presenter.showTipView(container, text, ok, cancel, single);
+  } catch (e) {
+    log.error("tip dialog failed", e);
+  }
+}

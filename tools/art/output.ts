@@ -1,0 +1,223 @@
+// Writes generated pictures into resource/ and records them in a resource configuration.
+//
+// Resource configuration (classic format, one per root folder):
+//   { "groups":    [{ "name": "loadui", "keys": "roomBk_jpg,loginProg_png" }],
+//     "resources": [{ "name": "panel_bg_png", "type": "image", "url": "yzRes/ui/panel_bg.png",
+//                     "scale9grid": "40,40,40,40" }, ...] }
+//   - `keys` of a group is a comma-separated list of resource names.
+//   - `url` is relative to the configuration's root folder ("resource/" for the hall,
+//     "resource/engineRes/" for the engine windows).
+//   - `type`: "image" (png/jpg), "json", "sheet" (sprite sheet, below), "font" (BMFont .fnt, below),
+//     "text", "bin", "sound".
+//   - `scale9grid` "x,y,w,h": the inner (stretching) rectangle of a nine-slice picture, in source pixels.
+//   - `subkeys` (sheets only) "a,b,c": frame names that may also be asked for bare, without the sheet
+//     key; written only when no other resource of the configuration uses the same name.
+//   - Resource names follow the file: "roomBk.jpg" is "roomBk_jpg", "hallT.json" is "hallT_json".
+//
+// Sprite sheet (type "sheet"): a JSON file next to its picture
+//   { "file": "hallT.png",
+//     "frames": { "defaultHead": { "x": 0, "y": 0, "w": 42, "h": 40,
+//                                  "offX": 0, "offY": 0, "sourceW": 42, "sourceH": 40,
+//                                  "scale9grid": "8,8,20,20" }, ... } }
+//   - `file` is relative to the JSON file's folder.
+//   - x, y, w, h: the frame's rectangle in the picture. offX, offY: where that rectangle sits inside the
+//     untrimmed picture of sourceW by sourceH (frames are not trimmed here, so offX = offY = 0 and
+//     sourceW = w, sourceH = h; a reader should still honour them).
+//   - `scale9grid` (optional, nine-slice frames only): as in the configuration, relative to the frame.
+//   - A frame is reached by "sheetKey.frameName", for example "hallT_json.defaultHead".
+//
+// Bitmap font (type "font"): a BMFont text file (.fnt) with `info`, `common` (lineHeight, base,
+// scaleW, scaleH, pages=1), `page id=0 file="x.png"` (relative to the .fnt), `chars count=N` and one
+// `char id=<code point> x y width height xoffset yoffset xadvance page=0 chnl=15` line per glyph.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, posix } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
+import type { Canvas } from "./canvas";
+
+export type ResType = "image" | "json" | "sheet" | "font" | "text" | "bin" | "sound";
+
+export interface ResEntry {
+  name: string;
+  type: ResType;
+  url: string;
+  scale9grid?: string;
+  subkeys?: string;
+}
+
+export interface SheetFrame {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  offX: number;
+  offY: number;
+  sourceW: number;
+  sourceH: number;
+  scale9grid?: string;
+}
+
+export interface SheetFile {
+  file: string;
+  frames: Record<string, SheetFrame>;
+}
+
+export type Grid = [number, number, number, number];
+
+export interface Picture {
+  name: string;
+  c: Canvas;
+  scale9?: Grid;
+}
+
+export interface ResConfigFile {
+  groups: { name: string; keys: string }[];
+  resources: ResEntry[];
+}
+
+/** Bytes written, for the size report at the end of a run. */
+export const written: { path: string; bytes: number }[] = [];
+
+function writeFile(path: string, data: Buffer | string): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  written.push({ path, bytes: typeof data === "string" ? Buffer.byteLength(data) : data.length });
+}
+
+export function keyOf(url: string): string {
+  const base = posix.basename(url);
+  return base.replace(/\.([a-z0-9]+)$/i, "_$1");
+}
+
+const gridText = (g: Grid): string => g.map((v) => Math.round(v)).join(",");
+
+/** Packs pictures into one sheet picture with a simple shelf packer (tallest first, 2 px apart). */
+export function packSheet(pics: Picture[]): { c: Canvas; frames: Record<string, SheetFrame> } {
+  const pad = 2;
+  const items = [...pics].sort((a, b) => b.c.height - a.c.height || b.c.width - a.c.width || (a.name < b.name ? -1 : 1));
+  const names = new Set<string>();
+  for (const p of pics) {
+    if (names.has(p.name)) throw new Error(`duplicate frame name ${p.name}`);
+    names.add(p.name);
+  }
+  let best: { w: number; h: number; pos: Map<string, [number, number]> } | null = null;
+  const widest = Math.max(...items.map((p) => p.c.width)) + pad * 2;
+  for (const W of [128, 256, 512, 1024, 2048]) {
+    if (W < widest) continue;
+    const pos = new Map<string, [number, number]>();
+    let x = pad;
+    let y = pad;
+    let row = 0;
+    for (const p of items) {
+      if (x + p.c.width + pad > W) {
+        x = pad;
+        y += row + pad;
+        row = 0;
+      }
+      pos.set(p.name, [x, y]);
+      x += p.c.width + pad;
+      row = Math.max(row, p.c.height);
+    }
+    const H = Math.ceil((y + row + pad) / 4) * 4;
+    if (H > 2048) continue;
+    if (!best || W * H < best.w * best.h) best = { w: W, h: H, pos };
+  }
+  if (!best) throw new Error("sheet too large");
+  const out = createCanvas(best.w, best.h);
+  const g = out.getContext("2d");
+  const frames: Record<string, SheetFrame> = {};
+  for (const p of [...pics].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
+    const [x, y] = best.pos.get(p.name)!;
+    g.drawImage(p.c, x, y);
+    const f: SheetFrame = { x, y, w: p.c.width, h: p.c.height, offX: 0, offY: 0, sourceW: p.c.width, sourceH: p.c.height };
+    if (p.scale9) f.scale9grid = gridText(p.scale9);
+    frames[p.name] = f;
+  }
+  return { c: out, frames };
+}
+
+/** One resource configuration: its root folder on disk, its resources and its groups. */
+export class ResConfig {
+  readonly resources: ResEntry[] = [];
+  private readonly groups = new Map<string, string[]>();
+
+  constructor(readonly rootDir: string) {}
+
+  private add(e: ResEntry, groups: string[]): void {
+    if (this.resources.some((r) => r.name === e.name)) throw new Error(`duplicate resource ${e.name}`);
+    this.resources.push(e);
+    for (const gName of groups) this.addToGroup(gName, e.name);
+  }
+
+  addToGroup(group: string, key: string): void {
+    const list = this.groups.get(group) ?? [];
+    if (!list.includes(key)) list.push(key);
+    this.groups.set(group, list);
+  }
+
+  /** A picture file; png unless the url ends in .jpg. Returns its resource name. */
+  image(url: string, c: Canvas, groups: string[], opts: { scale9?: Grid; name?: string; quality?: number } = {}): string {
+    const jpg = /\.jpe?g$/i.test(url);
+    const data = jpg ? c.toBuffer("image/jpeg", opts.quality ?? 84) : c.toBuffer("image/png");
+    writeFile(join(this.rootDir, url), data);
+    const name = opts.name ?? keyOf(url);
+    const e: ResEntry = { name, type: "image", url };
+    if (opts.scale9) e.scale9grid = gridText(opts.scale9);
+    this.add(e, groups);
+    return name;
+  }
+
+  sheet(jsonUrl: string, pics: Picture[], groups: string[], name = keyOf(jsonUrl)): string {
+    const { c, frames } = packSheet(pics);
+    const pngUrl = jsonUrl.replace(/\.json$/, ".png");
+    writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
+    const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
+    writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
+    this.add({ name, type: "sheet", url: jsonUrl, subkeys: Object.keys(frames).join(",") }, groups);
+    return name;
+  }
+
+  font(fntUrl: string, fnt: string, page: Canvas, groups: string[], name = keyOf(fntUrl)): string {
+    writeFile(join(this.rootDir, fntUrl), fnt);
+    writeFile(join(this.rootDir, fntUrl.replace(/\.fnt$/, ".png")), page.toBuffer("image/png"));
+    this.add({ name, type: "font", url: fntUrl }, groups);
+    return name;
+  }
+
+  json(url: string, data: unknown, groups: string[], name = keyOf(url)): string {
+    writeFile(join(this.rootDir, url), JSON.stringify(data, null, 1) + "\n");
+    this.add({ name, type: "json", url }, groups);
+    return name;
+  }
+
+  /** The configuration object; subkeys are dropped where a bare frame name would be ambiguous. */
+  toFile(groupOrder: string[]): ResConfigFile {
+    const count = new Map<string, number>();
+    const bump = (n: string): void => {
+      count.set(n, (count.get(n) ?? 0) + 1);
+    };
+    for (const r of this.resources) {
+      bump(r.name);
+      for (const s of r.subkeys?.split(",") ?? []) bump(s);
+    }
+    const resources = this.resources.map((r) => {
+      if (!r.subkeys) return r;
+      const subs = r.subkeys.split(",").filter((s) => count.get(s) === 1);
+      const copy: ResEntry = { name: r.name, type: r.type, url: r.url };
+      if (subs.length) copy.subkeys = subs.join(",");
+      return copy;
+    });
+    const names = [...groupOrder, ...[...this.groups.keys()].filter((n) => !groupOrder.includes(n))];
+    return {
+      groups: names.filter((n) => this.groups.has(n)).map((n) => ({ name: n, keys: this.groups.get(n)!.join(",") })),
+      resources,
+    };
+  }
+
+  writeConfig(fileName: string, groupOrder: string[]): void {
+    writeFile(join(this.rootDir, fileName), JSON.stringify(this.toFile(groupOrder), null, 1) + "\n");
+  }
+}
+
+export function writeRaw(path: string, data: string | Buffer): void {
+  writeFile(path, data);
+}
