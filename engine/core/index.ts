@@ -19,3 +19,7 @@ export type { VirtualClock } from "./clock";
 export { Timer, TimerEvent } from "./Timer";
 export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
 export type { AnyClass } from "./registry";
+export { Tween } from "./Tween";
+export type { TweenOptions } from "./Tween";
+export { Ease } from "./Ease";
+export type { EaseFunction } from "./Ease";

@@ -4,3 +4,4 @@ export { StageScaleMode, computeStageLayout } from "./StageScaleMode";
 export type { StageLayout } from "./StageScaleMode";
 export { TouchEvent } from "./TouchEvent";
 export { TouchHandler } from "./TouchHandler";
+export { PinchRecognizer, PinchEvent } from "./PinchRecognizer";
