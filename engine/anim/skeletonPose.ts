@@ -1,7 +1,8 @@
 // Sampling a skeleton at a moment: each bone's transform relative to its parent (setup pose plus
 // the animation's keyed offsets) and each slot's frame and alpha. Pure arithmetic; the armature
 // display composes the bone tree through nested containers.
-import type { AnimationData, ArmatureData, BoneKey, Ease, SlotKey, Transform } from "./skeletonData";
+import { Ease } from "../core";
+import type { AnimationData, ArmatureData, BoneKey, SlotKey, Transform } from "./skeletonData";
 
 export interface SlotPose {
   frame: string | null;
@@ -14,19 +15,13 @@ export interface Pose {
   slots: SlotPose[];
 }
 
-export function ease(kind: Ease, t: number): number {
-  switch (kind) {
-    case "step":
-      return 0;
-    case "in":
-      return t * t;
-    case "out":
-      return 1 - (1 - t) * (1 - t);
-    case "inOut":
-      return t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t);
-    default:
-      return t;
-  }
+const ALIASES: Record<string, keyof typeof Ease> = { in: "quadIn", out: "quadOut", inOut: "quadInOut" };
+
+/** The eased progress of a key's ease name ("step", "linear", "in"/"out"/"inOut", or any tween ease). */
+export function ease(kind: string, t: number): number {
+  if (kind === "step") return 0;
+  const fn = Ease[(ALIASES[kind] ?? kind) as keyof typeof Ease] as ((t: number) => number) | undefined;
+  return typeof fn === "function" ? fn(t) : t;
 }
 
 type Prop = keyof Transform;
