@@ -23,15 +23,16 @@ export interface TextureRegion {
 }
 
 export class Texture extends HashObject {
-  readonly source: TextureSource;
-  readonly bitmapX: number;
-  readonly bitmapY: number;
-  readonly bitmapWidth: number;
-  readonly bitmapHeight: number;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly textureWidth: number;
-  readonly textureHeight: number;
+  // Assigned only through $assign (render textures get new pixels); treat them as read-only.
+  source!: TextureSource;
+  bitmapX = 0;
+  bitmapY = 0;
+  bitmapWidth = 0;
+  bitmapHeight = 0;
+  offsetX = 0;
+  offsetY = 0;
+  textureWidth = 0;
+  textureHeight = 0;
   /** A nine-slice grid that bitmaps showing this texture use when they set none themselves. */
   scale9Grid: Rectangle | null = null;
   /** @internal Bumped when the pixels of the source change (render textures). */
@@ -40,6 +41,11 @@ export class Texture extends HashObject {
 
   constructor(source: TextureSource, region?: TextureRegion) {
     super();
+    this.$assign(source, region);
+  }
+
+  /** @internal */
+  protected $assign(source: TextureSource, region?: TextureRegion): void {
     this.source = source;
     const sw = finiteOr(source?.width, 0);
     const sh = finiteOr(source?.height, 0);
@@ -52,6 +58,7 @@ export class Texture extends HashObject {
     this.offsetY = finiteOr(r.offsetY, 0);
     this.textureWidth = Math.max(0, finiteOr(r.textureWidth, this.bitmapWidth + this.offsetX));
     this.textureHeight = Math.max(0, finiteOr(r.textureHeight, this.bitmapHeight + this.offsetY));
+    this.$version++;
     if (this.bitmapX + this.bitmapWidth > sw + 0.5 || this.bitmapY + this.bitmapHeight > sh + 0.5) {
       log.warn(`texture region ${this.bitmapX},${this.bitmapY} ${this.bitmapWidth}x${this.bitmapHeight} goes past its ${sw}x${sh} source`);
     }

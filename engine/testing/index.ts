@@ -4,3 +4,5 @@ export type { TestStageOptions, TapOptions, DragOptions, Finger, Target, Where }
 export { dumpTree, describe as describeObject } from "./dump";
 export type { DumpOptions } from "./dump";
 export { findPath, findAll, descendants } from "./query";
+export { useNodeCanvas } from "./nodeCanvas";
+export type { NodeCanvasKit } from "./nodeCanvas";

@@ -1,0 +1,189 @@
+// Draws a display tree on a 2D canvas: transforms, alpha, clips for scroll rects and masks,
+// at the device pixel ratio. The stage is redrawn only when something on it changed.
+import { log } from "../core";
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
+import { Matrix } from "../display/Matrix";
+import type { Rectangle } from "../display/Rectangle";
+import { Shape, Sprite } from "../display/Shape";
+import type { Stage } from "../stage/Stage";
+import { context2d, createCanvas, type CanvasLike } from "./canvas";
+import { drawerFor, tracePath, type Ctx } from "./drawers";
+
+export interface RendererOptions {
+  /** Canvas pixels per CSS pixel (window.devicePixelRatio in a browser). */
+  pixelRatio?: number;
+  /** Colour the canvas is cleared to; null leaves it transparent. */
+  background?: string | null;
+}
+
+const failed = new WeakSet<DisplayObject>();
+
+/** Draws one object and its subtree under a parent transform and alpha. Errors stay with the object. */
+export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number): void {
+  if (!o.$visible || o.$maskedObject) return;
+  const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
+  if (alpha <= 0) return;
+  const m = o.$getMatrix().clone().prepend(parent);
+  const clips = o.$scrollRect || o.$maskRect || o.$mask;
+  if (clips) {
+    ctx.save();
+    if (!applyClips(ctx, o, m)) {
+      ctx.restore();
+      return;
+    }
+  }
+  if (o.$mask && !isVectorMask(o.$mask)) {
+    drawWithBitmapMask(ctx, o, m, alpha);
+  } else {
+    drawSelf(ctx, o, m, alpha);
+    if (o instanceof Container) for (const c of o.$children) drawTree(ctx, c, m, alpha);
+  }
+  if (clips) ctx.restore();
+}
+
+function drawSelf(ctx: Ctx, o: DisplayObject, m: Matrix, alpha: number): void {
+  const draw = drawerFor(o);
+  if (!draw) return;
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  ctx.globalAlpha = alpha;
+  try {
+    draw(ctx, o, m);
+  } catch (err) {
+    if (!failed.has(o)) {
+      failed.add(o);
+      log.error(`drawing ${o.toString()} failed; the frame goes on without it:`, err);
+    }
+  }
+}
+
+function clipRect(ctx: Ctx, m: Matrix, r: Rectangle): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  ctx.beginPath();
+  ctx.rect(r.x, r.y, r.width, r.height);
+  ctx.clip();
+}
+
+/** A mask that is pure vector drawing clips by its path; anything else is composited. */
+function isVectorMask(mask: DisplayObject): boolean {
+  return mask instanceof Shape || (mask instanceof Sprite && mask.numChildren === 0);
+}
+
+/**
+ * Where a mask draws: one on the tree keeps its place relative to the masked object; one off the
+ * tree sits in the masked object's own space. Frame-independent, so render-to-texture agrees.
+ */
+function maskMatrix(mask: DisplayObject, o: DisplayObject, m: Matrix): Matrix {
+  if (!mask.$parent) return mask.$getMatrix().clone().prepend(m);
+  const rel = mask.$getConcatenatedMatrix(new Matrix()).prepend(o.$getConcatenatedMatrix(new Matrix()).invert());
+  return rel.prepend(m);
+}
+
+function applyClips(ctx: Ctx, o: DisplayObject, m: Matrix): boolean {
+  if (o.$scrollRect) {
+    if (o.$scrollRect.isEmpty()) return false;
+    clipRect(ctx, m, o.$scrollRect);
+  }
+  if (o.$maskRect) {
+    if (o.$maskRect.isEmpty()) return false;
+    clipRect(ctx, m, o.$maskRect);
+  }
+  const mask = o.$mask;
+  if (mask && isVectorMask(mask)) {
+    const mm = maskMatrix(mask, o, m);
+    const g = (mask as Shape | Sprite).graphics;
+    ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
+    ctx.beginPath();
+    for (const p of g.$paths) if (p.fill) tracePath(ctx, p.commands);
+    ctx.clip();
+  }
+  return true;
+}
+
+function drawWithBitmapMask(ctx: Ctx, o: DisplayObject, m: Matrix, alpha: number): void {
+  const canvas = ctx.canvas as unknown as CanvasLike;
+  const layer = createCanvas(canvas.width, canvas.height);
+  const lc = layer && context2d(layer);
+  const maskLayer = layer && createCanvas(canvas.width, canvas.height);
+  const mc = maskLayer && context2d(maskLayer);
+  if (!layer || !lc || !maskLayer || !mc) {
+    drawSelf(ctx, o, m, alpha);
+    if (o instanceof Container) for (const c of o.$children) drawTree(ctx, c, m, alpha);
+    return;
+  }
+  drawSelf(lc, o, m, 1);
+  if (o instanceof Container) for (const c of o.$children) drawTree(lc, c, m, 1);
+  const mask = o.$mask!;
+  const mm = maskMatrix(mask, o, m);
+  const wasMasked = mask.$maskedObject;
+  mask.$maskedObject = null;
+  const visible = mask.$visible;
+  mask.$visible = true;
+  try {
+    drawTree(mc, mask, mm.clone().append(mask.$getInvertedMatrix()), 1);
+  } finally {
+    mask.$maskedObject = wasMasked;
+    mask.$visible = visible;
+  }
+  lc.setTransform(1, 0, 0, 1, 0, 0);
+  lc.globalAlpha = 1;
+  lc.globalCompositeOperation = "destination-in";
+  lc.drawImage(maskLayer as unknown as CanvasImageSource, 0, 0);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(layer as unknown as CanvasImageSource, 0, 0);
+  ctx.restore();
+}
+
+/** Draws a subtree under a root transform; without its own transform it sits at the origin. */
+export function drawRoot(ctx: Ctx, o: DisplayObject, root: Matrix, includeOwnTransform: boolean): void {
+  const parent = includeOwnTransform ? root : o.$getMatrix().clone().invert().prepend(root);
+  drawTree(ctx, o, parent, 1);
+}
+
+export class CanvasRenderer {
+  readonly canvas: CanvasLike;
+  private readonly ctx: Ctx;
+  pixelRatio: number;
+  background: string | null;
+  /** Frames actually drawn (a frame with nothing changed is skipped). */
+  framesDrawn = 0;
+
+  constructor(canvas: CanvasLike, opts: RendererOptions = {}) {
+    this.canvas = canvas;
+    const ctx = context2d(canvas);
+    if (!ctx) throw new Error("canvas has no 2D context");
+    this.ctx = ctx;
+    this.pixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : 1;
+    this.background = opts.background ?? null;
+  }
+
+  /** Draws the stage if anything changed since the last time (or when forced). Returns whether it drew. */
+  render(stage: Stage, force = false): boolean {
+    if (!stage.$renderDirty && !force) return false;
+    stage.$renderDirty = false;
+    const l = stage.layout;
+    const pr = this.pixelRatio;
+    const w = Math.max(1, Math.round(l.displayWidth * pr));
+    const h = Math.max(1, Math.round(l.displayHeight * pr));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, w, h);
+    } else ctx.clearRect(0, 0, w, h);
+    const root = new Matrix(w / l.stageWidth, 0, 0, h / l.stageHeight, 0, 0);
+    try {
+      drawRoot(ctx, stage, root, true);
+    } catch (err) {
+      log.error("frame draw failed:", err);
+    }
+    this.framesDrawn++;
+    return true;
+  }
+}
