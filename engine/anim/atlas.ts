@@ -2,22 +2,10 @@
 // comes from sprite-sheet data ({file, frames: {name: {x, y, w, h, offX, offY, sourceW, sourceH}}})
 // over a texture, or from an already loaded sheet of the resource manager or the display layer.
 import { log } from "../core";
-import { SpriteSheet as DisplaySheet, Texture } from "../display";
+import type { SpriteSheet as DisplaySheet, Texture } from "../display";
+import { toTexture, type AnyTexture } from "../platform/toTexture";
 import { SpriteSheet as ResSheet } from "../res/assets";
 import { parseSheet, type SheetFrame } from "../res/sheet";
-import type { ResTexture } from "../res/textures";
-
-/** A picture as either layer hands it over. */
-export type AnyTexture = Texture | ResTexture;
-
-/** The display layer's texture for a picture from either layer. */
-export function toTexture(t: AnyTexture | null | undefined): Texture | null {
-  if (!t) return null;
-  if (t instanceof Texture) return t;
-  const r = t.region;
-  const src = (t.image.source as { width: number; height: number } | undefined) ?? { width: t.image.width, height: t.image.height };
-  return new Texture(src, { x: r.x, y: r.y, width: r.w, height: r.h, offsetX: r.offX, offsetY: r.offY, textureWidth: r.sourceW, textureHeight: r.sourceH });
-}
 
 export class TextureAtlas {
   private readonly cache = new Map<string, Texture | null>();
@@ -83,3 +71,5 @@ function normaliseSheet(data: unknown): unknown {
   if (typeof data === "object" && data !== null && !("file" in data)) return { file: "(given)", ...data };
   return data;
 }
+
+export { toTexture, type AnyTexture };
