@@ -1,0 +1,64 @@
+// Platform effects in real Chromium: skeletal effects and particles running on the real clock,
+// a QR picture, and a sound played after a tap without errors. The screenshot is kept.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { resolve } from "node:path";
+import { createServer, type ViteDevServer } from "vite";
+import type { Browser } from "playwright-core";
+import { chromiumPath, launch, shot } from "./browser";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+describe.skipIf(!chromiumPath)("platform effects in the browser", () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let base = "";
+
+  beforeAll(async () => {
+    server = await createServer({ root: ROOT, configFile: false, logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
+    await server.listen();
+    const addr = server.httpServer!.address();
+    base = typeof addr === "object" && addr ? `http://127.0.0.1:${addr.port}` : "";
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it("runs an armature and a particle effect, draws a QR picture and plays a sound after a tap", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const pageErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(e.message));
+    await page.goto(`${base}/e2e/pages/platform.html`);
+    await page.waitForFunction(() => (window as any).__demo?.ready === true, null, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    await page.mouse.click(480, 270);
+    await page.waitForFunction(() => (window as any).__demo.sound === "complete", null, { timeout: 5000 }).catch(() => undefined);
+    const s = await page.evaluate(() => (window as any).__demo);
+    await shot(page, "platform-effects");
+    expect(pageErrors).toEqual([]);
+    expect(s.errors).toEqual([]);
+    expect(s.armatureEvents).toContain("win:start");
+    expect(s.armatureEvents).toContain("mjOperate:loopComplete"); // 30 frames at 24 fps loop well inside 1.5 s
+    expect(s.particles).toBeGreaterThan(20);
+    expect(s.qrSide).toBeGreaterThan(100);
+    expect(["playing", "complete"]).toContain(s.sound);
+    // Something was drawn where the QR picture stands: both light and dark pixels.
+    const px = await page.evaluate(() => {
+      const c = document.getElementById("c") as HTMLCanvasElement;
+      const d = c.getContext("2d")!.getImageData(720, 40, 150, 150).data;
+      let dark = 0;
+      let light = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        const v = d[i] + d[i + 1] + d[i + 2];
+        if (v < 100) dark++;
+        else if (v > 700) light++;
+      }
+      return { dark, light };
+    });
+    expect(px.dark).toBeGreaterThan(1000);
+    expect(px.light).toBeGreaterThan(1000);
+    await page.close();
+  });
+});
