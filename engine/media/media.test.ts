@@ -94,6 +94,19 @@ describe("sound on the silent backend", () => {
     expect(done).toEqual([250]);
   });
 
+  it("finds a sound by file path or by resource key; an unknown key fails quietly", () => {
+    const held = { url: "resource/sound/click.wav", bytes: toneWav(120) };
+    const lookup = (k: string) => (k === "click_wav" ? held : null);
+    const byKey = Sound.byName("click_wav", lookup);
+    const byPath = Sound.byName("resource/sound/other.mp3", lookup);
+    const logs = captureLogs();
+    const missing = Sound.byName("nope_mp3", lookup);
+    clock.advance(0);
+    logs.restore();
+    expect([byKey.loaded, byKey.length, byPath.loaded, missing.failed]).toEqual([true, 120, true, true]);
+    expect(backend.loads).toEqual(["resource/sound/click.wav", "resource/sound/other.mp3"]);
+  });
+
   it("the first gesture unlocks audio once", () => {
     let unlocked = 0;
     backend.unlock = () => void unlocked++;

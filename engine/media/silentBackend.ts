@@ -50,8 +50,9 @@ export class SilentAudioBackend implements AudioBackend {
     return this;
   }
 
-  load(url: string, done: (clip: AudioClip | null, reason?: string) => void): void {
+  load(url: string, done: (clip: AudioClip | null, reason?: string) => void, bytes?: Uint8Array): void {
     this.loads.push(url);
+    if (bytes && !this.durations.has(url)) this.setBytes(url, bytes);
     setTimeout(
       () => {
         if (this.failing.has(url) || !url) done(null, "load failed: " + url);
