@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { resolve } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser } from "playwright-core";
+import { createCanvas } from "@napi-rs/canvas";
 import { chromiumPath, launch, shot } from "./browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -59,6 +60,29 @@ describe.skipIf(!chromiumPath)("platform effects in the browser", () => {
     });
     expect(px.dark).toBeGreaterThan(1000);
     expect(px.light).toBeGreaterThan(1000);
+    await page.close();
+  });
+
+  it("keeps cookie values with ';' and '=', reads a missing key as \"\", copies text and reduces a large picked picture", async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
+    await page.goto(`${base}/e2e/pages/platform-dom.html`);
+    await page.waitForFunction(() => (window as any).__ready === true);
+    const values = ["313*88*0", "a;b=c", "中文 %20", "{\"bkSSt\":0.5}"];
+    expect(await page.evaluate((v) => (window as any).__storage.roundTrip(v), values)).toEqual(values);
+    expect(await page.evaluate(() => (window as any).__storage.missing())).toBe("");
+    expect(await page.evaluate(() => (window as any).__storage.remove("gone"))).toBe("");
+    expect(await page.evaluate(() => (window as any).__copy("313*88"))).toBe(true);
+
+    const big = createCanvas(2048, 1024);
+    const g = big.getContext("2d");
+    g.fillStyle = "#3a6ad2";
+    g.fillRect(0, 0, 2048, 1024);
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.evaluate(() => {
+        (window as any).__picked = (window as any).__pick();
+      })]);
+    await chooser.setFiles({ name: "big.png", mimeType: "image/png", buffer: big.toBuffer("image/png") });
+    const picked = await page.evaluate(() => (window as any).__picked);
+    expect(picked).toEqual({ url: expect.stringMatching(/^data:image\/jpeg;base64,/), width: 1024, height: 512 });
     await page.close();
   });
 });
