@@ -3,6 +3,7 @@ import { captureLogs, Event, useVirtualClock, type VirtualClock } from "../core"
 import { Texture } from "../display";
 import { ArmatureEvent } from "./armatureDisplay";
 import { SkeletonFactory } from "./factory";
+import { EFFECT_KEY_SCHEMES, loadEffect } from "./effectLoader";
 import { WorldClock } from "./worldClock";
 import { WIN_FIXTURE } from "./test/fixtures";
 
@@ -98,5 +99,22 @@ describe("armature display", () => {
     } finally {
       logs.restore();
     }
+  });
+
+  it("loads an effect's three resources by key scheme, in any order, and reports a missing one", async () => {
+    const store: Record<string, unknown> = { win_ske: WIN_FIXTURE, win_texCfg: ATLAS, win_tex: Texture.headless(80, 40) };
+    // Answers come back in the reverse order of asking.
+    const waiting: (() => void)[] = [];
+    const res = { getResAsync: (k: string) => new Promise<unknown>((ok) => waiting.unshift(() => ok(store[k] ?? null))) };
+    const loading = loadEffect(factory, "win", EFFECT_KEY_SCHEMES.short, res);
+    for (const answer of waiting.splice(0)) answer();
+    expect(await loading).toBe(true);
+    expect(factory.buildArmatureDisplay("armatureName", "win")).not.toBeNull();
+    const logs = captureLogs();
+    const lose = loadEffect(factory, "lose", EFFECT_KEY_SCHEMES.files, res);
+    for (const answer of waiting.splice(0)) answer();
+    expect(await lose).toBe(false);
+    logs.restore();
+    expect(logs.text()).toContain("resource null = lose_ske_json");
   });
 });

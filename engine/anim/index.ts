@@ -14,3 +14,5 @@ export { FrameAnimation, clipFromKeys, clipFromConfig, clipFromPrefix, clipsFrom
 export type { FrameClip, FrameData } from "./frameAnimation";
 export { ParticleSystem, parseParticleConfig, DEFAULT_PARTICLE_CONFIG } from "./particles";
 export type { ParticleConfig } from "./particles";
+export { loadEffect, effectKeys, EFFECT_KEY_SCHEMES } from "./effectLoader";
+export type { EffectKeys, AsyncResources } from "./effectLoader";
