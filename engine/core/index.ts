@@ -17,9 +17,9 @@ export {
 } from "./clock";
 export type { VirtualClock } from "./clock";
 export { Timer, TimerEvent } from "./Timer";
-export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
-export type { AnyClass } from "./registry";
 export { Tween } from "./Tween";
 export type { TweenOptions } from "./Tween";
 export { Ease } from "./Ease";
 export type { EaseFunction } from "./Ease";
+export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
+export type { AnyClass } from "./registry";

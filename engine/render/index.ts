@@ -6,3 +6,5 @@ export { registerDrawer, drawTexture, drawGraphics } from "./drawers";
 export type { Drawer, Ctx } from "./drawers";
 export { setCanvasFactory, createCanvas } from "./canvas";
 export type { CanvasLike, CanvasFactory } from "./canvas";
+export { startBrowser } from "./boot";
+export type { BrowserApp, BrowserOptions } from "./boot";

@@ -1,0 +1,130 @@
+// Browser start-up of the engine: a canvas in a page element, the stage fitted to the element
+// under its scale mode, pointer input mapped to stage points, page visibility as activate and
+// deactivate, canvas text measurement, the real clock, and a redraw each frame something changed.
+import { log, ticker, useRealClock } from "../core";
+import { canvasMeasurer, setTextMeasurer } from "../display/text/measure";
+import { Stage } from "../stage/Stage";
+import { StageScaleMode } from "../stage/StageScaleMode";
+import { CanvasRenderer } from "./CanvasRenderer";
+
+export interface BrowserOptions {
+  /** Design size (default 960x540). */
+  width?: number;
+  height?: number;
+  scaleMode?: StageScaleMode;
+  frameRate?: number;
+  background?: string | null;
+}
+
+export interface BrowserApp {
+  stage: Stage;
+  renderer: CanvasRenderer;
+  canvas: HTMLCanvasElement;
+  /** Fits the stage to the element again (called on every resize). */
+  fit(): void;
+  dispose(): void;
+}
+
+export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): BrowserApp {
+  const stage = new Stage(opts.width ?? 960, opts.height ?? 540, opts.scaleMode ?? StageScaleMode.NO_SCALE);
+  if (opts.frameRate) stage.frameRate = opts.frameRate;
+  const canvas = document.createElement("canvas");
+  root.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas, { pixelRatio: window.devicePixelRatio || 1, background: opts.background ?? null });
+  const scratch = document.createElement("canvas").getContext("2d");
+  if (scratch) setTextMeasurer(canvasMeasurer(scratch));
+
+  const fit = () => {
+    const w = root.clientWidth || window.innerWidth;
+    const h = root.clientHeight || window.innerHeight;
+    renderer.pixelRatio = window.devicePixelRatio || 1;
+    stage.setScreenSize(w, h);
+    const l = stage.layout;
+    Object.assign(canvas.style, {
+      left: `${l.offsetX}px`,
+      top: `${l.offsetY}px`,
+      width: `${l.displayWidth}px`,
+      height: `${l.displayHeight}px`,
+    });
+    stage.$renderDirty = true;
+  };
+
+  // Pointer input: stage points from the element's box; a pointer that leaves the stage while down
+  // is told once, and the touch goes on until it ends.
+  const down = new Map<number, boolean>();
+  const toStage = (e: PointerEvent) => {
+    const r = root.getBoundingClientRect();
+    return stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
+  };
+  const inside = (p: { x: number; y: number }) => p.x >= 0 && p.y >= 0 && p.x < stage.stageWidth && p.y < stage.stageHeight;
+  const onDown = (e: PointerEvent) => {
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      /* not capturable (synthetic events) */
+    }
+    const p = toStage(e);
+    down.set(e.pointerId, true);
+    stage.touchBegin(p.x, p.y, e.pointerId);
+    e.preventDefault();
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!down.has(e.pointerId)) return;
+    const p = toStage(e);
+    const now = inside(p);
+    if (down.get(e.pointerId) && !now) stage.leaveStage();
+    down.set(e.pointerId, now);
+    stage.touchMove(p.x, p.y, e.pointerId);
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    const p = toStage(e);
+    stage.touchEnd(p.x, p.y, e.pointerId);
+  };
+  const onCancel = (e: PointerEvent) => {
+    if (down.delete(e.pointerId)) stage.touchCancel(e.pointerId);
+  };
+  const onVisibility = () => stage.setActive(!document.hidden);
+  const onContextMenu = (e: Event) => e.preventDefault();
+
+  canvas.addEventListener("pointerdown", onDown);
+  canvas.addEventListener("pointermove", onMove);
+  canvas.addEventListener("pointerup", onUp);
+  canvas.addEventListener("pointercancel", onCancel);
+  canvas.addEventListener("contextmenu", onContextMenu);
+  window.addEventListener("resize", fit);
+  document.addEventListener("visibilitychange", onVisibility);
+  const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
+  observer?.observe(root);
+
+  const draw = () => {
+    try {
+      renderer.render(stage);
+    } catch (err) {
+      log.error("render failed:", err);
+    }
+  };
+  // Drawing comes after every other frame callback, so a frame shows that frame's changes.
+  ticker.add(draw, null, -1000);
+  fit();
+  useRealClock();
+
+  return {
+    stage,
+    renderer,
+    canvas,
+    fit,
+    dispose() {
+      ticker.remove(draw, null);
+      canvas.removeEventListener("pointerdown", onDown);
+      canvas.removeEventListener("pointermove", onMove);
+      canvas.removeEventListener("pointerup", onUp);
+      canvas.removeEventListener("pointercancel", onCancel);
+      canvas.removeEventListener("contextmenu", onContextMenu);
+      window.removeEventListener("resize", fit);
+      document.removeEventListener("visibilitychange", onVisibility);
+      observer?.disconnect();
+      canvas.remove();
+    },
+  };
+}
