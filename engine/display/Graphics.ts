@@ -40,6 +40,7 @@ export interface GraphicsPath {
 type Owner = { $contentChanged(): void };
 
 const TAU = Math.PI * 2;
+const tmpBounds = new Rectangle();
 
 export class Graphics {
   /** @internal */ readonly $paths: GraphicsPath[] = [];
@@ -171,6 +172,10 @@ export class Graphics {
 
   /** Whether a point lies in a fill (non-zero winding) or within half a line width of a stroke. */
   containsPoint(x: number, y: number): boolean {
+    // Most points miss: the cached bounds answer those without walking the paths.
+    if (!this.boundsCache) this.measureBounds(tmpBounds);
+    const b = this.boundsCache!;
+    if (x < b.x - 0.5 || y < b.y - 0.5 || x > b.x + b.width + 0.5 || y > b.y + b.height + 0.5) return false;
     for (let i = this.$paths.length - 1; i >= 0; i--) {
       const p = this.$paths[i];
       const polys = flatten(p);

@@ -14,5 +14,6 @@ export { TextField, HorizontalAlign, VerticalAlign } from "./TextField";
 export { BitmapFont, BitmapText } from "./BitmapFont";
 export type { GlyphFrame } from "./BitmapFont";
 export type { TextElement, TextStyle, TextLayout, TextLine } from "./text/layout";
+export { HtmlTextParser } from "./text/HtmlTextParser";
 export { setTextMeasurer, getTextMeasurer, metricMeasurer, canvasMeasurer, measureText, fontString, isWideChar } from "./text/measure";
 export type { TextMeasurer, FontSpec } from "./text/measure";

@@ -144,6 +144,14 @@ function bench(app: BrowserApp, n: number): void {
   const ctx = app.canvas.getContext("2d")!;
   (window as any).__bench = {
     ready: true,
+    /** Shows only some kinds ("bitmap", "shape", "text") to see where frame time goes. */
+    show(kinds: string) {
+      for (const it of objs) it.o.visible = kinds.includes(it.o instanceof Bitmap ? "bitmap" : it.o instanceof Shape ? "shape" : "text");
+    },
+    rotate(on: boolean) {
+      let i = 0;
+      for (const it of objs) it.o.rotation = on ? (i++ * 37) % 360 : 0;
+    },
     /** Average milliseconds to move every object and draw one frame. */
     measure(frames: number) {
       const t0 = performance.now();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BitmapFont, BitmapText, setTextMeasurer, TextField, Texture, type TextMeasurer } from "../index";
+import { BitmapFont, BitmapText, HtmlTextParser, setTextMeasurer, TextField, Texture, type TextMeasurer } from "../index";
 
 afterEach(() => setTextMeasurer(null));
 
@@ -77,5 +77,20 @@ describe("BitmapText", () => {
       [12, 0],
     ]);
     expect(font.chars).toEqual(["1", "2", "d"]);
+  });
+});
+
+describe("HtmlTextParser", () => {
+  it.each([
+    { html: "plain", runs: [{ text: "plain" }] },
+    {
+      html: "赢<font color='#ff0000' size=30>100</font>分",
+      runs: [{ text: "赢" }, { text: "100", style: { textColor: 0xff0000, size: 30 } }, { text: "分" }],
+    },
+    { html: "<b>a<i>b</i></b>c", runs: [{ text: "a", style: { bold: true } }, { text: "b", style: { bold: true, italic: true } }, { text: "c" }] },
+    { html: "1 &lt; 2<br>&amp;", runs: [{ text: "1 < 2" }, { text: "\n" }, { text: "&" }] },
+    { html: "<font color=zz>x</font><blink>y</blink></font>", runs: [{ text: "x" }, { text: "y" }] },
+  ])("$html", ({ html, runs }) => {
+    expect(new HtmlTextParser().parse(html)).toEqual(runs);
   });
 });

@@ -1,0 +1,93 @@
+// Engine benchmarks: touch hit testing over 1000 objects in Node against a plain loop over the same
+// rectangles, and frame time of 200- and 1000-object scenes in headless Chromium against an empty frame.
+import { Tween, useVirtualClock } from "../engine/core";
+import { Container, Shape } from "../engine/display";
+import { Stage } from "../engine/stage";
+import { chromiumPath, launch } from "../e2e/browser";
+import { serveScene } from "../e2e/scenes/serve";
+
+function rng(seed: number): () => number {
+  return () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
+}
+
+function timeIt(fn: () => void, minMs = 300): number {
+  let n = 0;
+  const t0 = performance.now();
+  let t = t0;
+  while (t - t0 < minMs) {
+    fn();
+    n++;
+    t = performance.now();
+  }
+  return (t - t0) / n;
+}
+
+function hitTesting(): void {
+  useVirtualClock();
+  Tween.removeAllTweens();
+  const rnd = rng(7);
+  const stage = new Stage(960, 540);
+  // Ten rows of a hundred cards each, like a busy table: containers with transforms over shapes.
+  const rects: { x: number; y: number; w: number; h: number }[] = [];
+  for (let r = 0; r < 10; r++) {
+    const row = stage.addChild(Object.assign(new Container(), { x: 0, y: r * 50 }));
+    for (let i = 0; i < 100; i++) {
+      const s = Object.assign(new Shape(), { x: rnd() * 900, y: rnd() * 20, touchEnabled: true });
+      s.graphics.beginFill(0xffffff);
+      s.graphics.drawRect(0, 0, 40, 30);
+      row.addChild(s);
+      rects.push({ x: s.x, y: s.y + r * 50, w: 40, h: 30 });
+    }
+  }
+  const pts = Array.from({ length: 256 }, () => [rnd() * 960, rnd() * 540] as const);
+  let sink = 0;
+  const engine = timeIt(() => {
+    for (const [x, y] of pts) if (stage.touchTargetAt(x, y) !== stage) sink++;
+  });
+  const plain = timeIt(() => {
+    for (const [x, y] of pts) {
+      for (let i = rects.length - 1; i >= 0; i--) {
+        const q = rects[i];
+        if (x >= q.x && y >= q.y && x < q.x + q.w && y < q.y + q.h) {
+          sink++;
+          break;
+        }
+      }
+    }
+  });
+  const per = (ms: number) => ((ms / pts.length) * 1000).toFixed(2);
+  console.log(`hit test, 1000 objects in 10 rows: ${per(engine)} µs per touch; plain rectangle loop ${per(plain)} µs; ratio ${(engine / plain).toFixed(1)}x  (${sink > 0 ? "ok" : "no hits?"})`);
+}
+
+async function frames(): Promise<void> {
+  if (!chromiumPath) {
+    console.log("frame time: skipped (no Chromium found)");
+    return;
+  }
+  const served = await serveScene("engine");
+  const browser = await launch();
+  try {
+    const results: Record<number, number> = {};
+    for (const n of [0, 200, 1000]) {
+      const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+      await page.goto(`${served.url}?bench=${n}`);
+      await page.waitForFunction(() => (window as any).__bench?.ready === true);
+      await page.evaluate(() => (window as any).__bench.measure(20));
+      const runs: number[] = [];
+      for (let i = 0; i < 3; i++) runs.push(await page.evaluate(() => (window as any).__bench.measure(60) as number));
+      results[n] = runs.sort((a, b) => a - b)[1];
+      await page.close();
+    }
+    const base = results[0];
+    console.log(`frame time in Chromium (960x540, software canvas): empty ${base.toFixed(3)} ms`);
+    for (const n of [200, 1000]) console.log(`  ${n} objects: ${results[n].toFixed(3)} ms per frame; ratio to empty ${(results[n] / base).toFixed(1)}x`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  hitTesting();
+  await frames();
+}
