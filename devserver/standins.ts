@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { createHallApi, type HallApi } from "./api/hallApi.js";
+import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { installHallOps } from "./game/hallOps.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -14,6 +16,8 @@ export interface StandIns {
   server: Server;
   /** The hall API stand-in: its fixtures and scripted faults. */
   hallApi: HallApi;
+  /** The game-server stand-in (WebSocket), when started. */
+  game: GameServer | null;
   close(): Promise<void>;
 }
 
@@ -23,6 +27,8 @@ export interface StandInOptions {
   routes?: Route[];
   /** A hall API built by the caller (to share fixtures); one is made when absent. */
   hallApi?: HallApi;
+  /** Game-server stand-in options; false starts none. */
+  game?: GameServerOptions | false;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
@@ -46,11 +52,16 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, ...(opts.game ?? {}) }));
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
     hallApi,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    game,
+    close: async () => {
+      await game?.close();
+      await new Promise<void>((ok) => server.close(() => ok()));
+    },
   };
 }

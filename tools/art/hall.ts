@@ -1,16 +1,11 @@
 // The hall's own pictures: the small sheets that hall widgets name frame by frame (hallT, clupT, tipT...),
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
+import QRCode from "qrcode";
 import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
-import type { Picture } from "./output";
+import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
-
-function pic(name: string, w: number, h: number, draw: (g: Ctx) => void, scale9?: [number, number, number, number]): Picture {
-  const { c, g } = canvas(w, h);
-  draw(g);
-  return { name, c, scale9 };
-}
 
 function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
   roundRect(g, x, y, w, h, r);
@@ -265,7 +260,7 @@ export function productPicture(w: number, h: number): Canvas {
   g.fillStyle = "rgba(255,240,190,0.18)";
   g.fill();
   g.save();
-  g.translate(cx - 70, h * 0.1);
+  g.translate(cx - 96, h * 0.12);
   g.rotate(-0.18);
   roundRect(g, 0, 0, 84, 120, 10);
   g.fillStyle = "#2a9d63";
@@ -328,4 +323,26 @@ export function busyAnimation(): { parts: Picture[]; skeleton: unknown } {
     ],
   };
   return { parts: [ring, label], skeleton };
+}
+
+/** A square QR picture of `data` on white, with a quiet zone (the share pictures of the channel). */
+export function qrPicture(data: string, size = 260): Canvas {
+  const qr = QRCode.create(data, { errorCorrectionLevel: "M" });
+  const n = qr.modules.size;
+  const cell = Math.floor(size / (n + 8));
+  const off = Math.floor((size - cell * n) / 2);
+  const { c, g } = canvas(size, size);
+  g.fillStyle = "#ffffff";
+  g.fillRect(0, 0, size, size);
+  g.fillStyle = "#1f2430";
+  for (let y = 0; y < n; y++) for (let x = 0; x < n; x++) if (qr.modules.get(x, y)) g.fillRect(off + x * cell, off + y * cell, cell, cell);
+  return c;
+}
+
+/** The product-name picture: the hall's name on a ribbon. */
+export function productNamePicture(): Canvas {
+  const { c, g } = canvas(300, 90);
+  g.drawImage(drawTitleBar(300, 90), 0, 0);
+  text(g, "棋牌大厅", 150, 42, { px: 40, fill: vgrad(g, 20, 64, [[0, "#fff6c0"], [1, "#ffc04a"]]), stroke: "#7a2a10", lineWidth: 6 });
+  return c;
 }

@@ -15,7 +15,7 @@ import { DIGITS, makeBitmapFont, type FontStyle } from "./bmfont";
 import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
-import { busyAnimation, hallSheets, msgBoxPictures, productPicture } from "./hall";
+import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
 import { tablePictures } from "./table";
@@ -49,6 +49,7 @@ function addFont(cfg: ResConfig, url: string, chars: string, style: FontStyle, g
 }
 
 function hall(cfg: ResConfig): void {
+  const G = ["yzGame"];
   // Start-up screen ("loadui")
   const bar = loginBar();
   cfg.image("yzRes/bg/roomBk.jpg", startBackground(), ["loadui"]);
@@ -57,9 +58,12 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/ui/loginProg.png", bar.bar, ["loadui"]);
   cfg.image("yzRes/channel/tolvaro/loading.png", productPicture(326, 300), ["loadui"]);
   cfg.image("yzRes/channel/tolvaro/loadingddz.png", productPicture(612, 300), ["loadui"]);
+  // Channel pictures shown by URL on share and about screens (the codes carry the product's names only).
+  cfg.image("yzRes/channel/tolvaro/gzhShareCode.jpg", qrPicture("Tolvaro 公众号"), G, { quality: 92 });
+  cfg.image("yzRes/channel/tolvaro/appShareCode.jpg", qrPicture("Tolvaro 棋牌大厅"), G, { quality: 92 });
+  cfg.image("yzRes/channel/tolvaro/appNameIcon.png", productNamePicture(), G);
 
   // The hall's common pictures ("yzGame")
-  const G = ["yzGame"];
   cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), G);
   for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, G, { scale9: u.scale9 });
   cfg.image("yzRes/ui/club.png", clubPicture(), G);

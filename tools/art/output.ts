@@ -33,7 +33,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import type { Canvas } from "./canvas";
+import { canvas, type Canvas, type Ctx } from "./canvas";
 
 export type ResType = "image" | "json" | "sheet" | "font" | "text" | "bin" | "sound";
 
@@ -68,6 +68,13 @@ export interface Picture {
   name: string;
   c: Canvas;
   scale9?: Grid;
+}
+
+/** A sheet frame drawn by `draw` on a fresh w by h canvas. */
+export function pic(name: string, w: number, h: number, draw: (g: Ctx) => void, scale9?: Grid): Picture {
+  const { c, g } = canvas(w, h);
+  draw(g);
+  return { name, c, scale9 };
 }
 
 export interface ResConfigFile {

@@ -80,6 +80,8 @@ describe("resource configurations", () => {
     for (const [file, w] of [["loading.png", 326], ["loadingddz.png", 612]] as const) {
       expect(pngSize(join(RES, "yzRes/channel/tolvaro", file))?.w).toBe(w);
     }
+    // Pictures the channel settings hand out by path rather than by key.
+    for (const file of ["gzhShareCode.jpg", "appShareCode.jpg", "appNameIcon.png"]) expect(exists(join(RES, "yzRes/channel/tolvaro", file))).toBe(true);
   });
 
   it("resolves every frame key the hall widgets name", () => {

@@ -1,14 +1,8 @@
 // Pieces every game table shows: dice, seat marks (dealer, ready, offline, auto-play), the turn clock and
 // compass, the mahjong operation buttons and the card-game call buttons, all with their Chinese labels.
 import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas, type Ctx } from "./canvas";
-import type { Picture } from "./output";
+import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton } from "./ui";
-
-function pic(name: string, w: number, h: number, draw: (g: Ctx) => void, scale9?: [number, number, number, number]): Picture {
-  const { c, g } = canvas(w, h);
-  draw(g);
-  return { name, c, scale9 };
-}
 
 const PIPS: [number, number][][] = [
   [[0.5, 0.5]],

@@ -1,7 +1,7 @@
 // Records of users and tables as the server reports them: arrivals, state and score changes,
 // server information and the table list.
 import { EnumConstant } from "../NetConstant";
-import { arrayBy, defineRecord, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
+import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -70,6 +70,8 @@ export class UserItem extends defineRecord("UserItem", {
     return this.cbUserStatus === EnumConstant.US_LOOKON;
   }
 }
+
+export type UserItemInput = RecordInput<UserItem>;
 
 /** Users arriving on the server (u16 count, then the users). */
 export class GetUserItem extends defineRecord("GetUserItem", {
