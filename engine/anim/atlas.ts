@@ -1,11 +1,10 @@
 // Texture atlases for skeletons and frame animations: named frames cut from one texture. An atlas
 // comes from sprite-sheet data ({file, frames: {name: {x, y, w, h, offX, offY, sourceW, sourceH}}})
-// over a texture, or from an already loaded sheet of the resource manager or the display layer.
+// over a texture, or from a sprite sheet the resource manager already loaded.
 import { log } from "../core";
-import type { SpriteSheet as DisplaySheet, Texture } from "../display";
-import { toTexture, type AnyTexture } from "../platform/toTexture";
-import { SpriteSheet as ResSheet } from "../res/assets";
-import { parseSheet, type SheetFrame } from "../res/sheet";
+import type { SpriteSheet, Texture } from "../display";
+import { sheetFromFrames } from "../res/decode";
+import { parseSheet } from "../res/sheet";
 
 export class TextureAtlas {
   private readonly cache = new Map<string, Texture | null>();
@@ -18,34 +17,24 @@ export class TextureAtlas {
   ) {}
 
   /** From sheet data and the texture it describes; null (logged) when the data is not a sheet. */
-  static fromData(name: string, data: unknown, texture: AnyTexture | null): TextureAtlas | null {
-    const base = toTexture(texture);
+  static fromData(name: string, data: unknown, texture: Texture | null | undefined): TextureAtlas | null {
+    const base = texture ?? null;
     if (!base) {
       log.warn(`atlas "${name}": no texture`);
       return null;
     }
-    let frames: Map<string, SheetFrame>;
     try {
-      const sheet = parseSheet(normaliseSheet(data), `atlas "${name}"`);
-      for (const p of sheet.problems) log.warn(p);
-      frames = sheet.frames;
+      const parsed = parseSheet(normaliseSheet(data), `atlas "${name}"`);
+      for (const p of parsed.problems) log.warn(p);
+      return TextureAtlas.fromSheet(name, sheetFromFrames(base, parsed.frames));
     } catch (e) {
       log.warn(e instanceof Error ? e.message : String(e));
       return null;
     }
-    return new TextureAtlas(
-      name,
-      (f) => {
-        const r = frames.get(f);
-        return r ? base.subTexture({ x: r.x, y: r.y, width: r.w, height: r.h, offsetX: r.offX, offsetY: r.offY, textureWidth: r.sourceW, textureHeight: r.sourceH }) : null;
-      },
-      [...frames.keys()],
-    );
   }
 
-  /** Over a loaded sprite sheet of the resource manager or the display layer. */
-  static fromSheet(name: string, sheet: ResSheet | DisplaySheet): TextureAtlas {
-    if (sheet instanceof ResSheet) return new TextureAtlas(name, (f) => toTexture(sheet.getTexture(f)), sheet.frameNames);
+  /** Over a sprite sheet the resource manager loaded. */
+  static fromSheet(name: string, sheet: SpriteSheet): TextureAtlas {
     return new TextureAtlas(name, (f) => sheet.getTexture(f), sheet.names);
   }
 
@@ -71,5 +60,3 @@ function normaliseSheet(data: unknown): unknown {
   if (typeof data === "object" && data !== null && !("file" in data)) return { file: "(given)", ...data };
   return data;
 }
-
-export { toTexture, type AnyTexture };

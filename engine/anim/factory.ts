@@ -4,11 +4,10 @@
 // exception, so a missing effect shows nothing rather than stopping a game.
 import { log } from "../core";
 import { ArmatureDisplay } from "./armatureDisplay";
-import { TextureAtlas, type AnyTexture } from "./atlas";
+import { TextureAtlas } from "./atlas";
 import { framesUsed, parseSkeleton, type SkeletonData } from "./skeletonData";
 import { worldClock as sharedClock, type WorldClock } from "./worldClock";
-import type { SpriteSheet as ResSheet } from "../res/assets";
-import type { SpriteSheet as DisplaySheet } from "../display";
+import type { SpriteSheet, Texture } from "../display";
 
 export class SkeletonFactory {
   private readonly skeletons = new Map<string, SkeletonData>();
@@ -28,20 +27,20 @@ export class SkeletonFactory {
   }
 
   /** Parses atlas data over its texture (or takes a loaded sheet) and keeps it under `name`. */
-  parseTextureAtlasData(data: unknown, texture: AnyTexture | null, name: string): TextureAtlas | null {
+  parseTextureAtlasData(data: unknown, texture: Texture | null | undefined, name: string): TextureAtlas | null {
     const atlas = TextureAtlas.fromData(name, data, texture);
     if (atlas) this.atlases.set(name, atlas);
     return atlas;
   }
 
-  addSheetAtlas(sheet: ResSheet | DisplaySheet, name: string): TextureAtlas {
+  addSheetAtlas(sheet: SpriteSheet, name: string): TextureAtlas {
     const atlas = TextureAtlas.fromSheet(name, sheet);
     this.atlases.set(name, atlas);
     return atlas;
   }
 
   /** Both halves in one call, under one name. */
-  addEffect(name: string, skeleton: unknown, atlasData: unknown, texture: AnyTexture | null): boolean {
+  addEffect(name: string, skeleton: unknown, atlasData: unknown, texture: Texture | null | undefined): boolean {
     const ske = this.parseSkeletonData(skeleton, name);
     const atlas = this.parseTextureAtlasData(atlasData, texture, name);
     if (ske && atlas) {

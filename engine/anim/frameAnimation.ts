@@ -7,7 +7,6 @@
 // whose "res" frames are cut from the movie's picture. It runs on the engine ticker while playing.
 import { Event, log, ticker } from "../core";
 import { Bitmap, type Texture } from "../display";
-import { toTexture, type AnyTexture } from "./atlas";
 
 export interface FrameData {
   texture: Texture | null;
@@ -23,7 +22,7 @@ export interface FrameClip {
   frames: FrameData[];
 }
 
-type Lookup = (key: string) => AnyTexture | null | undefined;
+type Lookup = (key: string) => Texture | null | undefined;
 
 const DEFAULT_RATE = 24;
 
@@ -37,7 +36,7 @@ function hold(v: unknown): number {
 /** A clip over named frames; keys without a texture are logged and shown empty. */
 export function clipFromKeys(name: string, keys: string[], lookup: Lookup, frameRate = DEFAULT_RATE, holdTicks = 1): FrameClip {
   const frames = keys.map((k): FrameData => {
-    const t = toTexture(lookup(k) ?? null);
+    const t = lookup(k) ?? null;
     if (!t) log.warn(`frame animation "${name}": no picture "${k}"; shown empty`);
     return { texture: t, hold: hold(holdTicks), x: 0, y: 0 };
   });
@@ -62,8 +61,8 @@ export function clipFromPrefix(name: string, frameNames: string[], prefix: strin
 }
 
 /** Clips of a movie file over its picture; bad parts are logged and skipped. */
-export function clipsFromMovie(data: unknown, picture: AnyTexture | null, source = "movie"): FrameClip[] {
-  const base = toTexture(picture);
+export function clipsFromMovie(data: unknown, picture: Texture | null | undefined, source = "movie"): FrameClip[] {
+  const base = picture ?? null;
   const d = (typeof data === "object" && data !== null ? data : {}) as { frameRate?: unknown; clips?: unknown; mc?: unknown; res?: unknown };
   const res = (typeof d.res === "object" && d.res !== null ? d.res : {}) as Record<string, { x?: number; y?: number; w?: number; h?: number }>;
   const clipsRaw = (d.clips ?? d.mc) as Record<string, unknown> | undefined;

@@ -10,8 +10,7 @@
 //    "startAlpha": 1, "endAlpha": 0, "startScale": 1, "startScaleVariance": 0.3, "endScale": 0.2,
 //    "startRotation": 0, "startRotationVariance": 180, "endRotation": 0}
 import { Event, log, ticker } from "../core";
-import { Bitmap, Container } from "../display";
-import { toTexture, type AnyTexture } from "./atlas";
+import { Bitmap, Container, type Texture } from "../display";
 
 export interface ParticleConfig {
   emissionRate: number;
@@ -123,16 +122,16 @@ export class ParticleSystem extends Container {
   private emitLeftMs = -1;
   private acc = 0;
   private ticking = false;
-  private readonly texture;
+  private readonly texture: Texture | null;
   private readonly onTick = (dt: number) => this.advanceTime(dt);
 
   constructor(
-    texture: AnyTexture | null,
+    texture: Texture | null | undefined,
     config: unknown,
     private readonly random: () => number = Math.random,
   ) {
     super();
-    this.texture = toTexture(texture);
+    this.texture = texture ?? null;
     if (!this.texture) log.warn("particles: no texture; particles are invisible");
     this.config = parseParticleConfig(config);
   }

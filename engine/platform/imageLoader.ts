@@ -8,7 +8,6 @@ import { createBrowserFetcher } from "../res/browserFetcher";
 import { RES } from "../res/instance";
 import type { Texture } from "../display";
 import { textureFromImage } from "../res/textures";
-import { toTexture } from "./toTexture";
 import type { LoadedImage } from "../res/types";
 
 export type ImageCallback = (texture: Texture | null, url: string) => void;
@@ -102,7 +101,7 @@ export class ImageLoader {
     }
     started.then(
       (img) => {
-        if (this.active === t) this.finishActive(toTexture(textureFromImage(img)), true);
+        if (this.active === t) this.finishActive(textureFromImage(img), true);
       },
       (e: unknown) => {
         if (this.active !== t) return;
