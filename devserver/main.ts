@@ -2,5 +2,7 @@
 import { startStandIns } from "./standins.js";
 
 const port = Number(process.env.PORT ?? 8080);
-const s = await startStandIns({ port });
+const gamePort = Number(process.env.GAME_PORT ?? port + 1);
+const s = await startStandIns({ port, game: { port: gamePort } });
 console.log(`client and stand-in servers ready: open ${s.httpUrl}/`);
+if (s.game) console.log(`game server stand-in on ${s.game.url}`);

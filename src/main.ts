@@ -1,11 +1,12 @@
 // Browser entry point of the client: the stage on the page's #stage element, drawn by the Canvas2D
 // renderer on the real clock. The hall's Main is started on `app.stage` from here.
 import { startBrowser } from "../engine/render/boot";
+import { startHall } from "../hall/platform/boot";
 
 const root = document.getElementById("stage");
 if (root) {
   const app = startBrowser(root, { width: 960, height: 540 });
   root.dataset.ready = "1";
-  void app;
+  startHall(app.stage);
 }
 export {};

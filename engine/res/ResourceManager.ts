@@ -2,16 +2,17 @@
 // to decoded resources (textures, JSON, text, bytes, sounds, sprite sheets, bitmap fonts,
 // skeleton data). Loads go through a pluggable fetcher; nothing here throws out to the caller.
 import { EventDispatcher, log } from "../core";
-import { BitmapFont, SpriteSheet } from "./assets";
+import { BitmapFont } from "../display/BitmapFont";
+import { SpriteSheet, Texture } from "../display/Texture";
 import { parseBMFont } from "./bmfont";
 import { parseConfig, type GroupDef } from "./config";
 import { ResourceEvent } from "./ResourceEvent";
 import { parseSheet } from "./sheet";
-import { textureFromImage, type ResTexture } from "./textures";
+import { fontFromBMFont, parseGrid, sheetFromFrames, textureFromImage } from "./decode";
 import type { ResourceFetcher, ResourceItem, ResourceType, SoundData } from "./types";
 import { siblingUrl, typeFromUrl } from "./url";
 
-export type ResValue = ResTexture | SpriteSheet | BitmapFont | SoundData | Uint8Array | string | unknown;
+export type ResValue = Texture | SpriteSheet | BitmapFont | SoundData | Uint8Array | string | unknown;
 type Callback = (value: any, key: string) => void;
 
 interface CacheEntry {
@@ -222,6 +223,14 @@ export class ResourceManager extends EventDispatcher {
     return this.pick(entry.value, r.frame, key);
   }
 
+  /** The loaded value of a key without logging anything: undefined when unknown or not loaded yet. */
+  peekRes(key: string): any {
+    const r = this.resolveKey(key);
+    const entry = r ? this.cache.get(r.item.url) : undefined;
+    if (!r || !entry || entry.value === undefined) return undefined;
+    return r.frame === null ? entry.value : entry.value instanceof SpriteSheet ? (entry.value.getTexture(r.frame) ?? undefined) : undefined;
+  }
+
   /** Loads the key's item when needed. Resolves null (and logs) when it cannot be had. */
   async getResAsync(key: string, cb?: Callback, thisObj?: unknown): Promise<any> {
     let value: unknown = null;
@@ -306,8 +315,11 @@ export class ResourceManager extends EventDispatcher {
     const f = this.fetcher;
     const url = item.url;
     switch (item.type) {
-      case "image":
-        return textureFromImage(await f.image(url));
+      case "image": {
+        const tex = textureFromImage(await f.image(url));
+        tex.scale9Grid = parseGrid(item.scale9grid);
+        return tex;
+      }
       case "text":
         return f.text(url);
       case "bin":
@@ -325,13 +337,12 @@ export class ResourceManager extends EventDispatcher {
         const sheet = parseSheet(await this.json(url), url);
         for (const p of sheet.problems) log.warn(p);
         const picture = siblingUrl(url, sheet.file);
-        const tex = textureFromImage(await f.image(picture));
-        return new SpriteSheet(tex, sheet.frames, url);
+        return sheetFromFrames(textureFromImage(await f.image(picture)), sheet.frames);
       }
       case "font": {
         const data = parseBMFont(await f.text(url), url);
         const pages = await Promise.all(data.pages.map(async (p) => (p ? textureFromImage(await f.image(siblingUrl(url, p))) : undefined)));
-        return new BitmapFont(data, pages as ResTexture[], url);
+        return fontFromBMFont(data, pages);
       }
     }
   }

@@ -3,7 +3,7 @@
 //
 // A theme file ("default.thm.json"):
 //   { "skins": { "Button": "skins/ButtonSkin.json", "szmj.Card": "skins/CardSkin.json" },
-//     "files": [ "skins/LoginSkin.json", "skins/RowSkin.json" ] }
+//     "files": [ "skins/LoginSkin.json", "skins/RowSkin.json" ] }     ("exmls" is read as "files")
 // Paths are relative to the theme file's folder. A skin is then known by its resolved path
 // ("resource/skins/LoginSkin.json"), that path without ".json", and the "name" inside the file.
 import { Event, EventDispatcher, log } from "../core";
@@ -72,7 +72,7 @@ export class Theme extends EventDispatcher {
   private async load(res: ResourceManager): Promise<boolean> {
     await Promise.resolve(); // let the caller add its listeners first
     const fetcher = res.getFetcher();
-    let theme: { skins?: Record<string, unknown>; files?: unknown[] };
+    let theme: { skins?: Record<string, unknown>; files?: unknown[]; exmls?: unknown[] };
     try {
       theme = JSON.parse(await fetcher.text(this.url));
       if (typeof theme !== "object" || theme === null) throw new Error("a theme must be a JSON object");
@@ -88,7 +88,8 @@ export class Theme extends EventDispatcher {
       skins.setDefault(cls, path);
       files.add(path);
     }
-    for (const f of Array.isArray(theme.files) ? theme.files : []) if (typeof f === "string") files.add(siblingUrl(this.url, f));
+    const listed = [...(Array.isArray(theme.files) ? theme.files : []), ...(Array.isArray(theme.exmls) ? theme.exmls : [])];
+    for (const f of listed) if (typeof f === "string") files.add(siblingUrl(this.url, f));
     await Promise.all(
       [...files].map(async (path) => {
         try {

@@ -54,7 +54,9 @@ export function parseConfig(data: unknown, root: string, file = "config"): Parse
     }
     if (seen.has(e.name)) problems.push(`${file}: resource "${e.name}" is declared twice; the last one is kept`);
     seen.add(e.name);
-    items.push({ name: e.name, type, url: joinUrl(root, e.url), subkeys: nameList(e.subkeys) });
+    const item: ResourceItem = { name: e.name, type, url: joinUrl(root, e.url), subkeys: nameList(e.subkeys) };
+    if (typeof e.scale9grid === "string") item.scale9grid = e.scale9grid;
+    items.push(item);
   });
   const groupList = obj.groups ?? [];
   if (!Array.isArray(groupList)) throw new Error(`${file}: "groups" must be a list`);

@@ -10,6 +10,8 @@ export interface SheetFrame {
   offY: number;
   sourceW: number;
   sourceH: number;
+  /** Nine-slice grid "x,y,w,h" of this frame, when it has one. */
+  scale9grid?: string;
 }
 
 export interface SheetData {
@@ -47,6 +49,7 @@ export function parseSheet(data: unknown, url: string): SheetData {
       offY: num(r.offY, 0),
       sourceW: num(r.sourceW, w),
       sourceH: num(r.sourceH, h),
+      ...(typeof r.scale9grid === "string" ? { scale9grid: r.scale9grid } : {}),
     });
   }
   return { file: d.file, frames, problems };

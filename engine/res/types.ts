@@ -21,6 +21,8 @@ export interface ResourceItem {
   url: string;
   /** Sprite-sheet frame names that also become keys of their own. */
   subkeys: string[];
+  /** Nine-slice grid "x,y,w,h" that pictures of this item carry. */
+  scale9grid?: string;
 }
 
 /** A decoded picture as the fetcher hands it over: its size, and the drawable source when there is one. */

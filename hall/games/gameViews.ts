@@ -1,18 +1,15 @@
 // View entries of the game screens: for each game screen id that a catalogue entry names as its
 // `pageView`, the game's entry class (namespace-qualified, found through the class registry), the
 // rule panel class that supplies the stored rule, and a stage scale mode when the game needs one.
-// The screen manager's view configuration takes these alongside the hall screens' entries.
-export interface GameViewEntry {
-  viewID: number;
-  /** Anything but the hall screens' type marks a game screen. */
-  type: "game";
+// `registerGameViews` puts them into the screen manager's view configuration.
+import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
+
+export interface GameViewEntry extends ViewEntry {
   viewClass: string;
-  ruleClass?: string;
-  scaleMode?: string;
 }
 
 const g = (viewID: number, viewClass: string, ruleClass?: string, scaleMode?: string): GameViewEntry => {
-  const e: GameViewEntry = { viewID, type: "game", viewClass };
+  const e: GameViewEntry = { viewID, type: ViewConfig.GAME, viewClass };
   if (ruleClass) e.ruleClass = ruleClass;
   if (scaleMode) e.scaleMode = scaleMode;
   return e;
@@ -52,4 +49,8 @@ export const GAME_VIEWS: readonly GameViewEntry[] = [
 
 export function getGameView(viewID: number, views: readonly GameViewEntry[] = GAME_VIEWS): GameViewEntry | null {
   return views.find((v) => v.viewID === viewID) ?? null;
+}
+
+export function registerGameViews(views: readonly GameViewEntry[] = GAME_VIEWS): void {
+  for (const v of views) ViewConfig.register({ ...v });
 }

@@ -4,6 +4,7 @@
 // Class-level members only; never instantiated.
 import { log } from "../../engine/core";
 import { nativeBridge, parseAnswer } from "../../engine/platform/bridge";
+import { webCopyText } from "../../engine/platform/clipboard";
 import { hostPage } from "../../engine/platform/page";
 import { ENGINE_VERSION, isNative, isWeb, runtime } from "../../engine/platform/runtime";
 import { storage } from "../../engine/platform/storage";
@@ -251,6 +252,11 @@ export class Common {
       Common.setItem(LATITUDE_KEY, String(latitude));
     });
     bridge.call("startLocation", "");
+  }
+
+  /** Copies a text in a web page; false in the native shell or when the browser refuses. */
+  static webCopyText(text: string): boolean {
+    return webCopyText(text);
   }
 
   // --- page and link wrappers (nothing in the native shell) ---

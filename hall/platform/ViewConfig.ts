@@ -2,7 +2,6 @@
 // screens register themselves here (`ViewConfig.register`) from their own modules; game screens
 // are registered by the game-start module from the catalogue. An id without an entry opens nothing.
 import { log } from "../../engine/core";
-import { viewName } from "./viewPage";
 
 /** A hall screen class: constructed without arguments; may offer a class-level `getInstance`. */
 export type ScreenClass = (new () => any) & { getInstance?: () => any };
@@ -51,7 +50,4 @@ export class ViewConfig {
     if (i >= 0) ViewConfig.config.splice(i, 1);
   }
 
-  static describe(viewID: number): string {
-    return viewName(viewID);
-  }
 }

@@ -1,6 +1,7 @@
 // The hall's tip dialogs as the platform core calls them. The dialog module registers the real
 // dialogs; until it does, a tip is only logged, so nothing the core does depends on its look.
 import { log } from "../../engine/core";
+import { ViewManager } from "./ViewManager";
 
 export type TipCallback = () => void;
 
@@ -27,4 +28,9 @@ export function showTipView(container: unknown, text: unknown, ok?: TipCallback,
   } catch (e) {
     log.error("tip dialog failed", e);
   }
+}
+
+/** A tip on the hall layer. */
+export function showTip(text: unknown, ok?: TipCallback, cancel?: TipCallback, single = false): void {
+  showTipView(ViewManager.getInstance().hallContainer, text, ok, cancel, single);
 }

@@ -10,8 +10,9 @@
 //   - `type`: "image" (png/jpg), "json", "sheet" (sprite sheet, below), "font" (BMFont .fnt, below),
 //     "text", "bin", "sound".
 //   - `scale9grid` "x,y,w,h": the inner (stretching) rectangle of a nine-slice picture, in source pixels.
-//   - `subkeys` (sheets only) "a,b,c": frame names that may also be asked for bare, without the sheet
-//     key; written only when no other resource of the configuration uses the same name.
+//   - `subkeys` (sheets only, "a,b,c" frame names reachable without the sheet key) is part of the format
+//     but not written here: bare frame names like "close" would crowd the one key space that every game
+//     package shares, so frames are always asked for as "sheetKey.frame".
 //   - Resource names follow the file: "roomBk.jpg" is "roomBk_jpg", "hallT.json" is "hallT_json".
 //
 // Sprite sheet (type "sheet"): a JSON file next to its picture
@@ -32,7 +33,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import type { Canvas } from "./canvas";
+import { canvas, type Canvas, type Ctx } from "./canvas";
 
 export type ResType = "image" | "json" | "sheet" | "font" | "text" | "bin" | "sound";
 
@@ -67,6 +68,13 @@ export interface Picture {
   name: string;
   c: Canvas;
   scale9?: Grid;
+}
+
+/** A sheet frame drawn by `draw` on a fresh w by h canvas. */
+export function pic(name: string, w: number, h: number, draw: (g: Ctx) => void, scale9?: Grid): Picture {
+  const { c, g } = canvas(w, h);
+  draw(g);
+  return { name, c, scale9 };
 }
 
 export interface ResConfigFile {
@@ -142,7 +150,8 @@ export class ResConfig {
 
   constructor(readonly rootDir: string) {}
 
-  private add(e: ResEntry, groups: string[]): void {
+  /** Records a resource whose file was written by other means. */
+  register(e: ResEntry, groups: string[]): void {
     if (this.resources.some((r) => r.name === e.name)) throw new Error(`duplicate resource ${e.name}`);
     this.resources.push(e);
     for (const gName of groups) this.addToGroup(gName, e.name);
@@ -162,7 +171,7 @@ export class ResConfig {
     const name = opts.name ?? keyOf(url);
     const e: ResEntry = { name, type: "image", url };
     if (opts.scale9) e.scale9grid = gridText(opts.scale9);
-    this.add(e, groups);
+    this.register(e, groups);
     return name;
   }
 
@@ -172,44 +181,29 @@ export class ResConfig {
     writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
     const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
     writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
-    this.add({ name, type: "sheet", url: jsonUrl, subkeys: Object.keys(frames).join(",") }, groups);
+    this.register({ name, type: "sheet", url: jsonUrl }, groups);
     return name;
   }
 
   font(fntUrl: string, fnt: string, page: Canvas, groups: string[], name = keyOf(fntUrl)): string {
     writeFile(join(this.rootDir, fntUrl), fnt);
     writeFile(join(this.rootDir, fntUrl.replace(/\.fnt$/, ".png")), page.toBuffer("image/png"));
-    this.add({ name, type: "font", url: fntUrl }, groups);
+    this.register({ name, type: "font", url: fntUrl }, groups);
     return name;
   }
 
   json(url: string, data: unknown, groups: string[], name = keyOf(url)): string {
     writeFile(join(this.rootDir, url), JSON.stringify(data, null, 1) + "\n");
-    this.add({ name, type: "json", url }, groups);
+    this.register({ name, type: "json", url }, groups);
     return name;
   }
 
-  /** The configuration object; subkeys are dropped where a bare frame name would be ambiguous. */
+  /** The configuration object, groups in the given order first. */
   toFile(groupOrder: string[]): ResConfigFile {
-    const count = new Map<string, number>();
-    const bump = (n: string): void => {
-      count.set(n, (count.get(n) ?? 0) + 1);
-    };
-    for (const r of this.resources) {
-      bump(r.name);
-      for (const s of r.subkeys?.split(",") ?? []) bump(s);
-    }
-    const resources = this.resources.map((r) => {
-      if (!r.subkeys) return r;
-      const subs = r.subkeys.split(",").filter((s) => count.get(s) === 1);
-      const copy: ResEntry = { name: r.name, type: r.type, url: r.url };
-      if (subs.length) copy.subkeys = subs.join(",");
-      return copy;
-    });
     const names = [...groupOrder, ...[...this.groups.keys()].filter((n) => !groupOrder.includes(n))];
     return {
       groups: names.filter((n) => this.groups.has(n)).map((n) => ({ name: n, keys: this.groups.get(n)!.join(",") })),
-      resources,
+      resources: this.resources,
     };
   }
 

@@ -122,8 +122,8 @@ function drawBird(g: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   g.save();
-  g.translate(cx, cy);
-  g.scale(s / 100, s / 100);
+  g.translate(cx + s * 0.06, cy);
+  g.scale(s / 128, s / 128);
   // Tail feathers
   const feathers: [number, string][] = [[-0.5, C.blue], [0, C.green], [0.5, C.red]];
   for (const [a, col] of feathers) {

@@ -318,17 +318,7 @@ export function uiImages(): UiImage[] {
     g.fillRect(0, 1, 240, 2);
     add("divider.png", c);
   }
-  {
-    const { c, g } = canvas(24, 24);
-    g.beginPath();
-    g.arc(12, 12, 10, 0, Math.PI * 2);
-    g.fillStyle = "#f0412f";
-    g.fill();
-    g.strokeStyle = "#ffffff";
-    g.lineWidth = 2;
-    g.stroke();
-    add("red_dot.png", c);
-  }
+  add("red_dot.png", drawRedDot(24));
   {
     // Number pad keys
     for (const down of [false, true]) {
@@ -343,6 +333,19 @@ export function uiImages(): UiImage[] {
     }
   }
   return out;
+}
+
+/** The red "something new" point beside icons and rows. */
+export function drawRedDot(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2, size * 0.42, 0, Math.PI * 2);
+  g.fillStyle = "#f0412f";
+  g.fill();
+  g.strokeStyle = "#ffffff";
+  g.lineWidth = Math.max(1.5, size / 12);
+  g.stroke();
+  return c;
 }
 
 function barFill(w: number, h: number, cols: [string, string]): Canvas {

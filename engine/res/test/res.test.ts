@@ -2,7 +2,8 @@
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock } from "../../core";
-import { BitmapFont, ResourceEvent, ResourceManager, SpriteSheet, readImageSize, type ResTexture } from "..";
+import { BitmapFont, SpriteSheet, Texture } from "../../display";
+import { ResourceEvent, ResourceManager, readImageSize } from "..";
 import { joinUrl, siblingUrl } from "../url";
 import { createNodeFetcher } from "../nodeFetcher";
 
@@ -63,27 +64,26 @@ describe("groups", () => {
     expect(seen.at(-1)).toBe("groupComplete preload");
     expect(res.isGroupLoaded("preload")).toBe(true);
 
-    const tex = res.getRes("a_png") as ResTexture;
+    const tex = res.getRes("a_png") as Texture;
     expect([tex.textureWidth, tex.textureHeight]).toEqual([4, 3]);
     expect(res.getRes("data_json")).toEqual({ rule: [1, 2, 3], name: "测试" });
     expect(res.getRes("note_txt")).toBe("你好\n");
     expect(res.getRes("win_ske_json")).toEqual({ armature: [{ name: "win" }] });
 
     expect(res.getRes("sheet_json")).toBeInstanceOf(SpriteSheet);
-    const left = res.getRes("sheet_json.left") as ResTexture;
-    expect([left.region.x, left.region.w, left.textureWidth]).toEqual([0, 16, 16]);
-    const right = res.getRes("right") as ResTexture; // listed as a subkey
-    expect([right.region.x, right.region.y, right.region.offX, right.textureWidth]).toEqual([16, 2, 1, 16]);
+    const left = res.getRes("sheet_json.left") as Texture;
+    expect([left.bitmapX, left.bitmapWidth, left.textureWidth]).toEqual([0, 16, 16]);
+    const right = res.getRes("right") as Texture; // listed as a subkey
+    expect([right.bitmapX, right.bitmapY, right.offsetX, right.textureWidth]).toEqual([16, 2, 1, 16]);
     expect(res.getRes("left")).toBeNull(); // not a subkey
 
     const font = res.getRes("digits_fnt") as BitmapFont;
     expect(font).toBeInstanceOf(BitmapFont);
-    expect(font.getGlyph(49)?.xoffset).toBe(1);
-    expect(font.kerning(48, 49)).toBe(-1);
-    expect(font.getTexture("1")?.region.x).toBe(8);
+    const one = font.getTexture("1")!;
+    expect([one.bitmapX, one.offsetX, one.textureWidth, one.textureHeight]).toEqual([8, 1, 9, 12]); // advance 9
     expect(font.getTexture("7")).toBeNull();
     const xml = res.getRes("digitsx_fnt") as BitmapFont;
-    expect([xml.lineHeight, xml.getGlyph(100)?.yoffset]).toEqual([14, 8]);
+    expect([xml.lineHeight, xml.getTexture("d")?.offsetY]).toEqual([14, 8]);
   });
 
   it("reports each failed item with group and URL, goes on, then reports the group error", async () => {
@@ -158,7 +158,7 @@ describe("access and release", () => {
     const v = await res.getResAsync("sheet_json.right", function (this: typeof owner, value, key) {
       got.push([this.tag, key]);
     }, owner);
-    expect((v as ResTexture).region.w).toBe(14);
+    expect((v as Texture).bitmapWidth).toBe(14);
     expect(got).toEqual([["me", "sheet_json.right"]]);
     expect(await res.getResAsync("bad_json")).toBeNull();
     expect(await res.getResAsync("zzz")).toBeNull();
@@ -166,9 +166,9 @@ describe("access and release", () => {
 
   it("getResByUrl infers the type; a throwing callback is logged, not thrown", async () => {
     expect(await res.getResByUrl("data.json")).toEqual({ rule: [1, 2, 3], name: "测试" });
-    expect(((await res.getResByUrl("a.png")) as ResTexture).textureWidth).toBe(4);
+    expect(((await res.getResByUrl("a.png")) as Texture).textureWidth).toBe(4);
     expect(await res.getResByUrl("note.txt")).toBe("你好\n");
-    expect(((await res.getResByUrl("digits.fnt")) as BitmapFont).getGlyph(48)).not.toBeNull();
+    expect(((await res.getResByUrl("digits.fnt")) as BitmapFont).getTexture("0")).not.toBeNull();
     expect(await res.getResByUrl("missing.png")).toBeNull();
     expect(await res.getResByUrl("../outside.json")).toBeNull();
     expect(logs.text()).toMatch(/outside\.json.*outside the resource folder/);

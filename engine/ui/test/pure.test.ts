@@ -7,7 +7,7 @@ import { VirtualGrid } from "../layout/virtual";
 import { ScrollAxis } from "../scroll/ScrollAxis";
 import { checkSkin } from "../skin/checkSkin";
 import type { LayoutSpec } from "../skin/SkinData";
-import { applyMaxChars, applyRestrict, displayText } from "../text/filter";
+import { applyMaxChars, applyRestrict } from "../text/filter";
 
 class Box implements LayoutElement {
   includeInLayout = true;
@@ -212,7 +212,6 @@ describe("input filters", () => {
     ["abc", 0, "abc"],
   ])("max chars %j to %i", (text, max, want) => expect(applyMaxChars(text, max)).toBe(want));
 
-  it("masks passwords per character", () => expect(displayText("密码12", true)).toBe("••••"));
 });
 
 describe("ArrayCollection", () => {

@@ -53,8 +53,3 @@ export function applyMaxChars(text: string, maxChars: number): string {
   const chars = [...text];
   return chars.length <= maxChars ? text : chars.slice(0, maxChars).join("");
 }
-
-/** What a field shows for its text: the text itself, or one bullet per character when it is a password. */
-export function displayText(text: string, password: boolean): string {
-  return password ? "•".repeat([...text].length) : text;
-}

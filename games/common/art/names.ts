@@ -3,7 +3,7 @@
 // here always exists in resource/ (a test checks every byte).
 //
 // Keys are "sheetKey.frameName", the form the resource manager resolves:
-//   tileFrame(0x15, "hand")  -> "mj_hand_json.hand_5t"
+//   tileFrame(0x05, "hand")  -> "mj_hand_json.hand_5t"   (0x15 would be "hand_5w")
 //   tileFrame(0x35, "table") -> "mj_table_json.table_zhong"
 //   cardFrame(0x2d)          -> "poker_json.card_h13"
 //   cardFrame(0x41, "small") -> "poker_small_json.small_jokerS"
@@ -148,13 +148,13 @@ export function cardBackFrame(size: CardSize = "big", colour: CardBack = "blue")
   return `${cardSheet(size)}.${cardBackFrameName(size, colour)}`;
 }
 
-/** Chip values that have a picture of their own. */
+/** Chip values that have a picture of their own; each comes in 72 (normal) and 40 (small) units. */
 export const CHIP_VALUES: readonly number[] = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000];
-export function chipFrameName(value: number): string {
-  return CHIP_VALUES.includes(value) ? `chip_${value}` : "";
+export function chipFrameName(value: number, small = false): string {
+  return CHIP_VALUES.includes(value) ? `chip_${value}${small ? "_s" : ""}` : "";
 }
-/** Full key of a chip ("chips_json.chip_100"); "" for a value without a picture. */
-export function chipFrame(value: number): string {
-  const n = chipFrameName(value);
+/** Full key of a chip ("chips_json.chip_100", small "chips_json.chip_100_s"); "" for a value without a picture. */
+export function chipFrame(value: number, small = false): string {
+  const n = chipFrameName(value, small);
   return n ? `${CHIPS_SHEET}.${n}` : "";
 }

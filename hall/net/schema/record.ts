@@ -174,6 +174,18 @@ function runWrite(steps: Step[] | undefined, rec: RecordBase, ba: ByteArray): tr
 
 const COMPILED = Symbol("compiled");
 
+/** What the writer takes: any of a record's fields, nested records as instances or plain objects. */
+export type RecordInput<R> = {
+  [K in keyof R as R[K] extends (...a: any[]) => any ? never : K extends `$${string}` ? never : K]?: InputValue<R[K]>;
+};
+type InputValue<V> = V extends RecordBase
+  ? V | RecordInput<V>
+  : V extends readonly (infer E)[]
+    ? readonly (E extends RecordBase ? E | RecordInput<E> : E)[]
+    : V extends (infer E)[] | undefined
+      ? readonly (E extends RecordBase ? E | RecordInput<E> : E)[] | undefined
+      : V;
+
 /** Common base of every record: the reader, the writer and the lazy text storage. */
 export class RecordBase {
   /** Decoded texts (undefined while only raw bytes are held). */
@@ -207,13 +219,13 @@ export class RecordBase {
   }
 
   /** Writes a record (an instance or a plain object of its fields) and returns the buffer. */
-  static writeTo<R extends RecordBase>(this: new () => R, ba: ByteArray, v: Partial<R> | R): ByteArray {
+  static writeTo<R extends RecordBase>(this: new () => R, ba: ByteArray, v: RecordInput<R> | R): ByteArray {
     const rec = v instanceof this ? v : new this().assign(v as Record<string, unknown>);
     return rec.serialize(ba);
   }
 
   /** The body bytes of a record. */
-  static encode<R extends RecordBase>(this: new () => R, v: Partial<R> | R): Uint8Array {
+  static encode<R extends RecordBase>(this: new () => R, v: RecordInput<R> | R): Uint8Array {
     const ba = new ByteArray();
     (this as any).writeTo(ba, v);
     return ba.toUint8Array();
@@ -229,7 +241,7 @@ export class RecordBase {
       },
       makeDefault: () => new Cls(),
       read: (ba) => new Cls().deserialize(ba) as R,
-      write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as Partial<R>),
+      write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as RecordInput<R>),
       def: () => self,
     };
     return self;

@@ -1,0 +1,4 @@
+// A check box: a toggle button with its own default skin.
+import { ToggleButton } from "./ToggleButton";
+
+export class CheckBox extends ToggleButton {}

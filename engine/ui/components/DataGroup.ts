@@ -1,0 +1,259 @@
+// A group that shows a data provider through item renderers. With the virtual layout (the
+// default) only the items in view have renderers, and renderers that scroll out are reused
+// for the items that scroll in; otherwise every item gets one and the group's layout places them.
+import { log } from "../../core";
+import { ArrayCollection, CollectionEvent } from "../data/ArrayCollection";
+import { createLayout } from "../layout/layouts";
+import { VirtualGrid } from "../layout/virtual";
+import type { LayoutSpec } from "../skin/SkinData";
+import { getUIClass } from "../core/registry";
+import { Group } from "./Group";
+import { ItemRenderer } from "./ItemRenderer";
+
+type RendererClass = new () => ItemRenderer;
+
+export class DataGroup extends Group {
+  useVirtualLayout = true;
+  private $provider: ArrayCollection | null = null;
+  private $rendererClass: RendererClass = ItemRenderer;
+  private $rendererSkin: string | null = null;
+  private $spec: LayoutSpec = { type: "vertical", gap: 0, horizontalAlign: "justify" };
+  private readonly active = new Map<number, ItemRenderer>();
+  private readonly pool: ItemRenderer[] = [];
+  private typical: { width: number; height: number } | null = null;
+  private dataDirty = true;
+  private updated = new Set<number>();
+  /** How many renderers this group ever built (recycling keeps it near the rows in view). */
+  createdRenderers = 0;
+
+  constructor() {
+    super();
+    this.layout = createLayout(this.$spec);
+  }
+
+  override setLayoutSpec(spec: unknown): void {
+    this.$spec = { type: "vertical", ...(spec as Partial<LayoutSpec>) } as LayoutSpec;
+    this.layout = createLayout(this.$spec);
+    this.typical = null;
+    this.dataDirty = true;
+    this.invalidateProperties();
+  }
+
+  get dataProvider(): ArrayCollection | null {
+    return this.$provider;
+  }
+  set dataProvider(v: ArrayCollection | unknown[] | null) {
+    const next = Array.isArray(v) ? new ArrayCollection(v) : v instanceof ArrayCollection ? v : null;
+    if (v && !next) log.warn(`${this}: dataProvider must be an ArrayCollection or an array`);
+    if (next === this.$provider) return;
+    this.$provider?.removeEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollection, this);
+    this.$provider = next;
+    next?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollection, this);
+    this.typical = null;
+    this.dataDirty = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  /** The renderer class, or its registered name. */
+  get itemRenderer(): RendererClass {
+    return this.$rendererClass;
+  }
+  set itemRenderer(v: RendererClass | string) {
+    const cls = typeof v === "string" ? (getUIClass(v) as RendererClass | null) : v;
+    if (!cls || !(cls.prototype instanceof ItemRenderer || cls === ItemRenderer)) {
+      log.error(`${this}: item renderer ${String(typeof v === "string" ? v : v?.name)} is not an ItemRenderer class`);
+      return;
+    }
+    this.$rendererClass = cls;
+    this.resetRenderers();
+  }
+
+  /** Skin given to each renderer. */
+  get itemRendererSkinName(): string | null {
+    return this.$rendererSkin;
+  }
+  set itemRendererSkinName(v: string | null) {
+    this.$rendererSkin = v;
+    this.resetRenderers();
+  }
+
+  get numElements(): number {
+    return this.$provider?.length ?? 0;
+  }
+
+  /** The renderer showing an index, or null when it has none (out of view). */
+  getRendererAt(index: number): ItemRenderer | null {
+    return this.active.get(index) ?? null;
+  }
+
+  /** Renderers that currently show items, by index order. */
+  get renderers(): ItemRenderer[] {
+    return [...this.active.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+  }
+
+  /** @internal Lists override to mark selection. */
+  protected isSelectedIndex(_i: number): boolean {
+    return false;
+  }
+
+  /** Re-applies the selection marks of the renderers in view. */
+  protected refreshSelection(): void {
+    for (const [i, r] of this.active) r.selected = this.isSelectedIndex(i);
+  }
+
+  private resetRenderers(): void {
+    for (const r of [...this.active.values(), ...this.pool]) r.removeFromParent();
+    this.active.clear();
+    this.pool.length = 0;
+    this.typical = null;
+    this.dataDirty = true;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  private onCollection(e: CollectionEvent): void {
+    if (e.kind === "update") this.updated.add(e.location);
+    else this.dataDirty = true;
+    if (e.kind === "reset" || e.kind === "refresh") this.typical = null;
+    this.invalidateProperties();
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  protected override scrollPositionChanged(): void {
+    super.scrollPositionChanged();
+    // Lay out the new rows now, so the frame that shows the new position has them.
+    if (this.useVirtualLayout) {
+      this.invalidateDisplayList();
+      this.validateDisplayList();
+    }
+  }
+
+  private newRenderer(): ItemRenderer {
+    const r = new this.$rendererClass();
+    if (this.$rendererSkin) r.skinName = this.$rendererSkin;
+    this.createdRenderers++;
+    return r;
+  }
+
+  private acquire(index: number): ItemRenderer {
+    let r = this.active.get(index);
+    if (r) return r;
+    r = this.pool.pop() ?? this.newRenderer();
+    if (r.parent !== this) this.addChild(r);
+    r.visible = true;
+    r.includeInLayout = true;
+    this.active.set(index, r);
+    this.fill(r, index, true);
+    return r;
+  }
+
+  private fill(r: ItemRenderer, index: number, force: boolean): void {
+    const item = this.$provider?.getItemAt(index);
+    r.itemIndex = index;
+    if (force || r.data !== item || this.updated.has(index)) r.data = item;
+    r.selected = this.isSelectedIndex(index);
+  }
+
+  private release(index: number): void {
+    const r = this.active.get(index);
+    if (!r) return;
+    this.active.delete(index);
+    r.visible = false;
+    r.includeInLayout = false;
+    this.pool.push(r);
+  }
+
+  protected override commitProperties(): void {
+    super.commitProperties();
+    const count = this.numElements;
+    if (!this.useVirtualLayout) {
+      // One renderer per item, in item order, reused across changes.
+      for (const i of [...this.active.keys()]) if (i >= count) this.release(i);
+      for (let i = 0; i < count; i++) {
+        const r = this.active.get(i);
+        if (r) this.fill(r, i, this.dataDirty && r.data !== this.$provider?.getItemAt(i));
+        else this.acquire(i);
+        const rr = this.active.get(i)!;
+        if (this.getChildIndex(rr) !== i) this.setChildIndex(rr, i);
+      }
+    } else if (this.dataDirty) {
+      for (const [i, r] of this.active) {
+        if (i >= count) this.release(i);
+        else this.fill(r, i, false);
+      }
+    } else {
+      for (const i of this.updated) {
+        const r = this.active.get(i);
+        if (r) this.fill(r, i, true);
+      }
+    }
+    this.updated.clear();
+    this.dataDirty = false;
+  }
+
+  private typicalSize(): { width: number; height: number } {
+    if (this.typical) return this.typical;
+    if (this.numElements === 0) return { width: 0, height: 0 };
+    // Measure with a renderer showing the first item; it joins the pool afterwards.
+    const probe = this.pool.pop() ?? this.newRenderer();
+    if (probe.parent !== this) this.addChild(probe);
+    probe.data = this.$provider!.getItemAt(0);
+    probe.validateNow();
+    this.typical = { width: probe.preferredWidth(), height: probe.preferredHeight() };
+    probe.visible = false;
+    probe.includeInLayout = false;
+    this.pool.push(probe);
+    return this.typical;
+  }
+
+  private grid(width: number, height: number): VirtualGrid {
+    const t = this.typicalSize();
+    return new VirtualGrid(this.$spec, t.width, t.height, width, height);
+  }
+
+  protected override measure(): void {
+    if (!this.useVirtualLayout) {
+      super.measure();
+      return;
+    }
+    const t = this.typicalSize();
+    const g = this.grid(NaN, NaN);
+    const len = g.contentLength(this.numElements);
+    const s = this.$spec;
+    const padW = (s.paddingLeft ?? 0) + (s.paddingRight ?? 0);
+    const padH = (s.paddingTop ?? 0) + (s.paddingBottom ?? 0);
+    if (s.type === "horizontal") {
+      this.measuredWidth = len;
+      this.measuredHeight = t.height + padH;
+    } else {
+      this.measuredWidth = (s.type === "tile" ? Math.max(1, s.requestedColumnCount ?? 1) * t.width : t.width) + padW;
+      this.measuredHeight = len;
+    }
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    if (!this.useVirtualLayout) {
+      super.updateDisplayList(width, height);
+      return;
+    }
+    const count = this.numElements;
+    const g = this.grid(width, height);
+    const horizontal = g.vertical === false;
+    const length = g.contentLength(count);
+    const [first, last] = g.range(count, horizontal ? this.scrollH : this.scrollV, horizontal ? width : height);
+    for (const i of [...this.active.keys()]) if (i < first || i > last) this.release(i);
+    for (let i = first; i <= last; i++) {
+      const r = this.acquire(i);
+      const c = g.cell(i);
+      r.setLayoutSize(c.width, c.height);
+      r.setLayoutPosition(c.x, c.y);
+    }
+    const t = this.typicalSize();
+    this.setContentSize(horizontal ? length : Math.max(width, g.perLine * t.width), horizontal ? Math.max(height, t.height) : length);
+    this.updateScrollRect();
+  }
+}

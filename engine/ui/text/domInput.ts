@@ -1,0 +1,89 @@
+// The browser's text input: a real <input> laid over the focused field, so the phone keyboard,
+// Chinese input methods and paste work. What it holds is filtered through the field.
+import type { Stage } from "../../stage/Stage";
+import type { EditableText, TextInputBackend } from "./EditableText";
+
+function cssColor(c: number): string {
+  return "#" + (c >>> 0).toString(16).padStart(6, "0").slice(-6);
+}
+
+/** `canvas` is the element the stage is drawn into. */
+export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextInputBackend {
+  let input: HTMLInputElement | null = null;
+  let field: EditableText | null = null;
+
+  const place = () => {
+    if (!input || !field) return;
+    const r = canvas.getBoundingClientRect();
+    const L = stage.layout;
+    const p = field.localToGlobal(0, 0);
+    const q = field.localToGlobal(field.width, field.height);
+    // Stage points to CSS pixels of the page.
+    const cssW = r.width / Math.max(1, stage.screenSize.width);
+    const cssH = r.height / Math.max(1, stage.screenSize.height);
+    const left = r.left + window.scrollX + (L.offsetX + p.x * L.scaleX) * cssW;
+    const top = r.top + window.scrollY + (L.offsetY + p.y * L.scaleY) * cssH;
+    const s = input.style;
+    s.left = `${left}px`;
+    s.top = `${top}px`;
+    s.width = `${Math.max(10, (q.x - p.x) * L.scaleX * cssW)}px`;
+    s.height = `${Math.max(10, (q.y - p.y) * L.scaleY * cssH)}px`;
+    const tf = field.textField;
+    s.font = `${field.bold ? "bold " : ""}${Math.round(tf.size * L.scaleY * cssH)}px ${tf.fontFamily}`;
+    s.color = cssColor(field.textColor);
+  };
+
+  const ensure = (): HTMLInputElement => {
+    if (input) return input;
+    const el = document.createElement("input");
+    el.setAttribute("data-engine-input", "1");
+    Object.assign(el.style, {
+      position: "absolute",
+      zIndex: "10",
+      border: "0",
+      padding: "0",
+      margin: "0",
+      outline: "none",
+      background: "transparent",
+    } as Partial<CSSStyleDeclaration>);
+    el.addEventListener("input", () => {
+      if (!field) return;
+      const kept = field.replaceText(el.value);
+      if (kept !== el.value) el.value = kept;
+    });
+    el.addEventListener("blur", () => field?.blur());
+    el.addEventListener("keydown", (e) => {
+      if (e.key === "Enter") field?.blur();
+    });
+    document.body.appendChild(el);
+    input = el;
+    return el;
+  };
+
+  return {
+    focus(f) {
+      field = f;
+      const el = ensure();
+      el.type = f.displayAsPassword ? "password" : "text";
+      el.maxLength = f.maxChars > 0 ? f.maxChars : 524288;
+      el.value = f.text;
+      el.style.display = "block";
+      place();
+      // The field hides its own drawing while the DOM input shows the text.
+      f.alpha = 0;
+      el.focus();
+    },
+    blur(f) {
+      if (field !== f) return;
+      field = null;
+      f.alpha = 1;
+      if (input) {
+        input.style.display = "none";
+        input.blur();
+      }
+    },
+    update(f) {
+      if (input && field === f && input.value !== f.text) input.value = f.text;
+    },
+  };
+}

@@ -1,0 +1,227 @@
+// The game half of the screen manager: starting a game by catalogue id (package check, download
+// question, resource loading), creating its entry object by class name in the game layer and
+// calling its start, and taking the screen back when the game calls `Common.backHall`.
+import { getDefinitionByName, log, setTimeout, clearTimeout, type AnyClass } from "../../engine/core";
+import { ChannelConfig } from "../platform/ChannelConfig";
+import { Common } from "../platform/Common";
+import type { CatalogueEntry, GameStarter } from "../platform/GameStarter";
+import { ProxyInfo } from "../platform/ProxyInfo";
+import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
+import { viewPage } from "../platform/viewPage";
+import { compareVersions } from "../platform/version";
+import { gameClassLoader, type GameClassLoader } from "./classLoader";
+import { GameList, findGame, getGameIDByPage, type GameEntry } from "./GameList";
+import { DownloadGameData } from "./download/DownloadGameData";
+import { LoadGameRes } from "./res/LoadGameRes";
+import { pipelineEnv, safeCall } from "./seams";
+import { engineVersion } from "./runtimeVersion";
+
+/** The entry contract of a game module. */
+export interface GameMainInterface {
+  /** Start with the room rule (joins `roomCode`, else enters `channelID`, else creates a table). */
+  startYZGame(rule?: string): void;
+  /** The same start for older native runtimes. */
+  startSubDirOvozGame(rule?: string): void;
+}
+
+/** What the screen manager lends the game half: its layers, stage and screen state. */
+export interface GameHost {
+  keepState(): boolean;
+  /** The current screen id. */
+  state(): number;
+  openView(info: ProxyInfo): void;
+  getProxyInfo(view: number): ProxyInfo | null;
+  closeAllUI(): void;
+  /** Open the main screen (a write of the screen state). */
+  openMainView(): void;
+  /** Add the game object to the game layer. */
+  addGame(game: object): void;
+  removeGame(game: object): void;
+  /** Take the hall layer off the root / put it back at the bottom. */
+  detachHall(): void;
+  attachHall(): void;
+  setScaleMode(mode: string): void;
+  /** The 960 x 540 no-scale stage of the hall. */
+  restoreStage(): void;
+  setGameRunning(running: boolean, game: object | null): void;
+  /** Announce GAME_BACK_HALL on the view proxy. */
+  dispatchBackHall(): void;
+  /** Stop the background start check of signed-up matches. */
+  closeStartCheck?(): void;
+  /** Web builds without the game's class hand the start to the web hall. */
+  handToWebHall?(startType: number, entry: GameEntry, rule: string | undefined): void;
+}
+
+export const HALL_DETACH_MS = 3000;
+const WEB_CLASS_VERSION = "3.2.5";
+
+export class GameStart implements GameStarter {
+  LaunchedGameID = "";
+  private opening = false;
+  private hallTimer = -1;
+  private curGame: object | null = null;
+
+  constructor(
+    private readonly host: GameHost,
+    private readonly loader: GameClassLoader = gameClassLoader(),
+    private readonly list: GameEntry[] = GameList,
+  ) {
+    LoadGameRes.getInstance().setOpener((entry, rule) => {
+      const info = new ProxyInfo(entry.pageView);
+      if (rule !== undefined) info.gameRule = rule;
+      this.host.openView(info);
+    });
+  }
+
+  catalogue(): readonly CatalogueEntry[] {
+    return this.list;
+  }
+
+  isLoading(): boolean {
+    return this.opening || LoadGameRes.getInstance().loadState === 1;
+  }
+
+  getClassByName(name: string): Promise<AnyClass | null> {
+    return this.loader.getClassByName(name);
+  }
+
+  get runningGame(): object | null {
+    return this.curGame;
+  }
+
+  startGame(gameId: string, startType = -1, callback?: (code: number) => void, rule?: string): void {
+    const fail = () => callback && safeCall("start callback", () => callback(0));
+    const { ui } = pipelineEnv();
+    if (!gameId || this.isLoading()) return fail();
+    const entry = findGame(gameId, this.list);
+    if (!entry) {
+      ui.showTip("没有此游戏", "hall");
+      return fail();
+    }
+    this.LaunchedGameID = String(gameId);
+    this.host.closeStartCheck?.();
+    if (pipelineEnv().runtime.kind === "web" && !this.webHoldsGame(entry)) {
+      this.host.handToWebHall?.(startType, entry, rule);
+      return;
+    }
+    const lg = LoadGameRes.getInstance();
+    lg.loadConfig(entry);
+    if (lg.checkUpdate()) {
+      Common.userinfo.playing = Number(entry.gameid);
+      lg.loadGameresson(entry.jsonPath, rule);
+      return;
+    }
+    ui.ask("游戏不是最新版本,是否需要下载？", "top", () => {
+      DownloadGameData.getInstance().startDownload(entry, (code) => {
+        if (code === 0) this.startGame(this.LaunchedGameID);
+        else fail();
+      });
+    }, fail);
+  }
+
+  /** A web page holds a game whose entry class is registered or in the bundle's chunk table. */
+  private webHoldsGame(entry: GameEntry): boolean {
+    if (compareVersions(engineVersion(), WEB_CLASS_VERSION) <= 0) return false;
+    const view = ViewConfig.get(entry.pageView);
+    const cls = typeof view?.viewClass === "string" ? view.viewClass : "";
+    if (!cls) return false;
+    return !!getDefinitionByName(cls) || this.loader.hasChunk(cls.split(".")[0]);
+  }
+
+  openGame(entry: ViewEntry): void {
+    if (this.opening || this.curGame) return;
+    this.opening = true;
+    void this.createGame(entry).finally(() => (this.opening = false));
+  }
+
+  private async createGame(entry: ViewEntry): Promise<void> {
+    const gameId = getGameIDByPage(entry.viewID, this.list);
+    const ruleCls = entry.ruleClass ? getDefinitionByName(entry.ruleClass) : null;
+    const name = typeof entry.viewClass === "string" ? entry.viewClass : "";
+    log.info("getClassByName=" + name);
+    const Cls = name ? await this.loader.getClassByName(name) : (entry.viewClass as AnyClass);
+    if (typeof Cls !== "function") {
+      this.host.closeAllUI();
+      this.host.openMainView();
+      pipelineEnv().ui.showTip("找不到当前游戏", "top");
+      return;
+    }
+    if (!this.host.keepState()) this.host.closeAllUI();
+    const info = this.host.getProxyInfo(entry.viewID);
+    let rule: string | undefined = info?.gameRule;
+    if (rule === undefined && ruleCls && typeof ruleCls.getPubRule === "function") {
+      try {
+        rule = String(ruleCls.getPubRule());
+      } catch (e) {
+        log.error(`rule panel ${entry.ruleClass} failed`, e);
+      }
+    }
+    log.info(`--创建游戏--规则：${rule}`, gameId);
+    let game: GameMainInterface & object;
+    try {
+      game = new Cls();
+    } catch (e) {
+      log.error(`game ${name} failed to construct`, e);
+      this.host.openMainView();
+      pipelineEnv().ui.showTip("找不到当前游戏", "top");
+      return;
+    }
+    this.curGame = game;
+    this.host.setGameRunning(true, game);
+    this.host.addGame(game);
+    if (entry.scaleMode) this.host.setScaleMode(entry.scaleMode);
+    const useYZ = ChannelConfig.isPC || !ChannelConfig.is3xVersion;
+    try {
+      if (useYZ) game.startYZGame(rule);
+      else game.startSubDirOvozGame(rule);
+    } catch (e) {
+      log.error(`game ${name} failed to start`, e);
+    }
+    this.clearHallTimer();
+    this.hallTimer = setTimeout(() => {
+      this.hallTimer = -1;
+      this.host.detachHall();
+    }, this, HALL_DETACH_MS);
+  }
+
+  private clearHallTimer(): void {
+    if (this.hallTimer >= 0) clearTimeout(this.hallTimer);
+    this.hallTimer = -1;
+  }
+
+  gameBackHall(): void {
+    if (this.host.state() === viewPage.mainView && !this.curGame) return;
+    const u = Common.userinfo;
+    log.info("gameBackHall---" + u.roomCode);
+    if (!u.playing) {
+      u.roomCode = "";
+      u.channelID = 0;
+    }
+    Common.gameNetManager = null;
+    this.clearHallTimer();
+    const game = this.curGame;
+    this.curGame = null;
+    this.host.setGameRunning(false, null);
+    this.host.attachHall();
+    if (game) this.host.removeGame(game);
+    this.host.restoreStage();
+    if (!this.host.keepState()) this.host.openMainView();
+    this.host.dispatchBackHall();
+  }
+
+  returnGame(): void {
+    log.warn("returnGame is served by the screen manager");
+  }
+
+  checkGameUpdata(gameId: string, ask: boolean, callback?: (code: number) => void): boolean {
+    const entry = findGame(gameId, this.list);
+    if (!entry) return true;
+    const lg = LoadGameRes.getInstance();
+    lg.loadConfig(entry);
+    if (lg.checkUpdate()) return false;
+    if (ask) {
+      pipelineEnv().ui.ask("游戏不是最新版本,是否需要下载？", "top", () => DownloadGameData.getInstance().startDownload(entry, callback), () => callback?.(0));
+    }
+    return true;
+  }
+}

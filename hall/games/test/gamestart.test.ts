@@ -1,0 +1,204 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { registerClass, useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { ResourceManager } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { Common } from "../../platform/Common";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { GameClassLoader } from "../classLoader";
+import { GameList, type GameEntry } from "../GameList";
+import { GameStart, HALL_DETACH_MS } from "../GameStart";
+import { DownloadGame } from "../download/DownloadGame";
+import { DownloadGameData } from "../download/DownloadGameData";
+import { LoadGameRes } from "../res/LoadGameRes";
+import { RESLoader } from "../res/RESLoader";
+import { resetPipelineEnv, setPipelineEnv } from "../seams";
+import { GameEnter } from "./fixtures/testgame/GameEnter";
+import { HostDouble } from "./hostDouble";
+import { useShell, type RecordingUi } from "./shell";
+import type { FakeShell } from "../../../engine/testing/fakeBridge";
+
+const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
+export const TEST_PAGE = 61;
+
+export function testEntry(): GameEntry {
+  const e = structuredClone(GameList[0]);
+  Object.assign(e, {
+    gameid: "9001", pageView: TEST_PAGE, ruleClass: "TestRuleSet", jsonPath: "resource/testgame/default.res.json",
+    name: "测试游戏", gameName: "测试游戏", gamePath: "resource/testgame", version: "1", versionPath: "resource/testgame/1",
+    zipName: "testgame.zip", downLoadUrl: "https://pkg.test/testgame.zip", digest: "c".repeat(64), relateID: undefined,
+  });
+  return e;
+}
+
+class TestRuleSet {
+  static getPubRule(): string {
+    return "js:4;pay:1;";
+  }
+}
+
+// The chunk registers its namespace once per test run, when first imported.
+beforeAll(async () => void (await import("./fixtures/testgame/index")));
+
+let clock: VirtualClock;
+let host: HostDouble;
+let ui: RecordingUi;
+let shell: FakeShell;
+let starter: GameStart;
+let entry: GameEntry;
+
+async function settle(until: () => boolean): Promise<void> {
+  for (let i = 0; i < 20000 && !until(); i++) await new Promise((r) => setImmediate(r));
+  expect(until()).toBe(true);
+}
+
+beforeEach(() => {
+  clock = useVirtualClock();
+  resetPipelineEnv();
+  ({ ui, shell } = useShell({ kind: "web", os: "other", engineVersion: "" }));
+  setPipelineEnv({ runtime: undefined });
+  resetRuntime();
+  setRuntime({ runtimeType: "web" });
+  for (const S of [RESLoader, LoadGameRes, DownloadGame, DownloadGameData]) S.destroyInstance();
+  const res = new ResourceManager();
+  res.setFetcher(createNodeFetcher(FIXTURES));
+  new RESLoader(res);
+  entry = testEntry();
+  const list = [...structuredClone(GameList), entry];
+  new LoadGameRes(res, list);
+  new DownloadGame(list);
+  registerClass("TestRuleSet", TestRuleSet);
+  ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.GameEnter", ruleClass: "TestRuleSet", scaleMode: "fixedWidth" });
+  host = new HostDouble();
+  starter = new GameStart(host, new GameClassLoader({ testgame: () => import("./fixtures/testgame/index") }), list);
+  host.onOpenView = (info) => starter.openGame(ViewConfig.get(info.view)!);
+  GameEnter.instances = [];
+  GameEnter.net = null;
+  Common.userinfo.playing = 0;
+  Common.userinfo.roomCode = "";
+  Common.userinfo.channelID = 0;
+  Common.backHall = () => starter.gameBackHall();
+});
+
+afterEach(() => {
+  ViewConfig.unregister(TEST_PAGE);
+  resetRuntime();
+});
+
+describe("starting a game", () => {
+  it("refuses an id the catalogue lacks with \"没有此游戏\"", () => {
+    const codes: number[] = [];
+    starter.startGame("424242", 1, (c) => codes.push(c));
+    starter.startGame("", 1, (c) => codes.push(c));
+    expect(codes).toEqual([0, 0]);
+    expect(ui.tipTexts()).toEqual(["没有此游戏"]);
+  });
+
+  it("loads, creates the entry object in the game layer and starts it with the given rule", async () => {
+    const codes: number[] = [];
+    starter.startGame("9001", 1, (c) => codes.push(c), "js:8;");
+    expect(starter.isLoading()).toBe(true);
+    starter.startGame("9001", 1, (c) => codes.push(c));
+    expect(codes).toEqual([0]);
+    expect(Common.userinfo.playing).toBe(9001);
+    await settle(() => GameEnter.instances.length === 1 && !starter.isLoading());
+    const g = GameEnter.instances[0];
+    expect(g.started).toEqual({ how: "yz", rule: "js:8;" });
+    expect(host.gameLayer).toEqual([g]);
+    expect(host.scaleMode).toBe("fixedWidth");
+    expect(host.events).toEqual([`open ${TEST_PAGE}`, "closeAllUI"]);
+    expect(host.hallAttached).toBe(true);
+    clock.advance(HALL_DETACH_MS);
+    expect(host.hallAttached).toBe(false);
+    expect(codes).toEqual([0]);
+  });
+
+  it("without a rule the game gets the rule panel's stored choice", async () => {
+    starter.startGame("9001", 1);
+    await settle(() => GameEnter.instances.length === 1);
+    expect(GameEnter.instances[0].started?.rule).toBe("js:4;pay:1;");
+  });
+
+  it("older engines get startSubDirOvozGame", async () => {
+    setRuntime({ runtimeType: "native", os: "Android", engineVersion: "3.10.0" });
+    entry.resExists = true;
+    starter.startGame("9001", 0);
+    await settle(() => GameEnter.instances.length === 1);
+    expect(GameEnter.instances[0].started?.how).toBe("yz");
+    GameEnter.instances[0].leave(true);
+    setRuntime({ engineVersion: "3.2.5" });
+    starter.startGame("9001", 0);
+    await settle(() => GameEnter.instances.length === 2);
+    expect(GameEnter.instances[1].started?.how).toBe("old");
+  });
+
+  it("a game whose class cannot be found returns to the main screen with \"找不到当前游戏\"", async () => {
+    ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
+    starter.startGame("9001", 1);
+    await settle(() => ui.tipTexts().includes("找不到当前游戏"));
+    expect(host.events).toEqual([`open ${TEST_PAGE}`, "closeAllUI", "main"]);
+    expect(host.running).toBe(false);
+    expect(starter.isLoading()).toBe(false);
+  });
+
+  describe("missing package", () => {
+    beforeEach(() => setRuntime({ runtimeType: "native", os: "Android", engineVersion: "3.2.6" }));
+
+    it("a declined download calls back 0 once", () => {
+      const codes: number[] = [];
+      starter.startGame("9001", 1, (c) => codes.push(c), "js:8;");
+      expect(ui.questions.map((q) => q.text)).toEqual(["游戏不是最新版本,是否需要下载？"]);
+      ui.questions[0].cancel();
+      expect(codes).toEqual([0]);
+    });
+
+    it("after the download the game starts without the first call's rule", async () => {
+      shell.onCall("fileDigest", "fileDigestResult", "c".repeat(64));
+      const { configureSettings } = await import("../../../settings");
+      configureSettings({ hosts: { package: "pkg.test" } });
+      starter.startGame("9001", 1, () => {}, "js:8;");
+      ui.questions[0].ok();
+      shell.answer("downloadSucess", "");
+      shell.answer("unzipSuc", "1");
+      await settle(() => GameEnter.instances.length === 1);
+      expect(GameEnter.instances[0].started?.rule).toBe("js:4;pay:1;");
+    });
+  });
+});
+
+describe("returning to the hall", () => {
+  async function runGame() {
+    Common.userinfo.roomCode = "12345";
+    Common.userinfo.channelID = 77;
+    starter.startGame("9001", 0);
+    await settle(() => GameEnter.instances.length === 1 && !starter.isLoading());
+    host.events = [];
+    return GameEnter.instances[0];
+  }
+
+  it("a finished room clears the room code and channel, restores the stage and reopens the main screen", async () => {
+    const g = await runGame();
+    clock.advance(HALL_DETACH_MS);
+    g.leave(true);
+    expect([Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual(["", 0]);
+    expect(host.gameLayer).toEqual([]);
+    expect(host.hallAttached).toBe(true);
+    expect(host.scaleMode).toBe("noScale");
+    expect(host.events).toEqual(["main", "GAME_BACK_HALL"]);
+    // A second return once the main screen is open does nothing.
+    starter.gameBackHall();
+    expect(host.events).toEqual(["main", "GAME_BACK_HALL"]);
+  });
+
+  it("a running room keeps its code; keepState leaves the screens alone but still announces", async () => {
+    host.keep = true;
+    const g = await runGame();
+    g.leave(false);
+    expect([Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual(["12345", 77]);
+    expect(host.events).toEqual(["GAME_BACK_HALL"]);
+    // The return came before the hall layer was detached: it stays attached.
+    clock.advance(HALL_DETACH_MS);
+    expect(host.hallAttached).toBe(true);
+  });
+});

@@ -1,0 +1,233 @@
+// The event source of one game-server connection: table handlers turn records into events, the
+// routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
+import { EventDispatcher, log, type Listener } from "../../engine/core";
+import type { ByteArray } from "./ByteArray";
+import { NetConstant, XYConstant } from "./NetConstant";
+import { GameFrameEvent, NetEvent } from "./events";
+import type { HandlerEntry } from "./handlers";
+import type { LoginInfo } from "./LoginInfo";
+import type { Packet } from "./Packet";
+import type * as P from "./protocol";
+import { RoomManager, type RoomFrame } from "./RoomManager";
+import { netContext } from "./netContext";
+
+/** What the frame needs of its connection. */
+export interface FrameNet {
+  loginInfo: LoginInfo;
+  sendGameSocketMsg(main: number, sub: number, body?: ByteArray | Uint8Array | null): boolean;
+  sendGSInfoREQ(): void;
+  quickJoinTable(): void;
+  onLogonFinished(): void;
+  onLogonRefused(rec: P.LogonFail): void;
+  changeServer(ip: string, port: number): void;
+}
+
+interface ListenerRecord {
+  type: string;
+  fn: Listener;
+  owner: unknown;
+  capture: boolean;
+}
+
+export class GameFrame extends EventDispatcher implements RoomFrame {
+  netManager: FrameNet | null;
+  meFromLogin: LoginInfo | null;
+  me: P.UserItem | null = null;
+  roomManager: RoomManager;
+  gameStatus = 0;
+  isAnonymous = 0;
+  isMeDataSended = false;
+  isServerChanging = false;
+  /** The in-game task system, created by its owner on first use. */
+  taskSystem: { destroy(): void } | null = null;
+  private accepting = true;
+  private eventCache: { type: string; data: unknown }[] = [];
+  private eventList: ListenerRecord[] = [];
+
+  constructor(net: FrameNet) {
+    super();
+    this.netManager = net;
+    this.meFromLogin = net.loginInfo;
+    this.roomManager = new RoomManager(this);
+  }
+
+  get userList(): readonly P.UserItem[] {
+    return this.roomManager.userList;
+  }
+  get isMatchRoom(): boolean {
+    return this.roomManager.isMatchRoom;
+  }
+
+  localUserId(): number {
+    const replay = netContext().replay;
+    if (replay?.isVideo()) return replay.firstPersonId();
+    return this.meFromLogin?.userId ?? 0;
+  }
+
+  /** While not accepting, events wait in order and are raised when accepting resumes. */
+  setAccepting(on: boolean): void {
+    this.accepting = on;
+    if (!on) return;
+    const pending = this.eventCache;
+    this.eventCache = [];
+    for (const e of pending) this.dispatchEventWith(e.type, false, e.data);
+  }
+
+  dispatchCustomEvent(type: string, data?: unknown): void {
+    if (!this.accepting) {
+      this.eventCache.push({ type, data });
+      return;
+    }
+    // Most message kinds have no listener at a given moment: skip building the event.
+    if (!this.hasEventListener(type)) return;
+    this.dispatchEventWith(type, false, data);
+  }
+
+  override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
+    super.addEventListener(type, fn, owner, capture, priority);
+    if (!this.eventList.some((e) => e.type === type && e.fn === fn && e.owner === owner && e.capture === capture)) {
+      this.eventList.push({ type, fn, owner, capture });
+    }
+  }
+
+  override removeEventListener(type: string, fn: Listener, owner?: unknown, capture = false): void {
+    super.removeEventListener(type, fn, owner, capture);
+    this.eventList = this.eventList.filter((e) => !(e.type === type && e.fn === fn && e.owner === owner && e.capture === capture));
+  }
+
+  /** Runs the table handler of a record: its own effect when it has one, else its event. */
+  handleRecord(entry: HandlerEntry, rec: unknown): void {
+    const own = (this as any)[entry.handler];
+    if (typeof own === "function") own.call(this, rec, entry);
+    else this.dispatchCustomEvent(entry.event, rec);
+  }
+
+  onSUB_GS_LOGON_FAIL(rec: P.LogonFail): void {
+    this.dispatchCustomEvent(NetEvent.GS_LogonFail, rec);
+    this.netManager?.onLogonRefused(rec);
+  }
+
+  onSUB_GS_LOGON_FINISH(rec: P.LogonFinish): void {
+    log.info("登陆完成");
+    this.netManager?.onLogonFinished();
+    if (this.isServerChanging) {
+      this.isServerChanging = false;
+      this.dispatchCustomEvent(NetEvent.GS_SERVER_CHANGE_OK, rec);
+      return;
+    }
+    const rm = this.roomManager;
+    if (this.me && this.me.wTableID === XYConstant.INVALID_TABLE_ID && (rm.isAutoStartRoom || rm.isSelectTableRoom)) {
+      this.netManager?.quickJoinTable();
+    }
+    this.dispatchCustomEvent(NetEvent.GS_LogonFinish, rec);
+  }
+
+  onSUB_GS_SERVER_INFO(rec: P.ServerInfo): void {
+    this.roomManager.init(rec);
+    this.dispatchCustomEvent(NetEvent.GS_ServerInfo, rec);
+  }
+
+  onSUB_GS_TABLE_INFO(rec: P.GetTableListInfo): void {
+    this.roomManager.initTableInfo(rec);
+    this.dispatchCustomEvent(NetEvent.GS_GetTableListInfo, rec);
+  }
+
+  onSUB_GS_TABLE_STATUS(rec: P.TableStatus): void {
+    this.roomManager.updateTableStatus(rec);
+    this.dispatchCustomEvent(NetEvent.GS_TableStatus, rec);
+  }
+
+  onSUB_GS_USER_COME(rec: P.GetUserItem): void {
+    this.roomManager.addUser(rec.userList);
+    this.dispatchCustomEvent(NetEvent.GS_GetUserItem, rec);
+  }
+
+  onSUB_GS_USER_STATUS(rec: P.UserStatus): void {
+    this.roomManager.updateUserStatus(rec);
+    this.dispatchCustomEvent(NetEvent.GS_UserStatusChanged, rec);
+  }
+
+  onSUB_GS_USER_SCORE(rec: P.UserScoreMSG): void {
+    this.roomManager.updateScore(rec);
+    this.dispatchCustomEvent(NetEvent.GS_UserScoreChanged, rec);
+  }
+
+  onSUB_GS_USER_ENTER_TABLE_ACK(rec: P.UserEnterTable): void {
+    if (rec.code === 1) this.isAnonymous = rec.anonymous;
+    this.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, rec);
+  }
+
+  onSUB_GS_USER_CHAT_INGAME(rec: P.UserChat): void {
+    this.dispatchCustomEvent(NetEvent.USER_CHAT_IN_GAME, { chatInfo: rec.chatInfo });
+  }
+
+  onSUB_GS_OPTION(rec: P.GS_EX_Option): void {
+    this.gameStatus = rec.cbGameStatus;
+    const me = this.me;
+    const rm = this.roomManager;
+    if (me && me.wTableID !== XYConstant.INVALID_TABLE_ID) {
+      rm.dispatchUserJoinTable(me, me.wTableID, me.wChairID);
+      const chairs = rm.getTableUser(me.wTableID) ?? [];
+      chairs.forEach((u, chair) => {
+        if (u && u !== me) rm.dispatchUserJoinTable(u, me.wTableID, chair);
+      });
+    }
+    this.dispatchCustomEvent(NetEvent.GS_EX_Option, rec);
+  }
+
+  onSUB_GS_CHANGE_SERVER_CMD(rec: P.ServerChange): void {
+    this.dispatchCustomEvent(GameFrameEvent.SERVER_CHANGE, rec);
+    this.isServerChanging = true;
+    this.netManager?.changeServer(rec.serverIP, rec.serverPort);
+  }
+
+  // Routed messages: listeners read the body from position 0.
+  onAllMessage(main: number, sub: number, body: Packet): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
+  }
+  onFrameMessage(sub: number, body: Packet): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
+  }
+  onGameMessage(sub: number, body: Packet): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
+  }
+  onGameUserMessage(sub: number, body: Packet): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
+  }
+  onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
+  }
+
+  // Seat callbacks of the room state, for users at the local user's table.
+  onEnterUserItem(user: P.UserItem): void {
+    this.dispatchCustomEvent(user === this.me ? GameFrameEvent.GAME_ME_ENTER : GameFrameEvent.GAME_USER_ENTER, user);
+  }
+  onLeftUserItem(user: P.UserItem): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_USER_LEFT, user);
+  }
+  onUpdateUserItem(user: P.UserItem): void {
+    this.dispatchCustomEvent(GameFrameEvent.GAME_USER_UPDATE, user);
+  }
+  onSetMeUserData(): void {
+    this.isMeDataSended = true;
+  }
+
+  sendGSInfoREQ(): void {
+    this.netManager?.sendGSInfoREQ();
+  }
+
+  sendGameMessage(sub: number, packet?: ByteArray | null): boolean {
+    return this.netManager?.sendGameSocketMsg(NetConstant.MAIN_GS_GAME, sub, packet) ?? false;
+  }
+
+  destroy(): void {
+    for (const e of this.eventList) super.removeEventListener(e.type, e.fn, e.owner, e.capture);
+    this.eventList = [];
+    this.eventCache = [];
+    this.taskSystem?.destroy();
+    this.taskSystem = null;
+    this.roomManager.destroy();
+    this.netManager = null;
+    this.meFromLogin = null;
+  }
+}

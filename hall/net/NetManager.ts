@@ -1,0 +1,431 @@
+// One connection to one game server: opens the binary socket, logs the player on, cuts the byte
+// stream into messages, keeps them in the server's order, turns each into a record and an event on
+// its GameFrame, and recovers from a lost socket by reconnecting a bounded number of times.
+import {
+  clearInterval,
+  clearTimeout,
+  Event,
+  getTimer,
+  log,
+  setInterval,
+  setTimeout,
+} from "../../engine/core";
+import { openSocket, SocketState, type SocketTransport } from "../../engine/platform/socket";
+import { setting } from "../../settings";
+import { ByteArray } from "./ByteArray";
+import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
+import { GameFrame, type FrameNet } from "./GameFrame";
+import { buildHandlerTable, KNOWN_MAINS, ROUTED_MAINS, type HandlerEntry } from "./handlers";
+import { LoginInfo } from "./LoginInfo";
+import { NetConstant as N } from "./NetConstant";
+import { NetEvent } from "./events";
+import { buildMessage, type Packet } from "./Packet";
+import { netContext, type NetControl } from "./netContext";
+import { LogonUserID, type LogonFail } from "./protocol";
+import { parseDWord } from "./UtilsQS";
+import { compareVersions } from "../platform/version";
+import { RoomRequests } from "./senders";
+
+/** Client build number sent with the log-on. */
+const CLIENT_BUILD = 1;
+
+export class NetManager extends RoomRequests implements FrameNet {
+  /** Silence (ms without any message, heartbeats included) after which a loss is final. */
+  static OVERTIME_DEFAULT = 20000;
+  /** Reconnection attempts of a connection that never sets its own. */
+  static ATTEMPTS_DEFAULT = 3;
+  static RECONNECT_DELAY = 500;
+  /** Most messages held while waiting for a missing sequence number. */
+  static MAX_HELD = 64;
+  /** How long a missing sequence number may keep later messages waiting. */
+  static GAP_TIMEOUT = 5000;
+
+  gameFrame: GameFrame | null;
+  m_GameControl: NetControl | null;
+  loginInfo = new LoginInfo();
+  loginState = false;
+  loginStatus = false;
+  messList: ReceivedMessage[] = [];
+  index = 0;
+  socketMsgHandler: Map<number, HandlerEntry> | null = null;
+  closeConnect = false;
+  disCloseEvent = true;
+  activateConnect = false;
+  activate = true;
+  overtime = 0;
+  isOverTime = false;
+  curOverTime = NetManager.OVERTIME_DEFAULT;
+  curCount = 0;
+  totCount = NetManager.ATTEMPTS_DEFAULT;
+  activateID = 0;
+  timeId = 0;
+  gameSocket: SocketTransport | null = null;
+  cb: ((text: string) => void) | null = null;
+
+  private reader = new FrameReader();
+  private heldSince = -1;
+  // Bumped whenever the socket is set up or dropped, so a delivery loop notices a handler that
+  // closed or re-opened the connection.
+  private generation = 0;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    this.gameFrame = new GameFrame(this);
+    const ctx = netContext();
+    this.m_GameControl = ctx.createControl(this);
+    this.init();
+    if (ctx.user().playing === 133) ctx.registerGameNet(this);
+  }
+
+  get gameControl(): NetControl | null {
+    return this.m_GameControl;
+  }
+  get roomManager() {
+    return this.gameFrame?.roomManager ?? null;
+  }
+  /** Bytes received that do not yet make a whole message. */
+  get pendingBytes(): number {
+    return this.reader.pendingBytes;
+  }
+  get headerPending(): boolean {
+    return this.reader.headerPending;
+  }
+
+  protected frameForSenders(): GameFrame | null {
+    return this.gameFrame;
+  }
+
+  init(): void {
+    this.socketMsgHandler = buildHandlerTable();
+    const stage = netContext().stage;
+    stage?.addEventListener(Event.DEACTIVATE, this.onDeactivate, this);
+    stage?.addEventListener(Event.ACTIVATE, this.onActivate, this);
+    this.activateID = setInterval(this.onActivateEvent, this, 1000);
+    netContext().replay?.setUpdateCallback((m) => this.videoUpdate(m));
+  }
+
+  setAttempConnect(n: number): void {
+    this.totCount = Math.max(0, Math.floor(n) || 0);
+  }
+
+  /** Logs on at ip:port with the signed-in user; does nothing while a log-on is under way unless forced. */
+  login(ip: string, port: number, account: string, pwd: string, errorCallback?: (text: string) => void, force = false): void {
+    if (!this.gameFrame || (this.loginState && !force)) return;
+    const ctx = netContext();
+    this.closeConnect = false;
+    this.loginState = true;
+    this.activateConnect = true;
+    clearTimeout(this.timeId);
+    this.timeId = 0;
+    this.curCount = 0;
+    this.loginInfo.ip = ip;
+    this.loginInfo.prot = port;
+    this.cb = errorCallback ?? null;
+    if (!ctx.isHall()) {
+      // A stand-alone build would first fetch the user record with the account; that request
+      // would carry the password, so it is not made here and the caller hears why.
+      this.loginInfo.account = account;
+      this.loginInfo.password = pwd;
+      this.loginState = false;
+      this.cb?.("stand-alone log-on is not available");
+      return;
+    }
+    const u = ctx.user();
+    const li = this.loginInfo;
+    li.userId = u.userId;
+    li.faceUrl = u.faceUrl;
+    li.medals = u.medals;
+    li.money = u.money;
+    li.nickName = u.nickName;
+    li.pwd = u.pwd;
+    li.score = u.score;
+    li.vip = u.vip;
+    li.openBank = u.openBank;
+    this.connectGameSocket();
+  }
+
+  connectGameSocket(): void {
+    this.initGameSocket(this.loginInfo.ip, this.loginInfo.prot);
+  }
+
+  initGameSocket(ip: string, port: number): void {
+    const replay = netContext().replay;
+    if (replay?.isVideo()) {
+      this.resetReceive();
+      replay.gameReady();
+      return;
+    }
+    this.resetReceive();
+    this.isOverTime = false;
+    this.overtime = getTimer();
+    this.dropSocket();
+    this.disCloseEvent = true;
+    this.m_GameControl?.setCurServer(ip, port);
+    const scheme = setting("net.socketScheme", "ws");
+    let sock: SocketTransport;
+    try {
+      sock = openSocket(`${scheme}://${ip}:${port}`);
+    } catch (e) {
+      log.error("game socket could not be opened", String(e));
+      this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_ERROR, this);
+      this.closeSocket();
+      return;
+    }
+    this.gameSocket = sock;
+    const gen = this.generation;
+    sock.onopen = () => gen === this.generation && this.onSocketOpen();
+    sock.onmessage = (data) => gen === this.generation && this.addReceiveMessage(data);
+    sock.onerror = () => gen === this.generation && this.onSocketError();
+    sock.onclose = () => {
+      if (gen !== this.generation) return;
+      this.removeSocketEvent();
+      this.gameSocket = null;
+      this.generation++;
+      this.closeSocket();
+    };
+  }
+
+  removeSocketEvent(): void {
+    const s = this.gameSocket;
+    if (!s) return;
+    s.onopen = s.onmessage = s.onerror = s.onclose = null;
+  }
+
+  private resetReceive(): void {
+    this.reader.reset();
+    this.messList = [];
+    this.index = 0;
+    this.heldSince = -1;
+  }
+
+  /** Stops listening to the current socket and closes it; its later events are ignored. */
+  private dropSocket(): void {
+    this.generation++;
+    const s = this.gameSocket;
+    if (!s) return;
+    this.removeSocketEvent();
+    this.gameSocket = null;
+    if (s.readyState === SocketState.CONNECTING || s.readyState === SocketState.OPEN) s.close();
+  }
+
+  private onSocketOpen(): void {
+    this.overtime = getTimer();
+    this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_CONNECTED, this);
+    const li = this.loginInfo;
+    const body = LogonUserID.encode({ userId: li.userId, pwd: li.pwd, nickName: li.nickName, faceUrl: li.faceUrl, clientBuild: CLIENT_BUILD });
+    this.sendGameSocketMsg(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_USERID, body);
+  }
+
+  private onSocketError(): void {
+    log.warn(`game socket error (${this.loginInfo.ip}:${this.loginInfo.prot})`);
+    this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_ERROR, this);
+  }
+
+  /** The reaction to a lost socket: reconnect while attempts remain, else report the loss for good. */
+  closeSocket(): void {
+    this.loginState = false;
+    this.loginStatus = false;
+    if (this.closeConnect || this.destroyed) return;
+    if (this.curCount >= this.totCount || this.isOverTime) {
+      this.activateConnect = false;
+      this.dropSocket();
+      this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, this);
+      return;
+    }
+    this.curCount++;
+    this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_RECONNECTING, this);
+    clearTimeout(this.timeId);
+    this.timeId = setTimeout(this.reconnect, this, NetManager.RECONNECT_DELAY);
+  }
+
+  private reconnect(): void {
+    this.timeId = 0;
+    if (this.closeConnect || this.destroyed || !this.gameFrame) return;
+    log.info(`reconnecting to the game server (attempt ${this.curCount} of ${this.totCount})`);
+    this.loginState = true;
+    this.connectGameSocket();
+  }
+
+  /** Ends a connection that can no longer be trusted (bad framing, a lasting gap) as a loss. */
+  private failConnection(reason: string): void {
+    log.warn(`game connection dropped: ${reason}`);
+    this.dropSocket();
+    this.resetReceive();
+    this.closeSocket();
+  }
+
+  closeGameSocket(): void {
+    this.closeConnect = true;
+    this.loginState = false;
+    this.loginStatus = false;
+    clearTimeout(this.timeId);
+    this.timeId = 0;
+    this.dropSocket();
+  }
+
+  destroy(): void {
+    this.closeGameSocket();
+    this.destroyed = true;
+    this.gameFrame?.destroy();
+    this.gameFrame = null;
+    this.m_GameControl?.destroy();
+    this.m_GameControl = null;
+    this.socketMsgHandler = null;
+    const ctx = netContext();
+    ctx.stage?.removeEventListener(Event.DEACTIVATE, this.onDeactivate, this);
+    ctx.stage?.removeEventListener(Event.ACTIVATE, this.onActivate, this);
+    clearInterval(this.activateID);
+    this.activateID = 0;
+  }
+
+  private onDeactivate(): void {
+    this.activate = false;
+  }
+
+  private onActivate(): void {
+    this.activate = true;
+    // Timers may not have run while the application was away: give the server a fresh window.
+    this.overtime = getTimer();
+  }
+
+  /** Once a second: the silence limit and a missing sequence number that does not come. */
+  onActivateEvent(): void {
+    const state = this.gameSocket?.readyState;
+    const now = getTimer();
+    if (state === SocketState.CONNECTING) {
+      // A server that never answers the connection: a loss like any other, retried if allowed.
+      if (now - this.overtime > this.curOverTime) this.failConnection(`no connection after ${now - this.overtime} ms`);
+      return;
+    }
+    if (state !== SocketState.OPEN) return;
+    if (now - this.overtime > this.curOverTime) {
+      this.isOverTime = true;
+      this.failConnection(`no message for ${now - this.overtime} ms`);
+      return;
+    }
+    if (this.heldSince >= 0 && now - this.heldSince > NetManager.GAP_TIMEOUT) {
+      this.failConnection(`message ${this.index % 256} missing for ${now - this.heldSince} ms`);
+    }
+  }
+
+  /** The replay hook: one whole recorded message through the normal receive path. */
+  videoUpdate(message: ByteArray): void {
+    message.position = 0;
+    this.addReceiveMessage(message.bytes);
+  }
+
+  /** The single writer of messages; dropped (false) while the socket is not open. */
+  sendGameSocketMsg(main: number, sub: number, body?: ByteArray | Uint8Array | null): boolean {
+    const s = this.gameSocket;
+    if (!s || s.readyState !== SocketState.OPEN) return false;
+    try {
+      s.send(buildMessage(main, sub, body ?? null));
+      return true;
+    } catch (e) {
+      log.error(`send of (${main}, ${sub}) failed`, String(e));
+      return false;
+    }
+  }
+
+  /** Every binary frame the socket delivers. */
+  addReceiveMessage(bytes: Uint8Array | ArrayBuffer): void {
+    const gen = this.generation;
+    this.reader.push(bytes);
+    for (;;) {
+      let m: ReceivedMessage | null;
+      try {
+        m = this.reader.next();
+      } catch (e) {
+        if (e instanceof FramingError) this.failConnection(e.message);
+        else this.failConnection(String(e));
+        return;
+      }
+      if (!m) return;
+      this.receiveMessage(m.header, m.body);
+      if (gen !== this.generation || this.destroyed) return;
+    }
+  }
+
+  /** The order check: each message is delivered when its sequence number comes up. */
+  receiveMessage(header: Packet, body: Packet): void {
+    const ctx = netContext();
+    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
+      this.setMessage(header, body);
+      return;
+    }
+    const gen = this.generation;
+    this.messList.push({ header, body });
+    if (this.messList.length > NetManager.MAX_HELD) {
+      this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
+      return;
+    }
+    for (;;) {
+      const want = this.index % 256;
+      const i = this.messList.findIndex((m) => m.header.checkCode === want);
+      if (i < 0) break;
+      const [m] = this.messList.splice(i, 1);
+      this.index++;
+      this.setMessage(m.header, m.body);
+      if (gen !== this.generation || this.destroyed) return;
+      if (this.messList.length === 0) break;
+    }
+    if (this.messList.length === 0) this.heldSince = -1;
+    else if (this.heldSince < 0) this.heldSince = getTimer();
+  }
+
+  /** Dispatch of one accepted message: its record and handler, then the routed events. */
+  setMessage(header: Packet, body: Packet): void {
+    const { main, sub } = parseDWord(header.cmd);
+    const entry = this.socketMsgHandler?.get(header.cmd);
+    const frame = this.gameFrame;
+    this.overtime = getTimer();
+    if (!entry && (!KNOWN_MAINS.has(main) || (main === N.MAIN_HEARTBEAT && sub !== N.SUB_HEARTBEAT) || (!ROUTED_MAINS.has(main) && main !== N.MAIN_HEARTBEAT))) {
+      log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
+      return;
+    }
+    try {
+      if (entry) {
+        const rec = new entry.record(header.cmd);
+        try {
+          body.position = 0;
+          rec.deserialize(body);
+        } catch (e) {
+          log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
+          return;
+        }
+        frame?.handleRecord(entry, rec);
+      }
+      if (!this.gameFrame) return;
+      const f = this.gameFrame;
+      if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT) log.debug(`心跳消息......${getTimer()}`);
+      body.position = 0;
+      f.onAllMessage(main, sub, body);
+      body.position = 0;
+      if (main === N.MAIN_GS_FRAME) {
+        if (sub === N.SUB_GS_SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, body);
+        else f.onFrameMessage(sub, body);
+      } else if (main === N.MAIN_GS_GAME) f.onGameMessage(sub, body);
+      else if (main === N.MAIN_GS_USER) f.onGameUserMessage(sub, body);
+    } catch (e) {
+      log.error(`handling (${main}, ${sub}) failed`, e instanceof Error ? e.stack ?? e.message : String(e));
+    }
+  }
+
+  // FrameNet: what the frame's handlers ask of the connection.
+  onLogonFinished(): void {
+    this.loginStatus = true;
+    this.curCount = 0;
+  }
+
+  onLogonRefused(rec: LogonFail): void {
+    log.warn(`log-on refused (${rec.errorCode}): ${rec.errorDesc}`);
+    this.cb?.(rec.errorDesc);
+    // A refusal is an answer: reconnecting would only be refused again.
+    this.closeGameSocket();
+  }
+
+  changeServer(ip: string, port: number): void {
+    this.login(ip, port, "", "", this.cb ?? undefined, true);
+  }
+}

@@ -1,0 +1,238 @@
+// What the server has told one connection about its users and tables: the user and table lists,
+// who sits where, the local user, and the seat events that follow from each change.
+import { log } from "../../engine/core";
+import { EnumConstant, XYConstant } from "./NetConstant";
+import { GameFrameEvent } from "./events";
+import type { GetTableListInfo, ServerInfo, TableStatus, UserItem, UserScoreMSG, UserStatus } from "./protocol";
+import { Table } from "./protocol";
+
+/** What the room state needs of its frame (the GameFrame implements it). */
+export interface RoomFrame {
+  me: UserItem | null;
+  isMeDataSended: boolean;
+  /** The id that picks the local user (the log-on user, or a replay's first person). */
+  localUserId(): number;
+  dispatchCustomEvent(type: string, data?: unknown): void;
+  onEnterUserItem(user: UserItem): void;
+  onLeftUserItem(user: UserItem): void;
+  onUpdateUserItem(user: UserItem): void;
+  onSetMeUserData(): void;
+  /** Asks the server for the table's option and scene. */
+  sendGSInfoREQ(): void;
+}
+
+const NONE = XYConstant.INVALID_TABLE_ID;
+
+export class RoomManager {
+  kindID = 0;
+  chairCount = 0;
+  tableCount = 0;
+  serverType = 0;
+  isRandomAssignRoom = false;
+  isMatchRoom = false;
+  isAutoStartRoom = false;
+  isSelectTableRoom = false;
+  isSited = false;
+  name = "";
+  desc = "";
+  private users: UserItem[] = [];
+  private tables: Table[] = [];
+  private chairs = new Map<number, (UserItem | undefined)[]>();
+
+  constructor(public gameFrame: RoomFrame | null) {}
+
+  get userList(): readonly UserItem[] {
+    return this.users;
+  }
+  get tableList(): readonly Table[] {
+    return this.tables;
+  }
+
+  init(info: ServerInfo): void {
+    this.kindID = info.kindID;
+    this.chairCount = info.chairCount;
+    this.tableCount = info.tableCount;
+    this.serverType = info.serverType;
+    const t = this.serverType;
+    this.isRandomAssignRoom = (t & EnumConstant.GAME_RAND_MATCHTYPE) !== 0;
+    this.isMatchRoom = (t & EnumConstant.GAME_GENRE_MATCH) !== 0;
+    this.isAutoStartRoom = (t & EnumConstant.GAME_GENRE_AUTO_START) !== 0;
+    this.isSelectTableRoom = !this.isRandomAssignRoom && !this.isMatchRoom && !this.isAutoStartRoom;
+    this.tables = [];
+    this.users = [];
+    this.chairs.clear();
+  }
+
+  initTableInfo(info: GetTableListInfo): void {
+    this.tables = info.tableList.slice();
+  }
+
+  getTable(id: number): Table | undefined {
+    return this.tables.find((t) => t.id === id);
+  }
+
+  getUser(id: number): UserItem | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  getTableUser(tableId: number): (UserItem | undefined)[] | undefined {
+    if (tableId < 0) return undefined;
+    return this.chairs.get(tableId);
+  }
+
+  removeUser(id: number): boolean {
+    const i = this.users.findIndex((u) => u.id === id);
+    if (i < 0) return false;
+    const [u] = this.users.splice(i, 1);
+    this.freeChair(u);
+    return true;
+  }
+
+  addUser(list: readonly UserItem[]): void {
+    const frame = this.gameFrame;
+    for (const user of list) {
+      if (this.getUser(user.id)) this.removeUser(user.id);
+      this.users.push(user);
+      if (frame && user.id === frame.localUserId()) frame.me = user;
+      if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
+    }
+  }
+
+  updateTableStatus(rec: TableStatus): void {
+    let table = this.getTable(rec.tableID);
+    if (!table) {
+      table = new Table();
+      table.id = rec.tableID;
+      table.state = rec.state;
+      this.tables.push(table);
+    }
+    const me = this.gameFrame?.me;
+    if (table.state === 0 && rec.state === 1 && me && me.wTableID === rec.tableID) {
+      for (const u of this.chairs.get(rec.tableID) ?? []) {
+        if (!u || u.cbUserStatus === EnumConstant.US_OFFLINE) continue;
+        u.cbUserStatus = EnumConstant.US_PLAY;
+        this.gameFrame?.onUpdateUserItem(u);
+      }
+    }
+    table.id = rec.tableID;
+    table.state = rec.state;
+    table.havePassword = rec.havePassword;
+    table.haveSitCondition = rec.haveSitCondition;
+    table.sitConditionValue = rec.sitConditionValue;
+  }
+
+  updateUserStatus(rec: UserStatus): void {
+    const frame = this.gameFrame;
+    const user = this.getUser(rec.userID);
+    if (!user) {
+      log.info(`状态更改的用户 在列表里找不到 id: ${rec.userID}`);
+      return;
+    }
+    const isMe = !!frame && user === frame.me;
+    if (rec.status === EnumConstant.US_NULL) {
+      this.removeUser(user.id);
+      if (isMe) this.isSited = false;
+      return;
+    }
+    const oldTable = user.wTableID;
+    const oldChair = user.wChairID;
+    const oldState = user.cbUserStatus;
+    user.wNetDelay = rec.netDelay;
+    user.cbUserStatus = rec.status;
+    user.isUserOnline = rec.isUserOnline;
+    if (oldState >= EnumConstant.US_PLAY && rec.status === EnumConstant.US_FREE && isMe) this.isSited = false;
+    if (oldState === EnumConstant.US_FREE && rec.status === EnumConstant.US_SIT) {
+      if (isMe) {
+        this.isSited = true;
+        // Sitting down from no table: ask for the table's option and scene.
+        if (user.wTableID === NONE) frame!.sendGSInfoREQ();
+      }
+      this.seat(user, rec.tableID, rec.chairID);
+      if (frame?.isMeDataSended) this.dispatchUserJoinTable(user, rec.tableID, rec.chairID);
+    } else if (rec.status === EnumConstant.US_FREE) {
+      this.dispatchLeaveTable(user, oldTable, oldChair);
+      this.freeChairAt(user, oldTable);
+    } else {
+      this.dispatchUpdateUserItem(user);
+    }
+    if (rec.status > EnumConstant.US_FREE) this.isSited = true;
+    user.wChairID = rec.chairID;
+    user.wTableID = rec.tableID;
+  }
+
+  updateScore(rec: UserScoreMSG): void {
+    const user = this.getUser(rec.dwUserID);
+    if (!user) return;
+    const s = rec.userScore;
+    user.lCharm = rec.lCharm;
+    user.lGameCount = rec.lGameCount;
+    user.lGameCount_All = rec.lGameCount_All;
+    user.lGameCount_Work = rec.lWorkCount;
+    user.lGold = s.lGold;
+    user.lScore = s.lScore;
+    user.lWinCount = s.lWinCount;
+    user.lLostCount = s.lLostCount;
+    user.lDrawCount = s.lDrawCount;
+    user.lFleeCount = s.lFleeCount;
+    user.lExperience = s.lExperience;
+    this.dispatchUpdateUserItem(user);
+  }
+
+  dispatchUserJoinTable(user: UserItem, tableId: number, chairId: number): void {
+    const frame = this.gameFrame;
+    if (!frame) return;
+    frame.dispatchCustomEvent(GameFrameEvent.USER_JOIN_TABLE, { user, wTableID: tableId, wChairID: chairId });
+    const me = frame.me;
+    if (!me || me.wTableID !== tableId) return;
+    if (user === me) {
+      frame.onSetMeUserData();
+      frame.onEnterUserItem(me);
+    } else frame.onEnterUserItem(user);
+  }
+
+  dispatchLeaveTable(user: UserItem, tableId: number, chairId: number): void {
+    const frame = this.gameFrame;
+    if (!frame) return;
+    frame.dispatchCustomEvent(GameFrameEvent.USER_LEAVE_TABLE, { user, wTableID: tableId, wChairID: chairId });
+    const me = frame.me;
+    if (!me || me.wTableID !== tableId) return;
+    if (user === me) {
+      for (const u of this.chairs.get(tableId) ?? []) if (u) frame.onLeftUserItem(u);
+    } else if (chairId !== XYConstant.INVALID_CHAIR_ID) frame.onLeftUserItem(user);
+  }
+
+  dispatchUpdateUserItem(user: UserItem): void {
+    const frame = this.gameFrame;
+    if (!frame) return;
+    frame.dispatchCustomEvent(GameFrameEvent.UPDATE_USER_ITEM, user);
+    const me = frame.me;
+    if (me && me.wTableID !== NONE && user.wTableID === me.wTableID) frame.onUpdateUserItem(user);
+  }
+
+  destroy(): void {
+    this.gameFrame = null;
+  }
+
+  private seat(user: UserItem, table: number, chair: number): void {
+    let list = this.chairs.get(table);
+    if (!list) this.chairs.set(table, (list = []));
+    // A chair index from the server is a u16; a sparse array keeps holes for empty chairs.
+    list[chair] = user;
+    user.wTableID = table;
+    user.wChairID = chair;
+  }
+
+  private freeChair(user: UserItem): void {
+    this.freeChairAt(user, user.wTableID);
+  }
+
+  private freeChairAt(user: UserItem, table: number): void {
+    const list = this.chairs.get(table);
+    if (list) {
+      const i = list.findIndex((u) => u?.id === user.id);
+      if (i >= 0) list[i] = undefined;
+    }
+    user.wTableID = NONE;
+    user.wChairID = XYConstant.INVALID_CHAIR_ID;
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { EventDispatcher } from "../../../engine/core";
+import { GameFrameEvent as G, NetEvent } from "../events";
+import type { NetManager } from "../NetManager";
+import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
+
+function fakeNet() {
+  const attempts: number[] = [];
+  const net = { gameFrame: new EventDispatcher(), setAttempConnect: (n: number) => attempts.push(n), loginInfo: { ip: "10.0.0.1", prot: 8800 }, destroy: () => {} };
+  return { net: net as unknown as NetManager, frame: net.gameFrame, attempts };
+}
+
+describe("parked connection", () => {
+  it("keeps users once each with the latest record, drops leavers, and scenes in order", () => {
+    const p = NetUserMsgManager.getInstance();
+    const { net, frame, attempts } = fakeNet();
+    p.init(net, { roomID: "12345" });
+    p.init(fakeNet().net, "other");
+    expect(attempts).toEqual([0]);
+    frame.dispatchEventWith(G.GAME_ME_ENTER, false, { id: 1, score: 0 });
+    frame.dispatchEventWith(G.GAME_USER_ENTER, false, { id: 2, score: 0 });
+    frame.dispatchEventWith(G.GAME_USER_UPDATE, false, { id: 1, score: 5 });
+    frame.dispatchEventWith(G.GAME_USER_ENTER, false, { id: 3 });
+    frame.dispatchEventWith(G.GAME_USER_LEFT, false, { id: 2 });
+    frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "s1");
+    frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "s2");
+    expect(p.userList).toEqual([{ id: 1, score: 5 }, { id: 3 }]);
+    const h = p.takeOver()!;
+    expect([h.tableData, h.sceneData, h.ip, h.port]).toEqual([{ roomID: "12345" }, ["s1", "s2"], "10.0.0.1", 8800]);
+    expect(p.isEnable).toBe(false);
+    frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "late");
+    expect(h.sceneData).toEqual(["s1", "s2"]);
+    expect(p.takeOver()).toBeNull();
+  });
+
+  it("a loss of the parked connection unparks it and discards what was kept", () => {
+    const p = NetUserMsgManager.getInstance();
+    const { net, frame } = fakeNet();
+    p.init(net, 1);
+    frame.dispatchEventWith(G.GAME_SCENE_MESSAGE, false, "s1");
+    frame.dispatchEventWith(NetEvent.GAME_SOCKET_CLOSE, false, net);
+    expect([p.isEnable, p.sceneData, p.netManagerIns]).toEqual([false, [], null]);
+  });
+});

@@ -1,0 +1,202 @@
+// The receive path without a socket: framing, the order check, dispatch and the mends for bad input.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { NetConstant as N } from "../NetConstant";
+import { GameFrameEvent as G, NetEvent as E } from "../events";
+import { buildHandlerTable } from "../handlers";
+import { NetManager } from "../NetManager";
+import { buildMessage } from "../Packet";
+import { configureNet, resetNetContext } from "../netContext";
+import * as P from "../protocol";
+import { record } from "./loopback";
+
+let clock: VirtualClock;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  clock = useVirtualClock();
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.restore();
+  resetNetContext();
+});
+
+const G_MAIN = N.MAIN_GS_GAME;
+/** A game message whose one-byte body is its own index (to see the delivery order). */
+const msg = (seq: number, tag = seq, bodyLen = 1) => {
+  const body = new Uint8Array(bodyLen).fill(tag & 0xff);
+  return buildMessage(G_MAIN, 100, body, seq & 0xff);
+};
+const cat = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((p) => [...p]));
+
+function setup(attempts = 0) {
+  const net = new NetManager();
+  net.setAttempConnect(attempts);
+  const got: number[] = [];
+  net.gameFrame!.addEventListener(G.GAME_MESSAGE, (e: any) => got.push(e.data.data.length ? e.data.data.readUnsignedByte() : -1));
+  const closed = record(net.gameFrame!, E.GAME_SOCKET_CLOSE);
+  return { net, got, closed };
+}
+
+describe("framing", () => {
+  it("two whole messages and 3 bytes of a third: two delivered, 3 bytes wait with no header", () => {
+    const { net, got } = setup();
+    net.addReceiveMessage(cat(msg(0), msg(1), msg(2).subarray(0, 3)));
+    expect(got).toEqual([0, 1]);
+    expect([net.pendingBytes, net.headerPending]).toEqual([3, false]);
+  });
+
+  it("a message in frames of 5, 2 and 10 bytes is delivered once, after the third", () => {
+    const { net, got } = setup();
+    const m = msg(0, 7, 9); // header 8 + body 9
+    net.addReceiveMessage(m.subarray(0, 5));
+    net.addReceiveMessage(m.subarray(5, 7));
+    expect(got).toEqual([]);
+    net.addReceiveMessage(m.subarray(7, 17));
+    expect(got).toEqual([7]);
+    expect(net.pendingBytes).toBe(0);
+  });
+
+  it("a message of exactly 8 bytes has an empty body", () => {
+    const { net, got } = setup();
+    net.addReceiveMessage(buildMessage(G_MAIN, 5, null, 0));
+    expect(got).toEqual([-1]);
+  });
+
+  it("a length field below 8 closes the connection instead of looping", () => {
+    const { net, got, closed } = setup();
+    const bad = Uint8Array.of(3, 0, 0, 69, 0, 0, 0, 0);
+    net.addReceiveMessage(cat(msg(0), bad, msg(1)));
+    expect(got).toEqual([0]);
+    expect(closed.length).toBe(1);
+    expect(logs.text()).toMatch(/length 3 is below/);
+  });
+});
+
+describe("order check", () => {
+  it("check codes 1, 2, 0 are delivered as 0, 1, 2 once the 0 arrives", () => {
+    const { net, got } = setup();
+    net.addReceiveMessage(msg(1));
+    net.addReceiveMessage(msg(2));
+    expect(got).toEqual([]);
+    net.addReceiveMessage(msg(0));
+    expect(got).toEqual([0, 1, 2]);
+  });
+
+  it("after 256 accepted messages the next expected code is 0 again", () => {
+    const { net, got } = setup();
+    for (let i = 0; i < 256; i++) net.addReceiveMessage(msg(i, i));
+    net.addReceiveMessage(msg(256, 99));
+    expect(got.length).toBe(257);
+    expect(got[256]).toBe(99);
+    expect(net.index).toBe(257);
+  });
+
+  it.each([
+    // [iOS, support version, delivered in arrival order]
+    [true, "4.0.2", true],
+    [true, "4.1", true],
+    [true, "4.0.10", true], // numerically above 4.0.2
+    [true, "4.0.1", false],
+    [false, "5.0", false],
+  ])("iOS %s with shell %s: arrival order %s", (ios, version, arrival) => {
+    configureNet({ isIOS: () => ios, supportVersion: () => version });
+    const { net, got } = setup();
+    net.addReceiveMessage(cat(msg(1), msg(0)));
+    expect(got).toEqual(arrival ? [1, 0] : [0, 1]);
+  });
+
+  it("a gap that persists closes the connection (no endless wait)", () => {
+    const { net, got, closed } = setup();
+    (net as any).gameSocket = { readyState: 1, send() {}, close() {} };
+    net.addReceiveMessage(msg(1));
+    clock.advance(NetManager.GAP_TIMEOUT - 1000);
+    expect(closed.length).toBe(0);
+    clock.advance(2000);
+    expect(closed.length).toBe(1);
+    expect(got).toEqual([]);
+    expect(net.messList.length).toBe(0);
+  });
+
+  it("more held messages than the bound closes the connection", () => {
+    const { net, closed } = setup();
+    for (let i = 1; i <= NetManager.MAX_HELD + 1; i++) net.addReceiveMessage(msg(i));
+    expect(closed.length).toBe(1);
+    expect(net.messList.length).toBe(0);
+  });
+});
+
+describe("dispatch", () => {
+  const user = (sub: number, body: Uint8Array, seq = 0) => buildMessage(N.MAIN_GS_USER, sub, body, seq);
+
+  it("has 44 keys; (12320, 16831) is read as DismissChannelInfo and raises DISMISS_CHANNEL_NOTICE", () => {
+    expect(buildHandlerTable().size).toBe(44);
+    const { net } = setup();
+    const ev = record(net.gameFrame!, G.DISMISS_CHANNEL_NOTICE, G.LEADER_DISMISSROOM_RESULT_NOTICE);
+    net.addReceiveMessage(user(16831, P.DismissChannelInfo.encode({ code: 0, channelID: 77 })));
+    expect(ev.map((e) => e.type)).toEqual([G.DISMISS_CHANNEL_NOTICE]);
+    expect(ev[0].data).toBeInstanceOf(P.DismissChannelInfo);
+    expect(ev[0].data.channelID).toBe(77);
+  });
+
+  it("a user-group message with a table entry raises its event first, then GAME_GS_USER_MESSAGE", () => {
+    const { net } = setup();
+    const ev = record(net.gameFrame!, G.GAME_GS_USER_MESSAGE, G.USER_CREATE_TABLE, G.GAME_ALL_MESSAGE);
+    net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 0 })));
+    expect(ev.map((e) => e.type)).toEqual([G.USER_CREATE_TABLE, G.GAME_ALL_MESSAGE, G.GAME_GS_USER_MESSAGE]);
+    expect(ev[2].data.data.position).toBe(0);
+  });
+
+  it("scene messages carry the status of the latest option", () => {
+    const { net } = setup();
+    const ev = record(net.gameFrame!, G.GAME_SCENE_MESSAGE, E.GS_EX_Option);
+    net.addReceiveMessage(buildMessage(N.MAIN_GS_FRAME, N.SUB_GS_OPTION, P.GS_EX_Option.encode({ cbGameStatus: 100 }), 0));
+    net.addReceiveMessage(buildMessage(N.MAIN_GS_FRAME, N.SUB_GS_SCENE, Uint8Array.of(1, 2), 1));
+    expect(ev.map((e) => e.type)).toEqual([E.GS_EX_Option, G.GAME_SCENE_MESSAGE]);
+    expect(ev[1].data.gameState).toBe(100);
+  });
+
+  it.each([
+    ["a body shorter than its record", user(N.SUB_GS_USER_STATUS, Uint8Array.of(1, 2, 3)), /malformed UserStatus/],
+    ["an unknown main", buildMessage(999, 1, null, 0), /unknown command \(999, 1\)/],
+    ["an unknown log-on sub", buildMessage(N.MAIN_GS_LOGON, 12399, null, 0), /unknown command \(12304, 12399\)/],
+  ])("%s is logged and dropped; later messages still arrive", (_n, bad, text) => {
+    const { net, got, closed } = setup();
+    const all = record(net.gameFrame!, G.GAME_ALL_MESSAGE, E.GS_UserStatusChanged);
+    expect(() => net.addReceiveMessage(cat(bad, msg(1, 5)))).not.toThrow();
+    expect(logs.text()).toMatch(text);
+    expect(all.map((e) => e.type)).toEqual([G.GAME_ALL_MESSAGE]); // only the game message's
+    expect(got).toEqual([5]);
+    expect(closed.length).toBe(0);
+  });
+
+  it("a throwing listener is logged and the next message is still delivered", () => {
+    const { net, got } = setup();
+    net.gameFrame!.addEventListener(G.GAME_MESSAGE, () => {
+      throw new Error("listener broke");
+    });
+    expect(() => net.addReceiveMessage(cat(msg(0), msg(1)))).not.toThrow();
+    expect(got).toEqual([0, 1]);
+    expect(logs.text()).toMatch(/listener broke/);
+  });
+
+  it("the heartbeat passes the order check, refreshes the silence clock and is logged", () => {
+    const { net, got } = setup();
+    clock.advance(3000);
+    net.addReceiveMessage(cat(buildMessage(0, 1, null, 0), msg(1)));
+    expect(net.overtime).toBe(3000);
+    expect(got).toEqual([1]);
+    expect(logs.text()).toMatch(/心跳消息......3000/);
+  });
+
+  it("the log-on password never reaches the log", () => {
+    configureNet({ user: () => ({ userId: 1, faceUrl: "", medals: 0, money: 0, nickName: "n", pwd: "s3cr3t-pwd", score: 0, vip: 0, openBank: 0 }) });
+    const net = new NetManager();
+    net.setAttempConnect(0);
+    net.login("127.0.0.1", 1, "acc", "s3cr3t-pwd");
+    clock.advance(2000);
+    expect(JSON.stringify(net.loginInfo)).not.toContain("s3cr3t-pwd");
+    expect(logs.text()).not.toContain("s3cr3t-pwd");
+    net.destroy();
+  });
+});

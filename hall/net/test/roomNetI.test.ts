@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installHallOps } from "../../../devserver/game/hallOps";
+import type { DevUser } from "../../../devserver/users";
+import { setTipPresenter } from "../../platform/tipSeam";
+import { ECreateCode } from "../NetConstant";
+import { configureNet, resetNetContext } from "../netContext";
+import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
+import { RoomNetI } from "../rooms/RoomNetI";
+import type { ServerEntry } from "../rooms/roomNetTypes";
+import { connect, startRig, until, type Rig } from "./loopback";
+
+let rig: Rig;
+let user: DevUser;
+let list: ServerEntry[];
+let tips: { text: string; ok?: () => void; cancel?: () => void }[];
+
+function signIn(u: DevUser) {
+  configureNet({ user: () => ({ userId: u.id, faceUrl: "", medals: 0, money: 0, nickName: u.nickname, pwd: u.pwd, score: 0, vip: 0, openBank: 0 }) });
+}
+
+/** Runs an operation and resolves with what its callback heard. */
+function op(run: (cb: (...a: any[]) => void) => void): Promise<any[]> {
+  return new Promise((ok) => run((...a) => ok(a)));
+}
+
+beforeEach(async () => {
+  rig = await startRig({ chairCount: 2 });
+  installHallOps(rig.server);
+  user = rig.users.add({ nickname: "会长", account: "boss" });
+  signIn(user);
+  // Servers sometimes give their addresses with spaces.
+  list = [{ ip: ` ${rig.server.host} `, port: rig.server.port, isMatch: 0 }];
+  RoomNetI.destroyInstance();
+  RoomNetI.lookups = {
+    channelServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
+    matchServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
+    serverList: (_id, done) => done(list),
+  };
+  tips = [];
+  setTipPresenter({ showTipView: (_c, text, ok, cancel) => tips.push({ text: String(text), ok, cancel }) });
+});
+
+afterEach(async () => {
+  RoomNetI.destroyInstance();
+  NetUserMsgManager.getInstance().clear(true);
+  setTipPresenter(null);
+  resetNetContext();
+  await rig.close();
+});
+
+describe("club channels and tables", () => {
+  it("creates a channel, changes its switch and dismisses it; a stranger is refused", async () => {
+    const r = RoomNetI.getInstance();
+    const [code, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
+    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+    const id = rec.channelID;
+    expect(await op((cb) => r.setSwitch(id, 1, 119, cb))).toEqual([0, expect.anything(), undefined]);
+    expect((await op((cb) => r.dismissChannel(id + 99, 119, cb)))[0]).toBe(1);
+    expect((await op((cb) => r.dismissChannel(id, 119, cb)))[0]).toBe(0);
+    expect((await op((cb) => r.setSwitch(id, 0, 119, cb)))[0]).toBe(1);
+  });
+
+  it("creates a club table, kicks a waiting player and dismisses the table by room code", async () => {
+    const r = RoomNetI.getInstance();
+    const [code, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
+    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+    const roomCode: string = rec.roomID;
+    expect(roomCode).toMatch(/^\d{5}$/);
+    const guest = rig.users.add({ nickname: "客人" });
+    const guestNet = connect(rig.server, guest);
+    await until(() => guestNet.loginStatus, "guest log-on");
+    guestNet.sendUserJoinTable(roomCode);
+    await until(() => [...rig.server.tables.values()].some((t) => t.code === roomCode && t.chairs.includes(guest.id)), "guest seated");
+    signIn(user);
+    expect((await op((cb) => r.kickRoom(roomCode, 0, guest.id, cb)))[0]).toBe(0);
+    expect((await op((cb) => r.kickRoom(roomCode, 0, guest.id, cb)))[0]).toBe(-1);
+    const bad = await op((cb) => r.dismissTable(0, "99999", 119, cb));
+    expect(bad[0]).toBe(1);
+    expect((await op((cb) => r.dismissTable(0, roomCode, 119, cb)))[0]).toBe(0);
+    expect(rig.server.tableByCode(roomCode)).toBeUndefined();
+    guestNet.destroy();
+  });
+});
+
+describe("matches", () => {
+  it("creates a match on a match server, signs up, asks information and dismisses it", async () => {
+    const r = RoomNetI.getInstance();
+    // Only a match-type entry qualifies for creating a match; the others are skipped.
+    list = [list[0], { ...list[0], isMatch: 1 }];
+    const [code, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    expect(code).toBe(0);
+    const matchID = rec.matchID;
+    const heard: unknown[] = [];
+    r.addEventListener("GAME_GET_INFO_NOTICE", (e: { data: unknown }) => heard.push(e.data));
+    const [ans, kind] = await op((cb) => r.gameSignReq(matchID, cb));
+    expect([ans.code, kind]).toEqual([0, 1]);
+    const [info] = await op((cb) => r.gameInfoReq(matchID, 2, cb));
+    expect(info.code).toBe(0);
+    expect(heard).toHaveLength(1);
+    const [off, offKind] = await op((cb) => r.gameSignReq(matchID, cb, 2));
+    expect([off.code, offKind]).toEqual([0, 0]);
+    list = [{ ...list[0] }];
+    expect((await op((cb) => r.setGameSwitch(matchID, 1, 119, cb)))[0]).toBe(0);
+    expect((await op((cb) => r.dismissGameChannel(matchID, 119, cb)))[0]).toBe(0);
+  });
+
+  it("a seat in a missing match is refused with JOIN_ERR and the server's text", async () => {
+    const [code, text] = await op((cb) => RoomNetI.getInstance().joinGameChannel(424242, 119, cb));
+    expect(code).toBe(RoomNetI.JOIN_ERR);
+    expect(typeof text).toBe("string");
+    expect(text.length).toBeGreaterThan(0);
+  });
+
+  it("a match seat over the hall's connection is parked and handed to the game with what arrived", async () => {
+    const r = RoomNetI.getInstance();
+    list = [{ ...list[0], isMatch: 1 }];
+    const [, rec] = await op((cb) => r.createGameChannel({ gameID: 119, title: "周赛", clubCode: 7 }, cb));
+    list = [{ ...list[0], isMatch: 0 }];
+    const [code, seat, table] = await op((cb) => r.joinGameChannel(rec.matchID, 119, cb));
+    expect(code).toBe(0);
+    expect(seat.roomID).toMatch(/^\d{5}$/);
+    const parked = NetUserMsgManager.getInstance();
+    const nm = r.netManagerIns!;
+    parked.init(nm, table);
+    parked.init(null);
+    r.dltNetManager(false);
+    expect(r.netManagerIns).toBeNull();
+    await until(() => parked.userList.length > 0, "own user kept");
+    const h = parked.takeOver()!;
+    expect(h.netManager).toBe(nm);
+    expect(h.tableData).toEqual(table);
+    expect(h.port).toBe(rig.server.port);
+    expect(parked.isEnable).toBe(false);
+    // The connection stays open for the game.
+    expect(nm.loginStatus).toBe(true);
+    nm.destroy();
+  });
+});
+
+describe("log-on and losses", () => {
+  it("logs on by address with spaces removed, or through the channel look-up", async () => {
+    const r = RoomNetI.getInstance();
+    expect(await op((cb) => r.loginConnect(5, ` ${rig.server.host} `, rig.server.port, cb))).toEqual([0, undefined, undefined]);
+    expect((await op((cb) => r.gameLoginConnect(5, "", 0, cb)))[0]).toBe(0);
+  });
+
+  it.each([
+    ["a refused log-on", () => (rig.server.hooks.refuseLogon = "用户名或密码错误")],
+    ["a server list without a fitting entry", () => (list = [{ ...list[0], isMatch: 3 }])],
+    ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, d) => d(null) })],
+  ])("%s ends in LOGIN_ERR", async (_n, arrange) => {
+    arrange();
+    expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
+  });
+
+  it("a sign-up without a connection hears LOGIN_ERR", async () => {
+    expect((await op((cb) => RoomNetI.getInstance().gameSignReq(1, cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
+  });
+
+  it("a loss hears NET_ERR and asks to reconnect only while attempts are allowed", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+    r.setAttempConnect(0);
+    const heard: any[] = [];
+    r.kickRoom("00000", 0, 1, (c) => heard.push(c));
+    rig.server.dropUser(user.id);
+    await until(() => heard.length > 0, "loss reported");
+    expect(heard).toEqual([RoomNetI.NET_ERR]);
+    expect(tips.map((t) => t.text)).toEqual(["网络断开，确定重新连接？"]);
+    // Confirming logs on again and says so.
+    tips[0].ok!();
+    await until(() => tips.length === 2, "reconnected");
+    expect(tips[1].text).toBe("连接成功");
+  });
+
+  it("after setAttempConnectNew(0) a loss asks nothing", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+    r.setAttempConnectNew(0);
+    const heard: any[] = [];
+    r.kickRoom("00000", 0, 1, (c) => heard.push(c));
+    rig.server.dropUser(user.id);
+    await until(() => heard.length > 0, "loss reported");
+    expect(heard).toEqual([RoomNetI.NET_ERR]);
+    expect(tips).toEqual([]);
+  });
+});

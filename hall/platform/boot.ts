@@ -1,0 +1,40 @@
+// Starts the hall on a stage the browser start-up made: the resource fetcher, the root `Main`,
+// and a small read-only view of the start for the page (browser tests read it).
+import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
+import type { Stage } from "../../engine/stage";
+import { Main } from "./Main";
+import { ViewManager } from "./ViewManager";
+import { viewName } from "./viewPage";
+
+export interface HallDiagnostics {
+  /** Percent of "yzGame" loaded so far. */
+  readonly progress: number;
+  /** Name of the screen last asked for ("weixinView"), "" before any. */
+  readonly view: string;
+  /** Whether the progress screen is on the stage. */
+  readonly loading: boolean;
+}
+
+export function startHall(stage: Stage): Main {
+  RES.setFetcher(createBrowserFetcher());
+  let progress = 0;
+  RES.addEventListener(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
+    if (e.groupName === "yzGame" && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);
+  });
+  const main = new Main();
+  stage.addChild(main);
+  const diagnostics: HallDiagnostics = {
+    get progress() {
+      return progress;
+    },
+    get view() {
+      const s = ViewManager.getInstance().state;
+      return s === undefined ? "" : viewName(s);
+    },
+    get loading() {
+      return main.loadingView?.stage != null;
+    },
+  };
+  if (typeof window !== "undefined") (window as unknown as { hallDiagnostics: HallDiagnostics }).hallDiagnostics = diagnostics;
+  return main;
+}

@@ -1,0 +1,270 @@
+import { resolve } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RES } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import type { ResourceFetcher } from "../../../engine/res";
+import { resetRuntime } from "../../../engine/platform/runtime";
+import { setStorage } from "../../../engine/platform/storage";
+import { installFakeBridge, type FakeBridge } from "../../../engine/testing/fakeBridge";
+import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
+import { TestStage } from "../../../engine/testing";
+import { ChannelConfig } from "../ChannelConfig";
+import { Common } from "../Common";
+import { LoadingUI } from "../LoadingUI";
+import { Main } from "../Main";
+import { UIBase } from "../UIBase";
+import { ViewConfig } from "../ViewConfig";
+import { ViewManager } from "../ViewManager";
+import { viewPage } from "../viewPage";
+import { recordTips, resetHall } from "./hallHarness";
+
+const REPO = resolve(import.meta.dirname, "../../..");
+
+/** Stands in for the login screen: counts how often it was asked for. */
+class LoginProbe extends UIBase {
+  static opened = 0;
+  constructor() {
+    super(viewPage.weixinView);
+    LoginProbe.opened++;
+    this.wakeup();
+  }
+}
+
+interface Gate {
+  release(): void;
+}
+
+/** The real resource folder, with "yzGame" pictures held back until released, or failing. */
+function fetcher(opts: { holdYzGame?: boolean; failYzGame?: boolean } = {}): ResourceFetcher & Gate {
+  const real = createNodeFetcher(REPO);
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const yz = (url: string) => (opts.failYzGame ? url.includes("hall_bg") : url.includes("num_green"));
+  const wrap =
+    <T>(fn: (u: string) => Promise<T>) =>
+    async (url: string): Promise<T> => {
+      if (yz(url)) {
+        if (opts.failYzGame) throw new Error("404");
+        if (opts.holdYzGame) await gate;
+      }
+      return fn(url);
+    };
+  return {
+    text: wrap((u) => real.text(u)),
+    bytes: wrap((u) => real.bytes(u)),
+    image: wrap((u) => real.image(u)),
+    sound: wrap((u) => real.sound(u)),
+    release: () => release(),
+  };
+}
+
+let t: TestStage;
+let fake: FakeBridge | null = null;
+let page: FakePage | null = null;
+let main: Main;
+
+/** Lets file reads and promise chains run, moving the engine clock a frame at a time. */
+async function until(cond: () => boolean, what: string): Promise<void> {
+  // bounded by wall time, not by turns: the real file reads of the resource folder take what they take
+  const deadline = performance.now() + 15000;
+  while (!cond() && performance.now() < deadline) {
+    await new Promise((r) => setImmediate(r));
+    t.advance(16);
+  }
+  if (!cond()) throw new Error("start-up never reached: " + what + "\n" + t.logText());
+}
+
+function boot(kind: "android" | "ios" | "web", f: ResourceFetcher = fetcher(), before?: () => void): void {
+  RES.reset();
+  RES.setFetcher(f);
+  t = new TestStage(960, 540, { screen: { width: 1280, height: 800 } });
+  resetHall();
+  ChannelConfig.reset();
+  Main.rootins = null;
+  Common.channelID = "1";
+  LoginProbe.opened = 0;
+  ViewConfig.registerScreen(viewPage.weixinView, LoginProbe);
+  if (kind === "web") page = installFakePage({ os: "Android" });
+  else fake = installFakeBridge({ os: kind === "ios" ? "iOS" : "Android" });
+  before?.();
+  main = new Main();
+  t.add(main);
+}
+
+const logged = () => t.logs.map((l) => l.text);
+const loginOpened = () => LoginProbe.opened > 0;
+
+beforeEach(() => {
+  fake = null;
+  page = null;
+});
+
+afterEach(() => {
+  fake?.uninstall();
+  page?.uninstall();
+  t?.dispose();
+  setStorage(null);
+  resetRuntime();
+  resetHall();
+});
+
+describe("start sequence", () => {
+  it("walks the steps in order on an Android shell and requests the login screen", async () => {
+    boot("android");
+    const shell = fake!.shell;
+    expect(logged().slice(0, 2)).toEqual(["runtimeType: native", "os: Android"]);
+    expect(main.numChildren).toBe(4);
+    expect(shell.calls.map((c) => c.name)).toEqual(["startLocation", "getAppInfo", "copyText", "Channel", "cheackInstallApp"]);
+    expect(shell.lastCall("cheackInstallApp")).toBe("zav.irezuvi.vova.zodizizu");
+    // the configuration waits for the shell's channel answer
+    await new Promise((r) => setImmediate(r));
+    expect(logged()).not.toContain("配置文件加载完成开始预加载皮肤主题资源");
+    shell.answer("channelStr", "");
+    await until(loginOpened, "login screen");
+    const names = shell.calls.map((c) => c.name);
+    expect(names.slice(5)).toEqual(["deleteFile", "removeLoading", "Channel"]);
+    const lines = logged();
+    const order = ["配置文件加载完成开始预加载皮肤主题资源", "创建场景界面"].map((s) => lines.indexOf(s));
+    expect(order[0]).toBeGreaterThan(1);
+    expect(order[1]).toBeGreaterThan(order[0]);
+    expect(Main.rootins).toBe(main);
+    expect(LoginProbe.opened).toBe(1);
+    expect(ViewManager.getInstance().state).toBe(viewPage.weixinView);
+    expect(t.stage.getChildByName("LoadingUI")).toBeNull();
+    expect(Common.getItem("firstLaunch")).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ["", "1"],
+    ["313", "313"],
+  ])("an Android channel answer %j leaves the channel %s and loads the configuration", async (answer, channel) => {
+    boot("android");
+    fake!.shell.answer("channelStr", answer);
+    await until(loginOpened, "login screen");
+    expect(Common.channelID).toBe(channel);
+    expect(logged().filter((l) => l.startsWith("配置文件加载完成"))).toHaveLength(1);
+  });
+
+  it("offers to remove an older edition when the shell finds one", async () => {
+    boot("android");
+    fake!.shell.answer("cheackInstallAppResult", "1");
+    expect(fake!.shell.lastCall("promptMessage")).toBe(
+      '{"msg":"检测到残留信息，点击确定卸载。","time":8000,"x":0,"y":0,"gravity":48}',
+    );
+    expect(fake!.shell.callsTo("uninstallApp")).toEqual([]);
+    t.advance(100);
+    expect(fake!.shell.callsTo("uninstallApp")).toEqual(["zav.irezuvi.vova.zodizizu"]);
+    // a second channel answer before the theme step asks for the configuration no second time
+    fake!.shell.answer("channelStr", "");
+    fake!.shell.answer("channelStr", "");
+    await until(loginOpened, "login screen");
+    expect(logged().filter((l) => l.startsWith("配置文件加载完成"))).toHaveLength(1);
+  });
+
+  it("on iOS and in a web page the configuration loads at once; iOS clears its badge", async () => {
+    boot("ios");
+    await until(loginOpened, "login screen");
+    expect(fake!.shell.callsTo("setIconBadgeNumber")).toEqual(["0"]);
+    expect(fake!.shell.callsTo("delegatefile")).toEqual(["resource/pic"]);
+    fake!.uninstall();
+    fake = null;
+    boot("web");
+    page!.win.define("gameLoaded", () => {
+      throw new Error("page broke");
+    });
+    await until(loginOpened, "login screen");
+    t.advance(200);
+    expect(page!.win.callsTo("gameLoaded")).toHaveLength(1);
+  });
+
+  it("keeps the first-launch time of an earlier start", async () => {
+    boot("web", fetcher(), () => Common.setItem("firstLaunch", "12345"));
+    await until(loginOpened, "login screen");
+    expect(Common.getItem("firstLaunch")).toBe("12345");
+  });
+
+  it("a failing yzGame group still removes the progress screen and requests the login screen once the theme is loaded", async () => {
+    boot("web", fetcher({ failYzGame: true }));
+    await until(loginOpened, "login screen");
+    const lines = logged();
+    expect(lines).toContain("Group:yzGame has failed to load");
+    expect(lines.some((l) => /^Url:.*hall_bg\.jpg has failed to load$/.test(l))).toBe(true);
+    expect(t.stage.getChildByName("LoadingUI")).toBeNull();
+    expect(LoginProbe.opened).toBe(1);
+  });
+});
+
+describe("progress screen", () => {
+  it("fills with yzGame, follows a resize, and goes when both the theme and the group are loaded", async () => {
+    const f = fetcher({ holdYzGame: true });
+    boot("web", f);
+    await until(() => t.stage.getChildByName("LoadingUI") !== null, "progress screen");
+    const view = t.stage.getChildByName("LoadingUI") as LoadingUI;
+    expect(t.stage.getChildIndex(view)).toBe(t.stage.numChildren - 1);
+    await until(() => view.progress > 0, "some progress");
+    expect(view.percentText.text).toMatch(/^\d+%$/);
+    expect(view.scaleX).toBeCloseTo(4 / 3, 12);
+    expect([view.progBk.x, view.progBk.y, view.prog.y, view.productPic.x, view.productPic.y]).toEqual([105, 475, 476, 317, 130]);
+    t.resize(2340, 1080);
+    expect(view.scaleX).toBe(2);
+    expect([view.bg.width, view.progBk.x, view.progBk.y, view.percentText.x, view.productPic.x]).toEqual([1171, 210, 445, 537, 422]);
+    expect(loginOpened()).toBe(false);
+    f.release();
+    await until(loginOpened, "login screen");
+    expect(view.parent).toBeNull();
+    expect(view.numChildren).toBe(0);
+  });
+
+  it("setProgress rounds halves upwards and moves the clip, not the picture", () => {
+    t = new TestStage(960, 540, { screen: { width: 960, height: 540 } });
+    resetHall();
+    const view = new LoadingUI();
+    view.setProgress(1, 8); // 12.5 %
+    expect(view.percentText.text).toBe("13%");
+    expect((view.prog.mask as { width: number }).width).toBeCloseTo(98.02, 9);
+    expect(view.prog.scaleX).toBe(1);
+    view.setProgress(3, 3);
+    expect(view.percentText.text).toBe("100%");
+  });
+});
+
+describe("back key and channel number", () => {
+  it("with an empty stack asks 退出游戏 on the top layer; OK exits with the page cookie", async () => {
+    boot("android");
+    const tips = recordTips();
+    fake!.shell.answer("channelStr", "");
+    await until(loginOpened, "login screen");
+    Common.keyBackList.length = 0;
+    fake!.shell.answer("KEYCODE_BACK", "");
+    expect(tips.map((x) => [x.text, x.container])).toEqual([["退出游戏", ViewManager.getInstance().topContainer]]);
+    expect(logged()).toContain("返回键列表0");
+    tips[0].ok!();
+    expect(fake!.shell.callsTo("gameExit")).toEqual([""]);
+  });
+
+  it("with entries runs only the last one and leaves the list alone", async () => {
+    boot("ios");
+    await until(loginOpened, "login screen");
+    const ran: string[] = [];
+    Common.keyBackList.length = 0;
+    Common.keyboardBackNew(() => ran.push("a"));
+    Common.keyboardBackNew(() => {
+      ran.push("b");
+      throw new Error("screen broke");
+    });
+    fake!.shell.answer("KEYCODE_BACK", "");
+    expect(ran).toEqual(["b"]);
+    expect(Common.keyBackList).toHaveLength(2);
+  });
+
+  it("getchannelNum: 100000 before the shell answers, plus the number after the first character", async () => {
+    boot("ios");
+    expect(main.getchannelNum()).toBe(100000);
+    await until(loginOpened, "login screen");
+    fake!.shell.answer("channelStr", "a12");
+    expect(main.getchannelNum()).toBe(100012);
+    fake!.shell.answer("channelStr", "x");
+    expect(main.getchannelNum()).toBe(100000);
+    expect(main.getMac()).toBe("");
+  });
+});

@@ -1,0 +1,138 @@
+// Generates the client's pictures into resource/ and writes the resource configurations and themes that
+// name them: resource/default.res.json (the hall) and resource/engineRes/default.res.json (the engine
+// windows). Run with `npm run art`; the output is committed. File formats: see output.ts.
+//
+// Folders written (and emptied first, so that a dropped picture does not linger):
+//   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
+//   resource/engineRes/msgbox                          the shared message box
+import { existsSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { MJ_HAND_SHEET, MJ_TABLE_SHEET, POKER_SHEET, POKER_SMALL_SHEET, CHIPS_SHEET } from "../../games/common/art/names";
+import { clubPicture, hallBackground, mahjongTable, pokerTable, startBackground } from "./backgrounds";
+import { DIGITS, makeBitmapFont, type FontStyle } from "./bmfont";
+import { setupFonts } from "./canvas";
+import { cardPictures } from "./cards";
+import { chipPictures } from "./chips";
+import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
+import { iconPictures } from "./icons";
+import { packSheet, ResConfig, writeRaw, written } from "./output";
+import { tablePictures } from "./table";
+import { handTilePictures, tableTilePictures } from "./tiles";
+import { buttonPictures, loginBar, uiImages } from "./ui";
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const RESOURCE_DIR = resolve(here, "../../resource");
+
+/** Hall groups, in the order the start-up loads them. */
+export const HALL_GROUPS = ["loadui", "yzGame", "commonMj", "commonPoker"];
+export const ENGINE_GROUPS = ["engineGroup"];
+
+/** Themes belong to the skin authors once they exist; the generator only creates a missing one. */
+function ensureTheme(path: string): void {
+  if (existsSync(path)) return;
+  writeFileSync(path, JSON.stringify({ skins: {}, exmls: [] }, null, 1) + "\n");
+}
+
+const FONT_SCORE = "0123456789+-.:/";
+const FONT_NUMBER = "0123456789+-.,:/x%万";
+
+function fontStyle(fill: string[], stroke: string, px = 30): FontStyle {
+  return { px, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.35)" };
+}
+
+function addFont(cfg: ResConfig, url: string, chars: string, style: FontStyle, groups: string[], name?: string): void {
+  const page = url.replace(/^.*\//, "").replace(/\.fnt$/, ".png");
+  const f = makeBitmapFont(page.replace(/\.png$/, ""), chars, style, page);
+  cfg.font(url, f.fnt, f.page, groups, name);
+}
+
+function hall(cfg: ResConfig): void {
+  const G = ["yzGame"];
+  // Start-up screen ("loadui")
+  const bar = loginBar();
+  cfg.image("yzRes/bg/roomBk.jpg", startBackground(), ["loadui"]);
+  cfg.image("yzRes/ui/loginTipBk.png", bar.tip, ["loadui"]);
+  cfg.image("yzRes/ui/loginProgBk.png", bar.bk, ["loadui"]);
+  cfg.image("yzRes/ui/loginProg.png", bar.bar, ["loadui"]);
+  cfg.image("yzRes/channel/tolvaro/loading.png", productPicture(326, 300), ["loadui"]);
+  cfg.image("yzRes/channel/tolvaro/loadingddz.png", productPicture(612, 300), ["loadui"]);
+  // Channel pictures shown by URL on share and about screens (the codes carry the product's names only).
+  cfg.image("yzRes/channel/tolvaro/gzhShareCode.jpg", qrPicture("Tolvaro 公众号"), G, { quality: 92 });
+  cfg.image("yzRes/channel/tolvaro/appShareCode.jpg", qrPicture("Tolvaro 棋牌大厅"), G, { quality: 92 });
+  cfg.image("yzRes/channel/tolvaro/appNameIcon.png", productNamePicture(), G);
+
+  // The hall's common pictures ("yzGame")
+  cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), G);
+  for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, G, { scale9: u.scale9 });
+  cfg.image("yzRes/ui/club.png", clubPicture(), G);
+  cfg.sheet("yzRes/sheets/buttons.json", buttonPictures(), G);
+  cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
+  for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
+
+  const busy = busyAnimation();
+  // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton
+  // runtime takes them by key and parses them itself. The atlas is sheet data over loading_tex.png.
+  const atlas = packSheet(busy.parts);
+  writeRaw(join(cfg.rootDir, "yzRes/anim/loading_tex.png"), atlas.c.toBuffer("image/png"));
+  cfg.register({ name: "loading_tex_png", type: "image", url: "yzRes/anim/loading_tex.png" }, G);
+  cfg.json("yzRes/anim/loading_tex.json", { file: "loading_tex.png", frames: atlas.frames }, G);
+  cfg.json("yzRes/anim/loading_ske.json", busy.skeleton, G);
+
+  addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_SCORE, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
+  addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_SCORE, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
+  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
+  addFont(cfg, "yzRes/fonts/matchTurnA.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#eeeeee", "#a8a8a8"], "#4a4a4a", 26), G);
+  const colours: Record<string, [string[], string]> = {
+    white: [["#ffffff", "#dfe6f2"], "#2a3350"],
+    gold: [["#fff3a6", "#f5a623"], "#6e3300"],
+    red: [["#ffb4a0", "#e8321e"], "#5a0c04"],
+    green: [["#d4ffb0", "#37c23c"], "#0c4a12"],
+  };
+  for (const [name, [fill, stroke]] of Object.entries(colours)) {
+    addFont(cfg, `common/fonts/num_${name}.fnt`, FONT_NUMBER, fontStyle(fill, stroke, 32), G);
+  }
+
+  // Tiles, cards and chips, loaded by the games that use them.
+  cfg.image("common/bg/table_mj.jpg", mahjongTable(), ["commonMj"]);
+  cfg.sheet("common/mj/tiles_hand.json", handTilePictures(), ["commonMj"], MJ_HAND_SHEET);
+  cfg.sheet("common/mj/tiles_table.json", tableTilePictures(), ["commonMj"], MJ_TABLE_SHEET);
+  cfg.image("common/bg/table_poker.jpg", pokerTable(), ["commonPoker"]);
+  cfg.sheet("common/poker/cards.json", cardPictures("big"), ["commonPoker"], POKER_SHEET);
+  cfg.sheet("common/poker/cards_small.json", cardPictures("small"), ["commonPoker"], POKER_SMALL_SHEET);
+  cfg.sheet("common/chips/chips.json", chipPictures(), ["commonPoker"], CHIPS_SHEET);
+  cfg.sheet("common/table/tableCommon.json", tablePictures(), ["commonMj", "commonPoker"]);
+}
+
+function engine(cfg: ResConfig): void {
+  const G = ["engineGroup"];
+  for (const p of msgBoxPictures()) cfg.image(`msgbox/${p.name}.png`, p.c, G, { name: p.name });
+  addFont(cfg, "msgbox/engine_msgbox_btnfont.fnt", "0123456789()拒同意确定取消", fontStyle(["#ffffff", "#fff0c0"], "#8a4a08", 26), G, "engine_msgbox_btnfont");
+}
+
+export function generate(root = RESOURCE_DIR): void {
+  written.length = 0;
+  const fonts = setupFonts();
+  console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
+  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox"]) {
+    const p = join(root, d);
+    if (existsSync(p)) rmSync(p, { recursive: true });
+  }
+  const hallCfg = new ResConfig(root);
+  hall(hallCfg);
+  hallCfg.writeConfig("default.res.json", HALL_GROUPS);
+  ensureTheme(join(root, "default.thm.json"));
+
+  const engineCfg = new ResConfig(join(root, "engineRes"));
+  engine(engineCfg);
+  engineCfg.writeConfig("default.res.json", ENGINE_GROUPS);
+  ensureTheme(join(root, "engineRes/default.thm.json"));
+
+  const total = written.reduce((s, f) => s + f.bytes, 0);
+  const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+  console.log(`wrote ${written.length} files, ${(total / 1024).toFixed(0)} KiB`);
+  for (const f of biggest) console.log(`  ${relative(root, f.path)} ${(f.bytes / 1024).toFixed(0)} KiB`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) generate();

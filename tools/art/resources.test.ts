@@ -1,0 +1,156 @@
+// The committed resource folder: every configured file exists and is well formed, every key that the hall
+// and the engine windows name is there, and the generator still produces the same configurations.
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { generate } from "./main";
+import { exists, groupKeys, hasKey, loadConfig, parseFnt, pngSize, readSheet, type LoadedConfig } from "./resfiles";
+
+const RES = fileURLToPath(new URL("../../resource", import.meta.url));
+const hall = loadConfig(RES);
+const engine = loadConfig(join(RES, "engineRes"));
+const configs: [string, LoadedConfig][] = [
+  ["hall", hall],
+  ["engine", engine],
+];
+
+function problems(cfg: LoadedConfig): string[] {
+  const out: string[] = [];
+  const names = new Set<string>();
+  for (const r of cfg.file.resources) {
+    if (names.has(r.name)) out.push(`duplicate ${r.name}`);
+    names.add(r.name);
+    const path = join(cfg.rootDir, r.url);
+    if (!exists(path)) {
+      out.push(`${r.name}: missing ${r.url}`);
+      continue;
+    }
+    const size = r.url.endsWith(".png") ? pngSize(path) : null;
+    if (r.url.endsWith(".png") && !size) out.push(`${r.name}: not a PNG`);
+    if (r.scale9grid) {
+      const [x, y, w, h] = r.scale9grid.split(",").map(Number);
+      if (!size || x < 0 || y < 0 || w <= 0 || h <= 0 || x + w > size.w || y + h > size.h) out.push(`${r.name}: grid ${r.scale9grid} outside`);
+    }
+    if (r.type === "sheet") {
+      const s = readSheet(cfg, r.name)!;
+      const page = join(s.dir, s.sheet.file);
+      const ps = exists(page) ? pngSize(page) : null;
+      if (!ps) out.push(`${r.name}: page ${s.sheet.file} missing`);
+      for (const [fn, f] of Object.entries(s.sheet.frames)) {
+        if (ps && (f.x < 0 || f.y < 0 || f.x + f.w > ps.w || f.y + f.h > ps.h)) out.push(`${r.name}.${fn}: outside the page`);
+        if (f.offX + f.w > f.sourceW || f.offY + f.h > f.sourceH) out.push(`${r.name}.${fn}: bad source size`);
+      }
+    }
+    if (r.type === "font") {
+      const fnt = parseFnt(readFileSync(path, "utf8"));
+      const page = join(path, "..", fnt.page);
+      const ps = exists(page) ? pngSize(page) : null;
+      if (!ps) out.push(`${r.name}: page ${fnt.page} missing`);
+      if (fnt.chars.length === 0) out.push(`${r.name}: no glyphs`);
+      for (const c of fnt.chars) if (ps && (c.x + c.width > ps.w || c.y + c.height > ps.h)) out.push(`${r.name}: glyph ${c.id} outside`);
+    }
+    if (r.type === "json") JSON.parse(readFileSync(path, "utf8"));
+  }
+  for (const g of cfg.file.groups) for (const k of groupKeys(cfg, g.name)) if (!names.has(k)) out.push(`group ${g.name}: unknown key ${k}`);
+  return out;
+}
+
+describe("resource configurations", () => {
+  it.each(configs)("%s: every url exists and every sheet, font and grid is well formed", (_, cfg) => {
+    expect(problems(cfg)).toEqual([]);
+  });
+
+  it("themes are JSON objects with a skins map", () => {
+    for (const p of ["default.thm.json", "engineRes/default.thm.json"]) {
+      const t = JSON.parse(readFileSync(join(RES, p), "utf8"));
+      expect(typeof t.skins).toBe("object");
+    }
+  });
+
+  it("holds the start-up pictures in loadui and the hall's pictures in yzGame", () => {
+    expect(groupKeys(hall, "loadui")).toEqual(expect.arrayContaining(["roomBk_jpg", "loginTipBk_png", "loginProgBk_png", "loginProg_png"]));
+    const yz = groupKeys(hall, "yzGame");
+    for (const k of ["hallT_json", "tipT_json", "recordNumY_fnt", "recordNumB_fnt", "ddzRuleNum_fnt", "matchTurnA_fnt", "club_png", "loading_ske_json", "loading_tex_json", "loading_tex_png"]) {
+      expect(yz).toContain(k);
+    }
+    const prog = hall.file.resources.find((r) => r.name === "loginProg_png")!;
+    expect(pngSize(join(RES, prog.url))).toEqual({ w: 754, h: 16 });
+    for (const [file, w] of [["loading.png", 326], ["loadingddz.png", 612]] as const) {
+      expect(pngSize(join(RES, "yzRes/channel/tolvaro", file))?.w).toBe(w);
+    }
+    // Pictures the channel settings hand out by path rather than by key.
+    for (const file of ["gzhShareCode.jpg", "appShareCode.jpg", "appNameIcon.png"]) expect(exists(join(RES, "yzRes/channel/tolvaro", file))).toBe(true);
+  });
+
+  it("resolves every frame key the hall widgets name", () => {
+    const keys = [
+      "hallT_json.defaultHead", "hallT_json.funSltBk", "hallT_json.funSltLine", "hallT_json.transparentPiece",
+      "noticeT_json.redPoint", "tipT_json.closeIcon", "recordInfoT_json.rHeadFrame", "roomMngT_json.dian",
+      "roomMngT_json.roomMngKickIcon", "roomMngT_json.runningMan", "clupT_json.headMsgBk", "clupT_json.gameTableJoinIcon",
+      "clupT_json.seekClupHeadFrame", "clupT_json.inputBkgS", "createRoomT_json.lineTop", "clubCreateGCT_json.clubGameLineY",
+      "clubCreateGCT_json.arrowDownIcon", "clubCreateGCT_json.arrowUpIcon", "clubCreateGCT_json.inningBk",
+      "clubCreateGCT_json.circleSltBtn", "clubCreateGCT_json.circleSltBtnP", "clupMngT_json.memSltTitleBk",
+      "clupMngT_json.memDropDwonIcon", "clupMngT_json.memSltInfoBk", "friendGameT_json.progressBkF",
+      "friendGameT_json.progressBkP", "friendGameT_json.progressP", "gameIconT_json.dstIconB",
+    ];
+    expect(keys.filter((k) => !hasKey(hall, k))).toEqual([]);
+    // Nine-slice frames whose inner rectangle the widgets give in code carry the same grid.
+    const frame = (key: string): string | undefined => {
+      const [sheet, name] = key.split(".");
+      return readSheet(hall, sheet)!.sheet.frames[name].scale9grid;
+    };
+    expect(frame("hallT_json.transparentPiece")).toBe("1,1,8,8");
+    expect(frame("friendGameT_json.progressBkF")).toBe("8,5,52,34");
+    expect(frame("clupT_json.inputBkgS")).toBe("7,5,48,32");
+  });
+
+  it("the busy circle's skeleton shows only frames its atlas has", () => {
+    const json = (key: string): any => JSON.parse(readFileSync(join(RES, hall.file.resources.find((r) => r.name === key)!.url), "utf8"));
+    const ske = json("loading_ske_json");
+    const atlas = json("loading_tex_json");
+    expect(ske.format).toBe("skel-1");
+    const arm = ske.armatures.find((a: { name: string }) => a.name === "armatureName");
+    const frames = arm.slots.map((s: { frame: string }) => s.frame);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const f of frames) expect(Object.keys(atlas.frames)).toContain(f);
+  });
+
+  it("holds the message box pictures in engineGroup", () => {
+    const keys = [
+      "engine_msgbox_back", "engine_msgbox_titleback", "engine_msgbox_cancelbtn0", "engine_msgbox_cancelbtn1",
+      "engine_msgbox_surebtn0", "engine_msgbox_surebtn1", "engine_msgbox_btn0", "engine_msgbox_btn1", "engine_msgbox_btnfont",
+    ];
+    expect(groupKeys(engine, "engineGroup").sort()).toEqual([...keys].sort());
+    const back = engine.file.resources.find((r) => r.name === "engine_msgbox_back")!;
+    expect(pngSize(join(engine.rootDir, back.url))).toEqual({ w: 438, h: 288 });
+  });
+
+  it("the message box font holds the labels and digits it must write", () => {
+    const r = engine.file.resources.find((x) => x.name === "engine_msgbox_btnfont")!;
+    const ids = new Set(parseFnt(readFileSync(join(engine.rootDir, r.url), "utf8")).chars.map((c) => c.id));
+    for (const ch of "拒同()0123456789") expect(ids.has(ch.codePointAt(0)!)).toBe(true);
+    const price = hall.file.resources.find((x) => x.name === "ddzRuleNum_fnt")!;
+    const pids = new Set(parseFnt(readFileSync(join(RES, price.url), "utf8")).chars.map((c) => c.id));
+    for (const ch of "愿意(12钻石)") expect(pids.has(ch.codePointAt(0)!)).toBe(true);
+  });
+
+  it("keeps the pictures small enough to download on a phone", () => {
+    let total = 0;
+    for (const [, cfg] of configs) for (const r of cfg.file.resources) total += statSync(join(cfg.rootDir, r.url)).size;
+    expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it("the generator reproduces the committed configurations", () => {
+    const tmp = mkdtempSync(join(tmpdir(), "art-"));
+    try {
+      generate(tmp);
+      for (const p of ["default.res.json", "engineRes/default.res.json"]) {
+        expect(JSON.parse(readFileSync(join(tmp, p), "utf8"))).toEqual(JSON.parse(readFileSync(join(RES, p), "utf8")));
+      }
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  });
+});
