@@ -1,5 +1,6 @@
 // NetManager against the game-server stand-in over real loopback sockets: the main roads, the
 // server's rules, and every fault hook ending in a recovery or the reported failure.
+import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST } from "../../../devserver/game/server";
@@ -32,7 +33,7 @@ const LOGON_EVENTS = [NE.GS_LogonSuccess, NE.GS_ServerInfo, NE.GS_GetTableListIn
 
 function client(nickname: string, attempts = 3) {
   const user = rig.users.add({ nickname, diamonds: 10 });
-  const net = connect(rig, user, attempts);
+  const net = connect(rig.server, user, attempts);
   nets.push(net);
   return { user, net, frame: net.gameFrame! };
 }
@@ -294,6 +295,23 @@ describe("fault hooks", () => {
     a.net.sendGSInfoREQ(); // the game asks for its scene again
     await nextEvent(a.frame, G.GAME_SCENE_MESSAGE);
     expect(quick()).toBe(before);
+  });
+
+  it("a server that accepts the connection and never answers it counts as a loss", async () => {
+    const { createServer } = await import("node:net");
+    const mute = createServer(() => {});
+    await new Promise<void>((ok) => mute.listen(0, "127.0.0.1", () => ok()));
+    try {
+      const user = rig.users.add({ nickname: "甲" });
+      const net = connect({ host: "127.0.0.1", port: (mute.address() as AddressInfo).port }, user, 0);
+      nets.push(net);
+      const ev = record(net.gameFrame!, NE.GAME_SOCKET_CLOSE);
+      await until(() => rig.server.sessions.size === 0 && net.gameSocket !== null, "the socket to be opening");
+      clock.advance(net.curOverTime + 1000);
+      expect(ev.length).toBe(1);
+    } finally {
+      mute.close();
+    }
   });
 
   it("the client closing its connection stops every retry", async () => {

@@ -28,7 +28,7 @@ describe("room look-ups after a room was created on the game server", () => {
     expect(lk.userinfo.pwd).toBe(dev.pwd);
 
     const game = s.game!;
-    const net = connect({ server: game, users, close: async () => undefined }, { ...dev, pwd: lk.userinfo.pwd });
+    const net = connect(game, { ...dev, pwd: lk.userinfo.pwd });
     try {
       const frame = net.gameFrame!;
       await nextEvent(frame, NE.GS_LogonFinish);
