@@ -5,6 +5,7 @@ import type { Stage } from "../../engine/stage";
 import { Main } from "./Main";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
+import "../screens";
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */
