@@ -285,10 +285,11 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   }
 
   private startParticles(): void {
+    if (!RES.hasRes("hallParticle2_json")) return;
     const cfg = RES.getRes("hallParticle2_json");
     const at = this.indexAboveBg();
     for (const key of ["hallParticle1_png", "hallParticle2_png"]) {
-      const tex = RES.getRes(key);
+      const tex = RES.hasRes(key) ? RES.getRes(key) : null;
       if (!(tex instanceof Texture) || !cfg) continue;
       const p = new ParticleSystem(tex, cfg);
       p.name = key.replace("_png", "");
