@@ -7,6 +7,7 @@ import { startGameServer, type GameServer, type GameServerOptions } from "./game
 import { installHallOps } from "./game/hallOps.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
+import { devPageRoute } from "./api/devPage.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -30,6 +31,8 @@ export interface StandInOptions {
   game?: GameServerOptions | false;
   /** A hall API built by the caller (to share fixtures); one is made when absent. */
   hallApi?: HallApi;
+  /** Serve the page with the development settings (on unless false). */
+  devPage?: boolean;
   /** The user store of both the hall API and the game server (the shared one when absent). */
   users?: UserStore;
 }
@@ -39,7 +42,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   // One user store for both: the login issues the password the game server checks at log-on.
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
-  const routes = [...(opts.routes ?? []), hallApi.route];
+  const routes = [...(opts.routes ?? []), hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;

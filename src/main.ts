@@ -2,6 +2,11 @@
 // renderer on the real clock. The hall's Main is started on `app.stage` from here.
 import { startBrowser } from "../engine/render/boot";
 import { startHall } from "../hall/platform/boot";
+import { configureSettings } from "../settings/index";
+
+// Settings the hosting page hands over (the development start hands the development ones).
+const pageSettings = (window as unknown as { hallSettings?: unknown }).hallSettings;
+if (pageSettings && typeof pageSettings === "object") configureSettings(pageSettings as Record<string, unknown>);
 
 const root = document.getElementById("stage");
 if (root) {

@@ -270,7 +270,10 @@ export class WeiXinLogin extends UIBase implements LoginHost {
         b.y = BUTTONS_Y + d.py;
       }
     }
-    this.loginPic.x = Math.floor((d.sceneWidth - (this.loginPic.width || 0)) / 2);
+    // The picture's width is known before it loads: the wide one of the vendor-store channels or the usual one.
+    const ch = String(Common.channelID);
+    const picW = ch === ChannelConfig.CHANNEL_TYPE_313 || ch === ChannelConfig.CHANNEL_TYPE_315 ? 612 : 326;
+    this.loginPic.x = Math.floor((d.sceneWidth - picW) / 2);
     this.loginPic.y = 100 + d.py;
     if (this.bg) {
       this.bg.width = d.sceneWidth;

@@ -18,6 +18,7 @@ import { chipPictures } from "./chips";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
+import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
@@ -79,6 +80,10 @@ function hall(cfg: ResConfig): void {
   cfg.register({ name: "loading_tex_png", type: "image", url: "yzRes/anim/loading_tex.png" }, G);
   cfg.json("yzRes/anim/loading_tex.json", { file: "loading_tex.png", frames: atlas.frames }, G);
   cfg.json("yzRes/anim/loading_ske.json", busy.skeleton, G);
+  // The login screen's particles.
+  cfg.image("yzRes/anim/hallParticle1.png", glowDot(), G);
+  cfg.image("yzRes/anim/hallParticle2.png", sparkle(), G);
+  cfg.json("yzRes/anim/hallParticle2.json", LOGIN_PARTICLE_CONFIG, G);
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_SCORE, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_SCORE, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);

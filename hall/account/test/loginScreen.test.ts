@@ -36,6 +36,8 @@ describe("configuration load", () => {
     expect([sc.wxBtn!.visible, sc.visitorBtn!.visible, sc.partnerBtn!.visible, sc.phoneBtn!.visible]).toEqual([true, false, false, false]);
     expect(sc.wxBtn!.x).toBe(400 + sc.layoutData!.px);
     expect(GameList.every((g) => g.resExists)).toBe(true);
+    // two emitters just above the backdrop, below the login picture
+    expect(sc.particles.map((p) => [p.isEmitting, sc.getChildIndex(p) < sc.getChildIndex(sc.loginPic)])).toEqual([[true, true], [true, true]]);
     // the start-up calls of the shell, in order
     expect(fake.shell.calls.map((c) => c.name)).toEqual(["weixinReg", "getInstalledWXApp", "getAppInfo", "getmacStr", "setXGPuhsParam"]);
   });
