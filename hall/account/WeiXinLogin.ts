@@ -157,6 +157,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
         this.deviceName = str(o.deviceName);
         WeiXinLogin.appVersion = str(o.appVersion);
         WeiXinLogin.APP_PACK_NAME = str(o.appName);
+        ChannelConfig.setAppPackName(WeiXinLogin.APP_PACK_NAME);
         WeiXinLogin.testVersion = str(o.isTest);
         Common.isTest = shellReview(WeiXinLogin.appVersion, WeiXinLogin.testVersion);
       }
