@@ -157,3 +157,15 @@ describe("skins by path and theme failures", () => {
     expect(t.logText()).toMatch(/theme resource\/nope\.thm\.json failed to load/);
   });
 });
+
+describe("classes of games in skins", () => {
+  it("builds a namespace class from the class registry by its qualified name", async () => {
+    const { registerClass } = await import("../../core/registry");
+    class CardView extends Component {}
+    registerClass("demoGame.CardView", CardView);
+    const c = new Component();
+    c.skinName = { children: [{ class: "demoGame.CardView", id: "card" }] };
+    t.add(c);
+    expect(c.getPart("card")).toBeInstanceOf(CardView);
+  });
+});
