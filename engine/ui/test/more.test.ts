@@ -42,6 +42,32 @@ describe("timelines", () => {
     t.advance(500);
     expect(done).toBe(1);
   });
+
+  it("a looping track goes on after the timeline's end without holding back COMPLETE", () => {
+    const skin = flat();
+    skin.children.push({ class: "Rect", id: "glow", width: 5, height: 5 });
+    skin.timelines = {
+      enter: {
+        tracks: [
+          { target: "dot", steps: [{ set: { x: 0 } }, { to: { x: 100 }, duration: 200 }] },
+          { target: "glow", loop: true, steps: [{ set: { alpha: 1 } }, { to: { alpha: 0 }, duration: 50 }] },
+        ],
+      },
+    };
+    const c = t.add(Object.assign(new Component(), { skinName: skin }));
+    const tl = c.getTimeline("enter")!;
+    let done = 0;
+    tl.addEventListener(Event.COMPLETE, () => done++);
+    c.playAnimation("enter");
+    t.advance(300);
+    expect([done, c.getPart("dot")!.x, tl.isPlaying]).toEqual([1, 100, true]);
+    t.advance(25);
+    const a = c.getPart("glow")!.alpha;
+    t.advance(20);
+    expect(c.getPart("glow")!.alpha).not.toBe(a);
+    tl.stop();
+    expect(tl.isPlaying).toBe(false);
+  });
 });
 
 describe("labels", () => {
