@@ -164,7 +164,22 @@ export interface VirtualClock {
 }
 
 let stopReal: (() => void) | null = null;
-let nextFrameAt = 0;
+// Frame times are whole multiples of the interval counted from a base, so that long runs do not
+// drift by accumulated rounding (advance(100) at 60 fps holds exactly 6 frames).
+let frameBase = 0;
+let frameIndex = 0;
+let frameIntervalUsed = 1000 / 60;
+
+function nextFrameTime(): number {
+  if (ticker.frameInterval !== frameIntervalUsed) {
+    frameBase = frameBase + frameIndex * frameIntervalUsed;
+    frameIndex = 0;
+    frameIntervalUsed = ticker.frameInterval;
+  }
+  return frameBase + (frameIndex + 1) * frameIntervalUsed;
+}
+
+const EPS = 1e-6;
 
 function stopRealClock(): void {
   if (stopReal) stopReal();
@@ -179,7 +194,9 @@ export function useVirtualClock(): VirtualClock {
   queue.length = 0;
   byId.clear();
   intervals.clear();
-  nextFrameAt = ticker.frameInterval;
+  frameBase = 0;
+  frameIndex = 0;
+  frameIntervalUsed = ticker.frameInterval;
   const clock: VirtualClock = {
     kind: "virtual",
     advance(ms: number) {
@@ -190,20 +207,21 @@ export function useVirtualClock(): VirtualClock {
       const target = now + ms;
       for (;;) {
         const nextTimer = queue.length ? queue[0].due : Infinity;
-        if (nextFrameAt <= target && nextFrameAt <= nextTimer) {
-          runDue(nextFrameAt - 1e-9);
-          now = nextFrameAt;
-          nextFrameAt += ticker.frameInterval;
-          runDue(now);
+        const frameAt = nextFrameTime();
+        if (frameAt <= target + EPS && frameAt <= nextTimer + EPS) {
+          runDue(frameAt - EPS);
+          now = Math.max(now, Math.min(frameAt, target));
+          frameIndex++;
+          runDue(now + EPS);
           ticker.frame();
         } else if (nextTimer <= target) {
           runDue(nextTimer);
         } else break;
       }
-      now = target;
+      now = Math.max(now, target);
     },
     advanceFrames(n: number) {
-      for (let i = 0; i < n; i++) this.advance(Math.max(0, nextFrameAt - now));
+      for (let i = 0; i < n; i++) this.advance(Math.max(0, nextFrameTime() - now));
     },
     get now() {
       return now;
