@@ -176,10 +176,9 @@ function nextFrameTime(): number {
     frameIndex = 0;
     frameIntervalUsed = ticker.frameInterval;
   }
-  return frameBase + (frameIndex + 1) * frameIntervalUsed;
+  // Rounded to a microsecond so that frame 15 at 60 fps is 250, not 250.00000000000003.
+  return Math.round((frameBase + (frameIndex + 1) * frameIntervalUsed) * 1e6) / 1e6;
 }
-
-const EPS = 1e-6;
 
 function stopRealClock(): void {
   if (stopReal) stopReal();
@@ -208,11 +207,10 @@ export function useVirtualClock(): VirtualClock {
       for (;;) {
         const nextTimer = queue.length ? queue[0].due : Infinity;
         const frameAt = nextFrameTime();
-        if (frameAt <= target + EPS && frameAt <= nextTimer + EPS) {
-          runDue(frameAt - EPS);
-          now = Math.max(now, Math.min(frameAt, target));
+        if (frameAt <= target && frameAt <= nextTimer) {
+          runDue(frameAt); // timers due at the frame's own time run before it
+          now = Math.max(now, frameAt);
           frameIndex++;
-          runDue(now + EPS);
           ticker.frame();
         } else if (nextTimer <= target) {
           runDue(nextTimer);
