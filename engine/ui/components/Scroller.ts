@@ -194,9 +194,14 @@ export class Scroller extends Component {
 
   private onBegin(e: TouchEvent): void {
     if (!this.enabled || this.touchStage || !this.stage) return;
+    const wasMoving = this.ticking;
+    // Code may have moved the viewport itself ("back to the top"): start from where it is.
+    if (!wasMoving && this.$viewport) {
+      this.h.pos = this.$viewport.scrollH;
+      this.v.pos = this.$viewport.scrollV;
+    }
     this.syncSizes();
     if (!this.canScroll("h") && !this.canScroll("v")) return;
-    const wasMoving = this.ticking;
     this.stopTicking();
     this.h.stop();
     this.v.stop();
