@@ -37,14 +37,14 @@ class DisplayElement implements LayoutElement {
     return this.obj.y;
   }
   preferredWidth() {
-    return this.obj.width;
+    return this.obj.width * Math.abs(this.obj.scaleX);
   }
   preferredHeight() {
-    return this.obj.height;
+    return this.obj.height * Math.abs(this.obj.scaleY);
   }
   setLayoutSize(w: number, h: number) {
-    if (isSet(w)) this.obj.width = w;
-    if (isSet(h)) this.obj.height = h;
+    if (isSet(w) && this.obj.scaleX !== 0) this.obj.width = w / Math.abs(this.obj.scaleX);
+    if (isSet(h) && this.obj.scaleY !== 0) this.obj.height = h / Math.abs(this.obj.scaleY);
   }
   setLayoutPosition(x: number, y: number) {
     this.obj.x = x;
@@ -144,6 +144,23 @@ export class Component extends Container implements LayoutElement, Validatable {
     this.invalidateParentLayout();
   }
 
+  override get scaleX(): number {
+    return super.scaleX;
+  }
+  override set scaleX(v: number) {
+    if (v === super.scaleX) return;
+    super.scaleX = v;
+    this.invalidateParentLayout();
+  }
+  override get scaleY(): number {
+    return super.scaleY;
+  }
+  override set scaleY(v: number) {
+    if (v === super.scaleY) return;
+    super.scaleY = v;
+    this.invalidateParentLayout();
+  }
+
   // ---- size -------------------------------------------------------------------------------
 
   override get width(): number {
@@ -205,13 +222,18 @@ export class Component extends Container implements LayoutElement, Validatable {
   get layoutY(): number {
     return this.y;
   }
+  // Layouts work in the parent's space: a scaled child takes its scaled size.
   preferredWidth(): number {
-    return isSet(this.$uExplicitW) ? this.$uExplicitW : this.measuredSize().width;
+    return (isSet(this.$uExplicitW) ? this.$uExplicitW : this.measuredSize().width) * Math.abs(this.scaleX);
   }
   preferredHeight(): number {
-    return isSet(this.$uExplicitH) ? this.$uExplicitH : this.measuredSize().height;
+    return (isSet(this.$uExplicitH) ? this.$uExplicitH : this.measuredSize().height) * Math.abs(this.scaleY);
   }
   setLayoutSize(w: number, h: number): void {
+    const sx = Math.abs(this.scaleX);
+    const sy = Math.abs(this.scaleY);
+    if (isSet(w) && sx > 0 && sx !== 1) w /= sx;
+    if (isSet(h) && sy > 0 && sy !== 1) h /= sy;
     if (Object.is(w, this.$layoutW) && Object.is(h, this.$layoutH)) return;
     this.$layoutW = w;
     this.$layoutH = h;

@@ -45,6 +45,10 @@ describe("a skin builds a screen", () => {
     const buttons = screen.getPart<Component>("buttons")!;
     expect(buttons.$children.map((b) => b.x)).toEqual([0, 130, 260]); // horizontal gap 10
     expect((screen.getPart<Image>("panelBg")!.texture as Texture).scale9Grid).not.toBeNull();
+    // Scaled children take their scaled size in a layout: cards at 0.6 overlap by the gap of -40.
+    const cards = screen.getPart<Component>("cards")!.$children;
+    const w = cards[0].width * 0.6;
+    expect(cards.slice(0, 4).map((c) => Math.round(c.x))).toEqual([0, 1, 2, 3].map((i) => Math.round(i * (w - 40))));
     expect(t.logText()).not.toMatch(/warn|error/);
   });
 
