@@ -22,8 +22,8 @@ import { NetEvent } from "./events";
 import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl } from "./netContext";
 import { LogonUserID, type LogonFail } from "./protocol";
-import { parseDWord } from "./UtilsQS";
-import { versionAtLeast } from "./version";
+import { parseDWord } from "./bytes";
+import { compareVersions } from "../platform/version";
 import { RoomRequests } from "./senders";
 
 /** Client build number sent with the log-on. */
@@ -116,6 +116,8 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.closeConnect = false;
     this.loginState = true;
     this.activateConnect = true;
+    clearTimeout(this.timeId);
+    this.timeId = 0;
     this.curCount = 0;
     this.loginInfo.ip = ip;
     this.loginInfo.prot = port;
@@ -289,8 +291,14 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Once a second: the silence limit and a missing sequence number that does not come. */
   onActivateEvent(): void {
-    if (!this.gameSocket || this.gameSocket.readyState !== SocketState.OPEN) return;
+    const state = this.gameSocket?.readyState;
     const now = getTimer();
+    if (state === SocketState.CONNECTING) {
+      // A server that never answers the connection: a loss like any other, retried if allowed.
+      if (now - this.overtime > this.curOverTime) this.failConnection(`no connection after ${now - this.overtime} ms`);
+      return;
+    }
+    if (state !== SocketState.OPEN) return;
     if (now - this.overtime > this.curOverTime) {
       this.isOverTime = true;
       this.failConnection(`no message for ${now - this.overtime} ms`);
@@ -342,7 +350,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
     const ctx = netContext();
-    if (ctx.isIOS() && versionAtLeast(ctx.supportVersion(), "4.0.2")) {
+    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
       this.setMessage(header, body);
       return;
     }

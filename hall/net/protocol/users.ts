@@ -73,6 +73,42 @@ export class UserItem extends defineRecord("UserItem", {
 
 export type UserItemInput = RecordInput<UserItem>;
 
+/** The long user layout (no server sends it today; kept so both sides agree if one does). */
+export class UserItemStandard extends defineRecord("UserItemStandard", {
+  wFaceID: u16,
+  cbGender: i8,
+  cbMember: u8,
+  lCharm: u32,
+  id: u32,
+  lBirthday_year: u32,
+  lBirthday_month: i8,
+  lBirthday_day: i8,
+  wTableID: u16,
+  wChairID: u16,
+  wNetDelay: u16,
+  cbUserStatus: i8,
+  dwUserRight: u32,
+  dwMasterRight: u32,
+  lGold: u32,
+  lScore: i32,
+  lWinCount: u32,
+  lLostCount: u32,
+  lDrawCount: u32,
+  lFleeCount: u32,
+  lExperience: u32,
+  onlineTime: u32,
+  lGameCount_Work: u32,
+  lLotteryCnt: u32,
+  lGameCount: u32,
+  lGameCount_All: u32,
+  lNewMailCount: u32,
+  szAccount: text,
+  nickName: text,
+  szBlog: textOf({ transform: noSpaces }),
+  regionText: text,
+  masterText: text,
+}) {}
+
 /** Users arriving on the server (u16 count, then the users). */
 export class GetUserItem extends defineRecord("GetUserItem", {
   userCount: u16,

@@ -67,7 +67,7 @@ describe("club channels and tables", () => {
     const roomCode: string = rec.roomID;
     expect(roomCode).toMatch(/^\d{5}$/);
     const guest = rig.users.add({ nickname: "客人" });
-    const guestNet = connect(rig, guest);
+    const guestNet = connect(rig.server, guest);
     await until(() => guestNet.loginStatus, "guest log-on");
     guestNet.sendUserJoinTable(roomCode);
     await until(() => [...rig.server.tables.values()].some((t) => t.code === roomCode && t.chairs.includes(guest.id)), "guest seated");
