@@ -50,6 +50,11 @@ export class Scroller extends Component {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.endTouch, this);
   }
 
+  /** @internal A scroller takes touches over its whole box, gaps between rows included. */
+  override $hitContent(lx: number, ly: number): boolean {
+    return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+  }
+
   /** Whether the content springs back past its ends (true) or stops hard at them. */
   get bounces(): boolean {
     return this.v.opts.bounces;

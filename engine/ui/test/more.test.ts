@@ -138,6 +138,9 @@ describe("virtual tile list", () => {
     expect(dg.renderers.map((r) => r.itemIndex)).toEqual([27, 28, 29, 30, 31, 32, 33, 34, 35]); // rows 9 to 11 show
     expect(dg.getRendererAt(31)!.x).toBe(100);
     expect(dg.createdRenderers).toBeLessThanOrEqual(13);
+    dg.dataProvider = [{ name: "only", score: 1 }];
+    validatePending();
+    expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
   });
 });
 
