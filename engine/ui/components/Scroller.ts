@@ -168,11 +168,16 @@ export class Scroller extends Component {
   private syncSizes(): void {
     const vp = this.$viewport;
     if (!vp) return;
+    // Content scrolled to its end stays at the end when it grows (new chat lines, rows measured).
+    const atEndH = this.h.max > 0 && this.h.pos >= this.h.max - 0.5;
+    const atEndV = this.v.max > 0 && this.v.pos >= this.v.max - 0.5;
     this.h.viewSize = this.width;
     this.v.viewSize = this.height;
     this.h.contentSize = vp.contentWidth;
     this.v.contentSize = vp.contentHeight;
     if (!this.dragging && !this.ticking) {
+      if (atEndH) this.h.pos = this.h.max;
+      if (atEndV) this.v.pos = this.v.max;
       this.h.clamp();
       this.v.clamp();
       this.apply(false);
