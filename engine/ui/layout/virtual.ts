@@ -36,10 +36,9 @@ export class VirtualGrid {
     if (s.type === "tile") {
       const hg = n(s.horizontalGap, n(s.gap, 6));
       const cw = n(s.columnWidth, itemW);
-      this.perLine =
-        n(s.requestedColumnCount, 0) > 0
-          ? Math.floor(n(s.requestedColumnCount))
-          : Math.max(1, Math.floor((width - n(s.paddingLeft) - n(s.paddingRight) + hg) / Math.max(1, cw + hg)));
+      const fit = Math.floor((width - n(s.paddingLeft) - n(s.paddingRight) + hg) / Math.max(1, cw + hg));
+      // An unknown width (measuring) fits one column.
+      this.perLine = n(s.requestedColumnCount, 0) > 0 ? Math.floor(n(s.requestedColumnCount)) : Number.isFinite(fit) ? Math.max(1, fit) : 1;
       this.gap = n(s.verticalGap, n(s.gap, 6));
       this.lineSize = n(s.rowHeight, itemH);
     } else {

@@ -121,6 +121,26 @@ describe("data group without the virtual layout", () => {
   });
 });
 
+describe("virtual tile list", () => {
+  it("builds the rows of cells in view only", () => {
+    const s = Object.assign(new Scroller(), { width: 300, height: 100 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, gap: 0 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 300 }, (_, i) => ({ name: `${i}`, score: i }));
+    s.viewport = dg;
+    t.add(s);
+    validatePending();
+    expect(dg.contentHeight).toBe(100 * 50);
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5]);
+    s.scrollV = 475;
+    validatePending();
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([27, 28, 29, 30, 31, 32, 33, 34, 35]); // rows 9 to 11 show
+    expect(dg.getRendererAt(31)!.x).toBe(100);
+    expect(dg.createdRenderers).toBeLessThanOrEqual(13);
+  });
+});
+
 describe("scroller and code that moves the viewport", () => {
   it("a drag starts from where code put the viewport", () => {
     const s = new Scroller();
