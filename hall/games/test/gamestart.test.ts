@@ -8,6 +8,7 @@ import { Common } from "../../platform/Common";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
 import { GameList, type GameEntry } from "../GameList";
+import { TEST_PAGE, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
@@ -20,18 +21,6 @@ import { useShell, type RecordingUi } from "./shell";
 import type { FakeShell } from "../../../engine/testing/fakeBridge";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
-export const TEST_PAGE = 61;
-
-export function testEntry(): GameEntry {
-  const e = structuredClone(GameList[0]);
-  Object.assign(e, {
-    gameid: "9001", pageView: TEST_PAGE, ruleClass: "TestRuleSet", jsonPath: "resource/testgame/default.res.json",
-    name: "测试游戏", gameName: "测试游戏", gamePath: "resource/testgame", version: "1", versionPath: "resource/testgame/1",
-    zipName: "testgame.zip", downLoadUrl: "https://pkg.test/testgame.zip", digest: "c".repeat(64), relateID: undefined,
-  });
-  return e;
-}
-
 class TestRuleSet {
   static getPubRule(): string {
     return "js:4;pay:1;";
