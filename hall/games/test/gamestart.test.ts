@@ -8,7 +8,7 @@ import { Common } from "../../platform/Common";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
 import { GameList, type GameEntry } from "../GameList";
-import { TEST_PAGE, testEntry } from "./testEntry";
+import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
@@ -21,12 +21,6 @@ import { useShell, type RecordingUi } from "./shell";
 import type { FakeShell } from "../../../engine/testing/fakeBridge";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
-class TestRuleSet {
-  static getPubRule(): string {
-    return "js:4;pay:1;";
-  }
-}
-
 // The chunk registers its namespace once per test run, when first imported.
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
 

@@ -30,15 +30,9 @@ import { QPEngineRes } from "../res/QPEngineRes";
 import { resetPipelineEnv } from "../seams";
 import { GameEnter } from "./fixtures/testgame/GameEnter";
 import { TAKE_OVER_WAIT_MS, TestNet } from "./fixtures/testgame/TestNet";
-import { TEST_PAGE, testEntry } from "./testEntry";
+import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
-
-class TestRuleSet {
-  static getPubRule(): string {
-    return "js:4;";
-  }
-}
 
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
 

@@ -14,3 +14,10 @@ export function testEntry(): GameEntry {
   return e;
 }
 
+
+/** The test game's rule panel: its stored choice. */
+export class TestRuleSet {
+  static getPubRule(): string {
+    return "js:4;pay:1;";
+  }
+}
