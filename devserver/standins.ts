@@ -3,9 +3,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
-import { createHallApi, type HallApi } from "./api/hallApi.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
 import { installHallOps } from "./game/hallOps.js";
+import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
+import { devUsers, type UserStore } from "./users.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -14,10 +15,10 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
-  /** The hall API stand-in: its fixtures and scripted faults. */
-  hallApi: HallApi;
   /** The game-server stand-in (WebSocket), when started. */
   game: GameServer | null;
+  /** The hall API stand-in: its fixtures and scripted faults. */
+  hallApi: HallApi;
   close(): Promise<void>;
 }
 
@@ -25,15 +26,19 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   routes?: Route[];
-  /** A hall API built by the caller (to share fixtures); one is made when absent. */
-  hallApi?: HallApi;
   /** Game-server stand-in options; false starts none. */
   game?: GameServerOptions | false;
+  /** A hall API built by the caller (to share fixtures); one is made when absent. */
+  hallApi?: HallApi;
+  /** The user store of both the hall API and the game server (the shared one when absent). */
+  users?: UserStore;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
   const host = opts.host ?? "127.0.0.1";
-  const hallApi = opts.hallApi ?? createHallApi();
+  // One user store for both: the login issues the password the game server checks at log-on.
+  const users = opts.users ?? devUsers;
+  const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
   const routes = [...(opts.routes ?? []), hallApi.route];
   const server = createServer(async (req, res) => {
     try {
@@ -52,13 +57,14 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
-  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, ...(opts.game ?? {}) }));
+  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, users, ...(opts.game ?? {}) }));
+  if (game) hallApi.fixtures.attachGameServer(game);
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
-    hallApi,
     game,
+    hallApi,
     close: async () => {
       await game?.close();
       await new Promise<void>((ok) => server.close(() => ok()));

@@ -9,15 +9,34 @@ import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { makeDWord } from "../../hall/net/UtilsQS";
-import { devUsers, type DevUser, type UserStore } from "../users";
+import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";
 import { ChannelOps } from "./channels";
 
+/** A player as the game server knows it. */
+export interface GameUser {
+  id: number;
+  nickname: string;
+  faceUrl: string;
+  gender: number;
+}
+
+/**
+ * Where the game server checks log-ons and books diamonds: the shared store of devserver/users.ts,
+ * or an adapter over another store that issues the same `pwd` at login.
+ */
+export interface GameUsers {
+  /** The user when the id and the pwd issued at login match. */
+  check(id: number, pwd: string): GameUser | undefined;
+  /** Adds (negative: takes) diamonds; answers the new total. */
+  changeDiamonds(id: number, change: number): number;
+}
+
 export interface GameServerOptions {
   port?: number;
   host?: string;
-  users?: UserStore;
+  users?: GameUsers;
   kindID?: number;
   serverID?: number;
   serverType?: number;
@@ -25,6 +44,8 @@ export interface GameServerOptions {
   tableCount?: number;
   /** Heartbeat period in ms; 0 sends none unless a test calls heartbeat(). */
   heartbeatMs?: number;
+  /** Free tables: quick-sit and random-list requests seat the player at an open table. */
+  freeTables?: boolean;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -35,7 +56,7 @@ export interface ServerHooks extends WireHooks {
 }
 
 export interface Session {
-  user: DevUser;
+  user: GameUser;
   wire: Wire | null;
   table: number;
   chair: number;
@@ -65,7 +86,7 @@ const key = makeDWord;
 
 export class GameServer {
   readonly hooks: ServerHooks = { ...defaultHooks(), refuseLogon: null, rejectConnections: 0 };
-  readonly users: UserStore;
+  readonly users: GameUsers;
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
@@ -80,7 +101,7 @@ export class GameServer {
     readonly host: string,
     readonly port: number,
     readonly opts: Required<Omit<GameServerOptions, "port" | "host" | "users">>,
-    users: UserStore,
+    users: GameUsers,
   ) {
     this.users = users;
     this.channels = new ChannelOps(this);
@@ -294,6 +315,8 @@ export class GameServer {
       }
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_QUICT_SIT_REQ):
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN): {
+        // Private-room servers ignore it (clients send it after every log-on at no table).
+        if (!this.opts.freeTables) return;
         const open = [...this.tables.values()].find((x) => !x.playing && !x.isFull);
         if (open) this.enterTable(s, open.code, NONE);
         return;
@@ -529,6 +552,7 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
       chairCount: opts.chairCount ?? 4,
       tableCount: opts.tableCount ?? 20,
       heartbeatMs: opts.heartbeatMs ?? 5000,
+      freeTables: opts.freeTables ?? false,
     },
     opts.users ?? devUsers,
   );

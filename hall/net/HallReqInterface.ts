@@ -7,6 +7,7 @@ import { log } from "../../engine/core";
 import { setting } from "../../settings/index";
 import { HALL_OPS, SESSION_EXPIRED_CODE, type HallOp, type OpDef } from "./hallOps";
 import { buildOpUrl, type OpValue, type QueryArg } from "./hallUrl";
+import { asObject, parseJson } from "./json";
 import { safeUrl, type HttpAnswer, type HttpRequestEx } from "./HttpRequestEx";
 import { UtilsQSHttp } from "./UtilsQSHttp";
 
@@ -28,20 +29,15 @@ export type HallOpMethods = { [O in HallOp as O["name"]]: MethodOf<O> };
 
 /** Parses an answer text for an operation; null for anything that is not the expected kind. */
 export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswer | unknown[] | null {
-  if (typeof answer !== "string" || answer === "") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer);
-  } catch {
-    log.warn("hall api: answer is not JSON", op.name);
+  const parsed = parseJson(answer);
+  if (parsed === undefined) {
+    if (typeof answer === "string" && answer !== "") log.warn("hall api: answer is not JSON", op.name);
     return null;
   }
   if ((op.answer ?? "object") === "array") return Array.isArray(parsed) ? parsed : null;
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-    log.warn("hall api: answer is not an object", op.name);
-    return null;
-  }
-  return parsed as HallAnswer;
+  const obj = asObject(parsed);
+  if (!obj) log.warn("hall api: answer is not an object", op.name);
+  return obj as HallAnswer | null;
 }
 
 export interface HallReqInterface extends HallOpMethods {}
@@ -62,7 +58,7 @@ export class HallReqInterface {
 
   /** The base address of the hall API (a setting). */
   get gUrl(): string {
-    return setting("hosts.api", "");
+    return setting<string>("hosts.api", "");
   }
 
   /** Sends one operation with positional arguments as its method takes them. */

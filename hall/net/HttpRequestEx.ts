@@ -8,7 +8,7 @@ import {
   type HttpMethod,
   type HttpResponseType,
 } from "../../engine/platform/http";
-import { hallHooks } from "../platform/hallHooks";
+import { Common } from "../platform/Common";
 
 export type { HttpAnswer, HttpMethod, HttpResponseType };
 export type HttpComplete = (answer: HttpAnswer | null) => void;
@@ -115,7 +115,7 @@ export class HttpRequestEx {
   private onComplete(answer: HttpAnswer): void {
     this.request = null;
     if (this.isAbort) return;
-    if (typeof answer === "string" && hallHooks.isTest()) answer = reviewRewrite(answer);
+    if (typeof answer === "string" && Common.isTest) answer = reviewRewrite(answer);
     this.deliver(answer);
     // An empty answer is no good answer: it must not replace the fallback of its key.
     const good = typeof answer === "string" ? answer !== "" : answer.byteLength > 0;

@@ -23,7 +23,7 @@ import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl } from "./netContext";
 import { LogonUserID, type LogonFail } from "./protocol";
 import { parseDWord } from "./UtilsQS";
-import { versionAtLeast } from "./version";
+import { compareVersions } from "../platform/version";
 import { RoomRequests } from "./senders";
 
 /** Client build number sent with the log-on. */
@@ -342,7 +342,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
     const ctx = netContext();
-    if (ctx.isIOS() && versionAtLeast(ctx.supportVersion(), "4.0.2")) {
+    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
       this.setMessage(header, body);
       return;
     }

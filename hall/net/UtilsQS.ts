@@ -2,7 +2,6 @@
 // and the command word.
 import { Codec, GbkCodec, type ByteList } from "../../engine/codec/gbk";
 import type { ByteArray } from "./ByteArray";
-import { compareVersion, versionAtLeast } from "./version";
 
 // Kept apart from the shared instance; both decode the same.
 let ownCodec: Codec | null = null;
@@ -46,6 +45,4 @@ export function parseDWord(cmd: number): { main: number; sub: number } {
   return { main: cmd & 0xffff, sub: (cmd >>> 16) & 0xffff };
 }
 
-export const UtilsQS = { decode, stringLength, readUInt64, writeUInt64, makeDWord, parseDWord, compareVersion, versionAtLeast };
-
-export { compareVersion, versionAtLeast };
+export const UtilsQS = { decode, stringLength, readUInt64, writeUInt64, makeDWord, parseDWord };

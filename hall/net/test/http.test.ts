@@ -1,30 +1,25 @@
 // The HTTP client against the hall API stand-in on loopback: retries on the virtual clock, abort
 // groups, the answer cache and its fallback, review-mode rewriting.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { describe, expect, it } from "vitest";
+import type { VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
-import { resetHallHooks, setHallHooks } from "../../platform/hallHooks";
+import { Common } from "../../platform/Common";
 import { reviewRewrite, type HttpAnswer } from "../HttpRequestEx";
 import { UtilsQSHttp as U } from "../UtilsQSHttp";
-import { startApi, until } from "./standIn";
+import { until, useApiStandIn } from "./standIn";
 
 let s: StandIns;
 let clock: VirtualClock;
 const PATH = "/game/roominfo.do";
 let url: (v?: string) => string;
 
-beforeAll(async () => {
-  s = await startApi();
+useApiStandIn((st, c) => {
+  s = st;
+  clock = c;
   url = (v = "1") => `${s.httpUrl}${PATH}?v=${v}&code=12345`;
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  clock = useVirtualClock();
-  U.resetHttpState();
-  s.hallApi.faults.reset();
   s.hallApi.fixtures.rooms.clear();
   s.hallApi.fixtures.rooms.set("12345", { zipCode: "12345", kindID: 22, ip: "127.0.0.1", port: 9000 });
-  resetHallHooks();
+  Common.isTest = false;
 });
 
 function recorder() {
@@ -187,7 +182,7 @@ describe("review mode", () => {
     U.http(url("1"), off.cb);
     await until(() => off.calls.length === 1);
     expect(off.calls[0]).toBe("10元红包");
-    setHallHooks({ isTest: () => true });
+    Common.isTest = true;
     const on = recorder();
     U.http(url("2"), on.cb);
     await until(() => on.calls.length === 1);

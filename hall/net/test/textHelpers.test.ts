@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dateFormat, formatStr, pad } from "../formatStr";
 import { calculateMasterLevel, getMasterLevelList, masterLevelText } from "../masterLevel";
 import { disTablePunish } from "../punish";
-import { memoryStore, setTextStore } from "../../platform/textStore";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 
 describe("formatStr", () => {
   it.each<[unknown[], unknown]>([
@@ -88,7 +88,7 @@ describe("master levels", () => {
 
 describe("disTablePunish", () => {
   beforeEach(() => {
-    setTextStore(memoryStore());
+    setStorage(new LocalStore(new MemoryStorage()));
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(1_700_000_000_000);
   });
@@ -107,8 +107,8 @@ describe("disTablePunish", () => {
     expect(disTablePunish(1)).toBe(0);
   });
   it("restarts the count when the previous record is 600 s old", () => {
-    const store = memoryStore();
-    setTextStore(store);
+    const store = new LocalStore(new MemoryStorage());
+    setStorage(store);
     disTablePunish(0);
     disTablePunish(0);
     expect(store.getItem("latestPunishCountnum")).toBe("2");
