@@ -139,7 +139,7 @@ describe("a game started from the hall", () => {
     RoomNetI.lookups = {
       channelServer: (_i, d) => d(entry),
       matchServer: (_i, d) => d(entry),
-      serverList: (_i, d) => d([{ ...entry, isMatch: RoomNetI.getInstance().type === RoomNetI.typeOp.createGameChannel ? 1 : 0 }]),
+      serverList: (_i, t, d) => d([{ ...entry, isMatch: t }]),
     };
     const matchID = await new Promise<number>((ok) => r.createGameChannel({ gameID: 9001, title: "周赛", clubCode: 3 }, (_c, rec) => ok(rec.matchID)));
     const [code, seat, table] = await new Promise<any[]>((ok) => r.joinGameChannel(matchID, 9001, (...a) => ok(a)));

@@ -34,7 +34,7 @@ beforeEach(async () => {
   RoomNetI.lookups = {
     channelServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
     matchServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
-    serverList: (_id, done) => done(list),
+    serverList: (_id, _t, done) => done(list),
   };
   tips = [];
   setTipPresenter({ showTipView: (_c, text, ok, cancel) => tips.push({ text: String(text), ok, cancel }) });
@@ -147,7 +147,7 @@ describe("log-on and losses", () => {
   it.each([
     ["a refused log-on", () => (rig.server.hooks.refuseLogon = "用户名或密码错误")],
     ["a server list without a fitting entry", () => (list = [{ ...list[0], isMatch: 3 }])],
-    ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, d) => d(null) })],
+    ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, _t, d) => d(null) })],
   ])("%s ends in LOGIN_ERR", async (_n, arrange) => {
     arrange();
     expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
