@@ -164,3 +164,24 @@ describe("a game started from the hall", () => {
     expect(Common.userinfo.roomCode).toBe("");
   });
 });
+
+describe("the download overlay", () => {
+  it("lies on the top layer over the whole scene while a package downloads", async () => {
+    const { useShell } = await import("./shell");
+    const { configureSettings } = await import("../../../settings");
+    configureSettings({ hosts: { package: "pkg.test" } });
+    const { shell } = useShell({ kind: "native", os: "android", engineVersion: "3.2.6" });
+    DownloadGame.destroyInstance();
+    new DownloadGame();
+    const ov = DownloadGameData.getInstance();
+    const codes: number[] = [];
+    ov.startDownload(testEntry(), (c) => codes.push(c));
+    const layer = hall.vm.topContainer;
+    const overlay = layer.getChildByName("DownloadGameData")!;
+    expect(overlay).toBeTruthy();
+    expect(overlay.width).toBeGreaterThanOrEqual(960);
+    shell.answer("downloaderror", "");
+    expect(codes).toEqual([1]);
+    expect(layer.getChildByName("DownloadGameData")).toBeNull();
+  });
+});
