@@ -137,6 +137,31 @@ describe("matches", () => {
   });
 });
 
+describe("refusals", () => {
+  it.each<[string, (r: RoomNetI, cb: (...a: any[]) => void) => void, unknown]>([
+    ["joining a channel that does not exist", (r, cb) => r.joinChannel(424242, 119, cb), 2],
+    ["a switch of a match that does not exist", (r, cb) => r.setGameSwitch(424242, 1, 119, cb), 1],
+    ["dismissing a match that does not exist", (r, cb) => r.dismissGameChannel(424242, 119, cb), 1],
+  ])("%s", async (_n, run, code) => {
+    expect((await op((cb) => run(RoomNetI.getInstance(), cb)))[0]).toBe(code);
+  });
+
+  it("signing up for a match that does not exist answers its code and no sign-up", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.gameLoginConnect(5, rig.server.host, rig.server.port, cb));
+    const [ans, kind] = await op((cb) => r.gameSignReq(424242, cb));
+    expect([ans.code, kind]).toEqual([1, 0]);
+  });
+
+  it("a creator at the match limit hears 16", async () => {
+    const r = RoomNetI.getInstance();
+    list = [{ ...list[0], isMatch: 1 }];
+    let code = 0;
+    for (let i = 0; i < 50 && code === 0; i++) [code] = await op((cb) => r.createGameChannel({ gameID: 119, title: `m${i}`, clubCode: 9 }, cb));
+    expect(code).toBe(16);
+  });
+});
+
 describe("log-on and losses", () => {
   it("logs on by address with spaces removed, or through the channel look-up", async () => {
     const r = RoomNetI.getInstance();
