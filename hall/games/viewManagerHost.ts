@@ -4,12 +4,16 @@
 import { log } from "../../engine/core";
 import { DisplayObject } from "../../engine/display";
 import { isScaleMode } from "../../engine/stage/StageScaleMode";
+import { getDefinitionByName } from "../../engine/core";
+import { Common } from "../platform/Common";
 import { ProxyInfo } from "../platform/ProxyInfo";
+import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";
 import { UIManager } from "../platform/UIManager";
 import { ViewManager } from "../platform/ViewManager";
 import { ViewProxy } from "../platform/ViewProxy";
 import { viewPage } from "../platform/viewPage";
 import type { GameHost } from "./GameStart";
+import type { GameEntry } from "./GameList";
 
 export function viewManagerHost(): GameHost {
   const vm = () => ViewManager.getInstance();
@@ -43,5 +47,21 @@ export function viewManagerHost(): GameHost {
       vm().curGame = game;
     },
     dispatchBackHall: () => proxy().dispatchGameBackHall(),
+    handToWebHall,
   };
+}
+
+/** A web page without the game's code: the web hall opens the room, the creation or the channel. */
+function handToWebHall(startType: number, entry: GameEntry, rule: string | undefined): void {
+  const web = WebOpenViewManager.getInstance();
+  if (web.getOpenType() === "") web.saveOpenType(webViewType.noView);
+  const u = Common.userinfo;
+  let url = "";
+  if (startType === 0) url = Common.getShareUrl(u.playing, u.roomCode);
+  else if (startType === 1) {
+    const panel = entry.ruleClass ? getDefinitionByName(entry.ruleClass) : null;
+    const stored = rule ?? (typeof panel?.getPubRule === "function" ? String(panel.getPubRule()) : "");
+    url = Common.getShareUrl(Number(panel?.gameID ?? entry.gameid), "*" + stored);
+  } else if (startType === 2) url = Common.getShareUrlZSC(entry.gameid, String(u.channelID));
+  if (url) Common.gotoLoadUrl(url);
 }

@@ -116,6 +116,15 @@ describe("starting a game", () => {
     expect(GameEnter.instances[1].started?.how).toBe("old");
   });
 
+  it("a web page without the game's code hands the start to the web hall", () => {
+    setRuntime({ engineVersion: "3.2.5" });
+    const codes: number[] = [];
+    starter.startGame("9001", 1, (c) => codes.push(c), "js:8;");
+    expect(host.events).toEqual(["web 1 9001 js:8;"]);
+    expect(codes).toEqual([]);
+    expect(starter.isLoading()).toBe(false);
+  });
+
   it("a game whose class cannot be found returns to the main screen with \"找不到当前游戏\"", async () => {
     ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
     starter.startGame("9001", 1);
