@@ -2,6 +2,7 @@
 // and a small read-only view of the start for the page (browser tests read it).
 import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
 import type { Stage } from "../../engine/stage";
+import { installGamePipeline } from "../games/install";
 import { Main } from "./Main";
 import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
@@ -23,6 +24,7 @@ export function startHall(stage: Stage): Main {
     if (e.groupName === "yzGame" && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);
   });
   wireNet(stage);
+  installGamePipeline();
   loadWordList();
   const main = new Main();
   stage.addChild(main);
