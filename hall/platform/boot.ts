@@ -7,6 +7,7 @@ import { Main } from "./Main";
 import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
+import "../screens";
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */
