@@ -1,43 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { captureLogs, Event, EventDispatcher, useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { setAudioBackend, SilentAudioBackend } from "../../../engine/media";
-import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { configureSettings, resetSettings } from "../../../settings/index";
-import { RecordManager } from "../RecordManager";
+import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogs, Event, EventDispatcher, type VirtualClock } from "../../../engine/core";
+import type { SilentAudioBackend } from "../../../engine/media";
+import type { MemoryStorage } from "../../../engine/platform/storage";
+import { setRuntime } from "../../../engine/platform/runtime";
+import { configureSettings } from "../../../settings/index";
 import { SOUND_SET_K, SoundManager } from "../SoundManager";
+import { CLIPS, useSoundEnv } from "./soundEnv";
 
-export const CLIPS = "https://voice.example.test";
 const MUSIC = "music/hall.mp3";
 const FX = "effects/tap.mp3";
-
 let clock: VirtualClock;
 let backend: SilentAudioBackend;
 let local: MemoryStorage;
-
-export function soundEnv(stored?: object | string): { clock: VirtualClock; backend: SilentAudioBackend; local: MemoryStorage } {
-  clock = useVirtualClock();
-  backend = new SilentAudioBackend({ defaultDurationMs: 1000 });
-  backend.setDuration(MUSIC, 60000);
-  setAudioBackend(backend);
-  local = new MemoryStorage();
-  if (stored !== undefined) local.setItem(SOUND_SET_K, typeof stored === "string" ? stored : JSON.stringify(stored));
-  setStorage(new LocalStore(local));
-  resetSettings();
-  configureSettings({ hosts: { voice: CLIPS } });
-  SoundManager.resetInstance();
-  RecordManager.resetInstance();
-  return { clock, backend, local };
-}
-
-afterEach(() => {
-  SoundManager.resetInstance();
-  RecordManager.resetInstance();
-  setAudioBackend(null);
-  setStorage(null);
-  resetSettings();
-  resetRuntime();
-});
+const soundEnv = (stored?: object | string) => ({ clock, backend, local } = useSoundEnv(stored));
 
 function stored(): Record<string, number> {
   return JSON.parse(local.getItem(SOUND_SET_K) ?? "null");
