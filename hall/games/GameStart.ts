@@ -6,6 +6,7 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import type { CatalogueEntry, GameStarter } from "../platform/GameStarter";
 import { ProxyInfo } from "../platform/ProxyInfo";
+import { lookups } from "../platform/ServerLookups";
 import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { compareVersions } from "../platform/version";
@@ -60,6 +61,7 @@ export class GameStart implements GameStarter {
   private opening = false;
   private hallTimer = -1;
   private curGame: object | null = null;
+  private returning = false;
 
   constructor(
     private readonly host: GameHost,
@@ -209,8 +211,22 @@ export class GameStart implements GameStarter {
     this.host.dispatchBackHall();
   }
 
+  /** Re-enter the room of the user record, when the server says it still runs. */
   returnGame(): void {
-    log.warn("returnGame is served by the screen manager");
+    if (this.returning) return;
+    this.returning = true;
+    const code = Common.userinfo.roomCode;
+    log.info("返回已经存在的游戏中" + code);
+    lookups.getRoomCodeInfo(code, (answer) => {
+      this.returning = false;
+      const a = answer as { code?: unknown; msg?: unknown } | null;
+      const { ui } = pipelineEnv();
+      // The look-up writes the room's game into the user record.
+      const playing = Common.userinfo.playing;
+      if (a && Number(a.code) === 0 && playing) this.startGame(String(playing), 0);
+      else if (a && Number(a.code) === 0) ui.showTip("没有房间号", "hall");
+      else ui.showTip(typeof a?.msg === "string" && a.msg ? a.msg : "返回游戏失败", "hall");
+    });
   }
 
   checkGameUpdata(gameId: string, ask: boolean, callback?: (code: number) => void): boolean {

@@ -8,6 +8,7 @@ import { Common } from "../../platform/Common";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
 import { GameList, type GameEntry } from "../GameList";
+import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
@@ -20,24 +21,6 @@ import { useShell, type RecordingUi } from "./shell";
 import type { FakeShell } from "../../../engine/testing/fakeBridge";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
-export const TEST_PAGE = 61;
-
-export function testEntry(): GameEntry {
-  const e = structuredClone(GameList[0]);
-  Object.assign(e, {
-    gameid: "9001", pageView: TEST_PAGE, ruleClass: "TestRuleSet", jsonPath: "resource/testgame/default.res.json",
-    name: "测试游戏", gameName: "测试游戏", gamePath: "resource/testgame", version: "1", versionPath: "resource/testgame/1",
-    zipName: "testgame.zip", downLoadUrl: "https://pkg.test/testgame.zip", digest: "c".repeat(64), relateID: undefined,
-  });
-  return e;
-}
-
-class TestRuleSet {
-  static getPubRule(): string {
-    return "js:4;pay:1;";
-  }
-}
-
 // The chunk registers its namespace once per test run, when first imported.
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
 
@@ -131,6 +114,15 @@ describe("starting a game", () => {
     starter.startGame("9001", 0);
     await settle(() => GameEnter.instances.length === 2);
     expect(GameEnter.instances[1].started?.how).toBe("old");
+  });
+
+  it("a web page without the game's code hands the start to the web hall", () => {
+    setRuntime({ engineVersion: "3.2.5" });
+    const codes: number[] = [];
+    starter.startGame("9001", 1, (c) => codes.push(c), "js:8;");
+    expect(host.events).toEqual(["web 1 9001 js:8;"]);
+    expect(codes).toEqual([]);
+    expect(starter.isLoading()).toBe(false);
   });
 
   it("a game whose class cannot be found returns to the main screen with \"找不到当前游戏\"", async () => {
