@@ -1,11 +1,14 @@
 // Browser entry point of the client: the stage on the page's #stage element, drawn by the Canvas2D
 // renderer on the real clock. The hall's Main is started on `app.stage` from here.
 import { startBrowser } from "../engine/render/boot";
+import { createDomInputBackend, setTextInputBackend } from "../engine/ui";
 import { startHall } from "../hall/platform/boot";
 
 const root = document.getElementById("stage");
 if (root) {
   const app = startBrowser(root, { width: 960, height: 540 });
+  // Text fields type through a real <input> over the canvas (phone keyboards, input methods, paste).
+  setTextInputBackend(createDomInputBackend(app.stage, app.canvas));
   root.dataset.ready = "1";
   startHall(app.stage);
 }

@@ -8,7 +8,7 @@ import { md5Hex } from "../../engine/codec/md5";
 import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
-import { makeDWord } from "../../hall/net/UtilsQS";
+import { makeDWord } from "../../hall/net/bytes";
 import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";

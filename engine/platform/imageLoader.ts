@@ -101,7 +101,9 @@ export class ImageLoader {
     }
     started.then(
       (img) => {
-        if (this.active === t) this.finishActive(textureFromImage(img), true);
+        const tex = textureFromImage(img);
+        if (this.active === t) this.finishActive(tex, true);
+        else tex.dispose(); // timed out or cancelled: nobody will draw it
       },
       (e: unknown) => {
         if (this.active !== t) return;

@@ -22,7 +22,7 @@ import { NetEvent } from "./events";
 import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl } from "./netContext";
 import { LogonUserID, type LogonFail } from "./protocol";
-import { parseDWord } from "./UtilsQS";
+import { parseDWord } from "./bytes";
 import { compareVersions } from "../platform/version";
 import { RoomRequests } from "./senders";
 

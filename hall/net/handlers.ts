@@ -4,7 +4,7 @@ import { NetConstant as N } from "./NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "./events";
 import * as P from "./protocol";
 import type { RecordBase } from "./schema";
-import { makeDWord } from "./UtilsQS";
+import { makeDWord } from "./bytes";
 
 export interface HandlerEntry {
   main: number;

@@ -10,6 +10,7 @@ import { ENGINE_VERSION, isNative, isWeb, runtime } from "../../engine/platform/
 import { storage } from "../../engine/platform/storage";
 import { setting } from "../../settings/index";
 import { applyChannelParam, paramFromClipboard } from "./channelParam";
+import { lookups } from "./ServerLookups";
 import { serverUrls } from "./serverUrls";
 import { UserInfo } from "./UserInfo";
 import { versionBelow } from "./version";
@@ -315,5 +316,34 @@ export class Common {
     const list = Common.HEAD_LIST;
     const entry = Number.isInteger(frameId) && frameId >= 0 ? list[frameId] : undefined;
     return (entry ?? list[0])?.source ?? "";
+  }
+
+  // Server look-ups live in ServerLookups; games and screens reach them through Common.
+  static getServerList(...a: Parameters<typeof lookups.getServerList>): void {
+    lookups.getServerList(...a);
+  }
+
+  static findServer(...a: Parameters<typeof lookups.findServer>): ReturnType<typeof lookups.findServer> {
+    return lookups.findServer(...a);
+  }
+
+  static setRoomCodeInfoCache(...a: Parameters<typeof lookups.setRoomCodeInfoCache>): void {
+    lookups.setRoomCodeInfoCache(...a);
+  }
+
+  static getRoomCodeInfo(...a: Parameters<typeof lookups.getRoomCodeInfo>): void {
+    lookups.getRoomCodeInfo(...a);
+  }
+
+  static getChannelInfo(...a: Parameters<typeof lookups.getChannelInfo>): void {
+    lookups.getChannelInfo(...a);
+  }
+
+  static getGameInfo(...a: Parameters<typeof lookups.getGameInfo>): void {
+    lookups.getGameInfo(...a);
+  }
+
+  static getRedPacketNum(...a: Parameters<typeof lookups.getRedPacketNum>): void {
+    lookups.getRedPacketNum(...a);
   }
 }
