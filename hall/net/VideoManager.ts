@@ -11,7 +11,7 @@ import { netContext, type ReplayHook } from "./netContext";
 import { Packet } from "./Packet";
 import { isReplayAddress } from "./replayAddress";
 import { readReplayFile, ReplayFileError, type ReplayRecord } from "./replayFile";
-import { parseDWord } from "./UtilsQS";
+import { parseDWord } from "./bytes";
 import { UtilsQSHttp } from "./UtilsQSHttp";
 
 /** One record of the file, ready to play. */

@@ -6,7 +6,7 @@
 // The first record describes the table's server: address (GBK, zero-closed), u16 port,
 // u16 game kind, u16 server id; its own time, user id and command mean nothing.
 import { ByteArray } from "./ByteArray";
-import { decode, makeDWord, writeUInt64 } from "./UtilsQS";
+import { decode, makeDWord, writeUInt64 } from "./bytes";
 
 export const RECORD_HEAD_SIZE = 18;
 /** A body size is a u16 field. */
