@@ -4,9 +4,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
-import { installHallOps } from "./game/hallOps.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
+import { installHallOps } from "./game/hallOps.js";
+import { createMediaApi, type MediaApi } from "./api/media.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -19,6 +20,8 @@ export interface StandIns {
   game: GameServer | null;
   /** The hall API stand-in: its fixtures and scripted faults. */
   hallApi: HallApi;
+  /** Voice storage and replay files. */
+  media: MediaApi;
   close(): Promise<void>;
 }
 
@@ -39,7 +42,8 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   // One user store for both: the login issues the password the game server checks at log-on.
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
-  const routes = [...(opts.routes ?? []), hallApi.route];
+  const media = createMediaApi();
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -65,6 +69,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server,
     game,
     hallApi,
+    media,
     close: async () => {
       await game?.close();
       await new Promise<void>((ok) => server.close(() => ok()));

@@ -3,6 +3,7 @@
 import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
 import type { Stage } from "../../engine/stage";
 import { installGamePipeline } from "../games/install";
+import { installMedia } from "../net/mediaWiring";
 import { Main } from "./Main";
 import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
@@ -26,6 +27,7 @@ export function startHall(stage: Stage): Main {
   });
   wireNet(stage);
   installGamePipeline();
+  installMedia(stage);
   loadWordList();
   const main = new Main();
   stage.addChild(main);
