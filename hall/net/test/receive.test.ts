@@ -170,6 +170,30 @@ describe("dispatch", () => {
     expect(closed.length).toBe(0);
   });
 
+  it.each([
+    // [server type, local user's table, quick seat asked]
+    [64, 65535, true], // auto-start
+    [64, 3, false],
+    [0, 65535, true], // select-table
+    [0, 3, false],
+    [4, 65535, false], // match
+    [32, 65535, false], // random seats
+  ])("log-on finish on server type %d with the local user at table %d: quick seat %s", (serverType, table, quick) => {
+    const { net } = setup();
+    const sent: number[] = [];
+    (net as any).gameSocket = { readyState: 1, send: (b: Uint8Array) => sent.push(b[6] | (b[7] << 8)), close() {} };
+    net.loginInfo.userId = 7;
+    net.addReceiveMessage(
+      cat(
+        buildMessage(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo.encode({ serverType, tableCount: 10, chairCount: 4 }), 0),
+        user(N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: 7, wTableID: table, wChairID: table === 65535 ? 65535 : 1 }] }), 1),
+        buildMessage(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_FINISH, null, 2),
+      ),
+    );
+    expect(net.gameFrame!.me?.id).toBe(7);
+    expect(sent.includes(N.SUB_GS_USER_QUICT_SIT_REQ)).toBe(quick);
+  });
+
   it("a throwing listener is logged and the next message is still delivered", () => {
     const { net, got } = setup();
     net.gameFrame!.addEventListener(G.GAME_MESSAGE, () => {
