@@ -381,18 +381,21 @@ export class NetManager extends RoomRequests implements FrameNet {
       this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
       return;
     }
+    let delivered = false;
     for (;;) {
       const want = this.index % 256;
       const i = this.messList.findIndex((m) => m.header.checkCode === want);
       if (i < 0) break;
       const [m] = this.messList.splice(i, 1);
       this.index++;
+      delivered = true;
       this.setMessage(m.header, m.body);
       if (gen !== this.generation || this.destroyed) return;
       if (this.messList.length === 0) break;
     }
+    // The wait is timed from when the current gap opened, not from the first message ever held.
     if (this.messList.length === 0) this.heldSince = -1;
-    else if (this.heldSince < 0) this.heldSince = getTimer();
+    else if (this.heldSince < 0 || delivered) this.heldSince = getTimer();
   }
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */

@@ -118,6 +118,18 @@ describe("order check", () => {
     expect(net.messList.length).toBe(0);
   });
 
+  it("a gap that fills restarts the wait for the next one", () => {
+    const { net, got, closed } = setup();
+    (net as any).gameSocket = { readyState: 1, send() {}, close() {} };
+    net.addReceiveMessage(cat(msg(1), msg(3)));
+    clock.advance(NetManager.GAP_TIMEOUT - 1000);
+    net.addReceiveMessage(msg(0)); // 0 and 1 go; 3 now waits for 2
+    clock.advance(2000);
+    expect([got, closed.length]).toEqual([[0, 1], 0]);
+    clock.advance(NetManager.GAP_TIMEOUT);
+    expect(closed.length).toBe(1);
+  });
+
   it("more held messages than the bound closes the connection", () => {
     const { net, closed } = setup();
     for (let i = 1; i <= NetManager.MAX_HELD + 1; i++) net.addReceiveMessage(msg(i));
