@@ -15,7 +15,7 @@ import { setting } from "../../settings";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, KNOWN_MAINS, ROUTED_MAINS, type HandlerEntry } from "./handlers";
+import { buildHandlerTable, isKnownCommand, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
@@ -404,7 +404,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     const entry = this.socketMsgHandler?.get(header.cmd);
     const frame = this.gameFrame;
     this.overtime = getTimer();
-    if (!entry && (!KNOWN_MAINS.has(main) || (main === N.MAIN_HEARTBEAT && sub !== N.SUB_HEARTBEAT) || (!ROUTED_MAINS.has(main) && main !== N.MAIN_HEARTBEAT))) {
+    if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
       return;
     }

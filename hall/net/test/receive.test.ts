@@ -206,6 +206,14 @@ describe("dispatch", () => {
     expect(sent.includes(N.SUB_GS_USER_QUICT_SIT_REQ)).toBe(quick);
   });
 
+  it("a named command without a table entry (configuration finished) reaches GAME_ALL_MESSAGE unlogged", () => {
+    const { net } = setup();
+    const all = record(net.gameFrame!, G.GAME_ALL_MESSAGE);
+    net.addReceiveMessage(buildMessage(N.MAIN_GS_INFO, N.SUB_GS_CONFIG_FINISH, null, 0));
+    expect(all.map((e) => [e.data.main, e.data.sub])).toEqual([[N.MAIN_GS_INFO, N.SUB_GS_CONFIG_FINISH]]);
+    expect(logs.text()).not.toMatch(/unknown command/);
+  });
+
   it("a throwing listener is logged and the next message is still delivered", () => {
     const { net, got } = setup();
     net.gameFrame!.addEventListener(G.GAME_MESSAGE, () => {
