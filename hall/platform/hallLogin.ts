@@ -97,7 +97,12 @@ export function safeReplayPath(path: string): string | null {
 }
 
 export class HallLogin {
-  constructor(private readonly lk: ServerLookups = lookups) {}
+  /** Tests pass their own look-ups; the hall's are taken when first needed (they load in a cycle with Common). */
+  constructor(private readonly given: ServerLookups | null = null) {}
+
+  private get lk(): ServerLookups {
+    return this.given ?? lookups;
+  }
 
   private get user() {
     return this.lk.userinfo;
