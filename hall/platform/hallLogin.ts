@@ -5,7 +5,7 @@ import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { hostPage } from "../../engine/platform/page";
 import { setting } from "../../settings/index";
 import { formatStr } from "../net/formatStr";
-import { asObject, num, parseJson, str, type Json } from "../net/json";
+import { asObject, num, parseJson, parseJsonOrCallback, str, type Json } from "../net/json";
 import { md5, pairText, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
@@ -143,7 +143,8 @@ export class HallLogin {
       url,
       (a) => {
         if (answered) return;
-        const ac = asObject(asObject(asObject(parseJson(a))?.result)?.addressComponent);
+        // The service wraps its JSON in the callback the query names.
+        const ac = asObject(asObject(asObject(parseJsonOrCallback(a))?.result)?.addressComponent);
         if (ac) {
           if (str(ac.province)) province = str(ac.province);
           if (str(ac.city)) city = str(ac.city);
