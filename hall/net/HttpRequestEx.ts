@@ -128,7 +128,9 @@ export class HttpRequestEx {
   private onError(reason: string): void {
     this.request = null;
     if (this.isAbort) return;
-    log.warn("http: request failed", safeUrl(this.url), reason, `resends left ${this.count}`);
+    // Transports may quote the address in their reason; its query carries the session id.
+    const why = String(reason).split(this.url).join(safeUrl(this.url));
+    log.warn("http: request failed", safeUrl(this.url), why, `resends left ${this.count}`);
     if (this.count > 0) this.timeID = setTimeout(this.loadURL, this, RETRY_DELAY_MS);
     else this.deliver(this.backupData);
     this.count--;
