@@ -18,6 +18,7 @@ import { Common } from "../../platform/Common";
 import { ProxyEvent } from "../../platform/ProxyEvent";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
+import { UIBase } from "../../platform/UIBase";
 import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
 import { GameClassLoader } from "../classLoader";
 import { GameList } from "../GameList";
@@ -40,11 +41,12 @@ let hall: TestHall;
 let rig: Rig;
 let user: DevUser;
 let backHall: number;
+let tips: ReturnType<typeof recordTips>;
 const nets: TestNet[] = [];
 
 beforeEach(async () => {
   hall = startHall();
-  recordTips();
+  tips = recordTips();
   resetPipelineEnv();
   resetRuntime();
   setRuntime({ runtimeType: "web" });
@@ -162,6 +164,28 @@ describe("a game started from the hall", () => {
     g.leave(true);
     expectHallBack();
     expect(Common.userinfo.roomCode).toBe("");
+  });
+});
+
+/** The main screen: kept, wakes itself once built. */
+class MainScreen extends UIBase {
+  constructor() {
+    super(viewPage.mainView);
+    this.wakeup();
+  }
+}
+
+describe("a game that cannot be created", () => {
+  it("returns to the main screen and says \"找不到当前游戏\" on the top layer", async () => {
+    ViewConfig.registerScreen(viewPage.mainView, MainScreen, true);
+    ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
+    hall.proxy.startGame("9001", 1);
+    await until(() => tips.length > 0, "tip shown");
+    expect(tips.map((t) => [t.text, t.container])).toEqual([["找不到当前游戏", hall.vm.topContainer]]);
+    expect(hall.vm.state).toBe(viewPage.mainView);
+    expect(hall.ui.getUIIns(viewPage.mainView)?.showing).toBe(true);
+    expect(hall.vm.singleGameRuning).toBe(false);
+    expect(hall.vm.gameContainer.numChildren).toBe(0);
   });
 });
 
