@@ -116,6 +116,7 @@ describe("a game started from the hall", () => {
     expect(t.rule).toBe("js:8;");
     expect(t.chairs).toContain(user.id);
     expect(hall.vm.gameContainer.getChildIndex(g)).toBe(0);
+    expect(g.view.stage).toBe(hall.stage);
     hall.clock.advance(3000);
     expect(hall.vm.hallContainer.parent).toBeNull();
     // The room is over: the hall forgets it.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "../../../engine/core";
+import { captureLogs, registerClass, unregisterNamespace } from "../../../engine/core";
 import { Common } from "../Common";
 import { registerGameStarter, type GameStarter } from "../GameStarter";
 import { ProxyEvent, ProxyEventData } from "../ProxyEvent";
@@ -126,6 +126,24 @@ describe("kept and disposed screens", () => {
     expect(hall.vm.state).toBe(viewPage.weixinView);
     expect(hall.vm.hallContainer.numChildren).toBe(0);
     expect(logs.text()).toContain("no screen registered for view weixinView");
+  });
+
+  it("a screen named with its namespace is found in the class registry; an unknown name opens nothing", () => {
+    registerClass("hallui.TestService", class extends TestScreen {
+      constructor() {
+        super(viewPage.service);
+      }
+    });
+    ViewConfig.register({ viewID: viewPage.service, type: ViewConfig.UI, viewClass: "hallui.TestService" });
+    ViewConfig.register({ viewID: viewPage.activity, type: ViewConfig.UI, viewClass: "hallui.NoSuchScreen" });
+    open(viewPage.service);
+    expect(screen(viewPage.service)?.showing).toBe(true);
+    const logs = captureLogs();
+    open(viewPage.activity);
+    logs.restore();
+    expect(screen(viewPage.activity)).toBeUndefined();
+    expect(logs.text()).toContain("hallui.NoSuchScreen");
+    unregisterNamespace("hallui");
   });
 
   it("openView ignores a request without a view or of another type", () => {
