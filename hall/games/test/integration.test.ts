@@ -20,6 +20,7 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { UIBase } from "../../platform/UIBase";
 import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { GameStartCheck } from "../../match/GameStartCheck";
 import { GameClassLoader } from "../classLoader";
 import { GameList } from "../GameList";
 import { installGamePipeline } from "../install";
@@ -126,6 +127,19 @@ describe("a game started from the hall", () => {
     expect([Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual(["", 0]);
     expect(codes).toEqual([]);
     await until(() => rig.server.sessions.get(user.id)?.wire == null, "game connection closed");
+  });
+
+  it("a start that passes the catalogue check closes the match start check; an unknown id leaves it", async () => {
+    const check = GameStartCheck.getIns();
+    let destroyed = 0;
+    Object.assign(check, { matchData: [{ matchID: 5 }], checking: true, netManager: { destroy: () => destroyed++ } });
+    check.listenBackHall();
+    hall.proxy.startGame("424242", 1);
+    expect(check.checking).toBe(true);
+    hall.proxy.startGame("9001", 1, undefined, "js:8;");
+    expect([check.matchData, check.checking, check.netManager, destroyed]).toEqual([null, false, null, 1]);
+    (await gameSeated()).leave(true);
+    expect(backHall).toBe(1);
   });
 
   it("a room still running keeps its code for the way back", async () => {
