@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs, registerClass, unregisterNamespace } from "../../../engine/core";
+import { captureLogs, registerClass, unregisterNamespace, type Event } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { Common } from "../Common";
 import { registerGameStarter, type GameStarter } from "../GameStarter";
 import { ProxyEvent, ProxyEventData } from "../ProxyEvent";
@@ -268,6 +270,37 @@ describe("layers", () => {
     expect(hall.root.getChildIndex(hall.vm.hallContainer)).toBe(0);
     expect([game.parent, hall.vm.curGame, hall.vm.singleGameRuning]).toEqual([null, null, false]);
     expect([hall.stage.scaleMode, hall.stage.contentSize]).toEqual(["noScale", { width: 960, height: 540 }]);
+  });
+
+  it("keep-awake on a mobile page: on at the first tap, off when the page goes, on again at the next tap", () => {
+    const tap = () => {
+      hall.stage.touchBegin(10, 10);
+      hall.stage.touchEnd(10, 10);
+    };
+    setRuntime({ runtimeType: "web", os: "Windows" });
+    hall.vm.addNoSleep();
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    resetHall();
+    hall = startHall(1280, 800);
+    ViewConfig.registerScreen(viewPage.gameSet, KeptScreen, true);
+    setRuntime({ runtimeType: "web", os: "Android" });
+    hall.vm.addNoSleep();
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(true);
+    hall.stage.setActive(false);
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    hall.stage.setActive(true);
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    // This time the tap lands on a screen that stops it: the stage still hears it first.
+    open(viewPage.gameSet);
+    const s = screen(viewPage.gameSet)!;
+    s.touchEnabled = true;
+    s.addEventListener(TouchEvent.TOUCH_TAP, (e: Event) => e.stopPropagation());
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(true);
+    resetRuntime();
   });
 
   it("a return before 3000 ms cancels the removal of the hall layer", () => {
