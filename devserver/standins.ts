@@ -4,10 +4,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
-import { installHallOps } from "./game/hallOps.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
 import { devPageRoute } from "./api/devPage.js";
+import { installHallOps } from "./game/hallOps.js";
+import { createMediaApi, type MediaApi } from "./api/media.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -20,6 +21,8 @@ export interface StandIns {
   game: GameServer | null;
   /** The hall API stand-in: its fixtures and scripted faults. */
   hallApi: HallApi;
+  /** Voice storage and replay files. */
+  media: MediaApi;
   close(): Promise<void>;
 }
 
@@ -42,7 +45,8 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   // One user store for both: the login issues the password the game server checks at log-on.
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
-  const routes = [...(opts.routes ?? []), hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
+  const media = createMediaApi();
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -68,6 +72,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server,
     game,
     hallApi,
+    media,
     close: async () => {
       await game?.close();
       await new Promise<void>((ok) => server.close(() => ok()));

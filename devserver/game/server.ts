@@ -8,7 +8,7 @@ import { md5Hex } from "../../engine/codec/md5";
 import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
-import { makeDWord } from "../../hall/net/UtilsQS";
+import { makeDWord } from "../../hall/net/bytes";
 import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";
@@ -95,6 +95,9 @@ export class GameServer {
   private waiters: { pred: (r: ReceivedRequest) => boolean; ok: (r: ReceivedRequest) => void }[] = [];
   private beat: NodeJS.Timeout | null = null;
   private wires = new Set<Wire>();
+  /** Listeners to every message sent to a user; `broadcast` is the same object for every copy of one message to a whole table. */
+  readonly sendTaps = new Set<(userId: number, main: number, sub: number, body: Uint8Array, broadcast: { table: ServerTable } | null) => void>();
+  private broadcast: { table: ServerTable } | null = null;
 
   constructor(
     private wss: WebSocketServer,
@@ -128,6 +131,9 @@ export class GameServer {
       },
       (why) => console.warn(`game stand-in: bad frame from a client: ${why}`),
     );
+    wire.onSend = (userId, main, sub, body) => {
+      for (const tap of this.sendTaps) tap(userId, main, sub, body, this.broadcast);
+    };
     this.wires.add(wire);
     ws.on("close", () => {
       this.wires.delete(wire);
@@ -182,7 +188,12 @@ export class GameServer {
     for (const s of this.sessions.values()) s.wire?.send(main, sub, body);
   }
   toTable(t: ServerTable, main: number, sub: number, body?: Uint8Array, except?: number): void {
-    for (const id of t.players) if (id !== except) this.send(id, main, sub, body);
+    this.broadcast = except === undefined ? { table: t } : null;
+    try {
+      for (const id of t.players) if (id !== except) this.send(id, main, sub, body);
+    } finally {
+      this.broadcast = null;
+    }
   }
   heartbeat(): void {
     for (const s of this.sessions.values()) s.wire?.send(N.MAIN_HEARTBEAT, N.SUB_HEARTBEAT);
@@ -245,6 +256,7 @@ export class GameServer {
       this.sessions.set(user.id, s);
     }
     const o = this.opts;
+    wire.owner = user.id;
     wire.send(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_SUCCESS, P.LogonSuccess.encode({ userId: user.id }));
     wire.send(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo.encode({ serverID: o.serverID, kindID: o.kindID, serverType: o.serverType, tableCount: o.tableCount, chairCount: o.chairCount }));
     wire.send(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_INFO, this.tableListBody());

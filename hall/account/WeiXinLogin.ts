@@ -20,7 +20,6 @@ import { str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
-import { hallLogin } from "../platform/hallLogin";
 import { Main } from "../platform/Main";
 import { showTipView } from "../platform/tipSeam";
 import { UIBase } from "../platform/UIBase";
@@ -111,7 +110,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     if (Common.isNative) this.nativeStartup();
     if (this.headless) {
       this.visible = false;
-      hallLogin.getGameConfig((c) => this.getDataOK(c));
+      Common.getGameConfig((c) => this.getDataOK(c));
     } else {
       this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
       this.skinName = "login.WeiXinLoginSkin";
@@ -380,7 +379,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 
   getGameListData(): void {
     this.setLoginTouchEnable(false);
-    hallLogin.getGameConfig((c) => this.getDataOK(c));
+    Common.getGameConfig((c) => this.getDataOK(c));
   }
 
   getDataOK(config: Json | null): void {
@@ -409,7 +408,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
       this.setLoginTouchEnable(true);
       this.checkGameRes();
     } else if (Common.isWeb) {
-      hallLogin.weixinWebLogin((roomCode) => {
+      Common.weixinWebLogin((roomCode) => {
         if (this.ended) return;
         if (roomCode === null || roomCode === undefined) {
           if (ChannelConfig.isMobileWeb) this.setLoginTouchEnable(true);

@@ -11,7 +11,6 @@ import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { md5, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { Common } from "../platform/Common";
-import { hallLogin } from "../platform/hallLogin";
 import { secureHostOf } from "../platform/serverUrls";
 import { AccountLogin } from "./AccountLogin";
 import { authStore } from "./authStore";
@@ -75,7 +74,7 @@ export class LoginMethods {
   onTouchTap(): void {
     if (this.host.isPC) {
       const u = Common.userinfo;
-      hallLogin.userLogin(
+      Common.userLogin(
         (error) => {
           if (error) this.host.tipTop(error);
           else this.host.loginComp();
@@ -138,7 +137,7 @@ export class LoginMethods {
     authStore.write(autho, str(o.device));
     Common.wxAutho = autho;
     Common.userinfo.sex = num(o.sex) === 1 ? 1 : 0;
-    hallLogin.userLogin(this.hallLoginDone, str(o.id), str(o.name), str(o.face), str(o.province), str(o.city));
+    Common.userLogin(this.hallLoginDone, str(o.id), str(o.name), str(o.face), str(o.province), str(o.city));
   }
 
   /** The guest button, and the account panel's login (with account and password). */
@@ -153,7 +152,7 @@ export class LoginMethods {
           return;
         }
         const nickname = str(answer.nickname) || "游客_" + this.host.deviceName;
-        hallLogin.userLogin(this.hallLoginDone, str(answer.aid), nickname, Common.defaultGirlURL);
+        Common.userLogin(this.hallLoginDone, str(answer.aid), nickname, Common.defaultGirlURL);
       },
       this.host.macStr,
       "",
@@ -185,11 +184,11 @@ export class LoginMethods {
       if (num(o.errCode, -1) !== 0) return;
       Common.userinfo.sex = str(o.sex) === "男" ? 1 : 0;
       const face = str(o.face) || defaultHead01();
-      hallLogin.userLogin(this.hallLoginDone, md5(partnerPrefix() + str(o.id)), str(o.name), face, OTHER, OTHER);
+      Common.userLogin(this.hallLoginDone, md5(partnerPrefix() + str(o.id)), str(o.name), face, OTHER, OTHER);
     } else if (channel === CHANNEL_315) {
       const uid = str(o.uid);
       if (!uid) return;
-      hallLogin.userLogin(this.hallLoginDone, md5(partnerPrefix() + uid), str(o.name), defaultHead01(), OTHER, OTHER);
+      Common.userLogin(this.hallLoginDone, md5(partnerPrefix() + uid), str(o.name), defaultHead01(), OTHER, OTHER);
     }
   }
 
@@ -197,7 +196,7 @@ export class LoginMethods {
   callPhoneLogin(answerText: string): void {
     if (this.host.disposed) return;
     try {
-      hallLogin.userLogin(this.hallLoginDone, "", "", "", null, null, answerText);
+      Common.userLogin(this.hallLoginDone, "", "", "", null, null, answerText);
     } catch (e) {
       log.error("phone login: hall login failed", e);
     }

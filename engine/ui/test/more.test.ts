@@ -5,7 +5,7 @@ import { Event } from "../../core";
 import { Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
 import { loadSkinFile } from "../core/Component";
-import { ArrayCollection, Component, DataGroup, Group, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
+import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
 let t: TestStage;
@@ -41,6 +41,32 @@ describe("timelines", () => {
     c.playAnimation("blink", false); // once, overriding the skin's loop
     t.advance(500);
     expect(done).toBe(1);
+  });
+
+  it("a looping track goes on after the timeline's end without holding back COMPLETE", () => {
+    const skin = flat();
+    skin.children.push({ class: "Rect", id: "glow", width: 5, height: 5 });
+    skin.timelines = {
+      enter: {
+        tracks: [
+          { target: "dot", steps: [{ set: { x: 0 } }, { to: { x: 100 }, duration: 200 }] },
+          { target: "glow", loop: true, steps: [{ set: { alpha: 1 } }, { to: { alpha: 0 }, duration: 50 }] },
+        ],
+      },
+    };
+    const c = t.add(Object.assign(new Component(), { skinName: skin }));
+    const tl = c.getTimeline("enter")!;
+    let done = 0;
+    tl.addEventListener(Event.COMPLETE, () => done++);
+    c.playAnimation("enter");
+    t.advance(300);
+    expect([done, c.getPart("dot")!.x, tl.isPlaying]).toEqual([1, 100, true]);
+    t.advance(25);
+    const a = c.getPart("glow")!.alpha;
+    t.advance(20);
+    expect(c.getPart("glow")!.alpha).not.toBe(a);
+    tl.stop();
+    expect(tl.isPlaying).toBe(false);
   });
 });
 
@@ -92,6 +118,65 @@ describe("data group without the virtual layout", () => {
     data.itemUpdated(first);
     validatePending();
     expect(t.textOf(dg.getRendererAt(0)!.getPart("nameLabel")!)).toBe("changed");
+  });
+});
+
+describe("virtual tile list", () => {
+  it("builds the rows of cells in view only", () => {
+    const s = Object.assign(new Scroller(), { width: 300, height: 100 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, gap: 0 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 300 }, (_, i) => ({ name: `${i}`, score: i }));
+    s.viewport = dg;
+    t.add(s);
+    validatePending();
+    expect(dg.contentHeight).toBe(100 * 50);
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5]);
+    s.scrollV = 475;
+    validatePending();
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([27, 28, 29, 30, 31, 32, 33, 34, 35]); // rows 9 to 11 show
+    expect(dg.getRendererAt(31)!.x).toBe(100);
+    expect(dg.createdRenderers).toBeLessThanOrEqual(13);
+    dg.dataProvider = [{ name: "only", score: 1 }];
+    validatePending();
+    expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
+  });
+});
+
+describe("virtual list of rows of different heights", () => {
+  it("measures each row as it shows and stacks them without overlap", () => {
+    const chatSkin: SkinData = { name: "chatRow", children: [{ class: "Label", id: "line", text: "{data.text}", size: 20, left: 0, right: 0 }] };
+    const s = Object.assign(new Scroller(), { width: 300, height: 300 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "vertical", gap: 20, horizontalAlign: "justify" });
+    dg.itemRendererSkinName = null;
+    const texts = Array.from({ length: 200 }, (_, i) => "话".repeat(5 + (i % 4) * 20));
+    dg.dataProvider = new ArrayCollection(texts.map((text) => ({ text })));
+    s.viewport = dg;
+    t.add(s);
+    for (const r of [dg]) r.itemRenderer = class extends ItemRenderer {
+      constructor() {
+        super();
+        this.skinName = chatSkin;
+      }
+    };
+    validatePending();
+    const check = () => {
+      const shown = dg.renderers;
+      expect(shown.length).toBeGreaterThan(0);
+      for (let k = 1; k < shown.length; k++) expect(shown[k].y).toBe(shown[k - 1].y + shown[k - 1].height + 20);
+      expect(new Set(shown.map((r) => r.height)).size).toBeGreaterThan(1);
+    };
+    check();
+    const h0 = dg.contentHeight;
+    s.scrollV = 100000;
+    validatePending();
+    check();
+    expect(dg.renderers.at(-1)!.itemIndex).toBe(199);
+    expect(s.scrollV).toBe(dg.contentHeight - 300);
+    expect(dg.contentHeight).not.toBe(h0); // measured rows replaced typical ones
+    expect(dg.createdRenderers).toBeLessThan(30);
   });
 });
 
@@ -155,5 +240,17 @@ describe("skins by path and theme failures", () => {
     expect(skins.has("engine/res/test/fixtures/okSkin.json")).toBe(true);
     expect(t.logText()).toMatch(/skin engine\/res\/test\/fixtures\/bad\.json.*failed to load/);
     expect(t.logText()).toMatch(/theme resource\/nope\.thm\.json failed to load/);
+  });
+});
+
+describe("classes of games in skins", () => {
+  it("builds a namespace class from the class registry by its qualified name", async () => {
+    const { registerClass } = await import("../../core/registry");
+    class CardView extends Component {}
+    registerClass("demoGame.CardView", CardView);
+    const c = new Component();
+    c.skinName = { children: [{ class: "demoGame.CardView", id: "card" }] };
+    t.add(c);
+    expect(c.getPart("card")).toBeInstanceOf(CardView);
   });
 });
