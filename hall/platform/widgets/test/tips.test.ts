@@ -133,7 +133,7 @@ describe("tip dialogs", () => {
     expect(Common.keyBackList).toHaveLength(1);
     back();
     expect(second.parent).toBeNull();
-    expect(calls).toEqual(["second"]);
+    expect(calls).toEqual([]); // a two-button question closes on the back key without either callback
     expect(h.vm.hallContainer.numChildren).toBe(0);
   });
 
