@@ -1,9 +1,7 @@
 // The drop-down list of member and on-site match screens: a header showing the choice and, while
 // unfolded, a scrolling list of coloured rows. A tap elsewhere on the stage folds it.
-import { Event } from "../../../engine/core";
 import { Container } from "../../../engine/display/Container";
 import { Rectangle } from "../../../engine/display/Rectangle";
-import type { Stage } from "../../../engine/stage/Stage";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import type { Image } from "../../../engine/ui/components/Image";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
@@ -11,6 +9,7 @@ import type { Label } from "../../../engine/ui/components/Label";
 import { ItemTapEvent, List } from "../../../engine/ui/components/List";
 import { Scroller } from "../../../engine/ui/components/Scroller";
 import { image, label } from "./RoomPlayerInfo";
+import { followStageTouches } from "./stageTouches";
 
 export const DROP_DEFAULT_COLOR = 0xcccccc;
 const ROW_H = 36;
@@ -47,7 +46,7 @@ export class DropDwonF extends Container {
   readonly headerLb: Label = label(18, 0xffffff, 90, 20, 4, 10, "center");
   readonly scroller = new Scroller();
   readonly list = new List();
-  private stageRef: Stage | null = null;
+  private readonly stopStageTouches: () => void;
 
   constructor() {
     super();
@@ -68,8 +67,7 @@ export class DropDwonF extends Container {
     this.scroller.addChild(this.list);
     this.header.addEventListener(TouchEvent.TOUCH_TAP, this.onHeader, this);
     this.list.addEventListener(ItemTapEvent.ITEM_TAP, this.onRow, this);
-    this.addEventListener(Event.ADDED_TO_STAGE, this.onStage, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.offStage, this);
+    this.stopStageTouches = followStageTouches(this, (e) => this.onStageTouch(e));
   }
 
   show(labels: unknown[], defaultText = "", colors?: number[] | null): void {
@@ -131,16 +129,6 @@ export class DropDwonF extends Container {
     this.sltCallFun?.(this.rows[i]?.label ?? "", i);
   }
 
-  private onStage(): void {
-    this.stageRef = this.stage;
-    this.stageRef?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-  }
-
-  private offStage(): void {
-    this.stageRef?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-    this.stageRef = null;
-  }
-
   private onStageTouch(e: TouchEvent): void {
     if (!this.isUnfold) return;
     const p = this.localToGlobal(0, 0);
@@ -148,11 +136,9 @@ export class DropDwonF extends Container {
   }
 
   dispose(): void {
-    this.offStage();
+    this.stopStageTouches();
     this.header.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeader, this);
     this.list.removeEventListener(ItemTapEvent.ITEM_TAP, this.onRow, this);
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.onStage, this);
-    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.offStage, this);
     this.list.dataProvider = null;
     this.removeChildren();
     this.sltCallFun = null;

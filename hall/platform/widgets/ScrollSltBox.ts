@@ -4,7 +4,6 @@
 // as rows 0 to 2 never reach the line.
 import { Event, ticker } from "../../../engine/core";
 import { Rectangle } from "../../../engine/display/Rectangle";
-import type { Stage } from "../../../engine/stage/Stage";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Group } from "../../../engine/ui/components/Group";
 import type { Image } from "../../../engine/ui/components/Image";
@@ -14,6 +13,7 @@ import { List } from "../../../engine/ui/components/List";
 import { Scroller } from "../../../engine/ui/components/Scroller";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
 import { image, label } from "./RoomPlayerInfo";
+import { followStageTouches } from "./stageTouches";
 import { drumEase, drumRowAt, DRUM_ROW, drumSnapTarget } from "./selectorMath";
 
 export class SltBitmapLabel extends ItemRenderer {
@@ -42,7 +42,7 @@ export class ScrollSltBox extends Group {
   readonly closedBox: Image;
   readonly valueLb: Label;
   private easing = false;
-  private stageRef: Stage | null = null;
+  private readonly stopStageTouches: () => void;
 
   constructor() {
     super();
@@ -73,8 +73,7 @@ export class ScrollSltBox extends Group {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.scroller.addEventListener(Event.CHANGE, this.onScroll, this);
     this.scroller.addEventListener(UIEvent.CHANGE_END, this.onScrollEnd, this);
-    this.addEventListener(Event.ADDED_TO_STAGE, this.onStage, this);
-    this.addEventListener(Event.REMOVED_FROM_STAGE, this.offStage, this);
+    this.stopStageTouches = followStageTouches(this, (e) => this.onStageTouch(e));
     ticker.add(this.onFrame, this);
   }
 
@@ -126,16 +125,6 @@ export class ScrollSltBox extends Group {
     if (!this.sltState) this.setState(true);
   }
 
-  private onStage(): void {
-    this.stageRef = this.stage;
-    this.stageRef?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-  }
-
-  private offStage(): void {
-    this.stageRef?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-    this.stageRef = null;
-  }
-
   private onStageTouch(e: TouchEvent): void {
     if (this.sltState && !this.getCurRect().contains(e.stageX, e.stageY)) this.setState(false);
   }
@@ -164,10 +153,8 @@ export class ScrollSltBox extends Group {
 
   dispose(): void {
     ticker.remove(this.onFrame, this);
-    this.offStage();
+    this.stopStageTouches();
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.removeEventListener(Event.ADDED_TO_STAGE, this.onStage, this);
-    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.offStage, this);
     this.scroller.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.scroller.removeEventListener(UIEvent.CHANGE_END, this.onScrollEnd, this);
     this.list.dataProvider = null;
