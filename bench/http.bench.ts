@@ -6,19 +6,7 @@ import { setHttpTransport } from "../engine/platform/http";
 import { HALL_OPS } from "../hall/net/hallOps";
 import { buildOpUrl } from "../hall/net/hallUrl";
 import { UtilsQSHttp } from "../hall/net/UtilsQSHttp";
-
-function time(fn: () => void, minMs = 300): number {
-  fn();
-  let n = 0;
-  const t0 = performance.now();
-  let t = t0;
-  while (t - t0 < minMs) {
-    fn();
-    n++;
-    t = performance.now();
-  }
-  return (t - t0) / n;
-}
+import { timeIt as time } from "./measure";
 
 const VALUES: Record<string, unknown> = new Proxy({}, { get: (_t, k) => (k === "scores" ? "id1=3&ret1=2" : `值 ${String(k)}&=`) });
 

@@ -8,6 +8,7 @@ import { GameFrameEvent as G, NetEvent as E } from "../hall/net/events";
 import { NetManager } from "../hall/net/NetManager";
 import { buildMessage } from "../hall/net/Packet";
 import * as P from "../hall/net/protocol";
+import { timeIt as time } from "./measure";
 
 const NAMES = ["张三", "李四", "王五麻将", "斗地主高手", "player_07", "掼蛋之王", "小明", "苏州老K"];
 
@@ -31,19 +32,6 @@ function recordedStream(): { frames: Uint8Array[]; bytes: number; messages: numb
   const frames: Uint8Array[] = [];
   for (let at = 0; at < all.length; at += 1400) frames.push(new Uint8Array(all.subarray(at, at + 1400)));
   return { frames, bytes: all.length, messages: msgs.length };
-}
-
-function time(fn: () => void, minMs = 300): number {
-  fn(); // warm-up
-  let n = 0;
-  const t0 = performance.now();
-  let t = t0;
-  while (t - t0 < minMs) {
-    fn();
-    n++;
-    t = performance.now();
-  }
-  return (t - t0) / n;
 }
 
 export function run(): void {

@@ -4,9 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { installHallOps } from "./game/hallOps.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
-import { installHallOps } from "./game/hallOps.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;

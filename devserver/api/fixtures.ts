@@ -49,6 +49,8 @@ export interface Notice {
 
 export interface AnswerContext {
   q: URLSearchParams;
+  /** The fields of a form-encoded request body (none for other bodies). */
+  body?: URLSearchParams;
   user?: import("./users.js").StandInUser;
   fx: HallApiFixtures;
 }

@@ -51,7 +51,7 @@ function login({ q, fx }: AnswerContext): unknown {
 }
 
 /** A full login answer for the user, with a new session. */
-function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
+export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
   const sid = fx.users.openSession(u);
   const room = fx.roomOfUser(u.userId);
   return {

@@ -61,7 +61,8 @@ const defaults: NetContext = {
   isIOS: () => false,
   supportVersion: () => "",
   filterText: (t) => t,
-  uploadVoice: async () => null,
+  // Loaded on first use: the storage addresses live with the hall's server settings.
+  uploadVoice: (data, userId) => import("./voiceUpload").then((m) => m.uploadVoiceClip(data, userId)),
   stage: null,
   replay: null,
   createControl: () => ({ setCurServer() {}, destroy() {} }),

@@ -6,6 +6,7 @@
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
+//   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,6 +16,7 @@ import { DIGITS, makeBitmapFont, type FontStyle } from "./bmfont";
 import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
+import { generateEffects } from "./effects";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
@@ -115,7 +117,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox"]) {
+  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -128,6 +130,8 @@ export function generate(root = RESOURCE_DIR): void {
   engine(engineCfg);
   engineCfg.writeConfig("default.res.json", ENGINE_GROUPS);
   ensureTheme(join(root, "engineRes/default.thm.json"));
+
+  generateEffects(join(root, "effects"));
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -32,7 +32,10 @@ export class Timeline extends EventDispatcher {
     const tracks = this.spec.tracks ?? [];
     for (const tr of tracks) {
       const target = this.resolve(tr.target);
-      if (!target) continue;
+      if (!target) {
+        log.warn(`timeline "${this.name}": no part "${tr.target}"; its track is left out`);
+        continue;
+      }
       const tw = Tween.get(target, { loop: !!tr.loop });
       for (const st of tr.steps ?? []) {
         if (st.set) tw.set(st.set);

@@ -5,7 +5,7 @@ import { Event } from "../../core";
 import { Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
 import { loadSkinFile } from "../core/Component";
-import { ArrayCollection, Component, DataGroup, Group, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
+import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
 let t: TestStage;
@@ -138,6 +138,45 @@ describe("virtual tile list", () => {
     expect(dg.renderers.map((r) => r.itemIndex)).toEqual([27, 28, 29, 30, 31, 32, 33, 34, 35]); // rows 9 to 11 show
     expect(dg.getRendererAt(31)!.x).toBe(100);
     expect(dg.createdRenderers).toBeLessThanOrEqual(13);
+    dg.dataProvider = [{ name: "only", score: 1 }];
+    validatePending();
+    expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
+  });
+});
+
+describe("virtual list of rows of different heights", () => {
+  it("measures each row as it shows and stacks them without overlap", () => {
+    const chatSkin: SkinData = { name: "chatRow", children: [{ class: "Label", id: "line", text: "{data.text}", size: 20, left: 0, right: 0 }] };
+    const s = Object.assign(new Scroller(), { width: 300, height: 300 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "vertical", gap: 20, horizontalAlign: "justify" });
+    dg.itemRendererSkinName = null;
+    const texts = Array.from({ length: 200 }, (_, i) => "话".repeat(5 + (i % 4) * 20));
+    dg.dataProvider = new ArrayCollection(texts.map((text) => ({ text })));
+    s.viewport = dg;
+    t.add(s);
+    for (const r of [dg]) r.itemRenderer = class extends ItemRenderer {
+      constructor() {
+        super();
+        this.skinName = chatSkin;
+      }
+    };
+    validatePending();
+    const check = () => {
+      const shown = dg.renderers;
+      expect(shown.length).toBeGreaterThan(0);
+      for (let k = 1; k < shown.length; k++) expect(shown[k].y).toBe(shown[k - 1].y + shown[k - 1].height + 20);
+      expect(new Set(shown.map((r) => r.height)).size).toBeGreaterThan(1);
+    };
+    check();
+    const h0 = dg.contentHeight;
+    s.scrollV = 100000;
+    validatePending();
+    check();
+    expect(dg.renderers.at(-1)!.itemIndex).toBe(199);
+    expect(s.scrollV).toBe(dg.contentHeight - 300);
+    expect(dg.contentHeight).not.toBe(h0); // measured rows replaced typical ones
+    expect(dg.createdRenderers).toBeLessThan(30);
   });
 });
 

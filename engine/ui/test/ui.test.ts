@@ -265,6 +265,7 @@ describe("bad input", () => {
         { class: "Label", id: "pic" },
         { class: "Label", id: "lbl", sizee: 3 },
       ],
+      timelines: { t: { tracks: [{ target: "ghost", steps: [{ wait: 10 }] }] } },
     };
     const c = new Component();
     c.skinName = skin;
@@ -272,8 +273,9 @@ describe("bad input", () => {
     t.frames(1);
     expect(c.getPart<Image>("pic")!.texture).toBeNull();
     expect(c.getPart("x")).toBeNull();
+    expect(c.playAnimation("t")).toBe(true);
     const text = t.logText();
-    for (const want of [/skin broken \/x: unknown class "Sprocket"/, /no_such_png/, /part name "pic" is used twice/, /no property "sizee"/]) expect(text).toMatch(want);
+    for (const want of [/skin broken \/x: unknown class "Sprocket"/, /no_such_png/, /part name "pic" is used twice/, /no property "sizee"/, /timeline "t": no part "ghost"/]) expect(text).toMatch(want);
   });
 
   it("an unknown skin name, a missing picture and a corrupt one show empty without throwing", async () => {

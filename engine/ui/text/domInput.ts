@@ -1,5 +1,6 @@
 // The browser's text input: a real <input> laid over the focused field, so the phone keyboard,
 // Chinese input methods and paste work. What it holds is filtered through the field.
+import { Event } from "../../core";
 import type { Stage } from "../../stage/Stage";
 import type { EditableText, TextInputBackend } from "./EditableText";
 
@@ -67,6 +68,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
       el.value = f.text;
       el.style.display = "block";
       place();
+      stage.addEventListener(Event.RESIZE, place, null);
       // The field hides its own drawing while the DOM input shows the text.
       f.alpha = 0;
       el.focus();
@@ -74,6 +76,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
     blur(f) {
       if (field !== f) return;
       field = null;
+      stage.removeEventListener(Event.RESIZE, place, null);
       f.alpha = 1;
       if (input) {
         input.style.display = "none";
