@@ -339,18 +339,10 @@ export class DataGroup extends Group {
       }
       return;
     }
+    // Only tiles are left: rows of columns, scrolled vertically.
     const g = this.grid(NaN, NaN);
-    const len = g.contentLength(this.numElements);
-    const s = this.$spec;
-    const padW = (s.paddingLeft ?? 0) + (s.paddingRight ?? 0);
-    const padH = (s.paddingTop ?? 0) + (s.paddingBottom ?? 0);
-    if (s.type === "horizontal") {
-      this.measuredWidth = len;
-      this.measuredHeight = t.height + padH;
-    } else {
-      this.measuredWidth = (s.type === "tile" ? Math.max(1, s.requestedColumnCount ?? 1) * t.width : t.width) + padW;
-      this.measuredHeight = len;
-    }
+    this.measuredWidth = g.breadth(this.numElements);
+    this.measuredHeight = g.contentLength(this.numElements);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
@@ -380,7 +372,7 @@ export class DataGroup extends Group {
       r.setLayoutPosition(c.x, c.y);
     }
     const t = this.typicalSize();
-    this.setContentSize(horizontal ? length : Math.max(width, g.perLine * t.width), horizontal ? Math.max(height, t.height) : length);
+    this.setContentSize(horizontal ? length : Math.max(width, g.breadth(count)), horizontal ? Math.max(height, t.height) : length);
     this.updateScrollRect();
   }
 }

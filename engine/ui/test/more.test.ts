@@ -142,6 +142,17 @@ describe("virtual tile list", () => {
     validatePending();
     expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
   });
+
+  it("a tile list left to its own size is as wide as its columns, gaps and padding", () => {
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, horizontalGap: 10, verticalGap: 4, paddingLeft: 5, paddingRight: 7 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 7 }, (_, i) => ({ name: `${i}`, score: i }));
+    t.add(dg);
+    validatePending();
+    expect([dg.width, dg.height]).toEqual([5 + 3 * 100 + 2 * 10 + 7, 3 * 50 + 2 * 4]);
+    expect(dg.getRendererAt(5)!.x + dg.getRendererAt(5)!.width).toBeLessThanOrEqual(dg.width);
+  });
 });
 
 describe("virtual list of rows of different heights", () => {
