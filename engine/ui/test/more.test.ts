@@ -192,6 +192,25 @@ describe("virtual list of rows of different heights", () => {
 });
 
 describe("scroller and code that moves the viewport", () => {
+  it("keeps a position code gave the viewport through frames and content growth", () => {
+    const s = Object.assign(new Scroller(), { width: 200, height: 200 });
+    const dg = new DataGroup();
+    dg.itemRendererSkinName = "demo.RowSkin";
+    const data = new ArrayCollection(Array.from({ length: 50 }, (_, i) => ({ name: `${i}`, score: i })));
+    s.viewport = dg;
+    t.add(s);
+    t.frames(1);
+    dg.dataProvider = data;
+    dg.validateNow();
+    dg.scrollV = 300;
+    t.frames(2);
+    expect([dg.scrollV, s.scrollV]).toEqual([300, 300]);
+    dg.scrollV = dg.contentHeight - 200; // on to the newest line
+    data.addItem({ name: "new", score: 0 });
+    t.frames(2);
+    expect(dg.scrollV).toBe(dg.contentHeight - 200); // and it stays at the end as the list grows
+  });
+
   it("a drag starts from where code put the viewport", () => {
     const s = new Scroller();
     Object.assign(s, { width: 200, height: 200 });
