@@ -5,6 +5,9 @@ import type { Stage } from "../../engine/stage";
 import { Main } from "./Main";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
+import { installWidgets } from "./widgets";
+
+Main.startServices.push(installWidgets);
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */
