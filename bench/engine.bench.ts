@@ -5,21 +5,10 @@ import { Container, Shape } from "../engine/display";
 import { Stage } from "../engine/stage";
 import { chromiumPath, launch } from "../e2e/browser";
 import { serveScene } from "../e2e/scenes/serve";
+import { timeIt } from "./measure";
 
 function rng(seed: number): () => number {
   return () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
-}
-
-function timeIt(fn: () => void, minMs = 300): number {
-  let n = 0;
-  const t0 = performance.now();
-  let t = t0;
-  while (t - t0 < minMs) {
-    fn();
-    n++;
-    t = performance.now();
-  }
-  return (t - t0) / n;
 }
 
 function hitTesting(): void {

@@ -3,9 +3,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
-import { createHallApi, type HallApi } from "./api/hallApi.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
+import { devUsers, type UserStore } from "./users.js";
+import { devPageRoute } from "./api/devPage.js";
 import { installHallOps } from "./game/hallOps.js";
+import { createMediaApi, type MediaApi } from "./api/media.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -14,10 +17,12 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
-  /** The hall API stand-in: its fixtures and scripted faults. */
-  hallApi: HallApi;
   /** The game-server stand-in (WebSocket), when started. */
   game: GameServer | null;
+  /** The hall API stand-in: its fixtures and scripted faults. */
+  hallApi: HallApi;
+  /** Voice storage and replay files. */
+  media: MediaApi;
   close(): Promise<void>;
 }
 
@@ -25,16 +30,23 @@ export interface StandInOptions {
   port?: number;
   host?: string;
   routes?: Route[];
-  /** A hall API built by the caller (to share fixtures); one is made when absent. */
-  hallApi?: HallApi;
   /** Game-server stand-in options; false starts none. */
   game?: GameServerOptions | false;
+  /** A hall API built by the caller (to share fixtures); one is made when absent. */
+  hallApi?: HallApi;
+  /** Serve the page with the development settings (on unless false). */
+  devPage?: boolean;
+  /** The user store of both the hall API and the game server (the shared one when absent). */
+  users?: UserStore;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
   const host = opts.host ?? "127.0.0.1";
-  const hallApi = opts.hallApi ?? createHallApi();
-  const routes = [...(opts.routes ?? []), hallApi.route];
+  // One user store for both: the login issues the password the game server checks at log-on.
+  const users = opts.users ?? devUsers;
+  const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
+  const media = createMediaApi();
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -52,13 +64,15 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
-  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, ...(opts.game ?? {}) }));
+  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, users, ...(opts.game ?? {}) }));
+  if (game) hallApi.fixtures.attachGameServer(game);
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
-    hallApi,
     game,
+    hallApi,
+    media,
     close: async () => {
       await game?.close();
       await new Promise<void>((ok) => server.close(() => ok()));

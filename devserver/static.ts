@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".mjs": "text/javascript; charset=utf-8",

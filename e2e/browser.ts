@@ -30,6 +30,8 @@ export async function launch(): Promise<Browser> {
   if (!chromiumPath) throw new Error("no Chromium");
   return chromium.launch({
     executablePath: chromiumPath,
+    // Chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       "--disable-gpu",
       "--disable-quic",

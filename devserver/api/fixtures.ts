@@ -1,6 +1,6 @@
 // The data the hall API stand-in answers from. Tests set fields directly; the game-server
 // stand-in adds a room directory so room look-ups find the rooms it created.
-import { UserStore } from "./users.js";
+import { UserStore, type IdentityStore } from "./users.js";
 
 export interface RoomRecord {
   zipCode: string;
@@ -13,6 +13,15 @@ export interface RoomRecord {
 
 export interface RoomDirectory {
   roomByCode(code: string): RoomRecord | undefined;
+}
+
+/** The game-server stand-in as the hall API reads it. */
+export interface GameServerLike {
+  host: string;
+  port: number;
+  opts: { kindID: number; serverType: number; tableCount: number };
+  tables: Map<number, { code: string; channelId: number; playing: boolean; players: number[] }>;
+  tableByCode(code: string): { code: string; channelId: number; playing: boolean; players: number[] } | undefined;
 }
 
 export interface ServerEntry {
@@ -40,6 +49,8 @@ export interface Notice {
 
 export interface AnswerContext {
   q: URLSearchParams;
+  /** The fields of a form-encoded request body (none for other bodies). */
+  body?: URLSearchParams;
   user?: import("./users.js").StandInUser;
   fx: HallApiFixtures;
 }
@@ -47,7 +58,36 @@ export interface AnswerContext {
 export type AnswerFixture = unknown | ((ctx: AnswerContext) => unknown);
 
 export class HallApiFixtures {
-  users = new UserStore();
+  users: UserStore;
+  /** Game servers whose rooms and addresses the look-ups report. */
+  gameServers: GameServerLike[] = [];
+
+  constructor(identity: IdentityStore | null = null) {
+    this.users = new UserStore(identity);
+  }
+
+  /** Rooms created on this game server answer room look-ups; the server joins the server list. */
+  attachGameServer(g: GameServerLike): void {
+    this.gameServers.push(g);
+  }
+
+  /** The servers of the list: the fixture entries, then one per attached game server. */
+  serverList(): ServerEntry[] {
+    const own = this.gameServers.map((g) => ({ ip: g.host, port: g.port, kindID: g.opts.kindID, free: Math.max(0, g.opts.tableCount - g.tables.size), KindName: "", isMatch: g.opts.serverType }));
+    return [...this.servers, ...own];
+  }
+
+  /** The room a user sits in on an attached game server. */
+  roomOfUser(userId: number): RoomRecord | undefined {
+    for (const g of this.gameServers) {
+      for (const t of g.tables.values()) if (t.players.includes(userId)) return this.roomOf(g, t);
+    }
+    return undefined;
+  }
+
+  private roomOf(g: GameServerLike, t: { code: string; channelId: number; playing: boolean }): RoomRecord {
+    return { zipCode: t.code, kindID: g.opts.kindID, ip: g.host, port: g.port, channelId: t.channelId, status: t.playing ? 1 : 0 };
+  }
   /** Rooms set by tests, by code. */
   rooms = new Map<string, RoomRecord>();
   /** Other room directories (the game-server stand-in), asked after `rooms`. */
@@ -63,6 +103,12 @@ export class HallApiFixtures {
   answers = new Map<string, AnswerFixture>();
   /** Log uploads received, newest last. */
   logUploads: { userId: number; content: string }[] = [];
+  /** Phone-login tokens → account. */
+  phoneTokens = new Map<string, string>();
+  /** Web authorisation tokens → what the authorisation answers (id is the account). */
+  webAuthos = new Map<string, { id: string; name: string; face: string; province: string; city: string }>();
+  /** The reverse-geocoding answer (an object), or null for a place-less answer. */
+  geocode: unknown = null;
   /** The text the log upload answers. */
   logUploadAnswer = "上传成功";
 
@@ -72,6 +118,10 @@ export class HallApiFixtures {
     for (const src of this.roomSources) {
       const r = src.roomByCode(code);
       if (r) return r;
+    }
+    for (const g of this.gameServers) {
+      const t = g.tableByCode(code);
+      if (t) return this.roomOf(g, t);
     }
     return undefined;
   }

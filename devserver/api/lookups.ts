@@ -1,7 +1,10 @@
 // The look-ups and the hall login of the stand-in: server list, room code, club channel, game
 // state, the signed login and the client-log upload.
 import { md5, pairText, secret } from "../../hall/net/sign.js";
-import type { AnswerContext } from "./fixtures.js";
+import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
+import type { StandInUser } from "./users.js";
+
+type Json = Record<string, unknown>;
 
 export type LookupHandler = (ctx: AnswerContext) => unknown;
 
@@ -44,7 +47,13 @@ function login({ q, fx }: AnswerContext): unknown {
   u.province = decodeOnce(q.get("province") ?? "");
   u.city = decodeOnce(q.get("city") ?? "");
   if (!u.unid) u.unid = unid;
+  return loginAnswer(u, fx);
+}
+
+/** A full login answer for the user, with a new session. */
+export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
   const sid = fx.users.openSession(u);
+  const room = fx.roomOfUser(u.userId);
   return {
     code: 0,
     sid,
@@ -53,10 +62,10 @@ function login({ q, fx }: AnswerContext): unknown {
       account: u.account,
       faceUrl: u.faceUrl,
       gender: u.gender,
-      password: "",
+      password: fx.users.issuePwd(u),
       nickName: u.nickName,
       userId: u.userId,
-      playing: u.playing,
+      playing: room ? room.kindID : u.playing,
       AvatarFrame: 0,
       signIn: 0,
       presentNum: 0,
@@ -64,10 +73,10 @@ function login({ q, fx }: AnswerContext): unknown {
       weChat: 1,
       isRealName: 0,
       idCard: "",
-      ip: u.ip,
-      port: u.port,
-      zipCode: u.zipCode,
-      channelId: u.channelId,
+      ip: room ? room.ip : u.ip,
+      port: room ? room.port : u.port,
+      zipCode: room ? room.zipCode : u.zipCode,
+      channelId: room ? (room.channelId ?? 0) : u.channelId,
     },
   };
 }
@@ -87,7 +96,7 @@ function channelInfo({ q, fx, user }: AnswerContext): unknown {
 
 function gameState({ fx, user }: AnswerContext): unknown {
   if (!user) return { code: -99, msg: "登录已过期，请重新登录" };
-  const room = user.zipCode ? fx.roomByCode(user.zipCode) : undefined;
+  const room = fx.roomOfUser(user.userId) ?? (user.zipCode ? fx.roomByCode(user.zipCode) : undefined);
   return {
     code: 0,
     gameState: {
@@ -98,7 +107,7 @@ function gameState({ fx, user }: AnswerContext): unknown {
       CreditScore: 0,
       Deadline: 0,
       zipCode: room?.zipCode ?? user.zipCode,
-      RoomCard: user.roomCard,
+      RoomCard: fx.users.diamondsOf(user),
       BindRoomCard: user.bindRoomCard,
       unread: 0,
     },
@@ -116,12 +125,44 @@ function logUpload({ q, fx, user }: AnswerContext): unknown {
   return fx.logUploadAnswer;
 }
 
+/** A phone-login token stands for its account: the answer is a whole login answer. */
+function phoneAuthLogin({ q, fx }: AnswerContext): unknown {
+  const account = fx.phoneTokens.get(q.get("auth") ?? "");
+  if (!account) return { code: 4, msg: "授权已过期" };
+  return loginAnswer(fx.users.ensure(account), fx);
+}
+
+/** The web page's authorisation: dv proves the client knows the login mark. */
+function webAutho({ q, fx }: AnswerContext): unknown {
+  const device = q.get("device") ?? "";
+  const stamp = q.get("stamp") ?? "";
+  if (md5(device.toUpperCase() + secret("loginMark") + stamp) !== q.get("dv")) return { code: 2, msg: "签名错误" };
+  const who = fx.webAuthos.get(q.get("autho") ?? "");
+  return who ? { code: 0, ...who } : { code: 1, msg: "授权失败" };
+}
+
+function webPayOrder({ q, fx }: AnswerContext): unknown {
+  const u = fx.users.byId(Number(q.get("userid")));
+  const amount = Number(q.get("amount"));
+  if (!u || !(amount > 0) || !q.get("autho")) return { code: 1, msg: "下单失败" };
+  return { code: 0, data: { orderId: `dev-${u.userId}-${amount}`, amount } };
+}
+
 /** Look-up paths; a string answer is sent as text, anything else as JSON. */
 export const LOOKUPS: Record<string, LookupHandler> = {
-  "/game/roomlist.do": ({ fx }) => fx.servers,
+  "/game/roomlist.do": ({ fx }) => fx.serverList(),
   "/game/roominfo.do": roomInfo,
   "/club/channelinfo.do": channelInfo,
   "/game/gamestate.do": gameState,
   "/user/login.do": login,
   "/match/matchlogupload.do": logUpload,
+  "/pay/wechat_tvo.do": webPayOrder,
+  "/user/autoauthorization.do": phoneAuthLogin,
+  "/vemra/base/autho": webAutho,
+  // The geocoding service answers inside the script callback the query names.
+  "/geocoder": ({ q, fx }) => {
+    const body = JSON.stringify(fx.geocode ?? { status: 1 });
+    const cb = q.get("callback");
+    return cb && /^[\w$]+$/.test(cb) ? `${cb}&&${cb}(${body})` : body;
+  },
 };

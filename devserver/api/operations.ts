@@ -8,7 +8,10 @@ import type { AnswerContext } from "./fixtures.js";
 type Handler = (ctx: AnswerContext) => unknown;
 
 const DEFAULTS: Record<string, Handler> = {
-  getRoomCards: ({ user }) => ({ code: 0, amount: (user?.roomCard ?? 0) + (user?.bindRoomCard ?? 0), roomCards: { RoomCard: user?.roomCard ?? 0, BindRoomCard: user?.bindRoomCard ?? 0 } }),
+  getRoomCards: ({ user, fx }) => {
+    const diamonds = user ? fx.users.diamondsOf(user) : 0;
+    return { code: 0, amount: diamonds + (user?.bindRoomCard ?? 0), roomCards: { RoomCard: diamonds, BindRoomCard: user?.bindRoomCard ?? 0 } };
+  },
   getGameCostData: ({ fx }) => fx.costTable,
   getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
   readMailList: ({ fx }) => ({ code: 0, list: fx.notices.map(({ content: _c, ...head }) => head), notice: [], ad: [] }),

@@ -1,7 +1,22 @@
-// The least user store the hall API stand-in needs: accounts with their profile, diamonds and
-// running room, and the sessions handed out at login. The game-server stand-in can share one
-// store with it (pass the same instance to both).
+// The hall side of the stand-ins' users: per account the hall fields (profile, diamonds, running
+// room, log-upload request) and the sessions handed out at login. Given the stand-ins' shared
+// identity store (the one the game-server stand-in checks log-ons against), accounts and ids come
+// from it and each login issues a fresh game-server password.
 import { randomBytes } from "node:crypto";
+
+/** The shared identity store as the hall side uses it. */
+export interface IdentityStore {
+  add(u: { nickname: string; account?: string; faceUrl?: string; gender?: number; diamonds?: number }): Identity;
+  get(id: number): Identity | undefined;
+  byAccount(account: string): Identity | undefined;
+  issuePwd(id: number): string;
+}
+export interface Identity {
+  id: number;
+  nickname: string;
+  diamonds: number;
+  account: string;
+}
 
 export interface StandInUser {
   userId: number;
@@ -30,12 +45,15 @@ export class UserStore {
   readonly byAccount = new Map<string, StandInUser>();
   readonly bySid = new Map<string, StandInUser>();
 
+  constructor(readonly identity: IdentityStore | null = null) {}
+
   /** The user of the account, created with defaults (and the given fields) when new. */
   ensure(account: string, fields: Partial<StandInUser> = {}): StandInUser {
     let u = this.byAccount.get(account);
     if (!u) {
+      const known = this.identity ? (this.identity.byAccount(account) ?? this.identity.add({ nickname: fields.nickName ?? account, account, diamonds: fields.roomCard ?? 20 })) : null;
       u = {
-        userId: this.nextId++,
+        userId: known ? known.id : this.nextId++,
         account,
         nickName: account,
         faceUrl: "",
@@ -57,6 +75,16 @@ export class UserStore {
     }
     Object.assign(u, fields);
     return u;
+  }
+
+  /** Diamonds: the shared store's count when there is one (the game server spends them there). */
+  diamondsOf(u: StandInUser): number {
+    return this.identity?.get(u.userId)?.diamonds ?? u.roomCard;
+  }
+
+  /** The game-server password of a new login ("" without a shared store). */
+  issuePwd(u: StandInUser): string {
+    return this.identity ? this.identity.issuePwd(u.userId) : "";
   }
 
   byId(userId: number): StandInUser | undefined {

@@ -3,7 +3,7 @@
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
-import { makeDWord as key } from "../../hall/net/UtilsQS";
+import { makeDWord as key } from "../../hall/net/bytes";
 import type { GameServer, Session } from "./server";
 
 export interface Channel {

@@ -8,16 +8,35 @@ import { md5Hex } from "../../engine/codec/md5";
 import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
-import { makeDWord } from "../../hall/net/UtilsQS";
-import { devUsers, type DevUser, type UserStore } from "../users";
+import { makeDWord } from "../../hall/net/bytes";
+import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";
 import { ChannelOps } from "./channels";
 
+/** A player as the game server knows it. */
+export interface GameUser {
+  id: number;
+  nickname: string;
+  faceUrl: string;
+  gender: number;
+}
+
+/**
+ * Where the game server checks log-ons and books diamonds: the shared store of devserver/users.ts,
+ * or an adapter over another store that issues the same `pwd` at login.
+ */
+export interface GameUsers {
+  /** The user when the id and the pwd issued at login match. */
+  check(id: number, pwd: string): GameUser | undefined;
+  /** Adds (negative: takes) diamonds; answers the new total. */
+  changeDiamonds(id: number, change: number): number;
+}
+
 export interface GameServerOptions {
   port?: number;
   host?: string;
-  users?: UserStore;
+  users?: GameUsers;
   kindID?: number;
   serverID?: number;
   serverType?: number;
@@ -25,6 +44,8 @@ export interface GameServerOptions {
   tableCount?: number;
   /** Heartbeat period in ms; 0 sends none unless a test calls heartbeat(). */
   heartbeatMs?: number;
+  /** Free tables: quick-sit and random-list requests seat the player at an open table. */
+  freeTables?: boolean;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -35,7 +56,7 @@ export interface ServerHooks extends WireHooks {
 }
 
 export interface Session {
-  user: DevUser;
+  user: GameUser;
   wire: Wire | null;
   table: number;
   chair: number;
@@ -65,7 +86,7 @@ const key = makeDWord;
 
 export class GameServer {
   readonly hooks: ServerHooks = { ...defaultHooks(), refuseLogon: null, rejectConnections: 0 };
-  readonly users: UserStore;
+  readonly users: GameUsers;
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
@@ -74,13 +95,16 @@ export class GameServer {
   private waiters: { pred: (r: ReceivedRequest) => boolean; ok: (r: ReceivedRequest) => void }[] = [];
   private beat: NodeJS.Timeout | null = null;
   private wires = new Set<Wire>();
+  /** Listeners to every message sent to a user; `broadcast` is the same object for every copy of one message to a whole table. */
+  readonly sendTaps = new Set<(userId: number, main: number, sub: number, body: Uint8Array, broadcast: { table: ServerTable } | null) => void>();
+  private broadcast: { table: ServerTable } | null = null;
 
   constructor(
     private wss: WebSocketServer,
     readonly host: string,
     readonly port: number,
     readonly opts: Required<Omit<GameServerOptions, "port" | "host" | "users">>,
-    users: UserStore,
+    users: GameUsers,
   ) {
     this.users = users;
     this.channels = new ChannelOps(this);
@@ -107,6 +131,9 @@ export class GameServer {
       },
       (why) => console.warn(`game stand-in: bad frame from a client: ${why}`),
     );
+    wire.onSend = (userId, main, sub, body) => {
+      for (const tap of this.sendTaps) tap(userId, main, sub, body, this.broadcast);
+    };
     this.wires.add(wire);
     ws.on("close", () => {
       this.wires.delete(wire);
@@ -161,7 +188,12 @@ export class GameServer {
     for (const s of this.sessions.values()) s.wire?.send(main, sub, body);
   }
   toTable(t: ServerTable, main: number, sub: number, body?: Uint8Array, except?: number): void {
-    for (const id of t.players) if (id !== except) this.send(id, main, sub, body);
+    this.broadcast = except === undefined ? { table: t } : null;
+    try {
+      for (const id of t.players) if (id !== except) this.send(id, main, sub, body);
+    } finally {
+      this.broadcast = null;
+    }
   }
   heartbeat(): void {
     for (const s of this.sessions.values()) s.wire?.send(N.MAIN_HEARTBEAT, N.SUB_HEARTBEAT);
@@ -224,6 +256,7 @@ export class GameServer {
       this.sessions.set(user.id, s);
     }
     const o = this.opts;
+    wire.owner = user.id;
     wire.send(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_SUCCESS, P.LogonSuccess.encode({ userId: user.id }));
     wire.send(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo.encode({ serverID: o.serverID, kindID: o.kindID, serverType: o.serverType, tableCount: o.tableCount, chairCount: o.chairCount }));
     wire.send(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_INFO, this.tableListBody());
@@ -294,6 +327,8 @@ export class GameServer {
       }
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_QUICT_SIT_REQ):
       case key(N.MAIN_GS_USER, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN): {
+        // Private-room servers ignore it (clients send it after every log-on at no table).
+        if (!this.opts.freeTables) return;
         const open = [...this.tables.values()].find((x) => !x.playing && !x.isFull);
         if (open) this.enterTable(s, open.code, NONE);
         return;
@@ -529,6 +564,7 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
       chairCount: opts.chairCount ?? 4,
       tableCount: opts.tableCount ?? 20,
       heartbeatMs: opts.heartbeatMs ?? 5000,
+      freeTables: opts.freeTables ?? false,
     },
     opts.users ?? devUsers,
   );

@@ -29,6 +29,10 @@ export class Wire {
   private pending: Uint8Array[] = [];
   private flushScheduled = false;
   closed = false;
+  /** The user logged on over this wire (0 before the log-on). */
+  owner = 0;
+  /** Told of every message sent (the table recorder listens here). */
+  onSend: ((userId: number, main: number, sub: number, body: Uint8Array) => void) | null = null;
 
   constructor(
     readonly ws: WebSocket,
@@ -63,6 +67,7 @@ export class Wire {
   /** One message with the next sequence number. */
   send(main: number, sub: number, body?: Uint8Array | null): void {
     if (this.closed || this.hooks.silent) return;
+    this.onSend?.(this.owner, main, sub, body ?? new Uint8Array(0));
     const bytes = buildMessage(main, sub, body ?? null, this.seq);
     this.seq = (this.seq + 1) & 0xff;
     if (this.hooks.reorder > 0) {

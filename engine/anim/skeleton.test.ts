@@ -1,38 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AnimationPlayer } from "./animationPlayer";
 import { framesUsed, parseSkeleton } from "./skeletonData";
-import { decompose, samplePose } from "./skeletonPose";
-
-export const WIN_FIXTURE = {
-  format: "skel-1",
-  name: "win",
-  frameRate: 10,
-  armatures: [
-    {
-      name: "armatureName",
-      bones: [
-        { name: "root" },
-        { name: "arm", parent: "root", x: 10, rotation: 90 },
-        { name: "hand", parent: "arm", x: 5 },
-      ],
-      slots: [
-        { name: "glow", bone: "root", frame: "win_glow" },
-        { name: "star", bone: "hand", frame: "win_star", alpha: 0.5 },
-      ],
-      animations: [
-        {
-          name: "play",
-          duration: 10,
-          playTimes: 3,
-          bones: { arm: [{ t: 0, x: 0, ease: "linear" }, { t: 10, x: 20 }], hand: [{ t: 5, scaleX: 2 }] },
-          slots: { star: [{ t: 0, alpha: 0 }, { t: 5, alpha: 1, frame: "win_star2" }, { t: 8, frame: null }] },
-          events: [{ t: 5, name: "hit" }],
-        },
-        { name: "still", duration: 0 },
-      ],
-    },
-  ],
-};
+import { samplePose } from "./skeletonPose";
+import { WIN_FIXTURE } from "./test/fixtures";
 
 describe("skeleton data", () => {
   it("reads bones, slots, tracks and lists the frames it needs", () => {
@@ -65,22 +35,16 @@ describe("skeleton pose", () => {
   const arm = parseSkeleton(WIN_FIXTURE).data!.armatures.get("armatureName")!;
   const anim = arm.animations.get("play")!;
 
-  it("composes bone offsets down the tree and interpolates keys", () => {
+  it("adds keyed offsets to the setup pose and interpolates keys", () => {
     const setup = samplePose(arm, null, 0);
-    // hand sits 5 along the arm, which points down (90°) from x = 10.
-    expect(setup.slots[1].matrix[4]).toBeCloseTo(10);
-    expect(setup.slots[1].matrix[5]).toBeCloseTo(5);
+    expect(setup.bones[1]).toEqual({ x: 10, y: 0, rotation: 90, scaleX: 1, scaleY: 1 });
     const mid = samplePose(arm, anim, 5);
-    expect(mid.bones[1][4]).toBeCloseTo(20); // 10 + half of 20
-    expect(decompose(mid.bones[2]).scaleX).toBeCloseTo(2);
+    expect(mid.bones[1].x).toBeCloseTo(20); // 10 + half of 20
+    expect(mid.bones[2].scaleX).toBe(2);
+    expect(samplePose(arm, anim, 1).bones[2].scaleX).toBe(2); // before its only key: held
     expect(mid.slots[1].frame).toBe("win_star2");
     expect(samplePose(arm, anim, 2.5).slots[1].alpha).toBeCloseTo(0.5);
     expect(samplePose(arm, anim, 9).slots[1].frame).toBeNull();
-  });
-
-  it("decomposes rotation and scale back", () => {
-    const d = decompose([0, 2, -3, 0, 4, 5]);
-    expect([d.rotation, d.scaleX, d.scaleY, d.x, d.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([90, 2, 3, 4, 5]);
   });
 });
 

@@ -21,7 +21,8 @@
 
 export const SKELETON_FORMAT = "skel-1";
 
-export type Ease = "linear" | "step" | "in" | "out" | "inOut";
+/** "linear", "step", "in", "out", "inOut", or the name of any tween ease ("backOut", "cubicIn"...). */
+export type Ease = string;
 
 export interface Transform {
   x: number;
@@ -92,7 +93,6 @@ export interface SkeletonData {
   armatureNames: string[];
 }
 
-const EASES: readonly Ease[] = ["linear", "step", "in", "out", "inOut"];
 
 function num(v: unknown, d: number): number {
   return typeof v === "number" && Number.isFinite(v) ? v : d;
@@ -240,7 +240,7 @@ function parseArmature(a: Record<string, unknown> | null, frameRate: number, whe
     };
     tracks("bone", o.bones, boneIndex, anim.bones, (k): BoneKey => ({
       t: Math.max(0, num(k.t, 0)),
-      ease: EASES.includes(k.ease as Ease) ? (k.ease as Ease) : "linear",
+      ease: typeof k.ease === "string" && k.ease !== "" ? k.ease : "linear",
       x: optNum(k.x),
       y: optNum(k.y),
       rotation: optNum(k.rotation),

@@ -122,12 +122,14 @@ export class GbkCodec {
   }
 }
 
+let shared936: Codec | null = null;
+
 /** GBK bytes of a text ("?" for characters without a code). */
 export function gbkEncode(text: string): Uint8Array {
-  return GbkCodec.getinstance().encode(text, "cp936");
+  return (shared936 ??= GbkCodec.getinstance().getCodec("cp936")).encode(text);
 }
 
 /** Text of GBK bytes ("\uFFFD" for bytes that do not decode). */
 export function gbkDecode(bytes: ByteList): string {
-  return GbkCodec.getinstance().decode(bytes, "cp936");
+  return (shared936 ??= GbkCodec.getinstance().getCodec("cp936")).decode(bytes);
 }

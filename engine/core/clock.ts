@@ -164,7 +164,21 @@ export interface VirtualClock {
 }
 
 let stopReal: (() => void) | null = null;
-let nextFrameAt = 0;
+// Frame times are whole multiples of the interval counted from a base, so that long runs do not
+// drift by accumulated rounding (advance(100) at 60 fps holds exactly 6 frames).
+let frameBase = 0;
+let frameIndex = 0;
+let frameIntervalUsed = 1000 / 60;
+
+function nextFrameTime(): number {
+  if (ticker.frameInterval !== frameIntervalUsed) {
+    frameBase = frameBase + frameIndex * frameIntervalUsed;
+    frameIndex = 0;
+    frameIntervalUsed = ticker.frameInterval;
+  }
+  // Rounded to a microsecond so that frame 15 at 60 fps is 250, not 250.00000000000003.
+  return Math.round((frameBase + (frameIndex + 1) * frameIntervalUsed) * 1e6) / 1e6;
+}
 
 function stopRealClock(): void {
   if (stopReal) stopReal();
@@ -179,7 +193,9 @@ export function useVirtualClock(): VirtualClock {
   queue.length = 0;
   byId.clear();
   intervals.clear();
-  nextFrameAt = ticker.frameInterval;
+  frameBase = 0;
+  frameIndex = 0;
+  frameIntervalUsed = ticker.frameInterval;
   const clock: VirtualClock = {
     kind: "virtual",
     advance(ms: number) {
@@ -190,20 +206,20 @@ export function useVirtualClock(): VirtualClock {
       const target = now + ms;
       for (;;) {
         const nextTimer = queue.length ? queue[0].due : Infinity;
-        if (nextFrameAt <= target && nextFrameAt <= nextTimer) {
-          runDue(nextFrameAt - 1e-9);
-          now = nextFrameAt;
-          nextFrameAt += ticker.frameInterval;
-          runDue(now);
+        const frameAt = nextFrameTime();
+        if (frameAt <= target && frameAt <= nextTimer) {
+          runDue(frameAt); // timers due at the frame's own time run before it
+          now = Math.max(now, frameAt);
+          frameIndex++;
           ticker.frame();
         } else if (nextTimer <= target) {
           runDue(nextTimer);
         } else break;
       }
-      now = target;
+      now = Math.max(now, target);
     },
     advanceFrames(n: number) {
-      for (let i = 0; i < n; i++) this.advance(Math.max(0, nextFrameAt - now));
+      for (let i = 0; i < n; i++) this.advance(Math.max(0, nextFrameTime() - now));
     },
     get now() {
       return now;

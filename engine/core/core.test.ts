@@ -208,3 +208,36 @@ describe("Timer", () => {
     expect(t.currentCount).toBe(0);
   });
 });
+
+describe("frame pacing", () => {
+  it.each([
+    [100, 6],
+    [1000, 60],
+    [2000, 120],
+    [16.6667, 1],
+  ])("advance(%f) at 60 fps runs %i frames", (ms, frames) => {
+    let n = 0;
+    const f = () => n++;
+    ticker.add(f);
+    try {
+      useVirtualClock().advance(ms);
+    } finally {
+      ticker.remove(f);
+    }
+    expect(n).toBe(frames);
+  });
+
+  it("keeps frames whole after many small steps", () => {
+    let n = 0;
+    const f = () => n++;
+    ticker.add(f);
+    try {
+      const c = useVirtualClock();
+      for (let i = 0; i < 300; i++) c.advance(10);
+    } finally {
+      ticker.remove(f);
+    }
+    expect(n).toBe(180);
+    expect(getTimer()).toBeCloseTo(3000, 6);
+  });
+});

@@ -19,8 +19,11 @@ export interface AudioVoice {
 
 export interface AudioBackend {
   readonly name: string;
-  /** Loads a clip; `done` hears the clip, or null and a reason. Called once, never synchronously. */
-  load(url: string, done: (clip: AudioClip | null, reason?: string) => void): void;
+  /**
+   * Loads a clip (from `bytes` when the caller already holds the file); `done` hears the clip, or
+   * null and a reason. Called once, never synchronously.
+   */
+  load(url: string, done: (clip: AudioClip | null, reason?: string) => void, bytes?: Uint8Array): void;
   /** Plays the clip once from `startMs`; `onEnded` runs when it reaches its end. May throw. */
   start(clip: AudioClip, startMs: number, volume: number, onEnded: () => void): AudioVoice;
   /** Browsers keep audio locked until a user gesture; true while that is so. */

@@ -1,7 +1,8 @@
 // Sound, music, the first-touch unlock, voice recording and speech input.
 export { audioBackend, setAudioBackend } from "./backend";
 export type { AudioBackend, AudioClip, AudioVoice } from "./backend";
-export { SilentAudioBackend, wavDurationMs } from "./silentBackend";
+export { SilentAudioBackend } from "./silentBackend";
+export { wavDurationMs, encodeWav, toneWav } from "./wav";
 export { WebAudioBackend } from "./webAudioBackend";
 export { Sound, SoundChannel } from "./sound";
 export { installAudioUnlock } from "./unlock";

@@ -6,7 +6,8 @@ import { setNativeBridge } from "../platform/bridge";
 import { setHostPage } from "../platform/page";
 import { resetRuntime } from "../platform/runtime";
 import { setAudioBackend } from "./backend";
-import { SilentAudioBackend, wavDurationMs } from "./silentBackend";
+import { SilentAudioBackend } from "./silentBackend";
+import { toneWav, wavDurationMs } from "./wav";
 import { Sound } from "./sound";
 import { NativeVoiceRecorder, WebVoiceRecorder } from "./recorder";
 import { NativeSpeechInput, NoSpeechInput } from "./speech";
@@ -82,25 +83,28 @@ describe("sound on the silent backend", () => {
     }
   });
 
-  it("reads a WAV header's length", () => {
-    const rate = 8000;
-    const dataLen = rate * 2 * 3 / 2; // 1.5 s of 16-bit mono
-    const b = new Uint8Array(44);
-    const dv = new DataView(b.buffer);
-    b.set([82, 73, 70, 70], 0);
-    dv.setUint32(4, 36 + dataLen, true);
-    b.set([87, 65, 86, 69, 102, 109, 116, 32], 8);
-    dv.setUint32(16, 16, true);
-    dv.setUint16(20, 1, true);
-    dv.setUint16(22, 1, true);
-    dv.setUint32(24, rate, true);
-    dv.setUint32(28, rate * 2, true);
-    dv.setUint16(32, 2, true);
-    dv.setUint16(34, 16, true);
-    b.set([100, 97, 116, 97], 36);
-    dv.setUint32(40, dataLen, true);
-    expect(wavDurationMs(b)).toBe(1500);
+  it("reads a WAV file's length, and a described one plays for that long", () => {
+    expect(wavDurationMs(toneWav(1500))).toBe(1500);
     expect(wavDurationMs(new Uint8Array(10))).toBeNull();
+    expect(backend.setBytes("tone.wav", toneWav(250))).toBe(true);
+    const s = Sound.fromUrl("tone.wav");
+    clock.advance(0);
+    const done = completions(s.play());
+    clock.advance(300);
+    expect(done).toEqual([250]);
+  });
+
+  it("finds a sound by file path or by resource key; an unknown key fails quietly", () => {
+    const held = { url: "resource/sound/click.wav", bytes: toneWav(120) };
+    const lookup = (k: string) => (k === "click_wav" ? held : null);
+    const byKey = Sound.byName("click_wav", lookup);
+    const byPath = Sound.byName("resource/sound/other.mp3", lookup);
+    const logs = captureLogs();
+    const missing = Sound.byName("nope_mp3", lookup);
+    clock.advance(0);
+    logs.restore();
+    expect([byKey.loaded, byKey.length, byPath.loaded, missing.failed]).toEqual([true, 120, true, true]);
+    expect(backend.loads).toEqual(["resource/sound/click.wav", "resource/sound/other.mp3"]);
   });
 
   it("the first gesture unlocks audio once", () => {

@@ -4,29 +4,13 @@
 // clock exactly when real audio would end.
 import { clearTimeout, getTimer, setTimeout } from "../core";
 import type { AudioBackend, AudioClip, AudioVoice } from "./backend";
+import { wavDurationMs } from "./wav";
 
 export interface SilentBackendOptions {
   /** Duration of a clip nobody described. */
   defaultDurationMs?: number;
   /** Milliseconds a load takes on the engine clock. */
   loadDelayMs?: number;
-}
-
-/** The length of a PCM WAV file from its header, or null when the bytes are not one. */
-export function wavDurationMs(bytes: Uint8Array): number | null {
-  if (bytes.length < 44) return null;
-  const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const tag = (o: number) => String.fromCharCode(bytes[o], bytes[o + 1], bytes[o + 2], bytes[o + 3]);
-  if (tag(0) !== "RIFF" || tag(8) !== "WAVE") return null;
-  let byteRate = 0;
-  for (let o = 12; o + 8 <= bytes.length; ) {
-    const id = tag(o);
-    const size = dv.getUint32(o + 4, true);
-    if (id === "fmt " && o + 16 <= bytes.length) byteRate = dv.getUint32(o + 16, true);
-    if (id === "data") return byteRate > 0 ? Math.round((size / byteRate) * 1000) : null;
-    o += 8 + size + (size & 1);
-  }
-  return null;
 }
 
 export class SilentAudioBackend implements AudioBackend {
@@ -66,8 +50,9 @@ export class SilentAudioBackend implements AudioBackend {
     return this;
   }
 
-  load(url: string, done: (clip: AudioClip | null, reason?: string) => void): void {
+  load(url: string, done: (clip: AudioClip | null, reason?: string) => void, bytes?: Uint8Array): void {
     this.loads.push(url);
+    if (bytes && !this.durations.has(url)) this.setBytes(url, bytes);
     setTimeout(
       () => {
         if (this.failing.has(url) || !url) done(null, "load failed: " + url);

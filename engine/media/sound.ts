@@ -20,6 +20,35 @@ export class Sound extends EventDispatcher {
     return s;
   }
 
+  /** A sound from what the resource manager holds for a sound key: its URL and maybe its bytes. */
+  static fromData(data: { url: string; bytes?: Uint8Array } | null | undefined): Sound {
+    const s = new Sound();
+    if (!data || typeof data.url !== "string") {
+      s.url = "";
+      s.onLoaded(null, "no sound data");
+      return s;
+    }
+    s.load(data.url, data.bytes);
+    return s;
+  }
+
+  /**
+   * A sound by name: a name with "/" or "\\" is a file URL, anything else a resource key looked up
+   * through `lookup` (the resource manager's `getRes`).
+   */
+  static byName(name: string, lookup: (key: string) => unknown): Sound {
+    if (/[/\\]/.test(name)) return Sound.fromUrl(name);
+    let data: unknown = null;
+    try {
+      data = lookup(name);
+    } catch (e) {
+      log.warn("sound: lookup failed", name, e);
+    }
+    const s = Sound.fromData(data as { url: string; bytes?: Uint8Array } | null);
+    if (!s.url) s.url = name;
+    return s;
+  }
+
   /** A sound over a clip that a loader already holds. */
   static fromClip(clip: AudioClip): Sound {
     const s = new Sound();
@@ -41,7 +70,7 @@ export class Sound extends EventDispatcher {
     return this.clip?.durationMs ?? 0;
   }
 
-  load(url: string): void {
+  load(url: string, bytes?: Uint8Array): void {
     if (this.state === "loading") {
       log.warn("sound: load while loading ignored", url);
       return;
@@ -56,7 +85,7 @@ export class Sound extends EventDispatcher {
       this.onLoaded(null, String(e));
       return;
     }
-    backend.load(url, (clip, reason) => this.onLoaded(clip, reason));
+    backend.load(url, (clip, reason) => this.onLoaded(clip, reason), bytes);
   }
 
   private onLoaded(clip: AudioClip | null, reason?: string): void {

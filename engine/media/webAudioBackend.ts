@@ -28,7 +28,7 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx.state !== "running";
   }
 
-  load(url: string, done: (clip: AudioClip | null, reason?: string) => void): void {
+  load(url: string, done: (clip: AudioClip | null, reason?: string) => void, bytes?: Uint8Array): void {
     let answered = false;
     const answer = (c: AudioClip | null, reason?: string) => {
       if (answered) return;
@@ -39,11 +39,13 @@ export class WebAudioBackend implements AudioBackend {
         log.error("sound: load handler failed", e);
       }
     };
-    fetch(url)
-      .then((r) => {
-        if (!r.ok) throw new Error("HTTP " + r.status);
-        return r.arrayBuffer();
-      })
+    const file: Promise<ArrayBuffer> = bytes
+      ? Promise.resolve(bytes.slice().buffer as ArrayBuffer)
+      : fetch(url).then((r) => {
+          if (!r.ok) throw new Error("HTTP " + r.status);
+          return r.arrayBuffer();
+        });
+    file
       .then((bytes) => this.ctx.decodeAudioData(bytes))
       .then((buffer) => answer({ url, durationMs: buffer.duration * 1000, buffer } as WebClip))
       .catch((e: unknown) => answer(null, `load failed: ${url} (${e instanceof Error ? e.message : String(e)})`));

@@ -6,10 +6,11 @@
 import { clearTimeout, log, setTimeout } from "../core";
 import { createBrowserFetcher } from "../res/browserFetcher";
 import { RES } from "../res/instance";
-import { textureFromImage, type ResTexture } from "../res/textures";
+import type { Texture } from "../display";
+import { textureFromImage } from "../res/textures";
 import type { LoadedImage } from "../res/types";
 
-export type ImageCallback = (texture: ResTexture | null, url: string) => void;
+export type ImageCallback = (texture: Texture | null, url: string) => void;
 export type ImageSource = (url: string) => Promise<LoadedImage>;
 
 interface Ticket {
@@ -100,7 +101,15 @@ export class ImageLoader {
     }
     started.then(
       (img) => {
-        if (this.active === t) this.finishActive(textureFromImage(img), true);
+        let tex: Texture | null = null;
+        try {
+          tex = textureFromImage(img);
+        } catch (e) {
+          // A source that resolves with no picture counts as a failed load, not an unhandled rejection.
+          log.warn("image: not a picture", t.url, e instanceof Error ? e.message : e);
+        }
+        if (this.active === t) this.finishActive(tex, true);
+        else tex?.dispose(); // timed out or cancelled: nobody will draw it
       },
       (e: unknown) => {
         if (this.active !== t) return;
@@ -110,7 +119,7 @@ export class ImageLoader {
     );
   }
 
-  private finishActive(tex: ResTexture | null, answer: boolean): void {
+  private finishActive(tex: Texture | null, answer: boolean): void {
     const t = this.active;
     if (!t) return;
     this.active = null;

@@ -68,6 +68,26 @@ describe("hosting page adapter", () => {
     expect(win.callsTo("loadjscode")).toEqual([["games/szmj/main.js"]]);
   });
 
+  it("opens and navigates to web addresses only", () => {
+    const { win, page } = installFakePage();
+    win.define("gotoPage");
+    const logs = captureLogs();
+    try {
+      for (const bad of ["javascript:alert(1)", " JavaScript:x", "data:text/html,x", ""]) {
+        expect(page.gotoPage(bad)).toBe(false);
+        expect(page.openWindow(bad)).toBe(false);
+        page.navigate(bad);
+      }
+    } finally {
+      logs.restore();
+    }
+    expect(win.location.href).toBe("http://localhost/");
+    expect(page.gotoPage("https://example.test/app")).toBe(true);
+    expect(page.openWindow("/hall?x=1")).toBe(true);
+    page.navigate("index.html");
+    expect([win.callsTo("gotoPage").length, win.opened.length, win.location.href]).toEqual([1, 1, "index.html"]);
+  });
+
   it("gives start parameters, the WeChat test and the page cookie text", () => {
     const { win, page } = installFakePage();
     win.location.search = "?param=313*88*0&u=abc";

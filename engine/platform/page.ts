@@ -50,6 +50,16 @@ function safeDecode(s: string): string {
   }
 }
 
+/**
+ * Addresses the client may open or navigate to: http(s) and relative ones. A "javascript:" or
+ * "data:" address coming from a configuration or a server must not run in the page.
+ */
+export function isWebAddress(url: string): boolean {
+  if (typeof url !== "string" || url.trim() === "") return false;
+  const u = url.trim();
+  return !/^[a-z][a-z0-9+.-]*:/i.test(u) || /^https?:/i.test(u);
+}
+
 export class HostPage {
   constructor(private readonly win: PageWindow | null) {}
 
@@ -83,6 +93,10 @@ export class HostPage {
     return this.invoke("gameLoaded").done;
   }
   gotoPage(url: string): boolean {
+    if (!isWebAddress(url)) {
+      log.warn("page: address refused", url);
+      return false;
+    }
     return this.invoke("gotoPage", url).done;
   }
   closeWebWindow(): boolean {
@@ -201,6 +215,10 @@ export class HostPage {
 
   /** `window.open(url, "_blank")`; false when the page refused. */
   openWindow(url: string, target = "_blank"): boolean {
+    if (!isWebAddress(url)) {
+      log.warn("page: address refused", url);
+      return false;
+    }
     try {
       return this.win?.open?.(url, target) != null;
     } catch (e) {
@@ -212,6 +230,10 @@ export class HostPage {
   /** Navigates the window to an address. */
   navigate(url: string): void {
     if (!this.win?.location) return;
+    if (!isWebAddress(url)) {
+      log.warn("page: address refused", url);
+      return;
+    }
     try {
       this.win.location.href = url;
     } catch (e) {

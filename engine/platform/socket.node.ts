@@ -1,21 +1,11 @@
 // The WebSocket transport in Node (tests, tools): the `ws` client with binary frames.
 import WebSocket from "ws";
-import { setSocketFactory, socketDataBytes, type SocketFactory, type SocketTransport } from "./socket";
+import { setSocketFactory, socketDataBytes, transportOver, type SocketFactory, type SocketTransport } from "./socket";
 
 export function nodeSocket(url: string): SocketTransport {
   const ws = new WebSocket(url);
   ws.binaryType = "arraybuffer";
-  const t: SocketTransport = {
-    get readyState() {
-      return ws.readyState;
-    },
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    onerror: null,
-    send: (data) => ws.send(data),
-    close: () => ws.terminate(),
-  };
+  const t = transportOver(ws, () => ws.terminate());
   ws.on("open", () => t.onopen?.());
   ws.on("message", (data, isBinary) => {
     if (!isBinary) return;

@@ -23,13 +23,9 @@ function toBytes(data: unknown): Uint8Array | null {
   return null;
 }
 
-/** The browser's WebSocket, binaryType "arraybuffer"; text frames are ignored. */
-export function browserSocket(url: string): SocketTransport {
-  const Ctor = (globalThis as any).WebSocket as typeof WebSocket | undefined;
-  if (!Ctor) throw new Error("no WebSocket in this runtime");
-  const ws = new Ctor(url);
-  ws.binaryType = "arraybuffer";
-  const t: SocketTransport = {
+/** A transport over a socket implementation; the caller wires the implementation's events to it. */
+export function transportOver(ws: { readonly readyState: number; send(data: Uint8Array): void }, close: () => void): SocketTransport {
+  return {
     get readyState() {
       return ws.readyState;
     },
@@ -38,14 +34,23 @@ export function browserSocket(url: string): SocketTransport {
     onclose: null,
     onerror: null,
     send: (data) => ws.send(data),
-    close: () => {
-      try {
-        ws.close();
-      } catch {
-        // closing a socket that never opened
-      }
-    },
+    close,
   };
+}
+
+/** The browser's WebSocket, binaryType "arraybuffer"; text frames are ignored. */
+export function browserSocket(url: string): SocketTransport {
+  const Ctor = (globalThis as any).WebSocket as typeof WebSocket | undefined;
+  if (!Ctor) throw new Error("no WebSocket in this runtime");
+  const ws = new Ctor(url);
+  ws.binaryType = "arraybuffer";
+  const t = transportOver(ws, () => {
+    try {
+      ws.close();
+    } catch {
+      // closing a socket that never opened
+    }
+  });
   ws.onopen = () => t.onopen?.();
   ws.onmessage = (ev) => {
     const bytes = toBytes(ev.data);

@@ -46,7 +46,7 @@ function drawSelf(ctx: Ctx, o: DisplayObject, m: Matrix, alpha: number): void {
   const draw = drawerFor(o);
   if (!draw) return;
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  ctx.globalAlpha = alpha;
+  if (ctx.globalAlpha !== alpha) ctx.globalAlpha = alpha;
   try {
     draw(ctx, o, m);
   } catch (err) {

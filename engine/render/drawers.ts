@@ -52,7 +52,7 @@ export function drawTexture(ctx: Ctx, t: Texture, dx: number, dy: number, dw: nu
   if (undrawable.has(src as object)) return false;
   const sx = dw / t.textureWidth;
   const sy = dh / t.textureHeight;
-  ctx.imageSmoothingEnabled = smoothing;
+  if (ctx.imageSmoothingEnabled !== smoothing) ctx.imageSmoothingEnabled = smoothing;
   try {
     ctx.drawImage(src, t.bitmapX, t.bitmapY, t.bitmapWidth, t.bitmapHeight, dx + t.offsetX * sx, dy + t.offsetY * sy, t.bitmapWidth * sx, t.bitmapHeight * sy);
     return true;
@@ -113,7 +113,7 @@ function drawBitmap(ctx: Ctx, b: Bitmap): void {
     ctx.restore();
     return;
   }
-  ctx.imageSmoothingEnabled = b.smoothing;
+  if (ctx.imageSmoothingEnabled !== b.smoothing) ctx.imageSmoothingEnabled = b.smoothing;
   if (grid && grid.width >= 0 && grid.height >= 0 && (w !== t.textureWidth || h !== t.textureHeight)) drawNineSlice(ctx, t, w, h, grid);
   else drawTexture(ctx, t, 0, 0, w, h, b.smoothing);
 }

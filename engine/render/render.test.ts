@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Bitmap, Container, Rectangle, Shape, TextField, Texture } from "../display";
+import { Bitmap, BitmapFillMode, Container, Rectangle, Shape, SpriteSheet, TextField, Texture } from "../display";
 import { createTestStage, useNodeCanvas, type NodeCanvasKit } from "../testing";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { renderToTexture, textureToDataURL } from "./RenderTexture";
@@ -91,6 +91,23 @@ describe("Canvas2D renderer", () => {
         b.smoothing = false;
       },
       probes: [[0, 0, RED], [99, 0, [0, 255, 0, 255]], [0, 99, BLUE], [99, 99, [255, 255, 255, 255]]],
+    },
+    {
+      scene: "fill modes: repeat tiles the texture, clip cuts it at natural size",
+      build: (root: Container) => {
+        root.addChild(Object.assign(new Bitmap(checker()), { fillMode: BitmapFillMode.REPEAT, width: 5, height: 2, smoothing: false }));
+        root.addChild(Object.assign(new Bitmap(checker()), { fillMode: BitmapFillMode.CLIP, y: 10, width: 50, height: 50 }));
+      },
+      probes: [[2, 0, RED], [3, 0, [0, 255, 0, 255]], [4, 1, BLUE], [5, 0, NONE], [0, 10, RED], [3, 10, NONE]],
+    },
+    {
+      scene: "a trimmed sprite-sheet frame sits at its offset",
+      build: (root: Container) => {
+        const sheet = new SpriteSheet(checker());
+        const frame = sheet.createTexture("blue", 0, 1, 1, 1, 3, 2, 5, 5);
+        root.addChild(Object.assign(new Bitmap(frame), { scaleX: 10, scaleY: 10, smoothing: false }));
+      },
+      probes: [[35, 25, BLUE], [25, 25, NONE], [35, 15, NONE]],
     },
     {
       scene: "hidden and zero-alpha objects draw nothing",

@@ -67,6 +67,9 @@ describe("the test harness", () => {
     cover.removeFromParent();
     d.getChildByName("panel")!.visible = false;
     expect(() => t.tap("okBtn")).toThrow(/it is hidden: "panel" has visible = false/);
+    expect(t.query("panel/TextField")).toBeNull();
+    expect(t.find<Container>("dialog/panel").getChildIndex(t.find("count"))).toBe(1);
+    expect(t.query("dim[1]")).toBeNull();
     expect(() => t.tap("dialog/nope")).toThrow(/no object named "nope" under "dialog"; names there: dim, panel, title, count, okBtn/);
   });
 
@@ -100,5 +103,23 @@ describe("the test harness", () => {
     expect([f.x, f.y]).toEqual([50, 20]);
     f.end();
     expect(trail.slice(2)).toEqual(["35@100", "50@100"]);
+  });
+});
+
+describe("name paths", () => {
+  it.each([
+    ["row/card", "c0"],
+    ["row/card[2]", "c2"],
+    ["card[1]", "c1"],
+    ["row[1]/card", "d0"],
+    ["row[1]/card[1]", null],
+  ])("%s", (path, id) => {
+    t = createTestStage();
+    for (const [r, ids] of [["r0", ["c0", "c1", "c2"]], ["r1", ["d0"]]] as const) {
+      const row = t.add(Object.assign(new Container(), { name: "row" }));
+      for (const i of ids) row.addChild(Object.assign(new Shape(), { name: "card", id: i }));
+      void r;
+    }
+    expect((t.query(path) as (Shape & { id?: string }) | null)?.id ?? null).toBe(id);
   });
 });

@@ -46,12 +46,18 @@ export interface Finger {
   cancel(): void;
 }
 
+let current: TestStage | null = null;
+
 export class TestStage {
   readonly stage: Stage;
   readonly clock: VirtualClock;
   private readonly captured: ReturnType<typeof captureLogs> | null;
+  private disposed = false;
 
   constructor(width = 960, height = 540, opts: TestStageOptions = {}) {
+    // A test that forgot dispose() must not leave its log capture or touches to the next one.
+    current?.dispose();
+    current = this;
     Tween.removeAllTweens();
     this.clock = useVirtualClock();
     this.captured = opts.captureLogs === false ? null : captureLogs();
@@ -203,6 +209,9 @@ export class TestStage {
 
   /** Gives the log back its normal sink and stops the tweens. */
   dispose(): void {
+    if (current === this) current = null;
+    if (this.disposed) return;
+    this.disposed = true;
     this.captured?.restore();
     Tween.removeAllTweens();
     this.stage.touches.cancelAll();

@@ -6,3 +6,7 @@ export type { DumpOptions } from "./dump";
 export { findPath, findAll, descendants } from "./query";
 export { useNodeCanvas } from "./nodeCanvas";
 export type { NodeCanvasKit } from "./nodeCanvas";
+export { FakeShell, installFakeBridge } from "./fakeBridge";
+export type { FakeBridge, RecordedCall } from "./fakeBridge";
+export { FakeCookieJar, FakePageWindow, installFakePage } from "./fakePage";
+export type { FakePage, PageCall } from "./fakePage";

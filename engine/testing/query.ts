@@ -1,5 +1,5 @@
 // Finding display objects by name path ("dialog/okBtn": each name is looked for anywhere below
-// the previous one), and describing why an object cannot be seen or touched.
+// the previous one; "row/card[3]" is the fourth card), and why an object cannot be seen or touched.
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { Rectangle } from "../display/Rectangle";
@@ -23,12 +23,20 @@ export function findAll(root: DisplayObject, name: string): DisplayObject[] {
   return descendants(root).filter((o) => o.name === name);
 }
 
+/** "item[2]" is the third object named "item" (in tree order); "item" the first. */
+function step(root: DisplayObject, seg: string): DisplayObject | null {
+  const m = /^(.*)\[(\d+)\]$/.exec(seg);
+  const name = m ? m[1] : seg;
+  const index = m ? Number(m[2]) : 0;
+  return descendants(root).filter((o) => o.name === name)[index] ?? null;
+}
+
 /** The object at a name path, or null. */
 export function findPath(root: DisplayObject, path: string): DisplayObject | null {
   let cur: DisplayObject | null = root;
   for (const seg of path.split("/").filter(Boolean)) {
     if (!cur) return null;
-    cur = descendants(cur).find((o) => o.name === seg) ?? null;
+    cur = step(cur, seg);
   }
   return cur;
 }
@@ -38,7 +46,7 @@ export function requirePath(root: DisplayObject, path: string): DisplayObject {
   let cur: DisplayObject = root;
   const done: string[] = [];
   for (const seg of path.split("/").filter(Boolean)) {
-    const next = descendants(cur).find((o) => o.name === seg);
+    const next = step(cur, seg);
     if (!next) {
       const names = [...new Set(descendants(cur).map((o) => o.name).filter(Boolean))];
       const where = done.length ? `under "${done.join("/")}"` : "on the stage";

@@ -51,7 +51,7 @@ const builtIn: [string, UIClass][] = [
 ];
 for (const [name, cls] of builtIn) registerUIClass(name, cls);
 
-export { Component, asLayoutElement } from "./core/Component";
+export { Component, asLayoutElement, loadSkinFile } from "./core/Component";
 export { UIEvent } from "./core/UIEvent";
 export { registerUIClass, setUIClassResolver, getUIClass, isUIClass } from "./core/registry";
 export { validatePending } from "./core/validation";
@@ -78,6 +78,8 @@ export { TextInput } from "./text/TextInput";
 export { ArrayCollection, CollectionEvent } from "./data/ArrayCollection";
 export { createLayout, BasicLayout, LinearLayout, TileLayout } from "./layout/layouts";
 export type { Layout } from "./layout/layouts";
+export type { LayoutElement, Size } from "./layout/LayoutElement";
+export { VirtualGrid } from "./layout/virtual";
 export { checkSkin } from "./skin/checkSkin";
 export type { SkinCheckContext } from "./skin/checkSkin";
 export type { SkinData, SkinNode, LayoutSpec, TimelineSpec } from "./skin/SkinData";

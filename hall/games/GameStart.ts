@@ -6,6 +6,7 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import type { CatalogueEntry, GameStarter } from "../platform/GameStarter";
 import { ProxyInfo } from "../platform/ProxyInfo";
+import { lookups } from "../platform/ServerLookups";
 import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { compareVersions } from "../platform/version";
@@ -60,6 +61,7 @@ export class GameStart implements GameStarter {
   private opening = false;
   private hallTimer = -1;
   private curGame: object | null = null;
+  private returning = false;
 
   constructor(
     private readonly host: GameHost,
@@ -140,12 +142,7 @@ export class GameStart implements GameStarter {
     const name = typeof entry.viewClass === "string" ? entry.viewClass : "";
     log.info("getClassByName=" + name);
     const Cls = name ? await this.loader.getClassByName(name) : (entry.viewClass as AnyClass);
-    if (typeof Cls !== "function") {
-      this.host.closeAllUI();
-      this.host.openMainView();
-      pipelineEnv().ui.showTip("找不到当前游戏", "top");
-      return;
-    }
+    if (typeof Cls !== "function") return this.gameNotFound(true);
     if (!this.host.keepState()) this.host.closeAllUI();
     const info = this.host.getProxyInfo(entry.viewID);
     let rule: string | undefined = info?.gameRule;
@@ -162,9 +159,7 @@ export class GameStart implements GameStarter {
       game = new Cls();
     } catch (e) {
       log.error(`game ${name} failed to construct`, e);
-      this.host.openMainView();
-      pipelineEnv().ui.showTip("找不到当前游戏", "top");
-      return;
+      return this.gameNotFound(false);
     }
     this.curGame = game;
     this.host.setGameRunning(true, game);
@@ -182,6 +177,17 @@ export class GameStart implements GameStarter {
       this.hallTimer = -1;
       this.host.detachHall();
     }, this, HALL_DETACH_MS);
+  }
+
+  /**
+   * No game after all: back to the main screen with "找不到当前游戏". The opening flag goes first,
+   * or the screen manager would drop the main screen request as one made while a game loads.
+   */
+  private gameNotFound(closeScreens: boolean): void {
+    this.opening = false;
+    if (closeScreens) this.host.closeAllUI();
+    this.host.openMainView();
+    pipelineEnv().ui.showTip("找不到当前游戏", "top");
   }
 
   private clearHallTimer(): void {
@@ -209,18 +215,37 @@ export class GameStart implements GameStarter {
     this.host.dispatchBackHall();
   }
 
+  /** Re-enter the room of the user record, when the server says it still runs. */
   returnGame(): void {
-    log.warn("returnGame is served by the screen manager");
+    if (this.returning) return;
+    this.returning = true;
+    const code = Common.userinfo.roomCode;
+    log.info("返回已经存在的游戏中" + code);
+    lookups.getRoomCodeInfo(code, (answer) => {
+      this.returning = false;
+      const a = answer as { code?: unknown; msg?: unknown } | null;
+      const { ui } = pipelineEnv();
+      // The look-up writes the room's game into the user record.
+      const playing = Common.userinfo.playing;
+      if (a && Number(a.code) === 0 && playing) this.startGame(String(playing), 0);
+      else if (a && Number(a.code) === 0) ui.showTip("没有房间号", "hall");
+      else ui.showTip(typeof a?.msg === "string" && a.msg ? a.msg : "返回游戏失败", "hall");
+    });
   }
 
+  /** True when the game cannot start now; a declined download calls nothing back. */
   checkGameUpdata(gameId: string, ask: boolean, callback?: (code: number) => void): boolean {
+    const { ui } = pipelineEnv();
     const entry = findGame(gameId, this.list);
-    if (!entry) return true;
+    if (!entry) {
+      ui.showTip("没有此游戏", "hall");
+      return true;
+    }
     const lg = LoadGameRes.getInstance();
     lg.loadConfig(entry);
     if (lg.checkUpdate()) return false;
     if (ask) {
-      pipelineEnv().ui.ask("游戏不是最新版本,是否需要下载？", "top", () => DownloadGameData.getInstance().startDownload(entry, callback), () => callback?.(0));
+      ui.ask("游戏不是最新版本,是否需要下载？", "hall", () => DownloadGameData.getInstance().startDownload(entry, callback), () => {});
     }
     return true;
   }

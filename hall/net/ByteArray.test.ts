@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray, EOFError } from "./ByteArray";
 import { buildMessage, Packet } from "./Packet";
-import { compareVersion, decode, makeDWord, parseDWord, readUInt64, stringLength, writeUInt64 } from "./UtilsQS";
+import { compareVersions as compareVersion } from "../platform/version";
+import { decode, makeDWord, parseDWord, readUInt64, stringLength, writeUInt64 } from "./bytes";
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString("hex");
 const ba = (h: string) => new ByteArray(Buffer.from(h.replace(/ /g, ""), "hex"));

@@ -27,7 +27,7 @@ export class ByteArray {
 
   constructor(content?: ByteSource) {
     const bytes = content === undefined ? null : toBytes(content);
-    this.buf = new Uint8Array(Math.max(64, bytes?.length ?? 0));
+    this.buf = new Uint8Array(bytes ? Math.max(8, bytes.length) : 64);
     this.view = new DataView(this.buf.buffer);
     if (bytes) {
       this.buf.set(bytes);

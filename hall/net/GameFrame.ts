@@ -78,6 +78,8 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       this.eventCache.push({ type, data });
       return;
     }
+    // Most message kinds have no listener at a given moment: skip building the event.
+    if (!this.hasEventListener(type)) return;
     this.dispatchEventWith(type, false, data);
   }
 

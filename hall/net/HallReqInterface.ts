@@ -7,6 +7,7 @@ import { log } from "../../engine/core";
 import { setting } from "../../settings/index";
 import { HALL_OPS, SESSION_EXPIRED_CODE, type HallOp, type OpDef } from "./hallOps";
 import { buildOpUrl, type OpValue, type QueryArg } from "./hallUrl";
+import { asObject, parseJson } from "./json";
 import { safeUrl, type HttpAnswer, type HttpRequestEx } from "./HttpRequestEx";
 import { UtilsQSHttp } from "./UtilsQSHttp";
 
@@ -25,26 +26,23 @@ type MethodOf<O extends HallOp> = (
   ...args: [...ArgVals<O["args"]>, cb?: HallCallback<AnswerOf<O>>, ...AfterVals<O>]
 ) => HttpRequestEx;
 export type HallOpMethods = { [O in HallOp as O["name"]]: MethodOf<O> };
+/** The template fields (`recordInfoUrl`, `createClubUrl` …), one per operation. */
+export type HallOpFields = { -readonly [O in HallOp as O["field"]]: string };
 
 /** Parses an answer text for an operation; null for anything that is not the expected kind. */
 export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswer | unknown[] | null {
-  if (typeof answer !== "string" || answer === "") return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(answer);
-  } catch {
-    log.warn("hall api: answer is not JSON", op.name);
+  const parsed = parseJson(answer);
+  if (parsed === undefined) {
+    if (typeof answer === "string" && answer !== "") log.warn("hall api: answer is not JSON", op.name);
     return null;
   }
   if ((op.answer ?? "object") === "array") return Array.isArray(parsed) ? parsed : null;
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-    log.warn("hall api: answer is not an object", op.name);
-    return null;
-  }
-  return parsed as HallAnswer;
+  const obj = asObject(parsed);
+  if (!obj) log.warn("hall api: answer is not an object", op.name);
+  return obj as HallAnswer | null;
 }
 
-export interface HallReqInterface extends HallOpMethods {}
+export interface HallReqInterface extends HallOpMethods, HallOpFields {}
 
 export class HallReqInterface {
   private static ins: HallReqInterface | null = null;
@@ -53,8 +51,17 @@ export class HallReqInterface {
     return (HallReqInterface.ins ??= new HallReqInterface());
   }
 
-  /** The URL template of every operation, by its field name. */
+  /** The URL template of every operation, by its field name (the same texts as the fields). */
   readonly templates: Record<string, string> = Object.fromEntries(HALL_OPS.map((o) => [o.field, o.tpl]));
+
+  constructor() {
+    for (const op of HALL_OPS) (this as unknown as Record<string, string>)[op.field] = op.tpl;
+  }
+
+  /** Escapes "%", "&" and "+" of a text for a query value (values are fully encoded anyway). */
+  static URLencode(text: unknown): string {
+    return String(text ?? "").replace(/%/g, "%25").replace(/&/g, "%26").replace(/\+/g, "%2B");
+  }
   /** Wall-clock ms for "&v=" and stamps. */
   now: () => number = () => Date.now();
   /** Called by checkLogin when the server says the session is gone. */
@@ -62,7 +69,7 @@ export class HallReqInterface {
 
   /** The base address of the hall API (a setting). */
   get gUrl(): string {
-    return setting("hosts.api", "");
+    return setting<string>("hosts.api", "");
   }
 
   /** Sends one operation with positional arguments as its method takes them. */
@@ -78,8 +85,10 @@ export class HallReqInterface {
     if (op.name === "getRecordInfo" && Number(values.start) !== 0) {
       for (const k of ["rows", "start", "end", "game"]) extra.push([k, values[k] as OpValue]);
     }
-    const url = buildOpUrl(op, values, { base: this.gUrl, now: this.now(), extra });
-    const group = op.group === false ? null : op.tpl;
+    const tpl = (this as unknown as Record<string, unknown>)[op.field];
+    const def: OpDef = typeof tpl === "string" && tpl !== op.tpl ? { ...op, tpl } : op;
+    const url = buildOpUrl(def, values, { base: this.gUrl, now: this.now(), extra });
+    const group = op.group === false ? null : def.tpl;
     const done = (answer: HttpAnswer | null) => {
       const parsed = parseHallAnswer(op, answer);
       if (cb) {

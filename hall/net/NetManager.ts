@@ -15,15 +15,16 @@ import { setting } from "../../settings";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, KNOWN_MAINS, ROUTED_MAINS, type HandlerEntry } from "./handlers";
+import { buildHandlerTable, isKnownCommand, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
 import { buildMessage, type Packet } from "./Packet";
-import { netContext, type NetControl } from "./netContext";
+import { netContext, type NetControl, type NetUser } from "./netContext";
+import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
-import { parseDWord } from "./UtilsQS";
-import { versionAtLeast } from "./version";
+import { parseDWord } from "./bytes";
+import { compareVersions } from "../platform/version";
 import { RoomRequests } from "./senders";
 
 /** Client build number sent with the log-on. */
@@ -68,6 +69,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   // closed or re-opened the connection.
   private generation = 0;
   private destroyed = false;
+  private userRecordTicket = 0;
 
   constructor() {
     super();
@@ -116,20 +118,42 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.closeConnect = false;
     this.loginState = true;
     this.activateConnect = true;
+    clearTimeout(this.timeId);
+    this.timeId = 0;
     this.curCount = 0;
     this.loginInfo.ip = ip;
     this.loginInfo.prot = port;
     this.cb = errorCallback ?? null;
     if (!ctx.isHall()) {
-      // A stand-alone build would first fetch the user record with the account; that request
-      // would carry the password, so it is not made here and the caller hears why.
+      // A stand-alone build asks the game API for the user record first; a newer log-on
+      // abandons the answer of an older one.
       this.loginInfo.account = account;
       this.loginInfo.password = pwd;
-      this.loginState = false;
-      this.cb?.("stand-alone log-on is not available");
+      const ticket = ++this.userRecordTicket;
+      ctx
+        .fetchUserRecord(account, pwd)
+        .catch(() => null)
+        .then((answer) => ticket === this.userRecordTicket && this.onUserRecord(answer));
       return;
     }
-    const u = ctx.user();
+    this.takeUser(ctx.user());
+    this.connectGameSocket();
+  }
+
+  private onUserRecord(answer: string | null): void {
+    if (this.destroyed || this.closeConnect || !this.loginState) return;
+    const r = parseUserRecord(answer);
+    if (!r.ok) {
+      this.loginState = false;
+      log.warn(`user record refused: ${r.text}`);
+      this.cb?.(r.text);
+      return;
+    }
+    this.takeUser(r.user);
+    this.connectGameSocket();
+  }
+
+  private takeUser(u: NetUser): void {
     const li = this.loginInfo;
     li.userId = u.userId;
     li.faceUrl = u.faceUrl;
@@ -140,7 +164,6 @@ export class NetManager extends RoomRequests implements FrameNet {
     li.score = u.score;
     li.vip = u.vip;
     li.openBank = u.openBank;
-    this.connectGameSocket();
   }
 
   connectGameSocket(): void {
@@ -289,8 +312,14 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Once a second: the silence limit and a missing sequence number that does not come. */
   onActivateEvent(): void {
-    if (!this.gameSocket || this.gameSocket.readyState !== SocketState.OPEN) return;
+    const state = this.gameSocket?.readyState;
     const now = getTimer();
+    if (state === SocketState.CONNECTING) {
+      // A server that never answers the connection: a loss like any other, retried if allowed.
+      if (now - this.overtime > this.curOverTime) this.failConnection(`no connection after ${now - this.overtime} ms`);
+      return;
+    }
+    if (state !== SocketState.OPEN) return;
     if (now - this.overtime > this.curOverTime) {
       this.isOverTime = true;
       this.failConnection(`no message for ${now - this.overtime} ms`);
@@ -342,7 +371,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
     const ctx = netContext();
-    if (ctx.isIOS() && versionAtLeast(ctx.supportVersion(), "4.0.2")) {
+    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
       this.setMessage(header, body);
       return;
     }
@@ -352,18 +381,21 @@ export class NetManager extends RoomRequests implements FrameNet {
       this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
       return;
     }
+    let delivered = false;
     for (;;) {
       const want = this.index % 256;
       const i = this.messList.findIndex((m) => m.header.checkCode === want);
       if (i < 0) break;
       const [m] = this.messList.splice(i, 1);
       this.index++;
+      delivered = true;
       this.setMessage(m.header, m.body);
       if (gen !== this.generation || this.destroyed) return;
       if (this.messList.length === 0) break;
     }
+    // The wait is timed from when the current gap opened, not from the first message ever held.
     if (this.messList.length === 0) this.heldSince = -1;
-    else if (this.heldSince < 0) this.heldSince = getTimer();
+    else if (this.heldSince < 0 || delivered) this.heldSince = getTimer();
   }
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
@@ -372,7 +404,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     const entry = this.socketMsgHandler?.get(header.cmd);
     const frame = this.gameFrame;
     this.overtime = getTimer();
-    if (!entry && (!KNOWN_MAINS.has(main) || (main === N.MAIN_HEARTBEAT && sub !== N.SUB_HEARTBEAT) || (!ROUTED_MAINS.has(main) && main !== N.MAIN_HEARTBEAT))) {
+    if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
       return;
     }

@@ -129,3 +129,11 @@ export class TaskSystem extends EventDispatcher {
     this.dispatchEventWith(TaskEvent.TASK_INIT_LIST, false, this.currentTasks());
   }
 }
+
+/** The frame's one task system, created on first demand and destroyed with the frame. */
+export function getTaskSystem(frame: EventDispatcher & { taskSystem: { destroy(): void } | null }): TaskSystem {
+  if (frame.taskSystem instanceof TaskSystem) return frame.taskSystem;
+  const ts = new TaskSystem(frame);
+  frame.taskSystem = ts;
+  return ts;
+}

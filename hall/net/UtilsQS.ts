@@ -1,51 +1,13 @@
-// Byte and text helpers of the socket side: GBK decoding, the GBK length estimate, 64-bit values
-// and the command word.
-import { Codec, GbkCodec, type ByteList } from "../../engine/codec/gbk";
-import type { ByteArray } from "./ByteArray";
-import { compareVersion, versionAtLeast } from "./version";
+// The network layer's utility class as callers see it: the HTTP half (requests, cache, text and
+// date helpers) and the byte and text helpers of the socket side, under one static class.
+import { decode, makeDWord, parseDWord, readUInt64, stringLength, writeUInt64 } from "./bytes";
+import { UtilsQSHttp } from "./UtilsQSHttp";
 
-// Kept apart from the shared instance; both decode the same.
-let ownCodec: Codec | null = null;
-
-/** GBK decoding of the raw bytes of a text field. */
-export function decode(bytes: ByteList | null | undefined): string {
-  if (!bytes || bytes.length === 0) return "";
-  ownCodec ??= new GbkCodec().getCodec("cp936");
-  return ownCodec.decode(bytes);
+export class UtilsQS extends UtilsQSHttp {
+  static readonly decode = decode;
+  static readonly stringLength = stringLength;
+  static readonly readUInt64 = readUInt64;
+  static readonly writeUInt64 = writeUInt64;
+  static readonly makeDWord = makeDWord;
+  static readonly parseDWord = parseDWord;
 }
-
-/** Estimated GBK length: units 0..128 count 1, every other unit 2. */
-export function stringLength(text: string | null | undefined): number {
-  if (!text) return 0;
-  let n = 0;
-  for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) <= 128 ? 1 : 2;
-  return n;
-}
-
-/** 8 bytes as an unsigned little-endian number (exact up to 2^53). */
-export function readUInt64(buffer: ByteArray): number {
-  const lo = buffer.readUnsignedInt();
-  const hi = buffer.readUnsignedInt();
-  return hi * 4294967296 + lo;
-}
-
-/** A non-negative integer as a little-endian 64-bit value: low 32 bits, then high 32 bits. */
-export function writeUInt64(buffer: ByteArray, value: number): void {
-  const v = Math.max(0, Math.floor(Number(value) || 0));
-  const hex = v.toString(16).padStart(16, "0");
-  buffer.writeUnsignedInt(parseInt(hex.slice(8), 16));
-  buffer.writeUnsignedInt(parseInt(hex.slice(0, 8), 16));
-}
-
-/** The command word: sub in the high half, main in the low half. */
-export function makeDWord(main: number, sub: number): number {
-  return (((sub & 0xffff) << 16) | (main & 0xffff)) >>> 0;
-}
-
-export function parseDWord(cmd: number): { main: number; sub: number } {
-  return { main: cmd & 0xffff, sub: (cmd >>> 16) & 0xffff };
-}
-
-export const UtilsQS = { decode, stringLength, readUInt64, writeUInt64, makeDWord, parseDWord, compareVersion, versionAtLeast };
-
-export { compareVersion, versionAtLeast };

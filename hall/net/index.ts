@@ -1,7 +1,7 @@
 // The socket side of the hall's network layer.
 export * from "./ByteArray";
 export * from "./Packet";
-export * from "./UtilsQS";
+export * from "./bytes";
 export * from "./NetConstant";
 export * from "./events";
 export * from "./framing";

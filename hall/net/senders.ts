@@ -25,7 +25,7 @@ import {
   RoomCodeReq,
   UpdateSettingReq,
 } from "./protocol";
-import { stringLength } from "./UtilsQS";
+import { stringLength } from "./bytes";
 
 const U = N.MAIN_GS_USER;
 const code = (roomCode: unknown) => String(roomCode ?? "").replace(/\s/g, "");

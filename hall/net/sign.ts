@@ -1,10 +1,10 @@
 // MD5 and the signing texts of the hall API. The digest is 32 lower-case hex digits of the UTF-8
 // bytes. The secrets come from settings and never appear in a log line.
-import { md5 as jsMd5 } from "js-md5";
+import { md5Hex } from "../../engine/codec/md5";
 import { setting } from "../../settings/index";
 
 export function md5(text: string): string {
-  return jsMd5(text);
+  return md5Hex(text);
 }
 
 /** "name=value" pairs joined by "&", in the order given, values as they are. */

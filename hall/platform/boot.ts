@@ -2,10 +2,14 @@
 // and a small read-only view of the start for the page (browser tests read it).
 import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
 import type { Stage } from "../../engine/stage";
+import { installGamePipeline } from "../games/install";
+import { installMedia } from "../net/mediaWiring";
 import { Main } from "./Main";
+import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
 import { installWidgets } from "./widgets";
+import "../screens";
 
 Main.startServices.push(installWidgets);
 
@@ -24,6 +28,10 @@ export function startHall(stage: Stage): Main {
   RES.addEventListener(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
     if (e.groupName === "yzGame" && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);
   });
+  wireNet(stage);
+  installGamePipeline();
+  installMedia(stage);
+  loadWordList();
   const main = new Main();
   stage.addChild(main);
   const diagnostics: HallDiagnostics = {

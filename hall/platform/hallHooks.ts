@@ -1,48 +1,36 @@
-// What the network and platform helpers need from the hall's user-state module and its screens:
-// review mode, the build kind, tips on the hall layer, the native bridge and the hosting page.
-// The user-state module fills these at start-up; the defaults are a plain web page with no shell,
-// so the helpers run headless in tests.
+// What the look-ups need from parts of the hall that plug in later: the replay manager (replay
+// mode, its game, loading a replay), the city table that names province and city hints, and the
+// sensitive-word filter with its word list. Replay mode and the filter default to what the
+// game-server connections were given (the same replay player and word list); the others to
+// "no replay loaded" and "no table".
+import { netContext } from "../net/netContext";
 
 export interface HallHooks {
-  /** Review mode: money words in answers are rewritten and one game is free. */
-  isTest(): boolean;
-  /** A web build (hosting page) rather than the native shell. */
-  isWeb(): boolean;
-  /** Inside the messaging app's browser. */
-  isWeChatBrowser(): boolean;
-  /** The engine version of the build is below 3.2.6. */
-  is3xVersion(): boolean;
-  /** A tip dialog on the hall layer. */
-  showTip(text: string): void;
-  /** Native bridge call with one text argument. */
-  callNative(name: string, text: string): void;
-  /** The hosting page's share content. */
-  setWebShareContent(title: string, desc: string, link: string, icon: string): void;
-  /** The page's copy command; false when refused or failed. */
-  copyToClipboard(text: string): boolean;
+  isReplay(): boolean;
+  replayKindID(): number;
+  /** Loads the replay at this address; done runs when it is ready. */
+  loadReplay(url: string, done: () => void): void;
+  /** "province,city" for the hints, or null when the table knows neither. */
+  cityName(provinceHint: string, cityHint: string): string | null;
+  filterWords(text: string): string;
 }
 
 function defaults(): HallHooks {
   return {
-    isTest: () => false,
-    isWeb: () => true,
-    isWeChatBrowser: () => false,
-    is3xVersion: () => true,
-    showTip: () => undefined,
-    callNative: () => undefined,
-    setWebShareContent: () => undefined,
-    copyToClipboard: () => false,
+    isReplay: () => netContext().replay?.isVideo() === true,
+    replayKindID: () => 0,
+    loadReplay: (_url, done) => done(),
+    cityName: () => null,
+    filterWords: (t) => netContext().filterText(t),
   };
 }
 
 export const hallHooks: HallHooks = defaults();
 
-/** Replace some hooks (start-up, tests). */
 export function setHallHooks(over: Partial<HallHooks>): void {
   Object.assign(hallHooks, over);
 }
 
-/** Back to the headless defaults (tests). */
 export function resetHallHooks(): void {
   Object.assign(hallHooks, defaults());
 }

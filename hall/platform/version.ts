@@ -1,9 +1,17 @@
-// Version tests of the hall platform, on the network layer's numeric comparison ("3.10.0" is
-// above "3.2.6"), so that every version test of the client compares the same way.
-import { compareVersion, versionAtLeast } from "../net/version";
+// Version texts ("3.2.6", "4.0.10") compared part by part as numbers: as plain texts "3.10.0"
+// would count as below "3.2.6".
 
-export { compareVersion as compareVersions };
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a ?? "").split(".");
+  const pb = String(b ?? "").split(".");
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = parseInt(pa[i] ?? "0", 10) || 0;
+    const y = parseInt(pb[i] ?? "0", 10) || 0;
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  return 0;
+}
 
 export function versionBelow(version: string, than: string): boolean {
-  return !versionAtLeast(version, than);
+  return compareVersions(version, than) < 0;
 }

@@ -6,6 +6,7 @@
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
+//   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,9 +16,11 @@ import { DIGITS, makeBitmapFont, type FontStyle } from "./bmfont";
 import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
+import { generateEffects } from "./effects";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
+import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
@@ -79,6 +82,10 @@ function hall(cfg: ResConfig): void {
   cfg.register({ name: "loading_tex_png", type: "image", url: "yzRes/anim/loading_tex.png" }, G);
   cfg.json("yzRes/anim/loading_tex.json", { file: "loading_tex.png", frames: atlas.frames }, G);
   cfg.json("yzRes/anim/loading_ske.json", busy.skeleton, G);
+  // The login screen's particles.
+  cfg.image("yzRes/anim/hallParticle1.png", glowDot(), G);
+  cfg.image("yzRes/anim/hallParticle2.png", sparkle(), G);
+  cfg.json("yzRes/anim/hallParticle2.json", LOGIN_PARTICLE_CONFIG, G);
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_SCORE, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_SCORE, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
@@ -115,7 +122,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox"]) {
+  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -128,6 +135,8 @@ export function generate(root = RESOURCE_DIR): void {
   engine(engineCfg);
   engineCfg.writeConfig("default.res.json", ENGINE_GROUPS);
   ensureTheme(join(root, "engineRes/default.thm.json"));
+
+  generateEffects(join(root, "effects"));
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

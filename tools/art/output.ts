@@ -45,17 +45,9 @@ export interface ResEntry {
   subkeys?: string;
 }
 
-export interface SheetFrame {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  offX: number;
-  offY: number;
-  sourceW: number;
-  sourceH: number;
-  scale9grid?: string;
-}
+// The sheet format is the one the resource manager reads.
+export type { SheetFrame } from "../../engine/res/sheet";
+import type { SheetFrame } from "../../engine/res/sheet";
 
 export interface SheetFile {
   file: string;

@@ -176,6 +176,13 @@ describe("access and release", () => {
     expect(logs.text()).toMatch(/callback.*threw/);
   });
 
+  it("loads sounds as their URL and bytes, and releases a URL load", async () => {
+    const snd = (await res.getResByUrl("note.txt", undefined, undefined, "sound")) as { url: string; bytes: Uint8Array };
+    expect([snd.url, snd.bytes.length]).toEqual(["note.txt", 7]);
+    expect(res.destroyRes("note.txt")).toBe(true);
+    expect(res.destroyRes("note.txt")).toBe(false);
+  });
+
   it("destroyRes releases a group except items another loaded group holds", async () => {
     await res.loadConfig(CONFIG, "");
     await res.loadGroup("preload");

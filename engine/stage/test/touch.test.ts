@@ -75,12 +75,15 @@ describe("tap against move and release outside", () => {
     expect(log.join(" ")).toBe("begin@a begin@b end@b tap@b end@a tap@a");
   });
 
-  it("deactivation cancels touches in progress", () => {
+  it("deactivation is told once per change and cancels touches in progress", () => {
     const log = scene();
+    for (const type of [Event.ACTIVATE, Event.DEACTIVATE]) t.stage.addEventListener(type, () => log.push(type));
     t.stage.touchBegin(50, 50);
     t.stage.setActive(false);
+    t.stage.setActive(false);
     t.stage.touchEnd(50, 50);
-    expect(log.join(" ")).toBe("begin@a cancel@a");
+    t.stage.setActive(true);
+    expect(log.join(" ")).toBe("begin@a cancel@a deactivate activate");
   });
 });
 

@@ -4,7 +4,8 @@
 import { log } from "../../core";
 import { ArrayCollection, CollectionEvent } from "../data/ArrayCollection";
 import { createLayout } from "../layout/layouts";
-import { VirtualGrid } from "../layout/virtual";
+import { isSet } from "../layout/LayoutElement";
+import { VirtualGrid, VirtualLine } from "../layout/virtual";
 import type { LayoutSpec } from "../skin/SkinData";
 import { getUIClass } from "../core/registry";
 import { Group } from "./Group";
@@ -21,6 +22,8 @@ export class DataGroup extends Group {
   private readonly active = new Map<number, ItemRenderer>();
   private readonly pool: ItemRenderer[] = [];
   private typical: { width: number; height: number } | null = null;
+  /** Item lengths along a row or column list, measured as renderers show them. */
+  private line: VirtualLine | null = null;
   private dataDirty = true;
   private updated = new Set<number>();
   /** How many renderers this group ever built (recycling keeps it near the rows in view). */
@@ -35,6 +38,7 @@ export class DataGroup extends Group {
     this.$spec = { type: "vertical", ...(spec as Partial<LayoutSpec>) } as LayoutSpec;
     this.layout = createLayout(this.$spec);
     this.typical = null;
+    this.line = null;
     this.dataDirty = true;
     this.invalidateProperties();
   }
@@ -50,6 +54,7 @@ export class DataGroup extends Group {
     this.$provider = next;
     next?.addEventListener(CollectionEvent.COLLECTION_CHANGE, this.onCollection, this);
     this.typical = null;
+    this.line = null;
     this.dataDirty = true;
     this.invalidateProperties();
     this.invalidateSize();
@@ -108,6 +113,7 @@ export class DataGroup extends Group {
     this.active.clear();
     this.pool.length = 0;
     this.typical = null;
+    this.line = null;
     this.dataDirty = true;
     this.invalidateProperties();
     this.invalidateSize();
@@ -115,20 +121,50 @@ export class DataGroup extends Group {
   }
 
   private onCollection(e: CollectionEvent): void {
-    if (e.kind === "update") this.updated.add(e.location);
+    if (e.kind === "update") {
+      this.updated.add(e.location);
+      this.updatedRows.add(e.location);
+    }
     else this.dataDirty = true;
-    if (e.kind === "reset" || e.kind === "refresh") this.typical = null;
+    if (e.kind === "reset" || e.kind === "refresh") {
+      this.typical = null;
+      this.line = null;
+    } else if (e.kind === "add") this.line?.insert(e.location, e.items.length);
+    else if (e.kind === "remove") this.line?.remove(e.location, Math.max(1, e.oldItems.length));
+    // Renderers keep their item index: shift the ones after a change so they show the right rows.
+    if (e.kind === "add" || e.kind === "remove") this.shiftActive(e.location, e.kind === "add" ? e.items.length : -Math.max(1, e.oldItems.length));
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
+  private shiftActive(from: number, by: number): void {
+    if (!this.useVirtualLayout) return;
+    const moved: [number, ItemRenderer][] = [];
+    for (const [i, r] of this.active) {
+      if (i < from) continue;
+      this.active.delete(i);
+      if (by < 0 && i < from - by) {
+        r.visible = false;
+        r.includeInLayout = false;
+        this.pool.push(r);
+      } else moved.push([i + by, r]);
+    }
+    for (const [i, r] of moved) this.active.set(i, r);
+  }
+
+  private laying = false;
+  private readonly measuredFor = new WeakMap<ItemRenderer, { index: number; data: unknown; cross: number }>();
+  /** Rows whose item changed inside since they were measured. */
+  private readonly updatedRows = new Set<number>();
+
   protected override scrollPositionChanged(): void {
     super.scrollPositionChanged();
-    // Lay out the new rows now, so the frame that shows the new position has them.
+    // Lay out the new rows now, so the frame that shows the new position has them (a move made
+    // while laying out, by a scroller keeping to the end, waits for the next pass).
     if (this.useVirtualLayout) {
       this.invalidateDisplayList();
-      this.validateDisplayList();
+      if (!this.laying) this.validateDisplayList();
     }
   }
 
@@ -210,9 +246,79 @@ export class DataGroup extends Group {
     return this.typical;
   }
 
+  private updateLinear(width: number, height: number): void {
+    const s = this.$spec;
+    const vertical = s.type !== "horizontal";
+    const line = this.getLine();
+    const measureEach = !isSet((vertical ? s.rowHeight : s.columnWidth) as number);
+    const t = this.typicalSize();
+    const crossSpan = vertical ? width - (s.paddingLeft ?? 0) - (s.paddingRight ?? 0) : height - (s.paddingTop ?? 0) - (s.paddingBottom ?? 0);
+    const align = vertical ? s.horizontalAlign : s.verticalAlign;
+    const cross = align === "justify" || align === "contentJustify" ? crossSpan : vertical ? t.width : t.height;
+    const pos = vertical ? this.scrollV : this.scrollH;
+    const view = vertical ? height : width;
+    // Measuring rows can change the range; a few passes settle it.
+    for (let pass = 0; pass < 4; pass++) {
+      const [first, last] = line.range(pos, view);
+      for (const i of [...this.active.keys()]) if (i < first || i > last) this.release(i);
+      let changed = false;
+      for (let i = first; i <= last; i++) {
+        const r = this.acquire(i);
+        if (!measureEach) continue;
+        // A row already measured for this item at this width needs no second look.
+        const seen = this.measuredFor.get(r);
+        if (seen && seen.index === i && seen.data === r.data && seen.cross === cross && !this.updatedRows.has(i)) continue;
+        this.measuredFor.set(r, { index: i, data: r.data, cross });
+        if (vertical) r.setLayoutSize(cross, NaN);
+        else r.setLayoutSize(NaN, cross);
+        r.validateNow();
+        r.validateNow(); // text that wrapped at the new width reports its height on the second pass
+        if (line.setSize(i, vertical ? r.preferredHeight() : r.preferredWidth())) changed = true;
+      }
+      if (!changed) break;
+    }
+    this.updatedRows.clear();
+    for (const [i, r] of this.active) {
+      const along = line.offset(i);
+      const len = line.size(i);
+      if (vertical) {
+        r.setLayoutSize(cross, len);
+        r.setLayoutPosition(s.paddingLeft ?? 0, along);
+      } else {
+        r.setLayoutSize(len, cross);
+        r.setLayoutPosition(along, s.paddingTop ?? 0);
+      }
+    }
+    const length = line.contentLength();
+    this.setContentSize(vertical ? Math.max(width, t.width) : length, vertical ? length : Math.max(height, t.height));
+    this.updateScrollRect();
+  }
+
   private grid(width: number, height: number): VirtualGrid {
     const t = this.typicalSize();
     return new VirtualGrid(this.$spec, t.width, t.height, width, height);
+  }
+
+  private get isLinear(): boolean {
+    return this.$spec.type !== "tile";
+  }
+
+  /** The lengths of a row or column list; items of a fixed rowHeight/columnWidth are not measured. */
+  private getLine(): VirtualLine {
+    const s = this.$spec;
+    const t = this.typicalSize();
+    const vertical = s.type !== "horizontal";
+    const fixed = vertical ? s.rowHeight : s.columnWidth;
+    const typical = isSet(fixed as number) ? (fixed as number) : vertical ? t.height : t.width;
+    const gap = isSet(s.gap as number) ? (s.gap as number) : 6;
+    const start = (vertical ? s.paddingTop : s.paddingLeft) ?? 0;
+    const end = (vertical ? s.paddingBottom : s.paddingRight) ?? 0;
+    let line = this.line;
+    if (!line || line.typical !== typical || line.gap !== gap || line.start !== start || line.end !== end) {
+      line = this.line = new VirtualLine(typical, gap, start, end);
+      line.reset(this.numElements);
+    } else if (line.count !== this.numElements) line.reset(this.numElements);
+    return line;
   }
 
   protected override measure(): void {
@@ -221,6 +327,18 @@ export class DataGroup extends Group {
       return;
     }
     const t = this.typicalSize();
+    if (this.isLinear) {
+      const s = this.$spec;
+      const len = this.getLine().contentLength();
+      if (s.type === "horizontal") {
+        this.measuredWidth = len;
+        this.measuredHeight = t.height + (s.paddingTop ?? 0) + (s.paddingBottom ?? 0);
+      } else {
+        this.measuredWidth = t.width + (s.paddingLeft ?? 0) + (s.paddingRight ?? 0);
+        this.measuredHeight = len;
+      }
+      return;
+    }
     const g = this.grid(NaN, NaN);
     const len = g.contentLength(this.numElements);
     const s = this.$spec;
@@ -238,6 +356,15 @@ export class DataGroup extends Group {
   protected override updateDisplayList(width: number, height: number): void {
     if (!this.useVirtualLayout) {
       super.updateDisplayList(width, height);
+      return;
+    }
+    if (this.isLinear) {
+      this.laying = true;
+      try {
+        this.updateLinear(width, height);
+      } finally {
+        this.laying = false;
+      }
       return;
     }
     const count = this.numElements;

@@ -50,6 +50,11 @@ export class Scroller extends Component {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.endTouch, this);
   }
 
+  /** @internal A scroller takes touches over its whole box, gaps between rows included. */
+  override $hitContent(lx: number, ly: number): boolean {
+    return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+  }
+
   /** Whether the content springs back past its ends (true) or stops hard at them. */
   get bounces(): boolean {
     return this.v.opts.bounces;
@@ -163,11 +168,16 @@ export class Scroller extends Component {
   private syncSizes(): void {
     const vp = this.$viewport;
     if (!vp) return;
+    // Content scrolled to its end stays at the end when it grows (new chat lines, rows measured).
+    const atEndH = this.h.max > 0 && this.h.pos >= this.h.max - 0.5;
+    const atEndV = this.v.max > 0 && this.v.pos >= this.v.max - 0.5;
     this.h.viewSize = this.width;
     this.v.viewSize = this.height;
     this.h.contentSize = vp.contentWidth;
     this.v.contentSize = vp.contentHeight;
     if (!this.dragging && !this.ticking) {
+      if (atEndH) this.h.pos = this.h.max;
+      if (atEndV) this.v.pos = this.v.max;
       this.h.clamp();
       this.v.clamp();
       this.apply(false);
@@ -194,9 +204,14 @@ export class Scroller extends Component {
 
   private onBegin(e: TouchEvent): void {
     if (!this.enabled || this.touchStage || !this.stage) return;
+    const wasMoving = this.ticking;
+    // Code may have moved the viewport itself ("back to the top"): start from where it is.
+    if (!wasMoving && this.$viewport) {
+      this.h.pos = this.$viewport.scrollH;
+      this.v.pos = this.$viewport.scrollV;
+    }
     this.syncSizes();
     if (!this.canScroll("h") && !this.canScroll("v")) return;
-    const wasMoving = this.ticking;
     this.stopTicking();
     this.h.stop();
     this.v.stop();

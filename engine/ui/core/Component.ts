@@ -3,7 +3,7 @@
 import { Event, log } from "../../core";
 import { Container } from "../../display/Container";
 import { DisplayObject } from "../../display/DisplayObject";
-import { skins } from "../../res";
+import { RES, skins } from "../../res";
 import { BasicLayout } from "../layout/layouts";
 import { isSet, type LayoutElement } from "../layout/LayoutElement";
 import { buildSkin, type BuiltSkin } from "../skin/buildSkin";
@@ -14,6 +14,30 @@ import { UIEvent } from "./UIEvent";
 import { queueValidation, type Validatable } from "./validation";
 
 const basic = new BasicLayout();
+
+const skinLoads = new Map<string, Promise<boolean>>();
+
+/** Fetches and registers a skin file by path; false (logged) when it cannot be had. */
+export function loadSkinFile(path: string): Promise<boolean> {
+  let p = skinLoads.get(path);
+  if (!p) {
+    p = RES.getFetcher()
+      .text(path)
+      .then((text) => {
+        const data = JSON.parse(text);
+        if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("a skin must be a JSON object");
+        skins.register(path, data);
+        return true;
+      })
+      .catch((e: unknown) => {
+        log.error(`skin ${path} failed to load: ${(e as Error).message}`);
+        skinLoads.delete(path);
+        return false;
+      });
+    skinLoads.set(path, p);
+  }
+  return p;
+}
 
 /** A plain display object seen through the layout interface: no constraints, its own size. */
 class DisplayElement implements LayoutElement {
@@ -37,14 +61,14 @@ class DisplayElement implements LayoutElement {
     return this.obj.y;
   }
   preferredWidth() {
-    return this.obj.width;
+    return this.obj.width * Math.abs(this.obj.scaleX);
   }
   preferredHeight() {
-    return this.obj.height;
+    return this.obj.height * Math.abs(this.obj.scaleY);
   }
   setLayoutSize(w: number, h: number) {
-    if (isSet(w)) this.obj.width = w;
-    if (isSet(h)) this.obj.height = h;
+    if (isSet(w) && this.obj.scaleX !== 0) this.obj.width = w / Math.abs(this.obj.scaleX);
+    if (isSet(h) && this.obj.scaleY !== 0) this.obj.height = h / Math.abs(this.obj.scaleY);
   }
   setLayoutPosition(x: number, y: number) {
     this.obj.x = x;
@@ -144,6 +168,23 @@ export class Component extends Container implements LayoutElement, Validatable {
     this.invalidateParentLayout();
   }
 
+  override get scaleX(): number {
+    return super.scaleX;
+  }
+  override set scaleX(v: number) {
+    if (v === super.scaleX) return;
+    super.scaleX = v;
+    this.invalidateParentLayout();
+  }
+  override get scaleY(): number {
+    return super.scaleY;
+  }
+  override set scaleY(v: number) {
+    if (v === super.scaleY) return;
+    super.scaleY = v;
+    this.invalidateParentLayout();
+  }
+
   // ---- size -------------------------------------------------------------------------------
 
   override get width(): number {
@@ -205,13 +246,18 @@ export class Component extends Container implements LayoutElement, Validatable {
   get layoutY(): number {
     return this.y;
   }
+  // Layouts work in the parent's space: a scaled child takes its scaled size.
   preferredWidth(): number {
-    return isSet(this.$uExplicitW) ? this.$uExplicitW : this.measuredSize().width;
+    return (isSet(this.$uExplicitW) ? this.$uExplicitW : this.measuredSize().width) * Math.abs(this.scaleX);
   }
   preferredHeight(): number {
-    return isSet(this.$uExplicitH) ? this.$uExplicitH : this.measuredSize().height;
+    return (isSet(this.$uExplicitH) ? this.$uExplicitH : this.measuredSize().height) * Math.abs(this.scaleY);
   }
   setLayoutSize(w: number, h: number): void {
+    const sx = Math.abs(this.scaleX);
+    const sy = Math.abs(this.scaleY);
+    if (isSet(w) && sx > 0 && sx !== 1) w /= sx;
+    if (isSet(h) && sy > 0 && sy !== 1) h /= sy;
     if (Object.is(w, this.$layoutW) && Object.is(h, this.$layoutH)) return;
     this.$layoutW = w;
     this.$layoutH = h;
@@ -346,6 +392,15 @@ export class Component extends Container implements LayoutElement, Validatable {
       }
     }
     if (this.$skinName !== null) this.attachSkin();
+    if (!this.$skinPending) this.runChildrenCreated();
+  }
+
+  private $childrenDone = false;
+  private $skinPending = false;
+
+  private runChildrenCreated(): void {
+    if (this.$childrenDone) return;
+    this.$childrenDone = true;
     try {
       this.childrenCreated();
     } catch (e) {
@@ -383,12 +438,25 @@ export class Component extends Container implements LayoutElement, Validatable {
   }
 
   private attachSkin(): void {
+    this.$skinPending = false;
     const name = this.$skinName;
     let data: SkinData | null = null;
     let file = "inline skin";
     if (typeof name === "string") {
       file = name;
       data = skins.get(name) as SkinData | null;
+      if (!data && /\.json$/i.test(name)) {
+        // A skin file named by path and not in a theme: fetched once, applied when it arrives.
+        this.detachSkin();
+        this.$skinPending = true;
+        void loadSkinFile(name).then((ok) => {
+          if (this.$skinName !== name) return;
+          this.$skinPending = false;
+          if (ok) this.attachSkin();
+          this.runChildrenCreated();
+        });
+        return;
+      }
       if (!data) log.error(`${this}: skin "${name}" is not in any loaded theme`);
     } else if (name && typeof name === "object") {
       data = name;

@@ -1,11 +1,15 @@
 // The classes a skin may name: the UI kit's and the display tree's under their short names,
-// plus any a game or the hall registers ("szmj.CardView"). Each is built without arguments.
+// plus the hall's and games' classes by qualified name ("szmj.CardView") from the class
+// registry or registered here. Each is built without arguments.
 
 export type UIClass = new () => object;
 
+import { getDefinitionByName } from "../../core/registry";
+
 const classes = new Map<string, UIClass>();
 const names = new Map<UIClass, string>();
-let fallback: ((name: string) => UIClass | null) | null = null;
+// Namespace-qualified classes of the hall and the games come from the one class registry.
+let fallback: ((name: string) => UIClass | null) | null = (n) => (typeof getDefinitionByName(n) === "function" ? getDefinitionByName(n) : null);
 
 export function registerUIClass(name: string, cls: UIClass): void {
   classes.set(name, cls);
@@ -21,7 +25,10 @@ export function getUIClass(name: string): UIClass | null {
   const hit = classes.get(name);
   if (hit) return hit;
   try {
-    return fallback?.(name) ?? null;
+    const found = fallback?.(name) ?? null;
+    // Remembered under its name, so a theme entry for it gives its instances their default skin.
+    if (found && !names.has(found)) names.set(found, name);
+    return found;
   } catch {
     return null;
   }

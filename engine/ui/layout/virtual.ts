@@ -36,10 +36,9 @@ export class VirtualGrid {
     if (s.type === "tile") {
       const hg = n(s.horizontalGap, n(s.gap, 6));
       const cw = n(s.columnWidth, itemW);
-      this.perLine =
-        n(s.requestedColumnCount, 0) > 0
-          ? Math.floor(n(s.requestedColumnCount))
-          : Math.max(1, Math.floor((width - n(s.paddingLeft) - n(s.paddingRight) + hg) / Math.max(1, cw + hg)));
+      const fit = Math.floor((width - n(s.paddingLeft) - n(s.paddingRight) + hg) / Math.max(1, cw + hg));
+      // An unknown width (measuring) fits one column.
+      this.perLine = n(s.requestedColumnCount, 0) > 0 ? Math.floor(n(s.requestedColumnCount)) : Number.isFinite(fit) ? Math.max(1, fit) : 1;
       this.gap = n(s.verticalGap, n(s.gap, 6));
       this.lineSize = n(s.rowHeight, itemH);
     } else {
@@ -91,5 +90,98 @@ export class VirtualGrid {
     const cross = this.height - n(s.paddingTop) - n(s.paddingBottom);
     const h = s.verticalAlign === "justify" || s.verticalAlign === "contentJustify" ? cross : this.itemH;
     return { x: along, y: n(s.paddingTop), width: this.lineSize, height: h };
+  }
+}
+
+/**
+ * A virtual row or column whose items may differ in length (chat lines): each item's length is
+ * the typical one until its renderer has been measured, and positions are running sums.
+ */
+export class VirtualLine {
+  private sizes: number[] = [];
+  private offsets: number[] = [];
+  private dirty = true;
+
+  constructor(
+    public typical: number,
+    public gap: number,
+    public start: number,
+    public end: number,
+  ) {}
+
+  get count(): number {
+    return this.sizes.length;
+  }
+
+  /** Forgets every measured length (new data, new renderer class). */
+  reset(count: number): void {
+    this.sizes = new Array(Math.max(0, count)).fill(this.typical);
+    this.dirty = true;
+  }
+
+  insert(index: number, n = 1): void {
+    this.sizes.splice(index, 0, ...new Array(n).fill(this.typical));
+    this.dirty = true;
+  }
+
+  remove(index: number, n = 1): void {
+    this.sizes.splice(index, n);
+    this.dirty = true;
+  }
+
+  /** Records a measured length; true when it changed. */
+  setSize(index: number, size: number): boolean {
+    if (!(index >= 0 && index < this.sizes.length) || !Number.isFinite(size) || this.sizes[index] === size) return false;
+    this.sizes[index] = size;
+    this.dirty = true;
+    return true;
+  }
+
+  size(index: number): number {
+    return this.sizes[index] ?? this.typical;
+  }
+
+  private update(): void {
+    if (!this.dirty) return;
+    const o = new Array(this.sizes.length);
+    let at = this.start;
+    for (let i = 0; i < this.sizes.length; i++) {
+      o[i] = at;
+      at += this.sizes[i] + this.gap;
+    }
+    this.offsets = o;
+    this.dirty = false;
+  }
+
+  offset(index: number): number {
+    this.update();
+    return this.offsets[index] ?? this.start;
+  }
+
+  contentLength(): number {
+    const n = this.sizes.length;
+    if (n === 0) return this.start + this.end;
+    return this.offset(n - 1) + this.sizes[n - 1] + this.end;
+  }
+
+  /** First and last index touching [pos, pos + view) (inclusive; empty when last < first). */
+  range(pos: number, view: number): [number, number] {
+    const n = this.sizes.length;
+    if (n === 0) return [0, -1];
+    this.update();
+    const endPos = pos + view;
+    // The last item starting before pos + its length reaches pos.
+    let lo = 0;
+    let hi = n - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (this.offsets[mid] <= pos) lo = mid;
+      else hi = mid - 1;
+    }
+    let first = lo;
+    if (this.offsets[first] + this.sizes[first] <= pos && first < n - 1) first++;
+    let last = first;
+    while (last + 1 < n && this.offsets[last + 1] < endPos) last++;
+    return [first, last];
   }
 }

@@ -60,6 +60,8 @@ export interface TimelineTrack {
   /** A part id, or "this" for the host component. */
   target: string;
   steps: TimelineStep[];
+  /** A track that repeats on its own until the timeline stops; it does not hold back COMPLETE. */
+  loop?: boolean;
 }
 
 export interface TimelineSpec {

@@ -21,7 +21,7 @@ export class Timeline extends EventDispatcher {
   }
 
   get isPlaying(): boolean {
-    return this.running > 0;
+    return this.running > 0 || this.tweens.length > 0;
   }
 
   /** Starts from the beginning (the position argument is kept for callers that pass 0). */
@@ -32,15 +32,20 @@ export class Timeline extends EventDispatcher {
     const tracks = this.spec.tracks ?? [];
     for (const tr of tracks) {
       const target = this.resolve(tr.target);
-      if (!target) continue;
-      const tw = Tween.get(target);
+      if (!target) {
+        log.warn(`timeline "${this.name}": no part "${tr.target}"; its track is left out`);
+        continue;
+      }
+      const tw = Tween.get(target, { loop: !!tr.loop });
       for (const st of tr.steps ?? []) {
         if (st.set) tw.set(st.set);
         else if (st.to) tw.to(st.to, st.duration ?? 0, easeOf(st.ease, this.name));
         else if (typeof st.wait === "number") tw.wait(st.wait);
       }
-      this.running++;
-      tw.call(() => this.trackDone(gen));
+      if (!tr.loop) {
+        this.running++;
+        tw.call(() => this.trackDone(gen));
+      }
       this.tweens.push(tw);
     }
     if (this.running === 0) this.finish(gen);
@@ -59,9 +64,12 @@ export class Timeline extends EventDispatcher {
   }
 
   private finish(gen: number): void {
-    this.tweens = [];
+    // Looping tracks keep running after the timeline's own end (play and stop restart or end them).
+    this.tweens = this.tweens.filter((t) => t.loop);
     this.running = 0;
-    if (this.loop && (this.spec.tracks ?? []).length > 0) {
+    const finite = (this.spec.tracks ?? []).some((tr) => !tr.loop);
+    if (!finite) return;
+    if (this.loop) {
       this.dispatchEventWith(Event.LOOP_COMPLETE);
       if (gen === this.generation) this.play();
       return;

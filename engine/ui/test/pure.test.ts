@@ -136,6 +136,7 @@ describe("virtual grid", () => {
     expect(g.range(10, 60, 100)).toEqual([3, 9]);
     expect(g.cell(4)).toEqual({ x: 50, y: 50, width: 50, height: 50 });
     expect(g.contentLength(10)).toBe(200);
+    expect(new VirtualGrid({ type: "tile", gap: 0 }, 50, 50, NaN, NaN).contentLength(10)).toBe(500); // measuring: one column
   });
 });
 

@@ -2,9 +2,10 @@
 // resource keys that exist in some configuration (sheet frames included) and unique parts.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
-import { describe, expect, it } from "vitest";
-import { checkSkin, EASE_NAMES, isUIClass } from "..";
-import { REPO } from "./loadResources";
+import { beforeAll, describe, expect, it } from "vitest";
+import { createTestStage } from "../../testing";
+import { checkSkin, Component, EASE_NAMES, isUIClass, validatePending, type SkinData } from "..";
+import { REPO, loadResources } from "./loadResources";
 
 const RESOURCE = join(REPO, "resource");
 
@@ -69,5 +70,22 @@ describe("every skin in the resource folder", () => {
     expect(() => (data = readJson(file)), "valid JSON").not.toThrow();
     const errors = checkSkin(data, { isClass: isUIClass, hasRes: (k) => keys.has(k), hasSkin: (n) => skinNames.has(n), eases: EASE_NAMES }, relative(REPO, file));
     expect(errors).toEqual([]);
+  });
+});
+
+describe("every skin builds", () => {
+  beforeAll(loadResources);
+  it.each(allSkins().map((s) => [relative(REPO, s.file), s.file]))("%s builds with no warning", (_rel, file) => {
+    const t = createTestStage(960, 540);
+    try {
+      const c = new Component();
+      c.skinName = readJson(file) as SkinData;
+      t.add(c);
+      validatePending();
+      expect(c.skinReady).toBe(true);
+      expect(t.logs.filter((l) => l.level === "warn" || l.level === "error")).toEqual([]);
+    } finally {
+      t.dispose();
+    }
   });
 });

@@ -45,6 +45,10 @@ describe("a skin builds a screen", () => {
     const buttons = screen.getPart<Component>("buttons")!;
     expect(buttons.$children.map((b) => b.x)).toEqual([0, 130, 260]); // horizontal gap 10
     expect((screen.getPart<Image>("panelBg")!.texture as Texture).scale9Grid).not.toBeNull();
+    // Scaled children take their scaled size in a layout: cards at 0.6 overlap by the gap of -40.
+    const cards = screen.getPart<Component>("cards")!.$children;
+    const w = cards[0].width * 0.6;
+    expect(cards.slice(0, 4).map((c) => Math.round(c.x))).toEqual([0, 1, 2, 3].map((i) => Math.round(i * (w - 40))));
     expect(t.logText()).not.toMatch(/warn|error/);
   });
 
@@ -261,6 +265,7 @@ describe("bad input", () => {
         { class: "Label", id: "pic" },
         { class: "Label", id: "lbl", sizee: 3 },
       ],
+      timelines: { t: { tracks: [{ target: "ghost", steps: [{ wait: 10 }] }] } },
     };
     const c = new Component();
     c.skinName = skin;
@@ -268,8 +273,9 @@ describe("bad input", () => {
     t.frames(1);
     expect(c.getPart<Image>("pic")!.texture).toBeNull();
     expect(c.getPart("x")).toBeNull();
+    expect(c.playAnimation("t")).toBe(true);
     const text = t.logText();
-    for (const want of [/skin broken \/x: unknown class "Sprocket"/, /no_such_png/, /part name "pic" is used twice/, /no property "sizee"/]) expect(text).toMatch(want);
+    for (const want of [/skin broken \/x: unknown class "Sprocket"/, /no_such_png/, /part name "pic" is used twice/, /no property "sizee"/, /timeline "t": no part "ghost"/]) expect(text).toMatch(want);
   });
 
   it("an unknown skin name, a missing picture and a corrupt one show empty without throwing", async () => {

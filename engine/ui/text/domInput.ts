@@ -1,5 +1,6 @@
 // The browser's text input: a real <input> laid over the focused field, so the phone keyboard,
 // Chinese input methods and paste work. What it holds is filtered through the field.
+import { Event } from "../../core";
 import type { Stage } from "../../stage/Stage";
 import type { EditableText, TextInputBackend } from "./EditableText";
 
@@ -7,29 +8,27 @@ function cssColor(c: number): string {
   return "#" + (c >>> 0).toString(16).padStart(6, "0").slice(-6);
 }
 
-/** `canvas` is the element the stage is drawn into. */
+/** `canvas` is the element the stage is drawn into, placed by the stage layout inside its page element. */
 export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextInputBackend {
   let input: HTMLInputElement | null = null;
   let field: EditableText | null = null;
 
   const place = () => {
     if (!input || !field) return;
+    // The canvas box already sits at the layout's offset; stage points scale by the layout.
     const r = canvas.getBoundingClientRect();
     const L = stage.layout;
     const p = field.localToGlobal(0, 0);
     const q = field.localToGlobal(field.width, field.height);
-    // Stage points to CSS pixels of the page.
-    const cssW = r.width / Math.max(1, stage.screenSize.width);
-    const cssH = r.height / Math.max(1, stage.screenSize.height);
-    const left = r.left + window.scrollX + (L.offsetX + p.x * L.scaleX) * cssW;
-    const top = r.top + window.scrollY + (L.offsetY + p.y * L.scaleY) * cssH;
+    const left = r.left + window.scrollX + p.x * L.scaleX;
+    const top = r.top + window.scrollY + p.y * L.scaleY;
     const s = input.style;
     s.left = `${left}px`;
     s.top = `${top}px`;
-    s.width = `${Math.max(10, (q.x - p.x) * L.scaleX * cssW)}px`;
-    s.height = `${Math.max(10, (q.y - p.y) * L.scaleY * cssH)}px`;
+    s.width = `${Math.max(10, (q.x - p.x) * L.scaleX)}px`;
+    s.height = `${Math.max(10, (q.y - p.y) * L.scaleY)}px`;
     const tf = field.textField;
-    s.font = `${field.bold ? "bold " : ""}${Math.round(tf.size * L.scaleY * cssH)}px ${tf.fontFamily}`;
+    s.font = `${field.bold ? "bold " : ""}${Math.round(tf.size * L.scaleY)}px ${tf.fontFamily}`;
     s.color = cssColor(field.textColor);
   };
 
@@ -69,6 +68,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
       el.value = f.text;
       el.style.display = "block";
       place();
+      stage.addEventListener(Event.RESIZE, place, null);
       // The field hides its own drawing while the DOM input shows the text.
       f.alpha = 0;
       el.focus();
@@ -76,6 +76,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
     blur(f) {
       if (field !== f) return;
       field = null;
+      stage.removeEventListener(Event.RESIZE, place, null);
       f.alpha = 1;
       if (input) {
         input.style.display = "none";

@@ -8,6 +8,7 @@ import { Common } from "../../platform/Common";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
 import { GameList, type GameEntry } from "../GameList";
+import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
@@ -20,24 +21,6 @@ import { useShell, type RecordingUi } from "./shell";
 import type { FakeShell } from "../../../engine/testing/fakeBridge";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
-export const TEST_PAGE = 61;
-
-export function testEntry(): GameEntry {
-  const e = structuredClone(GameList[0]);
-  Object.assign(e, {
-    gameid: "9001", pageView: TEST_PAGE, ruleClass: "TestRuleSet", jsonPath: "resource/testgame/default.res.json",
-    name: "测试游戏", gameName: "测试游戏", gamePath: "resource/testgame", version: "1", versionPath: "resource/testgame/1",
-    zipName: "testgame.zip", downLoadUrl: "https://pkg.test/testgame.zip", digest: "c".repeat(64), relateID: undefined,
-  });
-  return e;
-}
-
-class TestRuleSet {
-  static getPubRule(): string {
-    return "js:4;pay:1;";
-  }
-}
-
 // The chunk registers its namespace once per test run, when first imported.
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
 
@@ -133,6 +116,15 @@ describe("starting a game", () => {
     expect(GameEnter.instances[1].started?.how).toBe("old");
   });
 
+  it("a web page without the game's code hands the start to the web hall", () => {
+    setRuntime({ engineVersion: "3.2.5" });
+    const codes: number[] = [];
+    starter.startGame("9001", 1, (c) => codes.push(c), "js:8;");
+    expect(host.events).toEqual(["web 1 9001 js:8;"]);
+    expect(codes).toEqual([]);
+    expect(starter.isLoading()).toBe(false);
+  });
+
   it("a game whose class cannot be found returns to the main screen with \"找不到当前游戏\"", async () => {
     ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
     starter.startGame("9001", 1);
@@ -151,6 +143,28 @@ describe("starting a game", () => {
       expect(ui.questions.map((q) => q.text)).toEqual(["游戏不是最新版本,是否需要下载？"]);
       ui.questions[0].cancel();
       expect(codes).toEqual([0]);
+    });
+
+    it("checkGameUpdata: a missing id or package stops the caller; a declined download calls nothing back", async () => {
+      const codes: number[] = [];
+      expect(starter.checkGameUpdata("424242", true, (c) => codes.push(c))).toBe(true);
+      expect(ui.tips).toEqual([{ text: "没有此游戏", layer: "hall" }]);
+      expect(starter.checkGameUpdata("9001", false, (c) => codes.push(c))).toBe(true);
+      expect(ui.questions).toEqual([]);
+      expect(starter.checkGameUpdata("9001", true, (c) => codes.push(c))).toBe(true);
+      expect(ui.questions.map((q) => [q.text, q.layer])).toEqual([["游戏不是最新版本,是否需要下载？", "hall"]]);
+      ui.questions[0].cancel();
+      expect(codes).toEqual([]);
+      // Confirming hands the download's end code to the caller.
+      shell.onCall("fileDigest", "fileDigestResult", "c".repeat(64));
+      const { configureSettings } = await import("../../../settings");
+      configureSettings({ hosts: { package: "pkg.test" } });
+      starter.checkGameUpdata("9001", true, (c) => codes.push(c));
+      ui.questions[1].ok();
+      shell.answer("downloadSucess", "");
+      shell.answer("unzipSuc", "1");
+      expect(codes).toEqual([0]);
+      expect(starter.checkGameUpdata("9001", true)).toBe(false);
     });
 
     it("after the download the game starts without the first call's rule", async () => {

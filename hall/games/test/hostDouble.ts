@@ -58,6 +58,9 @@ export class HostDouble extends EventDispatcher implements GameHost {
   setGameRunning(running: boolean): void {
     this.running = running;
   }
+  handToWebHall(startType: number, entry: { gameid: string }, rule: string | undefined): void {
+    this.events.push(`web ${startType} ${entry.gameid} ${rule}`);
+  }
   dispatchBackHall(): void {
     this.events.push("GAME_BACK_HALL");
   }

@@ -1,5 +1,6 @@
 // Records of users and tables as the server reports them: arrivals, state and score changes,
 // server information and the table list.
+import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
 import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
 
@@ -69,9 +70,65 @@ export class UserItem extends defineRecord("UserItem", {
   get isLookOn(): boolean {
     return this.cbUserStatus === EnumConstant.US_LOOKON;
   }
+
+  /** Reads the long layout (no server sends it today) into this user. */
+  standardDeserialize(ba: ByteArray): this {
+    const long = UserItemStandard.read(ba);
+    for (const k of LONG_NUMBERS) (this as any)[k] = long[k];
+    this.szAccount = long.szAccount;
+    this.nickName = long.nickName;
+    this.szBlog = long.szBlog;
+    this.regionText = long.regionText;
+    this.masterText = long.masterText;
+    this.afterRead();
+    return this;
+  }
 }
 
 export type UserItemInput = RecordInput<UserItem>;
+
+// Number fields the long layout shares with the user record.
+const LONG_NUMBERS = [
+  "cbGender", "cbMember", "lCharm", "id", "wTableID", "wChairID", "wNetDelay", "cbUserStatus", "dwUserRight",
+  "lGold", "lScore", "lWinCount", "lLostCount", "lDrawCount", "lFleeCount", "lExperience", "onlineTime",
+  "lGameCount_Work", "lGameCount", "lGameCount_All",
+] as const;
+
+/** The long user layout (no server sends it today; kept so both sides agree if one does). */
+export class UserItemStandard extends defineRecord("UserItemStandard", {
+  wFaceID: u16,
+  cbGender: i8,
+  cbMember: u8,
+  lCharm: u32,
+  id: u32,
+  lBirthday_year: u32,
+  lBirthday_month: i8,
+  lBirthday_day: i8,
+  wTableID: u16,
+  wChairID: u16,
+  wNetDelay: u16,
+  cbUserStatus: i8,
+  dwUserRight: u32,
+  dwMasterRight: u32,
+  lGold: u32,
+  lScore: i32,
+  lWinCount: u32,
+  lLostCount: u32,
+  lDrawCount: u32,
+  lFleeCount: u32,
+  lExperience: u32,
+  onlineTime: u32,
+  lGameCount_Work: u32,
+  lLotteryCnt: u32,
+  lGameCount: u32,
+  lGameCount_All: u32,
+  lNewMailCount: u32,
+  szAccount: text,
+  nickName: text,
+  szBlog: textOf({ transform: noSpaces }),
+  regionText: text,
+  masterText: text,
+}) {}
 
 /** Users arriving on the server (u16 count, then the users). */
 export class GetUserItem extends defineRecord("GetUserItem", {

@@ -9,6 +9,7 @@ import { GameFrameEvent, NetEvent } from "../events";
 import { NetManager } from "../NetManager";
 import type { GameChannelConfig } from "../senders";
 import { answerFor, ANSWER_EVENTS, type Answer } from "./roomNetAnswers";
+import { hallLookups } from "./roomNetLookups";
 import {
   COMPLETE, JOIN_ERR, LOGIN_ERR, NET_ERR, NO_OPERATION, RoomNetType, typeOp,
   type RoomNetLookups, type ServerEntry,
@@ -18,11 +19,6 @@ export type RoomCallback = (code: any, data?: any, extra?: any) => void;
 
 const SPACES = /\s+/g;
 
-const noLookups: RoomNetLookups = {
-  channelServer: (_id, done) => done(null),
-  matchServer: (_id, done) => done(null),
-  serverList: (_id, done) => done(null),
-};
 
 let instance: RoomNetI | null = null;
 
@@ -41,7 +37,7 @@ export class RoomNetI extends EventDispatcher {
     instance = null;
   }
 
-  static lookups: RoomNetLookups = noLookups;
+  static lookups: RoomNetLookups = hallLookups;
 
   type: number = NO_OPERATION;
   runing = false;
@@ -171,7 +167,7 @@ export class RoomNetI extends EventDispatcher {
 
   private byServerList(type: number, gameID: number, cb: RoomCallback | undefined): void {
     this.begin(type, cb);
-    RoomNetI.lookups.serverList(Number(gameID), (list) => {
+    RoomNetI.lookups.serverList(Number(gameID), type === typeOp.createGameChannel ? 1 : 0, (list) => {
       if (this.type !== type || !this.runing) return;
       this.serverList = list;
       this.curIndex = 0;

@@ -49,6 +49,6 @@ export interface RoomNetLookups {
   channelServer(channelID: number, done: (s: { ip: string; port: number } | null) => void): void;
   /** The match channel's server. */
   matchServer(matchID: number, done: (s: { ip: string; port: number } | null) => void): void;
-  /** The game's server list. */
-  serverList(gameID: number, done: (list: ServerEntry[] | null) => void): void;
+  /** The game's server list (servers of the given type first; others may follow). */
+  serverList(gameID: number, isMatch: number, done: (list: ServerEntry[] | null) => void): void;
 }

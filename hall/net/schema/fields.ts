@@ -1,7 +1,7 @@
 // Typed wire fields of a record schema: each knows how to read and write itself, its default and
 // the fewest bytes it can take (used to refuse array counts that a body cannot hold).
 import { ByteArray } from "../ByteArray";
-import { decode, readUInt64, writeUInt64 } from "../UtilsQS";
+import { decode, readUInt64, writeUInt64 } from "../bytes";
 
 /** A malformed body: a count or value that no well-formed message carries. */
 export class RecordError extends Error {

@@ -3,7 +3,7 @@
 // first read; `ifMore` groups are read only while bytes remain; `when` and `cases` groups depend on
 // fields read before them.
 import { ByteArray } from "../ByteArray";
-import { decode } from "../UtilsQS";
+import { decode } from "../bytes";
 import { RecordError, type CountedFieldType, type FieldType } from "./fields";
 
 export interface Schema {

@@ -1,30 +1,26 @@
 // The HTTP client against the hall API stand-in on loopback: retries on the virtual clock, abort
 // groups, the answer cache and its fallback, review-mode rewriting.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { describe, expect, it } from "vitest";
+import { captureLogs, type VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
-import { resetHallHooks, setHallHooks } from "../../platform/hallHooks";
+import { setHttpTransport } from "../../../engine/platform/http";
+import { Common } from "../../platform/Common";
 import { reviewRewrite, type HttpAnswer } from "../HttpRequestEx";
 import { UtilsQSHttp as U } from "../UtilsQSHttp";
-import { startApi, until } from "./standIn";
+import { until, useApiStandIn } from "./standIn";
 
 let s: StandIns;
 let clock: VirtualClock;
 const PATH = "/game/roominfo.do";
 let url: (v?: string) => string;
 
-beforeAll(async () => {
-  s = await startApi();
+useApiStandIn((st, c) => {
+  s = st;
+  clock = c;
   url = (v = "1") => `${s.httpUrl}${PATH}?v=${v}&code=12345`;
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  clock = useVirtualClock();
-  U.resetHttpState();
-  s.hallApi.faults.reset();
   s.hallApi.fixtures.rooms.clear();
   s.hallApi.fixtures.rooms.set("12345", { zipCode: "12345", kindID: 22, ip: "127.0.0.1", port: 9000 });
-  resetHallHooks();
+  Common.isTest = false;
 });
 
 function recorder() {
@@ -65,6 +61,39 @@ describe("retries", () => {
     clock.advance(10000);
     expect(req.sends).toBe(sends);
     expect(r.calls).toHaveLength(1);
+  });
+
+  it("a failure quoting the address logs it without its query", async () => {
+    const logs = captureLogs();
+    const r = recorder();
+    // Node's fetch refuses a relative address and quotes it whole in its reason
+    U.http("/game/gamestate.do?sid=SECRETSID&v=1", r.cb, 0);
+    await until(() => r.calls.length === 1);
+    logs.restore();
+    expect(logs.text()).toContain("/game/gamestate.do");
+    expect(logs.text()).not.toContain("SECRETSID");
+  });
+
+  it("a transport that throws at once counts as a failed attempt, answered after the call returns", async () => {
+    setHttpTransport({
+      send: () => {
+        throw new Error("bad address");
+      },
+    });
+    const logs = captureLogs();
+    try {
+      const r = recorder();
+      const req = U.http(`${s.httpUrl}/x?sid=1`, r.cb, 1);
+      expect(r.calls).toHaveLength(0);
+      await until(() => req.timeID !== 0);
+      clock.advance(1000);
+      await until(() => r.calls.length === 1);
+      expect(r.calls).toEqual([null]);
+      expect(req.sends).toBe(2);
+    } finally {
+      logs.restore();
+      setHttpTransport(null);
+    }
   });
 
   it("sends nothing for an empty url and never calls back", () => {
@@ -187,7 +216,7 @@ describe("review mode", () => {
     U.http(url("1"), off.cb);
     await until(() => off.calls.length === 1);
     expect(off.calls[0]).toBe("10元红包");
-    setHallHooks({ isTest: () => true });
+    Common.isTest = true;
     const on = recorder();
     U.http(url("2"), on.cb);
     await until(() => on.calls.length === 1);

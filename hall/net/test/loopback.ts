@@ -54,12 +54,12 @@ export async function startRig(opts: GameServerOptions = {}): Promise<Rig> {
 }
 
 /** A connection logged on as the user (the user becomes the signed-in user of the context). */
-export function connect(rig: Rig, user: DevUser, attempts = 3): NetManager {
+export function connect(to: { host: string; port: number }, user: DevUser, attempts = 3): NetManager {
   configureNet({
     user: () => ({ userId: user.id, faceUrl: "", medals: 0, money: 0, nickName: user.nickname, pwd: user.pwd, score: 0, vip: 0, openBank: 0 }),
   });
   const net = new NetManager();
   net.setAttempConnect(attempts);
-  net.login(rig.server.host, rig.server.port, user.account, user.pwd);
+  net.login(to.host, to.port, user.account, user.pwd);
   return net;
 }

@@ -34,7 +34,7 @@ beforeEach(async () => {
   RoomNetI.lookups = {
     channelServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
     matchServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
-    serverList: (_id, done) => done(list),
+    serverList: (_id, _t, done) => done(list),
   };
   tips = [];
   setTipPresenter({ showTipView: (_c, text, ok, cancel) => tips.push({ text: String(text), ok, cancel }) });
@@ -67,7 +67,7 @@ describe("club channels and tables", () => {
     const roomCode: string = rec.roomID;
     expect(roomCode).toMatch(/^\d{5}$/);
     const guest = rig.users.add({ nickname: "客人" });
-    const guestNet = connect(rig, guest);
+    const guestNet = connect(rig.server, guest);
     await until(() => guestNet.loginStatus, "guest log-on");
     guestNet.sendUserJoinTable(roomCode);
     await until(() => [...rig.server.tables.values()].some((t) => t.code === roomCode && t.chairs.includes(guest.id)), "guest seated");
@@ -79,6 +79,20 @@ describe("club channels and tables", () => {
     expect((await op((cb) => r.dismissTable(0, roomCode, 119, cb)))[0]).toBe(0);
     expect(rig.server.tableByCode(roomCode)).toBeUndefined();
     guestNet.destroy();
+  });
+
+  it("joins a club channel and creates a plain club table", async () => {
+    const r = RoomNetI.getInstance();
+    const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
+    const [code, seat, table] = await op((cb) => r.joinChannel(rec.channelID, 119, cb));
+    expect(code).toBe(0);
+    expect(seat.roomID).toMatch(/^\d{5}$/);
+    expect(table.roomID).toBe(seat.roomID);
+    const other = rig.users.add({ nickname: "会员", account: "m1" });
+    signIn(other);
+    const [plain, t] = await op((cb) => r.createClubTable(7, 119, "js:4;", cb));
+    expect(plain).toBe(ECreateCode.CREATE_SUCCESS);
+    expect(rig.server.tableByCode(t.roomID)?.rule).toBe("js:4;");
   });
 });
 
@@ -137,6 +151,38 @@ describe("matches", () => {
   });
 });
 
+describe("refusals", () => {
+  it.each<[string, (r: RoomNetI, cb: (...a: any[]) => void) => void, unknown]>([
+    ["joining a channel that does not exist", (r, cb) => r.joinChannel(424242, 119, cb), 2],
+    ["a switch of a match that does not exist", (r, cb) => r.setGameSwitch(424242, 1, 119, cb), 1],
+    ["dismissing a match that does not exist", (r, cb) => r.dismissGameChannel(424242, 119, cb), 1],
+  ])("%s", async (_n, run, code) => {
+    expect((await op((cb) => run(RoomNetI.getInstance(), cb)))[0]).toBe(code);
+  });
+
+  it("signing up for a match that does not exist answers its code and no sign-up", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.gameLoginConnect(5, rig.server.host, rig.server.port, cb));
+    const [ans, kind] = await op((cb) => r.gameSignReq(424242, cb));
+    expect([ans.code, kind]).toEqual([1, 0]);
+  });
+
+  it("information about a match that does not exist comes back with its code", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.gameLoginConnect(5, rig.server.host, rig.server.port, cb));
+    const [info] = await op((cb) => r.gameInfoReq(424242, 2, cb));
+    expect(info.code).toBe(1);
+  });
+
+  it("a creator at the match limit hears 16", async () => {
+    const r = RoomNetI.getInstance();
+    list = [{ ...list[0], isMatch: 1 }];
+    let code = 0;
+    for (let i = 0; i < 50 && code === 0; i++) [code] = await op((cb) => r.createGameChannel({ gameID: 119, title: `m${i}`, clubCode: 9 }, cb));
+    expect(code).toBe(16);
+  });
+});
+
 describe("log-on and losses", () => {
   it("logs on by address with spaces removed, or through the channel look-up", async () => {
     const r = RoomNetI.getInstance();
@@ -147,7 +193,7 @@ describe("log-on and losses", () => {
   it.each([
     ["a refused log-on", () => (rig.server.hooks.refuseLogon = "用户名或密码错误")],
     ["a server list without a fitting entry", () => (list = [{ ...list[0], isMatch: 3 }])],
-    ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, d) => d(null) })],
+    ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, _t, d) => d(null) })],
   ])("%s ends in LOGIN_ERR", async (_n, arrange) => {
     arrange();
     expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(RoomNetI.LOGIN_ERR);

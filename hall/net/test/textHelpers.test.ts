@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dateFormat, formatStr, pad } from "../formatStr";
 import { calculateMasterLevel, getMasterLevelList, masterLevelText } from "../masterLevel";
 import { disTablePunish } from "../punish";
-import { memoryStore, setTextStore } from "../../platform/textStore";
+import { parseJsonOrCallback } from "../json";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 
 describe("formatStr", () => {
   it.each<[unknown[], unknown]>([
@@ -88,7 +89,7 @@ describe("master levels", () => {
 
 describe("disTablePunish", () => {
   beforeEach(() => {
-    setTextStore(memoryStore());
+    setStorage(new LocalStore(new MemoryStorage()));
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(1_700_000_000_000);
   });
@@ -107,8 +108,8 @@ describe("disTablePunish", () => {
     expect(disTablePunish(1)).toBe(0);
   });
   it("restarts the count when the previous record is 600 s old", () => {
-    const store = memoryStore();
-    setTextStore(store);
+    const store = new LocalStore(new MemoryStorage());
+    setStorage(store);
     disTablePunish(0);
     disTablePunish(0);
     expect(store.getItem("latestPunishCountnum")).toBe("2");
@@ -116,4 +117,15 @@ describe("disTablePunish", () => {
     disTablePunish(0);
     expect(store.getItem("latestPunishCountnum")).toBe("1");
   });
+});
+
+describe("parseJsonOrCallback", () => {
+  it.each<[string, unknown]>([
+    ['{"a":1}', { a: 1 }],
+    ['renderReverse&&renderReverse({"status":0,"result":{"x":"(y)"}})', { status: 0, result: { x: "(y)" } }],
+    ['cb( [1,2] );', [1, 2]],
+    ["cb(not json)", undefined],
+    ["alert(1);cb({})", undefined],
+    ["", undefined],
+  ])("%s", (text, want) => expect(parseJsonOrCallback(text)).toEqual(want));
 });

@@ -1,0 +1,45 @@
+// The game-server stand-in's table recorder: writes what the server sends to chosen players into
+// a replay file of the client's own format, as a real game server records a table. A message
+// that goes to every player of a table is kept once, for user 0; the rest under their recipient.
+import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/net/replayFile.js";
+import type { GameServer } from "./server.js";
+import type { ServerTable } from "./tables.js";
+
+export class TableRecorder {
+  readonly records: ReplayRecord[] = [];
+  private readonly users: Set<number>;
+  private lastBroadcast: { table: ServerTable } | null = null;
+  private readonly tap = (userId: number, main: number, sub: number, body: Uint8Array, broadcast: { table: ServerTable } | null) => this.onSent(userId, main, sub, body, broadcast);
+
+  /** Records messages to these users from now on. */
+  constructor(
+    private readonly server: GameServer,
+    users: Iterable<number>,
+  ) {
+    this.users = new Set(users);
+    server.sendTaps.add(this.tap);
+  }
+
+  private onSent(userId: number, main: number, sub: number, body: Uint8Array, broadcast: { table: ServerTable } | null): void {
+    if (!this.users.has(userId)) return;
+    const time = Date.now();
+    if (broadcast) {
+      // The same table-wide message reaching the next player: already kept once.
+      if (broadcast === this.lastBroadcast) return;
+      this.lastBroadcast = broadcast;
+      this.records.push(replayRecord(0, main, sub, body.slice(), time));
+      return;
+    }
+    this.records.push(replayRecord(userId, main, sub, body.slice(), time));
+  }
+
+  stop(): void {
+    this.server.sendTaps.delete(this.tap);
+  }
+
+  /** The replay file of everything recorded so far. */
+  file(): Uint8Array {
+    const o = this.server.opts;
+    return encodeReplayFile({ ip: this.server.host, port: this.server.port, gameId: o.kindID, serverId: o.serverID }, this.records, Date.now());
+  }
+}

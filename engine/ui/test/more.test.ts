@@ -1,0 +1,256 @@
+// Further UI behaviour: looping and stopped timelines, label wrapping and measuring, data groups
+// without the virtual layout, skins loaded by path, and theme failures.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Event } from "../../core";
+import { Theme, skins } from "../../res";
+import { createTestStage, type TestStage } from "../../testing";
+import { loadSkinFile } from "../core/Component";
+import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
+import { loadResources } from "./loadResources";
+
+let t: TestStage;
+beforeAll(loadResources);
+beforeEach(() => {
+  t = createTestStage(960, 540);
+});
+afterEach(() => t.dispose());
+
+const flat = (props: Record<string, unknown> = {}): SkinData => ({
+  name: "blink",
+  children: [{ class: "Rect", id: "dot", width: 10, height: 10, fillColor: 0xff0000 }],
+  timelines: { blink: { loop: true, tracks: [{ target: "dot", steps: [{ set: { alpha: 1 } }, { to: { alpha: 0 }, duration: 100 }, { to: { alpha: 1 }, duration: 100 }] }] } },
+  ...props,
+});
+
+describe("timelines", () => {
+  it("loops with a loop-complete per round until stopped", () => {
+    const c = t.add(Object.assign(new Component(), { skinName: flat() }));
+    const tl = c.getTimeline("blink")!;
+    let loops = 0;
+    let done = 0;
+    tl.addEventListener(Event.LOOP_COMPLETE, () => loops++);
+    tl.addEventListener(Event.COMPLETE, () => done++);
+    c.playAnimation("blink");
+    t.advance(1000);
+    expect(loops).toBeGreaterThanOrEqual(4);
+    expect(tl.isPlaying).toBe(true);
+    tl.stop();
+    const alpha = c.getPart("dot")!.alpha;
+    t.advance(500);
+    expect([c.getPart("dot")!.alpha, done, tl.isPlaying]).toEqual([alpha, 0, false]);
+    c.playAnimation("blink", false); // once, overriding the skin's loop
+    t.advance(500);
+    expect(done).toBe(1);
+  });
+
+  it("a looping track goes on after the timeline's end without holding back COMPLETE", () => {
+    const skin = flat();
+    skin.children.push({ class: "Rect", id: "glow", width: 5, height: 5 });
+    skin.timelines = {
+      enter: {
+        tracks: [
+          { target: "dot", steps: [{ set: { x: 0 } }, { to: { x: 100 }, duration: 200 }] },
+          { target: "glow", loop: true, steps: [{ set: { alpha: 1 } }, { to: { alpha: 0 }, duration: 50 }] },
+        ],
+      },
+    };
+    const c = t.add(Object.assign(new Component(), { skinName: skin }));
+    const tl = c.getTimeline("enter")!;
+    let done = 0;
+    tl.addEventListener(Event.COMPLETE, () => done++);
+    c.playAnimation("enter");
+    t.advance(300);
+    expect([done, c.getPart("dot")!.x, tl.isPlaying]).toEqual([1, 100, true]);
+    t.advance(25);
+    const a = c.getPart("glow")!.alpha;
+    t.advance(20);
+    expect(c.getPart("glow")!.alpha).not.toBe(a);
+    tl.stop();
+    expect(tl.isPlaying).toBe(false);
+  });
+});
+
+describe("labels", () => {
+  it("measure one line, wrap at a width and report text size", () => {
+    const l = t.add(new Label("一二三四五六七八九十"));
+    l.size = 20;
+    validatePending();
+    const oneLine = l.height;
+    expect(l.textWidth).toBeGreaterThan(100);
+    l.width = 60;
+    validatePending();
+    expect(l.numLines).toBeGreaterThan(1);
+    expect(l.height).toBeGreaterThan(oneLine * 2);
+  });
+
+  it("a group's vertical layout follows a label that grows", () => {
+    const g = t.add(new Group());
+    g.setLayoutSpec({ type: "vertical", gap: 5 });
+    const a = g.addChild(new Label("a"));
+    const b = g.addChild(new Label("b"));
+    validatePending();
+    const y0 = b.y;
+    a.text = "a\nb\nc";
+    validatePending();
+    expect(b.y).toBeGreaterThan(y0);
+  });
+});
+
+describe("data group without the virtual layout", () => {
+  it("gives every item a renderer in a tile layout and follows collection changes", () => {
+    const dg = new DataGroup();
+    dg.useVirtualLayout = false;
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, gap: 0 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    const data = new ArrayCollection(Array.from({ length: 7 }, (_, i) => ({ name: `n${i}`, score: i })));
+    dg.dataProvider = data;
+    t.add(dg);
+    validatePending();
+    expect(dg.renderers.length).toBe(7);
+    const r4 = dg.getRendererAt(4)!;
+    expect([r4.x, r4.y]).toEqual([r4.width, 44]);
+    data.removeItemAt(0);
+    validatePending();
+    expect(dg.renderers.length).toBe(6);
+    expect(t.textOf(dg.getRendererAt(0)!.getPart("nameLabel")!)).toBe("n1");
+    const first = data.getItemAt(0)!;
+    first.name = "changed";
+    data.itemUpdated(first);
+    validatePending();
+    expect(t.textOf(dg.getRendererAt(0)!.getPart("nameLabel")!)).toBe("changed");
+  });
+});
+
+describe("virtual tile list", () => {
+  it("builds the rows of cells in view only", () => {
+    const s = Object.assign(new Scroller(), { width: 300, height: 100 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, gap: 0 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 300 }, (_, i) => ({ name: `${i}`, score: i }));
+    s.viewport = dg;
+    t.add(s);
+    validatePending();
+    expect(dg.contentHeight).toBe(100 * 50);
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([0, 1, 2, 3, 4, 5]);
+    s.scrollV = 475;
+    validatePending();
+    expect(dg.renderers.map((r) => r.itemIndex)).toEqual([27, 28, 29, 30, 31, 32, 33, 34, 35]); // rows 9 to 11 show
+    expect(dg.getRendererAt(31)!.x).toBe(100);
+    expect(dg.createdRenderers).toBeLessThanOrEqual(13);
+    dg.dataProvider = [{ name: "only", score: 1 }];
+    validatePending();
+    expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
+  });
+});
+
+describe("virtual list of rows of different heights", () => {
+  it("measures each row as it shows and stacks them without overlap", () => {
+    const chatSkin: SkinData = { name: "chatRow", children: [{ class: "Label", id: "line", text: "{data.text}", size: 20, left: 0, right: 0 }] };
+    const s = Object.assign(new Scroller(), { width: 300, height: 300 });
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "vertical", gap: 20, horizontalAlign: "justify" });
+    dg.itemRendererSkinName = null;
+    const texts = Array.from({ length: 200 }, (_, i) => "话".repeat(5 + (i % 4) * 20));
+    dg.dataProvider = new ArrayCollection(texts.map((text) => ({ text })));
+    s.viewport = dg;
+    t.add(s);
+    for (const r of [dg]) r.itemRenderer = class extends ItemRenderer {
+      constructor() {
+        super();
+        this.skinName = chatSkin;
+      }
+    };
+    validatePending();
+    const check = () => {
+      const shown = dg.renderers;
+      expect(shown.length).toBeGreaterThan(0);
+      for (let k = 1; k < shown.length; k++) expect(shown[k].y).toBe(shown[k - 1].y + shown[k - 1].height + 20);
+      expect(new Set(shown.map((r) => r.height)).size).toBeGreaterThan(1);
+    };
+    check();
+    const h0 = dg.contentHeight;
+    s.scrollV = 100000;
+    validatePending();
+    check();
+    expect(dg.renderers.at(-1)!.itemIndex).toBe(199);
+    expect(s.scrollV).toBe(dg.contentHeight - 300);
+    expect(dg.contentHeight).not.toBe(h0); // measured rows replaced typical ones
+    expect(dg.createdRenderers).toBeLessThan(30);
+  });
+});
+
+describe("scroller and code that moves the viewport", () => {
+  it("a drag starts from where code put the viewport", () => {
+    const s = new Scroller();
+    Object.assign(s, { width: 200, height: 200 });
+    const dg = new DataGroup();
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 100 }, (_, i) => ({ name: `${i}`, score: i }));
+    s.viewport = dg;
+    t.add(s);
+    validatePending();
+    s.scrollV = 1000;
+    dg.scrollV = 0; // back to the top through the viewport
+    const ends: number[] = [];
+    s.addEventListener(UIEvent.CHANGE_END, () => ends.push(1));
+    const f = t.press(s);
+    f.moveBy(0, -10).moveBy(0, -20);
+    t.advance(30);
+    f.moveBy(0, -20);
+    f.end();
+    expect(s.scrollV).toBeLessThan(100);
+    t.advance(3000);
+    expect(ends).toHaveLength(1);
+  });
+});
+
+describe("skins by path and theme failures", () => {
+  it("loads a skin file named by path, then builds it and calls childrenCreated after its parts", async () => {
+    class Screen extends Component {
+      seen = "";
+      protected override childrenCreated(): void {
+        this.seen = this.getPart("title") ? "with parts" : "without parts";
+      }
+    }
+    const s = new Screen();
+    let complete = 0;
+    s.addEventListener(UIEvent.COMPLETE, () => complete++);
+    s.skinName = "resource/skins/demo/DemoPanelSkin.json";
+    skins.clear(); // the theme's copy is gone: it must come from the file
+    t.add(s);
+    expect(s.skinReady).toBe(false);
+    await loadSkinFile("resource/skins/demo/DemoPanelSkin.json");
+    await Promise.resolve();
+    expect([s.skinReady, complete, s.seen]).toEqual([true, 1, "with parts"]);
+    await new Theme("resource/skins/engine.thm.json").loaded; // put the theme back for other tests
+  });
+
+  it("a missing theme raises its error; a corrupt skin file is logged and the rest of the theme loads", async () => {
+    const missing = new Theme("resource/nope.thm.json");
+    let errored = 0;
+    missing.addEventListener(Event.ERROR, () => errored++);
+    expect(await missing.loaded).toBe(false);
+    expect(errored).toBe(1);
+    const partial = new Theme("engine/res/test/fixtures/partial.thm.json");
+    let completed = 0;
+    partial.addEventListener(Event.COMPLETE, () => completed++);
+    expect(await partial.loaded).toBe(true);
+    expect([completed, partial.failed]).toEqual([1, ["engine/res/test/fixtures/bad.json"]]);
+    expect(skins.has("engine/res/test/fixtures/okSkin.json")).toBe(true);
+    expect(t.logText()).toMatch(/skin engine\/res\/test\/fixtures\/bad\.json.*failed to load/);
+    expect(t.logText()).toMatch(/theme resource\/nope\.thm\.json failed to load/);
+  });
+});
+
+describe("classes of games in skins", () => {
+  it("builds a namespace class from the class registry by its qualified name", async () => {
+    const { registerClass } = await import("../../core/registry");
+    class CardView extends Component {}
+    registerClass("demoGame.CardView", CardView);
+    const c = new Component();
+    c.skinName = { children: [{ class: "demoGame.CardView", id: "card" }] };
+    t.add(c);
+    expect(c.getPart("card")).toBeInstanceOf(CardView);
+  });
+});

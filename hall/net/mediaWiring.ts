@@ -1,0 +1,26 @@
+// Puts sound and replays into the client: the sound manager starts with the hall's services,
+// game connections take their messages from the replay player while a replay is loaded, and
+// the room look-up and the web login's replay links go through the replay player.
+import type { EventDispatcher } from "../../engine/core";
+import { Common } from "../platform/Common";
+import { setHallHooks } from "../platform/hallHooks";
+import { Main } from "../platform/Main";
+import { configureNet } from "./netContext";
+import { SoundManager } from "./SoundManager";
+import { replayHook, VideoManager } from "./VideoManager";
+
+let installed = false;
+
+export function installMedia(stage: EventDispatcher | null): void {
+  VideoManager.signedInUserId = () => Common.userinfo.userId;
+  // Voice uploads take the connection's default uploader (voiceUpload.ts).
+  configureNet({ replay: replayHook() });
+  setHallHooks({
+    isReplay: () => VideoManager.ins.isVideo,
+    replayKindID: () => VideoManager.ins.gameId,
+    loadReplay: (url, done) => VideoManager.ins.setVideoData(url, done),
+  });
+  if (installed) return;
+  installed = true;
+  Main.startServices.push(() => SoundManager.ins.attachStage(stage));
+}

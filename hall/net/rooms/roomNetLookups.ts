@@ -1,0 +1,23 @@
+// The hall's HTTP look-ups as the game-server operations use them: a club channel's server, a
+// match channel's server, and a game's server list of one server type.
+import { Common } from "../../platform/Common";
+import { lookups } from "../../platform/ServerLookups";
+import { HallReqInterface } from "../HallReqInterface";
+import type { RoomNetLookups } from "./roomNetTypes";
+
+type Addr = { ip: string; port: number } | null;
+
+function addrOf(answer: unknown): Addr {
+  const a = answer as Record<string, any> | null;
+  if (!a || Number(a.code) !== 0) return null;
+  const src = a.channel ?? a.match ?? a.data ?? a;
+  const ip = typeof src?.ip === "string" ? src.ip : "";
+  const port = Number(src?.port);
+  return ip && port > 0 ? { ip, port } : null;
+}
+
+export const hallLookups: RoomNetLookups = {
+  channelServer: (id, done) => lookups.getChannelInfo(id, (a) => done(addrOf(a))),
+  matchServer: (id, done) => void HallReqInterface.getIns().getMatchChannelInfo(Common.userinfo.sid, id, (a) => done(addrOf(a))),
+  serverList: (gameID, isMatch, done) => lookups.getServerList(gameID, (list) => done(list), true, isMatch),
+};

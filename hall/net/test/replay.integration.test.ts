@@ -1,0 +1,203 @@
+// A short table played on the game-server stand-in through the hall's game-start pipeline is
+// recorded into a replay file, served by the HTTP stand-in, and played back into a second start
+// of the same test game: no socket is opened, and the game sees its seat again from the replay.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import { registerClass } from "../../../engine/core";
+import { ResourceManager } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { startStandIns, type StandIns } from "../../../devserver/standins";
+import { TableRecorder } from "../../../devserver/game/tableRecorder";
+import { UserStore, type DevUser } from "../../../devserver/users";
+import { configureSettings, resetSettings } from "../../../settings/index";
+import type { Packet } from "../Packet";
+import { NetEvent } from "../events";
+import { GameFrame } from "../GameFrame";
+import { NetConstant as N } from "../NetConstant";
+import { configureNet, resetNetContext } from "../netContext";
+import type { NetManager } from "../NetManager";
+import { installMedia } from "../mediaWiring";
+import { VideoManager } from "../VideoManager";
+import { UtilsQSHttp } from "../UtilsQSHttp";
+import { connect, until } from "./loopback";
+import { Common } from "../../platform/Common";
+import { resetHallHooks } from "../../platform/hallHooks";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { GameClassLoader } from "../../games/classLoader";
+import { GameList } from "../../games/GameList";
+import { installGamePipeline } from "../../games/install";
+import { LoadGameRes } from "../../games/res/LoadGameRes";
+import { RESLoader } from "../../games/res/RESLoader";
+import { QPEngineRes } from "../../games/res/QPEngineRes";
+import { DownloadGame } from "../../games/download/DownloadGame";
+import { DownloadGameData } from "../../games/download/DownloadGameData";
+import { resetPipelineEnv } from "../../games/seams";
+import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
+import { TestNet } from "../../games/test/fixtures/testgame/TestNet";
+import { TEST_PAGE, TestRuleSet, testEntry } from "../../games/test/testEntry";
+
+const FIXTURES = fileURLToPath(new URL("../../games/test/fixtures/", import.meta.url));
+
+let s: StandIns;
+let hall: TestHall;
+let users: UserStore;
+let me: DevUser;
+let other: DevUser;
+const nets: TestNet[] = [];
+
+beforeAll(async () => {
+  users = new UserStore();
+  s = await startStandIns({ port: 0, users, game: { heartbeatMs: 0, chairCount: 2, kindID: 22, serverID: 4 } });
+  await import("../../games/test/fixtures/testgame/index");
+});
+afterAll(() => s.close());
+
+beforeEach(() => {
+  hall = startHall();
+  recordTips();
+  resetPipelineEnv();
+  resetRuntime();
+  setRuntime({ runtimeType: "web" });
+  resetSettings();
+  configureSettings({ hosts: { api: s.httpUrl, replay: `${s.httpUrl}/replay` }, secureHosts: false });
+  UtilsQSHttp.resetHttpState();
+  for (const S of [RESLoader, LoadGameRes, DownloadGame, DownloadGameData, QPEngineRes]) S.destroyInstance();
+  const res = new ResourceManager();
+  res.setFetcher(createNodeFetcher(FIXTURES));
+  new RESLoader(res);
+  new LoadGameRes(res, [...structuredClone(GameList), testEntry()]);
+  installGamePipeline({ loader: new GameClassLoader({ testgame: () => import("../../games/test/fixtures/testgame/index") }), list: [...structuredClone(GameList), testEntry()] });
+  installMedia(null);
+  registerClass("TestRuleSet", TestRuleSet);
+  ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.GameEnter", ruleClass: "TestRuleSet" });
+  Common.backHall = () => hall.proxy.gameBackHall();
+  me = users.add({ nickname: "回放甲", account: `r${Date.now() % 100000}a` });
+  other = users.add({ nickname: "回放乙", account: `r${Date.now() % 100000}b` });
+  Object.assign(Common.userinfo, { userId: me.id, account: me.account, pwd: me.pwd, playing: 0, roomCode: "", channelID: 0 });
+  configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
+  TestNet.server = { ip: s.game!.host, port: s.game!.port };
+  GameEnter.instances = [];
+  GameEnter.makeNet = () => {
+    const n = new TestNet();
+    nets.push(n);
+    return n;
+  };
+  hall.vm.state = viewPage.openRoom;
+});
+
+afterEach(() => {
+  for (const n of nets.splice(0)) n.close();
+  GameEnter.makeNet = null;
+  VideoManager.resetInstance();
+  resetNetContext();
+  resetHallHooks();
+  resetRuntime();
+  resetSettings();
+});
+
+/** Every message each frame handed to its game, as "main/sub:body bytes", from the frame's first message on. */
+const seenBy = new Map<GameFrame, string[]>();
+const originalOnAll = GameFrame.prototype.onAllMessage;
+beforeAll(() => {
+  GameFrame.prototype.onAllMessage = function (this: GameFrame, main: number, sub: number, body: Packet) {
+    let list = seenBy.get(this);
+    if (!list) seenBy.set(this, (list = []));
+    list.push(`${main}/${sub}:${[...body.bytes].join(",")}`);
+    return originalOnAll.call(this, main, sub, body);
+  };
+});
+afterAll(() => {
+  GameFrame.prototype.onAllMessage = originalOnAll;
+});
+const seen = (net: NetManager) => seenBy.get(net.gameFrame!) ?? [];
+const skippedForPlayer = (m: string) => [`${N.MAIN_GS_FRAME}/${N.SUB_GS_OPTION}:`, `${N.MAIN_GS_FRAME}/${N.SUB_GS_SCENE}:`, `${N.MAIN_GS_USER}/${N.SUB_GS_USER_COME}:`].some((p) => m.startsWith(p));
+
+describe("a recorded table played back", () => {
+  it("replays the first person's seat through the normal receive path, with no socket", async () => {
+    const rec = new TableRecorder(s.game!, [me.id, other.id]);
+    hall.proxy.startGame("9001", 1, undefined, "js:8;");
+    await until(() => GameEnter.instances[0]?.seated !== null && GameEnter.instances[0]?.seated !== undefined, "first game seated");
+    const live = GameEnter.instances[0];
+    const code = live.seated!.roomCode!;
+    expect(code).toMatch(/^\d{5}$/);
+    const chats: string[] = [];
+    nets[0].net!.gameFrame!.addEventListener(NetEvent.USER_CHAT_IN_GAME, (e: { data: { chatInfo: { szChatMessage: string } } }) => chats.push(String(e.data.chatInfo.szChatMessage)));
+
+    // A second player joins and both chat; then the first leaves.
+    const net2 = connect({ host: s.game!.host, port: s.game!.port }, other);
+    await until(() => net2.loginStatus, "second log-on");
+    net2.sendUserJoinTable(code);
+    await until(() => s.game!.tableByCode(code)?.players.length === 2, "second seat");
+    configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
+    net2.sendChatMessage("你好");
+    await until(() => chats.length === 1, "chat relayed");
+    rec.stop();
+    const liveSeen = [...seen(nets[0].net!)];
+    net2.destroy();
+    live.leave(false);
+
+    const file = rec.file();
+    const byUser = (id: number) => rec.records.filter((r) => r.userId === id).length;
+    expect([byUser(0) > 0, byUser(me.id) > 0, byUser(other.id) > 0]).toEqual([true, true, true]);
+    s.media.replays.set(`t/${code}.rec`, file);
+
+    // The replay: the first person chosen, the file loaded, the game started with start type 0.
+    const vm = VideoManager.ins;
+    vm.videoFirstPersonID = me.id;
+    const logonsBefore = s.game!.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
+    let ready = 0;
+    vm.setVideoData(`${s.httpUrl}/replay/t/${code}.rec`, () => {
+      ready++;
+      hall.proxy.startGame("9001", 0);
+    });
+    await until(() => ready === 1, "replay loaded");
+    expect([vm.ip, vm.port, vm.gameId, vm.serverId]).toEqual([s.game!.host, s.game!.port, 22, 4]);
+    await until(() => GameEnter.instances.length === 2 && nets.length === 2 && nets[1].net !== null, "replay game started");
+    const replayed = GameEnter.instances[1];
+    const net = nets[1].net!;
+    // The first message went out at once; the rest follow 3200 ms apart.
+    expect(vm.currentProgress).toBe(1);
+    hall.clock.advance(VideoManager.PLAY_RATE - 1);
+    expect(vm.currentProgress).toBe(1);
+    for (let i = 0; i < vm.totalProgress; i++) hall.clock.advance(VideoManager.PLAY_RATE);
+    expect(vm.currentProgress).toBe(vm.totalProgress);
+    expect(replayed.seated).toEqual({ roomCode: code });
+    // The replayed game saw what the live one saw, less its own option, scene and user-come messages.
+    expect(liveSeen.some(skippedForPlayer)).toBe(true);
+    expect(seen(net)).toEqual(liveSeen.filter((m) => !skippedForPlayer(m)));
+    expect(seen(net).some((m) => m.startsWith(`${N.MAIN_GS_FRAME}/${N.SUB_GS_USER_CHAT_INGAME}:`))).toBe(true);
+    // No socket: the server heard no new log-on, and the local user is the first person.
+    expect(s.game!.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logonsBefore);
+    expect(net.gameSocket).toBeNull();
+    expect(net.gameFrame!.localUserId()).toBe(me.id);
+    replayed.leave(false);
+  });
+
+  it("the room look-up answers from the replay while one is loaded", async () => {
+    const { lookups } = await import("../../platform/ServerLookups");
+    const vm = VideoManager.ins;
+    s.media.replays.set("x.rec", (await import("../replayFile")).encodeReplayFile({ ip: "h", port: 1, gameId: 22, serverId: 1 }, [
+      { time: 0, userId: 0, cmd: N.MAIN_GS_GAME, body: new Uint8Array([1]) },
+    ]));
+    let ready = false;
+    vm.setVideoData(`${s.httpUrl}/replay/x.rec`, () => (ready = true));
+    await until(() => ready, "replay loaded");
+    const answer = await new Promise<any>((ok) => lookups.getRoomCodeInfo("12345", (a: unknown) => ok(a)));
+    expect(answer.room).toEqual({ ip: "255", port: 255, zipCode: 255, kindID: 22 });
+  });
+
+  it("a file missing on the server or cut short reports a failure and starts nothing", async () => {
+    const vm = VideoManager.ins;
+    const fails: string[] = [];
+    vm.setVideoData(`${s.httpUrl}/replay/none.rec`, () => fails.push("loaded"), null, (w) => fails.push(w));
+    await until(() => fails.length === 1, "missing file");
+    s.media.replays.set("cut.rec", new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 20, 0, 1]));
+    vm.setVideoData(`${s.httpUrl}/replay/cut.rec`, () => fails.push("loaded"), null, (w) => fails.push(w));
+    await until(() => fails.length === 2, "cut file");
+    expect(fails).toEqual(["download", "corrupt"]);
+    expect(vm.isVideo).toBe(false);
+  });
+});

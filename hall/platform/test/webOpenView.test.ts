@@ -1,0 +1,118 @@
+// Reopening the screen a web player came from, and the web forms of share, pay and copy.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { resetRuntime } from "../../../engine/platform/runtime";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
+import { Common } from "../Common";
+import { setTipPresenter } from "../tipSeam";
+import { viewPage } from "../viewPage";
+import { WebOpenViewManager, webViewType } from "../WebOpenViewManager";
+
+let clock: VirtualClock;
+let page: FakePage;
+let m: WebOpenViewManager;
+let opened: string[];
+let tips: string[];
+const OLD_ENGINE = { engineVersion: "3.2.5" };
+
+beforeEach(() => {
+  clock = useVirtualClock();
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
+  page = installFakePage(OLD_ENGINE);
+  m = new WebOpenViewManager();
+  opened = [];
+  tips = [];
+  m.openers = {
+    openModule: (p, d) => void opened.push(viewPage[p] + (d ? `:${d.type}` : "")),
+    webOpenGameChennel: (d) => void opened.push(`match:${d.match}`),
+  };
+  setTipPresenter({ showTipView: (_c, t) => void tips.push(String(t)) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  page.uninstall();
+  resetRuntime();
+  setTipPresenter(null);
+});
+
+describe("saveOpenType", () => {
+  it("stores the type and the stamped data and calls back 50 ms later; a second save restarts", () => {
+    const calls: string[] = [];
+    m.saveOpenType(webViewType.matchView, { match: 2, id: 9 }, () => calls.push("first"));
+    clock.advance(30);
+    m.saveOpenType(webViewType.clubView, null, () => calls.push("second"));
+    clock.advance(49);
+    expect(calls).toEqual([]);
+    clock.advance(1);
+    expect(calls).toEqual(["second"]);
+    clock.advance(100);
+    expect(calls).toEqual(["second"]);
+    expect(m.getOpenType()).toBe(String(webViewType.clubView));
+    expect(Common.getItem("matchDataKey")).toBe("");
+  });
+  it.each([
+    ["a native build", () => (page.uninstall(), installFakeBridge(OLD_ENGINE))],
+    ["a web build of a newer engine", () => installFakePage({ engineVersion: "3.2.6" })],
+  ])("%s calls back at once and stores nothing", (_n, setup) => {
+    setup();
+    const calls: number[] = [];
+    m.saveOpenType(webViewType.diamondView, null, () => calls.push(1));
+    expect(calls).toEqual([1]);
+    expect(Common.getItem("openViewType") || "").toBe("");
+  });
+});
+
+describe("openView", () => {
+  const save = (type: webViewType, data?: Record<string, unknown>) => m.saveOpenType(type, data ?? null);
+  it.each<[webViewType, string]>([
+    [webViewType.diamondView, "playCasually"],
+    [webViewType.myMatchView, "friendGame"],
+    [webViewType.clubView, "club"],
+    [webViewType.myGameView, "playCasually:1"],
+  ])("type %d opens %s and clears the type", (type, want) => {
+    save(type);
+    expect(m.openView()).toBe(true);
+    expect(opened).toEqual([want]);
+    expect(m.getOpenType()).toBe("");
+    expect(m.openView()).toBe(false);
+  });
+  it.each<[string, number, Date, boolean]>([
+    ["type 2 of today", 2, new Date(2024, 4, 20, 23, 59), true],
+    ["type 2 of yesterday", 2, new Date(2024, 4, 19, 12, 0), false],
+    ["type 2 of the same day last month", 2, new Date(2024, 3, 20, 10, 0), false],
+    ["type 3 of last month", 3, new Date(2024, 3, 25, 10, 0), true],
+  ])("a stored match record of %s reopens: %s", (_n, match, savedAt, reopens) => {
+    vi.setSystemTime(savedAt);
+    save(webViewType.matchView, { match });
+    vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
+    expect(m.openView()).toBe(reopens);
+    expect(opened).toEqual(reopens ? [`match:${match}`] : []);
+    expect(m.getOpenType()).toBe("");
+  });
+  it("a broken match record is discarded", () => {
+    Common.setItem("openViewType", String(webViewType.matchView));
+    Common.setItem("matchDataKey", "{not json");
+    expect(m.openView()).toBe(false);
+    expect(m.getOpenType()).toBe("");
+  });
+});
+
+describe("web actions", () => {
+  it("share answers with a tip on the web and false in the shell", () => {
+    expect(m.webShare()).toBe(true);
+    expect(tips).toEqual(["PC暂不支持此功能"]);
+    page.uninstall();
+    installFakeBridge();
+    expect(m.webShare()).toBe(false);
+  });
+  it("copy reports a refusing page", () => {
+    m.copyDocument = null;
+    expect(m.webCopyText("12345")).toBe(false);
+    expect(tips).toEqual(["当前浏览器不支持此功能。"]);
+  });
+  it("pay is only started inside the messaging app's browser", () => {
+    expect(m.webPay(6)).toBe(false);
+  });
+});
