@@ -6,6 +6,7 @@ import { serveStatic } from "./static.js";
 import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
+import { devPageRoute } from "./api/devPage.js";
 import { installHallOps } from "./game/hallOps.js";
 import { createMediaApi, type MediaApi } from "./api/media.js";
 
@@ -33,6 +34,8 @@ export interface StandInOptions {
   game?: GameServerOptions | false;
   /** A hall API built by the caller (to share fixtures); one is made when absent. */
   hallApi?: HallApi;
+  /** Serve the page with the development settings (on unless false). */
+  devPage?: boolean;
   /** The user store of both the hall API and the game server (the shared one when absent). */
   users?: UserStore;
 }
@@ -43,7 +46,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
   const media = createMediaApi();
-  const routes = [...(opts.routes ?? []), media.route, hallApi.route];
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;

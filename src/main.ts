@@ -1,14 +1,22 @@
 // Browser entry point of the client: the stage on the page's #stage element, drawn by the Canvas2D
 // renderer on the real clock. The hall's Main is started on `app.stage` from here.
+import { installAudioUnlock } from "../engine/media";
 import { startBrowser } from "../engine/render/boot";
 import { createDomInputBackend, setTextInputBackend } from "../engine/ui";
 import { startHall } from "../hall/platform/boot";
+import { configureSettings } from "../settings/index";
+
+// Settings the hosting page hands over (the development start hands the development ones).
+const pageSettings = (window as unknown as { hallSettings?: unknown }).hallSettings;
+if (pageSettings && typeof pageSettings === "object") configureSettings(pageSettings as Record<string, unknown>);
 
 const root = document.getElementById("stage");
 if (root) {
   const app = startBrowser(root, { width: 960, height: 540 });
   // Text fields type through a real <input> over the canvas (phone keyboards, input methods, paste).
   setTextInputBackend(createDomInputBackend(app.stage, app.canvas));
+  // Browsers keep audio muted until a gesture; the first touch anywhere on the page opens it.
+  installAudioUnlock();
   root.dataset.ready = "1";
   startHall(app.stage);
 }

@@ -159,5 +159,10 @@ export const LOOKUPS: Record<string, LookupHandler> = {
   "/pay/wechat_tvo.do": webPayOrder,
   "/user/autoauthorization.do": phoneAuthLogin,
   "/vemra/base/autho": webAutho,
-  "/geocoder": ({ fx }) => fx.geocode ?? { status: 1 },
+  // The geocoding service answers inside the script callback the query names.
+  "/geocoder": ({ q, fx }) => {
+    const body = JSON.stringify(fx.geocode ?? { status: 1 });
+    const cb = q.get("callback");
+    return cb && /^[\w$]+$/.test(cb) ? `${cb}&&${cb}(${body})` : body;
+  },
 };

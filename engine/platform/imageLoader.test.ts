@@ -79,13 +79,19 @@ describe("image loader", () => {
     expect(heard).toEqual(["c", "d"]);
   });
 
-  it("answers an empty URL with null", async () => {
-    const loader = new ImageLoader({ source: async (url) => ({ url, width: 1, height: 1 }) });
-    let got: unknown = "unset";
+  it.each([
+    { what: "an empty URL", url: "", source: async (url: string) => ({ url, width: 1, height: 1 }) },
+    { what: "a source that answers with no picture", url: "a.png", source: async () => null as unknown as LoadedImage },
+    { what: "a source that throws at once", url: "a.png", source: (): Promise<LoadedImage> => { throw new Error("no network"); } },
+  ])("answers $what with null at once and goes on to the next", async ({ url, source }) => {
+    const loader = new ImageLoader({ source });
+    const got: unknown[] = [];
     const logs = captureLogs();
-    loader.load("", (t) => (got = t));
+    loader.load(url, (t) => got.push(t));
+    loader.load("", (t) => got.push(t));
     await flush();
     logs.restore();
-    expect(got).toBeNull();
+    expect(got).toEqual([null, null]);
+    expect(loader.pending).toBe(0);
   });
 });

@@ -101,9 +101,15 @@ export class ImageLoader {
     }
     started.then(
       (img) => {
-        const tex = textureFromImage(img);
+        let tex: Texture | null = null;
+        try {
+          tex = textureFromImage(img);
+        } catch (e) {
+          // A source that resolves with no picture counts as a failed load, not an unhandled rejection.
+          log.warn("image: not a picture", t.url, e instanceof Error ? e.message : e);
+        }
         if (this.active === t) this.finishActive(tex, true);
-        else tex.dispose(); // timed out or cancelled: nobody will draw it
+        else tex?.dispose(); // timed out or cancelled: nobody will draw it
       },
       (e: unknown) => {
         if (this.active !== t) return;

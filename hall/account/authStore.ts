@@ -1,7 +1,7 @@
 // The stored authorisation of the automatic login ("login_autho", "login_device"). In a web page
 // with local storage the tokens go there, not into cookies that ride along with every request to
 // the page's host; elsewhere they use the hall's storage. They are secrets: never logged.
-import { LocalStore, storage, type KeyValueStore } from "../../engine/platform/storage";
+import { LocalStore, storage, type KeyValueStore, type StorageLike } from "../../engine/platform/storage";
 import { isWeb } from "../../engine/platform/runtime";
 import { Common } from "../platform/Common";
 
@@ -15,7 +15,7 @@ export function setAuthStore(store: KeyValueStore | null): void {
   override = store;
 }
 
-function browserLocal(): Storage | null {
+function browserLocal(): StorageLike | null {
   try {
     return typeof localStorage === "undefined" ? null : localStorage;
   } catch {
@@ -23,14 +23,13 @@ function browserLocal(): Storage | null {
   }
 }
 
+/** Local storage instead of the page's cookies in a web page that has it; the hall's store elsewhere. */
+export function chooseAuthStore(current: KeyValueStore, web: boolean, local: StorageLike | null): KeyValueStore {
+  return web && current.kind === "cookie" && local ? new LocalStore(local) : current;
+}
+
 function store(): KeyValueStore {
-  if (override) return override;
-  const current = storage();
-  if (isWeb() && current.kind === "cookie") {
-    const local = browserLocal();
-    if (local) return new LocalStore(local);
-  }
-  return current;
+  return override ?? chooseAuthStore(storage(), isWeb(), browserLocal());
 }
 
 export interface StoredAuth {

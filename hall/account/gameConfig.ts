@@ -24,7 +24,6 @@ export interface ConfigurableEntry {
   digest?: string;
   defRuleCfg?: unknown;
   pubRuleCfg?: unknown;
-  [field: string]: unknown;
 }
 
 /** Where the applied values go (Common and the room-creation screen in the hall). */

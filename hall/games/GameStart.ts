@@ -142,12 +142,7 @@ export class GameStart implements GameStarter {
     const name = typeof entry.viewClass === "string" ? entry.viewClass : "";
     log.info("getClassByName=" + name);
     const Cls = name ? await this.loader.getClassByName(name) : (entry.viewClass as AnyClass);
-    if (typeof Cls !== "function") {
-      this.host.closeAllUI();
-      this.host.openMainView();
-      pipelineEnv().ui.showTip("找不到当前游戏", "top");
-      return;
-    }
+    if (typeof Cls !== "function") return this.gameNotFound(true);
     if (!this.host.keepState()) this.host.closeAllUI();
     const info = this.host.getProxyInfo(entry.viewID);
     let rule: string | undefined = info?.gameRule;
@@ -164,9 +159,7 @@ export class GameStart implements GameStarter {
       game = new Cls();
     } catch (e) {
       log.error(`game ${name} failed to construct`, e);
-      this.host.openMainView();
-      pipelineEnv().ui.showTip("找不到当前游戏", "top");
-      return;
+      return this.gameNotFound(false);
     }
     this.curGame = game;
     this.host.setGameRunning(true, game);
@@ -184,6 +177,17 @@ export class GameStart implements GameStarter {
       this.hallTimer = -1;
       this.host.detachHall();
     }, this, HALL_DETACH_MS);
+  }
+
+  /**
+   * No game after all: back to the main screen with "找不到当前游戏". The opening flag goes first,
+   * or the screen manager would drop the main screen request as one made while a game loads.
+   */
+  private gameNotFound(closeScreens: boolean): void {
+    this.opening = false;
+    if (closeScreens) this.host.closeAllUI();
+    this.host.openMainView();
+    pipelineEnv().ui.showTip("找不到当前游戏", "top");
   }
 
   private clearHallTimer(): void {
@@ -229,14 +233,19 @@ export class GameStart implements GameStarter {
     });
   }
 
+  /** True when the game cannot start now; a declined download calls nothing back. */
   checkGameUpdata(gameId: string, ask: boolean, callback?: (code: number) => void): boolean {
+    const { ui } = pipelineEnv();
     const entry = findGame(gameId, this.list);
-    if (!entry) return true;
+    if (!entry) {
+      ui.showTip("没有此游戏", "hall");
+      return true;
+    }
     const lg = LoadGameRes.getInstance();
     lg.loadConfig(entry);
     if (lg.checkUpdate()) return false;
     if (ask) {
-      pipelineEnv().ui.ask("游戏不是最新版本,是否需要下载？", "top", () => DownloadGameData.getInstance().startDownload(entry, callback), () => callback?.(0));
+      ui.ask("游戏不是最新版本,是否需要下载？", "hall", () => DownloadGameData.getInstance().startDownload(entry, callback), () => {});
     }
     return true;
   }

@@ -5,6 +5,7 @@ import { log } from "../../engine/core";
 import { DisplayObject } from "../../engine/display";
 import { isScaleMode } from "../../engine/stage/StageScaleMode";
 import { getDefinitionByName } from "../../engine/core";
+import { GameStartCheck } from "../match/GameStartCheck";
 import { Common } from "../platform/Common";
 import { ProxyInfo } from "../platform/ProxyInfo";
 import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";
@@ -47,6 +48,7 @@ export function viewManagerHost(): GameHost {
       vm().curGame = game;
     },
     dispatchBackHall: () => proxy().dispatchGameBackHall(),
+    closeStartCheck: () => GameStartCheck.getIns().close(),
     handToWebHall,
   };
 }

@@ -26,6 +26,8 @@ type MethodOf<O extends HallOp> = (
   ...args: [...ArgVals<O["args"]>, cb?: HallCallback<AnswerOf<O>>, ...AfterVals<O>]
 ) => HttpRequestEx;
 export type HallOpMethods = { [O in HallOp as O["name"]]: MethodOf<O> };
+/** The template fields (`recordInfoUrl`, `createClubUrl` …), one per operation. */
+export type HallOpFields = { -readonly [O in HallOp as O["field"]]: string };
 
 /** Parses an answer text for an operation; null for anything that is not the expected kind. */
 export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswer | unknown[] | null {
@@ -40,7 +42,7 @@ export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswe
   return obj as HallAnswer | null;
 }
 
-export interface HallReqInterface extends HallOpMethods {}
+export interface HallReqInterface extends HallOpMethods, HallOpFields {}
 
 export class HallReqInterface {
   private static ins: HallReqInterface | null = null;
@@ -49,8 +51,17 @@ export class HallReqInterface {
     return (HallReqInterface.ins ??= new HallReqInterface());
   }
 
-  /** The URL template of every operation, by its field name. */
+  /** The URL template of every operation, by its field name (the same texts as the fields). */
   readonly templates: Record<string, string> = Object.fromEntries(HALL_OPS.map((o) => [o.field, o.tpl]));
+
+  constructor() {
+    for (const op of HALL_OPS) (this as unknown as Record<string, string>)[op.field] = op.tpl;
+  }
+
+  /** Escapes "%", "&" and "+" of a text for a query value (values are fully encoded anyway). */
+  static URLencode(text: unknown): string {
+    return String(text ?? "").replace(/%/g, "%25").replace(/&/g, "%26").replace(/\+/g, "%2B");
+  }
   /** Wall-clock ms for "&v=" and stamps. */
   now: () => number = () => Date.now();
   /** Called by checkLogin when the server says the session is gone. */
@@ -74,8 +85,10 @@ export class HallReqInterface {
     if (op.name === "getRecordInfo" && Number(values.start) !== 0) {
       for (const k of ["rows", "start", "end", "game"]) extra.push([k, values[k] as OpValue]);
     }
-    const url = buildOpUrl(op, values, { base: this.gUrl, now: this.now(), extra });
-    const group = op.group === false ? null : op.tpl;
+    const tpl = (this as unknown as Record<string, unknown>)[op.field];
+    const def: OpDef = typeof tpl === "string" && tpl !== op.tpl ? { ...op, tpl } : op;
+    const url = buildOpUrl(def, values, { base: this.gUrl, now: this.now(), extra });
+    const group = op.group === false ? null : def.tpl;
     const done = (answer: HttpAnswer | null) => {
       const parsed = parseHallAnswer(op, answer);
       if (cb) {

@@ -90,16 +90,24 @@ export class HttpRequestEx {
     this.timeID = 0;
     this.isAbort = false;
     this.sends++;
-    this.request = httpTransport().send(
-      {
-        method: this.type,
-        url: this.url,
-        headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        body: this.data,
-        responseType: this.responseType,
-      },
-      { onComplete: (a) => this.onComplete(a), onError: (r) => this.onError(r) },
-    );
+    try {
+      this.request = httpTransport().send(
+        {
+          method: this.type,
+          url: this.url,
+          headers: { "Content-Type": "application/x-www-form-urlencoded" },
+          body: this.data,
+          responseType: this.responseType,
+        },
+        { onComplete: (a) => this.onComplete(a), onError: (r) => this.onError(r) },
+      );
+    } catch (e) {
+      // A transport that refuses at once (a malformed address) fails like any other attempt,
+      // and, like every answer, after the caller's call has returned.
+      this.request = null;
+      const reason = e instanceof Error ? e.message : String(e);
+      void Promise.resolve().then(() => this.onError(reason));
+    }
   }
 
   private deliver(answer: HttpAnswer | null): void {
@@ -128,7 +136,9 @@ export class HttpRequestEx {
   private onError(reason: string): void {
     this.request = null;
     if (this.isAbort) return;
-    log.warn("http: request failed", safeUrl(this.url), reason, `resends left ${this.count}`);
+    // Transports may quote the address in their reason; its query carries the session id.
+    const why = String(reason).split(this.url).join(safeUrl(this.url));
+    log.warn("http: request failed", safeUrl(this.url), why, `resends left ${this.count}`);
     if (this.count > 0) this.timeID = setTimeout(this.loadURL, this, RETRY_DELAY_MS);
     else this.deliver(this.backupData);
     this.count--;

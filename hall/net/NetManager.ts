@@ -15,12 +15,13 @@ import { setting } from "../../settings";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, KNOWN_MAINS, ROUTED_MAINS, type HandlerEntry } from "./handlers";
+import { buildHandlerTable, isKnownCommand, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
 import { buildMessage, type Packet } from "./Packet";
-import { netContext, type NetControl } from "./netContext";
+import { netContext, type NetControl, type NetUser } from "./netContext";
+import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
 import { parseDWord } from "./bytes";
 import { compareVersions } from "../platform/version";
@@ -68,6 +69,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   // closed or re-opened the connection.
   private generation = 0;
   private destroyed = false;
+  private userRecordTicket = 0;
 
   constructor() {
     super();
@@ -123,15 +125,35 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.loginInfo.prot = port;
     this.cb = errorCallback ?? null;
     if (!ctx.isHall()) {
-      // A stand-alone build would first fetch the user record with the account; that request
-      // would carry the password, so it is not made here and the caller hears why.
+      // A stand-alone build asks the game API for the user record first; a newer log-on
+      // abandons the answer of an older one.
       this.loginInfo.account = account;
       this.loginInfo.password = pwd;
-      this.loginState = false;
-      this.cb?.("stand-alone log-on is not available");
+      const ticket = ++this.userRecordTicket;
+      ctx
+        .fetchUserRecord(account, pwd)
+        .catch(() => null)
+        .then((answer) => ticket === this.userRecordTicket && this.onUserRecord(answer));
       return;
     }
-    const u = ctx.user();
+    this.takeUser(ctx.user());
+    this.connectGameSocket();
+  }
+
+  private onUserRecord(answer: string | null): void {
+    if (this.destroyed || this.closeConnect || !this.loginState) return;
+    const r = parseUserRecord(answer);
+    if (!r.ok) {
+      this.loginState = false;
+      log.warn(`user record refused: ${r.text}`);
+      this.cb?.(r.text);
+      return;
+    }
+    this.takeUser(r.user);
+    this.connectGameSocket();
+  }
+
+  private takeUser(u: NetUser): void {
     const li = this.loginInfo;
     li.userId = u.userId;
     li.faceUrl = u.faceUrl;
@@ -142,7 +164,6 @@ export class NetManager extends RoomRequests implements FrameNet {
     li.score = u.score;
     li.vip = u.vip;
     li.openBank = u.openBank;
-    this.connectGameSocket();
   }
 
   connectGameSocket(): void {
@@ -360,18 +381,21 @@ export class NetManager extends RoomRequests implements FrameNet {
       this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
       return;
     }
+    let delivered = false;
     for (;;) {
       const want = this.index % 256;
       const i = this.messList.findIndex((m) => m.header.checkCode === want);
       if (i < 0) break;
       const [m] = this.messList.splice(i, 1);
       this.index++;
+      delivered = true;
       this.setMessage(m.header, m.body);
       if (gen !== this.generation || this.destroyed) return;
       if (this.messList.length === 0) break;
     }
+    // The wait is timed from when the current gap opened, not from the first message ever held.
     if (this.messList.length === 0) this.heldSince = -1;
-    else if (this.heldSince < 0) this.heldSince = getTimer();
+    else if (this.heldSince < 0 || delivered) this.heldSince = getTimer();
   }
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
@@ -380,7 +404,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     const entry = this.socketMsgHandler?.get(header.cmd);
     const frame = this.gameFrame;
     this.overtime = getTimer();
-    if (!entry && (!KNOWN_MAINS.has(main) || (main === N.MAIN_HEARTBEAT && sub !== N.SUB_HEARTBEAT) || (!ROUTED_MAINS.has(main) && main !== N.MAIN_HEARTBEAT))) {
+    if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
       return;
     }

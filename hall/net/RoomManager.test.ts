@@ -59,7 +59,7 @@ describe("RoomManager", () => {
 
   it("arrivals: the local user is picked; a repeated id replaces the old entry and frees its chair", () => {
     const { f, rm } = room();
-    rm.addUser([user(ME), user(2, 3, 1), user(4)]);
+    rm.addUser([user(ME), user(2, 3, 1), user(4, 65535, 3)]); // table 65535: nowhere, whatever the chair
     expect(f.me?.id).toBe(ME);
     expect(rm.getTableUser(3)?.[1]?.id).toBe(2);
     rm.addUser([user(2, 5, 0)]);
@@ -69,6 +69,7 @@ describe("RoomManager", () => {
     expect(f.calls).toEqual([]); // seating on arrival is silent
     expect(rm.getTableUser(-1)).toBeUndefined();
     expect(rm.getTableUser(4)).toBeUndefined();
+    expect(rm.getTableUser(65535)).toBeUndefined();
   });
 
   it("FREE to SIT before the local user's data went to the game seats without events", () => {

@@ -33,8 +33,14 @@ export class UtilsQSHttp {
   static readonly CACHE_TIME_6h = 21600000;
   static readonly CACHE_TIME_12h = 43200000;
 
-  static readonly httpCache = httpCache;
-  static readonly groupList = groupList;
+  // Getters, not copies: this class may be evaluated while HttpRequestEx is still loading (the
+  // two meet in a cycle through Common).
+  static get httpCache(): HttpCacheData[] {
+    return httpCache;
+  }
+  static get groupList(): Map<string, HttpRequestEx> {
+    return groupList;
+  }
 
   /** Starts a request; with an empty url nothing is sent and the callback never runs. */
   static http(

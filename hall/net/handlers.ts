@@ -78,19 +78,23 @@ export function buildHandlerTable(): Map<number, HandlerEntry> {
   return table;
 }
 
-/** Main groups the client knows; anything else is an unknown command. */
-export const KNOWN_MAINS = new Set([
-  N.MAIN_HEARTBEAT,
-  N.MAIN_GS_LOGON,
-  N.MAIN_GS_USER,
-  N.MAIN_GS_INFO,
-  N.MAIN_GS_STATUS,
-  N.MAIN_GS_SYSTEM,
-  N.MAIN_GS_SERVER_INFO,
-  N.MAIN_GS_GAME,
-  N.MAIN_GS_FRAME,
-  N.MAIN_GS_SPEAKER,
-]);
-
 /** Mains whose messages are routed to the frame's events even without a table entry. */
 export const ROUTED_MAINS = new Set([N.MAIN_GS_FRAME, N.MAIN_GS_GAME, N.MAIN_GS_USER]);
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The named sub ids of the groups that are not routed: only these reach GAME_ALL_MESSAGE without a table entry. */
+const NAMED_SUBS = new Map<number, ReadonlySet<number>>([
+  [N.MAIN_HEARTBEAT, new Set([N.SUB_HEARTBEAT])],
+  [N.MAIN_GS_LOGON, new Set(range(N.SUB_GS_LOGON_ACCOUNTS, N.SUB_GS_REDIRECT_CMD))],
+  [N.MAIN_GS_INFO, new Set(range(N.SUB_GS_SERVER_INFO, N.SUB_GS_CONFIG_FINISH))],
+  [N.MAIN_GS_STATUS, new Set(range(N.SUB_GS_TABLE_INFO, N.SUB_GS_ROOM_INFO))],
+  [N.MAIN_GS_SYSTEM, new Set([N.SUB_GS_SYSMESSAGE])],
+  [N.MAIN_GS_SERVER_INFO, new Set([N.SUB_GS_ONLINE_CNT_INFO])],
+]);
+
+/** True for a command this client knows: any sub of a routed group, a named sub of another group. */
+export function isKnownCommand(main: number, sub: number): boolean {
+  if (ROUTED_MAINS.has(main)) return true;
+  return NAMED_SUBS.get(main)?.has(sub) ?? false;
+}

@@ -13,6 +13,17 @@ export function parseJson(text: unknown): unknown {
   }
 }
 
+/**
+ * JSON, or JSON wrapped in a script callback as services asked for "callback=name" answer it:
+ * name(...) or name&&name(...), with an optional ";". Undefined otherwise.
+ */
+export function parseJsonOrCallback(text: unknown): unknown {
+  const plain = parseJson(text);
+  if (plain !== undefined || typeof text !== "string") return plain;
+  const m = /^\s*(?:[\w$.]+\s*&&\s*)?[\w$.]+\s*\(([\s\S]*)\)\s*;?\s*$/.exec(text);
+  return m ? parseJson(m[1]) : undefined;
+}
+
 export function asObject(v: unknown): Json | null {
   return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Json) : null;
 }

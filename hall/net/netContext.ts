@@ -45,6 +45,8 @@ export interface NetContext {
   filterText(text: string): string;
   /** Uploads a voice clip (POST) and answers the server's text, or null on failure. */
   uploadVoice(data: string, userId: number): Promise<string | null>;
+  /** A stand-alone build's user record, asked with the account and password (answer text or null). */
+  fetchUserRecord(account: string, password: string): Promise<string | null>;
   /** The stage, for the application's activate/deactivate events. */
   stage: EventDispatcher | null;
   replay: ReplayHook | null;
@@ -63,6 +65,7 @@ const defaults: NetContext = {
   filterText: (t) => t,
   // Loaded on first use: the storage addresses live with the hall's server settings.
   uploadVoice: (data, userId) => import("./voiceUpload").then((m) => m.uploadVoiceClip(data, userId)),
+  fetchUserRecord: (account, password) => import("./userRecordRequest").then((m) => m.fetchUserRecord(account, password)),
   stage: null,
   replay: null,
   createControl: () => ({ setCurServer() {}, destroy() {} }),

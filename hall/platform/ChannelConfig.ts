@@ -48,6 +48,11 @@ export class ChannelConfig {
     ChannelConfig.xgPushAppId = "";
   }
 
+  /** The login screen takes over the app-information answer and passes the package name on. */
+  static setAppPackName(name: string): void {
+    ChannelConfig.packName = name ?? "";
+  }
+
   static get appPackName(): string {
     return ChannelConfig.packName || "";
   }

@@ -10,7 +10,9 @@ import { ENGINE_VERSION, isNative, isWeb, runtime } from "../../engine/platform/
 import { storage } from "../../engine/platform/storage";
 import { setting } from "../../settings/index";
 import { applyChannelParam, paramFromClipboard } from "./channelParam";
+import { hallLogin } from "./hallLogin";
 import { lookups } from "./ServerLookups";
+import { getDownGameQRCode, weixinShareImage } from "./shareImage";
 import { serverUrls } from "./serverUrls";
 import { UserInfo } from "./UserInfo";
 import { versionBelow } from "./version";
@@ -345,5 +347,35 @@ export class Common {
 
   static getRedPacketNum(...a: Parameters<typeof lookups.getRedPacketNum>): void {
     lookups.getRedPacketNum(...a);
+  }
+
+  // The hall login, the web page's login and pay, the place and the configuration file live in
+  // hallLogin; the screenshot share in shareImage.
+  static userLogin(...a: Parameters<typeof hallLogin.userLogin>): void {
+    hallLogin.userLogin(...a);
+  }
+
+  static getProvinceCity(...a: Parameters<typeof hallLogin.getProvinceCity>): void {
+    hallLogin.getProvinceCity(...a);
+  }
+
+  static weixinWebLogin(...a: Parameters<typeof hallLogin.weixinWebLogin>): void {
+    hallLogin.weixinWebLogin(...a);
+  }
+
+  static wxWebPay(...a: Parameters<typeof hallLogin.wxWebPay>): void {
+    hallLogin.wxWebPay(...a);
+  }
+
+  static getGameConfig(...a: Parameters<typeof hallLogin.getGameConfig>): void {
+    hallLogin.getGameConfig(...a);
+  }
+
+  static weixinShareImage(...a: Parameters<typeof weixinShareImage>): void {
+    weixinShareImage(...a);
+  }
+
+  static getDownGameQRCode(): ReturnType<typeof getDownGameQRCode> {
+    return getDownGameQRCode();
   }
 }

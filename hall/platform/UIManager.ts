@@ -1,6 +1,6 @@
 // One instance per hall screen id, kept in the hall layer; closing a kept screen puts it to sleep,
 // closing any other disposes it.
-import { log } from "../../engine/core";
+import { getDefinitionByName, log } from "../../engine/core";
 import type { ViewEntry } from "./ViewConfig";
 import { viewName } from "./viewPage";
 
@@ -62,9 +62,10 @@ export class UIManager {
   }
 
   private create(entry: ViewEntry): HallScreen | null {
-    const cls = entry.viewClass;
+    // Screens of a namespace ("hallui.Activity") are named, and found in the class registry.
+    const cls = typeof entry.viewClass === "string" ? getDefinitionByName(entry.viewClass) : entry.viewClass;
     if (typeof cls !== "function") {
-      log.warn("showUI: hall screen class is not a class", viewName(entry.viewID), String(cls));
+      log.warn("showUI: no hall screen class", viewName(entry.viewID), String(entry.viewClass));
       return null;
     }
     try {

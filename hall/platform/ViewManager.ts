@@ -170,9 +170,15 @@ export class ViewManager {
     const stage = this.stage;
     if (!stage) return;
     this.noSleepStarted = true;
-    const arm = () => stage.addEventListener(TouchEvent.TOUCH_TAP, onTap, this, true);
+    // Capture hears taps on anything above the stage before a screen can stop them; a tap on the
+    // bare stage reaches only a listener of the target phase.
+    const arm = () => {
+      stage.addEventListener(TouchEvent.TOUCH_TAP, onTap, this, true);
+      stage.addEventListener(TouchEvent.TOUCH_TAP, onTap, this, false);
+    };
     const onTap = () => {
       stage.removeEventListener(TouchEvent.TOUCH_TAP, onTap, this, true);
+      stage.removeEventListener(TouchEvent.TOUCH_TAP, onTap, this, false);
       if (!this.keepAwake) this.keepAwake = new KeepAwake();
       this.keepAwake.enable();
     };

@@ -5,7 +5,7 @@ import { clearTimeout, log, setTimeout } from "../../engine/core";
 import { hostPage } from "../../engine/platform/page";
 import { setting } from "../../settings/index";
 import { formatStr } from "../net/formatStr";
-import { asObject, num, parseJson, str, type Json } from "../net/json";
+import { asObject, num, parseJson, parseJsonOrCallback, str, type Json } from "../net/json";
 import { md5, pairText, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
@@ -97,7 +97,12 @@ export function safeReplayPath(path: string): string | null {
 }
 
 export class HallLogin {
-  constructor(private readonly lk: ServerLookups = lookups) {}
+  /** Tests pass their own look-ups; the hall's are taken when first needed (they load in a cycle with Common). */
+  constructor(private readonly given: ServerLookups | null = null) {}
+
+  private get lk(): ServerLookups {
+    return this.given ?? lookups;
+  }
 
   private get user() {
     return this.lk.userinfo;
@@ -138,7 +143,8 @@ export class HallLogin {
       url,
       (a) => {
         if (answered) return;
-        const ac = asObject(asObject(asObject(parseJson(a))?.result)?.addressComponent);
+        // The service wraps its JSON in the callback the query names.
+        const ac = asObject(asObject(asObject(parseJsonOrCallback(a))?.result)?.addressComponent);
         if (ac) {
           if (str(ac.province)) province = str(ac.province);
           if (str(ac.city)) city = str(ac.city);

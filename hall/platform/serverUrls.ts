@@ -14,7 +14,8 @@ function secure(base: string): string {
   return base.replace(/^http:\/\//i, "https://");
 }
 
-const secureHostOf = (kind: HostKind) => secure(hostOf(kind));
+/** The host of a kind on https, unless the setting "secureHosts" is false. */
+export const secureHostOf = (kind: HostKind) => secure(hostOf(kind));
 
 export const serverUrls = {
   get gameUrl() {

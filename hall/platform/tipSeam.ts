@@ -6,7 +6,7 @@ import { ViewManager } from "./ViewManager";
 export type TipCallback = () => void;
 
 export interface TipPresenter {
-  /** A notice or question added on top of `container`. */
+  /** A notice or question added on top of `container` (always a container: layer names are resolved first). */
   showTipView(container: unknown, text: unknown, ok?: TipCallback, cancel?: TipCallback, single?: boolean): void;
 }
 
@@ -22,9 +22,18 @@ export function setTipPresenter(p: TipPresenter | null): void {
   presenter = p ?? logOnly;
 }
 
+/** Layers some callers name instead of passing the container. */
+export type TipLayer = "hall" | "top";
+
+function layerOf(container: unknown): unknown {
+  if (container === "hall") return ViewManager.getInstance().hallContainer;
+  if (container === "top") return ViewManager.getInstance().topContainer;
+  return container;
+}
+
 export function showTipView(container: unknown, text: unknown, ok?: TipCallback, cancel?: TipCallback, single = false): void {
   try {
-    presenter.showTipView(container, text, ok, cancel, single);
+    presenter.showTipView(layerOf(container), text, ok, cancel, single);
   } catch (e) {
     log.error("tip dialog failed", e);
   }

@@ -1,11 +1,6 @@
 // The replay panel's button pictures (play, big play, pause, single step, speed ×1/×5, return,
-// share), drawn as vector shapes into resource/engineRes/video/. Run: npx tsx tools/art/replayPanel.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { canvas, roundRect, text, vgrad, type Ctx } from "./canvas";
-
-const OUT = fileURLToPath(new URL("../../resource/engineRes/video/", import.meta.url));
+// share), drawn as vector shapes; the generator puts them into resource/engineRes/video/.
+import { canvas, roundRect, text, vgrad, type Canvas, type Ctx } from "./canvas";
 
 function disc(g: Ctx, size: number): void {
   g.fillStyle = vgrad(g, 0, size, [
@@ -102,10 +97,11 @@ function speed(g: Ctx, w: number, h: number, label: string): void {
   text(g, label, w / 2, h / 2 + 1, { px: 28, fill: "#ffffff", stroke: "#7a4a00", lineWidth: 4 });
 }
 
-mkdirSync(OUT, { recursive: true });
-for (const [name, [w, h, draw]] of Object.entries(pictures)) {
-  const { c, g } = canvas(w, h);
-  draw(g, w, h);
-  writeFileSync(join(OUT, `engine_video_${name}.png`), c.toBuffer("image/png"));
-  console.log(`engine_video_${name}.png ${w}x${h}`);
+/** The pictures, named as the replay panel's skin asks for them. */
+export function replayPanelPictures(): { name: string; c: Canvas }[] {
+  return Object.entries(pictures).map(([name, [w, h, draw]]) => {
+    const { c, g } = canvas(w, h);
+    draw(g, w, h);
+    return { name: `engine_video_${name}`, c };
+  });
 }

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { STANDARD_EFFECTS } from "./effects";
 import { generate } from "./main";
 import { exists, groupKeys, hasKey, loadConfig, parseFnt, pngSize, readSheet, type LoadedConfig } from "./resfiles";
 
@@ -121,6 +122,8 @@ describe("resource configurations", () => {
     const keys = [
       "engine_msgbox_back", "engine_msgbox_titleback", "engine_msgbox_cancelbtn0", "engine_msgbox_cancelbtn1",
       "engine_msgbox_surebtn0", "engine_msgbox_surebtn1", "engine_msgbox_btn0", "engine_msgbox_btn1", "engine_msgbox_btnfont",
+      // The replay panel's buttons.
+      ...["play", "bigplay", "pause", "step", "multi1", "multi5", "return", "share"].map((n) => `engine_video_${n}`),
     ];
     expect(groupKeys(engine, "engineGroup").sort()).toEqual([...keys].sort());
     const back = engine.file.resources.find((r) => r.name === "engine_msgbox_back")!;
@@ -146,7 +149,9 @@ describe("resource configurations", () => {
     const tmp = mkdtempSync(join(tmpdir(), "art-"));
     try {
       generate(tmp);
-      for (const p of ["default.res.json", "engineRes/default.res.json"]) {
+      // The skeletons do not depend on the fonts installed, so they must come out the same too.
+      const skeletons = STANDARD_EFFECTS.map((e) => `effects/anim/${e.name}_ske.json`);
+      for (const p of ["default.res.json", "engineRes/default.res.json", "effects/effects.res.json", ...skeletons]) {
         expect(JSON.parse(readFileSync(join(tmp, p), "utf8"))).toEqual(JSON.parse(readFileSync(join(RES, p), "utf8")));
       }
     } finally {

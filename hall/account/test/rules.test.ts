@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { md5Hex } from "../../../engine/codec/md5";
+import { CookieStore, LocalStore, MemoryStorage } from "../../../engine/platform/storage";
+import { FakeCookieJar } from "../../../engine/testing/fakePage";
+import { chooseAuthStore } from "../authStore";
 import { ACCOUNT_TOO_SHORT, DEVICE_CODE_BAD, NICKNAME_EMPTY, PASSWORD_TOO_SHORT, checkLoginForm, checkRegisterForm, randomNickname } from "../accountRules";
 import { applyGameConfig, channelKeyOrder, pickChannelRecord, type ConfigTarget, type ConfigurableEntry } from "../gameConfig";
 import { authoAid, baseButtons, buttonPlaces, channelRules, deviceSignature, shellReview, type ChannelRuleInput } from "../loginRules";
@@ -240,5 +243,19 @@ describe("play-time crediting", () => {
     expect(frameStep(w, 60_000, true)).toBe("none");
     expect(frameStep(w, 119_999, true)).toBe("none");
     expect(frameStep(w, 120_000, true)).toBe("restart");
+  });
+});
+
+describe("where the stored authorisation goes", () => {
+  it("a web page with local storage keeps it out of the cookies; other runtimes use the hall's store", () => {
+    const jar = new FakeCookieJar();
+    const cookies = new CookieStore(jar);
+    const local = new MemoryStorage();
+    const chosen = chooseAuthStore(cookies, true, local);
+    chosen.setItem("login_autho", "T0KEN");
+    expect([local.getItem("login_autho"), jar.cookie]).toEqual(["T0KEN", ""]);
+    expect(chooseAuthStore(cookies, true, null)).toBe(cookies);
+    const native = new LocalStore(new MemoryStorage());
+    expect(chooseAuthStore(native, false, local)).toBe(native);
   });
 });

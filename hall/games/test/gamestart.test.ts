@@ -145,6 +145,28 @@ describe("starting a game", () => {
       expect(codes).toEqual([0]);
     });
 
+    it("checkGameUpdata: a missing id or package stops the caller; a declined download calls nothing back", async () => {
+      const codes: number[] = [];
+      expect(starter.checkGameUpdata("424242", true, (c) => codes.push(c))).toBe(true);
+      expect(ui.tips).toEqual([{ text: "没有此游戏", layer: "hall" }]);
+      expect(starter.checkGameUpdata("9001", false, (c) => codes.push(c))).toBe(true);
+      expect(ui.questions).toEqual([]);
+      expect(starter.checkGameUpdata("9001", true, (c) => codes.push(c))).toBe(true);
+      expect(ui.questions.map((q) => [q.text, q.layer])).toEqual([["游戏不是最新版本,是否需要下载？", "hall"]]);
+      ui.questions[0].cancel();
+      expect(codes).toEqual([]);
+      // Confirming hands the download's end code to the caller.
+      shell.onCall("fileDigest", "fileDigestResult", "c".repeat(64));
+      const { configureSettings } = await import("../../../settings");
+      configureSettings({ hosts: { package: "pkg.test" } });
+      starter.checkGameUpdata("9001", true, (c) => codes.push(c));
+      ui.questions[1].ok();
+      shell.answer("downloadSucess", "");
+      shell.answer("unzipSuc", "1");
+      expect(codes).toEqual([0]);
+      expect(starter.checkGameUpdata("9001", true)).toBe(false);
+    });
+
     it("after the download the game starts without the first call's rule", async () => {
       shell.onCall("fileDigest", "fileDigestResult", "c".repeat(64));
       const { configureSettings } = await import("../../../settings");

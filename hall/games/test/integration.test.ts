@@ -18,7 +18,9 @@ import { Common } from "../../platform/Common";
 import { ProxyEvent } from "../../platform/ProxyEvent";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
+import { UIBase } from "../../platform/UIBase";
 import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { GameStartCheck } from "../../match/GameStartCheck";
 import { GameClassLoader } from "../classLoader";
 import { GameList } from "../GameList";
 import { installGamePipeline } from "../install";
@@ -40,11 +42,12 @@ let hall: TestHall;
 let rig: Rig;
 let user: DevUser;
 let backHall: number;
+let tips: ReturnType<typeof recordTips>;
 const nets: TestNet[] = [];
 
 beforeEach(async () => {
   hall = startHall();
-  recordTips();
+  tips = recordTips();
   resetPipelineEnv();
   resetRuntime();
   setRuntime({ runtimeType: "web" });
@@ -114,6 +117,7 @@ describe("a game started from the hall", () => {
     expect(t.rule).toBe("js:8;");
     expect(t.chairs).toContain(user.id);
     expect(hall.vm.gameContainer.getChildIndex(g)).toBe(0);
+    expect(g.view.stage).toBe(hall.stage);
     hall.clock.advance(3000);
     expect(hall.vm.hallContainer.parent).toBeNull();
     // The room is over: the hall forgets it.
@@ -123,6 +127,19 @@ describe("a game started from the hall", () => {
     expect([Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual(["", 0]);
     expect(codes).toEqual([]);
     await until(() => rig.server.sessions.get(user.id)?.wire == null, "game connection closed");
+  });
+
+  it("a start that passes the catalogue check closes the match start check; an unknown id leaves it", async () => {
+    const check = GameStartCheck.getIns();
+    let destroyed = 0;
+    Object.assign(check, { matchData: [{ matchID: 5 }], checking: true, netManager: { destroy: () => destroyed++ } });
+    check.listenBackHall();
+    hall.proxy.startGame("424242", 1);
+    expect(check.checking).toBe(true);
+    hall.proxy.startGame("9001", 1, undefined, "js:8;");
+    expect([check.matchData, check.checking, check.netManager, destroyed]).toEqual([null, false, null, 1]);
+    (await gameSeated()).leave(true);
+    expect(backHall).toBe(1);
   });
 
   it("a room still running keeps its code for the way back", async () => {
@@ -162,6 +179,28 @@ describe("a game started from the hall", () => {
     g.leave(true);
     expectHallBack();
     expect(Common.userinfo.roomCode).toBe("");
+  });
+});
+
+/** The main screen: kept, wakes itself once built. */
+class MainScreen extends UIBase {
+  constructor() {
+    super(viewPage.mainView);
+    this.wakeup();
+  }
+}
+
+describe("a game that cannot be created", () => {
+  it("returns to the main screen and says \"找不到当前游戏\" on the top layer", async () => {
+    ViewConfig.registerScreen(viewPage.mainView, MainScreen, true);
+    ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
+    hall.proxy.startGame("9001", 1);
+    await until(() => tips.length > 0, "tip shown");
+    expect(tips.map((t) => [t.text, t.container])).toEqual([["找不到当前游戏", hall.vm.topContainer]]);
+    expect(hall.vm.state).toBe(viewPage.mainView);
+    expect(hall.ui.getUIIns(viewPage.mainView)?.showing).toBe(true);
+    expect(hall.vm.singleGameRuning).toBe(false);
+    expect(hall.vm.gameContainer.numChildren).toBe(0);
   });
 });
 

@@ -7,13 +7,13 @@ import type { PackageRuntime } from "../presence";
 
 export class RecordingUi implements HallUi {
   tips: { text: string; layer: string }[] = [];
-  questions: { text: string; ok: () => void; cancel: () => void }[] = [];
+  questions: { text: string; layer: string; ok: () => void; cancel: () => void }[] = [];
   back: (() => void)[] = [];
   showTip(text: string, layer: string): void {
     this.tips.push({ text, layer });
   }
-  ask(text: string, _layer: string, ok: () => void, cancel: () => void): void {
-    this.questions.push({ text, ok, cancel });
+  ask(text: string, layer: string, ok: () => void, cancel: () => void): void {
+    this.questions.push({ text, layer, ok, cancel });
   }
   pushBack(fn: () => void): void {
     this.back.push(fn);

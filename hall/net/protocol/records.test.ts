@@ -71,6 +71,14 @@ describe("user records", () => {
     expect(user({ cbUserStatus: 4 }).isLookOn).toBe(true);
   });
 
+  it("the long layout reads into a user record with the same derived values", () => {
+    const bytes = P.UserItemStandard.encode({ wFaceID: 3, id: 42, lCharm: 9, wTableID: 2, wChairID: 1, lGameCount: 0x0a000001, szAccount: "acc", nickName: "张三", szBlog: "http://a b", regionText: "江苏,苏州", masterText: "150,3" });
+    const u = new P.UserItem().standardDeserialize(new ByteArray(bytes));
+    expect([u.id, u.lCharm, u.wTableID, u.wChairID, u.ip, u.szAccount, u.nickName, u.szBlog, u.Region1, u.lMasterPoints, u.headID]).toEqual([
+      42, 9, 2, 1, "10.0.0.1", "acc", "张三", "http://ab", "苏州", 150, 3,
+    ]);
+  });
+
   it("a table of the list takes its place as id and its room number from the sit condition", () => {
     const l = P.GetTableListInfo.read(new ByteArray(P.GetTableListInfo.encode({ tableList: [{ state: 0 }, { state: 1, sitConditionValue: 12345 }] })));
     expect(l.tableList.map((t) => [t.id, t.state, t.roomID])).toEqual([

@@ -1,6 +1,7 @@
 // Records of the table frame and private rooms: chat, create and enter, ready rooms, votes,
 // settlement and diamonds.
 import { log } from "../../../engine/core";
+import type { ByteArray } from "../ByteArray";
 import { ECreateCode } from "../NetConstant";
 import { arrayBy, defineRecord, i16, i32, i8, ifMore, rest, text, textOf, u16, u32, u8, when } from "../schema";
 
@@ -115,8 +116,10 @@ export class TotalRecordCal extends defineRecord("TotalRecordCal", {
   get dataList(): ScoreEntry[][] {
     return this.rounds.map((r) => r.players);
   }
-  protected override afterRead(): void {
-    if (this.gameInfoData) log.debug(`settlement: ${this.gameInfoData.length} game byte(s) after the totals`);
+  override readBody(ba: ByteArray): void {
+    super.readBody(ba);
+    const n = this.gameInfoData?.length ?? 0;
+    if (n > 0) log.debug(`settlement: ${n} game byte(s) left at position ${ba.length - n} of ${ba.length}`);
   }
 }
 

@@ -1,5 +1,6 @@
 // Records of users and tables as the server reports them: arrivals, state and score changes,
 // server information and the table list.
+import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
 import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
 
@@ -69,9 +70,29 @@ export class UserItem extends defineRecord("UserItem", {
   get isLookOn(): boolean {
     return this.cbUserStatus === EnumConstant.US_LOOKON;
   }
+
+  /** Reads the long layout (no server sends it today) into this user. */
+  standardDeserialize(ba: ByteArray): this {
+    const long = UserItemStandard.read(ba);
+    for (const k of LONG_NUMBERS) (this as any)[k] = long[k];
+    this.szAccount = long.szAccount;
+    this.nickName = long.nickName;
+    this.szBlog = long.szBlog;
+    this.regionText = long.regionText;
+    this.masterText = long.masterText;
+    this.afterRead();
+    return this;
+  }
 }
 
 export type UserItemInput = RecordInput<UserItem>;
+
+// Number fields the long layout shares with the user record.
+const LONG_NUMBERS = [
+  "cbGender", "cbMember", "lCharm", "id", "wTableID", "wChairID", "wNetDelay", "cbUserStatus", "dwUserRight",
+  "lGold", "lScore", "lWinCount", "lLostCount", "lDrawCount", "lFleeCount", "lExperience", "onlineTime",
+  "lGameCount_Work", "lGameCount", "lGameCount_All",
+] as const;
 
 /** The long user layout (no server sends it today; kept so both sides agree if one does). */
 export class UserItemStandard extends defineRecord("UserItemStandard", {

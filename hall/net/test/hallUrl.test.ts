@@ -42,6 +42,22 @@ describe("operation table", () => {
   });
 });
 
+describe("template fields and URLencode", () => {
+  it("holds each operation's template in its named field, and builds from the field", () => {
+    expect(api.recordInfoUrl).toContain("{module}");
+    expect(api.createClubUrl).toContain("{logourl}");
+    expect(api.officialclubmemberlistUrl).toContain("{rows}");
+    api.getRoomCardsUrl = "/user/cards2.do?sid={sid}";
+    api.getRoomCards("s1");
+    expect(sent[0].url).toBe(`${BASE}/user/cards2.do?sid=s1&v=${NOW}`);
+  });
+  it.each([
+    ["50%&a+b", "50%25%26a%2Bb"],
+    ["%26", "%2526"],
+    ["plain 文字", "plain 文字"],
+  ])("URLencode(%s) = %s", (text, want) => expect(HallReqInterface.URLencode(text)).toBe(want));
+});
+
 describe("addresses", () => {
   const cases: [string, (a: HallReqInterface) => unknown, string][] = [
     ["seekClubList", (a) => a.seekClubList("s1", "牌 友&x=1", 2, 10), "/club/recommendlist.do?sid=s1&key=%E7%89%8C%20%E5%8F%8B%26x%3D1&page=2&rows=10&v=" + NOW],

@@ -1,8 +1,9 @@
 // The HTTP client against the hall API stand-in on loopback: retries on the virtual clock, abort
 // groups, the answer cache and its fallback, review-mode rewriting.
 import { describe, expect, it } from "vitest";
-import type { VirtualClock } from "../../../engine/core";
+import { captureLogs, type VirtualClock } from "../../../engine/core";
 import type { StandIns } from "../../../devserver/standins";
+import { setHttpTransport } from "../../../engine/platform/http";
 import { Common } from "../../platform/Common";
 import { reviewRewrite, type HttpAnswer } from "../HttpRequestEx";
 import { UtilsQSHttp as U } from "../UtilsQSHttp";
@@ -60,6 +61,39 @@ describe("retries", () => {
     clock.advance(10000);
     expect(req.sends).toBe(sends);
     expect(r.calls).toHaveLength(1);
+  });
+
+  it("a failure quoting the address logs it without its query", async () => {
+    const logs = captureLogs();
+    const r = recorder();
+    // Node's fetch refuses a relative address and quotes it whole in its reason
+    U.http("/game/gamestate.do?sid=SECRETSID&v=1", r.cb, 0);
+    await until(() => r.calls.length === 1);
+    logs.restore();
+    expect(logs.text()).toContain("/game/gamestate.do");
+    expect(logs.text()).not.toContain("SECRETSID");
+  });
+
+  it("a transport that throws at once counts as a failed attempt, answered after the call returns", async () => {
+    setHttpTransport({
+      send: () => {
+        throw new Error("bad address");
+      },
+    });
+    const logs = captureLogs();
+    try {
+      const r = recorder();
+      const req = U.http(`${s.httpUrl}/x?sid=1`, r.cb, 1);
+      expect(r.calls).toHaveLength(0);
+      await until(() => req.timeID !== 0);
+      clock.advance(1000);
+      await until(() => r.calls.length === 1);
+      expect(r.calls).toEqual([null]);
+      expect(req.sends).toBe(2);
+    } finally {
+      logs.restore();
+      setHttpTransport(null);
+    }
   });
 
   it("sends nothing for an empty url and never calls back", () => {

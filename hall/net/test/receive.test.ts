@@ -118,6 +118,18 @@ describe("order check", () => {
     expect(net.messList.length).toBe(0);
   });
 
+  it("a gap that fills restarts the wait for the next one", () => {
+    const { net, got, closed } = setup();
+    (net as any).gameSocket = { readyState: 1, send() {}, close() {} };
+    net.addReceiveMessage(cat(msg(1), msg(3)));
+    clock.advance(NetManager.GAP_TIMEOUT - 1000);
+    net.addReceiveMessage(msg(0)); // 0 and 1 go; 3 now waits for 2
+    clock.advance(2000);
+    expect([got, closed.length]).toEqual([[0, 1], 0]);
+    clock.advance(NetManager.GAP_TIMEOUT);
+    expect(closed.length).toBe(1);
+  });
+
   it("more held messages than the bound closes the connection", () => {
     const { net, closed } = setup();
     for (let i = 1; i <= NetManager.MAX_HELD + 1; i++) net.addReceiveMessage(msg(i));
@@ -168,6 +180,38 @@ describe("dispatch", () => {
     expect(all.map((e) => e.type)).toEqual([G.GAME_ALL_MESSAGE]); // only the game message's
     expect(got).toEqual([5]);
     expect(closed.length).toBe(0);
+  });
+
+  it.each([
+    // [server type, local user's table, quick seat asked]
+    [64, 65535, true], // auto-start
+    [64, 3, false],
+    [0, 65535, true], // select-table
+    [0, 3, false],
+    [4, 65535, false], // match
+    [32, 65535, false], // random seats
+  ])("log-on finish on server type %d with the local user at table %d: quick seat %s", (serverType, table, quick) => {
+    const { net } = setup();
+    const sent: number[] = [];
+    (net as any).gameSocket = { readyState: 1, send: (b: Uint8Array) => sent.push(b[6] | (b[7] << 8)), close() {} };
+    net.loginInfo.userId = 7;
+    net.addReceiveMessage(
+      cat(
+        buildMessage(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo.encode({ serverType, tableCount: 10, chairCount: 4 }), 0),
+        user(N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: 7, wTableID: table, wChairID: table === 65535 ? 65535 : 1 }] }), 1),
+        buildMessage(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_FINISH, null, 2),
+      ),
+    );
+    expect(net.gameFrame!.me?.id).toBe(7);
+    expect(sent.includes(N.SUB_GS_USER_QUICT_SIT_REQ)).toBe(quick);
+  });
+
+  it("a named command without a table entry (configuration finished) reaches GAME_ALL_MESSAGE unlogged", () => {
+    const { net } = setup();
+    const all = record(net.gameFrame!, G.GAME_ALL_MESSAGE);
+    net.addReceiveMessage(buildMessage(N.MAIN_GS_INFO, N.SUB_GS_CONFIG_FINISH, null, 0));
+    expect(all.map((e) => [e.data.main, e.data.sub])).toEqual([[N.MAIN_GS_INFO, N.SUB_GS_CONFIG_FINISH]]);
+    expect(logs.text()).not.toMatch(/unknown command/);
   });
 
   it("a throwing listener is logged and the next message is still delivered", () => {

@@ -80,6 +80,20 @@ describe("club channels and tables", () => {
     expect(rig.server.tableByCode(roomCode)).toBeUndefined();
     guestNet.destroy();
   });
+
+  it("joins a club channel and creates a plain club table", async () => {
+    const r = RoomNetI.getInstance();
+    const [, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
+    const [code, seat, table] = await op((cb) => r.joinChannel(rec.channelID, 119, cb));
+    expect(code).toBe(0);
+    expect(seat.roomID).toMatch(/^\d{5}$/);
+    expect(table.roomID).toBe(seat.roomID);
+    const other = rig.users.add({ nickname: "会员", account: "m1" });
+    signIn(other);
+    const [plain, t] = await op((cb) => r.createClubTable(7, 119, "js:4;", cb));
+    expect(plain).toBe(ECreateCode.CREATE_SUCCESS);
+    expect(rig.server.tableByCode(t.roomID)?.rule).toBe("js:4;");
+  });
 });
 
 describe("matches", () => {
@@ -151,6 +165,13 @@ describe("refusals", () => {
     await op((cb) => r.gameLoginConnect(5, rig.server.host, rig.server.port, cb));
     const [ans, kind] = await op((cb) => r.gameSignReq(424242, cb));
     expect([ans.code, kind]).toEqual([1, 0]);
+  });
+
+  it("information about a match that does not exist comes back with its code", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.gameLoginConnect(5, rig.server.host, rig.server.port, cb));
+    const [info] = await op((cb) => r.gameInfoReq(424242, 2, cb));
+    expect(info.code).toBe(1);
   });
 
   it("a creator at the match limit hears 16", async () => {

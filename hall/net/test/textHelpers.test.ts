@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dateFormat, formatStr, pad } from "../formatStr";
 import { calculateMasterLevel, getMasterLevelList, masterLevelText } from "../masterLevel";
 import { disTablePunish } from "../punish";
+import { parseJsonOrCallback } from "../json";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 
 describe("formatStr", () => {
@@ -116,4 +117,15 @@ describe("disTablePunish", () => {
     disTablePunish(0);
     expect(store.getItem("latestPunishCountnum")).toBe("1");
   });
+});
+
+describe("parseJsonOrCallback", () => {
+  it.each<[string, unknown]>([
+    ['{"a":1}', { a: 1 }],
+    ['renderReverse&&renderReverse({"status":0,"result":{"x":"(y)"}})', { status: 0, result: { x: "(y)" } }],
+    ['cb( [1,2] );', [1, 2]],
+    ["cb(not json)", undefined],
+    ["alert(1);cb({})", undefined],
+    ["", undefined],
+  ])("%s", (text, want) => expect(parseJsonOrCallback(text)).toEqual(want));
 });

@@ -1,7 +1,5 @@
 // Voice chat: the clip's upload answer decides whether a voice chat goes out, and the uploader
 // posts native clips and web media keys to the voice storage (a loopback HTTP stand-in here).
-import { createServer, type IncomingMessage, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { HostPage, setHostPage } from "../../../engine/platform/page";
@@ -13,6 +11,7 @@ import { NetEvent as NE } from "../events";
 import { configureNet, resetNetContext } from "../netContext";
 import * as P from "../protocol";
 import { uploadVoiceClip } from "../voiceUpload";
+import { startHttp, type HttpService } from "./httpOnce";
 import { connect, nextEvent, startRig, until, type Rig } from "./loopback";
 
 let clock: VirtualClock;
@@ -79,29 +78,18 @@ describe("sendVoiceChatMessage", () => {
 });
 
 describe("uploadVoiceClip", () => {
-  let server: Server;
-  let seen: { url: string; body: string }[];
+  let storage: HttpService;
   let failFirst: number;
   beforeEach(async () => {
-    seen = [];
     failFirst = 0;
-    server = createServer((req: IncomingMessage, res) => {
-      let body = "";
-      req.on("data", (c) => (body += c));
-      req.on("end", () => {
-        seen.push({ url: req.url ?? "", body });
-        if (failFirst-- > 0) req.socket.destroy();
-        else res.end('{"code":0,"url":"http://v/a.mp3"}');
-      });
-    });
-    await new Promise<void>((ok) => server.listen(0, "127.0.0.1", () => ok()));
-    configureSettings({ hosts: { autho: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }, secureHosts: false });
+    storage = await startHttp(() => (failFirst-- > 0 ? null : '{"code":0,"url":"http://v/a.mp3"}'));
+    configureSettings({ hosts: { autho: storage.url }, secureHosts: false });
   });
   afterEach(async () => {
     resetSettings();
     resetRuntime();
     setHostPage(null);
-    await new Promise<void>((ok) => server.close(() => ok()));
+    await storage.close();
   });
 
   it("a native clip is posted to the storage under the user's id, with up to three tries", async () => {
@@ -113,7 +101,7 @@ describe("uploadVoiceClip", () => {
       clock.advance(1000);
     }
     expect(await answer).toBe('{"code":0,"url":"http://v/a.mp3"}');
-    expect(seen.map((s) => [s.url, s.body])).toEqual(Array(3).fill(["/storage/v2/uploadFile?userid=7&fileName=record.mp3", "QUJD"]));
+    expect(storage.seen.map((s) => [s.url, s.body])).toEqual(Array(3).fill(["/storage/v2/uploadFile?userid=7&fileName=record.mp3", "QUJD"]));
   });
 
   it("a web build converts the page's media key, and sends nothing without a page recorder", async () => {
@@ -122,6 +110,6 @@ describe("uploadVoiceClip", () => {
     expect(await uploadVoiceClip("key 1", 7)).toBeNull();
     setHostPage(new HostPage({ weixinStartRecord: () => true } as never));
     expect(await uploadVoiceClip("key 1", 7)).toContain('"code":0');
-    expect(seen.map((s) => s.url)).toEqual(["/storage/v2/transferToMp3?key=key%201&userid=7"]);
+    expect(storage.seen.map((s) => s.url)).toEqual(["/storage/v2/transferToMp3?key=key%201&userid=7"]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { captureLogs } from "../../../engine/core";
+import { captureLogs, registerClass, unregisterNamespace, type Event } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
+import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { Common } from "../Common";
 import { registerGameStarter, type GameStarter } from "../GameStarter";
 import { ProxyEvent, ProxyEventData } from "../ProxyEvent";
@@ -128,6 +130,24 @@ describe("kept and disposed screens", () => {
     expect(logs.text()).toContain("no screen registered for view weixinView");
   });
 
+  it("a screen named with its namespace is found in the class registry; an unknown name opens nothing", () => {
+    registerClass("hallui.TestService", class extends TestScreen {
+      constructor() {
+        super(viewPage.service);
+      }
+    });
+    ViewConfig.register({ viewID: viewPage.service, type: ViewConfig.UI, viewClass: "hallui.TestService" });
+    ViewConfig.register({ viewID: viewPage.activity, type: ViewConfig.UI, viewClass: "hallui.NoSuchScreen" });
+    open(viewPage.service);
+    expect(screen(viewPage.service)?.showing).toBe(true);
+    const logs = captureLogs();
+    open(viewPage.activity);
+    logs.restore();
+    expect(screen(viewPage.activity)).toBeUndefined();
+    expect(logs.text()).toContain("hallui.NoSuchScreen");
+    unregisterNamespace("hallui");
+  });
+
   it("openView ignores a request without a view or of another type", () => {
     hall.proxy.openView(new ProxyInfo(undefined as unknown as number));
     hall.proxy.openView(new ProxyInfo(viewPage.gameSet, "other"));
@@ -250,6 +270,37 @@ describe("layers", () => {
     expect(hall.root.getChildIndex(hall.vm.hallContainer)).toBe(0);
     expect([game.parent, hall.vm.curGame, hall.vm.singleGameRuning]).toEqual([null, null, false]);
     expect([hall.stage.scaleMode, hall.stage.contentSize]).toEqual(["noScale", { width: 960, height: 540 }]);
+  });
+
+  it("keep-awake on a mobile page: on at the first tap, off when the page goes, on again at the next tap", () => {
+    const tap = () => {
+      hall.stage.touchBegin(10, 10);
+      hall.stage.touchEnd(10, 10);
+    };
+    setRuntime({ runtimeType: "web", os: "Windows" });
+    hall.vm.addNoSleep();
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    resetHall();
+    hall = startHall(1280, 800);
+    ViewConfig.registerScreen(viewPage.gameSet, KeptScreen, true);
+    setRuntime({ runtimeType: "web", os: "Android" });
+    hall.vm.addNoSleep();
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(true);
+    hall.stage.setActive(false);
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    hall.stage.setActive(true);
+    expect(hall.vm.noSleepEnabled).toBe(false);
+    // This time the tap lands on a screen that stops it: the stage still hears it first.
+    open(viewPage.gameSet);
+    const s = screen(viewPage.gameSet)!;
+    s.touchEnabled = true;
+    s.addEventListener(TouchEvent.TOUCH_TAP, (e: Event) => e.stopPropagation());
+    tap();
+    expect(hall.vm.noSleepEnabled).toBe(true);
+    resetRuntime();
   });
 
   it("a return before 3000 ms cancels the removal of the hall layer", () => {

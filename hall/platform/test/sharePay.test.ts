@@ -1,5 +1,8 @@
 // The screenshot share record and web pay.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../../engine/core";
+import { Container, Shape } from "../../../engine/display";
+import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing/nodeCanvas";
 import { resetRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
@@ -8,7 +11,7 @@ import { useApiStandIn } from "../../net/test/standIn";
 import { Common } from "../Common";
 import { HallLogin, PAY_FAILED_TEXT, PAY_OK_TEXT } from "../hallLogin";
 import { ServerLookups } from "../ServerLookups";
-import { setSharePictureMaker, weixinShareImage } from "../shareImage";
+import { setSharePictureMaker, setSharePictureWriter, weixinShareImage } from "../shareImage";
 import { UserInfo } from "../UserInfo";
 
 afterEach(() => {
@@ -36,6 +39,66 @@ describe("weixinShareImage", () => {
     if (!fields.base64str) expect(rec.base64str).toBeUndefined();
     expect(saved).toEqual(wantSaved);
     uninstall();
+  });
+});
+
+describe("weixinShareImage with the renderer", () => {
+  let kit: NodeCanvasKit;
+  beforeAll(async () => {
+    kit = await useNodeCanvas();
+  });
+  afterAll(() => kit.restore());
+  afterEach(() => setSharePictureWriter(null));
+
+  /** A 200 by 100 picture, red on the left and blue on the right, placed and scaled on its parent. */
+  function picture(): Container {
+    const c = Object.assign(new Container(), { x: 40, y: 30, scaleX: 2 });
+    for (const [color, x] of [[0xff0000, 0], [0x0000ff, 100]]) {
+      const s = new Shape();
+      s.graphics.beginFill(color);
+      s.graphics.drawRect(x, 0, 100, 100);
+      c.addChild(s);
+    }
+    return c;
+  }
+
+  async function pixels(dataUrl: string) {
+    const lib = await import("@napi-rs/canvas");
+    const img = await lib.loadImage(Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64"));
+    const c = kit.createCanvas(img.width, img.height);
+    const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+    ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
+    return { width: img.width, height: img.height, at: (x: number, y: number) => kit.pixel(c, x, y) };
+  }
+
+  it("draws the object at full size, then that picture at the scale, as a PNG", async () => {
+    const { shell, uninstall } = installFakeBridge({ os: "Android", engineVersion: "5.2.30" });
+    weixinShareImage(picture(), 0.5);
+    const rec = JSON.parse(shell.calls.find((c) => c.name === "weixinShareImage")!.text);
+    uninstall();
+    expect(rec).toMatchObject({ type: "0", width: "30", height: "15" });
+    const img = await pixels(rec.base64str);
+    expect([img.width, img.height]).toEqual([100, 50]);
+    expect(img.at(20, 25)).toEqual([255, 0, 0, 255]);
+    expect(img.at(80, 25)).toEqual([0, 0, 255, 255]);
+  });
+
+  it("older engines hand the old runtime's writer a JPEG, and share nothing without one", async () => {
+    const { shell, uninstall } = installFakeBridge({ os: "Android", engineVersion: "3.2.5" });
+    const logs = captureLogs();
+    weixinShareImage(picture(), 0.6);
+    expect(shell.calls.filter((c) => c.name === "weixinShareImage")).toHaveLength(0);
+    const files: [string, string][] = [];
+    setSharePictureWriter((path, jpeg) => (files.push([path, jpeg]), true));
+    weixinShareImage(picture(), 0.6);
+    weixinShareImage({ not: "a display object" }, 0.6);
+    logs.restore();
+    uninstall();
+    expect(shell.calls.filter((c) => c.name === "weixinShareImage")).toHaveLength(1);
+    expect(files.map(([p]) => p)).toEqual(["game/share.jpg"]);
+    expect(files[0][1]).toMatch(/^data:image\/jpeg;base64,/);
+    const img = await pixels(files[0][1]);
+    expect([img.width, img.height]).toEqual([120, 60]);
   });
 });
 

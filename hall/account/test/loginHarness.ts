@@ -1,0 +1,127 @@
+// Shared set-up of the login tests: the hall's resources and theme read from the repository, the
+// hall layers on a test stage, the hall API stand-in on loopback, a fresh store, runtime and user
+// record, and the login screen opened the way start-up opens it.
+import { afterEach } from "vitest";
+import { resolve } from "node:path";
+import type { VirtualClock } from "../../../engine/core";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
+import { resetRuntime } from "../../../engine/platform/runtime";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { setHostPage } from "../../../engine/platform/page";
+import { RES, Theme } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import type { StandIns } from "../../../devserver/standins";
+import { defaultConfig, loginData, type LoginData } from "../../../devserver/api/login";
+import { configureSettings } from "../../../settings/index";
+import { GameList } from "../../games/GameList";
+import { until, useApiStandIn } from "../../net/test/standIn";
+import { ChannelConfig } from "../../platform/ChannelConfig";
+import { Common } from "../../platform/Common";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { UIBase } from "../../platform/UIBase";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { recordTips, resetHall, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { setAuthStore } from "../authStore";
+import { setLoginWidgets } from "../widgetSeams";
+import { WeiXinLogin } from "../WeiXinLogin";
+
+const REPO = resolve(import.meta.dirname, "../../..");
+let themeReady: Promise<void> | null = null;
+
+/** The hall's resource configuration, main group and theme, once per file. */
+export function loadHallTheme(): Promise<void> {
+  themeReady ??= (async () => {
+    RES.setFetcher(createNodeFetcher(REPO));
+    if (!(await RES.loadConfig("resource/default.res.json", "resource/"))) throw new Error("resource config did not load");
+    await RES.loadGroup("loadui");
+    await RES.loadGroup("yzGame");
+    const theme = new Theme("resource/default.thm.json");
+    if (!(await theme.loaded) || theme.failed.length) throw new Error("hall theme did not load: " + theme.failed.join(", "));
+  })();
+  return themeReady;
+}
+
+/** The main screen as the login sees it: a screen that counts its openings. */
+export class MainProbe extends UIBase {
+  static opened = 0;
+  constructor() {
+    super(viewPage.mainView);
+    MainProbe.opened++;
+    this.wakeup();
+  }
+}
+
+export interface LoginWorld {
+  s: StandIns;
+  clock: VirtualClock;
+  hall: TestHall;
+  tips: ReturnType<typeof recordTips>;
+  data: LoginData;
+  /** Opens the login screen and waits for its layout. */
+  open(): Promise<WeiXinLogin>;
+  /** Lets network answers in, moving the engine clock a frame at a time. */
+  wait(cond: () => boolean, what: string): Promise<void>;
+  screen(): WeiXinLogin | undefined;
+}
+
+/** One stand-in for the file; a fresh hall, store and runtime before each test. */
+export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
+  const w = {} as LoginWorld;
+  useApiStandIn((s, clock) => {
+    w.s = s;
+    w.clock = clock;
+    w.data = loginData(s.hallApi.fixtures);
+    w.data.wxCodes.clear();
+    w.data.authorisations.clear();
+    w.data.accounts.clear();
+    w.data.sentCodes.clear();
+    w.data.config = defaultConfig();
+    configureSettings({ hosts: { geocoder: "" }, development: false });
+    setStorage(new LocalStore(new MemoryStorage()));
+    setAuthStore(null);
+    setLoginWidgets(null);
+    resetRuntime();
+    ChannelConfig.reset();
+    ChannelConfig.isPC = false;
+    Object.assign(WeiXinLogin, { APP_PACK_NAME: "", appVersion: "", testVersion: "" });
+    Common.isTest = false;
+    Common.channelID = "1";
+    Common.wxAutho = "";
+    Object.assign(Common.userinfo, { userId: 0, account: "", sid: "", nickName: "玩家昵称", sex: 0 });
+    for (const g of GameList) g.versionPath = "";
+    MainProbe.opened = 0;
+    w.hall = startHall(1280, 720);
+    w.tips = recordTips();
+    ViewConfig.registerScreen(viewPage.weixinView, WeiXinLogin);
+    ViewConfig.registerScreen(viewPage.mainView, MainProbe, true);
+    before?.(w);
+  });
+  afterEach(() => {
+    resetHall();
+    setNativeBridge(null);
+    setHostPage(null);
+    setStorage(null);
+    resetRuntime();
+  });
+  w.wait = async (cond, what) => {
+    const start = performance.now();
+    while (!cond()) {
+      if (performance.now() - start > 5000) throw new Error(`timed out waiting for ${what}; tips: ${w.tips.map((t) => t.text).join(" | ")}`);
+      await new Promise((ok) => setImmediate(ok));
+      w.clock.advance(16);
+    }
+  };
+  w.screen = () => w.hall.ui.getUIIns(viewPage.weixinView) as WeiXinLogin | undefined;
+  w.open = async () => {
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.weixinView));
+    const sc = w.screen();
+    if (!sc) throw new Error("login screen not created");
+    w.clock.advance(16);
+    return sc;
+  };
+  return w;
+}
+
+export { until };

@@ -1,0 +1,241 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../../../../engine/display";
+import { UserAgreementUI } from "../../../account/UserAgreementUI";
+import { ArcAllUse, ArcItem } from "../ArcAllUse";
+import { ArmManager, setArmatureBuilder } from "../ArmManager";
+import { BezierMoveAni } from "../BezierMoveAni";
+import { CharRoll } from "../CharRoll";
+import { clockText, DateUI } from "../DateUI";
+import { FunList, type FunEntry } from "../FunList";
+import { LoadingCircle } from "../LoadingCircle";
+import { LumpProgress } from "../LumpProgress";
+import { ImageTween, LanternBotton } from "../pressEffects";
+import { image } from "../RoomPlayerInfo";
+import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
+
+let h: WidgetHall;
+beforeAll(loadHallSkins);
+beforeEach(() => {
+  h = widgetHall();
+});
+
+describe("Bezier mover", () => {
+  it("moves at constant speed with the control point halfway, and calls the end once", () => {
+    const o = new Container();
+    const m = new BezierMoveAni(o);
+    let ends = 0;
+    m.setBezierAniInfo({ x: 0, y: 0 }, { x: 200, y: 100 }, [{ x: 100, y: 50 }], 1000, () => ends++);
+    m.startMove();
+    for (const ms of [250, 250]) {
+      h.t.advance(ms);
+      expect(m.update).toBeGreaterThan(0);
+      expect(o.x).toBeCloseTo(200 * m.update, 6);
+      expect(o.y).toBeCloseTo(100 * m.update, 6);
+    }
+    expect(m.update).toBeCloseTo(0.5, 1);
+    h.t.advance(600);
+    expect([o.x, o.y, ends]).toEqual([200, 100, 1]);
+    m.startBackMove();
+    h.t.advance(1100);
+    expect([o.x, ends]).toEqual([0, 1]);
+  });
+
+  it("keeps an earlier end callback when none is given; stop forgets it; x only when asked", () => {
+    const o = new Container();
+    const m = new BezierMoveAni(o);
+    m.setMoveType(true, false);
+    m.setBezierAniInfo({ x: 0, y: 0 }, { x: 10, y: 10 }, [], 100, () => {});
+    m.setBezierAniInfo({ x: 0, y: 0 }, { x: 10, y: 10 }, [], 100);
+    expect(m.hasEndCallback).toBe(true);
+    m.gotoEnd();
+    expect([o.x, o.y]).toEqual([10, 0]);
+    m.stop();
+    expect(m.hasEndCallback).toBe(false);
+    m.target = null;
+    m.update = 0.5;
+    expect(m.points).toEqual([]);
+  });
+});
+
+describe("function menu", () => {
+  const entries = (): FunEntry[] => [
+    { type: 1, icon: "icons_json.mail", redPShow: true },
+    { type: 2, icon: "icons_json.settings", redPShow: false },
+  ];
+
+  it("slides in, ignores a second show and row taps during the slide, then answers rows", () => {
+    const menu = new FunList();
+    menu.showDataArr = entries();
+    const picked: number[] = [];
+    menu.sltHandlerFun = (t) => picked.push(t);
+    menu.show(h.vm.hallContainer);
+    settle(h);
+    expect(menu.sliding).toBe(true);
+    menu.show(h.vm.hallContainer);
+    const list = menu.getPart<any>("list");
+    h.t.tapAt(950, 60);
+    expect(picked).toEqual([]);
+    h.t.advance(250);
+    expect(menu.sliding).toBe(false);
+    const g = menu.getPart("listGroup")!;
+    expect(g.x).toBe(menu.width - 248);
+    h.t.tap(list.renderers[1]);
+    expect(picked).toEqual([2]);
+    expect(list.renderers[0].redPoint.visible).toBe(true);
+    menu.showDataArr[0].redPShow = false;
+    menu.updateData(menu.showDataArr[0]);
+    expect(list.renderers[0].redPoint.visible).toBe(false);
+    h.t.tapAt(100, 100);
+    h.t.advance(250);
+    expect(menu.showing).toBe(false);
+    expect(menu.parent).toBeNull();
+  });
+});
+
+describe("marquee widget", () => {
+  it("rolls two labels and stops on request", () => {
+    const roll = new CharRoll();
+    h.root.addChild(roll);
+    roll.refresh(["", "a", "", "b"], 0x123456, 400);
+    expect(roll.labels.map((l) => l.text)).toEqual(["", "a"]);
+    const x0 = roll.labels[1].x;
+    h.t.frames(5);
+    expect(roll.labels[1].x).toBe(x0 - 10);
+    roll.stopRoll();
+    h.t.frames(5);
+    expect(roll.labels[1].x).toBe(x0 - 10);
+    roll.startRoll();
+    roll.startRoll();
+    h.t.frames(1);
+    expect(roll.labels[1].x).toBe(x0 - 12);
+    roll.dispose();
+    expect(roll.isRolling).toBe(false);
+  });
+});
+
+describe("status widgets", () => {
+  it("the clock shows two digits each and follows the engine time", () => {
+    const t = new Date(2024, 0, 1, 9, 5, 3).getTime();
+    expect(clockText(t)).toBe("09:05:03");
+    const c = new DateUI(t);
+    h.t.advance(2020);
+    expect(c.lb.text).toBe("09:05:05");
+    c.dispose();
+  });
+
+  it("block bar: 0.5 shows 15 one a frame, 2 fills 30, 0.1 takes them back to 3", () => {
+    const bar = new LumpProgress();
+    const shown = () => bar.blocks.filter((b) => b.visible).length;
+    bar.refresh(0.5);
+    h.t.frames(1);
+    expect(shown()).toBe(1);
+    h.t.frames(20);
+    expect(shown()).toBe(15);
+    bar.refresh(2);
+    h.t.frames(40);
+    expect(shown()).toBe(30);
+    bar.refresh(0.1);
+    h.t.frames(1);
+    expect(shown()).toBe(29);
+    h.t.frames(40);
+    expect(shown()).toBe(3);
+    bar.refresh(-1);
+    expect(bar.target).toBe(3);
+    bar.dispose();
+  });
+
+  it("press effect: a release 20 points away restores the image without a click", () => {
+    const img = image("icons_json.share", 100, 100);
+    h.root.addChild(img);
+    settle(h);
+    const fx = new ImageTween();
+    const clicks: unknown[] = [];
+    fx.show(img, 64, 64, 0.5, 0.5, false);
+    fx.addClickEvent((e) => clicks.push(e));
+    const f = h.t.press({ x: 130, y: 130 });
+    expect(img.scaleX).toBe(0.9);
+    expect(img.x).toBe(103);
+    f.moveTo({ x: 150, y: 130 }).end();
+    expect([img.x, img.scaleX, clicks.length]).toEqual([100, 1, 0]);
+    h.t.tapAt(130, 130);
+    expect(clicks).toHaveLength(1);
+    fx.dispose();
+  });
+
+  it("the close button nudges its picture while held", () => {
+    const b = new LanternBotton();
+    h.root.addChild(b);
+    settle(h);
+    const f = h.t.press(b);
+    expect([b.pic.x, b.pic.scaleX]).toEqual([2, 0.9]);
+    f.moveTo({ x: 500, y: 500 }).end();
+    expect([b.pic.x, b.pic.scaleX]).toEqual([0, 1]);
+  });
+
+  it("the turning reveal adds a picture per showing, four to a row, one degree a tick", () => {
+    const arc = new ArcAllUse();
+    for (let i = 0; i < 5; i++) {
+      h.root.addChild(arc);
+      h.root.removeChild(arc);
+    }
+    const items = arc.$children as ArcItem[];
+    expect(items.map((c) => [c.x, c.y])).toEqual([[10, 10], [130, 10], [250, 10], [370, 10], [10, 130]]);
+    h.t.frames(10);
+    expect(items[0].angle).toBe(10);
+    h.t.frames(351);
+    expect(items[0].angle).toBe(0);
+  });
+
+  it("the busy circle centres its animation, covers the scene and hands the animation back", () => {
+    let disposed = 0;
+    setArmatureBuilder(() => Object.assign(new Container(), { play: () => true, dispose: () => void disposed++ }));
+    const c = new LoadingCircle();
+    h.vm.topContainer.addChild(c);
+    expect(c.arm!.x).toBe(480);
+    expect(c.backdrop.width).toBeGreaterThanOrEqual(960);
+    c.dispose();
+    expect(c.parent).toBeNull();
+    expect(disposed).toBe(1);
+    setArmatureBuilder(null);
+    expect(ArmManager.getInstance().getArm("loading_ske_json", "loading_tex_json", "loading_tex_png")).toBeInstanceOf(Container);
+  });
+});
+
+describe("agreement panel", () => {
+  function panel(): UserAgreementUI {
+    const p = new UserAgreementUI();
+    h.vm.hallContainer.addChild(p);
+    settle(h);
+    return p;
+  }
+
+  it("without the agree group the confirm always reports true; no callback does nothing", () => {
+    const p = panel();
+    p.show("条款……");
+    expect(h.t.isShown(p.getPart("agreeGroup")!)).toBe(false);
+    h.t.tap(p.getPart("sureBtn")!);
+    const got: boolean[] = [];
+    p.endCallFun = (a) => got.push(a);
+    h.t.tap(p.getPart("sureBtn")!);
+    expect(got).toEqual([true]);
+    expect(p.parent).toBe(h.vm.hallContainer);
+    expect(h.t.textOf(p.getPart("titleLb")!)).toBe("用户协议");
+  });
+
+  it("the tick gates the confirm, and a new text sets it again", () => {
+    const p = panel();
+    const got: boolean[] = [];
+    p.endCallFun = (a) => got.push(a);
+    p.show("须知", true, "用户须知");
+    h.t.tap(p.getPart("agreeGroup")!);
+    expect(p.curSlt).toBe(false);
+    expect(h.t.isShown(p.getPart("greyCover")!)).toBe(true);
+    expect(h.t.isShown(p.getPart("sureBtn")!)).toBe(false);
+    p.show("新的须知", true, "用户须知");
+    expect(p.curSlt).toBe(true);
+    h.t.tap(p.getPart("sureBtn")!);
+    expect(got).toEqual([true]);
+    p.dispose();
+    expect(p.parent).toBeNull();
+  });
+});

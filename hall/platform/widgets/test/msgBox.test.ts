@@ -1,0 +1,129 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Container } from "../../../../engine/display";
+import type { Button } from "../../../../engine/ui/components/Button";
+import { QPEngineRes } from "../../../games/res/QPEngineRes";
+import { GameControl } from "../../../games/control/GameControl";
+import { installMsgBox, MsgBox } from "../MsgBox";
+import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
+
+let h: WidgetHall;
+let parent: Container;
+beforeAll(loadHallSkins);
+beforeEach(() => {
+  h = widgetHall();
+  MsgBox.reset();
+  parent = new Container();
+  h.root.addChild(parent);
+  QPEngineRes.getInstance().showParent = null;
+});
+
+async function loadedBox(): Promise<MsgBox> {
+  const box = MsgBox.GetInstance();
+  for (let i = 0; i < 200 && !box.isLoaded; i++) await new Promise((r) => setTimeout(r, 5));
+  expect(box.isLoaded).toBe(true);
+  return box;
+}
+const part = (box: MsgBox, id: string) => box.getPart<Button>(id)!;
+const shownButtons = (box: MsgBox) => ["btn0", "btn1", "cancelBtn", "sureBtn"].filter((id) => part(box, id).visible);
+
+describe("shared message box", () => {
+  it("holds a show asked for before the engine resources arrive, the latest winning", async () => {
+    QPEngineRes.destroyInstance();
+    const box = MsgBox.GetInstance();
+    box.show("first", null, null, parent);
+    box.show("second", null, null, parent);
+    expect(box.parent).toBeNull();
+    await loadedBox();
+    settle(h);
+    expect(box.parent).toBe(parent);
+    expect(h.t.textOf(part(box, "msgLb"))).toBe("second");
+    expect(shownButtons(box)).toEqual(["sureBtn"]);
+    expect(part(box, "sureBtn").x).toBe(152);
+  });
+
+  it("places one label at 152 and two at 54 and 249, text buttons 8 points further left", async () => {
+    const box = await loadedBox();
+    box.show("q", null, ["cancel", "sure"], parent);
+    expect([part(box, "cancelBtn").x, part(box, "sureBtn").x]).toEqual([54, 249]);
+    box.show("q", null, ["拒", "同"], parent);
+    expect(shownButtons(box)).toEqual(["btn0", "btn1"]);
+    expect([part(box, "btn0").x, part(box, "btn1").x]).toEqual([46, 241]);
+    box.show("q", null, ["好"], parent);
+    expect(part(box, "btn0").x).toBe(144);
+  });
+
+  it("counts down on the default answer and answers it when time is up", async () => {
+    const box = await loadedBox();
+    const answers: number[] = [];
+    box.show("[甲]请求解散房间！", (i) => answers.push(i), ["拒", "同"], parent, 10, 1);
+    settle(h);
+    expect(part(box, "btn1").label).toBe("同(10)");
+    expect(part(box, "btn0").label).toBe("拒");
+    h.t.advance(1000);
+    expect(part(box, "btn1").label).toBe("同(9)");
+    h.t.advance(9000);
+    expect(part(box, "btn1").label).toBe("同");
+    expect(answers).toEqual([1]);
+    h.t.advance(400);
+    expect(box.parent).toBeNull();
+    expect(box.isOpen).toBe(false);
+  });
+
+  it("a press during the countdown closes the box, answers 0 and stops the timer", async () => {
+    const box = await loadedBox();
+    const answers: number[] = [];
+    box.show("q", (i) => answers.push(i), ["拒", "同"], parent, 10, 1);
+    settle(h);
+    h.t.advance(350); // opening animation done
+    h.t.tap(part(box, "btn0"));
+    expect(answers).toEqual([0]);
+    h.t.advance(20000);
+    expect(answers).toEqual([0]);
+    expect(box.parent).toBeNull();
+  });
+
+  it("runs a countdown unseen on the sure button and answers the default index", async () => {
+    const box = await loadedBox();
+    const answers: number[] = [];
+    box.show("q", (i) => answers.push(i), null, parent, 3);
+    expect(shownButtons(box)).toEqual(["sureBtn"]);
+    h.t.advance(3000);
+    expect(answers).toEqual([1]);
+  });
+
+  it("opens on the registered show parent, and nowhere without one", async () => {
+    const box = await loadedBox();
+    box.show("nowhere");
+    expect(box.parent).toBeNull();
+    QPEngineRes.getInstance().showParent = parent;
+    box.show("here");
+    expect(box.parent).toBe(parent);
+    h.t.advance(300);
+    const panel = box.getPart("panel")!;
+    const ld = { w: box.width, h: box.height };
+    expect([panel.x, panel.y, panel.scaleX]).toEqual([Math.floor((ld.w - 438) / 2), Math.floor((ld.h - 288) / 2), 1]);
+  });
+
+  it("answers the game control's dissolve vote", async () => {
+    const box = await loadedBox();
+    installMsgBox();
+    const answers: number[] = [];
+    GameControl.msgBoxFactory().show("[乙]请求解散房间！", ["拒", "同"], (i) => answers.push(i), { parent, countdown: 2, defaultIndex: 1 });
+    expect(box.parent).toBe(parent);
+    expect(part(box, "btn1").label).toBe("同(2)");
+    h.t.advance(2000);
+    expect(answers).toEqual([1]);
+    GameControl.msgBoxFactory().show("[乙]拒绝解散房间！", ["确定"], () => answers.push(9), { parent });
+    expect(shownButtons(box)).toEqual(["sureBtn"]);
+    h.t.advance(500);
+    h.t.tap(part(box, "sureBtn"));
+    expect(answers).toEqual([1, 9]);
+  });
+
+  it("a disposed box does not show again", async () => {
+    const box = await loadedBox();
+    box.dispose();
+    box.show("x", null, null, parent);
+    expect(box.parent).toBeNull();
+  });
+});
