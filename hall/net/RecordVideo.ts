@@ -9,10 +9,11 @@ import { TouchEvent } from "../../engine/stage/TouchEvent";
 import type { Image } from "../../engine/ui/components/Image";
 import type { Label } from "../../engine/ui/components/Label";
 // The kit's index also registers the classes the skin names.
-import { Component, UIEvent } from "../../engine/ui";
+import { UIEvent } from "../../engine/ui";
 import { GameControl } from "../games/control/GameControl";
 import { QPEngineRes } from "../games/res/QPEngineRes";
 import { showTip } from "../platform/tipSeam";
+import { BaseWndEUI } from "../platform/widgets/BaseWndEUI";
 import { VideoManager, type VideoLoadFailure } from "./VideoManager";
 
 export const RECORD_VIDEO_SKIN = "resource/skins/replay/RecordVideoSkin.json";
@@ -32,7 +33,7 @@ export interface ReplayData {
 
 let instance: RecordVideo | null = null;
 
-export class RecordVideo extends Component {
+export class RecordVideo extends BaseWndEUI {
   static readonly WND_NAME = "EngineRecordVideo";
 
   static GetInstance(): RecordVideo {
@@ -44,9 +45,6 @@ export class RecordVideo extends Component {
     instance = null;
   }
 
-  readonly wndName = RecordVideo.WND_NAME;
-  /** The layer the panel opened on. */
-  showLayer: Container | null = null;
   private onReady: (() => void) | null = null;
   private videoData: ReplayData | null = null;
   /** The speed in force: 1 or 5. */
@@ -58,14 +56,9 @@ export class RecordVideo extends Component {
   private disposed = false;
 
   constructor() {
-    super();
-    this.name = RecordVideo.WND_NAME;
+    super(RecordVideo.WND_NAME);
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-  }
-
-  get isOpen(): boolean {
-    return this.parent !== null && this.showLayer !== null;
   }
 
   setVideoData(url: string, onReady: (() => void) | null = null, replayData: ReplayData | null = null): void {
@@ -125,8 +118,7 @@ export class RecordVideo extends Component {
       this.waitTimer = setTimeout(this.openWhenLayerShown, this, WAIT_LAYER_MS);
       return;
     }
-    this.showLayer = layer;
-    layer.addChild(this);
+    this.openWnd(layer);
     this.fitScene();
     this.stage?.addEventListener(Event.RESIZE, this.fitScene, this);
     this.showPlaying(true);
@@ -288,7 +280,7 @@ export class RecordVideo extends Component {
     const group = this.built ? this.getPart("controlGroup") : null;
     if (group) Tween.removeTweens(group);
     this.stage?.removeEventListener(Event.RESIZE, this.fitScene, this);
-    this.parent?.removeChild(this);
+    this.closeWnd();
     this.showLayer = null;
     this.videoData = null;
   }
