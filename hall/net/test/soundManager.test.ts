@@ -113,6 +113,27 @@ describe("volumes", () => {
     stage.dispatchEventWith(Event.ACTIVATE);
     expect(s.musicChannel!.volume).toBe(0.7);
   });
+
+  it("elsewhere than on Android the music starts again from its name in the foreground", () => {
+    setRuntime({ os: "iOS" });
+    const stage = new EventDispatcher();
+    const s = SoundManager.ins;
+    s.attachStage(stage);
+    s.setMusicVolume(0.7);
+    s.playMusic(MUSIC);
+    clock.advance(0);
+    const before = s.musicChannel;
+    stage.dispatchEventWith(Event.DEACTIVATE);
+    stage.dispatchEventWith(Event.ACTIVATE);
+    clock.advance(0);
+    expect(s.musicChannel).not.toBe(before);
+    expect(s.musicChannel!.volume).toBe(0.7);
+  });
+
+  it("is one instance", () => {
+    SoundManager.ins;
+    expect(() => new SoundManager()).toThrow("SoundManager.ins");
+  });
 });
 
 describe("music and effects", () => {
