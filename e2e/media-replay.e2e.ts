@@ -8,19 +8,11 @@ import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { NetConstant as N } from "../hall/net/NetConstant";
 import { encodeReplayFile, replayRecord } from "../hall/net/replayFile";
+import type { ReplayState } from "./pages/replayDemo";
 import { chromiumPath, launch, shot } from "./browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-interface ReplayState {
-  ready: boolean;
-  open: boolean;
-  played: number;
-  speed: string;
-  progress: string;
-  errors: string[];
-  points: Record<string, { x: number; y: number }>;
-}
 
 describe.skipIf(!chromiumPath)("replay panel in the browser", () => {
   let vite: ViteDevServer;

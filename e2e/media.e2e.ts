@@ -4,19 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { resolve } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser } from "playwright-core";
+import type { MediaState } from "./pages/mediaDemo";
 import { chromiumPath, launch } from "./browser";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
-interface MediaState {
-  ready: boolean;
-  backend: string;
-  lockedBefore: boolean | null;
-  lockedAfter: boolean | null;
-  effectsPlaying: number[];
-  foreignClip: boolean | null;
-  errors: string[];
-}
 
 describe.skipIf(!chromiumPath)("hall sound in the browser", () => {
   let server: ViteDevServer;

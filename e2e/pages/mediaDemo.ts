@@ -6,7 +6,7 @@ import { audioBackend, toneWav } from "../../engine/media";
 import { SoundManager } from "../../hall/net/SoundManager";
 import { configureSettings } from "../../settings/index";
 
-interface MediaState {
+export interface MediaState {
   ready: boolean;
   backend: string;
   lockedBefore: boolean | null;

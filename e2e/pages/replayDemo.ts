@@ -14,7 +14,7 @@ import { RecordVideo } from "../../hall/net/RecordVideo";
 import { VideoManager } from "../../hall/net/VideoManager";
 import { configureSettings } from "../../settings/index";
 
-interface ReplayState {
+export interface ReplayState {
   ready: boolean;
   open: boolean;
   played: number;
