@@ -163,15 +163,15 @@ describe("phone and code", () => {
     let text = "";
     for (const k of "1381234567890") text = padKey(0, text, k).text;
     expect(text).toBe("13812345678");
-    expect(padKey(0, text, "delete").text).toBe("1381234567");
+    expect(padKey(0, text, "DLT").text).toBe("1381234567");
     expect(padKey(1, "", "0").text).toBe("0"); // a code may start with any digit
     expect(padKey(1, "123456", "7").text).toBe("123456");
   });
 
   it("the sure key logs in only with six code digits", () => {
-    expect(padKey(1, "123456", "sure")).toMatchObject({ closePad: true, login: true });
-    expect(padKey(1, "12345", "sure")).toMatchObject({ closePad: true, login: false });
-    expect(padKey(0, "13812345678", "sure")).toMatchObject({ closePad: true, login: false });
+    expect(padKey(1, "123456", "SURE")).toMatchObject({ closePad: true, login: true });
+    expect(padKey(1, "12345", "SURE")).toMatchObject({ closePad: true, login: false });
+    expect(padKey(0, "13812345678", "SURE")).toMatchObject({ closePad: true, login: false });
     expect([canConfirm("13812345678", "123456"), canConfirm("13812345678", "12345")]).toEqual([true, false]);
   });
 
