@@ -26,7 +26,7 @@ import { installTips, type TipSkin } from "../../platform/widgets/TipSkin";
 import { findAll } from "../../../engine/testing";
 import { TouchEvent } from "../../../engine/stage";
 import type { Label } from "../../../engine/ui";
-import { setAuthStore } from "../authStore";
+import { setTokenStore } from "../../platform/tokenStore";
 import { WeiXinLogin } from "../WeiXinLogin";
 
 const REPO = resolve(import.meta.dirname, "../../..");
@@ -111,7 +111,7 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
     w.data.config = defaultConfig();
     configureSettings({ hosts: { geocoder: "" }, development: false });
     setStorage(new LocalStore(new MemoryStorage()));
-    setAuthStore(null);
+    setTokenStore(null);
     resetRuntime();
     ChannelConfig.reset();
     ChannelConfig.isPC = false;

@@ -8,6 +8,7 @@ import { installFakePage } from "../../../engine/testing/fakePage";
 import { md5 } from "../../net/sign";
 import { UtilsQSHttp } from "../../net/UtilsQSHttp";
 import { Common } from "../../platform/Common";
+import { tokenStore } from "../../platform/tokenStore";
 import { AccountLogin } from "../AccountLogin";
 import { REGISTER_FAILED, REGISTER_OK } from "../accountRules";
 import { partnerPrefix } from "../loginMethods";
@@ -175,7 +176,7 @@ describe("phone-code login in a mobile web page", () => {
     await w.wait(() => MainProbe.opened > 0, "main screen");
     expect(Common.userinfo.account).toBe("phone_13912345678");
     expect(Common.userinfo.auth).not.toBe("");
-    expect(Common.getItem(Common.LOGIN_PHONE_AUTHO)).toBe(Common.userinfo.auth);
+    expect(tokenStore.get(Common.LOGIN_PHONE_AUTHO)).toBe(Common.userinfo.auth);
     expect(panel.parent).toBeNull();
   });
 
