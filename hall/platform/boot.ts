@@ -9,6 +9,9 @@ import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
 import "../screens";
+import { installWidgets } from "./widgets";
+
+Main.startServices.push(installWidgets);
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */
