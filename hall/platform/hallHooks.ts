@@ -1,6 +1,9 @@
 // What the look-ups need from parts of the hall that plug in later: the replay manager (replay
 // mode, its game, loading a replay), the city table that names province and city hints, and the
-// sensitive-word filter with its word list. The defaults are "no replay", "no table", "no words".
+// sensitive-word filter with its word list. Replay mode and the filter default to what the
+// game-server connections were given (the same replay player and word list); the others to
+// "no replay loaded" and "no table".
+import { netContext } from "../net/netContext";
 
 export interface HallHooks {
   isReplay(): boolean;
@@ -14,11 +17,11 @@ export interface HallHooks {
 
 function defaults(): HallHooks {
   return {
-    isReplay: () => false,
+    isReplay: () => netContext().replay?.isVideo() === true,
     replayKindID: () => 0,
     loadReplay: (_url, done) => done(),
     cityName: () => null,
-    filterWords: (t) => t,
+    filterWords: (t) => netContext().filterText(t),
   };
 }
 

@@ -13,6 +13,7 @@ import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/
 import { HostPage, setHostPage } from "../../../engine/platform/page";
 import { Common } from "../Common";
 import { UserInfo } from "../UserInfo";
+import { configureNet, resetNetContext } from "../../net/netContext";
 
 let s: StandIns;
 let clock: VirtualClock;
@@ -124,6 +125,23 @@ describe("hall login", () => {
     expect(await p).toBe("");
     expect(lk.userinfo.province).toBe("其它");
     release();
+  });
+});
+
+describe("what the look-ups take from the game-server wiring", () => {
+  it("the login's nickname passes the connections' word filter, and a loaded replay asks nothing", async () => {
+    configureNet({ filterText: (t) => t.replace(/坏/g, "*") });
+    const replay = { isVideo: () => true, gameReady() {}, setUpdateCallback() {}, firstPersonId: () => 0 };
+    try {
+      expect(await loginNow("acc09", "坏蛋")).toBe("");
+      expect(lk.userinfo.nickName).toBe("*蛋");
+      configureNet({ replay });
+      const list = await new Promise<ListInfo[] | null>((ok) => lk.getServerList(22, ok));
+      expect(list).toEqual([{ ip: "127.0.0.1", port: 255, kindID: 22, free: 255, roomname: "", isMatch: 0 }]);
+      expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(1);
+    } finally {
+      resetNetContext();
+    }
   });
 });
 
