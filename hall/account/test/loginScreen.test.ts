@@ -9,6 +9,7 @@ import { configureSettings } from "../../../settings/index";
 import { UserAgreementUI } from "../UserAgreementUI";
 import { md5 } from "../../net/sign";
 import { GameList } from "../../games/GameList";
+import { resetPipelineEnv, setPipelineEnv } from "../../games/seams";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { authStore } from "../authStore";
@@ -42,6 +43,20 @@ describe("configuration load", () => {
     expect(sc.particles.map((p) => [p.isEmitting, sc.getChildIndex(p) < sc.getChildIndex(sc.loginPic)])).toEqual([[true, true], [true, true]]);
     // the start-up calls of the shell, in order
     expect(fake.shell.calls.map((c) => c.name)).toEqual(["weixinReg", "getInstalledWXApp", "getAppInfo", "getmacStr", "setXGPuhsParam"]);
+  });
+
+  it("an old native runtime asks the file query for each package marker; others count every package present", async () => {
+    fake = installFakeBridge({ os: "Android", engineVersion: "3.1.0" });
+    for (const g of GameList) g.resExists = false;
+    const asked: string[] = [];
+    const first = () => GameList[0].versionPath;
+    setPipelineEnv({ oldFiles: { exists: (p) => (asked.push(p), p === first()), remove() {}, download() {}, writeRecord() {}, digest: (_p, done) => done("") } });
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    resetPipelineEnv();
+    expect(asked).toEqual(GameList.map((g) => g.versionPath));
+    expect(GameList.filter((g) => g.resExists).map((g) => g.gameid)).toEqual([GameList[0].gameid]);
+    expect(sc.wxBtn!.enabled).toBe(true);
   });
 
   it("a configuration lacking a catalogue id shows the connection tip, whose button loads again", async () => {
