@@ -9,7 +9,7 @@ import { parseConfig, type GroupDef } from "./config";
 import { ResourceEvent } from "./ResourceEvent";
 import { parseSheet } from "./sheet";
 import { fontFromBMFont, parseGrid, sheetFromFrames, textureFromImage } from "./decode";
-import type { ResourceFetcher, ResourceItem, ResourceType, SoundData } from "./types";
+import { RESOURCE_TYPES, type ResourceFetcher, type ResourceItem, type ResourceType, type SoundData } from "./types";
 import { siblingUrl, typeFromUrl } from "./url";
 
 export type ResValue = Texture | SpriteSheet | BitmapFont | SoundData | Uint8Array | string | unknown;
@@ -31,6 +31,11 @@ const NO_FETCHER: ResourceFetcher = {
   image: async () => noFetcher(),
   sound: async () => noFetcher(),
 };
+
+/** Cache slot of a URL loaded as a type: one file may be held both as JSON and as text, say. */
+function slot(type: ResourceType, url: string): string {
+  return type + " " + url;
+}
 
 function errText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -84,7 +89,7 @@ export class ResourceManager extends EventDispatcher {
       for (const p of parsed.problems) log.warn(p);
       for (const item of parsed.items) this.addItem(item);
       for (const g of parsed.groups) this.groups.set(g.name, g);
-      this.cache.set(path, { type: "json", value: data });
+      this.cache.set(slot("json", path), { type: "json", value: data });
     } catch (e) {
       log.error(`resource configuration ${path} failed to load: ${errText(e)}`);
       this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_LOAD_ERROR, { url: path, error: errText(e) }));
@@ -215,7 +220,7 @@ export class ResourceManager extends EventDispatcher {
       this.warnOnce(`no resource named "${key}"`);
       return null;
     }
-    const entry = this.cache.get(r.item.url);
+    const entry = this.cache.get(slot(r.item.type, r.item.url));
     if (!entry || entry.value === undefined) {
       this.warnOnce(`resource "${key}" (${r.item.url}) is not loaded`);
       return null;
@@ -226,7 +231,7 @@ export class ResourceManager extends EventDispatcher {
   /** The loaded value of a key without logging anything: undefined when unknown or not loaded yet. */
   peekRes(key: string): any {
     const r = this.resolveKey(key);
-    const entry = r ? this.cache.get(r.item.url) : undefined;
+    const entry = r ? this.cache.get(slot(r.item.type, r.item.url)) : undefined;
     if (!r || !entry || entry.value === undefined) return undefined;
     return r.frame === null ? entry.value : entry.value instanceof SpriteSheet ? (entry.value.getTexture(r.frame) ?? undefined) : undefined;
   }
@@ -273,28 +278,32 @@ export class ResourceManager extends EventDispatcher {
       for (const g of this.loadedGroups) for (const k of this.groups.get(g)?.keys ?? []) kept.add(k);
       for (const k of group.keys) {
         const item = this.items.get(k);
-        if (item && !kept.has(k)) this.cache.delete(item.url);
+        if (item && !kept.has(k)) this.cache.delete(slot(item.type, item.url));
       }
       return true;
     }
     const item = this.items.get(name);
-    if (item) return this.cache.delete(item.url);
-    return this.cache.delete(name);
+    if (item) return this.cache.delete(slot(item.type, item.url));
+    // A URL: whatever types it was loaded as.
+    let any = false;
+    for (const type of RESOURCE_TYPES) if (this.cache.delete(slot(type, name))) any = true;
+    return any;
   }
 
   // ---- loading and decoding ----
 
   /** Loads (once; concurrent calls share the fetch) and decodes one item; rejects on failure. */
   loadItem(item: ResourceItem): Promise<unknown> {
-    const hit = this.cache.get(item.url);
-    if (hit && hit.type === item.type) {
+    const key = slot(item.type, item.url);
+    const hit = this.cache.get(key);
+    if (hit) {
       if (hit.value !== undefined) return Promise.resolve(hit.value);
       if (hit.pending) return hit.pending;
     }
     const entry: CacheEntry = { type: item.type };
     const pending = this.decode(item).then(
       (value) => {
-        if (this.cache.get(item.url) === entry) {
+        if (this.cache.get(key) === entry) {
           entry.value = value;
           entry.pending = undefined;
         }
@@ -302,12 +311,12 @@ export class ResourceManager extends EventDispatcher {
       },
       (e) => {
         // Failures are not kept: the next load tries again.
-        if (this.cache.get(item.url) === entry) this.cache.delete(item.url);
+        if (this.cache.get(key) === entry) this.cache.delete(key);
         throw e;
       },
     );
     entry.pending = pending;
-    this.cache.set(item.url, entry);
+    this.cache.set(key, entry);
     return pending;
   }
 

@@ -183,6 +183,15 @@ describe("access and release", () => {
     expect(res.destroyRes("note.txt")).toBe(false);
   });
 
+  it("keeps one file loaded as two types apart, and releases both by URL", async () => {
+    await res.loadConfig(CONFIG, "");
+    expect(await res.getResAsync("data_json")).toEqual({ rule: [1, 2, 3], name: "测试" });
+    expect(typeof (await res.getResByUrl("data.json", undefined, undefined, "text"))).toBe("string");
+    expect(res.getRes("data_json")).toEqual({ rule: [1, 2, 3], name: "测试" });
+    expect(res.destroyRes("data.json")).toBe(true);
+    expect(res.peekRes("data_json")).toBeUndefined();
+  });
+
   it("destroyRes releases a group except items another loaded group holds", async () => {
     await res.loadConfig(CONFIG, "");
     await res.loadGroup("preload");

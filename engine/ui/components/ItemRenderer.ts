@@ -3,6 +3,7 @@
 import { log } from "../../core";
 import { TouchEvent } from "../../stage/TouchEvent";
 import { Component } from "../core/Component";
+import { UIEvent } from "../core/UIEvent";
 
 export class ItemRenderer extends Component {
   private $data: unknown = null;
@@ -14,6 +15,7 @@ export class ItemRenderer extends Component {
   constructor() {
     super();
     this.touchEnabled = true;
+    this.addEventListener(UIEvent.COMPLETE, this.onSkinComplete, this);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onDown, this);
     for (const t of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) this.addEventListener(t, this.onUp, this);
   }
@@ -22,13 +24,25 @@ export class ItemRenderer extends Component {
     return this.$data;
   }
   set data(v: any) {
+    // A list gives renderers their items before they reach the stage (measuring, off-stage
+    // screens): the skin is built first so that dataChanged finds its parts.
+    this.ensureInitialized();
     this.$data = v;
+    this.showData();
+  }
+
+  private showData(): void {
     this.applyBindings();
     try {
       this.dataChanged();
     } catch (e) {
       log.error(`${this}: dataChanged threw`, e);
     }
+  }
+
+  /** A skin that arrives later (fetched by path) or replaces the first one shows the item again. */
+  private onSkinComplete(e: UIEvent): void {
+    if (e.target === this && this.$data !== null && this.$data !== undefined) this.showData();
   }
 
   get selected(): boolean {

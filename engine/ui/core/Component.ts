@@ -377,6 +377,11 @@ export class Component extends Container implements LayoutElement, Validatable {
     queueValidation(this);
   }
 
+  /** @internal Builds the skin now, off the stage too (renderers that get their item first). */
+  protected ensureInitialized(): void {
+    this.initialize();
+  }
+
   /** Runs once: builds the skin and calls createChildren/childrenCreated. */
   private initialize(): void {
     if (this.$initialized) return;

@@ -6,7 +6,7 @@ import type { Texture } from "../../display/Texture";
 import { RES } from "../../res";
 import { TouchEvent } from "../../stage/TouchEvent";
 import { createTestStage, type TestStage } from "../../testing";
-import { ArrayCollection, Button, CheckBox, Component, Image, ItemTapEvent, List, ProgressBar, RadioButton, RadioButtonGroup, Scroller, TextInput, UIEvent, validatePending, type SkinData } from "..";
+import { ArrayCollection, Button, CheckBox, Component, Image, ItemRenderer, ItemTapEvent, Label, List, ProgressBar, RadioButton, RadioButtonGroup, Scroller, TextInput, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
 let t: TestStage;
@@ -160,6 +160,27 @@ describe("a 1000-row list", () => {
     expect(scroller.scrollV).toBe(1000 * 46 - 2 - 400);
   });
 
+  it("renderers that get their item before the stage find their parts in dataChanged", () => {
+    class Row extends ItemRenderer {
+      nameLabel!: Label;
+      protected override dataChanged(): void {
+        this.nameLabel.text = "#" + this.data.name;
+      }
+    }
+    const list = new List();
+    Object.assign(list, { itemRenderer: Row, itemRendererSkinName: "demo.RowSkin", width: 300, height: 200 });
+    list.dataProvider = rows(50);
+    validatePending(); // laid out off the stage
+    t.add(list);
+    t.frames(1);
+    expect(list.renderers.length).toBe(Math.ceil(200 / 46));
+    expect(list.renderers.map((r) => (r as Row).nameLabel.text).slice(0, 2)).toEqual(["#玩家0", "#玩家1"]);
+    list.scrollV = 46 * 20;
+    validatePending();
+    expect((list.renderers[0] as Row).nameLabel.text).toBe("#玩家20"); // recycled, told again
+    expect(t.logText()).not.toMatch(/dataChanged threw/);
+  });
+
   it("raises item taps with the item and moves the selection", () => {
     const list = openPanel().getPart<List>("list")!;
     list.dataProvider = rows(5);
@@ -215,6 +236,21 @@ describe("scroller", () => {
     expect([s.scrollV, ended]).toEqual([0, true]);
   });
 
+  it("a list pulled past its end shows it in CHANGE, for paging, and springs back", () => {
+    const { s, list } = scroller(true);
+    s.scrollV = 10000;
+    validatePending();
+    const left: number[] = [];
+    s.addEventListener(Event.CHANGE, () => left.push(list.contentHeight - s.viewport!.scrollV));
+    const finger = t.press(s);
+    finger.moveBy(0, -10).moveBy(0, -40).moveBy(0, -40);
+    expect(left.length).toBeGreaterThan(0);
+    expect(Math.min(...left)).toBeLessThan(s.height); // what a paging screen tests
+    finger.end();
+    t.advance(1000);
+    expect(s.scrollV).toBe(list.contentHeight - s.height);
+  });
+
   it("a drag does not tap the row under the finger; stopAnimation halts a throw", () => {
     const { s, list } = scroller(true);
     const taps: unknown[] = [];
@@ -252,6 +288,16 @@ describe("text input", () => {
     input.displayAsPassword = true;
     validatePending();
     expect(input.textDisplay!.textField.displayAsPassword).toBe(true);
+  });
+
+  it("code that cuts the text on change is what the keyboard gets back", () => {
+    const input = openPanel().getPart<TextInput>("nameInput")!;
+    input.maxChars = 0;
+    input.addEventListener(Event.CHANGE, () => {
+      if (input.text.length > 5) input.text = input.text.slice(0, 5);
+    });
+    expect(input.textDisplay!.replaceText("一二三四五六七")).toBe("一二三四五");
+    expect(input.text).toBe("一二三四五");
   });
 });
 

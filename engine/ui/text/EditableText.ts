@@ -169,7 +169,8 @@ export class EditableText extends Label {
 
   /**
    * Text arriving from the keyboard as the whole new value (DOM input, paste). The restrict
-   * pattern and the limit apply; CHANGE when the text changed. Returns the kept text.
+   * pattern and the limit apply; CHANGE when the text changed. Returns the kept text, which is
+   * the text after the CHANGE listeners ran: code that cuts the text on change is obeyed.
    */
   replaceText(value: string): string {
     const next = applyMaxChars(applyRestrict(String(value ?? ""), this.$restrict), this.$maxChars);
@@ -178,7 +179,7 @@ export class EditableText extends Label {
       this.show();
       this.dispatchEventWith(Event.CHANGE, true);
     }
-    return next;
+    return this.$text;
   }
 
   /** Typed characters added at the end. */

@@ -45,11 +45,20 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
       outline: "none",
       background: "transparent",
     } as Partial<CSSStyleDeclaration>);
-    el.addEventListener("input", () => {
-      if (!field) return;
+    // While an input method composes (pinyin before the characters are chosen), the box holds
+    // letters that are not the text yet: filtering or rewriting them would break the composition.
+    let composing = false;
+    const take = () => {
+      if (!field || composing) return;
       const kept = field.replaceText(el.value);
       if (kept !== el.value) el.value = kept;
+    };
+    el.addEventListener("compositionstart", () => (composing = true));
+    el.addEventListener("compositionend", () => {
+      composing = false;
+      take();
     });
+    el.addEventListener("input", take);
     el.addEventListener("blur", () => field?.blur());
     el.addEventListener("keydown", (e) => {
       if (e.key === "Enter") field?.blur();

@@ -1,14 +1,11 @@
 // The hall's shared dialogs and widgets, and the one call that puts the real dialogs behind the
-// platform core's seams (tips, the engine message box, the login panels' agreement and pad).
-import { setLoginWidgets } from "../../account/widgetSeams";
-import { loginWidgetSet } from "./loginAdapters";
+// platform core's seams (tips and the engine message box).
 import { installMsgBox } from "./MsgBox";
 import { installTips } from "./TipSkin";
 
 export function installWidgets(): void {
   installTips();
   installMsgBox();
-  setLoginWidgets(loginWidgetSet);
 }
 
 export { showTipView, showTip, showReverseTipView, showSltTipView, showConnectTip, showDownloadTip, showCopyTip, TipSkin } from "./TipSkin";

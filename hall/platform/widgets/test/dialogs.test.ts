@@ -161,34 +161,3 @@ describe("count-down tip", () => {
     expect(heard).toEqual([[0]]);
   });
 });
-
-describe("login panels' widgets", () => {
-  it("the pad hands keys over in the login's words and hides on a backdrop tap", async () => {
-    const { numberPad } = await import("../loginAdapters");
-    const pad = numberPad();
-    const keys: string[] = [];
-    h.vm.hallContainer.addChild(pad.view);
-    pad.show((k) => keys.push(k));
-    settle(h);
-    const view = pad.view as NumInput;
-    for (const id of ["num1", "dltBtn", "sureBtn"]) h.t.tap(view.getPart(id)!);
-    expect(keys).toEqual(["1", "delete", "sure"]);
-    h.t.tapAt(20, 20);
-    expect(pad.visible).toBe(false);
-    pad.dispose();
-    expect(view.parent).toBeNull();
-  });
-
-  it("the agreement panel confirms through the login's callback", async () => {
-    const { agreementPanel } = await import("../loginAdapters");
-    let confirmed = 0;
-    const panel = agreementPanel(() => confirmed++);
-    h.vm.hallContainer.addChild(panel.view);
-    panel.show("条款", false, "用户协议");
-    settle(h);
-    h.t.tap((panel.view as any).getPart("sureBtn"));
-    expect(confirmed).toBe(1);
-    panel.hide();
-    expect(panel.visible).toBe(false);
-  });
-});
