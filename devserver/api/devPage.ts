@@ -12,7 +12,9 @@ const INDEX = join(ROOT, "dist", "index.html");
 /** What the page hands to the client before the bundle starts. */
 export function developmentPageSettings(): Record<string, unknown> {
   const development = JSON.parse(readFileSync(join(ROOT, "settings", "development.json"), "utf8"));
-  return { ...development, runtime: { type: "pc" } };
+  // The page needs the test account's name only; its password hash stays on the server side.
+  const { pwd: _pwd, ...account } = development.testAccount ?? {};
+  return { ...development, testAccount: account, runtime: { type: "pc" } };
 }
 
 /** Serves "/" and "/index.html" with the settings script; anything else passes on. */

@@ -13,7 +13,7 @@ import { Common } from "../platform/Common";
 import { showTip, showTipView } from "../platform/tipSeam";
 import { UILayoutManager } from "../platform/UILayoutManager";
 import { CODE_LEN, CODE_WAIT_S, PHONE_LEN, PHONE_PATTERN, SecondsCountdown, canConfirm, isPhoneNumber, padKey, type PhoneField } from "./phoneRules";
-import { loginWidgets, type NumberPad } from "./widgetSeams";
+import { NumInput } from "../platform/widgets/NumInput";
 
 export const PHONE_LOGIN_FAILED = "登录失败";
 const enc = encodeURIComponent;
@@ -36,7 +36,7 @@ export class PhoneLogin extends Component {
   curSlt: PhoneField = 0;
   curStr = "";
   readonly countdown = new SecondsCountdown();
-  numInput: NumberPad | null = null;
+  numInput: NumInput | null = null;
   callPhoneLogin: ((answerText: string) => void) | null = null;
   private disposed = false;
   private counting = false;
@@ -108,11 +108,19 @@ export class PhoneLogin extends Component {
   private select(field: PhoneField): void {
     this.curSlt = field;
     this.curStr = field === 0 ? this.numberText : this.codeText;
-    if (!this.numInput) this.numInput = loginWidgets().numberPad();
-    if (this.numInput) {
-      if (this.numInput.view.parent !== this) this.addChild(this.numInput.view);
-      this.numInput.show((key) => this.inputMsg(key));
+    if (!this.numInput) {
+      // the pad with its sure key, not its clear key
+      const pad = new NumInput();
+      pad.refresh(false);
+      pad.addEventListener(NumInput.INPUT, (e: { data?: unknown }) => this.inputMsg(String(e.data ?? "")), this);
+      pad.addEventListener(NumInput.CLOSE, this.hidePad, this);
+      this.numInput = pad;
     }
+    if (this.numInput.parent !== this) this.addChild(this.numInput);
+  }
+
+  private hidePad(): void {
+    this.numInput?.removeFromParent();
   }
 
   verityPhone(text: string): void {
@@ -126,7 +134,7 @@ export class PhoneLogin extends Component {
   inputMsg(key: string): void {
     const r = padKey(this.curSlt, this.curStr, key);
     if (r.closePad) {
-      this.numInput?.hide();
+      this.hidePad();
       if (r.login) this.mobileLogin(this.numberText, this.codeText);
       return;
     }
@@ -222,7 +230,7 @@ export class PhoneLogin extends Component {
 
   /** Off the screen; texts and the wait stay for the next opening. */
   close(): void {
-    this.numInput?.hide();
+    this.hidePad();
     this.removeFromParent();
   }
 

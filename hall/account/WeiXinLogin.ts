@@ -33,7 +33,8 @@ import { AGE_TIP_TITLE, AGREEMENT_TITLE, agetTipText, agreementText } from "./lo
 import { LoginMethods, loginMark, type LoginHost } from "./loginMethods";
 import { baseButtons, buttonPlaces, channelRules, shellReview, type Buttons } from "./loginRules";
 import { PhoneLogin } from "./PhoneLogin";
-import { loginWidgets, type AgreementPanel } from "./widgetSeams";
+import { UserAgreementUI } from "./UserAgreementUI";
+import { showConnectTip, showCopyTip } from "../platform/widgets/TipSkin";
 
 export const CONNECT_FAILED = "连接游戏服务失败，请稍后再试";
 export const WEB_LOGIN_FAILED = "登录失败，请重试!";
@@ -76,7 +77,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   curGameIndex = 0;
   accountLogin: AccountLogin | null = null;
   phoneLogin: PhoneLogin | null = null;
-  agreementUI: AgreementPanel | null = null;
+  agreementUI: UserAgreementUI | null = null;
   /** True when the screen loads no layout (WeChat's browser, desktop pages). */
   readonly headless: boolean;
   readonly methods: LoginMethods;
@@ -323,7 +324,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   }
 
   private get agreementShowing(): boolean {
-    return !!this.agreementUI?.visible && this.agreementUI.view.parent !== null;
+    return !!this.agreementUI && this.agreementUI.visible && this.agreementUI.parent !== null;
   }
 
   agreeTap(): void {
@@ -336,10 +337,11 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   agreementTap(): void {
     if (this.agreementShowing) return;
     if (!this.agreementUI) {
-      this.agreementUI = loginWidgets().agreement(() => this.sureAge());
-      if (!this.agreementUI) return;
+      this.agreementUI = new UserAgreementUI();
+      this.agreementUI.endCallFun = () => this.sureAge();
     }
-    if (this.agreementUI.view.parent !== this) this.addChild(this.agreementUI.view);
+    if (this.agreementUI.parent !== this) this.addChild(this.agreementUI);
+    this.agreementUI.visible = true;
     this.refreshAgreement();
   }
 
@@ -348,17 +350,16 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   }
 
   sureAge(): void {
-    this.agreementUI?.hide();
+    if (this.agreementUI) this.agreementUI.visible = false;
     this.isAgree = true;
     if (this.agreeTick) this.agreeTick.visible = true;
     this.setLoginTouchEnable(true);
   }
 
   ageTipTap(): void {
-    let panel: AgreementPanel | null = null;
-    panel = loginWidgets().agreement(() => panel?.dispose());
-    if (!panel) return;
-    this.addChild(panel.view);
+    const panel = new UserAgreementUI();
+    panel.endCallFun = () => panel.dispose();
+    this.addChild(panel);
     panel.show(agetTipText(), false, AGE_TIP_TITLE);
   }
 
@@ -368,7 +369,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 
   showContactMsg(): void {
     const id = setting("login.serviceWeChat", "");
-    showTipView(ViewManager.getInstance().topContainer, SERVICE_TIP + id + "）", () => this.copyText(id));
+    showCopyTip(ViewManager.getInstance().topContainer, SERVICE_TIP + id + "）", () => this.copyText(id));
   }
 
   copyText(text: string): void {
@@ -400,7 +401,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.checkConfig = outcome.kind === "ok";
     if (!this.checkConfig) {
       if (outcome.kind === "missing") log.warn("configuration has no record for game", outcome.gameid);
-      showTipView(this, CONNECT_FAILED, () => this.getGameListData());
+      showConnectTip(this, CONNECT_FAILED, () => this.getGameListData());
       this.setLoginTouchEnable(true);
       return;
     }

@@ -1,5 +1,7 @@
 // Phone-code login rules: the mobile-number pattern, the code length, what a number-pad key does
-// to the field being typed, and the seconds countdown before another code may be asked.
+// to the field being typed (the hall's one digit-entry rule set), and the seconds countdown
+// before another code may be asked.
+import { KEY_DELETE, KEY_SURE, PHONE_DIGITS, applyDigitKey, type DigitRules } from "../platform/widgets/digitEntry";
 
 export const PHONE_LEN = 11;
 export const CODE_LEN = 6;
@@ -17,7 +19,9 @@ export function isSmsCode(text: string): boolean {
 
 /** Field 0 is the number, 1 the code. */
 export type PhoneField = 0 | 1;
-export type PadKey = "delete" | "sure" | string;
+export type PadKey = typeof KEY_DELETE | typeof KEY_SURE | string;
+const CODE_DIGITS: DigitRules = { maxLength: CODE_LEN };
+const DIGIT = /^[0-9]$/;
 
 export interface KeyResult {
   /** The field's text after the key; unchanged when the key was ignored. */
@@ -32,16 +36,12 @@ export interface KeyResult {
 
 /** What one number-pad key does to the selected field's text. */
 export function padKey(field: PhoneField, text: string, key: PadKey): KeyResult {
-  const limit = field === 0 ? PHONE_LEN : CODE_LEN;
-  if (key === "sure") return { text, ignored: false, closePad: true, login: field === 1 && text.length === CODE_LEN };
-  let next = text;
-  if (key === "delete") next = text.slice(0, -1);
-  else if (/^[0-9]$/.test(key)) {
-    if (field === 0 && text === "" && key !== "1") return { text, ignored: true, closePad: false, login: false };
-    next = text + key;
-  } else return { text, ignored: true, closePad: false, login: false };
-  if (next.length > limit) next = next.slice(0, limit);
-  return { text: next, ignored: false, closePad: false, login: false };
+  if (key === KEY_SURE) return { text, ignored: false, closePad: true, login: field === 1 && text.length === CODE_LEN };
+  const known = key === KEY_DELETE || DIGIT.test(key);
+  // A first number digit other than "1" does nothing at all; a digit past the limit still counts as a key.
+  const ignored = !known || (field === 0 && text === "" && key !== "1" && DIGIT.test(key));
+  if (ignored) return { text, ignored: true, closePad: false, login: false };
+  return { text: applyDigitKey(text, key, field === 0 ? PHONE_DIGITS : CODE_DIGITS), ignored: false, closePad: false, login: false };
 }
 
 /** The confirm button is on exactly when both fields are complete. */
@@ -50,8 +50,9 @@ export function canConfirm(number: string, code: string): boolean {
 }
 
 /**
- * Whole-second countdown on the engine timer: each step takes the whole seconds passed since the
- * noted time and moves the noted time on by exactly that many, so fractions carry over.
+ * Whole-second countdown on the engine timer: each step takes all the whole seconds passed since
+ * the noted time (several after a slow frame, unlike the one-a-frame countdown of the tip
+ * dialogs) and moves the noted time on by exactly that many, so fractions carry over.
  */
 export class SecondsCountdown {
   left = 0;

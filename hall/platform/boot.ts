@@ -8,7 +8,10 @@ import { Main } from "./Main";
 import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
+import { installWidgets } from "./widgets";
 import "../screens";
+
+Main.startServices.push(installWidgets);
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */

@@ -11,6 +11,7 @@ import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
 import { lookups, type ServerLookups } from "./ServerLookups";
 import { Common } from "./Common";
+import { tokenStore } from "./tokenStore";
 
 export const LOGIN_FAILED_TEXT = "登录失败，请检查网络后重试";
 export const PAY_FAILED_TEXT = "充值失败，请重试";
@@ -222,7 +223,7 @@ export class HallLogin {
     u.roomCode = "";
     if (user.auth !== undefined && user.auth !== null) {
       u.auth = str(user.auth);
-      Common.setItem(Common.LOGIN_PHONE_AUTHO, u.auth);
+      tokenStore.set(Common.LOGIN_PHONE_AUTHO, u.auth);
     }
     if (u.playing > 0) {
       u.ip = str(user.ip);
@@ -249,7 +250,7 @@ export class HallLogin {
     const info = hostPage().getAuthoInfo();
     const autho = info?.autho ?? "";
     const param = info?.param ?? "";
-    const phoneToken = Common.getItem(Common.LOGIN_PHONE_AUTHO) ?? "";
+    const phoneToken = tokenStore.get(Common.LOGIN_PHONE_AUTHO);
     const next = () => this.webLoginRequest(autho, phoneToken, callback);
     const uid = paramValue(param, "uid");
     const vid = paramValue(param, "vid");
@@ -288,7 +289,7 @@ export class HallLogin {
         const answer = asObject(parseJson(a));
         if (!answer) return call(callback, "weixinWebLogin", null, null);
         if (num(answer.code, -1) !== 0) {
-          Common.removeItem(Common.LOGIN_PHONE_AUTHO);
+          tokenStore.remove(Common.LOGIN_PHONE_AUTHO);
           return call(callback, "weixinWebLogin", null, null);
         }
         const done = (err: string) => (err ? call(callback, "weixinWebLogin", null, null) : call(callback, "weixinWebLogin", this.user.roomCode, ""));

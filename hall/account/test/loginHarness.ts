@@ -21,9 +21,12 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { UIBase } from "../../platform/UIBase";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { recordTips, resetHall, startHall, type TestHall } from "../../platform/test/hallHarness";
-import { setAuthStore } from "../authStore";
-import { setLoginWidgets } from "../widgetSeams";
+import { resetHall, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { installTips, type TipSkin } from "../../platform/widgets/TipSkin";
+import { findAll } from "../../../engine/testing";
+import { TouchEvent } from "../../../engine/stage";
+import type { Label } from "../../../engine/ui";
+import { setTokenStore } from "../../platform/tokenStore";
 import { WeiXinLogin } from "../WeiXinLogin";
 
 const REPO = resolve(import.meta.dirname, "../../..");
@@ -52,11 +55,20 @@ export class MainProbe extends UIBase {
   }
 }
 
+export interface ShownTip {
+  readonly text: string;
+  readonly container: unknown;
+  readonly tip: TipSkin;
+  /** Taps one of the dialog's buttons ("okBtn", "connectBtn", "copyBtn", ...). */
+  press(button: string): void;
+}
+
 export interface LoginWorld {
   s: StandIns;
   clock: VirtualClock;
   hall: TestHall;
-  tips: ReturnType<typeof recordTips>;
+  /** Every tip dialog shown since the test began, oldest first (also those taken down since). */
+  readonly tips: ShownTip[];
   data: LoginData;
   /** Opens the login screen and waits for its layout. */
   open(): Promise<WeiXinLogin>;
@@ -68,6 +80,26 @@ export interface LoginWorld {
 /** One stand-in for the file; a fresh hall, store and runtime before each test. */
 export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
   const w = {} as LoginWorld;
+  let seen = new WeakSet<TipSkin>();
+  const shown: ShownTip[] = [];
+  Object.defineProperty(w, "tips", {
+    get() {
+      for (const t of findAll(w.hall.stage, "TipSkin") as TipSkin[]) {
+        if (seen.has(t)) continue;
+        seen.add(t);
+        const container = t.parent;
+        shown.push({
+          get text() {
+            return t.getPart<Label>("msgLb")?.text ?? "";
+          },
+          container,
+          tip: t,
+          press: (id) => void t.getPart(id)?.dispatchEventWith(TouchEvent.TOUCH_TAP),
+        });
+      }
+      return shown;
+    },
+  });
   useApiStandIn((s, clock) => {
     w.s = s;
     w.clock = clock;
@@ -79,8 +111,7 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
     w.data.config = defaultConfig();
     configureSettings({ hosts: { geocoder: "" }, development: false });
     setStorage(new LocalStore(new MemoryStorage()));
-    setAuthStore(null);
-    setLoginWidgets(null);
+    setTokenStore(null);
     resetRuntime();
     ChannelConfig.reset();
     ChannelConfig.isPC = false;
@@ -92,7 +123,9 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
     for (const g of GameList) g.versionPath = "";
     MainProbe.opened = 0;
     w.hall = startHall(1280, 720);
-    w.tips = recordTips();
+    installTips();
+    seen = new WeakSet();
+    shown.length = 0;
     ViewConfig.registerScreen(viewPage.weixinView, WeiXinLogin);
     ViewConfig.registerScreen(viewPage.mainView, MainProbe, true);
     before?.(w);

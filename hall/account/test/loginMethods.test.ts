@@ -2,19 +2,19 @@
 // user record and the main-screen request; the account service gets account and password in the
 // form body only.
 import { describe, expect, it } from "vitest";
-import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { installFakeBridge, type FakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import { md5 } from "../../net/sign";
 import { UtilsQSHttp } from "../../net/UtilsQSHttp";
 import { Common } from "../../platform/Common";
+import { tokenStore } from "../../platform/tokenStore";
 import { AccountLogin } from "../AccountLogin";
 import { REGISTER_FAILED, REGISTER_OK } from "../accountRules";
 import { partnerPrefix } from "../loginMethods";
 import { PhoneLogin } from "../PhoneLogin";
 import { WEB_LOGIN_FAILED, type WeiXinLogin } from "../WeiXinLogin";
-import { setLoginWidgets, type NumberPad } from "../widgetSeams";
+import { NumInput } from "../../platform/widgets/NumInput";
 import { MainProbe, useLoginWorld } from "./loginHarness";
 
 const ACCOUNT = "/vemra/base/ios/bind/account";
@@ -127,27 +127,17 @@ describe("guest and account logins on iOS packages", () => {
 });
 
 describe("phone-code login in a mobile web page", () => {
-  class FakePad implements NumberPad {
-    readonly view = new Container();
-    visible = false;
-    onKey: ((k: string) => void) | null = null;
-    show(onKey: (k: string) => void) {
-      this.visible = true;
-      this.onKey = onKey;
-    }
-    hide() {
-      this.visible = false;
-    }
-    dispose() {}
+  const pad = (panel: PhoneLogin) => ({
     type(keys: string[]) {
-      for (const k of keys) this.onKey!(k);
-    }
-  }
+      for (const k of keys) panel.numInput!.dispatchEventWith(NumInput.INPUT, false, k);
+    },
+    get visible() {
+      return panel.numInput?.parent === panel;
+    },
+  });
 
   it("asks a code, waits 60 s before another, logs in with the code and stores the phone token", async () => {
     installFakePage({ os: "Android" });
-    const pad = new FakePad();
-    setLoginWidgets({ numberPad: () => pad });
     const sc = await ready();
     await w.wait(() => sc.phoneBtn!.enabled, "web login answered");
     expect([sc.phoneBtn!.visible, sc.wxBtn!.visible]).toEqual([true, false]);
@@ -155,7 +145,9 @@ describe("phone-code login in a mobile web page", () => {
     const panel = sc.phoneLogin!;
     panel.validateNow();
     panel.numberArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-    pad.type([..."2", ..."13912345678"]);
+    const keys = pad(panel);
+    expect(keys.visible).toBe(true);
+    keys.type([..."2", ..."13912345678"]);
     expect(panel.numberText).toBe("13912345678");
     expect([panel.tickImg!.visible, panel.getCodeBtn!.visible]).toEqual([true, true]);
     panel.getPhoneVerificationCode(panel.numberText);
@@ -165,9 +157,9 @@ describe("phone-code login in a mobile web page", () => {
     expect(Common.getItem(PhoneLogin.PHONE_NUMBER)).toBe("13912345678");
     // another valid number during the wait does not bring the button back
     panel.numberArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-    pad.type(["delete", "9"]);
+    keys.type(["DLT", "9"]);
     expect(panel.getCodeBtn!.visible).toBe(false);
-    pad.type(["delete", "8"]);
+    keys.type(["DLT", "8"]);
     w.clock.advance(30_500);
     expect(panel.countdownLb!.text).toBe("30S");
     w.clock.advance(29_500);
@@ -175,16 +167,16 @@ describe("phone-code login in a mobile web page", () => {
     const code = w.data.codeFor("13912345678");
     expect(code).toMatch(/^\d{6}$/);
     panel.codeArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-    pad.type([...code.slice(0, 5)]);
-    pad.type(["sure"]);
-    expect(pad.visible).toBe(false);
+    keys.type([...code.slice(0, 5)]);
+    keys.type(["SURE"]);
+    expect(keys.visible).toBe(false);
     expect(panel.confirmBtn!.enabled).toBe(false);
     panel.codeArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
-    pad.type([code[5], "sure"]);
+    keys.type([code[5], "SURE"]);
     await w.wait(() => MainProbe.opened > 0, "main screen");
     expect(Common.userinfo.account).toBe("phone_13912345678");
     expect(Common.userinfo.auth).not.toBe("");
-    expect(Common.getItem(Common.LOGIN_PHONE_AUTHO)).toBe(Common.userinfo.auth);
+    expect(tokenStore.get(Common.LOGIN_PHONE_AUTHO)).toBe(Common.userinfo.auth);
     expect(panel.parent).toBeNull();
   });
 

@@ -3,14 +3,17 @@
 // main-screen request, and the automatic login at the next start.
 import { describe, expect, it } from "vitest";
 import { installFakeBridge, type FakeBridge } from "../../../engine/testing/fakeBridge";
-import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import type { Label } from "../../../engine/ui";
+import { configureSettings } from "../../../settings/index";
+import { UserAgreementUI } from "../UserAgreementUI";
 import { md5 } from "../../net/sign";
 import { GameList } from "../../games/GameList";
+import { resetPipelineEnv, setPipelineEnv } from "../../games/seams";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { authStore } from "../authStore";
 import { CONNECT_FAILED, WeiXinLogin } from "../WeiXinLogin";
-import { setLoginWidgets, type AgreementPanel } from "../widgetSeams";
 import { MainProbe, useLoginWorld } from "./loginHarness";
 
 const CONFIG = "/vemra/page/update/config_v1.sp";
@@ -40,6 +43,20 @@ describe("configuration load", () => {
     expect(sc.particles.map((p) => [p.isEmitting, sc.getChildIndex(p) < sc.getChildIndex(sc.loginPic)])).toEqual([[true, true], [true, true]]);
     // the start-up calls of the shell, in order
     expect(fake.shell.calls.map((c) => c.name)).toEqual(["weixinReg", "getInstalledWXApp", "getAppInfo", "getmacStr", "setXGPuhsParam"]);
+  });
+
+  it("an old native runtime asks the file query for each package marker; others count every package present", async () => {
+    fake = installFakeBridge({ os: "Android", engineVersion: "3.1.0" });
+    for (const g of GameList) g.resExists = false;
+    const asked: string[] = [];
+    const first = () => GameList[0].versionPath;
+    setPipelineEnv({ oldFiles: { exists: (p) => (asked.push(p), p === first()), remove() {}, download() {}, writeRecord() {}, digest: (_p, done) => done("") } });
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    resetPipelineEnv();
+    expect(asked).toEqual(GameList.map((g) => g.versionPath));
+    expect(GameList.filter((g) => g.resExists).map((g) => g.gameid)).toEqual([GameList[0].gameid]);
+    expect(sc.wxBtn!.enabled).toBe(true);
   });
 
   it("a configuration lacking a catalogue id shows the connection tip, whose button loads again", async () => {
@@ -80,7 +97,7 @@ describe("configuration load", () => {
     expect(faults.hits(CONFIG)).toBe(4);
     expect(w.tips[0].text).toBe(CONNECT_FAILED);
     faults.answerText(CONFIG, "<html>busy</html>");
-    w.tips[0].ok!();
+    w.tips[0].press("connectBtn");
     await w.wait(() => w.tips.length > 1, "second tip");
     expect(w.tips[1].text).toBe(CONNECT_FAILED);
     expect(sc.checkConfig).toBe(false);
@@ -108,26 +125,7 @@ describe("configuration load", () => {
 });
 
 describe("agreement", () => {
-  class FakeAgreement implements AgreementPanel {
-    readonly view = new Container();
-    visible = false;
-    shown: [string, boolean | undefined, string | undefined][] = [];
-    constructor(readonly onConfirm: () => void) {}
-    show(text: string, tick?: boolean, title?: string) {
-      this.visible = true;
-      this.shown.push([text, tick, title]);
-    }
-    hide() {
-      this.visible = false;
-    }
-    dispose() {
-      this.view.removeFromParent();
-    }
-  }
-
   it("unticking disables all four buttons and entries do nothing; confirming the panel ticks it again", async () => {
-    let panel: FakeAgreement | null = null;
-    setLoginWidgets({ agreement: (ok) => (panel = new FakeAgreement(ok)) });
     const sc = await w.open();
     await w.wait(loaded(sc), "configuration");
     sc.agreeTap();
@@ -136,13 +134,36 @@ describe("agreement", () => {
     sc.onTouchTap();
     expect(fake.shell.callsTo("weixinLogin")).toEqual([]);
     sc.agreementTap();
-    expect(panel!.shown[0][2]).toBe("用户协议");
-    expect(panel!.shown[0][0]).toContain(Common.hallName);
+    const panel = sc.agreementUI!;
+    expect(panel.parent).toBe(sc);
+    expect(panel.getPart<Label>("titleLb")!.text).toBe("用户协议");
+    expect(panel.getPart<Label>("textLb")!.text).toContain(Common.hallName);
+    expect(panel.getPart("agreeGroup")!.visible).toBe(false); // no tick of its own
     sc.agreeTap(); // ignored while the panel shows
     expect(sc.isAgree).toBe(false);
-    panel!.onConfirm();
-    expect([sc.isAgree, sc.agreeTick!.visible, panel!.visible]).toEqual([true, true, false]);
+    panel.getPart("sureBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([sc.isAgree, sc.agreeTick!.visible, panel.visible]).toEqual([true, true, false]);
     expect(buttonsEnabled(sc)).toEqual([true, true, true, true]);
+    // shown again after that, the same panel
+    sc.agreementTap();
+    expect([sc.agreementUI, panel.visible]).toEqual([panel, true]);
+  });
+
+  it("the age tip opens a fresh panel that its confirm button disposes; the service tip copies the id", async () => {
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    sc.ageTipTap();
+    const age = sc.$children.find((c) => c.name === "UserAgreementUI" && c !== sc.agreementUI) as UserAgreementUI;
+    expect(age.getPart<Label>("titleLb")!.text).toBe("适龄提示");
+    age.getPart("sureBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(age.parent).toBeNull();
+    configureSettings({ login: { serviceWeChat: "kefu_01" } });
+    sc.serviceTap();
+    const tip = w.tips[w.tips.length - 1];
+    expect(tip.text).toBe("如无法登录：重启手机、切换网络；以上不可行，请联系官方客服（微信号：kefu_01）");
+    expect(tip.container).toBe(w.hall.vm.topContainer);
+    tip.press("copyBtn");
+    expect(fake.shell.lastCall("copyText")).toBe("kefu_01");
   });
 });
 

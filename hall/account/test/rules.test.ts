@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { md5Hex } from "../../../engine/codec/md5";
 import { CookieStore, LocalStore, MemoryStorage } from "../../../engine/platform/storage";
 import { FakeCookieJar } from "../../../engine/testing/fakePage";
-import { chooseAuthStore } from "../authStore";
+import { chooseTokenStore } from "../../platform/tokenStore";
 import { ACCOUNT_TOO_SHORT, DEVICE_CODE_BAD, NICKNAME_EMPTY, PASSWORD_TOO_SHORT, checkLoginForm, checkRegisterForm, randomNickname } from "../accountRules";
 import { applyGameConfig, channelKeyOrder, pickChannelRecord, type ConfigTarget, type ConfigurableEntry } from "../gameConfig";
 import { authoAid, baseButtons, buttonPlaces, channelRules, deviceSignature, shellReview, type ChannelRuleInput } from "../loginRules";
@@ -163,15 +163,15 @@ describe("phone and code", () => {
     let text = "";
     for (const k of "1381234567890") text = padKey(0, text, k).text;
     expect(text).toBe("13812345678");
-    expect(padKey(0, text, "delete").text).toBe("1381234567");
+    expect(padKey(0, text, "DLT").text).toBe("1381234567");
     expect(padKey(1, "", "0").text).toBe("0"); // a code may start with any digit
     expect(padKey(1, "123456", "7").text).toBe("123456");
   });
 
   it("the sure key logs in only with six code digits", () => {
-    expect(padKey(1, "123456", "sure")).toMatchObject({ closePad: true, login: true });
-    expect(padKey(1, "12345", "sure")).toMatchObject({ closePad: true, login: false });
-    expect(padKey(0, "13812345678", "sure")).toMatchObject({ closePad: true, login: false });
+    expect(padKey(1, "123456", "SURE")).toMatchObject({ closePad: true, login: true });
+    expect(padKey(1, "12345", "SURE")).toMatchObject({ closePad: true, login: false });
+    expect(padKey(0, "13812345678", "SURE")).toMatchObject({ closePad: true, login: false });
     expect([canConfirm("13812345678", "123456"), canConfirm("13812345678", "12345")]).toEqual([true, false]);
   });
 
@@ -251,11 +251,11 @@ describe("where the stored authorisation goes", () => {
     const jar = new FakeCookieJar();
     const cookies = new CookieStore(jar);
     const local = new MemoryStorage();
-    const chosen = chooseAuthStore(cookies, true, local);
+    const chosen = chooseTokenStore(cookies, true, local);
     chosen.setItem("login_autho", "T0KEN");
     expect([local.getItem("login_autho"), jar.cookie]).toEqual(["T0KEN", ""]);
-    expect(chooseAuthStore(cookies, true, null)).toBe(cookies);
+    expect(chooseTokenStore(cookies, true, null)).toBe(cookies);
     const native = new LocalStore(new MemoryStorage());
-    expect(chooseAuthStore(native, false, local)).toBe(native);
+    expect(chooseTokenStore(native, false, local)).toBe(native);
   });
 });

@@ -1,9 +1,11 @@
-// Builds skeletal-animation displays from three resources by key (skeleton, atlas, texture). The
-// animation runtime is the engine's; it is handed in through `setArmatureBuilder`, so the hall
-// names its effects by key and never depends on how armatures are built.
+// Builds skeletal-animation displays from three resources by key (skeleton, atlas, texture): a
+// new engine factory per display parses them and builds the named armature; nothing is shared
+// between displays. Tests may put another builder in its place.
 import { log } from "../../../engine/core";
 import { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import type { Texture } from "../../../engine/display";
+import { SkeletonFactory } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
 
 export interface ArmDisplay extends DisplayObject {
@@ -14,11 +16,20 @@ export interface ArmDisplay extends DisplayObject {
 
 export type ArmatureBuilder = (skeleton: unknown, atlas: unknown, texture: unknown, armatureName: string) => ArmDisplay | null;
 
-let builder: ArmatureBuilder | null = null;
+const NAME = "arm";
 
-/** Hands the engine's armature runtime to the hall (done once at start-up). */
+/** The engine's armatures: skeleton and atlas parsed by a fresh factory. */
+export const engineArmatures: ArmatureBuilder = (skeleton, atlas, texture, armatureName) => {
+  const f = new SkeletonFactory();
+  if (!f.addEffect(NAME, skeleton, atlas, texture as Texture)) return null;
+  return f.buildArmatureDisplay(armatureName, NAME, NAME);
+};
+
+let builder: ArmatureBuilder | null = engineArmatures;
+
+/** Another way to build armatures (tests); null goes back to the engine's. */
 export function setArmatureBuilder(b: ArmatureBuilder | null): void {
-  builder = b;
+  builder = b ?? engineArmatures;
 }
 
 let instance: ArmManager | null = null;
@@ -35,10 +46,9 @@ export class ArmManager {
     const tex = RES.getRes(texPngKey);
     let arm: ArmDisplay | null = null;
     if (!ske || !atlas || !tex) log.warn(`ArmManager: resources missing for ${skeKey}`);
-    else if (!builder) log.warn("ArmManager: no armature runtime installed");
     else {
       try {
-        arm = builder(ske, atlas, tex, armatureName);
+        arm = builder!(ske, atlas, tex, armatureName);
       } catch (e) {
         log.error(`ArmManager: ${skeKey} could not be built`, e);
       }

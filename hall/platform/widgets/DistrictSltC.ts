@@ -7,7 +7,7 @@ import { ItemTapEvent, type List } from "../../../engine/ui/components/List";
 import { BaseComponent } from "./BaseComponent";
 import { DATA, type CityRecord, type ProvinceRecord } from "./CityData";
 import { DistrictSteps, NOT_CHOSEN, STEP_CITY, STEP_DISTRICT, STEP_PROVINCE } from "./districtSteps";
-import { label } from "./RoomPlayerInfo";
+import { hitArea, label } from "./RoomPlayerInfo";
 
 export const DISTRICT_SKIN = "hall.DistrictSltSkin";
 const WAITING = 0xffb85b;
@@ -25,6 +25,7 @@ export class DistictSltItem extends ItemRenderer {
     super();
     this.width = 280;
     this.height = 40;
+    this.addChild(hitArea(280, 40));
     this.addChild(this.lb);
   }
   protected override dataChanged(): void {

@@ -9,7 +9,7 @@ import { ItemTapEvent, type List } from "../../../engine/ui/components/List";
 import type { Scroller } from "../../../engine/ui/components/Scroller";
 import { BaseComponent } from "./BaseComponent";
 import { BezierMoveAni } from "./BezierMoveAni";
-import { image } from "./RoomPlayerInfo";
+import { hitArea, image } from "./RoomPlayerInfo";
 
 export const FUN_LIST_SKIN = "hall.FunListSkin";
 const SLIDE_MS = 200;
@@ -30,6 +30,7 @@ export class FunListBtn extends ItemRenderer {
     super();
     this.width = 248;
     this.height = 56;
+    this.addChild(hitArea(248, 56));
     this.highlight.visible = false;
     for (const c of [this.highlight, this.icon, this.line, this.redPoint]) this.addChild(c);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, () => (this.highlight.visible = true), this);

@@ -6,7 +6,7 @@ import type { Image } from "../../../engine/ui/components/Image";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import { ItemTapEvent, List } from "../../../engine/ui/components/List";
 import { Scroller } from "../../../engine/ui/components/Scroller";
-import { image } from "./RoomPlayerInfo";
+import { hitArea, image } from "./RoomPlayerInfo";
 
 export class SltListLabel extends ItemRenderer {
   readonly lb = new BitmapLabel();
@@ -14,6 +14,7 @@ export class SltListLabel extends ItemRenderer {
     super();
     this.width = 50;
     this.height = 23;
+    this.addChild(hitArea(50, 23));
     this.lb.font = "recordNumY_fnt";
     this.lb.width = 50;
     this.lb.height = 23;

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import { Image } from "../../../engine/ui/components/Image";
 import { Label } from "../../../engine/ui/components/Label";
+import { Rect } from "../../../engine/ui/components/Rect";
 import { AvatarLoader, DEFAULT_HEAD } from "../../net/AvatarLoader";
 
 export const HALL_FONT = "Microsoft YaHei";
@@ -35,6 +36,15 @@ export function label(size: number, color: number, w: number, h: number, x = 0, 
   l.textAlign = align;
   l.touchEnabled = false;
   return l;
+}
+
+/** A clear rectangle that takes the touches over a whole row (labels alone cover only their text). */
+export function hitArea(w: number, h: number): Rect {
+  const r = new Rect();
+  r.fillAlpha = 0;
+  r.width = w;
+  r.height = h;
+  return r;
 }
 
 export class RoomPlayerInfo extends Container {

@@ -12,7 +12,7 @@ import type { Label } from "../../../engine/ui/components/Label";
 import { List } from "../../../engine/ui/components/List";
 import { Scroller } from "../../../engine/ui/components/Scroller";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
-import { image, label } from "./RoomPlayerInfo";
+import { hitArea, image, label } from "./RoomPlayerInfo";
 import { followStageTouches } from "./stageTouches";
 import { drumEase, drumRowAt, DRUM_ROW, drumSnapTarget } from "./selectorMath";
 
@@ -22,6 +22,7 @@ export class SltBitmapLabel extends ItemRenderer {
     super();
     this.width = 50;
     this.height = 23;
+    this.addChild(hitArea(50, 23));
     this.addChild(this.lb);
   }
   protected override dataChanged(): void {

@@ -2,7 +2,7 @@
 // download, copy). Never built directly: the tip functions create a fresh dialog and put it on top
 // of a container. A button, a backdrop tap or the back key runs at most one callback, always
 // before the dialog takes itself down, so a callback may open the next dialog.
-import { log } from "../../../engine/core";
+import { Event, log } from "../../../engine/core";
 import type { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
@@ -109,7 +109,13 @@ export class TipSkin extends BaseComponent {
     for (const id of BUTTONS) this.part(id)?.addEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
     this.part("bg")?.addEventListener(TouchEvent.TOUCH_TAP, this.onBackdrop, this);
     Common.keyboardBackNew(this.backAction);
+    this.once(Event.REMOVED_FROM_STAGE, this.onLeaveStage, this);
     this.applyVariant();
+  }
+
+  /** Off the stage the dialog no longer answers the back key (its own entry goes, not the top one). */
+  private onLeaveStage(): void {
+    Common.removeKeyBack(this.backAction);
   }
 
   private applyVariant(): void {
@@ -155,6 +161,7 @@ export class TipSkin extends BaseComponent {
     this.part("bg")?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBackdrop, this);
     // Only this dialog's own entry: another dialog may stand above it.
     Common.removeKeyBack(this.backAction);
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.onLeaveStage, this);
     this.closed = true;
     this.rightFun = this.leftFun = undefined;
     super.dispose();

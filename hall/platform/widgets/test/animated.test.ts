@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ArmatureDisplay } from "../../../../engine/anim";
 import { Container } from "../../../../engine/display";
 import { UserAgreementUI } from "../../../account/UserAgreementUI";
 import { ArcAllUse, ArcItem } from "../ArcAllUse";
@@ -197,7 +198,11 @@ describe("status widgets", () => {
     expect(c.parent).toBeNull();
     expect(disposed).toBe(1);
     setArmatureBuilder(null);
-    expect(ArmManager.getInstance().getArm("loading_ske_json", "loading_tex_json", "loading_tex_png")).toBeInstanceOf(Container);
+    const real = ArmManager.getInstance().getArm("loading_ske_json", "loading_tex_json", "loading_tex_png");
+    expect(real).toBeInstanceOf(ArmatureDisplay);
+    expect((real as ArmatureDisplay).play(null, 0)).toBe(true);
+    ArmManager.getInstance().disposeArm(real);
+    expect(ArmManager.getInstance().getArm("no_ske_json", "no_tex_json", "no_tex_png")).toBeInstanceOf(Container);
   });
 });
 

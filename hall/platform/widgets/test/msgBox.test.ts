@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../../../../engine/display";
 import type { Button } from "../../../../engine/ui/components/Button";
 import { QPEngineRes } from "../../../games/res/QPEngineRes";
-import { MsgBox } from "../MsgBox";
+import { GameControl } from "../../../games/control/GameControl";
+import { installMsgBox, MsgBox } from "../MsgBox";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
 let h: WidgetHall;
@@ -101,6 +102,22 @@ describe("shared message box", () => {
     const panel = box.getPart("panel")!;
     const ld = { w: box.width, h: box.height };
     expect([panel.x, panel.y, panel.scaleX]).toEqual([Math.floor((ld.w - 438) / 2), Math.floor((ld.h - 288) / 2), 1]);
+  });
+
+  it("answers the game control's dissolve vote", async () => {
+    const box = await loadedBox();
+    installMsgBox();
+    const answers: number[] = [];
+    GameControl.msgBoxFactory().show("[乙]请求解散房间！", ["拒", "同"], (i) => answers.push(i), { parent, countdown: 2, defaultIndex: 1 });
+    expect(box.parent).toBe(parent);
+    expect(part(box, "btn1").label).toBe("同(2)");
+    h.t.advance(2000);
+    expect(answers).toEqual([1]);
+    GameControl.msgBoxFactory().show("[乙]拒绝解散房间！", ["确定"], () => answers.push(9), { parent });
+    expect(shownButtons(box)).toEqual(["sureBtn"]);
+    h.t.advance(500);
+    h.t.tap(part(box, "sureBtn"));
+    expect(answers).toEqual([1, 9]);
   });
 
   it("a disposed box does not show again", async () => {

@@ -137,6 +137,13 @@ describe("tip dialogs", () => {
     expect(h.vm.hallContainer.numChildren).toBe(0);
   });
 
+  it("a dialog taken off the stage gives up its back-key entry", () => {
+    showTip("x", cb("ok"));
+    const tip = top();
+    h.vm.hallContainer.removeChild(tip);
+    expect(Common.keyBackList).toHaveLength(0);
+  });
+
   it("a callback may open the next dialog", () => {
     showTip("a", () => showTip("b"));
     tapPart(top(), "okBtn");
