@@ -4,9 +4,11 @@ import { Container } from "../../../engine/display";
 import { startBrowser } from "../../../engine/render/boot";
 import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
 import "../../../engine/ui";
+import { Image as UIImage } from "../../../engine/ui/components/Image";
 import { QPEngineRes } from "../../../hall/games/res/QPEngineRes";
 import { UserAgreementUI } from "../../../hall/account/UserAgreementUI";
 import { ViewManager } from "../../../hall/platform/ViewManager";
+import { LoadHead } from "../../../hall/net/AvatarLoader";
 import {
   ArcAllUse,
   CharRoll,
@@ -19,18 +21,23 @@ import {
   Head,
   HeadName,
   HeadNameBottom,
+  ImageTween,
   InputInfo,
   installWidgets,
   LabelSltList,
+  LanternBotton,
   LoadingCircle,
   LumpProgress,
   MsgBox,
   NumInput,
   RoomPlayerInfo,
   ScrollSltBox,
+  selectImage,
   showConnectTip,
   showCopyTip,
   showDownloadTip,
+  showReverseTipView,
+  showSltTipView,
   showTip,
 } from "../../../hall/platform/widgets";
 
@@ -66,6 +73,8 @@ async function boot() {
   const scenes: Record<string, () => Promise<void> | void> = {
     tipNotice: () => showTip("创建成功"),
     tipQuestion: () => showTip("确定要退出房间吗？", () => {}, () => {}),
+    tipReverse: () => showReverseTipView(hall, "确定要解散该俱乐部吗？", () => {}, () => {}),
+    tipSingle: () => showSltTipView(hall, "请先选择一个游戏", () => {}),
     tipConnect: () => showConnectTip(hall, "您的网络不稳定，是否重新连接？", () => {}, () => {}),
     tipDownload: () => showDownloadTip(hall, "发现新版本，请下载更新", () => {}),
     tipCopy: () => showCopyTip(hall, "客服微信：kefu001", () => {}, () => {}),
@@ -156,6 +165,35 @@ async function boot() {
       hall.addChild(arc);
       disposers.push(() => roll.dispose(), () => clock.dispose(), () => lump.dispose());
     },
+    pressAndHeads: () => {
+      const close = at(new LanternBotton(), 100, 80);
+      close.registerShow();
+      const pressed = at(new LanternBotton(), 200, 80);
+      const pic = at(new UIImage(), 100, 200);
+      pic.source = "icons_json.share";
+      const icon = new ImageTween();
+      icon.show(pic, 64, 64);
+      const held = at(new UIImage(), 200, 200);
+      held.source = "icons_json.share";
+      const heldFx = new ImageTween();
+      heldFx.show(held, 64, 64);
+      held.scaleX = held.scaleY = 0.9;
+      hall.addChild(held);
+      hall.addChild(close);
+      hall.addChild(pressed);
+      // the second button held down: its picture nudged and shrunk as while pressed
+      pressed.pic.scaleX = pressed.pic.scaleY = 0.9;
+      pressed.pic.x = pressed.pic.y = 2;
+      const url = at(new LoadHead(), 320, 60);
+      url.setHeadByUrl(AVATAR, 80, 80);
+      const res = at(new LoadHead(), 440, 60);
+      res.setHeadByRes("hallT_json.defaultHead", 80, 80);
+      const own = at(new LoadHead(), 560, 60);
+      own.setHeadByUrl(AVATAR);
+      for (const o of [url, res, own]) hall.addChild(o);
+      hall.addChild(pic);
+      disposers.push(() => icon.dispose(), () => heldFx.dispose(), () => [url, res, own].forEach((o) => o.destroy()));
+    },
     loadingCircle: () => {
       const c = new LoadingCircle();
       vm.topContainer.addChild(c);
@@ -168,8 +206,21 @@ async function boot() {
     },
   };
 
+  /** Picks a picture through the device chooser and tells what came back and at what size. */
+  const pick = () =>
+    new Promise<{ kind: string; width: number; height: number }>((resolve) => {
+      selectImage((_receiver, url) => {
+        const img = new Image();
+        const kind = url.startsWith("data:image/jpeg") ? "jpeg" : url.startsWith("blob:") ? "object" : "other";
+        img.onload = () => resolve({ kind, width: img.naturalWidth, height: img.naturalHeight });
+        img.onerror = () => resolve({ kind: "unreadable", width: 0, height: 0 });
+        img.src = url;
+      });
+    });
+
   (window as any).__widgets = {
     names: Object.keys(scenes),
+    pick,
     async open(name: string): Promise<boolean> {
       clear();
       const s = scenes[name];

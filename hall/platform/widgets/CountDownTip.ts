@@ -116,8 +116,13 @@ export class CountDownTip extends BaseComponent {
   }
 
   override dispose(): void {
-    if (this.disposed || !this.runing) {
+    if (this.disposed) return;
+    if (!this.runing) {
+      // Taken down before its layout came: it must not come up later as a dialog nobody can close.
       this.disposed = true;
+      this.pending = null;
+      this.removeFromParent();
+      super.dispose();
       return;
     }
     this.disposed = true;

@@ -131,7 +131,13 @@ export class InputInfo extends BaseComponent {
   override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (!this.runing) return;
+    if (!this.runing) {
+      // Taken down before its layout came: it must not come up later as a dialog nobody can close.
+      this.removeFromParent();
+      this.args = null;
+      super.dispose();
+      return;
+    }
     this.runing = false;
     if (this.numInput) {
       this.numInput.removeEventListener(NumInput.INPUT, this.onKey, this);

@@ -43,6 +43,8 @@ export class MsgBox extends BaseWndEUI {
   private backdrop: Rect | null = null;
   private layoutData: LayoutData | null = null;
   private following = false;
+  /** A question stands open and may be answered; cleared as soon as it is answered or hidden. */
+  private asking = false;
 
   static GetInstance(): MsgBox {
     return (instance ??= new MsgBox());
@@ -132,6 +134,7 @@ export class MsgBox extends BaseWndEUI {
       return;
     }
     this.openWnd(layer);
+    this.asking = true;
     if (panel) {
       const ld = this.scene();
       panel.scaleX = panel.scaleY = 0;
@@ -161,6 +164,8 @@ export class MsgBox extends BaseWndEUI {
   }
 
   private onButton(e: TouchEvent): void {
+    // A second press while the box shrinks away must not answer the question again.
+    if (!this.asking) return;
     const id = (e.currentTarget as DisplayObject).name;
     const index = id === "btn0" || id === "cancelBtn" ? 0 : 1;
     const cb = this.clickFun;
@@ -178,6 +183,7 @@ export class MsgBox extends BaseWndEUI {
   }
 
   hide(): void {
+    this.asking = false;
     this.stopTimer();
     this.message = "";
     const panel = this.part("panel");
@@ -251,6 +257,7 @@ export class MsgBox extends BaseWndEUI {
     if (this.disposed) return;
     this.closeWnd();
     this.disposed = true;
+    this.asking = false;
     const panel = this.part("panel");
     if (panel) Tween.removeTweens(panel);
     this.stopTimer();

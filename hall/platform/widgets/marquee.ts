@@ -37,7 +37,11 @@ export class MarqueeModel {
   /** New entries: each label shows the entry at its own index again, measured again. */
   update(entries: readonly unknown[]): void {
     this.entries = (Array.isArray(entries) ? entries : []).map((e) => (e === null || e === undefined ? "" : String(e)));
+    // Re-taking both labels must not change which entry comes next: that follows the label
+    // taken last, whichever of the two it is.
+    const last = this.lastIndex < this.entries.length ? this.lastIndex : 0;
     for (const s of this.slots) this.take(s, s.index < this.entries.length ? s.index : 0);
+    this.lastIndex = last;
   }
 
   /** One frame of movement. */

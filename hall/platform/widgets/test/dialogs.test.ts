@@ -106,6 +106,23 @@ describe("input dialog", () => {
   });
 });
 
+describe("dialogs disposed before their layout came", () => {
+  it("never come up afterwards", () => {
+    const input = new InputInfo();
+    const tip = new CountDownTip();
+    const heard: unknown[] = [];
+    input.show((t) => heard.push(t));
+    tip.refresh({ tipStr: "复活？", time: 1, type: 1, money: 1 }, (...a) => heard.push(a));
+    input.dispose();
+    tip.dispose();
+    // a late add (or a skin that only arrives now) completes nothing
+    for (const d of [input, tip]) h.vm.hallContainer.addChild(d);
+    settle(h);
+    h.t.advance(3000);
+    expect([input.runing, tip.runing, heard]).toEqual([false, false, []]);
+  });
+});
+
 describe("count-down tip", () => {
   function open(data: { tipStr: string; time: number; type: number; money: number }) {
     const tip = new CountDownTip();

@@ -82,6 +82,19 @@ describe("shared message box", () => {
     expect(box.parent).toBeNull();
   });
 
+  it("a second press while the box closes does not answer again", async () => {
+    const box = await loadedBox();
+    const answers: number[] = [];
+    box.show("q", (i) => answers.push(i), ["拒", "同"], parent, 10, 1);
+    settle(h);
+    h.t.advance(350);
+    h.t.tap(part(box, "btn1"));
+    h.t.advance(100); // still shrinking
+    h.t.tap(part(box, "btn0"));
+    h.t.advance(1000);
+    expect(answers).toEqual([1]);
+  });
+
   it("runs a countdown unseen on the sure button and answers the default index", async () => {
     const box = await loadedBox();
     const answers: number[] = [];

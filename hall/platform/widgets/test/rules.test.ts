@@ -99,6 +99,16 @@ describe("marquee", () => {
     expect(texts.slice(0, 4)).toEqual(["b", "", "a", "b"]);
   });
 
+  it("new texts keep each label's entry and the order that follows", () => {
+    const m = new MarqueeModel((t) => t.length * 10);
+    m.refresh(["a", "b", "c"], 100);
+    while (m.slots[0].index === 0) m.step(); // the first label went behind the second with "c"
+    m.update(["A", "B", "C"]);
+    expect(m.slots.map((s) => s.text)).toEqual(["C", "B"]);
+    while (m.slots[1].index === 1) m.step();
+    expect(m.slots[1].text).toBe("A");
+  });
+
   it("moves both labels 2 points a frame and caps a label at 1280", () => {
     const m = new MarqueeModel(() => 5000);
     m.refresh(["long", "x"], 400);

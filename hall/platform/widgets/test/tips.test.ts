@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Common } from "../../Common";
-import { GetStrLength, Format, todate } from "../hallText";
+import { getChannel, getMac, GetStrLength, Format, todate } from "../hallText";
 import { installTips, showConnectTip, showCopyTip, showDownloadTip, showReverseTipView, showSltTipView, showTip, showTipView, TipSkin } from "../TipSkin";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
@@ -169,5 +169,10 @@ describe("hall text helpers", () => {
     const local = `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
     expect(todate(Date.UTC(2019, 9, 7) / 1000)).toBe(local);
     expect(todate(`${Date.UTC(2019, 9, 7) / 1000}abc`)).toBe(local);
+  });
+
+  it("outside the native shell: the build's 18-character device text and channel 100000", () => {
+    expect(getMac()).toMatch(/^[A-Za-z0-9]{18}$/);
+    expect(getChannel()).toBe(100000);
   });
 });
