@@ -348,8 +348,17 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.refreshAgreement();
   }
 
+  /** The user agreement, naming the hall where it names the service. */
+  get agreementStr(): string {
+    return agreementText(Common.hallName);
+  }
+
+  get agetTipStr(): string {
+    return agetTipText();
+  }
+
   refreshAgreement(): void {
-    this.agreementUI?.show(agreementText(Common.hallName), false, AGREEMENT_TITLE);
+    this.agreementUI?.show(this.agreementStr, false, AGREEMENT_TITLE);
   }
 
   sureAge(): void {
@@ -363,7 +372,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     const panel = new UserAgreementUI();
     panel.endCallFun = () => panel.dispose();
     this.addChild(panel);
-    panel.show(agetTipText(), false, AGE_TIP_TITLE);
+    panel.show(this.agetTipStr, false, AGE_TIP_TITLE);
   }
 
   serviceTap(): void {
