@@ -87,7 +87,7 @@ export function defaultConfig(): Json {
   return cfg;
 }
 
-const PHONE = /^1[345789][0-9]{9}$/;
+const PHONE = /^1[3-9][0-9]{9}$/;
 
 function configFile({ fx }: AnswerContext): unknown {
   const c = loginData(fx).config;
