@@ -185,6 +185,17 @@ export class Component extends Container implements LayoutElement, Validatable {
     this.invalidateParentLayout();
   }
 
+  // ---- touches ----------------------------------------------------------------------------
+
+  /** Whether touches on the blank parts of a touchable component's box pass to what lies beneath. */
+  touchThrough = false;
+
+  /** @internal A touchable component takes touches over its whole box, not only where it draws. */
+  override $hitContent(lx: number, ly: number): boolean {
+    if (this.touchThrough || !this.touchEnabled) return super.$hitContent(lx, ly);
+    return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+  }
+
   // ---- size -------------------------------------------------------------------------------
 
   override get width(): number {
