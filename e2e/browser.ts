@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 export const ARTIFACTS = resolve(import.meta.dirname, "artifacts");
@@ -48,4 +49,35 @@ export async function shot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Inside a describe: a Vite dev server over the repository (for the pages in e2e/pages) and a
+ * browser, both started before the tests and closed after them.
+ */
+export function useDevPages(): { readonly base: string; readonly browser: Browser } {
+  let server: import("vite").ViteDevServer | undefined;
+  let browser: Browser | undefined;
+  let base = "";
+  beforeAll(async () => {
+    const { createServer } = await import("vite");
+    server = await createServer({ root: resolve(import.meta.dirname, ".."), configFile: false, logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
+    await server.listen();
+    const addr = server.httpServer!.address();
+    base = typeof addr === "object" && addr ? `http://127.0.0.1:${addr.port}` : "";
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get base() {
+      return base;
+    },
+    get browser() {
+      if (!browser) throw new Error("browser not started");
+      return browser;
+    },
+  };
 }

@@ -1,37 +1,18 @@
 // Platform effects in real Chromium: skeletal effects and particles running on the real clock,
 // a QR picture, and a sound played after a tap without errors. The screenshot is kept.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { resolve } from "node:path";
-import { createServer, type ViteDevServer } from "vite";
-import type { Browser } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { createCanvas } from "@napi-rs/canvas";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, useDevPages, shot } from "./browser";
 
-const ROOT = resolve(import.meta.dirname, "..");
 
 describe.skipIf(!chromiumPath)("platform effects in the browser", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let base = "";
-
-  beforeAll(async () => {
-    server = await createServer({ root: ROOT, configFile: false, logLevel: "error", server: { port: 0, host: "127.0.0.1" } });
-    await server.listen();
-    const addr = server.httpServer!.address();
-    base = typeof addr === "object" && addr ? `http://127.0.0.1:${addr.port}` : "";
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const pages = useDevPages();
 
   it("runs an armature and a particle effect, draws a QR picture and plays a sound after a tap", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await pages.browser.newPage({ viewport: { width: 960, height: 540 } });
     const pageErrors: string[] = [];
     page.on("pageerror", (e) => pageErrors.push(e.message));
-    await page.goto(`${base}/e2e/pages/platform.html`);
+    await page.goto(`${pages.base}/e2e/pages/platform.html`);
     await page.waitForFunction(() => (window as any).__demo?.ready === true, null, { timeout: 30000 });
     await page.waitForTimeout(1500);
     await page.mouse.click(480, 270);
@@ -64,8 +45,8 @@ describe.skipIf(!chromiumPath)("platform effects in the browser", () => {
   });
 
   it("keeps cookie values with ';' and '=', reads a missing key as \"\", copies text and reduces a large picked picture", async () => {
-    const page = await browser.newPage({ viewport: { width: 400, height: 300 } });
-    await page.goto(`${base}/e2e/pages/platform-dom.html`);
+    const page = await pages.browser.newPage({ viewport: { width: 400, height: 300 } });
+    await page.goto(`${pages.base}/e2e/pages/platform-dom.html`);
     await page.waitForFunction(() => (window as any).__ready === true);
     const values = ["313*88*0", "a;b=c", "中文 %20", "{\"bkSSt\":0.5}"];
     expect(await page.evaluate((v) => (window as any).__storage.roundTrip(v), values)).toEqual(values);

@@ -2,7 +2,7 @@
 // id, the channel records, the marquee lines), the app authorisation service (WeChat codes and
 // stored authorisations, with the device signature checked), the account service (guest, account
 // login and registration, passwords read from the form body only) and the phone-code login (the
-// code it "sends" is kept where tests read it).
+// code it "sends" is kept where tests read it), and the IP-to-city service of iOS packages.
 import { createHash, randomBytes, randomInt } from "node:crypto";
 import { GameList } from "../../hall/games/GameList.js";
 import { md5, secret } from "../../hall/net/sign.js";
@@ -43,6 +43,8 @@ export class LoginData {
   readonly sentCodes = new Map<string, { code: string; at: number }>();
   /** Wait before another code for the same phone, in real ms. */
   codeWaitMs = 60_000;
+  /** What the IP-to-city service answers (a place name as plain text). */
+  ipCity = "江苏省苏州市";
 
   /** Registers an account as the service's registration would. */
   addAccount(account: string, password: string, nickname: string, aid = `acc_${account}`): AccountRecord {
@@ -85,7 +87,7 @@ export function defaultConfig(): Json {
   return cfg;
 }
 
-const PHONE = /^1[345789][0-9]{9}$/;
+const PHONE = /^1[3-9][0-9]{9}$/;
 
 function configFile({ fx }: AnswerContext): unknown {
   const c = loginData(fx).config;
@@ -185,10 +187,16 @@ function mobileLogin({ q, fx }: AnswerContext): unknown {
   return answer;
 }
 
+/** The IP-to-city service: the caller's place as plain text. */
+function ipCity({ fx }: AnswerContext): string {
+  return loginData(fx).ipCity;
+}
+
 /** Sign-in paths; the hall API route asks these before its own look-ups. */
 export const LOGIN_LOOKUPS: Record<string, LookupHandler> = {
   "/vemra/page/update/config_v1.sp": configFile,
   "/vemra/base/autho": appAutho,
   "/vemra/base/ios/bind/account": bindAccount,
   "/user/mobilelogin.do": mobileLogin,
+  "/ip/city": ipCity,
 };

@@ -130,7 +130,7 @@ export class ResourceManager extends EventDispatcher {
   }
 
   getGroupByName(name: string): ResourceItem[] {
-    return (this.groups.get(name)?.keys ?? []).map((k) => this.items.get(k)).filter((i): i is ResourceItem => !!i);
+    return [...new Set((this.groups.get(name)?.keys ?? []).map((k) => this.resolveKey(k)?.item))].filter((i): i is ResourceItem => !!i);
   }
 
   hasGroup(name: string): boolean {
@@ -176,9 +176,11 @@ export class ResourceManager extends EventDispatcher {
     const queue = [...group.keys];
     const worker = async (): Promise<void> => {
       for (let key = queue.shift(); key !== undefined; key = queue.shift()) {
-        const item = this.items.get(key) ?? { name: key, type: "bin" as const, url: "", subkeys: [] };
+        // A group may also list a sheet's frame ("sheet_json.frame" or a subkey): its sheet loads.
+        const known = this.resolveKey(key)?.item;
+        const item = known ?? { name: key, type: "bin" as const, url: "", subkeys: [] };
         let error = "";
-        if (!this.items.has(key)) {
+        if (!known) {
           error = `no resource named "${key}" in any loaded configuration`;
         } else {
           try {
@@ -275,11 +277,8 @@ export class ResourceManager extends EventDispatcher {
     if (group) {
       this.loadedGroups.delete(name);
       const kept = new Set<string>();
-      for (const g of this.loadedGroups) for (const k of this.groups.get(g)?.keys ?? []) kept.add(k);
-      for (const k of group.keys) {
-        const item = this.items.get(k);
-        if (item && !kept.has(k)) this.cache.delete(slot(item.type, item.url));
-      }
+      for (const g of this.loadedGroups) for (const i of this.getGroupByName(g)) kept.add(i.name);
+      for (const item of this.getGroupByName(name)) if (!kept.has(item.name)) this.cache.delete(slot(item.type, item.url));
       return true;
     }
     const item = this.items.get(name);

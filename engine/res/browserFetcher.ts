@@ -38,8 +38,10 @@ export function createBrowserFetcher(opts: BrowserFetcherOptions = {}): Resource
         img.src = url;
       });
     },
+    // The bytes are fetched here, so a missing sound fails its load (and its group) like any
+    // other file; the audio backend decodes these same bytes rather than downloading again.
     async sound(url): Promise<SoundData> {
-      return { url };
+      return { url, bytes: new Uint8Array(await (await get(url)).arrayBuffer()) };
     },
   };
 }

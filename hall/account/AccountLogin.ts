@@ -6,7 +6,7 @@
 import { Event, log } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Component, Image, type Button, type Group, type TextInput } from "../../engine/ui";
-import { asObject, parseJson, type Json } from "../net/json";
+import { asObject, num, parseJson, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { secureHostOf } from "../platform/serverUrls";
@@ -114,7 +114,7 @@ export class AccountLogin extends Component {
     const d = UILayoutManager.ins.getLayoutData();
     this.width = d.sceneWidth;
     this.height = d.sceneHeight;
-    for (const g of [this.accountGroup, this.registerGroup]) {
+    for (const g of [this.bg, this.accountGroup, this.registerGroup]) {
       if (!g) continue;
       g.width = d.sceneWidth;
       g.height = d.sceneHeight;
@@ -174,7 +174,7 @@ export class AccountLogin extends Component {
     AccountLogin.iosAccountLogin(
       (answer) => {
         if (this.disposed) return;
-        if (answer && Number(answer.code) === 0) {
+        if (answer && num(answer.code, -1) === 0) {
           if (this.accountInput) this.accountInput.text = account;
           if (this.passwordInput) this.passwordInput.text = password;
           this.showAccountGroup();

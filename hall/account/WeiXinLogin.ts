@@ -30,7 +30,7 @@ import { AccountLogin } from "./AccountLogin";
 import { authStore, LOGIN_AUTHO, LOGIN_DEVICE } from "./authStore";
 import { applyGameConfig } from "./gameConfig";
 import { AGE_TIP_TITLE, AGREEMENT_TITLE, agetTipText, agreementText } from "./loginTexts";
-import { LoginMethods, loginMark, type LoginHost } from "./loginMethods";
+import { LoginMethods, defaultHead01, loginMark, type LoginHost } from "./loginMethods";
 import { baseButtons, buttonPlaces, channelRules, shellReview, type Buttons } from "./loginRules";
 import { PhoneLogin } from "./PhoneLogin";
 import { UserAgreementUI } from "./UserAgreementUI";
@@ -58,6 +58,9 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   static readonly LOGIN_DEVICE = LOGIN_DEVICE;
   static get LOGIN_MARK(): string {
     return loginMark();
+  }
+  static get DEFAULT_HEAD_01(): string {
+    return defaultHead01();
   }
 
   /** The signed-in account is a guest account (its name carries the login mark). */
@@ -345,8 +348,17 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.refreshAgreement();
   }
 
+  /** The user agreement, naming the hall where it names the service. */
+  get agreementStr(): string {
+    return agreementText(Common.hallName);
+  }
+
+  get agetTipStr(): string {
+    return agetTipText();
+  }
+
   refreshAgreement(): void {
-    this.agreementUI?.show(agreementText(Common.hallName), false, AGREEMENT_TITLE);
+    this.agreementUI?.show(this.agreementStr, false, AGREEMENT_TITLE);
   }
 
   sureAge(): void {
@@ -360,7 +372,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     const panel = new UserAgreementUI();
     panel.endCallFun = () => panel.dispose();
     this.addChild(panel);
-    panel.show(agetTipText(), false, AGE_TIP_TITLE);
+    panel.show(this.agetTipStr, false, AGE_TIP_TITLE);
   }
 
   serviceTap(): void {
@@ -401,7 +413,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.checkConfig = outcome.kind === "ok";
     if (!this.checkConfig) {
       if (outcome.kind === "missing") log.warn("configuration has no record for game", outcome.gameid);
-      showConnectTip(this, CONNECT_FAILED, () => this.getGameListData());
+      showConnectTip(this.tipLayer(), CONNECT_FAILED, () => this.getGameListData());
       this.setLoginTouchEnable(true);
       return;
     }
@@ -499,7 +511,12 @@ export class WeiXinLogin extends UIBase implements LoginHost {
   }
 
   tip(text: string): void {
-    showTipView(this, text);
+    showTipView(this.tipLayer(), text);
+  }
+
+  /** The screen itself, or the top layer while it loads no layout (a tip on an invisible screen would never be seen). */
+  private tipLayer(): DisplayObject {
+    return this.headless ? ViewManager.getInstance().topContainer : this;
   }
 
   tipTop(text: string): void {

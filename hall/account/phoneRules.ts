@@ -6,8 +6,8 @@ import { KEY_DELETE, KEY_SURE, PHONE_DIGITS, applyDigitKey, type DigitRules } fr
 export const PHONE_LEN = 11;
 export const CODE_LEN = 6;
 export const CODE_WAIT_S = 60;
-/** "1", then one of 3, 4, 5, 7, 8, 9, then nine digits. */
-export const PHONE_PATTERN = /^1[345789][0-9]{9}$/;
+/** "1", then one digit from 3 to 9, then nine digits. */
+export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/;
 
 export function isPhoneNumber(text: string): boolean {
   return PHONE_PATTERN.test(text);

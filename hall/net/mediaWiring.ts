@@ -18,7 +18,8 @@ export function installMedia(stage: EventDispatcher | null): void {
   setHallHooks({
     isReplay: () => VideoManager.ins.isVideo,
     replayKindID: () => VideoManager.ins.gameId,
-    loadReplay: (url, done) => VideoManager.ins.setVideoData(url, done),
+    // A replay link that cannot be played must not hold up the page's login: it goes on without it.
+    loadReplay: (url, done) => VideoManager.ins.setVideoData(url, done, null, () => done()),
   });
   if (installed) return;
   installed = true;

@@ -3,7 +3,7 @@
 // https unless the setting "secureHosts" is false (the loopback stand-ins speak plain HTTP).
 import { setting } from "../../settings/index";
 
-export type HostKind = "api" | "replay" | "autho" | "share" | "mobileWeb" | "res";
+export type HostKind = "api" | "replay" | "autho" | "share" | "mobileWeb" | "res" | "voice";
 
 export function hostOf(kind: HostKind): string {
   return setting(`hosts.${kind}`, "").replace(/\/+$/, "");
@@ -16,6 +16,10 @@ function secure(base: string): string {
 
 /** The host of a kind on https, unless the setting "secureHosts" is false. */
 export const secureHostOf = (kind: HostKind) => secure(hostOf(kind));
+
+function voiceHost(): string {
+  return hostOf("voice") || hostOf("autho");
+}
 
 export const serverUrls = {
   get gameUrl() {
@@ -51,14 +55,15 @@ export const serverUrls = {
   get defaultGirlURL() {
     return secureHostOf("res") + "/image/face/default/girl.png";
   },
+  // The voice storage host is a setting of its own; the authorisation host serves when it is empty.
   get voiceChatUrl() {
-    return hostOf("autho") + "/storage/v2/uploadFile?userid=%d&fileName=%s";
+    return voiceHost() + "/storage/v2/uploadFile?userid=%d&fileName=%s";
   },
   get voiceChatUrl_Get_Key() {
-    return hostOf("autho") + "/vemra/wxapi/voice/gettoken?appid=8&uid=%d&mediaid=%s";
+    return voiceHost() + "/vemra/wxapi/voice/gettoken?appid=" + encodeURIComponent(String(setting("voice.appId", 8))) + "&uid=%d&mediaid=%s";
   },
   get voiceChatUrl_WEB() {
-    return hostOf("autho") + "/storage/v2/transferToMp3?key=%s&userid=%d";
+    return voiceHost() + "/storage/v2/transferToMp3?key=%s&userid=%d";
   },
   get XGPushUrl() {
     return hostOf("autho") + "/vemra/push/saveUser.sp?appId=%s&uid=%s&account=%s&moment=%s&signature=%s";

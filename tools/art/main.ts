@@ -6,6 +6,7 @@
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
+//   resource/engineRes/video                           the replay panel's buttons
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -19,6 +20,7 @@ import { chipPictures } from "./chips";
 import { generateEffects } from "./effects";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
+import { replayPanelPictures } from "./replayPanel";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
 import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
@@ -116,13 +118,14 @@ function engine(cfg: ResConfig): void {
   const G = ["engineGroup"];
   for (const p of msgBoxPictures()) cfg.image(`msgbox/${p.name}.png`, p.c, G, { name: p.name });
   addFont(cfg, "msgbox/engine_msgbox_btnfont.fnt", "0123456789()拒同意确定取消", fontStyle(["#ffffff", "#fff0c0"], "#8a4a08", 26), G, "engine_msgbox_btnfont");
+  for (const p of replayPanelPictures()) cfg.image(`video/${p.name}.png`, p.c, G, { name: p.name });
 }
 
 export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "effects/anim"]) {
+  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

@@ -122,6 +122,8 @@ describe("resource configurations", () => {
     const keys = [
       "engine_msgbox_back", "engine_msgbox_titleback", "engine_msgbox_cancelbtn0", "engine_msgbox_cancelbtn1",
       "engine_msgbox_surebtn0", "engine_msgbox_surebtn1", "engine_msgbox_btn0", "engine_msgbox_btn1", "engine_msgbox_btnfont",
+      // The replay panel's buttons.
+      ...["play", "bigplay", "pause", "step", "multi1", "multi5", "return", "share"].map((n) => `engine_video_${n}`),
     ];
     expect(groupKeys(engine, "engineGroup").sort()).toEqual([...keys].sort());
     const back = engine.file.resources.find((r) => r.name === "engine_msgbox_back")!;

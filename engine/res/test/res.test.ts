@@ -137,6 +137,12 @@ describe("groups", () => {
     expect(res.createGroup("mix", ["small", "data_json"])).toBe(true);
     expect(res.getGroupByName("mix").map((i) => i.name)).toEqual(["a_png", "data_json"]);
     expect(await res.loadGroup("mix")).toBe(true);
+    res.createGroup("frames", ["sheet_json.right", "right"]); // frames load their sheet
+    expect(await res.loadGroup("frames")).toBe(true);
+    expect(res.getGroupByName("frames").map((i) => i.name)).toEqual(["sheet_json"]);
+    expect(res.getRes("right")).not.toBeNull();
+    res.destroyRes("frames");
+    expect(res.peekRes("right")).toBeUndefined();
   });
 });
 

@@ -25,6 +25,8 @@ export class DataGroup extends Group {
   /** Item lengths along a row or column list, measured as renderers show them. */
   private line: VirtualLine | null = null;
   private dataDirty = true;
+  /** Every renderer in view is told its item again (new provider, reset, refresh), even the same object. */
+  private refillAll = false;
   private updated = new Set<number>();
   /** How many renderers this group ever built (recycling keeps it near the rows in view). */
   createdRenderers = 0;
@@ -56,6 +58,7 @@ export class DataGroup extends Group {
     this.typical = null;
     this.line = null;
     this.dataDirty = true;
+    this.refillAll = true;
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
@@ -129,6 +132,7 @@ export class DataGroup extends Group {
     if (e.kind === "reset" || e.kind === "refresh") {
       this.typical = null;
       this.line = null;
+      this.refillAll = true;
     } else if (e.kind === "add") this.line?.insert(e.location, e.items.length);
     else if (e.kind === "remove") this.line?.remove(e.location, Math.max(1, e.oldItems.length));
     // Renderers keep their item index: shift the ones after a change so they show the right rows.
@@ -154,7 +158,7 @@ export class DataGroup extends Group {
   }
 
   private laying = false;
-  private readonly measuredFor = new WeakMap<ItemRenderer, { index: number; data: unknown; cross: number }>();
+  private readonly measuredFor = new WeakMap<ItemRenderer, { index: number; data: unknown; cross: number; line: VirtualLine }>();
   /** Rows whose item changed inside since they were measured. */
   private readonly updatedRows = new Set<number>();
 
@@ -211,7 +215,7 @@ export class DataGroup extends Group {
       for (const i of [...this.active.keys()]) if (i >= count) this.release(i);
       for (let i = 0; i < count; i++) {
         const r = this.active.get(i);
-        if (r) this.fill(r, i, this.dataDirty && r.data !== this.$provider?.getItemAt(i));
+        if (r) this.fill(r, i, this.refillAll || (this.dataDirty && r.data !== this.$provider?.getItemAt(i)));
         else this.acquire(i);
         const rr = this.active.get(i)!;
         if (this.getChildIndex(rr) !== i) this.setChildIndex(rr, i);
@@ -219,7 +223,7 @@ export class DataGroup extends Group {
     } else if (this.dataDirty) {
       for (const [i, r] of this.active) {
         if (i >= count) this.release(i);
-        else this.fill(r, i, false);
+        else this.fill(r, i, this.refillAll);
       }
     } else {
       for (const i of this.updated) {
@@ -229,6 +233,7 @@ export class DataGroup extends Group {
     }
     this.updated.clear();
     this.dataDirty = false;
+    this.refillAll = false;
   }
 
   private typicalSize(): { width: number; height: number } {
@@ -267,8 +272,8 @@ export class DataGroup extends Group {
         if (!measureEach) continue;
         // A row already measured for this item at this width needs no second look.
         const seen = this.measuredFor.get(r);
-        if (seen && seen.index === i && seen.data === r.data && seen.cross === cross && !this.updatedRows.has(i)) continue;
-        this.measuredFor.set(r, { index: i, data: r.data, cross });
+        if (seen && seen.index === i && seen.data === r.data && seen.cross === cross && seen.line === line && !this.updatedRows.has(i)) continue;
+        this.measuredFor.set(r, { index: i, data: r.data, cross, line });
         if (vertical) r.setLayoutSize(cross, NaN);
         else r.setLayoutSize(NaN, cross);
         r.validateNow();
@@ -339,18 +344,10 @@ export class DataGroup extends Group {
       }
       return;
     }
+    // Only tiles are left: rows of columns, scrolled vertically.
     const g = this.grid(NaN, NaN);
-    const len = g.contentLength(this.numElements);
-    const s = this.$spec;
-    const padW = (s.paddingLeft ?? 0) + (s.paddingRight ?? 0);
-    const padH = (s.paddingTop ?? 0) + (s.paddingBottom ?? 0);
-    if (s.type === "horizontal") {
-      this.measuredWidth = len;
-      this.measuredHeight = t.height + padH;
-    } else {
-      this.measuredWidth = (s.type === "tile" ? Math.max(1, s.requestedColumnCount ?? 1) * t.width : t.width) + padW;
-      this.measuredHeight = len;
-    }
+    this.measuredWidth = g.breadth(this.numElements);
+    this.measuredHeight = g.contentLength(this.numElements);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
@@ -380,7 +377,7 @@ export class DataGroup extends Group {
       r.setLayoutPosition(c.x, c.y);
     }
     const t = this.typicalSize();
-    this.setContentSize(horizontal ? length : Math.max(width, g.perLine * t.width), horizontal ? Math.max(height, t.height) : length);
+    this.setContentSize(horizontal ? length : Math.max(width, g.breadth(count)), horizontal ? Math.max(height, t.height) : length);
     this.updateScrollRect();
   }
 }

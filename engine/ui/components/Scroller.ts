@@ -101,7 +101,7 @@ export class Scroller extends Component {
   }
 
   get scrollH(): number {
-    return this.h.pos;
+    return this.idle && this.$viewport ? this.$viewport.scrollH : this.h.pos;
   }
   set scrollH(v: number) {
     if (!Number.isFinite(v)) return;
@@ -112,7 +112,7 @@ export class Scroller extends Component {
     this.apply(true);
   }
   get scrollV(): number {
-    return this.v.pos;
+    return this.idle && this.$viewport ? this.$viewport.scrollV : this.v.pos;
   }
   set scrollV(v: number) {
     if (!Number.isFinite(v)) return;
@@ -165,9 +165,19 @@ export class Scroller extends Component {
     this.syncSizes();
   }
 
+  private get idle(): boolean {
+    return !this.dragging && !this.ticking;
+  }
+
   private syncSizes(): void {
     const vp = this.$viewport;
     if (!vp) return;
+    // Code may move the viewport itself (back to the top, on to the newest line): at rest, where
+    // the viewport is, is where the scroller is.
+    if (this.idle) {
+      this.h.pos = vp.scrollH;
+      this.v.pos = vp.scrollV;
+    }
     // Content scrolled to its end stays at the end when it grows (new chat lines, rows measured).
     const atEndH = this.h.max > 0 && this.h.pos >= this.h.max - 0.5;
     const atEndV = this.v.max > 0 && this.v.pos >= this.v.max - 0.5;
@@ -175,7 +185,7 @@ export class Scroller extends Component {
     this.v.viewSize = this.height;
     this.h.contentSize = vp.contentWidth;
     this.v.contentSize = vp.contentHeight;
-    if (!this.dragging && !this.ticking) {
+    if (this.idle) {
       if (atEndH) this.h.pos = this.h.max;
       if (atEndV) this.v.pos = this.v.max;
       this.h.clamp();

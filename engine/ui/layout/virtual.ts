@@ -50,6 +50,16 @@ export class VirtualGrid {
     this.end = this.vertical ? n(s.paddingBottom) : n(s.paddingRight);
   }
 
+  /** Width a tile grid's columns take, gaps and padding included (the typical item across, otherwise). */
+  breadth(count: number): number {
+    const s = this.spec;
+    if (s.type !== "tile") return this.vertical ? this.itemW + n(s.paddingLeft) + n(s.paddingRight) : this.itemH + n(s.paddingTop) + n(s.paddingBottom);
+    const cw = n(s.columnWidth, this.itemW);
+    const hg = n(s.horizontalGap, n(s.gap, 6));
+    const cols = Math.min(this.perLine, Math.max(1, count));
+    return n(s.paddingLeft) + n(s.paddingRight) + Math.max(0, cols * (cw + hg) - hg);
+  }
+
   private lines(count: number): number {
     return Math.ceil(count / this.perLine);
   }

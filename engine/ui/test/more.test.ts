@@ -142,6 +142,17 @@ describe("virtual tile list", () => {
     validatePending();
     expect(t.stage.touchTargetAt(250, 90)).toBe(s); // below the one row, the scroller's box takes the touch
   });
+
+  it("a tile list left to its own size is as wide as its columns, gaps and padding", () => {
+    const dg = new DataGroup();
+    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, horizontalGap: 10, verticalGap: 4, paddingLeft: 5, paddingRight: 7 });
+    dg.itemRendererSkinName = "demo.RowSkin";
+    dg.dataProvider = Array.from({ length: 7 }, (_, i) => ({ name: `${i}`, score: i }));
+    t.add(dg);
+    validatePending();
+    expect([dg.width, dg.height]).toEqual([5 + 3 * 100 + 2 * 10 + 7, 3 * 50 + 2 * 4]);
+    expect(dg.getRendererAt(5)!.x + dg.getRendererAt(5)!.width).toBeLessThanOrEqual(dg.width);
+  });
 });
 
 describe("virtual list of rows of different heights", () => {
@@ -181,6 +192,25 @@ describe("virtual list of rows of different heights", () => {
 });
 
 describe("scroller and code that moves the viewport", () => {
+  it("keeps a position code gave the viewport through frames and content growth", () => {
+    const s = Object.assign(new Scroller(), { width: 200, height: 200 });
+    const dg = new DataGroup();
+    dg.itemRendererSkinName = "demo.RowSkin";
+    const data = new ArrayCollection(Array.from({ length: 50 }, (_, i) => ({ name: `${i}`, score: i })));
+    s.viewport = dg;
+    t.add(s);
+    t.frames(1);
+    dg.dataProvider = data;
+    dg.validateNow();
+    dg.scrollV = 300;
+    t.frames(2);
+    expect([dg.scrollV, s.scrollV]).toEqual([300, 300]);
+    dg.scrollV = dg.contentHeight - 200; // on to the newest line
+    data.addItem({ name: "new", score: 0 });
+    t.frames(2);
+    expect(dg.scrollV).toBe(dg.contentHeight - 200); // and it stays at the end as the list grows
+  });
+
   it("a drag starts from where code put the viewport", () => {
     const s = new Scroller();
     Object.assign(s, { width: 200, height: 200 });

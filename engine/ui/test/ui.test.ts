@@ -181,6 +181,30 @@ describe("a 1000-row list", () => {
     expect(t.logText()).not.toMatch(/dataChanged threw/);
   });
 
+  it.each([true, false])("items changed in place show again on a new provider or a refresh (virtual %s)", (virtual) => {
+    const told: string[] = [];
+    class Row extends ItemRenderer {
+      protected override dataChanged(): void {
+        told.push(this.data.name);
+      }
+    }
+    const list = Object.assign(new List(), { useVirtualLayout: virtual, itemRenderer: Row, itemRendererSkinName: "demo.RowSkin", width: 300, height: 200 });
+    const items = Array.from({ length: 3 }, (_, i) => ({ name: `玩家${i}`, score: i }));
+    list.dataProvider = new ArrayCollection(items);
+    t.add(list);
+    t.frames(1);
+    const label = () => t.textOf(list.getRendererAt(1)!.getPart("nameLabel")!);
+    items[1].name = "改名";
+    told.length = 0;
+    list.dataProvider = new ArrayCollection(items); // the same objects
+    t.frames(1);
+    expect([label(), told.includes("改名")]).toEqual(["改名", true]);
+    items[1].name = "又改";
+    (list.dataProvider as ArrayCollection).refresh();
+    t.frames(1);
+    expect(label()).toBe("又改");
+  });
+
   it("raises item taps with the item and moves the selection", () => {
     const list = openPanel().getPart<List>("list")!;
     list.dataProvider = rows(5);

@@ -12,7 +12,7 @@ import { applyMaxChars, applyRestrict } from "./filter";
 export interface TextInputBackend {
   focus(field: EditableText): void;
   blur(field: EditableText): void;
-  /** The field's text changed from code while focused (keep the DOM input in step). */
+  /** The field's text, limit or password display changed from code while focused (keep the DOM input in step). */
   update?(field: EditableText): void;
 }
 
@@ -91,6 +91,7 @@ export class EditableText extends Label {
   set maxChars(n: number) {
     this.$maxChars = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
     this.text = this.$text;
+    if (this.hasFocus) backend?.update?.(this);
   }
 
   /** Characters allowed ("0-9", "^<>"), or null for any. */
@@ -107,6 +108,7 @@ export class EditableText extends Label {
   set displayAsPassword(v: boolean) {
     this.$password = !!v;
     this.show();
+    if (this.hasFocus) backend?.update?.(this);
   }
 
   get hasFocus(): boolean {

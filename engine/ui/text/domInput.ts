@@ -8,6 +8,16 @@ function cssColor(c: number): string {
   return "#" + (c >>> 0).toString(16).padStart(6, "0").slice(-6);
 }
 
+/** Puts the field's kind, limit and text on the DOM input. */
+function follow(el: HTMLInputElement, f: EditableText): void {
+  const type = f.displayAsPassword ? "password" : "text";
+  if (el.type !== type) el.type = type;
+  // The field counts characters, the DOM counts UTF-16 units: the DOM limit is the field's at most
+  // twice over (an emoji is two units), and the field cuts the rest.
+  el.maxLength = f.maxChars > 0 ? f.maxChars * 2 : 524288;
+  if (el.value !== f.text) el.value = f.text;
+}
+
 /** `canvas` is the element the stage is drawn into, placed by the stage layout inside its page element. */
 export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextInputBackend {
   let input: HTMLInputElement | null = null;
@@ -72,9 +82,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
     focus(f) {
       field = f;
       const el = ensure();
-      el.type = f.displayAsPassword ? "password" : "text";
-      el.maxLength = f.maxChars > 0 ? f.maxChars : 524288;
-      el.value = f.text;
+      follow(el, f);
       el.style.display = "block";
       place();
       stage.addEventListener(Event.RESIZE, place, null);
@@ -93,7 +101,7 @@ export function createDomInputBackend(stage: Stage, canvas: HTMLElement): TextIn
       }
     },
     update(f) {
-      if (input && field === f && input.value !== f.text) input.value = f.text;
+      if (input && field === f) follow(input, f);
     },
   };
 }

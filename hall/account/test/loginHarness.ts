@@ -108,6 +108,7 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
     w.data.authorisations.clear();
     w.data.accounts.clear();
     w.data.sentCodes.clear();
+    w.data.ipCity = "江苏省苏州市";
     w.data.config = defaultConfig();
     configureSettings({ hosts: { geocoder: "" }, development: false });
     setStorage(new LocalStore(new MemoryStorage()));

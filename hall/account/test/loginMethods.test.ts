@@ -1,7 +1,9 @@
 // Guest, account, phone-code, PC and partner logins against the stand-in: each ends in a filled
 // user record and the main-screen request; the account service gets account and password in the
 // form body only.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { setRuntime } from "../../../engine/platform/runtime";
+import { configureSettings } from "../../../settings/index";
 import { TouchEvent } from "../../../engine/stage";
 import { installFakeBridge, type FakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
@@ -13,7 +15,7 @@ import { AccountLogin } from "../AccountLogin";
 import { REGISTER_FAILED, REGISTER_OK } from "../accountRules";
 import { partnerPrefix } from "../loginMethods";
 import { PhoneLogin } from "../PhoneLogin";
-import { WEB_LOGIN_FAILED, type WeiXinLogin } from "../WeiXinLogin";
+import { CONNECT_FAILED, WEB_LOGIN_FAILED, WeiXinLogin } from "../WeiXinLogin";
 import { NumInput } from "../../platform/widgets/NumInput";
 import { MainProbe, useLoginWorld } from "./loginHarness";
 
@@ -126,6 +128,46 @@ describe("guest and account logins on iOS packages", () => {
   });
 });
 
+describe("IP-to-city look-up of iOS packages", () => {
+  it.each([
+    ["a place name without province, city or district east of UTC lays the buttons out once more", "Singapore", -480, 1],
+    ["a place in China changes nothing", "江苏省苏州市", -480, 0],
+    ["west of UTC nothing changes", "Singapore", 300, 0],
+    ["an empty answer changes nothing", "", -480, 0],
+  ] as const)("%s", async (_n, place, tz, extra) => {
+    configureSettings({ login: { ipCityHost: w.s.httpUrl + "/ip/city" } });
+    w.data.ipCity = place;
+    iosShell();
+    setRuntime({ timezoneOffset: tz });
+    const real = UtilsQSHttp.http.bind(UtilsQSHttp);
+    const layouts = vi.spyOn(WeiXinLogin.prototype, "setLoginButton");
+    const asked: unknown[][] = [];
+    let fromAnswer: number | null = null;
+    const http = vi.spyOn(UtilsQSHttp, "http").mockImplementation((url, cb, ...rest) => {
+      if (!url.includes("/ip/city")) return real(url, cb, ...rest);
+      asked.push(rest);
+      return real(
+        url,
+        (a) => {
+          const before = layouts.mock.calls.length;
+          cb?.(a);
+          fromAnswer = layouts.mock.calls.length - before;
+        },
+        ...rest,
+      );
+    });
+    try {
+      await ready();
+      await w.wait(() => fromAnswer !== null, "IP-to-city answer");
+      expect(fromAnswer).toBe(extra);
+      expect(asked).toEqual([[3]]); // POST (the default) with three retries
+    } finally {
+      http.mockRestore();
+      layouts.mockRestore();
+    }
+  });
+});
+
 describe("phone-code login in a mobile web page", () => {
   const pad = (panel: PhoneLogin) => ({
     type(keys: string[]) {
@@ -226,6 +268,16 @@ describe("other runtimes", () => {
     expect(sc.visible).toBe(false);
     expect(sc.skinReady).toBe(false);
     expect(w.tips.map((t) => t.text)).toEqual([WEB_LOGIN_FAILED]);
+    // the screen is invisible: its tips go where the player sees them
+    expect(w.tips[0].container).toBe(w.hall.vm.topContainer);
+  });
+
+  it("a desktop page whose configuration fails shows the connection tip on the top layer", async () => {
+    installFakePage({ os: "Windows" });
+    w.data.config = () => "not json";
+    await w.open();
+    await w.wait(() => w.tips.length > 0, "configuration");
+    expect(w.tips.map((t) => [t.text, t.container])).toEqual([[CONNECT_FAILED, w.hall.vm.topContainer]]);
   });
 
   it("a desktop page with an authorisation closes the login screen and the main screen shows", async () => {

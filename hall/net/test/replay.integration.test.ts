@@ -14,15 +14,20 @@ import { configureSettings, resetSettings } from "../../../settings/index";
 import type { Packet } from "../Packet";
 import { NetEvent } from "../events";
 import { GameFrame } from "../GameFrame";
-import { NetConstant as N } from "../NetConstant";
+import { EnumConstant as E, NetConstant as N } from "../NetConstant";
 import { configureNet, resetNetContext } from "../netContext";
 import type { NetManager } from "../NetManager";
 import { installMedia } from "../mediaWiring";
 import { VideoManager } from "../VideoManager";
+import { RecordVideo } from "../RecordVideo";
+import { encodeReplayFile, replayRecord } from "../replayFile";
+import * as P from "../protocol";
+import { RES } from "../../../engine/res";
+import type { Container } from "../../../engine/display/Container";
 import { UtilsQSHttp } from "../UtilsQSHttp";
 import { connect, until } from "./loopback";
 import { Common } from "../../platform/Common";
-import { resetHallHooks } from "../../platform/hallHooks";
+import { hallHooks, resetHallHooks } from "../../platform/hallHooks";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
@@ -40,6 +45,7 @@ import { TestNet } from "../../games/test/fixtures/testgame/TestNet";
 import { TEST_PAGE, TestRuleSet, testEntry } from "../../games/test/testEntry";
 
 const FIXTURES = fileURLToPath(new URL("../../games/test/fixtures/", import.meta.url));
+const REPO = fileURLToPath(new URL("../../../", import.meta.url));
 
 let s: StandIns;
 let hall: TestHall;
@@ -92,6 +98,7 @@ afterEach(() => {
   for (const n of nets.splice(0)) n.close();
   GameEnter.makeNet = null;
   VideoManager.resetInstance();
+  RecordVideo.resetInstance();
   resetNetContext();
   resetHallHooks();
   resetRuntime();
@@ -176,6 +183,68 @@ describe("a recorded table played back", () => {
     replayed.leave(false);
   });
 
+  it("from the replay panel: it opens on the game's control layer, and return closes the game as the room would", async () => {
+    // One resource manager as in the client: the engine windows' files from the repository, the
+    // test game's from its fixtures.
+    const repo = createNodeFetcher(REPO);
+    const fixtures = createNodeFetcher(FIXTURES);
+    RES.setFetcher(
+      new Proxy(repo, {
+        get: (target, key) => {
+          const v = (target as any)[key];
+          if (typeof v !== "function") return v;
+          return (url: string, ...rest: unknown[]) => ((String(url).includes("resource/testgame") ? fixtures : repo) as any)[key](url, ...rest);
+        },
+      }),
+    );
+    for (const S of [RESLoader, LoadGameRes, QPEngineRes]) S.destroyInstance();
+    new RESLoader(RES);
+    const list = [...structuredClone(GameList), testEntry()];
+    new LoadGameRes(RES, list);
+    installGamePipeline({ loader: new GameClassLoader({ testgame: () => import("../../games/test/fixtures/testgame/index") }), list });
+    const cmd = (main: number, sub: number, body: Uint8Array) => replayRecord(me.id, main, sub, body);
+    const file = encodeReplayFile({ ip: "10.1.1.1", port: 9, gameId: 22, serverId: 1 }, [
+      cmd(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_SUCCESS, P.LogonSuccess.encode({ userId: me.id })),
+      cmd(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_FINISH, new Uint8Array(0)),
+      cmd(N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({ code: 1, isReady: 0, roomID: "24680", createrId: me.id })),
+      ...Array.from({ length: 5 }, () => replayRecord(0, N.MAIN_HEARTBEAT, N.SUB_HEARTBEAT, new Uint8Array(0))),
+    ]);
+    s.media.replays.set("panel.rec", file);
+    const panel = RecordVideo.GetInstance();
+    panel.setVideoData(`${s.httpUrl}/replay/panel.rec`, () => hall.proxy.startGame("9001", 0));
+    await until(() => nets.length === 1 && nets[0].net !== null, "replay game started");
+    const net = nets[0].net!;
+    const notices: number[] = [];
+    net.gameFrame!.addEventListener(NetEvent.GS_SystemNotice, (e: { data: { type: number } }) => notices.push(e.data.type));
+    // The game puts its control layer on the stage; the panel waits for it.
+    const control = net.gameControl as unknown as Container;
+    hall.clock.advance(300);
+    expect(panel.isOpen).toBe(false);
+    hall.stage.addChild(control);
+    await until(() => {
+      hall.clock.advance(100);
+      return panel.isOpen;
+    }, "panel open");
+    expect(panel.parent).toBe(control);
+    hall.clock.advance(2 * VideoManager.PLAY_RATE);
+    expect(GameEnter.instances.at(-1)!.seated).toEqual({ roomCode: "24680" });
+    const tap = (name: string) => {
+      const part = panel.getPart(name)!;
+      const p = part.localToGlobal(part.width / 2, part.height / 2);
+      hall.stage.touchBegin(p.x, p.y, 0);
+      hall.stage.touchEnd(p.x, p.y, 0);
+    };
+    // The controls hid themselves meanwhile: a first tap brings them back.
+    expect(panel.controlsShown).toBe(false);
+    tap("masker");
+    hall.clock.advance(500);
+    tap("returnBtn");
+    expect(panel.parent).toBeNull();
+    expect(VideoManager.ins.isVideo).toBe(false);
+    expect(notices).toEqual([E.SMT_CLOSE_ROOM]);
+    control.removeFromParent();
+  });
+
   it("the room look-up answers from the replay while one is loaded", async () => {
     const { lookups } = await import("../../platform/ServerLookups");
     const vm = VideoManager.ins;
@@ -199,5 +268,10 @@ describe("a recorded table played back", () => {
     await until(() => fails.length === 2, "cut file");
     expect(fails).toEqual(["download", "corrupt"]);
     expect(vm.isVideo).toBe(false);
+    // A page's replay link that fails lets the login go on, out of replay mode.
+    let loginGoesOn = 0;
+    hallHooks.loadReplay(`${s.httpUrl}/replay/none.rec`, () => loginGoesOn++);
+    await until(() => loginGoesOn === 1, "login resumed");
+    expect(hallHooks.isReplay()).toBe(false);
   });
 });

@@ -96,14 +96,18 @@ describe("volumes", () => {
     expect(s.musicChannel!.volume).toBe(0.8);
   });
 
-  it("mutes the music in the background; the timer keeps it muted there", () => {
-    setRuntime({ os: "Android" });
+  it.each([
+    ["Android", "restores the same channel", true],
+    ["iOS", "starts the music again from its name", false],
+  ])("mutes the music in the background (the timer keeps it muted); back in front %s %s", (os, _what, same) => {
+    setRuntime({ os });
     const stage = new EventDispatcher();
     const s = SoundManager.ins;
     s.attachStage(stage);
     s.setMusicVolume(0.7);
     s.playMusic(MUSIC);
     clock.advance(0);
+    const before = s.musicChannel;
     stage.dispatchEventWith(Event.DEACTIVATE);
     clock.advance(300);
     expect(s.musicChannel!.volume).toBe(0);
@@ -111,7 +115,14 @@ describe("volumes", () => {
     clock.advance(0);
     expect(s.playingEffects.length).toBe(0);
     stage.dispatchEventWith(Event.ACTIVATE);
+    clock.advance(0);
+    expect(s.musicChannel === before).toBe(same);
     expect(s.musicChannel!.volume).toBe(0.7);
+  });
+
+  it("is one instance", () => {
+    SoundManager.ins;
+    expect(() => new SoundManager()).toThrow("SoundManager.ins");
   });
 });
 

@@ -1,0 +1,116 @@
+// The hold-to-talk rule every game's record button follows: pressing starts a recording and shows
+// the recording panel, sliding 50 points or more away from where the finger went down turns the
+// release into a cancel (and back within 50 points into a send), releasing sends, and the
+// recorder's time-outs and results end up as the panel's fixed texts. Games give it their panel
+// and their connection's voice sender; it holds no display of its own.
+import { log } from "../../engine/core";
+import { RecordManager } from "./RecordManager";
+
+export const RECORD_CANCEL_RADIUS = 50;
+/** Shown while the finger is away from the button: lifting it cancels. */
+export const RECORD_TEXT_LIFT_TO_CANCEL = "手指抬起,取消发送";
+/** Shown while the finger is on the button: sliding away cancels. */
+export const RECORD_TEXT_SLIDE_TO_CANCEL = "滑出按钮,取消发送";
+export const RECORD_TEXT_SENDING = "正在发送";
+/** The recorder never answered: the shell is too old to record. */
+export const RECORD_TEXT_OLD_CLIENT = "客户端版本过低，请升级";
+
+export interface VoiceRecordPanel {
+  show(text: string): void;
+  hide(): void;
+}
+
+/** The connection's sender: `sendVoiceChatMessage` of a game's NetManager. */
+export type VoiceSender = (result: string, done: (ok: boolean) => void) => void;
+
+export class VoiceRecordButton {
+  private down: { x: number; y: number } | null = null;
+  private outside = false;
+  /** Counts presses: only the latest one's answers change the panel. */
+  private attempt = 0;
+
+  constructor(
+    private readonly panel: VoiceRecordPanel,
+    private readonly send: VoiceSender,
+    private readonly recorder: () => RecordManager = () => RecordManager.ins,
+  ) {}
+
+  get pressed(): boolean {
+    return this.down !== null;
+  }
+
+  press(x: number, y: number): void {
+    const n = ++this.attempt;
+    this.down = { x, y };
+    this.outside = false;
+    this.show(RECORD_TEXT_SLIDE_TO_CANCEL);
+    this.recorder().startRecord(
+      null,
+      (result) => this.onResult(n, result),
+      (kind) => this.onTimeout(n, kind),
+    );
+  }
+
+  move(x: number, y: number): void {
+    if (!this.down) return;
+    const away = Math.hypot(x - this.down.x, y - this.down.y) >= RECORD_CANCEL_RADIUS;
+    if (away === this.outside) return;
+    this.outside = away;
+    this.show(away ? RECORD_TEXT_LIFT_TO_CANCEL : RECORD_TEXT_SLIDE_TO_CANCEL);
+  }
+
+  release(): void {
+    if (!this.down) return;
+    this.down = null;
+    if (this.outside) {
+      // A cancelled recording delivers nothing (the record manager drops its answers).
+      this.recorder().cancelRecord();
+      this.hide();
+      return;
+    }
+    this.show(RECORD_TEXT_SENDING);
+    this.recorder().stopRecord();
+  }
+
+  private onTimeout(n: number, kind: 0 | 1): void {
+    if (n !== this.attempt) return;
+    this.down = null;
+    if (kind === 0) {
+      this.show(RECORD_TEXT_OLD_CLIENT);
+    } else {
+      this.show(RECORD_TEXT_SENDING);
+    }
+  }
+
+  private onResult(n: number, result: string): void {
+    if (!result) {
+      // Nothing to send (a refused start, a clip too short): the recording just ends.
+      if (n === this.attempt) {
+        this.down = null;
+        this.hide();
+      }
+      return;
+    }
+    // A finished clip is sent even when a newer press came meanwhile.
+    this.send(result, (ok) => {
+      if (!ok) log.warn("voice message not sent");
+      if (n === this.attempt) this.hide();
+    });
+  }
+
+  private show(text: string): void {
+    try {
+      this.panel.show(text);
+    } catch (e) {
+      log.error("record panel failed", e);
+    }
+  }
+
+  private hide(): void {
+    try {
+      this.panel.hide();
+    } catch (e) {
+      log.error("record panel failed", e);
+    }
+  }
+}
