@@ -44,10 +44,10 @@ export class DragSltBar extends Container {
   }
 
   show(callback: BarCallback, marks: number[], labels: unknown[], marks2?: number[] | null): void {
-    this.callback = callback;
-    this.marks = [...marks];
-    this.marks2 = marks2 ? [...marks2] : null;
-    this.labels = labels.map((l) => (l === null || l === undefined || l === "" ? NO_LIMIT : String(l)));
+    this.callback = typeof callback === "function" ? callback : null;
+    this.marks = Array.isArray(marks) ? marks.map(Number) : [];
+    this.marks2 = Array.isArray(marks2) ? marks2.map(Number) : null;
+    this.labels = (Array.isArray(labels) ? labels : []).map((l) => (l === null || l === undefined || l === "" ? NO_LIMIT : String(l)));
     if (!this.built) this.build();
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
   }

@@ -77,6 +77,9 @@ export class InputInfo extends BaseComponent {
       f.text = a.editable ? "" : a.rich ? "" : a.prompt;
       f.prompt = a.editable ? a.prompt : "";
       f.editable = a.editable && !a.digitsOnly;
+      // Touches reach the field only while it takes typing; otherwise they go through to the
+      // background beneath it, which opens the number pad in digits-only mode.
+      f.touchEnabled = f.editable;
     }
     if (rich && a.rich && !a.editable) rich.textFlow = a.rich;
   }

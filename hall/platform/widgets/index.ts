@@ -1,11 +1,15 @@
-// The hall's shared dialogs and widgets, and the one call that puts the real dialogs behind the
-// platform core's seams (tips and the engine message box).
+// The hall's shared dialogs and widgets, and the one call that puts them behind the platform
+// core's seams (tips, the engine message box, and the division table that names the login's
+// province and city hints).
+import { setHallHooks } from "../hallHooks";
+import { getCityCN } from "./CityData";
 import { installMsgBox } from "./MsgBox";
 import { installTips } from "./TipSkin";
 
 export function installWidgets(): void {
   installTips();
   installMsgBox();
+  setHallHooks({ cityName: (province, city) => getCityCN(province, city, ",") || null });
 }
 
 export { showTipView, showTip, showReverseTipView, showSltTipView, showConnectTip, showDownloadTip, showCopyTip, TipSkin } from "./TipSkin";

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { EditableText } from "../../../../engine/ui/text/EditableText";
 import { Common } from "../../Common";
 import { CountDownTip } from "../CountDownTip";
 import { InputInfo } from "../InputInfo";
@@ -86,6 +87,21 @@ describe("input dialog", () => {
     expect(got).toEqual(["5123456"]);
     expect(d.runing).toBe(false);
     expect(d.parent).toBeNull();
+  });
+
+  it("an editable field takes the focus when tapped; a digits-only one opens the pad instead", () => {
+    const typed = open(false);
+    const field = typed.getPart<EditableText>("inputTxt")!;
+    h.t.tap(field);
+    expect(field.hasFocus).toBe(true);
+    expect(typed.pad).toBeNull();
+    typed.dispose();
+    const digits = open(true);
+    const dField = digits.getPart<EditableText>("inputTxt")!;
+    const c = dField.localToGlobal(dField.width / 2, dField.height / 2);
+    h.t.tapAt(c.x, c.y);
+    expect(dField.hasFocus).toBe(false);
+    expect(digits.pad?.parent).toBe(h.vm.hallContainer);
   });
 
   it("places ok by the callback and cancels without calling back", () => {

@@ -117,6 +117,22 @@ describe("shared message box", () => {
     expect([panel.x, panel.y, panel.scaleX]).toEqual([Math.floor((ld.w - 438) / 2), Math.floor((ld.h - 288) / 2), 1]);
   });
 
+  it("a new question replaces the open one, and the box follows the scene size", async () => {
+    const box = await loadedBox();
+    const answers: string[] = [];
+    box.show("first", (i) => answers.push(`first ${i}`), ["拒", "同"], parent);
+    h.t.advance(350);
+    box.show("second", (i) => answers.push(`second ${i}`), ["拒", "同"], parent);
+    h.t.resize(2340, 1080);
+    const panel = box.getPart("panel")!;
+    const bd = box.getChildByName("msgBoxBackdrop")!;
+    expect([bd.width, bd.height]).toEqual([box.width, box.height]);
+    expect(box.width).toBeGreaterThan(960);
+    expect([panel.x, panel.y, panel.scaleX]).toEqual([Math.floor((box.width - 438) / 2), Math.floor((box.height - 288) / 2), 1]);
+    h.t.tap(part(box, "btn0"));
+    expect(answers).toEqual(["second 0"]);
+  });
+
   it("answers the game control's dissolve vote", async () => {
     const box = await loadedBox();
     installMsgBox();

@@ -1,4 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Common } from "../../Common";
+import { resetHallHooks } from "../../hallHooks";
+import { installWidgets } from "..";
 import { BaseComponent } from "../BaseComponent";
 import { DATA, getCityCN, type ProvinceRecord } from "../CityData";
 import { DistrictSltC } from "../DistrictSltC";
@@ -66,6 +69,23 @@ describe("district steps", () => {
     expect(getCityCN("江苏", "徐州", ",")).toBe("江苏省,徐州市");
     expect(getCityCN("火星", "x", ",")).toBe("");
     expect(DATA.length).toBeGreaterThan(5);
+  });
+});
+
+describe("login place names", () => {
+  it("the table names the login's province and city hints once the widgets are installed", () => {
+    const got: string[][] = [];
+    try {
+      installWidgets();
+      Common.getProvinceCity((...a) => void got.push(a), "江苏", "徐州");
+      Common.getProvinceCity((...a) => void got.push(a), "火星", "某城");
+    } finally {
+      resetHallHooks();
+    }
+    expect(got).toEqual([
+      ["江苏省", "徐州市", "其它"],
+      ["火星", "某城", "其它"],
+    ]);
   });
 });
 

@@ -50,6 +50,14 @@ describe("range bar", () => {
     expect(heard[1]).toEqual([0, 2]);
   });
 
+  it("takes marks given as texts, and builds without marks or labels", () => {
+    const { b } = bar(["0", "1", "0", "0", "0"] as unknown as number[]);
+    expect([b.leftIndex, b.isLit(1)]).toEqual([1, true]);
+    const empty = new DragSltBar();
+    expect(() => empty.show(() => {}, null as unknown as number[], null as unknown as string[])).not.toThrow();
+    expect(empty.positions).toEqual([0]);
+  });
+
   it("disposes every part and stops taking touches", () => {
     const { b, heard } = bar([1, 0, 0, 0, 0]);
     b.dispose();
