@@ -70,6 +70,8 @@ describe("hold-to-talk", () => {
     expect(states()).toEqual(["start", "cancel"]);
     button.release();
     expect(sent).toEqual([]);
+    expect(panel.at(-1)).toBe("hidden"); // the text stays until the finger lifts
+    expect(states()).toEqual(["start", "cancel"]);
   });
 
   it("holding past 30 seconds stops and sends by itself", () => {
