@@ -48,7 +48,8 @@ export class VoiceRecordButton {
     this.outside = false;
     this.show(RECORD_TEXT_SLIDE_TO_CANCEL);
     this.recorder().startRecord(
-      null,
+      // With a state callback a refused start answers "" at once, which takes the panel away.
+      () => undefined,
       (result) => this.onResult(n, result),
       (kind) => this.onTimeout(n, kind),
     );
