@@ -82,7 +82,9 @@ export class RecordVideo extends BaseWndEUI {
         log.error("replay: ready callback failed", e);
       }
     }
+    // A replay always starts at speed 1, whatever the last one was left at.
     this.speed = 1;
+    VideoManager.ins.playRate = this.speed;
     QPEngineRes.getInstance().checkQPEngineResExist(() => this.build());
   }
 

@@ -26,6 +26,8 @@ export type VoiceSender = (result: string, done: (ok: boolean) => void) => void;
 export class VoiceRecordButton {
   private down: { x: number; y: number } | null = null;
   private outside = false;
+  /** The "upgrade" text stays up until the finger lifts; the lift then takes the panel away. */
+  private hideOnLift = false;
   /** Counts presses: only the latest one's answers change the panel. */
   private attempt = 0;
 
@@ -41,11 +43,13 @@ export class VoiceRecordButton {
 
   press(x: number, y: number): void {
     const n = ++this.attempt;
+    this.hideOnLift = false;
     this.down = { x, y };
     this.outside = false;
     this.show(RECORD_TEXT_SLIDE_TO_CANCEL);
     this.recorder().startRecord(
-      null,
+      // With a state callback a refused start answers "" at once, which takes the panel away.
+      () => undefined,
       (result) => this.onResult(n, result),
       (kind) => this.onTimeout(n, kind),
     );
@@ -60,6 +64,11 @@ export class VoiceRecordButton {
   }
 
   release(): void {
+    if (this.hideOnLift) {
+      this.hideOnLift = false;
+      this.hide();
+      return;
+    }
     if (!this.down) return;
     this.down = null;
     if (this.outside) {
@@ -76,6 +85,8 @@ export class VoiceRecordButton {
     if (n !== this.attempt) return;
     this.down = null;
     if (kind === 0) {
+      // The recording was cancelled and delivers nothing: only the finger's lift is left to end it.
+      this.hideOnLift = true;
       this.show(RECORD_TEXT_OLD_CLIENT);
     } else {
       this.show(RECORD_TEXT_SENDING);

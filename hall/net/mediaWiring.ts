@@ -19,7 +19,10 @@ export function installMedia(stage: EventDispatcher | null): void {
     isReplay: () => VideoManager.ins.isVideo,
     replayKindID: () => VideoManager.ins.gameId,
     // A replay link that cannot be played must not hold up the page's login: it goes on without it.
-    loadReplay: (url, done) => VideoManager.ins.setVideoData(url, done, null, () => done()),
+    loadReplay: (url, done, playerId = 0) => {
+      if (playerId > 0) VideoManager.ins.videoFirstPersonID = playerId;
+      VideoManager.ins.setVideoData(url, done, null, () => done());
+    },
   });
   if (installed) return;
   installed = true;

@@ -8,8 +8,8 @@ import { netContext } from "../net/netContext";
 export interface HallHooks {
   isReplay(): boolean;
   replayKindID(): number;
-  /** Loads the replay at this address; done runs when it is ready. */
-  loadReplay(url: string, done: () => void): void;
+  /** Loads the replay at this address, from this player's seat when given; done runs when it is ready. */
+  loadReplay(url: string, done: () => void, playerId?: number): void;
   /** "province,city" for the hints, or null when the table knows neither. */
   cityName(provinceHint: string, cityHint: string): string | null;
   filterWords(text: string): string;

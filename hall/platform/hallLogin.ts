@@ -263,7 +263,8 @@ export class HallLogin {
       if (vid !== null && path === null) log.warn("web login: replay path refused");
       const host = setting<string>("hosts.replay", "");
       if (path !== null && host) {
-        hallHooks.loadReplay(`${host.replace(/\/+$/, "")}/${path}`, next);
+        // The link's uid names the seat the replay shows; that needs no sign-in, in any build.
+        hallHooks.loadReplay(`${host.replace(/\/+$/, "")}/${path}`, next, uid === null ? 0 : parseInt(uid, 10) || 0);
         return;
       }
     }

@@ -109,6 +109,24 @@ describe("replay panel", () => {
     expect(VideoManager.ins.playRate).toBe(3200);
   });
 
+  it("a replay opened after one left at speed 5 starts again at speed 1", async () => {
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    await openPanel();
+    t.tap(P + "slowBtn");
+    expect(VideoManager.ins.playRate).toBe(640);
+    t.tap(P + "returnBtn");
+    layer.removeFromParent();
+    QPEngineRes.getInstance().showParent = null;
+    played = [];
+    VideoManager.ins.addUpdateEvent((m: ByteArray) => played.push(m.bytes[8]));
+    await openPanel();
+    expect(t.textOf(P + "speedLabel")).toBe("1");
+    t.clock.advance(640);
+    expect(played).toEqual([0]);
+    t.clock.advance(3200 - 640);
+    expect(played).toEqual([0, 1]);
+  });
+
   it("single step while playing pauses and plays exactly one message; play resumes", async () => {
     await openPanel();
     const P = "controlLayer/EngineRecordVideo/controlGroup/";

@@ -258,6 +258,20 @@ describe("a recorded table played back", () => {
     expect(answer.room).toEqual({ ip: "255", port: 255, zipCode: 255, kindID: 22 });
   });
 
+  it("a page's replay link shows the seat its uid names", async () => {
+    const vm = VideoManager.ins;
+    s.media.replays.set("seat.rec", encodeReplayFile({ ip: "h", port: 1, gameId: 22, serverId: 1 }, [
+      replayRecord(0, N.MAIN_GS_GAME, 100, new Uint8Array([1])),
+      replayRecord(4242, N.MAIN_GS_GAME, 101, new Uint8Array([2])),
+      replayRecord(me.id, N.MAIN_GS_GAME, 101, new Uint8Array([3])),
+    ]));
+    let ready = 0;
+    hallHooks.loadReplay(`${s.httpUrl}/replay/seat.rec`, () => ready++, 4242);
+    await until(() => ready === 1, "replay loaded");
+    expect(vm.videoFirstPersonID).toBe(4242);
+    expect(vm.packetList.map((r) => r.userId)).toEqual([0, 4242]);
+  });
+
   it("a file missing on the server or cut short reports a failure and starts nothing", async () => {
     const vm = VideoManager.ins;
     const fails: string[] = [];

@@ -112,6 +112,7 @@ describe("parsing", () => {
     ["truncated body", (b: Uint8Array) => b.subarray(0, b.length - 1)],
     ["truncated head", (b: Uint8Array) => b.subarray(0, b.length - 20)],
     ["oversized body length", (b: Uint8Array) => { const c = b.slice(); c[c.length - 3] = 0xff; return c; }],
+    ["description without its port and kind", () => { const d = new Uint8Array(18 + 3); d[16] = 3; d.set([0x41, 0x42, 0], 18); return d; }],
   ])("rejects a %s without a callback or a crash", (_name, damage) => {
     const logs = captureLogs();
     let loaded = 0;

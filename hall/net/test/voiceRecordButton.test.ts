@@ -70,6 +70,16 @@ describe("hold-to-talk", () => {
     expect(states()).toEqual(["start", "cancel"]);
     button.release();
     expect(sent).toEqual([]);
+    expect(panel.at(-1)).toBe("hidden"); // the text stays until the finger lifts
+    expect(states()).toEqual(["start", "cancel"]);
+  });
+
+  it("a recorder that refuses to start takes the panel away; the lift sends nothing", () => {
+    button.press(0, 0);
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 0 }));
+    expect(panel).toEqual([SLIDE, "hidden"]);
+    button.release();
+    expect([states(), sent, panel.length]).toEqual([["start"], [], 2]);
   });
 
   it("holding past 30 seconds stops and sends by itself", () => {

@@ -238,11 +238,12 @@ describe("look-ups", () => {
 describe("web login parameters", () => {
   function start(param: string) {
     const loaded: string[] = [];
+    const seats: number[] = [];
     setHostPage(new HostPage({ getAuthoInfo: () => ({ autho: "", param }) }));
-    setHallHooks({ loadReplay: (url, done) => (loaded.push(url), done()) });
+    setHallHooks({ loadReplay: (url, done, playerId) => (loaded.push(url), seats.push(playerId ?? 0), done()) });
     let heard: unknown[] | null = null;
     login.weixinWebLogin((code, rule) => (heard = [code, rule]));
-    return { loaded, heard: () => heard };
+    return { loaded, seats, heard: () => heard };
   }
   it("ignores uid= outside development builds and takes it in one", () => {
     start("uid=4242");
@@ -255,6 +256,9 @@ describe("web login parameters", () => {
   it("loads a replay only from a relative path under the replay host", () => {
     configureSettings({ hosts: { replay: "http://replay.test/v/" } });
     expect(start("vid=2024/05/abc.bin&x=1").loaded).toEqual(["http://replay.test/v/2024/05/abc.bin"]);
+    // The link's uid picks the seat shown, also where it does not sign anybody in.
+    const r = start("vid=2024/05/abc.bin&uid=4242");
+    expect([r.seats, lk.userinfo.userId]).toEqual([[4242], 0]);
     for (const bad of ["http://evil.test/x", "//evil.test/x", "../../etc/passwd", "/abs/x", "a/../../b", "javascript:alert(1)"]) {
       expect(start("vid=" + encodeURIComponent(bad)).loaded, bad).toEqual([]);
       expect(safeReplayPath(bad)).toBeNull();
