@@ -248,7 +248,8 @@ export class SoundManager {
 
   playEffect(name: string): void {
     this.destroyed = false;
-    if (!name || this.disabled || this.effect === 0 || !this.active) return;
+    // A clip that ends during a recording gives the effect volume back early: the recording still drops effects.
+    if (!name || this.disabled || this.effect === 0 || !this.active || RecordManager.isRecording()) return;
     this.withSound(name, (s) => {
       if (this.effectChannels.every((c) => c === null)) this.effectChannels = [];
       const slot = this.effectChannels.length;
@@ -414,6 +415,8 @@ export class SoundManager {
       if (ch.volume !== 0) ch.volume = 0;
       return;
     }
+    // A recording keeps the music silent even when a clip that ended meanwhile gave its volume back.
+    if (RecordManager.isRecording()) return;
     if (!this.backTweening && ch.volume !== this.music) ch.volume = this.music;
   }
 

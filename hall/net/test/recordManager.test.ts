@@ -7,9 +7,11 @@ import { installFakePage, type FakePage } from "../../../engine/testing/fakePage
 import { Common } from "../../platform/Common";
 import { RecordManager } from "../RecordManager";
 import { SoundManager } from "../SoundManager";
-import { useSoundEnv } from "./soundEnv";
+import type { SilentAudioBackend } from "../../../engine/media";
+import { CLIPS, MUSIC, useSoundEnv } from "./soundEnv";
 
 let clock: VirtualClock;
+let backend: SilentAudioBackend;
 let shell: FakeShell;
 let done: string[];
 let timeouts: number[];
@@ -25,7 +27,7 @@ function start(): void {
 const states_ = () => shell.callsTo("setVoiceChatState").map((t) => JSON.parse(t).state);
 
 beforeEach(() => {
-  ({ clock } = useSoundEnv({ bkSSt: 0.6, sESt: 0.8, sVSt: 1 }));
+  ({ clock, backend } = useSoundEnv({ bkSSt: 0.6, sESt: 0.8, sVSt: 1 }));
   done = [];
   timeouts = [];
   states = [];
@@ -125,6 +127,28 @@ describe("native recording", () => {
     RecordManager.ins.stopRecord();
     shell.answer("setVoiceChatStateResult", "a".repeat(n));
     expect(done[0] === "" ? "" : "ok").toBe(want);
+  });
+
+  it("a clip that ends during a recording leaves music and effects silent until the stop", () => {
+    const s = SoundManager.ins;
+    backend.setDuration(MUSIC, 60000);
+    backend.setDuration(`${CLIPS}/a.mp3`, 1000);
+    s.playMusic(MUSIC);
+    clock.advance(0);
+    s.playVoiceChat(`${CLIPS}/a.mp3,1000`);
+    clock.advance(500);
+    start();
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    clock.advance(1000); // the clip ends while recording
+    s.playEffect("effects/tap.mp3");
+    clock.advance(60);
+    expect([s.musicChannel!.volume, s.playingEffects.length]).toEqual([0, 0]);
+    RecordManager.ins.stopRecord();
+    clock.advance(2000);
+    expect(s.musicChannel!.volume).toBeCloseTo(0.6, 5);
+    s.playEffect("effects/tap.mp3");
+    clock.advance(0);
+    expect(s.playingEffects.length).toBe(1);
   });
 
   it("a stop without a recording leaves the volumes alone", () => {
