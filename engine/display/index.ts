@@ -16,4 +16,4 @@ export type { GlyphFrame } from "./BitmapFont";
 export type { TextElement, TextStyle, TextLayout, TextLine } from "./text/layout";
 export { HtmlTextParser } from "./text/HtmlTextParser";
 export { setTextMeasurer, getTextMeasurer, metricMeasurer, canvasMeasurer, measureText, fontString, isWideChar } from "./text/measure";
-export type { TextMeasurer, FontSpec } from "./text/measure";
+export type { TextMeasurer, FontDef } from "./text/measure";

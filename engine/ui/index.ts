@@ -82,6 +82,6 @@ export type { LayoutElement, Size } from "./layout/LayoutElement";
 export { VirtualGrid } from "./layout/virtual";
 export { checkSkin } from "./skin/checkSkin";
 export type { SkinCheckContext } from "./skin/checkSkin";
-export type { SkinData, SkinNode, LayoutSpec, TimelineSpec } from "./skin/SkinData";
+export type { SkinData, SkinNode, LayoutDef, TimelineDef } from "./skin/SkinData";
 export { Timeline, EASE_NAMES } from "./skin/Timeline";
 export { Theme, skins } from "../res/Theme";

@@ -7,14 +7,14 @@ import { samplePose } from "../../engine/anim/skeletonPose";
 import { buildEffect, EFFECTS_DIR, STANDARD_EFFECTS } from "./effects";
 
 describe("generated skeletal effects", () => {
-  it.each(STANDARD_EFFECTS.map((s) => [s.name, s] as const))("%s parses, names only its own pictures and every animation shows something and ends", (_n, spec) => {
-    const { skeleton, parts } = buildEffect(spec);
-    const { data, problems } = parseSkeleton(skeleton, spec.name);
+  it.each(STANDARD_EFFECTS.map((s) => [s.name, s] as const))("%s parses, names only its own pictures and every animation shows something and ends", (_n, def) => {
+    const { skeleton, parts } = buildEffect(def);
+    const { data, problems } = parseSkeleton(skeleton, def.name);
     expect(problems).toEqual([]);
     const names = new Set(parts.map((p) => p.name));
     for (const f of framesUsed(data!)) expect(names.has(f)).toBe(true);
     const arm = data!.armatures.get("armatureName")!;
-    expect(arm.animationNames).toEqual(spec.animations.map((a) => a.name));
+    expect(arm.animationNames).toEqual(def.animations.map((a) => a.name));
     for (const name of arm.animationNames) {
       const anim = arm.animations.get(name)!;
       // Something is on show in the middle of every animation.

@@ -46,7 +46,7 @@ export interface EffectAnimation {
   playTimes?: number;
 }
 
-export interface EffectSpec {
+export interface EffectDef {
   /** File and key base, e.g. "tvo_jymj_penggang". */
   name: string;
   animations: EffectAnimation[];
@@ -280,11 +280,11 @@ function match(r: Rig, p: string, a: EffectAnimation): void {
 const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match };
 
 /** The skeleton file and atlas pictures of one effect. */
-export function buildEffect(spec: EffectSpec): { skeleton: unknown; parts: Picture[] } {
+export function buildEffect(def: EffectDef): { skeleton: unknown; parts: Picture[] } {
   const r = new Rig();
-  spec.animations.forEach((a, i) => KINDS[a.kind](r, `a${i}`, a));
+  def.animations.forEach((a, i) => KINDS[a.kind](r, `a${i}`, a));
   const parts = [...r.pictures].map(([name, c]) => ({ name, c }));
-  return { skeleton: r.skeleton(spec.name, FPS), parts };
+  return { skeleton: r.skeleton(def.name, FPS), parts };
 }
 
 /**
@@ -292,18 +292,18 @@ export function buildEffect(spec: EffectSpec): { skeleton: unknown; parts: Pictu
  * "files" gives N_ske_json, N_tex_json, N_tex_png (the names of the files); "short" gives N_ske
  * (skeleton), N_texCfg (atlas data) and N_tex (atlas picture).
  */
-export function writeEffect(cfg: ResConfig, dir: string, spec: EffectSpec, groups: string[], keys: "files" | "short" = "files"): void {
-  const { skeleton, parts } = buildEffect(spec);
+export function writeEffect(cfg: ResConfig, dir: string, def: EffectDef, groups: string[], keys: "files" | "short" = "files"): void {
+  const { skeleton, parts } = buildEffect(def);
   const atlas = packSheet(parts);
-  const base = `${dir}/${spec.name}`;
+  const base = `${dir}/${def.name}`;
   const short = keys === "short";
   writeRaw(join(cfg.rootDir, `${base}_tex.png`), atlas.c.toBuffer("image/png"));
-  cfg.register({ name: short ? `${spec.name}_tex` : `${spec.name}_tex_png`, type: "image", url: `${base}_tex.png` }, groups);
-  cfg.json(`${base}_tex.json`, { file: `${spec.name}_tex.png`, frames: atlas.frames }, groups, short ? `${spec.name}_texCfg` : undefined);
-  cfg.json(`${base}_ske.json`, skeleton, groups, short ? `${spec.name}_ske` : undefined);
+  cfg.register({ name: short ? `${def.name}_tex` : `${def.name}_tex_png`, type: "image", url: `${base}_tex.png` }, groups);
+  cfg.json(`${base}_tex.json`, { file: `${def.name}_tex.png`, frames: atlas.frames }, groups, short ? `${def.name}_texCfg` : undefined);
+  cfg.json(`${base}_ske.json`, skeleton, groups, short ? `${def.name}_ske` : undefined);
 }
 
-const one = (name: string, kind: EffectKind, label?: string, extra: Partial<EffectAnimation> = {}): EffectSpec => ({
+const one = (name: string, kind: EffectKind, label?: string, extra: Partial<EffectAnimation> = {}): EffectDef => ({
   name,
   animations: [
     { name: "1", kind, label, ...extra },
@@ -315,7 +315,7 @@ const one = (name: string, kind: EffectKind, label?: string, extra: Partial<Effe
 export const EMOTES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
 
 /** The standard effects, each playable as "1" and "play" (multi-animation sets by their names). */
-export const STANDARD_EFFECTS: EffectSpec[] = [
+export const STANDARD_EFFECTS: EffectDef[] = [
   one("win", "win", "胜利"),
   one("hu", "win", "胡"),
   one("zimo", "win", "自摸"),
@@ -354,7 +354,7 @@ export const EFFECTS_DIR = resolve(here, "../../resource/effects");
 export function generateEffects(root = EFFECTS_DIR): void {
   setupFonts();
   const cfg = new ResConfig(root);
-  for (const spec of STANDARD_EFFECTS) writeEffect(cfg, "anim", spec, ["effects"]);
+  for (const def of STANDARD_EFFECTS) writeEffect(cfg, "anim", def, ["effects"]);
   cfg.writeConfig("effects.res.json", ["effects"]);
 }
 

@@ -101,8 +101,8 @@ function stick(g: Ctx, cx: number, cy: number, len: number, thick: number, col: 
   g.restore();
 }
 
-type StickSpec = [number, number, string, number?];
-const STICKS: StickSpec[][] = [
+type StickDef = [number, number, string, number?];
+const STICKS: StickDef[][] = [
   [],
   [[0.5, 0.26, "g"], [0.5, 0.74, "g"]],
   [[0.5, 0.26, "g"], [0.28, 0.74, "g"], [0.72, 0.74, "g"]],

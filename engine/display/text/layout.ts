@@ -1,6 +1,6 @@
 // Breaks styled runs into lines: at "\n", and at the box width when one is given (at any character,
 // or between words when word wrap is on). Shared by TextField layout and its renderer.
-import { charWidth, type FontSpec } from "./measure";
+import { charWidth, type FontDef } from "./measure";
 
 export interface TextStyle {
   textColor?: number;
@@ -21,7 +21,7 @@ export interface TextElement {
 }
 
 export interface ResolvedStyle {
-  font: FontSpec;
+  font: FontDef;
   textColor: number;
   stroke: number;
   strokeColor: number;

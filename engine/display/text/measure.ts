@@ -1,7 +1,7 @@
 // Text measurement behind one switchable measurer: a deterministic metric headless (every wide
 // character - CJK, full-width forms, emoji - is `size` wide, every other character half of that)
 // and canvas measurement in a browser. Widths are cached per font and character.
-export interface FontSpec {
+export interface FontDef {
   size: number;
   family: string;
   bold: boolean;
@@ -10,7 +10,7 @@ export interface FontSpec {
 
 export interface TextMeasurer {
   /** Width in points of the text drawn in the font, without letter spacing. */
-  measure(text: string, font: FontSpec): number;
+  measure(text: string, font: FontDef): number;
 }
 
 /** Wide characters take a full em, as they do in CJK fonts. */
@@ -36,7 +36,7 @@ export const metricMeasurer: TextMeasurer = {
   },
 };
 
-export function fontString(f: FontSpec): string {
+export function fontString(f: FontDef): string {
   const family = /[\s,"']/.test(f.family) && !/^["']/.test(f.family) && !f.family.includes(",") ? `"${f.family}"` : f.family;
   return `${f.italic ? "italic " : ""}${f.bold ? "bold " : ""}${f.size}px ${family}`;
 }
@@ -62,7 +62,7 @@ export function measurerGeneration(): number {
 }
 
 /** Width of one character (a code point) in a font, cached. */
-export function charWidth(ch: string, font: FontSpec): number {
+export function charWidth(ch: string, font: FontDef): number {
   const key = fontString(font);
   let m = cache.get(key);
   if (!m) cache.set(key, (m = new Map()));
@@ -80,7 +80,7 @@ export function charWidth(ch: string, font: FontSpec): number {
 }
 
 /** Width of a text in a font with letter spacing between characters. */
-export function measureText(text: string, font: FontSpec, letterSpacing = 0): number {
+export function measureText(text: string, font: FontDef, letterSpacing = 0): number {
   let w = 0;
   let n = 0;
   for (const ch of text) {

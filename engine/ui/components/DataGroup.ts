@@ -6,7 +6,7 @@ import { ArrayCollection, CollectionEvent } from "../data/ArrayCollection";
 import { createLayout } from "../layout/layouts";
 import { isSet } from "../layout/LayoutElement";
 import { VirtualGrid, VirtualLine } from "../layout/virtual";
-import type { LayoutSpec } from "../skin/SkinData";
+import type { LayoutDef } from "../skin/SkinData";
 import { getUIClass } from "../core/registry";
 import { Group } from "./Group";
 import { ItemRenderer } from "./ItemRenderer";
@@ -18,7 +18,7 @@ export class DataGroup extends Group {
   private $provider: ArrayCollection | null = null;
   private $rendererClass: RendererClass = ItemRenderer;
   private $rendererSkin: string | null = null;
-  private $spec: LayoutSpec = { type: "vertical", gap: 0, horizontalAlign: "justify" };
+  private $layoutDef: LayoutDef = { type: "vertical", gap: 0, horizontalAlign: "justify" };
   private readonly active = new Map<number, ItemRenderer>();
   private readonly pool: ItemRenderer[] = [];
   private typical: { width: number; height: number } | null = null;
@@ -33,12 +33,12 @@ export class DataGroup extends Group {
 
   constructor() {
     super();
-    this.layout = createLayout(this.$spec);
+    this.layout = createLayout(this.$layoutDef);
   }
 
-  override setLayoutSpec(spec: unknown): void {
-    this.$spec = { type: "vertical", ...(spec as Partial<LayoutSpec>) } as LayoutSpec;
-    this.layout = createLayout(this.$spec);
+  override setLayoutDef(def: unknown): void {
+    this.$layoutDef = { type: "vertical", ...(def as Partial<LayoutDef>) } as LayoutDef;
+    this.layout = createLayout(this.$layoutDef);
     this.typical = null;
     this.line = null;
     this.dataDirty = true;
@@ -252,7 +252,7 @@ export class DataGroup extends Group {
   }
 
   private updateLinear(width: number, height: number): void {
-    const s = this.$spec;
+    const s = this.$layoutDef;
     const vertical = s.type !== "horizontal";
     const line = this.getLine();
     const measureEach = !isSet((vertical ? s.rowHeight : s.columnWidth) as number);
@@ -301,16 +301,16 @@ export class DataGroup extends Group {
 
   private grid(width: number, height: number): VirtualGrid {
     const t = this.typicalSize();
-    return new VirtualGrid(this.$spec, t.width, t.height, width, height);
+    return new VirtualGrid(this.$layoutDef, t.width, t.height, width, height);
   }
 
   private get isLinear(): boolean {
-    return this.$spec.type !== "tile";
+    return this.$layoutDef.type !== "tile";
   }
 
   /** The lengths of a row or column list; items of a fixed rowHeight/columnWidth are not measured. */
   private getLine(): VirtualLine {
-    const s = this.$spec;
+    const s = this.$layoutDef;
     const t = this.typicalSize();
     const vertical = s.type !== "horizontal";
     const fixed = vertical ? s.rowHeight : s.columnWidth;
@@ -333,7 +333,7 @@ export class DataGroup extends Group {
     }
     const t = this.typicalSize();
     if (this.isLinear) {
-      const s = this.$spec;
+      const s = this.$layoutDef;
       const len = this.getLine().contentLength();
       if (s.type === "horizontal") {
         this.measuredWidth = len;

@@ -4,7 +4,7 @@ import { Rectangle } from "../../display/Rectangle";
 import { Component } from "../core/Component";
 import { UIEvent } from "../core/UIEvent";
 import { createLayout, type Layout } from "../layout/layouts";
-import type { LayoutSpec } from "../skin/SkinData";
+import type { LayoutDef } from "../skin/SkinData";
 
 /** What a Scroller needs of the object it scrolls. */
 export interface Viewport {
@@ -36,8 +36,8 @@ export class Group extends Component implements Viewport {
   }
 
   /** Takes a layout description as skins write it: {type: "vertical", gap: 4, ...}. */
-  setLayoutSpec(spec: unknown): void {
-    this.layout = createLayout(spec as Partial<LayoutSpec>);
+  setLayoutDef(def: unknown): void {
+    this.layout = createLayout(def as Partial<LayoutDef>);
   }
 
   get contentWidth(): number {

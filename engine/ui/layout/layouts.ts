@@ -1,10 +1,10 @@
 // The layouts of a Group: basic (constraints), vertical, horizontal and tile. Each measures the
 // size its children need and places them in a given size, returning the content size.
-import type { LayoutSpec } from "../skin/SkinData";
+import type { LayoutDef } from "../skin/SkinData";
 import { inLayout, isSet, type LayoutElement, type Size } from "./LayoutElement";
 
 export interface Layout {
-  readonly spec: Readonly<LayoutSpec>;
+  readonly def: Readonly<LayoutDef>;
   measure(elements: readonly LayoutElement[]): Size;
   /** Places the elements in width×height; returns the size of the content. */
   update(elements: readonly LayoutElement[], width: number, height: number): Size;
@@ -12,8 +12,8 @@ export interface Layout {
 
 const n = (v: number | undefined, d = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
 
-export function createLayout(spec: Partial<LayoutSpec> | undefined): Layout {
-  const s: LayoutSpec = { type: "basic", ...(spec ?? {}) } as LayoutSpec;
+export function createLayout(def: Partial<LayoutDef> | undefined): Layout {
+  const s: LayoutDef = { type: "basic", ...(def ?? {}) } as LayoutDef;
   switch (s.type) {
     case "vertical":
       return new LinearLayout(s, true);
@@ -28,7 +28,7 @@ export function createLayout(spec: Partial<LayoutSpec> | undefined): Layout {
 
 /** Children placed by their own position and the constraints left/right/top/bottom/centres/percent. */
 export class BasicLayout implements Layout {
-  constructor(readonly spec: LayoutSpec = { type: "basic" }) {}
+  constructor(readonly def: LayoutDef = { type: "basic" }) {}
 
   measure(elements: readonly LayoutElement[]): Size {
     let width = 0;
@@ -83,12 +83,12 @@ function place(span: number, pos: number, pref: number, a: number, b: number, c:
 /** One row or column with a gap; `vertical` picks the axis. Hidden children leave a gap-free hole. */
 export class LinearLayout implements Layout {
   constructor(
-    readonly spec: LayoutSpec,
+    readonly def: LayoutDef,
     readonly vertical: boolean,
   ) {}
 
   private pads(): [number, number, number, number] {
-    const s = this.spec;
+    const s = this.def;
     // [main start, main end, cross start, cross end]
     return this.vertical
       ? [n(s.paddingTop), n(s.paddingBottom), n(s.paddingLeft), n(s.paddingRight)]
@@ -104,7 +104,7 @@ export class LinearLayout implements Layout {
 
   measure(elements: readonly LayoutElement[]): Size {
     const list = inLayout(elements);
-    const gap = n(this.spec.gap, 6);
+    const gap = n(this.def.gap, 6);
     const [p0, p1, q0, q1] = this.pads();
     let main = 0;
     let cross = 0;
@@ -119,12 +119,12 @@ export class LinearLayout implements Layout {
 
   update(elements: readonly LayoutElement[], width: number, height: number): Size {
     const list = inLayout(elements);
-    const gap = n(this.spec.gap, 6);
+    const gap = n(this.def.gap, 6);
     const [p0, p1, q0, q1] = this.pads();
     const mainSpan = this.vertical ? height : width;
     const crossSpan = (this.vertical ? width : height) - q0 - q1;
-    const crossAlign = (this.vertical ? this.spec.horizontalAlign : this.spec.verticalAlign) ?? (this.vertical ? "left" : "top");
-    const mainAlign = (this.vertical ? this.spec.verticalAlign : this.spec.horizontalAlign) ?? (this.vertical ? "top" : "left");
+    const crossAlign = (this.vertical ? this.def.horizontalAlign : this.def.verticalAlign) ?? (this.vertical ? "left" : "top");
+    const mainAlign = (this.vertical ? this.def.verticalAlign : this.def.horizontalAlign) ?? (this.vertical ? "top" : "left");
 
     const free = Math.max(0, mainSpan - p0 - p1 - Math.max(0, list.length - 1) * gap);
     const pctOf = (e: LayoutElement) => (this.vertical ? e.percentHeight : e.percentWidth);
@@ -170,12 +170,12 @@ export class LinearLayout implements Layout {
 
 /** A grid of equal cells, filled row by row (or column by column). */
 export class TileLayout implements Layout {
-  constructor(readonly spec: LayoutSpec) {}
+  constructor(readonly def: LayoutDef) {}
 
-  /** Cell size, gaps and the column count for a given width (NaN: as the spec or the items ask). */
+  /** Cell size, gaps and the column count for a given width (NaN: as the def or the items ask). */
   grid(elements: readonly LayoutElement[], width: number): { cw: number; rh: number; hg: number; vg: number; cols: number; rows: number } {
     const list = inLayout(elements);
-    const s = this.spec;
+    const s = this.def;
     const hg = n(s.horizontalGap, n(s.gap, 6));
     const vg = n(s.verticalGap, n(s.gap, 6));
     let cw = n(s.columnWidth, NaN);
@@ -196,7 +196,7 @@ export class TileLayout implements Layout {
 
   measure(elements: readonly LayoutElement[]): Size {
     const { cw, rh, hg, vg, cols, rows } = this.grid(elements, NaN);
-    const s = this.spec;
+    const s = this.def;
     const usedCols = Math.min(cols, inLayout(elements).length);
     return {
       width: n(s.paddingLeft) + n(s.paddingRight) + Math.max(0, usedCols * (cw + hg) - hg),
@@ -207,7 +207,7 @@ export class TileLayout implements Layout {
   update(elements: readonly LayoutElement[], width: number): Size {
     const list = inLayout(elements);
     const { cw, rh, hg, vg, cols, rows } = this.grid(list, width);
-    const s = this.spec;
+    const s = this.def;
     const byColumns = s.orientation === "columns";
     const rowsForColumns = Math.max(1, Math.ceil(list.length / cols));
     list.forEach((e, i) => {

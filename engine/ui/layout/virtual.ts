@@ -1,6 +1,6 @@
 // Virtual layout for long lists: items of one typical size, so the visible index range and each
 // item's cell follow from the scroll position without building the items that are out of view.
-import type { LayoutSpec } from "../skin/SkinData";
+import type { LayoutDef } from "../skin/SkinData";
 
 const n = (v: number | undefined, d = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
 
@@ -25,13 +25,13 @@ export class VirtualGrid {
    * Vertical lists and tiles scroll vertically; horizontal lists scroll horizontally.
    */
   constructor(
-    readonly spec: LayoutSpec,
+    readonly def: LayoutDef,
     readonly itemW: number,
     readonly itemH: number,
     readonly width: number,
     readonly height: number,
   ) {
-    const s = spec;
+    const s = def;
     this.vertical = s.type !== "horizontal";
     if (s.type === "tile") {
       const hg = n(s.horizontalGap, n(s.gap, 6));
@@ -52,7 +52,7 @@ export class VirtualGrid {
 
   /** Width a tile grid's columns take, gaps and padding included (the typical item across, otherwise). */
   breadth(count: number): number {
-    const s = this.spec;
+    const s = this.def;
     if (s.type !== "tile") return this.vertical ? this.itemW + n(s.paddingLeft) + n(s.paddingRight) : this.itemH + n(s.paddingTop) + n(s.paddingBottom);
     const cw = n(s.columnWidth, this.itemW);
     const hg = n(s.horizontalGap, n(s.gap, 6));
@@ -83,7 +83,7 @@ export class VirtualGrid {
   }
 
   cell(index: number): Cell {
-    const s = this.spec;
+    const s = this.def;
     const line = Math.floor(index / this.perLine);
     const along = this.start + line * (this.lineSize + this.gap);
     if (s.type === "tile") {

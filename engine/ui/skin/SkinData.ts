@@ -22,14 +22,14 @@ export interface SkinNode {
   class: string;
   id?: string;
   children?: SkinNode[];
-  layout?: LayoutSpec;
+  layout?: LayoutDef;
   stateProps?: Record<string, Record<string, unknown>>;
   includeIn?: string[];
   excludeFrom?: string[];
   [prop: string]: unknown;
 }
 
-export interface LayoutSpec {
+export interface LayoutDef {
   type: "basic" | "vertical" | "horizontal" | "tile";
   gap?: number;
   horizontalGap?: number;
@@ -64,7 +64,7 @@ export interface TimelineTrack {
   loop?: boolean;
 }
 
-export interface TimelineSpec {
+export interface TimelineDef {
   loop?: boolean;
   tracks: TimelineTrack[];
 }
@@ -75,7 +75,7 @@ export interface SkinData {
   height?: number;
   states?: string[];
   children: SkinNode[];
-  timelines?: Record<string, TimelineSpec>;
+  timelines?: Record<string, TimelineDef>;
 }
 
 /** Keys of a node that are not properties of the built object. */

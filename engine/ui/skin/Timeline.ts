@@ -3,7 +3,7 @@
 import { Ease, type EaseFunction } from "../../core/Ease";
 import { Event, EventDispatcher, log } from "../../core";
 import { Tween } from "../../core/Tween";
-import type { TimelineSpec } from "./SkinData";
+import type { TimelineDef } from "./SkinData";
 
 export class Timeline extends EventDispatcher {
   loop: boolean;
@@ -13,11 +13,11 @@ export class Timeline extends EventDispatcher {
 
   constructor(
     readonly name: string,
-    private readonly spec: TimelineSpec,
+    private readonly def: TimelineDef,
     private readonly resolve: (target: string) => object | null,
   ) {
     super();
-    this.loop = !!spec.loop;
+    this.loop = !!def.loop;
   }
 
   get isPlaying(): boolean {
@@ -29,7 +29,7 @@ export class Timeline extends EventDispatcher {
     if (loop !== undefined) this.loop = loop;
     this.stop();
     const gen = ++this.generation;
-    const tracks = this.spec.tracks ?? [];
+    const tracks = this.def.tracks ?? [];
     for (const tr of tracks) {
       const target = this.resolve(tr.target);
       if (!target) {
@@ -67,7 +67,7 @@ export class Timeline extends EventDispatcher {
     // Looping tracks keep running after the timeline's own end (play and stop restart or end them).
     this.tweens = this.tweens.filter((t) => t.loop);
     this.running = 0;
-    const finite = (this.spec.tracks ?? []).some((tr) => !tr.loop);
+    const finite = (this.def.tracks ?? []).some((tr) => !tr.loop);
     if (!finite) return;
     if (this.loop) {
       this.dispatchEventWith(Event.LOOP_COMPLETE);

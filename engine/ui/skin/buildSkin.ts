@@ -35,7 +35,7 @@ const BINDING = /^\{data((?:\.[\w$]+)*)\}$/;
 
 /** Objects that take a layout description from a skin implement this. */
 export interface LayoutHost {
-  setLayoutSpec(spec: unknown): void;
+  setLayoutDef(def: unknown): void;
 }
 
 function toRect(v: unknown): Rectangle | null | undefined {
@@ -107,7 +107,7 @@ export function buildSkin(host: Container, data: SkinData, file: string): BuiltS
       }
       if (node.layout !== undefined) {
         const lh = obj as unknown as Partial<LayoutHost>;
-        if (typeof lh.setLayoutSpec === "function") lh.setLayoutSpec(node.layout);
+        if (typeof lh.setLayoutDef === "function") lh.setLayoutDef(node.layout);
         else log.warn(`${where}: ${node.class} takes no layout`);
       }
       for (const [k, v] of Object.entries(node)) {
@@ -135,12 +135,12 @@ export function buildSkin(host: Container, data: SkinData, file: string): BuiltS
 
   roots.push(...build(data.children, host, ""));
   const timelines = new Map<string, Timeline>();
-  for (const [name, spec] of Object.entries(data.timelines ?? {})) {
-    if (!spec || !Array.isArray(spec.tracks)) {
+  for (const [name, def] of Object.entries(data.timelines ?? {})) {
+    if (!def || !Array.isArray(def.tracks)) {
       log.warn(`skin ${file}: timeline "${name}" has no tracks`);
       continue;
     }
-    timelines.set(name, new Timeline(name, spec, (t) => (t === "this" ? host : (parts.get(t) ?? null))));
+    timelines.set(name, new Timeline(name, def, (t) => (t === "this" ? host : (parts.get(t) ?? null))));
   }
   return { data, file, parts, roots, states: new SkinStates(stateful, `skin ${file}`, setSkinProp), timelines, bindings };
 }

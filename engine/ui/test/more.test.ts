@@ -85,7 +85,7 @@ describe("labels", () => {
 
   it("a group's vertical layout follows a label that grows", () => {
     const g = t.add(new Group());
-    g.setLayoutSpec({ type: "vertical", gap: 5 });
+    g.setLayoutDef({ type: "vertical", gap: 5 });
     const a = g.addChild(new Label("a"));
     const b = g.addChild(new Label("b"));
     validatePending();
@@ -100,7 +100,7 @@ describe("data group without the virtual layout", () => {
   it("gives every item a renderer in a tile layout and follows collection changes", () => {
     const dg = new DataGroup();
     dg.useVirtualLayout = false;
-    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, gap: 0 });
+    dg.setLayoutDef({ type: "tile", requestedColumnCount: 3, gap: 0 });
     dg.itemRendererSkinName = "demo.RowSkin";
     const data = new ArrayCollection(Array.from({ length: 7 }, (_, i) => ({ name: `n${i}`, score: i })));
     dg.dataProvider = data;
@@ -125,7 +125,7 @@ describe("virtual tile list", () => {
   it("builds the rows of cells in view only", () => {
     const s = Object.assign(new Scroller(), { width: 300, height: 100 });
     const dg = new DataGroup();
-    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, gap: 0 });
+    dg.setLayoutDef({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, gap: 0 });
     dg.itemRendererSkinName = "demo.RowSkin";
     dg.dataProvider = Array.from({ length: 300 }, (_, i) => ({ name: `${i}`, score: i }));
     s.viewport = dg;
@@ -145,7 +145,7 @@ describe("virtual tile list", () => {
 
   it("a tile list left to its own size is as wide as its columns, gaps and padding", () => {
     const dg = new DataGroup();
-    dg.setLayoutSpec({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, horizontalGap: 10, verticalGap: 4, paddingLeft: 5, paddingRight: 7 });
+    dg.setLayoutDef({ type: "tile", requestedColumnCount: 3, columnWidth: 100, rowHeight: 50, horizontalGap: 10, verticalGap: 4, paddingLeft: 5, paddingRight: 7 });
     dg.itemRendererSkinName = "demo.RowSkin";
     dg.dataProvider = Array.from({ length: 7 }, (_, i) => ({ name: `${i}`, score: i }));
     t.add(dg);
@@ -160,7 +160,7 @@ describe("virtual list of rows of different heights", () => {
     const chatSkin: SkinData = { name: "chatRow", children: [{ class: "Label", id: "line", text: "{data.text}", size: 20, left: 0, right: 0 }] };
     const s = Object.assign(new Scroller(), { width: 300, height: 300 });
     const dg = new DataGroup();
-    dg.setLayoutSpec({ type: "vertical", gap: 20, horizontalAlign: "justify" });
+    dg.setLayoutDef({ type: "vertical", gap: 20, horizontalAlign: "justify" });
     dg.itemRendererSkinName = null;
     const texts = Array.from({ length: 200 }, (_, i) => "话".repeat(5 + (i % 4) * 20));
     dg.dataProvider = new ArrayCollection(texts.map((text) => ({ text })));

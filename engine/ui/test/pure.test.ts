@@ -6,7 +6,7 @@ import type { LayoutElement } from "../layout/LayoutElement";
 import { VirtualGrid } from "../layout/virtual";
 import { ScrollAxis } from "../scroll/ScrollAxis";
 import { checkSkin } from "../skin/checkSkin";
-import type { LayoutSpec } from "../skin/SkinData";
+import type { LayoutDef } from "../skin/SkinData";
 import { applyMaxChars, applyRestrict } from "../text/filter";
 
 class Box implements LayoutElement {
@@ -70,14 +70,14 @@ describe("basic layout constraints", () => {
 });
 
 describe("linear and tile layouts", () => {
-  const spec = (s: Partial<LayoutSpec>): LayoutSpec => ({ type: "vertical", ...s }) as LayoutSpec;
+  const def = (s: Partial<LayoutDef>): LayoutDef => ({ type: "vertical", ...s }) as LayoutDef;
 
   it("stacks with a gap (negative too) and leaves hidden children out", () => {
     const boxes = [new Box(50, 20), new Box(60, 30, { visible: false }), new Box(40, 30), new Box(10, 10, { includeInLayout: false })];
-    const size = createLayout(spec({ gap: -5, paddingTop: 2 })).update(boxes, 100, 200);
+    const size = createLayout(def({ gap: -5, paddingTop: 2 })).update(boxes, 100, 200);
     expect(boxes.map((b) => b.layoutY)).toEqual([2, 0, 17, 0]);
     expect(size.height).toBe(47);
-    expect(createLayout(spec({ gap: -5, paddingTop: 2 })).measure(boxes)).toEqual({ width: 50, height: 47 });
+    expect(createLayout(def({ gap: -5, paddingTop: 2 })).measure(boxes)).toEqual({ width: 50, height: 47 });
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe("linear and tile layouts", () => {
     ["justify", [0, 0, 100]],
   ] as const)("vertical cross alignment %s", (align, [x, , w]) => {
     const b = new Box(50, 20);
-    createLayout(spec({ horizontalAlign: align })).update([b], 100, 100);
+    createLayout(def({ horizontalAlign: align })).update([b], 100, 100);
     expect([b.layoutX, b.w]).toEqual([x, w]);
   });
 

@@ -11,7 +11,7 @@ export class RecordError extends Error {
   }
 }
 
-export interface TextSpec {
+export interface TextDef {
   /** 0: NUL-closed; n > 0: a field of exactly n bytes. */
   readonly width: number;
   /** Decode when the record is read rather than on first use. */
@@ -24,7 +24,7 @@ export interface FieldType<T> {
   readonly kind: string;
   readonly minSize: number;
   /** Set for text fields: records keep their raw bytes until first read. */
-  readonly text?: TextSpec;
+  readonly text?: TextDef;
   makeDefault(): T;
   read(ba: ByteArray): T;
   write(ba: ByteArray, v: T): void;

@@ -62,7 +62,7 @@ export class DropDwonF extends Container {
     this.scroller.width = 115;
     this.scroller.height = 300;
     this.list.itemRenderer = DropDwonItemStyle;
-    this.list.setLayoutSpec({ type: "vertical", gap: 0 });
+    this.list.setLayoutDef({ type: "vertical", gap: 0 });
     this.scroller.viewport = this.list;
     this.scroller.addChild(this.list);
     this.header.addEventListener(TouchEvent.TOUCH_TAP, this.onHeader, this);

@@ -43,7 +43,7 @@ export class LabelSltList extends Container {
     this.scroller.width = 50;
     this.scroller.height = 158;
     this.list.itemRenderer = SltListLabel;
-    this.list.setLayoutSpec({ type: "tile", horizontalGap: 0, verticalGap: 10, requestedColumnCount: 1 });
+    this.list.setLayoutDef({ type: "tile", horizontalGap: 0, verticalGap: 10, requestedColumnCount: 1 });
     this.scroller.viewport = this.list;
     this.scroller.addChild(this.list);
     this.addChild(this.scroller);

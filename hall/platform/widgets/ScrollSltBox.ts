@@ -58,7 +58,7 @@ export class ScrollSltBox extends Group {
     this.scroller.width = 50;
     this.scroller.height = 218;
     this.scroller.bounces = false;
-    this.list.setLayoutSpec({ type: "vertical", gap: 10 });
+    this.list.setLayoutDef({ type: "vertical", gap: 10 });
     this.list.itemRenderer = SltBitmapLabel;
     this.scroller.viewport = this.list;
     this.scroller.addChild(this.list);
