@@ -1,6 +1,6 @@
 // Full-scene backgrounds (1280 by 720, so that wide phones that show more than 960 by 540 design units are
 // still covered): the start-up screen, the hall, and the mahjong and card tables.
-import { canvas, font, rgrad, rng, roundRect, star, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, font, rgrad, rng, roundRect, star, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 
 export const BG_W = 1280;
 export const BG_H = 720;
@@ -23,11 +23,7 @@ function rays(g: Ctx, cx: number, cy: number, n: number, alpha: number): void {
   g.translate(cx, cy);
   for (let i = 0; i < n; i++) {
     g.rotate((Math.PI * 2) / n);
-    g.beginPath();
-    g.moveTo(0, 0);
-    g.lineTo(1400, -90);
-    g.lineTo(1400, 90);
-    g.closePath();
+    polygon(g, [[0, 0], [1400, -90], [1400, 90]]);
     g.fillStyle = `rgba(255,255,255,${alpha})`;
     g.fill();
   }

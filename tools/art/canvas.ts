@@ -165,3 +165,11 @@ export function shade(hex: string, amount: number): string {
   );
   return `#${ch.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 }
+
+/** A closed path through the points (not filled or stroked). */
+export function polygon(g: Ctx, points: [number, number][]): void {
+  g.beginPath();
+  g.moveTo(points[0][0], points[0][1]);
+  for (let i = 1; i < points.length; i++) g.lineTo(points[i][0], points[i][1]);
+  g.closePath();
+}

@@ -1,6 +1,6 @@
 // Playing cards: every card byte (four suits, ace to king, two jokers, the wild card) in two sizes, and backs.
 import { CARD_BYTES, CARD_SIZE, cardBackFrameName, cardFrameName, type CardSize } from "../../games/common/art/names";
-import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import type { Picture } from "./output";
 
 const RED = "#d0262b";
@@ -45,12 +45,7 @@ export function pip(g: Ctx, suit: number, x: number, y: number, s: number): void
     g.moveTo(0.46, 0.1);
     g.arc(0.24, 0.1, 0.22, 0, Math.PI * 2);
     g.fill();
-    g.beginPath();
-    g.moveTo(-0.06, 0.05);
-    g.lineTo(-0.16, 0.5);
-    g.lineTo(0.16, 0.5);
-    g.lineTo(0.06, 0.05);
-    g.closePath();
+    polygon(g, [[-0.06, 0.05], [-0.16, 0.5], [0.16, 0.5], [0.06, 0.05]]);
   }
   g.fill();
   g.restore();
@@ -91,15 +86,7 @@ function crown(g: Ctx, x: number, y: number, s: number, col: string): void {
   g.save();
   g.translate(x, y);
   g.scale(s, s);
-  g.beginPath();
-  g.moveTo(-0.5, 0.3);
-  g.lineTo(-0.5, -0.25);
-  g.lineTo(-0.25, 0.02);
-  g.lineTo(0, -0.38);
-  g.lineTo(0.25, 0.02);
-  g.lineTo(0.5, -0.25);
-  g.lineTo(0.5, 0.3);
-  g.closePath();
+  polygon(g, [[-0.5, 0.3], [-0.5, -0.25], [-0.25, 0.02], [0, -0.38], [0.25, 0.02], [0.5, -0.25], [0.5, 0.3]]);
   g.fillStyle = col;
   g.fill();
   for (const [cx, cy] of [[-0.5, -0.3], [0, -0.44], [0.5, -0.3]]) {

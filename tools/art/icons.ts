@@ -1,5 +1,5 @@
 // Common icons: white glyphs on round badges (64 by 64), and the currency pictures (diamond, gold, ticket...).
-import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import type { Picture } from "./output";
 
 type Glyph = (g: Ctx) => void;
@@ -11,14 +11,7 @@ const line = (g: Ctx, pts: [number, number][]): void => {
 };
 
 const speaker: Glyph = (g) => {
-  g.beginPath();
-  g.moveTo(16, 26);
-  g.lineTo(23, 26);
-  g.lineTo(32, 18);
-  g.lineTo(32, 46);
-  g.lineTo(23, 38);
-  g.lineTo(16, 38);
-  g.closePath();
+  polygon(g, [[16, 26], [23, 26], [32, 18], [32, 46], [23, 38], [16, 38]]);
   g.fill();
 };
 
@@ -203,14 +196,7 @@ const GLYPHS: Record<string, [string, Glyph]> = {
   notice: [
     "orange",
     (g) => {
-      g.beginPath();
-      g.moveTo(16, 27);
-      g.lineTo(26, 27);
-      g.lineTo(44, 17);
-      g.lineTo(44, 47);
-      g.lineTo(26, 37);
-      g.lineTo(16, 37);
-      g.closePath();
+      polygon(g, [[16, 27], [26, 27], [44, 17], [44, 47], [26, 37], [16, 37]]);
       g.fill();
       g.fillRect(22, 37, 6, 11);
     },
@@ -235,11 +221,7 @@ const GLYPHS: Record<string, [string, Glyph]> = {
       g.beginPath();
       g.arc(32, 32, 13, -Math.PI * 0.3, Math.PI * 1.45);
       g.stroke();
-      g.beginPath();
-      g.moveTo(36, 14);
-      g.lineTo(47, 21);
-      g.lineTo(37, 28);
-      g.closePath();
+      polygon(g, [[36, 14], [47, 21], [37, 28]]);
       g.fill();
     },
   ],
@@ -320,15 +302,7 @@ const GLYPHS: Record<string, [string, Glyph]> = {
   home: [
     "orange",
     (g) => {
-      g.beginPath();
-      g.moveTo(14, 32);
-      g.lineTo(32, 16);
-      g.lineTo(50, 32);
-      g.lineTo(45, 32);
-      g.lineTo(45, 48);
-      g.lineTo(19, 48);
-      g.lineTo(19, 32);
-      g.closePath();
+      polygon(g, [[14, 32], [32, 16], [50, 32], [45, 32], [45, 48], [19, 48], [19, 32]]);
       g.fill();
     },
   ],
@@ -402,11 +376,7 @@ function diamond(s: number): Canvas {
   g.lineTo(36, 24);
   g.strokeStyle = "rgba(255,255,255,0.7)";
   g.stroke();
-  g.beginPath();
-  g.moveTo(14, 12);
-  g.lineTo(20, 24);
-  g.lineTo(4, 24);
-  g.closePath();
+  polygon(g, [[14, 12], [20, 24], [4, 24]]);
   g.fillStyle = "rgba(255,255,255,0.45)";
   g.fill();
   return c;

@@ -1,6 +1,6 @@
 // The replay panel's button pictures (play, big play, pause, single step, speed ×1/×5, return,
 // share), drawn as vector shapes; the generator puts them into resource/engineRes/video/.
-import { canvas, roundRect, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, roundRect, text, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 
 function disc(g: Ctx, size: number): void {
   g.fillStyle = vgrad(g, 0, size, [
@@ -16,11 +16,7 @@ function disc(g: Ctx, size: number): void {
 }
 
 function triangle(g: Ctx, cx: number, cy: number, r: number): void {
-  g.beginPath();
-  g.moveTo(cx - r * 0.5, cy - r * 0.8);
-  g.lineTo(cx + r * 0.85, cy);
-  g.lineTo(cx - r * 0.5, cy + r * 0.8);
-  g.closePath();
+  polygon(g, [[cx - r * 0.5, cy - r * 0.8], [cx + r * 0.85, cy], [cx - r * 0.5, cy + r * 0.8]]);
   g.fill();
 }
 
@@ -59,11 +55,7 @@ const pictures: Record<string, [number, number, (g: Ctx, w: number, h: number) =
     g.arc(w / 2, w / 2 + 3, w * 0.18, -Math.PI * 0.9, Math.PI * 0.6);
     g.stroke();
     g.fillStyle = "#ffffff";
-    g.beginPath();
-    g.moveTo(w * 0.2, w * 0.36);
-    g.lineTo(w * 0.38, w * 0.3);
-    g.lineTo(w * 0.3, w * 0.5);
-    g.closePath();
+    polygon(g, [[w * 0.2, w * 0.36], [w * 0.38, w * 0.3], [w * 0.3, w * 0.5]]);
     g.fill();
   }],
   share: [64, 64, (g, w) => {

@@ -1,6 +1,6 @@
 // Pieces every game table shows: dice, seat marks (dealer, ready, offline, auto-play), the turn clock and
 // compass, the mahjong operation buttons and the card-game call buttons, all with their Chinese labels.
-import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton } from "./ui";
 
@@ -113,15 +113,7 @@ export function tablePictures(): Picture[] {
   );
   pics.push(
     pic("turnArrow", 40, 40, (g) => {
-      g.beginPath();
-      g.moveTo(20, 38);
-      g.lineTo(4, 16);
-      g.lineTo(13, 16);
-      g.lineTo(13, 2);
-      g.lineTo(27, 2);
-      g.lineTo(27, 16);
-      g.lineTo(36, 16);
-      g.closePath();
+      polygon(g, [[20, 38], [4, 16], [13, 16], [13, 2], [27, 2], [27, 16], [36, 16]]);
       g.fillStyle = vgrad(g, 0, 40, [[0, "#fff3a6"], [1, "#f5a623"]]);
       g.fill();
       g.strokeStyle = "#8a4a08";
@@ -165,12 +157,7 @@ function compass(): Picture {
 /** The glow laid over the compass side of the seat whose turn it is (bottom side; turn it for the others). */
 function compassLight(): Picture {
   return pic("compassLight", 160, 160, (g) => {
-    g.beginPath();
-    g.moveTo(6, 154);
-    g.lineTo(154, 154);
-    g.lineTo(114, 114);
-    g.lineTo(46, 114);
-    g.closePath();
+    polygon(g, [[6, 154], [154, 154], [114, 114], [46, 114]]);
     g.fillStyle = vgrad(g, 114, 156, [[0, "rgba(255,214,90,0.15)"], [1, "rgba(255,214,90,0.75)"]]);
     g.fill();
   });

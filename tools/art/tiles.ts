@@ -8,7 +8,7 @@ import {
   type TileBack,
   type TileView,
 } from "../../games/common/art/names";
-import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import type { Picture } from "./output";
 
 const C = {
@@ -159,20 +159,10 @@ function drawBird(g: Ctx, w: number, h: number): void {
   g.arc(18, -36, 13, 0, Math.PI * 2);
   g.fillStyle = C.green;
   g.fill();
-  g.beginPath();
-  g.moveTo(14, -48);
-  g.lineTo(8, -64);
-  g.lineTo(20, -52);
-  g.lineTo(22, -66);
-  g.lineTo(26, -48);
-  g.closePath();
+  polygon(g, [[14, -48], [8, -64], [20, -52], [22, -66], [26, -48]]);
   g.fillStyle = C.red;
   g.fill();
-  g.beginPath();
-  g.moveTo(30, -38);
-  g.lineTo(44, -33);
-  g.lineTo(30, -30);
-  g.closePath();
+  polygon(g, [[30, -38], [44, -33], [30, -30]]);
   g.fillStyle = "#e0a020";
   g.fill();
   g.beginPath();

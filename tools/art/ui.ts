@@ -1,5 +1,5 @@
 // Interface pieces: panels and nine-slice frames, buttons in their states, inputs, toggles, progress bars.
-import { canvas, roundRect, shade, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, roundRect, shade, text, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import type { Grid, Picture } from "./output";
 
 export const PALETTE = {
@@ -113,13 +113,7 @@ export function drawPanel(w: number, h: number): Canvas {
 export function drawTitleBar(w: number, h: number, label?: string): Canvas {
   const { c, g } = canvas(w, h);
   const wing = Math.round(h * 0.5);
-  g.beginPath();
-  g.moveTo(0, h * 0.25);
-  g.lineTo(wing + 6, h * 0.25);
-  g.lineTo(wing + 6, h * 0.95);
-  g.lineTo(0, h * 0.95);
-  g.lineTo(wing * 0.5, h * 0.6);
-  g.closePath();
+  polygon(g, [[0, h * 0.25], [wing + 6, h * 0.25], [wing + 6, h * 0.95], [0, h * 0.95], [wing * 0.5, h * 0.6]]);
   g.moveTo(w, h * 0.25);
   g.lineTo(w - wing - 6, h * 0.25);
   g.lineTo(w - wing - 6, h * 0.95);
