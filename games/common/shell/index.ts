@@ -1,13 +1,5 @@
 // The game shell: entry, room flow, main view, waiting room, chat, voice, settings and message box,
-// written once for every game. Importing it registers the classes its skins name.
-import { registerUIClass } from "../../../engine/ui";
-import { ChatBubble } from "./chat/ChatBubble";
-import { ChatPaneItem } from "./chat/ChatPane";
-import { ReadyUser } from "./ready/ReadyUser";
-
-registerUIClass("shell.ReadyUser", ReadyUser);
-registerUIClass("shell.ChatBubble", ChatBubble);
-registerUIClass("shell.ChatPaneItem", ChatPaneItem);
+// written once for every game.
 
 export { BaseUI } from "./BaseUI";
 export { ChatBubble } from "./chat/ChatBubble";
