@@ -7,7 +7,7 @@ import * as auto from "./autopick";
 import { comparedCardCrazy, fightJugeCrazy, getCardTypeCrazy } from "./crazy";
 import { findFightWingCrazy, findThreeTakeCrazy } from "./crazyHints";
 import * as g from "./grouping";
-import { findBomp, findDouble, findSingle, findThree, promitCardsWith } from "./hints";
+import { type HintRules, findBomp, findDouble, findSingle, findThree, promitCardsWith } from "./hints";
 import { getLaiziValue } from "./laizi";
 import {
   comparedCardStandard, fightJugeStandard, findFightWingStandard, findThreeTakeStandard, getCardTypeStandard,
@@ -79,8 +79,26 @@ const shared = {
   findThreeFang: auto.findThreeFang,
 };
 
+/** The searches and checks the hint list of a kind is made of. */
+export function hintRulesFor(kind: number): HintRules {
+  return kind === CRAZY_KIND
+    ? {
+        findThreeTake: findThreeTakeCrazy,
+        findFightWing: findFightWingCrazy,
+        beats: (h, real, played) => comparedCardCrazy(h, real, played),
+        typeOf: (c) => getCardTypeCrazy(c, 0),
+      }
+    : {
+        findThreeTake: findThreeTakeStandard,
+        findFightWing: findFightWingStandard,
+        beats: (h, real) => comparedCardStandard(h, real, kind),
+        typeOf: (c) => getCardTypeStandard(c, kind),
+      };
+}
+
 function build(kind: number): CardEngine {
   const wild = kind === CRAZY_KIND;
+  const rules = hintRulesFor(kind);
   const self: CardEngine = wild
     ? {
         ...shared,
@@ -88,16 +106,7 @@ function build(kind: number): CardEngine {
         wild,
         getCardType: (c, preferred = 0) => getCardTypeCrazy(c, preferred),
         comparedCard: (sel, real, asPlayed) => comparedCardCrazy(sel, real, asPlayed ?? real),
-        promitCards: (hand, last, value) =>
-          promitCardsWith(
-            {
-              findThreeTake: findThreeTakeCrazy,
-              findFightWing: findFightWingCrazy,
-              beats: (h, real, played) => comparedCardCrazy(h, real, played),
-              typeOf: (c) => getCardTypeCrazy(c, 0),
-            },
-            hand, last, value,
-          ),
+        promitCards: (hand, last, value) => promitCardsWith(rules, hand, last, value),
         fightJuge: fightJugeCrazy,
         findThreeTake: findThreeTakeCrazy,
         findFightWing: findFightWingCrazy,
@@ -113,16 +122,7 @@ function build(kind: number): CardEngine {
         wild,
         getCardType: (c) => getCardTypeStandard(c, kind),
         comparedCard: (sel, real) => comparedCardStandard(sel, real, kind),
-        promitCards: (hand, last, value) =>
-          promitCardsWith(
-            {
-              findThreeTake: findThreeTakeStandard,
-              findFightWing: findFightWingStandard,
-              beats: (h, real) => comparedCardStandard(h, real, kind),
-              typeOf: (c) => getCardTypeStandard(c, kind),
-            },
-            hand, last, value,
-          ),
+        promitCards: (hand, last, value) => promitCardsWith(rules, hand, last, value),
         fightJuge: fightJugeStandard,
         findThreeTake: findThreeTakeStandard,
         findFightWing: findFightWingStandard,
