@@ -3,26 +3,15 @@
 // instantiated; leaving the game clears it with clearGameData.
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import * as cards from "../common/doudizhu/cards";
-import { GameEventConst } from "./GameEventConst";
-import { RuleTool, readRule } from "./RuleTool";
+import { GameDataBase, type SeatRecord, emptySeat as emptyShellSeat } from "../common/shell/GameDataBase";
+import { RuleTool } from "./RuleTool";
 
-export interface SeatData {
-  userID: number;
-  wChairID: number;
-  nickName: string;
-  headURL: string;
-  sex: number;
-  lScore: number;
+export interface SeatData extends SeatRecord {
   ip: string;
   onLine: boolean;
   masterScore: number;
   headID?: number;
   isNegative: boolean;
-}
-
-/** Where ROOM_ID_CHANGE goes: the game's event hub, installed by the table client. */
-export interface EventHub {
-  dispatchEventWith(type: string, bubbles?: boolean, data?: unknown): unknown;
 }
 
 /** What the state reads of the connection's game control. */
@@ -32,24 +21,17 @@ export interface RoomModes {
   isAnonymous(): number;
 }
 
-/** A label whose shown width can be measured after its text is set. */
-export interface FitLabel {
-  text: string;
-  width: number;
-  readonly textWidth: number;
-}
-
 const US_ANONYMOUS_1 = 1;
 
 function emptySeat(): SeatData {
-  return { userID: 0, wChairID: -1, nickName: "", headURL: "", sex: 0, lScore: 0, ip: "", onLine: false, masterScore: 0, isNegative: false };
+  return { ...emptyShellSeat(), ip: "", onLine: false, masterScore: 0, isNegative: false };
 }
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({
   js: 0, fd: 0, dzsx: 0, jfbs: 0, hp: 0, pay: -1, nm: 0, sj: 0,
 });
 
-export class GameData {
+export class GameData extends GameDataBase {
   static readonly MASK_VALUE = cards.MASK_VALUE;
   static readonly MASK_COLOR = cards.MASK_COLOR;
   static readonly XIAOWANG = cards.XIAOWANG;
@@ -68,25 +50,11 @@ export class GameData {
 
   static readonly version = "21080801";
   static readonly chatMsgSelectCardPrex = "[dst_selectCardStatus]_";
-  static readonly testGameRule = "js:3;fd:12;dzsx:2;jfbs:1";
-  static teststartGameHost = "";
-  static teststartGamePort = 0;
+  static override testGameRule = "js:3;fd:12;dzsx:2;jfbs:1";
 
   static GAME_ID = 22;
-  private static _roomID = "";
-  static channelID = "";
-  static roomType = 1;
-  static createrID = 0;
-  static remainRoundCount = 0;
-  static isReady = 2;
-  static isFull = false;
-  static serverList: unknown[] | null = null;
-  static startGameHost = "";
-  static startGamePort = 0;
   static startNetManager: unknown = null;
   static isGameTimeOver = false;
-  static jiesuaning = false;
-  static roundResulting = false;
   static myChairID = -1;
   static myUid = -1;
   static myNickName = "";
@@ -94,35 +62,39 @@ export class GameData {
   /** A replay is running: anonymity never applies and the hand is never vertical. */
   static isVideo = false;
 
-  static tableRule: Record<string, number> = { ...RULE_DEFAULTS };
-  static tableRuleStr = "";
-  static tableRuleCN = "";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static tableRuleCNnoround = "";
 
   static userDataList: Record<"0" | "1" | "2", SeatData> = { 0: emptySeat(), 1: emptySeat(), 2: emptySeat() };
 
   static stageWidth = 960;
   static stageHeight = 540;
-  static stage: unknown = null;
   private static _topLayer: unknown = null;
   static layOutData: unknown = null;
-
-  static notice: EventHub | null = null;
   static gameControl: RoomModes | null = null;
 
-  static get roomID(): string {
-    return this._roomID;
-  }
-  static set roomID(v: string) {
-    this._roomID = v;
-    this.notice?.dispatchEventWith(GameEventConst.ROOM_ID_CHANGE, false);
-  }
-
+  /** Reading the top layer before the entry sets it gives the stage. */
   static get topLayer(): unknown {
     return this._topLayer ?? this.stage;
   }
   static set topLayer(v: unknown) {
     this._topLayer = v;
+  }
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  static override seatRecords(): SeatData[] {
+    return [this.userDataList[0], this.userDataList[1], this.userDataList[2]];
+  }
+
+  static override seatOfPos(pos: number): SeatData | null {
+    return pos === 1 || pos === 2 ? this.seat(pos) : null;
   }
 
   static GetSkinName(name: string): string {
@@ -140,36 +112,21 @@ export class GameData {
     return this.userDataList[String(pos) as "0" | "1" | "2"];
   }
 
-  static clearGameData(): void {
-    this.roundResulting = false;
-    this.jiesuaning = false;
-    this.isFull = false;
+  static override clearGameData(): void {
+    super.clearGameData();
     this.isGameTimeOver = false;
-    this.remainRoundCount = 0;
-    this.isReady = 2;
-    this.roomID = "";
-    this.createrID = 0;
-    this.tableRule.pay = -1;
-    this.tableRule.sj = 0;
-    this.tableRuleStr = "";
-    this.tableRuleCN = "";
     this.startNetManager = null;
-    this.startGameHost = "";
-    this.startGamePort = 0;
-    this.serverList = null;
-    this.ResetAllUserData();
+    this.tableRuleCNnoround = "";
   }
 
-  /** Every key starts from its default, so a key that this rule leaves out never keeps the last room's value. */
-  static parseTableRule(rule: string): void {
-    this.tableRuleStr = rule ?? "";
-    this.tableRule = { ...RULE_DEFAULTS, ...readRule(this.tableRuleStr) };
-    this.tableRuleCN = RuleTool.decodeVipRule(this.tableRuleStr, ";", " ");
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule);
     const blank = this.tableRuleCN.indexOf(" ");
     this.tableRuleCNnoround = blank < 0 ? this.tableRuleCN : this.tableRuleCN.slice(blank + 1);
   }
 
-  static chairToLocalPos(chair: number): number {
+  /** Seat = (chair − own chair) mod 3; −1 before the local player has a chair. */
+  static override chairToLocalPos(chair: number): number {
     if (this.myChairID < 0) return -1;
     const d = chair - this.myChairID;
     return d >= 0 ? d : this.maxPlayerNum - Math.abs(d);
@@ -182,7 +139,7 @@ export class GameData {
     Object.assign(s, emptySeat(), { headID });
   }
 
-  static ResetAllUserData(): void {
+  static override ResetAllUserData(): void {
     for (let i = 0; i < 3; i++) this.ResetUserData(i);
   }
 
@@ -199,8 +156,16 @@ export class GameData {
     return false;
   }
 
-  /** The local seats whose online players share the player's address, the player's own seat last. */
-  static getSameIP(player: { id: number }): number[] {
+  /**
+   * For one player: the local seats whose online players share his address, his own seat last
+   * (empty when he sits nowhere, is offline or has no address). A list of users gives the shell's
+   * groups of user ids.
+   */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(player: { id: number }): number[];
+  static override getSameIP(arg: { id: number } | readonly { id: number; ip?: string }[]): number[] | number[][] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    const player = arg as { id: number };
     let own = -1;
     for (let i = 0; i < 3; i++) if (this.seat(i).userID === player.id) { own = i; break; }
     if (own < 0) return [];
@@ -213,31 +178,6 @@ export class GameData {
     }
     if (out.length > 0) out.push(own);
     return out;
-  }
-
-  /** Shows the text in the label, cut with "..." until it fits maxWidth (the label's width when 0 or less). */
-  static fitStrLength(text: string, label: FitLabel | null | undefined, maxWidth = 0): void {
-    if (!label) return;
-    if (!text) {
-      label.text = "";
-      return;
-    }
-    const max = maxWidth > 0 ? maxWidth : label.width;
-    let rest = text;
-    label.text = rest;
-    while (label.textWidth > max && rest.length > 0) {
-      rest = rest.slice(0, -1);
-      label.text = `${rest}...`;
-    }
-  }
-
-  static AddZero(n: number): string {
-    return n < 10 ? `0${n}` : String(n);
-  }
-
-  static AddNumSign(n: number): string {
-    if (n === 0) return "0";
-    return n < 0 ? String(n) : `+${n}`;
   }
 
   static get isDiamondOrScoreModel(): boolean {

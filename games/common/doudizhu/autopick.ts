@@ -2,7 +2,7 @@
 // patterns (planes, long straights and pairs lines) down to a straight of five and a three with kickers.
 // `crazy` selects the wild-card kind's order and kicker picks; the standard kinds work on descending cards.
 import { type Cards, HUNPAI, SORTLIST, getCardValue, sortAsc } from "./cards";
-import { findLinkCount, getRemain, groupsOf, singlesOf, splitSame } from "./grouping";
+import { findLinkCount, getRemain, groupsOf, splitSame } from "./grouping";
 
 /** Pairs line: the first two cards of every group when the groups' ranks (ace 14) run without a gap
  * and hold no twos; empty otherwise. */

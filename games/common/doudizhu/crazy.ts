@@ -2,6 +2,7 @@
 // missing card in most patterns).
 import { CCardsType as T, type Cards, GetCardLogicValue, HUNPAI, getCardValue, isJoker, sortAsc } from "./cards";
 import { findByCount, findCardLine, findFightLine, findLinkCount, getRemainData, lineCard } from "./grouping";
+import { readPlaneOrLine } from "./longPlays";
 
 /** 0 three-line, 1 wing of singles, 2 wing of two cards each, −1 none. */
 export function fightJugeCrazy(triples: readonly Cards[], n: number, cards: readonly number[]): number {
@@ -73,20 +74,7 @@ export function getCardTypeCrazy(cards: Cards, preferred = 0): number {
   const fours = findByCount(cards, 4);
   if (n === 7 && fours.length === 1 && getRemainData(fours, cards).length === 3) return T.FOUR_LINE_TAKE_Three;
   if (n === 7 && fours.length === 2 && w && getRemainData(fours, cards).length === 0) return T.FOUR_LINE_TAKE_Three;
-  const tri = findByCount(cards, 3);
-  if (tri.length >= 2) {
-    for (let k = tri.length; k >= 2; k--) {
-      if (!lineCard(tri, k)) continue;
-      const r = fightJugeCrazy(tri, k, cards);
-      if (r === 0) return T.THREE_LINE;
-      if (r === 1) return T.FLIGHT_WING_ONE;
-      if (r === 2) return T.FLIGHT_WING_TWO;
-    }
-  }
-  const pairs = findByCount(cards, 2);
-  if (pairs.length > 2 && lineCard(pairs, pairs.length) && pairs.length * 2 === n) return T.DOUBLE_LINE;
-  if (findLinkCount(cards, n, 3).length > 0) return T.SINGLE_LINE;
-  return T.ERROR;
+  return readPlaneOrLine(cards, fightJugeCrazy, false);
 }
 
 /** Logic value of a play's lowest rank: its first natural card, except a straight whose natural cards

@@ -2,8 +2,9 @@
 // pairs, no four inside a plane, and in the timed kind a four takes any two cards or two pairs.
 import { CCardsType as T, type Cards, GetCardLogicValue, getCardValue, isJoker, sortAsc } from "./cards";
 import {
-  findByCount, findCardLine, findFightLine, findLinkCount, getRemain, getRemainData, groupsOf, lineCard, singlesOf,
+  findByCount, findCardLine, findFightLine, findLinkCount, getRemain, getRemainData, groupsOf, singlesOf,
 } from "./grouping";
+import { readPlaneOrLine } from "./longPlays";
 import { findThree } from "./hints";
 
 export const TIMED_KIND = 25;
@@ -51,20 +52,7 @@ export function getCardTypeStandard(cards: Cards, kind: number): number {
     const others = getRemainData(tri, cards);
     if (getCardValue(others[0]) === getCardValue(others[1])) return T.THREE_LINE_TAKE_TWO;
   }
-  if (tri.length >= 2) {
-    for (let k = tri.length; k >= 2; k--) {
-      if (!lineCard(tri, k)) continue;
-      if (fours.length > 0) return T.ERROR;
-      const r = fightJugeStandard(tri, k, cards);
-      if (r === 0) return T.THREE_LINE;
-      if (r === 1) return T.FLIGHT_WING_ONE;
-      if (r === 2) return T.FLIGHT_WING_TWO;
-    }
-  }
-  const pairs = findByCount(cards, 2);
-  if (pairs.length > 2 && lineCard(pairs, pairs.length) && pairs.length * 2 === n) return T.DOUBLE_LINE;
-  if (findLinkCount(cards, n, 3).length > 0) return T.SINGLE_LINE;
-  return T.ERROR;
+  return readPlaneOrLine(cards, fightJugeStandard, true);
 }
 
 function groupRank(cards: readonly number[], count: number): number {

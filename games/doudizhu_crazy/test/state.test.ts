@@ -5,10 +5,10 @@ import { CCardStyle } from "../../common/doudizhu/CCardStyle";
 import { ConstInfo, underTypeName } from "../ConstInfo";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
+import { Notice } from "../../common/shell/Notice";
 import { RuleTool } from "../RuleTool";
 
 afterEach(() => {
-  GameData.notice = null;
   GameData.myChairID = -1;
   GameData.GAME_ID = 22;
   GameData.clearGameData();
@@ -29,7 +29,7 @@ describe("GameData", () => {
     expect(GameData.tableRuleCNnoround).toBe("不封顶");
     GameData.parseTableRule("js:3;fd:12;zz:x");
     expect(GameData.tableRule.nm).toBe(0);
-    expect(GameData.tableRule.zz).toBeNaN();
+    expect(GameData.tableRule.zz).toBe(0);
     expect(GameData.isAnonymousModel).toBe(false);
   });
 
@@ -45,7 +45,8 @@ describe("GameData", () => {
 
   it("clears the room once, raising the room change, and keeps the kind", () => {
     const seen: string[] = [];
-    GameData.notice = { dispatchEventWith: (t: string) => seen.push(`${t}:${GameData.roomID}`) };
+    const listener = (e: { type: string }) => seen.push(`${e.type}:${GameData.roomID}`);
+    Notice.GetInstance().addEventListener(GameEventConst.ROOM_ID_CHANGE, listener, null);
     GameData.GAME_ID = 25;
     GameData.roomID = "12345";
     seen.length = 0;
@@ -53,6 +54,7 @@ describe("GameData", () => {
     expect(seen).toEqual([`${GameEventConst.ROOM_ID_CHANGE}:`]);
     expect(GameData.GAME_ID).toBe(25);
     expect(GameData.tableRule.pay).toBe(-1);
+    Notice.GetInstance().removeEventListener(GameEventConst.ROOM_ID_CHANGE, listener, null);
   });
 
   it("the card facade follows the running kind", () => {
@@ -63,14 +65,7 @@ describe("GameData", () => {
     expect(CCardStyle.getCardType([...play])).toBe(0);
   });
 
-  it("fits a text into a label with an ellipsis", () => {
-    const label = { text: "", width: 30, get textWidth() { return this.text.length * 10; } };
-    GameData.fitStrLength("abcdef", label);
-    expect(label.text).toBe("...");
-    GameData.fitStrLength("abcdef", label, 50);
-    expect(label.text).toBe("ab...");
-    GameData.fitStrLength("", label);
-    expect(label.text).toBe("");
+  it("writes scores with their signs", () => {
     expect([GameData.AddZero(7), GameData.AddNumSign(0), GameData.AddNumSign(-3), GameData.AddNumSign(4)]).toEqual(["07", "0", "-3", "+4"]);
   });
 
