@@ -6,7 +6,9 @@ import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { RuleTool } from "./RuleTool";
+import { installSzmjTable } from "./table";
 
+installSzmjTable();
 registerNamespace("szmj", { GameEnter, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
