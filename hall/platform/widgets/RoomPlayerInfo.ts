@@ -11,8 +11,9 @@ import { Image } from "../../../engine/ui/components/Image";
 import { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
 import { AvatarLoader, DEFAULT_HEAD } from "../../net/AvatarLoader";
+import { hallFont } from "./fonts";
 
-export const HALL_FONT = "Microsoft YaHei";
+export const HALL_FONT = hallFont("Microsoft YaHei");
 
 export function image(source: string, x = 0, y = 0, w?: number, h?: number): Image {
   const img = new Image();
