@@ -3,7 +3,7 @@
 // windows). Run with `npm run art`; the output is committed. File formats: see output.ts.
 //
 // Folders written (and emptied first, so that a dropped picture does not linger):
-//   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/yzRes/{bg,ui,sheets,fonts,anim,channel,face}  the hall's pictures
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
@@ -18,6 +18,7 @@ import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
 import { generateEffects } from "./effects";
+import { writeDefaultAvatars } from "./avatars";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
@@ -125,7 +126,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -140,6 +141,7 @@ export function generate(root = RESOURCE_DIR): void {
   ensureTheme(join(root, "engineRes/default.thm.json"));
 
   generateEffects(join(root, "effects"));
+  writeDefaultAvatars(join(root, "yzRes/face/default"));
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -48,6 +48,9 @@ export function hitArea(w: number, h: number): Rect {
   return r;
 }
 
+const KICK_X = 31;
+const KICK_Y = -9;
+
 export class RoomPlayerInfo extends Container {
   readonly playerGroup = new Container();
   readonly avatar = image(DEFAULT_HEAD, 3, 2, 42, 40);
@@ -164,15 +167,27 @@ export class RoomPlayerInfo extends Container {
       this.bg.removeFromParent();
       this.bg = null;
     }
+    this.placeKick();
+  }
+
+  /** The kick badge sits on the avatar's top-right corner, clear of a name standing beside it. */
+  private placeKick(): void {
+    const k = this.kickIcon;
+    if (!k) return;
+    const n = this.nameLb;
+    const beside = n.y < k.y + k.height && n.x > 0;
+    k.x = beside ? Math.min(KICK_X, n.x - 2 - k.width) : KICK_X;
+    k.y = KICK_Y;
   }
 
   setKickState(show: boolean, playerId = 0, callback?: (id: number) => void): void {
     if (show && !this.kickIcon) {
-      this.kickIcon = image("roomMngT_json.roomMngKickIcon", 31, -9);
+      this.kickIcon = image("roomMngT_json.roomMngKickIcon", KICK_X, KICK_Y);
       this.kickIcon.name = "kickIcon";
       this.kickIcon.touchEnabled = true;
       this.kickIcon.addEventListener(TouchEvent.TOUCH_TAP, this.onKick, this);
       this.playerGroup.addChild(this.kickIcon);
+      this.placeKick();
     }
     if (this.kickIcon) this.kickIcon.visible = show;
     this.kickId = playerId;

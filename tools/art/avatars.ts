@@ -1,0 +1,41 @@
+// The default avatars that players without a picture of their own show (a boy and a girl, both
+// plain silhouettes on a soft ground), loaded by address like any other avatar.
+import { join } from "node:path";
+import { canvas, roundRect, vgrad, type Canvas } from "./canvas";
+import { writeRaw } from "./output";
+
+const SIZE = 132;
+
+function avatar(ground: [string, string], hair: string): Canvas {
+  const { c, g } = canvas(SIZE, SIZE);
+  const s = SIZE;
+  roundRect(g, 0, 0, s, s, s * 0.1);
+  g.fillStyle = vgrad(g, 0, s, [[0, ground[0]], [1, ground[1]]]);
+  g.fill();
+  g.save();
+  roundRect(g, 0, 0, s, s, s * 0.1);
+  g.clip();
+  // shoulders
+  g.fillStyle = "#f4f6fa";
+  g.beginPath();
+  g.ellipse(s / 2, s * 1.02, s * 0.36, s * 0.3, 0, Math.PI, 0);
+  g.fill();
+  // head
+  g.beginPath();
+  g.arc(s / 2, s * 0.42, s * 0.2, 0, Math.PI * 2);
+  g.fill();
+  // hair line, the only mark that tells the two apart
+  g.fillStyle = hair;
+  g.beginPath();
+  g.arc(s / 2, s * 0.4, s * 0.205, Math.PI * 1.05, Math.PI * 1.95);
+  g.closePath();
+  g.fill();
+  g.restore();
+  return c;
+}
+
+/** Writes face/default/boy.png and girl.png under the hall's picture folder. */
+export function writeDefaultAvatars(dir: string): void {
+  writeRaw(join(dir, "boy.png"), avatar(["#a9c1e2", "#6787b8"], "#50617e").toBuffer("image/png"));
+  writeRaw(join(dir, "girl.png"), avatar(["#e7b9c9", "#b9798f"], "#6e4656").toBuffer("image/png"));
+}
