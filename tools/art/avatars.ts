@@ -1,7 +1,8 @@
 // The default avatars that players without a picture of their own show (a boy and a girl, both
-// plain silhouettes on a soft ground), loaded by address like any other avatar.
+// plain silhouettes on a soft ground), loaded by address like any other avatar; and the page's
+// tab icon.
 import { join } from "node:path";
-import { canvas, roundRect, vgrad, type Canvas } from "./canvas";
+import { canvas, roundRect, text, vgrad, type Canvas } from "./canvas";
 import { writeRaw } from "./output";
 
 const SIZE = 132;
@@ -38,4 +39,18 @@ function avatar(ground: [string, string], hair: string): Canvas {
 export function writeDefaultAvatars(dir: string): void {
   writeRaw(join(dir, "boy.png"), avatar(["#a9c1e2", "#6787b8"], "#50617e").toBuffer("image/png"));
   writeRaw(join(dir, "girl.png"), avatar(["#e7b9c9", "#b9798f"], "#6e4656").toBuffer("image/png"));
+}
+
+/** The page's tab icon: a red "中" tile face, like the product picture's. */
+export function writeFavicon(path: string): void {
+  const s = 64;
+  const { c, g } = canvas(s, s);
+  roundRect(g, 4, 2, s - 8, s - 4, 9);
+  g.fillStyle = vgrad(g, 2, s - 2, [[0, "#fffaf0"], [1, "#eadfc6"]]);
+  g.fill();
+  g.strokeStyle = "#2f9a57";
+  g.lineWidth = 4;
+  g.stroke();
+  text(g, "中", s / 2, s / 2 + 1, { px: 40, fill: "#d3271f" });
+  writeRaw(path, c.toBuffer("image/png"));
 }

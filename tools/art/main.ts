@@ -18,7 +18,7 @@ import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
 import { generateEffects } from "./effects";
-import { writeDefaultAvatars } from "./avatars";
+import { writeDefaultAvatars, writeFavicon } from "./avatars";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
@@ -142,6 +142,7 @@ export function generate(root = RESOURCE_DIR): void {
 
   generateEffects(join(root, "effects"));
   writeDefaultAvatars(join(root, "yzRes/face/default"));
+  writeFavicon(join(root, "yzRes/face/favicon.png"));
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
