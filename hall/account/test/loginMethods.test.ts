@@ -189,8 +189,10 @@ describe("phone-code login in a mobile web page", () => {
     panel.numberArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     const keys = pad(panel);
     expect(keys.visible).toBe(true);
+    expect([panel.numberPrompt!.visible, panel.codePrompt!.visible]).toEqual([true, true]);
     keys.type([..."2", ..."13912345678"]);
     expect(panel.numberText).toBe("13912345678");
+    expect([panel.numberPrompt!.visible, panel.codePrompt!.visible]).toEqual([false, true]);
     expect([panel.tickImg!.visible, panel.getCodeBtn!.visible]).toEqual([true, true]);
     panel.getPhoneVerificationCode(panel.numberText);
     await w.wait(() => panel.surTime > 0, "code sent");
