@@ -11,30 +11,41 @@ export const RULES_DIR = "yzRes/rules";
 const GOLD = "#f7ebb9";
 const GOLD_DEEP = "#d9a441";
 
-function ring(g: Ctx, size: number): void {
-  const c = size / 2;
-  g.beginPath();
-  g.arc(c, c, c - 2, 0, Math.PI * 2);
-  g.fillStyle = rgrad(g, c, c * 0.8, 2, c, [
-    [0, "#3c4256"],
-    [1, "#1b1f2c"],
-  ]);
+
+
+/** Fills the current path with a vertical gradient and outlines it. */
+function paint(g: Ctx, y0: number, y1: number, stops: [number, string][], lineWidth: number, stroke: string): void {
+  g.fillStyle = vgrad(g, y0, y1, stops);
   g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = "#7d8399";
+  g.lineWidth = lineWidth;
+  g.strokeStyle = stroke;
   g.stroke();
+}
+
+const DARK: [number, string][] = [
+  [0, "#3c4256"],
+  [1, "#1b1f2c"],
+];
+
+function ring(g: Ctx, size: number): void {
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 2, 0, Math.PI * 2);
+  paint(g, 0, size, DARK, 2, "#7d8399");
 }
 
 function squareBox(g: Ctx, size: number): void {
   roundRect(g, 2, 2, size - 4, size - 4, 6);
-  g.fillStyle = vgrad(g, 0, size, [
-    [0, "#3c4256"],
-    [1, "#1b1f2c"],
-  ]);
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = "#7d8399";
-  g.stroke();
+  paint(g, 0, size, DARK, 2, "#7d8399");
+}
+
+function track(g: Ctx, w: number, h: number): void {
+  roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
+  paint(g, 0, h, [[0, "#10131c"], [1, "#2d3343"]], 1.5, "#5b6178");
+}
+
+function backdrop(g: Ctx, w: number, h: number): void {
+  roundRect(g, 1, 1, w - 2, h - 2, 18);
+  paint(g, 0, h, [[0, "rgba(38,44,62,0.96)"], [1, "rgba(22,26,38,0.96)"]], 2, "rgba(247,235,185,0.35)");
 }
 
 function goldDot(g: Ctx, size: number): void {
@@ -70,17 +81,6 @@ function tickMark(g: Ctx, w: number, h: number): void {
   g.stroke();
 }
 
-function track(g: Ctx, w: number, h: number): void {
-  roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
-  g.fillStyle = vgrad(g, 0, h, [
-    [0, "#10131c"],
-    [1, "#2d3343"],
-  ]);
-  g.fill();
-  g.lineWidth = 1.5;
-  g.strokeStyle = "#5b6178";
-  g.stroke();
-}
 
 function fill(g: Ctx, w: number, h: number): void {
   roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
@@ -164,17 +164,6 @@ function frame(g: Ctx, w: number, h: number): void {
   g.stroke();
 }
 
-function backdrop(g: Ctx, w: number, h: number): void {
-  roundRect(g, 1, 1, w - 2, h - 2, 18);
-  g.fillStyle = vgrad(g, 0, h, [
-    [0, "rgba(38,44,62,0.96)"],
-    [1, "rgba(22,26,38,0.96)"],
-  ]);
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeStyle = "rgba(247,235,185,0.35)";
-  g.stroke();
-}
 
 function line(g: Ctx, w: number, h: number): void {
   g.fillStyle = "rgba(247,235,185,0.25)";

@@ -1,36 +1,25 @@
 // The template every panel shares: restore and defaults, the class-level encoder's choice, the
 // pay fragment's one-shot request, the other-options row and its height table.
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
-import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
+import { settle } from "../../platform/widgets/test/widgetHarness";
 import { payRequest } from "../payFragment";
 import { SZMJRuleSet } from "../panels/SZMJRuleSet";
 import { QiTaSection } from "../QiTaSection";
 import { getQitaObjPositionY } from "../RuleBase";
 import { setRuleCatalogue } from "../ruleCatalogue";
 import { copyDefaults } from "../ruleStore";
-import { useRuleCatalogue, type Catalogue } from "./ruleHarness";
+import { showPanel, usePanelHall } from "./ruleHarness";
 
-let h: WidgetHall;
-let cat: Catalogue;
-beforeAll(loadHallSkins);
-beforeEach(() => {
-  h = widgetHall();
-  cat = useRuleCatalogue();
-});
+const t = usePanelHall();
 
 const KEY = "SZMJRule";
 const stored = () => JSON.parse(Common.getItem(KEY) ?? "null");
-const show = () => {
-  const p = new SZMJRuleSet();
-  p.show(h.vm.hallContainer);
-  settle(h);
-  return p;
-};
+const show = () => showPanel(t.h, SZMJRuleSet);
 
 describe("restoring the stored choice", () => {
-  const def = () => cat["119"].defRuleCfg;
+  const def = () => t.cat["119"].defRuleCfg;
   it.each([
     ["nothing stored", null],
     ["not JSON", "{oops"],
@@ -51,7 +40,7 @@ describe("restoring the stored choice", () => {
     Common.setItem(KEY, JSON.stringify(mine));
     const p = show();
     expect(p.ruleCfg).toEqual(mine);
-    expect(h.t.isShown("bdGroup")).toBe(true); // a mode other than 0 draws as mode 1
+    expect(t.h.t.isShown("bdGroup")).toBe(true); // a mode other than 0 draws as mode 1
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:40;gamemode:7;fp:2;wf:12;");
   });
 
@@ -137,17 +126,17 @@ describe("other-options row", () => {
     p.addQitaSlt(false, false);
     expect(p.hadQitaObj()).toBe(false);
     p.addQitaSlt(true, true);
-    settle(h);
+    settle(t.h);
     const row = p.qitaObj!;
     expect([row.y, p.hadQitaObj()]).toEqual([280, true]);
-    h.t.tap("winnerGroup");
-    h.t.tap("winnerGroup");
-    h.t.tap("showGroup");
+    t.h.t.tap("winnerGroup");
+    t.h.t.tap("winnerGroup");
+    t.h.t.tap("showGroup");
     expect(JSON.parse(Common.getItem("SZMJRuleqita")!)).toEqual({ pay: [1], show: [0] });
-    expect(h.t.find("paySlt").x).toBe(h.t.find("winnerGroup").x + 5);
-    expect(h.t.isShown("showGou")).toBe(true);
+    expect(t.h.t.find("paySlt").x).toBe(t.h.t.find("winnerGroup").x + 5);
+    expect(t.h.t.isShown("showGou")).toBe(true);
     p.addQitaSlt(false, true);
-    expect([h.t.isShown("myGroup"), h.t.find("showGroup").x]).toEqual([false, 180]);
+    expect([t.h.t.isShown("myGroup"), t.h.t.find("showGroup").x]).toEqual([false, 180]);
     p.addQitaSlt(false, false);
     expect(row.visible).toBe(false);
     p.dispose();
@@ -157,8 +146,8 @@ describe("other-options row", () => {
   it("a second tap on the same payer stores nothing", () => {
     const p = show();
     p.addQitaSlt(true, false);
-    settle(h);
-    h.t.tap("myGroup");
+    settle(t.h);
+    t.h.t.tap("myGroup");
     expect(Common.getItem("SZMJRuleqita")).toBeNull();
   });
 

@@ -37,7 +37,7 @@ describe("single slider", () => {
     }
     expect(tagAt(b)).toBe(491);
     expect(colours(b, 3)).toEqual([LABEL_OFF, LABEL_OFF, LABEL_ON]);
-    expect(h.t.textOf("progLb1", b)).toBe("16局");
+    expect(h.t.textOf(h.t.find("progLb1", b))).toBe("16局");
   });
 
   it("a release without a move reports the current position; a finger that leaves the track still snaps", () => {
@@ -53,7 +53,7 @@ describe("single slider", () => {
 
   it("an empty label reads 不限; hiddenTag greys all; setIndex shows and reports", () => {
     const { b, heard } = bar([1, 0], ["", "32"]);
-    expect(h.t.textOf("progLb0", b)).toBe("不限");
+    expect(h.t.textOf(h.t.find("progLb0", b))).toBe("不限");
     b.hiddenTag();
     expect([h.t.find("posTag", b).visible, ...colours(b, 2)]).toEqual([false, LABEL_OFF, LABEL_OFF]);
     b.setIndex(1);
@@ -68,7 +68,7 @@ describe("single slider", () => {
     expect(fresh.ruleArr).toBeNull();
     const { b } = bar([1, 0, 0], ["8", "16", "24"]);
     b.resetRuleArray([0, 0, 0, 1], ["1", "2", "3", "4"]);
-    expect([h.t.findAll("progMark3", b).length, h.t.textOf("progLb3", b), tagAt(b)]).toEqual([1, "4局", 491]);
+    expect([h.t.findAll("progMark3", b).length, h.t.textOf(h.t.find("progLb3", b)), tagAt(b)]).toEqual([1, "4局", 491]);
   });
 });
 

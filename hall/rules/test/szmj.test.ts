@@ -1,63 +1,52 @@
 // The Suzhou mahjong panel end to end on the harness: restore, taps by part name, sliders, the
 // stored text and the rule string.
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Common } from "../../platform/Common";
-import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
+import { settle } from "../../platform/widgets/test/widgetHarness";
 import { SZMJRuleSet } from "../panels/SZMJRuleSet";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
-import { useRuleCatalogue, type Catalogue } from "./ruleHarness";
+import { showPanel, usePanelHall } from "./ruleHarness";
 
-let h: WidgetHall;
-let cat: Catalogue;
-beforeAll(loadHallSkins);
-beforeEach(() => {
-  h = widgetHall();
-  cat = useRuleCatalogue();
-});
+const t = usePanelHall();
 
-function open(): SZMJRuleSet {
-  const p = new SZMJRuleSet();
-  p.show(h.vm.hallContainer);
-  settle(h);
-  return p;
-}
+const open = () => showPanel(t.h, SZMJRuleSet);
 
 const stored = () => JSON.parse(Common.getItem("SZMJRule") ?? "null");
-const colour = (name: string) => (h.t.find(name) as unknown as { textColor: number }).textColor;
+const colour = (name: string) => (t.h.t.find(name) as unknown as { textColor: number }).textColor;
 
 describe("Suzhou mahjong panel", () => {
   it("first show draws and stores the defaults; ticks and choices change the string and the stored text", () => {
     const p = open();
-    expect(stored()).toEqual(cat["119"].defRuleCfg);
+    expect(stored()).toEqual(t.cat["119"].defRuleCfg);
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;gamemode:0;hf:1;wf:1;");
-    expect([h.t.isShown("szGroup"), h.t.isShown("bdGroup")]).toEqual([true, false]);
+    expect([t.h.t.isShown("szGroup"), t.h.t.isShown("bdGroup")]).toEqual([true, false]);
     expect([colour("hfBLb"), colour("hfALb")]).toEqual([LABEL_ON, LABEL_OFF]);
-    expect(h.t.find("hfSlt").x).toBe(h.t.find("hfBGroup").x + 5);
+    expect(t.h.t.find("hfSlt").x).toBe(t.h.t.find("hfBGroup").x + 5);
 
-    h.t.tap("xhGroup");
-    expect(h.t.isShown("xhGou")).toBe(true);
+    t.h.t.tap("xhGroup");
+    expect(t.h.t.isShown("xhGou")).toBe(true);
     expect(stored().xh).toEqual([1]);
     expect(p.getPublicRule()).toBe("js:8;fd:0;gamemode:0;hf:1;wf:3;");
 
-    h.t.tap("wfBGroup");
-    expect([h.t.isShown("szGroup"), h.t.isShown("bdGroup")]).toEqual([false, true]);
+    t.h.t.tap("wfBGroup");
+    expect([t.h.t.isShown("szGroup"), t.h.t.isShown("bdGroup")]).toEqual([false, true]);
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;gamemode:1;fp:2;wf:12;");
-    h.t.tap("fpDGroup");
-    h.t.tap("qdGroup");
+    t.h.t.tap("fpDGroup");
+    t.h.t.tap("qdGroup");
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;gamemode:1;fp:3;wf:4;");
-    expect(h.t.find("fpSlt").x).toBe(h.t.find("fpDGroup").x + 5);
+    expect(t.h.t.find("fpSlt").x).toBe(t.h.t.find("fpDGroup").x + 5);
 
     // back in mode 0 the block shows its ticks as they were stored
-    h.t.tap("wfAGroup");
-    expect(h.t.isShown("xhGou")).toBe(true);
+    t.h.t.tap("wfAGroup");
+    expect(t.h.t.isShown("xhGou")).toBe(true);
     expect(SZMJRuleSet.getPubRule()).toBe("js:8;fd:0;gamemode:0;hf:1;wf:3;");
   });
 
   it("a tap on the chosen option writes nothing", () => {
     open();
-    Common.setItem("SZMJRule", JSON.stringify({ ...cat["119"].defRuleCfg, marker: [7] }));
-    h.t.tap("hfBGroup");
-    h.t.tap("wfAGroup");
+    Common.setItem("SZMJRule", JSON.stringify({ ...t.cat["119"].defRuleCfg, marker: [7] }));
+    t.h.t.tap("hfBGroup");
+    t.h.t.tap("wfAGroup");
     expect(stored().marker).toEqual([7]);
   });
 
@@ -66,30 +55,30 @@ describe("Suzhou mahjong panel", () => {
     const heard: number[] = [];
     p.jsChangeCallFun = (n) => heard.push(n);
     expect(p.getInning()).toBe(8);
-    const track = h.t.find("inningProg/ProgBK");
-    h.t.drag({ x: track.localToGlobal(5, 7).x, y: track.localToGlobal(5, 7).y }, { x: track.localToGlobal(495, 7).x, y: track.localToGlobal(495, 7).y });
+    const track = t.h.t.find("inningProg/ProgBK");
+    t.h.t.drag({ x: track.localToGlobal(5, 7).x, y: track.localToGlobal(5, 7).y }, { x: track.localToGlobal(495, 7).x, y: track.localToGlobal(495, 7).y });
     expect(heard).toEqual([24]);
     expect(stored().inning).toEqual([0, 0, 1]);
     expect(p.getInning()).toBe(24);
-    const cap = h.t.find("multipleProg/ProgBK");
-    h.t.drag({ x: cap.localToGlobal(5, 7).x, y: cap.localToGlobal(5, 7).y }, { x: cap.localToGlobal(260, 7).x, y: cap.localToGlobal(260, 7).y });
+    const cap = t.h.t.find("multipleProg/ProgBK");
+    t.h.t.drag({ x: cap.localToGlobal(5, 7).x, y: cap.localToGlobal(5, 7).y }, { x: cap.localToGlobal(260, 7).x, y: cap.localToGlobal(260, 7).y });
     expect(heard).toEqual([24]);
     expect(SZMJRuleSet.getPubRule()).toBe("js:24;fd:20;gamemode:0;hf:1;wf:1;");
   });
 
   it("sleep saves and stops the taps; show again restores what was stored", () => {
     const p = open();
-    h.t.tap("ddlGroup");
+    t.h.t.tap("ddlGroup");
     p.sleep();
     expect(p.parent).toBeNull();
-    Common.setItem("SZMJRule", JSON.stringify({ ...cat["119"].defRuleCfg, mode: [1], zm: [0] }));
-    p.show(h.vm.hallContainer);
-    settle(h);
-    expect(h.t.isShown("bdGroup")).toBe(true);
-    expect(h.t.isShown("zmGou")).toBe(false);
+    Common.setItem("SZMJRule", JSON.stringify({ ...t.cat["119"].defRuleCfg, mode: [1], zm: [0] }));
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(t.h.t.isShown("bdGroup")).toBe(true);
+    expect(t.h.t.isShown("zmGou")).toBe(false);
     p.resetRule(null);
-    expect(stored()).toEqual(cat["119"].defRuleCfg);
-    expect(h.t.isShown("szGroup")).toBe(true);
+    expect(stored()).toEqual(t.cat["119"].defRuleCfg);
+    expect(t.h.t.isShown("szGroup")).toBe(true);
     p.dispose();
     expect(p.parent).toBeNull();
   });
