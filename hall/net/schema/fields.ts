@@ -194,3 +194,20 @@ export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOp
   };
   return t;
 }
+
+/** Exactly n elements with no count before them (fixed card places, one entry per chair). */
+export function fixedArray<T>(n: number, elem: FieldType<T>): FieldType<T[]> {
+  return field<T[]>(
+    `fixedArray${n}<${elem.kind}>`,
+    n * elem.minSize,
+    (b) => {
+      const out = new Array<T>(n);
+      for (let i = 0; i < n; i++) out[i] = elem.read(b);
+      return out;
+    },
+    (b, v) => {
+      for (let i = 0; i < n; i++) elem.write(b, v && i < v.length ? v[i] : elem.makeDefault());
+    },
+    () => Array.from({ length: n }, () => elem.makeDefault()),
+  );
+}
