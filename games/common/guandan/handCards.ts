@@ -178,7 +178,7 @@ export function layoutHand(ct: CardType, loose: readonly number[], groups: reado
       level = 0;
     }
     prev = v;
-    out.cards.push({ card, x: start + col * step, y: -level * g.cardPaddingY, posZ: level });
+    out.cards.push({ card, x: start + col * step, y: level ? -level * g.cardPaddingY : 0, posZ: level });
   });
   if (vertical) others.forEach((c, k) => out.groups.push({ cards: c.slice(), x: start + (col + 1 + k) * step, y: 0, bomb: false }));
   return out;

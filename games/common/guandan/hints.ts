@@ -1,7 +1,7 @@
 // The hint search: every play of the hand that beats the play on the table, weakest first,
 // then the plays of the asked type that break the fewest of the hand's other groups.
 import { analyse, beats, orderUnique } from "./analyse";
-import { cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
+import { BIG_JOKER, SMALL_JOKER, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
 import {
   findIndependentTwoArr,
   findLiandui,
@@ -44,6 +44,8 @@ export function breakCost(hand: readonly number[], held: readonly number[], leve
     const have = h.byValue.get(v)?.length ?? 0;
     if (t < have) cost += have >= 4 ? 4 : 1;
   }
+  const jokersTaken = (taken.get(SMALL_JOKER) ?? 0) + (taken.get(BIG_JOKER) ?? 0);
+  if (jokersTaken > 0 && jokersTaken < 4 && findWangZha(hand)) cost += 4;
   return cost;
 }
 
