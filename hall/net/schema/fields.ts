@@ -195,18 +195,19 @@ export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOp
   return t;
 }
 
-/** Exactly n elements with no count before them (fixed card places, one entry per chair). */
+/** Exactly n elements, no count on the wire (per-chair tables, fixed tile slots). */
 export function fixedArray<T>(n: number, elem: FieldType<T>): FieldType<T[]> {
   return field<T[]>(
-    `fixedArray${n}<${elem.kind}>`,
+    `fixed<${elem.kind}>[${n}]`,
     n * elem.minSize,
     (b) => {
+      if (n * elem.minSize > b.bytesAvailable) throw new RecordError(`${n} × ${elem.kind} exceed the ${b.bytesAvailable} byte(s) left`);
       const out = new Array<T>(n);
       for (let i = 0; i < n; i++) out[i] = elem.read(b);
       return out;
     },
     (b, v) => {
-      for (let i = 0; i < n; i++) elem.write(b, v && i < v.length ? v[i] : elem.makeDefault());
+      for (let i = 0; i < n; i++) elem.write(b, v?.[i] ?? elem.makeDefault());
     },
     () => Array.from({ length: n }, () => elem.makeDefault()),
   );

@@ -1,0 +1,7 @@
+// Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
+// process. A game's dealer adds its line here when it lands.
+import type { DealerKind } from "../game/dealer";
+
+export const DEALERS: readonly DealerKind<any, any>[] = [
+  // szmjDealer,
+];
