@@ -70,7 +70,7 @@ export function randomPlay(rand: () => number, kind: number, level: number): num
     case T.PaiXing_TongHuaShun: {
       const s = 1 + pick(10);
       const col = suit();
-      const out = [];
+      const out: number[] = [];
       for (let i = 0; i < 5; i++) {
         const val = positionValue(s + i);
         let c = kind === T.PaiXing_TongHuaShun ? col | val : suit() | val;
