@@ -84,14 +84,7 @@ export function countBytes(cards: readonly number[]): Map<number, number> {
 
 /** True when both are non-empty and hold the same bytes with the same counts. */
 export function sameMultiset(a: readonly number[] | null | undefined, b: readonly number[] | null | undefined): boolean {
-  if (!a || !b || a.length === 0 || a.length !== b.length) return false;
-  const m = countBytes(a);
-  for (const c of b) {
-    const n = m.get(c);
-    if (!n) return false;
-    m.set(c, n - 1);
-  }
-  return true;
+  return !!a && !!b && a.length === b.length && containsMultiset(a, b);
 }
 
 /** True when both are non-empty and b's bytes all occur in a at least as often. */

@@ -1,19 +1,11 @@
 // Random hands and plays for the property tests and the benchmark: 27 cards of the two decks
 // with a chosen number of wild cards, and a natural play of each kind.
+import { seededRandom } from "../mahjong/wall";
 import { SUIT_COLORS, positionValue, twoDecks, wildCardOf } from "./cards";
 import { OutCardType as T } from "./types";
 
-/** A small seeded generator (mulberry32), so a failing case replays. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded, so a failing case replays. */
+export const rng = seededRandom;
 
 export function randomHand(rand: () => number, level: number, wilds: number, size = 27): number[] {
   const wild = wildCardOf(level);
