@@ -53,7 +53,9 @@ export class GameNetEvents {
   isDisRoom = false;
   totalJieSuanData: P.TotalRecordCal | null = null;
   logFail: P.LogonFail | null = null;
-  notice = Notice.GetInstance();
+  get notice(): Notice {
+    return Notice.GetInstance();
+  }
   netManager: NetManager | null = new NetManager();
   private listening = false;
 

@@ -1,6 +1,7 @@
 // The shell's pop-ups headless: message box answers, the table menu by server type, the volume
 // sliders, chat bubbles and the waiting room's seats and buttons.
 import { describe, expect, it } from "vitest";
+import type { Container } from "../../../engine/display";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/net/SoundManager";
@@ -256,11 +257,11 @@ describe("waiting room", () => {
     const { r } = await room();
     Object.assign(GameData.rightData, { userID: 8, wChairID: 3 });
     r.ShowChatBubble(chat(99, "你好"));
-    const bubbles = () => [1, 2, 4, 8].map((f) => (r.getPart(`chatBubble${f}`)!.getChildByName("bubble") as ChatBubble).visible);
+    const bubbles = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)!.getChildByName("bubble") as ChatBubble).visible);
     expect(bubbles()).toEqual([false, false, false, false]);
     r.ShowChatBubble(chat(8, "你好"));
     expect(bubbles()).toEqual([false, true, false, false]);
-    const b = r.getPart("chatBubble2")!.getChildByName("bubble") as ChatBubble;
+    const b = r.getPart<Container>("chatBubble2")!.getChildByName("bubble") as ChatBubble;
     const holder = r.getPart("chatBubble2")!;
     expect(holder.x + b.x).toBe(r.getPart("rightPlayer")!.x - b.msgBg!.width - 10);
   });
