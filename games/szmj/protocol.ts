@@ -1,7 +1,7 @@
 // Suzhou mahjong's game messages: sub commands, scene states, operation codes and the records
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
-import { bool, defineRecord, fixedArray, i16, i32, i8, u8 } from "../../hall/net/schema";
+import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -192,3 +192,36 @@ export const SCENES = [
   { state: NetMessageConst.GS_TK_FREE, record: StructStatusFree },
   { state: NetMessageConst.GS_TK_PLAYING, record: StructStatusPlay },
 ] as const;
+
+/** Client requests as records, for the stand-in dealer (the bodies ClientMessages writes). */
+export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
+export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
+export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
+
+const M = NetMessageConst;
+/** Server messages as a message table: the table scene's handlers, and the stand-in's bots. */
+export const MESSAGES = messageTable(
+  "szmj messages",
+  row(M.SUB_S_START_SEND_CARD, StructStartSendCard, "AllotCardAct"),
+  row(M.SUB_S_SEND_CARD, StructSendCard, "SendCardAct"),
+  row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
+  row(M.SUB_S_HUAN_HUA, StructHuanhua, "BuhuaAct"),
+  row(M.SUB_S_OPERATE_NOTIFY, StructOperateNotify, "OperateNotifyAct"),
+  row(M.SUB_S_OPERATE_RESULT, StructOperateResult, "OperateResultAct"),
+  row(M.SUB_S_LISTEN_CARD, StructListenCard, "TingpaiAct"),
+  row(M.SUB_S_FANPAI, StructFanpai, "FanpaiAct"),
+  row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),
+  row(M.SUB_S_SYNC_SCORE, StructUserScore, "RefreshUserScore"),
+);
+export const SCENE_TABLE = messageTable(
+  "szmj scenes",
+  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
+  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+);
+/** Client requests: the stand-in dealer's handlers. */
+export const REQUESTS = messageTable(
+  "szmj requests",
+  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
+  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
+);
