@@ -10,6 +10,7 @@
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
+//   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -30,6 +31,7 @@ import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
+import { generateSzmj } from "./games/szmj";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -149,6 +151,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateEffects(join(root, "effects"));
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
+  generateSzmj(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
