@@ -3,6 +3,7 @@
 // time-zone offset. A browser build detects them once from the page and the settings; tests set
 // them through the harness so that native-only and web-only roads can both be walked in Node.
 import { setting } from "../../settings/index";
+import { registerReset } from "../core/resettable";
 
 /** "runtime2" is the newer native shell; the hall treats it like "native". */
 export type RuntimeType = "web" | "native" | "runtime2" | "pc";
@@ -103,3 +104,5 @@ export function isWeb(): boolean {
 export function isIOS(): boolean {
   return runtime().os === "iOS";
 }
+
+registerReset("runtime", () => resetRuntime());
