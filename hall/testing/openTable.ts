@@ -9,6 +9,7 @@ import { Container } from "../../engine/display";
 import { ResourceManager } from "../../engine/res";
 import { createNodeFetcher } from "../../engine/res/nodeFetcher";
 import { setRuntime } from "../../engine/platform/runtime";
+import { useNodeSockets } from "../../engine/platform/socket.node";
 import { TestStage } from "../../engine/testing/TestStage";
 import { until as untilHolds, type UntilOptions } from "../../engine/testing/until";
 import type { DealerKind } from "../../devserver/game/dealer";
@@ -18,6 +19,7 @@ import { startStandIns, type StandIns } from "../../devserver/standins";
 import { UserStore, type DevUser } from "../../devserver/users";
 import { configureSettings } from "../../settings/index";
 import { configureNet } from "../net/netContext";
+import { installMedia } from "../net/mediaWiring";
 import type { ChunkLoader } from "../games/chunks";
 import { GameClassLoader } from "../games/classLoader";
 import { GameList, type GameEntry } from "../games/GameList";
@@ -52,6 +54,8 @@ export interface HarnessGame {
   resourceRoot?: string;
   /** Before the game starts: registrations, and where the game finds its server. */
   setUp?(table: { server: GameServer; standIns: StandIns; me: DevUser }): void;
+  /** True once the game's client has taken its seat (the harness waits for it before seating bots). */
+  seated?(): boolean;
   /** After the table closes. */
   tearDown?(): void;
 }
@@ -113,6 +117,7 @@ export interface Table {
 export async function openTable(opts: TableOptions): Promise<Table> {
   const { game } = opts;
   resetAll();
+  useNodeSockets();
   const stage = new TestStage(960, 540, { screen: { width: 1280, height: 800 } });
   const root = new Container();
   stage.add(root);
@@ -139,6 +144,8 @@ export async function openTable(opts: TableOptions): Promise<Table> {
   const me = users.add({ nickname: opts.nickname ?? "玩家", account: "player1" });
   Object.assign(Common.userinfo, { userId: me.id, account: me.account, pwd: me.pwd, playing: 0, roomCode: "", channelID: 0 });
   configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
+  // The hall's own wiring at start-up: replays and voice through the connection's seams.
+  installMedia(null);
   game.setUp?.({ server, standIns, me });
   vm.state = viewPage.openRoom;
 
@@ -171,7 +178,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     dealer: <D>() => (t.table()?.dealer as D | undefined) ?? null,
     async start(rule = opts.rule) {
       proxy.startGame(game.entry.gameid, 1, undefined, rule);
-      await until(() => (session()?.table ?? NONE) !== NONE, "the player's seat");
+      await until(() => (session()?.table ?? NONE) !== NONE && (game.seated?.() ?? true), "the player's seat");
       const tb = server.tables.get(session()!.table)!;
       code = tb.code;
       const bots = opts.bots ?? tb.chairs.length - 1;
