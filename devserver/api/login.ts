@@ -1,5 +1,5 @@
 // The sign-in side of the hall API stand-in: the configuration file (a record for every catalogue
-// id, the channel records, the marquee lines), the app authorisation service (WeChat codes and
+// id with the rule panels' objects, the channel records, the marquee lines), the app authorisation service (WeChat codes and
 // stored authorisations, with the device signature checked), the account service (guest, account
 // login and registration, passwords read from the form body only) and the phone-code login (the
 // code it "sends" is kept where tests read it), and the IP-to-city service of iOS packages.
@@ -8,6 +8,7 @@ import { GameList } from "../../hall/games/GameList.js";
 import { md5, secret } from "../../hall/net/sign.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import { LOOKUPS, loginAnswer, type LookupHandler } from "./lookups.js";
+import { RULE_CONFIG } from "./ruleConfig.js";
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +44,8 @@ export class LoginData {
   readonly sentCodes = new Map<string, { code: string; at: number }>();
   /** Wait before another code for the same phone, in real ms. */
   codeWaitMs = 60_000;
+  /** Told of every code "sent" (the development start prints it, as no text message goes out). */
+  onCodeSent: ((phone: string, code: string) => void) | null = null;
   /** What the IP-to-city service answers (a place name as plain text). */
   ipCity = "江苏省苏州市";
 
@@ -83,6 +86,12 @@ export function defaultConfig(): Json {
   };
   for (const g of GameList) {
     cfg[g.gameid] = { gameName: g.name, gamePath: `game/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
+  }
+  // Every game with a rule panel gets its default choice and published values, also the games
+  // whose clients the hall does not carry.
+  for (const [id, rules] of Object.entries(RULE_CONFIG)) {
+    const rec = (cfg[id] ?? {}) as Json;
+    cfg[id] = { ...rec, defRuleCfg: structuredClone(rules.defRuleCfg), pubRuleCfg: structuredClone(rules.pubRuleCfg) };
   }
   return cfg;
 }
@@ -172,7 +181,9 @@ function mobileLogin({ q, fx }: AnswerContext): unknown {
   if (code === null) {
     const last = d.sentCodes.get(phone);
     if (last && Date.now() - last.at < d.codeWaitMs) return { code: 2, msg: "验证码已发送，请稍后再试" };
-    d.sentCodes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now() });
+    const sent = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    d.sentCodes.set(phone, { code: sent, at: Date.now() });
+    d.onCodeSent?.(phone, sent);
     return { code: 0, msg: "验证码已发送" };
   }
   const sent = d.sentCodes.get(phone);

@@ -5,11 +5,16 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installSzmjTable } from "./table";
 
+<<<<<<< HEAD
 installSzmjTable();
 registerNamespace("szmj", { GameEnter, RuleTool, GameData, EnumConstData, GameEventConst });
+=======
+registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+>>>>>>> main
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -22,3 +22,7 @@ export { GameSetUI } from "./settings/GameSetUI";
 export { hasShell, installShell, shell, type ChatContent, type ModeFlags, type NetPolicies, type ShellGame, type TableScene } from "./ShellGame";
 export { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "./voice/RecordVoiceUI";
+export { buildFinalResult, listHeight, uniqueWinner, type FinalResult, type ResultColumn, type ResultRow } from "./result/finalResult";
+export { TapGuard } from "./result/ShareGuard";
+export { AccountUI } from "./AccountUI";
+export { ShellMain } from "./Main";

@@ -2,7 +2,9 @@
 // waiting room, seats, chat, menu, settings and voice overlay. Each picture is its own file under
 // resource/szmj_yz/art/shell/ with the key the skins name.
 import { canvas, roundRect, shade, text, vgrad, rgrad, star, type Canvas, type Ctx } from "../canvas";
-import type { Grid, ResConfig } from "../output";
+import { writeRaw, type Grid, type ResConfig } from "../output";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
 import { drawButton, drawPanel, BUTTON_COLOURS } from "../ui";
 
 export const SZMJ_EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
@@ -234,4 +236,13 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[]):
   put("yz_szmj_voice_record", mic(140, false), game);
   put("yz_szmj_voice_cancel", mic(140, true), game);
   put("dezod_szmj_share_help", shareHelp(), game);
+  // Quick phrases are spoken by sex (0 woman, 1 man): short chimes stand in for recorded voices.
+  for (const sex of [0, 1]) {
+    for (let i = 0; i < 6; i++) {
+      const key = `yz_szmj_chatMsg${sex}_${i}`;
+      const url = `art/shell/sound/${key}.wav`;
+      writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
+      cfg.register({ name: key, type: "sound", url }, game);
+    }
+  }
 }
