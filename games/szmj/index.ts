@@ -9,12 +9,8 @@ import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installSzmjTable } from "./table";
 
-<<<<<<< HEAD
 installSzmjTable();
-registerNamespace("szmj", { GameEnter, RuleTool, GameData, EnumConstData, GameEventConst });
-=======
 registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
->>>>>>> main
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -1,8 +1,7 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
 // play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useNodeSockets } from "../../../engine/platform/socket.node";
+import { afterEach, describe, expect, it } from "vitest";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
 import { szmjDealer } from "../../../devserver/dealers/szmj";
@@ -20,7 +19,6 @@ function szmjGame(): HarnessGame {
 
 const RULE = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;";
 let t: Table | null = null;
-beforeEach(() => void useNodeSockets());
 afterEach(async () => {
   await t?.close();
   t = null;

@@ -4,6 +4,7 @@
 // operations and ting, and ends a round with its summary and results.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
 import type { UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -56,6 +57,8 @@ export class GameScence extends BaseUI {
     this.height = 540;
     this.remainCardCount = kit.allCardCount;
     CheckCardsData.init();
+    // the shared tile sheets live in the hall's configuration
+    for (const g of kit.groups) void RES.loadGroup(g);
     this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
     const bg = new Image(kit.pictures.background);
     bg.width = 960;
