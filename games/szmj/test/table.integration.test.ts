@@ -1,27 +1,40 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
 // play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
 import { szmjDealer } from "../../../devserver/dealers/szmj";
 import { findGame, GameList } from "../../../hall/games/GameList";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
+import { RES } from "../../../engine/res";
 import { NetMessageConst as M } from "../protocol";
 
 function szmjGame(): HarnessGame {
   const entry = structuredClone(findGame("119", GameList)!);
   Object.assign(entry, { gamePath: "resource/szmj_yz", version: "1", versionPath: "resource/szmj_yz/1", downLoadUrl: "", digest: "" });
-  return { entry, view: { viewClass: "szmj.GameEnter", ruleClass: "SZMJRuleSet" }, chunks: { szmj: () => import("../index") }, dealer: szmjDealer };
+  return {
+    entry,
+    view: { viewClass: "szmj.GameEnter", ruleClass: "SZMJRuleSet" },
+    chunks: { szmj: () => import("../index") },
+    dealer: szmjDealer,
+    seated: () => GameNetEvents.existing !== null && GameData.roomID !== "",
+    // the hall's configuration holds the shared tile sheets, as it does after the hall's start
+    setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
+  };
 }
 
 const RULE = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;";
 let t: Table | null = null;
+beforeEach(() => void (SZMJ_BOT_TIMING.thinkMs = 0));
 afterEach(async () => {
   await t?.close();
   t = null;
+  SZMJ_BOT_TIMING.thinkMs = 40;
 });
 
 interface Seen {
@@ -45,7 +58,7 @@ function act(tb: Table, seen: Seen): boolean {
     const pick = ["hu", "zimo", "gang", "peng"].find((n) => ops.buttons.some((b) => b.name === n)) ?? "guo";
     const choice = tb.stage.query("gameScence/operateBtns/chiCards");
     if (choice) {
-      tb.stage.tap(choice.getChildAt(0)!);
+      tb.stage.tap((choice as unknown as { getChildAt(i: number): never }).getChildAt(0));
       return true;
     }
     if (pick === "peng") seen.pengs++;
@@ -78,7 +91,15 @@ async function playUntil(tb: Table, seen: Seen, done: () => boolean, what: strin
       return done();
     },
     what,
-    { guardMs: 30000, step: 50 },
+    {
+      guardMs: 30000,
+      step: 16,
+      detail: () => {
+        const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number; hand: number[] }[] } }>();
+        const sc = scene(tb);
+        return JSON.stringify({ phase: d?.round.phase, current: d?.round.current, srvHand: d?.round.seats.map((s) => s.hand.length), players: tb.players().map((p) => p.chair + (p.bot ? "b" : "p")), offers: d?.round.seats.map((s) => s.offer), me: GameData.userData.wChairID, selfOut: GameData.isSelfOut, ting: GameData.tingState, sel: GameData.selectTing, count: sc?.me.tileCount, cur: sc?.me.cur, ops: sc?.operateBtns.buttons.map((b) => b.name), vis: sc?.operateBtns.visible });
+      },
+    },
   );
 }
 
@@ -94,15 +115,21 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
+    const summaries = [sc.jiesuanData!];
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     await playUntil(tb, seen, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
+    summaries.push(sc.jiesuanData!);
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    // somebody won a round, with the winner's line first and the scores adding up to nothing
+    expect(summaries.some((s) => !s.jiesan)).toBe(true);
+    for (const s of summaries) expect(s.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
+    expect(seen.pengs).toBeGreaterThan(0);
+    expect(seen.gangs).toBeGreaterThan(0);
     await tb.until(() => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result", { guardMs: 10000 });
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
     expect(seen.drags).toBe(1);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await tb.until(() => scene(tb) === null, "back in the hall");
-    console.log(JSON.stringify(seen));
   }, 60000);
 });
