@@ -11,6 +11,7 @@ import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { RES } from "../../../engine/res";
 import { NetMessageConst as M } from "../protocol";
 
@@ -131,5 +132,38 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(seen.drags).toBe(1);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await tb.until(() => scene(tb) === null, "back in the hall");
+  }, 60000);
+
+  it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
+    t = await openTable({ game: szmjGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
+    const tb = t;
+    const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    await tb.until(() => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await tb.until(() => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal", { guardMs: 10000 });
+    await playUntil(tb, seen, () => seen.taps + seen.drags >= 3, "three discards");
+    type Dealer = { round: { seats: { hand: number[]; discards: number[]; melds: unknown[] }[] } };
+    tb.cut();
+    await tb.until(() => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    const before = scene(tb)!;
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await tb.until(() => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    const chair = GameData.userData.wChairID;
+    await tb.until(() => {
+      const srv = tb.dealer<Dealer>()!.round.seats[chair];
+      const sc = scene(tb)!;
+      return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
+    }, "the hand rebuilt from the scene");
+    const sc = scene(tb)!;
+    expect(sc).toBe(before);
+    const srv = tb.dealer<Dealer>()!.round.seats;
+    for (let c = 0; c < 4; c++) {
+      const g = sc.GetLocal(c)!;
+      expect(g.out.cards.length).toBeGreaterThanOrEqual(srv[c].discards.length - 1);
+      expect(g.special.melds.length).toBe(srv[c].melds.length);
+    }
+    await tb.until(() => !MsgBox.existing?.isShowing, "the question gone");
+    await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
   }, 60000);
 });

@@ -467,6 +467,11 @@ export class GameScence extends BaseUI {
 
   // ---- scene restore
   ScenePlay(rec: R.StatusPlay): void {
+    // after a reconnection the scene can come before the player's own record: the seats are
+    // mapped from the frame's chair then
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (this.data.userData.wChairID < 0 && own >= 0 && own !== 0xffff) this.data.userData.wChairID = own;
+
     this.DisGameJiesuan();
     this.RefreshGameScence(rec);
     this.data.isGameStart = true;
