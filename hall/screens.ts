@@ -1,3 +1,4 @@
 // The hall screens, imported once at start-up: each screen module registers itself with the view
 // configuration when it loads.
 import "./account/WeiXinLogin";
+import "./rules";
