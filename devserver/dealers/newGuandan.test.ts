@@ -4,16 +4,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { analyse, beats } from "../../games/common/guandan/analyse";
 import * as P from "../../games/newGuandan/protocol";
-import { GameFrameEvent } from "../../hall/net/events";
 import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import type { TotalRecordCal } from "../../hall/net/protocol";
-import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
-import type { BotSeat } from "../game/dealer";
+import { until, type Rig } from "../../hall/net/test/loopback";
 import { dealerOf } from "../game/rounds";
 import { guandanDealer, type GuandanDealer } from "./newGuandan";
 import { GuandanBot } from "./newGuandanBot";
+import { clientSeat, openBotRoom } from "./testRoom";
 import type { Play } from "../../games/common/guandan/types";
 
 let rig: Rig | null = null;
@@ -38,16 +36,7 @@ interface Watch {
 /** A client connection played by the bot's policy, which also checks every play the table sees. */
 function player(net: NetManager): Watch {
   const f = net.gameFrame!;
-  const seat: BotSeat = {
-    userId: 0,
-    get chair() {
-      return f.me?.wChairID ?? -1;
-    },
-    request: (table, sub, value) => void sendGameRequest(net, table, sub, value),
-    ready: () => net.sendReady(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-  };
-  const bot = new GuandanBot(seat);
+  const bot = new GuandanBot(clientSeat(net));
   const w: Watch = { bot, ends: [], tributes: [], resisted: 0, illegal: [], plays: 0 };
   let level = 2;
   let top: Play | null = null;
@@ -89,21 +78,10 @@ function player(net: NetManager): Watch {
 }
 
 async function openRoom(seed: string, rule: string) {
-  const r = (rig = await startRig({ dealer: guandanDealer, seed, autoBots: true, chairCount: 4 }));
-  const me = r.users.add({ nickname: "玩家" });
-  const net = connect(r.server, me);
-  nets.push(net);
-  const f = net.gameFrame!;
-  let settlement: TotalRecordCal | null = null;
-  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
-  const w = player(net);
-  await until(() => net.loginStatus, "log-on");
-  let code = "";
-  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
-  net.sendUserCreateTable(rule);
-  await until(() => code !== "" && r.server.tableByCode(code)?.isFull === true, "bots seated");
-  net.sendReady();
-  return { net, w, code: () => code, settlement: () => settlement as TotalRecordCal | null };
+  const room = await openBotRoom({ dealer: guandanDealer, seed, rule, chairCount: 4 }, player);
+  rig = room.rig;
+  nets.push(room.net);
+  return room;
 }
 
 describe("guandan dealer", () => {

@@ -205,12 +205,17 @@ export class GuandanDealer {
     });
     this.given.clear();
     this.stage = S.StageHuanGong;
+    this.sendGongInfo(1, payers, to, cards, 15);
+  }
+
+  /** Cards that changed hands in a tribute step, one slot per pair of chairs. */
+  private sendGongInfo(type: number, givers: number[], to: number[], cards: number[], seconds: number): void {
     this.t.toTable(P.MESSAGES, P.SUB_S_SEND_GONG_INFO, {
-      cbType: 1,
-      wChairID: [payers[0], payers[1] ?? NONE],
+      cbType: type,
+      wChairID: [givers[0], givers[1] ?? NONE],
       wGetCardChairID: [to[0], to[1] ?? NONE],
       cbCard: [cards[0], cards[1] ?? 0],
-      cbOperateSecond: 15,
+      cbOperateSecond: seconds,
       wOutCardUser: this.leaderAfterTribute,
     });
   }
@@ -220,14 +225,7 @@ export class GuandanDealer {
     const to = givers.map((g) => this.returnTo.get(g)!);
     const cards = givers.map((g) => this.given.get(g)!);
     givers.forEach((_, i) => this.hands[to[i]].push(cards[i]));
-    this.t.toTable(P.MESSAGES, P.SUB_S_SEND_GONG_INFO, {
-      cbType: 2,
-      wChairID: [givers[0], givers[1] ?? NONE],
-      wGetCardChairID: [to[0], to[1] ?? NONE],
-      cbCard: [cards[0], cards[1] ?? 0],
-      cbOperateSecond: 0,
-      wOutCardUser: this.leaderAfterTribute,
-    });
+    this.sendGongInfo(2, givers, to, cards, 0);
     this.beginPlay(this.leaderAfterTribute);
   }
 
