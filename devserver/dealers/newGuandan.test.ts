@@ -1,27 +1,19 @@
 // Guandan's stand-in dealer on the dealer host: four stand-in players (three bots and a client
 // connection played by the bot's policy) play a level-play room over a real loopback socket to
 // its final settlement, with tributes, every play checked against the last by the card engine.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { analyse, beats } from "../../games/common/guandan/analyse";
 import * as P from "../../games/newGuandan/protocol";
 import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
-import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import { until, type Rig } from "../../hall/net/test/loopback";
+import { until } from "../../hall/net/test/loopback";
 import { dealerOf } from "../game/rounds";
 import { guandanDealer, type GuandanDealer } from "./newGuandan";
 import { GuandanBot } from "./newGuandanBot";
-import { clientSeat, openBotRoom } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 import type { Play } from "../../games/common/guandan/types";
 
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Watch {
   bot: GuandanBot;
@@ -78,10 +70,7 @@ function player(net: NetManager): Watch {
 }
 
 async function openRoom(seed: string, rule: string) {
-  const room = await openBotRoom({ dealer: guandanDealer, seed, rule, chairCount: 4 }, player);
-  rig = room.rig;
-  nets.push(room.net);
-  return room;
+  return rooms.add(await openBotRoom({ dealer: guandanDealer, seed, rule, chairCount: 4 }, player));
 }
 
 describe("guandan dealer", () => {
@@ -112,9 +101,7 @@ describe("guandan dealer", () => {
     const ends = room.w.ends;
     expect(ends[ends.length - 1].bOver).toBe(true);
     expect(ends.slice(0, -1).every((e) => !e.bOver)).toBe(true);
-    nets.splice(0).forEach((n) => n.destroy());
-    resetNetContext();
-    await rig!.close();
+    await rooms.closeAll();
     const score = await openRoom("gd4", "js:2;type:1;sx:3;dj:2;");
     await until(() => score.settlement() !== null, "final settlement", 30000);
     expect(score.w.ends).toHaveLength(2);
@@ -125,7 +112,7 @@ describe("guandan dealer", () => {
   it("refuses a play out of turn, cards not held and a play that does not beat the table", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openRoom("gd2", "js:1;type:2;");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => room.w.plays > 0, "first play");
     const d = dealerOf<GuandanDealer>(table())!;
     const before = d.refused;

@@ -1,6 +1,8 @@
 // For dealer tests: a room on a loopback game server with its free chairs filled by bots, and a
 // client connection whose seat a bot's policy plays, so a room runs to its end without a screen.
+import { afterEach } from "vitest";
 import { GameFrameEvent } from "../../hall/net/events";
+import { resetNetContext } from "../../hall/net/netContext";
 import { sendGameRequest } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
@@ -51,4 +53,28 @@ export async function openBotRoom<W>(
   await until(() => code !== "" && rig.server.tableByCode(code)?.isFull === true, "bots seated");
   net.sendReady();
   return { rig, me, net, w, code: () => code, settlement: () => settlement };
+}
+
+/** Rooms of one test file, closed after every test. */
+export function botRooms(): { add<W>(room: BotRoom<W>): BotRoom<W>; readonly rig: Rig | null; closeAll(): Promise<void> } {
+  let rig: Rig | null = null;
+  const nets: NetManager[] = [];
+  const closeAll = async () => {
+    nets.splice(0).forEach((n) => n.destroy());
+    resetNetContext();
+    await rig?.close();
+    rig = null;
+  };
+  afterEach(closeAll);
+  return {
+    add(room) {
+      rig = room.rig;
+      nets.push(room.net);
+      return room;
+    },
+    get rig() {
+      return rig;
+    },
+    closeAll,
+  };
 }
