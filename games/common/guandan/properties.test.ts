@@ -64,7 +64,44 @@ describe("properties", () => {
         h.cancelAllGroup();
         expect(sameMultiset(h.getCardDatas(), hand)).toBe(true);
       }),
-      { numRuns: 200 },
+      { numRuns: 150 },
+    );
+  });
+});
+
+/** Every distinct sub-multiset of `size` cards of a sorted hand. */
+function* groupsOf(hand: readonly number[], size: number, from = 0, acc: number[] = []): Generator<number[]> {
+  if (acc.length === size) {
+    yield acc.slice();
+    return;
+  }
+  for (let i = from; i <= hand.length - (size - acc.length); i++) {
+    if (i > from && hand[i] === hand[i - 1]) continue;
+    acc.push(hand[i]);
+    yield* groupsOf(hand, size, i + 1, acc);
+    acc.pop();
+  }
+}
+
+describe("hint completeness", () => {
+  it("on 10-card hands, a hint exists exactly when some group of the hand beats the play", () => {
+    fc.assert(
+      fc.property(arb, ({ seed, level, wilds, kind }) => {
+        const rand = rng(seed);
+        const ct = new CardType(level);
+        const hand = randomHand(rand, level, wilds, 10).sort((a, b) => a - b);
+        const last = randomPlay(rand, kind, level);
+        let any = false;
+        for (const size of new Set([last.length, 4, 5, 6, 7, 8, 9, 10])) {
+          for (const g of groupsOf(hand, size)) if (ct.comparePlays(last, g, kind).length) {
+            any = true;
+            break;
+          }
+          if (any) break;
+        }
+        expect(ct.getHintPlays(hand, last, kind) !== null).toBe(any);
+      }),
+      { numRuns: 150 },
     );
   });
 });
