@@ -7,14 +7,12 @@ import { CCardsType as T, HUNPAI, sortAsc } from "../../games/common/doudizhu/ca
 import { cardStyleFor } from "../../games/common/doudizhu/engines";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
 import * as P from "../../games/doudizhu_crazy/protocol";
-import { GameFrameEvent } from "../../hall/net/events";
-import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
+import { bindGameMessages } from "../../hall/net/gameMessages";
 import { NetConstant as N } from "../../hall/net/NetConstant";
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import type { TotalRecordCal } from "../../hall/net/protocol";
-import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
-import type { BotSeat, DealerKind } from "../game/dealer";
+import { clientSeat, openBotRoom, until, type Rig } from "../../hall/net/test/loopback";
+import type { DealerKind } from "../game/dealer";
 import { dealerOf } from "../game/rounds";
 import { type DoudizhuDealer, crazyDoudizhuDealer, deckOf, doudizhuDealer, underType } from "./doudizhu";
 import { DoudizhuBot } from "./doudizhuBot";
@@ -41,17 +39,8 @@ interface Watch {
 /** A client connection played by the bot's policy, watching every play the table announces. */
 function player(net: NetManager, kind: number): Watch {
   const f = net.gameFrame!;
-  const seat: BotSeat = {
-    userId: 0,
-    get chair() {
-      return f.me?.wChairID ?? -1;
-    },
-    request: (table, sub, value) => void sendGameRequest(net, table, sub, value),
-    ready: () => net.sendReady(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-  };
   const engine = cardStyleFor(kind);
-  const bot = new DoudizhuBot(seat, kind);
+  const bot = new DoudizhuBot(clientSeat(net), kind);
   const w: Watch = { bot, ends: [], illegal: [], plays: 0, hands: [] };
   let last: { real: number[]; asPlayed: number[] } | null = null;
   const pass = (name: string) => (rec: never) => (bot as never as Record<string, (r: never) => void>)[name]?.call(bot, rec);
@@ -85,21 +74,11 @@ function player(net: NetManager, kind: number): Watch {
 }
 
 async function openRoom(dealer: DealerKind<any, any>, seed: string, rule: string) {
-  const r = (rig = await startRig({ dealer, seed, autoBots: true, chairCount: 3 }));
-  const me = r.users.add({ nickname: "玩家" });
-  const net = connect(r.server, me);
-  nets.push(net);
-  const f = net.gameFrame!;
-  let settlement: TotalRecordCal | null = null;
-  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
-  const w = player(net, dealer.kindID);
-  await until(() => net.loginStatus, "log-on");
-  let code = "";
-  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
-  net.sendUserCreateTable(rule);
-  await until(() => code !== "" && r.server.tableByCode(code)?.isFull === true, "bots seated");
-  net.sendReady();
-  return { r, me, net, w, code: () => code, settlement: () => settlement as TotalRecordCal | null };
+  let w: Watch | null = null;
+  const room = await openBotRoom({ dealer, seed, rule, chairCount: 3, bind: (net) => (w = player(net, dealer.kindID)) });
+  rig = room.rig;
+  nets.push(room.net);
+  return { ...room, w: w! as Watch };
 }
 
 describe.each([
