@@ -12,9 +12,10 @@ import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { readReplayFile } from "../../hall/net/replayFile";
 import { makeDWord } from "../../hall/net/bytes";
-import { clientSeat, connect, openBotRoom, until, type Rig } from "../../hall/net/test/loopback";
+import { connect, until, type Rig } from "../../hall/net/test/loopback";
 import { szmjDealer } from "./szmj";
 import { SzmjBot } from "./szmjBot";
+import { clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
 let rig: Rig | null = null;
@@ -50,11 +51,10 @@ function player(net: NetManager): { bot: SzmjBot; ends: P.StructGameEnd[]; codes
 }
 
 async function openRoom(seed: string, rule = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;") {
-  let p: ReturnType<typeof player> | null = null;
-  const room = await openBotRoom({ dealer: szmjDealer, seed, rule, chairCount: 4, bind: (net) => (p = player(net)) });
+  const room = await openBotRoom({ dealer: szmjDealer, seed, rule, chairCount: 4 }, player);
   rig = room.rig;
   nets.push(room.net);
-  return { ...room, r: room.rig, p: p! as ReturnType<typeof player> };
+  return { ...room, p: room.w };
 }
 
 describe("Suzhou mahjong dealer", () => {

@@ -1,16 +1,11 @@
 // Test helpers: a client connection against the in-process game-server stand-in over real
 // loopback sockets, and waiting on events that real socket I/O raises.
 import type { EventDispatcher } from "../../../engine/core";
-import { until } from "../../../engine/testing/until";
 import { useNodeSockets } from "../../../engine/platform/socket.node";
 import { startGameServer, type GameServer, type GameServerOptions } from "../../../devserver/game/server";
 import { UserStore, type DevUser } from "../../../devserver/users";
 import { configureNet } from "../netContext";
 import { NetManager } from "../NetManager";
-import type { BotSeat, DealerKind } from "../../../devserver/game/dealer";
-import { GameFrameEvent } from "../events";
-import { sendGameRequest } from "../gameMessages";
-import type { TotalRecordCal } from "../protocol";
 
 useNodeSockets();
 
@@ -60,54 +55,4 @@ export function connect(to: { host: string; port: number }, user: DevUser, attem
   net.setAttempConnect(attempts);
   net.login(to.host, to.port, user.account, user.pwd);
   return net;
-}
-
-/** A bot's seat driven through a client connection, so a bot's policy plays a real client. */
-export function clientSeat(net: NetManager): BotSeat {
-  const f = net.gameFrame!;
-  return {
-    userId: 0,
-    get chair() {
-      return f.me?.wChairID ?? -1;
-    },
-    request: (table, sub, value) => void sendGameRequest(net, table, sub, value),
-    ready: () => net.sendReady(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-  };
-}
-
-export interface BotRoom {
-  rig: Rig;
-  me: DevUser;
-  net: NetManager;
-  code(): string;
-  /** The room's final settlement, once it arrived. */
-  settlement(): TotalRecordCal | null;
-}
-
-/**
- * Starts a game server with the dealer, signs a player in, creates a room with the rule, waits for
- * the bots to fill it and says ready. `bind` runs on the connection before it logs on.
- */
-export async function openBotRoom(opts: {
-  dealer: DealerKind<any, any>;
-  seed: string;
-  rule: string;
-  chairCount?: number;
-  bind?(net: NetManager): void;
-}): Promise<BotRoom> {
-  const rig = await startRig({ dealer: opts.dealer, seed: opts.seed, autoBots: true, chairCount: opts.chairCount });
-  const me = rig.users.add({ nickname: "玩家" });
-  const net = connect(rig.server, me);
-  const f = net.gameFrame!;
-  let settlement: TotalRecordCal | null = null;
-  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
-  opts.bind?.(net);
-  await until(() => net.loginStatus, "log-on");
-  let code = "";
-  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
-  net.sendUserCreateTable(opts.rule);
-  await until(() => code !== "" && rig.server.tableByCode(code)?.isFull === true, "bots seated");
-  net.sendReady();
-  return { rig, me, net, code: () => code, settlement: () => settlement };
 }
