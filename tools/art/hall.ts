@@ -6,6 +6,7 @@ import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
+import { mainSheetFrames } from "./mainscreen";
 
 function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
   roundRect(g, x, y, w, h, r);
@@ -72,7 +73,7 @@ function badgeText(g: Ctx, s: number, ch: string, col: string): void {
 
 /** Sheets of the hall keyed by their resource name, each a list of frames. */
 export function hallSheets(): Record<string, Picture[]> {
-  return {
+  const own: Record<string, Picture[]> = {
     hallT: [
       pic("defaultHead", 80, 80, (g) => defaultHead(g, 80)),
       pic("funSltBk", 248, 56, (g) => {
@@ -216,6 +217,9 @@ export function hallSheets(): Record<string, Picture[]> {
       ]),
     ],
   };
+  // The main and room screens add their frames to the shared sheets.
+  for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  return own;
 }
 
 function labelButtons(list: [string, string, string][], w = 180, h = 64): Picture[] {
