@@ -1,23 +1,12 @@
 // The hall's own pictures: the small sheets that hall widgets name frame by frame (hallT, clupT, tipT...),
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
 import QRCode from "qrcode";
-import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
-
-function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
-  roundRect(g, x, y, w, h, r);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
-}
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
   g.beginPath();

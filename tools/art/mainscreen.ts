@@ -2,7 +2,7 @@
 // icon buttons, titles), the big entry buttons as a skeletal animation, the frames the main screen
 // and the room screens name in the shared hall sheets (hallT, clupT, friendGameT, createRoomT),
 // and one picture per catalogue game in gameIconT.
-import { rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
+import { fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
 import { iconPictures } from "./icons";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
 import { join } from "node:path";
@@ -10,17 +10,6 @@ import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 
 const GOLD = "#f7ebb9";
-
-function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
-  roundRect(g, x, y, w, h, r);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
-}
 
 let iconCache: Map<string, Canvas> | null = null;
 function icon(name: string): Canvas {
@@ -195,47 +184,37 @@ function bigButton(name: string, top: string, bottom: string, caption: string, s
   });
 }
 
+/** Draws at (x, y), turned by rot and scaled. */
+function tilted(g: Ctx, x: number, y: number, rot: number, draw: (g: Ctx) => void, scale = 1): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(rot);
+  g.scale(scale, scale);
+  draw(g);
+  g.restore();
+}
+
+/** A standing tile of 66 x 90 with its face. */
+function uprightTile(g: Ctx, byte: number): void {
+  roundRect(g, 0, 0, 66, 90, 8);
+  g.fillStyle = "#fffdf5";
+  g.fill();
+  g.strokeStyle = "#3a7d4a";
+  g.lineWidth = 3;
+  g.stroke();
+  g.translate(4, 5);
+  drawTileFace(g, byte, 58, 80);
+}
+
 function gameMngParts(): Picture[] {
   return [
     bigButton("createBtn", "#ff9a4a", "#c4461c", "创建房间", "好友约局 · 房号邀请", (g) => {
-      g.save();
-      g.translate(62, 56);
-      g.rotate(-0.18);
-      roundRect(g, 0, 0, 66, 90, 8);
-      g.fillStyle = "#fffdf5";
-      g.fill();
-      g.strokeStyle = "#3a7d4a";
-      g.lineWidth = 3;
-      g.stroke();
-      g.translate(4, 5);
-      drawTileFace(g, 0x05, 58, 80);
-      g.restore();
-      g.save();
-      g.translate(118, 48);
-      g.rotate(0.14);
-      roundRect(g, 0, 0, 66, 90, 8);
-      g.fillStyle = "#fffdf5";
-      g.fill();
-      g.strokeStyle = "#3a7d4a";
-      g.lineWidth = 3;
-      g.stroke();
-      g.translate(4, 5);
-      drawTileFace(g, 0x35, 58, 80);
-      g.restore();
+      tilted(g, 62, 56, -0.18, (t) => uprightTile(t, 0x05));
+      tilted(g, 118, 48, 0.14, (t) => uprightTile(t, 0x35));
     }),
     bigButton("casualBtn", "#5fd66f", "#1d8a4a", "休闲场", "随到随玩 · 快速开局", (g) => {
-      g.save();
-      g.translate(64, 56);
-      g.rotate(-0.22);
-      g.scale(0.75, 0.75);
-      g.drawImage(drawCard(0x21, "big"), 0, 0);
-      g.restore();
-      g.save();
-      g.translate(112, 50);
-      g.rotate(0.18);
-      g.scale(0.75, 0.75);
-      g.drawImage(drawCard(0x42, "big"), 0, 0);
-      g.restore();
+      tilted(g, 64, 56, -0.22, (t) => t.drawImage(drawCard(0x21, "big"), 0, 0), 0.75);
+      tilted(g, 112, 50, 0.18, (t) => t.drawImage(drawCard(0x42, "big"), 0, 0), 0.75);
     }),
     bigButton("matchBtn", "#7f8cff", "#3a2fb0", "比赛场", "官方赛事 · 丰厚奖励", (g) => {
       // A trophy.
