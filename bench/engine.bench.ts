@@ -5,6 +5,8 @@ import { Container, Shape } from "../engine/display";
 import { Stage } from "../engine/stage";
 import { chromiumPath, launch } from "../e2e/browser";
 import { serveScene } from "../e2e/scenes/serve";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { timeIt } from "./measure";
 
 function rng(seed: number): () => number {
@@ -70,13 +72,70 @@ async function frames(): Promise<void> {
     const base = results[0];
     console.log(`frame time in Chromium (960x540, software canvas): empty ${base.toFixed(3)} ms`);
     for (const n of [200, 1000]) console.log(`  ${n} objects: ${results[n].toFixed(3)} ms per frame; ratio to empty ${(results[n] / base).toFixed(1)}x`);
+    // One object of 200 moves: the changed region only against the whole canvas, same page.
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    await page.goto(`${served.url}?bench=200`);
+    await page.waitForFunction(() => (window as any).__bench?.ready === true);
+    const one = (inc: boolean) => page.evaluate((i) => (window as any).__bench.measureOne(120, i) as number, inc);
+    await one(true);
+    await one(false);
+    const inc = [await one(true), await one(true), await one(true)].sort((a, b) => a - b)[1];
+    const full = [await one(false), await one(false), await one(false)].sort((a, b) => a - b)[1];
+    console.log(`  200 objects, one moving: incremental ${inc.toFixed(3)} ms median per frame; full redraw ${full.toFixed(3)} ms; ratio ${(full / inc).toFixed(1)}x`);
+    await page.close();
   } finally {
     await browser.close();
     await served.close();
   }
 }
 
+/**
+ * The login screen of the built client, idle with its particles, at 960x540: frame times of the
+ * page's own ticker (frame callbacks and drawing) with incremental drawing and with full redraws.
+ */
+async function loginScreen(): Promise<void> {
+  if (!chromiumPath) {
+    console.log("login screen frame time: skipped (no Chromium found)");
+    return;
+  }
+  if (!existsSync(resolve(import.meta.dirname, "../dist/index.html"))) {
+    console.log("login screen frame time: skipped (build the client first: npm run build)");
+    return;
+  }
+  const { startStandIns } = await import("../devserver/standins");
+  const server = await startStandIns({ game: false });
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    await page.goto(server.httpUrl + "/");
+    await page.waitForFunction(() => (window as any).hallDiagnostics?.view === "weixinView", null, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const sample = async (incremental: boolean) => {
+      await page.evaluate((on) => {
+        const f = (window as any).engineFrames;
+        f.setIncremental(on);
+        f.stats.flush = true;
+        f.stats.clear();
+      }, incremental);
+      await page.waitForTimeout(2500);
+      const drawn = (await page.evaluate(() => [...(window as any).engineFrames.stats.drawn])) as number[];
+      drawn.sort((a, b) => a - b);
+      return { median: drawn[Math.floor(drawn.length / 2)] ?? NaN, frames: drawn.length };
+    };
+    const inc = await sample(true);
+    const full = await sample(false);
+    console.log(
+      `login screen in Chromium (960x540, idle with particles): incremental ${inc.median.toFixed(3)} ms median per frame over ${inc.frames} frames; ` +
+        `full redraw ${full.median.toFixed(3)} ms over ${full.frames} frames; ratio ${(full.median / inc.median).toFixed(1)}x`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 export async function run(): Promise<void> {
   hitTesting();
   await frames();
+  await loginScreen();
 }

@@ -20,20 +20,24 @@ async function browserFrames(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     await page.goto(`${served.url}?bench=list`);
     await page.waitForFunction(() => (window as any).__ui?.ready === true, null, { timeout: 30000 });
-    const measure = (scroll: boolean) => page.evaluate(([n, s]) => (window as any).__ui.measure(n, s) as { ms: number; renderers: number }, [FRAMES, scroll] as const);
+    const measure = (scroll: boolean, inc = false) => page.evaluate(([n, s, i]) => (window as any).__ui.measure(n, s, i) as { ms: number; renderers: number }, [FRAMES, scroll, inc] as const);
     await measure(false); // warm up
     await measure(true);
+    await measure(true, true);
     const still: number[] = [];
     const moving: number[] = [];
+    const movingInc: number[] = [];
     let renderers = 0;
     for (let i = 0; i < 3; i++) {
       still.push((await measure(false)).ms);
       const m = await measure(true);
       moving.push(m.ms);
+      movingInc.push((await measure(true, true)).ms);
       renderers = m.renderers;
     }
     const med = (a: number[]) => a.sort((x, y) => x - y)[1];
     console.log(`1000-row list in Chromium, ${FRAMES} frames: still ${med(still).toFixed(3)} ms per frame; scrolling ${med(moving).toFixed(3)} ms; ratio ${(med(moving) / med(still)).toFixed(2)}x; ${renderers} renderers built`);
+    console.log(`  scrolling drawn incrementally ${med(movingInc).toFixed(3)} ms per frame against full redraws ${med(moving).toFixed(3)} ms; ratio ${(med(moving) / med(movingInc)).toFixed(2)}x`);
   } finally {
     await browser.close();
     await served.close();

@@ -9,6 +9,8 @@ import { devUsers, type UserStore } from "./users.js";
 import { devPageRoute } from "./api/devPage.js";
 import { installHallOps } from "./game/hallOps.js";
 import { createMediaApi, type MediaApi } from "./api/media.js";
+import type { DealerKind } from "./game/dealer.js";
+import { startDealerHost, type DealerHostOptions } from "./game/dealerHost.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -17,8 +19,10 @@ export interface StandIns {
   httpUrl: string;
   httpPort: number;
   server: Server;
-  /** The game-server stand-in (WebSocket), when started. */
+  /** The game-server stand-in (WebSocket) with no game of its own, when started. */
   game: GameServer | null;
+  /** The game servers of the dealers, by kind id. */
+  games: Map<number, GameServer>;
   /** The hall API stand-in: its fixtures and scripted faults. */
   hallApi: HallApi;
   /** Voice storage and replay files. */
@@ -38,6 +42,10 @@ export interface StandInOptions {
   devPage?: boolean;
   /** The user store of both the hall API and the game server (the shared one when absent). */
   users?: UserStore;
+  /** Games to host: one game server per dealer kind. */
+  dealers?: readonly DealerKind<any, any>[];
+  /** Options of the dealers' game servers (seed, bots, heartbeat...). */
+  dealerOptions?: DealerHostOptions;
 }
 
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
@@ -66,15 +74,28 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   const port = (server.address() as AddressInfo).port;
   const game = opts.game === false ? null : installHallOps(await startGameServer({ host, users, ...(opts.game ?? {}) }));
   if (game) hallApi.fixtures.attachGameServer(game);
+  // Every table's replay file is served like a recorded one, under the server's kind and room code.
+  const games = await startDealerHost(opts.dealers ?? [], {
+    host,
+    users,
+    ...opts.dealerOptions,
+    onReplay: (code, file) => {
+      media.replays.set(`${code}.rec`, file);
+      opts.dealerOptions?.onReplay?.(code, file);
+    },
+  });
+  for (const g of games.values()) hallApi.fixtures.attachGameServer(g);
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,
     server,
     game,
+    games,
     hallApi,
     media,
     close: async () => {
       await game?.close();
+      await Promise.all([...games.values()].map((g) => g.close()));
       await new Promise<void>((ok) => server.close(() => ok()));
     },
   };

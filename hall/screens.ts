@@ -4,3 +4,4 @@ import "./account/WeiXinLogin";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./rooms/JoinRoom";
+import "./rules";

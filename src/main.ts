@@ -18,6 +18,16 @@ if (root) {
   // Browsers keep audio muted until a gesture; the first touch anywhere on the page opens it.
   installAudioUnlock();
   root.dataset.ready = "1";
+  // Frame times and the drawing mode, for the benchmarks that drive this page.
+  (window as unknown as { engineFrames: unknown }).engineFrames = {
+    stats: app.frames,
+    /** Device pixels the last drawn frame painted. */
+    painted: () => app.renderer.lastPaintedPixels,
+    setIncremental: (on: boolean) => {
+      app.renderer.incremental = on;
+      app.stage.$renderDirty = true;
+    },
+  };
   startHall(app.stage);
 }
 export {};

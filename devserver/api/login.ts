@@ -1,5 +1,5 @@
 // The sign-in side of the hall API stand-in: the configuration file (a record for every catalogue
-// id, the channel records, the marquee lines), the app authorisation service (WeChat codes and
+// id with the rule panels' objects, the channel records, the marquee lines), the app authorisation service (WeChat codes and
 // stored authorisations, with the device signature checked), the account service (guest, account
 // login and registration, passwords read from the form body only) and the phone-code login (the
 // code it "sends" is kept where tests read it), and the IP-to-city service of iOS packages.
@@ -8,6 +8,7 @@ import { GameList } from "../../hall/games/GameList.js";
 import { md5, secret } from "../../hall/net/sign.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import { LOOKUPS, loginAnswer, type LookupHandler } from "./lookups.js";
+import { RULE_CONFIG } from "./ruleConfig.js";
 
 type Json = Record<string, unknown>;
 
@@ -83,6 +84,12 @@ export function defaultConfig(): Json {
   };
   for (const g of GameList) {
     cfg[g.gameid] = { gameName: g.name, gamePath: `game/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
+  }
+  // Every game with a rule panel gets its default choice and published values, also the games
+  // whose clients the hall does not carry.
+  for (const [id, rules] of Object.entries(RULE_CONFIG)) {
+    const rec = (cfg[id] ?? {}) as Json;
+    cfg[id] = { ...rec, defRuleCfg: structuredClone(rules.defRuleCfg), pubRuleCfg: structuredClone(rules.pubRuleCfg) };
   }
   return cfg;
 }

@@ -1,7 +1,8 @@
 // The game-server stand-in: a WebSocket server on loopback that speaks the socket protocol with
 // the client's own record definitions. It logs users on against the shared user store, keeps
-// tables, chairs and votes, enforces the creator's rights, relays chat and hands game messages to
-// a pluggable dealer. Tests start it in-process on a free port and switch its faults on.
+// tables, chairs and votes (tableOps.ts), rounds and settlement (rounds.ts), hosts one game's
+// dealer and its bots (dealer.ts, bots.ts) and records every table as a replay file. Tests start
+// it in-process on a free port and switch its faults on.
 import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { md5Hex } from "../../engine/codec/md5";
@@ -9,10 +10,17 @@ import type { ReceivedMessage } from "../../hall/net/framing";
 import { EnumConstant as E, NetConstant as N, ECreateCode } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { makeDWord } from "../../hall/net/bytes";
+import { ByteArray } from "../../hall/net/ByteArray";
 import { devUsers } from "../users";
 import { newRoomCode, roundsOfRule, ServerTable } from "./tables";
 import { defaultHooks, Wire, type WireHooks } from "./wire";
 import { ChannelOps } from "./channels";
+import type { DealerKind } from "./dealer";
+import { RoundKeeper } from "./rounds";
+import { BotManager, type BotLink } from "./bots";
+import { TABLE_OPS } from "./tableOps";
+import { TableRecorder } from "./tableRecorder";
+import { seededRng, type Rng } from "./rng";
 
 /** A player as the game server knows it. */
 export interface GameUser {
@@ -46,6 +54,14 @@ export interface GameServerOptions {
   heartbeatMs?: number;
   /** Free tables: quick-sit and random-list requests seat the player at an open table. */
   freeTables?: boolean;
+  /** The game this server hosts (its kind id and chair count are the defaults of both). */
+  dealer?: DealerKind | null;
+  /** Seed of every deal (with the room code and the round); a random one when absent. */
+  seed?: string;
+  /** Bots take the free chairs of a room as soon as its creator sits down. */
+  autoBots?: boolean;
+  /** Told of each table's replay file when the table closes. */
+  onReplay?: ((roomCode: string, file: Uint8Array) => void) | null;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -58,6 +74,8 @@ export interface ServerHooks extends WireHooks {
 export interface Session {
   user: GameUser;
   wire: Wire | null;
+  /** Set for a bot: a player with no socket. */
+  bot: BotLink | null;
   table: number;
   chair: number;
   status: number;
@@ -70,16 +88,8 @@ export interface ReceivedRequest {
   body: Uint8Array;
 }
 
-/** A game's own server side: its messages, and the scene a player gets. */
-export interface GameDealer {
-  onGameMessage?(server: GameServer, table: ServerTable, userId: number, sub: number, body: Uint8Array): void;
-  scene?(server: GameServer, table: ServerTable, userId: number): Uint8Array;
-  onStart?(server: GameServer, table: ServerTable): void;
-}
-
 export const LOGON_REFUSED_TEXT = "用户名或密码错误";
-/** Diamonds the creator pays when a room is settled. */
-export const ROOM_COST = 1;
+export { ROOM_COST } from "./rounds";
 
 const NONE = 65535;
 const key = makeDWord;
@@ -91,7 +101,14 @@ export class GameServer {
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
   readonly channels: ChannelOps;
-  dealer: GameDealer = {};
+  readonly rounds: RoundKeeper;
+  readonly bots: BotManager;
+  /** Replay files of the tables closed so far, by room code. */
+  readonly replays = new Map<string, Uint8Array>();
+  readonly seed: string;
+  private codeRng: Rng;
+  private recorders = new Map<ServerTable, TableRecorder>();
+  private timers = new Set<NodeJS.Timeout>();
   private waiters: { pred: (r: ReceivedRequest) => boolean; ok: (r: ReceivedRequest) => void }[] = [];
   private beat: NodeJS.Timeout | null = null;
   private wires = new Set<Wire>();
@@ -107,7 +124,12 @@ export class GameServer {
     users: GameUsers,
   ) {
     this.users = users;
+    this.seed = opts.seed;
+    // A seeded server gives the same room codes, and so the same deals, on every run.
+    this.codeRng = seededRng(`${opts.seed}:codes`);
     this.channels = new ChannelOps(this);
+    this.rounds = new RoundKeeper(this, opts.dealer);
+    this.bots = new BotManager(this);
     wss.on("connection", (ws) => this.accept(ws));
     if (opts.heartbeatMs > 0) this.beat = setInterval(() => this.heartbeat(), opts.heartbeatMs);
   }
@@ -153,11 +175,7 @@ export class GameServer {
     }
     this.record(req);
     if (!session) return null;
-    try {
-      this.dispatch(session, main, sub, m);
-    } catch (e) {
-      console.warn(`game stand-in: request (${main}, ${sub}) failed: ${(e as Error).message}`);
-    }
+    this.handle(session, main, sub, m);
     return session;
   }
 
@@ -179,13 +197,20 @@ export class GameServer {
   // ---- sending ----
 
   send(userId: number, main: number, sub: number, body?: Uint8Array): void {
-    this.sessions.get(userId)?.wire?.send(main, sub, body);
+    const s = this.sessions.get(userId);
+    if (s?.bot) {
+      const bytes = body ?? new Uint8Array(0);
+      for (const tap of this.sendTaps) tap(userId, main, sub, bytes, this.broadcast);
+      s.bot.deliver(main, sub, bytes);
+      return;
+    }
+    s?.wire?.send(main, sub, body);
   }
   sendRaw(userId: number, bytes: Uint8Array): void {
     this.sessions.get(userId)?.wire?.sendRaw(bytes);
   }
-  private toAll(main: number, sub: number, body?: Uint8Array): void {
-    for (const s of this.sessions.values()) s.wire?.send(main, sub, body);
+  toAll(main: number, sub: number, body?: Uint8Array): void {
+    for (const s of this.sessions.values()) if (!s.bot) s.wire?.send(main, sub, body);
   }
   toTable(t: ServerTable, main: number, sub: number, body?: Uint8Array, except?: number): void {
     this.broadcast = except === undefined ? { table: t } : null;
@@ -220,8 +245,20 @@ export class GameServer {
       szBlog: s.user.faceUrl,
       regionText: "",
       masterText: "0,0",
-      onlineMark: s.wire ? 0 : -1,
+      onlineMark: this.isOnline(s) ? 0 : -1,
     };
+  }
+
+  /** A bot is always there; a client while its socket is. */
+  isOnline(s: Session): boolean {
+    return !!s.wire || !!s.bot;
+  }
+
+  /** Lists a new session to everyone else. */
+  announce(s: Session): void {
+    for (const other of this.sessions.values()) {
+      if (other !== s && !other.bot) other.wire?.send(N.MAIN_GS_USER, N.SUB_GS_USER_COME, this.usersBody([s]));
+    }
   }
 
   private usersBody(list: Session[]): Uint8Array {
@@ -232,7 +269,7 @@ export class GameServer {
     s.status = status;
     s.table = table;
     s.chair = chair;
-    const body = P.UserStatus.encode({ userID: s.user.id, tableID: table, chairID: chair, netDelay: 0, status, onlineMark: s.wire ? 0 : -1 });
+    const body = P.UserStatus.encode({ userID: s.user.id, tableID: table, chairID: chair, netDelay: 0, status, onlineMark: this.isOnline(s) ? 0 : -1 });
     this.toAll(N.MAIN_GS_USER, N.SUB_GS_USER_STATUS, body);
   }
 
@@ -252,7 +289,7 @@ export class GameServer {
       if (s.wire && s.wire !== wire) s.wire.drop();
       s.wire = wire;
     } else {
-      s = { user, wire, table: NONE, chair: NONE, status: E.US_FREE };
+      s = { user, wire, bot: null, table: NONE, chair: NONE, status: E.US_FREE };
       this.sessions.set(user.id, s);
     }
     const o = this.opts;
@@ -262,9 +299,7 @@ export class GameServer {
     wire.send(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_INFO, this.tableListBody());
     wire.send(N.MAIN_GS_USER, N.SUB_GS_USER_COME, this.usersBody([...this.sessions.values()]));
     wire.send(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_FINISH);
-    for (const other of this.sessions.values()) {
-      if (other !== s) other.wire?.send(N.MAIN_GS_USER, N.SUB_GS_USER_COME, this.usersBody([s]));
-    }
+    this.announce(s);
     if (back && s.table !== NONE) {
       const t = this.tables.get(s.table);
       this.setStatus(s, t?.playing ? E.US_PLAY : E.US_SIT);
@@ -284,7 +319,8 @@ export class GameServer {
   private onGone(s: Session): void {
     s.wire = null;
     const t = this.tables.get(s.table);
-    if (t?.playing) {
+    // A room that has dealt keeps the chair of a player who dropped: the player comes back to it.
+    if (t && (t.playing || t.round > 0)) {
       this.setStatus(s, E.US_OFFLINE);
       return;
     }
@@ -295,102 +331,29 @@ export class GameServer {
 
   // ---- requests ----
 
-  private dispatch(s: Session, main: number, sub: number, m: ReceivedMessage): void {
-    const body = m.body;
-    const t = this.tables.get(s.table);
-    switch (key(main, sub)) {
-      case key(N.MAIN_GS_FRAME, N.SUB_GS_INFO):
-        if (t) this.sendScene(s, t);
-        return;
-      case key(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY):
-        if (t && !t.playing) {
-          const all = t.setReady(s.user.id);
-          this.setStatus(s, E.US_READY);
-          if (all) this.startGame(t);
-        }
-        return;
-      case key(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME): {
-        const chat = P.ChatInfo.read(body);
-        chat.dwSendUserID = s.user.id;
-        if (t) this.toTable(t, N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, P.UserChat.encode({ chatInfo: chat }));
-        return;
-      }
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_CREATE_TABLE_SYN):
-        this.createTable(s, P.CreateTableReq.read(body).rule);
-        return;
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_CREATE_CLUB_ROOM_SYN):
-        this.createTable(s, P.CreateClubTableReq.read(body).ruleConfig);
-        return;
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_SYN): {
-        const r = P.EnterTableReq.read(body);
-        return this.enterTable(s, r.roomCode, r.chair);
-      }
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_QUICT_SIT_REQ):
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN): {
-        // Private-room servers ignore it (clients send it after every log-on at no table).
-        if (!this.opts.freeTables) return;
-        const open = [...this.tables.values()].find((x) => !x.playing && !x.isFull);
-        if (open) this.enterTable(s, open.code, NONE);
-        return;
-      }
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_LEFT_READY_SYN):
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_LEFT_GAMING_TABLE_SYN):
-        if (t && !t.playing) {
-          this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 0, userId: s.user.id, roomID: t.code }));
-          this.leaveTable(s, t);
-        }
-        return;
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_TICK_READY_SYN): {
-        const r = P.KickReq.read(body);
-        const target = this.sessions.get(r.userId);
-        if (!t || t.playing || t.creatorId !== s.user.id || !target || target.table !== t.index || target === s) {
-          this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: -1, userId: r.userId, roomID: r.roomCode }));
-          return;
-        }
-        this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 1, userId: r.userId, roomID: t.code }));
-        this.leaveTable(target, t);
-        return;
-      }
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_READY_SYN):
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE):
-        return this.dismiss(s, t);
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_GAME_REQ_ACK):
-        if (t) this.vote(s, t, P.RoomAnswerReq.read(body).answer);
-        return;
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_START_GAME_SYN):
-        if (t && !t.playing) {
-          this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_START_GAME_REQ_SYN, P.AdvanceStart.encode({ userId: s.user.id, nickName: s.user.nickname }), s.user.id);
-        }
-        return;
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_CHANGE_CHAIR_REQ_SYN): {
-        const r = P.ExchangeChairReq.read(body);
-        const other = t?.chairs[r.chair];
-        if (t && other !== undefined && other !== s.user.id) {
-          t.pendingSwap = { from: s.user.id, chair: r.chair };
-          this.send(other, N.MAIN_GS_USER, N.SUB_GS_USER_CHANGE_CHAIR_RSP_SYN, P.ExchangeChairInfo.encode({ userId: s.user.id, nickName: s.user.nickname, chairID: t.chairOf(s.user.id) }));
-        }
-        return;
-      }
-      case key(N.MAIN_GS_USER, N.SUB_GS_USER_CHANGE_CHAIR_RSP_ACK): {
-        const r = P.ExchangeChairAnswerReq.read(body);
-        const swap = t?.pendingSwap;
-        if (!t || !swap || t.chairs[swap.chair] !== s.user.id) return;
-        t.pendingSwap = null;
-        const asker = this.sessions.get(swap.from);
-        if (r.answer !== 1 || !asker) return;
-        const from = t.chairOf(swap.from);
-        t.swap(from, swap.chair);
-        this.setStatus(asker, asker.status, t.index, swap.chair);
-        this.setStatus(s, s.status, t.index, from);
-        return;
-      }
-      default:
-        if (main === N.MAIN_GS_GAME) {
-          if (t) this.dealer.onGameMessage?.(this, t, s.user.id, sub, body.toUint8Array());
-          return;
-        }
-        this.channels.handle(s, main, sub, body);
+  /** A request of a session (a client's or a bot's), recorded and then handled. */
+  request(s: Session, main: number, sub: number, bytes: Uint8Array): void {
+    this.record({ userId: s.user.id, main, sub, body: bytes });
+    this.handle(s, main, sub, { header: { main, sub }, body: new ByteArray(bytes) } as unknown as ReceivedMessage);
+  }
+
+  private handle(s: Session, main: number, sub: number, m: ReceivedMessage): void {
+    try {
+      this.dispatch(s, main, sub, m);
+    } catch (e) {
+      console.warn(`game stand-in: request (${main}, ${sub}) failed: ${(e as Error).message}`);
     }
+  }
+
+  private dispatch(s: Session, main: number, sub: number, m: ReceivedMessage): void {
+    const t = this.tables.get(s.table);
+    const op = TABLE_OPS.get(key(main, sub));
+    if (op) return op(this, s, t, m.body);
+    if (main === N.MAIN_GS_GAME) {
+      if (t?.playing) this.rounds.onGameMessage(s, t, sub, m.body);
+      return;
+    }
+    this.channels.handle(s, main, sub, m.body);
   }
 
   createTable(s: Session, rule: string, channelId = 0): ServerTable | null {
@@ -404,9 +367,12 @@ export class GameServer {
       this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: ECreateCode.NO_TABLE }));
       return null;
     }
-    const code = newRoomCode((c) => [...this.tables.values()].some((t) => t.code === c));
-    const t = new ServerTable(index, code, rule, s.user.id, this.opts.chairCount, roundsOfRule(rule), channelId);
+    const code = newRoomCode((c) => [...this.tables.values()].some((t) => t.code === c), this.codeRng.next);
+    const rounds = this.rounds.kind?.rounds?.(rule) ?? roundsOfRule(rule);
+    const t = new ServerTable(index, code, rule, s.user.id, this.opts.chairCount, rounds, channelId);
     this.tables.set(index, t);
+    this.recorders.set(t, new TableRecorder(this, []));
+    this.rounds.open(t);
     this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({
       code: ECreateCode.CREATE_SUCCESS,
       tableID: index,
@@ -428,6 +394,7 @@ export class GameServer {
     if (s.table !== NONE && s.table !== t.index) return refuse(4);
     const c = t.sit(s.user.id, chair);
     if (c < 0) return refuse(3);
+    this.recorders.get(t)?.watch(s.user.id);
     this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({
       code: 1,
       isReady: t.ready.has(s.user.id) ? 1 : 0,
@@ -439,67 +406,13 @@ export class GameServer {
       anonymous: 0,
     }));
     if (s.table === NONE) this.setStatus(s, E.US_SIT, t.index, c);
+    if (this.opts.autoBots && !s.bot && s.user.id === t.creatorId && !t.playing) this.later(t, () => this.bots.fill(t));
   }
 
   leaveTable(s: Session, t: ServerTable): void {
     t.leave(s.user.id);
     this.setStatus(s, E.US_FREE, NONE, NONE);
-  }
-
-  private dismiss(s: Session, t: ServerTable | undefined): void {
-    if (!t) return;
-    if (t.playing) {
-      if (!t.startVote(s.user.id)) return;
-      this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }));
-      this.vote(s, t, 1);
-      return;
-    }
-    if (t.creatorId !== s.user.id) {
-      this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 1, roomID: t.code }));
-      return;
-    }
-    this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 0, roomID: t.code }));
-    this.closeTable(t);
-  }
-
-  private vote(s: Session, t: ServerTable, answer: number): void {
-    const state = t.answerVote(s.user.id, answer);
-    if (state === "none") return;
-    const list = [...t.vote!.answers].map(([id, a]) => ({
-      voteUserChairID: t.chairOf(id),
-      voteUserID: id,
-      voteUserName: this.sessions.get(id)?.user.nickname ?? "",
-      voteResult: a,
-    }));
-    if (state === "pending") {
-      this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 1, type: 0 }));
-      return;
-    }
-    t.vote = null;
-    const type = state === "dissolved" ? 1 : 2;
-    this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 2, type, voteUserList: list }));
-    if (state === "dissolved") this.settle(t);
-  }
-
-  private startGame(t: ServerTable): void {
-    t.playing = true;
-    t.ready.clear();
-    this.toAll(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, this.tableStatusBody(t));
-    for (const id of t.players) {
-      const p = this.sessions.get(id);
-      if (p) this.setStatus(p, p.wire ? E.US_PLAY : E.US_OFFLINE);
-    }
-    this.dealer.onStart?.(this, t);
-    for (const id of t.players) {
-      const p = this.sessions.get(id);
-      if (p) this.sendScene(p, t);
-    }
-  }
-
-  sendScene(s: Session, t: ServerTable): void {
-    const status = t.playing ? 100 : 0;
-    this.send(s.user.id, N.MAIN_GS_FRAME, N.SUB_GS_OPTION, P.GS_EX_Option.encode({ cbGameStatus: status, cbAllowLookon: 0 }));
-    this.send(s.user.id, N.MAIN_GS_FRAME, N.SUB_GS_SCENE, this.dealer.scene?.(this, t, s.user.id) ?? new Uint8Array(0));
+    if (s.bot) this.sessions.delete(s.user.id);
   }
 
   tableStatusBody(t: ServerTable, state = t.playing ? 1 : 0): Uint8Array {
@@ -508,30 +421,42 @@ export class GameServer {
 
   /** Final settlement of a room: totals, diamonds, then the table closes. */
   settle(t: ServerTable): void {
-    const name = (id: number) => this.sessions.get(id)?.user.nickname ?? "";
-    const totals = new Map<number, number>(t.players.map((p) => [p, 0]));
-    for (const r of t.rounds) for (const [id, sc] of r) totals.set(id, (totals.get(id) ?? 0) + sc);
-    const body = P.TotalRecordCal.encode({
-      rounds: t.rounds.map((r) => ({ players: r.map(([id, score]) => ({ nickName: name(id), score })) })),
-      overDatas: [...totals].map(([id, score]) => ({ nickName: name(id), score })),
-    });
-    this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO, body);
-    const diamonds = t.players.map((id) => {
-      const change = id === t.creatorId ? -ROOM_COST : 0;
-      return { wchairid: t.chairOf(id), userid: id, diamondChange: change, diamondTotal: this.users.changeDiamonds(id, change) };
-    });
-    this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_ROOMCARD, P.GameEndDiamondInfo.encode({ userList: diamonds }));
-    this.closeTable(t);
+    this.rounds.settle(t);
   }
 
   closeTable(t: ServerTable): void {
+    if (this.tables.get(t.index) !== t) return;
+    t.dealer?.close?.();
     for (const id of t.players) {
       const p = this.sessions.get(id);
       t.leave(id);
       if (p) this.setStatus(p, E.US_FREE, NONE, NONE);
+      if (p?.bot) this.sessions.delete(id);
     }
     this.tables.delete(t.index);
     this.toAll(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, this.tableStatusBody(t, 0));
+    const rec = this.recorders.get(t);
+    if (rec) {
+      this.recorders.delete(t);
+      rec.stop();
+      const file = rec.file();
+      this.replays.set(t.code, file);
+      this.opts.onReplay?.(t.code, file);
+    }
+  }
+
+  /** Runs fn after ms of real time while the table stays open. */
+  later(t: ServerTable, fn: () => void, ms = 0): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.tables.get(t.index) !== t) return;
+      try {
+        fn();
+      } catch (e) {
+        console.warn(`game stand-in: table ${t.code}: ${(e as Error).stack ?? e}`);
+      }
+    }, ms);
+    this.timers.add(timer);
   }
 
   tableByCode(code: string): ServerTable | undefined {
@@ -540,6 +465,8 @@ export class GameServer {
 
   async close(): Promise<void> {
     if (this.beat) clearInterval(this.beat);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     for (const w of this.wires) w.drop();
     await new Promise<void>((ok) => this.wss.close(() => ok()));
   }
@@ -558,13 +485,17 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
     host,
     port,
     {
-      kindID: opts.kindID ?? 0,
+      kindID: opts.kindID ?? opts.dealer?.kindID ?? 0,
       serverID: opts.serverID ?? 1,
       serverType: opts.serverType ?? 0,
-      chairCount: opts.chairCount ?? 4,
+      chairCount: opts.chairCount ?? opts.dealer?.chairCount ?? 4,
       tableCount: opts.tableCount ?? 20,
       heartbeatMs: opts.heartbeatMs ?? 5000,
       freeTables: opts.freeTables ?? false,
+      dealer: opts.dealer ?? null,
+      seed: opts.seed ?? String(Math.floor(Math.random() * 2 ** 31)),
+      autoBots: opts.autoBots ?? false,
+      onReplay: opts.onReplay ?? null,
     },
     opts.users ?? devUsers,
   );

@@ -33,6 +33,11 @@ export class TableRecorder {
     this.records.push(replayRecord(userId, main, sub, body.slice(), time));
   }
 
+  /** Records messages to this user too from now on. */
+  watch(userId: number): void {
+    this.users.add(userId);
+  }
+
   stop(): void {
     this.server.sendTaps.delete(this.tap);
   }

@@ -1,6 +1,7 @@
-// Tables of the game-server stand-in: room codes, chairs, the creator's rights, ready state and
-// the dissolve vote. Plain state with no socket, so the rules a server enforces test on their own.
+// Tables of the game-server stand-in: room codes, chairs, the creator's rights, ready state,
+// the dissolve vote and the rounds. Plain state with no socket, so the rules a server enforces test on their own.
 import { randomInt } from "node:crypto";
+import type { Dealer } from "./dealer";
 
 export interface Vote {
   askerId: number;
@@ -17,6 +18,12 @@ export class ServerTable {
   pendingSwap: { from: number; chair: number } | null = null;
   /** Rounds played, and the scores per round as [userId, score] lists. */
   rounds: [number, number][][] = [];
+  /** The deal under way or last played, from 1 (0 before the first). */
+  round = 0;
+  /** Deals the room plays before its final settlement. */
+  readonly totalRounds: number;
+  /** The game's own side of the table (none: the host plays no game, only seats and votes). */
+  dealer: Dealer | null = null;
 
   constructor(
     readonly index: number,
@@ -28,6 +35,7 @@ export class ServerTable {
     readonly channelId = 0,
   ) {
     this.chairs = new Array(chairCount).fill(undefined);
+    this.totalRounds = remainRound;
   }
 
   get players(): number[] {
@@ -98,10 +106,10 @@ export function roundsOfRule(rule: string, fallback = 8): number {
   return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
-/** A five-digit room code not in use. */
-export function newRoomCode(used: (code: string) => boolean): string {
+/** A five-digit room code not in use (from the given generator of [0, 1), when there is one). */
+export function newRoomCode(used: (code: string) => boolean, next?: () => number): string {
   for (;;) {
-    const c = String(randomInt(10000, 100000));
+    const c = String(next ? 10000 + Math.floor(next() * 90000) : randomInt(10000, 100000));
     if (!used(c)) return c;
   }
 }

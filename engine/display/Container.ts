@@ -10,6 +10,8 @@ export class Container extends DisplayObject {
   /** Whether touches reach the children; when false the container itself stands for them. */
   touchChildren = true;
   /** @internal */ readonly $children: DisplayObject[] = [];
+  /** @internal Bumped when children change places among themselves (not on add or remove). */
+  $orderVersion = 0;
 
   get numChildren(): number {
     return this.$children.length;
@@ -125,6 +127,7 @@ export class Container extends DisplayObject {
     if (from === to) return;
     this.$children.splice(from, 1);
     this.$children.splice(to, 0, child);
+    this.$orderVersion++;
     this.$invalidate();
   }
 
@@ -144,6 +147,7 @@ export class Container extends DisplayObject {
     if (!a || !b) return;
     this.$children[i] = b;
     this.$children[j] = a;
+    this.$orderVersion++;
     this.$invalidate();
   }
 

@@ -8,6 +8,7 @@ import type { Rectangle } from "../display/Rectangle";
 import { Shape, Sprite } from "../display/Shape";
 import type { Stage } from "../stage/Stage";
 import { context2d, createCanvas, type CanvasLike } from "./canvas";
+import { DamageTracker, type Box } from "./damage";
 import { drawerFor, tracePath, type Ctx } from "./drawers";
 
 export interface RendererOptions {
@@ -15,15 +16,21 @@ export interface RendererOptions {
   pixelRatio?: number;
   /** Colour the canvas is cleared to; null leaves it transparent. */
   background?: string | null;
+  /** Repaint only the regions that changed since the last frame (default true). */
+  incremental?: boolean;
 }
 
 const failed = new WeakSet<DisplayObject>();
+
+// While a frame repaints some regions only, subtrees that lie wholly outside them are skipped.
+let culling: { tracker: DamageTracker; rects: readonly Box[] } | null = null;
 
 /** Draws one object and its subtree under a parent transform and alpha. Errors stay with the object. */
 export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number): void {
   if (!o.$visible || o.$maskedObject) return;
   const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
   if (alpha <= 0) return;
+  if (culling && !culling.tracker.touches(o, culling.rects)) return;
   const m = o.$getMatrix().clone().prepend(parent);
   const clips = o.$scrollRect || o.$maskRect || o.$mask;
   if (clips) {
@@ -147,8 +154,13 @@ export class CanvasRenderer {
   private readonly ctx: Ctx;
   pixelRatio: number;
   background: string | null;
+  /** Repaint only what changed; false repaints the whole canvas every drawn frame. */
+  incremental: boolean;
   /** Frames actually drawn (a frame with nothing changed is skipped). */
   framesDrawn = 0;
+  /** Device pixels painted by the last drawn frame (its regions' area, or the whole canvas). */
+  lastPaintedPixels = 0;
+  private readonly damage = new DamageTracker();
 
   constructor(canvas: CanvasLike, opts: RendererOptions = {}) {
     this.canvas = canvas;
@@ -157,6 +169,7 @@ export class CanvasRenderer {
     this.ctx = ctx;
     this.pixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : 1;
     this.background = opts.background ?? null;
+    this.incremental = opts.incremental ?? true;
   }
 
   /** Draws the stage if anything changed since the last time (or when forced). Returns whether it drew. */
@@ -173,17 +186,60 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    if (this.background) {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, w, h);
-    } else ctx.clearRect(0, 0, w, h);
     const root = new Matrix(w / l.stageWidth, 0, 0, h / l.stageHeight, 0, 0);
-    try {
-      drawRoot(ctx, stage, root, true);
-    } catch (err) {
-      log.error("frame draw failed:", err);
+    let rects: Box[] | null = null;
+    if (this.incremental) {
+      let damage;
+      try {
+        damage = this.damage.collect(stage, root, w, h);
+      } catch (err) {
+        log.error("finding the changed regions failed; painting the whole frame:", err);
+        this.damage.reset();
+      }
+      if (force) damage = undefined;
+      if (damage && !damage.full) {
+        if (!damage.rects.length) return false;
+        rects = damage.rects;
+      }
+    } else this.damage.reset();
+    if (rects) {
+      ctx.save();
+      ctx.beginPath();
+      let px = 0;
+      for (const r of rects) {
+        ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        px += (r.x1 - r.x0) * (r.y1 - r.y0);
+      }
+      ctx.clip();
+      for (const r of rects) this.clear(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      culling = { tracker: this.damage, rects };
+      try {
+        drawRoot(ctx, stage, root, true);
+      } catch (err) {
+        log.error("frame draw failed:", err);
+      } finally {
+        culling = null;
+        ctx.restore();
+      }
+      this.lastPaintedPixels = px;
+    } else {
+      this.clear(0, 0, w, h);
+      try {
+        drawRoot(ctx, stage, root, true);
+      } catch (err) {
+        log.error("frame draw failed:", err);
+      }
+      this.lastPaintedPixels = w * h;
     }
     this.framesDrawn++;
     return true;
+  }
+
+  private clear(x: number, y: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(x, y, w, h);
+    } else ctx.clearRect(x, y, w, h);
   }
 }

@@ -16,10 +16,20 @@ export interface BrowserOptions {
   background?: string | null;
 }
 
+/** How long the last frames took, from the first frame callback to the end of drawing. */
+export interface FrameStats {
+  /** Milliseconds of each of the last frames that drew (at most 600). */
+  readonly drawn: number[];
+  /** Read a pixel after drawing, so the time includes the canvas's deferred painting. */
+  flush: boolean;
+  clear(): void;
+}
+
 export interface BrowserApp {
   stage: Stage;
   renderer: CanvasRenderer;
   canvas: HTMLCanvasElement;
+  frames: FrameStats;
   /** Fits the stage to the element again (called on every resize). */
   fit(): void;
   dispose(): void;
@@ -97,14 +107,26 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
   observer?.observe(root);
 
+  const drawn: number[] = [];
+  const frames: FrameStats = { drawn, flush: false, clear: () => void (drawn.length = 0) };
+  const readback = canvas.getContext("2d");
+  let frameStart = 0;
+  const begin = () => {
+    frameStart = performance.now();
+  };
   const draw = () => {
     try {
-      renderer.render(stage);
+      if (renderer.render(stage)) {
+        if (frames.flush) readback?.getImageData(0, 0, 1, 1);
+        drawn.push(performance.now() - frameStart);
+        if (drawn.length > 600) drawn.shift();
+      }
     } catch (err) {
       log.error("render failed:", err);
     }
   };
   // Drawing comes after every other frame callback, so a frame shows that frame's changes.
+  ticker.add(begin, null, 1e9);
   ticker.add(draw, null, -1000);
   fit();
   useRealClock();
@@ -113,8 +135,10 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
     stage,
     renderer,
     canvas,
+    frames,
     fit,
     dispose() {
+      ticker.remove(begin, null);
       ticker.remove(draw, null);
       canvas.removeEventListener("pointerdown", onDown);
       canvas.removeEventListener("pointermove", onMove);

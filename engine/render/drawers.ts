@@ -95,7 +95,42 @@ function drawNineSlice(ctx: Ctx, t: Texture, w: number, h: number, g: { x: numbe
   }
 }
 
-function drawBitmap(ctx: Ctx, b: Bitmap): void {
+// Large pictures drawn scaled (a background stretched to the screen) are scaled once into a
+// canvas of their size on screen and then copied pixel for pixel: filtering a big picture down
+// every frame costs more than everything else on a quiet screen.
+const SCALED_MIN_PIXELS = 256 * 256;
+interface ScaledCache {
+  key: string;
+  canvas: CanvasLike;
+}
+const scaledCaches = new WeakMap<Bitmap, ScaledCache>();
+
+function drawScaledCached(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m: Matrix): boolean {
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
+  const dw = w * m.a;
+  const dh = h * m.d;
+  // Only where the copy lands on whole pixels, so it shows exactly what scaling in place would.
+  if (!Number.isInteger(m.tx) || !Number.isInteger(m.ty) || Math.abs(dw - Math.round(dw)) > 1e-6 || Math.abs(dh - Math.round(dh)) > 1e-6) return false;
+  const W = Math.round(dw);
+  const H = Math.round(dh);
+  if (W * H < SCALED_MIN_PIXELS || (W === t.textureWidth && H === t.textureHeight) || W > 4096 || H > 4096) return false;
+  const key = `${W}x${H}|${t.hashCode}|${t.$version}|${b.smoothing}`;
+  let cache = scaledCaches.get(b);
+  if (!cache || cache.key !== key) {
+    const canvas = createCanvas(W, H);
+    const c2 = canvas && context2d(canvas);
+    if (!canvas || !c2) return false;
+    c2.setTransform(m.a, 0, 0, m.d, 0, 0);
+    if (!drawTexture(c2, t, 0, 0, w, h, b.smoothing)) return false;
+    cache = { key, canvas };
+    scaledCaches.set(b, cache);
+  }
+  ctx.setTransform(1, 0, 0, 1, m.tx, m.ty);
+  ctx.drawImage(cache.canvas as unknown as CanvasImageSource, 0, 0);
+  return true;
+}
+
+function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
   const t = b.texture;
   if (!t) return;
   const { width: w, height: h } = b.$drawSize();
@@ -115,7 +150,7 @@ function drawBitmap(ctx: Ctx, b: Bitmap): void {
   }
   if (ctx.imageSmoothingEnabled !== b.smoothing) ctx.imageSmoothingEnabled = b.smoothing;
   if (grid && grid.width >= 0 && grid.height >= 0 && (w !== t.textureWidth || h !== t.textureHeight)) drawNineSlice(ctx, t, w, h, grid);
-  else drawTexture(ctx, t, 0, 0, w, h, b.smoothing);
+  else if (!drawScaledCached(ctx, b, t, w, h, m)) drawTexture(ctx, t, 0, 0, w, h, b.smoothing);
 }
 
 // ---- vectors -----------------------------------------------------------------------------------
@@ -199,7 +234,7 @@ interface TextCache {
 }
 const textCaches = new WeakMap<TextField, TextCache>();
 
-function textExtents(tf: TextField): { x: number; y: number; w: number; h: number } {
+export function textExtents(tf: TextField): { x: number; y: number; w: number; h: number } {
   const l = tf.$layout();
   const boxW = Number.isNaN(tf.$explicitWidth) ? l.textWidth : tf.$explicitWidth;
   const boxH = Number.isNaN(tf.$explicitHeight) ? l.textHeight : tf.$explicitHeight;
@@ -292,7 +327,7 @@ function drawBitmapText(ctx: Ctx, bt: BitmapText): void {
   for (const p of bt.$glyphs().places) drawTexture(ctx, p.texture, p.x, p.y, p.texture.textureWidth, p.texture.textureHeight);
 }
 
-registerDrawer(Bitmap, (ctx, o: Bitmap) => drawBitmap(ctx, o));
+registerDrawer(Bitmap, (ctx, o: Bitmap, m) => drawBitmap(ctx, o, m));
 registerDrawer(Shape, (ctx, o: Shape) => drawGraphics(ctx, o.graphics));
 registerDrawer(Sprite, (ctx, o: Sprite) => drawGraphics(ctx, o.graphics));
 registerDrawer(TextField, (ctx, o: TextField, m) => drawTextField(ctx, o, m));

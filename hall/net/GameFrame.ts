@@ -7,6 +7,7 @@ import { GameFrameEvent, NetEvent } from "./events";
 import type { HandlerEntry } from "./handlers";
 import type { LoginInfo } from "./LoginInfo";
 import type { Packet } from "./Packet";
+import type { RecordBase } from "./schema";
 import type * as P from "./protocol";
 import { RoomManager, type RoomFrame } from "./RoomManager";
 import { netContext } from "./netContext";
@@ -96,9 +97,8 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
-  handleRecord(entry: HandlerEntry, rec: unknown): void {
-    const own = (this as any)[entry.handler];
-    if (typeof own === "function") own.call(this, rec, entry);
+  handleRecord(entry: HandlerEntry, rec: RecordBase): void {
+    if (entry.handler) (this[entry.handler] as (rec: RecordBase) => void).call(this, rec);
     else this.dispatchCustomEvent(entry.event, rec);
   }
 
@@ -216,7 +216,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.netManager?.sendGSInfoREQ();
   }
 
-  sendGameMessage(sub: number, packet?: ByteArray | null): boolean {
+  sendGameMessage(sub: number, packet?: ByteArray | Uint8Array | null): boolean {
     return this.netManager?.sendGameSocketMsg(NetConstant.MAIN_GS_GAME, sub, packet) ?? false;
   }
 

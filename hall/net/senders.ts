@@ -62,7 +62,7 @@ export abstract class RoomRequests {
   sendReady(): boolean {
     return this.sendGameSocketMsg(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY);
   }
-  sendGameMessage(sub: number, packet?: ByteArray | null): boolean {
+  sendGameMessage(sub: number, packet?: ByteArray | Uint8Array | null): boolean {
     return this.sendGameSocketMsg(N.MAIN_GS_GAME, sub, packet);
   }
   sendGSInfoREQ(): void {

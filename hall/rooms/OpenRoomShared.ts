@@ -7,6 +7,7 @@ import { log } from "../../engine/core";
 import { recommendMsg } from "../account/WeiXinLogin";
 import { gameGroupInfo } from "../games/install";
 import { Common } from "../platform/Common";
+import { payRequest } from "../rules/payFragment";
 import { UIBase } from "../platform/UIBase";
 
 /** Where the kept games are stored, as a JSON array of ids. */
@@ -17,7 +18,6 @@ const GROUPS: Record<string, string[]> = { "32": ["32", "127", "48"] };
 const GROUP_TITLES: Record<string, string> = { "32": "gameIconT_json.gdGroupIcon" };
 
 let selectGames: string[] | null | undefined = undefined;
-let needPayType = false;
 
 function readSelectGames(): string[] | null {
   const raw = Common.getItem(SELECT_GAMES_KEY);
@@ -44,10 +44,10 @@ export class OpenRoomShared extends UIBase {
 
   /** The pay fragment's one-shot request: raised by the screen, read and lowered by the rule panel. */
   static get needPayType(): boolean {
-    return needPayType;
+    return payRequest.needPayType;
   }
   static set needPayType(v: boolean) {
-    needPayType = !!v;
+    payRequest.needPayType = v === true;
   }
 
   /** The marquee texts of the game list: the configuration file's, once the login has read them. */
@@ -90,7 +90,7 @@ export class OpenRoomShared extends UIBase {
   /** Forgets what was read (tests, and a new sign-in on the same page). */
   static resetShared(): void {
     selectGames = undefined;
-    needPayType = false;
+    payRequest.needPayType = false;
   }
 }
 

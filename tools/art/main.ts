@@ -4,10 +4,12 @@
 //
 // Folders written (and emptied first, so that a dropped picture does not linger):
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
+//   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,12 +23,14 @@ import { generateEffects } from "./effects";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
+import { RULES_DIR, rulesArt } from "./rules";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
 import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
+import { generateSzmj } from "./games/szmj";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -114,6 +118,9 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("common/poker/cards_small.json", cardPictures("small"), ["commonPoker"], POKER_SMALL_SHEET);
   cfg.sheet("common/chips/chips.json", chipPictures(), ["commonPoker"], CHIPS_SHEET);
   cfg.sheet("common/table/tableCommon.json", tablePictures(), ["commonMj", "commonPoker"]);
+
+  // The rule panels' pictures and fonts.
+  rulesArt(cfg, G);
 }
 
 function engine(cfg: ResConfig): void {
@@ -127,7 +134,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -142,6 +149,7 @@ export function generate(root = RESOURCE_DIR): void {
   ensureTheme(join(root, "engineRes/default.thm.json"));
 
   generateEffects(join(root, "effects"));
+  generateSzmj(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

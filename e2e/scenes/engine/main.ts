@@ -152,6 +152,25 @@ function bench(app: BrowserApp, n: number): void {
       let i = 0;
       for (const it of objs) it.o.rotation = on ? (i++ * 37) % 360 : 0;
     },
+    /**
+     * Median milliseconds of a frame in which one object moves, drawn incrementally or whole, the
+     * drawing finished (a pixel read waits for it).
+     */
+    measureOne(frames: number, incremental: boolean) {
+      app.renderer.incremental = incremental;
+      const mover = objs[0].o;
+      const times: number[] = [];
+      app.renderer.render(stage, true);
+      for (let f = 0; f < frames; f++) {
+        const t0 = performance.now();
+        mover.x = (mover.x + 3) % 960;
+        app.renderer.render(stage);
+        ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+      }
+      app.renderer.incremental = true;
+      return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    },
     /** Average milliseconds to move every object and draw one frame. */
     measure(frames: number) {
       const t0 = performance.now();

@@ -40,15 +40,18 @@ async function main(): Promise<void> {
   const bench = new URLSearchParams(location.search).get("bench");
   if (bench === "list") {
     const ctx = app.canvas.getContext("2d")!;
-    const frame = (scroll: boolean, f: number) => {
+    const frame = (scroll: boolean, f: number, incremental: boolean) => {
       if (scroll) scroller.scrollV = (f * 13) % (list.contentHeight - scroller.height);
       validatePending();
-      app.renderer.render(app.stage, true);
+      // A full redraw is forced; an incremental frame draws what the scroll changed (a still
+      // frame then draws nothing).
+      app.stage.$renderDirty = true;
+      app.renderer.render(app.stage, !incremental);
       ctx.getImageData(0, 0, 1, 1);
     };
-    state.measure = (frames: number, scroll: boolean) => {
+    state.measure = (frames: number, scroll: boolean, incremental = false) => {
       const t0 = performance.now();
-      for (let f = 0; f < frames; f++) frame(scroll, f);
+      for (let f = 0; f < frames; f++) frame(scroll, f, incremental);
       return { ms: (performance.now() - t0) / frames, renderers: list.createdRenderers };
     };
   }

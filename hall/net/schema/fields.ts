@@ -194,3 +194,21 @@ export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOp
   };
   return t;
 }
+
+/** Exactly n elements, no count on the wire (per-chair tables, fixed tile slots). */
+export function fixedArray<T>(n: number, elem: FieldType<T>): FieldType<T[]> {
+  return field<T[]>(
+    `fixed<${elem.kind}>[${n}]`,
+    n * elem.minSize,
+    (b) => {
+      if (n * elem.minSize > b.bytesAvailable) throw new RecordError(`${n} × ${elem.kind} exceed the ${b.bytesAvailable} byte(s) left`);
+      const out = new Array<T>(n);
+      for (let i = 0; i < n; i++) out[i] = elem.read(b);
+      return out;
+    },
+    (b, v) => {
+      for (let i = 0; i < n; i++) elem.write(b, v?.[i] ?? elem.makeDefault());
+    },
+    () => Array.from({ length: n }, () => elem.makeDefault()),
+  );
+}

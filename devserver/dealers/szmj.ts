@@ -1,0 +1,218 @@
+// Suzhou mahjong's stand-in dealer: plays each deal with the framework's round engine (the same hu
+// check and claim rules the client shows with), turns its events into the game's messages, checks
+// every request against it, scores the round with Suzhou's rules, turns tiles over at the end and
+// answers the running-game scene for a player who comes back.
+import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
+import { CheckCardsNew } from "../../games/common/mahjong/CheckCardsNew";
+import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
+import { ACT_TYPE_NULL, GANG_TYPE_AN } from "../../games/common/mahjong/operations";
+import { MahjongRound, type RoundEvent } from "../../games/common/mahjong/round";
+import { SZMJ_KIND_ID, SuzhouRules } from "../../games/szmj/SuzhouRules";
+import * as P from "../../games/szmj/protocol";
+import { encodeMessage } from "../../hall/net/schema";
+import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { SzmjBot } from "./szmjBot";
+
+const M = P.NetMessageConst;
+const NO_CHAIR = -1;
+
+const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
+
+export class SzmjDealer {
+  round: MahjongRound | null = null;
+  banker = 0;
+  diling = false;
+  private rule: RuleKeys;
+  private dice = 0;
+
+  constructor(private t: DealerTable) {
+    this.rule = parseRuleKeys(t.rule);
+    CheckCardsData.init();
+  }
+
+  startRound(): void {
+    const rule = this.rule;
+    this.round = new MahjongRound({
+      players: this.t.chairCount,
+      banker: this.banker,
+      seed: this.t.rng.int(2 ** 31),
+      tiles: SuzhouRules.tiles(rule),
+      isFlower: (b) => SuzhouRules.isFlower(b, rule),
+      check: new CheckCardsNew(SuzhouRules.huRules(rule)),
+      ops: SuzhouRules.operations(rule),
+    });
+    this.dice = (1 + this.t.rng.int(6)) | ((1 + this.t.rng.int(6)) << 8);
+    this.send(this.round.start());
+  }
+
+  private send(events: readonly RoundEvent[]): void {
+    const t = this.t;
+    for (const e of events) {
+      switch (e.type) {
+        case "deal":
+        case "start":
+          e.hands.forEach((hand, chair) =>
+            t.toSeat(chair, P.MESSAGES, M.SUB_S_START_SEND_CARD, {
+              bGameStart: e.type === "start",
+              wBankerUser: e.banker,
+              cbCardData: pad(hand, 14),
+              isDiling: this.diling,
+              wSiceCount: this.dice,
+            }),
+          );
+          break;
+        case "flowers":
+          for (let chair = 0; chair < t.chairCount; chair++) {
+            // the replacements are the owner's to see
+            t.toSeat(chair, P.MESSAGES, M.SUB_S_HUAN_HUA, {
+              wChairID: e.chair,
+              cbHuaData: pad(e.flowers, 14),
+              cbChangeData: chair === e.chair ? pad(e.replacements, 14) : pad([], 14),
+              bDisPatchCard: e.duringPlay,
+            });
+          }
+          break;
+        case "draw":
+          for (let chair = 0; chair < t.chairCount; chair++)
+            t.toSeat(chair, P.MESSAGES, M.SUB_S_SEND_CARD, { wCurrentUser: e.chair, cbCardData: chair === e.chair ? e.tile : 0 });
+          break;
+        case "discard":
+          t.toTable(P.MESSAGES, M.SUB_S_OUT_CARD, { wOutCardUser: e.chair, cbOutCardData: e.tile });
+          break;
+        case "offer":
+          t.toSeat(e.chair, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { wResumeUser: e.chair, cbActionMask: e.mask, cbActionCard: e.tile, wProvideUser: e.provider });
+          break;
+        case "operate": {
+          const rec = { wOperateUser: e.chair, wProvideUser: e.provider, cbOperateCode: e.code, cbOperateCard: e.tile, iGangType: e.gangType };
+          // a pass concerns only the one who passed
+          if (e.code === ACT_TYPE_NULL) t.toSeat(e.chair, P.MESSAGES, M.SUB_S_OPERATE_RESULT, rec);
+          else t.toTable(P.MESSAGES, M.SUB_S_OPERATE_RESULT, rec);
+          break;
+        }
+        case "listen":
+          t.toTable(P.MESSAGES, M.SUB_S_LISTEN_CARD, { wListenUser: e.chair, bIsListenCard: e.flag });
+          break;
+        case "end":
+          this.endRound();
+          break;
+      }
+    }
+  }
+
+  private endRound(): void {
+    const round = this.round!;
+    const end = round.end!;
+    const rule = this.rule;
+    const turned = end.winner >= 0 ? round.wall.peekBack(SuzhouRules.turnedTiles(rule)) : [];
+    if (turned.length) this.t.toTable(P.MESSAGES, M.SUB_S_FANPAI, { cbFanPai: pad(turned, 8) });
+    const score = SuzhouRules.scoreRound(round, rule, { turned, diling: this.diling });
+    const n = this.t.chairCount;
+    const zeros = new Array(n).fill(0);
+    this.t.toTable(P.MESSAGES, M.SUB_S_GAME_END, {
+      wProvideUser: end.winner >= 0 ? end.provider : NO_CHAIR,
+      dwChiHuKind: score.huKind,
+      dwChiDaHuKind: zeros,
+      dwChiHuRight: zeros,
+      lWinTimes: zeros,
+      lGameScore: score.score,
+      lGameGold: zeros,
+      lExperience: zeros,
+      lTaiFei: 0,
+      cbCardCount: round.seats.map((s) => s.hand.length),
+      cbCardData: round.seats.map((s) => pad(s.hand, 14)),
+      bIsLiuJu: end.winner < 0,
+      bHuCard: end.huCard,
+      wSoftFlowers: score.softFlowers,
+      wHardFlowers: score.hardFlowers,
+      isQiangganghu: false,
+      isDiling: this.diling,
+      playAs: round.seats.map(() => [0, 0, 0, 0]),
+      fanFlowers: score.fanFlowers,
+    });
+    this.diling = SuzhouRules.nextDiling(round, rule);
+    // the banker keeps the deal when he wins or nobody does; otherwise it passes on
+    if (end.winner >= 0 && end.winner !== this.banker) this.banker = (this.banker + 1) % n;
+    this.t.roundOver(score.score);
+  }
+
+  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
+    if (!events) {
+      console.warn(`szmj dealer: ${what} from chair ${chair} refused`);
+      return;
+    }
+    this.send(events);
+  }
+
+  onOutCard(rec: P.StructCOutCard, chair: number): void {
+    if (!this.round || this.round.phase === "over") return;
+    this.apply(this.round.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
+  }
+
+  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
+    if (!this.round || this.round.phase === "over") return;
+    this.apply(this.round.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
+  }
+
+  onListenCard(rec: P.StructCListenCard, chair: number): void {
+    if (!this.round || this.round.phase === "over") return;
+    this.apply(this.round.listen(chair, rec.bListenCard), `listening ${rec.bListenCard}`, chair);
+  }
+
+  scene(chair: number): Scene {
+    const round = this.round;
+    if (!round) return this.freeScene();
+    const seat = round.seats[chair];
+    const claim = round.phase === "claim";
+    const open = claim ? round.lastDiscarder : NO_CHAIR;
+    const rows = round.seats.map((s, c) => (c === open ? s.discards.slice(0, -1) : s.discards));
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      lCellScore: 1,
+      wSiceCount: this.dice,
+      wBankerUser: round.cfg.banker,
+      wCurrentUser: round.phase === "turn" ? round.current : NO_CHAIR,
+      wServerType: 0,
+      cbActionCard: seat.offer ? seat.offerTile : 0,
+      cbActionMask: seat.offer,
+      cbHearStatus: round.seats.map((s) => (s.listening ? 1 : 0)),
+      cbLeftCardCount: round.wall.left,
+      bTrustee: round.seats.map(() => false),
+      bIsWork: true,
+      wOutCardUser: open,
+      cbOutCardData: claim ? round.lastDiscard : 0,
+      cbDiscardCount: rows.map((r) => Math.min(r.length, 60)),
+      cbDiscardCard: rows.map((r) => pad(r, 60)),
+      cbCardCount: seat.hand.length,
+      cbCardData: pad(seat.hand, 14),
+      cbSendCardData: round.phase === "turn" && round.current === chair ? seat.drawn : 0,
+      cbWeaveCount: round.seats.map((s) => s.melds.length),
+      WeaveItemArray: round.seats.map((s) =>
+        Array.from({ length: 4 }, (_, i) => {
+          const m = s.melds[i];
+          return new P.WeaveItem().assign(m
+            ? { cbWeaveKind: m.kind, cbCenterCard: m.tile, cbPublicCard: m.gangType === GANG_TYPE_AN ? 0 : 1, wProvideUser: m.provider, gangType: m.gangType }
+            : { cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 });
+        }),
+      ),
+      iNumOfCardNum: round.seats.map((s) => s.hand.length),
+      cbFlowerData: round.seats.map((s) => pad(s.flowers, 14)),
+      wProvideUser: seat.offer ? seat.offerProvider : 0,
+      isDiling: this.diling,
+    });
+    return { status: M.GS_TK_PLAYING, body };
+  }
+
+  freeScene(): Scene {
+    return { status: M.GS_TK_FREE, body: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, { lCellScore: 1 }) };
+  }
+}
+
+export const szmjDealer = defineDealer({
+  kindID: SZMJ_KIND_ID,
+  name: "苏州麻将",
+  chairCount: 4,
+  requests: P.REQUESTS,
+  messages: P.MESSAGES,
+  rounds: (rule) => SuzhouRules.rounds(parseRuleKeys(rule)),
+  create: (t) => new SzmjDealer(t),
+  bot: (seat) => new SzmjBot(seat),
+});

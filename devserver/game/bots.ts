@@ -1,0 +1,118 @@
+// Bots of the game-server stand-in: stand-in players with no socket. A bot has a session like a
+// client's, joins a room through the same enter operation, says ready before every deal, reads
+// the game messages sent to its seat with the game's message table and answers through the same
+// request path as a client, so every check the server makes applies to it as well.
+import { ByteArray } from "../../hall/net/ByteArray";
+import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
+import { dispatchSome, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
+import type { Bot, BotSeat } from "./dealer";
+import type { GameServer, Session } from "./server";
+import type { ServerTable } from "./tables";
+
+const NONE = 65535;
+/** Bot user ids start here, far from the user store's. */
+const FIRST_BOT_ID = 900001;
+export const BOT_NAMES = ["机器人甲", "机器人乙", "机器人丙", "机器人丁", "机器人戊"];
+
+/** The server side of one bot: its game handlers and the seat it acts through. */
+export class BotLink {
+  bot: Bot<MessageTable> | null = null;
+
+  constructor(
+    private server: GameServer,
+    readonly session: Session,
+  ) {}
+
+  /** A message the server sends to the bot; game messages reach its handlers in a later turn. */
+  deliver(main: number, sub: number, body: Uint8Array): void {
+    const kind = this.server.rounds.kind;
+    if (main !== N.MAIN_GS_GAME || !this.bot || !kind) return;
+    const copy = body.slice();
+    setImmediate(() => {
+      if (this.server.sessions.get(this.session.user.id) !== this.session) return;
+      dispatchSome(kind.messages, sub, copy, this.bot!);
+    });
+  }
+
+  seat(): BotSeat {
+    const server = this.server;
+    const s = this.session;
+    const table = () => server.tables.get(s.table);
+    return {
+      userId: s.user.id,
+      get chair() {
+        return table()?.chairOf(s.user.id) ?? -1;
+      },
+      request: <T extends MessageTable, S extends SubOf<T>>(t: T, sub: S, value: MessageInput<T, S>) =>
+        server.request(s, N.MAIN_GS_GAME, sub, encodeMessage(t, sub, value)),
+      ready: () => server.request(s, N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, new Uint8Array(0)),
+      later: (fn, ms = 0) => {
+        const t = table();
+        if (t) server.later(t, fn, ms);
+      },
+    };
+  }
+}
+
+export class BotManager {
+  private nextId = FIRST_BOT_ID;
+
+  constructor(private server: GameServer) {}
+
+  /** Seats a new bot at the table; null when the table has no free chair. */
+  add(t: ServerTable, nickname?: string): Session | null {
+    if (t.isFull) return null;
+    const server = this.server;
+    const id = this.nextId++;
+    const s: Session = {
+      user: { id, nickname: nickname ?? BOT_NAMES[(id - FIRST_BOT_ID) % BOT_NAMES.length], faceUrl: "", gender: id % 2 },
+      wire: null,
+      bot: null,
+      table: NONE,
+      chair: NONE,
+      status: E.US_FREE,
+    };
+    const link = new BotLink(server, s);
+    s.bot = link;
+    server.sessions.set(id, s);
+    server.announce(s);
+    link.bot = server.rounds.kind?.bot?.(link.seat()) ?? null;
+    server.enterTable(s, t.code, NONE);
+    if (s.table !== t.index) {
+      server.sessions.delete(id);
+      return null;
+    }
+    this.readyLater(s, t);
+    return s;
+  }
+
+  /** Fills every free chair of the table with bots. */
+  fill(t: ServerTable): Session[] {
+    const out: Session[] = [];
+    while (!t.isFull) {
+      const b = this.add(t);
+      if (!b) break;
+      out.push(b);
+    }
+    return out;
+  }
+
+  /** A deal is over: the table's bots say ready for the next. */
+  nextDeal(t: ServerTable): void {
+    for (const id of t.players) {
+      const s = this.server.sessions.get(id);
+      if (s?.bot) this.readyLater(s, t);
+    }
+  }
+
+  private readyLater(s: Session, t: ServerTable): void {
+    this.server.later(t, () => {
+      if (!t.playing && !t.ready.has(s.user.id) && s.table === t.index) this.server.request(s, N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, new Uint8Array(0));
+    });
+  }
+}
+
+/** A body as the request path takes it. */
+export function asBody(bytes: Uint8Array): ByteArray {
+  return new ByteArray(bytes);
+}

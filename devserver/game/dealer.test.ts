@@ -1,0 +1,74 @@
+// The dealer host with the test game's dealer: a room filled with bots plays its deals to the final
+// settlement over a real loopback socket, the same seed deals the same cards, and the table's
+// replay file is kept when the room closes.
+import { afterEach, describe, expect, it } from "vitest";
+import { GameFrameEvent } from "../../hall/net/events";
+import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
+import { NetConstant as N } from "../../hall/net/NetConstant";
+import { resetNetContext } from "../../hall/net/netContext";
+import type { NetManager } from "../../hall/net/NetManager";
+import type { TotalRecordCal } from "../../hall/net/protocol";
+import { readReplayFile } from "../../hall/net/replayFile";
+import { makeDWord } from "../../hall/net/bytes";
+import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
+import { testDealer } from "../../hall/games/test/fixtures/testgame/dealer";
+import * as T from "../../hall/games/test/fixtures/testgame/protocol";
+
+let rig: Rig | null = null;
+let currentNet: NetManager | null = null;
+async function closeAll(): Promise<void> {
+  currentNet?.destroy();
+  currentNet = null;
+  resetNetContext();
+  await rig?.close();
+  rig = null;
+}
+afterEach(closeAll);
+
+async function play(seed: string): Promise<{ deals: number[]; settlement: TotalRecordCal; code: string }> {
+  await closeAll();
+  const r = (rig = await startRig({ dealer: testDealer, seed, autoBots: true, chairCount: undefined }));
+  const me = r.users.add({ nickname: "玩家" });
+  const net = connect(r.server, me);
+  currentNet = net;
+  const f = net.gameFrame!;
+  const deals: number[] = [];
+  let settlement: TotalRecordCal | null = null;
+  let card = 0;
+  bindGameMessages(f, T.TEST_MESSAGES, {
+    onDeal: (r) => {
+      deals.push(r.card);
+      card = r.card;
+      if (r.turn === f.me?.wChairID) sendGameRequest(net, T.TEST_REQUESTS, T.SUB_C_PLAY, { card });
+    },
+    onPlayed: (r) => r.next === f.me?.wChairID && sendGameRequest(net, T.TEST_REQUESTS, T.SUB_C_PLAY, { card }),
+    onRoundOver: () => net.sendReady(),
+  });
+  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
+  await until(() => net.loginStatus, "log-on");
+  net.sendUserCreateTable("js:2;");
+  let code = "";
+  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
+  await until(() => r.server.tableByCode(code)?.isFull === true, "bots seated");
+  net.sendReady();
+  await until(() => settlement !== null, "final settlement");
+  return { deals, settlement: settlement!, code };
+}
+
+describe("a hosted game", () => {
+  it("plays a two-deal room with two bots to its settlement and keeps the table's replay", async () => {
+    const { deals, settlement, code } = await play("s1");
+    expect(deals).toHaveLength(2);
+    expect(settlement.rounds).toHaveLength(2);
+    expect(settlement.overDatas.map((d) => d.nickName)).toContain("玩家");
+    // Each deal's scores sum to zero: one winner takes one from each other chair.
+    for (const r of settlement.dataList) expect(r.reduce((a, p) => a + p.score, 0)).toBe(0);
+    const server = rig!.server;
+    const bots = server.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId >= 900001);
+    expect(bots).toHaveLength(4);
+    const file = server.replays.get(code)!;
+    expect(readReplayFile(file).records.some((r) => r.cmd === makeDWord(N.MAIN_GS_GAME, T.SUB_S_DEAL))).toBe(true);
+    const again = await play("s1").then((r) => r.deals);
+    expect(again).toEqual(deals);
+  });
+});

@@ -1,0 +1,131 @@
+// The table operations of the game-server stand-in, as a table of command word -> operation:
+// scene requests, ready, chat, creating and entering rooms, leaving, kicking, dismissing, the
+// dissolve vote, early start and chair swaps. Each operation checks what a real server checks
+// (the creator's rights, seats, whether a deal runs) before it acts.
+import type { ByteArray } from "../../hall/net/ByteArray";
+import { makeDWord as key } from "../../hall/net/bytes";
+import { NetConstant as N } from "../../hall/net/NetConstant";
+import * as P from "../../hall/net/protocol";
+import type { GameServer, Session } from "./server";
+import type { ServerTable } from "./tables";
+
+/** One operation: the sender's session, its table (if seated) and the request body. */
+export type TableOp = (server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray) => void;
+
+const NONE = 65535;
+const F = N.MAIN_GS_FRAME;
+const U = N.MAIN_GS_USER;
+
+function leaveReady(server: GameServer, s: Session, t: ServerTable | undefined): void {
+  if (!t || t.playing) return;
+  server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 0, userId: s.user.id, roomID: t.code }));
+  server.leaveTable(s, t);
+}
+
+function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray): void {
+  const r = P.KickReq.read(body);
+  const target = server.sessions.get(r.userId);
+  if (!t || t.playing || t.creatorId !== s.user.id || !target || target.table !== t.index || target === s) {
+    server.send(s.user.id, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: -1, userId: r.userId, roomID: r.roomCode }));
+    return;
+  }
+  server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 1, userId: r.userId, roomID: t.code }));
+  server.leaveTable(target, t);
+}
+
+function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): void {
+  if (!t) return;
+  if (t.playing) {
+    if (!t.startVote(s.user.id)) return;
+    server.toTable(t, U, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }));
+    vote(server, s, t, 1);
+    return;
+  }
+  if (t.creatorId !== s.user.id) {
+    server.send(s.user.id, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 1, roomID: t.code }));
+    return;
+  }
+  server.toTable(t, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 0, roomID: t.code }));
+  server.closeTable(t);
+}
+
+export function vote(server: GameServer, s: Session, t: ServerTable, answer: number): void {
+  const state = t.answerVote(s.user.id, answer);
+  if (state === "none") return;
+  const list = [...t.vote!.answers].map(([id, a]) => ({
+    voteUserChairID: t.chairOf(id),
+    voteUserID: id,
+    voteUserName: server.sessions.get(id)?.user.nickname ?? "",
+    voteResult: a,
+  }));
+  if (state === "pending") {
+    server.toTable(t, U, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 1, type: 0 }));
+    return;
+  }
+  t.vote = null;
+  const type = state === "dissolved" ? 1 : 2;
+  server.toTable(t, U, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 2, type, voteUserList: list }));
+  if (state === "dissolved") server.rounds.settle(t);
+}
+
+function askChair(server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray): void {
+  const r = P.ExchangeChairReq.read(body);
+  const other = t?.chairs[r.chair];
+  if (!t || other === undefined || other === s.user.id) return;
+  t.pendingSwap = { from: s.user.id, chair: r.chair };
+  const info = P.ExchangeChairInfo.encode({ userId: s.user.id, nickName: s.user.nickname, chairID: t.chairOf(s.user.id) });
+  server.send(other, U, N.SUB_GS_USER_CHANGE_CHAIR_RSP_SYN, info);
+}
+
+function answerChair(server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray): void {
+  const r = P.ExchangeChairAnswerReq.read(body);
+  const swap = t?.pendingSwap;
+  if (!t || !swap || t.chairs[swap.chair] !== s.user.id) return;
+  t.pendingSwap = null;
+  const asker = server.sessions.get(swap.from);
+  if (r.answer !== 1 || !asker) return;
+  const from = t.chairOf(swap.from);
+  t.swap(from, swap.chair);
+  server.setStatus(asker, asker.status, t.index, swap.chair);
+  server.setStatus(s, s.status, t.index, from);
+}
+
+function quickSit(server: GameServer, s: Session): void {
+  // Private-room servers ignore it (clients send it after every log-on at no table).
+  if (!server.opts.freeTables) return;
+  const open = [...server.tables.values()].find((x) => !x.playing && !x.isFull);
+  if (open) server.enterTable(s, open.code, NONE);
+}
+
+const OPS: [number, number, TableOp][] = [
+  [F, N.SUB_GS_INFO, (server, s, t) => t && server.rounds.sendScene(s, t)],
+  [F, N.SUB_GS_USER_READY, (server, s, t) => t && server.rounds.ready(s, t)],
+  [F, N.SUB_GS_USER_CHAT_INGAME, (server, s, t, body) => {
+    const chat = P.ChatInfo.read(body);
+    chat.dwSendUserID = s.user.id;
+    if (t) server.toTable(t, F, N.SUB_GS_USER_CHAT_INGAME, P.UserChat.encode({ chatInfo: chat }));
+  }],
+  [U, N.SUB_GS_USER_CREATE_TABLE_SYN, (server, s, _t, body) => void server.createTable(s, P.CreateTableReq.read(body).rule)],
+  [U, N.SUB_GS_USER_CREATE_CLUB_ROOM_SYN, (server, s, _t, body) => void server.createTable(s, P.CreateClubTableReq.read(body).ruleConfig)],
+  [U, N.SUB_GS_USER_ENTER_TABLE_SYN, (server, s, _t, body) => {
+    const r = P.EnterTableReq.read(body);
+    server.enterTable(s, r.roomCode, r.chair);
+  }],
+  [U, N.SUB_GS_USER_QUICT_SIT_REQ, quickSit],
+  [U, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN, quickSit],
+  [U, N.SUB_GS_USER_LEFT_READY_SYN, leaveReady],
+  [U, N.SUB_GS_USER_LEFT_GAMING_TABLE_SYN, leaveReady],
+  [U, N.SUB_GS_USER_TICK_READY_SYN, kick],
+  [U, N.SUB_GS_USER_DISMISS_READY_SYN, dismiss],
+  [U, N.SUB_GS_USER_DISMISS_TABLE, dismiss],
+  [U, N.SUB_GS_USER_DISMISS_GAME_REQ_ACK, (server, s, t, body) => t && vote(server, s, t, P.RoomAnswerReq.read(body).answer)],
+  [U, N.SUB_GS_USER_START_GAME_SYN, (server, s, t) => {
+    if (!t || t.playing) return;
+    server.toTable(t, U, N.SUB_GS_USER_START_GAME_REQ_SYN, P.AdvanceStart.encode({ userId: s.user.id, nickName: s.user.nickname }), s.user.id);
+  }],
+  [U, N.SUB_GS_USER_CHANGE_CHAIR_REQ_SYN, askChair],
+  [U, N.SUB_GS_USER_CHANGE_CHAIR_RSP_ACK, answerChair],
+];
+
+/** The table operations by command word. */
+export const TABLE_OPS: ReadonlyMap<number, TableOp> = new Map(OPS.map(([main, sub, op]) => [key(main, sub), op]));

@@ -1,0 +1,367 @@
+// Finds what changed on screen since the last frame, so the renderer repaints only those regions.
+// Each frame every drawn object is visited once (no painting): its device-space box, world
+// transform, alpha, content version and clip are compared with what it had last frame. An object
+// that changed damages its old and its new box; one that disappeared damages its old box. The
+// boxes are merged into a few rectangles, or the whole canvas when they would cover most of it.
+import { Bitmap } from "../display/Bitmap";
+import { BitmapText } from "../display/BitmapFont";
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
+import { Matrix } from "../display/Matrix";
+import { Rectangle } from "../display/Rectangle";
+import { Shape, Sprite } from "../display/Shape";
+import { TextField } from "../display/TextField";
+import type { Texture } from "../display/Texture";
+import { drawerFor, textExtents } from "./drawers";
+
+/** A box in device pixels: [x0, x1) by [y0, y1). */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface Rec {
+  parent: DisplayObject | null;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  alpha: number;
+  content: number;
+  tex: Texture | null;
+  texVersion: number;
+  clip: string;
+  /** Own drawing, clipped; null when it draws nothing. */
+  own: Box | null;
+  /** Own drawing and every descendant's. */
+  sub: Box | null;
+}
+
+/** Antialiasing and subpixel text reach a little past the geometric box. */
+const MARGIN = 2;
+/** More boxes than this are gathered into tiles instead of merged pairwise. */
+const MAX_RECTS = 12;
+/** Damage covering more than this share of the canvas repaints all of it. */
+const FULL_SHARE = 0.6;
+
+const tmpRect = new Rectangle();
+
+function boxOfRect(m: Matrix, r: Rectangle, clip: Box | null, pad: number): Box | null {
+  if (!(r.width > 0 && r.height > 0) && !(pad > 0)) return null;
+  const xs = [r.x, r.x + r.width];
+  const ys = [r.y, r.y + r.height];
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const x of xs) {
+    for (const y of ys) {
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < x0) x0 = px;
+      if (px > x1) x1 = px;
+      if (py < y0) y0 = py;
+      if (py > y1) y1 = py;
+    }
+  }
+  if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
+  let b: Box = { x0: Math.floor(x0 - pad), y0: Math.floor(y0 - pad), x1: Math.ceil(x1 + pad), y1: Math.ceil(y1 + pad) };
+  if (clip) b = intersect(b, clip) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+  return b.x1 > b.x0 && b.y1 > b.y0 ? b : null;
+}
+
+export function intersect(a: Box, b: Box): Box | null {
+  const x0 = Math.max(a.x0, b.x0);
+  const y0 = Math.max(a.y0, b.y0);
+  const x1 = Math.min(a.x1, b.x1);
+  const y1 = Math.min(a.y1, b.y1);
+  return x1 > x0 && y1 > y0 ? { x0, y0, x1, y1 } : null;
+}
+
+function union(a: Box | null, b: Box | null): Box | null {
+  if (!a) return b;
+  if (!b) return a;
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
+
+function area(b: Box): number {
+  return (b.x1 - b.x0) * (b.y1 - b.y0);
+}
+
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+/** What an object paints, in its own content coordinates; null for nothing, "all" when unknown. */
+function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | "all" {
+  if (o instanceof Bitmap) {
+    if (!o.texture) return null;
+    const s = o.$drawSize();
+    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: MARGIN };
+  }
+  if (o instanceof Shape || o instanceof Sprite) {
+    const g = o.graphics;
+    if (g.$isEmpty) return null;
+    let stroke = 0;
+    for (const p of g.$paths) if (p.stroke) stroke = Math.max(stroke, p.stroke.width * Math.max(1, p.stroke.miterLimit));
+    return { rect: g.measureBounds(tmpRect), pad: stroke + MARGIN };
+  }
+  if (o instanceof TextField) {
+    if (!o.text && !o.background && !o.border) return null;
+    const e = textExtents(o);
+    return { rect: tmpRect.setTo(e.x, e.y, e.w, e.h), pad: MARGIN };
+  }
+  if (o instanceof BitmapText) return { rect: o.$measureContentBounds(tmpRect), pad: MARGIN };
+  // A drawer registered by some other module: its extent is unknown, so it counts as everywhere.
+  return drawerFor(o) ? "all" : null;
+}
+
+/** A text that changes whenever a mask's drawing or place changes. */
+function maskKey(mask: DisplayObject, depth = 0): string {
+  const m = mask.$getMatrix();
+  let k = `${mask.$contentVersion},${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty},${mask.$alpha},${mask.$visible}`;
+  if (mask.$parent) {
+    const w = mask.$getConcatenatedMatrix(new Matrix());
+    k += `@${w.a},${w.b},${w.c},${w.d},${w.tx},${w.ty}`;
+  }
+  if (mask instanceof Container && depth < 8) for (const c of mask.$children) k += `[${maskKey(c, depth + 1)}]`;
+  return k;
+}
+
+export interface Damage {
+  /** True when the whole canvas must be painted. */
+  full: boolean;
+  /** Regions to repaint (device pixels, merged), when not full. */
+  rects: Box[];
+}
+
+/** Side of the tiles that many scattered changes (particles, a busy effect) are gathered into. */
+export const TILE = 32;
+
+/**
+ * Gathers many boxes into the tiles they touch: runs of touched tiles in a row become one
+ * rectangle, and a run that repeats the one above it joins it. Linear in the boxes' area.
+ */
+export function tileRects(boxes: readonly Box[], width: number, height: number): Box[] {
+  const cols = Math.max(1, Math.ceil(width / TILE));
+  const rows = Math.max(1, Math.ceil(height / TILE));
+  const grid = new Uint8Array(cols * rows);
+  for (const b of boxes) {
+    const c0 = Math.max(0, Math.floor(b.x0 / TILE));
+    const c1 = Math.min(cols - 1, Math.floor((b.x1 - 1) / TILE));
+    const r0 = Math.max(0, Math.floor(b.y0 / TILE));
+    const r1 = Math.min(rows - 1, Math.floor((b.y1 - 1) / TILE));
+    for (let r = r0; r <= r1; r++) grid.fill(1, r * cols + c0, r * cols + c1 + 1);
+  }
+  const rects: Box[] = [];
+  let above: Box[] = [];
+  for (let r = 0; r < rows; r++) {
+    const here: Box[] = [];
+    for (let c = 0; c < cols; c++) {
+      if (!grid[r * cols + c]) continue;
+      let e = c;
+      while (e + 1 < cols && grid[r * cols + e + 1]) e++;
+      const x0 = c * TILE;
+      const x1 = Math.min(width, (e + 1) * TILE);
+      const y1 = Math.min(height, (r + 1) * TILE);
+      const up = above.find((a) => a.x0 === x0 && a.x1 === x1 && a.y1 === r * TILE);
+      if (up) {
+        up.y1 = y1;
+        here.push(up);
+      } else {
+        const box = { x0, y0: r * TILE, x1, y1 };
+        rects.push(box);
+        here.push(box);
+      }
+      c = e;
+    }
+    above = here;
+  }
+  return rects;
+}
+
+export class DamageTracker {
+  private prev = new Map<DisplayObject, Rec>();
+  private next = new Map<DisplayObject, Rec>();
+  private boxes: Box[] = [];
+  private everywhere = false;
+  private orders = new WeakMap<Container, number>();
+  private canvasBox: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private lastSize = "";
+
+  /** Forgets the last frame: the next one is painted whole. */
+  reset(): void {
+    this.prev.clear();
+    this.lastSize = "";
+  }
+
+  /** Compares the tree with the last frame. `root` maps stage points to device pixels. */
+  collect(stage: DisplayObject, root: Matrix, width: number, height: number): Damage {
+    this.canvasBox = { x0: 0, y0: 0, x1: width, y1: height };
+    const size = `${width}x${height}|${root.a},${root.d}`;
+    const fresh = size !== this.lastSize;
+    this.lastSize = size;
+    this.boxes.length = 0;
+    this.everywhere = fresh;
+    this.next.clear();
+    this.visit(stage, root, 1, this.canvasBox, "", false);
+    for (const [o, r] of this.prev) if (!this.next.has(o) && r.sub) this.boxes.push(r.sub);
+    const swap = this.prev;
+    this.prev = this.next;
+    this.next = swap;
+    this.next.clear();
+    if (this.everywhere) return { full: true, rects: [] };
+    const rects = this.boxes.length > MAX_RECTS ? tileRects(this.boxes, width, height) : merge(this.boxes);
+    let total = 0;
+    for (const r of rects) total += area(r);
+    if (total > FULL_SHARE * width * height) return { full: true, rects: [] };
+    return { full: false, rects };
+  }
+
+  /** Whether any part of an object's subtree may lie in one of the regions being repainted. */
+  touches(o: DisplayObject, rects: readonly Box[]): boolean {
+    const r = this.prev.get(o);
+    if (!r) return true;
+    const sub = r.sub;
+    if (!sub) return false;
+    for (const d of rects) if (overlaps(sub, d)) return true;
+    return false;
+  }
+
+  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Box | null {
+    if (!o.$visible || o.$maskedObject) return null;
+    const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
+    if (alpha <= 0) return null;
+    const m = o.$getMatrix().clone().prepend(parentM);
+    let childClip = clip;
+    let key = clipKey;
+    if (o.$scrollRect || o.$maskRect || o.$mask) {
+      for (const r of [o.$scrollRect, o.$maskRect]) {
+        if (!r) continue;
+        const b = boxOfRect(m, r, childClip, 0);
+        childClip = b ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+        key += `|r${r.x},${r.y},${r.width},${r.height}`;
+      }
+      if (o.$mask) key += `|m${maskKey(o.$mask)}`;
+    }
+    let bounds: ReturnType<typeof ownBounds>;
+    try {
+      bounds = ownBounds(o);
+    } catch {
+      // Whatever is wrong with it, the drawer reports; here it only counts as everywhere.
+      bounds = "all";
+    }
+    let own: Box | null = null;
+    if (bounds === "all") own = childClip;
+    else if (bounds) own = boxOfRect(m, bounds.rect, childClip, bounds.pad);
+    if (own && own.x1 <= own.x0) own = null;
+
+    let order = 0;
+    if (o instanceof Container) {
+      order = o.$orderVersion;
+      const seen = this.orders.get(o);
+      if (seen !== undefined && seen !== order) forced = true;
+      this.orders.set(o, order);
+    }
+    const tex = o instanceof Bitmap ? o.texture : null;
+    const texVersion = tex ? (tex.isDisposed ? -1 : tex.$version) : 0;
+
+    let sub = own;
+    if (o instanceof Container) for (const c of o.$children) sub = union(sub, this.visit(c, m, alpha, childClip, key, forced));
+
+    const rec: Rec = {
+      parent: o.$parent,
+      a: m.a,
+      b: m.b,
+      c: m.c,
+      d: m.d,
+      tx: m.tx,
+      ty: m.ty,
+      alpha,
+      content: o.$contentVersion,
+      tex,
+      texVersion,
+      clip: key,
+      own,
+      sub,
+    };
+    const old = this.prev.get(o);
+    if (forced || !old || changed(old, rec)) {
+      if (old?.own) this.boxes.push(old.own);
+      if (own) this.boxes.push(own);
+      if (bounds === "all") this.everywhere = true;
+    }
+    this.next.set(o, rec);
+    return sub;
+  }
+}
+
+function sameBox(a: Box | null, b: Box | null): boolean {
+  if (!a || !b) return a === b;
+  return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+function changed(o: Rec, n: Rec): boolean {
+  return (
+    o.parent !== n.parent ||
+    o.a !== n.a ||
+    o.b !== n.b ||
+    o.c !== n.c ||
+    o.d !== n.d ||
+    o.tx !== n.tx ||
+    o.ty !== n.ty ||
+    o.alpha !== n.alpha ||
+    o.content !== n.content ||
+    o.tex !== n.tex ||
+    o.texVersion !== n.texVersion ||
+    o.clip !== n.clip ||
+    !sameBox(o.own, n.own)
+  );
+}
+
+/**
+ * Merges a few damage boxes: overlapping or close boxes join (so a moving object is one region,
+ * not two), and past MAX_RECTS the cheapest pairs join until few enough remain.
+ */
+export function merge(input: readonly Box[]): Box[] {
+  const rects: Box[] = [];
+  for (const b of input) if (b.x1 > b.x0 && b.y1 > b.y0) rects.push({ ...b });
+  let joined = true;
+  while (joined) {
+    joined = false;
+    for (let i = 0; i < rects.length && !joined; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const u = union(rects[i], rects[j])!;
+        // Join when they overlap, or when the joined box wastes little area.
+        if (overlaps(rects[i], rects[j]) || area(u) <= (area(rects[i]) + area(rects[j])) * 1.3) {
+          rects[i] = u;
+          rects.splice(j, 1);
+          joined = true;
+          break;
+        }
+      }
+    }
+  }
+  while (rects.length > MAX_RECTS) {
+    let best = Infinity;
+    let bi = 0;
+    let bj = 1;
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const cost = area(union(rects[i], rects[j])!) - area(rects[i]) - area(rects[j]);
+        if (cost < best) {
+          best = cost;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    rects[bi] = union(rects[bi], rects[bj])!;
+    rects.splice(bj, 1);
+  }
+  return rects;
+}

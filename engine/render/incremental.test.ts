@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Bitmap, Container, Rectangle, Shape, TextField, Texture } from "../display";
+import { Stage } from "../stage/Stage";
+import { useNodeCanvas, type NodeCanvasKit } from "../testing";
+import type { CanvasLike } from "./canvas";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { merge, TILE, tileRects } from "./damage";
+
+let kit: NodeCanvasKit;
+beforeAll(async () => {
+  kit = await useNodeCanvas();
+});
+afterAll(() => kit.restore());
+
+function box(color: number, w: number, h: number, alpha = 1): Shape {
+  const s = new Shape();
+  s.graphics.beginFill(color, alpha);
+  s.graphics.drawRect(0, 0, w, h);
+  return s;
+}
+
+function pixels(c: CanvasLike): Uint8ClampedArray {
+  return (c.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+}
+
+// The rasteriser's antialiasing of a curved or scaled edge depends a little on the clip it is
+// drawn under, so a few edge pixels may differ by some levels. A stale, missing or misplaced
+// drawing differs by far more, over many pixels.
+const EDGE_LEVELS = 64;
+const EDGE_SHARE = 0.005;
+
+/** What differs beyond antialiasing between two frames: a description, or "same". */
+function compare(a: Uint8ClampedArray, b: Uint8ClampedArray, width: number): string {
+  if (a.length !== b.length) return "sizes differ";
+  let soft = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
+    if (d > EDGE_LEVELS) return `pixel ${(i >> 2) % width},${Math.floor((i >> 2) / width)} differs by ${d}`;
+    if (d > 8) soft++;
+  }
+  return soft > (a.length / 4) * EDGE_SHARE ? `${soft} pixels differ` : "same";
+}
+
+function gradientTexture(color: string): Texture {
+  const c = kit.createCanvas(32, 32);
+  const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 32, 32);
+  ctx.fillStyle = "#fff";
+  ctx.fillRect(8, 8, 8, 16);
+  return new Texture(c);
+}
+
+describe("incremental drawing", () => {
+  it.each([1, 1.5])("paints every frame of a scripted sequence as a full redraw does (pixel ratio %s)", (ratio) => {
+    const stage = new Stage(320, 180);
+    const incCanvas = kit.createCanvas(1, 1);
+    const fullCanvas = kit.createCanvas(1, 1);
+    const inc = new CanvasRenderer(incCanvas, { pixelRatio: ratio, background: "#204030" });
+    const full = new CanvasRenderer(fullCanvas, { pixelRatio: ratio, background: "#204030", incremental: false });
+
+    const bg = stage.addChild(box(0x336699, 320, 180));
+    const panel = stage.addChild(Object.assign(new Container(), { x: 40, y: 30 }));
+    const card = panel.addChild(Object.assign(box(0xffcc00, 60, 40), { x: 10, y: 10 }));
+    const ring = new Shape();
+    ring.graphics.lineStyle(6, 0xff0000);
+    ring.graphics.drawCircle(0, 0, 20);
+    panel.addChild(Object.assign(ring, { x: 120, y: 40 }));
+    const label = panel.addChild(Object.assign(new TextField(), { text: "第1局", size: 18, textColor: 0xffffff, x: 10, y: 70 }));
+    const pic = stage.addChild(Object.assign(new Bitmap(gradientTexture("#0a0")), { x: 250, y: 100 }));
+    const scroller = stage.addChild(Object.assign(new Container(), { x: 200, y: 10, scrollRect: new Rectangle(0, 0, 80, 60) }));
+    for (let i = 0; i < 6; i++) scroller.addChild(Object.assign(box(0x00ffff - i * 0x2200, 80, 18), { y: i * 20 }));
+    const masked = stage.addChild(Object.assign(new Container(), { x: 20, y: 120 }));
+    masked.addChild(box(0xff00ff, 100, 50));
+    const maskShape = Object.assign(box(0, 40, 40), { x: 10, y: 5 });
+    masked.mask = maskShape;
+    const bitmapMasked = stage.addChild(Object.assign(new Container(), { x: 140, y: 120 }));
+    bitmapMasked.addChild(box(0xffffff, 60, 50));
+    const holder = new Container();
+    holder.addChild(Object.assign(new Bitmap(gradientTexture("#fff")), { x: 5, y: 5 }));
+    bitmapMasked.mask = holder;
+    void bg;
+
+    const steps: [string, () => void][] = [
+      ["first frame", () => {}],
+      ["nothing changed", () => {}],
+      ["a card moves", () => (card.x += 37)],
+      ["a card moves by a fraction", () => (card.y += 0.3)],
+      ["a card fades", () => (card.alpha = 0.4)],
+      ["a container moves", () => (panel.x += 12)],
+      ["a container rotates", () => (panel.rotation = 7)],
+      ["a text changes", () => (label.text = "第12局 共16局")],
+      ["a stroke grows", () => {
+        ring.graphics.clear();
+        ring.graphics.lineStyle(12, 0x00ff00);
+        ring.graphics.drawCircle(0, 0, 26);
+      }],
+      ["the list scrolls", () => (scroller.scrollRect = new Rectangle(0, 23, 80, 60))],
+      ["the list's clip shrinks", () => (scroller.scrollRect = new Rectangle(0, 23, 50, 40))],
+      ["a vector mask moves", () => (maskShape.x = 45)],
+      ["a vector mask is redrawn", () => {
+        maskShape.graphics.clear();
+        maskShape.graphics.beginFill(0);
+        maskShape.graphics.drawCircle(30, 25, 22);
+      }],
+      ["a bitmap mask moves", () => (holder.getChildAt(0)!.x = 25)],
+      ["a picture changes", () => (pic.texture = gradientTexture("#a00"))],
+      ["a picture scales", () => Object.assign(pic, { width: 60, height: 20 })],
+      ["children change order", () => panel.setChildIndex(card, panel.numChildren - 1)],
+      ["two children swap", () => stage.swapChildren(panel, pic)],
+      ["an object hides", () => (ring.visible = false)],
+      ["an object shows again elsewhere", () => Object.assign(ring, { visible: true, x: 20, y: 20 })],
+      ["an object is removed", () => panel.removeChild(label)],
+      ["an object moves to another parent at the same place", () => {
+        const at = card.localToGlobal(0, 0);
+        stage.addChildAt(card, 1);
+        Object.assign(card, { x: at.x, y: at.y, rotation: 0 });
+      }],
+      ["a shape changes colour only", () => {
+        const g = (stage.getChildAt(0) as Shape).graphics;
+        g.clear();
+        g.beginFill(0x996633);
+        g.drawRect(0, 0, 320, 180);
+      }],
+      ["an object moves to a lower parent with the same transform", () => {
+        const low = stage.addChildAt(new Container(), 1);
+        low.addChild(Object.assign(box(0x00ff00, 40, 40), { x: 150, y: 60 }));
+        const high = stage.addChild(new Container());
+        const top = high.addChild(Object.assign(box(0xff0000, 30, 30), { x: 160, y: 70 }));
+        stage.$renderDirty = true;
+        inc.render(stage);
+        low.addChildAt(top, 0);
+      }],
+      ["an object is added", () => stage.addChild(Object.assign(box(0x000000, 30, 30, 0.5), { x: 150, y: 70 }))],
+      ["the stage resizes", () => stage.setContentSize(360, 200)],
+      ["everything leaves", () => stage.removeChildren()],
+    ];
+    for (const [what, change] of steps) {
+      change();
+      stage.$renderDirty = true;
+      inc.render(stage);
+      full.render(stage, true);
+      expect(`${what}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`${what}: same`);
+    }
+  });
+
+  it("paints only the region of a small change", () => {
+    const stage = new Stage(960, 540);
+    const r = new CanvasRenderer(kit.createCanvas(1, 1));
+    stage.addChild(box(0x224466, 960, 540));
+    const dot = stage.addChild(Object.assign(box(0xffffff, 10, 10), { x: 100, y: 100 }));
+    r.render(stage);
+    expect(r.lastPaintedPixels).toBe(960 * 540);
+    dot.x = 110;
+    r.render(stage);
+    // The old and the new place with their margins: one merged region, far below the canvas.
+    expect(r.lastPaintedPixels).toBeLessThan(30 * 20);
+    expect(r.render(stage)).toBe(false);
+  });
+
+  it("merges boxes that overlap or nearly touch and keeps distant ones apart", () => {
+    expect(merge([{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 5, y0: 5, x1: 15, y1: 15 }])).toEqual([{ x0: 0, y0: 0, x1: 15, y1: 15 }]);
+    expect(merge([{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 500, y0: 500, x1: 510, y1: 510 }])).toHaveLength(2);
+    const many = Array.from({ length: 40 }, (_, i) => ({ x0: (i % 8) * 100, y0: Math.floor(i / 8) * 100, x1: (i % 8) * 100 + 5, y1: Math.floor(i / 8) * 100 + 5 }));
+    const merged = merge(many);
+    expect(merged.length).toBeLessThanOrEqual(12);
+    for (const b of many) expect(merged.some((m) => m.x0 <= b.x0 && m.y0 <= b.y0 && m.x1 >= b.x1 && m.y1 >= b.y1)).toBe(true);
+  });
+
+  it("gathers many scattered boxes into the tiles they touch", () => {
+    const boxes = Array.from({ length: 30 }, (_, i) => ({ x0: i * 31 + 3, y0: (i % 3) * 100 + 5, x1: i * 31 + 13, y1: (i % 3) * 100 + 15 }));
+    // A tall box over two tile rows and a wide one: each joins its tiles into one rectangle.
+    boxes.push({ x0: 500, y0: 400, x1: 510, y1: 470 }, { x0: 10, y0: 500, x1: 300, y1: 510 });
+    const rects = tileRects(boxes, 960, 540);
+    for (const b of boxes) expect(rects.some((r) => r.x0 <= b.x0 && r.y0 <= b.y0 && r.x1 >= b.x1 && r.y1 >= b.y1)).toBe(true);
+    let area = 0;
+    for (const r of rects) area += (r.x1 - r.x0) * (r.y1 - r.y0);
+    expect(area).toBeLessThan(0.2 * 960 * 540);
+    expect(rects).toContainEqual({ x0: 480, y0: 384, x1: 512, y1: 480 });
+    expect(rects).toContainEqual({ x0: 0, y0: 480, x1: 320, y1: 512 });
+    expect(TILE).toBe(32);
+  });
+
+  it("paints many scattered moving objects as a full redraw does", () => {
+    const stage = new Stage(960, 540);
+    const incCanvas = kit.createCanvas(1, 1);
+    const fullCanvas = kit.createCanvas(1, 1);
+    const inc = new CanvasRenderer(incCanvas);
+    const full = new CanvasRenderer(fullCanvas, { incremental: false });
+    stage.addChild(box(0x102030, 960, 540));
+    const dots = Array.from({ length: 40 }, (_, i) => stage.addChild(Object.assign(box(0xffffff - i * 0x030303, 6, 6), { x: (i * 97) % 940, y: (i * 53) % 520 })));
+    for (let f = 0; f < 12; f++) {
+      dots.forEach((d, i) => {
+        d.x = (d.x + (i % 5) + 1) % 954;
+        d.y = (d.y + (i % 3)) % 534;
+        if (f === 6 && i % 7 === 0) d.removeFromParent();
+      });
+      stage.$renderDirty = true;
+      inc.render(stage);
+      full.render(stage, true);
+      expect(`frame ${f}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`frame ${f}: same`);
+    }
+    expect(inc.lastPaintedPixels).toBeLessThan(0.3 * 960 * 540);
+  });
+});

@@ -1,0 +1,185 @@
+// The card engine of one level: what the desks, panels and the dealer ask of the cards. One
+// object per level (the dealer runs several tables at once); the client binds one to its level.
+import { analyse, beats, strength } from "./analyse";
+import { cardColor, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
+import * as F from "./finders";
+import { breakCost, getHintPlays, readPlayed, sortResultCards, sortResultCardsByBreak, type HintOptions } from "./hints";
+import * as S from "./sorting";
+import { OutCardType as T, fromReadingList, toReadingList, type Play, type ReadingList } from "./types";
+
+export class CardType {
+  readonly laiziCard: number;
+
+  constructor(readonly level: number) {
+    this.laiziCard = wildCardOf(level);
+  }
+
+  isLaizi(card: number): boolean {
+    return this.level >= 2 && this.level <= 14 && card === this.laiziCard;
+  }
+
+  getCardColor(card: number): number {
+    return cardColor(card);
+  }
+  getCardValue(card: number): number {
+    return cardValue(card);
+  }
+  getCardValCount(cards: readonly number[]): number {
+    return S.getCardValCount(cards);
+  }
+
+  /**
+   * Sorts in place, lowest first. With a type, in the order a group of that type is laid out;
+   * with `held`, the list is a play-as list and the held cards come back in its order.
+   */
+  sortCards(cards: number[], type = 0, held?: number[], reverse = false, _beginCard = 0): number[] {
+    if (type > 0) {
+      const played = cards.some(isPlayAs);
+      const r = analyse(cards, this.level, !played).filter((p) => p.type === type);
+      if (r.length) {
+        const p = r[r.length - 1];
+        cards.splice(0, cards.length, ...(played ? p.playAs : p.held));
+      } else S.sortCards(cards, this.level);
+    } else S.sortCards(cards, this.level);
+    if (reverse) cards.reverse();
+    if (held) {
+      const h = F.replaceLaizi(held, cards, this.level);
+      return h.length === cards.length ? h : held;
+    }
+    return cards;
+  }
+  sortByColor(cards: number[]): number[] {
+    return S.sortByColor(cards, this.level);
+  }
+  sortCardsByNum(cards: readonly number[]): number[] {
+    return S.sortCardsByNum(cards, this.level);
+  }
+
+  /** All readings of a group, weakest first; null when it forms no type. */
+  analyse(cards: readonly number[]): Play[] {
+    return analyse(cards, this.level, !cards.some(isPlayAs));
+  }
+  getCardType(cards: readonly number[] | null | undefined, valueToBeat = 0): ReadingList | null {
+    if (!cards || !cards.length) return null;
+    let r = this.analyse(cards);
+    if (valueToBeat) {
+      const rk = rankOf(cardValue(valueToBeat), this.level);
+      r = r.filter((p) => p.type > T.PaiXing_SanDaiYiDui || p.key > rk);
+    }
+    return r.length ? toReadingList(r) : null;
+  }
+
+  private firstPlay(x: ReadingList | Play): Play | null {
+    if (!Array.isArray(x)) return x;
+    const r = fromReadingList(x)[0];
+    return r ? readPlayed(r.playAs, r.type, this.level) : null;
+  }
+  /** Whether reading x ranks above reading y. */
+  compareSameType(x: ReadingList | Play, y: ReadingList | Play): boolean {
+    const a = this.firstPlay(x), b = this.firstPlay(y);
+    return !!a && !!b && strength(a) > strength(b);
+  }
+
+  /** The readings of `candidate` (held cards) that beat the last play (as played); null for none. */
+  comparePlays(last: readonly number[] | null | undefined, candidate: readonly number[] | null | undefined, lastType: number): Play[] {
+    if (!candidate || !candidate.length) return [];
+    const mine = this.analyse(candidate);
+    if (!last || !last.length || lastType === T.PaiXing_No) return mine;
+    const lp = readPlayed(last, lastType, this.level);
+    if (!lp) return [];
+    return mine.filter((p) => beats(p, lp));
+  }
+  compareCards(last: readonly number[] | null | undefined, candidate: readonly number[] | null | undefined, lastType: number, _beginCard = 0): ReadingList | null {
+    const r = this.comparePlays(last, candidate, lastType);
+    return r.length ? toReadingList(r) : null;
+  }
+  compareSingleCard(x: number, y: number): boolean {
+    return rankOf(cardValue(x), this.level) > rankOf(cardValue(y), this.level);
+  }
+  parseHunpaiValue(card: number): number {
+    return this.isLaizi(card) ? playAsByte(this.level) : card;
+  }
+
+  findSameCards(cards: readonly number[], n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
+    const rk = valueToBeat ? rankOf(cardValue(valueToBeat), this.level) : 0;
+    return F.findSameCards(cards, n, this.level, rk, { takeAll, asPlayed, allWildOther, wildOwn });
+  }
+  /** Straights of `length` whose first position is above `startToBeat` (1 is a low ace). */
+  findLinkCards(cards: readonly number[], length: number, startToBeat = 0, asPlayed = true): number[][] | null {
+    return F.findLinkCards(cards, length, this.level, startToBeat, asPlayed);
+  }
+  findSameColorLink(cards: readonly number[], length: number, startToBeat = 0, asPlayed = false): number[][][] | null {
+    return F.findSameColorLink(cards, length, this.level, startToBeat, asPlayed);
+  }
+  findLiandui(cards: readonly number[], pairs: number, startToBeat = 0, asPlayed = true): number[][] | null {
+    return F.findLiandui(cards, pairs, this.level, startToBeat, asPlayed);
+  }
+  /** Triples above the value, then runs of two triples; only the first and the last with the flag. */
+  findLinkThree(cards: readonly number[], valueToBeat = 0, firstAndLastOnly = true): number[][] {
+    const rk = valueToBeat ? rankOf(cardValue(valueToBeat), this.level) : 0;
+    const all = [...F.findTriples(cards, this.level, rk), ...F.findTripleRuns(cards, this.level, 0)];
+    return firstAndLastOnly && all.length > 2 ? [all[0], all[all.length - 1]] : all;
+  }
+  replaceLaizi(held: readonly number[], group: readonly number[], strict = false): number[] {
+    return F.replaceLaizi(held, group, this.level, strict);
+  }
+  findLaizi(cards: readonly number[]): number[] {
+    return cards.filter((c) => this.isLaizi(c));
+  }
+  allIsHunPai(cards: readonly number[]): boolean {
+    return cards.length > 0 && cards.every((c) => this.isLaizi(c) || isPlayAs(c));
+  }
+  hasHunPai(cards: readonly number[]): boolean {
+    return cards.some((c) => this.isLaizi(c) || isPlayAs(c));
+  }
+  noHunCardNum(cards: readonly number[]): number {
+    return cards.filter((c) => !this.isLaizi(c) && !isPlayAs(c)).length;
+  }
+  isCardSame(cards: readonly number[]): boolean {
+    return cards.length > 0 && cards.every((c) => cardValue(c) === cardValue(cards[0]));
+  }
+  cosplaySelf(wilds: readonly number[]): number[] {
+    return wilds.map(() => playAsByte(this.level));
+  }
+  RemoveCards(cards: readonly number[], groups: readonly (readonly number[])[]): number[] {
+    const out = cards.slice();
+    for (const g of groups) {
+      for (const c of g) {
+        const i = out.indexOf(c);
+        if (i >= 0) out.splice(i, 1);
+      }
+    }
+    return out;
+  }
+  findIndependentTwoArr(cards: readonly number[]): number[][] {
+    return F.findIndependentTwoArr(cards, this.level);
+  }
+  sortResultCards(cards: readonly number[], pairs: number[][]): number[][] {
+    return sortResultCards(cards, pairs, this.level);
+  }
+  findWangZha(cards: readonly number[]): number[] | null {
+    return F.findWangZha(cards);
+  }
+  sortResultCardsByBreak(held: readonly number[], readings: ReadingList, type: number): ReadingList {
+    const plays = fromReadingList(readings).map((r) => ({ ...(readPlayed(r.playAs, r.type, this.level) ?? { type: r.type, key: 0, power: 0 }), held: r.held, playAs: r.playAs }) as Play);
+    return toReadingList(sortResultCardsByBreak(held, plays, type, this.level));
+  }
+  breakCost(hand: readonly number[], held: readonly number[]): number {
+    return breakCost(hand, held, this.level);
+  }
+
+  /** The hint search over the loose cards and the tidied groups. */
+  getHintPlays(loose: readonly number[], lastPlay: readonly number[] | null | undefined, lastType: number, opts: Omit<HintOptions, "level"> = {}): Play[] | null {
+    return getHintPlays(loose, lastPlay, lastType, { ...opts, level: this.level });
+  }
+  getHintCards(loose: readonly number[], lastPlay: readonly number[] | null | undefined, lastType: number, opts: Omit<HintOptions, "level"> = {}): ReadingList | null {
+    const r = this.getHintPlays(loose, lastPlay, lastType, opts);
+    return r ? toReadingList(r) : null;
+  }
+
+  /** Cards left after taking one copy of each of `remove`; null when one is missing. */
+  without(cards: readonly number[], remove: readonly number[]): number[] | null {
+    return withoutCards(cards, remove);
+  }
+}
+

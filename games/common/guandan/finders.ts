@@ -1,0 +1,183 @@
+// Searches of a hand for groups of one shape: same-value groups, straights, straight flushes,
+// runs of pairs and of triples, pairs for a triple with pair. Each group comes as played (wild
+// cards as play-as bytes) or as held; replaceLaizi turns a group as played back into held cards.
+import { BIG_JOKER, SMALL_JOKER, SUIT_COLORS, cardValue, isJoker, isPlayAs, playAsByte, positionValue, rankOf, wildCardOf } from "./cards";
+
+export interface HandView {
+  /** Cards by value (2..14, 65, 66), wild cards left out, in the hand's order. */
+  byValue: Map<number, number[]>;
+  /** Values in the order they first occur in the hand. */
+  order: number[];
+  wilds: number[];
+}
+
+export function viewHand(cards: readonly number[], level: number): HandView {
+  const wild = level >= 2 && level <= 14 ? wildCardOf(level) : -1;
+  const byValue = new Map<number, number[]>();
+  const order: number[] = [];
+  const wilds: number[] = [];
+  for (const c of cards) {
+    if (c === wild) {
+      wilds.push(c);
+      if (!byValue.has(level)) {
+        byValue.set(level, []);
+        order.push(level);
+      }
+      continue;
+    }
+    const v = cardValue(c);
+    let l = byValue.get(v);
+    if (!l) {
+      l = [];
+      byValue.set(v, l);
+      order.push(v);
+    }
+    l.push(c);
+  }
+  return { byValue, order, wilds };
+}
+
+export interface SameOptions {
+  takeAll?: boolean;
+  asPlayed?: boolean;
+  /** An all-wild group may stand for any value. */
+  allWildOther?: boolean;
+  /** An all-wild group plays at the level's own value. */
+  wildOwn?: boolean;
+}
+
+/** Groups of n cards of one value ranking above `beatRank` (0: any), at most one per value. */
+export function findSameCards(cards: readonly number[], n: number, level: number, beatRank = 0, opts: SameOptions = {}): number[][] | null {
+  if (n <= 0) return null;
+  const h = viewHand(cards, level);
+  const W = h.wilds.length;
+  const out: number[][] = [];
+  const done = new Set<number>();
+  for (const v of h.order) {
+    const nat = h.byValue.get(v)!;
+    if (beatRank && rankOf(v, level) <= beatRank) continue;
+    if (isJoker(v)) {
+      if (n <= 2 && nat.length >= n) out.push(nat.slice(0, n));
+      done.add(v);
+      continue;
+    }
+    if (nat.length >= n) {
+      out.push(opts.takeAll ? nat.slice() : nat.slice(0, n));
+    } else if (nat.length > 0 && nat.length + W >= n) {
+      const fill = n - nat.length;
+      out.push([...nat, ...(opts.asPlayed ? new Array(fill).fill(playAsByte(v)) : h.wilds.slice(0, fill))]);
+    } else if (nat.length === 0 && W >= n && v === level && opts.wildOwn) {
+      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
+    } else {
+      continue;
+    }
+    done.add(v);
+  }
+  if (opts.allWildOther && W >= n) {
+    for (let v = 2; v <= 14; v++) {
+      if (done.has(v) || (beatRank && rankOf(v, level) <= beatRank)) continue;
+      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
+    }
+  }
+  return out.length ? out : null;
+}
+
+/**
+ * Runs of `k` consecutive positions with `m` cards each, starting above position `beatStart`,
+ * from the cards of one colour when `color` is given (wild cards take that colour). One run per
+ * start: natural cards where the hand has them, wild cards in the gaps.
+ */
+export function findRuns(cards: readonly number[], k: number, m: number, level: number, beatStart: number, asPlayed: boolean, color = -1): number[][] {
+  const h = viewHand(cards, level);
+  const W = h.wilds.length;
+  const pick = (v: number): number[] => {
+    const l = h.byValue.get(v) ?? [];
+    return color < 0 ? l : l.filter((c) => (c & 0xf0) === color);
+  };
+  const out: number[][] = [];
+  for (let s = Math.max(1, beatStart + 1); s + k - 1 <= 14; s++) {
+    let need = 0;
+    const group: number[] = [];
+    for (let i = 0; i < k; i++) {
+      const v = positionValue(s + i);
+      const nat = pick(v).slice(0, m);
+      need += m - nat.length;
+      if (need > W) break;
+      group.push(...nat);
+      // both wild cards are the same byte, so any copy serves
+      for (let d = nat.length; d < m; d++) group.push(asPlayed ? playAsByte(v) : h.wilds[0]);
+    }
+    if (need > W || group.length !== k * m) continue;
+    out.push(group);
+  }
+  return out;
+}
+
+export function findLinkCards(cards: readonly number[], length: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  const r = findRuns(cards, length, 1, level, beatStart, asPlayed);
+  return r.length ? r : null;
+}
+
+/** Straight flushes of `length`, one list per colour in colour order; null when there is none. */
+export function findSameColorLink(cards: readonly number[], length: number, level: number, beatStart = 0, asPlayed = false): number[][][] | null {
+  const lists = SUIT_COLORS.map((col) => findRuns(cards, length, 1, level, beatStart, asPlayed, col));
+  return lists.some((l) => l.length) ? lists : null;
+}
+
+export function findLiandui(cards: readonly number[], pairs: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  const r = findRuns(cards, pairs, 2, level, beatStart, asPlayed);
+  return r.length ? r : null;
+}
+
+/** Triples ranking above `beatRank`, as played. */
+export function findTriples(cards: readonly number[], level: number, beatRank = 0): number[][] {
+  const out = findSameCards(cards, 3, level, beatRank, { asPlayed: true, wildOwn: true }) ?? [];
+  return out.filter((g) => !isJoker(g[0]));
+}
+
+/** Runs of two triples starting above position `beatStart`, as played. */
+export function findTripleRuns(cards: readonly number[], level: number, beatStart = 0): number[][] {
+  return findRuns(cards, 2, 3, level, beatStart, true);
+}
+
+/** Pairs that can be formed: natural pairs first, then single cards completed by a wild card. */
+export function findIndependentTwoArr(cards: readonly number[], level: number): number[][] {
+  const h = viewHand(cards, level);
+  const natural: number[][] = [];
+  const completed: number[][] = [];
+  for (const v of h.order) {
+    const nat = h.byValue.get(v)!;
+    if (nat.length >= 2) natural.push(nat.slice(0, 2));
+    else if (nat.length === 1 && !isJoker(v) && h.wilds.length > 0) completed.push([nat[0], playAsByte(v)]);
+  }
+  if (h.wilds.length >= 2 && (h.byValue.get(level)?.length ?? 0) === 0) completed.push([playAsByte(level), playAsByte(level)]);
+  return [...natural, ...completed];
+}
+
+/**
+ * The held cards that realise a group as played: each real card taken from the hand, each
+ * play-as byte by one of the hand's wild cards. With `strict`, a group of fewer than four cards
+ * made only of play-as bytes is realised only at the wild cards' own value. Empty when the hand
+ * cannot realise the group.
+ */
+export function replaceLaizi(held: readonly number[], group: readonly number[], level: number, strict = false): number[] {
+  const wild = wildCardOf(level);
+  const pool = held.slice();
+  if (strict && group.length < 4 && group.length > 0 && group.every(isPlayAs) && group.some((c) => cardValue(c) !== level)) return [];
+  const out: number[] = [];
+  for (const c of group) {
+    const want = isPlayAs(c) ? wild : c;
+    const i = pool.indexOf(want);
+    if (i < 0 || (isPlayAs(c) && !(level >= 2 && level <= 14))) return [];
+    out.push(pool[i]);
+    pool.splice(i, 1);
+  }
+  return out;
+}
+
+/** The four jokers when all are held. */
+export function findWangZha(cards: readonly number[]): number[] | null {
+  const s = cards.filter((c) => c === SMALL_JOKER).length;
+  const b = cards.filter((c) => c === BIG_JOKER).length;
+  return s >= 2 && b >= 2 ? [SMALL_JOKER, SMALL_JOKER, BIG_JOKER, BIG_JOKER] : null;
+}

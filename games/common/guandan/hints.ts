@@ -1,0 +1,220 @@
+// The hint search: every play of the hand that beats the play on the table, weakest first,
+// then the plays of the asked type that break the fewest of the hand's other groups.
+import { analyse, beats, orderUnique } from "./analyse";
+import { BIG_JOKER, SMALL_JOKER, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
+import {
+  findIndependentTwoArr,
+  findLiandui,
+  findLinkCards,
+  findSameCards,
+  findSameColorLink,
+  findTripleRuns,
+  findTriples,
+  findWangZha,
+  replaceLaizi,
+  viewHand,
+} from "./finders";
+import { sortCards, sortCardsByNum } from "./sorting";
+import { OutCardType as T, type OutCardType, type Play } from "./types";
+
+/** The reading of a play as played with its given type; null when it is not such a play. */
+export function readPlayed(playAs: readonly number[], type: number, level: number): Play | null {
+  const r = analyse(playAs, level, false).filter((p) => p.type === type);
+  return r.length ? r[r.length - 1] : null;
+}
+
+/**
+ * How much of the rest of the hand a group costs: each value whose cards it takes only in part
+ * (a broken bomb counts heavily), and each wild card it spends.
+ */
+export function breakCost(hand: readonly number[], held: readonly number[], level: number): number {
+  const h = viewHand(hand, level);
+  const wild = wildCardOf(level);
+  const taken = new Map<number, number>();
+  let cost = 0;
+  for (const c of held) {
+    if (c === wild) {
+      cost += 2;
+      continue;
+    }
+    const v = cardValue(c);
+    taken.set(v, (taken.get(v) ?? 0) + 1);
+  }
+  for (const [v, t] of taken) {
+    const have = h.byValue.get(v)?.length ?? 0;
+    if (t < have) cost += have >= 4 ? 4 : 1;
+  }
+  const jokersTaken = (taken.get(SMALL_JOKER) ?? 0) + (taken.get(BIG_JOKER) ?? 0);
+  if (jokersTaken > 0 && jokersTaken < 4 && findWangZha(hand)) cost += 4;
+  return cost;
+}
+
+/** Pairs for a triple with pair, cheapest first, lower first among equals. */
+export function sortResultCards(hand: readonly number[], pairs: number[][], level: number): number[][] {
+  const keyed = pairs.map((p, i) => {
+    const held = replaceLaizi(hand, p, level);
+    return { p, i, c: held.length ? breakCost(hand, held, level) : 99, r: rankOf(cardValue(p[0]), level) };
+  });
+  keyed.sort((a, b) => a.c - b.c || a.r - b.r || a.i - b.i);
+  return keyed.map((k) => k.p);
+}
+
+/** Plays of `type` first, those that break the least first; the others after, in their order. */
+export function sortResultCardsByBreak(hand: readonly number[], plays: readonly Play[], type: number, level: number): Play[] {
+  const asked = plays
+    .map((p, i) => ({ p, i, c: breakCost(hand, p.held, level) }))
+    .filter((k) => k.p.type === type);
+  asked.sort((a, b) => a.c - b.c || a.i - b.i);
+  return [...asked.map((k) => k.p), ...plays.filter((p) => p.type !== type)];
+}
+
+function reading(type: OutCardType, held: number[], playAs: number[], level: number): Play | null {
+  if (!held.length || held.length !== playAs.length) return null;
+  const r = analyse(playAs, level, false).filter((p) => p.type === type);
+  if (!r.length) return null;
+  return { ...r[r.length - 1], held, playAs };
+}
+
+export interface HintOptions {
+  level: number;
+  /** The tidied groups, searched whole when `withGroups` is set and split when `looseOnly` is not. */
+  groups?: readonly (readonly number[])[];
+  looseOnly?: boolean;
+  withGroups?: boolean;
+}
+
+/** Plays of the hand that beat `lastPlay` (as played, of `lastType`), weakest first; null for none. */
+export function getHintPlays(loose: readonly number[], lastPlay: readonly number[] | null | undefined, lastType: number, opts: HintOptions): Play[] | null {
+  const level = opts.level;
+  if (!lastPlay || lastPlay.length === 0 || lastType === T.PaiXing_WangZha) return null;
+  const last = readPlayed(lastPlay, lastType, level);
+  if (!last) return null;
+  const groups = opts.groups ?? [];
+  const looseOnly = opts.looseOnly ?? true;
+  const cards = sortCards(looseOnly ? loose.slice() : [...loose, ...groups.flat()], level);
+  const count = lastPlay.length;
+  const out: Play[] = [];
+  const offer = (type: OutCardType, held: number[], playAs: number[]): void => {
+    const p = reading(type, held, playAs, level);
+    if (p && beats(p, last)) out.push(p);
+  };
+
+  if (cards.length >= count) sameType(cards, last, lastType, count, level, offer);
+
+  const minBomb = lastType === T.PaiXing_ZhaDan ? count : lastType === T.PaiXing_TongHuaShun ? 6 : 4;
+  const taken: number[][] = [];
+  const naturalBomb = new Set<number>();
+  for (let size = 10; size >= minBomb; size--) {
+    const gs = findSameCards(cards, size, level, 0, { asPlayed: true }) ?? [];
+    for (let i = gs.length - 1; i >= 0; i--) {
+      const g = gs[i];
+      const v = cardValue(g[0]);
+      if (g.some(isPlayAs)) taken.push(g);
+      else if (!naturalBomb.has(v)) {
+        naturalBomb.add(v);
+        taken.push(g);
+      }
+    }
+  }
+  taken.reverse();
+  for (const g of taken) {
+    if (lastType === T.PaiXing_ZhaDan && g.length === count && !(rankOf(cardValue(g[0]), level) > last.key)) continue;
+    offer(T.PaiXing_ZhaDan, replaceLaizi(cards, g, level), g);
+  }
+
+  if (lastType < T.PaiXing_ZhaDan || (lastType === T.PaiXing_ZhaDan && count <= 5)) {
+    for (const list of findSameColorLink(cards, 5, level, 0, true) ?? []) {
+      for (const g of list) offer(T.PaiXing_TongHuaShun, replaceLaizi(cards, g, level), g);
+    }
+  }
+
+  const wz = findWangZha(cards);
+  if (wz) offer(T.PaiXing_WangZha, wz.slice(), wz.slice());
+
+  if (opts.withGroups) {
+    for (const g of groups) {
+      for (const p of analyse(g, level)) if (beats(p, last)) out.push(p);
+    }
+  }
+
+  if (!out.length) return null;
+  const ordered = orderUnique(out);
+  if (lastType === T.PaiXing_ZhaDan || lastType === T.PaiXing_DanZhang || lastType === T.PaiXing_DuiZi || lastType === T.PaiXing_SanZhang) {
+    return sortResultCardsByBreak(cards, ordered, lastType, level);
+  }
+  return ordered;
+}
+
+function sameType(
+  cards: number[],
+  last: Play,
+  lastType: number,
+  count: number,
+  level: number,
+  offer: (type: OutCardType, held: number[], playAs: number[]) => void,
+): void {
+  const strict = (g: number[]) => replaceLaizi(cards, g, level, true);
+  const wild = wildCardOf(level);
+  const wildCount = cards.filter((c) => c === wild).length;
+  switch (lastType) {
+    case T.PaiXing_DanZhang: {
+      const seen = new Set<number>();
+      const byNum = sortCardsByNum(cards, level);
+      for (const c of byNum) {
+        const v = cardValue(c);
+        if (seen.has(v) || rankOf(v, level) <= last.key) continue;
+        seen.add(v);
+        // a natural card of the value before the wild card
+        const card = c === wild ? (byNum.find((x) => x !== wild && cardValue(x) === v) ?? c) : c;
+        const g = [card === wild ? playAsByte(level) : card];
+        offer(T.PaiXing_DanZhang, strict(g), g);
+      }
+      return;
+    }
+    case T.PaiXing_DuiZi:
+      for (const g of findSameCards(sortCardsByNum(cards, level), 2, level, last.key, { asPlayed: true, wildOwn: true }) ?? []) {
+        offer(T.PaiXing_DuiZi, strict(g), g);
+      }
+      return;
+    case T.PaiXing_ShunZi:
+      for (const g of findLinkCards(cards, count, level, last.key, true) ?? []) offer(T.PaiXing_ShunZi, strict(g), g);
+      return;
+    case T.PaiXing_TongHuaShun:
+      for (const list of findSameColorLink(cards, count, level, last.key, true) ?? []) {
+        for (const g of list) offer(T.PaiXing_TongHuaShun, strict(g), g);
+      }
+      return;
+    case T.PaiXing_LianDui:
+      for (const g of findLiandui(cards, count / 2, level, last.key, true) ?? []) offer(T.PaiXing_LianDui, strict(g), g);
+      return;
+    case T.PaiXing_SanZhang:
+      for (const g of findTriples(cards, level, last.key)) {
+        if (g.every(isPlayAs)) {
+          if (wildCount >= 3 && rankOf(level, level) > last.key) {
+            const held = cards.filter((c) => c === wild).slice(0, 3);
+            offer(T.PaiXing_SanZhang, held, held.map(() => playAsByte(level)));
+          }
+        } else if (g.length === 3) offer(T.PaiXing_SanZhang, strict(g), g);
+      }
+      return;
+    case T.PaiXing_LianSanZhang:
+      for (const g of findTripleRuns(cards, level, last.key)) {
+        if (!g.every(isPlayAs) && g.length === count) offer(T.PaiXing_LianSanZhang, replaceLaizi(cards, g, level), g);
+      }
+      return;
+    case T.PaiXing_SanDaiYiDui:
+      for (const t of findTriples(cards, level, last.key)) {
+        if (t.every(isPlayAs)) continue;
+        const tHeld = replaceLaizi(cards, t, level, true);
+        if (!tHeld.length) continue;
+        const rest = withoutCards(cards, tHeld)!;
+        const pairs = sortResultCards(rest, findIndependentTwoArr(rest, level), level);
+        const p = pairs.find((q) => cardValue(q[0]) !== cardValue(t[0]));
+        if (!p) continue;
+        const pHeld = replaceLaizi(rest, p, level);
+        if (!pHeld.length) continue;
+        offer(T.PaiXing_SanDaiYiDui, [...tHeld, ...pHeld], [...t, ...p]);
+      }
+      return;
+  }
+}

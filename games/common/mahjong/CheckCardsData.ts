@@ -1,0 +1,164 @@
+// Lookup tables of the hu check. A group of a hand (one suit, or the honours) is looked up by its key:
+// the decimal digits of its tile counts in face order, outer empty faces left out ("1021" for counts
+// 0,1,0,2,1,0,0,0,0). The table answers, for 0 to 4 wild tiles, whether the group splits completely
+// into sets (runs of three faces of a suit and triplets; honours take triplets only), without the pair
+// and with exactly one pair.
+//
+// A key is stored as the number its digits spell, with one bit mask per key: bit n (0-4) = complete with
+// n wild tiles and no pair ("h<n>_table"), bit 5 + n = complete with n wild tiles and the pair
+// ("h<n>_table_eye"). The honour masks answer the "_feng" tables. A wild tile may stand for any face,
+// also a fifth copy of a face: only the real counts of a key are capped at four.
+
+import { IntTable } from "./intTable";
+
+export const MAX_WILDS = 4;
+const MAX_SETS = 4;
+const EYE_SHIFT = 5;
+
+type Level = IntTable;
+
+/** Every count vector (as a decimal number, face 1 the highest digit) of up to four sets, without and
+ *  with one pair. A face never holds more than four real tiles plus four wild ones, so every digit
+ *  stays below 9 and the numbers never carry. */
+function composeVectors(faces: number, runs: boolean): [Level, Level] {
+  const pow = Array.from({ length: faces }, (_, i) => 10 ** (faces - 1 - i));
+  const sets: number[][] = [];
+  for (let f = 0; f < faces; f++) sets.push([f, f, f]);
+  if (runs) for (let f = 0; f + 2 < faces; f++) sets.push([f, f + 1, f + 2]);
+  const counts = new Array<number>(faces).fill(0);
+  const plain: Level = new IntTable(4096);
+  const eye: Level = new IntTable(32768);
+  const walk = (from: number, depth: number, v: number): void => {
+    plain.or(v, 0);
+    for (let f = 0; f < faces; f++) if (counts[f] + 2 <= 8) eye.or(v + 2 * pow[f], 0);
+    if (depth === MAX_SETS) return;
+    for (let s = from; s < sets.length; s++) {
+      const set = sets[s];
+      if (set.some((f) => counts[f] + (set[0] === set[2] ? 3 : 1) > 8)) continue;
+      for (const f of set) counts[f]++;
+      walk(s, depth + 1, v + pow[set[0]] + pow[set[1]] + pow[set[2]]);
+      for (const f of set) counts[f]--;
+    }
+  };
+  walk(0, 0, 0);
+  // a group's answer does not depend on where its faces lie in the suit, so only the trimmed keys go on
+  const keep = (level: Level): Level => {
+    const out: Level = new IntTable(level.size);
+    level.forEach((v) => {
+      if (excess(v) <= MAX_WILDS) out.or(trim(v), 0);
+    });
+    return out;
+  };
+  return [keep(plain), keep(eye)];
+}
+
+function trim(v: number): number {
+  if (v === 0) return 0;
+  while (v % 10 === 0) v = (v / 10) | 0;
+  return v;
+}
+
+/** Tiles above four on the faces of a vector: wild tiles that must still stand for them. */
+function excess(v: number): number {
+  let e = 0;
+  for (let rest = v; rest > 0; rest = (rest / 10) | 0) if (rest % 10 > 4) e += (rest % 10) - 4;
+  return e;
+}
+
+/** One wild tile fewer in hand: every vector with one real tile taken away, keeping only those that
+ *  the wild tiles still to come can bring down to a real hand. */
+function removeOne(level: Level, left: number): Level {
+  const out: Level = new IntTable(level.size * 2);
+  level.forEach((v) => {
+    const e = excess(v);
+    for (let rest = v, p = 1; rest > 0; p *= 10) {
+      const d = rest % 10;
+      if (d > 0 && e - (d > 4 ? 1 : 0) <= left) out.or(trim(v - p), 0);
+      rest = (rest / 10) | 0;
+    }
+  });
+  return out;
+}
+
+/** The stored key of a trimmed vector; -1 when it cannot be a real hand (empty, or a face above four). */
+function realKey(v: number): number {
+  if (v === 0) return -1;
+  for (let rest = v; rest > 0; rest = (rest / 10) | 0) if (rest % 10 > 4) return -1;
+  return v;
+}
+
+function buildMasks(faces: number, runs: boolean): IntTable {
+  const masks = new IntTable(faces === 9 ? 140000 : 8000);
+  let [plain, eye] = composeVectors(faces, runs);
+  for (let n = 0; n <= MAX_WILDS; n++) {
+    for (const [level, shift] of [[plain, n], [eye, EYE_SHIFT + n]] as const) {
+      level.forEach((v) => {
+        const key = realKey(v);
+        if (key > 0) masks.or(key, 1 << shift);
+      });
+    }
+    if (n < MAX_WILDS) {
+      plain = removeOne(plain, MAX_WILDS - n - 1);
+      eye = removeOne(eye, MAX_WILDS - n - 1);
+    }
+  }
+  return masks;
+}
+
+/** Table name of the check: "h" + wilds + "_table" [+ "_feng"] [+ "_eye"]. */
+const TABLE_NAME = /^h([0-4])_table(_feng)?(_eye)?$/;
+
+export class CheckCardsData {
+  private static suit: IntTable | null = null;
+  private static feng: IntTable | null = null;
+  private static lastBuildMs = 0;
+
+  static init(): void {
+    if (CheckCardsData.suit) return;
+    const t0 = performance.now();
+    CheckCardsData.suit = buildMasks(9, true);
+    CheckCardsData.feng = buildMasks(7, false);
+    CheckCardsData.lastBuildMs = performance.now() - t0;
+  }
+
+  static dispose(): void {
+    CheckCardsData.suit = null;
+    CheckCardsData.feng = null;
+  }
+
+  static get ready(): boolean {
+    return CheckCardsData.suit !== null;
+  }
+
+  static get buildMs(): number {
+    return CheckCardsData.lastBuildMs;
+  }
+
+  /** The masks of a suit key (honours: `feng`); 0 when the key is absent or the tables are not ready. */
+  static suitMask(key: number): number {
+    return CheckCardsData.suit?.get(key) ?? 0;
+  }
+
+  static fengMask(key: number): number {
+    return CheckCardsData.feng?.get(key) ?? 0;
+  }
+
+  /** Whether a key (its digit text) is in the named table; an unknown table counts as a miss. */
+  static has(table: string, key: string): boolean {
+    const m = TABLE_NAME.exec(table);
+    if (!m || !/^[1-9][0-9]*$/.test(key)) return false;
+    const mask = m[2] ? CheckCardsData.fengMask(Number(key)) : CheckCardsData.suitMask(Number(key));
+    return (mask & (1 << (Number(m[1]) + (m[3] ? EYE_SHIFT : 0)))) !== 0;
+  }
+
+  /** Wild-free run keys: a run of held faces with no empty face inside. */
+  static inTableObj(key: string): boolean {
+    return !key.includes("0") && CheckCardsData.has("h0_table", key);
+  }
+
+  static inTableEyeObj(key: string): boolean {
+    return !key.includes("0") && CheckCardsData.has("h0_table_eye", key);
+  }
+
+  static readonly EYE_SHIFT = EYE_SHIFT;
+}

@@ -1,0 +1,161 @@
+// A round played through by simple players, and the claims, kongs, flowers and wins that matter.
+import { beforeAll, describe, expect, it } from "vitest";
+import { SuzhouRules } from "../../szmj/SuzhouRules";
+import { CheckCardsData } from "./CheckCardsData";
+import { CheckCardsNew } from "./CheckCardsNew";
+import { parseRuleKeys } from "./MahjongRules";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "./operations";
+import { MahjongRound, type RoundEvent } from "./round";
+
+const rule = parseRuleKeys("js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;");
+
+function newRound(seed: number, tiles?: number[]): MahjongRound {
+  return new MahjongRound({
+    players: 4,
+    banker: 0,
+    seed,
+    tiles: tiles ?? SuzhouRules.tiles(rule),
+    isFlower: (b) => SuzhouRules.isFlower(b, rule),
+    check: new CheckCardsNew(SuzhouRules.huRules(rule)),
+    ops: SuzhouRules.operations(rule),
+  });
+}
+
+/** Takes every hu, every kong and peng, else discards the first tile it may. */
+function playOut(round: MahjongRound, ev: RoundEvent[], limit = 400): RoundEvent[] {
+  const all = [...ev];
+  for (let step = 0; round.phase !== "over" && step < limit; step++) {
+    const offered = round.seats.findIndex((s) => s.offer);
+    let next: RoundEvent[] | null;
+    if (offered >= 0) {
+      const s = round.seats[offered];
+      const code = [ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG].find((c) => s.offer & c) ?? ACT_TYPE_NULL;
+      const tile = code === ACT_TYPE_GANG && round.phase === "turn" ? s.hand.find((b) => s.hand.filter((x) => x === b).length === 4 || s.melds.some((m) => m.tile === b)) ?? 0 : s.offerTile;
+      next = round.operate(offered, code, tile);
+      if (!next) next = round.operate(offered, ACT_TYPE_NULL, 0);
+    } else {
+      const s = round.seats[round.current];
+      next = round.discard(round.current, s.hand.find((b) => b !== 0x38)!);
+    }
+    expect(next).not.toBeNull();
+    all.push(...next!);
+  }
+  return all;
+}
+
+function tilesOnTable(round: MahjongRound): number {
+  return round.wall.left + round.seats.reduce((n, s) => n + s.hand.length + 3 * s.melds.length + s.melds.filter((m) => m.kind === ACT_TYPE_GANG).length + s.discards.length + s.flowers.length, 0);
+}
+
+beforeAll(() => CheckCardsData.init());
+
+describe("MahjongRound", () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])("plays a whole round to its end without losing a tile (seed %i)", (seed) => {
+    const round = newRound(seed);
+    const ev = playOut(round, round.start());
+    expect(round.phase).toBe("over");
+    expect(tilesOnTable(round)).toBe(148);
+    expect(ev[0].type).toBe("deal");
+    expect(ev.filter((e) => e.type === "start")).toHaveLength(1);
+    // no hand ever keeps a flower-class tile
+    for (const s of round.seats) expect(s.hand.some((b) => SuzhouRules.isFlower(b, rule))).toBe(false);
+    const end = ev[ev.length - 1];
+    expect(end.type).toBe("end");
+    if (round.end!.winner >= 0) {
+      const w = round.seats[round.end!.winner];
+      expect(new CheckCardsNew(SuzhouRules.huRules(rule)).isCompleteHand(w.hand)).toBe(true);
+      const score = SuzhouRules.scoreRound(round, rule, { turned: [], diling: false });
+      expect(score.score.reduce((a, b) => a + b, 0)).toBe(0);
+      expect(score.huKind[round.end!.winner]).not.toBe(0);
+    }
+  });
+
+  // a wall stacked so the deal is known: banker (chair 0) first, four at a time is not used by dealHands,
+  // which deals one tile per chair per pass
+  function stacked(hands: number[][], rest: number[]): number[] {
+    const order: number[] = [];
+    for (let i = 0; i < 13; i++) for (let c = 0; c < 4; c++) order.push(hands[c][i]);
+    order.push(hands[0][13]);
+    return [...order, ...rest];
+  }
+  /** a round whose wall is exactly `tiles` in order (seed search is replaced by the identity shuffle) */
+  function fixedRound(tiles: number[]): MahjongRound {
+    const r = newRound(0, tiles);
+    (r.wall as unknown as { tiles: number[] }).tiles.splice(0, tiles.length, ...tiles);
+    return r;
+  }
+  const filler = (n: number, from = 0x21) => Array.from({ length: n }, (_, i) => from + (i % 9));
+
+  it("swaps dealt flowers from the back, a flower replacement in turn, and rejects flower and wild discards", () => {
+    const h0 = [0x41, 1, 2, 3, 4, 5, 6, 7, 8, 9, 0x11, 0x12, 0x13, 0x14];
+    const hands = [h0, filler(13, 0x11), filler(13, 0x21), filler(13, 0x01)];
+    // the back of the wall: the last tile first
+    const tiles = stacked(hands, [...filler(40, 0x01), 0x19, 0x42]);
+    const round = fixedRound(tiles);
+    const ev = round.start();
+    const flowers = ev.find((e) => e.type === "flowers");
+    expect(flowers).toEqual({ type: "flowers", chair: 0, flowers: [0x41, 0x42], replacements: [0x42, 0x19], duringPlay: false });
+    expect(round.seats[0].flowers).toEqual([0x41, 0x42]);
+    expect(round.seats[0].hand).toContain(0x19);
+    expect(round.discard(0, 0x38)).toBeNull();
+    expect(round.discard(1, 0x11)).toBeNull();
+    expect(round.discard(0, 0x29)).toBeNull();
+  });
+
+  it("hu on a discard goes before a peng of a seat nearer in turn", () => {
+    const win = [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x09];
+    const peng = [0x09, 0x09, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x24];
+    const banker = [0x09, 0x15, 0x16, 0x17, 0x18, 0x26, 0x27, 0x28, 0x29, 0x32, 0x32, 0x33, 0x33, 0x34];
+    const round = fixedRound(stacked([banker, peng, filler(13, 0x21), win], filler(60, 0x01)));
+    round.start();
+    const ev = round.discard(0, 0x09)!;
+    expect(ev.filter((e) => e.type === "offer").map((e) => e.type === "offer" && [e.chair, e.mask])).toEqual([
+      [1, ACT_TYPE_PENG],
+      [3, ACT_TYPE_CHI_HU],
+    ]);
+    expect(round.operate(1, ACT_TYPE_PENG, 0x09)).toEqual([]);
+    const res = round.operate(3, ACT_TYPE_CHI_HU, 0x09)!;
+    expect(res.map((e) => e.type)).toEqual(["operate", "end"]);
+    expect(round.end).toMatchObject({ winner: 3, provider: 0, huCard: 0x09 });
+    const score = SuzhouRules.scoreRound(round, rule, { turned: [0x31, 0x12], diling: false });
+    expect(score.score[0]).toBeLessThan(0);
+    expect(score.score[3]).toBe(-score.score[0]);
+    expect(score.fanFlowers).toBe(5);
+  });
+
+  it("kongs on a discard, concealed and added take a replacement from the back", () => {
+    const banker = [0x05, 0x05, 0x05, 0x05, 0x07, 0x07, 0x07, 0x15, 0x16, 0x17, 0x26, 0x27, 0x28, 0x34];
+    const kong = [0x34, 0x34, 0x34, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x29];
+    const round = fixedRound(stacked([banker, kong, filler(13, 0x21), filler(13, 0x11)], [0x07, ...filler(60, 0x01), 0x19, 0x18]));
+    const start = round.start();
+    expect(start.find((e) => e.type === "offer")).toMatchObject({ chair: 0, mask: ACT_TYPE_GANG });
+    const an = round.operate(0, ACT_TYPE_GANG, 0x05)!;
+    expect(an[0]).toMatchObject({ type: "operate", gangType: GANG_TYPE_AN });
+    expect(an[1]).toEqual({ type: "draw", chair: 0, tile: 0x18 });
+    const d = round.discard(0, 0x34)!;
+    expect(d.find((e) => e.type === "offer")).toMatchObject({ chair: 1, mask: ACT_TYPE_PENG | ACT_TYPE_GANG });
+    const song = round.operate(1, ACT_TYPE_GANG, 0x34)!;
+    expect(song[0]).toMatchObject({ chair: 1, provider: 0, gangType: GANG_TYPE_SONG });
+    expect(song[1]).toEqual({ type: "draw", chair: 1, tile: 0x19 });
+    expect(round.seats[0].discards).toEqual([]);
+    // an added kong: the fourth tile of a peng, drawn or held
+    const seat = round.seats[1];
+    seat.melds.push({ kind: ACT_TYPE_PENG, tile: 0x24, provider: 2, gangType: 0 });
+    seat.hand.push(0x24);
+    const bu = round.operate(1, ACT_TYPE_NULL, 0) ?? [];
+    expect(bu).toEqual([]);
+    seat.offer = ACT_TYPE_GANG;
+    const added = round.operate(1, ACT_TYPE_GANG, 0x24)!;
+    expect(added[0]).toMatchObject({ chair: 1, gangType: GANG_TYPE_BU });
+    expect(seat.melds.find((m) => m.tile === 0x24)).toMatchObject({ kind: ACT_TYPE_GANG, gangType: GANG_TYPE_BU });
+  });
+
+  it("refuses a listening declaration for a hand that waits on nothing", () => {
+    const round = newRound(3);
+    round.start();
+    const chair = round.current;
+    round.discard(chair, round.seats[chair].hand.find((b) => b !== 0x38)!);
+    const waiting = round.cfg.check.GetTingCards(round.seats[chair].hand);
+    expect(round.listen(chair, true)).toEqual(waiting ? [{ type: "listen", chair, flag: true }] : null);
+  });
+});

@@ -1,0 +1,201 @@
+// Class-level room and table state shared by every game shell. A game derives its own GameData
+// from it, adds its fields, and fills the seams: its seat records and chair mapping, its rule
+// defaults and rule text. Shell code always reads and writes through the running game's class
+// (`shell().data`), so a field set there is the one everybody sees.
+import type { Container } from "../../../engine/display";
+import { measureText } from "../../../engine/display";
+import { Notice } from "./Notice";
+import { ShellEventConst } from "./GameEventConst";
+
+/** One seat of the table as the game keeps it. */
+export interface SeatRecord {
+  wChairID: number;
+  userID: number;
+  nickName: string;
+  lScore: number;
+  sex: number;
+  headURL: string;
+}
+
+export function emptySeat(): SeatRecord {
+  return { wChairID: -1, userID: 0, nickName: "", lScore: 0, sex: 0, headURL: "" };
+}
+
+export function resetSeat(s: SeatRecord): void {
+  Object.assign(s, emptySeat());
+}
+
+/** A server entry of the game's list (what `getServerList` answers). */
+export interface ServerEntry {
+  ip: string;
+  port: number;
+  [k: string]: unknown;
+}
+
+/** The label parts fitStrLength reads. */
+export interface FitLabel {
+  text: string;
+  width: number;
+  size: number;
+  fontFamily: string;
+  bold: boolean;
+  italic: boolean;
+}
+
+export class GameDataBase {
+  /** The game's root: overlays (message box, chat, settings) add themselves here. */
+  static stage: Container | null = null;
+  static serverList: ServerEntry[] | null = null;
+  static startGameHost = "";
+  static startGamePort = 0;
+  static tableRuleStr = "";
+  static tableRule: Record<string, number> = {};
+  static tableRuleCN = "";
+  static channelID = "";
+  static roomType = 1;
+  static createrID = 0;
+  static remainRoundCount = 0;
+  static isReady = 2;
+  static isFull = false;
+  static isGameStart = false;
+  static jiesuaning = false;
+  static roundResulting = false;
+  static testGameRule = "";
+  static teststartGameHost = "";
+  static teststartGamePort = 0;
+  private static $roomID = "";
+
+  /** Every assignment, the clearing to "" included, tells the waiting room's label. */
+  static get roomID(): string {
+    return this.$roomID;
+  }
+  static set roomID(v: string) {
+    this.$roomID = v == null ? "" : String(v);
+    Notice.GetInstance().dispatchEventWith(ShellEventConst.ROOM_ID_CHANGE, false);
+  }
+
+  // ---- seams a game fills ----
+
+  /** Rule keys and their values before any rule is read. */
+  static ruleDefaults(): Record<string, number> {
+    return {};
+  }
+
+  /** The rule's display text (the waiting room's label). */
+  static ruleText(_rule: string): string {
+    return "";
+  }
+
+  /** The game's seat records, the local player's first. */
+  static seatRecords(): SeatRecord[] {
+    return [];
+  }
+
+  /** The seat record shown at a table position (null for the local position or none). */
+  static seatOfPos(_pos: number): SeatRecord | null {
+    return null;
+  }
+
+  /** Table position of a chair, or -1. */
+  static chairToLocalPos(_chair: number): number {
+    return -1;
+  }
+
+  /** The local player's seat record. */
+  static get me(): SeatRecord {
+    return this.seatRecords()[0] ?? emptySeat();
+  }
+
+  // ---- shared operations ----
+
+  /**
+   * Reads a rule string of "key:value;" pairs. Every key starts from its default, so a key that a
+   * new room's rule leaves out never keeps the previous room's value.
+   */
+  static parseTableRule(rule: string): void {
+    this.tableRuleStr = rule ?? "";
+    this.tableRule = parseRulePairs(this.tableRuleStr, this.ruleDefaults());
+    this.tableRuleCN = this.ruleText(this.tableRuleStr);
+  }
+
+  static ResetAllUserData(): void {
+    for (const s of this.seatRecords()) resetSeat(s);
+  }
+
+  /** The record of a seated user id, trying the local player first. */
+  static seatOfUser(userId: number): SeatRecord | null {
+    return this.seatRecords().find((s) => s.userID === userId && userId !== 0) ?? null;
+  }
+
+  /** Resets the room state when the game ends; games extend it with their own fields. */
+  static clearGameData(): void {
+    this.serverList = null;
+    this.startGameHost = "";
+    this.startGamePort = 0;
+    this.tableRuleStr = "";
+    this.tableRule = { ...this.ruleDefaults() };
+    this.tableRuleCN = "";
+    this.roomID = "";
+    this.channelID = "";
+    this.createrID = 0;
+    this.remainRoundCount = 0;
+    this.isReady = 2;
+    this.isFull = false;
+    this.isGameStart = false;
+    this.jiesuaning = false;
+    this.roundResulting = false;
+    this.ResetAllUserData();
+  }
+
+  /** Fits a text into a label's width, dropping characters behind "...". */
+  static fitStrLength(str: string, label: FitLabel | null | undefined, maxWidth = 0): void {
+    if (!label) return;
+    if (!str) {
+      label.text = "";
+      return;
+    }
+    const limit = maxWidth > 0 ? maxWidth : label.width;
+    const font = { size: label.size, family: label.fontFamily, bold: label.bold, italic: label.italic };
+    let chars = [...str];
+    let text = str;
+    while (measureText(text, font) > limit && chars.length > 0) {
+      chars = chars.slice(0, -1);
+      text = chars.join("") + "...";
+    }
+    label.text = text;
+  }
+
+  static AddZero(n: number): string {
+    return n < 10 ? "0" + n : String(n);
+  }
+
+  /** A score with its sign: "+5", "-3", "0". */
+  static AddNumSign(n: number): string {
+    return n > 0 ? "+" + n : String(n);
+  }
+
+  /** Groups of user ids that share one address (two or more each), for the same-IP marks. */
+  static getSameIP(users: readonly { id: number; ip?: string }[]): number[][] {
+    const by = new Map<string, number[]>();
+    for (const u of users) {
+      if (!u.ip) continue;
+      const list = by.get(u.ip) ?? [];
+      list.push(u.id);
+      by.set(u.ip, list);
+    }
+    return [...by.values()].filter((l) => l.length > 1);
+  }
+}
+
+/** "k:v;k:v;" over the defaults; values read as decimal whole numbers. */
+export function parseRulePairs(rule: string, defaults: Record<string, number>): Record<string, number> {
+  const out: Record<string, number> = { ...defaults };
+  const parts = String(rule ?? "").replace(/;/g, ":").split(":");
+  for (let i = 0; i + 1 < parts.length; i += 2) {
+    if (parts[i] === "") continue;
+    const v = parseInt(parts[i + 1], 10);
+    // A value that is not a number (a damaged rule) leaves the key at its default.
+    out[parts[i]] = Number.isNaN(v) ? (defaults[parts[i]] ?? 0) : v;
+  }
+  return out;
+}

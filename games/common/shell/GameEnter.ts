@@ -1,0 +1,139 @@
+// The entry object the hall creates for a game: finds the table's server (by room code, club
+// channel or the game's server list), shows the loading screen and then the main view, and hands
+// the screen back to the hall when the start fails. A game derives its entry class and passes its
+// shell description.
+import { log } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { Image } from "../../../engine/ui";
+import { Common } from "../../../hall/platform/Common";
+import { GameMainView } from "./GameMainView";
+import { LoadingUI } from "./LoadingUI";
+import { MsgBox } from "./MsgBox";
+import { STAGE_H, STAGE_W } from "./popup";
+import { installShell, type ShellGame } from "./ShellGame";
+
+export const TEXT_ROOM_GONE = "您加入的房间已解散！";
+export const TEXT_OTHER_GAME = "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。";
+export const TEXT_NO_SERVER_LIST = "获取服务器列表失败！";
+
+interface RoomAnswer {
+  code?: unknown;
+  room?: { kindID?: unknown; zipCode?: unknown; ip?: unknown; port?: unknown };
+}
+interface ChannelAnswer {
+  code?: unknown;
+  channel?: { KindID?: unknown; ip?: unknown; port?: unknown };
+}
+
+export class ShellGameEnter extends Container {
+  private back: Image | null = null;
+  loading: LoadingUI | null = null;
+  mainView: GameMainView | null = null;
+
+  constructor(readonly game: ShellGame) {
+    super();
+    installShell(game);
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    // The entry object is the game's root in design points: overlays add themselves here.
+    game.data.stage = this;
+  }
+
+  startYZGame(rule = ""): void {
+    const d = this.game.data;
+    this.showBack();
+    d.tableRuleStr = rule ?? "";
+    const u = Common.userinfo;
+    d.roomID = u.roomCode ? String(u.roomCode) : "";
+    d.channelID = u.channelID ? String(u.channelID) : "";
+    if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.onRoom(a as RoomAnswer | null));
+    else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
+    else {
+      Common.getServerList(this.game.kindID, (list) => {
+        if (!list) return this.fail(TEXT_NO_SERVER_LIST);
+        d.serverList = list.map((e) => ({ ...e }));
+        this.beginLoading();
+      }, true, 0);
+    }
+  }
+
+  startSubDirOvozGame(rule = ""): void {
+    this.showBack();
+    if (!Common.isWeb) {
+      this.startYZGame(rule);
+      return;
+    }
+    Common.weixinWebLogin((code, answeredRule) => {
+      const room = code == null ? "" : String(code);
+      const r = answeredRule ?? "";
+      if (room || r || Common.userinfo.channelID) {
+        Common.userinfo.roomCode = room;
+        this.startYZGame(r);
+      } else this.fail(TEXT_ROOM_GONE);
+    });
+  }
+
+  private onRoom(a: RoomAnswer | null): void {
+    const room = a && Number(a.code) === 0 ? a.room : undefined;
+    if (!room) return this.fail(TEXT_ROOM_GONE);
+    if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return this.otherGame();
+    this.game.data.startGameHost = String(room.ip ?? "");
+    this.game.data.startGamePort = Number(room.port) || 0;
+    this.beginLoading();
+  }
+
+  private onChannel(a: ChannelAnswer | null): void {
+    const ch = a && Number(a.code) === 0 ? a.channel : undefined;
+    if (!ch) return this.fail(TEXT_ROOM_GONE);
+    if (!this.game.channelKinds.includes(Number(ch.KindID))) return this.otherGame();
+    this.game.data.startGameHost = String(ch.ip ?? "");
+    this.game.data.startGamePort = Number(ch.port) || 0;
+    this.beginLoading();
+  }
+
+  private otherGame(): void {
+    MsgBox.GetInstance().show(TEXT_OTHER_GAME, (n) => (n === 1 ? Common.gotoLoadApp() : this.BackFun()), MsgBox.CANCLE_SURE);
+  }
+
+  private fail(text: string): void {
+    MsgBox.GetInstance().show(text, () => this.BackFun());
+  }
+
+  private showBack(): void {
+    if (this.back) return;
+    const img = new Image();
+    img.source = this.game.loadingBack;
+    img.name = "loadingBack";
+    this.back = img;
+    this.addChildAt(img, 0);
+  }
+
+  private removeBack(): void {
+    this.back?.removeFromParent();
+    this.back = null;
+  }
+
+  private beginLoading(): void {
+    this.removeBack();
+    this.loading = new LoadingUI(() => {
+      this.loading?.removeFromParent();
+      this.loading = null;
+      try {
+        this.mainView = new GameMainView();
+        this.addChild(this.mainView);
+      } catch (e) {
+        log.error("game main view failed to start", e);
+        this.BackFun();
+      }
+    });
+    this.addChild(this.loading);
+  }
+
+  /** A start that failed before the main view exists leaves through here. */
+  BackFun(): void {
+    this.removeBack();
+    MsgBox.existing?.dispose();
+    this.removeFromParent();
+    if (typeof Common.backHall === "function") Common.backHall();
+  }
+}

@@ -1,0 +1,178 @@
+// The root of a started game: the table scene at the bottom, the waiting room above it and the
+// connection's game control on top. It decides which of the two scenes shows, routes user,
+// room-full and chat events to them, starts the connection, and ends the game in a fixed order.
+import { log } from "../../../engine/core";
+import { RES } from "../../../engine/res";
+import type { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/net/SoundManager";
+import { Common } from "../../../hall/platform/Common";
+import { ShareManager } from "../../../hall/platform/ShareManager";
+import { BaseUI } from "./BaseUI";
+import { ChatScence } from "./chat/ChatScence";
+import { ShellEventConst as E } from "./GameEventConst";
+import { GameNetEvents, roomFullUsers } from "./GameNetEvents";
+import { MsgBox } from "./MsgBox";
+import { STAGE_H, STAGE_W } from "./popup";
+import { ReadyScence } from "./ready/ReadyScence";
+import { GameSetList } from "./settings/GameSetList";
+import { GameSetUI } from "./settings/GameSetUI";
+import { shell, type TableScene } from "./ShellGame";
+import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "./voice/RecordVoiceUI";
+
+export class GameMainView extends BaseUI {
+  gameScence: TableScene | null;
+  readyScence: ReadyScence | null;
+  private ended = false;
+  private readonly routes: [string, (e: { data: any }) => void][] = [
+    [E.GAME_BACKTOHALL, () => this.dispose()],
+    [E.USER_ENTER, (e) => this.OnUserEnter(e.data)],
+    [E.USER_LEFT, (e) => this.OnUserLeft(e.data)],
+    [E.USER_UPDATE, (e) => this.OnUserUpdate(e.data)],
+    [E.DEZOD_CREATEROOM, () => this.onUserEnterTable()],
+    [E.DEZOD_JOINROOM, () => this.onUserEnterTable()],
+    [E.GAME_GAMESTART, () => this.checkCurShowLayer()],
+    [E.LOGIN_SUCCESS, () => this.LoginSuccess()],
+    [E.GAME_TABLEFULL, (e) => this.RoomFull(e.data)],
+    [E.GAME_GETCHATMSG, (e) => this.OnGetChatMessage(e.data)],
+  ];
+
+  constructor() {
+    super(false);
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    const game = shell();
+    game.onMainViewCreated?.();
+    const net = GameNetEvents.GetInstance();
+    this.gameScence = game.createTableScene();
+    this.addChild(this.gameScence);
+    this.readyScence = new ReadyScence();
+    this.addChild(this.readyScence);
+    if (net.gameControl) this.addChild(net.gameControl);
+    game.data.isReady = 1;
+    this.checkCurShowLayer();
+    for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
+    GameSetUI.getInstance().refresh();
+    net.StartLogin();
+  }
+
+  private get data() {
+    return shell().data;
+  }
+
+  private isCreator(): boolean {
+    return Common.userinfo.userId === this.data.createrID;
+  }
+
+  checkCurShowLayer(): void {
+    const d = this.data;
+    if (this.gameControl?.isMatchModel) d.isReady = 2;
+    if (d.isReady === 1) {
+      this.readyScence?.refresh(this.isCreator());
+      return;
+    }
+    if (this.readyScence) {
+      this.readyScence.removeFromParent();
+      this.readyScence.dispose();
+      this.readyScence = null;
+    }
+    this.gameScence?.SetRules();
+  }
+
+  onUserEnterTable(): void {
+    this.checkCurShowLayer();
+    this.readyScence?.refresh(this.isCreator());
+    this.gameScence?.RefreshRemainCount();
+  }
+
+  LoginSuccess(): void {
+    this.readyScence?.clearPlayer();
+    if (!this.gameControl?.isMatchModel) return;
+    this.checkCurShowLayer();
+    this.gameScence?.SetVoiceShow();
+    if (!this.data.jiesuaning) this.gameScence?.GameEndCall(true);
+  }
+
+  OnUserEnter(user: UserItem): void {
+    const d = this.data;
+    if (user && user.id === d.me.userID) ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, true);
+    this.readyScence?.updatePlayer(user);
+    this.gameScence?.UserEnter(user);
+  }
+
+  OnUserLeft(user: UserItem): void {
+    this.readyScence?.playerLeft(user);
+    this.gameScence?.UserLeft(user);
+  }
+
+  OnUserUpdate(user: UserItem): void {
+    this.readyScence?.updatePlayer(user);
+    this.gameScence?.UserEnter(user);
+  }
+
+  RoomFull(rec: GameRoomFullInfo): void {
+    const d = this.data;
+    const u = Common.userinfo;
+    d.createrID = 0;
+    u.playing = 0;
+    u.channelID = 0;
+    u.roomCode = "";
+    d.parseTableRule(rec?.tableRule ?? "");
+    d.isReady = 1;
+    this.checkCurShowLayer();
+    if (rec) for (const p of roomFullUsers(rec)) this.readyScence?.updatePlayer(p as unknown as UserItem);
+    this.readyScence?.HideButtons();
+  }
+
+  OnGetChatMessage(chat: ChatInfo): void {
+    if (this.readyScence) this.readyScence.ShowChatBubble(chat);
+    else this.gameScence?.ShowChatBubble(chat);
+  }
+
+  /** Ends the game: every way out comes here once, and the hall takes the screen back. */
+  override dispose(): void {
+    if (this.ended) return;
+    this.ended = true;
+    const u = Common.userinfo;
+    u.playing = 0;
+    u.channelID = 0;
+    u.roomCode = "";
+    const game = shell();
+    const step = (what: string, fn: () => void) => {
+      try {
+        fn();
+      } catch (e) {
+        log.error(`game end: ${what} failed`, e);
+      }
+    };
+    step("waiting room", () => {
+      this.readyScence?.removeFromParent();
+      this.readyScence?.dispose();
+      this.readyScence = null;
+    });
+    step("table scene", () => {
+      this.gameScence?.removeFromParent();
+      this.gameScence?.dispose();
+      this.gameScence = null;
+    });
+    for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
+    this.removeFromParent();
+    super.dispose();
+    step("message box", () => MsgBox.existing?.dispose());
+    step("chat", () => ChatScence.existing?.dispose());
+    step("game data", () => game.data.clearGameData());
+    step("connection", () => GameNetEvents.existing?.dispose());
+    step("voice", () => {
+      RecordVoiceBtn.existing?.dispose();
+      RecordVoiceUI.existing?.dispose();
+    });
+    step("settings", () => {
+      GameSetUI.existing?.dispose();
+      GameSetList.existing?.dispose();
+    });
+    step("game extras", () => game.disposeExtras?.());
+    step("sound", () => SoundManager.existing?.destroy());
+    step("resources", () => RES.destroyRes(game.groups.allSource));
+    if (typeof Common.backHall === "function") Common.backHall();
+  }
+}

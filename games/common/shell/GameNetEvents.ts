@@ -1,0 +1,384 @@
+// The game's connection object: owns the game-server connection, logs it on, creates or joins the
+// room, walks the server list when a server fails, and turns the connection's events into the
+// game's own events on its hub. What differs between games is data in the game's policies.
+import { log } from "../../../engine/core";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
+import type { GameFrame } from "../../../hall/net/GameFrame";
+import { ECreateCode, EnumConstant } from "../../../hall/net/NetConstant";
+import { NetManager } from "../../../hall/net/NetManager";
+import type * as P from "../../../hall/net/protocol";
+import type { GameControl } from "../../../hall/games/control/GameControl";
+import { Common } from "../../../hall/platform/Common";
+import { setting } from "../../../settings/index";
+import { ShellEventConst as E } from "./GameEventConst";
+import { MsgBox } from "./MsgBox";
+import { setRunningNet } from "./netRef";
+import { Notice } from "./Notice";
+import { shell, type ModeFlags } from "./ShellGame";
+
+export const ROOM_FULL_TEXTS = ["抱歉, 本游戏房间已经满人, 非会员玩家无法进入!", "抱歉,本游戏房间已经满人,无法进入!"];
+export const TEXT_CREATE_RETRY = "创建房间失败，请稍后再试！";
+export const TEXT_NO_ROOM_CODE = "请输入正确的房间号！";
+const SMT_ROOM_DISSOLVED = 32768;
+const SMT_LEFT_ROOM = 16;
+
+type Handler = (e: { type: string; data: any }) => void;
+
+export class GameNetEvents {
+  private static ins: GameNetEvents | null = null;
+  private static debugAsked = false;
+  /** Development builds keep the code of each created room for the start panel; product builds never. */
+  static get DEBUG(): boolean {
+    return GameNetEvents.debugAsked && setting<boolean>("development", false);
+  }
+  static set DEBUG(v: boolean) {
+    GameNetEvents.debugAsked = !!v;
+  }
+
+  static GetInstance(): GameNetEvents {
+    if (!GameNetEvents.ins) {
+      GameNetEvents.ins = new GameNetEvents();
+      setRunningNet(GameNetEvents.ins);
+    }
+    return GameNetEvents.ins;
+  }
+  static get existing(): GameNetEvents | null {
+    return GameNetEvents.ins;
+  }
+
+  loginURL = "";
+  loginPort = 0;
+  serverIndex = 0;
+  isDisRoom = false;
+  totalJieSuanData: P.TotalRecordCal | null = null;
+  logFail: P.LogonFail | null = null;
+  get notice(): Notice {
+    return Notice.GetInstance();
+  }
+  netManager: NetManager | null = new NetManager();
+  private listening = false;
+
+  get gameFrame(): GameFrame | null {
+    return this.netManager?.gameFrame ?? null;
+  }
+  get gameControl(): GameControl | null {
+    return (this.netManager?.gameControl as GameControl | null) ?? null;
+  }
+
+  private get data() {
+    return shell().data;
+  }
+
+  private mode(): ModeFlags {
+    const c = this.gameControl;
+    return {
+      isMatchModel: !!c?.isMatchModel,
+      isScoreModel: !!c?.isScoreModel,
+      isFreeTableModel: !!c?.isFreeTableModel,
+      isShowSummary: c ? c.isShowSummary : true,
+    };
+  }
+
+  private raise(name: string, data?: unknown): void {
+    this.notice.dispatchEventWith(name, false, data);
+  }
+
+  // ---- listeners ----
+
+  private table(): [string, Handler][] {
+    return [
+      [NetEvent.GS_LogonFinish, this.loginFinish],
+      [NetEvent.GS_LogonFail, this.loginFail],
+      [NetEvent.GAME_SOCKET_CLOSE, this.gameSocketClose],
+      [NetEvent.GS_GameServerMessage, this.gameServerMessage],
+      [NetEvent.GS_SystemNotice, this.gameServerMessage],
+      [GameFrameEvent.GAME_SCENE_MESSAGE, this.netManagerEventHandler],
+      [GameFrameEvent.GAME_ME_ENTER, this.onMyEnter],
+      [GameFrameEvent.GAME_USER_ENTER, this.onEnterState],
+      [GameFrameEvent.GAME_USER_LEFT, this.onUserLeft],
+      [GameFrameEvent.GAME_USER_UPDATE, this.onUserUpdate],
+      [GameFrameEvent.GAME_MESSAGE, this.netManagerEventHandler],
+      [GameFrameEvent.USER_CREATE_TABLE, this.onUserCreateTable],
+      [GameFrameEvent.USER_ENTER_TABLE, this.onUserEnterTable],
+      [GameFrameEvent.ALLROUND_OVER_CALCULATE, this.allRoundOver],
+      [NetEvent.USER_CHAT_IN_GAME, this.receiveMsg],
+      [GameFrameEvent.GAME_ROOM_FULL, this.gameRoomFull],
+    ];
+  }
+
+  initListener(): void {
+    const f = this.gameFrame;
+    if (!f || this.listening) return;
+    this.listening = true;
+    for (const [type, fn] of this.table()) f.addEventListener(type, fn, this);
+  }
+
+  disposeListener(): void {
+    const f = this.gameFrame;
+    this.listening = false;
+    if (!f) return;
+    for (const [type, fn] of this.table()) f.removeEventListener(type, fn, this);
+  }
+
+  // ---- connecting ----
+
+  StartLogin(): void {
+    const d = this.data;
+    if (d.startGameHost && d.startGamePort) {
+      const host = d.startGameHost;
+      const port = d.startGamePort;
+      this.connect(host, port);
+      d.startGameHost = "";
+      d.startGamePort = 0;
+      return;
+    }
+    this.LoginServer();
+  }
+
+  /** Next server of the list, or give up with the text (and return to the hall). */
+  LoginServer(text?: string, force = false): void {
+    const list = this.data.serverList;
+    if (!list || this.serverIndex >= list.length || force) {
+      if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
+      else this.backToHall();
+      return;
+    }
+    const entry = list[this.serverIndex];
+    this.loginURL = String(entry.ip);
+    this.loginPort = Number(entry.port);
+    this.serverIndex++;
+    this.connect();
+  }
+
+  connect(address?: string, port = 0): void {
+    this.initListener();
+    if (address) this.loginURL = address;
+    if (port) this.loginPort = port;
+    const u = Common.userinfo;
+    this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t));
+  }
+
+  private onLoginError(text: string): void {
+    this.LoginServer(text);
+  }
+
+  // ---- requests ----
+
+  sendReady(): void {
+    this.netManager?.sendReady();
+  }
+
+  createGameRoom(): void {
+    this.netManager?.sendUserCreateTable(this.data.tableRuleStr);
+  }
+
+  joinGameRoom(): void {
+    const code = this.data.roomID;
+    if (!code) {
+      this.LoginServer(TEXT_NO_ROOM_CODE, true);
+      return;
+    }
+    this.netManager?.sendUserJoinTable(code);
+  }
+
+  sendKickPlayerInReadyRoom(userId: number, roomCode: string): void {
+    this.netManager?.sendKickPlayerInReadyRoom(userId, roomCode);
+  }
+
+  /** A game message of the game group: sub command and body bytes. */
+  sendGameMessage(sub: number, body: Uint8Array | ByteArray): boolean {
+    const ba = body instanceof ByteArray ? body : new ByteArray(body);
+    return this.gameFrame?.sendGameMessage(sub, ba) ?? false;
+  }
+
+  close(): void {
+    this.netManager?.closeGameSocket();
+  }
+
+  backToHall(): void {
+    this.raise(E.GAME_BACKTOHALL);
+  }
+
+  // ---- handlers ----
+
+  private loginFinish(): void {
+    if (this.totalJieSuanData && shell().policies.logonDuringFinalResult === "ignore") return;
+    MsgBox.existing?.hide();
+    this.raise(E.LOGIN_SUCCESS);
+    if (shell().policies.skipCreateJoin(this.mode())) return;
+    if (this.data.roomID) this.joinGameRoom();
+    else this.createGameRoom();
+  }
+
+  private loginFail(e: { data: P.LogonFail }): void {
+    this.disposeListener();
+    this.logFail = e.data;
+    MsgBox.GetInstance().show(e.data?.errorDesc ?? "", () => this.backToHall());
+  }
+
+  private onUserCreateTable(e: { data: P.UserCreateTable }): void {
+    const r = e.data;
+    if (r.code === ECreateCode.NO_TABLE) {
+      this.close();
+      this.LoginServer(TEXT_CREATE_RETRY);
+      return;
+    }
+    if (r.code !== ECreateCode.CREATE_SUCCESS) {
+      Common.userinfo.playing = 0;
+      this.LoginServer(`创建房间失败！[${r.code}]`, true);
+      return;
+    }
+    const d = this.data;
+    d.remainRoundCount = r.remainRound;
+    d.roomID = r.roomID;
+    d.createrID = this.gameFrame?.me?.id ?? 0;
+    d.parseTableRule(r.tableRule);
+    d.isReady = 1;
+    Common.userinfo.roomCode = r.roomID;
+    if (GameNetEvents.DEBUG) Common.setItem(shell().devKeyPrefix + "roomid", r.roomID);
+    this.raise(E.DEZOD_CREATEROOM);
+  }
+
+  private onUserEnterTable(e: { data: P.UserEnterTable }): void {
+    const r = e.data;
+    const u = Common.userinfo;
+    if (r.code !== 1) {
+      u.playing = 0;
+      u.roomCode = "";
+      u.channelID = 0;
+      this.LoginServer(`进入房间失败 code = ${r.code}`, true);
+      return;
+    }
+    const d = this.data;
+    d.roomType = r.roomType;
+    d.createrID = r.roomType === 1 ? r.createrId : -1;
+    d.roomID = r.roomID;
+    d.isReady = r.isReady;
+    d.remainRoundCount = r.remainRound;
+    d.parseTableRule(r.tableRule);
+    u.roomCode = r.roomID;
+    this.raise(E.DEZOD_JOINROOM, r);
+  }
+
+  private fillSeat(seat: { wChairID: number; userID: number; nickName: string; lScore: number; sex: number; headURL: string }, u: P.UserItem): void {
+    seat.wChairID = u.wChairID;
+    seat.userID = u.id;
+    seat.nickName = u.nickName;
+    seat.lScore = u.lScore;
+    seat.sex = u.cbGender;
+    seat.headURL = u.szBlog;
+  }
+
+  private onMyEnter(): void {
+    const me = this.gameFrame?.me;
+    if (!me) return;
+    this.fillSeat(this.data.me, me);
+    this.raise(E.USER_ENTER, me);
+  }
+
+  private onEnterState(e: { data: P.UserItem }): void {
+    const u = e.data;
+    const d = this.data;
+    if (!u || u.id === d.me.userID) return;
+    const seat = d.seatOfPos(d.chairToLocalPos(u.wChairID));
+    if (!seat) return;
+    this.fillSeat(seat, u);
+    this.raise(E.USER_ENTER, u);
+  }
+
+  private onUserLeft(e: { data: P.UserItem }): void {
+    this.raise(E.USER_LEFT, e.data);
+  }
+
+  private onUserUpdate(e: { data: P.UserItem }): void {
+    const u = e.data;
+    const seat = u ? this.data.seatOfUser(u.id) : null;
+    if (!seat) return;
+    seat.lScore = u.lScore;
+    this.raise(E.USER_UPDATE, u);
+  }
+
+  private gameServerMessage(e: { data: { type: number; content: string } }): void {
+    this.isDisRoom = false;
+    const type = Number(e.data?.type) || 0;
+    const text = e.data?.content ?? "";
+    const box = (type & EnumConstant.SMT_MSGBX) !== 0;
+    const close = (type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
+    if (box && close) {
+      if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
+        this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
+        this.LoginServer(text, true);
+      } else if (ROOM_FULL_TEXTS.includes(text)) {
+        this.LoginServer(text, shell().policies.roomFullNotice === "leave");
+      } else this.LoginServer(text, true);
+      return;
+    }
+    if (box) MsgBox.GetInstance().show(text);
+    else if (close) this.LoginServer(text, true);
+  }
+
+  private gameSocketClose(): void {
+    if (this.totalJieSuanData || this.isDisRoom) return;
+    const box = MsgBox.GetInstance();
+    box.hide();
+    box.show(MsgBox.RECONNECTIP, (n) => this.ReconnectFun(n), MsgBox.CANCLE_SURE);
+  }
+
+  ReconnectFun(n: number): void {
+    if (n !== 1) {
+      this.backToHall();
+      return;
+    }
+    this.serverIndex = 0;
+    this.connect(this.loginURL, this.loginPort);
+  }
+
+  private allRoundOver(e: { data: P.TotalRecordCal }): void {
+    const u = Common.userinfo;
+    u.playing = 0;
+    u.roomCode = "";
+    const mode = this.mode();
+    if (!mode.isShowSummary) return;
+    if (shell().policies.closeAtFinalResult(mode)) {
+      this.disposeListener();
+      this.close();
+    }
+    this.totalJieSuanData = e.data;
+    this.raise(E.DEZOD_ALLROUNDOVER, e.data);
+  }
+
+  private gameRoomFull(e: { data: P.GameRoomFullInfo }): void {
+    this.data.isFull = true;
+    this.raise(E.GAME_TABLEFULL, e.data);
+  }
+
+  private receiveMsg(e: { data: { chatInfo: P.ChatInfo } }): void {
+    this.raise(E.GAME_GETCHATMSG, e.data?.chatInfo);
+  }
+
+  private netManagerEventHandler(e: { type: string; data: unknown }): void {
+    this.raise(e.type === GameFrameEvent.GAME_MESSAGE ? E.GAME_GAMEMESSAGE : E.GAME_SCENCE_MESSAGE, e.data);
+  }
+
+  /**
+   * Ends the object: listeners off, and the connection destroyed with its timer and stage
+   * listeners (closing the socket alone would leave them running for the rest of the session).
+   */
+  dispose(): void {
+    this.disposeListener();
+    this.netManager?.destroy();
+    this.netManager = null;
+    this.totalJieSuanData = null;
+    if (GameNetEvents.ins === this) {
+      GameNetEvents.ins = null;
+      setRunningNet(null);
+    }
+  }
+}
+
+/** A user of the room-full record as the waiting room takes it: no chair, status 0, online. */
+export function roomFullUsers(rec: P.GameRoomFullInfo): { id: number; nickName: string; szBlog: string; wChairID: number; cbUserStatus: number; isUserOnline: boolean; cbGender: number }[] {
+  return (rec.userList ?? []).map((p) => ({ id: p.id, nickName: p.nickName, szBlog: p.szBlog, wChairID: 65535, cbUserStatus: 0, isUserOnline: true, cbGender: 0 }));
+}
+

@@ -1,0 +1,128 @@
+// The game's message box: a text with one to three buttons over a dimmed stage. The callback hears
+// the pressed button's number (confirm 1, cancel 0, reconnect 2) after the box has begun to close.
+import { log, Tween } from "../../../engine/core";
+import type { DisplayObject } from "../../../engine/display";
+import type { Shape } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import type { Label } from "../../../engine/ui";
+import { BaseUI } from "./BaseUI";
+import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
+import { shell } from "./ShellGame";
+
+export type MsgButton = "sure" | "cancle" | "reconnect";
+const NUMBER: Record<MsgButton, number> = { sure: 1, cancle: 0, reconnect: 2 };
+const ONE_X = 151;
+const TWO_X = [50, 252];
+
+export class MsgBox extends BaseUI {
+  static readonly RECONNECTIP = "您的网络不稳定，已断开连接，点击按钮重新连接！";
+  static readonly CANCLE_SURE: readonly MsgButton[] = ["cancle", "sure"];
+  static readonly CANCLE_CONNECT: readonly MsgButton[] = ["cancle", "reconnect"];
+  static override readonly skinParts = ["mainContain", "msgText", "sureBtn", "cancleBtn", "reconnectBtn"];
+  private static ins: MsgBox | null = null;
+
+  static GetInstance(): MsgBox {
+    return (MsgBox.ins ??= new MsgBox());
+  }
+  static get existing(): MsgBox | null {
+    return MsgBox.ins;
+  }
+
+  declare mainContain: DisplayObject | null;
+  declare msgText: Label | null;
+  declare sureBtn: DisplayObject | null;
+  declare cancleBtn: DisplayObject | null;
+  declare reconnectBtn: DisplayObject | null;
+  private callback: ((n: number) => void) | null = null;
+  private dim: Shape | null = null;
+
+  constructor() {
+    super();
+    this.skinName = shell().skin("msgboxSkin");
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    // Built now so that the parts exist before the first show.
+    const stage = shell().data.stage;
+    if (stage) {
+      stage.addChild(this);
+      this.removeFromParent();
+    }
+    this.getPart("mainContain");
+  }
+
+  protected override createChildren(): void {
+    this.dim = dimLayer(0.5);
+    this.addChild(this.dim);
+  }
+
+  protected override childrenCreated(): void {
+    const box = this.mainContain;
+    if (box) {
+      box.anchorOffsetX = box.width / 2;
+      box.anchorOffsetY = box.height / 2;
+    }
+    for (const b of ["sureBtn", "cancleBtn", "reconnectBtn"] as const) this[b]?.addEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
+  }
+
+  get isShowing(): boolean {
+    return this.parent !== null;
+  }
+
+  /** The text now shown (empty when the skin is missing). */
+  get text(): string {
+    return this.msgText?.text ?? "";
+  }
+
+  show(text: string, callback?: ((n: number) => void) | null, buttons: readonly MsgButton[] = ["sure"]): void {
+    if (this.disposed) return;
+    if (!this.mainContain) log.error("message box skin is missing; text:", text);
+    if (this.mainContain) Tween.removeTweens(this.mainContain);
+    if (this.msgText) this.msgText.text = text;
+    this.callback = callback ?? null;
+    const parts = { sure: this.sureBtn, cancle: this.cancleBtn, reconnect: this.reconnectBtn };
+    for (const p of Object.values(parts)) if (p) p.visible = false;
+    const shown = buttons.filter((b) => parts[b]);
+    shown.forEach((b, i) => {
+      const p = parts[b]!;
+      p.visible = true;
+      p.x = shown.length === 1 ? ONE_X : TWO_X[i] ?? TWO_X[1];
+    });
+    const stage = shell().data.stage;
+    if (stage) stage.addChild(this);
+    if (this.mainContain) popIn(this.mainContain, STAGE_W / 2, STAGE_H / 2);
+  }
+
+  hide(): void {
+    if (!this.parent || !this.mainContain) {
+      this.removeFromParent();
+      return;
+    }
+    popOut(this.mainContain, () => this.removeFromParent());
+  }
+
+  private onButton(e: { currentTarget: DisplayObject }): void {
+    const name = (["sure", "cancle", "reconnect"] as const).find((b) => this[`${b}Btn`] === e.currentTarget);
+    if (!name) return;
+    const cb = this.callback;
+    this.hide();
+    if (cb) {
+      try {
+        cb(NUMBER[name]);
+      } catch (err) {
+        log.error("message box callback failed", err);
+      }
+    }
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    if (this.mainContain) Tween.removeTweens(this.mainContain);
+    for (const b of ["sureBtn", "cancleBtn", "reconnectBtn"] as const) this[b]?.removeEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
+    this.dim?.removeFromParent();
+    this.dim = null;
+    this.callback = null;
+    this.removeFromParent();
+    if (MsgBox.ins === this) MsgBox.ins = null;
+  }
+}

@@ -1,0 +1,43 @@
+// The running game's event hub: the connection object turns server events into the game's own
+// names here, and the main view, waiting room and table scene listen. One handler and owner pair is
+// registered once per name; the hub counts what it holds so a test can see a dispose left nothing.
+import { EventDispatcher, type Listener } from "../../../engine/core";
+
+export class Notice extends EventDispatcher {
+  private static ins: Notice | null = null;
+  private held: { type: string; fn: Listener; owner: unknown }[] = [];
+
+  static GetInstance(): Notice {
+    return (Notice.ins ??= new Notice());
+  }
+
+  /** The next GetInstance builds a fresh hub (a new start of a game, tests). */
+  static destroyInstance(): void {
+    Notice.ins?.removeAll();
+    Notice.ins = null;
+  }
+
+  override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
+    super.addEventListener(type, fn, owner, capture, priority);
+    if (!this.held.some((h) => h.type === type && h.fn === fn && h.owner === owner)) this.held.push({ type, fn, owner });
+  }
+
+  override removeEventListener(type: string, fn: Listener, owner?: unknown, capture = false): void {
+    super.removeEventListener(type, fn, owner, capture);
+    this.held = this.held.filter((h) => !(h.type === type && h.fn === fn && h.owner === owner));
+  }
+
+  /** Listeners registered now, optionally only those of one owner. */
+  listenerCount(owner?: unknown): number {
+    return owner === undefined ? this.held.length : this.held.filter((h) => h.owner === owner).length;
+  }
+
+  /** Names that still have listeners (what a leak test reports). */
+  listenedNames(): string[] {
+    return [...new Set(this.held.map((h) => h.type))];
+  }
+
+  removeAll(): void {
+    for (const h of [...this.held]) this.removeEventListener(h.type, h.fn, h.owner);
+  }
+}

@@ -1,0 +1,122 @@
+// What a game gives the shell: its kind and texts, its GameData class, its policies for the room
+// flow, its resource groups and skins, its chat contents and the factory of its table scene. The
+// game's entry object installs it before anything of the shell runs; every shell class reads the
+// running game's description from here.
+import type { Container } from "../../../engine/display";
+import type { ShareRecord } from "../../../hall/platform/ShareManager";
+import type { GameDataBase } from "./GameDataBase";
+
+/** The server-mode flags of the connection's game control that the policies read. */
+export interface ModeFlags {
+  isMatchModel: boolean;
+  isScoreModel: boolean;
+  isFreeTableModel: boolean;
+  isShowSummary: boolean;
+}
+
+/** How the room flow differs between games; plain data and small predicates. */
+export interface NetPolicies {
+  /** Log on without sending a create or join request (the server seats the player). */
+  skipCreateJoin(mode: ModeFlags): boolean;
+  /** A log-on that arrives while the final result is shown is acted on, or ignored. */
+  logonDuringFinalResult: "act" | "ignore";
+  /** The server's room-full notice tries the next server of the list, or leaves. */
+  roomFullNotice: "nextServer" | "leave";
+  /** At the final result the connection is closed (listeners removed, socket closed). */
+  closeAtFinalResult(mode: ModeFlags): boolean;
+}
+
+/** The table scene the main view holds under the waiting room (the game's own class). */
+export interface TableScene extends Container {
+  SetRules(): void;
+  UserEnter(user: unknown): void;
+  UserLeft(user: unknown): void;
+  ShowChatBubble(chat: unknown): void;
+  RefreshRemainCount(): void;
+  SetVoiceShow(): void;
+  GameEndCall(flag: boolean): void;
+  dispose(): void;
+}
+
+export interface ChatContent {
+  /** Text that marks an emoji: prefix + name. */
+  emotionPrefix: string;
+  emotionNames: readonly string[];
+  quickPhrases: readonly string[];
+  /** Prefix of the pane's tab pictures (…typeBgU, …emojiBtnS, …wordBtnU). */
+  tabPicturePrefix: string;
+  /** Effect key of a quick phrase for a sex value. */
+  phraseSound(sex: number, index: number): string;
+  /**
+   * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
+   * animation leaves it out and the bubble shows the emoji's picture for a while.
+   */
+  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void } | null;
+}
+
+export interface ShellTexts {
+  /** Display name of the game in share titles ("苏州麻将"). */
+  gameName: string;
+}
+
+export interface ShellGame {
+  /** Namespace of the game's classes. */
+  ns: string;
+  /** Kind id of the game (server list, sharing). */
+  kindID: number;
+  /** Kinds a room answer may name. */
+  roomKinds: readonly number[];
+  /** Kinds a channel answer may name. */
+  channelKinds: readonly number[];
+  /** Players at a table. */
+  playerCount: number;
+  data: typeof GameDataBase;
+  policies: NetPolicies;
+  /** Prefix of the development storage keys ("yz_szmj_"). */
+  devKeyPrefix: string;
+  /** Resource folder root ("resource/szmj_yz/"). */
+  resourceRoot: string;
+  groups: { preload: string; gameSource: string; allSource: string };
+  /** Resource key of the entry's background picture. */
+  loadingBack: string;
+  /** Path of a skin by its short name. */
+  skin(name: string): string;
+  /** Pictures the waiting room's seats show. */
+  seatIcons: { ready: string; offline: string };
+  /** Picture of the share-help overlay. */
+  shareHelpPicture: string;
+  chat: ChatContent;
+  texts: ShellTexts;
+  /** The share record of a room (the game's rule tool). */
+  shareRecord(roomID: string, rule: string): ShareRecord;
+  /** Delay before the hosting page hears that a stand-alone page has started. */
+  gameLoadedDelayMs: number;
+  /** Builds the game's table scene. */
+  createTableScene(): TableScene;
+  /** Runs when the main view is built (hu tables and the like). */
+  onMainViewCreated?(): void;
+  /** Starts the game's music when the stored sound settings are applied. */
+  playMusic?(): void;
+  /** Extra singletons of the game, disposed with the shell's at the end of a game. */
+  disposeExtras?(): void;
+}
+
+let current: ShellGame | null = null;
+
+export function installShell(game: ShellGame): void {
+  current = game;
+}
+
+/** The running game's description; a shell class used before a game installed one is a bug. */
+export function shell(): ShellGame {
+  if (!current) throw new Error("no game shell installed");
+  return current;
+}
+
+export function hasShell(): boolean {
+  return current !== null;
+}
+
+export function uninstallShell(): void {
+  current = null;
+}

@@ -1,0 +1,173 @@
+// A seat's chat bubble: shows a text (and speaks a quick phrase in the sender's voice), plays an
+// emoji, or plays the seat's voice messages strictly one after another.
+import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
+import type { DisplayObject } from "../../../../engine/display";
+import { Component, Image, type Label } from "../../../../engine/ui";
+import type { ChatInfo } from "../../../../hall/net/protocol";
+import { SoundManager } from "../../../../hall/net/SoundManager";
+import { shell } from "../ShellGame";
+
+export const TEXT_HIDE_MS = 5000;
+/** How long the stand-in emoji shows when the game plays no animation of its own. */
+export const EMOJI_SHOW_MS = 2400;
+
+/** A running emoji animation. */
+export interface EmojiPlay {
+  stop(): void;
+}
+
+export class ChatBubble extends Component {
+  static override readonly skinParts = ["msgText", "msgBg", "voiceMark"];
+  declare msgText: Label | null;
+  declare msgBg: DisplayObject | null;
+  declare voiceMark: DisplayObject | null;
+  voiceMsgArr: ChatInfo[] = [];
+  isVoicePlaying = false;
+  /** Which side of the table the bubble is on; the host sets and reads it. */
+  type = 0;
+  private hideTimer = 0;
+  private emoji: EmojiPlay | null = null;
+  private playing: ChatInfo | null = null;
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.skinName = shell().skin("chatBubble");
+  }
+
+  private stopHideTimer(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = 0;
+  }
+
+  /** Shows a chat record; answers the width the host places it by (-1 for an emoji or nothing). */
+  ShowMsg(chat: ChatInfo | null | undefined): number {
+    this.stopHideTimer();
+    if (!chat) return -1;
+    this.visible = true;
+    if (chat.isVoiceChat) {
+      this.AddVoiceMsg(chat);
+      return (this.voiceMark?.width ?? 0) + 20;
+    }
+    const text = chat.szChatMessage ?? "";
+    const c = shell().chat;
+    const name = text.startsWith(c.emotionPrefix) ? text.slice(c.emotionPrefix.length) : "";
+    if (name && c.emotionNames.includes(name)) {
+      this.showParts(false, false);
+      this.playEmoji(name);
+      return -1;
+    }
+    this.stopEmoji();
+    const phrase = c.quickPhrases.indexOf(text);
+    if (phrase >= 0 && SoundManager.ins.getEffectVolume() > 0) {
+      const seat = shell().data.seatOfUser(chat.dwSendUserID);
+      SoundManager.ins.playEffect(c.phraseSound(seat ? seat.sex : 1, phrase));
+    }
+    this.showParts(true, false);
+    if (this.msgText) this.msgText.text = text;
+    const tw = this.msgText?.textWidth ?? 0;
+    const th = this.msgText?.textHeight ?? 0;
+    if (this.msgBg) {
+      this.msgBg.width = tw + 20;
+      this.msgBg.height = th + 10;
+    }
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = 0;
+      this.HideChat();
+    }, this, TEXT_HIDE_MS);
+    return this.msgBg?.width ?? 0;
+  }
+
+  private showParts(text: boolean, voice: boolean): void {
+    if (this.msgText) this.msgText.visible = text;
+    if (this.msgBg) this.msgBg.visible = text || voice;
+    if (this.voiceMark) this.voiceMark.visible = voice;
+  }
+
+  private playEmoji(name: string): void {
+    this.stopEmoji();
+    const c = shell().chat;
+    const done = () => {
+      this.emoji = null;
+      this.HideChat();
+    };
+    const own = c.playEmoji?.(this, name, done) ?? null;
+    if (own) {
+      this.emoji = own;
+      return;
+    }
+    // Without the game's animation the emoji's picture shows for a while.
+    const img = new Image();
+    img.source = c.emotionPrefix + name;
+    img.x = 10;
+    img.y = 10;
+    this.addChild(img);
+    const t = setTimeout(done, this, EMOJI_SHOW_MS);
+    this.emoji = {
+      stop: () => {
+        clearTimeout(t);
+        img.removeFromParent();
+      },
+    };
+  }
+
+  private stopEmoji(): void {
+    const e = this.emoji;
+    this.emoji = null;
+    e?.stop();
+  }
+
+  HideChat(): void {
+    this.visible = false;
+    this.stopHideTimer();
+    if (this.voiceMark) Tween.removeTweens(this.voiceMark);
+    this.stopEmoji();
+  }
+
+  AddVoiceMsg(chat: ChatInfo): void {
+    this.voiceMsgArr.push(chat);
+    this.PlayNextVoice();
+  }
+
+  PlayNextVoice(): void {
+    if (this.isVoicePlaying) return;
+    const next = this.voiceMsgArr.shift();
+    if (!next) {
+      this.HideChat();
+      return;
+    }
+    this.isVoicePlaying = true;
+    this.playing = next;
+    this.visible = true;
+    this.stopEmoji();
+    this.showParts(false, true);
+    if (this.msgBg) {
+      this.msgBg.x = this.msgBg.y = 0;
+      this.msgBg.width = 70;
+      this.msgBg.height = 30;
+    }
+    const mark = this.voiceMark;
+    if (mark) Tween.get(mark, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
+    SoundManager.ins.playVoiceChat(next.voiceChatURL, () => {
+      if (this.playing !== next) return;
+      this.playing = null;
+      if (mark) {
+        Tween.removeTweens(mark);
+        mark.alpha = 1;
+      }
+      this.isVoicePlaying = false;
+      this.PlayNextVoice();
+    });
+  }
+
+  dispose(): void {
+    this.stopHideTimer();
+    if (this.voiceMark) Tween.removeTweens(this.voiceMark);
+    this.stopEmoji();
+    this.voiceMsgArr = [];
+    this.playing = null;
+    this.isVoicePlaying = false;
+  }
+}
+

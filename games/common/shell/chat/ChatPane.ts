@@ -1,0 +1,128 @@
+// The chat pane: six quick phrases, the emoji buttons and a text field with its send button, on two
+// tabs. Everything it sends goes to the callback as text.
+import { Event } from "../../../../engine/core";
+import type { DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { ItemRenderer, ItemTapEvent, type List, type Scroller, type TextInput, type Image } from "../../../../engine/ui";
+import { ArrayCollection } from "../../../../engine/ui";
+import { runtime } from "../../../../engine/platform/runtime";
+import { Common } from "../../../../hall/platform/Common";
+import { BaseUI } from "../BaseUI";
+import { shell } from "../ShellGame";
+
+/** One phrase row: shows its `msg`. */
+export class ChatPaneItem extends ItemRenderer {}
+
+export class ChatPane extends BaseUI {
+  static override readonly skinParts = ["wordList", "emojiScroller", "wordScroller", "emojiTab", "wordTab", "emojiTabIcon", "wordTabIcon", "sendBtn", "inputText"];
+  static get emotionPrefix(): string {
+    return shell().chat.emotionPrefix;
+  }
+  static get commonWordsList(): readonly string[] {
+    return shell().chat.quickPhrases;
+  }
+  declare wordList: List | null;
+  declare emojiScroller: Scroller | null;
+  declare wordScroller: Scroller | null;
+  declare emojiTab: Image | null;
+  declare wordTab: Image | null;
+  declare emojiTabIcon: Image | null;
+  declare wordTabIcon: Image | null;
+  declare sendBtn: DisplayObject | null;
+  declare inputText: TextInput | null;
+  page = -1;
+  private focused = false;
+  private emojiButtons: DisplayObject[] = [];
+
+  constructor(private readonly send: (text: string) => void) {
+    super();
+    this.skinName = shell().skin("chatUI");
+  }
+
+  get emotionCountNum(): number {
+    return shell().chat.emotionNames.length;
+  }
+
+  protected override childrenCreated(): void {
+    if (this.wordList) {
+      this.wordList.itemRenderer = ChatPaneItem;
+      this.wordList.dataProvider = new ArrayCollection(ChatPane.commonWordsList.map((msg) => ({ msg })));
+      this.wordList.addEventListener(ItemTapEvent.ITEM_TAP, this.OnClickChatItem, this);
+    }
+    for (let i = 0; i < this.emotionCountNum; i++) {
+      const b = this.getPart(`emotion${i}`);
+      if (!b) continue;
+      this.emojiButtons.push(b);
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.selectEmotionHandler, this);
+    }
+    this.emojiTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onEmojiTab, this);
+    this.wordTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onWordTab, this);
+    this.sendBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickSend, this);
+    this.inputText?.addEventListener(Event.FOCUS_IN, this.FocusHandler, this);
+    this.inputText?.addEventListener(Event.FOCUS_OUT, this.FocusHandler, this);
+  }
+
+  private onEmojiTab(): void {
+    this.changeTabState(0);
+  }
+  private onWordTab(): void {
+    this.changeTabState(1);
+  }
+
+  /** Page 0 shows the emoji, page 1 the phrases. */
+  changeTabState(page: 0 | 1): void {
+    this.page = page;
+    const emoji = page === 0;
+    if (this.emojiScroller) this.emojiScroller.visible = emoji;
+    if (this.wordScroller) this.wordScroller.visible = !emoji;
+    const p = shell().chat.tabPicturePrefix;
+    if (this.emojiTab) this.emojiTab.source = `${p}typeBg${emoji ? "U" : "S"}`;
+    if (this.wordTab) this.wordTab.source = `${p}typeBg${emoji ? "S" : "U"}`;
+    if (this.emojiTabIcon) this.emojiTabIcon.source = `${p}emojiBtn${emoji ? "U" : "S"}`;
+    if (this.wordTabIcon) this.wordTabIcon.source = `${p}wordBtn${emoji ? "S" : "U"}`;
+    if (this.emojiTab && this.wordTab) {
+      this.emojiTab.scaleY = this.wordTab.scaleY = emoji ? 1 : -1;
+      this.wordTab.y = this.emojiTab.y + (emoji ? 139 : 137);
+      this.wordTab.x = this.emojiTab.x + (emoji ? 0 : 2);
+    }
+    for (const s of [this.emojiScroller, this.wordScroller]) {
+      if (!s) continue;
+      s.stopAnimation();
+      if (s.viewport) s.viewport.scrollV = 0;
+    }
+  }
+
+  OnClickSend(): void {
+    if (this.focused && Common.isNative && runtime().os === "iOS") return;
+    const text = this.inputText?.text ?? "";
+    if (!text) return;
+    if (this.inputText) this.inputText.text = "";
+    this.send(text);
+  }
+
+  OnClickChatItem(e: ItemTapEvent): void {
+    const msg = (e.item as { msg?: string } | null)?.msg;
+    if (msg) this.send(msg);
+  }
+
+  selectEmotionHandler(e: { currentTarget: DisplayObject }): void {
+    const name = e.currentTarget.name;
+    if (name) this.send(ChatPane.emotionPrefix + name);
+  }
+
+  FocusHandler(e: { type: string }): void {
+    this.focused = e.type === Event.FOCUS_IN;
+  }
+
+  override dispose(): void {
+    this.wordList?.removeEventListener(ItemTapEvent.ITEM_TAP, this.OnClickChatItem, this);
+    for (const b of this.emojiButtons) b.removeEventListener(TouchEvent.TOUCH_TAP, this.selectEmotionHandler, this);
+    this.emojiButtons = [];
+    this.emojiTab?.removeEventListener(TouchEvent.TOUCH_TAP, this.onEmojiTab, this);
+    this.wordTab?.removeEventListener(TouchEvent.TOUCH_TAP, this.onWordTab, this);
+    this.sendBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickSend, this);
+    this.inputText?.removeEventListener(Event.FOCUS_IN, this.FocusHandler, this);
+    this.inputText?.removeEventListener(Event.FOCUS_OUT, this.FocusHandler, this);
+    super.dispose();
+  }
+}

@@ -1,0 +1,325 @@
+// The waiting room: room code, rule and the seats by absolute chair (0 bottom, 1 left, 2 top,
+// 3 right), with ready, invite, leave or dissolve, kick, the table menu and chat bubbles. When every
+// seat is playing it hands over to the table.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import type { Container, DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import type { Button, Label } from "../../../../engine/ui";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
+import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
+import { Common } from "../../../../hall/platform/Common";
+import { ShareManager } from "../../../../hall/platform/ShareManager";
+import { BaseUI } from "../BaseUI";
+import { ChatBubble } from "../chat/ChatBubble";
+import { ChatScence } from "../chat/ChatScence";
+import { ShellEventConst as E } from "../GameEventConst";
+import { MsgBox } from "../MsgBox";
+import { STAGE_H, STAGE_W } from "../popup";
+import { GameSetList } from "../settings/GameSetList";
+import { GameSetUI } from "../settings/GameSetUI";
+import { shell } from "../ShellGame";
+import { RecordVoiceBtn } from "../voice/RecordVoiceBtn";
+import { ReadyUser, type SeatUser } from "./ReadyUser";
+import { ShareWXHelpTip } from "./ShareWXHelpTip";
+
+export const TEXT_DISSOLVE = "您确定要解散当前游戏房间吗？";
+export const TEXT_LEAVE = "您确定要退出当前游戏房间吗？";
+export const CHECK_DEBOUNCE_MS = 100;
+export const INVITE_GUARD_MS = 1000;
+const NO_CHAIR = 65535;
+const SEAT_PARTS = ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"] as const;
+const BUBBLE_FLAGS = [1, 2, 4, 8] as const;
+
+export class ReadyScence extends BaseUI {
+  static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", ...SEAT_PARTS, "chatBubble1", "chatBubble2", "chatBubble4", "chatBubble8"];
+  declare roomIdText: Label | null;
+  declare ruleText0: Label | null;
+  declare readyBtn: Button | null;
+  declare tuichuBtn: DisplayObject | null;
+  declare setBtn: DisplayObject | null;
+  declare yaoqingBtn: DisplayObject | null;
+  declare downBtn: DisplayObject | null;
+  declare kaifangBtn: DisplayObject | null;
+  declare voiceBtn: DisplayObject | null;
+  declare roomFullGroup: DisplayObject | null;
+  isCreater = false;
+  curPlayerNum = 0;
+  canCheck = false;
+  resetCheckIndex = 0;
+  inviteBtnResetTime = 0;
+  readyPlayerList: ReadyUser[] = [];
+  gameSetList: GameSetList | null = null;
+  webShareTip: ShareWXHelpTip | null = null;
+  /** Button checks run so far (tests count the debounce). */
+  checksRun = 0;
+  private bound: [DisplayObject, () => void][] = [];
+  private bubbles = new Map<number, ChatBubble>();
+
+  constructor() {
+    super(false);
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    this.skinName = shell().skin("readyViewSkin");
+    this.notice.addEventListener(E.ROOM_ID_CHANGE, this.RefreshRoomID, this);
+  }
+
+  private get data() {
+    return shell().data;
+  }
+
+  protected override childrenCreated(): void {
+    this.RefreshRoomID();
+    this.setRules();
+    // The skin places the seats and bubbles; the views themselves are built here.
+    this.readyPlayerList = SEAT_PARTS.map((n) => {
+      const seat = new ReadyUser();
+      seat.name = "seat";
+      this.getPart<Container>(n)?.addChild(seat);
+      return seat;
+    });
+    for (const f of BUBBLE_FLAGS) {
+      const holder = this.getPart<Container>(`chatBubble${f}`);
+      if (!holder) continue;
+      const b = new ChatBubble();
+      b.name = "bubble";
+      b.visible = false;
+      // The right-hand bubble is placed left of the right seat by its width.
+      b.type = holder.name === "right" ? 1 : 0;
+      holder.addChild(b);
+      this.bubbles.set(f, b);
+    }
+    const taps: [DisplayObject | null, () => void][] = [
+      [this.tuichuBtn, () => this.Tuichu()],
+      [this.setBtn, () => this.ShowSetContain()],
+      [this.readyBtn, () => this.SendReady()],
+      [this.yaoqingBtn, () => this.inviteWeixinFriend()],
+      [this.downBtn, () => this.DownLoadApp()],
+      [this.kaifangBtn, () => this.BackToHall()],
+    ];
+    for (const [p, fn] of taps) {
+      if (!p) continue;
+      p.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+      this.bound.push([p, fn]);
+    }
+    if (this.voiceBtn) {
+      // Voice messages need the native shell's recorder and a normal room.
+      const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
+      this.voiceBtn.visible = show;
+      if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+    }
+    this.checkStartGameCondition();
+  }
+
+  refresh(isCreater: boolean): void {
+    this.isCreater = isCreater;
+    this.RefreshRoomID();
+    this.setRules();
+    for (const s of this.readyPlayerList) {
+      s.isCreater = isCreater;
+      s.refresh();
+    }
+  }
+
+  setRules(): void {
+    if (this.ruleText0) this.ruleText0.text = this.data.tableRuleCN;
+  }
+
+  RefreshRoomID(): void {
+    if (this.roomIdText) this.roomIdText.text = this.data.roomID;
+  }
+
+  private myId(): number {
+    return this.gameFrame?.me?.id ?? this.data.me.userID;
+  }
+
+  updatePlayer(user: UserItem | SeatUser): void {
+    if (!user) return;
+    const me = user.id === this.myId();
+    if (this.readyBtn && me) {
+      const ready = user.cbUserStatus === EnumConstant.US_READY;
+      this.readyBtn.currentState = ready ? "disabled" : "up";
+      this.readyBtn.touchEnabled = !ready;
+    }
+    const auto = !!this.gameControl?.isAutoReady;
+    const seated = this.readyPlayerList.find((s) => s.id === user.id && s.id !== 0);
+    if (seated) {
+      seated.isMe = me;
+      seated.updatePlayerState(user.cbUserStatus, user.isUserOnline);
+      this.CheckReadyState();
+      if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.SendReady();
+      return;
+    }
+    const free = this.readyPlayerList.find((s, chair) => (user.wChairID === NO_CHAIR || chair === user.wChairID) && s.id === 0);
+    if (!free) return;
+    free.isMe = me;
+    free.isCreater = this.isCreater;
+    free.SetUserData(user as SeatUser);
+    free.visible = true;
+    this.curPlayerNum++;
+    this.checkStartGameCondition();
+    this.CheckReadyState();
+    if (auto && me) this.SendReady();
+  }
+
+  playerLeft(user: UserItem): void {
+    const seat = user ? this.readyPlayerList.find((s) => s.id === user.id && s.id !== 0) : undefined;
+    if (seat) {
+      seat.removeData();
+      seat.visible = false;
+      this.curPlayerNum = Math.max(0, this.curPlayerNum - 1);
+      this.checkStartGameCondition();
+    }
+    this.CheckReadyState();
+  }
+
+  CheckReadyState(): void {
+    const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
+    if (playing >= shell().playerCount) {
+      this.data.isReady = 2;
+      this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    }
+  }
+
+  clearPlayer(): void {
+    for (const s of this.readyPlayerList) {
+      s.removeData();
+      s.visible = false;
+    }
+    this.curPlayerNum = 0;
+    this.checkStartGameCondition();
+  }
+
+  /** Bursts of seat changes lead to one button check, 100 ms after the last. */
+  checkStartGameCondition(): void {
+    if (!this.canCheck) {
+      if (this.resetCheckIndex) clearTimeout(this.resetCheckIndex);
+      this.resetCheckIndex = setTimeout(() => {
+        this.resetCheckIndex = 0;
+        this.canCheck = true;
+        this.checkStartGameCondition();
+      }, this, CHECK_DEBOUNCE_MS);
+      return;
+    }
+    if (!this.yaoqingBtn) return;
+    this.canCheck = false;
+    this.checksRun++;
+    const btns = [this.yaoqingBtn, this.downBtn, this.readyBtn, this.kaifangBtn];
+    for (const b of btns) if (b) b.visible = false;
+    const d = this.data;
+    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= shell().playerCount ? this.readyBtn : this.yaoqingBtn;
+    if (show) show.visible = true;
+    if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
+  }
+
+  ShowSetContain(): void {
+    if (!this.gameSetList) {
+      this.gameSetList = GameSetList.GetInstance();
+      this.gameSetList.showGameSetFun = () => this.ShowGameSet();
+      this.gameSetList.showChatFun = () => this.ShowChat();
+      this.gameSetList.tuichuFun = () => this.Tuichu();
+    }
+    this.gameSetList.show(this);
+  }
+
+  ShowGameSet(): void {
+    GameSetUI.getInstance().show();
+  }
+
+  ShowChat(): void {
+    ChatScence.getInstance().show();
+  }
+
+  Tuichu(): void {
+    const d = this.data;
+    if (this.isCreater) {
+      if (d.isFull) return this.BackToHall();
+      MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+      return;
+    }
+    if (d.isReady === 1) {
+      if (d.isFull) return this.BackToHall();
+      const creator = Common.userinfo.userId === d.createrID;
+      MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+      return;
+    }
+    this.netManager?.sendUserGetoutTable(d.roomID);
+  }
+
+  leaveFromReadyRoom(result: number): void {
+    MsgBox.existing?.hide();
+    if (result !== 1 || !this.netManager) return;
+    const d = this.data;
+    if (this.isCreater) this.netManager.sendDisposeReadyRoom(d.roomID);
+    else this.netManager.sendLeaveReadyRoom(d.roomID);
+  }
+
+  SendReady(): void {
+    this.gameNet?.sendReady();
+  }
+
+  inviteWeixinFriend(): void {
+    if (this.inviteBtnResetTime) return;
+    this.inviteBtnResetTime = setTimeout(() => (this.inviteBtnResetTime = 0), this, INVITE_GUARD_MS);
+    const d = this.data;
+    if (Common.isWeb) {
+      const rec = shell().shareRecord(d.roomID, d.tableRuleStr);
+      if (Common.webCopyText(`【${rec.kLinkTitle}】${rec.kLinkDescription}`)) MsgBox.GetInstance().show(ShareManager.shareCopyTipMsg);
+      return;
+    }
+    ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, false);
+  }
+
+  DownLoadApp(): void {
+    Common.gotoLoadApp();
+  }
+
+  BackToHall(): void {
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  HideButtons(): void {
+    if (this.voiceBtn) this.voiceBtn.visible = false;
+  }
+
+  ShowChatBubble(chat: ChatInfo): void {
+    if (!chat) return;
+    const seats = this.data.seatRecords();
+    const seat = seats.find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
+    if (!seat || seat.wChairID < 0) return;
+    const n = shell().playerCount;
+    const flag = 1 << ((n - seat.wChairID) % n);
+    const bubble = this.bubbles.get(flag);
+    const holder = bubble?.parent;
+    if (!bubble || !holder) return;
+    bubble.visible = true;
+    holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
+    const w = bubble.ShowMsg(chat);
+    if (bubble.type === 1) {
+      const right = this.getPart("rightPlayer");
+      // The holder sits at the stage origin of the bubble's row; the bubble moves inside it.
+      if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - 100) - holder.x;
+    }
+  }
+
+  DisWebShare(): void {
+    this.webShareTip?.dispose();
+    this.webShareTip = null;
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    if (this.resetCheckIndex) clearTimeout(this.resetCheckIndex);
+    if (this.inviteBtnResetTime) clearTimeout(this.inviteBtnResetTime);
+    this.resetCheckIndex = this.inviteBtnResetTime = 0;
+    this.gameSetList = null;
+    this.DisWebShare();
+    for (const [p, fn] of this.bound) p.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    this.bound = [];
+    if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    for (const s of this.readyPlayerList) s.dispose();
+    for (const b of this.bubbles.values()) b.dispose();
+    this.bubbles.clear();
+    this.notice.removeEventListener(E.ROOM_ID_CHANGE, this.RefreshRoomID, this);
+    super.dispose();
+  }
+}

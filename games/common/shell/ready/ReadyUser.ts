@@ -1,0 +1,117 @@
+// One seat of the waiting room: avatar, name, ready or offline mark, and the creator's kick button.
+import type { DisplayObject, Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Component, type Image, type Label } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
+import { MsgBox } from "../MsgBox";
+import { runningNet } from "../netRef";
+import { shell } from "../ShellGame";
+
+/** What a seat reads of a user record. */
+export interface SeatUser {
+  id: number;
+  nickName: string;
+  cbGender: number;
+  szBlog: string;
+  wChairID: number;
+  cbUserStatus: number;
+  isUserOnline: boolean;
+}
+
+export class ReadyUser extends Component {
+  static override readonly skinParts = ["headContain", "nameText", "kickout", "stateIcon", "headMask"];
+  static readonly HEADSIZE = 55;
+  declare headContain: Container | null;
+  declare nameText: Label | null;
+  declare kickout: DisplayObject | null;
+  declare stateIcon: Image | null;
+  declare headMask: DisplayObject | null;
+  userItem: SeatUser | null = null;
+  id = 0;
+  nickName = "";
+  cbGender = 0;
+  isMe = false;
+  isCreater = false;
+  userState = 0;
+  private head: LoadHead | null = null;
+
+  constructor() {
+    super();
+    this.skinName = shell().skin("readyPlayerSkin");
+    this.visible = false;
+  }
+
+  protected override childrenCreated(): void {
+    this.head = new LoadHead();
+    this.headContain?.addChild(this.head);
+    if (this.userItem) this.head.setHeadByUrl(this.userItem.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
+    this.refresh();
+  }
+
+  refresh(): void {
+    const d = shell().data;
+    if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && d.roomType !== 2;
+  }
+
+  kickPlayHandle(): void {
+    const u = this.userItem;
+    if (!u) return;
+    MsgBox.GetInstance().show(`您确定要把【${u.nickName}】踢出游戏房间吗？`, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
+  }
+
+  DoKickPlayer(result: number): void {
+    if (!this.userItem || result !== 1) return;
+    MsgBox.existing?.hide();
+    runningNet()?.sendKickPlayerInReadyRoom(this.userItem.id, shell().data.roomID);
+  }
+
+  updatePlayerState(status: number, online: boolean): void {
+    this.userState = status;
+    const icons = shell().seatIcons;
+    const icon = this.stateIcon;
+    if (online && status !== EnumConstant.US_OFFLINE) {
+      if (status === EnumConstant.US_READY) {
+        if (icon) {
+          icon.source = icons.ready;
+          icon.visible = true;
+        }
+      } else if (icon) icon.visible = false;
+      if (this.headMask) this.headMask.visible = false;
+    } else {
+      if (icon) {
+        icon.source = icons.offline;
+        icon.visible = true;
+      }
+      if (this.headMask) this.headMask.visible = true;
+    }
+    this.refresh();
+  }
+
+  SetUserData(user: SeatUser): void {
+    this.userItem = user;
+    this.cbGender = user.cbGender;
+    this.id = user.id;
+    this.nickName = user.nickName;
+    if (this.nameText) this.nameText.text = user.nickName;
+    this.head?.setHeadByUrl(user.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    this.visible = true;
+    this.updatePlayerState(user.cbUserStatus, user.isUserOnline);
+    this.refresh();
+  }
+
+  removeData(): void {
+    this.userItem = null;
+    this.id = 0;
+    this.isMe = false;
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
+    this.head?.removeFromParent();
+    this.head?.destroy();
+    this.head = null;
+  }
+}

@@ -1,0 +1,53 @@
+// A full-screen share-help picture over a dimmed stage; a tap takes it away.
+import { Container, Shape, type DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+
+export class ShareWXHelpTip {
+  private box: Container | null = null;
+  private fill: Shape | null = null;
+  private pic: Image | null = null;
+
+  constructor(private readonly key: string) {}
+
+  show(parent: Container, width = 960, height = 540): void {
+    if (!this.box) {
+      const box = new Container();
+      const fill = new Shape();
+      fill.graphics.beginFill(0x000000, 0.4);
+      fill.graphics.drawRect(0, 0, width, height);
+      fill.graphics.endFill();
+      box.addChild(fill);
+      const pic = new Image();
+      pic.source = this.key;
+      pic.validateNow();
+      pic.x = Math.floor((width - pic.width) / 2);
+      pic.y = Math.floor((height - pic.height) / 2);
+      box.addChild(pic);
+      box.touchEnabled = true;
+      box.addEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
+      this.box = box;
+      this.fill = fill;
+      this.pic = pic;
+    }
+    parent.addChild(this.box);
+  }
+
+  get shown(): DisplayObject | null {
+    return this.box?.parent ? this.box : null;
+  }
+
+  hide(): void {
+    this.box?.removeFromParent();
+  }
+
+  dispose(): void {
+    this.hide();
+    this.box?.removeEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
+    this.box?.removeChildren();
+    this.fill?.graphics.clear();
+    this.fill = null;
+    this.pic = null;
+    this.box = null;
+  }
+}

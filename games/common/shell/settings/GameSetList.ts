@@ -1,0 +1,127 @@
+// The table menu that slides in from the right edge: discard mode, settings, chat, leave. What
+// leaving means is the opening view's; the menu only calls its handler, except on a match table
+// before the game started, where it returns to the hall at once.
+import { Tween } from "../../../../engine/core";
+import type { DisplayObject, Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { BaseUI } from "../BaseUI";
+import { ShellEventConst } from "../GameEventConst";
+import { STAGE_H, STAGE_W } from "../popup";
+import { shell } from "../ShellGame";
+
+export const MENU_SHOWN_X = 774;
+const SLIDE_MS = 200;
+
+export class GameSetList extends BaseUI {
+  static override readonly skinParts = ["setContain", "backImg", "outSetBtn", "soundBtn", "chatBtn", "backHall"];
+  private static ins: GameSetList | null = null;
+  static GetInstance(): GameSetList {
+    return (GameSetList.ins ??= new GameSetList());
+  }
+  static get existing(): GameSetList | null {
+    return GameSetList.ins;
+  }
+
+  declare setContain: DisplayObject | null;
+  declare backImg: DisplayObject | null;
+  declare outSetBtn: DisplayObject | null;
+  declare soundBtn: DisplayObject | null;
+  declare chatBtn: DisplayObject | null;
+  declare backHall: DisplayObject | null;
+  showGameSetFun: (() => void) | null = null;
+  showChatFun: (() => void) | null = null;
+  tuichuFun: (() => void) | null = null;
+  /** The discard-mode panel of a game that has one (the table sets it). */
+  showOutSetFun: (() => void) | null = null;
+  private leaveGap = 0;
+  private chatY = 0;
+
+  private constructor() {
+    super();
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    this.skinName = shell().skin("gameSetList");
+    this.getPart("setContain");
+  }
+
+  private taps(): [DisplayObject | null, () => void][] {
+    return [
+      [this.backImg, () => this.hide()],
+      [this.soundBtn, () => this.ShowGameSet()],
+      [this.chatBtn, () => this.ShowChat()],
+      [this.backHall, () => this.Tuichu()],
+      [this.outSetBtn, () => this.ShowOutSet()],
+    ];
+  }
+  private readonly bound = new Map<DisplayObject, () => void>();
+
+  protected override childrenCreated(): void {
+    if (this.chatBtn && this.backHall) {
+      this.chatY = this.chatBtn.y;
+      this.leaveGap = this.backHall.y - this.chatBtn.y;
+    }
+    for (const [part, fn] of this.taps()) {
+      if (!part) continue;
+      this.bound.set(part, fn);
+      part.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    }
+  }
+
+  show(parent: Container): void {
+    const c = this.gameControl;
+    if (this.backHall) this.backHall.visible = c ? c.isDisbandRoom : false;
+    const chat = c ? c.isShowChatBtn : true;
+    if (this.chatBtn) this.chatBtn.visible = chat;
+    if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
+    if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
+    parent.addChild(this);
+    if (!this.setContain) return;
+    Tween.removeTweens(this.setContain);
+    this.setContain.x = STAGE_W;
+    Tween.get(this.setContain).to({ x: MENU_SHOWN_X }, SLIDE_MS);
+  }
+
+  hide(animate = true): void {
+    if (!this.setContain || !animate) {
+      if (this.setContain) Tween.removeTweens(this.setContain);
+      this.removeFromParent();
+      return;
+    }
+    Tween.removeTweens(this.setContain);
+    Tween.get(this.setContain).to({ x: STAGE_W }, SLIDE_MS).call(() => this.removeFromParent());
+  }
+
+  ShowGameSet(): void {
+    this.showGameSetFun?.();
+    this.hide();
+  }
+
+  ShowChat(): void {
+    this.showChatFun?.();
+    this.hide();
+  }
+
+  Tuichu(): void {
+    if (this.gameControl?.isMatchModel && !shell().data.isGameStart) {
+      this.notice.dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false);
+      return;
+    }
+    this.tuichuFun?.();
+    this.hide();
+  }
+
+  ShowOutSet(): void {
+    this.showOutSetFun?.();
+    this.hide();
+  }
+
+  override dispose(): void {
+    for (const [part, fn] of this.bound) part.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    this.bound.clear();
+    if (this.setContain) Tween.removeTweens(this.setContain);
+    this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = null;
+    this.removeFromParent();
+    super.dispose();
+    if (GameSetList.ins === this) GameSetList.ins = null;
+  }
+}

@@ -1,0 +1,202 @@
+// The settings panel: three volume sliders (music, effects, voice messages) over the sound
+// manager, which holds and stores the levels. A handle drags along its track, a tap on a track
+// jumps there; the level follows during the drag.
+import { Tween } from "../../../../engine/core";
+import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Component } from "../../../../engine/ui";
+import { SoundManager } from "../../../../hall/net/SoundManager";
+import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
+import { shell } from "../ShellGame";
+
+type Row = "music" | "effect" | "voice";
+const ROWS: Row[] = ["music", "effect", "voice"];
+
+export class GameSetUI extends Component {
+  static override readonly skinParts = ["mainContain", "musicSet", "musicProgress", "musicBtn", "effectSet", "effectProgress", "effectBtn", "voiceSet", "voiceProgress", "voiceBtn"];
+  private static ins: GameSetUI | null = null;
+  static getInstance(): GameSetUI {
+    return (GameSetUI.ins ??= new GameSetUI());
+  }
+  static get existing(): GameSetUI | null {
+    return GameSetUI.ins;
+  }
+
+  declare mainContain: DisplayObject | null;
+  minPosX = 0;
+  maxPosX = 0;
+  oriWidth = 0;
+  held: Row | null = null;
+  percent = 0;
+  private lastX = 0;
+  private dim: Shape | null = null;
+  private target: { x: number; y: number } | null = null;
+  private stageRef: DisplayObject | null = null;
+  private readonly onDimTap = () => this.hide();
+
+  private constructor() {
+    super();
+    this.width = STAGE_W;
+    this.height = STAGE_H;
+    this.skinName = shell().skin("gameSet");
+    this.getPart("mainContain");
+  }
+
+  private part(row: Row, kind: "Set" | "Progress" | "Btn"): DisplayObject | null {
+    return this.getPart(`${row}${kind}`);
+  }
+
+  protected override createChildren(): void {
+    this.dim = dimLayer(0.5, this.onDimTap, this);
+    this.addChild(this.dim);
+  }
+
+  protected override childrenCreated(): void {
+    const track = this.part("music", "Set");
+    const btn = this.part("music", "Btn");
+    const fill = this.part("music", "Progress");
+    this.minPosX = track?.x ?? 0;
+    this.maxPosX = btn?.x ?? 0;
+    this.oriWidth = fill?.width ?? 0;
+    for (const row of ROWS) {
+      this.place(row, this.volume(row));
+      this.part(row, "Btn")?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
+      this.part(row, "Set")?.addEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
+    }
+    const stage = shell().data.stage?.stage ?? null;
+    this.stageRef = stage;
+    stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  private sound(): SoundManager {
+    return SoundManager.ins;
+  }
+
+  volume(row: Row): number {
+    if (row === "music") return this.getMusicVolume();
+    if (row === "effect") return this.getEffectVolume();
+    return this.sound().getVoiceChatVolume();
+  }
+
+  private setRowVolume(row: Row, v: number): void {
+    if (row === "music") this.setMusicVolume(v);
+    else if (row === "effect") this.setEffectVolume(v);
+    else this.sound().setVoiceChatVolume(v);
+  }
+
+  getMusicVolume(): number {
+    return this.sound().getLastMusicVolume();
+  }
+  setMusicVolume(v: number): void {
+    this.sound().setMusicVolume(v);
+  }
+  getEffectVolume(): number {
+    return this.sound().getEffectVolume();
+  }
+  setEffectVolume(v: number): void {
+    this.sound().setEffectVolume(v);
+  }
+
+  private place(row: Row, level: number): void {
+    const btn = this.part(row, "Btn");
+    if (btn) btn.x = this.minPosX + (this.maxPosX - this.minPosX) * level;
+    this.clipFill(row, level);
+  }
+
+  private clipFill(row: Row, level: number): void {
+    const fill = this.part(row, "Progress");
+    if (fill) fill.scrollRect = new Rectangle(0, 0, this.oriWidth * level, fill.height);
+  }
+
+  private rowOf(target: unknown, kind: "Set" | "Btn"): Row | null {
+    return ROWS.find((r) => this.part(r, kind) === target) ?? null;
+  }
+
+  private onHandleDown(e: TouchEvent): void {
+    const row = this.rowOf(e.currentTarget, "Btn");
+    if (!row) return;
+    this.held = row;
+    this.lastX = e.stageX;
+  }
+
+  private onMove(e: TouchEvent): void {
+    if (!this.held) return;
+    const btn = this.part(this.held, "Btn");
+    if (!btn) return;
+    btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, btn.x + (e.stageX - this.lastX)));
+    this.lastX = e.stageX;
+    const span = this.maxPosX - this.minPosX;
+    this.percent = span > 0 ? (btn.x - this.minPosX) / span : 0;
+    this.SetVolume(false);
+  }
+
+  private onEnd(): void {
+    if (!this.held) return;
+    this.setRowVolume(this.held, this.percent);
+    this.held = null;
+  }
+
+  private onTrackTap(e: TouchEvent): void {
+    const row = this.rowOf(e.currentTarget, "Set");
+    const fill = row ? this.part(row, "Progress") : null;
+    if (!row || !fill || this.oriWidth <= 0) return;
+    this.held = row;
+    this.percent = fill.globalToLocal(e.stageX, e.stageY).x / this.oriWidth;
+    this.SetVolume(true);
+    this.held = null;
+  }
+
+  /** Applies `percent` to the held row; with the flag the handle moves there too. */
+  SetVolume(moveHandle: boolean): void {
+    const row = this.held;
+    if (!row) return;
+    this.percent = Math.min(1, Math.max(0, this.percent));
+    this.setRowVolume(row, this.percent);
+    this.clipFill(row, this.percent);
+    const btn = this.part(row, "Btn");
+    if (moveHandle && btn) btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.minPosX + this.oriWidth * this.percent));
+  }
+
+  show(): void {
+    const box = this.mainContain;
+    shell().data.stage?.addChild(this);
+    if (!box) return;
+    if (!this.target) {
+      box.anchorOffsetX = box.width / 2;
+      box.anchorOffsetY = box.height / 2;
+      this.target = { x: STAGE_W / 2, y: STAGE_H / 2 };
+    }
+    popIn(box, this.target.x, this.target.y);
+  }
+
+  hide(): void {
+    if (!this.mainContain) return void this.removeFromParent();
+    popOut(this.mainContain, () => this.removeFromParent());
+  }
+
+  /** Applies the stored levels again and starts the game's music. */
+  refresh(): void {
+    const s = this.sound();
+    s.setMusicVolume(s.getLastMusicVolume(), false);
+    s.setEffectVolume(s.getEffectVolume(), false);
+    s.setVoiceChatVolume(s.getVoiceChatVolume(), false);
+    shell().playMusic?.();
+  }
+
+  dispose(): void {
+    for (const row of ROWS) {
+      this.part(row, "Btn")?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
+      this.part(row, "Set")?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
+    }
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef = null;
+    if (this.mainContain) Tween.removeTweens(this.mainContain);
+    this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.onDimTap, this);
+    this.dim?.removeFromParent();
+    this.dim = null;
+    this.removeFromParent();
+    if (GameSetUI.ins === this) GameSetUI.ins = null;
+  }
+}

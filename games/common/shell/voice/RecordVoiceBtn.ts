@@ -1,0 +1,76 @@
+// The hold-to-talk button: binds a view's voice button to the hall's hold-to-talk rule, with the
+// overlay as its panel and the game connection's voice sender. The stage listeners live only from
+// a touch-down to its end.
+import type { DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { VoiceRecordButton } from "../../../../hall/net/VoiceRecordButton";
+import { runningNet } from "../netRef";
+import { RecordVoiceUI } from "./RecordVoiceUI";
+
+export class RecordVoiceBtn {
+  private static ins: RecordVoiceBtn | null = null;
+  static getInstance(): RecordVoiceBtn {
+    return (RecordVoiceBtn.ins ??= new RecordVoiceBtn());
+  }
+  static get existing(): RecordVoiceBtn | null {
+    return RecordVoiceBtn.ins;
+  }
+
+  private readonly rule = new VoiceRecordButton(
+    { show: (t) => RecordVoiceUI.getInstance().show(t), hide: () => RecordVoiceUI.getInstance().hide() },
+    (result, done) => {
+      const net = runningNet()?.netManager;
+      if (!net) return done(false);
+      net.sendVoiceChatMessage(result, done);
+    },
+  );
+  private targets = new Set<DisplayObject>();
+  private stage: DisplayObject | null = null;
+
+  /** Makes a view's button the talk button. */
+  attach(button: DisplayObject): void {
+    if (this.targets.has(button)) return;
+    this.targets.add(button);
+    button.touchEnabled = true;
+    button.addEventListener(TouchEvent.TOUCH_BEGIN, this.onDown, this);
+  }
+
+  detach(button: DisplayObject): void {
+    this.targets.delete(button);
+    button.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onDown, this);
+  }
+
+  get recording(): boolean {
+    return this.rule.pressed;
+  }
+
+  private onDown(e: TouchEvent): void {
+    const target = e.currentTarget as DisplayObject;
+    this.unbindStage();
+    this.stage = target.stage;
+    this.stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.rule.press(e.stageX, e.stageY);
+  }
+
+  private onMove(e: TouchEvent): void {
+    this.rule.move(e.stageX, e.stageY);
+  }
+
+  private onEnd(): void {
+    this.unbindStage();
+    this.rule.release();
+  }
+
+  private unbindStage(): void {
+    this.stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage = null;
+  }
+
+  dispose(): void {
+    this.unbindStage();
+    for (const t of [...this.targets]) this.detach(t);
+    if (RecordVoiceBtn.ins === this) RecordVoiceBtn.ins = null;
+  }
+}

@@ -1,0 +1,103 @@
+// The voice overlay in the middle of the stage: the recording state with its tip, or the cancel
+// picture, each fading out in 1 s when the recording ends.
+import { Tween } from "../../../../engine/core";
+import type { DisplayObject } from "../../../../engine/display";
+import { Component, type Label } from "../../../../engine/ui";
+import { RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/net/VoiceRecordButton";
+import { STAGE_H, STAGE_W } from "../popup";
+import { shell } from "../ShellGame";
+
+const FADE_MS = 1000;
+
+export class RecordVoiceUI extends Component implements VoiceRecordPanel {
+  static override readonly skinParts = ["recordGroup", "cancleGroup", "tipText", "recordAnim"];
+  private static ins: RecordVoiceUI | null = null;
+  static getInstance(): RecordVoiceUI {
+    return (RecordVoiceUI.ins ??= new RecordVoiceUI());
+  }
+  static get existing(): RecordVoiceUI | null {
+    return RecordVoiceUI.ins;
+  }
+
+  declare recordGroup: DisplayObject | null;
+  declare cancleGroup: DisplayObject | null;
+  declare tipText: Label | null;
+  declare recordAnim: DisplayObject | null;
+  private lastText = "";
+
+  private constructor() {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.skinName = shell().skin("voice");
+    this.getPart("recordGroup");
+  }
+
+  /** The tip now shown. */
+  get tip(): string {
+    return this.tipText?.text ?? "";
+  }
+
+  // The hall's hold-to-talk rule drives the overlay through these two.
+  show(text: string): void {
+    if (!this.parent || this.lastText === "" ) this.showRecord();
+    this.lastText = text;
+    if (this.tipText) this.tipText.text = text;
+  }
+
+  hide(): void {
+    const sending = this.lastText === RECORD_TEXT_SENDING;
+    this.lastText = "";
+    if (sending) this.hideRecord();
+    else this.showCancle();
+  }
+
+  resetTween(): void {
+    for (const p of [this.recordGroup, this.cancleGroup, this.recordAnim]) if (p) Tween.removeTweens(p);
+  }
+
+  private centre(p: DisplayObject | null): void {
+    if (!p) return;
+    p.x = Math.floor((STAGE_W - p.width) / 2);
+    p.y = Math.floor((STAGE_H - p.height) / 2);
+  }
+
+  showRecord(): void {
+    this.resetTween();
+    if (this.recordGroup) {
+      this.recordGroup.visible = true;
+      this.recordGroup.alpha = 1;
+    }
+    if (this.cancleGroup) this.cancleGroup.visible = false;
+    if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
+    if (this.tipText) this.tipText.text = RECORD_TEXT_SLIDE_TO_CANCEL;
+    shell().data.stage?.addChild(this);
+    this.centre(this.recordGroup);
+  }
+
+  hideRecord(): void {
+    this.resetTween();
+    const g = this.recordGroup;
+    if (!g) return void this.removeFromParent();
+    g.alpha = 1;
+    Tween.get(g).to({ alpha: 0 }, FADE_MS).call(() => this.removeFromParent());
+  }
+
+  showCancle(): void {
+    this.resetTween();
+    if (this.recordGroup) this.recordGroup.visible = false;
+    const c = this.cancleGroup;
+    shell().data.stage?.addChild(this);
+    if (!c) return void this.removeFromParent();
+    c.visible = true;
+    c.alpha = 1;
+    this.centre(c);
+    Tween.get(c).to({ alpha: 0 }, FADE_MS).call(() => this.removeFromParent());
+  }
+
+  dispose(): void {
+    this.resetTween();
+    this.removeFromParent();
+    if (RecordVoiceUI.ins === this) RecordVoiceUI.ins = null;
+  }
+}

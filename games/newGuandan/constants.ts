@@ -1,0 +1,61 @@
+// Guandan enumerations and the names of the game's internal events.
+import { OutCardType } from "../common/guandan/types";
+
+export { OutCardType };
+
+export const ConstInfo = {
+  SortType: { value: 0, color: 1 },
+  CardDeskShowType: { hengxiang: 0, zongxiang: 1 },
+  CardDeskShowPosition: { bottom: 0, left: 1, top: 2, right: 3 },
+  EGameStage: { StageFaPai: 1, StageJinGong: 2, StageHuanGong: 3, StageChuPai: 4 },
+  EUserStatus: { StatusNull: 0, StatusJin: 1, StatusJin_End: 2, StatusHuan: 3, StatusHuan_End: 4 },
+  OutCardType,
+  RequestType: { SUB_C_OUT_CARD: 1, SUB_C_JING_HUAN_GONG: 2 },
+  ResponseType: {
+    SUB_S_SEND_CARD: 101,
+    SUB_S_RET_OUT_CARD: 102,
+    SUB_S_GAME_END: 103,
+    SUB_S_SEND_GONG_USER: 104,
+    SUB_S_RET_GONG_RESULT: 105,
+    SUB_S_SEND_OUT_USER: 106,
+    SUB_S_SEND_GONG_INFO: 107,
+    SUB_S_SEND_TEAM_CARD: 108,
+  },
+  EUserOutStatus: { OutStatus_Null: 0, OutStatus_Y: 1, OutStatus_N: 2 },
+  ScenceMsgType: { GS_MJ_FREE: 0, GS_MJ_PLAY: 101 },
+  US_NULL: 0,
+  US_FREE: 1,
+  US_SIT: 2,
+  US_READY: 3,
+  US_LOOKON: 4,
+  US_PLAY: 5,
+  US_OFFLINE: 6,
+} as const;
+
+export const GameEventConst = {
+  LOGIN_SUCCESS: "newGuandan_login_success",
+  USER_ENTER: "newGuandan_user_enterroom",
+  USER_LEFT: "newGuandan_user_leftroom",
+  USER_UPDATE: "newGuandan_user_update",
+  UPDATE_USER_DIAMOND: "newGuandan_user_update_diamond",
+  GAME_END_DIAMOND_CALCULATE: "newGuandan_user_gameend_calculatediamond",
+  GAME_GAMEMESSAGE: "newGuandan_game_gamemessage",
+  GAME_SCENCE_MESSAGE: "newGuandan_game_scence_message",
+  GAME_TABLEFULL: "newGuandan_game_tablefull",
+  GAME_GETCHATMSG: "newGuandan_game_getchatmessage",
+  GAME_BACKTOHALL: "newGuandan_game_backtohall",
+  CHANGE_TABLE: "newGuandan_game_changeTable",
+  DEZOD_CREATEROOM: "newGuandan_dezod_createroomsuccess",
+  DEZOD_JOINROOM: "newGuandan_dezod_joinroomsuccess",
+  DEZOD_ALLROUNDOVER: "newGuandan_dezod_allroundover",
+  ROOM_ID_CHANGE: "newGuandan_room_id_change",
+  GAME_GAMESTART: "newGuandan_game_gamestart",
+  CARD_SELECTED: "newGuandan_game_cardselected",
+  BEGIN_SELECTCARD: "newGuandan_game_beginselectcard",
+  OVER_SELECTCARD: "newGuandan_game_selectcardover",
+  LIPAI_STATE_CHANGE: "newGuandan_game_lipaistatechange",
+  BACKGROUND_CHANGE: "newGuandan_background_change",
+  SEND_OUTCARD: "newGuandan_sendmsg_outCard",
+  CARD_SHOWOUTCARD: "newGuandan_card_showoutcard",
+  OUT_CARD_SELECTED: "newGuandan_game_outcardselected",
+} as const;

@@ -1,0 +1,35 @@
+// The guandan room rule as display text: the round count first, then the play form and its
+// options, joined by the caller's joiner.
+import { parseRulePairs } from "../common/shell/GameDataBase";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = { js: 1, type: 1, sx: 3, dj: 0, ddj: 14 };
+
+export const LEVEL_NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"] as const;
+
+export function levelName(level: number): string {
+  return LEVEL_NAMES[level] ?? String(level);
+}
+
+/** Items of a rule text, the round count first. */
+export function ruleItems(rule: string, sep = ";"): string[] {
+  const r = parseRulePairs(String(rule ?? "").split(sep).join(";"), { ...RULE_DEFAULTS });
+  const items: string[] = [];
+  items.push(r.type === 2 && r.js === 1000 ? "不限局数" : `${r.js}局`);
+  if (r.type === 1) {
+    items.push("打分模式", `双下${r.sx}分`, r.dj === 2 ? "固定打2" : "随机打几");
+  } else {
+    items.push(r.type === 3 ? "比赛模式" : "升级模式");
+    if (r.l12 !== undefined) items.push(`双下${r.l12}级`);
+    items.push(`打到${levelName(r.ddj)}`);
+  }
+  if (r.nm === 1) items.push("匿名");
+  if (r.pay === 0) items.push("我付钻石");
+  else if (r.pay === 1) items.push("赢家付钻石");
+  return items;
+}
+
+export const RuleTool = {
+  decodeVipRule(rule: string, sep = ";", joiner = " "): string {
+    return ruleItems(rule, sep).join(joiner);
+  },
+};

@@ -1,0 +1,9 @@
+// Suzhou mahjong's entry object: the shell's entry with the game's description.
+import { ShellGameEnter } from "../common/shell/GameEnter";
+import { SZMJ_SHELL } from "./shellGame";
+
+export class GameEnter extends ShellGameEnter {
+  constructor() {
+    super(SZMJ_SHELL);
+  }
+}

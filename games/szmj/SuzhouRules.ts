@@ -1,0 +1,163 @@
+// Suzhou's rules object for the mahjong framework: 148 tiles, of which the dragons, the eight flowers
+// and (without wild tiles) 0x38 are flower-class; 0x38 is the wild tile in game mode 1. Peng, kong,
+// ting and hu are offered, never chi. A win scores its flowers: 5 base, hard flowers (laid aside),
+// soft flowers (wind pengs and kongs), the hu types of the table below, turned-over tiles; the hook
+// (金钩钓) and 滴零 each double, and `fd` caps the total.
+import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
+import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
+import { ACT_TYPE_PENG, GANG_TYPE_AN, type Meld } from "../common/mahjong/operations";
+import type { MahjongRound } from "../common/mahjong/round";
+import { FACE_BYTES, tileFace, tileKind } from "../common/mahjong/tiles";
+
+export const SZMJ_KIND_ID = 119;
+export const SZMJ_WILD = 0x38;
+
+export const SZMJ_HU_TYPES: readonly HuTypeRow[] = [
+  { bit: 0, name: "屁胡", picture: "", flowers: 0 },
+  { bit: 1, name: "混一色", picture: "dezod_szmj_result_hys", flowers: 5 },
+  { bit: 2, name: "碰碰胡", picture: "dezod_szmj_result_ddh", flowers: 5 },
+  { bit: 3, name: "清一色", picture: "dezod_szmj_result_qys", flowers: 10 },
+  { bit: 4, name: "七对", picture: "dezod_szmj_result_qd", flowers: 10 },
+  { bit: 5, name: "小门清", picture: "dezod_szmj_result_xmq", flowers: 5 },
+  { bit: 6, name: "大门清", picture: "dezod_szmj_result_dmq", flowers: 10 },
+  { bit: 7, name: "金钩钓", picture: "dezod_szmj_result_ddc", flowers: 0 },
+  { bit: 8, name: "海底捞月", picture: "dezod_szmj_result_hdly", flowers: 5 },
+  { bit: 9, name: "天胡", picture: "dezod_szmj_result_th", flowers: 50 },
+  { bit: 10, name: "地胡", picture: "dezod_szmj_result_dh", flowers: 50 },
+];
+
+const BASE_FLOWERS = 5;
+const TURNED_TILE_FLOWERS = 5;
+
+const withWild = (rule: RuleKeys): boolean => rule.gamemode === 1;
+
+export function szmjIsFlower(byte: number, rule: RuleKeys): boolean {
+  if (byte === SZMJ_WILD) return !withWild(rule);
+  return byte >= 0x35;
+}
+
+/** Whether a turned-over tile scores: the wild tile, the four winds, and the ones, fives and nines. */
+export function FanpaiAdd(byte: number): boolean {
+  if (byte === SZMJ_WILD) return true;
+  if (byte >= 0x31 && byte <= 0x34) return true;
+  if (byte >= 0x35) return false;
+  const face = tileFace(byte);
+  return face === 1 || face === 5 || face === 9;
+}
+
+function sevenPairsAllowed(rule: RuleKeys): boolean {
+  return !withWild(rule) || ((rule.wf ?? 0) & 8) !== 0;
+}
+
+/** All sets triplets: each held face takes wild tiles up to a multiple of three, one face (or two
+ *  wild tiles) the pair. */
+function allTriplets(hand: readonly number[], wild: number | null): boolean {
+  const counts = new Map<number, number>();
+  let wilds = 0;
+  for (const b of hand) {
+    if (b === wild) wilds++;
+    else counts.set(b, (counts.get(b) ?? 0) + 1);
+  }
+  const need = (asPair: number | null): number => {
+    let n = 0;
+    for (const [b, c] of counts) n += b === asPair ? (c <= 2 ? 2 - c : (3 - ((c - 2) % 3)) % 3) : (3 - (c % 3)) % 3;
+    return n;
+  };
+  for (const b of counts.keys()) {
+    const n = need(b);
+    if (n <= wilds && (wilds - n) % 3 === 0) return true;
+  }
+  const n = need(null);
+  return n + 2 <= wilds && (wilds - n - 2) % 3 === 0;
+}
+
+function softFlowers(melds: readonly Meld[]): number {
+  let n = 0;
+  for (const m of melds) {
+    const wind = m.tile >= 0x31 && m.tile <= 0x34;
+    if (m.kind === ACT_TYPE_PENG) n += wind ? 1 : 0;
+    else if (m.gangType === GANG_TYPE_AN) n += wind ? 3 : 2;
+    else n += wind ? 2 : 1;
+  }
+  return n;
+}
+
+export const SuzhouRules: MahjongRules = {
+  kindId: SZMJ_KIND_ID,
+  players: 4,
+  tiles() {
+    const out: number[] = [];
+    for (const b of FACE_BYTES) for (let i = 0; i < 4; i++) out.push(b);
+    for (let i = 0; i < 4; i++) out.push(SZMJ_WILD);
+    for (let b = 0x41; b <= 0x48; b++) out.push(b);
+    return out;
+  },
+  isFlower: szmjIsFlower,
+  huRules(rule) {
+    return { wildCard: withWild(rule) ? SZMJ_WILD : null, sevenPairs: sevenPairsAllowed(rule), isFlower: (b) => szmjIsFlower(b, rule) };
+  },
+  operations(rule) {
+    return {
+      chi: false,
+      peng: true,
+      gang: true,
+      ting: true,
+      huOnDiscard: !(withWild(rule) && ((rule.wf ?? 0) & 4) !== 0),
+      wildCard: withWild(rule) ? SZMJ_WILD : null,
+    };
+  },
+  rounds: (rule) => Math.max(1, rule.js ?? 1),
+  turnedTiles: (rule) => (withWild(rule) ? Math.max(0, rule.fp ?? 0) : 0),
+  turnedTileCounts: FanpaiAdd,
+  huTypes: SZMJ_HU_TYPES,
+  nextDiling(round, rule) {
+    return !withWild(rule) && ((rule.wf ?? 0) & 1) !== 0 && round.end !== null && round.end.winner < 0;
+  },
+  scoreRound(round, rule, opts): RoundScore {
+    const players = round.seats.length;
+    const score: RoundScore = {
+      huKind: new Array(players).fill(0),
+      score: new Array(players).fill(0),
+      hardFlowers: round.seats.map((s) => s.flowers.length),
+      softFlowers: round.seats.map((s) => softFlowers(s.melds)),
+      fanFlowers: 0,
+    };
+    const end = round.end;
+    if (!end || end.winner < 0) return score;
+    const w = end.winner;
+    const seat = round.seats[w];
+    const wild = withWild(rule) ? SZMJ_WILD : null;
+    const all = [...seat.hand, ...seat.melds.flatMap((m) => [m.tile, m.tile, m.tile])].filter((b) => b !== wild);
+    const kinds = new Set(all.map(tileKind));
+    const suits = [...kinds].filter((k) => k <= 2);
+    let bits = 1;
+    if (suits.length === 1 && kinds.has(3)) bits |= 1 << 1;
+    if (suits.length === 1 && !kinds.has(3)) bits |= 1 << 3;
+    const pairs = new CheckCardsNew({ wildCard: wild, sevenPairs: true, isFlower: (b) => szmjIsFlower(b, rule) });
+    const sets = new CheckCardsNew({ wildCard: wild, sevenPairs: false, isFlower: (b) => szmjIsFlower(b, rule) });
+    const sevenPairs = seat.melds.length === 0 && sevenPairsAllowed(rule) && pairs.isCompleteHand(seat.hand) && !sets.isCompleteHand(seat.hand);
+    if (sevenPairs) bits |= 1 << 4;
+    else if (allTriplets(seat.hand, wild)) bits |= 1 << 2;
+    const claimed = seat.melds.some((m) => m.gangType !== GANG_TYPE_AN);
+    if (seat.melds.length === 0 && seat.flowers.length === 0) bits |= 1 << 6;
+    else if (!claimed) bits |= 1 << 5;
+    if (seat.melds.length === 4) bits |= 1 << 7;
+    if (end.lastTile && end.provider === w) bits |= 1 << 8;
+    if (end.firstTurn) bits |= 1 << (w === round.cfg.banker ? 9 : 10);
+    score.huKind[w] = bits;
+    score.fanFlowers = opts.turned.filter(FanpaiAdd).length * TURNED_TILE_FLOWERS;
+    let flowers = BASE_FLOWERS + score.hardFlowers[w] + score.softFlowers[w] + score.fanFlowers;
+    for (const row of SZMJ_HU_TYPES) if (row.bit > 0 && bits & (1 << row.bit)) flowers += row.flowers;
+    if (bits & (1 << 7)) flowers *= 2;
+    if (opts.diling) flowers *= 2;
+    if ((rule.fd ?? 0) > 0) flowers = Math.min(flowers, rule.fd);
+    if (end.provider === w) {
+      for (let c = 0; c < players; c++) if (c !== w) score.score[c] = -flowers;
+      score.score[w] = flowers * (players - 1);
+    } else {
+      score.score[end.provider] = -flowers;
+      score.score[w] = flowers;
+    }
+    return score;
+  },
+};

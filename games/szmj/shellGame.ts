@@ -1,0 +1,62 @@
+// How Suzhou mahjong fills the game shell: kind, texts, policies, resources, chat contents and the
+// factory of its table scene (the table framework installs the real one).
+import { log } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { MAHJONG_POLICIES } from "../common/shell/policies";
+import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GAME_NAME, RuleTool } from "./RuleTool";
+
+export const EMOTION_PREFIX = "dezod_szmj_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+
+/** A table scene that shows nothing: the placeholder until the mahjong table is plugged in. */
+export class EmptyTableScene extends Container implements TableScene {
+  calls: string[] = [];
+  SetRules(): void { this.calls.push("SetRules"); }
+  UserEnter(): void { this.calls.push("UserEnter"); }
+  UserLeft(): void { this.calls.push("UserLeft"); }
+  ShowChatBubble(): void { this.calls.push("ShowChatBubble"); }
+  RefreshRemainCount(): void { this.calls.push("RefreshRemainCount"); }
+  SetVoiceShow(): void { this.calls.push("SetVoiceShow"); }
+  GameEndCall(): void { this.calls.push("GameEndCall"); }
+  dispose(): void { this.calls.push("dispose"); }
+}
+
+/** The table framework replaces this factory with the mahjong table. */
+export const szmjTable: { create: () => TableScene } = {
+  create: () => {
+    log.debug("szmj: no table scene plugged in, using the empty one");
+    return new EmptyTableScene();
+  },
+};
+
+export const SZMJ_SHELL: ShellGame = {
+  ns: "szmj",
+  kindID: EnumConstData.GAME_ID,
+  roomKinds: [EnumConstData.GAME_ID],
+  channelKinds: [EnumConstData.GAME_ID],
+  playerCount: EnumConstData.GAME_PLAYER_COUNT,
+  data: GameData,
+  policies: MAHJONG_POLICIES,
+  devKeyPrefix: "yz_szmj_",
+  resourceRoot: "resource/szmj_yz/",
+  groups: { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" },
+  loadingBack: "dezod_szmj_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "dezod_szmj_game_readyState", offline: "dezod_szmj_game_offlineState" },
+  shareHelpPicture: "dezod_szmj_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "yz_szmj_chat_",
+    phraseSound: (sex, i) => `yz_szmj_chatMsg${sex}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  createTableScene: () => szmjTable.create(),
+};
