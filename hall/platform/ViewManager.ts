@@ -12,6 +12,7 @@ import { UILayoutManager } from "./UILayoutManager";
 import { UIManager, type HallScreen } from "./UIManager";
 import { ViewConfig, type ViewEntry } from "./ViewConfig";
 import { viewName, viewPage } from "./viewPage";
+import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
 /** How long the hall layer stays on the root after a game started. */
@@ -201,3 +202,5 @@ function named<T extends Container>(c: T, name: string): T {
   c.name = name;
   return c;
 }
+
+registerReset("ViewManager", () => ViewManager.reset());
