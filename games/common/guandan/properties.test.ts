@@ -6,7 +6,7 @@ import { CardType } from "./CardType";
 import { countBytes, sameMultiset } from "./cards";
 import { HandCards } from "./handCards";
 import { compareGroups } from "./tidy";
-import { PLAY_KINDS, randomHand, randomPlay, rng } from "./testHands";
+import { PLAY_KINDS, distinctGroups, randomHand, randomPlay, rng } from "./testHands";
 import { fromReadingList } from "./types";
 
 const arb = fc.record({
@@ -69,20 +69,6 @@ describe("properties", () => {
   });
 });
 
-/** Every distinct sub-multiset of `size` cards of a sorted hand. */
-function* groupsOf(hand: readonly number[], size: number, from = 0, acc: number[] = []): Generator<number[]> {
-  if (acc.length === size) {
-    yield acc.slice();
-    return;
-  }
-  for (let i = from; i <= hand.length - (size - acc.length); i++) {
-    if (i > from && hand[i] === hand[i - 1]) continue;
-    acc.push(hand[i]);
-    yield* groupsOf(hand, size, i + 1, acc);
-    acc.pop();
-  }
-}
-
 describe("hint completeness", () => {
   it("on 10-card hands, a hint exists exactly when some group of the hand beats the play", () => {
     fc.assert(
@@ -93,7 +79,7 @@ describe("hint completeness", () => {
         const last = randomPlay(rand, kind, level);
         let any = false;
         for (const size of new Set([last.length, 4, 5, 6, 7, 8, 9, 10])) {
-          for (const g of groupsOf(hand, size)) if (ct.comparePlays(last, g, kind).length) {
+          for (const g of distinctGroups(hand, size)) if (ct.comparePlays(last, g, kind).length) {
             any = true;
             break;
           }
