@@ -14,10 +14,11 @@ import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
-import type { BotSeat, DealerKind } from "../game/dealer";
+import type { DealerKind } from "../game/dealer";
 import { dealerOf } from "../game/rounds";
 import { type DoudizhuDealer, crazyDoudizhuDealer, deckOf, doudizhuDealer, underType } from "./doudizhu";
 import { DoudizhuBot } from "./doudizhuBot";
+import { clientSeat } from "./testRoom";
 
 const M = P.NetMessageConst;
 let rig: Rig | null = null;
@@ -41,15 +42,7 @@ interface Watch {
 /** A client connection played by the bot's policy, watching every play the table announces. */
 function player(net: NetManager, kind: number): Watch {
   const f = net.gameFrame!;
-  const seat: BotSeat = {
-    userId: 0,
-    get chair() {
-      return f.me?.wChairID ?? -1;
-    },
-    request: (table, sub, value) => void sendGameRequest(net, table, sub, value),
-    ready: () => net.sendReady(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-  };
+  const seat = clientSeat(net);
   const engine = cardStyleFor(kind);
   const bot = new DoudizhuBot(seat, kind);
   const w: Watch = { bot, ends: [], illegal: [], plays: 0, hands: [] };
