@@ -63,7 +63,8 @@ export function detectRuntime(page: PageLike | null): RuntimeInfo {
   const info = defaults();
   const ua = page?.navigator?.userAgent ?? "";
   info.userAgent = ua;
-  info.os = osFromUserAgent(ua);
+  // A development page may stand in for a phone: its setting names the OS the page plays.
+  info.os = setting("runtime.os", "") || osFromUserAgent(ua);
   const configured = setting("runtime.type", "");
   if (RUNTIME_TYPES.includes(configured as RuntimeType)) info.runtimeType = configured as RuntimeType;
   else if (page?.nativeShell) info.runtimeType = "native";

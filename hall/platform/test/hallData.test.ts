@@ -1,10 +1,9 @@
 // Cost table, rule texts, sharing and the client log.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerNamespace, unregisterNamespace, useVirtualClock } from "../../../engine/core";
+import { captureLogs, registerNamespace, unregisterNamespace, useVirtualClock } from "../../../engine/core";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import type { StandIns } from "../../../devserver/standins";
 import { RuleParse } from "../../net/RuleParse";
 import { resendPending, until, useApiStandIn } from "../../net/test/standIn";
@@ -21,7 +20,6 @@ useApiStandIn((st) => {
   Common.isTest = false;
 });
 afterEach(() => {
-  resetRuntime();
   setTipPresenter(null);
 });
 
@@ -104,7 +102,10 @@ describe("RuleParse", () => {
     expect(rp.parseRule(38, "js:8;")).toBe("8局");
     unregisterNamespace("doudizhu_crazy");
     registerNamespace("doudizhu_crazy", { RuleTool: { decodeVipRule: () => { throw new Error("bad"); } } });
+    const logs = captureLogs();
     expect(rp.parseRule(22, "js:8;")).toBe("8局");
+    logs.restore();
+    expect(logs.lines.map((l) => [l.level, l.text.split("\n")[0]])).toEqual([["error", "rule decoder failed doudizhu_crazy.RuleTool Error: bad"]]);
   });
 });
 
