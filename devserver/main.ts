@@ -1,12 +1,26 @@
 // `npm start`: the stand-in servers with the built client, on fixed loopback ports: the HTTP
-// server, the game server of the hall's own rooms, then one game server per built game's dealer,
-// whose rooms fill their free chairs with bots.
-import { startStandIns } from "./standins.js";
+// server (PORT), the game server of the hall's own rooms (GAME_PORT, the next one by default),
+// then one game server per built game's dealer on the ports after it, whose rooms fill their free
+// chairs with bots.
+import { loginData } from "./api/login.js";
 import { DEALERS } from "./dealers/index.js";
+import { startFailure } from "./startFailure.js";
+import { startStandIns } from "./standins.js";
 
 const port = Number(process.env.PORT ?? 8080);
 const gamePort = Number(process.env.GAME_PORT ?? port + 1);
-const s = await startStandIns({ port, game: { port: gamePort }, dealers: DEALERS, dealerOptions: { basePort: gamePort + 1, autoBots: true } });
-console.log(`client and stand-in servers ready: open ${s.httpUrl}/`);
-if (s.game) console.log(`game server stand-in on ${s.game.url}`);
-for (const [kind, g] of s.games) console.log(`${g.opts.dealer?.name ?? "game"} (kind ${kind}) on ${g.url}`);
+
+try {
+  const s = await startStandIns({ port, game: { port: gamePort }, dealers: DEALERS, dealerOptions: { basePort: gamePort + 1, autoBots: true } });
+  // No text message goes out: the code the phone login waits for is printed here.
+  loginData(s.hallApi.fixtures).onCodeSent = (phone, code) => console.log(`phone code for ${phone}: ${code}`);
+  console.log(`client and stand-in servers ready: open ${s.httpUrl}/`);
+  console.log(`  phone builds in this browser: ${s.httpUrl}/?login=phone (phone code) or ${s.httpUrl}/?login=app (guest and account)`);
+  if (s.game) console.log(`game server stand-in on ${s.game.url}`);
+  for (const [kind, g] of s.games) console.log(`${g.opts.dealer?.name ?? "game"} (kind ${kind}) on ${g.url}`);
+} catch (e) {
+  const line = startFailure(e, { port, gamePort });
+  if (!line) throw e;
+  console.error(line);
+  process.exit(1);
+}

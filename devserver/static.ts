@@ -1,4 +1,4 @@
-// Static files of the stand-in: the built client (dist/) and the resource folder.
+// Static files of the stand-in: the built client (dist/), the resource folder and the default avatars.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -43,13 +43,18 @@ export function resolveStatic(urlPath: string, roots: string[]): string | null {
   return null;
 }
 
+/** The default avatars' address on the picture host, served from the generated pictures. */
+const DEFAULT_FACES = "/image/face/default/";
+
 /** Serves the built client from dist/ and resource/ from the repository. Returns false when nothing matched. */
 export function serveStatic(req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   const url = req.url ?? "/";
   const file = url.startsWith("/resource/")
     ? resolveStatic(url.slice("/resource".length), [join(ROOT, "resource")])
-    : resolveStatic(url, [join(ROOT, "dist")]);
+    : url.startsWith(DEFAULT_FACES)
+      ? resolveStatic(url.slice(DEFAULT_FACES.length - 1), [join(ROOT, "resource/yzRes/face/default")])
+      : resolveStatic(url, [join(ROOT, "dist")]);
   if (!file) return false;
   res.writeHead(200, {
     "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",

@@ -3,6 +3,7 @@
 // accounts from here, never from literals.
 import defaults from "./default.json";
 import development from "./development.json";
+import { registerReset } from "../engine/core/resettable";
 
 export type SettingValue = string | number | boolean | null | SettingValue[] | { [k: string]: SettingValue };
 export type Settings = { [k: string]: SettingValue } & typeof defaults;
@@ -52,3 +53,5 @@ export function setting<T extends SettingValue>(path: string, fallback: T): T {
   if (typeof fallback !== "object" && typeof v !== typeof fallback) return fallback;
   return v as T;
 }
+
+registerReset("settings", () => resetSettings());

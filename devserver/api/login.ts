@@ -44,6 +44,8 @@ export class LoginData {
   readonly sentCodes = new Map<string, { code: string; at: number }>();
   /** Wait before another code for the same phone, in real ms. */
   codeWaitMs = 60_000;
+  /** Told of every code "sent" (the development start prints it, as no text message goes out). */
+  onCodeSent: ((phone: string, code: string) => void) | null = null;
   /** What the IP-to-city service answers (a place name as plain text). */
   ipCity = "江苏省苏州市";
 
@@ -179,7 +181,9 @@ function mobileLogin({ q, fx }: AnswerContext): unknown {
   if (code === null) {
     const last = d.sentCodes.get(phone);
     if (last && Date.now() - last.at < d.codeWaitMs) return { code: 2, msg: "验证码已发送，请稍后再试" };
-    d.sentCodes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now() });
+    const sent = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    d.sentCodes.set(phone, { code: sent, at: Date.now() });
+    d.onCodeSent?.(phone, sent);
     return { code: 0, msg: "验证码已发送" };
   }
   const sent = d.sentCodes.get(phone);

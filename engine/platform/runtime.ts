@@ -3,6 +3,7 @@
 // time-zone offset. A browser build detects them once from the page and the settings; tests set
 // them through the harness so that native-only and web-only roads can both be walked in Node.
 import { setting } from "../../settings/index";
+import { registerReset } from "../core/resettable";
 
 /** "runtime2" is the newer native shell; the hall treats it like "native". */
 export type RuntimeType = "web" | "native" | "runtime2" | "pc";
@@ -62,7 +63,8 @@ export function detectRuntime(page: PageLike | null): RuntimeInfo {
   const info = defaults();
   const ua = page?.navigator?.userAgent ?? "";
   info.userAgent = ua;
-  info.os = osFromUserAgent(ua);
+  // A development page may stand in for a phone: its setting names the OS the page plays.
+  info.os = setting("runtime.os", "") || osFromUserAgent(ua);
   const configured = setting("runtime.type", "");
   if (RUNTIME_TYPES.includes(configured as RuntimeType)) info.runtimeType = configured as RuntimeType;
   else if (page?.nativeShell) info.runtimeType = "native";
@@ -103,3 +105,5 @@ export function isWeb(): boolean {
 export function isIOS(): boolean {
   return runtime().os === "iOS";
 }
+
+registerReset("runtime", () => resetRuntime());

@@ -1,5 +1,5 @@
 // Browser start-up of the engine: a canvas in a page element, the stage fitted to the element
-// under its scale mode, pointer input mapped to stage points, page visibility as activate and
+// under its scale mode, pointer and wheel input mapped to stage points, page visibility as activate and
 // deactivate, canvas text measurement, the real clock, and a redraw each frame something changed.
 import { log, ticker, useRealClock } from "../core";
 import { canvasMeasurer, setTextMeasurer } from "../display/text/measure";
@@ -62,7 +62,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   // Pointer input: stage points from the element's box; a pointer that leaves the stage while down
   // is told once, and the touch goes on until it ends.
   const down = new Map<number, boolean>();
-  const toStage = (e: PointerEvent) => {
+  const toStage = (e: MouseEvent) => {
     const r = root.getBoundingClientRect();
     return stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
   };
@@ -94,6 +94,16 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const onCancel = (e: PointerEvent) => {
     if (down.delete(e.pointerId)) stage.touchCancel(e.pointerId);
   };
+  // The wheel scrolls what lies under the pointer; its distance comes in CSS pixels, lines or
+  // pages, and goes to the stage in stage points.
+  const onWheel = (e: WheelEvent) => {
+    const p = toStage(e);
+    if (!inside(p)) return;
+    const l = stage.layout;
+    const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? root.clientHeight || window.innerHeight : 1;
+    stage.wheel(p.x, p.y, (e.deltaX * unit) / (l.scaleX || 1), (e.deltaY * unit) / (l.scaleY || 1));
+    e.preventDefault();
+  };
   const onVisibility = () => stage.setActive(!document.hidden);
   const onContextMenu = (e: Event) => e.preventDefault();
 
@@ -102,6 +112,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   canvas.addEventListener("pointerup", onUp);
   canvas.addEventListener("pointercancel", onCancel);
   canvas.addEventListener("contextmenu", onContextMenu);
+  canvas.addEventListener("wheel", onWheel, { passive: false });
   window.addEventListener("resize", fit);
   document.addEventListener("visibilitychange", onVisibility);
   const observer = typeof ResizeObserver === "function" ? new ResizeObserver(fit) : null;
@@ -145,6 +156,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
       canvas.removeEventListener("pointerup", onUp);
       canvas.removeEventListener("pointercancel", onCancel);
       canvas.removeEventListener("contextmenu", onContextMenu);
+      canvas.removeEventListener("wheel", onWheel);
       window.removeEventListener("resize", fit);
       document.removeEventListener("visibilitychange", onVisibility);
       observer?.disconnect();

@@ -6,6 +6,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import { computeStageLayout, isScaleMode, StageScaleMode, type StageLayout } from "./StageScaleMode";
 import { TouchHandler } from "./TouchHandler";
 import { TouchEvent } from "./TouchEvent";
+import { WheelEvent } from "./WheelEvent";
 
 export class Stage extends Container {
   /** @internal Something on the tree changed since the last drawn frame. */
@@ -135,6 +136,18 @@ export class Stage extends Container {
   }
   touchCancel(id = 0): void {
     this.touches.cancel(id);
+  }
+  /** A wheel turn over a stage point, in stage points; sent to what a touch there would reach. */
+  wheel(x: number, y: number, deltaX: number, deltaY: number): void {
+    if (![x, y, deltaX, deltaY].every(Number.isFinite)) {
+      log.warn(`wheel: ignored a bad turn (${x}, ${y}, ${deltaX}, ${deltaY})`);
+      return;
+    }
+    try {
+      this.touches.targetAt(x, y).dispatchEvent(new WheelEvent(x, y, deltaX, deltaY));
+    } catch (err) {
+      log.error("wheel dispatch threw:", err);
+    }
   }
   /** The pointer left the stage area; touches in progress go on until they end. */
   leaveStage(): void {

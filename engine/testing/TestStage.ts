@@ -201,6 +201,13 @@ export class TestStage {
     return this;
   }
 
+  /** A wheel turn over a target or stage point, in stage points (positive dy shows what lies below). */
+  wheel(where: Where, dy: number, dx = 0): this {
+    const p = this.resolvePoint(where, undefined, false);
+    this.stage.wheel(p.x, p.y, dx, dy);
+    return this;
+  }
+
   /** A window resize (CSS pixels). */
   resize(width: number, height: number): this {
     this.stage.setScreenSize(width, height);

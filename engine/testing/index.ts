@@ -10,3 +10,5 @@ export { FakeShell, installFakeBridge } from "./fakeBridge";
 export type { FakeBridge, RecordedCall } from "./fakeBridge";
 export { FakeCookieJar, FakePageWindow, installFakePage } from "./fakePage";
 export type { FakePage, PageCall } from "./fakePage";
+export { until, flush } from "./until";
+export type { UntilOptions } from "./until";

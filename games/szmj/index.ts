@@ -5,9 +5,10 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-registerNamespace("szmj", { GameEnter, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

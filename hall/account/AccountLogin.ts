@@ -19,6 +19,9 @@ const enc = encodeURIComponent;
 
 export type AccountAnswer = (answer: Json | null) => void;
 
+/** The login picture's size on this panel: the full picture would stand under the fields. */
+const PIC_SCALE = 0.5;
+
 export class AccountLogin extends Component {
   static override skinParts = ["bg", "closeBtn", "accountGroup", "accountInput", "passwordInput", "loginBtn", "toRegisterBtn", "registerGroup", "nickInput", "randNameBtn", "regAccountInput", "regPasswordInput", "cancelBtn", "registerBtn"];
 
@@ -88,6 +91,7 @@ export class AccountLogin extends Component {
     this.loginPic.source = ChannelConfig.getLoginLoadPic();
     const at = this.bg?.parent === this ? this.getChildIndex(this.bg) + 1 : 0;
     this.addChildAt(this.loginPic, at);
+    this.loginPic.addEventListener(Event.COMPLETE, this.onResize, this);
     const on = (b: Button | null, fn: () => void) => b?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     on(this.closeBtn, this.onClose);
     on(this.loginBtn, this.onLogin);
@@ -119,8 +123,12 @@ export class AccountLogin extends Component {
       g.width = d.sceneWidth;
       g.height = d.sceneHeight;
     }
-    this.loginPic.x = 300 + d.px;
-    this.loginPic.y = 100 + d.py;
+    // The picture shows at half size above the fields, centred by its own width once it is known.
+    const pic = this.loginPic;
+    pic.scaleX = pic.scaleY = PIC_SCALE;
+    const w = pic.width * PIC_SCALE;
+    pic.x = w > 0 ? Math.floor((d.sceneWidth - w) / 2) : 300 + d.px;
+    pic.y = 100 + d.py;
   }
 
   showAccountGroup(): void {

@@ -19,7 +19,7 @@ export const PHONE_LOGIN_FAILED = "登录失败";
 const enc = encodeURIComponent;
 
 export class PhoneLogin extends Component {
-  static override skinParts = ["closeBtn", "numberArea", "numberLb", "codeArea", "codeLb", "tickImg", "getCodeBtn", "countdownLb", "confirmBtn", "homeTipGroup"];
+  static override skinParts = ["closeBtn", "numberArea", "numberLb", "codeArea", "codeLb", "tickImg", "getCodeBtn", "countdownLb", "confirmBtn", "homeTipGroup", "numberPrompt", "codePrompt"];
   static readonly PHONE_NUMBER = "phone_number";
   static get PHONE_GET_CODE_URL(): string {
     return Common.gameUrl + "/user/mobilelogin.do?phone=%s";
@@ -46,6 +46,8 @@ export class PhoneLogin extends Component {
   numberLb: Label | null = null;
   codeArea: Group | null = null;
   codeLb: Label | null = null;
+  numberPrompt: Label | null = null;
+  codePrompt: Label | null = null;
   tickImg: Image | null = null;
   getCodeBtn: Button | null = null;
   countdownLb: Label | null = null;
@@ -92,6 +94,13 @@ export class PhoneLogin extends Component {
       this.curStr = stored;
       this.verityPhone(stored);
     }
+    this.showPrompts();
+  }
+
+  /** An empty field shows what it asks for. */
+  private showPrompts(): void {
+    this.show(this.numberPrompt, this.numberText === "");
+    this.show(this.codePrompt, this.codeText === "");
   }
 
   private show(o: { visible: boolean } | null, on: boolean): void {
@@ -148,6 +157,7 @@ export class PhoneLogin extends Component {
       }
       if (this.numberLb) this.numberLb.text = r.text;
     } else if (this.codeLb) this.codeLb.text = r.text;
+    this.showPrompts();
     if (this.confirmBtn) this.confirmBtn.enabled = canConfirm(this.numberText, this.codeText);
   }
 

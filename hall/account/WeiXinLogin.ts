@@ -40,7 +40,7 @@ export const CONNECT_FAILED = "连接游戏服务失败，请稍后再试";
 export const WEB_LOGIN_FAILED = "登录失败，请重试!";
 const SERVICE_TIP = "如无法登录：重启手机、切换网络；以上不可行，请联系官方客服（微信号：";
 const BUTTON_KEYS: (keyof Buttons)[] = ["wx", "guest", "partner", "phone"];
-const BUTTONS_Y = 400;
+const BUTTONS_Y = 388;
 
 /** The RoomCreate screen reads its marquee lines from here until it exists. */
 export const recommendMsg: { lines: unknown[] } = { lines: [] };

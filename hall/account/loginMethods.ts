@@ -57,8 +57,44 @@ export function defaultHead01(): string {
   return setting("login.defaultHead01", "") || Common.defaultBoyURL;
 }
 
+/** The ways to sign in; each takes one request at a time. */
+export type LoginWay = "pc" | "wx" | "guest" | "account" | "sdk" | "phone";
+
 export class LoginMethods {
+  /** Ways whose request (and the hall login after it) has not answered yet. */
+  private readonly pending = new Set<LoginWay>();
+
   constructor(private readonly host: LoginHost) {}
+
+  /** Quick repeated taps must not send a second request while the first is under way. */
+  private lock(way: LoginWay): boolean {
+    if (this.pending.has(way)) {
+      log.debug("login: a request of this way is under way; tap ignored", way);
+      return false;
+    }
+    this.pending.add(way);
+    return true;
+  }
+
+  private unlock(way: LoginWay): void {
+    this.pending.delete(way);
+  }
+
+  /** Whether a way's request is under way. */
+  isPending(way: LoginWay): boolean {
+    return this.pending.has(way);
+  }
+
+  /** The hall login for a way, which unlocks the way when it reports. */
+  private hallLogin(way: LoginWay, done: (error: string) => void, ...args: Parameters<typeof Common.userLogin> extends [unknown, ...infer R] ? R : never): void {
+    Common.userLogin(
+      (error) => {
+        this.unlock(way);
+        done(error);
+      },
+      ...args,
+    );
+  }
 
   get wxAppLoginURL(): string {
     return `${secureHostOf("autho")}/vemra/base/autho?aid=${authoAid(String(Common.channelID))}&type=app&device=%s&dv=%s&stamp=%s&code=%s`;
@@ -74,7 +110,9 @@ export class LoginMethods {
   onTouchTap(): void {
     if (this.host.isPC) {
       const u = Common.userinfo;
-      Common.userLogin(
+      if (!this.lock("pc")) return;
+      this.hallLogin(
+        "pc",
         (error) => {
           if (error) this.host.tipTop(error);
           else this.host.loginComp();
@@ -101,6 +139,7 @@ export class LoginMethods {
     if (o && num(o.errCode, -1) === 0) {
       const code = str(o.code);
       if (code === this.host.weixinCode) return;
+      if (!this.lock("wx")) return;
       this.host.weixinCode = code;
       const sig = deviceSignature(md5, this.host.macStr, loginMark(), Date.now());
       const url = String(formatStr(this.wxAppLoginURL, sig.device, sig.dv, sig.stamp, enc(code)));
@@ -112,6 +151,7 @@ export class LoginMethods {
   }
 
   weixinAutoLogin(autho: string, device: string): void {
+    if (!this.lock("wx")) return;
     this.host.setLoginTouchEnable(false, LOGIN_BUTTON_HOLD_MS);
     const sig = deviceSignature(md5, this.host.macStr, loginMark(), Date.now());
     // With a device code the service knows the device by the value it issued; no fresh signature.
@@ -124,6 +164,7 @@ export class LoginMethods {
   weixinLoginComplete(text: unknown): void {
     if (this.host.disposed) return;
     const o = asObject(parseJson(text));
+    if (!o || num(o.code, -1) !== 0) this.unlock("wx");
     if (!o) {
       this.host.tip(AUTHO_NO_ANSWER);
       this.host.removeLoginInfo();
@@ -137,22 +178,25 @@ export class LoginMethods {
     authStore.write(autho, str(o.device));
     Common.wxAutho = autho;
     Common.userinfo.sex = num(o.sex) === 1 ? 1 : 0;
-    Common.userLogin(this.hallLoginDone, str(o.id), str(o.name), str(o.face), str(o.province), str(o.city));
+    this.hallLogin("wx", this.hallLoginDone, str(o.id), str(o.name), str(o.face), str(o.province), str(o.city));
   }
 
   /** The guest button, and the account panel's login (with account and password). */
   callVisitorLogin(account = "", password = ""): void {
+    const way: LoginWay = account || password ? "account" : "guest";
+    if (!this.lock(way)) return;
     this.host.setLoginTouchEnable(false, LOGIN_BUTTON_HOLD_MS);
     this.host.removeLoginInfo();
     AccountLogin.iosAccountLogin(
       (answer: Json | null) => {
         if (this.host.disposed) return;
         if (!answer || num(answer.code, -1) !== 0) {
+          this.unlock(way);
           this.host.tip(GUEST_FAILED);
           return;
         }
         const nickname = str(answer.nickname) || "游客_" + this.host.deviceName;
-        Common.userLogin(this.hallLoginDone, str(answer.aid), nickname, Common.defaultGirlURL);
+        this.hallLogin(way, this.hallLoginDone, str(answer.aid), nickname, Common.defaultGirlURL);
       },
       this.host.macStr,
       "",
@@ -184,20 +228,22 @@ export class LoginMethods {
       if (num(o.errCode, -1) !== 0) return;
       Common.userinfo.sex = str(o.sex) === "男" ? 1 : 0;
       const face = str(o.face) || defaultHead01();
-      Common.userLogin(this.hallLoginDone, md5(partnerPrefix() + str(o.id)), str(o.name), face, OTHER, OTHER);
+      if (!this.lock("sdk")) return;
+      this.hallLogin("sdk", this.hallLoginDone, md5(partnerPrefix() + str(o.id)), str(o.name), face, OTHER, OTHER);
     } else if (channel === CHANNEL_315) {
       const uid = str(o.uid);
-      if (!uid) return;
-      Common.userLogin(this.hallLoginDone, md5(partnerPrefix() + uid), str(o.name), defaultHead01(), OTHER, OTHER);
+      if (!uid || !this.lock("sdk")) return;
+      this.hallLogin("sdk", this.hallLoginDone, md5(partnerPrefix() + uid), str(o.name), defaultHead01(), OTHER, OTHER);
     }
   }
 
   /** The phone panel's hand-over: its login answer is the hall login's ready answer. */
   callPhoneLogin(answerText: string): void {
-    if (this.host.disposed) return;
+    if (this.host.disposed || !this.lock("phone")) return;
     try {
-      Common.userLogin(this.hallLoginDone, "", "", "", null, null, answerText);
+      this.hallLogin("phone", this.hallLoginDone, "", "", "", null, null, answerText);
     } catch (e) {
+      this.unlock("phone");
       log.error("phone login: hall login failed", e);
     }
   }

@@ -76,10 +76,19 @@ export function baseButtons(e: ButtonEnv): Buttons {
   return b;
 }
 
+/** Width of a login button in design units. */
+export const BUTTON_WIDTH = 160;
+
 /** Design x of each shown button (before the layout's horizontal offset). */
 export function buttonPlaces(b: Buttons): Partial<Record<keyof Buttons, number>> {
   const pair = (first: keyof Buttons): Partial<Record<keyof Buttons, number>> => (b.wx ? { [first]: 270, wx: 530 } : { [first]: 400 });
-  if (b.guest) return pair("guest");
+  if (b.guest) {
+    // No place is given for the account button beside the guest button: it stands right of the
+    // rightmost button of the row, with a small gap.
+    const row = pair("guest");
+    if (b.partner) row.partner = Math.max(row.guest ?? 0, row.wx ?? 0) + BUTTON_WIDTH + 20;
+    return row;
+  }
   if (b.partner) return pair("partner");
   if (b.phone) return { phone: 400 };
   if (b.wx) return { wx: 400 };

@@ -8,6 +8,7 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
 import type { PackageRuntime, RuntimeOS } from "./presence";
+import { registerReset } from "../../engine/core/resettable";
 
 export type TipLayer = "hall" | "top";
 
@@ -98,3 +99,5 @@ export function safeCall(what: string, fn: () => void): void {
     log.error(`${what} failed`, e);
   }
 }
+
+registerReset("game pipeline seams", () => resetPipelineEnv());

@@ -15,6 +15,7 @@ import { QPEngineRes } from "../games/res/QPEngineRes";
 import { showTip } from "../platform/tipSeam";
 import { BaseWndEUI } from "../platform/widgets/BaseWndEUI";
 import { VideoManager, type VideoLoadFailure } from "./VideoManager";
+import { registerReset } from "../../engine/core/resettable";
 
 export const RECORD_VIDEO_SKIN = "resource/skins/replay/RecordVideoSkin.json";
 export const REPLAY_LOAD_FAILED = "录像加载失败，请稍后重试";
@@ -287,3 +288,5 @@ export class RecordVideo extends BaseWndEUI {
     this.videoData = null;
   }
 }
+
+registerReset("RecordVideo", () => RecordVideo.resetInstance());

@@ -15,6 +15,7 @@ import {
 } from "./HttpRequestEx";
 import { calculateMasterLevel, getMasterLevelList } from "./masterLevel";
 import { disTablePunish } from "./punish";
+import { registerReset } from "../../engine/core/resettable";
 
 /** Abort groups: the request most recently started under each name. */
 const groupList = new Map<string, HttpRequestEx>();
@@ -122,3 +123,5 @@ export class UtilsQSHttp {
 }
 
 export { HttpCacheData, HttpRequestEx };
+
+registerReset("http client", () => UtilsQSHttp.resetHttpState());

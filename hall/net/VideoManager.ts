@@ -13,6 +13,7 @@ import { isReplayAddress } from "./replayAddress";
 import { readReplayFile, ReplayFileError, type ReplayRecord } from "./replayFile";
 import { parseDWord } from "./bytes";
 import { UtilsQSHttp } from "./UtilsQSHttp";
+import { registerReset } from "../../engine/core/resettable";
 
 /** One record of the file, ready to play. */
 export interface VideoRecord {
@@ -320,3 +321,5 @@ export function replayHook(vm: () => VideoManager = () => VideoManager.ins): Rep
     firstPersonId: () => vm().videoFirstPersonID,
   };
 }
+
+registerReset("VideoManager", () => VideoManager.resetInstance());

@@ -2,6 +2,7 @@
 // runtime, the chat filter, voice upload and the replay player. The hall wires these at start-up;
 // tests configure them directly.
 import type { EventDispatcher } from "../../engine/core";
+import { registerReset } from "../../engine/core/resettable";
 
 export interface NetUser {
   userId: number;
@@ -85,3 +86,5 @@ export function resetNetContext(): void {
 export function netContext(): NetContext {
   return current;
 }
+
+registerReset("net context", () => resetNetContext());

@@ -16,6 +16,7 @@ import { getDownGameQRCode, weixinShareImage } from "./shareImage";
 import { serverUrls } from "./serverUrls";
 import { UserInfo } from "./UserInfo";
 import { versionBelow } from "./version";
+import { registerReset } from "../../engine/core/resettable";
 
 export type BackAction = () => void;
 
@@ -379,3 +380,5 @@ export class Common {
     return getDownGameQRCode();
   }
 }
+
+registerReset("back-key list", () => void (Common.keyBackList.length = 0));

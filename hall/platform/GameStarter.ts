@@ -3,6 +3,7 @@
 // start-up; until then the hall's screens work and every game request is refused with a log line.
 import { log } from "../../engine/core";
 import type { ViewEntry } from "./ViewConfig";
+import { registerReset } from "../../engine/core/resettable";
 
 /** The catalogue fields the hall platform reads (the catalogue itself has more). */
 export interface CatalogueEntry {
@@ -58,3 +59,5 @@ export function catalogue(): readonly CatalogueEntry[] {
     return [];
   }
 }
+
+registerReset("game starter", () => registerGameStarter(null));

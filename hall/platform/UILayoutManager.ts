@@ -5,6 +5,7 @@ import { Event, EventDispatcher } from "../../engine/core";
 import type { Stage } from "../../engine/stage";
 import { StageScaleMode } from "../../engine/stage";
 import { LayoutData, SCENE_HEIGHT, SCENE_WIDTH, setClientAreaSource, type ClientArea } from "./LayoutData";
+import { registerReset } from "../../engine/core/resettable";
 
 export class UILayoutManager extends EventDispatcher {
   static readonly SCENE_WIDTH = SCENE_WIDTH;
@@ -65,3 +66,5 @@ function clientAreaOf(stage: Stage): ClientArea {
   const { width, height } = stage.screenSize;
   return { width, height, noScale: stage.scaleMode === StageScaleMode.NO_SCALE };
 }
+
+registerReset("UILayoutManager", () => UILayoutManager.reset());

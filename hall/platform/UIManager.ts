@@ -3,6 +3,7 @@
 import { getDefinitionByName, log } from "../../engine/core";
 import type { ViewEntry } from "./ViewConfig";
 import { viewName } from "./viewPage";
+import { registerReset } from "../../engine/core/resettable";
 
 /** What the manager needs of a hall screen (UIBase gives all of it). */
 export interface HallScreen {
@@ -122,3 +123,5 @@ export class UIManager {
   }
 
 }
+
+registerReset("UIManager", () => UIManager.reset());

@@ -2,6 +2,7 @@
 // screens register themselves here (`ViewConfig.register`) from their own modules; game screens
 // are registered by the game-start module from the catalogue. An id without an entry opens nothing.
 import { log } from "../../engine/core";
+import { registerReset } from "../../engine/core/resettable";
 
 /** A hall screen class: constructed without arguments; may offer a class-level `getInstance`. */
 export type ScreenClass = (new () => any) & { getInstance?: () => any };
@@ -51,3 +52,5 @@ export class ViewConfig {
   }
 
 }
+
+registerReset("view configuration", () => void (ViewConfig.config.length = 0));

@@ -12,6 +12,7 @@ import { UILayoutManager } from "./UILayoutManager";
 import { UIManager, type HallScreen } from "./UIManager";
 import { ViewConfig, type ViewEntry } from "./ViewConfig";
 import { viewName, viewPage } from "./viewPage";
+import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
 /** How long the hall layer stays on the root after a game started. */
@@ -98,14 +99,15 @@ export class ViewManager {
   set state(view: number) {
     if (this.singleGameRuning || gameStarter()?.isLoading()) return;
     this.current = view;
+    const entry = this.getConfig(view);
+    if (!entry) {
+      // A screen a later module brings: the one showing stays.
+      log.info("no screen registered for view", viewName(view));
+      return;
+    }
     if (view !== viewPage.mainView) {
       const main = this.findMainScreen();
       if (main) main.sleep();
-    }
-    const entry = this.getConfig(view);
-    if (!entry) {
-      log.info("no screen registered for view", viewName(view));
-      return;
     }
     if (entry.type === ViewConfig.UI) UIManager.getInstance().showUI(entry);
     else this.openGame(entry);
@@ -200,3 +202,5 @@ function named<T extends Container>(c: T, name: string): T {
   c.name = name;
   return c;
 }
+
+registerReset("ViewManager", () => ViewManager.reset());

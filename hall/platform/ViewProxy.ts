@@ -6,6 +6,7 @@ import { gameStarter } from "./GameStarter";
 import { OPEN_VIEW, ProxyInfo } from "./ProxyInfo";
 import { ProxyEvent, ProxyEventData } from "./ProxyEvent";
 import { ViewManager } from "./ViewManager";
+import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
 
@@ -85,3 +86,5 @@ export class ViewProxy extends EventDispatcher {
     this.dispatchEvent(new ProxyEvent(ProxyEvent.GAME_BACK_HALL));
   }
 }
+
+registerReset("ViewProxy", () => ViewProxy.reset());

@@ -1,7 +1,9 @@
 // Starts the hall on a stage the browser start-up made: the resource fetcher, the root `Main`,
 // and a small read-only view of the start for the page (browser tests read it).
 import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
+import { Container, type DisplayObject } from "../../engine/display";
 import type { Stage } from "../../engine/stage";
+import { Scroller } from "../../engine/ui";
 import { installGamePipeline } from "../games/install";
 import { installMedia } from "../net/mediaWiring";
 import { Main } from "./Main";
@@ -9,9 +11,10 @@ import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
 import { installWidgets } from "./widgets";
+import { installLoginExpired } from "../main/loginExpired";
 import "../screens";
 
-Main.startServices.push(installWidgets);
+Main.startServices.push(installWidgets, installLoginExpired);
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */
@@ -20,6 +23,24 @@ export interface HallDiagnostics {
   readonly view: string;
   /** Whether the progress screen is on the stage. */
   readonly loading: boolean;
+  /** Every shown scroller: the names of its ancestors ("Main/.../UserAgreementUI/panel"), where it stands and how far it can go down. */
+  readonly scrollers: { path: string; scrollV: number; maxV: number }[];
+}
+
+function shownScrollers(root: Container): { path: string; scrollV: number; maxV: number }[] {
+  const out: { path: string; scrollV: number; maxV: number }[] = [];
+  const walk = (o: DisplayObject, path: string) => {
+    if (!o.visible) return;
+    if (o instanceof Scroller && o.viewport) out.push({ path, scrollV: o.scrollV, maxV: Math.max(0, o.viewport.contentHeight - o.height) });
+    const name = o.name ? (path ? path + "/" : "") + o.name : path;
+    if (!(o instanceof Container)) return;
+    for (let i = 0; i < o.numChildren; i++) {
+      const c = o.getChildAt(i);
+      if (c) walk(c, name);
+    }
+  };
+  walk(root, "");
+  return out;
 }
 
 export function startHall(stage: Stage): Main {
@@ -44,6 +65,9 @@ export function startHall(stage: Stage): Main {
     },
     get loading() {
       return main.loadingView?.stage != null;
+    },
+    get scrollers() {
+      return shownScrollers(stage);
     },
   };
   if (typeof window !== "undefined") (window as unknown as { hallDiagnostics: HallDiagnostics }).hallDiagnostics = diagnostics;

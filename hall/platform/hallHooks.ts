@@ -4,6 +4,7 @@
 // game-server connections were given (the same replay player and word list); the others to
 // "no replay loaded" and "no table".
 import { netContext } from "../net/netContext";
+import { registerReset } from "../../engine/core/resettable";
 
 export interface HallHooks {
   isReplay(): boolean;
@@ -34,3 +35,5 @@ export function setHallHooks(over: Partial<HallHooks>): void {
 export function resetHallHooks(): void {
   Object.assign(hallHooks, defaults());
 }
+
+registerReset("hall hooks", () => resetHallHooks());

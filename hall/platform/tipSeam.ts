@@ -2,6 +2,7 @@
 // dialogs; until it does, a tip is only logged, so nothing the core does depends on its look.
 import { log } from "../../engine/core";
 import { ViewManager } from "./ViewManager";
+import { registerReset } from "../../engine/core/resettable";
 
 export type TipCallback = () => void;
 
@@ -43,3 +44,5 @@ export function showTipView(container: unknown, text: unknown, ok?: TipCallback,
 export function showTip(text: unknown, ok?: TipCallback, cancel?: TipCallback, single = false): void {
   showTipView(ViewManager.getInstance().hallContainer, text, ok, cancel, single);
 }
+
+registerReset("tip presenter", () => setTipPresenter(null));

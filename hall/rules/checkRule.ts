@@ -29,5 +29,9 @@ export function checkRule(spec: CheckSpec, rule: string, pub: Record<string, unk
 export function checkPanelRule(desc: PanelDesc, rule: string): boolean {
   const spec = desc.check;
   if (spec === undefined || typeof spec === "boolean") return spec ?? true;
-  return checkRule(spec, rule, getGameCfg(desc.gameID)?.pubRuleCfg ?? {});
+  const pub = getGameCfg(desc.gameID)?.pubRuleCfg ?? {};
+  if (!Array.isArray(spec)) return checkRule(spec, rule, pub);
+  const pieces = typeof rule === "string" ? rule.split(":").length : -1;
+  const which = spec.find((s) => s.pieces === pieces);
+  return which ? checkRule(which, rule, pub) : false;
 }

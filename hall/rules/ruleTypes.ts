@@ -163,8 +163,11 @@ export interface PanelDesc {
   sliders: SliderRow[];
   blocks?: BlockRow[];
   rule: RuleDesc;
-  /** `checkUsefulRuleStr`: a spec, or a fixed answer. */
-  check?: CheckSpec | boolean;
+  /**
+   * `checkUsefulRuleStr`: a spec, several (the one whose `pieces` matches the text decides; none
+   * matching refuses it), or a fixed answer.
+   */
+  check?: CheckSpec | CheckSpec[] | boolean;
   /**
    * When taps are attached: from `show` until `sleep` ("show", default), or from the layout's
    * completion until `dispose` ("complete").

@@ -4,11 +4,13 @@
 //
 // Folders written (and emptied first, so that a dropped picture does not linger):
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/yzRes/face                                default avatars and the page icon (avatars.ts)
 //   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
+//   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -19,6 +21,7 @@ import { setupFonts } from "./canvas";
 import { cardPictures } from "./cards";
 import { chipPictures } from "./chips";
 import { generateEffects } from "./effects";
+import { writeDefaultAvatars, writeFavicon } from "./avatars";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
@@ -28,6 +31,8 @@ import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
+import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
+import { generateSzmj } from "./games/szmj";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -77,6 +82,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("yzRes/sheets/buttons.json", buttonPictures(), G);
   cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
+  mainScreenArt(cfg, G);
 
   const busy = busyAnimation();
   // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton
@@ -130,7 +136,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -145,6 +151,9 @@ export function generate(root = RESOURCE_DIR): void {
   ensureTheme(join(root, "engineRes/default.thm.json"));
 
   generateEffects(join(root, "effects"));
+  writeDefaultAvatars(join(root, "yzRes/face/default"));
+  writeFavicon(join(root, "yzRes/face/favicon.png"));
+  generateSzmj(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

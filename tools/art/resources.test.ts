@@ -15,6 +15,7 @@ const engine = loadConfig(join(RES, "engineRes"));
 const configs: [string, LoadedConfig][] = [
   ["hall", hall],
   ["engine", engine],
+  ["szmj", loadConfig(join(RES, "szmj_yz"))],
 ];
 
 function problems(cfg: LoadedConfig): string[] {

@@ -37,20 +37,29 @@ async function boot() {
   bg.height = 540;
   hall.addChild(bg);
   const frame = new UIImage("rulesT_json.panelBk");
-  Object.assign(frame, { x: 60, y: 130, width: PANEL_WIDTH + 20, height: PANEL_HEIGHT + 10 });
+  Object.assign(frame, { x: 60, y: 95, width: PANEL_WIDTH + 20, height: PANEL_HEIGHT + 40 });
   hall.addChild(frame);
   const title = new Label("");
-  Object.assign(title, { x: 0, y: 20, width: 960, textAlign: "center", size: 34, bold: true, textColor: 0xf7ebb9 });
+  Object.assign(title, { x: 0, y: 28, width: 960, textAlign: "center", size: 34, bold: true, textColor: 0xf7ebb9 });
   hall.addChild(title);
   const host = new Container();
-  // The panels leave their top rows free for the host's title; the frame starts below them.
-  Object.assign(host, { x: 70, y: 60 });
+  Object.assign(host, { x: 70, y: 100 });
   hall.addChild(host);
 
   let panel: RuleBase | null = null;
   let keypad: NumberSetView | null = null;
   const variants: Record<string, (p: RuleBase) => void> = {
     "SZMJRuleSet:mode1": () => tapPart("wfBGroup"),
+    // The other-options row as a panel with room for it shows it.
+    "DDZRuleSet:qita": (p) => p.addQitaSlt(true, true),
+    "NEWGDRuleSet:type2": () => tapPart("wfBGroup"),
+    "GDRuleSet:rounds": () => tapPart("onceGroup"),
+    "DSTDDZRuleSet:typed": (p) => {
+      tapPart("seekBk");
+      const pad = hall.getChildByName("NumInput");
+      for (const k of ["3", "0"]) pad?.dispatchEventWith("input", false, k);
+      void p;
+    },
     // The keypad over a panel, with 15 typed (handed back as 1500).
     "SZMJRuleSet:keypad": () => {
       keypad = new NumberSetView("说明:初始分最小100，最大1000万，必须为100的整数倍", "初始分设定", "10000000", "100", () => {}, "00", "请输入100的倍数");

@@ -41,7 +41,7 @@ import {
   showTip,
 } from "../../../hall/platform/widgets";
 
-const AVATAR = "resource/yzRes/ui/club.png";
+const AVATAR = "resource/yzRes/face/default/boy.png";
 const AGREEMENT = Array.from({ length: 30 }, (_, i) => `第${i + 1}条　用户在使用本平台服务时，应遵守相关法律法规，文明游戏，理性消费，保护个人账号与密码安全。`).join("\n");
 
 async function boot() {

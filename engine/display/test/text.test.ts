@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BitmapFont, BitmapText, HtmlTextParser, setTextMeasurer, TextField, Texture, type TextMeasurer } from "../index";
+import { captureLogs } from "../../core";
 
 afterEach(() => setTextMeasurer(null));
 
@@ -51,11 +52,17 @@ describe("TextField layout with the headless metric (wide characters = size, oth
 
 describe("BitmapText", () => {
   const sheet = Texture.headless(100, 20);
+  const fontLog = captureLogs();
   const font = new BitmapFont(sheet, {
     "1": { x: 0, y: 0, w: 10, h: 20 },
     "2": { x: 10, y: 0, w: 12, h: 20 },
     d: { x: 22, y: 0, w: 4, h: 20 },
     bad: { x: NaN, y: 0, w: 1, h: 1 },
+  });
+  fontLog.restore();
+
+  it("leaves a glyph with a bad frame out, and says so", () => {
+    expect(fontLog.lines).toEqual([{ level: "warn", text: 'bitmap font: glyph "bad" has a bad frame; left out' }]);
   });
 
   it.each([

@@ -2,9 +2,12 @@
 // under the finger, with horizontal and vertical policies, bounces on or off, throws that
 // decelerate, CHANGE while the position moves and CHANGE_END when it comes to rest. Once a drag
 // starts, the touch's tap is swallowed and the pressed child is told the touch was cancelled.
+// A touch scrolls whether it lands on a child or, when the content takes no touches (a long
+// text), on the scroller itself; the mouse wheel scrolls it too.
 import { Event, ticker } from "../../core";
 import type { DisplayObject } from "../../display/DisplayObject";
 import { TouchEvent } from "../../stage/TouchEvent";
+import { WheelEvent } from "../../stage/WheelEvent";
 import type { Stage } from "../../stage/Stage";
 import { Component } from "../core/Component";
 import { UIEvent } from "../core/UIEvent";
@@ -45,8 +48,13 @@ export class Scroller extends Component {
   constructor() {
     super();
     this.touchEnabled = true;
+    // Capture hears touches on the content before the content does; a capture listener never
+    // hears its own object, so touches on the scroller's bare box come in at the target phase.
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this, true);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTapCapture, this, true, 1000);
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onOwnBegin, this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onOwnTap, this, false, 1000);
+    this.addEventListener(WheelEvent.WHEEL, this.onWheel, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.endTouch, this);
   }
 
@@ -241,6 +249,45 @@ export class Scroller extends Component {
     this.touchStage.addEventListener(TouchEvent.TOUCH_CANCEL, this.onEnd, this);
     this.touchStage.addEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
     this.startTicking(); // samples need the clock while the finger is down
+  }
+
+  private onOwnBegin(e: TouchEvent): void {
+    if (e.target === this) this.onBegin(e);
+  }
+
+  private onOwnTap(e: TouchEvent): void {
+    if (e.target === this) this.onTapCapture(e);
+  }
+
+  /** A wheel turn moves the content by its distance, kept inside the ends (no bounce). */
+  private onWheel(e: WheelEvent): void {
+    if (!this.enabled || this.touchStage || !this.$viewport) return;
+    if (!this.ticking) {
+      this.h.pos = this.$viewport.scrollH;
+      this.v.pos = this.$viewport.scrollV;
+    }
+    this.syncSizes();
+    const v = this.canScroll("v");
+    const h = this.canScroll("h");
+    if (!v && !h) return;
+    // A plain wheel has one axis: it scrolls a sideways-only list sideways.
+    const dy = v ? e.deltaY : 0;
+    const dx = h ? (v ? e.deltaX : e.deltaX || e.deltaY) : 0;
+    const fromH = this.h.pos;
+    const fromV = this.v.pos;
+    this.stopTicking();
+    this.h.stop();
+    this.v.stop();
+    this.h.pos += dx;
+    this.v.pos += dy;
+    this.h.clamp();
+    this.v.clamp();
+    if (this.h.pos === fromH && this.v.pos === fromV) return;
+    // An inner list that moved keeps the wheel from its outer scroller.
+    e.stopPropagation();
+    this.dispatchEvent(new UIEvent(UIEvent.CHANGE_START));
+    this.apply(true);
+    this.dispatchEvent(new UIEvent(UIEvent.CHANGE_END));
   }
 
   private onMove(e: TouchEvent): void {

@@ -6,7 +6,7 @@ import type { Texture } from "../../display/Texture";
 import { RES } from "../../res";
 import { TouchEvent } from "../../stage/TouchEvent";
 import { createTestStage, type TestStage } from "../../testing";
-import { ArrayCollection, Button, CheckBox, Component, Image, ItemRenderer, ItemTapEvent, Label, List, ProgressBar, RadioButton, RadioButtonGroup, Scroller, TextInput, UIEvent, validatePending, type SkinData } from "..";
+import { ArrayCollection, Button, CheckBox, Component, Group, Image, ItemRenderer, ItemTapEvent, Label, List, ProgressBar, RadioButton, RadioButtonGroup, Scroller, TextInput, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 
 let t: TestStage;
@@ -286,6 +286,69 @@ describe("scroller", () => {
     const at = s.scrollV;
     t.advance(1000);
     expect([taps.length, s.scrollV, s.isAnimating]).toEqual([0, at, false]);
+  });
+});
+
+describe("scroller over content that takes no touches", () => {
+  // A long text in a group: the label takes no touches, so every touch lands on the scroller's own box.
+  function textScroller(nested = false): { s: Scroller; outer: Scroller | null } {
+    const label = Object.assign(new Label(), { width: 300, size: 20, wordWrap: true, text: "第一行\n".repeat(80) });
+    const group = new Group();
+    group.addChild(label);
+    const s = Object.assign(new Scroller(), { width: 300, height: 200 });
+    s.viewport = group;
+    if (!nested) {
+      t.add(s);
+      t.frames(1);
+      return { s, outer: null };
+    }
+    // an outer list around it must not move while the inner one can
+    const outerGroup = new Group();
+    outerGroup.addChild(s);
+    outerGroup.addChild(Object.assign(new Label(), { y: 210, width: 300, text: "下方".repeat(10), height: 800 }));
+    const outer = Object.assign(new Scroller(), { width: 300, height: 400 });
+    outer.viewport = outerGroup;
+    t.add(outer);
+    t.frames(1);
+    return { s, outer };
+  }
+
+  it("scrolls by drag and by wheel, to the end and no further", () => {
+    const { s } = textScroller();
+    const end = s.viewport!.contentHeight - 200;
+    expect(end).toBeGreaterThan(1000);
+    expect(t.stage.touchTargetAt(150, 100)).toBe(s);
+    const ends: number[] = [];
+    s.addEventListener(UIEvent.CHANGE_END, () => ends.push(s.scrollV));
+    t.drag({ x: 150, y: 180 }, { x: 150, y: 30 }, { steps: 6, ms: 300 });
+    t.advance(3000);
+    expect(s.scrollV).toBeGreaterThan(100);
+    for (let i = 0; i < 40; i++) t.wheel({ x: 150, y: 100 }, 120);
+    expect(s.scrollV).toBe(end);
+    t.wheel({ x: 150, y: 100 }, -50);
+    expect(s.scrollV).toBe(end - 50);
+    expect(ends.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("the wheel moves an inner list first and its outer one once the inner is at its end", () => {
+    const { s, outer } = textScroller(true);
+    const end = s.viewport!.contentHeight - 200;
+    for (let i = 0; i * 120 < end; i++) t.wheel({ x: 150, y: 100 }, 120);
+    expect([s.scrollV, outer!.scrollV]).toEqual([end, 0]);
+    // at its end the inner one lets the wheel go on to the outer one
+    t.wheel({ x: 150, y: 100 }, 120);
+    expect(outer!.scrollV).toBe(120);
+  });
+
+  it("a tap after a drag on the bare box is swallowed; a plain tap goes through", () => {
+    const { s } = textScroller();
+    const taps: number[] = [];
+    s.parent!.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(1));
+    t.drag({ x: 150, y: 180 }, { x: 150, y: 100 }, { steps: 4 });
+    expect(taps).toEqual([]);
+    t.advance(3000);
+    t.tapAt(150, 100);
+    expect(taps).toEqual([1]);
   });
 });
 

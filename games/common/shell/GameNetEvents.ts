@@ -10,6 +10,7 @@ import { NetManager } from "../../../hall/net/NetManager";
 import type * as P from "../../../hall/net/protocol";
 import type { GameControl } from "../../../hall/games/control/GameControl";
 import { Common } from "../../../hall/platform/Common";
+import { setting } from "../../../settings/index";
 import { ShellEventConst as E } from "./GameEventConst";
 import { MsgBox } from "./MsgBox";
 import { setRunningNet } from "./netRef";
@@ -26,8 +27,14 @@ type Handler = (e: { type: string; data: any }) => void;
 
 export class GameNetEvents {
   private static ins: GameNetEvents | null = null;
-  /** Development builds keep the code of each created room for the start panel. */
-  static DEBUG = false;
+  private static debugAsked = false;
+  /** Development builds keep the code of each created room for the start panel; product builds never. */
+  static get DEBUG(): boolean {
+    return GameNetEvents.debugAsked && setting<boolean>("development", false);
+  }
+  static set DEBUG(v: boolean) {
+    GameNetEvents.debugAsked = !!v;
+  }
 
   static GetInstance(): GameNetEvents {
     if (!GameNetEvents.ins) {
@@ -46,7 +53,9 @@ export class GameNetEvents {
   isDisRoom = false;
   totalJieSuanData: P.TotalRecordCal | null = null;
   logFail: P.LogonFail | null = null;
-  notice = Notice.GetInstance();
+  get notice(): Notice {
+    return Notice.GetInstance();
+  }
   netManager: NetManager | null = new NetManager();
   private listening = false;
 

@@ -1,13 +1,5 @@
 // The game shell: entry, room flow, main view, waiting room, chat, voice, settings and message box,
-// written once for every game. Importing it registers the classes its skins name.
-import { registerUIClass } from "../../../engine/ui";
-import { ChatBubble } from "./chat/ChatBubble";
-import { ChatPaneItem } from "./chat/ChatPane";
-import { ReadyUser } from "./ready/ReadyUser";
-
-registerUIClass("shell.ReadyUser", ReadyUser);
-registerUIClass("shell.ChatBubble", ChatBubble);
-registerUIClass("shell.ChatPaneItem", ChatPaneItem);
+// written once for every game.
 
 export { BaseUI } from "./BaseUI";
 export { ChatBubble } from "./chat/ChatBubble";
@@ -30,3 +22,7 @@ export { GameSetUI } from "./settings/GameSetUI";
 export { hasShell, installShell, shell, type ChatContent, type ModeFlags, type NetPolicies, type ShellGame, type TableScene } from "./ShellGame";
 export { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "./voice/RecordVoiceUI";
+export { buildFinalResult, listHeight, uniqueWinner, type FinalResult, type ResultColumn, type ResultRow } from "./result/finalResult";
+export { TapGuard } from "./result/ShareGuard";
+export { AccountUI } from "./AccountUI";
+export { ShellMain } from "./Main";

@@ -189,8 +189,10 @@ describe("phone-code login in a mobile web page", () => {
     panel.numberArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     const keys = pad(panel);
     expect(keys.visible).toBe(true);
+    expect([panel.numberPrompt!.visible, panel.codePrompt!.visible]).toEqual([true, true]);
     keys.type([..."2", ..."13912345678"]);
     expect(panel.numberText).toBe("13912345678");
+    expect([panel.numberPrompt!.visible, panel.codePrompt!.visible]).toEqual([false, true]);
     expect([panel.tickImg!.visible, panel.getCodeBtn!.visible]).toEqual([true, true]);
     panel.getPhoneVerificationCode(panel.numberText);
     await w.wait(() => panel.surTime > 0, "code sent");
@@ -245,6 +247,37 @@ describe("phone-code login in a mobile web page", () => {
     const panel = sc.phoneLogin!;
     panel.validateNow();
     expect([panel.numberText, panel.tickImg!.visible, panel.getCodeBtn!.visible, panel.confirmBtn!.enabled]).toEqual(["18812345678", true, true, false]);
+  });
+});
+
+describe("a login way takes one request at a time", () => {
+  it("three quick taps on the PC build's button send one hall login", async () => {
+    installFakePage({ os: "Windows", runtimeType: "pc" });
+    Common.userinfo.account = "tester01";
+    const sc = await ready();
+    for (let i = 0; i < 3; i++) sc.onTouchTap();
+    await w.wait(() => MainProbe.opened > 0, "main screen");
+    expect(w.s.hallApi.faults.hits("/user/login.do")).toBe(1);
+  });
+
+  it("three quick taps on the account panel's login send one request; a refusal opens the way again", async () => {
+    iosShell();
+    w.data.addAccount("player05", "rightpass", "Tom");
+    const sc = await ready();
+    sc.onTouchHUAWEITap();
+    const panel = sc.accountLogin!;
+    panel.validateNow();
+    panel.accountInput!.text = "player05";
+    panel.passwordInput!.text = "wrongpass";
+    for (let i = 0; i < 3; i++) panel.onLogin();
+    await w.wait(() => w.tips.length > 0, "refusal");
+    expect(w.s.hallApi.faults.hits(ACCOUNT)).toBe(1);
+    // refused: the way is open again
+    panel.passwordInput!.text = "rightpass";
+    panel.onLogin();
+    await w.wait(() => MainProbe.opened > 0, "main screen");
+    expect(w.s.hallApi.faults.hits(ACCOUNT)).toBe(2);
+    expect(w.s.hallApi.faults.hits("/user/login.do")).toBe(1);
   });
 });
 

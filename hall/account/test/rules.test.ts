@@ -5,7 +5,7 @@ import { FakeCookieJar } from "../../../engine/testing/fakePage";
 import { chooseTokenStore } from "../../platform/tokenStore";
 import { ACCOUNT_TOO_SHORT, DEVICE_CODE_BAD, NICKNAME_EMPTY, PASSWORD_TOO_SHORT, checkLoginForm, checkRegisterForm, randomNickname } from "../accountRules";
 import { applyGameConfig, channelKeyOrder, pickChannelRecord, type ConfigTarget, type ConfigurableEntry } from "../gameConfig";
-import { authoAid, baseButtons, buttonPlaces, channelRules, deviceSignature, shellReview, type ChannelRuleInput } from "../loginRules";
+import { BUTTON_WIDTH, authoAid, baseButtons, buttonPlaces, channelRules, deviceSignature, shellReview, type ChannelRuleInput } from "../loginRules";
 import { NICKNAMES } from "../nicknames";
 import { SecondsCountdown, canConfirm, isPhoneNumber, isSmsCode, padKey } from "../phoneRules";
 import { frameStep, storedMinutesToday, storedText } from "../playTime";
@@ -50,13 +50,18 @@ describe("login buttons", () => {
   it.each([
     ["Android, PC and desktop pages", env, { wx: true, guest: false, partner: false, phone: false }, { wx: 400 }],
     ["iOS main package", { ...env, nativeIOS: true, appPackName: "Tolvaro" }, { wx: true, guest: false, partner: false, phone: false }, { wx: 400 }],
-    ["iOS other package", { ...env, nativeIOS: true, appPackName: "Other" }, { wx: true, guest: true, partner: true, phone: false }, { guest: 270, wx: 530 }],
-    ["iOS before the app information", { ...env, nativeIOS: true, installedWX: false }, { wx: false, guest: true, partner: true, phone: false }, { guest: 400 }],
+    ["iOS other package", { ...env, nativeIOS: true, appPackName: "Other" }, { wx: true, guest: true, partner: true, phone: false }, { guest: 270, wx: 530, partner: 710 }],
+    ["iOS before the app information", { ...env, nativeIOS: true, installedWX: false }, { wx: false, guest: true, partner: true, phone: false }, { guest: 400, partner: 580 }],
     ["mobile web page", { ...env, mobileWeb: true }, { wx: false, guest: false, partner: false, phone: true }, { phone: 400 }],
   ] as const)("%s", (_n, e, want, places) => {
     const b = baseButtons(e);
     expect(b).toEqual(want);
     expect(buttonPlaces(b)).toEqual(places);
+    // every shown button has a place, inside the design, clear of the others
+    const xs = Object.values(buttonPlaces(b)).sort((x, y) => x - y);
+    expect(xs).toHaveLength(Object.values(b).filter(Boolean).length);
+    for (let i = 1; i < xs.length; i++) expect(xs[i] - xs[i - 1]).toBeGreaterThanOrEqual(BUTTON_WIDTH);
+    expect(xs.at(-1)! + BUTTON_WIDTH).toBeLessThanOrEqual(960);
   });
 
   it("places the partner button beside WeChat or alone, and the guest button when nothing shows", () => {

@@ -7,6 +7,7 @@ import { GameList, type GameEntry } from "../GameList";
 import { isOldNative, markPresent } from "../presence";
 import { pipelineEnv } from "../seams";
 import { digestMatches, isAllowedPackageUrl, isValidDigest } from "./packageCheck";
+import { registerReset } from "../../../engine/core/resettable";
 
 export const WATCHDOG_MS = 3500;
 
@@ -205,3 +206,5 @@ export class DownloadGame {
     }
   }
 }
+
+registerReset("DownloadGame", () => DownloadGame.destroyInstance());

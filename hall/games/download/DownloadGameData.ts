@@ -5,6 +5,7 @@ import { ticker, log } from "../../../engine/core";
 import type { GameEntry } from "../GameList";
 import { pipelineEnv } from "../seams";
 import { DownloadGame } from "./DownloadGame";
+import { registerReset } from "../../../engine/core/resettable";
 
 export const WAIT_TEXTS = ["下载中", "下载中.", "下载中. .", "下载中. . ."];
 
@@ -122,3 +123,5 @@ export class DownloadGameData {
     ticker.remove(this.onFrame, this);
   }
 }
+
+registerReset("DownloadGameData", () => DownloadGameData.destroyInstance());

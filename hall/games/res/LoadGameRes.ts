@@ -8,6 +8,7 @@ import { GameList, relatedEntries, type GameEntry } from "../GameList";
 import { isResExists } from "../presence";
 import { pipelineEnv } from "../seams";
 import { RESLoader } from "./RESLoader";
+import { registerReset } from "../../../engine/core/resettable";
 
 /** Opens the game's screen once its resources are in (the screen request of the hall). */
 export type OpenGameScreen = (entry: GameEntry, rule: string | undefined) => void;
@@ -140,3 +141,5 @@ export class LoadGameRes {
     }
   }
 }
+
+registerReset("LoadGameRes", () => LoadGameRes.destroyInstance());

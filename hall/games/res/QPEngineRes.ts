@@ -4,6 +4,7 @@
 import { Event, log } from "../../../engine/core";
 import { RES, ResourceEvent, Theme, type ResourceManager } from "../../../engine/res";
 import { RESLoader } from "./RESLoader";
+import { registerReset } from "../../../engine/core/resettable";
 
 export const ENGINE_RES_CONFIG = "resource/engineRes/default.res.json";
 export const ENGINE_RES_ROOT = "resource/engineRes/";
@@ -99,3 +100,5 @@ export class QPEngineRes {
     }
   }
 }
+
+registerReset("QPEngineRes", () => QPEngineRes.destroyInstance());

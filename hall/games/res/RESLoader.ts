@@ -3,6 +3,7 @@
 // shares the one callback slot: a group asked for while a configuration loads is refused.
 import { log } from "../../../engine/core";
 import { RES, ResourceEvent, type ResourceManager } from "../../../engine/res";
+import { registerReset } from "../../../engine/core/resettable";
 
 export type LoaderCallback = (code: number) => void;
 
@@ -119,3 +120,5 @@ export class RESLoader {
     this.groupCb = null;
   }
 }
+
+registerReset("RESLoader", () => RESLoader.destroyInstance());

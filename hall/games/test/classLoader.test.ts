@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getDefinitionByName, registerNamespace, registerClass, unregisterNamespace } from "../../../engine/core";
+import { captureLogs, getDefinitionByName, registerNamespace, registerClass, unregisterNamespace } from "../../../engine/core";
 import { GameClassLoader } from "../classLoader";
 import { GAME_CHUNKS } from "../chunks";
 
@@ -53,7 +53,10 @@ describe("game chunk loading", () => {
         registerNamespace("tg", { Enter });
       },
     });
+    const logs = captureLogs();
     expect(await loader.getClassByName("tg.Enter")).toBeNull();
+    logs.restore();
+    expect(logs.lines.map((l) => [l.level, l.text.split("\n")[0]])).toEqual([["error", "game chunk tg failed to load Error: offline"]]);
     expect(await loader.getClassByName("tg.Enter")).toBe(Enter);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
+import { until } from "../../../engine/testing/until";
 import { registerClass, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { ResourceManager } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
@@ -31,10 +32,7 @@ let shell: FakeShell;
 let starter: GameStart;
 let entry: GameEntry;
 
-async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 20000 && !until(); i++) await new Promise((r) => setImmediate(r));
-  expect(until()).toBe(true);
-}
+const settle = (cond: () => boolean) => until(cond, "the game to load");
 
 beforeEach(() => {
   clock = useVirtualClock();

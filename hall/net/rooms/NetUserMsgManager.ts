@@ -4,6 +4,7 @@
 import { log } from "../../../engine/core";
 import { GameFrameEvent, NetEvent } from "../events";
 import type { NetManager } from "../NetManager";
+import { registerReset } from "../../../engine/core/resettable";
 
 interface UserLike {
   id?: number;
@@ -131,3 +132,5 @@ export class NetUserMsgManager {
     this.clear(false);
   }
 }
+
+registerReset("NetUserMsgManager", () => instance?.clear(true));

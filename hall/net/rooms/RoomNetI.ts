@@ -14,6 +14,7 @@ import {
   COMPLETE, JOIN_ERR, LOGIN_ERR, NET_ERR, NO_OPERATION, RoomNetType, typeOp,
   type RoomNetLookups, type ServerEntry,
 } from "./roomNetTypes";
+import { registerReset } from "../../../engine/core/resettable";
 
 export type RoomCallback = (code: any, data?: any, extra?: any) => void;
 
@@ -403,3 +404,5 @@ export class RoomNetI extends EventDispatcher {
     }
   }
 }
+
+registerReset("RoomNetI", () => RoomNetI.destroyInstance());

@@ -32,14 +32,7 @@ export function record(target: EventDispatcher, ...types: string[]): { type: str
   return out;
 }
 
-/** Waits (on real I/O) until the condition holds. */
-export async function until(cond: () => boolean, what: string, guardMs = 4000): Promise<void> {
-  const end = Date.now() + guardMs;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setImmediate(ok));
-  }
-}
+export { until } from "../../../engine/testing/until";
 
 export interface Rig {
   server: GameServer;

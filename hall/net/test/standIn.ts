@@ -19,14 +19,7 @@ function pointSettingsAt(s: StandIns): void {
   configureSettings({ hosts: { api: s.httpUrl, autho: s.httpUrl }, secureHosts: false });
 }
 
-/** Waits until cond holds, letting network events in; fails after 5 s of real waiting. */
-export async function until(cond: () => boolean, what = "condition"): Promise<void> {
-  const start = performance.now();
-  while (!cond()) {
-    if (performance.now() - start > 5000) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setImmediate(ok));
-  }
-}
+export { until } from "../../../engine/testing/until";
 
 /** True while some grouped request waits for its resend timer. */
 export function resendPending(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EventDispatcher } from "../../../engine/core";
+import { captureLogs, EventDispatcher } from "../../../engine/core";
 import { ByteArray } from "../ByteArray";
 import { GameFrameEvent, TaskEvent } from "../events";
 import { NetConstant } from "../NetConstant";
@@ -82,8 +82,12 @@ describe("in-game tasks", () => {
 
   it("a malformed body is dropped and destroy removes every listener", () => {
     const s = setup();
+    const logs = captureLogs();
     s.send(NetConstant.SUB_GS_USER_TASK_INFO, new ByteArray(new Uint8Array([1, 0])));
+    logs.restore();
     expect(s.ts.taskList).toEqual([]);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0].text).toMatch(/^task message dropped \d+ EOFError: read of 4 byte\(s\) with 2 available/);
     s.ts.destroy();
     const n = s.lists.length;
     s.send(1, new ByteArray());

@@ -1,6 +1,6 @@
 // Cost table, rule texts, sharing and the client log.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerNamespace, unregisterNamespace, useVirtualClock } from "../../../engine/core";
+import { captureLogs, registerNamespace, unregisterNamespace, useVirtualClock } from "../../../engine/core";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
@@ -104,7 +104,10 @@ describe("RuleParse", () => {
     expect(rp.parseRule(38, "js:8;")).toBe("8局");
     unregisterNamespace("doudizhu_crazy");
     registerNamespace("doudizhu_crazy", { RuleTool: { decodeVipRule: () => { throw new Error("bad"); } } });
+    const logs = captureLogs();
     expect(rp.parseRule(22, "js:8;")).toBe("8局");
+    logs.restore();
+    expect(logs.lines.map((l) => [l.level, l.text.split("\n")[0]])).toEqual([["error", "rule decoder failed doudizhu_crazy.RuleTool Error: bad"]]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { until as untilHolds } from "../../../engine/testing/until";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RES } from "../../../engine/res";
@@ -64,14 +65,9 @@ let page: FakePage | null = null;
 let main: Main;
 
 /** Lets file reads and promise chains run, moving the engine clock a frame at a time. */
-async function until(cond: () => boolean, what: string): Promise<void> {
+function until(cond: () => boolean, what: string): Promise<void> {
   // bounded by wall time, not by turns: the real file reads of the resource folder take what they take
-  const deadline = performance.now() + 15000;
-  while (!cond() && performance.now() < deadline) {
-    await new Promise((r) => setImmediate(r));
-    t.advance(16);
-  }
-  if (!cond()) throw new Error("start-up never reached: " + what + "\n" + t.logText());
+  return untilHolds(cond, `start-up: ${what}`, { guardMs: 15000, clock: t.clock, step: 16, detail: () => t.logText() });
 }
 
 function boot(kind: "android" | "ios" | "web", f: ResourceFetcher = fetcher(), before?: () => void): void {

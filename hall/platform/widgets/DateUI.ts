@@ -2,6 +2,7 @@
 import { ticker } from "../../../engine/core";
 import { Container } from "../../../engine/display/Container";
 import { TextField } from "../../../engine/display/TextField";
+import { hallFont } from "./fonts";
 
 const two = (n: number) => (n < 10 ? "0" : "") + n;
 
@@ -18,7 +19,7 @@ export class DateUI extends Container {
 
   constructor(now = Date.now()) {
     super();
-    this.lb.fontFamily = "微软雅黑";
+    this.lb.fontFamily = hallFont("微软雅黑");
     this.lb.size = 20;
     this.lb.textColor = 0xffffff;
     this.addChild(this.lb);

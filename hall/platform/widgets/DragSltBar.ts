@@ -7,6 +7,7 @@ import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import type { Image } from "../../../engine/ui/components/Image";
 import type { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
+import { hallFont } from "./fonts";
 import { image, label } from "./RoomPlayerInfo";
 import { BAR_LENGTH, barFingerX, barSnap, barStops } from "./selectorMath";
 
@@ -75,7 +76,7 @@ export class DragSltBar extends Container {
       }
       this.addChild(image("createRoomT_json.lineTop", x, 27));
       const t = label(17, GREY, 60, 20, x + 13, 21);
-      t.fontFamily = "微软雅黑";
+      t.fontFamily = hallFont("微软雅黑");
       t.text = this.labels[i] ?? NO_LIMIT;
       this.texts.push(t);
       this.addChild(t);

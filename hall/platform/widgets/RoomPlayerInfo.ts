@@ -11,8 +11,9 @@ import { Image } from "../../../engine/ui/components/Image";
 import { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
 import { AvatarLoader, DEFAULT_HEAD } from "../../net/AvatarLoader";
+import { hallFont } from "./fonts";
 
-export const HALL_FONT = "Microsoft YaHei";
+export const HALL_FONT = hallFont("Microsoft YaHei");
 
 export function image(source: string, x = 0, y = 0, w?: number, h?: number): Image {
   const img = new Image();
@@ -46,6 +47,9 @@ export function hitArea(w: number, h: number): Rect {
   r.height = h;
   return r;
 }
+
+const KICK_X = 31;
+const KICK_Y = -9;
 
 export class RoomPlayerInfo extends Container {
   readonly playerGroup = new Container();
@@ -163,15 +167,27 @@ export class RoomPlayerInfo extends Container {
       this.bg.removeFromParent();
       this.bg = null;
     }
+    this.placeKick();
+  }
+
+  /** The kick badge sits on the avatar's top-right corner, clear of a name standing beside it. */
+  private placeKick(): void {
+    const k = this.kickIcon;
+    if (!k) return;
+    const n = this.nameLb;
+    const beside = n.y < k.y + k.height && n.x > 0;
+    k.x = beside ? Math.min(KICK_X, n.x - 2 - k.width) : KICK_X;
+    k.y = KICK_Y;
   }
 
   setKickState(show: boolean, playerId = 0, callback?: (id: number) => void): void {
     if (show && !this.kickIcon) {
-      this.kickIcon = image("roomMngT_json.roomMngKickIcon", 31, -9);
+      this.kickIcon = image("roomMngT_json.roomMngKickIcon", KICK_X, KICK_Y);
       this.kickIcon.name = "kickIcon";
       this.kickIcon.touchEnabled = true;
       this.kickIcon.addEventListener(TouchEvent.TOUCH_TAP, this.onKick, this);
       this.playerGroup.addChild(this.kickIcon);
+      this.placeKick();
     }
     if (this.kickIcon) this.kickIcon.visible = show;
     this.kickId = playerId;

@@ -17,6 +17,8 @@ export const TIP_SKIN = "hall.TipSkin";
 type ButtonName = "okBtn" | "cancelBtn" | "connectBtn" | "exitBtn" | "downloadBtn" | "copyBtn";
 const BUTTONS: ButtonName[] = ["okBtn", "cancelBtn", "connectBtn", "exitBtn", "downloadBtn", "copyBtn"];
 
+const SLT_OK_X = 411;
+
 export class TipSkin extends BaseComponent {
   static override skinParts = ["bg", "msgLb", ...BUTTONS];
   rightFun: TipCallback | undefined = undefined;
@@ -77,7 +79,11 @@ export class TipSkin extends BaseComponent {
 
   initSltShowView(text: unknown, ok?: TipCallback): void {
     this.setup(text, ok, undefined, () => {
-      this.place("okBtn", true, 411);
+      // Meant as the row's right end; our row is narrower than 411 plus a button, so the button
+      // stops at the row's right edge rather than standing out of the dialog.
+      const ok = this.part("okBtn");
+      const row = ok?.parent;
+      this.place("okBtn", true, row && ok ? Math.min(SLT_OK_X, Math.max(0, row.width - ok.width)) : SLT_OK_X);
       this.place("cancelBtn", false);
     });
   }

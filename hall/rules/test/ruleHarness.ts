@@ -1,11 +1,14 @@
 // Set-up of the rule panel tests: the stand-in's catalogue objects as the panels' catalogue (a
-// fresh copy per test, so a case may change one), an empty store, no pay request, no cost table.
+// fresh copy per test, so a case may change one), an empty store, no pay request, no cost table,
+// and the panels' class-level texts as a freshly started client has them.
 import { beforeAll, beforeEach } from "vitest";
 import { setStorage } from "../../../engine/platform/storage";
 import { RULE_CONFIG } from "../../../devserver/api/ruleConfig";
 import { GameData } from "../../platform/GameData";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
 import type { RuleBase } from "../RuleBase";
+import { DSTDDZRuleSet } from "../panels/ddz";
+import { GDZZRuleSet } from "../panels/guandan";
 import { payRequest } from "../payFragment";
 import { setRuleCatalogue } from "../ruleCatalogue";
 import type { Choice, Published, RuleCatalogueEntry } from "../ruleTypes";
@@ -20,6 +23,9 @@ export function useRuleCatalogue(): Catalogue {
   setStorage(null);
   payRequest.needPayType = false;
   GameData.Instance.gameCostData = [];
+  // Class-level texts that live for the client's run start as a fresh client has them.
+  DSTDDZRuleSet.timeValue = " ";
+  GDZZRuleSet.GDType = "";
   return copy;
 }
 

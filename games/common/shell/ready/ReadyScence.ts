@@ -2,7 +2,7 @@
 // 3 right), with ready, invite, leave or dissolve, kick, the table menu and chat bubbles. When every
 // seat is playing it hands over to the table.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import type { DisplayObject } from "../../../../engine/display";
+import type { Container, DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import type { Button, Label } from "../../../../engine/ui";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
@@ -28,9 +28,10 @@ export const CHECK_DEBOUNCE_MS = 100;
 export const INVITE_GUARD_MS = 1000;
 const NO_CHAIR = 65535;
 const SEAT_PARTS = ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"] as const;
+const BUBBLE_FLAGS = [1, 2, 4, 8] as const;
 
 export class ReadyScence extends BaseUI {
-  static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", ...SEAT_PARTS];
+  static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", ...SEAT_PARTS, "chatBubble1", "chatBubble2", "chatBubble4", "chatBubble8"];
   declare roomIdText: Label | null;
   declare ruleText0: Label | null;
   declare readyBtn: Button | null;
@@ -52,6 +53,7 @@ export class ReadyScence extends BaseUI {
   /** Button checks run so far (tests count the debounce). */
   checksRun = 0;
   private bound: [DisplayObject, () => void][] = [];
+  private bubbles = new Map<number, ChatBubble>();
 
   constructor() {
     super(false);
@@ -68,7 +70,24 @@ export class ReadyScence extends BaseUI {
   protected override childrenCreated(): void {
     this.RefreshRoomID();
     this.setRules();
-    this.readyPlayerList = SEAT_PARTS.map((n) => this.getPart<ReadyUser>(n)).filter((s): s is ReadyUser => s instanceof ReadyUser);
+    // The skin places the seats and bubbles; the views themselves are built here.
+    this.readyPlayerList = SEAT_PARTS.map((n) => {
+      const seat = new ReadyUser();
+      seat.name = "seat";
+      this.getPart<Container>(n)?.addChild(seat);
+      return seat;
+    });
+    for (const f of BUBBLE_FLAGS) {
+      const holder = this.getPart<Container>(`chatBubble${f}`);
+      if (!holder) continue;
+      const b = new ChatBubble();
+      b.name = "bubble";
+      b.visible = false;
+      // The right-hand bubble is placed left of the right seat by its width.
+      b.type = holder.name === "right" ? 1 : 0;
+      holder.addChild(b);
+      this.bubbles.set(f, b);
+    }
     const taps: [DisplayObject | null, () => void][] = [
       [this.tuichuBtn, () => this.Tuichu()],
       [this.setBtn, () => this.ShowSetContain()],
@@ -269,14 +288,16 @@ export class ReadyScence extends BaseUI {
     if (!seat || seat.wChairID < 0) return;
     const n = shell().playerCount;
     const flag = 1 << ((n - seat.wChairID) % n);
-    const bubble = this.getPart<ChatBubble>(`chatBubble${flag}`);
-    if (!(bubble instanceof ChatBubble)) return;
+    const bubble = this.bubbles.get(flag);
+    const holder = bubble?.parent;
+    if (!bubble || !holder) return;
     bubble.visible = true;
-    bubble.parent?.setChildIndex(bubble, bubble.parent.numChildren - 1);
+    holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
     const w = bubble.ShowMsg(chat);
     if (bubble.type === 1) {
       const right = this.getPart("rightPlayer");
-      if (right) bubble.x = w > 0 ? right.x - w - 10 : right.x - 100;
+      // The holder sits at the stage origin of the bubble's row; the bubble moves inside it.
+      if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - 100) - holder.x;
     }
   }
 
@@ -296,10 +317,8 @@ export class ReadyScence extends BaseUI {
     this.bound = [];
     if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
     for (const s of this.readyPlayerList) s.dispose();
-    for (const f of [1, 2, 4, 8]) {
-      const b = this.getPart(`chatBubble${f}`);
-      if (b instanceof ChatBubble) b.dispose();
-    }
+    for (const b of this.bubbles.values()) b.dispose();
+    this.bubbles.clear();
     this.notice.removeEventListener(E.ROOM_ID_CHANGE, this.RefreshRoomID, this);
     super.dispose();
   }

@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../../../../engine/anim";
 import { Container } from "../../../../engine/display";
+import type { Scroller } from "../../../../engine/ui";
+import { agreementText } from "../../../account/loginTexts";
 import { UserAgreementUI } from "../../../account/UserAgreementUI";
 import { ArcAllUse, ArcItem } from "../ArcAllUse";
 import { ArmManager, setArmatureBuilder } from "../ArmManager";
@@ -242,5 +244,22 @@ describe("agreement panel", () => {
     expect(got).toEqual([true]);
     p.dispose();
     expect(p.parent).toBeNull();
+  });
+
+  it("the whole agreement can be read: a drag on the text and the wheel both reach its end", () => {
+    const p = panel();
+    p.show(agreementText("棋牌大厅"));
+    settle(h);
+    const s = p.getPart<Scroller>("scroller")!;
+    const end = s.viewport!.contentHeight - s.height;
+    expect(end).toBeGreaterThan(200);
+    for (let i = 0; i < 20 && s.scrollV < end; i++) {
+      h.t.drag(s, { x: 480, y: 60 }, { steps: 5, ms: 100 });
+      h.t.advance(2000);
+    }
+    expect(s.scrollV).toBe(end);
+    s.scrollV = 0;
+    for (let i = 0; i < 40 && s.scrollV < end; i++) h.t.wheel(s, 100);
+    expect(s.scrollV).toBe(end);
   });
 });

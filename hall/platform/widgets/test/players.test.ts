@@ -92,6 +92,27 @@ describe("player cell", () => {
   });
 });
 
+describe("kick badge", () => {
+  it("stays clear of the name in every style", () => {
+    for (const style of [-1, 0, 1, 2, 3]) {
+      const cell = new RoomPlayerInfo();
+      h.root.addChild(cell);
+      cell.setKickState(true, 1);
+      cell.refresh("名字很长的玩家", 3, true, "", style);
+      settle(h);
+      const k = cell.kickIcon!.getBounds();
+      k.x += cell.kickIcon!.x;
+      k.y += cell.kickIcon!.y;
+      const n = cell.nameLb;
+      const name = { x: n.x, y: n.y, width: n.width, height: n.height };
+      const overlap = k.x < name.x + name.width && name.x < k.x + k.width && k.y < name.y + name.height && name.y < k.y + k.height;
+      expect(k.width, `style ${style}`).toBeGreaterThan(20);
+      expect(overlap, `style ${style}`).toBe(false);
+      cell.dispose();
+    }
+  });
+});
+
 describe("heads", () => {
   it("an empty address shows the default head; the old picture stays until the new one comes", async () => {
     const head = new Head();

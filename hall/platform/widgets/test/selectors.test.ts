@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DateUI } from "../DateUI";
 import { DragSltBar } from "../DragSltBar";
+import { RoomPlayerInfo } from "../RoomPlayerInfo";
 import { ScrollSltBox } from "../ScrollSltBox";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";
 
@@ -24,6 +26,23 @@ const release = (b: DragSltBar, x: number, y = 10) => {
   f.moveTo({ x: 100 + x, y: 100 + y }).end();
   void b;
 };
+
+describe("fonts of the code-built labels", () => {
+  it("name their face first and fall back to sans-serif faces, never to the browser's serif default", () => {
+    const clock = new DateUI();
+    const cases: [string, string][] = [
+      [bar([1, 0, 0, 0, 0]).b.texts[0].fontFamily, "微软雅黑"],
+      [clock.lb.fontFamily, "微软雅黑"],
+      [new RoomPlayerInfo().nameLb.fontFamily, "Microsoft YaHei"],
+    ];
+    clock.dispose();
+    for (const [family, face] of cases) {
+      const list = family.split(",").map((f) => f.trim());
+      expect([list[0], list.at(-1)]).toEqual([face, "sans-serif"]);
+      expect(list).toContain("Noto Sans CJK SC");
+    }
+  });
+});
 
 describe("range bar", () => {
   it("snaps a release to the stop whose half gap covers it", () => {

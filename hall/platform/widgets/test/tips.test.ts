@@ -114,7 +114,11 @@ describe("tip dialogs", () => {
     showSltTipView(h.vm.hallContainer, "s", cb("ok"));
     tip = top();
     expect(shown(tip)).toEqual(["okBtn"]);
-    expect(tip.getPart("okBtn")!.x).toBe(411);
+    // at the right end of the button row, inside the dialog
+    const ok = tip.getPart("okBtn")!;
+    expect(ok.x + ok.width).toBe(ok.parent!.width);
+    const panel = tip.getPart("panel")!;
+    expect(ok.parent!.x + ok.x + ok.width).toBeLessThanOrEqual(panel.width);
     back();
     showCopyTip(h.vm.hallContainer, "c", cb("copy"), cb("other"));
     tip = top();

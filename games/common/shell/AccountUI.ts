@@ -1,0 +1,92 @@
+// The development start panel of a stand-alone game page: seven fields and two buttons, each field
+// remembered under the game's development keys (the password never). Development builds only.
+import { Container, TextField } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { EditableText } from "../../../engine/ui";
+import { Event } from "../../../engine/core";
+import { Common } from "../../../hall/platform/Common";
+import { setting } from "../../../settings/index";
+import { shell } from "./ShellGame";
+
+export const ROOM_HINT = "房间号";
+type Field = "account" | "password" | "userID" | "roomid" | "gameRULE" | "gameURL" | "gamePORT";
+const FIELDS: Field[] = ["account", "password", "userID", "roomid", "gameRULE", "gameURL", "gamePORT"];
+
+function stored(key: string): string {
+  const v = Common.getItem(key);
+  return typeof v === "string" ? v : "";
+}
+
+export class AccountUI extends Container {
+  readonly fields = new Map<Field, EditableText>();
+  /** Runs when the start button is pressed. */
+  startAction: (() => void) | null = null;
+
+  constructor() {
+    super();
+    const p = shell().devKeyPrefix;
+    const d = shell().data;
+    const uid = stored(p + "userID");
+    const initial: Record<Field, string> = {
+      account: stored(p + "account") || setting("gameDev.defaultAccount", ""),
+      password: "",
+      userID: uid && uid !== "0" && Number.isFinite(Number(uid)) ? String(Number(uid) + 1) : "0",
+      roomid: stored(p + "roomid") || ROOM_HINT,
+      gameRULE: stored(p + "gameRULE") || d.testGameRule,
+      gameURL: stored(p + "gameURL") || setting("gameDev.serverHost", ""),
+      gamePORT: stored(p + "gamePORT") || String(setting("gameDev.serverPort", 0)),
+    };
+    FIELDS.forEach((f, i) => {
+      const t = new EditableText();
+      t.name = f;
+      t.x = 40;
+      t.y = 30 + i * 56;
+      t.width = 420;
+      t.height = 44;
+      t.text = initial[f];
+      if (f === "password") t.displayAsPassword = true;
+      this.fields.set(f, t);
+      this.addChild(t);
+    });
+    this.fields.get("account")!.addEventListener(Event.CHANGE, this.onAccount, this);
+    this.button("startBtn", "登陆正式服", 500, 40, () => this.start());
+    this.button("clearBtn", "清空房间号", 500, 110, () => (this.fields.get("roomid")!.text = ""));
+  }
+
+  private button(name: string, label: string, x: number, y: number, fn: () => void): void {
+    const b = new TextField();
+    b.name = name;
+    b.text = label;
+    b.x = x;
+    b.y = y;
+    b.size = 26;
+    b.touchEnabled = true;
+    b.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    this.addChild(b);
+  }
+
+  value(f: Field): string {
+    return this.fields.get(f)?.text ?? "";
+  }
+
+  private onAccount(): void {
+    const text = this.value("account");
+    this.fields.get("userID")!.text = text;
+    const users = setting<{ id: string; pwd: string }[]>("gameDev.testUsers", []);
+    const hit = users.find((u) => u.id === text);
+    if (hit) this.fields.get("password")!.text = hit.pwd;
+  }
+
+  start(): void {
+    const p = shell().devKeyPrefix;
+    const d = shell().data;
+    d.teststartGameHost = this.value("gameURL");
+    d.teststartGamePort = Math.floor(Number(this.value("gamePORT"))) || 0;
+    d.testGameRule = this.value("gameRULE");
+    const room = this.value("roomid");
+    if (room && room !== ROOM_HINT) Common.userinfo.roomCode = room;
+    // The password is never remembered.
+    for (const f of FIELDS) if (f !== "password") Common.setItem(p + f, this.value(f));
+    this.startAction?.();
+  }
+}

@@ -1,0 +1,90 @@
+// The root of a game package run as a web page of its own: loads the package's configuration,
+// theme and first group, then starts the game; in development builds with the switch on it signs a
+// configured test account in and shows the development start panel instead.
+import { log, setTimeout } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { hostPage } from "../../../engine/platform/page";
+import { RES, Theme, type ResourceManager } from "../../../engine/res";
+import { SoundManager } from "../../../hall/net/SoundManager";
+import { Common } from "../../../hall/platform/Common";
+import { setting } from "../../../settings/index";
+import { AccountUI } from "./AccountUI";
+import type { ShellGameEnter } from "./GameEnter";
+import { GameNetEvents } from "./GameNetEvents";
+import { installShell, type ShellGame } from "./ShellGame";
+
+export class ShellMain extends Container {
+  private static debugAsked = false;
+  /** The development switch: it takes effect only in development builds. */
+  static get DEBUG(): boolean {
+    return ShellMain.debugAsked && setting<boolean>("development", false);
+  }
+  static set DEBUG(v: boolean) {
+    ShellMain.debugAsked = !!v;
+  }
+
+  themeLoaded = false;
+  groupLoaded = false;
+  enter: ShellGameEnter | null = null;
+  accountUI: AccountUI | null = null;
+
+  constructor(
+    private readonly game: ShellGame,
+    private readonly makeEnter: () => ShellGameEnter,
+    private readonly res: ResourceManager = RES,
+  ) {
+    super();
+    installShell(game);
+    void this.boot();
+  }
+
+  private async boot(): Promise<void> {
+    const root = this.game.resourceRoot;
+    const ok = await this.res.loadConfig(`${root}default.res.json`, root);
+    if (!ok) log.warn(`${root}default.res.json did not load`);
+    const theme = new Theme(`${root}default.thm.json`, this.res);
+    const [themeOk] = await Promise.all([
+      theme.loaded.catch(() => false),
+      this.res.loadGroup(this.game.groups.preload).catch(() => false),
+    ]);
+    if (!themeOk) log.warn(`${root}default.thm.json did not load`);
+    // A failed group counts as loaded.
+    this.themeLoaded = this.groupLoaded = true;
+    this.started();
+  }
+
+  private started(): void {
+    void SoundManager.ins;
+    GameNetEvents.DEBUG = ShellMain.DEBUG;
+    if (!ShellMain.DEBUG) {
+      this.enter = this.makeEnter();
+      this.addChild(this.enter);
+      this.enter.startSubDirOvozGame("");
+      setTimeout(() => {
+        try {
+          hostPage().gameLoaded();
+        } catch {
+          /* outside a hosting page */
+        }
+      }, this, this.game.gameLoadedDelayMs);
+      return;
+    }
+    const u = Common.userinfo;
+    u.account = setting("gameDev.account", "");
+    u.nickName = setting("gameDev.nickName", "");
+    u.pwd = setting("gameDev.pwd", "");
+    u.userId = setting("gameDev.userId", 0);
+    Common.userLogin(() => this.showAccountUI(), u.account, u.nickName, "");
+  }
+
+  private showAccountUI(): void {
+    const ui = new AccountUI();
+    ui.startAction = () => {
+      this.enter = this.makeEnter();
+      this.addChild(this.enter);
+      this.enter.startYZGame(this.game.data.testGameRule);
+    };
+    this.accountUI = ui;
+    this.addChild(ui);
+  }
+}

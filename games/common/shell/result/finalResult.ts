@@ -1,0 +1,65 @@
+// The final result of a room as columns: the local player first, the other chairs in ascending
+// order; per round one row; the best round per column; the winner only when the top total is
+// unique. Pure: the game's final-result view draws it.
+import type { TotalRecordCal } from "../../../../hall/net/protocol";
+
+export interface ResultColumn {
+  chairID: number;
+  userName: string;
+  score: number;
+  /** The column's round scores, highest first. */
+  scoreArr: number[];
+}
+
+export interface ResultRow {
+  index: number | string;
+  title?: boolean;
+  scores: (number | string)[];
+}
+
+export interface FinalResult {
+  columns: ResultColumn[];
+  title: ResultRow;
+  rounds: ResultRow[];
+  /** Column of the unique highest total, or -1. */
+  winner: number;
+  /** Visible height of the round list. */
+  listHeight: number;
+}
+
+export const ROUND_ROW_HEIGHT = 50;
+export const ROUND_LIST_MAX = 365;
+
+export function listHeight(rounds: number): number {
+  return Math.min(ROUND_ROW_HEIGHT * Math.max(0, rounds), ROUND_LIST_MAX);
+}
+
+/** Column of the unique highest total, or -1 when the top total is shared (or nobody played). */
+export function uniqueWinner(totals: readonly number[]): number {
+  if (totals.length === 0) return -1;
+  const order = totals.map((t, i) => [t, i] as const).sort((a, b) => b[0] - a[0]);
+  if (order.length > 1 && order[0][0] === order[1][0]) return -1;
+  return order[0][1];
+}
+
+/** Builds the columns of a settlement record for the local chair and nickname. */
+export function buildFinalResult(rec: Pick<TotalRecordCal, "dataList" | "overDatas">, myChair: number, myName: string, chairCount: number): FinalResult {
+  const chairs = Array.from({ length: chairCount }, (_, c) => c);
+  const me = myChair >= 0 && myChair < chairCount ? myChair : 0;
+  const order = [me, ...chairs.filter((c) => c !== me)];
+  const rounds = rec.dataList ?? [];
+  const over = rec.overDatas ?? [];
+  const columns = order.map((chair) => ({
+    chairID: chair,
+    userName: over[chair]?.nickName ?? "",
+    score: over[chair]?.score ?? 0,
+    scoreArr: rounds.map((r) => r[chair]?.score ?? 0).sort((a, b) => b - a),
+  }));
+  return {
+    columns,
+    title: { index: "局数", title: true, scores: [myName, ...columns.slice(1).map((c) => c.userName)] },
+    rounds: rounds.map((r, i) => ({ index: i + 1, scores: order.map((c) => r[c]?.score ?? 0) })),
+    winner: uniqueWinner(columns.map((c) => c.score)),
+    listHeight: listHeight(rounds.length),
+  };
+}

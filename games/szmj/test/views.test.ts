@@ -1,0 +1,279 @@
+// The shell's pop-ups headless: message box answers, the table menu by server type, the volume
+// sliders, chat bubbles and the waiting room's seats and buttons.
+import { describe, expect, it } from "vitest";
+import type { Container } from "../../../engine/display";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/net/SoundManager";
+import { CLIPS } from "../../../hall/net/test/soundEnv";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { GameData } from "../GameData";
+import { setMe, shellStage, user } from "./shellStage";
+
+function chat(from: number, text: string, voice = false): ChatInfo {
+  return new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: voice ? 1 : 0 });
+}
+
+describe("message box", () => {
+  it("reports 0 for the left button and 1 for the right one, and closes on either", async () => {
+    const { t } = await shellStage();
+    const got: number[] = [];
+    const box = MsgBox.GetInstance();
+    box.show("确定吗？", (n) => got.push(n), MsgBox.CANCLE_SURE);
+    t.advance(400);
+    expect([box.cancleBtn!.x, box.sureBtn!.x, box.reconnectBtn!.visible]).toEqual([50, 252, false]);
+    t.tap("game/mainContain/cancleBtn");
+    t.advance(400);
+    expect(box.isShowing).toBe(false);
+    box.show("再问", (n) => got.push(n), MsgBox.CANCLE_SURE);
+    t.advance(400).tap("game/mainContain/sureBtn");
+    box.show("通知");
+    t.advance(400);
+    expect(box.sureBtn!.x).toBe(151);
+    t.tap("game/mainContain/sureBtn").advance(400);
+    expect(got).toEqual([0, 1]);
+    expect(box.isShowing).toBe(false);
+  });
+
+  it("a new show replaces the text, buttons and callback", async () => {
+    const { t } = await shellStage();
+    const got: string[] = [];
+    const box = MsgBox.GetInstance();
+    box.show("一", () => got.push("一"), MsgBox.CANCLE_SURE);
+    box.show(MsgBox.RECONNECTIP, () => got.push("二"));
+    t.advance(400);
+    expect([box.text, box.cancleBtn!.visible]).toEqual(["您的网络不稳定，已断开连接，点击按钮重新连接！", false]);
+    t.tap("game/mainContain/sureBtn");
+    expect(got).toEqual(["二"]);
+  });
+});
+
+describe("table menu", () => {
+  it.each([
+    [0, true, true],
+    [1, false, false],
+    [2, false, false],
+    [3, true, true],
+    [4, true, true],
+    [5, true, true],
+  ])("server type %i: leave %s, chat %s", async (type, leave, chatShown) => {
+    const { t, root } = await shellStage(type);
+    const menu = GameSetList.GetInstance();
+    menu.show(root);
+    t.advance(250);
+    expect([menu.backHall!.visible, menu.chatBtn!.visible, menu.setContain!.x]).toEqual([leave, chatShown, 774]);
+  });
+
+  it("on a match table before the game the leave entry returns at once; otherwise it asks the opener", async () => {
+    const { t, root } = await shellStage(3);
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("hall"), null);
+    const menu = GameSetList.GetInstance();
+    menu.tuichuFun = () => back.push("opener");
+    menu.show(root);
+    t.advance(250).tap("game/setContain/backHall");
+    GameData.isGameStart = true;
+    menu.show(root);
+    t.advance(250).tap("game/setContain/backHall").advance(250);
+    expect(back).toEqual(["hall", "opener"]);
+    expect(menu.parent).toBeNull();
+  });
+});
+
+describe("settings panel", () => {
+  it("a first start has music off and effects and voice on; a drag stops at the ends and changes only its row", async () => {
+    const { t } = await shellStage();
+    const s = SoundManager.ins;
+    const panel = GameSetUI.getInstance();
+    panel.show();
+    t.advance(400);
+    expect([s.getLastMusicVolume(), s.getEffectVolume(), s.getVoiceChatVolume()]).toEqual([0, 1, 1]);
+    const voice = panel.getPart("voiceBtn")!;
+    expect(voice.x).toBe(panel.maxPosX);
+    t.drag(voice, { x: 0, y: 300 });
+    expect([s.getVoiceChatVolume(), voice.x, s.getLastMusicVolume(), s.getEffectVolume()]).toEqual([0, panel.minPosX, 0, 1]);
+    t.drag(panel.getPart("musicBtn")!, { x: 959, y: 200 });
+    expect([s.getLastMusicVolume(), s.getVoiceChatVolume()]).toEqual([1, 0]);
+  });
+});
+
+describe("chat bubble", () => {
+  it("speaks a quick phrase in the sender's voice (1 when unknown), hides a text after 5 s, restarting on a new text", async () => {
+    const { t } = await shellStage();
+    const played: string[] = [];
+    const s = SoundManager.ins;
+    const playEffect = s.playEffect.bind(s);
+    s.playEffect = (k: string) => (played.push(k), playEffect(k));
+    GameData.rightData.userID = 7;
+    GameData.rightData.sex = 0;
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    expect(b.ShowMsg(chat(7, "稍微快点"))).toBeGreaterThan(0);
+    b.ShowMsg(chat(99, "和你搭档真是太愉快了"));
+    expect(played).toEqual(["yz_szmj_chatMsg0_0", "yz_szmj_chatMsg1_4"]);
+    s.setEffectVolume(0);
+    b.ShowMsg(chat(7, "稍微快点"));
+    expect(played.length).toBe(2);
+    t.advance(4000);
+    b.ShowMsg(chat(7, "随便说说"));
+    t.advance(4000);
+    expect(b.visible).toBe(true);
+    t.advance(1100);
+    expect(b.visible).toBe(false);
+  });
+
+  it("an emoji answers -1; a text that only looks like one is shown as text", async () => {
+    const { t } = await shellStage();
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    expect(b.ShowMsg(chat(1, "dezod_szmj_emotion_bs"))).toBe(-1);
+    expect(b.ShowMsg(chat(1, "dezod_szmj_emotion_nope"))).toBeGreaterThan(0);
+    expect(b.msgText!.text).toBe("dezod_szmj_emotion_nope");
+    expect(b.ShowMsg(null)).toBe(-1);
+  });
+
+  it("plays one seat's voice messages one after the other, then hides", async () => {
+    const { t, sound } = await shellStage();
+    sound.backend.setDuration(`${CLIPS}/a.amr`, 1000).setDuration(`${CLIPS}/b.amr`, 1000);
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    const v = (u: string) => chat(1, JSON.stringify({ code: 0, url: `${CLIPS}/${u},1000` }), true);
+    b.ShowMsg(v("a.amr"));
+    b.ShowMsg(v("b.amr"));
+    t.advance(10);
+    expect([b.isVoicePlaying, b.voiceMsgArr.length, sound.backend.playing.size]).toEqual([true, 1, 1]);
+    t.advance(1200);
+    expect([b.voiceMsgArr.length, sound.backend.playing.size]).toEqual([0, 1]);
+    t.advance(1200);
+    expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
+  });
+
+  it("another player's clip from anywhere but the voice-storage host is not played", async () => {
+    const { t, sound } = await shellStage();
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    b.ShowMsg(chat(1, JSON.stringify({ code: 0, url: "https://evil.example/x.amr,1000" }), true));
+    t.advance(10);
+    expect(sound.backend.loads.some((u) => u.includes("evil"))).toBe(false);
+    expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
+  });
+});
+
+describe("waiting room", () => {
+  async function room(serverType = 0) {
+    const s = await shellStage(serverType);
+    const r = new ReadyScence();
+    r.name = "ready";
+    s.root.addChild(r);
+    s.t.advance(20);
+    return { ...s, r };
+  }
+  const seatOf = (r: ReadyScence, id: number) => ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"][r.readyPlayerList.findIndex((s) => s.id === id)];
+
+  it("places seats by absolute chair, whatever the local chair", async () => {
+    const { r, net } = await room();
+    const me = setMe(net, 3, 1);
+    r.updatePlayer(user({ id: 1, wChairID: 0 }));
+    r.updatePlayer(user({ id: 2, wChairID: 2 }));
+    r.updatePlayer(me);
+    expect([seatOf(r, 1), seatOf(r, 2), seatOf(r, 3)]).toEqual(["bottomPlayer", "topPlayer", "leftPlayer"]);
+    expect(r.curPlayerNum).toBe(3);
+    r.playerLeft(user({ id: 2 }));
+    expect([r.curPlayerNum, r.readyPlayerList[2].visible]).toEqual([2, false]);
+  });
+
+  it("ten seat changes within 100 ms give one button check, 100 ms after the last", async () => {
+    const { t, r } = await room();
+    t.advance(200);
+    const before = r.checksRun;
+    for (let i = 0; i < 10; i++) {
+      r.checkStartGameCondition();
+      t.advance(9);
+    }
+    t.advance(90);
+    expect(r.checksRun).toBe(before);
+    t.advance(15);
+    expect(r.checksRun).toBe(before + 1);
+    expect([r.yaoqingBtn!.visible, r.readyBtn!.visible]).toEqual([true, false]);
+  });
+
+  it("the kick button shows to the creator on the others' seats, never in a room of type 2", async () => {
+    const { r, net } = await room();
+    const me = setMe(net, 10, 0);
+    GameData.createrID = 10;
+    r.refresh(true);
+    r.updatePlayer(me);
+    r.updatePlayer(user({ id: 11, wChairID: 1 }));
+    expect(r.readyPlayerList.map((s) => s.kickout!.visible)).toEqual([false, true, false, false]);
+    GameData.roomType = 2;
+    r.refresh(true);
+    expect(r.readyPlayerList[1].kickout!.visible).toBe(false);
+    GameData.roomType = 1;
+    r.refresh(false);
+    expect(r.readyPlayerList[1].kickout!.visible).toBe(false);
+  });
+
+  it("an offline seat shows the offline mark and the mask; back online only the ready mark", async () => {
+    const { r } = await room();
+    r.updatePlayer(user({ id: 5, wChairID: 2, cbUserStatus: EnumConstant.US_OFFLINE }));
+    const s = r.readyPlayerList[2];
+    expect([s.stateIcon!.visible, s.stateIcon!.source, s.headMask!.visible]).toEqual([true, "dezod_szmj_game_offlineState", true]);
+    r.updatePlayer(user({ id: 5, wChairID: 2, cbUserStatus: EnumConstant.US_READY }));
+    expect([s.stateIcon!.source, s.headMask!.visible]).toEqual(["dezod_szmj_game_readyState", false]);
+    r.updatePlayer(user({ id: 5, wChairID: 2, cbUserStatus: EnumConstant.US_SIT }));
+    expect([s.stateIcon!.visible, s.headMask!.visible]).toEqual([false, false]);
+  });
+
+  it("two taps on invite within 1000 ms share once", async () => {
+    const { t, r } = await room();
+    let copies = 0;
+    const { Common } = await import("../../../hall/platform/Common");
+    const orig = Common.webCopyText;
+    Common.webCopyText = () => (copies++, true);
+    try {
+      GameData.roomID = "12345";
+      r.inviteWeixinFriend();
+      t.advance(500);
+      r.inviteWeixinFriend();
+      t.advance(600);
+      r.inviteWeixinFriend();
+    } finally {
+      Common.webCopyText = orig;
+    }
+    expect(copies).toBe(Common.isWeb ? 2 : 0);
+  });
+
+  it("a chat from a user in no seat record shows no bubble; the right seat's bubble sits left of it", async () => {
+    const { r } = await room();
+    Object.assign(GameData.rightData, { userID: 8, wChairID: 3 });
+    r.ShowChatBubble(chat(99, "你好"));
+    const bubbles = () => [1, 2, 4, 8].map((f) => (r.getPart<Container>(`chatBubble${f}`)!.getChildByName("bubble") as ChatBubble).visible);
+    expect(bubbles()).toEqual([false, false, false, false]);
+    r.ShowChatBubble(chat(8, "你好"));
+    expect(bubbles()).toEqual([false, true, false, false]);
+    const b = r.getPart<Container>("chatBubble2")!.getChildByName("bubble") as ChatBubble;
+    const holder = r.getPart("chatBubble2")!;
+    expect(holder.x + b.x).toBe(r.getPart("rightPlayer")!.x - b.msgBg!.width - 10);
+  });
+
+  it("four players playing hand over to the table", async () => {
+    const { r } = await room();
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    GameData.isReady = 1;
+    for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_READY }));
+    expect(started).toBe(0);
+    for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
+    expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
+});

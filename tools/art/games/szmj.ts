@@ -1,0 +1,21 @@
+// Suzhou mahjong's resource package, resource/szmj_yz/: generated pictures under art/ and the
+// package's resource configuration with its three groups. Skins and the theme are written by hand
+// next to them (assets/skins/, default.thm.json). Other parts of the game add their pictures
+// through their own module called from here.
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { ResConfig } from "../output";
+import { szmjShellArt } from "./szmjShell";
+
+export const SZMJ_DIR = "szmj_yz";
+export const SZMJ_GROUPS = { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" };
+
+export function generateSzmj(resourceRoot: string): void {
+  const root = join(resourceRoot, SZMJ_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = SZMJ_GROUPS;
+  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
