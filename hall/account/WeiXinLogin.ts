@@ -161,6 +161,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
         WeiXinLogin.appVersion = str(o.appVersion);
         WeiXinLogin.APP_PACK_NAME = str(o.appName);
         ChannelConfig.setAppPackName(WeiXinLogin.APP_PACK_NAME);
+        ChannelConfig.noteShellVersion(WeiXinLogin.appVersion);
         WeiXinLogin.testVersion = str(o.isTest);
         Common.isTest = shellReview(WeiXinLogin.appVersion, WeiXinLogin.testVersion);
       }
