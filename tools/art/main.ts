@@ -31,6 +31,7 @@ import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
+import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -81,6 +82,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("yzRes/sheets/buttons.json", buttonPictures(), G);
   cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
+  mainScreenArt(cfg, G);
 
   const busy = busyAnimation();
   // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton
@@ -134,7 +136,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
