@@ -8,6 +8,7 @@ import { setting } from "../../settings/index";
 import { Common } from "./Common";
 import { hostOf } from "./serverUrls";
 import { viewPage } from "./viewPage";
+import { registerReset } from "../../engine/core/resettable";
 
 const SLOGAN = "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
@@ -221,3 +222,4 @@ export class ChannelConfig {
 
 export const LOADING_SLOGAN = SLOGAN;
 
+registerReset("ChannelConfig", () => ChannelConfig.reset());

@@ -7,7 +7,7 @@ import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST } from "../../../devserv
 import { EnumConstant as E, NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as NE } from "../events";
 import type { NetManager } from "../NetManager";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import type * as P from "../protocol";
 import { connect, nextEvent, record, startRig, until, type Rig } from "./loopback";
 
@@ -25,7 +25,6 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const n of nets) n.destroy();
   await rig.close();
-  resetNetContext();
   logs.restore();
 });
 

@@ -4,7 +4,7 @@ import { installHallOps } from "../../../devserver/game/hallOps";
 import type { DevUser } from "../../../devserver/users";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { ECreateCode } from "../NetConstant";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
 import { RoomNetI } from "../rooms/RoomNetI";
 import type { ServerEntry } from "../rooms/roomNetTypes";
@@ -31,7 +31,6 @@ beforeEach(async () => {
   signIn(user);
   // Servers sometimes give their addresses with spaces.
   list = [{ ip: ` ${rig.server.host} `, port: rig.server.port, isMatch: 0 }];
-  RoomNetI.destroyInstance();
   RoomNetI.lookups = {
     channelServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
     matchServer: (_id, done) => done({ ip: rig.server.host, port: rig.server.port }),
@@ -42,10 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  RoomNetI.destroyInstance();
-  NetUserMsgManager.getInstance().clear(true);
   setTipPresenter(null);
-  resetNetContext();
   await rig.close();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { setRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { ChannelConfig } from "../ChannelConfig";
 import { Common } from "../Common";
 import { viewPage } from "../viewPage";
@@ -9,7 +9,6 @@ import { viewPage } from "../viewPage";
 let fake: ReturnType<typeof installFakeBridge>;
 
 beforeEach(() => {
-  ChannelConfig.reset();
   fake = installFakeBridge();
   Common.isTest = false;
   Common.gameConfig = null;
@@ -18,8 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   fake.uninstall();
-  resetRuntime();
-  resetSettings();
   Common.isTest = false;
   Common.gameConfig = null;
 });

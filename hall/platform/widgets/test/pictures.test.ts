@@ -16,7 +16,6 @@ let started: PendingPicture[];
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   clock = useVirtualClock();
-  RESManager.reset();
   ({ started } = manualPictures());
   logs = captureLogs();
 });
