@@ -25,19 +25,14 @@ export function label(id: string | null, text: string, x: number, y: number | nu
   return { ...d, ...more };
 }
 
+/** A tap area that takes the touches of everything in it. */
+function tapArea(id: string, x: number, y: number, width: number, children: SkinNode[]): SkinNode {
+  return { class: "Group", id, x, y, width, height: 45, touchEnabled: true, touchChildren: false, children };
+}
+
 /** A tap area of one choice: round background and label. */
 export function choiceGroup(groupId: string, labelId: string, text: string, x: number, y: number, width?: number): SkinNode {
-  return {
-    class: "Group",
-    id: groupId,
-    x,
-    y,
-    width: width ?? textWidth(text),
-    height: 45,
-    touchEnabled: true,
-    touchChildren: false,
-    children: [{ class: "Image", source: "rulesT_json.choiceBk", x: 0, y: 8 }, label(labelId, text, 40)],
-  };
+  return tapArea(groupId, x, y, width ?? textWidth(text), [{ class: "Image", source: "rulesT_json.choiceBk", x: 0, y: 8 }, label(labelId, text, 40)]);
 }
 
 /** The dot of a choice, drawn on the area at (x, y). */
@@ -47,21 +42,11 @@ export function dot(id: string, x: number, y: number): SkinNode {
 
 /** A tick box: square background, tick, label. */
 export function tickGroup(groupId: string, tickId: string, labelId: string, text: string, x: number, y: number, width?: number, labelColour = GREY): SkinNode {
-  return {
-    class: "Group",
-    id: groupId,
-    x,
-    y,
-    width: width ?? textWidth(text),
-    height: 45,
-    touchEnabled: true,
-    touchChildren: false,
-    children: [
-      { class: "Image", source: "rulesT_json.tickBk", x: 0, y: 8 },
-      { class: "Image", id: tickId, source: "rulesT_json.tickGou", x: -1, y: 6 },
-      label(labelId, text, 40, null, 22, labelColour),
-    ],
-  };
+  return tapArea(groupId, x, y, width ?? textWidth(text), [
+    { class: "Image", source: "rulesT_json.tickBk", x: 0, y: 8 },
+    { class: "Image", id: tickId, source: "rulesT_json.tickGou", x: -1, y: 6 },
+    label(labelId, text, 40, null, 22, labelColour),
+  ]);
 }
 
 /** The usual tick box of an option key: `${p}Group`, `${p}Gou`, `${p}Lb`. */
