@@ -33,6 +33,8 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
 
   it("shows the progress bar, the login screen with its agreement, and signs in with the test account", async () => {
     // 1280 x 720 is 16:9: the 960 x 540 design is scaled by 4/3 with no offsets.
+    // With an identity card on record the main screen opens no real-name form over itself.
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));

@@ -40,6 +40,21 @@ export interface CostRow {
   discountCost: number;
 }
 
+export interface GameStateExtra {
+  unread?: number;
+  activity?: unknown[];
+  login?: string;
+}
+
+/** Suzhou mahjong, the doudizhu games and guandan cost diamonds by rounds; other games are free. */
+export function defaultCostTable(): CostRow[] {
+  const rows: CostRow[] = [];
+  for (const kindID of [119, 24, 22, 25, 32, 127, 76, 151]) {
+    rows.push({ kindID, round: 8, costVal: 2, discountCost: 1 }, { kindID, round: 16, costVal: 4, discountCost: 2 });
+  }
+  return rows;
+}
+
 export interface Notice {
   id: number;
   title: string;
@@ -97,7 +112,11 @@ export class HallApiFixtures {
   channels = new Map<number, Record<string, unknown>>();
   /** Play records by user id (the array answer of getRecordInfo). */
   records = new Map<number, unknown[]>();
-  costTable: CostRow[] = [];
+  costTable: CostRow[] = defaultCostTable();
+  /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
+  gameStates = new Map<number, GameStateExtra>();
+  /** The rule pictures of the game rule list. */
+  ruleList: { KindID: number; bkg: string; SortID: number }[] = [];
   notices: Notice[] = [];
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();

@@ -72,7 +72,7 @@ export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
       ads: [],
       weChat: 1,
       isRealName: 0,
-      idCard: "",
+      idCard: u.idCard ?? "",
       ip: room ? room.ip : u.ip,
       port: room ? room.port : u.port,
       zipCode: room ? room.zipCode : u.zipCode,
@@ -97,6 +97,7 @@ function channelInfo({ q, fx, user }: AnswerContext): unknown {
 function gameState({ fx, user }: AnswerContext): unknown {
   if (!user) return { code: -99, msg: "登录已过期，请重新登录" };
   const room = fx.roomOfUser(user.userId) ?? (user.zipCode ? fx.roomByCode(user.zipCode) : undefined);
+  const extra = fx.gameStates.get(user.userId) ?? {};
   return {
     code: 0,
     gameState: {
@@ -109,12 +110,12 @@ function gameState({ fx, user }: AnswerContext): unknown {
       zipCode: room?.zipCode ?? user.zipCode,
       RoomCard: fx.users.diamondsOf(user),
       BindRoomCard: user.bindRoomCard,
-      unread: 0,
+      unread: extra.unread ?? 0,
     },
     submit: user.submit,
     bind: user.bindPhone,
-    activity: [],
-    login: "1",
+    activity: extra.activity ?? [],
+    login: extra.login ?? "1",
   };
 }
 

@@ -13,6 +13,7 @@ const DEFAULTS: Record<string, Handler> = {
     return { code: 0, amount: diamonds + (user?.bindRoomCard ?? 0), roomCards: { RoomCard: diamonds, BindRoomCard: user?.bindRoomCard ?? 0 } };
   },
   getGameCostData: ({ fx }) => fx.costTable,
+  getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
   getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
   readMailList: ({ fx }) => ({ code: 0, list: fx.notices.map(({ content: _c, ...head }) => head), notice: [], ad: [] }),
   readMailDetail: ({ q, fx }) => ({ content: fx.notices.find((n) => String(n.id) === q.get("id"))?.content ?? "" }),

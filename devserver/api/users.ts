@@ -38,6 +38,8 @@ export interface StandInUser {
   /** Asks the client to upload its log with the next game-state answer. */
   submit: number;
   bindPhone: string;
+  /** The identity card on record ("" none: the client keeps asking for the real-name form). */
+  idCard: string;
 }
 
 export class UserStore {
@@ -70,6 +72,7 @@ export class UserStore {
         city: "",
         submit: 0,
         bindPhone: "0",
+        idCard: "",
       };
       this.byAccount.set(account, u);
     }

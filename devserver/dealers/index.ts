@@ -2,6 +2,7 @@
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
+import { guandanDealer } from "./newGuandan";
 import { szmjDealer } from "./szmj";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -9,4 +10,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   crazyDoudizhuDealer,
   doudizhuDealer,
   timedDoudizhuDealer,
+  guandanDealer,
 ];

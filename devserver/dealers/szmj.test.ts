@@ -12,10 +12,10 @@ import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { readReplayFile } from "../../hall/net/replayFile";
 import { makeDWord } from "../../hall/net/bytes";
-import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
-import type { BotSeat } from "../game/dealer";
+import { connect, until, type Rig } from "../../hall/net/test/loopback";
 import { szmjDealer } from "./szmj";
 import { SzmjBot } from "./szmjBot";
+import { clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
 let rig: Rig | null = null;
@@ -30,15 +30,7 @@ afterEach(async () => {
 /** A client connection played by the bot's policy, so the room runs without a screen. */
 function player(net: NetManager): { bot: SzmjBot; ends: P.StructGameEnd[]; codes: number[] } {
   const f = net.gameFrame!;
-  const seat: BotSeat = {
-    userId: 0,
-    get chair() {
-      return f.me?.wChairID ?? -1;
-    },
-    request: (table, sub, value) => void sendGameRequest(net, table, sub, value),
-    ready: () => net.sendReady(),
-    later: (fn, ms) => void setTimeout(fn, ms),
-  };
+  const seat = clientSeat(net);
   const bot = new SzmjBot(seat);
   const ends: P.StructGameEnd[] = [];
   const codes: number[] = [];
@@ -59,21 +51,10 @@ function player(net: NetManager): { bot: SzmjBot; ends: P.StructGameEnd[]; codes
 }
 
 async function openRoom(seed: string, rule = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;") {
-  const r = (rig = await startRig({ dealer: szmjDealer, seed, autoBots: true, chairCount: 4 }));
-  const me = r.users.add({ nickname: "玩家" });
-  const net = connect(r.server, me);
-  nets.push(net);
-  const f = net.gameFrame!;
-  let settlement: TotalRecordCal | null = null;
-  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
-  const p = player(net);
-  await until(() => net.loginStatus, "log-on");
-  let code = "";
-  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
-  net.sendUserCreateTable(rule);
-  await until(() => code !== "" && r.server.tableByCode(code)?.isFull === true, "bots seated");
-  net.sendReady();
-  return { r, me, net, p, code: () => code, settlement: () => settlement as TotalRecordCal | null };
+  const room = await openBotRoom({ dealer: szmjDealer, seed, rule, chairCount: 4 }, player);
+  rig = room.rig;
+  nets.push(room.net);
+  return { ...room, p: room.w };
 }
 
 describe("Suzhou mahjong dealer", () => {

@@ -40,9 +40,10 @@ export interface DealerTable {
   /**
    * Ends the deal with each chair's score of the deal. The host books it; after the room's last
    * deal it sends the final settlement and the diamonds and closes the room, otherwise it
-   * announces the next deal, which starts when every chair is ready again.
+   * announces the next deal, which starts when every chair is ready again. With `final` the room
+   * ends after this deal whatever rounds are left (a match decided early).
    */
-  roundOver(scores: readonly number[]): void;
+  roundOver(scores: readonly number[], final?: boolean): void;
   /** Runs fn after ms of real time unless the table closes first. */
   later(fn: () => void, ms?: number): void;
 }

@@ -74,13 +74,13 @@ export class RoundKeeper {
   }
 
   /** Books a deal's scores by chair; settles after the room's last deal, else waits for ready. */
-  roundOver(t: ServerTable, scores: readonly number[]): void {
+  roundOver(t: ServerTable, scores: readonly number[], final = false): void {
     const server = this.server;
     if (!t.playing || server.tables.get(t.index) !== t) return;
     t.rounds.push(t.chairs.flatMap((id, chair) => (id === undefined ? [] : [[id, Number(scores[chair]) || 0] as [number, number]])));
     t.playing = false;
     t.remainRound = Math.max(0, t.totalRounds - t.rounds.length);
-    if (t.remainRound === 0) {
+    if (t.remainRound === 0 || final) {
       this.settle(t);
       return;
     }
@@ -152,7 +152,7 @@ export class RoundKeeper {
         const id = userAt(chair);
         if (id !== undefined) server.send(id, N.MAIN_GS_GAME, sub, body);
       },
-      roundOver: (scores) => this.roundOver(t, scores),
+      roundOver: (scores, final) => this.roundOver(t, scores, final),
       later: (fn, ms = 0) => server.later(t, fn, ms),
     };
   }

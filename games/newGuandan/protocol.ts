@@ -2,7 +2,7 @@
 // little-endian; chairs are 16-bit (65535 = none); card lists are CARD_COUNT_MAX places, the
 // cards first and 0 in the places left over. Layouts the server leaves open are fixed here.
 import { CardVo } from "../common/guandan/cards";
-import { bool, defineRecord, fixedArray, i32, i8, u16, u8 } from "../../hall/net/schema";
+import { bool, defineRecord, fixedArray, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 
 export const CARD_COUNT_MAX = CardVo.CARD_COUNT_MAX;
 export const INVALID_WORD = 65535;
@@ -153,3 +153,26 @@ export class CMD_C_JingHuanGong extends defineRecord("CMD_C_JingHuanGong", {
 export function cardsOf(list: readonly number[] | null | undefined): number[] {
   return (list ?? []).filter((c) => c !== 0);
 }
+
+/** Server game messages, by sub id, with the table scene's handler of each. */
+export const MESSAGES = messageTable(
+  "newGuandan messages",
+  row(SUB_S_SEND_CARD, SMD_S_SendCard, "sendCard"),
+  row(SUB_S_RET_OUT_CARD, CMD_S_UserOutCard, "outCard"),
+  row(SUB_S_GAME_END, CMD_S_GameEnd, "gameEnd"),
+  row(SUB_S_SEND_GONG_USER, CMD_S_SendGongUser, "gameThrowIncepUser"),
+  row(SUB_S_RET_GONG_RESULT, CMD_S_RetJinGong, "gameThrowIncepResult"),
+  row(SUB_S_SEND_OUT_USER, CMD_S_SendOutCardUser, "gameOperateUser"),
+  row(SUB_S_SEND_GONG_INFO, CMD_S_SendGongCard, "gameThrowIncepOver"),
+  row(SUB_S_SEND_TEAM_CARD, CMD_S_SendTeamCard, "seeTeamCard"),
+);
+
+/** The scene of a deal in progress; the free state carries no record. */
+export const SCENES = messageTable("newGuandan scenes", row(GS_MJ_PLAY, CMD_S_StatusPlay, "gamePlayingScene"));
+
+/** Client requests, with the dealer's handler of each. */
+export const REQUESTS = messageTable(
+  "newGuandan requests",
+  row(SUB_C_OUT_CARD, CMD_C_OutCard, "onOutCard"),
+  row(SUB_C_JING_HUAN_GONG, CMD_C_JingHuanGong, "onJingHuanGong"),
+);

@@ -20,6 +20,8 @@ export class UIBase extends Component {
   layoutData: LayoutData | null = null;
   isInit = false;
   addEventOK = false;
+  /** The home screen stays off the back-key list: with the list empty the root asks to quit. */
+  protected offBackList = false;
   /** The one back-key entry of this screen, so sleep and dispose remove exactly this entry. */
   private readonly backAction = () => this.backFunc();
 
@@ -66,7 +68,7 @@ export class UIBase extends Component {
   }
 
   wakeup(): void {
-    if (!this.showing) Common.keyboardBackNew(this.backAction);
+    if (!this.showing && !this.offBackList) Common.keyboardBackNew(this.backAction);
     this.showing = true;
     this.addEvent();
     this.setSize();

@@ -99,14 +99,15 @@ export class ViewManager {
   set state(view: number) {
     if (this.singleGameRuning || gameStarter()?.isLoading()) return;
     this.current = view;
+    const entry = this.getConfig(view);
+    if (!entry) {
+      // A screen a later module brings: the one showing stays.
+      log.info("no screen registered for view", viewName(view));
+      return;
+    }
     if (view !== viewPage.mainView) {
       const main = this.findMainScreen();
       if (main) main.sleep();
-    }
-    const entry = this.getConfig(view);
-    if (!entry) {
-      log.info("no screen registered for view", viewName(view));
-      return;
     }
     if (entry.type === ViewConfig.UI) UIManager.getInstance().showUI(entry);
     else this.openGame(entry);

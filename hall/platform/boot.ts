@@ -11,9 +11,10 @@ import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";
 import { viewName } from "./viewPage";
 import { installWidgets } from "./widgets";
+import { installLoginExpired } from "../main/loginExpired";
 import "../screens";
 
-Main.startServices.push(installWidgets);
+Main.startServices.push(installWidgets, installLoginExpired);
 
 export interface HallDiagnostics {
   /** Percent of "yzGame" loaded so far. */

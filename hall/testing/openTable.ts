@@ -88,6 +88,8 @@ export interface Table {
   /** The game server of the game's kind. */
   readonly server: GameServer;
   readonly me: DevUser;
+  /** The user store of the HTTP and game stand-ins (add more players here). */
+  readonly users: UserStore;
   /** Tips shown through the hall's tip seam. */
   readonly tips: { text: string; container: unknown }[];
   /** Every request the game server received (bots' too), in order. */
@@ -164,6 +166,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     standIns,
     server,
     me,
+    users,
     tips,
     received: server.received,
     get code() {

@@ -173,3 +173,15 @@ export function polygon(g: Ctx, points: [number, number][]): void {
   for (let i = 1; i < points.length; i++) g.lineTo(points[i][0], points[i][1]);
   g.closePath();
 }
+
+/** A filled rounded rectangle with an optional outline. */
+export function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | Grad, stroke?: string, lw = 2): void {
+  roundRect(g, x, y, w, h, r);
+  g.fillStyle = fill;
+  g.fill();
+  if (stroke) {
+    g.strokeStyle = stroke;
+    g.lineWidth = lw;
+    g.stroke();
+  }
+}

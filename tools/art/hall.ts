@@ -1,22 +1,12 @@
 // The hall's own pictures: the small sheets that hall widgets name frame by frame (hallT, clupT, tipT...),
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
 import QRCode from "qrcode";
-import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
 import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from "./ui";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
-
-function fillRound(g: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | ReturnType<Ctx["createLinearGradient"]>, stroke?: string, lw = 2): void {
-  roundRect(g, x, y, w, h, r);
-  g.fillStyle = fill;
-  g.fill();
-  if (stroke) {
-    g.strokeStyle = stroke;
-    g.lineWidth = lw;
-    g.stroke();
-  }
-}
+import { mainSheetFrames } from "./mainscreen";
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
   g.beginPath();
@@ -72,7 +62,7 @@ function badgeText(g: Ctx, s: number, ch: string, col: string): void {
 
 /** Sheets of the hall keyed by their resource name, each a list of frames. */
 export function hallSheets(): Record<string, Picture[]> {
-  return {
+  const own: Record<string, Picture[]> = {
     hallT: [
       pic("defaultHead", 80, 80, (g) => defaultHead(g, 80)),
       pic("funSltBk", 248, 56, (g) => {
@@ -216,6 +206,9 @@ export function hallSheets(): Record<string, Picture[]> {
       ]),
     ],
   };
+  // The main and room screens add their frames to the shared sheets.
+  for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  return own;
 }
 
 function labelButtons(list: [string, string, string][], w = 180, h = 64): Picture[] {

@@ -6,6 +6,7 @@
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
 //   resource/yzRes/face                                default avatars and the page icon (avatars.ts)
 //   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
+//   resource/skins/rules                               the rule panels' layouts (ruleSkins.ts), files overwritten one by one
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
@@ -26,11 +27,14 @@ import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productP
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
 import { RULES_DIR, rulesArt } from "./rules";
+import { ruleSkinsOf } from "./ruleSkinSets";
+import { writeRuleSkins } from "./ruleSkins";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
 import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
+import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -81,6 +85,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("yzRes/sheets/buttons.json", buttonPictures(), G);
   cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
+  mainScreenArt(cfg, G);
 
   const busy = busyAnimation();
   // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton
@@ -134,7 +139,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of ["yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -149,6 +154,7 @@ export function generate(root = RESOURCE_DIR): void {
   ensureTheme(join(root, "engineRes/default.thm.json"));
 
   generateEffects(join(root, "effects"));
+  writeRuleSkins(root, ruleSkinsOf());
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);

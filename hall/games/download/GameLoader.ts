@@ -7,6 +7,7 @@ import { GameList, findGame, type GameEntry } from "../GameList";
 import { isResExists } from "../presence";
 import { pipelineEnv } from "../seams";
 import { BRIDGE, DownloadGame } from "./DownloadGame";
+import { registerReset } from "../../../engine/core/resettable";
 
 export interface ShownGamesSource {
   isTestLimit(): boolean;
@@ -104,11 +105,14 @@ export class GameLoader {
     for (const [gid, members] of Object.entries(groups)) {
       const first = members.find((m) => tiles.includes(String(m)));
       if (first === undefined) continue;
-      tiles[tiles.indexOf(String(first))] = gid;
+      // The group id is usually a member itself: mark the first member's place before removing members.
+      const at = tiles.indexOf(String(first));
+      tiles[at] = "\u0000";
       for (const m of members) {
         const i = tiles.indexOf(String(m));
         if (i >= 0) tiles.splice(i, 1);
       }
+      tiles[tiles.indexOf("\u0000")] = gid;
     }
     this.listGames = tiles;
     return tiles;
@@ -276,3 +280,5 @@ export class GameLoader {
     }
   }
 }
+
+registerReset("GameLoader", () => GameLoader.destroyInstance());

@@ -1,96 +1,45 @@
 // The hall starts the test game package through the whole pipeline against the game-server
-// stand-in: resources, class by name, log-on and seat, leaving, and the hall taking the screen back;
-// then the same with a match seat taken over the hall's connection and parked for the game.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { fileURLToPath } from "node:url";
-import { registerClass } from "../../../engine/core";
-import { ResourceManager } from "../../../engine/res";
-import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { installHallOps } from "../../../devserver/game/hallOps";
-import type { DevUser } from "../../../devserver/users";
+// stand-in (booted by the table harness, the start left to each test): resources, class by name,
+// log-on and seat, leaving, and the hall taking the screen back; then the same with a match seat
+// taken over the hall's connection and parked for the game.
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { NetConstant as N } from "../../net/NetConstant";
-import { configureNet, resetNetContext } from "../../net/netContext";
 import { NetUserMsgManager } from "../../net/rooms/NetUserMsgManager";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
-import { startRig, until, type Rig } from "../../net/test/loopback";
 import { Common } from "../../platform/Common";
 import { ProxyEvent } from "../../platform/ProxyEvent";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { UIBase } from "../../platform/UIBase";
-import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
 import { GameStartCheck } from "../../match/GameStartCheck";
-import { GameClassLoader } from "../classLoader";
-import { GameList } from "../GameList";
-import { installGamePipeline } from "../install";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
-import { LoadGameRes } from "../res/LoadGameRes";
-import { RESLoader } from "../res/RESLoader";
-import { QPEngineRes } from "../res/QPEngineRes";
-import { resetPipelineEnv } from "../seams";
+import { openTable, type Table } from "../../testing/openTable";
 import { GameEnter } from "./fixtures/testgame/GameEnter";
-import { TAKE_OVER_WAIT_MS, TestNet } from "./fixtures/testgame/TestNet";
-import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
-
-const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
+import { testGame } from "./fixtures/testgame/harness";
+import { TAKE_OVER_WAIT_MS, type TestNet } from "./fixtures/testgame/TestNet";
+import { TEST_PAGE, testEntry } from "./testEntry";
 
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
 
-let hall: TestHall;
-let rig: Rig;
-let user: DevUser;
+let t: Table;
+let hall: Table["hall"] & { stage: Table["stage"]["stage"]; clock: Table["stage"]["clock"] };
+let nets: TestNet[];
 let backHall: number;
-let tips: ReturnType<typeof recordTips>;
-const nets: TestNet[] = [];
 
 beforeEach(async () => {
-  hall = startHall();
-  tips = recordTips();
-  resetPipelineEnv();
-  resetRuntime();
-  setRuntime({ runtimeType: "web" });
-  for (const S of [RESLoader, LoadGameRes, DownloadGame, DownloadGameData, QPEngineRes, RoomNetI]) S.destroyInstance();
-  const res = new ResourceManager();
-  res.setFetcher(createNodeFetcher(FIXTURES));
-  new RESLoader(res);
-  const list = [...structuredClone(GameList), testEntry()];
-  new LoadGameRes(res, list);
-  installGamePipeline({ loader: new GameClassLoader({ testgame: () => import("./fixtures/testgame/index") }), list });
-  registerClass("TestRuleSet", TestRuleSet);
-  ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.GameEnter", ruleClass: "TestRuleSet" });
-  Common.backHall = () => hall.proxy.gameBackHall();
-
-  rig = await startRig({ chairCount: 2 });
-  installHallOps(rig.server);
-  user = rig.users.add({ nickname: "玩家", account: "p1" });
-  configureNet({ user: () => ({ userId: user.id, faceUrl: "", medals: 0, money: 0, nickName: user.nickname, pwd: user.pwd, score: 0, vip: 0, openBank: 0 }) });
-  TestNet.server = { ip: rig.server.host, port: rig.server.port };
-  GameEnter.instances = [];
-  GameEnter.makeNet = () => {
-    const n = new TestNet();
-    nets.push(n);
-    return n;
-  };
-  Object.assign(Common.userinfo, { playing: 0, roomCode: "", channelID: 0 });
+  const game = testGame({ play: false });
+  nets = game.nets;
+  t = await openTable({ game, start: false });
+  hall = { ...t.hall, stage: t.stage.stage, clock: t.stage.clock };
   backHall = 0;
   hall.proxy.addEventListener(ProxyEvent.GAME_BACK_HALL, () => backHall++);
-  hall.vm.state = viewPage.openRoom;
 });
 
-afterEach(async () => {
-  for (const n of nets.splice(0)) n.close();
-  GameEnter.makeNet = null;
-  RoomNetI.destroyInstance();
-  NetUserMsgManager.getInstance().clear(true);
-  resetNetContext();
-  resetRuntime();
-  await rig.close();
-});
+const until = (cond: () => boolean, what: string) => t.until(cond, what, { step: 0 });
 
 function logons(): number {
-  return rig.server.received.filter((r) => r.main === N.MAIN_GS_LOGON && r.userId === 0).length;
+  return t.server.received.filter((r) => r.main === N.MAIN_GS_LOGON && r.userId === 0).length;
 }
 
 async function gameSeated(): Promise<GameEnter> {
@@ -113,9 +62,9 @@ describe("a game started from the hall", () => {
     const g = await gameSeated();
     expect(g.started).toEqual({ how: "yz", rule: "js:8;" });
     expect(g.seated?.roomCode).toMatch(/^\d{5}$/);
-    const t = rig.server.tableByCode(g.seated!.roomCode!)!;
-    expect(t.rule).toBe("js:8;");
-    expect(t.chairs).toContain(user.id);
+    const room = t.server.tableByCode(g.seated!.roomCode!)!;
+    expect(room.rule).toBe("js:8;");
+    expect(room.chairs).toContain(t.me.id);
     expect(hall.vm.gameContainer.getChildIndex(g)).toBe(0);
     expect(g.view.stage).toBe(hall.stage);
     hall.clock.advance(3000);
@@ -126,7 +75,7 @@ describe("a game started from the hall", () => {
     expectHallBack();
     expect([Common.userinfo.roomCode, Common.userinfo.channelID]).toEqual(["", 0]);
     expect(codes).toEqual([]);
-    await until(() => rig.server.sessions.get(user.id)?.wire == null, "game connection closed");
+    await until(() => t.server.sessions.get(t.me.id)?.wire == null, "game connection closed");
   });
 
   it("a start that passes the catalogue check closes the match start check; an unknown id leaves it", async () => {
@@ -152,7 +101,7 @@ describe("a game started from the hall", () => {
 
   it("a match seat taken over the hall's connection is handed to the game, which does not log on again", async () => {
     const r = RoomNetI.getInstance();
-    const entry = { ip: rig.server.host, port: rig.server.port };
+    const entry = { ip: t.server.host, port: t.server.port };
     RoomNetI.lookups = {
       channelServer: (_i, d) => d(entry),
       matchServer: (_i, d) => d(entry),
@@ -195,8 +144,8 @@ describe("a game that cannot be created", () => {
     ViewConfig.registerScreen(viewPage.mainView, MainScreen, true);
     ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
     hall.proxy.startGame("9001", 1);
-    await until(() => tips.length > 0, "tip shown");
-    expect(tips.map((t) => [t.text, t.container])).toEqual([["找不到当前游戏", hall.vm.topContainer]]);
+    await until(() => t.tips.length > 0, "tip shown");
+    expect(t.tips.map((t) => [t.text, t.container])).toEqual([["找不到当前游戏", hall.vm.topContainer]]);
     expect(hall.vm.state).toBe(viewPage.mainView);
     expect(hall.ui.getUIIns(viewPage.mainView)?.showing).toBe(true);
     expect(hall.vm.singleGameRuning).toBe(false);

@@ -1,109 +1,60 @@
 // A short table played on the game-server stand-in through the hall's game-start pipeline is
 // recorded into a replay file, served by the HTTP stand-in, and played back into a second start
 // of the same test game: no socket is opened, and the game sees its seat again from the replay.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { fileURLToPath } from "node:url";
-import { registerClass } from "../../../engine/core";
-import { ResourceManager } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { startStandIns, type StandIns } from "../../../devserver/standins";
+import type { StandIns } from "../../../devserver/standins";
 import { TableRecorder } from "../../../devserver/game/tableRecorder";
-import { UserStore, type DevUser } from "../../../devserver/users";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import type { DevUser } from "../../../devserver/users";
 import type { Packet } from "../Packet";
 import { NetEvent } from "../events";
 import { GameFrame } from "../GameFrame";
 import { EnumConstant as E, NetConstant as N } from "../NetConstant";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import type { NetManager } from "../NetManager";
-import { installMedia } from "../mediaWiring";
 import { VideoManager } from "../VideoManager";
 import { RecordVideo } from "../RecordVideo";
 import { encodeReplayFile, replayRecord } from "../replayFile";
 import * as P from "../protocol";
 import { RES } from "../../../engine/res";
 import type { Container } from "../../../engine/display/Container";
-import { UtilsQSHttp } from "../UtilsQSHttp";
-import { connect, until } from "./loopback";
-import { Common } from "../../platform/Common";
-import { hallHooks, resetHallHooks } from "../../platform/hallHooks";
-import { ViewConfig } from "../../platform/ViewConfig";
-import { viewPage } from "../../platform/viewPage";
-import { recordTips, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { connect } from "./loopback";
+import { openTable, type Table } from "../../testing/openTable";
+import { testGame } from "../../games/test/fixtures/testgame/harness";
+import { hallHooks } from "../../platform/hallHooks";
 import { GameClassLoader } from "../../games/classLoader";
 import { GameList } from "../../games/GameList";
 import { installGamePipeline } from "../../games/install";
 import { LoadGameRes } from "../../games/res/LoadGameRes";
 import { RESLoader } from "../../games/res/RESLoader";
 import { QPEngineRes } from "../../games/res/QPEngineRes";
-import { DownloadGame } from "../../games/download/DownloadGame";
-import { DownloadGameData } from "../../games/download/DownloadGameData";
-import { resetPipelineEnv } from "../../games/seams";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
-import { TestNet } from "../../games/test/fixtures/testgame/TestNet";
-import { TEST_PAGE, TestRuleSet, testEntry } from "../../games/test/testEntry";
+import type { TestNet } from "../../games/test/fixtures/testgame/TestNet";
+import { testEntry } from "../../games/test/testEntry";
 
 const FIXTURES = fileURLToPath(new URL("../../games/test/fixtures/", import.meta.url));
 const REPO = fileURLToPath(new URL("../../../", import.meta.url));
 
+let t: Table;
 let s: StandIns;
-let hall: TestHall;
-let users: UserStore;
+let hall: Table["hall"] & { stage: Table["stage"]["stage"]; clock: Table["stage"]["clock"] };
 let me: DevUser;
 let other: DevUser;
-const nets: TestNet[] = [];
+let nets: TestNet[];
 
-beforeAll(async () => {
-  users = new UserStore();
-  s = await startStandIns({ port: 0, users, game: { heartbeatMs: 0, chairCount: 2, kindID: 22, serverID: 4 } });
-  await import("../../games/test/fixtures/testgame/index");
-});
-afterAll(() => s.close());
+beforeAll(async () => void (await import("../../games/test/fixtures/testgame/index")));
 
-beforeEach(() => {
-  hall = startHall();
-  recordTips();
-  resetPipelineEnv();
-  resetRuntime();
-  setRuntime({ runtimeType: "web" });
-  resetSettings();
-  configureSettings({ hosts: { api: s.httpUrl, replay: `${s.httpUrl}/replay` }, secureHosts: false });
-  UtilsQSHttp.resetHttpState();
-  for (const S of [RESLoader, LoadGameRes, DownloadGame, DownloadGameData, QPEngineRes]) S.destroyInstance();
-  const res = new ResourceManager();
-  res.setFetcher(createNodeFetcher(FIXTURES));
-  new RESLoader(res);
-  new LoadGameRes(res, [...structuredClone(GameList), testEntry()]);
-  installGamePipeline({ loader: new GameClassLoader({ testgame: () => import("../../games/test/fixtures/testgame/index") }), list: [...structuredClone(GameList), testEntry()] });
-  installMedia(null);
-  registerClass("TestRuleSet", TestRuleSet);
-  ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.GameEnter", ruleClass: "TestRuleSet" });
-  Common.backHall = () => hall.proxy.gameBackHall();
-  me = users.add({ nickname: "回放甲", account: `r${Date.now() % 100000}a` });
-  other = users.add({ nickname: "回放乙", account: `r${Date.now() % 100000}b` });
-  Object.assign(Common.userinfo, { userId: me.id, account: me.account, pwd: me.pwd, playing: 0, roomCode: "", channelID: 0 });
-  configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
-  TestNet.server = { ip: s.game!.host, port: s.game!.port };
-  GameEnter.instances = [];
-  GameEnter.makeNet = () => {
-    const n = new TestNet();
-    nets.push(n);
-    return n;
-  };
-  hall.vm.state = viewPage.openRoom;
+beforeEach(async () => {
+  const game = testGame({ play: false });
+  nets = game.nets;
+  t = await openTable({ game, start: false, nickname: "回放甲" });
+  ({ standIns: s, me } = t);
+  hall = { ...t.hall, stage: t.stage.stage, clock: t.stage.clock };
+  other = t.users.add({ nickname: "回放乙", account: "r2" });
 });
 
-afterEach(() => {
-  for (const n of nets.splice(0)) n.close();
-  GameEnter.makeNet = null;
-  VideoManager.resetInstance();
-  RecordVideo.resetInstance();
-  resetNetContext();
-  resetHallHooks();
-  resetRuntime();
-  resetSettings();
-});
+const until = (cond: () => boolean, what: string) => t.until(cond, what, { step: 0 });
 
 /** Every message each frame handed to its game, as "main/sub:body bytes", from the frame's first message on. */
 const seenBy = new Map<GameFrame, string[]>();
@@ -124,7 +75,7 @@ const skippedForPlayer = (m: string) => [`${N.MAIN_GS_FRAME}/${N.SUB_GS_OPTION}:
 
 describe("a recorded table played back", () => {
   it("replays the first person's seat through the normal receive path, with no socket", async () => {
-    const rec = new TableRecorder(s.game!, [me.id, other.id]);
+    const rec = new TableRecorder(t.server, [me.id, other.id]);
     hall.proxy.startGame("9001", 1, undefined, "js:8;");
     await until(() => GameEnter.instances[0]?.seated !== null && GameEnter.instances[0]?.seated !== undefined, "first game seated");
     const live = GameEnter.instances[0];
@@ -134,10 +85,10 @@ describe("a recorded table played back", () => {
     nets[0].net!.gameFrame!.addEventListener(NetEvent.USER_CHAT_IN_GAME, (e: { data: { chatInfo: { szChatMessage: string } } }) => chats.push(String(e.data.chatInfo.szChatMessage)));
 
     // A second player joins and both chat; then the first leaves.
-    const net2 = connect({ host: s.game!.host, port: s.game!.port }, other);
+    const net2 = connect({ host: t.server.host, port: t.server.port }, other);
     await until(() => net2.loginStatus, "second log-on");
     net2.sendUserJoinTable(code);
-    await until(() => s.game!.tableByCode(code)?.players.length === 2, "second seat");
+    await until(() => t.server.tableByCode(code)?.players.length === 2, "second seat");
     configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
     net2.sendChatMessage("你好");
     await until(() => chats.length === 1, "chat relayed");
@@ -154,14 +105,14 @@ describe("a recorded table played back", () => {
     // The replay: the first person chosen, the file loaded, the game started with start type 0.
     const vm = VideoManager.ins;
     vm.videoFirstPersonID = me.id;
-    const logonsBefore = s.game!.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
+    const logonsBefore = t.server.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
     let ready = 0;
     vm.setVideoData(`${s.httpUrl}/replay/t/${code}.rec`, () => {
       ready++;
       hall.proxy.startGame("9001", 0);
     });
     await until(() => ready === 1, "replay loaded");
-    expect([vm.ip, vm.port, vm.gameId, vm.serverId]).toEqual([s.game!.host, s.game!.port, 22, 4]);
+    expect([vm.ip, vm.port, vm.gameId, vm.serverId]).toEqual([t.server.host, t.server.port, 9001, 1]);
     await until(() => GameEnter.instances.length === 2 && nets.length === 2 && nets[1].net !== null, "replay game started");
     const replayed = GameEnter.instances[1];
     const net = nets[1].net!;
@@ -177,7 +128,7 @@ describe("a recorded table played back", () => {
     expect(seen(net)).toEqual(liveSeen.filter((m) => !skippedForPlayer(m)));
     expect(seen(net).some((m) => m.startsWith(`${N.MAIN_GS_FRAME}/${N.SUB_GS_USER_CHAT_INGAME}:`))).toBe(true);
     // No socket: the server heard no new log-on, and the local user is the first person.
-    expect(s.game!.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logonsBefore);
+    expect(t.server.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logonsBefore);
     expect(net.gameSocket).toBeNull();
     expect(net.gameFrame!.localUserId()).toBe(me.id);
     replayed.leave(false);

@@ -1,0 +1,81 @@
+// The main screen in Chromium: sign in with the stand-in's test account, see the main screen, open
+// join-by-number and type a number, open the settings from the menu. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { chromiumPath, launch, shot } from "./browser";
+
+interface Diagnostics {
+  view: string;
+}
+
+// 1280 x 720 shows the 960 x 540 design scaled by 4/3.
+const K = 4 / 3;
+
+describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ game: { kindID: 119, chairCount: 4 } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diagnostics }).hallDiagnostics?.view ?? "");
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
+
+  async function signIn(page: Page): Promise<void> {
+    await page.goto(server.httpUrl + "/");
+    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
+    await page.waitForTimeout(500);
+    // One tap on the WeChat button, then wait: a second tap would land on the main screen.
+    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
+      await click(page, 480, 432);
+      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
+    }
+    expect(await view(page)).toBe("mainView");
+    // the entrance and the first game-state answer
+    await page.waitForTimeout(1500);
+  }
+
+  it("shows the main screen, the join screen with a typed number and the settings", async () => {
+    // A player with an identity card on record: no real-name form pops up.
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signIn(page);
+    await shot(page, "main-screen");
+
+    // the join button at the bottom left, then three digits on the pad
+    await click(page, 95, 490);
+    await page.waitForTimeout(400);
+    expect(await view(page)).toBe("joinRoom");
+    for (const [x, y] of [[350, 188], [478, 188], [606, 188]]) {
+      await click(page, x, y);
+      await page.waitForTimeout(80);
+    }
+    await page.waitForTimeout(200);
+    await shot(page, "main-join");
+    // close
+    await click(page, 716, 38);
+    await page.waitForTimeout(400);
+    expect(await view(page)).toBe("mainView");
+
+    // the menu at the top right, then its last row: settings
+    await click(page, 902, 44);
+    await page.waitForTimeout(600);
+    await shot(page, "main-menu");
+    await click(page, 836, 20 + 7 * 56 + 28);
+    await page.waitForTimeout(500);
+    expect(await view(page)).toBe("gameSet");
+    await shot(page, "main-settings");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

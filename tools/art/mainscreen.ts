@@ -1,0 +1,303 @@
+// Pictures of the main screen and the room screens: the main screen's own sheet (bars, panels,
+// icon buttons, titles), the big entry buttons as a skeletal animation, the frames the main screen
+// and the room screens name in the shared hall sheets (hallT, clupT, friendGameT, createRoomT),
+// and one picture per catalogue game in gameIconT.
+import { fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
+import { iconPictures } from "./icons";
+import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
+import { join } from "node:path";
+import { drawTileFace } from "./tiles";
+import { drawCard } from "./cards";
+
+const GOLD = "#f7ebb9";
+
+let iconCache: Map<string, Canvas> | null = null;
+function icon(name: string): Canvas {
+  iconCache ??= new Map(iconPictures().map((p) => [p.name, p.c]));
+  const c = iconCache.get(name);
+  if (!c) throw new Error(`no icon ${name}`);
+  return c;
+}
+
+/** A round icon button with a caption under it. */
+function iconButton(name: string, iconName: string, caption: string, w = 84, h = 84): Picture {
+  return pic(name, w, h, (g) => {
+    const r = 30;
+    g.beginPath();
+    g.arc(w / 2, 34, r, 0, Math.PI * 2);
+    g.fillStyle = rgrad(g, w / 2, 26, 4, r, [[0, "#3e5aa8"], [1, "#1b2a5e"]]);
+    g.fill();
+    g.strokeStyle = "rgba(247,235,185,0.8)";
+    g.lineWidth = 2;
+    g.stroke();
+    g.drawImage(icon(iconName), w / 2 - 24, 10, 48, 48);
+    text(g, caption, w / 2, h - 10, { px: 17, fill: GOLD, stroke: "#1a1f3a", lineWidth: 4 });
+  });
+}
+
+/** A wide bottom-bar button (142 x 85): a coloured plate, an icon and a caption. */
+function plateButton(name: string, colours: [string, string], iconName: string, caption: string): Picture {
+  return pic(name, 142, 85, (g) => {
+    fillRound(g, 3, 6, 136, 74, 18, vgrad(g, 6, 80, [[0, colours[0]], [1, colours[1]]]), "rgba(255,255,255,0.55)", 2);
+    fillRound(g, 8, 10, 126, 26, 12, "rgba(255,255,255,0.18)");
+    g.drawImage(icon(iconName), 8, 14, 54, 54);
+    const px = fitPx(g, caption, 24, 72);
+    text(g, caption, 100, 44, { px, fill: "#ffffff", stroke: shade(colours[1], -0.5), lineWidth: 5 });
+  });
+}
+
+/** A title ribbon with text (for dialogs). */
+function titleRibbon(name: string, caption: string, w = 260, h = 56): Picture {
+  return pic(name, w, h, (g) => {
+    g.beginPath();
+    g.moveTo(14, 6);
+    g.lineTo(w - 14, 6);
+    g.lineTo(w - 2, h / 2);
+    g.lineTo(w - 14, h - 6);
+    g.lineTo(14, h - 6);
+    g.lineTo(2, h / 2);
+    g.closePath();
+    g.fillStyle = vgrad(g, 6, h - 6, [[0, "#f6c453"], [1, "#c9791a"]]);
+    g.fill();
+    g.strokeStyle = "#fff3c4";
+    g.lineWidth = 2;
+    g.stroke();
+    text(g, caption, w / 2, h / 2 + 1, { px: 28, fill: "#ffffff", stroke: "#7a3a08", lineWidth: 5 });
+  });
+}
+
+/** A menu row picture: icon and name (the list row adds the highlight). */
+function menuRow(name: string, iconName: string, caption: string): Picture {
+  return pic(name, 180, 46, (g) => {
+    g.drawImage(icon(iconName), 0, 3, 40, 40);
+    text(g, caption, 56, 23, { px: 22, fill: GOLD, stroke: "#10163a", lineWidth: 3, align: "left" });
+  });
+}
+
+function mainSheet(): Picture[] {
+  return [
+    pic("topBar", 120, 84, (g) => {
+      g.fillStyle = vgrad(g, 0, 84, [[0, "rgba(12,18,48,0.95)"], [1, "rgba(20,32,78,0.88)"]]);
+      g.fillRect(0, 0, 120, 78);
+      g.fillStyle = "#d9a441";
+      g.fillRect(0, 76, 120, 3);
+      g.fillStyle = "rgba(0,0,0,0.3)";
+      g.fillRect(0, 79, 120, 5);
+    }, [40, 10, 40, 50]),
+    pic("bottomBar", 120, 104, (g) => {
+      g.fillStyle = "rgba(0,0,0,0.25)";
+      g.fillRect(0, 0, 120, 6);
+      g.fillStyle = "#d9a441";
+      g.fillRect(0, 6, 120, 3);
+      g.fillStyle = vgrad(g, 9, 104, [[0, "rgba(22,34,82,0.92)"], [1, "rgba(10,14,40,0.98)"]]);
+      g.fillRect(0, 9, 120, 95);
+    }, [40, 30, 40, 40]),
+    pic("headPanel", 120, 68, (g) => fillRound(g, 1, 1, 118, 66, 14, "rgba(6,10,30,0.55)", "rgba(247,235,185,0.35)", 1.5), [40, 20, 40, 28]),
+    pic("cardBk", 62, 44, (g) => fillRound(g, 1, 3, 60, 38, 19, "rgba(6,10,30,0.7)", "rgba(247,235,185,0.55)", 1.5), [22, 10, 20, 24]),
+    pic("noticeBk", 100, 30, (g) => {
+      const gr = g.createLinearGradient(0, 0, 100, 0);
+      gr.addColorStop(0, "rgba(0,0,0,0)");
+      gr.addColorStop(0.3, "rgba(0,0,0,0.55)");
+      gr.addColorStop(0.7, "rgba(0,0,0,0.55)");
+      gr.addColorStop(1, "rgba(0,0,0,0)");
+      g.fillStyle = gr;
+      g.fillRect(0, 0, 100, 30);
+    }, [30, 6, 40, 18]),
+    pic("addIcon", 34, 34, (g) => {
+      g.beginPath();
+      g.arc(17, 17, 15, 0, Math.PI * 2);
+      g.fillStyle = vgrad(g, 2, 32, [[0, "#8fe36b"], [1, "#2f9a2a"]]);
+      g.fill();
+      g.strokeStyle = "#ffffff";
+      g.lineWidth = 2;
+      g.stroke();
+      g.lineWidth = 4;
+      g.lineCap = "round";
+      g.beginPath();
+      g.moveTo(17, 9);
+      g.lineTo(17, 25);
+      g.moveTo(9, 17);
+      g.lineTo(25, 17);
+      g.stroke();
+    }),
+    iconButton("mailBtn", "mail", "消息", 72, 72),
+    iconButton("menuBtn", "menu", "更多", 72, 72),
+    iconButton("activityBtn", "gift", "活动", 72, 72),
+    iconButton("redPacketBtn", "redPacket", "红包"),
+    iconButton("bagBtn", "gift", "背包"),
+    iconButton("redeemBtn", "shop", "兑换"),
+    plateButton("friendGameBtn", ["#6d8cf5", "#3049b8"], "rank", "自建赛"),
+    plateButton("clubBtn", ["#f5a06d", "#c2542a"], "club", "俱乐部"),
+    titleRibbon("joinTitle", "加入房间"),
+    titleRibbon("setTitle", "设置"),
+    titleRibbon("openRoomTitle", "创建房间"),
+    titleRibbon("ruleTitle", "玩法规则"),
+    titleRibbon("subGameTitle", "选择玩法"),
+    titleRibbon("selectTitle", "选择游戏"),
+  ];
+}
+
+/** Frames the main and room screens name in the shared hall sheets, by sheet. */
+export function mainSheetFrames(): Record<string, Picture[]> {
+  return {
+    hallT: [
+      plateButton("HallJoinTabelBtn", ["#5ad07a", "#1f8a3e"], "add", "加入房间"),
+      plateButton("HallReturnTabelBtn", ["#f6c453", "#c9791a"], "back", "返回房间"),
+      menuRow("recordIcon", "record", "战绩"),
+      menuRow("masterRankIcon", "rank", "大师榜"),
+      menuRow("gameRuleIcon", "rule", "玩法"),
+      menuRow("FCMIcon", "user", "实名认证"),
+      menuRow("serviceIcon", "help", "客服"),
+      menuRow("shareIcon", "share", "分享"),
+      menuRow("offlineIcon", "location", "线下赛"),
+      menuRow("settingIcon", "settings", "设置"),
+    ],
+    clupT: [titleRibbon("inputPassTitle", "输入密码", 218)],
+    friendGameT: [titleRibbon("srbshTitle", "输入比赛号", 240)],
+  };
+}
+
+// ---- the big entry buttons -------------------------------------------------------------------------
+
+function bigPlate(g: Ctx, w: number, h: number, top: string, bottom: string): void {
+  fillRound(g, 6, 10, w - 12, h - 16, 28, vgrad(g, 10, h - 6, [[0, top], [1, bottom]]), "#fff3c4", 3);
+  fillRound(g, 14, 16, w - 28, h * 0.3, 22, "rgba(255,255,255,0.16)");
+  g.save();
+  g.globalAlpha = 0.25;
+  for (let i = 0; i < 5; i++) {
+    star(g, 30 + i * 48, 40 + (i % 2) * 18, 5);
+    g.fillStyle = "#ffffff";
+    g.fill();
+  }
+  g.restore();
+}
+
+function bigButton(name: string, top: string, bottom: string, caption: string, sub: string, art: (g: Ctx) => void): Picture {
+  const w = 250;
+  const h = 290;
+  return pic(name, w, h, (g) => {
+    bigPlate(g, w, h, top, bottom);
+    art(g);
+    text(g, caption, w / 2, 218, { px: 40, fill: vgrad(g, 198, 238, [[0, "#ffffff"], [1, "#ffe9a8"]]), stroke: shade(bottom, -0.5), lineWidth: 8 });
+    fillRound(g, 50, 246, 150, 28, 14, "rgba(0,0,0,0.28)");
+    text(g, sub, w / 2, 260, { px: 17, fill: GOLD });
+  });
+}
+
+/** Draws at (x, y), turned by rot and scaled. */
+function tilted(g: Ctx, x: number, y: number, rot: number, draw: (g: Ctx) => void, scale = 1): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(rot);
+  g.scale(scale, scale);
+  draw(g);
+  g.restore();
+}
+
+/** A standing tile of 66 x 90 with its face. */
+function uprightTile(g: Ctx, byte: number): void {
+  roundRect(g, 0, 0, 66, 90, 8);
+  g.fillStyle = "#fffdf5";
+  g.fill();
+  g.strokeStyle = "#3a7d4a";
+  g.lineWidth = 3;
+  g.stroke();
+  g.translate(4, 5);
+  drawTileFace(g, byte, 58, 80);
+}
+
+function gameMngParts(): Picture[] {
+  return [
+    bigButton("createBtn", "#ff9a4a", "#c4461c", "创建房间", "好友约局 · 房号邀请", (g) => {
+      tilted(g, 62, 56, -0.18, (t) => uprightTile(t, 0x05));
+      tilted(g, 118, 48, 0.14, (t) => uprightTile(t, 0x35));
+    }),
+    bigButton("casualBtn", "#5fd66f", "#1d8a4a", "休闲场", "随到随玩 · 快速开局", (g) => {
+      tilted(g, 64, 56, -0.22, (t) => t.drawImage(drawCard(0x21, "big"), 0, 0), 0.75);
+      tilted(g, 112, 50, 0.18, (t) => t.drawImage(drawCard(0x42, "big"), 0, 0), 0.75);
+    }),
+    bigButton("matchBtn", "#7f8cff", "#3a2fb0", "比赛场", "官方赛事 · 丰厚奖励", (g) => {
+      // A trophy.
+      g.fillStyle = vgrad(g, 50, 170, [[0, "#fff3a6"], [1, "#e09a1c"]]);
+      g.beginPath();
+      g.moveTo(85, 56);
+      g.lineTo(165, 56);
+      g.quadraticCurveTo(165, 130, 125, 138);
+      g.quadraticCurveTo(85, 130, 85, 56);
+      g.fill();
+      g.lineWidth = 8;
+      g.strokeStyle = "#e8b13a";
+      g.beginPath();
+      g.arc(85, 82, 18, Math.PI * 0.5, Math.PI * 1.5);
+      g.stroke();
+      g.beginPath();
+      g.arc(165, 82, 18, -Math.PI * 0.5, Math.PI * 0.5);
+      g.stroke();
+      g.fillStyle = "#e09a1c";
+      g.fillRect(115, 136, 20, 22);
+      fillRound(g, 92, 156, 66, 16, 5, "#b8730f");
+      star(g, 125, 92, 16);
+      g.fillStyle = "#ffffff";
+      g.fill();
+    }),
+  ];
+}
+
+function gameMngSkeleton(): unknown {
+  const frames = ["casualBtn", "createBtn", "matchBtn"];
+  const animations: unknown[] = [];
+  frames.forEach((frame, i) => {
+    const n = String(i + 1);
+    animations.push({
+      name: n,
+      duration: 12,
+      playTimes: 1,
+      bones: { btn: [{ t: 0, scaleX: 0.55, scaleY: 0.55, ease: "out" }, { t: 8, scaleX: 1.06, scaleY: 1.06 }, { t: 12 }] },
+      slots: { btn: [{ t: 0, frame, alpha: 0 }, { t: 6, alpha: 1 }], glow: [{ t: 0, frame: null }] },
+    });
+    animations.push({
+      name: `${n}_1`,
+      duration: 14,
+      playTimes: 1,
+      bones: { btn: [{ t: 0 }, { t: 5, scaleX: 1.05, scaleY: 1.05, ease: "out" }, { t: 14 }] },
+      slots: { btn: [{ t: 0, frame, alpha: 1 }], glow: [{ t: 0, frame: "glow", alpha: 0 }, { t: 5, alpha: 0.7 }, { t: 14, alpha: 0 }] },
+    });
+  });
+  return {
+    format: "skel-1",
+    name: "gameMng",
+    frameRate: 24,
+    armatures: [
+      {
+        name: "armatureName",
+        aabb: { x: -125, y: -145, width: 250, height: 290 },
+        bones: [{ name: "root" }, { name: "btn", parent: "root" }],
+        slots: [
+          { name: "glow", bone: "btn", frame: null, pivotX: 0.5, pivotY: 0.5 },
+          { name: "btn", bone: "btn", frame: null, pivotX: 0.5, pivotY: 0.5 },
+        ],
+        animations,
+      },
+    ],
+  };
+}
+
+function glow(): Picture {
+  return pic("glow", 290, 330, (g) => {
+    g.fillStyle = rgrad(g, 145, 165, 40, 160, [[0, "rgba(255,240,180,0.9)"], [1, "rgba(255,240,180,0)"]]);
+    g.fillRect(0, 0, 290, 330);
+  });
+}
+
+/** Writes the main screen's own files and registers them in the hall's configuration. */
+export function mainScreenArt(cfg: ResConfig, groups: string[]): void {
+  cfg.sheet("yzRes/main/mainT.json", mainSheet(), groups);
+  const atlas = packSheet([...gameMngParts(), glow()]);
+  writeRaw(join(cfg.rootDir, "yzRes/main/gameMng_tex.png"), atlas.c.toBuffer("image/png"));
+  cfg.register({ name: "gameMng_tex_png", type: "image", url: "yzRes/main/gameMng_tex.png" }, groups);
+  cfg.json("yzRes/main/gameMng_tex.json", { file: "gameMng_tex.png", frames: atlas.frames }, groups);
+  cfg.json("yzRes/main/gameMng_ske.json", gameMngSkeleton(), groups);
+}
+
+/** The main screen's folder, emptied before each run. */
+export const MAIN_ART_DIR = "yzRes/main";
