@@ -9,6 +9,7 @@ import { szmjDealer } from "../../../devserver/dealers/szmj";
 import { findGame, GameList } from "../../../hall/games/GameList";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
+import { flush } from "../../../engine/testing/until";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -84,24 +85,27 @@ function act(tb: Table, seen: Seen): boolean {
   return true;
 }
 
-async function playUntil(tb: Table, seen: Seen, done: () => boolean, what: string): Promise<void> {
-  await tb.until(
-    () => {
-      if (done()) return true;
-      act(tb, seen);
-      return done();
-    },
-    what,
-    {
-      guardMs: 30000,
-      step: 16,
-      detail: () => {
-        const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number; hand: number[] }[] } }>();
-        const sc = scene(tb);
-        return JSON.stringify({ phase: d?.round.phase, current: d?.round.current, srvHand: d?.round.seats.map((s) => s.hand.length), players: tb.players().map((p) => p.chair + (p.bot ? "b" : "p")), offers: d?.round.seats.map((s) => s.offer), me: GameData.userData.wChairID, selfOut: GameData.isSelfOut, ting: GameData.tingState, sel: GameData.selectTing, count: sc?.me.tileCount, cur: sc?.me.cur, ops: sc?.operateBtns.buttons.map((b) => b.name), vis: sc?.operateBtns.visible });
-      },
-    },
-  );
+/**
+ * Waits for a condition while the player acts, the virtual clock following real time (four times
+ * faster): the bots answer in real time, and a clock that ran far ahead of them would trip the
+ * connection's silence watchdog.
+ */
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) {
+      const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number; hand: number[] }[] } }>();
+      const sc = scene(tb);
+      const state = { phase: d?.round.phase, current: d?.round.current, offers: d?.round.seats.map((x) => x.offer), selfOut: GameData.isSelfOut, count: sc?.me.tileCount, ops: sc?.operateBtns.buttons.map((b) => b.name) };
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
+    }
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
 }
 
 describe("Suzhou mahjong on the table harness", () => {
@@ -109,9 +113,9 @@ describe("Suzhou mahjong on the table harness", () => {
     t = await openTable({ game: szmjGame(), rule: RULE, seed: "szmj-a" });
     const tb = t;
     const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
-    await tb.until(() => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await tb.until(() => scene(tb)?.me.hand.length === 13 || scene(tb)?.me.hand.length === 13, "the deal", { guardMs: 10000 });
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
@@ -126,31 +130,31 @@ describe("Suzhou mahjong on the table harness", () => {
     for (const s of summaries) expect(s.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
     expect(seen.pengs).toBeGreaterThan(0);
     expect(seen.gangs).toBeGreaterThan(0);
-    await tb.until(() => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result", { guardMs: 10000 });
+    await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
     expect(seen.drags).toBe(1);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
-    await tb.until(() => scene(tb) === null, "back in the hall");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
     t = await openTable({ game: szmjGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
     const tb = t;
     const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
-    await tb.until(() => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await tb.until(() => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal", { guardMs: 10000 });
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
     await playUntil(tb, seen, () => seen.taps + seen.drags >= 3, "three discards");
     type Dealer = { round: { seats: { hand: number[]; discards: number[]; melds: unknown[] }[] } };
     tb.cut();
-    await tb.until(() => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
     const before = scene(tb)!;
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await tb.until(() => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
     const chair = GameData.userData.wChairID;
-    await tb.until(() => {
+    await playUntil(tb, null, () => {
       const srv = tb.dealer<Dealer>()!.round.seats[chair];
       const sc = scene(tb)!;
       return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
@@ -163,7 +167,7 @@ describe("Suzhou mahjong on the table harness", () => {
       expect(g.out.cards.length).toBeGreaterThanOrEqual(srv[c].discards.length - 1);
       expect(g.special.melds.length).toBe(srv[c].melds.length);
     }
-    await tb.until(() => !MsgBox.existing?.isShowing, "the question gone");
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
   }, 60000);
 });
