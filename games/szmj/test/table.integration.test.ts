@@ -5,30 +5,17 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
-import { szmjDealer } from "../../../devserver/dealers/szmj";
-import { findGame, GameList } from "../../../hall/games/GameList";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { szmjGame } from "./harness";
 import { flush } from "../../../engine/testing/until";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { RES } from "../../../engine/res";
 import { NetMessageConst as M } from "../protocol";
 
-function szmjGame(): HarnessGame {
-  const entry = structuredClone(findGame("119", GameList)!);
-  Object.assign(entry, { gamePath: "resource/szmj_yz", version: "1", versionPath: "resource/szmj_yz/1", downLoadUrl: "", digest: "" });
-  return {
-    entry,
-    view: { viewClass: "szmj.GameEnter", ruleClass: "SZMJRuleSet" },
-    chunks: { szmj: () => import("../index") },
-    dealer: szmjDealer,
-    seated: () => GameNetEvents.existing !== null && GameData.roomID !== "",
-    // the hall's configuration holds the shared tile sheets, as it does after the hall's start
-    setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
-  };
-}
+// the hall's configuration holds the shared tile sheets, as it does after the hall's start
+const szmjTableGame = () => szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") });
 
 const RULE = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;";
 let t: Table | null = null;
@@ -110,7 +97,7 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
 
 describe("Suzhou mahjong on the table harness", () => {
   it("plays a two-round room against three bots to the final result and back to the hall", async () => {
-    t = await openTable({ game: szmjGame(), rule: RULE, seed: "szmj-a" });
+    t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-a" });
     const tb = t;
     const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
@@ -139,7 +126,7 @@ describe("Suzhou mahjong on the table harness", () => {
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
-    t = await openTable({ game: szmjGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
+    t = await openTable({ game: szmjTableGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
     const tb = t;
     const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");

@@ -40,6 +40,19 @@ function button(kit: MahjongTableKit, name: string, text: string, picture: strin
   return b;
 }
 
+/** The dimmed table and the result panel behind a result view. */
+function resultBackdrop(view: Container, kit: MahjongTableKit, dimAlpha: number): void {
+  const dim = new Rect(960, 540, 0x000000);
+  dim.alpha = dimAlpha;
+  view.addChild(dim);
+  const bg = new Image(kit.pictures.resultBack);
+  bg.width = 860;
+  bg.height = 480;
+  bg.x = 50;
+  bg.y = 30;
+  view.addChild(bg);
+}
+
 export class GameJiesuanUser extends Container {
   readonly highlight: Rect;
   constructor(kit: MahjongTableKit, readonly slot: number, s: RoundSummary, onTap: (slot: number) => void) {
@@ -97,15 +110,7 @@ export class GameJiesuan extends Container {
     super();
     this.name = "gameJiesuan";
     kit.data.jiesuaning = true;
-    const dim = new Rect(960, 540, 0x000000);
-    dim.alpha = 0.55;
-    this.addChild(dim);
-    const bg = new Image(kit.pictures.resultBack);
-    bg.width = 860;
-    bg.height = 480;
-    bg.x = 50;
-    bg.y = 30;
-    this.addChild(bg);
+    resultBackdrop(this, kit, 0.55);
     const s = summary;
     const title = label(s.jiesan ? "流局" : s.win ? "胜利" : "失败", 36, s.jiesan ? 0xe0e0e0 : s.win ? 0xffd24a : 0x9fd3ff, true);
     title.name = "title";
@@ -244,15 +249,7 @@ export class TotalJiesuan extends Container {
     const sorted = this.columns.map((c) => c.score).sort((a, b) => b - a);
     this.winner = sorted.length > 1 && sorted[0] !== sorted[1] ? this.columns.findIndex((c) => c.score === sorted[0]) : -1;
 
-    const dim = new Rect(960, 540, 0x000000);
-    dim.alpha = 0.6;
-    this.addChild(dim);
-    const bg = new Image(kit.pictures.resultBack);
-    bg.width = 860;
-    bg.height = 480;
-    bg.x = 50;
-    bg.y = 30;
-    this.addChild(bg);
+    resultBackdrop(this, kit, 0.6);
     const title = label("总成绩", 36, 0xffd24a, true);
     title.width = 860;
     title.x = 50;
