@@ -2,6 +2,7 @@
 // group's picture (or the game's), the free tag, and a tap that toggles the mark unless the
 // owner's veto says no.
 import { Component, type Image } from "../../engine/ui";
+import type { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { BaseFun } from "../platform/BaseFun";
 import { GameData } from "../platform/GameData";
@@ -10,24 +11,36 @@ import { FREE_TAG } from "./GameSourceRenderer";
 import { OpenRoomShared } from "./OpenRoomShared";
 import { centrePicture } from "./pictures";
 
+/** The parts of a selectable tile (150 x 52), added to the owner; only the button takes touches. */
+export function selectTileParts(owner: Container): { gameBtn: Image; gameImg: Image; selectGou: Image; cornerIcon: Image } {
+  const parts = {
+    gameBtn: image("createRoomT_json.gameBtnBk", 0, 0, 150, 52),
+    gameImg: image(""),
+    selectGou: image("createRoomT_json.sltGou", 124, 26),
+    cornerIcon: image(FREE_TAG, 0, 1),
+  };
+  owner.width = 150;
+  owner.height = 52;
+  for (const c of Object.values(parts)) {
+    c.touchEnabled = false;
+    owner.addChild(c);
+  }
+  parts.gameBtn.touchEnabled = true;
+  return parts;
+}
+
 export class GameBtnItem extends Component {
   static readonly MAX_W = 134;
-  readonly gameBtn: Image = image("createRoomT_json.gameBtnBk", 0, 0, 150, 52);
-  readonly gameImg: Image = image("");
-  readonly selectGou: Image = image("createRoomT_json.sltGou", 124, 26);
-  readonly cornerIcon: Image = image(FREE_TAG, 0, 1);
+  readonly gameBtn: Image;
+  readonly gameImg: Image;
+  readonly selectGou: Image;
+  readonly cornerIcon: Image;
   /** Called with the selection a tap would give; answers true to allow it. */
   touchFun: ((select: boolean) => boolean) | null = null;
 
   constructor(readonly gameId: string, readonly gameIndex: number) {
     super();
-    this.width = 150;
-    this.height = 52;
-    for (const c of [this.gameBtn, this.gameImg, this.selectGou, this.cornerIcon]) {
-      c.touchEnabled = false;
-      this.addChild(c);
-    }
-    this.gameBtn.touchEnabled = true;
+    ({ gameBtn: this.gameBtn, gameImg: this.gameImg, selectGou: this.selectGou, cornerIcon: this.cornerIcon } = selectTileParts(this));
     centrePicture(this.gameImg, OpenRoomShared.getGameGroupTitle(gameId) || BaseFun.getGameIcon(gameId), 75, 26);
     this.cornerIcon.visible = GameData.Instance.isFreeGame(gameId);
     this.selectGou.visible = false;

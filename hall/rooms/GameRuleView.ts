@@ -4,14 +4,14 @@
 import { setting } from "../../settings/index";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { Image, ItemRenderer, ItemTapEvent, List, UIEvent, type Group, type Scroller } from "../../engine/ui";
+import { Image, ItemRenderer, ItemTapEvent, List, type Group, type Scroller } from "../../engine/ui";
+import { SkinnedScreen } from "../main/SkinnedScreen";
 import { RES } from "../../engine/res";
 import { Texture } from "../../engine/display";
 import { GameList } from "../games/GameList";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTip } from "../platform/tipSeam";
-import { UIBase } from "../platform/UIBase";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { image } from "../platform/widgets/RoomPlayerInfo";
@@ -68,7 +68,7 @@ export class RuleTitelRenderer extends ItemRenderer {
   }
 }
 
-export class GameRuleView extends UIBase {
+export class GameRuleView extends SkinnedScreen {
   static gameRuleShow: RuleEntry[] | null = null;
   static firstOpenId = "";
   static override skinParts = ["listScroll", "msgScroller", "msgScrollerContainer", "loadLb", "closeGroup"];
@@ -76,7 +76,6 @@ export class GameRuleView extends UIBase {
   loadingUrl = "";
   private list: List | null = null;
   private picture: Image | null = null;
-  private completed = false;
 
   static checkGameRule(gameId: string | number): boolean {
     return !!GameRuleView.gameRuleShow?.some((e) => String(e.KindID) === String(gameId));
@@ -85,21 +84,17 @@ export class GameRuleView extends UIBase {
   constructor() {
     super(viewPage.gameRule);
     this.name = "GameRuleView";
-    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
-    this.skinName = "main.GameRuleSkin";
+    this.useSkin("main.GameRuleSkin");
   }
 
-  private onComplete(): void {
-    if (this.completed) return;
-    this.completed = true;
+  protected override skinComplete(): void {
     const sc = this.getPart<Scroller>("msgScroller");
     const content = this.getPart<Group>("msgScrollerContainer");
     if (sc && content) sc.viewport = content;
-    this.wakeup();
   }
 
   override wakeup(): void {
-    if (!this.completed || this.showing) return;
+    if (!this.canWake()) return;
     super.wakeup();
     if (Common.isTest) GameRuleView.gameRuleShow = reviewList();
     if (GameRuleView.gameRuleShow) return this.build();

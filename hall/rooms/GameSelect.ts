@@ -1,39 +1,31 @@
 // The game selection screen of room creation: every listed game as a tile with a tick, at least
 // one and at most nine ticked; closing stores the ticked games as the kept games.
 import { TouchEvent } from "../../engine/stage";
-import { UIEvent, type Button } from "../../engine/ui";
+import type { Button } from "../../engine/ui";
+import { SkinnedScreen } from "../main/SkinnedScreen";
 import { GameList } from "../games/GameList";
 import { GameLoader } from "../games/download/GameLoader";
-import { UIBase } from "../platform/UIBase";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { GameSelectView } from "./GameSelectView";
 import { OpenRoomShared } from "./OpenRoomShared";
 
-export class GameSelect extends UIBase {
+export class GameSelect extends SkinnedScreen {
   static override skinParts = ["closeBtn"];
   readonly maxSltNum = 9;
   gameArr: string[] = [];
   selectArr: string[] = [];
   gameSelectView: GameSelectView | null = null;
-  private completed = false;
   closeBtn: Button | null = null;
 
   constructor() {
     super(viewPage.gameSelect);
     this.name = "GameSelect";
-    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
-    this.skinName = "main.GameSelectSkin";
-  }
-
-  private onComplete(): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.wakeup();
+    this.useSkin("main.GameSelectSkin");
   }
 
   override wakeup(): void {
-    if (!this.completed || this.showing) return;
+    if (!this.canWake()) return;
     super.wakeup();
     this.touchChildren = true;
     this.gameArr = GameLoader.getInstance().getListGame().filter((id) => GameList.some((e) => e.gameid === id));

@@ -7,8 +7,7 @@ import { GameList } from "../games/GameList";
 import { BaseFun } from "../platform/BaseFun";
 import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
-import { image } from "../platform/widgets/RoomPlayerInfo";
-import { FREE_TAG } from "./GameSourceRenderer";
+import { selectTileParts } from "./GameBtnItem";
 import { centrePicture } from "./pictures";
 
 export interface SelectGameItem {
@@ -25,20 +24,14 @@ export function selectFreeTag(gameId: string): boolean {
 }
 
 export class SelectGameItemRenderer extends ItemRenderer {
-  readonly gameBtn: Image = image("createRoomT_json.gameBtnBk", 0, 0, 150, 52);
-  readonly gameImg: Image = image("");
-  readonly selectGou: Image = image("createRoomT_json.sltGou", 124, 26);
-  readonly cornerIcon: Image = image(FREE_TAG, 0, 1);
+  readonly gameBtn: Image;
+  readonly gameImg: Image;
+  readonly selectGou: Image;
+  readonly cornerIcon: Image;
 
   constructor() {
     super();
-    this.width = 150;
-    this.height = 52;
-    for (const c of [this.gameBtn, this.gameImg, this.selectGou, this.cornerIcon]) {
-      c.touchEnabled = false;
-      this.addChild(c);
-    }
-    this.gameBtn.touchEnabled = true;
+    ({ gameBtn: this.gameBtn, gameImg: this.gameImg, selectGou: this.selectGou, cornerIcon: this.cornerIcon } = selectTileParts(this));
     this.gameBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 

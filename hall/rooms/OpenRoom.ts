@@ -6,7 +6,7 @@ import { log, Tween } from "../../engine/core";
 import { getDefinitionByName } from "../../engine/core/registry";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { List, UIEvent, type Group, type Image, type Label, type Scroller } from "../../engine/ui";
+import { List, type Group, type Image, type Label, type Scroller } from "../../engine/ui";
 import { GameList } from "../games/GameList";
 import { GameLoader } from "../games/download/GameLoader";
 import { DownloadGame } from "../games/download/DownloadGame";
@@ -61,7 +61,6 @@ export class OpenRoom extends OpenRoomShared {
   createGameID = 0;
   readyCreate = false;
   readonly downloadTipStr = "n正在下载中，请稍后...";
-  private completed = false;
   private tileList: List | null = null;
   private sliding = 0;
 
@@ -86,20 +85,13 @@ export class OpenRoom extends OpenRoomShared {
   constructor() {
     super(viewPage.openRoom);
     this.name = "OpenRoom";
-    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
-    this.skinName = "main.OpenRoomSkin";
-  }
-
-  private onComplete(): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.wakeup();
+    this.useSkin("main.OpenRoomSkin");
   }
 
   // ---- opening ------------------------------------------------------------------------------------
 
   override wakeup(): void {
-    if (!this.completed || this.showing) return;
+    if (!this.canWake()) return;
     super.wakeup();
     this.ubd = (this.proxyInfo?.baseData as { type?: number; data?: any } | undefined) ?? null;
     this.roomType = Number(this.ubd?.type) || 0;
