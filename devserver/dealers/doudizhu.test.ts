@@ -2,33 +2,23 @@
 // played by the bot's policy and two server bots) play a kind-22 and a kind-24 room to the final
 // settlement over loopback; every play the table shows is checked again with the card engine, and
 // a play that does not beat the table is refused.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CCardsType as T, HUNPAI, sortAsc } from "../../games/common/doudizhu/cards";
 import { cardStyleFor } from "../../games/common/doudizhu/engines";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
 import * as P from "../../games/doudizhu_crazy/protocol";
-import { GameFrameEvent } from "../../hall/net/events";
-import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
+import { bindGameMessages } from "../../hall/net/gameMessages";
 import { NetConstant as N } from "../../hall/net/NetConstant";
-import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import type { TotalRecordCal } from "../../hall/net/protocol";
-import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
+import { until } from "../../hall/net/test/loopback";
 import type { DealerKind } from "../game/dealer";
 import { dealerOf } from "../game/rounds";
 import { type DoudizhuDealer, crazyDoudizhuDealer, deckOf, doudizhuDealer, underType } from "./doudizhu";
 import { DoudizhuBot } from "./doudizhuBot";
-import { clientSeat } from "./testRoom";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
 const M = P.NetMessageConst;
-let rig: Rig | null = null;
-const nets: NetManager[] = [];
-afterEach(async () => {
-  nets.splice(0).forEach((n) => n.destroy());
-  resetNetContext();
-  await rig?.close();
-  rig = null;
-});
+const rooms = botRooms();
 
 interface Watch {
   bot: DoudizhuBot;
@@ -78,21 +68,7 @@ function player(net: NetManager, kind: number): Watch {
 }
 
 async function openRoom(dealer: DealerKind<any, any>, seed: string, rule: string) {
-  const r = (rig = await startRig({ dealer, seed, autoBots: true, chairCount: 3 }));
-  const me = r.users.add({ nickname: "玩家" });
-  const net = connect(r.server, me);
-  nets.push(net);
-  const f = net.gameFrame!;
-  let settlement: TotalRecordCal | null = null;
-  f.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, (e: { data: TotalRecordCal }) => (settlement = e.data));
-  const w = player(net, dealer.kindID);
-  await until(() => net.loginStatus, "log-on");
-  let code = "";
-  f.addEventListener(GameFrameEvent.USER_CREATE_TABLE, (e: { data: { roomID: string } }) => net.sendUserJoinTable((code = e.data.roomID)));
-  net.sendUserCreateTable(rule);
-  await until(() => code !== "" && r.server.tableByCode(code)?.isFull === true, "bots seated");
-  net.sendReady();
-  return { r, me, net, w, code: () => code, settlement: () => settlement as TotalRecordCal | null };
+  return rooms.add(await openBotRoom({ dealer, seed, rule, chairCount: 3 }, (net) => player(net, dealer.kindID)));
 }
 
 describe.each([
@@ -115,7 +91,7 @@ describe.each([
       expect(end.cbUnderCardCount).toBe(dealer.kindID === 22 ? 4 : 3);
     }
     if (dealer.kindID !== 22) expect(room.w.hands.flat()).not.toContain(HUNPAI);
-    const mine = rig!.server.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === room.me.id);
+    const mine = rooms.rig!.server.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === room.me.id);
     expect(mine.some((r) => r.sub === M.SUB_C_OUT_CART || r.sub === M.SUB_C_PASS_CARD)).toBe(true);
     expect(warn.mock.calls.filter((c) => String(c[0]).includes("doudizhu dealer"))).toEqual([]);
     warn.mockRestore();
@@ -126,7 +102,7 @@ describe("doudizhu dealer checks", () => {
   it("refuses cards not in the hand, a play out of turn and a play that does not beat the table", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openRoom(doudizhuDealer, "dz3", "js:1;fd:0;jfbs:1");
-    const table = () => rig!.server.tableByCode(room.code());
+    const table = () => rooms.rig!.server.tableByCode(room.code());
     const d = () => dealerOf<DoudizhuDealer>(table())!;
     await until(() => d()?.phase === "playing" && d().last !== null, "a play on the table");
     // Hold the table still: the next player's own answer is what the test sends.

@@ -4,7 +4,6 @@ import { installFakeBridge } from "../testing/fakeBridge";
 import { installFakePage } from "../testing/fakePage";
 import { setNativeBridge } from "../platform/bridge";
 import { setHostPage } from "../platform/page";
-import { resetRuntime } from "../platform/runtime";
 import { setAudioBackend } from "./backend";
 import { SilentAudioBackend } from "./silentBackend";
 import { toneWav, wavDurationMs } from "./wav";
@@ -25,7 +24,6 @@ afterEach(() => {
   setAudioBackend(null);
   setNativeBridge(null);
   setHostPage(null);
-  resetRuntime();
 });
 
 function completions(ch: { addEventListener(t: string, f: () => void): void }): number[] {

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../core";
 import { installFakeBridge } from "../testing/fakeBridge";
 import { NativeBridge, nativeBridge, parseAnswer, setNativeBridge } from "./bridge";
-import { isNative, resetRuntime } from "./runtime";
+import { isNative } from "./runtime";
 
 afterEach(() => {
   setNativeBridge(null);
-  resetRuntime();
 });
 
 describe("native bridge", () => {

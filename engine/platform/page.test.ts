@@ -2,11 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../core";
 import { installFakePage } from "../testing/fakePage";
 import { hostPage, HostPage, setHostPage } from "./page";
-import { resetRuntime } from "./runtime";
 
 afterEach(() => {
   setHostPage(null);
-  resetRuntime();
 });
 
 describe("hosting page adapter", () => {

@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { configureSettings, resetSettings } from "../../settings/index";
-import { detectRuntime, isIOS, isNative, isWeb, osFromUserAgent, resetRuntime, runtime, setRuntime } from "./runtime";
-
-afterEach(() => {
-  resetRuntime();
-  resetSettings();
-});
+import { describe, expect, it } from "vitest";
+import { configureSettings } from "../../settings/index";
+import { detectRuntime, isIOS, isNative, isWeb, osFromUserAgent, runtime, setRuntime } from "./runtime";
 
 describe("runtime information", () => {
   it.each([

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { captureLogs } from "../core";
 import { FakeCookieJar, installFakePage } from "../testing/fakePage";
 import { CookieStore, LocalStore, MemoryStorage, setStorage, storage, type KeyValueStore } from "./storage";
-import { resetRuntime, setRuntime } from "./runtime";
+import { setRuntime } from "./runtime";
 
 afterEach(() => {
   setStorage(null);
-  resetRuntime();
 });
 
 const awkward = ["a;b=c", "=;=;", "中文 值%20", "", "x=1; y=2"];

@@ -1,6 +1,7 @@
 // The landlord client's class-level table state: the running kind, the card encoding, the room rule,
 // the three seats, the room's progress flags, layout values and a few text helpers. Nothing here is
 // instantiated; leaving the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import * as cards from "../common/doudizhu/cards";
 import { GameDataBase, type SeatRecord, emptySeat as emptyShellSeat } from "../common/shell/GameDataBase";
@@ -97,8 +98,9 @@ export class GameData extends GameDataBase {
     return pos === 1 || pos === 2 ? this.seat(pos) : null;
   }
 
+  /** The module's skin file of that name (skins carry the "zizer_" prefix). */
   static GetSkinName(name: string): string {
-    return name.startsWith("zizer_") ? name : `zizer_${name}`;
+    return `resource/source_doudizhu_crazy/assets/skins/zizer_${name}.json`;
   }
 
   static getCardValue(card: number): number {
@@ -192,3 +194,10 @@ export class GameData extends GameDataBase {
 
 // The card rules read the running kind afresh on every call.
 CCardStyle.setKindSource(() => GameData.GAME_ID);
+
+registerReset("doudizhu_crazy GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+  Object.assign(GameData, { GAME_ID: 22, myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
+  CCardStyle.setKindSource(() => GameData.GAME_ID);
+});

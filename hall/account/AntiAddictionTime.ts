@@ -10,6 +10,7 @@ import { ViewManager } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
 import { AntiAddictionTip } from "./AntiAddictionTip";
 import { LIMIT_TIME_MS, NOTICE_MINUTES, SEAL_CHECK_MS, SPACE_TIME_MS, frameStep, storedMinutesToday, storedText } from "./playTime";
+import { registerReset } from "../../engine/core/resettable";
 
 /** The game kind whose connection the account check may close. */
 export const SEALED_GAME_KIND = 133;
@@ -87,3 +88,5 @@ export class AntiAddictionTime {
     if (this.online === NOTICE_MINUTES) new AntiAddictionTip();
   }
 }
+
+registerReset("AntiAddictionTime", () => AntiAddictionTime.reset());

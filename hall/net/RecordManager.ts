@@ -10,6 +10,7 @@ import { formatStr } from "./formatStr";
 import { asObject, num, parseJson, str } from "./json";
 import { SoundManager } from "./SoundManager";
 import { UtilsQSHttp } from "./UtilsQSHttp";
+import { registerReset } from "../../engine/core/resettable";
 
 const TICK_MS = 200;
 /** Without a start answer by then the recorder is taken to be missing. */
@@ -234,3 +235,5 @@ export class RecordManager {
     }
   }
 }
+
+registerReset("RecordManager", () => RecordManager.resetInstance());

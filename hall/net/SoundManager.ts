@@ -9,6 +9,7 @@ import { RES } from "../../engine/res";
 import { Common } from "../platform/Common";
 import { RecordManager } from "./RecordManager";
 import { isVoiceClipAddress } from "./voiceAddress";
+import { registerReset } from "../../engine/core/resettable";
 
 export const SOUND_SET_K = "gameSet";
 /** Volumes below this are silence. */
@@ -477,3 +478,5 @@ export class SoundManager {
     return this.voiceChannels.filter((c): c is SoundChannel => c !== null);
   }
 }
+
+registerReset("SoundManager", () => SoundManager.resetInstance());

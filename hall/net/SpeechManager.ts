@@ -6,6 +6,7 @@ import { createSpeechInput, type SpeechInput, type SpeechKind } from "../../engi
 import { nativeBridge, parseAnswer } from "../../engine/platform/bridge";
 import { isIOS, isNative } from "../../engine/platform/runtime";
 import { setting } from "../../settings/index";
+import { registerReset } from "../../engine/core/resettable";
 
 export type SpeechCallback = (text: string, volume: number, enabled: boolean) => void;
 
@@ -142,3 +143,5 @@ export class SpeechManager {
     }
   }
 }
+
+registerReset("SpeechManager", () => SpeechManager.resetInstance());

@@ -8,6 +8,7 @@ import { setting } from "../../settings/index";
 import { Common } from "./Common";
 import { hostOf } from "./serverUrls";
 import { viewPage } from "./viewPage";
+import { registerReset } from "../../engine/core/resettable";
 
 const SLOGAN = "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
@@ -35,8 +36,9 @@ export class ChannelConfig {
   private constructor() {
     const bridge = nativeBridge();
     bridge.addCallback("getAppInfoResult", (text) => {
-      const o = parseAnswer<{ appName?: unknown }>("getAppInfoResult", text);
+      const o = parseAnswer<{ appName?: unknown; appVersion?: unknown }>("getAppInfoResult", text);
       if (o && typeof o.appName === "string") ChannelConfig.packName = o.appName;
+      if (o) ChannelConfig.noteShellVersion(o.appVersion);
     });
     bridge.call("getAppInfo", "");
   }
@@ -46,6 +48,11 @@ export class ChannelConfig {
     ChannelConfig.instance = null;
     ChannelConfig.packName = "";
     ChannelConfig.xgPushAppId = "";
+  }
+
+  /** The version the shell reports of itself is the support version old engines go by. */
+  static noteShellVersion(version: unknown): void {
+    if (typeof version === "string" && version !== "") Common.shellSupportVersion = version;
   }
 
   /** The login screen takes over the app-information answer and passes the package name on. */
@@ -215,3 +222,4 @@ export class ChannelConfig {
 
 export const LOADING_SLOGAN = SLOGAN;
 
+registerReset("ChannelConfig", () => ChannelConfig.reset());

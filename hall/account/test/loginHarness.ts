@@ -21,7 +21,7 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { UIBase } from "../../platform/UIBase";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { resetHall, startHall, type TestHall } from "../../platform/test/hallHarness";
+import { startHall, type TestHall } from "../../platform/test/hallHarness";
 import { installTips, type TipSkin } from "../../platform/widgets/TipSkin";
 import { findAll } from "../../../engine/testing";
 import { TouchEvent } from "../../../engine/stage";
@@ -132,11 +132,9 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
     before?.(w);
   });
   afterEach(() => {
-    resetHall();
     setNativeBridge(null);
     setHostPage(null);
     setStorage(null);
-    resetRuntime();
   });
   w.wait = async (cond, what) => {
     const start = performance.now();

@@ -7,6 +7,7 @@ import { GameList, findGame, type GameEntry } from "../GameList";
 import { isResExists } from "../presence";
 import { pipelineEnv } from "../seams";
 import { BRIDGE, DownloadGame } from "./DownloadGame";
+import { registerReset } from "../../../engine/core/resettable";
 
 export interface ShownGamesSource {
   isTestLimit(): boolean;
@@ -279,3 +280,5 @@ export class GameLoader {
     }
   }
 }
+
+registerReset("GameLoader", () => GameLoader.destroyInstance());

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { configureSettings, resetSettings } from "../../../settings";
+import { configureSettings } from "../../../settings";
 import { GameList, applyGameConfig, findGame, type GameEntry } from "../GameList";
 import { isResExists, markInitialPresence, type PackageRuntime } from "../presence";
 import { resetPipelineEnv, setPipelineEnv } from "../seams";
@@ -56,7 +56,6 @@ function shellCompletes(percents: number[] = [100]) {
 
 beforeEach(() => {
   clock = useVirtualClock();
-  resetSettings();
   configureSettings({ hosts: { package: "pkg.test" } });
   setup();
 });

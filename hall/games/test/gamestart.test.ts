@@ -4,7 +4,7 @@ import { until } from "../../../engine/testing/until";
 import { registerClass, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { ResourceManager } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { setRuntime } from "../../../engine/platform/runtime";
 import { Common } from "../../platform/Common";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { GameClassLoader } from "../classLoader";
@@ -12,10 +12,9 @@ import { GameList, type GameEntry } from "../GameList";
 import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
-import { DownloadGameData } from "../download/DownloadGameData";
 import { LoadGameRes } from "../res/LoadGameRes";
 import { RESLoader } from "../res/RESLoader";
-import { resetPipelineEnv, setPipelineEnv } from "../seams";
+import { setPipelineEnv } from "../seams";
 import { GameEnter } from "./fixtures/testgame/GameEnter";
 import { HostDouble } from "./hostDouble";
 import { useShell, type RecordingUi } from "./shell";
@@ -36,12 +35,9 @@ const settle = (cond: () => boolean) => until(cond, "the game to load");
 
 beforeEach(() => {
   clock = useVirtualClock();
-  resetPipelineEnv();
   ({ ui, shell } = useShell({ kind: "web", os: "other", engineVersion: "" }));
   setPipelineEnv({ runtime: undefined });
-  resetRuntime();
   setRuntime({ runtimeType: "web" });
-  for (const S of [RESLoader, LoadGameRes, DownloadGame, DownloadGameData]) S.destroyInstance();
   const res = new ResourceManager();
   res.setFetcher(createNodeFetcher(FIXTURES));
   new RESLoader(res);
@@ -64,7 +60,6 @@ beforeEach(() => {
 
 afterEach(() => {
   ViewConfig.unregister(TEST_PAGE);
-  resetRuntime();
 });
 
 describe("starting a game", () => {

@@ -7,7 +7,6 @@ import { GameList, findGame, type GameEntry } from "../GameList";
 import { LoadGameRes } from "../res/LoadGameRes";
 import { QPEngineRes } from "../res/QPEngineRes";
 import { RESLoader } from "../res/RESLoader";
-import { resetPipelineEnv } from "../seams";
 import { useShell, type RecordingUi } from "./shell";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
@@ -29,13 +28,9 @@ function opened(lg: LoadGameRes): Promise<{ id: string; rule: string | undefined
 
 beforeEach(() => {
   useVirtualClock();
-  resetPipelineEnv();
   ({ ui } = useShell({ kind: "web", os: "other", engineVersion: "" }));
   res = new ResourceManager();
   res.setFetcher(createNodeFetcher(FIXTURES));
-  RESLoader.destroyInstance();
-  QPEngineRes.destroyInstance();
-  LoadGameRes.destroyInstance();
   new RESLoader(res);
   new QPEngineRes(res);
   list = structuredClone(GameList);

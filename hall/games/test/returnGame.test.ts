@@ -9,7 +9,6 @@ import { GameClassLoader } from "../classLoader";
 import { GameList } from "../GameList";
 import { GameStart } from "../GameStart";
 import { LoadGameRes } from "../res/LoadGameRes";
-import { resetPipelineEnv } from "../seams";
 import { HostDouble } from "./hostDouble";
 import { useShell, type RecordingUi } from "./shell";
 
@@ -21,12 +20,9 @@ let ui: RecordingUi;
 let starter: GameStart;
 
 beforeEach(() => {
-  resetPipelineEnv();
   ({ ui } = useShell({ kind: "web", os: "other", engineVersion: "3.2.5" }));
-  resetRuntime();
   // An engine this old cannot hold games in the page: a start goes to the web hall, which the host records.
   setRuntime({ runtimeType: "web", engineVersion: "3.2.5" });
-  LoadGameRes.destroyInstance();
   new LoadGameRes(undefined, GameList);
   host = new HostDouble();
   starter = new GameStart(host, new GameClassLoader({}), GameList);

@@ -2,10 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHttpTransport, type HttpRequestOptions } from "../../../engine/platform/http";
 import { useVirtualClock } from "../../../engine/core";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { HALL_OPS } from "../hallOps";
 import { HallReqInterface } from "../HallReqInterface";
-import { UtilsQSHttp } from "../UtilsQSHttp";
 
 const NOW = 1700000000000;
 const BASE = "http://api.test";
@@ -24,9 +23,7 @@ beforeEach(() => {
   api.now = () => NOW;
 });
 afterEach(() => {
-  UtilsQSHttp.resetHttpState();
   setHttpTransport(null);
-  resetSettings();
 });
 
 describe("operation table", () => {

@@ -8,7 +8,6 @@ import { NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G } from "../events";
 import { NetManager } from "../NetManager";
 import { buildMessage } from "../Packet";
-import { resetNetContext } from "../netContext";
 import * as P from "../protocol";
 import { RecordBase, RecordError, tryRead } from "../schema";
 
@@ -19,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.restore();
-  resetNetContext();
 });
 
 const message = fc.record({ sub: fc.integer({ min: 0, max: 65535 }), body: fc.uint8Array({ maxLength: 120 }) });

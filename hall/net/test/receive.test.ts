@@ -6,7 +6,7 @@ import { GameFrameEvent as G, NetEvent as E } from "../events";
 import { buildHandlerTable } from "../handlers";
 import { NetManager } from "../NetManager";
 import { buildMessage } from "../Packet";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import * as P from "../protocol";
 import { record } from "./loopback";
 
@@ -18,7 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.restore();
-  resetNetContext();
 });
 
 const G_MAIN = N.MAIN_GS_GAME;

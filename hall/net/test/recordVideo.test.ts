@@ -8,7 +8,7 @@ import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import type { Image } from "../../../engine/ui/components/Image";
 import { startStandIns, type StandIns } from "../../../devserver/standins";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { QPEngineRes } from "../../games/res/QPEngineRes";
 import { RESLoader } from "../../games/res/RESLoader";
 import { setTipPresenter } from "../../platform/tipSeam";
@@ -16,7 +16,6 @@ import type { ByteArray } from "../ByteArray";
 import { NetConstant as N } from "../NetConstant";
 import { encodeReplayFile, replayRecord } from "../replayFile";
 import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../RecordVideo";
-import { UtilsQSHttp } from "../UtilsQSHttp";
 import { VideoManager } from "../VideoManager";
 import { until } from "./loopback";
 
@@ -36,16 +35,10 @@ afterAll(() => s.close());
 
 beforeEach(() => {
   t = createTestStage(1280, 720);
-  resetSettings();
   configureSettings({ hosts: { replay: `${s.httpUrl}/replay` }, secureHosts: false });
-  UtilsQSHttp.resetHttpState();
   RES.setFetcher(createNodeFetcher(REPO));
-  RESLoader.destroyInstance();
-  QPEngineRes.destroyInstance();
   new RESLoader(RES);
   new QPEngineRes(RES);
-  VideoManager.resetInstance();
-  RecordVideo.resetInstance();
   played = [];
   VideoManager.ins.addUpdateEvent((m: ByteArray) => played.push(m.bytes[8]));
   layer = new Container();
@@ -54,10 +47,7 @@ beforeEach(() => {
   setTipPresenter({ showTipView: (_c, text) => void tips.push(String(text)) });
 });
 afterEach(() => {
-  RecordVideo.resetInstance();
-  VideoManager.resetInstance();
   setTipPresenter(null);
-  resetSettings();
 });
 
 /** Loads the replay, starts "the game" (the ready callback), shows its control layer after 300 ms. */

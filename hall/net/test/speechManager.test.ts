@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { setNativeBridge } from "../../../engine/platform/bridge";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { setRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge, type FakeShell } from "../../../engine/testing/fakeBridge";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { SpeechManager } from "../SpeechManager";
 
 let clock: VirtualClock;
@@ -17,14 +17,10 @@ const starts = () => params().filter((p) => p.key === "start").length;
 beforeEach(() => {
   clock = useVirtualClock();
   reports = [];
-  SpeechManager.resetInstance();
   configureSettings({ speech: { appIdAndroid: "and-1", appIdIOS: "ios-1" } });
 });
 afterEach(() => {
-  SpeechManager.resetInstance();
   setNativeBridge(null);
-  resetRuntime();
-  resetSettings();
 });
 
 describe("native speech input", () => {

@@ -39,7 +39,6 @@ export function useApiStandIn(each: (s: StandIns, clock: VirtualClock) => void):
   beforeEach(() => {
     const clock = useVirtualClock();
     pointSettingsAt(s);
-    UtilsQSHttp.resetHttpState();
     s.hallApi.faults.reset();
     s.hallApi.fixtures.answers.clear();
     each(s, clock);

@@ -2,10 +2,10 @@
 // account: the password travels in the request body only, and a refusal reaches the caller.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../engine/core";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { NetEvent as NE } from "../events";
 import { NetManager } from "../NetManager";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import { parseUserRecord, USER_RECORD_FAILED } from "../standaloneUser";
 import { startHttp, type HttpService } from "./httpOnce";
 import { nextEvent, startRig, until, type Rig } from "./loopback";
@@ -29,8 +29,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await rig.close();
   await api.close();
-  resetSettings();
-  resetNetContext();
   logs.restore();
 });
 

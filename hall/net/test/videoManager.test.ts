@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import type { ByteArray } from "../ByteArray";
 import { NetConstant as N } from "../NetConstant";
 import { encodeReplayFile, readReplayFile, replayRecord, ReplayFileError, type ReplayRecord } from "../replayFile";
 import { VideoManager } from "../VideoManager";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { isReplayAddress, replayAddress } from "../replayAddress";
 
 const ME = 1001;
@@ -34,14 +34,9 @@ function hook(m: ByteArray): void {
 
 beforeEach(() => {
   clock = useVirtualClock();
-  VideoManager.resetInstance();
   vm = VideoManager.ins;
   played = [];
   VideoManager.signedInUserId = () => ME;
-});
-afterEach(() => {
-  VideoManager.resetInstance();
-  resetSettings();
 });
 
 describe("replay file", () => {

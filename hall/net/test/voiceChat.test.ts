@@ -3,12 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { HostPage, setHostPage } from "../../../engine/platform/page";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { setRuntime } from "../../../engine/platform/runtime";
+import { configureSettings } from "../../../settings/index";
 import { ByteArray } from "../ByteArray";
 import { NetConstant as N } from "../NetConstant";
 import { NetEvent as NE } from "../events";
-import { configureNet, resetNetContext } from "../netContext";
+import { configureNet } from "../netContext";
 import * as P from "../protocol";
 import { uploadVoiceClip } from "../voiceUpload";
 import { startHttp, type HttpService } from "./httpOnce";
@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.restore();
-  resetNetContext();
 });
 
 describe("sendVoiceChatMessage", () => {
@@ -86,8 +85,6 @@ describe("uploadVoiceClip", () => {
     configureSettings({ hosts: { autho: storage.url }, secureHosts: false });
   });
   afterEach(async () => {
-    resetSettings();
-    resetRuntime();
     setHostPage(null);
     await storage.close();
   });

@@ -14,13 +14,11 @@ import { UserStore } from "../../../devserver/users";
 import { configureSettings } from "../../../settings/index";
 import { Common } from "../../platform/Common";
 import { NetEvent as NE } from "../events";
-import { resetNetContext } from "../netContext";
 import type { NetManager } from "../NetManager";
 import { GameFrameEvent } from "../events";
 import type { ChatInfo } from "../protocol";
 import { RecordManager } from "../RecordManager";
 import { SoundManager } from "../SoundManager";
-import { UtilsQSHttp } from "../UtilsQSHttp";
 import { connect, nextEvent, until } from "./loopback";
 import { useSoundEnv } from "./soundEnv";
 
@@ -38,12 +36,10 @@ afterAll(() => s.close());
 beforeEach(() => {
   ({ clock, backend } = useSoundEnv({ bkSSt: 0.5, sESt: 1, sVSt: 1 }));
   configureSettings({ development: true, secureHosts: false, hosts: { api: s.httpUrl, autho: s.httpUrl, voice: s.httpUrl } });
-  UtilsQSHttp.resetHttpState();
 });
 afterEach(() => {
   setNativeBridge(null);
   setHostPage(null);
-  resetNetContext();
 });
 
 async function seatedPair(): Promise<{ a: NetManager; b: NetManager }> {
@@ -66,7 +62,6 @@ describe("voice message round trip", () => {
   let shell: FakeShell;
   beforeEach(() => {
     ({ shell } = installFakeBridge({ os: "Android" }));
-    RecordManager.resetInstance();
   });
 
   it("records, uploads, relays and plays the clip from the storage host", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
+import { setRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { ChannelConfig } from "../ChannelConfig";
 import { Common } from "../Common";
 import { viewPage } from "../viewPage";
@@ -9,7 +9,6 @@ import { viewPage } from "../viewPage";
 let fake: ReturnType<typeof installFakeBridge>;
 
 beforeEach(() => {
-  ChannelConfig.reset();
   fake = installFakeBridge();
   Common.isTest = false;
   Common.gameConfig = null;
@@ -18,8 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   fake.uninstall();
-  resetRuntime();
-  resetSettings();
   Common.isTest = false;
   Common.gameConfig = null;
 });
@@ -40,6 +37,18 @@ describe("package name from the shell", () => {
     packageName("com.mirsolt.mi");
     expect(ChannelConfig.isOtherChannel()).toBe(true);
     expect(ChannelConfig.getLoginLoadPic()).toBe("resource/yzRes/channel/tolvaro/loadingddz.png");
+  });
+});
+
+describe("support version", () => {
+  it("an old engine goes by the version the shell reports of itself, a newer one by its own", () => {
+    setRuntime({ engineVersion: "3.2.5", os: "iOS" });
+    expect(Common.supportVersion).toBe("3.2.5");
+    ChannelConfig.ins;
+    fake.shell.answer("getAppInfoResult", JSON.stringify({ appName: "a", deviceName: "d", appVersion: "4.0.3", isTest: "" }));
+    expect(Common.supportVersion).toBe("4.0.3");
+    setRuntime({ engineVersion: "5.2.30" });
+    expect(Common.supportVersion).toBe("5.2.30");
   });
 });
 

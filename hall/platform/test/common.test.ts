@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import { setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
-import { configureSettings, resetSettings } from "../../../settings/index";
+import { configureSettings } from "../../../settings/index";
 import { Common } from "../Common";
 
 let uninstall: (() => void)[] = [];
@@ -21,8 +20,6 @@ afterEach(() => {
   for (const u of uninstall) u();
   uninstall = [];
   setStorage(null);
-  resetRuntime();
-  resetSettings();
 });
 
 function webPage(search = "") {

@@ -4,7 +4,6 @@ import { captureLogs, registerNamespace, unregisterNamespace, useVirtualClock } 
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import type { StandIns } from "../../../devserver/standins";
 import { RuleParse } from "../../net/RuleParse";
 import { resendPending, until, useApiStandIn } from "../../net/test/standIn";
@@ -21,7 +20,6 @@ useApiStandIn((st) => {
   Common.isTest = false;
 });
 afterEach(() => {
-  resetRuntime();
   setTipPresenter(null);
 });
 

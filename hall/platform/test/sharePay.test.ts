@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { captureLogs } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing/nodeCanvas";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
 import type { StandIns } from "../../../devserver/standins";
@@ -15,7 +14,6 @@ import { setSharePictureMaker, setSharePictureWriter, weixinShareImage } from ".
 import { UserInfo } from "../UserInfo";
 
 afterEach(() => {
-  resetRuntime();
   setSharePictureMaker(null);
 });
 

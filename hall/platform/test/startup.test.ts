@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RES } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import type { ResourceFetcher } from "../../../engine/res";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import { setStorage } from "../../../engine/platform/storage";
 import { installFakeBridge, type FakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
@@ -100,8 +99,6 @@ afterEach(() => {
   page?.uninstall();
   t?.dispose();
   setStorage(null);
-  resetRuntime();
-  resetHall();
 });
 
 describe("start sequence", () => {

@@ -1,7 +1,6 @@
 // Reopening the screen a web player came from, and the web forms of share, pay and copy.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { resetRuntime } from "../../../engine/platform/runtime";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
 import { Common } from "../Common";
@@ -33,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   page.uninstall();
-  resetRuntime();
   setTipPresenter(null);
 });
 

@@ -15,6 +15,7 @@ import { QPEngineRes } from "../../games/res/QPEngineRes";
 import type { LayoutData } from "../LayoutData";
 import { UILayoutManager } from "../UILayoutManager";
 import { BaseWndEUI } from "./BaseWndEUI";
+import { registerReset } from "../../../engine/core/resettable";
 
 export const MSG_BOX_SKIN = "engine.MsgBoxSkin";
 export const RECONNECTIP = "您的网络不稳定，已断开连接，点击按钮重新连接！";
@@ -282,3 +283,5 @@ export function installMsgBox(): void {
     },
   });
 }
+
+registerReset("MsgBox", () => MsgBox.reset());

@@ -6,6 +6,7 @@
 import { log } from "../../../engine/core";
 import type { Texture } from "../../../engine/display";
 import { imageLoader } from "../../../engine/platform/imageLoader";
+import { registerReset } from "../../../engine/core/resettable";
 
 /** Anything with the engine's unique object id. */
 export interface Caller {
@@ -176,3 +177,5 @@ export class RESManager {
     return item ? [...item.callers] : null;
   }
 }
+
+registerReset("RESManager", () => RESManager.reset());

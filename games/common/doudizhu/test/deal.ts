@@ -25,15 +25,19 @@ export function situation(kind: number): fc.Arbitrary<Situation> {
       fc.constantFrom(17, 20),
       fc.nat(30),
       fc.integer({ min: 1, max: 12 }),
-      fc.boolean(),
+      fc.constantFrom("slice", "pick", "auto"),
       fc.array(fc.nat(), { minLength: 12, maxLength: 12 }),
     )
-    .map(([cards, size, start, len, contiguous, picks]) => {
+    .map(([cards, size, start, len, mode, picks]) => {
       const hand = cards.slice(0, size);
       const others = sortAsc(cards.slice(size));
       let real: number[];
-      if (contiguous) real = others.slice(start % others.length, (start % others.length) + len);
-      else {
+      if (mode === "slice") real = others.slice(start % others.length, (start % others.length) + len);
+      else if (mode === "auto") {
+        // The drag auto-pick over a run of the other cards: planes, lines and threes with kickers.
+        const from = start % 20;
+        real = cardStyleFor(kind).SelectCardsAuto(others.slice(from, from + 5 + len)) ?? [];
+      } else {
         const pool = [...others];
         real = [];
         for (let i = 0; i < Math.min(len, 6); i++) real.push(pool.splice(picks[i] % pool.length, 1)[0]);

@@ -11,7 +11,6 @@ let parent: Container;
 beforeAll(loadHallSkins);
 beforeEach(() => {
   h = widgetHall();
-  MsgBox.reset();
   parent = new Container();
   h.root.addChild(parent);
   QPEngineRes.getInstance().showParent = null;
