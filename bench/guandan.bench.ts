@@ -2,29 +2,15 @@
 // median and worst time per search, next to a plain enumeration of every distinct group of the
 // play's size and of four cards (the smallest bomb) checked with the engine's own comparison.
 import { CardType } from "../games/common/guandan/CardType";
-import { PLAY_KINDS, randomHand, randomPlay, rng } from "../games/common/guandan/testHands";
+import { PLAY_KINDS, distinctGroups, randomHand, randomPlay, rng } from "../games/common/guandan/testHands";
 import { timeIt } from "./measure";
 
 const NAMES: Record<number, string> = { 1: "single", 2: "pair", 3: "triple", 4: "3+2", 5: "straight", 6: "pairs run", 7: "triples run", 8: "bomb", 9: "str. flush" };
 
-/** Every distinct sub-multiset of `size` cards of a sorted hand. */
-function* groups(hand: readonly number[], size: number, from = 0, acc: number[] = []): Generator<number[]> {
-  if (acc.length === size) {
-    yield acc.slice();
-    return;
-  }
-  for (let i = from; i <= hand.length - (size - acc.length); i++) {
-    if (i > from && hand[i] === hand[i - 1]) continue;
-    acc.push(hand[i]);
-    yield* groups(hand, size, i + 1, acc);
-    acc.pop();
-  }
-}
-
 function plain(ct: CardType, hand: number[], last: number[], kind: number): number {
   const sorted = hand.slice().sort((a, b) => a - b);
   let n = 0;
-  for (const size of new Set([last.length, 4])) for (const g of groups(sorted, size)) if (ct.comparePlays(last, g, kind).length) n++;
+  for (const size of new Set([last.length, 4])) for (const g of distinctGroups(sorted, size)) if (ct.comparePlays(last, g, kind).length) n++;
   return n;
 }
 

@@ -289,10 +289,11 @@ export class DoudizhuDealer {
       bHandCardCount: this.hands.map((h) => h.length), cbHandCardData: this.hands.map((h) => pad(h, HAND_PLACES)),
       cbUnderCardCount: this.bottom.length, cbUnderCardData: pad(this.bottom, 4), GameOverFlag: flag,
     });
-    this.t.roundOver(scores);
+    // A timed room ends with the deal that was running when its minutes ran out.
+    this.t.roundOver(scores, this.timeOver);
   }
 
-  /** Kind 25: the room's minutes are up; the clients ask to dismiss the table. */
+  /** Kind 25: the room's minutes are up; the clients ask to dismiss the table, and this deal is the last. */
   private onTimeOver(): void {
     if (this.timeOver) return;
     this.timeOver = true;

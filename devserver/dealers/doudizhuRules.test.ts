@@ -23,7 +23,7 @@ function table(kindID: number, rule: string) {
     toSeat: (chair, tab, sub, value) => void sent.push({ sub, rec: read(tab, sub, value), chair }),
     toTable: (tab, sub, value) => void sent.push({ sub, rec: read(tab, sub, value) }),
     toSeatRaw: () => {},
-    roundOver: (scores) => void over.push([...scores]),
+    roundOver: (scores, final) => void over.push([...scores, final ? 1 : 0]),
     later: (fn, ms = 0) => void timers.push({ fn, ms }),
   };
   const d = new DoudizhuDealer(t);
@@ -53,7 +53,7 @@ describe("doudizhu dealer rules", () => {
     d.startRound();
     for (let i = 0; i < 3; i++) d.onCallLandReq(Object.assign(new P.CMD_C_CallLand(), { bCall: false }), d.turn);
     expect(of(M.SUB_S_GAME_END)[0].GameOverFlag).toBe(P.GAME_OVER_VOID);
-    expect(over).toEqual([[0, 0, 0]]);
+    expect(over).toEqual([[0, 0, 0, 0]]);
   });
 
   it("bidding: three points end the bidding at once; a bid not above the best is refused", () => {
@@ -93,6 +93,8 @@ describe("doudizhu dealer rules", () => {
     expect(timed.timers.map((x) => x.ms)).toEqual([600_000]);
     timed.timers[0].fn();
     expect(timed.sent.filter((m) => m.sub === M.SUB_S_GAME_TIME_OVER)).toHaveLength(1);
+    for (let i = 0; i < 3; i++) timed.d.onCallLandReq(Object.assign(new P.CMD_C_CallLand(), { bCall: false }), timed.d.turn);
+    expect(timed.over).toEqual([[0, 0, 0, 1]]);
     const std = table(24, "js:2;sj:10");
     std.d.startRound();
     expect(std.timers).toEqual([]);

@@ -4,9 +4,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { analyse, beats } from "../../games/common/guandan/analyse";
 import * as P from "../../games/newGuandan/protocol";
-import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
+import { GameFrameEvent } from "../../hall/net/events";
+import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
+import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
-import { until } from "../../hall/net/test/loopback";
+import { connect, until } from "../../hall/net/test/loopback";
 import { dealerOf } from "../game/rounds";
 import { guandanDealer, type GuandanDealer } from "./newGuandan";
 import { GuandanBot } from "./newGuandanBot";
@@ -109,16 +111,47 @@ describe("guandan dealer", () => {
     expect(score.w.tributes).toEqual([]);
   }, 60000);
 
-  it("refuses a play out of turn, cards not held and a play that does not beat the table", async () => {
+  it("a player who drops mid-deal gets the deal back as its scene and plays the room out", async () => {
+    const room = await openRoom("gd5", "js:2;type:2;");
+    const table = () => rooms.rig!.server.tableByCode(room.code());
+    await until(() => room.w.plays > 8, "some plays");
+    room.net.destroy();
+    resetNetContext();
+    const net = connect(rooms.rig!.server, room.me);
+    let scene: P.CMD_S_StatusPlay | null = null;
+    let settled = false;
+    net.gameFrame!.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, () => (settled = true));
+    const w = player(net);
+    rooms.add({ ...room, net, w });
+    bindScenes(net.gameFrame!, P.SCENES, { gamePlayingScene: (rec) => (scene = rec) });
+    await until(() => net.loginStatus && (net.gameFrame!.me?.wChairID ?? -1) >= 0, "log-on at the old chair");
+    net.sendGSInfoREQ();
+    await until(() => scene !== null, "playing scene");
+    const d = dealerOf<GuandanDealer>(table())!;
+    const chair = net.gameFrame!.me!.wChairID;
+    const s = scene!;
+    const shown = s.bUserOut[chair] ? d.hands[d.order[(d.order.indexOf(chair) + 2) % 4]] : d.hands[chair];
+    expect(s.cbUserCardData.slice().sort()).toEqual(shown.slice().sort());
+    expect(s.cbUserCardCnt).toEqual(d.hands.map((h) => h.length));
+    expect(s.eGameStage).toBe(4);
+    expect(s.wCurrentChairID).toBe(d.current);
+    // the stand-in player takes the hand up from the scene and the room plays on
+    w.bot.restore(s);
+    await until(() => settled, "final settlement", 30000);
+    expect(w.ends.length).toBeGreaterThanOrEqual(1);
+    expect(w.illegal).toEqual([]);
+  }, 40000);
+
+  it("refuses cards the sender does not hold", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await openRoom("gd2", "js:1;type:2;");
     const table = () => rooms.rig!.server.tableByCode(room.code());
     await until(() => room.w.plays > 0, "first play");
     const d = dealerOf<GuandanDealer>(table())!;
-    const before = d.refused;
     const chair = room.net.gameFrame!.me!.wChairID;
     const other = [0, 1, 2, 3].find((c) => c !== chair && d.hands[c].length > 0)!;
     const notMine = d.hands[other].find((c) => !d.hands[chair].includes(c))!;
+    const before = d.refused;
     sendGameRequest(room.net, P.REQUESTS, P.SUB_C_OUT_CARD, { bOutCard: true, cbCardCount: 1, eType: 1, cbCardData: [notMine], cbPlayAsData: [notMine] });
     await until(() => d.refused > before, "refusal");
     warn.mockRestore();

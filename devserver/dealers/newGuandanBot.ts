@@ -80,6 +80,15 @@ export class GuandanBot implements Bot<typeof P.MESSAGES> {
     return this.ct.getHintPlays(this.hand, this.last.playAs, this.last.type)?.[0] ?? null;
   }
 
+  /** Takes the deal up again from a playing scene. */
+  restore(s: P.CMD_S_StatusPlay): void {
+    this.ct = new CardType(s.cbLevel[s.cbWinIndex] || 2);
+    if (!s.bUserOut[this.seat.chair]) this.hand = s.cbUserCardData.slice();
+    const m = s.wMaxUser;
+    this.last = m < 4 && s.eUserOutStatus[m] === 1 ? { playAs: s.cbUserOutCardPlayAs[m], type: s.eMaxPaiXing[m] } : null;
+    if (s.wCurrentChairID === this.seat.chair) this.gameOperateUser({ wCurrentUser: s.wCurrentChairID, bNewTurn: !this.last } as P.CMD_S_SendOutCardUser);
+  }
+
   gameEnd(): void {
     this.last = null;
   }

@@ -1,6 +1,7 @@
 // The landlord client's class-level table state: the running kind, the card encoding, the room rule,
 // the three seats, the room's progress flags, layout values and a few text helpers. Nothing here is
 // instantiated; leaving the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import * as cards from "../common/doudizhu/cards";
 import { GameDataBase, type SeatRecord, emptySeat as emptyShellSeat } from "../common/shell/GameDataBase";
@@ -192,3 +193,10 @@ export class GameData extends GameDataBase {
 
 // The card rules read the running kind afresh on every call.
 CCardStyle.setKindSource(() => GameData.GAME_ID);
+
+registerReset("doudizhu_crazy GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+  Object.assign(GameData, { GAME_ID: 22, myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
+  CCardStyle.setKindSource(() => GameData.GAME_ID);
+});

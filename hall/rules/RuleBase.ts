@@ -257,17 +257,29 @@ export class RuleBase extends Component implements PanelHooks {
 
   /** A tap on an option's area: the choice changes, is drawn and saved (a tap on the chosen option does nothing). */
   sltClick(e: TouchEvent): void {
-    const area = (e.currentTarget as DisplayObject).name;
+    this.tapArea((e.currentTarget as DisplayObject).name);
+  }
+
+  /** What a tap on the named area does. Returns whether the choice changed. */
+  tapArea(area: string): boolean {
     const lookup = (id: string) => this.part(id);
     for (const row of this.desc.rows) {
       if (!rowAreas(row).includes(area)) continue;
       const at = tapRow(row, area, this.ruleCfg, lookup);
-      if (at < 0) return;
+      if (at < 0) return false;
       this.drawBlocks();
       row.onChange?.(this, at);
       this.save();
-      return;
+      return true;
     }
+    return false;
+  }
+
+  /** What a tap on an option's position does (a tick box: position 0 toggles it). */
+  selectOption(key: string, position: number): boolean {
+    const row = this.desc.rows.find((r) => r.key === key);
+    const area = row ? rowAreas(row)[position] : undefined;
+    return area !== undefined && this.tapArea(area);
   }
 
   /** Sets the one-hot array in place (the slider shares it). */

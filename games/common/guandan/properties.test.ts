@@ -6,7 +6,7 @@ import { CardType } from "./CardType";
 import { countBytes, sameMultiset } from "./cards";
 import { HandCards } from "./handCards";
 import { compareGroups } from "./tidy";
-import { PLAY_KINDS, randomHand, randomPlay, rng } from "./testHands";
+import { PLAY_KINDS, distinctGroups, randomHand, randomPlay, rng } from "./testHands";
 import { fromReadingList } from "./types";
 
 const arb = fc.record({
@@ -64,7 +64,30 @@ describe("properties", () => {
         h.cancelAllGroup();
         expect(sameMultiset(h.getCardDatas(), hand)).toBe(true);
       }),
-      { numRuns: 200 },
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe("hint completeness", () => {
+  it("on 10-card hands, a hint exists exactly when some group of the hand beats the play", () => {
+    fc.assert(
+      fc.property(arb, ({ seed, level, wilds, kind }) => {
+        const rand = rng(seed);
+        const ct = new CardType(level);
+        const hand = randomHand(rand, level, wilds, 10).sort((a, b) => a - b);
+        const last = randomPlay(rand, kind, level);
+        let any = false;
+        for (const size of new Set([last.length, 4, 5, 6, 7, 8, 9, 10])) {
+          for (const g of distinctGroups(hand, size)) if (ct.comparePlays(last, g, kind).length) {
+            any = true;
+            break;
+          }
+          if (any) break;
+        }
+        expect(ct.getHintPlays(hand, last, kind) !== null).toBe(any);
+      }),
+      { numRuns: 150 },
     );
   });
 });

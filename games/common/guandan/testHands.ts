@@ -84,3 +84,17 @@ export function randomPlay(rand: () => number, kind: number, level: number): num
       return ofValue(v(), 4 + pick(5));
   }
 }
+
+/** Every distinct sub-multiset of `size` cards of a sorted hand (the plain enumeration). */
+export function* distinctGroups(hand: readonly number[], size: number, from = 0, acc: number[] = []): Generator<number[]> {
+  if (acc.length === size) {
+    yield acc.slice();
+    return;
+  }
+  for (let i = from; i <= hand.length - (size - acc.length); i++) {
+    if (i > from && hand[i] === hand[i - 1]) continue;
+    acc.push(hand[i]);
+    yield* distinctGroups(hand, size, i + 1, acc);
+    acc.pop();
+  }
+}

@@ -93,3 +93,13 @@ describe("RuleTool", () => {
     expect(RuleTool.decodeRule("1", 24, "js:4;pay:2;ratio:5;ratioBase:10").kLinkDescription).toBe("房号【1】不封顶 10分5钻石");
   });
 });
+
+describe("the namespace", () => {
+  it("gives the hall the rule text of kinds 22 and 24 once loaded; kind 25 keeps the hall's default", async () => {
+    await import("../index");
+    const { RuleParse } = await import("../../../hall/net/RuleParse");
+    expect(RuleParse.getInstance().parseRule(22, "js:8;fd:3;cz:1", ";", " ")).toBe("8局 3倍封顶 带超庄");
+    expect(RuleParse.getInstance().parseRule(24, "js:6;fd:0")).toBe("6局不封顶");
+    expect(RuleParse.getInstance().parseRule(25, "js:1000;fd:0;cz:1", ";", " ")).toBe("1000局 不封顶");
+  });
+});

@@ -85,6 +85,26 @@ export class GDRuleSet extends RuleBase {
     ],
   };
 
+  /** The level mode (a tap on its area). */
+  sltContinue(): void {
+    this.selectOption("sltI", 0);
+  }
+
+  /** The rounds mode (a tap on its area). */
+  sltOnce(): void {
+    this.selectOption("sltI", 1);
+  }
+
+  /** The level slider's report. */
+  continueSltCall(index: number): void {
+    this.cappingSltCall(index);
+  }
+
+  /** The rounds slider's report. */
+  onceSltCall(index: number): void {
+    this.inningSltCall(index);
+  }
+
   /** The panel always opens in the level mode, and stores that at once. */
   protected override afterRestore(): void {
     const m = this.ruleCfg.sltI;

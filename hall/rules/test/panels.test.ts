@@ -131,7 +131,9 @@ describe("guandan panels", () => {
     expect([level.visible, rounds.visible, colour("onceLb")]).toEqual([false, true, LABEL_ON]);
     t.h.t.tap("onceGroup");
     t.h.t.tap("continueGroup");
-    expect(heard).toEqual([12, 1]);
+    p.sltOnce();
+    p.sltContinue();
+    expect(heard).toEqual([12, 1, 12, 1]);
     t.h.t.tap("ruleGroup2");
     expect(t.h.t.find("ruleSlt").x).toBe(t.h.t.find("ruleGroup2").x + 5);
     expect(GDRuleSet.getPubRule()).toBe("ddj:6;js:1000;type:2;sjgz:3;");
