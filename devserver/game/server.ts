@@ -419,6 +419,19 @@ export class GameServer {
     if (this.opts.autoBots && !s.bot && s.user.id === t.creatorId && !t.playing) this.later(t, () => this.bots.fill(t));
   }
 
+  /**
+   * A player's own room: the creator sits down at once, as the real server seats him (no enter
+   * answer follows; the create answer was his). A club manager's room is created for others and
+   * seats nobody.
+   */
+  seatCreator(s: Session, t: ServerTable): void {
+    const c = t.sit(s.user.id, NONE);
+    if (c < 0) return;
+    this.recorders.get(t)?.watch(s.user.id);
+    this.setStatus(s, E.US_SIT, t.index, c);
+    if (this.opts.autoBots && !s.bot && !t.playing) this.later(t, () => this.bots.fill(t));
+  }
+
   leaveTable(s: Session, t: ServerTable): void {
     t.leave(s.user.id);
     this.setStatus(s, E.US_FREE, NONE, NONE);

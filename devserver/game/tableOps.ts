@@ -4,7 +4,7 @@
 // (the creator's rights, seats, whether a deal runs) before it acts.
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { makeDWord as key } from "../../hall/net/bytes";
-import { NetConstant as N } from "../../hall/net/NetConstant";
+import { EnumConstant, NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import type { GameServer, Session } from "./server";
 import type { ServerTable } from "./tables";
@@ -15,11 +15,24 @@ export type TableOp = (server: GameServer, s: Session, t: ServerTable | undefine
 const NONE = 65535;
 const F = N.MAIN_GS_FRAME;
 const U = N.MAIN_GS_USER;
+/** System-message flags of a room that closes for the player: dissolved, or left. */
+const ROOM_DISSOLVED = 32768;
+const ROOM_LEFT = 16;
+export const TEXT_ROOM_DISSOLVED = "房间已解散";
+export const TEXT_ROOM_LEFT = "您已离开房间";
+export const TEXT_KICKED = "您已被房主请出房间";
+
+/** The notice a real server sends a player whose room closes for him: it sends the client home. */
+function closeNotice(server: GameServer, userId: number, flag: number, content: string): void {
+  const type = EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM | flag;
+  server.send(userId, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice.encode({ type, content }));
+}
 
 function leaveReady(server: GameServer, s: Session, t: ServerTable | undefined): void {
   if (!t || t.playing) return;
   server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 0, userId: s.user.id, roomID: t.code }));
   server.leaveTable(s, t);
+  closeNotice(server, s.user.id, ROOM_LEFT, TEXT_ROOM_LEFT);
 }
 
 function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray): void {
@@ -31,6 +44,7 @@ function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: 
   }
   server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 1, userId: r.userId, roomID: t.code }));
   server.leaveTable(target, t);
+  closeNotice(server, r.userId, ROOM_LEFT, TEXT_KICKED);
 }
 
 function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): void {
@@ -46,7 +60,9 @@ function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): vo
     return;
   }
   server.toTable(t, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 0, roomID: t.code }));
+  const players = [...t.players];
   server.closeTable(t);
+  for (const id of players) closeNotice(server, id, ROOM_DISSOLVED, TEXT_ROOM_DISSOLVED);
 }
 
 export function vote(server: GameServer, s: Session, t: ServerTable, answer: number): void {
@@ -105,7 +121,10 @@ const OPS: [number, number, TableOp][] = [
     chat.dwSendUserID = s.user.id;
     if (t) server.toTable(t, F, N.SUB_GS_USER_CHAT_INGAME, P.UserChat.encode({ chatInfo: chat }));
   }],
-  [U, N.SUB_GS_USER_CREATE_TABLE_SYN, (server, s, _t, body) => void server.createTable(s, P.CreateTableReq.read(body).rule)],
+  [U, N.SUB_GS_USER_CREATE_TABLE_SYN, (server, s, _t, body) => {
+    const t = server.createTable(s, P.CreateTableReq.read(body).rule);
+    if (t) server.seatCreator(s, t);
+  }],
   [U, N.SUB_GS_USER_CREATE_CLUB_ROOM_SYN, (server, s, _t, body) => void server.createTable(s, P.CreateClubTableReq.read(body).ruleConfig)],
   [U, N.SUB_GS_USER_ENTER_TABLE_SYN, (server, s, _t, body) => {
     const r = P.EnterTableReq.read(body);

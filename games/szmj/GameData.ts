@@ -1,5 +1,6 @@
 // Suzhou mahjong's table state: the shell's room state plus the four seats by table position, the
 // rule keys, the tile pictures and sort, and the seen-tile and flower counters.
+import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -171,3 +172,10 @@ export class GameData extends GameDataBase {
     return list.map((t) => `0x${t.toString(16)}, `).join("");
   }
 }
+
+registerReset("szmj game data", () => {
+  GameData.clearGameData();
+  GameData.stage = null;
+  GameData.roomType = 1;
+  GameData.testGameRule = "js:6;gamemode:1;fd:200;hf:2;wf:3;fp:6";
+});

@@ -3,6 +3,7 @@
 // user record and hands the parsed answer (or null) to its callback; none shows anything.
 // `Common` calls these through its one instance (`lookups`).
 import { log } from "../../engine/core";
+import { registerReset } from "../../engine/core/resettable";
 import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
@@ -114,6 +115,10 @@ export class ServerLookups {
   private afterServerKnown(ip: string, port: number, deliver: () => void): void {
     if (ip && port > 0 && !this.findServer(ip, port)) this.getServerList(0, () => deliver());
     else deliver();
+  }
+
+  forgetRoomCodeInfoCache(): void {
+    this.roomCodeCache = null;
   }
 
   setRoomCodeInfoCache(kindID: number, roomCode: string | number, ip: string, port: number): void {
@@ -230,3 +235,9 @@ export class ServerLookups {
 
 /** The hall's one instance. */
 export const lookups = new ServerLookups();
+
+registerReset("server look-ups", () => {
+  lookups.serverList = null;
+  lookups.gameChannelArr.clear();
+  lookups.forgetRoomCodeInfoCache();
+});

@@ -6,7 +6,7 @@
 import { fileURLToPath } from "node:url";
 import type { DisplayObject } from "../../engine/display";
 import { Container } from "../../engine/display";
-import { ResourceManager } from "../../engine/res";
+import { RES } from "../../engine/res";
 import { createNodeFetcher } from "../../engine/res/nodeFetcher";
 import { setRuntime } from "../../engine/platform/runtime";
 import { useNodeSockets } from "../../engine/platform/socket.node";
@@ -131,10 +131,13 @@ export async function openTable(opts: TableOptions): Promise<Table> {
   setTipPresenter({ showTipView: (container, text) => void tips.push({ text: String(text), container }) });
   setRuntime({ runtimeType: "web" });
 
-  const res = new ResourceManager();
+  // The client's one resource manager: pictures and skins of a game's views are looked up there.
+  const res = RES;
+  res.reset();
   res.setFetcher(createNodeFetcher(game.resourceRoot ?? REPO));
   new RESLoader(res);
-  const list = [...structuredClone(GameList), game.entry];
+  // A catalogue game's own entry (package paths filled) stands in place of the catalogue's.
+  const list = [...structuredClone(GameList).filter((e) => e.gameid !== game.entry.gameid), game.entry];
   new LoadGameRes(res, list);
   installGamePipeline({ loader: new GameClassLoader(game.chunks), list });
   ViewConfig.register({ ...game.view, viewID: game.entry.pageView, type: ViewConfig.GAME } as ViewEntry);

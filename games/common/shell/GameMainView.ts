@@ -44,9 +44,12 @@ export class GameMainView extends BaseUI {
     const game = shell();
     game.onMainViewCreated?.();
     const net = GameNetEvents.GetInstance();
+    this.name = "GameMainView";
     this.gameScence = game.createTableScene();
+    if (!this.gameScence.name) this.gameScence.name = "gameScence";
     this.addChild(this.gameScence);
     this.readyScence = new ReadyScence();
+    this.readyScence.name = "readyScence";
     this.addChild(this.readyScence);
     if (net.gameControl) this.addChild(net.gameControl);
     game.data.isReady = 1;

@@ -1,6 +1,7 @@
 // The game's connection object: owns the game-server connection, logs it on, creates or joins the
 // room, walks the server list when a server fails, and turns the connection's events into the
 // game's own events on its hub. What differs between games is data in the game's policies.
+import { registerReset } from "../../../engine/core/resettable";
 import { log } from "../../../engine/core";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
@@ -53,6 +54,8 @@ export class GameNetEvents {
   isDisRoom = false;
   totalJieSuanData: P.TotalRecordCal | null = null;
   logFail: P.LogonFail | null = null;
+  /** A create or enter answer seated the player in the room. */
+  inRoom = false;
   get notice(): Notice {
     return Notice.GetInstance();
   }
@@ -237,6 +240,7 @@ export class GameNetEvents {
     d.isReady = 1;
     Common.userinfo.roomCode = r.roomID;
     if (GameNetEvents.DEBUG) Common.setItem(shell().devKeyPrefix + "roomid", r.roomID);
+    this.inRoom = true;
     this.raise(E.DEZOD_CREATEROOM);
   }
 
@@ -258,6 +262,7 @@ export class GameNetEvents {
     d.remainRoundCount = r.remainRound;
     d.parseTableRule(r.tableRule);
     u.roomCode = r.roomID;
+    this.inRoom = true;
     this.raise(E.DEZOD_JOINROOM, r);
   }
 
@@ -382,3 +387,4 @@ export function roomFullUsers(rec: P.GameRoomFullInfo): { id: number; nickName: 
   return (rec.userList ?? []).map((p) => ({ id: p.id, nickName: p.nickName, szBlog: p.szBlog, wChairID: 65535, cbUserStatus: 0, isUserOnline: true, cbGender: 0 }));
 }
 
+registerReset("game connection object", () => GameNetEvents.existing?.dispose());

@@ -1,5 +1,6 @@
 // The game's message box: a text with one to three buttons over a dimmed stage. The callback hears
 // the pressed button's number (confirm 1, cancel 0, reconnect 2) after the box has begun to close.
+import { registerReset } from "../../../engine/core/resettable";
 import { log, Tween } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import type { Shape } from "../../../engine/display";
@@ -126,3 +127,5 @@ export class MsgBox extends BaseUI {
     if (MsgBox.ins === this) MsgBox.ins = null;
   }
 }
+
+registerReset("game message box", () => MsgBox.existing?.dispose());

@@ -1,6 +1,7 @@
 // The running game's event hub: the connection object turns server events into the game's own
 // names here, and the main view, waiting room and table scene listen. One handler and owner pair is
 // registered once per name; the hub counts what it holds so a test can see a dispose left nothing.
+import { registerReset } from "../../../engine/core/resettable";
 import { EventDispatcher, type Listener } from "../../../engine/core";
 
 export class Notice extends EventDispatcher {
@@ -41,3 +42,5 @@ export class Notice extends EventDispatcher {
     for (const h of [...this.held]) this.removeEventListener(h.type, h.fn, h.owner);
   }
 }
+
+registerReset("game event hub", () => Notice.destroyInstance());

@@ -2,6 +2,7 @@
 // flow, its resource groups and skins, its chat contents and the factory of its table scene. The
 // game's entry object installs it before anything of the shell runs; every shell class reads the
 // running game's description from here.
+import { registerReset } from "../../../engine/core/resettable";
 import type { Container } from "../../../engine/display";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { GameDataBase } from "./GameDataBase";
@@ -120,3 +121,5 @@ export function hasShell(): boolean {
 export function uninstallShell(): void {
   current = null;
 }
+
+registerReset("installed game shell", () => uninstallShell());

@@ -75,17 +75,19 @@ describe("log-on to table entry", () => {
     // A select-table server: a player at no table asks for a quick seat after log-on.
     await rig.server.waitFor(N.MAIN_GS_USER, N.SUB_GS_USER_QUICT_SIT_REQ, a.user.id);
 
+    // The creator of a room sits down with the create answer; a join of his own room says so again.
+    const seated = nextEvent<P.UserItem>(a.frame, G.GAME_ME_ENTER);
     a.net.sendUserCreateTable("js:8;");
     const created: P.UserCreateTable = await nextEvent(a.frame, G.USER_CREATE_TABLE);
     expect(created.code).toBe(1);
     expect(created.roomID).toMatch(/^\d{5}$/);
     expect([created.tableRule, created.remainRound]).toEqual(["js:8;", 8]);
+    const me = await seated;
+    expect([me.id, me.cbUserStatus, a.frame.isMeDataSended]).toEqual([a.user.id, E.US_SIT, true]);
 
     a.net.sendUserJoinTable(created.roomID);
     const entered: P.UserEnterTable = await nextEvent(a.frame, G.USER_ENTER_TABLE);
     expect([entered.code, entered.createrId, entered.tableRule]).toEqual([1, a.user.id, "js:8;"]);
-    const me: P.UserItem = await nextEvent(a.frame, G.GAME_ME_ENTER);
-    expect([me.id, me.cbUserStatus, a.frame.isMeDataSended]).toEqual([a.user.id, E.US_SIT, true]);
 
     const b = await loggedOn("李四");
     const arrival = nextEvent<P.UserItem>(a.frame, G.GAME_USER_ENTER);

@@ -1,5 +1,6 @@
 // Host of the chat pane: dims the stage, pops the pane up, sends what the pane picks through the
 // game connection and closes at once.
+import { registerReset } from "../../../../engine/core/resettable";
 import type { Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BaseUI } from "../BaseUI";
@@ -63,3 +64,5 @@ export class ChatScence extends BaseUI {
     if (ChatScence.ins === this) ChatScence.ins = null;
   }
 }
+
+registerReset("game chat pane", () => ChatScence.existing?.dispose());

@@ -1,6 +1,7 @@
 // The table menu that slides in from the right edge: discard mode, settings, chat, leave. What
 // leaving means is the opening view's; the menu only calls its handler, except on a match table
 // before the game started, where it returns to the hall at once.
+import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -125,3 +126,5 @@ export class GameSetList extends BaseUI {
     if (GameSetList.ins === this) GameSetList.ins = null;
   }
 }
+
+registerReset("game table menu", () => GameSetList.existing?.dispose());

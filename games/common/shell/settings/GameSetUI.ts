@@ -1,6 +1,7 @@
 // The settings panel: three volume sliders (music, effects, voice messages) over the sound
 // manager, which holds and stores the levels. A handle drags along its track, a tap on a track
 // jumps there; the level follows during the drag.
+import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -200,3 +201,5 @@ export class GameSetUI extends Component {
     if (GameSetUI.ins === this) GameSetUI.ins = null;
   }
 }
+
+registerReset("game settings panel", () => GameSetUI.existing?.dispose());

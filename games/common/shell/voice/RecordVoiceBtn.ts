@@ -1,6 +1,7 @@
 // The hold-to-talk button: binds a view's voice button to the hall's hold-to-talk rule, with the
 // overlay as its panel and the game connection's voice sender. The stage listeners live only from
 // a touch-down to its end.
+import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { VoiceRecordButton } from "../../../../hall/net/VoiceRecordButton";
@@ -74,3 +75,5 @@ export class RecordVoiceBtn {
     if (RecordVoiceBtn.ins === this) RecordVoiceBtn.ins = null;
   }
 }
+
+registerReset("game talk button", () => RecordVoiceBtn.existing?.dispose());

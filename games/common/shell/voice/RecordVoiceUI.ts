@@ -1,5 +1,6 @@
 // The voice overlay in the middle of the stage: the recording state with its tip, or the cancel
 // picture, each fading out in 1 s when the recording ends.
+import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, type Label } from "../../../../engine/ui";
@@ -101,3 +102,5 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     if (RecordVoiceUI.ins === this) RecordVoiceUI.ins = null;
   }
 }
+
+registerReset("game voice overlay", () => RecordVoiceUI.existing?.dispose());
