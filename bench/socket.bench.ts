@@ -13,7 +13,7 @@ import { timeIt as time } from "./measure";
 const NAMES = ["张三", "李四", "王五麻将", "斗地主高手", "player_07", "掼蛋之王", "小明", "苏州老K"];
 
 /** About 3000 messages of the kinds a table sees, in frames of at most 1400 bytes. */
-function recordedStream(): { frames: Uint8Array[]; bytes: number; messages: number } {
+export function recordedStream(): { frames: Uint8Array[]; bytes: number; messages: number } {
   const msgs: Uint8Array[] = [];
   let seq = 0;
   const add = (main: number, sub: number, body: Uint8Array | null) => msgs.push(buildMessage(main, sub, body, seq++ & 0xff));

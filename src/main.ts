@@ -4,11 +4,15 @@ import { installAudioUnlock } from "../engine/media";
 import { startBrowser } from "../engine/render/boot";
 import { createDomInputBackend, setTextInputBackend } from "../engine/ui";
 import { startHall } from "../hall/platform/boot";
-import { configureSettings } from "../settings/index";
+import { setDebugLogging } from "../engine/core";
+import { configureSettings, setting } from "../settings/index";
 
 // Settings the hosting page hands over (the development start hands the development ones).
 const pageSettings = (window as unknown as { hallSettings?: unknown }).hallSettings;
 if (pageSettings && typeof pageSettings === "object") configureSettings(pageSettings as Record<string, unknown>);
+
+// Debug lines (heartbeats and the like) are written in development builds only.
+setDebugLogging(setting("development", false));
 
 const root = document.getElementById("stage");
 if (root) {

@@ -13,6 +13,7 @@ export type ByteList = Uint8Array | ArrayLike<number>;
 export class Codec {
   private decoder: TextDecoder;
   private table: Uint16Array | null = null;
+  private decodeTable: Uint16Array | null = null;
 
   constructor(readonly name: string) {
     this.decoder = new TextDecoder("gb18030", { fatal: false });
@@ -20,15 +21,63 @@ export class Codec {
 
   decode(bytes: ByteList): string {
     if (bytes.length === 0) return "";
-    // Short pure-ASCII fields are the common case (names, codes): skip the platform decoder.
-    if (bytes.length <= 32) {
-      let ascii = true;
-      for (let i = 0; i < bytes.length; i++) if (bytes[i] >= 0x80) { ascii = false; break; }
-      if (ascii) return String.fromCharCode.apply(null, Array.from(bytes));
+    // Short fields (names, codes, chat lines) are the common case: ASCII and two-byte pairs are
+    // looked up in a table made from the platform decoder's own answers; anything else (a lone
+    // or broken byte, a four-byte sequence) goes to the platform decoder whole.
+    if (bytes.length <= 256) {
+      const units = (this.units ??= new Uint16Array(256));
+      let n = 0;
+      let table: Uint16Array | null = null;
+      let ok = true;
+      for (let i = 0; i < bytes.length; i++) {
+        const b = bytes[i];
+        if (b < 0x80) {
+          units[n++] = b;
+          continue;
+        }
+        const t = i + 1 < bytes.length ? bytes[i + 1] : -1;
+        table ??= this.pairTable();
+        const u = b >= 0x81 && b <= 0xfe && t >= 0x40 && t <= 0xfe ? table[((b - 0x81) * 191) + (t - 0x40)] : 0;
+        if (u === 0) {
+          ok = false;
+          break;
+        }
+        units[n++] = u;
+        i++;
+      }
+      if (ok) return n <= 64 ? String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]) : this.utf16.decode(units.subarray(0, n));
     }
     const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
     // A one-shot decode flushes: an incomplete trailing sequence becomes the replacement character.
     return this.decoder.decode(u8);
+  }
+
+  private units: Uint16Array | null = null;
+  private readonly utf16 = new TextDecoder("utf-16le");
+
+  /** The platform decoder's unit for every lead/trail pair that decodes to one unit (0: not). */
+  private pairTable(): Uint16Array {
+    if (this.decodeTable) return this.decodeTable;
+    const table = new Uint16Array(126 * 191);
+    const row = new Uint8Array(191 * 2);
+    for (let lead = 0x81; lead <= 0xfe; lead++) {
+      let k = 0;
+      const trails: number[] = [];
+      for (let trail = 0x40; trail <= 0xfe; trail++) {
+        if (trail === 0x7f) continue;
+        row[k++] = lead;
+        row[k++] = trail;
+        trails.push(trail);
+      }
+      const text = this.decoder.decode(row.subarray(0, k));
+      const set = (trail: number, unit: string) => {
+        if (unit.length === 1 && unit !== GBK_REPLACEMENT) table[(lead - 0x81) * 191 + (trail - 0x40)] = unit.charCodeAt(0);
+      };
+      if (text.length === trails.length && !text.includes(GBK_REPLACEMENT)) for (let j = 0; j < trails.length; j++) set(trails[j], text[j]);
+      else for (const trail of trails) set(trail, this.decoder.decode(Uint8Array.of(lead, trail)));
+    }
+    this.decodeTable = table;
+    return table;
   }
 
   encode(text: string): Uint8Array {

@@ -44,8 +44,21 @@ function write(level: LogLevel, args: unknown[]): void {
   }
 }
 
+let debugOn = true;
+
+/** Turns debug lines on or off (on by default); off, they are neither formatted nor written. */
+export function setDebugLogging(on: boolean): void {
+  debugOn = on;
+}
+
 export const log = {
-  debug: (...args: unknown[]) => write("debug", args),
+  /** Whether debug lines are written: a caller with a costly line checks this first. */
+  get debugEnabled(): boolean {
+    return debugOn;
+  },
+  debug: (...args: unknown[]) => {
+    if (debugOn) write("debug", args);
+  },
   info: (...args: unknown[]) => write("info", args),
   warn: (...args: unknown[]) => write("warn", args),
   error: (...args: unknown[]) => write("error", args),

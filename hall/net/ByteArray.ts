@@ -19,20 +19,61 @@ function toBytes(src: ByteSource): Uint8Array {
   return Uint8Array.from(src);
 }
 
+const EMPTY = new Uint8Array(0);
+const EMPTY_VIEW = new DataView(EMPTY.buffer);
+
 export class ByteArray {
-  protected buf: Uint8Array;
-  protected view: DataView;
-  protected len = 0;
-  protected pos = 0;
+  // The bytes are buf[off, off + len). A view over bytes it was handed shares their storage (and
+  // its DataView) with the other views of the same block, and copies them out before its first
+  // write, so the block itself is never changed.
+  // Assigned in the constructor, not as field initialisers: a view is made for every message
+  // received, and assigning is the cheaper way to give an object its fields.
+  protected declare buf: Uint8Array;
+  protected declare view: DataView;
+  protected declare off: number;
+  protected declare len: number;
+  protected declare pos: number;
+  protected declare shared: boolean;
 
   constructor(content?: ByteSource) {
-    const bytes = content === undefined ? null : toBytes(content);
-    this.buf = new Uint8Array(bytes ? Math.max(8, bytes.length) : 64);
-    this.view = new DataView(this.buf.buffer);
-    if (bytes) {
-      this.buf.set(bytes);
-      this.len = bytes.length;
+    this.off = 0;
+    this.len = 0;
+    this.pos = 0;
+    this.shared = false;
+    if (content === undefined) {
+      // Storage comes with the first write: a view made by viewOf never needs any.
+      this.buf = EMPTY;
+      this.view = EMPTY_VIEW;
+      this.shared = true;
+      return;
     }
+    const bytes = toBytes(content);
+    this.buf = new Uint8Array(Math.max(8, bytes.length));
+    this.view = new DataView(this.buf.buffer);
+    this.buf.set(bytes);
+    this.len = bytes.length;
+  }
+
+  /**
+   * Reads `length` bytes of `block` from `offset` without copying them. The block's owner must not
+   * change them afterwards; writes to the view copy first. `dv` may be a DataView over the whole
+   * block, shared by its views.
+   */
+  static viewOf<T extends ByteArray>(this: new () => T, block: Uint8Array, offset = 0, length = block.length - offset, dv?: DataView): T {
+    const ba = new this();
+    ba.attach(block, offset, length, dv);
+    return ba;
+  }
+
+  /** Points this buffer at bytes of a block, as viewOf does. */
+  attach(block: Uint8Array, offset: number, length: number, dv?: DataView): void {
+    const o = Math.max(0, Math.min(offset, block.length));
+    this.buf = block;
+    this.view = dv ?? new DataView(block.buffer, block.byteOffset, block.byteLength);
+    this.off = o;
+    this.len = Math.max(0, Math.min(length, block.length - o));
+    this.pos = 0;
+    this.shared = true;
   }
 
   get position(): number {
@@ -49,7 +90,7 @@ export class ByteArray {
     n = Math.max(0, Math.floor(n) || 0);
     if (n > this.len) {
       this.ensure(n);
-      this.buf.fill(0, this.len, n);
+      this.buf.fill(0, this.off + this.len, this.off + n);
     }
     this.len = n;
     if (this.pos > n) this.pos = n;
@@ -61,17 +102,22 @@ export class ByteArray {
 
   /** The held bytes (a view, not a copy). */
   get bytes(): Uint8Array {
-    return this.buf.subarray(0, this.len);
+    return this.buf.subarray(this.off, this.off + this.len);
   }
 
   /** A copy of the held bytes. */
   toUint8Array(): Uint8Array {
-    return this.buf.slice(0, this.len);
+    return this.buf.slice(this.off, this.off + this.len);
   }
 
   clear(): void {
     this.len = 0;
     this.pos = 0;
+    if (this.shared) {
+      this.buf = EMPTY;
+      this.view = EMPTY_VIEW;
+      this.off = 0;
+    }
   }
 
   /** Replaces the content with a received block, position 0. */
@@ -79,28 +125,41 @@ export class ByteArray {
     const bytes = toBytes(src);
     this.len = 0;
     this.ensure(bytes.length);
-    this.buf.set(bytes);
+    this.buf.set(bytes, this.off);
     this.len = bytes.length;
     this.pos = 0;
   }
 
+  /** Moves the bytes into storage of this buffer's own, of at least `cap` bytes. */
+  private own(cap: number): void {
+    const next = new Uint8Array(Math.max(8, cap));
+    next.set(this.buf.subarray(this.off, this.off + this.len));
+    this.buf = next;
+    this.view = new DataView(next.buffer);
+    this.off = 0;
+    this.shared = false;
+  }
+
   protected ensure(size: number): void {
+    if (this.shared) {
+      this.own(Math.max(size, this.len, 64));
+      return;
+    }
     if (size <= this.buf.length) return;
     let cap = this.buf.length * 2;
     while (cap < size) cap *= 2;
-    const next = new Uint8Array(cap);
-    next.set(this.buf.subarray(0, this.len));
-    this.buf = next;
-    this.view = new DataView(next.buffer);
+    this.own(cap);
   }
 
+  /** Where the next n bytes start in the storage; throws EOFError when they are not there. */
   protected need(n: number): number {
     const p = this.pos;
     if (p + n > this.len) throw new EOFError(n, this.bytesAvailable);
     this.pos = p + n;
-    return p;
+    return this.off + p;
   }
 
+  /** Makes room for n bytes at the position; where they start in the storage. */
   protected room(n: number): number {
     const p = this.pos;
     this.ensure(p + n);
@@ -229,12 +288,13 @@ export class ByteArray {
   readString(width = 0): Uint8Array {
     const avail = this.bytesAvailable;
     const limit = width > 0 ? Math.min(avail, width) : avail;
-    const start = this.pos;
+    const start = this.off + this.pos;
     const stop = start + limit;
     let z = start;
     while (z < stop && this.buf[z] !== 0) z++;
-    const out = this.buf.slice(start, z);
-    this.pos = width > 0 ? stop : Math.min(stop, z + 1);
+    // A view's bytes never change, so a text of a view may stay a view of them.
+    const out = this.shared ? this.buf.subarray(start, z) : this.buf.slice(start, z);
+    this.pos = (width > 0 ? stop : Math.min(stop, z + 1)) - this.off;
     return out;
   }
 }

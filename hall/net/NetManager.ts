@@ -376,6 +376,13 @@ export class NetManager extends RoomRequests implements FrameNet {
       return;
     }
     const gen = this.generation;
+    // The usual case: nothing held and this is the message whose turn it is.
+    if (this.messList.length === 0 && header.checkCode === this.index % 256) {
+      this.index++;
+      this.setMessage(header, body);
+      if (gen === this.generation && !this.destroyed) this.heldSince = this.messList.length === 0 ? -1 : getTimer();
+      return;
+    }
     this.messList.push({ header, body });
     if (this.messList.length > NetManager.MAX_HELD) {
       this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
@@ -422,7 +429,7 @@ export class NetManager extends RoomRequests implements FrameNet {
       }
       if (!this.gameFrame) return;
       const f = this.gameFrame;
-      if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT) log.debug(`心跳消息......${getTimer()}`);
+      if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
       body.position = 0;
       f.onAllMessage(main, sub, body);
       body.position = 0;

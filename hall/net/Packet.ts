@@ -3,13 +3,17 @@ import { ByteArray, type ByteSource } from "./ByteArray";
 import { NetConstant } from "./NetConstant";
 
 export class Packet extends ByteArray {
-  msgLength = 0;
-  checkCode = 0;
-  v = NetConstant.VERSION;
-  cmd = 0;
+  declare msgLength: number;
+  declare checkCode: number;
+  declare v: number;
+  declare cmd: number;
 
   constructor(content?: ByteSource) {
     super(content);
+    this.msgLength = 0;
+    this.checkCode = 0;
+    this.v = NetConstant.VERSION;
+    this.cmd = 0;
   }
 
   get main(): number {

@@ -9,10 +9,10 @@ const bytesOf = (h: string) => new ByteArray(Buffer.from(h.replace(/ /g, ""), "h
 describe("record schema", () => {
   it("keeps text raw until first read, then drops the raw bytes", () => {
     const u = P.UserItem.read(new ByteArray(P.UserItem.encode({ id: 5, nickName: "张三" })));
-    expect(u.$r.nickName).toBeInstanceOf(Uint8Array);
-    expect(u.$t.nickName).toBeUndefined();
+    expect(u.$r?.nickName).toBeInstanceOf(Uint8Array);
+    expect(u.$t?.nickName).toBeUndefined();
     expect(u.nickName).toBe("张三");
-    expect(u.$r.nickName).toBeUndefined();
+    expect(u.$r?.nickName).toBeUndefined();
     u.nickName = "李四";
     expect(u.nickName).toBe("李四");
   });

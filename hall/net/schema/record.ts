@@ -57,6 +57,12 @@ export function cases<M extends { readonly [k: number]: Schema }>(key: string, m
 interface Compiled {
   steps: Step[];
   fields: Map<string, FieldType<any>>;
+  /** The non-text fields and their defaults, in the order a new record sets them. */
+  defaults: [string, () => unknown][];
+  /** Sets a new record's defaults. */
+  init: (rec: object) => void;
+  /** Reads the top-level steps. */
+  readAll: (rec: RecordBase, ba: ByteArray) => void;
   texts: Map<string, FieldType<string>>;
   groupNames: Map<number, string[]>;
   /** list field -> the field holding its count */
@@ -67,10 +73,12 @@ interface Compiled {
 interface Step {
   read(rec: RecordBase, ba: ByteArray): void;
   write(rec: RecordBase, ba: ByteArray): void;
+  /** Set for a plain field: its name and reader, so a compiled reader can call it directly. */
+  plain?: { name: string; read: (ba: ByteArray) => unknown };
 }
 
 function compile(schema: Schema): Compiled {
-  const c: Compiled = { steps: [], fields: new Map(), texts: new Map(), groupNames: new Map(), counts: new Map(), minSize: 0 };
+  const c: Compiled = { steps: [], fields: new Map(), defaults: [], init: () => {}, readAll: () => {}, texts: new Map(), groupNames: new Map(), counts: new Map(), minSize: 0 };
   let gid = 0;
   const build = (s: Schema, names: string[][]): { steps: Step[]; min: number } => {
     const steps: Step[] = [];
@@ -124,16 +132,17 @@ function compile(schema: Schema): Compiled {
           read: (rec, ba) => {
             const raw = ba.readString(width);
             if (eager) {
-              rec.$r[name] = undefined;
-              rec.$t[name] = t.text!.transform ? t.text!.transform(decode(raw)) : decode(raw);
+              if (rec.$r) rec.$r[name] = undefined;
+              (rec.$t ??= Object.create(null))[name] = t.text!.transform ? t.text!.transform(decode(raw)) : decode(raw);
             } else {
-              rec.$r[name] = raw;
-              rec.$t[name] = undefined;
+              (rec.$r ??= Object.create(null))[name] = raw;
+              if (rec.$t) rec.$t[name] = undefined;
             }
           },
           write: (rec, ba) => {
-            const raw = rec.$t[name] === undefined ? rec.$r[name] : undefined;
-            if (!raw) t.write(ba, rec.$t[name] ?? "");
+            const text = rec.$t?.[name];
+            const raw = text === undefined ? rec.$r?.[name] : undefined;
+            if (!raw) t.write(ba, text ?? "");
             else if (width > 0) ba.writeFixedBytes(raw, width);
             else {
               ba.writeRawBytes(raw);
@@ -152,15 +161,66 @@ function compile(schema: Schema): Compiled {
         steps.push({
           read: (rec, ba) => ((rec as any)[name] = t.read(ba)),
           write: (rec, ba) => t.write(ba, (rec as any)[name]),
+          plain: { name, read: (ba) => t.read(ba) },
         });
       }
     }
     return { steps, min };
   };
   const top = build(schema, []);
+  for (const [name, t] of c.fields) if (!t.text) c.defaults.push([name, () => t.makeDefault()]);
+  c.init = initializer(c.defaults);
+  c.readAll = reader(top.steps);
   c.steps = top.steps;
   c.minSize = top.min;
   return c;
+}
+
+/**
+ * One function per record class that sets its defaults with fixed property names, so every
+ * record of a class gets the same shape quickly (a loop of computed names does not). Where the
+ * page forbids making functions from text, the loop does the same work.
+ */
+function initializer(defaults: [string, () => unknown][]): (rec: object) => void {
+  const loop = (rec: object) => {
+    for (let i = 0; i < defaults.length; i++) (rec as any)[defaults[i][0]] = defaults[i][1]();
+  };
+  const lines: string[] = [];
+  const makers: (() => unknown)[] = [];
+  for (const [name, make] of defaults) {
+    const v = make();
+    let expr: string;
+    if (typeof v === "number" && Number.isFinite(v) && !Object.is(v, -0)) expr = String(v);
+    else if (typeof v === "boolean" || v === undefined || v === null) expr = String(v);
+    else {
+      makers.push(make);
+      expr = `m[${makers.length - 1}]()`;
+    }
+    lines.push(`o[${JSON.stringify(name)}] = ${expr};`);
+  }
+  try {
+    return new Function("m", `return function (o) { ${lines.join(" ")} };`)(makers) as (rec: object) => void;
+  } catch {
+    return loop;
+  }
+}
+
+/** A record's reader as one function of its steps, plain fields stored under fixed names. */
+function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
+  const fns: unknown[] = [];
+  const lines = steps.map((st) => {
+    if (st.plain) {
+      fns.push(st.plain.read);
+      return `o[${JSON.stringify(st.plain.name)}] = f[${fns.length - 1}](ba);`;
+    }
+    fns.push(st);
+    return `f[${fns.length - 1}].read(o, ba);`;
+  });
+  try {
+    return new Function("f", `return function (o, ba) { ${lines.join(" ")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
+  } catch {
+    return (rec, ba) => void runRead(steps, rec, ba);
+  }
 }
 
 function runRead(steps: Step[] | undefined, rec: RecordBase, ba: ByteArray): true {
@@ -188,20 +248,23 @@ type InputValue<V> = V extends RecordBase
 
 /** Common base of every record: the reader, the writer and the lazy text storage. */
 export class RecordBase {
+  // Both text stores come with the first text: most records on the wire are read once, and
+  // a missing entry reads as "" (no text, no raw bytes).
+  // Set in the constructor rather than as class fields: defining fields costs more than
+  // assigning them, and records are made for every message.
   /** Decoded texts (undefined while only raw bytes are held). */
-  $t: Record<string, string | undefined> = Object.create(null);
+  declare $t: Record<string, string | undefined> | null;
   /** Raw bytes of texts not yet decoded. */
-  $r: Record<string, Uint8Array | undefined> = Object.create(null);
+  declare $r: Record<string, Uint8Array | undefined> | null;
   /** Optional groups that were read from a body or given to the writer. */
-  $more: Set<number> | null = null;
+  declare $more: Set<number> | null;
 
   constructor(_cmd = 0) {
+    this.$t = null;
+    this.$r = null;
+    this.$more = null;
     const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
-    if (!c) return;
-    for (const [name, t] of c.fields) {
-      if (t.text) this.$t[name] = "";
-      else (this as any)[name] = t.makeDefault();
-    }
+    if (c) c.init(this);
   }
 
   static get recordName(): string {
@@ -286,7 +349,7 @@ export class RecordBase {
 
   readBody(ba: ByteArray): void {
     const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
-    if (c) runRead(c.steps, this, ba);
+    if (c) c.readAll(this, ba);
   }
 
   /** Writes the record's fields into the buffer (a new one when none is given) and returns it. */
@@ -321,20 +384,20 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordC
       configurable: true,
       enumerable: true,
       get(this: RecordBase) {
-        let s = this.$t[field];
+        let s = this.$t?.[field];
         if (s === undefined) {
-          const raw = this.$r[field];
+          const raw = this.$r?.[field];
           s = raw && raw.length ? decode(raw) : "";
           if (transform) s = transform(s);
-          this.$t[field] = s;
-          this.$r[field] = undefined;
+          (this.$t ??= Object.create(null))[field] = s;
+          if (this.$r) this.$r[field] = undefined;
         }
         return s;
       },
       set(this: RecordBase, v: unknown) {
         const s = v == null ? "" : String(v);
-        this.$t[field] = transform ? transform(s) : s;
-        this.$r[field] = undefined;
+        (this.$t ??= Object.create(null))[field] = transform ? transform(s) : s;
+        if (this.$r) this.$r[field] = undefined;
       },
     });
   }
