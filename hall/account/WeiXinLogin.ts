@@ -4,7 +4,7 @@
 // channel and package allow behind the agreement tick, starts the automatic login, and opens the
 // main screen when a hall login succeeds. In WeChat's browser and in desktop web pages (not the PC
 // build) it stays invisible and runs the web login at once.
-import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { clearTimeout, Event, log, setTimeout } from "../../engine/core";
 import { Texture, type DisplayObject } from "../../engine/display";
 import { ParticleSystem } from "../../engine/anim/particles";
 import { nativeBridge, parseAnswer } from "../../engine/platform/bridge";
@@ -161,10 +161,14 @@ export class WeiXinLogin extends UIBase implements LoginHost {
         WeiXinLogin.appVersion = str(o.appVersion);
         WeiXinLogin.APP_PACK_NAME = str(o.appName);
         ChannelConfig.setAppPackName(WeiXinLogin.APP_PACK_NAME);
+        ChannelConfig.noteShellVersion(WeiXinLogin.appVersion);
         WeiXinLogin.testVersion = str(o.isTest);
         Common.isTest = shellReview(WeiXinLogin.appVersion, WeiXinLogin.testVersion);
       }
     }
+    // The package chooses the login picture; the one shown so far may have been the wrong one.
+    const pic = ChannelConfig.getLoginLoadPic();
+    if (this.loginPic.source !== pic) this.loginPic.source = pic;
     this.setLoginButton();
   }
 
@@ -174,6 +178,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     this.removeEventListener(UIEvent.COMPLETE, this.onComplete, this);
     this.loginPic.name = "loginPic";
     this.loginPic.source = ChannelConfig.getLoginLoadPic();
+    this.loginPic.addEventListener(Event.COMPLETE, this.setSize, this);
     this.addChildAt(this.loginPic, this.indexAboveBg());
     if (this.agreeTick) this.agreeTick.visible = this.isAgree;
     if (Common.isTest || ChannelConfig.isOtherChannel()) {
@@ -274,10 +279,8 @@ export class WeiXinLogin extends UIBase implements LoginHost {
         b.y = BUTTONS_Y + d.py;
       }
     }
-    // The picture's width is known before it loads: the wide one of the vendor-store channels or the usual one.
-    const ch = String(Common.channelID);
-    const picW = ch === ChannelConfig.CHANNEL_TYPE_313 || ch === ChannelConfig.CHANNEL_TYPE_315 ? 612 : 326;
-    this.loginPic.x = Math.floor((d.sceneWidth - picW) / 2);
+    // Centred by the picture actually shown; it is centred again when it has loaded.
+    this.loginPic.x = Math.floor((d.sceneWidth - this.loginPic.width) / 2);
     this.loginPic.y = 100 + d.py;
     if (this.bg) {
       this.bg.width = d.sceneWidth;

@@ -142,7 +142,7 @@ export class LoginMethods {
       if (!this.lock("wx")) return;
       this.host.weixinCode = code;
       const sig = deviceSignature(md5, this.host.macStr, loginMark(), Date.now());
-      const url = String(formatStr(this.wxAppLoginURL, sig.device, sig.dv, sig.stamp, enc(code)));
+      const url = String(formatStr(this.wxAppLoginURL, enc(sig.device), enc(sig.dv), enc(sig.stamp), enc(code)));
       U.http(url, (a) => this.weixinLoginComplete(a), 0);
       return;
     }
@@ -157,7 +157,8 @@ export class LoginMethods {
     // With a device code the service knows the device by the value it issued; no fresh signature.
     const dv = this.host.macStr ? device : sig.dv;
     const stamp = this.host.macStr ? "" : sig.stamp;
-    const url = String(formatStr(this.wxAppAutoLoginURL, sig.device, dv, stamp, enc(autho)));
+    // Every value is percent-encoded: the stored device value is the service's and may hold any character.
+    const url = String(formatStr(this.wxAppAutoLoginURL, enc(sig.device), enc(dv), enc(stamp), enc(autho)));
     U.http(url, (a) => this.weixinLoginComplete(a), 0);
   }
 

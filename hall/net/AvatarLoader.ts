@@ -21,6 +21,8 @@ export function cleanAvatarUrl(url: unknown): string {
 export interface AvatarLoaderOptions {
   /** Show the default head as soon as a new address is asked for (otherwise the old picture stays until the new one comes). */
   resetOnLoad?: boolean;
+  /** A failed load changes nothing (the owner keeps what it shows), instead of showing the default. */
+  keepOnFailure?: boolean;
 }
 
 export class AvatarLoader {
@@ -62,6 +64,7 @@ export class AvatarLoader {
       return;
     }
     this.loading = false;
+    if (!tex && this.opts.keepOnFailure) return;
     this.replace(tex);
   }
 
@@ -103,7 +106,8 @@ export class LoadHead extends Container {
   constructor() {
     super();
     this.addChild(this.bitmap!);
-    this.loader = new AvatarLoader(this, (tex) => this.showTexture(tex));
+    // A load error changes nothing further: a resource picture shown before stays.
+    this.loader = new AvatarLoader(this, (tex) => this.showTexture(tex), { keepOnFailure: true });
   }
 
   get headKey(): string {

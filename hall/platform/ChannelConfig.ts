@@ -36,8 +36,9 @@ export class ChannelConfig {
   private constructor() {
     const bridge = nativeBridge();
     bridge.addCallback("getAppInfoResult", (text) => {
-      const o = parseAnswer<{ appName?: unknown }>("getAppInfoResult", text);
+      const o = parseAnswer<{ appName?: unknown; appVersion?: unknown }>("getAppInfoResult", text);
       if (o && typeof o.appName === "string") ChannelConfig.packName = o.appName;
+      if (o) ChannelConfig.noteShellVersion(o.appVersion);
     });
     bridge.call("getAppInfo", "");
   }
@@ -47,6 +48,11 @@ export class ChannelConfig {
     ChannelConfig.instance = null;
     ChannelConfig.packName = "";
     ChannelConfig.xgPushAppId = "";
+  }
+
+  /** The version the shell reports of itself is the support version old engines go by. */
+  static noteShellVersion(version: unknown): void {
+    if (typeof version === "string" && version !== "") Common.shellSupportVersion = version;
   }
 
   /** The login screen takes over the app-information answer and passes the package name on. */

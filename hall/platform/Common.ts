@@ -382,3 +382,4 @@ export class Common {
 }
 
 registerReset("back-key list", () => void (Common.keyBackList.length = 0));
+registerReset("shell support version", () => void (Common.shellSupportVersion = ""));

@@ -224,6 +224,23 @@ describe("phone-code login in a mobile web page", () => {
     expect(panel.parent).toBeNull();
   });
 
+  it("the number stored is the one the field shows when the code answer arrives", async () => {
+    installFakePage({ os: "Android" });
+    const sc = await ready();
+    await w.wait(() => sc.phoneBtn!.enabled, "web login answered");
+    sc.onTouchTelephoneTap();
+    const panel = sc.phoneLogin!;
+    panel.validateNow();
+    panel.numberArea!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    const keys = pad(panel);
+    keys.type([..."13912345678"]);
+    panel.getPhoneVerificationCode(panel.numberText);
+    keys.type(["DLT", "9"]); // changed before the answer comes
+    await w.wait(() => panel.surTime > 0, "code sent");
+    expect(w.data.codeFor("13912345678")).toMatch(/^\d{6}$/);
+    expect(Common.getItem(PhoneLogin.PHONE_NUMBER)).toBe("13912345679");
+  });
+
   it("a wrong code shows the server's text and keeps the panel; a refused code request too", async () => {
     installFakePage({ os: "iOS" });
     const sc = await ready();

@@ -10,6 +10,7 @@ import { UserAgreementUI } from "../UserAgreementUI";
 import { md5 } from "../../net/sign";
 import { GameList } from "../../games/GameList";
 import { resetPipelineEnv, setPipelineEnv } from "../../games/seams";
+import { ChannelConfig } from "../../platform/ChannelConfig";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { authStore } from "../authStore";
@@ -167,6 +168,21 @@ describe("agreement", () => {
   });
 });
 
+describe("login picture", () => {
+  it("is centred by the picture shown, and changes with the package the app information names", async () => {
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    const pic = sc.loginPic;
+    await w.wait(() => pic.width > 0, "picture");
+    const scene = sc.layoutData!.sceneWidth;
+    expect([pic.width, pic.x]).toEqual([326, Math.floor((scene - 326) / 2)]);
+    fake.shell.answer("getAppInfoResult", JSON.stringify({ deviceName: "Pixel", appVersion: "2.0.0", isTest: "", appName: ChannelConfig.HW_PACK_NAME }));
+    expect(pic.source).toMatch(/loadingddz\.png$/);
+    await w.wait(() => pic.width === 612, "vendor picture");
+    expect(pic.x).toBe(Math.floor((scene - 612) / 2));
+  });
+});
+
 describe("WeChat login through the shell", () => {
   const WHO = { id: "wx_acc_01", name: "小明", face: "http://face/1.png", sex: 1, province: "江苏", city: "苏州" };
 
@@ -229,7 +245,44 @@ describe("WeChat login through the shell", () => {
     expect(authStore.read().autho).not.toBe("AUTH-1"); // the service issued a new one
   });
 
-  it("no automatic login in review mode, nor when the app information comes after the package check", async () => {
+  it("the stored device value reaches the service as stored, whatever characters it holds", async () => {
+    w.data.authorisations.set("AUTH-3", { who: WHO, device: "D+V&x=1 %" });
+    authStore.write("AUTH-3", "D+V&x=1 %");
+    fake.shell.onCall("getmacStr", "macStr", "MAC-123");
+    fake.shell.onCall("getAppInfo", "getAppInfoResult", JSON.stringify({ deviceName: "Pixel", appVersion: "2.0.0", isTest: "", appName: "Tolvaro" }));
+    await w.open();
+    await w.wait(() => MainProbe.opened > 0, "automatic login");
+    const q = w.s.hallApi.faults.queriesOf(AUTHO)[0];
+    expect([q.get("dv"), q.get("autho")]).toEqual(["D+V&x=1 %", "AUTH-3"]);
+  });
+
+  it("automatic login without a device code sends a fresh signature and the current time", async () => {
+    w.data.authorisations.set("AUTH-4", { who: WHO, device: "DEV-4" });
+    authStore.write("AUTH-4", "DEV-4");
+    fake.shell.onCall("getAppInfo", "getAppInfoResult", JSON.stringify({ deviceName: "Pixel", appVersion: "2.0.0", isTest: "", appName: "Tolvaro" }));
+    await w.open();
+    await w.wait(() => MainProbe.opened > 0, "automatic login");
+    const q = w.s.hallApi.faults.queriesOf(AUTHO)[0];
+    const stamp = q.get("stamp")!;
+    expect(Math.abs(Number(stamp) - Date.now())).toBeLessThan(60_000);
+    expect(q.get("dv")).toBe(md5(q.get("device")!.toUpperCase() + WeiXinLogin.LOGIN_MARK + stamp));
+    expect(q.get("dv")).not.toBe("DEV-4");
+  });
+
+  it("no automatic login when the app information comes after the package check", async () => {
+    authStore.write("AUTH-5", "DEV-5");
+    const sc = await w.open();
+    await w.wait(loaded(sc), "configuration");
+    expect(WeiXinLogin.APP_PACK_NAME).toBe("");
+    fake.shell.answer("getAppInfoResult", JSON.stringify({ deviceName: "Pixel", appVersion: "2.0.0", isTest: "", appName: "Tolvaro" }));
+    expect(WeiXinLogin.APP_PACK_NAME).toBe("Tolvaro");
+    for (let i = 0; i < 20; i++) w.clock.advance(100);
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(w.s.hallApi.faults.hits(AUTHO)).toBe(0);
+    expect(MainProbe.opened).toBe(0);
+  });
+
+  it("no automatic login in review mode", async () => {
     authStore.write("AUTH-2", "DEV-2");
     fake.shell.onCall("getAppInfo", "getAppInfoResult", JSON.stringify({ deviceName: "Pixel", appVersion: "2.0.0", isTest: "2.0.0", appName: "Tolvaro" }));
     const sc = await w.open();

@@ -1,7 +1,7 @@
 // The play-time counter on the virtual clock: crediting outside the login screen, the stored
 // count, the notice at exactly 180 minutes, and the account check that closes a kind-133 game.
-import { afterEach, describe, expect, it } from "vitest";
-import { getTimer } from "../../../engine/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getTimer, ticker } from "../../../engine/core";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { AntiAddictionTime } from "../AntiAddictionTime";
@@ -48,11 +48,21 @@ describe("play-time counter", () => {
 
   it("continues today's stored count, starts another day at 0, and adds one listener on a second start", () => {
     w.hall.vm.state = viewPage.gameSet;
+    const frames = vi.spyOn(AntiAddictionTime.prototype, "timerCall");
     const c = start(`42|${Date.now()}`);
     expect(c.online).toBe(42);
     c.init();
+    frames.mockClear();
+    let ticks = 0;
+    const count = () => void ticks++;
+    ticker.add(count);
+    w.clock.advance(1000);
+    ticker.remove(count);
+    expect(ticks).toBeGreaterThan(10);
+    expect(frames).toHaveBeenCalledTimes(ticks); // one listener: one call a frame
     w.clock.advance(MIN + 20);
     expect(c.online).toBe(43);
+    frames.mockRestore();
     AntiAddictionTime.reset();
     expect(start(`42|${Date.now() - 2 * 86_400_000}`).online).toBe(0);
   });

@@ -4,6 +4,7 @@
 // operation once the log-on is finished, and reports (code, data, extra) to the caller.
 import { EventDispatcher, log } from "../../../engine/core";
 import { Common } from "../../platform/Common";
+import { LogsMng } from "../../platform/LogsMng";
 import { showTipView } from "../../platform/tipSeam";
 import { GameFrameEvent, NetEvent } from "../events";
 import { NetManager } from "../NetManager";
@@ -23,6 +24,12 @@ const SPACES = /\s+/g;
 
 let instance: RoomNetI | null = null;
 
+
+/** A connection step worth keeping: the console and the client's uploadable trace both hear it. */
+function trace(word: string): void {
+  log.info(word);
+  LogsMng.Instance.addLog(word);
+}
 export class RoomNetI extends EventDispatcher {
   static readonly typeOp = typeOp;
   static readonly NET_ERR = NET_ERR;
@@ -308,7 +315,7 @@ export class RoomNetI extends EventDispatcher {
   private onLoginFinish(): void {
     if (this.reconnectionState) {
       this.reconnectionState = false;
-      log.info("netReconnectionOK");
+      trace("netReconnectionOK");
       showTipView("hall", "连接成功", undefined, undefined, true);
     }
     if (this.hasEventListener(RoomNetType.GAME_SOCKET_CONNECTED)) this.dispatchEventWith(RoomNetType.GAME_SOCKET_CONNECTED);
@@ -325,7 +332,7 @@ export class RoomNetI extends EventDispatcher {
   }
 
   private loginError(): void {
-    log.info("LoginErr");
+    trace("LoginErr");
     this.runing = this.awaiting = false;
     this.finish(LOGIN_ERR);
   }
@@ -368,7 +375,7 @@ export class RoomNetI extends EventDispatcher {
       this.loginError();
       return;
     }
-    log.info("netClose");
+    trace("netClose");
     this.runing = this.awaiting = false;
     this.finish(NET_ERR);
     if (this.attempConnect !== 0) {

@@ -1,3 +1,4 @@
+import { LogsMng } from "../../platform/LogsMng";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHallOps } from "../../../devserver/game/hallOps";
 import type { DevUser } from "../../../devserver/users";
@@ -192,7 +193,9 @@ describe("log-on and losses", () => {
     ["no server list", () => (RoomNetI.lookups = { ...RoomNetI.lookups, serverList: (_i, _t, d) => d(null) })],
   ])("%s ends in LOGIN_ERR", async (_n, arrange) => {
     arrange();
+    const before = LogsMng.Instance.logs.length;
     expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
+    expect(LogsMng.Instance.logs.slice(before)).toMatch(/^\d\d_\d\d:\d\d:\d\dLoginErr;$/);
   });
 
   it("a sign-up without a connection hears LOGIN_ERR", async () => {
@@ -204,6 +207,7 @@ describe("log-on and losses", () => {
     await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
     r.setAttempConnect(0);
     const heard: any[] = [];
+    const before = LogsMng.Instance.logs.length;
     r.kickRoom("00000", 0, 1, (c) => heard.push(c));
     rig.server.dropUser(user.id);
     await until(() => heard.length > 0, "loss reported");
@@ -213,6 +217,8 @@ describe("log-on and losses", () => {
     tips[0].ok!();
     await until(() => tips.length === 2, "reconnected");
     expect(tips[1].text).toBe("连接成功");
+    // both steps are in the client's trace
+    expect(LogsMng.Instance.logs.slice(before).replace(/\d\d_\d\d:\d\d:\d\d/g, "")).toBe("netClose;netReconnectionOK;");
   });
 
   it("after setAttempConnectNew(0) a loss asks nothing", async () => {

@@ -40,6 +40,18 @@ describe("package name from the shell", () => {
   });
 });
 
+describe("support version", () => {
+  it("an old engine goes by the version the shell reports of itself, a newer one by its own", () => {
+    setRuntime({ engineVersion: "3.2.5", os: "iOS" });
+    expect(Common.supportVersion).toBe("3.2.5");
+    ChannelConfig.ins;
+    fake.shell.answer("getAppInfoResult", JSON.stringify({ appName: "a", deviceName: "d", appVersion: "4.0.3", isTest: "" }));
+    expect(Common.supportVersion).toBe("4.0.3");
+    setRuntime({ engineVersion: "5.2.30" });
+    expect(Common.supportVersion).toBe("5.2.30");
+  });
+});
+
 describe("game lists", () => {
   it("a store build in review mode offers only 24 on every screen", () => {
     packageName("com.mirsolt.mi");

@@ -27,7 +27,13 @@ describe("ImageLoader component", () => {
     answers.get("http://pics/b.png")?.();
     await flush();
     expect(img.texture).not.toBeNull();
+    const shown = img.texture;
+    // the replaced source's answer comes late and changes nothing
     expect(answers.has("http://pics/a.png")).toBe(true);
+    answers.get("http://pics/a.png")!();
+    await flush();
+    expect(img.texture).toBe(shown);
+    expect(img.source).toBe(shown);
     const bad = new ImageLoader();
     bad.source = "http://pics/bad.png";
     await flush();

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs, HashObject, useVirtualClock, type VirtualClock } from "../../../../engine/core";
-import type { Texture } from "../../../../engine/display";
+import { Texture } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
 import { fitWithin } from "../../../../engine/platform/fileChooser";
 import { setImageLoader } from "../../../../engine/platform/imageLoader";
 import { AvatarLoader, LoadHead } from "../../../net/AvatarLoader";
@@ -183,6 +184,21 @@ describe("avatar loader", () => {
     head.setHeadByRes("no_such_key", 10, 10);
     expect(head.headKey).toBe("res");
     expect(RESManager.getInstance().usersOf("q.png")).toEqual([]);
+    head.destroy();
+  });
+
+  it("LoadHead: a failed address after a resource picture leaves the resource picture", async () => {
+    const head = new LoadHead();
+    const bmp = head.getChildAt(0) as unknown as { texture: Texture | null };
+    const res = Texture.headless(20, 20);
+    const getRes = vi.spyOn(RES, "getRes").mockImplementation((key: string) => (key === "anonHead_png" ? res : null));
+    head.setHeadByRes("anonHead_png", 40, 40);
+    getRes.mockRestore();
+    expect(bmp.texture).toBe(res);
+    head.setHeadByUrl("broken.png", 40, 40);
+    started[0].fail();
+    await flush();
+    expect(bmp.texture).toBe(res);
     head.destroy();
   });
 });
