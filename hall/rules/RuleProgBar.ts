@@ -127,7 +127,8 @@ export class RuleProgBar extends Component {
     } else {
       this.length = Math.max(0, this.leftIndex) * g.step;
       this.placeTags();
-      this.colourLabels((i) => i === this.leftIndex);
+      const arr = this.ruleArr;
+      this.colourLabels((i) => arr[i] === 1);
     }
   }
 

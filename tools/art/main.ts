@@ -6,6 +6,7 @@
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
 //   resource/yzRes/face                                default avatars and the page icon (avatars.ts)
 //   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
+//   resource/skins/rules                               the rule panels' layouts (ruleSkins.ts), files overwritten one by one
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
@@ -26,6 +27,8 @@ import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productP
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
 import { RULES_DIR, rulesArt } from "./rules";
+import { ruleSkinsOf } from "./ruleSkinSets";
+import { writeRuleSkins } from "./ruleSkins";
 import { packSheet, ResConfig, writeRaw, written } from "./output";
 import { glowDot, LOGIN_PARTICLE_CONFIG, sparkle } from "./particles";
 import { tablePictures } from "./table";
@@ -151,6 +154,7 @@ export function generate(root = RESOURCE_DIR): void {
   ensureTheme(join(root, "engineRes/default.thm.json"));
 
   generateEffects(join(root, "effects"));
+  writeRuleSkins(root, ruleSkinsOf());
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
