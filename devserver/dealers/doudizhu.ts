@@ -336,4 +336,4 @@ function dealerOfKind(kindID: number, name: string): DealerKind<typeof P.REQUEST
 
 export const crazyDoudizhuDealer = dealerOfKind(22, "疯狂斗地主");
 export const doudizhuDealer = dealerOfKind(24, "斗地主");
-export const timedDoudizhuDealer = dealerOfKind(25, "电视台斗地主");
+export const timedDoudizhuDealer = dealerOfKind(25, "限时斗地主");

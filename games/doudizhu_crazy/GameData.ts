@@ -98,8 +98,9 @@ export class GameData extends GameDataBase {
     return pos === 1 || pos === 2 ? this.seat(pos) : null;
   }
 
+  /** The module's skin file of that name (skins carry the "zizer_" prefix). */
   static GetSkinName(name: string): string {
-    return name.startsWith("zizer_") ? name : `zizer_${name}`;
+    return `resource/source_doudizhu_crazy/assets/skins/zizer_${name}.json`;
   }
 
   static getCardValue(card: number): number {

@@ -2,7 +2,7 @@
 // missing card in most patterns).
 import { CCardsType as T, type Cards, GetCardLogicValue, HUNPAI, getCardValue, isJoker, sortAsc } from "./cards";
 import { findByCount, findCardLine, findFightLine, findLinkCount, getRemainData, lineCard } from "./grouping";
-import { readPlaneOrLine } from "./longPlays";
+import { isPairsLine, readPlaneOrLine } from "./longPlays";
 
 /** 0 three-line, 1 wing of singles, 2 wing of two cards each, −1 none. */
 export function fightJugeCrazy(triples: readonly Cards[], n: number, cards: readonly number[]): number {
@@ -65,8 +65,7 @@ export function getCardTypeCrazy(cards: Cards, preferred = 0): number {
       if (findByCount(cards, 4).length > 0) c.push(T.FOUR_LINE_TAKE_TWO);
       const tri = findByCount(cards, 3);
       if (tri.length === 2 && getRemainData(tri, cards).length === 0 && lineCard(tri, 2)) c.push(T.THREE_LINE);
-      const pairs = findByCount(cards, 2);
-      if (pairs.length === 3 && lineCard(pairs, 3)) c.push(T.DOUBLE_LINE);
+      if (isPairsLine(cards)) c.push(T.DOUBLE_LINE);
       if (findLinkCount(cards, 6, 3).length > 0) c.push(T.SINGLE_LINE);
       return pick(c, preferred);
     }

@@ -78,6 +78,10 @@ describe("patterns with the wild card", () => {
     ["3 4 5 6 7 8 9 10 J Q K A", 0, T.SINGLE_LINE],
     ["10 J Q K A 2", 0, T.ERROR],
     ["3 3 5 5 7 7", 0, T.ERROR],
+    // One wild card completes one pair of a line, not two.
+    ["10 X Q Q J W", 0, T.ERROR],
+    ["10 J Q Q K K X W", 0, T.ERROR],
+    ["6 6 6 7 8 8 8 9 10 J J W", 0, T.ERROR],
   ];
   it.each(cases)("%s (preferring %i) reads %i", (text, preferred, type) => {
     expect(crazy.getCardType(cardsOf(text), preferred)).toBe(type);
