@@ -407,7 +407,8 @@ export class GameServer {
     this.recorders.get(t)?.watch(s.user.id);
     this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({
       code: 1,
-      isReady: t.ready.has(s.user.id) ? 1 : 0,
+      // What the client shows on entering: 1 the waiting room, 2 the running table.
+      isReady: t.playing ? 2 : 1,
       roomID: t.code,
       createrId: t.creatorId,
       tableRule: t.rule,
