@@ -85,7 +85,8 @@ export function defaultConfig(): Json {
     recommendMsgArr: ["邀请好友一起开房打牌"],
   };
   for (const g of GameList) {
-    cfg[g.gameid] = { gameName: g.name, gamePath: `game/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
+    // The package's files are served under resource/, where a web build reads its theme and groups.
+    cfg[g.gameid] = { gameName: g.name, gamePath: `resource/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
   }
   // Every game with a rule panel gets its default choice and published values, also the games
   // whose clients the hall does not carry.
