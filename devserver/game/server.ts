@@ -392,6 +392,7 @@ export class GameServer {
       this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({ code, isReady: 0, roomID: roomCode, createrId: t?.creatorId ?? 0 }));
     if (!t) return refuse(2);
     if (s.table !== NONE && s.table !== t.index) return refuse(4);
+    const back = s.table === t.index;
     const c = t.sit(s.user.id, chair);
     if (c < 0) return refuse(3);
     this.recorders.get(t)?.watch(s.user.id);
@@ -407,6 +408,8 @@ export class GameServer {
       anonymous: 0,
     }));
     if (s.table === NONE) this.setStatus(s, E.US_SIT, t.index, c);
+    // as a real server does for a returning player: the running deal comes with the answer
+    else if (back && t.playing) this.rounds.sendScene(s, t);
     if (this.opts.autoBots && !s.bot && s.user.id === t.creatorId && !t.playing) this.later(t, () => this.bots.fill(t));
   }
 
