@@ -161,11 +161,13 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
 
   it("signs in as a guest on the iPhone app's layout", async () => {
     const { page, errors, at } = await loginPage("app", 960, 540);
-    for (let i = 0; i < 40 && (await read(page))?.view !== "mainView"; i++) {
+    // Only while the login shows: a later tap would land on the main screen.
+    for (let i = 0; i < 40 && (await read(page))?.view === "weixinView"; i++) {
       await page.mouse.click(...at(480, 420)); // 游客登录
       await page.waitForTimeout(250);
     }
-    expect((await read(page))?.view).toBe("mainView");
+    // A new guest has no identity card on record: the main screen asks for the real-name form.
+    expect(["mainView", "antiAddiction"]).toContain((await read(page))?.view);
     expect(errors).toEqual([]);
     await page.close();
   });
