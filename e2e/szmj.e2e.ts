@@ -26,9 +26,9 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     await server?.close();
   });
 
-  type Diag = { view: string; shown(prefix: string): ShownPart[] };
+  type Diag = { view: string; parts(prefix: string): ShownPart[] };
   const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diag }).hallDiagnostics?.view ?? "");
-  const shown = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.shown(p), prefix);
+  const shown = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.parts(p), prefix);
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
   // parts report their box on the stage, which is the window
   const tapPart = (page: Page, p: ShownPart) => page.mouse.click(p.x + p.w / 2, p.y + p.h / 2);

@@ -29,7 +29,7 @@ export interface HallDiagnostics {
   /** Every shown scroller: the names of its ancestors ("Main/.../UserAgreementUI/panel"), where it stands and how far it can go down. */
   readonly scrollers: { path: string; scrollV: number; maxV: number }[];
   /** Every shown object whose name starts with the text: its path of names and its box on the stage. */
-  shown(prefix: string): ShownPart[];
+  parts(prefix: string): ShownPart[];
 }
 
 export interface ShownPart {
@@ -106,7 +106,7 @@ export function startHall(stage: Stage): Main {
     get scrollers() {
       return shownScrollers(stage);
     },
-    shown: (prefix: string) => shownParts(stage, prefix),
+    parts: (prefix: string) => shownParts(stage, prefix),
   };
   if (typeof window !== "undefined") (window as unknown as { hallDiagnostics: HallDiagnostics }).hallDiagnostics = diagnostics;
   return main;
