@@ -23,6 +23,7 @@ import { GameData } from "../GameData";
 import { szmjGame } from "./harness";
 
 const RULE = "js:2;gamemode:0;fd:0;hf:1;wf:1;";
+const IO = { step: 0, guardMs: 15000 };
 
 async function room(bots = 0, opts: { serverType?: number } = {}): Promise<{ t: Table; ready: ReadyScence }> {
   const t = await openTable({ game: szmjGame(), rule: RULE, bots, start: opts.serverType === undefined });
@@ -45,9 +46,10 @@ async function second(t: Table, nickname: string): Promise<{ net: NetManager; id
   configureNet({ user: () => ({ userId: t.me.id, faceUrl: "", medals: 0, money: 0, nickName: t.me.nickname, pwd: t.me.pwd, score: 0, vip: 0, openBank: 0 }) });
   const chats: P.ChatInfo[] = [];
   net.gameFrame!.addEventListener(NetEvent.USER_CHAT_IN_GAME, (e: { data: { chatInfo: P.ChatInfo } }) => chats.push(e.data.chatInfo));
-  await t.until(() => net.loginStatus, "the second player's log-on");
+  // Socket I/O only: the clock stands still, so no connection goes silent while the test waits.
+  await t.until(() => net.loginStatus, "the second player's log-on", IO);
   net.sendUserJoinTable(t.code);
-  await t.until(() => t.players().some((p) => p.userId === u.id), "the second player's seat");
+  await t.until(() => t.players().some((p) => p.userId === u.id), "the second player's seat", IO);
   return { net, id: u.id, chats };
 }
 
@@ -59,26 +61,26 @@ describe("chat", () => {
   it("a text from the other client shows in his seat's bubble; the pane's phrase and emoji reach him", async () => {
     const { t, ready } = await room();
     const b = await second(t, "乙");
-    await t.until(() => GameData.seatOfUser(b.id) !== null, "the second player's seat record");
+    await t.until(() => GameData.seatOfUser(b.id) !== null, "the second player's seat record", IO);
     b.net.sendChatMessage("你好");
     // Chair 1 sits on the left of the waiting room: bubble 8.
-    await t.until(() => bubbleOf(ready, 8).visible, "the left bubble");
+    await t.until(() => bubbleOf(ready, 8).visible, "the left bubble", IO);
     expect(bubbleOf(ready, 8).msgText!.text).toBe("你好");
     ChatScence.getInstance().show();
     t.stage.advance(400);
     ChatScence.getInstance().pane!.changeTabState(1);
     t.stage.advance(50);
     t.stage.tap("chatPane/wordList/msgLabel");
-    await t.until(() => b.chats.some((c) => c.szChatMessage === "稍微快点"), "the phrase at the other client");
+    await t.until(() => b.chats.some((c) => c.szChatMessage === "稍微快点"), "the phrase at the other client", IO);
     ChatScence.getInstance().show();
     t.stage.advance(400);
     ChatScence.getInstance().pane!.changeTabState(0);
     t.stage.tap("chatPane/dy");
-    await t.until(() => b.chats.some((c) => c.szChatMessage === "dezod_szmj_emotion_dy"), "the emoji at the other client");
+    await t.until(() => b.chats.some((c) => c.szChatMessage === "dezod_szmj_emotion_dy"), "the emoji at the other client", IO);
     const mine = b.chats.filter((c) => c.dwSendUserID === t.me.id);
     expect(mine.map((c) => [c.szChatMessage, c.isVoiceChat])).toEqual([["稍微快点", false], ["dezod_szmj_emotion_dy", false]]);
     // The local player's own messages come back to his own bubble too.
-    await t.until(() => bubbleOf(ready, 1).visible, "the own bubble");
+    await t.until(() => bubbleOf(ready, 1).visible, "the own bubble", IO);
     b.net.destroy();
   });
 });
