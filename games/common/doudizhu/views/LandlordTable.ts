@@ -28,6 +28,7 @@ const NO_CHAIR = -1;
 const HAND_Y = 398;
 /** Between the round end and its result the players see the cards left. */
 export const RESULT_DELAY_MS = 1500;
+export const BOTTOM_SHOW_MS = 1000;
 
 /** Only the non-empty places of a record's card list. */
 const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -61,6 +62,7 @@ export class LandlordTable extends BaseUI implements TableScene {
   totalData: TotalRecordCal | null = null;
   private resultTimer = 0;
   private tipTimer = 0;
+  private bottomTimer = 0;
   private firstDealStored = false;
   private readonly buttons = new Map<string, CButton>();
 
@@ -201,6 +203,8 @@ export class LandlordTable extends BaseUI implements TableScene {
   // ---- a new round ----
 
   roundStartInit(): void {
+    clearTimeout(this.bottomTimer);
+    this.bottomTimer = 0;
     clearTimeout(this.resultTimer);
     this.resultTimer = 0;
     this.roundResult?.removeFromParent();
@@ -298,7 +302,16 @@ export class LandlordTable extends BaseUI implements TableScene {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
-    if (seat === this.seats[0]) this.hand.AddCardsArr(bottom);
+    if (seat === this.seats[0]) {
+      this.hand.AddCardsArr(bottom);
+      // The bottom cards stand raised for a moment so the landlord sees what he got.
+      clearTimeout(this.bottomTimer);
+      this.bottomTimer = setTimeout(() => {
+        this.bottomTimer = 0;
+        this.hand.cancelSelect();
+        this.selectCardOut();
+      }, this, BOTTOM_SHOW_MS);
+    }
     else if (seat) seat.cardCount(seat.cards + bottom.length);
     this.hand.markLandlord(seat === this.seats[0]);
   }
@@ -659,6 +672,7 @@ export class LandlordTable extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    clearTimeout(this.bottomTimer);
     clearTimeout(this.resultTimer);
     clearTimeout(this.tipTimer);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
