@@ -8,6 +8,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
 import { CCardsType } from "../../common/doudizhu/cards";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
@@ -118,7 +119,9 @@ describe("crazy doudizhu on the table harness", () => {
     expect(GameData.GAME_ID).toBe(25);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
     expect(globalThis.localStorage?.getItem("dstddz_startTime") ?? "set").toBeTruthy();
-    // The room's minute passes on the virtual clock.
+    // The room's minute is up once a round has begun (the dealer's clock is the server's own).
+    await playUntil(tb, seen, () => seen.calls > 0, "the first bid");
+    tb.dealer<DoudizhuDealer>().onTimeOver();
     await playUntil(tb, seen, () => GameData.isGameTimeOver, "the time over", 60000);
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.calls).toBeGreaterThan(0);
@@ -136,8 +139,9 @@ describe("crazy doudizhu on the table harness", () => {
     const hand = [...d.hands[GameData.myChairID]].sort();
     const landlord = d.landlord;
     tb.cut();
-    await playUntil(tb, null, () => tb.stage.isShown("msgBox") || tb.stage.findAll("sureBtn").some((b) => tb.stage.isShown(b)), "the reconnect question");
-    tb.stage.tap(tb.stage.findAll("sureBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => (table(tb)?.playBar.visible ?? false) && table(tb)!.hand.cards.length === hand.length, "the rebuilt table");
     const sc = table(tb)!;
     expect([...sc.hand.values].sort()).toEqual(hand);
