@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { chromiumPath, launch, shot } from "./browser";
+import { DEALERS } from "../devserver/dealers/index";
 
 interface Diagnostics {
   view: string;
@@ -17,7 +18,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startStandIns({ game: { kindID: 119, chairCount: 4 } });
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
     browser = await launch();
   });
 
@@ -43,7 +44,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(1500);
   }
 
-  it("shows the main screen, the join screen with a typed number and the settings", async () => {
+  it("shows the main screen, the join screen with a typed number and the settings, and creates a Suzhou mahjong room", async () => {
     // A player with an identity card on record: no real-name form pops up.
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
@@ -75,6 +76,41 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(500);
     expect(await view(page)).toBe("gameSet");
     await shot(page, "main-settings");
+    // close the settings (its close button at the panel's top right)
+    await click(page, 774, 84);
+    await page.waitForTimeout(400);
+    expect(await view(page)).toBe("mainView");
+
+    // room creation from the big button, Suzhou mahjong from the first tile, then confirm
+    await click(page, 180, 285);
+    await page.waitForTimeout(700);
+    expect(await view(page)).toBe("openRoom");
+    await shot(page, "main-openroom");
+    // The first selection is the listed games reversed: the guandan group's tile comes first.
+    await click(page, 238, 195);
+    await page.waitForTimeout(500);
+    await shot(page, "main-subgame");
+    await click(page, 48, 38);
+    await page.waitForTimeout(600);
+    // the kept games' editor; closing stores the ticked games in list order, Suzhou mahjong first
+    await click(page, 805, 510);
+    await page.waitForTimeout(600);
+    expect(await view(page)).toBe("gameSelect");
+    await shot(page, "main-gameselect");
+    // (the screen id stays the last one asked for: room creation shows again under it)
+    await click(page, 916, 74);
+    await page.waitForTimeout(500);
+    await click(page, 238, 195);
+    await page.waitForTimeout(800);
+    await shot(page, "main-openroom-rules");
+    const tester = server.hallApi.fixtures.users.ensure("tester01");
+    const szmj = server.games.get(119)!;
+    const mine = () => [...szmj.tables.values()].find((t) => t.creatorId === tester.userId);
+    await click(page, 480, 504);
+    for (let i = 0; i < 100 && !mine(); i++) await page.waitForTimeout(100);
+    expect(mine()?.rule).toMatch(/^js:\d+;/);
+    await page.waitForTimeout(1500);
+    await shot(page, "main-room-created");
     expect(errors).toEqual([]);
     await page.close();
   });

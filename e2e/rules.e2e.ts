@@ -36,6 +36,22 @@ describe.skipIf(!chromiumPath)("rule panels in Chromium", () => {
     await served?.close();
   });
 
+  it("a tap and a drag with the mouse change the Suzhou mahjong rule string", async () => {
+    await page.evaluate(() => (window as any).__rules.open("SZMJRuleSet"));
+    const at = (part: string, p?: { x: number; y: number }) => page.evaluate(([n, q]) => (window as any).__rules.point(n, q), [part, p] as const);
+    expect(await page.evaluate(() => (window as any).__rules.rule())).toBe("js:8;fd:0;gamemode:0;hf:1;wf:1;");
+    const mode = await at("wfBGroup");
+    await page.mouse.click(mode.x, mode.y);
+    const from = await at("inningProg", { x: 5, y: 7 });
+    const to = await at("inningProg", { x: 495, y: 7 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => (window as any).__rules.rule())).toBe("js:24;fd:0;gamemode:1;fp:2;wf:12;");
+    await shot(page, "rules-SZMJRuleSet-played");
+  });
+
   it("shows every panel and keeps a screenshot of each", async () => {
     const names: string[] = await page.evaluate(() => (window as any).__rules.names);
     expect(names.length).toBeGreaterThan(0);

@@ -5,3 +5,6 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./rooms/JoinRoom";
 import "./rules";
+import "./rooms/OpenRoom";
+import "./rooms/GameSelect";
+import "./rooms/GameRuleView";

@@ -79,13 +79,14 @@ function hashPassword(salt: string, password: string): string {
 export function defaultConfig(): Json {
   const cfg: Json = {
     channelMng: {
-      "1": { mainUrl: "", downUrl: "", showGame: ["24", "32", "119"], showOfficialGame: ["24"], showMatchGame: ["24", "32"], filtrationGame: ["24", "32"] },
+      "1": { mainUrl: "", downUrl: "", showGame: ["119", "24", "22", "32", "127", "48"], showOfficialGame: ["24"], showMatchGame: ["24", "32"], filtrationGame: ["24", "32"] },
     },
     noticeMsgArr: ["欢迎来到游戏大厅，祝您游戏愉快！"],
     recommendMsgArr: ["邀请好友一起开房打牌"],
   };
   for (const g of GameList) {
-    cfg[g.gameid] = { gameName: g.name, gamePath: `game/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
+    // The package's files are served under resource/, where a web build reads its theme and groups.
+    cfg[g.gameid] = { gameName: g.name, gamePath: `resource/${g.zipName.replace(/\.zip$/, "")}`, version: "1.0.0", downLoadUrl: `/packages/${g.zipName}` };
   }
   // Every game with a rule panel gets its default choice and published values, also the games
   // whose clients the hall does not carry.

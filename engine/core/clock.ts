@@ -35,6 +35,12 @@ function insertSorted(item: Scheduled): void {
   queue.splice(lo, 0, item);
 }
 
+/** Timeouts and intervals still waiting to run (tests check that a closed screen left none). */
+export function pendingTimerCount(): number {
+  // An interval always holds exactly one scheduled run.
+  return byId.size;
+}
+
 /** Milliseconds on the engine clock since it started. */
 export function getTimer(): number {
   return now;

@@ -14,6 +14,7 @@ export {
   clearInterval,
   useVirtualClock,
   useRealClock,
+  pendingTimerCount,
 } from "./clock";
 export type { VirtualClock } from "./clock";
 export { Timer, TimerEvent } from "./Timer";

@@ -4,11 +4,11 @@ import { log } from "../../engine/core";
 import { Point, Rectangle, type DisplayObject } from "../../engine/display";
 import { hostPage } from "../../engine/platform/page";
 import { TouchEvent, type Stage } from "../../engine/stage";
-import { UIEvent, type Group, type Image } from "../../engine/ui";
+import type { Group, Image } from "../../engine/ui";
+import { SkinnedScreen } from "./SkinnedScreen";
 import { LOGIN_AUTHO, LOGIN_DEVICE } from "../account/authStore";
 import { SoundManager } from "../net/SoundManager";
 import { Common } from "../platform/Common";
-import { UIBase } from "../platform/UIBase";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 
@@ -32,7 +32,7 @@ export function volumeOfWidth(width: number, full = 380): number {
   return Math.floor((100 * width) / full) / 100;
 }
 
-export class GameSet extends UIBase {
+export class GameSet extends SkinnedScreen {
   static override skinParts = [...Object.values(PARTS).flat(), "closeBtn", "transparentBk", "exitLoginBtn"];
   readonly progW = 380;
   readonly progH = 14;
@@ -41,7 +41,6 @@ export class GameSet extends UIBase {
   touchState = 0;
   curTouchTarget: Bar | null = null;
   private bars: Bar[] = [];
-  private completed = false;
   private dragStage: Stage | null = null;
 
   closeBtn: DisplayObject | null = null;
@@ -51,13 +50,10 @@ export class GameSet extends UIBase {
   constructor() {
     super(viewPage.gameSet);
     this.name = "GameSet";
-    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
-    this.skinName = "main.GameSetSkin";
+    this.useSkin("main.GameSetSkin");
   }
 
-  private onComplete(): void {
-    if (this.completed) return;
-    this.completed = true;
+  protected override skinComplete(): void {
     this.bars = (Object.keys(PARTS) as BarKind[]).map((kind) => {
       const [g, p, , t] = PARTS[kind];
       const bar: Bar = { kind, group: this.getPart<Group>(g), prog: this.getPart<Image>(p), tag: this.getPart<Image>(t) };
@@ -65,11 +61,10 @@ export class GameSet extends UIBase {
       if (bar.tag) bar.tag.touchEnabled = false;
       return bar;
     });
-    this.wakeup();
   }
 
   override wakeup(): void {
-    if (!this.completed || this.showing) return;
+    if (!this.canWake()) return;
     super.wakeup();
     this.refresh();
   }
@@ -173,7 +168,6 @@ export class GameSet extends UIBase {
   override dispose(): void {
     if (!this.isInit) return;
     this.endDrag();
-    this.removeEventListener(UIEvent.COMPLETE, this.onComplete, this);
     super.dispose();
     this.bars = [];
     this.closeBtn = this.transparentBk = this.exitLoginBtn = null;

@@ -13,6 +13,7 @@ import { viewName } from "./viewPage";
 import { installWidgets } from "./widgets";
 import { installLoginExpired } from "../main/loginExpired";
 import "../screens";
+import { UIManager } from "./UIManager";
 
 Main.startServices.push(installWidgets, installLoginExpired);
 
@@ -21,6 +22,8 @@ export interface HallDiagnostics {
   readonly progress: number;
   /** Name of the screen last asked for ("weixinView"), "" before any. */
   readonly view: string;
+  /** Names of the hall screens on the stage now, bottom first (a pop-up over the main screen: both). */
+  readonly shown: string[];
   /** Whether the progress screen is on the stage. */
   readonly loading: boolean;
   /** Every shown scroller: the names of its ancestors ("Main/.../UserAgreementUI/panel"), where it stands and how far it can go down. */
@@ -62,6 +65,9 @@ export function startHall(stage: Stage): Main {
     get view() {
       const s = ViewManager.getInstance().state;
       return s === undefined ? "" : viewName(s);
+    },
+    get shown() {
+      return UIManager.getInstance().shownViews.map((v) => viewName(v));
     },
     get loading() {
       return main.loadingView?.stage != null;

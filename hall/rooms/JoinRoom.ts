@@ -5,7 +5,8 @@ import { log } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { TouchEvent } from "../../engine/stage";
-import { UIEvent, type Label } from "../../engine/ui";
+import type { Label } from "../../engine/ui";
+import { SkinnedScreen } from "../main/SkinnedScreen";
 import { GameList, type GameEntry } from "../games/GameList";
 import { DownloadGame } from "../games/download/DownloadGame";
 import { DownloadGameData } from "../games/download/DownloadGameData";
@@ -15,7 +16,6 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { UIBaseData } from "../platform/ProxyInfo";
 import { showTipView } from "../platform/tipSeam";
-import { UIBase } from "../platform/UIBase";
 import { UIManager } from "../platform/UIManager";
 import { ViewConfig } from "../platform/ViewConfig";
 import { ViewManager } from "../platform/ViewManager";
@@ -26,14 +26,13 @@ import { DigitPad, PAD_PARTS, typeDigit } from "./digitPad";
 export const NO_SUCH_NUMBER = "此号码不存在";
 export const WAIT_OTHER_DOWNLOAD = "游戏需要下载，请等待其他游戏下载完成";
 
-export class JoinRoom extends UIBase {
+export class JoinRoom extends SkinnedScreen {
   static override skinParts = [...PAD_PARTS, "inputLabel", "inputTip", "closeGroup", "createTableBtn"];
   readonly MaxInpLen = 5;
   inpStr = "";
   checkNetWifi = false;
   readonly loadTipStr = "n共s，当前处于非wifi网络环境，是否下载";
   gameDownoadIndex = -1;
-  private completed = false;
   private readonly pad = new DigitPad((name) => this.inputNum(name));
 
   inputLabel: Label | null = null;
@@ -44,18 +43,11 @@ export class JoinRoom extends UIBase {
   constructor() {
     super(viewPage.joinRoom);
     this.name = "JoinRoom";
-    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
-    this.skinName = "main.JoinRoomSkin";
-  }
-
-  private onComplete(): void {
-    if (this.completed) return;
-    this.completed = true;
-    this.wakeup();
+    this.useSkin("main.JoinRoomSkin");
   }
 
   override wakeup(): void {
-    if (!this.completed || this.showing) return;
+    if (!this.canWake()) return;
     super.wakeup();
     this.touchChildren = true;
     this.pad.setEnabled(true);
@@ -170,7 +162,6 @@ export class JoinRoom extends UIBase {
   override dispose(): void {
     if (!this.isInit) return;
     this.pad.detach();
-    this.removeEventListener(UIEvent.COMPLETE, this.onComplete, this);
     super.dispose();
     this.inputLabel = this.inputTip = this.closeGroup = this.createTableBtn = null;
     if (UIManager.getInstance().isShowState(viewPage.openRoom)) UIManager.getInstance().closeUI(viewPage.openRoom);

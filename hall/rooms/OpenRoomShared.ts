@@ -8,7 +8,7 @@ import { recommendMsg } from "../account/WeiXinLogin";
 import { gameGroupInfo } from "../games/install";
 import { Common } from "../platform/Common";
 import { payRequest } from "../rules/payFragment";
-import { UIBase } from "../platform/UIBase";
+import { SkinnedScreen } from "../main/SkinnedScreen";
 
 /** Where the kept games are stored, as a JSON array of ids. */
 export const SELECT_GAMES_KEY = "openRoomSelectGames";
@@ -32,7 +32,7 @@ function readSelectGames(): string[] | null {
   return null;
 }
 
-export class OpenRoomShared extends UIBase {
+export class OpenRoomShared extends SkinnedScreen {
   static readonly TYPE_setGame = 1;
   static readonly TYPE_manager = 2;
   static readonly TYPE_customerSlt = 3;

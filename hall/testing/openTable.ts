@@ -69,6 +69,8 @@ export interface TableOptions {
   /** Seed of the dealer's deals (and of the room codes). */
   seed?: string;
   nickname?: string;
+  /** The player's diamonds before the room (default 10). */
+  diamonds?: number;
   /** Start the game from the hall at once (default); false leaves it to the test (`start`). */
   start?: boolean;
 }
@@ -146,7 +148,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
   const standIns = await startStandIns({ port: 0, users, game: false, dealers: [game.dealer], dealerOptions: { heartbeatMs: 0, seed: opts.seed ?? "table" } });
   const server = standIns.games.get(game.dealer.kindID)!;
   configureSettings({ hosts: { api: standIns.httpUrl, autho: standIns.httpUrl, replay: `${standIns.httpUrl}/replay` }, secureHosts: false });
-  const me = users.add({ nickname: opts.nickname ?? "玩家", account: "player1" });
+  const me = users.add({ nickname: opts.nickname ?? "玩家", account: "player1", diamonds: opts.diamonds ?? 10 });
   Object.assign(Common.userinfo, { userId: me.id, account: me.account, pwd: me.pwd, playing: 0, roomCode: "", channelID: 0 });
   configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
   // The hall's own wiring at start-up: replays and voice through the connection's seams.

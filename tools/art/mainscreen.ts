@@ -8,6 +8,7 @@ import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output
 import { join } from "node:path";
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
+import { GameList } from "../../hall/games/GameList";
 
 const GOLD = "#f7ebb9";
 
@@ -154,7 +155,137 @@ export function mainSheetFrames(): Record<string, Picture[]> {
     ],
     clupT: [titleRibbon("inputPassTitle", "输入密码", 218)],
     friendGameT: [titleRibbon("srbshTitle", "输入比赛号", 240)],
+    createRoomT: roomFrames(),
+    gameIconT: gameIcons(),
   };
+}
+
+// ---- the room screens --------------------------------------------------------------------------
+
+function tick(g: Ctx, x: number, y: number, s: number, col = "#3ec45a"): void {
+  g.beginPath();
+  g.arc(x + s / 2, y + s / 2, s / 2 - 1, 0, Math.PI * 2);
+  g.fillStyle = col;
+  g.fill();
+  g.strokeStyle = "#ffffff";
+  g.lineWidth = 2;
+  g.stroke();
+  g.lineWidth = s * 0.13;
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  g.beginPath();
+  g.moveTo(x + s * 0.27, y + s * 0.52);
+  g.lineTo(x + s * 0.44, y + s * 0.68);
+  g.lineTo(x + s * 0.74, y + s * 0.34);
+  g.stroke();
+}
+
+function roomFrames(): Picture[] {
+  const plate = (name: string, w: number, h: number, top: string, bottom: string, down: boolean) =>
+    pic(name, w, h, (g) => {
+      fillRound(g, 2, 2, w - 4, h - 4, 16, vgrad(g, 2, h - 2, [[0, down ? shade(top, -0.15) : top], [1, down ? shade(bottom, -0.15) : bottom]]), "#ffe9a8", 2.5);
+      if (!down) fillRound(g, 8, 6, w - 16, h * 0.36, 12, "rgba(255,255,255,0.18)");
+    });
+  return [
+    plate("gameBtnBkBlue", 216, 90, "#4f7de8", "#233f9e", false),
+    plate("gameBtnBkBlueP", 216, 90, "#4f7de8", "#233f9e", true),
+    plate("gameBtnBk", 150, 52, "#4f7de8", "#233f9e", false),
+    plate("gameBtnBkP", 150, 52, "#4f7de8", "#233f9e", true),
+    pic("BlackLayerSma", 208, 84, (g) => fillRound(g, 0, 0, 208, 84, 14, "rgba(0,0,0,0.55)")),
+    pic("downloadIconSma", 24, 24, (g) => {
+      g.beginPath();
+      g.arc(12, 12, 11, 0, Math.PI * 2);
+      g.fillStyle = "#2aa0f0";
+      g.fill();
+      g.strokeStyle = "#ffffff";
+      g.lineWidth = 2;
+      g.stroke();
+      g.beginPath();
+      g.moveTo(12, 5);
+      g.lineTo(12, 15);
+      g.moveTo(7, 11);
+      g.lineTo(12, 16);
+      g.lineTo(17, 11);
+      g.stroke();
+    }),
+    pic("mianTag", 52, 52, (g) => {
+      g.beginPath();
+      g.moveTo(0, 0);
+      g.lineTo(52, 0);
+      g.lineTo(0, 52);
+      g.closePath();
+      g.fillStyle = vgrad(g, 0, 52, [[0, "#ff6a4a"], [1, "#d02a1a"]]);
+      g.fill();
+      g.save();
+      g.translate(15, 15);
+      g.rotate(-Math.PI / 4);
+      text(g, "免费", 0, 0, { px: 14, fill: "#ffffff" });
+      g.restore();
+    }),
+    pic("sltGou", 28, 28, (g) => tick(g, 0, 0, 28)),
+    pic("sltDot", 22, 22, (g) => {
+      g.beginPath();
+      g.arc(11, 11, 9, 0, Math.PI * 2);
+      g.fillStyle = vgrad(g, 2, 20, [[0, "#fff3a6"], [1, "#f0a81c"]]);
+      g.fill();
+      g.strokeStyle = "#7a3a08";
+      g.lineWidth = 2;
+      g.stroke();
+    }),
+    pic("rowBk", 628, 60, (g) => fillRound(g, 1, 1, 626, 58, 29, "rgba(10,16,44,0.72)", "rgba(247,235,185,0.45)", 1.5)),
+    pic("frameBk", 860, 358, (g) => fillRound(g, 2, 2, 856, 354, 26, "rgba(14,22,58,0.94)", "#d9a441", 3), [40, 40, 780, 278]),
+    pic("ruleBk", 840, 400, (g) => fillRound(g, 2, 2, 836, 396, 24, "rgba(10,16,44,0.82)", "rgba(217,164,65,0.8)", 2), [40, 40, 760, 320]),
+    pic("listBk", 760, 380, (g) => fillRound(g, 2, 2, 756, 376, 24, "rgba(10,16,44,0.6)", "rgba(217,164,65,0.6)", 2), [40, 40, 680, 300]),
+    pic("msgK", 840, 34, (g) => fillRound(g, 1, 1, 838, 32, 16, "rgba(0,0,0,0.5)", "rgba(247,235,185,0.3)", 1), [20, 8, 800, 18]),
+    pic("bottomDec", 960, 8, (g) => {
+      g.fillStyle = hgradFill(g);
+      g.fillRect(0, 2, 960, 4);
+    }),
+    pic("ruleTitleBk", 220, 64, (g) => fillRound(g, 2, 2, 216, 60, 16, "rgba(255,255,255,0.1)", "rgba(247,235,185,0.5)", 1.5)),
+    pic("entryBtn", 186, 64, (g) => fillRound(g, 2, 2, 182, 60, 14, vgrad(g, 2, 62, [[0, "#37508f"], [1, "#1d2b5e"]]), "rgba(247,235,185,0.4)", 1.5)),
+    pic("entryBtnP", 186, 64, (g) => fillRound(g, 2, 2, 182, 60, 14, vgrad(g, 2, 62, [[0, "#f6c453"], [1, "#c9791a"]]), "#fff3c4", 2)),
+    pic("questionsIcon", 160, 52, (g) => {
+      fillRound(g, 2, 2, 156, 48, 14, vgrad(g, 2, 50, [[0, "#7fc6ff"], [1, "#2d74c9"]]), "#ffffff", 2);
+      text(g, "常见问题", 80, 27, { px: 24, fill: "#ffffff", stroke: "#133a70", lineWidth: 4 });
+    }),
+  ];
+}
+
+function hgradFill(g: Ctx): ReturnType<Ctx["createLinearGradient"]> {
+  const gr = g.createLinearGradient(0, 0, 960, 0);
+  gr.addColorStop(0, "rgba(217,164,65,0)");
+  gr.addColorStop(0.5, "rgba(217,164,65,1)");
+  gr.addColorStop(1, "rgba(217,164,65,0)");
+  return gr;
+}
+
+/** Colours of a game's pictures by its family. */
+function familyColours(name: string): [string, string] {
+  if (name.includes("麻将") || ["推倒胡", "血流成河", "血战到底"].includes(name)) return ["#3fbf6a", "#16753a"];
+  if (name.includes("斗地主") || name === "跑得快") return ["#ff8a4a", "#c2361c"];
+  if (name.includes("掼蛋")) return ["#5a8cff", "#2440b0"];
+  return ["#b07aff", "#5a2bb0"];
+}
+
+function gameIcon(name: string, title: string, w: number, h: number, big: boolean): Picture {
+  const [top, bottom] = familyColours(title);
+  return pic(name, w, h, (g) => {
+    fillRound(g, 2, 2, w - 4, h - 4, h * 0.3, vgrad(g, 2, h - 2, [[0, top], [1, bottom]]), "#fff3c4", 2);
+    const px = fitPx(g, title, big ? 34 : 24, w - (big ? 28 : 20));
+    text(g, title, w / 2, h / 2 + 1, { px, fill: "#ffffff", stroke: shade(bottom, -0.5), lineWidth: big ? 6 : 4 });
+  });
+}
+
+function gameIcons(): Picture[] {
+  const pics: Picture[] = [];
+  for (const e of GameList) {
+    const key = e.normalIcon.replace(/^gameIconT_json\./, "");
+    pics.push(gameIcon(key, e.name, 150, 52, false), gameIcon(key + "B", e.name, 200, 76, true));
+  }
+  pics.push(gameIcon("gdGroupIcon", "掼蛋", 150, 52, false), gameIcon("gdGroupIconB", "掼蛋", 200, 76, true));
+  // The game selection shows game 129 by a picture of its own.
+  pics.push(gameIcon("dstIcon", "掼蛋二代", 150, 52, false));
+  return pics;
 }
 
 // ---- the big entry buttons -------------------------------------------------------------------------

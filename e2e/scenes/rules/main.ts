@@ -90,6 +90,15 @@ async function boot() {
       variants[name]?.(panel);
       return true;
     },
+    /** The shown panel's rule string. */
+    rule: (): string => panel?.getPublicRule() ?? "",
+    /** Stage point of a part of the shown panel (the middle, or `at` in its own coordinates). */
+    point(part: string, at?: { x: number; y: number }): { x: number; y: number } | null {
+      const o = panel?.getPart(part) ?? panel?.sliders.get(part.replace(/Prog$/, ""))?.getPart("ProgBK") ?? null;
+      if (!o) return null;
+      const p = o.localToGlobal(at?.x ?? o.width / 2, at?.y ?? o.height / 2);
+      return { x: p.x, y: p.y };
+    },
     ready: true,
   };
 }

@@ -30,8 +30,8 @@ export interface ShellStage {
 }
 
 /** Server type of the connection's game control (null: not in the list). */
-export async function shellStage(serverType: number | null = 0): Promise<ShellStage> {
-  await loadResources();
+export async function shellStage(serverType: number | null = 0, load = true): Promise<ShellStage> {
+  if (load) await loadResources();
   const t = createTestStage(960, 540);
   const sound = useSoundEnv();
   installShell(SZMJ_SHELL);

@@ -14,6 +14,7 @@ import type { DisplayObject } from "../../../engine/display";
 import type { Label } from "../../../engine/ui";
 import type { StandIns } from "../../../devserver/standins";
 import type { StandInUser } from "../../../devserver/api/users";
+import { RULE_CONFIG } from "../../../devserver/api/ruleConfig";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { AntiAddictionTime } from "../../account/AntiAddictionTime";
 import { GameList } from "../../games/GameList";
@@ -115,7 +116,12 @@ export function useMainWorld(before?: (w: MainWorld) => void): MainWorld {
       userId: user.userId, account: user.account, sid, nickName: "小明", faceUrl: "", playing: 0, roomCode: "", channelID: 0,
       idCard: "110101199001011234", submit: 0, roomCard: 0, bindCard: 0, CreditScore: 100, AvatarFrame: 0,
     });
-    for (const g of GameList) g.versionPath = "";
+    // The configuration file's rule objects, as the login copies them into the catalogue.
+    for (const g of GameList) {
+      g.versionPath = "";
+      const cfg = RULE_CONFIG[g.gameid];
+      if (cfg) Object.assign(g, structuredClone(cfg));
+    }
     w.hall = startHall(1280, 720);
     installTips();
     installGamePipeline();

@@ -193,6 +193,33 @@ function shareHelp(): Canvas {
   return c;
 }
 
+function menuPanel(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 1, 1, w - 2, h - 2, 14);
+  g.fillStyle = vgrad(g, 0, h, [[0, "rgba(28,36,52,0.92)"], [1, "rgba(18,22,34,0.92)"]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,220,150,0.7)";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+/** A grey silhouette behind a seat's avatar until the picture loads. */
+function defaultHead(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  roundRect(g, 0, 0, size, size, 8);
+  g.fillStyle = vgrad(g, 0, size, [[0, "#9fb3c8"], [1, "#5d7186"]]);
+  g.fill();
+  g.fillStyle = "#e9eef4";
+  g.beginPath();
+  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
+  g.fill();
+  g.beginPath();
+  g.ellipse(size / 2, size * 0.92, size * 0.34, size * 0.3, 0, Math.PI, Math.PI * 2);
+  g.fill();
+  return c;
+}
+
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
 export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[]): void {
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
@@ -229,7 +256,8 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[]):
   put("yz_szmj_chat_row", bubble(400, 46), game, [14, 14, 372, 18]);
   put("yz_szmj_input_bg", bubble(300, 48), game, [14, 14, 272, 20]);
   SZMJ_EMOTIONS.forEach((n, i) => put(`dezod_szmj_emotion_${n}`, emoji(n, i), game));
-  put("yz_szmj_menu_bg", bar(186, 300, ["rgba(20,20,30,0.85)", "rgba(40,30,20,0.85)"], "rgba(255,220,150,0.7)"), game, [20, 20, 146, 260]);
+  put("yz_szmj_menu_bg", menuPanel(186, 300), game, [20, 20, 146, 260]);
+  put("yz_szmj_head_default", defaultHead(55), game);
   put("yz_szmj_track", bar(300, 20, ["#3a2a14", "#5a4222"], "#d9b062"), game, [10, 5, 280, 10]);
   put("yz_szmj_fill", bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
   put("yz_szmj_handle", roundIcon(40, "#f0a21e", () => undefined), game);

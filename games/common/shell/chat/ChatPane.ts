@@ -44,6 +44,13 @@ export class ChatPane extends BaseUI {
   }
 
   protected override childrenCreated(): void {
+    // The tabs flip about their middle line.
+    for (const tab of [this.emojiTab, this.wordTab]) {
+      if (!tab) continue;
+      tab.validateNow();
+      tab.anchorOffsetY = tab.height / 2;
+      tab.y += tab.height / 2;
+    }
     if (this.wordList) {
       this.wordList.itemRenderer = ChatPaneItem;
       this.wordList.dataProvider = new ArrayCollection(ChatPane.commonWordsList.map((msg) => ({ msg })));

@@ -1,0 +1,28 @@
+// Pictures centred on a point: the anchor goes to the middle of the picture (half its size,
+// rounded up), re-applied when a picture that was still loading arrives.
+import { RES } from "../../engine/res";
+import { Texture } from "../../engine/display";
+import { Image } from "../../engine/ui";
+
+function sizeOf(key: string): { w: number; h: number } | null {
+  const t = RES.peekRes(key);
+  return t instanceof Texture ? { w: t.textureWidth, h: t.textureHeight } : null;
+}
+
+/** Shows `key` on `img` with the picture's middle at (x, y). */
+export function centrePicture(img: Image, key: string, x: number, y: number): void {
+  img.source = key || null;
+  img.x = x;
+  img.y = y;
+  const apply = (s: { w: number; h: number }) => {
+    img.anchorOffsetX = Math.ceil(s.w / 2);
+    img.anchorOffsetY = Math.ceil(s.h / 2);
+  };
+  const s = key ? sizeOf(key) : null;
+  if (s) return apply(s);
+  if (key && RES.hasRes(key)) {
+    void RES.getResAsync(key).then((t) => {
+      if (img.source === key && t instanceof Texture) apply({ w: t.textureWidth, h: t.textureHeight });
+    });
+  }
+}

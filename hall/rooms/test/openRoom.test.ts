@@ -1,0 +1,214 @@
+// Room creation on the stand-ins: the kept games (cut to nine, unlisted dropped), the price rows,
+// the rule panel hosted in the rule view, and a room created for a mahjong and a doudizhu game
+// whose panel rule string reaches the game-server stand-in through the game-start pipeline; the
+// hand-over types, the sub-game chooser, the game selection and the rule viewer.
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { captureLogs, getDefinitionByName } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
+import { useNodeSockets } from "../../../engine/platform/socket.node";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { GameList, type GameEntry } from "../../games/GameList";
+import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
+import { TestNet } from "../../games/test/fixtures/testgame/TestNet";
+import { configureNet, resetNetContext } from "../../net/netContext";
+import { Common } from "../../platform/Common";
+import { GameData } from "../../platform/GameData";
+import { NoticeEventMng } from "../../platform/NoticeEventMng";
+import { ProxyInfo, UIBaseData } from "../../platform/ProxyInfo";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { useMainWorld } from "../../main/test/mainWorld";
+import "../../rules";
+import { GameRuleView } from "../GameRuleView";
+import { GameSelect } from "../GameSelect";
+import { OpenRoom } from "../OpenRoom";
+import { keptGames, priceOf, priceText } from "../openRoomRules";
+import { SubGameView } from "../SubGameView";
+
+const FIXTURE = "hall/games/test/fixtures/resource/testgame";
+
+beforeAll(async () => void (await import("../../games/test/fixtures/testgame/index")));
+
+describe("room creation", () => {
+  const saved = new Map<string, Partial<GameEntry>>();
+  const w = useMainWorld(() => {
+    ViewConfig.registerScreen(viewPage.openRoom, OpenRoom);
+    ViewConfig.registerScreen(viewPage.gameSelect, GameSelect);
+    ViewConfig.registerScreen(viewPage.gameRule, GameRuleView);
+    GameRuleView.gameRuleShow = null;
+  });
+  const nets: TestNet[] = [];
+  afterEach(() => {
+    for (const n of nets.splice(0)) n.close();
+    for (const [id, v] of saved) Object.assign(GameList.find((e) => e.gameid === id)!, v);
+    saved.clear();
+    GameEnter.makeNet = null;
+    resetNetContext();
+  });
+
+  async function openRoom(baseData?: unknown): Promise<OpenRoom> {
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.openRoom, "openView", baseData));
+    const r = w.hall.ui.getUIIns(viewPage.openRoom) as OpenRoom;
+    await w.wait(() => r.showing, "room creation");
+    return r;
+  }
+
+  /** The test game package stands in for the game module of that id: it creates its table with the rule. */
+  function playableAs(gameId: string): void {
+    const e = GameList.find((g) => g.gameid === gameId)!;
+    saved.set(gameId, { jsonPath: e.jsonPath, gamePath: e.gamePath });
+    Object.assign(e, { jsonPath: `${FIXTURE}/default.res.json`, gamePath: FIXTURE });
+    const view = ViewConfig.get(e.pageView)!;
+    view.viewClass = "testgame.GameEnter";
+    view.ruleClass = e.ruleClass;
+    const g = w.s.game!;
+    TestNet.server = { ip: g.host, port: g.port };
+    const users = w.s.hallApi.fixtures.users;
+    const pwd = users.issuePwd(w.user);
+    Common.userinfo.pwd = pwd;
+    configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    GameEnter.makeNet = () => {
+      const n = new TestNet();
+      nets.push(n);
+      return n;
+    };
+    useNodeSockets();
+  }
+
+  const tileIds = (r: OpenRoom) => r.listDataArr.map((t) => t.gameid);
+
+  it.each([
+    ["119", "SZMJRuleSet"],
+    ["24", "DDZRuleSet"],
+  ])("creates a room of game %s: the panel's rule string reaches the game server", async (gameId, panel) => {
+    playableAs(gameId);
+    Common.userinfo.roomCard = 50;
+    GameData.Instance.gameCostData = [{ kindID: Number(gameId), round: 8, costVal: 2, discountCost: 1 }];
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom();
+    expect(tileIds(r)).toEqual(["119", "24"]);
+    r.gamelistItemCall(gameId);
+    await w.run(500);
+    expect(r.viewState).toBe(2);
+    expect(r.ruleSet?.constructor.name).toBe(panel);
+    const Panel = getDefinitionByName(panel) as unknown as { getPubRule(): string };
+    const rule = Panel.getPubRule();
+    expect(rule).toMatch(/^js:\d+;/);
+    expect(Common.getItem(OpenRoom.lastOpenCk)).toBe(gameId);
+    w.tap(r.sureBtnGroup);
+    const g = w.s.game!;
+    await w.wait(() => [...g.tables.values()].some((t) => t.creatorId === w.user.userId), "table created");
+    const t = [...g.tables.values()].find((x) => x.creatorId === w.user.userId)!;
+    expect(t.rule).toBe(rule);
+    g.tables.delete(t.index);
+  });
+
+  it("keeps at most nine stored games and drops those no longer listed, storing the result", async () => {
+    const stored = ["119", "24", "999", "22", "25", "888", "32", "151", "76", "66", "96", "114"];
+    OpenRoom.saveSelectGames(stored);
+    const r = await openRoom();
+    expect(tileIds(r)).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
+    expect(OpenRoom.getSelectGames()).toEqual(["119", "24", "22", "25", "32", "151", "76"]);
+    expect(keptGames(null, ["1", "2", "3", "4", "5", "6", "7", "8", "9"])).toEqual({ ids: ["1", "2", "3", "4", "5", "6", "7", "8"], changed: true });
+  });
+
+  it("prices by the rounds the panel reports: the last matching row, discounted for club managers, free without a row", async () => {
+    const rows = [
+      { kindID: 119, round: 8, costVal: 2, discountCost: 1 },
+      { kindID: 119, round: 16, costVal: 4, discountCost: 2 },
+      { kindID: 119, round: 16, costVal: 5, discountCost: 3 },
+    ];
+    expect([priceOf(rows, 119, 8, true), priceOf(rows, 119, 16, true), priceOf(rows, 119, 16, false), priceOf(rows, 24, 8, true)]).toEqual([2, 5, 3, 0]);
+    expect([priceText(0), priceText(6)]).toEqual(["确定(免费)", "确定(6钻石)"]);
+    GameData.Instance.gameCostData = rows;
+    OpenRoom.saveSelectGames(["119", "24"]);
+    const r = await openRoom();
+    r.showRuleViewWithGameID("119");
+    r.refreshCardNum(16);
+    expect(r.sureBtnText?.text).toBe("确定(5钻石)");
+  });
+
+  it("refuses a room the player cannot pay for", async () => {
+    GameData.Instance.gameCostData = [{ kindID: 119, round: 8, costVal: 6, discountCost: 3 }];
+    Object.assign(Common.userinfo, { roomCard: 3, bindCard: 2 });
+    OpenRoom.saveSelectGames(["119"]);
+    const r = await openRoom();
+    r.showRuleViewWithGameID("119");
+    r.refreshCardNum(8);
+    const hits = w.s.hallApi.faults.hits("/game/roomlist.do");
+    r.startClick();
+    await w.wait(() => w.tipTexts().length > 0, "tip");
+    expect(w.tipTexts()).toEqual(["钻石不足，需要6钻石"]);
+    expect(w.s.hallApi.faults.hits("/game/roomlist.do")).toBe(hits);
+  });
+
+  it("hands a club manager the rule on the event bus and closes; a customer-select opening hands only the game", async () => {
+    const got: unknown[] = [];
+    NoticeEventMng.Instance.addEventListener(OpenRoom.CREATE_CHANNEL, (e) => void got.push(e.data));
+    NoticeEventMng.Instance.addEventListener(OpenRoom.SLT_GAME, (e) => void got.push(e.data));
+    OpenRoom.saveSelectGames(["119", "24"]);
+    let r = await openRoom(UIBaseData(OpenRoom.TYPE_manager));
+    r.showRuleViewWithGameID("24");
+    r.startClick();
+    expect(got).toEqual([{ gameID: 24, rule: (getDefinitionByName("DDZRuleSet") as any).getPubRule() }]);
+    expect(r.isInit).toBe(false);
+    r = await openRoom(UIBaseData(OpenRoom.TYPE_customerSlt));
+    r.gamelistItemCall("119");
+    expect(got.at(-1)).toEqual({ gameID: "119" });
+    expect(r.viewState).not.toBe(2);
+  });
+
+  it("opens a group tile on its sub-game chooser, which remembers the member chosen", async () => {
+    OpenRoom.saveSelectGames(["119", "32"]);
+    const r = await openRoom();
+    r.gamelistItemCall("32");
+    expect(r.viewState).toBe(3);
+    const sub = r.subGameView as SubGameView;
+    await w.wait(() => sub.getPart("BGroup") !== null, "chooser layout");
+    expect([sub.getPart("AGroup")!.visible, sub.getPart("BGroup")!.visible, sub.getPart("CGroup")!.visible]).toEqual([true, true, true]);
+    w.tap(sub.getPart("BGroup"));
+    w.tap(sub.getPart("sureGroup"));
+    expect(r.curSltItem?.gameid).toBe("127");
+    r.showSubGameView("32");
+    expect(sub.selectIndex).toBe(1);
+  });
+
+  it("the game selection keeps one to nine ticks and stores the ticked games on closing", async () => {
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameSelect, "openView", UIBaseData(0, ["119"])));
+    const gs = w.hall.ui.getUIIns(viewPage.gameSelect) as GameSelect;
+    await w.wait(() => gs.showing, "selection");
+    const v = gs.gameSelectView!;
+    v.list.validateNow();
+    const renderer = (id: string) => v.list.renderers.find((x) => (x.data as { gameid: string }).gameid === id) as any;
+    renderer("119").gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    await w.wait(() => w.tipTexts().length > 0, "minimum tip");
+    expect(w.tipTexts()).toEqual(["最少保留1款游戏"]);
+    expect(v.getSelectGameArr()).toEqual(["119"]);
+    for (const id of v.list.renderers.map((x) => (x.data as { gameid: string }).gameid).filter((id) => id !== "119").slice(0, 9)) {
+      renderer(id).gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    }
+    await w.wait(() => w.tipTexts().length > 1, "maximum tip");
+    expect(w.tipTexts()[1]).toBe("最多选择9款游戏");
+    expect(v.getSelectGameNum()).toBe(9);
+    const ticked = v.getSelectGameArr();
+    w.tap(gs.closeBtn);
+    expect(OpenRoom.getSelectGames()).toEqual(ticked);
+  });
+
+  it("asks for the rule list once per run; the rules button follows it", async () => {
+    w.s.hallApi.fixtures.ruleList = [{ KindID: 119, bkg: "", SortID: 1 }];
+    expect(GameRuleView.checkGameRule("119")).toBe(false);
+    await loadHallTheme();
+    const logs = captureLogs();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    await w.wait(() => GameRuleView.gameRuleShow !== null, "rule list");
+    w.hall.proxy.closeView(viewPage.gameRule);
+    w.hall.proxy.openView(new ProxyInfo(viewPage.gameRule));
+    await w.run(100);
+    logs.restore();
+    expect(w.s.hallApi.faults.hits("/game/rulelist.do")).toBe(1);
+    expect(GameRuleView.checkGameRule("119")).toBe(true);
+  });
+});
