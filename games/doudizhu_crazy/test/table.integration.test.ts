@@ -43,7 +43,7 @@ function act(tb: Table, seen: Seen): void {
   }
   if (sc.callBar.visible && sc.callBar.numChildren) {
     seen.calls++;
-    tb.stage.tap(sc.callBar.getChildAt(sc.callBar.numChildren - 1));
+    tb.stage.tap(sc.callBar.getChildAt(sc.callBar.numChildren - 1)!);
     return;
   }
   if (!sc.playBar.visible || !sc.myTurn) return;
@@ -121,7 +121,7 @@ describe("crazy doudizhu on the table harness", () => {
     expect(globalThis.localStorage?.getItem("dstddz_startTime") ?? "set").toBeTruthy();
     // The room's minute is up once a round has begun (the dealer's clock is the server's own).
     await playUntil(tb, seen, () => seen.calls > 0, "the first bid");
-    tb.dealer<DoudizhuDealer>().onTimeOver();
+    tb.dealer<DoudizhuDealer>()!.onTimeOver();
     await playUntil(tb, seen, () => GameData.isGameTimeOver, "the time over", 60000);
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.calls).toBeGreaterThan(0);
@@ -134,7 +134,7 @@ describe("crazy doudizhu on the table harness", () => {
     const tb = t;
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await throughWaitingRoom(tb);
-    const d = tb.dealer<DoudizhuDealer>();
+    const d = tb.dealer<DoudizhuDealer>()!;
     await playUntil(tb, seen, () => d.phase === "playing" && d.last !== null && d.turn === GameData.myChairID, "a play to beat on the local turn");
     const hand = [...d.hands[GameData.myChairID]].sort();
     const landlord = d.landlord;
