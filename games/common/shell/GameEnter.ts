@@ -49,7 +49,7 @@ export class ShellGameEnter extends Container {
     if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.onRoom(a as RoomAnswer | null));
     else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
     else {
-      Common.getServerList(this.game.kindID, (list) => {
+      Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => {
         if (!list) return this.fail(TEXT_NO_SERVER_LIST);
         d.serverList = list.map((e) => ({ ...e }));
         this.beginLoading();

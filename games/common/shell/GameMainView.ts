@@ -56,7 +56,8 @@ export class GameMainView extends BaseUI {
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     GameSetUI.getInstance().refresh();
-    net.StartLogin();
+    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
+    else net.StartLogin();
   }
 
   private get data() {
