@@ -1,9 +1,11 @@
 // Bots of the game-server stand-in: stand-in players with no socket. A bot has a session like a
 // client's, joins a room through the same enter operation, says ready before every deal, reads
 // the game messages sent to its seat with the game's message table and answers through the same
-// request path as a client, so every check the server makes applies to it as well.
+// request path as a client, so every check the server makes applies to it as well. It agrees to
+// every dissolve vote.
 import { ByteArray } from "../../hall/net/ByteArray";
 import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
+import * as P from "../../hall/net/protocol";
 import { dispatchSome, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
 import type { Bot, BotSeat } from "./dealer";
 import type { GameServer, Session } from "./server";
@@ -25,6 +27,15 @@ export class BotLink {
 
   /** A message the server sends to the bot; game messages reach its handlers in a later turn. */
   deliver(main: number, sub: number, body: Uint8Array): void {
+    if (main === N.MAIN_GS_USER && sub === N.SUB_GS_USER_DISMISS_GAME_REQ_SYN) {
+      // A bot never holds a room up: it agrees to dissolve.
+      const s = this.session;
+      setImmediate(() => {
+        const t = this.server.tables.get(s.table);
+        if (t?.vote && this.server.sessions.get(s.user.id) === s) this.server.request(s, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_GAME_REQ_ACK, P.RoomAnswerReq.encode({ roomCode: t.code, answer: 1 }));
+      });
+      return;
+    }
     const kind = this.server.rounds.kind;
     if (main !== N.MAIN_GS_GAME || !this.bot || !kind) return;
     const copy = body.slice();

@@ -96,6 +96,8 @@ export interface Table {
   readonly tips: { text: string; container: unknown }[];
   /** Every request the game server received (bots' too), in order. */
   readonly received: ReceivedRequest[];
+  /** Every message the game server sent to the player, in order (body bytes as sent). */
+  readonly sent: { main: number; sub: number; body: Uint8Array }[];
   /** The room code (empty before the player sits). */
   readonly code: string;
   /** The room's table on the server (undefined before it exists or after it closed). */
@@ -110,6 +112,8 @@ export interface Table {
   until(cond: () => boolean, what: string, opts?: UntilOptions): Promise<void>;
   /** Waits for a request to reach the server (one already received counts). */
   request(main: number, sub: number, userId?: number): Promise<ReceivedRequest>;
+  /** Waits for a message from the server to the player (one already sent counts); returns its body. */
+  message(main: number, sub: number): Promise<Uint8Array>;
   /** Waits until an object at the name path is on the stage and shown. */
   screen<T extends DisplayObject = DisplayObject>(path: string): Promise<T>;
   /** Cuts the player's socket as a network fault would. */
@@ -158,6 +162,8 @@ export async function openTable(opts: TableOptions): Promise<Table> {
 
   let code = "";
   let closed = false;
+  const sent: Table["sent"] = [];
+  server.sendTaps.add((userId, main, sub, body) => userId === me.id && sent.push({ main, sub, body: body.slice() }));
   const session = (): Session | undefined => server.sessions.get(me.id);
   const until = (cond: () => boolean, what: string, o: UntilOptions = {}) =>
     untilHolds(cond, what, { step: 16, clock: stage.clock, detail: () => stage.logText(), ...o });
@@ -171,6 +177,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     users,
     tips,
     received: server.received,
+    sent,
     get code() {
       return code;
     },
@@ -197,6 +204,11 @@ export async function openTable(opts: TableOptions): Promise<Table> {
       const pred = (r: ReceivedRequest) => r.main === main && r.sub === sub && (userId === undefined || r.userId === userId);
       await until(() => server.received.some(pred), `request (${main}, ${sub})`);
       return server.received.find(pred)!;
+    },
+    async message(main, sub) {
+      const pred = (m: { main: number; sub: number }) => m.main === main && m.sub === sub;
+      await until(() => sent.some(pred), `message (${main}, ${sub})`);
+      return sent.find(pred)!.body;
     },
     async screen<T extends DisplayObject>(path: string) {
       await until(() => stage.isShown(path), `"${path}" on the screen`);
