@@ -41,7 +41,11 @@ export class BotLink {
     const copy = body.slice();
     setImmediate(() => {
       if (this.server.sessions.get(this.session.user.id) !== this.session) return;
-      dispatchSome(kind.messages, sub, copy, this.bot!);
+      try {
+        dispatchSome(kind.messages, sub, copy, this.bot!);
+      } catch (e) {
+        console.warn(`game stand-in: bot ${this.session.user.id} failed on game message ${sub}: ${(e as Error).stack ?? e}`);
+      }
     });
   }
 
