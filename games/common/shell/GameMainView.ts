@@ -129,6 +129,7 @@ export class GameMainView extends BaseUI {
   }
 
   OnGetChatMessage(chat: ChatInfo): void {
+    if (chat && shell().dropChat?.(chat)) return;
     if (this.readyScence) this.readyScence.ShowChatBubble(chat);
     else this.gameScence?.ShowChatBubble(chat);
   }
