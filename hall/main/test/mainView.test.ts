@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished } from "vitest";
 import { configureSettings } from "../../../settings/index";
 import { GameList } from "../../games/GameList";
 import { captureLogs } from "../../../engine/core";
+import { md5Hex } from "../../../engine/codec/md5";
 import { FakeShell } from "../../../engine/testing/fakeBridge";
 import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
 import { setRuntime } from "../../../engine/platform/runtime";
@@ -195,7 +196,22 @@ describe("main screen on the native shell", () => {
     m.dispose();
     expect(pushRegistrationUrl("", 5, 1)).toBe("");
     const url = pushRegistrationUrl("app9", 5, 1700000000000);
-    expect(url).toMatch(/\/vemra\/push\/saveUser\.sp\?appId=app9&uid=5&account=acc_5&moment=1700000000000&signature=[0-9a-f]{32}$/);
+    const sig = md5Hex("app9" + "q7Rt2mXe" + "5" + "acc_5" + "1700000000000");
+    expect(url).toMatch(new RegExp(`/vemra/push/saveUser\\.sp\\?appId=app9&uid=5&account=acc_5&moment=1700000000000&signature=${sig}$`));
+  });
+
+  it("shares the download link at most once in 5 s", async () => {
+    const m = await w.openMain();
+    await w.wait(() => m.frameState === 2, "entrance over");
+    m.openFunList();
+    const menu = m.funList!;
+    menu.sltHandler(MainViewFunListType.share);
+    menu.sltHandler(MainViewFunListType.share);
+    expect(shell.callsTo("weixinShare")).toHaveLength(1);
+    expect(JSON.parse(shell.callsTo("weixinShare")[0])).toMatchObject({ kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK", type: "0" });
+    w.clock.advance(5000);
+    menu.sltHandler(MainViewFunListType.share);
+    expect(shell.callsTo("weixinShare")).toHaveLength(2);
   });
 
   it("opens only http(s) addresses of tapped push notices", () => {
