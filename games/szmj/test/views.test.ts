@@ -303,3 +303,37 @@ describe("waiting room", () => {
     expect([started, GameData.isReady]).toEqual([1, 2]);
   });
 });
+
+describe("loading screen", () => {
+  it("shows the group's progress through its bar and completes once; a group that fails completes too", async () => {
+    const { t, root } = await shellStage();
+    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    const { ResourceManager } = await import("../../../engine/res");
+    const { createNodeFetcher } = await import("../../../engine/res/nodeFetcher");
+    const { REPO } = await import("../../../engine/ui/test/loadResources");
+    const saved = LoadingUI.res;
+    const fresh = new ResourceManager();
+    fresh.setFetcher(createNodeFetcher(REPO));
+    await fresh.loadConfig("resource/szmj_yz/default.res.json", "resource/szmj_yz/");
+    LoadingUI.res = fresh;
+    try {
+      const seen: number[] = [];
+      let done = 0;
+      const ui = new LoadingUI(() => done++);
+      fresh.addEventListener("groupProgress", () => seen.push(ui.shown));
+      root.addChild(ui);
+      for (let i = 0; i < 500 && done === 0; i++) await new Promise((ok) => setImmediate(ok));
+      expect([done, ui.shown]).toEqual([1, 1]);
+      expect(seen.length).toBeGreaterThan(10);
+      LoadingUI.res = new ResourceManager();
+      let failed = 0;
+      const ui2 = new LoadingUI(() => failed++);
+      root.addChild(ui2);
+      for (let i = 0; i < 50 && failed === 0; i++) await new Promise((ok) => setImmediate(ok));
+      expect([failed, ui2.shown]).toEqual([1, 0]);
+      expect(t.logs.some((l) => l.text.includes("yz_szmj_gameSource"))).toBe(true);
+    } finally {
+      LoadingUI.res = saved;
+    }
+  });
+});
