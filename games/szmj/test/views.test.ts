@@ -2,6 +2,7 @@
 // sliders, chat bubbles and the waiting room's seats and buttons.
 import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
+import { until } from "../../../engine/testing/until";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/net/SoundManager";
@@ -322,14 +323,14 @@ describe("loading screen", () => {
       const ui = new LoadingUI(() => done++);
       fresh.addEventListener("groupProgress", () => seen.push(ui.shown));
       root.addChild(ui);
-      for (let i = 0; i < 500 && done === 0; i++) await new Promise((ok) => setImmediate(ok));
+      await until(() => done > 0, "the loading screen's completion", { guardMs: 15000 });
       expect([done, ui.shown]).toEqual([1, 1]);
       expect(seen.length).toBeGreaterThan(10);
       LoadingUI.res = new ResourceManager();
       let failed = 0;
       const ui2 = new LoadingUI(() => failed++);
       root.addChild(ui2);
-      for (let i = 0; i < 50 && failed === 0; i++) await new Promise((ok) => setImmediate(ok));
+      await until(() => failed > 0, "the failed group's completion", { guardMs: 15000 });
       expect([failed, ui2.shown]).toEqual([1, 0]);
       expect(t.logs.some((l) => l.text.includes("yz_szmj_gameSource"))).toBe(true);
     } finally {
