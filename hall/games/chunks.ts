@@ -5,4 +5,5 @@ export type ChunkLoader = () => Promise<unknown>;
 
 export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
   szmj: () => import("../../games/szmj/index"),
+  newGuandan: () => import("../../games/newGuandan/index"),
 });
