@@ -29,7 +29,7 @@ const scene = (tb: Table) => tb.stage.query<GameScene>("gameScene");
 /** One move of the player when the table waits on him. */
 function act(tb: Table, seen: Seen): void {
   const sc = scene(tb);
-  if (!sc || !sc.stage || sc.roundResult) return;
+  if (!sc || !sc.stage || sc.roundResult || MsgBox.existing?.isShowing) return;
   const hand = sc.myHandCards;
   for (const [btn, kind] of [[sc.jgBtn, 1], [sc.hgBtn, 2]] as const) {
     if (!btn.visible) continue;
