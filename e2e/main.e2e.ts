@@ -68,10 +68,19 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(400);
     expect(await view(page)).toBe("mainView");
 
-    // the menu at the top right, then its last row: settings
+    // the menu at the top right, its third row: the game rules; then its last row: settings
     await click(page, 902, 44);
     await page.waitForTimeout(600);
     await shot(page, "main-menu");
+    await click(page, 836, 20 + 2 * 56 + 28);
+    await page.waitForTimeout(1200);
+    expect(await view(page)).toBe("gameRule");
+    await shot(page, "main-gamerule");
+    await click(page, 46, 40);
+    await page.waitForTimeout(500);
+    expect(await view(page)).toBe("mainView");
+    await click(page, 902, 44);
+    await page.waitForTimeout(600);
     await click(page, 836, 20 + 7 * 56 + 28);
     await page.waitForTimeout(500);
     expect(await view(page)).toBe("gameSet");

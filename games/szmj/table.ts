@@ -45,6 +45,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     buttonGreen: "yz_szmj_btn_green",
     buttonOrange: "yz_szmj_btn_orange",
     headFrame: "yz_szmj_head_frame",
+    headDefault: "yz_szmj_head_default",
     panel: "yz_szmj_panel",
   },
   groups: ["commonMj"],

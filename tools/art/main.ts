@@ -38,6 +38,7 @@ import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
 import { generateNewGuandan } from "./games/newGuandan";
+import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -161,6 +162,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
   generateNewGuandan(root);
+  generateDoudizhuCrazy(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -9,6 +9,9 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
+import { ShellGameEnter } from "../../common/shell/GameEnter";
+import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
+import { SZMJ_SHELL } from "../shellGame";
 import { shellStage } from "./shellStage";
 
 type Call = [string, ...unknown[]];
@@ -66,6 +69,21 @@ describe("entry", () => {
     } finally {
       Object.defineProperty(Common, "isWeb", web);
     }
+  });
+});
+
+describe("a client of several kinds", () => {
+  it("asks the server list for the kind its rule plays", async () => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+    const game = cardGame(SZMJ_SHELL);
+    for (const rule of ["js:4;", "js:4;ds:1;"]) {
+      const g = new ShellGameEnter(game);
+      root.addChild(g);
+      g.startYZGame(rule);
+    }
+    expect(calls.filter((c) => c[0] === "getServerList").map((c) => c[1])).toEqual([CARD_KIND, CARD_KIND + 1]);
   });
 });
 

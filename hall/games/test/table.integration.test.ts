@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { ROOM_COST } from "../../../devserver/game/rounds";
 import { GameFrameEvent } from "../../net/events";
 import { NetConstant as N } from "../../net/NetConstant";
-import type { GameEndDiamondInfo } from "../../net/protocol";
+import * as P from "../../net/protocol";
+import { ByteArray } from "../../net/ByteArray";
 import { VideoManager } from "../../net/VideoManager";
 import { openTable, type Table } from "../../testing/openTable";
 import type { TestDealer } from "./fixtures/testgame/dealer";
@@ -37,7 +38,7 @@ describe("the test game at a table with two bots", () => {
     expect(t.players().map((p) => p.bot)).toEqual([false, true, true]);
     const g = tableOf()!;
     const diamonds: number[] = [];
-    game.nets[0].net!.gameFrame!.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, (e: { data: GameEndDiamondInfo }) =>
+    game.nets[0].net!.gameFrame!.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, (e: { data: P.GameEndDiamondInfo }) =>
       diamonds.push(...e.data.userList.filter((u) => u.userid === t.me.id).map((u) => u.diamondTotal)),
     );
     const before = t.me.diamonds;
@@ -56,6 +57,7 @@ describe("the test game at a table with two bots", () => {
     expect(new Set(plays).size).toBe(3);
     expect(t.received.filter((r) => r.userId === t.me.id && r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_READY)).toHaveLength(2);
     expect(t.table()).toBeUndefined();
+    expect(P.TotalRecordCal.read(new ByteArray(await t.message(N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO))).rounds).toHaveLength(2);
     // The creator pays the room once it is settled.
     await t.until(() => diamonds.length === 1, "diamonds");
     expect([diamonds[0], t.me.diamonds]).toEqual([before - ROOM_COST, before - ROOM_COST]);

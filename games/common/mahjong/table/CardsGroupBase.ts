@@ -279,7 +279,12 @@ export class CardsGroupBase extends Container {
     this.special.y = o.y;
     if (this.isMine) this.special.y = 540 - 62;
     const start = this.special.extent * Math.sign(lay.handStep) + (this.special.melds.length ? Math.sign(lay.handStep) * 6 : 0);
-    const base = this.isMine ? Math.max(110 - o.x, start) : start;
+    let base = this.isMine ? Math.max(110 - o.x, start) : start;
+    // a row running up or left: each hand tile reaches past its step, so it keeps clear of the melds
+    if (lay.handStep < 0 && this.special.melds.length) {
+      const size = lay.axis === "x" ? Math.round(42 * lay.hand.scale) : Math.round(64 * lay.hand.scale);
+      base -= Math.max(0, size - Math.abs(lay.handStep));
+    }
     const open = this.handLook;
     const make = (v: number) => (open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, lay.hand.look, lay.hand.scale));
     const put = (c: CCard, d: number) => {

@@ -6,7 +6,8 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
-import type { UserItem } from "../../../../hall/net/protocol";
+import { GameFrameEvent } from "../../../../hall/net/events";
+import type { GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -45,8 +46,10 @@ export class GameScence extends BaseUI {
   gameEndData: R.GameEndRecord | null = null;
   jiesuanData: RoundSummary | null = null;
   totalJiesuanData: R.TotalRecord | null = null;
-  diamondInfo: unknown = null;
+  /** the diamond update of the round now ending (match tables); never carried into the next round */
+  diamondInfo: GameEndDiamondInfo | null = null;
   jiesuan: GameJiesuan | null = null;
+  private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   private check: CheckCardsNew;
 
@@ -66,11 +69,11 @@ export class GameScence extends BaseUI {
     this.addChild(bg);
     const info = new Image(kit.pictures.infoPlate);
     info.width = 230;
-    info.height = 58;
-    info.x = 716;
-    info.y = 476;
-    this.infoText.x = 728;
-    this.infoText.y = 484;
+    info.height = 40;
+    info.x = 14;
+    info.y = 14;
+    this.infoText.x = 26;
+    this.infoText.y = 22;
     this.infoText.width = 210;
     this.infoText.name = "infoText";
     this.curCount = new CurOutCount(kit);
@@ -116,7 +119,14 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
+  }
+
+  /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
+  SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    this.diamondInfo = e.data ?? null;
+    if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
   }
 
   private get data() {
@@ -228,6 +238,7 @@ export class GameScence extends BaseUI {
     const d = this.data;
     d.isGameStart = true;
     if (!rec.bGameStart) {
+      this.diamondInfo = null;
       this.GameEndCall(false);
       this.HideOperateBtns();
       this.HideOutCard();
@@ -384,16 +395,19 @@ export class GameScence extends BaseUI {
     d.isSelfOut = false;
     d.isGameStart = false;
     this.StopAutoSendCard();
+    // on match tables the round result waits for the round's diamonds
+    this.waitingDiamonds = !!this.gameControl?.isMatchModel && !this.diamondInfo;
+    if (this.waitingDiamonds) return;
     this.HideOperateBtns();
     this.HideOutCard();
     this.listen.hide();
     const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
     // each round's result carries its own diamonds: an old update never shows with a new round
-    const diamonds = this.diamondInfo as { chair: number; change: number }[] | null;
+    const diamonds = this.diamondInfo?.userList ?? null;
     this.diamondInfo = null;
     const s = buildRoundSummary(rec as GameEndFields, this.myChair, seat, {
       fanpai: this.fanpaiData,
-      diamond: (c) => diamonds?.find((x) => x.chair === c)?.change ?? 0,
+      diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
     });
     this.jiesuanData = s;
     rec.cbCardData.forEach((row, chair) => {
@@ -691,6 +705,7 @@ export class GameScence extends BaseUI {
   override dispose(): void {
     for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex]) if (id) clearTimeout(id);
     this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = 0;
+    this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);

@@ -58,6 +58,8 @@ export interface MahjongTableKit {
     buttonGreen: string;
     buttonOrange: string;
     headFrame: string;
+    /** avatar of a player without a picture */
+    headDefault: string;
     panel: string;
   };
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */

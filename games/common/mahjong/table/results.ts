@@ -40,6 +40,11 @@ function button(kit: MahjongTableKit, name: string, text: string, picture: strin
   return b;
 }
 
+/** Text colours on the cream result panel. */
+const INK = 0x4a2c12;
+const WIN = 0xc8401a;
+const LOSE = 0x2a64a8;
+
 /** The dimmed table and the result panel behind a result view. */
 function resultBackdrop(view: Container, kit: MahjongTableKit, dimAlpha: number): void {
   const dim = new Rect(960, 540, 0x000000);
@@ -67,19 +72,19 @@ export class GameJiesuanUser extends Container {
     this.highlight.alpha = 0.18;
     this.highlight.visible = false;
     this.addChild(this.highlight);
-    const name = label(sl.playerName, 18);
+    const name = label(sl.playerName, 18, INK);
     name.x = 14;
     name.y = 12;
     name.width = 150;
     this.addChild(name);
     const tag = !s.jiesan && slot === 0 ? (s.isZimo ? "自摸" : "胡牌") : !s.jiesan && !s.isZimo && s.provideUser === sl.chairId ? "点炮" : "";
     if (tag) {
-      const t = label(tag, 16, 0xffb347, true);
+      const t = label(tag, 16, 0xe07b00, true);
       t.x = 170;
       t.y = 13;
       this.addChild(t);
     }
-    const score = label(sl.score > 0 ? `+${sl.score}` : String(sl.score), 22, sl.score > 0 ? 0xffd24a : 0x9fd3ff, true);
+    const score = label(sl.score > 0 ? `+${sl.score}` : String(sl.score), 22, sl.score > 0 ? WIN : LOSE, true);
     score.x = 260;
     score.y = 10;
     score.width = 110;
@@ -112,7 +117,7 @@ export class GameJiesuan extends Container {
     kit.data.jiesuaning = true;
     resultBackdrop(this, kit, 0.55);
     const s = summary;
-    const title = label(s.jiesan ? "流局" : s.win ? "胜利" : "失败", 36, s.jiesan ? 0xe0e0e0 : s.win ? 0xffd24a : 0x9fd3ff, true);
+    const title = label(s.jiesan ? "流局" : s.win ? "胜利" : "失败", 36, s.jiesan ? INK : s.win ? WIN : LOSE, true);
     title.name = "title";
     title.width = 860;
     title.x = 50;
@@ -173,9 +178,9 @@ export class GameJiesuan extends Container {
       c.name = "huCard";
       this.cards.addChild(c);
       const mark = new Image(this.kit.pictures.resultHu);
-      mark.width = mark.height = 28;
-      mark.x = c.x - 6.5;
-      mark.y = -4;
+      mark.width = mark.height = 22;
+      mark.x = c.x - 10;
+      mark.y = -10;
       this.cards.addChild(mark);
     }
     this.ShowSuanhua(slot);
@@ -197,7 +202,7 @@ export class GameJiesuan extends Container {
       img.x = x;
       img.y = y;
       this.items.addChild(img);
-      const v = label(it.value === -2 ? "×2" : `${it.value}花`, 16, 0xffe27a, true);
+      const v = label(it.value === -2 ? "×2" : `${it.value}花`, 16, WIN, true);
       v.x = x + 108;
       v.y = y + 6;
       this.items.addChild(v);
@@ -205,7 +210,7 @@ export class GameJiesuan extends Container {
       total = it.value === -2 ? total * 2 : total + it.value;
     }
     if (list.length) {
-      const t = label(`共${total}花`, 20, 0xffffff, true);
+      const t = label(`共${total}花`, 20, INK, true);
       t.name = "flowerTotal";
       t.x = 0;
       t.y = y + 40;
@@ -250,7 +255,7 @@ export class TotalJiesuan extends Container {
     this.winner = sorted.length > 1 && sorted[0] !== sorted[1] ? this.columns.findIndex((c) => c.score === sorted[0]) : -1;
 
     resultBackdrop(this, kit, 0.6);
-    const title = label("总成绩", 36, 0xffd24a, true);
+    const title = label("总成绩", 36, WIN, true);
     title.width = 860;
     title.x = 50;
     title.y = 52;
@@ -265,24 +270,24 @@ export class TotalJiesuan extends Container {
       plate.width = 180;
       plate.height = 150;
       box.addChild(plate);
-      const name = label(col.userName, 20, k === 0 ? 0xffe27a : 0xffffff, true);
+      const name = label(col.userName, 20, k === 0 ? 0xb8641a : INK, true);
       name.width = 180;
       name.textAlign = "center";
       name.y = 16;
       box.addChild(name);
-      const score = label(col.score > 0 ? `+${col.score}` : String(col.score), 32, col.score > 0 ? 0xffd24a : 0x9fd3ff, true);
+      const score = label(col.score > 0 ? `+${col.score}` : String(col.score), 32, col.score > 0 ? WIN : LOSE, true);
       score.width = 180;
       score.textAlign = "center";
       score.y = 56;
       score.name = "score";
       box.addChild(score);
-      const best = label(`最佳一局 ${col.scoreArr[0] ?? 0}`, 15, 0xcfe9d8);
+      const best = label(`最佳一局 ${col.scoreArr[0] ?? 0}`, 15, INK);
       best.width = 180;
       best.textAlign = "center";
       best.y = 110;
       box.addChild(best);
       if (k === this.winner) {
-        const win = label("大赢家", 18, 0xff7043, true);
+        const win = label("大赢家", 18, 0xe04a1a, true);
         win.name = "win";
         win.x = 110;
         win.y = -12;
@@ -295,19 +300,19 @@ export class TotalJiesuan extends Container {
     rows.name = "rounds";
     rows.x = 90;
     rows.y = 276;
-    const head = label("局数", 16, 0xffe27a, true);
+    const head = label("局数", 16, 0xb8641a, true);
     rows.addChild(head);
     this.columns.forEach((col, k) => {
-      const t = label(col.userName, 16, 0xffe27a, true);
+      const t = label(col.userName, 16, 0xb8641a, true);
       t.x = 120 + k * 170;
       rows.addChild(t);
     });
     total.dataList.slice(0, 5).forEach((r, i) => {
-      const idx = label(String(i + 1), 16);
+      const idx = label(String(i + 1), 16, INK);
       idx.y = 26 + i * 24;
       rows.addChild(idx);
       this.columns.forEach((col, k) => {
-        const t = label(String(r[col.chairID]?.score ?? 0), 16);
+        const t = label(String(r[col.chairID]?.score ?? 0), 16, INK);
         t.x = 120 + k * 170;
         t.y = 26 + i * 24;
         rows.addChild(t);

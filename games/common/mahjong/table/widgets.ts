@@ -222,9 +222,12 @@ export class GameUser extends Container {
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
   private $huaNum = 0;
 
+  private readonly defaultHead: string;
+
   constructor(kit: MahjongTableKit, readonly position: number) {
     super();
     this.name = `player${position}`;
+    this.defaultHead = kit.pictures.headDefault;
     const plate = new Image(kit.pictures.seatPlate);
     plate.width = 120;
     plate.height = 58;
@@ -279,7 +282,8 @@ export class GameUser extends Container {
     if (!u) return;
     this.nameText.text = u.nickName;
     this.lScore = u.lScore;
-    this.head.setHeadData(u.headURL, 43, 43);
+    if (u.headURL) this.head.setHeadData(u.headURL, 43, 43);
+    else this.head.setHeadByRes(this.defaultHead, 43, 43);
   }
 
   set lScore(v: number) {
