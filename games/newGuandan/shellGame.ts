@@ -1,9 +1,9 @@
 // How guandan fills the game shell: kinds 32 and 127, four players, the card-table policies (a
 // free table keeps its socket at the final result), its resources, chat contents, share record
 // and the factory of its table scene.
-import { Common } from "../../hall/platform/Common";
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
 import { RuleTool } from "./ruleText";
@@ -15,14 +15,7 @@ export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "�
 
 /** The room's share record: the room code and the rule's text. */
 export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
-  return {
-    url: Common.getShareUrl(kind, roomCode),
-    imageUrl: Common.getGameIconUrl(kind),
-    kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK",
-    kLinkTitle: Common.hallName + GAME_NAME,
-    kLinkDescription: `房号【${roomCode}】` + RuleTool.decodeVipRule(rule, ";", " "),
-    type: "0",
-  };
+  return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
 }
 
 /** Set by the table module when it installs itself. */
