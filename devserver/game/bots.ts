@@ -41,7 +41,11 @@ export class BotLink {
     const copy = body.slice();
     setImmediate(() => {
       if (this.server.sessions.get(this.session.user.id) !== this.session) return;
-      dispatchSome(kind.messages, sub, copy, this.bot!);
+      try {
+        dispatchSome(kind.messages, sub, copy, this.bot!);
+      } catch (e) {
+        console.warn(`game stand-in: bot ${this.session.user.id} failed on game message ${sub}: ${(e as Error).stack ?? e}`);
+      }
     });
   }
 
@@ -73,6 +77,30 @@ export class BotManager {
   /** Seats a new bot at the table; null when the table has no free chair. */
   add(t: ServerTable, nickname?: string): Session | null {
     if (t.isFull) return null;
+    const s = this.make(nickname);
+    this.server.enterTable(s, t.code, NONE);
+    if (s.table !== t.index) {
+      this.server.sessions.delete(s.user.id);
+      return null;
+    }
+    this.readyLater(s, t);
+    return s;
+  }
+
+  /** A room created by a bot, which sits in it (for players who join a room by its code). */
+  createRoom(rule: string): ServerTable | null {
+    const s = this.make();
+    const t = this.server.createTable(s, rule);
+    if (!t) {
+      this.server.sessions.delete(s.user.id);
+      return null;
+    }
+    if (s.table === NONE) this.server.enterTable(s, t.code, NONE);
+    this.readyLater(s, t);
+    return t;
+  }
+
+  private make(nickname?: string): Session {
     const server = this.server;
     const id = this.nextId++;
     const s: Session = {
@@ -88,12 +116,6 @@ export class BotManager {
     server.sessions.set(id, s);
     server.announce(s);
     link.bot = server.rounds.kind?.bot?.(link.seat()) ?? null;
-    server.enterTable(s, t.code, NONE);
-    if (s.table !== t.index) {
-      server.sessions.delete(id);
-      return null;
-    }
-    this.readyLater(s, t);
     return s;
   }
 

@@ -54,6 +54,8 @@ export interface HarnessGame {
   resourceRoot?: string;
   /** Before the game starts: registrations, and where the game finds its server. */
   setUp?(table: { server: GameServer; standIns: StandIns; me: DevUser }): void;
+  /** Makes the game's client join the room of this code instead of creating one (for `join`). */
+  join?(roomCode: string): void;
   /** True once the game's client has taken its seat (the harness waits for it before seating bots). */
   seated?(): boolean;
   /** After the table closes. */
@@ -64,8 +66,10 @@ export interface TableOptions {
   game: HarnessGame;
   /** The rule text the room is created with. */
   rule?: string;
-  /** Bots seated once the player sits (default: every other chair). */
+  /** Bots seated once the player sits (default: every other chair); with `join`, the creator counts. */
   bots?: number;
+  /** A bot creates the room and the player joins it by its code (the game needs `join`). */
+  join?: boolean;
   /** Seed of the dealer's deals (and of the room codes). */
   seed?: string;
   nickname?: string;
@@ -192,11 +196,19 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     },
     dealer: <D>() => (t.table()?.dealer as D | undefined) ?? null,
     async start(rule = opts.rule) {
+      let seated = 0;
+      if (opts.join) {
+        if (!game.join) throw new Error("this game cannot be told to join a room");
+        const room = server.bots.createRoom(rule ?? "");
+        if (!room) throw new Error("no room for the bot to create");
+        game.join(room.code);
+        seated = 1;
+      }
       proxy.startGame(game.entry.gameid, 1, undefined, rule);
       await until(() => (session()?.table ?? NONE) !== NONE && (game.seated?.() ?? true), "the player's seat");
       const tb = server.tables.get(session()!.table)!;
       code = tb.code;
-      const bots = opts.bots ?? tb.chairs.length - 1;
+      const bots = (opts.bots ?? tb.chairs.length - 1) - seated;
       for (let i = 0; i < bots; i++) if (!server.bots.add(tb)) throw new Error(`no chair left for bot ${i + 1}`);
     },
     until,

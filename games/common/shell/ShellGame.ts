@@ -106,6 +106,10 @@ export interface ShellGame {
   playMusic?(): void;
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
+  /** A chat the game keeps off the bubbles (true drops it). */
+  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
+  /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
+  kindFromAnswer?(kind: number): void;
 }
 
 let current: ShellGame | null = null;

@@ -1,6 +1,7 @@
 // The round life cycle around the test game's dealer, through the table harness: a dissolve vote
 // during a deal or between deals ends the room with the settlement of the deals played so far,
-// the bots agreeing; a player who drops between deals keeps the chair.
+// the bots agreeing; a player joins a bot's room by its code; a player who drops between deals
+// keeps the chair.
 import { beforeAll, describe, expect, it } from "vitest";
 import { NetConstant as N } from "../../net/NetConstant";
 import { openTable } from "../../testing/openTable";
@@ -36,6 +37,18 @@ describe("a room's rounds", () => {
     // The two bots answered the vote.
     const answers = t.received.filter((r) => r.main === N.MAIN_GS_USER && r.sub === N.SUB_GS_USER_DISMISS_GAME_REQ_ACK);
     expect(answers.map((r) => r.userId).sort()).toEqual([900001, 900002]);
+  });
+
+  it("a player who joins a bot's room by its code plays there", async () => {
+    const game = testGame();
+    const t = await openTable({ game, rule: "js:1;", join: true, seed: "join" });
+    expect(t.players().map((p) => [p.chair, p.bot])).toEqual([[0, true], [1, false], [2, true]]);
+    expect(t.table()!.creatorId).not.toBe(t.me.id);
+    const g = (GameEnter.instances[0].net as { table?: TestTable | null }).table!;
+    await t.until(() => g.settlement !== null || g.myTurn, "the player's turn");
+    t.stage.tap("testgame.Table/playBtn");
+    await t.until(() => g.settlement !== null, "settlement");
+    expect(g.settlement!.rounds).toHaveLength(1);
   });
 
   it("keeps the chair of a player who drops between deals", async () => {
