@@ -4,11 +4,12 @@
 import { getGameCfg } from "./ruleCatalogue";
 import type { CheckSpec, PanelDesc } from "./ruleTypes";
 
-function between(rule: string, after: string, upTo: "first" | "last"): string {
+function between(rule: string, after: string, upTo: "first" | "last" | { before: string }): string {
   const start = rule.indexOf(after);
   if (start < 0) return "";
   const from = start + after.length;
-  const end = upTo === "first" ? rule.indexOf(";") : rule.lastIndexOf(";");
+  // "before": up to, not including, the character that precedes the next key.
+  const end = upTo === "first" ? rule.indexOf(";") : upTo === "last" ? rule.lastIndexOf(";") : rule.indexOf(upTo.before) - 1;
   // The end is looked for in the whole text, as the panels do; one before the key gives nothing.
   return end >= from ? rule.slice(from, end) : rule.slice(from);
 }
@@ -29,6 +30,7 @@ export function checkRule(spec: CheckSpec, rule: string, pub: Record<string, unk
 export function checkPanelRule(desc: PanelDesc, rule: string): boolean {
   const spec = desc.check;
   if (spec === undefined || typeof spec === "boolean") return spec ?? true;
+  if (typeof spec === "function") return typeof rule === "string" && spec(rule, getGameCfg(desc.gameID));
   const pub = getGameCfg(desc.gameID)?.pubRuleCfg ?? {};
   if (!Array.isArray(spec)) return checkRule(spec, rule, pub);
   const pieces = typeof rule === "string" ? rule.split(":").length : -1;
