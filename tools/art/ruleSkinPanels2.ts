@@ -27,6 +27,12 @@ function marked(ids: [string, string, string][], texts: string[], y: number, gap
 }
 
 const rounds = (y: number, cap = "局数") => sliderCaption(cap, y);
+const GREY_TEXT = 0x9e9e9e;
+/** A tick box whose label keeps a light colour (the panel does not colour it). */
+function lit(node: SkinNode): SkinNode {
+  for (const c of node.children as SkinNode[]) if (c.class === "Label") c.textColor = LIGHT;
+  return node;
+}
 
 export function ruleSkins2(): Record<string, SkinNode> {
   const L = (s: string) => s;
@@ -37,8 +43,7 @@ export function ruleSkins2(): Record<string, SkinNode> {
       ...row("换牌", 165, [box("huanpaiGroup", "huanPaiSlt", "huanPaiSltT", "换三张", X, 165)]),
       ...row("自摸", 212, marked([["bottomAddGroup", "bottmAddSltT", "bottomAddSlt"], ["doubleGroup", "doubleSltT", "doubleSlt"]], ["自摸加底", "自摸翻倍"], 212)),
       ...row("点杠花", 259, marked([["zmGroup", "zmLb", "zmSlt"], ["dpGroup", "dpLb", "dpSlt"]], ["点杠花(自摸)", "点杠花(点炮)"], 259)),
-      ...row("玩法", 306, boxes(306, [["mq", "门清中张"], ["dyj", "幺九将对"], ["tdh", "天地胡"]], X, 170)),
-      box("hjzyGroup", "hjzyGou", "hjzyLb", "呼叫转移", 693, 306),
+      ...row("玩法", 306, boxes(306, [["mq", "门清中张"], ["dyj", "幺九将对"], ["tdh", "天地胡"], ["hjzy", "呼叫转移"]], X, 150)),
     ]),
     "NJMJRuleSkin.json": panel("NJMJRule", [
       rounds(52),
@@ -47,9 +52,10 @@ export function ruleSkins2(): Record<string, SkinNode> {
       ...row("选项", 260, [box("zaGroup", "zaSltIcon", "zaLb", "砸2", X, 260), box("jzbGroup", "jzbSltIcon", "jzbLb", "进子包", 343, 260), box("dxhGroup", "dxhSltIcon", "dxhLb", "大小胡", 525, 260)]),
     ]),
     "JYMJRuleSkin.json": panel("JYMJRule", [
-      { class: "Label", id: "qsLabel", text: "圈数", x: 40, y: 106, width: 110, textAlign: "right", size: 24, bold: true, textColor: 0xd9c7a0 },
-      ...row("玩法", 160, [box("wanfaAG", "wanfaASlt", "wanfaA", "带拉子", X, 160), box("wanfaBG", "wanfaBSlt", "wanfaB", "带杠开", 373, 160)]),
-      ...row("买庄", 215, named([["maizhuangAG", "maizhuangAL"], ["maizhuangBG", "maizhuangBL"], ["maizhuangCG", "maizhuangCL"]], "mzSlt", ["不买庄", "买1", "买2"], 215)),
+      // The circles slider stands 15 above this caption.
+      { class: "Label", id: "qsLabel", text: "圈数", x: 40, y: 91, width: 110, textAlign: "right", size: 24, bold: true, textColor: 0xd9c7a0 },
+      ...row("玩法", 150, [box("wanfaAG", "wanfaASlt", "wanfaA", "带拉子", X, 150), box("wanfaBG", "wanfaBSlt", "wanfaB", "带杠开", 373, 150)]),
+      ...row("买庄", 205, named([["maizhuangAG", "maizhuangAL"], ["maizhuangBG", "maizhuangBL"], ["maizhuangCG", "maizhuangCL"]], "mzSlt", ["不买庄", "买1", "买2"], 205)),
     ]),
     "TDHRuleSkin.json": panel("TDHRule", [rounds(89), ...row("玩法", 190, boxes(190, [["kc", "可吃"], ["cz", "擦炸"], ["zm", "只自摸"], ["dh", "带混"]], X, 150))]),
     "XLMJRuleSkin.json": panel("XLMJRule", [rounds(86), ...row("换牌", 190, choices("hz", ["换三张", "换四张"], X, 190))]),
@@ -81,7 +87,7 @@ export function ruleSkins2(): Record<string, SkinNode> {
     ]),
     "CChessRuleSkin.json": panel("CChessRule", [rounds(144)]),
     "ThreePdkRuleSkin.json": panel("ThreePdkRule", [rounds(89), ...row("炸弹", 190, choices("zd", ["炸弹翻倍", "炸弹5分", "炸弹10分"], X, 190))]),
-    "NTCPRuleSkin.json": panel("NTCPRule", [rounds(83), ...row("选项", 185, [box("dxGroup", "dxGou", "dxLb", "带AD和太阳", X, 185)])]),
+    "NTCPRuleSkin.json": panel("NTCPRule", [rounds(83), ...row("选项", 185, [tickGroup("dxGroup", "dxGou", "dxLb", "带AD和太阳", X, 185, undefined, LIGHT)])]),
     "JJQERuleSkin.json": panel("JJQERule", [
       rounds(28),
       sliderCaption("胡数", 109),
@@ -133,16 +139,21 @@ export function ruleSkins2(): Record<string, SkinNode> {
       ...row("奖码", 195, choices("jm", ["奖1码", "奖2码", "奖3码", "奖4码"], X, 195, { gap: 22 })),
       ...row("选项", 250, boxes(250, [["sz", "十字"], ["tdh", "天地胡"]])),
     ]),
+    // Sliders at x 75, each 10 above its number label; the labels keep their colour.
     "SCMJPLUSRuleSkin.json": panel("SCMJPLUSRule", [
-      caption("局数", 70, 0, { width: 60 }),
-      { class: "Label", id: "inningNum", text: "", x: 590, y: 30, size: 22, textColor: LIGHT },
-      caption("封顶", 140, 0, { width: 60 }),
-      { class: "Label", id: "limitFanNum", text: "", x: 590, y: 100, size: 22, textColor: LIGHT },
-      ...row("模式", 175, choices("ms", ["四人", "三人两房", "三人三房", "两人两房", "两人三房"], X, 175, { gap: 8, colour: LIGHT })),
-      block("wf1Group", 218, [caption("牌型", 10), ...choices("wf", ["无", "换三张", "换四张"], X, 0, { colour: LIGHT })]),
-      ...row("自摸", 261, [...choices("", ["自摸加底", "自摸加番"], X, 261, { ids: [["zmjdGroup", "zmjdLb"], ["zmfbGroup", "zmfbLb"]], dot: "zmSlt", colour: LIGHT, gap: 14 }), ...choices("dgh", ["点杠花点炮", "点杠花自摸"], 515, 261, { colour: LIGHT, gap: 10 })]),
-      ...row("番型", 304, boxes(304, [["dyj", "幺九"], ["mq", "门清"], ["tdh", "天地胡"]], X, 130)),
-      ...boxes(342, [["ytl", "一条龙"], ["jwx", "夹五心"], ["dpxh", "点炮小胡"]], X, 130),
+      caption("局数", 80, 0, { width: 50, size: 20 }),
+      label(null, "当前", 625, 30, 20, GREY_TEXT),
+      { class: "Label", id: "inningNum", text: "", x: 675, y: 30, size: 22, bold: true, textColor: LIGHT },
+      caption("封顶", 145, 0, { width: 50, size: 20 }),
+      { class: "Label", id: "limitFanNum", text: "", x: 675, y: 95, size: 22, textColor: LIGHT },
+      ...row("模式", 168, choices("ms", ["四人", "三人两房", "三人三房", "两人两房", "两人三房"], 160, 168, { gap: 6, colour: LIGHT, widths: [92, 124, 124, 124, 124] })),
+      block("wf1Group", 210, [caption("牌型", 10), ...choices("wf", ["无", "换三张", "换四张"], X, 0, { colour: LIGHT })]),
+      ...row("自摸", 252, [
+        ...choices("", ["加底", "加番"], X, 252, { ids: [["zmjdGroup", "zmjdLb"], ["zmfbGroup", "zmfbLb"]], dot: "zmSlt", colour: LIGHT, gap: 14 }),
+        ...choices("dgh", ["杠花点炮", "杠花自摸"], 430, 252, { colour: LIGHT, gap: 10 }),
+      ]),
+      ...row("番型", 294, boxes(294, [["dyj", "幺九"], ["mq", "门清"], ["tdh", "天地胡"]], X, 150).map(lit)),
+      ...boxes(334, [["ytl", "一条龙"], ["jwx", "夹五心"], ["dpxh", "点炮小胡"]], X, 150).map(lit),
     ]),
     "YZMJRuleSkin.json": panel("YZMJRule", [
       rounds(36, "圈数"),
@@ -170,7 +181,7 @@ export function ruleSkins2(): Record<string, SkinNode> {
       ...[["setScoreBtn", "scoreLb", 80], ["setDxmBtn", "dxmLb", 150], ["setQzfBtn", "qzfLb", 220]].flatMap(([b, l, y]) => [
         { class: "Group", id: b, x: 560, y: Number(y) + 40, width: 110, height: 40, touchEnabled: true, touchChildren: false, children: [
           { class: "Image", source: "rulesT_json.inputBk", x: 0, y: 0, width: 110, height: 40 },
-          label(null, "输入", 0, null, 20, LIGHT, { width: 110, textAlign: "center" }),
+          label(null, "输入", 0, null, 20, 0x5a3a08, { width: 110, textAlign: "center", bold: true }),
         ] },
         label(String(l), "", 690, Number(y) + 49, 22, LIGHT),
       ]),

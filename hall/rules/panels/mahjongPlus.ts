@@ -34,7 +34,7 @@ export class SCMJPLUSRuleSet extends RuleBase {
     keys: ["inning", "multiple", "mode", "wf1", "zm", "dgh", "dyj", "mq", "tdh", "ytl", "jwx", "kdpxh"],
     sliders: [
       { ...rounds(20, "局", 75), above: { part: "inningNum", by: 10 } },
-      { key: "multiple", x: 75, y: 100, labels: "B", right: "番", report: "capping", above: { part: "limitFanNum", by: 10 } },
+      { key: "multiple", x: 75, y: 85, labels: "B", right: "番", report: "capping", above: { part: "limitFanNum", by: 10 } },
     ],
     rows: [
       choice("mode", "ms", 5, noColour),
