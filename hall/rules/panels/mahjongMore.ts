@@ -2,11 +2,9 @@
 // from show to sleep) and 29, 40, 46, 78, 90 (taps from the layout's completion on).
 import { RuleBase } from "../RuleBase";
 import { choice, tick } from "../optionRows";
-import type { ChoiceRow, PanelDesc } from "../ruleTypes";
-import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly } from "./parts";
+import type { PanelDesc } from "../ruleTypes";
+import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly, named } from "./parts";
 
-/** A choice with parts named in full. */
-const named = (key: string, groups: string[], labels: string[], dot: string, more: Partial<ChoiceRow> = {}): ChoiceRow => ({ kind: "choice", key, groups, labels, dot, ...more });
 
 export class AHMJRuleSet extends RuleBase {
   static override desc: PanelDesc = {

@@ -4,8 +4,8 @@
 import type { Label } from "../../../engine/ui/components/Label";
 import { RuleBase } from "../RuleBase";
 import { choice, tick, valueChoice } from "../optionRows";
-import type { BlockRow, ChoiceRow, EncodeCtx, PanelDesc } from "../ruleTypes";
-import { firstOf, JS, pubOf, rounds } from "./parts";
+import type { BlockRow, EncodeCtx, PanelDesc } from "../ruleTypes";
+import { firstOf, JS, pubOf, rounds, named } from "./parts";
 
 /** Players sent with each play mode position. */
 const MODE_PLAYERS = [4, 3, 3, 2, 2];
@@ -76,7 +76,6 @@ export class SCMJPLUSRuleSet extends RuleBase {
 
 /** The "rs" row of the circle-counted pair shows only while the first play option is chosen; it is sent also while hidden. */
 const RS_BLOCK: BlockRow = { group: "rsGroup", visible: (cfg) => cfg.multiple?.[0] === 1 };
-const named = (key: string, groups: string[], labels: string[], dot: string): ChoiceRow => ({ kind: "choice", key, groups, labels, dot });
 const FIXED_JS = { write: { text: "js:256" } };
 
 export class YZMJRuleSet extends RuleBase {

@@ -1,6 +1,6 @@
 // Pieces the panel descriptions share: the usual fragments and sliders, the plausibility check of
 // the rounds, and the rounds-only panel that several games use with other keys and layouts.
-import type { CheckSpec, Fragment, PanelDesc, SliderRow } from "../ruleTypes";
+import type { CheckSpec, ChoiceRow, Fragment, PanelDesc, SliderRow } from "../ruleTypes";
 
 /** "js:" and the published rounds at the chosen position. */
 export const JS: Fragment = { key: "js", write: { pub: "inning" } };
@@ -33,3 +33,6 @@ export function roundsOnly(cookieKey: string, gameID: string, skin: string, y = 
     ...more,
   };
 }
+
+/** A choice whose parts are named in full, not after a prefix. */
+export const named = (key: string, groups: string[], labels: string[], dot: string, more: Partial<ChoiceRow> = {}): ChoiceRow => ({ kind: "choice", key, groups, labels, dot, ...more });

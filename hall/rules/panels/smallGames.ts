@@ -3,10 +3,9 @@
 // 116 (a rounds slider with two-way rows, choices or ticks).
 import { RuleBase } from "../RuleBase";
 import { choice, tick, valueChoice } from "../optionRows";
-import type { ChoiceRow, PanelDesc, ValueRow } from "../ruleTypes";
-import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly } from "./parts";
+import type { PanelDesc, ValueRow } from "../ruleTypes";
+import { caps, countedCheck, firstOf, JS, pubOf, rounds, roundsOnly, named } from "./parts";
 
-const named = (key: string, groups: string[], labels: string[], dot: string, more: Partial<ChoiceRow> = {}): ChoiceRow => ({ kind: "choice", key, groups, labels, dot, ...more });
 /** A two-way row whose first area stores 1 and second 0. */
 const yesNo = (key: string, prefix: string): ValueRow => valueChoice(key, prefix, 2, { values: [1, 0] });
 
