@@ -40,9 +40,10 @@ export function run(): void {
   try {
     const { frames, bytes, messages } = recordedStream();
     let sink = 0;
+    // Long runs: both sides then run warmed up, and the short copy is timed over many repeats.
     const copy = time(() => {
       for (const f of frames) sink += new Uint8Array(f).length;
-    });
+    }, 1500);
     const decode = time(() => {
       const net = new NetManager();
       const f = net.gameFrame!;
@@ -54,7 +55,7 @@ export function run(): void {
       f.addEventListener(G.GAME_MESSAGE, (e: any) => (sink += e.data.data.length));
       for (const fr of frames) net.addReceiveMessage(fr);
       net.destroy();
-    });
+    }, 1500);
     console.log(`stream: ${messages} messages, ${bytes} bytes in ${frames.length} frames`);
     console.log(`plain copy ${copy.toFixed(3)} ms, receive and decode ${decode.toFixed(3)} ms: ratio ${(decode / copy).toFixed(1)}x`);
     console.log(`decode throughput ${((bytes / 1e6) / (decode / 1000)).toFixed(1)} MB/s, ${Math.round(messages / (decode / 1000))} messages/s`);

@@ -11,6 +11,7 @@ import { chromiumPath, launch, shot } from "./browser";
 interface Diagnostics {
   progress: number;
   view: string;
+  shown?: string[];
   loading: boolean;
   scrollers: { path: string; scrollV: number; maxV: number }[];
 }
@@ -161,11 +162,15 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
 
   it("signs in as a guest on the iPhone app's layout", async () => {
     const { page, errors, at } = await loginPage("app", 960, 540);
-    for (let i = 0; i < 40 && (await read(page))?.view !== "mainView"; i++) {
-      await page.mouse.click(...at(480, 420)); // 游客登录
+    // Tap only while the login screen shows: a tap that lands once the main screen is up would
+    // open whatever lies under the same point there. A guest has no identity on record, so the
+    // main screen may open the real-name pop-up over itself.
+    const onMain = async () => (await read(page))?.shown?.includes("mainView") ?? false;
+    for (let i = 0; i < 40 && !(await onMain()); i++) {
+      if ((await read(page))?.view === "weixinView") await page.mouse.click(...at(480, 420)); // 游客登录
       await page.waitForTimeout(250);
     }
-    expect((await read(page))?.view).toBe("mainView");
+    expect(await onMain()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -68,10 +68,19 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(400);
     expect(await view(page)).toBe("mainView");
 
-    // the menu at the top right, then its last row: settings
+    // the menu at the top right, its third row: the game rules; then its last row: settings
     await click(page, 902, 44);
     await page.waitForTimeout(600);
     await shot(page, "main-menu");
+    await click(page, 836, 20 + 2 * 56 + 28);
+    await page.waitForTimeout(1200);
+    expect(await view(page)).toBe("gameRule");
+    await shot(page, "main-gamerule");
+    await click(page, 46, 40);
+    await page.waitForTimeout(500);
+    expect(await view(page)).toBe("mainView");
+    await click(page, 902, 44);
+    await page.waitForTimeout(600);
     await click(page, 836, 20 + 7 * 56 + 28);
     await page.waitForTimeout(500);
     expect(await view(page)).toBe("gameSet");
@@ -86,6 +95,20 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(700);
     expect(await view(page)).toBe("openRoom");
     await shot(page, "main-openroom");
+    // The first selection is the listed games reversed: the guandan group's tile comes first.
+    await click(page, 238, 195);
+    await page.waitForTimeout(500);
+    await shot(page, "main-subgame");
+    await click(page, 48, 38);
+    await page.waitForTimeout(600);
+    // the kept games' editor; closing stores the ticked games in list order, Suzhou mahjong first
+    await click(page, 805, 510);
+    await page.waitForTimeout(600);
+    expect(await view(page)).toBe("gameSelect");
+    await shot(page, "main-gameselect");
+    // (the screen id stays the last one asked for: room creation shows again under it)
+    await click(page, 916, 74);
+    await page.waitForTimeout(500);
     await click(page, 238, 195);
     await page.waitForTimeout(800);
     await shot(page, "main-openroom-rules");

@@ -116,7 +116,7 @@ export class HallApiFixtures {
   /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
   gameStates = new Map<number, GameStateExtra>();
   /** The rule pictures of the game rule list. */
-  ruleList: { KindID: number; bkg: string; SortID: number }[] = [];
+  ruleList: { KindID: number; bkg: string; SortID: number }[] = [10, 119, 24, 32].map((id, i) => ({ KindID: id, bkg: `resource/yzRes/main/rules/${id}.png`, SortID: i }));
   notices: Notice[] = [];
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();

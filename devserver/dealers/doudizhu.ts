@@ -294,7 +294,7 @@ export class DoudizhuDealer {
   }
 
   /** Kind 25: the room's minutes are up; the clients ask to dismiss the table, and this deal is the last. */
-  private onTimeOver(): void {
+  onTimeOver(): void {
     if (this.timeOver) return;
     this.timeOver = true;
     this.t.toTable(P.MESSAGES, M.SUB_S_GAME_TIME_OVER, {});

@@ -20,8 +20,9 @@ import * as P from "../../games/szmj/protocol";
 import type { Bot, BotSeat } from "../game/dealer";
 
 const M = P.NetMessageConst;
-/** Think time of a bot before it acts, so a watching player can follow. */
-export const BOT_DELAY_MS = 40;
+/** Think time of a bot before it acts, so a watching player can follow (tests on a virtual clock
+ *  set it to 0: the bots' timers run in real time). */
+export const SZMJ_BOT_TIMING = { thinkMs: 40 };
 
 /** How badly a tile fits a hand: isolated honours first, then suit tiles with few neighbours. */
 function misfit(hand: readonly number[], tile: number): number {
@@ -153,7 +154,7 @@ export class SzmjBot implements Bot<typeof P.MESSAGES> {
     this.seat.later(() => {
       this.pending = false;
       this.act();
-    }, BOT_DELAY_MS);
+    }, SZMJ_BOT_TIMING.thinkMs);
   }
 
   private operate(code: number, tile: number): void {

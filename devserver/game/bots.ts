@@ -1,9 +1,11 @@
 // Bots of the game-server stand-in: stand-in players with no socket. A bot has a session like a
 // client's, joins a room through the same enter operation, says ready before every deal, reads
 // the game messages sent to its seat with the game's message table and answers through the same
-// request path as a client, so every check the server makes applies to it as well.
+// request path as a client, so every check the server makes applies to it as well. It agrees to
+// every dissolve vote.
 import { ByteArray } from "../../hall/net/ByteArray";
 import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
+import * as P from "../../hall/net/protocol";
 import { dispatchSome, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
 import type { Bot, BotSeat } from "./dealer";
 import type { GameServer, Session } from "./server";
@@ -25,12 +27,25 @@ export class BotLink {
 
   /** A message the server sends to the bot; game messages reach its handlers in a later turn. */
   deliver(main: number, sub: number, body: Uint8Array): void {
+    if (main === N.MAIN_GS_USER && sub === N.SUB_GS_USER_DISMISS_GAME_REQ_SYN) {
+      // A bot never holds a room up: it agrees to dissolve.
+      const s = this.session;
+      setImmediate(() => {
+        const t = this.server.tables.get(s.table);
+        if (t?.vote && this.server.sessions.get(s.user.id) === s) this.server.request(s, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_GAME_REQ_ACK, P.RoomAnswerReq.encode({ roomCode: t.code, answer: 1 }));
+      });
+      return;
+    }
     const kind = this.server.rounds.kind;
     if (main !== N.MAIN_GS_GAME || !this.bot || !kind) return;
     const copy = body.slice();
     setImmediate(() => {
       if (this.server.sessions.get(this.session.user.id) !== this.session) return;
-      dispatchSome(kind.messages, sub, copy, this.bot!);
+      try {
+        dispatchSome(kind.messages, sub, copy, this.bot!);
+      } catch (e) {
+        console.warn(`game stand-in: bot ${this.session.user.id} failed on game message ${sub}: ${(e as Error).stack ?? e}`);
+      }
     });
   }
 
@@ -62,6 +77,30 @@ export class BotManager {
   /** Seats a new bot at the table; null when the table has no free chair. */
   add(t: ServerTable, nickname?: string): Session | null {
     if (t.isFull) return null;
+    const s = this.make(nickname);
+    this.server.enterTable(s, t.code, NONE);
+    if (s.table !== t.index) {
+      this.server.sessions.delete(s.user.id);
+      return null;
+    }
+    this.readyLater(s, t);
+    return s;
+  }
+
+  /** A room created by a bot, which sits in it (for players who join a room by its code). */
+  createRoom(rule: string): ServerTable | null {
+    const s = this.make();
+    const t = this.server.createTable(s, rule);
+    if (!t) {
+      this.server.sessions.delete(s.user.id);
+      return null;
+    }
+    if (s.table === NONE) this.server.enterTable(s, t.code, NONE);
+    this.readyLater(s, t);
+    return t;
+  }
+
+  private make(nickname?: string): Session {
     const server = this.server;
     const id = this.nextId++;
     const s: Session = {
@@ -77,12 +116,6 @@ export class BotManager {
     server.sessions.set(id, s);
     server.announce(s);
     link.bot = server.rounds.kind?.bot?.(link.seat()) ?? null;
-    server.enterTable(s, t.code, NONE);
-    if (s.table !== t.index) {
-      server.sessions.delete(id);
-      return null;
-    }
-    this.readyLater(s, t);
     return s;
   }
 

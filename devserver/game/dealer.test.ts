@@ -1,6 +1,6 @@
-// The dealer host with the test game's dealer: a room filled with bots plays its deals to the final
-// settlement over a real loopback socket, the same seed deals the same cards, and the table's
-// replay file is kept when the room closes.
+// The dealer host: one process serving several kinds, each listed under its kind; and the test
+// game's dealer: a room filled with bots plays its deals to the final settlement over a real
+// loopback socket, the same seed deals the same cards, and the table's replay is kept on closing.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent } from "../../hall/net/events";
 import { bindGameMessages, sendGameRequest } from "../../hall/net/gameMessages";
@@ -11,6 +11,8 @@ import type { TotalRecordCal } from "../../hall/net/protocol";
 import { readReplayFile } from "../../hall/net/replayFile";
 import { makeDWord } from "../../hall/net/bytes";
 import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
+import { startStandIns } from "../standins";
+import { startDealerHost } from "./dealerHost";
 import { testDealer } from "../../hall/games/test/fixtures/testgame/dealer";
 import * as T from "../../hall/games/test/fixtures/testgame/protocol";
 
@@ -54,6 +56,22 @@ async function play(seed: string): Promise<{ deals: number[]; settlement: TotalR
   await until(() => settlement !== null, "final settlement");
   return { deals, settlement: settlement!, code };
 }
+
+describe("the dealer host", () => {
+  it("serves several kinds from one process, each listed under its kind, and refuses two dealers of one kind", async () => {
+    const other = { ...testDealer, kindID: 9002, name: "另一个" };
+    const s = await startStandIns({ port: 0, game: false, dealers: [testDealer, other], dealerOptions: { heartbeatMs: 0 } });
+    try {
+      const list = s.hallApi.fixtures.serverList().map((e) => [e.kindID, e.port]);
+      expect(list).toEqual([...s.games].map(([kind, g]) => [kind, g.port]));
+      expect(list.map(([k]) => k)).toEqual([9001, 9002]);
+      expect(s.games.get(9001)!.opts.chairCount).toBe(T.TEST_CHAIRS);
+    } finally {
+      await s.close();
+    }
+    await expect(startDealerHost([testDealer, testDealer], { heartbeatMs: 0 })).rejects.toThrow(/two dealers for kind 9001/);
+  });
+});
 
 describe("a hosted game", () => {
   it("plays a two-deal room with two bots to its settlement and keeps the table's replay", async () => {

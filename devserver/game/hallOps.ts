@@ -1,23 +1,21 @@
 // Hall-screen operations of the game-server stand-in that name a table other than the one the
 // connection sits at: dismissing or kicking at a table by its room code (club managers, on-site
 // match referees), and taking a seat in a match (a match table of the match, created when none
-// has a free chair). Installed over the stand-in's own request dispatch.
-import type { ReceivedMessage } from "../../hall/net/framing";
+// has a free chair). Asked before the stand-in's table operations.
+import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import type { GameServer, Session } from "./server";
 
 const NONE = 65535;
 
-type Dispatch = (s: Session, main: number, sub: number, m: ReceivedMessage) => void;
-
 /** True when the request was answered here. */
-function handle(server: GameServer, s: Session, main: number, sub: number, m: ReceivedMessage): boolean {
+function handle(server: GameServer, s: Session, main: number, sub: number, body: ByteArray): boolean {
   if (main !== N.MAIN_GS_USER) return false;
   const reply = (rsub: number, bytes: Uint8Array) => server.send(s.user.id, N.MAIN_GS_USER, rsub, bytes);
   switch (sub) {
     case N.SUB_GS_USER_DISMISS_TABLE: {
-      const code = P.RoomCodeReq.read(m.body).roomCode;
+      const code = P.RoomCodeReq.read(body).roomCode;
       const t = server.tableByCode(code);
       if (s.table !== NONE && (!code || t?.index === s.table)) return false;
       if (!t || t.creatorId !== s.user.id || t.playing) {
@@ -30,7 +28,7 @@ function handle(server: GameServer, s: Session, main: number, sub: number, m: Re
       return true;
     }
     case N.SUB_GS_USER_TICK_READY_SYN: {
-      const r = P.KickReq.read(m.body);
+      const r = P.KickReq.read(body);
       const t = server.tableByCode(r.roomCode);
       if (s.table !== NONE && t?.index === s.table) return false;
       const target = server.sessions.get(r.userId);
@@ -45,7 +43,7 @@ function handle(server: GameServer, s: Session, main: number, sub: number, m: Re
       return true;
     }
     case N.SUB_GS_USER_ENTER_MATCH_SYN: {
-      const id = P.IdReq.read(m.body).id;
+      const id = P.IdReq.read(body).id;
       const match = server.channels.matches.get(id);
       if (!match) return false;
       const open = [...server.tables.values()].find((t) => t.channelId === id && !t.playing && !t.isFull);
@@ -58,17 +56,8 @@ function handle(server: GameServer, s: Session, main: number, sub: number, m: Re
   }
 }
 
-/** Put the hall operations in front of the stand-in's dispatch (once per server). */
+/** Puts the hall operations in front of the stand-in's table operations (once per server). */
 export function installHallOps(server: GameServer): GameServer {
-  const anyServer = server as unknown as { dispatch: Dispatch; hallOpsInstalled?: boolean };
-  if (anyServer.hallOpsInstalled) return server;
-  const orig = anyServer.dispatch.bind(server);
-  anyServer.dispatch = (s, main, sub, m) => {
-    const at = m.body.position;
-    if (handle(server, s, main, sub, m)) return;
-    m.body.position = at;
-    orig(s, main, sub, m);
-  };
-  anyServer.hallOpsInstalled = true;
+  if (!server.firstOps.includes(handle)) server.firstOps.push(handle);
   return server;
 }

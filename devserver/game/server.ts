@@ -88,6 +88,9 @@ export interface ReceivedRequest {
   body: Uint8Array;
 }
 
+/** An operation that may take a request before the table operations do. */
+export type FirstOp = (server: GameServer, s: Session, main: number, sub: number, body: ByteArray) => boolean;
+
 export const LOGON_REFUSED_TEXT = "用户名或密码错误";
 export { ROOM_COST } from "./rounds";
 
@@ -102,6 +105,8 @@ export class GameServer {
   readonly tables = new Map<number, ServerTable>();
   readonly channels: ChannelOps;
   readonly rounds: RoundKeeper;
+  /** Operations asked before the table operations; one that answers a request returns true. */
+  readonly firstOps: FirstOp[] = [];
   readonly bots: BotManager;
   /** Replay files of the tables closed so far, by room code. */
   readonly replays = new Map<string, Uint8Array>();
@@ -175,7 +180,7 @@ export class GameServer {
     }
     this.record(req);
     if (!session) return null;
-    this.handle(session, main, sub, m);
+    this.handle(session, main, sub, m.body);
     return session;
   }
 
@@ -334,26 +339,31 @@ export class GameServer {
   /** A request of a session (a client's or a bot's), recorded and then handled. */
   request(s: Session, main: number, sub: number, bytes: Uint8Array): void {
     this.record({ userId: s.user.id, main, sub, body: bytes });
-    this.handle(s, main, sub, { header: { main, sub }, body: new ByteArray(bytes) } as unknown as ReceivedMessage);
+    this.handle(s, main, sub, new ByteArray(bytes));
   }
 
-  private handle(s: Session, main: number, sub: number, m: ReceivedMessage): void {
+  private handle(s: Session, main: number, sub: number, body: ByteArray): void {
     try {
-      this.dispatch(s, main, sub, m);
+      this.dispatch(s, main, sub, body);
     } catch (e) {
       console.warn(`game stand-in: request (${main}, ${sub}) failed: ${(e as Error).message}`);
     }
   }
 
-  private dispatch(s: Session, main: number, sub: number, m: ReceivedMessage): void {
+  private dispatch(s: Session, main: number, sub: number, body: ByteArray): void {
+    for (const first of this.firstOps) {
+      const at = body.position;
+      if (first(this, s, main, sub, body)) return;
+      body.position = at;
+    }
     const t = this.tables.get(s.table);
     const op = TABLE_OPS.get(key(main, sub));
-    if (op) return op(this, s, t, m.body);
+    if (op) return op(this, s, t, body);
     if (main === N.MAIN_GS_GAME) {
-      if (t?.playing) this.rounds.onGameMessage(s, t, sub, m.body);
+      if (t?.playing) this.rounds.onGameMessage(s, t, sub, body);
       return;
     }
-    this.channels.handle(s, main, sub, m.body);
+    this.channels.handle(s, main, sub, body);
   }
 
   createTable(s: Session, rule: string, channelId = 0): ServerTable | null {
@@ -392,6 +402,7 @@ export class GameServer {
       this.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK, P.UserEnterTable.encode({ code, isReady: 0, roomID: roomCode, createrId: t?.creatorId ?? 0 }));
     if (!t) return refuse(2);
     if (s.table !== NONE && s.table !== t.index) return refuse(4);
+    const back = s.table === t.index;
     const c = t.sit(s.user.id, chair);
     if (c < 0) return refuse(3);
     this.recorders.get(t)?.watch(s.user.id);
@@ -407,6 +418,8 @@ export class GameServer {
       anonymous: 0,
     }));
     if (s.table === NONE) this.setStatus(s, E.US_SIT, t.index, c);
+    // as a real server does for a returning player: the running deal comes with the answer
+    else if (back && t.playing) this.rounds.sendScene(s, t);
     if (this.opts.autoBots && !s.bot && s.user.id === t.creatorId && !t.playing) this.later(t, () => this.bots.fill(t));
   }
 

@@ -49,7 +49,8 @@ function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: 
 
 function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): void {
   if (!t) return;
-  if (t.playing) {
+  // A room that has dealt is settled by a vote, between deals as well as during one.
+  if (t.playing || t.round > 0) {
     if (!t.startVote(s.user.id)) return;
     server.toTable(t, U, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }));
     vote(server, s, t, 1);

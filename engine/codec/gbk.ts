@@ -59,25 +59,30 @@ export class Codec {
   private pairTable(): Uint16Array {
     if (this.decodeTable) return this.decodeTable;
     const table = new Uint16Array(126 * 191);
-    const row = new Uint8Array(191 * 2);
-    for (let lead = 0x81; lead <= 0xfe; lead++) {
-      let k = 0;
-      const trails: number[] = [];
-      for (let trail = 0x40; trail <= 0xfe; trail++) {
-        if (trail === 0x7f) continue;
-        row[k++] = lead;
-        row[k++] = trail;
-        trails.push(trail);
-      }
-      const text = this.decoder.decode(row.subarray(0, k));
-      const set = (trail: number, unit: string) => {
-        if (unit.length === 1 && unit !== GBK_REPLACEMENT) table[(lead - 0x81) * 191 + (trail - 0x40)] = unit.charCodeAt(0);
-      };
-      if (text.length === trails.length && !text.includes(GBK_REPLACEMENT)) for (let j = 0; j < trails.length; j++) set(trails[j], text[j]);
-      else for (const trail of trails) set(trail, this.decoder.decode(Uint8Array.of(lead, trail)));
-    }
+    this.eachPair((lead, trail, text) => {
+      if (text.length === 1 && text !== GBK_REPLACEMENT) table[(lead - 0x81) * 191 + (trail - 0x40)] = text.charCodeAt(0);
+    });
     this.decodeTable = table;
     return table;
+  }
+
+  /**
+   * What the platform decoder makes of every lead/trail pair: a row of pairs is decoded in one
+   * call, and pair by pair where one of them does not decode to a single unit.
+   */
+  private eachPair(fn: (lead: number, trail: number, text: string) => void): void {
+    const row = new Uint8Array(190 * 2);
+    const trails: number[] = [];
+    for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) trails.push(trail);
+    for (let lead = 0x81; lead <= 0xfe; lead++) {
+      trails.forEach((trail, j) => {
+        row[2 * j] = lead;
+        row[2 * j + 1] = trail;
+      });
+      const text = this.decoder.decode(row);
+      if (text.length === trails.length && !text.includes(GBK_REPLACEMENT)) trails.forEach((trail, j) => fn(lead, trail, text[j]));
+      else for (const trail of trails) fn(lead, trail, this.decoder.decode(Uint8Array.of(lead, trail)));
+    }
   }
 
   encode(text: string): Uint8Array {
@@ -111,27 +116,9 @@ export class Codec {
   private encodeTable(): Uint16Array {
     if (this.table) return this.table;
     const table = new Uint16Array(0x10000);
-    const row = new Uint8Array(190 * 2);
-    for (let lead = 0x81; lead <= 0xfe; lead++) {
-      let k = 0;
-      const trails: number[] = [];
-      for (let trail = 0x40; trail <= 0xfe; trail++) {
-        if (trail === 0x7f) continue;
-        row[k++] = lead;
-        row[k++] = trail;
-        trails.push(trail);
-      }
-      const text = this.decoder.decode(row.subarray(0, k));
-      if (text.length === trails.length) {
-        for (let j = 0; j < trails.length; j++) put(table, text.charCodeAt(j), (lead << 8) | trails[j]);
-      } else {
-        // A pair that does not decode to one unit shifts the row: take the pairs one by one.
-        for (const trail of trails) {
-          const one = this.decoder.decode(Uint8Array.of(lead, trail));
-          if (one.length === 1) put(table, one.charCodeAt(0), (lead << 8) | trail);
-        }
-      }
-    }
+    this.eachPair((lead, trail, text) => {
+      if (text.length === 1) put(table, text.charCodeAt(0), (lead << 8) | trail);
+    });
     // Code page 936 writes the euro sign as the single byte 0x80 (which decodes back to it).
     table[0x20ac] = 0x80;
     this.table = table;

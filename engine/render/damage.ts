@@ -50,26 +50,13 @@ const FULL_SHARE = 0.6;
 
 const tmpRect = new Rectangle();
 
+const tmpBounds = new Rectangle();
+
 function boxOfRect(m: Matrix, r: Rectangle, clip: Box | null, pad: number): Box | null {
   if (!(r.width > 0 && r.height > 0) && !(pad > 0)) return null;
-  const xs = [r.x, r.x + r.width];
-  const ys = [r.y, r.y + r.height];
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const x of xs) {
-    for (const y of ys) {
-      const px = m.a * x + m.c * y + m.tx;
-      const py = m.b * x + m.d * y + m.ty;
-      if (px < x0) x0 = px;
-      if (px > x1) x1 = px;
-      if (py < y0) y0 = py;
-      if (py > y1) y1 = py;
-    }
-  }
-  if (!Number.isFinite(x0 + y0 + x1 + y1)) return null;
-  let b: Box = { x0: Math.floor(x0 - pad), y0: Math.floor(y0 - pad), x1: Math.ceil(x1 + pad), y1: Math.ceil(y1 + pad) };
+  const t = m.transformBounds(r, tmpBounds);
+  if (!Number.isFinite(t.x + t.y + t.width + t.height)) return null;
+  let b: Box = { x0: Math.floor(t.x - pad), y0: Math.floor(t.y - pad), x1: Math.ceil(t.x + t.width + pad), y1: Math.ceil(t.y + t.height + pad) };
   if (clip) b = intersect(b, clip) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
   return b.x1 > b.x0 && b.y1 > b.y0 ? b : null;
 }

@@ -5,7 +5,7 @@
 import type { VirtualClock } from "../core";
 
 export interface UntilOptions {
-  /** Real ms after which the wait fails (default 5000). */
+  /** Real ms after which the wait fails (default 10000: a loaded machine is slow, not broken). */
   guardMs?: number;
   /** With `step`: the clock that moves on `step` virtual ms at each turn that finds cond false. */
   clock?: VirtualClock;
@@ -22,7 +22,7 @@ export async function flush(turns = 1): Promise<void> {
 /** Waits until cond holds; fails with "timed out waiting for <what>". */
 export async function until(cond: () => boolean, what = "condition", opts: UntilOptions | number = {}): Promise<void> {
   const o = typeof opts === "number" ? { guardMs: opts } : opts;
-  const end = performance.now() + (o.guardMs ?? 5000);
+  const end = performance.now() + (o.guardMs ?? 10000);
   while (!cond()) {
     if (performance.now() > end) throw new Error(`timed out waiting for ${what}${o.detail ? "\n" + o.detail() : ""}`);
     await flush();

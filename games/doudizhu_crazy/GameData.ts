@@ -129,8 +129,10 @@ export class GameData extends GameDataBase {
 
   /** Seat = (chair − own chair) mod 3; −1 before the local player has a chair. */
   static override chairToLocalPos(chair: number): number {
-    if (this.myChairID < 0) return -1;
-    const d = chair - this.myChairID;
+    // The local seat's chair stands in until the table has recorded its own.
+    const mine = this.myChairID >= 0 ? this.myChairID : this.userDataList[0].wChairID;
+    if (mine < 0 || mine > 2 || !Number.isInteger(chair) || chair < 0 || chair > 2) return -1;
+    const d = chair - mine;
     return d >= 0 ? d : this.maxPlayerNum - Math.abs(d);
   }
 

@@ -1,4 +1,5 @@
 // Guandan enumerations and the names of the game's internal events.
+import { ShellEventConst } from "../common/shell/GameEventConst";
 import { OutCardType } from "../common/guandan/types";
 
 export { OutCardType };
@@ -32,30 +33,20 @@ export const ConstInfo = {
   US_OFFLINE: 6,
 } as const;
 
-export const GameEventConst = {
-  LOGIN_SUCCESS: "newGuandan_login_success",
-  USER_ENTER: "newGuandan_user_enterroom",
-  USER_LEFT: "newGuandan_user_leftroom",
-  USER_UPDATE: "newGuandan_user_update",
-  UPDATE_USER_DIAMOND: "newGuandan_user_update_diamond",
-  GAME_END_DIAMOND_CALCULATE: "newGuandan_user_gameend_calculatediamond",
-  GAME_GAMEMESSAGE: "newGuandan_game_gamemessage",
-  GAME_SCENCE_MESSAGE: "newGuandan_game_scence_message",
-  GAME_TABLEFULL: "newGuandan_game_tablefull",
-  GAME_GETCHATMSG: "newGuandan_game_getchatmessage",
-  GAME_BACKTOHALL: "newGuandan_game_backtohall",
-  CHANGE_TABLE: "newGuandan_game_changeTable",
-  DEZOD_CREATEROOM: "newGuandan_dezod_createroomsuccess",
-  DEZOD_JOINROOM: "newGuandan_dezod_joinroomsuccess",
-  DEZOD_ALLROUNDOVER: "newGuandan_dezod_allroundover",
-  ROOM_ID_CHANGE: "newGuandan_room_id_change",
-  GAME_GAMESTART: "newGuandan_game_gamestart",
-  CARD_SELECTED: "newGuandan_game_cardselected",
-  BEGIN_SELECTCARD: "newGuandan_game_beginselectcard",
-  OVER_SELECTCARD: "newGuandan_game_selectcardover",
-  LIPAI_STATE_CHANGE: "newGuandan_game_lipaistatechange",
-  BACKGROUND_CHANGE: "newGuandan_background_change",
-  SEND_OUTCARD: "newGuandan_sendmsg_outCard",
-  CARD_SHOWOUTCARD: "newGuandan_card_showoutcard",
-  OUT_CARD_SELECTED: "newGuandan_game_outcardselected",
-} as const;
+/**
+ * The game's event names. The ones the shell raises keep the shell's values, since the shell and
+ * the game share one hub; the game's own events carry its own names.
+ */
+export class GameEventConst extends ShellEventConst {
+  static readonly UPDATE_USER_DIAMOND = "newGuandan_user_update_diamond";
+  static readonly GAME_END_DIAMOND_CALCULATE = "newGuandan_user_gameend_calculatediamond";
+  static readonly CHANGE_TABLE = "newGuandan_game_changeTable";
+  static readonly CARD_SELECTED = "newGuandan_game_cardselected";
+  static readonly BEGIN_SELECTCARD = "newGuandan_game_beginselectcard";
+  static readonly OVER_SELECTCARD = "newGuandan_game_selectcardover";
+  static readonly LIPAI_STATE_CHANGE = "newGuandan_game_lipaistatechange";
+  static readonly BACKGROUND_CHANGE = "newGuandan_background_change";
+  static readonly SEND_OUTCARD = "newGuandan_sendmsg_outCard";
+  static readonly CARD_SHOWOUTCARD = "newGuandan_card_showoutcard";
+  static readonly OUT_CARD_SELECTED = "newGuandan_game_outcardselected";
+}

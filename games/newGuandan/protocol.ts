@@ -2,6 +2,7 @@
 // little-endian; chairs are 16-bit (65535 = none); card lists are CARD_COUNT_MAX places, the
 // cards first and 0 in the places left over. Layouts the server leaves open are fixed here.
 import { CardVo } from "../common/guandan/cards";
+import type { ByteArray } from "../../hall/net/ByteArray";
 import { bool, defineRecord, fixedArray, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 
 export const CARD_COUNT_MAX = CardVo.CARD_COUNT_MAX;
@@ -125,6 +126,11 @@ export class CMD_S_StatusPlay extends defineRecord("CMD_S_StatusPlay", {
   bUserNegative: byChair(bool),
   cbUserLeftTime: i8,
 }) {
+  /** Fills the record from a body positioned at its start. */
+  decode(ba: ByteArray): this {
+    return this.deserialize(ba);
+  }
+
   protected override afterRead(): void {
     const nz = (l: number[]) => l.filter((c) => c !== 0);
     this.cbUserCardData = nz(this.cbUserCardData);

@@ -5,6 +5,7 @@ import { log } from "../../engine/core";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
+import { FanpaiAdd } from "./SuzhouRules";
 
 const HONOURS = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
 const FLOWERS = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
@@ -161,11 +162,7 @@ export class GameData extends GameDataBase {
 
   /** Whether a turned-over tile scores: the wild tile, the winds, and suit faces 1, 5 and 9. */
   static FanpaiAdd(tile: number): boolean {
-    if (tile === C.HUN_CARD_VALUE) return true;
-    if (tile >= 0x31 && tile <= 0x34) return true;
-    if (tile >= 0x35) return false;
-    const face = this.GetCardValue(tile);
-    return face === 1 || face === 5 || face === 9;
+    return FanpaiAdd(tile);
   }
 
   static logCards(list: readonly number[]): string {

@@ -8,23 +8,17 @@ import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/ma
 import { ACT_TYPE_PENG, GANG_TYPE_AN, type Meld } from "../common/mahjong/operations";
 import type { MahjongRound } from "../common/mahjong/round";
 import { FACE_BYTES, tileFace, tileKind } from "../common/mahjong/tiles";
+import { EnumConstData } from "./EnumConstData";
 
-export const SZMJ_KIND_ID = 119;
-export const SZMJ_WILD = 0x38;
+export const SZMJ_KIND_ID = EnumConstData.GAME_ID;
+export const SZMJ_WILD = EnumConstData.HUN_CARD_VALUE;
 
-export const SZMJ_HU_TYPES: readonly HuTypeRow[] = [
-  { bit: 0, name: "屁胡", picture: "", flowers: 0 },
-  { bit: 1, name: "混一色", picture: "dezod_szmj_result_hys", flowers: 5 },
-  { bit: 2, name: "碰碰胡", picture: "dezod_szmj_result_ddh", flowers: 5 },
-  { bit: 3, name: "清一色", picture: "dezod_szmj_result_qys", flowers: 10 },
-  { bit: 4, name: "七对", picture: "dezod_szmj_result_qd", flowers: 10 },
-  { bit: 5, name: "小门清", picture: "dezod_szmj_result_xmq", flowers: 5 },
-  { bit: 6, name: "大门清", picture: "dezod_szmj_result_dmq", flowers: 10 },
-  { bit: 7, name: "金钩钓", picture: "dezod_szmj_result_ddc", flowers: 0 },
-  { bit: 8, name: "海底捞月", picture: "dezod_szmj_result_hdly", flowers: 5 },
-  { bit: 9, name: "天胡", picture: "dezod_szmj_result_th", flowers: 50 },
-  { bit: 10, name: "地胡", picture: "dezod_szmj_result_dh", flowers: 50 },
-];
+export const SZMJ_HU_TYPES: readonly HuTypeRow[] = EnumConstData.HUTYPE_CNSTRARR.map((name, bit) => ({
+  bit,
+  name,
+  picture: EnumConstData.HUTYPE_SRCARR[bit],
+  flowers: EnumConstData.HUTYPE_FANARR[bit],
+}));
 
 const BASE_FLOWERS = 5;
 const TURNED_TILE_FLOWERS = 5;

@@ -7,7 +7,9 @@ import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { installSzmjTable } from "./table";
 
+installSzmjTable();
 registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };

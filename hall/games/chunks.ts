@@ -5,4 +5,5 @@ export type ChunkLoader = () => Promise<unknown>;
 
 export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
   szmj: () => import("../../games/szmj/index"),
+  doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
 });

@@ -7,7 +7,7 @@ import { nativeBridge } from "../../engine/platform/bridge";
 import { isIOS } from "../../engine/platform/runtime";
 import { formatStr } from "../net/formatStr";
 import { UtilsQSHttp } from "../net/UtilsQSHttp";
-import { ChannelConfig } from "../platform/ChannelConfig";
+import { secret } from "../net/sign";
 import { Common } from "../platform/Common";
 
 /** The registration address for the push service, or "" when the hall has no push application. */
@@ -16,7 +16,8 @@ export function pushRegistrationUrl(appId: string, userId: number, now: number):
   const uid = String(userId);
   const account = "acc_" + uid;
   const moment = String(now);
-  const signature = md5Hex(appId + ChannelConfig.getXGPuhsAppKey() + uid + account + moment);
+  // The signing key is shared with the push-registration service; it is a setting, never logged.
+  const signature = md5Hex(appId + secret("push") + uid + account + moment);
   return String(formatStr(Common.XGPushUrl, appId, uid, account, moment, signature));
 }
 

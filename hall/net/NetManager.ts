@@ -456,7 +456,8 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.closeGameSocket();
   }
 
+  /** The server moves the player on: a stand-alone build logs on there with the account it logged on with. */
   changeServer(ip: string, port: number): void {
-    this.login(ip, port, "", "", this.cb ?? undefined, true);
+    this.login(ip, port, this.loginInfo.account ?? "", this.loginInfo.password ?? "", this.cb ?? undefined, true);
   }
 }

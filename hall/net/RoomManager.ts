@@ -36,6 +36,8 @@ export class RoomManager {
   name = "";
   desc = "";
   private users: UserItem[] = [];
+  // Users by id beside the arrival-ordered list: a busy lobby sends a status for every move.
+  private byId = new Map<number, UserItem>();
   private tables: Table[] = [];
   private chairs = new Map<number, (UserItem | undefined)[]>();
 
@@ -60,6 +62,7 @@ export class RoomManager {
     this.isSelectTableRoom = !this.isRandomAssignRoom && !this.isMatchRoom && !this.isAutoStartRoom;
     this.tables = [];
     this.users = [];
+    this.byId.clear();
     this.chairs.clear();
   }
 
@@ -72,7 +75,7 @@ export class RoomManager {
   }
 
   getUser(id: number): UserItem | undefined {
-    return this.users.find((u) => u.id === id);
+    return this.byId.get(id);
   }
 
   getTableUser(tableId: number): (UserItem | undefined)[] | undefined {
@@ -81,9 +84,10 @@ export class RoomManager {
   }
 
   removeUser(id: number): boolean {
-    const i = this.users.findIndex((u) => u.id === id);
-    if (i < 0) return false;
-    const [u] = this.users.splice(i, 1);
+    const u = this.byId.get(id);
+    if (!u) return false;
+    this.byId.delete(id);
+    this.users.splice(this.users.indexOf(u), 1);
     this.freeChair(u);
     return true;
   }
@@ -93,6 +97,7 @@ export class RoomManager {
     for (const user of list) {
       if (this.getUser(user.id)) this.removeUser(user.id);
       this.users.push(user);
+      this.byId.set(user.id, user);
       if (frame && user.id === frame.localUserId()) frame.me = user;
       if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
     }

@@ -13,6 +13,6 @@ export function pairText(pairs: [string, string | number][]): string {
 }
 
 /** The secrets, by setting name. Missing settings sign with "" (and the server refuses). */
-export function secret(name: "login" | "loginMark" | "matchPlayer" | "matchTotalRank" | "giftKey"): string {
+export function secret(name: "login" | "loginMark" | "matchPlayer" | "matchTotalRank" | "giftKey" | "push"): string {
   return setting(`signing.${name}`, "");
 }

@@ -46,6 +46,15 @@ export class UIManager {
     return this.lastShown;
   }
 
+  /** The ids of the screens that are on the hall layer now, bottom first. */
+  get shownViews(): number[] {
+    const out: number[] = [];
+    for (const [id, screen] of this.screens) if (screen.parent) out.push(id);
+    const layer = this.container as unknown as { getChildIndex?(o: unknown): number } | null;
+    if (layer?.getChildIndex) out.sort((a, b) => layer.getChildIndex!(this.screens.get(a)) - layer.getChildIndex!(this.screens.get(b)));
+    return out;
+  }
+
   showUI(entry: ViewEntry): void {
     this.lastShown = entry.viewID;
     let screen = this.screens.get(entry.viewID);

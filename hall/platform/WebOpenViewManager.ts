@@ -6,10 +6,12 @@ import { webCopyText as copyToClipboard, type CopyDocument } from "../../engine/
 import { runtime } from "../../engine/platform/runtime";
 import { HallReqInterface, type HallAnswer, type HallCallback } from "../net/HallReqInterface";
 import { asObject, num } from "../net/json";
+import { BaseFun } from "./BaseFun";
 import { Common } from "./Common";
 import { hallLogin } from "./hallLogin";
 import { UIBaseData } from "./ProxyInfo";
 import { showTipView } from "./tipSeam";
+import { ViewConfig } from "./ViewConfig";
 import { viewPage } from "./viewPage";
 
 export enum webViewType {
@@ -23,7 +25,8 @@ export enum webViewType {
 
 /** How screens are opened; the main screen plugs its own in when it is built. */
 export interface WebViewOpeners {
-  openModule(page: viewPage, data?: UIBaseData): void;
+  /** False when the screen cannot open (yet): the stored type then stays for a later return. */
+  openModule(page: viewPage, data?: UIBaseData): boolean | void;
   /** The main screen's match-lobby entry for a stored match record. */
   webOpenGameChennel(data: Record<string, unknown>): void;
 }
@@ -50,7 +53,14 @@ export class WebOpenViewManager {
   readonly matchDataKey = "matchDataKey";
   private timer = 0;
   openers: WebViewOpeners = {
-    openModule: (page) => log.warn("web reopen: no screen opener for", viewPage[page]),
+    openModule: (page, data) => {
+      if (!ViewConfig.get(page)) {
+        log.warn("web reopen: no screen registered for", viewPage[page], "; the stored type is kept");
+        return false;
+      }
+      BaseFun.openModule(page, data);
+      return true;
+    },
     webOpenGameChennel: () => log.warn("web reopen: no match lobby opener"),
   };
   /** The page document for copying (tests pass a fake). */
@@ -108,19 +118,30 @@ export class WebOpenViewManager {
         return false;
       }
       this.open(() => this.openers.webOpenGameChennel(data));
-    } else if (type === webViewType.diamondView) this.open(() => this.openers.openModule(viewPage.playCasually));
-    else if (type === webViewType.myMatchView) this.open(() => this.openers.openModule(viewPage.friendGame));
-    else if (type === webViewType.clubView) this.open(() => this.openers.openModule(viewPage.club));
-    else if (type === webViewType.myGameView) this.open(() => this.openers.openModule(viewPage.playCasually, UIBaseData(1)));
+    } else {
+      const screen: [viewPage, UIBaseData?] | null =
+        type === webViewType.diamondView
+          ? [viewPage.playCasually]
+          : type === webViewType.myMatchView
+            ? [viewPage.friendGame]
+            : type === webViewType.clubView
+              ? [viewPage.club]
+              : type === webViewType.myGameView
+                ? [viewPage.playCasually, UIBaseData(1)]
+                : null;
+      if (screen && !this.open(() => this.openers.openModule(...screen))) return false;
+    }
     this.clearOpenType();
     return true;
   }
 
-  private open(fn: () => void): void {
+  /** False only when the opener says the screen could not open. */
+  private open(fn: () => boolean | void): boolean {
     try {
-      fn();
+      return fn() !== false;
     } catch (e) {
       log.error("web reopen: opening the screen failed", e);
+      return true;
     }
   }
 

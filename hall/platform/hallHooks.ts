@@ -13,6 +13,8 @@ export interface HallHooks {
   loadReplay(url: string, done: () => void, playerId?: number): void;
   /** "province,city" for the hints, or null when the table knows neither. */
   cityName(provinceHint: string, cityHint: string): string | null;
+  /** Makes the table behind `cityName` ready (it is read on first use). */
+  loadCityNames(): Promise<unknown>;
   filterWords(text: string): string;
 }
 
@@ -22,6 +24,7 @@ function defaults(): HallHooks {
     replayKindID: () => 0,
     loadReplay: (_url, done) => done(),
     cityName: () => null,
+    loadCityNames: () => Promise.resolve(),
     filterWords: (t) => netContext().filterText(t),
   };
 }

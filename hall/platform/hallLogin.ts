@@ -111,6 +111,16 @@ export class HallLogin {
 
   getProvinceCity(callback: ((province: string, city: string, district: string) => void) | null | undefined, provinceHint?: string | null, cityHint?: string | null): void {
     if (!callback) return;
+    // The division table is read on first use: name the hints once it is in (or failed).
+    if (provinceHint || cityHint) {
+      const go = () => this.nameProvinceCity(callback, provinceHint, cityHint);
+      void hallHooks.loadCityNames().then(go, go);
+      return;
+    }
+    this.nameProvinceCity(callback, provinceHint, cityHint);
+  }
+
+  private nameProvinceCity(callback: (province: string, city: string, district: string) => void, provinceHint?: string | null, cityHint?: string | null): void {
     let province = OTHER;
     let city = OTHER;
     let district = OTHER;

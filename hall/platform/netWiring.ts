@@ -42,5 +42,9 @@ export function wireNet(stage: Stage | null): void {
     supportVersion: () => Common.supportVersion,
     filterText,
     stage,
+    // A kind-133 game's connection is the one the play-time account check may close.
+    registerGameNet: (net) => {
+      Common.gameNetManager = net;
+    },
   });
 }

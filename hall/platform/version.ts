@@ -1,5 +1,6 @@
-// Version texts ("3.2.6", "4.0.10") compared part by part as numbers: as plain texts "3.10.0"
-// would count as below "3.2.6".
+// The client's one version comparison: every engine, shell and app version test goes through it.
+// Version texts ("3.2.6", "4.0.10") are compared part by part as numbers: as plain texts "3.10.0"
+// would count as below "3.2.6". (It is not on UtilsQS: none of that class's helpers compares versions.)
 
 export function compareVersions(a: string, b: string): number {
   const pa = String(a ?? "").split(".");

@@ -16,6 +16,7 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { GameData } from "../platform/GameData";
 import { NoticeEventMng } from "../platform/NoticeEventMng";
+import { ProxyEvent, type ProxyEventData } from "../platform/ProxyEvent";
 import { showTip, showTipView } from "../platform/tipSeam";
 import { UIManager } from "../platform/UIManager";
 import { ViewConfig } from "../platform/ViewConfig";
@@ -115,11 +116,18 @@ export class OpenRoom extends OpenRoomShared {
     if (this.addEventOK) return;
     super.addEvent();
     for (const [d, fn] of this.buttons()) d?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    ViewProxy.getInstance().addEventListener(ProxyEvent.UI_CLOSE, this.onUIClose, this);
+  }
+
+  /** Back from the game selection: the kept games may have changed. */
+  private onUIClose(e: ProxyEvent): void {
+    if ((e.data as ProxyEventData | undefined)?.viewType === viewPage.gameSelect && this.viewState === 0) this.showHistoryGameView(true, false);
   }
 
   override removeEvent(): void {
     super.removeEvent();
     for (const [d, fn] of this.buttons()) d?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    ViewProxy.getInstance().removeEventListener(ProxyEvent.UI_CLOSE, this.onUIClose, this);
   }
 
   private buttons(): [DisplayObject | null, () => void][] {

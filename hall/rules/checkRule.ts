@@ -14,11 +14,11 @@ function between(rule: string, after: string, upTo: "first" | "last" | { before:
   return end >= from ? rule.slice(from, end) : rule.slice(from);
 }
 
-export function checkRule(spec: CheckSpec, rule: string, pub: Record<string, unknown[]>): boolean {
+export function checkRule(shape: CheckSpec, rule: string, pub: Record<string, unknown[]>): boolean {
   if (typeof rule !== "string") return false;
-  if (rule.split(":").length !== spec.pieces) return false;
-  if (!spec.contains.every((k) => rule.includes(k))) return false;
-  return spec.values.every((v) => {
+  if (rule.split(":").length !== shape.pieces) return false;
+  if (!shape.contains.every((k) => rule.includes(k))) return false;
+  return shape.values.every((v) => {
     const got = between(rule, v.after, v.upTo);
     if (v.equals !== undefined) return got === v.equals;
     const list = pub[v.pub ?? ""];
@@ -28,12 +28,12 @@ export function checkRule(spec: CheckSpec, rule: string, pub: Record<string, unk
 
 /** The panel's check against its catalogue entry (a fixed answer when the description says so). */
 export function checkPanelRule(desc: PanelDesc, rule: string): boolean {
-  const spec = desc.check;
-  if (spec === undefined || typeof spec === "boolean") return spec ?? true;
-  if (typeof spec === "function") return typeof rule === "string" && spec(rule, getGameCfg(desc.gameID));
+  const shape = desc.check;
+  if (shape === undefined || typeof shape === "boolean") return shape ?? true;
+  if (typeof shape === "function") return typeof rule === "string" && shape(rule, getGameCfg(desc.gameID));
   const pub = getGameCfg(desc.gameID)?.pubRuleCfg ?? {};
-  if (!Array.isArray(spec)) return checkRule(spec, rule, pub);
+  if (!Array.isArray(shape)) return checkRule(shape, rule, pub);
   const pieces = typeof rule === "string" ? rule.split(":").length : -1;
-  const which = spec.find((s) => s.pieces === pieces);
+  const which = shape.find((s) => s.pieces === pieces);
   return which ? checkRule(which, rule, pub) : false;
 }

@@ -194,7 +194,7 @@ export interface PanelDesc {
   blocks?: BlockRow[];
   rule: RuleDesc;
   /**
-   * `checkUsefulRuleStr`: a spec, several (the one whose `pieces` matches the text decides; none
+   * `checkUsefulRuleStr`: one check, several (the one whose `pieces` matches the text decides; none
    * matching refuses it), or a fixed answer.
    */
   check?: CheckSpec | CheckSpec[] | boolean | ((rule: string, entry: RuleCatalogueEntry | null) => boolean);

@@ -54,6 +54,8 @@ export interface HarnessGame {
   resourceRoot?: string;
   /** Before the game starts: registrations, and where the game finds its server. */
   setUp?(table: { server: GameServer; standIns: StandIns; me: DevUser }): void;
+  /** Makes the game's client join the room of this code instead of creating one (for `join`). */
+  join?(roomCode: string): void;
   /** True once the game's client has taken its seat (the harness waits for it before seating bots). */
   seated?(): boolean;
   /** After the table closes. */
@@ -64,11 +66,15 @@ export interface TableOptions {
   game: HarnessGame;
   /** The rule text the room is created with. */
   rule?: string;
-  /** Bots seated once the player sits (default: every other chair). */
+  /** Bots seated once the player sits (default: every other chair); with `join`, the creator counts. */
   bots?: number;
+  /** A bot creates the room and the player joins it by its code (the game needs `join`). */
+  join?: boolean;
   /** Seed of the dealer's deals (and of the room codes). */
   seed?: string;
   nickname?: string;
+  /** The player's diamonds before the room (default 10). */
+  diamonds?: number;
   /** Start the game from the hall at once (default); false leaves it to the test (`start`). */
   start?: boolean;
 }
@@ -94,6 +100,8 @@ export interface Table {
   readonly tips: { text: string; container: unknown }[];
   /** Every request the game server received (bots' too), in order. */
   readonly received: ReceivedRequest[];
+  /** Every message the game server sent to the player, in order (body bytes as sent). */
+  readonly sent: { main: number; sub: number; body: Uint8Array }[];
   /** The room code (empty before the player sits). */
   readonly code: string;
   /** The room's table on the server (undefined before it exists or after it closed). */
@@ -108,6 +116,8 @@ export interface Table {
   until(cond: () => boolean, what: string, opts?: UntilOptions): Promise<void>;
   /** Waits for a request to reach the server (one already received counts). */
   request(main: number, sub: number, userId?: number): Promise<ReceivedRequest>;
+  /** Waits for a message from the server to the player (one already sent counts); returns its body. */
+  message(main: number, sub: number): Promise<Uint8Array>;
   /** Waits until an object at the name path is on the stage and shown. */
   screen<T extends DisplayObject = DisplayObject>(path: string): Promise<T>;
   /** Cuts the player's socket as a network fault would. */
@@ -146,7 +156,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
   const standIns = await startStandIns({ port: 0, users, game: false, dealers: [game.dealer], dealerOptions: { heartbeatMs: 0, seed: opts.seed ?? "table" } });
   const server = standIns.games.get(game.dealer.kindID)!;
   configureSettings({ hosts: { api: standIns.httpUrl, autho: standIns.httpUrl, replay: `${standIns.httpUrl}/replay` }, secureHosts: false });
-  const me = users.add({ nickname: opts.nickname ?? "玩家", account: "player1" });
+  const me = users.add({ nickname: opts.nickname ?? "玩家", account: "player1", diamonds: opts.diamonds ?? 10 });
   Object.assign(Common.userinfo, { userId: me.id, account: me.account, pwd: me.pwd, playing: 0, roomCode: "", channelID: 0 });
   configureNet({ user: () => ({ userId: me.id, faceUrl: "", medals: 0, money: 0, nickName: me.nickname, pwd: me.pwd, score: 0, vip: 0, openBank: 0 }) });
   // The hall's own wiring at start-up: replays and voice through the connection's seams.
@@ -156,6 +166,8 @@ export async function openTable(opts: TableOptions): Promise<Table> {
 
   let code = "";
   let closed = false;
+  const sent: Table["sent"] = [];
+  server.sendTaps.add((userId, main, sub, body) => userId === me.id && sent.push({ main, sub, body: body.slice() }));
   const session = (): Session | undefined => server.sessions.get(me.id);
   const until = (cond: () => boolean, what: string, o: UntilOptions = {}) =>
     untilHolds(cond, what, { step: 16, clock: stage.clock, detail: () => stage.logText(), ...o });
@@ -169,6 +181,7 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     users,
     tips,
     received: server.received,
+    sent,
     get code() {
       return code;
     },
@@ -183,11 +196,19 @@ export async function openTable(opts: TableOptions): Promise<Table> {
     },
     dealer: <D>() => (t.table()?.dealer as D | undefined) ?? null,
     async start(rule = opts.rule) {
+      let seated = 0;
+      if (opts.join) {
+        if (!game.join) throw new Error("this game cannot be told to join a room");
+        const room = server.bots.createRoom(rule ?? "");
+        if (!room) throw new Error("no room for the bot to create");
+        game.join(room.code);
+        seated = 1;
+      }
       proxy.startGame(game.entry.gameid, 1, undefined, rule);
       await until(() => (session()?.table ?? NONE) !== NONE && (game.seated?.() ?? true), "the player's seat");
       const tb = server.tables.get(session()!.table)!;
       code = tb.code;
-      const bots = opts.bots ?? tb.chairs.length - 1;
+      const bots = (opts.bots ?? tb.chairs.length - 1) - seated;
       for (let i = 0; i < bots; i++) if (!server.bots.add(tb)) throw new Error(`no chair left for bot ${i + 1}`);
     },
     until,
@@ -195,6 +216,11 @@ export async function openTable(opts: TableOptions): Promise<Table> {
       const pred = (r: ReceivedRequest) => r.main === main && r.sub === sub && (userId === undefined || r.userId === userId);
       await until(() => server.received.some(pred), `request (${main}, ${sub})`);
       return server.received.find(pred)!;
+    },
+    async message(main, sub) {
+      const pred = (m: { main: number; sub: number }) => m.main === main && m.sub === sub;
+      await until(() => sent.some(pred), `message (${main}, ${sub})`);
+      return sent.find(pred)!.body;
     },
     async screen<T extends DisplayObject>(path: string) {
       await until(() => stage.isShown(path), `"${path}" on the screen`);

@@ -36,6 +36,7 @@ import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
+import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -158,6 +159,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
+  generateDoudizhuCrazy(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -2,7 +2,7 @@
 // icon buttons, titles), the big entry buttons as a skeletal animation, the frames the main screen
 // and the room screens name in the shared hall sheets (hallT, clupT, friendGameT, createRoomT),
 // and one picture per catalogue game in gameIconT.
-import { fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
+import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
 import { iconPictures } from "./icons";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
 import { join } from "node:path";
@@ -428,7 +428,36 @@ export function mainScreenArt(cfg: ResConfig, groups: string[]): void {
   cfg.register({ name: "gameMng_tex_png", type: "image", url: "yzRes/main/gameMng_tex.png" }, groups);
   cfg.json("yzRes/main/gameMng_tex.json", { file: "gameMng_tex.png", frames: atlas.frames }, groups);
   cfg.json("yzRes/main/gameMng_ske.json", gameMngSkeleton(), groups);
+  ruleListArt(cfg.rootDir);
 }
+
+// ---- the rule pictures the game rule viewer loads by address ---------------------------------------
+
+const RULE_TEXTS: Record<string, [string, string[]]> = {
+  "10": ["常见问题", ["怎样创建房间？", "在大厅点击“创建房间”，选择游戏和玩法后确定即可。", "怎样加入好友的房间？", "点击“加入房间”，输入好友告诉您的5位房间号。", "钻石不够怎么办？", "点击大厅顶部钻石旁的加号可以购买钻石。", "断线了怎么办？", "重新进入大厅后点击“返回房间”即可回到牌桌。"]],
+  "119": ["苏州麻将", ["四人对局，使用136张牌加花牌。", "可以碰、杠，不可以吃。", "胡牌后按花数计分，硬花与软花分别计算。", "“带混”玩法中百搭牌可以代替任意一张牌。", "封顶倍数与局数在创建房间时选择。"]],
+  "24": ["斗地主", ["三人对局，使用一副54张牌。", "叫地主后，地主一方对另外两名农民。", "先出完手牌的一方获胜。", "炸弹与王炸使本局分数翻倍。", "春天与反春天另行加倍。"]],
+  "32": ["掼蛋", ["四人两两组队，使用两副108张牌。", "从2开始打级，先出完牌的一方升级。", "同花顺、炸弹可以压过普通牌型。", "逢人配（当前级的红桃）可以当任意牌使用。", "先打过A的一方赢得整局。"]],
+};
+
+function rulePicture(title: string, lines: string[]): Canvas {
+  const w = 620;
+  const h = 140 + lines.length * 56;
+  const { c, g } = canvas(w, h);
+  fillRound(g, 2, 2, w - 4, h - 4, 22, vgrad(g, 0, h, [[0, "#fbf3dc"], [1, "#efdfb6"]]), "#c99a3e", 3);
+  text(g, title, w / 2, 56, { px: 40, fill: "#8a3a10" });
+  g.fillStyle = "#c99a3e";
+  g.fillRect(60, 92, w - 120, 2);
+  lines.forEach((l, i) => text(g, l, 48, 130 + i * 56, { px: 24, fill: "#4a2a10", align: "left", kind: "sans" }));
+  return c;
+}
+
+/** The pictures of the rule viewer, by game id (10: the common questions). */
+export function ruleListArt(root: string): void {
+  for (const [id, [title, lines]] of Object.entries(RULE_TEXTS)) writeRaw(join(root, `${RULE_ART_DIR}/${id}.png`), rulePicture(title, lines).toBuffer("image/png"));
+}
+
+export const RULE_ART_DIR = "yzRes/main/rules";
 
 /** The main screen's folder, emptied before each run. */
 export const MAIN_ART_DIR = "yzRes/main";

@@ -24,6 +24,7 @@ import {
   ImageTween,
   InputInfo,
   installWidgets,
+  loadCityData,
   LabelSltList,
   LanternBotton,
   LoadingCircle,
@@ -141,6 +142,18 @@ async function boot() {
     },
     districtPicker: () => {
       hall.addChild(new DistrictSltC());
+    },
+    // A province the old six-province table lacked, chosen from the national table: its cities show.
+    districtPickerXinjiang: async () => {
+      const picker = new DistrictSltC();
+      hall.addChild(picker);
+      await loadCityData();
+      await new Promise((ok) => setTimeout(ok, 50));
+      const rows = picker.getPart<any>("list").dataProvider;
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows.getItemAt ? rows.getItemAt(i) : rows[i];
+        if (row.name === "新疆维吾尔自治区") row.sltCall(row.data);
+      }
     },
     funList: () => {
       const menu = new FunList();

@@ -190,7 +190,9 @@ export class MahjongRound {
   /** An operation (or a pass, ACT_TYPE_NULL) by a chair; null when not offered to it. */
   operate(chair: number, code: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
-    if (this.phase === "over" || !seat.offer) return null;
+    if (this.phase === "over") return null;
+    // a pass with nothing offered (the client's own ting offer passed) changes nothing
+    if (!seat.offer) return code === ACT_TYPE_NULL ? [] : null;
     if (code !== ACT_TYPE_NULL && !(seat.offer & code)) return null;
     if (this.phase === "turn") return chair === this.current ? this.operateOwn(chair, code, tile) : null;
     this.claims.set(chair, code);

@@ -49,7 +49,7 @@ export class ShellGameEnter extends Container {
     if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.onRoom(a as RoomAnswer | null));
     else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
     else {
-      Common.getServerList(this.game.kindID, (list) => {
+      Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => {
         if (!list) return this.fail(TEXT_NO_SERVER_LIST);
         d.serverList = list.map((e) => ({ ...e }));
         this.beginLoading();
@@ -77,6 +77,7 @@ export class ShellGameEnter extends Container {
     const room = a && Number(a.code) === 0 ? a.room : undefined;
     if (!room) return this.fail(TEXT_ROOM_GONE);
     if (String(room.zipCode) !== this.game.data.roomID || !this.game.roomKinds.includes(Number(room.kindID))) return this.otherGame();
+    this.game.kindFromAnswer?.(Number(room.kindID));
     this.game.data.startGameHost = String(room.ip ?? "");
     this.game.data.startGamePort = Number(room.port) || 0;
     this.beginLoading();
@@ -86,6 +87,7 @@ export class ShellGameEnter extends Container {
     const ch = a && Number(a.code) === 0 ? a.channel : undefined;
     if (!ch) return this.fail(TEXT_ROOM_GONE);
     if (!this.game.channelKinds.includes(Number(ch.KindID))) return this.otherGame();
+    this.game.kindFromAnswer?.(Number(ch.KindID));
     this.game.data.startGameHost = String(ch.ip ?? "");
     this.game.data.startGamePort = Number(ch.port) || 0;
     this.beginLoading();

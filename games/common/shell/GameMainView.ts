@@ -56,7 +56,8 @@ export class GameMainView extends BaseUI {
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     GameSetUI.getInstance().refresh();
-    net.StartLogin();
+    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
+    else net.StartLogin();
   }
 
   private get data() {
@@ -128,6 +129,7 @@ export class GameMainView extends BaseUI {
   }
 
   OnGetChatMessage(chat: ChatInfo): void {
+    if (chat && shell().dropChat?.(chat)) return;
     if (this.readyScence) this.readyScence.ShowChatBubble(chat);
     else this.gameScence?.ShowChatBubble(chat);
   }
@@ -175,7 +177,8 @@ export class GameMainView extends BaseUI {
     });
     step("game extras", () => game.disposeExtras?.());
     step("sound", () => SoundManager.existing?.destroy());
-    step("resources", () => RES.destroyRes(game.groups.allSource));
+    // Pictures still listed by a loaded group stay cached, so every group of the game goes.
+    step("resources", () => [game.groups.preload, game.groups.gameSource, game.groups.allSource].forEach((g) => RES.destroyRes(g)));
     if (typeof Common.backHall === "function") Common.backHall();
   }
 }

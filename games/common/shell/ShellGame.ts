@@ -92,6 +92,12 @@ export interface ShellGame {
   shareRecord(roomID: string, rule: string): ShareRecord;
   /** Delay before the hosting page hears that a stand-alone page has started. */
   gameLoadedDelayMs: number;
+  /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
+  kindOfRule?(rule: string): number;
+  /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
+  ready?: { seatOfChair?(chair: number): number; checkDebounceMs?: number };
+  /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
+  beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
   /** Runs when the main view is built (hu tables and the like). */
@@ -100,6 +106,10 @@ export interface ShellGame {
   playMusic?(): void;
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
+  /** A chat the game keeps off the bubbles (true drops it). */
+  dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
+  /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
+  kindFromAnswer?(kind: number): void;
 }
 
 let current: ShellGame | null = null;

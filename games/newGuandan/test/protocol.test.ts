@@ -18,7 +18,7 @@ describe("guandan records", () => {
   });
   it("the play scene keeps only real cards and no ranks while nobody is out", () => {
     const body = CMD_S_StatusPlay.encode({ cbUserCardData: [0x03, 0x2e], wRankList: [1, 2, 3, 0], cbUserOutCard: [[0x05], [], [], []] });
-    const back = CMD_S_StatusPlay.read(new ByteArray(body));
+    const back = new CMD_S_StatusPlay().decode(new ByteArray(body));
     expect(back.cbUserCardData).toEqual([0x03, 0x2e]);
     expect(back.cbUserOutCard).toEqual([[0x05], [], [], []]);
     expect(back.wRankList).toEqual([INVALID_WORD, INVALID_WORD, INVALID_WORD, INVALID_WORD]);

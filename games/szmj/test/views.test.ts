@@ -15,6 +15,9 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { GameData } from "../GameData";
 import { setMe, shellStage, user } from "./shellStage";
+import { installShell } from "../../common/shell/ShellGame";
+import { CardData, cardGame } from "../../common/shell/test/fixture/cardGame";
+import { SZMJ_SHELL } from "../shellGame";
 
 function chat(from: number, text: string, voice = false): ChatInfo {
   return new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text, crFontColor: voice ? 1 : 0 });
@@ -166,6 +169,29 @@ describe("chat bubble", () => {
     t.advance(10);
     expect(sound.backend.loads.some((u) => u.includes("evil"))).toBe(false);
     expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
+  });
+});
+
+describe("waiting room of a game with other seams", () => {
+  it("places seats relative to the local chair and checks the buttons at once", async () => {
+    const s = await shellStage();
+    const game = cardGame(SZMJ_SHELL);
+    installShell(game);
+    game.data.stage = s.root;
+    CardData.seats[0].wChairID = 2;
+    const r = new ReadyScence();
+    s.root.addChild(r);
+    s.t.advance(20);
+    const before = r.checksRun;
+    r.updatePlayer(user({ id: 9, wChairID: 2 }));
+    r.updatePlayer(user({ id: 8, wChairID: 0 }));
+    expect([r.readyPlayerList[0].id, r.readyPlayerList[1].id]).toEqual([9, 8]);
+    expect(r.checksRun).toBe(before + 2);
+    let started = 0;
+    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started++, null);
+    r.updatePlayer(user({ id: 7, wChairID: 1 }));
+    for (const [id, c] of [[9, 2], [8, 0], [7, 1]]) r.updatePlayer(user({ id, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
+    expect(started).toBe(1);
   });
 });
 

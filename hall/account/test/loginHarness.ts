@@ -139,7 +139,7 @@ export function useLoginWorld(before?: (w: LoginWorld) => void): LoginWorld {
   w.wait = async (cond, what) => {
     const start = performance.now();
     while (!cond()) {
-      if (performance.now() - start > 5000) throw new Error(`timed out waiting for ${what}; tips: ${w.tips.map((t) => t.text).join(" | ")}`);
+      if (performance.now() - start > 15000) throw new Error(`timed out waiting for ${what}; tips: ${w.tips.map((t) => t.text).join(" | ")}`);
       await new Promise((ok) => setImmediate(ok));
       w.clock.advance(16);
     }

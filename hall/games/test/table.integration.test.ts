@@ -2,7 +2,11 @@
 // room's final settlement; the socket cut in the middle of a deal and the scene restored on
 // reconnection; and the table's recorded replay played back into the game with no socket.
 import { beforeAll, describe, expect, it } from "vitest";
+import { ROOM_COST } from "../../../devserver/game/rounds";
+import { GameFrameEvent } from "../../net/events";
 import { NetConstant as N } from "../../net/NetConstant";
+import * as P from "../../net/protocol";
+import { ByteArray } from "../../net/ByteArray";
 import { VideoManager } from "../../net/VideoManager";
 import { openTable, type Table } from "../../testing/openTable";
 import type { TestDealer } from "./fixtures/testgame/dealer";
@@ -29,9 +33,15 @@ async function playDeal(t: Table, deal: number): Promise<void> {
 
 describe("the test game at a table with two bots", () => {
   it("plays two deals to the final settlement", async () => {
-    const t = await openTable({ game: testGame(), rule: "js:2;", bots: 2, seed: "two deals" });
+    const game = testGame();
+    const t = await openTable({ game, rule: "js:2;", bots: 2, seed: "two deals" });
     expect(t.players().map((p) => p.bot)).toEqual([false, true, true]);
     const g = tableOf()!;
+    const diamonds: number[] = [];
+    game.nets[0].net!.gameFrame!.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, (e: { data: P.GameEndDiamondInfo }) =>
+      diamonds.push(...e.data.userList.filter((u) => u.userid === t.me.id).map((u) => u.diamondTotal)),
+    );
+    const before = t.me.diamonds;
     await t.screen("testgame.Table");
     await playDeal(t, 1);
     expect(t.stage.isShown("testgame.Table/readyBtn")).toBe(true);
@@ -47,6 +57,10 @@ describe("the test game at a table with two bots", () => {
     expect(new Set(plays).size).toBe(3);
     expect(t.received.filter((r) => r.userId === t.me.id && r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_READY)).toHaveLength(2);
     expect(t.table()).toBeUndefined();
+    expect(P.TotalRecordCal.read(new ByteArray(await t.message(N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO))).rounds).toHaveLength(2);
+    // The creator pays the room once it is settled.
+    await t.until(() => diamonds.length === 1, "diamonds");
+    expect([diamonds[0], t.me.diamonds]).toEqual([before - ROOM_COST, before - ROOM_COST]);
   });
 
   it("comes back to the same deal after its socket is cut, from the scene", async () => {

@@ -1,8 +1,11 @@
 // The main screen on the stand-ins: first completion order, the entrance and the return to a
 // running room, the pop-up sequence of the game-state answers, the join button, the diamond and
 // mail redraws, push registration and the menu.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { configureSettings } from "../../../settings/index";
+import { GameList } from "../../games/GameList";
 import { captureLogs } from "../../../engine/core";
+import { md5Hex } from "../../../engine/codec/md5";
 import { FakeShell } from "../../../engine/testing/fakeBridge";
 import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
 import { setRuntime } from "../../../engine/platform/runtime";
@@ -193,7 +196,22 @@ describe("main screen on the native shell", () => {
     m.dispose();
     expect(pushRegistrationUrl("", 5, 1)).toBe("");
     const url = pushRegistrationUrl("app9", 5, 1700000000000);
-    expect(url).toMatch(/\/vemra\/push\/saveUser\.sp\?appId=app9&uid=5&account=acc_5&moment=1700000000000&signature=[0-9a-f]{32}$/);
+    const sig = md5Hex("app9" + "q7Rt2mXe" + "5" + "acc_5" + "1700000000000");
+    expect(url).toMatch(new RegExp(`/vemra/push/saveUser\\.sp\\?appId=app9&uid=5&account=acc_5&moment=1700000000000&signature=${sig}$`));
+  });
+
+  it("shares the download link at most once in 5 s", async () => {
+    const m = await w.openMain();
+    await w.wait(() => m.frameState === 2, "entrance over");
+    m.openFunList();
+    const menu = m.funList!;
+    menu.sltHandler(MainViewFunListType.share);
+    menu.sltHandler(MainViewFunListType.share);
+    expect(shell.callsTo("weixinShare")).toHaveLength(1);
+    expect(JSON.parse(shell.callsTo("weixinShare")[0])).toMatchObject({ kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK", type: "0" });
+    w.clock.advance(5000);
+    menu.sltHandler(MainViewFunListType.share);
+    expect(shell.callsTo("weixinShare")).toHaveLength(2);
   });
 
   it("opens only http(s) addresses of tapped push notices", () => {
@@ -206,13 +224,25 @@ describe("main screen on the native shell", () => {
     expect(shell.calls.filter((c) => c.name === "openketvelUrl").map((c) => c.text)).toEqual(["https://example.org/a"]);
   });
 
-  it("asks the network once and, on Wi-Fi, preloads the last-opened kept game after the first check", async () => {
+  it("on Wi-Fi downloads the last-opened game silently, and only then hands it to the package loader", async () => {
     Common.setItem(OpenRoomShared.lastOpenCk, "119");
     OpenRoomShared.saveSelectGames(["119", "24"]);
-    const m = await w.openMain();
-    const asks = shell.calls.filter((c) => c.name === "getNetStatus").length;
-    expect(asks).toBe(1);
-    expect(m.frameState).toBe(1);
+    configureSettings({ hosts: { package: "https://pkg.test" } });
+    const szmj = GameList.find((g) => g.gameid === "119")!;
+    const was = { downLoadUrl: szmj.downLoadUrl, digest: szmj.digest };
+    Object.assign(szmj, { downLoadUrl: "https://pkg.test/szmj_yz.zip", digest: "a".repeat(64) });
+    onTestFinished(() => void Object.assign(szmj, was));
+    await w.openMain();
+    expect(shell.callsTo("getNetStatus")).toHaveLength(1);
+    shell.answer("getNetStatusResult", "wifi");
+    // The silent download runs; the loader's way waits for it instead of being refused as busy.
+    expect(shell.callsTo("downloadzip")).toHaveLength(1);
+    expect(shell.callsTo("getNetStatus")).toHaveLength(1);
+    const logs = captureLogs();
+    shell.answer("downloaderror", "");
+    logs.restore();
+    expect(shell.callsTo("getNetStatus")).toHaveLength(2);
+    expect(w.tipTexts()).not.toContain("苏州麻将正在下载中，请稍后...");
   });
 });
 

@@ -325,6 +325,10 @@ export class RoomNetI extends EventDispatcher {
   private onLoginFail(): void {
     if (this.serverList && this.runing) {
       this.curIndex++;
+      // The refused connection closes itself once its refusal is handled (it does not try that
+      // server again): the next entry gets a connection of its own.
+      this.dltNetManager(true);
+      this.addNetManager();
       this.loginServer();
       return;
     }

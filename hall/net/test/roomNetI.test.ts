@@ -198,6 +198,21 @@ describe("log-on and losses", () => {
     expect(LogsMng.Instance.logs.slice(before)).toMatch(/^\d\d_\d\d:\d\d:\d\dLoginErr;$/);
   });
 
+  it("a server list whose first server refuses the log-on goes on to the next and answers", async () => {
+    let reads = 0;
+    // the first log-on is refused (the server reads the hook twice for it), later ones are not
+    Object.defineProperty(rig.server.hooks, "refuseLogon", { configurable: true, get: () => (reads++ < 2 ? "服务器维护中" : null) });
+    list = [list[0], { ...list[0] }];
+    const [code] = await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb));
+    expect(reads).toBeGreaterThan(2);
+    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+  });
+
+  it("a server entry of the wrong kind is skipped before a good one", async () => {
+    list = [{ ...list[0], isMatch: 1 }, list[0]];
+    expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(ECreateCode.CREATE_SUCCESS);
+  });
+
   it("a sign-up without a connection hears LOGIN_ERR", async () => {
     expect((await op((cb) => RoomNetI.getInstance().gameSignReq(1, cb)))[0]).toBe(RoomNetI.LOGIN_ERR);
   });

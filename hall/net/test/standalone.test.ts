@@ -2,6 +2,7 @@
 // account: the password travels in the request body only, and a refusal reaches the caller.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../engine/core";
+import { startGameServer } from "../../../devserver/game/server";
 import { configureSettings } from "../../../settings/index";
 import { NetEvent as NE } from "../events";
 import { NetManager } from "../NetManager";
@@ -43,6 +44,24 @@ describe("stand-alone log-on", () => {
     expect(new URLSearchParams(api.seen[0].body).get("password")).toBe(user.pwd);
     expect(logs.text()).not.toContain(user.pwd);
     net.destroy();
+  });
+
+  it("a server change logs on at the new server with the account and password it logged on with", async () => {
+    const other = await startGameServer({ heartbeatMs: 0, users: rig.users, serverID: 2 });
+    try {
+      const user = rig.users.add({ nickname: "单机" });
+      const net = new NetManager();
+      net.login(rig.server.host, rig.server.port, user.account, user.pwd);
+      await nextEvent(net.gameFrame!, NE.GS_LogonFinish);
+      const ok = nextEvent(net.gameFrame!, NE.GS_SERVER_CHANGE_OK);
+      rig.server.serverChange(user.id, other.host, other.port);
+      await ok;
+      expect(other.sessions.has(user.id)).toBe(true);
+      expect(api.seen.map((r) => new URLSearchParams(r.body).get("account"))).toEqual([user.account, user.account]);
+      net.destroy();
+    } finally {
+      await other.close();
+    }
   });
 
   it("a refused account reaches the error callback and opens no socket", async () => {

@@ -4,6 +4,7 @@ import { useVirtualClock } from "../../../engine/core";
 import { RES } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { netContext } from "../../net/netContext";
+import { NetManager } from "../../net/NetManager";
 import { Common } from "../Common";
 import { filterText, loadWordList, wireNet } from "../netWiring";
 
@@ -22,5 +23,19 @@ describe("hall wiring of the game-server connections", () => {
     loadWordList();
     await expect.poll(() => filterText("卖外挂"), { timeout: 2000 }).toBe("卖**");
     expect(netContext().filterText("代充找我")).toBe("**找我");
+  });
+
+  it("a connection made while a kind-133 game runs becomes the game connection the account check closes", () => {
+    wireNet(null);
+    Common.gameNetManager = null;
+    Common.userinfo.playing = 0;
+    const hall = new NetManager();
+    expect(Common.gameNetManager).toBeNull();
+    Common.userinfo.playing = 133;
+    const game = new NetManager();
+    expect(Common.gameNetManager).toBe(game);
+    for (const n of [hall, game]) n.destroy();
+    Common.userinfo.playing = 0;
+    Common.gameNetManager = null;
   });
 });

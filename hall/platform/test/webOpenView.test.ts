@@ -1,11 +1,13 @@
 // Reopening the screen a web player came from, and the web forms of share, pay and copy.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useVirtualClock, type VirtualClock } from "../../../engine/core";
+import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage, type FakePage } from "../../../engine/testing/fakePage";
 import { Common } from "../Common";
 import { setTipPresenter } from "../tipSeam";
+import { ViewConfig } from "../ViewConfig";
 import { viewPage } from "../viewPage";
+import { ViewProxy } from "../ViewProxy";
 import { WebOpenViewManager, webViewType } from "../WebOpenViewManager";
 
 let clock: VirtualClock;
@@ -89,6 +91,29 @@ describe("openView", () => {
     expect(opened).toEqual(reopens ? [`match:${match}`] : []);
     expect(m.getOpenType()).toBe("");
   });
+  it("the hall's own opener opens a registered screen through the screen proxy; a missing one keeps the type", () => {
+    const plain = new WebOpenViewManager();
+    const asked: unknown[] = [];
+    const proxy = vi.spyOn(ViewProxy.getInstance(), "openView").mockImplementation((info) => void asked.push([info?.view, info?.baseData]));
+    const logs = captureLogs();
+    try {
+      ViewConfig.unregister(viewPage.club);
+      save(webViewType.clubView);
+      expect(plain.openView()).toBe(false);
+      expect(plain.getOpenType()).toBe(String(webViewType.clubView));
+      expect(logs.text()).toContain("no screen registered for club");
+      class ClubProbe {}
+      ViewConfig.registerScreen(viewPage.club, ClubProbe as never);
+      expect(plain.openView()).toBe(true);
+      expect(asked).toEqual([[viewPage.club, undefined]]);
+      expect(plain.getOpenType()).toBe("");
+    } finally {
+      logs.restore();
+      proxy.mockRestore();
+      ViewConfig.unregister(viewPage.club);
+    }
+  });
+
   it("a broken match record is discarded", () => {
     Common.setItem("openViewType", String(webViewType.matchView));
     Common.setItem("matchDataKey", "{not json");

@@ -5,13 +5,15 @@ import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import type { Label } from "../../../engine/ui/components/Label";
 import { ItemTapEvent, type List } from "../../../engine/ui/components/List";
 import { BaseComponent } from "./BaseComponent";
-import { DATA, type CityRecord, type ProvinceRecord } from "./CityData";
+import { DATA, loadCityData, type CityRecord, type ProvinceRecord } from "./CityData";
 import { DistrictSteps, NOT_CHOSEN, STEP_CITY, STEP_DISTRICT, STEP_PROVINCE } from "./districtSteps";
 import { hitArea, label } from "./RoomPlayerInfo";
 
 export const DISTRICT_SKIN = "hall.DistrictSltSkin";
 const WAITING = 0xffb85b;
 const CHOSEN = 0xffffff;
+const TAB_SIZE = 22;
+const TAB_MIN_SIZE = 14;
 
 export interface DistrictRow {
   data: ProvinceRecord | CityRecord | string;
@@ -61,6 +63,11 @@ export class DistrictSltC extends BaseComponent {
     this.getPart("bgRect")?.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.tabs().forEach((t, i) => t?.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTab(i as 0 | 1 | 2), this));
     this.showRows();
+    // The national table is read on first use; the provinces show once it is in.
+    if (!DATA.length)
+      void loadCityData().then(() => {
+        if (this.isInit && this.steps.step === STEP_PROVINCE) this.showRows();
+      });
   }
 
   private rowsFor(step: number): DistrictRow[] {
@@ -86,6 +93,8 @@ export class DistrictSltC extends BaseComponent {
       if (!t) return;
       t.text = values[i] || NOT_CHOSEN;
       t.textColor = pressed === i || !values[i] ? WAITING : CHOSEN;
+      // Long names (autonomous regions and prefectures) shrink to stay on the tab's one line.
+      t.size = Math.max(TAB_MIN_SIZE, Math.min(TAB_SIZE, Math.floor(t.width / Math.max(1, t.text.length))));
     });
   }
 

@@ -2,14 +2,14 @@
 // core's seams (tips, the engine message box, and the division table that names the login's
 // province and city hints).
 import { setHallHooks } from "../hallHooks";
-import { getCityCN } from "./CityData";
+import { getCityCN, loadCityData } from "./CityData";
 import { installMsgBox } from "./MsgBox";
 import { installTips } from "./TipSkin";
 
 export function installWidgets(): void {
   installTips();
   installMsgBox();
-  setHallHooks({ cityName: (province, city) => getCityCN(province, city, ",") || null });
+  setHallHooks({ cityName: (province, city) => getCityCN(province, city, ",") || null, loadCityNames: loadCityData });
 }
 
 export { showTipView, showTip, showReverseTipView, showSltTipView, showConnectTip, showDownloadTip, showCopyTip, TipSkin } from "./TipSkin";
@@ -25,7 +25,7 @@ export { RESManager, RESManagerItem, type Caller, type ImageAnswer } from "./RES
 export { selectImage, isWeixin, pictureSize, MAX_HEIGHT } from "./selectImage";
 export { RoomPlayerInfo, Head, HeadName, HeadNameBottom } from "./RoomPlayerInfo";
 export { DistrictSltC, DistictSltItem } from "./DistrictSltC";
-export { CityData, DATA as CITY_DATA, getCityCN } from "./CityData";
+export { CityData, DATA as CITY_DATA, getCityCN, loadCityData } from "./CityData";
 export { DragSltBar } from "./DragSltBar";
 export { DropDwonF, DropDwonItemStyle } from "./DropDwonF";
 export { LabelSltList, SltListLabel } from "./LabelSltList";

@@ -2,7 +2,7 @@
 // the rule panel hosted in the rule view, and a room created for a mahjong and a doudizhu game
 // whose panel rule string reaches the game-server stand-in through the game-start pipeline; the
 // hand-over types, the sub-game chooser, the game selection and the rule viewer.
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { captureLogs, getDefinitionByName } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { useNodeSockets } from "../../../engine/platform/socket.node";
@@ -24,6 +24,9 @@ import { GameSelect } from "../GameSelect";
 import { OpenRoom } from "../OpenRoom";
 import { keptGames, priceOf, priceText } from "../openRoomRules";
 import { SubGameView } from "../SubGameView";
+import { GameSourceRenderer, type GameTileData } from "../GameSourceRenderer";
+import { GameBtnItem } from "../GameBtnItem";
+import { RuleInfo } from "../RuleInfo";
 
 const FIXTURE = "hall/games/test/fixtures/resource/testgame";
 
@@ -210,5 +213,75 @@ describe("room creation", () => {
     logs.restore();
     expect(w.s.hallApi.faults.hits("/game/rulelist.do")).toBe(1);
     expect(GameRuleView.checkGameRule("119")).toBe(true);
+  });
+});
+
+describe("game tiles and the rule text pop-up", () => {
+  const w = useMainWorld();
+
+  const tile = (over: Partial<GameTileData>): GameTileData => ({
+    gameid: "119", ruleClass: "SZMJRuleSet", gameName: "苏州麻将", versionPath: "", size: "6.2M", GIndex: 0, state: 0, showing: true, index: 0, touchFun: null, ...over,
+  });
+
+  it("a grid tile shows the free tag without a cost row or at cost 0, and the package state", async () => {
+    await loadHallTheme();
+    GameData.Instance.gameCostData = [{ kindID: 24, round: 8, costVal: 0, discountCost: 0 }, { kindID: 32, round: 8, costVal: 2, discountCost: 1 }];
+    const r = new GameSourceRenderer();
+    w.hall.vm.hallContainer.addChild(r);
+    const shown = () => [r.cornerIcon.visible, r.loadMask.visible, r.loadIcon.visible, r.loadProgress.visible];
+    r.data = tile({ gameid: "119" });
+    expect(shown()).toEqual([true, false, false, false]);
+    r.data = tile({ gameid: "24", state: 1 });
+    expect(shown()).toEqual([true, true, true, false]);
+    const item = tile({ gameid: "32", state: 2 });
+    r.data = item;
+    expect(shown()).toEqual([false, true, false, true]);
+    // No percent yet: the label keeps "0%"; then it follows the item.
+    w.clock.advance(32);
+    expect(r.loadProgress.text).toBe("0%");
+    item.prog = 40;
+    w.clock.advance(32);
+    expect(r.loadProgress.text).toBe("40%");
+    const taps: string[] = [];
+    r.data = tile({ gameid: "24", touchFun: (id) => void taps.push(id) });
+    r.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(taps).toEqual(["24"]);
+    r.dispose();
+  });
+
+  it("a selectable tile toggles its mark unless the veto says no", async () => {
+    await loadHallTheme();
+    const b = new GameBtnItem("119", 0);
+    let allow = false;
+    b.touchFun = () => allow;
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(b.isSelect).toBe(false);
+    allow = true;
+    b.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(b.isSelect).toBe(true);
+    b.dispose();
+  });
+
+  it("a group of two shows two rows, confirming untouched hands back the first; a tap anywhere closes the rule text", async () => {
+    await loadHallTheme();
+    const group = OpenRoom.gameGroupInfo;
+    group["129"] = ["129", "127"];
+    onTestFinished(() => void delete group["129"]);
+    const chosen: string[] = [];
+    const sub = new SubGameView("129", (id) => void chosen.push(id));
+    w.hall.vm.hallContainer.addChild(sub);
+    await w.wait(() => sub.getPart("CGroup") !== null, "chooser layout");
+    expect([sub.getPart("AGroup")!.visible, sub.getPart("BGroup")!.visible, sub.getPart("CGroup")!.visible]).toEqual([true, true, false]);
+    sub.getPart("sureGroup")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(chosen).toEqual(["129"]);
+    sub.dispose();
+    const info = new RuleInfo();
+    w.hall.vm.hallContainer.addChild(info);
+    info.showInfo("gameIconT_json.szmjIconB", "四人对局，136张牌。");
+    await w.wait(() => info.getPart("infoLb") !== null, "pop-up layout");
+    expect(info.visible).toBe(true);
+    info.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(info.visible).toBe(false);
+    info.dispose();
   });
 });

@@ -19,8 +19,8 @@ describe("rule plausibility check", () => {
   });
 
   it("a value may have to equal a fixed text", () => {
-    const spec: CheckSpec = { pieces: 3, contains: ["js:", "ddj:"], values: [{ after: "ddj:", upTo: "first", pub: "multiple" }, { after: "js:", upTo: "last", equals: "1" }] };
-    expect(checkRule(spec, "ddj:32;js:1;", pub)).toBe(true);
-    expect(checkRule(spec, "ddj:32;js:1000;", pub)).toBe(false);
+    const shape: CheckSpec = { pieces: 3, contains: ["js:", "ddj:"], values: [{ after: "ddj:", upTo: "first", pub: "multiple" }, { after: "js:", upTo: "last", equals: "1" }] };
+    expect(checkRule(shape, "ddj:32;js:1;", pub)).toBe(true);
+    expect(checkRule(shape, "ddj:32;js:1000;", pub)).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { ResConfig } from "../output";
 import { szmjShellArt } from "./szmjShell";
+import { szmjTableArt } from "./szmjTable";
 
 export const SZMJ_DIR = "szmj_yz";
 export const SZMJ_GROUPS = { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" };
@@ -17,5 +18,6 @@ export function generateSzmj(resourceRoot: string): void {
   const cfg = new ResConfig(root);
   const { preload, gameSource, allSource } = SZMJ_GROUPS;
   szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
+  szmjTableArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

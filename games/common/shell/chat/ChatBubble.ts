@@ -65,7 +65,11 @@ export class ChatBubble extends Component {
       SoundManager.ins.playEffect(c.phraseSound(seat ? seat.sex : 1, phrase));
     }
     this.showParts(true, false);
-    if (this.msgText) this.msgText.text = text;
+    if (this.msgText) {
+      this.msgText.text = text;
+      // Measured as laid out in its fixed width (a long text wraps).
+      this.msgText.validateNow();
+    }
     const tw = this.msgText?.textWidth ?? 0;
     const th = this.msgText?.textHeight ?? 0;
     if (this.msgBg) {

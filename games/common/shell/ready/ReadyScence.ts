@@ -149,7 +149,9 @@ export class ReadyScence extends BaseUI {
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.SendReady();
       return;
     }
-    const free = this.readyPlayerList.find((s, chair) => (user.wChairID === NO_CHAIR || chair === user.wChairID) && s.id === 0);
+    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
+    const wanted = user.wChairID === NO_CHAIR ? -1 : seatOf(user.wChairID);
+    const free = this.readyPlayerList.find((s, seat) => (wanted < 0 || seat === wanted) && s.id === 0);
     if (!free) return;
     free.isMe = me;
     free.isCreater = this.isCreater;
@@ -191,13 +193,15 @@ export class ReadyScence extends BaseUI {
 
   /** Bursts of seat changes lead to one button check, 100 ms after the last. */
   checkStartGameCondition(): void {
+    const debounce = shell().ready?.checkDebounceMs ?? CHECK_DEBOUNCE_MS;
+    if (debounce <= 0) this.canCheck = true;
     if (!this.canCheck) {
       if (this.resetCheckIndex) clearTimeout(this.resetCheckIndex);
       this.resetCheckIndex = setTimeout(() => {
         this.resetCheckIndex = 0;
         this.canCheck = true;
         this.checkStartGameCondition();
-      }, this, CHECK_DEBOUNCE_MS);
+      }, this, debounce);
       return;
     }
     if (!this.yaoqingBtn) return;

@@ -4,6 +4,7 @@
 import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { RecordManager } from "../../../../hall/net/RecordManager";
 import { VoiceRecordButton } from "../../../../hall/net/VoiceRecordButton";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
@@ -21,10 +22,31 @@ export class RecordVoiceBtn {
     { show: (t) => RecordVoiceUI.getInstance().show(t), hide: () => RecordVoiceUI.getInstance().hide() },
     (result, done) => {
       const net = runningNet()?.netManager;
-      if (!net) return done(false);
-      net.sendVoiceChatMessage(result, done);
+      const end = (ok: boolean) => {
+        // A message that did not go out ends with the cancel picture.
+        if (!ok) RecordVoiceUI.getInstance().markFailed();
+        done(ok);
+      };
+      if (!net) return end(false);
+      net.sendVoiceChatMessage(result, end);
     },
+    () => this.recorder(),
   );
+
+  /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
+  private recorder(): RecordManager {
+    const rec = RecordManager.ins;
+    type Start = RecordManager["startRecord"];
+    return {
+      startRecord: (onState: Parameters<Start>[0], onComplete: Parameters<Start>[1], onTimeout: Parameters<Start>[2]) =>
+        rec.startRecord(onState, (result: string) => {
+          if (!result) RecordVoiceUI.getInstance().markFailed();
+          onComplete?.(result);
+        }, onTimeout),
+      stopRecord: () => rec.stopRecord(),
+      cancelRecord: () => rec.cancelRecord(),
+    } as unknown as RecordManager;
+  }
   private targets = new Set<DisplayObject>();
   private stage: DisplayObject | null = null;
 

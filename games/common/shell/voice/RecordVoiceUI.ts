@@ -25,6 +25,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   declare tipText: Label | null;
   declare recordAnim: DisplayObject | null;
   private lastText = "";
+  private failed = false;
 
   private constructor() {
     super();
@@ -41,15 +42,24 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
 
   // The hall's hold-to-talk rule drives the overlay through these two.
   show(text: string): void {
-    if (!this.parent || this.lastText === "" ) this.showRecord();
+    if (!this.parent || this.lastText === "") {
+      this.failed = false;
+      this.showRecord();
+    }
     this.lastText = text;
     if (this.tipText) this.tipText.text = text;
   }
 
+  /** The recording ends without a message (nothing recorded, or the sending failed). */
+  markFailed(): void {
+    this.failed = true;
+  }
+
   hide(): void {
-    const sending = this.lastText === RECORD_TEXT_SENDING;
+    const sent = this.lastText === RECORD_TEXT_SENDING && !this.failed;
     this.lastText = "";
-    if (sending) this.hideRecord();
+    this.failed = false;
+    if (sent) this.hideRecord();
     else this.showCancle();
   }
 

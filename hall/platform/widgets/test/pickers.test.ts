@@ -3,7 +3,7 @@ import { Common } from "../../Common";
 import { resetHallHooks } from "../../hallHooks";
 import { installWidgets } from "..";
 import { BaseComponent } from "../BaseComponent";
-import { DATA, getCityCN, type ProvinceRecord } from "../CityData";
+import { DATA, getCityCN, loadCityData, type ProvinceRecord } from "../CityData";
 import { DistrictSltC } from "../DistrictSltC";
 import { DistrictSteps, STEP_CITY, STEP_DISTRICT, STEP_NONE } from "../districtSteps";
 import { DropDwonF } from "../DropDwonF";
@@ -65,20 +65,28 @@ describe("district steps", () => {
     expect(s.tab(1)).toBeNull();
   });
 
-  it("finds names from hints", () => {
+  it("finds names from hints: names, their starts, or division codes, in the whole national table", async () => {
+    await loadCityData();
+    expect(DATA.map((p) => p.name)).toEqual(expect.arrayContaining(["江苏省", "新疆维吾尔自治区", "西藏自治区", "台湾省", "香港特别行政区", "澳门特别行政区"]));
+    expect(DATA).toHaveLength(34);
     expect(getCityCN("江苏", "徐州", ",")).toBe("江苏省,徐州市");
+    expect(getCityCN("320000", "320300", ",")).toBe("江苏省,徐州市");
+    expect(getCityCN("甘肃", "兰州", ",")).toBe("甘肃省,兰州市");
     expect(getCityCN("火星", "x", ",")).toBe("");
-    expect(DATA.length).toBeGreaterThan(5);
+    const districts = DATA.reduce((n, p) => n + (p.city ?? []).reduce((m, c) => m + (c.area?.length ?? 0), 0), 0);
+    expect(districts).toBeGreaterThan(2800);
   });
 });
 
 describe("login place names", () => {
-  it("the table names the login's province and city hints once the widgets are installed", () => {
+  it("the table names the login's province and city hints once the widgets are installed", async () => {
     const got: string[][] = [];
     try {
       installWidgets();
       Common.getProvinceCity((...a) => void got.push(a), "江苏", "徐州");
       Common.getProvinceCity((...a) => void got.push(a), "火星", "某城");
+      await loadCityData();
+      for (let i = 0; i < 5 && got.length < 2; i++) await Promise.resolve();
     } finally {
       resetHallHooks();
     }
@@ -90,19 +98,35 @@ describe("login place names", () => {
 });
 
 describe("district picker", () => {
-  it("walks province, city and district rows and closes with the place", () => {
+  it("walks province, city and district rows and closes with the place", async () => {
     const p = new DistrictSltC();
     h.vm.hallContainer.addChild(p);
     settle(h);
+    await loadCityData();
+    await Promise.resolve();
+    settle(h);
+    expect(p.getPart<any>("list").dataProvider.length).toBe(34);
     const closed: unknown[] = [];
     p.addEventListener(BaseComponent.CLOSE, (e: { data?: unknown }) => closed.push(e.data));
     const tapRow = (name: string) => {
       settle(h);
       const list = p.getPart<any>("list");
+      // bring the row into view: the list builds only the rows it shows
+      const rows = list.dataProvider;
+      const all: { name: string }[] = Array.isArray(rows) ? rows : Array.from({ length: rows.length }, (_, i) => rows.getItemAt(i));
+      const at = all.findIndex((x) => x.name === name);
+      list.scrollV = Math.max(0, at * 45 - 45);
+      settle(h);
       const r = list.renderers.find((x: any) => x.data?.name === name);
       expect(r, name).toBeTruthy();
       h.t.tap(r);
     };
+    // a long name stays on the tab's one line
+    tapRow("新疆维吾尔自治区");
+    const tab = p.getPart<any>("provinceTab");
+    expect(tab.size * tab.text.length).toBeLessThanOrEqual(tab.width);
+    h.t.tap(tab);
+    settle(h);
     tapRow("江苏省");
     expect(h.t.textOf(p.getPart("provinceTab")!)).toBe("江苏省");
     expect((p.getPart("cityTab") as any).textColor).toBe(0xffb85b);

@@ -1,0 +1,75 @@
+// Test page for the game shell's views in a real browser, as Suzhou mahjong dresses them: the
+// package's resources and theme, and `__shell.open(name)` that shows one view at a time.
+import { Container } from "../../../engine/display";
+import { startBrowser } from "../../../engine/render/boot";
+import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
+import "../../../engine/ui";
+import { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import { ChatScence } from "../../../games/common/shell/chat/ChatScence";
+import { MsgBox } from "../../../games/common/shell/MsgBox";
+import { ReadyScence } from "../../../games/common/shell/ready/ReadyScence";
+import { GameSetList } from "../../../games/common/shell/settings/GameSetList";
+import { GameSetUI } from "../../../games/common/shell/settings/GameSetUI";
+import { installShell } from "../../../games/common/shell/ShellGame";
+import { GameData } from "../../../games/szmj/GameData";
+import { SZMJ_SHELL } from "../../../games/szmj/shellGame";
+
+const w = window as unknown as { __shell: { ready?: boolean; error?: string; names: string[]; open(name: string): boolean } };
+
+function player(id: number, chair: number, nickName: string, status: number): UserItem {
+  return new UserItem().assign({ id, wChairID: chair, nickName, szBlog: "", cbUserStatus: status });
+}
+
+async function boot() {
+  const app = startBrowser(document.getElementById("stage")!, { width: 960, height: 540 });
+  RES.setFetcher(createBrowserFetcher());
+  await RES.loadConfig("resource/szmj_yz/default.res.json", "resource/szmj_yz/");
+  await RES.loadGroup("yz_szmj_allSource");
+  await new Theme("resource/szmj_yz/default.thm.json").loaded;
+  installShell(SZMJ_SHELL);
+  const root = new Container();
+  app.stage.addChild(root);
+  GameData.stage = root;
+  GameData.roomID = "35791";
+  GameData.parseTableRule("js:8;gamemode:1;fd:200;hf:2;wf:3;fp:6");
+  Object.assign(GameData.userData, { userID: 1, wChairID: 0, nickName: "我" });
+  Object.assign(GameData.rightData, { userID: 4, wChairID: 3, nickName: "右边的玩家" });
+  GameData.createrID = 1;
+  const ready = new ReadyScence();
+  root.addChild(ready);
+  await new Promise((ok) => setTimeout(ok, 50));
+  ready.refresh(true);
+  for (const p of [player(1, 0, "我", 2), player(2, 1, "左边的玩家", 3), player(3, 2, "对家", 6), player(4, 3, "右边的玩家", 3)]) ready.updatePlayer(p);
+  const closeAll = () => {
+    MsgBox.existing?.removeFromParent();
+    ChatScence.existing?.removeFromParent();
+    GameSetUI.existing?.removeFromParent();
+    GameSetList.existing?.removeFromParent();
+  };
+  const views: Record<string, () => void> = {
+    ready: () => ready.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 4, szChatMessage: "大家好，很高兴认识各位" })),
+    msgbox: () => MsgBox.GetInstance().show("您确定要解散当前游戏房间吗？", () => {}, MsgBox.CANCLE_SURE),
+    chatEmoji: () => ChatScence.getInstance().show(),
+    chatPhrases: () => {
+      ChatScence.getInstance().show();
+      ChatScence.getInstance().pane!.changeTabState(1);
+    },
+    settings: () => GameSetUI.getInstance().show(),
+    menu: () => GameSetList.GetInstance().show(ready),
+  };
+  w.__shell.names = Object.keys(views);
+  w.__shell.open = (name) => {
+    closeAll();
+    const v = views[name];
+    if (!v) return false;
+    v();
+    return true;
+  };
+  w.__shell.ready = true;
+}
+
+w.__shell = { names: [], open: () => false };
+boot().catch((e) => {
+  w.__shell.error = String(e);
+  w.__shell.ready = false;
+});

@@ -1,0 +1,140 @@
+// Suzhou mahjong in Chromium: sign in, create a room from the main screen, play a round against the
+// stand-in players by tapping tiles and operation buttons, see the round result and the final
+// result, and return to the main screen. Screenshots of the waiting room, the table mid-round, an
+// operation offer, the round result and the final result.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import type { ShownPart } from "../hall/platform/boot";
+import { chromiumPath, launch, shot } from "./browser";
+
+// The design size: the hall and the game's views both take the window point for point.
+const K = 1;
+
+describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  type Diag = { view: string; parts(prefix: string): ShownPart[] };
+  const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diag }).hallDiagnostics?.view ?? "");
+  const shown = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.parts(p), prefix);
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
+  // parts report their box on the stage, which is the window
+  const tapPart = (page: Page, p: ShownPart) => page.mouse.click(p.x + p.w / 2, p.y + p.h / 2);
+
+  async function signIn(page: Page): Promise<void> {
+    await page.goto(server.httpUrl + "/");
+    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
+      await click(page, 480, 432);
+      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
+    }
+    expect(await view(page)).toBe("mainView");
+    await page.waitForTimeout(1500);
+  }
+
+  it("plays a round from room creation to the final result and returns to the main screen", async () => {
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signIn(page);
+
+    // room creation, Suzhou mahjong from the first tile, confirm
+    await click(page, 180, 285);
+    await page.waitForTimeout(700);
+    await click(page, 238, 195);
+    await page.waitForTimeout(800);
+    const tester = server.hallApi.fixtures.users.ensure("tester01");
+    const szmj = server.games.get(119)!;
+    const mine = () => [...szmj.tables.values()].find((t) => t.creatorId === tester.userId);
+    await click(page, 480, 504);
+    for (let i = 0; i < 100 && !mine(); i++) await page.waitForTimeout(100);
+    const table = mine()!;
+    expect(table.rule).toMatch(/^js:\d+;/);
+    // the stand-in plays the room as one round, so that the final result follows the first
+    Object.assign(table, { totalRounds: 1, remainRound: 1 });
+
+    // the waiting room with its three stand-in players, then ready
+    let ready: ShownPart[] = [];
+    for (let i = 0; i < 100 && !(ready = await shown(page, "readyBtn")).length; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(800);
+    await shot(page, "szmj-waiting-room");
+    await tapPart(page, ready[0]);
+
+    // play: take any hu, kong or peng offered (pass a ting offer), else discard the drawn tile
+    let offered = false;
+    let midShot = false;
+    let discards = 0;
+    for (let step = 0; step < 900; step++) {
+      if ((await shown(page, "gameJiesuan")).length) break;
+      const ops = (await shown(page, "")).filter((p) => /operateBtns\/(hu|zimo|gang|peng|guo|ting)$/.test(p.path));
+      if (ops.length) {
+        if (!offered && ops.some((o) => ["peng", "gang", "hu", "zimo"].includes(o.name))) {
+          offered = true;
+          await shot(page, "szmj-operation-offer");
+        }
+        const pick = ["hu", "zimo", "gang", "peng"].map((n) => ops.find((o) => o.name === n)).find(Boolean) ?? ops.find((o) => o.name === "guo");
+        if (pick) await tapPart(page, pick);
+        const choice = await shown(page, "chiCards");
+        if (choice.length) {
+          const first = (await shown(page, "card_")).find((c) => c.path.includes("chiCards"));
+          if (first) await tapPart(page, first);
+        }
+        await page.waitForTimeout(150);
+        continue;
+      }
+      const cur = (await shown(page, "cur_")).find((c) => c.path.includes("cardsGroup1/hand"));
+      if (cur && cur.name !== "cur_38") {
+        if (discards === 6 && !midShot) {
+          midShot = true;
+          await shot(page, "szmj-table-mid-round");
+        }
+        await tapPart(page, cur);
+        await page.waitForTimeout(60);
+        await tapPart(page, cur);
+        discards++;
+        await page.waitForTimeout(250);
+        continue;
+      }
+      if (cur) {
+        const hand = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand") && c.name !== "card_38");
+        const last = hand[hand.length - 1];
+        if (last) {
+          await tapPart(page, last);
+          await page.waitForTimeout(60);
+          await tapPart(page, last);
+        }
+      }
+      await page.waitForTimeout(120);
+    }
+    expect(discards).toBeGreaterThan(0);
+    for (let i = 0; i < 100 && !(await shown(page, "continueBtn")).length; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(600);
+    await shot(page, "szmj-round-result");
+    await tapPart(page, (await shown(page, "continueBtn"))[0]);
+
+    let quit: ShownPart[] = [];
+    for (let i = 0; i < 100 && !(quit = await shown(page, "quitBtn")).length; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+    await shot(page, "szmj-final-result");
+    await tapPart(page, quit[0]);
+    for (let i = 0; i < 100 && (await view(page)) !== "mainView"; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(800);
+    expect(await view(page)).toBe("mainView");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240000);
+});

@@ -1,0 +1,245 @@
+// The card rows of a landlord table: the local hand with its touch selection (a tap raises or lowers
+// one card, a slide over several toggles them or takes the auto-pick of what it covered), a seat's
+// played cards and the bottom cards. Rows only lay out and select; what a selection means is the
+// table's.
+import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import type { Stage } from "../../../../engine/stage";
+import { CARD_SIZE } from "../../art/names";
+import { HUNPAI, sort } from "../cards";
+import { Card } from "./Card";
+
+/** Card spacing of the hand: 40 points plus the extra the row's count leaves room for. */
+export const CARDJG = 40;
+export function handStep(count: number): number {
+  return CARDJG + Math.min(41 - 2 * count, 21);
+}
+
+export interface HandTouch {
+  /** One card tapped; it is already raised or lowered. */
+  onTap(card: number, raised: boolean): void;
+  /** A slide over several cards ended: the cards it covered, in the order reached. */
+  onSlide(covered: number[], selectedBefore: number[]): void;
+}
+
+/** The local player's hand, laid out along the bottom, highest card on the left. */
+export class HandRow extends Container {
+  cards: Card[] = [];
+  touch: HandTouch | null = null;
+  enabledTouch = true;
+  private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
+
+  constructor(readonly centreX = 480) {
+    super();
+    this.name = "handRow";
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
+  }
+
+  get values(): number[] {
+    return this.cards.map((c) => c.value);
+  }
+  get selectedValues(): number[] {
+    return this.cards.filter((c) => c.selected).map((c) => c.value);
+  }
+
+  /** A new hand: sorted high to low and laid out from scratch, nothing selected. */
+  SetCardsArr(list: readonly number[], landlord = false): void {
+    this.RemoveAllCardsShow();
+    for (const v of sort([...list])) {
+      const c = new Card(v, "big");
+      c.markLandlord(landlord);
+      this.cards.push(c);
+      this.addChild(c);
+    }
+    this.layout();
+  }
+
+  /** The bottom cards join the landlord's hand, raised for a moment so the player sees them. */
+  AddCardsArr(list: readonly number[]): number[] {
+    const all = sort([...this.values, ...list]);
+    const before = new Set(this.values);
+    this.SetCardsArr(all, true);
+    const added = this.cards.filter((c) => !before.has(c.value));
+    for (const c of added) c.selected = true;
+    return added.map((c) => c.value);
+  }
+
+  RemoveCardsArr(list: readonly number[]): void {
+    const gone = new Set(list);
+    for (const c of this.cards.filter((k) => gone.has(k.value))) c.removeFromParent();
+    this.cards = this.cards.filter((k) => !gone.has(k.value));
+    this.layout();
+  }
+
+  RemoveAllCardsShow(): void {
+    for (const c of this.cards) c.removeFromParent();
+    this.cards = [];
+    this.drag = null;
+  }
+
+  cancelSelect(): void {
+    for (const c of this.cards) c.selected = false;
+  }
+
+  /** Raises exactly the given cards. */
+  select(list: readonly number[]): void {
+    const want = new Set(list);
+    for (const c of this.cards) c.selected = want.has(c.value);
+  }
+
+  markLandlord(on: boolean): void {
+    for (const c of this.cards) c.markLandlord(on);
+  }
+
+  layout(): void {
+    const n = this.cards.length;
+    const step = handStep(n);
+    const w = n === 0 ? 0 : step * (n - 1) + CARD_SIZE.big.w;
+    const x0 = Math.round(this.centreX - w / 2);
+    this.cards.forEach((c, i) => {
+      c.x = x0 + i * step;
+      c.baseY = 0;
+      c.selected = c.selected;
+      this.setChildIndex(c, i);
+    });
+  }
+
+  /** Index of the card under a stage point (the strip each card shows), or -1. */
+  cardAt(stageX: number, stageY: number): number {
+    const p = this.globalToLocal(stageX, stageY);
+    if (p.y < -40 || p.y > CARD_SIZE.big.h + 10) return -1;
+    for (let i = this.cards.length - 1; i >= 0; i--) {
+      const c = this.cards[i];
+      if (p.x >= c.x && p.x <= c.x + CARD_SIZE.big.w) return i;
+    }
+    return -1;
+  }
+
+  private onBegin(e: TouchEvent): void {
+    const stage = this.stage;
+    if (!this.enabledTouch || !stage) return;
+    const i = this.cardAt(e.stageX, e.stageY);
+    if (i < 0) return;
+    this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, stage };
+    this.shade();
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  private onMove(e: TouchEvent): void {
+    const d = this.drag;
+    if (!d) return;
+    const i = this.cardAt(e.stageX, e.stageY);
+    if (i < 0 || i === d.to) return;
+    d.to = i;
+    const lo = Math.min(d.from, i);
+    const hi = Math.max(d.from, i);
+    for (let k = lo; k <= hi; k++) {
+      const v = this.cards[k].value;
+      if (!d.reached.includes(v)) d.reached.push(v);
+    }
+    // Cards the slide has left again drop out of it; the first never does.
+    d.reached = d.reached.filter((v) => {
+      const k = this.values.indexOf(v);
+      return k >= lo && k <= hi;
+    });
+    this.shade();
+  }
+
+  private onEnd(): void {
+    const d = this.drag;
+    this.stopDrag();
+    if (!d) return;
+    for (const c of this.cards) c.dim = false;
+    if (d.reached.length === 1) {
+      const c = this.cards.find((k) => k.value === d.reached[0]);
+      if (!c) return;
+      c.selected = !c.selected;
+      this.touch?.onTap(c.value, c.selected);
+      return;
+    }
+    this.touch?.onSlide(d.reached, d.before);
+  }
+
+  private shade(): void {
+    const d = this.drag;
+    if (!d) return;
+    const lo = Math.min(d.from, d.to);
+    const hi = Math.max(d.from, d.to);
+    this.cards.forEach((c, k) => (c.dim = k >= lo && k <= hi));
+  }
+
+  private stopDrag(): void {
+    const d = this.drag;
+    this.drag = null;
+    if (!d) return;
+    d.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    d.stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  dispose(): void {
+    this.stopDrag();
+    this.RemoveAllCardsShow();
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
+  }
+}
+
+export type RowAlign = "centre" | "left" | "right";
+
+/** A seat's played cards (small), or the bottom cards; a wild card shows what it stood for. */
+export class CardRow extends Container {
+  cards: Card[] = [];
+
+  constructor(
+    name: string,
+    readonly align: RowAlign,
+    readonly size: "big" | "small" = "small",
+    readonly step = 26,
+  ) {
+    super();
+    this.name = name;
+  }
+
+  get values(): number[] {
+    return this.cards.map((c) => c.value);
+  }
+
+  /** Shows cards; `wild` is the card the wild card stands for (0: none). Answers the row's width. */
+  addCardArray(list: readonly number[], wild = 0, landlord = false): number {
+    this.RemoveAllCardsShow();
+    const shown = sort([...list]);
+    for (const v of shown) {
+      const c = new Card(v, this.size, v === HUNPAI ? wild : 0);
+      c.markLandlord(landlord);
+      this.cards.push(c);
+      this.addChild(c);
+    }
+    const w = this.rowWidth;
+    const x0 = this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
+    this.cards.forEach((c, i) => (c.x = Math.round(x0 + i * this.step)));
+    return w;
+  }
+
+  get rowWidth(): number {
+    const n = this.cards.length;
+    return n === 0 ? 0 : this.step * (n - 1) + CARD_SIZE[this.size].w;
+  }
+
+  /** Face-down cards (the bottom cards before the landlord is known). */
+  showBacks(n: number): void {
+    this.RemoveAllCardsShow();
+    for (let i = 0; i < n; i++) {
+      const c = new Card(0, this.size);
+      c.x = Math.round(-((this.step * (n - 1) + CARD_SIZE[this.size].w) / 2) + i * this.step);
+      this.cards.push(c);
+      this.addChild(c);
+    }
+  }
+
+  RemoveAllCardsShow(): void {
+    for (const c of this.cards) c.removeFromParent();
+    this.cards = [];
+  }
+}

@@ -1,0 +1,92 @@
+// One card on the table: its face picture (big in the hand, small in the played and bottom rows),
+// raised while selected, a wild card drawn as the card it stands for with a mark, and a landlord
+// mark on the landlord's cards.
+import { Container } from "../../../../engine/display";
+import { Image, Label } from "../../../../engine/ui";
+import { CARD_SIZE, cardBackFrame, cardFrame, type CardSize } from "../../art/names";
+import { HUNPAI } from "../cards";
+
+export const RAISE_PX = 22;
+
+export class Card extends Container {
+  readonly face = new Image();
+  private wildMark: Label | null = null;
+  private lordMark: Label | null = null;
+  private _selected = false;
+  private _dim = false;
+  /** Resting y: the row's line, from which a selected card stands raised. */
+  baseY = 0;
+
+  constructor(
+    readonly value: number,
+    readonly size: CardSize = "big",
+    /** The card a played wild card stands for (0: drawn as the wild card itself). */
+    readonly standsFor = 0,
+  ) {
+    super();
+    this.name = `card_${value}`;
+    const { w, h } = CARD_SIZE[size];
+    this.face.width = w;
+    this.face.height = h;
+    this.face.source = value === 0 ? cardBackFrame(size) : cardFrame(value === HUNPAI && standsFor ? standsFor : value, size);
+    this.addChild(this.face);
+    if (value === HUNPAI && standsFor) {
+      const m = new Label("癞");
+      m.size = size === "big" ? 20 : 14;
+      m.textColor = 0xffffff;
+      m.bold = true;
+      m.background = true;
+      m.backgroundColor = 0x8a2be2;
+      m.x = w - (size === "big" ? 26 : 18);
+      m.y = 4;
+      this.wildMark = m;
+      this.addChild(m);
+    }
+  }
+
+  get w(): number {
+    return CARD_SIZE[this.size].w;
+  }
+  get h(): number {
+    return CARD_SIZE[this.size].h;
+  }
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    this._selected = v;
+    this.y = this.baseY - (v ? RAISE_PX : 0);
+  }
+
+  /** Shaded while a drag passes over it. */
+  get dim(): boolean {
+    return this._dim;
+  }
+  set dim(v: boolean) {
+    this._dim = v;
+    this.face.alpha = v ? 0.6 : 1;
+  }
+
+  /** The landlord's cards carry a small mark in their corner. */
+  markLandlord(on: boolean): void {
+    if (on && !this.lordMark) {
+      const m = new Label("地主");
+      m.size = this.size === "big" ? 14 : 10;
+      m.textColor = 0xffffff;
+      m.background = true;
+      m.backgroundColor = 0xd2691e;
+      m.x = this.w - (this.size === "big" ? 32 : 22);
+      m.y = this.h - (this.size === "big" ? 20 : 14);
+      this.lordMark = m;
+      this.addChild(m);
+    } else if (!on && this.lordMark) {
+      this.lordMark.removeFromParent();
+      this.lordMark = null;
+    }
+  }
+
+  get isWildShown(): boolean {
+    return this.wildMark !== null;
+  }
+}

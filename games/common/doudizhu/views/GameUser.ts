@@ -1,0 +1,219 @@
+// A seat head of the landlord table: avatar, name, score, cards left, the landlord or farmer mark,
+// the turn clock with its count, and the call or pass mark; plus the image button of the call and
+// play bars.
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image, Label } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/net/AvatarLoader";
+
+export const TABLE_SHEET = "tableCommon_json";
+
+export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
+  const l = new Label(text);
+  l.size = size;
+  l.textColor = colour;
+  l.bold = bold;
+  return l;
+}
+
+/** A picture button of the call and play bars; a disabled one is greyed and ignores taps. */
+export class CButton extends Container {
+  private readonly pic = new Image();
+  private _enabled = true;
+
+  constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60) {
+    super();
+    this.name = name;
+    this.pic.source = source;
+    this.pic.width = w;
+    this.pic.height = h;
+    this.addChild(this.pic);
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => this._enabled && onTap(this.name), this);
+  }
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    this._enabled = v;
+    this.alpha = v ? 1 : 0.45;
+  }
+}
+
+/** How long a call mark stays once the landlord is known. */
+export const CALL_MARK_MS = 600;
+
+export class GameUser extends Container {
+  readonly head = new LoadHead();
+  readonly nameText = label("", 16, 0xffffff);
+  readonly scoreText = label("", 16, 0xffe27a);
+  readonly countText = label("", 22, 0xffffff, true);
+  readonly identity = new Image();
+  readonly clock = new Container();
+  readonly clockText = label("", 22, 0x5a2a06, true);
+  readonly mark = new Image();
+  userID = 0;
+  sex = 1;
+  isDiZhu = false;
+  private count = 0;
+  private clockLeft = 0;
+  private clockTimer = 0;
+  private markTimer = 0;
+  onAlarm: (() => void) | null = null;
+
+  constructor(readonly seat: number, private readonly side: "left" | "right" | "me") {
+    super();
+    this.name = `seat${seat}`;
+    const back = new Image(`${TABLE_SHEET}.seatBk`);
+    back.width = 96;
+    back.height = 120;
+    this.addChild(back);
+    this.head.x = 16;
+    this.head.y = 8;
+    this.addChild(this.head);
+    this.identity.width = 64;
+    this.identity.height = 64;
+    this.identity.x = 16;
+    this.identity.y = 8;
+    this.identity.visible = false;
+    this.addChild(this.identity);
+    for (const [l, y] of [[this.nameText, 76], [this.scoreText, 97]] as const) {
+      l.width = 96;
+      l.textAlign = "center";
+      l.y = y;
+      this.addChild(l);
+    }
+    this.nameText.name = "nameText";
+    this.scoreText.name = "scoreText";
+    // The other seats show how many cards they hold beside the head.
+    this.countText.name = "countText";
+    this.countText.x = side === "left" ? 104 : -44;
+    this.countText.y = 36;
+    this.countText.width = 40;
+    this.countText.textAlign = "center";
+    this.countText.background = true;
+    this.countText.backgroundColor = 0x1f3a6e;
+    this.countText.visible = false;
+    if (side !== "me") this.addChild(this.countText);
+    const clockPic = new Image(`${TABLE_SHEET}.clock`);
+    clockPic.width = 56;
+    clockPic.height = 56;
+    this.clock.addChild(clockPic);
+    this.clockText.width = 56;
+    this.clockText.y = 18;
+    this.clockText.textAlign = "center";
+    this.clock.addChild(this.clockText);
+    this.clock.name = "clock";
+    this.clock.visible = false;
+    this.clock.x = side === "left" ? 150 : side === "right" ? -110 : 330;
+    this.clock.y = side === "me" ? -40 : 30;
+    this.addChild(this.clock);
+    this.mark.name = "mark";
+    this.mark.visible = false;
+    this.mark.x = side === "left" ? 110 : side === "right" ? -124 : 330;
+    this.mark.y = side === "me" ? -40 : 80;
+    this.addChild(this.mark);
+    this.visible = false;
+  }
+
+  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string } | null): void {
+    if (!u || !u.userID) {
+      this.removeData();
+      this.visible = false;
+      return;
+    }
+    this.userID = u.userID;
+    this.sex = u.sex;
+    this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
+    this.scoreText.text = String(u.lScore);
+    if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
+    this.visible = true;
+  }
+
+  setScore(n: number): void {
+    this.scoreText.text = String(n);
+  }
+
+  cardCount(n: number): void {
+    this.count = Math.max(0, n);
+    this.countText.text = String(this.count);
+    this.countText.visible = this.side !== "me" && this.count > 0;
+    this.countText.textColor = this.count <= 2 ? 0xff6a5a : 0xffffff;
+  }
+  get cards(): number {
+    return this.count;
+  }
+  setOutCardCount(n: number): void {
+    this.cardCount(this.count - n);
+  }
+
+  /** Shows or hides the landlord mark in place of the head; the call mark goes a moment later. */
+  setDiZhuBiaoShi(landlord: boolean): void {
+    this.isDiZhu = landlord;
+    this.identity.source = `${TABLE_SHEET}.${landlord ? "landlord" : "farmer"}`;
+    this.identity.visible = true;
+    this.head.visible = false;
+    clearTimeout(this.markTimer);
+    this.markTimer = setTimeout(() => {
+      this.markTimer = 0;
+      this.hideCallOrRob();
+    }, this, CALL_MARK_MS);
+  }
+
+  /** The call mark: a word picture ("zizer_call_jiao"...) or the pass mark. */
+  showMark(source: string): void {
+    clearTimeout(this.markTimer);
+    this.markTimer = 0;
+    this.mark.source = source;
+    this.mark.visible = true;
+  }
+  hideCallOrRob(): void {
+    clearTimeout(this.markTimer);
+    this.markTimer = 0;
+    this.mark.visible = false;
+  }
+  get markShown(): string {
+    return this.mark.visible ? String(this.mark.source ?? "") : "";
+  }
+
+  /** The turn clock, counting seconds down; the alarm rings under three seconds. */
+  setAlerk(seconds: number): void {
+    this.disRunption();
+    this.hideCallOrRob();
+    this.clockLeft = Math.max(0, Math.floor(seconds));
+    this.clockText.text = String(this.clockLeft);
+    this.clock.visible = true;
+    this.clockTimer = setInterval(() => {
+      this.clockLeft = Math.max(0, this.clockLeft - 1);
+      this.clockText.text = String(this.clockLeft);
+      if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();
+      if (this.clockLeft === 0) this.disRunption();
+    }, this, 1000);
+  }
+  disRunption(): void {
+    clearInterval(this.clockTimer);
+    this.clockTimer = 0;
+    this.clock.visible = false;
+  }
+  get clockShown(): boolean {
+    return this.clock.visible;
+  }
+
+  /** Clears the round's marks (a new deal). */
+  removeData(): void {
+    this.disRunption();
+    this.hideCallOrRob();
+    this.isDiZhu = false;
+    this.identity.visible = false;
+    this.head.visible = true;
+    this.cardCount(0);
+  }
+
+  dispose(): void {
+    this.disRunption();
+    clearTimeout(this.markTimer);
+    this.markTimer = 0;
+  }
+}

@@ -1,0 +1,43 @@
+// The table's sounds: the voices of calls, plays and passes by the player's sex (0 woman, else man),
+// and the table's own effects. A game names them with its prefix; a missing sound is skipped.
+import { RES } from "../../../../engine/res";
+import { SoundManager } from "../../../../hall/net/SoundManager";
+import { CCardsType as T } from "../cards";
+
+export class SoundVO {
+  constructor(readonly prefix: string) {}
+
+  private voice(sex: number, word: string): string {
+    return `${this.prefix}${sex === 0 ? "woman" : "man"}_${word}`;
+  }
+
+  play(key: string): void {
+    if (!RES.hasRes(key)) return;
+    SoundManager.existing?.playEffect(key);
+  }
+
+  /** One of the four pass voices at random. */
+  pass(sex: number): string {
+    const key = this.voice(sex, `buyao${Math.floor(Math.random() * 4)}`);
+    this.play(key);
+    return key;
+  }
+
+  call(sex: number, called: boolean, rob: boolean): void {
+    this.play(this.voice(sex, rob ? (called ? "qiangdizhu" : "buqiang") : called ? "jiaodizhu" : "bujiao"));
+  }
+
+  /** The voice of a play by its type, and the table's play sound. */
+  outCard(sex: number, type: number): void {
+    this.play(this.voice(sex, type === T.BOMP_ROCKET ? "wangzha" : type >= T.BOMP_SOFT ? "zhadan" : "chupai"));
+    this.play(this.prefix + (type >= T.BOMP_SOFT ? "bombMusic" : "outCardMusic"));
+  }
+
+  lowCards(sex: number): void {
+    this.play(this.voice(sex, "baojing"));
+  }
+
+  click(): void {
+    this.play(this.prefix + "clickMusic");
+  }
+}

@@ -1,0 +1,53 @@
+// The seam between the landlord table and a game: its table state, its message tables, its deck
+// (bottom cards), how the landlord is decided (call and rob, or bids), whether the room is timed,
+// its picture and sound prefix and how it sends its requests. The views never import a game.
+import type { MessageTable } from "../../../../hall/net/schema";
+import type { SeatRecord } from "../../shell/GameDataBase";
+
+export interface LandlordTableData {
+  GAME_ID: number;
+  myChairID: number;
+  tableRule: Record<string, number>;
+  tableRuleCN: string;
+  tableRuleCNnoround: string;
+  roomID: string;
+  remainRoundCount: number;
+  isGameStart: boolean;
+  jiesuaning: boolean;
+  isGameTimeOver: boolean;
+  isShuPai: boolean;
+  me: SeatRecord;
+  seatRecords(): SeatRecord[];
+  chairToLocalPos(chair: number): number;
+}
+
+export interface OutCardRequest {
+  cbLZData: number;
+  bType: number;
+  cbCardData: number[];
+}
+
+export interface LandlordKit {
+  /** Prefix of the game's resource keys ("zizer_"). */
+  prefix: string;
+  data: LandlordTableData;
+  messages: MessageTable;
+  scenes: MessageTable;
+  /** Bottom cards of a deal (4 with the wild card, else 3). */
+  bottomCount(): number;
+  /** The landlord is decided by bids of 1 to 3 points (else by calling and robbing). */
+  bidding(): boolean;
+  /** The room plays for minutes (its last round is told by the time-over message). */
+  timed(): boolean;
+  /** Storage of the table: the hand layout and the start time of a timed room. */
+  storage: { get(key: string): string | null; set(key: string, value: string): void };
+  send: {
+    callLand(call: boolean): void;
+    callScore(score: number): void;
+    outCard(rec: OutCardRequest): void;
+    pass(): void;
+    ready(): void;
+  };
+  /** Leaves the game (the final result's button). */
+  backToHall(): void;
+}

@@ -1,0 +1,180 @@
+// The round result (who won, each seat's role and score, the cards left and the bottom cards) and
+// the final result of a room (each player's total and round scores), both over the table.
+import { Container, Shape } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+import type { FinalResult } from "../../shell/result/finalResult";
+import { CardRow } from "./CDeskCards";
+import { label } from "./GameUser";
+
+export interface RoundSeatLine {
+  name: string;
+  landlord: boolean;
+  score: number;
+  left: number[];
+  me: boolean;
+}
+
+function veil(): Shape {
+  const s = new Shape();
+  s.graphics.beginFill(0x000000, 0.55);
+  s.graphics.drawRect(0, 0, 960, 540);
+  s.graphics.endFill();
+  s.touchEnabled = true;
+  return s;
+}
+
+function textButton(prefix: string, name: string, text: string, onTap: () => void): Container {
+  const b = new Container();
+  b.name = name;
+  const bg = new Image(`${prefix}btn_yellow`);
+  bg.width = 180;
+  bg.height = 60;
+  b.addChild(bg);
+  const l = label(text, 26, 0x5a2a06, true);
+  l.width = 180;
+  l.textAlign = "center";
+  l.y = 16;
+  b.addChild(l);
+  b.touchEnabled = true;
+  b.touchChildren = false;
+  b.addEventListener(TouchEvent.TOUCH_TAP, onTap, null);
+  return b;
+}
+
+export class RoundResult extends Container {
+  readonly button: Container;
+  private readonly buttonText;
+
+  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void) {
+    super();
+    this.name = "roundResult";
+    this.addChild(veil());
+    const panel = new Image(`${prefix}result_panel`);
+    panel.width = 640;
+    panel.height = 420;
+    panel.x = 160;
+    panel.y = 70;
+    this.addChild(panel);
+    const banner = new Image(`${prefix}result_${won === false ? "lose" : "win"}`);
+    banner.width = 360;
+    banner.height = 110;
+    banner.x = 300;
+    banner.y = 20;
+    banner.name = won === false ? "lose" : "win";
+    if (won !== null) this.addChild(banner);
+    else {
+      const v = label("流局", 48, 0xffe27a, true);
+      v.width = 960;
+      v.textAlign = "center";
+      v.y = 50;
+      this.addChild(v);
+    }
+    const head = label(`倍数 ${multiple}`, 20, 0xffe27a);
+    head.x = 200;
+    head.y = 136;
+    this.addChild(head);
+    lines.forEach((ln, i) => {
+      const y = 170 + i * 70;
+      const name = label(`${ln.landlord ? "【地主】" : "【农民】"}${ln.name}`, 22, ln.me ? 0x7dff8a : 0xffffff, ln.me);
+      name.x = 200;
+      name.y = y;
+      name.name = `line${i}`;
+      this.addChild(name);
+      const sc = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 26, ln.score >= 0 ? 0xffd34d : 0x9fc3ff, true);
+      sc.x = 650;
+      sc.y = y;
+      sc.name = `score${i}`;
+      this.addChild(sc);
+      if (ln.left.length) {
+        const row = new CardRow(`left${i}`, "left", "small", 18);
+        row.addCardArray(ln.left);
+        row.scaleX = row.scaleY = 0.5;
+        row.x = 200;
+        row.y = y + 30;
+        this.addChild(row);
+      }
+    });
+    const bl = label("底牌", 18, 0xcccccc);
+    bl.x = 200;
+    bl.y = 392;
+    this.addChild(bl);
+    const br = new CardRow("bottom", "left", "small", 30);
+    br.addCardArray(bottom);
+    br.scaleX = br.scaleY = 0.6;
+    br.x = 250;
+    br.y = 380;
+    this.addChild(br);
+    this.button = textButton(prefix, "continueBtn", "继续", onNext);
+    this.buttonText = this.button.getChildAt(1) as ReturnType<typeof label>;
+    this.button.x = 390;
+    this.button.y = 432;
+    this.addChild(this.button);
+  }
+
+  /** After the room's last round the button leads to the final result. */
+  set toFinal(v: boolean) {
+    this.buttonText.text = v ? "查看总成绩" : "继续";
+  }
+}
+
+export class FinalResultView extends Container {
+  constructor(prefix: string, r: FinalResult, roomID: string, onBack: () => void) {
+    super();
+    this.name = "finalResult";
+    this.addChild(veil());
+    const panel = new Image(`${prefix}result_panel`);
+    panel.width = 700;
+    panel.height = 440;
+    panel.x = 130;
+    panel.y = 60;
+    this.addChild(panel);
+    const banner = new Image(`${prefix}result_final`);
+    banner.width = 420;
+    banner.height = 100;
+    banner.x = 270;
+    banner.y = 10;
+    this.addChild(banner);
+    const room = label(`房间号 ${roomID}`, 18, 0xcccccc);
+    room.x = 170;
+    room.y = 116;
+    this.addChild(room);
+    const colW = 180;
+    r.columns.forEach((c, i) => {
+      const x = 210 + i * colW;
+      const name = label(r.title.scores[i] as string, 22, i === 0 ? 0x7dff8a : 0xffffff, true);
+      name.x = x;
+      name.y = 150;
+      name.width = colW - 10;
+      this.addChild(name);
+      const total = label(c.score > 0 ? `+${c.score}` : String(c.score), 40, c.score >= 0 ? 0xffd34d : 0x9fc3ff, true);
+      total.x = x;
+      total.y = 186;
+      total.name = `total${i}`;
+      this.addChild(total);
+      if (i === r.winner) {
+        const w = label("大赢家", 18, 0xff7a3a, true);
+        w.x = x;
+        w.y = 236;
+        this.addChild(w);
+      }
+    });
+    const shown = r.rounds.slice(-5);
+    shown.forEach((row, k) => {
+      const rl = label(`第${row.index}局`, 18, 0xcccccc);
+      rl.x = 160;
+      rl.y = 270 + k * 30;
+      this.addChild(rl);
+      row.scores.forEach((s, i) => {
+        const l = label(String(s), 18, 0xffffff);
+        l.x = 230 + i * colW;
+        l.y = 270 + k * 30;
+        this.addChild(l);
+      });
+    });
+    const back = textButton(prefix, "backBtn", "返回大厅", onBack);
+    back.x = 390;
+    back.y = 436;
+    this.addChild(back);
+  }
+}

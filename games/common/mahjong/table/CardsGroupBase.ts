@@ -1,0 +1,330 @@
+// One seat's tiles: the hand (faces for the local seat, standing backs for the others), the drawn
+// tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
+// groups differ only by their layout; the local one also takes taps and drags (DragContain).
+import { Container } from "../../../../engine/display";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, type Meld } from "../operations";
+import { CCard } from "./CCard";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout } from "./layout";
+
+/** A seat's melds as views: three tiles (four for a kong, the fourth on top; face down when concealed). */
+export class CCardsSpecial extends Container {
+  melds: (Meld & { publicCard: boolean })[] = [];
+  constructor(private readonly lay: SeatLayout, private readonly mine: boolean) {
+    super();
+    this.name = "melds";
+  }
+
+  /** Length of the melds along the seat's axis. */
+  get extent(): number {
+    const { step, gap } = this.lay.meld;
+    return this.melds.length * (3 * Math.abs(step) + Math.abs(gap));
+  }
+
+  redraw(): void {
+    this.removeChildren();
+    const { view, scale, step, gap } = this.lay.meld;
+    const along = this.lay.axis;
+    let at = 0;
+    for (const m of this.melds) {
+      const concealed = m.kind & ACT_TYPE_GANG && m.gangType === GANG_TYPE_AN && !m.publicCard;
+      const tiles: CCard[] = [];
+      for (let i = 0; i < 3; i++) {
+        // a concealed kong shows its tile only to its owner, on the fourth tile
+        const c = new CCard(concealed ? 0 : m.tile, concealed ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
+        this.place(c, at + i * step, along);
+        tiles.push(c);
+      }
+      if (m.kind & ACT_TYPE_GANG) {
+        const top = new CCard(concealed && !this.mine ? 0 : m.tile, concealed && !this.mine ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
+        this.place(top, at + step, along);
+        if (along === "x") top.y -= Math.round(top.h * 0.28);
+        else top.x += Math.round(top.w * 0.18);
+        tiles.push(top);
+      }
+      for (const c of tiles) this.addChild(c);
+      at += 3 * step + gap;
+    }
+  }
+
+  private place(c: CCard, d: number, axis: "x" | "y"): void {
+    if (axis === "x") c.x = d;
+    else c.y = d;
+  }
+}
+
+/** A seat's discard rows. */
+export class CCardsOut extends Container {
+  cards: number[] = [];
+  constructor(private readonly lay: SeatLayout) {
+    super();
+    this.name = "outCards";
+  }
+
+  redraw(): void {
+    this.removeChildren();
+    const o = this.lay.out;
+    this.cards.forEach((v, i) => {
+      const row = Math.floor(i / o.perRow);
+      const k = i % o.perRow;
+      const c = new CCard(v, { face: o.view }, o.scale);
+      c.x = o.x + k * o.along[0] + row * o.across[0];
+      c.y = o.y + k * o.along[1] + row * o.across[1];
+      this.addChild(c);
+    });
+  }
+
+  /** The stage point above the newest tile (where the discard marker goes). */
+  lastPoint(): { x: number; y: number } | null {
+    const last = this.getChildAt(this.numChildren - 1) as CCard | null;
+    return last ? { x: last.x + last.w / 2, y: last.y } : null;
+  }
+}
+
+export class CardsGroupBase extends Container {
+  readonly lay: SeatLayout;
+  /** local seat: the hand's tile values; other seats: zeros, one per tile */
+  hand: number[] = [];
+  /** the drawn tile apart from the hand: its value (local), or -1 for a hidden one, 0 for none */
+  cur = 0;
+  ting = false;
+  readonly special: CCardsSpecial;
+  readonly out: CCardsOut;
+  readonly handLayer = new Container();
+  /** the views of the hand, then the drawn tile last */
+  handCards: CCard[] = [];
+  curCard: CCard | null = null;
+
+  constructor(readonly position: number) {
+    super();
+    this.lay = SEAT_LAYOUT[position];
+    this.name = `cardsGroup${position}`;
+    this.special = new CCardsSpecial(this.lay, position === POS_ME);
+    this.out = new CCardsOut(this.lay);
+    this.handLayer.name = "hand";
+    this.addChild(this.out);
+    this.addChild(this.special);
+    this.addChild(this.handLayer);
+  }
+
+  get isMine(): boolean {
+    return this.position === POS_ME;
+  }
+
+  /** Tiles held: the hand, the drawn tile, three per meld. */
+  get tileCount(): number {
+    return this.hand.length + (this.cur ? 1 : 0) + 3 * this.special.melds.length;
+  }
+
+  clear(): void {
+    this.hand = [];
+    this.cur = 0;
+    this.curIsFlower = false;
+    this.ting = false;
+    this.special.melds = [];
+    this.out.cards = [];
+    this.handLook = null;
+    this.redraw();
+  }
+
+  /** Sorts the local hand (the game's order: wild tiles first when they are wild). */
+  sortHand: (list: number[]) => number[] = (l) => l.sort((a, b) => a - b);
+
+  SetHand(list: readonly number[]): void {
+    this.hand = this.isMine ? this.sortHand(list.slice()) : list.map(() => 0);
+    this.redrawHand();
+  }
+
+  SetHandCount(n: number): void {
+    this.hand = new Array(Math.max(0, n)).fill(0);
+    this.redrawHand();
+  }
+
+  /** The drawn tile apart (value for the local seat; any non-zero for the others). */
+  SetCurCard(v: number, flower = false): void {
+    this.cur = this.isMine ? v : v ? -1 : 0;
+    this.curIsFlower = flower;
+    this.redrawHand();
+  }
+
+  /** A drawn flower, shown until its replacement comes; it never joins the hand. */
+  curIsFlower = false;
+
+  /** The drawn tile joins the hand (a drawn flower goes aside). */
+  RemoveCurToHandle(): void {
+    if (!this.cur) return;
+    if (this.curIsFlower) {
+      this.cur = 0;
+      this.curIsFlower = false;
+      this.redrawHand();
+      return;
+    }
+    this.hand.push(this.isMine ? this.cur : 0);
+    if (this.isMine) this.sortHand(this.hand);
+    this.cur = 0;
+    this.redrawHand();
+  }
+
+  /** Swaps dealt flowers of the local hand for their replacements, index by index. */
+  ReplaceCards(flowers: readonly number[], repl: readonly number[]): void {
+    flowers.forEach((f, i) => {
+      if (this.cur === f) this.cur = repl[i] ?? 0;
+      else {
+        const at = this.hand.indexOf(f);
+        if (at >= 0) this.hand[at] = repl[i] ?? 0;
+      }
+    });
+    this.hand = this.sortHand(this.hand.filter((v) => v !== 0));
+    this.redrawHand();
+  }
+
+  /** Lays the hand open at the round end. */
+  mingpai(list: readonly number[]): void {
+    this.handLook = this.lay.axis === "x" ? { face: "table" } : { face: this.position === POS_LEFT ? "left" : "right" };
+    this.hand = list.filter((v) => v !== 0);
+    this.cur = 0;
+    this.redrawHand();
+  }
+
+  private handLook: SeatLayout["hand"]["look"] | null = null;
+
+  /** The last hand tile becomes the drawn tile (a seat that must discard after a claim). */
+  RemoveHandleToCur(): void {
+    if (this.cur || !this.hand.length) return;
+    const v = this.hand.pop()!;
+    this.cur = this.isMine ? v : -1;
+    this.redrawHand();
+  }
+
+  /** A discard leaves the hand (the drawn tile first when it is that tile) for the discard row. */
+  RemoveHandCard(tile: number): void {
+    if (this.isMine) {
+      if (this.cur === tile) this.cur = 0;
+      else {
+        const at = this.hand.indexOf(tile);
+        if (at >= 0) this.hand.splice(at, 1);
+        this.RemoveCurToHandle();
+      }
+    } else if (this.cur) this.cur = 0;
+    else this.hand.pop();
+    this.out.cards.push(tile);
+    this.redraw();
+  }
+
+  private takeFromHand(tile: number, n: number): void {
+    for (let i = 0; i < n; i++) {
+      if (this.isMine) {
+        if (this.cur === tile) {
+          this.cur = 0;
+          continue;
+        }
+        const at = this.hand.indexOf(tile);
+        if (at >= 0) this.hand.splice(at, 1);
+      } else if (this.cur) this.cur = 0;
+      else this.hand.pop();
+    }
+  }
+
+  SetPeng(tile: number, provider: number, restore: boolean): void {
+    if (!restore) this.takeFromHand(tile, 2);
+    this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  SetGang(tile: number, provider: number, restore: boolean, gangType: number, publicCard = gangType !== GANG_TYPE_AN): void {
+    const peng = this.special.melds.find((m) => m.kind & ACT_TYPE_PENG && m.tile === tile);
+    if (gangType === GANG_TYPE_BU && peng) {
+      if (!restore) this.takeFromHand(tile, 1);
+      Object.assign(peng, { kind: ACT_TYPE_GANG, gangType, publicCard: true });
+    } else {
+      if (!restore) this.takeFromHand(tile, gangType === GANG_TYPE_AN ? 4 : 3);
+      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
+    }
+    if (!this.isMine && !restore) this.RemoveCurToHandle();
+    this.redraw();
+  }
+
+  SetCardsVal(list: readonly number[]): void {
+    this.out.cards = list.slice();
+    this.out.redraw();
+  }
+
+  AddCardShow(tile: number): void {
+    this.out.cards.push(tile);
+    this.out.redraw();
+  }
+
+  /** The newest discard leaves the row (claimed by another seat). */
+  RemoveCard(): void {
+    this.out.cards.pop();
+    this.out.redraw();
+  }
+
+  redraw(): void {
+    this.special.redraw();
+    this.out.redraw();
+    this.redrawHand();
+  }
+
+  /** Called after the hand is redrawn (the local hand re-applies its dimming). */
+  onHandDrawn: (() => void) | null = null;
+
+  redrawHand(): void {
+    const lay = this.lay;
+    this.handLayer.removeChildren();
+    this.handCards = [];
+    this.curCard = null;
+    const along = lay.axis;
+    const o = lay.origin;
+    this.special.x = o.x;
+    this.special.y = o.y;
+    if (this.isMine) this.special.y = 540 - 62;
+    const start = this.special.extent * Math.sign(lay.handStep) + (this.special.melds.length ? Math.sign(lay.handStep) * 6 : 0);
+    let base = this.isMine ? Math.max(110 - o.x, start) : start;
+    // a row running up or left: each hand tile reaches past its step, so it keeps clear of the melds
+    if (lay.handStep < 0 && this.special.melds.length) {
+      const size = lay.axis === "x" ? Math.round(42 * lay.hand.scale) : Math.round(64 * lay.hand.scale);
+      base -= Math.max(0, size - Math.abs(lay.handStep));
+    }
+    const open = this.handLook;
+    const make = (v: number) => (open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, lay.hand.look, lay.hand.scale));
+    const put = (c: CCard, d: number) => {
+      c.x = o.x + (along === "x" ? d : 0);
+      c.y = o.y + (along === "y" ? d : 0);
+      this.handLayer.addChild(c);
+    };
+    this.hand.forEach((v, i) => {
+      const c = make(v);
+      put(c, base + i * lay.handStep);
+      this.handCards.push(c);
+    });
+    if (this.cur) {
+      const c = make(this.isMine ? this.cur : 0);
+      put(c, base + this.hand.length * lay.handStep + lay.drawnGap);
+      c.name = this.isMine ? `cur_${this.cur.toString(16)}` : "cur";
+      this.curCard = c;
+      this.handCards.push(c);
+    }
+    this.onHandDrawn?.();
+  }
+}
+
+export class MyCardsGroup extends CardsGroupBase {
+  constructor() {
+    super(POS_ME);
+  }
+}
+export class RightCardsGroup extends CardsGroupBase {
+  constructor() {
+    super(POS_RIGHT);
+  }
+}
+export class TopCardsGroup extends CardsGroupBase {
+  constructor() {
+    super(POS_TOP);
+  }
+}
+export class LeftCardsGroup extends CardsGroupBase {
+  constructor() {
+    super(POS_LEFT);
+  }
+}

@@ -1,0 +1,92 @@
+// The local hand's touch handling: a tap raises a tile and a second tap on the raised tile (or one
+// tap, in single-tap mode) discards it; a tile dragged upward past the hand and let go is discarded
+// too, and one let go lower springs back. The hand only asks; `canOut` and `discard` are the table's.
+import type { Stage } from "../../../../engine/stage";
+import { TouchEvent } from "../../../../engine/stage";
+import type { CCard } from "./CCard";
+import type { CardsGroupBase } from "./CardsGroupBase";
+
+/** How far up a dragged tile must be let go to count as a discard. */
+export const DRAG_OUT_DY = 60;
+
+export class DragContain {
+  /** true: one tap discards; false: the first tap raises the tile */
+  singleTap = false;
+  private picked: CCard | null = null;
+  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage } | null = null;
+
+  constructor(
+    private readonly group: CardsGroupBase,
+    private readonly hooks: {
+      canOut(tile: number): boolean;
+      discard(tile: number): void;
+      raised(tile: number): void;
+      /** a tile that may not be discarded now (dimmed) is still raised to show its waits */
+      dimmed(tile: number): boolean;
+    },
+  ) {
+    group.onHandDrawn = () => this.wire();
+  }
+
+  get raisedCard(): CCard | null {
+    return this.picked;
+  }
+
+  /** Lowers the raised tile. */
+  reset(): void {
+    if (this.picked) this.picked.up = false;
+    this.picked = null;
+  }
+
+  private wire(): void {
+    this.picked = null;
+    for (const c of this.group.handCards) {
+      c.touchEnabled = true;
+      c.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.begin(c, e), this);
+    }
+  }
+
+  private begin(card: CCard, e: TouchEvent): void {
+    const stage = card.stage as Stage | null;
+    if (!stage || this.dragging) return;
+    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage };
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this.end, this);
+  }
+
+  private move(e: TouchEvent): void {
+    const d = this.dragging;
+    if (!d) return;
+    const dx = e.stageX - d.x;
+    const dy = e.stageY - d.y;
+    if (!d.moved && Math.abs(dx) + Math.abs(dy) < 8) return;
+    d.moved = true;
+    d.card.img.x = dx;
+    d.card.img.y = dy;
+  }
+
+  private end(e: TouchEvent): void {
+    const d = this.dragging;
+    if (!d) return;
+    this.dragging = null;
+    d.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
+    d.stage.removeEventListener(TouchEvent.TOUCH_END, this.end, this);
+    const card = d.card;
+    const tile = card.cardVal;
+    if (d.moved) {
+      card.img.x = 0;
+      card.img.y = card.up ? -18 : 0;
+      if (d.y - e.stageY >= DRAG_OUT_DY && this.hooks.canOut(tile)) this.hooks.discard(tile);
+      return;
+    }
+    if (card.up || (this.singleTap && this.hooks.canOut(tile))) {
+      if (this.hooks.canOut(tile)) this.hooks.discard(tile);
+      return;
+    }
+    if (this.hooks.dimmed(tile) && !this.group.handCards.includes(card)) return;
+    this.reset();
+    card.up = true;
+    this.picked = card;
+    this.hooks.raised(tile);
+  }
+}

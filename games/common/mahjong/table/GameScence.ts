@@ -1,0 +1,721 @@
+// The mahjong table: four seat groups, heads, the turn pointer, the operation panel, the enlarged
+// last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
+// running deal from the scene, runs the client's ting check, sends the local player's discards,
+// operations and ting, and ends a round with its summary and results.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import { Image } from "../../../../engine/ui";
+import { GameFrameEvent } from "../../../../hall/net/events";
+import type { GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
+import { dispatchSome } from "../../../../hall/net/schema";
+import { BaseUI } from "../../shell/BaseUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { CheckCardsData } from "../CheckCardsData";
+import { CheckCardsNew } from "../CheckCardsNew";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
+import { DragContain } from "./DragContain";
+import { POS_ME, POSITIONS, SEAT_LAYOUT } from "./layout";
+import { ListenPanel } from "./ListenPanel";
+import { GameJiesuan, TotalJiesuan } from "./results";
+import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
+import type { MahjongTableKit } from "./TableKit";
+import * as R from "./tableRecords";
+import { CCardShow, CurOutCount, GameUser, OperateBtns, label } from "./widgets";
+
+export class GameScence extends BaseUI {
+  readonly cardContain = new Container();
+  readonly userContain = new Container();
+  readonly sysContain = new Container();
+  readonly groups = new Map<number, CardsGroupBase>();
+  readonly heads = new Map<number, GameUser>();
+  readonly curCount: CurOutCount;
+  readonly operateBtns: OperateBtns;
+  readonly outCardCtn: CCardShow;
+  readonly listen: ListenPanel;
+  readonly drag: DragContain;
+  readonly infoText = label("", 15, 0xfff3c4);
+  readonly fanpaiCtn = new Container();
+  remainCardCount: number;
+  timeoutIndex1 = 0;
+  timeoutIndex2 = 0;
+  fanpaiIndex = 0;
+  showJiesuanIndex = 0;
+  fanpaiData: number[] | null = null;
+  gameEndData: R.GameEndRecord | null = null;
+  jiesuanData: RoundSummary | null = null;
+  totalJiesuanData: R.TotalRecord | null = null;
+  /** the diamond update of the round now ending (match tables); never carried into the next round */
+  diamondInfo: GameEndDiamondInfo | null = null;
+  jiesuan: GameJiesuan | null = null;
+  private waitingDiamonds = false;
+  total: TotalJiesuan | null = null;
+  private check: CheckCardsNew;
+
+  constructor(readonly kit: MahjongTableKit) {
+    super(false);
+    this.name = "gameScence";
+    this.width = 960;
+    this.height = 540;
+    this.remainCardCount = kit.allCardCount;
+    CheckCardsData.init();
+    // the shared tile sheets live in the hall's configuration
+    for (const g of kit.groups) void RES.loadGroup(g);
+    this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
+    const bg = new Image(kit.pictures.background);
+    bg.width = 960;
+    bg.height = 540;
+    this.addChild(bg);
+    const info = new Image(kit.pictures.infoPlate);
+    info.width = 230;
+    info.height = 40;
+    info.x = 14;
+    info.y = 14;
+    this.infoText.x = 26;
+    this.infoText.y = 22;
+    this.infoText.width = 210;
+    this.infoText.name = "infoText";
+    this.curCount = new CurOutCount(kit);
+    this.addChild(this.curCount);
+    this.cardContain.name = "cardContain";
+    this.userContain.name = "userContain";
+    this.sysContain.name = "sysContain";
+    this.addChild(this.cardContain);
+    for (const g of [new RightCardsGroup(), new LeftCardsGroup(), new TopCardsGroup(), new MyCardsGroup()]) {
+      this.groups.set(g.position, g);
+      this.cardContain.addChild(g);
+    }
+    this.me.sortHand = (l) => kit.data.sortArr(l);
+    this.addChild(this.userContain);
+    for (const pos of POSITIONS) {
+      const h = new GameUser(kit, pos);
+      h.x = SEAT_LAYOUT[pos].head.x;
+      h.y = SEAT_LAYOUT[pos].head.y;
+      this.heads.set(pos, h);
+      this.userContain.addChild(h);
+    }
+    this.addChild(info);
+    this.addChild(this.infoText);
+    this.outCardCtn = new CCardShow(kit);
+    this.addChild(this.outCardCtn);
+    this.operateBtns = new OperateBtns(kit);
+    this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
+    this.addChild(this.operateBtns);
+    this.listen = new ListenPanel(kit);
+    this.addChild(this.listen);
+    this.fanpaiCtn.name = "fanpaiCtn";
+    this.sysContain.addChild(this.fanpaiCtn);
+    this.addChild(this.sysContain);
+    this.drag = new DragContain(this.me, {
+      canOut: (t) => this.canOut(t),
+      discard: (t) => this.sendOut(t),
+      raised: (t) => this.onRaised(t),
+      dimmed: (t) => !this.canOut(t),
+    });
+    this.drag.singleTap = this.readOutCardType() === 1;
+    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
+    this.RefreshRemainCount();
+  }
+
+  /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
+  SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    this.diamondInfo = e.data ?? null;
+    if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
+  }
+
+  private get data() {
+    return this.kit.data;
+  }
+  get me(): CardsGroupBase {
+    return this.groups.get(POS_ME)!;
+  }
+
+  /** Discard mode from storage: 1 = one tap discards, otherwise tap to raise and tap again. */
+  private readOutCardType(): number {
+    try {
+      return Number(globalThis.localStorage?.getItem(this.kit.outCardTypeKey) ?? 0) || 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  GetLocal(chair: number): CardsGroupBase | null {
+    return this.groups.get(this.data.chairToLocalPos(chair)) ?? null;
+  }
+  GetLocalUser(chair: number): GameUser | null {
+    return this.heads.get(this.data.chairToLocalPos(chair)) ?? null;
+  }
+  private get myChair(): number {
+    return this.data.userData.wChairID;
+  }
+
+  // ---- the shell's seam
+  SetRules(): void {
+    this.RefreshRemainCount();
+  }
+  SetVoiceShow(): void {}
+  ShowChatBubble(): void {}
+
+  UserEnter(user: unknown): void {
+    const u = user as UserItem | null;
+    if (!u) return;
+    const h = this.GetLocalUser(u.wChairID);
+    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String((u as { faceUrl?: string }).faceUrl ?? ""), wChairID: u.wChairID });
+  }
+
+  UserLeft(user: unknown): void {
+    const u = user as UserItem | null;
+    if (!u) return;
+    this.GetLocalUser(u.wChairID)?.setUser(null);
+  }
+
+  RefreshRemainCount(): void {
+    const d = this.data;
+    const js = d.tableRule.js ?? 0;
+    const done = Math.max(0, js - d.remainRoundCount);
+    this.infoText.text = `房号 ${d.roomID}   第${Math.min(js, Math.max(1, done))}/${js}局`;
+    this.curCount.setRemain(this.remainCardCount);
+  }
+
+  // ---- messages
+  private OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    const m = e.data;
+    if (!m) return;
+    dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+  }
+
+  private OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    const m = e.data;
+    if (!m) return;
+    dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+  }
+
+  SceneFree(): void {
+    this.data.isGameStart = false;
+    if (this.data.jiesuaning || this.total) return;
+  }
+
+  ShowCountDown(seat: number, isChair = true): void {
+    const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
+    if (pos < 0) return;
+    this.curCount.point(pos);
+    this.data.isSelfOut = pos === POS_ME;
+  }
+
+  SetZhuangIcon(chair: number): void {
+    for (const [pos, h] of this.heads) h.isZhuang = this.data.chairToLocalPos(chair) === pos;
+  }
+
+  HideOperateBtns(): void {
+    this.operateBtns.reset();
+  }
+
+  ShowCurOutCard(pos: number, tile: number): void {
+    const at = SEAT_LAYOUT[pos]?.show;
+    if (!at) return;
+    this.outCardCtn.card.cardVal = tile;
+    this.outCardCtn.x = at.x;
+    this.outCardCtn.y = at.y;
+    this.outCardCtn.visible = true;
+  }
+
+  HideOutCard(): void {
+    this.outCardCtn.visible = false;
+  }
+
+  private setRemain(n: number): void {
+    this.remainCardCount = Math.max(0, n);
+    this.curCount.setRemain(this.remainCardCount);
+  }
+
+  AllotCardAct(rec: R.StartSendCard): void {
+    const d = this.data;
+    d.isGameStart = true;
+    if (!rec.bGameStart) {
+      this.diamondInfo = null;
+      this.GameEndCall(false);
+      this.HideOperateBtns();
+      this.HideOutCard();
+      this.SetZhuangIcon(rec.wBankerUser);
+    }
+    const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
+    let drawn = 0;
+    if (rec.wBankerUser === this.myChair && list.length) drawn = list.pop()!;
+    for (const [pos, g] of this.groups) {
+      g.special.melds = [];
+      if (pos === POS_ME) g.SetHand(list);
+      else g.SetHandCount(13);
+      g.SetCurCard(0);
+    }
+    this.me.SetCurCard(drawn);
+    const banker = this.GetLocal(rec.wBankerUser);
+    if (banker && banker !== this.me) banker.SetCurCard(1);
+    if (rec.bGameStart) {
+      this.StartCheckTing();
+      this.ShowCountDown(rec.wBankerUser);
+    } else {
+      this.setRemain(this.remainCardCount - 53);
+      d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
+      this.RefreshRemainCount();
+    }
+  }
+
+  SendCardAct(rec: R.SendCard): void {
+    const g = this.GetLocal(rec.wCurrentUser);
+    if (!g) return;
+    const mine = g === this.me;
+    if (mine) this.HideOperateBtns();
+    g.RemoveCurToHandle();
+    g.SetCurCard(mine ? rec.cbCardData : 1);
+    this.ShowCountDown(rec.wCurrentUser);
+    this.setRemain(this.remainCardCount - 1);
+    this.StopAutoSendCard();
+    if (mine) {
+      if (this.data.tingState) this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
+      else this.timeoutIndex1 = setTimeout(() => this.StartCheckTing(), this, 300);
+    }
+    this.applyDimming();
+  }
+
+  BuhuaAct(rec: R.Huanhua): void {
+    const flowers = rec.cbHuaData.filter((v) => v !== 0);
+    if (!flowers.length) return;
+    const h = this.GetLocalUser(rec.wChairID);
+    if (h) h.huaNum += flowers.length;
+    this.data.addUserFlower(rec.wChairID, flowers);
+    const g = this.GetLocal(rec.wChairID);
+    if (g) {
+      if (rec.bDisPatchCard) {
+        if (g === this.me && this.operateBtns.visible) this.HideOperateBtns();
+        this.ShowCountDown(rec.wChairID);
+        g.RemoveCurToHandle();
+        g.SetCurCard(g === this.me ? flowers[0] : 1, true);
+      } else if (g === this.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+    }
+    this.setRemain(this.remainCardCount - flowers.length);
+  }
+
+  OutCardAct(rec: R.OutCard): void {
+    const g = this.GetLocal(rec.wOutCardUser);
+    if (!g) return;
+    g.RemoveHandCard(rec.cbOutCardData);
+    this.ShowCurOutCard(g.position, rec.cbOutCardData);
+    if (g === this.me) {
+      this.data.isSelfOut = false;
+      this.drag.reset();
+      this.HideOperateBtns();
+      this.data.selectTing = false;
+      this.listen.hide();
+    }
+    this.applyDimming();
+  }
+
+  OperateNotifyAct(rec: R.OperateNotify): void {
+    this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+  }
+
+  OperateResultAct(rec: R.OperateResult): void {
+    if (!(this.operateBtns.visible && this.operateBtns.isShowTing)) this.HideOperateBtns();
+    if (rec.cbOperateCode === ACT_TYPE_NULL) return;
+    this.HideOutCard();
+    const op = this.GetLocal(rec.wOperateUser);
+    const supplier = this.GetLocal(rec.wProvideUser);
+    if (!op) return;
+    if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
+    if (rec.cbOperateCode & ACT_TYPE_GANG) op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
+    else if (rec.cbOperateCode & ACT_TYPE_PENG) op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+    if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
+      const turn = POSITIONS.find((p) => this.groups.get(p)!.tileCount === 14);
+      if (turn !== undefined) {
+        const g = this.groups.get(turn)!;
+        if (!g.cur) g.RemoveHandleToCur();
+        this.ShowCountDown(turn, false);
+        if (turn === POS_ME) this.StartCheckTing();
+      }
+    }
+    if (rec.wProvideUser !== rec.wOperateUser) supplier?.RemoveCard();
+    this.applyDimming();
+  }
+
+  TingpaiAct(rec: R.ListenCard): void {
+    const h = this.GetLocalUser(rec.wListenUser);
+    if (h) h.tingpai = rec.bIsListenCard;
+    const g = this.GetLocal(rec.wListenUser);
+    if (g) g.ting = rec.bIsListenCard;
+    if (g === this.me) {
+      this.data.tingState = rec.bIsListenCard;
+      this.listen.hide();
+      this.applyDimming();
+    }
+  }
+
+  FanpaiAct(rec: R.Fanpai): void {
+    this.fanpaiData = rec.cbFanPai.filter((v) => v !== 0);
+    if (this.fanpaiIndex) clearTimeout(this.fanpaiIndex);
+    this.fanpaiIndex = setTimeout(() => this.ShowFanpai(), this, 2000);
+  }
+
+  ShowFanpai(): void {
+    this.fanpaiIndex = 0;
+    this.listen.hide();
+    this.fanpaiCtn.removeChildren();
+    const tiles = this.fanpaiData ?? [];
+    tiles.forEach((t, k) => {
+      const c = new CCardShow(this.kit);
+      c.card.cardVal = t;
+      c.visible = true;
+      c.x = 480 - (tiles.length * 80) / 2 + k * 80;
+      c.y = 200;
+      this.fanpaiCtn.addChild(c);
+    });
+  }
+
+  RefreshUserScore(rec: R.UserScore): void {
+    rec.iScore.forEach((s, chair) => {
+      const h = this.GetLocalUser(chair);
+      if (h) h.lScore = s;
+    });
+  }
+
+  GameEndAct(rec: R.GameEndRecord): void {
+    this.curCount.stop();
+    this.ShowGameJiesuan(rec);
+  }
+
+  ShowGameJiesuan(rec: R.GameEndRecord): void {
+    const d = this.data;
+    this.gameEndData = rec;
+    d.jiesuaning = true;
+    d.isSelfOut = false;
+    d.isGameStart = false;
+    this.StopAutoSendCard();
+    // on match tables the round result waits for the round's diamonds
+    this.waitingDiamonds = !!this.gameControl?.isMatchModel && !this.diamondInfo;
+    if (this.waitingDiamonds) return;
+    this.HideOperateBtns();
+    this.HideOutCard();
+    this.listen.hide();
+    const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
+    // each round's result carries its own diamonds: an old update never shows with a new round
+    const diamonds = this.diamondInfo?.userList ?? null;
+    this.diamondInfo = null;
+    const s = buildRoundSummary(rec as GameEndFields, this.myChair, seat, {
+      fanpai: this.fanpaiData,
+      diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
+    });
+    this.jiesuanData = s;
+    rec.cbCardData.forEach((row, chair) => {
+      const g = this.GetLocal(chair);
+      if (g && g !== this.me) g.mingpai(row);
+    });
+    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
+    this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
+  }
+
+  DoShowJiesuan(): void {
+    this.showJiesuanIndex = 0;
+    if (!this.jiesuanData) return;
+    this.DisGameJiesuan();
+    const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
+    this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
+    this.jiesuan.callback = () => this.GameEndCall(true);
+    this.addChild(this.jiesuan);
+  }
+
+  DisGameJiesuan(): void {
+    if (!this.jiesuan) return;
+    this.jiesuan.dispose();
+    this.jiesuan.parent?.removeChild(this.jiesuan);
+    this.jiesuan = null;
+  }
+
+  OnAllRoundOver(e: { data: R.TotalRecord }): void {
+    this.totalJiesuanData = e.data;
+    // the final result waits for the round result; with none open or coming it shows at once
+    if (!this.jiesuan && !this.showJiesuanIndex) this.ShowTotalJiesuan();
+  }
+
+  ShowTotalJiesuan(): void {
+    const t = this.totalJiesuanData;
+    if (!t) return;
+    this.totalJiesuanData = null;
+    this.total = new TotalJiesuan(this.kit, { dataList: t.dataList, overDatas: t.overDatas }, this.myChair);
+    this.total.onQuit = () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    this.addChild(this.total);
+  }
+
+  GameEndCall(flag = true): void {
+    this.DisGameJiesuan();
+    if (this.totalJiesuanData) {
+      this.ShowTotalJiesuan();
+      return;
+    }
+    const d = this.data;
+    this.fanpaiCtn.removeChildren();
+    this.fanpaiData = null;
+    d.clearFlowerData();
+    d.canHuCards = null;
+    d.tingState = false;
+    d.selectTing = false;
+    d.jiesuaning = false;
+    this.listen.hide();
+    this.StopAutoSendCard();
+    this.HideOutCard();
+    for (const g of this.groups.values()) g.clear();
+    if (flag) {
+      for (const h of this.heads.values()) {
+        h.isZhuang = false;
+        h.tingpai = false;
+        h.huaNum = 0;
+      }
+      this.setRemain(this.kit.allCardCount);
+      this.kit.send.ready();
+    }
+  }
+
+  // ---- scene restore
+  ScenePlay(rec: R.StatusPlay): void {
+    // after a reconnection the scene can come before the player's own record: the seats are
+    // mapped from the frame's chair then
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (this.data.userData.wChairID < 0 && own >= 0 && own !== 0xffff) this.data.userData.wChairID = own;
+
+    this.DisGameJiesuan();
+    this.RefreshGameScence(rec);
+    this.data.isGameStart = true;
+  }
+
+  RefreshGameScence(rec: R.StatusPlay): void {
+    const d = this.data;
+    for (const g of this.groups.values()) g.clear();
+    this.HideOperateBtns();
+    this.HideOutCard();
+    this.listen.hide();
+    d.canHuCards = null;
+    d.tingState = false;
+    d.clearFlowerData();
+    rec.cbFlowerData.forEach((list, chair) => {
+      const flowers = list.filter((v) => v !== 0);
+      d.addUserFlower(chair, flowers);
+      const h = this.GetLocalUser(chair);
+      if (h) h.huaNum = flowers.length;
+    });
+    this.SetZhuangIcon(rec.wBankerUser);
+    let cur = rec.wCurrentUser;
+    if (cur < 0 && rec.cbActionMask) cur = this.myChair;
+    if (cur < 0) cur = rec.wOutCardUser;
+    if (cur >= 0) this.ShowCountDown(cur);
+    rec.cbHearStatus.forEach((v, chair) => {
+      const on = v === 1;
+      if (chair === this.myChair) d.tingState = on;
+      const h = this.GetLocalUser(chair);
+      if (h) h.tingpai = on;
+      const g = this.GetLocal(chair);
+      if (g) g.ting = on;
+    });
+    this.setRemain(rec.cbLeftCardCount);
+    for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
+      const g = this.GetLocal(chair);
+      if (!g) continue;
+      for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
+        if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
+        else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
+      }
+      if (g !== this.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
+    }
+    const list = rec.cbCardData.filter((v) => v !== 0);
+    let drawn = 0;
+    if (rec.wCurrentUser === this.myChair && rec.cbSendCardData > 0) {
+      const at = list.indexOf(rec.cbSendCardData);
+      if (at >= 0) drawn = list.splice(at, 1)[0];
+    }
+    if (!drawn && list.length === 14) drawn = list.shift()!;
+    this.me.SetHand(list);
+    if (drawn) this.me.SetCurCard(drawn);
+    if (!this.me.cur && this.me.tileCount >= 14) this.me.RemoveHandleToCur();
+    // the side seat to act holds its drawn tile apart
+    if (rec.wCurrentUser >= 0 && rec.wCurrentUser !== this.myChair) {
+      const g = this.GetLocal(rec.wCurrentUser);
+      if (g && g.tileCount >= 14) g.RemoveHandleToCur();
+    }
+    rec.cbDiscardCount.forEach((n, chair) => this.GetLocal(chair)?.SetCardsVal(rec.cbDiscardCard[chair].slice(0, n)));
+    const open = this.GetLocal(rec.wOutCardUser);
+    if (open) {
+      open.AddCardShow(rec.cbOutCardData);
+      this.ShowCurOutCard(open.position, rec.cbOutCardData);
+    }
+    this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+    if (d.tingState) {
+      d.canHuCards = this.check.GetTingCards(this.me.hand);
+      if (this.me.cur) {
+        this.StopAutoSendCard();
+        this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
+      }
+    } else this.StartCheckTing();
+    this.applyDimming();
+  }
+
+  // ---- ting, operations and discards
+  private myTiles(): number[] {
+    return this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
+  }
+
+  StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    this.check = new CheckCardsNew(this.kit.rules.huRules(this.kit.ruleKeys()));
+    const r = this.check.CheckTingHun(this.myTiles());
+    this.data.canTingObj = r.canTingObj;
+    this.data.canTingArr = r.canTingArr;
+    if (r.canTingObj && !this.data.tingState && this.kit.rules.operations(this.kit.ruleKeys()).ting) this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+  }
+
+  StopAutoSendCard(): void {
+    if (this.timeoutIndex1) clearTimeout(this.timeoutIndex1);
+    this.timeoutIndex1 = 0;
+  }
+
+  AutoSendCardOut(): void {
+    this.timeoutIndex1 = 0;
+    const cur = this.me.cur;
+    if (cur && this.canOut(cur)) this.sendOut(cur);
+  }
+
+  GetGangNum(): number[] {
+    const tiles = [...this.myTiles(), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
+    const wild = this.kit.rules.huRules(this.kit.ruleKeys()).wildCard;
+    return [...new Set(tiles)].filter((t) => t !== wild && tiles.filter((x) => x === t).length >= 4).sort((a, b) => a - b);
+  }
+
+  ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    const ops = this.operateBtns;
+    if (mask & ACT_TYPE_LISTEN && ops.isShowHu) return;
+    const hadTing = ops.isShowTing;
+    const hadGang = ops.isShowGang;
+    const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
+    ops.reset();
+    const own = provider === this.myChair;
+    if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
+    if (mask & ACT_TYPE_GANG) {
+      this.StopAutoSendCard();
+      if (own) {
+        ops.add("gang", ACT_TYPE_GANG, tile, provider, this.GetGangNum());
+        if (hadTing) ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
+      } else ops.add("gang", ACT_TYPE_GANG, tile, provider, [tile]);
+    }
+    if (mask & ACT_TYPE_LISTEN) {
+      ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
+      if (hadGang && (gangChoices.length || this.GetGangNum().length)) ops.add("gang", ACT_TYPE_GANG, tile, provider, this.GetGangNum());
+    }
+    if (mask & ACT_TYPE_CHI_HU) {
+      this.StopAutoSendCard();
+      ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
+    }
+    if (ops.buttons.length) {
+      ops.add("guo", ACT_TYPE_NULL, tile, provider);
+      ops.visible = true;
+      ops.refresh();
+    }
+  }
+
+  OperateCall(code: number, tile: number, _provider: number): void {
+    const d = this.data;
+    if (code === ACT_TYPE_NULL) {
+      if (!d.tingState) {
+        d.canHuCards = null;
+        this.drag.reset();
+        this.listen.hide();
+      }
+      d.selectTing = false;
+      this.HideOperateBtns();
+      this.applyDimming();
+      this.kit.send.operate(ACT_TYPE_NULL, tile);
+      return;
+    }
+    if (code === ACT_TYPE_LISTEN) {
+      d.selectTing = true;
+      this.HideOperateBtns();
+      this.applyDimming();
+      return;
+    }
+    this.HideOperateBtns();
+    this.kit.send.operate(code, tile);
+    if (d.tingState && code !== ACT_TYPE_GANG) this.kit.send.listen(false);
+  }
+
+  private canOut(tile: number): boolean {
+    const d = this.data;
+    if (!d.isSelfOut || d.jiesuaning) return false;
+    if (this.me.tileCount % 3 !== 2) return false;
+    if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
+    if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
+    if (d.tingState) return tile === this.me.cur;
+    if (d.selectTing) return (d.canTingArr ?? []).includes(tile);
+    return true;
+  }
+
+  private sendOut(tile: number): void {
+    const d = this.data;
+    if (!this.canOut(tile)) return;
+    const declaring = d.selectTing && !d.tingState;
+    d.isSelfOut = false;
+    this.StopAutoSendCard();
+    this.HideOperateBtns();
+    this.kit.send.outCard(tile);
+    if (declaring) {
+      d.canHuCards = d.canTingObj?.get(tile) ?? null;
+      d.selectTing = false;
+      this.kit.send.listen(true);
+    }
+  }
+
+  private onRaised(tile: number): void {
+    const wins = this.data.canTingObj?.get(tile);
+    if (this.data.selectTing && wins) this.listen.show(wins, this.seenCounts());
+    else this.listen.hide();
+  }
+
+  /** How many of each tile the local player can see (hand, discards, melds). */
+  private seenCounts(): Map<number, number> {
+    const seen = new Map<number, number>();
+    const add = (t: number, n = 1) => t && seen.set(t, Math.min(4, (seen.get(t) ?? 0) + n));
+    this.myTiles().forEach((t) => add(t));
+    for (const g of this.groups.values()) {
+      g.out.cards.forEach((t) => add(t));
+      for (const m of g.special.melds) if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+    }
+    return seen;
+  }
+
+  /** Dims what may not be discarded: all but the drawn tile while listening, all but the ting
+   *  choices while choosing. */
+  private applyDimming(): void {
+    const d = this.data;
+    for (const c of this.me.handCards) {
+      const v = c.cardVal;
+      c.dim = d.tingState ? c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
+    }
+  }
+
+  override dispose(): void {
+    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex]) if (id) clearTimeout(id);
+    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = 0;
+    this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.curCount.dispose();
+    this.DisGameJiesuan();
+    this.total?.dispose();
+    this.total = null;
+    for (const g of this.groups.values()) g.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,73 @@
+// The seam between the mahjong table views and a game: its rules object, its table state class, the
+// records' fields the table reads, its picture keys and how it sends its three requests. Each mahjong
+// game fills one kit; the views never import a game.
+import type { SeatRecord } from "../../shell/GameDataBase";
+import type { MessageTable } from "../../../../hall/net/schema";
+import type { MahjongRules, RuleKeys } from "../MahjongRules";
+
+/** The table state a game keeps (its GameData class satisfies this). */
+export interface MahjongTableData {
+  userData: SeatRecord;
+  isSelfOut: boolean;
+  tingState: boolean;
+  selectTing: boolean;
+  canTingObj: Map<number, number[]> | null;
+  canTingArr: number[] | null;
+  canHuCards: number[] | null;
+  isGameStart: boolean;
+  jiesuaning: boolean;
+  remainRoundCount: number;
+  tableRule: Record<string, number>;
+  tableRuleCN: string;
+  roomID: string;
+  seatRecords(): SeatRecord[];
+  chairToLocalPos(chair: number): number;
+  sortArr(list: number[]): number[];
+  addUserFlower(chair: number, tiles: readonly number[]): void;
+  clearFlowerData(): void;
+}
+
+export interface MahjongTableKit {
+  rules: MahjongRules;
+  data: MahjongTableData;
+  /** The rule as numbers, as the game parsed it. */
+  ruleKeys(): RuleKeys;
+  /** Server messages and scenes, rows named after the table's handlers. */
+  messages: MessageTable;
+  scenes: MessageTable;
+  /** Wall size before a deal. */
+  allCardCount: number;
+  /** Storage key of the discard mode (tap twice, or drag). */
+  outCardTypeKey: string;
+  pictures: {
+    background: string;
+    ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; guo: string };
+    pointer: string;
+    pointerLight: string;
+    banker: string;
+    tingMark: string;
+    flowerMark: string;
+    seatPlate: string;
+    infoPlate: string;
+    listenBack: string;
+    resultBack: string;
+    resultLine: string;
+    resultHu: string;
+    /** result item pictures: base, hard and soft flowers, diling, turned tiles */
+    resultItems: { di: string; yh: string; rh: string; dl: string; fp: string; ddc: string };
+    buttonGreen: string;
+    buttonOrange: string;
+    headFrame: string;
+    /** avatar of a player without a picture */
+    headDefault: string;
+    panel: string;
+  };
+  /** Resource groups the table needs beside the game's own (the shared tile sheets). */
+  groups: string[];
+  send: {
+    outCard(tile: number): void;
+    operate(code: number, tile: number): void;
+    listen(on: boolean): void;
+    ready(): void;
+  };
+}

@@ -1,0 +1,83 @@
+// Where each seat's tiles lie on the 960 x 540 table: the hand, the drawn tile, the melds and the
+// discard rows of the local seat (bottom) and of the right, opposite and left seats, laid out as a
+// pinwheel around the turn pointer so that no two rows meet.
+import type { TileBack, TileView } from "../../art/names";
+
+export const POS_ME = 1;
+export const POS_RIGHT = 2;
+export const POS_TOP = 4;
+export const POS_LEFT = 8;
+export const POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT] as const;
+
+export interface SeatLayout {
+  /** the hand: face up (local) or standing backs */
+  hand: { look: { face: TileView } | { back: TileBack }; scale: number };
+  /** how the hand runs: along x (bottom, top) or along y (sides) */
+  axis: "x" | "y";
+  /** start of the melds and then the hand */
+  origin: { x: number; y: number };
+  /** step between hand tiles along the axis */
+  handStep: number;
+  /** gap before the drawn tile */
+  drawnGap: number;
+  meld: { view: TileView; scale: number; step: number; gap: number };
+  /** the discard rows: first tile, step along a row, step to the next row, tiles per row */
+  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number };
+  /** the seat head */
+  head: { x: number; y: number };
+  /** the enlarged last discard */
+  show: { x: number; y: number };
+  /** the ting marker and the hu effect */
+  mark: { x: number; y: number };
+}
+
+export const SEAT_LAYOUT: Record<number, SeatLayout> = {
+  [POS_ME]: {
+    hand: { look: { face: "hand" }, scale: 0.78 },
+    axis: "x",
+    origin: { x: 30, y: 462 },
+    handStep: 50,
+    drawnGap: 16,
+    meld: { view: "table", scale: 1, step: 42, gap: 10 },
+    out: { view: "table", scale: 0.62, x: 420, y: 304, along: [26, 0], across: [0, 32], perRow: 8 },
+    head: { x: 14, y: 378 },
+    show: { x: 700, y: 318 },
+    mark: { x: 480, y: 420 },
+  },
+  [POS_RIGHT]: {
+    hand: { look: { back: "standRight" }, scale: 0.8 },
+    axis: "y",
+    origin: { x: 792, y: 470 },
+    handStep: -20,
+    drawnGap: -14,
+    meld: { view: "right", scale: 0.6, step: -26, gap: -8 },
+    out: { view: "right", scale: 0.55, x: 544, y: 276, along: [0, -24], across: [32, 0], perRow: 8 },
+    head: { x: 826, y: 170 },
+    show: { x: 690, y: 110 },
+    mark: { x: 720, y: 250 },
+  },
+  [POS_TOP]: {
+    hand: { look: { back: "standTop" }, scale: 0.62 },
+    axis: "x",
+    origin: { x: 626, y: 18 },
+    handStep: -26,
+    drawnGap: -12,
+    meld: { view: "table", scale: 0.62, step: -26, gap: -6 },
+    out: { view: "table", scale: 0.62, x: 514, y: 139, along: [-26, 0], across: [0, -32], perRow: 8 },
+    head: { x: 660, y: 10 },
+    show: { x: 250, y: 70 },
+    mark: { x: 480, y: 80 },
+  },
+  [POS_LEFT]: {
+    hand: { look: { back: "standLeft" }, scale: 0.8 },
+    axis: "y",
+    origin: { x: 150, y: 78 },
+    handStep: 20,
+    drawnGap: 14,
+    meld: { view: "left", scale: 0.6, step: 26, gap: 8 },
+    out: { view: "left", scale: 0.55, x: 385, y: 180, along: [0, 24], across: [-32, 0], perRow: 8 },
+    head: { x: 14, y: 170 },
+    show: { x: 200, y: 330 },
+    mark: { x: 240, y: 250 },
+  },
+};

@@ -1,0 +1,109 @@
+// The round summary the round result shows, built from the round-end record: the slot order (the
+// winner first, else the local player; the local player second when another won; the rest by score),
+// the per-slot fields and the flower items of a slot. Pure.
+import type { HuTypeRow } from "../MahjongRules";
+
+export interface GameEndFields {
+  wProvideUser: number;
+  dwChiHuKind: readonly number[];
+  lGameScore: readonly number[];
+  cbCardData: readonly (readonly number[])[];
+  bIsLiuJu: boolean;
+  bHuCard: number;
+  wSoftFlowers: readonly number[];
+  wHardFlowers: readonly number[];
+  isDiling: boolean;
+}
+
+export interface SummarySlot {
+  chairId: number;
+  huType: number;
+  winnerCards: number[];
+  score: number;
+  diamon: number;
+  playerName: string;
+  headURL: string;
+  hardFlower: number;
+  softFlower: number;
+}
+
+export interface RoundSummary {
+  huCard: number;
+  provideUser: number;
+  diling: boolean;
+  fanpai: number[] | null;
+  jiesan: boolean;
+  win: boolean;
+  isZimo: boolean;
+  slots: SummarySlot[];
+}
+
+/** Chairs in slot order. */
+export function slotOrder(rec: GameEndFields, me: number, chairs: number): number[] {
+  const all = Array.from({ length: chairs }, (_, c) => c);
+  const byScore = (a: number, b: number) => rec.lGameScore[b] - rec.lGameScore[a] || a - b;
+  const winner = all.filter((c) => rec.dwChiHuKind[c] !== 0).sort(byScore)[0];
+  if (winner === undefined || winner === me) return [me, ...all.filter((c) => c !== me).sort(byScore)];
+  return [winner, me, ...all.filter((c) => c !== me && c !== winner).sort(byScore)];
+}
+
+export function buildRoundSummary(
+  rec: GameEndFields,
+  me: number,
+  seat: (chair: number) => { nickName: string; headURL: string } | null,
+  opts: { fanpai: number[] | null; diamond: (chair: number) => number; chairs?: number },
+): RoundSummary {
+  const order = slotOrder(rec, me, opts.chairs ?? 4);
+  const jiesan = rec.dwChiHuKind.every((k) => k === 0);
+  const slots = order.map((c) => ({
+    chairId: c,
+    huType: rec.dwChiHuKind[c],
+    winnerCards: rec.cbCardData[c].slice(),
+    score: rec.lGameScore[c],
+    diamon: opts.diamond(c),
+    playerName: seat(c)?.nickName ?? "",
+    headURL: seat(c)?.headURL ?? "",
+    hardFlower: rec.wHardFlowers[c],
+    softFlower: rec.wSoftFlowers[c],
+  }));
+  return {
+    huCard: rec.bHuCard,
+    provideUser: rec.wProvideUser,
+    diling: rec.isDiling,
+    fanpai: opts.fanpai,
+    jiesan,
+    win: order[0] === me,
+    isZimo: !jiesan && rec.wProvideUser === order[0],
+    slots,
+  };
+}
+
+/** The flower items of a slot in their order: base, hard, soft, hu types, the hook, diling, turned tiles. */
+export function flowerItems(
+  s: RoundSummary,
+  slot: number,
+  huTypes: readonly HuTypeRow[],
+  pics: { di: string; yh: string; rh: string; dl: string; fp: string; ddc: string },
+  turnedCounts: (tile: number) => boolean,
+): { picture: string; value: number }[] {
+  const sl = s.slots[slot];
+  if (s.jiesan || !sl || sl.huType === 0) return [];
+  const items = [{ picture: pics.di, value: 5 }];
+  if (sl.hardFlower) items.push({ picture: pics.yh, value: sl.hardFlower });
+  if (sl.softFlower) items.push({ picture: pics.rh, value: sl.softFlower });
+  for (const row of huTypes) if (row.bit >= 1 && row.bit <= 10 && sl.huType & (1 << row.bit) && row.picture && row.flowers) items.push({ picture: row.picture, value: row.flowers });
+  if (sl.huType & 128) items.push({ picture: pics.ddc, value: -2 });
+  if (s.diling) items.push({ picture: pics.dl, value: -2 });
+  if (s.fanpai) {
+    const n = s.fanpai.filter(turnedCounts).length;
+    if (n) items.push({ picture: pics.fp, value: 5 * n });
+  }
+  return items;
+}
+
+/** The delay before the round result opens. */
+export function jiesuanDelay(s: RoundSummary): number {
+  if (s.jiesan) return 1500;
+  const turned = s.fanpai?.length ?? 0;
+  return 2500 + 500 * turned + (turned ? 1000 : 0);
+}

@@ -1,0 +1,24 @@
+// Crazy doudizhu's entry object: the shell's entry with the game's description; the rule of a start
+// names the kind before the server is looked up.
+import { ShellGameEnter } from "../common/shell/GameEnter";
+import { GameData } from "./GameData";
+import { DDZ_SHELL, kindOfRule } from "./shellGame";
+
+export class GameEnter extends ShellGameEnter {
+  constructor() {
+    super(DDZ_SHELL);
+  }
+
+  override startYZGame(rule = ""): void {
+    const kind = kindOfRule(rule ?? "");
+    if (kind !== null) GameData.GAME_ID = kind;
+    super.startYZGame(rule);
+  }
+
+  /** A connection that is already logged on is used as it is (the hall never calls this). */
+  startGameByExitNetManager(netManager: unknown): void {
+    GameData.startNetManager = netManager;
+  }
+
+  startGameByAppointServer(): void {}
+}

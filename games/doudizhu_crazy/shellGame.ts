@@ -1,0 +1,61 @@
+// How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
+// rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
+// the selection-chat filter of the timed kind and the landlord table.
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { BonesEffect } from "../common/doudizhu/views/effects";
+import { GameData } from "./GameData";
+import { RuleTool } from "./RuleTool";
+import { createCrazyTable } from "./table";
+
+export const KINDS = [22, 24, 25] as const;
+export const EMOTION_PREFIX = "zizer_chat_emotion_";
+const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+const QUICK_PHRASES = ["快点吧，我等到花儿都谢了", "不要走，决战到天亮", "你的牌打得也太好了", "大家好，很高兴见到各位", "和你合作真是太愉快了", "下次再玩吧，我要走了"] as const;
+const GAME_NAMES: Record<number, string> = { 22: "疯狂斗地主", 24: "斗地主", 25: "限时斗地主" };
+
+/** The kind a rule text names: the wild-card key, else the timed room's keys, else standard. */
+export function kindOfRule(rule: string): number | null {
+  if (!rule) return null;
+  if (rule.includes("hp:")) return 22;
+  if (rule.includes("js:1000") && rule.includes("sj:")) return 25;
+  return 24;
+}
+
+export const DDZ_SHELL: ShellGame = {
+  ns: "doudizhu_crazy",
+  get kindID() {
+    return GameData.GAME_ID;
+  },
+  roomKinds: KINDS,
+  channelKinds: KINDS,
+  playerCount: 3,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: "zizer_",
+  resourceRoot: "resource/source_doudizhu_crazy/",
+  groups: { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" },
+  loadingBack: "zizer_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "zizer_ready_readystate", offline: "zizer_ready_offstate" },
+  shareHelpPicture: "zizer_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "zizer_chat_",
+    phraseSound: (sex, i) => `zizer_chatMsg${sex}_${i}`,
+  },
+  get texts() {
+    return { gameName: GAME_NAMES[GameData.GAME_ID] ?? GAME_NAMES[22] };
+  },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
+  gameLoadedDelayMs: 500,
+  createTableScene: () => createCrazyTable(),
+  disposeExtras: () => BonesEffect.removeAllArmature(),
+  // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
+  dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
+  kindFromAnswer: (kind) => {
+    if ((KINDS as readonly number[]).includes(kind)) GameData.GAME_ID = kind;
+  },
+};

@@ -1,0 +1,154 @@
+// Crazy doudizhu played headless through the table harness against the stand-in dealer and two
+// stand-in players: kind 22 (wild card, calling and robbing) and kind 25 (timed, bids, time over)
+// to the final result, and a socket cut mid-round rebuilt from the scene.
+import { afterEach, describe, expect, it } from "vitest";
+import { flush } from "../../../engine/testing/until";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
+import { CCardsType } from "../../common/doudizhu/cards";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { NetMessageConst as M } from "../protocol";
+import { ddzGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+function table(tb: Table): LandlordTable | null {
+  return tb.stage.query<LandlordTable>("gameScence");
+}
+
+interface Seen {
+  calls: number;
+  plays: number;
+  passes: number;
+  hints: number;
+  slides: number;
+  results: number;
+}
+
+/** One move of the player when the table waits on him: call, bid, or play (hint, tap, slide), or go on. */
+function act(tb: Table, seen: Seen): void {
+  const sc = table(tb);
+  if (!sc || !sc.stage) return;
+  if (sc.roundResult) {
+    seen.results++;
+    tb.stage.tap(sc.roundResult.button);
+    return;
+  }
+  if (sc.callBar.visible && sc.callBar.numChildren) {
+    seen.calls++;
+    tb.stage.tap(sc.callBar.getChildAt(sc.callBar.numChildren - 1)!);
+    return;
+  }
+  if (!sc.playBar.visible || !sc.myTurn) return;
+  if (sc.mustFollow) {
+    if (sc.tishiCardArr.length === 0 || seen.passes < 1) {
+      seen.passes++;
+      tb.stage.tap("gameScence/playBar/buchu");
+      return;
+    }
+    seen.hints++;
+    tb.stage.tap("gameScence/playBar/tishi");
+  } else {
+    // A free lead: the lowest card by a tap, or the lowest two by a slide when they pair.
+    const cards = sc.hand.cards;
+    const a = cards[cards.length - 1];
+    const b = cards[cards.length - 2];
+    if (b && seen.slides === 0 && (a.value & 0x0f) === (b.value & 0x0f) && a.value < 0x41) {
+      seen.slides++;
+      tb.stage.drag(tb.stage.pointOf(a, { x: 60, y: 60 }), tb.stage.pointOf(b, { x: 10, y: 60 }));
+    } else if (!a.selected) tb.stage.tap(tb.stage.pointOf(a, { x: 60, y: 60 }));
+  }
+  if (sc.button("chupai").enabled) {
+    seen.plays++;
+    tb.stage.tap("gameScence/playBar/chupai");
+  }
+}
+
+/** Waits while the player acts; the virtual clock follows real time (faster) so the bots keep up. */
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) {
+      const d = tb.dealer<DoudizhuDealer>();
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: GameData.myChairID, bar: table(tb)?.playBar.visible, seen, my: table(tb)?.myTurn, follow: table(tb)?.mustFollow, sel: table(tb)?.hand.selectedValues, hand: table(tb)?.hand.values, hints: table(tb)?.tishiCardArr, last: d?.last, pool: table(tb)?.cardPool })}`);
+    }
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+async function throughWaitingRoom(tb: Table): Promise<void> {
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
+}
+
+describe("crazy doudizhu on the table harness", () => {
+  it("plays a two-round kind 22 room (wild card, call and rob) to the final result and back to the hall", async () => {
+    t = await openTable({ game: ddzGame(22), rule: "js:2;fd:0;dzsx:1;jfbs:2;hp:1;", seed: "ddz-22" });
+    const tb = t;
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await throughWaitingRoom(tb);
+    expect(GameData.GAME_ID).toBe(22);
+    expect(table(tb)!.bottomRow.cards).toHaveLength(4);
+    await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
+    expect(seen.results).toBeGreaterThanOrEqual(1);
+    expect(seen.plays).toBeGreaterThan(0);
+    const plays = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_OUT_CART && r.userId === tb.me.id);
+    expect(plays.length).toBe(seen.plays);
+    tb.stage.tap("gameScence/finalResult/backBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+  }, 90000);
+
+  it("plays a kind 25 room with bids until the time is over and shows the final result", async () => {
+    t = await openTable({ game: ddzGame(25), rule: "js:1000;fd:0;jfbs:1;sj:1;", seed: "ddz-25" });
+    const tb = t;
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await throughWaitingRoom(tb);
+    expect(GameData.GAME_ID).toBe(25);
+    expect(table(tb)!.bottomRow.cards).toHaveLength(3);
+    expect(globalThis.localStorage?.getItem("dstddz_startTime") ?? "set").toBeTruthy();
+    // The room's minute is up once a round has begun (the dealer's clock is the server's own).
+    await playUntil(tb, seen, () => seen.calls > 0, "the first bid");
+    tb.dealer<DoudizhuDealer>()!.onTimeOver();
+    await playUntil(tb, seen, () => GameData.isGameTimeOver, "the time over", 60000);
+    await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
+    expect(seen.calls).toBeGreaterThan(0);
+    const bids = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_CALL_SCORE && r.userId === tb.me.id);
+    expect(bids.length).toBeGreaterThan(0);
+  }, 120000);
+
+  it("rebuilds the hand, the landlord and the play to beat after a cut socket mid-round", async () => {
+    t = await openTable({ game: ddzGame(22), rule: "js:2;fd:0;dzsx:1;jfbs:2;hp:1;", seed: "ddz-cut" });
+    const tb = t;
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await throughWaitingRoom(tb);
+    const d = tb.dealer<DoudizhuDealer>()!;
+    await playUntil(tb, seen, () => d.phase === "playing" && d.last !== null && d.turn === GameData.myChairID, "a play to beat on the local turn");
+    const hand = [...d.hands[GameData.myChairID]].sort();
+    const landlord = d.landlord;
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => (table(tb)?.playBar.visible ?? false) && table(tb)!.hand.cards.length === hand.length, "the rebuilt table");
+    const sc = table(tb)!;
+    expect([...sc.hand.values].sort()).toEqual(hand);
+    expect(sc.landlord).toBe(landlord);
+    expect(sc.seatOf(landlord)!.isDiZhu).toBe(true);
+    expect(sc.mustFollow).toBe(d.bigChair !== GameData.myChairID);
+    expect(sc.factCardPool.length).toBeGreaterThan(0);
+    expect(CCardsType.ERROR).toBe(0);
+  }, 90000);
+});

@@ -1,0 +1,63 @@
+// Suzhou's kit for the mahjong table: its rules object, table state, message tables, picture keys
+// and requests; installing it makes the shell build the mahjong table for this game.
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { szmjTable } from "./shellGame";
+import { SuzhouRules } from "./SuzhouRules";
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+
+export const SZMJ_TABLE_KIT: MahjongTableKit = {
+  rules: SuzhouRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: EnumConstData.ALL_CARD_COUNT,
+  outCardTypeKey: "dezod_szmj_outcardType",
+  pictures: {
+    background: "dezod_szmj_table_bg",
+    ops: { peng: "dezod_szmj_op_peng", gang: "dezod_szmj_op_gang", ting: "dezod_szmj_op_ting", hu: "dezod_szmj_op_hu", zimo: "dezod_szmj_op_zimo", guo: "dezod_szmj_op_guo" },
+    pointer: "dezod_szmj_pointer",
+    pointerLight: "dezod_szmj_pointer_light",
+    banker: "dezod_szmj_zhuang",
+    tingMark: "dezod_szmj_ting_mark",
+    flowerMark: "dezod_szmj_flower_mark",
+    seatPlate: "dezod_szmj_seat_plate",
+    infoPlate: "dezod_szmj_info_plate",
+    listenBack: "dezod_szmj_listen_bg",
+    resultBack: "dezod_szmj_result_bg",
+    resultLine: "dezod_szmj_result_line",
+    resultHu: "dezod_szmj_result_hupai",
+    resultItems: {
+      di: "dezod_szmj_result_di",
+      yh: "dezod_szmj_result_yh",
+      rh: "dezod_szmj_result_rh",
+      dl: "dezod_szmj_result_dl",
+      fp: "dezod_szmj_result_fp",
+      ddc: "dezod_szmj_result_ddc",
+    },
+    buttonGreen: "yz_szmj_btn_green",
+    buttonOrange: "yz_szmj_btn_orange",
+    headFrame: "yz_szmj_head_frame",
+    headDefault: "yz_szmj_head_default",
+    panel: "yz_szmj_panel",
+  },
+  groups: ["commonMj"],
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
+    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installSzmjTable(): void {
+  GameData.disposeHuTables = () => CheckCardsData.dispose();
+  szmjTable.create = () => new GameScence(SZMJ_TABLE_KIT);
+}

@@ -1,0 +1,119 @@
+// The entry object's choices before any server answers: which look-up it runs, the web sign-in's
+// room and rule, one background picture however often a start is called; and the development
+// start path, which product builds cannot switch on and which never stores a password.
+import { afterEach, describe, expect, it } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings } from "../../../settings/index";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ShellMain } from "../../common/shell/Main";
+import { GameData } from "../GameData";
+import { GameEnter } from "../GameEnter";
+import { ShellGameEnter } from "../../common/shell/GameEnter";
+import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
+import { SZMJ_SHELL } from "../shellGame";
+import { shellStage } from "./shellStage";
+
+type Call = [string, ...unknown[]];
+
+const LOOKUPS = ["getRoomCodeInfo", "getChannelInfo", "getServerList", "weixinWebLogin"];
+const hallLookups = Object.fromEntries(LOOKUPS.map((n) => [n, (Common as unknown as Record<string, unknown>)[n]]));
+
+/** Records the look-ups the entry asks of the hall and answers none of them. */
+function recordLookups(): Call[] {
+  const calls: Call[] = [];
+  const c = Common as unknown as Record<string, unknown>;
+  for (const name of LOOKUPS) c[name] = (...a: unknown[]) => void calls.push([name, ...a]);
+  return calls;
+}
+
+afterEach(() => Object.assign(Common, hallLookups));
+
+describe("entry", () => {
+  it("uses the room code before the channel, a channel id of 0 counts as none, and shows one background picture", async () => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    {
+      Object.assign(Common.userinfo, { roomCode: "12345", channelID: 7 });
+      const g = new GameEnter();
+      root.addChild(g);
+      g.startYZGame("js:4;");
+      g.startYZGame("js:4;");
+      expect(calls.map((c) => c[0])).toEqual(["getRoomCodeInfo", "getRoomCodeInfo"]);
+      expect(g.numChildren).toBe(1);
+      expect([GameData.roomID, GameData.channelID, GameData.tableRuleStr]).toEqual(["12345", "7", "js:4;"]);
+      Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+      g.startYZGame("");
+      expect(calls.at(-1)![0]).toBe("getServerList");
+      expect(calls.at(-1)![1]).toBe(119);
+    }
+  });
+
+  it.each([
+    ["a room code and an empty rule", "54321", "", 0, "getRoomCodeInfo", ""],
+    ["no room but a channel", null, null, 9, "getChannelInfo", ""],
+  ])("a web sign-in answering %s starts with the answered rule, not the hall's", async (_n, code, rule, channel, lookup, startedRule) => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    const web = Object.getOwnPropertyDescriptor(Common, "isWeb")!;
+    Object.defineProperty(Common, "isWeb", { configurable: true, get: () => true });
+    try {
+      Object.assign(Common.userinfo, { roomCode: "", channelID: channel });
+      const g = new GameEnter();
+      root.addChild(g);
+      g.startSubDirOvozGame("js:8;");
+      const [, answer] = calls.find((c) => c[0] === "weixinWebLogin")! as [string, (c: unknown, r: unknown) => void];
+      answer(code, rule);
+      expect(calls.at(-1)![0]).toBe(lookup);
+      expect(GameData.tableRuleStr).toBe(startedRule);
+    } finally {
+      Object.defineProperty(Common, "isWeb", web);
+    }
+  });
+});
+
+describe("a client of several kinds", () => {
+  it("asks the server list for the kind its rule plays", async () => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+    const game = cardGame(SZMJ_SHELL);
+    for (const rule of ["js:4;", "js:4;ds:1;"]) {
+      const g = new ShellGameEnter(game);
+      root.addChild(g);
+      g.startYZGame(rule);
+    }
+    expect(calls.filter((c) => c[0] === "getServerList").map((c) => c[1])).toEqual([CARD_KIND, CARD_KIND + 1]);
+  });
+});
+
+describe("development start", () => {
+  it("stays off in product builds even when asked", () => {
+    configureSettings({ development: false });
+    ShellMain.DEBUG = true;
+    GameNetEvents.DEBUG = true;
+    expect([ShellMain.DEBUG, GameNetEvents.DEBUG]).toEqual([false, false]);
+    configureSettings({ development: true });
+    expect([ShellMain.DEBUG, GameNetEvents.DEBUG]).toEqual([true, true]);
+    ShellMain.DEBUG = false;
+    GameNetEvents.DEBUG = false;
+  });
+
+  it("the panel remembers its fields but never the password, and a test account fills the password from the settings", async () => {
+    const { root } = await shellStage();
+    configureSettings({ gameDev: { testUsers: [{ id: "10002", pwd: "0d4f1a2b3c4d5e6f708192a3b4c5d6e7" }], defaultAccount: "tester09", serverHost: "10.1.1.1", serverPort: 9100 } });
+    const ui = new AccountUI();
+    root.addChild(ui);
+    expect([ui.value("account"), ui.value("roomid"), ui.value("gameRULE"), ui.value("gameURL"), ui.value("gamePORT"), ui.value("userID")]).toEqual(["tester09", "房间号", GameData.testGameRule, "10.1.1.1", "9100", "0"]);
+    ui.fields.get("account")!.replaceText("10002");
+    expect([ui.value("userID"), ui.value("password")]).toEqual(["10002", "0d4f1a2b3c4d5e6f708192a3b4c5d6e7"]);
+    let started = 0;
+    ui.startAction = () => started++;
+    ui.fields.get("roomid")!.text = "24680";
+    ui.start();
+    expect([started, Common.userinfo.roomCode, GameData.teststartGameHost, GameData.teststartGamePort]).toEqual([1, "24680", "10.1.1.1", 9100]);
+    expect([Common.getItem("yz_szmj_account"), Common.getItem("yz_szmj_roomid"), Common.getItem("yz_szmj_password")]).toEqual(["10002", "24680", expect.not.stringMatching(/0d4f/)]);
+    const again = new AccountUI();
+    expect([again.value("account"), again.value("userID"), again.value("password")]).toEqual(["10002", "10003", ""]);
+  });
+});

@@ -1,0 +1,160 @@
+// Suzhou mahjong played headless through the table harness: the player and three stand-in players
+// play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
+// the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
+import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
+import type { GameScence } from "../../common/mahjong/table/GameScence";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { szmjGame } from "./harness";
+import { flush } from "../../../engine/testing/until";
+import { GameData } from "../GameData";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { RES } from "../../../engine/res";
+import { NetMessageConst as M } from "../protocol";
+
+// the hall's configuration holds the shared tile sheets, as it does after the hall's start
+const szmjTableGame = () => szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") });
+
+const RULE = "js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;";
+let t: Table | null = null;
+beforeEach(() => void (SZMJ_BOT_TIMING.thinkMs = 0));
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  SZMJ_BOT_TIMING.thinkMs = 40;
+});
+
+interface Seen {
+  pengs: number;
+  gangs: number;
+  drags: number;
+  taps: number;
+  wins: number;
+}
+
+function scene(tb: Table): GameScence | null {
+  return tb.stage.query<GameScence>("gameScence");
+}
+
+/** One move of the player when the table waits on him: an offered claim (or pass), else a discard. */
+function act(tb: Table, seen: Seen): boolean {
+  const sc = scene(tb);
+  if (!sc || !sc.stage) return false;
+  const ops = sc.operateBtns;
+  if (ops.visible && ops.buttons.length) {
+    const pick = ["hu", "zimo", "gang", "peng"].find((n) => ops.buttons.some((b) => b.name === n)) ?? "guo";
+    const choice = tb.stage.query("gameScence/operateBtns/chiCards");
+    if (choice) {
+      tb.stage.tap((choice as unknown as { getChildAt(i: number): never }).getChildAt(0));
+      return true;
+    }
+    if (pick === "peng") seen.pengs++;
+    if (pick === "gang") seen.gangs++;
+    if (pick === "hu" || pick === "zimo") seen.wins++;
+    tb.stage.tap(`gameScence/operateBtns/${pick}`);
+    return true;
+  }
+  const me: CardsGroupBase = sc.me;
+  if (!GameData.isSelfOut || me.tileCount % 3 !== 2 || GameData.tingState) return false;
+  const card = me.handCards.find((c) => !c.dim && c.cardVal !== 0x38) ?? null;
+  if (!card) return false;
+  if (seen.drags === 0) {
+    seen.drags++;
+    tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 120 });
+  } else {
+    seen.taps++;
+    tb.stage.tap(card);
+    if (!card.up) return true;
+    tb.stage.tap(card);
+  }
+  return true;
+}
+
+/**
+ * Waits for a condition while the player acts, the virtual clock following real time (four times
+ * faster): the bots answer in real time, and a clock that ran far ahead of them would trip the
+ * connection's silence watchdog.
+ */
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) {
+      const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number; hand: number[] }[] } }>();
+      const sc = scene(tb);
+      const state = { phase: d?.round.phase, current: d?.round.current, offers: d?.round.seats.map((x) => x.offer), selfOut: GameData.isSelfOut, count: sc?.me.tileCount, ops: sc?.operateBtns.buttons.map((b) => b.name) };
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
+    }
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+describe("Suzhou mahjong on the table harness", () => {
+  it("plays a two-round room against three bots to the final result and back to the hall", async () => {
+    t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-a" });
+    const tb = t;
+    const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    const sc = scene(tb)!;
+    expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
+    await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
+    expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
+    const summaries = [sc.jiesuanData!];
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    await playUntil(tb, seen, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
+    summaries.push(sc.jiesuanData!);
+    if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    // somebody won a round, with the winner's line first and the scores adding up to nothing
+    expect(summaries.some((s) => !s.jiesan)).toBe(true);
+    for (const s of summaries) expect(s.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
+    expect(seen.pengs).toBeGreaterThan(0);
+    expect(seen.gangs).toBeGreaterThan(0);
+    await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
+    const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
+    expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
+    expect(seen.drags).toBe(1);
+    tb.stage.tap("gameScence/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 60000);
+
+  it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
+    t = await openTable({ game: szmjTableGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
+    const tb = t;
+    const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    await playUntil(tb, seen, () => seen.taps + seen.drags >= 3, "three discards");
+    type Dealer = { round: { seats: { hand: number[]; discards: number[]; melds: unknown[] }[] } };
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    const before = scene(tb)!;
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    const chair = GameData.userData.wChairID;
+    await playUntil(tb, null, () => {
+      const srv = tb.dealer<Dealer>()!.round.seats[chair];
+      const sc = scene(tb)!;
+      return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
+    }, "the hand rebuilt from the scene");
+    const sc = scene(tb)!;
+    expect(sc).toBe(before);
+    const srv = tb.dealer<Dealer>()!.round.seats;
+    for (let c = 0; c < 4; c++) {
+      const g = sc.GetLocal(c)!;
+      expect(g.out.cards.length).toBeGreaterThanOrEqual(srv[c].discards.length - 1);
+      expect(g.special.melds.length).toBe(srv[c].melds.length);
+    }
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
+    await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
+  }, 60000);
+});

@@ -1,0 +1,147 @@
+// The crazy doudizhu package, resource/source_doudizhu_crazy/: the shell's pictures under the game's
+// "zizer_" keys, the start background, the table's tips, result banners, effect words and sounds,
+// the skeletal effects of the card patterns, and the package's configuration with its three groups.
+// Skins and the theme are written by hand next to them (assets/skins/, default.thm.json).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
+import { ResConfig, writeRaw, type Grid } from "../output";
+import { drawButton, BUTTON_COLOURS } from "../ui";
+import { szmjShellArt } from "./szmjShell";
+
+export const DDZ_DIR = "source_doudizhu_crazy";
+export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
+
+/** The shell's own key prefixes, renamed to the game's. */
+const rename = (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, "zizer_");
+
+/**
+ * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
+ * under the game's keys and leaves out the start background, which names the game.
+ */
+function renamedShellConfig(cfg: ResConfig): ResConfig {
+  const proxy = Object.create(cfg) as ResConfig;
+  proxy.image = (url, c, groups, opts = {}) => {
+    const name = rename(opts.name ?? "");
+    if (name === "zizer_loading_back") return name;
+    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
+  };
+  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
+  return proxy;
+}
+
+function startBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.fillStyle = rgrad(g, 480, 270, 40, 620, [[0, "#3b6fb8"], [1, "#142a55"]]);
+  g.fillRect(0, 0, 960, 540);
+  g.fillStyle = "rgba(255,255,255,0.05)";
+  for (let i = 0; i < 12; i++) {
+    g.save();
+    g.translate(80 + i * 80, 420 + (i % 3) * 18);
+    g.rotate(-0.3 + (i % 5) * 0.15);
+    roundRect(g, -30, -42, 60, 84, 6);
+    g.fill();
+    g.restore();
+  }
+  text(g, "疯狂斗地主", 480, 230, { px: 80, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+/** A worded plate: tips over the hand, pass marks and call marks. */
+function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
+  g.fillStyle = "rgba(0,0,0,0.6)";
+  g.fill();
+  g.strokeStyle = "rgba(255,230,160,0.7)";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, word, w / 2, h / 2 + 1, { px, fill, stroke: "#000000", lineWidth: 3 });
+  return c;
+}
+
+/** The big word of a pattern effect or a round result. */
+function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = vgrad(g, 0, h, [[0, "rgba(0,0,0,0)"], [0.5, "rgba(0,0,0,0.45)"], [1, "rgba(0,0,0,0)"]]);
+  g.fillRect(0, h * 0.15, w, h * 0.7);
+  text(g, word, w / 2, h / 2 + 2, { px: Math.round(h * 0.62), fill: vgrad(g, h * 0.2, h * 0.8, [[0, cols[0]], [1, cols[1]]]), stroke: edge, lineWidth: 7, kind: "serif", shadow: "rgba(0,0,0,0.6)" });
+  return c;
+}
+
+function resultPanel(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 4, 4, w - 8, h - 8, 24);
+  g.fillStyle = vgrad(g, 0, h, [[0, "#2c3f6e"], [1, "#17223f"]]);
+  g.fill();
+  g.strokeStyle = "#e9c46a";
+  g.lineWidth = 4;
+  g.stroke();
+  return c;
+}
+
+/** Sounds of the table as [milliseconds, pitch]; short tones stand in for the recorded voices. */
+export const DDZ_SOUNDS: Record<string, [number, number]> = {
+  zizer_outCardMusic: [80, 880],
+  zizer_clickMusic: [40, 1200],
+  zizer_bombMusic: [260, 110],
+  zizer_alertMusic: [120, 1400],
+  zizer_winMusic: [300, 1040],
+  zizer_loseMusic: [300, 220],
+  zizer_dealMusic: [60, 760],
+};
+for (const sex of ["man", "woman"]) {
+  const base = sex === "man" ? 300 : 560;
+  for (let i = 0; i < 4; i++) DDZ_SOUNDS[`zizer_${sex}_buyao${i}`] = [120, base + i * 30];
+  for (const [i, w] of ["jiaodizhu", "bujiao", "qiangdizhu", "buqiang", "chupai", "zhadan", "wangzha", "baojing"].entries()) {
+    DDZ_SOUNDS[`zizer_${sex}_${w}`] = [140, base + 60 + i * 25];
+  }
+}
+
+/** Pattern effects drawn with the shared skeletal kinds, under the game's names. */
+export const DDZ_EFFECTS = ["bomb", "plane", "rocket", "spring", "shunzi", "liandui"];
+
+export function generateDoudizhuCrazy(resourceRoot: string): void {
+  const root = join(resourceRoot, DDZ_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = DDZ_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  szmjShellArt(renamedShellConfig(cfg), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
+    cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
+  put("zizer_loading_back", startBack(), pre, undefined, true);
+  put("zizer_game_anonymousHead", plate(54, 54, "?", "#ffffff", 30), game);
+  put("zizer_ready_readystate", plate(60, 34, "准备", "#7dff8a", 20), game);
+  put("zizer_ready_offstate", plate(60, 34, "离线", "#cccccc", 20), game);
+  put("zizer_game_mydgdp", plate(360, 48, "没有牌能大过上家", "#ffe27a"), game);
+  put("zizer_game_pxbfh", plate(360, 48, "出牌不符合规则", "#ffb0a0"), game);
+  put("zizer_game_pass", plate(110, 50, "不出", "#ffffff", 28), game);
+  for (const [k, w] of [["jiao", "叫地主"], ["bujiao", "不叫"], ["qiang", "抢地主"], ["buqiang", "不抢"], ["fen1", "1分"], ["fen2", "2分"], ["fen3", "3分"], ["bufen", "不叫分"]]) {
+    put(`zizer_call_${k}`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
+  }
+  put("zizer_result_panel", resultPanel(640, 420), game, [40, 40, 560, 340]);
+  put("zizer_result_win", banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);
+  put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
+  put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
+  put("zizer_timeover", plate(420, 60, "时间到，本局为最后一局", "#ffe27a", 26), game);
+  for (const [k, w] of [["shunzi", "顺子"], ["liandui", "连对"], ["feiji", "飞机"], ["zhadan", "炸弹"], ["wangzha", "王炸"], ["chuntian", "春天"], ["fanchun", "反春"]]) {
+    put(`zizer_effect_${k}`, banner(300, 96, w, ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
+  }
+  const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
+  btn("zizer_btn_yellow", "orange");
+  for (const [key, [a, b]] of Object.entries(DDZ_SOUNDS)) {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(toneWav(a, b)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  }
+  for (const name of DDZ_EFFECTS) {
+    const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
+    writeEffect(cfg, "art/effects", { ...def, name: `zizer_${name}` }, game);
+  }
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
