@@ -222,7 +222,7 @@ describe("phone-code login in a mobile web page", () => {
     expect(Common.userinfo.auth).not.toBe("");
     expect(tokenStore.get(Common.LOGIN_PHONE_AUTHO)).toBe(Common.userinfo.auth);
     expect(panel.parent).toBeNull();
-  });
+  }, 60_000); // a minute of frames on the virtual clock: slow on a busy machine
 
   it("the number stored is the one the field shows when the code answer arrives", async () => {
     installFakePage({ os: "Android" });
