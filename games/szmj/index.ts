@@ -15,4 +15,3 @@ registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";
 export { SZMJ_SHELL, szmjTable, EmptyTableScene } from "./shellGame";
-export { sendListenState, sendOperate, sendOutCard } from "./clientMessages";

@@ -14,7 +14,13 @@ export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "�
 
 /** A table scene that shows nothing: the placeholder until the mahjong table is plugged in. */
 export class EmptyTableScene extends Container implements TableScene {
+  /** Every one made, so tests can look at what the main view asked of it. */
+  static made: EmptyTableScene[] = [];
   calls: string[] = [];
+  constructor() {
+    super();
+    EmptyTableScene.made.push(this);
+  }
   SetRules(): void { this.calls.push("SetRules"); }
   UserEnter(): void { this.calls.push("UserEnter"); }
   UserLeft(): void { this.calls.push("UserLeft"); }
@@ -22,7 +28,10 @@ export class EmptyTableScene extends Container implements TableScene {
   RefreshRemainCount(): void { this.calls.push("RefreshRemainCount"); }
   SetVoiceShow(): void { this.calls.push("SetVoiceShow"); }
   GameEndCall(): void { this.calls.push("GameEndCall"); }
-  dispose(): void { this.calls.push("dispose"); }
+  dispose(): void {
+    this.calls.push("dispose");
+    EmptyTableScene.made = EmptyTableScene.made.filter((t) => t !== this);
+  }
 }
 
 /** The table framework replaces this factory with the mahjong table. */

@@ -177,7 +177,8 @@ export class GameMainView extends BaseUI {
     });
     step("game extras", () => game.disposeExtras?.());
     step("sound", () => SoundManager.existing?.destroy());
-    step("resources", () => RES.destroyRes(game.groups.allSource));
+    // Pictures still listed by a loaded group stay cached, so every group of the game goes.
+    step("resources", () => [game.groups.preload, game.groups.gameSource, game.groups.allSource].forEach((g) => RES.destroyRes(g)));
     if (typeof Common.backHall === "function") Common.backHall();
   }
 }

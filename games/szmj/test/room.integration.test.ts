@@ -1,7 +1,7 @@
 // The waiting room and the room's life against the stand-ins: chat between two clients, kicking by
 // the creator only, auto-ready, a full room, a dissolve vote through the game control, and the
 // end of the game leaving no listener or timer of the game behind.
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { pendingTimerCount } from "../../../engine/core";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
@@ -21,6 +21,11 @@ import { Notice } from "../../common/shell/Notice";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { szmjGame } from "./harness";
+import { EmptyTableScene, szmjTable } from "../shellGame";
+import type { TableScene } from "../../common/shell/ShellGame";
+import { ShareManager } from "../../../hall/platform/ShareManager";
+import { ProxyEvent } from "../../../hall/platform/ProxyEvent";
+import { RES } from "../../../engine/res";
 
 const RULE = "js:2;gamemode:0;fd:0;hf:1;wf:1;";
 const IO = { step: 0, guardMs: 15000 };
@@ -182,5 +187,64 @@ describe("the end of a game", () => {
     // The hall hands the layer back after its own delay; then nothing of the game is pending.
     t.stage.advance(3000);
     expect(pendingTimerCount()).toBe(hallTimers);
+  });
+});
+
+describe("main view", () => {
+  // The main view's side of the table seam, seen through a table that records what it is asked.
+  let made: () => TableScene;
+  beforeEach(async () => {
+    await import("../index");
+    made = szmjTable.create;
+    szmjTable.create = () => new EmptyTableScene();
+  });
+  afterEach(() => {
+    szmjTable.create = made;
+  });
+
+  it("on a match server shows the table at once and every log-on restarts it, without a create", async () => {
+    const t = await openTable({ game: szmjGame(), rule: RULE, bots: 0, start: false });
+    (t.server.opts as { serverType: number }).serverType = 3;
+    t.standIns.hallApi.fixtures.channels.set(43, { KindID: 119, ip: t.server.host, port: t.server.port });
+    Common.userinfo.sid = t.standIns.hallApi.fixtures.users.signedIn(t.me.account, { userId: t.me.id }).sid;
+    Common.userinfo.channelID = 43;
+    t.hall.proxy.startGame("119", 1, undefined, RULE);
+    await t.until(() => EmptyTableScene.made.length > 0 && EmptyTableScene.made.at(-1)!.calls.includes("GameEndCall"), "the restarted table");
+    const table = EmptyTableScene.made.at(-1)!;
+    expect(table.calls).toEqual(expect.arrayContaining(["SetRules", "SetVoiceShow", "GameEndCall"]));
+    expect(t.stage.isShown("readyScence")).toBe(false);
+    expect(t.received.some((r) => r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN || r.sub === N.SUB_GS_USER_ENTER_TABLE_SYN)).toBe(false);
+  });
+
+  it("sets the share content for the local player's arrival only, and sends chat to the table once it shows", async () => {
+    const shared: unknown[] = [];
+    const sm = ShareManager.getInstance();
+    const share = sm.shareGame.bind(sm);
+    sm.shareGame = (...a: Parameters<typeof share>) => void shared.push(a);
+    try {
+      const { t, ready } = await room(3);
+      await t.until(() => ready.curPlayerNum === 4, "four seats");
+      expect(shared).toEqual([[t.code, 119, RULE, true]]);
+      await t.until(() => t.stage.isShown("readyScence/readyBtn"), "the ready button");
+      t.stage.tap("readyScence/readyBtn");
+      await t.until(() => GameData.isReady === 2, "the table");
+      const table = EmptyTableScene.made.at(-1)!;
+      const bot = t.players().find((p) => p.bot)!;
+      t.server.request(t.server.sessions.get(bot.userId)!, N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, P.ChatInfo.encode({ szChatMessage: "快点", dwSendUserID: bot.userId }));
+      await t.until(() => table.calls.includes("ShowChatBubble"), "the table's bubble");
+    } finally {
+      sm.shareGame = share;
+    }
+  });
+
+  it("leaving releases the game's resources and announces the return once", async () => {
+    const { t } = await room(0);
+    let backs = 0;
+    t.hall.proxy.addEventListener(ProxyEvent.GAME_BACK_HALL, () => backs++);
+    expect(RES.peekRes("yz_szmj_ready_bg")).not.toBeNull();
+    Notice.GetInstance().dispatchEventWith("GAME_BACKTOHALL", false);
+    Notice.GetInstance().dispatchEventWith("GAME_BACKTOHALL", false);
+    await t.until(() => t.hall.vm.gameContainer.numChildren === 0, "the hall");
+    expect([backs, RES.peekRes("yz_szmj_ready_bg") ?? null]).toEqual([1, null]);
   });
 });
