@@ -25,7 +25,7 @@ const M = P.NetMessageConst;
 export const SZMJ_BOT_TIMING = { thinkMs: 40 };
 
 /** How badly a tile fits a hand: isolated honours first, then suit tiles with few neighbours. */
-function misfit(hand: readonly number[], tile: number): number {
+export function misfit(hand: readonly number[], tile: number): number {
   const same = hand.filter((b) => b === tile).length;
   if (tile >= 0x31) return same >= 2 ? 0 : 10;
   let near = 0;

@@ -47,6 +47,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     headFrame: "yz_szmj_head_frame",
     headDefault: "yz_szmj_head_default",
     panel: "yz_szmj_panel",
+    setButton: "yz_szmj_icon_set",
   },
   groups: ["commonMj"],
   send: {

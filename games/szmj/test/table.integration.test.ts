@@ -2,7 +2,8 @@
 // play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
+import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -27,6 +28,7 @@ afterEach(async () => {
 });
 
 interface Seen {
+  tings: number;
   pengs: number;
   gangs: number;
   drags: number;
@@ -44,7 +46,10 @@ function act(tb: Table, seen: Seen): boolean {
   if (!sc || !sc.stage) return false;
   const ops = sc.operateBtns;
   if (ops.visible && ops.buttons.length) {
-    const pick = ["hu", "zimo", "gang", "peng"].find((n) => ops.buttons.some((b) => b.name === n)) ?? "guo";
+    const offered = (n: string) => ops.buttons.some((b) => b.name === n);
+    // the first ting offered is taken: the hand then keeps only the discards that wait
+    const pick = ["hu", "zimo", "gang", "peng"].find(offered) ?? (offered("ting") && seen.tings === 0 ? "ting" : "guo");
+    if (pick === "ting") seen.tings++;
     const choice = tb.stage.query("gameScence/operateBtns/chiCards");
     if (choice) {
       tb.stage.tap((choice as unknown as { getChildAt(i: number): never }).getChildAt(0));
@@ -57,8 +62,12 @@ function act(tb: Table, seen: Seen): boolean {
     return true;
   }
   const me: CardsGroupBase = sc.me;
-  if (!GameData.isSelfOut || me.tileCount % 3 !== 2 || GameData.tingState) return false;
-  const card = me.handCards.find((c) => !c.dim && c.cardVal !== 0x38) ?? null;
+  // the ting check runs 300 ms after a draw: discard only once it has had its say
+  if (!GameData.isSelfOut || me.tileCount % 3 !== 2 || GameData.tingState || sc.timeoutIndex1) return false;
+  // the tile that fits the hand worst, as the stand-in players choose
+  const vals = me.handCards.map((c) => c.cardVal);
+  const playable = me.handCards.filter((c) => !c.dim && c.cardVal !== 0x38);
+  const card = playable.reduce<CCard | null>((w, c) => (!w || misfit(vals, c.cardVal) > misfit(vals, w.cardVal) ? c : w), null);
   if (!card) return false;
   if (seen.drags === 0) {
     seen.drags++;
@@ -97,9 +106,9 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
 
 describe("Suzhou mahjong on the table harness", () => {
   it("plays a two-round room against three bots to the final result and back to the hall", async () => {
-    t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-a" });
+    t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-d" });
     const tb = t;
-    const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    const seen: Seen = { tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
@@ -121,6 +130,8 @@ describe("Suzhou mahjong on the table harness", () => {
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
     expect(seen.drags).toBe(1);
+    expect(seen.tings).toBe(1);
+    expect(mine.some((r) => r.sub === M.SUB_C_LISTEN_CARD)).toBe(true);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 60000);
@@ -128,7 +139,7 @@ describe("Suzhou mahjong on the table harness", () => {
   it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
     t = await openTable({ game: szmjTableGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-b" });
     const tb = t;
-    const seen: Seen = { pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    const seen: Seen = { tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");

@@ -5,11 +5,16 @@
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
+import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import type { GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
+import { ChatScence } from "../../shell/chat/ChatScence";
+import { GameSetList } from "../../shell/settings/GameSetList";
+import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -113,7 +118,15 @@ export class GameScence extends BaseUI {
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
     });
-    this.drag.singleTap = this.readOutCardType() === 1;
+    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) === OUT_SINGLE_TAP;
+    const setBtn = new Image(kit.pictures.setButton);
+    setBtn.name = "setBtn";
+    setBtn.width = setBtn.height = 50;
+    setBtn.x = 896;
+    setBtn.y = 100;
+    setBtn.touchEnabled = true;
+    setBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.ShowSetContain(), this);
+    this.addChild(setBtn);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
@@ -136,13 +149,14 @@ export class GameScence extends BaseUI {
     return this.groups.get(POS_ME)!;
   }
 
-  /** Discard mode from storage: 1 = one tap discards, otherwise tap to raise and tap again. */
-  private readOutCardType(): number {
-    try {
-      return Number(globalThis.localStorage?.getItem(this.kit.outCardTypeKey) ?? 0) || 0;
-    } catch {
-      return 0;
-    }
+  /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
+  ShowSetContain(): void {
+    const menu = GameSetList.GetInstance();
+    menu.showGameSetFun = () => GameSetUI.getInstance().show();
+    menu.showChatFun = () => ChatScence.getInstance().show();
+    menu.showOutSetFun = () => this.addChild(new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode === OUT_SINGLE_TAP)));
+    menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
+    menu.show(this);
   }
 
   GetLocal(chair: number): CardsGroupBase | null {

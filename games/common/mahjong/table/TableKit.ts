@@ -61,6 +61,8 @@ export interface MahjongTableKit {
     /** avatar of a player without a picture */
     headDefault: string;
     panel: string;
+    /** the table menu button */
+    setButton: string;
   };
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
