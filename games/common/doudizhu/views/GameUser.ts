@@ -62,6 +62,8 @@ export class GameUser extends Container {
   private clockTimer = 0;
   private markTimer = 0;
   onAlarm: (() => void) | null = null;
+  /** The picture of a player without an avatar of his own. */
+  defaultHead = "";
 
   constructor(readonly seat: number, private readonly side: "left" | "right" | "me") {
     super();
@@ -129,6 +131,7 @@ export class GameUser extends Container {
     this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
     this.scoreText.text = String(u.lScore);
     if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
+    else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
   }
 

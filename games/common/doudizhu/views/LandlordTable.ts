@@ -98,6 +98,7 @@ export class LandlordTable extends BaseUI implements TableScene {
     left.y = 100;
     for (const s of this.seats) {
       s.onAlarm = () => this.sound.play(`${kit.prefix}alertMusic`);
+      s.defaultHead = `${kit.prefix}head_default`;
       this.addChild(s);
     }
     const [mine, r, l] = this.rows;
@@ -456,7 +457,7 @@ export class LandlordTable extends BaseUI implements TableScene {
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
     const name = effectOfType(rec.bType);
-    if (name) CardEffect.play(this.p, name, this.effectLayer, pos === 0 ? 480 : pos === 1 ? 700 : 260, pos === 0 ? 270 : 190);
+    if (name) CardEffect.play(this.p, name, this.effectLayer, pos === 0 ? 480 : pos === 1 ? 700 : 260, pos === 0 ? 180 : 110);
     if (pos === 0) {
       this.hideBars();
       this.hand.RemoveCardsArr(real);
