@@ -84,6 +84,11 @@ export class GameData extends GameDataBase {
   static override seatRecords(): SeatRecord[] {
     return [this.userDataList[0], this.userDataList[1], this.userDataList[2], this.userDataList[3]];
   }
+  static override meEntered(me: SeatRecord): void {
+    this.myChairID = me.wChairID;
+    this.myUid = me.userID;
+    this.myNickName = me.nickName;
+  }
   static override seatOfPos(pos: number): SeatRecord | null {
     return pos >= 1 && pos <= 3 ? this.userDataList[String(pos) as "1"] : null;
   }

@@ -1,5 +1,5 @@
 // The rule decoder the hall finds by name for kind 119: the rule's text and a room's share record.
-import { Common } from "../../hall/platform/Common";
+import { roomShareRecord } from "../common/shell/share";
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { ruleText } from "./ruleText";
 
@@ -12,13 +12,6 @@ export class RuleTool {
   }
 
   static decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
-    return {
-      url: Common.getShareUrl(kind, roomCode),
-      imageUrl: Common.getGameIconUrl(kind),
-      kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK",
-      kLinkTitle: Common.hallName + GAME_NAME,
-      kLinkDescription: `房号【${roomCode}】` + RuleTool.decodeVipRule(rule, ";", " "),
-      type: "0",
-    };
+    return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
   }
 }

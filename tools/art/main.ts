@@ -12,6 +12,7 @@
 //   resource/engineRes/video                           the replay panel's buttons
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
+//   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,6 +37,7 @@ import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
+import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -159,6 +161,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
+  generateNewGuandan(root);
   generateDoudizhuCrazy(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);

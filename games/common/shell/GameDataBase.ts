@@ -101,6 +101,9 @@ export class GameDataBase {
     return -1;
   }
 
+  /** The local player has been seated (his record is filled): a game keeps its own chair and id here. */
+  static meEntered(_me: SeatRecord): void {}
+
   /** The local player's seat record. */
   static get me(): SeatRecord {
     return this.seatRecords()[0] ?? emptySeat();

@@ -279,6 +279,7 @@ export class GameNetEvents {
     const me = this.gameFrame?.me;
     if (!me) return;
     this.fillSeat(this.data.me, me);
+    this.data.meEntered(this.data.me);
     this.raise(E.USER_ENTER, me);
   }
 

@@ -1,0 +1,77 @@
+// The card views: a hand card at the engine's 108 by 146 card size (raised when selected, greyed
+// when it cannot be played, marked when it is the wild card) and the small card of the played
+// and shown desks.
+import { Container } from "../../../../engine/display";
+import { Image, Label } from "../../../../engine/ui";
+import { cardFrame } from "../../art/names";
+import { CardVo, cardValue, COLOR_PLAY_AS, COLOR_HEART } from "../cards";
+
+/** Frame of a guandan byte in the shared card sheets: the ace is value 14 here, 1 there; a play-as byte shows as the heart it stands for. */
+export function cardPicture(card: number, small = false): string {
+  if (card === 0x41 || card === 0x42) return cardFrame(card, small ? "small" : "big");
+  let colour = card & 0xf0;
+  if (colour === COLOR_PLAY_AS) colour = COLOR_HEART;
+  const v = cardValue(card);
+  return cardFrame(colour | (v === 14 ? 1 : v), small ? "small" : "big");
+}
+
+export const RAISE_Y = 24;
+
+export class Card extends Container {
+  readonly face = new Image();
+  private grey: Image | null = null;
+  private wildMark: Label | null = null;
+  private $selected = false;
+  baseY = 0;
+
+  constructor(readonly card: number, readonly scale = 1, wild = false) {
+    super();
+    this.name = "card";
+    this.face.source = cardPicture(card);
+    this.face.width = CardVo.CARDSIZE_WIDTH * scale;
+    this.face.height = CardVo.CARDSIZE_HEIGHT * scale;
+    this.addChild(this.face);
+    this.touchEnabled = true;
+    if (wild) {
+      const l = new Label();
+      l.text = "配";
+      l.size = Math.round(22 * scale);
+      l.textColor = 0xd8202a;
+      l.bold = true;
+      l.x = this.face.width - 28 * scale;
+      l.y = this.face.height - 30 * scale;
+      this.wildMark = l;
+      this.addChild(l);
+    }
+  }
+
+  get w(): number {
+    return this.face.width;
+  }
+  get selected(): boolean {
+    return this.$selected;
+  }
+  set selected(v: boolean) {
+    this.$selected = v;
+    this.y = this.baseY - (v ? RAISE_Y : 0);
+  }
+  set greyed(v: boolean) {
+    this.face.alpha = v ? 0.55 : 1;
+    if (this.grey) this.grey.visible = v;
+  }
+  get isWild(): boolean {
+    return this.wildMark !== null;
+  }
+}
+
+/** A card of the played and shown desks. */
+export class SmallCard extends Container {
+  constructor(readonly card: number, scale = 0.5) {
+    super();
+    this.name = "smallCard";
+    const img = new Image(cardPicture(card));
+    img.width = CardVo.CARDSIZE_WIDTH * scale;
+    img.height = CardVo.CARDSIZE_HEIGHT * scale;
+    this.addChild(img);
+  }
+}

@@ -1,0 +1,627 @@
+// The guandan table: four seats with heads, clocks and played-card desks, the local hand with its
+// controls (pass, hint, play, tribute, return, tidy, restore), the level display and the rule
+// line. It takes the game server's messages from the hub, runs deal, tribute, return and play,
+// rebuilds a running deal from the scene, and ends a deal with its result and a room with the
+// final result.
+import { clearTimeout, log, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { Image } from "../../../../engine/ui";
+import type { TotalRecordCal } from "../../../../hall/net/protocol";
+import { dispatchSome } from "../../../../hall/net/schema";
+import { Common } from "../../../../hall/platform/Common";
+import { BaseUI } from "../../shell/BaseUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { MsgBox } from "../../shell/MsgBox";
+import type { TableScene } from "../../shell/ShellGame";
+import { cardValue } from "../cards";
+import { colourPlayAs } from "../outCard";
+import { INVALID_CHAIR } from "../seats";
+import { readTidyRecord, writeTidyRecord } from "../tidy";
+import { fromReadingList, OutCardType as T, type ReadingList } from "../types";
+import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
+import type { GuandanTableKit } from "./TableKit";
+import { button, Clock, GameHead, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
+
+const NONE = INVALID_CHAIR;
+const W = 960;
+const H = 540;
+const HEAD_POS = [[20, 300], [20, 150], [430, 8], [840, 150]];
+const OUT_POS = [[(W - 270) / 2, H - 340], [130, H / 2 - 92], [(W - 270) / 2, 130], [W - 400, H / 2 - 92]];
+
+export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
+export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
+export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[] }
+export interface GongUserRec { wJinGongUser: number[]; wGetGongUser: number[]; cbOperateSecond: number }
+export interface GongResultRec { wChairID: number; cbCard: number; cbType: number }
+export interface OutUserRec { wCurrentUser: number; bNewTurn: boolean; wJieFengUser: number; cbLeftTime: number; bUserNegative: boolean[] }
+export interface GongInfoRec { cbType: number; wChairID: number[]; wGetCardChairID: number[]; cbCard: number[]; cbOperateSecond: number; wOutCardUser: number }
+export interface TeamCardRec { wChairID: number; cbCardData: number[] }
+export interface StatusPlayRec {
+  eGameStage: number; wCurrentChairID: number; cbUserCardData: number[]; cbUserCardCnt: number[]; wChairOrder: number[]; cbWinIndex: number; cbLevel: number[]; cbACnt: number[];
+  wRankList: number[]; bUserOut: boolean[]; m_wUserSatatus: number[]; m_cbUserGongCard: number[]; m_wJinGongUser: number[]; m_wHuanGongUser: number[]; wMaxUser: number;
+  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number;
+}
+
+const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
+
+export class GameScene extends BaseUI implements TableScene {
+  readonly heads: GameHead[] = [];
+  readonly clocks: Clock[] = [];
+  readonly outDesks: OutDesk[] = [];
+  readonly showDesks: (ShowDesk | null)[] = [null];
+  readonly myHandCards: HandDesk;
+  readonly controlBtns = new Container();
+  readonly bcBtn: Image;
+  readonly tsBtn: Image;
+  readonly cpBtn: Image;
+  readonly jgBtn: Image;
+  readonly hgBtn: Image;
+  readonly tideBtn: Image;
+  readonly restoreBtn: Image;
+  readonly mydpTip = label("没有牌大过上家", 22, 0xffe08a, true);
+  readonly levelLabel = label("", 20, 0xffffff, true);
+  readonly ruleLabel = label("", 16, 0xdfe8ff);
+  throwIncepUI: ThrowIncepUI | null = null;
+  roundResult: RoundResult | null = null;
+  totalJiesuan: TotalResult | null = null;
+  /** The play to beat, as played (play-as bytes), its type and who made it. */
+  latestOutCardArr: number[] | null = null;
+  latestOutCardType = 0;
+  latestOutCardUser = -1;
+  hintList: ReadingList = [];
+  hintCardIndex = 0;
+  currentUser = NONE;
+  gameEndData: GameEndRec | null = null;
+  totalData: TotalRecordCal | null = null;
+  /** Tribute slots: giver → receiver of the open phase. */
+  private tributeGivers: number[] = [];
+  private roundResultTime = 0;
+  private throwIncepTimeid = 0;
+  private levels: number[] = [2, 2];
+
+  constructor(readonly kit: GuandanTableKit) {
+    super(false);
+    this.name = "gameScene";
+    this.width = W;
+    this.height = H;
+    const pic = kit.pic;
+    const bg = new Image(pic("game_bg"));
+    bg.name = "background";
+    bg.width = W;
+    bg.height = H;
+    this.addChild(bg);
+    this.levelLabel.x = 14;
+    this.levelLabel.y = 12;
+    this.levelLabel.name = "levelLabel";
+    this.addChild(this.levelLabel);
+    this.ruleLabel.x = 14;
+    this.ruleLabel.y = 40;
+    this.ruleLabel.name = "ruleLabel";
+    this.addChild(this.ruleLabel);
+    for (let s = 0; s < 4; s++) {
+      const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center");
+      [d.x, d.y] = OUT_POS[s];
+      this.outDesks.push(d);
+      this.addChild(d);
+      if (s > 0) {
+        const sd = new ShowDesk("showDesk_" + s, s !== 2);
+        if (s === 2) [sd.x, sd.y] = [(W - 560) / 2, 96];
+        else [sd.x, sd.y] = [s === 1 ? 130 : W - 180, 250];
+        this.showDesks.push(sd);
+        this.addChild(sd);
+      }
+    }
+    for (let s = 0; s < 4; s++) {
+      const h = new GameHead(pic, s);
+      [h.x, h.y] = HEAD_POS[s];
+      this.heads.push(h);
+      this.addChild(h);
+      const c = new Clock(pic, "clock_" + s);
+      c.x = s === 0 ? 430 : s === 1 ? 130 : s === 2 ? 540 : 770;
+      c.y = s === 0 ? H - 250 : s === 2 ? 40 : 200;
+      this.clocks.push(c);
+      this.addChild(c);
+    }
+    this.myHandCards = new HandDesk(kit.data.cardType);
+    this.myHandCards.x = (W - 900) / 2;
+    this.myHandCards.y = H - 165;
+    this.myHandCards.onSelect = () => this.clickCardCall();
+    this.addChild(this.myHandCards);
+    this.controlBtns.name = "controlBtns";
+    this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);
+    this.tsBtn = button(pic, "tsBtn", "btn_hint", () => this.tsHandler(), this);
+    this.cpBtn = button(pic, "cpBtn", "btn_play", () => this.cpHandler(), this);
+    [this.bcBtn, this.tsBtn, this.cpBtn].forEach((b, i) => {
+      b.x = i * 150;
+      this.controlBtns.addChild(b);
+    });
+    this.controlBtns.x = (W - 432) / 2;
+    this.controlBtns.y = H - 250;
+    this.addChild(this.controlBtns);
+    this.mydpTip.x = 360;
+    this.mydpTip.y = H - 286;
+    this.mydpTip.name = "mydpTip";
+    this.addChild(this.mydpTip);
+    this.jgBtn = button(pic, "jgBtn", "btn_tribute", () => this.giveHandler(1), this);
+    this.hgBtn = button(pic, "hgBtn", "btn_return", () => this.giveHandler(2), this);
+    for (const b of [this.jgBtn, this.hgBtn]) {
+      b.x = (W - 132) / 2;
+      b.y = H - 250;
+      this.addChild(b);
+    }
+    this.tideBtn = button(pic, "tideBtn", "btn_tidy", () => this.tidyHandler(), this);
+    this.restoreBtn = button(pic, "restoreBtn", "btn_restore", () => this.restoreHandler(), this);
+    this.tideBtn.x = this.restoreBtn.x = W - 150;
+    this.tideBtn.y = H - 260;
+    this.restoreBtn.y = H - 320;
+    this.addChild(this.tideBtn);
+    this.addChild(this.restoreBtn);
+    const n = this.notice;
+    n.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
+    n.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
+    n.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    n.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    n.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.lipaiTypeChange();
+    this.initScene();
+  }
+
+  private get data() {
+    return this.kit.data;
+  }
+  private seatOf(chair: number): number {
+    return chair < 0 || chair === NONE ? -1 : this.data.chairToLocalPos(chair);
+  }
+
+  // ---- the shell's seam
+  SetRules(): void {
+    this.setRules();
+  }
+  UserEnter(): void {
+    this.refreshHeads();
+  }
+  UserLeft(): void {
+    this.refreshHeads();
+  }
+  ShowChatBubble(): void {}
+  RefreshRemainCount(): void {
+    this.setRules();
+  }
+  SetVoiceShow(): void {}
+  GameEndCall(flag: boolean): void {
+    this.onResultAnswer(flag ? 1 : 0);
+  }
+
+  setRules(): void {
+    const r = this.data.tableRule;
+    const js = r.js ?? 1;
+    const played = Math.max(0, js - this.data.remainRoundCount);
+    this.ruleLabel.text = (r.type === 2 && js === 1000 ? "" : `第${Math.min(js, played + (this.data.isGameStart ? 0 : 1))}/${js}局  `) + (this.data.tableRuleCN ?? "");
+  }
+
+  /** Heads show the records of the seats their chairs now have. */
+  refreshHeads(): void {
+    const list = this.data.userDataList;
+    for (let s = 0; s < 4; s++) this.heads[s].setUser(null);
+    for (const k of ["0", "1", "2", "3"] as const) {
+      const u = list[k];
+      if (!u.userID || u.wChairID < 0) continue;
+      const seat = this.seatOf(u.wChairID);
+      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u);
+    }
+  }
+
+  lipaiTypeChange(): void {
+    this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" ? SHOW_HORIZONTAL : SHOW_VERTICAL;
+    this.myHandCards.refresh(this.myHandCards.getSelectCards());
+  }
+
+  initScene(): void {
+    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
+    this.roundResultTime = this.throwIncepTimeid = 0;
+    this.data.isGameStart = false;
+    MsgBox.existing?.hide();
+    this.disposeThrowIncepUI();
+    this.disposeJiesuan();
+    this.data.rank.reset();
+    this.clearPlayToBeat();
+    this.data.roundResulting = false;
+    this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = false;
+    this.restoreBtn.visible = true;
+    this.myHandCards.singleSelect = false;
+    this.myHandCards.clear();
+    for (let s = 0; s < 4; s++) {
+      this.outDesks[s].clear();
+      this.clocks[s].stop();
+      this.heads[s].setRank(0);
+      this.heads[s].setCount(0);
+      this.showDesks[s]?.clear();
+    }
+    this.hintList = [];
+    this.hintCardIndex = 0;
+  }
+
+  private clearPlayToBeat(): void {
+    this.latestOutCardArr = null;
+    this.latestOutCardType = 0;
+    this.latestOutCardUser = -1;
+  }
+
+  // ---- messages
+  private onGameMessage(e: { data: { id: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+  }
+  private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+  }
+
+  private setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
+    this.levels = levels.slice(0, 2);
+    const d = this.data;
+    if ((d.tableRule.type ?? 1) === 1) {
+      d.currentLevel = levels[0];
+      this.levelLabel.text = `本局打${this.kit.levelName(levels[0])}`;
+    } else {
+      d.currentLevel = levels[playTeam];
+      const r = d.seats.localTeam;
+      const ace = (t: number) => (aces[t] > 1 ? `(${aces[t]})` : "");
+      this.levelLabel.text = `我方 ${this.kit.levelName(levels[r])}${ace(r)}   对方 ${this.kit.levelName(levels[1 - r])}${ace(1 - r)}   ${playTeam === r ? "我方" : "对方"}打`;
+    }
+    this.myHandCards.level = d.cardType;
+  }
+
+  sendCard(rec: SendCardRec): void {
+    this.initScene();
+    const d = this.data;
+    d.chairIdReferenceList = rec.wChairOrder;
+    d.isGameStart = true;
+    this.setLevel((d.tableRule.type ?? 1) === 1 ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+    this.swapUserChairComplete();
+    this.myHandCards.setCards(nz(rec.cbUserCard));
+    this.restoreTidiedCards();
+    for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
+    this.setRules();
+    if (rec.bKangGong) {
+      this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
+      this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
+    }
+  }
+
+  swapUserChairComplete(): void {
+    this.refreshHeads();
+  }
+
+  private nameOf(chair: number): string {
+    return this.data.getUserData(chair)?.nickName || `玩家${chair + 1}`;
+  }
+
+  showThrowOrIncepUI(kind: number, seconds: number, chairs: number[], receivers: number[]): void {
+    this.disposeThrowIncepUI();
+    const ui = new ThrowIncepUI(this.kit.pic);
+    ui.x = (W - 420) / 2;
+    ui.y = 150;
+    this.throwIncepUI = ui;
+    this.tributeGivers = chairs.slice();
+    const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
+    ui.show(kind, slots.map((x) => ({ from: this.nameOf(x.c), to: x.r === NONE ? "" : this.nameOf(x.r) })), seconds);
+    this.addChild(ui);
+    const mine = slots.some((x) => x.c === this.data.myChairID);
+    if (kind === 1 || kind === 2) {
+      const b = kind === 1 ? this.jgBtn : this.hgBtn;
+      b.visible = mine;
+      this.myHandCards.singleSelect = mine;
+      if (mine) this.myHandCards.cancelSelect();
+      this.clickCardCall();
+    }
+  }
+
+  disposeThrowIncepUI(): void {
+    if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
+    this.throwIncepTimeid = 0;
+    this.throwIncepUI?.removeFromParent();
+    this.throwIncepUI = null;
+    this.tributeGivers = [];
+  }
+
+  gameThrowIncepUser(rec: GongUserRec): void {
+    this.showThrowOrIncepUI(1, rec.cbOperateSecond, rec.wJinGongUser, rec.wGetGongUser);
+  }
+
+  gameThrowIncepResult(rec: GongResultRec): void {
+    const seat = this.seatOf(rec.wChairID);
+    if (seat === 0) {
+      this.myHandCards.removeCards([rec.cbCard]);
+      this.storageTidiedCards();
+      (rec.cbType === 1 ? this.jgBtn : this.hgBtn).visible = false;
+      this.myHandCards.singleSelect = false;
+    } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum - 1);
+    const slot = this.tributeGivers.indexOf(rec.wChairID);
+    this.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
+  }
+
+  gameThrowIncepOver(rec: GongInfoRec): void {
+    for (let i = 0; i < 2; i++) {
+      const to = rec.wGetCardChairID[i];
+      if (to === NONE) continue;
+      const seat = this.seatOf(to);
+      if (seat === 0) {
+        this.myHandCards.addCard(rec.cbCard[i]);
+        this.storageTidiedCards();
+      } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum + 1);
+    }
+    if (rec.cbType === 1) {
+      // each receiver now owes its giver a card
+      this.showThrowOrIncepUI(2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
+    } else {
+      this.jgBtn.visible = this.hgBtn.visible = false;
+      this.myHandCards.singleSelect = false;
+      this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 1200);
+    }
+  }
+
+  gameOperateUser(rec: OutUserRec): void {
+    const seat = this.seatOf(rec.wCurrentUser);
+    this.currentUser = rec.wCurrentUser;
+    for (const c of this.clocks) c.stop();
+    if (seat >= 0) this.clocks[seat].start(rec.cbLeftTime);
+    if (rec.bNewTurn) this.clearPlayToBeat();
+    this.updateControlBtnsState(rec.wCurrentUser, rec.bNewTurn);
+  }
+
+  updateControlBtnsState(chair: number, newLead = false): void {
+    const seat = this.seatOf(chair);
+    this.controlBtns.visible = false;
+    this.mydpTip.visible = false;
+    if (newLead) for (const d of this.outDesks) d.clear();
+    if (seat >= 0) this.outDesks[seat].clear();
+    if (seat !== 0) return;
+    this.controlBtns.visible = true;
+    this.bcBtn.enabled = this.tsBtn.enabled = !newLead;
+    this.bcBtn.alpha = this.tsBtn.alpha = newLead ? 0.5 : 1;
+    this.hintCardIndex = 0;
+    this.hintList = newLead ? [] : this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
+    if (!newLead) this.mydpTip.visible = this.hintList.length === 0 && (this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, false) ?? []).length === 0;
+    this.clickCardCall();
+  }
+
+  /** Enables the play and the tribute buttons by the selection. */
+  clickCardCall(): void {
+    const sel = this.myHandCards.getSelectCards();
+    const can = sel.length > 0 && this.readingsOf(sel).length > 0;
+    this.cpBtn.enabled = can;
+    this.cpBtn.alpha = can ? 1 : 0.5;
+    for (const b of [this.jgBtn, this.hgBtn]) {
+      b.enabled = sel.length === 1;
+      b.alpha = sel.length === 1 ? 1 : 0.5;
+    }
+    this.tideBtn.visible = sel.length > 0 && !this.myHandCards.data.isTidyGroup(sel);
+  }
+
+  private readingsOf(sel: number[]) {
+    const ct = this.data.cardType;
+    return this.latestOutCardArr ? ct.comparePlays(this.latestOutCardArr, sel, this.latestOutCardType) : ct.analyse(sel);
+  }
+
+  bcHandler(): void {
+    if (!this.controlBtns.visible || this.bcBtn.enabled === false) return;
+    this.controlBtns.visible = false;
+    this.myHandCards.cancelSelect();
+    this.kit.send.outCard(false, [], [], 0);
+  }
+
+  cpHandler(): void {
+    if (!this.controlBtns.visible) return;
+    const sel = this.myHandCards.getSelectCards();
+    const readings = this.readingsOf(sel);
+    if (!readings.length) return;
+    // the strongest reading of the selection
+    const p = readings[readings.length - 1];
+    this.controlBtns.visible = false;
+    this.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+  }
+
+  tsHandler(): void {
+    if (!this.latestOutCardArr) return;
+    if (this.mydpTip.visible) return this.bcHandler();
+    const list = fromReadingList(this.hintList);
+    if (!list.length) return;
+    if (this.hintCardIndex >= list.length) this.hintCardIndex = 0;
+    const held = list[this.hintCardIndex++].held;
+    if (!this.myHandCards.selectOneGroup(held)) this.myHandCards.selectSomeCards(held);
+    this.clickCardCall();
+  }
+
+  giveHandler(kind: number): void {
+    const card = this.myHandCards.getSelectCards()[0];
+    if (card === undefined) return;
+    (kind === 1 ? this.jgBtn : this.hgBtn).visible = false;
+    this.kit.send.tribute(kind, card);
+    this.myHandCards.cancelSelect();
+  }
+
+  tidyHandler(): void {
+    if (!this.myHandCards.tidySelection()) return;
+    this.storageTidiedCards();
+    this.afterGroupsChanged();
+  }
+  restoreHandler(): void {
+    this.myHandCards.restore();
+    this.storageTidiedCards();
+    this.afterGroupsChanged();
+  }
+  private afterGroupsChanged(): void {
+    if (this.controlBtns.visible && this.latestOutCardArr) {
+      this.hintList = this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
+      this.hintCardIndex = 0;
+    }
+    this.clickCardCall();
+  }
+
+  storageTidiedCards(): void {
+    const d = this.data;
+    Common.setItem(this.kit.tidyKey, writeTidyRecord(d.roomID, d.myUid, this.myHandCards.data.getAllCards(), this.myHandCards.data.getTidyCardDatas()));
+  }
+  restoreTidiedCards(): void {
+    const d = this.data;
+    const groups = readTidyRecord(Common.getItem(this.kit.tidyKey), d.roomID, d.myUid, this.myHandCards.data.getAllCards());
+    if (groups && this.myHandCards.data.resetTidyDatas(groups)) this.myHandCards.refresh();
+  }
+
+  outCard(rec: OutCardRec): void {
+    const seat = this.seatOf(rec.wUser);
+    if (seat < 0) return;
+    const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
+    if (rec.cbCardCnt > 0) {
+      if (seat === 0) {
+        this.myHandCards.removeCards(cards);
+        this.storageTidiedCards();
+      } else {
+        this.heads[seat].setCount(this.heads[seat].cardNum - rec.cbCardCnt);
+        this.showDesks[seat]?.removeCards(cards);
+      }
+      this.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
+      this.latestOutCardType = rec.eType;
+      this.latestOutCardUser = rec.wUser;
+      this.outDesks[seat].setCardsData(cards);
+      if (rec.cbRank > 0) {
+        this.heads[seat].setRank(rec.cbRank);
+        this.data.rank.add(rec.wUser);
+      }
+    } else this.outDesks[seat].addPassIcon();
+    this.clocks[seat].stop();
+    if (seat === 0) this.controlBtns.visible = false;
+  }
+
+  seeTeamCard(rec: TeamCardRec): void {
+    const seat = this.seatOf(rec.wChairID);
+    if (seat > 0) this.showDesks[seat]?.setCards(nz(rec.cbCardData));
+  }
+
+  gameEnd(rec: GameEndRec): void {
+    const d = this.data;
+    for (const c of this.clocks) c.stop();
+    this.controlBtns.visible = false;
+    d.roundResulting = true;
+    d.isGameStart = false;
+    this.gameEndData = rec;
+    this.roundResultTime = setTimeout(() => this.showRoundResult(), this, 1000);
+  }
+
+  private showRoundResult(): void {
+    this.roundResultTime = 0;
+    const rec = this.gameEndData;
+    if (!rec) return;
+    const d = this.data;
+    const type = d.tableRule.type ?? 1;
+    const lines: ResultLine[] = rec.wRankList.map((chair, i) => ({
+      name: this.nameOf(chair),
+      place: i + 1,
+      score: type === 1 ? rec.lUserScore[chair] : (d.seats.teamOf(chair) === d.seats.teamOf(rec.wRankList[0]) ? 1 : -1) * 0,
+      mine: chair === d.myChairID,
+    }));
+    const lv = type === 1 ? "" : `我方 ${this.kit.levelName(rec.cbLevel[d.seats.localTeam])}   对方 ${this.kit.levelName(rec.cbLevel[1 - d.seats.localTeam])}`;
+    this.roundResult = new RoundResult(this.kit.pic, lines, lv);
+    this.roundResult.callback = (n) => this.onResultAnswer(n);
+    this.addChild(this.roundResult);
+    if (type !== 1) this.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  }
+
+  private onResultAnswer(n: number): void {
+    this.disposeJiesuan();
+    this.data.roundResulting = false;
+    if (this.totalData) return this.showTotal();
+    if (n === 1) this.kit.send.ready();
+    else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  private disposeJiesuan(): void {
+    this.roundResult?.dispose();
+    this.roundResult = null;
+  }
+
+  private onAllRoundOver(e: { data: TotalRecordCal }): void {
+    this.totalData = e.data;
+    if (!this.roundResult && !this.roundResultTime) this.showTotal();
+  }
+
+  private showTotal(): void {
+    const t = this.totalData;
+    if (!t || this.totalJiesuan) return;
+    const d = this.data;
+    const totals = (t.overDatas ?? []).map((o: { nickName?: string; score?: number; userId?: number }, i: number) => ({
+      name: o.nickName || this.nameOf(i),
+      score: Number(o.score ?? 0),
+      mine: o.nickName === d.userDataList[0].nickName,
+    }));
+    this.totalJiesuan = new TotalResult(this.kit.pic, totals, t.dataList?.length ?? 0);
+    this.totalJiesuan.onQuit = () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    this.addChild(this.totalJiesuan);
+  }
+
+  // ---- rebuild
+  gamePlayingScene(rec: StatusPlayRec): void {
+    this.initScene();
+    const d = this.data;
+    d.chairIdReferenceList = rec.wChairOrder;
+    d.isGameStart = true;
+    this.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+    this.swapUserChairComplete();
+    for (let chair = 0; chair < 4; chair++) {
+      const seat = this.seatOf(chair);
+      if (seat < 0) continue;
+      if (seat > 0) this.heads[seat].setCount(rec.cbUserCardCnt[chair]);
+      const place = rec.wRankList.indexOf(chair);
+      this.heads[seat].setRank(place >= 0 ? place + 1 : 0);
+      if (rec.eUserOutStatus[chair] === 1) this.outDesks[seat].setCardsData(rec.cbUserOutCard[chair]);
+      else if (rec.eUserOutStatus[chair] === 2) this.outDesks[seat].addPassIcon();
+    }
+    if (rec.wRankList.includes(d.myChairID)) this.showDesks[2]?.setCards(rec.cbUserCardData);
+    else {
+      this.myHandCards.setCards(rec.cbUserCardData);
+      this.restoreTidiedCards();
+    }
+    this.setRules();
+    const jin = rec.m_wJinGongUser;
+    if (rec.eGameStage === 2) this.showThrowOrIncepUI(1, 15, jin.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 1), [NONE, NONE]);
+    else if (rec.eGameStage === 3) this.showThrowOrIncepUI(2, 15, rec.m_wHuanGongUser.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 3), [NONE, NONE]);
+    else if (rec.eGameStage === 4) {
+      if (rec.wMaxUser !== NONE) {
+        this.latestOutCardUser = rec.wMaxUser;
+        this.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
+        this.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
+      }
+      const seat = this.seatOf(rec.wCurrentChairID);
+      if (seat >= 0) this.clocks[seat].start(rec.cbUserLeftTime);
+      const newLead = rec.wMaxUser === NONE;
+      this.currentUser = rec.wCurrentChairID;
+      // the players' last plays stay on the desks
+      const shown = this.outDesks.map((o) => (o.passed ? "pass" : o.cards.slice()));
+      this.updateControlBtnsState(rec.wCurrentChairID, false);
+      this.outDesks.forEach((o, i) => {
+        const s = shown[i];
+        if (s === "pass") o.addPassIcon();
+        else if (s.length) o.setCardsData(s);
+      });
+      if (seat === 0 && newLead) this.updateControlBtnsState(rec.wCurrentChairID, true);
+    }
+    log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
+  }
+
+  override dispose(): void {
+    const n = this.notice;
+    n.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
+    n.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
+    n.removeEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
+    n.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
+    for (const c of this.clocks) c.stop();
+    this.disposeJiesuan();
+    this.totalJiesuan?.dispose();
+    this.disposeThrowIncepUI();
+    super.dispose();
+  }
+}
+

@@ -1,0 +1,166 @@
+// The local hand on the table: the hand's data (loose cards and tidied groups) laid out in one of
+// the two arrangements, taps that select a card or a whole group (one card while a tribute card is
+// chosen), a slide that selects the cards it passes, and the selections the hint and tidy make.
+import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { CardType } from "../CardType";
+import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../handCards";
+import { HandSelection } from "../selection";
+import { Card } from "./Card";
+
+export { SHOW_HORIZONTAL, SHOW_VERTICAL };
+
+export class HandDesk extends Container {
+  readonly data: HandCards;
+  readonly selection = new HandSelection();
+  showType = SHOW_VERTICAL;
+  /** Only one card may be selected (a tribute or return card is chosen). */
+  singleSelect = false;
+  cardScale = 1;
+  views: Card[] = [];
+  groupViews: Card[][] = [];
+  /** Runs after every change of the selection. */
+  onSelect: (() => void) | null = null;
+  private display: number[] = [];
+  private sliding = false;
+
+  constructor(ct: CardType, readonly showWidth = 900) {
+    super();
+    this.name = "myHandCards";
+    this.data = new HandCards(ct);
+    this.touchEnabled = true;
+    this.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    this.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+  }
+
+  set level(ct: CardType) {
+    this.data.ct = ct;
+  }
+
+  setCards(cards: readonly number[]): void {
+    this.data.tidyCardDatas = [];
+    this.data.setCards(cards);
+    this.refresh();
+  }
+  clear(): void {
+    this.data.cardDatas = [];
+    this.data.tidyCardDatas = [];
+    this.refresh();
+  }
+  get cardCountNum(): number {
+    return this.data.cardDatas.length;
+  }
+
+  /** Lays every card out again; the selection is kept by card where possible. */
+  refresh(keep: readonly number[] = []): void {
+    this.removeChildren();
+    this.views = [];
+    this.groupViews = [];
+    const ct = this.data.ct;
+    const vertical = this.showType === SHOW_VERTICAL;
+    const loose = this.data.cardDatas.slice();
+    const groups = this.data.tidyCardDatas;
+    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: 36 });
+    this.display = lay.cards.map((p) => p.card);
+    this.selection.reset(this.display.length, groups.length);
+    const placed: { card: Card; z: number }[] = [];
+    lay.groups.forEach((g, gi) => {
+      const vs: Card[] = [];
+      g.cards.forEach((c, k) => {
+        const v = new Card(c, this.cardScale, ct.isLaizi(c));
+        v.x = vertical ? g.x : g.x + k * 30;
+        v.baseY = vertical ? g.y - k * 36 : g.y;
+        v.y = v.baseY;
+        v.name = "groupCard";
+        v.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.touchGroup(gi), this);
+        vs.push(v);
+        placed.push({ card: v, z: vertical ? g.cards.length - k : k });
+      });
+      this.groupViews.push(vs);
+    });
+    lay.cards.forEach((p, i) => {
+      const v = new Card(p.card, this.cardScale, ct.isLaizi(p.card));
+      v.x = p.x;
+      v.baseY = p.y;
+      v.y = p.y;
+      v.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.touchCard(i, e), this);
+      this.views.push(v);
+      placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
+    });
+    placed.sort((a, b) => a.z - b.z);
+    for (const p of placed) this.addChild(p.card);
+    if (keep.length) this.selectSomeCards(keep);
+    else this.paint();
+  }
+
+  private touchCard(i: number, e: TouchEvent): void {
+    this.sliding = true;
+    if (this.selection.touchBegin({ loose: i }, e.stageX, e.stageY, this.singleSelect)) this.changed();
+  }
+  private touchGroup(gi: number): void {
+    if (this.singleSelect) return;
+    if (this.selection.touchBegin({ group: gi }, 0, 0)) this.changed();
+  }
+  private onMove(e: TouchEvent): void {
+    if (!this.sliding || this.singleSelect) return;
+    const over = this.views.findIndex((v) => {
+      const p = v.globalToLocal(e.stageX, e.stageY);
+      return p.x >= 0 && p.x < Math.min(v.w, 40) && p.y >= 0;
+    });
+    if (this.selection.touchMove(over, e.stageX, e.stageY)) this.changed();
+  }
+  private onEnd(): void {
+    this.sliding = false;
+    this.selection.touchEnd();
+  }
+
+  private changed(): void {
+    this.paint();
+    this.onSelect?.();
+  }
+  private paint(): void {
+    this.views.forEach((v, i) => (v.selected = this.selection.loose[i] ?? false));
+    this.groupViews.forEach((vs, gi) => vs.forEach((v) => (v.selected = this.selection.groups[gi] ?? false)));
+  }
+
+  getSelectCards(): number[] {
+    return this.selection.getSelectCards(this.display, this.data.tidyCardDatas);
+  }
+  cancelSelect(): void {
+    this.selection.cancelSelect();
+    this.changed();
+  }
+  selectSomeCards(cards: readonly number[]): void {
+    this.selection.selectSomeCards(this.display, cards);
+    this.paint();
+  }
+  selectOneGroup(cards: readonly number[]): boolean {
+    const ok = this.selection.selectOneGroup(this.data.tidyCardDatas, cards);
+    this.paint();
+    return ok;
+  }
+  /** Cards out of the hand (a play, a tribute); a card inside a tidied group dissolves the groups first. */
+  removeCards(cards: readonly number[]): boolean {
+    let ok = this.data.removeCards(cards);
+    if (!ok && this.data.cancelAllGroup()) ok = this.data.removeCards(cards);
+    this.refresh();
+    return ok;
+  }
+  /** A received card joins the loose cards, selected so that it stands out. */
+  addCard(card: number): void {
+    this.data.addCard(card);
+    this.refresh([card]);
+  }
+  tidySelection(): boolean {
+    const sel = this.getSelectCards();
+    if (!sel.length || this.data.isTidyGroup(sel) || !this.data.tidyOneGroup(sel)) return false;
+    this.refresh();
+    return true;
+  }
+  restore(): boolean {
+    const sel = this.getSelectCards();
+    const ok = sel.length && this.data.isTidyGroup(sel) ? this.data.cancelOneGroup(sel) : this.data.cancelAllGroup();
+    this.refresh();
+    return ok;
+  }
+}

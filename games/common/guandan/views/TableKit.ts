@@ -1,0 +1,51 @@
+// What a guandan game gives the shared table: its state class, message and scene tables, its
+// requests, picture prefix and storage keys.
+import type { MessageTable } from "../../../../hall/net/schema";
+import type { CardType } from "../CardType";
+import type { SeatMap, RankInfo } from "../seats";
+
+export interface GuandanSlot {
+  wChairID: number;
+  userID: number;
+  nickName: string;
+  lScore: number;
+  sex: number;
+}
+
+/** The static state of the game the table reads and writes. */
+export interface GuandanData {
+  myChairID: number;
+  myUid: number;
+  roomID: string;
+  isGameStart: boolean;
+  roundResulting: boolean;
+  jiesuaning: boolean;
+  remainRoundCount: number;
+  currentLevel: number;
+  tableRule: Record<string, number>;
+  tableRuleCN: string;
+  seats: SeatMap;
+  rank: RankInfo;
+  readonly cardType: CardType;
+  chairIdReferenceList: number[];
+  userDataList: Record<"0" | "1" | "2" | "3", GuandanSlot>;
+  chairToLocalPos(chair: number): number;
+  getUserData(chair: number): GuandanSlot | null;
+}
+
+export interface GuandanTableKit {
+  data: GuandanData;
+  messages: MessageTable;
+  scenes: MessageTable;
+  /** Resource key of a table picture by its short name ("game_bg" → "newGuandan_yz_game_bg"). */
+  pic(name: string): string;
+  /** Local-storage keys: the tidy record and the arrangement choice ("hx" horizontal). */
+  tidyKey: string;
+  lipaiKey: string;
+  levelName(level: number): string;
+  send: {
+    outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
+    tribute(kind: number, card: number): void;
+    ready(): void;
+  };
+}

@@ -1,0 +1,348 @@
+// The table's small views: the played-card and shown-hand desks, the turn clock, a player's head,
+// the tribute panel, the deal result and the final result. Pictures are named by the game's
+// prefix (`pic`), so every guandan game gives its own art.
+import { clearInterval, setInterval } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image, Label } from "../../../../engine/ui";
+import { SmallCard } from "./Card";
+
+export type Pic = (name: string) => string;
+
+export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
+  const l = new Label();
+  l.text = text;
+  l.size = size;
+  l.textColor = colour;
+  l.bold = bold;
+  return l;
+}
+
+export function button(pic: Pic, name: string, picture: string, onTap: () => void, owner: unknown): Image {
+  const b = new Image(pic(picture));
+  b.name = name;
+  b.touchEnabled = true;
+  b.addEventListener(TouchEvent.TOUCH_TAP, () => {
+    if (b.enabled !== false) onTap();
+  }, owner);
+  return b;
+}
+
+/** A row of small cards (a play) or the pass mark. */
+export class OutDesk extends Container {
+  cards: number[] = [];
+  passed = false;
+  constructor(private readonly pic: Pic, name: string, private readonly align: "left" | "center" | "right") {
+    super();
+    this.name = name;
+  }
+  setCardsData(cards: readonly number[]): void {
+    this.clear();
+    this.cards = cards.slice();
+    const step = 26;
+    const w = (cards.length - 1) * step + 54;
+    const x0 = this.align === "center" ? (270 - w) / 2 : this.align === "right" ? 270 - w : 0;
+    cards.forEach((c, i) => {
+      const s = new SmallCard(c);
+      s.x = x0 + i * step;
+      this.addChild(s);
+    });
+  }
+  addPassIcon(): void {
+    this.clear();
+    this.passed = true;
+    const p = new Image(this.pic("game_pass"));
+    p.name = "passIcon";
+    p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
+    p.y = 10;
+    this.addChild(p);
+  }
+  clear(): void {
+    this.removeChildren();
+    this.cards = [];
+    this.passed = false;
+  }
+}
+
+/** Another player's hand shown face up in small cards (the partner's after the local player went out). */
+export class ShowDesk extends Container {
+  cards: number[] = [];
+  constructor(name: string, private readonly vertical: boolean) {
+    super();
+    this.name = name;
+  }
+  setCards(cards: readonly number[]): void {
+    this.removeChildren();
+    this.cards = cards.slice();
+    this.cards.forEach((c, i) => {
+      const s = new SmallCard(c, 0.36);
+      if (this.vertical) {
+        s.x = (i % 2) * 22;
+        s.y = Math.floor(i / 2) * 24;
+      } else s.x = i * 20;
+      this.addChild(s);
+    });
+  }
+  removeCards(cards: readonly number[]): void {
+    const rest = this.cards.slice();
+    for (const c of cards) {
+      const k = rest.indexOf(c);
+      if (k >= 0) rest.splice(k, 1);
+    }
+    this.setCards(rest);
+  }
+  clear(): void {
+    this.setCards([]);
+  }
+}
+
+/** The turn clock: counts down the seconds of a turn once a second. */
+export class Clock extends Container {
+  private readonly num = label("", 22, 0x5a2a04, true);
+  private timer = 0;
+  seconds = 0;
+  constructor(pic: Pic, name: string) {
+    super();
+    this.name = name;
+    this.addChild(new Image(pic("game_clock")));
+    this.num.width = 58;
+    this.num.textAlign = "center";
+    this.num.y = 20;
+    this.addChild(this.num);
+    this.visible = false;
+  }
+  start(seconds: number): void {
+    this.stop();
+    this.seconds = seconds;
+    this.num.text = String(seconds);
+    this.visible = true;
+    this.timer = setInterval(() => {
+      this.seconds = Math.max(0, this.seconds - 1);
+      this.num.text = String(this.seconds);
+    }, this, 1000);
+  }
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = 0;
+    this.visible = false;
+  }
+}
+
+/** A player's head: avatar, name, score, card counter and finishing place. */
+export class GameHead extends Container {
+  readonly nameText = label("", 16, 0xffffff, true);
+  readonly scoreText = label("", 15, 0xffe08a);
+  readonly countText = label("", 18, 0xffffff, true);
+  readonly rank: Image;
+  readonly avatar: Image;
+  userData: { userID: number; nickName: string; lScore: number } | null = null;
+  cardNum = 0;
+  constructor(private readonly pic: Pic, readonly seat: number) {
+    super();
+    this.name = "user_" + seat;
+    const plate = new Image(pic("head_plate"));
+    plate.width = 100;
+    plate.height = 118;
+    this.addChild(plate);
+    this.avatar = new Image(pic("head_default"));
+    this.avatar.x = 22;
+    this.avatar.y = 8;
+    this.addChild(this.avatar);
+    for (const [t, y] of [[this.nameText, 66], [this.scoreText, 88]] as const) {
+      t.width = 100;
+      t.textAlign = "center";
+      t.y = y;
+      this.addChild(t);
+    }
+    this.countText.name = "remainCard_" + seat;
+    this.countText.x = seat === 3 ? -44 : 104;
+    this.countText.y = 40;
+    this.addChild(this.countText);
+    this.rank = new Image();
+    this.rank.name = "rankIcon_" + seat;
+    this.rank.x = 12;
+    this.rank.y = -40;
+    this.rank.visible = false;
+    this.addChild(this.rank);
+    this.setUser(null);
+  }
+  setUser(u: { userID: number; nickName: string; lScore: number } | null): void {
+    this.userData = u && u.userID ? u : null;
+    this.visible = this.userData !== null;
+    this.nameText.text = this.userData?.nickName ?? "";
+    this.scoreText.text = this.userData ? String(this.userData.lScore) : "";
+  }
+  setCount(n: number): void {
+    this.cardNum = n;
+    this.countText.text = this.seat === 0 || n <= 0 ? "" : `${n}张`;
+  }
+  setRank(place: number): void {
+    this.rank.visible = place > 0;
+    if (place > 0) this.rank.source = this.pic("game_rank" + place);
+  }
+}
+
+/** One slot of the tribute panel: who gives to whom and the card once given. */
+interface TributeSlot {
+  from: string;
+  to: string;
+  card: number;
+  done: boolean;
+}
+
+/** The tribute panel: the pairs of a tribute, a return or a resisted tribute, with their cards. */
+export class ThrowIncepUI extends Container {
+  readonly title = label("", 26, 0xffe08a, true);
+  kind = 0;
+  slots: TributeSlot[] = [];
+  private readonly rows = new Container();
+  constructor(pic: Pic) {
+    super();
+    this.name = "throwIncepUI";
+    const bg = new Image(pic("game_level"));
+    bg.width = 420;
+    bg.height = 150;
+    this.addChild(bg);
+    this.title.width = 420;
+    this.title.textAlign = "center";
+    this.title.y = 10;
+    this.addChild(this.title);
+    this.rows.y = 48;
+    this.addChild(this.rows);
+  }
+  show(kind: number, slots: { from: string; to: string }[], seconds = 0): void {
+    this.kind = kind;
+    this.title.text = (kind === 0 ? "抗贡" : kind === 1 ? "进贡" : "还贡") + (seconds ? `  ${seconds}秒` : "");
+    this.slots = slots.map((s) => ({ ...s, card: 0, done: false }));
+    this.paint();
+  }
+  setCard(i: number, card: number, faceUp: boolean): void {
+    const s = this.slots[i];
+    if (!s) return;
+    s.card = faceUp ? card : 0;
+    s.done = true;
+    this.paint();
+  }
+  private paint(): void {
+    this.rows.removeChildren();
+    this.slots.forEach((s, i) => {
+      const t = label(this.kind === 0 ? `${s.from} 抗贡` : `${s.from} → ${s.to}${s.done && !s.card ? "  已还贡" : ""}`, 20, 0xffffff);
+      t.x = 20;
+      t.y = i * 46 + 10;
+      this.rows.addChild(t);
+      if (s.card) {
+        const c = new SmallCard(s.card, 0.3);
+        c.x = 350;
+        c.y = i * 46;
+        this.rows.addChild(c);
+      }
+    });
+  }
+}
+
+export interface ResultLine {
+  name: string;
+  place: number;
+  score: number;
+  mine: boolean;
+}
+
+/** A panel over the table with a title, lines and buttons; the base of the two results. */
+class ResultPanel extends Container {
+  protected readonly body = new Container();
+  constructor(protected readonly pic: Pic, name: string, title: string) {
+    super();
+    this.name = name;
+    this.touchEnabled = true;
+    const bg = new Image(pic("result_bg"));
+    bg.width = 640;
+    bg.height = 420;
+    this.addChild(bg);
+    const t = label(title, 34, 0x7a3e06, true);
+    t.width = 640;
+    t.textAlign = "center";
+    t.y = 30;
+    this.addChild(t);
+    this.body.y = 96;
+    this.addChild(this.body);
+    this.x = 160;
+    this.y = 60;
+  }
+  protected line(cols: string[], y: number, colour: number): void {
+    const xs = [60, 220, 380, 500];
+    cols.forEach((c, i) => {
+      const l = label(c, 24, colour, true);
+      l.x = xs[i];
+      l.y = y;
+      this.body.addChild(l);
+    });
+  }
+  protected btn(name: string, picture: string, x: number, fn: () => void): void {
+    const b = button(this.pic, name, picture, fn, this);
+    b.x = x;
+    b.y = 340;
+    this.addChild(b);
+  }
+}
+
+const PLACES = ["", "头游", "二游", "三游", "末游"];
+
+/** The deal result: places, the deal's scores counted up, the levels, continue and quit with a countdown. */
+export class RoundResult extends ResultPanel {
+  callback: ((n: number) => void) | null = null;
+  private timer = 0;
+  private left: number;
+  private readonly countdown = label("", 20, 0x7a3e06);
+  shown: ResultLine[] = [];
+  constructor(pic: Pic, lines: ResultLine[], levels: string, seconds = 15) {
+    super(pic, "roundResult", "本局结算");
+    this.left = seconds;
+    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, (l.score > 0 ? "+" : "") + String(l.score)], i * 46, l.mine ? 0xc0392b : 0x4a2a0a));
+    this.shown = lines;
+    const lv = label(levels, 22, 0x2a5a8a, true);
+    lv.width = 640;
+    lv.textAlign = "center";
+    lv.y = 194;
+    this.body.addChild(lv);
+    this.countdown.x = 540;
+    this.countdown.y = 30;
+    this.addChild(this.countdown);
+    this.btn("quitBtn", "btn_quit", 150, () => this.answer(0));
+    this.btn("continueBtn", "btn_continue", 360, () => this.answer(1));
+    this.tick();
+    this.timer = setInterval(() => this.tick(), this, 1000);
+  }
+  private tick(): void {
+    this.countdown.text = `${this.left}s`;
+    if (this.left-- <= 0) this.answer(0);
+  }
+  private answer(n: number): void {
+    this.dispose();
+    const cb = this.callback;
+    this.callback = null;
+    cb?.(n);
+  }
+  dispose(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = 0;
+    this.removeFromParent();
+  }
+}
+
+/** The final result: every player's total, and the way back to the hall. */
+export class TotalResult extends ResultPanel {
+  onQuit: (() => void) | null = null;
+  constructor(pic: Pic, totals: { name: string; score: number; mine: boolean }[], rounds: number) {
+    super(pic, "totalJiesuan", "总结算");
+    this.line(["玩家", "", "总分"], 0, 0x7a3e06);
+    totals.forEach((t, i) => this.line([t.name, "", (t.score > 0 ? "+" : "") + String(t.score)], (i + 1) * 46, t.mine ? 0xc0392b : 0x4a2a0a));
+    const r = label(`共 ${rounds} 局`, 20, 0x4a2a0a);
+    r.x = 60;
+    r.y = 240;
+    this.body.addChild(r);
+    this.btn("quitBtn", "btn_back", 254, () => this.onQuit?.());
+  }
+  dispose(): void {
+    this.removeFromParent();
+  }
+}

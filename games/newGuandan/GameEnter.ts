@@ -1,0 +1,9 @@
+// Guandan's entry object: the shell's entry with the game's description.
+import { ShellGameEnter } from "../common/shell/GameEnter";
+import { NEW_GUANDAN_SHELL } from "./shellGame";
+
+export class GameEnter extends ShellGameEnter {
+  constructor() {
+    super(NEW_GUANDAN_SHELL);
+  }
+}

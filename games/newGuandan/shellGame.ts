@@ -1,0 +1,53 @@
+// How guandan fills the game shell: kinds 32 and 127, four players, the card-table policies (a
+// free table keeps its socket at the final result), its resources, chat contents, share record
+// and the factory of its table scene.
+import type { ShareRecord } from "../../hall/platform/ShareManager";
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { roomShareRecord } from "../common/shell/share";
+import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { GameData } from "./GameData";
+import { RuleTool } from "./ruleText";
+
+export const GAME_NAME = "掼蛋";
+export const EMOTION_PREFIX = "newGuandan_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+
+/** The room's share record: the room code and the rule's text. */
+export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
+  return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
+}
+
+/** Set by the table module when it installs itself. */
+export const guandanTable: { create: (() => TableScene) | null } = { create: null };
+
+export const NEW_GUANDAN_SHELL: ShellGame = {
+  ns: "newGuandan",
+  kindID: GameData.GAME_ID,
+  roomKinds: [32, 127],
+  channelKinds: [32],
+  playerCount: GameData.maxPlayerNum,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: "yz_newGuandan_",
+  resourceRoot: "resource/newGuandan/",
+  groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
+  loadingBack: "newGuandan_yz_readyroom_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "newGuandan_game_readyState", offline: "newGuandan_game_offlineState" },
+  shareHelpPicture: "newGuandan_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "newGuandan_yz_chat_",
+    phraseSound: (sex, i) => `newGuandan_chatMsg${sex}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  createTableScene: () => {
+    if (!guandanTable.create) throw new Error("newGuandan: no table installed");
+    return guandanTable.create();
+  },
+};

@@ -1,0 +1,41 @@
+// Guandan's kit for the shared guandan table: its state, message tables, picture prefix, storage
+// keys and requests; installing it makes the shell build the table for this game.
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameScene } from "../common/guandan/views/GameScene";
+import type { GuandanData, GuandanTableKit } from "../common/guandan/views/TableKit";
+import { ByteArray } from "../../hall/net/ByteArray";
+import { GameData } from "./GameData";
+import { CARD_COUNT_MAX, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
+import { levelName } from "./ruleText";
+import { guandanTable } from "./shellGame";
+import { log } from "../../engine/core";
+
+const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
+const net = () => GameNetEvents.GetInstance();
+
+/** The out-card request: a play with its cards and the same cards as played, or a pass. */
+export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
+  log.info("出牌******" + GameData.logCards(cards));
+  const rec = new CMD_C_OutCard().assign({ bOutCard: play, cbCardCount: play ? cards.length : 0, eType: play ? type : 0, cbCardData: pad(play ? cards : []), cbPlayAsData: pad(play ? playAs : []) });
+  void net().sendGameMessage(SUB_C_OUT_CARD, rec.serialize(new ByteArray()).toUint8Array());
+}
+
+
+export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
+  data: GameData as unknown as GuandanData,
+  messages: MESSAGES,
+  scenes: SCENES,
+  pic: (name) => `newGuandan_yz_${name}`,
+  tidyKey: "newGuandan_tidy_cards_data",
+  lipaiKey: "newGuandan_lipaiState",
+  levelName,
+  send: {
+    outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
+    tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
+    ready: () => net().sendReady(),
+  },
+};
+
+export function installGuandanTable(): void {
+  guandanTable.create = () => new GameScene(NEW_GUANDAN_TABLE_KIT);
+}

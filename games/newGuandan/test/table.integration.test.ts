@@ -1,0 +1,140 @@
+// Guandan played headless through the table harness: the player and three stand-in players play a
+// level-play room on loopback to its final result (deal, tribute and return, plays by hint and by
+// selection, passes, deal results), and a socket cut mid-deal is rebuilt from the scene.
+import { afterEach, describe, expect, it } from "vitest";
+import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { GameScene } from "../../common/guandan/views/GameScene";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { guandanGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+interface Seen {
+  leads: number;
+  hints: number;
+  passes: number;
+  tributes: number;
+  returns: number;
+}
+
+const scene = (tb: Table) => tb.stage.query<GameScene>("gameScene");
+
+/** One move of the player when the table waits on him. */
+function act(tb: Table, seen: Seen): void {
+  const sc = scene(tb);
+  if (!sc || !sc.stage || sc.roundResult || MsgBox.existing?.isShowing) return;
+  const hand = sc.myHandCards;
+  for (const [btn, kind] of [[sc.jgBtn, 1], [sc.hgBtn, 2]] as const) {
+    if (!btn.visible) continue;
+    const all = hand.data.getAllCards();
+    const pick = (kind === 1 ? tributeChoices : returnChoices)(all, GameData.currentLevel)[0];
+    const view = hand.views.find((v) => v.card === pick);
+    if (!view) {
+      tb.stage.tap("gameScene/restoreBtn");
+      return;
+    }
+    if (!view.selected) tb.stage.tap(view);
+    tb.stage.tap(btn);
+    if (kind === 1) seen.tributes++;
+    else seen.returns++;
+    return;
+  }
+  if (!sc.controlBtns.visible) return;
+  if (sc.bcBtn.enabled === false) {
+    // a lead: the lowest loose card
+    const v = hand.views[hand.views.length - 1];
+    if (!v) return;
+    hand.cancelSelect();
+    tb.stage.tap(v);
+    tb.stage.tap(sc.cpBtn);
+    seen.leads++;
+    return;
+  }
+  tb.stage.tap(sc.tsBtn);
+  // with nothing to beat the table, the hint passes
+  if (!sc.controlBtns.visible) seen.passes++;
+  else if (sc.cpBtn.enabled !== false && hand.getSelectCards().length) {
+    seen.hints++;
+    tb.stage.tap(sc.cpBtn);
+  } else if (sc.controlBtns.visible) {
+    seen.passes++;
+    tb.stage.tap(sc.bcBtn);
+  }
+}
+
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 15000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${JSON.stringify(GameData.userDataList)} ${GameData.chairIdReferenceList} ${GameData.myChairID} ${tb.stage.findAll("readyBtn").length}`);
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
+
+describe("guandan on the table harness", () => {
+  it("plays a level-play room against three bots with tribute and return to the final result", async () => {
+    t = await openTable({ game: guandanGame(), rule: "type:2;js:3;ddj:14;", seed: "gd-a" });
+    const tb = t;
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+    const sc = scene(tb)!;
+    let results = 0;
+    let tributePanels = 0;
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, seen, () => {
+        if (sc.throwIncepUI && sc.throwIncepUI.kind === 1) tributePanels = Math.max(tributePanels, 1);
+        return sc.roundResult !== null || sc.totalJiesuan !== null;
+      }, `deal result ${results + 1}`);
+      if (sc.roundResult) {
+        results++;
+        expect(sc.roundResult.shown.map((l) => l.place)).toEqual([1, 2, 3, 4]);
+        tb.stage.tap("gameScene/roundResult/continueBtn");
+      }
+      await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult) , "the next deal or the final result");
+    }
+    console.log(JSON.stringify({ results, tributePanels, ...seen }));
+    expect(results).toBeGreaterThanOrEqual(1);
+    expect(seen.leads + seen.hints).toBeGreaterThan(3);
+    expect(seen.passes).toBeGreaterThan(0);
+    expect(tributePanels + seen.tributes + seen.returns).toBeGreaterThan(0);
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 90000);
+
+  it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {
+    t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-b" });
+    const tb = t;
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+    await playUntil(tb, seen, () => seen.leads + seen.hints >= 2, "two plays");
+    const before = scene(tb)!;
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    type Dealer = { hands: number[][] };
+    const chair = GameData.myChairID;
+    await playUntil(tb, null, () => scene(tb)!.myHandCards.data.getAllCards().sort().join() === tb.dealer<Dealer>()!.hands[chair].slice().sort().join(), "the hand rebuilt");
+    expect(scene(tb)).toBe(before);
+    await playUntil(tb, seen, () => before.roundResult !== null || before.totalJiesuan !== null, "the deal result after the cut");
+  }, 90000);
+});

@@ -1,0 +1,251 @@
+// Guandan's resource package, resource/newGuandan/: its pictures under art/ (shell views and the
+// table) and the package's resource configuration. Skins and the theme are written by hand next to
+// them (skins/, default.thm.json).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw, type Grid } from "../output";
+import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
+
+export const GUANDAN_DIR = "newGuandan";
+export const GUANDAN_GROUPS = { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" };
+const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
+
+function felt(w: number, h: number, inner: string, outer: string): Canvas {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = rgrad(g, w / 2, h * 0.45, 40, Math.max(w, h) * 0.75, [[0, inner], [1, outer]]);
+  g.fillRect(0, 0, w, h);
+  g.strokeStyle = "rgba(255,255,255,0.05)";
+  for (let r = 80; r < 760; r += 52) {
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.45, r * 1.5, r, 0, 0, Math.PI * 2);
+    g.stroke();
+  }
+  return c;
+}
+
+function tableBack(): Canvas {
+  const c = felt(960, 540, "#2f6fa8", "#0e2f55");
+  const g = c.getContext("2d");
+  g.strokeStyle = "rgba(255,230,170,0.35)";
+  g.lineWidth = 3;
+  roundRect(g, 150, 120, 660, 250, 120);
+  g.stroke();
+  text(g, "掼 蛋", 480, 245, { px: 64, fill: "rgba(255,255,255,0.08)", kind: "serif" });
+  return c;
+}
+
+function startBack(): Canvas {
+  const c = felt(960, 540, "#3a78b0", "#102c4e");
+  const g = c.getContext("2d");
+  text(g, "掼蛋", 480, 230, { px: 96, fill: vgrad(g, 180, 280, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a2606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+function bar(w: number, h: number, cols: [string, string], edge: string): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 1, 1, w - 2, h - 2, h / 2 - 1, vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]), edge);
+  return c;
+}
+
+function disc(size: number, colour: string, glyph: string, px = 0.46): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 2, 0, Math.PI * 2);
+  g.fillStyle = vgrad(g, 0, size, [[0, shade(colour, 0.3)], [1, shade(colour, -0.25)]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,255,255,0.75)";
+  g.lineWidth = 2;
+  g.stroke();
+  if (glyph) text(g, glyph, size / 2, size / 2 + 1, { px: Math.round(size * px), fill: "#ffffff", stroke: shade(colour, -0.5), lineWidth: 3 });
+  return c;
+}
+
+function plate(w: number, h: number, fill: string, edge: string, r = 12): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 1, 1, w - 2, h - 2, r, fill, edge);
+  return c;
+}
+
+function face(size: number, i: number): Canvas {
+  const { c, g } = canvas(size, size);
+  const hue = (i * 41 + 20) % 360;
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 3, 0, Math.PI * 2);
+  g.fillStyle = rgrad(g, size * 0.4, size * 0.35, 3, size / 2, [[0, "#fff6b0"], [1, `hsl(${hue},75%,55%)`]]);
+  g.fill();
+  g.fillStyle = "#3a2208";
+  for (const x of [0.36, 0.64]) {
+    g.beginPath();
+    g.ellipse(size * x, size * 0.42, 3 + (i % 3), 4 + (i % 2) * 2, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.beginPath();
+  g.lineWidth = 3;
+  g.strokeStyle = "#3a2208";
+  const smile = i % 2 === 0;
+  g.arc(size / 2, smile ? size * 0.58 : size * 0.8, size * 0.16, smile ? 0.15 * Math.PI : 1.15 * Math.PI, smile ? 0.85 * Math.PI : 1.85 * Math.PI);
+  g.stroke();
+  return c;
+}
+
+function mic(size: number, crossed: boolean): Canvas {
+  const { c, g } = canvas(size, size);
+  fillRound(g, 0, 0, size, size, 18, "rgba(0,0,0,0.6)");
+  const cx = size / 2;
+  fillRound(g, cx - 16, 28, 32, 56, 16, crossed ? "#bbbbbb" : "#ffffff");
+  if (crossed) {
+    g.beginPath();
+    g.moveTo(26, 26);
+    g.lineTo(size - 26, size - 26);
+    g.strokeStyle = "#ff5a4a";
+    g.lineWidth = 8;
+    g.stroke();
+  }
+  return c;
+}
+
+function head(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  fillRound(g, 0, 0, size, size, 8, vgrad(g, 0, size, [[0, "#a8bcd0"], [1, "#5a6f84"]]));
+  g.fillStyle = "#eef2f6";
+  g.beginPath();
+  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
+  g.fill();
+  g.beginPath();
+  g.ellipse(size / 2, size * 0.92, size * 0.34, size * 0.3, 0, Math.PI, Math.PI * 2);
+  g.fill();
+  return c;
+}
+
+function frame(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  roundRect(g, 2, 2, size - 4, size - 4, 10);
+  g.strokeStyle = "#f5d27a";
+  g.lineWidth = 4;
+  g.stroke();
+  return c;
+}
+
+/** A word stamped on the table: the pass mark and the finishing places. */
+function stamp(word: string, colour: string, w = 110, h = 52): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 2, 2, w - 4, h - 4, 10, vgrad(g, 0, h, [[0, shade(colour, 0.2)], [1, shade(colour, -0.25)]]), "#fff3c4", 2.5);
+  text(g, word, w / 2, h / 2 + 1, { px: Math.round(h * 0.5), fill: "#ffffff", stroke: shade(colour, -0.55), lineWidth: 4, kind: "serif" });
+  return c;
+}
+
+function clock(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2 + 3, size / 2 - 5, 0, Math.PI * 2);
+  g.fillStyle = vgrad(g, 0, size, [[0, "#ffe9a8"], [1, "#e29a2a"]]);
+  g.fill();
+  g.strokeStyle = "#6a3a08";
+  g.lineWidth = 3;
+  g.stroke();
+  g.fillStyle = "#6a3a08";
+  g.fillRect(size / 2 - 5, 0, 10, 7);
+  return c;
+}
+
+function cardBack(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 1, 1, w - 2, h - 2, 6, "#ffffff", "#8a8a8a", 1.5);
+  fillRound(g, 5, 5, w - 10, h - 10, 4, vgrad(g, 0, h, [[0, "#3566b8"], [1, "#1d3d7a"]]));
+  g.strokeStyle = "rgba(255,255,255,0.35)";
+  for (let x = -h; x < w; x += 8) {
+    g.beginPath();
+    g.moveTo(x, 5);
+    g.lineTo(x + h, h - 5);
+    g.stroke();
+  }
+  return c;
+}
+
+/** Adds the shell's and the table's pictures; `preload` and `game` name the groups. */
+function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
+  const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => cfg.image(`art/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
+  const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, label?: string, w = 180, h = 64) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up", label), game, label ? undefined : [h / 2, 20, w - h, h - 40]);
+  put("newGuandan_loading_back", startBack(), preload, undefined, true);
+  put("newGuandan_yz_readyroom_back", startBack(), preload, undefined, true);
+  put("newGuandan_yz_loading_barBg", bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
+  put("newGuandan_yz_loading_bar", bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
+  put("newGuandan_yz_panel", drawPanel(520, 320), game, [40, 40, 440, 240]);
+  btn("newGuandan_yz_btn_green", "green");
+  btn("newGuandan_yz_btn_orange", "orange");
+  btn("newGuandan_yz_btn_blue", "blue");
+  btn("newGuandan_yz_btn_red", "red");
+  put("newGuandan_yz_ready_bg", felt(960, 540, "#2f6fa8", "#0e2f55"), game, undefined, true);
+  put("newGuandan_yz_room_plate", bar(260, 44, ["rgba(0,0,0,0.45)", "rgba(0,0,0,0.3)"], "rgba(255,230,160,0.6)"), game, [22, 10, 216, 24]);
+  put("newGuandan_yz_icon_set", disc(64, "#4f7fd8", "设"), game);
+  put("newGuandan_yz_icon_leave", disc(64, "#d8584f", "退"), game);
+  put("newGuandan_yz_icon_voice", disc(64, "#3fa860", "语"), game);
+  put("newGuandan_yz_icon_chat", disc(64, "#e59a2a", "聊"), game);
+  put("newGuandan_yz_kick", disc(32, "#d8584f", "踢"), game);
+  put("newGuandan_yz_head_frame", frame(64), game);
+  put("newGuandan_yz_head_mask", plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
+  put("newGuandan_yz_head_default", head(55), game);
+  put("newGuandan_yz_game_anonymousHead", head(55), game);
+  put("newGuandan_game_readyState", disc(34, "#2fb14a", "✓"), game);
+  put("newGuandan_game_offlineState", disc(34, "#777777", "离"), game);
+  put("newGuandan_yz_full_plate", bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
+  put("newGuandan_yz_chat_bubble", plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
+  put("newGuandan_yz_chat_voiceMark", disc(30, "#3fa860", "音"), game);
+  put("newGuandan_yz_chat_typeBgU", plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
+  put("newGuandan_yz_chat_typeBgS", plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
+  put("newGuandan_yz_chat_emojiBtnU", disc(48, "#e59a2a", "表"), game);
+  put("newGuandan_yz_chat_emojiBtnS", disc(48, "#8a7458", "表"), game);
+  put("newGuandan_yz_chat_wordBtnU", disc(48, "#e59a2a", "语"), game);
+  put("newGuandan_yz_chat_wordBtnS", disc(48, "#8a7458", "语"), game);
+  put("newGuandan_yz_chat_row", plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
+  put("newGuandan_yz_input_bg", plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
+  EMOTIONS.forEach((n, i) => put(`newGuandan_emotion_${n}`, face(64, i), game));
+  put("newGuandan_yz_menu_bg", plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
+  put("newGuandan_yz_track", bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
+  put("newGuandan_yz_fill", bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
+  put("newGuandan_yz_handle", disc(40, "#f0a21e", ""), game);
+  put("newGuandan_yz_voice_record", mic(140, false), game);
+  put("newGuandan_yz_voice_cancel", mic(140, true), game);
+  put("newGuandan_share_help", plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
+  // the table
+  put("newGuandan_yz_game_bg", tableBack(), game, undefined, true);
+  const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
+  op("newGuandan_yz_btn_pass", "blue", "不出");
+  op("newGuandan_yz_btn_hint", "orange", "提示");
+  op("newGuandan_yz_btn_play", "green", "出牌");
+  op("newGuandan_yz_btn_tribute", "red", "进贡");
+  op("newGuandan_yz_btn_return", "red", "还贡");
+  op("newGuandan_yz_btn_tidy", "blue", "理牌");
+  op("newGuandan_yz_btn_restore", "blue", "还原");
+  op("newGuandan_yz_btn_continue", "green", "继续");
+  op("newGuandan_yz_btn_quit", "orange", "退出");
+  op("newGuandan_yz_btn_back", "orange", "返回大厅");
+  put("newGuandan_yz_game_pass", stamp("不出", "#6a7f99"), game);
+  ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`newGuandan_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
+  put("newGuandan_yz_game_jiefeng", stamp("接风", "#3fa860", 76, 36), game);
+  put("newGuandan_yz_game_clock", clock(58), game);
+  put("newGuandan_yz_card_back", cardBack(40, 54), game);
+  put("newGuandan_yz_game_level", plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
+  put("newGuandan_yz_head_plate", plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
+  put("newGuandan_yz_result_bg", drawPanel(640, 420), game, [40, 40, 560, 340]);
+  for (const sex of [0, 1]) {
+    for (let i = 0; i < 6; i++) {
+      const key = `newGuandan_chatMsg${sex}_${i}`;
+      const url = `art/sound/${key}.wav`;
+      writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(300 + i * 40, sex ? 360 + i * 30 : 540 + i * 40)));
+      cfg.register({ name: key, type: "sound", url }, game);
+    }
+  }
+}
+
+export function generateNewGuandan(resourceRoot: string): void {
+  const root = join(resourceRoot, GUANDAN_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = GUANDAN_GROUPS;
+  guandanArt(cfg, [preload, allSource], [gameSource, allSource]);
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
