@@ -53,6 +53,7 @@ export const DDZ_SHELL: ShellGame = {
   gameLoadedDelayMs: 500,
   createTableScene: () => createCrazyTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
+  adoptHallConnection: true,
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
   dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
   kindFromAnswer: (kind) => {
