@@ -80,9 +80,11 @@ function showChoice(row: ChoiceRow | ValueRow, at: number, part: PartLookup): vo
   if (row.colour !== false) row.labels.forEach((l, i) => setColour(part(l), i === at));
 }
 
+const isOn = (row: TickRow, v: unknown): boolean => (row.nonzero ? v !== 0 && v !== undefined : v === 1);
+
 function showTick(row: TickRow, cfg: Choice, part: PartLookup): void {
   const arr = cfg[row.key];
-  const on = Array.isArray(arr) && arr[row.at ?? 0] === 1;
+  const on = Array.isArray(arr) && isOn(row, arr[row.at ?? 0]);
   const gou = part(row.tick);
   if (gou) gou.visible = on;
   if (row.colour !== false) setColour(part(row.label), on);
@@ -118,7 +120,7 @@ export function tapRow(row: OptionRow, area: string, cfg: Choice, part: PartLook
       const at = row.at ?? 0;
       const arr = Array.isArray(cfg[row.key]) ? cfg[row.key] : (cfg[row.key] = []);
       while (arr.length <= at) arr.push(0);
-      arr[at] = arr[at] === 1 ? 0 : 1;
+      arr[at] = isOn(row, arr[at]) ? 0 : 1;
     }
     showTick(row, cfg, part);
     return 0;

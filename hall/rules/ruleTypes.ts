@@ -145,6 +145,8 @@ export interface TickRow extends RowBase {
   at?: number;
   /** The box is kept as a one-hot pair: ticked [1, 0], unticked [0, 1]. */
   pair?: boolean;
+  /** Any stored value but 0 counts as ticked (drawn ticked, a tap clears it); default: only 1. */
+  nonzero?: boolean;
 }
 
 export type OptionRow = ChoiceRow | ValueRow | TickRow;

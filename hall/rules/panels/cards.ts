@@ -93,7 +93,7 @@ export class NTCPRuleSet extends RuleBase {
     keys: ["inning", "multiple", "ad"],
     listen: "complete",
     sliders: [rounds(83)],
-    rows: [tick("ad", "dx", { colour: false })],
+    rows: [tick("ad", "dx", { colour: false, nonzero: true })],
     rule: { fragments: [JS, firstOf("ad")] },
   };
 }

@@ -24,10 +24,10 @@ export class MJRuleSet extends RuleBase {
       // Switches only from the other option, and saves on every tap.
       { kind: "choice", key: "ziMoOp", groups: ["bottomAddGroup", "doubleGroup"], labels: ["bottmAddSltT", "doubleSltT"], dot: "", marks: ["bottomAddSlt", "doubleSlt"], switchOnly: true, resave: true },
       { kind: "choice", key: "gkmode", groups: ["zmGroup", "dpGroup"], labels: ["zmLb", "dpLb"], dot: "", marks: ["zmSlt", "dpSlt"] },
-      tick("mqzz", "mq"),
-      tick("yjjd", "dyj"),
-      tick("tdh"),
-      tick("hjzy"),
+      tick("mqzz", "mq", { nonzero: true }),
+      tick("yjjd", "dyj", { nonzero: true }),
+      tick("tdh", "tdh", { nonzero: true }),
+      tick("hjzy", "hjzy", { nonzero: true }),
     ],
     rule: {
       fragments: [JS, pubOf("fd", "multiple"), { key: "hsz", write: { fn: swapThree } }, pubOf("zm", "ziMoOp"), pubOf("gkmode"), firstOf("mqzz"), firstOf("yjjd"), firstOf("tdh"), firstOf("hjzy")],
@@ -123,7 +123,7 @@ export class XZMJRuleSet extends RuleBase {
     rows: [
       // Two more labels of the row have no tap area; they are unselected whenever an option is chosen.
       { kind: "choice", key: "multiple", groups: ["xzAGroup", "xzBGroup"], labels: ["xzALb", "xzBLb", "xzCLb", "xzDLb"], dot: "xzSlt", none: "stay", resave: true },
-      tick("zjyz", "zjdz"),
+      tick("zjyz", "zjdz", { nonzero: true }),
     ],
     rule: { fragments: [JS, pubOf("xz", "multiple"), firstOf("zjyz")] },
     check: true,

@@ -121,9 +121,9 @@ export class ESMJRuleSet extends RuleBase {
     rows: [
       choice("multiple", "df", 4, { resave: true, texts: (pub) => [0, 1, 2, 3].map((i) => (pub.multiple?.[i] !== undefined ? `${String(pub.multiple[i])}分` : undefined)) }),
       choice("wf", "wf", 2, { none: "stay", resave: true }),
-      tick("tz"),
-      tick("gsp"),
-      tick("jzyp"),
+      tick("tz", "tz", { nonzero: true }),
+      tick("gsp", "gsp", { nonzero: true }),
+      tick("jzyp", "jzyp", { nonzero: true }),
     ],
     rule: {
       fragments: [

@@ -82,6 +82,9 @@ export class GDYRuleSet extends RuleBase {
     rule: { fragments: [JS, pubOf("rs"), pubOf("fd", "multiple"), firstOf("lz"), firstOf("bp"), pubOf("maxp", "rs")] },
   };
 
+  /** The players slider's labels. */
+  progLabelArrC: string[] = (this.pubRuleCfg.rs ?? []).map((v) => String(v));
+
   /** The players slider's report: chosen and saved, the host is not told. */
   renshuSltCall(i: number): void {
     this.cappingSltCall(i, undefined, "rs");

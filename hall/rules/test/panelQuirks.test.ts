@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
-import { FOURDDZRuleSet, JJQERuleSet } from "../panels/cards";
+import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
 import { DZPKRuleSet } from "../panels/DZPKRuleSet";
 import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "../panels/mahjong";
 import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
@@ -92,6 +92,14 @@ describe("drawing", () => {
     t.h.t.tap("xxGroup");
     expect(t.h.t.find("typeSlt").y).toBe(t.h.t.find("xxGroup").y + 10);
     expect([CXMJRuleSet.getPubRule(), p.getInning()]).toEqual(["js:8;xx:1;", 8]);
+  });
+
+  it("53: a stored value other than 0 or 1 shows ticked and a tap clears it", () => {
+    Common.setItem("NTCPRule", JSON.stringify({ ...t.cat["53"].defRuleCfg, ad: [2] }));
+    showPanel(t.h, NTCPRuleSet);
+    expect(t.h.t.isShown("dxGou")).toBe(true);
+    t.h.t.tap("dxGroup");
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:0;"]);
   });
 
   it("27: the option labels show the catalogue values", () => {
