@@ -356,6 +356,7 @@ export class GameNetEvents {
   }
 
   private gameServerMessage(e: { data: { type: number; content: string } }): void {
+    if (shell().muteNotices?.()) return;
     this.isDisRoom = false;
     const type = Number(e.data?.type) || 0;
     const text = e.data?.content ?? "";

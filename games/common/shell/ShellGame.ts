@@ -111,6 +111,8 @@ export interface ShellGame {
    * `NetUserMsgManager`) is taken over instead of logging on again.
    */
   adoptHallConnection?: boolean;
+  /** Server notices are ignored for now (a timed room whose time is over). */
+  muteNotices?(): boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */
