@@ -95,13 +95,13 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await page.waitForTimeout(700);
     expect(await view(page)).toBe("openRoom");
     await shot(page, "main-openroom");
-    // The first selection is the listed games reversed: Suzhou mahjong first, the guandan group's tile second.
-    await click(page, 479, 195);
+    // The first selection is the listed games reversed: the guandan group's tile first, Suzhou mahjong last.
+    await click(page, 238, 195);
     await page.waitForTimeout(500);
     await shot(page, "main-subgame");
     await click(page, 48, 38);
     await page.waitForTimeout(600);
-    // the kept games' editor; closing stores the ticked games in list order, Suzhou mahjong last (second row)
+    // the kept games' editor; closing stores the ticked games in list order, Suzhou mahjong first
     await click(page, 805, 510);
     await page.waitForTimeout(600);
     expect(await view(page)).toBe("gameSelect");
@@ -109,7 +109,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     // (the screen id stays the last one asked for: room creation shows again under it)
     await click(page, 916, 74);
     await page.waitForTimeout(500);
-    await click(page, 238, 310);
+    await click(page, 238, 195);
     await page.waitForTimeout(800);
     await shot(page, "main-openroom-rules");
     const tester = server.hallApi.fixtures.users.ensure("tester01");

@@ -9,8 +9,9 @@ import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/platform/boot";
 import { chromiumPath, launch, shot } from "./browser";
 
-// The design size: the hall and the game's views both take the window point for point.
-const K = 1;
+// The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
+// design size, where the game's views take the window point for point.
+const K = 4 / 3;
 
 describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
   let server: StandIns;
@@ -47,15 +48,17 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
 
   it("plays a round from room creation to the final result and returns to the main screen", async () => {
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await signIn(page);
 
-    // room creation, Suzhou mahjong from the first tile, confirm
+    // room creation, Suzhou mahjong from the game list, confirm
     await click(page, 180, 285);
     await page.waitForTimeout(700);
-    await click(page, 238, 195);
+    await page.waitForTimeout(800);
+    // the Suzhou mahjong tile of the game list
+    await click(page, 238, 309);
     await page.waitForTimeout(800);
     const tester = server.hallApi.fixtures.users.ensure("tester01");
     const szmj = server.games.get(119)!;
@@ -66,6 +69,7 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     expect(table.rule).toMatch(/^js:\d+;/);
     // the stand-in plays the room as one round, so that the final result follows the first
     Object.assign(table, { totalRounds: 1, remainRound: 1 });
+    await page.setViewportSize({ width: 960, height: 540 });
 
     // the waiting room with its three stand-in players, then ready
     let ready: ShownPart[] = [];

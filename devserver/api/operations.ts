@@ -21,6 +21,11 @@ const DEFAULTS: Record<string, Handler> = {
     const u = fx.users.byId(Number(q.get("userid")));
     return u ? { code: 0, userInfo: { NickName: u.nickName, FaceUrl: u.faceUrl } } : { code: 1, msg: "用户不存在" };
   },
+  // The game-server address of a club channel, from the channels the stand-in knows.
+  getChannelInfo: ({ q, fx }) => {
+    const ch = fx.channels.get(Number(q.get("channelid")));
+    return ch ? { code: 0, channel: ch } : { code: 1, msg: "频道不存在" };
+  },
   nickNameChange: ({ q, user }) => {
     if (user) user.nickName = q.get("name") ?? user.nickName;
     return { code: 0, msg: "修改成功", nickName: user?.nickName ?? "", nickNameTime: 0 };

@@ -1,3 +1,4 @@
+import { flush } from "../testing/until";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../core";
 import type { LoadedImage } from "../res/types";
@@ -18,7 +19,6 @@ function manualSource() {
   return { started, source };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
 
 describe("image loader", () => {
   it("loads one at a time in order, times out with null, and drops late answers", async () => {

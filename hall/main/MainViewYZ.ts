@@ -4,11 +4,10 @@
 // a running room after sign-in, opens the daily pop-ups one per game-state answer, watches the
 // signed-match reminders every second (also asleep), and preloads the last-opened game.
 import { Event, getTimer, ticker } from "../../engine/core";
-import { Texture, type DisplayObject } from "../../engine/display";
+import type { DisplayObject } from "../../engine/display";
 import { ParticleSystem } from "../../engine/anim/particles";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { hostPage } from "../../engine/platform/page";
-import { RES } from "../../engine/res";
 import { TouchEvent, type Stage } from "../../engine/stage";
 import { UIEvent, type Group, type Image, type Label } from "../../engine/ui";
 import { AntiAddictionTime } from "../account/AntiAddictionTime";
@@ -33,24 +32,12 @@ import { ArmManager, type ArmDisplay } from "../platform/widgets/ArmManager";
 import { CharRoll } from "../platform/widgets/CharRoll";
 import { ImageTween } from "../platform/widgets/pressEffects";
 import { OpenRoomShared as OpenRoom } from "../rooms/OpenRoomShared";
-import { RedPacketData } from "../shop/RedPacketData";
 import { MainViewFunList } from "./MainViewFunList";
 import { activityIconVisible, creditColor, firstSelection, popupStep, type ActivityEntry } from "./mainPopups";
 import { registerXGPuhs } from "./mainPush";
 import { ActivityType, ANTI_ADDICTION_FORCE_T, MainViewRefType, mainServices, type SignedMatch } from "./mainSeams";
 import { LastGamePreload } from "./lastGamePreload";
-
-const BIG_BUTTONS = [
-  { name: "createTableBtn", appear: "2", press: "2_1" },
-  { name: "quickPalyBtn", appear: "1", press: "1_1" },
-  { name: "pubGameBtn", appear: "3", press: "3_1" },
-] as const;
-
-const DEFAULT_MSGS = (): string[] => [
-  "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。",
-  "欢迎进入" + Common.hallName + "，找个朋友立刻玩起来。",
-  "本游戏无需房卡，推荐给朋友吧。",
-];
+import { BIG_BUTTONS, DEFAULT_MSGS, balanceRedPacket, loginRedPacket, mainParticles } from "./mainParts";
 
 export const JOIN_PIC = "hallT_json.HallJoinTabelBtn";
 export const RETURN_PIC = "hallT_json.HallReturnTabelBtn";
@@ -402,15 +389,7 @@ export class MainViewYZ extends UIBase {
   }
 
   private startParticles(): void {
-    const cfg = RES.hasRes("hallParticle2_json") ? RES.getRes("hallParticle2_json") : null;
-    for (const key of ["hallParticle1_png", "hallParticle2_png"]) {
-      const tex = RES.hasRes(key) ? RES.getRes(key) : null;
-      if (!(tex instanceof Texture) || !cfg) continue;
-      const p = new ParticleSystem(tex, cfg);
-      p.name = "mainParticle";
-      p.emitterX = 480;
-      p.emitterY = 0;
-      p.touchEnabled = false;
+    for (const p of mainParticles()) {
       this.addChildAt(p, 1);
       if (this.showing) p.start();
       this.particles.push(p);
@@ -511,29 +490,14 @@ export class MainViewYZ extends UIBase {
 
   private openLoginRedPacket(): void {
     LogsMng.Instance.addLog("_HB");
-    const data = new RedPacketData(RedPacketData.TYPE_RMB);
-    data.status = 0;
-    data.callModule = viewPage.mainView;
-    this.openView(viewPage.redPacket, data);
+    this.openView(viewPage.redPacket, loginRedPacket());
     this.restartNotice();
   }
 
   /** A red-packet balance answer: the page shows the balance. */
   getRedPacketNumOK(answer: Record<string, any> | null): void {
     if (!answer) return;
-    const data = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
-    const asset = answer.asset === undefined ? 0 : Number(answer.asset) || 0;
-    const total = answer.asset === undefined ? 0 : Number(answer.total) || 0;
-    if (Number(Common.userinfo.weChat) !== 1) {
-      data.num = Number(answer.info?.curNum) || 0;
-      data.pastNum = Number(answer.info?.acceptNum) || 0;
-      data.nextTime = Number(answer.info?.nextTime) || 0;
-    } else {
-      data.num = asset / 100;
-      data.pastNum = total / 100;
-    }
-    data.status = RedPacketData.STATUS_NONE_TITLE;
-    this.openView(viewPage.redPacket, data);
+    this.openView(viewPage.redPacket, balanceRedPacket(answer, Number(Common.userinfo.weChat) === 1));
     this.restartNotice();
   }
 

@@ -10,7 +10,7 @@ import { checkPanelRule } from "./checkRule";
 import { drawRow, rowAreas, tapRow } from "./optionRows";
 import { QiTaSection } from "./QiTaSection";
 import { getGameCfg, panelConfig } from "./ruleCatalogue";
-import { encodePanelRule } from "./ruleEncode";
+import { builtInChoice, encodePanelRule } from "./ruleEncode";
 import { copyDefaults, fitsDefaults, readStoredChoice, saveChoice } from "./ruleStore";
 import { RuleProgBar } from "./RuleProgBar";
 import type { Choice, PanelDesc, PanelHooks, Published, RuleCatalogueEntry, SliderRow } from "./ruleTypes";
@@ -96,7 +96,7 @@ export class RuleBase extends Component implements PanelHooks {
   }
 
   protected builtInChoice(): Choice {
-    return Object.fromEntries(this.desc.keys.map((k) => [k, []]));
+    return builtInChoice(this.desc);
   }
 
   protected override childrenCreated(): void {
@@ -193,7 +193,7 @@ export class RuleBase extends Component implements PanelHooks {
     if (!this.loaded) return;
     for (const s of this.desc.sliders) this.drawSlider(s);
     const lookup = (id: string) => this.part(id);
-    for (const row of this.desc.rows) drawRow(row, this.ruleCfg, lookup);
+    for (const row of this.desc.rows) drawRow(row, this.ruleCfg, lookup, this.pubRuleCfg);
     this.drawBlocks();
     this.afterRefresh();
   }
@@ -226,11 +226,13 @@ export class RuleBase extends Component implements PanelHooks {
       bar = new RuleProgBar(s.width ?? 0);
       bar.name = `${s.key}Prog`;
       bar.x = s.x ?? RuleProgBar.progOffX;
-      bar.y = s.y;
+      const anchor = s.above ? this.part(s.above.part) : null;
+      bar.y = anchor && s.above ? anchor.y - s.above.by : s.y;
       this.addChild(bar);
       this.sliders.set(s.key, bar);
       const report = s.report === "inning" ? (i: number) => this.inningSltCall(i, s.key) : (i: number, j?: number) => this.cappingSltCall(i, j, s.key);
-      bar.show(report, arr, this.sliderLabels(s), s.left ?? "", s.right ?? "", !!s.range, s.range?.lLimit ?? 0, s.range?.rLimit ?? 0);
+      const range = typeof s.range === "function" ? s.range(this.ruleCfg) : s.range;
+      bar.show(report, arr, this.sliderLabels(s), s.left ?? "", s.right ?? "", !!range, range?.lLimit ?? 0, range?.rLimit ?? 0);
       return;
     }
     bar.ruleArr = arr;
@@ -266,7 +268,10 @@ export class RuleBase extends Component implements PanelHooks {
     for (const row of this.desc.rows) {
       if (!rowAreas(row).includes(area)) continue;
       const at = tapRow(row, area, this.ruleCfg, lookup);
-      if (at < 0) return false;
+      if (at < 0) {
+        if (row.resave) this.save();
+        return false;
+      }
       this.drawBlocks();
       row.onChange?.(this, at);
       this.save();

@@ -4,11 +4,12 @@
 import { getGameCfg } from "./ruleCatalogue";
 import type { CheckSpec, PanelDesc } from "./ruleTypes";
 
-function between(rule: string, after: string, upTo: "first" | "last"): string {
+function between(rule: string, after: string, upTo: "first" | "last" | { before: string }): string {
   const start = rule.indexOf(after);
   if (start < 0) return "";
   const from = start + after.length;
-  const end = upTo === "first" ? rule.indexOf(";") : rule.lastIndexOf(";");
+  // "before": up to, not including, the character that precedes the next key.
+  const end = upTo === "first" ? rule.indexOf(";") : upTo === "last" ? rule.lastIndexOf(";") : rule.indexOf(upTo.before) - 1;
   // The end is looked for in the whole text, as the panels do; one before the key gives nothing.
   return end >= from ? rule.slice(from, end) : rule.slice(from);
 }
@@ -29,6 +30,7 @@ export function checkRule(shape: CheckSpec, rule: string, pub: Record<string, un
 export function checkPanelRule(desc: PanelDesc, rule: string): boolean {
   const shape = desc.check;
   if (shape === undefined || typeof shape === "boolean") return shape ?? true;
+  if (typeof shape === "function") return typeof rule === "string" && shape(rule, getGameCfg(desc.gameID));
   const pub = getGameCfg(desc.gameID)?.pubRuleCfg ?? {};
   if (!Array.isArray(shape)) return checkRule(shape, rule, pub);
   const pieces = typeof rule === "string" ? rule.split(":").length : -1;

@@ -6,6 +6,12 @@ import { DDZRuleSet, DSTDDZRuleSet, FKDDZRuleSet } from "./panels/ddz";
 import { DSTZYRuleSet, GDTEAMRuleSet, GDZZRuleSet, NEWGDRuleSet } from "./panels/guandan";
 import { ERGDRuleSet, GDRuleSet, TZDSTZYRuleSet } from "./panels/guandanOther";
 import { SZMJRuleSet } from "./panels/SZMJRuleSet";
+import { AHPHZRuleSet, CChessRuleSet, ERDDZRuleSet, FOURDDZRuleSet, JJDDZRuleSet, JJQERuleSet, NTCPRuleSet, PDKRuleSet, SHDDZRuleSet, ThreePdkRuleSet, XZDDZRuleSet } from "./panels/cards";
+import { DZPKRuleSet } from "./panels/DZPKRuleSet";
+import { JYMJRuleSet, MJRuleSet, NJMJRuleSet, TDHRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "./panels/mahjong";
+import { AHMJRuleSet, CHZHMJRuleSet, CSMJRuleSet, CXMJRuleSet, ESMJRuleSet, FZMJRuleSet, JNMJRuleSet, RJMJRuleSet, SYMJRuleSet, TZMJRuleSet } from "./panels/mahjongMore";
+import { SCMJPLUSRuleSet, SHEYANGMJRuleSet, YZMJRuleSet, ZJMJRuleSet } from "./panels/mahjongPlus";
+import { BHBLRuleSet, CDWRuleSet, DGRuleSet, DouniuRuleSet, GDYRuleSet, HAGPRuleSet, JNBHRuleSet, QNWXRuleSet, SHUANGKOURuleSet, SSSRuleSet, TDLZRuleSet, WAKENGRuleSet } from "./panels/smallGames";
 
 /** Every panel by its class name (the catalogue's `ruleClass`). */
 export const RULE_PANELS = {
@@ -20,6 +26,51 @@ export const RULE_PANELS = {
   GDRuleSet,
   ERGDRuleSet,
   TZDSTZYRuleSet,
+  MJRuleSet,
+  NJMJRuleSet,
+  JYMJRuleSet,
+  TDHRuleSet,
+  XLMJRuleSet,
+  XZMJRuleSet,
+  WXMJRuleSet,
+  XZDDZRuleSet,
+  JJDDZRuleSet,
+  ERDDZRuleSet,
+  FOURDDZRuleSet,
+  SHDDZRuleSet,
+  ThreePdkRuleSet,
+  AHPHZRuleSet,
+  NTCPRuleSet,
+  JJQERuleSet,
+  CChessRuleSet,
+  AHMJRuleSet,
+  TZMJRuleSet,
+  SYMJRuleSet,
+  CHZHMJRuleSet,
+  JNMJRuleSet,
+  CSMJRuleSet,
+  CXMJRuleSet,
+  FZMJRuleSet,
+  RJMJRuleSet,
+  ESMJRuleSet,
+  SCMJPLUSRuleSet,
+  SHEYANGMJRuleSet,
+  YZMJRuleSet,
+  ZJMJRuleSet,
+  DZPKRuleSet,
+  TDLZRuleSet,
+  DouniuRuleSet,
+  QNWXRuleSet,
+  PDKRuleSet,
+  HAGPRuleSet,
+  GDYRuleSet,
+  WAKENGRuleSet,
+  DGRuleSet,
+  CDWRuleSet,
+  BHBLRuleSet,
+  SSSRuleSet,
+  JNBHRuleSet,
+  SHUANGKOURuleSet,
 };
 
 registerNamespace("", RULE_PANELS);

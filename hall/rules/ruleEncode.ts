@@ -55,9 +55,14 @@ export function encodeFragments(rule: RuleDesc, cfg: Choice, pub: Published): st
   return out;
 }
 
+/** A panel's built-in choice: every key with an empty array, or the initial array the description gives. */
+export function builtInChoice(desc: PanelDesc): Choice {
+  return Object.fromEntries(desc.keys.map((k) => [k, structuredClone(desc.initial?.[k] ?? [])]));
+}
+
 /** The class-level rule string of a panel: its stored choice (or the catalogue defaults) encoded. */
 export function encodePanelRule(desc: PanelDesc): string {
-  const builtIn: Choice = Object.fromEntries(desc.keys.map((k) => [k, []]));
+  const builtIn = builtInChoice(desc);
   const { def, pub } = panelConfig(getGameCfg(desc.gameID), builtIn);
   const cfg = choiceForRule(desc.cookieKey, def);
   let out = encodeFragments(desc.rule, cfg, pub);

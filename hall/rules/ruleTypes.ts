@@ -81,7 +81,7 @@ export interface CheckSpec {
   /** Texts the rule must contain. */
   contains: string[];
   /** Values that must be published: the text after `after` up to the first (or last) ";" must be one of `pubRuleCfg[pub]`. */
-  values: { after: string; upTo: "first" | "last"; pub?: string; equals?: string }[];
+  values: { after: string; upTo: "first" | "last" | { before: string }; pub?: string; equals?: string }[];
 }
 
 // ---- the option rows of a panel's layout ---------------------------------------------------------
@@ -93,24 +93,46 @@ interface RowBase {
   colour?: boolean;
   /** Called after a tap changed the option (before the save). */
   onChange?: (panel: PanelHooks, position: number) => void;
+  /** A tap on the option already chosen saves the unchanged choice all the same (default: nothing happens). */
+  resave?: boolean;
+}
+
+/** How a choice shows which option is chosen, beyond the label colours. */
+interface Marking {
+  /** One mark per option, shown for the chosen option only, in place of the moving dot. */
+  marks?: string[];
+  /** The dot moves along x (default) or y, to the chosen area's position plus `dotOffset`. */
+  dotAxis?: "x" | "y";
+  /** Default 5 (10 along y). */
+  dotOffset?: number;
+  /** Label texts of the options drawn from the published values (e.g. "2分"); undefined keeps the layout's. */
+  texts?: (pub: Published) => (string | undefined)[];
 }
 
 /** A choice of N kept one-hot: tap areas, labels and one dot that sits at the chosen area's x + 5. */
-export interface ChoiceRow extends RowBase {
+export interface ChoiceRow extends RowBase, Marking {
   kind: "choice";
   groups: string[];
+  /** One label per group; labels past the groups have no tap area and always take the unselected colour. */
   labels: string[];
   dot: string;
-  /** Where the dot goes when no position holds 1: the last choice (default) or where the layout put it. */
-  none?: "last" | "stay";
+  /**
+   * Where the dot goes when no position holds 1: the last choice (default), where the layout put
+   * it ("stay"), or nowhere with every label unselected ("clear").
+   */
+  none?: "last" | "stay" | "clear";
+  /** A tap changes the option only while another option is chosen (none chosen: the tap keeps it so). */
+  switchOnly?: boolean;
 }
 
 /** A choice of N kept as one number in a one-element array (the position itself). */
-export interface ValueRow extends RowBase {
+export interface ValueRow extends RowBase, Marking {
   kind: "value";
   groups: string[];
   labels: string[];
   dot: string;
+  /** The number each area stores (default its position); a stored number none of them holds shows the last area. */
+  values?: number[];
 }
 
 /** A tick box: tap area, tick image shown when 1, label. */
@@ -119,6 +141,12 @@ export interface TickRow extends RowBase {
   group: string;
   tick: string;
   label: string;
+  /** The position of the array the box toggles (default 0): several boxes may share one key. */
+  at?: number;
+  /** The box is kept as a one-hot pair: ticked [1, 0], unticked [0, 1]. */
+  pair?: boolean;
+  /** Any stored value but 0 counts as ticked (drawn ticked, a tap clears it); default: only 1. */
+  nonzero?: boolean;
 }
 
 export type OptionRow = ChoiceRow | ValueRow | TickRow;
@@ -137,10 +165,12 @@ export interface SliderRow {
   right?: string;
   /** "inning": the rounds callback (reports rounds to the host); "capping": the cap callback. */
   report: "inning" | "capping";
-  /** Range mode: the highest position of the left end and the lowest of the right end. */
-  range?: { lLimit: number; rLimit: number };
+  /** Range mode: the highest position of the left end and the lowest of the right end (fixed, or read from the choice). */
+  range?: { lLimit: number; rLimit: number } | ((cfg: Choice) => { lLimit: number; rLimit: number });
   /** Shown only while this holds (default always). */
   visible?: (cfg: Choice) => boolean;
+  /** Placed `by` above the layout part `part` (in place of y, when the part is there). */
+  above?: { part: string; by: number };
 }
 
 /** A group of rows shown only while `visible` holds for the current choice. */
@@ -159,6 +189,8 @@ export interface PanelDesc {
   skin: string;
   /** Option keys of the built-in choice, each an empty array (order matters for nothing but reading). */
   keys: string[];
+  /** Keys built in with arrays of their own instead of empty ones (used where the catalogue gives nothing). */
+  initial?: Choice;
   rows: OptionRow[];
   sliders: SliderRow[];
   blocks?: BlockRow[];
@@ -167,7 +199,7 @@ export interface PanelDesc {
    * `checkUsefulRuleStr`: one check, several (the one whose `pieces` matches the text decides; none
    * matching refuses it), or a fixed answer.
    */
-  check?: CheckSpec | CheckSpec[] | boolean;
+  check?: CheckSpec | CheckSpec[] | boolean | ((rule: string, entry: RuleCatalogueEntry | null) => boolean);
   /**
    * When taps are attached: from `show` until `sleep` ("show", default), or from the layout's
    * completion until `dispose` ("complete").

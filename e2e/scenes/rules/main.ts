@@ -60,6 +60,17 @@ async function boot() {
       for (const k of ["3", "0"]) pad?.dispatchEventWith("input", false, k);
       void p;
     },
+    // Game 14 in a three-player mode: the wf1 row hidden.
+    "SCMJPLUSRuleSet:mode3": () => tapPart("msDGroup"),
+    // Game 79 on its second play option: the rs row hidden.
+    "YZMJRuleSet:play2": () => tapPart("jtGroup"),
+    // The poker panel's keypad open over it, then a typed small blind of 50 confirmed.
+    "DZPKRuleSet:keypad": () => tapPart("setScoreBtn"),
+    "DZPKRuleSet:typed": (p) => {
+      tapPart("setDxmBtn");
+      const pad = (p as unknown as { numView: NumberSetView | null }).numView;
+      for (const k of ["numBtn5", "numBtn0", "enterBtn"]) pad?.getPart(k)?.dispatchEventWith("touchTap");
+    },
     // The keypad over a panel, with 15 typed (handed back as 1500).
     "SZMJRuleSet:keypad": () => {
       keypad = new NumberSetView("说明:初始分最小100，最大1000万，必须为100的整数倍", "初始分设定", "10000000", "100", () => {}, "00", "请输入100的倍数");

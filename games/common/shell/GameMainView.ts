@@ -90,6 +90,9 @@ export class GameMainView extends BaseUI {
   }
 
   LoginSuccess(): void {
+    // A connection taken over from the hall brings its own game control.
+    const control = this.gameControl;
+    if (control && !control.parent) this.addChild(control);
     this.readyScence?.clearPlayer();
     if (!this.gameControl?.isMatchModel) return;
     this.checkCurShowLayer();

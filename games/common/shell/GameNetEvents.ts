@@ -2,7 +2,8 @@
 // room, walks the server list when a server fails, and turns the connection's events into the
 // game's own events on its hub. What differs between games is data in the game's policies.
 import { registerReset } from "../../../engine/core/resettable";
-import { log } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
+import { NetUserMsgManager } from "../../../hall/net/rooms/NetUserMsgManager";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import type { GameFrame } from "../../../hall/net/GameFrame";
@@ -23,6 +24,8 @@ export const TEXT_CREATE_RETRY = "创建房间失败，请稍后再试！";
 export const TEXT_NO_ROOM_CODE = "请输入正确的房间号！";
 const SMT_ROOM_DISSOLVED = 32768;
 const SMT_LEFT_ROOM = 16;
+/** Wait after the main view before a parked match connection is taken over. */
+export const ADOPT_DELAY_MS = 100;
 
 type Handler = (e: { type: string; data: any }) => void;
 
@@ -61,6 +64,7 @@ export class GameNetEvents {
   }
   netManager: NetManager | null = new NetManager();
   private listening = false;
+  private adoptTimer = 0;
 
   get gameFrame(): GameFrame | null {
     return this.netManager?.gameFrame ?? null;
@@ -129,6 +133,15 @@ export class GameNetEvents {
 
   StartLogin(): void {
     const d = this.data;
+    if (shell().adoptHallConnection && NetUserMsgManager.getInstance().isEnable) {
+      // The table's users and scene are still arriving on the parked connection.
+      clearTimeout(this.adoptTimer);
+      this.adoptTimer = setTimeout(() => {
+        this.adoptTimer = 0;
+        this.useHallNetManager();
+      }, this, ADOPT_DELAY_MS);
+      return;
+    }
     if (d.startGameHost && d.startGamePort) {
       const host = d.startGameHost;
       const port = d.startGamePort;
@@ -207,6 +220,43 @@ export class GameNetEvents {
 
   backToHall(): void {
     this.raise(E.GAME_BACKTOHALL);
+  }
+
+  /**
+   * Takes over the hall's connection to a match table: its handlers, its address for a reconnect,
+   * then the recorded join answer, users and scenes replayed as if they had just arrived. Game
+   * messages from before the take-over are not replayed.
+   */
+  useHallNetManager(): void {
+    const h = NetUserMsgManager.getInstance().takeOver();
+    if (!h) {
+      this.LoginServer();
+      return;
+    }
+    this.disposeListener();
+    if (this.netManager !== h.netManager) this.netManager?.destroy();
+    this.netManager = h.netManager;
+    this.initListener();
+    if (h.ip) {
+      this.loginURL = h.ip;
+      this.loginPort = h.port;
+    }
+    MsgBox.existing?.hide();
+    this.raise(E.LOGIN_SUCCESS);
+    // The join answer is the frame's record (fields behind accessors) or the lobby's plain seat.
+    const t = h.tableData as Partial<P.UserEnterTable> | null;
+    if (t && t.roomID !== undefined) {
+      const rec = {
+        code: t.code ?? 1, roomType: t.roomType ?? 1, createrId: t.createrId ?? 0, roomID: String(t.roomID),
+        isReady: t.isReady ?? 2, remainRound: t.remainRound ?? 0, tableRule: t.tableRule || this.data.tableRuleStr,
+      };
+      this.onUserEnterTable({ data: rec as P.UserEnterTable });
+    }
+    if (h.userList.length) {
+      this.onMyEnter();
+      for (const u of h.userList) this.onEnterState({ data: u as P.UserItem });
+    }
+    for (const s of h.sceneData) this.netManagerEventHandler({ type: GameFrameEvent.GAME_SCENE_MESSAGE, data: s });
   }
 
   // ---- handlers ----
@@ -317,6 +367,7 @@ export class GameNetEvents {
   }
 
   private gameServerMessage(e: { data: { type: number; content: string } }): void {
+    if (shell().muteNotices?.()) return;
     this.isDisRoom = false;
     const type = Number(e.data?.type) || 0;
     const text = e.data?.content ?? "";
@@ -391,6 +442,9 @@ export class GameNetEvents {
    * listeners (closing the socket alone would leave them running for the rest of the session).
    */
   dispose(): void {
+    clearTimeout(this.adoptTimer);
+    this.adoptTimer = 0;
+    NetUserMsgManager.getInstance().clear();
     this.disposeListener();
     this.netManager?.destroy();
     this.netManager = null;

@@ -106,6 +106,13 @@ export interface ShellGame {
   playMusic?(): void;
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
+  /**
+   * A match table the hall has already joined over its own connection (parked in
+   * `NetUserMsgManager`) is taken over instead of logging on again.
+   */
+  adoptHallConnection?: boolean;
+  /** Server notices are ignored for now (a timed room whose time is over). */
+  muteNotices?(): boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */

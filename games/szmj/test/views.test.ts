@@ -2,6 +2,7 @@
 // sliders, chat bubbles and the waiting room's seats and buttons.
 import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
+import { until } from "../../../engine/testing/until";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/net/SoundManager";
@@ -301,5 +302,39 @@ describe("waiting room", () => {
     expect(started).toBe(0);
     for (let c = 0; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
     expect([started, GameData.isReady]).toEqual([1, 2]);
+  });
+});
+
+describe("loading screen", () => {
+  it("shows the group's progress through its bar and completes once; a group that fails completes too", async () => {
+    const { t, root } = await shellStage();
+    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    const { ResourceManager } = await import("../../../engine/res");
+    const { createNodeFetcher } = await import("../../../engine/res/nodeFetcher");
+    const { REPO } = await import("../../../engine/ui/test/loadResources");
+    const saved = LoadingUI.res;
+    const fresh = new ResourceManager();
+    fresh.setFetcher(createNodeFetcher(REPO));
+    await fresh.loadConfig("resource/szmj_yz/default.res.json", "resource/szmj_yz/");
+    LoadingUI.res = fresh;
+    try {
+      const seen: number[] = [];
+      let done = 0;
+      const ui = new LoadingUI(() => done++);
+      fresh.addEventListener("groupProgress", () => seen.push(ui.shown));
+      root.addChild(ui);
+      await until(() => done > 0, "the loading screen's completion", { guardMs: 15000 });
+      expect([done, ui.shown]).toEqual([1, 1]);
+      expect(seen.length).toBeGreaterThan(10);
+      LoadingUI.res = new ResourceManager();
+      let failed = 0;
+      const ui2 = new LoadingUI(() => failed++);
+      root.addChild(ui2);
+      await until(() => failed > 0, "the failed group's completion", { guardMs: 15000 });
+      expect([failed, ui2.shown]).toEqual([1, 0]);
+      expect(t.logs.some((l) => l.text.includes("yz_szmj_gameSource"))).toBe(true);
+    } finally {
+      LoadingUI.res = saved;
+    }
   });
 });

@@ -1,5 +1,5 @@
-// The hall's HTTP look-ups as the game-server operations use them: a club channel's server, a
-// match channel's server, and a game's server list of one server type.
+// The hall's HTTP look-ups as the game-server operations use them: a club channel's server and a
+// match channel's server (both feature-API operations), and a game's server list of one server type.
 import { Common } from "../../platform/Common";
 import { lookups } from "../../platform/ServerLookups";
 import { HallReqInterface } from "../HallReqInterface";
@@ -17,7 +17,7 @@ function addrOf(answer: unknown): Addr {
 }
 
 export const hallLookups: RoomNetLookups = {
-  channelServer: (id, done) => lookups.getChannelInfo(id, (a) => done(addrOf(a))),
+  channelServer: (id, done) => void HallReqInterface.getIns().getChannelInfo(Common.userinfo.sid, id, (a) => done(addrOf(a))),
   matchServer: (id, done) => void HallReqInterface.getIns().getMatchChannelInfo(Common.userinfo.sid, id, (a) => done(addrOf(a))),
   serverList: (gameID, isMatch, done) => lookups.getServerList(gameID, (list) => done(list), true, isMatch),
 };

@@ -4,6 +4,7 @@ import { installHallOps } from "../../../devserver/game/hallOps";
 import type { DevUser } from "../../../devserver/users";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { ECreateCode } from "../NetConstant";
+import { NetEvent } from "../events";
 import { configureNet } from "../netContext";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
 import { RoomNetI } from "../rooms/RoomNetI";
@@ -234,6 +235,22 @@ describe("log-on and losses", () => {
     expect(tips[1].text).toBe("连接成功");
     // both steps are in the client's trace
     expect(LogsMng.Instance.logs.slice(before).replace(/\d\d_\d\d:\d\d:\d\d/g, "")).toBe("netClose;netReconnectionOK;");
+  });
+
+  it("a loss while the reconnect question shows asks nothing more and reports nothing twice", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+    r.setAttempConnect(0);
+    const heard: any[] = [];
+    r.kickRoom("00000", 0, 1, (c) => heard.push(c));
+    rig.server.dropUser(user.id);
+    await until(() => tips.length > 0, "question");
+    r.netManager!.gameFrame!.dispatchEventWith(NetEvent.GAME_SOCKET_CLOSE, false, {});
+    expect(tips.map((t) => t.text)).toEqual(["网络断开，确定重新连接？"]);
+    expect(heard).toEqual([RoomNetI.NET_ERR]);
+    tips[0].ok!();
+    await until(() => tips.length === 2, "reconnected");
+    expect(tips[1].text).toBe("连接成功");
   });
 
   it("after setAttempConnectNew(0) a loss asks nothing", async () => {

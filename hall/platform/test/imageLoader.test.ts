@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
+import { flush } from "../../../engine/testing/until";
 import { ImageLoader as PlatformLoader, setImageLoader } from "../../../engine/platform/imageLoader";
 import { ImageLoader } from "../ImageLoader";
 
 afterEach(() => setImageLoader(null));
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe("ImageLoader component", () => {
   it("shows a loaded picture, stays empty on failure, and drops the answer of a replaced source", async () => {

@@ -27,6 +27,8 @@ import { SubGameView } from "../SubGameView";
 import { GameSourceRenderer, type GameTileData } from "../GameSourceRenderer";
 import { GameBtnItem } from "../GameBtnItem";
 import { RuleInfo } from "../RuleInfo";
+import { gameStarter } from "../../platform/GameStarter";
+import type { GameStart } from "../../games/GameStart";
 
 const FIXTURE = "hall/games/test/fixtures/resource/testgame";
 
@@ -283,5 +285,25 @@ describe("game tiles and the rule text pop-up", () => {
     info.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(info.visible).toBe(false);
     info.dispose();
+  });
+});
+
+describe("room creation with a room still running", () => {
+  const w = useMainWorld(() => ViewConfig.registerScreen(viewPage.openRoom, OpenRoom));
+
+  it("confirming looks the running room up and returns the player to it instead of creating one", async () => {
+    const code = "61234";
+    w.s.hallApi.fixtures.rooms.set(code, { zipCode: code, kindID: 119, ip: "127.0.0.1", port: 1 });
+    Object.assign(Common.userinfo, { roomCode: code, playing: 119 });
+    OpenRoom.saveSelectGames(["119"]);
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.openRoom));
+    const r = w.hall.ui.getUIIns(viewPage.openRoom) as OpenRoom;
+    await w.wait(() => r.showing, "room creation");
+    r.showRuleViewWithGameID("119");
+    r.startClick();
+    expect(r.loading).toBe(true);
+    await w.wait(() => (gameStarter() as GameStart).LaunchedGameID === "119" && !r.loading, "return to the room");
+    expect(w.s.game!.tables.size).toBe(0);
   });
 });

@@ -2,6 +2,7 @@
 // rounds and a cap slider; the timed one a cap slider and a playing time typed on the number pad.
 // The landlord options and wild cards have no control: the catalogue defaults carry them.
 // The game tells the variant from the string alone ("hp:" wild-card, "js:1000" with "sj:" timed).
+// `roundsPanel` also serves the Xuzhou doudizhu and run-fast (26) panels on the same layout.
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import type { Label } from "../../../engine/ui/components/Label";
@@ -41,7 +42,7 @@ function sliders(y: number): SliderRow[] {
   ];
 }
 
-function roundsPanel(cookieKey: string, gameID: string, sliderY: number): PanelDesc {
+export function roundsPanel(cookieKey: string, gameID: string, sliderY: number): PanelDesc {
   return {
     cookieKey,
     gameID,

@@ -183,7 +183,10 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.SetRules();
   }
   SetVoiceShow(): void {}
-  GameEndCall(): void {}
+  /** A match table seats the player without a waiting room: he says ready at once. */
+  GameEndCall(flag: boolean): void {
+    if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
+  }
 
   refreshSeats(): void {
     const recs = this.data.seatRecords();

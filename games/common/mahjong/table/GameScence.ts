@@ -6,11 +6,12 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
-import type { GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
+import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
+import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
@@ -19,10 +20,13 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
-import { POS_ME, POSITIONS, SEAT_LAYOUT } from "./layout";
+import { POS_ME, POS_RIGHT, POSITIONS, SEAT_LAYOUT } from "./layout";
 import { ListenPanel } from "./ListenPanel";
+import { refreshGameScence } from "./restore";
+import { operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan, TotalJiesuan } from "./results";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
@@ -54,9 +58,12 @@ export class GameScence extends BaseUI {
   /** the diamond update of the round now ending (match tables); never carried into the next round */
   diamondInfo: GameEndDiamondInfo | null = null;
   jiesuan: GameJiesuan | null = null;
+  private readonly bubbles = new Map<number, ChatBubble>();
+  private flowerPanel: Container | null = null;
+  readonly dilingTip = label("滴零", 22, 0xffd24a, true);
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
-  private check: CheckCardsNew;
+  check: CheckCardsNew;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -97,6 +104,11 @@ export class GameScence extends BaseUI {
       const h = new GameUser(kit, pos);
       h.x = SEAT_LAYOUT[pos].head.x;
       h.y = SEAT_LAYOUT[pos].head.y;
+      // a finger resting on a head shows that seat's flowers
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
+      h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
+      h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
       this.userContain.addChild(h);
     }
@@ -109,6 +121,11 @@ export class GameScence extends BaseUI {
     this.addChild(this.operateBtns);
     this.listen = new ListenPanel(kit);
     this.addChild(this.listen);
+    this.dilingTip.name = "dilingTip";
+    this.dilingTip.x = 26;
+    this.dilingTip.y = 60;
+    this.dilingTip.visible = false;
+    this.addChild(this.dilingTip);
     this.fanpaiCtn.name = "fanpaiCtn";
     this.sysContain.addChild(this.fanpaiCtn);
     this.addChild(this.sysContain);
@@ -136,13 +153,46 @@ export class GameScence extends BaseUI {
     this.RefreshRemainCount();
   }
 
+  /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
+  ShowFlower(head: GameUser): void {
+    this.HideFlower();
+    const chair = head.userData?.wChairID ?? -1;
+    const flowers = chair >= 0 ? (this.data as { userFlowersData?: (Map<number, number> | undefined)[] | null }).userFlowersData?.[chair] : undefined;
+    if (!flowers || !flowers.size) return;
+    const panel = new Container();
+    panel.name = "flowerPanel";
+    const back = new Image(this.kit.pictures.listenBack);
+    panel.addChild(back);
+    let k = 0;
+    for (const [tile, n] of flowers) {
+      for (let i = 0; i < n; i++, k++) {
+        const c = new CCard(tile, { face: "table" }, 0.7);
+        c.x = 8 + (k % 7) * (c.w + 2);
+        c.y = 8 + Math.floor(k / 7) * (c.h + 4);
+        panel.addChild(c);
+      }
+    }
+    const cols = Math.min(7, k);
+    back.width = 16 + cols * 31;
+    back.height = 16 + Math.ceil(k / 7) * 46;
+    panel.x = Math.min(960 - back.width - 8, head.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
+    panel.y = head.y;
+    this.flowerPanel = panel;
+    this.addChild(panel);
+  }
+
+  HideFlower(): void {
+    this.flowerPanel?.parent?.removeChild(this.flowerPanel);
+    this.flowerPanel = null;
+  }
+
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
     if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
   }
 
-  private get data() {
+  get data() {
     return this.kit.data;
   }
   get me(): CardsGroupBase {
@@ -165,7 +215,7 @@ export class GameScence extends BaseUI {
   GetLocalUser(chair: number): GameUser | null {
     return this.heads.get(this.data.chairToLocalPos(chair)) ?? null;
   }
-  private get myChair(): number {
+  get myChair(): number {
     return this.data.userData.wChairID;
   }
 
@@ -174,7 +224,11 @@ export class GameScence extends BaseUI {
     this.RefreshRemainCount();
   }
   SetVoiceShow(): void {}
-  ShowChatBubble(): void {}
+
+  /** A chat message at its sender's head: right of the head, left of it for the right seat. */
+  ShowChatBubble(chat: unknown): void {
+    showChatBubble(this, chat as ChatInfo | null, this.bubbles);
+  }
 
   UserEnter(user: unknown): void {
     const u = user as UserItem | null;
@@ -243,7 +297,7 @@ export class GameScence extends BaseUI {
     this.outCardCtn.visible = false;
   }
 
-  private setRemain(n: number): void {
+  setRemain(n: number): void {
     this.remainCardCount = Math.max(0, n);
     this.curCount.setRemain(this.remainCardCount);
   }
@@ -257,6 +311,7 @@ export class GameScence extends BaseUI {
       this.HideOperateBtns();
       this.HideOutCard();
       this.SetZhuangIcon(rec.wBankerUser);
+      this.dilingTip.visible = rec.isDiling;
     }
     const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
     let drawn = 0;
@@ -380,6 +435,17 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.fanpaiCtn.removeChildren();
     const tiles = this.fanpaiData ?? [];
+    if (!tiles.length) return;
+    // the dimmed table takes every touch while the turned tiles show
+    const dim = new Rect(960, 540, 0x000000);
+    dim.alpha = 0.5;
+    dim.touchEnabled = true;
+    this.fanpaiCtn.addChild(dim);
+    const title = label("翻牌", 26, 0xffe27a, true);
+    title.width = 960;
+    title.textAlign = "center";
+    title.y = 160;
+    this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
       const c = new CCardShow(this.kit);
       c.card.cardVal = t;
@@ -481,6 +547,7 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.StopAutoSendCard();
     this.HideOutCard();
+    this.dilingTip.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
       for (const h of this.heads.values()) {
@@ -506,73 +573,7 @@ export class GameScence extends BaseUI {
   }
 
   RefreshGameScence(rec: R.StatusPlay): void {
-    const d = this.data;
-    for (const g of this.groups.values()) g.clear();
-    this.HideOperateBtns();
-    this.HideOutCard();
-    this.listen.hide();
-    d.canHuCards = null;
-    d.tingState = false;
-    d.clearFlowerData();
-    rec.cbFlowerData.forEach((list, chair) => {
-      const flowers = list.filter((v) => v !== 0);
-      d.addUserFlower(chair, flowers);
-      const h = this.GetLocalUser(chair);
-      if (h) h.huaNum = flowers.length;
-    });
-    this.SetZhuangIcon(rec.wBankerUser);
-    let cur = rec.wCurrentUser;
-    if (cur < 0 && rec.cbActionMask) cur = this.myChair;
-    if (cur < 0) cur = rec.wOutCardUser;
-    if (cur >= 0) this.ShowCountDown(cur);
-    rec.cbHearStatus.forEach((v, chair) => {
-      const on = v === 1;
-      if (chair === this.myChair) d.tingState = on;
-      const h = this.GetLocalUser(chair);
-      if (h) h.tingpai = on;
-      const g = this.GetLocal(chair);
-      if (g) g.ting = on;
-    });
-    this.setRemain(rec.cbLeftCardCount);
-    for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
-      const g = this.GetLocal(chair);
-      if (!g) continue;
-      for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
-        if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
-        else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
-      }
-      if (g !== this.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
-    }
-    const list = rec.cbCardData.filter((v) => v !== 0);
-    let drawn = 0;
-    if (rec.wCurrentUser === this.myChair && rec.cbSendCardData > 0) {
-      const at = list.indexOf(rec.cbSendCardData);
-      if (at >= 0) drawn = list.splice(at, 1)[0];
-    }
-    if (!drawn && list.length === 14) drawn = list.shift()!;
-    this.me.SetHand(list);
-    if (drawn) this.me.SetCurCard(drawn);
-    if (!this.me.cur && this.me.tileCount >= 14) this.me.RemoveHandleToCur();
-    // the side seat to act holds its drawn tile apart
-    if (rec.wCurrentUser >= 0 && rec.wCurrentUser !== this.myChair) {
-      const g = this.GetLocal(rec.wCurrentUser);
-      if (g && g.tileCount >= 14) g.RemoveHandleToCur();
-    }
-    rec.cbDiscardCount.forEach((n, chair) => this.GetLocal(chair)?.SetCardsVal(rec.cbDiscardCard[chair].slice(0, n)));
-    const open = this.GetLocal(rec.wOutCardUser);
-    if (open) {
-      open.AddCardShow(rec.cbOutCardData);
-      this.ShowCurOutCard(open.position, rec.cbOutCardData);
-    }
-    this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
-    if (d.tingState) {
-      d.canHuCards = this.check.GetTingCards(this.me.hand);
-      if (this.me.cur) {
-        this.StopAutoSendCard();
-        this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
-      }
-    } else this.StartCheckTing();
-    this.applyDimming();
+    refreshGameScence(this, rec);
   }
 
   // ---- ting, operations and discards
@@ -607,59 +608,11 @@ export class GameScence extends BaseUI {
   }
 
   ShowOperateBtn(mask: number, tile: number, provider: number): void {
-    const ops = this.operateBtns;
-    if (mask & ACT_TYPE_LISTEN && ops.isShowHu) return;
-    const hadTing = ops.isShowTing;
-    const hadGang = ops.isShowGang;
-    const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
-    ops.reset();
-    const own = provider === this.myChair;
-    if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
-    if (mask & ACT_TYPE_GANG) {
-      this.StopAutoSendCard();
-      if (own) {
-        ops.add("gang", ACT_TYPE_GANG, tile, provider, this.GetGangNum());
-        if (hadTing) ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
-      } else ops.add("gang", ACT_TYPE_GANG, tile, provider, [tile]);
-    }
-    if (mask & ACT_TYPE_LISTEN) {
-      ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
-      if (hadGang && (gangChoices.length || this.GetGangNum().length)) ops.add("gang", ACT_TYPE_GANG, tile, provider, this.GetGangNum());
-    }
-    if (mask & ACT_TYPE_CHI_HU) {
-      this.StopAutoSendCard();
-      ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
-    }
-    if (ops.buttons.length) {
-      ops.add("guo", ACT_TYPE_NULL, tile, provider);
-      ops.visible = true;
-      ops.refresh();
-    }
+    showOperateBtn(this, mask, tile, provider);
   }
 
-  OperateCall(code: number, tile: number, _provider: number): void {
-    const d = this.data;
-    if (code === ACT_TYPE_NULL) {
-      if (!d.tingState) {
-        d.canHuCards = null;
-        this.drag.reset();
-        this.listen.hide();
-      }
-      d.selectTing = false;
-      this.HideOperateBtns();
-      this.applyDimming();
-      this.kit.send.operate(ACT_TYPE_NULL, tile);
-      return;
-    }
-    if (code === ACT_TYPE_LISTEN) {
-      d.selectTing = true;
-      this.HideOperateBtns();
-      this.applyDimming();
-      return;
-    }
-    this.HideOperateBtns();
-    this.kit.send.operate(code, tile);
-    if (d.tingState && code !== ACT_TYPE_GANG) this.kit.send.listen(false);
+  OperateCall(code: number, tile: number, provider: number): void {
+    operateCall(this, code, tile, provider);
   }
 
   private canOut(tile: number): boolean {
@@ -708,7 +661,7 @@ export class GameScence extends BaseUI {
 
   /** Dims what may not be discarded: all but the drawn tile while listening, all but the ting
    *  choices while choosing. */
-  private applyDimming(): void {
+  applyDimming(): void {
     const d = this.data;
     for (const c of this.me.handCards) {
       const v = c.cardVal;
@@ -726,6 +679,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.curCount.dispose();
+    for (const b of this.bubbles.values()) b.dispose();
+    this.bubbles.clear();
     this.DisGameJiesuan();
     this.total?.dispose();
     this.total = null;

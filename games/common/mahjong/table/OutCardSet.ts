@@ -5,7 +5,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image, Rect } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import type { MahjongTableKit } from "./TableKit";
-import { label } from "./widgets";
+import { label, textButton } from "./widgets";
 
 /** Stored values: 1 = one tap discards; 2 = tap to raise, tap again to discard. */
 export const OUT_SINGLE_TAP = 1;
@@ -43,27 +43,12 @@ export class OutCardSet extends Container {
       [OUT_SINGLE_TAP, "单击出牌", 310],
       [OUT_DOUBLE_TAP, "双击出牌", 490],
     ] as const).forEach(([mode, text, x]) => {
-      const b = new Container();
-      b.name = mode === OUT_SINGLE_TAP ? "singleTap" : "doubleTap";
-      b.x = x;
-      b.y = 250;
-      const img = new Image(kit.pictures.buttonGreen);
-      img.width = 160;
-      img.height = 56;
-      b.addChild(img);
-      const t = label(text, 22, 0xffffff, true);
-      t.width = 160;
-      t.textAlign = "center";
-      t.y = 14;
-      b.addChild(t);
+      const b = textButton(mode === OUT_SINGLE_TAP ? "singleTap" : "doubleTap", text, kit.pictures.buttonGreen, x, 250, 160, 56, () => this.choose(mode));
       const mark = new Rect(160, 6, 0xffd24a);
       mark.y = 62;
       mark.visible = mode === current;
       this.marks.set(mode, mark);
       b.addChild(mark);
-      b.touchEnabled = true;
-      b.touchChildren = false;
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.choose(mode), this);
       this.addChild(b);
     });
   }

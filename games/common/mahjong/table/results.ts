@@ -10,34 +10,13 @@ import { ACT_TYPE_GANG } from "../operations";
 import { CCard } from "./CCard";
 import { flowerItems, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
-import { label } from "./widgets";
+import { label, textButton } from "./widgets";
 
 export interface ResultMeld {
   kind: number;
   tile: number;
   gangType: number;
   publicCard: boolean;
-}
-
-function button(kit: MahjongTableKit, name: string, text: string, picture: string, x: number, y: number, tap: () => void): Container {
-  const b = new Container();
-  b.name = name;
-  const bg = new Image(picture);
-  bg.width = 170;
-  bg.height = 58;
-  b.addChild(bg);
-  const t = label(text, 24, 0xffffff, true);
-  t.width = 170;
-  t.textAlign = "center";
-  t.y = 15;
-  b.addChild(t);
-  b.x = x;
-  b.y = y;
-  b.touchEnabled = true;
-  b.touchChildren = false;
-  b.addEventListener(TouchEvent.TOUCH_TAP, tap, b);
-  void kit;
-  return b;
 }
 
 /** Text colours on the cream result panel. */
@@ -137,7 +116,7 @@ export class GameJiesuan extends Container {
       this.lines.push(line);
       this.addChild(line);
     });
-    this.addChild(button(kit, "continueBtn", "继续", kit.pictures.buttonGreen, 395, 420, () => this.OnClickContinue()));
+    this.addChild(textButton("continueBtn", "继续", kit.pictures.buttonGreen, 395, 420, 170, 58, () => this.OnClickContinue()));
     this.ShowUserCards(0);
   }
 
@@ -320,7 +299,7 @@ export class TotalJiesuan extends Container {
     });
     this.addChild(rows);
     setTimeout(() => {
-      if (this.parent) this.addChild(button(kit, "quitBtn", "返回大厅", kit.pictures.buttonOrange, 395, 430, () => this.onQuit?.()));
+      if (this.parent) this.addChild(textButton("quitBtn", "返回大厅", kit.pictures.buttonOrange, 395, 430, 170, 58, () => this.onQuit?.()));
     }, this, 300);
   }
 

@@ -20,6 +20,27 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
   return l;
 }
 
+/** A picture button with a white label, tapped as one piece. */
+export function textButton(name: string, text: string, picture: string, x: number, y: number, w: number, h: number, tap: () => void): Container {
+  const b = new Container();
+  b.name = name;
+  const bg = new Image(picture);
+  bg.width = w;
+  bg.height = h;
+  b.addChild(bg);
+  const t = label(text, Math.round(h * 0.41), 0xffffff, true);
+  t.width = w;
+  t.textAlign = "center";
+  t.y = Math.round(h * 0.25);
+  b.addChild(t);
+  b.x = x;
+  b.y = y;
+  b.touchEnabled = true;
+  b.touchChildren = false;
+  b.addEventListener(TouchEvent.TOUCH_TAP, tap, b);
+  return b;
+}
+
 export type OperateCallback = (code: number, tile: number, provider: number) => void;
 
 /** A kong with more than one candidate: one tile per candidate, tapped to choose. */

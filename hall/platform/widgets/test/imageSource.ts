@@ -20,4 +20,4 @@ export function manualPictures(timeoutMs = 3000): { started: PendingPicture[]; l
 }
 
 /** Lets settled picture promises run their callbacks. */
-export const flush = () => new Promise((r) => setImmediate(r));
+export { flush } from "../../../../engine/testing/until";

@@ -1,0 +1,79 @@
+// The table rebuilt from the running-game scene (a player coming back mid-round): flowers, dealer,
+// the seat to act, listening, the wall, melds, hands, discards, the open discard, a pending offer, and
+// the listening player's winning tiles and auto-discard.
+import { setTimeout } from "../../../../engine/core";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../operations";
+import type { GameScence } from "./GameScence";
+import type * as R from "./tableRecords";
+
+export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
+    const d = sc.data;
+    for (const g of sc.groups.values()) g.clear();
+    sc.HideOperateBtns();
+    sc.HideOutCard();
+    sc.listen.hide();
+    d.canHuCards = null;
+    d.tingState = false;
+    d.clearFlowerData();
+    rec.cbFlowerData.forEach((list, chair) => {
+      const flowers = list.filter((v) => v !== 0);
+      d.addUserFlower(chair, flowers);
+      const h = sc.GetLocalUser(chair);
+      if (h) h.huaNum = flowers.length;
+    });
+    sc.SetZhuangIcon(rec.wBankerUser);
+    sc.dilingTip.visible = rec.isDiling;
+  sc.dilingTip.visible = rec.isDiling;
+    let cur = rec.wCurrentUser;
+    if (cur < 0 && rec.cbActionMask) cur = sc.myChair;
+    if (cur < 0) cur = rec.wOutCardUser;
+    if (cur >= 0) sc.ShowCountDown(cur);
+    rec.cbHearStatus.forEach((v, chair) => {
+      const on = v === 1;
+      if (chair === sc.myChair) d.tingState = on;
+      const h = sc.GetLocalUser(chair);
+      if (h) h.tingpai = on;
+      const g = sc.GetLocal(chair);
+      if (g) g.ting = on;
+    });
+    sc.setRemain(rec.cbLeftCardCount);
+    for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
+      const g = sc.GetLocal(chair);
+      if (!g) continue;
+      for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
+        if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
+        else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
+      }
+      if (g !== sc.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
+    }
+    const list = rec.cbCardData.filter((v) => v !== 0);
+    let drawn = 0;
+    if (rec.wCurrentUser === sc.myChair && rec.cbSendCardData > 0) {
+      const at = list.indexOf(rec.cbSendCardData);
+      if (at >= 0) drawn = list.splice(at, 1)[0];
+    }
+    if (!drawn && list.length === 14) drawn = list.shift()!;
+    sc.me.SetHand(list);
+    if (drawn) sc.me.SetCurCard(drawn);
+    if (!sc.me.cur && sc.me.tileCount >= 14) sc.me.RemoveHandleToCur();
+    // the side seat to act holds its drawn tile apart
+    if (rec.wCurrentUser >= 0 && rec.wCurrentUser !== sc.myChair) {
+      const g = sc.GetLocal(rec.wCurrentUser);
+      if (g && g.tileCount >= 14) g.RemoveHandleToCur();
+    }
+    rec.cbDiscardCount.forEach((n, chair) => sc.GetLocal(chair)?.SetCardsVal(rec.cbDiscardCard[chair].slice(0, n)));
+    const open = sc.GetLocal(rec.wOutCardUser);
+    if (open) {
+      open.AddCardShow(rec.cbOutCardData);
+      sc.ShowCurOutCard(open.position, rec.cbOutCardData);
+    }
+    sc.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
+    if (d.tingState) {
+      d.canHuCards = sc.check.GetTingCards(sc.me.hand);
+      if (sc.me.cur) {
+        sc.StopAutoSendCard();
+        sc.timeoutIndex1 = setTimeout(() => sc.AutoSendCardOut(), sc, 2000);
+      }
+    } else sc.StartCheckTing();
+    sc.applyDimming();
+  }

@@ -1,0 +1,85 @@
+// The operation panel's offer and choice on the table, and the chat bubbles at the seat heads.
+import type { ChatInfo } from "../../../../hall/net/protocol";
+import { ChatBubble } from "../../shell/chat/ChatBubble";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import type { GameScence } from "./GameScence";
+import { POS_RIGHT } from "./layout";
+
+/** Offers the buttons of a mask: a hu offer is never replaced by a ting offer, and a kong or ting
+ *  button shown before stays beside a new ting or kong. */
+export function showOperateBtn(sc: GameScence, mask: number, tile: number, provider: number): void {
+  const ops = sc.operateBtns;
+  if (mask & ACT_TYPE_LISTEN && ops.isShowHu) return;
+  const hadTing = ops.isShowTing;
+  const hadGang = ops.isShowGang;
+  const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
+  ops.reset();
+  const own = provider === sc.myChair;
+  if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
+  if (mask & ACT_TYPE_GANG) {
+    sc.StopAutoSendCard();
+    if (own) {
+      ops.add("gang", ACT_TYPE_GANG, tile, provider, sc.GetGangNum());
+      if (hadTing) ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
+    } else ops.add("gang", ACT_TYPE_GANG, tile, provider, [tile]);
+  }
+  if (mask & ACT_TYPE_LISTEN) {
+    ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
+    if (hadGang && (gangChoices.length || sc.GetGangNum().length)) ops.add("gang", ACT_TYPE_GANG, tile, provider, sc.GetGangNum());
+  }
+  if (mask & ACT_TYPE_CHI_HU) {
+    sc.StopAutoSendCard();
+    ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
+  }
+  if (ops.buttons.length) {
+    ops.add("guo", ACT_TYPE_NULL, tile, provider);
+    ops.visible = true;
+    ops.refresh();
+  }
+}
+
+/** A button of the panel: pass, ting (nothing sent until the discard) or the claim itself. */
+export function operateCall(sc: GameScence, code: number, tile: number, _provider: number): void {
+  const d = sc.data;
+  if (code === ACT_TYPE_NULL) {
+    if (!d.tingState) {
+      d.canHuCards = null;
+      sc.drag.reset();
+      sc.listen.hide();
+    }
+    d.selectTing = false;
+    sc.HideOperateBtns();
+    sc.applyDimming();
+    sc.kit.send.operate(ACT_TYPE_NULL, tile);
+    return;
+  }
+  if (code === ACT_TYPE_LISTEN) {
+    d.selectTing = true;
+    sc.HideOperateBtns();
+    sc.applyDimming();
+    return;
+  }
+  sc.HideOperateBtns();
+  sc.kit.send.operate(code, tile);
+  if (d.tingState && code !== ACT_TYPE_GANG) sc.kit.send.listen(false);
+}
+
+export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<number, ChatBubble>): void {
+  if (!c) return;
+  const seat = sc.data.seatRecords().find((s) => s.userID !== 0 && s.userID === c.dwSendUserID);
+  const pos = seat ? sc.data.chairToLocalPos(seat.wChairID) : -1;
+  const head = sc.heads.get(pos);
+  if (!head) return;
+  let b = bubbles.get(pos);
+  if (!b) {
+    b = new ChatBubble();
+    b.name = `chatBubble${pos}`;
+    b.type = pos === POS_RIGHT ? 1 : 0;
+    bubbles.set(pos, b);
+  }
+  sc.userContain.addChild(b);
+  b.visible = true;
+  const w = b.ShowMsg(c);
+  b.x = pos === POS_RIGHT ? head.x - (w > 0 ? w : 90) - 10 : head.x + 126;
+  b.y = head.y + 4;
+}

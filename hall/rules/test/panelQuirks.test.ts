@@ -1,0 +1,212 @@
+// The quirks of the second set of panels on the harness: taps that save without a change (or do
+// not), per-option marks, stacked choices, labels from the catalogue, rows hidden by another
+// option, slider places, the hu range's limits and the poker panel's typed values.
+import { describe, expect, it } from "vitest";
+import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import { Common } from "../../platform/Common";
+import { settle } from "../../platform/widgets/test/widgetHarness";
+import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
+import { DZPKRuleSet } from "../panels/DZPKRuleSet";
+import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "../panels/mahjong";
+import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
+import { SCMJPLUSRuleSet, YZMJRuleSet, ZJMJRuleSet } from "../panels/mahjongPlus";
+import { GDYRuleSet, HAGPRuleSet } from "../panels/smallGames";
+import { LABEL_OFF, LABEL_ON } from "../ruleColours";
+import { showPanel, usePanelHall } from "./ruleHarness";
+
+const t = usePanelHall();
+const colour = (name: string) => (t.h.t.find(name) as unknown as { textColor: number }).textColor;
+const text = (name: string) => t.h.t.textOf(name);
+/** Marks the stored text so that a save without a change shows (the mark is dropped). */
+const markStore = (key: string) => Common.setItem(key, JSON.stringify({ ...JSON.parse(Common.getItem(key) ?? "{}"), mark: [1] }));
+const marked = (key: string) => JSON.parse(Common.getItem(key) ?? "{}").mark !== undefined;
+
+describe("taps that save, or not, without a change", () => {
+  it("70: zimo switches only from the other option and always saves; gkmode's chosen option saves nothing; marks per option", () => {
+    Common.setItem("MJRule", JSON.stringify({ ...t.cat["70"].defRuleCfg, ziMoOp: [0, 0] }));
+    const p = showPanel(t.h, MJRuleSet);
+    markStore("MJRule");
+    t.h.t.tap("doubleGroup");
+    expect([p.ruleCfg.ziMoOp, marked("MJRule")]).toEqual([[0, 0], false]);
+    p.ruleCfg.ziMoOp = [1, 0];
+    t.h.t.tap("doubleGroup");
+    expect([t.h.t.isShown("doubleSlt"), t.h.t.isShown("bottomAddSlt"), colour("doubleSltT")]).toEqual([true, false, LABEL_ON]);
+    markStore("MJRule");
+    t.h.t.tap("doubleGroup");
+    expect(marked("MJRule")).toBe(false);
+    markStore("MJRule");
+    t.h.t.tap("zmGroup");
+    expect(marked("MJRule")).toBe(true);
+    t.h.t.tap("dpGroup");
+    expect([t.h.t.isShown("dpSlt"), t.h.t.isShown("zmSlt")]).toEqual([true, false]);
+    expect(MJRuleSet.getPubRule()).toBe("js:8;fd:0;hsz:1;zm:2;gkmode:2;mqzz:0;yjjd:0;tdh:1;hjzy:0;");
+  });
+
+  it("114 saves on a tap of the chosen option and greys the labels without areas; 96 does not save", () => {
+    showPanel(t.h, XZMJRuleSet).sleep();
+    expect(Common.getItem("XZMJRuleSet")).not.toBeNull();
+    const p = showPanel(t.h, XZMJRuleSet);
+    markStore("XZMJRuleSet");
+    t.h.t.tap("xzBGroup");
+    expect(marked("XZMJRuleSet")).toBe(false);
+    expect([colour("xzBLb"), colour("xzCLb"), colour("xzDLb")]).toEqual([LABEL_ON, LABEL_OFF, LABEL_OFF]);
+    p.dispose();
+    showPanel(t.h, XLMJRuleSet);
+    markStore("XLMJRule");
+    t.h.t.tap("hzAGroup");
+    expect(marked("XLMJRule")).toBe(true);
+  });
+
+  it("30: a tap on the chosen buy-dealer option saves; its marks follow the choice", () => {
+    showPanel(t.h, WXMJRuleSet);
+    markStore("WXMJRule");
+    t.h.t.tap("mzGroup");
+    expect(marked("WXMJRule")).toBe(false);
+    t.h.t.tap("noneGroup");
+    expect([t.h.t.isShown("mzSlt"), t.h.t.isShown("noneSlt"), colour("noneLable")]).toEqual([false, true, LABEL_ON]);
+    expect(WXMJRuleSet.getPubRule()).toBe("js:8;fd:0;mz:0;ypdx:1;yhbh:0;hsz:0;ms:1;");
+  });
+
+  it("90: the base-score labels show the catalogue values; a tap on the chosen one saves", () => {
+    showPanel(t.h, ESMJRuleSet);
+    expect(["dfALb", "dfBLb", "dfCLb", "dfDLb"].map(text)).toEqual(["1分", "2分", "3分", "5分"]);
+    markStore("ESMJRuleSet");
+    t.h.t.tap("dfBGroup");
+    expect(marked("ESMJRuleSet")).toBe(false);
+  });
+});
+
+describe("drawing", () => {
+  it("151: the circles slider stands 15 above qsLabel and reports circles", () => {
+    const p = showPanel(t.h, JYMJRuleSet);
+    expect(p.sliders.get("inning")!.y).toBe(t.h.t.find("qsLabel").y - 15);
+    t.h.t.tap("wanfaAG");
+    expect([t.h.t.isShown("wanfaASlt"), t.h.t.isShown("wanfaBSlt")]).toEqual([false, true]);
+    expect(JYMJRuleSet.getPubRule()).toBe("js:1000;qs:2;wf:2;mz:0;");
+    expect(p.getInning()).toBe(2);
+  });
+
+  it("40: no slider, the stacked dot moves along y, the rounds are the stored ones", () => {
+    const p = showPanel(t.h, CXMJRuleSet);
+    expect(p.sliders.size).toBe(0);
+    t.h.t.tap("xxGroup");
+    expect(t.h.t.find("typeSlt").y).toBe(t.h.t.find("xxGroup").y + 10);
+    expect([CXMJRuleSet.getPubRule(), p.getInning()]).toEqual(["js:8;xx:1;", 8]);
+  });
+
+  it("53: a stored value other than 0 or 1 shows ticked and a tap clears it", () => {
+    Common.setItem("NTCPRule", JSON.stringify({ ...t.cat["53"].defRuleCfg, ad: [2] }));
+    showPanel(t.h, NTCPRuleSet);
+    expect(t.h.t.isShown("dxGou")).toBe(true);
+    t.h.t.tap("dxGroup");
+    expect([t.h.t.isShown("dxGou"), NTCPRuleSet.getPubRule()]).toEqual([false, "js:8;ad:0;"]);
+  });
+
+  it("27: the option labels show the catalogue values", () => {
+    showPanel(t.h, HAGPRuleSet);
+    expect(["bombANum", "bombBNum", "pigANum", "pigBNum"].map(text)).toEqual(["1", "2", "1", "2"]);
+  });
+
+  it("14: sliders at x 75, the rounds number shown, the mode hides wf1 and keeps its choice, dots at x + 6, labels uncoloured", () => {
+    const p = showPanel(t.h, SCMJPLUSRuleSet);
+    expect([p.sliders.get("inning")!.x, p.sliders.get("multiple")!.x]).toEqual([75, 75]);
+    expect(p.sliders.get("inning")!.y).toBe(t.h.t.find("inningNum").y - 10);
+    expect(text("inningNum")).toBe("8");
+    t.h.t.tap("msDGroup");
+    expect(t.h.t.isShown("wf1Group")).toBe(false);
+    expect(t.h.t.find("msSlt").x).toBe(t.h.t.find("msDGroup").x + 6);
+    t.h.t.tap("msAGroup");
+    expect([t.h.t.isShown("wf1Group"), p.ruleCfg.wf1]).toEqual([true, [0, 0, 1]]);
+    p.inningSltCall(2);
+    expect(text("inningNum")).toBe("24");
+  });
+
+  it("79 and 86: play 1 hides the rs row, which is still sent; dpf keeps one element", () => {
+    showPanel(t.h, YZMJRuleSet).dispose();
+    showPanel(t.h, YZMJRuleSet);
+    t.h.t.tap("jtGroup");
+    expect(t.h.t.isShown("rsGroup")).toBe(false);
+    expect(YZMJRuleSet.getPubRule()).toContain(";rs:3;");
+    showPanel(t.h, ZJMJRuleSet);
+    t.h.t.tap("pcGroup");
+    expect(JSON.parse(Common.getItem("ZJMJRule")!).dpf).toEqual([0]);
+  });
+
+  it("111: the first mu area writes 0, the first force area 1", () => {
+    showPanel(t.h, FOURDDZRuleSet);
+    t.h.t.tap("qzBGroup");
+    t.h.t.tap("fbBGroup");
+    expect(FOURDDZRuleSet.getPubRule()).toBe("js:8;piao:2;force:0;spring:1;mu:1;");
+    t.h.t.tap("qzAGroup");
+    t.h.t.tap("fbAGroup");
+    expect(FOURDDZRuleSet.getPubRule()).toBe("js:8;piao:2;force:1;spring:1;mu:0;");
+  });
+
+  it("65: the range slider takes its limits from the choice; chao zhuang is a one-hot pair", () => {
+    const p = showPanel(t.h, JJQERuleSet);
+    const range = p.sliders.get("multiple")!;
+    expect([range.isMultiSlt, range.lLimitI, range.rLimitI]).toEqual([true, 2, 3]);
+    t.h.t.tap("czGroup");
+    expect([p.ruleCfg.chaoZ, t.h.t.isShown("czGou")]).toEqual([[0, 1], false]);
+    expect(JJQERuleSet.getPubRule()).toMatch(/^js:6;ch:0;/);
+  });
+
+  it("84: the players slider reports nothing to the host", () => {
+    const p = showPanel(t.h, GDYRuleSet);
+    const heard: number[] = [];
+    p.jsChangeCallFun = (n) => heard.push(n);
+    const track = t.h.t.find("rsProg/ProgBK", p) as DisplayObject;
+    t.h.t.drag(track.localToGlobal(5, 7), track.localToGlobal(track.width - 5, 7));
+    expect([heard, GDYRuleSet.getPubRule()]).toEqual([[], "js:8;rs:5;fd:0;lz:1;bp:0;maxp:5;"]);
+  });
+});
+
+describe("poker panel", () => {
+  const type = (keys: string) => {
+    for (const k of keys) t.h.t.tap(`numBtn${k}`);
+    t.h.t.tap("enterBtn");
+    settle(t.h);
+  };
+
+  it("typed values win, the score resets the blinds and ante, a new show drops what was typed", () => {
+    const p = showPanel(t.h, DZPKRuleSet);
+    t.h.t.tap("setQzfBtn");
+    settle(t.h);
+    expect(text("NumberSetView/infoLb")).toBe("说明:前注最大不得超过初始分的20%");
+    type("5");
+    expect([text("qzfLb"), DZPKRuleSet.getQzfVal()]).toEqual(["5", "5"]);
+    t.h.t.tap("setScoreBtn");
+    settle(t.h);
+    type("20");
+    expect([DZPKRuleSet.getScoreVal(), DZPKRuleSet.getQzfVal(), p.scoreVal]).toEqual(["2000", "", "2000"]);
+    t.h.t.tap("setDxmBtn");
+    settle(t.h);
+    expect(text("NumberSetView/infoLb")).toBe("说明:设定小盲，大盲为小盲的2倍。小盲最大不得大于初始分的20%");
+    expect(p.numView!.maxNumber).toBe("400");
+    type("50");
+    expect(text("dxmLb")).toBe("50/100");
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:2000;xm:50;dm:100;ps:0;maxp:6;");
+    p.sleep();
+    p.show(t.h.vm.hallContainer);
+    settle(t.h);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:1000;xm:5;dm:10;ps:0;maxp:6;");
+    p.dispose();
+  });
+
+  it("a typed small blind below the published minimum is raised to it", () => {
+    t.cat["36"].pubRuleCfg.dxmRange = [8, 0.2];
+    showPanel(t.h, DZPKRuleSet);
+    t.h.t.tap("setDxmBtn");
+    settle(t.h);
+    type("3");
+    expect(DZPKRuleSet.getDxmVal()).toBe("8");
+  });
+
+  it("moving the score slider picks the row's blinds and antes and drops a typed score", () => {
+    const p = showPanel(t.h, DZPKRuleSet);
+    Common.setItem("DZPKRulescore", "5000");
+    p.modeSltCall(1);
+    expect([DZPKRuleSet.getScoreVal(), p.ruleCfg.dxm, t.h.t.textOf("dxmProg/progLb1")]).toEqual(["", [1, 0], "20/40"]);
+    expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:2000;xm:10;dm:20;ps:0;maxp:6;");
+  });
+});
