@@ -64,8 +64,22 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       // room creation, the crazy doudizhu tile, confirm
       await click(page, 180, 285);
       await page.waitForTimeout(800);
-      await click(page, 479, 195);
-      await page.waitForTimeout(900);
+      await shot(page, "ddz-openroom");
+      // The tiles follow the kept games' order; the crazy doudizhu tile is the first of the two
+      // landlord tiles (its table must then appear on the kind 22 server).
+      const crazyPanel = async () => (await shown(page, "DDZRule")).length > 0;
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+        await click(page, x, y);
+        await page.waitForTimeout(900);
+        if (await crazyPanel()) break;
+        await click(page, 48, 38);
+        await page.waitForTimeout(700);
+        if ((await view(page)) !== "openRoom") {
+          await click(page, 180, 285);
+          await page.waitForTimeout(800);
+        }
+      }
+      expect(await crazyPanel()).toBe(true);
       await shot(page, "ddz-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
       const ddz = server.games.get(22)!;

@@ -10,6 +10,7 @@ import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { szmjGame } from "./harness";
 import { flush } from "../../../engine/testing/until";
+import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { RES } from "../../../engine/res";
@@ -114,6 +115,14 @@ describe("Suzhou mahjong on the table harness", () => {
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
+    // a finger on a head that laid flowers aside shows them, and lifting it hides them
+    await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
+    const withFlowers = [...sc.heads.values()].find((h) => h.huaNum > 0)!;
+    const finger = tb.stage.press(withFlowers);
+    expect(tb.stage.findAll("flowerPanel")).toHaveLength(1);
+    expect(tb.stage.findAll<Container>("flowerPanel")[0].numChildren).toBe(1 + withFlowers.huaNum);
+    finger.end();
+    expect(tb.stage.findAll("flowerPanel")).toHaveLength(0);
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     const summaries = [sc.jiesuanData!];

@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -20,6 +20,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
 import { POS_ME, POS_RIGHT, POSITIONS, SEAT_LAYOUT } from "./layout";
@@ -58,6 +59,8 @@ export class GameScence extends BaseUI {
   diamondInfo: GameEndDiamondInfo | null = null;
   jiesuan: GameJiesuan | null = null;
   private readonly bubbles = new Map<number, ChatBubble>();
+  private flowerPanel: Container | null = null;
+  readonly dilingTip = label("滴零", 22, 0xffd24a, true);
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
@@ -101,6 +104,11 @@ export class GameScence extends BaseUI {
       const h = new GameUser(kit, pos);
       h.x = SEAT_LAYOUT[pos].head.x;
       h.y = SEAT_LAYOUT[pos].head.y;
+      // a finger resting on a head shows that seat's flowers
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
+      h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
+      h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
       this.userContain.addChild(h);
     }
@@ -113,6 +121,11 @@ export class GameScence extends BaseUI {
     this.addChild(this.operateBtns);
     this.listen = new ListenPanel(kit);
     this.addChild(this.listen);
+    this.dilingTip.name = "dilingTip";
+    this.dilingTip.x = 26;
+    this.dilingTip.y = 60;
+    this.dilingTip.visible = false;
+    this.addChild(this.dilingTip);
     this.fanpaiCtn.name = "fanpaiCtn";
     this.sysContain.addChild(this.fanpaiCtn);
     this.addChild(this.sysContain);
@@ -138,6 +151,39 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
+  }
+
+  /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
+  ShowFlower(head: GameUser): void {
+    this.HideFlower();
+    const chair = head.userData?.wChairID ?? -1;
+    const flowers = chair >= 0 ? (this.data as { userFlowersData?: (Map<number, number> | undefined)[] | null }).userFlowersData?.[chair] : undefined;
+    if (!flowers || !flowers.size) return;
+    const panel = new Container();
+    panel.name = "flowerPanel";
+    const back = new Image(this.kit.pictures.listenBack);
+    panel.addChild(back);
+    let k = 0;
+    for (const [tile, n] of flowers) {
+      for (let i = 0; i < n; i++, k++) {
+        const c = new CCard(tile, { face: "table" }, 0.7);
+        c.x = 8 + (k % 7) * (c.w + 2);
+        c.y = 8 + Math.floor(k / 7) * (c.h + 4);
+        panel.addChild(c);
+      }
+    }
+    const cols = Math.min(7, k);
+    back.width = 16 + cols * 31;
+    back.height = 16 + Math.ceil(k / 7) * 46;
+    panel.x = Math.min(960 - back.width - 8, head.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
+    panel.y = head.y;
+    this.flowerPanel = panel;
+    this.addChild(panel);
+  }
+
+  HideFlower(): void {
+    this.flowerPanel?.parent?.removeChild(this.flowerPanel);
+    this.flowerPanel = null;
   }
 
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
@@ -265,6 +311,7 @@ export class GameScence extends BaseUI {
       this.HideOperateBtns();
       this.HideOutCard();
       this.SetZhuangIcon(rec.wBankerUser);
+      this.dilingTip.visible = rec.isDiling;
     }
     const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
     let drawn = 0;
@@ -388,6 +435,17 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.fanpaiCtn.removeChildren();
     const tiles = this.fanpaiData ?? [];
+    if (!tiles.length) return;
+    // the dimmed table takes every touch while the turned tiles show
+    const dim = new Rect(960, 540, 0x000000);
+    dim.alpha = 0.5;
+    dim.touchEnabled = true;
+    this.fanpaiCtn.addChild(dim);
+    const title = label("翻牌", 26, 0xffe27a, true);
+    title.width = 960;
+    title.textAlign = "center";
+    title.y = 160;
+    this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
       const c = new CCardShow(this.kit);
       c.card.cardVal = t;
@@ -489,6 +547,7 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.StopAutoSendCard();
     this.HideOutCard();
+    this.dilingTip.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
       for (const h of this.heads.values()) {
