@@ -361,8 +361,9 @@ export class GameScence extends BaseUI {
   ShowDice(count: number): void {
     this.DisDice();
     const d = new DiceView(this.kit.effectPictures, count);
+    // below the turn pointer, where the first discards will lie
     d.x = 480 - 53;
-    d.y = 250;
+    d.y = 306;
     d.done = () => this.dice === d && (this.dice = null);
     this.dice = d;
     this.sysContain.addChild(d);
@@ -588,6 +589,8 @@ export class GameScence extends BaseUI {
     this.showJiesuanIndex = 0;
     if (!this.jiesuanData) return;
     this.DisGameJiesuan();
+    // a win's announcement never lingers behind the result
+    for (const g of this.groups.values()) g.effects.ClearHupaiEffect();
     const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
     this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
     this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));

@@ -125,6 +125,8 @@ export class SeatEffects {
     if (!this.names) return;
     this.cancelBuhuaHide();
     const e = (this.buhuaEffect ??= new BonesEffect(this.names.buhua));
+    // four seats can swap flowers at once: their badges stay small enough not to cover the hands
+    e.scaleX = e.scaleY = 0.6;
     this.place(e, "buhua", this.seat);
     e.play("1", 1, () => e.removeFromParent());
   }
@@ -144,6 +146,7 @@ export class SeatEffects {
   ShowPenggangEffect(kind: number): void {
     if (!this.names) return;
     const e = (this.penggangEffect ??= new BonesEffect(this.names.penggang));
+    e.scaleX = e.scaleY = 0.8;
     this.place(e, "claim", this.seat);
     e.play(CLAIM_ANIMS[kind] ?? "peng", 1, () => e.removeFromParent());
   }
