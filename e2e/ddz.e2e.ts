@@ -43,8 +43,10 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
   }
 
   it("creates a room from the main screen, calls, plays by tap and by slide, passes, bombs, and sees both results", async () => {
-    // The deal of chair 0 (the room's creator) holds the four sevens, so that a bomb can go out.
+    // The deal of chair 0 (the room's creator) holds the four sevens, so that a bomb can go out...
     const SEVENS = [0x07, 0x17, 0x27, 0x37];
+    // ...and a pair of threes, the lowest cards, for the slide.
+    const RIGGED = [...SEVENS, 0x03, 0x13];
     const startRound = DoudizhuDealer.prototype.startRound;
     DoudizhuDealer.prototype.startRound = function (this: DoudizhuDealer) {
       const rng = (this as unknown as { t: { rng: { shuffle<T>(a: T[]): T[] } } }).t.rng;
@@ -52,7 +54,7 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       rng.shuffle = <T>(deck: T[]): T[] => {
         rng.shuffle = shuffle;
         const d = shuffle.call(rng, deck) as unknown as number[];
-        return [...SEVENS, ...d.filter((c) => !SEVENS.includes(c))] as unknown as T[];
+        return [...RIGGED, ...d.filter((c) => !RIGGED.includes(c))] as unknown as T[];
       };
       return startRound.call(this);
     };
@@ -64,8 +66,22 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       // room creation, the crazy doudizhu tile, confirm
       await click(page, 180, 285);
       await page.waitForTimeout(800);
-      await click(page, 479, 195);
-      await page.waitForTimeout(900);
+      await shot(page, "ddz-openroom");
+      // The tiles follow the kept games' order; the crazy doudizhu tile is the first of the two
+      // landlord tiles (its table must then appear on the kind 22 server).
+      const crazyPanel = async () => (await shown(page, "DDZRule")).length > 0;
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+        await click(page, x, y);
+        await page.waitForTimeout(900);
+        if (await crazyPanel()) break;
+        await click(page, 48, 38);
+        await page.waitForTimeout(700);
+        if ((await view(page)) !== "openRoom") {
+          await click(page, 180, 285);
+          await page.waitForTimeout(800);
+        }
+      }
+      expect(await crazyPanel()).toBe(true);
       await shot(page, "ddz-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
       const ddz = server.games.get(22)!;
@@ -108,8 +124,8 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
         const sevens = cards.filter((c) => SEVENS.map((v) => `card_${v}`).includes(c.name));
         // a free lead: no play of another seat is left on the table to beat
         const leadFree = !(await shown(page, "card_")).some((c) => /(rightOut|leftOut)\//.test(c.path));
-        // the four sevens go out as a bomb at the first chance after a tap and a slide
-        if (seen.taps > 0 && seen.slides > 0 && sevens.length === 4 && seen.bombs === 0) {
+        // the four sevens go out as a bomb at the first chance after a play by tap or slide
+        if (seen.taps + seen.slides > 0 && sevens.length === 4 && seen.bombs === 0) {
           const rest = Math.max(...cards.map((c) => c.y));
           for (const name of SEVENS.map((v) => `card_${v}`)) {
             const c = (await hand()).find((k) => k.name === name)!;

@@ -111,25 +111,27 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
     expect(start, JSON.stringify((await read(page))?.scrollers)).not.toBeNull();
     expect(start!.maxV).toBeGreaterThan(200);
     await shot(page, "login-agreement-start");
-    for (let i = 0; i < 30 && (await agreement(page))!.scrollV < start!.maxV; i++) {
+    // positions are layout floats: the end is reached within half a point
+    const atEnd = async () => Math.abs((await agreement(page))!.scrollV - start!.maxV) < 0.5;
+    for (let i = 0; i < 30 && !(await atEnd()); i++) {
       await page.mouse.move(...at(480, 380));
       await page.mouse.down();
       for (let y = 380; y >= 140; y -= 30) await page.mouse.move(...at(480, y));
       await page.mouse.up();
       await page.waitForTimeout(700);
     }
-    expect((await agreement(page))!.scrollV).toBe(start!.maxV);
+    expect(await atEnd()).toBe(true);
     await shot(page, "login-agreement-end-drag");
     // back to the top and down again with the wheel
     await page.mouse.move(...at(480, 250));
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(200);
     expect((await agreement(page))!.scrollV).toBe(0);
-    for (let i = 0; i < 40 && (await agreement(page))!.scrollV < start!.maxV; i++) {
+    for (let i = 0; i < 40 && !(await atEnd()); i++) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(30);
     }
-    expect((await agreement(page))!.scrollV).toBe(start!.maxV);
+    expect(await atEnd()).toBe(true);
     await page.waitForTimeout(200);
     await shot(page, "login-agreement-end");
     expect(errors).toEqual([]);

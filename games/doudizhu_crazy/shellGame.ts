@@ -51,9 +51,27 @@ export const DDZ_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
+  // The waiting room's skin seats are bottom, left, top, right; the landlord's seat 1 sits on the right.
+  ready: {
+    seatOfChair: (chair) => [0, 3, 1][GameData.chairToLocalPos(chair)] ?? -1,
+    checkDebounceMs: 0,
+    // The waiting room names the rule without its rounds.
+    ruleText: () => GameData.tableRuleCNnoround,
+  },
   createTableScene: () => createCrazyTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   adoptHallConnection: true,
+  muteNotices: () => GameData.isGameTimeOver,
+  // The hand layout is read once per start; a replay always lays the hand out flat.
+  onMainViewCreated: () => {
+    let stored: string | null = null;
+    try {
+      stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
+    } catch {
+      stored = null;
+    }
+    GameData.isShuPai = stored === "shu" && !GameData.isVideo;
+  },
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
   dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
   kindFromAnswer: (kind) => {

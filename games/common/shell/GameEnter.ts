@@ -2,10 +2,11 @@
 // channel or the game's server list), shows the loading screen and then the main view, and hands
 // the screen back to the hall when the start fails. A game derives its entry class and passes its
 // shell description.
-import { log } from "../../../engine/core";
+import { Event, log } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { GameMainView } from "./GameMainView";
 import { LoadingUI } from "./LoadingUI";
 import { MsgBox } from "./MsgBox";
@@ -37,6 +38,28 @@ export class ShellGameEnter extends Container {
     this.height = STAGE_H;
     // The entry object is the game's root in design points: overlays add themselves here.
     game.data.stage = this;
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAddedToStage, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
+  }
+
+  // The game layer itself is not scaled: the entry scales its design to the hall's layout and
+  // stands in the middle of the scene, so the table fills the screen as the hall does.
+  private onAddedToStage(): void {
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitToLayout, this);
+    this.fitToLayout();
+  }
+
+  private onRemovedFromStage(): void {
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitToLayout, this);
+  }
+
+  private fitToLayout(): void {
+    if (!this.parent) return;
+    const l = UILayoutManager.ins.getLayoutData();
+    this.scaleX = l.scaleX;
+    this.scaleY = l.scaleY;
+    this.x = l.px * l.scaleX;
+    this.y = l.py * l.scaleY;
   }
 
   startYZGame(rule = ""): void {

@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -16,10 +16,12 @@ import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { SoundControl } from "./SoundControl";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
 import { POS_ME, POS_RIGHT, POSITIONS, SEAT_LAYOUT } from "./layout";
@@ -58,9 +60,13 @@ export class GameScence extends BaseUI {
   diamondInfo: GameEndDiamondInfo | null = null;
   jiesuan: GameJiesuan | null = null;
   private readonly bubbles = new Map<number, ChatBubble>();
+  private flowerPanel: Container | null = null;
+  readonly dilingTip = label("滴零", 22, 0xffd24a, true);
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
+  readonly soundControl = SoundControl.GetInstance();
+  private tingVoiceIndex = 0;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -68,6 +74,7 @@ export class GameScence extends BaseUI {
     this.width = 960;
     this.height = 540;
     this.remainCardCount = kit.allCardCount;
+    this.soundControl.keys = kit.sounds;
     CheckCardsData.init();
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
@@ -101,6 +108,11 @@ export class GameScence extends BaseUI {
       const h = new GameUser(kit, pos);
       h.x = SEAT_LAYOUT[pos].head.x;
       h.y = SEAT_LAYOUT[pos].head.y;
+      // a finger resting on a head shows that seat's flowers
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
+      h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
+      h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
       this.userContain.addChild(h);
     }
@@ -113,6 +125,11 @@ export class GameScence extends BaseUI {
     this.addChild(this.operateBtns);
     this.listen = new ListenPanel(kit);
     this.addChild(this.listen);
+    this.dilingTip.name = "dilingTip";
+    this.dilingTip.x = 26;
+    this.dilingTip.y = 60;
+    this.dilingTip.visible = false;
+    this.addChild(this.dilingTip);
     this.fanpaiCtn.name = "fanpaiCtn";
     this.sysContain.addChild(this.fanpaiCtn);
     this.addChild(this.sysContain);
@@ -138,6 +155,39 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
+  }
+
+  /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
+  ShowFlower(head: GameUser): void {
+    this.HideFlower();
+    const chair = head.userData?.wChairID ?? -1;
+    const flowers = chair >= 0 ? (this.data as { userFlowersData?: (Map<number, number> | undefined)[] | null }).userFlowersData?.[chair] : undefined;
+    if (!flowers || !flowers.size) return;
+    const panel = new Container();
+    panel.name = "flowerPanel";
+    const back = new Image(this.kit.pictures.listenBack);
+    panel.addChild(back);
+    let k = 0;
+    for (const [tile, n] of flowers) {
+      for (let i = 0; i < n; i++, k++) {
+        const c = new CCard(tile, { face: "table" }, 0.7);
+        c.x = 8 + (k % 7) * (c.w + 2);
+        c.y = 8 + Math.floor(k / 7) * (c.h + 4);
+        panel.addChild(c);
+      }
+    }
+    const cols = Math.min(7, k);
+    back.width = 16 + cols * 31;
+    back.height = 16 + Math.ceil(k / 7) * 46;
+    panel.x = Math.min(960 - back.width - 8, head.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
+    panel.y = head.y;
+    this.flowerPanel = panel;
+    this.addChild(panel);
+  }
+
+  HideFlower(): void {
+    this.flowerPanel?.parent?.removeChild(this.flowerPanel);
+    this.flowerPanel = null;
   }
 
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
@@ -169,6 +219,11 @@ export class GameScence extends BaseUI {
   GetLocalUser(chair: number): GameUser | null {
     return this.heads.get(this.data.chairToLocalPos(chair)) ?? null;
   }
+  /** The sex of the player on a chair (0 when the seat is empty). */
+  sexOf(chair: number): number {
+    return this.data.seatRecords().find((s) => s.wChairID === chair)?.sex ?? 0;
+  }
+
   get myChair(): number {
     return this.data.userData.wChairID;
   }
@@ -228,6 +283,13 @@ export class GameScence extends BaseUI {
     if (pos < 0) return;
     this.curCount.point(pos);
     this.data.isSelfOut = pos === POS_ME;
+    this.SetCui(pos);
+  }
+
+  /** The hurry voice is the local player's own: armed when their turn begins, dropped at any other. */
+  SetCui(pos: number): void {
+    if (pos === POS_ME && this.data.isGameStart) this.curCount.setCui(this.sexOf(this.myChair));
+    else this.curCount.stopCui();
   }
 
   SetZhuangIcon(chair: number): void {
@@ -265,6 +327,7 @@ export class GameScence extends BaseUI {
       this.HideOperateBtns();
       this.HideOutCard();
       this.SetZhuangIcon(rec.wBankerUser);
+      this.dilingTip.visible = rec.isDiling;
     }
     const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
     let drawn = 0;
@@ -309,7 +372,10 @@ export class GameScence extends BaseUI {
     const flowers = rec.cbHuaData.filter((v) => v !== 0);
     if (!flowers.length) return;
     const h = this.GetLocalUser(rec.wChairID);
-    if (h) h.huaNum += flowers.length;
+    if (h) {
+      h.huaNum += flowers.length;
+      this.soundControl.playBuhua(this.sexOf(rec.wChairID));
+    }
     this.data.addUserFlower(rec.wChairID, flowers);
     const g = this.GetLocal(rec.wChairID);
     if (g) {
@@ -328,6 +394,8 @@ export class GameScence extends BaseUI {
     if (!g) return;
     g.RemoveHandCard(rec.cbOutCardData);
     this.ShowCurOutCard(g.position, rec.cbOutCardData);
+    this.soundControl.playOutCard(rec.cbOutCardData, this.sexOf(rec.wOutCardUser));
+    if (g === this.me) this.curCount.stopCui();
     if (g === this.me) {
       this.data.isSelfOut = false;
       this.drag.reset();
@@ -350,8 +418,13 @@ export class GameScence extends BaseUI {
     const supplier = this.GetLocal(rec.wProvideUser);
     if (!op) return;
     if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
-    if (rec.cbOperateCode & ACT_TYPE_GANG) op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
-    else if (rec.cbOperateCode & ACT_TYPE_PENG) op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+    if (rec.cbOperateCode & ACT_TYPE_GANG) {
+      op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
+      this.soundControl.playGang(this.sexOf(rec.wOperateUser));
+    } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
+      op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+      this.soundControl.playPeng(this.sexOf(rec.wOperateUser));
+    }
     if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
       const turn = POSITIONS.find((p) => this.groups.get(p)!.tileCount === 14);
       if (turn !== undefined) {
@@ -368,6 +441,14 @@ export class GameScence extends BaseUI {
   TingpaiAct(rec: R.ListenCard): void {
     const h = this.GetLocalUser(rec.wListenUser);
     if (h) h.tingpai = rec.bIsListenCard;
+    if (h?.userData && rec.bIsListenCard) {
+      const sex = this.sexOf(rec.wListenUser);
+      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
+      this.tingVoiceIndex = setTimeout(() => {
+        this.tingVoiceIndex = 0;
+        this.soundControl.playTing(sex);
+      }, this, 1000);
+    }
     const g = this.GetLocal(rec.wListenUser);
     if (g) g.ting = rec.bIsListenCard;
     if (g === this.me) {
@@ -388,6 +469,17 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.fanpaiCtn.removeChildren();
     const tiles = this.fanpaiData ?? [];
+    if (!tiles.length) return;
+    // the dimmed table takes every touch while the turned tiles show
+    const dim = new Rect(960, 540, 0x000000);
+    dim.alpha = 0.5;
+    dim.touchEnabled = true;
+    this.fanpaiCtn.addChild(dim);
+    const title = label("翻牌", 26, 0xffe27a, true);
+    title.width = 960;
+    title.textAlign = "center";
+    title.y = 160;
+    this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
       const c = new CCardShow(this.kit);
       c.card.cardVal = t;
@@ -436,6 +528,7 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
+    if (!s.jiesan) this.soundControl.playHu(this.sexOf(s.slots[0].chairId), s.isZimo ? 0 : 1);
     if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
     this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
   }
@@ -446,6 +539,7 @@ export class GameScence extends BaseUI {
     this.DisGameJiesuan();
     const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
     this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
+    this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));
     this.jiesuan.callback = () => this.GameEndCall(true);
     this.addChild(this.jiesuan);
   }
@@ -489,6 +583,7 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.StopAutoSendCard();
     this.HideOutCard();
+    this.dilingTip.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
       for (const h of this.heads.values()) {
@@ -611,8 +706,8 @@ export class GameScence extends BaseUI {
   }
 
   override dispose(): void {
-    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex]) if (id) clearTimeout(id);
-    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = 0;
+    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex, this.tingVoiceIndex]) if (id) clearTimeout(id);
+    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = this.tingVoiceIndex = 0;
     this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
