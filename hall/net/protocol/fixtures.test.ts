@@ -3,6 +3,7 @@
 // the client and the stand-in share cannot pass: bytes in give the fields, fields in give the bytes.
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../ByteArray";
+import { NetManager } from "../NetManager";
 import * as P from "./index";
 
 const hex = (h: string) => Buffer.from(h.replace(/\s+/g, ""), "hex");
@@ -202,5 +203,49 @@ describe("byte fixtures of the game-server requests", () => {
   ])("%s", (_n, rec, bytes, fields) => {
     both(L(rec), bytes, fields);
     readAll(rec, bytes);
+  });
+});
+
+describe("what each sender puts on the wire", () => {
+  const U = 12320;
+  const F = 12464;
+  it.each<[string, (n: NetManager) => unknown, number, number, string]>([
+    ["ready", (n) => n.sendReady(), F, 12450, ""],
+    ["game information", (n) => n.sendGSInfoREQ(), F, 12449, ""],
+    ["game message", (n) => n.sendGameMessage(101, new Uint8Array([9])), 12448, 101, "09"],
+    ["create table", (n) => n.sendUserCreateTable("js:8;"), U, 12446, "6a733a383b00"],
+    ["enter table", (n) => n.sendUserJoinTable("12345"), U, 12707, "313233343500 ffff"],
+    ["leave ready room", (n) => n.sendLeaveReadyRoom("12345"), U, 16818, "313233343500"],
+    ["kick", (n) => n.sendKickPlayerInReadyRoom(1001, "12345"), U, 16820, "e9030000 313233343500"],
+    ["dispose ready room", (n) => n.sendDisposeReadyRoom("12345"), U, 16821, "313233343500"],
+    ["dismiss table", (n) => n.sendUserDismissTable("12345"), U, 16808, "313233343500"],
+    ["get out of table", (n) => n.sendUserGetoutTable("12345"), U, 16809, "313233343500"],
+    ["dissolve vote", (n) => n.sendDisroomRequestAnswer("12345", 1), U, 16844, "313233343500 01"],
+    ["early start answer", (n) => n.sendAdvanceStartAnswer("12345", 0), U, 16840, "313233343500 00"],
+    ["early start", (n) => n.sendStartGameReq("12345"), U, 16822, "313233343500"],
+    ["chair request", (n) => n.sendExchangeChairReq(2, "12345"), U, 16825, "0200 313233343500"],
+    ["chair answer", (n) => n.sendExchangeChairReqResult(1, "12345"), U, 16828, "01 313233343500"],
+    ["random list", (n) => n.sendJoinRandomList(), U, 12432, ""],
+    ["quick seat", (n) => n.quickJoinTable(), U, 12402, ""],
+    ["enter channel", (n) => n.sendUserJoinChannel(114), U, 16836, "72000000"],
+    ["create channel", (n) => n.sendUserCreateChannel(7, 0, "t", "js:8;"), U, 16834, "07000000 00000000 7400 6a733a383b00"],
+    ["dismiss channel", (n) => n.sendUserDismissChannel(7), U, 16830, "07000000"],
+    ["channel setting", (n) => n.sendChannelUpdateInfo(7, 1), U, 16832, "07000000 01000000 00"],
+    ["create club table", (n) => n.sendUserCreateClubTable(7, "js:8;", 1), U, 16921, "07000000 6a733a383b00 01"],
+    ["enter match", (n) => n.sendUserJoinGameChannel(7), U, 16899, "07000000"],
+    ["dismiss match", (n) => n.sendUserDismissGameChannel(7), U, 16908, "07000000"],
+    ["match setting", (n) => n.sendGameChannelUpdateInfo(7, 1, 3), U, 16913, "07000000 01000000 03"],
+    ["match information", (n) => n.sendUserGameInfoReq(7, 4, 2), U, 16917, "07000000 04 02000000"],
+    ["match sign-up", (n) => n.sendUserGameSignReq(7, 1, 1, 1002), U, 16919, "07000000 01 01 ea030000"],
+    ["cancelled sign-up", (n) => n.sendUserCancelGameSignReq(7), U, 16923, "07000000"],
+  ])("%s", (_n, send, main, sub, body) => {
+    const net = new NetManager();
+    const sent: Uint8Array[] = [];
+    (net as any).gameSocket = { readyState: 1, send: (b: Uint8Array) => sent.push(b), close() {} };
+    send(net);
+    expect(sent.length).toBe(1);
+    const dv = new DataView(sent[0].buffer, sent[0].byteOffset);
+    expect([dv.getUint16(4, true), dv.getUint16(6, true), hexOf(sent[0].subarray(8))]).toEqual([main, sub, hexOf(hex(body))]);
+    net.destroy();
   });
 });
