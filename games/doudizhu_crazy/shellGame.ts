@@ -52,7 +52,12 @@ export const DDZ_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
   // The waiting room's skin seats are bottom, left, top, right; the landlord's seat 1 sits on the right.
-  ready: { seatOfChair: (chair) => [0, 3, 1][GameData.chairToLocalPos(chair)] ?? -1, checkDebounceMs: 0 },
+  ready: {
+    seatOfChair: (chair) => [0, 3, 1][GameData.chairToLocalPos(chair)] ?? -1,
+    checkDebounceMs: 0,
+    // The waiting room names the rule without its rounds.
+    ruleText: () => GameData.tableRuleCNnoround,
+  },
   createTableScene: () => createCrazyTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   adoptHallConnection: true,

@@ -111,6 +111,7 @@ export class GameNetEvents {
       [GameFrameEvent.ALLROUND_OVER_CALCULATE, this.allRoundOver],
       [NetEvent.USER_CHAT_IN_GAME, this.receiveMsg],
       [GameFrameEvent.GAME_ROOM_FULL, this.gameRoomFull],
+      [GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, this.receiveSwapChairReq],
     ];
   }
 
@@ -200,6 +201,11 @@ export class GameNetEvents {
 
   sendKickPlayerInReadyRoom(userId: number, roomCode: string): void {
     this.netManager?.sendKickPlayerInReadyRoom(userId, roomCode);
+  }
+
+  /** Asks the player on a chair of the waiting room to swap seats. */
+  sendSwapChairMsg(chair: number, roomCode: string): void {
+    this.netManager?.sendExchangeChairReq(chair, roomCode);
   }
 
   /** A game message of the game group: sub command and body bytes. */
@@ -352,6 +358,11 @@ export class GameNetEvents {
     const seat = u ? this.data.seatOfUser(u.id) : null;
     if (!seat) return;
     seat.lScore = u.lScore;
+    // a seat swap in the waiting room moves a player to another chair
+    if (u.wChairID !== seat.wChairID && u.wChairID >= 0 && u.wChairID < shell().playerCount) {
+      seat.wChairID = u.wChairID;
+      if (seat === this.data.me) this.data.meEntered(seat);
+    }
     this.raise(E.USER_UPDATE, u);
   }
 
@@ -403,6 +414,14 @@ export class GameNetEvents {
     }
     this.totalJieSuanData = e.data;
     this.raise(E.DEZOD_ALLROUNDOVER, e.data);
+  }
+
+  /** Another player asks to swap seats: the answer (1 agree, 0 refuse) goes back to the server. */
+  private receiveSwapChairReq(e: { data: P.ExchangeChairInfo }): void {
+    const who = e.data?.nickName ?? "";
+    MsgBox.GetInstance().show(`玩家【${who}】请求与您调换位置，是否同意？`, (n) => {
+      this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
+    }, MsgBox.CANCLE_SURE);
   }
 
   private gameRoomFull(e: { data: P.GameRoomFullInfo }): void {

@@ -95,7 +95,12 @@ export interface ShellGame {
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
-  ready?: { seatOfChair?(chair: number): number; checkDebounceMs?: number };
+  ready?: {
+    seatOfChair?(chair: number): number;
+    checkDebounceMs?: number;
+    /** The rule label's text (default the full rule text). */
+    ruleText?(): string;
+  };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */

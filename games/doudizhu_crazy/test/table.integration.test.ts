@@ -1,7 +1,7 @@
 // Crazy doudizhu played headless through the table harness against the stand-in dealer and two
 // stand-in players: kind 22 (wild card, calling and robbing) and kind 25 (timed, bids, time over)
 // to the final result, and a socket cut mid-round rebuilt from the scene.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { flush } from "../../../engine/testing/until";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -11,6 +11,7 @@ import { CCardsType } from "../../common/doudizhu/cards";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
+import { CRAZY_KIT } from "../table";
 import { ddzGame } from "./harness";
 
 let t: Table | null = null;
@@ -112,19 +113,26 @@ describe("crazy doudizhu on the table harness", () => {
   }, 90000);
 
   it("plays a kind 25 room with bids until the time is over and shows the final result", async () => {
+    const stored: [string, string][] = [];
+    const set = CRAZY_KIT.storage.set;
+    CRAZY_KIT.storage.set = (k, v) => void stored.push([k, v]);
+    onTestFinished(() => void (CRAZY_KIT.storage.set = set));
     t = await openTable({ game: ddzGame(25), rule: "js:1000;fd:0;jfbs:1;sj:1;", seed: "ddz-25" });
     const tb = t;
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await throughWaitingRoom(tb);
     expect(GameData.GAME_ID).toBe(25);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
-    expect(globalThis.localStorage?.getItem("dstddz_startTime") ?? "set").toBeTruthy();
+    // The first deal of a timed room keeps its start time.
+    expect(stored.map(([k]) => k)).toEqual(["dstddz_startTime"]);
+    expect(Number(stored[0][1])).toBeGreaterThan(0);
     // The room's minute is up once a round has begun (the dealer's clock is the server's own).
     await playUntil(tb, seen, () => seen.calls > 0, "the first bid");
     tb.dealer<DoudizhuDealer>()!.onTimeOver();
     await playUntil(tb, seen, () => GameData.isGameTimeOver, "the time over", 60000);
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.calls).toBeGreaterThan(0);
+    expect(stored).toHaveLength(1);
     const bids = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_CALL_SCORE && r.userId === tb.me.id);
     expect(bids.length).toBeGreaterThan(0);
   }, 120000);

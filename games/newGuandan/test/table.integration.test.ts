@@ -9,6 +9,8 @@ import type { GameScene } from "../../common/guandan/views/GameScene";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { ExchangeChairInfo } from "../../../hall/net/protocol";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -115,6 +117,23 @@ describe("guandan on the table harness", () => {
     expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 90000);
+
+  it("answers a seat-swap request in the waiting room: the asker and the local player change chairs", async () => {
+    t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-c" });
+    const tb = t;
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+    const table = tb.table()!;
+    const asker = table.chairs[2]!;
+    const mine = table.chairOf(tb.me.id);
+    table.pendingSwap = { from: asker, chair: mine };
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_CHANGE_CHAIR_RSP_SYN, ExchangeChairInfo.encode({ userId: asker, nickName: "机器人乙", chairID: 2 }));
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the swap question");
+    expect(MsgBox.existing!.text).toBe("玩家【机器人乙】请求与您调换位置，是否同意？");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => table.chairOf(tb.me.id) === 2, "the seats swapped");
+    expect(table.chairs[mine]).toBe(asker);
   }, 90000);
 
   it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {

@@ -26,7 +26,7 @@ export class Card extends Container {
 
   constructor(readonly card: number, readonly scale = 1, wild = false) {
     super();
-    this.name = "card";
+    this.name = "handCard_" + card;
     this.face.source = cardPicture(card);
     this.face.width = CardVo.CARDSIZE_WIDTH * scale;
     this.face.height = CardVo.CARDSIZE_HEIGHT * scale;

@@ -25,8 +25,9 @@ import { button, Clock, GameHead, label, OutDesk, RoundResult, ShowDesk, ThrowIn
 const NONE = INVALID_CHAIR;
 const W = 960;
 const H = 540;
-const HEAD_POS = [[20, 300], [20, 150], [430, 8], [840, 150]];
-const OUT_POS = [[(W - 270) / 2, H - 340], [130, H / 2 - 92], [(W - 270) / 2, 130], [W - 400, H / 2 - 92]];
+const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
+const OUT_POS = [[(W - 270) / 2, 186], [118, 150], [(W - 270) / 2, 110], [W - 390, 150]];
+const CONTROL_Y = 264;
 
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
@@ -78,6 +79,8 @@ export class GameScene extends BaseUI implements TableScene {
   private roundResultTime = 0;
   private throwIncepTimeid = 0;
   private levels: number[] = [2, 2];
+  /** The deal being played (1 for the first), or the last one played between deals. */
+  dealNo = 0;
 
   constructor(readonly kit: GuandanTableKit) {
     super(false);
@@ -105,8 +108,8 @@ export class GameScene extends BaseUI implements TableScene {
       this.addChild(d);
       if (s > 0) {
         const sd = new ShowDesk("showDesk_" + s, s !== 2);
-        if (s === 2) [sd.x, sd.y] = [(W - 560) / 2, 96];
-        else [sd.x, sd.y] = [s === 1 ? 130 : W - 180, 250];
+        if (s === 2) [sd.x, sd.y] = [535, 6];
+        else [sd.x, sd.y] = [s === 1 ? 110 : W - 160, 200];
         this.showDesks.push(sd);
         this.addChild(sd);
       }
@@ -117,14 +120,15 @@ export class GameScene extends BaseUI implements TableScene {
       this.heads.push(h);
       this.addChild(h);
       const c = new Clock(pic, "clock_" + s);
-      c.x = s === 0 ? 430 : s === 1 ? 130 : s === 2 ? 540 : 770;
-      c.y = s === 0 ? H - 250 : s === 2 ? 40 : 200;
+      c.x = s === 0 ? 596 : s === 1 ? 110 : s === 2 ? 370 : 790;
+      c.y = s === 0 ? CONTROL_Y : s === 2 ? 30 : 96;
       this.clocks.push(c);
       this.addChild(c);
     }
     this.myHandCards = new HandDesk(kit.data.cardType);
+    this.myHandCards.cardScale = 0.8;
     this.myHandCards.x = (W - 900) / 2;
-    this.myHandCards.y = H - 165;
+    this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => this.clickCardCall();
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
@@ -135,25 +139,25 @@ export class GameScene extends BaseUI implements TableScene {
       b.x = i * 150;
       this.controlBtns.addChild(b);
     });
-    this.controlBtns.x = (W - 432) / 2;
-    this.controlBtns.y = H - 250;
+    this.controlBtns.x = 150;
+    this.controlBtns.y = CONTROL_Y;
     this.addChild(this.controlBtns);
-    this.mydpTip.x = 360;
-    this.mydpTip.y = H - 286;
+    this.mydpTip.x = 390;
+    this.mydpTip.y = CONTROL_Y - 34;
     this.mydpTip.name = "mydpTip";
     this.addChild(this.mydpTip);
     this.jgBtn = button(pic, "jgBtn", "btn_tribute", () => this.giveHandler(1), this);
     this.hgBtn = button(pic, "hgBtn", "btn_return", () => this.giveHandler(2), this);
     for (const b of [this.jgBtn, this.hgBtn]) {
       b.x = (W - 132) / 2;
-      b.y = H - 250;
+      b.y = CONTROL_Y;
       this.addChild(b);
     }
     this.tideBtn = button(pic, "tideBtn", "btn_tidy", () => this.tidyHandler(), this);
     this.restoreBtn = button(pic, "restoreBtn", "btn_restore", () => this.restoreHandler(), this);
-    this.tideBtn.x = this.restoreBtn.x = W - 150;
-    this.tideBtn.y = H - 260;
-    this.restoreBtn.y = H - 320;
+    this.tideBtn.x = 690;
+    this.restoreBtn.x = 826;
+    this.tideBtn.y = this.restoreBtn.y = CONTROL_Y;
     this.addChild(this.tideBtn);
     this.addChild(this.restoreBtn);
     const n = this.notice;
@@ -162,6 +166,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     n.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
     this.lipaiTypeChange();
     this.initScene();
   }
@@ -195,8 +200,8 @@ export class GameScene extends BaseUI implements TableScene {
   setRules(): void {
     const r = this.data.tableRule;
     const js = r.js ?? 1;
-    const played = Math.max(0, js - this.data.remainRoundCount);
-    this.ruleLabel.text = (r.type === 2 && js === 1000 ? "" : `第${Math.min(js, played + (this.data.isGameStart ? 0 : 1))}/${js}局  `) + (this.data.tableRuleCN ?? "");
+    const deal = Math.max(1, this.dealNo, js - this.data.remainRoundCount);
+    this.ruleLabel.text = (r.type === 2 && js === 1000 ? "" : `第${Math.min(js, deal)}/${js}局  `) + (this.data.tableRuleCN ?? "");
   }
 
   /** Heads show the records of the seats their chairs now have. */
@@ -274,6 +279,7 @@ export class GameScene extends BaseUI implements TableScene {
 
   sendCard(rec: SendCardRec): void {
     this.initScene();
+    this.dealNo++;
     const d = this.data;
     d.chairIdReferenceList = rec.wChairOrder;
     d.isGameStart = true;
@@ -301,7 +307,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.disposeThrowIncepUI();
     const ui = new ThrowIncepUI(this.kit.pic);
     ui.x = (W - 420) / 2;
-    ui.y = 150;
+    ui.y = 100;
     this.throwIncepUI = ui;
     this.tributeGivers = chairs.slice();
     const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
@@ -515,10 +521,13 @@ export class GameScene extends BaseUI implements TableScene {
     if (!rec) return;
     const d = this.data;
     const type = d.tableRule.type ?? 1;
+    // level play: the climb of each player's team
+    const team = (chair: number) => d.seats.teamOf(chair);
     const lines: ResultLine[] = rec.wRankList.map((chair, i) => ({
       name: this.nameOf(chair),
       place: i + 1,
-      score: type === 1 ? rec.lUserScore[chair] : (d.seats.teamOf(chair) === d.seats.teamOf(rec.wRankList[0]) ? 1 : -1) * 0,
+      score: type === 1 ? rec.lUserScore[chair] : Math.max(0, rec.cbLevel[team(chair)] - this.levels[team(chair)]),
+      unit: type === 1 ? "" : "级",
       mine: chair === d.myChairID,
     }));
     const lv = type === 1 ? "" : `我方 ${this.kit.levelName(rec.cbLevel[d.seats.localTeam])}   对方 ${this.kit.levelName(rec.cbLevel[1 - d.seats.localTeam])}`;
@@ -616,6 +625,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     n.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    n.removeEventListener(E.USER_UPDATE, this.refreshHeads, this);
     for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();

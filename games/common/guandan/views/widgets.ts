@@ -79,7 +79,10 @@ export class ShowDesk extends Container {
       if (this.vertical) {
         s.x = (i % 2) * 22;
         s.y = Math.floor(i / 2) * 24;
-      } else s.x = i * 20;
+      } else {
+        s.x = (i % 14) * 20;
+        s.y = Math.floor(i / 14) * 30;
+      }
       this.addChild(s);
     });
   }
@@ -141,27 +144,28 @@ export class GameHead extends Container {
     super();
     this.name = "user_" + seat;
     const plate = new Image(pic("head_plate"));
-    plate.width = 100;
-    plate.height = 118;
+    plate.width = 90;
+    plate.height = 104;
     this.addChild(plate);
     this.avatar = new Image(pic("head_default"));
-    this.avatar.x = 22;
-    this.avatar.y = 8;
+    this.avatar.x = 17;
+    this.avatar.y = 6;
     this.addChild(this.avatar);
-    for (const [t, y] of [[this.nameText, 66], [this.scoreText, 88]] as const) {
-      t.width = 100;
+    for (const [t, y] of [[this.nameText, 62], [this.scoreText, 82]] as const) {
+      t.width = 90;
       t.textAlign = "center";
       t.y = y;
       this.addChild(t);
     }
     this.countText.name = "remainCard_" + seat;
-    this.countText.x = seat === 3 ? -44 : 104;
+    this.countText.x = seat === 3 ? -48 : 94;
     this.countText.y = 40;
     this.addChild(this.countText);
     this.rank = new Image();
     this.rank.name = "rankIcon_" + seat;
-    this.rank.x = 12;
-    this.rank.y = -40;
+    // beside the head, toward the table
+    this.rank.x = seat === 3 ? -80 : seat === 2 ? 7 : 94;
+    this.rank.y = seat === 2 ? 106 : seat === 0 ? 0 : 62;
     this.rank.visible = false;
     this.addChild(this.rank);
     this.setUser(null);
@@ -244,6 +248,8 @@ export interface ResultLine {
   name: string;
   place: number;
   score: number;
+  /** "级" for a level climb (shown only when above 0), "" for points. */
+  unit?: string;
   mine: boolean;
 }
 
@@ -297,7 +303,8 @@ export class RoundResult extends ResultPanel {
   constructor(pic: Pic, lines: ResultLine[], levels: string, seconds = 15) {
     super(pic, "roundResult", "本局结算");
     this.left = seconds;
-    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, (l.score > 0 ? "+" : "") + String(l.score)], i * 46, l.mine ? 0xc0392b : 0x4a2a0a));
+    const shownScore = (l: ResultLine) => (l.unit ? (l.score > 0 ? `升${l.score}${l.unit}` : "") : (l.score > 0 ? "+" : "") + String(l.score));
+    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, shownScore(l)], i * 46, l.mine ? 0xc0392b : 0x4a2a0a));
     this.shown = lines;
     const lv = label(levels, 22, 0x2a5a8a, true);
     lv.width = 640;

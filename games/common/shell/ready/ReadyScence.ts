@@ -121,7 +121,7 @@ export class ReadyScence extends BaseUI {
   }
 
   setRules(): void {
-    if (this.ruleText0) this.ruleText0.text = this.data.tableRuleCN;
+    if (this.ruleText0) this.ruleText0.text = shell().ready?.ruleText?.() ?? this.data.tableRuleCN;
   }
 
   RefreshRoomID(): void {

@@ -1,0 +1,174 @@
+// Guandan in Chromium: sign in, create a level-play guandan room from the hall, play with three
+// stand-in players: tidy the hand, play by a hint and by selection, pay and receive tribute, see
+// the deal result and the final result. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { chromiumPath, launch, shot } from "./browser";
+import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
+import type { GuandanDealer } from "../devserver/dealers/newGuandan";
+import { cardValue } from "../games/common/guandan/cards";
+import { sortCards } from "../games/common/guandan/sorting";
+
+interface Part {
+  path: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+interface Diagnostics {
+  view: string;
+  parts(prefix: string): Part[];
+}
+
+const K = 4 / 3;
+
+describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diagnostics }).hallDiagnostics?.view ?? "");
+  const parts = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diagnostics }).hallDiagnostics.parts(p), prefix);
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
+
+  it("creates a level-play room, tidies, plays by hint and by selection, gives tribute and sees both results", async () => {
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(server.httpUrl + "/");
+    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
+      await click(page, 480, 432);
+      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1500);
+    await click(page, 180, 285);
+    await page.waitForTimeout(700);
+    await shot(page, "gd-openroom");
+    await click(page, 479, 195);
+    await page.waitForTimeout(800);
+    // the second game of the guandan group: level play
+    await click(page, 271, 277);
+    await page.waitForTimeout(300);
+    await click(page, 480, 497);
+    await page.waitForTimeout(1000);
+    // four deals of the quick form
+    await page.mouse.move(505 * K, 187 * K);
+    await page.mouse.down();
+    await page.mouse.move(300 * K, 187 * K, { steps: 8 });
+    await page.mouse.move(250 * K, 187 * K, { steps: 4 });
+    await page.mouse.up();
+    await click(page, 444, 260);
+    await page.waitForTimeout(300);
+    await shot(page, "gd-rules");
+    const tester = server.hallApi.fixtures.users.ensure("tester01");
+    const games = server.games.get(32)!;
+    const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+    await click(page, 480, 499);
+    for (let i = 0; i < 100 && !mine(); i++) await page.waitForTimeout(100);
+    expect(mine()?.rule).toMatch(/type:2/);
+    const dealer = () => mine()?.dealer as unknown as GuandanDealer | undefined;
+    const chair = () => mine()!.chairOf(tester.userId);
+    const box = async (prefix: string) => (await parts(page, prefix))[0] ?? null;
+    const tap = async (p: Part, dx = 0, dy = 0) => page.mouse.click((p.x + (dx || p.w / 2)) * K, (p.y + (dy || p.h / 2)) * K);
+    const tapCard = async (card: number) => {
+      const p = (await parts(page, "handCard_" + card)).find((x) => x.path.includes("myHandCards"));
+      if (p) await tap(p, 10, 10);
+      return !!p;
+    };
+    for (let i = 0; i < 100 && !(await box("readyBtn")); i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(800);
+    await shot(page, "gd-waiting-room");
+    await tap((await box("readyBtn"))!);
+    for (let i = 0; i < 100 && (await parts(page, "handCard_")).length < 27; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(600);
+    await shot(page, "gd-deal");
+
+    // tidy a pair into a group
+    const hand = dealer()!.hands[chair()];
+    const byValue = new Map<number, number[]>();
+    for (const c of hand) byValue.set(cardValue(c), [...(byValue.get(cardValue(c)) ?? []), c]);
+    const pair = [...byValue.values()].find((l) => l.length === 2);
+    if (pair) {
+      await tapCard(pair[0]);
+      await tapCard(pair[1]);
+      await tap((await box("tideBtn"))!);
+      await page.waitForTimeout(400);
+      await shot(page, "gd-tidy");
+      await tap((await box("restoreBtn"))!);
+    }
+    const seen = { hint: 0, selection: 0, tribute: 0, ret: 0, results: 0 };
+    for (let step = 0; step < 3000; step++) {
+      if (await box("totalJiesuan")) break;
+      const d = dealer();
+      const result = await box("continueBtn");
+      if (result) {
+        seen.results++;
+        if (seen.results === 1) await shot(page, "gd-deal-result");
+        await tap(result);
+        await page.waitForTimeout(300);
+        continue;
+      }
+      for (const [name, kind] of [["jgBtn", 1], ["hgBtn", 2]] as const) {
+        const b = await box(name);
+        if (!b || !d) continue;
+        const choices = (kind === 1 ? tributeChoices : returnChoices)(d.hands[chair()], d.level);
+        if (!(await tapCard(choices[0]))) continue;
+        await page.waitForTimeout(200);
+        await shot(page, kind === 1 ? "gd-tribute" : "gd-return");
+        await tap(b);
+        if (kind === 1) seen.tribute++;
+        else seen.ret++;
+      }
+      const cp = await box("cpBtn");
+      if (cp && d && d.current === chair()) {
+        if (!d.maxPlay) {
+          // a lead by selection: the lowest card
+          const low = sortCards(d.hands[chair()].slice(), d.level)[0];
+          await tapCard(low);
+          await page.waitForTimeout(100);
+          if (seen.selection === 0) await shot(page, "gd-selected");
+          await tap((await box("cpBtn"))!);
+          seen.selection++;
+        } else {
+          await tap((await box("tsBtn"))!);
+          await page.waitForTimeout(150);
+          const before = d.hands[chair()].length;
+          const again = await box("cpBtn");
+          if (again && d.current === chair()) {
+            if (seen.hint === 0) await shot(page, "gd-hint");
+            await tap(again);
+            await page.waitForTimeout(150);
+            if (d.hands[chair()].length < before) seen.hint++;
+            else if (d.current === chair()) await tap((await box("bcBtn"))!);
+          }
+        }
+        await page.waitForTimeout(120);
+        if (seen.selection + seen.hint === 3) await shot(page, "gd-playing");
+        continue;
+      }
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(800);
+    await shot(page, "gd-final-result");
+    expect(await box("totalJiesuan")).not.toBeNull();
+    expect(seen.results).toBeGreaterThan(0);
+    expect(seen.hint).toBeGreaterThan(0);
+    expect(seen.selection).toBeGreaterThan(0);
+    expect(seen.tribute + seen.ret).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  }, 480000);
+});
