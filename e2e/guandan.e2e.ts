@@ -58,7 +58,8 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     await click(page, 180, 285);
     await page.waitForTimeout(700);
     await shot(page, "gd-openroom");
-    await click(page, 479, 195);
+    // the guandan tile leads to the choice of its two games
+    await click(page, 238, 195);
     await page.waitForTimeout(800);
     // the second game of the guandan group: level play
     await click(page, 271, 277);

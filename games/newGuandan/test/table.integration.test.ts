@@ -86,14 +86,20 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
 
 const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
 
+/** A room with three bots, the player ready and the first deal in his hand. */
+async function dealt(rule: string, seed: string): Promise<Table> {
+  t = await openTable({ game: guandanGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+  return tb;
+}
+
 describe("guandan on the table harness", () => {
   it("plays a level-play room against three bots with tribute and return to the final result", async () => {
-    t = await openTable({ game: guandanGame(), rule: "type:2;js:3;ddj:14;", seed: "gd-a" });
-    const tb = t;
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
-    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
     let results = 0;
     let tributePanels = 0;
@@ -137,12 +143,8 @@ describe("guandan on the table harness", () => {
   }, 90000);
 
   it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {
-    t = await openTable({ game: guandanGame(), rule: "type:2;js:2;ddj:14;", seed: "gd-d" });
-    const tb = t;
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-d");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
-    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
     await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
     // the next deal gives both big jokers to the last player: he resists the tribute
@@ -180,12 +182,8 @@ describe("guandan on the table harness", () => {
   }, 90000);
 
   it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {
-    t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-b" });
-    const tb = t;
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-b");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
-    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
     await playUntil(tb, seen, () => seen.leads + seen.hints >= 2, "two plays");
     const before = scene(tb)!;
     tb.cut();
