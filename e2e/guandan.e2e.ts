@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "gd-e2e" } });
     browser = await launch();
   });
   afterAll(async () => {
@@ -115,6 +115,11 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     for (let step = 0; step < 3000; step++) {
       if (await box("totalJiesuan")) break;
       const d = dealer();
+      // the room closes on the server as the final result comes
+      if (!mine() || !d) {
+        await page.waitForTimeout(50);
+        continue;
+      }
       const result = await box("continueBtn");
       if (result) {
         seen.results++;
