@@ -43,8 +43,10 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
   }
 
   it("creates a room from the main screen, calls, plays by tap and by slide, passes, bombs, and sees both results", async () => {
-    // The deal of chair 0 (the room's creator) holds the four sevens, so that a bomb can go out.
+    // The deal of chair 0 (the room's creator) holds the four sevens, so that a bomb can go out...
     const SEVENS = [0x07, 0x17, 0x27, 0x37];
+    // ...and a pair of threes, the lowest cards, for the slide.
+    const RIGGED = [...SEVENS, 0x03, 0x13];
     const startRound = DoudizhuDealer.prototype.startRound;
     DoudizhuDealer.prototype.startRound = function (this: DoudizhuDealer) {
       const rng = (this as unknown as { t: { rng: { shuffle<T>(a: T[]): T[] } } }).t.rng;
@@ -52,7 +54,7 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       rng.shuffle = <T>(deck: T[]): T[] => {
         rng.shuffle = shuffle;
         const d = shuffle.call(rng, deck) as unknown as number[];
-        return [...SEVENS, ...d.filter((c) => !SEVENS.includes(c))] as unknown as T[];
+        return [...RIGGED, ...d.filter((c) => !RIGGED.includes(c))] as unknown as T[];
       };
       return startRound.call(this);
     };
@@ -122,8 +124,8 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
         const sevens = cards.filter((c) => SEVENS.map((v) => `card_${v}`).includes(c.name));
         // a free lead: no play of another seat is left on the table to beat
         const leadFree = !(await shown(page, "card_")).some((c) => /(rightOut|leftOut)\//.test(c.path));
-        // the four sevens go out as a bomb at the first chance after a tap and a slide
-        if (seen.taps > 0 && seen.slides > 0 && sevens.length === 4 && seen.bombs === 0) {
+        // the four sevens go out as a bomb at the first chance after a play by tap or slide
+        if (seen.taps + seen.slides > 0 && sevens.length === 4 && seen.bombs === 0) {
           const rest = Math.max(...cards.map((c) => c.y));
           for (const name of SEVENS.map((v) => `card_${v}`)) {
             const c = (await hand()).find((k) => k.name === name)!;

@@ -10,6 +10,9 @@ import { Image } from "../../../../engine/ui";
 import type { TotalRecordCal, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
+import { ChatScence } from "../../shell/chat/ChatScence";
+import { GameSetList } from "../../shell/settings/GameSetList";
+import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { buildFinalResult } from "../../shell/result/finalResult";
 import type { TableScene } from "../../shell/ShellGame";
@@ -81,11 +84,21 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.ruleText.y = 8;
     this.ruleText.width = 300;
     this.ruleText.name = "ruleText";
-    this.multipleText.x = 800;
+    this.multipleText.x = 720;
     this.multipleText.y = 10;
     this.multipleText.name = "multipleText";
     this.addChild(this.ruleText);
     this.addChild(this.multipleText);
+    // Settings, chat and leaving: the shell's menu and pop-ups.
+    for (const [name, src, x, fn] of [
+      ["menuBtn", `${kit.prefix}icon_set`, 860, () => this.showMenu()],
+      ["chatBtn", `${kit.prefix}icon_chat`, 910, () => ChatScence.getInstance().show()],
+    ] as const) {
+      const b = new CButton(name, src, () => fn(), 44, 44);
+      b.x = x;
+      b.y = 4;
+      this.addChild(b);
+    }
     this.bottomRow.x = 480;
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
@@ -191,6 +204,15 @@ export class LandlordTable extends BaseUI implements TableScene {
   refreshSeats(): void {
     const recs = this.data.seatRecords();
     this.seats.forEach((s, i) => s.setUser(recs[i]?.userID ? recs[i] : null));
+  }
+
+  private showMenu(): void {
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    // Once rounds have begun, leaving asks the table to let the player go.
+    list.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
+    list.show(this);
   }
 
   // ---- dispatch ----

@@ -16,6 +16,7 @@ import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { SoundControl } from "./SoundControl";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -64,6 +65,8 @@ export class GameScence extends BaseUI {
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
+  readonly soundControl = SoundControl.GetInstance();
+  private tingVoiceIndex = 0;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -71,6 +74,7 @@ export class GameScence extends BaseUI {
     this.width = 960;
     this.height = 540;
     this.remainCardCount = kit.allCardCount;
+    this.soundControl.keys = kit.sounds;
     CheckCardsData.init();
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
@@ -215,6 +219,11 @@ export class GameScence extends BaseUI {
   GetLocalUser(chair: number): GameUser | null {
     return this.heads.get(this.data.chairToLocalPos(chair)) ?? null;
   }
+  /** The sex of the player on a chair (0 when the seat is empty). */
+  sexOf(chair: number): number {
+    return this.data.seatRecords().find((s) => s.wChairID === chair)?.sex ?? 0;
+  }
+
   get myChair(): number {
     return this.data.userData.wChairID;
   }
@@ -274,6 +283,13 @@ export class GameScence extends BaseUI {
     if (pos < 0) return;
     this.curCount.point(pos);
     this.data.isSelfOut = pos === POS_ME;
+    this.SetCui(pos);
+  }
+
+  /** The hurry voice is the local player's own: armed when their turn begins, dropped at any other. */
+  SetCui(pos: number): void {
+    if (pos === POS_ME && this.data.isGameStart) this.curCount.setCui(this.sexOf(this.myChair));
+    else this.curCount.stopCui();
   }
 
   SetZhuangIcon(chair: number): void {
@@ -356,7 +372,10 @@ export class GameScence extends BaseUI {
     const flowers = rec.cbHuaData.filter((v) => v !== 0);
     if (!flowers.length) return;
     const h = this.GetLocalUser(rec.wChairID);
-    if (h) h.huaNum += flowers.length;
+    if (h) {
+      h.huaNum += flowers.length;
+      this.soundControl.playBuhua(this.sexOf(rec.wChairID));
+    }
     this.data.addUserFlower(rec.wChairID, flowers);
     const g = this.GetLocal(rec.wChairID);
     if (g) {
@@ -375,6 +394,8 @@ export class GameScence extends BaseUI {
     if (!g) return;
     g.RemoveHandCard(rec.cbOutCardData);
     this.ShowCurOutCard(g.position, rec.cbOutCardData);
+    this.soundControl.playOutCard(rec.cbOutCardData, this.sexOf(rec.wOutCardUser));
+    if (g === this.me) this.curCount.stopCui();
     if (g === this.me) {
       this.data.isSelfOut = false;
       this.drag.reset();
@@ -397,8 +418,13 @@ export class GameScence extends BaseUI {
     const supplier = this.GetLocal(rec.wProvideUser);
     if (!op) return;
     if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
-    if (rec.cbOperateCode & ACT_TYPE_GANG) op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
-    else if (rec.cbOperateCode & ACT_TYPE_PENG) op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+    if (rec.cbOperateCode & ACT_TYPE_GANG) {
+      op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
+      this.soundControl.playGang(this.sexOf(rec.wOperateUser));
+    } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
+      op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+      this.soundControl.playPeng(this.sexOf(rec.wOperateUser));
+    }
     if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
       const turn = POSITIONS.find((p) => this.groups.get(p)!.tileCount === 14);
       if (turn !== undefined) {
@@ -415,6 +441,14 @@ export class GameScence extends BaseUI {
   TingpaiAct(rec: R.ListenCard): void {
     const h = this.GetLocalUser(rec.wListenUser);
     if (h) h.tingpai = rec.bIsListenCard;
+    if (h?.userData && rec.bIsListenCard) {
+      const sex = this.sexOf(rec.wListenUser);
+      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
+      this.tingVoiceIndex = setTimeout(() => {
+        this.tingVoiceIndex = 0;
+        this.soundControl.playTing(sex);
+      }, this, 1000);
+    }
     const g = this.GetLocal(rec.wListenUser);
     if (g) g.ting = rec.bIsListenCard;
     if (g === this.me) {
@@ -494,6 +528,7 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
+    if (!s.jiesan) this.soundControl.playHu(this.sexOf(s.slots[0].chairId), s.isZimo ? 0 : 1);
     if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
     this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
   }
@@ -504,6 +539,7 @@ export class GameScence extends BaseUI {
     this.DisGameJiesuan();
     const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
     this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
+    this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));
     this.jiesuan.callback = () => this.GameEndCall(true);
     this.addChild(this.jiesuan);
   }
@@ -670,8 +706,8 @@ export class GameScence extends BaseUI {
   }
 
   override dispose(): void {
-    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex]) if (id) clearTimeout(id);
-    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = 0;
+    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex, this.tingVoiceIndex]) if (id) clearTimeout(id);
+    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = this.tingVoiceIndex = 0;
     this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);

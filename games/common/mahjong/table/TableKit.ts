@@ -4,6 +4,7 @@
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
+import type { MahjongSoundKeys } from "./SoundControl";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -64,6 +65,8 @@ export interface MahjongTableKit {
     /** the table menu button */
     setButton: string;
   };
+  /** Key prefixes of the table's sounds. */
+  sounds: MahjongSoundKeys;
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
   send: {
