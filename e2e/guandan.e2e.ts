@@ -102,10 +102,14 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const hand = dealer()!.hands[chair()];
     const byValue = new Map<number, number[]>();
     for (const c of hand) byValue.set(cardValue(c), [...(byValue.get(cardValue(c)) ?? []), c]);
-    const pair = [...byValue.values()].find((l) => l.length === 2);
+    const pair = [...byValue.values()].find((l) => l.length === 2 && l[0] !== l[1]);
     if (pair) {
-      await tapCard(pair[0]);
-      await tapCard(pair[1]);
+      // the pair stands in one column: the upper card first (its top strip shows), then the foot
+      const places = await Promise.all(pair.map(async (c) => (await parts(page, "handCard_" + c)).find((x) => x.path.includes("myHandCards"))!));
+      places.sort((a, b) => a.y - b.y);
+      await tap(places[0], 10, 6);
+      await page.waitForTimeout(100);
+      await tap(places[1], 10, 70);
       await tap((await box("tideBtn"))!);
       await page.waitForTimeout(400);
       await shot(page, "gd-tidy");
