@@ -1,6 +1,7 @@
 // The hall screens, imported once at start-up: each screen module registers itself with the view
 // configuration when it loads.
 import "./account/WeiXinLogin";
+import "./account/PersonalInfo";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./rooms/JoinRoom";
