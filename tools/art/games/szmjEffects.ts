@@ -4,32 +4,7 @@
 import { canvas, roundRect, vgrad, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
-
-function die(n: number): Canvas {
-  const s = 48;
-  const { c, g } = canvas(s, s);
-  roundRect(g, 2, 3, s - 4, s - 4, 9);
-  g.fillStyle = "#9a8a6a";
-  g.fill();
-  roundRect(g, 2, 1, s - 4, s - 5, 9);
-  g.fillStyle = vgrad(g, 1, s - 4, [[0, "#ffffff"], [1, "#e6ddc8"]]);
-  g.fill();
-  const spots: Record<number, [number, number][]> = {
-    1: [[0.5, 0.5]],
-    2: [[0.28, 0.28], [0.72, 0.72]],
-    3: [[0.26, 0.26], [0.5, 0.5], [0.74, 0.74]],
-    4: [[0.28, 0.28], [0.72, 0.28], [0.28, 0.72], [0.72, 0.72]],
-    5: [[0.26, 0.26], [0.74, 0.26], [0.5, 0.5], [0.26, 0.74], [0.74, 0.74]],
-    6: [[0.3, 0.24], [0.7, 0.24], [0.3, 0.5], [0.7, 0.5], [0.3, 0.76], [0.7, 0.76]],
-  };
-  for (const [x, y] of spots[n]) {
-    g.beginPath();
-    g.arc(2 + x * (s - 4), 1 + y * (s - 5), n === 1 ? 7 : 4.2, 0, Math.PI * 2);
-    g.fillStyle = n === 1 || n === 4 ? "#d0281e" : "#1e2a3a";
-    g.fill();
-  }
-  return c;
-}
+import { die } from "../table";
 
 /** Frame n (1..6) of a turned tile's flip: the back narrows to its edge and lifts. */
 function flipFrame(n: number): Canvas {
