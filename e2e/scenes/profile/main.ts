@@ -3,8 +3,10 @@
 import { Container } from "../../../engine/display";
 import { startBrowser } from "../../../engine/render/boot";
 import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
-import "../../../engine/ui";
+import { validatePending } from "../../../engine/ui";
+import { ChangeName } from "../../../hall/account/ChangeName";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { Common } from "../../../hall/platform/Common";
 import { QPEngineRes } from "../../../hall/games/res/QPEngineRes";
 import { ViewManager } from "../../../hall/platform/ViewManager";
 import { installWidgets } from "../../../hall/platform/widgets";
@@ -24,7 +26,20 @@ async function boot() {
   const hall = vm.hallContainer;
   QPEngineRes.getInstance().showParent = hall;
 
+  const clear = () => {
+    PersonalInfo.ins.closeWnd();
+    for (const c of [...hall.$children]) if (c.name === "ChangeName") c.removeFromParent();
+  };
   const scenes: Record<string, () => Promise<boolean> | boolean> = {
+    changeName: () => {
+      Common.userinfo.nickName = "扬州牌友";
+      const dlg = new ChangeName();
+      hall.addChild(dlg);
+      validatePending();
+      const f = dlg.getPart<any>("nameTxt");
+      f?.replaceText("新昵称abc😀");
+      return !!f && dlg.nameStr === "新昵称abc";
+    },
     personalInfo: async () => {
       const card = PersonalInfo.ins;
       card.showUserInfo({
@@ -47,7 +62,10 @@ async function boot() {
 
   (window as any).__profile = {
     names: Object.keys(scenes),
-    open: (name: string) => scenes[name]?.() ?? false,
+    open: (name: string) => {
+      clear();
+      return scenes[name]?.() ?? false;
+    },
     ready: true,
   };
 }
