@@ -307,7 +307,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.disposeThrowIncepUI();
     const ui = new ThrowIncepUI(this.kit.pic);
     ui.x = (W - 420) / 2;
-    ui.y = 100;
+    ui.y = 114;
     this.throwIncepUI = ui;
     this.tributeGivers = chairs.slice();
     const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
