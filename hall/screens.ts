@@ -2,6 +2,7 @@
 // configuration when it loads.
 import "./account/WeiXinLogin";
 import "./account/PersonalInfo";
+import "./account/AntiAddiction";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./rooms/JoinRoom";

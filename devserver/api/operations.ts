@@ -4,7 +4,7 @@
 import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
-import { nickNameChange } from "./profile.js";
+import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -28,6 +28,8 @@ const DEFAULTS: Record<string, Handler> = {
     return ch ? { code: 0, channel: ch } : { code: 1, msg: "频道不存在" };
   },
   nickNameChange,
+  identityInfo,
+  verifyIdentityInfo,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { Container } from "../../../engine/display";
 import { startBrowser } from "../../../engine/render/boot";
 import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
 import { validatePending } from "../../../engine/ui";
+import { AntiAddiction } from "../../../hall/account/AntiAddiction";
 import { ChangeName } from "../../../hall/account/ChangeName";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { Common } from "../../../hall/platform/Common";
@@ -28,9 +29,17 @@ async function boot() {
 
   const clear = () => {
     PersonalInfo.ins.closeWnd();
-    for (const c of [...hall.$children]) if (c.name === "ChangeName") c.removeFromParent();
+    for (const c of [...hall.$children]) if (c.name === "ChangeName" || c.name === "AntiAddiction") c.removeFromParent();
   };
   const scenes: Record<string, () => Promise<boolean> | boolean> = {
+    antiAddiction: () => {
+      const form = new AntiAddiction();
+      hall.addChild(form);
+      validatePending();
+      form.getPart<any>("nameTxt")?.replaceText("张三");
+      form.getPart<any>("idTxt")?.replaceText("32100219900307123X");
+      return !!form.submitBtn?.visible;
+    },
     changeName: () => {
       Common.userinfo.nickName = "扬州牌友";
       const dlg = new ChangeName();
