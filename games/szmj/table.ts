@@ -53,6 +53,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     setButton: "yz_szmj_icon_set",
   },
   sounds: SZMJ_SOUNDS,
+  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
+  effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),

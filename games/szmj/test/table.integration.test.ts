@@ -3,6 +3,7 @@
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { BonesEffect } from "../../common/mahjong/table/effects";
 import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
@@ -113,9 +114,16 @@ describe("Suzhou mahjong on the table harness", () => {
     const seen: Seen = { tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
     const sounds: string[] = [];
     const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
+    const effects = new Set<string>();
+    const play = BonesEffect.prototype.play;
+    const fx = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, ...a) {
+      effects.add(`${this.effectName}:${a[0]}`);
+      return play.apply(this, a);
+    });
+    let diced = false;
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && (diced ||= !!scene(tb)?.dice), "the deal and its dice");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
     // a finger on a head that laid flowers aside shows them, and lifting it hides them
@@ -151,6 +159,9 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(kinds.has("Win") || kinds.has("Lose")).toBe(true);
     expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
     spy.mockRestore();
+    fx.mockRestore();
+    for (const e of ["buhua:1", "penggang:peng", "penggang:gang", "hutingCar:ting", "tingCar:1"]) expect(effects.has(`tvo_szmj_${e}`), e).toBe(true);
+    expect(effects.has("tvo_szmj_hutingCar:hu") || effects.has("tvo_szmj_hutingCar:zimo")).toBe(true);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 60000);

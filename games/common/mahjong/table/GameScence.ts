@@ -17,6 +17,8 @@ import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
+import { BonesEffect } from "./effects";
+import { CCardFlip, DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -67,6 +69,8 @@ export class GameScence extends BaseUI {
   check: CheckCardsNew;
   readonly soundControl = SoundControl.GetInstance();
   private tingVoiceIndex = 0;
+  dice: DiceView | null = null;
+  huangzhuangEffect: BonesEffect | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -100,6 +104,7 @@ export class GameScence extends BaseUI {
     this.addChild(this.cardContain);
     for (const g of [new RightCardsGroup(), new LeftCardsGroup(), new TopCardsGroup(), new MyCardsGroup()]) {
       this.groups.set(g.position, g);
+      g.effects.names = kit.effects;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
@@ -348,7 +353,35 @@ export class GameScence extends BaseUI {
       this.setRemain(this.remainCardCount - 53);
       d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
       this.RefreshRemainCount();
+      this.ShowDice(rec.wSiceCount);
     }
+  }
+
+  /** The dice of a new deal, thrown in the middle of the table. */
+  ShowDice(count: number): void {
+    this.DisDice();
+    const d = new DiceView(this.kit.effectPictures, count);
+    // below the turn pointer, where the first discards will lie
+    d.x = 480 - 53;
+    d.y = 306;
+    d.done = () => this.dice === d && (this.dice = null);
+    this.dice = d;
+    this.sysContain.addChild(d);
+    d.play();
+  }
+
+  DisDice(): void {
+    this.dice?.dispose();
+    this.dice = null;
+  }
+
+  /** The drawn-game effect in the middle of the table. */
+  Huangzhuang(): void {
+    const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
+    e.x = 480;
+    e.y = 240;
+    this.sysContain.addChild(e);
+    e.play("1", 1, () => e.removeFromParent());
   }
 
   SendCardAct(rec: R.SendCard): void {
@@ -375,6 +408,7 @@ export class GameScence extends BaseUI {
     if (h) {
       h.huaNum += flowers.length;
       this.soundControl.playBuhua(this.sexOf(rec.wChairID));
+      this.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
     }
     this.data.addUserFlower(rec.wChairID, flowers);
     const g = this.GetLocal(rec.wChairID);
@@ -419,9 +453,11 @@ export class GameScence extends BaseUI {
     if (!op) return;
     if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
     if (rec.cbOperateCode & ACT_TYPE_GANG) {
+      op.ShowPenggangEffect(1);
       op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
       this.soundControl.playGang(this.sexOf(rec.wOperateUser));
     } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
+      op.ShowPenggangEffect(0);
       op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
       this.soundControl.playPeng(this.sexOf(rec.wOperateUser));
     }
@@ -450,7 +486,18 @@ export class GameScence extends BaseUI {
       }, this, 1000);
     }
     const g = this.GetLocal(rec.wListenUser);
-    if (g) g.ting = rec.bIsListenCard;
+    if (this.timeoutIndex2) clearTimeout(this.timeoutIndex2);
+    this.timeoutIndex2 = 0;
+    if (g) {
+      g.ting = rec.bIsListenCard;
+      if (rec.bIsListenCard) {
+        g.ShowHupaiEffect(2, 0, null, this.userContain);
+        this.timeoutIndex2 = setTimeout(() => {
+          this.timeoutIndex2 = 0;
+          g.ShowTingEffect(this.userContain);
+        }, this, 2000);
+      } else g.HideTingEffect();
+    }
     if (g === this.me) {
       this.data.tingState = rec.bIsListenCard;
       this.listen.hide();
@@ -481,12 +528,12 @@ export class GameScence extends BaseUI {
     title.y = 160;
     this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
-      const c = new CCardShow(this.kit);
-      c.card.cardVal = t;
-      c.visible = true;
-      c.x = 480 - (tiles.length * 80) / 2 + k * 80;
-      c.y = 200;
+      const c = new CCardFlip(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t));
+      c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
+      c.y = 207;
       this.fanpaiCtn.addChild(c);
+      // each tile turns over half a second after the one before
+      setTimeout(() => c.play(), c, 100 + 500 * k);
     });
   }
 
@@ -528,7 +575,12 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
-    if (!s.jiesan) this.soundControl.playHu(this.sexOf(s.slots[0].chairId), s.isZimo ? 0 : 1);
+    if (rec.bIsLiuJu) this.Huangzhuang();
+    if (!s.jiesan) {
+      const kind = s.isZimo ? 0 : 1;
+      this.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, this.cardContain);
+      this.soundControl.playHu(this.sexOf(s.slots[0].chairId), kind);
+    }
     if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
     this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
   }
@@ -537,6 +589,8 @@ export class GameScence extends BaseUI {
     this.showJiesuanIndex = 0;
     if (!this.jiesuanData) return;
     this.DisGameJiesuan();
+    // a win's announcement never lingers behind the result
+    for (const g of this.groups.values()) g.effects.ClearHupaiEffect();
     const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
     this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
     this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));
@@ -715,6 +769,9 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.curCount.dispose();
+    this.DisDice();
+    this.huangzhuangEffect?.dispose();
+    for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
     this.DisGameJiesuan();
