@@ -3,6 +3,7 @@
 import "./account/WeiXinLogin";
 import "./main/MainViewYZ";
 import "./main/GameSet";
+import "./records/RecordInfo";
 import "./rooms/JoinRoom";
 import "./rules";
 import "./rooms/OpenRoom";

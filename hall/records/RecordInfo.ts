@@ -1,0 +1,147 @@
+// The record screen: the signed-in player's room records or casual-play records, newest first, one
+// bar per finished room or table; each bar opens the rounds of its record.
+import { log } from "../../engine/core";
+import type { DisplayObject } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import type { Group, Scroller } from "../../engine/ui";
+import { SkinnedScreen } from "../main/SkinnedScreen";
+import { HallReqInterface } from "../net/HallReqInterface";
+import { Common } from "../platform/Common";
+import { ViewConfig } from "../platform/ViewConfig";
+import { viewPage } from "../platform/viewPage";
+import { InfoBar } from "./InfoBar";
+import { buildRecords, splitRecordAnswer, type InfoData } from "./InfoData";
+
+/** Record modules of the record request. */
+export const RECORD_MODULE = { room: 0, casual: 14 } as const;
+
+const BAR_GAP = 8;
+
+export class RecordInfo extends SkinnedScreen {
+  /** Whether the list shown allows complaints: it ended with a complaint list. */
+  static SHOWC = false;
+  static override skinParts = ["closeGroup", "msgList", "msgGroup", "noneBk", "commonVideoBtn", "playCasuallyVideoBtn", "videoCodeQueryBtn"];
+
+  closeGroup: DisplayObject | null = null;
+  msgList: Scroller | null = null;
+  msgGroup: Group | null = null;
+  noneBk: DisplayObject | null = null;
+  commonVideoBtn: DisplayObject | null = null;
+  playCasuallyVideoBtn: DisplayObject | null = null;
+  videoCodeQueryBtn: DisplayObject | null = null;
+
+  bars: InfoBar[] = [];
+  records: InfoData[] = [];
+  /** The complained rounds' times of the list shown. */
+  complaintList: number[] = [];
+  /** The module of the list last asked for. */
+  module: number = RECORD_MODULE.room;
+
+  constructor() {
+    super(viewPage.recordInfo);
+    this.name = "RecordInfo";
+    this.useSkin("main.RecordInfoSkin");
+  }
+
+  override wakeup(): void {
+    if (!this.canWake()) return;
+    super.wakeup();
+    if (this.noneBk) this.noneBk.visible = false;
+    this.showSwitch(RECORD_MODULE.room);
+    this.getData(RECORD_MODULE.room);
+  }
+
+  override addEvent(): void {
+    if (this.addEventOK) return;
+    super.addEvent();
+    this.closeGroup?.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.playCasuallyVideoBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onCasual, this);
+    this.commonVideoBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onCommon, this);
+    this.videoCodeQueryBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onCodeQuery, this);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this.closeGroup?.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+    this.playCasuallyVideoBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onCasual, this);
+    this.commonVideoBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onCommon, this);
+    this.videoCodeQueryBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onCodeQuery, this);
+  }
+
+  /** One switch shows at a time: the one that leads to the other list. */
+  private showSwitch(shown: number): void {
+    if (this.playCasuallyVideoBtn) this.playCasuallyVideoBtn.visible = shown === RECORD_MODULE.room;
+    if (this.commonVideoBtn) this.commonVideoBtn.visible = shown !== RECORD_MODULE.room;
+  }
+
+  private onCasual(): void {
+    this.showSwitch(RECORD_MODULE.casual);
+    this.getData(RECORD_MODULE.casual);
+  }
+
+  private onCommon(): void {
+    this.showSwitch(RECORD_MODULE.room);
+    this.getData(RECORD_MODULE.room);
+  }
+
+  private onCodeQuery(): void {
+    log.info("record screen: the replay-code query is not available yet");
+  }
+
+  getData(module: number): void {
+    this.module = module;
+    HallReqInterface.getIns().getRecordInfo(String(Common.userinfo.userId), module, (answer) => this.onRecords(answer));
+  }
+
+  onRecords(answer: unknown): void {
+    if (!this.isInit || !this.msgGroup) return;
+    const { records, complaints } = splitRecordAnswer(answer);
+    this.complaintList = complaints ?? [];
+    RecordInfo.SHOWC = complaints !== null;
+    this.records = buildRecords(records);
+    this.layoutBars();
+  }
+
+  private layoutBars(): void {
+    const group = this.msgGroup;
+    if (!group) return;
+    let y = 0;
+    this.records.forEach((r, i) => {
+      let bar = this.bars[i];
+      if (!bar) {
+        this.bars[i] = bar = new InfoBar();
+        bar.unfoldCallBack = (rec) => this.showVideo(rec);
+      }
+      if (bar.parent !== group) group.addChild(bar);
+      bar.refresh(r);
+      bar.y = y;
+      y += bar.getBarH() + BAR_GAP;
+    });
+    for (const b of this.bars.slice(this.records.length)) if (b.parent) b.parent.removeChild(b);
+    group.height = Math.max(0, y - BAR_GAP);
+    if (this.msgList) {
+      this.msgList.stopAnimation();
+      this.msgList.scrollV = 0;
+    }
+    const none = this.records.length === 0;
+    if (this.noneBk) this.noneBk.visible = none;
+    group.visible = !none;
+  }
+
+  /** The rounds of a record. */
+  showVideo(record: InfoData): void {
+    log.info(`record screen: ${record.videos?.length ?? 0} rounds`);
+  }
+
+  override dispose(): void {
+    if (!this.isInit) return;
+    for (const b of this.bars) b.dispose();
+    this.bars = [];
+    this.records = [];
+    super.dispose();
+    this.closeGroup = this.msgList = this.msgGroup = this.noneBk = null;
+    this.commonVideoBtn = this.playCasuallyVideoBtn = this.videoCodeQueryBtn = null;
+  }
+}
+
+ViewConfig.registerScreen(viewPage.recordInfo, RecordInfo);
