@@ -134,6 +134,8 @@ export class InfoBar extends Group {
     this.scoreLabel.letterSpacing = 2;
     this.addChild(this.scoreLabel);
     this.openBtn.x = 780;
+    this.openBtn.width = 120;
+    this.openBtn.height = 44;
     this.openBtn.touchEnabled = true;
     this.openBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
     this.openBtn.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);

@@ -10,6 +10,8 @@ import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { InfoBar } from "./InfoBar";
+import type { RoundRecord } from "./RecordInningInfo";
+import { RecordVideo } from "./RecordVideo";
 import { buildRecords, splitRecordAnswer, type InfoData } from "./InfoData";
 
 /** Record modules of the record request. */
@@ -31,6 +33,7 @@ export class RecordInfo extends SkinnedScreen {
   videoCodeQueryBtn: DisplayObject | null = null;
 
   bars: InfoBar[] = [];
+  recordVideo: RecordVideo | null = null;
   records: InfoData[] = [];
   /** The complained rounds' times of the list shown. */
   complaintList: number[] = [];
@@ -128,13 +131,27 @@ export class RecordInfo extends SkinnedScreen {
     group.visible = !none;
   }
 
-  /** The rounds of a record. */
+  /** The rounds of a record, in the one panel the screen keeps. */
   showVideo(record: InfoData): void {
-    log.info(`record screen: ${record.videos?.length ?? 0} rounds`);
+    if (!this.recordVideo) {
+      this.recordVideo = new RecordVideo();
+      this.recordVideo.addEventListener(RecordVideo.CLOSE, this.onVideoClose, this);
+    }
+    this.addChild(this.recordVideo);
+    this.recordVideo.refresh((record.videos ?? []) as RoundRecord[], this.complaintList);
+  }
+
+  private onVideoClose(): void {
+    this.recordVideo?.parent?.removeChild(this.recordVideo);
   }
 
   override dispose(): void {
     if (!this.isInit) return;
+    if (this.recordVideo) {
+      this.recordVideo.removeEventListener(RecordVideo.CLOSE, this.onVideoClose, this);
+      this.recordVideo.dispose();
+      this.recordVideo = null;
+    }
     for (const b of this.bars) b.dispose();
     this.bars = [];
     this.records = [];
