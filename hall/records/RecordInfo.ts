@@ -5,7 +5,12 @@ import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import type { Group, Scroller } from "../../engine/ui";
 import { SkinnedScreen } from "../main/SkinnedScreen";
-import { HallReqInterface } from "../net/HallReqInterface";
+import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { InputPassword } from "../rooms/InputPassword";
+import { showTipView } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { InputVideoCode } from "./InputVideoCode";
+import { gameReady, launchReplay, onceBackInHall } from "./replayLaunch";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -33,6 +38,10 @@ export class RecordInfo extends SkinnedScreen {
   videoCodeQueryBtn: DisplayObject | null = null;
 
   bars: InfoBar[] = [];
+  codeDialog: InputVideoCode | null = null;
+  /** Set from a replay-by-code request until the next return to the hall. */
+  playingVideo = false;
+  private stopBackHall: (() => void) | null = null;
   recordVideo: RecordVideo | null = null;
   records: InfoData[] = [];
   /** The complained rounds' times of the list shown. */
@@ -88,7 +97,48 @@ export class RecordInfo extends SkinnedScreen {
   }
 
   private onCodeQuery(): void {
-    log.info("record screen: the replay-code query is not available yet");
+    if (!this.codeDialog) {
+      this.codeDialog = new InputVideoCode();
+      this.codeDialog.addEventListener(InputPassword.CLOSE, this.closeCodeDialog, this);
+      this.codeDialog.addEventListener(InputPassword.INPUT_OK, this.onCodeInput, this);
+    }
+    ViewManager.getInstance().hallContainer.addChild(this.codeDialog);
+    this.codeDialog.refresh();
+  }
+
+  private closeCodeDialog(): void {
+    const d = this.codeDialog;
+    if (!d) return;
+    this.codeDialog = null;
+    d.removeEventListener(InputPassword.CLOSE, this.closeCodeDialog, this);
+    d.removeEventListener(InputPassword.INPUT_OK, this.onCodeInput, this);
+    d.parent?.removeChild(d);
+    d.dispose();
+  }
+
+  private onCodeInput(e: { data?: { str?: string } }): void {
+    const digits = String(e.data?.str ?? "");
+    if (!digits) return;
+    HallReqInterface.getIns().getVideoCodeInfo(Common.userinfo.sid, Number(digits), (answer) => this.onCodeInfo(answer));
+  }
+
+  onCodeInfo(answer: HallAnswer | null): void {
+    if (!answer) return;
+    if (Number(answer.code) !== 0) {
+      if (answer.msg) showTipView(ViewManager.getInstance().topContainer, answer.msg);
+      return;
+    }
+    const info = (answer.info ?? {}) as { KindID?: number; UserID?: number; VPath?: string };
+    if (this.playingVideo || !gameReady(String(info.KindID ?? ""))) return;
+    this.closeCodeDialog();
+    this.playingVideo = true;
+    // The mark lasts until the next return to the hall, also after a refused start.
+    this.stopBackHall ??= onceBackInHall(() => {
+      this.stopBackHall = null;
+      this.playingVideo = false;
+    });
+    // The share button stays hidden: the replay is somebody else's share.
+    launchReplay({ gameID: String(info.KindID), vpath: String(info.VPath ?? ""), firstPersonID: Number(info.UserID) || 0 });
   }
 
   getData(module: number): void {
@@ -152,6 +202,9 @@ export class RecordInfo extends SkinnedScreen {
       this.recordVideo.dispose();
       this.recordVideo = null;
     }
+    this.closeCodeDialog();
+    this.stopBackHall?.();
+    this.stopBackHall = null;
     for (const b of this.bars) b.dispose();
     this.bars = [];
     this.records = [];

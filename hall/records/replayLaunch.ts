@@ -17,8 +17,8 @@ export interface ReplayLaunch {
   firstPersonID: number;
   /** Given to the replay panel: its share button shows only with share data. */
   shareData?: ReplayData | null;
-  /** The game was asked to start (true) or refused (false). */
-  onStart?: (started: boolean) => void;
+  /** The game refused to start or failed (the hall no longer keeps the screen then). */
+  onRefused?: () => void;
 }
 
 /** False when the game's package is not ready (the download is offered then) and nothing starts. */
@@ -34,11 +34,10 @@ export function launchReplay(r: ReplayLaunch): void {
       const proxy = ViewProxy.getInstance();
       proxy.keepState = true;
       proxy.startGame(String(r.gameID), 0, (code) => {
-        if (Number(code) === 0) {
-          proxy.keepState = false;
-          log.warn("replay: the game did not start", r.gameID);
-        }
-        r.onStart?.(Number(code) !== 0);
+        if (Number(code) !== 0) return;
+        proxy.keepState = false;
+        log.warn("replay: the game did not start", r.gameID);
+        r.onRefused?.();
       });
     },
     r.shareData ?? null,

@@ -7,6 +7,7 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { RecordInfo } from "../RecordInfo";
+import { InputPassword } from "../../rooms/InputPassword";
 
 const player = (userID: number, score: number) => ({ userID, nickName: `玩家${userID}`, score, faceUrl: "" });
 
@@ -70,5 +71,18 @@ describe("record screen", () => {
     await w.wait(() => r.noneBk?.visible === true, "empty picture");
     expect(RecordInfo.SHOWC).toBe(showc);
     expect(r.records).toEqual([]);
+  });
+
+  it("a refused replay code shows the server's text and keeps the dialog", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const dialog = r.codeDialog!;
+    expect(dialog.parent).not.toBeNull();
+    dialog.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.wait(() => w.tipTexts().includes("录像号不存在"), "refusal");
+    expect([r.playingVideo, r.codeDialog]).toEqual([false, dialog]);
+    dialog.dispatchEventWith(InputPassword.CLOSE);
+    expect([r.codeDialog, dialog.parent]).toEqual([null, null]);
   });
 });
