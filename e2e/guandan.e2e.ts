@@ -30,7 +30,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "gd-e2e" } });
     browser = await launch();
   });
   afterAll(async () => {
@@ -58,7 +58,8 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     await click(page, 180, 285);
     await page.waitForTimeout(700);
     await shot(page, "gd-openroom");
-    await click(page, 479, 195);
+    // the guandan tile leads to the choice of its two games
+    await click(page, 238, 195);
     await page.waitForTimeout(800);
     // the second game of the guandan group: level play
     await click(page, 271, 277);
@@ -101,10 +102,14 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const hand = dealer()!.hands[chair()];
     const byValue = new Map<number, number[]>();
     for (const c of hand) byValue.set(cardValue(c), [...(byValue.get(cardValue(c)) ?? []), c]);
-    const pair = [...byValue.values()].find((l) => l.length === 2);
+    const pair = [...byValue.values()].find((l) => l.length === 2 && l[0] !== l[1]);
     if (pair) {
-      await tapCard(pair[0]);
-      await tapCard(pair[1]);
+      // the pair stands in one column: the upper card first (its top strip shows), then the foot
+      const places = await Promise.all(pair.map(async (c) => (await parts(page, "handCard_" + c)).find((x) => x.path.includes("myHandCards"))!));
+      places.sort((a, b) => a.y - b.y);
+      await tap(places[0], 10, 6);
+      await page.waitForTimeout(100);
+      await tap(places[1], 10, 70);
       await tap((await box("tideBtn"))!);
       await page.waitForTimeout(400);
       await shot(page, "gd-tidy");
@@ -114,6 +119,11 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     for (let step = 0; step < 3000; step++) {
       if (await box("totalJiesuan")) break;
       const d = dealer();
+      // the room closes on the server as the final result comes
+      if (!mine() || !d) {
+        await page.waitForTimeout(50);
+        continue;
+      }
       const result = await box("continueBtn");
       if (result) {
         seen.results++;

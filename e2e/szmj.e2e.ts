@@ -77,9 +77,14 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     await page.waitForTimeout(800);
     await shot(page, "szmj-waiting-room");
     await tapPart(page, ready[0]);
+    // the dice of the deal tumble and settle in the middle of the table
+    for (let i = 0; i < 50 && !(await shown(page, "dice")).length; i++) await page.waitForTimeout(60);
+    await page.waitForTimeout(800);
+    await shot(page, "szmj-deal-dice");
 
     // play: take any hu, kong or peng offered (pass a ting offer), else discard the drawn tile
     let offered = false;
+    let claimShot = false;
     let midShot = false;
     let discards = 0;
     for (let step = 0; step < 900; step++) {
@@ -92,6 +97,12 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
         }
         const pick = ["hu", "zimo", "gang", "peng"].map((n) => ops.find((o) => o.name === n)).find(Boolean) ?? ops.find((o) => o.name === "guo");
         if (pick) await tapPart(page, pick);
+        if (pick && !claimShot && ["peng", "gang"].includes(pick.name)) {
+          // the claim's effect pops over the seat
+          claimShot = true;
+          await page.waitForTimeout(350);
+          await shot(page, "szmj-claim-effect");
+        }
         const choice = await shown(page, "chiCards");
         if (choice.length) {
           const first = (await shown(page, "card_")).find((c) => c.path.includes("chiCards"));

@@ -1,6 +1,8 @@
 // The hall screens, imported once at start-up: each screen module registers itself with the view
 // configuration when it loads.
 import "./account/WeiXinLogin";
+import "./account/PersonalInfo";
+import "./account/AntiAddiction";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";

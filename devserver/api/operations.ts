@@ -4,6 +4,7 @@
 import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
+import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -38,10 +39,9 @@ const DEFAULTS: Record<string, Handler> = {
     const ch = fx.channels.get(Number(q.get("channelid")));
     return ch ? { code: 0, channel: ch } : { code: 1, msg: "频道不存在" };
   },
-  nickNameChange: ({ q, user }) => {
-    if (user) user.nickName = q.get("name") ?? user.nickName;
-    return { code: 0, msg: "修改成功", nickName: user?.nickName ?? "", nickNameTime: 0 };
-  },
+  nickNameChange,
+  identityInfo,
+  verifyIdentityInfo,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -41,6 +41,9 @@ export interface GameUsers {
   changeDiamonds(id: number, change: number): number;
 }
 
+/** The wait after dissolving a free-table room before its first deal was settled. */
+export const DISSOLVE_COOL_DOWN_MS = 120000;
+
 export interface GameServerOptions {
   port?: number;
   host?: string;
@@ -114,6 +117,10 @@ export class GameServer {
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
+  /** Free tables: when each player last dissolved a room before its first deal was settled (wall-clock ms). */
+  readonly earlyDissolves = new Map<number, number>();
+  /** The wall clock of the cool-down (a test may set its own). */
+  wallClock: () => number = () => Date.now();
   readonly channels: ChannelOps;
   readonly rounds: RoundKeeper;
   /** Operations asked before the table operations; one that answers a request returns true. */
@@ -407,6 +414,14 @@ export class GameServer {
   }
 
   /** Answers of entering a table: 1 entered, 2 no such room, 3 full or chair taken, 4 seated elsewhere. */
+  /** Seconds a player still waits after an early dissolve before he may sit at a free table again (0: none). */
+  coolDownLeft(userId: number): number {
+    const at = this.earlyDissolves.get(userId);
+    if (at === undefined || !this.opts.freeTables) return 0;
+    const left = at + DISSOLVE_COOL_DOWN_MS - this.wallClock();
+    return left > 0 ? Math.ceil(left / 1000) : 0;
+  }
+
   enterTable(s: Session, roomCode: string, chair: number): void {
     const t = [...this.tables.values()].find((x) => x.code === roomCode);
     const refuse = (code: number) =>

@@ -61,6 +61,7 @@ function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): vo
     return;
   }
   server.toTable(t, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 0, roomID: t.code }));
+  noteEarlyDissolve(server, t, s.user.id);
   const players = [...t.players];
   server.closeTable(t);
   for (const id of players) closeNotice(server, id, ROOM_DISSOLVED, TEXT_ROOM_DISSOLVED);
@@ -79,8 +80,10 @@ export function vote(server: GameServer, s: Session, t: ServerTable, answer: num
     server.toTable(t, U, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 1, type: 0 }));
     return;
   }
+  const asker = t.vote!.askerId;
   t.vote = null;
   const type = state === "dissolved" ? 1 : 2;
+  if (state === "dissolved") noteEarlyDissolve(server, t, asker);
   server.toTable(t, U, N.SUB_GS_CMD_UPDATE_USER_VOTE_INFO, P.VoteResultInfo.encode({ code: 2, type, voteUserList: list }));
   if (state === "dissolved") server.rounds.settle(t);
 }
@@ -107,9 +110,21 @@ function answerChair(server: GameServer, s: Session, t: ServerTable | undefined,
   server.setStatus(s, s.status, t.index, from);
 }
 
+/** A free table dissolved before its first deal was settled: the one who asked waits before sitting again. */
+function noteEarlyDissolve(server: GameServer, t: ServerTable, userId: number): void {
+  if (server.opts.freeTables && t.round <= 1) server.earlyDissolves.set(userId, server.wallClock());
+}
+
 function quickSit(server: GameServer, s: Session): void {
   // Private-room servers ignore it (clients send it after every log-on at no table).
   if (!server.opts.freeTables) return;
+  // The client keeps the same wait in its storage; the server is the one that holds it.
+  const wait = server.coolDownLeft(s.user.id);
+  if (wait > 0) {
+    const content = `因您提前结束游戏，需要等待${wait}秒再次加入`;
+    server.send(s.user.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice.encode({ type: EnumConstant.SMT_MSGBX, content }));
+    return;
+  }
   const open = [...server.tables.values()].find((x) => !x.playing && !x.isFull);
   if (open) server.enterTable(s, open.code, NONE);
 }

@@ -84,6 +84,10 @@ export class GameData extends GameDataBase {
   static override seatRecords(): SeatRecord[] {
     return [this.userDataList[0], this.userDataList[1], this.userDataList[2], this.userDataList[3]];
   }
+  static override earlyDissolveByMe(): boolean {
+    const played = (this.tableRule.js ?? 1) - this.remainRoundCount;
+    return this.distableByMe && !this.hadUserOffLine() && (played < 1 || (played === 1 && this.roundResulting));
+  }
   static override meEntered(me: SeatRecord): void {
     this.myChairID = me.wChairID;
     this.myUid = me.userID;

@@ -35,7 +35,7 @@ export class EmptyTableScene extends Container implements TableScene {
 }
 
 /** The table framework replaces this factory with the mahjong table. */
-export const szmjTable: { create: () => TableScene } = {
+export const szmjTable: { create: () => TableScene; playMusic?: () => void } = {
   create: () => {
     log.debug("szmj: no table scene plugged in, using the empty one");
     return new EmptyTableScene();
@@ -68,4 +68,5 @@ export const SZMJ_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   createTableScene: () => szmjTable.create(),
+  playMusic: () => szmjTable.playMusic?.(),
 };

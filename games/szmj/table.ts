@@ -4,11 +4,14 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { szmjTable } from "./shellGame";
 import { SuzhouRules } from "./SuzhouRules";
+
+const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 
@@ -49,6 +52,9 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     panel: "yz_szmj_panel",
     setButton: "yz_szmj_icon_set",
   },
+  sounds: SZMJ_SOUNDS,
+  effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
+  effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },
   groups: ["commonMj"],
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
@@ -61,4 +67,9 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
 export function installSzmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
   szmjTable.create = () => new GameScence(SZMJ_TABLE_KIT);
+  szmjTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = SZMJ_SOUNDS;
+    s.playMusic();
+  };
 }

@@ -10,8 +10,7 @@ import {
   setInterval,
   setTimeout,
 } from "../../engine/core";
-import { openSocket, SocketState, type SocketTransport } from "../../engine/platform/socket";
-import { setting } from "../../settings";
+import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
@@ -60,14 +59,10 @@ export class NetManager extends RoomRequests implements FrameNet {
   totCount = NetManager.ATTEMPTS_DEFAULT;
   activateID = 0;
   timeId = 0;
-  gameSocket: SocketTransport | null = null;
   cb: ((text: string) => void) | null = null;
 
   private reader = new FrameReader();
   private heldSince = -1;
-  // Bumped whenever the socket is set up or dropped, so a delivery loop notices a handler that
-  // closed or re-opened the connection.
-  private generation = 0;
   private destroyed = false;
   private userRecordTicket = 0;
 
@@ -183,34 +178,10 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.dropSocket();
     this.disCloseEvent = true;
     this.m_GameControl?.setCurServer(ip, port);
-    const scheme = setting("net.socketScheme", "ws");
-    let sock: SocketTransport;
-    try {
-      sock = openSocket(`${scheme}://${ip}:${port}`);
-    } catch (e) {
-      log.error("game socket could not be opened", String(e));
+    if (!this.openGameSocket(ip, port)) {
       this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_ERROR, this);
       this.closeSocket();
-      return;
     }
-    this.gameSocket = sock;
-    const gen = this.generation;
-    sock.onopen = () => gen === this.generation && this.onSocketOpen();
-    sock.onmessage = (data) => gen === this.generation && this.addReceiveMessage(data);
-    sock.onerror = () => gen === this.generation && this.onSocketError();
-    sock.onclose = () => {
-      if (gen !== this.generation) return;
-      this.removeSocketEvent();
-      this.gameSocket = null;
-      this.generation++;
-      this.closeSocket();
-    };
-  }
-
-  removeSocketEvent(): void {
-    const s = this.gameSocket;
-    if (!s) return;
-    s.onopen = s.onmessage = s.onerror = s.onclose = null;
   }
 
   private resetReceive(): void {
@@ -220,17 +191,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.heldSince = -1;
   }
 
-  /** Stops listening to the current socket and closes it; its later events are ignored. */
-  private dropSocket(): void {
-    this.generation++;
-    const s = this.gameSocket;
-    if (!s) return;
-    this.removeSocketEvent();
-    this.gameSocket = null;
-    if (s.readyState === SocketState.CONNECTING || s.readyState === SocketState.OPEN) s.close();
-  }
-
-  private onSocketOpen(): void {
+  protected onSocketOpen(): void {
     this.overtime = getTimer();
     this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_CONNECTED, this);
     const li = this.loginInfo;
@@ -238,9 +199,17 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.sendGameSocketMsg(N.MAIN_GS_LOGON, N.SUB_GS_LOGON_USERID, body);
   }
 
-  private onSocketError(): void {
+  protected onSocketError(): void {
     log.warn(`game socket error (${this.loginInfo.ip}:${this.loginInfo.prot})`);
     this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_ERROR, this);
+  }
+
+  protected onSocketData(bytes: Uint8Array): void {
+    this.addReceiveMessage(bytes);
+  }
+
+  protected onSocketClosed(): void {
+    this.closeSocket();
   }
 
   /** The reaction to a lost socket: reconnect while attempts remain, else report the loss for good. */
@@ -338,11 +307,8 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** The single writer of messages; dropped (false) while the socket is not open. */
   sendGameSocketMsg(main: number, sub: number, body?: ByteArray | Uint8Array | null): boolean {
-    const s = this.gameSocket;
-    if (!s || s.readyState !== SocketState.OPEN) return false;
     try {
-      s.send(buildMessage(main, sub, body ?? null));
-      return true;
+      return this.sendFrame(buildMessage(main, sub, body ?? null));
     } catch (e) {
       log.error(`send of (${main}, ${sub}) failed`, String(e));
       return false;

@@ -2,6 +2,7 @@
 // voice, channels and matches. Each goes out through sendGameSocketMsg and is dropped while the
 // socket is not open; answers come back through the handler table.
 import { log } from "../../engine/core";
+import { BaseWebSocket } from "./BaseWebSocket";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant as N } from "./NetConstant";
 import type { GameFrame } from "./GameFrame";
@@ -55,7 +56,8 @@ export interface GameChannelConfig {
   gameID?: number;
 }
 
-export abstract class RoomRequests {
+/** The requests sit on the socket base, so every connection is a BaseWebSocket. */
+export abstract class RoomRequests extends BaseWebSocket {
   abstract sendGameSocketMsg(main: number, sub: number, body?: ByteArray | Uint8Array | null): boolean;
   protected abstract frameForSenders(): GameFrame | null;
 

@@ -5,6 +5,7 @@ import { EventDispatcher } from "../../engine/core";
 export class NoticeEvent {
   static readonly WX_SHARE_OK = "WX_SHARE_OK";
   static readonly PAYMENT_OK = "PAYMENT_OK";
+  static readonly REAL_NAME_OK = "REAL_NAME_OK";
 }
 
 let bus: EventDispatcher | null = null;

@@ -10,6 +10,7 @@
 //   resource/common/{mj,poker,chips,fonts}              tiles, cards, chips and digit fonts shared by games
 //   resource/engineRes/msgbox                          the shared message box
 //   resource/engineRes/video                           the replay panel's buttons
+//   resource/engineRes/personal                        the player card
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
@@ -27,6 +28,7 @@ import { writeDefaultAvatars, writeFavicon } from "./avatars";
 import { busyAnimation, hallSheets, msgBoxPictures, productNamePicture, productPicture, qrPicture } from "./hall";
 import { iconPictures } from "./icons";
 import { replayPanelPictures } from "./replayPanel";
+import { PERSONAL_DIR, personalInfoArt } from "./personalInfo";
 import { RULES_DIR, rulesArt } from "./rules";
 import { ruleSkinsOf } from "./ruleSkinSets";
 import { writeRuleSkins } from "./ruleSkins";
@@ -138,13 +140,14 @@ function engine(cfg: ResConfig): void {
   for (const p of msgBoxPictures()) cfg.image(`msgbox/${p.name}.png`, p.c, G, { name: p.name });
   addFont(cfg, "msgbox/engine_msgbox_btnfont.fnt", "0123456789()拒同意确定取消", fontStyle(["#ffffff", "#fff0c0"], "#8a4a08", 26), G, "engine_msgbox_btnfont");
   for (const p of replayPanelPictures()) cfg.image(`video/${p.name}.png`, p.c, G, { name: p.name });
+  personalInfoArt(cfg, G);
 }
 
 export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

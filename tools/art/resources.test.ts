@@ -125,6 +125,8 @@ describe("resource configurations", () => {
       "engine_msgbox_surebtn0", "engine_msgbox_surebtn1", "engine_msgbox_btn0", "engine_msgbox_btn1", "engine_msgbox_btnfont",
       // The replay panel's buttons.
       ...["play", "bigplay", "pause", "step", "multi1", "multi5", "return", "share"].map((n) => `engine_video_${n}`),
+      // The player card.
+      ...["back", "head", "frame", "location", "games", "winrate", "points", "level", "numfont", "masterfont"].map((n) => `engine_personal_${n}`),
     ];
     expect(groupKeys(engine, "engineGroup").sort()).toEqual([...keys].sort());
     const back = engine.file.resources.find((r) => r.name === "engine_msgbox_back")!;

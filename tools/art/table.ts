@@ -13,7 +13,7 @@ const PIPS: [number, number][][] = [
   [[0.3, 0.24], [0.7, 0.24], [0.3, 0.5], [0.7, 0.5], [0.3, 0.76], [0.7, 0.76]],
 ];
 
-function die(n: number): Canvas {
+export function die(n: number): Canvas {
   const s = 48;
   const { c, g } = canvas(s, s);
   roundRect(g, 2, 3, s - 4, s - 4, 9);

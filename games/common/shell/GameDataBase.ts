@@ -101,6 +101,11 @@ export class GameDataBase {
     return -1;
   }
 
+  /** The room closing now was dissolved by the local player before its first deal was settled. */
+  static earlyDissolveByMe(): boolean {
+    return false;
+  }
+
   /** The local player has been seated (his record is filled): a game keeps its own chair and id here. */
   static meEntered(_me: SeatRecord): void {}
 

@@ -9,6 +9,7 @@ import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import type { GameFrame } from "../../../hall/net/GameFrame";
 import { ECreateCode, EnumConstant } from "../../../hall/net/NetConstant";
 import { NetManager } from "../../../hall/net/NetManager";
+import { disTablePunish } from "../../../hall/net/punish";
 import type * as P from "../../../hall/net/protocol";
 import type { GameControl } from "../../../hall/games/control/GameControl";
 import { Common } from "../../../hall/platform/Common";
@@ -371,6 +372,8 @@ export class GameNetEvents {
     this.isDisRoom = false;
     const type = Number(e.data?.type) || 0;
     const text = e.data?.content ?? "";
+    // a free table the local player dissolved early: the wait before he may sit again starts
+    if (this.mode().isFreeTableModel && text.includes("房间被") && this.data.earlyDissolveByMe()) disTablePunish(0);
     const box = (type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
     if (box && close) {

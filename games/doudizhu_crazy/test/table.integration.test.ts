@@ -3,14 +3,16 @@
 // to the final result, and a socket cut mid-round rebuilt from the scene.
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { flush } from "../../../engine/testing/until";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
-import { CCardsType } from "../../common/doudizhu/cards";
+import { CCardsType, HUNPAI, sortAsc } from "../../common/doudizhu/cards";
+import { cardStyleFor } from "../../common/doudizhu/engines";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
-import { NetMessageConst as M } from "../protocol";
+import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
 import { CRAZY_KIT } from "../table";
 import { ddzGame } from "./harness";
 
@@ -108,6 +110,17 @@ describe("crazy doudizhu on the table harness", () => {
     expect(seen.plays).toBeGreaterThan(0);
     const plays = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_OUT_CART && r.userId === tb.me.id);
     expect(plays.length).toBe(seen.plays);
+    // Each play request: the cards from low to high in the rules' order, the type the engine reads
+    // from them, and the wild value only when the wild card is among them.
+    const engine = cardStyleFor(22);
+    for (const r of plays) {
+      const rec = new CMD_C_OutCard();
+      rec.deserialize(new ByteArray(r.body));
+      const cards = [...rec.cbCardData];
+      expect(cards).toEqual(sortAsc([...cards]));
+      if (!cards.includes(HUNPAI)) expect(rec.cbLZData).toBe(0);
+      if (cards.length > 1 || cards[0] !== HUNPAI) expect(engine.getCardType([...cards], rec.bType)).toBe(rec.bType);
+    }
     tb.stage.tap("gameScence/finalResult/backBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);

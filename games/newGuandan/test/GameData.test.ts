@@ -56,3 +56,21 @@ describe("GameData", () => {
     expect(GameData.getSameIPSlots({ userID: 1 })).toEqual([]);
   });
 });
+
+describe("an early dissolve by the local player", () => {
+  afterEach(() => GameData.clearGameData());
+  it.each([
+    ["before the first deal ends", 8, 8, false, true],
+    ["with the first deal's result on screen", 8, 7, true, true],
+    ["after the first deal's result", 8, 7, false, false],
+    ["in the third deal", 8, 6, false, false],
+  ])("%s", (_what, js, remain, resulting, counted) => {
+    GameData.tableRule.js = js;
+    GameData.remainRoundCount = remain;
+    GameData.roundResulting = resulting;
+    GameData.distableByMe = true;
+    expect(GameData.earlyDissolveByMe()).toBe(counted);
+    GameData.distableByMe = false;
+    expect(GameData.earlyDissolveByMe()).toBe(false);
+  });
+});

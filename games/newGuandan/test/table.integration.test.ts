@@ -75,7 +75,7 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
   const end = performance.now() + guardMs;
   let last = performance.now();
   while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${JSON.stringify(GameData.userDataList)} ${GameData.chairIdReferenceList} ${GameData.myChairID} ${tb.stage.findAll("readyBtn").length}`);
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("出牌")).slice(-15).join(" | ")}`);
     if (seen) act(tb, seen);
     await flush();
     const now = performance.now();
@@ -86,14 +86,20 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
 
 const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
 
+/** A room with three bots, the player ready and the first deal in his hand. */
+async function dealt(rule: string, seed: string): Promise<Table> {
+  t = await openTable({ game: guandanGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+  return tb;
+}
+
 describe("guandan on the table harness", () => {
   it("plays a level-play room against three bots with tribute and return to the final result", async () => {
-    t = await openTable({ game: guandanGame(), rule: "type:2;js:3;ddj:14;", seed: "gd-a" });
-    const tb = t;
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
-    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
     let results = 0;
     let tributePanels = 0;
@@ -136,13 +142,48 @@ describe("guandan on the table harness", () => {
     expect(table.chairs[mine]).toBe(asker);
   }, 90000);
 
-  it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {
-    t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-b" });
-    const tb = t;
+  it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-d");
     const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
-    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
+    // the next deal gives both big jokers to the last player: he resists the tribute
+    type Rng = { shuffle<T>(a: T[]): T[] };
+    type Dealer = { lastRanks: number[]; plan: { kind: string }; t: { rng: Rng } };
+    const d = tb.dealer<Dealer>()!;
+    const fresh = Object.getOwnPropertyDescriptor(d.t, "rng")!.get!;
+    Object.defineProperty(d.t, "rng", {
+      configurable: true,
+      get() {
+        const r: Rng = fresh.call(d.t);
+        const shuffle = r.shuffle.bind(r);
+        return Object.assign(Object.create(r), {
+          shuffle: <T,>(a: T[]): T[] => {
+            const deck = shuffle(a) as unknown as number[];
+            const last = d.lastRanks[3];
+            for (const k of [0, 1]) {
+              const at = deck.findIndex((c, i) => c === 0x42 && Math.floor(i / 27) !== last);
+              const to = last * 27 + k;
+              if (at >= 0) [deck[at], deck[to]] = [deck[to], deck[at]];
+            }
+            return deck as unknown as T[];
+          },
+        });
+      },
+    });
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, seen, () => sc.throwIncepUI?.kind === 0, "the resisted tribute");
+    expect(d.plan.kind).toBe("resisted");
+    expect(sc.throwIncepUI!.slots.length).toBeGreaterThan(0);
+    expect(sc.jgBtn.visible || sc.hgBtn.visible).toBe(false);
+    tb.stage.advance(2100);
+    await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
+    await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-b");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
     await playUntil(tb, seen, () => seen.leads + seen.hints >= 2, "two plays");
     const before = scene(tb)!;
     tb.cut();

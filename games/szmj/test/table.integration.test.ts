@@ -1,7 +1,9 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
 // play a two-round room on loopback (deal, draws, claims, a discard by drag, a win, the round result,
 // the final result, back to the hall), and a socket cut mid-round is rebuilt from the scene.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { BonesEffect } from "../../common/mahjong/table/effects";
 import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
@@ -110,9 +112,18 @@ describe("Suzhou mahjong on the table harness", () => {
     t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-d" });
     const tb = t;
     const seen: Seen = { tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 };
+    const sounds: string[] = [];
+    const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
+    const effects = new Set<string>();
+    const play = BonesEffect.prototype.play;
+    const fx = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, ...a) {
+      effects.add(`${this.effectName}:${a[0]}`);
+      return play.apply(this, a);
+    });
+    let diced = false;
     await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && (diced ||= !!scene(tb)?.dice), "the deal and its dice");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
     // a finger on a head that laid flowers aside shows them, and lifting it hides them
@@ -141,6 +152,16 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(seen.drags).toBe(1);
     expect(seen.tings).toBe(1);
     expect(mine.some((r) => r.sub === M.SUB_C_LISTEN_CARD)).toBe(true);
+    // the table spoke every discard, claim, flower swap and win, and every sound is in the package
+    const kinds = new Set(sounds.map((k) => k.replace(/^yz_szmj_(sound_)?(\d_)?/, "").replace(/^0x[0-9a-f]{2}$/, "tile").replace(/\d$/, "")));
+    for (const k of ["tile", "peng", "gang", "buhua", "ting"]) expect(kinds.has(k), k).toBe(true);
+    expect(kinds.has("hu") || kinds.has("zimo")).toBe(true);
+    expect(kinds.has("Win") || kinds.has("Lose")).toBe(true);
+    expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
+    spy.mockRestore();
+    fx.mockRestore();
+    for (const e of ["buhua:1", "penggang:peng", "penggang:gang", "hutingCar:ting", "tingCar:1"]) expect(effects.has(`tvo_szmj_${e}`), e).toBe(true);
+    expect(effects.has("tvo_szmj_hutingCar:hu") || effects.has("tvo_szmj_hutingCar:zimo")).toBe(true);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 60000);

@@ -12,7 +12,7 @@ import type { GameChannelConfig } from "../senders";
 import { answerFor, ANSWER_EVENTS, type Answer } from "./roomNetAnswers";
 import { hallLookups } from "./roomNetLookups";
 import {
-  COMPLETE, JOIN_ERR, LOGIN_ERR, NET_ERR, NO_OPERATION, RoomNetType, typeOp,
+  COMPLETE, CREATE_ERR, JOIN_ERR, LOGIN_ERR, NET_ERR, NO_OPERATION, RoomNetType, typeOp,
   type RoomNetLookups, type ServerEntry,
 } from "./roomNetTypes";
 import { registerReset } from "../../../engine/core/resettable";
@@ -35,6 +35,7 @@ export class RoomNetI extends EventDispatcher {
   static readonly NET_ERR = NET_ERR;
   static readonly LOGIN_ERR = LOGIN_ERR;
   static readonly JOIN_ERR = JOIN_ERR;
+  static readonly CREATE_ERR = CREATE_ERR;
 
   static getInstance(): RoomNetI {
     return (instance ??= new RoomNetI());

@@ -1,9 +1,11 @@
 // Which answer event ends which pending operation, and the (code, data, extra) its caller hears.
-// Table and channel creation pass the server's ECreateCode on; the others report 0 for success
-// and otherwise the server's code; a refused match seat reports JOIN_ERR with the server's text.
+// Every operation reports 0 for success. Creations carry the server's ECreateCode as extra and
+// report a refusal as CREATE_ERR, because the server's "no table" code is itself 0; the other
+// operations report the server's code; a refused match seat reports JOIN_ERR with the server's text.
 import { GameFrameEvent as G } from "../events";
 import type { NetManager } from "../NetManager";
-import { COMPLETE, JOIN_ERR, typeOp } from "./roomNetTypes";
+import { ECreateCode } from "../NetConstant";
+import { COMPLETE, CREATE_ERR, JOIN_ERR, LOGIN_ERR, typeOp } from "./roomNetTypes";
 
 export interface Answer {
   code: number;
@@ -33,6 +35,12 @@ export const ANSWER_EVENTS: readonly string[] = [
   G.GAME_INVITE_SUB_NOTICE,
 ];
 
+/** A creation's answer: the record keeps the server's code, the caller also hears it as extra. */
+function created(rec: any): Answer {
+  const server = Number(rec?.code);
+  return { code: server === ECreateCode.CREATE_SUCCESS ? COMPLETE : CREATE_ERR, data: rec, extra: server };
+}
+
 const zeroOk = (code: unknown): number => (Number(code) === 0 ? COMPLETE : Number(code));
 
 /** What a match seat hands to the game that takes the connection over. */
@@ -53,9 +61,9 @@ export function answerFor(op: number, event: string, data: unknown, nm: NetManag
   const code = rec?.code;
   switch (event) {
     case G.CREATE_CHANNEL_NOTICE:
-      return op === typeOp.create ? { code: Number(code), data: rec } : null;
+      return op === typeOp.create ? created(rec) : null;
     case G.USER_CREATE_TABLE:
-      return op === typeOp.createClubTable || op === typeOp.createClubDKTable ? { code: Number(code), data: rec } : null;
+      return op === typeOp.createClubTable || op === typeOp.createClubDKTable ? created(rec) : null;
     case G.DISMISSTABLE_RESULT_NOTICE:
       return op === typeOp.dismiss ? { code: zeroOk(code), data: rec } : null;
     case G.DISMISS_CHANNEL_NOTICE:
@@ -83,4 +91,18 @@ export function answerFor(op: number, event: string, data: unknown, nm: NetManag
     default:
       return null;
   }
+}
+
+/** The text a creating screen shows for a failed creation ("" when it shows none). */
+export function createFailText(code: number, serverCode?: number): string {
+  if (code === COMPLETE || code === LOGIN_ERR) return "";
+  if (code === CREATE_ERR) {
+    switch (serverCode) {
+      case ECreateCode.NO_TABLE: return "创建失败，桌子已经满了";
+      case ECreateCode.CREATE_TOO_MUCH_HOST_ROOM: return "创建失败，已经达到上限";
+      case ECreateCode.SITED_USER_FORBID_CREATE_ROOM: return "已经在桌子上，禁止创建";
+    }
+    return `创建失败(${serverCode})`;
+  }
+  return `创建失败(${code})`;
 }

@@ -26,6 +26,8 @@ export const NO_OPERATION = 999;
 export const NET_ERR = -1001;
 export const LOGIN_ERR = -1002;
 export const JOIN_ERR = -1003;
+/** The server refused a table or channel creation; its ECreateCode comes as the callback's extra. */
+export const CREATE_ERR = -1004;
 /** Success of the log-on operations and of the normalised answers. */
 export const COMPLETE = 0;
 

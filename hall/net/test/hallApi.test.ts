@@ -111,7 +111,7 @@ describe("groups and cache", () => {
 
 describe("values and signatures", () => {
   it("values with query characters arrive intact", async () => {
-    const name = "A&B=C+D %25 昵称?";
+    const name = "A&B=+%25 昵?";
     const a = await ask<HallAnswer>((cb) => api.nickNameChange(sid, name, cb));
     expect(a?.nickName).toBe(name);
   });

@@ -6,6 +6,7 @@ import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine
 import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST } from "../../../devserver/game/server";
 import { EnumConstant as E, NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as NE } from "../events";
+import { BaseWebSocket } from "../BaseWebSocket";
 import type { NetManager } from "../NetManager";
 import { configureNet } from "../netContext";
 import type * as P from "../protocol";
@@ -313,6 +314,19 @@ describe("fault hooks", () => {
     } finally {
       mute.close();
     }
+  });
+
+  it("a socket replaced by a reconnection is no longer heard: its close neither retries nor reports", async () => {
+    const a = await loggedOn("甲");
+    expect(a.net).toBeInstanceOf(BaseWebSocket);
+    const old = a.net.gameSocket!;
+    const onclose = old.onclose;
+    a.net.connectGameSocket();
+    await until(() => a.net.loginStatus, "the new log-on");
+    const ev = record(a.frame, NE.GAME_SOCKET_RECONNECTING, NE.GAME_SOCKET_CLOSE);
+    onclose?.(1000, "");
+    clock.advance(2000);
+    expect([ev, old.onclose, a.net.loginStatus]).toEqual([[], null, true]);
   });
 
   it("the client closing its connection stops every retry", async () => {

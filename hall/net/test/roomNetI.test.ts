@@ -8,6 +8,7 @@ import { NetEvent } from "../events";
 import { configureNet } from "../netContext";
 import { NetUserMsgManager } from "../rooms/NetUserMsgManager";
 import { RoomNetI } from "../rooms/RoomNetI";
+import { createFailText } from "../rooms/roomNetAnswers";
 import type { ServerEntry } from "../rooms/roomNetTypes";
 import { connect, startRig, until, type Rig } from "./loopback";
 
@@ -49,8 +50,8 @@ afterEach(async () => {
 describe("club channels and tables", () => {
   it("creates a channel, changes its switch and dismisses it; a stranger is refused", async () => {
     const r = RoomNetI.getInstance();
-    const [code, rec] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
-    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+    const [code, rec, server] = await op((cb) => r.createRoom(7, 119, "周末局", "js:8;", cb));
+    expect([code, server, rec.code]).toEqual([0, ECreateCode.CREATE_SUCCESS, ECreateCode.CREATE_SUCCESS]);
     const id = rec.channelID;
     expect(await op((cb) => r.setSwitch(id, 1, 119, cb))).toEqual([0, expect.anything(), undefined]);
     expect((await op((cb) => r.dismissChannel(id + 99, 119, cb)))[0]).toBe(1);
@@ -61,7 +62,7 @@ describe("club channels and tables", () => {
   it("creates a club table, kicks a waiting player and dismisses the table by room code", async () => {
     const r = RoomNetI.getInstance();
     const [code, rec] = await op((cb) => r.createClubDKTable(7, 119, "js:8;", cb));
-    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+    expect(code).toBe(0);
     const roomCode: string = rec.roomID;
     expect(roomCode).toMatch(/^\d{5}$/);
     const guest = rig.users.add({ nickname: "客人" });
@@ -89,8 +90,32 @@ describe("club channels and tables", () => {
     const other = rig.users.add({ nickname: "会员", account: "m1" });
     signIn(other);
     const [plain, t] = await op((cb) => r.createClubTable(7, 119, "js:4;", cb));
-    expect(plain).toBe(ECreateCode.CREATE_SUCCESS);
+    expect(plain).toBe(0);
     expect(rig.server.tableByCode(t.roomID)?.rule).toBe("js:4;");
+  });
+});
+
+describe("refused creations", () => {
+  it("a full server's refusal (code 0 on the wire) reaches the caller as a failure with the server's code", async () => {
+    await rig.close();
+    rig = await startRig({ chairCount: 2, tableCount: 0 });
+    installHallOps(rig.server);
+    signIn(rig.users.add({ nickname: "会长", account: "boss" }));
+    list = [{ ip: rig.server.host, port: rig.server.port, isMatch: 0 }];
+    const [code, rec, server] = await op((cb) => RoomNetI.getInstance().createClubDKTable(7, 119, "js:8;", cb));
+    expect([code, server, rec.code]).toEqual([RoomNetI.CREATE_ERR, ECreateCode.NO_TABLE, ECreateCode.NO_TABLE]);
+    expect(createFailText(code, server)).toBe("创建失败，桌子已经满了");
+  });
+
+  it.each([
+    [0, ECreateCode.CREATE_SUCCESS, ""],
+    [RoomNetI.LOGIN_ERR, undefined, ""],
+    [RoomNetI.CREATE_ERR, ECreateCode.CREATE_TOO_MUCH_HOST_ROOM, "创建失败，已经达到上限"],
+    [RoomNetI.CREATE_ERR, ECreateCode.SITED_USER_FORBID_CREATE_ROOM, "已经在桌子上，禁止创建"],
+    [RoomNetI.CREATE_ERR, 9, "创建失败(9)"],
+    [RoomNetI.NET_ERR, undefined, `创建失败(${RoomNetI.NET_ERR})`],
+  ])("code %s with server code %s shows %j", (code, server, text) => {
+    expect(createFailText(code, server)).toBe(text);
   });
 });
 
@@ -206,12 +231,12 @@ describe("log-on and losses", () => {
     list = [list[0], { ...list[0] }];
     const [code] = await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb));
     expect(reads).toBeGreaterThan(2);
-    expect(code).toBe(ECreateCode.CREATE_SUCCESS);
+    expect(code).toBe(0);
   });
 
   it("a server entry of the wrong kind is skipped before a good one", async () => {
     list = [{ ...list[0], isMatch: 1 }, list[0]];
-    expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(ECreateCode.CREATE_SUCCESS);
+    expect((await op((cb) => RoomNetI.getInstance().createRoom(7, 119, "t", "js:8;", cb)))[0]).toBe(0);
   });
 
   it("a sign-up without a connection hears LOGIN_ERR", async () => {

@@ -7,6 +7,8 @@ import { join } from "node:path";
 import { ResConfig } from "../output";
 import { szmjShellArt } from "./szmjShell";
 import { szmjTableArt } from "./szmjTable";
+import { szmjSoundArt } from "./szmjSound";
+import { szmjEffectArt } from "./szmjEffects";
 
 export const SZMJ_DIR = "szmj_yz";
 export const SZMJ_GROUPS = { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" };
@@ -19,5 +21,7 @@ export function generateSzmj(resourceRoot: string): void {
   const { preload, gameSource, allSource } = SZMJ_GROUPS;
   szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
   szmjTableArt(cfg, [gameSource, allSource]);
+  szmjSoundArt(cfg, [gameSource, allSource]);
+  szmjEffectArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -26,8 +26,8 @@ const NONE = INVALID_CHAIR;
 const W = 960;
 const H = 540;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
-const OUT_POS = [[(W - 270) / 2, 186], [118, 150], [(W - 270) / 2, 110], [W - 390, 150]];
-const CONTROL_Y = 264;
+const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
+const CONTROL_Y = 252;
 
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
@@ -307,7 +307,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.disposeThrowIncepUI();
     const ui = new ThrowIncepUI(this.kit.pic);
     ui.x = (W - 420) / 2;
-    ui.y = 100;
+    ui.y = 114;
     this.throwIncepUI = ui;
     this.tributeGivers = chairs.slice();
     const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);

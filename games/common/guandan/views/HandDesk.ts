@@ -60,7 +60,7 @@ export class HandDesk extends Container {
     const vertical = this.showType === SHOW_VERTICAL;
     const loose = this.data.cardDatas.slice();
     const groups = this.data.tidyCardDatas;
-    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: 36 });
+    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: Math.round(35 * this.cardScale) });
     this.display = lay.cards.map((p) => p.card);
     this.selection.reset(this.display.length, groups.length);
     const placed: { card: Card; z: number }[] = [];
@@ -69,7 +69,7 @@ export class HandDesk extends Container {
       g.cards.forEach((c, k) => {
         const v = new Card(c, this.cardScale, ct.isLaizi(c));
         v.x = vertical ? g.x : g.x + k * 30;
-        v.baseY = vertical ? g.y - k * 36 : g.y;
+        v.baseY = vertical ? g.y - k * Math.round(35 * this.cardScale) : g.y;
         v.y = v.baseY;
         v.name = "groupCard";
         v.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.touchGroup(gi), this);

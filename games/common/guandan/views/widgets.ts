@@ -205,13 +205,13 @@ export class ThrowIncepUI extends Container {
     this.name = "throwIncepUI";
     const bg = new Image(pic("game_level"));
     bg.width = 420;
-    bg.height = 150;
+    bg.height = 130;
     this.addChild(bg);
     this.title.width = 420;
     this.title.textAlign = "center";
     this.title.y = 10;
     this.addChild(this.title);
-    this.rows.y = 48;
+    this.rows.y = 44;
     this.addChild(this.rows);
   }
   show(kind: number, slots: { from: string; to: string }[], seconds = 0): void {
@@ -232,12 +232,12 @@ export class ThrowIncepUI extends Container {
     this.slots.forEach((s, i) => {
       const t = label(this.kind === 0 ? `${s.from} 抗贡` : `${s.from} → ${s.to}${s.done && !s.card ? "  已还贡" : ""}`, 20, 0xffffff);
       t.x = 20;
-      t.y = i * 46 + 10;
+      t.y = i * 38 + 8;
       this.rows.addChild(t);
       if (s.card) {
         const c = new SmallCard(s.card, 0.3);
         c.x = 350;
-        c.y = i * 46;
+        c.y = i * 38;
         this.rows.addChild(c);
       }
     });

@@ -4,6 +4,7 @@
 import { Container } from "../../../../engine/display";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, type Meld } from "../operations";
 import { CCard } from "./CCard";
+import { SeatEffects } from "./effects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout } from "./layout";
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; face down when concealed). */
@@ -93,6 +94,8 @@ export class CardsGroupBase extends Container {
   /** the views of the hand, then the drawn tile last */
   handCards: CCard[] = [];
   curCard: CCard | null = null;
+  /** the seat's table effects (the table gives them the game's effect names) */
+  readonly effects: SeatEffects;
 
   constructor(readonly position: number) {
     super();
@@ -104,6 +107,25 @@ export class CardsGroupBase extends Container {
     this.addChild(this.out);
     this.addChild(this.special);
     this.addChild(this.handLayer);
+    this.effects = new SeatEffects(this, position);
+  }
+
+  ShowBuhuaEffect(): void {
+    this.effects.ShowBuhuaEffect();
+  }
+  /** kind 0 peng, 1 gang, 2 chi */
+  ShowPenggangEffect(kind: number): void {
+    this.effects.ShowPenggangEffect(kind);
+  }
+  /** kind 0 self-drawn win, 1 win, any other ting */
+  ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into?: Container): void {
+    this.effects.ShowHupaiEffect(kind, hold, endCall, into ?? this);
+  }
+  ShowTingEffect(into?: Container): void {
+    this.effects.ShowTingEffect(into ?? this);
+  }
+  HideTingEffect(): void {
+    this.effects.HideTingEffect();
   }
 
   get isMine(): boolean {
@@ -120,6 +142,8 @@ export class CardsGroupBase extends Container {
     this.cur = 0;
     this.curIsFlower = false;
     this.ting = false;
+    this.effects.HideTingEffect();
+    this.effects.ClearHupaiEffect();
     this.special.melds = [];
     this.out.cards = [];
     this.handLook = null;

@@ -16,6 +16,9 @@ import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { SoundControl } from "./SoundControl";
+import { BonesEffect } from "./effects";
+import { CCardFlip, DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -64,6 +67,10 @@ export class GameScence extends BaseUI {
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
+  readonly soundControl = SoundControl.GetInstance();
+  private tingVoiceIndex = 0;
+  dice: DiceView | null = null;
+  huangzhuangEffect: BonesEffect | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -71,6 +78,7 @@ export class GameScence extends BaseUI {
     this.width = 960;
     this.height = 540;
     this.remainCardCount = kit.allCardCount;
+    this.soundControl.keys = kit.sounds;
     CheckCardsData.init();
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
@@ -96,6 +104,7 @@ export class GameScence extends BaseUI {
     this.addChild(this.cardContain);
     for (const g of [new RightCardsGroup(), new LeftCardsGroup(), new TopCardsGroup(), new MyCardsGroup()]) {
       this.groups.set(g.position, g);
+      g.effects.names = kit.effects;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
@@ -215,6 +224,11 @@ export class GameScence extends BaseUI {
   GetLocalUser(chair: number): GameUser | null {
     return this.heads.get(this.data.chairToLocalPos(chair)) ?? null;
   }
+  /** The sex of the player on a chair (0 when the seat is empty). */
+  sexOf(chair: number): number {
+    return this.data.seatRecords().find((s) => s.wChairID === chair)?.sex ?? 0;
+  }
+
   get myChair(): number {
     return this.data.userData.wChairID;
   }
@@ -274,6 +288,13 @@ export class GameScence extends BaseUI {
     if (pos < 0) return;
     this.curCount.point(pos);
     this.data.isSelfOut = pos === POS_ME;
+    this.SetCui(pos);
+  }
+
+  /** The hurry voice is the local player's own: armed when their turn begins, dropped at any other. */
+  SetCui(pos: number): void {
+    if (pos === POS_ME && this.data.isGameStart) this.curCount.setCui(this.sexOf(this.myChair));
+    else this.curCount.stopCui();
   }
 
   SetZhuangIcon(chair: number): void {
@@ -332,7 +353,35 @@ export class GameScence extends BaseUI {
       this.setRemain(this.remainCardCount - 53);
       d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
       this.RefreshRemainCount();
+      this.ShowDice(rec.wSiceCount);
     }
+  }
+
+  /** The dice of a new deal, thrown in the middle of the table. */
+  ShowDice(count: number): void {
+    this.DisDice();
+    const d = new DiceView(this.kit.effectPictures, count);
+    // below the turn pointer, where the first discards will lie
+    d.x = 480 - 53;
+    d.y = 306;
+    d.done = () => this.dice === d && (this.dice = null);
+    this.dice = d;
+    this.sysContain.addChild(d);
+    d.play();
+  }
+
+  DisDice(): void {
+    this.dice?.dispose();
+    this.dice = null;
+  }
+
+  /** The drawn-game effect in the middle of the table. */
+  Huangzhuang(): void {
+    const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
+    e.x = 480;
+    e.y = 240;
+    this.sysContain.addChild(e);
+    e.play("1", 1, () => e.removeFromParent());
   }
 
   SendCardAct(rec: R.SendCard): void {
@@ -356,7 +405,11 @@ export class GameScence extends BaseUI {
     const flowers = rec.cbHuaData.filter((v) => v !== 0);
     if (!flowers.length) return;
     const h = this.GetLocalUser(rec.wChairID);
-    if (h) h.huaNum += flowers.length;
+    if (h) {
+      h.huaNum += flowers.length;
+      this.soundControl.playBuhua(this.sexOf(rec.wChairID));
+      this.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
+    }
     this.data.addUserFlower(rec.wChairID, flowers);
     const g = this.GetLocal(rec.wChairID);
     if (g) {
@@ -375,6 +428,8 @@ export class GameScence extends BaseUI {
     if (!g) return;
     g.RemoveHandCard(rec.cbOutCardData);
     this.ShowCurOutCard(g.position, rec.cbOutCardData);
+    this.soundControl.playOutCard(rec.cbOutCardData, this.sexOf(rec.wOutCardUser));
+    if (g === this.me) this.curCount.stopCui();
     if (g === this.me) {
       this.data.isSelfOut = false;
       this.drag.reset();
@@ -397,8 +452,15 @@ export class GameScence extends BaseUI {
     const supplier = this.GetLocal(rec.wProvideUser);
     if (!op) return;
     if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
-    if (rec.cbOperateCode & ACT_TYPE_GANG) op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
-    else if (rec.cbOperateCode & ACT_TYPE_PENG) op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+    if (rec.cbOperateCode & ACT_TYPE_GANG) {
+      op.ShowPenggangEffect(1);
+      op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
+      this.soundControl.playGang(this.sexOf(rec.wOperateUser));
+    } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
+      op.ShowPenggangEffect(0);
+      op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+      this.soundControl.playPeng(this.sexOf(rec.wOperateUser));
+    }
     if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
       const turn = POSITIONS.find((p) => this.groups.get(p)!.tileCount === 14);
       if (turn !== undefined) {
@@ -415,8 +477,27 @@ export class GameScence extends BaseUI {
   TingpaiAct(rec: R.ListenCard): void {
     const h = this.GetLocalUser(rec.wListenUser);
     if (h) h.tingpai = rec.bIsListenCard;
+    if (h?.userData && rec.bIsListenCard) {
+      const sex = this.sexOf(rec.wListenUser);
+      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
+      this.tingVoiceIndex = setTimeout(() => {
+        this.tingVoiceIndex = 0;
+        this.soundControl.playTing(sex);
+      }, this, 1000);
+    }
     const g = this.GetLocal(rec.wListenUser);
-    if (g) g.ting = rec.bIsListenCard;
+    if (this.timeoutIndex2) clearTimeout(this.timeoutIndex2);
+    this.timeoutIndex2 = 0;
+    if (g) {
+      g.ting = rec.bIsListenCard;
+      if (rec.bIsListenCard) {
+        g.ShowHupaiEffect(2, 0, null, this.userContain);
+        this.timeoutIndex2 = setTimeout(() => {
+          this.timeoutIndex2 = 0;
+          g.ShowTingEffect(this.userContain);
+        }, this, 2000);
+      } else g.HideTingEffect();
+    }
     if (g === this.me) {
       this.data.tingState = rec.bIsListenCard;
       this.listen.hide();
@@ -447,12 +528,12 @@ export class GameScence extends BaseUI {
     title.y = 160;
     this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
-      const c = new CCardShow(this.kit);
-      c.card.cardVal = t;
-      c.visible = true;
-      c.x = 480 - (tiles.length * 80) / 2 + k * 80;
-      c.y = 200;
+      const c = new CCardFlip(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t));
+      c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
+      c.y = 207;
       this.fanpaiCtn.addChild(c);
+      // each tile turns over half a second after the one before
+      setTimeout(() => c.play(), c, 100 + 500 * k);
     });
   }
 
@@ -494,6 +575,12 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
+    if (rec.bIsLiuJu) this.Huangzhuang();
+    if (!s.jiesan) {
+      const kind = s.isZimo ? 0 : 1;
+      this.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, this.cardContain);
+      this.soundControl.playHu(this.sexOf(s.slots[0].chairId), kind);
+    }
     if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
     this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
   }
@@ -502,8 +589,11 @@ export class GameScence extends BaseUI {
     this.showJiesuanIndex = 0;
     if (!this.jiesuanData) return;
     this.DisGameJiesuan();
+    // a win's announcement never lingers behind the result
+    for (const g of this.groups.values()) g.effects.ClearHupaiEffect();
     const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
     this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
+    this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));
     this.jiesuan.callback = () => this.GameEndCall(true);
     this.addChild(this.jiesuan);
   }
@@ -670,8 +760,8 @@ export class GameScence extends BaseUI {
   }
 
   override dispose(): void {
-    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex]) if (id) clearTimeout(id);
-    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = 0;
+    for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex, this.tingVoiceIndex]) if (id) clearTimeout(id);
+    this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = this.tingVoiceIndex = 0;
     this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -679,6 +769,9 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     this.curCount.dispose();
+    this.DisDice();
+    this.huangzhuangEffect?.dispose();
+    for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
     this.DisGameJiesuan();

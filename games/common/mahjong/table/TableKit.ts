@@ -4,6 +4,9 @@
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
+import type { MahjongSoundKeys } from "./SoundControl";
+import type { MahjongEffectNames } from "./effects";
+import type { MahjongEffectPictures } from "./tableEffects";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -64,6 +67,12 @@ export interface MahjongTableKit {
     /** the table menu button */
     setButton: string;
   };
+  /** The skeletal effects of the game's package. */
+  effects: MahjongEffectNames;
+  /** Dice faces and the turned tiles' flip frames. */
+  effectPictures: MahjongEffectPictures;
+  /** Key prefixes of the table's sounds. */
+  sounds: MahjongSoundKeys;
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
   send: {

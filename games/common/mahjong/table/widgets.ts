@@ -9,6 +9,7 @@ import { LoadHead } from "../../../../hall/net/AvatarLoader";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
+import { SoundControl } from "./SoundControl";
 import type { MahjongTableKit } from "./TableKit";
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
@@ -144,6 +145,7 @@ export class CClock extends Container {
   readonly text = label("", 30, 0xffe27a, true);
   remainTime = 0;
   private timer = 0;
+  private ticking = false;
   constructor() {
     super();
     this.name = "clock";
@@ -154,10 +156,15 @@ export class CClock extends Container {
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
+    // the number set shows at once without a tick; the ticks come as the countdown reaches them
+    this.ticking = false;
     this.tick();
   }
   private tick(): void {
     this.text.text = String(this.remainTime).padStart(2, "0");
+    // the last three seconds tick, once each
+    if (this.remainTime >= 1 && this.remainTime <= 3 && this.ticking) SoundControl.GetInstance().playTimeCount();
+    this.ticking = true;
     if (this.remainTime <= 0) return;
     this.timer = setTimeout(() => {
       this.remainTime--;
@@ -173,6 +180,8 @@ export class CClock extends Container {
 /** The turn pointer: a light toward the seat to act, the clock, and the tiles left in the wall. */
 export class CurOutCount extends Container {
   curPos = 0;
+  readonly CUIWAIT = 10000;
+  timeindex = 0;
   readonly clock = new CClock();
   readonly remain = label("", 15, 0xcfe9d8);
   private readonly lights = new Map<number, Image>();
@@ -222,12 +231,27 @@ export class CurOutCount extends Container {
     this.remain.text = `余${n}张`;
   }
 
+  /** Arms the hurry voice of k (the voice's sex) to play once after CUIWAIT; a second call starts over. */
+  setCui(k: number | string): void {
+    this.stopCui();
+    this.timeindex = setTimeout(() => {
+      this.timeindex = 0;
+      SoundControl.GetInstance().playCui(k);
+    }, this, this.CUIWAIT);
+  }
+
+  stopCui(): void {
+    if (this.timeindex) clearTimeout(this.timeindex);
+    this.timeindex = 0;
+  }
+
   stop(): void {
+    this.stopCui();
     this.clock.stop();
   }
 
   dispose(): void {
-    this.clock.stop();
+    this.stop();
   }
 }
 

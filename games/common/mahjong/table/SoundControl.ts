@@ -1,0 +1,93 @@
+// The mahjong table's sounds through the hall's one sound service: the discard voice of a tile, the
+// operation, win and ting voices by the player's sex (0 or 1), the flower swap, the music, the hurry
+// voice and the last-seconds tick. A game gives its key prefixes; a sound its package lacks is skipped.
+import { RES } from "../../../../engine/res";
+import { SoundManager } from "../../../../hall/net/SoundManager";
+
+export interface MahjongSoundKeys {
+  /** prefix of the table's sounds, e.g. "yz_szmj_sound_" */
+  prefix: string;
+  /** prefix of the hurry voices: prefix + k + "_cui" + r */
+  hurry: string;
+  /** the tick of the last three seconds */
+  timeCount: string;
+}
+
+const rand = (n: number) => Math.floor(Math.random() * n);
+
+let instance: SoundControl | null = null;
+
+export class SoundControl {
+  static GetInstance(): SoundControl {
+    return (instance ??= new SoundControl());
+  }
+
+  /** Keys of the game at the table now (its kit sets them); without them nothing plays. */
+  keys: MahjongSoundKeys | null = null;
+  /** Keys handed to the sound service, newest last (tests and diagnostics read it). */
+  readonly played: string[] = [];
+
+  get PREFIX(): string {
+    return this.keys?.prefix ?? "";
+  }
+
+  private get sound(): SoundManager {
+    return SoundManager.ins;
+  }
+
+  playEffect(key: string): void {
+    if (!this.keys) return;
+    this.played.push(key);
+    if (this.played.length > 50) this.played.shift();
+    if (!RES.hasRes(key)) return;
+    this.sound.playEffect(key);
+  }
+
+  playMusic(): void {
+    if (!this.keys) return;
+    const key = this.PREFIX + "bgm";
+    if (RES.hasRes(key)) this.sound.playMusic(key);
+  }
+
+  playOutCard(tile: number, sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_0x${(tile & 0xff).toString(16).padStart(2, "0")}`);
+  }
+
+  /** The flower swap sounds the same for both sexes. */
+  playBuhua(_sex: number): void {
+    this.playEffect(this.PREFIX + "buhua");
+  }
+
+  playGang(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_gang${rand(2)}`);
+  }
+
+  playPeng(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_peng${rand(2)}`);
+  }
+
+  playChi(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_chi`);
+  }
+
+  /** Kind 0 is a self-drawn win, any other a win on a discard. */
+  playHu(sex: number, kind: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_${kind === 0 ? "zimo" : "hu"}${rand(2)}`);
+  }
+
+  playTing(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_ting${rand(2)}`);
+  }
+
+  playJiabei(k: number): void {
+    this.playEffect(`${this.PREFIX}jiabei${k}_${rand(2)}`);
+  }
+
+  playCui(k: number | string): void {
+    this.playEffect(`${this.keys?.hurry}${k}_cui${rand(3)}`);
+  }
+
+  playTimeCount(): void {
+    this.playEffect(this.keys?.timeCount ?? "");
+  }
+}

@@ -1,0 +1,202 @@
+// The table's skeletal effects: `BonesEffect` loads one effect of the game's package once and plays
+// its animations by name with an end callback; `SeatEffects` is what a seat group plays with them
+// (flower swap, claim, the win and ting announcement, the looping ting marker) at the seat's place.
+import { clearTimeout, log, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { type ArmatureDisplay, ArmatureEvent, EFFECT_KEY_SCHEMES, loadEffect, skeletonFactory } from "../../../../engine/anim";
+import { RES } from "../../../../engine/res";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
+
+/** Effect names of the game's package (loaded with the keys name + "_ske", "_tex", "_texCfg"). */
+export interface MahjongEffectNames {
+  buhua: string;
+  penggang: string;
+  hutingCar: string;
+  tingCar: string;
+  /** the drawn-game effect */
+  huangzhuang: string;
+}
+
+export class BonesEffect extends Container {
+  arm: ArmatureDisplay | null = null;
+  private loading = false;
+  private disposed = false;
+  private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null } | null = null;
+
+  constructor(readonly effectName: string) {
+    super();
+    this.name = effectName;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  /** Plays an animation `times` times (0 forever); the end callback runs at its completion. */
+  play(anim: string, times = 1, onEnd: (() => void) | null = null, timeScale = 1): void {
+    this.want = { anim, times, timeScale, onEnd };
+    if (this.arm) return this.start();
+    if (this.loading) return;
+    this.loading = true;
+    void loadEffect(skeletonFactory, this.effectName, EFFECT_KEY_SCHEMES.short, RES)
+      .catch(() => false)
+      .then((ok) => {
+        this.loading = false;
+        if (this.disposed || !ok) return;
+        const arm = skeletonFactory.buildArmatureDisplay(null, this.effectName);
+        if (!arm) return;
+        this.arm = arm;
+        arm.addEventListener(ArmatureEvent.COMPLETE, () => this.want?.onEnd?.(), this);
+        this.addChild(arm);
+        this.start();
+      });
+  }
+
+  private start(): void {
+    const w = this.want;
+    if (!w || !this.arm) return;
+    this.arm.timeScale = w.timeScale;
+    this.arm.play(w.anim, w.times);
+  }
+
+  /** The animation now asked for (tests and screenshots read it). */
+  get current(): string | null {
+    return this.want?.anim ?? null;
+  }
+
+  stop(): void {
+    this.want = null;
+    this.arm?.stop();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+    this.removeFromParent();
+    if (this.arm) {
+      try {
+        this.arm.dispose();
+      } catch (e) {
+        log.warn("effect dispose failed", e);
+      }
+    }
+    this.arm = null;
+  }
+}
+
+type Spot = [number, number];
+/** Origins by seat position: flower, claim, announcement, ting marker. */
+const SPOTS: Record<"buhua" | "claim" | "announce" | "ting", Record<number, Spot>> = {
+  buhua: { [POS_ME]: [480, 380], [POS_TOP]: [480, 100], [POS_RIGHT]: [740, 240], [POS_LEFT]: [250, 240] },
+  claim: { [POS_ME]: [480, 430], [POS_TOP]: [480, 50], [POS_RIGHT]: [800, 240], [POS_LEFT]: [140, 240] },
+  announce: { [POS_ME]: [480, 390], [POS_TOP]: [480, 90], [POS_RIGHT]: [760, 240], [POS_LEFT]: [180, 240] },
+  ting: { [POS_ME]: [480, 450], [POS_TOP]: [480, 60], [POS_RIGHT]: [830, 240], [POS_LEFT]: [120, 240] },
+};
+
+const CLAIM_ANIMS = ["peng", "gang", "chi"];
+
+export class SeatEffects {
+  buhuaEffect: BonesEffect | null = null;
+  penggangEffect: BonesEffect | null = null;
+  hupaiEffect: BonesEffect | null = null;
+  tingEffect: BonesEffect | null = null;
+  hideBuhuaIndex = 0;
+  settimeout0 = 0;
+  effectEndCall: (() => void) | null = null;
+  /** The game's effect names; without them the seat plays none. */
+  names: MahjongEffectNames | null = null;
+
+  constructor(
+    private readonly seat: Container,
+    readonly position: number,
+  ) {}
+
+  private place(e: BonesEffect, where: keyof typeof SPOTS, into: Container): void {
+    const [x, y] = SPOTS[where][this.position] ?? SPOTS[where][POS_ME];
+    e.x = x;
+    e.y = y;
+    into.addChild(e);
+  }
+
+  private cancelBuhuaHide(): void {
+    if (this.hideBuhuaIndex) clearTimeout(this.hideBuhuaIndex);
+    this.hideBuhuaIndex = 0;
+  }
+
+  ShowBuhuaEffect(): void {
+    if (!this.names) return;
+    this.cancelBuhuaHide();
+    const e = (this.buhuaEffect ??= new BonesEffect(this.names.buhua));
+    // four seats can swap flowers at once: their badges stay small enough not to cover the hands
+    e.scaleX = e.scaleY = 0.6;
+    this.place(e, "buhua", this.seat);
+    e.play("1", 1, () => e.removeFromParent());
+  }
+
+  ShowBuhuaEffect2(): void {
+    const e = this.buhuaEffect;
+    if (!e) return;
+    this.cancelBuhuaHide();
+    e.play("1", 1, null);
+    this.hideBuhuaIndex = setTimeout(() => {
+      this.hideBuhuaIndex = 0;
+      e.removeFromParent();
+    }, this, 2000);
+  }
+
+  /** kind 0 peng, 1 gang, 2 chi. */
+  ShowPenggangEffect(kind: number): void {
+    if (!this.names) return;
+    const e = (this.penggangEffect ??= new BonesEffect(this.names.penggang));
+    e.scaleX = e.scaleY = 0.8;
+    this.place(e, "claim", this.seat);
+    e.play(CLAIM_ANIMS[kind] ?? "peng", 1, () => e.removeFromParent());
+  }
+
+  /** kind 0 self-drawn win, 1 win, any other ting; held `hold` ms after its end, then hidden. */
+  ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into: Container = this.seat): void {
+    if (!this.names) return;
+    this.ClearHupaiEffect();
+    this.effectEndCall = endCall;
+    const e = (this.hupaiEffect ??= new BonesEffect(this.names.hutingCar));
+    this.place(e, "announce", into);
+    e.play(kind === 0 ? "zimo" : kind === 1 ? "hu" : "ting", 1, () => {
+      if (hold > 0) this.settimeout0 = setTimeout(() => this.HideHupaiEffect(), this, hold);
+      else this.HideHupaiEffect();
+    }, 0.9);
+  }
+
+  HideHupaiEffect(): void {
+    if (this.settimeout0) clearTimeout(this.settimeout0);
+    this.settimeout0 = 0;
+    this.hupaiEffect?.removeFromParent();
+    const call = this.effectEndCall;
+    this.effectEndCall = null;
+    call?.();
+  }
+
+  ClearHupaiEffect(): void {
+    if (this.settimeout0) clearTimeout(this.settimeout0);
+    this.settimeout0 = 0;
+    this.effectEndCall = null;
+    this.hupaiEffect?.stop();
+    this.hupaiEffect?.removeFromParent();
+  }
+
+  ShowTingEffect(into: Container = this.seat): void {
+    if (!this.names) return;
+    const e = (this.tingEffect ??= new BonesEffect(this.names.tingCar));
+    this.place(e, "ting", into);
+    e.play("1", 0, null);
+  }
+
+  HideTingEffect(): void {
+    this.tingEffect?.stop();
+    this.tingEffect?.removeFromParent();
+  }
+
+  dispose(): void {
+    this.cancelBuhuaHide();
+    this.ClearHupaiEffect();
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.hupaiEffect, this.tingEffect]) e?.dispose();
+    this.buhuaEffect = this.penggangEffect = this.hupaiEffect = this.tingEffect = null;
+  }
+}

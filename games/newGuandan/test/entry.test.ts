@@ -1,0 +1,34 @@
+// Guandan's description for the shell and its development start path: the kinds and policies it
+// plugs in, the share record, and the test-login panel that keeps its fields under the game's keys
+// but never a password.
+import { afterEach, describe, expect, it } from "vitest";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings } from "../../../settings/index";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_SHELL, decodeRule } from "../shellGame";
+
+afterEach(() => uninstallShell());
+
+describe("guandan on the shell", () => {
+  it("names kinds 32 and 127, a channel of kind 32 and keeps a free table's socket at the final result", () => {
+    expect([NEW_GUANDAN_SHELL.roomKinds, NEW_GUANDAN_SHELL.channelKinds, NEW_GUANDAN_SHELL.playerCount]).toEqual([[32, 127], [32], 4]);
+    const p = NEW_GUANDAN_SHELL.policies;
+    const mode = { isMatchModel: false, isScoreModel: false, isFreeTableModel: true, isShowSummary: true };
+    expect([p.closeAtFinalResult(mode), p.closeAtFinalResult({ ...mode, isFreeTableModel: false }), p.skipCreateJoin({ ...mode, isScoreModel: true })]).toEqual([false, true, true]);
+    expect(decodeRule("24680", 32, "js:8;type:1;sx:3;dj:2;").kLinkDescription).toBe("房号【24680】8局 打分模式 双下3分 固定打2");
+  });
+
+  it("the test-login panel stores its fields under the game's keys and never the password", () => {
+    installShell(NEW_GUANDAN_SHELL);
+    configureSettings({ gameDev: { testUsers: [{ id: "10002", pwd: "0d4f1a2b3c4d5e6f708192a3b4c5d6e7" }], defaultAccount: "tester09", serverHost: "10.1.1.1", serverPort: 9100 } });
+    const ui = new AccountUI();
+    ui.fields.get("account")!.replaceText("10002");
+    expect(ui.value("password")).toBe("0d4f1a2b3c4d5e6f708192a3b4c5d6e7");
+    ui.fields.get("roomid")!.text = "24680";
+    ui.start();
+    expect([Common.getItem("yz_newGuandan_account"), Common.getItem("yz_newGuandan_roomid"), Common.getItem("yz_newGuandan_gameRULE")]).toEqual(["10002", "24680", GameData.testGameRule]);
+    expect([Common.getItem("yz_newGuandan_pwd"), Common.getItem("yz_newGuandan_password")]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,120 @@
+// The table's effects on the engine's skeletal runtime with Suzhou's package: the announcement held
+// after its end then calling back once, a clear that drops the callback, the claim player reused,
+// the looping ting marker, the dice settling on the dealt values and the turned tile's flip.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { flush } from "../../../engine/testing/until";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { Container } from "../../../engine/display";
+import { worldClock } from "../../../engine/anim";
+import { SeatEffects } from "../../common/mahjong/table/effects";
+import { POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
+import { CCardFlip, DiceView } from "../../common/mahjong/table/tableEffects";
+import { SZMJ_TABLE_KIT } from "../table";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  worldClock.detachFromTicker();
+  st?.dispose();
+  st = null;
+});
+
+async function seat(pos = POS_ME): Promise<{ fx: SeatEffects; layer: Container }> {
+  await loadResources();
+  st = createTestStage();
+  // the hall drives the animations' clock every frame
+  worldClock.attachToTicker();
+  const layer = st.add(new Container());
+  const fx = new SeatEffects(layer, pos);
+  fx.names = SZMJ_TABLE_KIT.effects;
+  return { fx, layer };
+}
+
+/** Lets the effect's resources load and its armature build. */
+async function loaded(): Promise<void> {
+  for (let i = 0; i < 20; i++) await flush();
+}
+
+describe("seat effects", () => {
+  it("holds the announcement after its animation, then calls back exactly once", async () => {
+    const { fx, layer } = await seat();
+    let calls = 0;
+    fx.ShowHupaiEffect(1, 2000, () => calls++);
+    await loaded();
+    const e = fx.hupaiEffect!;
+    expect(e.arm).not.toBeNull();
+    expect([e.parent, e.x, e.y, e.current]).toEqual([layer, 480, 390, "hu"]);
+    st!.advance(2500);
+    expect(e.parent).toBe(layer);
+    expect(calls).toBe(0);
+    st!.advance(2000);
+    expect([e.parent, calls]).toEqual([null, 1]);
+    st!.advance(5000);
+    expect(calls).toBe(1);
+  });
+
+  it("hides a cleared announcement without its callback", async () => {
+    const { fx } = await seat(POS_RIGHT);
+    let calls = 0;
+    fx.ShowHupaiEffect(0, 2000, () => calls++);
+    await loaded();
+    expect([fx.hupaiEffect!.x, fx.hupaiEffect!.current]).toEqual([760, "zimo"]);
+    st!.advance(2500);
+    fx.ClearHupaiEffect();
+    st!.advance(5000);
+    expect([fx.hupaiEffect!.parent, calls]).toEqual([null, 0]);
+  });
+
+  it("reuses one claim player and restarts it; the ting marker loops until hidden", async () => {
+    const { fx, layer } = await seat();
+    fx.ShowPenggangEffect(0);
+    await loaded();
+    const first = fx.penggangEffect!;
+    st!.advance(300);
+    fx.ShowPenggangEffect(1);
+    expect(fx.penggangEffect).toBe(first);
+    expect([first.current, first.x, first.y]).toEqual(["gang", 480, 430]);
+    st!.advance(3000);
+    expect(first.parent).toBeNull();
+    fx.ShowTingEffect();
+    await loaded();
+    st!.advance(20000);
+    expect(fx.tingEffect!.parent).toBe(layer);
+    expect(fx.tingEffect!.arm!.isPlaying).toBe(true);
+    fx.HideTingEffect();
+    expect(fx.tingEffect!.parent).toBeNull();
+    fx.dispose();
+  });
+});
+
+describe("dice and turned tiles", () => {
+  it("settles the dice on the dealt values, then takes them away", async () => {
+    await loadResources();
+    st = createTestStage();
+    const d = st.add(new DiceView(SZMJ_TABLE_KIT.effectPictures, 3 | (6 << 8)));
+    d.play();
+    st.advance(200);
+    expect(d.parent).not.toBeNull();
+    st.advance(600);
+    expect(d.dice.map((x) => x.source)).toEqual(["yz_szmj_dice_3", "yz_szmj_dice_6"]);
+    st.advance(1500);
+    expect(d.parent).toBeNull();
+  });
+
+  it("flips a turned tile through six frames to its face, dimmed when it adds nothing", async () => {
+    await loadResources();
+    st = createTestStage();
+    const seen: string[] = [];
+    const c = st.add(new CCardFlip(SZMJ_TABLE_KIT.effectPictures, 0x12, false));
+    const counts = st.add(new CCardFlip(SZMJ_TABLE_KIT.effectPictures, 0x38, true));
+    c.play();
+    counts.play();
+    for (let i = 0; i < 8; i++) {
+      st.advance(34);
+      if (c.image.visible) seen.push(String(c.image.source));
+    }
+    expect(seen.slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
+    expect([c.tweenOver, c.group.visible, c.blackMask.visible]).toEqual([true, true, true]);
+    expect([counts.tweenOver, counts.blackMask.visible]).toEqual([true, false]);
+  });
+});
