@@ -8,30 +8,18 @@ import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { openTable, type Table } from "../../testing/openTable";
+import { openTable } from "../../testing/openTable";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
 import { testGame } from "../../games/test/fixtures/testgame/harness";
-import type { TestTable } from "../../games/test/fixtures/testgame/TestTable";
 import { RecordInfo } from "../RecordInfo";
 import { findAll } from "../../../engine/testing";
 import type { Label } from "../../../engine/ui";
 import type { TipSkin } from "../../platform/widgets/TipSkin";
 import { InputPassword } from "../../rooms/InputPassword";
 
+import { playDeal, tableOf } from "../../games/test/fixtures/testgame/play";
+
 beforeAll(async () => void (await import("../../games/test/fixtures/testgame/index")));
-
-const tableOf = (i = 0) => (GameEnter.instances[i]?.net as { table?: TestTable | null } | null)?.table ?? null;
-
-async function playDeal(t: Table, deal: number): Promise<void> {
-  const g = tableOf()!;
-  await t.until(() => g.dealt.length === deal, `deal ${deal}`);
-  while (g.scores.length < deal) {
-    await t.until(() => g.myTurn || g.scores.length === deal, `turn in deal ${deal}`);
-    if (!g.myTurn) continue;
-    t.stage.tap("testgame.Table/playBtn");
-    await t.until(() => !g.myTurn, "the play taken");
-  }
-}
 
 describe("play records of a played room", () => {
   it("lists the closed room, replays its first round from the rounds panel and comes back", async () => {
