@@ -1,6 +1,5 @@
 // The record screen: the signed-in player's room records or casual-play records, newest first, one
 // bar per finished room or table; each bar opens the rounds of its record.
-import { log } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import type { Group, Scroller } from "../../engine/ui";
