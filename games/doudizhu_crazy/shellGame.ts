@@ -4,6 +4,7 @@
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/doudizhu/views/effects";
+import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { createCrazyTable } from "./table";
@@ -62,6 +63,9 @@ export const DDZ_SHELL: ShellGame = {
   disposeExtras: () => BonesEffect.removeAllArmature(),
   adoptHallConnection: true,
   muteNotices: () => GameData.isGameTimeOver,
+  diamondSettlement: DIAMOND_EVENTS,
+  askAdvanceStart: true,
+  holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
     let stored: string | null = null;

@@ -65,6 +65,7 @@ export class GameNetEvents {
   }
   netManager: NetManager | null = new NetManager();
   private listening = false;
+  private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
 
   get gameFrame(): GameFrame | null {
@@ -95,7 +96,10 @@ export class GameNetEvents {
   // ---- listeners ----
 
   private table(): [string, Handler][] {
+    const g = shell();
     return [
+      ...(g.diamondSettlement ? [[GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.updatePlayerDiamond] as [string, Handler]] : []),
+      ...(g.askAdvanceStart ? [[NetEvent.GS_ADVANCE_START, this.advanceStartGameReq] as [string, Handler]] : []),
       [NetEvent.GS_LogonFinish, this.loginFinish],
       [NetEvent.GS_LogonFail, this.loginFail],
       [NetEvent.GAME_SOCKET_CLOSE, this.gameSocketClose],
@@ -120,14 +124,17 @@ export class GameNetEvents {
     const f = this.gameFrame;
     if (!f || this.listening) return;
     this.listening = true;
-    for (const [type, fn] of this.table()) f.addEventListener(type, fn, this);
+    this.handlers = this.table();
+    for (const [type, fn] of this.handlers) f.addEventListener(type, fn, this);
   }
 
   disposeListener(): void {
     const f = this.gameFrame;
     this.listening = false;
     if (!f) return;
-    for (const [type, fn] of this.table()) f.removeEventListener(type, fn, this);
+    // the list registered last: the shell may already be gone when the object is reset
+    for (const [type, fn] of this.handlers) f.removeEventListener(type, fn, this);
+    this.handlers = [];
   }
 
   // ---- connecting ----
@@ -376,6 +383,11 @@ export class GameNetEvents {
     if (this.mode().isFreeTableModel && text.includes("房间被") && this.data.earlyDissolveByMe()) disTablePunish(0);
     const box = (type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
+    if (close && shell().holdClosingNotice?.()) {
+      // the player leaves from the round result instead
+      MsgBox.GetInstance().show(text);
+      return;
+    }
     if (box && close) {
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
@@ -424,6 +436,26 @@ export class GameNetEvents {
     const who = e.data?.nickName ?? "";
     MsgBox.GetInstance().show(`玩家【${who}】请求与您调换位置，是否同意？`, (n) => {
       this.netManager?.sendExchangeChairReqResult(n === 1 ? 1 : 0, this.data.roomID);
+    }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The round's diamond settlement: each player's entry, then the whole record. */
+  private updatePlayerDiamond(e: { data: P.GameEndDiamondInfo }): void {
+    const rec = e.data;
+    const names = shell().diamondSettlement;
+    if (!rec || !names) return;
+    for (let i = 0; i < rec.userCount; i++) {
+      const entry = rec.userList?.[i];
+      if (entry) this.raise(names.perUser, entry);
+    }
+    this.raise(names.whole, rec);
+  }
+
+  /** Another player asks to start before the table is full: 1 agrees, 0 refuses. */
+  private advanceStartGameReq(e: { data: P.AdvanceStart }): void {
+    const who = e.data?.nickName ?? "";
+    MsgBox.GetInstance().show(`[${who}]请求提前开始游戏，您是否同意请求？`, (n) => {
+      this.netManager?.sendAdvanceStartAnswer(this.data.roomID, n === 1 ? 1 : 0);
     }, MsgBox.CANCLE_SURE);
   }
 

@@ -118,6 +118,12 @@ export interface ShellGame {
   adoptHallConnection?: boolean;
   /** Server notices are ignored for now (a timed room whose time is over). */
   muteNotices?(): boolean;
+  /** The round's diamond settlement reaches the hub: one event per player, then one with the whole record. */
+  diamondSettlement?: { perUser: string; whole: string };
+  /** Another player's request to start early is put to the player, and the answer sent back. */
+  askAdvanceStart?: boolean;
+  /** A closing notice is only shown for now (a score room whose round result is open). */
+  holdClosingNotice?(): boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */

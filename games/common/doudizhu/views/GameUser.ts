@@ -129,14 +129,20 @@ export class GameUser extends Container {
     this.userID = u.userID;
     this.sex = u.sex;
     this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
-    this.scoreText.text = String(u.lScore);
+    if (!this.showsDiamonds) this.scoreText.text = String(u.lScore);
     if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
   }
 
+  /** Diamond-settled rooms show the diamond count and ignore scores. */
+  showsDiamonds = false;
+
   setScore(n: number): void {
-    this.scoreText.text = String(n);
+    if (!this.showsDiamonds) this.scoreText.text = String(n);
+  }
+  set diamondNum(n: number) {
+    if (this.showsDiamonds) this.scoreText.text = String(n);
   }
 
   cardCount(n: number): void {

@@ -7,7 +7,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
-import type { TotalRecordCal, UserItem } from "../../../../hall/net/protocol";
+import type { GameEndDiamondInfo, GameEndDiamondPlayerInfo, TotalRecordCal, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -25,7 +25,7 @@ import { CardEffect, type EffectName, effectOfType } from "./effects";
 import { CButton, GameUser, label, TABLE_SHEET } from "./GameUser";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { SoundVO } from "./SoundVO";
-import type { LandlordKit } from "./TableKit";
+import { DIAMOND_EVENTS, type LandlordKit } from "./TableKit";
 
 const NO_CHAIR = -1;
 const HAND_Y = 398;
@@ -61,6 +61,9 @@ export class LandlordTable extends BaseUI implements TableScene {
   multiple = 1;
   spring = 0;
   roundResult: RoundResult | null = null;
+  /** The round-end result waiting to open (for the diamond settlement where the room has one). */
+  gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[] } | null = null;
+  gameEndDiamondInfo: GameEndDiamondInfo | null = null;
   finalResult: FinalResultView | null = null;
   totalData: TotalRecordCal | null = null;
   private resultTimer = 0;
@@ -147,6 +150,8 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.refreshSeats();
   }
 
@@ -203,7 +208,11 @@ export class LandlordTable extends BaseUI implements TableScene {
 
   refreshSeats(): void {
     const recs = this.data.seatRecords();
-    this.seats.forEach((s, i) => s.setUser(recs[i]?.userID ? recs[i] : null));
+    const diamonds = this.diamondSettled();
+    this.seats.forEach((s, i) => {
+      s.showsDiamonds = diamonds;
+      s.setUser(recs[i]?.userID ? recs[i] : null);
+    });
   }
 
   private showMenu(): void {
@@ -235,6 +244,9 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.resultTimer = 0;
     this.roundResult?.removeFromParent();
     this.roundResult = null;
+    this.data.roundResulting = false;
+    this.gameEndData = null;
+    this.gameEndDiamondInfo = null;
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
     for (const r of this.rows) r.RemoveAllCardsShow();
@@ -577,6 +589,7 @@ export class LandlordTable extends BaseUI implements TableScene {
     for (const s of this.seats) s.disRunption();
     this.data.isGameStart = false;
     this.data.jiesuaning = true;
+    this.data.roundResulting = true;
     const void_ = rec.wWiner === NO_CHAIR;
     // The cards each other seat still held go face up on its row.
     for (let chair = 0; chair < 3; chair++) {
@@ -615,8 +628,42 @@ export class LandlordTable extends BaseUI implements TableScene {
     clearTimeout(this.resultTimer);
     this.resultTimer = setTimeout(() => {
       this.resultTimer = 0;
-      this.showRoundResult(won, lines, bottom);
+      this.gameEndData = { won, lines, bottom };
+      this.checkShowRoundResult();
     }, this, RESULT_DELAY_MS);
+  }
+
+  /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */
+  private diamondSettled(): boolean {
+    return this.data.tableRule.pay === 2 || this.data.isDiamondOrScoreModel;
+  }
+
+  /** Opens the waiting round result once its diamond settlement is in, where the room needs one. */
+  private checkShowRoundResult(): void {
+    const end = this.gameEndData;
+    if (!end || this.roundResult) return;
+    const diamonds = this.gameEndDiamondInfo;
+    if (!diamonds && this.diamondSettled()) return;
+    this.gameEndData = null;
+    let lines = end.lines;
+    if (diamonds) {
+      const change = new Map<number, number>();
+      for (const u of diamonds.userList ?? []) change.set(u.wchairid, u.diamondChange);
+      lines = lines.map((l, chair) => ({ ...l, score: change.get(chair) ?? 0 }));
+    }
+    this.showRoundResult(end.won, lines, end.bottom);
+  }
+
+  private gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
+    if (!e.data) return;
+    this.gameEndDiamondInfo = e.data;
+    this.checkShowRoundResult();
+  }
+
+  private updateUserDiamond(e: { data: GameEndDiamondPlayerInfo }): void {
+    const u = e.data;
+    const seat = u ? this.seatOf(u.wchairid) : null;
+    if (seat) seat.diamondNum = u.diamondTotal;
   }
 
   private showRoundResult(won: boolean | null, lines: RoundSeatLine[], bottom: number[]): void {
@@ -639,7 +686,7 @@ export class LandlordTable extends BaseUI implements TableScene {
   private OnAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
     if (this.roundResult) this.roundResult.toFinal = true;
-    else if (!this.resultTimer) this.showFinal();
+    else if (!this.resultTimer && !this.gameEndData) this.showFinal();
   }
 
   private showFinal(): void {
@@ -704,6 +751,8 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     CardEffect.clear();
     this.hand.dispose();
     for (const s of this.seats) s.dispose();

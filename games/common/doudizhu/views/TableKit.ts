@@ -14,12 +14,18 @@ export interface LandlordTableData {
   remainRoundCount: number;
   isGameStart: boolean;
   jiesuaning: boolean;
+  roundResulting: boolean;
+  /** A match or score server: the seats show diamonds and the round result waits for them. */
+  readonly isDiamondOrScoreModel: boolean;
   isGameTimeOver: boolean;
   isShuPai: boolean;
   me: SeatRecord;
   seatRecords(): SeatRecord[];
   chairToLocalPos(chair: number): number;
 }
+
+/** Hub events of the round's diamond settlement the landlord table listens to. */
+export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
 
 export interface OutCardRequest {
   cbLZData: number;

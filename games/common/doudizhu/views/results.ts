@@ -46,8 +46,12 @@ export class RoundResult extends Container {
   readonly button: Container;
   private readonly buttonText;
 
+  /** The seat lines shown, by chair (scores, or diamond changes in diamond-settled rooms). */
+  readonly lines: RoundSeatLine[];
+
   constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void) {
     super();
+    this.lines = lines;
     this.name = "roundResult";
     this.addChild(veil());
     const panel = new Image(`${prefix}result_panel`);
