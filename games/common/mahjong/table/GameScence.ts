@@ -582,6 +582,7 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
+    if (rec.isQiangganghu) this.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
     if (rec.bIsLiuJu) this.Huangzhuang();
     if (!s.jiesan) {
       const kind = s.isZimo ? 0 : 1;
