@@ -11,6 +11,7 @@ import { installHallOps } from "./game/hallOps.js";
 import { createMediaApi, type MediaApi } from "./api/media.js";
 import type { DealerKind } from "./game/dealer.js";
 import { startDealerHost, type DealerHostOptions } from "./game/dealerHost.js";
+import { recordClosedTable } from "./api/playRecords.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -72,16 +73,28 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     server.listen(opts.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
-  const game = opts.game === false ? null : installHallOps(await startGameServer({ host, users, ...(opts.game ?? {}) }));
+  const gameOpts = opts.game === false ? null : (opts.game ?? {});
+  const game = gameOpts === null ? null : installHallOps(await startGameServer({
+    host,
+    users,
+    ...gameOpts,
+    onReplay: (code, file, table) => {
+      media.replays.set(`${code}.rec`, file);
+      recordClosedTable(hallApi.fixtures, table);
+      gameOpts.onReplay?.(code, file, table);
+    },
+  }));
   if (game) hallApi.fixtures.attachGameServer(game);
-  // Every table's replay file is served like a recorded one, under the server's kind and room code.
+  // Every table's replay file is served like a recorded one, under its room code, and the table
+  // joins its players' play records.
   const games = await startDealerHost(opts.dealers ?? [], {
     host,
     users,
     ...opts.dealerOptions,
-    onReplay: (code, file) => {
+    onReplay: (code, file, table) => {
       media.replays.set(`${code}.rec`, file);
-      opts.dealerOptions?.onReplay?.(code, file);
+      recordClosedTable(hallApi.fixtures, table);
+      opts.dealerOptions?.onReplay?.(code, file, table);
     },
   });
   for (const g of games.values()) hallApi.fixtures.attachGameServer(g);

@@ -112,6 +112,8 @@ export class HallApiFixtures {
   channels = new Map<number, Record<string, unknown>>();
   /** Play records by user id (the array answer of getRecordInfo). */
   records = new Map<number, unknown[]>();
+  /** Shared replays by replay code: what the replay-code query answers. */
+  videoCodes = new Map<number, { KindID: number; UserID: number; VPath: string }>();
   costTable: CostRow[] = defaultCostTable();
   /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
   gameStates = new Map<number, GameStateExtra>();

@@ -16,6 +16,18 @@ const DEFAULTS: Record<string, Handler> = {
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
   getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
+  // A shared replay gets the next free code (the first ones are short, so they show padded).
+  shareVideo: ({ q, fx, user }) => {
+    const vpath = q.get("vpath") ?? "";
+    if (!vpath) return { code: 1, msg: "录像不存在" };
+    const freeCode = 100 + fx.videoCodes.size;
+    fx.videoCodes.set(freeCode, { KindID: Number(q.get("gameid")), UserID: user?.userId ?? 0, VPath: vpath });
+    return { code: 0, freeCode };
+  },
+  getVideoCodeInfo: ({ q, fx }) => {
+    const info = fx.videoCodes.get(Number(q.get("code")));
+    return info ? { code: 0, info } : { code: 1, msg: "录像号不存在" };
+  },
   readMailList: ({ fx }) => ({ code: 0, list: fx.notices.map(({ content: _c, ...head }) => head), notice: [], ad: [] }),
   readMailDetail: ({ q, fx }) => ({ content: fx.notices.find((n) => String(n.id) === q.get("id"))?.content ?? "" }),
   getUserInfo: ({ q, fx }) => {

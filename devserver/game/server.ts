@@ -63,8 +63,19 @@ export interface GameServerOptions {
   seed?: string;
   /** Bots take the free chairs of a room as soon as its creator sits down. */
   autoBots?: boolean;
-  /** Told of each table's replay file when the table closes. */
-  onReplay?: ((roomCode: string, file: Uint8Array) => void) | null;
+  /** Told of each table's replay file when the table closes, with what the play records need. */
+  onReplay?: ((roomCode: string, file: Uint8Array, table: ClosedTable) => void) | null;
+}
+
+/** A closed table as the play records keep it. */
+export interface ClosedTable {
+  kindID: number;
+  code: string;
+  rule: string;
+  /** The seated players when the table closed. */
+  players: number[];
+  /** Scores per round as [userId, score] lists. */
+  rounds: [number, number][][];
 }
 
 export interface ServerHooks extends WireHooks {
@@ -469,6 +480,7 @@ export class GameServer {
   closeTable(t: ServerTable): void {
     if (this.tables.get(t.index) !== t) return;
     t.dealer?.close?.();
+    const seated = [...t.players];
     for (const id of t.players) {
       const p = this.sessions.get(id);
       t.leave(id);
@@ -483,7 +495,7 @@ export class GameServer {
       rec.stop();
       const file = rec.file();
       this.replays.set(t.code, file);
-      this.opts.onReplay?.(t.code, file);
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]) });
     }
   }
 

@@ -7,6 +7,7 @@ import { BUTTON_COLOURS, drawButton, drawPanel, drawRedDot, drawTitleBar } from 
 import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
+import { recordsSheetFrames } from "./records";
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
   g.beginPath();
@@ -208,6 +209,7 @@ export function hallSheets(): Record<string, Picture[]> {
   };
   // The main and room screens add their frames to the shared sheets.
   for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   return own;
 }
 

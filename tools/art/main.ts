@@ -56,6 +56,8 @@ function ensureTheme(path: string): void {
 }
 
 const FONT_SCORE = "0123456789+-.:/";
+// The record bars also write team victory points: "15.00v ： 5.00v".
+const FONT_RECORD = FONT_SCORE + "v：";
 const FONT_NUMBER = "0123456789+-.,:/x%万";
 
 function fontStyle(fill: string[], stroke: string, px = 30): FontStyle {
@@ -105,8 +107,8 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/anim/hallParticle2.png", sparkle(), G);
   cfg.json("yzRes/anim/hallParticle2.json", LOGIN_PARTICLE_CONFIG, G);
 
-  addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_SCORE, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
-  addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_SCORE, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
+  addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_RECORD, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
+  addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_RECORD, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
   addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
   addFont(cfg, "yzRes/fonts/matchTurnA.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#eeeeee", "#a8a8a8"], "#4a4a4a", 26), G);
   const colours: Record<string, [string[], string]> = {

@@ -11,6 +11,8 @@ import { SeatEffects } from "../../common/mahjong/table/effects";
 import { POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
 import { CCardFlip, DiceView } from "../../common/mahjong/table/tableEffects";
 import { SZMJ_TABLE_KIT } from "../table";
+import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -116,5 +118,23 @@ describe("dice and turned tiles", () => {
     expect(seen.slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `yz_szmj_fanpai_0${n}`));
     expect([c.tweenOver, c.group.visible, c.blackMask.visible]).toEqual([true, true, true]);
     expect([counts.tweenOver, counts.blackMask.visible]).toEqual([true, false]);
+  });
+});
+
+describe("a robbed kong", () => {
+  it("goes back to the peng it was, and only a kong of that tile does", async () => {
+    await loadResources();
+    st = createTestStage();
+    const g = st.add(new MyCardsGroup());
+    g.SetHand([0x05, 0x05, 0x05, 0x07, 0x07, 0x09]);
+    g.SetPeng(0x07, 2, false);
+    g.SetGang(0x07, 2, false, GANG_TYPE_BU);
+    g.SetGang(0x05, 1, false, GANG_TYPE_SONG);
+    g.RemoveGang(0x07);
+    g.RemoveGang(0x21);
+    expect(g.special.melds.map((m) => [m.tile, m.kind])).toEqual([
+      [0x07, ACT_TYPE_PENG],
+      [0x05, ACT_TYPE_GANG],
+    ]);
   });
 });

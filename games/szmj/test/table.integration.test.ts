@@ -107,6 +107,23 @@ async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what
   }
 }
 
+/**
+ * Plays until the player listens or the round ends; when listening, the listen button opens the
+ * winning tiles with the button that leaves listening, and that button ends it.
+ */
+async function listenButton(tb: Table, sc: GameScence, seen: Seen): Promise<boolean> {
+  await playUntil(tb, seen, () => GameData.tingState || sc.jiesuan !== null || sc.total !== null, "listening");
+  if (!GameData.tingState) return false;
+  tb.stage.tap("gameScence/chatingBtn");
+  expect(tb.stage.isShown("gameScence/chatingCtn/qxtBtn")).toBe(true);
+  expect(sc.listen.visible).toBe(true);
+  tb.stage.tap("gameScence/chatingCtn/qxtBtn");
+  expect(sc.listen.visible).toBe(false);
+  await playUntil(tb, null, () => !GameData.tingState || sc.jiesuan !== null, "listening left");
+  expect(tb.stage.isShown("gameScence/chatingBtn")).toBe(false);
+  return true;
+}
+
 describe("Suzhou mahjong on the table harness", () => {
   it("plays a two-round room against three bots to the final result and back to the hall", async () => {
     t = await openTable({ game: szmjTableGame(), rule: RULE, seed: "szmj-d" });
@@ -134,10 +151,12 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(tb.stage.findAll<Container>("flowerPanel")[0].numChildren).toBe(1 + withFlowers.huaNum);
     finger.end();
     expect(tb.stage.findAll("flowerPanel")).toHaveLength(0);
+    let listenChecked = await listenButton(tb, sc, seen);
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     const summaries = [sc.jiesuanData!];
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    if (!listenChecked) listenChecked = await listenButton(tb, sc, seen);
     await playUntil(tb, seen, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     summaries.push(sc.jiesuanData!);
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
@@ -151,6 +170,7 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
     expect(seen.drags).toBe(1);
     expect(seen.tings).toBe(1);
+    expect(listenChecked).toBe(true);
     expect(mine.some((r) => r.sub === M.SUB_C_LISTEN_CARD)).toBe(true);
     // the table spoke every discard, claim, flower swap and win, and every sound is in the package
     const kinds = new Set(sounds.map((k) => k.replace(/^yz_szmj_(sound_)?(\d_)?/, "").replace(/^0x[0-9a-f]{2}$/, "tile").replace(/\d$/, "")));

@@ -8,28 +8,15 @@ import { NetConstant as N } from "../../net/NetConstant";
 import * as P from "../../net/protocol";
 import { ByteArray } from "../../net/ByteArray";
 import { VideoManager } from "../../net/VideoManager";
-import { openTable, type Table } from "../../testing/openTable";
+import { openTable } from "../../testing/openTable";
 import type { TestDealer } from "./fixtures/testgame/dealer";
 import { GameEnter } from "./fixtures/testgame/GameEnter";
 import { testGame } from "./fixtures/testgame/harness";
-import type { TestTable } from "./fixtures/testgame/TestTable";
 import * as T from "./fixtures/testgame/protocol";
 
+import { playDeal, tableOf } from "./fixtures/testgame/play";
+
 beforeAll(async () => void (await import("./fixtures/testgame/index")));
-
-const tableOf = (i = 0) => (GameEnter.instances[i]?.net as { table?: TestTable | null } | null)?.table ?? null;
-
-/** Taps play on the local player's turns until the deal is over. */
-async function playDeal(t: Table, deal: number): Promise<void> {
-  const g = tableOf()!;
-  await t.until(() => g.dealt.length === deal, `deal ${deal}`);
-  while (g.scores.length < deal) {
-    await t.until(() => g.myTurn || g.scores.length === deal, `turn in deal ${deal}`);
-    if (!g.myTurn) continue;
-    t.stage.tap("testgame.Table/playBtn");
-    await t.until(() => !g.myTurn, "the play taken");
-  }
-}
 
 describe("the test game at a table with two bots", () => {
   it("plays two deals to the final settlement", async () => {

@@ -267,6 +267,14 @@ export class CardsGroupBase extends Container {
     this.redraw();
   }
 
+  /** A kong robbed by a win loses its fourth tile and shows as the peng it was. */
+  RemoveGang(tile: number): void {
+    const gang = this.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === tile);
+    if (!gang) return;
+    Object.assign(gang, { kind: ACT_TYPE_PENG, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
   SetCardsVal(list: readonly number[]): void {
     this.out.cards = list.slice();
     this.out.redraw();

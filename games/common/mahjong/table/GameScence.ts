@@ -34,7 +34,7 @@ import { GameJiesuan, TotalJiesuan } from "./results";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
-import { CCardShow, CurOutCount, GameUser, OperateBtns, label } from "./widgets";
+import { CCardShow, CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
 
 export class GameScence extends BaseUI {
   readonly cardContain = new Container();
@@ -46,6 +46,7 @@ export class GameScence extends BaseUI {
   readonly operateBtns: OperateBtns;
   readonly outCardCtn: CCardShow;
   readonly listen: ListenPanel;
+  readonly chatingBtn: Container;
   readonly drag: DragContain;
   readonly infoText = label("", 15, 0xfff3c4);
   readonly fanpaiCtn = new Container();
@@ -128,7 +129,10 @@ export class GameScence extends BaseUI {
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     this.addChild(this.operateBtns);
-    this.listen = new ListenPanel(kit);
+    this.listen = new ListenPanel(kit, () => this.CancleTing());
+    this.chatingBtn = textButton("chatingBtn", "听牌", kit.pictures.buttonGreen, 846, 384, 96, 44, () => this.ShowChatingCtnEvt2());
+    this.chatingBtn.visible = false;
+    this.addChild(this.chatingBtn);
     this.addChild(this.listen);
     this.dilingTip.name = "dilingTip";
     this.dilingTip.x = 26;
@@ -500,6 +504,9 @@ export class GameScence extends BaseUI {
     }
     if (g === this.me) {
       this.data.tingState = rec.bIsListenCard;
+      this.chatingBtn.visible = rec.bIsListenCard;
+      if (!rec.bIsListenCard) this.data.canHuCards = null;
+      else if (!this.data.canHuCards?.length) this.data.canHuCards = this.check.GetTingCards(this.me.hand);
       this.listen.hide();
       this.applyDimming();
     }
@@ -575,6 +582,7 @@ export class GameScence extends BaseUI {
       const g = this.GetLocal(chair);
       if (g && g !== this.me) g.mingpai(row);
     });
+    if (rec.isQiangganghu) this.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
     if (rec.bIsLiuJu) this.Huangzhuang();
     if (!s.jiesan) {
       const kind = s.isZimo ? 0 : 1;
@@ -638,6 +646,7 @@ export class GameScence extends BaseUI {
     this.StopAutoSendCard();
     this.HideOutCard();
     this.dilingTip.visible = false;
+    this.chatingBtn.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
       for (const h of this.heads.values()) {
@@ -729,6 +738,22 @@ export class GameScence extends BaseUI {
       d.selectTing = false;
       this.kit.send.listen(true);
     }
+  }
+
+  /** The listen button: the hand's winning tiles, with the button that leaves listening. */
+  ShowChatingCtnEvt2(): void {
+    const wins = this.data.canHuCards;
+    if (wins?.length) this.listen.show(wins, this.seenCounts(), true);
+  }
+
+  HideChatingCtn(): void {
+    this.listen.hide();
+  }
+
+  /** Leaving listening is the server's to confirm: the listen record then clears the state. */
+  CancleTing(): void {
+    this.HideChatingCtn();
+    if (this.data.tingState) this.kit.send.listen(false);
   }
 
   private onRaised(tile: number): void {

@@ -1,52 +1,90 @@
 // The listen panel: the winning tiles of a waiting hand with how many of each are still unseen, ten
-// to a row; with 31 winning tiles or more only the notice that any tile wins.
+// to a row; with 31 winning tiles or more only the notice that any tile wins. Opened from a raised
+// tile while choosing a ting discard (no cancel button), or from the listen button while listening,
+// with the button that leaves listening.
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import type { MahjongTableKit } from "./TableKit";
-import { label } from "./widgets";
+import { label, textButton } from "./widgets";
 
 export const ANY_TILE_WINS = 31;
+const STEP_X = 75;
+const STEP_Y = 132;
+const TILE_W = 64;
+const TILE_H = 94;
+/** a tile with its count below */
+const ITEM_H = TILE_H + 24;
+const BOTTOM_GAP = 125;
+const RIGHT_GAP = 190;
+const QXT_H = 46;
 
 export class ListenPanel extends Container {
   private readonly back: Image;
   readonly tip = label("胡任意牌", 22, 0xffe27a, true);
-  constructor(kit: MahjongTableKit) {
+  readonly qxtBtn: Container;
+  private readonly items = new Container();
+  constructor(kit: MahjongTableKit, cancel: () => void) {
     super();
     this.name = "chatingCtn";
     this.back = new Image(kit.pictures.listenBack);
+    this.back.name = "listenBack";
     this.addChild(this.back);
+    this.addChild(this.items);
     this.tip.name = "hurenyiTip";
+    this.tip.width = 150;
+    this.tip.height = 30;
+    this.tip.textAlign = "center";
+    this.addChild(this.tip);
+    this.qxtBtn = textButton("qxtBtn", "取消听牌", kit.pictures.buttonOrange, 0, 0, 120, QXT_H, cancel);
+    this.addChild(this.qxtBtn);
     this.visible = false;
   }
 
-  show(wins: readonly number[], seen: ReadonlyMap<number, number>): void {
-    this.removeChildren();
-    this.addChild(this.back);
-    if (!wins.length) return this.hide();
-    if (wins.length >= ANY_TILE_WINS) {
-      this.back.width = 150;
-      this.back.height = 50;
-      this.tip.x = 27;
-      this.tip.y = 13;
-      this.addChild(this.tip);
+  /** Shows the winning tiles; nothing for an empty list. */
+  show(wins: readonly number[], seen: ReadonlyMap<number, number>, withCancel = false): void {
+    if (!wins.length) return;
+    this.hide();
+    this.items.removeChildren();
+    this.qxtBtn.visible = withCancel;
+    this.x = this.y = 0;
+    const any = wins.length >= ANY_TILE_WINS;
+    this.back.visible = !any;
+    this.tip.visible = any;
+    if (any) {
+      this.tip.x = Math.round((960 - this.tip.width) / 2);
+      this.tip.y = 540 - BOTTOM_GAP - this.tip.height;
+      this.qxtBtn.x = this.tip.x + this.tip.width + 15;
+      this.qxtBtn.y = this.tip.y + this.tip.height - QXT_H;
     } else {
       wins.forEach((t, k) => {
-        const c = new CCard(t, { face: "hand" }, 0.6);
-        c.x = 8 + 60 * (k % 10);
-        c.y = 5 + 90 * Math.floor(k / 10);
-        this.addChild(c);
-        const n = label(`${Math.max(0, 4 - (seen.get(t) ?? 0))}张`, 14, 0xffffff, true);
-        n.x = c.x + 8;
-        n.y = c.y + c.h + 1;
-        this.addChild(n);
+        const item = new Container();
+        item.name = `listenItem_${t.toString(16)}`;
+        item.x = 8 + STEP_X * (k % 10);
+        item.y = 5 + STEP_Y * Math.floor(k / 10);
+        const c = new CCard(t, { face: "hand" }, 1);
+        item.addChild(c);
+        const n = label(`${Math.max(0, 4 - (seen.get(t) ?? 0))}张`, 18, 0xffffff, true);
+        n.name = "count";
+        n.width = TILE_W;
+        n.textAlign = "center";
+        n.y = TILE_H + 2;
+        item.addChild(n);
+        this.items.addChild(item);
       });
       const cols = Math.min(10, wins.length);
-      this.back.width = 8 + 60 * cols;
-      this.back.height = 5 + 90 * Math.ceil(wins.length / 10) + 14;
+      const rows = Math.ceil(wins.length / 10);
+      this.back.width = 8 + STEP_X * (cols - 1) + TILE_W + 8;
+      this.back.height = 5 + STEP_Y * (rows - 1) + ITEM_H + 5;
+      const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
+      const by = 540 - BOTTOM_GAP - this.back.height;
+      this.back.x = bx;
+      this.back.y = by;
+      this.items.x = bx;
+      this.items.y = by;
+      this.qxtBtn.x = bx + this.back.width + 10;
+      this.qxtBtn.y = by + this.back.height - QXT_H;
     }
-    this.x = Math.round(770 - this.back.width);
-    this.y = Math.round(415 - this.back.height);
     this.visible = true;
   }
 

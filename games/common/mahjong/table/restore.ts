@@ -12,6 +12,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     sc.HideOperateBtns();
     sc.HideOutCard();
     sc.listen.hide();
+    sc.chatingBtn.visible = false;
     d.canHuCards = null;
     d.tingState = false;
     d.clearFlowerData();
@@ -70,6 +71,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     sc.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
     if (d.tingState) {
       d.canHuCards = sc.check.GetTingCards(sc.me.hand);
+      sc.chatingBtn.visible = true;
       if (sc.me.cur) {
         sc.StopAutoSendCard();
         sc.timeoutIndex1 = setTimeout(() => sc.AutoSendCardOut(), sc, 2000);

@@ -1,0 +1,38 @@
+// The play records the hall stand-in answers: every closed table of the game-server stand-ins
+// becomes a record of each of its players, with its rounds and the table's replay file.
+import type { ClosedTable } from "../game/server.js";
+import type { HallApiFixtures } from "./fixtures.js";
+
+/** The record time as the record service writes it: "2026-3-7 9:05:03" (date parts unpadded). */
+export function recordTimeText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Adds a closed table to its players' room records (newest last, as the service keeps them). */
+export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new Date()): void {
+  const ids = [...new Set([...t.players, ...t.rounds.flat().map(([id]) => id)])];
+  if (ids.length === 0) return;
+  const total = (id: number) => t.rounds.reduce((sum, r) => sum + (r.find(([u]) => u === id)?.[1] ?? 0), 0);
+  const person = (id: number) => {
+    const hall = fx.users.byId(id);
+    const known = fx.users.identity?.get(id);
+    return { nickName: hall?.nickName ?? known?.nickname ?? String(id), faceUrl: hall?.faceUrl ?? "" };
+  };
+  const seconds = Math.floor(now.getTime() / 1000);
+  const record = {
+    kindid: t.kindID,
+    time: recordTimeText(now),
+    rule: t.rule,
+    info: ids.map((id) => ({ userID: id, score: total(id), ...person(id) })),
+    // One replay file holds the whole table: every round opens it.
+    innings: t.rounds.map((r, i) => ({ time: seconds - (t.rounds.length - 1 - i), vpath: `/${t.code}.rec`, users: r.map(([id, score]) => ({ id, score })) })),
+  };
+  for (const id of ids) {
+    const list = [...(fx.records.get(id) ?? [])];
+    // A complaint list set by a test stays the last element.
+    const last = list[list.length - 1];
+    const tail = Array.isArray(last) ? list.splice(-1) : [];
+    fx.records.set(id, [...list, record, ...tail]);
+  }
+}

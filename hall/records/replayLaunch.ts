@@ -1,0 +1,57 @@
+// Starting a replay from the hall, one road for every caller: the seat to show, the replay file
+// loaded through the replay panel, then the game started with start type 0 while the hall keeps
+// the calling screen; the hall lets go of it again when the game hands back or refuses to start.
+import { log } from "../../engine/core";
+import { RecordVideo as ReplayPanel, type ReplayData } from "../net/RecordVideo";
+import { VideoManager } from "../net/VideoManager";
+import { BaseFun } from "../platform/BaseFun";
+import { Common } from "../platform/Common";
+import { ProxyEvent } from "../platform/ProxyEvent";
+import { ViewProxy } from "../platform/ViewProxy";
+
+export interface ReplayLaunch {
+  gameID: string | number;
+  /** Path of the replay file under the replay host. */
+  vpath: string;
+  /** The user whose seat the replay shows. */
+  firstPersonID: number;
+  /** Given to the replay panel: its share button shows only with share data. */
+  shareData?: ReplayData | null;
+  /** The game refused to start or failed (the hall no longer keeps the screen then). */
+  onRefused?: () => void;
+}
+
+/** False when the game's package is not ready (the download is offered then) and nothing starts. */
+export function gameReady(gameID: string | number): boolean {
+  return !BaseFun.checkGameUpdata(String(gameID));
+}
+
+export function launchReplay(r: ReplayLaunch): void {
+  VideoManager.ins.videoFirstPersonID = Number(r.firstPersonID) || 0;
+  ReplayPanel.GetInstance().setVideoData(
+    Common.videoUrl + r.vpath,
+    () => {
+      const proxy = ViewProxy.getInstance();
+      proxy.keepState = true;
+      proxy.startGame(String(r.gameID), 0, (code) => {
+        if (Number(code) !== 0) return;
+        proxy.keepState = false;
+        log.warn("replay: the game did not start", r.gameID);
+        r.onRefused?.();
+      });
+    },
+    r.shareData ?? null,
+  );
+}
+
+/** Calls back once on the next return to the hall, clearing the kept screen; returns the cancel. */
+export function onceBackInHall(fn: () => void): () => void {
+  const proxy = ViewProxy.getInstance();
+  const handler = () => {
+    proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, handler, null);
+    proxy.keepState = false;
+    fn();
+  };
+  proxy.addEventListener(ProxyEvent.GAME_BACK_HALL, handler, null);
+  return () => proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, handler, null);
+}

@@ -1,0 +1,88 @@
+// The record screen on the hall stand-in: both lists, the bars' texts and sizes, the complaint
+// switch, and the empty and faulty answers.
+import { describe, expect, it } from "vitest";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { RecordInfo } from "../RecordInfo";
+import { InputPassword } from "../../rooms/InputPassword";
+
+const player = (userID: number, score: number) => ({ userID, nickName: `玩家${userID}`, score, faceUrl: "" });
+
+describe("record screen", () => {
+  const w = useMainWorld(() => ViewConfig.registerScreen(viewPage.recordInfo, RecordInfo));
+
+  async function openRecords(): Promise<RecordInfo> {
+    await loadHallTheme();
+    const before = w.s.hallApi.faults.hits("/record/list.do");
+    w.hall.proxy.openView(new ProxyInfo(viewPage.recordInfo));
+    const r = w.hall.ui.getUIIns(viewPage.recordInfo) as RecordInfo;
+    await w.wait(() => r.showing && w.s.hallApi.faults.hits("/record/list.do") > before, "record screen");
+    await w.run(100);
+    return r;
+  }
+
+  it("lists room records newest first with dates, scores and the rounds button; complaints follow the answer", async () => {
+    const me = w.user.userId;
+    const round = { time: 1767225600, vpath: "a.rec", users: [{ id: me, score: 5 }] };
+    w.s.hallApi.fixtures.records.set(me, [
+      { kindid: 119, time: "2026-3-7 9:5:3", rule: "js:8;", info: [player(me, -4), player(2, 4)], innings: [round] },
+      { kindid: 48, time: "2026-3-8 10:0:0", rule: "count:16;", info: [player(me, 20), player(2, 0), player(3, 0), player(4, 0), player(5, 0), player(6, 0), player(7, 0), player(8, 0)] },
+      { kindid: 119, time: "2026-3-6 1:0:0", rule: "", info: [player(2, 0)] },
+      [1767225600],
+    ]);
+    const r = await openRecords();
+    expect(RecordInfo.SHOWC).toBe(true);
+    expect(r.complaintList).toEqual([1767225600]);
+    const bars = r.bars.filter((b) => b.parent);
+    expect(bars.map((b) => b.dateLabel.text)).toEqual(["03-08 10:00", "03-07 09:05", "03-06 01:00"]);
+    expect(bars.map((b) => b.scoreLabel.text)).toEqual(["15.00v ： 5.00v", "-4", "+0"]);
+    expect(bars.map((b) => b.scoreLabel.font)).toEqual(["recordNumY_fnt", "recordNumB_fnt", "recordNumY_fnt"]);
+    expect(bars.map((b) => [b.y, b.getBarH(), b.openBtn.visible, b.openBtn.y])).toEqual([[0, 172, false, 85], [180, 112, true, 60], [300, 112, false, 60]]);
+    expect(bars[0]?.bk.source).toBe("recordInfoT_json.msgBkB");
+    // The team game: players 0, 2, 5 and 7 on the left half, 1, 3, 4 and 6 on the right.
+    const xs = bars[0]!.players.heads.map((h) => h.x);
+    expect(xs.map((x) => (x < 360 ? "L" : "R")).join("")).toBe("LRLRRLRL");
+    expect(bars[1]?.players.heads.map((h) => h.scoreLabel.text)).toEqual(["-4", "+4"]);
+    expect(bars[1]?.players.heads[0]?.scoreLabel.textColor).toBe(0x60c0f2);
+    expect(bars[1]?.gameLabel.text.startsWith("苏州麻将")).toBe(true);
+
+    // The casual list: its own request and switch; a record last means no complaints.
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", ({ q }: { q: URLSearchParams }) =>
+      q.get("module") === "14" ? [{ kindid: 119, time: "2026-3-9 8:0:0", rule: "", info: [player(me, 1)] }] : []);
+    w.tap(r.playCasuallyVideoBtn);
+    await w.wait(() => r.records.length === 1, "casual list");
+    expect(RecordInfo.SHOWC).toBe(false);
+    expect([r.playCasuallyVideoBtn?.visible, r.commonVideoBtn?.visible]).toEqual([false, true]);
+    expect(r.bars.filter((b) => b.parent)).toHaveLength(1);
+    w.tap(r.commonVideoBtn);
+    await w.wait(() => r.records.length === 0, "room list again");
+    expect([r.noneBk?.visible, r.msgGroup?.visible]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["only a complaint list", [[]], true],
+    ["a non-list answer", { code: 1, msg: "x" }, false],
+  ])("%s shows the empty picture", async (_n, answer, showc) => {
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", answer);
+    const r = await openRecords();
+    await w.wait(() => r.noneBk?.visible === true, "empty picture");
+    expect(RecordInfo.SHOWC).toBe(showc);
+    expect(r.records).toEqual([]);
+  });
+
+  it("a refused replay code shows the server's text and keeps the dialog", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const dialog = r.codeDialog!;
+    expect(dialog.parent).not.toBeNull();
+    dialog.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.wait(() => w.tipTexts().includes("录像号不存在"), "refusal");
+    expect([r.playingVideo, r.codeDialog]).toEqual([false, dialog]);
+    dialog.dispatchEventWith(InputPassword.CLOSE);
+    expect([r.codeDialog, dialog.parent]).toEqual([null, null]);
+  });
+});
