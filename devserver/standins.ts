@@ -12,6 +12,7 @@ import { createMediaApi, type MediaApi } from "./api/media.js";
 import type { DealerKind } from "./game/dealer.js";
 import { startDealerHost, type DealerHostOptions } from "./game/dealerHost.js";
 import { recordClosedTable } from "./api/playRecords.js";
+import type { ClosedTable } from "./game/server.js";
 
 /** A route answers a request it owns and returns true; false passes it on. */
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -49,6 +50,15 @@ export interface StandInOptions {
   dealerOptions?: DealerHostOptions;
 }
 
+/** A fault in the play records never stops a table from closing. */
+function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
+  try {
+    recordClosedTable(fx, table);
+  } catch (e) {
+    console.error("stand-in: play record not kept", e);
+  }
+}
+
 export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
   const host = opts.host ?? "127.0.0.1";
   // One user store for both: the login issues the password the game server checks at log-on.
@@ -80,7 +90,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     ...gameOpts,
     onReplay: (code, file, table) => {
       media.replays.set(`${code}.rec`, file);
-      recordClosedTable(hallApi.fixtures, table);
+      keepRecord(hallApi.fixtures, table);
       gameOpts.onReplay?.(code, file, table);
     },
   }));
@@ -93,7 +103,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     ...opts.dealerOptions,
     onReplay: (code, file, table) => {
       media.replays.set(`${code}.rec`, file);
-      recordClosedTable(hallApi.fixtures, table);
+      keepRecord(hallApi.fixtures, table);
       opts.dealerOptions?.onReplay?.(code, file, table);
     },
   });

@@ -102,6 +102,17 @@ export class RecordInningInfo extends Group {
     this.addChild(this.lineDec);
     this.videoGroup.addEventListener(TouchEvent.TOUCH_TAP, this.onVideo, this);
     this.complaintBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onComplaint, this);
+    this.complaintBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.complaintBtn.addEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.complaintBtn.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
+  }
+
+  private onPress(): void {
+    this.complaintBtn.source = "recordInfoT_json.complaintBtnP";
+  }
+
+  private onRelease(): void {
+    this.complaintBtn.source = "recordInfoT_json.complaintBtn";
   }
 
   refresh(round: RoundRecord, complaintsOn: boolean): void {
@@ -163,6 +174,9 @@ export class RecordInningInfo extends Group {
   dispose(): void {
     this.videoGroup.removeEventListener(TouchEvent.TOUCH_TAP, this.onVideo, this);
     this.complaintBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onComplaint, this);
+    this.complaintBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
+    this.complaintBtn.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.complaintBtn.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     for (const c of this.cells) {
       c.removeEventListener(TouchEvent.TOUCH_TAP, this.onCell, this);
       c.dispose();

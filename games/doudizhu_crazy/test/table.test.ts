@@ -1,7 +1,9 @@
 // The landlord client's small rules: the kind a rule names, the timed kind's selection chat kept
 // off the bubbles, and a seat's call mark whose removal is cancelled when superseded or disposed.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { createTestStage } from "../../../engine/testing";
 import { useVirtualClock } from "../../../engine/core";
+import { CardRow, FLY_MS, FLY_WAIT_MS } from "../../common/doudizhu/views/CDeskCards";
 import { CALL_MARK_MS, GameUser } from "../../common/doudizhu/views/GameUser";
 import { wildValue } from "../../common/doudizhu/views/LandlordTable";
 import { GameData } from "../GameData";
@@ -49,5 +51,36 @@ describe("crazy doudizhu table rules", () => {
   it("finds the card a restored wild card stood for", () => {
     expect(wildValue([0x03, 0x13, 0x23], [0x03, 0x13, 0x51])).toBe(0x23);
     expect(wildValue([0x03, 0x04], [0x03, 0x04])).toBe(0);
+  });
+
+  it("shows the last-cards warning below three cards and takes it off when the seat runs out or a deal starts", () => {
+    useVirtualClock();
+    const seat = new GameUser(1, "right");
+    seat.cardCount(17);
+    seat.setOutCardCount(14);
+    expect(seat.warnIcon).toBeNull();
+    seat.setOutCardCount(1);
+    expect(seat.warnIcon?.source).toBe("zizer_effect_warn");
+    seat.setOutCardCount(2);
+    expect(seat.warnIcon).toBeNull();
+    seat.cardCount(2);
+    seat.ShowWarn();
+    seat.removeData();
+    expect(seat.warnIcon).toBeNull();
+  });
+
+  it("flies played cards in one by one from their start points to their places in the row", () => {
+    const st = createTestStage();
+    onTestFinished(() => st.dispose());
+    const row = st.add(new CardRow("row", "left", "small", 26));
+    row.addCardArray([0x03, 0x13, 0x23]);
+    const homes = row.cards.map((c) => c.x);
+    row.playTween([{ x: 500, y: 400 }, { x: 530, y: 400 }]);
+    expect(row.cards.map((c) => c.visible)).toEqual([false, false, false]);
+    st.advance(40);
+    expect(row.cards[0].visible).toBe(true);
+    expect(row.cards[2].visible).toBe(false);
+    st.advance(FLY_WAIT_MS * 2 + FLY_MS + 50);
+    expect(row.cards.map((c) => [c.visible, c.x, c.y])).toEqual(homes.map((x) => [true, x, 0]));
   });
 });

@@ -2,6 +2,7 @@
 // one card, a slide over several toggles them or takes the auto-pick of what it covered), a seat's
 // played cards and the bottom cards. Rows only lay out and select; what a selection means is the
 // table's.
+import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import type { Stage } from "../../../../engine/stage";
@@ -238,8 +239,32 @@ export class CardRow extends Container {
     }
   }
 
+  /**
+   * The flight of played cards: each card starts hidden at its stage point (the last point serves
+   * the rest when fewer are given), waits 60 ms per place in the row, shows and moves home in 100 ms.
+   */
+  playTween(from: readonly { x: number; y: number }[]): void {
+    if (!from.length) return;
+    this.cards.forEach((c, i) => {
+      const p = from[Math.min(i, from.length - 1)];
+      const start = this.globalToLocal(p.x, p.y);
+      const home = { x: c.x, y: c.y };
+      Tween.removeTweens(c);
+      c.x = start.x;
+      c.y = start.y;
+      c.visible = false;
+      Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS);
+    });
+  }
+
   RemoveAllCardsShow(): void {
-    for (const c of this.cards) c.removeFromParent();
+    for (const c of this.cards) {
+      Tween.removeTweens(c);
+      c.removeFromParent();
+    }
     this.cards = [];
   }
 }
+
+export const FLY_WAIT_MS = 60;
+export const FLY_MS = 100;

@@ -1,7 +1,7 @@
 // A seat head of the landlord table: avatar, name, score, cards left, the landlord or farmer mark,
 // the turn clock with its count, and the call or pass mark; plus the image button of the call and
 // play bars.
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, Label } from "../../../../engine/ui";
@@ -154,8 +154,36 @@ export class GameUser extends Container {
   get cards(): number {
     return this.count;
   }
+  /** The seat's picture prefix for its own art (the warning); the table sets it. */
+  prefix = "zizer_";
+  /** The blinking last-cards warning, while shown. */
+  warnIcon: Image | null = null;
+
+  /** Cards just played: below three left the warning shows, with none left it goes again. */
   setOutCardCount(n: number): void {
     this.cardCount(this.count - n);
+    if (this.count === 0) this.HideWarn();
+    else if (this.count < 3) this.ShowWarn();
+  }
+
+  ShowWarn(): void {
+    if (!this.warnIcon) {
+      this.warnIcon = new Image(`${this.prefix}effect_warn`);
+      this.warnIcon.name = "warnIcon";
+      this.warnIcon.x = this.side === "right" ? -2 - 40 - 56 : 92;
+      this.warnIcon.y = 55;
+      this.addChild(this.warnIcon);
+    }
+    Tween.removeTweens(this.warnIcon);
+    this.warnIcon.alpha = 1;
+    Tween.get(this.warnIcon, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
+  }
+
+  HideWarn(): void {
+    if (!this.warnIcon) return;
+    Tween.removeTweens(this.warnIcon);
+    this.warnIcon.removeFromParent();
+    this.warnIcon = null;
   }
 
   /** Shows or hides the landlord mark in place of the head; the call mark goes a moment later. */
@@ -218,10 +246,12 @@ export class GameUser extends Container {
     this.identity.visible = false;
     this.head.visible = true;
     this.cardCount(0);
+    this.HideWarn();
   }
 
   dispose(): void {
     this.disRunption();
+    this.HideWarn();
     clearTimeout(this.markTimer);
     this.markTimer = 0;
   }

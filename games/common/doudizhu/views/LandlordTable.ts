@@ -115,6 +115,7 @@ export class LandlordTable extends BaseUI implements TableScene {
     for (const s of this.seats) {
       s.onAlarm = () => this.sound.play(`${kit.prefix}alertMusic`);
       s.defaultHead = `${kit.prefix}head_default`;
+      s.prefix = kit.prefix;
       this.addChild(s);
     }
     const [mine, r, l] = this.rows;
@@ -493,6 +494,7 @@ export class LandlordTable extends BaseUI implements TableScene {
     this.sound.outCard(seat.sex, rec.bType);
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
+    row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
     const name = effectOfType(rec.bType);
     if (name) CardEffect.play(this.p, name, this.effectLayer, pos === 0 ? 480 : pos === 1 ? 700 : 260, pos === 0 ? 180 : 110);
     if (pos === 0) {
@@ -502,8 +504,22 @@ export class LandlordTable extends BaseUI implements TableScene {
     } else {
       const before = seat.cards;
       seat.setOutCardCount(real.length);
+      if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
       if (before > 2 && seat.cards <= 2 && seat.cards > 0) this.sound.lowCards(seat.sex);
     }
+  }
+
+  /** Where the played cards stood in the hand (stage points), in the played row's order. */
+  private handPoints(values: readonly number[]): { x: number; y: number }[] {
+    const left = [...this.hand.cards];
+    const out: { x: number; y: number }[] = [];
+    for (const v of values) {
+      const i = left.findIndex((c) => c.value === v);
+      if (i < 0) continue;
+      out.push(left[i].localToGlobal(0, 0));
+      left.splice(i, 1);
+    }
+    return out.length ? out : [this.hand.localToGlobal(0, 0)];
   }
 
   /** The hand bytes in the engine's order (highest first), as the hint search takes them. */
