@@ -166,13 +166,16 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
     const { page, errors, at } = await loginPage("app", 960, 540);
     // Tap only while the login screen shows: a tap that lands once the main screen is up would
     // open whatever lies under the same point there. A guest has no identity on record, so the
-    // main screen may open the real-name pop-up over itself.
-    const onMain = async () => (await read(page))?.shown?.includes("mainView") ?? false;
-    for (let i = 0; i < 40 && !(await onMain()); i++) {
+    // main screen opens the real-name form over itself (and sleeps under it).
+    const landed = async () => {
+      const shown = (await read(page))?.shown ?? [];
+      return shown.includes("mainView") || shown.includes("antiAddiction");
+    };
+    for (let i = 0; i < 40 && !(await landed()); i++) {
       if ((await read(page))?.view === "weixinView") await page.mouse.click(...at(480, 420)); // 游客登录
       await page.waitForTimeout(250);
     }
-    expect(await onMain()).toBe(true);
+    expect(await landed()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
