@@ -4,6 +4,7 @@
 // shell description.
 import { Event, log } from "../../../engine/core";
 import { Container } from "../../../engine/display";
+import { StageScaleMode } from "../../../engine/stage/StageScaleMode";
 import { Image } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
@@ -55,6 +56,12 @@ export class ShellGameEnter extends Container {
 
   private fitToLayout(): void {
     if (!this.parent) return;
+    // A game that runs the stage in a scale mode of its own is scaled by the stage.
+    if (this.stage && this.stage.scaleMode !== StageScaleMode.NO_SCALE) {
+      this.scaleX = this.scaleY = 1;
+      this.x = this.y = 0;
+      return;
+    }
     const l = UILayoutManager.ins.getLayoutData();
     this.scaleX = l.scaleX;
     this.scaleY = l.scaleY;
