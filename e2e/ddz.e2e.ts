@@ -8,13 +8,14 @@ import { DEALERS } from "../devserver/dealers/index";
 import { DoudizhuDealer } from "../devserver/dealers/doudizhu";
 import type { ShownPart } from "../hall/platform/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
   let server: StandIns;
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "ddz-e2e" } });
     browser = await launch();
   });
 
@@ -23,23 +24,12 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
     await server?.close();
   });
 
-  type Diag = { view: string; parts(prefix: string): ShownPart[] };
-  const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diag }).hallDiagnostics?.view ?? "");
-  const shown = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.parts(p), prefix);
+  const view = hallView;
+  const shown = shownParts;
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
-  const tapPart = (page: Page, p: ShownPart) => page.mouse.click(p.x + p.w / 2, p.y + p.h / 2);
-
   async function signIn(page: Page): Promise<void> {
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    await page.goto(server.httpUrl + "/");
-    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
-      await click(page, 480, 432);
-      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
-    }
-    expect(await view(page)).toBe("mainView");
-    await page.waitForTimeout(1500);
+    await signInHall(page, server.httpUrl + "/");
   }
 
   it("creates a room from the main screen, calls, plays by tap and by slide, passes, bombs, and sees both results", async () => {

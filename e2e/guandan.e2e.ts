@@ -6,6 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
+import { signInHall } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
 import { cardValue } from "../games/common/guandan/cards";
@@ -47,14 +48,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(server.httpUrl + "/");
-    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
-      await click(page, 480, 432);
-      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(1500);
+    await signInHall(page, server.httpUrl + "/", K);
     await click(page, 180, 285);
     await page.waitForTimeout(700);
     await shot(page, "gd-openroom");

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { chromiumPath, launch, shot } from "./browser";
+import { signInHall } from "./hallPage";
 import { DEALERS } from "../devserver/dealers/index";
 
 interface Diagnostics {
@@ -30,19 +31,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
   const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diagnostics }).hallDiagnostics?.view ?? "");
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
 
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(server.httpUrl + "/");
-    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
-    await page.waitForTimeout(500);
-    // One tap on the WeChat button, then wait: a second tap would land on the main screen.
-    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
-      await click(page, 480, 432);
-      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
-    }
-    expect(await view(page)).toBe("mainView");
-    // the entrance and the first game-state answer
-    await page.waitForTimeout(1500);
-  }
+  const signIn = (page: Page) => signInHall(page, server.httpUrl + "/", K);
 
   it("shows the main screen, the join screen with a typed number and the settings, and creates a Suzhou mahjong room", async () => {
     // A player with an identity card on record: no real-name form pops up.

@@ -8,6 +8,7 @@ import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/platform/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
 
 // The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
 // design size, where the game's views take the window point for point.
@@ -27,24 +28,10 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     await server?.close();
   });
 
-  type Diag = { view: string; parts(prefix: string): ShownPart[] };
-  const view = (page: Page) => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diag }).hallDiagnostics?.view ?? "");
-  const shown = (page: Page, prefix: string) => page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.parts(p), prefix);
+  const view = hallView;
+  const shown = shownParts;
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
-  // parts report their box on the stage, which is the window
-  const tapPart = (page: Page, p: ShownPart) => page.mouse.click(p.x + p.w / 2, p.y + p.h / 2);
-
-  async function signIn(page: Page): Promise<void> {
-    await page.goto(server.httpUrl + "/");
-    for (let i = 0; i < 400 && (await view(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5 && (await view(page)) !== "mainView"; i++) {
-      await click(page, 480, 432);
-      for (let j = 0; j < 40 && (await view(page)) !== "mainView"; j++) await page.waitForTimeout(100);
-    }
-    expect(await view(page)).toBe("mainView");
-    await page.waitForTimeout(1500);
-  }
+  const signIn = (page: Page) => signInHall(page, server.httpUrl + "/", K);
 
   it("plays a round from room creation to the final result and returns to the main screen", async () => {
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";

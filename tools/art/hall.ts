@@ -62,6 +62,25 @@ function badgeText(g: Ctx, s: number, ch: string, col: string): void {
 }
 
 /** Sheets of the hall keyed by their resource name, each a list of frames. */
+/** A green disc with a white rim and a white plus of arms `arm` long: the "add" and "join" marks. */
+export function plusDisc(g: Ctx, cx: number, cy: number, r: number, arm: number, colours: [string, string]): void {
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.fillStyle = vgrad(g, cy - r, cy + r, [[0, colours[0]], [1, colours[1]]]);
+  g.fill();
+  g.strokeStyle = "#ffffff";
+  g.lineWidth = 2;
+  g.stroke();
+  g.lineWidth = 4;
+  g.lineCap = "round";
+  g.beginPath();
+  g.moveTo(cx, cy - arm);
+  g.lineTo(cx, cy + arm);
+  g.moveTo(cx - arm, cy);
+  g.lineTo(cx + arm, cy);
+  g.stroke();
+}
+
 export function hallSheets(): Record<string, Picture[]> {
   const own: Record<string, Picture[]> = {
     hallT: [
@@ -89,23 +108,7 @@ export function hallSheets(): Record<string, Picture[]> {
     ],
     clupT: [
       pic("headMsgBk", 180, 44, (g) => fillRound(g, 1, 1, 178, 42, 21, "rgba(10,16,40,0.55)", "rgba(255,255,255,0.15)", 1), [22, 10, 136, 24]),
-      pic("gameTableJoinIcon", 42, 40, (g) => {
-        g.beginPath();
-        g.arc(21, 20, 18, 0, Math.PI * 2);
-        g.fillStyle = vgrad(g, 2, 38, [[0, "#6edb76"], [1, "#2a9d43"]]);
-        g.fill();
-        g.strokeStyle = "#ffffff";
-        g.lineWidth = 2;
-        g.stroke();
-        g.lineWidth = 4;
-        g.lineCap = "round";
-        g.beginPath();
-        g.moveTo(21, 11);
-        g.lineTo(21, 29);
-        g.moveTo(12, 20);
-        g.lineTo(30, 20);
-        g.stroke();
-      }),
+      pic("gameTableJoinIcon", 42, 40, (g) => plusDisc(g, 21, 20, 18, 9, ["#6edb76", "#2a9d43"])),
       pic("seekClupHeadFrame", 46, 46, (g) => headFrame(g, 46, 46, "#e7b955")),
       pic("inputBkgS", 62, 42, (g) => fillRound(g, 1, 1, 60, 40, 8, "rgba(8,12,32,0.75)", "rgba(255,214,120,0.55)", 1.5), [7, 5, 48, 32]),
     ],

@@ -3,6 +3,7 @@
 // and the room screens name in the shared hall sheets (hallT, clupT, friendGameT, createRoomT),
 // and one picture per catalogue game in gameIconT.
 import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
+import { plusDisc } from "./hall";
 import { iconPictures } from "./icons";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
 import { join } from "node:path";
@@ -104,23 +105,7 @@ function mainSheet(): Picture[] {
       g.fillStyle = gr;
       g.fillRect(0, 0, 100, 30);
     }, [30, 6, 40, 18]),
-    pic("addIcon", 34, 34, (g) => {
-      g.beginPath();
-      g.arc(17, 17, 15, 0, Math.PI * 2);
-      g.fillStyle = vgrad(g, 2, 32, [[0, "#8fe36b"], [1, "#2f9a2a"]]);
-      g.fill();
-      g.strokeStyle = "#ffffff";
-      g.lineWidth = 2;
-      g.stroke();
-      g.lineWidth = 4;
-      g.lineCap = "round";
-      g.beginPath();
-      g.moveTo(17, 9);
-      g.lineTo(17, 25);
-      g.moveTo(9, 17);
-      g.lineTo(25, 17);
-      g.stroke();
-    }),
+    pic("addIcon", 34, 34, (g) => plusDisc(g, 17, 17, 15, 8, ["#8fe36b", "#2f9a2a"])),
     iconButton("mailBtn", "mail", "消息", 72, 72),
     iconButton("menuBtn", "menu", "更多", 72, 72),
     iconButton("activityBtn", "gift", "活动", 72, 72),

@@ -1,0 +1,34 @@
+// What the browser tests of the hall's roads share: the page's diagnostics (the screen asked for,
+// the named parts on the stage), a tap on a part, and the PC build's sign-in with the test account.
+import { expect } from "vitest";
+import type { Page } from "playwright-core";
+import type { ShownPart } from "../hall/platform/boot";
+
+type Diag = { view: string; parts(prefix: string): ShownPart[] };
+
+/** The screen last asked for ("weixinView", "mainView"...), "" before the hall runs. */
+export const hallView = (page: Page): Promise<string> => page.evaluate(() => (window as unknown as { hallDiagnostics?: Diag }).hallDiagnostics?.view ?? "");
+
+/** The shown parts whose path starts with a prefix, with their boxes on the stage (the window). */
+export const shownParts = (page: Page, prefix: string): Promise<ShownPart[]> =>
+  page.evaluate((p) => (window as unknown as { hallDiagnostics: Diag }).hallDiagnostics.parts(p), prefix);
+
+export const tapPart = (page: Page, p: ShownPart): Promise<void> => page.mouse.click(p.x + p.w / 2, p.y + p.h / 2);
+
+/**
+ * Opens the page and signs in with the WeChat button of the PC build (design point 480, 432, at
+ * `scale` window pixels per point), then waits for the main screen's entrance. One tap, then a
+ * wait: a second tap would land on the main screen.
+ */
+export async function signInHall(page: Page, url: string, scale = 1): Promise<void> {
+  await page.goto(url);
+  for (let i = 0; i < 400 && (await hallView(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 5 && (await hallView(page)) !== "mainView"; i++) {
+    await page.mouse.click(480 * scale, 432 * scale);
+    for (let j = 0; j < 40 && (await hallView(page)) !== "mainView"; j++) await page.waitForTimeout(100);
+  }
+  expect(await hallView(page)).toBe("mainView");
+  // the entrance and the first game-state answer
+  await page.waitForTimeout(1500);
+}
