@@ -45,24 +45,32 @@ export class ShellGameEnter extends Container {
 
   // The game layer itself is not scaled: the entry scales its design to the hall's layout and
   // stands in the middle of the scene, so the table fills the screen as the hall does.
+  private fittedStage: import("../../../engine/stage").Stage | null = null;
+
   private onAddedToStage(): void {
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitToLayout, this);
+    this.fittedStage = this.stage;
+    this.fittedStage?.addEventListener(Event.RESIZE, this.fitToLayout, this);
     this.fitToLayout();
   }
 
   private onRemovedFromStage(): void {
     UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitToLayout, this);
+    this.fittedStage?.removeEventListener(Event.RESIZE, this.fitToLayout, this);
+    this.fittedStage = null;
   }
 
   private fitToLayout(): void {
     if (!this.parent) return;
-    // A game that runs the stage in a scale mode of its own is scaled by the stage.
-    if (this.stage && this.stage.scaleMode !== StageScaleMode.NO_SCALE) {
+    const l = UILayoutManager.ins.getLayoutData();
+    // A game that runs the stage in a scale mode of its own is scaled by the stage; so is one whose
+    // layout was not made for this stage's size.
+    const st = this.stage;
+    if (st && (st.scaleMode !== StageScaleMode.NO_SCALE || Math.round(l.clientWidth) !== Math.round(st.stageWidth))) {
       this.scaleX = this.scaleY = 1;
       this.x = this.y = 0;
       return;
     }
-    const l = UILayoutManager.ins.getLayoutData();
     this.scaleX = l.scaleX;
     this.scaleY = l.scaleY;
     this.x = l.px * l.scaleX;
