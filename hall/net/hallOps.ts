@@ -1,4 +1,4 @@
-// The operation table of the hall's feature API: for each of the 115 operations its URL template
+// The operation table of the hall's feature API: for each of the 116 operations its URL template
 // (path and query, values as "{name}" placeholders), the placeholders its arguments fill in order,
 // the arguments that follow the callback, its answer kind, and how it is sent. The client builds
 // its requests from this table and the stand-in server answers from the same table.
@@ -69,6 +69,7 @@ export const HALL_OPS = [
   { name: "concernFriendGame", field: "concernFriendGameUrl", tpl: "/match/friend/concern.do?sid={sid}&number={number}", args: ["sid", "number"] },
 
   // Clubs
+  { name: "getClubList", field: "getClubListUrl", tpl: "/club/list.do?sid={sid}", args: ["sid"] },
   { name: "createClub", field: "createClubUrl", tpl: "/club/create.do?sid={sid}&title={title}&keywords={keywords}&desc={desc}&logourl={logourl}", args: ["sid", "title", "keywords", "desc", "logourl"] },
   { name: "editClubInfo", field: "editClubInfoUrl", tpl: "/club/edit.do?sid={sid}&clubid={clubid}&title={title}&desc={desc}&logourl={logourl}", args: ["sid", "clubid", "title", "desc", "logourl"] },
   { name: "clubQuit", field: "clubQuitUrl", tpl: "/club/quit.do?sid={sid}&ugid={ugid}", args: ["sid", "ugid"] },

@@ -188,7 +188,7 @@ describe("table records", () => {
 });
 
 describe("function menu entries", () => {
-  it.each<[string, object, boolean, T[]]>([
+  it.each<[string, Record<string, number>, boolean, T[]]>([
     ["non-member of a club", { Status: 0 }, false, [T.applyClub]],
     ["member", { Status: 2 }, false, [T.mainClubSetIcon, T.clubInfoMng, T.shareClub, T.help]],
     ["master of an official club, not joined", { Certification: 1, Auth: 0, Status: 1 }, false, [T.createActivity, T.applyOfficialClub]],
