@@ -6,7 +6,7 @@ import { RES } from "../../engine/res";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
 import { ItemRenderer } from "../../engine/ui/components/ItemRenderer";
 import type { Image } from "../../engine/ui/components/Image";
-import { AvatarLoader, DEFAULT_HEAD } from "../net/AvatarLoader";
+import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { pointsText, type ClubRecord } from "./clubRecord";
