@@ -96,11 +96,14 @@ export interface PageState {
   loading: boolean;
 }
 
-/** Whether a scroll to this position asks the next page (the end of a column taller than the view is in view). */
+/**
+ * Whether a scroll to this position asks the next page: the end of a column taller than the view
+ * is in view (a scroller resting at its very end counts, since it cannot scroll past it).
+ */
 export function wantsPage(p: PageState, listed: number, scrollV: number, viewHeight: number): boolean {
   if (p.curPage > LOAD_LIMIT_PAGE || !p.isNeedLoad || p.loading) return false;
   const columnHeight = listed * ITEM_HEIGHT;
-  return columnHeight > viewHeight && columnHeight - scrollV < viewHeight;
+  return columnHeight > viewHeight && columnHeight - scrollV <= viewHeight;
 }
 
 /**

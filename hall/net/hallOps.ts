@@ -92,7 +92,7 @@ export const HALL_OPS = [
   { name: "officialClubActivityEdit", field: "officialclubActivityEditUrl", tpl: "/club/official/activityedit.do?sid={sid}&id={id}&title={title}&time={time}&address={address}&desc={desc}", args: ["sid", "id", "title", "time", "address", "desc"] },
   { name: "clubActivitiyDlt", field: "clubActivitiyDltUrl", tpl: "/club/activitydelete.do?sid={sid}&id={id}", args: ["sid", "id"] },
   { name: "clubTableSort", field: "clubTableSortUrl", tpl: "/club/tablesort.do?sid={sid}&code={code}&slot={slot}", args: ["sid", "code", "slot"] },
-  { name: "clubTabelRecord", field: "clubTabelRecordUrl", tpl: "/club/tablerecord.do?sid={sid}&tableid={tableid}", args: ["sid", "tableid"] },
+  { name: "clubTabelRecord", field: "clubTabelRecordUrl", tpl: "/club/tablerecord.do?sid={sid}&tableid={tableid}", args: ["sid", "tableid"], answer: "array" },
   { name: "getMatchConfig", field: "getMatchConfigUrl", tpl: "/match/config.do?sid={sid}&gameid={gameid}", args: ["sid", "gameid"] },
   { name: "officialclubmemberlist", field: "officialclubmemberlistUrl", tpl: MEMBER_LIST, args: ["sid", "clubid", "key", "kind", "column", "sort", "page", "rows"] },
   { name: "officialclubmemberSeek", field: "officialclubmemberlistUrl", tpl: MEMBER_LIST, suffix: "&userid={userid}", args: ["sid", "clubid", "key", "kind", "column", "sort", "page", "rows", "userid"] },
