@@ -3,22 +3,16 @@
 // for losses, "d" drawn as a diamond), and the final result's player plate, winner badge, detail
 // table and title. Written under resource/szmj_yz/art/result/.
 import { makeBitmapFont, type FontStyle } from "../bmfont";
-import { canvas, polygon, roundRect, shade, star, text, vgrad, type Canvas } from "../canvas";
+import { canvas, fillRound, polygon, roundRect, star, text, vgrad, type Canvas } from "../canvas";
 import type { Grid, ResConfig } from "../output";
 import { drawTitleBar } from "../ui";
+import { badge } from "./szmjTable";
 
 /** A line back: a rounded bar with a coloured edge on the left. */
 function lineBack(w: number, h: number, top: string, bottom: string, edge: string): Canvas {
   const { c, g } = canvas(w, h);
-  roundRect(g, 1, 1, w - 2, h - 2, 12);
-  g.fillStyle = vgrad(g, 0, h, [[0, top], [1, bottom]]);
-  g.fill();
-  g.strokeStyle = edge;
-  g.lineWidth = 2;
-  g.stroke();
-  roundRect(g, 6, 6, 8, h - 12, 4);
-  g.fillStyle = edge;
-  g.fill();
+  fillRound(g, 1, 1, w - 2, h - 2, 12, vgrad(g, 0, h, [[0, top], [1, bottom]]), edge);
+  fillRound(g, 6, 6, 8, h - 12, 4, edge);
   return c;
 }
 
@@ -47,18 +41,6 @@ function arrow(): Canvas {
   return c;
 }
 
-function badge(label: string, colour: string, w: number, h: number, px: number): Canvas {
-  const { c, g } = canvas(w, h);
-  roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
-  g.fillStyle = vgrad(g, 0, h, [[0, shade(colour, 0.25)], [1, shade(colour, -0.25)]]);
-  g.fill();
-  g.strokeStyle = "#fff1c2";
-  g.lineWidth = 2;
-  g.stroke();
-  text(g, label, w / 2, h / 2 + 1, { px, fill: "#ffffff", stroke: shade(colour, -0.55), lineWidth: 3 });
-  return c;
-}
-
 /** The winner's mark: a gold rosette with "大赢家". */
 function winner(): Canvas {
   const { c, g } = canvas(96, 96);
@@ -82,27 +64,15 @@ function winner(): Canvas {
 /** The final result's player plate: a dark card with a light frame. */
 function userPlate(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
-  roundRect(g, 2, 2, w - 4, h - 4, 16);
-  g.fillStyle = vgrad(g, 0, h, [[0, "#fdf1cf"], [1, "#e9cf95"]]);
-  g.fill();
-  g.strokeStyle = "#b07a2c";
-  g.lineWidth = 3;
-  g.stroke();
-  roundRect(g, 10, 96, w - 20, 2, 1);
-  g.fillStyle = "rgba(138,90,30,0.35)";
-  g.fill();
+  fillRound(g, 2, 2, w - 4, h - 4, 16, vgrad(g, 0, h, [[0, "#fdf1cf"], [1, "#e9cf95"]]), "#b07a2c", 3);
+  fillRound(g, 10, 96, w - 20, 2, 1, "rgba(138,90,30,0.35)");
   return c;
 }
 
 /** A row of the round table. */
 function row(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
-  roundRect(g, 1, 1, w - 2, h - 2, 8);
-  g.fillStyle = "rgba(122,74,30,0.12)";
-  g.fill();
-  g.strokeStyle = "rgba(122,74,30,0.3)";
-  g.lineWidth = 1;
-  g.stroke();
+  fillRound(g, 1, 1, w - 2, h - 2, 8, "rgba(122,74,30,0.12)", "rgba(122,74,30,0.3)", 1);
   return c;
 }
 

@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component, Image, type BitmapLabel, type Button, type Group, type Label } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { shell } from "../../shell/ShellGame";

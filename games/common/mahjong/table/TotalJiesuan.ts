@@ -7,7 +7,7 @@ import { Event, Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, type ItemRenderer, type Label, type List, type Scroller } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
