@@ -114,6 +114,8 @@ export class HallApiFixtures {
   records = new Map<number, unknown[]>();
   /** Shared replays by replay code: what the replay-code query answers. */
   videoCodes = new Map<number, { KindID: number; UserID: number; VPath: string }>();
+  /** Complaints received, oldest first: the sender and the body as decoded. */
+  complaints: { userId: number; body: Record<string, unknown> }[] = [];
   costTable: CostRow[] = defaultCostTable();
   /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
   gameStates = new Map<number, GameStateExtra>();
