@@ -5,11 +5,12 @@
 import { clearInterval, getTimer, log, setInterval } from "../../engine/core";
 import { createVoiceRecorder, type VoiceRecorder } from "../../engine/media";
 import { isIOS, isNative, isWeb } from "../../engine/platform/runtime";
-import { Common } from "../platform/Common";
-import { formatStr } from "./formatStr";
-import { asObject, num, parseJson, str } from "./json";
+import { formatStr } from "../net/formatStr";
+import { asObject, num, parseJson, str } from "../net/json";
 import { SoundManager } from "./SoundManager";
-import { UtilsQSHttp } from "./UtilsQSHttp";
+import { netContext } from "../net/netContext";
+import { serverUrls } from "../net/serverUrls";
+import { UtilsQSHttp } from "../net/UtilsQSHttp";
 import { registerReset } from "../../engine/core/resettable";
 
 const TICK_MS = 200;
@@ -76,7 +77,7 @@ export class RecordManager {
   }
 
   get checkWebCanRecord(): boolean {
-    return Common.hallName === WEB_HALL;
+    return netContext().hallName() === WEB_HALL;
   }
 
   /** Milliseconds recorded so far (counted in 200 ms steps). */
@@ -188,7 +189,7 @@ export class RecordManager {
     if (this.webCancelled || !serverId) return;
     const elapsed = this.elapsed;
     const cb = this.onComplete;
-    const url = String(formatStr(Common.voiceChatUrl_Get_Key, Common.userinfo.userId, encodeURIComponent(serverId)));
+    const url = String(formatStr(serverUrls.voiceChatUrl_Get_Key, netContext().account().userId, encodeURIComponent(serverId)));
     UtilsQSHttp.http(url, (answer) => {
       const a = typeof answer === "string" ? asObject(parseJson(answer)) : null;
       if (!a || num(a.code, -1) !== 0 || !str(a.key)) {

@@ -1,6 +1,6 @@
 // The cool-down after leaving a room before its last deal is settled, kept in text storage so it
 // survives a restart. Times are wall-clock ms because they are compared across launches.
-import { Common } from "../platform/Common";
+import { Common } from "./Common";
 
 function storedInt(key: string): number {
   const n = parseInt(Common.getItem(key) ?? "", 10);

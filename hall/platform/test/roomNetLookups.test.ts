@@ -2,9 +2,9 @@
 // server comes from the feature operation getChannelInfo.
 import { describe, expect, it } from "vitest";
 import type { StandIns } from "../../../devserver/standins";
-import { Common } from "../../platform/Common";
-import { hallLookups } from "../rooms/roomNetLookups";
-import { useApiStandIn } from "./standIn";
+import { Common } from "../Common";
+import { hallLookups } from "../roomNetLookups";
+import { useApiStandIn } from "../../net/test/standIn";
 
 let s: StandIns;
 useApiStandIn((stand) => {

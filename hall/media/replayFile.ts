@@ -5,8 +5,8 @@
 //   u16 body size, then the body as it went out on the socket.
 // The first record describes the table's server: address (GBK, zero-closed), u16 port,
 // u16 game kind, u16 server id; its own time, user id and command mean nothing.
-import { ByteArray } from "./ByteArray";
-import { decode, makeDWord, writeUInt64 } from "./bytes";
+import { ByteArray } from "../net/ByteArray";
+import { decode, makeDWord, writeUInt64 } from "../net/bytes";
 
 export const RECORD_HEAD_SIZE = 18;
 /** A body size is a u16 field. */

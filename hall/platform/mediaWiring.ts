@@ -2,12 +2,12 @@
 // game connections take their messages from the replay player while a replay is loaded, and
 // the room look-up and the web login's replay links go through the replay player.
 import type { EventDispatcher } from "../../engine/core";
-import { Common } from "../platform/Common";
-import { setHallHooks } from "../platform/hallHooks";
-import { Main } from "../platform/Main";
-import { configureNet } from "./netContext";
-import { SoundManager } from "./SoundManager";
-import { replayHook, VideoManager } from "./VideoManager";
+import { Common } from "./Common";
+import { setHallHooks } from "./hallHooks";
+import { Main } from "./Main";
+import { configureNet } from "../net/netContext";
+import { SoundManager } from "../media/SoundManager";
+import { replayHook, VideoManager } from "../media/VideoManager";
 
 let installed = false;
 

@@ -7,15 +7,14 @@ import type { Texture } from "../../engine/display";
 import { Bitmap } from "../../engine/display/Bitmap";
 import { Container } from "../../engine/display/Container";
 import { RES } from "../../engine/res";
-import { BaseFun } from "../platform/BaseFun";
-import { RESManager, type Caller } from "../platform/widgets/RESManager";
+import { RESManager, type Caller } from "./RESManager";
 
 /** The hall's default avatar picture. */
 export const DEFAULT_HEAD = "hallT_json.defaultHead";
 
 /** An address with every blank removed. */
 export function cleanAvatarUrl(url: unknown): string {
-  return typeof url === "string" ? url.replace(BaseFun.REX_SPACE, "").trim() : "";
+  return typeof url === "string" ? url.replace(/ /g, "").trim() : "";
 }
 
 export interface AvatarLoaderOptions {

@@ -1,9 +1,9 @@
 // The hall's HTTP look-ups as the game-server operations use them: a club channel's server and a
 // match channel's server (both feature-API operations), and a game's server list of one server type.
-import { Common } from "../../platform/Common";
-import { lookups } from "../../platform/ServerLookups";
-import { HallReqInterface } from "../HallReqInterface";
-import type { RoomNetLookups } from "./roomNetTypes";
+import { Common } from "./Common";
+import { lookups } from "./ServerLookups";
+import { HallReqInterface } from "../net/HallReqInterface";
+import type { RoomNetLookups } from "../net/rooms/roomNetTypes";
 
 type Addr = { ip: string; port: number } | null;
 

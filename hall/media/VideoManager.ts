@@ -4,15 +4,15 @@
 // While a replay is loaded the client behaves as in a replay: the connection opens no socket and
 // the room look-up answers from the file.
 import { clearTimeout, log, setTimeout } from "../../engine/core";
-import { ByteArray } from "./ByteArray";
-import type { HttpRequestEx } from "./HttpRequestEx";
-import { NetConstant as N } from "./NetConstant";
-import { netContext, type ReplayHook } from "./netContext";
-import { Packet } from "./Packet";
+import { ByteArray } from "../net/ByteArray";
+import type { HttpRequestEx } from "../net/HttpRequestEx";
+import { NetConstant as N } from "../net/NetConstant";
+import { netContext, type ReplayHook } from "../net/netContext";
+import { Packet } from "../net/Packet";
 import { isReplayAddress } from "./replayAddress";
 import { readReplayFile, ReplayFileError, type ReplayRecord } from "./replayFile";
-import { parseDWord } from "./bytes";
-import { UtilsQSHttp } from "./UtilsQSHttp";
+import { parseDWord } from "../net/bytes";
+import { UtilsQSHttp } from "../net/UtilsQSHttp";
 import { registerReset } from "../../engine/core/resettable";
 
 /** One record of the file, ready to play. */

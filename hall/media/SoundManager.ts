@@ -6,7 +6,7 @@ import { clearInterval, clearTimeout, Event, EventDispatcher, log, setInterval, 
 import { installAudioUnlock, Sound, SoundChannel } from "../../engine/media";
 import { isWeb, runtime } from "../../engine/platform/runtime";
 import { RES } from "../../engine/res";
-import { Common } from "../platform/Common";
+import { storage } from "../../engine/platform/storage";
 import { RecordManager } from "./RecordManager";
 import { isVoiceClipAddress } from "./voiceAddress";
 import { registerReset } from "../../engine/core/resettable";
@@ -118,7 +118,7 @@ export class SoundManager {
   private readRecord(): SoundSet {
     let raw: string | null = null;
     try {
-      raw = Common.getItem(SOUND_SET_K);
+      raw = storage().getItem(SOUND_SET_K);
     } catch (e) {
       log.warn("sound: settings could not be read", e);
     }
@@ -139,7 +139,7 @@ export class SoundManager {
 
   private saveRecord(): void {
     try {
-      Common.setItem(SOUND_SET_K, JSON.stringify(this.record));
+      storage().setItem(SOUND_SET_K, JSON.stringify(this.record), -1);
     } catch (e) {
       log.warn("sound: settings could not be saved", e);
     }

@@ -2,20 +2,20 @@
 // step, speed 1 or 5, return and share. It loads the replay through the replay player, lets the
 // caller start the game, waits until the game's control layer is shown and then opens on it. A
 // full-scene mask keeps taps off the game; the controls hide 5000 ms after the last tap.
-import { Event, log, setTimeout, clearTimeout, Tween } from "../../engine/core";
-import type { Container } from "../../engine/display/Container";
-import type { DisplayObject } from "../../engine/display/DisplayObject";
-import { TouchEvent } from "../../engine/stage/TouchEvent";
-import type { Image } from "../../engine/ui/components/Image";
-import type { Label } from "../../engine/ui/components/Label";
+import { Event, log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
+import type { Container } from "../../../engine/display/Container";
+import type { DisplayObject } from "../../../engine/display/DisplayObject";
+import { TouchEvent } from "../../../engine/stage/TouchEvent";
+import type { Image } from "../../../engine/ui/components/Image";
+import type { Label } from "../../../engine/ui/components/Label";
 // The kit's index also registers the classes the skin names.
-import { UIEvent } from "../../engine/ui";
-import { GameControl } from "../games/control/GameControl";
-import { QPEngineRes } from "../games/res/QPEngineRes";
-import { showTip } from "../platform/tipSeam";
-import { BaseWndEUI } from "../platform/widgets/BaseWndEUI";
-import { VideoManager, type VideoLoadFailure } from "./VideoManager";
-import { registerReset } from "../../engine/core/resettable";
+import { UIEvent } from "../../../engine/ui";
+import { GameControl } from "../../games/control/GameControl";
+import { QPEngineRes } from "../../games/res/QPEngineRes";
+import { showTip } from "../../platform/tipSeam";
+import { BaseWndEUI } from "../../platform/widgets/BaseWndEUI";
+import { VideoManager, type VideoLoadFailure } from "../../media/VideoManager";
+import { registerReset } from "../../../engine/core/resettable";
 
 export const RECORD_VIDEO_SKIN = "resource/skins/replay/RecordVideoSkin.json";
 export const REPLAY_LOAD_FAILED = "录像加载失败，请稍后重试";

@@ -3,10 +3,10 @@
 // counts which objects still use each texture. Releasing an object trims the cache down to the
 // newest 100 textures that nobody uses. A picture that fails or takes too long is answered with no
 // texture, so a caller waiting for it always goes on.
-import { log } from "../../../engine/core";
-import type { Texture } from "../../../engine/display";
-import { imageLoader } from "../../../engine/platform/imageLoader";
-import { registerReset } from "../../../engine/core/resettable";
+import { log } from "../../engine/core";
+import type { Texture } from "../../engine/display";
+import { imageLoader } from "../../engine/platform/imageLoader";
+import { registerReset } from "../../engine/core/resettable";
 
 /** Anything with the engine's unique object id. */
 export interface Caller {

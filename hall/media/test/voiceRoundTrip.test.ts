@@ -13,13 +13,13 @@ import { startStandIns, type StandIns } from "../../../devserver/standins";
 import { UserStore } from "../../../devserver/users";
 import { configureSettings } from "../../../settings/index";
 import { Common } from "../../platform/Common";
-import { NetEvent as NE } from "../events";
-import type { NetManager } from "../NetManager";
-import { GameFrameEvent } from "../events";
-import type { ChatInfo } from "../protocol";
+import { NetEvent as NE } from "../../net/events";
+import type { NetManager } from "../../net/NetManager";
+import { GameFrameEvent } from "../../net/events";
+import type { ChatInfo } from "../../net/protocol";
 import { RecordManager } from "../RecordManager";
 import { SoundManager } from "../SoundManager";
-import { connect, nextEvent, until } from "./loopback";
+import { connect, nextEvent, until } from "../../net/test/loopback";
 import { useSoundEnv } from "./soundEnv";
 
 let s: StandIns;

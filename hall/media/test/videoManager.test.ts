@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
-import type { ByteArray } from "../ByteArray";
-import { NetConstant as N } from "../NetConstant";
+import type { ByteArray } from "../../net/ByteArray";
+import { NetConstant as N } from "../../net/NetConstant";
 import { encodeReplayFile, readReplayFile, replayRecord, ReplayFileError, type ReplayRecord } from "../replayFile";
 import { VideoManager } from "../VideoManager";
 import { configureSettings } from "../../../settings/index";

@@ -2,7 +2,21 @@
 // A replay path arrives from a server answer or a page link, so nothing else (another host, an
 // absolute path, "..") is ever fetched.
 import { setting } from "../../settings/index";
-import { safeReplayPath } from "../platform/hallLogin";
+
+/** A replay path from outside is taken only as a plain relative path under the replay host. */
+export function safeReplayPath(path: string): string | null {
+  let p: string;
+  try {
+    p = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  if (!p || p.length > 512) return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith("/") || p.includes("\\") || p.includes("\0")) return null;
+  if (p.split("/").some((seg) => seg === ".." || seg === ".")) return null;
+  if (!/^[\w\-./]+$/.test(p)) return null;
+  return p;
+}
 
 function replayHost(): string {
   return setting<string>("hosts.replay", "").replace(/\/+$/, "");

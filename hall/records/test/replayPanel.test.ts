@@ -12,12 +12,12 @@ import { configureSettings } from "../../../settings/index";
 import { QPEngineRes } from "../../games/res/QPEngineRes";
 import { RESLoader } from "../../games/res/RESLoader";
 import { setTipPresenter } from "../../platform/tipSeam";
-import type { ByteArray } from "../ByteArray";
-import { NetConstant as N } from "../NetConstant";
-import { encodeReplayFile, replayRecord } from "../replayFile";
-import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../RecordVideo";
-import { VideoManager } from "../VideoManager";
-import { until } from "./loopback";
+import type { ByteArray } from "../../net/ByteArray";
+import { NetConstant as N } from "../../net/NetConstant";
+import { encodeReplayFile, replayRecord } from "../../media/replayFile";
+import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../replay/RecordVideo";
+import { VideoManager } from "../../media/VideoManager";
+import { until } from "../../net/test/loopback";
 
 const REPO = resolve(import.meta.dirname, "../../..");
 let s: StandIns;
