@@ -131,6 +131,8 @@ export class HallApiFixtures {
   casualServers: CasualServer[] = [];
   /** Players per field id, for fields whose servers are not live. */
   casualPers = new Map<number, number>();
+  /** The record answer ends with the complained rounds' times: the record screen then allows complaints. */
+  listComplaints = false;
   /** Complaints received, oldest first: the sender and the body as decoded. */
   complaints: { userId: number; body: Record<string, unknown> }[] = [];
   costTable: CostRow[] = defaultCostTable();

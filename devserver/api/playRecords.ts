@@ -1,6 +1,6 @@
 // The play records the hall stand-in answers: every closed table of the game-server stand-ins
 // becomes a record of each of its players, with its rounds and the table's replay file; the
-// answer ends with the times of the rounds the player complained about.
+// answer can end with the times of the rounds the player complained about.
 import type { ClosedTable } from "../game/server.js";
 import type { HallApiFixtures } from "./fixtures.js";
 
@@ -38,10 +38,10 @@ export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new
   }
 }
 
-/** The record answer of a user: the records, then the complaint-time list (one set by a test stays). */
+/** The record answer of a user: the records, then the complaint-time list when complaints are listed (one set by a test stays). */
 export function recordAnswer(fx: HallApiFixtures, userId: number): unknown[] {
   const list = fx.records.get(userId) ?? [];
-  if (Array.isArray(list[list.length - 1])) return list;
+  if (!fx.listComplaints || Array.isArray(list[list.length - 1])) return list;
   const times = fx.complaints.filter((c) => c.userId === userId).map((c) => Number(c.body.time));
   return [...list, [...new Set(times)]];
 }

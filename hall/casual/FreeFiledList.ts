@@ -10,7 +10,7 @@ import { GameFrameEvent, NetEvent } from "../net/events";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { NetManager } from "../net/NetManager";
 import type { ServerInfo, SystemNotice, TableStatus, UserEnterTable, UserItem, UserStatus } from "../net/protocol";
-import { UtilsQS } from "../net/UtilsQS";
+import { disTablePunish } from "../platform/punish";
 import { GameStartCheck } from "../match/GameStartCheck";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
@@ -301,7 +301,7 @@ export class FreeFiledList extends BaseComponent {
 
   joinTableCall(entry: TableEntry, chair: number): void {
     if (this.loading) return;
-    const wait = UtilsQS.disTablePunish(1);
+    const wait = disTablePunish(1);
     if (wait > 0) {
       this.tip(`因您提前结束游戏，需要等待${wait}秒再次加入`);
       return;

@@ -2,6 +2,7 @@
 // mark, title bar and quick-join button, the field buttons of each level, the detail panel's
 // background and buttons, and the player-count icon. Frames go into the shared hall sheet clupT
 // and the casual-play sheet playCasuallyT.
+import { plusDisc } from "./hall";
 import { drawButton } from "./ui";
 import { fillRound, rgrad, text, vgrad, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
@@ -92,21 +93,7 @@ export function casualSheetFrames(): Record<string, Picture[]> {
         g.fill();
       }),
       pic("diamondBk", 180, 44, (g) => fillRound(g, 1, 1, 178, 42, 21, "rgba(8,12,32,0.7)", "rgba(247,235,185,0.5)", 1.5)),
-      pic("addIcon", 34, 34, (g) => {
-        g.beginPath();
-        g.arc(17, 17, 15, 0, Math.PI * 2);
-        g.fillStyle = vgrad(g, 2, 32, [[0, "#6edb76"], [1, "#2a9d43"]]);
-        g.fill();
-        g.strokeStyle = "#ffffff";
-        g.lineWidth = 4;
-        g.lineCap = "round";
-        g.beginPath();
-        g.moveTo(17, 9);
-        g.lineTo(17, 25);
-        g.moveTo(9, 17);
-        g.lineTo(25, 17);
-        g.stroke();
-      }),
+      pic("addIcon", 34, 34, (g) => plusDisc(g, 17, 17, 15, 8, ["#6edb76", "#2a9d43"])),
       pic("title", 200, 50, (g) => text(g, "休闲场", 100, 26, { px: 34, fill: GOLD, stroke: "#4a2a08", lineWidth: 6 })),
     ],
   };

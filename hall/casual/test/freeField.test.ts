@@ -3,7 +3,7 @@
 // the chair, and when every table is full.
 import { describe, expect, it } from "vitest";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
-import { disTablePunish } from "../../net/punish";
+import { disTablePunish } from "../../platform/punish";
 import { Common } from "../../platform/Common";
 import { setTipPresenter } from "../../platform/tipSeam";
 import type { TableEntry } from "../FreeFiledItem";

@@ -23,6 +23,7 @@ describe("complaint form", () => {
       users: [me, 201, 202, 203].map((id, k) => ({ id, score: k, nickName: `玩家${id}` })),
     };
     RecordInfo.SHOWC = true;
+    w.s.hallApi.fixtures.listComplaints = true;
     const panel = new RecordVideo();
     ViewManager.getInstance().hallContainer.addChild(panel);
     await w.wait(() => panel.layoutComplete, "rounds panel");
