@@ -6,6 +6,8 @@ import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
 import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from "./notices.js";
 import * as profile from "./profile.js";
+import { casualInfo, casualList } from "./casual.js";
+import { bookComplaint, recordAnswer } from "./playRecords.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -16,7 +18,10 @@ const DEFAULTS: Record<string, Handler> = {
   },
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
-  getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
+  getRecordInfo: ({ q, fx }) => recordAnswer(fx, Number(q.get("userid"))),
+  playCasuallyList: casualList,
+  playCasuallyInfo: casualInfo,
+  gameComplaint: ({ q, fx, user }) => bookComplaint(fx, user?.userId ?? 0, q.get("content")),
   // A shared replay gets the next free code (the first ones are short, so they show padded).
   shareVideo: ({ q, fx, user }) => {
     const vpath = q.get("vpath") ?? "";
