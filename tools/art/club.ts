@@ -68,18 +68,6 @@ function medal(name: string, place: number, colours: [string, string]): Picture 
   });
 }
 
-function tableSlot(g: Ctx): void {
-  // A round green table seen from above, inside the 300 by 300 slot.
-  fillRound(g, 4, 4, 292, 292, 26, "rgba(10,16,40,0.55)", "rgba(247,235,185,0.35)", 2);
-  g.beginPath();
-  g.ellipse(150, 150, 96, 78, 0, 0, Math.PI * 2);
-  g.fillStyle = rgrad(g, 150, 130, 10, 100, [[0, "#3fae6a"], [1, "#1d6b3e"]]);
-  g.fill();
-  g.strokeStyle = "#c99a45";
-  g.lineWidth = 6;
-  g.stroke();
-}
-
 function ribbon(name: string, caption: string, w = 240): Picture {
   return pic(name, w, 52, (g) => text(g, caption, w / 2, 27, { px: 32, fill: GOLD, stroke: "#4a2a08", lineWidth: 6 }));
 }
@@ -161,17 +149,8 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     pic("clupHeadFramY", 84, 84, (g) => headFrame(g, 84, 84, "#f2c14e")),
     pic("clupHeadFramB", 84, 84, (g) => headFrame(g, 84, 84, "#6fa8ff")),
     // The club room.
-    pic("gameTableB", 300, 300, tableSlot),
+    // The table and its number disc are the casual lobby's pictures (same keys in clupT).
     pic("gameTableSet", 56, 56, (g) => g.drawImage(icon("settings"), 0, 0, 56, 56)),
-    pic("gameTableNumBk", 64, 64, (g) => {
-      g.beginPath();
-      g.arc(32, 32, 28, 0, Math.PI * 2);
-      g.fillStyle = rgrad(g, 28, 26, 4, 28, [[0, "#4a5a9a"], [1, "#1b2550"]]);
-      g.fill();
-      g.strokeStyle = "#f2c14e";
-      g.lineWidth = 3;
-      g.stroke();
-    }),
     pic("diamondShade", 30, 30, (g) => g.drawImage(icon("diamond"), 0, 0, 30, 30)),
     // The ranking cards.
     ...([["honorRankA", "#f5c242"], ["honorRankB", "#c7cfdc"], ["honorRankC", "#c98d52"]] as const).map(([n, c]) =>
