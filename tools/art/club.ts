@@ -3,34 +3,36 @@
 // and the club fonts. Frames of the hall's shared club sheets (clupT, roomMngT, hallT) are handed
 // to the hall sheets; the sheets only the club screens use are written here under yzRes/club.
 import { canvas, fillRound, rgrad, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
-import { iconPictures } from "./icons";
+import { icon, menuRow } from "./mainscreen";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { pic, type Picture, type ResConfig } from "./output";
 
 const GOLD = "#f7ebb9";
-const INK = "#10163a";
 
-let iconCache: Map<string, Canvas> | null = null;
-function icon(name: string): Canvas {
-  iconCache ??= new Map(iconPictures().map((p) => [p.name, p.c]));
-  const c = iconCache.get(name);
-  if (!c) throw new Error(`no icon ${name}`);
-  return c;
-}
-
-/** A row of a sliding menu: a round icon and its caption (the menu row is 248 by 56). */
-function menuRow(name: string, iconName: string, caption: string): Picture {
-  return pic(name, 180, 46, (g) => {
-    g.drawImage(icon(iconName), 0, 3, 40, 40);
-    text(g, caption, 56, 23, { px: 22, fill: GOLD, stroke: INK, lineWidth: 3, align: "left" });
-  });
-}
 
 /** A small rounded badge with a caption. */
 function badge(name: string, caption: string, top: string, bottom: string, w = 40, h = 22, px = 14): Picture {
   return pic(name, w, h, (g) => {
     fillRound(g, 1, 1, w - 2, h - 2, 6, vgrad(g, 0, h, [[0, top], [1, bottom]]), "rgba(255,255,255,0.6)", 1.5);
     text(g, caption, w / 2, h / 2 + 1, { px, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 3 });
+  });
+}
+
+/** A corner ribbon with a word across it. */
+function corner(name: string, caption: string, colour: string): Picture {
+  return pic(name, 56, 56, (g) => {
+    g.beginPath();
+    g.moveTo(0, 0);
+    g.lineTo(56, 0);
+    g.lineTo(0, 56);
+    g.closePath();
+    g.fillStyle = colour;
+    g.fill();
+    g.save();
+    g.translate(16, 16);
+    g.rotate(-Math.PI / 4);
+    text(g, caption, 0, 0, { px: 14, fill: "#ffffff" });
+    g.restore();
   });
 }
 
@@ -108,36 +110,10 @@ export function clubSheetFrames(): Record<string, Picture[]> {
       text(g, String(n), 30, 22, { px: 18, fill: "#7a3a08" });
     })),
     badge("mainClubIcon", "主", "#4fc08a", "#23805a", 34, 34, 20),
-    pic("officialClubDec", 56, 56, (g) => {
-      g.beginPath();
-      g.moveTo(0, 0);
-      g.lineTo(56, 0);
-      g.lineTo(0, 56);
-      g.closePath();
-      g.fillStyle = "#d2413a";
-      g.fill();
-      g.save();
-      g.translate(16, 16);
-      g.rotate(-Math.PI / 4);
-      text(g, "官方", 0, 0, { px: 14, fill: "#ffffff" });
-      g.restore();
-    }),
+    corner("officialClubDec", "官方", "#d2413a"),
     badge("officialClubIcon", "官方", "#e0605a", "#a83030"),
     badge("ministerIconBS", "会长", "#f5b93a", "#c8741a"),
-    pic("activityDec", 56, 56, (g) => {
-      g.beginPath();
-      g.moveTo(0, 0);
-      g.lineTo(56, 0);
-      g.lineTo(0, 56);
-      g.closePath();
-      g.fillStyle = "#2d63c8";
-      g.fill();
-      g.save();
-      g.translate(16, 16);
-      g.rotate(-Math.PI / 4);
-      text(g, "活动", 0, 0, { px: 14, fill: "#ffffff" });
-      g.restore();
-    }),
+    corner("activityDec", "活动", "#2d63c8"),
     // The club tile.
     pic("clubPointY", 10, 10, (g) => {
       g.beginPath();
