@@ -4,8 +4,9 @@
 // the guard catches it. The unit suite runs both (importGuard.test.ts).
 //
 // Folders and their layers, lowest first. Client code may import its own layer and those below:
-//   settings/                  the settings module (imports nothing of the client)
-//   engine/                    the scene engine and platform layer
+//   engine/                    the scene engine and platform layer; it reads no settings (the
+//                              entry hands them over through the environment)
+//   settings/                  the settings module (it registers with the engine's test resets)
 //   hall/net/                  network core: sockets, the binary protocol, the HTTP client
 //   hall/media/                sound, voice, speech, replays and pictures by URL
 //   hall/platform/             the hall platform: Common, views, widgets, login, start-up wiring
@@ -73,8 +74,8 @@ export function layerOf(file: string): Layer {
 
 /** Rank of a client layer; layers of one rank may not import each other unless they are the same. */
 function rank(l: Layer): number {
-  if (l === "settings") return 0;
-  if (l === "engine") return 1;
+  if (l === "engine") return 0;
+  if (l === "settings") return 1;
   const h = (HALL_ORDER as readonly string[]).indexOf(l);
   if (h >= 0) return 2 + h;
   if (l === "games/common") return 7;
