@@ -24,6 +24,10 @@ import type { LandlordKit } from "./TableKit";
 
 export const NO_CHAIR = -1;
 export const HAND_Y = 398;
+/** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
+export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] } as const;
+export const PAIBAN_KEY = "ddz_paiban_type";
+export const PAIBAN_CHANGE = "PaiPanChange";
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -34,6 +38,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly hand = new HandRow(480);
   readonly rows: CardRow[] = [new CardRow("myOut", "centre"), new CardRow("rightOut", "right"), new CardRow("leftOut", "left")];
   readonly bottomRow = new CardRow("bottomCards", "centre", "small", 60);
+  /** The right and left players' hands, face up, in replays only. */
+  readonly openHands: [CardRow, CardRow] | null;
   readonly seats: GameUser[] = [new GameUser(0, "me"), new GameUser(1, "right"), new GameUser(2, "left")];
   readonly callBar = new Container();
   readonly playBar = new Container();
@@ -104,6 +110,17 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     l.x = 130;
     l.y = 150;
     for (const row of this.rows) this.addChild(row);
+    this.openHands = kit.replay?.active() ? [new CardRow("rightHand", "right", "small", 16), new CardRow("leftHand", "left", "small", 16)] : null;
+    if (this.openHands) {
+      const [rh, lh] = this.openHands;
+      rh.x = 850;
+      lh.x = 110;
+      rh.y = lh.y = 232;
+      for (const h of this.openHands) {
+        h.scaleX = h.scaleY = 0.5;
+        this.addChild(h);
+      }
+    }
     this.hand.y = HAND_Y;
     this.addChild(this.hand);
     this.callBar.name = "callBar";
@@ -120,6 +137,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.tip.y = 340;
     this.addChild(this.tip);
     this.addChild(this.effectLayer);
+    this.applyHandLayout();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.refreshSeats();
@@ -185,8 +203,30 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     });
   }
 
+  /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
+  protected applyHandLayout(): void {
+    const k = this.data.isShuPai ? 1 : 0;
+    this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
+    this.rows[0].y = LAYOUT_Y.myOut[k];
+    this.tip.y = LAYOUT_Y.tip[k];
+    if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+  }
+
+  /** Switches the hand between the flat and the vertical layout and remembers the choice. */
+  changePaiPan(vertical: boolean): void {
+    this.data.isShuPai = vertical;
+    this.applyHandLayout();
+    this.kit.storage.set(PAIBAN_KEY, vertical ? "shu" : "");
+    this.notice.dispatchEventWith(PAIBAN_CHANGE, false);
+    this.selectCardOut();
+  }
+
+  /** Enables play when the selection may go out now (the play layer's). */
+  selectCardOut(): void {}
+
   protected showMenu(): void {
     const list = GameSetList.GetInstance();
+    list.paiPan = { vertical: this.data.isShuPai, change: (v) => this.changePaiPan(v) };
     list.showGameSetFun = () => GameSetUI.getInstance().show();
     list.showChatFun = () => ChatScence.getInstance().show();
     // Once rounds have begun, leaving asks the table to let the player go.
@@ -216,6 +256,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
     for (const r of this.rows) r.RemoveAllCardsShow();
+    for (const h of this.openHands ?? []) h.RemoveAllCardsShow();
     for (const s of this.seats) s.removeData();
     this.refreshSeats();
     this.bottomRow.showBacks(this.kit.bottomCount());
@@ -227,6 +268,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   setMultiple(n: number): void {
     this.multiple = n;
     this.multipleText.text = `倍数: ${n}`;
+  }
+
+  /** A side seat's open hand in a replay (seat 1 right, seat 2 left), else null. */
+  protected openHandOf(pos: number): CardRow | null {
+    return this.openHands && (pos === 1 || pos === 2) ? this.openHands[pos - 1] : null;
   }
 
   /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */

@@ -17,9 +17,6 @@ export class LandlordDealing extends LandlordTableBase {
     super.resetRound();
   }
 
-  /** Enables play when the selection may go out now (the play layer's). */
-  selectCardOut(): void {}
-
   onAllotCard(rec: Rec): void {
     this.roundStartInit();
     this.data.isGameStart = true;
@@ -30,6 +27,19 @@ export class LandlordDealing extends LandlordTableBase {
       this.kit.storage.set("dstddz_startTime", String(Date.now()));
     }
     this.firstDealStored = true;
+    this.videoShowAllHandCards();
+  }
+
+  /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
+  videoShowAllHandCards(): void {
+    const replay = this.kit.replay;
+    if (!this.openHands || !replay) return;
+    const recs = this.data.seatRecords();
+    for (const pos of [1, 2]) {
+      const user = recs[pos];
+      const dealt = user?.userID ? replay.dealOf(user.userID) : null;
+      this.openHandOf(pos)?.addCardArray(dealt ?? []);
+    }
   }
 
   // ---- calling, robbing, bidding ----
@@ -105,7 +115,11 @@ export class LandlordDealing extends LandlordTableBase {
         this.selectCardOut();
       }, this, BOTTOM_SHOW_MS);
     }
-    else if (seat) seat.cardCount(seat.cards + bottom.length);
+    else if (seat) {
+      seat.cardCount(seat.cards + bottom.length);
+      const open = this.openHandOf(this.data.chairToLocalPos(rec.wLandOwner));
+      if (open) open.addCardArray([...open.values, ...bottom]);
+    }
     this.hand.markLandlord(seat === this.seats[0]);
   }
 

@@ -175,6 +175,15 @@ export class LandlordPlaying extends LandlordDealing {
       this.hand.RemoveCardsArr(real);
       this.hand.cancelSelect();
     } else {
+      const open = this.openHandOf(pos);
+      if (open) {
+        const left = [...open.values];
+        for (const c of real) {
+          const i = left.indexOf(c);
+          if (i >= 0) left.splice(i, 1);
+        }
+        open.addCardArray(left);
+      }
       const before = seat.cards;
       seat.setOutCardCount(real.length);
       if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
