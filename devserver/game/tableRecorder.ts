@@ -4,7 +4,7 @@
 // Who sits where is table-wide as well: each seated player's record, and the table's state before
 // its first deal, are kept for user 0, so a replay knows every seat (a player's own copies of user
 // lists and of the table state are not played back).
-import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/net/replayFile.js";
+import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/media/replayFile.js";
 import type { GameServer } from "./server.js";
 import type { ServerTable } from "./tables.js";
 

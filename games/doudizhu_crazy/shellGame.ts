@@ -1,7 +1,7 @@
 // How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
-import { VideoManager } from "../../hall/net/VideoManager";
+import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/doudizhu/views/effects";

@@ -3,7 +3,7 @@
 import { log } from "../../engine/core";
 import { NetConstant as N } from "../../hall/net/NetConstant";
 import { encodeMessage } from "../../hall/net/schema";
-import { VideoManager } from "../../hall/net/VideoManager";
+import { VideoManager } from "../../hall/media/VideoManager";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Notice } from "../common/shell/Notice";
 import { ShellEventConst } from "../common/shell/GameEventConst";

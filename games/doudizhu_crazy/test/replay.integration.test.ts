@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { VideoManager } from "../../../hall/net/VideoManager";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { launchReplay } from "../../../hall/records/replayLaunch";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameData } from "../GameData";
