@@ -9,7 +9,7 @@ import { ArrayCollection, List, type Label, type Scroller } from "../../engine/u
 import { setting } from "../../settings/index";
 import { UserAgreementUI } from "../account/UserAgreementUI";
 import { SkinnedScreen } from "../main/SkinnedScreen";
-import { ActivityIntroduce } from "../match/ActivityIntroduce";
+import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";

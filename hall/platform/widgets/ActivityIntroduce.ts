@@ -1,14 +1,14 @@
 // A full-stage picture panel with a close button at the top left: an address containing "http"
 // is loaded as a picture, any other source is a resource key or a path. The picture is scaled to
 // the stage width and scrolls.
-import { Container } from "../../engine/display/Container";
-import { TouchEvent } from "../../engine/stage/TouchEvent";
-import { Image } from "../../engine/ui/components/Image";
-import { Rect } from "../../engine/ui/components/Rect";
-import { Scroller } from "../../engine/ui/components/Scroller";
-import { Group } from "../../engine/ui/components/Group";
-import { UILayoutManager } from "../platform/UILayoutManager";
-import { image } from "../platform/widgets/RoomPlayerInfo";
+import { Container } from "../../../engine/display/Container";
+import { TouchEvent } from "../../../engine/stage/TouchEvent";
+import { Image } from "../../../engine/ui/components/Image";
+import { Rect } from "../../../engine/ui/components/Rect";
+import { Scroller } from "../../../engine/ui/components/Scroller";
+import { Group } from "../../../engine/ui/components/Group";
+import { UILayoutManager } from "../UILayoutManager";
+import { image } from "./RoomPlayerInfo";
 
 export class ActivityIntroduce extends Container {
   static readonly CLOSE = "CLOSE";
