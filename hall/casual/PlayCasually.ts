@@ -23,10 +23,10 @@ import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { PlayCasuallyCounts } from "../rooms/oftenPlayed";
 import { firstOpenServerOf, gameEntries, isFreeField, mergeSameLevel, type FieldRecord, type GameEntry } from "./fields";
-import { FreeFiledList, type ServerEntry } from "./FreeFiledList";
+import type { ServerEntry } from "./FreeFiledList";
+import { FieldPanels } from "./fieldPanels";
 import { startKeepingScreen } from "./keptStart";
 import { PlayCasuallyField } from "./PlayCasuallyField";
-import { PlayCasuallyMatch } from "./PlayCasuallyMatch";
 
 const TILE_W = 170;
 const TILE_H = 176;
@@ -94,8 +94,13 @@ export class PlayCasually extends SkinnedScreen {
   /** The entry opened last. */
   curEntry: GameEntry | null = null;
   chooser: PlayCasuallyField | null = null;
-  detail: PlayCasuallyMatch | null = null;
-  lobby: FreeFiledList | null = null;
+  readonly panels = new FieldPanels(this);
+  get detail() {
+    return this.panels.detail;
+  }
+  get lobby() {
+    return this.panels.lobby;
+  }
   private firstShow = true;
   private mover: BezierMoveAni | null = null;
   private cancelStart: (() => void) | null = null;
@@ -261,32 +266,11 @@ export class PlayCasually extends SkinnedScreen {
   }
 
   openDetail(f: FieldRecord): void {
-    this.detail ??= new PlayCasuallyMatch();
-    this.detail.addEventListener(BaseComponent.CLOSE, this.closeDetail, this);
-    this.addChild(this.detail);
-    this.detail.refresh(f);
-  }
-
-  private closeDetail(): void {
-    this.detail?.removeEventListener(BaseComponent.CLOSE, this.closeDetail, this);
-    this.detail?.parent?.removeChild(this.detail);
+    this.panels.openDetail(f);
   }
 
   openLobby(f: FieldRecord): void {
-    if (!this.lobby) {
-      this.lobby = new FreeFiledList();
-      this.lobby.addEventListener(FreeFiledList.CLOSE, this.closeLobby, this);
-    }
-    this.addChild(this.lobby);
-    this.lobby.refresh({ id: f.id, kindId: f.kindId, extendRule: f.extendRule, ruleStr: f.ruleStr });
-  }
-
-  private closeLobby(): void {
-    const l = this.lobby;
-    if (!l) return;
-    this.lobby = null;
-    l.removeEventListener(FreeFiledList.CLOSE, this.closeLobby, this);
-    l.dispose();
+    this.panels.openLobby(f);
   }
 
   private directStart(f: FieldRecord): void {
@@ -314,10 +298,7 @@ export class PlayCasually extends SkinnedScreen {
     this.cancelStart = null;
     this.entries = [];
     this.closeChooser();
-    this.closeDetail();
-    this.detail?.dispose();
-    this.detail = null;
-    this.closeLobby();
+    this.panels.dispose();
     this.mover?.dispose();
     this.mover = null;
     this.listScroll?.stopAnimation();

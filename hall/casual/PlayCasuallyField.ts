@@ -14,8 +14,8 @@ import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { buttonLook, chooserPlace, chooserSize, entryValues, firstOpenServer, isFreeField, type FieldRecord, type GameEntry } from "./fields";
-import { FreeFiledList, type ServerEntry } from "./FreeFiledList";
-import { PlayCasuallyMatch } from "./PlayCasuallyMatch";
+import type { ServerEntry } from "./FreeFiledList";
+import { FieldPanels } from "./fieldPanels";
 
 /** Only one field button asks for its count at a time. */
 let countAsking = false;
@@ -92,8 +92,13 @@ export class PlayCasuallyField extends BaseComponent {
   closeGroup: DisplayObject | null = null;
   entry: GameEntry | null = null;
   buttons: PlayCasuallyBtn[] = [];
-  detail: PlayCasuallyMatch | null = null;
-  lobby: FreeFiledList | null = null;
+  readonly panels = new FieldPanels(this);
+  get detail() {
+    return this.panels.detail;
+  }
+  get lobby() {
+    return this.panels.lobby;
+  }
   private pending: GameEntry | null = null;
 
   constructor() {
@@ -137,34 +142,8 @@ export class PlayCasuallyField extends BaseComponent {
   private onButton(e: TouchEvent): void {
     const f = (e.currentTarget as PlayCasuallyBtn).field;
     if (!f) return;
-    if (isFreeField(f)) return this.openLobby(f);
-    this.detail ??= new PlayCasuallyMatch();
-    this.detail.addEventListener(BaseComponent.CLOSE, this.closeDetail, this);
-    this.addChild(this.detail);
-    this.detail.refresh(f);
-  }
-
-  private closeDetail(): void {
-    this.detail?.removeEventListener(BaseComponent.CLOSE, this.closeDetail, this);
-    this.detail?.parent?.removeChild(this.detail);
-  }
-
-  openLobby(f: FieldRecord): void {
-    if (!this.lobby) {
-      this.lobby = new FreeFiledList();
-      this.lobby.addEventListener(FreeFiledList.CLOSE, this.closeLobby, this);
-    }
-    this.addChild(this.lobby);
-    this.lobby.refresh({ id: f.id, kindId: f.kindId, extendRule: f.extendRule, ruleStr: f.ruleStr });
-  }
-
-  private closeLobby(): void {
-    const l = this.lobby;
-    if (!l) return;
-    this.lobby = null;
-    l.removeEventListener(FreeFiledList.CLOSE, this.closeLobby, this);
-    l.parent?.removeChild(l);
-    l.dispose();
+    if (isFreeField(f)) this.panels.openLobby(f);
+    else this.panels.openDetail(f);
   }
 
   override dispose(): void {
@@ -175,10 +154,7 @@ export class PlayCasuallyField extends BaseComponent {
       b.dispose();
     }
     this.buttons = [];
-    this.closeDetail();
-    this.detail?.dispose();
-    this.detail = null;
-    this.closeLobby();
+    this.panels.dispose();
     this.entry = this.pending = null;
     this.parent?.removeChild(this);
     super.dispose();
