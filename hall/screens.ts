@@ -7,6 +7,7 @@ import "./account/Notice";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";
+import "./casual/PlayCasually";
 import "./rooms/JoinRoom";
 import "./rules";
 import "./rooms/OpenRoom";
