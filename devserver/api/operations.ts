@@ -5,6 +5,7 @@ import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
 import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
+import { MATCH_ANSWERS } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -42,6 +43,7 @@ const DEFAULTS: Record<string, Handler> = {
   nickNameChange,
   identityInfo,
   verifyIdentityInfo,
+  ...MATCH_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {
