@@ -5,6 +5,7 @@ import "./account/PersonalInfo";
 import "./account/AntiAddiction";
 import "./main/MainViewYZ";
 import "./main/GameSet";
+import "./match";
 import "./records/RecordInfo";
 import "./rooms/JoinRoom";
 import "./rules";

@@ -21,10 +21,10 @@ export interface RunningMatch {
 export async function runOfficialMatch(
   s: StandIns,
   dealer: DealerKind<any, any>,
-  opts: OfficialMatchOptions & { users?: UserStore; tickMs?: number; seed?: string; port?: number } = {},
+  opts: OfficialMatchOptions & { users?: UserStore; tickMs?: number; seed?: string; port?: number; heartbeatMs?: number } = {},
 ): Promise<RunningMatch> {
   const server = installHallOps(await startGameServer({
-    host: new URL(s.httpUrl).hostname, port: opts.port ?? 0, users: opts.users, dealer, serverType: MATCH_SERVER_TYPE, heartbeatMs: 0, seed: opts.seed,
+    host: new URL(s.httpUrl).hostname, port: opts.port ?? 0, users: opts.users, dealer, serverType: MATCH_SERVER_TYPE, heartbeatMs: opts.heartbeatMs ?? 5000, seed: opts.seed,
   }));
   const match = new OfficialMatch(server, opts);
   s.hallApi.fixtures.matches.push(match);

@@ -72,6 +72,7 @@ export class OfficialMatch {
   readonly prizes: { Rank: number; Reward: string; num: number }[];
   readonly creatorId: number;
   private nextTableId = 1;
+  private readonly botIds = new Set<number>();
   readonly now: () => number;
 
   constructor(readonly server: GameServer, opts: OfficialMatchOptions = {}) {
@@ -128,7 +129,8 @@ export class OfficialMatch {
     this.state = "running";
     this.curTurn = turn;
     const prev = this.turns[turn - 1];
-    const entrants = prev ? this.promoted(prev, this.rises[turn - 1]) : [...this.signed];
+    // Bots play only the table they were seated at; the next turn seats new ones.
+    const entrants = (prev ? this.promoted(prev, this.rises[turn - 1]) : [...this.signed]).filter((id) => !this.botIds.has(id));
     this.turns[turn] = { tables: [], players: new Map(entrants.map((id) => [id, 0])) };
     const body = P.MatchChangeNotice.encode({ type: 3, lastTurn: turn === this.lastTurn ? 1 : 0, ID: this.id, curTurn: turn, riseNum: this.riseOf(turn) });
     for (const id of entrants) this.server.send(id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN, body);
@@ -158,7 +160,7 @@ export class OfficialMatch {
       for (const [uid, sc] of tt.scores) turn.players.set(uid, sc);
     }
     if (changed) this.listChanged();
-    const seatedAll = [...turn.players.keys()].every((id) => turn.tables.some((t) => t.scores.has(id) || t.table.players.includes(id)));
+    const seatedAll = [...turn.players.keys()].filter((id) => !this.botIds.has(id)).every((id) => turn.tables.some((t) => t.scores.has(id) || t.table.players.includes(id)));
     if (turn.tables.length === 0 || !seatedAll || turn.tables.some((t) => !t.done)) return;
     this.endTurn(turn);
   }
@@ -254,7 +256,10 @@ export class OfficialMatch {
     this.server.enterTable(s, t.code, NONE);
     const tt: TurnTable = { table: t, id: this.nextTableId++, done: false, scores: new Map() };
     turn.tables.push(tt);
-    for (const b of this.server.bots.fill(t)) turn.players.set(b.user.id, 0);
+    for (const b of this.server.bots.fill(t)) {
+      this.botIds.add(b.user.id);
+      turn.players.set(b.user.id, 0);
+    }
     this.listChanged();
   }
 

@@ -363,13 +363,22 @@ export class RoomMng extends Component {
     this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_BASE_INFO, null);
   }
 
-  /** Re-reads the match: a fresh base information (the join refresh ends with it out). */
+  /**
+   * Re-reads the match from its base information, whatever the last one said (a next turn or a
+   * start makes an ended or waiting match run); ends with the request out, as the join needs.
+   */
   matchBeginRefresh(): void {
     if (!this.loginOk) {
       this.status.isJoinGame = false;
       return;
     }
-    this.refresh();
+    if (!this.isMatch) return this.refresh();
+    this.lastRefTime = getTimer();
+    this.status.joining = false;
+    this.matchBaseLoadOk = false;
+    this.loading = true;
+    if (this.status.isJoinGame) this.addLog("getInfo");
+    this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_BASE_INFO, null);
   }
 
   refreshMatch(): void {
