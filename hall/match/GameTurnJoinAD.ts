@@ -5,7 +5,7 @@ import { Image, type Label } from "../../engine/ui";
 import type { Texture } from "../../engine/display";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import { RESManager } from "../platform/widgets/RESManager";
+import { RESManager } from "../media/RESManager";
 import { joinCountdownMs } from "./lobbyRules";
 import { TurnCountdown } from "./turnCountdown";
 
