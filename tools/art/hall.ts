@@ -53,7 +53,7 @@ function headFrame(g: Ctx, w: number, h: number, col: string): void {
   g.stroke();
 }
 
-function badgeText(g: Ctx, s: number, ch: string, col: string): void {
+export function badgeText(g: Ctx, s: number, ch: string, col: string): void {
   g.beginPath();
   g.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
   g.fillStyle = col;

@@ -8,19 +8,9 @@ import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
 import { BUTTON_COLOURS, drawButton } from "./ui";
 import { hallBackground } from "./backgrounds";
+import { badgeText } from "./hall";
 
 export const MATCH_DIR = "yzRes/match";
-
-function badge(g: Ctx, s: number, ch: string, col: string): void {
-  g.beginPath();
-  g.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
-  g.fillStyle = col;
-  g.fill();
-  g.strokeStyle = "#ffffff";
-  g.lineWidth = 2;
-  g.stroke();
-  text(g, ch, s / 2, s / 2 + 1, { px: Math.round(s * 0.5), fill: "#ffffff" });
-}
 
 function rowBk(g: Ctx, w: number, h: number, top: string, bottom: string, edge: string): void {
   fillRound(g, 1, 1, w - 2, h - 2, 10, vgrad(g, 0, h, [[0, top], [1, bottom]]), edge, 2);
@@ -51,11 +41,11 @@ export function matchSheetFrames(): Record<string, Picture[]> {
         g.fillRect(18, 12, 4, 24);
         fillRound(g, 3, 10, 34, 8, 2, "#e84a3a", "#ffe6c0", 1.5);
       }),
-      pic("tableDltIcon", 28, 28, (g) => badge(g, 28, "删", "#8a5ad0")),
+      pic("tableDltIcon", 28, 28, (g) => badgeText(g, 28, "删", "#8a5ad0")),
     ],
     clupT: [
       pic("clubGameDismissIcon", 220, 46, (g) => {
-        badge(g, 36, "散", "#e0412f");
+        badgeText(g, 36, "散", "#e0412f");
         text(g, "解散比赛", 142, 24, { px: 22, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 3 });
       }),
       switchIcon("gameSwitchOpenIcon", "开放比赛", true),
