@@ -26,7 +26,7 @@ import { GameFullPeopleTimer } from "./GameFullPeopleTimer";
 import { GameSignRecord } from "./GameSignRecord";
 import { GameSignTimer } from "./GameSignTimer";
 import { GameSStatus } from "./GameSStatus";
-import { GameStartCheck } from "./GameStartCheck";
+import { GameStartCheck } from "../games/GameStartCheck";
 import { LobbyTables } from "./lobbyTables";
 import { LobbyTurns } from "./lobbyTurns";
 import { bookFinalResult, listChangeAction, tableOverAction, type TurnInfo } from "./lobbyRules";
