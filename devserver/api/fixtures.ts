@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { WordFilter } from "../../engine/codec/wordfilter.js";
 import { ClubStore } from "./clubs.js";
 import { UserStore, type IdentityStore } from "./users.js";
+import type { StandInMatchView } from "./matches.js";
 
 export interface RoomRecord {
   zipCode: string;
@@ -206,6 +207,8 @@ export class HallApiFixtures {
   headUploads = new Map<string, Buffer>();
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();
+  /** The matches the stand-in runs (lists, tables, rankings). */
+  matches: StandInMatchView[] = [];
   /** Log uploads received, newest last. */
   logUploads: { userId: number; content: string }[] = [];
   /** Phone-login tokens → account. */

@@ -1,6 +1,7 @@
 // Pictures of the club screens: the menu rows, the club row and tile with their badges, the club
-// room's table slot, the table-record rows, the ranking cards and medals, the club level badges
-// and the club fonts. Frames of the hall's shared club sheets (clupT, roomMngT, hallT) are handed
+// room's set button, the ranking cards and medals, the club level badges and the club fonts
+// (the table, its number disc, the table-record rows and the room switch are the casual and match
+// screens' pictures of the same keys). Frames of the hall's shared sheets (clupT, hallT) are handed
 // to the hall sheets; the sheets only the club screens use are written here under yzRes/club.
 import { canvas, fillRound, rgrad, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { icon, menuRow } from "./mainscreen";
@@ -89,7 +90,6 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     menuRow("clubInfoMngIcon", "settings", "俱乐部管理"),
     menuRow("helpIcon", "help", "帮助"),
     menuRow("shareClubIcon", "share", "分享俱乐部"),
-    menuRow("roomSwitchOpenIcon", "home", "俱乐部房间"),
     menuRow("clubMemberIcon", "user", "成员"),
     menuRow("gameTableRecordIcon", "record", "牌桌记录"),
     // The club row and its badges.
@@ -143,17 +143,12 @@ export function clubSheetFrames(): Record<string, Picture[]> {
       g.fill();
     }),
   ];
-  const roomMngT: Picture[] = [
-    pic("roomMsgBk", 920, 140, (g) => rowBar(g, 920, 140, "#2c3563", "#1d2447", "rgba(247,235,185,0.3)")),
-    pic("roomMsgErrBk", 920, 140, (g) => rowBar(g, 920, 140, "#5a2a2a", "#3a1a1a", "#ff9a7a")),
-    pic("noRecord", 200, 60, (g) => text(g, "暂无记录", 100, 30, { px: 24, fill: "#aaaab3" })),
-  ];
   const hallT: Picture[] = [
     medal("masterRank1", 1, ["#fff0a0", "#e0a020"]),
     medal("masterRank2", 2, ["#ffffff", "#a8b0c0"]),
     medal("masterRank3", 3, ["#ffd0a0", "#b06a30"]),
   ];
-  return { clupT, roomMngT, hallT };
+  return { clupT, hallT };
 }
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {
