@@ -262,6 +262,7 @@ export class OfficialMatch {
       this.botIds.add(b.user.id);
       turn.players.set(b.user.id, 0);
     }
+    for (const id of t.players) this.player(id);
     this.listChanged();
   }
 
@@ -275,7 +276,10 @@ export class OfficialMatch {
     turn.tables.push(tt);
     for (const id of t.players) this.botIds.add(id);
     for (const b of this.server.bots.fill(t)) this.botIds.add(b.user.id);
-    for (const id of t.players) turn.players.set(id, 0);
+    for (const id of t.players) {
+      turn.players.set(id, 0);
+      this.player(id);
+    }
     this.listChanged();
     return t;
   }
