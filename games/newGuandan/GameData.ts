@@ -93,6 +93,23 @@ export class GameData extends GameDataBase {
     this.myUid = me.userID;
     this.myNickName = me.nickName;
   }
+  /** The other players' slots follow their chairs to their new table positions. */
+  static override chairsMoved(): void {
+    const slots = [this.userDataList[1], this.userDataList[2], this.userDataList[3]];
+    const others = slots.filter((s) => s.userID !== 0).map((s) => ({ ...s }));
+    for (const s of slots) this.ResetUserData(s);
+    const astray: UserSlot[] = [];
+    for (const o of others) {
+      const slot = this.seatOfPos(this.chairToLocalPos(o.wChairID)) as UserSlot | null;
+      if (slot && slot.userID === 0) Object.assign(slot, o);
+      else astray.push(o);
+    }
+    // half-way through a swap two records can name one chair; the second update settles it
+    for (const o of astray) {
+      const free = slots.find((s) => s.userID === 0);
+      if (free) Object.assign(free, o);
+    }
+  }
   static override seatOfPos(pos: number): SeatRecord | null {
     return pos >= 1 && pos <= 3 ? this.userDataList[String(pos) as "1"] : null;
   }

@@ -100,6 +100,8 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
+    /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
+    seatSwap?: boolean;
   };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;

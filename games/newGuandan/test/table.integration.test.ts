@@ -7,6 +7,7 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
 import { MsgBox } from "../../common/shell/MsgBox";
+import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -125,11 +126,22 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 90000);
 
-  it("answers a seat-swap request in the waiting room: the asker and the local player change chairs", async () => {
+  it("swaps seats in the waiting room both ways: the client learns its new chair and the seats follow", async () => {
     t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-c" });
     const tb = t;
     await playUntil(tb, null, () => readyShown(tb), "the waiting room");
     const table = tb.table()!;
+    const room = () => tb.stage.query<ReadyScence>("readyScence")!;
+    const seatIds = () => room().readyPlayerList.map((s) => s.id);
+    const check = () => {
+      // the waiting room by chair, the slots by table position, both as the server has them
+      expect(seatIds()).toEqual([0, 1, 2, 3].map((c) => table.chairs[c] ?? 0));
+      expect(GameData.myChairID).toBe(table.chairOf(tb.me.id));
+      for (const p of [1, 2, 3] as const) expect(GameData.userDataList[p].userID).toBe(table.chairs[GameData.localPosToChair(p)] ?? 0);
+    };
+    await playUntil(tb, null, () => seatIds().filter((id) => id !== 0).length === 4, "four seats");
+    check();
+    // asked by another player and agreed
     const asker = table.chairs[2]!;
     const mine = table.chairOf(tb.me.id);
     table.pendingSwap = { from: asker, chair: mine };
@@ -138,8 +150,19 @@ describe("guandan on the table harness", () => {
     expect(MsgBox.existing!.text).toBe("玩家【机器人乙】请求与您调换位置，是否同意？");
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => table.chairOf(tb.me.id) === 2, "the seats swapped");
+    await playUntil(tb, null, () => GameData.myChairID === 2 && room().readyPlayerList[2].id === tb.me.id, "the seats swapped");
     expect(table.chairs[mine]).toBe(asker);
+    check();
+    // asked by the player: a tap on another seat's swap button; the bot there agrees
+    const seat = room().readyPlayerList[1];
+    const other = seat.id;
+    expect(tb.stage.isShown(seat.swapBtn!)).toBe(true);
+    expect(room().readyPlayerList[2].swapBtn!.visible).toBe(false);
+    tb.stage.advance(400);
+    tb.stage.tap(seat.swapBtn!);
+    await playUntil(tb, null, () => GameData.myChairID === 1 && room().readyPlayerList[1].id === tb.me.id, "the second swap");
+    expect(table.chairs[2]).toBe(other);
+    check();
   }, 90000);
 
   it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {

@@ -184,6 +184,8 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_icon_voice", disc(64, "#3fa860", "语"), game);
   put("newGuandan_yz_icon_chat", disc(64, "#e59a2a", "聊"), game);
   put("newGuandan_yz_kick", disc(32, "#d8584f", "踢"), game);
+  put("newGuandan_yz_ready_swap", disc(32, "#3f86d8", "换"), game);
+  put("newGuandan_yz_ready_empty", disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
   put("newGuandan_yz_head_frame", frame(64), game);
   put("newGuandan_yz_head_mask", plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
   put("newGuandan_yz_head_default", head(55), game);
