@@ -46,7 +46,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  ready: { seatSwap: true },
+  ready: { seatSwap: true, rebuild: true },
   createTableScene: () => {
     if (!guandanTable.create) throw new Error("newGuandan: no table installed");
     return guandanTable.create();

@@ -102,6 +102,11 @@ export interface ShellGame {
     ruleText?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
+    /**
+     * A table that waits again (a room full, a new free table) gets a new waiting room when the
+     * first one was dropped at the start of play; only servers that show summaries keep one.
+     */
+    rebuild?: boolean;
   };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;

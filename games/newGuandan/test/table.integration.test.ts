@@ -11,7 +11,7 @@ import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { ExchangeChairInfo } from "../../../hall/net/protocol";
+import { ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -163,6 +163,18 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => GameData.myChairID === 1 && room().readyPlayerList[1].id === tb.me.id, "the second swap");
     expect(table.chairs[2]).toBe(other);
     check();
+  }, 90000);
+
+  it("builds the waiting room again when a playing table is reported full", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-f");
+    expect(tb.stage.query("readyScence")).toBeNull();
+    const players = tb.players().map((p) => ({ id: p.userId, nickName: p.nickname, szBlog: "" }));
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, GameRoomFullInfo.encode({ playerCountNum: players.length, userList: players, tableRule: "type:2;js:2;ddj:14;" }));
+    await playUntil(tb, null, () => tb.stage.isShown("readyScence/roomFullGroup"), "the full-room notice");
+    const room = tb.stage.query<ReadyScence>("readyScence")!;
+    expect(room.readyPlayerList.filter((s) => s.id !== 0).length).toBe(players.length);
+    expect(room.parent!.getChildIndex(room)).toBeGreaterThan(room.parent!.getChildIndex(scene(tb)!));
+    expect(tb.stage.isShown("readyScence/kaifangBtn")).toBe(true);
   }, 90000);
 
   it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {
