@@ -3,6 +3,7 @@
 // finishing order, and the small list helpers every class of the game uses.
 import { log } from "../../engine/core";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { runningNet } from "../common/shell/netRef";
 import { RankInfo, SeatMap } from "../common/guandan/seats";
 import { containsMultiset, sameMultiset, wildCardOf } from "../common/guandan/cards";
 import { CardType } from "../common/guandan/CardType";
@@ -62,6 +63,11 @@ export class GameData extends GameDataBase {
   }
   static set chairIdReferenceList(v: number[]) {
     this.seats.chairIdReferenceList = v.slice(0, 4);
+  }
+  /** Match and score servers play for diamonds. */
+  static get isDiamondOrScoreModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchModel || c.isScoreModel);
   }
   static get rankInfo(): number[] {
     return this.rank.list;

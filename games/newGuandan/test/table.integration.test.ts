@@ -175,6 +175,8 @@ describe("guandan on the table harness", () => {
     expect(room.readyPlayerList.filter((s) => s.id !== 0).length).toBe(players.length);
     expect(room.parent!.getChildIndex(room)).toBeGreaterThan(room.parent!.getChildIndex(scene(tb)!));
     expect(tb.stage.isShown("readyScence/kaifangBtn")).toBe(true);
+    tb.stage.tap("readyScence/kaifangBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 90000);
 
   it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {
@@ -214,6 +216,65 @@ describe("guandan on the table harness", () => {
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {
+    const tb = await dealt("type:1;js:2;sx:3;", "gd-g");
+    const sc = scene(tb)!;
+    type Dealer = { current: number; negative: boolean[]; playForIdle(): void };
+    const d = () => tb.dealer<Dealer>()!;
+    const left = GameData.localPosToChair(1);
+    d().negative[left] = true;
+    // a negative seat is played for within the idle time: short here, so the clocks stay in step
+    const opts = tb.server.opts as { idleMs?: number };
+    opts.idleMs = 0;
+    // wait for the player's turn, then let it time out
+    await playUntil(tb, null, () => d().current === GameData.myChairID && sc.controlBtns.visible, "the player's turn");
+    opts.idleMs = 20;
+    d().playForIdle();
+    await playUntil(tb, null, () => sc.negativeIcon.visible, "the negative mark");
+    expect(sc.heads[1].hasNegative).toBe(true);
+    expect(tb.stage.isShown(sc.heads[1].stateIcon)).toBe(true);
+    const cards = sc.myHandCards.data.getAllCards().length;
+    await playUntil(tb, null, () => d().current === GameData.myChairID, "the player's next turn");
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length < cards || d().current !== GameData.myChairID, "played for again", 5000);
+    expect(sc.controlBtns.visible).toBe(false);
+    sc.myHandCards.selectSomeCards(sc.myHandCards.data.getAllCards().slice(0, 2));
+    sc.tidyHandler();
+    expect(sc.myHandCards.data.getTidyCardDatas().length).toBe(0);
+    await playUntil(tb, null, () => sc.roundResult !== null, "the deal result");
+    opts.idleMs = 0;
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult, "the next deal");
+    expect(sc.negativeIcon.visible).toBe(false);
+    expect(sc.heads[1].hasNegative).toBe(false);
+  }, 90000);
+
+  it("rebuilds the tribute panel after a reconnect with its receivers and the cards already given", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    type Dealer = { stage: number; status: number[]; plan: { payers: number[]; receivers: number[] } };
+    const d = () => tb.dealer<Dealer>()!;
+    await playUntil(tb, null, () => sc.throwIncepUI?.kind === 1, "the tribute");
+    // the bots pay at once; the player, when he pays too, has not yet
+    await playUntil(tb, null, () => d().plan.payers.every((c) => c === GameData.myChairID || d().status[c] === 2), "the bots' tribute");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && sc.throwIncepUI !== null && sc.myHandCards.data.getAllCards().length > 0, "rebuilt");
+    const ui = sc.throwIncepUI!;
+    expect(ui.kind).toBe(d().stage === 2 ? 1 : 2);
+    expect(ui.slots.map((x) => x.to).every((n) => n !== "")).toBe(true);
+    if (ui.kind === 1) {
+      const given = d().plan.payers.filter((c) => d().status[c] === 2).length;
+      expect(ui.slots.filter((x) => x.done && x.card !== 0).length).toBe(given);
+      expect(sc.jgBtn.visible).toBe(d().plan.payers.includes(GameData.myChairID) && d().status[GameData.myChairID] === 1);
+    }
+    await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deal played on");
   }, 90000);
 
   it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {

@@ -191,6 +191,10 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_head_default", head(55), game);
   put("newGuandan_yz_game_anonymousHead", head(55), game);
   put("newGuandan_game_readyState", disc(34, "#2fb14a", "✓"), game);
+  put("newGuandan_yz_ready_readystate", disc(30, "#2fb14a", "✓"), game);
+  put("newGuandan_yz_ready_offstate", disc(30, "#777777", "离"), game);
+  put("newGuandan_yz_ready_negativestate", disc(30, "#b8562a", "托"), game);
+  put("newGuandan_yz_game_negative", stamp("超时托管中", "#b8562a", 344, 50), game);
   put("newGuandan_game_offlineState", disc(34, "#777777", "离"), game);
   put("newGuandan_yz_full_plate", bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
   put("newGuandan_yz_chat_bubble", plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);

@@ -20,7 +20,9 @@ import { readTidyRecord, writeTidyRecord } from "../tidy";
 import { fromReadingList, OutCardType as T, type ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import type { GuandanTableKit } from "./TableKit";
-import { button, Clock, GameHead, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
+import { GameHead, type SeatState } from "./GameHead";
+import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
+import { button, Clock, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
@@ -40,7 +42,7 @@ export interface TeamCardRec { wChairID: number; cbCardData: number[] }
 export interface StatusPlayRec {
   eGameStage: number; wCurrentChairID: number; cbUserCardData: number[]; cbUserCardCnt: number[]; wChairOrder: number[]; cbWinIndex: number; cbLevel: number[]; cbACnt: number[];
   wRankList: number[]; bUserOut: boolean[]; m_wUserSatatus: number[]; m_cbUserGongCard: number[]; m_wJinGongUser: number[]; m_wHuanGongUser: number[]; wMaxUser: number;
-  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number;
+  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number; bUserNegative: boolean[];
 }
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
@@ -62,6 +64,9 @@ export class GameScene extends BaseUI implements TableScene {
   readonly mydpTip = label("没有牌大过上家", 22, 0xffe08a, true);
   readonly levelLabel = label("", 20, 0xffffff, true);
   readonly ruleLabel = label("", 16, 0xdfe8ff);
+  /** The local player's negative mark: the server plays for him. */
+  readonly negativeIcon: Image;
+  hasNegative = false;
   throwIncepUI: ThrowIncepUI | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | null = null;
@@ -76,6 +81,8 @@ export class GameScene extends BaseUI implements TableScene {
   totalData: TotalRecordCal | null = null;
   /** Tribute slots: giver → receiver of the open phase. */
   private tributeGivers: number[] = [];
+  /** The players' game-server records (status, presence, frame), kept live by the connection. */
+  private readonly seatStates = new Map<number, SeatState>();
   private roundResultTime = 0;
   private throwIncepTimeid = 0;
   private levels: number[] = [2, 2];
@@ -115,7 +122,7 @@ export class GameScene extends BaseUI implements TableScene {
       }
     }
     for (let s = 0; s < 4; s++) {
-      const h = new GameHead(pic, s);
+      const h = new GameHead(pic, s, kit.data);
       [h.x, h.y] = HEAD_POS[s];
       this.heads.push(h);
       this.addChild(h);
@@ -153,6 +160,11 @@ export class GameScene extends BaseUI implements TableScene {
       b.y = CONTROL_Y;
       this.addChild(b);
     }
+    this.negativeIcon = new Image(pic("game_negative"));
+    this.negativeIcon.name = "negativeIcon";
+    this.negativeIcon.x = (W - 344) / 2;
+    this.negativeIcon.y = CONTROL_Y;
+    this.addChild(this.negativeIcon);
     this.tideBtn = button(pic, "tideBtn", "btn_tidy", () => this.tidyHandler(), this);
     this.restoreBtn = button(pic, "restoreBtn", "btn_restore", () => this.restoreHandler(), this);
     this.tideBtn.x = 690;
@@ -171,10 +183,10 @@ export class GameScene extends BaseUI implements TableScene {
     this.initScene();
   }
 
-  private get data() {
+  get data() {
     return this.kit.data;
   }
-  private seatOf(chair: number): number {
+  seatOf(chair: number): number {
     return chair < 0 || chair === NONE ? -1 : this.data.chairToLocalPos(chair);
   }
 
@@ -182,7 +194,8 @@ export class GameScene extends BaseUI implements TableScene {
   SetRules(): void {
     this.setRules();
   }
-  UserEnter(): void {
+  UserEnter(user?: { id: number } & SeatState): void {
+    if (user?.id) this.seatStates.set(user.id, user);
     this.refreshHeads();
   }
   UserLeft(): void {
@@ -212,7 +225,7 @@ export class GameScene extends BaseUI implements TableScene {
       const u = list[k];
       if (!u.userID || u.wChairID < 0) continue;
       const seat = this.seatOf(u.wChairID);
-      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u);
+      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u, this.seatStates.get(u.userID));
     }
   }
 
@@ -231,7 +244,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.clearPlayToBeat();
     this.data.roundResulting = false;
-    this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = false;
+    this.hasNegative = false;
+    this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
     this.myHandCards.singleSelect = false;
     this.myHandCards.clear();
@@ -241,6 +255,7 @@ export class GameScene extends BaseUI implements TableScene {
       this.heads[s].setRank(0);
       this.heads[s].setCount(0);
       this.showDesks[s]?.clear();
+      if (s > 0) this.heads[s].negativeState(false);
     }
     this.hintList = [];
     this.hintCardIndex = 0;
@@ -262,7 +277,7 @@ export class GameScene extends BaseUI implements TableScene {
     if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
   }
 
-  private setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
+  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
     this.levels = levels.slice(0, 2);
     const d = this.data;
     if ((d.tableRule.type ?? 1) === 1) {
@@ -335,13 +350,18 @@ export class GameScene extends BaseUI implements TableScene {
     this.showThrowOrIncepUI(1, rec.cbOperateSecond, rec.wJinGongUser, rec.wGetGongUser);
   }
 
+  /** The local player's tribute (1) or return (2) card is in: its button goes. */
+  gaveTributeCard(kind: number): void {
+    (kind === 1 ? this.jgBtn : this.hgBtn).visible = false;
+    this.myHandCards.singleSelect = false;
+  }
+
   gameThrowIncepResult(rec: GongResultRec): void {
     const seat = this.seatOf(rec.wChairID);
     if (seat === 0) {
       this.myHandCards.removeCards([rec.cbCard]);
       this.storageTidiedCards();
-      (rec.cbType === 1 ? this.jgBtn : this.hgBtn).visible = false;
-      this.myHandCards.singleSelect = false;
+      this.gaveTributeCard(rec.cbType);
     } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum - 1);
     const slot = this.tributeGivers.indexOf(rec.wChairID);
     this.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
@@ -367,7 +387,24 @@ export class GameScene extends BaseUI implements TableScene {
     }
   }
 
+  /** The server's per-chair negative flags: the other seats' heads and the local state. */
+  applyNegative(flags: readonly boolean[] | undefined): void {
+    if (!flags) return;
+    for (let chair = 0; chair < 4; chair++) {
+      const seat = this.seatOf(chair);
+      if (seat > 0) this.heads[seat].negativeState(!!flags[chair]);
+      else if (seat === 0) this.hasNegative = !!flags[chair];
+    }
+    this.updateNegativeUI();
+  }
+
+  updateNegativeUI(): void {
+    this.negativeIcon.visible = this.hasNegative;
+    if (this.hasNegative) this.controlBtns.visible = this.mydpTip.visible = this.tideBtn.visible = false;
+  }
+
   gameOperateUser(rec: OutUserRec): void {
+    this.applyNegative(rec.bUserNegative);
     const seat = this.seatOf(rec.wCurrentUser);
     this.currentUser = rec.wCurrentUser;
     for (const c of this.clocks) c.stop();
@@ -377,6 +414,8 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   updateControlBtnsState(chair: number, newLead = false): void {
+    // the server plays for a negative player until the deal ends
+    if (this.hasNegative) return;
     const seat = this.seatOf(chair);
     this.controlBtns.visible = false;
     this.mydpTip.visible = false;
@@ -448,11 +487,12 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   tidyHandler(): void {
-    if (!this.myHandCards.tidySelection()) return;
+    if (this.hasNegative || !this.myHandCards.tidySelection()) return;
     this.storageTidiedCards();
     this.afterGroupsChanged();
   }
   restoreHandler(): void {
+    if (this.hasNegative) return;
     this.myHandCards.restore();
     this.storageTidiedCards();
     this.afterGroupsChanged();
@@ -569,53 +609,12 @@ export class GameScene extends BaseUI implements TableScene {
     this.addChild(this.totalJiesuan);
   }
 
-  // ---- rebuild
+  // ---- rebuild after a reconnect (the scene of the game state)
   gamePlayingScene(rec: StatusPlayRec): void {
-    this.initScene();
-    const d = this.data;
-    d.chairIdReferenceList = rec.wChairOrder;
-    d.isGameStart = true;
-    this.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
-    this.swapUserChairComplete();
-    for (let chair = 0; chair < 4; chair++) {
-      const seat = this.seatOf(chair);
-      if (seat < 0) continue;
-      if (seat > 0) this.heads[seat].setCount(rec.cbUserCardCnt[chair]);
-      const place = rec.wRankList.indexOf(chair);
-      this.heads[seat].setRank(place >= 0 ? place + 1 : 0);
-      if (rec.eUserOutStatus[chair] === 1) this.outDesks[seat].setCardsData(rec.cbUserOutCard[chair]);
-      else if (rec.eUserOutStatus[chair] === 2) this.outDesks[seat].addPassIcon();
-    }
-    if (rec.wRankList.includes(d.myChairID)) this.showDesks[2]?.setCards(rec.cbUserCardData);
-    else {
-      this.myHandCards.setCards(rec.cbUserCardData);
-      this.restoreTidiedCards();
-    }
-    this.setRules();
-    const jin = rec.m_wJinGongUser;
-    if (rec.eGameStage === 2) this.showThrowOrIncepUI(1, 15, jin.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 1), [NONE, NONE]);
-    else if (rec.eGameStage === 3) this.showThrowOrIncepUI(2, 15, rec.m_wHuanGongUser.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 3), [NONE, NONE]);
-    else if (rec.eGameStage === 4) {
-      if (rec.wMaxUser !== NONE) {
-        this.latestOutCardUser = rec.wMaxUser;
-        this.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
-        this.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
-      }
-      const seat = this.seatOf(rec.wCurrentChairID);
-      if (seat >= 0) this.clocks[seat].start(rec.cbUserLeftTime);
-      const newLead = rec.wMaxUser === NONE;
-      this.currentUser = rec.wCurrentChairID;
-      // the players' last plays stay on the desks
-      const shown = this.outDesks.map((o) => (o.passed ? "pass" : o.cards.slice()));
-      this.updateControlBtnsState(rec.wCurrentChairID, false);
-      this.outDesks.forEach((o, i) => {
-        const s = shown[i];
-        if (s === "pass") o.addPassIcon();
-        else if (s.length) o.setCardsData(s);
-      });
-      if (seat === 0 && newLead) this.updateControlBtnsState(rec.wCurrentChairID, true);
-    }
-    log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
+    rebuildPlaying(this, rec);
+  }
+  gameFreeScene(rec: StatusFreeRec): void {
+    rebuildFree(this, rec);
   }
 
   override dispose(): void {
