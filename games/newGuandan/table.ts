@@ -8,6 +8,7 @@ import { GameData } from "./GameData";
 import { CARD_COUNT_MAX, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
 import { levelName } from "./ruleText";
 import { guandanTable } from "./shellGame";
+import { GameEventConst } from "./constants";
 import { log } from "../../engine/core";
 
 const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
@@ -29,6 +30,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   tidyKey: "newGuandan_tidy_cards_data",
   lipaiKey: "newGuandan_lipaiState",
   levelName,
+  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND },
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),

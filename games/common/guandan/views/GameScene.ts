@@ -179,6 +179,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
+    n.addEventListener(kit.events.userDiamond, this.updateUserDiamond, this);
     this.lipaiTypeChange();
     this.initScene();
   }
@@ -227,6 +228,15 @@ export class GameScene extends BaseUI implements TableScene {
       const seat = this.seatOf(u.wChairID);
       if (seat >= 0 && seat < 4) this.heads[seat].setUser(u, this.seatStates.get(u.userID));
     }
+  }
+
+  /** A player's diamonds after a deal: kept in his slot, shown on his head. */
+  private updateUserDiamond(e: { data: { userid: number; diamondTotal: number } }): void {
+    const u = e.data;
+    const slot = u ? Object.values(this.data.userDataList).find((s) => s.userID === u.userid && s.userID !== 0) : undefined;
+    if (!slot) return;
+    slot.diamond = u.diamondTotal;
+    this.refreshHeads();
   }
 
   lipaiTypeChange(): void {
@@ -625,6 +635,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.USER_UPDATE, this.refreshHeads, this);
+    n.removeEventListener(this.kit.events.userDiamond, this.updateUserDiamond, this);
     for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();

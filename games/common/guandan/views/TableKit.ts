@@ -50,6 +50,8 @@ export interface GuandanTableKit {
   tidyKey: string;
   lipaiKey: string;
   levelName(level: number): string;
+  /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
+  events: { userDiamond: string };
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;
