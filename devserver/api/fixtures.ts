@@ -33,6 +33,17 @@ export interface ServerEntry {
   isMatch: number;
 }
 
+/** A server entry of a casual-play field; a live one reads its address and free places from its game server. */
+export interface CasualServer {
+  Gid: number;
+  ID: number;
+  level: number;
+  free?: number;
+  ip?: string;
+  port?: number;
+  live?: { host: string; port: number; free(): number; players(): number };
+}
+
 export interface CostRow {
   kindID: number;
   round: number;
@@ -114,6 +125,16 @@ export class HallApiFixtures {
   records = new Map<number, unknown[]>();
   /** Shared replays by replay code: what the replay-code query answers. */
   videoCodes = new Map<number, { KindID: number; UserID: number; VPath: string }>();
+  /** Casual-play fields: the list of the field-list answer. */
+  casualFields: Record<string, unknown>[] = [];
+  /** Server entries of the casual-play count answer. */
+  casualServers: CasualServer[] = [];
+  /** Players per field id, for fields whose servers are not live. */
+  casualPers = new Map<number, number>();
+  /** The record answer ends with the complained rounds' times: the record screen then allows complaints. */
+  listComplaints = false;
+  /** Complaints received, oldest first: the sender and the body as decoded. */
+  complaints: { userId: number; body: Record<string, unknown> }[] = [];
   costTable: CostRow[] = defaultCostTable();
   /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
   gameStates = new Map<number, GameStateExtra>();

@@ -4,6 +4,8 @@
 import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
+import { casualInfo, casualList } from "./casual.js";
+import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
@@ -15,7 +17,10 @@ const DEFAULTS: Record<string, Handler> = {
   },
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
-  getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
+  getRecordInfo: ({ q, fx }) => recordAnswer(fx, Number(q.get("userid"))),
+  playCasuallyList: casualList,
+  playCasuallyInfo: casualInfo,
+  gameComplaint: ({ q, fx, user }) => bookComplaint(fx, user?.userId ?? 0, q.get("content")),
   // A shared replay gets the next free code (the first ones are short, so they show padded).
   shareVideo: ({ q, fx, user }) => {
     const vpath = q.get("vpath") ?? "";

@@ -1,7 +1,7 @@
 // The game-server stand-in's table recorder: writes what the server sends to chosen players into
 // a replay file of the client's own format, as a real game server records a table. A message
 // that goes to every player of a table is kept once, for user 0; the rest under their recipient.
-import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/net/replayFile.js";
+import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/media/replayFile.js";
 import type { GameServer } from "./server.js";
 import type { ServerTable } from "./tables.js";
 

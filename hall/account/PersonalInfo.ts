@@ -13,7 +13,7 @@ import type { Label } from "../../engine/ui/components/Label";
 import { Rect } from "../../engine/ui/components/Rect";
 import { UIEvent } from "../../engine/ui/core/UIEvent";
 import { QPEngineRes } from "../games/res/QPEngineRes";
-import { AvatarLoader } from "../net/AvatarLoader";
+import { AvatarLoader } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import type { LayoutData } from "../platform/LayoutData";
 import { UILayoutManager } from "../platform/UILayoutManager";

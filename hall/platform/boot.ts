@@ -5,7 +5,7 @@ import { Container, type DisplayObject } from "../../engine/display";
 import type { Stage } from "../../engine/stage";
 import { Scroller } from "../../engine/ui";
 import { installGamePipeline } from "../games/install";
-import { installMedia } from "../net/mediaWiring";
+import { installMedia } from "./mediaWiring";
 import { Main } from "./Main";
 import { loadWordList, wireNet } from "./netWiring";
 import { ViewManager } from "./ViewManager";

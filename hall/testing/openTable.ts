@@ -19,7 +19,7 @@ import { startStandIns, type StandIns } from "../../devserver/standins";
 import { UserStore, type DevUser } from "../../devserver/users";
 import { configureSettings } from "../../settings/index";
 import { configureNet } from "../net/netContext";
-import { installMedia } from "../net/mediaWiring";
+import { installMedia } from "../platform/mediaWiring";
 import type { ChunkLoader } from "../games/chunks";
 import { GameClassLoader } from "../games/classLoader";
 import { GameList, type GameEntry } from "../games/GameList";

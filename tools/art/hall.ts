@@ -8,6 +8,7 @@ import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
 import { recordsSheetFrames } from "./records";
+import { casualSheetFrames } from "./casual";
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
   g.beginPath();
@@ -213,6 +214,7 @@ export function hallSheets(): Record<string, Picture[]> {
   // The main and room screens add their frames to the shared sheets.
   for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(casualSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   return own;
 }
 

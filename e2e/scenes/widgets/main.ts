@@ -8,7 +8,7 @@ import { Image as UIImage } from "../../../engine/ui/components/Image";
 import { QPEngineRes } from "../../../hall/games/res/QPEngineRes";
 import { UserAgreementUI } from "../../../hall/account/UserAgreementUI";
 import { ViewManager } from "../../../hall/platform/ViewManager";
-import { LoadHead } from "../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import {
   ArcAllUse,
   CharRoll,

@@ -30,7 +30,8 @@ import { POS_ME, POS_RIGHT, POSITIONS, SEAT_LAYOUT } from "./layout";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
 import { operateCall, showChatBubble, showOperateBtn } from "./tableActions";
-import { GameJiesuan, TotalJiesuan } from "./results";
+import { GameJiesuan } from "./GameJiesuan";
+import { TotalJiesuan } from "./TotalJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
@@ -623,8 +624,7 @@ export class GameScence extends BaseUI {
     const t = this.totalJiesuanData;
     if (!t) return;
     this.totalJiesuanData = null;
-    this.total = new TotalJiesuan(this.kit, { dataList: t.dataList, overDatas: t.overDatas }, this.myChair);
-    this.total.onQuit = () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    this.total = new TotalJiesuan(this.kit, t);
     this.addChild(this.total);
   }
 
