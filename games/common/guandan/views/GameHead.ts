@@ -3,7 +3,7 @@
 // ready, offline or negative mark, and beside it the table's own marks: cards left and place.
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { Common } from "../../../../hall/platform/Common";
 import { GameDataBase } from "../../shell/GameDataBase";
