@@ -70,7 +70,28 @@ export interface Notice {
   id: number;
   title: string;
   content: string;
-  time: string;
+  time?: string;
+  /** ms since the epoch */
+  sendTime?: number;
+  /** 0 unread, 1 read */
+  status?: number;
+}
+
+/** An advert sent with the first mail page. */
+export interface Advert {
+  adId: number;
+  sort: number;
+  title: string;
+  picture: string;
+  module: number;
+  content: string;
+}
+
+/** A promoted player of the promotion detail. */
+export interface Promoted {
+  recommended: number;
+  NickName: string;
+  FaceUrl: string;
 }
 
 export interface AnswerContext {
@@ -140,7 +161,25 @@ export class HallApiFixtures {
   gameStates = new Map<number, GameStateExtra>();
   /** The rule pictures of the game rule list. */
   ruleList: { KindID: number; bkg: string; SortID: number }[] = [10, 119, 24, 32].map((id, i) => ({ KindID: id, bkg: `resource/yzRes/main/rules/${id}.png`, SortID: i }));
+  /** The mails of the notice screen, in the server's order. */
   notices: Notice[] = [];
+  adverts: Advert[] = [];
+  /** The match-news count of the first mail page. */
+  matchNews = 0;
+  /** Diamonds of the daily sign-in gift. */
+  signInGift = 2;
+  /** SMS codes sent, by phone number (tests read them as the player reads the SMS). */
+  phoneCodes = new Map<string, string>();
+  /** Bound phone numbers → user id. */
+  phoneOwners = new Map<string, number>();
+  /** Customer-service messages received. */
+  serviceMessages: { userId: number; text: string }[] = [];
+  /** Master records by user id. */
+  masterScores = new Map<number, { KindID: number; MasterPoints: number }[]>();
+  /** Promotion detail by user id. */
+  promotions = new Map<number, { spreadNum: number; totalRPRebate: number; list: Promoted[] }>();
+  /** Avatar uploads received (PNG bytes), by the address handed back. */
+  headUploads = new Map<string, Buffer>();
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();
   /** Log uploads received, newest last. */

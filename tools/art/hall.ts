@@ -1,5 +1,6 @@
 // The hall's own pictures: the small sheets that hall widgets name frame by frame (hallT, clupT, tipT...),
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
+import { noticePictures } from "./profile";
 import QRCode from "qrcode";
 import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
@@ -167,7 +168,7 @@ export function hallSheets(): Record<string, Picture[]> {
         text(g, "棋牌", 80, 134, { px: 28, fill: "#ffffff", stroke: "#9a3a10", lineWidth: 5 });
       }),
     ],
-    noticeT: [{ name: "redPoint", c: drawRedDot(18) }],
+    noticeT: [{ name: "redPoint", c: drawRedDot(18) }, ...noticePictures()],
     recordInfoT: [pic("rHeadFrame", 48, 44, (g) => headFrame(g, 48, 44, "#f2c14e"))],
     roomMngT: [
       pic("dian", 30, 10, (g) => {
