@@ -48,6 +48,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   ready: { seatSwap: true, rebuild: true },
+  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   createTableScene: () => {
     if (!guandanTable.create) throw new Error("newGuandan: no table installed");

@@ -29,8 +29,9 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   pic: (name) => `newGuandan_yz_${name}`,
   tidyKey: "newGuandan_tidy_cards_data",
   lipaiKey: "newGuandan_lipaiState",
+  backgroundKey: "newGuandan_yz_background_index",
   levelName,
-  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND },
+  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),

@@ -108,6 +108,12 @@ export interface ShellGame {
      */
     rebuild?: boolean;
   };
+  /**
+   * The table menu's arrangement entry (`hxlipai`/`zxlipai`, stored under `lipaiKey` as "hx" or
+   * "zx" and announced as `lipaiEvent` on the hub) and background entry (`bgSetBtn`), for a game
+   * whose menu skin has them; the entries are then stacked in steps of `step` points.
+   */
+  menu?: { lipaiKey: string; lipaiEvent: string; step: number };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */

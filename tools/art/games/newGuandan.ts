@@ -25,8 +25,8 @@ function felt(w: number, h: number, inner: string, outer: string): Canvas {
   return c;
 }
 
-function tableBack(): Canvas {
-  const c = felt(960, 540, "#2f6fa8", "#0e2f55");
+function tableBack(inner = "#2f6fa8", outer = "#0e2f55"): Canvas {
+  const c = felt(960, 540, inner, outer);
   const g = c.getContext("2d");
   g.strokeStyle = "rgba(255,230,170,0.35)";
   g.lineWidth = 3;
@@ -217,6 +217,12 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_share_help", plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
   // the table
   put("newGuandan_yz_game_bg", tableBack(), game, undefined, true);
+  // the other two backgrounds of the background panel
+  put("newGuandan_yz_game_bg2", tableBack("#2f8a62", "#0d3b27"), game, undefined, true);
+  put("newGuandan_yz_game_bg3", tableBack("#9a6a3a", "#3e2410"), game, undefined, true);
+  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`newGuandan_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
+  put("newGuandan_yz_btn_showdesk", disc(48, "#7a5ab8", "牌"), game);
+  put("newGuandan_yz_icon_guide", disc(48, "#3f86d8", "导"), game);
   const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
   op("newGuandan_yz_btn_pass", "blue", "不出");
   op("newGuandan_yz_btn_hint", "orange", "提示");

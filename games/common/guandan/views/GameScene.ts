@@ -22,6 +22,8 @@ import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
 import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
+import { backGroundIndex } from "./choicePanels";
+import { SideControls } from "./sideControls";
 import { button, Clock, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
 
 const NONE = INVALID_CHAIR;
@@ -30,6 +32,8 @@ const H = 540;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
 const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
 const CONTROL_Y = 252;
+/** The rule line's colour on each background. */
+const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
@@ -67,6 +71,8 @@ export class GameScene extends BaseUI implements TableScene {
   /** The local player's negative mark: the server plays for him. */
   readonly negativeIcon: Image;
   hasNegative = false;
+  readonly background: Image;
+  readonly side: SideControls;
   throwIncepUI: ThrowIncepUI | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | null = null;
@@ -95,7 +101,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.width = W;
     this.height = H;
     const pic = kit.pic;
-    const bg = new Image(pic("game_bg"));
+    const bg = (this.background = new Image(pic("game_bg")));
     bg.name = "background";
     bg.width = W;
     bg.height = H;
@@ -172,7 +178,10 @@ export class GameScene extends BaseUI implements TableScene {
     this.tideBtn.y = this.restoreBtn.y = CONTROL_Y;
     this.addChild(this.tideBtn);
     this.addChild(this.restoreBtn);
+    this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;
+    n.addEventListener(kit.events.lipai, this.lipaiTypeChange, this);
+    n.addEventListener(kit.events.background, this.backgroundChange, this);
     n.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     n.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     n.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
@@ -181,7 +190,20 @@ export class GameScene extends BaseUI implements TableScene {
     n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
     n.addEventListener(kit.events.userDiamond, this.updateUserDiamond, this);
     this.lipaiTypeChange();
+    this.backgroundChange();
     this.initScene();
+  }
+
+  /** The stored background; the rule line takes the colour that reads on it. */
+  backgroundChange(): void {
+    const i = backGroundIndex(this.kit.backgroundKey);
+    this.background.source = this.kit.pic(i === 1 ? "game_bg" : "game_bg" + i);
+    this.ruleLabel.textColor = RULE_COLOURS[i - 1];
+  }
+
+  /** Leaving from the table's menu asks the server to let the player go. */
+  leave(): void {
+    this.netManager?.sendUserGetoutTable(this.data.roomID);
   }
 
   get data() {
@@ -269,6 +291,7 @@ export class GameScene extends BaseUI implements TableScene {
     }
     this.hintList = [];
     this.hintCardIndex = 0;
+    this.side?.reset();
   }
 
   private clearPlayToBeat(): void {
@@ -312,6 +335,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.swapUserChairComplete();
     this.myHandCards.setCards(nz(rec.cbUserCard));
     this.restoreTidiedCards();
+    this.side.findThsGroup();
     for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
     this.setRules();
     if (rec.bKangGong) {
@@ -371,6 +395,7 @@ export class GameScene extends BaseUI implements TableScene {
     if (seat === 0) {
       this.myHandCards.removeCards([rec.cbCard]);
       this.storageTidiedCards();
+      this.side.findThsGroup();
       this.gaveTributeCard(rec.cbType);
     } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum - 1);
     const slot = this.tributeGivers.indexOf(rec.wChairID);
@@ -385,6 +410,7 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat === 0) {
         this.myHandCards.addCard(rec.cbCard[i]);
         this.storageTidiedCards();
+        this.side.findThsGroup();
       } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum + 1);
     }
     if (rec.cbType === 1) {
@@ -508,6 +534,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.afterGroupsChanged();
   }
   private afterGroupsChanged(): void {
+    this.side.findThsGroup();
     if (this.controlBtns.visible && this.latestOutCardArr) {
       this.hintList = this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
       this.hintCardIndex = 0;
@@ -533,9 +560,11 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat === 0) {
         this.myHandCards.removeCards(cards);
         this.storageTidiedCards();
+        this.side.findThsGroup();
       } else {
         this.heads[seat].setCount(this.heads[seat].cardNum - rec.cbCardCnt);
         this.showDesks[seat]?.removeCards(cards);
+        this.side.refreshShowDesk();
       }
       this.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
       this.latestOutCardType = rec.eType;
@@ -553,6 +582,7 @@ export class GameScene extends BaseUI implements TableScene {
   seeTeamCard(rec: TeamCardRec): void {
     const seat = this.seatOf(rec.wChairID);
     if (seat > 0) this.showDesks[seat]?.setCards(nz(rec.cbCardData));
+    this.side.refreshShowDesk();
   }
 
   gameEnd(rec: GameEndRec): void {
@@ -636,6 +666,9 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.USER_UPDATE, this.refreshHeads, this);
     n.removeEventListener(this.kit.events.userDiamond, this.updateUserDiamond, this);
+    n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
+    n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
+    this.side.dispose();
     for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();

@@ -49,9 +49,11 @@ export interface GuandanTableKit {
   /** Local-storage keys: the tidy record and the arrangement choice ("hx" horizontal). */
   tidyKey: string;
   lipaiKey: string;
+  /** The table background, "1" to "3". */
+  backgroundKey: string;
   levelName(level: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
-  events: { userDiamond: string };
+  events: { userDiamond: string; background: string; lipai: string };
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

@@ -36,7 +36,9 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   else {
     sc.myHandCards.setCards(rec.cbUserCardData);
     sc.restoreTidiedCards();
+    sc.side.findThsGroup();
   }
+  sc.side.refreshShowDesk();
   sc.setRules();
   sc.applyNegative(rec.bUserNegative);
   if (rec.eGameStage === 2) reopenTribute(sc, rec, 1);

@@ -1,10 +1,12 @@
-// The table menu that slides in from the right edge: discard mode, settings, chat, leave. What
-// leaving means is the opening view's; the menu only calls its handler, except on a match table
-// before the game started, where it returns to the hall at once.
+// The table menu that slides in from the right edge: discard mode, settings, chat, leave, and for
+// games that have them the card arrangement and the background. What leaving means is the opening
+// view's; the menu only calls its handler, except on a match table before the game started, where
+// it returns to the hall at once.
 import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../BaseUI";
 import { ShellEventConst } from "../GameEventConst";
 import { STAGE_H, STAGE_W } from "../popup";
@@ -14,7 +16,7 @@ export const MENU_SHOWN_X = 774;
 const SLIDE_MS = 200;
 
 export class GameSetList extends BaseUI {
-  static override readonly skinParts = ["setContain", "backImg", "outSetBtn", "soundBtn", "chatBtn", "backHall"];
+  static override readonly skinParts = ["setContain", "backImg", "outSetBtn", "soundBtn", "chatBtn", "backHall", "hxlipai", "zxlipai", "bgSetBtn"];
   private static ins: GameSetList | null = null;
   static GetInstance(): GameSetList {
     return (GameSetList.ins ??= new GameSetList());
@@ -29,6 +31,11 @@ export class GameSetList extends BaseUI {
   declare soundBtn: DisplayObject | null;
   declare chatBtn: DisplayObject | null;
   declare backHall: DisplayObject | null;
+  declare hxlipai: DisplayObject | null;
+  declare zxlipai: DisplayObject | null;
+  declare bgSetBtn: DisplayObject | null;
+  /** The background panel of a game that has one (the opener sets it). */
+  showBgSetFun: (() => void) | null = null;
   showGameSetFun: (() => void) | null = null;
   showChatFun: (() => void) | null = null;
   tuichuFun: (() => void) | null = null;
@@ -52,6 +59,9 @@ export class GameSetList extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.backHall, () => this.Tuichu()],
       [this.outSetBtn, () => this.ShowOutSet()],
+      [this.hxlipai, () => this.setLipai("hx")],
+      [this.zxlipai, () => this.setLipai("zx")],
+      [this.bgSetBtn, () => this.ShowBgSet()],
     ];
   }
   private readonly bound = new Map<DisplayObject, () => void>();
@@ -75,6 +85,7 @@ export class GameSetList extends BaseUI {
     if (this.chatBtn) this.chatBtn.visible = chat;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
+    this.stackEntries();
     parent.addChild(this);
     if (!this.setContain) return;
     Tween.removeTweens(this.setContain);
@@ -111,6 +122,48 @@ export class GameSetList extends BaseUI {
     this.hide();
   }
 
+  /** The stored arrangement: "hx" horizontal, anything else vertical. */
+  static getLipaiState(): string | null {
+    const key = shell().menu?.lipaiKey;
+    return key ? Common.getItem(key) : null;
+  }
+  /** 0 horizontal, 1 vertical. */
+  static getLipaiType(): number {
+    return GameSetList.getLipaiState() === "hx" ? 0 : 1;
+  }
+
+  /** Visible entries from the first one's place down in equal steps; the arrangement slot always takes one. */
+  private stackEntries(): void {
+    const m = shell().menu;
+    if (!m || !this.hxlipai || !this.zxlipai) return;
+    const hx = GameSetList.getLipaiState() !== "hx";
+    this.hxlipai.visible = hx;
+    this.zxlipai.visible = !hx;
+    if (this.bgSetBtn) this.bgSetBtn.visible = this.showBgSetFun !== null;
+    const top = this.soundBtn?.y ?? 0;
+    let y = top;
+    for (const e of [this.soundBtn, this.chatBtn, this.hxlipai, this.bgSetBtn, this.backHall]) {
+      if (!e || (!e.visible && e !== this.hxlipai)) continue;
+      e.y = y;
+      y += m.step;
+    }
+    this.zxlipai.y = this.hxlipai.y;
+  }
+
+  private setLipai(state: "hx" | "zx"): void {
+    const m = shell().menu;
+    if (!m) return;
+    Common.setItem(m.lipaiKey, state);
+    this.stackEntries();
+    this.notice.dispatchEventWith(m.lipaiEvent, false);
+    this.hide();
+  }
+
+  ShowBgSet(): void {
+    this.showBgSetFun?.();
+    this.hide();
+  }
+
   ShowOutSet(): void {
     this.showOutSetFun?.();
     this.hide();
@@ -120,7 +173,7 @@ export class GameSetList extends BaseUI {
     for (const [part, fn] of this.bound) part.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.bound.clear();
     if (this.setContain) Tween.removeTweens(this.setContain);
-    this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = null;
+    this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = this.showBgSetFun = null;
     this.removeFromParent();
     super.dispose();
     if (GameSetList.ins === this) GameSetList.ins = null;
