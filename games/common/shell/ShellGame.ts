@@ -109,11 +109,12 @@ export interface ShellGame {
     rebuild?: boolean;
   };
   /**
-   * The table menu's arrangement entry (`hxlipai`/`zxlipai`, stored under `lipaiKey` as "hx" or
-   * "zx" and announced as `lipaiEvent` on the hub) and background entry (`bgSetBtn`), for a game
-   * whose menu skin has them; the entries are then stacked in steps of `step` points.
+   * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under
+   * `lipaiKey` ("hx" flat, "zx" vertical) and announce `lipaiEvent` on the hub when the opener gives
+   * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
+   * steps of `step` points.
    */
-  menu?: { lipaiKey: string; lipaiEvent: string; step: number };
+  menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */

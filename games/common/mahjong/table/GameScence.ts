@@ -101,7 +101,7 @@ export class GameScence extends BaseUI {
     this.cardContain = holder("cardContain");
     this.userContain = holder("userContain");
     this.sysContain = holder("sysContain");
-    for (const g of [new RightCardsGroup(), new LeftCardsGroup(), new TopCardsGroup(), new MyCardsGroup()]) {
+    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup")), new LeftCardsGroup(kit.skin("leftCardsGroup")), new TopCardsGroup(kit.skin("topCardsGroup")), new MyCardsGroup(kit.skin("myCardsGroup"))]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       this.cardContain.addChild(g);

@@ -1,7 +1,6 @@
-// The table menu that slides in from the right edge: discard mode, settings, chat, leave, and for
-// games that have them the card arrangement and the background. What leaving means is the opening
-// view's; the menu only calls its handler, except on a match table before the game started, where
-// it returns to the hall at once.
+// The table menu that slides in from the right edge: discard mode or hand layout, settings, chat,
+// leave, and for games that have one the background. What leaving means is the opening view's; the menu only calls its handler, except on a match table
+// before the game started, where it returns to the hall at once.
 import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject, Container } from "../../../../engine/display";
@@ -16,7 +15,7 @@ export const MENU_SHOWN_X = 774;
 const SLIDE_MS = 200;
 
 export class GameSetList extends BaseUI {
-  static override readonly skinParts = ["setContain", "backImg", "outSetBtn", "soundBtn", "chatBtn", "backHall", "hxlipai", "zxlipai", "bgSetBtn"];
+  static override readonly skinParts = ["setContain", "backImg", "outSetBtn", "soundBtn", "chatBtn", "backHall"];
   private static ins: GameSetList | null = null;
   static GetInstance(): GameSetList {
     return (GameSetList.ins ??= new GameSetList());
@@ -31,16 +30,19 @@ export class GameSetList extends BaseUI {
   declare soundBtn: DisplayObject | null;
   declare chatBtn: DisplayObject | null;
   declare backHall: DisplayObject | null;
-  declare hxlipai: DisplayObject | null;
-  declare zxlipai: DisplayObject | null;
-  declare bgSetBtn: DisplayObject | null;
-  /** The background panel of a game that has one (the opener sets it). */
-  showBgSetFun: (() => void) | null = null;
   showGameSetFun: (() => void) | null = null;
   showChatFun: (() => void) | null = null;
   tuichuFun: (() => void) | null = null;
   /** The discard-mode panel of a game that has one (the table sets it). */
   showOutSetFun: (() => void) | null = null;
+  /**
+   * A card table's hand layout switch: the skin's optional `zxBtn` (to vertical) shows while the hand
+   * lies flat, `hxBtn` (to flat) while it stands vertical.
+   */
+  paiPan: { vertical: boolean; change(vertical: boolean): void } | null = null;
+  /** The background panel of a game that has one (the opener sets it; the skin's `bgSetBtn`). */
+  showBgSetFun: (() => void) | null = null;
+  private storedPan = false;
   private leaveGap = 0;
   private chatY = 0;
 
@@ -59,9 +61,9 @@ export class GameSetList extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.backHall, () => this.Tuichu()],
       [this.outSetBtn, () => this.ShowOutSet()],
-      [this.hxlipai, () => this.setLipai("hx")],
-      [this.zxlipai, () => this.setLipai("zx")],
-      [this.bgSetBtn, () => this.ShowBgSet()],
+      [this.getPart("zxBtn"), () => this.ChangePaiPan(true)],
+      [this.getPart("hxBtn"), () => this.ChangePaiPan(false)],
+      [this.getPart("bgSetBtn"), () => this.ShowBgSet()],
     ];
   }
   private readonly bound = new Map<DisplayObject, () => void>();
@@ -85,6 +87,18 @@ export class GameSetList extends BaseUI {
     if (this.chatBtn) this.chatBtn.visible = chat;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
+    // the stored arrangement may have changed elsewhere (the guide) since the last showing
+    if (!this.paiPan || this.storedPan) {
+      this.paiPan = GameSetList.storedPaiPan(this);
+      this.storedPan = this.paiPan !== null;
+    }
+    this.showBgSetFun ??= shell().menu?.backgrounds ?? null;
+    const zx = this.getPart("zxBtn");
+    const hx = this.getPart("hxBtn");
+    if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
+    if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
+    const bg = this.getPart("bgSetBtn");
+    if (bg) bg.visible = this.showBgSetFun !== null;
     this.stackEntries();
     parent.addChild(this);
     if (!this.setContain) return;
@@ -122,41 +136,50 @@ export class GameSetList extends BaseUI {
     this.hide();
   }
 
-  /** The stored arrangement: "hx" horizontal, anything else vertical. */
+  ChangePaiPan(vertical: boolean): void {
+    const p = this.paiPan;
+    this.hide();
+    if (p) {
+      p.vertical = vertical;
+      p.change(vertical);
+    }
+  }
+
+  /** The arrangement the game keeps in storage (`ShellGame.menu`), for openers that set none. */
+  private static storedPaiPan(list: GameSetList): GameSetList["paiPan"] {
+    const m = shell().menu;
+    if (!m) return null;
+    return {
+      vertical: GameSetList.getLipaiState() !== "hx",
+      change: (vertical) => {
+        Common.setItem(m.lipaiKey, vertical ? "zx" : "hx");
+        list.notice.dispatchEventWith(m.lipaiEvent, false);
+      },
+    };
+  }
+  /** The stored arrangement: "hx" flat, anything else vertical. */
   static getLipaiState(): string | null {
     const key = shell().menu?.lipaiKey;
     return key ? Common.getItem(key) : null;
   }
-  /** 0 horizontal, 1 vertical. */
+  /** 0 flat, 1 vertical. */
   static getLipaiType(): number {
     return GameSetList.getLipaiState() === "hx" ? 0 : 1;
   }
 
-  /** Visible entries from the first one's place down in equal steps; the arrangement slot always takes one. */
+  /** Visible entries from the first one's place down in equal steps; the arrangement takes one slot. */
   private stackEntries(): void {
     const m = shell().menu;
-    if (!m || !this.hxlipai || !this.zxlipai) return;
-    const hx = GameSetList.getLipaiState() !== "hx";
-    this.hxlipai.visible = hx;
-    this.zxlipai.visible = !hx;
-    if (this.bgSetBtn) this.bgSetBtn.visible = this.showBgSetFun !== null;
-    const top = this.soundBtn?.y ?? 0;
-    let y = top;
-    for (const e of [this.soundBtn, this.chatBtn, this.hxlipai, this.bgSetBtn, this.backHall]) {
-      if (!e || (!e.visible && e !== this.hxlipai)) continue;
+    const zx = this.getPart("zxBtn");
+    const hx = this.getPart("hxBtn");
+    if (!m || !zx || !hx) return;
+    let y = this.soundBtn?.y ?? 0;
+    for (const e of [this.soundBtn, this.chatBtn, hx, this.getPart("bgSetBtn"), this.backHall]) {
+      if (!e || (!e.visible && e !== hx)) continue;
       e.y = y;
       y += m.step;
     }
-    this.zxlipai.y = this.hxlipai.y;
-  }
-
-  private setLipai(state: "hx" | "zx"): void {
-    const m = shell().menu;
-    if (!m) return;
-    Common.setItem(m.lipaiKey, state);
-    this.stackEntries();
-    this.notice.dispatchEventWith(m.lipaiEvent, false);
-    this.hide();
+    zx.y = hx.y;
   }
 
   ShowBgSet(): void {
@@ -174,6 +197,7 @@ export class GameSetList extends BaseUI {
     this.bound.clear();
     if (this.setContain) Tween.removeTweens(this.setContain);
     this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = this.showBgSetFun = null;
+    this.paiPan = null;
     this.removeFromParent();
     super.dispose();
     if (GameSetList.ins === this) GameSetList.ins = null;
