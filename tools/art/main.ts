@@ -113,7 +113,7 @@ function hall(cfg: ResConfig): void {
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_RECORD, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_RECORD, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
-  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
+  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石第名轮决赛", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
   addFont(cfg, "yzRes/fonts/matchTurnA.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#eeeeee", "#a8a8a8"], "#4a4a4a", 26), G);
   const colours: Record<string, [string[], string]> = {
     white: [["#ffffff", "#dfe6f2"], "#2a3350"],
