@@ -23,7 +23,7 @@ import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 export class GameMainView extends BaseUI {
   gameScence: TableScene | null;
   readyScence: ReadyScence | null;
-  private ended = false;
+  protected ended = false;
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_BACKTOHALL, () => this.dispose()],
     [E.USER_ENTER, (e) => this.OnUserEnter(e.data)],
@@ -48,7 +48,7 @@ export class GameMainView extends BaseUI {
     this.gameScence = game.createTableScene();
     if (!this.gameScence.name) this.gameScence.name = "gameScence";
     this.addChild(this.gameScence);
-    this.readyScence = new ReadyScence();
+    this.readyScence = this.createReadyScene();
     this.readyScence.name = "readyScence";
     this.addChild(this.readyScence);
     if (net.gameControl) this.addChild(net.gameControl);
@@ -56,15 +56,26 @@ export class GameMainView extends BaseUI {
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     GameSetUI.getInstance().refresh();
-    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
-    else net.StartLogin();
+    this.beginLogin();
   }
 
-  private get data() {
+  /** The waiting room over the table (a game with its own room builds it here). */
+  protected createReadyScene(): ReadyScence {
+    return new ReadyScence();
+  }
+
+  /** Starts the first log-on: at once, or when the game's `beginLogin` says so. */
+  protected beginLogin(): void {
+    const game = shell();
+    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
+    else GameNetEvents.GetInstance().StartLogin();
+  }
+
+  protected get data() {
     return shell().data;
   }
 
-  private isCreator(): boolean {
+  protected isCreator(): boolean {
     return Common.userinfo.userId === this.data.createrID;
   }
 
