@@ -83,10 +83,13 @@ export class LandlordReadyUser extends ReadyUser {
   override SetUserData(user: SeatUser & { headID?: number }): void {
     super.SetUserData(user);
     const hidden = roomData().isAnonymousModel === true && !this.isMe;
+    const n = LandlordReadyUser.HEAD;
+    const p = shell().devKeyPrefix;
     if (hidden) {
       if (this.nameText) this.nameText.text = "...";
-      this.head?.setHeadByUrl(`${shell().devKeyPrefix}game_anonymousHead`, LandlordReadyUser.HEAD, LandlordReadyUser.HEAD);
-    }
+      this.head?.setHeadByRes(`${p}game_anonymousHead`, n, n);
+    } else if (!user.szBlog) this.head?.setHeadByRes(`${p}head_default`, n, n);
+    else this.head?.setHeadByUrl(user.szBlog, n, n);
     const frame = user.headID ? Common.getHeadFrame(user.headID) : "";
     if (this.albumImg) {
       this.albumImg.source = frame;
