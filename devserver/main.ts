@@ -9,9 +9,11 @@ import { startStandIns } from "./standins.js";
 
 const port = Number(process.env.PORT ?? 8080);
 const gamePort = Number(process.env.GAME_PORT ?? port + 1);
+// a little past the 20 s turn clock the tables show
+const IDLE_MS = 22_000;
 
 try {
-  const s = await startStandIns({ port, game: { port: gamePort }, dealers: DEALERS, dealerOptions: { basePort: gamePort + 1, autoBots: true } });
+  const s = await startStandIns({ port, game: { port: gamePort }, dealers: DEALERS, dealerOptions: { basePort: gamePort + 1, autoBots: true, idleMs: IDLE_MS } });
   // No text message goes out: the code the phone login waits for is printed here.
   loginData(s.hallApi.fixtures).onCodeSent = (phone, code) => console.log(`phone code for ${phone}: ${code}`);
   console.log(`client and stand-in servers ready: open ${s.httpUrl}/`);

@@ -2,7 +2,7 @@
 // the named parts on the stage), a tap on a part, and the PC build's sign-in with the test account.
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import type { ShownPart } from "../hall/platform/boot";
+import type { ShownPart } from "../hall/boot";
 
 type Diag = { view: string; parts(prefix: string): ShownPart[] };
 

@@ -63,6 +63,8 @@ export interface GameServerOptions {
   seed?: string;
   /** Bots take the free chairs of a room as soon as its creator sits down. */
   autoBots?: boolean;
+  /** A seat that keeps its turn this long (ms) is played for by the dealer, as a real server does; 0 (the default): never. */
+  idleMs?: number;
   /** Told of each table's replay file when the table closes, with what the play records need. */
   onReplay?: ((roomCode: string, file: Uint8Array, table: ClosedTable) => void) | null;
 }
@@ -561,6 +563,7 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
       dealer: opts.dealer ?? null,
       seed: opts.seed ?? String(Math.floor(Math.random() * 2 ** 31)),
       autoBots: opts.autoBots ?? false,
+      idleMs: opts.idleMs ?? 0,
       onReplay: opts.onReplay ?? null,
     },
     opts.users ?? devUsers,
