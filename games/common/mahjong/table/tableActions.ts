@@ -54,8 +54,8 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
     return;
   }
   if (code === ACT_TYPE_LISTEN) {
+    // the panel keeps its pass button while the player picks the discard
     d.selectTing = true;
-    sc.HideOperateBtns();
     sc.applyDimming();
     return;
   }
