@@ -1,6 +1,6 @@
 // The table's skinned widgets: the discard-mode dialog's stored "0"/"1" and its switch states, the
 // turn pointer's mark for each seat flag with its blink, and the operation buttons laid from the
-// right edge with pass last.
+// right edge with pass last, and the table's chat bubbles beside their heads.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -9,7 +9,11 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, OperateBtns } from "../../common/mahjong/table/widgets";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { GameScence } from "../../common/mahjong/table/GameScence";
+import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
+import { setMe, shellStage } from "./shellStage";
 
 const KEY = SZMJ_TABLE_KIT.outCardTypeKey;
 let st: TestStage | null = null;
@@ -130,5 +134,31 @@ describe("operation buttons", () => {
     expect([masks(left), masks(right)]).toEqual([[false, true, true], [true, true, false]]);
     t.tap(right);
     expect(calls).toEqual([[ACT_WIK_RIGHT, 0x05, 3]]);
+  });
+});
+
+describe("table scene", () => {
+  it("places a chat bubble beside its sender's head, left of it for the right seat", async () => {
+    const env = await shellStage(0);
+    try {
+      setMe(env.net, 7, 0);
+      Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
+      Object.assign(GameData.leftData, { userID: 8, wChairID: 1, nickName: "左" });
+      const sc = env.t.add(new GameScence(SZMJ_TABLE_KIT));
+      const bubbleAt = (from: number) => {
+        sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "快点" }));
+        const pos = from === 9 ? 2 : 8;
+        return env.t.query(`gameScence/chatBubble${pos}`)!;
+      };
+      const right = env.t.query("gameScence/rightPlayer")!;
+      const left = env.t.query("gameScence/leftPlayer")!;
+      const rb = bubbleAt(9);
+      expect([rb.x < right.x, rb.y]).toEqual([true, right.y + 4]);
+      const lb = bubbleAt(8);
+      expect([lb.x, lb.y]).toEqual([left.x + 126, left.y + 4]);
+      sc.dispose();
+    } finally {
+      env.t.dispose();
+    }
   });
 });
