@@ -6,6 +6,7 @@ import "./account/AntiAddiction";
 import "./account/Notice";
 import "./main/MainViewYZ";
 import "./main/GameSet";
+import "./match";
 import "./records/RecordInfo";
 import "./casual/PlayCasually";
 import "./rooms/JoinRoom";
