@@ -1,6 +1,7 @@
 // The data the hall API stand-in answers from. Tests set fields directly; the game-server
 // stand-in adds a room directory so room look-ups find the rooms it created.
 import { UserStore, type IdentityStore } from "./users.js";
+import { ShopState } from "./shop.js";
 
 export interface RoomRecord {
   zipCode: string;
@@ -130,6 +131,8 @@ export class HallApiFixtures {
   webAuthos = new Map<string, { id: string; name: string; face: string; province: string; city: string }>();
   /** The reverse-geocoding answer (an object), or null for a place-less answer. */
   geocode: unknown = null;
+  /** Products, pay orders, bags, goods, tickets and red packets of the shop operations. */
+  shop = new ShopState();
   /** The text the log upload answers. */
   logUploadAnswer = "上传成功";
 

@@ -5,6 +5,7 @@ import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
 import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
+import { answerShop } from "./shop.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -61,6 +62,8 @@ export function answerOperation(op: OpDef, ctx: AnswerContext): unknown {
   }
   const fixture = ctx.fx.answers.get(op.name);
   if (fixture !== undefined) return typeof fixture === "function" ? (fixture as Handler)(ctx) : fixture;
+  const shop = answerShop(op.name, ctx);
+  if (shop !== undefined) return shop;
   const dflt = DEFAULTS[op.name];
   if (dflt) return dflt(ctx);
   return op.answer === "array" ? [] : { code: 0, msg: "" };
