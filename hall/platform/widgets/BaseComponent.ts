@@ -8,7 +8,8 @@ import type { LayoutData } from "../LayoutData";
 import { UILayoutManager } from "../UILayoutManager";
 
 export class BaseComponent extends Component {
-  static readonly CLOSE = "close";
+  /** Subclasses may name their close event otherwise ("CLOSE"). */
+  static readonly CLOSE: string = "close";
   isInit = false;
   layoutData: LayoutData | null = null;
   private followed = false;
