@@ -6,6 +6,7 @@ import "./account/AntiAddiction";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";
+import "./shop";
 import "./rooms/JoinRoom";
 import "./rules";
 import "./rooms/OpenRoom";
