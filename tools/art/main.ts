@@ -41,6 +41,8 @@ import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { generateSzmj } from "./games/szmj";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { SHOP_ART_DIRS, shopArt } from "./shop";
+import { writeShopSkins } from "./shopSkins";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -109,7 +111,7 @@ function hall(cfg: ResConfig): void {
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_RECORD, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_RECORD, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
-  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
+  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石￥", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
   addFont(cfg, "yzRes/fonts/matchTurnA.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#eeeeee", "#a8a8a8"], "#4a4a4a", 26), G);
   const colours: Record<string, [string[], string]> = {
     white: [["#ffffff", "#dfe6f2"], "#2a3350"],
@@ -133,6 +135,9 @@ function hall(cfg: ResConfig): void {
 
   // The rule panels' pictures and fonts.
   rulesArt(cfg, G);
+
+  // The shop, bag and red packets.
+  shopArt(cfg, G);
 }
 
 function engine(cfg: ResConfig): void {
@@ -147,7 +152,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -163,6 +168,7 @@ export function generate(root = RESOURCE_DIR): void {
 
   generateEffects(join(root, "effects"));
   writeRuleSkins(root, ruleSkinsOf());
+  writeShopSkins(root);
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
