@@ -84,7 +84,7 @@ export function cashTip(collect: boolean, accountName: string, pastNum: number):
 export function shareTotalLayout(total: number): { text: string; w: number; x: number } {
   const text = total.toFixed(2);
   const w = 43 * (text.length - 1) + 21;
-  return { text, w, x: Math.floor(480 - w / 2) };
+  return { text, w, x: 480 - Math.floor(w / 2) };
 }
 
 /** "YYYY-MM-DD HH:MM:SS" in local time. */
