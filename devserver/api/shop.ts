@@ -213,7 +213,6 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     const a = ctx.fx.shop.account(ctx.user.userId);
     return { code: 0, list: JSON.stringify(ctx.fx.shop.products), first: a.bought ? 1 : 0, amount: a.chargedToday };
   },
-  getRestrictData: (ctx) => ({ code: 0, ...ctx.fx.shop.restrict }),
   giveCardCall: (ctx) => {
     const count = int(ctx.q.get("count"));
     const to = ctx.fx.users.byId(Number(ctx.q.get("userid")));
@@ -355,8 +354,9 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
   },
 };
 
-/** Pay orders carry the user id instead of a sid. */
+/** The restriction list is everyone's; pay orders carry the user id instead of a sid. */
 const payHandlers: Record<string, (ctx: AnswerContext) => unknown> = {
+  getRestrictData: (ctx) => ({ code: 0, ...ctx.fx.shop.restrict }),
   aliPayCalls: (ctx) => {
     const u = payUser(ctx);
     if (!u) return refuse("用户不存在");

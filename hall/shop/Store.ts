@@ -146,7 +146,7 @@ export class Store extends SkinnedScreen {
     if (list) this.CardData = list;
     const b = nativeBridge();
     if (ChannelConfig.appPackName === ChannelConfig.HW_PACK_NAME || (this.builtIn && ChannelConfig.appPackName === ChannelConfig.XM_PACK_NAME)) b.addCallback("sdkPayResult", shellCallbacks.sdkPayResult);
-    HallReqInterface.getIns().getCardData((a) => this.onProducts(a));
+    HallReqInterface.getIns().getCardData((a) => this.onProducts(a), Common.userinfo.sid);
     b.addCallback("weixinPayOver", shellCallbacks.weixinPayOver);
     b.addCallback("AlipayOver", shellCallbacks.AlipayOver);
   }

@@ -2,7 +2,7 @@
 // ids, routes, the count pads and the goods-exchange selector, item dates and the expiry mark,
 // the red packets' texts and the ticket exchange pad.
 import { describe, expect, it } from "vitest";
-import { cardText, diamondPicture, isBarred, markFirst, needsDailyConfirm, parseProducts, payRoute, weChatPayText, type StoreSetting } from "../storeRules";
+import { type StoreProduct, cardText, diamondPicture, isBarred, markFirst, needsDailyConfirm, parseProducts, payRoute, weChatPayText, type StoreSetting } from "../storeRules";
 import { countKey, exchangeRange, itemDate, laterDate, parseExtend, settleRange, showsExpiry, stepRange } from "../bagRules";
 import { giveKey, pushRecent } from "../GiveCard";
 import { inKind, orderStatus, sortGoods, tabList, wantsNextPage, isWebUrl, type GoodsRecord } from "../goodsRules";
@@ -29,7 +29,7 @@ describe("store cards", () => {
   });
 
   it("marks only the 15 product, and only for a player who never bought", () => {
-    const list = [{ payMoney: 6, payCards: 60 }, { payMoney: 15, payCards: 150 }];
+    const list: StoreProduct[] = [{ payMoney: 6, payCards: 60 }, { payMoney: 15, payCards: 150 }];
     markFirst(list, true);
     expect(list.map((p) => p.first)).toEqual([false, true]);
     markFirst(list, false);
