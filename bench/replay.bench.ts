@@ -3,8 +3,8 @@
 // messages into a hook (rewind and hand over) against the same loop over an array.
 import { captureLogs, useVirtualClock } from "../engine/core";
 import { NetConstant as N } from "../hall/net/NetConstant";
-import { encodeReplayFile, replayRecord, type ReplayRecord } from "../hall/net/replayFile";
-import { VideoManager } from "../hall/net/VideoManager";
+import { encodeReplayFile, replayRecord, type ReplayRecord } from "../hall/media/replayFile";
+import { VideoManager } from "../hall/media/VideoManager";
 import { timeIt as time } from "./measure";
 
 function longTable(): Uint8Array {

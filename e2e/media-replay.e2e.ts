@@ -7,7 +7,7 @@ import { createServer, type ViteDevServer } from "vite";
 import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { NetConstant as N } from "../hall/net/NetConstant";
-import { encodeReplayFile, replayRecord } from "../hall/net/replayFile";
+import { encodeReplayFile, replayRecord } from "../hall/media/replayFile";
 import type { ReplayState } from "./pages/replayDemo";
 import { chromiumPath, launch, shot } from "./browser";
 

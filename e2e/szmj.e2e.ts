@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
-import type { ShownPart } from "../hall/platform/boot";
+import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
 import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
 
@@ -132,6 +132,12 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     for (let i = 0; i < 100 && !(quit = await shown(page, "quitBtn")).length; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(500);
     await shot(page, "szmj-final-result");
+    // the table of scores by round fades in over the result and out again on its background
+    await tapPart(page, (await shown(page, "detailBtn"))[0]);
+    await page.waitForTimeout(500);
+    await shot(page, "szmj-final-detail");
+    await tapPart(page, (await shown(page, "detailBg"))[0]);
+    await page.waitForTimeout(500);
     await tapPart(page, quit[0]);
     for (let i = 0; i < 100 && (await view(page)) !== "mainView"; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(800);

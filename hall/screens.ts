@@ -3,6 +3,7 @@
 import "./account/WeiXinLogin";
 import "./account/PersonalInfo";
 import "./account/AntiAddiction";
+import "./account/Notice";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";

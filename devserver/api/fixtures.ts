@@ -34,6 +34,17 @@ export interface ServerEntry {
   isMatch: number;
 }
 
+/** A server entry of a casual-play field; a live one reads its address and free places from its game server. */
+export interface CasualServer {
+  Gid: number;
+  ID: number;
+  level: number;
+  free?: number;
+  ip?: string;
+  port?: number;
+  live?: { host: string; port: number; free(): number; players(): number };
+}
+
 export interface CostRow {
   kindID: number;
   round: number;
@@ -60,7 +71,28 @@ export interface Notice {
   id: number;
   title: string;
   content: string;
-  time: string;
+  time?: string;
+  /** ms since the epoch */
+  sendTime?: number;
+  /** 0 unread, 1 read */
+  status?: number;
+}
+
+/** An advert sent with the first mail page. */
+export interface Advert {
+  adId: number;
+  sort: number;
+  title: string;
+  picture: string;
+  module: number;
+  content: string;
+}
+
+/** A promoted player of the promotion detail. */
+export interface Promoted {
+  recommended: number;
+  NickName: string;
+  FaceUrl: string;
 }
 
 export interface AnswerContext {
@@ -115,12 +147,40 @@ export class HallApiFixtures {
   records = new Map<number, unknown[]>();
   /** Shared replays by replay code: what the replay-code query answers. */
   videoCodes = new Map<number, { KindID: number; UserID: number; VPath: string }>();
+  /** Casual-play fields: the list of the field-list answer. */
+  casualFields: Record<string, unknown>[] = [];
+  /** Server entries of the casual-play count answer. */
+  casualServers: CasualServer[] = [];
+  /** Players per field id, for fields whose servers are not live. */
+  casualPers = new Map<number, number>();
+  /** The record answer ends with the complained rounds' times: the record screen then allows complaints. */
+  listComplaints = false;
+  /** Complaints received, oldest first: the sender and the body as decoded. */
+  complaints: { userId: number; body: Record<string, unknown> }[] = [];
   costTable: CostRow[] = defaultCostTable();
   /** Per user id: the game state's unread mail, activity list and login flag ("0": the red packet is due). */
   gameStates = new Map<number, GameStateExtra>();
   /** The rule pictures of the game rule list. */
   ruleList: { KindID: number; bkg: string; SortID: number }[] = [10, 119, 24, 32].map((id, i) => ({ KindID: id, bkg: `resource/yzRes/main/rules/${id}.png`, SortID: i }));
+  /** The mails of the notice screen, in the server's order. */
   notices: Notice[] = [];
+  adverts: Advert[] = [];
+  /** The match-news count of the first mail page. */
+  matchNews = 0;
+  /** Diamonds of the daily sign-in gift. */
+  signInGift = 2;
+  /** SMS codes sent, by phone number (tests read them as the player reads the SMS). */
+  phoneCodes = new Map<string, string>();
+  /** Bound phone numbers → user id. */
+  phoneOwners = new Map<string, number>();
+  /** Customer-service messages received. */
+  serviceMessages: { userId: number; text: string }[] = [];
+  /** Master records by user id. */
+  masterScores = new Map<number, { KindID: number; MasterPoints: number }[]>();
+  /** Promotion detail by user id. */
+  promotions = new Map<number, { spreadNum: number; totalRPRebate: number; list: Promoted[] }>();
+  /** Avatar uploads received (PNG bytes), by the address handed back. */
+  headUploads = new Map<string, Buffer>();
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();
   /** Log uploads received, newest last. */

@@ -4,7 +4,10 @@
 import { SESSION_EXPIRED_CODE, type OpDef } from "../../hall/net/hallOps.js";
 import { signOp } from "../../hall/net/hallUrl.js";
 import type { AnswerContext } from "./fixtures.js";
-import { identityInfo, nickNameChange, verifyIdentityInfo } from "./profile.js";
+import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from "./notices.js";
+import * as profile from "./profile.js";
+import { casualInfo, casualList } from "./casual.js";
+import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
@@ -16,7 +19,10 @@ const DEFAULTS: Record<string, Handler> = {
   },
   getGameCostData: ({ fx }) => fx.costTable,
   getGameRule: ({ fx }) => ({ code: 0, list: fx.ruleList }),
-  getRecordInfo: ({ q, fx }) => fx.records.get(Number(q.get("userid"))) ?? [],
+  getRecordInfo: ({ q, fx }) => recordAnswer(fx, Number(q.get("userid"))),
+  playCasuallyList: casualList,
+  playCasuallyInfo: casualInfo,
+  gameComplaint: ({ q, fx, user }) => bookComplaint(fx, user?.userId ?? 0, q.get("content")),
   // A shared replay gets the next free code (the first ones are short, so they show padded).
   shareVideo: ({ q, fx, user }) => {
     const vpath = q.get("vpath") ?? "";
@@ -29,8 +35,11 @@ const DEFAULTS: Record<string, Handler> = {
     const info = fx.videoCodes.get(Number(q.get("code")));
     return info ? { code: 0, info } : { code: 1, msg: "录像号不存在" };
   },
-  readMailList: ({ fx }) => ({ code: 0, list: fx.notices.map(({ content: _c, ...head }) => head), notice: [], ad: [] }),
-  readMailDetail: ({ q, fx }) => ({ content: fx.notices.find((n) => String(n.id) === q.get("id"))?.content ?? "" }),
+  readMailList,
+  readMailDetail,
+  dltMail,
+  signInCall,
+  serviceMsgSet,
   getUserInfo: ({ q, fx }) => {
     const u = fx.users.byId(Number(q.get("userid")));
     return u ? { code: 0, userInfo: { NickName: u.nickName, FaceUrl: u.faceUrl } } : { code: 1, msg: "用户不存在" };
@@ -40,9 +49,18 @@ const DEFAULTS: Record<string, Handler> = {
     const ch = fx.channels.get(Number(q.get("channelid")));
     return ch ? { code: 0, channel: ch } : { code: 1, msg: "频道不存在" };
   },
-  nickNameChange,
-  identityInfo,
-  verifyIdentityInfo,
+  nickNameChange: profile.nickNameChange,
+  identityInfo: profile.identityInfo,
+  verifyIdentityInfo: profile.verifyIdentityInfo,
+  checkPhoneBind: profile.checkPhoneBind,
+  verifyPhone: profile.verifyPhone,
+  bindPhone: profile.bindPhone,
+  verifyPhoneOld: profile.verifyPhoneOld,
+  getUserBaseInfo: profile.getUserBaseInfo,
+  saveHeadImg: profile.saveHeadImg,
+  saveDeclaration: profile.saveDeclaration,
+  setHeadFrame: profile.setHeadFrame,
+  getExtendInfo: profile.getExtendInfo,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

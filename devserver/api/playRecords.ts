@@ -1,5 +1,6 @@
 // The play records the hall stand-in answers: every closed table of the game-server stand-ins
-// becomes a record of each of its players, with its rounds and the table's replay file.
+// becomes a record of each of its players, with its rounds and the table's replay file; the
+// answer can end with the times of the rounds the player complained about.
 import type { ClosedTable } from "../game/server.js";
 import type { HallApiFixtures } from "./fixtures.js";
 
@@ -35,4 +36,29 @@ export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new
     const tail = Array.isArray(last) ? list.splice(-1) : [];
     fx.records.set(id, [...list, record, ...tail]);
   }
+}
+
+/** The record answer of a user: the records, then the complaint-time list when complaints are listed (one set by a test stays). */
+export function recordAnswer(fx: HallApiFixtures, userId: number): unknown[] {
+  const list = fx.records.get(userId) ?? [];
+  if (!fx.listComplaints || Array.isArray(list[list.length - 1])) return list;
+  const times = fx.complaints.filter((c) => c.userId === userId).map((c) => Number(c.body.time));
+  return [...list, [...new Set(times)]];
+}
+
+/** Books a complaint of the signed-in user; a body that is not a complaint is refused. */
+export function bookComplaint(fx: HallApiFixtures, userId: number, content: string | null): { code: number; msg: string } {
+  let body: unknown = null;
+  try {
+    body = JSON.parse(content ?? "");
+  } catch {
+    /* refused below */
+  }
+  const b = body as Record<string, unknown> | null;
+  if (!b || typeof b !== "object" || typeof b.reason !== "string" || !b.reason || !Number(b.id) || !Number(b.time)) {
+    return { code: 1, msg: "投诉内容有误" };
+  }
+  if (fx.complaints.some((c) => c.userId === userId && c.body.time === b.time && c.body.id === b.id)) return { code: 1, msg: "已投诉过该玩家" };
+  fx.complaints.push({ userId, body: b });
+  return { code: 0, msg: "" };
 }

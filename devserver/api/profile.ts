@@ -1,11 +1,15 @@
 // The stand-in's answers for the profile: nickname changes checked the way the real server
-// checks them (a name, within 12 width units, no forbidden word, one change per 30 days), and
-// the real-name identity, checked again on the server side before it is stored.
+// checks them (a name, within 12 width units, no forbidden word, one change per 30 days), the
+// real-name identity, checked again on the server side before it is stored, the phone binding
+// with its SMS codes, and the personal centre's profile, avatar, declaration, frames and
+// promotion detail. Nothing here logs a number or a code.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { WordFilter } from "../../engine/codec/wordfilter.js";
 import { nameWidth, NAME_MAX_WIDTH } from "../../hall/account/nameWidth.js";
 import { realNameError } from "../../hall/account/realNameRules.js";
+import { HEAD_FRAMES } from "../../hall/account/headFrames.js";
+import { BIND_PHONE_PATTERN as PHONE } from "../../hall/account/phoneRules.js";
 import type { AnswerContext } from "./fixtures.js";
 import type { StandInUser } from "./users.js";
 
@@ -54,4 +58,130 @@ export function verifyIdentityInfo({ q, user }: AnswerContext): unknown {
   legalNames.set(user, name);
   user.idCard = id;
   return { code: 0, msg: "认证成功" };
+}
+
+// ---- phone binding: a code per number, the owner of each bound number ------------------------------
+
+const boundPhone = new WeakMap<StandInUser, string>();
+
+/** The number bound to the user ("" none). */
+export function phoneOf(user: StandInUser): string {
+  return boundPhone.get(user) ?? "";
+}
+
+export function checkPhoneBind({ q, fx, user }: AnswerContext): unknown {
+  const phone = q.get("phone") ?? "";
+  if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
+  const owner = fx.phoneOwners.get(phone);
+  if (owner !== undefined && owner !== user?.userId) return { code: 0, bind: { UserID: owner } };
+  return { code: 0 };
+}
+
+export function verifyPhone({ q, fx }: AnswerContext): unknown {
+  const phone = q.get("phone") ?? "";
+  if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
+  fx.phoneCodes.set(phone, String(100000 + Math.floor(Math.random() * 900000)));
+  return { code: 0, msg: "验证码已发送" };
+}
+
+export function bindPhone({ q, fx, user }: AnswerContext): unknown {
+  if (!user) return { code: 1, msg: "请先登录" };
+  const phone = q.get("phone") ?? "";
+  const code = q.get("code") ?? "";
+  if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
+  if (!code || fx.phoneCodes.get(phone) !== code) return { code: 1, msg: "验证码错误" };
+  fx.phoneCodes.delete(phone);
+  const old = phoneOf(user);
+  if (old) fx.phoneOwners.delete(old);
+  const prevOwner = fx.phoneOwners.get(phone);
+  const prev = prevOwner !== undefined ? fx.users.byId(prevOwner) : undefined;
+  if (prev) boundPhone.delete(prev);
+  fx.phoneOwners.set(phone, user.userId);
+  boundPhone.set(user, phone);
+  return { code: 0, msg: "绑定成功" };
+}
+
+export function verifyPhoneOld({ q, user }: AnswerContext): unknown {
+  const phone = q.get("phone") ?? "";
+  return user && phone !== "" && phoneOf(user) === phone ? { code: 0 } : { code: 1, msg: "原手机号不正确" };
+}
+
+// ---- the personal centre: profile, avatar upload, declaration, frames, promotion ---------------------
+
+interface ProfileExtra {
+  declaration: string;
+  faceUrlTime: number;
+  frame: number;
+  vipExpire: number;
+}
+const extras = new WeakMap<StandInUser, ProfileExtra>();
+
+export function profileOf(user: StandInUser): ProfileExtra {
+  let e = extras.get(user);
+  if (!e) extras.set(user, (e = { declaration: "", faceUrlTime: 0, frame: 0, vipExpire: 0 }));
+  return e;
+}
+
+export function getUserBaseInfo({ q, fx }: AnswerContext): unknown {
+  const u = fx.users.byId(Number(q.get("userid")));
+  if (!u) return { code: 1, msg: "用户不存在" };
+  const e = profileOf(u);
+  return {
+    code: 0,
+    baseinfo: {
+      UserID: u.userId,
+      NickName: u.nickName,
+      FaceUrl: u.faceUrl,
+      Declaration: e.declaration,
+      nickNameTime: nextChange.get(u) ?? 0,
+      faceUrlTime: e.faceUrlTime,
+      totalRPRebate: fx.promotions.get(u.userId)?.totalRPRebate ?? 0,
+    },
+    master: fx.masterScores.get(u.userId) ?? [],
+  };
+}
+
+const PNG_DATA_URL = "data:image/png;base64,";
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The new avatar: a PNG data URL in the form body, once per 30 days. */
+export function saveHeadImg({ body, fx, user }: AnswerContext): unknown {
+  if (!user) return { code: 1, msg: "请先登录" };
+  const e = profileOf(user);
+  const now = Date.now();
+  if (now < e.faceUrlTime) return { code: 1, msg: "头像30天可更换一次", faceUrlTime: e.faceUrlTime };
+  const image = body?.get("image") ?? "";
+  const bytes = image.startsWith(PNG_DATA_URL) ? Buffer.from(image.slice(PNG_DATA_URL.length), "base64") : Buffer.alloc(0);
+  if (bytes.length < 8 || !bytes.subarray(0, 8).equals(PNG_MAGIC)) return { code: 1, msg: "图片格式不正确" };
+  const url = `/upload/head/${user.userId}_${fx.headUploads.size + 1}.png`;
+  fx.headUploads.set(url, bytes);
+  user.faceUrl = url;
+  e.faceUrlTime = now + NICKNAME_PERIOD_MS;
+  return { code: 0, url, faceUrlTime: e.faceUrlTime };
+}
+
+export function saveDeclaration({ q, user }: AnswerContext): unknown {
+  if (!user) return { code: 1, msg: "请先登录" };
+  const text = q.get("text") ?? "";
+  if ([...text].length > 30) return { code: 1, msg: "宣言过长" };
+  if (filter().filter(text) !== text) return { code: 1, msg: "宣言含有敏感词" };
+  profileOf(user).declaration = text;
+  return { code: 0 };
+}
+
+export function setHeadFrame({ q, user }: AnswerContext): unknown {
+  if (!user) return { code: 1, msg: "请先登录" };
+  const id = Number(q.get("frameid"));
+  const frame = Number.isInteger(id) ? HEAD_FRAMES[id] : undefined;
+  if (!frame) return { code: 1, msg: "头像框不存在" };
+  const e = profileOf(user);
+  if (frame.vip === 1 && e.vipExpire <= Date.now()) return { code: 1, msg: "头像框不可使用" };
+  e.frame = id;
+  return { code: 0 };
+}
+
+export function getExtendInfo({ fx, user }: AnswerContext): unknown {
+  const p = user ? fx.promotions.get(user.userId) : undefined;
+  if (!p) return { code: 0, info: { spreadNum: 0, totalRPRebate: 0 }, list: [] };
+  return { code: 0, info: { spreadNum: p.spreadNum, totalRPRebate: p.totalRPRebate }, list: p.list };
 }

@@ -3,10 +3,9 @@
 // every request against it, scores the round with Suzhou's rules, turns tiles over at the end and
 // answers the running-game scene for a player who comes back.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
-import { CheckCardsNew } from "../../games/common/mahjong/CheckCardsNew";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_NULL, GANG_TYPE_AN } from "../../games/common/mahjong/operations";
-import { MahjongRound, type RoundEvent } from "../../games/common/mahjong/round";
+import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { SZMJ_KIND_ID, SuzhouRules } from "../../games/szmj/SuzhouRules";
 import * as P from "../../games/szmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
@@ -32,15 +31,7 @@ export class SzmjDealer {
 
   startRound(): void {
     const rule = this.rule;
-    this.round = new MahjongRound({
-      players: this.t.chairCount,
-      banker: this.banker,
-      seed: this.t.rng.int(2 ** 31),
-      tiles: SuzhouRules.tiles(rule),
-      isFlower: (b) => SuzhouRules.isFlower(b, rule),
-      check: new CheckCardsNew(SuzhouRules.huRules(rule)),
-      ops: SuzhouRules.operations(rule),
-    });
+    this.round = new MahjongRound(roundConfigFor(SuzhouRules, rule, { players: this.t.chairCount, banker: this.banker, seed: this.t.rng.int(2 ** 31) }));
     this.dice = (1 + this.t.rng.int(6)) | ((1 + this.t.rng.int(6)) << 8);
     this.send(this.round.start());
   }
@@ -124,7 +115,7 @@ export class SzmjDealer {
       bHuCard: end.huCard,
       wSoftFlowers: score.softFlowers,
       wHardFlowers: score.hardFlowers,
-      isQiangganghu: false,
+      isQiangganghu: end.robbedKong,
       isDiling: this.diling,
       playAs: round.seats.map(() => [0, 0, 0, 0]),
       fanFlowers: score.fanFlowers,

@@ -8,7 +8,7 @@ import { NetConstant as N } from "../../hall/net/NetConstant";
 import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
-import { readReplayFile } from "../../hall/net/replayFile";
+import { readReplayFile } from "../../hall/media/replayFile";
 import { makeDWord } from "../../hall/net/bytes";
 import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
 import { startStandIns } from "../standins";

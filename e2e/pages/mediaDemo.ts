@@ -3,7 +3,7 @@
 // refused. What happened is reported on window.__media for the test to read.
 import { EventDispatcher, setLogSink, useRealClock } from "../../engine/core";
 import { audioBackend, toneWav } from "../../engine/media";
-import { SoundManager } from "../../hall/net/SoundManager";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { configureSettings } from "../../settings/index";
 
 export interface MediaState {

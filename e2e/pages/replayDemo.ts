@@ -8,10 +8,10 @@ import { TextField } from "../../engine/display/TextField";
 import { startBrowser } from "../../engine/render/boot";
 import { RES } from "../../engine/res/instance";
 import { createBrowserFetcher } from "../../engine/res/browserFetcher";
-import { QPEngineRes } from "../../hall/games/res/QPEngineRes";
-import { RESLoader } from "../../hall/games/res/RESLoader";
-import { RecordVideo } from "../../hall/net/RecordVideo";
-import { VideoManager } from "../../hall/net/VideoManager";
+import { QPEngineRes } from "../../hall/platform/res/QPEngineRes";
+import { RESLoader } from "../../hall/platform/res/RESLoader";
+import { RecordVideo } from "../../hall/records/replay/RecordVideo";
+import { VideoManager } from "../../hall/media/VideoManager";
 import { configureSettings } from "../../settings/index";
 
 export interface ReplayState {

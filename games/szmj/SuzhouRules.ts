@@ -6,7 +6,7 @@
 import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { ACT_TYPE_PENG, GANG_TYPE_AN, type Meld } from "../common/mahjong/operations";
-import type { MahjongRound } from "../common/mahjong/round";
+import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
 import { FACE_BYTES, tileFace, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData } from "./EnumConstData";
 
@@ -76,6 +76,41 @@ function softFlowers(melds: readonly Meld[]): number {
   return n;
 }
 
+/** The hu-type bits of a win by chair `w` with `hand` (its winning tile included). */
+function huBits(round: MahjongRound, w: number, hand: readonly number[], rule: RuleKeys, end: Pick<RoundEnd, "lastTile" | "provider" | "firstTurn">): number {
+  const seat = round.seats[w];
+  const wild = withWild(rule) ? SZMJ_WILD : null;
+  const all = [...hand, ...seat.melds.flatMap((m) => [m.tile, m.tile, m.tile])].filter((b) => b !== wild);
+  const kinds = new Set(all.map(tileKind));
+  const suits = [...kinds].filter((k) => k <= 2);
+  let bits = 1;
+  if (suits.length === 1 && kinds.has(3)) bits |= 1 << 1;
+  if (suits.length === 1 && !kinds.has(3)) bits |= 1 << 3;
+  const pairs = new CheckCardsNew({ wildCard: wild, sevenPairs: true, isFlower: (b) => szmjIsFlower(b, rule) });
+  const sets = new CheckCardsNew({ wildCard: wild, sevenPairs: false, isFlower: (b) => szmjIsFlower(b, rule) });
+  const sevenPairs = seat.melds.length === 0 && sevenPairsAllowed(rule) && pairs.isCompleteHand(hand) && !sets.isCompleteHand(hand);
+  if (sevenPairs) bits |= 1 << 4;
+  else if (allTriplets(hand, wild)) bits |= 1 << 2;
+  const claimed = seat.melds.some((m) => m.gangType !== GANG_TYPE_AN);
+  if (seat.melds.length === 0 && seat.flowers.length === 0) bits |= 1 << 6;
+  else if (!claimed) bits |= 1 << 5;
+  if (seat.melds.length === 4) bits |= 1 << 7;
+  if (end.lastTile && end.provider === w) bits |= 1 << 8;
+  if (end.firstTurn) bits |= 1 << (w === round.cfg.banker ? 9 : 10);
+  return bits;
+}
+
+/** Hu types that make a big win (混一色, 碰碰胡, 清一色, 七对, 大门清, 金钩钓, 天胡, 地胡); a win with
+ *  none of them is a small one (屁胡, with 小门清 or 海底捞月 at most). */
+const BIG_HU_BITS = (1 << 1) | (1 << 2) | (1 << 3) | (1 << 4) | (1 << 6) | (1 << 7) | (1 << 9) | (1 << 10);
+/** Hard flowers a small win needs to rob a kong under "小胡3硬花可抢杠胡". */
+const ROB_SMALL_HARD_FLOWERS = 3;
+
+/** "小胡3硬花可抢杠胡": rule bit 2 of `wf` in the game without wild tiles. */
+export function robNeedsHardFlowers(rule: RuleKeys): boolean {
+  return !withWild(rule) && ((rule.wf ?? 0) & 2) !== 0;
+}
+
 export const SuzhouRules: MahjongRules = {
   kindId: SZMJ_KIND_ID,
   players: 4,
@@ -104,6 +139,12 @@ export const SuzhouRules: MahjongRules = {
   turnedTiles: (rule) => (withWild(rule) ? Math.max(0, rule.fp ?? 0) : 0),
   turnedTileCounts: FanpaiAdd,
   huTypes: SZMJ_HU_TYPES,
+  mayRobKong(round, chair, tile, rule) {
+    if (!robNeedsHardFlowers(rule)) return true;
+    const seat = round.seats[chair];
+    const bits = huBits(round, chair, [...seat.hand, tile], rule, { lastTile: false, provider: -1, firstTurn: false });
+    return (bits & BIG_HU_BITS) !== 0 || seat.flowers.length >= ROB_SMALL_HARD_FLOWERS;
+  },
   nextDiling(round, rule) {
     return !withWild(rule) && ((rule.wf ?? 0) & 1) !== 0 && round.end !== null && round.end.winner < 0;
   },
@@ -119,25 +160,7 @@ export const SuzhouRules: MahjongRules = {
     const end = round.end;
     if (!end || end.winner < 0) return score;
     const w = end.winner;
-    const seat = round.seats[w];
-    const wild = withWild(rule) ? SZMJ_WILD : null;
-    const all = [...seat.hand, ...seat.melds.flatMap((m) => [m.tile, m.tile, m.tile])].filter((b) => b !== wild);
-    const kinds = new Set(all.map(tileKind));
-    const suits = [...kinds].filter((k) => k <= 2);
-    let bits = 1;
-    if (suits.length === 1 && kinds.has(3)) bits |= 1 << 1;
-    if (suits.length === 1 && !kinds.has(3)) bits |= 1 << 3;
-    const pairs = new CheckCardsNew({ wildCard: wild, sevenPairs: true, isFlower: (b) => szmjIsFlower(b, rule) });
-    const sets = new CheckCardsNew({ wildCard: wild, sevenPairs: false, isFlower: (b) => szmjIsFlower(b, rule) });
-    const sevenPairs = seat.melds.length === 0 && sevenPairsAllowed(rule) && pairs.isCompleteHand(seat.hand) && !sets.isCompleteHand(seat.hand);
-    if (sevenPairs) bits |= 1 << 4;
-    else if (allTriplets(seat.hand, wild)) bits |= 1 << 2;
-    const claimed = seat.melds.some((m) => m.gangType !== GANG_TYPE_AN);
-    if (seat.melds.length === 0 && seat.flowers.length === 0) bits |= 1 << 6;
-    else if (!claimed) bits |= 1 << 5;
-    if (seat.melds.length === 4) bits |= 1 << 7;
-    if (end.lastTile && end.provider === w) bits |= 1 << 8;
-    if (end.firstTurn) bits |= 1 << (w === round.cfg.banker ? 9 : 10);
+    const bits = huBits(round, w, round.seats[w].hand, rule, end);
     score.huKind[w] = bits;
     score.fanFlowers = opts.turned.filter(FanpaiAdd).length * TURNED_TILE_FLOWERS;
     let flowers = BASE_FLOWERS + score.hardFlowers[w] + score.softFlowers[w] + score.fanFlowers;

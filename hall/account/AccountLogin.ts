@@ -9,7 +9,7 @@ import { Component, Image, type Button, type Group, type TextInput } from "../..
 import { asObject, num, parseJson, type Json } from "../net/json";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { ChannelConfig } from "../platform/ChannelConfig";
-import { secureHostOf } from "../platform/serverUrls";
+import { secureHostOf } from "../net/serverUrls";
 import { showTipView } from "../platform/tipSeam";
 import { UILayoutManager } from "../platform/UILayoutManager";
 import { REGISTER_FAILED, REGISTER_OK, checkLoginForm, checkRegisterForm, randomNickname } from "./accountRules";

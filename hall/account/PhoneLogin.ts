@@ -1,7 +1,7 @@
 // The phone-code login panel: the number and code fields typed on the shared number pad, the code
 // request with its 60-second wait, and the login whose answer text the login screen hands to the
 // hall login as a ready answer. One request at a time; closing keeps the typed texts and the wait.
-import { getTimer, log, ticker } from "../../engine/core";
+import { log } from "../../engine/core";
 import { hostPage } from "../../engine/platform/page";
 import { TouchEvent } from "../../engine/stage";
 import { Component, type Button, type Group, type Image, type Label } from "../../engine/ui";
@@ -12,7 +12,8 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { showTip, showTipView } from "../platform/tipSeam";
 import { UILayoutManager } from "../platform/UILayoutManager";
-import { CODE_LEN, CODE_WAIT_S, PHONE_LEN, PHONE_PATTERN, SecondsCountdown, canConfirm, isPhoneNumber, padKey, type PhoneField } from "./phoneRules";
+import { CodeCountdown } from "./codeCountdown";
+import { CODE_LEN, CODE_WAIT_S, PHONE_LEN, PHONE_PATTERN, canConfirm, isPhoneNumber, padKey, type PhoneField } from "./phoneRules";
 import { NumInput } from "../platform/widgets/NumInput";
 
 export const PHONE_LOGIN_FAILED = "登录失败";
@@ -35,11 +36,16 @@ export class PhoneLogin extends Component {
   veritying = false;
   curSlt: PhoneField = 0;
   curStr = "";
-  readonly countdown = new SecondsCountdown();
+  readonly countdown = new CodeCountdown(
+    () => this.showCountdown(),
+    () => {
+      this.show(this.countdownLb, false);
+      this.verityPhone(this.numberText);
+    },
+  );
   numInput: NumInput | null = null;
   callPhoneLogin: ((answerText: string) => void) | null = null;
   private disposed = false;
-  private counting = false;
 
   closeBtn: Button | null = null;
   numberArea: Group | null = null;
@@ -175,9 +181,7 @@ export class PhoneLogin extends Component {
           Common.setItem(PhoneLogin.PHONE_NUMBER, this.numberText);
           this.show(this.countdownLb, true);
           this.show(this.getCodeBtn, false);
-          this.countdown.start(CODE_WAIT_S, getTimer());
-          this.showCountdown();
-          this.startCounting();
+          this.countdown.start(CODE_WAIT_S);
         } else if (str(answer.msg)) {
           showTipView(this, str(answer.msg));
         }
@@ -188,28 +192,6 @@ export class PhoneLogin extends Component {
 
   private showCountdown(): void {
     if (this.countdownLb) this.countdownLb.text = this.surTime + "S";
-  }
-
-  private startCounting(): void {
-    if (this.counting) return;
-    this.counting = true;
-    ticker.add(this.onFrame, this);
-  }
-
-  private stopCounting(): void {
-    if (!this.counting) return;
-    this.counting = false;
-    ticker.remove(this.onFrame, this);
-  }
-
-  private onFrame(): void {
-    const done = this.countdown.step(getTimer());
-    this.showCountdown();
-    if (done) {
-      this.stopCounting();
-      this.show(this.countdownLb, false);
-      this.verityPhone(this.numberText);
-    }
   }
 
   mobileLogin(phone: string, code: string): void {
@@ -247,7 +229,7 @@ export class PhoneLogin extends Component {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.stopCounting();
+    this.countdown.stop();
     UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
     this.numInput?.dispose();
     this.numInput = null;

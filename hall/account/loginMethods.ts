@@ -11,7 +11,7 @@ import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { md5, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { Common } from "../platform/Common";
-import { secureHostOf } from "../platform/serverUrls";
+import { secureHostOf } from "../net/serverUrls";
 import { AccountLogin } from "./AccountLogin";
 import { authStore } from "./authStore";
 import { CHANNEL_313, CHANNEL_315, authoAid, deviceSignature } from "./loginRules";

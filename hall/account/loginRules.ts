@@ -1,7 +1,7 @@
 // The login screen's decisions as plain functions: review mode from the app information and the
 // channel rules, which login buttons show and where, and the device signature of the
 // authorisation requests.
-import { compareVersions } from "../platform/version";
+import { compareVersions } from "../net/version";
 
 export const CHANNEL_313 = "313";
 export const CHANNEL_315 = "315";

@@ -9,6 +9,13 @@ export const CODE_WAIT_S = 60;
 /** "1", then one digit from 3 to 9, then nine digits. */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/;
 
+/** The binding forms' rule: "1", then 3, 4, 5, 7, 8 or 9, then nine digits. */
+export const BIND_PHONE_PATTERN = /^1[345789][0-9]{9}$/;
+
+export function isBindPhoneNumber(text: string): boolean {
+  return BIND_PHONE_PATTERN.test(text);
+}
+
 export function isPhoneNumber(text: string): boolean {
   return PHONE_PATTERN.test(text);
 }

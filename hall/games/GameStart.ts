@@ -9,7 +9,7 @@ import { ProxyInfo } from "../platform/ProxyInfo";
 import { lookups } from "../platform/ServerLookups";
 import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
-import { compareVersions } from "../platform/version";
+import { compareVersions } from "../net/version";
 import { gameClassLoader, type GameClassLoader } from "./classLoader";
 import { GameList, findGame, getGameIDByPage, type GameEntry } from "./GameList";
 import { DownloadGameData } from "./download/DownloadGameData";

@@ -1,7 +1,7 @@
 // Whether a game's package is on this device. Web and PC builds count every package as present;
 // native runtimes of engine 3.2.6 or later have every package in place after login; the old native
 // runtime (iOS or Android below 3.2.6) looks for each package's version marker.
-import { versionBelow } from "../platform/version";
+import { versionBelow } from "../net/version";
 import { GameList, relatedEntries, type GameEntry } from "./GameList";
 
 export type RuntimeKind = "web" | "pc" | "native";

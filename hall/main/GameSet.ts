@@ -7,7 +7,7 @@ import { TouchEvent, type Stage } from "../../engine/stage";
 import type { Group, Image } from "../../engine/ui";
 import { SkinnedScreen } from "./SkinnedScreen";
 import { LOGIN_AUTHO, LOGIN_DEVICE } from "../account/authStore";
-import { SoundManager } from "../net/SoundManager";
+import { SoundManager } from "../media/SoundManager";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";

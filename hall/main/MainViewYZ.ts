@@ -14,7 +14,7 @@ import { AntiAddictionTime } from "../account/AntiAddictionTime";
 import { WeiXinLogin } from "../account/WeiXinLogin";
 import { GameList } from "../games/GameList";
 import { GameLoader } from "../games/download/GameLoader";
-import { AvatarLoader } from "../net/AvatarLoader";
+import { AvatarLoader } from "../media/AvatarLoader";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { GameData } from "../platform/GameData";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray, EOFError } from "./ByteArray";
 import { buildMessage, Packet } from "./Packet";
-import { compareVersions as compareVersion } from "../platform/version";
+import { compareVersions as compareVersion } from "./version";
 import { decode, makeDWord, parseDWord, readUInt64, stringLength, writeUInt64 } from "./bytes";
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString("hex");

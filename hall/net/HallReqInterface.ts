@@ -42,6 +42,11 @@ export function parseHallAnswer(op: OpDef, answer: HttpAnswer | null): HallAnswe
   return obj as HallAnswer | null;
 }
 
+/** The API host on https, unless the setting "secureHosts" is false (the loopback stand-ins). */
+function secureBase(base: string): string {
+  return setting("secureHosts", true) ? base.replace(/^http:\/\//i, "https://") : base;
+}
+
 export interface HallReqInterface extends HallOpMethods, HallOpFields {}
 
 export class HallReqInterface {
@@ -87,7 +92,8 @@ export class HallReqInterface {
     }
     const tpl = (this as unknown as Record<string, unknown>)[op.field];
     const def: OpDef = typeof tpl === "string" && tpl !== op.tpl ? { ...op, tpl } : op;
-    const url = buildOpUrl(def, values, { base: this.gUrl, now: this.now(), extra });
+    const url = buildOpUrl(def, values, { base: op.secure ? secureBase(this.gUrl) : this.gUrl, now: this.now(), extra });
+    const body = op.body ? op.body.map((k) => `${k}=${encodeURIComponent(String(values[k] ?? ""))}`).join("&") : null;
     const group = op.group === false ? null : def.tpl;
     const done = (answer: HttpAnswer | null) => {
       const parsed = parseHallAnswer(op, answer);
@@ -104,7 +110,7 @@ export class HallReqInterface {
       const cacheMs = op.cache === "arg" ? Number(values.cacheMs) || 0 : op.cache;
       return UtilsQSHttp.httpCh(url, done, cacheMs, 3, "POST", null, group);
     }
-    return UtilsQSHttp.http(url, done, 3, "POST", null, group);
+    return UtilsQSHttp.http(url, done, 3, "POST", body, group);
   }
 
   /** Sees every answer, failed ones included; an expired session goes to onLoginExpired. */

@@ -8,7 +8,7 @@ import {
   type HttpMethod,
   type HttpResponseType,
 } from "../../engine/platform/http";
-import { Common } from "../platform/Common";
+import { netContext } from "./netContext";
 
 export type { HttpAnswer, HttpMethod, HttpResponseType };
 export type HttpComplete = (answer: HttpAnswer | null) => void;
@@ -123,7 +123,7 @@ export class HttpRequestEx {
   private onComplete(answer: HttpAnswer): void {
     this.request = null;
     if (this.isAbort) return;
-    if (typeof answer === "string" && Common.isTest) answer = reviewRewrite(answer);
+    if (typeof answer === "string" && netContext().isReview()) answer = reviewRewrite(answer);
     this.deliver(answer);
     // An empty answer is no good answer: it must not replace the fallback of its key.
     const good = typeof answer === "string" ? answer !== "" : answer.byteLength > 0;

@@ -23,7 +23,7 @@ import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
 import { parseDWord } from "./bytes";
-import { compareVersions } from "../platform/version";
+import { compareVersions } from "./version";
 import { RoomRequests } from "./senders";
 
 /** Client build number sent with the log-on. */

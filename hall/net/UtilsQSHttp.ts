@@ -14,7 +14,6 @@ import {
   type HttpResponseType,
 } from "./HttpRequestEx";
 import { calculateMasterLevel, getMasterLevelList } from "./masterLevel";
-import { disTablePunish } from "./punish";
 import { registerReset } from "../../engine/core/resettable";
 
 /** Abort groups: the request most recently started under each name. */
@@ -34,14 +33,8 @@ export class UtilsQSHttp {
   static readonly CACHE_TIME_6h = 21600000;
   static readonly CACHE_TIME_12h = 43200000;
 
-  // Getters, not copies: this class may be evaluated while HttpRequestEx is still loading (the
-  // two meet in a cycle through Common).
-  static get httpCache(): HttpCacheData[] {
-    return httpCache;
-  }
-  static get groupList(): Map<string, HttpRequestEx> {
-    return groupList;
-  }
+  static readonly httpCache: HttpCacheData[] = httpCache;
+  static readonly groupList: Map<string, HttpRequestEx> = groupList;
 
   /** Starts a request; with an empty url nothing is sent and the callback never runs. */
   static http(
@@ -119,7 +112,6 @@ export class UtilsQSHttp {
   static dateFormat = dateFormat;
   static getMasterLevelList = getMasterLevelList;
   static calculateMasterLevel = calculateMasterLevel;
-  static disTablePunish = disTablePunish;
 }
 
 export { HttpCacheData, HttpRequestEx };

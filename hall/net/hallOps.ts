@@ -1,4 +1,4 @@
-// The operation table of the hall's feature API: for each of the 115 operations its URL template
+// The operation table of the hall's feature API: for each operation its URL template
 // (path and query, values as "{name}" placeholders), the placeholders its arguments fill in order,
 // the arguments that follow the callback, its answer kind, and how it is sent. The client builds
 // its requests from this table and the stand-in server answers from the same table.
@@ -30,6 +30,10 @@ export interface OpDef {
   readonly suffix?: string;
   /** Placeholders that take a ready query text or a record of fields, not one value. */
   readonly rawQuery?: readonly string[];
+  /** Arguments sent as fields of a form body instead of the query (pictures). */
+  readonly body?: readonly string[];
+  /** Carries a phone number, a code or an upload: sent to the API host over https. */
+  readonly secure?: true;
 }
 
 /** The answer code with which the server says the session is unknown or expired. */
@@ -39,10 +43,10 @@ const MEMBER_LIST = "/club/official/memberlist.do?sid={sid}&clubid={clubid}&key=
 
 export const HALL_OPS = [
   // Accounts, profile and notices
-  { name: "verifyPhone", field: "verifyPhoneUrl", tpl: "/user/phone/sendcode.do?sid={sid}&phone={phone}", args: ["sid", "phone"] },
-  { name: "checkPhoneBind", field: "checkPhoneBindUrl", tpl: "/user/phone/checkbind.do?sid={sid}&phone={phone}", args: ["sid", "phone"] },
-  { name: "bindPhone", field: "bindPhoneUrl", tpl: "/user/phone/bind.do?sid={sid}&phone={phone}&code={code}", args: ["sid", "phone", "code"] },
-  { name: "verifyPhoneOld", field: "verifyPhoneOldUrl", tpl: "/user/phone/checkold.do?sid={sid}&phone={phone}", args: ["sid", "phone"] },
+  { name: "verifyPhone", field: "verifyPhoneUrl", tpl: "/user/phone/sendcode.do?sid={sid}&phone={phone}", args: ["sid", "phone"], secure: true },
+  { name: "checkPhoneBind", field: "checkPhoneBindUrl", tpl: "/user/phone/checkbind.do?sid={sid}&phone={phone}", args: ["sid", "phone"], secure: true },
+  { name: "bindPhone", field: "bindPhoneUrl", tpl: "/user/phone/bind.do?sid={sid}&phone={phone}&code={code}", args: ["sid", "phone", "code"], secure: true },
+  { name: "verifyPhoneOld", field: "verifyPhoneOldUrl", tpl: "/user/phone/checkold.do?sid={sid}&phone={phone}", args: ["sid", "phone"], secure: true },
   { name: "identityInfo", field: "identityInfoUrl", tpl: "/user/identity/info.do?sid={sid}", args: ["sid"] },
   { name: "verifyIdentityInfo", field: "identityVerifiedUrl", tpl: "/user/identity/verify.do?sid={sid}&name={name}&idcard={idcard}", args: ["sid", "name", "idcard"] },
   { name: "onlineTimeInfo", field: "onlineTimeInfoUrl", tpl: "/user/onlinetime.do?sid={sid}", args: ["sid"] },
@@ -55,6 +59,11 @@ export const HALL_OPS = [
   { name: "dltMail", field: "dltMailUrl", tpl: "/mail/delete.do?sid={sid}&id={id}", args: ["sid", "id"] },
   { name: "signInCall", field: "signInCallUrl", tpl: "/user/signin.do?sid={sid}", args: ["sid"] },
   { name: "serviceMsgSet", field: "serviceMsgSetUrl", tpl: "/user/servicemsg.do?userid={userid}&text={text}", args: ["userid", "text"] },
+  // The personal centre's own requests: a player's profile, the new avatar (a PNG data URL in the
+  // body) and the declaration.
+  { name: "getUserBaseInfo", field: "getUserBaseInfoUrl", tpl: "/user/baseinfo.do?sid={sid}&userid={userid}", args: ["sid", "userid"] },
+  { name: "saveHeadImg", field: "saveHeadImgUrl", tpl: "/user/headupload.do?sid={sid}", args: ["sid", "image"], body: ["image"], secure: true },
+  { name: "saveDeclaration", field: "saveDeclarationUrl", tpl: "/user/declaration.do?sid={sid}&text={text}", args: ["sid", "text"], secure: true },
 
   // Rooms, records and the diamond balance
   { name: "getRoomCards", field: "getRoomCardsUrl", tpl: "/user/roomcards.do?sid={sid}", args: ["sid"] },

@@ -1,8 +1,11 @@
-// What a game-server connection takes from the rest of the client: the signed-in user, the
-// runtime, the chat filter, voice upload and the replay player. The hall wires these at start-up;
-// tests configure them directly.
-import type { EventDispatcher } from "../../engine/core";
+// What the network layer takes from the rest of the client: the signed-in user, the runtime,
+// review mode, the chat filter, voice upload, the replay player, the hall's look-ups of game
+// servers and its trace and tips. The network layer imports nothing of the hall above it: the
+// hall platform installs its defaults when it loads (platform/netDefaults.ts) and wires the rest
+// at start-up; tests configure them directly.
+import { log, type EventDispatcher } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
+import type { RoomNetLookups } from "./rooms/roomNetTypes";
 
 export interface NetUser {
   userId: number;
@@ -17,6 +20,10 @@ export interface NetUser {
   openBank: number;
   /** The running game id of the user record. */
   playing?: number;
+  /** The account name the hall's own game-server operations log on with. */
+  account?: string;
+  /** The hall API's login id. */
+  sid?: string;
 }
 
 export interface ReplayHook {
@@ -36,9 +43,17 @@ export interface NetControl {
   destroy(): void;
 }
 
+export type TipAnswer = () => void;
+
 export interface NetContext {
   user(): NetUser;
+  /** The signed-in account as the hall's own operations use it (look-ups, voice keys, log-ons). */
+  account(): NetUser;
   isHall(): boolean;
+  /** Review mode: HTTP answers are rewritten for the store review while it is on. */
+  isReview(): boolean;
+  /** The hall's product name (web voice recording is offered in one hall only). */
+  hallName(): string;
   isIOS(): boolean;
   /** The native shell's support version, or the engine version. */
   supportVersion(): string;
@@ -54,26 +69,50 @@ export interface NetContext {
   createControl(net: unknown): NetControl;
   /** Called with a connection that the running game (id 133) shares through the hall. */
   registerGameNet(net: unknown): void;
+  /** How the hall's game-server operations find a server. */
+  roomLookups: RoomNetLookups;
+  /** A connection step worth keeping in the client's uploadable trace. */
+  trace(word: string): void;
+  /** A notice or question on the hall layer. */
+  tip(text: string, ok?: TipAnswer, cancel?: TipAnswer, single?: boolean): void;
 }
 
 const emptyUser: NetUser = { userId: 0, faceUrl: "", medals: 0, money: 0, nickName: "", pwd: "", score: 0, vip: 0, openBank: 0 };
 
+const noServer: RoomNetLookups = {
+  channelServer: (_id, done) => done(null),
+  matchServer: (_id, done) => done(null),
+  serverList: (_id, _isMatch, done) => done(null),
+};
+
 const defaults: NetContext = {
   user: () => emptyUser,
+  account: () => emptyUser,
   isHall: () => true,
+  isReview: () => false,
+  hallName: () => "",
   isIOS: () => false,
   supportVersion: () => "",
   filterText: (t) => t,
-  // Loaded on first use: the storage addresses live with the hall's server settings.
+  // Loaded on first use: the uploaders go through the HTTP client, which reads this context.
   uploadVoice: (data, userId) => import("./voiceUpload").then((m) => m.uploadVoiceClip(data, userId)),
   fetchUserRecord: (account, password) => import("./userRecordRequest").then((m) => m.fetchUserRecord(account, password)),
   stage: null,
   replay: null,
   createControl: () => ({ setCurServer() {}, destroy() {} }),
   registerGameNet: () => {},
+  roomLookups: noServer,
+  trace: () => {},
+  tip: (text) => log.info("tip:", text),
 };
 
 let current: NetContext = { ...defaults };
+
+/** The hall's own defaults, installed once when it loads; a reset returns to them. */
+export function setNetDefaults(over: Partial<NetContext>): void {
+  Object.assign(defaults, over);
+  current = { ...current, ...over };
+}
 
 export function configureNet(over: Partial<NetContext>): void {
   current = { ...current, ...over };

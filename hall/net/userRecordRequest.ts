@@ -3,14 +3,14 @@
 // the "secureHosts" setting is off (the loopback stand-ins speak plain HTTP).
 import { log } from "../../engine/core";
 import { setting } from "../../settings/index";
-import { Common } from "../platform/Common";
 import { HttpRequestEx, safeUrl } from "./HttpRequestEx";
+import { serverUrls } from "./serverUrls";
 
 export const USER_RECORD_PATH = "/m/userinfo.do";
 
 /** Asks the game API for the user record; answers its text, or null when every try failed. */
 export function fetchUserRecord(account: string, password: string): Promise<string | null> {
-  let url = Common.gameUrl + USER_RECORD_PATH;
+  let url = serverUrls.gameUrl + USER_RECORD_PATH;
   if (setting("secureHosts", true)) url = url.replace(/^http:\/\//i, "https://");
   const body = `account=${encodeURIComponent(account)}&password=${encodeURIComponent(password)}`;
   return new Promise((done) => {

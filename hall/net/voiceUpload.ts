@@ -4,9 +4,9 @@
 import { log } from "../../engine/core";
 import { hostPage } from "../../engine/platform/page";
 import { isNative, isWeb } from "../../engine/platform/runtime";
-import { Common } from "../platform/Common";
 import { formatStr } from "./formatStr";
 import { HttpRequestEx, safeUrl } from "./HttpRequestEx";
+import { serverUrls } from "./serverUrls";
 
 /** Name under which native clips are stored. */
 export const VOICE_FILE_NAME = "record.mp3";
@@ -17,10 +17,10 @@ export function uploadVoiceClip(data: string, userId: number): Promise<string | 
   let url = "";
   let body: string | null = null;
   if (isNative()) {
-    url = String(formatStr(Common.voiceChatUrl, userId, VOICE_FILE_NAME));
+    url = String(formatStr(serverUrls.voiceChatUrl, userId, VOICE_FILE_NAME));
     body = data;
   } else if (isWeb() && hostPage().has("weixinStartRecord")) {
-    url = String(formatStr(Common.voiceChatUrl_WEB, encodeURIComponent(data), userId));
+    url = String(formatStr(serverUrls.voiceChatUrl_WEB, encodeURIComponent(data), userId));
   }
   if (!url || !data) return Promise.resolve(null);
   return new Promise((done) => {

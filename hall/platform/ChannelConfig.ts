@@ -6,7 +6,7 @@ import { nativeBridge, parseAnswer } from "../../engine/platform/bridge";
 import { runtime } from "../../engine/platform/runtime";
 import { setting } from "../../settings/index";
 import { Common } from "./Common";
-import { hostOf } from "./serverUrls";
+import { hostOf } from "../net/serverUrls";
 import { viewPage } from "./viewPage";
 import { registerReset } from "../../engine/core/resettable";
 

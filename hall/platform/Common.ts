@@ -13,10 +13,12 @@ import { applyChannelParam, paramFromClipboard } from "./channelParam";
 import { hallLogin } from "./hallLogin";
 import { lookups } from "./ServerLookups";
 import { getDownGameQRCode, weixinShareImage } from "./shareImage";
-import { serverUrls } from "./serverUrls";
+import { serverUrls } from "../net/serverUrls";
 import { UserInfo } from "./UserInfo";
-import { versionBelow } from "./version";
+import { versionBelow } from "../net/version";
 import { registerReset } from "../../engine/core/resettable";
+// The network layer reads the account and review mode through its context, filled in here.
+import "./netDefaults";
 
 export type BackAction = () => void;
 

@@ -8,6 +8,7 @@ import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, parseJsonOrCallback, str, type Json } from "../net/json";
 import { md5, pairText, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
+import { safeReplayPath } from "../media/replayAddress";
 import { hallHooks } from "./hallHooks";
 import { lookups, type ServerLookups } from "./ServerLookups";
 import { Common } from "./Common";
@@ -80,21 +81,6 @@ export function paramValue(param: string, name: string): string | null {
   const from = at + name.length + 1;
   const amp = param.indexOf("&", from);
   return param.slice(from, amp < 0 ? undefined : amp);
-}
-
-/** A replay path from outside is taken only as a plain relative path under the replay host. */
-export function safeReplayPath(path: string): string | null {
-  let p: string;
-  try {
-    p = decodeURIComponent(path);
-  } catch {
-    return null;
-  }
-  if (!p || p.length > 512) return null;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith("/") || p.includes("\\") || p.includes("\0")) return null;
-  if (p.split("/").some((seg) => seg === ".." || seg === ".")) return null;
-  if (!/^[\w\-./]+$/.test(p)) return null;
-  return p;
 }
 
 export class HallLogin {

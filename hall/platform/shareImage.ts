@@ -10,7 +10,7 @@ import { isIOS } from "../../engine/platform/runtime";
 import { setting } from "../../settings/index";
 import { Common } from "./Common";
 import { jsonToString } from "./jsonToString";
-import { versionBelow } from "./version";
+import { versionBelow } from "../net/version";
 
 /** A display object drawn and scaled; sizes are the object's own, before scaling. */
 export interface SharePicture {

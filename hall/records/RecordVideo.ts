@@ -1,6 +1,5 @@
 // The rounds panel of one play record: a row per round with its replay, the share of a replay
 // code while a replay started here plays, and the complaint entry of each round.
-import { log } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { TouchEvent } from "../../engine/stage";
@@ -15,6 +14,7 @@ import { ViewProxy } from "../platform/ViewProxy";
 import { WebOpenViewManager } from "../platform/WebOpenViewManager";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { showCopyTip } from "../platform/widgets/TipSkin";
+import { GameComplaint } from "./GameComplaint";
 import { RecordInfo } from "./RecordInfo";
 import { RecordInningInfo, type RoundRecord } from "./RecordInningInfo";
 import { gameReady, launchReplay } from "./replayLaunch";
@@ -40,6 +40,9 @@ export class RecordVideo extends BaseComponent {
   playingVideo = false;
   /** The round whose replay was started last. */
   videoRound: RoundRecord | null = null;
+  complaintForm: GameComplaint | null = null;
+  /** The round the complaint form was opened for. */
+  complaintRound: RoundRecord | null = null;
   private shareBusy = false;
   private disposed = false;
 
@@ -119,7 +122,21 @@ export class RecordVideo extends BaseComponent {
   }
 
   complaint(round: RoundRecord): void {
-    log.info("rounds panel: complaints are not available yet", round.time);
+    if (!this.complaintForm) {
+      this.complaintForm = new GameComplaint();
+      this.complaintForm.addEventListener(GameComplaint.CLOSE, this.onComplaintClose, this);
+    }
+    this.complaintRound = round;
+    this.addChild(this.complaintForm);
+    this.complaintForm.refresh(round);
+  }
+
+  private onComplaintClose(e: { data?: unknown }): void {
+    this.complaintForm?.parent?.removeChild(this.complaintForm);
+    const round = this.complaintRound;
+    if (e.data !== 1 || !round) return;
+    round.ic = true;
+    this.rows.find((r) => r.round === round)?.redraw();
   }
 
   override dispose(): void {
@@ -129,6 +146,12 @@ export class RecordVideo extends BaseComponent {
     this.closeGroup?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     for (const r of this.rows) r.dispose();
     this.rows = [];
+    if (this.complaintForm) {
+      this.complaintForm.removeEventListener(GameComplaint.CLOSE, this.onComplaintClose, this);
+      this.complaintForm.dispose();
+      this.complaintForm = null;
+    }
+    this.complaintRound = null;
     this.rounds = [];
     this.videoRound = null;
     this.parent?.removeChild(this);

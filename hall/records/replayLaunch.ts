@@ -2,8 +2,8 @@
 // loaded through the replay panel, then the game started with start type 0 while the hall keeps
 // the calling screen; the hall lets go of it again when the game hands back or refuses to start.
 import { log } from "../../engine/core";
-import { RecordVideo as ReplayPanel, type ReplayData } from "../net/RecordVideo";
-import { VideoManager } from "../net/VideoManager";
+import { RecordVideo as ReplayPanel, type ReplayData } from "./replay/RecordVideo";
+import { VideoManager } from "../media/VideoManager";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";

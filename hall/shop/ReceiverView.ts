@@ -2,9 +2,9 @@
 // nickname, and the error mark of an id that was not found. The avatar of the newest receiver
 // wins; a failed picture shows the default head.
 import type { Image, Label } from "../../engine/ui";
-import { AvatarLoader, DEFAULT_HEAD } from "../net/AvatarLoader";
+import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import type { ReceiverInfo } from "../platform/receiverLookup";
-import type { Caller } from "../platform/widgets/RESManager";
+import type { Caller } from "../media/RESManager";
 
 export interface ReceiverParts {
   headIm: Image | null;

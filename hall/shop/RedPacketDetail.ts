@@ -18,7 +18,7 @@ import { Common } from "../platform/Common";
 import { ViewManager } from "../platform/ViewManager";
 import { WebOpenViewManager } from "../platform/WebOpenViewManager";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import { RESManager } from "../platform/widgets/RESManager";
+import { RESManager } from "../media/RESManager";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { stackRows } from "./giftRows";
 import type { RedPacketData } from "./RedPacketData";

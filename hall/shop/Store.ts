@@ -18,7 +18,7 @@ import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { jsonToString } from "../platform/jsonToString";
 import { NoticeEvent, NoticeEventMng } from "../platform/NoticeEventMng";
-import { hostOf } from "../platform/serverUrls";
+import { hostOf } from "../net/serverUrls";
 import { showTip } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
 import { ViewManager } from "../platform/ViewManager";

@@ -6,7 +6,7 @@ import { Group } from "../../engine/ui/components/Group";
 import type { Image } from "../../engine/ui/components/Image";
 import type { Label } from "../../engine/ui/components/Label";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
-import { AvatarLoader, DEFAULT_HEAD } from "../net/AvatarLoader";
+import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { BaseFun } from "../platform/BaseFun";
 import type { ReceiverInfo } from "../platform/receiverLookup";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";

@@ -15,7 +15,7 @@ import { asObject, num } from "../net/json";
 import { showTipView } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { NumInput } from "../platform/widgets/NumInput";
-import { RESManager, type Caller } from "../platform/widgets/RESManager";
+import { RESManager, type Caller } from "../media/RESManager";
 import { MainViewYZ } from "../main/MainViewYZ";
 import { MainViewRefType } from "../main/mainSeams";
 import { isWebUrl } from "./goodsRules";

@@ -1,5 +1,6 @@
 // The hall's own pictures: the small sheets that hall widgets name frame by frame (hallT, clupT, tipT...),
 // the start-up product pictures, the message box of the engine windows and the busy-circle animation.
+import { noticePictures } from "./profile";
 import QRCode from "qrcode";
 import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
@@ -8,6 +9,7 @@ import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
 import { recordsSheetFrames } from "./records";
+import { casualSheetFrames } from "./casual";
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
   g.beginPath();
@@ -166,7 +168,7 @@ export function hallSheets(): Record<string, Picture[]> {
         text(g, "棋牌", 80, 134, { px: 28, fill: "#ffffff", stroke: "#9a3a10", lineWidth: 5 });
       }),
     ],
-    noticeT: [{ name: "redPoint", c: drawRedDot(18) }],
+    noticeT: [{ name: "redPoint", c: drawRedDot(18) }, ...noticePictures()],
     recordInfoT: [pic("rHeadFrame", 48, 44, (g) => headFrame(g, 48, 44, "#f2c14e"))],
     roomMngT: [
       pic("dian", 30, 10, (g) => {
@@ -213,6 +215,7 @@ export function hallSheets(): Record<string, Picture[]> {
   // The main and room screens add their frames to the shared sheets.
   for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(casualSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   return own;
 }
 

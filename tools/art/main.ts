@@ -38,6 +38,7 @@ import { tablePictures } from "./table";
 import { handTilePictures, tableTilePictures } from "./tiles";
 import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
+import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
@@ -95,6 +96,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
   mainScreenArt(cfg, G);
+  profileArt(cfg, G);
 
   const busy = busyAnimation();
   // Skeleton, atlas and atlas picture are three plain resources (json, json, image): the skeleton

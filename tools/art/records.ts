@@ -1,6 +1,7 @@
 // Pictures of the play records: the record bars and their buttons, the list switches and the
-// replay-code button of the record screen, the round rows' icons, and the divider line they share
-// with the club screens. Frames go into the shared hall sheets recordInfoT and clupMngT.
+// replay-code button of the record screen, the round rows' icons, the complaint form's choice
+// marks, and the divider line they share with the club screens. Frames go into the shared hall
+// sheets recordInfoT, createRoomT and clupMngT.
 import { fillRound, text, vgrad, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
 
@@ -53,6 +54,24 @@ export function recordsSheetFrames(): Record<string, Picture[]> {
         fillRound(g, 70, 10, 160, 100, 16, "rgba(255,255,255,0.08)", "rgba(247,235,185,0.4)", 2);
         videoIcon(g, 118, 38, 46);
         text(g, "暂无打牌记录", 150, 140, { px: 24, fill: "#aaaab3" });
+      }),
+    ],
+    createRoomT: [
+      // The complaint form's choice of a player: a ring, and the dot inside it when chosen.
+      pic("sltCircleBk", 30, 30, (g) => {
+        g.beginPath();
+        g.arc(15, 15, 13, 0, Math.PI * 2);
+        g.fillStyle = "rgba(8,12,32,0.6)";
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = GOLD;
+        g.stroke();
+      }),
+      pic("circle", 20, 20, (g) => {
+        g.beginPath();
+        g.arc(10, 10, 8, 0, Math.PI * 2);
+        g.fillStyle = vgrad(g, 2, 18, [[0, "#ffe79c"], [1, "#e5a21f"]]);
+        g.fill();
       }),
     ],
     clupMngT: [

@@ -8,7 +8,7 @@ import { AntiAddiction } from "../../../hall/account/AntiAddiction";
 import { ChangeName } from "../../../hall/account/ChangeName";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { Common } from "../../../hall/platform/Common";
-import { QPEngineRes } from "../../../hall/games/res/QPEngineRes";
+import { QPEngineRes } from "../../../hall/platform/res/QPEngineRes";
 import { ViewManager } from "../../../hall/platform/ViewManager";
 import { installWidgets } from "../../../hall/platform/widgets";
 

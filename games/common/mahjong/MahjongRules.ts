@@ -46,6 +46,8 @@ export interface MahjongRules {
   huTypes: readonly HuTypeRow[];
   /** Scores an ended round; `turned` are the tiles turned over, `diling` the round's doubling state. */
   scoreRound(round: MahjongRound, rule: RuleKeys, opts: { turned: readonly number[]; diling: boolean }): RoundScore;
+  /** Whether a chair whose hand an added kong's tile completes may rob that kong (all may when absent). */
+  mayRobKong?(round: MahjongRound, chair: number, tile: number, rule: RuleKeys): boolean;
   /** Whether the next round plays doubled after this one (an empty-wall round under the rule that says so). */
   nextDiling(round: MahjongRound, rule: RuleKeys): boolean;
 }

@@ -5,20 +5,13 @@ import { CheckCardsData } from "./CheckCardsData";
 import { CheckCardsNew } from "./CheckCardsNew";
 import { parseRuleKeys } from "./MahjongRules";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "./operations";
-import { MahjongRound, type RoundEvent } from "./round";
+import { MahjongRound, roundConfigFor, type RoundEvent } from "./round";
 
 const rule = parseRuleKeys("js:2;gamemode:1;fd:200;hf:2;wf:8;fp:2;");
 
-function newRound(seed: number, tiles?: number[]): MahjongRound {
-  return new MahjongRound({
-    players: 4,
-    banker: 0,
-    seed,
-    tiles: tiles ?? SuzhouRules.tiles(rule),
-    isFlower: (b) => SuzhouRules.isFlower(b, rule),
-    check: new CheckCardsNew(SuzhouRules.huRules(rule)),
-    ops: SuzhouRules.operations(rule),
-  });
+function newRound(seed: number, tiles?: number[], keys = rule): MahjongRound {
+  const cfg = roundConfigFor(SuzhouRules, keys, { players: 4, banker: 0, seed });
+  return new MahjongRound(tiles ? { ...cfg, tiles } : cfg);
 }
 
 /** Takes every hu, every kong and peng, else discards the first tile it may. */
@@ -148,6 +141,77 @@ describe("MahjongRound", () => {
     const added = round.operate(1, ACT_TYPE_GANG, 0x24)!;
     expect(added[0]).toMatchObject({ chair: 1, gangType: GANG_TYPE_BU });
     expect(seat.melds.find((m) => m.tile === 0x24)).toMatchObject({ kind: ACT_TYPE_GANG, gangType: GANG_TYPE_BU });
+  });
+
+  describe("robbing an added kong", () => {
+    // chair 1 holds a peng of 0x24 and its fourth tile; chair 2 waits on 0x21 or 0x24
+    const mixedWait = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x05, 0x06, 0x07, 0x15, 0x15, 0x22, 0x23];
+    const flushWait = [0x21, 0x22, 0x23, 0x25, 0x25, 0x25, 0x26, 0x27, 0x28, 0x29, 0x29, 0x22, 0x23];
+    function addedKong(keys: typeof rule, robberHand: number[], robberFlowers: number[]) {
+      const round = newRound(5, undefined, keys);
+      round.start();
+      round.seats.forEach((s) => (s.offer = 0));
+      const owner = round.seats[1];
+      owner.hand = [0x24, 0x11, 0x11, 0x31, 0x31, 0x32, 0x32, 0x33, 0x33, 0x34, 0x34];
+      owner.melds = [{ kind: ACT_TYPE_PENG, tile: 0x24, provider: 0, gangType: 0 }];
+      owner.offer = ACT_TYPE_GANG;
+      round.seats[2].hand = robberHand.slice();
+      round.seats[2].melds = [];
+      round.seats[2].flowers = robberFlowers;
+      // nobody else waits on the kong's tile
+      round.seats[0].hand = round.seats[3].hand = [0x01, 0x01, 0x09, 0x09, 0x11, 0x19, 0x19, 0x21, 0x29, 0x29, 0x31, 0x33, 0x34];
+      round.phase = "turn";
+      round.current = 1;
+      const ev = round.operate(1, ACT_TYPE_GANG, 0x24)!;
+      return { round, ev, wallLeft: round.wall.left };
+    }
+
+    it("offers hu to the seat the kong's tile completes; taking it undoes the kong and wins", () => {
+      const { round, ev } = addedKong(rule, mixedWait, [0x41]);
+      expect(ev).toEqual([
+        { type: "operate", chair: 1, provider: 1, code: ACT_TYPE_GANG, tile: 0x24, gangType: GANG_TYPE_BU },
+        { type: "offer", chair: 2, mask: ACT_TYPE_CHI_HU, tile: 0x24, provider: 1 },
+      ]);
+      expect(round.phase).toBe("rob");
+      // the owner may not move on while the rob is open
+      expect(round.discard(1, 0x11)).toBeNull();
+      expect(round.operate(0, ACT_TYPE_CHI_HU, 0x24)).toBeNull();
+      const won = round.operate(2, ACT_TYPE_CHI_HU, 0x24)!;
+      expect(won.map((e) => e.type)).toEqual(["operate", "end"]);
+      expect(won[0]).toMatchObject({ chair: 2, provider: 1, code: ACT_TYPE_CHI_HU, tile: 0x24 });
+      expect(round.end).toMatchObject({ winner: 2, provider: 1, huCard: 0x24, robbedKong: true });
+      expect(round.seats[1].melds).toEqual([{ kind: ACT_TYPE_PENG, tile: 0x24, provider: 0, gangType: 0 }]);
+      expect(round.seats[2].hand).toHaveLength(14);
+      const score = SuzhouRules.scoreRound(round, rule, { turned: [], diling: false });
+      expect(score.score[1]).toBe(-score.score[2]);
+      expect(score.score[0]).toBe(0);
+    });
+
+    it("a pass lets the owner draw his replacement from the back", () => {
+      const { round, wallLeft } = addedKong(rule, mixedWait, []);
+      const ev = round.operate(2, ACT_TYPE_NULL, 0)!;
+      expect(ev[0]).toEqual({ type: "operate", chair: 2, provider: 1, code: ACT_TYPE_NULL, tile: 0x24, gangType: 0 });
+      expect(ev.some((e) => e.type === "draw" && e.chair === 1)).toBe(true);
+      expect(round.wall.left).toBeLessThan(wallLeft);
+      expect(round.phase).toBe("turn");
+      expect(round.current).toBe(1);
+      expect(round.seats[1].melds[0]).toMatchObject({ kind: ACT_TYPE_GANG, gangType: GANG_TYPE_BU });
+    });
+
+    const noWild = parseRuleKeys("js:2;gamemode:0;fd:200;wf:0;");
+    const threeHard = parseRuleKeys("js:2;gamemode:0;fd:200;wf:2;");
+    const selfDrawOnly = parseRuleKeys("js:2;gamemode:1;fd:200;wf:4;");
+    it.each([
+      ["a small win, any flowers, without the rule", noWild, mixedWait, [0x41], true],
+      ["a small win with one hard flower under 小胡3硬花可抢杠胡", threeHard, mixedWait, [0x41], false],
+      ["a small win with three hard flowers under the rule", threeHard, mixedWait, [0x41, 0x42, 0x43], true],
+      ["a flush under the rule", threeHard, flushWait, [0x41], true],
+      ["a win by self-draw only", selfDrawOnly, mixedWait, [0x41, 0x42, 0x43], false],
+    ])("%s: offered %s", (_, keys, hand, flowers, offered) => {
+      const { round, ev } = addedKong(keys, hand, flowers);
+      expect(ev.some((e) => e.type === "offer")).toBe(offered);
+      expect(round.phase).toBe(offered ? "rob" : "turn");
+    });
   });
 
   it("refuses a listening declaration for a hand that waits on nothing", () => {

@@ -1,6 +1,6 @@
 // One round of a four-seat mahjong table as the game server plays it: the deal and the flower swaps,
 // turn order, draws from the wall, discards, the claims on a discard (hu before kong and peng), own
-// kongs, listening, and the end by a win or an empty wall. Pure and deterministic for a seed: the
+// kongs, the rob of an added kong, listening, and the end by a win or an empty wall. Pure and deterministic for a seed: the
 // stand-in dealer turns its events into messages, and checks every request against it.
 import { CheckCardsNew } from "./CheckCardsNew";
 import {
@@ -15,8 +15,10 @@ import {
   type OperationRules,
   discardOffer,
   drawOffer,
+  handComplete,
   ownGangCandidates,
 } from "./operations";
+import type { MahjongRules, RuleKeys } from "./MahjongRules";
 import { Wall, dealHands, swapFlowers } from "./wall";
 
 export interface RoundConfig {
@@ -27,6 +29,20 @@ export interface RoundConfig {
   isFlower(byte: number): boolean;
   check: CheckCardsNew;
   ops: OperationRules;
+  /** Whether a chair whose hand the kong's tile completes may rob that added kong (all may when absent). */
+  mayRobKong?(round: MahjongRound, chair: number, tile: number): boolean;
+}
+
+/** The round set-up a game's rules object gives for a room's rule. */
+export function roundConfigFor(rules: MahjongRules, rule: RuleKeys, opts: { players: number; banker: number; seed: number }): RoundConfig {
+  return {
+    ...opts,
+    tiles: rules.tiles(rule),
+    isFlower: (b) => rules.isFlower(b, rule),
+    check: new CheckCardsNew(rules.huRules(rule)),
+    ops: rules.operations(rule),
+    mayRobKong: rules.mayRobKong ? (round, chair, tile) => rules.mayRobKong!(round, chair, tile, rule) : undefined,
+  };
 }
 
 export type RoundEvent =
@@ -56,7 +72,8 @@ export interface Seat {
   offerProvider: number;
 }
 
-export type Phase = "turn" | "claim" | "over";
+/** "rob": an added kong waits while the seats its tile completes decide to take it. */
+export type Phase = "turn" | "claim" | "rob" | "over";
 
 export interface RoundEnd {
   winner: number;
@@ -66,6 +83,8 @@ export interface RoundEnd {
   lastTile: boolean;
   /** the winner's first turn of the round with no discard made by anyone before (tian hu or di hu) */
   firstTurn: boolean;
+  /** the win took the fourth tile of the provider's added kong */
+  robbedKong: boolean;
 }
 
 export class MahjongRound {
@@ -77,6 +96,8 @@ export class MahjongRound {
   lastDiscarder = -1;
   end: RoundEnd | null = null;
   private readonly claims = new Map<number, number>();
+  /** the added kong open to robbing while the phase is "rob" */
+  private robbing: { chair: number; tile: number } | null = null;
   private discardsMade = 0;
 
   constructor(readonly cfg: RoundConfig) {
@@ -143,7 +164,7 @@ export class MahjongRound {
       tile = next;
     }
     if (tile === 0) {
-      this.finish({ winner: -1, provider: -1, huCard: 0, lastTile: false, firstTurn: false }, ev);
+      this.finish({ winner: -1, provider: -1, huCard: 0, lastTile: false, firstTurn: false, robbedKong: false }, ev);
       return;
     }
     seat.hand.push(tile);
@@ -198,9 +219,13 @@ export class MahjongRound {
     this.claims.set(chair, code);
     seat.offer = 0;
     const ev: RoundEvent[] = [];
-    if (code === ACT_TYPE_NULL) ev.push({ type: "operate", chair, provider: this.lastDiscarder, code, tile: this.lastDiscard, gangType: 0 });
+    if (code === ACT_TYPE_NULL) {
+      const [provider, passed] = this.robbing ? [this.robbing.chair, this.robbing.tile] : [this.lastDiscarder, this.lastDiscard];
+      ev.push({ type: "operate", chair, provider, code, tile: passed, gangType: 0 });
+    }
     if (this.seats.some((s) => s.offer)) return ev;
-    this.resolveClaims(ev);
+    if (this.phase === "rob") this.resolveRob(ev);
+    else this.resolveClaims(ev);
     return ev;
   }
 
@@ -213,7 +238,7 @@ export class MahjongRound {
     }
     if (code === ACT_TYPE_CHI_HU) {
       ev.push({ type: "operate", chair, provider: chair, code, tile: seat.drawn, gangType: 0 });
-      this.finish({ winner: chair, provider: chair, huCard: seat.drawn, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(chair) }, ev);
+      this.finish({ winner: chair, provider: chair, huCard: seat.drawn, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(chair), robbedKong: false }, ev);
       return ev;
     }
     if (code !== ACT_TYPE_GANG) return null;
@@ -231,8 +256,51 @@ export class MahjongRound {
     }
     seat.drawn = 0;
     ev.push({ type: "operate", chair, provider: chair, code, tile, gangType: cand.gangType });
+    if (cand.gangType === GANG_TYPE_BU && this.offerRob(chair, tile, ev)) return ev;
     this.drawFor(chair, true, ev);
     return ev;
+  }
+
+  /** Offers hu on an added kong's tile to every other seat it completes; true when one was offered. */
+  private offerRob(chair: number, tile: number, ev: RoundEvent[]): boolean {
+    if (!this.cfg.ops.huOnDiscard) return false;
+    const { players } = this.cfg;
+    this.claims.clear();
+    let any = false;
+    for (let k = 1; k < players; k++) {
+      const other = (chair + k) % players;
+      const s = this.seats[other];
+      if (!handComplete([...s.hand, tile], s.melds, this.cfg.check)) continue;
+      if (this.cfg.mayRobKong && !this.cfg.mayRobKong(this, other, tile)) continue;
+      this.setOffer(other, ACT_TYPE_CHI_HU, tile, chair, ev);
+      any = true;
+    }
+    if (any) {
+      this.phase = "rob";
+      this.robbing = { chair, tile };
+    }
+    return any;
+  }
+
+  /** Every robber has answered: the first hu after the kong's owner undoes the kong and wins, else
+   *  the owner takes his replacement tile. */
+  private resolveRob(ev: RoundEvent[]): void {
+    const { chair, tile } = this.robbing!;
+    this.robbing = null;
+    const { players } = this.cfg;
+    const order = Array.from({ length: players - 1 }, (_, k) => (chair + k + 1) % players);
+    const hu = order.find((c) => this.claims.get(c) === ACT_TYPE_CHI_HU);
+    if (hu === undefined) {
+      this.drawFor(chair, true, ev);
+      return;
+    }
+    // the kong goes back to the peng it was made from; its fourth tile completes the robber's hand
+    const meld = this.seats[chair].melds.find((m) => m.kind === ACT_TYPE_GANG && m.gangType === GANG_TYPE_BU && m.tile === tile)!;
+    meld.kind = ACT_TYPE_PENG;
+    meld.gangType = 0;
+    this.seats[hu].hand.push(tile);
+    ev.push({ type: "operate", chair: hu, provider: chair, code: ACT_TYPE_CHI_HU, tile, gangType: 0 });
+    this.finish({ winner: hu, provider: chair, huCard: tile, lastTile: false, firstTurn: false, robbedKong: true }, ev);
   }
 
   private seatFirstTurn(chair: number): boolean {
@@ -256,7 +324,7 @@ export class MahjongRound {
       this.seats[from].discards.pop();
       this.seats[hu].hand.push(tile);
       ev.push({ type: "operate", chair: hu, provider: from, code: ACT_TYPE_CHI_HU, tile, gangType: 0 });
-      this.finish({ winner: hu, provider: from, huCard: tile, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(hu) }, ev);
+      this.finish({ winner: hu, provider: from, huCard: tile, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(hu), robbedKong: false }, ev);
       return;
     }
     const claimer = order.find((c) => this.claims.get(c) === ACT_TYPE_GANG || this.claims.get(c) === ACT_TYPE_PENG);

@@ -4,7 +4,7 @@
 import { log } from "../../../engine/core";
 import { RES } from "../../../engine/res";
 import type { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
-import { SoundManager } from "../../../hall/net/SoundManager";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { ShareManager } from "../../../hall/platform/ShareManager";
 import { BaseUI } from "./BaseUI";

@@ -9,7 +9,7 @@ import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import type { GameFrame } from "../../../hall/net/GameFrame";
 import { ECreateCode, EnumConstant } from "../../../hall/net/NetConstant";
 import { NetManager } from "../../../hall/net/NetManager";
-import { disTablePunish } from "../../../hall/net/punish";
+import { disTablePunish } from "../../../hall/platform/punish";
 import type * as P from "../../../hall/net/protocol";
 import type { GameControl } from "../../../hall/games/control/GameControl";
 import { Common } from "../../../hall/platform/Common";

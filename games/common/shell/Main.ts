@@ -5,7 +5,7 @@ import { log, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { hostPage } from "../../../engine/platform/page";
 import { RES, Theme, type ResourceManager } from "../../../engine/res";
-import { SoundManager } from "../../../hall/net/SoundManager";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { setting } from "../../../settings/index";
 import { AccountUI } from "./AccountUI";

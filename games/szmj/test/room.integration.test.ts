@@ -7,7 +7,7 @@ import { GameControl } from "../../../hall/games/control/GameControl";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { configureNet } from "../../../hall/net/netContext";
-import { SoundManager } from "../../../hall/net/SoundManager";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import type { NetManager } from "../../../hall/net/NetManager";
 import * as P from "../../../hall/net/protocol";
 import { connect } from "../../../hall/net/test/loopback";

@@ -8,7 +8,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { UserItem } from "../../../hall/net/protocol";
-import { useSoundEnv } from "../../../hall/net/test/soundEnv";
+import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";

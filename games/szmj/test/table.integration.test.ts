@@ -17,6 +17,9 @@ import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { RES } from "../../../engine/res";
 import { NetMessageConst as M } from "../protocol";
+import type { SzmjDealer } from "../../../devserver/dealers/szmj";
+import type { MahjongRound } from "../../common/mahjong/round";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
 // the hall's configuration holds the shared tile sheets, as it does after the hall's start
 const szmjTableGame = () => szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") });
@@ -217,5 +220,51 @@ describe("Suzhou mahjong on the table harness", () => {
     }
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
+  }, 60000);
+
+  it("the player robs a stand-in's added kong: hu is offered on its tile, and the kong turns back into a peng", async () => {
+    // the stand-in players only ready: the test moves the table itself
+    SZMJ_BOT_TIMING.thinkMs = 1e9;
+    t = await openTable({ game: szmjTableGame(), rule: "js:1;gamemode:1;fd:200;hf:2;wf:8;fp:2;", seed: "szmj-rob" });
+    const tb = t;
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    type Dealer = SzmjDealer & { round: MahjongRound };
+    const d = tb.dealer<Dealer>()!;
+    const me = GameData.userData.wChairID;
+    const owner = (me + 1) % 4;
+    // the player waits on 0x21 or 0x24; the next chair holds a peng of 0x24 and has drawn the fourth
+    const round = d.round;
+    round.seats.forEach((s) => (s.offer = 0));
+    Object.assign(round.seats[me], { hand: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x05, 0x06, 0x07, 0x15, 0x15, 0x22, 0x23], drawn: 0, melds: [] });
+    Object.assign(round.seats[owner], {
+      hand: [0x11, 0x11, 0x31, 0x31, 0x32, 0x32, 0x33, 0x33, 0x34, 0x34, 0x24],
+      drawn: 0x24,
+      melds: [{ kind: ACT_TYPE_PENG, tile: 0x24, provider: me, gangType: 0 }],
+    });
+    Object.assign(round, { phase: "turn", current: owner });
+    // the table takes the new state from the scene of a reconnect
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    const sc = scene(tb)!;
+    const ownerGroup = sc.GetLocal(owner)!;
+    await playUntil(tb, null, () => ownerGroup.special.melds.length === 1 && sc.me.hand.length === 13, "the table rebuilt");
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
+    round.seats[owner].offer = ACT_TYPE_GANG;
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x24 } as never, owner);
+    await playUntil(tb, null, () => sc.operateBtns.visible && sc.operateBtns.buttons.some((b) => b.name === "hu"), "the offer to rob");
+    expect(ownerGroup.special.melds[0]).toMatchObject({ kind: ACT_TYPE_GANG, tile: 0x24 });
+    expect(sc.operateBtns.buttons.map((b) => b.name).sort()).toEqual(["guo", "hu"]);
+    tb.stage.tap("gameScence/operateBtns/hu");
+    await playUntil(tb, null, () => sc.jiesuanData !== null, "the round end");
+    expect(round.end).toMatchObject({ winner: me, provider: owner, huCard: 0x24, robbedKong: true });
+    expect(sc.gameEndData!.isQiangganghu).toBe(true);
+    expect(ownerGroup.special.melds[0]).toMatchObject({ kind: ACT_TYPE_PENG, tile: 0x24, gangType: 0 });
+    expect(sc.jiesuanData!.slots[0].chairId).toBe(me);
+    expect(sc.jiesuanData!.provideUser).toBe(owner);
+    await playUntil(tb, null, () => sc.jiesuan !== null, "the round result");
   }, 60000);
 });

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge, type FakeShell } from "../../../engine/testing/fakeBridge";
-import { RECORD_TEXT_SENDING } from "../../../hall/net/VoiceRecordButton";
+import { RECORD_TEXT_SENDING } from "../../../hall/media/VoiceRecordButton";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { Image } from "../../../engine/ui";

@@ -7,7 +7,7 @@ import { GameFrameEvent } from "../../net/events";
 import { NetConstant as N } from "../../net/NetConstant";
 import * as P from "../../net/protocol";
 import { ByteArray } from "../../net/ByteArray";
-import { VideoManager } from "../../net/VideoManager";
+import { VideoManager } from "../../media/VideoManager";
 import { openTable } from "../../testing/openTable";
 import type { TestDealer } from "./fixtures/testgame/dealer";
 import { GameEnter } from "./fixtures/testgame/GameEnter";

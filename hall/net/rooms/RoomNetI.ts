@@ -3,14 +3,11 @@
 // on to the server of a channel, of a match or of the game's server list, sends the one pending
 // operation once the log-on is finished, and reports (code, data, extra) to the caller.
 import { EventDispatcher, log } from "../../../engine/core";
-import { Common } from "../../platform/Common";
-import { LogsMng } from "../../platform/LogsMng";
-import { showTipView } from "../../platform/tipSeam";
 import { GameFrameEvent, NetEvent } from "../events";
+import { netContext } from "../netContext";
 import { NetManager } from "../NetManager";
 import type { GameChannelConfig } from "../senders";
 import { answerFor, ANSWER_EVENTS, type Answer } from "./roomNetAnswers";
-import { hallLookups } from "./roomNetLookups";
 import {
   COMPLETE, CREATE_ERR, JOIN_ERR, LOGIN_ERR, NET_ERR, NO_OPERATION, RoomNetType, typeOp,
   type RoomNetLookups, type ServerEntry,
@@ -28,7 +25,7 @@ let instance: RoomNetI | null = null;
 /** A connection step worth keeping: the console and the client's uploadable trace both hear it. */
 function trace(word: string): void {
   log.info(word);
-  LogsMng.Instance.addLog(word);
+  netContext().trace(word);
 }
 export class RoomNetI extends EventDispatcher {
   static readonly typeOp = typeOp;
@@ -46,7 +43,14 @@ export class RoomNetI extends EventDispatcher {
     instance = null;
   }
 
-  static lookups: RoomNetLookups = hallLookups;
+  private static lookupsOver: RoomNetLookups | null = null;
+  /** The hall's look-ups from the context unless a caller put others in. */
+  static get lookups(): RoomNetLookups {
+    return RoomNetI.lookupsOver ?? netContext().roomLookups;
+  }
+  static set lookups(l: RoomNetLookups) {
+    RoomNetI.lookupsOver = l;
+  }
 
   type: number = NO_OPERATION;
   runing = false;
@@ -136,8 +140,8 @@ export class RoomNetI extends EventDispatcher {
   private logon(ip: string, port: number): void {
     const nm = this.netManager ?? this.addNetManager();
     this.addr = { ip: String(ip ?? "").replace(SPACES, ""), port: Number(port) };
-    const u = Common.userinfo;
-    nm.login(this.addr.ip, this.addr.port, u.account, u.pwd, (text) => log.warn(`game-server log-on: ${text}`), true);
+    const u = netContext().account();
+    nm.login(this.addr.ip, this.addr.port, u.account ?? "", u.pwd, (text) => log.warn(`game-server log-on: ${text}`), true);
   }
 
   // ---- operations ----
@@ -317,7 +321,7 @@ export class RoomNetI extends EventDispatcher {
     if (this.reconnectionState) {
       this.reconnectionState = false;
       trace("netReconnectionOK");
-      showTipView("hall", "连接成功", undefined, undefined, true);
+      netContext().tip("连接成功", undefined, undefined, true);
     }
     if (this.hasEventListener(RoomNetType.GAME_SOCKET_CONNECTED)) this.dispatchEventWith(RoomNetType.GAME_SOCKET_CONNECTED);
     if (this.runing) this.sendPending();
@@ -386,8 +390,7 @@ export class RoomNetI extends EventDispatcher {
     if (this.attempConnect !== 0) {
       this.reconnectionState = false;
       this.showReconnection = true;
-      showTipView(
-        "hall",
+      netContext().tip(
         "网络断开，确定重新连接？",
         () => {
           this.showReconnection = false;

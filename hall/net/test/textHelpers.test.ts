@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dateFormat, formatStr, pad } from "../formatStr";
 import { calculateMasterLevel, getMasterLevelList, masterLevelText } from "../masterLevel";
-import { disTablePunish } from "../punish";
+import { disTablePunish } from "../../platform/punish";
 import { parseJsonOrCallback } from "../json";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 

@@ -8,7 +8,6 @@ import type { LayoutData } from "../LayoutData";
 import { UILayoutManager } from "../UILayoutManager";
 
 export class BaseComponent extends Component {
-  /** Subclasses may name their close event otherwise ("CLOSE"). */
   static readonly CLOSE: string = "close";
   isInit = false;
   layoutData: LayoutData | null = null;

@@ -10,7 +10,7 @@ import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import { Image } from "../../../engine/ui/components/Image";
 import { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
-import { AvatarLoader, DEFAULT_HEAD } from "../../net/AvatarLoader";
+import { AvatarLoader, DEFAULT_HEAD } from "../../media/AvatarLoader";
 import { hallFont } from "./fonts";
 
 export const HALL_FONT = hallFont("Microsoft YaHei");

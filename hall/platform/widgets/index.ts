@@ -21,7 +21,7 @@ export { FrameCountdown, stepCountdown, type CountdownState } from "./secondsCou
 export { Format, strToJson, todate, getMac, getChannel, GetStrLength } from "./hallText";
 export { BaseWndEUI } from "./BaseWndEUI";
 export { MsgBox, RECONNECTIP, CANCEL_SURE, type MsgBoxCallback } from "./MsgBox";
-export { RESManager, RESManagerItem, type Caller, type ImageAnswer } from "./RESManager";
+export { RESManager, RESManagerItem, type Caller, type ImageAnswer } from "../../media/RESManager";
 export { selectImage, isWeixin, pictureSize, MAX_HEIGHT } from "./selectImage";
 export { RoomPlayerInfo, Head, HeadName, HeadNameBottom } from "./RoomPlayerInfo";
 export { DistrictSltC, DistictSltItem } from "./DistrictSltC";

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { NetConstant as N } from "../../net/NetConstant";
-import { VideoManager } from "../../net/VideoManager";
+import { VideoManager } from "../../media/VideoManager";
 import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";

@@ -9,7 +9,7 @@ import { GameList } from "../../games/GameList";
 import { GameLoader } from "../../games/download/GameLoader";
 import type { GameStart } from "../../games/GameStart";
 import { HallReqInterface } from "../../net/HallReqInterface";
-import { SoundManager } from "../../net/SoundManager";
+import { SoundManager } from "../../media/SoundManager";
 import { Common } from "../../platform/Common";
 import { gameStarter } from "../../platform/GameStarter";
 import { ProxyInfo } from "../../platform/ProxyInfo";

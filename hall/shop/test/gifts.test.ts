@@ -3,6 +3,7 @@
 // the refusals of both and the receiver lookup's one-at-a-time rule.
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../../engine/core";
+import type { Label } from "../../../engine/ui";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import type { PadHost } from "../shopUi";
@@ -115,7 +116,7 @@ describe("giving a prop", () => {
     await w.wait(() => give.canGive, "receiver found");
     w.tap(give.getPart("countField"));
     typeOnPad(w, give.pad, "7");
-    expect(give.getPart<{ text: string }>("countLb")?.text).toBe("1");
+    expect(give.getPart<Label>("countLb")?.text).toBe("1");
     typeOnPad(w, give.pad, "<3=");
     w.tap(give.getPart("sureBtn"));
     w.tap(give.getPart("sureBtn"));

@@ -9,6 +9,7 @@ import { szmjShellArt } from "./szmjShell";
 import { szmjTableArt } from "./szmjTable";
 import { szmjSoundArt } from "./szmjSound";
 import { szmjEffectArt } from "./szmjEffects";
+import { szmjResultArt } from "./szmjResult";
 
 export const SZMJ_DIR = "szmj_yz";
 export const SZMJ_GROUPS = { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" };
@@ -23,5 +24,6 @@ export function generateSzmj(resourceRoot: string): void {
   szmjTableArt(cfg, [gameSource, allSource]);
   szmjSoundArt(cfg, [gameSource, allSource]);
   szmjEffectArt(cfg, [gameSource, allSource]);
+  szmjResultArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

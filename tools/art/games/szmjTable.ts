@@ -68,7 +68,7 @@ function pointerLight(): Canvas {
   return c;
 }
 
-function badge(label: string, colour: string, w: number, h: number, px: number): Canvas {
+export function badge(label: string, colour: string, w: number, h: number, px: number): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
   g.fillStyle = vgrad(g, 0, h, [[0, shade(colour, 0.2)], [1, shade(colour, -0.2)]]);

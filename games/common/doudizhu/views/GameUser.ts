@@ -5,7 +5,7 @@ import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, Label } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 
 export const TABLE_SHEET = "tableCommon_json";
 

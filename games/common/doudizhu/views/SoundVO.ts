@@ -1,7 +1,7 @@
 // The table's sounds: the voices of calls, plays and passes by the player's sex (0 woman, else man),
 // and the table's own effects. A game names them with its prefix; a missing sound is skipped.
 import { RES } from "../../../../engine/res";
-import { SoundManager } from "../../../../hall/net/SoundManager";
+import { SoundManager } from "../../../../hall/media/SoundManager";
 import { CCardsType as T } from "../cards";
 
 export class SoundVO {

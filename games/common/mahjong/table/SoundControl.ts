@@ -2,7 +2,7 @@
 // operation, win and ting voices by the player's sex (0 or 1), the flower swap, the music, the hurry
 // voice and the last-seconds tick. A game gives its key prefixes; a sound its package lacks is skipped.
 import { RES } from "../../../../engine/res";
-import { SoundManager } from "../../../../hall/net/SoundManager";
+import { SoundManager } from "../../../../hall/media/SoundManager";
 
 export interface MahjongSoundKeys {
   /** prefix of the table's sounds, e.g. "yz_szmj_sound_" */

@@ -4,7 +4,7 @@ import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, Image, type Label } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
-import { SoundManager } from "../../../../hall/net/SoundManager";
+import { SoundManager } from "../../../../hall/media/SoundManager";
 import { shell } from "../ShellGame";
 
 export const TEXT_HIDE_MS = 5000;

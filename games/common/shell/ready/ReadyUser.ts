@@ -2,7 +2,7 @@
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component, type Image, type Label } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/net/AvatarLoader";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
 import { runningNet } from "../netRef";

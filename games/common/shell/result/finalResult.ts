@@ -1,7 +1,6 @@
 // The final result of a room as columns: the local player first, the other chairs in ascending
 // order; per round one row; the best round per column; the winner only when the top total is
 // unique. Pure: the game's final-result view draws it.
-import type { TotalRecordCal } from "../../../../hall/net/protocol";
 
 export interface ResultColumn {
   chairID: number;
@@ -43,7 +42,18 @@ export function uniqueWinner(totals: readonly number[]): number {
 }
 
 /** Builds the columns of a settlement record for the local chair and nickname. */
-export function buildFinalResult(rec: Pick<TotalRecordCal, "dataList" | "overDatas">, myChair: number, myName: string, chairCount: number): FinalResult {
+export interface ScoreLine {
+  nickName: string;
+  score: number;
+}
+
+/** The settlement record's two lists (one per round, per chair; and the room totals per chair). */
+export interface SettlementLists {
+  dataList?: readonly (readonly ScoreLine[])[];
+  overDatas?: readonly ScoreLine[];
+}
+
+export function buildFinalResult(rec: SettlementLists, myChair: number, myName: string, chairCount: number): FinalResult {
   const chairs = Array.from({ length: chairCount }, (_, c) => c);
   const me = myChair >= 0 && myChair < chairCount ? myChair : 0;
   const order = [me, ...chairs.filter((c) => c !== me)];

@@ -6,7 +6,7 @@ import { Tween } from "../../../../engine/core";
 import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component } from "../../../../engine/ui";
-import { SoundManager } from "../../../../hall/net/SoundManager";
+import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 

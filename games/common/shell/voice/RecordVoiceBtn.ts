@@ -4,8 +4,8 @@
 import { registerReset } from "../../../../engine/core/resettable";
 import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { RecordManager } from "../../../../hall/net/RecordManager";
-import { VoiceRecordButton } from "../../../../hall/net/VoiceRecordButton";
+import { RecordManager } from "../../../../hall/media/RecordManager";
+import { VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
 

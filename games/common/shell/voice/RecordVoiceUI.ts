@@ -4,7 +4,7 @@ import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, type Label } from "../../../../engine/ui";
-import { RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/net/VoiceRecordButton";
+import { RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/media/VoiceRecordButton";
 import { STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
 

@@ -4,8 +4,8 @@ import { Texture } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { fitWithin } from "../../../../engine/platform/fileChooser";
 import { setImageLoader } from "../../../../engine/platform/imageLoader";
-import { AvatarLoader, LoadHead } from "../../../net/AvatarLoader";
-import { RESManager } from "../RESManager";
+import { AvatarLoader, LoadHead } from "../../../media/AvatarLoader";
+import { RESManager } from "../../../media/RESManager";
 import { isWeixin, pictureSize } from "../selectImage";
 import { flush, manualPictures, type PendingPicture } from "./imageSource";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setImageLoader } from "../../../../engine/platform/imageLoader";
 import type { Texture } from "../../../../engine/display";
-import { DEFAULT_HEAD } from "../../../net/AvatarLoader";
-import { RESManager } from "../RESManager";
+import { DEFAULT_HEAD } from "../../../media/AvatarLoader";
+import { RESManager } from "../../../media/RESManager";
 import { Head, HeadNameBottom, RoomPlayerInfo } from "../RoomPlayerInfo";
 import { flush, manualPictures, type PendingPicture } from "./imageSource";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";

@@ -9,7 +9,7 @@ import { validatePending } from "../../../../engine/ui";
 import "../../../../engine/ui";
 import { resetHall } from "../../test/hallHarness";
 import { ViewManager } from "../../ViewManager";
-import { RESManager } from "../RESManager";
+import { RESManager } from "../../../media/RESManager";
 
 export const REPO = resolve(import.meta.dirname, "../../../..");
 let ready: Promise<void> | null = null;

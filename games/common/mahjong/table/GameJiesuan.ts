@@ -1,0 +1,324 @@
+// The round result (GameJiesuan): the shown player's melds and hand with the winning tile apart, the
+// flower items of his win, one GameJiesuanUser line per player with his avatar and his score (or,
+// on match tables, his diamonds) in the gain or loss font, continue and, on match tables, leave.
+// Layout, pictures and fonts come from the game's "jiesuan" and "jiesuanUser" skins.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Container, type DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Component, Image, type BitmapLabel, type Button, type Group, type Label } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { BaseUI } from "../../shell/BaseUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import type { Meld } from "../operations";
+import { CCard } from "./CCard";
+import { CCardsSpecial } from "./CardsGroupBase";
+import { POS_ME, SEAT_LAYOUT } from "./layout";
+import { flowerItems, type RoundSummary } from "./roundSummary";
+import type { MahjongTableKit } from "./TableKit";
+import { label } from "./widgets";
+
+export type ResultMeld = Meld & { publicCard: boolean };
+
+/** The score fonts and line backs of the results. */
+export const RESULT_LOOK = {
+  gainFont: "yz_szmj_resultjia",
+  lossFont: "yz_szmj_resultjian",
+  winBack: "yz_szmj_result_winBack",
+  loseBack: "yz_szmj_result_loseBack",
+  detailBack: "yz_szmj_result_detailBack",
+};
+
+/** "+5" for a gain, "-5" or "0" otherwise, with the unit after it. */
+export function signed(v: number, unit = ""): string {
+  return `${v > 0 ? "+" : ""}${v}${unit}`;
+}
+
+export interface JiesuanUserEntry {
+  headURL: string;
+  score: number;
+  diamon: number;
+  nickName: string;
+  /** this player gave the winning tile of a discard win */
+  dianpao: boolean;
+  /** slot 0 won by self-draw */
+  zimo: boolean;
+  /** pay-all mark (never set in these games) */
+  baopai: boolean;
+}
+
+export class GameJiesuanUser extends Component {
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn"];
+  declare bg: Image | null;
+  declare highlight: DisplayObject | null;
+  declare headContain: Group | null;
+  declare nameText: Label | null;
+  declare scoreText: Label | null;
+  declare mainText: BitmapLabel | null;
+  declare arrow: DisplayObject | null;
+  declare baopai: DisplayObject | null;
+  declare zimoIcon: DisplayObject | null;
+  declare dianpaoIcon: DisplayObject | null;
+  declare detailBtn: DisplayObject | null;
+  callback: ((slot: number) => void) | null = null;
+  private head: LoadHead | null = null;
+  /** the value the main text shows (diamonds on match tables, else the score) */
+  private shown = 0;
+  private marked = false;
+
+  constructor(readonly slot: number, private readonly match: boolean, skin: string) {
+    super();
+    this.name = `jiesuanUser${slot}`;
+    this.skinName = skin;
+  }
+
+  protected override childrenCreated(): void {
+    this.detailBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.onDetail, this);
+  }
+
+  private onDetail(): void {
+    this.callback?.(this.slot);
+  }
+
+  refresh(e: JiesuanUserEntry): void {
+    if (this.nameText) this.nameText.text = e.nickName;
+    if (this.baopai) this.baopai.visible = e.baopai;
+    if (this.zimoIcon) this.zimoIcon.visible = e.zimo;
+    if (this.dianpaoIcon) this.dianpaoIcon.visible = e.dianpao;
+    if (this.headContain) {
+      this.head?.destroy();
+      this.head = new LoadHead();
+      this.headContain.addChild(this.head);
+      if (e.headURL) this.head.setHeadByUrl(e.headURL, this.headContain.width, this.headContain.height);
+    }
+    this.shown = this.match ? e.diamon : e.score;
+    if (this.scoreText) {
+      this.scoreText.visible = this.match;
+      this.scoreText.text = this.match ? signed(e.score, "分") : "";
+    }
+    if (this.mainText) {
+      this.mainText.font = this.shown > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.mainText.text = signed(this.shown, this.match ? "d" : "");
+    }
+    this.isShowDetail = false;
+  }
+
+  /** Marks this line as the one whose hand shows. */
+  set isShowDetail(v: boolean) {
+    this.marked = v;
+    if (this.highlight) this.highlight.visible = v;
+    if (this.arrow) this.arrow.visible = v && this.shown > 0;
+    if (this.bg) this.bg.source = this.shown > 0 ? RESULT_LOOK.winBack : v ? RESULT_LOOK.detailBack : RESULT_LOOK.loseBack;
+  }
+  get isShowDetail(): boolean {
+    return this.marked;
+  }
+
+  dispose(): void {
+    this.detailBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onDetail, this);
+    this.head?.destroy();
+    this.head = null;
+    this.callback = null;
+  }
+}
+
+/** A flower item: its picture and its value ("5花", or "×2" for the doubling ones). */
+export class Suanhua extends Container {
+  static readonly W = 140;
+  static readonly H = 22;
+  refresh(picture: string, value: number): void {
+    this.removeChildren();
+    const img = new Image(picture);
+    img.width = 84;
+    img.height = Suanhua.H;
+    this.addChild(img);
+    const v = label(value === -2 ? "×2" : `${value}花`, 16, 0xc8401a, true);
+    v.x = 90;
+    v.y = 2;
+    this.addChild(v);
+  }
+  get itemWidth(): number {
+    return Suanhua.W;
+  }
+}
+
+export class GameJiesuan extends BaseUI {
+  static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn"];
+  declare titleText: Label | null;
+  declare cardsGroup: Group | null;
+  declare itemGroup: Group | null;
+  declare userGroup: Group | null;
+  declare continueBtn: Button | null;
+  declare quitBtn: Button | null;
+  callback: (() => void) | null = null;
+  readonly lines: GameJiesuanUser[] = [];
+  /** every piece drawn for the shown hand, in the order they appear */
+  readonly pieces: DisplayObject[] = [];
+  readonly items: Suanhua[] = [];
+  private wrapWidth = 0;
+  private itemX = 0;
+  private itemY = 0;
+  private timers: number[] = [];
+
+  constructor(
+    private readonly kit: MahjongTableKit,
+    readonly summary: RoundSummary,
+    private readonly melds: (chair: number) => readonly ResultMeld[],
+  ) {
+    super(true);
+    this.name = "gameJiesuan";
+    kit.data.jiesuaning = true;
+    this.skinName = kit.skin("jiesuan");
+  }
+
+  private get isMatch(): boolean {
+    return !!this.gameControl?.isMatchModel;
+  }
+
+  protected override childrenCreated(): void {
+    const s = this.summary;
+    if (this.titleText) this.titleText.text = s.jiesan ? "流局" : s.win ? "胜利" : "失败";
+    if (!this.isMatch && this.quitBtn && this.continueBtn) {
+      this.quitBtn.visible = false;
+      this.continueBtn.x = Math.floor((960 - this.continueBtn.width) / 2);
+    }
+    this.continueBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickContinue, this);
+    this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
+    this.wrapWidth = this.itemGroup?.width ?? 0;
+    s.slots.forEach((sl, k) => {
+      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
+      this.userGroup?.addChild(line);
+      line.refresh({
+        headURL: sl.headURL,
+        score: sl.score,
+        diamon: sl.diamon,
+        nickName: sl.playerName,
+        dianpao: !s.jiesan && !s.isZimo && s.provideUser === sl.chairId,
+        zimo: !s.jiesan && s.isZimo && k === 0,
+        baopai: false,
+      });
+      line.callback = (slot) => this.ShowUserCards(slot);
+      this.lines.push(line);
+    });
+    this.ShowCards(0, true);
+    this.ShowSuanhua(0);
+    if (this.lines[0]) this.lines[0].isShowDetail = true;
+  }
+
+  ShowCards(slot = 0, animate = true): void {
+    const s = this.summary;
+    const sl = s.slots[slot];
+    const area = this.cardsGroup;
+    if (!sl || !area) return;
+    const hand = this.kit.data.sortArr(sl.winnerCards.filter((v) => v !== 0));
+    if (!hand.length) return;
+    const huCard = sl.huType ? s.huCard : 0;
+    let x = 0;
+    const lay = SEAT_LAYOUT[POS_ME];
+    for (const m of this.melds(sl.chairId)) {
+      const view = new CCardsSpecial(lay, true);
+      view.melds = [{ ...m }];
+      view.redraw();
+      view.x = x;
+      this.addPiece(area, view);
+      x += 3 * lay.meld.step + 10;
+    }
+    let skipped = false;
+    let last = x;
+    for (const v of hand) {
+      if (!skipped && huCard && v === huCard) {
+        skipped = true;
+        continue;
+      }
+      const c = new CCard(v, { face: "table" });
+      c.x = x;
+      this.addPiece(area, c);
+      x += c.w;
+      last = x;
+    }
+    if (huCard) {
+      const c = new CCard(huCard, { face: "table" });
+      c.x = last + 10;
+      c.name = "huCard";
+      this.addPiece(area, c);
+      const mark = new Image(this.kit.pictures.resultHu);
+      mark.width = mark.height = 22;
+      mark.x = c.x - 6.5;
+      mark.y = c.y - 4;
+      mark.name = "huMark";
+      this.addPiece(area, mark);
+    }
+    if (!animate) return;
+    // the pieces come one after another, melds first and the winning tile last
+    this.pieces.forEach((p, n) => {
+      if (n === 0) return;
+      p.visible = false;
+      this.timers.push(setTimeout(() => (p.visible = true), this, 50 * n));
+    });
+  }
+
+  private addPiece(area: Group, p: DisplayObject): void {
+    area.addChild(p);
+    this.pieces.push(p);
+  }
+
+  ShowSuanhua(slot = 0): void {
+    const s = this.summary;
+    const area = this.itemGroup;
+    if (s.jiesan || !area) return;
+    const sl = s.slots[slot];
+    area.visible = !!sl && sl.huType !== 0;
+    if (!area.visible) return;
+    for (const it of flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t))) this.AddHuType(it.picture, it.value);
+  }
+
+  AddHuType(picture: string, value: number): void {
+    if (!picture || value === 0 || !this.itemGroup) return;
+    const item = new Suanhua();
+    item.refresh(picture, value);
+    if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
+      this.itemX = 0;
+      this.itemY += 25;
+    }
+    item.x = this.itemX;
+    item.y = this.itemY;
+    this.itemGroup.addChild(item);
+    this.items.push(item);
+    this.itemX += item.itemWidth + 25;
+  }
+
+  ShowUserCards(slot: number): void {
+    this.lines.forEach((l, k) => (l.isShowDetail = k === slot));
+    this.ClearCards();
+    this.ShowCards(slot, false);
+    this.ShowSuanhua(slot);
+  }
+
+  ClearCards(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+    for (const p of this.pieces) p.parent?.removeChild(p);
+    this.pieces.length = 0;
+    for (const it of this.items) it.parent?.removeChild(it);
+    this.items.length = 0;
+    this.itemX = this.itemY = 0;
+  }
+
+  OnClickContinue(): void {
+    this.callback?.();
+    this.kit.data.jiesuaning = false;
+  }
+
+  OnClickQuit(): void {
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  override dispose(): void {
+    this.continueBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickContinue, this);
+    this.quitBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
+    this.ClearCards();
+    for (const l of this.lines) l.dispose();
+    this.lines.length = 0;
+    this.callback = null;
+    super.dispose();
+  }
+}

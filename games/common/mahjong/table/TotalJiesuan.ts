@@ -1,0 +1,205 @@
+// The final result of a room (TotalJiesuan): a widget per player with avatar, name, total and best
+// round, the winner's mark when the top total is unique, the table of scores by round that fades in
+// on "详情" and scrolls past seven rounds, share (native shell) or download (web), and leave. It
+// enters by its skin's "showTween" timeline; the buttons show once it has played. Layout from the
+// game's "totalJiesuan", "totalJiesuanUser" and "totalJiesuanItem" skins.
+import { Event, Tween } from "../../../../engine/core";
+import type { DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, type ItemRenderer, type Label, type List, type Scroller } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { Common } from "../../../../hall/platform/Common";
+import { BaseUI } from "../../shell/BaseUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { buildFinalResult, type FinalResult, type ResultRow, type SettlementLists } from "../../shell/result/finalResult";
+import { TapGuard } from "../../shell/result/ShareGuard";
+import { RESULT_LOOK, signed } from "./GameJiesuan";
+import type { MahjongTableKit } from "./TableKit";
+
+/** One player's widget of the final result. */
+export class TotalJiesuanUser extends Component {
+  static override readonly skinParts = ["headContain", "nameText", "scoreText", "bestText", "winImg"];
+  declare headContain: Group | null;
+  declare nameText: Label | null;
+  declare scoreText: BitmapLabel | null;
+  declare bestText: Label | null;
+  declare winImg: DisplayObject | null;
+  private head: LoadHead | null = null;
+
+  constructor(skin: string) {
+    super();
+    this.skinName = skin;
+  }
+
+  refresh(name: string, total: number, headURL: string, isMe: boolean, best: number): void {
+    if (this.nameText) {
+      this.nameText.text = name;
+      this.nameText.textColor = isMe ? 0xc8401a : 0x4a2c12;
+    }
+    if (this.scoreText) {
+      this.scoreText.font = total > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.scoreText.text = signed(total);
+    }
+    if (this.bestText) this.bestText.text = signed(best);
+    this.head?.destroy();
+    this.head = null;
+    if (this.headContain && headURL) {
+      this.head = new LoadHead();
+      this.headContain.addChild(this.head);
+      this.head.setHeadByUrl(headURL, this.headContain.width, this.headContain.height);
+    }
+  }
+
+  set win(v: boolean) {
+    if (this.winImg) this.winImg.visible = v;
+  }
+  get win(): boolean {
+    return !!this.winImg?.visible;
+  }
+
+  dispose(): void {
+    this.head?.destroy();
+    this.head = null;
+  }
+}
+
+/** A row of the round table as the row renderer reads it: `index` and `score0` to `score3`. */
+export type TotalRow = { index: number | string; title?: boolean } & Record<`score${number}`, number | string>;
+
+function rowData(r: ResultRow): TotalRow {
+  const row: TotalRow = { index: r.index, title: r.title };
+  r.scores.forEach((s, k) => (row[`score${k}`] = s));
+  return row;
+}
+
+export class TotalJiesuan extends BaseUI {
+  static override readonly skinParts = ["content", "userContain", "detailBtn", "quitBtn", "shareBtn", "downloadBtn", "detailGroup", "detailBg", "titleItem", "roundScroller", "roundList"];
+  declare content: Group | null;
+  declare userContain: Group | null;
+  declare detailBtn: Button | null;
+  declare quitBtn: Button | null;
+  declare shareBtn: Button | null;
+  declare downloadBtn: Button | null;
+  declare detailGroup: Group | null;
+  declare detailBg: DisplayObject | null;
+  declare titleItem: ItemRenderer | null;
+  declare roundScroller: Scroller | null;
+  declare roundList: List | null;
+  readonly result: FinalResult;
+  readonly users: TotalJiesuanUser[] = [];
+  private readonly shareGuard = new TapGuard(1000);
+  private fading = false;
+  private entered = false;
+
+  constructor(private readonly kit: MahjongTableKit, rec: SettlementLists) {
+    super(true);
+    this.name = "totalJiesuan";
+    kit.data.jiesuaning = true;
+    const me = kit.data.userData;
+    this.result = buildFinalResult(rec, me.wChairID, me.nickName, kit.rules.players);
+    this.skinName = kit.skin("totalJiesuan");
+  }
+
+  protected override childrenCreated(): void {
+    for (const [b, fn] of this.taps()) b?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    if (this.titleItem) this.titleItem.data = rowData(this.result.title);
+    if (this.roundList) this.roundList.dataProvider = new ArrayCollection(this.result.rounds.map(rowData));
+    if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
+    for (let k = 0; k < this.result.columns.length; k++) {
+      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
+      this.userContain?.addChild(u);
+      this.users.push(u);
+    }
+    this.refresh();
+    for (const b of [this.detailBtn, this.quitBtn, this.shareBtn, this.downloadBtn]) if (b) b.visible = false;
+    const enter = this.getTimeline("showTween");
+    if (enter) {
+      enter.addEventListener(Event.COMPLETE, this.onEntered, this);
+      enter.play();
+    } else this.onEntered();
+  }
+
+  private taps(): [DisplayObject | null, () => void][] {
+    return [
+      [this.detailBtn, this.ShowDetail],
+      [this.detailBg, this.HideDetail],
+      [this.quitBtn, this.OnClickQuit],
+      [this.shareBtn, this.OnClickShare],
+      [this.downloadBtn, this.OnClickGetApp],
+    ];
+  }
+
+  private onEntered(): void {
+    this.entered = true;
+    const native = Common.isNative;
+    if (this.shareBtn) this.shareBtn.visible = native;
+    if (this.downloadBtn) this.downloadBtn.visible = !native;
+    if (this.detailBtn) this.detailBtn.visible = true;
+    if (this.quitBtn) this.quitBtn.visible = true;
+  }
+
+  /** Whether the entrance has played and the buttons show. */
+  get isEntered(): boolean {
+    return this.entered;
+  }
+
+  refresh(): void {
+    const r = this.result;
+    r.columns.forEach((col, k) => {
+      const u = this.users[k];
+      if (!u) return;
+      u.refresh(col.userName, col.score, this.GetHeadURL(col.chairID), k === 0, col.scoreArr[0] ?? 0);
+      u.win = k === r.winner;
+    });
+    if (this.userContain) this.userContain.visible = true;
+  }
+
+  GetHeadURL(chair: number): string {
+    return this.kit.data.seatRecords().find((s) => s.wChairID === chair)?.headURL ?? "";
+  }
+
+  ShowDetail(): void {
+    const g = this.detailGroup;
+    if (!g || this.fading) return;
+    this.fading = true;
+    g.visible = true;
+    g.alpha = 0;
+    Tween.get(g, { override: true }).to({ alpha: 1 }, 300).call(() => (this.fading = false));
+  }
+
+  HideDetail(): void {
+    const g = this.detailGroup;
+    if (!g || this.fading) return;
+    this.fading = true;
+    Tween.get(g, { override: true }).to({ alpha: 0 }, 300).call(() => {
+      g.visible = false;
+      this.fading = false;
+    });
+  }
+
+  OnClickShare(): void {
+    if (!this.shareGuard.pass()) return;
+    Common.weixinShareImage(this, 1);
+  }
+
+  OnClickGetApp(): void {
+    Common.gotoLoadApp?.();
+  }
+
+  OnClickQuit(): void {
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  override dispose(): void {
+    const enter = this.getTimeline("showTween");
+    enter?.removeEventListener(Event.COMPLETE, this.onEntered, this);
+    enter?.stop();
+    if (this.detailGroup) Tween.removeTweens(this.detailGroup);
+    this.shareGuard.dispose();
+    for (const [b, fn] of this.taps()) b?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    if (this.roundList) this.roundList.dataProvider = null;
+    for (const u of this.users) u.dispose();
+    this.users.length = 0;
+    super.dispose();
+  }
+}

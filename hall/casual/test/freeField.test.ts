@@ -1,0 +1,81 @@
+// The free-field lobby's choices: the quick-join table and the status line by seat counts, and
+// what a chair tap does under the early-leave wait, with a running room, when the server refuses
+// the chair, and when every table is full.
+import { describe, expect, it } from "vitest";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
+import { disTablePunish } from "../../platform/punish";
+import { Common } from "../../platform/Common";
+import { setTipPresenter } from "../../platform/tipSeam";
+import type { TableEntry } from "../FreeFiledItem";
+import { FreeFiledList, quickJoinTable, statusText } from "../FreeFiledList";
+import type { NetManager } from "../../net/NetManager";
+import type { ServerInfo, UserEnterTable } from "../../net/protocol";
+
+const tables = (...counts: number[]): TableEntry[] =>
+  counts.map((n, id) => ({
+    kindID: 9001, roomID: String(10000 + id), status: 0, id, joinTableCall: null,
+    players: Array.from({ length: 4 }, (_, c) => (c < n ? { UID: 100 * id + c + 1, NickName: "p", FaceUrl: "" } : undefined)),
+  }));
+
+describe("free-field choices", () => {
+  it.each([
+    ["3, 2, 3 of 4: the first lacks exactly one", [3, 2, 3], 0],
+    ["the fullest with room wins", [1, 2, 0], 1],
+    ["equally full: the first", [2, 2, 1], 0],
+    ["a left chair counts as free", [4, 3], 1],
+    ["all empty: the first", [0, 0], 0],
+    ["all full: none", [4, 4, 4], -1],
+    ["no tables: none", [], -1],
+  ])("quick join, %s", (_n, counts, want) => expect(quickJoinTable(tables(...(counts as number[])), 4)).toBe(want));
+
+  it("counts full tables as in play and tables with someone as waiting", () => {
+    expect(statusText(tables(4, 2, 0, 3, 4), 4)).toBe("2桌游戏中，2桌等待中");
+    const left = tables(4);
+    left[0]!.players[1]!.UID = 0;
+    expect(statusText(left, 4)).toBe("0桌游戏中，1桌等待中");
+  });
+});
+
+describe("joining a table", () => {
+  function lobby(): { l: FreeFiledList; tips: string[]; joins: [string, number][] } {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const tips: string[] = [];
+    setTipPresenter({ showTipView: (_c, text) => void tips.push(String(text)) });
+    const joins: [string, number][] = [];
+    const l = new FreeFiledList();
+    l.netManager = { sendUserJoinTable: (code: string, chair: number) => joins.push([code, chair]), setAttempConnect: () => {} } as unknown as NetManager;
+    l.filedData = { id: 1, kindId: 9001, ip: "127.0.0.1", port: 9 };
+    Object.assign(Common.userinfo, { playing: 0, roomCode: "" });
+    return { l, tips, joins };
+  }
+
+  it("sends the chair, waits out an early leave, and returns to a running room instead", () => {
+    const { l, tips, joins } = lobby();
+    const [t0] = tables(2);
+    l.joinTableCall(t0!, 3);
+    expect(joins).toEqual([["10000", 3]]);
+
+    disTablePunish(0);
+    l.joinTableCall(t0!, 2);
+    expect(tips[0]).toMatch(/^因您提前结束游戏，需要等待1[12]\d秒再次加入$/);
+    setStorage(new LocalStore(new MemoryStorage()));
+
+    Object.assign(Common.userinfo, { playing: 9001, roomCode: "24680" });
+    l.joinTableCall(t0!, 2);
+    // The room lookup runs instead of a join request, and further taps wait for it.
+    expect([joins.length, l.loading]).toEqual([1, true]);
+    l.joinTableCall(t0!, 1);
+    expect(joins).toHaveLength(1);
+  });
+
+  it("tips a chair taken meanwhile, and quick join with every table full or no server information", () => {
+    const { l, tips, joins } = lobby();
+    (l as unknown as { onEnterTable(r: Partial<UserEnterTable>): void }).onEnterTable({ code: 3, roomID: "10000" });
+    l.quickJoin();
+    l.tableData = tables(3, 3);
+    l.serverInfo = { chairCount: 3 } as ServerInfo;
+    l.quickJoin();
+    expect(tips).toEqual(["位置已经被占用，请重新加入", "暂无空闲桌子，请稍后再试", "暂无空闲桌子，请稍后再试"]);
+    expect(joins).toEqual([]);
+  });
+});

@@ -1,0 +1,175 @@
+// The replay panel headless, over the real engine-window resources and a replay file served by
+// the HTTP stand-in.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { resolve } from "node:path";
+import { Container } from "../../../engine/display/Container";
+import { RES } from "../../../engine/res";
+import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import type { Image } from "../../../engine/ui/components/Image";
+import { startStandIns, type StandIns } from "../../../devserver/standins";
+import { configureSettings } from "../../../settings/index";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
+import { RESLoader } from "../../platform/res/RESLoader";
+import { setTipPresenter } from "../../platform/tipSeam";
+import type { ByteArray } from "../../net/ByteArray";
+import { NetConstant as N } from "../../net/NetConstant";
+import { encodeReplayFile, replayRecord } from "../../media/replayFile";
+import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../replay/RecordVideo";
+import { VideoManager } from "../../media/VideoManager";
+import { until } from "../../net/test/loopback";
+
+const REPO = resolve(import.meta.dirname, "../../..");
+let s: StandIns;
+let t: TestStage;
+let layer: Container;
+let played: number[];
+let tips: string[];
+
+beforeAll(async () => {
+  s = await startStandIns({ port: 0, game: false });
+  const records = Array.from({ length: 8 }, (_, i) => replayRecord(0, N.MAIN_GS_GAME, 100 + i, new Uint8Array([i])));
+  s.media.replays.set("p/eight.rec", encodeReplayFile({ ip: "h", port: 1, gameId: 22, serverId: 1 }, records));
+});
+afterAll(() => s.close());
+
+beforeEach(() => {
+  t = createTestStage(1280, 720);
+  configureSettings({ hosts: { replay: `${s.httpUrl}/replay` }, secureHosts: false });
+  RES.setFetcher(createNodeFetcher(REPO));
+  new RESLoader(RES);
+  new QPEngineRes(RES);
+  played = [];
+  VideoManager.ins.addUpdateEvent((m: ByteArray) => played.push(m.bytes[8]));
+  layer = new Container();
+  layer.name = "controlLayer";
+  tips = [];
+  setTipPresenter({ showTipView: (_c, text) => void tips.push(String(text)) });
+});
+afterEach(() => {
+  setTipPresenter(null);
+});
+
+/** Loads the replay, starts "the game" (the ready callback), shows its control layer after 300 ms. */
+async function openPanel(replayData: ReplayData | null = null): Promise<{ rv: RecordVideo; ready: number }> {
+  const rv = RecordVideo.GetInstance();
+  let ready = 0;
+  rv.setVideoData(`${s.httpUrl}/replay/p/eight.rec`, () => ready++, replayData);
+  await until(() => ready === 1, "replay loaded");
+  t.add(layer);
+  t.clock.advance(300);
+  expect(rv.isOpen).toBe(false);
+  QPEngineRes.getInstance().showParent = layer;
+  // The engine windows' resources and the panel's skin arrive over real file reads.
+  await until(() => {
+    t.clock.advance(100);
+    return rv.isOpen;
+  }, "panel open");
+  VideoManager.ins.gameLoadComplete();
+  return { rv, ready };
+}
+
+describe("replay panel", () => {
+  it("opens on the game's control layer over the whole scene, playing, with share only for shared replays", async () => {
+    const { rv, ready } = await openPanel();
+    expect(ready).toBe(1);
+    expect(rv.parent).toBe(layer);
+    expect(t.find("controlLayer/EngineRecordVideo/masker").width).toBe(t.stage.stageWidth);
+    expect([t.isShown("controlLayer/EngineRecordVideo/controlGroup/pauseBtn"), t.isShown("controlLayer/EngineRecordVideo/controlGroup/playBtn"), t.isShown("controlLayer/EngineRecordVideo/controlGroup/bigPlayBtn")]).toEqual([true, false, false]);
+    expect(t.isShown("controlLayer/EngineRecordVideo/controlGroup/shareBtn")).toBe(false);
+    expect(t.textOf("controlLayer/EngineRecordVideo/controlGroup/progressLabel")).toBe("1/8");
+    expect(played).toEqual([0]);
+  });
+
+  it("speed 1 plays every 3200 ms; a tap on the speed button gives 640 ms and the label shows 5", async () => {
+    await openPanel();
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    t.clock.advance(3200);
+    expect(played).toEqual([0, 1]);
+    expect(t.find<Image>(P + "slowBtn").source).toBe("engine_video_multi5");
+    t.tap(P + "slowBtn");
+    expect(t.textOf(P + "speedLabel")).toBe("5");
+    expect(t.find<Image>(P + "slowBtn").source).toBe("engine_video_multi1");
+    t.clock.advance(3200); // the step already timed at speed 1
+    expect(played.length).toBe(3);
+    t.clock.advance(640);
+    expect(played.length).toBe(4);
+    t.tap(P + "slowBtn");
+    expect(t.textOf(P + "speedLabel")).toBe("1");
+    expect(VideoManager.ins.playRate).toBe(3200);
+  });
+
+  it("a replay opened after one left at speed 5 starts again at speed 1", async () => {
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    await openPanel();
+    t.tap(P + "slowBtn");
+    expect(VideoManager.ins.playRate).toBe(640);
+    t.tap(P + "returnBtn");
+    layer.removeFromParent();
+    QPEngineRes.getInstance().showParent = null;
+    played = [];
+    VideoManager.ins.addUpdateEvent((m: ByteArray) => played.push(m.bytes[8]));
+    await openPanel();
+    expect(t.textOf(P + "speedLabel")).toBe("1");
+    t.clock.advance(640);
+    expect(played).toEqual([0]);
+    t.clock.advance(3200 - 640);
+    expect(played).toEqual([0, 1]);
+  });
+
+  it("single step while playing pauses and plays exactly one message; play resumes", async () => {
+    await openPanel();
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    t.tap(P + "fastBtn");
+    expect(played).toEqual([0, 1]);
+    expect(VideoManager.ins.isPlaying).toBe(false);
+    expect([t.isShown(P + "pauseBtn"), t.isShown(P + "bigPlayBtn")]).toEqual([false, true]);
+    t.clock.advance(4000);
+    expect(played).toEqual([0, 1]);
+    t.tap(P + "fastBtn");
+    expect(played).toEqual([0, 1, 2]);
+    t.tap(P + "bigPlayBtn");
+    expect(played).toEqual([0, 1, 2, 3]);
+    expect(t.isShown(P + "pauseBtn")).toBe(true);
+    t.tap(P + "pauseBtn");
+    t.clock.advance(10000);
+    expect(played.length).toBe(4);
+  });
+
+  it("hides the controls 5000 ms after the last tap; a tap on the mask shows them again", async () => {
+    const { rv } = await openPanel();
+    t.clock.advance(4000);
+    t.tap("controlLayer/EngineRecordVideo/masker");
+    t.clock.advance(4999);
+    expect(rv.controlsShown).toBe(true);
+    t.clock.advance(1 + 500);
+    expect(rv.controlsShown).toBe(false);
+    expect(t.isShown("controlLayer/EngineRecordVideo/controlGroup")).toBe(false);
+    t.tap("controlLayer/EngineRecordVideo/masker");
+    t.clock.advance(500);
+    expect(t.isShown("controlLayer/EngineRecordVideo/controlGroup/pauseBtn")).toBe(true);
+  });
+
+  it("share runs the replay data's action; return closes the panel and forgets the replay", async () => {
+    let shared = 0;
+    await openPanel({ shareCallFun: () => shared++ });
+    const P = "controlLayer/EngineRecordVideo/controlGroup/";
+    t.tap(P + "shareBtn");
+    expect(shared).toBe(1);
+    t.tap(P + "returnBtn");
+    expect(layer.numChildren).toBe(0);
+    expect(VideoManager.ins.isVideo).toBe(false);
+    expect(RecordVideo.GetInstance()).not.toBe(null);
+    t.clock.advance(10000);
+    expect(played).toEqual([0]);
+  });
+
+  it("a missing replay tells the player and opens nothing", async () => {
+    const rv = RecordVideo.GetInstance();
+    let ready = 0;
+    rv.setVideoData(`${s.httpUrl}/replay/none.rec`, () => ready++);
+    await until(() => tips.length === 1, "tip");
+    expect(tips).toEqual([REPLAY_LOAD_FAILED]);
+    expect(ready).toBe(0);
+  });
+});
