@@ -97,6 +97,8 @@ export class BagPropExchange extends BaseComponent {
   }
 
   private onCount(e: { data?: { num?: number } }): void {
+    // The skin's own completion goes by the same event name and carries no count.
+    if (typeof e.data?.num !== "number") return;
     this.dropNumSlt();
     this.setCount(Number(e.data?.num) || 1);
     this.openAddress();

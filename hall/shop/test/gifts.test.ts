@@ -6,18 +6,10 @@ import { captureLogs } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
-import type { PadHost } from "../shopUi";
 import { GiveCard, GIVE_USER_KEY } from "../GiveCard";
 import { MyBag } from "../MyBag";
 import { getLocalItem } from "../shopStorage";
-import { useShopWorld, type ShopWorld } from "./shopWorld";
-
-/** Types on the screen's number pad by tapping its keys ("<" deletes, "=" confirms). */
-export function typeOnPad(w: ShopWorld, host: PadHost, keys: string): void {
-  const pad = host.pad;
-  if (!pad) throw new Error("pad not open");
-  for (const k of keys) w.tap(pad.getPart(k === "<" ? "dltBtn" : k === "=" ? "sureBtn" : "num" + k));
-}
+import { typeOnPad, useShopWorld } from "./shopWorld";
 
 describe("giving diamonds", () => {
   const w = useShopWorld();

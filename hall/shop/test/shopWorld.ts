@@ -25,6 +25,15 @@ import { SelectGift } from "../SelectGift";
 import { Store } from "../Store";
 import { resetSettings } from "../../../settings/index";
 
+import type { PadHost } from "../shopUi";
+
+/** Types on the screen's number pad by tapping its keys ("<" deletes, "=" confirms). */
+export function typeOnPad(w: ShopWorld, host: PadHost, keys: string): void {
+  const pad = host.pad;
+  if (!pad) throw new Error("pad not open");
+  for (const k of keys) w.tap(pad.getPart(k === "<" ? "dltBtn" : k === "=" ? "sureBtn" : "num" + k));
+}
+
 export interface ShopWorld extends MainWorld {
   friend: StandInUser;
   /** The stand-in's shop account of a user (the signed-in player by default). */
