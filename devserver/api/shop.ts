@@ -274,7 +274,6 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     a.orders.unshift({ kind: "0", name: item.prizeName + "*" + num, orderTime: Date.now(), status: 0 });
     return { code: 0, msg: "兑换成功" };
   },
-  getGoodsList: (ctx) => ctx.fx.shop.goods,
   getRedeemTicket: (ctx) => ({ code: 0, num: ctx.fx.shop.account(ctx.user.userId).tickets }),
   setRedeemAddress: (ctx) => {
     const a = ctx.fx.shop.account(ctx.user.userId);
@@ -354,9 +353,10 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
   },
 };
 
-/** The restriction list is everyone's; pay orders carry the user id instead of a sid. */
-const payHandlers: Record<string, (ctx: AnswerContext) => unknown> = {
+/** The restriction list and the goods are everyone's; pay orders carry the user id instead of a sid. */
+const publicHandlers: Record<string, (ctx: AnswerContext) => unknown> = {
   getRestrictData: (ctx) => ({ code: 0, ...ctx.fx.shop.restrict }),
+  getGoodsList: (ctx) => ctx.fx.shop.goods,
   aliPayCalls: (ctx) => {
     const u = payUser(ctx);
     if (!u) return refuse("用户不存在");
@@ -377,7 +377,7 @@ const payHandlers: Record<string, (ctx: AnswerContext) => unknown> = {
 
 /** The answer of a shop operation, or undefined when the operation is not the shop's. */
 export function answerShop(name: string, ctx: AnswerContext): unknown {
-  const pay = payHandlers[name];
+  const pay = publicHandlers[name];
   if (pay) return pay(ctx);
   const h = handlers[name];
   if (!h || !ctx.user) return undefined;
