@@ -9,6 +9,7 @@ import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
+import { MATCH_ANSWERS } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -61,6 +62,7 @@ const DEFAULTS: Record<string, Handler> = {
   saveDeclaration: profile.saveDeclaration,
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
+  ...MATCH_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -78,13 +78,13 @@ export class RedeemGoods extends SkinnedScreen {
     this.curTab = 0;
     this.tabLists.clear();
     if (!this.tabStrip) {
-      this.tabStrip = new TabStrip();
+      this.tabStrip = new TabStrip({ font: "goodsTab_fnt", selectedFont: "goodsTabSlt_fnt", underline: "redeemT_json.tabUnderline" });
       this.tabStrip.x = 15;
       this.tabStrip.y = 76;
       this.tabStrip.sltCallFun = (i) => this.onTab(i);
       this.addChild(this.tabStrip);
     }
-    this.tabStrip.refresh(0, KIND_TABS.length, KIND_TABS);
+    this.tabStrip.setTabs([...KIND_TABS], 0);
     this.busy = true;
     HallReqInterface.getIns().getGoodsList((a) => this.onGoods(a));
   }

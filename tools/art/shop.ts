@@ -252,6 +252,7 @@ function redeemSheet(): Picture[] {
     pill("exchangeBtn", 140, 50, GREEN, "福卡兑换"),
     pill("giftBtn", 140, 50, RED, "节日礼品"),
     pill("menuBtn", 100, 50, BLUE, "更多"),
+    pic("tabUnderline", 41, 6, (g) => fillRound(g, 0, 0, 41, 6, 3, "#ffc23a")),
   ];
 }
 
@@ -371,6 +372,12 @@ export function shopArt(cfg: ResConfig, groups: string[]): void {
   cfg.sheet("yzRes/shop/shopT.json", shopSheet(), groups);
   cfg.sheet("yzRes/shop/redeemT.json", redeemSheet(), groups);
   cfg.sheet("yzRes/redPacket/redPacketT.json", redPacketSheet(), groups);
+  // The goods shop's kind tabs: their labels in two looks.
+  const tabChars = "全部话费生活数码周边";
+  const tab = makeBitmapFont("goodsTab", tabChars, { px: 24, fill: ["#d9c7a0", "#b9a67e"], stroke: "#1a1f3a", strokeWidth: 3 }, "goodsTab.png");
+  cfg.font("yzRes/shop/goodsTab.fnt", tab.fnt, tab.page, groups);
+  const tabSel = makeBitmapFont("goodsTabSlt", tabChars, { px: 24, fill: ["#fff6b0", "#ffc23a"], stroke: "#6e3300", strokeWidth: 3 }, "goodsTabSlt.png");
+  cfg.font("yzRes/shop/goodsTabSlt.fnt", tabSel.fnt, tabSel.page, groups);
   const f = makeBitmapFont("redPacketFnt", "0123456789.", { px: 72, fill: ["#fff6b0", "#ffc23a"], stroke: "#8a1a08", strokeWidth: 6, shadow: "rgba(0,0,0,0.35)" }, "redPacketFnt.png");
   cfg.font("yzRes/redPacket/redPacketFnt.fnt", f.fnt, f.page, groups);
   cfg.image("yzRes/redPacket/hongbaoShareBk.jpg", shareBackground(), [], { quality: 88 });

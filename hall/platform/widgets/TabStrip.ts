@@ -1,150 +1,156 @@
-// A horizontal strip of equal tabs in a scroller (no vertical scrolling, no bounce): a label and
-// a selected look per tab, 5 points apart. A tapped tab is reported to the owner, which may refuse
-// the change (its callback answers false); the selected look moves only when the change is taken.
-// On its first build the strip scrolls so that the current tab's right edge shows.
-import { setTimeout } from "../../../engine/core";
-import { TouchEvent } from "../../../engine/stage/TouchEvent";
-import { Group } from "../../../engine/ui/components/Group";
-import type { Image } from "../../../engine/ui/components/Image";
-import type { Label } from "../../../engine/ui/components/Label";
-import { Scroller } from "../../../engine/ui/components/Scroller";
-import { hitArea, image, label } from "./RoomPlayerInfo";
+// A horizontal strip of tabs, 505 × 70 points, that scrolls sideways without bounce: each tab a
+// bitmap-font label (one font when unselected, another with an underline when selected). A tap
+// on a tab other than the marked one asks the owner first: the mark moves only when the owner
+// takes the change (its callback does not answer false). Used by the match turns and the goods
+// kinds.
+import { setTimeout, clearTimeout } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
 
-export interface TabStripStyle {
-  tabWidth: number;
-  tabHeight: number;
-  /** Pictures of the tab's background, selected and not. */
-  onPicture: string;
-  offPicture: string;
-  onColour: number;
-  offColour: number;
-  fontSize: number;
-  /** The strip's visible size. */
-  width: number;
-  height: number;
+export interface TabStyle {
+  /** Bitmap fonts of an unselected and of the selected tab. */
+  font: string;
+  selectedFont: string;
+  /** The underline picture under the selected tab. */
+  underline: string;
+  underlineWidth?: number;
 }
 
-export const DEFAULT_TAB_STYLE: TabStripStyle = {
-  tabWidth: 95, tabHeight: 50, onPicture: "tab_on_png", offPicture: "tab_off_png", onColour: 0x5a2d00, offColour: 0xf7ebb9, fontSize: 22, width: 505, height: 70,
-};
+export class StripTab extends Container {
+  static readonly W = 60;
+  readonly label = new BitmapLabel();
+  readonly underline = new Image();
+  slt = false;
 
-const GAP = 5;
-
-export class TabItem extends Group {
-  readonly bk: Image;
-  readonly lb: Label;
-  selected = false;
-
-  constructor(readonly style: TabStripStyle, readonly index: number) {
+  constructor(private style: TabStyle) {
     super();
-    this.name = "TabItem";
-    this.width = style.tabWidth;
-    this.height = style.tabHeight;
-    this.bk = image(style.offPicture, 0, 0, style.tabWidth, style.tabHeight);
-    this.lb = label(style.fontSize, style.offColour, style.tabWidth, style.tabHeight, 0, 0, "center");
-    this.lb.verticalAlign = "middle";
-    this.addChild(hitArea(style.tabWidth, style.tabHeight));
-    this.addChild(this.bk);
-    this.addChild(this.lb);
-    this.touchChildren = false;
     this.touchEnabled = true;
+    this.touchChildren = false;
+    this.label.height = 24;
+    this.label.y = 16;
+    this.underline.source = style.underline;
+    this.underline.width = style.underlineWidth ?? 41;
+    this.underline.height = 6;
+    this.underline.x = (StripTab.W - this.underline.width) / 2;
+    this.underline.y = 48;
+    this.addChild(this.label);
+    this.addChild(this.underline);
+    // A hit area over the whole tab: its label is narrower than the tab.
+    const hit = new Image();
+    hit.width = StripTab.W;
+    hit.height = 70;
+    this.addChildAt(hit, 0);
   }
 
-  setSelected(on: boolean): void {
-    this.selected = on;
-    this.bk.source = on ? this.style.onPicture : this.style.offPicture;
-    this.lb.textColor = on ? this.style.onColour : this.style.offColour;
+  refresh(text: string, slt: boolean): void {
+    this.label.text = text;
+    this.setSlt(slt);
+  }
+
+  setSlt(slt: boolean): void {
+    this.slt = slt;
+    this.label.font = slt ? this.style.selectedFont : this.style.font;
+    this.underline.visible = slt;
+    this.label.x = Math.max(0, (StripTab.W - this.label.textWidth) / 2);
   }
 }
 
-export class TabStrip extends Group {
-  readonly scroller = new Scroller();
-  readonly content = new Group();
-  tabs: TabItem[] = [];
-  current = 0;
-  /** Hears a tapped tab's index; answering false refuses the change. */
+export class TabStrip extends Container {
+  static readonly maxW = 505;
+  static readonly maxH = 70;
+  static readonly GAP = 5;
+  curIndex = 0;
+  /** Hears a tapped tab; answering false refuses the change and the mark stays. */
   sltCallFun: ((index: number) => boolean | void) | null = null;
-  private built = false;
+  private tabs: StripTab[] = [];
+  private scroller: Scroller | null = null;
+  private readonly group = new Group();
+  private scrollTimer = -1;
   private tapsOn = true;
 
-  constructor(readonly style: TabStripStyle = DEFAULT_TAB_STYLE) {
+  constructor(private style: TabStyle) {
     super();
-    this.name = "TabStrip";
-    this.width = style.width;
-    this.height = style.height;
-    this.scroller.width = style.width;
-    this.scroller.height = style.height;
-    this.scroller.scrollPolicyV = "off";
-    this.scroller.bounces = false;
-    this.scroller.viewport = this.content;
-    this.addChild(this.scroller);
   }
 
-  /** One tab per label, the current one selected; 999 stands for 0. */
-  refresh(current: number, count: number, labels: readonly string[]): void {
-    this.current = current === 999 ? 0 : current;
-    const n = Math.min(count, labels.length);
-    while (this.tabs.length > n) {
-      const t = this.tabs.pop();
-      t?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTab, this);
-      t?.removeFromParent();
-    }
-    for (let i = 0; i < n; i++) {
-      let t = this.tabs[i];
-      if (!t) {
-        t = this.tabs[i] = new TabItem(this.style, i);
-        t.addEventListener(TouchEvent.TOUCH_TAP, this.onTab, this);
-        this.content.addChild(t);
+  /** (Re)builds the tabs with these labels and selects one; the first build brings it into view. */
+  setTabs(labels: string[], selected: number): void {
+    this.curIndex = selected;
+    if (!this.scroller) {
+      const s = new Scroller();
+      s.width = TabStrip.maxW;
+      s.height = TabStrip.maxH;
+      s.scrollPolicyH = "on";
+      s.scrollPolicyV = "off";
+      s.bounces = false;
+      s.viewport = this.group;
+      this.scroller = s;
+      this.addChild(s);
+      const step = StripTab.W + TabStrip.GAP;
+      if ((selected + 1) * step > TabStrip.maxW) {
+        this.scrollTimer = setTimeout(() => {
+          this.scrollTimer = -1;
+          if (this.scroller) this.scroller.scrollH = (selected + 1) * step - TabStrip.maxW;
+        }, this, 100);
       }
-      t.x = i * (this.style.tabWidth + GAP);
-      t.lb.text = labels[i];
-      t.setSelected(i === this.current);
     }
-    this.content.width = this.getShowWidth();
-    this.content.height = this.style.tabHeight;
-    if (!this.built) {
-      this.built = true;
-      const right = (this.current + 1) * (this.style.tabWidth + GAP);
-      if (right > this.style.width) setTimeout(() => (this.scroller.scrollH = right - this.style.width), this, 100);
-    }
+    labels.forEach((text, i) => {
+      let tab = this.tabs[i];
+      if (!tab) {
+        tab = new StripTab(this.style);
+        tab.x = i * (StripTab.W + TabStrip.GAP);
+        tab.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapTab(i), this);
+        this.tabs.push(tab);
+        this.group.addChild(tab);
+      }
+      tab.refresh(text, i === selected);
+    });
+    while (this.tabs.length > labels.length) this.tabs.pop()!.removeFromParent();
+    this.group.width = this.getShowWidth();
+    this.group.height = TabStrip.maxH;
   }
 
-  /** The width the tabs take, at most the strip's width (0 before the first refresh). */
-  getShowWidth(): number {
-    const n = this.tabs.length;
-    if (n === 0) return 0;
-    return Math.min(this.style.width, n * this.style.tabWidth + GAP * (n - 1));
+  get tabCount(): number {
+    return this.tabs.length;
+  }
+  tabAt(i: number): StripTab | undefined {
+    return this.tabs[i];
   }
 
-  /** The current tab's look. */
+  private tapTab(k: number): void {
+    if (!this.tapsOn) return;
+    if (k === this.curIndex && this.tabs[k]?.slt) return;
+    const prev = this.curIndex;
+    this.tabs[prev]?.setSlt(false);
+    this.curIndex = k;
+    this.tabs[k]?.setSlt(true);
+    if (this.sltCallFun?.(k) !== false) return;
+    this.tabs[k]?.setSlt(false);
+    this.curIndex = prev;
+    this.tabs[prev]?.setSlt(true);
+  }
+
   setSltState(on: boolean): void {
-    this.tabs[this.current]?.setSelected(on);
+    this.tabs[this.curIndex]?.setSlt(on);
   }
 
   setEvtState(on: boolean): void {
     this.tapsOn = on;
-    for (const t of this.tabs) t.touchEnabled = on;
   }
 
-  private onTab(e: TouchEvent): void {
-    if (!this.tapsOn) return;
-    const t = e.currentTarget as TabItem;
-    if (t.index === this.current && t.selected) return;
-    if (this.sltCallFun?.(t.index) === false) return;
-    this.tabs[this.current]?.setSelected(false);
-    this.current = t.index;
-    t.setSelected(true);
+  getShowWidth(): number {
+    const n = this.tabs.length;
+    return n === 0 ? 0 : Math.min(TabStrip.maxW, n * StripTab.W + (n - 1) * TabStrip.GAP);
   }
 
   removeAllData(): void {
-    for (const t of this.tabs) {
-      t.removeEventListener(TouchEvent.TOUCH_TAP, this.onTab, this);
-      t.removeFromParent();
-    }
+    for (const t of this.tabs) t.removeFromParent();
     this.tabs = [];
   }
 
   dispose(): void {
+    if (this.scrollTimer >= 0) clearTimeout(this.scrollTimer);
+    this.scrollTimer = -1;
     this.removeAllData();
     this.sltCallFun = null;
     this.removeFromParent();

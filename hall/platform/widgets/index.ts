@@ -40,4 +40,3 @@ export { LoadingCircle } from "./LoadingCircle";
 export { LumpProgress } from "./LumpProgress";
 export { ArcAllUse } from "./ArcAllUse";
 export { ArmManager, setArmatureBuilder, type ArmatureBuilder } from "./ArmManager";
-export { TabStrip, TabItem, DEFAULT_TAB_STYLE, type TabStripStyle } from "./TabStrip";

@@ -30,9 +30,9 @@ describe("ticket goods shop", () => {
     await w.wait(() => g.ticketLb?.text === "120", "balance");
     expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([120, true]);
     expect(g.collection.source.map((x) => x.id)).toEqual([1, 2, 3, 4]);
-    w.tap(g.tabStrip!.tabs[3]);
+    w.tap(g.tabStrip!.tabAt(3));
     expect(g.collection.source.map((x) => x.name)).toEqual(["蓝牙耳机"]);
-    expect(g.tabStrip!.tabs.map((t) => t.selected)).toEqual([false, false, false, true, false]);
+    expect([0, 1, 2, 3, 4].map((i) => g.tabStrip!.tabAt(i)?.slt)).toEqual([false, false, false, true, false]);
     // Too dear: no panel.
     g.onRedeem(g.collection.source[0]);
     expect(w.tipTexts()).toContain("福卡不足");
@@ -42,11 +42,11 @@ describe("ticket goods shop", () => {
   it("keeps the tab mark where it was while the goods are still loading", async () => {
     const release = w.s.hallApi.faults.hold("/redeem/goodslist.do");
     const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
-    w.tap(g.tabStrip!.tabs[1]);
-    expect([g.curTab, g.tabStrip!.current, g.tabStrip!.tabs[0].selected, g.tabStrip!.tabs[1].selected]).toEqual([0, 0, true, false]);
+    w.tap(g.tabStrip!.tabAt(1));
+    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 0, true, false]);
     release();
     await w.wait(() => g.collection.length === 4, "goods");
-    w.tap(g.tabStrip!.tabs[1]);
+    w.tap(g.tabStrip!.tabAt(1));
     expect([g.curTab, g.collection.source.map((x) => x.id)]).toEqual([1, [1]]);
   });
 

@@ -1,6 +1,6 @@
 // The table's small views: the operation panel (OperateBtns with its kong choice CChiCards), the turn
 // pointer with its clock and the wall count (CurOutCount, CClock), a seat head (GameUser) and the
-// enlarged last discard (CCardShow).
+// enlarged last discard (OutCardShow).
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -319,7 +319,7 @@ export class GameUser extends Component {
 }
 
 /** The enlarged last discard. */
-export class CCardShow extends Container {
+export class OutCardShow extends Container {
   readonly card = new CCard(0, { face: "hand" }, 0.9);
   constructor(kit: MahjongTableKit) {
     super();
