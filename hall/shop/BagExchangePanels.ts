@@ -4,41 +4,24 @@
 import type { EditableText, Group, Image, Label } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { addressError, edit_address, getDefaultAddress, type AddressRecord } from "./addressBook";
 import { AddressFields } from "./addressFields";
 import { countKey, exchangeRange, settleRange, stepRange, type BagItem, type ExchangeRange } from "./bagRules";
-import { PadHost, taps, tip, UrlPicture } from "./shopUi";
+import { PadHost, tip, UrlPicture } from "./shopUi";
+import { ShopPanel, type Taps } from "./ShopPanel";
 import { getLocalItem } from "./shopStorage";
 
-type Taps = [Image | Group | null, () => void][];
-
-abstract class ItemPanel extends BaseComponent {
+abstract class ItemPanel extends ShopPanel {
   item: BagItem | null = null;
-  protected wired: Taps = [];
   protected readonly picture = new UrlPicture(this, () => this.getPart<Image>("propPic"));
 
-  protected p<T = Image>(id: string): T | null {
-    return this.getPart(id) as T | null;
-  }
-
-  protected text(id: string, t: string): void {
-    const l = this.p<Label>(id);
-    if (l) l.text = t;
-  }
-
-  protected abstract tapList(): Taps;
-
-  protected override onComplete(): void {
-    this.wired = this.tapList();
-    taps(true, this, this.wired);
+  protected ready(): void {
     if (this.item) this.draw();
   }
 
   protected abstract draw(): void;
 
   override dispose(): void {
-    taps(false, this, this.wired);
     this.picture.dispose();
     super.dispose();
   }

@@ -2,7 +2,7 @@
 // shown by the shared lookup, the last ten receivers for one tap, and the history of gifts. Only
 // bought diamonds can be given; the server moves them.
 import type { Group, Image, Label } from "../../engine/ui";
-import { SkinnedScreen } from "../main/SkinnedScreen";
+import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { ReceiverLookup, type ReceiverInfo } from "../platform/receiverLookup";
@@ -43,7 +43,7 @@ export function readRecent(): ReceiverInfo[] {
   }
 }
 
-export class GiveCard extends SkinnedScreen {
+export class GiveCard extends ShopScreen {
   static override skinParts = ["closeBtn", "idField", "idLb", "countField", "countLb", "headIm", "headFrame", "nameLb", "errMark", "tipLb", "sureBtn", "sureBtnGrey", "recordBtn", "recentGroup", "emptyNote"];
 
   closeBtn: Image | null = null;
@@ -97,20 +97,10 @@ export class GiveCard extends SkinnedScreen {
     this.refreshGiveList();
   }
 
-  private get tapList(): [Image | Group | null, (e?: unknown) => void][] {
+  protected tapList(): Taps {
     return [[this.closeBtn, this.close], [this.idField, this.clickIDLabel], [this.countField, this.clickGiveLabel], [this.sureBtn, this.suerClick], [this.errMark, this.errClick], [this.recordBtn, this.showRecord]];
   }
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    taps(true, this, this.tapList);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    taps(false, this, this.tapList);
-  }
 
   // ---- typing ------------------------------------------------------------------------------------
 

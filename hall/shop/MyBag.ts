@@ -5,7 +5,7 @@
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
-import { SkinnedScreen } from "../main/SkinnedScreen";
+import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { ViewConfig } from "../platform/ViewConfig";
@@ -20,7 +20,7 @@ import { taps, tip, UrlPicture } from "./shopUi";
 
 type Panel = BagPropGive | BagPropExchange | GiftExchange;
 
-export class MyBag extends SkinnedScreen {
+export class MyBag extends ShopScreen {
   static override skinParts = ["closeBtn", "bagScroller", "bagList", "noItems", "detailGp", "dNameLb", "dNumLb", "dDescLb", "dPic", "giveBtn", "exchangeBtn", "validGp", "validLb", "orderBtn"];
 
   closeBtn: Image | null = null;
@@ -62,20 +62,10 @@ export class MyBag extends SkinnedScreen {
     HallReqInterface.getIns().getBagData(Common.userinfo.sid, (a) => this.onBag(a));
   }
 
-  private get tapList(): [Image | null, () => void][] {
+  protected tapList(): Taps {
     return [[this.closeBtn, this.close], [this.giveBtn, this.onGive], [this.exchangeBtn, this.onExchange], [this.orderBtn, this.onOrders]];
   }
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    taps(true, this, this.tapList);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    taps(false, this, this.tapList);
-  }
 
   onBag(a: HallAnswer | null): void {
     if (!this.isInit) return;

@@ -5,7 +5,7 @@
 import type { Image, Label, Scroller } from "../../engine/ui";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
-import { SkinnedScreen } from "../main/SkinnedScreen";
+import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { num } from "../net/json";
 import { Common } from "../platform/Common";
@@ -37,7 +37,7 @@ export class GoodsRenderer extends ShopCell {
   }
 }
 
-export class RedeemGoods extends SkinnedScreen {
+export class RedeemGoods extends ShopScreen {
   static override skinParts = ["closeBtn", "ticketLb", "exchangeBtn", "giftBtn", "menuBtn", "goodsScroller", "goodsList"];
 
   closeBtn: Image | null = null;
@@ -89,20 +89,10 @@ export class RedeemGoods extends SkinnedScreen {
     HallReqInterface.getIns().getGoodsList((a) => this.onGoods(a));
   }
 
-  private get tapList(): [Image | null, () => void][] {
+  protected tapList(): Taps {
     return [[this.closeBtn, this.close], [this.exchangeBtn, this.onExchange], [this.giftBtn, () => this.openView(viewPage.selectGift)], [this.menuBtn, this.onMenu]];
   }
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    taps(true, this, this.tapList);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    taps(false, this, this.tapList);
-  }
 
   askBalance(): void {
     if (this.busy) return;

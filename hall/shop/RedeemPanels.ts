@@ -19,31 +19,17 @@ import { stackRows } from "./giftRows";
 import { ORDER_PAGE_SIZE, orderStatus, wantsNextPage, type GoodsRecord } from "./goodsRules";
 import { getLocalItem, setLocalItem } from "./shopStorage";
 import { openLink, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
+import { ShopPanel, type Taps } from "./ShopPanel";
 
-type Taps = [Image | Group | null, () => void][];
 export const REDEEM_PHONE_KEY = "redeemPhone";
 
-abstract class GoodsPanel extends BaseComponent {
+abstract class GoodsPanel extends ShopPanel {
   static readonly EXCHANGE_OK = "EXCHANGE_OK";
   goods: GoodsRecord | null = null;
   busy = false;
-  protected wired: Taps = [];
   protected readonly picture = new UrlPicture(this, () => this.getPart<Image>("goodsPic"));
 
-  protected p<T = Image>(id: string): T | null {
-    return this.getPart(id) as T | null;
-  }
-
-  protected text(id: string, t: string): void {
-    const l = this.p<Label>(id);
-    if (l) l.text = t;
-  }
-
-  protected abstract tapList(): Taps;
-
-  protected override onComplete(): void {
-    this.wired = this.tapList();
-    taps(true, this, this.wired);
+  protected ready(): void {
     if (this.goods) this.draw();
   }
 
@@ -62,7 +48,6 @@ abstract class GoodsPanel extends BaseComponent {
   }
 
   override dispose(): void {
-    taps(false, this, this.wired);
     this.picture.dispose();
     super.dispose();
   }

@@ -5,7 +5,7 @@
 import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import type { DataGroup } from "../../engine/ui/components/DataGroup";
 import { ArrayCollection } from "../../engine/ui/data/ArrayCollection";
-import { SkinnedScreen } from "../main/SkinnedScreen";
+import { ShopScreen, type Taps } from "./ShopPanel";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { num } from "../net/json";
 import { Common } from "../platform/Common";
@@ -157,7 +157,7 @@ export class SelectNum extends BaseComponent {
   }
 }
 
-export class SelectGift extends SkinnedScreen {
+export class SelectGift extends ShopScreen {
   static override skinParts = ["closeBtn", "giftScroller", "giftList"];
   closeBtn: Image | null = null;
   giftScroller: Scroller | null = null;
@@ -185,15 +185,8 @@ export class SelectGift extends SkinnedScreen {
     HallReqInterface.getIns().getGiftList(Common.userinfo.sid, "6", (a) => this.onList(a));
   }
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    taps(true, this, [[this.closeBtn, this.close]]);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    taps(false, this, [[this.closeBtn, this.close]]);
+  protected tapList(): Taps {
+    return [[this.closeBtn, this.close]];
   }
 
   onList(a: HallAnswer | null): void {

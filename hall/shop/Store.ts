@@ -9,7 +9,7 @@ import { hostPage } from "../../engine/platform/page";
 import { isIOS } from "../../engine/platform/runtime";
 import type { Group, Image, Scroller } from "../../engine/ui";
 import { WeiXinLogin } from "../account/WeiXinLogin";
-import { SkinnedScreen } from "../main/SkinnedScreen";
+import { ShopScreen, type Taps } from "./ShopPanel";
 import { formatStr } from "../net/formatStr";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { asObject, num } from "../net/json";
@@ -93,7 +93,7 @@ const shellCallbacks = {
   weixinPayOver: (): void => payOver(),
 };
 
-export class Store extends SkinnedScreen {
+export class Store extends ShopScreen {
   static readonly CLOSE = "close";
   /** The Apple product information is loaded (for the client's whole run). */
   static verifyPay = false;
@@ -199,15 +199,8 @@ export class Store extends SkinnedScreen {
     if (this.isInit && r) this.restrictData = r;
   }
 
-  override addEvent(): void {
-    if (this.addEventOK) return;
-    super.addEvent();
-    taps(true, this, [[this.closeBtn, this.closeTouch], [this.aliPayBtn, this.onAliPay], [this.wxPayBtn, this.onWxPay], [this.giveBtn, this.give]]);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    taps(false, this, [[this.closeBtn, this.closeTouch], [this.aliPayBtn, this.onAliPay], [this.wxPayBtn, this.onWxPay], [this.giveBtn, this.give]]);
+  protected tapList(): Taps {
+    return [[this.closeBtn, this.closeTouch], [this.aliPayBtn, this.onAliPay], [this.wxPayBtn, this.onWxPay], [this.giveBtn, this.give]];
   }
 
   override sleep(): void {
