@@ -5,19 +5,13 @@
 import { join } from "node:path";
 import { canvas, fillRound, fitPx, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
 import { makeBitmapFont } from "./bmfont";
-import { drawDiamond, iconPictures } from "./icons";
+import { drawDiamond, iconByName } from "./icons";
 import { pic, writeRaw, type Picture, type ResConfig } from "./output";
 
 export const SHOP_ART_DIRS = ["yzRes/shop", "yzRes/redPacket"];
 const GOLD = "#f7ebb9";
 
-let icons: Map<string, Canvas> | null = null;
-function icon(name: string): Canvas {
-  icons ??= new Map(iconPictures().map((p) => [p.name, p.c]));
-  const c = icons.get(name);
-  if (!c) throw new Error(`no icon ${name}`);
-  return c;
-}
+const icon = iconByName;
 
 type Colours = [string, string];
 const ORANGE: Colours = ["#ffcb52", "#e27a12"];
