@@ -9,6 +9,7 @@ import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
+import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
@@ -62,6 +63,7 @@ const DEFAULTS: Record<string, Handler> = {
   saveDeclaration: profile.saveDeclaration,
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
+  ...(CLUB_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
 };
 
