@@ -143,7 +143,8 @@ export class ClubMember extends ClubPanel {
       this.isChange = this.needReload = false;
       for (const id of ["postBtn", "applyBtn", "applyBadge", "kickBtn"]) this.show_(id, false);
       this.show_("honorHead", Number(club.Certification) === 1);
-      this.show_("filterBtn", Number(club.Status) === 2);
+      // The ranking filter panel is not built yet: its button stays hidden rather than dead.
+      this.show_("filterBtn", false);
       this.text("titleLb", String(club.Title ?? ""));
       this.text("numLb", "ID:" + String(club.ClubNum ?? ""));
       this.text("starLb", "");
