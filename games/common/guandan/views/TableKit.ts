@@ -53,7 +53,9 @@ export interface GuandanTableKit {
   backgroundKey: string;
   levelName(level: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
-  events: { userDiamond: string; background: string; lipai: string };
+  events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string };
+  /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
+  sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

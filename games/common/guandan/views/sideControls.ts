@@ -41,8 +41,9 @@ export class SideControls {
     this.level = level;
     this.thsBtns = THS_NAMES.map((name, i) => {
       const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
-      b.x = 6;
-      b.y = y - 178 + i * 44;
+      // a row right of the controls, between them and the hand
+      b.x = 960 - 4 * 80 - 6 + i * 80;
+      b.y = y + 68;
       parent.addChild(b);
       return b;
     });
