@@ -11,7 +11,7 @@ import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
+import { ChatInfo, ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -216,6 +216,19 @@ describe("guandan on the table harness", () => {
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("a chat from another player shows in a bubble beside his head at the table", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-h");
+    const sc = scene(tb)!;
+    const chair = GameData.localPosToChair(3);
+    const bot = tb.table()!.chairs[chair]!;
+    tb.server.request(tb.server.sessions.get(bot)!, N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, ChatInfo.encode({ szChatMessage: "快点", dwSendUserID: bot }));
+    await playUntil(tb, null, () => tb.stage.query("gameScene/chatBubble3")?.visible === true, "the bubble");
+    const b = tb.stage.query("gameScene/chatBubble3")!;
+    // the right-hand seat's bubble opens leftward of the head
+    expect(b.x).toBeLessThan(sc.heads[3].x);
+    expect(tb.stage.logText()).not.toContain("error");
   }, 90000);
 
   it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {

@@ -6,7 +6,7 @@
 import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
-import type { TotalRecordCal } from "../../../../hall/net/protocol";
+import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
@@ -24,6 +24,8 @@ import { GameHead, type SeatState } from "./GameHead";
 import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
+import { showTableChat } from "./tableChat";
+import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
 import type { RoundResult } from "./RoundResult";
 import { showRoundResult, showTotal } from "./results";
@@ -92,6 +94,7 @@ export class GameScene extends BaseUI implements TableScene {
   totalData: TotalRecordCal | null = null;
   /** Tribute slots: giver → receiver of the open phase. */
   tributeGivers: number[] = [];
+  private readonly bubbles = new Map<number, ChatBubble>();
   /** The players' game-server records (status, presence, frame), kept live by the connection. */
   private readonly seatStates = new Map<number, SeatState>();
   roundResultTime = 0;
@@ -230,11 +233,15 @@ export class GameScene extends BaseUI implements TableScene {
   UserLeft(): void {
     this.refreshHeads();
   }
-  ShowChatBubble(): void {}
+  ShowChatBubble(chat: unknown): void {
+    showTableChat(this, chat as ChatInfo | null, this.bubbles);
+  }
   RefreshRemainCount(): void {
     this.setRules();
   }
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.side.refreshVoiceBtn(this.gameControl ? this.gameControl.isNormalModel : true);
+  }
   GameEndCall(flag: boolean): void {
     this.onResultAnswer(flag ? 1 : 0);
   }
@@ -303,6 +310,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.hintList = [];
     this.hintCardIndex = 0;
     this.side?.reset();
+    for (const b of this.bubbles.values()) b.visible = false;
   }
 
   private clearPlayToBeat(): void {
@@ -614,6 +622,8 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
     n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
     this.side.dispose();
+    for (const b of this.bubbles.values()) b.dispose();
+    this.bubbles.clear();
     for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
