@@ -5,7 +5,9 @@ import { GameScene } from "../common/guandan/views/GameScene";
 import type { GuandanData, GuandanTableKit } from "../common/guandan/views/TableKit";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { GameData } from "./GameData";
-import { CARD_COUNT_MAX, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
+import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_S_SEND_CARD } from "./protocol";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { NetConstant as N } from "../../hall/net/NetConstant";
 import { levelName } from "./ruleText";
 import { guandanTable, NEW_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
@@ -41,6 +43,19 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
     play: (type, playAs, gender) => effect(SoundVo.getSoundByType(type, playAs, gender, soundContext())),
     pass: (gender) => effect(SoundVo.getPassSound(gender, soundContext())),
     effect: (key) => effect(key),
+  },
+  replay: {
+    active: () => VideoManager.ins.isVideo,
+    dealOf: (userId, round) => {
+      const body = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, SUB_S_SEND_CARD)?.[round];
+      if (!body) return null;
+      try {
+        return cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard);
+      } catch (e) {
+        log.warn("newGuandan: a recorded deal could not be read", e);
+        return null;
+      }
+    },
   },
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),

@@ -10,6 +10,8 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
+import { launchReplay } from "../../../hall/records/replayLaunch";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { ChatInfo, ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
 
@@ -216,6 +218,31 @@ describe("guandan on the table harness", () => {
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("replays a played table with no socket: the deal, every other hand shown, the plays to the deal result", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-r");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the deal result");
+    const code = tb.code;
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, null, () => sc.totalJiesuan !== null, "the final result");
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null && tb.server.replays.has(code), "back in the hall, the table recorded");
+    const logons = tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
+    launchReplay({ gameID: 32, vpath: `/${code}.rec`, firstPersonID: tb.me.id });
+    await playUntil(tb, null, () => scene(tb) !== null && VideoManager.ins.isVideo, "the replay started");
+    const vm = VideoManager.ins;
+    const replay = scene(tb)!;
+    let shownHands = 0;
+    await playUntil(tb, null, () => {
+      tb.stage.advance(VideoManager.PLAY_RATE);
+      shownHands = Math.max(shownHands, replay.showDesks.filter((d) => d && d.cards.length === 27).length);
+      return vm.currentProgress === vm.totalProgress && replay.roundResult !== null;
+    }, "the replay played", 30000);
+    expect(shownHands).toBe(3);
+    expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
   }, 90000);
 
   it("a chat from another player shows in a bubble beside his head at the table", async () => {

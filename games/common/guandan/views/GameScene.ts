@@ -102,6 +102,8 @@ export class GameScene extends BaseUI implements TableScene {
   levels: number[] = [2, 2];
   /** The deal being played (1 for the first), or the last one played between deals. */
   dealNo = 0;
+  /** Replay: the deal being shown among the recorded deals (never reset between deals). */
+  videoRoundCount = 0;
 
   constructor(readonly kit: GuandanTableKit) {
     super(false);
@@ -356,11 +358,23 @@ export class GameScene extends BaseUI implements TableScene {
     this.restoreTidiedCards();
     this.side.findThsGroup();
     for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
+    if (this.kit.replay.active()) this.videoShowAllHandCards();
     this.setRules();
     if (rec.bKangGong) {
       this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
       this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
     }
+  }
+
+  /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
+  videoShowAllHandCards(): void {
+    for (let seat = 1; seat < 4; seat++) {
+      const u = this.heads[seat].userData;
+      const cards = u ? this.kit.replay.dealOf(u.userID, this.videoRoundCount) : null;
+      if (cards) this.showDesks[seat]?.setCards(cards);
+    }
+    this.videoRoundCount++;
+    this.side.refreshShowDesk();
   }
 
   swapUserChairComplete(): void {

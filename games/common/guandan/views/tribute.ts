@@ -35,7 +35,10 @@ export function tributeGiven(sc: GameScene, rec: GongResultRec): void {
     sc.storageTidiedCards();
     sc.side.findThsGroup();
     sc.gaveTributeCard(rec.cbType);
-  } else if (seat > 0) sc.heads[seat].setCount(sc.heads[seat].cardNum - 1);
+  } else if (seat > 0) {
+    sc.heads[seat].setCount(sc.heads[seat].cardNum - 1);
+    sc.showDesks[seat]?.removeCards([rec.cbCard]);
+  }
   const slot = sc.tributeGivers.indexOf(rec.wChairID);
   sc.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
 }
@@ -51,7 +54,11 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
       sc.side.findThsGroup();
       // the card received stands out
       sc.myHandCards.selectSomeCards([rec.cbCard[i]]);
-    } else if (seat > 0) sc.heads[seat].setCount(sc.heads[seat].cardNum + 1);
+    } else if (seat > 0) {
+      sc.heads[seat].setCount(sc.heads[seat].cardNum + 1);
+      const desk = sc.showDesks[seat];
+      if (desk && desk.cards.length) desk.setCards([...desk.cards, rec.cbCard[i]]);
+    }
   }
   if (rec.cbType === 1) {
     // each receiver now owes its giver a card
