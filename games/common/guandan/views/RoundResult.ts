@@ -58,7 +58,7 @@ export class RoundResult extends ResultPanel {
   constructor(pic: Pic, lines: ResultLine[], levels: ResultLevels, levelName: (l: number) => string, private readonly mode: ResultMode) {
     super(pic, "roundResult", "本局结算");
     const shownScore = (l: ResultLine) => l.diamond || (l.unit ? (l.score > 0 ? `升${l.score}${l.unit}` : "") : (l.score > 0 ? "+" : "") + String(l.score));
-    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, shownScore(l)], i * 40, l.mine ? 0xc0392b : 0x4a2a0a));
+    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, shownScore(l)], i * 36, l.mine ? 0xc0392b : 0x4a2a0a));
     this.shown = lines;
     this.level_0 = new ScrollNumber("level_0", levelName);
     this.level_1 = new ScrollNumber("level_1", levelName);
@@ -66,15 +66,16 @@ export class RoundResult extends ResultPanel {
     [this.level_0, this.level_1].forEach((c, i) => {
       c.x = i === 0 ? 190 : W - 190 - 79;
       c.y = 166;
+      // below the four lines, above the buttons
       this.body.addChild(c);
       const t = label(titles[i], 20, 0x4a2a0a, true);
       t.x = c.x + 16;
-      t.y = 140;
+      t.y = 142;
       this.body.addChild(t);
       const flag = i === 0 ? this.guoFlag_0 : this.guoFlag_1;
       flag.name = "guoFlag_" + i;
       flag.x = c.x + 88;
-      flag.y = 196;
+      flag.y = 186;
       flag.visible = false;
       this.body.addChild(flag);
     });
@@ -88,6 +89,7 @@ export class RoundResult extends ResultPanel {
     this.addChild(this.overTime);
     this.quitBtn = this.btn("quitBtn", "btn_quit", 150, () => this.answer(0));
     this.continueBtn = this.btn("continueBtn", "btn_continue", 360, () => this.answer(1));
+    this.quitBtn.y = this.continueBtn.y = 352;
     this.onResize();
   }
 

@@ -9,7 +9,7 @@ import { label } from "./widgets";
 export const FLIP_DELAY_MS = 500;
 export const FOLD_MS = 300;
 const W = 79;
-const H = 90;
+const H = 70;
 
 /** The values a counter shows on its way from `current` to `goal`, the goal last. */
 export function flipSteps(current: number, goal: number): number[] {
@@ -46,10 +46,10 @@ export class ScrollNumber extends Container {
     back.graphics.lineTo(W - 4, H / 2);
     this.addChild(back);
     [this.level_0, this.level_2] = [this.contain_0, this.contain_1].map((c) => {
-      const l = label("", 46, 0xffe08a, true);
+      const l = label("", 38, 0xffe08a, true);
       l.width = W;
       l.textAlign = "center";
-      l.y = -26;
+      l.y = -21;
       c.addChild(l);
       // folds about the counter's middle line
       c.y = H / 2;
@@ -57,7 +57,7 @@ export class ScrollNumber extends Container {
       return l;
     });
     this.underline.graphics.beginFill(0xffd24a);
-    this.underline.graphics.drawRect(6, H + 6, W - 12, 5);
+    this.underline.graphics.drawRect(6, H + 4, W - 12, 5);
     this.underline.graphics.endFill();
     this.underline.visible = false;
     this.addChild(this.underline);
