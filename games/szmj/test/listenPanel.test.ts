@@ -40,6 +40,10 @@ describe("listen panel", () => {
     expect(p.qxtBtn.visible).toBe(false);
     expect(list.map((c) => c.name).slice(0, 2)).toEqual(["listenItem_1", "listenItem_2"]);
     expect(list).toHaveLength(12);
+    // a tap on the tiles closes the panel
+    expect([p.chatingEvt.x, p.chatingEvt.width]).toEqual([b.x, b.width]);
+    st!.tap(p.chatingEvt);
+    expect(p.visible).toBe(false);
   });
 
   it("centres with the cancel button beside it, which cancels", async () => {

@@ -5,7 +5,7 @@ import { Container } from "../../../../engine/display";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, type Meld } from "../operations";
 import { Component } from "../../../../engine/ui";
 import { CCard } from "./CCard";
-import { skinPart } from "./skinPart";
+import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout } from "./layout";
 
@@ -111,7 +111,7 @@ export class CardsGroupBase extends Component {
     this.out = new CCardsOut(this.lay);
     this.handLayer.name = "hand";
     if (skin) this.skinName = skin;
-    const box = (id: string) => (skin ? skinPart(this, id, () => new Container()) : this.addChild(Object.assign(new Container(), { name: id })));
+    const box = (id: string) => partOrPlain(this, !!skin, id, () => new Container());
     box("outShowGroup").addChild(this.out);
     const handShow = box("handShowGroup");
     handShow.addChild(this.special);

@@ -18,7 +18,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { CCardFlip, DiceView } from "./tableEffects";
+import { CCardShow, DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -36,7 +36,7 @@ import { TotalJiesuan } from "./TotalJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
-import { CCardShow, CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
+import { CurOutCount, GameUser, OperateBtns, OutCardShow, label, textButton } from "./widgets";
 
 /** The scene skin's holder of each seat's head. */
 const HEAD_PARTS: [number, string][] = [
@@ -54,7 +54,7 @@ export class GameScence extends BaseUI {
   readonly heads = new Map<number, GameUser>();
   readonly curCount: CurOutCount;
   readonly operateBtns: OperateBtns;
-  readonly outCardCtn: CCardShow;
+  readonly outCardCtn: OutCardShow;
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -118,12 +118,12 @@ export class GameScence extends BaseUI {
       holder(id).addChild(h);
     }
     this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
-    this.outCardCtn = new CCardShow(kit);
+    this.outCardCtn = new OutCardShow(kit);
     holder("outCardLayer").addChild(this.outCardCtn);
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
-    this.listen = new ListenPanel(kit, () => this.CancleTing());
+    this.listen = new ListenPanel(kit, () => this.CancleTing(), () => this.HideChatingCtn());
     this.chatingBtn = skinPart(this, "chatingBtn", () => textButton("chatingBtn", "听牌", kit.pictures.buttonGreen, 846, 384, 96, 44, () => {}));
     this.chatingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.ShowChatingCtnEvt2, this);
     this.chatingBtn.visible = false;
@@ -320,7 +320,7 @@ export class GameScence extends BaseUI {
       this.HideOperateBtns();
       this.HideOutCard();
       this.SetZhuangIcon(rec.wBankerUser);
-      this.dilingTip.visible = rec.isDiling;
+      this.ShowDiling(rec.isDiling);
     }
     const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
     let drawn = 0;
@@ -519,7 +519,7 @@ export class GameScence extends BaseUI {
     title.y = 160;
     this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
-      const c = new CCardFlip(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t));
+      const c = new CCardShow(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t), this.kit.skin("cardShow"));
       c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
       c.y = 207;
       this.fanpaiCtn.addChild(c);
@@ -628,7 +628,7 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.StopAutoSendCard();
     this.HideOutCard();
-    this.dilingTip.visible = false;
+    this.ShowDiling(false);
     this.chatingBtn.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
@@ -727,6 +727,14 @@ export class GameScence extends BaseUI {
   ShowChatingCtnEvt2(): void {
     const wins = this.data.canHuCards;
     if (wins?.length) this.listen.show(wins, this.seenCounts(), true);
+  }
+
+  /** The diling notice, blinking while shown. */
+  ShowDiling(on: boolean): void {
+    this.dilingTip.visible = on;
+    const blink = this.getTimeline("dlTween");
+    if (on) blink?.play();
+    else blink?.stop();
   }
 
   HideChatingCtn(): void {

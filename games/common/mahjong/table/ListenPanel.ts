@@ -28,7 +28,9 @@ export class ListenPanel extends Component {
   readonly tip: Label;
   readonly qxtBtn: DisplayObject;
   private readonly items: Container;
-  constructor(kit: MahjongTableKit, cancel: () => void) {
+  /** the touch area over the tiles: a tap closes the panel */
+  readonly chatingEvt: DisplayObject;
+  constructor(kit: MahjongTableKit, cancel: () => void, close: () => void = () => this.hide()) {
     super();
     this.name = "chatingCtn";
     this.skinName = kit.skin("chatingCtn");
@@ -39,6 +41,8 @@ export class ListenPanel extends Component {
     this.tip = skinPart(this, "hurenyiTip", () => label("胡任意牌", 22, 0xffe27a, true));
     this.qxtBtn = skinPart(this, "qxtBtn", () => new Image(kit.pictures.buttonOrange));
     this.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, cancel, null);
+    this.chatingEvt = skinPart(this, "chatingEvt", () => new Image());
+    this.chatingEvt.addEventListener(TouchEvent.TOUCH_TAP, close, null);
     this.visible = false;
   }
 
@@ -50,7 +54,7 @@ export class ListenPanel extends Component {
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
     const any = wins.length >= ANY_TILE_WINS;
-    this.back.visible = !any;
+    this.back.visible = this.chatingEvt.visible = !any;
     this.tip.visible = any;
     if (any) {
       this.tip.x = Math.round((960 - this.tip.width) / 2);
@@ -79,8 +83,10 @@ export class ListenPanel extends Component {
       this.back.height = 5 + STEP_Y * (rows - 1) + ITEM_H + 5;
       const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
       const by = 540 - BOTTOM_GAP - this.back.height;
-      this.back.x = bx;
-      this.back.y = by;
+      this.back.x = this.chatingEvt.x = bx;
+      this.back.y = this.chatingEvt.y = by;
+      this.chatingEvt.width = this.back.width;
+      this.chatingEvt.height = this.back.height;
       this.items.x = bx;
       this.items.y = by;
       this.qxtBtn.x = bx + this.back.width + 10;

@@ -14,3 +14,13 @@ export function skinPart<T extends DisplayObject>(view: Component, id: string, m
   view.addChild(made);
   return made;
 }
+
+/** A view that may be built without a skin (tests of its logic alone): its part from the skin when
+ *  it has one, else a plain one added to it. */
+export function partOrPlain<T extends DisplayObject>(view: Component, skinned: boolean, id: string, make: () => T): T {
+  if (skinned) return skinPart(view, id, make);
+  const made = make();
+  made.name = id;
+  view.addChild(made);
+  return made;
+}
