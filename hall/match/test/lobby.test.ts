@@ -193,3 +193,23 @@ describe("turn tabs and next-turn panels", () => {
     over.dispose();
   }, 30000);
 });
+
+describe("the start-when-full panel", () => {
+  it("shows the players present against those needed, refuses an ordinary-diamond shortfall, and opens the lobby when full", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START, creatorId: 9999999 });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    const rec = w.record({ match: 3, StartType: 2, ExtConfig: JSON.stringify({ startRule: { rule: "16" } }), JoinType: 4, JoinCost: 5, Subtitle: "冠军 钻石x20", KindID: 32, RuleStr: "type:3;js:2;" });
+    Object.assign(Common.userinfo, { roomCard: 2, bindCard: 10 });
+    lobby.show(rec, {});
+    await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && t.stage.textOf("GameFullPeopleTimer/timerLabel") === "1_16", "the present count");
+    expect(t.stage.textOf("GameFullPeopleTimer/signRewardLabel")).toBe("冠军钻石x20");
+    expect(t.stage.textOf("GameFullPeopleTimer/tipLabel")).toBe("掼蛋：预赛2局，决赛1局");
+    expect(t.stage.textOf("GameFullPeopleTimer/entryGameLabel")).toBe("报名比赛");
+    t.stage.tap("GameFullPeopleTimer/entryGameBtn");
+    expect(t.tips.at(-1)?.text).toBe("普通钻石不足");
+    // The match opens: the panel's poll hears it and the lobby leaves the sign-up state.
+    match.signed.add(t.me.id);
+    await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
+  }, 30000);
+});
