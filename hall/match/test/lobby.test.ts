@@ -145,7 +145,7 @@ describe("turn tabs and next-turn panels", () => {
     list.refresh(2, 2, null, true);
     expect([0, 1, 2].map((i) => list.tabAt(i)!.label.text)).toEqual(["1轮", "2轮", "决赛"]);
     const picked: number[] = [];
-    list.sltCallFun = (k) => picked.push(k);
+    list.sltCallFun = (k) => void picked.push(k);
     validatePending();
     t.stage.tap(list.tabAt(2)!);
     list.setSltState(false);
