@@ -4,6 +4,7 @@ import "./account/WeiXinLogin";
 import "./account/PersonalInfo";
 import "./account/AntiAddiction";
 import "./account/Notice";
+import "./account/MyExtend";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";
