@@ -5,6 +5,7 @@ import "./account/PersonalInfo";
 import "./account/AntiAddiction";
 import "./account/Notice";
 import "./account/MyExtend";
+import "./account/Service";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./records/RecordInfo";
