@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { DoudizhuDealer } from "../devserver/dealers/doudizhu";
-import type { ShownPart } from "../hall/platform/boot";
+import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
 import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
 

@@ -2,7 +2,7 @@
 // the named parts on the stage), a tap on a part, and the PC build's sign-in with the test account.
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import type { ShownPart } from "../hall/platform/boot";
+import type { ShownPart } from "../hall/boot";
 
 type Diag = { view: string; parts(prefix: string): ShownPart[] };
 
@@ -24,11 +24,18 @@ export async function signInHall(page: Page, url: string, scale = 1): Promise<vo
   await page.goto(url);
   for (let i = 0; i < 400 && (await hallView(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
   await page.waitForTimeout(500);
-  for (let i = 0; i < 5 && (await hallView(page)) !== "mainView"; i++) {
+  // the main screen may open the notices over itself on its first answer
+  const atMain = async () => ["mainView", "notice"].includes(await hallView(page));
+  for (let i = 0; i < 5 && !(await atMain()); i++) {
     await page.mouse.click(480 * scale, 432 * scale);
-    for (let j = 0; j < 40 && (await hallView(page)) !== "mainView"; j++) await page.waitForTimeout(100);
+    for (let j = 0; j < 40 && !(await atMain()); j++) await page.waitForTimeout(100);
   }
-  expect(await hallView(page)).toBe("mainView");
+  expect(await atMain()).toBe(true);
+  if ((await hallView(page)) === "notice") {
+    await page.waitForTimeout(800);
+    const close = (await shownParts(page, "")).find((p) => p.name === "closeBtn");
+    if (close) await tapPart(page, close);
+  }
   // the entrance and the first game-state answer
   await page.waitForTimeout(1500);
 }

@@ -1,15 +1,26 @@
-// Browser entry point of the client: the stage on the page's #stage element, drawn by the Canvas2D
-// renderer on the real clock. The hall's Main is started on `app.stage` from here.
+// Browser entry point of the client: the browser environment with the runtime hints of the
+// settings, the stage on the page's #stage element, drawn by the Canvas2D renderer on the real
+// clock. The hall's Main is started on `app.stage` from here.
 import { installAudioUnlock } from "../engine/media";
 import { startBrowser } from "../engine/render/boot";
 import { createDomInputBackend, setTextInputBackend } from "../engine/ui";
-import { startHall } from "../hall/platform/boot";
+import { startHall } from "../hall/boot";
 import { setDebugLogging } from "../engine/core";
+import { browserEnvironment } from "../engine/platform/browserEnvironment";
+import { installEnvironment } from "../engine/platform/environment";
 import { configureSettings, setting } from "../settings/index";
 
 // Settings the hosting page hands over (the development start hands the development ones).
 const pageSettings = (window as unknown as { hallSettings?: unknown }).hallSettings;
 if (pageSettings && typeof pageSettings === "object") configureSettings(pageSettings as Record<string, unknown>);
+
+// A native shell may say which generation it is, a desktop build says "pc", and a development
+// page may play a phone's OS and ask for a renderer.
+installEnvironment(
+  browserEnvironment({
+    runtime: { type: setting("runtime.type", ""), os: setting("runtime.os", ""), renderer: setting("runtime.renderer", "canvas") },
+  }),
+);
 
 // Debug lines (heartbeats and the like) are written in development builds only.
 setDebugLogging(setting("development", false));

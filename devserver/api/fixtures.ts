@@ -1,6 +1,7 @@
 // The data the hall API stand-in answers from. Tests set fields directly; the game-server
 // stand-in adds a room directory so room look-ups find the rooms it created.
 import { UserStore, type IdentityStore } from "./users.js";
+import type { StandInMatchView } from "./matches.js";
 
 export interface RoomRecord {
   zipCode: string;
@@ -182,6 +183,8 @@ export class HallApiFixtures {
   headUploads = new Map<string, Buffer>();
   /** Answer overrides by operation name: a value, or a function of the request. */
   answers = new Map<string, AnswerFixture>();
+  /** The matches the stand-in runs (lists, tables, rankings). */
+  matches: StandInMatchView[] = [];
   /** Log uploads received, newest last. */
   logUploads: { userId: number; content: string }[] = [];
   /** Phone-login tokens → account. */

@@ -8,6 +8,7 @@ import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from
 import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
+import { MATCH_ANSWERS } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -60,6 +61,7 @@ const DEFAULTS: Record<string, Handler> = {
   saveDeclaration: profile.saveDeclaration,
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
+  ...MATCH_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -443,10 +443,21 @@ export class GameServer {
       roomType: 1,
       anonymous: 0,
     }));
+    if (!back) this.recordSeated(t, s);
     if (s.table === NONE) this.setStatus(s, E.US_SIT, t.index, c);
     // as a real server does for a returning player: the running deal comes with the answer
     else if (back && t.playing) this.rounds.sendScene(s, t);
     if (this.opts.autoBots && !s.bot && s.user.id === t.creatorId && !t.playing) this.later(t, () => this.bots.fill(t));
+  }
+
+  /** The table's replay learns who sits down before the seat's status change that follows. */
+  private recordSeated(t: ServerTable, s: Session): void {
+    this.recordTableWide(t, N.MAIN_GS_USER, N.SUB_GS_USER_COME, this.usersBody([s]));
+  }
+
+  /** A message kept in the table's replay for every viewer. */
+  recordTableWide(t: ServerTable, main: number, sub: number, body: Uint8Array): void {
+    this.recorders.get(t)?.tableWide(main, sub, body);
   }
 
   /**
@@ -458,6 +469,7 @@ export class GameServer {
     const c = t.sit(s.user.id, NONE);
     if (c < 0) return;
     this.recorders.get(t)?.watch(s.user.id);
+    this.recordSeated(t, s);
     this.setStatus(s, E.US_SIT, t.index, c);
     if (this.opts.autoBots && !s.bot && !t.playing) this.later(t, () => this.bots.fill(t));
   }

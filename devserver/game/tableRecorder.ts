@@ -1,6 +1,9 @@
 // The game-server stand-in's table recorder: writes what the server sends to chosen players into
 // a replay file of the client's own format, as a real game server records a table. A message
 // that goes to every player of a table is kept once, for user 0; the rest under their recipient.
+// Who sits where is table-wide as well: each seated player's record, and the table's state before
+// its first deal, are kept for user 0, so a replay knows every seat (a player's own copies of user
+// lists and of the table state are not played back).
 import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/media/replayFile.js";
 import type { GameServer } from "./server.js";
 import type { ServerTable } from "./tables.js";
@@ -31,6 +34,11 @@ export class TableRecorder {
       return;
     }
     this.records.push(replayRecord(userId, main, sub, body.slice(), time));
+  }
+
+  /** A message about the whole table kept once, for user 0 (the server's own record of the table). */
+  tableWide(main: number, sub: number, body: Uint8Array): void {
+    this.records.push(replayRecord(0, main, sub, body.slice(), Date.now()));
   }
 
   /** Records messages to this user too from now on. */

@@ -1,8 +1,7 @@
 // What the sound layer needs of an audio player: load a clip by URL, start it at a position and
 // volume, hear when it reaches its end. The browser uses Web Audio; Node and tests use the silent
-// backend, which keeps time on the engine clock.
-import { SilentAudioBackend } from "./silentBackend";
-import { WebAudioBackend } from "./webAudioBackend";
+// backend, which keeps time on the engine clock (the environment chooses).
+import { environment } from "../platform/environment";
 export interface AudioClip {
   readonly url: string;
   /** Length in milliseconds (0 when the backend cannot tell). */
@@ -39,20 +38,7 @@ export function setAudioBackend(b: AudioBackend | null): void {
   current = b;
 }
 
-/** Web Audio in a browser that has it, else the silent backend. */
-function defaultBackend(): AudioBackend {
-  const g = globalThis as { AudioContext?: unknown; webkitAudioContext?: unknown };
-  if (g.AudioContext || g.webkitAudioContext) {
-    try {
-      return new WebAudioBackend();
-    } catch {
-      /* fall through to silence */
-    }
-  }
-  return new SilentAudioBackend();
-}
-
 export function audioBackend(): AudioBackend {
-  if (!current) current = defaultBackend();
+  if (!current) current = environment().audio();
   return current;
 }

@@ -2,6 +2,7 @@
 // (transport failure or any other status), never after abort. Browser builds use fetch (or XHR
 // where fetch is missing); Node tests use Node's fetch against the stand-in servers.
 import { log } from "../core";
+import { environment } from "./environment";
 
 export type HttpMethod = "POST" | "GET";
 export type HttpResponseType = "text" | "arraybuffer";
@@ -105,15 +106,10 @@ export function xhrTransport(): HttpTransport {
   };
 }
 
-function defaultTransport(): HttpTransport {
-  if (typeof globalThis.fetch === "function") return fetchTransport();
-  return xhrTransport();
-}
-
 let current: HttpTransport | null = null;
 
 export function httpTransport(): HttpTransport {
-  return (current ??= defaultTransport());
+  return (current ??= environment().http());
 }
 
 export function setHttpTransport(t: HttpTransport | null): void {

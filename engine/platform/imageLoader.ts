@@ -4,8 +4,7 @@
 // cross-origin access so that canvases drawing the picture stay readable; a failing URL is
 // logged and answered with null. Callbacks never throw out of the loader.
 import { clearTimeout, log, setTimeout } from "../core";
-import { createBrowserFetcher } from "../res/browserFetcher";
-import { RES } from "../res/instance";
+import { environment } from "./environment";
 import type { Texture } from "../display";
 import { textureFromImage } from "../res/textures";
 import type { LoadedImage } from "../res/types";
@@ -22,13 +21,6 @@ interface Ticket {
 
 export const DEFAULT_IMAGE_TIMEOUT_MS = 3000;
 
-function defaultSource(): ImageSource {
-  if (typeof Image !== "undefined") {
-    const f = createBrowserFetcher({ crossOrigin: "anonymous" });
-    return (url) => f.image(url);
-  }
-  return (url) => RES.getFetcher().image(url);
-}
 
 export class ImageLoader {
   timeoutMs: number;
@@ -41,7 +33,7 @@ export class ImageLoader {
   private nextId = 0;
 
   constructor(opts: { source?: ImageSource; timeoutMs?: number; answerTimeouts?: boolean } = {}) {
-    this.source = opts.source ?? defaultSource();
+    this.source = opts.source ?? environment().imageSource();
     this.timeoutMs = opts.timeoutMs ?? DEFAULT_IMAGE_TIMEOUT_MS;
     this.answerTimeouts = opts.answerTimeouts ?? true;
   }

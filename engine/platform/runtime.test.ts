@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { configureSettings } from "../../settings/index";
 import { detectRuntime, isIOS, isNative, isWeb, osFromUserAgent, runtime, setRuntime } from "./runtime";
 
 describe("runtime information", () => {
@@ -13,14 +12,12 @@ describe("runtime information", () => {
     expect(osFromUserAgent(ua)).toBe(os);
   });
 
-  it("a page with a native shell object is native; a setting can name the runtime", () => {
+  it("a page with a native shell object is native; the start-up's hint can name the runtime", () => {
     expect(detectRuntime({ navigator: { userAgent: "x Android y" }, nativeShell: {} }).runtimeType).toBe("native");
     expect(detectRuntime({ navigator: { userAgent: "" } }).runtimeType).toBe("web");
-    configureSettings({ runtime: { type: "runtime2", renderer: "webgl" } });
-    const r = detectRuntime(null);
+    const r = detectRuntime(null, { type: "runtime2", renderer: "webgl" });
     expect([r.runtimeType, r.renderer]).toEqual(["runtime2", "webgl"]);
-    configureSettings({ runtime: { type: "bogus" } });
-    expect(detectRuntime(null).runtimeType).toBe("web");
+    expect(detectRuntime(null, { type: "bogus" }).runtimeType).toBe("web");
   });
 
   it("the harness fixes fields; the flags follow", () => {

@@ -1,9 +1,10 @@
 // Runtime information: which host the client runs in (web page, native shell, desktop shell),
 // the operating system, the engine version text, the renderer kind, the user agent and the
-// time-zone offset. A browser build detects them once from the page and the settings; tests set
-// them through the harness so that native-only and web-only roads can both be walked in Node.
-import { setting } from "../../settings/index";
+// time-zone offset. The environment detects them once from the page and the start-up's hints;
+// tests set them through the harness so that native-only and web-only roads can both be walked in
+// Node.
 import { registerReset } from "../core/resettable";
+import { environment } from "./environment";
 
 /** "runtime2" is the newer native shell; the hall treats it like "native". */
 export type RuntimeType = "web" | "native" | "runtime2" | "pc";
@@ -54,30 +55,36 @@ function defaults(): RuntimeInfo {
   };
 }
 
+/** What the start-up knows better than the page (the browser entry takes them from the settings). */
+export interface RuntimeHints {
+  /** The host type, when the page cannot tell it (the shell generation; "pc" for a desktop build). */
+  type?: string;
+  /** The OS a development page plays. */
+  os?: string;
+  renderer?: string;
+}
+
 /**
  * Reads the runtime from a page: a native shell announces itself by defining `nativeShell`
- * (and may say which generation through the setting "runtime.type"); a desktop build sets
- * "runtime.type" to "pc".
+ * (and may say which generation through the hint `type`); a desktop build hints "pc".
  */
-export function detectRuntime(page: PageLike | null): RuntimeInfo {
+export function detectRuntime(page: PageLike | null, hints: RuntimeHints = {}): RuntimeInfo {
   const info = defaults();
   const ua = page?.navigator?.userAgent ?? "";
   info.userAgent = ua;
-  // A development page may stand in for a phone: its setting names the OS the page plays.
-  info.os = setting("runtime.os", "") || osFromUserAgent(ua);
-  const configured = setting("runtime.type", "");
+  info.os = (typeof hints.os === "string" && hints.os) || osFromUserAgent(ua);
+  const configured = hints.type ?? "";
   if (RUNTIME_TYPES.includes(configured as RuntimeType)) info.runtimeType = configured as RuntimeType;
   else if (page?.nativeShell) info.runtimeType = "native";
-  const renderer: string = setting("runtime.renderer", "canvas" as string);
-  info.renderer = renderer === "webgl" ? "webgl" : "canvas";
+  info.renderer = hints.renderer === "webgl" ? "webgl" : "canvas";
   return info;
 }
 
 let current: RuntimeInfo | null = null;
 
-/** The runtime of this program; detected from the page on first use in a browser. */
+/** The runtime of this program; the environment's, asked on first use. */
 export function runtime(): RuntimeInfo {
-  if (!current) current = detectRuntime(typeof window === "undefined" ? null : (window as unknown as PageLike));
+  if (!current) current = environment().runtime();
   return current;
 }
 

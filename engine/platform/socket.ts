@@ -1,6 +1,7 @@
 // Binary WebSocket transport: what a game-server connection needs of a socket (open by URL, send
 // bytes, report open, data, close and error). The browser's WebSocket by default; Node tests
 // install the `ws` implementation from socket.node.ts.
+import { environment } from "./environment";
 
 export const SocketState = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as const;
 
@@ -61,16 +62,17 @@ export function browserSocket(url: string): SocketTransport {
   return t;
 }
 
-let factory: SocketFactory = browserSocket;
+let factory: SocketFactory | null = null;
 
-export function setSocketFactory(f: SocketFactory): SocketFactory {
-  const prev = factory;
+/** Overrides the environment's sockets (null goes back to them); returns the factory in use before. */
+export function setSocketFactory(f: SocketFactory | null): SocketFactory {
+  const prev = factory ?? environment().socket;
   factory = f;
   return prev;
 }
 
 export function openSocket(url: string): SocketTransport {
-  return factory(url);
+  return (factory ?? environment().socket)(url);
 }
 
 export { toBytes as socketDataBytes };

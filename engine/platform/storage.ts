@@ -4,6 +4,7 @@
 // storage (`missing` says which). Storage never throws: a broken backend is logged and reads as
 // missing.
 import { log } from "../core";
+import { environment } from "./environment";
 import { isWeb } from "./runtime";
 
 export interface KeyValueStore {
@@ -174,13 +175,16 @@ function browserLocal(): StorageLike | null {
   }
 }
 
-/** The program's store: cookies in a web page, local storage in the shells, memory in Node. */
-export function storage(): KeyValueStore {
-  if (current) return current;
+/** Cookies in a web page, local storage in the shells, memory where the host has neither. */
+export function browserStore(): KeyValueStore {
   const local = browserLocal();
-  if (isWeb() && typeof document !== "undefined") current = new CookieStore(document, () => Date.now(), local);
-  else current = new LocalStore(local ?? new MemoryStorage());
-  return current;
+  if (isWeb() && typeof document !== "undefined") return new CookieStore(document, () => Date.now(), local);
+  return new LocalStore(local ?? new MemoryStorage());
+}
+
+/** The program's store: the environment's, made on first use. */
+export function storage(): KeyValueStore {
+  return (current ??= environment().storage());
 }
 
 /** The harness installs its own store (or null to detect again). */

@@ -1,8 +1,7 @@
 // Browser start-up of the engine: a canvas in a page element, the stage fitted to the element
 // under its scale mode, pointer and wheel input mapped to stage points, page visibility as activate and
-// deactivate, canvas text measurement, the real clock, and a redraw each frame something changed.
+// deactivate, the real clock, and a redraw each frame something changed.
 import { log, ticker, useRealClock } from "../core";
-import { canvasMeasurer, setTextMeasurer } from "../display/text/measure";
 import { Stage } from "../stage/Stage";
 import { StageScaleMode } from "../stage/StageScaleMode";
 import { CanvasRenderer } from "./CanvasRenderer";
@@ -41,8 +40,6 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const canvas = document.createElement("canvas");
   root.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas, { pixelRatio: window.devicePixelRatio || 1, background: opts.background ?? null });
-  const scratch = document.createElement("canvas").getContext("2d");
-  if (scratch) setTextMeasurer(canvasMeasurer(scratch));
 
   const fit = () => {
     const w = root.clientWidth || window.innerWidth;

@@ -1,5 +1,8 @@
-// Where off-screen canvases come from: the page's document in a browser, OffscreenCanvas in a
-// worker, or whatever a test installs (a Node canvas library). Null when there is none.
+// Where off-screen canvases come from: the environment's (the page's document in a browser,
+// OffscreenCanvas in a worker), or whatever a test installs (a Node canvas library). Null when
+// there is none.
+import { environment } from "../platform/environment";
+
 export interface CanvasLike {
   width: number;
   height: number;
@@ -9,29 +12,18 @@ export interface CanvasLike {
 
 export type CanvasFactory = (width: number, height: number) => CanvasLike | null;
 
-const defaultFactory: CanvasFactory = (width, height) => {
-  const g = globalThis as any;
-  if (g.document?.createElement) {
-    const c = g.document.createElement("canvas") as CanvasLike;
-    c.width = width;
-    c.height = height;
-    return c;
-  }
-  if (typeof g.OffscreenCanvas === "function") return new g.OffscreenCanvas(width, height) as CanvasLike;
-  return null;
-};
+let factory: CanvasFactory | null = null;
 
-let factory: CanvasFactory = defaultFactory;
-
+/** Overrides the environment's canvases (null goes back to them). */
 export function setCanvasFactory(f: CanvasFactory | null): void {
-  factory = f ?? defaultFactory;
+  factory = f;
 }
 
 export function createCanvas(width: number, height: number): CanvasLike | null {
   const w = Math.max(1, Math.min(8192, Math.ceil(width)));
   const h = Math.max(1, Math.min(8192, Math.ceil(height)));
   try {
-    return factory(w, h);
+    return (factory ?? environment().canvas)(w, h);
   } catch {
     return null;
   }

@@ -11,6 +11,7 @@ import { parseSheet } from "./sheet";
 import { fontFromBMFont, parseGrid, sheetFromFrames, textureFromImage } from "./decode";
 import { RESOURCE_TYPES, type ResourceFetcher, type ResourceItem, type ResourceType, type SoundData } from "./types";
 import { siblingUrl, typeFromUrl } from "./url";
+import { environment } from "../platform/environment";
 
 export type ResValue = Texture | SpriteSheet | BitmapFont | SoundData | Uint8Array | string | unknown;
 type Callback = (value: any, key: string) => void;
@@ -20,17 +21,6 @@ interface CacheEntry {
   value?: unknown;
   pending?: Promise<unknown>;
 }
-
-function noFetcher(): never {
-  throw new Error("no resource fetcher installed (call setFetcher)");
-}
-
-const NO_FETCHER: ResourceFetcher = {
-  text: async () => noFetcher(),
-  bytes: async () => noFetcher(),
-  image: async () => noFetcher(),
-  sound: async () => noFetcher(),
-};
 
 /** Cache slot of a URL loaded as a type: one file may be held both as JSON and as text, say. */
 function slot(type: ResourceType, url: string): string {
@@ -44,7 +34,7 @@ function errText(e: unknown): string {
 export class ResourceManager extends EventDispatcher {
   /** How many items of one group are fetched at the same time. */
   maxLoadingThread = 4;
-  private fetcher: ResourceFetcher = NO_FETCHER;
+  private fetcher: ResourceFetcher | null = null;
   private readonly items = new Map<string, ResourceItem>();
   private readonly groups = new Map<string, GroupDef>();
   /** Sheet frame names that are keys of their own, mapped to their sheet's key. */
@@ -58,8 +48,9 @@ export class ResourceManager extends EventDispatcher {
     this.fetcher = f;
   }
 
+  /** The installed fetcher, else the environment's. */
   getFetcher(): ResourceFetcher {
-    return this.fetcher;
+    return this.fetcher ?? environment().fetcher();
   }
 
   /** Forgets every configuration, group and loaded resource (tests, or a full reload). */
@@ -78,7 +69,7 @@ export class ResourceManager extends EventDispatcher {
   /** Loads a configuration file; its item URLs are relative to `root`. Resolves true on success. */
   async loadConfig(path: string, root: string): Promise<boolean> {
     try {
-      const text = await this.fetcher.text(path);
+      const text = await this.getFetcher().text(path);
       let data: unknown;
       try {
         data = JSON.parse(text);
@@ -320,7 +311,7 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private async decode(item: ResourceItem): Promise<unknown> {
-    const f = this.fetcher;
+    const f = this.getFetcher();
     const url = item.url;
     switch (item.type) {
       case "image": {
@@ -356,7 +347,7 @@ export class ResourceManager extends EventDispatcher {
   }
 
   private async json(url: string): Promise<unknown> {
-    const text = await this.fetcher.text(url);
+    const text = await this.getFetcher().text(url);
     try {
       return JSON.parse(text);
     } catch (e) {

@@ -11,4 +11,5 @@ export type { FakeBridge, RecordedCall } from "./fakeBridge";
 export { FakeCookieJar, FakePageWindow, installFakePage } from "./fakePage";
 export type { FakePage, PageCall } from "./fakePage";
 export { until, flush } from "./until";
+export { headlessEnvironment } from "./headlessEnvironment";
 export type { UntilOptions } from "./until";

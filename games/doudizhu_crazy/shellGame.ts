@@ -1,6 +1,7 @@
 // How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
+import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/doudizhu/views/effects";
@@ -74,6 +75,7 @@ export const DDZ_SHELL: ShellGame = {
     } catch {
       stored = null;
     }
+    GameData.isVideo = VideoManager.ins.isVideo;
     GameData.isShuPai = stored === "shu" && !GameData.isVideo;
   },
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.

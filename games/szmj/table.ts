@@ -22,6 +22,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   messages: MESSAGES,
   scenes: SCENE_TABLE,
   allCardCount: EnumConstData.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: {
     background: "dezod_szmj_table_bg",

@@ -12,7 +12,7 @@ import type { Image } from "../../engine/ui/components/Image";
 import type { Label } from "../../engine/ui/components/Label";
 import { Rect } from "../../engine/ui/components/Rect";
 import { UIEvent } from "../../engine/ui/core/UIEvent";
-import { QPEngineRes } from "../games/res/QPEngineRes";
+import { QPEngineRes } from "../platform/res/QPEngineRes";
 import { AvatarLoader } from "../media/AvatarLoader";
 import { Common } from "../platform/Common";
 import type { LayoutData } from "../platform/LayoutData";

@@ -11,7 +11,7 @@ import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { NetManager } from "../net/NetManager";
 import type { ServerInfo, SystemNotice, TableStatus, UserEnterTable, UserItem, UserStatus } from "../net/protocol";
 import { disTablePunish } from "../platform/punish";
-import { GameStartCheck } from "../match/GameStartCheck";
+import { GameStartCheck } from "../games/GameStartCheck";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";

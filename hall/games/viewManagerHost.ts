@@ -5,7 +5,7 @@ import { log } from "../../engine/core";
 import { DisplayObject } from "../../engine/display";
 import { isScaleMode } from "../../engine/stage/StageScaleMode";
 import { getDefinitionByName } from "../../engine/core";
-import { GameStartCheck } from "../match/GameStartCheck";
+import { GameStartCheck } from "./GameStartCheck";
 import { Common } from "../platform/Common";
 import { ProxyInfo } from "../platform/ProxyInfo";
 import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";

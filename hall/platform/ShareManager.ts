@@ -4,7 +4,6 @@
 import { log } from "../../engine/core";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { findDecoder, roundsOf, SHARE_DECODERS } from "../net/ruleDecoders";
-import type { GameEntry } from "../games/GameList";
 import { Common } from "./Common";
 import { jsonToString } from "./jsonToString";
 
@@ -22,6 +21,12 @@ function isShareRecord(v: unknown): v is ShareRecord {
   return !!o && typeof o === "object" && typeof o.url === "string" && typeof o.kLinkTitle === "string" && typeof o.kLinkDescription === "string";
 }
 
+/** What sharing needs of a catalogue entry. */
+export interface SharedGame {
+  gameid: string;
+  gameName: string;
+}
+
 export class ShareManager {
   private static ins: ShareManager | null = null;
 
@@ -32,7 +37,7 @@ export class ShareManager {
   static readonly shareCopyTipMsg = "房间号复制成功,可分享给您的好友";
 
   /** The catalogue, set by the main screen when it is first built. */
-  gameList: GameEntry[] = [];
+  gameList: SharedGame[] = [];
 
   getGameName(id: string | number): string {
     return this.gameList.find((g) => g.gameid === String(id))?.gameName ?? "";

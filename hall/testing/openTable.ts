@@ -25,7 +25,7 @@ import { GameClassLoader } from "../games/classLoader";
 import { GameList, type GameEntry } from "../games/GameList";
 import { installGamePipeline } from "../games/install";
 import { LoadGameRes } from "../games/res/LoadGameRes";
-import { RESLoader } from "../games/res/RESLoader";
+import { RESLoader } from "../platform/res/RESLoader";
 import { Common } from "../platform/Common";
 import { ViewConfig, type ViewEntry } from "../platform/ViewConfig";
 import { ViewManager } from "../platform/ViewManager";

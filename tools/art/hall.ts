@@ -9,6 +9,7 @@ import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
 import { recordsSheetFrames } from "./records";
+import { matchSheetFrames } from "./match";
 import { casualSheetFrames } from "./casual";
 
 function triangle(g: Ctx, w: number, h: number, down: boolean, col: string): void {
@@ -52,7 +53,7 @@ function headFrame(g: Ctx, w: number, h: number, col: string): void {
   g.stroke();
 }
 
-function badgeText(g: Ctx, s: number, ch: string, col: string): void {
+export function badgeText(g: Ctx, s: number, ch: string, col: string): void {
   g.beginPath();
   g.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
   g.fillStyle = col;
@@ -215,6 +216,7 @@ export function hallSheets(): Record<string, Picture[]> {
   // The main and room screens add their frames to the shared sheets.
   for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(matchSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(casualSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   return own;
 }

@@ -42,6 +42,7 @@ import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { MATCH_DIR, matchArt } from "./match";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -94,6 +95,7 @@ function hall(cfg: ResConfig): void {
   cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
   mainScreenArt(cfg, G);
+  matchArt(cfg, G);
   profileArt(cfg, G);
 
   const busy = busyAnimation();
@@ -149,7 +151,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [MAIN_ART_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
+  for (const d of [MAIN_ART_DIR, MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

@@ -5,7 +5,7 @@ import { startBrowser } from "../../../engine/render/boot";
 import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
 import "../../../engine/ui";
 import { Image as UIImage } from "../../../engine/ui/components/Image";
-import { QPEngineRes } from "../../../hall/games/res/QPEngineRes";
+import { QPEngineRes } from "../../../hall/platform/res/QPEngineRes";
 import { UserAgreementUI } from "../../../hall/account/UserAgreementUI";
 import { ViewManager } from "../../../hall/platform/ViewManager";
 import { LoadHead } from "../../../hall/media/AvatarLoader";

@@ -1,6 +1,8 @@
 // Text measurement behind one switchable measurer: a deterministic metric headless (every wide
 // character - CJK, full-width forms, emoji - is `size` wide, every other character half of that)
 // and canvas measurement in a browser. Widths are cached per font and character.
+import { environment } from "../../platform/environment";
+
 export interface FontDef {
   size: number;
   family: string;
@@ -41,19 +43,19 @@ export function fontString(f: FontDef): string {
   return `${f.italic ? "italic " : ""}${f.bold ? "bold " : ""}${f.size}px ${family}`;
 }
 
-let current: TextMeasurer = metricMeasurer;
+let current: TextMeasurer | null = null;
 let cache = new Map<string, Map<string, number>>();
 let generation = 0;
 
-/** Installs a measurer (the browser boot installs a canvas one); clears the width cache. */
+/** Overrides the environment's measurer (null goes back to it); clears the width cache. */
 export function setTextMeasurer(m: TextMeasurer | null): void {
-  current = m ?? metricMeasurer;
+  current = m;
   cache = new Map();
   generation++;
 }
 
 export function getTextMeasurer(): TextMeasurer {
-  return current;
+  return (current ??= environment().textMeasurer());
 }
 
 /** @internal Changes whenever the measurer does, so text layouts know to redo themselves. */
@@ -69,7 +71,7 @@ export function charWidth(ch: string, font: FontDef): number {
   let w = m.get(ch);
   if (w === undefined) {
     try {
-      w = current.measure(ch, font);
+      w = getTextMeasurer().measure(ch, font);
     } catch {
       w = metricMeasurer.measure(ch, font);
     }

@@ -9,6 +9,7 @@ import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
 import { CCardsType, HUNPAI, sortAsc } from "../../common/doudizhu/cards";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
 import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
 import { CRAZY_KIT } from "../table";
@@ -63,6 +64,14 @@ describe("crazy doudizhu on the table harness", () => {
     // The first deal of a timed room keeps its start time.
     expect(stored.map(([k]) => k)).toEqual(["dstddz_startTime"]);
     expect(Number(stored[0][1])).toBeGreaterThan(0);
+    // The hand stands in columns from the menu on (and the choice is kept); play goes on so.
+    tb.stage.tap("gameScence/menuBtn");
+    tb.stage.advance(400);
+    tb.stage.tap(GameSetList.existing!.getPart("zxBtn")!);
+    tb.stage.advance(400);
+    expect(table(tb)!.hand.vertical).toBe(true);
+    expect(stored[1]).toEqual(["ddz_paiban_type", "shu"]);
+    stored.splice(1);
     // The room's minute is up once a round has begun (the dealer's clock is the server's own).
     await playUntil(tb, seen, () => seen.calls > 0, "the first bid");
     tb.dealer<DoudizhuDealer>()!.onTimeOver();

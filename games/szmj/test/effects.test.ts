@@ -9,7 +9,7 @@ import { Container } from "../../../engine/display";
 import { worldClock } from "../../../engine/anim";
 import { SeatEffects } from "../../common/mahjong/table/effects";
 import { POS_ME, POS_RIGHT } from "../../common/mahjong/table/layout";
-import { CCardFlip, DiceView } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, DiceView } from "../../common/mahjong/table/tableEffects";
 import { SZMJ_TABLE_KIT } from "../table";
 import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../common/mahjong/operations";
@@ -107,8 +107,8 @@ describe("dice and turned tiles", () => {
     await loadResources();
     st = createTestStage();
     const seen: string[] = [];
-    const c = st.add(new CCardFlip(SZMJ_TABLE_KIT.effectPictures, 0x12, false));
-    const counts = st.add(new CCardFlip(SZMJ_TABLE_KIT.effectPictures, 0x38, true));
+    const c = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x12, false));
+    const counts = st.add(new CCardShow(SZMJ_TABLE_KIT.effectPictures, 0x38, true));
     c.play();
     counts.play();
     for (let i = 0; i < 8; i++) {

@@ -22,14 +22,14 @@ async function panel() {
   return { p, cancels: () => cancels };
 }
 
-const back = (p: ListenPanel) => p.getChildByName("listenBack") as Container;
+const back = (p: ListenPanel) => p.back as Container;
 
 describe("listen panel", () => {
   it("lays items 75 apart and rows 132 apart, right-aligned without the cancel button", async () => {
     const { p } = await panel();
     const wins = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13];
     p.show(wins, new Map([[0x01, 3], [0x12, 9]]));
-    const it = p.getChildAt(1) as Container;
+    const it = p.getPart<Container>("chatingItems")!;
     const list = Array.from({ length: it.numChildren }, (_, i) => it.getChildAt(i) as Container);
     expect(list.map((c) => [c.x, c.y]).slice(8, 11)).toEqual([[608, 5], [683, 5], [8, 137]]);
     const b = back(p);
@@ -40,6 +40,10 @@ describe("listen panel", () => {
     expect(p.qxtBtn.visible).toBe(false);
     expect(list.map((c) => c.name).slice(0, 2)).toEqual(["listenItem_1", "listenItem_2"]);
     expect(list).toHaveLength(12);
+    // a tap on the tiles closes the panel
+    expect([p.chatingEvt.x, p.chatingEvt.width]).toEqual([b.x, b.width]);
+    st!.tap(p.chatingEvt);
+    expect(p.visible).toBe(false);
   });
 
   it("centres with the cancel button beside it, which cancels", async () => {

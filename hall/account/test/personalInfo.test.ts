@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import type { Image } from "../../../engine/ui/components/Image";
-import { QPEngineRes } from "../../games/res/QPEngineRes";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
 import { Common } from "../../platform/Common";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "../../platform/widgets/test/widgetHarness";
 import { PERSONAL_HEAD, PersonalInfo, type PersonalUser } from "../PersonalInfo";

@@ -9,7 +9,8 @@ import { NetEvent } from "../../net/events";
 import { configureNet } from "../../net/netContext";
 import type { NetManager } from "../../net/NetManager";
 import { SystemNotice } from "../../net/protocol";
-import { QPEngineRes } from "../res/QPEngineRes";
+import { engineMsgBox, type MsgBoxLike } from "../../platform/msgBoxSeam";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
 import { countdownSeconds, dissolveRequestText, firstRefuser, refusedText, VOTE_BUTTONS, VOTE_DEFAULT_INDEX, type VoteResult } from "./dissolveVote";
 import { roomModeFlags, type RoomModeFlags } from "./roomModes";
 
@@ -32,14 +33,9 @@ export interface ServerDirectory {
   reload(done: () => void): void;
 }
 
-/** The shared message box of the engine windows. */
-export interface MsgBoxLike {
-  show(text: string, buttons: readonly string[], onAnswer: (index: number) => void, opts?: { defaultIndex?: number; countdown?: number; parent?: unknown }): void;
-}
-
 export class GameControl extends Container {
   static servers: ServerDirectory = { findServer: () => null, reload: () => {} };
-  static msgBoxFactory: () => MsgBoxLike = () => ({ show: (text) => log.info("msgbox:", text) });
+  static msgBoxFactory: () => MsgBoxLike = engineMsgBox;
 
   netManager: NetManager | null;
   gameFrame: NetManager["gameFrame"];

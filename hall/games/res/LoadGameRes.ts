@@ -7,7 +7,7 @@ import { RES, ResourceEvent, Theme, type ResourceManager } from "../../../engine
 import { GameList, relatedEntries, type GameEntry } from "../GameList";
 import { isResExists } from "../presence";
 import { pipelineEnv } from "../seams";
-import { RESLoader } from "./RESLoader";
+import { RESLoader } from "../../platform/res/RESLoader";
 import { registerReset } from "../../../engine/core/resettable";
 
 /** Opens the game's screen once its resources are in (the screen request of the hall). */

@@ -4,7 +4,7 @@ import { Common } from "../../platform/Common";
 import { NetEvent } from "../../net/events";
 import type { NetManager } from "../../net/NetManager";
 import { GameControl, type ListInfo } from "../control/GameControl";
-import { QPEngineRes } from "../res/QPEngineRes";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
 
 function setup() {
   const sent: [string, number][] = [];

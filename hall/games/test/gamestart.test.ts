@@ -13,7 +13,7 @@ import { TEST_PAGE, TestRuleSet, testEntry } from "./testEntry";
 import { GameStart, HALL_DETACH_MS } from "../GameStart";
 import { DownloadGame } from "../download/DownloadGame";
 import { LoadGameRes } from "../res/LoadGameRes";
-import { RESLoader } from "../res/RESLoader";
+import { RESLoader } from "../../platform/res/RESLoader";
 import { setPipelineEnv } from "../seams";
 import { GameEnter } from "./fixtures/testgame/GameEnter";
 import { HostDouble } from "./hostDouble";

@@ -11,7 +11,7 @@ import { ProxyEvent } from "../../platform/ProxyEvent";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { UIBase } from "../../platform/UIBase";
-import { GameStartCheck } from "../../match/GameStartCheck";
+import { GameStartCheck } from "../GameStartCheck";
 import { DownloadGame } from "../download/DownloadGame";
 import { DownloadGameData } from "../download/DownloadGameData";
 import { openTable, type Table } from "../../testing/openTable";

@@ -5,8 +5,8 @@ import { ResourceManager } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { GameList, findGame, type GameEntry } from "../GameList";
 import { LoadGameRes } from "../res/LoadGameRes";
-import { QPEngineRes } from "../res/QPEngineRes";
-import { RESLoader } from "../res/RESLoader";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
+import { RESLoader } from "../../platform/res/RESLoader";
 import { useShell, type RecordingUi } from "./shell";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));

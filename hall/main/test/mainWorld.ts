@@ -23,7 +23,7 @@ import { GameLoader } from "../../games/download/GameLoader";
 import { DownloadGame } from "../../games/download/DownloadGame";
 import { DownloadGameData } from "../../games/download/DownloadGameData";
 import { LoadGameRes } from "../../games/res/LoadGameRes";
-import { RESLoader } from "../../games/res/RESLoader";
+import { RESLoader } from "../../platform/res/RESLoader";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { resetPipelineEnv } from "../../games/seams";
 import { useApiStandIn, until } from "../../net/test/standIn";

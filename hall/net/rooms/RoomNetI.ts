@@ -221,8 +221,14 @@ export class RoomNetI extends EventDispatcher {
     this.byServerList(typeOp.createGameChannel, Number(config?.gameID ?? 0), callback);
   }
 
+  /** A seat in the match's current turn: over the match lobby's live connection, else after a log-on. */
   joinGameChannel(channelID: number, gameID: number, callback: RoomCallback): void {
     this.channelID = Number(channelID);
+    if (this.loggedOn()) {
+      this.begin(typeOp.joinGameChannel, callback);
+      this.sendPending();
+      return;
+    }
     this.byServerList(typeOp.joinGameChannel, gameID, callback);
   }
 

@@ -10,9 +10,9 @@ import type { Button } from "../../../engine/ui/components/Button";
 import type { Label } from "../../../engine/ui/components/Label";
 import { Rect } from "../../../engine/ui/components/Rect";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
-import { GameControl } from "../../games/control/GameControl";
-import { QPEngineRes } from "../../games/res/QPEngineRes";
+import { QPEngineRes } from "../res/QPEngineRes";
 import type { LayoutData } from "../LayoutData";
+import { setMsgBoxFactory } from "../msgBoxSeam";
 import { UILayoutManager } from "../UILayoutManager";
 import { BaseWndEUI } from "./BaseWndEUI";
 import { registerReset } from "../../../engine/core/resettable";
@@ -276,12 +276,12 @@ export class MsgBox extends BaseWndEUI {
  * box's own sure button, so it is shown as one.
  */
 export function installMsgBox(): void {
-  GameControl.msgBoxFactory = () => ({
+  setMsgBoxFactory(() => ({
     show(text, buttons, onAnswer, opts) {
       const labels = buttons.length === 1 && buttons[0] === "确定" ? null : buttons;
       MsgBox.GetInstance().show(text, onAnswer, labels, (opts?.parent as Container | undefined) ?? null, opts?.countdown ?? 0, opts?.defaultIndex ?? 1);
     },
-  });
+  }));
 }
 
 registerReset("MsgBox", () => MsgBox.reset());

@@ -11,7 +11,7 @@ import type { Label } from "../../../engine/ui/components/Label";
 // The kit's index also registers the classes the skin names.
 import { UIEvent } from "../../../engine/ui";
 import { GameControl } from "../../games/control/GameControl";
-import { QPEngineRes } from "../../games/res/QPEngineRes";
+import { QPEngineRes } from "../../platform/res/QPEngineRes";
 import { showTip } from "../../platform/tipSeam";
 import { BaseWndEUI } from "../../platform/widgets/BaseWndEUI";
 import { VideoManager, type VideoLoadFailure } from "../../media/VideoManager";

@@ -1,7 +1,8 @@
 // The card rows of a landlord table: the local hand with its touch selection (a tap raises or lowers
 // one card, a slide over several toggles them or takes the auto-pick of what it covered), a seat's
-// played cards and the bottom cards. Rows only lay out and select; what a selection means is the
-// table's.
+// played cards and the bottom cards. The hand lies flat, or stands in columns of one rank each (the
+// vertical layout: a tap toggles, a swipe only selects). Rows only lay out and select; what a
+// selection means is the table's.
 import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -16,6 +17,44 @@ export function handStep(count: number): number {
   return CARDJG + Math.min(41 - 2 * count, 21);
 }
 
+/** The vertical hand: cards at 0.8, a column per rank, 45 px of each card above the front one. */
+export const VERTICAL_SCALE = 0.8;
+export const STACK_PX = 45;
+export const VERTICAL_WIDTH = 800;
+/** A finger that moved more than this is no tap. */
+export const TAP_SLOP_PX = 10;
+
+export interface CardPlace {
+  x: number;
+  y: number;
+  /** Depth in its column: 0 for the front (lowest) card. */
+  depth: number;
+}
+
+/**
+ * Columns of the vertical hand, cards sorted high to low. The column count that sets the step
+ * counts rank changes by the low nibble, so the wild card, the small joker and the aces count as
+ * one although each stands alone; that keeps the hand's step as the table has always drawn it.
+ */
+export function verticalPlaces(values: readonly number[], cardW: number, cardH: number): CardPlace[] {
+  let s = values.length ? 1 : 0;
+  for (let i = 1; i < values.length; i++) if ((values[i] & 0x0f) !== (values[i - 1] & 0x0f)) s++;
+  const step = Math.min(cardW * VERTICAL_SCALE, Math.floor(VERTICAL_WIDTH / Math.max(1, s)));
+  const out: CardPlace[] = [];
+  let x = 0;
+  values.forEach((v, i) => {
+    const prev = i > 0 ? values[i - 1] : -1;
+    if (i > 0 && prev < 0x41 && (prev & 0x0f) === (v & 0x0f)) {
+      const below = out[i - 1];
+      out.push({ x: below.x, y: below.y - STACK_PX, depth: below.depth + 1 });
+    } else {
+      x += step;
+      out.push({ x, y: 0.2 * cardH, depth: 0 });
+    }
+  });
+  return out;
+}
+
 export interface HandTouch {
   /** One card tapped; it is already raised or lowered. */
   onTap(card: number, raised: boolean): void;
@@ -28,7 +67,10 @@ export class HandRow extends Container {
   cards: Card[] = [];
   touch: HandTouch | null = null;
   enabledTouch = true;
+  /** Columns by rank instead of one flat line. */
+  vertical = false;
   private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
+  private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
 
   constructor(readonly centreX = 480) {
     super();
@@ -77,7 +119,8 @@ export class HandRow extends Container {
   RemoveAllCardsShow(): void {
     for (const c of this.cards) c.removeFromParent();
     this.cards = [];
-    this.drag = null;
+    this.stopDrag();
+    this.stopSwipe();
   }
 
   cancelSelect(): void {
@@ -94,12 +137,22 @@ export class HandRow extends Container {
     for (const c of this.cards) c.markLandlord(on);
   }
 
+  /** Switches the layout and lays the hand out again, nothing selected. */
+  setVertical(on: boolean): void {
+    this.vertical = on;
+    this.cancelSelect();
+    this.layout();
+  }
+
   layout(): void {
+    if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
     const step = handStep(n);
     const w = n === 0 ? 0 : step * (n - 1) + CARD_SIZE.big.w;
     const x0 = Math.round(this.centreX - w / 2);
     this.cards.forEach((c, i) => {
+      c.scaleX = c.scaleY = 1;
+      c.greyWhenSelected = false;
       c.x = x0 + i * step;
       c.baseY = 0;
       c.selected = c.selected;
@@ -107,8 +160,28 @@ export class HandRow extends Container {
     });
   }
 
-  /** Index of the card under a stage point (the strip each card shows), or -1. */
+  private layoutVertical(): void {
+    const { w, h } = CARD_SIZE.big;
+    const places = verticalPlaces(this.values, w, h);
+    const right = places.length ? places[places.length - 1].x + w * VERTICAL_SCALE : 0;
+    // The columns stand from one step in; the hand is centred on what they cover.
+    const left = places.length ? places[0].x : 0;
+    const dx = Math.round(this.centreX - (left + right) / 2);
+    this.cards.forEach((c, i) => {
+      const at = places[i];
+      c.scaleX = c.scaleY = VERTICAL_SCALE;
+      c.greyWhenSelected = true;
+      c.x = at.x + dx;
+      c.baseY = Math.round(at.y);
+      c.selected = c.selected;
+      // In a column the lower card is in front; the cards above show their tops.
+      this.setChildIndex(c, Math.max(0, i - at.depth));
+    });
+  }
+
+  /** Index of the card under a stage point, or -1. */
   cardAt(stageX: number, stageY: number): number {
+    if (this.vertical) return this.frontCardAt(stageX, stageY);
     const p = this.globalToLocal(stageX, stageY);
     if (p.y < -40 || p.y > CARD_SIZE.big.h + 10) return -1;
     for (let i = this.cards.length - 1; i >= 0; i--) {
@@ -118,11 +191,35 @@ export class HandRow extends Container {
     return -1;
   }
 
+  /** The front-most card covering the point (cards overlap in their columns). */
+  private frontCardAt(stageX: number, stageY: number): number {
+    const p = this.globalToLocal(stageX, stageY);
+    let best = -1;
+    let bestIndex = -1;
+    this.cards.forEach((c, i) => {
+      const w = CARD_SIZE.big.w * c.scaleX;
+      const h = CARD_SIZE.big.h * c.scaleY;
+      if (p.x < c.x || p.x > c.x + w || p.y < c.y || p.y > c.y + h) return;
+      const z = this.getChildIndex(c);
+      if (z > bestIndex) {
+        bestIndex = z;
+        best = i;
+      }
+    });
+    return best;
+  }
+
   private onBegin(e: TouchEvent): void {
     const stage = this.stage;
     if (!this.enabledTouch || !stage) return;
     const i = this.cardAt(e.stageX, e.stageY);
     if (i < 0) return;
+    if (this.vertical) {
+      this.swipe = { first: i, x: e.stageX, y: e.stageY, moved: false, stage };
+      stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onSwipeMove, this);
+      stage.addEventListener(TouchEvent.TOUCH_END, this.onSwipeEnd, this);
+      return;
+    }
     this.drag = { from: i, to: i, reached: [this.cards[i].value], before: this.selectedValues, stage };
     this.shade();
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
@@ -170,6 +267,41 @@ export class HandRow extends Container {
     const lo = Math.min(d.from, d.to);
     const hi = Math.max(d.from, d.to);
     this.cards.forEach((c, k) => (c.dim = k >= lo && k <= hi));
+  }
+
+  /** A swipe over the vertical hand selects the cards it passes and never unselects one. */
+  private onSwipeMove(e: TouchEvent): void {
+    const w = this.swipe;
+    if (!w) return;
+    if (Math.abs(e.stageX - w.x) < TAP_SLOP_PX && Math.abs(e.stageY - w.y) < TAP_SLOP_PX) return;
+    w.moved = true;
+    const i = this.cardAt(e.stageX, e.stageY);
+    const reached = [w.first, i].filter((k) => k >= 0);
+    for (const k of reached) {
+      const c = this.cards[k];
+      if (c.selected) continue;
+      c.selected = true;
+      this.touch?.onTap(c.value, true);
+    }
+  }
+
+  private onSwipeEnd(e: TouchEvent): void {
+    const w = this.swipe;
+    this.stopSwipe();
+    if (!w || w.moved) return;
+    if (Math.abs(e.stageX - w.x) > TAP_SLOP_PX || Math.abs(e.stageY - w.y) > TAP_SLOP_PX) return;
+    const c = this.cards[w.first];
+    if (!c) return;
+    c.selected = !c.selected;
+    this.touch?.onTap(c.value, c.selected);
+  }
+
+  private stopSwipe(): void {
+    const w = this.swipe;
+    this.swipe = null;
+    if (!w) return;
+    w.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onSwipeMove, this);
+    w.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSwipeEnd, this);
   }
 
   private stopDrag(): void {

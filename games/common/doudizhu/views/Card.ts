@@ -1,7 +1,7 @@
 // One card on the table: its face picture (big in the hand, small in the played and bottom rows),
 // raised while selected, a wild card drawn as the card it stands for with a mark, and a landlord
 // mark on the landlord's cards.
-import { Container } from "../../../../engine/display";
+import { Container, Shape } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
 import { CARD_SIZE, cardBackFrame, cardFrame, type CardSize } from "../../art/names";
 import { HUNPAI } from "../cards";
@@ -14,6 +14,8 @@ export class Card extends Container {
   private lordMark: Label | null = null;
   private _selected = false;
   private _dim = false;
+  /** In the vertical hand a selected card is greyed instead of raised. */
+  greyWhenSelected = false;
   /** Resting y: the row's line, from which a selected card stands raised. */
   baseY = 0;
 
@@ -26,6 +28,12 @@ export class Card extends Container {
     super();
     this.name = `card_${value}`;
     const { w, h } = CARD_SIZE[size];
+    // Touches find the card by its whole face, before its picture has arrived too.
+    const pad = new Shape();
+    pad.graphics.beginFill(0, 0);
+    pad.graphics.drawRect(0, 0, w, h);
+    pad.graphics.endFill();
+    this.addChild(pad);
     this.face.width = w;
     this.face.height = h;
     this.face.source = value === 0 ? cardBackFrame(size) : cardFrame(value === HUNPAI && standsFor ? standsFor : value, size);
@@ -56,7 +64,8 @@ export class Card extends Container {
   }
   set selected(v: boolean) {
     this._selected = v;
-    this.y = this.baseY - (v ? RAISE_PX : 0);
+    this.y = this.baseY - (v && !this.greyWhenSelected ? RAISE_PX : 0);
+    this.shadeFace();
   }
 
   /** Shaded while a drag passes over it. */
@@ -65,7 +74,30 @@ export class Card extends Container {
   }
   set dim(v: boolean) {
     this._dim = v;
-    this.face.alpha = v ? 0.6 : 1;
+    this.shadeFace();
+  }
+
+  private grey: Shape | null = null;
+
+  /** A grey veil over the face: while a drag covers the card, or selected in the vertical hand. */
+  private shadeFace(): void {
+    const on = this._dim || (this.greyWhenSelected && this._selected);
+    if (on && !this.grey) {
+      const g = new Shape();
+      g.name = "grey";
+      g.graphics.beginFill(0x1a1a1a, 0.4);
+      g.graphics.drawRoundRect(0, 0, this.w, this.h, 10);
+      g.graphics.endFill();
+      g.touchEnabled = false;
+      this.grey = g;
+      this.addChildAt(g, this.getChildIndex(this.face) + 1);
+    }
+    if (this.grey) this.grey.visible = on;
+  }
+
+  /** Greyed: the veil shows (drag cover or vertical selection). */
+  get greyed(): boolean {
+    return this.grey?.visible === true;
   }
 
   /** The landlord's cards carry a small mark in their corner. */

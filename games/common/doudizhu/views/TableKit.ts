@@ -56,4 +56,6 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
+  replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -3,7 +3,9 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, type Meld } from "../operations";
+import { Component } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout } from "./layout";
 
@@ -81,7 +83,7 @@ export class CCardsOut extends Container {
   }
 }
 
-export class CardsGroupBase extends Container {
+export class CardsGroupBase extends Component {
   readonly lay: SeatLayout;
   /** local seat: the hand's tile values; other seats: zeros, one per tile */
   hand: number[] = [];
@@ -97,16 +99,23 @@ export class CardsGroupBase extends Container {
   /** the seat's table effects (the table gives them the game's effect names) */
   readonly effects: SeatEffects;
 
-  constructor(readonly position: number) {
+  /** `skin`: the seat's skin, whose two containers hold the hand with the melds and the discards
+   *  (positions inside them are the seat layout's); without one the containers are plain. */
+  constructor(readonly position: number, skin: string | null = null) {
     super();
     this.lay = SEAT_LAYOUT[position];
     this.name = `cardsGroup${position}`;
+    // the group spans the table: only its tiles take touches
+    this.touchThrough = true;
     this.special = new CCardsSpecial(this.lay, position === POS_ME);
     this.out = new CCardsOut(this.lay);
     this.handLayer.name = "hand";
-    this.addChild(this.out);
-    this.addChild(this.special);
-    this.addChild(this.handLayer);
+    if (skin) this.skinName = skin;
+    const box = (id: string) => partOrPlain(this, !!skin, id, () => new Container());
+    box("outShowGroup").addChild(this.out);
+    const handShow = box("handShowGroup");
+    handShow.addChild(this.special);
+    handShow.addChild(this.handLayer);
     this.effects = new SeatEffects(this, position);
   }
 
@@ -341,22 +350,22 @@ export class CardsGroupBase extends Container {
 }
 
 export class MyCardsGroup extends CardsGroupBase {
-  constructor() {
-    super(POS_ME);
+  constructor(skin: string | null = null) {
+    super(POS_ME, skin);
   }
 }
 export class RightCardsGroup extends CardsGroupBase {
-  constructor() {
-    super(POS_RIGHT);
+  constructor(skin: string | null = null) {
+    super(POS_RIGHT, skin);
   }
 }
 export class TopCardsGroup extends CardsGroupBase {
-  constructor() {
-    super(POS_TOP);
+  constructor(skin: string | null = null) {
+    super(POS_TOP, skin);
   }
 }
 export class LeftCardsGroup extends CardsGroupBase {
-  constructor() {
-    super(POS_LEFT);
+  constructor(skin: string | null = null) {
+    super(POS_LEFT, skin);
   }
 }

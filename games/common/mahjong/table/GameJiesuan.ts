@@ -9,7 +9,6 @@ import { Component, Image, type BitmapLabel, type Button, type Group, type Label
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
-import { shell } from "../../shell/ShellGame";
 import type { Meld } from "../operations";
 import { CCard } from "./CCard";
 import { CCardsSpecial } from "./CardsGroupBase";
@@ -66,10 +65,10 @@ export class GameJiesuanUser extends Component {
   private shown = 0;
   private marked = false;
 
-  constructor(readonly slot: number, private readonly match: boolean) {
+  constructor(readonly slot: number, private readonly match: boolean, skin: string) {
     super();
     this.name = `jiesuanUser${slot}`;
-    this.skinName = shell().skin("jiesuanUser");
+    this.skinName = skin;
   }
 
   protected override childrenCreated(): void {
@@ -168,7 +167,7 @@ export class GameJiesuan extends BaseUI {
     super(true);
     this.name = "gameJiesuan";
     kit.data.jiesuaning = true;
-    this.skinName = shell().skin("jiesuan");
+    this.skinName = kit.skin("jiesuan");
   }
 
   private get isMatch(): boolean {
@@ -186,7 +185,7 @@ export class GameJiesuan extends BaseUI {
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
     this.wrapWidth = this.itemGroup?.width ?? 0;
     s.slots.forEach((sl, k) => {
-      const line = new GameJiesuanUser(k, this.isMatch);
+      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
       this.userGroup?.addChild(line);
       line.refresh({
         headURL: sl.headURL,

@@ -3,10 +3,10 @@
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, Rect } from "../../../../engine/ui";
+import { Image, Rect, type Label } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -18,7 +18,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { CCardFlip, DiceView } from "./tableEffects";
+import { CCardShow, DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
@@ -26,7 +26,8 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
-import { POS_ME, POS_RIGHT, POSITIONS, SEAT_LAYOUT } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, POSITIONS, SEAT_LAYOUT } from "./layout";
+import { skinPart } from "./skinPart";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
 import { operateCall, showChatBubble, showOperateBtn } from "./tableActions";
@@ -35,22 +36,30 @@ import { TotalJiesuan } from "./TotalJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
-import { CCardShow, CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
+import { CurOutCount, GameUser, OperateBtns, OutCardShow, label, textButton } from "./widgets";
+
+/** The scene skin's holder of each seat's head. */
+const HEAD_PARTS: [number, string][] = [
+  [POS_ME, "selfPlayer"],
+  [POS_RIGHT, "rightPlayer"],
+  [POS_TOP, "topPlayer"],
+  [POS_LEFT, "leftPlayer"],
+];
 
 export class GameScence extends BaseUI {
-  readonly cardContain = new Container();
-  readonly userContain = new Container();
-  readonly sysContain = new Container();
+  readonly cardContain: Container;
+  readonly userContain: Container;
+  readonly sysContain: Container;
   readonly groups = new Map<number, CardsGroupBase>();
   readonly heads = new Map<number, GameUser>();
   readonly curCount: CurOutCount;
   readonly operateBtns: OperateBtns;
-  readonly outCardCtn: CCardShow;
+  readonly outCardCtn: OutCardShow;
   readonly listen: ListenPanel;
-  readonly chatingBtn: Container;
+  readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
-  readonly infoText = label("", 15, 0xfff3c4);
-  readonly fanpaiCtn = new Container();
+  readonly infoText: Label;
+  readonly fanpaiCtn: Container;
   remainCardCount: number;
   timeoutIndex1 = 0;
   timeoutIndex2 = 0;
@@ -65,7 +74,7 @@ export class GameScence extends BaseUI {
   jiesuan: GameJiesuan | null = null;
   private readonly bubbles = new Map<number, ChatBubble>();
   private flowerPanel: Container | null = null;
-  readonly dilingTip = label("滴零", 22, 0xffd24a, true);
+  readonly dilingTip: DisplayObject;
   private waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
@@ -85,64 +94,43 @@ export class GameScence extends BaseUI {
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
     this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
-    const bg = new Image(kit.pictures.background);
-    bg.width = 960;
-    bg.height = 540;
-    this.addChild(bg);
-    const info = new Image(kit.pictures.infoPlate);
-    info.width = 230;
-    info.height = 40;
-    info.x = 14;
-    info.y = 14;
-    this.infoText.x = 26;
-    this.infoText.y = 22;
-    this.infoText.width = 210;
-    this.infoText.name = "infoText";
+    this.skinName = kit.skin("gameScence");
+    const holder = (id: string) => skinPart(this, id, () => new Container());
     this.curCount = new CurOutCount(kit);
-    this.addChild(this.curCount);
-    this.cardContain.name = "cardContain";
-    this.userContain.name = "userContain";
-    this.sysContain.name = "sysContain";
-    this.addChild(this.cardContain);
-    for (const g of [new RightCardsGroup(), new LeftCardsGroup(), new TopCardsGroup(), new MyCardsGroup()]) {
+    holder("curCountCtn").addChild(this.curCount);
+    this.cardContain = holder("cardContain");
+    this.userContain = holder("userContain");
+    this.sysContain = holder("sysContain");
+    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup")), new LeftCardsGroup(kit.skin("leftCardsGroup")), new TopCardsGroup(kit.skin("topCardsGroup")), new MyCardsGroup(kit.skin("myCardsGroup"))]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       this.cardContain.addChild(g);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
-    this.addChild(this.userContain);
-    for (const pos of POSITIONS) {
+    for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
-      h.x = SEAT_LAYOUT[pos].head.x;
-      h.y = SEAT_LAYOUT[pos].head.y;
       // a finger resting on a head shows that seat's flowers
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
       h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
       h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
-      this.userContain.addChild(h);
+      holder(id).addChild(h);
     }
-    this.addChild(info);
-    this.addChild(this.infoText);
-    this.outCardCtn = new CCardShow(kit);
-    this.addChild(this.outCardCtn);
+    this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
+    this.outCardCtn = new OutCardShow(kit);
+    holder("outCardLayer").addChild(this.outCardCtn);
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
-    this.addChild(this.operateBtns);
-    this.listen = new ListenPanel(kit, () => this.CancleTing());
-    this.chatingBtn = textButton("chatingBtn", "听牌", kit.pictures.buttonGreen, 846, 384, 96, 44, () => this.ShowChatingCtnEvt2());
+    holder("operateLayer").addChild(this.operateBtns);
+    this.listen = new ListenPanel(kit, () => this.CancleTing(), () => this.HideChatingCtn());
+    this.chatingBtn = skinPart(this, "chatingBtn", () => textButton("chatingBtn", "听牌", kit.pictures.buttonGreen, 846, 384, 96, 44, () => {}));
+    this.chatingBtn.addEventListener(TouchEvent.TOUCH_TAP, this.ShowChatingCtnEvt2, this);
     this.chatingBtn.visible = false;
-    this.addChild(this.chatingBtn);
-    this.addChild(this.listen);
-    this.dilingTip.name = "dilingTip";
-    this.dilingTip.x = 26;
-    this.dilingTip.y = 60;
+    holder("listenLayer").addChild(this.listen);
+    this.dilingTip = skinPart(this, "dilingTip", () => label("滴零", 22, 0xffd24a, true));
     this.dilingTip.visible = false;
-    this.addChild(this.dilingTip);
-    this.fanpaiCtn.name = "fanpaiCtn";
-    this.sysContain.addChild(this.fanpaiCtn);
-    this.addChild(this.sysContain);
+    this.fanpaiCtn = holder("fanpaiCtn");
     this.drag = new DragContain(this.me, {
       canOut: (t) => this.canOut(t),
       discard: (t) => this.sendOut(t),
@@ -150,14 +138,7 @@ export class GameScence extends BaseUI {
       dimmed: (t) => !this.canOut(t),
     });
     this.drag.singleTap = readOutCardType(kit.outCardTypeKey) === OUT_SINGLE_TAP;
-    const setBtn = new Image(kit.pictures.setButton);
-    setBtn.name = "setBtn";
-    setBtn.width = setBtn.height = 50;
-    setBtn.x = 896;
-    setBtn.y = 100;
-    setBtn.touchEnabled = true;
-    setBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.ShowSetContain(), this);
-    this.addChild(setBtn);
+    skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
@@ -189,8 +170,10 @@ export class GameScence extends BaseUI {
     const cols = Math.min(7, k);
     back.width = 16 + cols * 31;
     back.height = 16 + Math.ceil(k / 7) * 46;
-    panel.x = Math.min(960 - back.width - 8, head.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
-    panel.y = head.y;
+    // the head sits at the origin of its holder in the scene's skin
+    const at = head.parent ?? head;
+    panel.x = Math.min(960 - back.width - 8, at.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
+    panel.y = at.y;
     this.flowerPanel = panel;
     this.addChild(panel);
   }
@@ -337,7 +320,7 @@ export class GameScence extends BaseUI {
       this.HideOperateBtns();
       this.HideOutCard();
       this.SetZhuangIcon(rec.wBankerUser);
-      this.dilingTip.visible = rec.isDiling;
+      this.ShowDiling(rec.isDiling);
     }
     const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
     let drawn = 0;
@@ -536,7 +519,7 @@ export class GameScence extends BaseUI {
     title.y = 160;
     this.fanpaiCtn.addChild(title);
     tiles.forEach((t, k) => {
-      const c = new CCardFlip(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t));
+      const c = new CCardShow(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t), this.kit.skin("cardShow"));
       c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
       c.y = 207;
       this.fanpaiCtn.addChild(c);
@@ -645,7 +628,7 @@ export class GameScence extends BaseUI {
     this.listen.hide();
     this.StopAutoSendCard();
     this.HideOutCard();
-    this.dilingTip.visible = false;
+    this.ShowDiling(false);
     this.chatingBtn.visible = false;
     for (const g of this.groups.values()) g.clear();
     if (flag) {
@@ -744,6 +727,14 @@ export class GameScence extends BaseUI {
   ShowChatingCtnEvt2(): void {
     const wins = this.data.canHuCards;
     if (wins?.length) this.listen.show(wins, this.seenCounts(), true);
+  }
+
+  /** The diling notice, blinking while shown. */
+  ShowDiling(on: boolean): void {
+    this.dilingTip.visible = on;
+    const blink = this.getTimeline("dlTween");
+    if (on) blink?.play();
+    else blink?.stop();
   }
 
   HideChatingCtn(): void {

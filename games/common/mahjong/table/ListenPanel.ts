@@ -2,11 +2,13 @@
 // to a row; with 31 winning tiles or more only the notice that any tile wins. Opened from a raised
 // tile while choosing a ting discard (no cancel button), or from the listen button while listening,
 // with the button that leaves listening.
-import { Container } from "../../../../engine/display";
-import { Image } from "../../../../engine/ui";
+import { Container, type DisplayObject } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Component, Image, type Label } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
-import { label, textButton } from "./widgets";
+import { label } from "./widgets";
 
 export const ANY_TILE_WINS = 31;
 const STEP_X = 75;
@@ -19,25 +21,28 @@ const BOTTOM_GAP = 125;
 const RIGHT_GAP = 190;
 const QXT_H = 46;
 
-export class ListenPanel extends Container {
-  private readonly back: Image;
-  readonly tip = label("胡任意牌", 22, 0xffe27a, true);
-  readonly qxtBtn: Container;
-  private readonly items = new Container();
-  constructor(kit: MahjongTableKit, cancel: () => void) {
+/** Layout and pictures from the game's "chatingCtn" skin: the back `chatingBack`, the tiles' holder
+ *  `chatingItems`, the any-tile tip `hurenyiTip` and the cancel button `qxtBtn`. */
+export class ListenPanel extends Component {
+  readonly back: DisplayObject;
+  readonly tip: Label;
+  readonly qxtBtn: DisplayObject;
+  private readonly items: Container;
+  /** the touch area over the tiles: a tap closes the panel */
+  readonly chatingEvt: DisplayObject;
+  constructor(kit: MahjongTableKit, cancel: () => void, close: () => void = () => this.hide()) {
     super();
     this.name = "chatingCtn";
-    this.back = new Image(kit.pictures.listenBack);
-    this.back.name = "listenBack";
-    this.addChild(this.back);
-    this.addChild(this.items);
-    this.tip.name = "hurenyiTip";
-    this.tip.width = 150;
-    this.tip.height = 30;
-    this.tip.textAlign = "center";
-    this.addChild(this.tip);
-    this.qxtBtn = textButton("qxtBtn", "取消听牌", kit.pictures.buttonOrange, 0, 0, 120, QXT_H, cancel);
-    this.addChild(this.qxtBtn);
+    this.skinName = kit.skin("chatingCtn");
+    // the panel spans the table: only what it shows takes touches
+    this.touchThrough = true;
+    this.back = skinPart(this, "chatingBack", () => new Image(kit.pictures.listenBack));
+    this.items = skinPart(this, "chatingItems", () => new Container());
+    this.tip = skinPart(this, "hurenyiTip", () => label("胡任意牌", 22, 0xffe27a, true));
+    this.qxtBtn = skinPart(this, "qxtBtn", () => new Image(kit.pictures.buttonOrange));
+    this.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, cancel, null);
+    this.chatingEvt = skinPart(this, "chatingEvt", () => new Image());
+    this.chatingEvt.addEventListener(TouchEvent.TOUCH_TAP, close, null);
     this.visible = false;
   }
 
@@ -49,7 +54,7 @@ export class ListenPanel extends Container {
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
     const any = wins.length >= ANY_TILE_WINS;
-    this.back.visible = !any;
+    this.back.visible = this.chatingEvt.visible = !any;
     this.tip.visible = any;
     if (any) {
       this.tip.x = Math.round((960 - this.tip.width) / 2);
@@ -78,8 +83,10 @@ export class ListenPanel extends Container {
       this.back.height = 5 + STEP_Y * (rows - 1) + ITEM_H + 5;
       const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
       const by = 540 - BOTTOM_GAP - this.back.height;
-      this.back.x = bx;
-      this.back.y = by;
+      this.back.x = this.chatingEvt.x = bx;
+      this.back.y = this.chatingEvt.y = by;
+      this.chatingEvt.width = this.back.width;
+      this.chatingEvt.height = this.back.height;
       this.items.x = bx;
       this.items.y = by;
       this.qxtBtn.x = bx + this.back.width + 10;

@@ -40,6 +40,8 @@ export interface MahjongTableKit {
   scenes: MessageTable;
   /** Wall size before a deal. */
   allCardCount: number;
+  /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
+  skin(name: string): string;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   pictures: {

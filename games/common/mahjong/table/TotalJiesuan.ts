@@ -13,7 +13,6 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { buildFinalResult, type FinalResult, type ResultRow, type SettlementLists } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
-import { shell } from "../../shell/ShellGame";
 import { RESULT_LOOK, signed } from "./GameJiesuan";
 import type { MahjongTableKit } from "./TableKit";
 
@@ -27,9 +26,9 @@ export class TotalJiesuanUser extends Component {
   declare winImg: DisplayObject | null;
   private head: LoadHead | null = null;
 
-  constructor() {
+  constructor(skin: string) {
     super();
-    this.skinName = shell().skin("totalJiesuanUser");
+    this.skinName = skin;
   }
 
   refresh(name: string, total: number, headURL: string, isMe: boolean, best: number): void {
@@ -98,7 +97,7 @@ export class TotalJiesuan extends BaseUI {
     kit.data.jiesuaning = true;
     const me = kit.data.userData;
     this.result = buildFinalResult(rec, me.wChairID, me.nickName, kit.rules.players);
-    this.skinName = shell().skin("totalJiesuan");
+    this.skinName = kit.skin("totalJiesuan");
   }
 
   protected override childrenCreated(): void {
@@ -107,7 +106,7 @@ export class TotalJiesuan extends BaseUI {
     if (this.roundList) this.roundList.dataProvider = new ArrayCollection(this.result.rounds.map(rowData));
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
     for (let k = 0; k < this.result.columns.length; k++) {
-      const u = new TotalJiesuanUser();
+      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
       this.userContain?.addChild(u);
       this.users.push(u);
     }

@@ -23,8 +23,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       if (h) h.huaNum = flowers.length;
     });
     sc.SetZhuangIcon(rec.wBankerUser);
-    sc.dilingTip.visible = rec.isDiling;
-  sc.dilingTip.visible = rec.isDiling;
+    sc.ShowDiling(rec.isDiling);
     let cur = rec.wCurrentUser;
     if (cur < 0 && rec.cbActionMask) cur = sc.myChair;
     if (cur < 0) cur = rec.wOutCardUser;

@@ -2,9 +2,10 @@
 // the dealt values and leave), and a tile turned over at a round's end (its back flips through six
 // frames, then the face shows, dimmed when the tile adds nothing).
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
-import { Image, Rect } from "../../../../engine/ui";
+import { Container, type DisplayObject } from "../../../../engine/display";
+import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { partOrPlain, skinPart } from "./skinPart";
 
 export interface MahjongEffectPictures {
   /** dice face n is this prefix + n (1..6) */
@@ -78,31 +79,33 @@ export class DiceView extends Container {
 }
 
 /** A tile turned over at the end of a round. */
-export class CCardFlip extends Container {
-  readonly image = new Image();
-  readonly group = new Container();
-  readonly blackMask: Rect;
+/** A tile turned over at the end of a round: six flip frames, then its face, dimmed when it adds no
+ *  flowers. Built from the game's "cardShow" skin (`image` the frames, `group` the face holding
+ *  `image1`, `blackMask`) when one is given. */
+export class CCardShow extends Component {
+  readonly image: Image;
+  readonly group: Container;
+  readonly blackMask: DisplayObject;
   imageIndex = 0;
   setinterval0 = 0;
   tweenOver = false;
 
-  constructor(readonly pictures: MahjongEffectPictures, readonly cardVal: number, readonly counts: boolean) {
+  constructor(readonly pictures: MahjongEffectPictures, readonly cardVal: number, readonly counts: boolean, skin: string | null = null) {
     super();
     this.name = "fanpaiCard";
     this.touchEnabled = false;
     this.touchChildren = false;
+    if (skin) this.skinName = skin;
     const face = new CCard(cardVal, { face: "hand" }, 0.9);
-    this.image.width = face.w;
-    this.image.height = face.h;
+    this.image = partOrPlain(this, !!skin, "image", () => Object.assign(new Image(), { width: face.w, height: face.h }));
     this.image.source = pictures.flip + 1;
-    this.addChild(this.image);
-    this.group.addChild(face);
-    this.blackMask = new Rect(face.w, face.h, 0x000000);
-    this.blackMask.alpha = 0.45;
+    this.group = partOrPlain(this, !!skin, "group", () => new Container());
+    // the face and the mask sit inside the group
+    const inGroup = <T extends DisplayObject>(id: string, make: () => T): T => (skin ? skinPart(this, id, make) : this.group.addChild(Object.assign(make(), { name: id })));
+    inGroup("image1", () => new Container()).addChild(face);
+    this.blackMask = inGroup("blackMask", () => Object.assign(new Rect(face.w, face.h, 0x000000), { alpha: 0.45 }));
     this.blackMask.visible = false;
-    this.group.addChild(this.blackMask);
     this.group.visible = false;
-    this.addChild(this.group);
   }
 
   /** Starts the flip: one frame each ~33 ms, then the face. */

@@ -1,16 +1,21 @@
 // The table's small views: the operation panel (OperateBtns with its kong choice CChiCards), the turn
 // pointer with its clock and the wall count (CurOutCount, CClock), a seat head (GameUser) and the
-// enlarged last discard (CCardShow).
+// enlarged last discard (OutCardShow).
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, Label } from "../../../../engine/ui";
+import { Component, Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
 import { SoundControl } from "./SoundControl";
+import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
+
+/** The operation buttons from left to right. */
+export const OPERATE_ORDER = ["hu", "zimo", "gang", "peng", "ting", "guo"] as const;
+export type OperateName = (typeof OPERATE_ORDER)[number];
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
   const l = new Label();
@@ -67,17 +72,31 @@ interface Btn {
   choices: number[];
 }
 
-export class OperateBtns extends Container {
+export class OperateBtns extends Component {
   callback: OperateCallback | null = null;
   isShowHu = false;
   isShowTing = false;
   isShowGang = false;
   private btns: Btn[] = [];
   private choice: CChiCards | null = null;
+  /** the skin's button of each operation, by name */
+  private readonly pics = new Map<string, DisplayObject>();
+  private readonly chiCtn: Container;
 
   constructor(private readonly kit: MahjongTableKit) {
     super();
     this.name = "operateBtns";
+    this.skinName = kit.skin("operateBtnsSkin");
+    for (const name of OPERATE_ORDER) {
+      const img = skinPart(this, name, () => new Image(kit.pictures.ops[name]));
+      img.visible = false;
+      img.touchEnabled = true;
+      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.pressNamed(name), this);
+      this.pics.set(name, img);
+    }
+    this.chiCtn = skinPart(this, "chiCtn", () => new Container());
+    // the panel spans the table: only its buttons take touches
+    this.touchThrough = true;
     this.visible = false;
   }
 
@@ -88,12 +107,13 @@ export class OperateBtns extends Container {
   reset(): void {
     this.btns = [];
     this.isShowHu = this.isShowTing = this.isShowGang = false;
-    this.removeChildren();
+    for (const img of this.pics.values()) img.visible = false;
+    this.chiCtn.removeChildren();
     this.choice = null;
     this.visible = false;
   }
 
-  add(name: keyof MahjongTableKit["pictures"]["ops"], code: number, tile: number, provider: number, choices: number[] = []): void {
+  add(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
     this.btns = this.btns.filter((b) => b.name !== name);
     this.btns.push({ name, code, tile, provider, choices });
     if (code === ACT_TYPE_CHI_HU) this.isShowHu = true;
@@ -101,33 +121,25 @@ export class OperateBtns extends Container {
     if (code === ACT_TYPE_GANG) this.isShowGang = true;
   }
 
-  /** Lays the buttons out from the right edge, pass last on the right. */
+  /** Shows the offered buttons in a row ending at the right edge, pass last on the right. */
   refresh(): void {
-    this.removeChildren();
-    const order = ["hu", "zimo", "gang", "peng", "ting", "guo"];
-    const btns = [...this.btns].sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name));
-    const size = 92;
-    let x = 940 - btns.length * (size + 12);
-    for (const b of btns) {
-      const img = new Image(this.kit.pictures.ops[b.name as keyof MahjongTableKit["pictures"]["ops"]]);
-      img.name = b.name;
-      img.width = img.height = size;
-      img.x = x;
-      img.y = 356;
-      img.touchEnabled = true;
-      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(b), this);
-      this.addChild(img);
-      x += size + 12;
-    }
+    const shown = OPERATE_ORDER.filter((n) => this.btns.some((b) => b.name === n));
+    const step = 92 + 12;
+    const x = 940 - shown.length * step;
+    for (const [name, img] of this.pics) img.visible = shown.includes(name as OperateName);
+    shown.forEach((name, i) => (this.pics.get(name)!.x = x + i * step));
+  }
+
+  private pressNamed(name: string): void {
+    const b = this.btns.find((x) => x.name === name);
+    if (b) this.press(b);
   }
 
   private press(b: Btn): void {
     if (b.code === ACT_TYPE_GANG && b.choices.length > 1) {
-      this.choice?.parent?.removeChild(this.choice);
+      this.chiCtn.removeChildren();
       this.choice = new CChiCards(b.choices, (t) => this.callback?.(ACT_TYPE_GANG, t, b.provider));
-      this.choice.x = 560;
-      this.choice.y = 290;
-      this.addChild(this.choice);
+      this.chiCtn.addChild(this.choice);
       return;
     }
     const tile = b.code === ACT_TYPE_GANG && b.choices.length === 1 ? b.choices[0] : b.tile;
@@ -140,19 +152,12 @@ export const OP_CODES = { ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_TYPE_GANG, ACT_TYPE_
 /** Seconds of a turn on the clock. */
 export const TURN_SECONDS = 15;
 
-/** The countdown in the middle of the pointer. */
-export class CClock extends Container {
-  readonly text = label("", 30, 0xffe27a, true);
+/** The countdown in the middle of the pointer, on the pointer skin's seconds label. */
+export class CClock {
   remainTime = 0;
   private timer = 0;
   private ticking = false;
-  constructor() {
-    super();
-    this.name = "clock";
-    this.text.width = 60;
-    this.text.textAlign = "center";
-    this.addChild(this.text);
-  }
+  constructor(readonly text: Label) {}
   start(seconds: number): void {
     this.stop();
     this.remainTime = seconds;
@@ -177,53 +182,40 @@ export class CClock extends Container {
   }
 }
 
-/** The turn pointer: a light toward the seat to act, the clock, and the tiles left in the wall. */
-export class CurOutCount extends Container {
+/** Seat flag of pointer mark k: 2 to the power k (1 local, 2 right, 4 top, 8 left). */
+const MARK_POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
+
+/** The turn pointer: a blinking mark toward the seat to act, the clock, and the tiles left in the wall. */
+export class CurOutCount extends Component {
   curPos = 0;
   readonly CUIWAIT = 10000;
   timeindex = 0;
-  readonly clock = new CClock();
-  readonly remain = label("", 15, 0xcfe9d8);
-  private readonly lights = new Map<number, Image>();
+  readonly clock: CClock;
+  readonly remain: Label;
+  private readonly marks = new Map<number, DisplayObject>();
 
   constructor(kit: MahjongTableKit) {
     super();
     this.name = "curCount";
-    this.x = 420;
-    this.y = 180;
-    const back = new Image(kit.pictures.pointer);
-    back.width = back.height = 120;
-    this.addChild(back);
-    const spots: [number, number, number, number][] = [
-      [POS_ME, 30, 102, 0],
-      [POS_RIGHT, 102, 90, -90],
-      [POS_TOP, 90, 18, 180],
-      [POS_LEFT, 18, 30, 90],
-    ];
-    for (const [pos, x, y, rot] of spots) {
-      const l = new Image(kit.pictures.pointerLight);
-      l.width = 60;
-      l.height = 16;
-      l.x = x;
-      l.y = y;
-      l.rotation = rot;
-      l.visible = false;
-      this.lights.set(pos, l);
-      this.addChild(l);
-    }
-    this.clock.x = 30;
-    this.clock.y = 34;
-    this.addChild(this.clock);
-    this.remain.width = 120;
-    this.remain.textAlign = "center";
-    this.remain.y = 72;
-    this.remain.name = "remainCount";
-    this.addChild(this.remain);
+    this.skinName = kit.skin("gameCurOut");
+    MARK_POSITIONS.forEach((pos, k) => {
+      const m = skinPart(this, `pos${k}`, () => new Image(kit.pictures.pointerLight));
+      m.visible = false;
+      this.marks.set(pos, m);
+    });
+    this.clock = new CClock(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
+    this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
   point(pos: number, seconds = TURN_SECONDS): void {
     this.curPos = pos;
-    for (const [p, l] of this.lights) l.visible = p === pos;
+    MARK_POSITIONS.forEach((p, k) => {
+      const on = p === pos;
+      this.marks.get(p)!.visible = on;
+      const tween = this.getTimeline(`tween${k}`);
+      if (on) tween?.play();
+      else tween?.stop();
+    });
     this.clock.start(seconds);
   }
 
@@ -248,6 +240,7 @@ export class CurOutCount extends Container {
   stop(): void {
     this.stopCui();
     this.clock.stop();
+    for (let k = 0; k < MARK_POSITIONS.length; k++) this.getTimeline(`tween${k}`)?.stop();
   }
 
   dispose(): void {
@@ -255,15 +248,18 @@ export class CurOutCount extends Container {
   }
 }
 
-/** A seat head: avatar, name, score, and the dealer, ting and flower marks. */
-export class GameUser extends Container {
+/** A seat head: avatar, name, score, and the dealer, ting, offline and flower marks. */
+export class GameUser extends Component {
+  static readonly HEADSIZE = 44;
   readonly head = new LoadHead();
-  readonly nameText = label("", 14, 0xffffff);
-  readonly scoreText = label("", 14, 0xffe27a);
-  readonly zhuang: Image;
-  readonly tingMark: Image;
-  readonly huaText = label("", 13, 0xffffff, true);
-  private readonly hua: Container = new Container();
+  readonly nickName: Label;
+  readonly scoreText: Label;
+  readonly zhuangIcon: DisplayObject;
+  readonly tingIcon: DisplayObject;
+  readonly stateIcon: DisplayObject;
+  readonly huaText: Label;
+  /** the touch area that shows the seat's flowers */
+  readonly flowerCtn: DisplayObject;
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
   private $huaNum = 0;
 
@@ -273,51 +269,15 @@ export class GameUser extends Container {
     super();
     this.name = `player${position}`;
     this.defaultHead = kit.pictures.headDefault;
-    const plate = new Image(kit.pictures.seatPlate);
-    plate.width = 120;
-    plate.height = 58;
-    this.addChild(plate);
-    this.head.x = 5;
-    this.head.y = 5;
-    this.addChild(this.head);
-    const frame = new Image(kit.pictures.headFrame);
-    frame.width = frame.height = 48;
-    frame.x = frame.y = 5;
-    this.addChild(frame);
-    this.nameText.x = 56;
-    this.nameText.y = 9;
-    this.nameText.width = 62;
-    this.nameText.name = "nameText";
-    this.scoreText.x = 56;
-    this.scoreText.y = 32;
-    this.scoreText.name = "scoreText";
-    this.addChild(this.nameText);
-    this.addChild(this.scoreText);
-    this.zhuang = new Image(kit.pictures.banker);
-    this.zhuang.name = "zhuang";
-    this.zhuang.x = -8;
-    this.zhuang.y = -8;
-    this.zhuang.width = this.zhuang.height = 26;
-    this.zhuang.visible = false;
-    this.addChild(this.zhuang);
-    this.tingMark = new Image(kit.pictures.tingMark);
-    this.tingMark.name = "tingpai";
-    this.tingMark.x = 100;
-    this.tingMark.y = -8;
-    this.tingMark.width = this.tingMark.height = 26;
-    this.tingMark.visible = false;
-    this.addChild(this.tingMark);
-    const huaIcon = new Image(kit.pictures.flowerMark);
-    huaIcon.width = huaIcon.height = 22;
-    this.hua.addChild(huaIcon);
-    this.huaText.x = 24;
-    this.huaText.y = 3;
-    this.hua.addChild(this.huaText);
-    this.hua.x = 4;
-    this.hua.y = 60;
-    this.hua.visible = false;
-    this.hua.name = "hua";
-    this.addChild(this.hua);
+    this.skinName = kit.skin("gamePlayer");
+    skinPart(this, "headContain", () => new Container()).addChild(this.head);
+    this.nickName = skinPart(this, "nickName", () => label("", 14));
+    this.scoreText = skinPart(this, "scoreText", () => label("", 14, 0xffe27a));
+    this.zhuangIcon = skinPart(this, "zhuangIcon", () => new Image(kit.pictures.banker));
+    this.tingIcon = skinPart(this, "tingIcon", () => new Image(kit.pictures.tingMark));
+    this.stateIcon = skinPart(this, "stateIcon", () => new Image());
+    this.flowerCtn = skinPart(this, "flowerCtn", () => new Container());
+    this.huaText = skinPart(this, "huaText", () => label("", 13, 0xffffff, true));
     this.visible = false;
   }
 
@@ -325,10 +285,10 @@ export class GameUser extends Container {
     this.userData = u;
     this.visible = !!u;
     if (!u) return;
-    this.nameText.text = u.nickName;
+    this.nickName.text = u.nickName;
     this.lScore = u.lScore;
-    if (u.headURL) this.head.setHeadData(u.headURL, 43, 43);
-    else this.head.setHeadByRes(this.defaultHead, 43, 43);
+    if (u.headURL) this.head.setHeadData(u.headURL, GameUser.HEADSIZE, GameUser.HEADSIZE);
+    else this.head.setHeadByRes(this.defaultHead, GameUser.HEADSIZE, GameUser.HEADSIZE);
   }
 
   set lScore(v: number) {
@@ -336,11 +296,16 @@ export class GameUser extends Container {
   }
 
   set isZhuang(v: boolean) {
-    this.zhuang.visible = v;
+    this.zhuangIcon.visible = v;
   }
 
   set tingpai(v: boolean) {
-    this.tingMark.visible = v;
+    this.tingIcon.visible = v;
+  }
+
+  /** The offline mark. */
+  set offline(v: boolean) {
+    this.stateIcon.visible = v;
   }
 
   get huaNum(): number {
@@ -348,13 +313,13 @@ export class GameUser extends Container {
   }
   set huaNum(n: number) {
     this.$huaNum = n;
-    this.hua.visible = n > 0;
+    this.flowerCtn.visible = n > 0;
     this.huaText.text = `×${n}`;
   }
 }
 
 /** The enlarged last discard. */
-export class CCardShow extends Container {
+export class OutCardShow extends Container {
   readonly card = new CCard(0, { face: "hand" }, 0.9);
   constructor(kit: MahjongTableKit) {
     super();

@@ -1,4 +1,5 @@
-// The table menu that slides in from the right edge: discard mode, settings, chat, leave. What
+// The table menu that slides in from the right edge: discard mode or hand layout, settings, chat,
+// leave. What
 // leaving means is the opening view's; the menu only calls its handler, except on a match table
 // before the game started, where it returns to the hall at once.
 import { registerReset } from "../../../../engine/core/resettable";
@@ -34,6 +35,11 @@ export class GameSetList extends BaseUI {
   tuichuFun: (() => void) | null = null;
   /** The discard-mode panel of a game that has one (the table sets it). */
   showOutSetFun: (() => void) | null = null;
+  /**
+   * A card table's hand layout switch: the skin's optional `zxBtn` (to vertical) shows while the hand
+   * lies flat, `hxBtn` (to flat) while it stands vertical.
+   */
+  paiPan: { vertical: boolean; change(vertical: boolean): void } | null = null;
   private leaveGap = 0;
   private chatY = 0;
 
@@ -52,6 +58,8 @@ export class GameSetList extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.backHall, () => this.Tuichu()],
       [this.outSetBtn, () => this.ShowOutSet()],
+      [this.getPart("zxBtn"), () => this.ChangePaiPan(true)],
+      [this.getPart("hxBtn"), () => this.ChangePaiPan(false)],
     ];
   }
   private readonly bound = new Map<DisplayObject, () => void>();
@@ -75,6 +83,10 @@ export class GameSetList extends BaseUI {
     if (this.chatBtn) this.chatBtn.visible = chat;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
+    const zx = this.getPart("zxBtn");
+    const hx = this.getPart("hxBtn");
+    if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
+    if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
     parent.addChild(this);
     if (!this.setContain) return;
     Tween.removeTweens(this.setContain);
@@ -111,6 +123,15 @@ export class GameSetList extends BaseUI {
     this.hide();
   }
 
+  ChangePaiPan(vertical: boolean): void {
+    const p = this.paiPan;
+    this.hide();
+    if (p) {
+      p.vertical = vertical;
+      p.change(vertical);
+    }
+  }
+
   ShowOutSet(): void {
     this.showOutSetFun?.();
     this.hide();
@@ -121,6 +142,7 @@ export class GameSetList extends BaseUI {
     this.bound.clear();
     if (this.setContain) Tween.removeTweens(this.setContain);
     this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = null;
+    this.paiPan = null;
     this.removeFromParent();
     super.dispose();
     if (GameSetList.ins === this) GameSetList.ins = null;

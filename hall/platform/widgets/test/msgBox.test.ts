@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Container } from "../../../../engine/display";
 import type { Button } from "../../../../engine/ui/components/Button";
-import { QPEngineRes } from "../../../games/res/QPEngineRes";
+import { QPEngineRes } from "../../res/QPEngineRes";
 import { GameControl } from "../../../games/control/GameControl";
 import { installMsgBox, MsgBox } from "../MsgBox";
 import { loadHallSkins, settle, widgetHall, type WidgetHall } from "./widgetHarness";

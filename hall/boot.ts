@@ -1,19 +1,19 @@
-// Starts the hall on a stage the browser start-up made: the resource fetcher, the root `Main`,
-// and a small read-only view of the start for the page (browser tests read it).
-import { RES, ResourceEvent, createBrowserFetcher } from "../../engine/res";
-import { Container, type DisplayObject } from "../../engine/display";
-import type { Stage } from "../../engine/stage";
-import { Scroller } from "../../engine/ui";
-import { installGamePipeline } from "../games/install";
-import { installMedia } from "./mediaWiring";
-import { Main } from "./Main";
-import { loadWordList, wireNet } from "./netWiring";
-import { ViewManager } from "./ViewManager";
-import { viewName } from "./viewPage";
-import { installWidgets } from "./widgets";
-import { installLoginExpired } from "../main/loginExpired";
-import "../screens";
-import { UIManager } from "./UIManager";
+// Starts the hall on a stage the browser start-up made: the network and media wiring, the
+// game pipeline, the root `Main`, and a small read-only view of the start for the page (browser tests read it).
+import { RES, ResourceEvent } from "../engine/res";
+import { Container, type DisplayObject } from "../engine/display";
+import type { Stage } from "../engine/stage";
+import { Scroller } from "../engine/ui";
+import { installGamePipeline } from "./games/install";
+import { installMedia } from "./platform/mediaWiring";
+import { Main } from "./platform/Main";
+import { loadWordList, wireNet } from "./platform/netWiring";
+import { ViewManager } from "./platform/ViewManager";
+import { viewName } from "./platform/viewPage";
+import { installWidgets } from "./platform/widgets";
+import { installLoginExpired } from "./main/loginExpired";
+import "./screens";
+import { UIManager } from "./platform/UIManager";
 
 Main.startServices.push(installWidgets, installLoginExpired);
 
@@ -78,7 +78,6 @@ function shownScrollers(root: Container): { path: string; scrollV: number; maxV:
 }
 
 export function startHall(stage: Stage): Main {
-  RES.setFetcher(createBrowserFetcher());
   let progress = 0;
   RES.addEventListener(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
     if (e.groupName === "yzGame" && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);

@@ -1,0 +1,311 @@
+// The landlord table's frame, shared by the doudizhu games: three seats (the local player at the
+// bottom, seat 1 on the right, seat 2 on the left), the rows, bars and labels, the shell's seam, the
+// message dispatch, the menu and the tips. The phases build on it: dealing and calling
+// (tableDealing.ts), turns and plays (tablePlaying.ts), then the round end, the results and the
+// rebuilt scenes (LandlordTable.ts).
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import { Image } from "../../../../engine/ui";
+import type { UserItem } from "../../../../hall/net/protocol";
+import { dispatchSome } from "../../../../hall/net/schema";
+import { BaseUI } from "../../shell/BaseUI";
+import { ChatScence } from "../../shell/chat/ChatScence";
+import { GameSetList } from "../../shell/settings/GameSetList";
+import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import type { TableScene } from "../../shell/ShellGame";
+import { CardRow, HandRow } from "./CDeskCards";
+import { CardEffect } from "./effects";
+import { CButton, GameUser, label } from "./GameUser";
+import type { FinalResultView, RoundResult } from "./results";
+import { SoundVO } from "./SoundVO";
+import type { LandlordKit } from "./TableKit";
+
+export const NO_CHAIR = -1;
+export const HAND_Y = 398;
+/** Heights that follow the hand layout: the bars, the own played row and the tip (flat, vertical). */
+export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] } as const;
+export const PAIBAN_KEY = "ddz_paiban_type";
+export const PAIBAN_CHANGE = "PaiPanChange";
+
+/** Only the non-empty places of a record's card list. */
+export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
+
+export type Rec = Record<string, any>;
+
+export class LandlordTableBase extends BaseUI implements TableScene {
+  readonly hand = new HandRow(480);
+  readonly rows: CardRow[] = [new CardRow("myOut", "centre"), new CardRow("rightOut", "right"), new CardRow("leftOut", "left")];
+  readonly bottomRow = new CardRow("bottomCards", "centre", "small", 60);
+  /** The right and left players' hands, face up, in replays only. */
+  readonly openHands: [CardRow, CardRow] | null;
+  readonly seats: GameUser[] = [new GameUser(0, "me"), new GameUser(1, "right"), new GameUser(2, "left")];
+  readonly callBar = new Container();
+  readonly playBar = new Container();
+  readonly effectLayer = new Container();
+  readonly tip = new Image();
+  readonly ruleText = label("", 16, 0xfff3c4);
+  readonly multipleText = label("", 18, 0xffe27a, true);
+  readonly sound: SoundVO;
+  landlord = NO_CHAIR;
+  multiple = 1;
+  myTurn = false;
+  /** The open round result and final result, when one shows. */
+  roundResult: RoundResult | null = null;
+  finalResult: FinalResultView | null = null;
+  protected tipTimer = 0;
+
+  constructor(readonly kit: LandlordKit) {
+    super(false);
+    this.name = "gameScence";
+    this.width = 960;
+    this.height = 540;
+    this.sound = new SoundVO(kit.prefix);
+    void RES.loadGroup("commonPoker").catch(() => false);
+    const bg = new Image("table_poker_jpg");
+    bg.width = 960;
+    bg.height = 540;
+    this.addChild(bg);
+    this.ruleText.x = 10;
+    this.ruleText.y = 8;
+    this.ruleText.width = 300;
+    this.ruleText.name = "ruleText";
+    this.multipleText.x = 720;
+    this.multipleText.y = 10;
+    this.multipleText.name = "multipleText";
+    this.addChild(this.ruleText);
+    this.addChild(this.multipleText);
+    // Settings, chat and leaving: the shell's menu and pop-ups.
+    for (const [name, src, x, fn] of [
+      ["menuBtn", `${kit.prefix}icon_set`, 860, () => this.showMenu()],
+      ["chatBtn", `${kit.prefix}icon_chat`, 910, () => ChatScence.getInstance().show()],
+    ] as const) {
+      const b = new CButton(name, src, () => fn(), 44, 44);
+      b.x = x;
+      b.y = 4;
+      this.addChild(b);
+    }
+    this.bottomRow.x = 480;
+    this.bottomRow.y = 8;
+    this.addChild(this.bottomRow);
+    const [me, right, left] = this.seats;
+    me.x = 8;
+    me.y = 236;
+    right.x = 856;
+    right.y = 100;
+    left.x = 8;
+    left.y = 100;
+    for (const s of this.seats) {
+      s.onAlarm = () => this.sound.play(`${kit.prefix}alertMusic`);
+      s.defaultHead = `${kit.prefix}head_default`;
+      s.prefix = kit.prefix;
+      this.addChild(s);
+    }
+    const [mine, r, l] = this.rows;
+    mine.x = 480;
+    mine.y = 232;
+    r.x = 830;
+    r.y = 150;
+    l.x = 130;
+    l.y = 150;
+    for (const row of this.rows) this.addChild(row);
+    this.openHands = kit.replay?.active() ? [new CardRow("rightHand", "right", "small", 16), new CardRow("leftHand", "left", "small", 16)] : null;
+    if (this.openHands) {
+      const [rh, lh] = this.openHands;
+      rh.x = 850;
+      lh.x = 110;
+      rh.y = lh.y = 232;
+      for (const h of this.openHands) {
+        h.scaleX = h.scaleY = 0.5;
+        this.addChild(h);
+      }
+    }
+    this.hand.y = HAND_Y;
+    this.addChild(this.hand);
+    this.callBar.name = "callBar";
+    this.playBar.name = "playBar";
+    this.callBar.y = this.playBar.y = 312;
+    this.callBar.visible = this.playBar.visible = false;
+    this.addChild(this.callBar);
+    this.addChild(this.playBar);
+    this.tip.name = "tip";
+    this.tip.visible = false;
+    this.tip.width = 360;
+    this.tip.height = 48;
+    this.tip.x = 300;
+    this.tip.y = 340;
+    this.addChild(this.tip);
+    this.addChild(this.effectLayer);
+    this.applyHandLayout();
+    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.refreshSeats();
+  }
+
+  protected get data() {
+    return this.kit.data;
+  }
+  protected get p(): string {
+    return this.kit.prefix;
+  }
+
+  /** The seat view of a chair, or null. */
+  seatOf(chair: number): GameUser | null {
+    return this.seats[this.data.chairToLocalPos(chair)] ?? null;
+  }
+  protected rowOf(chair: number): CardRow | null {
+    return this.rows[this.data.chairToLocalPos(chair)] ?? null;
+  }
+
+  // ---- the shell's seam ----
+
+  SetRules(): void {
+    this.ruleText.text = `房间号:${this.data.roomID}  ${this.data.tableRuleCNnoround}`;
+  }
+  UserEnter(user: unknown): void {
+    const u = user as UserItem | null;
+    if (u && u.id === this.data.me.userID && u.wChairID >= 0 && u.wChairID <= 2) this.data.myChairID = u.wChairID;
+    this.refreshSeats();
+  }
+  UserLeft(): void {
+    this.refreshSeats();
+  }
+  ShowChatBubble(chat: unknown): void {
+    const c = chat as { dwSendUserID?: number; szChatString?: string } | null;
+    const seat = this.seats.find((s) => s.userID === c?.dwSendUserID) ?? this.seats[0];
+    const text = String(c?.szChatString ?? "");
+    if (!text) return;
+    const b = label(text.length > 16 ? `${text.slice(0, 16)}…` : text, 18, 0x333333);
+    b.background = true;
+    b.backgroundColor = 0xffffff;
+    b.name = "chatBubble";
+    b.x = seat.x + (seat === this.seats[1] ? -200 : 100);
+    b.y = seat.y + 10;
+    this.addChild(b);
+    setTimeout(() => b.removeFromParent(), this, 3000);
+  }
+  RefreshRemainCount(): void {
+    this.SetRules();
+  }
+  SetVoiceShow(): void {}
+  /** A match table seats the player without a waiting room: he says ready at once. */
+  GameEndCall(flag: boolean): void {
+    if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
+  }
+
+  refreshSeats(): void {
+    const recs = this.data.seatRecords();
+    const diamonds = this.diamondSettled();
+    this.seats.forEach((s, i) => {
+      s.showsDiamonds = diamonds;
+      s.setUser(recs[i]?.userID ? recs[i] : null);
+    });
+  }
+
+  /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
+  protected applyHandLayout(): void {
+    const k = this.data.isShuPai ? 1 : 0;
+    this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
+    this.rows[0].y = LAYOUT_Y.myOut[k];
+    this.tip.y = LAYOUT_Y.tip[k];
+    if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+  }
+
+  /** Switches the hand between the flat and the vertical layout and remembers the choice. */
+  changePaiPan(vertical: boolean): void {
+    this.data.isShuPai = vertical;
+    this.applyHandLayout();
+    this.kit.storage.set(PAIBAN_KEY, vertical ? "shu" : "");
+    this.notice.dispatchEventWith(PAIBAN_CHANGE, false);
+    this.selectCardOut();
+  }
+
+  /** Enables play when the selection may go out now (the play layer's). */
+  selectCardOut(): void {}
+
+  protected showMenu(): void {
+    const list = GameSetList.GetInstance();
+    list.paiPan = { vertical: this.data.isShuPai, change: (v) => this.changePaiPan(v) };
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    // Once rounds have begun, leaving asks the table to let the player go.
+    list.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
+    list.show(this);
+  }
+
+  // ---- dispatch ----
+
+  protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+  }
+  protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+  }
+
+  // ---- a new round ----
+
+  /** Clears the table for a new deal; each phase clears its own part in `resetRound`. */
+  roundStartInit(): void {
+    this.resetRound();
+  }
+
+  protected resetRound(): void {
+    CardEffect.clear();
+    this.hand.RemoveAllCardsShow();
+    for (const r of this.rows) r.RemoveAllCardsShow();
+    for (const h of this.openHands ?? []) h.RemoveAllCardsShow();
+    for (const s of this.seats) s.removeData();
+    this.refreshSeats();
+    this.bottomRow.showBacks(this.kit.bottomCount());
+    this.landlord = NO_CHAIR;
+    this.setMultiple(1);
+    this.hideBars();
+  }
+
+  setMultiple(n: number): void {
+    this.multiple = n;
+    this.multipleText.text = `倍数: ${n}`;
+  }
+
+  /** A side seat's open hand in a replay (seat 1 right, seat 2 left), else null. */
+  protected openHandOf(pos: number): CardRow | null {
+    return this.openHands && (pos === 1 || pos === 2) ? this.openHands[pos - 1] : null;
+  }
+
+  /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */
+  protected diamondSettled(): boolean {
+    return this.data.tableRule.pay === 2 || this.data.isDiamondOrScoreModel;
+  }
+
+  // ---- tips and bars ----
+
+  showTip(name: string): void {
+    this.tip.source = `${this.p}${name}`;
+    this.tip.visible = true;
+    clearTimeout(this.tipTimer);
+    this.tipTimer = setTimeout(() => this.hideTip(), this, 2000);
+  }
+  hideTip(): void {
+    clearTimeout(this.tipTimer);
+    this.tipTimer = 0;
+    this.tip.visible = false;
+  }
+  hideBars(): void {
+    this.playBar.visible = false;
+    this.callBar.visible = false;
+    this.myTurn = false;
+  }
+
+  override dispose(): void {
+    clearTimeout(this.tipTimer);
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    CardEffect.clear();
+    this.hand.dispose();
+    for (const s of this.seats) s.dispose();
+    super.dispose();
+  }
+}

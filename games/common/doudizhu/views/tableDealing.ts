@@ -1,0 +1,134 @@
+// The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
+// of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { TABLE_SHEET, CButton } from "./GameUser";
+import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
+
+export const BOTTOM_SHOW_MS = 1000;
+
+export class LandlordDealing extends LandlordTableBase {
+  protected bottomTimer = 0;
+  protected firstDealStored = false;
+  protected bestBid = 0;
+
+  protected override resetRound(): void {
+    clearTimeout(this.bottomTimer);
+    this.bottomTimer = 0;
+    super.resetRound();
+  }
+
+  onAllotCard(rec: Rec): void {
+    this.roundStartInit();
+    this.data.isGameStart = true;
+    this.hand.SetCardsArr(cardsOf(rec.wUserCard));
+    for (const s of this.seats) s.cardCount(rec.cbCardsCount);
+    this.sound.play(`${this.p}dealMusic`);
+    if (this.kit.timed() && this.data.tableRule.sj > 0 && !this.firstDealStored && this.data.remainRoundCount === this.data.tableRule.js) {
+      this.kit.storage.set("dstddz_startTime", String(Date.now()));
+    }
+    this.firstDealStored = true;
+    this.videoShowAllHandCards();
+  }
+
+  /** In a replay the other two hands are dealt face up, from their players' recorded deals. */
+  videoShowAllHandCards(): void {
+    const replay = this.kit.replay;
+    if (!this.openHands || !replay) return;
+    const recs = this.data.seatRecords();
+    for (const pos of [1, 2]) {
+      const user = recs[pos];
+      const dealt = user?.userID ? replay.dealOf(user.userID) : null;
+      this.openHandOf(pos)?.addCardArray(dealt ?? []);
+    }
+  }
+
+  // ---- calling, robbing, bidding ----
+
+  onCallLand(rec: Rec): void {
+    const caller = this.seatOf(rec.wCaller);
+    if (caller) {
+      caller.disRunption();
+      caller.showMark(`${this.p}call_${rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"}`);
+      this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+    }
+    this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
+  }
+
+  onCallScore(rec: Rec): void {
+    const caller = this.seatOf(rec.wCaller);
+    if (caller) {
+      caller.disRunption();
+      caller.showMark(`${this.p}call_${rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"}`);
+      this.bestBid = Math.max(this.bestBid, rec.lScore);
+    } else this.bestBid = 0;
+    this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);
+  }
+
+  /** The next caller's clock, and the local player's bar on his turn. */
+  openCall(chair: number, seconds: number, mode: "call" | "rob" | "bid", best: number): void {
+    this.callBar.removeChildren();
+    this.callBar.visible = false;
+    const seat = this.seatOf(chair);
+    if (!seat) return;
+    seat.setAlerk(seconds);
+    if (seat !== this.seats[0]) return;
+    const btns: [string, string, () => void][] =
+      mode === "bid"
+        ? [
+            ["bufen", `${this.p}call_bufen`, () => this.kit.send.callScore(0)],
+            ...[1, 2, 3].filter((n) => n > best).map((n): [string, string, () => void] => [`fen${n}`, `${this.p}call_fen${n}`, () => this.kit.send.callScore(n)]),
+          ]
+        : mode === "rob"
+          ? [["buqiang", `${TABLE_SHEET}.call_buqiang`, () => this.kit.send.callLand(false)], ["qiang", `${TABLE_SHEET}.call_qiang`, () => this.kit.send.callLand(true)]]
+          : [["bujiao", `${TABLE_SHEET}.call_bujiao`, () => this.kit.send.callLand(false)], ["jiao", `${TABLE_SHEET}.call_jiao`, () => this.kit.send.callLand(true)]];
+    const w = 150;
+    const gap = 30;
+    const x0 = 480 - (btns.length * w + (btns.length - 1) * gap) / 2;
+    btns.forEach(([name, src, fn], i) => {
+      const b = new CButton(name, src, () => {
+        this.callBar.visible = false;
+        this.seats[0].disRunption();
+        this.sound.click();
+        fn();
+      });
+      b.x = x0 + i * (w + gap);
+      this.callBar.addChild(b);
+    });
+    this.callBar.visible = true;
+  }
+
+  onLandOwner(rec: Rec): void {
+    this.callBar.visible = false;
+    this.landlord = rec.wLandOwner;
+    const bottom = cardsOf(rec.cbHandCard, rec.cbCardCount);
+    this.bottomRow.addCardArray(bottom);
+    for (const s of this.seats) s.disRunption();
+    this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
+    const seat = this.seatOf(rec.wLandOwner);
+    if (seat === this.seats[0]) {
+      this.hand.AddCardsArr(bottom);
+      // The bottom cards stand raised for a moment so the landlord sees what he got.
+      clearTimeout(this.bottomTimer);
+      this.bottomTimer = setTimeout(() => {
+        this.bottomTimer = 0;
+        this.hand.cancelSelect();
+        this.selectCardOut();
+      }, this, BOTTOM_SHOW_MS);
+    }
+    else if (seat) {
+      seat.cardCount(seat.cards + bottom.length);
+      const open = this.openHandOf(this.data.chairToLocalPos(rec.wLandOwner));
+      if (open) open.addCardArray([...open.values, ...bottom]);
+    }
+    this.hand.markLandlord(seat === this.seats[0]);
+  }
+
+  onMultiple(rec: Rec): void {
+    this.setMultiple(rec.wMultiple);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.bottomTimer);
+    super.dispose();
+  }
+}

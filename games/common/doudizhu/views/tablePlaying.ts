@@ -1,0 +1,251 @@
+// The landlord table's turns: the play bar, plays and passes with the hint cycle, the play that
+// beats the table, the local player's selection by tap (with the tap completion) and by slide.
+import { CCardStyle, SelectCards } from "../CCardStyle";
+import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
+import { asPlayedCards } from "../laizi";
+import { handleTiCard } from "../tapComplete";
+import { CardEffect, effectOfType } from "./effects";
+import { CButton, TABLE_SHEET } from "./GameUser";
+import { LandlordDealing } from "./tableDealing";
+import type { LandlordKit } from "./TableKit";
+import type { Rec } from "./tableBase";
+
+export class LandlordPlaying extends LandlordDealing {
+  /** The play to beat as played (wild card replaced) and its real cards; empty on a free lead. */
+  cardPool: Cards = [];
+  factCardPool: Cards = [];
+  tishiCardArr: Cards[] = [];
+  tiShiCount = 0;
+  mustFollow = false;
+  protected readonly buttons = new Map<string, CButton>();
+
+  constructor(kit: LandlordKit) {
+    super(kit);
+    this.hand.touch = {
+      onTap: (card, raised) => this.onCardTap(card, raised),
+      onSlide: (covered, before) => this.onSlide(covered, before),
+    };
+    this.buildPlayBar();
+  }
+
+  protected override resetRound(): void {
+    super.resetRound();
+    this.cardPool = [];
+    this.factCardPool = [];
+    this.tishiCardArr = [];
+    this.tiShiCount = 0;
+    this.myTurn = false;
+  }
+
+  // ---- turns and plays ----
+
+  onNextOuter(rec: Rec): void {
+    this.outCardPlayerHandle(rec.wOuter, !rec.bNewTurn, rec.cbOutCardTimer);
+  }
+
+  /** Opens a turn: the seat's last play leaves the table, its clock runs, the local bar shows. */
+  outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
+    this.hideBars();
+    const pos = this.data.chairToLocalPos(chair);
+    const seat = this.seats[pos];
+    if (!seat) return;
+    this.rows[pos].RemoveAllCardsShow();
+    seat.hideCallOrRob();
+    if (!mustFollow) {
+      this.cardPool = [];
+      this.factCardPool = [];
+      this.tishiCardArr = [];
+      for (const s of this.seats) if (s.markShown === `${this.p}game_pass`) s.hideCallOrRob();
+    }
+    seat.setAlerk(seconds);
+    if (pos !== 0) return;
+    this.myTurn = true;
+    this.mustFollow = mustFollow;
+    this.playBar.visible = true;
+    this.button("buchu").enabled = mustFollow;
+    this.button("tishi").enabled = mustFollow;
+    this.selectCardOut();
+    if (mustFollow && this.tishiCardArr.length === 0) this.showTip("game_mydgdp");
+  }
+
+  protected buildPlayBar(): void {
+    const defs: [string, string][] = [["buchu", "call_buchu"], ["tishi", "call_tishi"], ["chupai", "call_chupai"]];
+    defs.forEach(([name, pic], i) => {
+      const b = new CButton(name, `${TABLE_SHEET}.${pic}`, (n) => this.BtnFun_chupai(n));
+      b.x = 480 - 255 + i * 180;
+      this.buttons.set(name, b);
+      this.playBar.addChild(b);
+    });
+  }
+  button(name: string): CButton {
+    return this.buttons.get(name)!;
+  }
+
+  BtnFun_chupai(name: string): void {
+    if (!this.myTurn) return;
+    if (name === "buchu") this.passHandle();
+    else if (name === "tishi") this.hintHandle();
+    else if (name === "chupai") {
+      if (!this.button("chupai").enabled) return this.showTip("game_pxbfh");
+      this.ChupaiFun();
+    }
+    this.sound.click();
+  }
+
+  /** The wild card alone as the last card of the hand goes out as a single standing for a 3. */
+  protected lastCardHandle(): boolean {
+    const v = this.hand.values;
+    return !this.mustFollow && v.length === 1 && v[0] === HUNPAI && this.hand.selectedValues.length === 1;
+  }
+
+  /** Enables play when the selection forms a play that may go out now. */
+  override selectCardOut(): void {
+    if (!this.myTurn) return;
+    const sel = this.hand.selectedValues;
+    let ok: boolean;
+    if (sel.length === 0) ok = false;
+    else if (!this.mustFollow) ok = CCardStyle.getCardType([...sel], 0) !== T.ERROR || this.lastCardHandle();
+    else ok = CCardStyle.comparedCard([...sel], [...this.factCardPool], [...this.cardPool]);
+    this.button("chupai").enabled = ok;
+    if (ok) this.hideTip();
+  }
+
+  /** The led type as the table judges it: a bomb made with the wild card counts as soft. */
+  protected ledType(): number {
+    const t = CCardStyle.getCardType([...this.cardPool], 0);
+    return (t === T.BOMP_HARD || t === T.BOMP_ROCKET) && this.factCardPool.includes(HUNPAI) ? T.BOMP_SOFT : t;
+  }
+
+  ChupaiFun(): void {
+    const cards = [...this.hand.selectedValues];
+    let type = this.mustFollow ? CCardStyle.getCardType(cards, this.ledType()) : CCardStyle.getCardType(cards, 0);
+    let wild = CCardStyle.getLaiziValue(cards, type);
+    if (this.lastCardHandle()) {
+      wild = 3;
+      type = T.SINGLE;
+    }
+    this.seats[0].disRunption();
+    this.hideBars();
+    this.kit.send.outCard({ cbLZData: wild, bType: type, cbCardData: sortAsc([...cards]) });
+  }
+
+  passHandle(): void {
+    this.seats[0].disRunption();
+    this.hideBars();
+    this.hand.cancelSelect();
+    this.kit.send.pass();
+  }
+
+  hintHandle(): void {
+    this.hideTip();
+    this.hand.cancelSelect();
+    this.button("chupai").enabled = false;
+    if (this.tishiCardArr.length === 0) {
+      this.showTip("game_mydgdp");
+      this.passHandle();
+      return;
+    }
+    if (this.tiShiCount >= this.tishiCardArr.length) {
+      this.tiShiCount = 0;
+      return;
+    }
+    this.hand.select(this.tishiCardArr[this.tiShiCount]);
+    this.tiShiCount++;
+    this.selectCardOut();
+  }
+
+  onOutCard(rec: Rec): void {
+    const real: number[] = [...rec.cbCardData];
+    this.factCardPool = [...real];
+    this.cardPool = rec.cbLZData ? asPlayedCards(real, rec.cbLZData) : [...real];
+    this.tiShiCount = 0;
+    this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], rec.cbLZData);
+    const pos = this.data.chairToLocalPos(rec.wOuter);
+    const seat = this.seats[pos];
+    if (!seat) return;
+    seat.disRunption();
+    this.sound.outCard(seat.sex, rec.bType);
+    const row = this.rows[pos];
+    row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
+    row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
+    const name = effectOfType(rec.bType);
+    if (name) CardEffect.play(this.p, name, this.effectLayer, pos === 0 ? 480 : pos === 1 ? 700 : 260, pos === 0 ? 180 : 110);
+    if (pos === 0) {
+      this.hideBars();
+      this.hand.RemoveCardsArr(real);
+      this.hand.cancelSelect();
+    } else {
+      const open = this.openHandOf(pos);
+      if (open) {
+        const left = [...open.values];
+        for (const c of real) {
+          const i = left.indexOf(c);
+          if (i >= 0) left.splice(i, 1);
+        }
+        open.addCardArray(left);
+      }
+      const before = seat.cards;
+      seat.setOutCardCount(real.length);
+      if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
+      if (before > 2 && seat.cards <= 2 && seat.cards > 0) this.sound.lowCards(seat.sex);
+    }
+  }
+
+  /** Where the played cards stood in the hand (stage points), in the played row's order. */
+  protected handPoints(values: readonly number[]): { x: number; y: number }[] {
+    const left = [...this.hand.cards];
+    const out: { x: number; y: number }[] = [];
+    for (const v of values) {
+      const i = left.findIndex((c) => c.value === v);
+      if (i < 0) continue;
+      out.push(left[i].localToGlobal(0, 0));
+      left.splice(i, 1);
+    }
+    return out.length ? out : [this.hand.localToGlobal(0, 0)];
+  }
+
+  /** The hand bytes in the engine's order (highest first), as the hint search takes them. */
+  protected handForHints(): Cards {
+    return [...this.hand.values];
+  }
+
+  onPassCard(rec: Rec): void {
+    this.hideTip();
+    const pos = this.data.chairToLocalPos(rec.wPassUser);
+    const seat = this.seats[pos];
+    if (!seat) return;
+    this.sound.pass(seat.sex);
+    this.rows[pos].RemoveAllCardsShow();
+    seat.disRunption();
+    seat.showMark(`${this.p}game_pass`);
+    if (pos === 0) {
+      this.hand.cancelSelect();
+      this.hideBars();
+    }
+  }
+
+  // ---- selection ----
+
+  protected onCardTap(card: number, raised: boolean): void {
+    if (raised && this.myTurn && this.mustFollow) {
+      const r = handleTiCard({
+        engine: CCardStyle.engine, hand: this.hand.values, selected: this.hand.selectedValues, tapped: card,
+        cardPool: this.cardPool, factCardPool: this.factCardPool, hints: this.tishiCardArr,
+      });
+      this.hand.select(r.selected);
+    }
+    this.selectCardOut();
+  }
+
+  protected onSlide(covered: number[], before: number[]): void {
+    const auto = SelectCards.SelectCardsAuto([...covered, ...before]);
+    if (auto && auto.length) this.hand.select(auto);
+    else {
+      const sel = new Set(before);
+      for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
+      this.hand.select([...sel]);
+    }
+    this.selectCardOut();
+  }
+
+}

@@ -1,0 +1,110 @@
+// The casual-play screen on the hall stand-in: a lone field opening at once (a direct start, the
+// free-field lobby), the two-game slide-in, the count request and same-level merge into the
+// detail panel, the chooser, the detail panel's checks and starts, and the diamonds after a game.
+import { describe, expect, it } from "vitest";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { BaseFun } from "../../platform/BaseFun";
+import { Common } from "../../platform/Common";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import type { FieldRecord } from "../fields";
+import { PlayCasually } from "../PlayCasually";
+
+type Start = [string, number, string | undefined];
+
+describe("casual play", () => {
+  const w = useMainWorld(() => ViewConfig.registerScreen(viewPage.playCasually, PlayCasually));
+  const field = (id: number, kindId: number, o: Partial<FieldRecord> = {}): FieldRecord => ({ id, kindId, level: 0, type: 0, description: `场${id}`, extendRule: "take:50;minTake:20;", ruleStr: "js:8;", notice: "", ...o });
+
+  async function open(fields: FieldRecord[]): Promise<{ s: PlayCasually; starts: Start[] }> {
+    await loadHallTheme();
+    w.s.hallApi.fixtures.casualFields = fields as unknown as Record<string, unknown>[];
+    const starts: Start[] = [];
+    const proxy = w.hall.proxy;
+    const start = proxy.startGame.bind(proxy);
+    proxy.startGame = (id, type, cb, rule) => {
+      starts.push([id, type ?? -1, rule]);
+      start(id, type, cb, rule);
+    };
+    proxy.openView(new ProxyInfo(viewPage.playCasually));
+    const s = w.hall.ui.getUIIns(viewPage.playCasually) as PlayCasually;
+    await w.wait(() => s.showing && !s.busy && w.s.hallApi.faults.hits("/casual/list.do") > 0, "field list");
+    await w.run(50);
+    return { s, starts };
+  }
+
+  it("starts a game whose only field is of type 3 at once, with start type 2 and no rule", async () => {
+    const { s, starts } = await open([field(1, 24, { type: 3 })]);
+    expect(starts).toEqual([["24", 2, undefined]]);
+    expect([s.items.length, s.friendGameBtn!.visible, w.hall.proxy.keepState]).toEqual([0, false, true]);
+    await w.run(3100);
+    expect(s.busy).toBe(false);
+  });
+
+  it("opens a lone free field's lobby at once; closing it leaves no tiles and no room button", async () => {
+    const { s } = await open([field(5, 24, { level: 3 })]);
+    const lobby = s.lobby!;
+    expect(lobby.parent).toBe(s);
+    expect(lobby.filedData).toMatchObject({ id: 5, kindId: 24 });
+    await w.wait(() => w.tipTexts().includes("获取服务器失败"), "no server for the field");
+    lobby.close();
+    expect([s.lobby, lobby.parent, s.items.length, s.friendGameBtn!.visible]).toEqual([null, null, 0, false]);
+  });
+
+  it("slides two games into a centred row and shows game 32 as entry 31", async () => {
+    const { s } = await open([field(1, 24), field(2, 32)]);
+    const row = s.row;
+    // Game 32 is shown with the name and icon of catalogue entry 31.
+    expect(s.items[1]!.nameLb.text).toBe(BaseFun.getGameName("31"));
+    expect(s.items[1]!.icon.source).toBe(BaseFun.getPlayIcon("31"));
+    expect([row.width, s.friendGameBtn!.visible, s.listScroll!.touchEnabled]).toEqual([350, true, false]);
+    expect(row.x).toBeGreaterThan(350);
+    await w.run(300);
+    expect(row.x).toBeCloseTo((s.listScroll!.width - 350) / 2);
+    expect(row.y + s.listScroll!.y).toBe(180);
+  });
+
+  it("merges a game's fields of one level by their counts and opens the detail panel of the survivor", async () => {
+    const fx = w.s.hallApi.fixtures;
+    fx.casualPers.set(11, 3);
+    fx.casualPers.set(12, 5);
+    fx.casualServers.push({ Gid: 11, ID: 71, level: 0, free: 4, ip: "10.0.0.9", port: 9000 }, { Gid: 12, ID: 72, level: 0, free: 0, ip: "10.0.0.8", port: 9000 });
+    const { s } = await open([field(11, 24), field(12, 24), field(13, 32)]);
+    s.openChennel(s.entries[0]!);
+    await w.wait(() => !!s.detail?.field, "detail panel");
+    const d = s.detail!;
+    expect([d.field!.id, d.field!.pers, d.field!.matchData?.ID]).toEqual([11, 8, 71]);
+    expect([d.casuallyZDSYText!.text, d.upperLimit, d.startMatchBtn!.visible, d.casuallyCRoomBtn!.visible]).toEqual(["50钻石", 20, true, false]);
+
+    // 10 diamonds are fewer than the 20 the field needs.
+    Common.userinfo.roomCard = 10;
+    d.start();
+    expect(w.tipTexts().at(-1)).toBe("所需钻石不足");
+  });
+
+  it("opens the chooser for fields of several levels and starts a type-1 room from its detail panel with the field's rule", async () => {
+    const { s, starts } = await open([field(21, 24, { level: 1, type: 1 }), field(22, 24, { level: 2, type: 0, description: "积分场" }), field(23, 32)]);
+    s.openChennel(s.entries[0]!);
+    await w.wait(() => !!s.chooser?.buttons.length, "field chooser");
+    const c = s.chooser!;
+    expect(c.buttons.map((b) => b.textLb.text)).toEqual(["场21", "游戏愉快！"]);
+    expect([c.fieldGroup!.width, c.fieldGroup!.height]).toEqual([600, 200]);
+    w.tap(c.buttons[0]);
+    const d = c.detail!;
+    await w.wait(() => d.field?.id === 21, "detail of the room field");
+    expect([d.startMatchBtn!.visible, d.casuallyCRoomBtn!.visible]).toEqual([false, true]);
+    Common.userinfo.roomCard = 30;
+    w.tap(d.casuallyCRoomBtn);
+    await w.wait(() => starts.length === 1, "room start");
+    expect(starts[0]).toEqual(["24", 1, "take:50;minTake:20;js:8;"]);
+    expect(w.hall.proxy.keepState).toBe(true);
+
+    // Back from the game: the kept screen is let go and the diamonds are read again.
+    w.user.roomCard = 77;
+    w.hall.proxy.gameBackHall();
+    await w.wait(() => s.diamondNumText!.text === String(Common.userinfo.roomCard) && Common.userinfo.roomCard !== 30, "diamonds again");
+    expect(w.hall.proxy.keepState).toBe(false);
+  });
+});

@@ -1,0 +1,382 @@
+// The base of the two sign-up panels the match lobby lays over a match that has not begun: what
+// the lobby calls and hears, and the one sign-up flow both run (checks, request and answers,
+// partners, the phone and password steps, cancellation, the share that signs up). A paid
+// sign-up holds its lock until the server answers, so no second request goes out meanwhile.
+import { setTimeout, clearTimeout } from "../../engine/core";
+import { Event } from "../../engine/core";
+import { TouchEvent } from "../../engine/stage";
+import type { Label } from "../../engine/ui";
+import { GameFrameEvent } from "../net/events";
+import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { MatchReqInfo } from "../net/protocol";
+import { RoomNetI } from "../net/rooms/RoomNetI";
+import { BaseFun } from "../platform/BaseFun";
+import { ChannelConfig } from "../platform/ChannelConfig";
+import { Common } from "../platform/Common";
+import { GameData } from "../platform/GameData";
+import { NoticeEvent, NoticeEventMng } from "../platform/NoticeEventMng";
+import { showTip } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { WebOpenViewManager } from "../platform/WebOpenViewManager";
+import { BaseComponent } from "../platform/widgets/BaseComponent";
+import { InputInfo } from "../platform/widgets/InputInfo";
+import { InputPassword } from "../rooms/InputPassword";
+import { GameAwardList } from "./GameAwardList";
+import { matchPanels, type MatchPanel } from "./matchSeams";
+import { STATUS_SIGN, type MatchRecord } from "./matchRecord";
+
+export type SignCallback = (answer: { code?: number; msg?: string } | number, state: number) => void;
+
+export const PHONE_TIP = "请绑定常用手机号以便于参加官方比赛，平台承诺不泄漏手机号及用于其他用途。";
+
+/** The entry label: "密码报名", "分享报名" or "报名比赛", with the fee unless a prop pays. */
+export function entryLabel(r: MatchRecord, cost: number): string {
+  const kind = Number(r.JoinType) || 0;
+  const head = Number(r.hasPwd) === 1 ? "密码报名" : kind === 1 ? "分享报名" : "报名比赛";
+  return kind === 2 || kind === 3 || kind === 4 ? head : `${head}(${cost === 0 ? "免费" : cost + "钻石"})`;
+}
+
+/** The "js:" deal count of a rule text, "" without one. */
+export const dealsOf = (rule: unknown) => BaseFun.parseExtractStr(String(rule ?? ""));
+
+export class MatchSign extends BaseComponent {
+  static override readonly CLOSE = "close";
+  static readonly COMPLETE = "complete";
+  static readonly LIMIT_TIME = 3600;
+
+  gamedata: MatchRecord | null = null;
+  applyCallFun: SignCallback | null = null;
+  groupID = 0;
+  curState = 0;
+  cost = 0;
+  isOfficial = false;
+  curSign = 0;
+  entryNum = 0;
+  signType: number | null = null;
+  signing = false;
+  /** The panel asked the base information itself and consumes its answer. */
+  baseInfoReqing = false;
+  agreeData: { UserID: number; NickName: string } | null = null;
+  phoneSignS = false;
+  passwordSignS = false;
+  passwordType = 0;
+  delayID = -1;
+  shareType = "0";
+  inputPassword: InputPassword | null = null;
+  protected awardList: GameAwardList | null = null;
+  protected panels: MatchPanel[] = [];
+  protected listening = false;
+  protected disposed = false;
+
+  protected get net(): RoomNetI {
+    return RoomNetI.getInstance();
+  }
+
+  protected get teamUserCnt(): number {
+    return Number(this.gamedata?.TeamUserCnt) || 1;
+  }
+
+  /** Keeps the record and the lobby's callback; each panel shows the rest. */
+  show(match: MatchRecord, callback: SignCallback, groupID = 0): void {
+    this.gamedata = match;
+    this.applyCallFun = callback;
+    this.groupID = Number(groupID) || 0;
+    this.delayID = -1;
+    this.cost = Number(match.JoinCost) > 0 ? Number(match.JoinCost) : 0;
+    this.signing = false;
+    if (ChannelConfig.isWeb || Common.isTest) {
+      if (Number(match.JoinType) === 1) match.JoinType = 0;
+    }
+    if (!this.listening) {
+      this.listening = true;
+      this.net.addEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.matchReqInfoNotice, this, false, 100);
+      this.net.addEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.onChangeNotice, this, false, 100);
+      NoticeEventMng.Instance.addEventListener(NoticeEvent.WX_SHARE_OK, this.wxShareCallBack, this);
+    }
+  }
+
+  protected onChangeNotice(_e: Event): void {}
+
+  setApply(state: number): void {
+    this.curSign = Number(state) || 0;
+    this.vis("entryGameBtn", this.curSign === 0);
+    this.vis("cancelSignBtn", this.curSign === 1 || this.curSign === 2);
+  }
+
+  refreshSignNum(count: number): void {
+    this.entryNum = Number(count) || 0;
+  }
+
+  refreshTime(_text: string, _type = 1): void {}
+
+  protected vis(id: string, v: boolean): void {
+    const p = this.getPart(id);
+    if (p) p.visible = v;
+  }
+  protected text(id: string, v: string): void {
+    const l = this.getPart<Label>(id);
+    if (l) l.text = v;
+  }
+  protected tap(id: string, fn: () => void): void {
+    this.getPart(id)?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+  }
+
+  // ---- the flow ----
+
+  /** The checks both panels share once a panel's own checks have passed. */
+  protected afterOwnChecks(): void {
+    const r = this.gamedata!;
+    if (String(Common.userinfo.bindPhone) !== "0") return this.phoneSign();
+    if (this.teamUserCnt > 1) {
+      this.baseInfoReqing = true;
+      this.net.gameInfoReq(r.ID, MatchReqInfo.GAME_BASE_INFO, null);
+      return;
+    }
+    if (r.CreatorID !== undefined && r.CreatorID !== null && (Number(r.StartType) === 0 || Number(r.StartType) === 2)) {
+      if (Number(r.matchStatus) === STATUS_SIGN && r.concern !== undefined && Number(r.concern) <= 0) return this.showInputPassword(1);
+      return this.gameSignReq();
+    }
+    if (Number(r.hasPwd) === 1) return this.showInputPassword(0);
+    if (Number(r.JoinType) === 1) return this.wxFCShare();
+    if (Number(r.Authentication) === 1) return this.phoneSign();
+    this.gameSignReq();
+  }
+
+  /** A panel's own refusal of the request; true stops it. */
+  protected refuseRequest(_kind: number | null): boolean {
+    return false;
+  }
+
+  gameSignReq(partnerId: number | string = "", kind: number | null = null): void {
+    if (!this.gamedata) return;
+    if (this.signing) return;
+    if (this.refuseRequest(kind)) return;
+    this.signType = kind;
+    this.signing = true;
+    const id = this.gamedata.ID;
+    if (partnerId !== "" && partnerId !== null && partnerId !== undefined) this.net.gameSignReq(id, (a) => this.gameSignReqOk(a), 1, kind ?? 0, 1, Number(partnerId));
+    else this.net.gameSignReq(id, (a) => this.gameSignReqOk(a), 1);
+  }
+
+  gameSignReqOk(answer: unknown): void {
+    if (this.disposed) return;
+    this.signing = false;
+    const a = answer as { code?: number; msg?: string } | number;
+    if (typeof a !== "object" || a === null || Number(a.code) !== 0) {
+      if (typeof a === "object" && a !== null) showTip(a.msg ? a.msg : "报名失败");
+      return;
+    }
+    GameData.Instance.curSignedNum++;
+    if (this.signType === 2) {
+      const who = this.agreeData ?? { UserID: 0, NickName: "" };
+      this.closePanels();
+      const d = new InputInfo();
+      ViewManager.getInstance().hallContainer?.addChild(d);
+      const white = { size: 20, textColor: 0xffffff };
+      d.show(null, false, "搭档成功", "", [
+        { text: "您与" + who.NickName, style: white },
+        { text: "(ID:" + who.UserID + ")", style: { size: 20, textColor: 0xffc833 } },
+        { text: "搭档成功，请准时参赛！", style: white },
+      ]);
+      this.setApply(1);
+      this.refreshSignNum(this.entryNum + this.teamUserCnt);
+      this.applyCallFun?.(a, 1);
+    } else if (this.signType === 1) {
+      this.closePanels();
+      this.setApply(2);
+      this.applyCallFun?.(a, 2);
+    } else {
+      this.setApply(1);
+      this.refreshSignNum(this.entryNum + 1);
+      this.applyCallFun?.(a, 1);
+    }
+    this.getSginInfo();
+  }
+
+  cancelSign(): void {
+    if (!this.gamedata) return;
+    this.net.gameSignReq(this.gamedata.ID, (a) => this.gameUnsignReqOk(a), 0);
+  }
+
+  gameUnsignReqOk(answer: unknown): void {
+    if (this.disposed) return;
+    const a = answer as { code?: number; msg?: string } | number;
+    const code = typeof a === "object" && a !== null ? Number(a.code) : NaN;
+    if (code === 0) GameData.Instance.curSignedNum--;
+    if (code === 0 || (code === 2 && this.teamUserCnt > 1)) {
+      if (this.curSign === 1) this.refreshSignNum(this.entryNum - (this.teamUserCnt > 1 ? this.teamUserCnt : 1));
+      this.setApply(0);
+      this.getSginInfo();
+      this.applyCallFun?.(a, 0);
+      return;
+    }
+    if (typeof a === "object" && a !== null) showTip(a.msg ? a.msg : "取消报名失败");
+  }
+
+  getSginInfo(): void {
+    if (this.gamedata) this.net.gameInfoReq(this.gamedata.ID, MatchReqInfo.GAME_SIGN_STATISTICS, null);
+  }
+
+  protected matchReqInfoNotice(e: Event): void {
+    const info = e.data as { type?: number; entryNum?: number; sign?: number; inviteList?: number[]; gameInfo?: string } | null;
+    if (!info) return;
+    if (info.type === MatchReqInfo.GAME_SIGN_STATISTICS) this.statistics(info);
+    else if (info.type === MatchReqInfo.GAME_BASE_INFO && this.baseInfoReqing) {
+      e.stopImmediatePropagation();
+      this.baseInfoReqing = false;
+      this.ownBaseInfo(info);
+    }
+  }
+
+  protected statistics(info: { entryNum?: number }): void {
+    this.refreshSignNum(Number(info.entryNum) || 0);
+  }
+
+  protected ownBaseInfo(info: { sign?: number; inviteList?: number[] }): void {
+    if (this.teamUserCnt > 1) this.openPartners(info);
+  }
+
+  /** Inviters waiting for this player open their list; otherwise the invitation dialog. */
+  protected openPartners(info: { sign?: number; inviteList?: number[] }): void {
+    const inviters = Number(info.sign) === 0 && Array.isArray(info.inviteList) ? info.inviteList : [];
+    const p = matchPanels.invitation(
+      this.parentForPanels(), this.gamedata!, inviters,
+      (uid) => this.gameSignReq(uid, 1),
+      (who) => {
+        this.agreeData = who;
+        this.gameSignReq(who.UserID, 2);
+      },
+    );
+    if (p) this.panels.push(p);
+  }
+
+  protected parentForPanels(): import("../../engine/display").Container {
+    return ViewManager.getInstance().hallContainer ?? this;
+  }
+
+  protected closePanels(): void {
+    for (const p of this.panels.splice(0)) p.close();
+  }
+
+  // ---- phone and password ----
+
+  phoneSign(): void {
+    const p = matchPanels.phoneBind(PHONE_TIP, (phone) => this.dltBindPhone(phone));
+    if (p) this.panels.push(p);
+  }
+
+  dltBindPhone(phone: unknown): void {
+    if (this.disposed) return;
+    if (String(phone ?? "").length !== 11) return;
+    Common.userinfo.bindPhone = "0";
+    this.phoneSignS = true;
+    if (Number(this.gamedata?.hasPwd) === 1 && !this.passwordSignS) this.showInputPassword(0);
+    else this.gameSignReq();
+  }
+
+  showInputPassword(type: number): void {
+    this.passwordType = type;
+    this.passwordSignS = false;
+    if (!this.inputPassword) {
+      const pad = new InputPassword();
+      ViewManager.getInstance().hallContainer?.addChild(pad);
+      pad.addEventListener(InputPassword.CLOSE, this.dltInputPassword, this);
+      pad.addEventListener(InputPassword.INPUT_OK, this.inputOk, this);
+      this.inputPassword = pad;
+    }
+    this.inputPassword.setType(type);
+  }
+
+  dltInputPassword(): void {
+    const pad = this.inputPassword;
+    if (!pad) return;
+    this.inputPassword = null;
+    pad.removeEventListener(InputPassword.CLOSE, this.dltInputPassword, this);
+    pad.removeEventListener(InputPassword.INPUT_OK, this.inputOk, this);
+    pad.removeFromParent();
+    pad.dispose();
+  }
+
+  /** A match number goes on to the request; a password is checked by the server first. */
+  inputOk(e: Event): void {
+    const str = String((e.data as { str?: string } | null)?.str ?? "");
+    const r = this.gamedata;
+    if (!r) return;
+    this.dltInputPassword();
+    if (this.passwordType === 1) return this.gameSignReq();
+    HallReqInterface.getIns().gamePasswordVerify(Common.userinfo.sid, r.ID, str, (a: HallAnswer | null) => {
+      if (this.disposed) return;
+      if (!a || Number(a.code) !== 0) {
+        showTip("密码错误");
+        return;
+      }
+      this.passwordSignS = true;
+      if (Number(r.Authentication) === 1 && !this.phoneSignS) this.phoneSign();
+      else this.gameSignReq();
+    });
+  }
+
+  // ---- sharing ----
+
+  /** Kind 1 signs up once the native share says it went out. */
+  protected wxShareCallBack(): void {
+    if (this.disposed || !this.gamedata || this.delayID < 0) return;
+    if (Number(this.gamedata.JoinType) === 1) this.gameSignReq();
+  }
+
+  wxFShare(): void {
+    this.wxShare("0");
+  }
+  wxFCShare(): void {
+    this.wxShare("1");
+  }
+
+  /** The share guard: at most one share per 5000 ms; builds that cannot share say so. */
+  protected wxShare(type: string): void {
+    if (this.delayID >= 0) return;
+    if (WebOpenViewManager.getInstance().webShare()) return;
+    this.shareType = type;
+    this.delayID = setTimeout(() => (this.delayID = -1), this, 5000);
+    this.sharePicture(type);
+  }
+
+  /** What is shared; each panel says. */
+  protected sharePicture(_type: string): void {}
+
+  // ---- lists ----
+
+  showAwardList(): void {
+    if (this.awardList || !this.gamedata) return;
+    const l = new GameAwardList();
+    this.awardList = l;
+    ViewManager.getInstance().hallContainer?.addChild(l);
+    l.addEventListener(GameAwardList.CLOSE, this.closeAwardList, this);
+    l.show(this.gamedata.ID);
+  }
+
+  protected closeAwardList(): void {
+    const l = this.awardList;
+    this.awardList = null;
+    l?.removeEventListener(GameAwardList.CLOSE, this.closeAwardList, this);
+    l?.dispose();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.delayID >= 0) clearTimeout(this.delayID);
+    this.delayID = -1;
+    this.closeAwardList();
+    this.dltInputPassword();
+    this.closePanels();
+    if (this.listening) {
+      this.net.removeEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.matchReqInfoNotice, this);
+      this.net.removeEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.onChangeNotice, this);
+      NoticeEventMng.Instance.removeEventListener(NoticeEvent.WX_SHARE_OK, this.wxShareCallBack, this);
+    }
+    this.listening = false;
+    this.applyCallFun = null;
+    this.removeFromParent();
+    super.dispose();
+  }
+}

@@ -1,0 +1,732 @@
+// The match lobby: one full-scene panel for the program's life in which a player follows one
+// match (or one club channel) while it lives. It logs in to the match's game server, asks the
+// clock, the base information and the tables, shows the sign-up panel until the match opens,
+// then the turns, tables and standings, takes a player whose turn starts to his table and hands
+// the connection to the game. This file holds the life cycle, the answers and notices, the clock
+// and the sign-up state; lobbyTurns.ts the turns and the join; lobbyTables.ts tables and administration.
+import { Event, getTimer, log, ticker } from "../../engine/core";
+import { TouchEvent } from "../../engine/stage";
+import type { Label } from "../../engine/ui";
+import { EnumConstant } from "../net/NetConstant";
+import { GameFrameEvent } from "../net/events";
+import { MatchChangeNotice, MatchReqInfo } from "../net/protocol";
+import { RoomNetI } from "../net/rooms/RoomNetI";
+import { RoomNetType } from "../net/rooms/roomNetTypes";
+import { RuleParse } from "../net/RuleParse";
+import { BaseFun } from "../platform/BaseFun";
+import { Common } from "../platform/Common";
+import { LogsMng } from "../platform/LogsMng";
+import { NoticeEventMng } from "../platform/NoticeEventMng";
+import { ProxyEvent } from "../platform/ProxyEvent";
+import { ViewManager } from "../platform/ViewManager";
+import { ViewProxy } from "../platform/ViewProxy";
+import { Component, UIEvent } from "../../engine/ui";
+import { UILayoutManager } from "../platform/UILayoutManager";
+import { GameFullPeopleTimer } from "./GameFullPeopleTimer";
+import { GameSignRecord } from "./GameSignRecord";
+import { GameSignTimer } from "./GameSignTimer";
+import { GameSStatus } from "./GameSStatus";
+import { GameStartCheck } from "../games/GameStartCheck";
+import { LobbyTables } from "./lobbyTables";
+import { LobbyTurns } from "./lobbyTurns";
+import { bookFinalResult, listChangeAction, tableOverAction, type TurnInfo } from "./lobbyRules";
+import { deviceNow, matchRandom } from "./matchClock";
+import { matchPanels, type MatchPanel } from "./matchSeams";
+import { MatchSign } from "./MatchSign";
+import { isOneDay, oneDayStart, pickPort, type MatchRecord } from "./matchRecord";
+import type { LobbyTable } from "./tableRow";
+
+/** The base information of a GAME_BASE_INFO answer. */
+export interface GameBaseData {
+  isMatchOpen?: number;
+  curTurn?: number;
+  canSignMatch?: number;
+  isLastTurn?: number;
+  dataKey?: string;
+  groupID?: number;
+  turns?: { riseNum?: number }[];
+}
+
+export interface SignInfo {
+  sign?: number;
+  entryNum?: number;
+  inviteList?: number[];
+}
+
+let instance: RoomMng | null = null;
+
+export class RoomMng extends Component {
+  static showing = false;
+  static readonly CLOSE = "RoomMng.CLOSE";
+  static override skinParts = [
+    "closeGroup", "roomMngTitle", "introLabel", "tipLabel", "failLabel", "refreshBtn", "gameRankBtn", "awardMsgBtn", "funListBtn",
+    "subEntryBtn", "subEntryGray", "listScroll", "listGroup", "turnGroup",
+  ];
+
+  static getInstance(): RoomMng {
+    return (instance ??= new RoomMng());
+  }
+  static destroyInstance(): void {
+    instance?.dispose();
+    instance = null;
+    RoomMng.showing = false;
+  }
+
+  readonly refTimeS = 3000;
+  readonly time24 = BaseFun.TIME24;
+  readonly lateDelayLimit = 60000;
+  readonly rows = 6;
+  noticeRefTimeL = 20000;
+  lastNoticeRefTimeL = 0;
+  readonly matchOutKey = "matchOut";
+  checking = true;
+  readonly checkTime = 10000;
+  readonly delayRefT = 180;
+  readonly itemHeight = 64;
+  curPage = 1;
+  switchState = 1;
+  loading = false;
+  loadTurnInfoOk = true;
+  lateRecord: Record<string, number> = {};
+
+  channelData: MatchRecord = { ID: 0 };
+  clubData: { MasterID?: number } = {};
+  curGameID = 0;
+  curRoomID = "";
+  matchType = 0;
+  isMatch = false;
+  isJFCustom = false;
+  curPort = 0;
+  isAdm = false;
+
+  gameBaseData: GameBaseData | null = null;
+  signInfo: SignInfo | null = null;
+  curTurn = 999;
+  maxTurn = 0;
+  turnInfo: Record<number, TurnInfo> = {};
+  turnBaseInfo: TurnInfo | null = null;
+  matchTurnData: Record<number, LobbyTable[]> = {};
+  matchTurnPage: Record<number, number> = {};
+  tableData: LobbyTable[] | null = null;
+  gameOverData: Record<string, number> | null = null;
+  tatleChangeData: { code: number; list: LobbyTable[] } | null = null;
+  loginOk = false;
+  matchBaseLoadOk = false;
+  getGameTimeOk = false;
+  recordLog = false;
+  loadTable = false;
+
+  /** The lobby's clock, changed in place: the table rows read this same object. */
+  readonly curDate = new Date(0);
+  private clockSet = false;
+  curTime = 0;
+  lastTime = 0;
+  addtimer = false;
+  gameStartDate: Date | null = null;
+  gameEndDate: Date | null = null;
+  surplusTime = 0;
+  tempTime = 0;
+  lastRefTime = 0;
+  private lastCheck = 0;
+
+  signPanel: MatchSign | null = null;
+  resultShare: MatchPanel | null = null;
+  readonly turns = new LobbyTurns(this);
+  readonly tables = new LobbyTables(this);
+  private listening = false;
+  private skinDone = false;
+  private pendingInit = false;
+
+  constructor() {
+    super();
+    if (instance) throw new Error("单例调用getInstance");
+    instance = this;
+    this.name = "RoomMng";
+    this.fitScene();
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitScene, this);
+    this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);
+    this.skinName = "match.RoomMngSkin";
+  }
+
+  private fitScene(): void {
+    const d = UILayoutManager.ins.getLayoutData();
+    this.width = d.sceneWidth || UILayoutManager.SCENE_WIDTH;
+    this.height = d.sceneHeight || UILayoutManager.SCENE_HEIGHT;
+  }
+
+  /** The lobby is open (answers after closing are dropped). */
+  get open(): boolean {
+    return RoomMng.showing;
+  }
+
+  get status(): GameSStatus {
+    return GameSStatus.Instance;
+  }
+  get net(): RoomNetI {
+    return RoomNetI.getInstance();
+  }
+
+  private onComplete(): void {
+    if (this.skinDone) return;
+    this.skinDone = true;
+    if (this.pendingInit) {
+      this.pendingInit = false;
+      this.init();
+    }
+  }
+
+  part<T = import("../../engine/display").DisplayObject>(id: string): T | null {
+    return this.getPart(id) as unknown as T | null;
+  }
+  label(id: string): Label {
+    return this.part<Label>(id) ?? ({ text: "" } as Label);
+  }
+  vis(id: string, v: boolean): void {
+    const p = this.part(id);
+    if (p) p.visible = v;
+  }
+
+  addLog(text: string): void {
+    LogsMng.Instance.addLog(text);
+  }
+
+  // ---- opening ----
+
+  show(record: MatchRecord, club: { MasterID?: number } = {}, isJoinGame = false): void {
+    ViewManager.getInstance().hallContainer?.addChild(this);
+    GameStartCheck.getIns().close();
+    this.status.isJoinGame = isJoinGame;
+    this.channelData = record;
+    this.clubData = club ?? {};
+    this.curGameID = Number(record.KindID) || 0;
+    this.curRoomID = String(record.zipCode ?? "");
+    this.switchState = Number(record.Status) || 0;
+    this.matchType = Number(record.match) || 0;
+    this.isMatch = this.matchType > 0;
+    this.isJFCustom = record.Stages !== undefined && record.CreatorID !== undefined && (Number(record.StartType) === 0 || Number(record.StartType) === 2);
+    this.noticeRefTimeL = Math.floor(10000 * matchRandom()) + 10000;
+    this.curPort = this.matchType > 0 ? pickPort(record, matchRandom) : Number(record.port) || 0;
+    if (this.matchType === 2) {
+      Common.getServerList(this.curGameID, () => this.init(), true, EnumConstant.YZ_SERVER_TYPE_2);
+    } else this.init();
+  }
+
+  init(): void {
+    if (RoomMng.showing) return;
+    if (!this.skinDone) {
+      this.pendingInit = true;
+      return;
+    }
+    RoomMng.showing = true;
+    this.loading = this.loginOk = false;
+    this.isAdm = Number(this.clubData.MasterID) === Common.userinfo.userId && Common.userinfo.userId !== 0;
+    this.placeButtons();
+    for (const id of ["refreshBtn", "gameRankBtn", "awardMsgBtn", "subEntryBtn", "subEntryGray", "listScroll"]) this.vis(id, false);
+    this.vis("tipLabel", this.isMatch);
+    this.curRoomID = "";
+    const r = this.channelData;
+    const title = this.label("roomMngTitle");
+    this.addEvent();
+    if (this.isMatch) {
+      title.text = String(r.MatchName || r.Title || "");
+      title.width = this.matchType === 3 ? 400 : 270;
+      this.matchTurnData = {};
+      this.matchTurnPage = {};
+      this.turnInfo = {};
+      this.initMatchData();
+      this.curTurn = 999;
+      this.maxTurn = 0;
+      this.tables.place(130, 400);
+      r.ip = String(r.ip ?? "").replace(/\s+/g, "");
+      if (r.CreatorID !== undefined || r.BeginDate !== r.EndDate || !isOneDay(r) || oneDayStart(r).getTime() - deviceNow() <= BaseFun.TIME12) {
+        this.net.gameLoginConnect(r.ID, r.ip, this.curPort, (c: number) => this.loginConnectOK(c));
+      } else {
+        r.closing = true;
+        this.setClock(deviceNow());
+        this.signInfo = { sign: 0, entryNum: 0 };
+        this.refreshGameInitState();
+      }
+    } else {
+      title.width = 400;
+      title.text = BaseFun.getGameName(String(this.curGameID));
+      this.tables.place(165, 370);
+      this.curPort = Number(r.port) || 0;
+      this.net.loginConnect(r.ID, String(r.ip ?? ""), this.curPort, (c: number) => this.loginConnectOK(c));
+      this.label("introLabel").text = RuleParse.getInstance().parseRule(this.curGameID, String(r.RuleStr ?? ""), ";", " ");
+    }
+    const intro = this.part("introLabel");
+    if (intro && title) intro.x = (title as unknown as { x: number }).x + Math.min(title.width, title.textWidth) + 10;
+  }
+
+  private placeButtons(): void {
+    this.vis("funListBtn", this.isAdm);
+    const right = this.isAdm ? 200 : 140;
+    const w = this.width;
+    const rank = this.part("gameRankBtn");
+    const award = this.part("awardMsgBtn");
+    const ref = this.part("refreshBtn");
+    if (rank) rank.x = w - right;
+    if (award) award.x = w - right + 65;
+    if (ref) ref.x = w - right - 65;
+  }
+
+  private initMatchData(): void {
+    this.gameBaseData = null;
+    this.signInfo = null;
+    this.turnBaseInfo = null;
+    this.tableData = null;
+    this.tatleChangeData = null;
+    this.matchBaseLoadOk = this.getGameTimeOk = this.recordLog = this.loadTable = false;
+    this.gameStartDate = this.gameEndDate = null;
+    this.surplusTime = this.tempTime = 0;
+    this.addtimer = false;
+    this.clockSet = false;
+    this.lastNoticeRefTimeL = 0;
+  }
+
+  private addEvent(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const n = this.net;
+    n.addEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.changeNotice, this);
+    n.addEventListener(RoomNetType.SERVER_CHANGE_NOTICE, this.serverChangeNotice, this);
+    n.addEventListener(RoomNetType.SERVER_CHANGE_OK, this.serverChangeOk, this);
+    n.addEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.infoAnswer, this);
+    for (const id of ["closeGroup", "refreshBtn", "gameRankBtn", "subEntryBtn", "funListBtn", "awardMsgBtn"]) {
+      this.part(id)?.addEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
+    }
+    ViewProxy.getInstance().addEventListener(ProxyEvent.GAME_BACK_HALL, this.gameCallBack, this);
+    ticker.add(this.timerCall, this);
+  }
+
+  private removeEvent(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    const n = this.net;
+    n.removeEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.changeNotice, this);
+    n.removeEventListener(RoomNetType.SERVER_CHANGE_NOTICE, this.serverChangeNotice, this);
+    n.removeEventListener(RoomNetType.SERVER_CHANGE_OK, this.serverChangeOk, this);
+    n.removeEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.infoAnswer, this);
+    n.removeEventListener(RoomNetType.MATCH_REVIVE, this.turns.matchRevive, this.turns);
+    for (const id of ["closeGroup", "refreshBtn", "gameRankBtn", "subEntryBtn", "funListBtn", "awardMsgBtn"]) {
+      this.part(id)?.removeEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
+    }
+    ViewProxy.getInstance().removeEventListener(ProxyEvent.GAME_BACK_HALL, this.gameCallBack, this);
+    ticker.remove(this.timerCall, this);
+    this.addtimer = false;
+  }
+
+  private onButton(e: Event): void {
+    const id = (e.currentTarget as { name?: string } | null)?.name ?? "";
+    this.turns.btnClick(id);
+  }
+
+  // ---- connection ----
+
+  loginConnectOK(code: number): void {
+    if (!RoomMng.showing) return;
+    if (code !== 0) {
+      log.warn(`match lobby: log-on failed (${code})`);
+      return;
+    }
+    this.loginOk = true;
+    this.refresh();
+  }
+
+  private serverChangeNotice(): void {
+    this.status.severChanging = true;
+  }
+
+  private serverChangeOk(): void {
+    this.status.severChanging = false;
+    const info = this.net.netManagerIns?.loginInfo as { ip?: string; prot?: number } | undefined;
+    if (info?.ip) this.channelData.ip = info.ip;
+    if (info?.prot) this.curPort = Number(info.prot);
+    if (!this.status.joining) this.refresh();
+  }
+
+  // ---- refresh and answers ----
+
+  refresh(): void {
+    this.lastRefTime = getTimer();
+    this.loading = false;
+    this.status.joining = false;
+    if (!this.isMatch) return this.tables.refreshChannel();
+    if (this.gameBaseData && Number(this.gameBaseData.isMatchOpen) === 0) {
+      this.matchBaseLoadOk = true;
+      this.status.isJoinGame = false;
+      return this.refreshMatch();
+    }
+    this.matchBaseLoadOk = false;
+    this.loading = true;
+    if (this.status.isJoinGame) this.addLog("getInfo");
+    this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_BASE_INFO, null);
+  }
+
+  /**
+   * Re-reads the match from its base information, whatever the last one said (a next turn or a
+   * start makes an ended or waiting match run); ends with the request out, as the join needs.
+   */
+  matchBeginRefresh(): void {
+    if (!this.loginOk) {
+      this.status.isJoinGame = false;
+      return;
+    }
+    if (!this.isMatch) return this.refresh();
+    this.lastRefTime = getTimer();
+    this.status.joining = false;
+    this.matchBaseLoadOk = false;
+    this.loading = true;
+    if (this.status.isJoinGame) this.addLog("getInfo");
+    this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_BASE_INFO, null);
+  }
+
+  refreshMatch(): void {
+    this.tables.refreshChannel();
+  }
+
+  private infoAnswer(e: Event): void {
+    const a = e.data as MatchReqInfo & Record<string, unknown>;
+    if (!RoomMng.showing) {
+      if (this.status.isJoinGame) this.addLog("return");
+      return;
+    }
+    if (!a || Number(a.ID) !== Number(this.channelData.ID)) return;
+    this.loading = false;
+    switch (Number(a.type)) {
+      case MatchReqInfo.CUR_TIME:
+      case MatchReqInfo.SURPLUS_TIME:
+        return this.gameInfoReqCallBack(a);
+      case MatchReqInfo.TURN_INFO:
+        return this.turns.getRankInfoCall(a as unknown as TurnInfo);
+      case MatchReqInfo.GAME_BASE_INFO:
+        return this.baseInfo(a);
+      case MatchReqInfo.GAME_TOTAL_RANK:
+        if (this.gameOverData) this.totalRank(Number(a.rank) || 0);
+        return;
+    }
+  }
+
+  private baseInfo(a: Record<string, unknown>): void {
+    const st = this.status;
+    this.signInfo = a as SignInfo;
+    if (!st.isJoinGame && this.turns.rankOpen) return;
+    if (st.isJoinGame) this.addLog("getInfoOK");
+    this.matchBaseLoadOk = true;
+    this.recordLog = false;
+    const text = String(a.gameInfo ?? "");
+    let base: GameBaseData | null = null;
+    if (Number(a.code) === 0 && text) {
+      try {
+        base = JSON.parse(text) as GameBaseData;
+      } catch {
+        log.warn("match lobby: base information is not JSON");
+      }
+    }
+    if (base) {
+      this.gameBaseData = base;
+      const turn = Number(base.curTurn) || 0;
+      if (this.maxTurn !== turn) {
+        this.maxTurn = this.curTurn = turn;
+        this.getGameTimeOk = false;
+      } else if (this.curTurn > this.maxTurn) this.curTurn = this.maxTurn;
+      if (st.isJoinGame) {
+        this.tableData = null;
+        this.recordLog = true;
+        this.addLog("isJoin|" + this.curTurn);
+        st.isJoinGame = false;
+        st.readyJoin = true;
+        this.removeSignPanel();
+        if (this.curTurn === 0) this.turns.showTurnJoin(this.curTurn, 0, 0, true, 0);
+        else this.turns.showTurn();
+        return;
+      }
+    } else {
+      this.gameBaseData = null;
+      st.isJoinGame = false;
+    }
+    if (this.getGameTimeOk && this.signInfo) this.tables.refreshChannel();
+    else this.getGameTime();
+  }
+
+  /** The clock: CUR_TIME for a match with a start time, SURPLUS_TIME otherwise. */
+  getGameTime(): void {
+    const r = this.channelData;
+    const type = r.StartHour !== undefined ? MatchReqInfo.CUR_TIME : MatchReqInfo.SURPLUS_TIME;
+    this.loading = true;
+    this.net.gameInfoReq(r.ID, type, null);
+  }
+
+  private setClock(ms: number): void {
+    this.curDate.setTime(ms);
+    this.curTime = ms;
+    this.clockSet = true;
+  }
+
+  gameInfoReqCallBack(a: Record<string, unknown>): void {
+    const r = this.channelData;
+    if (Number(a.code) === 0) {
+      if (Number(a.type) === MatchReqInfo.CUR_TIME) {
+        this.setClock(Number(a.curTime) * 1000);
+        this.surplusTime = 0;
+        if (r.BeginDate) {
+          const start = BaseFun.switchDate(String(r.BeginDate));
+          const end = BaseFun.switchDate(String(r.EndDate ?? r.BeginDate));
+          end.setHours(23, 59, 59, 999);
+          this.gameEndDate = end;
+          this.gameStartDate = BaseFun.checkDateRange(this.curDate, start, end) ? new Date(this.curTime) : start;
+        } else {
+          this.gameStartDate = new Date(this.curTime);
+          this.gameEndDate = null;
+        }
+        this.gameStartDate.setHours(Number(r.StartHour) || 0, Number(r.StartMin) || 0, 0, 0);
+        if (!this.addtimer) this.refGameTime();
+      } else {
+        this.setClock(deviceNow());
+        this.gameStartDate = null;
+        this.surplusTime = Number(a.surplusTime) || 0;
+        if (!this.addtimer) this.refGameTime();
+      }
+    }
+    if (!this.clockSet) this.setClock(deviceNow());
+    this.getGameTimeOk = true;
+    this.refreshMatch();
+  }
+
+  refGameTime(): void {
+    if (this.clockSet && this.gameStartDate && Number(this.gameBaseData?.isMatchOpen) !== 1) {
+      const now = this.curTime;
+      const start = this.gameStartDate.getTime();
+      if (now < start) this.tempTime = (start - now) / 1000;
+      else if (now - start < 10000) this.tempTime = 0;
+      else if (this.gameEndDate && now > this.gameEndDate.getTime()) this.tempTime = -1;
+      else this.tempTime = (start + BaseFun.TIME24 - now) / 1000;
+      if (this.tempTime === 0 && (!this.signInfo || Number(this.signInfo.sign) === 0)) this.matchBeginRefresh();
+      if (this.signPanel && this.tempTime < MatchSign.LIMIT_TIME && this.tempTime >= 0) this.signPanel.refreshTime(BaseFun.getTimeStr(this.tempTime));
+    }
+    if (!this.addtimer) {
+      this.addtimer = true;
+      this.lastTime = getTimer();
+    }
+  }
+
+  private timerCall(): void {
+    const now = getTimer();
+    if (this.addtimer && now - this.lastTime >= 1000) {
+      const whole = Math.floor((now - this.lastTime) / 1000) * 1000;
+      this.lastTime += whole;
+      this.curTime += whole;
+      if (this.surplusTime > 0) this.surplusTime = Math.max(0, this.surplusTime - whole / 1000);
+      this.curDate.setTime(this.curTime);
+      this.refGameTime();
+      this.tables.tick();
+    }
+    const st = this.status;
+    if (st.isJoinGame && !this.loading && this.loginOk) {
+      this.addLog("timerCall");
+      this.matchBeginRefresh();
+    } else if (st.joinWaiting && !st.severChanging && now - st.joinReqTime > 2000) {
+      this.addLog("getRoom");
+      st.joinWaiting = false;
+      this.turns.askRoomStatus();
+    } else if (this.checking) this.checkDelayRefresh(now);
+  }
+
+  /** Large turns only mark a refresh on notices; it runs at the next check once nothing loads. */
+  private delayedMarked = false;
+  private checkDelayRefresh(now: number): void {
+    if (now - this.lastCheck < this.checkTime) return;
+    this.lastCheck = now;
+    if (!this.delayedMarked || this.loading || this.status.readyJoin) return;
+    this.delayedMarked = false;
+    this.matchBeginRefresh();
+  }
+
+  // ---- sign-up state ----
+
+  refreshGameInitState(): void {
+    this.tables.clear();
+    this.curTurn = this.maxTurn = 0;
+    for (const id of ["listScroll", "gameRankBtn", "subEntryBtn", "refreshBtn", "subEntryGray"]) this.vis(id, false);
+    this.turns.hideTurnTabs();
+    this.label("tipLabel").text = "";
+    this.label("failLabel").text = "";
+    this.label("introLabel").text = "";
+    this.channelData.curDate = new Date(this.curDate.getTime());
+    if (!this.signPanel) {
+      const p = this.matchType === 3 ? new GameFullPeopleTimer() : new GameSignTimer();
+      this.signPanel = p;
+      this.addChild(p);
+      p.show(this.channelData, (a, kind) => this.signResult(a, kind), Number(this.gameBaseData?.groupID) || 0);
+      p.setApply(Number(this.signInfo?.sign) || 0);
+      p.addEventListener(MatchSign.CLOSE, this.removeSignPanel, this);
+      p.addEventListener(MatchSign.COMPLETE, this.signComplete, this);
+    }
+    if (this.matchType !== 3) this.signPanel.refreshSignNum(Number(this.signInfo?.entryNum) || 0);
+    this.refGameTime();
+  }
+
+  removeSignPanel(): void {
+    const p = this.signPanel;
+    if (!p) return;
+    this.signPanel = null;
+    p.removeEventListener(MatchSign.CLOSE, this.removeSignPanel, this);
+    p.removeEventListener(MatchSign.COMPLETE, this.signComplete, this);
+    p.dispose();
+  }
+
+  private signComplete(): void {
+    this.removeSignPanel();
+    this.refresh();
+  }
+
+  signResult(a: unknown, kind: number): void {
+    const code = typeof a === "object" && a !== null ? Number((a as { code?: number }).code) : NaN;
+    if (code !== 0) return;
+    const s = (this.signInfo ??= { sign: 0, entryNum: 0 });
+    if (kind === 1 || kind === 2) {
+      if (kind === 2) s.sign = 2;
+      else {
+        s.sign = 1;
+        s.entryNum = (Number(s.entryNum) || 0) + 1;
+      }
+      if (this.tempTime <= 0) this.refresh();
+      GameSignRecord.Instance.AddRecord(this.channelData);
+    } else {
+      if (Number(s.sign) === 1) s.entryNum = (Number(s.entryNum) || 0) - 1;
+      s.sign = 0;
+      GameSignRecord.Instance.DltRecord(this.channelData);
+    }
+  }
+
+  // ---- change notices ----
+
+  private changeNotice(e: Event): void {
+    const n = e.data as MatchChangeNotice & Record<string, any>;
+    if (!n || this.status.readyJoin || Number(n.ID) !== Number(this.channelData.ID)) return;
+    const throttle = () => ({ tables: this.tables.shownCount, now: getTimer(), last: this.lastNoticeRefTimeL, gap: this.noticeRefTimeL, players: Number(this.turnBaseInfo?.entryNum) || 0 });
+    switch (Number(n.type)) {
+      case MatchChangeNotice.LIST_CHANGE: {
+        if (this.loading) return;
+        if (Array.isArray(n.tableList) && n.tableList.length > 0) {
+          this.tatleChangeData = { code: 0, list: n.tableList as unknown as LobbyTable[] };
+          return this.matchBeginRefresh();
+        }
+        const act = listChangeAction(throttle());
+        if (act === "none") return;
+        if (this.tables.shownCount > 4) this.lastNoticeRefTimeL = getTimer();
+        if (act === "delayed") this.delayedMarked = this.checking = true;
+        else this.matchBeginRefresh();
+        return;
+      }
+      case MatchChangeNotice.NEXT_TURN: {
+        const st = this.status;
+        if (st.joining) {
+          this.loading = true;
+          st.joinWaiting = false;
+          this.addLog("joinReq2");
+          this.net.joinGameChannel(this.channelData.ID, this.curGameID, (c: unknown, d?: unknown, t?: unknown) => this.turns.joinFinish(c, d, t));
+          return;
+        }
+        delete this.lateRecord[String(this.channelData.ID)];
+        st.isJoinGame = true;
+        this.addLog("refresh");
+        if (this.loading) {
+          this.loading = false;
+          this.addLog("loadStatus|" + this.tables.loadStatus);
+        }
+        return this.matchBeginRefresh();
+      }
+      case MatchChangeNotice.GAME_OVER:
+      case MatchChangeNotice.GAME_DISMISS: {
+        if (this.loading) return;
+        const act = tableOverAction(throttle());
+        if (act === "time") return this.getGameTime();
+        if (this.tables.shownCount > 4) this.lastNoticeRefTimeL = getTimer();
+        return this.matchBeginRefresh();
+      }
+      case MatchChangeNotice.TURN_START_TIME: {
+        this.addLog("showCountDown");
+        this.turns.turnStart(n);
+        const first = this.tableData?.[0];
+        if (this.tables.shownCount > 4 && first && Number(first.status) !== 2) this.matchBeginRefresh();
+        return;
+      }
+    }
+  }
+
+  // ---- end of the match ----
+
+  checkGameOver(): void {
+    if (!this.gameBaseData || Number(this.gameBaseData.isMatchOpen) !== 0) return;
+    if (!this.gameOverData) {
+      try {
+        const o = JSON.parse(Common.getItem(this.matchOutKey) || "{}");
+        this.gameOverData = o && typeof o === "object" && !Array.isArray(o) ? o : {};
+      } catch {
+        this.gameOverData = {};
+      }
+    }
+    const key = String(this.gameBaseData.dataKey ?? "");
+    if (key && this.gameOverData![key] === undefined) this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_TOTAL_RANK, null);
+  }
+
+  private totalRank(rank: number): void {
+    if (rank <= 0) return;
+    this.resultShare?.close();
+    this.resultShare = matchPanels.resultShare(this, this.channelData, rank);
+    const key = String(this.gameBaseData?.dataKey ?? "");
+    this.gameOverData = bookFinalResult(this.gameOverData ?? {}, key, this.curTime);
+    Common.setItem(this.matchOutKey, JSON.stringify(this.gameOverData));
+  }
+
+  /** Back from the game: the hand-over is undone and the lobby logs in again. */
+  private gameCallBack(): void {
+    if (!RoomMng.showing) return;
+    ViewProxy.getInstance().keepState = false;
+    this.status.gameBack = true;
+    this.loading = false;
+    this.loginOk = false;
+    const r = this.channelData;
+    const again = (c: number) => this.loginConnectOK(c);
+    if (this.isMatch) this.net.gameLoginConnect(r.ID, String(r.ip ?? ""), this.curPort, again);
+    else this.net.loginConnect(r.ID, String(r.ip ?? ""), this.curPort, again);
+  }
+
+  // ---- closing ----
+
+  sleep(notify = true, _unused = true): void {
+    if (this.status.joining) this.addLog("exit");
+    this.release();
+    this.status.gameBack = false;
+    if (notify) NoticeEventMng.Instance.dispatchEventWith(RoomMng.CLOSE);
+    this.net.close();
+    (GameStartCheck.getIns() as { gameCheck?: () => void }).gameCheck?.();
+  }
+
+  private release(): void {
+    RoomMng.showing = false;
+    this.removeFromParent();
+    this.turns.closeAll();
+    this.tables.closeAll();
+    this.removeSignPanel();
+    this.resultShare?.close();
+    this.resultShare = null;
+    this.tableData = null;
+    this.matchTurnPage = {};
+    this.matchTurnData = {};
+    this.gameBaseData = null;
+    this.turnInfo = {};
+    this.signInfo = null;
+    this.turnBaseInfo = null;
+    this.removeEvent();
+  }
+
+  dispose(): void {
+    this.release();
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fitScene, this);
+    this.removeEventListener(UIEvent.COMPLETE, this.onComplete, this);
+    this.removeChildren();
+    if (instance === this) instance = null;
+  }
+}

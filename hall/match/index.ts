@@ -1,0 +1,27 @@
+// The match screens' part of the hall: gives the main screen its signed-match reminders and the
+// match lobby (its reminder poll and the lobby it opens for a reminded match).
+import { NoticeEventMng } from "../platform/NoticeEventMng";
+import { setMainServices } from "../main/mainSeams";
+import { GameSignRecord } from "./GameSignRecord";
+import { RoomMng } from "./RoomMng";
+
+export function installMatchServices(): void {
+  setMainServices({
+    checkRecord: () => GameSignRecord.Instance.checkRecord(),
+    roomMngShowing: () => RoomMng.showing,
+    showRoomMng: (match, club, onClose) => {
+      const bus = NoticeEventMng.Instance;
+      const closed = () => {
+        bus.removeEventListener(RoomMng.CLOSE, closed);
+        onClose();
+      };
+      bus.addEventListener(RoomMng.CLOSE, closed);
+      RoomMng.getInstance().show(match as never, club);
+    },
+    sleepRoomMng: () => {
+      if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
+    },
+  });
+}
+
+installMatchServices();

@@ -1,0 +1,146 @@
+// What one table row of the match lobby shows, from the table record: its state label, the
+// final scores of a finished table, the dissolver, the administrator's buttons and kick icons,
+// and the names of an anonymous table. Pure; the row view draws it.
+
+export interface TablePlayer {
+  UserID?: number;
+  ID?: number;
+  NickName?: string;
+  FaceUrl?: string;
+  score?: number;
+}
+
+export interface LobbyTable {
+  ID?: number;
+  zipCode?: string;
+  rowNumber?: number;
+  status: number;
+  players?: (TablePlayer | string)[];
+  scores?: string;
+  defaulter?: unknown;
+  curInning?: number;
+  totalInnings?: number;
+  isAdm?: boolean;
+  matchType?: number;
+  gameID?: number | string;
+  endTime?: number;
+  IsAnonymous?: number;
+  [field: string]: unknown;
+}
+
+export interface PlayerCell {
+  userId: number;
+  name: string;
+  score: number;
+  showScore: boolean;
+  face: string;
+  kick: boolean;
+  dissolver: boolean;
+}
+
+export interface RowView {
+  statusText: string;
+  statusColor: number;
+  showStatus: boolean;
+  showCountdown: boolean;
+  showEmpty: boolean;
+  dismissBtn: boolean;
+  deleteBtn: boolean;
+  errorBk: boolean;
+  cells: PlayerCell[];
+}
+
+export const YELLOW = 0xffea55;
+export const WHITE = 0xffffff;
+export const ANONYMOUS_NAME = "______";
+
+/** Player entries that arrived as JSON texts become records (in place). */
+export function parsePlayers(t: LobbyTable): TablePlayer[] {
+  if (!Array.isArray(t.players)) return [];
+  t.players = t.players.map((p) => {
+    if (typeof p !== "string") return p;
+    try {
+      const o = JSON.parse(p);
+      return o && typeof o === "object" ? (o as TablePlayer) : {};
+    } catch {
+      return {};
+    }
+  });
+  return t.players as TablePlayer[];
+}
+
+/** "12,-4, - 8" → [12, -4, -8]: the first blank of each score goes, a "-" makes it negative. */
+export function parseScores(text: unknown): number[] {
+  if (typeof text !== "string" || text === "") return [];
+  return text.split(",").map((s) => Number(s.replace(" ", "").replace(/\s+/g, "")) || 0);
+}
+
+/** The user id of the player who dissolved the table: from a JSON record, a record, or a number. */
+export function dissolverOf(defaulter: unknown): number {
+  if (defaulter === undefined || defaulter === null || defaulter === 0 || defaulter === "0" || defaulter === "") return 0;
+  if (typeof defaulter === "number") return defaulter;
+  let rec: unknown = defaulter;
+  if (typeof defaulter === "string") {
+    try {
+      rec = JSON.parse(defaulter);
+    } catch {
+      return 0;
+    }
+  }
+  if (typeof rec === "number") return rec;
+  return Number((rec as { UserID?: unknown })?.UserID) || 0;
+}
+
+export function rowView(t: LobbyTable, me: number, maxPlayers: number): RowView {
+  const status = Number(t.status);
+  const adm = !!t.isAdm;
+  const players = parsePlayers(t);
+  const v: RowView = {
+    statusText: "",
+    statusColor: WHITE,
+    showStatus: status !== -1,
+    showCountdown: status === 0 || status === 1,
+    showEmpty: status === -1,
+    dismissBtn: adm && (status === 0 || status === 1),
+    deleteBtn: adm && status === 2 && Number(t.matchType ?? 0) === 0,
+    errorBk: false,
+    cells: [],
+  };
+  if (status === -1) return v;
+  let dissolver = 0;
+  let scores: number[] = [];
+  if (status === 2) {
+    scores = parseScores(t.scores);
+    const gone = players.length === 0 || dissolverOf(t.defaulter) !== 0;
+    if (gone) {
+      v.errorBk = true;
+      v.statusText = "被解散";
+      v.statusColor = YELLOW;
+      dissolver = dissolverOf(t.defaulter);
+    } else v.statusText = "结束";
+  } else {
+    v.statusText = t.curInning !== undefined && t.curInning !== null ? `第${t.curInning}/${t.totalInnings ?? 0}局` : "游戏中...";
+    v.statusColor = YELLOW;
+  }
+  const hidden = Number(t.IsAnonymous) === 1 && status !== 2;
+  const kickable = adm && status === 0 && players.length < maxPlayers;
+  players.forEach((p, i) => {
+    const id = Number(p.UserID ?? p.ID) || 0;
+    const score = p.score !== undefined && p.score !== null ? Number(p.score) : status === 2 && scores.length ? scores[i] ?? 0 : 0;
+    v.cells.push({
+      userId: id,
+      name: hidden ? ANONYMOUS_NAME : String(p.NickName ?? ""),
+      score: hidden ? 0 : score,
+      showScore: !hidden && status === 2,
+      face: hidden ? "" : String(p.FaceUrl ?? ""),
+      kick: kickable && id !== me,
+      dissolver: dissolver !== 0 && id === dissolver,
+    });
+  });
+  return v;
+}
+
+/** Seconds a running row counts down: from the lobby's clock to the table's end, never below 0. */
+export function rowSeconds(clockMs: number, endTime: number | undefined): number {
+  return Math.max(0, ((Number(endTime) || 0) - clockMs) / 1000);
+}

@@ -1,0 +1,208 @@
+// Case tables of the match record's date rules, the reminders' clock, prize runs and the lobby's
+// texts and throttles.
+import { describe, expect, it } from "vitest";
+import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
+import { GameSignRecord } from "../GameSignRecord";
+import { setMatchClock } from "../matchClock";
+import {
+  applyDeadline, dayOfRun, keepOnRefresh, nextRunStart, officialStatus, pickPort, STATUS_SIGN, STATUS_WAIT, type MatchRecord,
+} from "../matchRecord";
+import { placeText, prizeOfRank, prizeRuns } from "../prizeRuns";
+import {
+  bookFinalResult, joinCountdownMs, joinFailTip, joinRefusal, listChangeAction, reviveOutcome, standingText, tableOverAction,
+  turnIntro, turnJoinTexts, turnLabels, turnStartText,
+} from "../lobbyRules";
+
+const at = (d: number, h: number, m = 0, s = 0) => new Date(2026, 2, d, h, m, s).getTime();
+const rec = (o: Partial<MatchRecord>): MatchRecord => ({ ID: 7, StartHour: 20, StartMin: 0, BeginDate: "2026-03-10", EndDate: "2026-03-10", ...o });
+
+describe("status of an official record", () => {
+  it.each([
+    ["start more than 12 h away waits", at(10, 7, 59, 59), { "7": 4 }, STATUS_WAIT],
+    ["start exactly 12 h away is not waiting", at(10, 8), { "7": 4 }, 4],
+    ["a status of 0 counts as missing", at(10, 19), { "7": 0 }, STATUS_SIGN],
+    ["no entry: sign-up open", at(10, 19), {}, STATUS_SIGN],
+  ])("%s", (_n, now, matchStatus, want) => {
+    const r = rec({});
+    officialStatus(r, { matchStatus, signUp: { "7": "1" } }, now);
+    expect(r.matchStatus).toBe(want);
+    expect(r.isEntryContest).toBe(1);
+  });
+
+  it("drops a record past its deadline, revives a big one on the next day of its rule, and keeps it on refreshes", () => {
+    const maps = { deadline: { "7": 100 }, system: 200 };
+    expect(applyDeadline(rec({}), maps, at(10, 9))).toBe(false);
+    const big = rec({ Sort: 9000, ExtConfig: JSON.stringify({ startRule: { rule: "*|*|7" } }) });
+    expect(applyDeadline(big, maps, at(10, 9))).toBe(true); // 2026-03-10 is a Tuesday: Sunday the 15th
+    expect([big.BeginDate, big.EndDate, big.initDate]).toEqual(["2026-03-15", "2026-03-15", "2020-01-01"]);
+    expect(keepOnRefresh(big, maps)).toBe(true);
+    expect(keepOnRefresh(rec({}), maps)).toBe(false);
+    expect(applyDeadline(rec({ BeginDate: "2020-01-01", EndDate: "2026-03-12" }), maps, at(10, 9))).toBe(true);
+  });
+});
+
+describe("day of run", () => {
+  it.each([
+    ["ended, official, after the start hour", "official", 1, at(10, 21), undefined, 10],
+    ["ended, official, within the start hour", "official", 1, at(10, 20, 30), undefined, 9],
+    ["ended, other lists", "other", 1, at(10, 21), undefined, 11],
+    ["sign-up open, start passed", "official", STATUS_SIGN, at(10, 21), undefined, 11],
+    ["sign-up open, start ahead", "official", STATUS_SIGN, at(10, 19), undefined, 10],
+    ["ended before today's start", "official", 1, at(10, 19), at(9, 22), 10],
+    ["ended after today's start", "other", 1, at(10, 23), at(10, 22), 11],
+  ] as const)("%s", (_n, variant, status, now, end, day) => {
+    const r = rec({ matchStatus: status, gameEndTime: end });
+    dayOfRun(r, now, variant);
+    expect([r.startDate!.getDate(), r.startDate!.getHours()]).toEqual([day, 20]);
+    if (end !== undefined && end < at(10, 20)) expect(r.lastStartDate!.getDate()).toBe(9);
+  });
+
+  it("picks each of two extra ports, else the record's port", () => {
+    const r = rec({ port: 9000, ExtendPorts: "9101,9102" });
+    expect([pickPort(r, () => 0.2), pickPort(r, () => 0.7)]).toEqual([9101, 9102]);
+    expect(pickPort(rec({ port: 9000, ExtendPorts: "" }), () => 0.7)).toBe(9000);
+  });
+
+  it("dates the next run: today's start, the late minute, tomorrow, the first day, the last day", () => {
+    const many = rec({ BeginDate: "2026-03-10", EndDate: "2026-03-14" });
+    expect(new Date(nextRunStart(many, at(10, 19)).getTime()).getDate()).toBe(10);
+    expect(nextRunStart(many, at(10, 20, 0, 50)).getTime()).toBe(at(10, 20));
+    expect(nextRunStart(many, at(10, 20, 2)).getTime()).toBe(at(11, 20));
+    expect(nextRunStart(many, at(8, 9)).getTime()).toBe(at(10, 20));
+    expect(nextRunStart(many, at(15, 9)).getTime()).toBe(at(14, 20));
+  });
+});
+
+describe("signed-match reminders", () => {
+  function fresh(now: { t: number }): GameSignRecord {
+    setMatchClock(() => now.t);
+    GameSignRecord.reset();
+    return GameSignRecord.Instance;
+  }
+
+  it("reminds 30 s and 10 s before the start, never after it once reminded", () => {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const now = { t: at(10, 19, 59, 35) };
+    const g = fresh(now);
+    g.AddRecord(rec({ match: 2 }));
+    expect(g.checkRecord()?.aotuShow).toBe(1);
+    expect(g.checkRecord()).toBeNull();
+    now.t = at(10, 19, 59, 51);
+    expect(g.checkRecord()?.aotuShow).toBe(2);
+    now.t = at(10, 20, 0, 5);
+    expect(g.checkRecord()).toBeNull();
+  });
+
+  it("gives the late reminder once within the first minute, also after a restart, and forgets the entry after 10 min", () => {
+    const store = new LocalStore(new MemoryStorage());
+    setStorage(store);
+    const now = { t: at(10, 19) };
+    fresh(now).AddRecord(rec({ match: 2 }));
+    now.t = at(10, 20, 0, 30);
+    let g = fresh(now);
+    expect(g.checkRecord()?.aotuShow).toBe(1);
+    g = fresh(now); // a restart resets the state
+    expect(g.checkRecord()?.aotuShow).toBe(1);
+    now.t = at(10, 20, 1, 1);
+    g = fresh(now);
+    expect(g.checkRecord()).toBeNull();
+    now.t = at(10, 20, 11);
+    g = fresh(now);
+    expect(g.recordData).toEqual([]);
+  });
+
+  it("dates a sign-up for a later day by that day, and keeps substitutes out of the reminders for 12 h", () => {
+    setStorage(new LocalStore(new MemoryStorage()));
+    const now = { t: at(10, 21) };
+    const g = fresh(now);
+    g.AddRecord(rec({ ID: 1, EndDate: "2026-03-12", match: 2 }));
+    expect(g.recordData![0].startTime).toBe(at(11, 20));
+    g.setSub(rec({ ID: 2, BeginDate: "2026-03-11", EndDate: "2026-03-11" }));
+    expect(g.getSub(2)).toBe(1);
+    expect(g.getSub(3)).toBe(0);
+    now.t = at(11, 19, 59, 45);
+    expect(g.checkRecord()?.ID).toBe(1);
+    now.t = at(12, 7);
+    expect(fresh(now).recordData!.map((r) => r.ID)).toEqual([2]);
+    g.DltRecord(rec({ ID: 1 }));
+  });
+});
+
+describe("prize runs", () => {
+  const P = (Rank: number, Reward: string) => ({ Rank, Reward });
+  it.each([
+    ["joins equal neighbours in any order", [P(4, "R"), P(2, "Q"), P(1, "P"), P(3, "Q")], ["第1名P", "第2-3名Q", "第4名R"]],
+    ["ten equal places", Array.from({ length: 10 }, (_, i) => P(i + 1, "X")), ["第1-10名X"]],
+    ["a gap in the places opens a row", [P(1, "P"), P(2, "Q"), P(4, "Q")], ["第1名P", "第2名Q", "第4名Q"]],
+    ["the first place named starts the list", [P(2, "Q"), P(3, "Q")], ["第2-3名Q"]],
+    ["empty prizes join too", [P(1, ""), P(2, "")], ["第1-2名"]],
+  ])("%s", (_n, list, want) => {
+    expect(prizeRuns(list).map((r) => placeText(r) + r.Reward)).toEqual(want);
+  });
+
+  it("the prize of a place goes by Rank", () => {
+    const list = [P(3, "C"), P(1, "A"), P(4, "D")];
+    expect(prizeOfRank(list, 3)?.Reward).toBe("C");
+    expect(prizeOfRank(list, 2)).toBeNull();
+  });
+});
+
+describe("lobby texts and throttles", () => {
+  it.each([[9, 6000], [10, 7000], [12, 3000], [15, 6000]])("user %i waits %i ms to join", (uid, ms) => {
+    expect(joinCountdownMs(uid)).toBe(ms);
+  });
+
+  it("writes the standing with carried points only after the first turn", () => {
+    const info = { rank: 3, curScore: 12, draginValue: 1, totalScore: 30 };
+    expect(standingText(info, 2)).toBe("暂列第3名，本轮12分，上轮带入18分，总分30分");
+    expect(standingText(info, 0)).toBe("暂列第3名，本轮12分，总分30分");
+    expect(standingText({ rank: 3 }, 2)).toBe("暂列第3名");
+    expect(standingText({ rank: 0, curScore: 1 }, 2)).toBe("");
+    expect(turnIntro({ entryNum: 8, proNum: 4, surplusTableNum: 2 }, 2)).toBe("本轮8队参赛，4队晋级，还有2桌未完成比赛");
+  });
+
+  it.each([
+    [{ tipStr: "下一轮10秒后开始", reviveType: -1 }, "下一轮10秒后开始", false],
+    [{ reviveStatus: 1, revivePrice: 5, isRevive: 1 }, "您已经被淘汰了，您愿意花费5钻继续比赛吗？", true],
+    [{ reviveStatus: 0, isRevive: 1, rank: 2 }, "您当前第2名，恭喜晋级！\n请等待其他玩家复活", false],
+    [{ reviveStatus: 0, isRevive: 0, rank: 4 }, "下一轮比赛即将开始!\n本轮排名第4名", false],
+  ])("turn-start notice %o", (n, text, revive) => {
+    expect(turnStartText(n)).toEqual({ text, revive });
+  });
+
+  it("words join refusals and revival answers", () => {
+    expect(joinRefusal("没有空余位置了")).toEqual({ text: "很遗憾！您来的太迟了，没有空余位置了", late: true });
+    expect(joinRefusal("比赛已开始")).toEqual({ text: "比赛已开始", late: false });
+    expect(joinFailTip(5, -2)).toBe("加入失败  （5）");
+    expect(joinFailTip(-2, -2)).toBeNull();
+    expect(reviveOutcome(0, "", 10)).toEqual({ restartAt: 9, text: "复活成功！请等待其他玩家复活。" });
+    expect(reviveOutcome(0, "", 2)).toEqual({ tip: "复活成功！" });
+    expect(reviveOutcome(3, "钻石不足", 10)).toEqual({ tip: "钻石不足" });
+  });
+
+  it("throttles notices: small turns always refresh, big turns only mark, others at most once per gap", () => {
+    const s = { tables: 20, now: 15000, last: 0, gap: 12000, players: 200 };
+    expect(listChangeAction({ ...s, tables: 3, now: 100 })).toBe("refresh");
+    expect(listChangeAction({ ...s, now: 11000 })).toBe("none");
+    expect(listChangeAction(s)).toBe("refresh");
+    expect(listChangeAction({ ...s, players: 1001 })).toBe("delayed");
+    expect(tableOverAction({ ...s, now: 11000 })).toBe("time");
+    expect(tableOverAction(s)).toBe("refresh");
+  });
+
+  it("keeps the final-result book for a day", () => {
+    const day = 86400000;
+    expect(bookFinalResult({ a: 0, b: day }, "c", day + 1)).toEqual({ b: day, c: day + 1 });
+  });
+
+  it("describes the next turn and labels the turn tabs", () => {
+    const r = { RuleStr: "js:4;", FinalRuleStr: "js:6;" };
+    expect(turnJoinTexts(0, 64, 32, 0, r)).toEqual({ title: "第1轮比赛开始", desc: "预赛4局，决赛6局" });
+    expect(turnJoinTexts(1, 64, 32, 1, r).desc).toBe("预赛4局，决赛6局，本轮64人参加比赛，32人晋级");
+    expect(turnJoinTexts(1, 64, 32, 1, { ...r, Stages: 2 }).desc).toBe("本轮64人参加比赛，32人晋级");
+    expect(turnJoinTexts(0, 0, 0, 0, { FinalRuleStr: "js:6;" }).desc).toBe("预赛局，决赛6局");
+    expect(turnJoinTexts(2, 0, 0, -1, null).title).toBe("被淘汰了");
+    expect(turnLabels(2, true)).toEqual(["1轮", "2轮", "决赛"]);
+    expect(turnLabels(0, true)).toEqual(["1轮"]);
+  });
+});

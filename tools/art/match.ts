@@ -1,0 +1,131 @@
+// Pictures of the match screens: the lobby's table rows and turn underline, the prize gift, the
+// administrator's menu icons, labelled buttons of the lobby and sign-up panels, the share
+// background, the turn-tab font and the end-of-turn animation. Sheet frames go into the shared
+// hall sheets roomMngT and clupT; the rest is written under yzRes/match.
+import { join } from "node:path";
+import { canvas, fillRound, text, vgrad, type Ctx } from "./canvas";
+import { makeBitmapFont, type FontStyle } from "./bmfont";
+import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
+import { BUTTON_COLOURS, drawButton } from "./ui";
+import { hallBackground } from "./backgrounds";
+import { badgeText } from "./hall";
+
+export const MATCH_DIR = "yzRes/match";
+
+function rowBk(g: Ctx, w: number, h: number, top: string, bottom: string, edge: string): void {
+  fillRound(g, 1, 1, w - 2, h - 2, 10, vgrad(g, 0, h, [[0, top], [1, bottom]]), edge, 2);
+}
+
+function switchIcon(name: string, caption: string, on: boolean): Picture {
+  return pic(name, 220, 46, (g) => {
+    fillRound(g, 4, 8, 56, 30, 15, on ? "#37c23c" : "#8d9096", "#ffffff", 2);
+    g.beginPath();
+    g.arc(on ? 45 : 19, 23, 12, 0, Math.PI * 2);
+    g.fillStyle = "#ffffff";
+    g.fill();
+    text(g, caption, 142, 24, { px: 22, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 3 });
+  });
+}
+
+/** Frames the match screens add to the shared hall sheets. */
+export function matchSheetFrames(): Record<string, Picture[]> {
+  return {
+    roomMngT: [
+      pic("roomMsgBk", 120, 64, (g) => rowBk(g, 120, 64, "#2c3563", "#1d2447", "rgba(247,235,185,0.35)"), [14, 14, 92, 36]),
+      pic("roomMsgErrBk", 120, 64, (g) => rowBk(g, 120, 64, "#5a2a35", "#3a1a24", "rgba(255,170,150,0.45)"), [14, 14, 92, 36]),
+      pic("noRecord", 200, 60, (g) => text(g, "暂无桌子", 100, 30, { px: 24, fill: "rgba(255,255,255,0.6)" })),
+      pic("turnSltUnderline", 41, 6, (g) => fillRound(g, 0, 0, 41, 6, 3, "#ffd76a")),
+      pic("giftIcon", 40, 40, (g) => {
+        fillRound(g, 5, 16, 30, 20, 3, vgrad(g, 16, 36, [[0, "#ff6a5a"], [1, "#c8281e"]]), "#ffe6c0", 1.5);
+        g.fillStyle = "#ffd76a";
+        g.fillRect(18, 12, 4, 24);
+        fillRound(g, 3, 10, 34, 8, 2, "#e84a3a", "#ffe6c0", 1.5);
+      }),
+      pic("tableDltIcon", 28, 28, (g) => badgeText(g, 28, "删", "#8a5ad0")),
+    ],
+    clupT: [
+      pic("clubGameDismissIcon", 220, 46, (g) => {
+        badgeText(g, 36, "散", "#e0412f");
+        text(g, "解散比赛", 142, 24, { px: 22, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 3 });
+      }),
+      switchIcon("gameSwitchOpenIcon", "开放比赛", true),
+      switchIcon("gameSwitchClose", "关闭比赛", false),
+      switchIcon("roomSwitchOpenIcon", "开放房间", true),
+      switchIcon("roomSwitchClose", "关闭房间", false),
+    ],
+  };
+}
+
+const BUTTONS: [string, string, string][] = [
+  ["entryBtn", "报名", "orange"],
+  ["cancelBtn", "取消报名", "blue"],
+  ["joinBtn", "立即加入", "orange"],
+  ["closeBtn", "关闭", "blue"],
+  ["refreshBtn", "刷新", "green"],
+  ["rankBtn", "排名", "blue"],
+  ["awardBtn", "奖励", "orange"],
+  ["subBtn", "替补报名", "green"],
+  ["subDone", "已替补", "blue"],
+  ["menuBtn", "管理", "blue"],
+  ["signListBtn", "已报名", "blue"],
+  ["ruleBtn", "赛制", "blue"],
+  ["shareBtn", "分享", "green"],
+];
+
+function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {
+  return { px, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.35)" };
+}
+
+/** The end-of-turn animation: a laurel disc that grows in, as skeleton, atlas and atlas picture. */
+function overRankAnimation(): { parts: Picture[]; skeleton: unknown } {
+  const disc = pic("disc", 220, 220, (g) => {
+    g.beginPath();
+    g.arc(110, 110, 104, 0, Math.PI * 2);
+    g.fillStyle = vgrad(g, 6, 214, [[0, "#ffe27a"], [1, "#e5820f"]]);
+    g.fill();
+    g.strokeStyle = "#fff6d0";
+    g.lineWidth = 6;
+    g.stroke();
+    text(g, "本轮结束", 110, 112, { px: 34, fill: "#ffffff", stroke: "#8a4a08", lineWidth: 5 });
+  });
+  const skeleton = {
+    format: "skel-1",
+    name: "gameOverRank",
+    frameRate: 24,
+    armatures: [{
+      name: "armatureName",
+      aabb: { x: -110, y: -110, width: 220, height: 220 },
+      bones: [{ name: "root" }, { name: "disc", parent: "root" }],
+      slots: [{ name: "disc", bone: "disc", frame: "disc", pivotX: 0.5, pivotY: 0.5 }],
+      animations: [{
+        name: "blue_1",
+        duration: 36,
+        playTimes: 1,
+        bones: { disc: [{ t: 0, scaleX: 0.2, scaleY: 0.2 }, { t: 12, scaleX: 1.1, scaleY: 1.1 }, { t: 18, scaleX: 1, scaleY: 1 }, { t: 36, scaleX: 1, scaleY: 1 }] },
+        slots: { disc: [{ t: 0, alpha: 0 }, { t: 8, alpha: 1 }, { t: 30, alpha: 1 }, { t: 36, alpha: 0 }] },
+      }],
+    }],
+  };
+  return { parts: [disc], skeleton };
+}
+
+export function matchArt(cfg: ResConfig, groups: string[]): void {
+  const buttons = BUTTONS.map(([name, label, colour]) => ({ name, c: drawButton(150, 56, BUTTON_COLOURS[colour], "up", label) }));
+  cfg.sheet(`${MATCH_DIR}/matchT.json`, buttons, groups);
+  const panel = pic("signBk", 140, 140, (g) => fillRound(g, 2, 2, 136, 136, 22, vgrad(g, 0, 140, [[0, "#2f3a74"], [1, "#1a2150"]]), "#f2c14e", 3), [30, 30, 80, 80]);
+  cfg.image(`${MATCH_DIR}/signBk.png`, panel.c, groups, { scale9: panel.scale9 });
+  const bg = hallBackground();
+  const { c, g } = canvas(960, 540);
+  g.drawImage(bg, 0, 0, 960, 540);
+  g.fillStyle = "rgba(10,14,40,0.35)";
+  g.fillRect(0, 0, 960, 540);
+  cfg.image(`${MATCH_DIR}/match_share_bg.jpg`, c, groups, { quality: 88 });
+  const f = makeBitmapFont("matchTurnB", "0123456789轮决赛", fontStyle(["#c9d3ea", "#8a96b8"], "#2a3350"), "matchTurnB.png");
+  cfg.font(`${MATCH_DIR}/matchTurnB.fnt`, f.fnt, f.page, groups);
+  const anim = overRankAnimation();
+  const atlas = packSheet(anim.parts);
+  writeRaw(join(cfg.rootDir, `${MATCH_DIR}/gameOverRank_tex.png`), atlas.c.toBuffer("image/png"));
+  cfg.register({ name: "gameOverRank_tex_png", type: "image", url: `${MATCH_DIR}/gameOverRank_tex.png` }, groups);
+  cfg.json(`${MATCH_DIR}/gameOverRank_tex.json`, { file: "gameOverRank_tex.png", frames: atlas.frames }, groups);
+  cfg.json(`${MATCH_DIR}/gameOverRank_ske.json`, anim.skeleton, groups);
+}
