@@ -11,6 +11,7 @@ import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
+import { ExtendDetail, type ExtendDetailItem } from "../ExtendPanels";
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
 import { MyExtend } from "../MyExtend";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
@@ -152,5 +153,27 @@ describe("personal centre", () => {
     expect([tiles()[0].usingMark.visible, tiles()[2].usingMark.visible]).toEqual([false, true]);
     p.useBtn.dispatchEventWith("touchTap");
     expect(w.tips.at(-1)!.text).toBe("头像框已使用");
+  });
+
+  it("promotion detail: four players in two rows with separators under the first of each; a missing info reads 0", async () => {
+    const fx = w.s.hallApi.fixtures;
+    fx.promotions.set(me.userId, {
+      spreadNum: 4,
+      totalRPRebate: 37,
+      list: [1, 2, 3, 4].map((i) => ({ recommended: 200000 + i, NickName: `好友${i}`, FaceUrl: "" })),
+    });
+    const d = new ExtendDetail();
+    w.hall.vm.hallContainer.addChild(d);
+    await w.wait(() => d.spreadLb.text !== "", "the promotion answer");
+    validatePending();
+    expect([d.spreadLb.text, d.rebateLb.text, d.emptyMark.visible]).toEqual(["4人", "37", false]);
+    const items = (findAll(d, "ExtendDetailItem") as ExtendDetailItem[]).filter((i) => i.data).sort((a, b) => a.itemIndex - b.itemIndex);
+    expect(items.map((i) => [i.idLb.text, i.line.visible])).toEqual([["ID:200001", true], ["ID:200002", false], ["ID:200003", false], ["ID:200004", true]]);
+    expect(items[3].y).toBeGreaterThan(items[0].y);
+    d.getExtendInfoOk({ code: 0, list: [] });
+    expect([d.spreadLb.text, d.rebateLb.text, d.emptyMark.visible, d.scroller.visible]).toEqual(["0人", "0", true, false]);
+    d.getExtendInfoOk(null);
+    expect(d.spreadLb.text).toBe("0人");
+    d.dispose();
   });
 });
