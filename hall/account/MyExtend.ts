@@ -38,6 +38,7 @@ import { ExtendDetail, ExtendMasterList, ExtendMasterScore } from "./ExtendPanel
 import { creditLines, keptMasters, searchKey, type MasterRecord } from "./extendRules";
 import { HeadFrameChange } from "./HeadFrameChange";
 import { HEAD_FRAMES } from "./headFrames";
+import { makePad, showOnHall } from "./hallPad";
 import { PhoneBind } from "./PhoneBind";
 import { PicDetail } from "./PicDetail";
 import { PictureCrop } from "./PictureCrop";
@@ -329,13 +330,8 @@ export class MyExtend extends SkinnedScreen {
   // ---- search --------------------------------------------------------------------------------
 
   private showPad(): void {
-    if (!this.numInput) {
-      const pad = new NumInput();
-      pad.addEventListener(NumInput.INPUT, (e: { data?: unknown }) => this.inputMsg(String(e.data ?? "")), this);
-      pad.addEventListener(NumInput.CLOSE, () => pad.removeFromParent(), this);
-      this.numInput = pad;
-    }
-    ViewManager.getInstance().hallContainer.addChild(this.numInput);
+    this.numInput ??= makePad((k) => this.inputMsg(k));
+    showOnHall(this.numInput);
   }
 
   inputMsg(key: string): void {

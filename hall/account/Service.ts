@@ -15,6 +15,7 @@ import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { applyDigitKey, INPUT_INFO_DIGITS, KEY_SURE } from "../platform/widgets/digitEntry";
 import { NumInput } from "../platform/widgets/NumInput";
+import { makePad, showOnHall } from "./hallPad";
 
 export const QUESTION_MAX = 200;
 export const NO_QUESTION = "请输入问题描述";
@@ -109,13 +110,8 @@ export class ServiceMessageGuest extends ServiceMessage {
   }
 
   private showPad(): void {
-    if (!this.numInput) {
-      const pad = new NumInput();
-      pad.addEventListener(NumInput.INPUT, (e: { data?: unknown }) => this.inputMsg(String(e.data ?? "")), this);
-      pad.addEventListener(NumInput.CLOSE, () => pad.removeFromParent(), this);
-      this.numInput = pad;
-    }
-    ViewManager.getInstance().hallContainer.addChild(this.numInput);
+    this.numInput ??= makePad((k) => this.inputMsg(k));
+    showOnHall(this.numInput);
   }
 
   inputMsg(key: string): void {
