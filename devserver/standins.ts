@@ -55,6 +55,7 @@ export interface StandInOptions {
 function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
   try {
     recordClosedTable(fx, table);
+    fx.clubs.tableClosed(table, { nameOf: (id) => ({ NickName: fx.users.byId(id)?.nickName ?? fx.users.identity?.get(id)?.nickname ?? String(id), FaceURL: fx.users.byId(id)?.faceUrl ?? "" }) });
   } catch (e) {
     console.error("stand-in: play record not kept", e);
   }
@@ -95,7 +96,12 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
       gameOpts.onReplay?.(code, file, table);
     },
   }));
-  if (game) hallApi.fixtures.attachGameServer(game);
+  // Club tables: the club's posts decide who may set them up.
+  const clubRights = (userId: number, clubNum: number) => hallApi.fixtures.clubs.canSetTables(userId, clubNum);
+  if (game) {
+    hallApi.fixtures.attachGameServer(game);
+    game.clubRights = clubRights;
+  }
   // Every table's replay file is served like a recorded one, under its room code, and the table
   // joins its players' play records.
   const games = await startDealerHost(opts.dealers ?? [], {
@@ -108,7 +114,10 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
       opts.dealerOptions?.onReplay?.(code, file, table);
     },
   });
-  for (const g of games.values()) hallApi.fixtures.attachGameServer(g);
+  for (const g of games.values()) {
+    hallApi.fixtures.attachGameServer(g);
+    g.clubRights = clubRights;
+  }
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,

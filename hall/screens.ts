@@ -16,3 +16,4 @@ import "./rules";
 import "./rooms/OpenRoom";
 import "./rooms/GameSelect";
 import "./rooms/GameRuleView";
+import "./club/Club";

@@ -8,6 +8,7 @@ import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from
 import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
+import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
@@ -61,6 +62,7 @@ const DEFAULTS: Record<string, Handler> = {
   saveDeclaration: profile.saveDeclaration,
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
+  ...(CLUB_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
 };
 

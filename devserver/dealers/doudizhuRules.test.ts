@@ -25,6 +25,7 @@ function table(kindID: number, rule: string) {
     toSeatRaw: () => {},
     roundOver: (scores, final) => void over.push([...scores, final ? 1 : 0]),
     later: (fn, ms = 0) => void timers.push({ fn, ms }),
+    idleMs: 0,
   };
   const d = new DoudizhuDealer(t);
   const of = (sub: number) => sent.filter((m) => m.sub === sub).map((m) => m.rec);

@@ -123,7 +123,7 @@ describe("guandan dealer", () => {
     net.gameFrame!.addEventListener(GameFrameEvent.ALLROUND_OVER_CALCULATE, () => (settled = true));
     const w = player(net);
     rooms.add({ ...room, net, w });
-    bindScenes(net.gameFrame!, P.SCENES, { gamePlayingScene: (rec) => (scene = rec) });
+    bindScenes(net.gameFrame!, P.SCENES, { gameFreeScene: () => {}, gamePlayingScene: (rec) => (scene = rec) });
     await until(() => net.loginStatus && (net.gameFrame!.me?.wChairID ?? -1) >= 0, "log-on at the old chair");
     net.sendGSInfoREQ();
     await until(() => scene !== null, "playing scene");

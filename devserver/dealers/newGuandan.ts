@@ -1,7 +1,9 @@
 // Guandan's stand-in dealer: two decks dealt 27 a chair, the level of the deal (a turned card in
 // score play, the teams' levels in level play), tribute and return from the second deal on,
 // turns and plays judged by the same card engine the client runs, the partner taking the lead
-// after a player who went out, the deal's result with places and levels, and the match's end.
+// after a player who went out, the deal's result with places and levels, and the match's end. A
+// seat that keeps its turn past the table's idle time is played for (the weakest lead or a pass,
+// the highest tribute, the lowest return) and marked negative until it plays again itself.
 import { log } from "../../engine/core";
 import { beats } from "../../games/common/guandan/analyse";
 import { cardValue, twoDecks, withoutCards } from "../../games/common/guandan/cards";
@@ -16,11 +18,17 @@ import { parseRulePairs } from "../../games/common/shell/GameDataBase";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { assignDouble, levelsAfter, planTribute, returnChoices, scorePoints, tributeChoices, type LevelState, type TributePlan } from "./guandanRules";
 import { GuandanBot } from "./newGuandanBot";
+import { sortCards } from "../../games/common/guandan/sorting";
+import { colourPlayAs } from "../../games/common/guandan/outCard";
 
 const S = ConstInfo.EGameStage;
 const U = ConstInfo.EUserStatus;
 const NONE = INVALID_CHAIR;
 const pad = (cards: readonly number[]) => cards.slice(0, P.CARD_COUNT_MAX);
+/** The turn clock the tables show. */
+const TURN_SECONDS = 20;
+/** A seat already played for waits only this long: its player can no longer act. */
+const NEGATIVE_PLAY_MS = 1000;
 
 interface LastOut {
   status: number;
@@ -52,6 +60,10 @@ export class GuandanDealer {
   passed = new Set<number>();
   out: number[] = [];
   lastOut: LastOut[] = [];
+  /** Seats the server has played for since they last acted themselves. */
+  negative = [false, false, false, false];
+  /** Bumped by every step that waits on a seat: an idle timer of an older step does nothing. */
+  private waitNo = 0;
   /** Plays refused, for tests and the log. */
   refused = 0;
 
@@ -87,6 +99,7 @@ export class GuandanDealer {
     this.given.clear();
     this.returnTo.clear();
     this.out = [];
+    this.negative = [false, false, false, false];
     this.lastOut = [0, 1, 2, 3].map(() => ({ status: 0, type: 0, cards: [], playAs: [] }));
     this.maxChair = NONE;
     this.maxPlay = null;
@@ -138,6 +151,7 @@ export class GuandanDealer {
         wGetGongUser: [this.plan.receivers[0], this.plan.receivers[1] ?? NONE],
         cbOperateSecond: 15,
       });
+      this.armIdle();
       return;
     }
     this.beginPlay(first);
@@ -156,10 +170,52 @@ export class GuandanDealer {
       this.passed.clear();
       for (const l of this.lastOut) Object.assign(l, { status: 0, type: 0, cards: [], playAs: [] });
     }
-    this.t.toTable(P.MESSAGES, P.SUB_S_SEND_OUT_USER, { wCurrentUser: chair, bNewTurn: newTurn, wJieFengUser: jieFeng, cbLeftTime: 20, bUserNegative: [false, false, false, false] });
+    this.t.toTable(P.MESSAGES, P.SUB_S_SEND_OUT_USER, { wCurrentUser: chair, bNewTurn: newTurn, wJieFengUser: jieFeng, cbLeftTime: TURN_SECONDS, bUserNegative: [...this.negative] });
+    this.armIdle();
   }
 
-  onJingHuanGong(rec: P.CMD_C_JingHuanGong, chair: number): void {
+  /** The seats the present step waits for. */
+  private waitedSeats(): number[] {
+    if (this.stage === S.StageJinGong) return this.plan.payers.filter((p) => this.status[p] === U.StatusJin);
+    if (this.stage === S.StageHuanGong) return [...this.returnTo.keys()].filter((r) => this.status[r] === U.StatusHuan);
+    return this.stage === S.StageChuPai && this.current !== NONE ? [this.current] : [];
+  }
+
+  /** Starts the wait on the seats the present step waits for; a negative seat is played for soon. */
+  private armIdle(): void {
+    const no = ++this.waitNo;
+    const idle = this.t.idleMs ?? 0;
+    // a negative seat's player can no longer act, so it is played for even where nobody times out
+    const ms = this.waitedSeats().some((c) => this.negative[c]) ? (idle > 0 ? Math.min(idle, NEGATIVE_PLAY_MS) : NEGATIVE_PLAY_MS) : idle;
+    if (ms > 0) this.t.later(() => no === this.waitNo && this.playForIdle(), ms);
+  }
+
+  /** The step timed out: the server acts for every seat it still waits on. */
+  playForIdle(): void {
+    const level = this.level;
+    if (this.stage === S.StageJinGong) {
+      for (const c of this.waitedSeats()) {
+        this.negative[c] = true;
+        this.onJingHuanGong({ cbType: 1, cbCard: sortCards(tributeChoices(this.hands[c], level), level).pop()! } as P.CMD_C_JingHuanGong, c, true);
+      }
+    } else if (this.stage === S.StageHuanGong) {
+      for (const c of this.waitedSeats()) {
+        this.negative[c] = true;
+        this.onJingHuanGong({ cbType: 2, cbCard: sortCards(returnChoices(this.hands[c], level), level)[0] } as P.CMD_C_JingHuanGong, c, true);
+      }
+    } else if (this.stage === S.StageChuPai && this.current !== NONE) {
+      const c = this.current;
+      this.negative[c] = true;
+      if (this.maxPlay) return this.onOutCard({ bOutCard: false, cbCardCount: 0, eType: 0, cbCardData: [], cbPlayAsData: [] } as unknown as P.CMD_C_OutCard, c, true);
+      // the weakest single card leads
+      const card = sortCards(this.hands[c].slice(), level)[0];
+      const p = this.ct.analyse([card])[0];
+      this.onOutCard({ bOutCard: true, cbCardCount: 1, eType: p.type, cbCardData: [card], cbPlayAsData: colourPlayAs(p.playAs) } as unknown as P.CMD_C_OutCard, c, true);
+    }
+  }
+
+  onJingHuanGong(rec: P.CMD_C_JingHuanGong, chair: number, forIdle = false): void {
+    if (!forIdle) this.negative[chair] = false;
     const hand = this.hands[chair];
     if (rec.cbType === 1 && this.stage === S.StageJinGong && this.status[chair] === U.StatusJin) {
       if (!tributeChoices(hand, this.level).includes(rec.cbCard)) return this.refuse(chair, `tribute ${rec.cbCard} is not the highest card`);
@@ -206,6 +262,7 @@ export class GuandanDealer {
     this.given.clear();
     this.stage = S.StageHuanGong;
     this.sendGongInfo(1, payers, to, cards, 15);
+    this.armIdle();
   }
 
   /** Cards that changed hands in a tribute step, one slot per pair of chairs. */
@@ -234,8 +291,9 @@ export class GuandanDealer {
     log.warn(`guandan dealer ${this.t.code}: chair ${chair} refused: ${why}`);
   }
 
-  onOutCard(rec: P.CMD_C_OutCard, chair: number): void {
+  onOutCard(rec: P.CMD_C_OutCard, chair: number, forIdle = false): void {
     if (this.stage !== S.StageChuPai || chair !== this.current) return this.refuse(chair, "play out of turn");
+    if (!forIdle) this.negative[chair] = false;
     const leading = this.maxPlay === null;
     if (!rec.bOutCard || rec.cbCardCount === 0) {
       if (leading) return this.refuse(chair, "a lead cannot pass");
@@ -328,7 +386,18 @@ export class GuandanDealer {
       cbACnt: [...this.lv.aceCount],
     });
     this.current = NONE;
+    this.waitNo++;
     this.t.roundOver(scores, over);
+  }
+
+  /** Between deals: the levels the next deal plays and how many deals were played. */
+  freeScene(): Scene {
+    const body = encodeMessage(P.SCENES, P.GS_MJ_FREE, { cbLevel: [...this.lv.levels], cbWinIndex: this.lv.playTeam, cbACnt: [...this.lv.aceCount], cbPlayedCount: this.lastRanks.length ? this.t.round : 0 });
+    return { status: P.GS_MJ_FREE, body };
+  }
+
+  close(): void {
+    this.waitNo++;
   }
 
   scene(chair: number): Scene {
@@ -350,14 +419,15 @@ export class GuandanDealer {
       m_wUserSatatus: this.status,
       m_cbUserGongCard: this.gongCard,
       m_wJinGongUser: [this.plan.payers[0] ?? NONE, this.plan.payers[1] ?? NONE],
-      m_wHuanGongUser: [...this.returnTo.keys(), NONE, NONE].slice(0, 2),
+      // the receivers: paired with their givers once the tribute is in, as planned before
+      m_wHuanGongUser: [...(this.stage === S.StageJinGong ? this.plan.receivers : this.returnTo.keys()), NONE, NONE].slice(0, 2),
       wMaxUser: this.maxChair,
       eUserOutStatus: this.lastOut.map((l) => l.status),
       eMaxPaiXing: this.lastOut.map((l) => l.type),
       cbUserOutCard: this.lastOut.map((l) => pad(l.cards)),
       cbUserOutCardPlayAs: this.lastOut.map((l) => pad(l.playAs)),
-      bUserNegative: [false, false, false, false],
-      cbUserLeftTime: 20,
+      bUserNegative: [...this.negative],
+      cbUserLeftTime: TURN_SECONDS,
     });
     return { status: P.GS_MJ_PLAY, body };
   }

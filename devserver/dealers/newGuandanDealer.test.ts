@@ -7,6 +7,7 @@ import { seededRng } from "../game/rng";
 import type { DealerTable } from "../game/dealer";
 import { returnChoices, tributeChoices } from "./guandanRules";
 import { GuandanDealer } from "./newGuandan";
+import { sortCards } from "../../games/common/guandan/sorting";
 
 interface Sent {
   sub: number;
@@ -141,5 +142,71 @@ describe("guandan dealer tribute", () => {
     expect(d.hands.map((h) => h.length)).toEqual([27, 27, 27, 27]);
     expect(d.hands[3]).toContain(low);
     expect([d.stage, d.current]).toEqual([4, 3]);
+  });
+});
+
+describe("guandan dealer: a seat that lets its time pass", () => {
+  /** A table whose idle timers wait in a list until the test runs them. */
+  function idleTable(rule = "type:2;js:4;") {
+    const x = table(rule);
+    const timers: { fn: () => void; ms: number }[] = [];
+    Object.assign(x.t, { idleMs: 22000, later: (fn: () => void, ms = 0) => void timers.push({ fn, ms }) });
+    return { ...x, timers, fire: () => timers.splice(0).forEach((tm) => tm.fn()) };
+  }
+
+  it("is played for: the weakest lead, then passes, with the negative mark on every later turn; the mark waits a second, not the whole time", () => {
+    const x = idleTable();
+    const d = new GuandanDealer(x.t);
+    d.startRound();
+    const leader = d.current;
+    expect(x.timers.map((tm) => tm.ms)).toEqual([22000]);
+    const weakest = sortCards(d.hands[leader].slice(), d.level)[0];
+    x.fire();
+    const out = x.sent.filter((s) => s.sub === P.SUB_S_RET_OUT_CARD).pop()!.rec;
+    expect([out.wUser, out.cbCardCnt, out.cbCardData[0]]).toEqual([leader, 1, weakest]);
+    const turn = x.sent.filter((s) => s.sub === P.SUB_S_SEND_OUT_USER).pop()!.rec;
+    expect(turn.bUserNegative[leader]).toBe(true);
+    // the next seat idles too: with a play to beat it passes
+    x.fire();
+    const pass = x.sent.filter((s) => s.sub === P.SUB_S_RET_OUT_CARD).pop()!.rec;
+    expect(pass.cbCardCnt).toBe(0);
+    // round the table to the negative seat again: it is played for after a second
+    for (let i = 0; i < 4 && d.current !== leader; i++) x.fire();
+    expect(d.current).toBe(leader);
+    expect(x.timers.map((tm) => tm.ms)).toEqual([1000]);
+    // the player leads himself in time: his mark goes, and the older step's timer does nothing
+    const stale = x.timers.splice(0);
+    d.onOutCard(play([sortCards(d.hands[leader].slice(), d.level)[0]], 1), leader);
+    expect(d.negative[leader]).toBe(false);
+    const before = x.sent.length;
+    stale.forEach((tm) => tm.fn());
+    expect(x.sent.length).toBe(before);
+  });
+
+  it("pays the highest tribute and returns the lowest card for an idle seat", () => {
+    const x = idleTable();
+    const d = new GuandanDealer(x.t);
+    d.lastRanks = [0, 1, 2, 3];
+    (x.t as { round: number }).round = 2;
+    d.startRound();
+    const top = sortCards(tributeChoices(d.hands[3], d.level), d.level).pop()!;
+    x.timers.length = 0;
+    d.playForIdle();
+    expect(x.sent.find((s) => s.sub === P.SUB_S_RET_GONG_RESULT)!.rec).toMatchObject({ wChairID: 3, cbCard: top, cbType: 1 });
+    const low = sortCards(returnChoices(d.hands[0], d.level), d.level)[0];
+    x.fire();
+    expect(x.sent.filter((s) => s.sub === P.SUB_S_RET_GONG_RESULT).pop()!.rec).toMatchObject({ wChairID: 0, cbCard: low, cbType: 2 });
+    expect(d.stage).toBe(4);
+    expect(d.negative).toEqual([true, false, false, true]);
+  });
+
+  it("between deals the free scene carries the levels of the next deal", () => {
+    const x = table();
+    const d = new GuandanDealer(x.t);
+    d.lv = { levels: [5, 3], aceCount: [0, 2], playTeam: 1 };
+    d.lastRanks = [1, 0, 2, 3];
+    const s = d.freeScene();
+    const rec = P.CMD_S_StatusFree.read(new ByteArray(s.body));
+    expect([s.status, rec.cbLevel, rec.cbWinIndex, rec.cbACnt, rec.cbPlayedCount]).toEqual([0, [5, 3], 1, [0, 2], 1]);
   });
 });

@@ -2,7 +2,7 @@
 // client's, joins a room through the same enter operation, says ready before every deal, reads
 // the game messages sent to its seat with the game's message table and answers through the same
 // request path as a client, so every check the server makes applies to it as well. It agrees to
-// every dissolve vote.
+// every dissolve vote and every seat swap.
 import { ByteArray } from "../../hall/net/ByteArray";
 import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
@@ -33,6 +33,14 @@ export class BotLink {
       setImmediate(() => {
         const t = this.server.tables.get(s.table);
         if (t?.vote && this.server.sessions.get(s.user.id) === s) this.server.request(s, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_GAME_REQ_ACK, P.RoomAnswerReq.encode({ roomCode: t.code, answer: 1 }));
+      });
+      return;
+    }
+    if (main === N.MAIN_GS_USER && sub === N.SUB_GS_USER_CHANGE_CHAIR_RSP_SYN) {
+      const s = this.session;
+      setImmediate(() => {
+        const t = this.server.tables.get(s.table);
+        if (t?.pendingSwap && this.server.sessions.get(s.user.id) === s) this.server.request(s, N.MAIN_GS_USER, N.SUB_GS_USER_CHANGE_CHAIR_RSP_ACK, P.ExchangeChairAnswerReq.encode({ answer: 1, roomCode: t.code }));
       });
       return;
     }

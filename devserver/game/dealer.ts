@@ -46,6 +46,8 @@ export interface DealerTable {
   roundOver(scores: readonly number[], final?: boolean): void;
   /** Runs fn after ms of real time unless the table closes first. */
   later(fn: () => void, ms?: number): void;
+  /** How long a seat may keep its turn before the server plays for it, in ms (0: it waits for ever). */
+  readonly idleMs: number;
 }
 
 /** The game's side of one table. Its request handlers (see `DealerKind.requests`) take the chair. */

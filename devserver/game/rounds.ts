@@ -156,6 +156,9 @@ export class RoundKeeper {
       },
       roundOver: (scores, final) => this.roundOver(t, scores, final),
       later: (fn, ms = 0) => server.later(t, fn, ms),
+      get idleMs() {
+        return server.opts.idleMs ?? 0;
+      },
     };
   }
 }

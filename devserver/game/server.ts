@@ -63,6 +63,8 @@ export interface GameServerOptions {
   seed?: string;
   /** Bots take the free chairs of a room as soon as its creator sits down. */
   autoBots?: boolean;
+  /** A seat that keeps its turn this long (ms) is played for by the dealer, as a real server does; 0 (the default): never. */
+  idleMs?: number;
   /** Told of each table's replay file when the table closes, with what the play records need. */
   onReplay?: ((roomCode: string, file: Uint8Array, table: ClosedTable) => void) | null;
 }
@@ -76,6 +78,8 @@ export interface ClosedTable {
   players: number[];
   /** Scores per round as [userId, score] lists. */
   rounds: [number, number][][];
+  /** The club of a club table (0 otherwise). */
+  clubNum?: number;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -106,6 +110,8 @@ export interface ReceivedRequest {
 export type FirstOp = (server: GameServer, s: Session, main: number, sub: number, body: ByteArray) => boolean;
 
 export const LOGON_REFUSED_TEXT = "用户名或密码错误";
+/** The create code of a club table asked by a member whose post does not allow it. */
+export const CLUB_NO_RIGHT = 9;
 export { ROOM_COST } from "./rounds";
 
 const NONE = 65535;
@@ -117,6 +123,11 @@ export class GameServer {
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
+  /**
+   * Whether a user may set up tables of a club (the club stand-in's roles decide); none: anybody.
+   * A refused club table is answered with CLUB_NO_RIGHT.
+   */
+  clubRights: ((userId: number, clubNum: number) => boolean) | null = null;
   /** Free tables: when each player last dissolved a room before its first deal was settled (wall-clock ms). */
   readonly earlyDissolves = new Map<number, number>();
   /** The wall clock of the cool-down (a test may set its own). */
@@ -507,7 +518,7 @@ export class GameServer {
       rec.stop();
       const file = rec.file();
       this.replays.set(t.code, file);
-      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]) });
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), clubNum: t.clubNum });
     }
   }
 
@@ -561,6 +572,7 @@ export async function startGameServer(opts: GameServerOptions = {}): Promise<Gam
       dealer: opts.dealer ?? null,
       seed: opts.seed ?? String(Math.floor(Math.random() * 2 ** 31)),
       autoBots: opts.autoBots ?? false,
+      idleMs: opts.idleMs ?? 0,
       onReplay: opts.onReplay ?? null,
     },
     opts.users ?? devUsers,

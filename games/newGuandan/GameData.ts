@@ -3,6 +3,7 @@
 // finishing order, and the small list helpers every class of the game uses.
 import { log } from "../../engine/core";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { runningNet } from "../common/shell/netRef";
 import { RankInfo, SeatMap } from "../common/guandan/seats";
 import { containsMultiset, sameMultiset, wildCardOf } from "../common/guandan/cards";
 import { CardType } from "../common/guandan/CardType";
@@ -63,6 +64,11 @@ export class GameData extends GameDataBase {
   static set chairIdReferenceList(v: number[]) {
     this.seats.chairIdReferenceList = v.slice(0, 4);
   }
+  /** Match and score servers play for diamonds. */
+  static get isDiamondOrScoreModel(): boolean {
+    const c = runningNet()?.gameControl;
+    return !!c && (c.isMatchModel || c.isScoreModel);
+  }
   static get rankInfo(): number[] {
     return this.rank.list;
   }
@@ -92,6 +98,23 @@ export class GameData extends GameDataBase {
     this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
+  }
+  /** The other players' slots follow their chairs to their new table positions. */
+  static override chairsMoved(): void {
+    const slots = [this.userDataList[1], this.userDataList[2], this.userDataList[3]];
+    const others = slots.filter((s) => s.userID !== 0).map((s) => ({ ...s }));
+    for (const s of slots) this.ResetUserData(s);
+    const astray: UserSlot[] = [];
+    for (const o of others) {
+      const slot = this.seatOfPos(this.chairToLocalPos(o.wChairID)) as UserSlot | null;
+      if (slot && slot.userID === 0) Object.assign(slot, o);
+      else astray.push(o);
+    }
+    // half-way through a swap two records can name one chair; the second update settles it
+    for (const o of astray) {
+      const free = slots.find((s) => s.userID === 0);
+      if (free) Object.assign(free, o);
+    }
   }
   static override seatOfPos(pos: number): SeatRecord | null {
     return pos >= 1 && pos <= 3 ? this.userDataList[String(pos) as "1"] : null;

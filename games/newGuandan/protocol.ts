@@ -140,6 +140,21 @@ export class CMD_S_StatusPlay extends defineRecord("CMD_S_StatusPlay", {
   }
 }
 
+/**
+ * Scene of state 0: no deal runs (before the first, or between two). It carries the teams' levels,
+ * so a player who comes back between deals sees the level the next deal plays, and the deals played.
+ */
+export class CMD_S_StatusFree extends defineRecord("CMD_S_StatusFree", {
+  cbLevel: byTeam(i8),
+  cbWinIndex: i8,
+  cbACnt: byTeam(i8),
+  cbPlayedCount: u8,
+}) {
+  decode(ba: ByteArray): this {
+    return this.deserialize(ba);
+  }
+}
+
 /** Client 1: a play (bOutCard true) or a pass (false, count and type 0, no cards). */
 export class CMD_C_OutCard extends defineRecord("CMD_C_OutCard", {
   bOutCard: bool,
@@ -173,8 +188,8 @@ export const MESSAGES = messageTable(
   row(SUB_S_SEND_TEAM_CARD, CMD_S_SendTeamCard, "seeTeamCard"),
 );
 
-/** The scene of a deal in progress; the free state carries no record. */
-export const SCENES = messageTable("newGuandan scenes", row(GS_MJ_PLAY, CMD_S_StatusPlay, "gamePlayingScene"));
+/** The scenes: a table between deals, and a deal in progress. */
+export const SCENES = messageTable("newGuandan scenes", row(GS_MJ_FREE, CMD_S_StatusFree, "gameFreeScene"), row(GS_MJ_PLAY, CMD_S_StatusPlay, "gamePlayingScene"));
 
 /** Client requests, with the dealer's handler of each. */
 export const REQUESTS = messageTable(

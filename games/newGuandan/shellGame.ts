@@ -7,6 +7,7 @@ import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
 import { RuleTool } from "./ruleText";
+import { GameEventConst } from "./constants";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_emotion_";
@@ -46,6 +47,9 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  ready: { seatSwap: true, rebuild: true },
+  menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
+  diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   createTableScene: () => {
     if (!guandanTable.create) throw new Error("newGuandan: no table installed");
     return guandanTable.create();

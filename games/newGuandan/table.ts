@@ -7,7 +7,9 @@ import { ByteArray } from "../../hall/net/ByteArray";
 import { GameData } from "./GameData";
 import { CARD_COUNT_MAX, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
 import { levelName } from "./ruleText";
-import { guandanTable } from "./shellGame";
+import { guandanTable, NEW_GUANDAN_SHELL } from "./shellGame";
+import { BgSetUI } from "../common/guandan/views/choicePanels";
+import { GameEventConst } from "./constants";
 import { log } from "../../engine/core";
 
 const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
@@ -28,7 +30,9 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   pic: (name) => `newGuandan_yz_${name}`,
   tidyKey: "newGuandan_tidy_cards_data",
   lipaiKey: "newGuandan_lipaiState",
+  backgroundKey: "newGuandan_yz_background_index",
   levelName,
+  events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
@@ -38,4 +42,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
 
 export function installGuandanTable(): void {
   guandanTable.create = () => new GameScene(NEW_GUANDAN_TABLE_KIT);
+  const k = NEW_GUANDAN_TABLE_KIT;
+  // the waiting room's menu opens the same background panel as the table's
+  NEW_GUANDAN_SHELL.menu!.backgrounds = () => BgSetUI.getInstance({ pic: k.pic, backgroundKey: k.backgroundKey, backgroundEvent: k.events.background, lipaiKey: k.lipaiKey, lipaiEvent: k.events.lipai }).show();
 }

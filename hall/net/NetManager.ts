@@ -1,6 +1,8 @@
 // One connection to one game server: opens the binary socket, logs the player on, cuts the byte
 // stream into messages, keeps them in the server's order, turns each into a record and an event on
-// its GameFrame, and recovers from a lost socket by reconnecting a bounded number of times.
+// its GameFrame, and recovers from a lost socket by reconnecting a bounded number of times. The
+// order gate (orderGate.ts) and the reconnection policy (reconnectPolicy.ts) decide; this class
+// is the facade the hall and the games use.
 import {
   clearInterval,
   clearTimeout,
@@ -23,6 +25,8 @@ import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
 import { parseDWord } from "./bytes";
+import { OrderGate } from "./orderGate";
+import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
 import { RoomRequests } from "./senders";
 
@@ -45,8 +49,6 @@ export class NetManager extends RoomRequests implements FrameNet {
   loginInfo = new LoginInfo();
   loginState = false;
   loginStatus = false;
-  messList: ReceivedMessage[] = [];
-  index = 0;
   socketMsgHandler: Map<number, HandlerEntry> | null = null;
   closeConnect = false;
   disCloseEvent = true;
@@ -55,14 +57,19 @@ export class NetManager extends RoomRequests implements FrameNet {
   overtime = 0;
   isOverTime = false;
   curOverTime = NetManager.OVERTIME_DEFAULT;
-  curCount = 0;
-  totCount = NetManager.ATTEMPTS_DEFAULT;
   activateID = 0;
   timeId = 0;
   cb: ((text: string) => void) | null = null;
 
   private reader = new FrameReader();
-  private heldSince = -1;
+  private readonly gate = new OrderGate<ReceivedMessage>(() => ({ maxHeld: NetManager.MAX_HELD }), getTimer);
+  private readonly policy = new ReconnectPolicy(NetManager.ATTEMPTS_DEFAULT, () => NetManager.RECONNECT_DELAY);
+  /** The socket generation a message was offered under: a delivery that changed it stops the gate. */
+  private offerGeneration = 0;
+  private readonly deliver = (m: ReceivedMessage): boolean => {
+    this.setMessage(m.header, m.body);
+    return this.offerGeneration === this.generation && !this.destroyed;
+  };
   private destroyed = false;
   private userRecordTicket = 0;
 
@@ -73,6 +80,23 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.m_GameControl = ctx.createControl(this);
     this.init();
     if (ctx.user().playing === 133) ctx.registerGameNet(this);
+  }
+
+  /** Messages held by the order gate. */
+  get messList(): ReceivedMessage[] {
+    return this.gate.held;
+  }
+  /** Messages the order gate has handed on. */
+  get index(): number {
+    return this.gate.index;
+  }
+  /** Reconnection attempts used since the last log-on. */
+  get curCount(): number {
+    return this.policy.used;
+  }
+  /** Reconnection attempts allowed after a loss. */
+  get totCount(): number {
+    return this.policy.attempts;
   }
 
   get gameControl(): NetControl | null {
@@ -103,7 +127,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   }
 
   setAttempConnect(n: number): void {
-    this.totCount = Math.max(0, Math.floor(n) || 0);
+    this.policy.setAttempts(n);
   }
 
   /** Logs on at ip:port with the signed-in user; does nothing while a log-on is under way unless forced. */
@@ -115,7 +139,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.activateConnect = true;
     clearTimeout(this.timeId);
     this.timeId = 0;
-    this.curCount = 0;
+    this.policy.begin();
     this.loginInfo.ip = ip;
     this.loginInfo.prot = port;
     this.cb = errorCallback ?? null;
@@ -186,9 +210,7 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   private resetReceive(): void {
     this.reader.reset();
-    this.messList = [];
-    this.index = 0;
-    this.heldSince = -1;
+    this.gate.reset();
   }
 
   protected onSocketOpen(): void {
@@ -217,16 +239,16 @@ export class NetManager extends RoomRequests implements FrameNet {
     this.loginState = false;
     this.loginStatus = false;
     if (this.closeConnect || this.destroyed) return;
-    if (this.curCount >= this.totCount || this.isOverTime) {
+    const verdict = this.policy.onLoss(this.isOverTime);
+    if (!verdict.retry) {
       this.activateConnect = false;
       this.dropSocket();
       this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, this);
       return;
     }
-    this.curCount++;
     this.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_RECONNECTING, this);
     clearTimeout(this.timeId);
-    this.timeId = setTimeout(this.reconnect, this, NetManager.RECONNECT_DELAY);
+    this.timeId = setTimeout(this.reconnect, this, verdict.delayMs);
   }
 
   private reconnect(): void {
@@ -294,9 +316,8 @@ export class NetManager extends RoomRequests implements FrameNet {
       this.failConnection(`no message for ${now - this.overtime} ms`);
       return;
     }
-    if (this.heldSince >= 0 && now - this.heldSince > NetManager.GAP_TIMEOUT) {
-      this.failConnection(`message ${this.index % 256} missing for ${now - this.heldSince} ms`);
-    }
+    const gap = this.gate.gapAge();
+    if (gap > NetManager.GAP_TIMEOUT) this.failConnection(`message ${this.gate.expected} missing for ${gap} ms`);
   }
 
   /** The replay hook: one whole recorded message through the normal receive path. */
@@ -329,46 +350,27 @@ export class NetManager extends RoomRequests implements FrameNet {
         return;
       }
       if (!m) return;
-      this.receiveMessage(m.header, m.body);
+      this.receive(m);
       if (gen !== this.generation || this.destroyed) return;
     }
   }
 
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
+    this.receive({ header, body });
+  }
+
+  private receive(m: ReceivedMessage): void {
     const ctx = netContext();
     if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
-      this.setMessage(header, body);
-      return;
-    }
-    const gen = this.generation;
-    // The usual case: nothing held and this is the message whose turn it is.
-    if (this.messList.length === 0 && header.checkCode === this.index % 256) {
-      this.index++;
-      this.setMessage(header, body);
-      if (gen === this.generation && !this.destroyed) this.heldSince = this.messList.length === 0 ? -1 : getTimer();
-      return;
-    }
-    this.messList.push({ header, body });
-    if (this.messList.length > NetManager.MAX_HELD) {
-      this.failConnection(`${this.messList.length} messages held waiting for ${this.index % 256}`);
-      return;
-    }
-    let delivered = false;
-    for (;;) {
-      const want = this.index % 256;
-      const i = this.messList.findIndex((m) => m.header.checkCode === want);
-      if (i < 0) break;
-      const [m] = this.messList.splice(i, 1);
-      this.index++;
-      delivered = true;
       this.setMessage(m.header, m.body);
-      if (gen !== this.generation || this.destroyed) return;
-      if (this.messList.length === 0) break;
+      return;
     }
-    // The wait is timed from when the current gap opened, not from the first message ever held.
-    if (this.messList.length === 0) this.heldSince = -1;
-    else if (this.heldSince < 0 || delivered) this.heldSince = getTimer();
+    const outer = this.offerGeneration;
+    this.offerGeneration = this.generation;
+    const result = this.gate.offer(m, this.deliver);
+    this.offerGeneration = outer;
+    if (result === "overflow") this.failConnection(`${this.gate.held.length} messages held waiting for ${this.gate.expected}`);
   }
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
@@ -412,7 +414,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   // FrameNet: what the frame's handlers ask of the connection.
   onLogonFinished(): void {
     this.loginStatus = true;
-    this.curCount = 0;
+    this.policy.loggedOn();
   }
 
   onLogonRefused(rec: LogonFail): void {

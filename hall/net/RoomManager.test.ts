@@ -113,6 +113,19 @@ describe("RoomManager", () => {
     if (to === E.US_FREE) expect(rm.getTableUser(4)?.[1]).toBeUndefined();
   });
 
+  it("a chair swap at one table moves both chair entries before the updates go out", () => {
+    const { f, rm } = room();
+    rm.addUser([user(ME, 4, 0, E.US_SIT), user(2, 4, 2, E.US_READY)]);
+    const seen: number[] = [];
+    f.onUpdateUserItem = (u) => seen.push(u.id * 10 + u.wChairID);
+    rm.updateUserStatus(status(2, E.US_READY, 4, 0));
+    // half-way the partner still holds the old chair entry; nobody lost it
+    expect(rm.getTableUser(4)?.[0]?.id).toBe(2);
+    rm.updateUserStatus(status(ME, E.US_SIT, 4, 2));
+    expect(seen).toEqual([20, 12]);
+    expect(rm.getTableUser(4)?.map((u) => u?.id)).toEqual([2, undefined, ME]);
+  });
+
   it("the local user leaving reports every user of the table as left, itself too", () => {
     const { f, rm } = room();
     rm.addUser([user(ME, 4, 0, E.US_PLAY), user(2, 4, 1, E.US_PLAY), user(3, 4, 2, E.US_PLAY)]);

@@ -158,6 +158,8 @@ export class RoomManager {
       this.dispatchLeaveTable(user, oldTable, oldChair);
       this.freeChairAt(user, oldTable);
     } else {
+      // A chair swap at the same table: listeners of the update read the new chair.
+      if (rec.tableID !== NONE && rec.tableID === oldTable && rec.chairID !== oldChair) this.moveChair(user, rec.tableID, rec.chairID);
       this.dispatchUpdateUserItem(user);
     }
     if (rec.status > EnumConstant.US_FREE) this.isSited = true;
@@ -225,6 +227,13 @@ export class RoomManager {
     list[chair] = user;
     user.wTableID = table;
     user.wChairID = chair;
+  }
+
+  private moveChair(user: UserItem, table: number, chair: number): void {
+    const list = this.chairs.get(table);
+    // The swap partner may already sit in the old chair; only our own entry is cleared.
+    if (list && list[user.wChairID] === user) list[user.wChairID] = undefined;
+    this.seat(user, table, chair);
   }
 
   private freeChair(user: UserItem): void {

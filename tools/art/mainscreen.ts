@@ -14,7 +14,7 @@ import { GameList } from "../../hall/games/GameList";
 const GOLD = "#f7ebb9";
 
 let iconCache: Map<string, Canvas> | null = null;
-function icon(name: string): Canvas {
+export function icon(name: string): Canvas {
   iconCache ??= new Map(iconPictures().map((p) => [p.name, p.c]));
   const c = iconCache.get(name);
   if (!c) throw new Error(`no icon ${name}`);
@@ -69,7 +69,8 @@ function titleRibbon(name: string, caption: string, w = 260, h = 56): Picture {
 }
 
 /** A menu row picture: icon and name (the list row adds the highlight). */
-function menuRow(name: string, iconName: string, caption: string): Picture {
+/** A row of a sliding menu: a round icon and its caption. */
+export function menuRow(name: string, iconName: string, caption: string): Picture {
   return pic(name, 180, 46, (g) => {
     g.drawImage(icon(iconName), 0, 3, 40, 40);
     text(g, caption, 56, 23, { px: 22, fill: GOLD, stroke: "#10163a", lineWidth: 3, align: "left" });

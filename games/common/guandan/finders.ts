@@ -124,6 +124,14 @@ export function findSameColorLink(cards: readonly number[], length: number, leve
   return lists.some((l) => l.length) ? lists : null;
 }
 
+/** The four suits of the straight-flush buttons: spades, hearts, clubs, diamonds. */
+export const THS_SUITS = [0x30, 0x20, 0x10, 0x00] as const;
+
+/** Each suit's straight flushes of five among the cards (wild cards fill gaps), lowest first. */
+export function straightFlushesBySuit(cards: readonly number[], level: number): number[][][] {
+  return THS_SUITS.map((col) => findRuns(cards, 5, 1, level, 0, false, col));
+}
+
 export function findLiandui(cards: readonly number[], pairs: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
   const r = findRuns(cards, pairs, 2, level, beatStart, asPlayed);
   return r.length ? r : null;

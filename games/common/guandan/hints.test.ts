@@ -1,6 +1,7 @@
 // The hint search against each kind of play: what is offered, in which order, and what is not.
 import { describe, expect, it } from "vitest";
 import { CardType } from "./CardType";
+import { straightFlushesBySuit } from "./finders";
 import { OutCardType as T, type Play } from "./types";
 
 const ct = new CardType(2); // wild: 0x22
@@ -96,5 +97,18 @@ describe("hints", () => {
     expect(ct.getHintPlays(loose, [0x04], T.PaiXing_DanZhang, { groups })!.map((p) => p.type)).toEqual([T.PaiXing_DanZhang]);
     const r = ct.getHintPlays(loose, [0x04], T.PaiXing_DanZhang, { groups, withGroups: true })!;
     expect(r.map((p) => p.type)).toEqual([T.PaiXing_DanZhang, T.PaiXing_ZhaDan]);
+  });
+});
+
+describe("straight flushes by suit", () => {
+  it("finds each suit's runs of five, a wild card filling one gap; none where a suit has none", () => {
+    // spades 3..7, hearts 9 10 J K with the wild heart 2 (level 2) for the queen, a club pair
+    const hand = [0x33, 0x34, 0x35, 0x36, 0x37, 0x29, 0x2a, 0x2b, 0x2d, 0x22, 0x13, 0x13];
+    const [spades, hearts, clubs, diamonds] = straightFlushesBySuit(hand, 2);
+    // the natural run, and the runs the wild card lengthens at either end
+    expect(spades).toContainEqual([0x33, 0x34, 0x35, 0x36, 0x37]);
+    expect(spades.every((r) => r.every((c) => (c & 0xf0) === 0x30 || c === 0x22))).toBe(true);
+    expect(hearts.some((r) => r.includes(0x22) && r.includes(0x2d) && r.includes(0x29))).toBe(true);
+    expect([clubs, diamonds]).toEqual([[], []]);
   });
 });

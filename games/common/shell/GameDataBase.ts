@@ -109,6 +109,9 @@ export class GameDataBase {
   /** The local player has been seated (his record is filled): a game keeps its own chair and id here. */
   static meEntered(_me: SeatRecord): void {}
 
+  /** A seated player changed chairs (a seat swap): a game whose records sit by table position re-slots them. */
+  static chairsMoved(): void {}
+
   /** The local player's seat record. */
   static get me(): SeatRecord {
     return this.seatRecords()[0] ?? emptySeat();

@@ -48,10 +48,7 @@ export class GameMainView extends BaseUI {
     this.gameScence = game.createTableScene();
     if (!this.gameScence.name) this.gameScence.name = "gameScence";
     this.addChild(this.gameScence);
-    this.readyScence = new ReadyScence();
-    this.readyScence.name = "readyScence";
-    this.addChild(this.readyScence);
-    if (net.gameControl) this.addChild(net.gameControl);
+    this.readyScence = this.buildReadyScence();
     game.data.isReady = 1;
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
@@ -68,10 +65,23 @@ export class GameMainView extends BaseUI {
     return Common.userinfo.userId === this.data.createrID;
   }
 
+  /** A waiting room above the table, with the game control kept on top of both. */
+  private buildReadyScence(): ReadyScence {
+    const r = new ReadyScence();
+    r.name = "readyScence";
+    this.addChild(r);
+    const control = this.gameControl;
+    if (control) this.addChild(control);
+    return r;
+  }
+
   checkCurShowLayer(): void {
     const d = this.data;
     if (this.gameControl?.isMatchModel) d.isReady = 2;
-    if (d.isReady === 1) {
+    const rebuild = !!shell().ready?.rebuild;
+    log.info("===gamemainview checkCurShowLayer===" + d.isReady);
+    if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
+      if (!this.readyScence && rebuild) this.readyScence = this.buildReadyScence();
       this.readyScence?.refresh(this.isCreator());
       return;
     }

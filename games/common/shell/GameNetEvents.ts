@@ -370,6 +370,7 @@ export class GameNetEvents {
     if (u.wChairID !== seat.wChairID && u.wChairID >= 0 && u.wChairID < shell().playerCount) {
       seat.wChairID = u.wChairID;
       if (seat === this.data.me) this.data.meEntered(seat);
+      this.data.chairsMoved();
     }
     this.raise(E.USER_UPDATE, u);
   }

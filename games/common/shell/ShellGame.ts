@@ -100,7 +100,21 @@ export interface ShellGame {
     checkDebounceMs?: number;
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
+    /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
+    seatSwap?: boolean;
+    /**
+     * A table that waits again (a room full, a new free table) gets a new waiting room when the
+     * first one was dropped at the start of play; only servers that show summaries keep one.
+     */
+    rebuild?: boolean;
   };
+  /**
+   * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under
+   * `lipaiKey` ("hx" flat, "zx" vertical) and announce `lipaiEvent` on the hub when the opener gives
+   * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
+   * steps of `step` points.
+   */
+  menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */

@@ -7,10 +7,11 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
 import { MsgBox } from "../../common/shell/MsgBox";
+import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { ExchangeChairInfo } from "../../../hall/net/protocol";
+import { ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -125,11 +126,22 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 90000);
 
-  it("answers a seat-swap request in the waiting room: the asker and the local player change chairs", async () => {
+  it("swaps seats in the waiting room both ways: the client learns its new chair and the seats follow", async () => {
     t = await openTable({ game: guandanGame(), rule: "type:1;js:1;sx:3;", seed: "gd-c" });
     const tb = t;
     await playUntil(tb, null, () => readyShown(tb), "the waiting room");
     const table = tb.table()!;
+    const room = () => tb.stage.query<ReadyScence>("readyScence")!;
+    const seatIds = () => room().readyPlayerList.map((s) => s.id);
+    const check = () => {
+      // the waiting room by chair, the slots by table position, both as the server has them
+      expect(seatIds()).toEqual([0, 1, 2, 3].map((c) => table.chairs[c] ?? 0));
+      expect(GameData.myChairID).toBe(table.chairOf(tb.me.id));
+      for (const p of [1, 2, 3] as const) expect(GameData.userDataList[p].userID).toBe(table.chairs[GameData.localPosToChair(p)] ?? 0);
+    };
+    await playUntil(tb, null, () => seatIds().filter((id) => id !== 0).length === 4, "four seats");
+    check();
+    // asked by another player and agreed
     const asker = table.chairs[2]!;
     const mine = table.chairOf(tb.me.id);
     table.pendingSwap = { from: asker, chair: mine };
@@ -138,8 +150,33 @@ describe("guandan on the table harness", () => {
     expect(MsgBox.existing!.text).toBe("玩家【机器人乙】请求与您调换位置，是否同意？");
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => table.chairOf(tb.me.id) === 2, "the seats swapped");
+    await playUntil(tb, null, () => GameData.myChairID === 2 && room().readyPlayerList[2].id === tb.me.id, "the seats swapped");
     expect(table.chairs[mine]).toBe(asker);
+    check();
+    // asked by the player: a tap on another seat's swap button; the bot there agrees
+    const seat = room().readyPlayerList[1];
+    const other = seat.id;
+    expect(tb.stage.isShown(seat.swapBtn!)).toBe(true);
+    expect(room().readyPlayerList[2].swapBtn!.visible).toBe(false);
+    tb.stage.advance(400);
+    tb.stage.tap(seat.swapBtn!);
+    await playUntil(tb, null, () => GameData.myChairID === 1 && room().readyPlayerList[1].id === tb.me.id, "the second swap");
+    expect(table.chairs[2]).toBe(other);
+    check();
+  }, 90000);
+
+  it("builds the waiting room again when a playing table is reported full", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-f");
+    expect(tb.stage.query("readyScence")).toBeNull();
+    const players = tb.players().map((p) => ({ id: p.userId, nickName: p.nickname, szBlog: "" }));
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, GameRoomFullInfo.encode({ playerCountNum: players.length, userList: players, tableRule: "type:2;js:2;ddj:14;" }));
+    await playUntil(tb, null, () => tb.stage.isShown("readyScence/roomFullGroup"), "the full-room notice");
+    const room = tb.stage.query<ReadyScence>("readyScence")!;
+    expect(room.readyPlayerList.filter((s) => s.id !== 0).length).toBe(players.length);
+    expect(room.parent!.getChildIndex(room)).toBeGreaterThan(room.parent!.getChildIndex(scene(tb)!));
+    expect(tb.stage.isShown("readyScence/kaifangBtn")).toBe(true);
+    tb.stage.tap("readyScence/kaifangBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 90000);
 
   it("shows a resisted tribute for 2 s at the second deal and then plays on", async () => {
@@ -179,6 +216,65 @@ describe("guandan on the table harness", () => {
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {
+    const tb = await dealt("type:1;js:2;sx:3;", "gd-g");
+    const sc = scene(tb)!;
+    type Dealer = { current: number; negative: boolean[]; playForIdle(): void };
+    const d = () => tb.dealer<Dealer>()!;
+    const left = GameData.localPosToChair(1);
+    d().negative[left] = true;
+    // a negative seat is played for within the idle time: short here, so the clocks stay in step
+    const opts = tb.server.opts as { idleMs?: number };
+    opts.idleMs = 0;
+    // wait for the player's turn, then let it time out
+    await playUntil(tb, null, () => d().current === GameData.myChairID && sc.controlBtns.visible, "the player's turn");
+    opts.idleMs = 20;
+    d().playForIdle();
+    await playUntil(tb, null, () => sc.negativeIcon.visible, "the negative mark");
+    expect(sc.heads[1].hasNegative).toBe(true);
+    expect(tb.stage.isShown(sc.heads[1].stateIcon)).toBe(true);
+    const cards = sc.myHandCards.data.getAllCards().length;
+    await playUntil(tb, null, () => d().current === GameData.myChairID, "the player's next turn");
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length < cards || d().current !== GameData.myChairID, "played for again", 5000);
+    expect(sc.controlBtns.visible).toBe(false);
+    sc.myHandCards.selectSomeCards(sc.myHandCards.data.getAllCards().slice(0, 2));
+    sc.tidyHandler();
+    expect(sc.myHandCards.data.getTidyCardDatas().length).toBe(0);
+    await playUntil(tb, null, () => sc.roundResult !== null, "the deal result");
+    opts.idleMs = 0;
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult, "the next deal");
+    expect(sc.negativeIcon.visible).toBe(false);
+    expect(sc.heads[1].hasNegative).toBe(false);
+  }, 90000);
+
+  it("rebuilds the tribute panel after a reconnect with its receivers and the cards already given", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    type Dealer = { stage: number; status: number[]; plan: { payers: number[]; receivers: number[] } };
+    const d = () => tb.dealer<Dealer>()!;
+    await playUntil(tb, null, () => sc.throwIncepUI?.kind === 1, "the tribute");
+    // the bots pay at once; the player, when he pays too, has not yet
+    await playUntil(tb, null, () => d().plan.payers.every((c) => c === GameData.myChairID || d().status[c] === 2), "the bots' tribute");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && sc.throwIncepUI !== null && sc.myHandCards.data.getAllCards().length > 0, "rebuilt");
+    const ui = sc.throwIncepUI!;
+    expect(ui.kind).toBe(d().stage === 2 ? 1 : 2);
+    expect(ui.slots.map((x) => x.to).every((n) => n !== "")).toBe(true);
+    if (ui.kind === 1) {
+      const given = d().plan.payers.filter((c) => d().status[c] === 2).length;
+      expect(ui.slots.filter((x) => x.done && x.card !== 0).length).toBe(given);
+      expect(sc.jgBtn.visible).toBe(d().plan.payers.includes(GameData.myChairID) && d().status[GameData.myChairID] === 1);
+    }
+    await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deal played on");
   }, 90000);
 
   it("rebuilds the hand from the scene after the socket is cut mid-deal and plays on", async () => {

@@ -25,8 +25,8 @@ function felt(w: number, h: number, inner: string, outer: string): Canvas {
   return c;
 }
 
-function tableBack(): Canvas {
-  const c = felt(960, 540, "#2f6fa8", "#0e2f55");
+function tableBack(inner = "#2f6fa8", outer = "#0e2f55"): Canvas {
+  const c = felt(960, 540, inner, outer);
   const g = c.getContext("2d");
   g.strokeStyle = "rgba(255,230,170,0.35)";
   g.lineWidth = 3;
@@ -184,11 +184,17 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_icon_voice", disc(64, "#3fa860", "语"), game);
   put("newGuandan_yz_icon_chat", disc(64, "#e59a2a", "聊"), game);
   put("newGuandan_yz_kick", disc(32, "#d8584f", "踢"), game);
+  put("newGuandan_yz_ready_swap", disc(32, "#3f86d8", "换"), game);
+  put("newGuandan_yz_ready_empty", disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
   put("newGuandan_yz_head_frame", frame(64), game);
   put("newGuandan_yz_head_mask", plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
   put("newGuandan_yz_head_default", head(55), game);
   put("newGuandan_yz_game_anonymousHead", head(55), game);
   put("newGuandan_game_readyState", disc(34, "#2fb14a", "✓"), game);
+  put("newGuandan_yz_ready_readystate", disc(30, "#2fb14a", "✓"), game);
+  put("newGuandan_yz_ready_offstate", disc(30, "#777777", "离"), game);
+  put("newGuandan_yz_ready_negativestate", disc(30, "#b8562a", "托"), game);
+  put("newGuandan_yz_game_negative", stamp("超时托管中", "#b8562a", 344, 50), game);
   put("newGuandan_game_offlineState", disc(34, "#777777", "离"), game);
   put("newGuandan_yz_full_plate", bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
   put("newGuandan_yz_chat_bubble", plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
@@ -211,6 +217,12 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_share_help", plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
   // the table
   put("newGuandan_yz_game_bg", tableBack(), game, undefined, true);
+  // the other two backgrounds of the background panel
+  put("newGuandan_yz_game_bg2", tableBack("#2f8a62", "#0d3b27"), game, undefined, true);
+  put("newGuandan_yz_game_bg3", tableBack("#9a6a3a", "#3e2410"), game, undefined, true);
+  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`newGuandan_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
+  put("newGuandan_yz_btn_showdesk", disc(48, "#7a5ab8", "牌"), game);
+  put("newGuandan_yz_icon_guide", disc(48, "#3f86d8", "导"), game);
   const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
   op("newGuandan_yz_btn_pass", "blue", "不出");
   op("newGuandan_yz_btn_hint", "orange", "提示");

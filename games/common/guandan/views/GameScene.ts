@@ -20,7 +20,11 @@ import { readTidyRecord, writeTidyRecord } from "../tidy";
 import { fromReadingList, OutCardType as T, type ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import type { GuandanTableKit } from "./TableKit";
-import { button, Clock, GameHead, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
+import { GameHead, type SeatState } from "./GameHead";
+import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
+import { backGroundIndex } from "./choicePanels";
+import { SideControls } from "./sideControls";
+import { button, Clock, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
@@ -28,6 +32,8 @@ const H = 540;
 const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
 const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
 const CONTROL_Y = 252;
+/** The rule line's colour on each background. */
+const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
@@ -40,7 +46,7 @@ export interface TeamCardRec { wChairID: number; cbCardData: number[] }
 export interface StatusPlayRec {
   eGameStage: number; wCurrentChairID: number; cbUserCardData: number[]; cbUserCardCnt: number[]; wChairOrder: number[]; cbWinIndex: number; cbLevel: number[]; cbACnt: number[];
   wRankList: number[]; bUserOut: boolean[]; m_wUserSatatus: number[]; m_cbUserGongCard: number[]; m_wJinGongUser: number[]; m_wHuanGongUser: number[]; wMaxUser: number;
-  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number;
+  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number; bUserNegative: boolean[];
 }
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
@@ -62,6 +68,11 @@ export class GameScene extends BaseUI implements TableScene {
   readonly mydpTip = label("没有牌大过上家", 22, 0xffe08a, true);
   readonly levelLabel = label("", 20, 0xffffff, true);
   readonly ruleLabel = label("", 16, 0xdfe8ff);
+  /** The local player's negative mark: the server plays for him. */
+  readonly negativeIcon: Image;
+  hasNegative = false;
+  readonly background: Image;
+  readonly side: SideControls;
   throwIncepUI: ThrowIncepUI | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | null = null;
@@ -76,6 +87,8 @@ export class GameScene extends BaseUI implements TableScene {
   totalData: TotalRecordCal | null = null;
   /** Tribute slots: giver → receiver of the open phase. */
   private tributeGivers: number[] = [];
+  /** The players' game-server records (status, presence, frame), kept live by the connection. */
+  private readonly seatStates = new Map<number, SeatState>();
   private roundResultTime = 0;
   private throwIncepTimeid = 0;
   private levels: number[] = [2, 2];
@@ -88,7 +101,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.width = W;
     this.height = H;
     const pic = kit.pic;
-    const bg = new Image(pic("game_bg"));
+    const bg = (this.background = new Image(pic("game_bg")));
     bg.name = "background";
     bg.width = W;
     bg.height = H;
@@ -115,7 +128,7 @@ export class GameScene extends BaseUI implements TableScene {
       }
     }
     for (let s = 0; s < 4; s++) {
-      const h = new GameHead(pic, s);
+      const h = new GameHead(pic, s, kit.data);
       [h.x, h.y] = HEAD_POS[s];
       this.heads.push(h);
       this.addChild(h);
@@ -153,6 +166,11 @@ export class GameScene extends BaseUI implements TableScene {
       b.y = CONTROL_Y;
       this.addChild(b);
     }
+    this.negativeIcon = new Image(pic("game_negative"));
+    this.negativeIcon.name = "negativeIcon";
+    this.negativeIcon.x = (W - 344) / 2;
+    this.negativeIcon.y = CONTROL_Y;
+    this.addChild(this.negativeIcon);
     this.tideBtn = button(pic, "tideBtn", "btn_tidy", () => this.tidyHandler(), this);
     this.restoreBtn = button(pic, "restoreBtn", "btn_restore", () => this.restoreHandler(), this);
     this.tideBtn.x = 690;
@@ -160,21 +178,38 @@ export class GameScene extends BaseUI implements TableScene {
     this.tideBtn.y = this.restoreBtn.y = CONTROL_Y;
     this.addChild(this.tideBtn);
     this.addChild(this.restoreBtn);
+    this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;
+    n.addEventListener(kit.events.lipai, this.lipaiTypeChange, this);
+    n.addEventListener(kit.events.background, this.backgroundChange, this);
     n.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     n.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     n.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     n.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
+    n.addEventListener(kit.events.userDiamond, this.updateUserDiamond, this);
     this.lipaiTypeChange();
+    this.backgroundChange();
     this.initScene();
   }
 
-  private get data() {
+  /** The stored background; the rule line takes the colour that reads on it. */
+  backgroundChange(): void {
+    const i = backGroundIndex(this.kit.backgroundKey);
+    this.background.source = this.kit.pic(i === 1 ? "game_bg" : "game_bg" + i);
+    this.ruleLabel.textColor = RULE_COLOURS[i - 1];
+  }
+
+  /** Leaving from the table's menu asks the server to let the player go. */
+  leave(): void {
+    this.netManager?.sendUserGetoutTable(this.data.roomID);
+  }
+
+  get data() {
     return this.kit.data;
   }
-  private seatOf(chair: number): number {
+  seatOf(chair: number): number {
     return chair < 0 || chair === NONE ? -1 : this.data.chairToLocalPos(chair);
   }
 
@@ -182,7 +217,8 @@ export class GameScene extends BaseUI implements TableScene {
   SetRules(): void {
     this.setRules();
   }
-  UserEnter(): void {
+  UserEnter(user?: { id: number } & SeatState): void {
+    if (user?.id) this.seatStates.set(user.id, user);
     this.refreshHeads();
   }
   UserLeft(): void {
@@ -212,8 +248,17 @@ export class GameScene extends BaseUI implements TableScene {
       const u = list[k];
       if (!u.userID || u.wChairID < 0) continue;
       const seat = this.seatOf(u.wChairID);
-      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u);
+      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u, this.seatStates.get(u.userID));
     }
+  }
+
+  /** A player's diamonds after a deal: kept in his slot, shown on his head. */
+  private updateUserDiamond(e: { data: { userid: number; diamondTotal: number } }): void {
+    const u = e.data;
+    const slot = u ? Object.values(this.data.userDataList).find((s) => s.userID === u.userid && s.userID !== 0) : undefined;
+    if (!slot) return;
+    slot.diamond = u.diamondTotal;
+    this.refreshHeads();
   }
 
   lipaiTypeChange(): void {
@@ -231,7 +276,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.clearPlayToBeat();
     this.data.roundResulting = false;
-    this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = false;
+    this.hasNegative = false;
+    this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
     this.myHandCards.singleSelect = false;
     this.myHandCards.clear();
@@ -241,9 +287,11 @@ export class GameScene extends BaseUI implements TableScene {
       this.heads[s].setRank(0);
       this.heads[s].setCount(0);
       this.showDesks[s]?.clear();
+      if (s > 0) this.heads[s].negativeState(false);
     }
     this.hintList = [];
     this.hintCardIndex = 0;
+    this.side?.reset();
   }
 
   private clearPlayToBeat(): void {
@@ -262,7 +310,7 @@ export class GameScene extends BaseUI implements TableScene {
     if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
   }
 
-  private setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
+  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
     this.levels = levels.slice(0, 2);
     const d = this.data;
     if ((d.tableRule.type ?? 1) === 1) {
@@ -287,6 +335,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.swapUserChairComplete();
     this.myHandCards.setCards(nz(rec.cbUserCard));
     this.restoreTidiedCards();
+    this.side.findThsGroup();
     for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
     this.setRules();
     if (rec.bKangGong) {
@@ -335,13 +384,19 @@ export class GameScene extends BaseUI implements TableScene {
     this.showThrowOrIncepUI(1, rec.cbOperateSecond, rec.wJinGongUser, rec.wGetGongUser);
   }
 
+  /** The local player's tribute (1) or return (2) card is in: its button goes. */
+  gaveTributeCard(kind: number): void {
+    (kind === 1 ? this.jgBtn : this.hgBtn).visible = false;
+    this.myHandCards.singleSelect = false;
+  }
+
   gameThrowIncepResult(rec: GongResultRec): void {
     const seat = this.seatOf(rec.wChairID);
     if (seat === 0) {
       this.myHandCards.removeCards([rec.cbCard]);
       this.storageTidiedCards();
-      (rec.cbType === 1 ? this.jgBtn : this.hgBtn).visible = false;
-      this.myHandCards.singleSelect = false;
+      this.side.findThsGroup();
+      this.gaveTributeCard(rec.cbType);
     } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum - 1);
     const slot = this.tributeGivers.indexOf(rec.wChairID);
     this.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
@@ -355,6 +410,7 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat === 0) {
         this.myHandCards.addCard(rec.cbCard[i]);
         this.storageTidiedCards();
+        this.side.findThsGroup();
       } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum + 1);
     }
     if (rec.cbType === 1) {
@@ -367,7 +423,24 @@ export class GameScene extends BaseUI implements TableScene {
     }
   }
 
+  /** The server's per-chair negative flags: the other seats' heads and the local state. */
+  applyNegative(flags: readonly boolean[] | undefined): void {
+    if (!flags) return;
+    for (let chair = 0; chair < 4; chair++) {
+      const seat = this.seatOf(chair);
+      if (seat > 0) this.heads[seat].negativeState(!!flags[chair]);
+      else if (seat === 0) this.hasNegative = !!flags[chair];
+    }
+    this.updateNegativeUI();
+  }
+
+  updateNegativeUI(): void {
+    this.negativeIcon.visible = this.hasNegative;
+    if (this.hasNegative) this.controlBtns.visible = this.mydpTip.visible = this.tideBtn.visible = false;
+  }
+
   gameOperateUser(rec: OutUserRec): void {
+    this.applyNegative(rec.bUserNegative);
     const seat = this.seatOf(rec.wCurrentUser);
     this.currentUser = rec.wCurrentUser;
     for (const c of this.clocks) c.stop();
@@ -377,6 +450,8 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   updateControlBtnsState(chair: number, newLead = false): void {
+    // the server plays for a negative player until the deal ends
+    if (this.hasNegative) return;
     const seat = this.seatOf(chair);
     this.controlBtns.visible = false;
     this.mydpTip.visible = false;
@@ -448,16 +523,18 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   tidyHandler(): void {
-    if (!this.myHandCards.tidySelection()) return;
+    if (this.hasNegative || !this.myHandCards.tidySelection()) return;
     this.storageTidiedCards();
     this.afterGroupsChanged();
   }
   restoreHandler(): void {
+    if (this.hasNegative) return;
     this.myHandCards.restore();
     this.storageTidiedCards();
     this.afterGroupsChanged();
   }
   private afterGroupsChanged(): void {
+    this.side.findThsGroup();
     if (this.controlBtns.visible && this.latestOutCardArr) {
       this.hintList = this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
       this.hintCardIndex = 0;
@@ -483,9 +560,11 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat === 0) {
         this.myHandCards.removeCards(cards);
         this.storageTidiedCards();
+        this.side.findThsGroup();
       } else {
         this.heads[seat].setCount(this.heads[seat].cardNum - rec.cbCardCnt);
         this.showDesks[seat]?.removeCards(cards);
+        this.side.refreshShowDesk();
       }
       this.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
       this.latestOutCardType = rec.eType;
@@ -503,6 +582,7 @@ export class GameScene extends BaseUI implements TableScene {
   seeTeamCard(rec: TeamCardRec): void {
     const seat = this.seatOf(rec.wChairID);
     if (seat > 0) this.showDesks[seat]?.setCards(nz(rec.cbCardData));
+    this.side.refreshShowDesk();
   }
 
   gameEnd(rec: GameEndRec): void {
@@ -569,53 +649,12 @@ export class GameScene extends BaseUI implements TableScene {
     this.addChild(this.totalJiesuan);
   }
 
-  // ---- rebuild
+  // ---- rebuild after a reconnect (the scene of the game state)
   gamePlayingScene(rec: StatusPlayRec): void {
-    this.initScene();
-    const d = this.data;
-    d.chairIdReferenceList = rec.wChairOrder;
-    d.isGameStart = true;
-    this.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
-    this.swapUserChairComplete();
-    for (let chair = 0; chair < 4; chair++) {
-      const seat = this.seatOf(chair);
-      if (seat < 0) continue;
-      if (seat > 0) this.heads[seat].setCount(rec.cbUserCardCnt[chair]);
-      const place = rec.wRankList.indexOf(chair);
-      this.heads[seat].setRank(place >= 0 ? place + 1 : 0);
-      if (rec.eUserOutStatus[chair] === 1) this.outDesks[seat].setCardsData(rec.cbUserOutCard[chair]);
-      else if (rec.eUserOutStatus[chair] === 2) this.outDesks[seat].addPassIcon();
-    }
-    if (rec.wRankList.includes(d.myChairID)) this.showDesks[2]?.setCards(rec.cbUserCardData);
-    else {
-      this.myHandCards.setCards(rec.cbUserCardData);
-      this.restoreTidiedCards();
-    }
-    this.setRules();
-    const jin = rec.m_wJinGongUser;
-    if (rec.eGameStage === 2) this.showThrowOrIncepUI(1, 15, jin.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 1), [NONE, NONE]);
-    else if (rec.eGameStage === 3) this.showThrowOrIncepUI(2, 15, rec.m_wHuanGongUser.filter((c) => c !== NONE && rec.m_wUserSatatus[c] === 3), [NONE, NONE]);
-    else if (rec.eGameStage === 4) {
-      if (rec.wMaxUser !== NONE) {
-        this.latestOutCardUser = rec.wMaxUser;
-        this.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
-        this.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
-      }
-      const seat = this.seatOf(rec.wCurrentChairID);
-      if (seat >= 0) this.clocks[seat].start(rec.cbUserLeftTime);
-      const newLead = rec.wMaxUser === NONE;
-      this.currentUser = rec.wCurrentChairID;
-      // the players' last plays stay on the desks
-      const shown = this.outDesks.map((o) => (o.passed ? "pass" : o.cards.slice()));
-      this.updateControlBtnsState(rec.wCurrentChairID, false);
-      this.outDesks.forEach((o, i) => {
-        const s = shown[i];
-        if (s === "pass") o.addPassIcon();
-        else if (s.length) o.setCardsData(s);
-      });
-      if (seat === 0 && newLead) this.updateControlBtnsState(rec.wCurrentChairID, true);
-    }
-    log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
+    rebuildPlaying(this, rec);
+  }
+  gameFreeScene(rec: StatusFreeRec): void {
+    rebuildFree(this, rec);
   }
 
   override dispose(): void {
@@ -626,6 +665,10 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.USER_UPDATE, this.refreshHeads, this);
+    n.removeEventListener(this.kit.events.userDiamond, this.updateUserDiamond, this);
+    n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
+    n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
+    this.side.dispose();
     for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();

@@ -10,6 +10,10 @@ export interface GuandanSlot {
   nickName: string;
   lScore: number;
   sex: number;
+  headURL?: string;
+  headID?: number;
+  /** Diamonds after the last deal (match and score servers, rooms paid in diamonds). */
+  diamond?: number;
 }
 
 /** The static state of the game the table reads and writes. */
@@ -29,8 +33,11 @@ export interface GuandanData {
   readonly cardType: CardType;
   chairIdReferenceList: number[];
   userDataList: Record<"0" | "1" | "2" | "3", GuandanSlot>;
+  /** A match or score server: heads count diamonds. */
+  readonly isDiamondOrScoreModel: boolean;
   chairToLocalPos(chair: number): number;
   getUserData(chair: number): GuandanSlot | null;
+  getUserAnonymousName(chair: number): string;
 }
 
 export interface GuandanTableKit {
@@ -42,7 +49,11 @@ export interface GuandanTableKit {
   /** Local-storage keys: the tidy record and the arrangement choice ("hx" horizontal). */
   tidyKey: string;
   lipaiKey: string;
+  /** The table background, "1" to "3". */
+  backgroundKey: string;
   levelName(level: number): string;
+  /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
+  events: { userDiamond: string; background: string; lipai: string };
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

@@ -132,60 +132,6 @@ export class Clock extends Container {
 }
 
 /** A player's head: avatar, name, score, card counter and finishing place. */
-export class GameHead extends Container {
-  readonly nameText = label("", 16, 0xffffff, true);
-  readonly scoreText = label("", 15, 0xffe08a);
-  readonly countText = label("", 18, 0xffffff, true);
-  readonly rank: Image;
-  readonly avatar: Image;
-  userData: { userID: number; nickName: string; lScore: number } | null = null;
-  cardNum = 0;
-  constructor(private readonly pic: Pic, readonly seat: number) {
-    super();
-    this.name = "user_" + seat;
-    const plate = new Image(pic("head_plate"));
-    plate.width = 90;
-    plate.height = 104;
-    this.addChild(plate);
-    this.avatar = new Image(pic("head_default"));
-    this.avatar.x = 17;
-    this.avatar.y = 6;
-    this.addChild(this.avatar);
-    for (const [t, y] of [[this.nameText, 62], [this.scoreText, 82]] as const) {
-      t.width = 90;
-      t.textAlign = "center";
-      t.y = y;
-      this.addChild(t);
-    }
-    this.countText.name = "remainCard_" + seat;
-    this.countText.x = seat === 3 ? -48 : 94;
-    this.countText.y = 40;
-    this.addChild(this.countText);
-    this.rank = new Image();
-    this.rank.name = "rankIcon_" + seat;
-    // beside the head, toward the table
-    this.rank.x = seat === 3 ? -80 : seat === 2 ? 7 : 94;
-    this.rank.y = seat === 2 ? 106 : seat === 0 ? 0 : 62;
-    this.rank.visible = false;
-    this.addChild(this.rank);
-    this.setUser(null);
-  }
-  setUser(u: { userID: number; nickName: string; lScore: number } | null): void {
-    this.userData = u && u.userID ? u : null;
-    this.visible = this.userData !== null;
-    this.nameText.text = this.userData?.nickName ?? "";
-    this.scoreText.text = this.userData ? String(this.userData.lScore) : "";
-  }
-  setCount(n: number): void {
-    this.cardNum = n;
-    this.countText.text = this.seat === 0 || n <= 0 ? "" : `${n}张`;
-  }
-  setRank(place: number): void {
-    this.rank.visible = place > 0;
-    if (place > 0) this.rank.source = this.pic("game_rank" + place);
-  }
-}
-
 /** One slot of the tribute panel: who gives to whom and the card once given. */
 interface TributeSlot {
   from: string;

@@ -71,9 +71,12 @@ export class ReadyScence extends BaseUI {
     this.RefreshRoomID();
     this.setRules();
     // The skin places the seats and bubbles; the views themselves are built here.
-    this.readyPlayerList = SEAT_PARTS.map((n) => {
+    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
+    const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
+    this.readyPlayerList = SEAT_PARTS.map((n, i) => {
       const seat = new ReadyUser();
       seat.name = "seat";
+      seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
       this.getPart<Container>(n)?.addChild(seat);
       return seat;
     });
@@ -141,7 +144,9 @@ export class ReadyScence extends BaseUI {
       this.readyBtn.touchEnabled = !ready;
     }
     const auto = !!this.gameControl?.isAutoReady;
-    const seated = this.readyPlayerList.find((s) => s.id === user.id && s.id !== 0);
+    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
+    let seated = this.readyPlayerList.find((s) => s.id === user.id && s.id !== 0);
+    if (seated && user.wChairID !== NO_CHAIR) seated = this.moveSeat(seated, seatOf(user.wChairID));
     if (seated) {
       seated.isMe = me;
       seated.updatePlayerState(user.cbUserStatus, user.isUserOnline);
@@ -149,7 +154,6 @@ export class ReadyScence extends BaseUI {
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.SendReady();
       return;
     }
-    const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
     const wanted = user.wChairID === NO_CHAIR ? -1 : seatOf(user.wChairID);
     const free = this.readyPlayerList.find((s, seat) => (wanted < 0 || seat === wanted) && s.id === 0);
     if (!free) return;
@@ -163,11 +167,34 @@ export class ReadyScence extends BaseUI {
     if (auto && me) this.SendReady();
   }
 
+  /**
+   * A seated player whose record names another chair (a seat swap) moves to that seat; whoever sat
+   * there is his swap partner and takes the seat he left until the partner's own record arrives.
+   */
+  private moveSeat(from: ReadyUser, to: number): ReadyUser {
+    const target = this.readyPlayerList[to];
+    if (!target || target === from || !from.userItem) return from;
+    const mover = from.userItem;
+    const partner = target.userItem;
+    const myId = this.myId();
+    for (const [seat, u] of [[target, mover], [from, partner]] as const) {
+      if (!u) {
+        seat.removeData();
+        seat.visible = !!shell().ready?.seatSwap;
+        continue;
+      }
+      seat.isMe = u.id === myId;
+      seat.isCreater = this.isCreater;
+      seat.SetUserData(u);
+    }
+    return target;
+  }
+
   playerLeft(user: UserItem): void {
     const seat = user ? this.readyPlayerList.find((s) => s.id === user.id && s.id !== 0) : undefined;
     if (seat) {
       seat.removeData();
-      seat.visible = false;
+      seat.visible = !!shell().ready?.seatSwap;
       this.curPlayerNum = Math.max(0, this.curPlayerNum - 1);
       this.checkStartGameCondition();
     }
@@ -185,7 +212,7 @@ export class ReadyScence extends BaseUI {
   clearPlayer(): void {
     for (const s of this.readyPlayerList) {
       s.removeData();
-      s.visible = false;
+      s.visible = !!shell().ready?.seatSwap;
     }
     this.curPlayerNum = 0;
     this.checkStartGameCondition();

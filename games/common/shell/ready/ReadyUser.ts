@@ -1,4 +1,5 @@
-// One seat of the waiting room: avatar, name, ready or offline mark, and the creator's kick button.
+// One seat of the waiting room: avatar, name, ready or offline mark, the creator's kick button and,
+// where the game has seat swaps, the free-seat and swap buttons that ask for this chair.
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component, type Image, type Label } from "../../../../engine/ui";
@@ -20,13 +21,17 @@ export interface SeatUser {
 }
 
 export class ReadyUser extends Component {
-  static override readonly skinParts = ["headContain", "nameText", "kickout", "stateIcon", "headMask"];
+  static override readonly skinParts = ["headContain", "nameText", "kickout", "stateIcon", "headMask", "emptyBtn", "swapBtn"];
   static readonly HEADSIZE = 55;
   declare headContain: Container | null;
   declare nameText: Label | null;
   declare kickout: DisplayObject | null;
   declare stateIcon: Image | null;
   declare headMask: DisplayObject | null;
+  declare emptyBtn: DisplayObject | null;
+  declare swapBtn: DisplayObject | null;
+  /** The chair this seat stands for (set by the waiting room). */
+  chair = -1;
   userItem: SeatUser | null = null;
   id = 0;
   nickName = "";
@@ -47,12 +52,32 @@ export class ReadyUser extends Component {
     this.headContain?.addChild(this.head);
     if (this.userItem) this.head.setHeadByUrl(this.userItem.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
+    this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     this.refresh();
   }
 
   refresh(): void {
     const d = shell().data;
     if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && d.roomType !== 2;
+    const swaps = !!shell().ready?.seatSwap;
+    if (swaps) this.visible = true;
+    if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;
+    // official and club-official matches seat their players themselves
+    if (this.swapBtn) this.swapBtn.visible = swaps && this.id !== 0 && !this.isMe && !runningNet()?.gameControl?.isMatchModel;
+    if (this.id === 0) {
+      if (this.nameText) this.nameText.text = "";
+      if (this.stateIcon) this.stateIcon.visible = false;
+      if (this.headMask) this.headMask.visible = false;
+    }
+  }
+
+  /** A tap on a free seat or on another player's swap button asks for this chair. */
+  askSwap(e?: { stopPropagation?(): void }): void {
+    e?.stopPropagation?.();
+    const d = shell().data;
+    if (this.isMe || this.chair < 0 || d.me.wChairID < 0 || d.me.wChairID === this.chair) return;
+    runningNet()?.sendSwapChairMsg(this.chair, d.roomID);
   }
 
   kickPlayHandle(): void {
@@ -102,6 +127,7 @@ export class ReadyUser extends Component {
   }
 
   removeData(): void {
+    if (this.userItem) this.head?.setHeadByUrl("", ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.userItem = null;
     this.id = 0;
     this.isMe = false;
@@ -110,6 +136,8 @@ export class ReadyUser extends Component {
 
   dispose(): void {
     this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
+    this.emptyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.swapBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     this.head?.removeFromParent();
     this.head?.destroy();
     this.head = null;

@@ -1,11 +1,11 @@
 // The table menu that slides in from the right edge: discard mode or hand layout, settings, chat,
-// leave. What
-// leaving means is the opening view's; the menu only calls its handler, except on a match table
+// leave, and for games that have one the background. What leaving means is the opening view's; the menu only calls its handler, except on a match table
 // before the game started, where it returns to the hall at once.
 import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../BaseUI";
 import { ShellEventConst } from "../GameEventConst";
 import { STAGE_H, STAGE_W } from "../popup";
@@ -40,6 +40,9 @@ export class GameSetList extends BaseUI {
    * lies flat, `hxBtn` (to flat) while it stands vertical.
    */
   paiPan: { vertical: boolean; change(vertical: boolean): void } | null = null;
+  /** The background panel of a game that has one (the opener sets it; the skin's `bgSetBtn`). */
+  showBgSetFun: (() => void) | null = null;
+  private storedPan = false;
   private leaveGap = 0;
   private chatY = 0;
 
@@ -60,6 +63,7 @@ export class GameSetList extends BaseUI {
       [this.outSetBtn, () => this.ShowOutSet()],
       [this.getPart("zxBtn"), () => this.ChangePaiPan(true)],
       [this.getPart("hxBtn"), () => this.ChangePaiPan(false)],
+      [this.getPart("bgSetBtn"), () => this.ShowBgSet()],
     ];
   }
   private readonly bound = new Map<DisplayObject, () => void>();
@@ -83,10 +87,19 @@ export class GameSetList extends BaseUI {
     if (this.chatBtn) this.chatBtn.visible = chat;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
+    // the stored arrangement may have changed elsewhere (the guide) since the last showing
+    if (!this.paiPan || this.storedPan) {
+      this.paiPan = GameSetList.storedPaiPan(this);
+      this.storedPan = this.paiPan !== null;
+    }
+    this.showBgSetFun ??= shell().menu?.backgrounds ?? null;
     const zx = this.getPart("zxBtn");
     const hx = this.getPart("hxBtn");
     if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
     if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
+    const bg = this.getPart("bgSetBtn");
+    if (bg) bg.visible = this.showBgSetFun !== null;
+    this.stackEntries();
     parent.addChild(this);
     if (!this.setContain) return;
     Tween.removeTweens(this.setContain);
@@ -132,6 +145,48 @@ export class GameSetList extends BaseUI {
     }
   }
 
+  /** The arrangement the game keeps in storage (`ShellGame.menu`), for openers that set none. */
+  private static storedPaiPan(list: GameSetList): GameSetList["paiPan"] {
+    const m = shell().menu;
+    if (!m) return null;
+    return {
+      vertical: GameSetList.getLipaiState() !== "hx",
+      change: (vertical) => {
+        Common.setItem(m.lipaiKey, vertical ? "zx" : "hx");
+        list.notice.dispatchEventWith(m.lipaiEvent, false);
+      },
+    };
+  }
+  /** The stored arrangement: "hx" flat, anything else vertical. */
+  static getLipaiState(): string | null {
+    const key = shell().menu?.lipaiKey;
+    return key ? Common.getItem(key) : null;
+  }
+  /** 0 flat, 1 vertical. */
+  static getLipaiType(): number {
+    return GameSetList.getLipaiState() === "hx" ? 0 : 1;
+  }
+
+  /** Visible entries from the first one's place down in equal steps; the arrangement takes one slot. */
+  private stackEntries(): void {
+    const m = shell().menu;
+    const zx = this.getPart("zxBtn");
+    const hx = this.getPart("hxBtn");
+    if (!m || !zx || !hx) return;
+    let y = this.soundBtn?.y ?? 0;
+    for (const e of [this.soundBtn, this.chatBtn, hx, this.getPart("bgSetBtn"), this.backHall]) {
+      if (!e || (!e.visible && e !== hx)) continue;
+      e.y = y;
+      y += m.step;
+    }
+    zx.y = hx.y;
+  }
+
+  ShowBgSet(): void {
+    this.showBgSetFun?.();
+    this.hide();
+  }
+
   ShowOutSet(): void {
     this.showOutSetFun?.();
     this.hide();
@@ -141,7 +196,7 @@ export class GameSetList extends BaseUI {
     for (const [part, fn] of this.bound) part.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.bound.clear();
     if (this.setContain) Tween.removeTweens(this.setContain);
-    this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = null;
+    this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = this.showBgSetFun = null;
     this.paiPan = null;
     this.removeFromParent();
     super.dispose();

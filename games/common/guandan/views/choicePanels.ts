@@ -1,0 +1,180 @@
+// The table's two choice panels: the background panel (three table backgrounds) and the guide
+// (background and card arrangement together). Each choice is stored at once and announced on the
+// hub so the table redraws; the panels stay open until closed.
+import { registerReset } from "../../../../engine/core/resettable";
+import { Container, type Shape } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+import { Common } from "../../../../hall/platform/Common";
+import { Notice } from "../../shell/Notice";
+import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
+import { shell } from "../../shell/ShellGame";
+import { label, type Pic } from "./widgets";
+
+/** Where the choices live and what they announce. */
+export interface ChoiceKeys {
+  pic: Pic;
+  backgroundKey: string;
+  backgroundEvent: string;
+  lipaiKey: string;
+  lipaiEvent: string;
+}
+
+export const BACKGROUND_COUNT = 3;
+
+/** The stored background, 1 to 3; 1 when nothing (or nonsense) is stored. */
+export function backGroundIndex(key: string): number {
+  const n = Number(Common.getItem(key));
+  return Number.isInteger(n) && n >= 1 && n <= BACKGROUND_COUNT ? n : 1;
+}
+
+interface Choice {
+  name: string;
+  text: string;
+  chosen(): boolean;
+  choose(): void;
+}
+
+/** A box of choice buttons, each with its mark, over a layer that closes it when tapped. */
+class ChoicePanel extends Container {
+  readonly mainContain = new Container();
+  private dim: Shape | null = null;
+  private readonly marks = new Map<string, Image>();
+
+  constructor(readonly keys: ChoiceKeys, title: string, private readonly w: number, private readonly h: number, private readonly choices: Choice[]) {
+    super();
+    const pic = keys.pic;
+    const bg = new Image(pic("panel"));
+    bg.width = w;
+    bg.height = h;
+    this.mainContain.addChild(bg);
+    const t = label(title, 26, 0xffe08a, true);
+    t.width = w;
+    t.textAlign = "center";
+    t.y = 22;
+    this.mainContain.addChild(t);
+    const perRow = Math.min(3, choices.length);
+    choices.forEach((c, i) => {
+      const b = new Container();
+      b.name = c.name;
+      const face = new Image(pic("btn_blue"));
+      face.width = 180;
+      face.height = 64;
+      b.addChild(face);
+      const l = label(c.text, 22, 0xffffff, true);
+      l.width = 180;
+      l.textAlign = "center";
+      l.y = 20;
+      b.addChild(l);
+      const mark = new Image(pic("ready_readystate"));
+      mark.name = "flag_" + c.name.slice(4);
+      mark.x = 150;
+      mark.y = -8;
+      b.addChild(mark);
+      this.marks.set(c.name, mark);
+      const row = Math.floor(i / perRow);
+      const col = i % perRow;
+      const n = Math.min(perRow, choices.length - row * perRow);
+      b.x = (w - n * 200) / 2 + col * 200 + 10;
+      b.y = 80 + row * 90;
+      b.touchEnabled = true;
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        c.choose();
+        this.refreshMarks();
+      }, this);
+      this.mainContain.addChild(b);
+    });
+    const close = new Image(pic("icon_leave"));
+    close.name = "closeBtn";
+    close.x = w - 58;
+    close.y = -6;
+    close.touchEnabled = true;
+    close.addEventListener(TouchEvent.TOUCH_TAP, () => this.hide(), this);
+    this.mainContain.addChild(close);
+    this.mainContain.anchorOffsetX = w / 2;
+    this.mainContain.anchorOffsetY = h / 2;
+  }
+
+  refreshMarks(): void {
+    for (const c of this.choices) this.marks.get(c.name)!.visible = c.chosen();
+  }
+
+  show(): void {
+    const stage = shell().data.stage;
+    if (!stage) return;
+    this.refreshMarks();
+    if (!this.dim) {
+      this.dim = dimLayer(0, () => this.hide(), this);
+      this.addChildAt(this.dim, 0);
+      this.addChild(this.mainContain);
+    }
+    stage.addChild(this);
+    popIn(this.mainContain, Math.floor((STAGE_W - this.w) / 2) + this.w / 2, Math.floor((STAGE_H - this.h) / 2) + this.h / 2);
+  }
+
+  hide(): void {
+    popOut(this.mainContain, () => this.removeFromParent());
+  }
+
+  dispose(): void {
+    this.removeFromParent();
+  }
+}
+
+function backgroundChoices(keys: ChoiceKeys): Choice[] {
+  return Array.from({ length: BACKGROUND_COUNT }, (_, i) => ({
+    name: "btn_" + (i + 1),
+    text: ["经典蓝", "翡翠绿", "暖木棕"][i],
+    chosen: () => backGroundIndex(keys.backgroundKey) === i + 1,
+    choose: () => {
+      Common.setItem(keys.backgroundKey, String(i + 1));
+      Notice.GetInstance().dispatchEventWith(keys.backgroundEvent, false);
+    },
+  }));
+}
+
+function lipaiChoices(keys: ChoiceKeys): Choice[] {
+  return [["btn_4", "竖向理牌", "zx"], ["btn_5", "横向理牌", "hx"]].map(([name, text, state]) => ({
+    name,
+    text,
+    chosen: () => (Common.getItem(keys.lipaiKey) === "hx") === (state === "hx"),
+    choose: () => {
+      Common.setItem(keys.lipaiKey, state);
+      Notice.GetInstance().dispatchEventWith(keys.lipaiEvent, false);
+    },
+  }));
+}
+
+let bgPanel: ChoicePanel | null = null;
+let guidePanel: ChoicePanel | null = null;
+
+export const BgSetUI = {
+  getInstance(keys: ChoiceKeys): ChoicePanel {
+    return (bgPanel ??= new ChoicePanel(keys, "背景设置", 660, 288, backgroundChoices(keys)));
+  },
+  get existing(): ChoicePanel | null {
+    return bgPanel;
+  },
+  dispose(): void {
+    bgPanel?.dispose();
+    bgPanel = null;
+  },
+};
+
+export const GuideUI = {
+  getInstance(keys: ChoiceKeys): ChoicePanel {
+    return (guidePanel ??= new ChoicePanel(keys, "选择您喜欢的桌面和理牌方式", 770, 332, [...backgroundChoices(keys), ...lipaiChoices(keys)]));
+  },
+  get existing(): ChoicePanel | null {
+    return guidePanel;
+  },
+  dispose(): void {
+    guidePanel?.dispose();
+    guidePanel = null;
+  },
+};
+
+registerReset("guandan choice panels", () => {
+  BgSetUI.dispose();
+  GuideUI.dispose();
+});

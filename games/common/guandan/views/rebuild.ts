@@ -1,0 +1,100 @@
+// The guandan table taken up again from the game state's scene, after a reconnect or on entering
+// a table: a running deal (levels, counts, places, last plays, the hand or the partner's, the
+// tribute or return panel with what was already given, or the turn) or a table between deals.
+import { log } from "../../../../engine/core";
+import { INVALID_CHAIR as NONE } from "../seats";
+import type { GameScene, StatusPlayRec } from "./GameScene";
+
+export interface StatusFreeRec {
+  cbLevel: number[];
+  cbWinIndex: number;
+  cbACnt: number[];
+  cbPlayedCount: number;
+}
+
+/** Tribute-stage statuses of a chair in the scene. */
+const JIN_END = 2;
+const HUAN_END = 4;
+
+export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
+  sc.initScene();
+  const d = sc.data;
+  d.chairIdReferenceList = rec.wChairOrder;
+  d.isGameStart = true;
+  sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  sc.swapUserChairComplete();
+  for (let chair = 0; chair < 4; chair++) {
+    const seat = sc.seatOf(chair);
+    if (seat < 0) continue;
+    if (seat > 0) sc.heads[seat].setCount(rec.cbUserCardCnt[chair]);
+    const place = rec.wRankList.indexOf(chair);
+    sc.heads[seat].setRank(place >= 0 ? place + 1 : 0);
+    if (rec.eUserOutStatus[chair] === 1) sc.outDesks[seat].setCardsData(rec.cbUserOutCard[chair]);
+    else if (rec.eUserOutStatus[chair] === 2) sc.outDesks[seat].addPassIcon();
+  }
+  if (rec.wRankList.includes(d.myChairID)) sc.showDesks[2]?.setCards(rec.cbUserCardData);
+  else {
+    sc.myHandCards.setCards(rec.cbUserCardData);
+    sc.restoreTidiedCards();
+    sc.side.findThsGroup();
+  }
+  sc.side.refreshShowDesk();
+  sc.setRules();
+  sc.applyNegative(rec.bUserNegative);
+  if (rec.eGameStage === 2) reopenTribute(sc, rec, 1);
+  else if (rec.eGameStage === 3) reopenTribute(sc, rec, 2);
+  else if (rec.eGameStage === 4) reopenTurn(sc, rec);
+  log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
+}
+
+/**
+ * The tribute (kind 1: the payers give to the receivers) or the return (kind 2: the receivers give
+ * back), every pair shown, the ones already given marked as given.
+ */
+function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
+  const payers = rec.m_wJinGongUser;
+  const receivers = rec.m_wHuanGongUser;
+  const givers = kind === 1 ? payers : receivers;
+  const takers = kind === 1 ? receivers : payers;
+  sc.showThrowOrIncepUI(kind, 15, givers, takers);
+  const done = kind === 1 ? JIN_END : HUAN_END;
+  givers.forEach((c, i) => {
+    if (c === NONE || rec.m_wUserSatatus[c] !== done) return;
+    sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], kind === 1);
+    if (c === sc.data.myChairID) sc.gaveTributeCard(kind);
+  });
+}
+
+function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
+  if (rec.wMaxUser !== NONE) {
+    sc.latestOutCardUser = rec.wMaxUser;
+    sc.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
+    sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
+  }
+  const seat = sc.seatOf(rec.wCurrentChairID);
+  if (seat >= 0) sc.clocks[seat].start(rec.cbUserLeftTime);
+  const newLead = rec.wMaxUser === NONE;
+  sc.currentUser = rec.wCurrentChairID;
+  // the players' last plays stay on the desks
+  const shown = sc.outDesks.map((o) => (o.passed ? "pass" : o.cards.slice()));
+  sc.updateControlBtnsState(rec.wCurrentChairID, false);
+  sc.outDesks.forEach((o, i) => {
+    const s = shown[i];
+    if (s === "pass") o.addPassIcon();
+    else if (s.length) o.setCardsData(s);
+  });
+  if (seat === 0 && newLead) sc.updateControlBtnsState(rec.wCurrentChairID, true);
+}
+
+/**
+ * No deal runs. A player who comes back between deals, with no deal result left on screen, sees
+ * the levels of the next deal and says ready for it, as the result's continue button would.
+ */
+export function rebuildFree(sc: GameScene, rec: StatusFreeRec): void {
+  if (rec.cbPlayedCount <= 0 || sc.roundResult || sc.totalJiesuan || sc.data.roundResulting) return;
+  sc.initScene();
+  sc.dealNo = Math.max(sc.dealNo, rec.cbPlayedCount);
+  if ((sc.data.tableRule.type ?? 1) !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  sc.setRules();
+  sc.kit.send.ready();
+}
