@@ -10,6 +10,7 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./records/RecordInfo";
+import "./shop";
 import "./casual/PlayCasually";
 import "./rooms/JoinRoom";
 import "./rules";

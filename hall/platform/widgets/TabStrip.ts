@@ -1,7 +1,8 @@
 // A horizontal strip of tabs, 505 × 70 points, that scrolls sideways without bounce: each tab a
 // bitmap-font label (one font when unselected, another with an underline when selected). A tap
-// on a tab other than the marked one marks it and tells the owner, which may refuse the change
-// by simply not following it. Used by the match turns and the goods kinds.
+// on a tab other than the marked one asks the owner first: the mark moves only when the owner
+// takes the change (its callback does not answer false). Used by the match turns and the goods
+// kinds.
 import { setTimeout, clearTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
@@ -60,7 +61,8 @@ export class TabStrip extends Container {
   static readonly maxH = 70;
   static readonly GAP = 5;
   curIndex = 0;
-  sltCallFun: ((index: number) => void) | null = null;
+  /** Hears a tapped tab; answering false refuses the change and the mark stays. */
+  sltCallFun: ((index: number) => boolean | void) | null = null;
   private tabs: StripTab[] = [];
   private scroller: Scroller | null = null;
   private readonly group = new Group();
@@ -118,10 +120,14 @@ export class TabStrip extends Container {
   private tapTab(k: number): void {
     if (!this.tapsOn) return;
     if (k === this.curIndex && this.tabs[k]?.slt) return;
-    this.tabs[this.curIndex]?.setSlt(false);
+    const prev = this.curIndex;
+    this.tabs[prev]?.setSlt(false);
     this.curIndex = k;
     this.tabs[k]?.setSlt(true);
-    this.sltCallFun?.(k);
+    if (this.sltCallFun?.(k) !== false) return;
+    this.tabs[k]?.setSlt(false);
+    this.curIndex = prev;
+    this.tabs[prev]?.setSlt(true);
   }
 
   setSltState(on: boolean): void {
