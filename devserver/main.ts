@@ -6,6 +6,8 @@ import { loginData } from "./api/login.js";
 import { DEALERS } from "./dealers/index.js";
 import { startFailure } from "./startFailure.js";
 import { startStandIns } from "./standins.js";
+import { runOfficialMatch } from "./match/index.js";
+import { szmjDealer } from "./dealers/szmj.js";
 
 const port = Number(process.env.PORT ?? 8080);
 const gamePort = Number(process.env.GAME_PORT ?? port + 1);
@@ -20,6 +22,9 @@ try {
   console.log(`  phone builds in this browser: ${s.httpUrl}/?login=phone (phone code) or ${s.httpUrl}/?login=app (guest and account)`);
   if (s.game) console.log(`game server stand-in on ${s.game.url}`);
   for (const [kind, g] of s.games) console.log(`${g.opts.dealer?.name ?? "game"} (kind ${kind}) on ${g.url}`);
+  // An official one-day match of Suzhou mahjong that starts 10 minutes from now, on a match server of its own.
+  const m = await runOfficialMatch(s, szmjDealer, { port: gamePort + 1 + DEALERS.length, tickMs: 1000, startInMs: 10 * 60000 });
+  console.log(`official match "${m.match.record.MatchName}" starts at ${String(m.match.record.StartHour).padStart(2, "0")}:${String(m.match.record.StartMin).padStart(2, "0")} on ${m.server.url}`);
 } catch (e) {
   const line = startFailure(e, { port, gamePort });
   if (!line) throw e;

@@ -7,6 +7,7 @@ import { startGameServer, type GameServer, type GameServerOptions } from "./game
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
 import { devPageRoute } from "./api/devPage.js";
+import { profilePicturesRoute } from "./api/profilePictures.js";
 import { installHallOps } from "./game/hallOps.js";
 import { createMediaApi, type MediaApi } from "./api/media.js";
 import type { DealerKind } from "./game/dealer.js";
@@ -54,6 +55,7 @@ export interface StandInOptions {
 function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
   try {
     recordClosedTable(fx, table);
+    fx.clubs.tableClosed(table, { nameOf: (id) => ({ NickName: fx.users.byId(id)?.nickName ?? fx.users.identity?.get(id)?.nickname ?? String(id), FaceURL: fx.users.byId(id)?.faceUrl ?? "" }) });
   } catch (e) {
     console.error("stand-in: play record not kept", e);
   }
@@ -65,7 +67,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
   const media = createMediaApi();
-  const routes = [...(opts.routes ?? []), media.route, hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route, profilePicturesRoute(hallApi.fixtures), ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;
@@ -94,7 +96,12 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
       gameOpts.onReplay?.(code, file, table);
     },
   }));
-  if (game) hallApi.fixtures.attachGameServer(game);
+  // Club tables: the club's posts decide who may set them up.
+  const clubRights = (userId: number, clubNum: number) => hallApi.fixtures.clubs.canSetTables(userId, clubNum);
+  if (game) {
+    hallApi.fixtures.attachGameServer(game);
+    game.clubRights = clubRights;
+  }
   // Every table's replay file is served like a recorded one, under its room code, and the table
   // joins its players' play records.
   const games = await startDealerHost(opts.dealers ?? [], {
@@ -107,7 +114,10 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
       opts.dealerOptions?.onReplay?.(code, file, table);
     },
   });
-  for (const g of games.values()) hallApi.fixtures.attachGameServer(g);
+  for (const g of games.values()) {
+    hallApi.fixtures.attachGameServer(g);
+    g.clubRights = clubRights;
+  }
   return {
     httpUrl: `http://${host}:${port}`,
     httpPort: port,

@@ -76,7 +76,15 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     let discards = 0;
     for (let step = 0; step < 900; step++) {
       if ((await shown(page, "gameJiesuan")).length) break;
-      const ops = (await shown(page, "")).filter((p) => /operateBtns\/(hu|zimo|gang|peng|guo|ting)$/.test(p.path));
+      const all = await shown(page, "");
+      // a kong of several candidates asks which one first
+      const choice = all.find((p) => /operateBtns\/.*chi[124]$/.test(p.path));
+      if (choice) {
+        await tapPart(page, choice);
+        await page.waitForTimeout(150);
+        continue;
+      }
+      const ops = all.filter((p) => /operateBtns\/(hu|zimo|gang|peng|guo|ting)$/.test(p.path));
       if (ops.length) {
         if (!offered && ops.some((o) => ["peng", "gang", "hu", "zimo"].includes(o.name))) {
           offered = true;
@@ -89,11 +97,6 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
           claimShot = true;
           await page.waitForTimeout(350);
           await shot(page, "szmj-claim-effect");
-        }
-        const choice = await shown(page, "chiCards");
-        if (choice.length) {
-          const first = (await shown(page, "card_")).find((c) => c.path.includes("chiCards"));
-          if (first) await tapPart(page, first);
         }
         await page.waitForTimeout(150);
         continue;

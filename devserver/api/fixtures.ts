@@ -1,6 +1,11 @@
 // The data the hall API stand-in answers from. Tests set fields directly; the game-server
 // stand-in adds a room directory so room look-ups find the rooms it created.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { WordFilter } from "../../engine/codec/wordfilter.js";
+import { ClubStore } from "./clubs.js";
 import { UserStore, type IdentityStore } from "./users.js";
+import { ShopState } from "./shop.js";
 import type { StandInMatchView } from "./matches.js";
 
 export interface RoomRecord {
@@ -16,13 +21,33 @@ export interface RoomDirectory {
   roomByCode(code: string): RoomRecord | undefined;
 }
 
+/** A table of a game-server stand-in as the hall API reads it. */
+export interface TableLike {
+  code: string;
+  channelId: number;
+  playing: boolean;
+  players: number[];
+  rule?: string;
+  chairs?: readonly (number | undefined)[];
+  round?: number;
+  totalRounds?: number;
+  clubNum?: number;
+}
+
 /** The game-server stand-in as the hall API reads it. */
 export interface GameServerLike {
   host: string;
   port: number;
   opts: { kindID: number; serverType: number; tableCount: number };
-  tables: Map<number, { code: string; channelId: number; playing: boolean; players: number[] }>;
-  tableByCode(code: string): { code: string; channelId: number; playing: boolean; players: number[] } | undefined;
+  tables: Map<number, TableLike>;
+  tableByCode(code: string): TableLike | undefined;
+}
+
+let words: WordFilter | null = null;
+/** The sensitive words of the client's own list. */
+function standInWords(): WordFilter {
+  words ??= WordFilter.fromText(readFileSync(fileURLToPath(new URL("../../resource/config/sensitive_words.txt", import.meta.url)), "utf8"));
+  return words;
 }
 
 export interface ServerEntry {
@@ -193,6 +218,14 @@ export class HallApiFixtures {
   webAuthos = new Map<string, { id: string; name: string; face: string; province: string; city: string }>();
   /** The reverse-geocoding answer (an object), or null for a place-less answer. */
   geocode: unknown = null;
+  /** Products, pay orders, bags, goods, tickets and red packets of the shop operations. */
+  shop = new ShopState();
+  /** The clubs, their members, notices, fund, slots and table records. */
+  clubs = new ClubStore();
+  /** Each user's main club (its number). */
+  mainClubs = new Map<number, number>();
+  /** The sensitive-word filter the club texts pass. */
+  wordFilter: (text: string) => string = (t) => standInWords().filter(t);
   /** The text the log upload answers. */
   logUploadAnswer = "上传成功";
 

@@ -85,6 +85,13 @@ export class UserStore {
     return this.identity?.get(u.userId)?.diamonds ?? u.roomCard;
   }
 
+  /** Takes diamonds from the user's own holding (the shared store's when there is one). */
+  takeDiamonds(u: StandInUser, n: number): void {
+    const known = this.identity?.get(u.userId);
+    if (known) known.diamonds -= n;
+    else u.roomCard -= n;
+  }
+
   /** The game-server password of a new login ("" without a shared store). */
   issuePwd(u: StandInUser): string {
     return this.identity ? this.identity.issuePwd(u.userId) : "";

@@ -78,6 +78,10 @@ export interface ClosedTable {
   players: number[];
   /** Scores per round as [userId, score] lists. */
   rounds: [number, number][][];
+  /** The seated players' nicknames on this server, by user id. */
+  names?: Record<number, string>;
+  /** The club of a club table (0 otherwise). */
+  clubNum?: number;
 }
 
 export interface ServerHooks extends WireHooks {
@@ -108,6 +112,8 @@ export interface ReceivedRequest {
 export type FirstOp = (server: GameServer, s: Session, main: number, sub: number, body: ByteArray) => boolean;
 
 export const LOGON_REFUSED_TEXT = "用户名或密码错误";
+/** The create code of a club table asked by a member whose post does not allow it. */
+export const CLUB_NO_RIGHT = 9;
 export { ROOM_COST } from "./rounds";
 
 const NONE = 65535;
@@ -119,6 +125,11 @@ export class GameServer {
   readonly received: ReceivedRequest[] = [];
   readonly sessions = new Map<number, Session>();
   readonly tables = new Map<number, ServerTable>();
+  /**
+   * Whether a user may set up tables of a club (the club stand-in's roles decide); none: anybody.
+   * A refused club table is answered with CLUB_NO_RIGHT.
+   */
+  clubRights: ((userId: number, clubNum: number) => boolean) | null = null;
   /** Free tables: when each player last dissolved a room before its first deal was settled (wall-clock ms). */
   readonly earlyDissolves = new Map<number, number>();
   /** The wall clock of the cool-down (a test may set its own). */
@@ -235,7 +246,12 @@ export class GameServer {
     this.sessions.get(userId)?.wire?.sendRaw(bytes);
   }
   toAll(main: number, sub: number, body?: Uint8Array): void {
-    for (const s of this.sessions.values()) if (!s.bot) s.wire?.send(main, sub, body);
+    for (const s of this.sessions.values()) {
+      if (!s.bot) s.wire?.send(main, sub, body);
+      // A bot is not told, but what it would have heard is seen by the listeners (a bot playing
+      // in a user's name is recorded like the user).
+      else for (const tap of this.sendTaps) tap(s.user.id, main, sub, body ?? new Uint8Array(0), null);
+    }
   }
   toTable(t: ServerTable, main: number, sub: number, body?: Uint8Array, except?: number): void {
     this.broadcast = except === undefined ? { table: t } : null;
@@ -495,6 +511,7 @@ export class GameServer {
     if (this.tables.get(t.index) !== t) return;
     t.dealer?.close?.();
     const seated = [...t.players];
+    const names = Object.fromEntries(seated.map((id) => [id, this.sessions.get(id)?.user.nickname ?? ""]));
     for (const id of t.players) {
       const p = this.sessions.get(id);
       t.leave(id);
@@ -509,7 +526,7 @@ export class GameServer {
       rec.stop();
       const file = rec.file();
       this.replays.set(t.code, file);
-      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]) });
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), names, clubNum: t.clubNum });
     }
   }
 

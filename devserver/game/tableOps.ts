@@ -6,7 +6,7 @@ import type { ByteArray } from "../../hall/net/ByteArray";
 import { makeDWord as key } from "../../hall/net/bytes";
 import { EnumConstant, NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
-import type { GameServer, Session } from "./server";
+import { CLUB_NO_RIGHT, type GameServer, type Session } from "./server";
 import type { ServerTable } from "./tables";
 
 /** One operation: the sender's session, its table (if seated) and the request body. */
@@ -141,7 +141,15 @@ const OPS: [number, number, TableOp][] = [
     const t = server.createTable(s, P.CreateTableReq.read(body).rule);
     if (t) server.seatCreator(s, t);
   }],
-  [U, N.SUB_GS_USER_CREATE_CLUB_ROOM_SYN, (server, s, _t, body) => void server.createTable(s, P.CreateClubTableReq.read(body).ruleConfig)],
+  [U, N.SUB_GS_USER_CREATE_CLUB_ROOM_SYN, (server, s, _t, body) => {
+    const r = P.CreateClubTableReq.read(body);
+    if (server.clubRights && !server.clubRights(s.user.id, r.clubId)) {
+      server.send(s.user.id, U, N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: CLUB_NO_RIGHT }));
+      return;
+    }
+    const t = server.createTable(s, r.ruleConfig);
+    if (t) t.clubNum = r.clubId;
+  }],
   [U, N.SUB_GS_USER_ENTER_TABLE_SYN, (server, s, _t, body) => {
     const r = P.EnterTableReq.read(body);
     server.enterTable(s, r.roomCode, r.chair);

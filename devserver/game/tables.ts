@@ -24,6 +24,8 @@ export class ServerTable {
   readonly totalRounds: number;
   /** The game's own side of the table (none: the host plays no game, only seats and votes). */
   dealer: Dealer | null = null;
+  /** The club whose room holds the table (0: not a club table). */
+  clubNum = 0;
 
   constructor(
     readonly index: number,

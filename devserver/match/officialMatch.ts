@@ -17,6 +17,8 @@ export interface OfficialMatchOptions {
   title?: string;
   /** Ms from now to the start (at a whole minute of the runner's clock). */
   startInMs?: number;
+  /** The start itself (runner-clock ms), in place of startInMs. */
+  startAt?: number;
   /** Rule of the turns' tables. */
   rule?: string;
   /** Players promoted from each turn but the last; their count is the number of turns. */
@@ -80,8 +82,8 @@ export class OfficialMatch {
     this.id = opts.id ?? 9101;
     this.rises = opts.rises ?? [1];
     this.creatorId = opts.creatorId ?? 0;
-    const start = new Date(this.now() + (opts.startInMs ?? 5 * 60000));
-    start.setSeconds(0, 0);
+    const start = new Date(opts.startAt ?? this.now() + (opts.startInMs ?? 5 * 60000));
+    if (opts.startAt === undefined) start.setSeconds(0, 0);
     this.startAt = start.getTime();
     this.prizes = opts.prizes ?? [{ Rank: 1, Reward: "钻石x20", num: 2 }, { Rank: 2, Reward: "钻石x10", num: 1 }, { Rank: 3, Reward: "钻石x10", num: 1 }];
     const rule = opts.rule ?? "js:1;";
@@ -260,7 +262,26 @@ export class OfficialMatch {
       this.botIds.add(b.user.id);
       turn.players.set(b.user.id, 0);
     }
+    for (const id of t.players) this.player(id);
     this.listChanged();
+  }
+
+  /** A table of bots alone in the current turn (a match that others play). */
+  addBotTable(): ServerTable | null {
+    const turn = this.turns[this.curTurn];
+    if (this.state !== "running" || !turn) return null;
+    const t = this.server.bots.createRoom(String(this.record.PreliminariesRule));
+    if (!t) return null;
+    const tt: TurnTable = { table: t, id: this.nextTableId++, done: false, scores: new Map() };
+    turn.tables.push(tt);
+    for (const id of t.players) this.botIds.add(id);
+    for (const b of this.server.bots.fill(t)) this.botIds.add(b.user.id);
+    for (const id of t.players) {
+      turn.players.set(id, 0);
+      this.player(id);
+    }
+    this.listChanged();
+    return t;
   }
 
   private info(me: number, kind: number, askedTurn: number): Uint8Array {

@@ -1,6 +1,6 @@
 // The WebSocket transport in Node (tests, tools): the `ws` client with binary frames.
 import WebSocket from "ws";
-import { setSocketFactory, socketDataBytes, transportOver, type SocketFactory, type SocketTransport } from "./socket";
+import { socketDataBytes, transportOver, type SocketTransport } from "./socket";
 
 export function nodeSocket(url: string): SocketTransport {
   const ws = new WebSocket(url);
@@ -17,7 +17,3 @@ export function nodeSocket(url: string): SocketTransport {
   return t;
 }
 
-/** Installs the Node transport for every connection opened afterwards; returns the previous one. */
-export function useNodeSockets(): SocketFactory {
-  return setSocketFactory(nodeSocket);
-}

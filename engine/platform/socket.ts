@@ -1,6 +1,6 @@
 // Binary WebSocket transport: what a game-server connection needs of a socket (open by URL, send
-// bytes, report open, data, close and error). The browser's WebSocket by default; Node tests
-// install the `ws` implementation from socket.node.ts.
+// bytes, report open, data, close and error). The environment's sockets (the browser's WebSocket,
+// or in the headless tests the `ws` implementation from socket.node.ts) unless a test overrides them.
 import { environment } from "./environment";
 
 export const SocketState = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as const;

@@ -51,7 +51,8 @@ const builtIn: [string, UIClass][] = [
 ];
 for (const [name, cls] of builtIn) registerUIClass(name, cls);
 
-export { Component, asLayoutElement, loadSkinFile } from "./core/Component";
+export { Component, asLayoutElement } from "./core/Component";
+export { loadSkinFile } from "./skin/skinFiles";
 export { UIEvent } from "./core/UIEvent";
 export { registerUIClass, setUIClassResolver, getUIClass, isUIClass } from "./core/registry";
 export { validatePending } from "./core/validation";

@@ -5,6 +5,7 @@ import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/doudizhu/views/effects";
+import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -53,14 +54,15 @@ export const DDZ_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 500,
-  // The waiting room's skin seats are bottom, left, top, right; the landlord's seat 1 sits on the right.
+  // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
-    seatOfChair: (chair) => [0, 3, 1][GameData.chairToLocalPos(chair)] ?? -1,
+    seatOfChair: (chair) => GameData.chairToLocalPos(chair),
     checkDebounceMs: 0,
     // The waiting room names the rule without its rounds.
     ruleText: () => GameData.tableRuleCNnoround,
   },
   createTableScene: () => createCrazyTable(),
+  createMainView: () => new LandlordMainView(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   adoptHallConnection: true,
   muteNotices: () => GameData.isGameTimeOver,

@@ -26,7 +26,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: {
     background: "dezod_szmj_table_bg",
-    ops: { peng: "dezod_szmj_op_peng", gang: "dezod_szmj_op_gang", ting: "dezod_szmj_op_ting", hu: "dezod_szmj_op_hu", zimo: "dezod_szmj_op_zimo", guo: "dezod_szmj_op_guo" },
+    ops: { peng: "dezod_szmj_op_peng", gang: "dezod_szmj_op_gang", ting: "dezod_szmj_op_ting", hu: "dezod_szmj_op_hu", zimo: "dezod_szmj_op_zimo", chi: "dezod_szmj_op_chi", guo: "dezod_szmj_op_guo" },
     pointer: "dezod_szmj_pointer",
     pointerLight: "dezod_szmj_pointer_light",
     banker: "dezod_szmj_zhuang",

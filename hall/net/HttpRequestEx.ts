@@ -60,6 +60,8 @@ export class HttpRequestEx {
   backupData: HttpAnswer | null = null;
   /** Times this request went out (tests, diagnostics). */
   sends = 0;
+  /** Told when the request is abandoned (its callback is then never called). */
+  onAbort: (() => void) | null = null;
 
   load(
     url: string,
@@ -79,6 +81,9 @@ export class HttpRequestEx {
   }
 
   abort(): void {
+    const told = this.onAbort;
+    this.onAbort = null;
+    told?.();
     this.isAbort = true;
     if (this.request) this.request.abort();
     this.request = null;
@@ -111,6 +116,7 @@ export class HttpRequestEx {
   }
 
   private deliver(answer: HttpAnswer | null): void {
+    this.onAbort = null;
     const cb = this.complete;
     if (!cb) return;
     try {

@@ -78,6 +78,7 @@ export const HALL_OPS = [
   { name: "concernFriendGame", field: "concernFriendGameUrl", tpl: "/match/friend/concern.do?sid={sid}&number={number}", args: ["sid", "number"] },
 
   // Clubs
+  { name: "getClubList", field: "getClubListUrl", tpl: "/club/list.do?sid={sid}", args: ["sid"] },
   { name: "createClub", field: "createClubUrl", tpl: "/club/create.do?sid={sid}&title={title}&keywords={keywords}&desc={desc}&logourl={logourl}", args: ["sid", "title", "keywords", "desc", "logourl"] },
   { name: "editClubInfo", field: "editClubInfoUrl", tpl: "/club/edit.do?sid={sid}&clubid={clubid}&title={title}&desc={desc}&logourl={logourl}", args: ["sid", "clubid", "title", "desc", "logourl"] },
   { name: "clubQuit", field: "clubQuitUrl", tpl: "/club/quit.do?sid={sid}&ugid={ugid}", args: ["sid", "ugid"] },
@@ -100,7 +101,7 @@ export const HALL_OPS = [
   { name: "officialClubActivityEdit", field: "officialclubActivityEditUrl", tpl: "/club/official/activityedit.do?sid={sid}&id={id}&title={title}&time={time}&address={address}&desc={desc}", args: ["sid", "id", "title", "time", "address", "desc"] },
   { name: "clubActivitiyDlt", field: "clubActivitiyDltUrl", tpl: "/club/activitydelete.do?sid={sid}&id={id}", args: ["sid", "id"] },
   { name: "clubTableSort", field: "clubTableSortUrl", tpl: "/club/tablesort.do?sid={sid}&code={code}&slot={slot}", args: ["sid", "code", "slot"] },
-  { name: "clubTabelRecord", field: "clubTabelRecordUrl", tpl: "/club/tablerecord.do?sid={sid}&tableid={tableid}", args: ["sid", "tableid"] },
+  { name: "clubTabelRecord", field: "clubTabelRecordUrl", tpl: "/club/tablerecord.do?sid={sid}&tableid={tableid}", args: ["sid", "tableid"], answer: "array" },
   { name: "getMatchConfig", field: "getMatchConfigUrl", tpl: "/match/config.do?sid={sid}&gameid={gameid}", args: ["sid", "gameid"] },
   { name: "officialclubmemberlist", field: "officialclubmemberlistUrl", tpl: MEMBER_LIST, args: ["sid", "clubid", "key", "kind", "column", "sort", "page", "rows"] },
   { name: "officialclubmemberSeek", field: "officialclubmemberlistUrl", tpl: MEMBER_LIST, suffix: "&userid={userid}", args: ["sid", "clubid", "key", "kind", "column", "sort", "page", "rows", "userid"] },
@@ -150,7 +151,8 @@ export const HALL_OPS = [
   { name: "offlineGameDltTable", field: "offlineGameDltTableUrl", tpl: "/offline/deletetable.do?sid={sid}&turn={turn}&matchid={matchid}&seat={seat}", args: ["sid", "matchid", "turn", "seat"] },
 
   // Shop, bag and rewards
-  { name: "getCardData", field: "getCardDataUrl", tpl: "/shop/cardlist.do?", args: [] },
+  // The login id follows the callback: the first-charge mark and the day's amount are the user's.
+  { name: "getCardData", field: "getCardDataUrl", tpl: "/shop/cardlist.do?sid={sid}", args: [], after: [["sid", ""]] },
   { name: "getRestrictData", field: "getRestrictDataUrl", tpl: "/shop/restrict.do?", args: [] },
   { name: "aliPayCalls", field: "aliPayCallsUrl", tpl: "/pay/alipay.do?userid={userid}&price={price}", args: ["userid", "price"] },
   { name: "wxPayCalls", field: "wxPayCallsUrl", tpl: "/pay/wxpay.do?userid={userid}&price={price}", args: ["userid", "price"] },

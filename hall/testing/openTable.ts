@@ -9,7 +9,6 @@ import { Container } from "../../engine/display";
 import { RES } from "../../engine/res";
 import { createNodeFetcher } from "../../engine/res/nodeFetcher";
 import { setRuntime } from "../../engine/platform/runtime";
-import { useNodeSockets } from "../../engine/platform/socket.node";
 import { TestStage } from "../../engine/testing/TestStage";
 import { until as untilHolds, type UntilOptions } from "../../engine/testing/until";
 import type { DealerKind } from "../../devserver/game/dealer";
@@ -129,7 +128,6 @@ export interface Table {
 export async function openTable(opts: TableOptions): Promise<Table> {
   const { game } = opts;
   resetAll();
-  useNodeSockets();
   const stage = new TestStage(960, 540, { screen: { width: 1280, height: 800 } });
   const root = new Container();
   stage.add(root);

@@ -9,6 +9,7 @@ import { drawTileFace } from "./tiles";
 import { drawCard } from "./cards";
 import { mainSheetFrames } from "./mainscreen";
 import { recordsSheetFrames } from "./records";
+import { clubSheetFrames } from "./club";
 import { matchSheetFrames } from "./match";
 import { casualSheetFrames } from "./casual";
 
@@ -216,6 +217,7 @@ export function hallSheets(): Record<string, Picture[]> {
   // The main and room screens add their frames to the shared sheets.
   for (const [sheet, frames] of Object.entries(mainSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(clubSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(matchSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(casualSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   return own;

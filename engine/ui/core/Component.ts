@@ -1,13 +1,15 @@
 // The base of every skinned UI component: layout constraints and sizes, deferred validation
 // (commit, measure, lay out), the skin with its named parts, states and timelines, and enabled.
 import { Event, log } from "../../core";
+import { skins } from "../../res";
 import { Container } from "../../display/Container";
 import { DisplayObject } from "../../display/DisplayObject";
-import { RES, skins } from "../../res";
 import { BasicLayout } from "../layout/layouts";
+import { DisplayElement } from "../layout/DisplayElement";
 import { isSet, type LayoutElement } from "../layout/LayoutElement";
 import { buildSkin, type BuiltSkin } from "../skin/buildSkin";
 import type { SkinData } from "../skin/SkinData";
+import { loadSkinFile } from "../skin/skinFiles";
 import type { Timeline } from "../skin/Timeline";
 import { uiClassNameOf } from "./registry";
 import { UIEvent } from "./UIEvent";
@@ -15,66 +17,6 @@ import { queueValidation, type Validatable } from "./validation";
 
 const basic = new BasicLayout();
 
-const skinLoads = new Map<string, Promise<boolean>>();
-
-/** Fetches and registers a skin file by path; false (logged) when it cannot be had. */
-export function loadSkinFile(path: string): Promise<boolean> {
-  let p = skinLoads.get(path);
-  if (!p) {
-    p = RES.getFetcher()
-      .text(path)
-      .then((text) => {
-        const data = JSON.parse(text);
-        if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("a skin must be a JSON object");
-        skins.register(path, data);
-        return true;
-      })
-      .catch((e: unknown) => {
-        log.error(`skin ${path} failed to load: ${(e as Error).message}`);
-        skinLoads.delete(path);
-        return false;
-      });
-    skinLoads.set(path, p);
-  }
-  return p;
-}
-
-/** A plain display object seen through the layout interface: no constraints, its own size. */
-class DisplayElement implements LayoutElement {
-  readonly left = NaN;
-  readonly right = NaN;
-  readonly top = NaN;
-  readonly bottom = NaN;
-  readonly horizontalCenter = NaN;
-  readonly verticalCenter = NaN;
-  readonly percentWidth = NaN;
-  readonly percentHeight = NaN;
-  readonly includeInLayout = true;
-  constructor(readonly obj: DisplayObject) {}
-  get visible() {
-    return this.obj.visible;
-  }
-  get layoutX() {
-    return this.obj.x;
-  }
-  get layoutY() {
-    return this.obj.y;
-  }
-  preferredWidth() {
-    return this.obj.width * Math.abs(this.obj.scaleX);
-  }
-  preferredHeight() {
-    return this.obj.height * Math.abs(this.obj.scaleY);
-  }
-  setLayoutSize(w: number, h: number) {
-    if (isSet(w) && this.obj.scaleX !== 0) this.obj.width = w / Math.abs(this.obj.scaleX);
-    if (isSet(h) && this.obj.scaleY !== 0) this.obj.height = h / Math.abs(this.obj.scaleY);
-  }
-  setLayoutPosition(x: number, y: number) {
-    this.obj.x = x;
-    this.obj.y = y;
-  }
-}
 const wrappers = new WeakMap<DisplayObject, DisplayElement>();
 
 export function asLayoutElement(obj: DisplayObject): LayoutElement {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../../core";
 import { Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
-import { loadSkinFile } from "../core/Component";
+import { loadSkinFile } from "../skin/skinFiles";
 import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
 import { loadResources } from "./loadResources";
 

@@ -12,7 +12,7 @@ import { GameMainView } from "./GameMainView";
 import { LoadingUI } from "./LoadingUI";
 import { MsgBox } from "./MsgBox";
 import { STAGE_H, STAGE_W } from "./popup";
-import { installShell, type ShellGame } from "./ShellGame";
+import { installShell, shell, type ShellGame } from "./ShellGame";
 
 export const TEXT_ROOM_GONE = "您加入的房间已解散！";
 export const TEXT_OTHER_GAME = "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。";
@@ -159,7 +159,7 @@ export class ShellGameEnter extends Container {
       this.loading?.removeFromParent();
       this.loading = null;
       try {
-        this.mainView = new GameMainView();
+        this.mainView = shell().createMainView?.() ?? new GameMainView();
         this.addChild(this.mainView);
       } catch (e) {
         log.error("game main view failed to start", e);

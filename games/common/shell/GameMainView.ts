@@ -23,7 +23,7 @@ import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 export class GameMainView extends BaseUI {
   gameScence: TableScene | null;
   readyScence: ReadyScence | null;
-  private ended = false;
+  protected ended = false;
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_BACKTOHALL, () => this.dispose()],
     [E.USER_ENTER, (e) => this.OnUserEnter(e.data)],
@@ -43,7 +43,7 @@ export class GameMainView extends BaseUI {
     this.height = STAGE_H;
     const game = shell();
     game.onMainViewCreated?.();
-    const net = GameNetEvents.GetInstance();
+    GameNetEvents.GetInstance();
     this.name = "GameMainView";
     this.gameScence = game.createTableScene();
     if (!this.gameScence.name) this.gameScence.name = "gameScence";
@@ -53,21 +53,32 @@ export class GameMainView extends BaseUI {
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     GameSetUI.getInstance().refresh();
-    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
-    else net.StartLogin();
+    this.beginLogin();
   }
 
-  private get data() {
+  /** The waiting room over the table (a game with its own room builds it here). */
+  protected createReadyScene(): ReadyScence {
+    return new ReadyScence();
+  }
+
+  /** Starts the first log-on: at once, or when the game's `beginLogin` says so. */
+  protected beginLogin(): void {
+    const game = shell();
+    if (game.beginLogin) game.beginLogin(() => GameNetEvents.existing?.StartLogin());
+    else GameNetEvents.GetInstance().StartLogin();
+  }
+
+  protected get data() {
     return shell().data;
   }
 
-  private isCreator(): boolean {
+  protected isCreator(): boolean {
     return Common.userinfo.userId === this.data.createrID;
   }
 
   /** A waiting room above the table, with the game control kept on top of both. */
   private buildReadyScence(): ReadyScence {
-    const r = new ReadyScence();
+    const r = this.createReadyScene();
     r.name = "readyScence";
     this.addChild(r);
     const control = this.gameControl;

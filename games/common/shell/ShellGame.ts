@@ -6,6 +6,7 @@ import { registerReset } from "../../../engine/core/resettable";
 import type { Container } from "../../../engine/display";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { GameDataBase } from "./GameDataBase";
+import type { GameMainView } from "./GameMainView";
 
 /** The server-mode flags of the connection's game control that the policies read. */
 export interface ModeFlags {
@@ -121,6 +122,8 @@ export interface ShellGame {
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
+  /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
+  createMainView?(): GameMainView;
   /** Runs when the main view is built (hu tables and the like). */
   onMainViewCreated?(): void;
   /** Starts the game's music when the stored sound settings are applied. */

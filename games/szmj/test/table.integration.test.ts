@@ -51,20 +51,22 @@ function act(tb: Table, seen: Seen): boolean {
   const sc = scene(tb);
   if (!sc || !sc.stage) return false;
   const ops = sc.operateBtns;
-  if (ops.visible && ops.buttons.length) {
-    const offered = (n: string) => ops.buttons.some((b) => b.name === n);
+  // while a ting discard is chosen the pass button stays: the discard comes first
+  if (ops.visible && ops.buttons.length && !GameData.selectTing) {
+    const offered = (n: string) => tb.stage.isShown(`gameScence/operateBtns/${n}`);
     // the first ting offered is taken: the hand then keeps only the discards that wait
     const pick = ["hu", "zimo", "gang", "peng"].find(offered) ?? (offered("ting") && seen.tings === 0 ? "ting" : "guo");
-    if (pick === "ting") seen.tings++;
-    const choice = tb.stage.query("gameScence/operateBtns/chiCards");
+    const choice = ops.choices.find((c) => c.visible);
     if (choice) {
-      tb.stage.tap((choice as unknown as { getChildAt(i: number): never }).getChildAt(0));
+      tb.stage.tap(choice);
       return true;
     }
     if (pick === "peng") seen.pengs++;
     if (pick === "gang") seen.gangs++;
     if (pick === "hu" || pick === "zimo") seen.wins++;
     tb.stage.tap(`gameScence/operateBtns/${pick}`);
+    // a press within half a second of the last one is not taken: the next move tries again
+    if (pick === "ting" && GameData.selectTing) seen.tings++;
     return true;
   }
   const me: CardsGroupBase = sc.me;

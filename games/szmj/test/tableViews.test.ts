@@ -1,15 +1,19 @@
 // The table's skinned widgets: the discard-mode dialog's stored "0"/"1" and its switch states, the
 // turn pointer's mark for each seat flag with its blink, and the operation buttons laid from the
-// right edge with pass last.
+// right edge with pass last, and the table's chat bubbles beside their heads.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, OperateBtns } from "../../common/mahjong/table/widgets";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { GameScence } from "../../common/mahjong/table/GameScence";
+import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
+import { setMe, shellStage } from "./shellStage";
 
 const KEY = SZMJ_TABLE_KIT.outCardTypeKey;
 let st: TestStage | null = null;
@@ -62,28 +66,99 @@ describe("turn pointer", () => {
 });
 
 describe("operation buttons", () => {
-  it("shows the offered buttons in a row ending at the right edge, pass last, and calls back with the offer", async () => {
+  async function panel() {
     const t = await stage();
     const b = t.add(new OperateBtns(SZMJ_TABLE_KIT));
     const calls: number[][] = [];
     b.callback = (code, tile, provider) => calls.push([code, tile, provider]);
+    b.visible = true;
+    const shown = () => ["ting", "hu", "zimo", "gang", "peng", "chi", "guo"].filter((n) => b.getPart(n)!.visible);
+    return { t, b, calls, shown };
+  }
+
+  it("lays the offered buttons left of pass 15 apart, calls back once per 500 ms and resets", async () => {
+    const { t, b, calls, shown } = await panel();
     b.add("guo", ACT_TYPE_NULL, 0x05, 2);
     b.add("peng", ACT_TYPE_PENG, 0x05, 2);
     b.add("hu", ACT_TYPE_CHI_HU, 0x05, 2);
     b.refresh();
-    b.visible = true;
-    const shown = ["hu", "zimo", "gang", "peng", "ting", "guo"].filter((n) => b.getPart(n)!.visible);
-    expect(shown).toEqual(["hu", "peng", "guo"]);
-    expect(shown.map((n) => b.getPart(n)!.x)).toEqual([628, 732, 836]);
-    t.tap(b.getPart("peng")!);
+    expect(shown()).toEqual(["hu", "peng", "guo"]);
+    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([836 - 2 * 107, 836 - 107, 836]);
+    expect([b.btnsNum, b.isShowHu]).toEqual([3, true]);
+    t.advance(1000).tap(b.getPart("peng")!);
     expect(calls).toEqual([[ACT_TYPE_PENG, 0x05, 2]]);
-    // a kong with two candidates asks which
-    b.reset();
-    b.add("gang", ACT_TYPE_GANG, 0, 1, [0x11, 0x27]);
-    b.refresh();
+    expect([b.visible, shown(), b.isShowHu]).toEqual([false, [], false]);
+    // an offer right after: a press within 500 ms of the last is ignored
+    b.add("peng", ACT_TYPE_PENG, 0x06, 1);
+    b.add("guo", ACT_TYPE_NULL, 0x06, 1);
     b.visible = true;
-    t.tap(b.getPart("gang")!);
-    t.tap("operateBtns/chiCards/card_27");
-    expect(calls.at(-1)).toEqual([ACT_TYPE_GANG, 0x27, 1]);
+    t.advance(200).tap(b.getPart("guo")!);
+    expect(calls).toHaveLength(1);
+    t.advance(300).tap(b.getPart("guo")!);
+    expect(calls.at(-1)).toEqual([ACT_TYPE_NULL, 0x06, 1]);
+  });
+
+  it("ting leaves only pass; a kong of several candidates shows them right to left from pass", async () => {
+    const { t, b, calls, shown } = await panel();
+    b.add("ting", ACT_TYPE_LISTEN, 0, 0);
+    b.add("gang", ACT_TYPE_GANG, 0, 0, [0x11, 0x27]);
+    b.add("guo", ACT_TYPE_NULL, 0, 0);
+    b.refresh();
+    expect(shown()).toEqual(["ting", "gang", "guo"]);
+    t.advance(1000).tap(b.getPart("ting")!);
+    expect([calls, shown()]).toEqual([[[ACT_TYPE_LISTEN, 0, 0]], ["guo"]]);
+    // the scene offers a kong again beside the ting (its own kong while choosing the discard)
+    b.getPart("gang")!.visible = true;
+    t.advance(1000).tap(b.getPart("gang")!);
+    expect(shown()).toEqual(["guo"]);
+    const items = b.choices.filter((c) => c.visible);
+    expect(items.map((c) => [c.name, c.currentState, c.cardVal, c.x])).toEqual([
+      ["chi1", "gang", 0x11, 836 - 244],
+      ["chi2", "gang", 0x27, 836 - 244 - 10 - 244],
+    ]);
+    t.tap(items[1]);
+    expect(calls.at(-1)).toEqual([ACT_TYPE_GANG, 0x27, 0]);
+    expect([b.visible, b.hasShowChi]).toEqual([false, false]);
+  });
+
+  it("a chi choice covers the two tiles from the hand", async () => {
+    const { t, b, calls } = await panel();
+    b.add("chi", ACT_WIK_LEFT, 0x05, 3);
+    b.add("chi", ACT_WIK_RIGHT, 0x05, 3);
+    b.add("guo", ACT_TYPE_NULL, 0x05, 3);
+    b.refresh();
+    t.advance(1000).tap(b.getPart("chi")!);
+    const [left, , right] = b.choices;
+    expect([left.visible, left.currentState, right.visible, b.choices[1].visible]).toEqual([true, "chi", true, false]);
+    const masks = (c: typeof left) => ["mask0", "mask1", "mask2"].map((m) => c.getPart(m)!.visible);
+    expect([masks(left), masks(right)]).toEqual([[false, true, true], [true, true, false]]);
+    t.tap(right);
+    expect(calls).toEqual([[ACT_WIK_RIGHT, 0x05, 3]]);
+  });
+});
+
+describe("table scene", () => {
+  it("places a chat bubble beside its sender's head, left of it for the right seat", async () => {
+    const env = await shellStage(0);
+    try {
+      setMe(env.net, 7, 0);
+      Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
+      Object.assign(GameData.leftData, { userID: 8, wChairID: 1, nickName: "左" });
+      const sc = env.t.add(new GameScence(SZMJ_TABLE_KIT));
+      const bubbleAt = (from: number) => {
+        sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "快点" }));
+        const pos = from === 9 ? 2 : 8;
+        return env.t.query(`gameScence/chatBubble${pos}`)!;
+      };
+      const right = env.t.query("gameScence/rightPlayer")!;
+      const left = env.t.query("gameScence/leftPlayer")!;
+      const rb = bubbleAt(9);
+      expect([rb.x < right.x, rb.y]).toEqual([true, right.y + 4]);
+      const lb = bubbleAt(8);
+      expect([lb.x, lb.y]).toEqual([left.x + 126, left.y + 4]);
+      sc.dispose();
+    } finally {
+      env.t.dispose();
+    }
   });
 });

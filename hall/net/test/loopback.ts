@@ -1,13 +1,10 @@
 // Test helpers: a client connection against the in-process game-server stand-in over real
 // loopback sockets, and waiting on events that real socket I/O raises.
 import type { EventDispatcher } from "../../../engine/core";
-import { useNodeSockets } from "../../../engine/platform/socket.node";
 import { startGameServer, type GameServer, type GameServerOptions } from "../../../devserver/game/server";
 import { UserStore, type DevUser } from "../../../devserver/users";
 import { configureNet } from "../netContext";
 import { NetManager } from "../NetManager";
-
-useNodeSockets();
 
 /** Resolves with the data of the next event of that type; fails after a real-time guard. */
 export function nextEvent<T = any>(target: EventDispatcher, type: string, guardMs = 4000): Promise<T> {

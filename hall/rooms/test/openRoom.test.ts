@@ -5,7 +5,6 @@
 import { afterEach, beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { captureLogs, getDefinitionByName } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
-import { useNodeSockets } from "../../../engine/platform/socket.node";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { GameList, type GameEntry } from "../../games/GameList";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
@@ -78,7 +77,6 @@ describe("room creation", () => {
       nets.push(n);
       return n;
     };
-    useNodeSockets();
   }
 
   const tileIds = (r: OpenRoom) => r.listDataArr.map((t) => t.gameid);

@@ -129,6 +129,11 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   put("zizer_effect_warn", plate(56, 36, "报警", "#ff6a5a", 20), game);
+  // The waiting room: the kind's logo and the same-address mark of a seat.
+  put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
+  put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
+  put("zizer_game_dstddzflag_png", banner(300, 84, "限时斗地主", ["#e8f7ff", "#4aa3ff"], "#0b2a55"), game);
+  put("zizer_ready_sameip", plate(50, 24, "同IP", "#ff6a5a", 14), game);
   put("zizer_timeover", plate(420, 60, "时间到，本局为最后一局", "#ffe27a", 26), game);
   for (const [k, w] of [["shunzi", "顺子"], ["liandui", "连对"], ["feiji", "飞机"], ["zhadan", "炸弹"], ["wangzha", "王炸"], ["chuntian", "春天"], ["fanchun", "反春"]]) {
     put(`zizer_effect_${k}`, banner(300, 96, w, ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);

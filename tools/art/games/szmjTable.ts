@@ -145,6 +145,7 @@ export function szmjTableArt(cfg: ResConfig, game: string[]): void {
   put("dezod_szmj_op_ting", opButton("听", "#42d98b", "#16864a"));
   put("dezod_szmj_op_hu", opButton("胡", "#ff8a4d", "#cc3a16"));
   put("dezod_szmj_op_zimo", opButton("自摸", "#ff8a4d", "#cc3a16"));
+  put("dezod_szmj_op_chi", opButton("吃", "#ffd04d", "#d88a10"));
   put("dezod_szmj_op_guo", opButton("过", "#b5bcc6", "#5f6772"));
   put("dezod_szmj_pointer", pointer());
   put("dezod_szmj_pointer_light", pointerLight());

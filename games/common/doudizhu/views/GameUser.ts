@@ -54,6 +54,8 @@ export class GameUser extends Container {
   readonly clock = new Container();
   readonly clockText = label("", 22, 0x5a2a06, true);
   readonly mark = new Image();
+  /** Another online player shares this player's address. */
+  readonly sameIp = label("同IP", 14, 0xffffff, true);
   userID = 0;
   sex = 1;
   isDiZhu = false;
@@ -117,6 +119,13 @@ export class GameUser extends Container {
     this.mark.x = side === "left" ? 110 : side === "right" ? -124 : 330;
     this.mark.y = side === "me" ? -40 : 80;
     this.addChild(this.mark);
+    this.sameIp.name = "sameIp";
+    this.sameIp.background = true;
+    this.sameIp.backgroundColor = 0xc0392b;
+    this.sameIp.x = 58;
+    this.sameIp.y = 4;
+    this.sameIp.visible = false;
+    this.addChild(this.sameIp);
     this.visible = false;
   }
 

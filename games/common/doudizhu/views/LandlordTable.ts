@@ -179,13 +179,18 @@ export class LandlordTable extends LandlordPlaying {
 
   // ---- scenes (a player who enters or returns) ----
 
+  /** No round running: once the room has begun, the player says ready again (unless a result waits). */
   onStatusFree(): void {
     if (this.roundResult || this.finalResult) return;
     this.roundStartInit();
+    if (this.data.isReady !== 2) return;
+    this.sendReadyOperate();
+    this.updateSameIPState(true);
   }
 
   onStatusCall(rec: Rec): void {
     this.roundStartInit();
+    this.updateSameIPState(true);
     this.data.isGameStart = true;
     this.hand.SetCardsArr(cardsOf(rec.cbUserCardData));
     for (let chair = 0; chair < 3; chair++) this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
@@ -200,6 +205,7 @@ export class LandlordTable extends LandlordPlaying {
 
   onStatusPlay(rec: Rec): void {
     this.roundStartInit();
+    this.updateSameIPState(true);
     this.data.isGameStart = true;
     this.setMultiple(rec.wMultiple);
     this.landlord = rec.wLandOwner;

@@ -19,7 +19,11 @@ export interface LandlordTableData {
   readonly isDiamondOrScoreModel: boolean;
   isGameTimeOver: boolean;
   isShuPai: boolean;
+  /** 1 while the room waits for its first deal, 2 once rounds have begun. */
+  isReady: number;
   me: SeatRecord;
+  /** Seats sharing this online player's address (empty when none or offline). */
+  getSameIP?(player: { id: number }): number[];
   seatRecords(): SeatRecord[];
   chairToLocalPos(chair: number): number;
 }

@@ -28,6 +28,7 @@ export const HAND_Y = 398;
 export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] } as const;
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
+export const SAME_IP_MS = 5000;
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -55,6 +56,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   roundResult: RoundResult | null = null;
   finalResult: FinalResultView | null = null;
   protected tipTimer = 0;
+  private sameIpTimers: number[] = [];
 
   constructor(readonly kit: LandlordKit) {
     super(false);
@@ -194,6 +196,41 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
   }
 
+  /** A new log-on: the table starts over from what the server sends next. */
+  sceneInit(): void {
+    this.roundStartInit();
+  }
+
+  sendReadyOperate(): void {
+    this.kit.send.ready();
+  }
+
+  refreshState(): void {
+    this.refreshSeats();
+  }
+
+  /**
+   * The same-address marks: forced, every seat sharing its address shows it for 5 s; otherwise a
+   * group shows only when a seat still looks offline while its player is back online.
+   */
+  updateSameIPState(force = false): void {
+    const same = this.data.getSameIP;
+    for (const t of this.sameIpTimers) clearTimeout(t);
+    this.sameIpTimers = [];
+    const show = (s: GameUser) => {
+      s.sameIp.visible = true;
+      this.sameIpTimers.push(setTimeout(() => (s.sameIp.visible = false), this, SAME_IP_MS));
+    };
+    for (const s of this.seats) s.sameIp.visible = false;
+    if (!same) return;
+    for (const s of this.seats) {
+      if (!s.userID) continue;
+      const group = same.call(this.data, { id: s.userID });
+      if (!group.length) continue;
+      if (force) show(s);
+    }
+  }
+
   refreshSeats(): void {
     const recs = this.data.seatRecords();
     const diamonds = this.diamondSettled();
@@ -301,6 +338,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   override dispose(): void {
     clearTimeout(this.tipTimer);
+    for (const t of this.sameIpTimers) clearTimeout(t);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     CardEffect.clear();

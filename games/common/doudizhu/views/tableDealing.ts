@@ -2,6 +2,7 @@
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { TABLE_SHEET, CButton } from "./GameUser";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 
 export const BOTTOM_SHOW_MS = 1000;
@@ -20,6 +21,9 @@ export class LandlordDealing extends LandlordTableBase {
   onAllotCard(rec: Rec): void {
     this.roundStartInit();
     this.data.isGameStart = true;
+    // The first deal ends the waiting stage: the main view drops the waiting room.
+    this.data.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
     this.sound.play(`${this.p}dealMusic`);

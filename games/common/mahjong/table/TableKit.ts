@@ -46,7 +46,7 @@ export interface MahjongTableKit {
   outCardTypeKey: string;
   pictures: {
     background: string;
-    ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; guo: string };
+    ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
     pointer: string;
     pointerLight: string;
     banker: string;

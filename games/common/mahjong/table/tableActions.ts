@@ -54,8 +54,8 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
     return;
   }
   if (code === ACT_TYPE_LISTEN) {
+    // the panel keeps its pass button while the player picks the discard
     d.selectTing = true;
-    sc.HideOperateBtns();
     sc.applyDimming();
     return;
   }
@@ -80,6 +80,8 @@ export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<
   sc.userContain.addChild(b);
   b.visible = true;
   const w = b.ShowMsg(c);
-  b.x = pos === POS_RIGHT ? head.x - (w > 0 ? w : 90) - 10 : head.x + 126;
-  b.y = head.y + 4;
+  // the head sits at the origin of its holder in the scene's skin
+  const at = head.parent ?? head;
+  b.x = pos === POS_RIGHT ? at.x - (w > 0 ? w : 90) - 10 : at.x + 126;
+  b.y = at.y + 4;
 }

@@ -1,12 +1,12 @@
-// The table's small views: the operation panel (OperateBtns with its kong choice CChiCards), the turn
-// pointer with its clock and the wall count (CurOutCount, CClock), a seat head (GameUser) and the
-// enlarged last discard (OutCardShow).
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+// The table's small views: the operation panel (OperateBtns with its choice items CChiCards), the turn
+// pointer with its clock and the wall count (CurOutCount, CClock) and a seat head (GameUser).
+import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Component, Image, Label } from "../../../../engine/ui";
+import { Component, Image, Label, Rect } from "../../../../engine/ui";
+import { tileFrame } from "../../art/names";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
 import { SoundControl } from "./SoundControl";
@@ -14,7 +14,7 @@ import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
 
 /** The operation buttons from left to right. */
-export const OPERATE_ORDER = ["hu", "zimo", "gang", "peng", "ting", "guo"] as const;
+export const OPERATE_ORDER = ["ting", "hu", "zimo", "gang", "peng", "chi", "guo"] as const;
 export type OperateName = (typeof OPERATE_ORDER)[number];
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
@@ -49,39 +49,73 @@ export function textButton(name: string, text: string, picture: string, x: numbe
 
 export type OperateCallback = (code: number, tile: number, provider: number) => void;
 
-/** A kong with more than one candidate: one tile per candidate, tapped to choose. */
-export class CChiCards extends Container {
-  constructor(tiles: readonly number[], pick: (tile: number) => void) {
+/** A choice item of the operation panel: three tiles of a chi (the two from the hand covered), or
+ *  four equal tiles of a kong candidate. Built from the game's "chiCards" skin. */
+export class CChiCards extends Component {
+  static readonly CHIWIDTH = 184;
+  static readonly GANGWIDTH = 244;
+  /** the kong tile, -1 until set */
+  cardVal = -1;
+  private readonly imgs: Image[];
+  private readonly masks: DisplayObject[];
+
+  constructor(skin: string, name: string) {
     super();
-    this.name = "chiCards";
-    tiles.forEach((t, i) => {
-      const c = new CCard(t, { face: "hand" }, 0.62);
-      c.x = i * (c.w + 6);
-      c.touchEnabled = true;
-      c.addEventListener(TouchEvent.TOUCH_TAP, () => pick(t), this);
-      this.addChild(c);
-    });
+    this.name = name;
+    this.skinName = skin;
+    this.touchChildren = false;
+    this.imgs = ["huaImg0", "huaImg1", "huaImg2", "huaImg"].map((id) => skinPart(this, id, () => new Image()));
+    this.masks = ["mask0", "mask1", "mask2"].map((id) => skinPart(this, id, () => new Rect(56, 80, 0x000000)));
+    this.visible = false;
+  }
+
+  /** Three tiles of a chi; the tile taken (left, centre or right by the code) stays bright. */
+  refresh(tiles: readonly number[], code: number): void {
+    this.currentState = "chi";
+    tiles.slice(0, 3).forEach((t, k) => (this.imgs[k].source = tileFrame(t, "hand")));
+    const taken = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
+    this.masks.forEach((m, k) => (m.visible = code !== taken[k]));
+  }
+
+  /** A kong candidate: the tile four times, nothing covered. */
+  refreshGang(tile: number): void {
+    this.currentState = "gang";
+    this.cardVal = tile;
+    for (const img of this.imgs) img.source = tileFrame(tile, "hand");
+    for (const m of this.masks) m.visible = false;
   }
 }
 
 interface Btn {
-  name: string;
+  name: OperateName;
   code: number;
   tile: number;
   provider: number;
   choices: number[];
 }
 
+/** Presses closer together than this are one press. */
+const PRESS_GUARD_MS = 500;
+const CHOICE_CODES = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
+
+/**
+ * The operation panel: the offered buttons in a row ending at the pass button, and the choice items
+ * for a chi or for a kong of several candidates. Buttons come from the game's "operateBtnsSkin".
+ */
 export class OperateBtns extends Component {
   callback: OperateCallback | null = null;
   isShowHu = false;
   isShowTing = false;
   isShowGang = false;
+  hasShowChi = false;
+  btnsNum = 0;
+  lastClickTime = 0;
+  /** the offer of each shown button; chi keeps one entry per chi code */
   private btns: Btn[] = [];
-  private choice: CChiCards | null = null;
   /** the skin's button of each operation, by name */
-  private readonly pics = new Map<string, DisplayObject>();
-  private readonly chiCtn: Container;
+  private readonly pics = new Map<OperateName, DisplayObject>();
+  /** choice items chi1, chi2 and chi4 */
+  readonly choices: CChiCards[];
 
   constructor(private readonly kit: MahjongTableKit) {
     super();
@@ -91,11 +125,18 @@ export class OperateBtns extends Component {
       const img = skinPart(this, name, () => new Image(kit.pictures.ops[name]));
       img.visible = false;
       img.touchEnabled = true;
-      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.pressNamed(name), this);
+      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
     }
-    this.chiCtn = skinPart(this, "chiCtn", () => new Container());
-    // the panel spans the table: only its buttons take touches
+    const holder = skinPart(this, "chiCtn", () => new Container());
+    this.choices = CHOICE_CODES.map((code) => {
+      const item = new CChiCards(kit.skin("chiCards"), `chi${code}`);
+      item.touchEnabled = true;
+      item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
+      holder.addChild(item);
+      return item;
+    });
+    // the panel spans the table: only its buttons and choices take touches
     this.touchThrough = true;
     this.visible = false;
   }
@@ -106,44 +147,118 @@ export class OperateBtns extends Component {
 
   reset(): void {
     this.btns = [];
-    this.isShowHu = this.isShowTing = this.isShowGang = false;
     for (const img of this.pics.values()) img.visible = false;
-    this.chiCtn.removeChildren();
-    this.choice = null;
+    this.HideChiCards();
     this.visible = false;
+    this.btnsNum = 0;
+    this.isShowHu = this.isShowTing = this.isShowGang = false;
   }
 
+  /** Shows a button with its offer: chi entries add up, the first kong entry stays, others replace. */
   add(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
-    this.btns = this.btns.filter((b) => b.name !== name);
-    this.btns.push({ name, code, tile, provider, choices });
-    if (code === ACT_TYPE_CHI_HU) this.isShowHu = true;
-    if (code === ACT_TYPE_LISTEN) this.isShowTing = true;
-    if (code === ACT_TYPE_GANG) this.isShowGang = true;
+    const img = this.pics.get(name);
+    if (!img) return;
+    if (!img.visible) {
+      img.visible = true;
+      this.btnsNum++;
+    }
+    if (name === "ting") this.isShowTing = true;
+    if (name === "gang") this.isShowGang = true;
+    if (name === "hu" || name === "zimo") this.isShowHu = true;
+    const entry = { name, code, tile, provider, choices };
+    if (name === "chi") this.btns.push(entry);
+    else if (name === "gang") {
+      if (!this.btns.some((b) => b.name === "gang")) this.btns.push(entry);
+    } else this.btns = [...this.btns.filter((b) => b.name !== name), entry];
   }
 
-  /** Shows the offered buttons in a row ending at the right edge, pass last on the right. */
+  /** "guo" keeps its place; every other shown button goes left of the one placed before it. */
   refresh(): void {
-    const shown = OPERATE_ORDER.filter((n) => this.btns.some((b) => b.name === n));
-    const step = 92 + 12;
-    const x = 940 - shown.length * step;
-    for (const [name, img] of this.pics) img.visible = shown.includes(name as OperateName);
-    shown.forEach((name, i) => (this.pics.get(name)!.x = x + i * step));
+    let x = this.pics.get("guo")!.x;
+    for (const name of [...OPERATE_ORDER].reverse()) {
+      if (name === "guo") continue;
+      const img = this.pics.get(name)!;
+      if (!img.visible) continue;
+      img.x = x - (img.width + 15);
+      x = img.x;
+    }
   }
 
-  private pressNamed(name: string): void {
-    const b = this.btns.find((x) => x.name === name);
-    if (b) this.press(b);
-  }
-
-  private press(b: Btn): void {
-    if (b.code === ACT_TYPE_GANG && b.choices.length > 1) {
-      this.chiCtn.removeChildren();
-      this.choice = new CChiCards(b.choices, (t) => this.callback?.(ACT_TYPE_GANG, t, b.provider));
-      this.chiCtn.addChild(this.choice);
+  private press(name: OperateName): void {
+    const now = getTimer();
+    if (this.lastClickTime && now - this.lastClickTime < PRESS_GUARD_MS) return;
+    this.lastClickTime = now;
+    if (name === "chi" || name === "gang") {
+      this.hideAllBut("guo");
+      if (name === "chi") this.ShowChiCards();
+      else this.ShowGangCards();
       return;
     }
-    const tile = b.code === ACT_TYPE_GANG && b.choices.length === 1 ? b.choices[0] : b.tile;
-    this.callback?.(b.code, tile, b.provider);
+    const b = this.btns.find((x) => x.name === name);
+    if (!b) return;
+    this.callback?.(b.code, b.tile, b.provider);
+    if (name === "ting") this.hideAllBut("guo");
+    else this.reset();
+  }
+
+  private hideAllBut(keep: OperateName): void {
+    for (const [name, img] of this.pics) if (name !== keep) img.visible = false;
+  }
+
+  ShowChiCards(): void {
+    const chis = this.btns.filter((b) => b.name === "chi");
+    if (this.hasShowChi || !chis.length) return;
+    if (chis.length === 1) {
+      this.callback?.(chis[0].code, chis[0].tile, chis[0].provider);
+      this.reset();
+      return;
+    }
+    let x = this.pics.get("guo")!.x;
+    for (const c of chis) {
+      const item = this.choices[CHOICE_CODES.indexOf(c.code)];
+      if (!item) continue;
+      const t = c.tile;
+      item.refresh(c.code === ACT_WIK_LEFT ? [t, t + 1, t + 2] : c.code === ACT_WIK_CENTER ? [t - 1, t, t + 1] : [t - 2, t - 1, t], c.code);
+      item.visible = true;
+      item.x = x - CChiCards.CHIWIDTH;
+      x = item.x - 10;
+    }
+    this.hasShowChi = true;
+  }
+
+  ShowGangCards(): void {
+    const g = this.btns.find((b) => b.name === "gang");
+    if (this.hasShowChi || !g) return;
+    if (g.choices.length === 1) {
+      this.callback?.(ACT_TYPE_GANG, g.choices[0], g.provider);
+      this.reset();
+      return;
+    }
+    let x = this.pics.get("guo")!.x;
+    g.choices.slice(0, this.choices.length).forEach((tile, k) => {
+      const item = this.choices[k];
+      item.refreshGang(tile);
+      item.visible = true;
+      item.x = x - CChiCards.GANGWIDTH;
+      x = item.x - 10;
+    });
+    this.hasShowChi = true;
+  }
+
+  HideChiCards(): void {
+    this.hasShowChi = false;
+    for (const c of this.choices) c.visible = false;
+  }
+
+  private pick(item: CChiCards, code: number): void {
+    if (item.currentState === "gang") {
+      const g = this.btns.find((b) => b.name === "gang");
+      this.callback?.(ACT_TYPE_GANG, item.cardVal, g?.provider ?? -1);
+    } else {
+      const c = this.btns.find((b) => b.name === "chi" && b.code === code);
+      if (c) this.callback?.(c.code, c.tile, c.provider);
+    }
+    this.reset();
   }
 }
 
@@ -315,23 +430,5 @@ export class GameUser extends Component {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = `×${n}`;
-  }
-}
-
-/** The enlarged last discard. */
-export class OutCardShow extends Container {
-  readonly card = new CCard(0, { face: "hand" }, 0.9);
-  constructor(kit: MahjongTableKit) {
-    super();
-    this.name = "outCardCtn";
-    const back = new Image(kit.pictures.infoPlate);
-    back.width = 74;
-    back.height = 100;
-    this.addChild(back);
-    this.card.x = 8;
-    this.card.y = 7;
-    this.card.name = "outCard";
-    this.addChild(this.card);
-    this.visible = false;
   }
 }

@@ -52,19 +52,31 @@ export class ReadyScence extends BaseUI {
   webShareTip: ShareWXHelpTip | null = null;
   /** Button checks run so far (tests count the debounce). */
   checksRun = 0;
-  private bound: [DisplayObject, () => void][] = [];
-  private bubbles = new Map<number, ChatBubble>();
+  protected bound: [DisplayObject, () => void][] = [];
+  protected bubbles = new Map<number, ChatBubble>();
+  /** Called once the skin's parts exist (a main view that waits for its parts before logging on). */
+  skinCompleteCallFun: (() => void) | null;
 
-  constructor() {
+  constructor(onBuilt: (() => void) | null = null, skin = "readyViewSkin") {
     super(false);
+    this.skinCompleteCallFun = onBuilt;
     this.width = STAGE_W;
     this.height = STAGE_H;
-    this.skinName = shell().skin("readyViewSkin");
+    this.skinName = shell().skin(skin);
     this.notice.addEventListener(E.ROOM_ID_CHANGE, this.RefreshRoomID, this);
   }
 
-  private get data() {
+  protected get data() {
     return shell().data;
+  }
+
+  /** Wires taps on parts; they are removed on dispose. */
+  protected bindTaps(taps: [DisplayObject | null, () => void][]): void {
+    for (const [p, fn] of taps) {
+      if (!p) continue;
+      p.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+      this.bound.push([p, fn]);
+    }
   }
 
   protected override childrenCreated(): void {
@@ -91,19 +103,14 @@ export class ReadyScence extends BaseUI {
       holder.addChild(b);
       this.bubbles.set(f, b);
     }
-    const taps: [DisplayObject | null, () => void][] = [
+    this.bindTaps([
       [this.tuichuBtn, () => this.Tuichu()],
       [this.setBtn, () => this.ShowSetContain()],
       [this.readyBtn, () => this.SendReady()],
       [this.yaoqingBtn, () => this.inviteWeixinFriend()],
       [this.downBtn, () => this.DownLoadApp()],
       [this.kaifangBtn, () => this.BackToHall()],
-    ];
-    for (const [p, fn] of taps) {
-      if (!p) continue;
-      p.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
-      this.bound.push([p, fn]);
-    }
+    ]);
     if (this.voiceBtn) {
       // Voice messages need the native shell's recorder and a normal room.
       const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
@@ -111,6 +118,7 @@ export class ReadyScence extends BaseUI {
       if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
     }
     this.checkStartGameCondition();
+    this.skinCompleteCallFun?.();
   }
 
   refresh(isCreater: boolean): void {
@@ -131,7 +139,7 @@ export class ReadyScence extends BaseUI {
     if (this.roomIdText) this.roomIdText.text = this.data.roomID;
   }
 
-  private myId(): number {
+  protected myId(): number {
     return this.gameFrame?.me?.id ?? this.data.me.userID;
   }
 
@@ -155,6 +163,8 @@ export class ReadyScence extends BaseUI {
       return;
     }
     const wanted = user.wChairID === NO_CHAIR ? -1 : seatOf(user.wChairID);
+    // A chair that maps to no seat shows nothing; without a chair the first free seat takes him.
+    if (user.wChairID !== NO_CHAIR && wanted < 0) return;
     const free = this.readyPlayerList.find((s, seat) => (wanted < 0 || seat === wanted) && s.id === 0);
     if (!free) return;
     free.isMe = me;

@@ -39,11 +39,11 @@ export class ReadyUser extends Component {
   isMe = false;
   isCreater = false;
   userState = 0;
-  private head: LoadHead | null = null;
+  protected head: LoadHead | null = null;
 
-  constructor() {
+  constructor(skin = "readyPlayerSkin") {
     super();
-    this.skinName = shell().skin("readyPlayerSkin");
+    this.skinName = shell().skin(skin);
     this.visible = false;
   }
 

@@ -1,0 +1,68 @@
+// The match lobby in Chromium: a signed player is reminded of an official match that is running
+// and lands in its lobby, which shows the turn tabs, the turn's figures and its tables (played by
+// bots at the stand-in's match server); then the prize list. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { szmjDealer } from "../devserver/dealers/szmj";
+import { runOfficialMatch, type RunningMatch } from "../devserver/match";
+import { chromiumPath, launch, shot } from "./browser";
+import { shownParts, signInHall, tapPart } from "./hallPage";
+
+const K = 4 / 3;
+
+describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+  let run: RunningMatch;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await run?.close();
+    await server?.close();
+  });
+
+  it("brings a reminded player into the running match's lobby with its turns, figures and tables", async () => {
+    const user = server.hallApi.fixtures.users.ensure("tester01");
+    user.idCard = "320501199001010011";
+    // The match began a moment ago; two tables of bots play its first turn.
+    run = await runOfficialMatch(server, szmjDealer, { startAt: Date.now() - 1000, tickMs: 500, title: "每日积分赛", rule: "js:8;" });
+    const match = run.match;
+    match.tick();
+    expect(match.addBotTable()).not.toBeNull();
+    expect(match.addBotTable()).not.toBeNull();
+    // The player signed up for it earlier: the reminder store holds it, due within its late minute.
+    const reminder = JSON.stringify([{ ...match.record, match: 2, RuleStr: "js:1;", FinalRuleStr: "js:1;", startTime: match.startAt }]);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript((text) => {
+      localStorage.setItem("GameSignRecord", text);
+      document.cookie = `GameSignRecord=${encodeURIComponent(text)};path=/`;
+    }, reminder);
+    await signInHall(page, server.httpUrl + "/", K);
+
+    const lobbyParts = async () => (await shownParts(page, "")).filter((p) => p.name === "RoomMsgRender");
+    for (let i = 0; i < 60 && (await lobbyParts()).length < 2; i++) await page.waitForTimeout(250);
+    expect((await lobbyParts()).length).toBe(2);
+    await page.waitForTimeout(600);
+    await shot(page, "match-lobby");
+    const names = (await shownParts(page, "")).map((p) => p.name);
+    expect(names).toContain("GameTurnList");
+    expect(names).toContain("gameRankBtn");
+
+    const award = (await shownParts(page, "")).find((p) => p.name === "awardMsgBtn");
+    expect(award).toBeDefined();
+    await tapPart(page, award!);
+    for (let i = 0; i < 20 && !(await shownParts(page, "")).some((p) => p.name === "GameAwardInfo"); i++) await page.waitForTimeout(150);
+    await shot(page, "match-prizes");
+    expect((await shownParts(page, "")).filter((p) => p.name === "GameAwardInfo").length).toBe(2);
+    expect(errors).toEqual([]);
+  }, 90000);
+});

@@ -1,0 +1,95 @@
+// The landlord games' main view: the shell's, with the landlord room flow. It logs on only once
+// the table and the waiting room have built their parts; the waiting room stays while the room is
+// in its waiting stage on a table that shows final results, and goes at the first deal; a new
+// log-on restarts the table's scene and, on match and score servers, takes the waiting room off
+// the screen and says ready; player updates refresh the same-address marks.
+import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
+import { GameMainView } from "../../shell/GameMainView";
+import { GameNetEvents } from "../../shell/GameNetEvents";
+import type { ReadyScence } from "../../shell/ready/ReadyScence";
+import { LandlordReadyScence } from "./LandlordReady";
+import type { LandlordTable } from "./LandlordTable";
+
+/** Parts that report their skin before the first log-on: the main view, the table, the waiting room. */
+export const PARTS_BEFORE_LOGIN = 3;
+
+export class LandlordMainView extends GameMainView {
+  // Counted from the base constructor on, so it has no initialiser of its own (it would run later).
+  declare scenceCompleteIndex: number;
+
+  protected override createReadyScene(): ReadyScence {
+    return new LandlordReadyScence(() => this.sceneSkinComplete());
+  }
+
+  /** The table is built in code (its parts exist at once); the waiting room reports when built. */
+  protected override beginLogin(): void {
+    this.sceneSkinComplete();
+    this.sceneSkinComplete();
+  }
+
+  sceneSkinComplete(): void {
+    this.scenceCompleteIndex = (this.scenceCompleteIndex ?? 0) + 1;
+    if (this.scenceCompleteIndex === PARTS_BEFORE_LOGIN) GameNetEvents.GetInstance().StartLogin();
+  }
+
+  private get table(): LandlordTable | null {
+    return this.gameScence as LandlordTable | null;
+  }
+  private get room(): LandlordReadyScence | null {
+    return this.readyScence as LandlordReadyScence | null;
+  }
+
+  override checkCurShowLayer(): void {
+    const d = this.data;
+    if (this.gameControl?.isShowSummary !== false && d.isReady === 1) {
+      this.readyScence?.refresh(this.isCreator());
+      this.room?.ShowVoiceBtn?.();
+      this.room?.onResize?.();
+      return;
+    }
+    if (this.readyScence) {
+      this.readyScence.removeFromParent();
+      this.readyScence.dispose();
+      this.readyScence = null;
+    }
+    const t = this.table;
+    t?.SetRules();
+    t?.updateSameIPState?.(true);
+  }
+
+  override onUserEnterTable(): void {
+    this.checkCurShowLayer();
+    this.readyScence?.refresh(this.isCreator());
+    this.table?.refreshState?.();
+  }
+
+  override LoginSuccess(): void {
+    const control = this.gameControl;
+    if (control && !control.parent) this.addChild(control);
+    const t = this.table;
+    if (t && !t.roundResult) t.sceneInit?.();
+    this.readyScence?.clearPlayer();
+    const d = this.data as unknown as { isDiamondOrScoreModel?: boolean };
+    if (d.isDiamondOrScoreModel && t && !t.roundResult) {
+      this.readyScence?.removeFromParent();
+      t.sendReadyOperate?.();
+    }
+  }
+
+  override OnUserEnter(user: UserItem): void {
+    super.OnUserEnter(user);
+    this.table?.updateSameIPState?.();
+  }
+
+  override OnUserUpdate(user: UserItem): void {
+    this.room?.updateSameIPState();
+    this.readyScence?.updatePlayer(user);
+    this.table?.updateSameIPState?.();
+    this.gameScence?.UserEnter(user);
+  }
+
+  override RoomFull(rec: GameRoomFullInfo): void {
+    super.RoomFull(rec);
+    this.room?.HideButtons();
+  }
+}

@@ -1,0 +1,77 @@
+// The landlord waiting room on the table harness: three seats by relative seat, the kind's logo,
+// the creator's kick buttons, the ready button once three sit, the sliding menu, the shared guard
+// of open-a-room and download, and the room dropped at the first deal.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { LandlordReadyScence, MENU_SLIDE_MS, MENU_W } from "../../common/doudizhu/views/LandlordReady";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { GameData } from "../GameData";
+import { ddzGame } from "./harness";
+import { playUntil, table } from "./play";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+const room = (tb: Table) => tb.stage.query<LandlordReadyScence>("readyScence");
+
+describe("the landlord waiting room", () => {
+  it("seats three by relative seat, offers ready, slides its menu and gives way at the first deal", async () => {
+    t = await openTable({ game: ddzGame(25), rule: "js:1000;fd:0;jfbs:1;sj:5;", seed: "ddz-room" });
+    const tb = t;
+    await playUntil(tb, null, () => (room(tb)?.curPlayerNum ?? 0) === 3, "three seated");
+    const r = room(tb)!;
+    expect(r).toBeInstanceOf(LandlordReadyScence);
+    expect(r.logoImg!.source).toBe("zizer_game_dstddzflag_png");
+    const seats = r.readyPlayerList;
+    // The local player sits at the bottom whatever his chair; the others by their relative seat.
+    expect(seats[0].id).toBe(tb.me.id);
+    for (const chair of [0, 1, 2]) {
+      const id = tb.server.tables.get(0)?.chairs[chair];
+      if (id !== undefined) expect(seats[GameData.chairToLocalPos(chair)].id).toBe(id);
+    }
+    // The creator may kick the others, never himself.
+    expect(seats.map((s) => s.kickout!.visible)).toEqual([false, true, true]);
+    expect(tb.stage.isShown(r.readyBtn!)).toBe(true);
+    expect(r.inviteBtn!.visible).toBe(false);
+    expect(r.fullIcon!.visible).toBe(false);
+    expect(r.findingIcon!.visible).toBe(false);
+
+    tb.stage.tap(r.menuBtn!);
+    tb.stage.advance(MENU_SLIDE_MS + 50);
+    expect(r.btnContain!.visible).toBe(true);
+    expect(r.btnContain!.x).toBe(960 - MENU_W);
+    tb.stage.tap(r.btnContainLayer!);
+    tb.stage.advance(MENU_SLIDE_MS + 50);
+    expect(r.btnContain!.visible).toBe(false);
+
+    tb.stage.tap(r.readyBtn!);
+    await playUntil(tb, null, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
+    expect(room(tb)).toBeNull();
+    expect(GameData.isReady).toBe(2);
+  }, 60000);
+
+  it("lets open-a-room and download share one guard", async () => {
+    t = await openTable({ game: ddzGame(24), rule: "js:3;fd:12;dzsx:2;jfbs:1", seed: "ddz-guard" });
+    const tb = t;
+    await playUntil(tb, null, () => room(tb)?.skinReady === true, "the waiting room");
+    const r = room(tb)!;
+    expect(r.logoImg!.source).toBe("zizer_game_ddzflag");
+    let back = 0;
+    const count = () => back++;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, count, null);
+    try {
+      r.loadApp();
+      r.createGame();
+      expect(back).toBe(0);
+      tb.stage.advance(1000);
+      r.createGame();
+      expect(back).toBe(1);
+    } finally {
+      Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, count, null);
+    }
+  }, 60000);
+});

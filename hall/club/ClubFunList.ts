@@ -1,0 +1,174 @@
+// The function menu of one club: a sliding column of entries chosen by the club, the user's
+// relation and post and the developer list. Its entries lead to the application, the manage
+// dialog, the club rules, the share picture and (developers only) the club room; it tells its
+// owner when it closed, when an application was made and when the club was dismissed or left.
+import { Container } from "../../engine/display/Container";
+import { UserAgreementUI } from "../account/UserAgreementUI";
+import { HallReqInterface } from "../net/HallReqInterface";
+import { ChannelConfig } from "../platform/ChannelConfig";
+import { Common } from "../platform/Common";
+import { showTipView } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { FunList } from "../platform/widgets/FunList";
+import { CLUB_MENU_RULES_TEXT, CLUB_VIEW_ICONS, clubMenuEntries, ClubViewFunListType } from "./clubMenus";
+import { answerOk, type ClubRecord } from "./clubRecord";
+import type { MyClub, UserResident } from "./clubList";
+import { ClubChannel } from "./ClubChannel";
+import { ClubCreate } from "./ClubCreate";
+import { ClubShare } from "./clubShare";
+
+export class ClubFunList extends Container {
+  static readonly CLOSE = "close";
+  static readonly DONE = "done";
+  static readonly DISMISS_QUIT = "DISMISS_QUIT";
+  /** The main-club dialog's result, passed on to the owner. */
+  static readonly MAIN_SET = "SET_COM";
+
+  clubData: ClubRecord | null = null;
+  myClubData: MyClub[] | null = null;
+  userResident: UserResident | null = null;
+  funList: FunList | null = null;
+  createUI: ClubCreate | null = null;
+  agreement: UserAgreementUI | null = null;
+  channel: ClubChannel | null = null;
+  readonly sharer = new ClubShare();
+  private applying = false;
+  private disposed = false;
+
+  constructor() {
+    super();
+    this.name = "ClubFunList";
+  }
+
+  show(parent: Container, clubData: ClubRecord, myClubData: MyClub[] | null = null, userResident: UserResident | null = null): void {
+    if (this.disposed) return;
+    parent.addChild(this);
+    this.clubData = clubData;
+    this.myClubData = myClubData;
+    this.userResident = userResident;
+    if (!this.funList) {
+      this.funList = new FunList();
+      this.funList.showDataArr = clubMenuEntries(clubData, ChannelConfig.isDeveloper).map((type) => ({ type, icon: CLUB_VIEW_ICONS[type], redPShow: false }));
+      this.funList.sltHandlerFun = (type) => this.sltHandler(type);
+    }
+    this.funList.show(this);
+  }
+
+  hide(backdropAtOnce = false): void {
+    this.funList?.hide(backdropAtOnce);
+  }
+
+  close(): void {
+    this.dispatchEventWith(ClubFunList.CLOSE);
+    this.hide();
+  }
+
+  sltHandler(type: number): void {
+    const T = ClubViewFunListType;
+    const club = this.clubData;
+    if (!club) return;
+    if (type !== T.shareClub) this.hide();
+    switch (type) {
+      case T.help: return this.createAgment(0);
+      case T.clubInfoMng: return this.setClup(1, club);
+      case T.shareClub: return this.sharer.share(club);
+      case T.mainClubSetIcon: return this.showMainClubSet();
+      case T.applyClub: return this.createClubApply(club);
+      case T.clubChannel: return this.createClubChannel(club);
+      // The official club page and its activities open from here once they exist.
+      default: return;
+    }
+  }
+
+  /** The join application: sent with an empty text; the server's answer is shown as it comes. */
+  createClubApply(record: ClubRecord): void {
+    if (this.applying) return;
+    this.applying = true;
+    HallReqInterface.getIns().clubApply(Common.userinfo.sid, String(record.ID ?? record.clubID ?? ""), "", (a) => {
+      this.applying = false;
+      if (this.disposed) return;
+      const msg = a && typeof a.msg === "string" ? a.msg : "";
+      if (msg) showTipView(ViewManager.getInstance().hallContainer, msg);
+      if (answerOk(a)) this.dispatchEventWith(ClubFunList.DONE);
+    });
+  }
+
+  /** The main-club dialog, for a user with own clubs. */
+  showMainClubSet(): void {
+    if (!this.myClubData || this.myClubData.length === 0) return;
+  }
+
+  setClup(type = 1, record: ClubRecord | null = null): void {
+    if (this.createUI) return;
+    const ui = new ClubCreate();
+    this.createUI = ui;
+    ui.addEventListener(ClubCreate.CLOSE, this.onManageClose, this);
+    ui.addEventListener(ClubCreate.DISMISS_QUIT, this.onDismissQuit, this);
+    this.addChild(ui);
+    ui.show(type, record);
+  }
+
+  private releaseManage(): void {
+    const ui = this.createUI;
+    if (!ui) return;
+    this.createUI = null;
+    ui.removeEventListener(ClubCreate.CLOSE, this.onManageClose, this);
+    ui.removeEventListener(ClubCreate.DISMISS_QUIT, this.onDismissQuit, this);
+    ui.dispose();
+  }
+
+  private onManageClose(): void {
+    this.releaseManage();
+    this.close();
+  }
+
+  private onDismissQuit(): void {
+    this.releaseManage();
+    this.close();
+    this.dispatchEventWith(ClubFunList.DISMISS_QUIT);
+  }
+
+  createAgment(_type = 0): void {
+    if (this.agreement) return;
+    const ui = new UserAgreementUI();
+    this.agreement = ui;
+    ui.endCallFun = () => {
+      ui.dispose();
+      this.agreement = null;
+    };
+    this.addChild(ui);
+    ui.show(CLUB_MENU_RULES_TEXT, false, "用户须知");
+  }
+
+  createClubChannel(record: ClubRecord): void {
+    if (this.channel) return;
+    const room = new ClubChannel();
+    this.channel = room;
+    room.addEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
+    room.addEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    this.addChild(room);
+    room.showChannel(record);
+  }
+
+  private releaseChannel(): void {
+    const room = this.channel;
+    if (!room) return;
+    this.channel = null;
+    room.removeEventListener(ClubChannel.CLOSE, this.releaseChannel, this);
+    room.removeEventListener(ClubChannel.DISMISS_QUIT, this.releaseChannel, this);
+    room.dispose();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.funList?.dispose();
+    this.funList = null;
+    this.sharer.dispose();
+    if (this.createUI) this.onManageClose();
+    this.agreement?.dispose();
+    this.agreement = null;
+    this.releaseChannel();
+    this.removeFromParent();
+  }
+}

@@ -1,0 +1,196 @@
+// The club road on the stand-ins, with Suzhou mahjong as the club's game: a user creates a club,
+// a second user finds and joins it, the master sets a table in the club room through the rule
+// panel, the member takes a free seat of its slot and reaches the game's waiting room; a member
+// without the post is refused by the servers, not only by the client.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RES, Theme } from "../../../engine/res";
+import { visibleStageRect } from "../../../engine/testing/query";
+import type { DisplayObject } from "../../../engine/display";
+import type { EditableText, Label } from "../../../engine/ui";
+import { configureSettings } from "../../../settings/index";
+import { CLUB_NO_RIGHT } from "../../../devserver/game/server";
+import type { DevUser } from "../../../devserver/users";
+import { GameNetEvents } from "../../../games/common/shell/GameNetEvents";
+import { szmjGame } from "../../../games/szmj/test/harness";
+import { HallReqInterface } from "../../net/HallReqInterface";
+import { configureNet } from "../../net/netContext";
+import { Common } from "../../platform/Common";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { viewPage } from "../../platform/viewPage";
+import { openTable, type Table } from "../../testing/openTable";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { OpenRoom } from "../../rooms/OpenRoom";
+import "../../rules";
+import { Club } from "../Club";
+import { ClubChannel } from "../ClubChannel";
+import { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
+import { ClubMsgRender } from "../ClubMsgRender";
+import { ClubFunListType, ClubViewFunListType } from "../clubMenus";
+import type { StandInClub } from "../../../devserver/api/clubs";
+
+const IO = { guardMs: 15000 };
+
+describe("club road", () => {
+  let t: Table;
+  let owner: DevUser;
+  let member: DevUser;
+  const sids = new Map<number, string>();
+
+  beforeEach(async () => {
+    t = await openTable({ game: szmjGame(), start: false });
+    owner = t.users.add({ nickname: "会长", account: "owner1", diamonds: 10 });
+    member = t.me;
+    for (const u of [owner, member]) sids.set(u.id, t.standIns.hallApi.fixtures.users.signedIn(u.account).sid);
+    // The club room is offered to developers only: the owner is on the list.
+    configureSettings({ hosts: { api: t.standIns.httpUrl, autho: t.standIns.httpUrl, replay: `${t.standIns.httpUrl}/replay` }, secureHosts: false, developers: [owner.id] });
+    configureNet({ user: () => Common.userinfo });
+    ViewConfig.registerScreen(viewPage.club, Club);
+    ViewConfig.registerScreen(viewPage.openRoom, OpenRoom);
+    if (!(await RES.loadConfig("resource/default.res.json", "resource/"))) throw new Error("hall resources");
+    await RES.loadGroup("yzGame");
+    const theme = new Theme("resource/default.thm.json");
+    if (!(await theme.loaded)) throw new Error("hall theme");
+  });
+  afterEach(() => t.close());
+
+  function signIn(u: DevUser): void {
+    Object.assign(Common.userinfo, { userId: u.id, account: u.account, pwd: u.pwd, sid: sids.get(u.id), nickName: u.nickname, roomCard: 10, bindCard: 0, playing: 0, roomCode: "", channelID: 0 });
+  }
+
+  const tap = (d: DisplayObject | null | undefined) => {
+    if (!d) throw new Error("nothing to tap");
+    // Lay out what was just shown before touching it.
+    t.stage.clock.advance(16);
+    t.stage.tap(d);
+  };
+  const clubs = () => t.standIns.hallApi.fixtures.clubs.clubs;
+
+  async function openClubScreen(): Promise<Club> {
+    t.hall.proxy.openView(new ProxyInfo(viewPage.club));
+    const c = t.hall.ui.getUIIns(viewPage.club) as Club | undefined as Club;
+    await t.until(() => !!c?.showing && !c.checking, "club screen and its first list", IO);
+    // Until they are agreed once on this device, opening asks for the rules to be agreed.
+    expect(!!c.agreement).toBe(Common.getItem("clubAgreement") !== "1");
+    if (c.agreement) tap(c.agreement.getPart("sureBtn"));
+    expect([Common.getItem("clubAgreement"), c.agreement]).toEqual(["1", null]);
+    return c;
+  }
+
+  function rowOf(list: DisplayObject | null, num: number): ClubInfoBarRenderer | undefined {
+    return (list as unknown as { renderers?: ClubInfoBarRenderer[] })?.renderers?.find((r) => r.record?.ClubNum === num && r.visible);
+  }
+
+  async function createClub(c: Club, name: string): Promise<StandInClub> {
+    tap(c.funListBtn);
+    await t.until(() => !!c.funList && !c.funList.sliding, "menu", IO);
+    c.funList!.sltHandlerFun!(ClubFunListType.createClub);
+    const dlg = c.createUI!;
+    await t.until(() => dlg.layoutComplete, "create dialog", IO);
+    dlg.getPart<EditableText>("clubName")!.insertText(name + "\u{1F600}");
+    expect(dlg.getPart<EditableText>("clubName")!.text).toBe(name);
+    tap(dlg.getPart("createBtn"));
+    await t.until(() => clubs().some((x) => x.Title === name) && c.createUI === null, "club created", IO);
+    return clubs().find((x) => x.Title === name)!;
+  }
+
+  it("create, find and join, set a Suzhou table, take a seat; the servers refuse a member without the post", async () => {
+    // The owner creates the club.
+    signIn(owner);
+    let screen = await openClubScreen();
+    const club = await createClub(screen, "牌友会");
+    await t.until(() => screen.clubData.some((r) => r.ClubNum === club.ClubNum), "the new club listed", IO);
+    expect(screen.clubData.find((r) => r.ClubNum === club.ClubNum)).toMatchObject({ Status: 2, Auth: 0 });
+    t.hall.proxy.closeView(viewPage.club);
+
+    // A second user finds it by its number and joins.
+    signIn(member);
+    screen = await openClubScreen();
+    // The lone club of the first list (a recommendation here) opens at once: its menu offers the
+    // application only. The member leaves it and searches instead.
+    const lone = screen.clubMenu!;
+    expect(lone.funList!.showDataArr.map((e) => e.type)).toEqual([ClubViewFunListType.applyClub]);
+    await t.until(() => !lone.funList!.sliding, "menu in", IO);
+    tap(lone.funList!.getPart("bgRect"));
+    await t.until(() => !lone.funList!.showing, "menu out", IO);
+    screen.sltHandler(ClubFunListType.seekClub);
+    const seek = screen.seekUI!;
+    await t.until(() => seek.layoutComplete && !!seek.getPart("listScroll"), "search panel", IO);
+    seek.getPart<EditableText>("seekInput")!.insertText("x" + club.ClubNum);
+    tap(seek.getPart("seekBtn"));
+    const found = () => rowOf((seek.getPart("listScroll") as unknown as { viewport: DisplayObject | null }).viewport, club.ClubNum);
+    await t.until(() => !!found(), "the found club", IO);
+    expect(seek.getPart("listScroll")!.visible).toBe(true);
+    tap(found());
+    await t.until(() => club.members.some((m) => m.UserID === member.id), "joined", IO);
+    await t.until(() => screen.clubData.some((r) => r.ClubNum === club.ClubNum && r.Status === 2), "listed as joined", IO);
+    expect(club.members.find((m) => m.UserID === member.id)?.Auth).toBe(1);
+    t.hall.proxy.closeView(viewPage.club);
+
+    // The master opens the club room from the club's menu (a developer entry) and sets slot 1.
+    // Now the owner's lone club: the first list opens its menu at once instead of listing it.
+    signIn(owner);
+    screen = await openClubScreen();
+    const menu = screen.clubMenu!;
+    expect(menu.clubData?.ClubNum).toBe(club.ClubNum);
+    expect(menu.funList!.showDataArr.map((e) => e.type)).toEqual([ClubViewFunListType.mainClubSetIcon, ClubViewFunListType.clubInfoMng, ClubViewFunListType.shareClub, ClubViewFunListType.help, ClubViewFunListType.clubChannel]);
+    menu.sltHandler(ClubViewFunListType.clubChannel);
+    const room = menu.channel!;
+    await t.until(() => room.channelData.length === 40 && !!room.agreement, "the club room's 40 slots", IO);
+    tap(room.agreement!.getPart("sureBtn"));
+    expect(room.getPart<Label>("titleLb")!.text).toBe("牌友会");
+    expect(room.channelData.every((e) => e.status === -1)).toBe(true);
+    await t.until(() => slots(room).length > 0, "slots drawn", IO);
+    expect(slots(room)[0].statusLb.text).toBe("未设置");
+    expect(slots(room).every((s) => s.setBtn.visible)).toBe(true);
+    await t.until(() => !visibleStageRect(slots(room)[0].setBtn, t.stage.stage).isEmpty(), "slot 1 on the screen", IO);
+    tap(slots(room)[0].setBtn);
+    const open = await openRoomScreen();
+    tap(open.sureBtnGroup);
+    await t.until(() => club.slots.has(0), "table bound to slot 1", IO);
+    const code = club.slots.get(0)!;
+    await t.until(() => room.channelData[0].zipCode === code && !!room.channelData[0].players, "the table in its slot", IO);
+    expect(t.server.tableByCode(code)?.clubNum).toBe(club.ClubNum);
+    expect(slots(room)[0].statusLb.text).toBe(`苏州麻将\n等待\n${code}`);
+    room.dispatchEventWith(ClubChannel.CLOSE);
+    t.hall.proxy.closeView(viewPage.club);
+
+    // The member: no set button; a table asked anyway is refused by the game server, and binding
+    // a slot by the hall API.
+    signIn(member);
+    screen = await openClubScreen();
+    expect(screen.clubMenu!.funList!.showDataArr.some((e) => e.type === ClubViewFunListType.clubChannel)).toBe(false);
+    // The room is a developer's entry; the member's client is made to open it anyway.
+    screen.clubMenu!.createClubChannel(screen.curClubChannelData!);
+    const mroom = screen.clubMenu!.channel!;
+    await t.until(() => slots(mroom).length > 0 && mroom.channelData[0].zipCode === code, "member's room", IO);
+    expect(mroom.agreement).toBeNull();
+    expect(slots(mroom).some((s) => s.setBtn.visible)).toBe(false);
+    mroom.setTableCode = 3;
+    mroom.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    await t.until(() => t.tips.some((x) => x.text === `创建失败  （${CLUB_NO_RIGHT}）`), "refused by the game server", IO);
+    const bound = await new Promise<unknown>((ok) => HallReqInterface.getIns().clubTableSort(Common.userinfo.sid, code, 5, ok));
+    expect(bound).toMatchObject({ code: 1, msg: "没有权限" });
+    expect(club.slots.has(5)).toBe(false);
+
+    // The member takes the free seat and reaches the game's waiting room.
+    const seat = slots(mroom)[0].cells.find((c) => c.joinIcon?.visible);
+    tap(seat!.joinIcon);
+    await t.until(() => GameNetEvents.existing?.inRoom === true, "the game's waiting room", IO);
+    expect(t.server.tableByCode(code)?.players).toContain(member.id);
+    expect(Common.userinfo.roomCode).toBe(code);
+  });
+
+  function slots(room: ClubChannel): ClubMsgRender[] {
+    const list = room.getPart("listScroll") as unknown as { viewport?: { renderers?: ClubMsgRender[] } };
+    return [...(list.viewport?.renderers ?? [])].filter((r) => r.visible).sort((a, b) => (a.entry?.sort ?? 0) - (b.entry?.sort ?? 0));
+  }
+
+  async function openRoomScreen(): Promise<OpenRoom> {
+    let o: OpenRoom | undefined;
+    await t.until(() => {
+      o = t.hall.ui.getUIIns(viewPage.openRoom) as OpenRoom | undefined;
+      return !!o?.showing && !!o.ruleSet && !!o.sureBtnGroup?.touchEnabled;
+    }, "room creation in set-game mode", { ...IO, detail: () => JSON.stringify({ o: !!o, showing: o?.showing, rule: !!o?.ruleSet, sure: o?.sureBtnGroup?.touchEnabled, cur: o?.curSltItem?.gameid, type: o?.roomType }) });
+    return o!;
+  }
+});

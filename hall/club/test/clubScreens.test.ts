@@ -1,0 +1,221 @@
+// The club panels on the stand-ins: the club column with its badges and its paging (also after
+// a search cancelled a page), the rename through the word filter, the notice save with texts that
+// must arrive intact, the donation, the ranking rows and the table records; no log line carries
+// the session id.
+import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogs, Event } from "../../../engine/core";
+import type { EditableText, Label } from "../../../engine/ui";
+import type { StandInClub } from "../../../devserver/api/clubs";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { HallReqInterface } from "../../net/HallReqInterface";
+import { Common } from "../../platform/Common";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { NumInput } from "../../platform/widgets/NumInput";
+import { filterText, loadWordList } from "../../platform/netWiring";
+import { Club } from "../Club";
+import { ClubCreate } from "../ClubCreate";
+import { ClubDonate } from "../ClubDonate";
+import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
+import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
+import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
+import { ClubNoticeSet } from "../ClubNoticeSet";
+
+const renderers = <T>(list: unknown): T[] => [...(((list as { renderers?: T[] } | null)?.renderers) ?? [])];
+
+describe("club panels", () => {
+  const w = useMainWorld(() => ViewConfig.registerScreen(viewPage.club, Club));
+  const fx = () => w.s.hallApi.fixtures;
+  beforeEach(() => {
+    fx().clubs.clubs.splice(0);
+    fx().mainClubs.clear();
+  });
+  const club = (over: Partial<StandInClub> = {}): StandInClub => {
+    const owner = fx().users.byId(Common.userinfo.userId)!;
+    return fx().clubs.add(owner, over);
+  };
+  const rec = (n: number, over: Record<string, unknown> = {}) => ({ ClubNum: n, Title: `c ${n}`, MemberNum: 3, ...over });
+
+  async function openClub(waitList = true): Promise<Club> {
+    await loadHallTheme();
+    Common.setItem("clubAgreement", "1");
+    w.hall.proxy.openView(new ProxyInfo(viewPage.club));
+    const c = w.hall.ui.getUIIns(viewPage.club) as Club;
+    await w.wait(() => c.showing && (!waitList || !c.checking), "club screen");
+    return c;
+  }
+
+  async function panel<T extends { layoutComplete: boolean }>(p: T, parent: { addChild(x: unknown): unknown }): Promise<T> {
+    await loadHallTheme();
+    parent.addChild(p);
+    await w.wait(() => p.layoutComplete, "panel");
+    return p;
+  }
+
+  it("lists champions, own clubs and recommendations with their badges, and pages on after a cancelled page", async () => {
+    const recommend = Array.from({ length: 10 }, (_, i) => rec(200 + i));
+    fx().answers.set("getClubList", {
+      code: 0,
+      clubs: [rec(100, { Auth: 0, Certification: 1, MasterPoints: 125 })],
+      champion: rec(300, { WeekChampion: 2 }),
+      recommend,
+      userResident: { ClubNum: 100, Resident: 1 },
+    });
+    const pages: string[] = [];
+    fx().answers.set("seekClubList", ({ q }: { q: URLSearchParams }) => {
+      pages.push(q.get("page")!);
+      const p = Number(q.get("page"));
+      return { code: 0, list: Array.from({ length: 10 }, (_, i) => rec(1000 * p + i)), totalCount: 100 };
+    });
+    const c = await openClub();
+    expect(c.clubData.map((r) => r.ClubNum)).toEqual([300, 100, ...recommend.map((r) => r.ClubNum)]);
+    w.clock.advance(300);
+    const rows = renderers<ClubInfoBarRenderer>(c.listScroll!.viewport);
+    const row = (n: number) => rows.find((r) => r.record?.ClubNum === n)!;
+    expect([row(300).bk.source, row(300).champion.source, row(300).champion.visible]).toEqual(["clupT_json.clubInfoBkBarC", "clupT_json.championIcon2", true]);
+    expect([row(100).bk.source, row(100).mainIcon.visible, row(100).officialIcon.visible, row(100).masterIcon.visible, row(100).pointsLb.text]).toEqual(["clupT_json.clubInfoBkBarR", true, true, true, "12.5"]);
+    expect([row(200).stateIcon.visible, row(100).stateIcon.source]).toEqual([false, "clupT_json.enterClubIcon"]);
+
+    // The end of the column in view asks page 2; a search of the find panel (same request kind)
+    // abandons it, and the next scroll asks page 2 again.
+    const release = w.s.hallApi.faults.hold("/club/recommendlist.do");
+    const sc = c.listScroll!;
+    const toEnd = () => {
+      sc.scrollV = c.clubData.length * 79 - sc.height + 10;
+      sc.dispatchEventWith(Event.CHANGE);
+    };
+    toEnd();
+    expect([c.loading, c.curPage]).toEqual([true, 2]);
+    HallReqInterface.getIns().seekClubList(Common.userinfo.sid, "123", 1, 10, () => {});
+    expect([c.loading, c.curPage]).toEqual([false, 1]);
+    release();
+    toEnd();
+    await w.wait(() => !c.loading && c.clubData.length === 22, "page 2");
+    expect(pages.filter((p) => p === "2").length).toBeGreaterThanOrEqual(1);
+    expect(c.clubData.slice(-10).map((r) => r.ClubNum)).toEqual(Array.from({ length: 10 }, (_, i) => 2000 + i));
+  });
+
+  it("a rename passes the word filter before it is sent; the server keeps the club's name to its master", async () => {
+    const cl = club({ Title: "老友 会" });
+    const c = await openClub();
+    loadWordList();
+    await w.wait(() => filterText("外挂") !== "外挂", "word list");
+    const dlg = await panel(new ClubCreate(), c);
+    dlg.show(1, { ...fx().clubs.recordFor(cl, Common.userinfo.userId, null) } as never);
+    const name = dlg.getPart<EditableText>("clubName")!;
+    expect([name.text, dlg.getPart("dismissBtn")!.visible, dlg.getPart("exitBtn")!.visible]).toEqual(["老友会", true, false]);
+    name.replaceText("外挂会");
+    name.dispatchEventWith(Event.FOCUS_OUT);
+    await w.wait(() => w.tipTexts().includes("包含违规字符"), "filtered");
+    expect(w.s.hallApi.faults.hits("/club/edit.do")).toBe(0);
+    name.replaceText("新友会");
+    name.dispatchEventWith(Event.FOCUS_OUT);
+    await w.wait(() => w.tipTexts().includes("修改成功"), "renamed");
+    expect(cl.Title).toBe("新友会");
+    // A member's rename is refused by the server whatever the client shows.
+    const other = fx().users.signedIn("main02");
+    fx().clubs.join(cl, other.user.userId);
+    const refused = await new Promise((ok) => HallReqInterface.getIns().editClubInfo(other.sid, cl.clubID, "抢名字", "", "", ok));
+    expect([refused, cl.Title]).toEqual([{ code: 1, msg: "没有权限" }, "新友会"]);
+  });
+
+  it("the notice editor saves the master's changed line with its id, and the text arrives as typed", async () => {
+    const cl = club({ Title: "公告会" });
+    cl.notices.push({ id: 7, content: "旧", sort: 0 }, { id: 8, content: "", sort: 1 });
+    const c = await openClub();
+    const ed = await panel(new ClubNoticeSet(), c);
+    ed.refresh(fx().clubs.recordFor(cl, Common.userinfo.userId, null), ["旧"]);
+    await w.wait(() => ed.clubNoticeData !== null, "notice answer");
+    const f2 = ed.getPart<EditableText>("clubNoticeMsg2")!;
+    const typed = 'a&b=c "引号"\n+%';
+    f2.replaceText(typed + "x".repeat(120));
+    expect(f2.text.length).toBe(100);
+    f2.replaceText(typed);
+    ed.closeEditor();
+    await w.wait(() => cl.notices.some((n) => n.sort === 1 && n.content === typed), "saved");
+    // Lines 2 to 4 had no record: they go as new records (empty).
+    expect(cl.notices.map((n) => [n.sort, n.content])).toEqual([[0, "旧"], [1, typed], [2, ""], [3, ""], [4, ""]]);
+    const q = w.s.hallApi.faults.queriesOf("/club/noticeedit.do")[0];
+    expect(JSON.parse(q.get("notice")!)[0]).toEqual({ id: 8, content: typed, sort: 1 });
+    expect(ed.isChange).toBe(true);
+  });
+
+  it("a member's notice fields take no input and closing saves nothing", async () => {
+    const other = fx().users.signedIn("main03");
+    const cl = fx().clubs.add(other.user, { Title: "别人会" });
+    fx().clubs.join(cl, Common.userinfo.userId);
+    const c = await openClub();
+    const ed = await panel(new ClubNoticeSet(), c);
+    ed.refresh(fx().clubs.recordFor(cl, Common.userinfo.userId, null), []);
+    await w.wait(() => ed.clubNoticeData !== null, "notice answer");
+    const f1 = ed.getPart<EditableText>("clubNoticeMsg1")!;
+    const f2 = ed.getPart<EditableText>("clubNoticeMsg2")!;
+    expect([f1.text, f2.editable, f2.prompt]).toEqual(["别人会俱乐部，欢迎您！", false, "暂无公告"]);
+    ed.closeEditor();
+    expect(w.s.hallApi.faults.hits("/club/noticeedit.do")).toBe(0);
+  });
+
+  it("a donation is capped by the holdings and lowers each holding by what the server took", async () => {
+    const cl = club();
+    fx().mainClubs.set(Common.userinfo.userId, cl.ClubNum);
+    const u = fx().users.byId(Common.userinfo.userId)!;
+    Object.assign(u, { bindRoomCard: 5, roomCard: 20 });
+    Object.assign(Common.userinfo, { roomCard: 20, bindCard: 5 });
+    const c = await openClub();
+    const d = await panel(new ClubDonate(), c);
+    await w.wait(() => d.getPart<Label>("cardTipLb")!.text === "（钻石*25）", "holdings");
+    d.startTyping();
+    const key = (k: string) => d.numInput!.dispatchEventWith(NumInput.INPUT, false, k);
+    for (const k of ["0", "3", "0"]) key(k);
+    expect(d.curStr).toBe("3");
+    key(NumInput.DLT);
+    for (const k of ["2", "2", NumInput.SURE]) key(k);
+    expect([d.fundNumStr, d.getPart("sureBtn")!.visible]).toEqual(["22", true]);
+    d.donate();
+    await w.wait(() => w.tipTexts().includes("捐赠成功"), "donated");
+    expect([Common.userinfo.roomCard, Common.userinfo.bindCard, cl.fund, d.fundMaxNum]).toEqual([3, 0, 22, 3]);
+    await w.wait(() => d.donateData.length === 1, "list");
+    expect(d.donateData[0]).toMatchObject({ num: 22, donor: { UserID: Common.userinfo.userId } });
+    // The amount stays; the holdings no longer cover it.
+    d.donate();
+    expect(w.tipTexts()).toContain("钻石数量不足");
+  });
+
+  it("ranking rows show medals for the first three and the places after; table records read their scores", async () => {
+    for (const [i, pts] of [450, 453, 0, 12].entries()) club({ Title: `榜 ${i}`, MasterPoints: pts, Lev: i === 0 ? 2 : 0 });
+    const c = await openClub();
+    const r = await panel(new ClubHonorRank(), c);
+    r.refresh();
+    await w.wait(() => r.rankData.length === 4, "ranking");
+    w.clock.advance(50);
+    const rows = renderers<ClubHonorRankInfo>(r.getPart("listScroll")!["viewport" as never]).sort((a, b) => Number(a.data.Rank) - Number(b.data.Rank));
+    expect(rows.map((x) => [x.medal.visible, x.placeLb.text, x.pointsLb.text, x.starLb.text])).toEqual([
+      [true, "", "45.3", ""], [true, "", "45.0", "2"], [true, "", "1.2", ""], [false, "4", "0.0", ""],
+    ]);
+
+    const cl = fx().clubs.clubs[0];
+    cl.records.push({ sort: 0, zipCode: "11111", kindID: 119, status: 2, scores: "-12, 8", players: ['{"UserID":1,"NickName":"甲"}', '{"UserID":2,"NickName":"乙"}'], defaulter: '{"UserID":2}' });
+    const tr = await panel(new ClubGameTableRecord(), c);
+    tr.refresh(cl.clubID);
+    await w.wait(() => tr.tableData.length === 1, "records");
+    w.clock.advance(50);
+    const row = renderers<TableMsgRender>(tr.getPart("listScroll")!["viewport" as never])[0];
+    expect([row.stateLb.text, row.bk.source, row.cells.map((x) => x.visible)]).toEqual(["被解散", "roomMngT_json.roomMsgErrBk", [true, true]]);
+    expect(tr.tableData[0].players!.map((p) => p!.score)).toEqual([-12, 8]);
+  });
+
+  it("no log line of a failed club request carries the session id", async () => {
+    const logs = captureLogs();
+    try {
+      w.s.hallApi.faults.fail("/club/list.do", 3);
+      await openClub(false);
+      await w.run(4000);
+      expect(logs.text()).toContain("/club/list.do");
+      expect(logs.text()).not.toContain(Common.userinfo.sid);
+    } finally {
+      logs.restore();
+    }
+  });
+});
