@@ -1,6 +1,6 @@
 // The table's skinned widgets: the discard-mode dialog's stored "0"/"1" and its switch states, the
 // turn pointer's mark for each seat flag with its blink, and the operation buttons laid from the
-// right edge with pass last, and the table's chat bubbles beside their heads.
+// right edge with pass last, the seat head's marks, and the table's chat bubbles beside their heads.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -8,7 +8,8 @@ import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
-import { CurOutCount, OperateBtns } from "../../common/mahjong/table/widgets";
+import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameData } from "../GameData";
@@ -160,5 +161,24 @@ describe("table scene", () => {
     } finally {
       env.t.dispose();
     }
+  });
+});
+
+describe("seat head", () => {
+  it("shows the ready or offline mark, fits a long name, and on match tables keeps the diamonds in the score label", async () => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    const mark = () => (h.stateIcon.visible ? h.stateIcon.source : "");
+    const u = { userID: 5, nickName: "一个名字特别特别长的玩家", lScore: 12, headURL: "", wChairID: 3 };
+    h.setUser(u, EnumConstant.US_READY, true);
+    expect([mark(), h.scoreText.text, h.nickName.text.endsWith("...")]).toEqual(["dezod_szmj_game_readyState", "12", true]);
+    h.RefreshUserState(EnumConstant.US_PLAY, false);
+    expect(mark()).toBe("dezod_szmj_game_offlineState");
+    h.RefreshUserState(EnumConstant.US_PLAY, true);
+    expect(mark()).toBe("");
+    h.isMatch = () => true;
+    h.diamondNum = 30;
+    h.lScore = 99;
+    expect(h.scoreText.text).toBe("30");
   });
 });

@@ -111,6 +111,7 @@ export class GameScence extends BaseUI {
     this.me.sortHand = (l) => kit.data.sortArr(l);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
+      h.isMatch = () => !!this.gameControl?.isMatchModel;
       // a finger resting on a head shows that seat's flowers
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
@@ -242,7 +243,7 @@ export class GameScence extends BaseUI {
     const u = user as UserItem | null;
     if (!u) return;
     const h = this.GetLocalUser(u.wChairID);
-    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String((u as { faceUrl?: string }).faceUrl ?? ""), wChairID: u.wChairID });
+    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String(u.szBlog ?? ""), wChairID: u.wChairID }, u.cbUserStatus, u.isUserOnline !== false);
   }
 
   UserLeft(user: unknown): void {
@@ -796,6 +797,8 @@ export class GameScence extends BaseUI {
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
+    for (const h of this.heads.values()) h.dispose();
+    this.ShowDiling(false);
     this.DisGameJiesuan();
     this.total?.dispose();
     this.total = null;
