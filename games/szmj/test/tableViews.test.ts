@@ -31,24 +31,36 @@ async function stage(): Promise<TestStage> {
 
 describe("discard mode", () => {
   it.each([
-    ["", OUT_SINGLE_TAP],
-    ["x", OUT_SINGLE_TAP],
-    ["0", OUT_SINGLE_TAP],
-    ["1", OUT_DOUBLE_TAP],
-    ["2", OUT_SINGLE_TAP],
-  ])("stored %j reads as mode %i", (stored, mode) => {
+    ["", 0],
+    ["x", 0],
+    ["1.5", 0],
+    ["0", 0],
+    ["1", 1],
+    ["2", 2],
+  ])("stored %j reads as %i", (stored, mode) => {
     Common.setItem(KEY, stored);
     expect(readOutCardType(KEY)).toBe(mode);
   });
 
-  it("shows the stored mode's switch up, stores the one tapped as text and closes", async () => {
+  it("grows in, shows the stored mode's switch up, stores each tap at once, and shrinks out on its background", async () => {
     const t = await stage();
     Common.setItem(KEY, "1");
     const chosen: number[] = [];
     const d = t.add(new OutCardSet(SZMJ_TABLE_KIT, (m) => chosen.push(m)));
+    d.show();
+    expect(d.mainContain.scaleX).toBe(0);
+    t.advance(300);
+    expect(d.mainContain.scaleX).toBe(1);
     expect(d.switches.map((s) => s.currentState)).toEqual(["down", "up"]);
+    // the switch not chosen chooses its mode; the chosen one chooses the other
     t.tap(d.switches[0]);
-    expect([chosen, Common.getItem(KEY), d.parent]).toEqual([[OUT_SINGLE_TAP], "0", null]);
+    expect([chosen, Common.getItem(KEY), d.switches.map((s) => s.currentState)]).toEqual([[OUT_SINGLE_TAP], "0", ["up", "down"]]);
+    t.tap(d.switches[0]);
+    expect([chosen.at(-1), Common.getItem(KEY)]).toEqual([OUT_DOUBLE_TAP, "1"]);
+    t.tap(d.getPart("backImg")!);
+    expect(d.parent).not.toBeNull();
+    t.advance(300);
+    expect(d.parent).toBeNull();
   });
 });
 
