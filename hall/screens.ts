@@ -8,6 +8,7 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./records/RecordInfo";
+import "./shop";
 import "./casual/PlayCasually";
 import "./rooms/JoinRoom";
 import "./rules";

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { WordFilter } from "../../engine/codec/wordfilter.js";
 import { ClubStore } from "./clubs.js";
 import { UserStore, type IdentityStore } from "./users.js";
+import { ShopState } from "./shop.js";
 import type { StandInMatchView } from "./matches.js";
 
 export interface RoomRecord {
@@ -217,6 +218,8 @@ export class HallApiFixtures {
   webAuthos = new Map<string, { id: string; name: string; face: string; province: string; city: string }>();
   /** The reverse-geocoding answer (an object), or null for a place-less answer. */
   geocode: unknown = null;
+  /** Products, pay orders, bags, goods, tickets and red packets of the shop operations. */
+  shop = new ShopState();
   /** The clubs, their members, notices, fund, slots and table records. */
   clubs = new ClubStore();
   /** Each user's main club (its number). */

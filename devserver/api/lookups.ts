@@ -3,6 +3,7 @@
 import { md5, pairText, secret } from "../../hall/net/sign.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import type { StandInUser } from "./users.js";
+import { payPage } from "./shop.js";
 
 type Json = Record<string, unknown>;
 
@@ -158,6 +159,8 @@ export const LOOKUPS: Record<string, LookupHandler> = {
   "/user/login.do": login,
   "/match/matchlogupload.do": logUpload,
   "/pay/wechat_tvo.do": webPayOrder,
+  "/pay/wap_tvo.html": payPage,
+  "/pay/page_tvo.html": payPage,
   "/user/autoauthorization.do": phoneAuthLogin,
   "/vemra/base/autho": webAutho,
   // The geocoding service answers inside the script callback the query names.

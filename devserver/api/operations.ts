@@ -8,6 +8,7 @@ import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from
 import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
+import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
 
@@ -83,6 +84,8 @@ export function answerOperation(op: OpDef, ctx: AnswerContext): unknown {
   }
   const fixture = ctx.fx.answers.get(op.name);
   if (fixture !== undefined) return typeof fixture === "function" ? (fixture as Handler)(ctx) : fixture;
+  const shop = answerShop(op.name, ctx);
+  if (shop !== undefined) return shop;
   const dflt = DEFAULTS[op.name];
   if (dflt) return dflt(ctx);
   return op.answer === "array" ? [] : { code: 0, msg: "" };

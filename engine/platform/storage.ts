@@ -112,7 +112,7 @@ export class CookieStore implements KeyValueStore {
   constructor(
     private readonly doc: CookieDocument,
     private readonly now: () => number = () => Date.now(),
-    private readonly local: StorageLike | null = null,
+    readonly local: StorageLike | null = null,
   ) {}
 
   private readRaw(key: string): string | null {
@@ -185,6 +185,19 @@ export function browserStore(): KeyValueStore {
 /** The program's store: the environment's, made on first use. */
 export function storage(): KeyValueStore {
   return (current ??= environment().storage());
+}
+
+let spareLocal: StorageLike | null = null;
+
+/**
+ * Local storage whatever the setting: in a web page the program's store is cookies, which travel
+ * with every request and hold only about 4 KB, so private or large values go here instead.
+ */
+export function localStore(): KeyValueStore {
+  const cur = storage();
+  if (cur.kind === "local") return cur;
+  const local = (cur instanceof CookieStore ? cur.local : null) ?? browserLocal() ?? (spareLocal ??= new MemoryStorage());
+  return new LocalStore(local);
 }
 
 /** The harness installs its own store (or null to detect again). */

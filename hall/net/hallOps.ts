@@ -151,7 +151,8 @@ export const HALL_OPS = [
   { name: "offlineGameDltTable", field: "offlineGameDltTableUrl", tpl: "/offline/deletetable.do?sid={sid}&turn={turn}&matchid={matchid}&seat={seat}", args: ["sid", "matchid", "turn", "seat"] },
 
   // Shop, bag and rewards
-  { name: "getCardData", field: "getCardDataUrl", tpl: "/shop/cardlist.do?", args: [] },
+  // The login id follows the callback: the first-charge mark and the day's amount are the user's.
+  { name: "getCardData", field: "getCardDataUrl", tpl: "/shop/cardlist.do?sid={sid}", args: [], after: [["sid", ""]] },
   { name: "getRestrictData", field: "getRestrictDataUrl", tpl: "/shop/restrict.do?", args: [] },
   { name: "aliPayCalls", field: "aliPayCallsUrl", tpl: "/pay/alipay.do?userid={userid}&price={price}", args: ["userid", "price"] },
   { name: "wxPayCalls", field: "wxPayCallsUrl", tpl: "/pay/wxpay.do?userid={userid}&price={price}", args: ["userid", "price"] },

@@ -3,7 +3,7 @@
 // https unless the setting "secureHosts" is false (the loopback stand-ins speak plain HTTP).
 import { setting } from "../../settings/index";
 
-export type HostKind = "api" | "replay" | "autho" | "share" | "mobileWeb" | "res" | "voice";
+export type HostKind = "api" | "replay" | "autho" | "share" | "mobileWeb" | "res" | "voice" | "notify";
 
 export function hostOf(kind: HostKind): string {
   return setting(`hosts.${kind}`, "").replace(/\/+$/, "");

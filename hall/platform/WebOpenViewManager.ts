@@ -151,10 +151,12 @@ export class WebOpenViewManager {
     return true;
   }
 
-  webPay(amount: number | string, callback?: HallCallback<HallAnswer>): boolean {
+  /** `onEnd` hears the pay outcome's code (0 paid) before the diamonds are asked for. */
+  webPay(amount: number | string, callback?: HallCallback<HallAnswer>, onEnd?: (code: number) => void): boolean {
     if (!Common.isWeb || !WebOpenViewManager.isWeChatBrowser()) return false;
     hallLogin.wxWebPay(Common.userinfo.userId, amount, (code, text) => {
       tip(text);
+      onEnd?.(code);
       if (code === 0) HallReqInterface.getIns().getRoomCards(Common.userinfo.sid, callback);
     });
     return true;

@@ -499,3 +499,12 @@ export function iconPictures(): Picture[] {
 }
 
 export { diamond as drawDiamond, gold as drawGold };
+
+let iconCache: Map<string, Canvas> | null = null;
+/** One of the icon pictures by name (drawn once). */
+export function iconByName(name: string): Canvas {
+  iconCache ??= new Map(iconPictures().map((p) => [p.name, p.c]));
+  const c = iconCache.get(name);
+  if (!c) throw new Error(`no icon ${name}`);
+  return c;
+}

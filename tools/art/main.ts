@@ -43,6 +43,8 @@ import { generateSzmj } from "./games/szmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { SHOP_ART_DIRS, shopArt } from "./shop";
+import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -114,7 +116,7 @@ function hall(cfg: ResConfig): void {
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_RECORD, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_RECORD, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);
-  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石第名轮决赛", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
+  addFont(cfg, "yzRes/fonts/ddzRuleNum.fnt", "0123456789+-.:()愿意钻石第名轮决赛￥", fontStyle(["#ffffff", "#ffe27a"], "#8a4a08", 26), G);
   addFont(cfg, "yzRes/fonts/matchTurnA.fnt", "0123456789+-.:()愿意钻石", fontStyle(["#eeeeee", "#a8a8a8"], "#4a4a4a", 26), G);
   const colours: Record<string, [string[], string]> = {
     white: [["#ffffff", "#dfe6f2"], "#2a3350"],
@@ -145,6 +147,9 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/club/clubHelp.jpg", clubHelpPicture("俱乐部玩法", ["1.创建或加入俱乐部，与好友一起游戏。", "2.管理员在俱乐部房间中设置牌桌，成员点击空位入座。", "3.俱乐部只用于朋友之间社交娱乐，严禁赌博。"]), [], { quality: 88 });
   cfg.image("yzRes/club/clubLevel.jpg", clubHelpPicture("俱乐部星级", ["俱乐部的星级由成员的大师分决定。", "一星至六星，星级越高，俱乐部越活跃。"]), [], { quality: 88 });
   cfg.image("yzRes/clup/shareClub.jpg", clubSharePicture(), [], { quality: 88 });
+
+  // The shop, bag and red packets.
+  shopArt(cfg, G);
 }
 
 function engine(cfg: ResConfig): void {
@@ -159,7 +164,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [MAIN_ART_DIR, MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
@@ -175,6 +180,7 @@ export function generate(root = RESOURCE_DIR): void {
 
   generateEffects(join(root, "effects"));
   writeRuleSkins(root, ruleSkinsOf());
+  writeShopSkins(root);
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);

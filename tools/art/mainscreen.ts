@@ -4,7 +4,7 @@
 // and one picture per catalogue game in gameIconT.
 import { canvas, fillRound, rgrad, roundRect, shade, star, text, vgrad, fitPx, type Canvas, type Ctx } from "./canvas";
 import { plusDisc } from "./hall";
-import { iconPictures } from "./icons";
+import { iconByName } from "./icons";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
 import { join } from "node:path";
 import { drawTileFace } from "./tiles";
@@ -13,13 +13,7 @@ import { GameList } from "../../hall/games/GameList";
 
 const GOLD = "#f7ebb9";
 
-let iconCache: Map<string, Canvas> | null = null;
-export function icon(name: string): Canvas {
-  iconCache ??= new Map(iconPictures().map((p) => [p.name, p.c]));
-  const c = iconCache.get(name);
-  if (!c) throw new Error(`no icon ${name}`);
-  return c;
-}
+export const icon = iconByName;
 
 /** A round icon button with a caption under it. */
 function iconButton(name: string, iconName: string, caption: string, w = 84, h = 84): Picture {

@@ -121,8 +121,11 @@ describe("values and signatures", () => {
     const giver = s.hallApi.fixtures.users.bySid.get(sid)!.userId;
     expect(await ask((cb) => api.getMatchPlayerInfoList(sid, "k", 1, "op", cb))).toEqual([]);
     expect(await ask((cb) => api.getMatchTotalRank(sid, "k", 2, cb))).toEqual([]);
-    expect(await ask((cb) => api.propGive(sid, 5, giver, 100002, 1, cb))).toEqual({ code: 0, msg: "" });
-    const p = ask<HallAnswer>((cb) => api.propGive(sid, 5, giver, 100002, 1, cb));
+    // The stand-in's first bag holds five of item 11, which may be given.
+    s.hallApi.fixtures.shop.reset();
+    const to = s.hallApi.fixtures.users.ensure("receiver02").userId;
+    expect(await ask((cb) => api.propGive(sid, 11, giver, to, 1, cb))).toEqual({ code: 0, msg: "赠送成功", num: 4 });
+    const p = ask<HallAnswer>((cb) => api.propGive(sid, 11, giver, to, 1, cb));
     configureSettings({ signing: { giftKey: "ffffffffffffffff" } });
     expect((await p)?.code).toBe(2);
     // an array operation refused with an object answer: the callback hears null

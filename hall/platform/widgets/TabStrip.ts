@@ -1,11 +1,12 @@
 // A horizontal strip of tabs, 505 × 70 points, that scrolls sideways without bounce: each tab a
 // bitmap-font label (one font when unselected, another with an underline when selected). A tap
-// on a tab other than the marked one marks it and tells the owner, which may refuse the change
-// by simply not following it. Used by the match turns and the goods kinds.
+// on a tab other than the marked one asks the owner first: the mark moves only when the owner
+// takes the change (its callback does not answer false). Used by the match turns and the goods
+// kinds.
 import { setTimeout, clearTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
+import { BitmapLabel, Group, Image, Rect, Scroller } from "../../../engine/ui";
 
 export interface TabStyle {
   /** Bitmap fonts of an unselected and of the selected tab. */
@@ -36,7 +37,8 @@ export class StripTab extends Container {
     this.addChild(this.label);
     this.addChild(this.underline);
     // A hit area over the whole tab: its label is narrower than the tab.
-    const hit = new Image();
+    const hit = new Rect();
+    hit.fillAlpha = 0;
     hit.width = StripTab.W;
     hit.height = 70;
     this.addChildAt(hit, 0);
@@ -60,7 +62,8 @@ export class TabStrip extends Container {
   static readonly maxH = 70;
   static readonly GAP = 5;
   curIndex = 0;
-  sltCallFun: ((index: number) => void) | null = null;
+  /** Hears a tapped tab; answering false refuses the change and the mark stays. */
+  sltCallFun: ((index: number) => boolean | void) | null = null;
   private tabs: StripTab[] = [];
   private scroller: Scroller | null = null;
   private readonly group = new Group();
@@ -118,10 +121,14 @@ export class TabStrip extends Container {
   private tapTab(k: number): void {
     if (!this.tapsOn) return;
     if (k === this.curIndex && this.tabs[k]?.slt) return;
-    this.tabs[this.curIndex]?.setSlt(false);
+    const prev = this.curIndex;
+    this.tabs[prev]?.setSlt(false);
     this.curIndex = k;
     this.tabs[k]?.setSlt(true);
-    this.sltCallFun?.(k);
+    if (this.sltCallFun?.(k) !== false) return;
+    this.tabs[k]?.setSlt(false);
+    this.curIndex = prev;
+    this.tabs[prev]?.setSlt(true);
   }
 
   setSltState(on: boolean): void {

@@ -36,7 +36,7 @@ import { TotalJiesuan } from "./TotalJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
-import { CurOutCount, GameUser, OperateBtns, OutCardShow, label, textButton } from "./widgets";
+import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
 
 /** The scene skin's holder of each seat's head. */
 const HEAD_PARTS: [number, string][] = [
@@ -54,7 +54,9 @@ export class GameScence extends BaseUI {
   readonly heads = new Map<number, GameUser>();
   readonly curCount: CurOutCount;
   readonly operateBtns: OperateBtns;
-  readonly outCardCtn: OutCardShow;
+  /** the holder of the enlarged last discard, and that tile */
+  readonly outCardCtn: Container;
+  readonly outCard = new CCard(0, { face: "hand" }, 0.9);
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -118,8 +120,12 @@ export class GameScence extends BaseUI {
       holder(id).addChild(h);
     }
     this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
-    this.outCardCtn = new OutCardShow(kit);
-    holder("outCardLayer").addChild(this.outCardCtn);
+    this.outCardCtn = holder("outCardCtn");
+    this.outCard.x = 11;
+    this.outCard.y = 14;
+    this.outCard.name = "outCard";
+    this.outCardCtn.addChild(this.outCard);
+    this.outCardCtn.visible = false;
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
@@ -296,7 +302,7 @@ export class GameScence extends BaseUI {
   ShowCurOutCard(pos: number, tile: number): void {
     const at = SEAT_LAYOUT[pos]?.show;
     if (!at) return;
-    this.outCardCtn.card.cardVal = tile;
+    this.outCard.cardVal = tile;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.outCardCtn.visible = true;

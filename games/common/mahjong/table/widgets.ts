@@ -1,6 +1,5 @@
-// The table's small views: the operation panel (OperateBtns with its kong choice CChiCards), the turn
-// pointer with its clock and the wall count (CurOutCount, CClock), a seat head (GameUser) and the
-// enlarged last discard (OutCardShow).
+// The table's small views: the operation panel (OperateBtns with its choice items CChiCards), the turn
+// pointer with its clock and the wall count (CurOutCount, CClock) and a seat head (GameUser).
 import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -431,23 +430,5 @@ export class GameUser extends Component {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = `×${n}`;
-  }
-}
-
-/** The enlarged last discard. */
-export class OutCardShow extends Container {
-  readonly card = new CCard(0, { face: "hand" }, 0.9);
-  constructor(kit: MahjongTableKit) {
-    super();
-    this.name = "outCardCtn";
-    const back = new Image(kit.pictures.infoPlate);
-    back.width = 74;
-    back.height = 100;
-    this.addChild(back);
-    this.card.x = 8;
-    this.card.y = 7;
-    this.card.name = "outCard";
-    this.addChild(this.card);
-    this.visible = false;
   }
 }

@@ -1,0 +1,125 @@
+// The lucky red packet window: closed with its open button, or opened showing diamonds, tickets
+// or a gift voucher. Opening asks the server once; what is inside is the server's. A packet
+// already taken (or refused with a message) says so instead of asking again.
+import type { Image, Label } from "../../engine/ui";
+import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
+import { num } from "../net/json";
+import { Common } from "../platform/Common";
+import { viewPage } from "../platform/viewPage";
+import { BaseComponent } from "../platform/widgets/BaseComponent";
+import type { RedPacketData } from "./RedPacketData";
+import { MODE_CLOSED, MODE_DIAMONDS, MODE_TICKETS, modeLook, modeOfAnswer, rateLine } from "./redPacketRules";
+import { refreshDiamonds, taps, tip } from "./shopUi";
+
+export const PACKET_W = 590;
+
+export class LuckRedPacket extends BaseComponent {
+  static override readonly CLOSE = "close";
+  static override skinParts = ["bgRect", "packetBk", "titleLb", "badge", "chaiIcon", "amountLb", "unitLb", "flower", "tipLb", "lineIm", "rateLb"];
+  record: RedPacketData | null = null;
+  loading = false;
+  mode = MODE_CLOSED;
+  /** Random source of the rate line (tests fix it). */
+  random: () => number = Math.random;
+
+  constructor() {
+    super("shop.LuckRedPacketSkin");
+    this.name = "LuckRedPacket";
+  }
+
+  protected override onComplete(): void {
+    taps(true, this, [[this.getPart("bgRect"), this.close], [this.getPart("chaiIcon"), this.onOpen]]);
+    if (this.record) this.show(Number(this.record.status) || 0);
+  }
+
+  override refresh(r?: unknown): void {
+    this.record = (r as RedPacketData) ?? null;
+    if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
+  }
+
+  private part<T = Image>(id: string): T | null {
+    return this.getPart(id) as T | null;
+  }
+
+  show(mode: number): void {
+    this.mode = mode;
+    const look = modeLook(mode, Common.hallName);
+    const open = mode !== MODE_CLOSED;
+    const bk = this.part("packetBk");
+    if (bk) bk.source = look.background;
+    const title = this.part<Label>("titleLb");
+    if (title) {
+      title.visible = !open;
+      title.text = look.title;
+    }
+    for (const id of ["badge", "chaiIcon"]) {
+      const p = this.part(id);
+      if (p) p.visible = !open;
+    }
+    const flower = this.part("flower");
+    if (flower) flower.visible = open;
+    const tipLb = this.part<Label>("tipLb");
+    if (tipLb) tipLb.text = look.tip;
+    const rateShown = mode === MODE_TICKETS && this.record?.callModule === viewPage.mainView;
+    for (const id of ["lineIm", "rateLb"]) {
+      const p = this.part(id);
+      if (p) p.visible = rateShown;
+    }
+    const amount = Number(this.record?.num) || 0;
+    if (rateShown) {
+      const r = this.part<Label>("rateLb");
+      if (r) r.text = rateLine(amount, this.random());
+    }
+    const a = this.part<Label>("amountLb");
+    const u = this.part<Label>("unitLb");
+    if (a) {
+      a.visible = open;
+      a.text = look.amount(amount);
+      a.x = Math.floor((PACKET_W - a.textWidth) / 2);
+      a.y = rateShown ? 157 : 147;
+    }
+    if (u && a) {
+      u.visible = open;
+      u.text = look.unit;
+      u.x = a.x + Math.ceil(a.textWidth) + 5;
+      u.y = a.y + 43;
+    }
+  }
+
+  onOpen(): void {
+    const r = this.record;
+    if (this.loading || !r) return;
+    if (Number(r.status) === 1) {
+      tip("此福卡已经领过");
+      return;
+    }
+    this.loading = true;
+    HallReqInterface.getIns().getLuckRedPacket(Common.userinfo.sid, (a) => this.onAnswer(a, r));
+  }
+
+  private onAnswer(a: HallAnswer | null, r: RedPacketData): void {
+    if (!this.isInit) return;
+    this.loading = false;
+    if (!a) {
+      tip("请求失败");
+      return;
+    }
+    if (Number(a.code) === 0) {
+      r.num = num(a.amount);
+      r.status = 1;
+      const mode = modeOfAnswer(a.type);
+      this.show(mode);
+      if (mode === MODE_DIAMONDS) refreshDiamonds();
+      return;
+    }
+    if (a.msg) {
+      r.status = 1;
+      tip(a.msg);
+    }
+  }
+
+  override dispose(): void {
+    taps(false, this, [[this.getPart("bgRect"), this.close], [this.getPart("chaiIcon"), this.onOpen]]);
+    super.dispose();
+  }
+}

@@ -1,0 +1,138 @@
+// The bag on the stand-ins: the first item selected on loading, the detail pane and buttons,
+// exchanging for goods through the count selector and a delivery form filled from the address
+// book, the diamonds panel of a card-only item, refusals, and the selection after an item is used up.
+import { describe, expect, it } from "vitest";
+import type { Label } from "../../../engine/ui";
+import { findAll } from "../../../engine/testing";
+import { viewPage } from "../../platform/viewPage";
+import { saveAddress, getDefaultAddress } from "../addressBook";
+import type { BagDetailItem } from "../BagDetailItem";
+import type { BagItem } from "../bagRules";
+import { MyBag } from "../MyBag";
+import { typeOnPad, useShopWorld } from "./shopWorld";
+
+describe("bag", () => {
+  const w = useShopWorld();
+
+  async function openBag(): Promise<MyBag> {
+    const bag = await w.open<MyBag>(viewPage.myBag);
+    await w.wait(() => bag.bagData.length > 0 || bag.noItems?.visible === true, "bag answer");
+    await w.run(50);
+    return bag;
+  }
+  const cells = () => findAll(w.hall.stage, "BagDetailItem") as BagDetailItem[];
+
+  it("selects the first item, shows its details, and follows a tapped cell", async () => {
+    const bag = await openBag();
+    expect([bag.detailGp?.visible, bag.dNameLb?.text, bag.giveBtn?.visible, bag.exchangeBtn?.visible]).toEqual([true, "玫瑰花", true, true]);
+    const coupon = cells().find((c) => c.item?.id === 12)!;
+    w.tap(coupon);
+    // The coupon may not be given; its validity date shows.
+    expect([bag.curSltProp?.id, bag.giveBtn?.visible, bag.validGp?.visible, bag.validLb?.text]).toEqual([12, false, true, "2099-12-31"]);
+    expect(bag.bagData[0].slt).toBe(false);
+    expect(coupon.frame.visible).toBe(true);
+  });
+
+  it("exchanges goods with an address from the book: selector, delivery form, order placed", async () => {
+    saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }, { name: "李四", telephone: "13800001111", district: "上海市 浦东新区", address: "世纪大道1号", code: 8, default: 0 }] });
+    const bag = await openBag();
+    w.tap(cells().find((c) => c.item?.id === 12));
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    expect(ex.getPart("optB")?.visible).toBe(false);
+    w.tap(ex.getPart("optA"));
+    const slt = ex.numSlt!;
+    await w.wait(() => slt.layoutComplete, "selector");
+    expect([slt.getPart<Label>("countLb")?.text, slt.getPart<Label>("tipLb")?.text]).toEqual(["10", "只能兑换5的倍数"]);
+    w.tap(slt.getPart("plusBtn"));
+    expect(slt.numStr).toBe("10");
+    w.tap(slt.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    expect(form.fields.values()).toEqual({ name: "张三", phone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号" });
+    w.tap(form.getPart("replaceBtn"));
+    const book = form.fields.bookPanel!;
+    await w.wait(() => book.rows.length === 2, "book rows");
+    w.tap(book.rows[1].bk);
+    expect(form.fields.values().name).toBe("李四");
+    expect(form.fields.bookPanel).toBeNull();
+    w.tap(form.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券")), "exchanged");
+    const q = w.s.hallApi.faults.queriesOf("/bag/exchangegoods.do")[0];
+    expect([q.get("addressee"), q.get("mobile"), q.get("address"), q.get("num")]).toEqual(["李四", "13800001111", "上海市 浦东新区世纪大道1号", "10"]);
+    expect(w.account().orders[0]).toMatchObject({ kind: "0", name: "话费券*10" });
+    expect([bag.curSltProp?.num, ex.parent, bag.dNumLb?.text]).toEqual([2, null, "数量：2"]);
+    // A record picked unchanged from the book is not written again.
+    expect(getDefaultAddress()?.name).toBe("张三");
+  });
+
+  it("refuses a goods exchange of fewer pieces than one exchange needs", async () => {
+    const bag = await openBag();
+    w.account().bag[1].num = 7;
+    const item = bag.bagData[1];
+    item.num = 7;
+    bag.sltItem(item);
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    expect(w.tipTexts()).toContain("该物品数量需达到10才可进行兑换");
+    expect(ex.numSlt).toBeNull();
+  });
+
+  it("exchanges a card-only item for diamonds in its own panel, which stays open", async () => {
+    const bag = await openBag();
+    w.setDiamonds(0);
+    bag.sltItem(bag.bagData[2]);
+    w.tap(bag.exchangeBtn);
+    const p = bag.diamondsPanel!;
+    await w.wait(() => p.layoutComplete, "diamonds panel");
+    expect(p.getPart<Label>("rateLb")?.text).toBe("钻石卡=10钻石");
+    w.tap(p.getPart("maxBtn"));
+    expect(p.getPart<Label>("sureLb")?.text).toBe("兑换30钻石");
+    w.tap(p.getPart("sureBtn"));
+    w.tap(p.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("兑换成功，恭喜您获得30颗钻石，钻石已经发送到您账户中。"), "exchanged");
+    expect([w.diamonds(), w.hits("/bag/exchangemoney.do"), p.parent === bag, p.getPart("sureBtnGrey")?.visible]).toEqual([30, 1, true, true]);
+    // Used up but not the only item: it leaves the grid and the item before it is selected.
+    expect(bag.collection.length).toBe(2);
+    expect(bag.bagData[1].slt).toBe(true);
+  });
+
+  it.each([
+    ["the third of five", 2, 4, 1],
+    ["the first", 0, 4, 0],
+    ["the only one", 0, 1, 0],
+  ])("using up %s", async (_n, index, left, selected) => {
+    const n = left === 1 ? 1 : 5;
+    const list = Array.from({ length: n }, (_, i) => ({ id: i + 1, prizeName: "p" + i, num: 1, picture: "", type: 1, isExchange: 1 }));
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list });
+    const bag = await openBag();
+    const item = bag.bagData[index] as BagItem;
+    bag.sltItem(item);
+    item.slt = true;
+    item.num = 0;
+    bag.onPanelOk({ data: item });
+    expect(bag.collection.length).toBe(left);
+    expect(bag.collection.source.findIndex((i) => i.slt)).toBe(selected);
+  });
+
+  it("shows the no-items picture for an empty or failed bag", async () => {
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 1, msg: "x" });
+    const bag = await openBag();
+    expect([bag.noItems?.visible, bag.detailGp?.visible]).toEqual([true, false]);
+  });
+
+  it("types a receiver's id on the give panel's pad no longer than 8 digits", async () => {
+    const bag = await openBag();
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, "0123456789=");
+    expect(give.IDStr).toBe("12345678");
+    await w.wait(() => !give.lookup.loading, "lookup answered");
+    expect(give.getPart("errMark")?.visible).toBe(true);
+  });
+});

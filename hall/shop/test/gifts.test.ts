@@ -1,0 +1,128 @@
+// Giving on the stand-ins: diamonds to a second player from the gift screen (the receiver looked up,
+// the recent list, the history's give-again), and a prop from the bag with the signed request;
+// the refusals of both and the receiver lookup's one-at-a-time rule.
+import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../../engine/core";
+import type { Label } from "../../../engine/ui";
+import { Common } from "../../platform/Common";
+import { viewPage } from "../../platform/viewPage";
+import { GiveCard, GIVE_USER_KEY } from "../GiveCard";
+import { MyBag } from "../MyBag";
+import { getLocalItem } from "../shopStorage";
+import { typeOnPad, useShopWorld } from "./shopWorld";
+
+describe("giving diamonds", () => {
+  const w = useShopWorld();
+
+  it("gives bought diamonds to a looked-up player, remembers the receiver and tells the main screen", async () => {
+    w.setDiamonds(50);
+    w.user.bindRoomCard = 100;
+    Common.userinfo.bindCard = 100;
+    const main = await w.openMain();
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    expect(gc.tipLb?.text).toBe("普通钻石*50（系统赠送钻石不可打赏）");
+    expect([gc.sureBtn?.visible, gc.emptyNote?.visible]).toEqual([false, true]);
+    w.tap(gc.idField);
+    typeOnPad(w, gc.pad, "0" + w.friend.userId + "=");
+    expect(gc.IDStr).toBe(String(w.friend.userId));
+    await w.wait(() => gc.nameLb?.text === "小红", "receiver shown");
+    w.tap(gc.countField);
+    typeOnPad(w, gc.pad, "60=");
+    expect(gc.sureBtn?.visible).toBe(true);
+    // Given diamonds do not count.
+    w.tap(gc.sureBtn);
+    expect(w.tipTexts()).toContain("钻石数量不足");
+    w.tap(gc.countField);
+    typeOnPad(w, gc.pad, "<<30=");
+    w.tap(gc.sureBtn);
+    w.tap(gc.sureBtn);
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    await w.wait(() => main.cardNumT?.text === "120", "main count");
+    expect([w.diamonds(), w.diamonds(w.friend), w.hits("/shop/givecard.do")]).toEqual([20, 50, 1]);
+    expect(gc.tipLb?.text).toBe("普通钻石*20（系统赠送钻石不可打赏）");
+    expect(JSON.parse(getLocalItem(GIVE_USER_KEY)!)).toEqual([{ ID: String(w.friend.userId), name: "小红", faceUrl: "" }]);
+    expect(gc.recentRows).toHaveLength(1);
+
+    // The history fills the id again and keeps the count.
+    gc.errClick();
+    w.tap(gc.recordBtn);
+    await w.wait(() => (gc.record?.rows.length ?? 0) === 1, "history");
+    w.tap(gc.record!.rows[0].giveBtn);
+    expect([gc.IDStr, gc.cardNumStr, gc.record?.parent]).toEqual([String(w.friend.userId), "30", null]);
+  });
+
+  it("refuses oneself and an unknown id, and shows the server's refusal", async () => {
+    w.setDiamonds(50);
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    gc.IDStr = "99999999";
+    gc.IDChange();
+    await w.wait(() => gc.errMark?.visible === true, "error mark");
+    const before = w.hits("/user/info.do");
+    gc.IDChange();
+    expect(w.hits("/user/info.do")).toBe(before);
+    gc.IDStr = String(w.user.userId);
+    gc.IDChange();
+    gc.cardNumStr = "5";
+    await w.wait(() => gc.canGive, "own id found");
+    w.tap(gc.sureBtn);
+    expect(w.tipTexts()).toContain("不能赠送自己");
+    w.s.hallApi.fixtures.shop.giftBarred.add(w.user.userId);
+    gc.IDStr = String(w.friend.userId);
+    gc.IDChange();
+    await w.wait(() => gc.canGive, "friend found");
+    w.tap(gc.sureBtn);
+    await w.wait(() => w.tipTexts().includes("您的账号暂不能赠送"), "refused");
+    w.s.hallApi.faults.fail("/shop/givecard.do", 4);
+    const logs = captureLogs();
+    w.tap(gc.sureBtn);
+    await w.wait(() => w.tipTexts().includes("赠送异常"), "no answer");
+    logs.restore();
+  });
+
+  it("a lookup still out when another id is committed ends by looking up the newer id", async () => {
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    const release = w.s.hallApi.faults.hold("/user/info.do");
+    gc.IDStr = "12345";
+    gc.IDChange();
+    gc.IDStr = String(w.friend.userId);
+    gc.IDChange();
+    release();
+    await w.wait(() => gc.nameLb?.text === "小红", "newer receiver");
+    expect(gc.lookup.rqsID).toBe(String(w.friend.userId));
+  });
+});
+
+describe("giving a prop", () => {
+  const w = useShopWorld();
+
+  it("gives pieces of a bag item with the signed request; the bag shows the count left", async () => {
+    const bag = await w.open<MyBag>(viewPage.myBag);
+    await w.wait(() => bag.bagData.length === 3, "bag");
+    await w.run(50);
+    expect(bag.curSltProp?.prizeName).toBe("玫瑰花");
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "panel");
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, w.friend.userId + "=");
+    await w.wait(() => give.canGive, "receiver found");
+    w.tap(give.getPart("countField"));
+    typeOnPad(w, give.pad, "7");
+    expect(give.getPart<Label>("countLb")?.text).toBe("1");
+    typeOnPad(w, give.pad, "<3=");
+    w.tap(give.getPart("sureBtn"));
+    w.tap(give.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    const mine = w.account().bag.find((i) => i.id === 11)!;
+    expect([mine.num, w.account(w.friend).bag.find((i) => i.prizeId === 601)?.num, w.hits("/bag/propgive.do")]).toEqual([2, 8, 1]);
+    expect(bag.curSltProp?.num).toBe(2);
+    expect(bag.dNumLb?.text).toBe("数量：2");
+    // The signature covers giver, item, receiver and stamp; a forged one is refused.
+    const q = w.s.hallApi.faults.queriesOf("/bag/propgive.do")[0];
+    expect([q.get("receiver"), q.get("num"), q.get("sign")?.length]).toEqual([String(w.friend.userId), "3", 32]);
+    // Reopening keeps the receiver and starts the count at 1.
+    w.tap(give.getPart("closeBtn"));
+    w.tap(bag.giveBtn);
+    expect([give.IDStr, give.numStr]).toEqual([String(w.friend.userId), "1"]);
+  });
+});

@@ -1,0 +1,151 @@
+// The ticket goods shop and the prop shop on the stand-ins: the balance and the tabs, redeeming
+// physical goods (the address written to the book) and phone credit, a tab refused while loading,
+// the order list, and buying props once per confirm.
+import { describe, expect, it } from "vitest";
+import type { Label } from "../../../engine/ui";
+import { findAll } from "../../../engine/testing";
+import { InputInfo } from "../../platform/widgets/InputInfo";
+import { Common } from "../../platform/Common";
+import { viewPage } from "../../platform/viewPage";
+import { getDefaultAddress } from "../addressBook";
+import type { GoodsRecord } from "../goodsRules";
+import { RedeemGoods, type GoodsRenderer } from "../RedeemGoods";
+import { getLocalItem } from "../shopStorage";
+import { SelectGift, type SltGiftItem } from "../SelectGift";
+import { typeOnPad, useShopWorld } from "./shopWorld";
+
+describe("ticket goods shop", () => {
+  const w = useShopWorld();
+
+  async function openGoods(): Promise<RedeemGoods> {
+    const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
+    await w.wait(() => !g.busy && g.collection.length > 0, "goods");
+    await w.run(50);
+    return g;
+  }
+
+  it("shows the balance and files the goods under their tabs", async () => {
+    w.account().tickets = 120;
+    const g = await openGoods();
+    await w.wait(() => g.ticketLb?.text === "120", "balance");
+    expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([120, true]);
+    expect(g.collection.source.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    w.tap(g.tabStrip!.tabAt(3));
+    expect(g.collection.source.map((x) => x.name)).toEqual(["蓝牙耳机"]);
+    expect([0, 1, 2, 3, 4].map((i) => g.tabStrip!.tabAt(i)?.slt)).toEqual([false, false, false, true, false]);
+    // Too dear: no panel.
+    g.onRedeem(g.collection.source[0]);
+    expect(w.tipTexts()).toContain("福卡不足");
+    expect(g.detailPanel).toBeNull();
+  });
+
+  it("keeps the tab mark where it was while the goods are still loading", async () => {
+    const release = w.s.hallApi.faults.hold("/redeem/goodslist.do");
+    const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
+    w.tap(g.tabStrip!.tabAt(1));
+    expect([g.curTab, g.tabStrip!.curIndex, g.tabStrip!.tabAt(0)?.slt, g.tabStrip!.tabAt(1)?.slt]).toEqual([0, 0, true, false]);
+    release();
+    await w.wait(() => g.collection.length === 4, "goods");
+    w.tap(g.tabStrip!.tabAt(1));
+    expect([g.curTab, g.collection.source.map((x) => x.id)]).toEqual([1, [1]]);
+  });
+
+  it("redeems physical goods with a typed address, which becomes the book's default", async () => {
+    w.account().tickets = 500;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 500, "balance");
+    const cell = (findAll(w.hall.stage, "GoodsRenderer") as GoodsRenderer[]).find((c) => (c.data as GoodsRecord).id === 2)!;
+    w.tap(cell.priceBtn);
+    const d = g.detailPanel!;
+    await w.wait(() => d.layoutComplete, "detail panel");
+    expect(d.getPart("linkBtn")?.visible).toBe(true);
+    const f = d.fields;
+    w.tap(d.getPart("sureBtn"));
+    expect(w.tipTexts()).toContain("请填写收件人姓名");
+    d.getPart<Label>("nameInput")!.text = "王五";
+    w.tap(d.getPart("phoneField"));
+    for (const k of "01391234567") f.onKey(k);
+    w.tap(d.getPart("sureBtn"));
+    expect(w.tipTexts()).toContain("请填写正确的手机号码");
+    f.onKey("8");
+    f.setDistrict("江苏省 南京市 玄武区");
+    d.getPart<Label>("addressInput")!.text = "中山路1号";
+    w.tap(d.getPart("sureBtn"));
+    const confirm = w.tipDialogs().find((t) => t.getPart<Label>("msgLb")?.text === "确定使用300福卡兑换【保温杯】")!;
+    w.tap(confirm.getPart("okBtn"));
+    await w.wait(() => g.detailPanel === null, "panel released");
+    expect(w.tipTexts()).toContain("恭喜您成功兑换【保温杯】，工作人员正在给您备货。");
+    expect([g.ticketLb?.text, Common.userinfo.medals]).toEqual(["200", 200]);
+    expect(getDefaultAddress()).toMatchObject({ name: "王五", telephone: "13912345678", default: 1 });
+    const q = w.s.hallApi.faults.queriesOf("/redeem/address.do")[0];
+    expect(q.get("address")).toBe("江苏省 南京市 玄武区中山路1号");
+  });
+
+  it("redeems phone credit after the number is confirmed, and remembers the number", async () => {
+    w.account().tickets = 150;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 150, "balance");
+    g.onRedeem(g.collection.source.find((x) => x.id === 1)!);
+    const p = g.phonePanel!;
+    await w.wait(() => p.layoutComplete, "phone panel");
+    expect(p.getPart<Label>("phoneLb")?.text).toBe("请输入充值号码");
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "013800138000=");
+    expect(p.phone).toBe("13800138000");
+    w.tap(p.getPart("sureBtn"));
+    const dialog = findAll(w.hall.stage, "InputInfo")[0] as InputInfo;
+    expect(dialog).toBeTruthy();
+    w.tap(dialog.getPart("okBtn"));
+    await w.wait(() => g.phonePanel === null, "panel released");
+    expect(w.tipTexts()).toContain("恭喜您成功兑换【10元话费】");
+    expect([Common.userinfo.medals, getLocalItem("redeemPhone"), w.account().orders[0].name]).toEqual([50, "13800138000", "10元话费"]);
+  });
+
+  it("lists the orders page by page", async () => {
+    const a = w.account();
+    a.orders = Array.from({ length: 25 }, (_, i) => ({ kind: "1" as const, name: "订单" + i, orderTime: 0, status: i === 0 ? 90 : 0 }));
+    const g = await openGoods();
+    g.onMenuEntry(1);
+    const list = g.orderList!;
+    await w.wait(() => list.orders.length === 10, "first page");
+    expect([list.rows[0].statusLb.text, list.rows[0].statusLb.textColor]).toEqual(["取消订单", 0xff3434]);
+    const sc = list.getPart("listScroller")!;
+    for (const page of [2, 3]) {
+      // Pulled beyond the last row.
+      Object.defineProperty(sc, "scrollV", { value: list.orders.length * 50 - 100, configurable: true });
+      list.onScroll();
+      await w.wait(() => list.orders.length === Math.min(25, page * 10), "page " + page);
+    }
+    expect(list.more).toBe(false);
+  });
+});
+
+describe("prop shop", () => {
+  const w = useShopWorld();
+
+  it("buys props once per confirm, within what the bought diamonds pay for", async () => {
+    w.setDiamonds(25);
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 3, "gifts");
+    await w.run(50);
+    const cells = findAll(w.hall.stage, "SltGiftItem") as SltGiftItem[];
+    w.tap(cells.find((c) => c.data?.prizeId === 603)?.priceBtn);
+    expect(w.tipTexts()).toContain("该物品不存在");
+    w.tap(cells.find((c) => c.data?.prizeId === 601)?.priceBtn);
+    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
+    const pk = sg.picker!;
+    expect([pk.maxNum, pk.count, pk.getPart<Label>("sureLb")?.text, pk.product?.onum]).toEqual([2, "1", "确定(10钻石)", 5]);
+    w.tap(pk.getPart("plusBtn"));
+    w.tap(pk.getPart("plusBtn"));
+    expect(pk.count).toBe("2");
+    w.tap(pk.getPart("sureBtn"));
+    w.tap(pk.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("购买成功！已存放至您的背包"), "bought");
+    await w.run(100);
+    expect([w.hits("/bag/buygift.do"), w.diamonds(), Common.userinfo.roomCard]).toEqual([1, 5, 5]);
+    expect(w.account().bag.find((i) => i.prizeId === 601)?.num).toBe(7);
+    // Five diamonds do not pay for one.
+    w.tap(pk.getPart("sureBtn"));
+    expect(w.tipTexts()).toContain("钻石不足");
+  });
+});

@@ -1,0 +1,163 @@
+// The diamond store on the stand-ins with a fake shell: a purchase through the pay-method chooser
+// that the shell completes and the main screen then shows; one purchase per tap however often the
+// player taps, until the shell answers; pay barring; the daily confirmation; bad product answers.
+import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../../engine/core";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { installFakePage } from "../../../engine/testing/fakePage";
+import { completeOrder } from "../../../devserver/api/shop";
+import { configureSettings } from "../../../settings/index";
+import { ChannelConfig } from "../../platform/ChannelConfig";
+import { Common } from "../../platform/Common";
+import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
+import { viewPage } from "../../platform/viewPage";
+import { CardUI } from "../CardUI";
+import { Store } from "../Store";
+import { useShopWorld } from "./shopWorld";
+
+describe("diamond store", () => {
+  const w = useShopWorld();
+
+  async function openStore(): Promise<Store> {
+    const st = await w.open<Store>(viewPage.store);
+    await w.wait(() => st.restrictData !== null, "restriction answer");
+    return st;
+  }
+
+  it("buys through the chooser and Alipay; the shell's answer credits the diamonds and the main screen shows them", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    shell.onCall("alipaytask", "AlipayOver", (data) => {
+      completeOrder({ fx: w.s.hallApi.fixtures } as never, new URLSearchParams(data).get("order") ?? "");
+      return "";
+    });
+    w.setDiamonds(20);
+    const main = await w.openMain();
+    await w.wait(() => main.cardNumT?.text === "20", "main count");
+    let paid = 0;
+    NoticeEventMng.Instance.addEventListener(NoticeEvent.PAYMENT_OK, () => paid++, null);
+    const st = await openStore();
+    // The cards show what each product credits; the first-charge product carries its badge.
+    expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "150钻石", "320钻石", "720钻石", "1380钻石"]);
+    expect(st.cards.map((c) => c.badge.visible)).toEqual([false, true, false, false, false]);
+    w.tap(st.cards[2]);
+    expect(st.chooserShown).toBe(true);
+    expect([st.aliPayBtn?.visible, st.cardScroller?.visible, st.discountMark?.visible]).toEqual([true, false, true]);
+    w.tap(st.aliPayBtn);
+    await w.wait(() => main.cardNumT?.text === "340", "main count after paying");
+    expect(w.diamonds()).toBe(340);
+    expect(Common.userinfo.roomCard).toBe(340);
+    expect(paid).toBe(1);
+    expect(st.paying).toBe(false);
+    expect(w.s.hallApi.faults.queriesOf("/pay/alipay.do")[0].get("price")).toBe("30");
+  });
+
+  it("a vendor-store package buys once per purchase, however often the card is tapped, until the shell answers", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    ChannelConfig.setAppPackName(ChannelConfig.HW_PACK_NAME);
+    const st = await openStore();
+    expect(st.cards.map((c) => c.priceLb.text)).toEqual(["￥28", "￥58", "￥98", "￥500"]);
+    w.tap(st.cards[0]);
+    w.tap(st.cards[0]);
+    w.tap(st.cards[1]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(1);
+    const rec = JSON.parse(shell.callsTo("sdkPay")[0]);
+    // Product builds send no test mark.
+    expect(rec).toEqual({ proid: "hw_tolvaro_28", url: Common.gameUrl + "/pay/huawei.do?", userid: w.user.userId });
+    // The busy indicator goes after 5 s, the lock stays until the shell answers.
+    await w.run(5100);
+    expect(st.loadingView).toBeNull();
+    w.tap(st.cards[0]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(1);
+    shell.answer("sdkPayResult", "1");
+    w.tap(st.cards[0]);
+    expect(shell.callsTo("sdkPay")).toHaveLength(2);
+  });
+
+  it("sends the test mark only when the development setting asks for it", async () => {
+    configureSettings({ shop: { payTestMode: true } });
+    const { shell } = installFakeBridge({ os: "Android" });
+    ChannelConfig.setAppPackName(ChannelConfig.HW_PACK_NAME);
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    expect(JSON.parse(shell.callsTo("sdkPay")[0]).type).toBe("test");
+  });
+
+  it("bars a user from a method by whole id: the stand-in refuses too", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const id = w.user.userId;
+    w.s.hallApi.fixtures.shop.restrict = { alipay: `${id}1,${id}`, wxpay: `${id}9` };
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    w.tap(st.aliPayBtn);
+    expect(w.tipTexts()).toContain("未知错误");
+    expect(st.paying).toBe(false);
+    w.tap(st.cards[0]);
+    w.tap(st.wxPayBtn);
+    await w.wait(() => shell.callsTo("weixintask").length === 1, "WeChat pay handed over");
+    expect(shell.callsTo("weixintask")[0]).toMatch(/^<xml><appid>wxdev<\/appid>.*<\/xml>$/);
+    // Someone whose id only contains a barred id pays; the barred one is refused by the server as well.
+    const a = await new Promise<HallAnswer | null>((ok) => HallReqInterface.getIns().aliPayCalls(String(id), "6", ok));
+    expect(a?.code).not.toBe(0);
+  });
+
+  it("asks to confirm once a day over 10000 charged today", async () => {
+    installFakeBridge({ os: "Android" });
+    w.account().chargedToday = 10001;
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    const dialog = w.tipDialogs()[0];
+    expect(w.tipTexts()).toContain("今日充值金额已超过10000，请理性对待，适度游戏，点击确定继续充值");
+    expect(st.chooserShown).toBe(false);
+    w.tap(dialog.getPart("okBtn"));
+    expect(st.chooserShown).toBe(true);
+    w.tap(st.closeBtn);
+    expect(st.paying).toBe(false);
+    w.tap(st.cards[0]);
+    expect(st.chooserShown).toBe(true);
+  });
+
+  it("opens the mobile pay page in a web page and refreshes when the page is back", async () => {
+    const page = installFakePage({ os: "Android", userAgent: "Mozilla/5.0 (Linux; Android 10) Mobile" });
+    w.setDiamonds(5);
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    expect(page.win.opened).toHaveLength(1);
+    const url = new URL(page.win.opened[0].url);
+    expect([url.pathname, url.searchParams.get("amount"), url.searchParams.get("userid")]).toEqual(["/pay/wap_tvo.html", "6", String(w.user.userId)]);
+    w.tap(st.cards[1]);
+    expect(page.win.opened).toHaveLength(1);
+    // The stand-in's page pays when it loads.
+    await fetch(page.win.opened[0].url);
+    w.hall.stage.setActive(false);
+    w.hall.stage.setActive(true);
+    await w.wait(() => Common.userinfo.roomCard === 65, "diamonds after the page");
+    expect(st.paying).toBe(false);
+    page.uninstall();
+  });
+
+  it.each([
+    ["no list", { code: 0 }, "数据请求失败，请退出重试"],
+    ["an empty list", { code: 0, list: "[]" }, "数据异常，请联系客服"],
+    ["an unreadable list", { code: 0, list: "{oops" }, "数据异常，请联系客服"],
+  ])("closes on %s", async (_n, answer, text) => {
+    w.s.hallApi.fixtures.answers.set("getCardData", answer);
+    const logs = captureLogs();
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.store));
+    await w.wait(() => w.tipTexts().includes(text), "tip");
+    expect(w.hall.ui.getUIIns(viewPage.store)).toBeUndefined();
+    logs.restore();
+  });
+
+  it("lays a short list out in one centred row", async () => {
+    installFakeBridge({ os: "Android" });
+    w.s.hallApi.fixtures.shop.products = w.s.hallApi.fixtures.shop.products.slice(0, 2);
+    const st = await openStore();
+    expect(st.oneRow).toBe(true);
+    expect(st.cardScroller?.x).toBe(Math.floor((st.layoutData!.sceneWidth - 440) / 2));
+    expect(st.cards.every((c) => c instanceof CardUI && c.y === 0)).toBe(true);
+  });
+});
