@@ -116,6 +116,8 @@ export interface ShellGame {
    * steps of `step` points.
    */
   menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void };
+  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
+  voiceType?: { key: string; values: readonly [string, string] };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */
