@@ -122,6 +122,12 @@ export interface ShellGame {
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
+  /**
+   * The development panel of a card client: its fields set the user state at start (the stored user
+   * id as it is, the configured panel password), and the sign-in runs only for a club channel, when
+   * the start is pressed. Without it the panel only remembers its fields.
+   */
+  devPanelSignsIn?: boolean;
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
   createMainView?(): GameMainView;
   /** Runs when the main view is built (hu tables and the like). */
