@@ -3,6 +3,7 @@
 // game and rule through the room-creation screen; the room creates the club table on a game
 // server and binds its room code to the slot; members join a table by tapping a free seat.
 import { Timer, TimerEvent } from "../../engine/core";
+import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Image, type Label, type Scroller } from "../../engine/ui";
 import { UserAgreementUI } from "../account/UserAgreementUI";
@@ -341,6 +342,8 @@ export class ClubChannel extends ClubPanel {
       this.charRoll.name = "noticeRoll";
       this.charRoll.x = Math.floor((this.layoutData?.sceneWidth ?? 960) / 2) - 250;
       this.charRoll.y = 80;
+      // The line scrolls inside its own 500 points.
+      this.charRoll.scrollRect = new Rectangle(0, 0, 500, 40);
       this.charRoll.touchEnabled = true;
       this.charRoll.addEventListener(TouchEvent.TOUCH_TAP, this.openNotice, this);
       this.addChild(this.charRoll);

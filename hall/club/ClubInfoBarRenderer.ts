@@ -45,7 +45,7 @@ export class ClubInfoBarRenderer extends ItemRenderer {
   readonly masterIcon = image("clupT_json.ministerIconBS", 0, 42);
   readonly pointsLb = label(22, 0xffe27a, 110, 26, 415, 26, "center");
   readonly champsLb = label(22, 0xffe27a, 90, 26, 545, 26, "center");
-  readonly residentLb = label(22, 0x7fe0c8, 60, 26, 575, 26);
+  readonly residentLb = label(22, 0x7fe0c8, 60, 26, 635, 26);
   readonly memberLb = label(22, 0xffffff, 70, 26, 696, 26);
   readonly stateArea = new Container();
   readonly stateIcon: Image = image("", 0, 0);
@@ -85,6 +85,7 @@ export class ClubInfoBarRenderer extends ItemRenderer {
   protected override dataChanged(): void {
     const r = this.record;
     if (!r || this.disposed) return;
+    this.name = "club_" + String(r.ClubNum ?? "");
     if (r.ResidentNum === undefined) r.ResidentNum = 0;
     this.nameLb.text = String(r.Title ?? "");
     this.idLb.text = "ID:" + String(r.ClubNum ?? "");

@@ -20,9 +20,9 @@ export type SlotEntry = TableEntry & SlotHandlers;
 
 export class ClubMsgRender extends ItemRenderer {
   readonly table = image("clupT_json.gameTableB", 0, 0, SLOT_SIZE, SLOT_SIZE);
-  readonly numBk = image("clupT_json.gameTableNumBk", 118, 118, 64, 64);
+  readonly numBk = image("clupT_json.gameTableNumBk", 126, 98, 48, 48);
   readonly num = new BitmapLabel();
-  readonly statusLb = label(18, 0xffffff, 190, 80, 55, 160, "center");
+  readonly statusLb = label(18, 0xffffff, 190, 64, 55, 148, "center");
   readonly setBtn = image("clupT_json.gameTableSet", 236, 236, 56, 56);
   readonly cells: RoomPlayerInfo[] = [];
   private disposed = false;
@@ -32,9 +32,9 @@ export class ClubMsgRender extends ItemRenderer {
     this.width = this.height = SLOT_SIZE;
     this.addChild(hitArea(SLOT_SIZE, SLOT_SIZE));
     this.num.font = "ddzRuleNum_fnt";
-    this.num.width = 64;
-    this.num.x = 118;
-    this.num.y = 134;
+    this.num.width = 48;
+    this.num.x = 126;
+    this.num.y = 106;
     this.num.textAlign = "center";
     this.statusLb.lineSpacing = 2;
     this.setBtn.name = "setBtn";
@@ -64,6 +64,7 @@ export class ClubMsgRender extends ItemRenderer {
   protected override dataChanged(): void {
     const r = this.entry;
     if (!r || this.disposed) return;
+    this.name = "slot_" + r.sort;
     this.num.text = String(r.sort + 1);
     this.setBtn.visible = canSet(r) && !r.match;
     if (r.status === -1) {

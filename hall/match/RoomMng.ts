@@ -5,6 +5,7 @@
 // the connection to the game. This file holds the life cycle, the answers and notices, the clock
 // and the sign-up state; lobbyTurns.ts the turns and the join; lobbyTables.ts tables and administration.
 import { Event, getTimer, log, ticker } from "../../engine/core";
+import { registerReset } from "../../engine/core/resettable";
 import { TouchEvent } from "../../engine/stage";
 import type { Label } from "../../engine/ui";
 import { EnumConstant } from "../net/NetConstant";
@@ -730,3 +731,5 @@ export class RoomMng extends Component {
     if (instance === this) instance = null;
   }
 }
+
+registerReset("RoomMng", () => RoomMng.destroyInstance());

@@ -107,12 +107,14 @@ export class LobbyTurns {
     this.loadTurnInfo();
   }
 
-  private pickTurn(k: number): void {
+  /** A tap on another turn's tab: refused (false) while an answer is awaited. */
+  private pickTurn(k: number): boolean {
     const m = this.m;
-    if (m.loading) return;
+    if (m.loading) return false;
     m.curTurn = k;
     m.tables.refreshChannel();
     this.loadTurnInfo();
+    return true;
   }
 
   hideTurnTabs(): void {

@@ -179,4 +179,7 @@ export function profileArt(cfg: ResConfig, groups: string[]): void {
     const f = makeBitmapFont(face, MASTER_CHARS, style, `${face}.png`);
     cfg.font(`yzRes/fonts/${face}.fnt`, f.fnt, f.page, groups, `${face}_fnt`);
   }
+  // the VIP badge's countdown: days or a clock with full-width colons
+  const vip = makeBitmapFont("vipTime", "0123456789：天", { px: 22, fill: ["#fff6b0", "#ffb43a"], stroke: "#7a3a08", strokeWidth: 3 }, "vipTime.png");
+  cfg.font("yzRes/fonts/vipTime.fnt", vip.fnt, vip.page, groups, "vipTime_fnt");
 }

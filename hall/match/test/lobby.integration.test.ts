@@ -2,90 +2,30 @@
 // player signs up, the reminder brings him back into the lobby, the turn starts, the join panel
 // counts down, the player is seated and plays the turn's table in the test game, the next turn
 // follows, and the final rank reaches the certificate.
-import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
-import { RES, Theme } from "../../../engine/res";
-import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
-import { runOfficialMatch, type RunningMatch } from "../../../devserver/match";
-import { testGame } from "../../games/test/fixtures/testgame/harness";
+import { describe, expect, it } from "vitest";
 import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
 import { tableOf } from "../../games/test/fixtures/testgame/play";
-import { testDealer } from "../../games/test/fixtures/testgame/dealer";
-import { openTable, type Table } from "../../testing/openTable";
 import { Common } from "../../platform/Common";
-import { LogsMng } from "../../platform/LogsMng";
 import { mainServices } from "../../main/mainSeams";
 import { GameSignRecord } from "../GameSignRecord";
-import { installMatchServices } from "../index";
-import { setMatchClock } from "../matchClock";
 import { setMatchPanels } from "../matchSeams";
 import { RoomMng } from "../RoomMng";
 import { joinCountdownMs } from "../lobbyRules";
 import { NetConstant as N } from "../../net/NetConstant";
 import { GameSStatus } from "../GameSStatus";
-import type { MatchRecord } from "../matchRecord";
+import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
-const REPO = fileURLToPath(new URL("../../../", import.meta.url));
-const FIXTURES = fileURLToPath(new URL("../../games/test/fixtures/", import.meta.url));
-
-let t: Table | null = null;
-let run: RunningMatch | null = null;
-afterEach(async () => {
-  await run?.close();
-  run = null;
-  await t?.close();
-  t = null;
-});
-
-/** The hall's pictures and skins from the repository, the test game's package from its fixtures. */
-async function hallResources(): Promise<void> {
-  const repo = createNodeFetcher(REPO);
-  const fixtures = createNodeFetcher(FIXTURES);
-  const pick = (url: string) => (url.startsWith("resource/testgame") ? fixtures : repo);
-  RES.setFetcher({
-    bytes: (u) => pick(u).bytes(u),
-    text: (u) => pick(u).text(u),
-    image: (u) => pick(u).image(u),
-    sound: (u) => pick(u).sound(u),
-  });
-  expect(await RES.loadConfig("resource/default.res.json", "resource/")).toBe(true);
-  await RES.loadGroup("yzGame");
-  const theme = new Theme("resource/default.thm.json");
-  expect(await theme.loaded).toBe(true);
-}
+useMatchWorldCleanup();
 
 describe("an official match on the stand-ins", () => {
   it("signs up, is reminded, plays both turns in the test game and reaches the final rank", async () => {
-    t = await openTable({ game: testGame(), start: false, bots: 0 });
-    const tb = t;
-    await hallResources();
-    const base = new Date(2026, 2, 10, 19, 59, 20).getTime();
-    const now = () => base + tb.stage.clock.now;
-    setMatchClock(now, () => 0.5);
-    installMatchServices();
-    const { sid } = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account);
-    Object.assign(Common.userinfo, { sid, nickName: tb.me.nickname, bindPhone: "0", roomCard: 10, bindCard: 0 });
-    run = await runOfficialMatch(tb.standIns, testDealer, { now, startInMs: 40000, rises: [3], betweenTurnsMs: 5000, heartbeatMs: 0, seed: "match", users: tb.users });
-    const match = run.match;
+    const w = await matchWorld(new Date(2026, 2, 10, 19, 59, 20).getTime(), { startInMs: 40000, rises: [3], betweenTurnsMs: 5000 });
+    const { t: tb, match, now, wait, shown } = w;
     const certificates: number[] = [];
     setMatchPanels({ resultShare: (_p, _r, rank) => (certificates.push(rank), { close: () => {} }) });
 
-    // Virtual time moves on in frames; the match server beats and ticks with it.
-    let beat = 0;
-    const wait = (cond: () => boolean, what: string, guardMs = 15000) =>
-      tb.until(() => {
-        if (tb.stage.clock.now - beat >= 15000) {
-          beat = tb.stage.clock.now;
-          match.server.heartbeat();
-        }
-        match.tick();
-        return cond();
-      }, what, { guardMs, detail: () => `state ${match.state} turn ${match.curTurn} lobby turn ${lobby.curTurn}/${lobby.maxTurn} base ${JSON.stringify(lobby.gameBaseData)}\n${LogsMng.Instance.logs.slice(-1500)}` });
-    const shown = (name: string) => tb.stage.findAll(name).some((d) => tb.stage.isShown(d));
-
-    const record: MatchRecord = { ...(match.record as MatchRecord), match: 2, RuleStr: "js:1;", FinalRuleStr: "js:1;" };
     const lobby = RoomMng.getInstance();
-    lobby.show(structuredClone(record), {});
+    lobby.show(w.record(), {});
     await wait(() => shown("GameSignTimer") && tb.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
     expect(tb.stage.textOf("GameSignTimer/entryGameLabel")).toBe("报名比赛(免费)");
     tb.stage.tap("GameSignTimer/entryGameBtn");

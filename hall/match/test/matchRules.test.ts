@@ -8,6 +8,9 @@ import {
   applyDeadline, dayOfRun, keepOnRefresh, nextRunStart, officialStatus, pickPort, STATUS_SIGN, STATUS_WAIT, type MatchRecord,
 } from "../matchRecord";
 import { placeText, prizeOfRank, prizeRuns } from "../prizeRuns";
+import { startLine } from "../GameSignTimer";
+import { entryLabel } from "../MatchSign";
+import { fullRuleLine, playersNeeded } from "../GameFullPeopleTimer";
 import {
   bookFinalResult, joinCountdownMs, joinFailTip, joinRefusal, listChangeAction, reviveOutcome, standingText, tableOverAction,
   turnIntro, turnJoinTexts, turnLabels, turnStartText,
@@ -204,5 +207,33 @@ describe("lobby texts and throttles", () => {
     expect(turnJoinTexts(2, 0, 0, -1, null).title).toBe("被淘汰了");
     expect(turnLabels(2, true)).toEqual(["1轮", "2轮", "决赛"]);
     expect(turnLabels(0, true)).toEqual(["1轮"]);
+  });
+});
+
+describe("sign-up panel texts", () => {
+  it.each([
+    ["59 min before: a countdown", at(10, 19, 1), { date: "", type: 1 }],
+    ["61 min before: today at the start time", at(10, 18, 59), { date: "今天", time: "20:00", type: 0 }],
+    ["today's start passed on a day of the match: tomorrow", at(10, 21), { date: "3月11日", time: "20:00", type: 0 }],
+    ["before the first day: that day", at(8, 9), { date: "3月10日", time: "20:00", type: 0 }],
+  ])("%s", (_n, now, want) => {
+    expect(startLine(rec({ EndDate: "2026-03-12", curDate: new Date(now) }))).toMatchObject(want);
+  });
+
+  it.each([
+    [{ JoinType: 0 }, 0, "报名比赛(免费)"],
+    [{ JoinType: 0 }, 5, "报名比赛(5钻石)"],
+    [{ JoinType: 1 }, 0, "分享报名(免费)"],
+    [{ JoinType: 1, hasPwd: 1 }, 0, "密码报名(免费)"],
+    [{ JoinType: 3 }, 5, "报名比赛"],
+  ])("entry label of %o at fee %i", (r, cost, want) => {
+    expect(entryLabel(rec(r), cost)).toBe(want);
+  });
+
+  it("needs the players of the start rule and names guandan by its rule type", () => {
+    expect(playersNeeded(rec({ ExtConfig: JSON.stringify({ startRule: { rule: "16" } }) }))).toBe(16);
+    expect(playersNeeded(rec({ ExtConfig: "not json" }))).toBe(0);
+    expect(fullRuleLine(rec({ KindID: 32, RuleStr: "type:2;js:3;", FinalRuleStr: "" }))).toBe("掼蛋：预赛3局，决赛局");
+    expect(fullRuleLine(rec({ Stages: 3 }))).toBe("");
   });
 });

@@ -6,7 +6,7 @@
 import { setTimeout, clearTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { BitmapLabel, Group, Image, Scroller } from "../../../engine/ui";
+import { BitmapLabel, Group, Image, Rect, Scroller } from "../../../engine/ui";
 
 export interface TabStyle {
   /** Bitmap fonts of an unselected and of the selected tab. */
@@ -37,7 +37,8 @@ export class StripTab extends Container {
     this.addChild(this.label);
     this.addChild(this.underline);
     // A hit area over the whole tab: its label is narrower than the tab.
-    const hit = new Image();
+    const hit = new Rect();
+    hit.fillAlpha = 0;
     hit.width = StripTab.W;
     hit.height = 70;
     this.addChildAt(hit, 0);

@@ -15,7 +15,7 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
-import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
 import { CCardShow, DiceView } from "./tableEffects";
@@ -36,7 +36,7 @@ import { TotalJiesuan } from "./TotalJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
-import { CurOutCount, GameUser, OperateBtns, OutCardShow, label, textButton } from "./widgets";
+import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
 
 /** The scene skin's holder of each seat's head. */
 const HEAD_PARTS: [number, string][] = [
@@ -54,7 +54,9 @@ export class GameScence extends BaseUI {
   readonly heads = new Map<number, GameUser>();
   readonly curCount: CurOutCount;
   readonly operateBtns: OperateBtns;
-  readonly outCardCtn: OutCardShow;
+  /** the holder of the enlarged last discard, and that tile */
+  readonly outCardCtn: Container;
+  readonly outCard = new CCard(0, { face: "hand" }, 0.9);
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -82,6 +84,7 @@ export class GameScence extends BaseUI {
   private tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
+  private outCardSet: OutCardSet | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -109,6 +112,7 @@ export class GameScence extends BaseUI {
     this.me.sortHand = (l) => kit.data.sortArr(l);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
+      h.isMatch = () => !!this.gameControl?.isMatchModel;
       // a finger resting on a head shows that seat's flowers
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
@@ -118,8 +122,12 @@ export class GameScence extends BaseUI {
       holder(id).addChild(h);
     }
     this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
-    this.outCardCtn = new OutCardShow(kit);
-    holder("outCardLayer").addChild(this.outCardCtn);
+    this.outCardCtn = holder("outCardCtn");
+    this.outCard.x = 11;
+    this.outCard.y = 14;
+    this.outCard.name = "outCard";
+    this.outCardCtn.addChild(this.outCard);
+    this.outCardCtn.visible = false;
     this.operateBtns = new OperateBtns(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
@@ -137,7 +145,8 @@ export class GameScence extends BaseUI {
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
     });
-    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) === OUT_SINGLE_TAP;
+    // double tap only when the stored mode reads 1
+    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
     skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -201,7 +210,12 @@ export class GameScence extends BaseUI {
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
-    menu.showOutSetFun = () => this.addChild(new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode === OUT_SINGLE_TAP)));
+    menu.showOutSetFun = () => {
+      // made once and reused
+      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.addChild(this.outCardSet);
+      this.outCardSet.show();
+    };
     menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     menu.show(this);
   }
@@ -236,7 +250,7 @@ export class GameScence extends BaseUI {
     const u = user as UserItem | null;
     if (!u) return;
     const h = this.GetLocalUser(u.wChairID);
-    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String((u as { faceUrl?: string }).faceUrl ?? ""), wChairID: u.wChairID });
+    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String(u.szBlog ?? ""), wChairID: u.wChairID }, u.cbUserStatus, u.isUserOnline !== false);
   }
 
   UserLeft(user: unknown): void {
@@ -296,7 +310,7 @@ export class GameScence extends BaseUI {
   ShowCurOutCard(pos: number, tile: number): void {
     const at = SEAT_LAYOUT[pos]?.show;
     if (!at) return;
-    this.outCardCtn.card.cardVal = tile;
+    this.outCard.cardVal = tile;
     this.outCardCtn.x = at.x;
     this.outCardCtn.y = at.y;
     this.outCardCtn.visible = true;
@@ -790,6 +804,9 @@ export class GameScence extends BaseUI {
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
+    for (const h of this.heads.values()) h.dispose();
+    this.outCardSet?.dispose();
+    this.ShowDiling(false);
     this.DisGameJiesuan();
     this.total?.dispose();
     this.total = null;

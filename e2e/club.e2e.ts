@@ -1,0 +1,114 @@
+// The clubs in Chromium: the club screen with its column of clubs, a club's function menu, and
+// the club room with two Suzhou mahjong tables in their slots and the room's own menu.
+// Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { developmentPageSettings, devPageRoute } from "../devserver/api/devPage";
+import { DEALERS } from "../devserver/dealers/index";
+import { createHallApi, HallApiFixtures } from "../devserver/api/hallApi";
+import { devUsers } from "../devserver/users";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+
+const K = 4 / 3;
+const RULE = "js:8;gamemode:0;fd:0;hf:1;wf:1;";
+
+describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+  let clubNum = 0;
+
+  beforeAll(async () => {
+    // The test account leads a club and is on the developer list (the club room is a developer's entry).
+    const hallApi = createHallApi(new HallApiFixtures(devUsers));
+    const fx = hallApi.fixtures;
+    const me = fx.users.ensure("tester01", { nickName: "测试玩家" });
+    me.idCard = "320501199001010011";
+    server = await startStandIns({ dealers: DEALERS, hallApi, devPage: false, routes: [devPageRoute({ ...developmentPageSettings(), developers: [me.userId] })] });
+    const other = fx.users.ensure("friend01", { nickName: "牌友甲" });
+    const club = fx.clubs.add(me, { Title: "苏州 牌友会", KeyWord: "苏州麻将;掼蛋", MasterPoints: 125, Champions: 2, Lev: 3 });
+    fx.clubs.join(club, other.userId);
+    club.notices.push({ id: 1, content: "欢迎加入苏州牌友会，每晚八点开桌！", sort: 0 });
+    const theirs = fx.clubs.add(other, { Title: "周末掼蛋", MasterPoints: 450, WeekChampion: 1, Certification: 1 });
+    fx.clubs.join(theirs, me.userId);
+    for (const t of ["金鸡湖", "平江路", "山塘街"]) fx.clubs.add(other, { Title: `${t}俱乐部`, MasterPoints: 30 });
+    clubNum = club.ClubNum;
+    // Two tables of the club on the Suzhou mahjong server: one waiting with two players seated, one full.
+    const g = server.games.get(119)!;
+    for (const [slot, extra] of [[0, 1], [1, 3]] as const) {
+      const t = g.bots.createRoom(RULE)!;
+      for (let i = 0; i < extra; i++) g.bots.add(t);
+      t.clubNum = club.ClubNum;
+      club.slots.set(slot, t.code);
+    }
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
+  const part = async (page: Page, name: string) => (await shownParts(page, name)).find((p) => p.name === name);
+  const waitPart = async (page: Page, name: string) => {
+    for (let i = 0; i < 60; i++) {
+      const p = await part(page, name);
+      if (p) return p;
+      await page.waitForTimeout(100);
+    }
+    throw new Error(`no ${name} on the page`);
+  };
+  /** The rules panel of a first visit: agreed with its button. */
+  const agree = async (page: Page) => {
+    const sure = await waitPart(page, "sureBtn");
+    await tapPart(page, sure);
+    await page.waitForTimeout(400);
+  };
+  /** Row i of the sliding menu now shown. */
+  const menuRow = async (page: Page, i: number) => {
+    const lists = (await shownParts(page, "list")).filter((p) => p.path.includes("FunList"));
+    const l = lists[lists.length - 1];
+    await page.mouse.click(l.x + l.w / 2, l.y + (i * 56 + 28) * K);
+  };
+
+  it("shows the club screen, a club's menu, and the club room with two tables and its menu", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signInHall(page, server.httpUrl + "/", K);
+    await tapPart(page, (await waitPart(page, "HallClubBtn"))!);
+    for (let i = 0; i < 40 && (await hallView(page)) !== "club"; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(600);
+    await shot(page, "club-rules");
+    await agree(page);
+    await waitPart(page, `club_${clubNum}`);
+    await page.waitForTimeout(400);
+    await shot(page, "club-screen");
+
+    // The screen's own menu, then a club's menu.
+    await tapPart(page, (await part(page, "funListBtn"))!);
+    await page.waitForTimeout(600);
+    await shot(page, "club-screen-menu");
+    await click(page, 100, 300);
+    await page.waitForTimeout(500);
+    await tapPart(page, (await part(page, `club_${clubNum}`))!);
+    await page.waitForTimeout(600);
+    await shot(page, "club-menu");
+
+    // The last entry of the developer's menu: the club room.
+    await menuRow(page, 4);
+    await agree(page);
+    await waitPart(page, "slot_1");
+    await page.waitForTimeout(1200);
+    await shot(page, "club-room");
+    const slots = await shownParts(page, "slot_");
+    expect(slots.map((s) => s.name)).toContain("slot_0");
+
+    await tapPart(page, (await part(page, "funBtn"))!);
+    await page.waitForTimeout(600);
+    await shot(page, "club-room-menu");
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,215 @@
+// The match lobby and its panels against the stand-ins: the sign-up panel's checks and its one
+// outstanding request, a match too far away to connect to, paged tables and notice throttling,
+// the join watchdog, and the turn tabs and next-turn panels.
+import { describe, expect, it } from "vitest";
+import { UIEvent, validatePending, type Scroller } from "../../../engine/ui";
+import { NetConstant as N } from "../../net/NetConstant";
+import * as P from "../../net/protocol";
+import { ByteArray } from "../../net/ByteArray";
+import { Common } from "../../platform/Common";
+import { GameData } from "../../platform/GameData";
+import { GameEnter } from "../../games/test/fixtures/testgame/GameEnter";
+import { GameTurnJoinInfo } from "../GameTurnJoinInfo";
+import { GameTurnList } from "../GameTurnList";
+import { GameOverRankInfo } from "../GameOverRankInfo";
+import { RoomMng } from "../RoomMng";
+import type { LobbyTable } from "../tableRow";
+import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
+
+useMatchWorldCleanup();
+
+const START = new Date(2026, 2, 10, 20, 0, 0).getTime();
+const H = 3600000;
+const logons = (w: { match: { server: { received: { main: number; userId: number }[] } }; t: { me: { id: number } } }) =>
+  w.match.server.received.filter((r) => r.main === N.MAIN_GS_LOGON && r.userId === w.t.me.id).length;
+
+describe("the sign-up panel", () => {
+  it("refuses a VIP match and the third official match, and keeps one sign-up request outstanding", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    const lobby = RoomMng.getInstance();
+    lobby.show(w.record({ Vip: 1 }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    expect(t.stage.textOf("GameSignTimer/dateText")).toBe("今天");
+    expect(t.stage.textOf("GameSignTimer/timerLabel")).toBe("20:00");
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    expect(t.tips.at(-1)?.text).toBe("本场比赛VIP才可报名");
+    lobby.sleep(false);
+
+    lobby.show(w.record(), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the panel again");
+    GameData.Instance.curSignedNum = 2;
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    expect(t.tips.at(-1)?.text).toBe("您最多只能同时报名2场比赛");
+    GameData.Instance.curSignedNum = 1;
+    const signs = () => w.match.server.received.filter((r) => r.sub === N.SUB_GS_USER_SIGN_MATCH_SYN).length;
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+    expect(signs()).toBe(1);
+    expect(GameData.Instance.curSignedNum).toBe(2);
+    expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("1");
+  }, 30000);
+
+  it("does not connect 13 hours before a one-day match and says when sign-up opens; 11 hours before it connects", async () => {
+    const w = await matchWorld(START - 13 * H, { startAt: START });
+    const { t } = w;
+    const lobby = RoomMng.getInstance();
+    const rec = w.record();
+    lobby.show(rec, {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    expect(rec.closing).toBe(true);
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    expect(t.tips.at(-1)?.text).toBe("比赛暂未开启，开赛前12小时开启报名");
+    expect(logons(w)).toBe(0);
+    lobby.sleep(false);
+    t.stage.clock.advance(2 * H);
+    lobby.show(w.record(), {});
+    await w.wait(() => logons(w) === 1 && t.stage.isShown("GameSignTimer/entryGameBtn"), "the log-on 11 hours before");
+  }, 30000);
+});
+
+describe("the running lobby", () => {
+  const table = (i: number): LobbyTable => ({
+    ID: 100 + i, zipCode: String(20000 + i), rowNumber: i, status: i === 1 ? 2 : 1, curInning: 1, totalInnings: 4,
+    players: [JSON.stringify({ UserID: 500 + i, NickName: `甲${i}`, FaceUrl: "" })], scores: i === 1 ? "12" : "",
+  });
+
+  it("pages 14 tables six at a time, and refreshes on notices at most once per gap", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { t, match } = w;
+    match.tick();
+    const all = Array.from({ length: 14 }, (_, i) => table(i + 1));
+    const pages: number[] = [];
+    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", ({ q }: { q: URLSearchParams }) => {
+      const page = Number(q.get("page"));
+      const rows = Number(q.get("rows"));
+      pages.push(page);
+      return { code: 0, list: all.slice((page - 1) * rows, page * rows), totalCount: all.length };
+    });
+    const lobby = RoomMng.getInstance();
+    lobby.show(w.record(), {});
+    const rows = () => t.stage.findAll("RoomMsgRender").filter((r) => t.stage.isShown(r)).length;
+    await w.wait(() => rows() === 6, "the first page");
+    expect(t.stage.isShown("GameTurnList")).toBe(true);
+    const scroller = lobby.part<Scroller>("listScroll")!;
+    for (const want of [12, 14]) {
+      scroller.scrollV = 10000;
+      scroller.dispatchEvent(new UIEvent(UIEvent.CHANGE_END));
+      await w.wait(() => rows() === want, `${want} rows`);
+    }
+    expect(pages).toEqual([1, 2, 3]);
+    expect(lobby.tables.isNeedLoad).toBe(false);
+
+    const baseAsks = () => match.server.received.filter((r) => r.sub === N.SUB_GS_USER_GET_MATCH_INFO_SYN && P.MatchInfoReq.read(new ByteArray(r.body)).kind === 6).length;
+    const notice = (id: number) => match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN, P.MatchChangeNotice.encode({ type: 1, ID: id, curTurn: 0, riseNum: 1 }));
+    const before = baseAsks();
+    notice(match.id + 1);
+    notice(match.id);
+    await w.wait(() => true, "the notices");
+    t.stage.clock.advance(100);
+    await w.wait(() => !lobby.loading, "quiet");
+    expect(baseAsks()).toBe(before);
+    t.stage.clock.advance(lobby.noticeRefTimeL);
+    notice(match.id);
+    await w.wait(() => baseAsks() === before + 1, "the refresh after the gap");
+  }, 30000);
+
+  it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    // The match server takes the join but never answers it; the player is at a table all the same.
+    match.server.firstOps.unshift((_s, _sess, main, sub) => main === N.MAIN_GS_USER && sub === N.SUB_GS_USER_ENTER_MATCH_SYN);
+    t.standIns.hallApi.fixtures.answers.set("getRoomStatus", { code: 0, gameState: { playing: 9001, ip: match.server.host, port: match.server.port, zipCode: "12345" } });
+    match.signed.add(t.me.id);
+    lobby.show(w.record(), {});
+    await w.wait(() => w.shown("GameTurnJoinInfo"), "the join panel at the start", 20000);
+    await w.wait(() => match.server.received.some((r) => r.sub === N.SUB_GS_USER_ENTER_MATCH_SYN), "the join request");
+    const sentAt = t.stage.clock.now;
+    await w.wait(() => GameEnter.instances.length === 1, "the game started from the room status");
+    expect(t.stage.clock.now - sentAt).toBeGreaterThan(2000);
+    expect([Common.userinfo.playing, Common.userinfo.roomCode]).toEqual([9001, "12345"]);
+    lobby.sleep(true);
+  }, 30000);
+});
+
+describe("turn tabs and next-turn panels", () => {
+  it("label and select turns, scroll a far turn into view, count down by user id and announce elimination", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    const list = new GameTurnList();
+    t.hall.root.addChild(list);
+    list.refresh(999, 0);
+    expect([list.tabCount, list.tabAt(0)!.label.text, list.tabAt(0)!.slt]).toEqual([1, "1轮", true]);
+    list.refresh(2, 2, null, true);
+    expect([0, 1, 2].map((i) => list.tabAt(i)!.label.text)).toEqual(["1轮", "2轮", "决赛"]);
+    const picked: number[] = [];
+    list.sltCallFun = (k) => void picked.push(k);
+    validatePending();
+    t.stage.tap(list.tabAt(2)!);
+    list.setSltState(false);
+    t.stage.tap(list.tabAt(2)!);
+    t.stage.tap(list.tabAt(0)!);
+    expect(picked).toEqual([2, 0]);
+    list.dispose();
+    const far = new GameTurnList();
+    t.hall.root.addChild(far);
+    far.refresh(7, 9);
+    t.stage.clock.advance(120);
+    expect((far.getChildAt(0) as Scroller).scrollH).toBe(15);
+    far.dispose();
+
+    Common.userinfo.userId = 15;
+    const panel = new GameTurnJoinInfo();
+    t.hall.root.addChild(panel);
+    const calls: number[] = [];
+    panel.clickCallFun = (c) => calls.push(c);
+    panel.refresh(1, 64, 32, true, 1, { ID: 1, RuleStr: "js:4;", FinalRuleStr: "js:6;" });
+    await w.wait(() => panel.layoutComplete, "the join panel's skin");
+    expect(t.stage.textOf("GameTurnJoinInfo/timeLabel")).toBe("6");
+    expect(t.stage.textOf("GameTurnJoinInfo/descLabel")).toBe("预赛4局，决赛6局，本轮64人参加比赛，32人晋级");
+    t.stage.clock.advance(5900);
+    expect(calls).toEqual([]);
+    t.stage.clock.advance(200);
+    expect(calls).toEqual([1]);
+    panel.refresh(1, 0, 0, false, -1);
+    expect([t.stage.isShown("GameTurnJoinInfo/closeBtn"), t.stage.isShown("GameTurnJoinInfo/joinNowBtn"), t.stage.isShown("GameTurnJoinInfo/timeLabel")]).toEqual([true, false, false]);
+    t.stage.tap("GameTurnJoinInfo/closeBtn");
+    expect(calls).toEqual([1, -1]);
+    panel.dispose();
+
+    const over = new GameOverRankInfo();
+    t.hall.root.addChild(over);
+    over.refresh(3, 8, 4, 0);
+    await w.wait(() => over.layoutComplete, "the rank panel's skin");
+    over.refresh(3, 8, 4, 0);
+    expect(t.stage.textOf("GameOverRankInfo/peopleNumLabel")).toBe("本轮8人参赛，4人晋级");
+    expect(t.stage.textOf("GameOverRankInfo/reviveTipLabel")).toContain("0钻石");
+    t.stage.clock.advance(1500 + 16 * 12);
+    expect(over.getPart("infoGroup")!.alpha).toBe(1);
+    over.refresh(1, 2, 1);
+    expect(t.stage.textOf("GameOverRankInfo/reviveTipLabel")).toBe("");
+    over.dispose();
+  }, 30000);
+});
+
+describe("the start-when-full panel", () => {
+  it("shows the players present against those needed, refuses an ordinary-diamond shortfall, and opens the lobby when full", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START, creatorId: 9999999 });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    const rec = w.record({ match: 3, StartType: 2, ExtConfig: JSON.stringify({ startRule: { rule: "16" } }), JoinType: 4, JoinCost: 5, Subtitle: "冠军 钻石x20", KindID: 32, RuleStr: "type:3;js:2;" });
+    Object.assign(Common.userinfo, { roomCard: 2, bindCard: 10 });
+    lobby.show(rec, {});
+    await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && t.stage.textOf("GameFullPeopleTimer/timerLabel") === "1_16", "the present count");
+    expect(t.stage.textOf("GameFullPeopleTimer/signRewardLabel")).toBe("冠军钻石x20");
+    expect(t.stage.textOf("GameFullPeopleTimer/tipLabel")).toBe("掼蛋：预赛2局，决赛1局");
+    expect(t.stage.textOf("GameFullPeopleTimer/entryGameLabel")).toBe("报名比赛");
+    t.stage.tap("GameFullPeopleTimer/entryGameBtn");
+    expect(t.tips.at(-1)?.text).toBe("普通钻石不足");
+    // The match opens: the panel's poll hears it and the lobby leaves the sign-up state.
+    match.signed.add(t.me.id);
+    await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
+  }, 30000);
+});
