@@ -7,6 +7,7 @@ import "./account/Notice";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
+import "./match/OfficialGame";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";
