@@ -7,6 +7,7 @@ import { startGameServer, type GameServer, type GameServerOptions } from "./game
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
 import { devPageRoute } from "./api/devPage.js";
+import { profilePicturesRoute } from "./api/profilePictures.js";
 import { installHallOps } from "./game/hallOps.js";
 import { createMediaApi, type MediaApi } from "./api/media.js";
 import type { DealerKind } from "./game/dealer.js";
@@ -66,7 +67,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   const users = opts.users ?? devUsers;
   const hallApi = opts.hallApi ?? createHallApi(new HallApiFixtures(users));
   const media = createMediaApi();
-  const routes = [...(opts.routes ?? []), media.route, hallApi.route, ...(opts.devPage === false ? [] : [devPageRoute()])];
+  const routes = [...(opts.routes ?? []), media.route, hallApi.route, profilePicturesRoute(hallApi.fixtures), ...(opts.devPage === false ? [] : [devPageRoute()])];
   const server = createServer(async (req, res) => {
     try {
       for (const r of routes) if (await r(req, res)) return;

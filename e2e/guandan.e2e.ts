@@ -112,18 +112,22 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const seen = { hint: 0, selection: 0, tribute: 0, ret: 0, results: 0 };
     for (let step = 0; step < 3000; step++) {
       if (await box("totalJiesuan")) break;
-      const d = dealer();
-      // the room closes on the server as the final result comes
-      if (!mine() || !d) {
-        await page.waitForTimeout(50);
-        continue;
-      }
+      // the last deal's result stays until it is answered, after the room closed on the server
       const result = await box("continueBtn");
       if (result) {
         seen.results++;
-        if (seen.results === 1) await shot(page, "gd-deal-result");
+        if (seen.results === 1) {
+          // the counters flip to the new levels first
+          await page.waitForTimeout(2500);
+          await shot(page, "gd-deal-result");
+        }
         await tap(result);
         await page.waitForTimeout(300);
+        continue;
+      }
+      const d = dealer();
+      if (!mine() || !d) {
+        await page.waitForTimeout(50);
         continue;
       }
       for (const [name, kind] of [["jgBtn", 1], ["hgBtn", 2]] as const) {

@@ -166,10 +166,11 @@ describe.skipIf(!chromiumPath)("login in Chromium", () => {
     const { page, errors, at } = await loginPage("app", 960, 540);
     // Tap only while the login screen shows: a tap that lands once the main screen is up would
     // open whatever lies under the same point there. A guest has no identity on record, so the
-    // main screen opens the real-name form over itself (and sleeps under it).
+    // main screen opens the notices (the real-name reminder waits there unread) or the real-name
+    // form over itself (and sleeps under it).
     const landed = async () => {
       const shown = (await read(page))?.shown ?? [];
-      return shown.includes("mainView") || shown.includes("antiAddiction");
+      return shown.includes("mainView") || shown.includes("antiAddiction") || shown.includes("notice");
     };
     for (let i = 0; i < 40 && !(await landed()); i++) {
       if ((await read(page))?.view === "weixinView") await page.mouse.click(...at(480, 420)); // 游客登录

@@ -4,6 +4,8 @@ import "./account/WeiXinLogin";
 import "./account/PersonalInfo";
 import "./account/AntiAddiction";
 import "./account/Notice";
+import "./account/MyExtend";
+import "./account/Service";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";

@@ -72,7 +72,7 @@ export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
       presentNum: 0,
       ads: [],
       weChat: 1,
-      isRealName: 0,
+      isRealName: u.idCard ? 1 : 0,
       idCard: u.idCard ?? "",
       ip: room ? room.ip : u.ip,
       port: room ? room.port : u.port,

@@ -18,7 +18,7 @@ export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new
   const person = (id: number) => {
     const hall = fx.users.byId(id);
     const known = fx.users.identity?.get(id);
-    return { nickName: hall?.nickName ?? known?.nickname ?? String(id), faceUrl: hall?.faceUrl ?? "" };
+    return { nickName: hall?.nickName ?? known?.nickname ?? (t.names?.[id] || String(id)), faceUrl: hall?.faceUrl ?? "" };
   };
   const seconds = Math.floor(now.getTime() / 1000);
   const record = {

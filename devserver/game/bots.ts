@@ -8,7 +8,7 @@ import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant"
 import * as P from "../../hall/net/protocol";
 import { dispatchSome, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
 import type { Bot, BotSeat } from "./dealer";
-import type { GameServer, Session } from "./server";
+import type { GameServer, GameUser, Session } from "./server";
 import type { ServerTable } from "./tables";
 
 const NONE = 65535;
@@ -95,9 +95,13 @@ export class BotManager {
     return s;
   }
 
-  /** A room created by a bot, which sits in it (for players who join a room by its code). */
-  createRoom(rule: string): ServerTable | null {
-    const s = this.make();
+  /**
+   * A room created by a bot, which sits in it (for players who join a room by its code). Given a
+   * user, the bot plays in that user's name: the room ends up in the user's play records as if the
+   * user had played it (browser tests of the records, a development hall with history).
+   */
+  createRoom(rule: string, as?: GameUser): ServerTable | null {
+    const s = this.make(undefined, as);
     const t = this.server.createTable(s, rule);
     if (!t) {
       this.server.sessions.delete(s.user.id);
@@ -108,11 +112,11 @@ export class BotManager {
     return t;
   }
 
-  private make(nickname?: string): Session {
+  private make(nickname?: string, as?: GameUser): Session {
     const server = this.server;
-    const id = this.nextId++;
+    const id = as ? as.id : this.nextId++;
     const s: Session = {
-      user: { id, nickname: nickname ?? BOT_NAMES[(id - FIRST_BOT_ID) % BOT_NAMES.length], faceUrl: "", gender: id % 2 },
+      user: as ? { ...as } : { id, nickname: nickname ?? BOT_NAMES[(id - FIRST_BOT_ID) % BOT_NAMES.length], faceUrl: "", gender: id % 2 },
       wire: null,
       bot: null,
       table: NONE,

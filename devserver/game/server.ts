@@ -78,6 +78,8 @@ export interface ClosedTable {
   players: number[];
   /** Scores per round as [userId, score] lists. */
   rounds: [number, number][][];
+  /** The seated players' nicknames on this server, by user id. */
+  names?: Record<number, string>;
   /** The club of a club table (0 otherwise). */
   clubNum?: number;
 }
@@ -244,7 +246,12 @@ export class GameServer {
     this.sessions.get(userId)?.wire?.sendRaw(bytes);
   }
   toAll(main: number, sub: number, body?: Uint8Array): void {
-    for (const s of this.sessions.values()) if (!s.bot) s.wire?.send(main, sub, body);
+    for (const s of this.sessions.values()) {
+      if (!s.bot) s.wire?.send(main, sub, body);
+      // A bot is not told, but what it would have heard is seen by the listeners (a bot playing
+      // in a user's name is recorded like the user).
+      else for (const tap of this.sendTaps) tap(s.user.id, main, sub, body ?? new Uint8Array(0), null);
+    }
   }
   toTable(t: ServerTable, main: number, sub: number, body?: Uint8Array, except?: number): void {
     this.broadcast = except === undefined ? { table: t } : null;
@@ -504,6 +511,7 @@ export class GameServer {
     if (this.tables.get(t.index) !== t) return;
     t.dealer?.close?.();
     const seated = [...t.players];
+    const names = Object.fromEntries(seated.map((id) => [id, this.sessions.get(id)?.user.nickname ?? ""]));
     for (const id of t.players) {
       const p = this.sessions.get(id);
       t.leave(id);
@@ -518,7 +526,7 @@ export class GameServer {
       rec.stop();
       const file = rec.file();
       this.replays.set(t.code, file);
-      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), clubNum: t.clubNum });
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), names, clubNum: t.clubNum });
     }
   }
 

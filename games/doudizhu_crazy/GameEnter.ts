@@ -7,6 +7,7 @@ import { DDZ_SHELL, kindOfRule } from "./shellGame";
 export class GameEnter extends ShellGameEnter {
   constructor() {
     super(DDZ_SHELL);
+    GameData.topLayer = this.topLayer;
   }
 
   override startYZGame(rule = ""): void {

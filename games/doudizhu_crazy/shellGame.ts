@@ -36,6 +36,7 @@ export const DDZ_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: "zizer_",
+  devPanelSignsIn: true,
   resourceRoot: "resource/source_doudizhu_crazy/",
   groups: { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" },
   loadingBack: "zizer_loading_back",

@@ -4,6 +4,7 @@
 import { log } from "../../engine/core";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import { runningNet } from "../common/shell/netRef";
+import { Common } from "../../hall/platform/Common";
 import { RankInfo, SeatMap } from "../common/guandan/seats";
 import { containsMultiset, sameMultiset, wildCardOf } from "../common/guandan/cards";
 import { CardType } from "../common/guandan/CardType";
@@ -23,6 +24,7 @@ export function emptySlot(): UserSlot {
 }
 
 const ANONYMOUS = ["玩家一", "玩家二", "玩家三", "玩家四"];
+export const SOUND_TYPE_KEY = "newGuandan_soundType";
 
 export class GameData extends GameDataBase {
   static readonly GAME_ID = 32;
@@ -150,6 +152,10 @@ export class GameData extends GameDataBase {
 
   static GetSkinName(name: string): string {
     return `resource/newGuandan/skins/newGuandan_yz_${name}.json`;
+  }
+  /** The voice of the calls: "njfy" the Nanjing dialect, else Mandarin ("pth"). */
+  static getSoundType(): string {
+    return Common.getItem(SOUND_TYPE_KEY) === "njfy" ? "njfy" : "pth";
   }
   static getUserAnonymousName(chair: number): string {
     return ANONYMOUS[chair] ?? "";

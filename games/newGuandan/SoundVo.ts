@@ -55,3 +55,21 @@ export const SoundVo = {
     return prefix(gender, ctx) + "buyao" + k;
   },
 };
+
+/** Every clip key the two functions above can give: the art tool writes one clip for each. */
+export function allSoundKeys(): string[] {
+  const keys = new Set<string>();
+  const cards = [...Array.from({ length: 13 }, (_, i) => i + 2), BIG_JOKER, SMALL_JOKER];
+  const draws = [0, 0.1, 0.25, 0.35, 0.5, 0.65, 0.75, 0.9, 0.99];
+  for (const soundType of ["pth", "njfy"]) {
+    for (const gender of [0, 1]) {
+      for (const random of draws) {
+        const ctx: SoundContext = { level: 2, laiziCard: 0x22, soundType, random: () => random };
+        for (let type = 1; type <= 10; type++) for (const c of cards) keys.add(SoundVo.getSoundByType(type, [c], gender, ctx));
+        keys.add(SoundVo.getPassSound(gender, ctx));
+      }
+    }
+  }
+  keys.delete("");
+  return [...keys].sort();
+}

@@ -5,7 +5,8 @@ import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
-import { GameData } from "./GameData";
+import { GameData, SOUND_TYPE_KEY } from "./GameData";
+import { VideoManager } from "../../hall/media/VideoManager";
 import { RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 
@@ -47,7 +48,10 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  // a replay shows every name: the anonymous flag of the room is dropped
+  onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   ready: { seatSwap: true, rebuild: true },
+  voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   createTableScene: () => {

@@ -13,6 +13,7 @@ import { applyDigitKey, KEY_SURE, PHONE_DIGITS, type DigitRules } from "../platf
 import { InputInfo } from "../platform/widgets/InputInfo";
 import { NumInput } from "../platform/widgets/NumInput";
 import { CodeCountdown } from "./codeCountdown";
+import { makePad, showOnHall } from "./hallPad";
 import { BIND_PHONE_PATTERN, CODE_LEN, CODE_WAIT_S, PHONE_LEN } from "./phoneRules";
 
 export const CODE_DIGITS: DigitRules = { maxLength: CODE_LEN };
@@ -96,15 +97,8 @@ export abstract class PhoneForm extends BaseComponent {
   select(field: number): void {
     this.curSlt = field;
     this.curStr = this.text(field);
-    if (!this.numInput) {
-      const pad = new NumInput();
-      pad.refresh(true);
-      pad.addEventListener(NumInput.INPUT, (e: { data?: unknown }) => this.inputMsg(String(e.data ?? "")), this);
-      pad.addEventListener(NumInput.CLOSE, this.hidePad, this);
-      this.numInput = pad;
-    }
-    const layer = ViewManager.getInstance().hallContainer;
-    if (this.numInput.parent !== layer) layer.addChild(this.numInput);
+    this.numInput ??= makePad((k) => this.inputMsg(k), true);
+    showOnHall(this.numInput);
   }
 
   hidePad(): void {

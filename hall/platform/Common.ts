@@ -25,6 +25,10 @@ export type BackAction = () => void;
 /** One entry of the avatar-frame table, indexed by frame id from 0. */
 export interface HeadFrame {
   source: string;
+  name?: string;
+  desc?: string;
+  /** 1: only while the player is a VIP. */
+  vip?: number;
 }
 
 const CHANNEL_PARAM_KEY = "chanel_param";

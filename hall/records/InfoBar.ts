@@ -133,6 +133,7 @@ export class InfoBar extends Group {
     this.scoreLabel.textAlign = "center";
     this.scoreLabel.letterSpacing = 2;
     this.addChild(this.scoreLabel);
+    this.openBtn.name = "openBtn";
     this.openBtn.x = 780;
     this.openBtn.width = 120;
     this.openBtn.height = 44;

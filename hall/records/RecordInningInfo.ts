@@ -91,6 +91,8 @@ export class RecordInningInfo extends Group {
     this.complaintBtn.height = this.havaComplaint.height = 32;
     this.addChild(this.complaintBtn);
     this.addChild(this.havaComplaint);
+    this.videoGroup.name = "videoGroup";
+    this.complaintBtn.name = "complaintBtn";
     Object.assign(this.videoGroup, { x: 870, width: 90, height: 53, touchEnabled: true, touchChildren: false });
     const icon = new Image("recordInfoT_json.videoIcon");
     icon.x = 10;

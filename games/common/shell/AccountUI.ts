@@ -27,10 +27,12 @@ export class AccountUI extends Container {
     const p = shell().devKeyPrefix;
     const d = shell().data;
     const uid = stored(p + "userID");
+    const signsIn = shell().devPanelSignsIn === true;
+    const known = uid && uid !== "0" && Number.isFinite(Number(uid));
     const initial: Record<Field, string> = {
       account: stored(p + "account") || setting("gameDev.defaultAccount", ""),
-      password: "",
-      userID: uid && uid !== "0" && Number.isFinite(Number(uid)) ? String(Number(uid) + 1) : "0",
+      password: signsIn ? setting("gameDev.panelPassword", "") : "",
+      userID: known ? String(Number(uid) + (signsIn ? 0 : 1)) : "0",
       roomid: stored(p + "roomid") || ROOM_HINT,
       gameRULE: stored(p + "gameRULE") || d.testGameRule,
       gameURL: stored(p + "gameURL") || setting("gameDev.serverHost", ""),
@@ -80,6 +82,12 @@ export class AccountUI extends Container {
   start(): void {
     const p = shell().devKeyPrefix;
     const d = shell().data;
+    if (shell().devPanelSignsIn) {
+      const u = Common.userinfo;
+      u.account = u.nickName = this.value("account");
+      u.pwd = this.value("password");
+      u.userId = Math.trunc(Number(this.value("userID"))) || 0;
+    }
     d.teststartGameHost = this.value("gameURL");
     d.teststartGamePort = Math.floor(Number(this.value("gamePORT"))) || 0;
     d.testGameRule = this.value("gameRULE");

@@ -31,14 +31,20 @@ export class ShellGameEnter extends Container {
   private back: Image | null = null;
   loading: LoadingUI | null = null;
   mainView: GameMainView | null = null;
+  readonly topLayer = new Container();
 
   constructor(readonly game: ShellGame) {
     super();
     installShell(game);
     this.width = STAGE_W;
     this.height = STAGE_H;
-    // The entry object is the game's root in design points: overlays add themselves here.
-    game.data.stage = this;
+    // The entry object is the game's root in design points. Its top layer stays its topmost child
+    // and lets touches through: the message box and the other overlays add themselves there, so
+    // they stay above the loading view and the main view that come later.
+    this.topLayer.name = "topLayer";
+    this.topLayer.touchEnabled = false;
+    this.addChild(this.topLayer);
+    game.data.stage = this.topLayer;
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAddedToStage, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemovedFromStage, this);
   }
@@ -160,13 +166,17 @@ export class ShellGameEnter extends Container {
       this.loading = null;
       try {
         this.mainView = shell().createMainView?.() ?? new GameMainView();
-        this.addChild(this.mainView);
+        this.addBelowTop(this.mainView);
       } catch (e) {
         log.error("game main view failed to start", e);
         this.BackFun();
       }
     });
-    this.addChild(this.loading);
+    this.addBelowTop(this.loading);
+  }
+
+  private addBelowTop(view: Container): void {
+    this.addChildAt(view, this.getChildIndex(this.topLayer));
   }
 
   /** A start that failed before the main view exists leaves through here. */

@@ -69,6 +69,7 @@ export class ShellMain extends Container {
       }, this, this.game.gameLoadedDelayMs);
       return;
     }
+    if (this.game.devPanelSignsIn) return this.showAccountUI();
     const u = Common.userinfo;
     u.account = setting("gameDev.account", "");
     u.nickName = setting("gameDev.nickName", "");
@@ -79,10 +80,16 @@ export class ShellMain extends Container {
 
   private showAccountUI(): void {
     const ui = new AccountUI();
-    ui.startAction = () => {
+    const enter = () => {
       this.enter = this.makeEnter();
       this.addChild(this.enter);
       this.enter.startYZGame(this.game.data.testGameRule);
+    };
+    // A card client's panel signs in first only for a club channel, with the panel's account.
+    ui.startAction = () => {
+      const u = Common.userinfo;
+      if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
+      else enter();
     };
     this.accountUI = ui;
     this.addChild(ui);

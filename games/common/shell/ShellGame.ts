@@ -116,10 +116,18 @@ export interface ShellGame {
    * steps of `step` points.
    */
   menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void };
+  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
+  voiceType?: { key: string; values: readonly [string, string] };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
+  /**
+   * The development panel of a card client: its fields set the user state at start (the stored user
+   * id as it is, the configured panel password), and the sign-in runs only for a club channel, when
+   * the start is pressed. Without it the panel only remembers its fields.
+   */
+  devPanelSignsIn?: boolean;
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
   createMainView?(): GameMainView;
   /** Runs when the main view is built (hu tables and the like). */

@@ -8,6 +8,10 @@ import { CALL_MARK_MS, GameUser } from "../../common/doudizhu/views/GameUser";
 import { wildValue } from "../../common/doudizhu/views/LandlordTable";
 import { GameData } from "../GameData";
 import { DDZ_SHELL, kindOfRule } from "../shellGame";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings } from "../../../settings/index";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { installShell } from "../../common/shell/ShellGame";
 
 describe("crazy doudizhu table rules", () => {
   it.each([
@@ -82,5 +86,19 @@ describe("crazy doudizhu table rules", () => {
     expect(row.cards[2].visible).toBe(false);
     st.advance(FLY_WAIT_MS * 2 + FLY_MS + 50);
     expect(row.cards.map((c) => [c.visible, c.x, c.y])).toEqual(homes.map((x) => [true, x, 0]));
+  });
+
+  it("lets the development panel set the user state from its fields, keeping the stored user id", () => {
+    installShell(DDZ_SHELL);
+    configureSettings({ gameDev: { panelPassword: "654321", defaultAccount: "dev1" } });
+    Common.setItem("zizer_userID", "20005");
+    const ui = new AccountUI();
+    expect([ui.value("account"), ui.value("password"), ui.value("userID")]).toEqual(["dev1", "654321", "20005"]);
+    let started = 0;
+    ui.startAction = () => started++;
+    ui.start();
+    const u = Common.userinfo;
+    expect([started, u.account, u.nickName, u.pwd, u.userId]).toEqual([1, "dev1", "dev1", "654321", 20005]);
+    expect(Common.getItem("zizer_password")).toBeFalsy();
   });
 });

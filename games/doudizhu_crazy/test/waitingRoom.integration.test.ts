@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { LandlordReadyScence, MENU_SLIDE_MS, MENU_W } from "../../common/doudizhu/views/LandlordReady";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
 import { ddzGame } from "./harness";
@@ -39,6 +40,13 @@ describe("the landlord waiting room", () => {
     expect(r.inviteBtn!.visible).toBe(false);
     expect(r.fullIcon!.visible).toBe(false);
     expect(r.findingIcon!.visible).toBe(false);
+    // Dialogs open in the entry's top layer, which stays above the main view that came later.
+    MsgBox.GetInstance().show("test");
+    const top = MsgBox.existing!.parent!;
+    expect(top).toBe(GameData.topLayer);
+    expect(top.parent!.getChildIndex(top)).toBe(top.parent!.numChildren - 1);
+    MsgBox.existing!.hide();
+    tb.stage.advance(500);
 
     tb.stage.tap(r.menuBtn!);
     tb.stage.advance(MENU_SLIDE_MS + 50);

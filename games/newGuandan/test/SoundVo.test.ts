@@ -1,6 +1,6 @@
 // Voice clip keys of plays and passes.
 import { describe, expect, it } from "vitest";
-import { SoundVo } from "../SoundVo";
+import { allSoundKeys, SoundVo } from "../SoundVo";
 
 const std = (level: number) => ({ level, laiziCard: 0x20 | level, soundType: "pth", random: () => 0.5 });
 
@@ -18,5 +18,15 @@ describe("SoundVo", () => {
   it("pass clips", () => {
     expect(SoundVo.getPassSound(0, { ...std(7), random: () => 0.99 })).toBe("newGuandan_woman_buyao3");
     expect(SoundVo.getPassSound(1, { ...std(7), soundType: "njfy", random: () => 0.99 })).toBe("newGuandan_man_nj_buyao1");
+  });
+});
+
+describe("clip list", () => {
+  it("holds every clip a play or pass can ask for, and nothing twice", () => {
+    const all = allSoundKeys();
+    expect(new Set(all).size).toBe(all.length);
+    for (const [type, card, gender, soundType, r] of [[9, 0x05, 0, "njfy", 0.3], [4, 0x3e, 1, "njfy", 0.9], [10, 0x42, 0, "pth", 0.7]] as const) {
+      expect(all).toContain(SoundVo.getSoundByType(type, [card], gender, { level: 9, laiziCard: 0x29, soundType, random: () => r }));
+    }
   });
 });

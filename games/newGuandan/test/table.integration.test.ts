@@ -10,8 +10,10 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { guandanGame } from "./harness";
+import { launchReplay } from "../../../hall/records/replayLaunch";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
+import { ChatInfo, ExchangeChairInfo, GameRoomFullInfo } from "../../../hall/net/protocol";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -216,6 +218,66 @@ describe("guandan on the table harness", () => {
     tb.stage.advance(2100);
     await playUntil(tb, null, () => sc.throwIncepUI === null, "the panel closed");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("replays a played table with no socket: the deal, every other hand shown, the plays to the deal result", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-r");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the deal result");
+    const code = tb.code;
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, null, () => sc.totalJiesuan !== null, "the final result");
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null && tb.server.replays.has(code), "back in the hall, the table recorded");
+    const logons = tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
+    launchReplay({ gameID: 32, vpath: `/${code}.rec`, firstPersonID: tb.me.id });
+    await playUntil(tb, null, () => scene(tb) !== null && VideoManager.ins.isVideo, "the replay started");
+    const vm = VideoManager.ins;
+    const replay = scene(tb)!;
+    let shownHands = 0;
+    await playUntil(tb, null, () => {
+      tb.stage.advance(VideoManager.PLAY_RATE);
+      shownHands = Math.max(shownHands, replay.showDesks.filter((d) => d && d.cards.length === 27).length);
+      return vm.currentProgress === vm.totalProgress && replay.roundResult !== null;
+    }, "the replay played", 30000);
+    expect(shownHands).toBe(3);
+    expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
+  }, 90000);
+
+  it("a score-play deal turns its card, shows it at the holders' desks, then moves the seats and plays the held turn", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-s");
+    const sc = scene(tb)!;
+    type Dealer = { order: number[]; current: number };
+    const order = tb.dealer<Dealer>()!.order;
+    expect(sc.isSwaping).toBe(true);
+    expect(sc.jianEffectCard).not.toBeNull();
+    tb.stage.advance(1600);
+    await flush();
+    // the turned card sits on its holders' desks; the seats have their new order
+    expect(sc.outDesks.some((d) => d.cards.includes(sc.currentJianCard))).toBe(true);
+    expect(GameData.chairIdReferenceList).toEqual(order);
+    tb.stage.advance(1600);
+    await flush();
+    expect(sc.swapHeads.length).toBeGreaterThan(0);
+    await playUntil(tb, null, () => !sc.isSwaping, "the seats moved");
+    expect(sc.swapHeads).toEqual([]);
+    for (let seat = 1; seat < 4; seat++) expect(sc.seatOf(sc.heads[seat].userData!.wChairID)).toBe(seat);
+    // the first turn, held while the seats moved, is on the clocks now
+    await playUntil(tb, null, () => sc.clocks.some((c) => c.visible), "the first turn");
+  }, 90000);
+
+  it("a chat from another player shows in a bubble beside his head at the table", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-h");
+    const sc = scene(tb)!;
+    const chair = GameData.localPosToChair(3);
+    const bot = tb.table()!.chairs[chair]!;
+    tb.server.request(tb.server.sessions.get(bot)!, N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, ChatInfo.encode({ szChatMessage: "快点", dwSendUserID: bot }));
+    await playUntil(tb, null, () => tb.stage.query("gameScene/chatBubble3")?.visible === true, "the bubble");
+    const b = tb.stage.query("gameScene/chatBubble3")!;
+    // the right-hand seat's bubble opens leftward of the head
+    expect(b.x).toBeLessThan(sc.heads[3].x);
+    expect(tb.stage.logText()).not.toContain("error");
   }, 90000);
 
   it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {

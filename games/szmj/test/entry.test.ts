@@ -40,7 +40,10 @@ describe("entry", () => {
       g.startYZGame("js:4;");
       g.startYZGame("js:4;");
       expect(calls.map((c) => c[0])).toEqual(["getRoomCodeInfo", "getRoomCodeInfo"]);
-      expect(g.numChildren).toBe(1);
+      // One background picture under the top layer, however often a start is asked for.
+      const kids = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
+      expect(kids.filter((c) => c?.name === "loadingBack")).toHaveLength(1);
+      expect(g.getChildAt(g.numChildren - 1)).toBe(g.topLayer);
       expect([GameData.roomID, GameData.channelID, GameData.tableRuleStr]).toEqual(["12345", "7", "js:4;"]);
       Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
       g.startYZGame("");

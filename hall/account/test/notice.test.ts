@@ -11,7 +11,8 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { Notice, NoticeTitelRenderer } from "../Notice";
-import { SignInRender } from "../noticePages";
+import { SignInRender, WEB_BIND_TIP, WebVerBindRender } from "../noticePages";
+import { installFakeBridge } from "../../../engine/testing";
 import {
   fetchedText, finishEntries, isNeedSign, isUnreadAd, kindOf, mailDate, ReadList, shownText, sortAdverts, startEntries, type NoticeEntry,
 } from "../noticeRules";
@@ -194,5 +195,26 @@ describe("notice screen", () => {
     expect(n.msgData).toEqual([]);
     expect([...n.otherNoticeRender.values()].some((p) => p.visible)).toBe(false);
     expect(n.getPart("msgGroup")!.visible).toBe(false);
+  });
+
+  it("web version: asks for a phone until one is bound, then opens the web page outside the game", () => {
+    const fake = installFakeBridge({ os: "iOS" });
+    Common.userinfo.bindPhone = "1";
+    const page = new WebVerBindRender();
+    const go = () => page.$children.find((c) => c.name === "gotoBtn")!.dispatchEventWith("touchTap");
+    go();
+    validatePending();
+    const bind = page.phoneBind!;
+    expect(bind.parent).toBe(w.hall.vm.hallContainer);
+    expect(bind.getPart<Label>("tipLb")!.text).toBe(WEB_BIND_TIP);
+    bind.close();
+    expect([page.phoneBind, Common.userinfo.bindPhone]).toEqual([null, "1"]);
+    go();
+    validatePending();
+    page.phoneBind!.dispatchEventWith("CLOSE", false, "13800138000");
+    expect(Common.userinfo.bindPhone).toBe("0");
+    go();
+    expect(fake.shell.calls.filter((c) => c.name === "openketvelUrl")).toHaveLength(1);
+    page.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { toneWav } from "../../../engine/media/wav";
 import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
+import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 
 export const GUANDAN_DIR = "newGuandan";
 export const GUANDAN_GROUPS = { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" };
@@ -242,6 +243,16 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_game_level", plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
   put("newGuandan_yz_head_plate", plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put("newGuandan_yz_result_bg", drawPanel(640, 420), game, [40, 40, 560, 340]);
+  // the play and pass calls (a short tone each, pitched by its key) and the table's jingles
+  const tone = (key: string, ms: number, hz: number) => {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(ms, hz)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  for (const key of allSoundKeys()) tone(key, 90, 320 + ([...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 7) % 40) * 12);
+  tone("newGuandan_winMusic", 400, 880);
+  tone("newGuandan_lostMusic", 400, 330);
+  tone("newGuandan_click", 40, 1200);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
       const key = `newGuandan_chatMsg${sex}_${i}`;

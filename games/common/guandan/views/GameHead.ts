@@ -45,6 +45,10 @@ export class GameHead extends Container {
     plate.width = 90;
     plate.height = 104;
     this.addChild(plate);
+    // the plain picture shows until (or unless) an avatar loads over it
+    const plain = new Image(pic("head_default"));
+    plain.width = plain.height = AVATAR;
+    this.headContain.addChild(plain);
     this.headContain.name = "headContain";
     this.headContain.x = 19;
     this.headContain.y = 6;
@@ -61,18 +65,18 @@ export class GameHead extends Container {
     this.nameLabel.name = "nameLabel";
     this.nameLabel.width = 90;
     this.nameLabel.textAlign = "center";
-    this.nameLabel.y = 62;
+    this.nameLabel.y = 67;
     this.addChild(this.nameLabel);
     this.scoreBack = new Image(pic("room_plate"));
     this.scoreBack.x = 10;
-    this.scoreBack.y = 81;
+    this.scoreBack.y = 84;
     this.scoreBack.width = 70;
     this.scoreBack.height = 20;
     this.addChild(this.scoreBack);
     this.scoreLabel.name = "scoreLabel";
     this.scoreLabel.width = 90;
     this.scoreLabel.textAlign = "center";
-    this.scoreLabel.y = 83;
+    this.scoreLabel.y = 86;
     this.addChild(this.scoreLabel);
     this.stateIcon.name = "stateIcon";
     this.stateIcon.x = 58;

@@ -3,10 +3,10 @@
 // line. It takes the game server's messages from the hub, runs deal, tribute, return and play,
 // rebuilds a running deal from the scene, and ends a deal with its result and a room with the
 // final result.
-import { clearTimeout, log, setTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
-import type { TotalRecordCal } from "../../../../hall/net/protocol";
+import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
@@ -14,17 +14,22 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
 import { cardValue } from "../cards";
-import { colourPlayAs } from "../outCard";
 import { INVALID_CHAIR } from "../seats";
-import { readTidyRecord, writeTidyRecord } from "../tidy";
-import { fromReadingList, OutCardType as T, type ReadingList } from "../types";
+import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
 import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
-import { button, Clock, label, OutDesk, RoundResult, ShowDesk, ThrowIncepUI, TotalResult, type ResultLine } from "./widgets";
+import { showTableChat } from "./tableChat";
+import { startScorePlayDeal } from "./scorePlayDeal";
+import * as hand from "./handControls";
+import type { ChatBubble } from "../../shell/chat/ChatBubble";
+import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
+import type { RoundResult } from "./RoundResult";
+import { showRoundResult, showTotal } from "./results";
+import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
@@ -37,7 +42,7 @@ const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
 export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
-export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[] }
+export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; bNormalEnd?: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[] }
 export interface GongUserRec { wJinGongUser: number[]; wGetGongUser: number[]; cbOperateSecond: number }
 export interface GongResultRec { wChairID: number; cbCard: number; cbType: number }
 export interface OutUserRec { wCurrentUser: number; bNewTurn: boolean; wJieFengUser: number; cbLeftTime: number; bUserNegative: boolean[] }
@@ -84,16 +89,30 @@ export class GameScene extends BaseUI implements TableScene {
   hintCardIndex = 0;
   currentUser = NONE;
   gameEndData: GameEndRec | null = null;
+  /** The deal's diamond changes, when the server sends them before the result shows. */
+  diamondRecord: { userList: { wchairid: number; diamondChange: number }[] } | null = null;
   totalData: TotalRecordCal | null = null;
   /** Tribute slots: giver → receiver of the open phase. */
-  private tributeGivers: number[] = [];
+  tributeGivers: number[] = [];
+  private readonly bubbles = new Map<number, ChatBubble>();
   /** The players' game-server records (status, presence, frame), kept live by the connection. */
   private readonly seatStates = new Map<number, SeatState>();
-  private roundResultTime = 0;
-  private throwIncepTimeid = 0;
-  private levels: number[] = [2, 2];
+  roundResultTime = 0;
+  throwIncepTimeid = 0;
+  levels: number[] = [2, 2];
   /** The deal being played (1 for the first), or the last one played between deals. */
   dealNo = 0;
+  /** Score play: the turned card, its turning view, and the seats' move to the deal's order. */
+  currentJianCard = 0;
+  jianEffectCard: Container | null = null;
+  isSwaping = false;
+  timeOutId = 0;
+  swapFrom: ({ chair: number; x: number; y: number } | null)[] = [];
+  swapHeads: Image[] = [];
+  /** Messages that came while the seats moved. */
+  private heldMessages: (() => void)[] = [];
+  /** Replay: the deal being shown among the recorded deals (never reset between deals). */
+  videoRoundCount = 0;
 
   constructor(readonly kit: GuandanTableKit) {
     super(false);
@@ -189,6 +208,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.addEventListener(E.USER_UPDATE, this.refreshHeads, this);
     n.addEventListener(kit.events.userDiamond, this.updateUserDiamond, this);
+    n.addEventListener(kit.events.diamondSettlement, this.gameEndCalculateDiamond, this);
     this.lipaiTypeChange();
     this.backgroundChange();
     this.initScene();
@@ -224,11 +244,15 @@ export class GameScene extends BaseUI implements TableScene {
   UserLeft(): void {
     this.refreshHeads();
   }
-  ShowChatBubble(): void {}
+  ShowChatBubble(chat: unknown): void {
+    showTableChat(this, chat as ChatInfo | null, this.bubbles);
+  }
   RefreshRemainCount(): void {
     this.setRules();
   }
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.side.refreshVoiceBtn(this.gameControl ? this.gameControl.isNormalModel : true);
+  }
   GameEndCall(flag: boolean): void {
     this.onResultAnswer(flag ? 1 : 0);
   }
@@ -261,14 +285,23 @@ export class GameScene extends BaseUI implements TableScene {
     this.refreshHeads();
   }
 
+  /** The deal's diamond changes, shown on the deal result. */
+  private gameEndCalculateDiamond(e: { data: { userList: { wchairid: number; diamondChange: number }[] } }): void {
+    if (e.data) this.diamondRecord = e.data;
+  }
+
   lipaiTypeChange(): void {
     this.myHandCards.showType = Common.getItem(this.kit.lipaiKey) === "hx" ? SHOW_HORIZONTAL : SHOW_VERTICAL;
     this.myHandCards.refresh(this.myHandCards.getSelectCards());
   }
 
   initScene(): void {
-    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
-    this.roundResultTime = this.throwIncepTimeid = 0;
+    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
+    this.roundResultTime = this.throwIncepTimeid = this.timeOutId = 0;
+    this.isSwaping = false;
+    this.heldMessages = [];
+    this.disposeLaiziEffect();
+    this.clearSwapHeads();
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
     this.disposeThrowIncepUI();
@@ -292,6 +325,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.hintList = [];
     this.hintCardIndex = 0;
     this.side?.reset();
+    for (const b of this.bubbles.values()) b.visible = false;
   }
 
   private clearPlayToBeat(): void {
@@ -303,7 +337,12 @@ export class GameScene extends BaseUI implements TableScene {
   // ---- messages
   private onGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
-    if (m) dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    if (!m) return;
+    if (!this.isSwaping) return void dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    // read now, handled once the seats have moved
+    const self = this as unknown as Record<string, (rec: unknown) => void>;
+    const later = new Proxy({}, { get: (_t, name: string) => typeof self[name] === "function" ? (rec: unknown) => void this.heldMessages.push(() => self[name].call(this, rec)) : undefined });
+    dispatchSome(this.kit.messages, m.id, m.data as never, later as never);
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
@@ -329,47 +368,74 @@ export class GameScene extends BaseUI implements TableScene {
     this.initScene();
     this.dealNo++;
     const d = this.data;
-    d.chairIdReferenceList = rec.wChairOrder;
+    const scorePlay = (d.tableRule.type ?? 1) === 1;
+    // score play moves to the deal's chair order after the turned card is shown
+    if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
     d.isGameStart = true;
-    this.setLevel((d.tableRule.type ?? 1) === 1 ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
-    this.swapUserChairComplete();
+    this.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+    if (!scorePlay) this.swapUserChairComplete();
     this.myHandCards.setCards(nz(rec.cbUserCard));
     this.restoreTidiedCards();
     this.side.findThsGroup();
     for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
+    if (this.kit.replay.active()) this.videoShowAllHandCards();
     this.setRules();
     if (rec.bKangGong) {
       this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
       this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
     }
+    if (scorePlay) startScorePlayDeal(this, rec);
   }
 
+  /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
+  videoShowAllHandCards(): void {
+    for (let seat = 1; seat < 4; seat++) {
+      const u = this.heads[seat].userData;
+      const cards = u ? this.kit.replay.dealOf(u.userID, this.videoRoundCount) : null;
+      if (cards) this.showDesks[seat]?.setCards(cards);
+    }
+    this.videoRoundCount++;
+    this.side.refreshShowDesk();
+  }
+
+  /** The seats are final: heads by the new order, the turned cards gone, the held messages played. */
   swapUserChairComplete(): void {
+    if (this.isSwaping) {
+      for (const d of this.outDesks) d.clear();
+      this.clearSwapHeads();
+      this.data.chairsMoved?.();
+    }
     this.refreshHeads();
+    this.isSwaping = false;
+    const held = this.heldMessages.splice(0);
+    for (const fn of held) fn();
   }
 
-  private nameOf(chair: number): string {
+  private clearSwapHeads(): void {
+    for (const h of this.swapHeads) {
+      Tween.removeTweens(h);
+      h.removeFromParent();
+    }
+    this.swapHeads = [];
+  }
+
+  disposeLaiziEffect(): void {
+    const c = this.jianEffectCard;
+    if (c) Tween.removeTweens(c);
+    c?.removeFromParent();
+    this.jianEffectCard = null;
+  }
+
+  genderOf(chair: number): number {
+    return this.data.getUserData(chair)?.sex ?? 1;
+  }
+
+  nameOf(chair: number): string {
     return this.data.getUserData(chair)?.nickName || `玩家${chair + 1}`;
   }
 
   showThrowOrIncepUI(kind: number, seconds: number, chairs: number[], receivers: number[]): void {
-    this.disposeThrowIncepUI();
-    const ui = new ThrowIncepUI(this.kit.pic);
-    ui.x = (W - 420) / 2;
-    ui.y = 114;
-    this.throwIncepUI = ui;
-    this.tributeGivers = chairs.slice();
-    const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
-    ui.show(kind, slots.map((x) => ({ from: this.nameOf(x.c), to: x.r === NONE ? "" : this.nameOf(x.r) })), seconds);
-    this.addChild(ui);
-    const mine = slots.some((x) => x.c === this.data.myChairID);
-    if (kind === 1 || kind === 2) {
-      const b = kind === 1 ? this.jgBtn : this.hgBtn;
-      b.visible = mine;
-      this.myHandCards.singleSelect = mine;
-      if (mine) this.myHandCards.cancelSelect();
-      this.clickCardCall();
-    }
+    showThrowOrIncepUI(this, kind, seconds, chairs, receivers);
   }
 
   disposeThrowIncepUI(): void {
@@ -391,36 +457,11 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   gameThrowIncepResult(rec: GongResultRec): void {
-    const seat = this.seatOf(rec.wChairID);
-    if (seat === 0) {
-      this.myHandCards.removeCards([rec.cbCard]);
-      this.storageTidiedCards();
-      this.side.findThsGroup();
-      this.gaveTributeCard(rec.cbType);
-    } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum - 1);
-    const slot = this.tributeGivers.indexOf(rec.wChairID);
-    this.throwIncepUI?.setCard(slot, rec.cbCard, rec.cbType === 1);
+    tributeGiven(this, rec);
   }
 
   gameThrowIncepOver(rec: GongInfoRec): void {
-    for (let i = 0; i < 2; i++) {
-      const to = rec.wGetCardChairID[i];
-      if (to === NONE) continue;
-      const seat = this.seatOf(to);
-      if (seat === 0) {
-        this.myHandCards.addCard(rec.cbCard[i]);
-        this.storageTidiedCards();
-        this.side.findThsGroup();
-      } else if (seat > 0) this.heads[seat].setCount(this.heads[seat].cardNum + 1);
-    }
-    if (rec.cbType === 1) {
-      // each receiver now owes its giver a card
-      this.showThrowOrIncepUI(2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
-    } else {
-      this.jgBtn.visible = this.hgBtn.visible = false;
-      this.myHandCards.singleSelect = false;
-      this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 1200);
-    }
+    tributePhaseOver(this, rec);
   }
 
   /** The server's per-chair negative flags: the other seats' heads and the local state. */
@@ -450,106 +491,34 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   updateControlBtnsState(chair: number, newLead = false): void {
-    // the server plays for a negative player until the deal ends
-    if (this.hasNegative) return;
-    const seat = this.seatOf(chair);
-    this.controlBtns.visible = false;
-    this.mydpTip.visible = false;
-    if (newLead) for (const d of this.outDesks) d.clear();
-    if (seat >= 0) this.outDesks[seat].clear();
-    if (seat !== 0) return;
-    this.controlBtns.visible = true;
-    this.bcBtn.enabled = this.tsBtn.enabled = !newLead;
-    this.bcBtn.alpha = this.tsBtn.alpha = newLead ? 0.5 : 1;
-    this.hintCardIndex = 0;
-    this.hintList = newLead ? [] : this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
-    if (!newLead) this.mydpTip.visible = this.hintList.length === 0 && (this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, false) ?? []).length === 0;
-    this.clickCardCall();
+    hand.updateControlBtnsState(this, chair, newLead);
   }
-
-  /** Enables the play and the tribute buttons by the selection. */
   clickCardCall(): void {
-    const sel = this.myHandCards.getSelectCards();
-    const can = sel.length > 0 && this.readingsOf(sel).length > 0;
-    this.cpBtn.enabled = can;
-    this.cpBtn.alpha = can ? 1 : 0.5;
-    for (const b of [this.jgBtn, this.hgBtn]) {
-      b.enabled = sel.length === 1;
-      b.alpha = sel.length === 1 ? 1 : 0.5;
-    }
-    this.tideBtn.visible = sel.length > 0 && !this.myHandCards.data.isTidyGroup(sel);
+    hand.clickCardCall(this);
   }
-
-  private readingsOf(sel: number[]) {
-    const ct = this.data.cardType;
-    return this.latestOutCardArr ? ct.comparePlays(this.latestOutCardArr, sel, this.latestOutCardType) : ct.analyse(sel);
-  }
-
   bcHandler(): void {
-    if (!this.controlBtns.visible || this.bcBtn.enabled === false) return;
-    this.controlBtns.visible = false;
-    this.myHandCards.cancelSelect();
-    this.kit.send.outCard(false, [], [], 0);
+    hand.bcHandler(this);
   }
-
   cpHandler(): void {
-    if (!this.controlBtns.visible) return;
-    const sel = this.myHandCards.getSelectCards();
-    const readings = this.readingsOf(sel);
-    if (!readings.length) return;
-    // the strongest reading of the selection
-    const p = readings[readings.length - 1];
-    this.controlBtns.visible = false;
-    this.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+    hand.cpHandler(this);
   }
-
   tsHandler(): void {
-    if (!this.latestOutCardArr) return;
-    if (this.mydpTip.visible) return this.bcHandler();
-    const list = fromReadingList(this.hintList);
-    if (!list.length) return;
-    if (this.hintCardIndex >= list.length) this.hintCardIndex = 0;
-    const held = list[this.hintCardIndex++].held;
-    if (!this.myHandCards.selectOneGroup(held)) this.myHandCards.selectSomeCards(held);
-    this.clickCardCall();
+    hand.tsHandler(this);
   }
-
   giveHandler(kind: number): void {
-    const card = this.myHandCards.getSelectCards()[0];
-    if (card === undefined) return;
-    (kind === 1 ? this.jgBtn : this.hgBtn).visible = false;
-    this.kit.send.tribute(kind, card);
-    this.myHandCards.cancelSelect();
+    hand.giveHandler(this, kind);
   }
-
   tidyHandler(): void {
-    if (this.hasNegative || !this.myHandCards.tidySelection()) return;
-    this.storageTidiedCards();
-    this.afterGroupsChanged();
+    hand.tidyHandler(this);
   }
   restoreHandler(): void {
-    if (this.hasNegative) return;
-    this.myHandCards.restore();
-    this.storageTidiedCards();
-    this.afterGroupsChanged();
+    hand.restoreHandler(this);
   }
-  private afterGroupsChanged(): void {
-    this.side.findThsGroup();
-    if (this.controlBtns.visible && this.latestOutCardArr) {
-      this.hintList = this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
-      this.hintCardIndex = 0;
-    }
-    this.clickCardCall();
-  }
-
   storageTidiedCards(): void {
-    const d = this.data;
-    Common.setItem(this.kit.tidyKey, writeTidyRecord(d.roomID, d.myUid, this.myHandCards.data.getAllCards(), this.myHandCards.data.getTidyCardDatas()));
+    hand.storageTidiedCards(this);
   }
   restoreTidiedCards(): void {
-    const d = this.data;
-    const groups = readTidyRecord(Common.getItem(this.kit.tidyKey), d.roomID, d.myUid, this.myHandCards.data.getAllCards());
-    if (groups && this.myHandCards.data.resetTidyDatas(groups)) this.myHandCards.refresh();
+    hand.restoreTidiedCards(this);
   }
 
   outCard(rec: OutCardRec): void {
@@ -570,11 +539,15 @@ export class GameScene extends BaseUI implements TableScene {
       this.latestOutCardType = rec.eType;
       this.latestOutCardUser = rec.wUser;
       this.outDesks[seat].setCardsData(cards);
+      this.kit.sounds.play(rec.eType, this.latestOutCardArr, this.genderOf(rec.wUser));
       if (rec.cbRank > 0) {
         this.heads[seat].setRank(rec.cbRank);
         this.data.rank.add(rec.wUser);
       }
-    } else this.outDesks[seat].addPassIcon();
+    } else {
+      this.outDesks[seat].addPassIcon();
+      this.kit.sounds.pass(this.genderOf(rec.wUser));
+    }
     this.clocks[seat].stop();
     if (seat === 0) this.controlBtns.visible = false;
   }
@@ -592,62 +565,28 @@ export class GameScene extends BaseUI implements TableScene {
     d.roundResulting = true;
     d.isGameStart = false;
     this.gameEndData = rec;
-    this.roundResultTime = setTimeout(() => this.showRoundResult(), this, 1000);
+    this.roundResultTime = setTimeout(() => showRoundResult(this), this, 1000);
   }
 
-  private showRoundResult(): void {
-    this.roundResultTime = 0;
-    const rec = this.gameEndData;
-    if (!rec) return;
-    const d = this.data;
-    const type = d.tableRule.type ?? 1;
-    // level play: the climb of each player's team
-    const team = (chair: number) => d.seats.teamOf(chair);
-    const lines: ResultLine[] = rec.wRankList.map((chair, i) => ({
-      name: this.nameOf(chair),
-      place: i + 1,
-      score: type === 1 ? rec.lUserScore[chair] : Math.max(0, rec.cbLevel[team(chair)] - this.levels[team(chair)]),
-      unit: type === 1 ? "" : "级",
-      mine: chair === d.myChairID,
-    }));
-    const lv = type === 1 ? "" : `我方 ${this.kit.levelName(rec.cbLevel[d.seats.localTeam])}   对方 ${this.kit.levelName(rec.cbLevel[1 - d.seats.localTeam])}`;
-    this.roundResult = new RoundResult(this.kit.pic, lines, lv);
-    this.roundResult.callback = (n) => this.onResultAnswer(n);
-    this.addChild(this.roundResult);
-    if (type !== 1) this.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
-  }
 
-  private onResultAnswer(n: number): void {
+  onResultAnswer(n: number): void {
     this.disposeJiesuan();
     this.data.roundResulting = false;
-    if (this.totalData) return this.showTotal();
+    if (this.totalData) return showTotal(this);
     if (n === 1) this.kit.send.ready();
     else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
   }
 
-  private disposeJiesuan(): void {
+  disposeJiesuan(): void {
     this.roundResult?.dispose();
     this.roundResult = null;
   }
 
   private onAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
-    if (!this.roundResult && !this.roundResultTime) this.showTotal();
+    if (!this.roundResult && !this.roundResultTime) showTotal(this);
   }
 
-  private showTotal(): void {
-    const t = this.totalData;
-    if (!t || this.totalJiesuan) return;
-    const d = this.data;
-    const totals = (t.overDatas ?? []).map((o: { nickName?: string; score?: number; userId?: number }, i: number) => ({
-      name: o.nickName || this.nameOf(i),
-      score: Number(o.score ?? 0),
-      mine: o.nickName === d.userDataList[0].nickName,
-    }));
-    this.totalJiesuan = new TotalResult(this.kit.pic, totals, t.dataList?.length ?? 0);
-    this.totalJiesuan.onQuit = () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
-    this.addChild(this.totalJiesuan);
-  }
 
   // ---- rebuild after a reconnect (the scene of the game state)
   gamePlayingScene(rec: StatusPlayRec): void {
@@ -666,10 +605,15 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
     n.removeEventListener(E.USER_UPDATE, this.refreshHeads, this);
     n.removeEventListener(this.kit.events.userDiamond, this.updateUserDiamond, this);
+    n.removeEventListener(this.kit.events.diamondSettlement, this.gameEndCalculateDiamond, this);
     n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
     n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
     this.side.dispose();
-    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
+    for (const b of this.bubbles.values()) b.dispose();
+    this.bubbles.clear();
+    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
+    this.disposeLaiziEffect();
+    this.clearSwapHeads();
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
     this.totalJiesuan?.dispose();

@@ -38,6 +38,8 @@ export interface GuandanData {
   chairToLocalPos(chair: number): number;
   getUserData(chair: number): GuandanSlot | null;
   getUserAnonymousName(chair: number): string;
+  /** The chair order changed: slots kept by table position follow their chairs. */
+  chairsMoved?(): void;
 }
 
 export interface GuandanTableKit {
@@ -53,7 +55,11 @@ export interface GuandanTableKit {
   backgroundKey: string;
   levelName(level: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
-  events: { userDiamond: string; background: string; lipai: string };
+  events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string };
+  /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
+  sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
+  /** A replay: whether one plays, and the cards of a player's n-th recorded deal (null when none). */
+  replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

@@ -7,6 +7,8 @@ import type { Image } from "../../../../engine/ui";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
+import { Common } from "../../../../hall/platform/Common";
 import { straightFlushesBySuit } from "../finders";
 import { BgSetUI, GuideUI, type ChoiceKeys } from "./choicePanels";
 import type { HandDesk } from "./HandDesk";
@@ -31,6 +33,8 @@ export class SideControls {
   readonly showDeskBtn: Image;
   readonly menuBtn: Image;
   readonly guideBtn: Image;
+  /** Hold to talk: native builds in normal rooms only. */
+  readonly voiceBtn: Image;
   /** Straight flushes of each button's suit, and the next one to select. */
   thsGroups: number[][][] = [[], [], [], []];
   thsIndex = [0, 0, 0, 0];
@@ -41,8 +45,9 @@ export class SideControls {
     this.level = level;
     this.thsBtns = THS_NAMES.map((name, i) => {
       const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
-      b.x = 6;
-      b.y = y - 178 + i * 44;
+      // a row right of the controls, between them and the hand
+      b.x = 960 - 4 * 80 - 6 + i * 80;
+      b.y = y + 68;
       parent.addChild(b);
       return b;
     });
@@ -59,6 +64,11 @@ export class SideControls {
     this.guideBtn.x = 960 - 130;
     this.guideBtn.y = 16;
     parent.addChild(this.guideBtn);
+    this.voiceBtn = button(pic, "voiceBtn", "icon_voice", () => {}, this);
+    this.voiceBtn.x = 960 - 72;
+    this.voiceBtn.y = 180;
+    parent.addChild(this.voiceBtn);
+    this.refreshVoiceBtn(true);
     this.reset();
   }
   private readonly level: () => number;
@@ -119,7 +129,14 @@ export class SideControls {
     list.show(parent);
   }
 
+  refreshVoiceBtn(normalRoom: boolean): void {
+    const show = Common.isNative && normalRoom;
+    this.voiceBtn.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+  }
+
   dispose(): void {
+    if (this.voiceBtn.visible) RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.showDeskBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     this.gameSetList = null;
   }

@@ -1,5 +1,5 @@
-// The table's small views: the played-card and shown-hand desks, the turn clock, a player's head,
-// the tribute panel, the deal result and the final result. Pictures are named by the game's
+// The table's small views: the played-card and shown-hand desks, the turn clock, the tribute
+// panel, the result panels' frame and the final result. Pictures are named by the game's
 // prefix (`pic`), so every guandan game gives its own art.
 import { clearInterval, setInterval } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
@@ -200,7 +200,7 @@ export interface ResultLine {
 }
 
 /** A panel over the table with a title, lines and buttons; the base of the two results. */
-class ResultPanel extends Container {
+export class ResultPanel extends Container {
   protected readonly body = new Container();
   constructor(protected readonly pic: Pic, name: string, title: string) {
     super();
@@ -220,7 +220,7 @@ class ResultPanel extends Container {
     this.x = 160;
     this.y = 60;
   }
-  protected line(cols: string[], y: number, colour: number): void {
+  line(cols: string[], y: number, colour: number): void {
     const xs = [60, 220, 380, 500];
     cols.forEach((c, i) => {
       const l = label(c, 24, colour, true);
@@ -229,56 +229,12 @@ class ResultPanel extends Container {
       this.body.addChild(l);
     });
   }
-  protected btn(name: string, picture: string, x: number, fn: () => void): void {
+  btn(name: string, picture: string, x: number, fn: () => void): Image {
     const b = button(this.pic, name, picture, fn, this);
     b.x = x;
     b.y = 340;
     this.addChild(b);
-  }
-}
-
-const PLACES = ["", "头游", "二游", "三游", "末游"];
-
-/** The deal result: places, the deal's scores counted up, the levels, continue and quit with a countdown. */
-export class RoundResult extends ResultPanel {
-  callback: ((n: number) => void) | null = null;
-  private timer = 0;
-  private left: number;
-  private readonly countdown = label("", 20, 0x7a3e06);
-  shown: ResultLine[] = [];
-  constructor(pic: Pic, lines: ResultLine[], levels: string, seconds = 15) {
-    super(pic, "roundResult", "本局结算");
-    this.left = seconds;
-    const shownScore = (l: ResultLine) => (l.unit ? (l.score > 0 ? `升${l.score}${l.unit}` : "") : (l.score > 0 ? "+" : "") + String(l.score));
-    lines.forEach((l, i) => this.line([PLACES[l.place] ?? "", l.name, shownScore(l)], i * 46, l.mine ? 0xc0392b : 0x4a2a0a));
-    this.shown = lines;
-    const lv = label(levels, 22, 0x2a5a8a, true);
-    lv.width = 640;
-    lv.textAlign = "center";
-    lv.y = 194;
-    this.body.addChild(lv);
-    this.countdown.x = 540;
-    this.countdown.y = 30;
-    this.addChild(this.countdown);
-    this.btn("quitBtn", "btn_quit", 150, () => this.answer(0));
-    this.btn("continueBtn", "btn_continue", 360, () => this.answer(1));
-    this.tick();
-    this.timer = setInterval(() => this.tick(), this, 1000);
-  }
-  private tick(): void {
-    this.countdown.text = `${this.left}s`;
-    if (this.left-- <= 0) this.answer(0);
-  }
-  private answer(n: number): void {
-    this.dispose();
-    const cb = this.callback;
-    this.callback = null;
-    cb?.(n);
-  }
-  dispose(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = 0;
-    this.removeFromParent();
+    return b;
   }
 }
 

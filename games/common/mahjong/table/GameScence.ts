@@ -15,7 +15,7 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
-import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
 import { CCardShow, DiceView } from "./tableEffects";
@@ -84,6 +84,7 @@ export class GameScence extends BaseUI {
   private tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
+  private outCardSet: OutCardSet | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -111,6 +112,7 @@ export class GameScence extends BaseUI {
     this.me.sortHand = (l) => kit.data.sortArr(l);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
+      h.isMatch = () => !!this.gameControl?.isMatchModel;
       // a finger resting on a head shows that seat's flowers
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
@@ -143,7 +145,8 @@ export class GameScence extends BaseUI {
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
     });
-    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) === OUT_SINGLE_TAP;
+    // double tap only when the stored mode reads 1
+    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
     skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -207,7 +210,12 @@ export class GameScence extends BaseUI {
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
-    menu.showOutSetFun = () => this.addChild(new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode === OUT_SINGLE_TAP)));
+    menu.showOutSetFun = () => {
+      // made once and reused
+      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.addChild(this.outCardSet);
+      this.outCardSet.show();
+    };
     menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     menu.show(this);
   }
@@ -242,7 +250,7 @@ export class GameScence extends BaseUI {
     const u = user as UserItem | null;
     if (!u) return;
     const h = this.GetLocalUser(u.wChairID);
-    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String((u as { faceUrl?: string }).faceUrl ?? ""), wChairID: u.wChairID });
+    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String(u.szBlog ?? ""), wChairID: u.wChairID }, u.cbUserStatus, u.isUserOnline !== false);
   }
 
   UserLeft(user: unknown): void {
@@ -796,6 +804,9 @@ export class GameScence extends BaseUI {
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
+    for (const h of this.heads.values()) h.dispose();
+    this.outCardSet?.dispose();
+    this.ShowDiling(false);
     this.DisGameJiesuan();
     this.total?.dispose();
     this.total = null;

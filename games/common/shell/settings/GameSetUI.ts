@@ -5,6 +5,7 @@ import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
 import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { Common } from "../../../../hall/platform/Common";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
@@ -64,6 +65,8 @@ export class GameSetUI extends Component {
       this.part(row, "Btn")?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
       this.part(row, "Set")?.addEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
     }
+    for (const i of [0, 1] as const) this.getPart(`btn_${i}`)?.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseVoice(i), this);
+    this.refreshVoiceType();
     const stage = shell().data.stage?.stage ?? null;
     this.stageRef = stage;
     stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
@@ -159,7 +162,26 @@ export class GameSetUI extends Component {
     if (moveHandle && btn) btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.minPosX + this.oriWidth * this.percent));
   }
 
+  /** The stored voice of the calls: its mark shows, the other's not (the first when nothing is stored). */
+  refreshVoiceType(): void {
+    const v = shell().voiceType;
+    if (!v) return;
+    const second = Common.getItem(v.key) === v.values[1];
+    const f0 = this.getPart("flag_0");
+    const f1 = this.getPart("flag_1");
+    if (f0) f0.visible = !second;
+    if (f1) f1.visible = second;
+  }
+
+  private chooseVoice(i: 0 | 1): void {
+    const v = shell().voiceType;
+    if (!v) return;
+    Common.setItem(v.key, v.values[i]);
+    this.refreshVoiceType();
+  }
+
   show(): void {
+    this.refreshVoiceType();
     const box = this.mainContain;
     shell().data.stage?.addChild(this);
     if (!box) return;

@@ -1,0 +1,107 @@
+// The play records in Chromium: two landlord rooms played on the stand-in in the test account's
+// name, the record screen listing both, a record's rounds, the complaint form, and a round's replay
+// from the rounds panel and back. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import type { ShownPart } from "../hall/boot";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+
+const LANDLORD = 24;
+
+describe.skipIf(!chromiumPath)("play records in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { seed: "records-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function waitFor<T>(what: string, get: () => Promise<T | undefined | null | false>, ms = 20000): Promise<T> {
+    const end = Date.now() + ms;
+    for (;;) {
+      const v = await get();
+      if (v) return v;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+  }
+  const first = (page: Page, name: string) => async (): Promise<ShownPart | undefined> =>
+    (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];
+
+  it("lists two played rooms, opens a record's rounds and the complaint form, and replays a round", async () => {
+    const fx = server.hallApi.fixtures;
+    fx.listComplaints = true;
+    const tester = fx.users.ensure("tester01");
+    tester.idCard = "320501199001010011";
+    // Two rooms of the landlord game, each played to its end by stand-ins in the tester's name.
+    const ddz = server.games.get(LANDLORD)!;
+    const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
+    const codes: string[] = [];
+    for (const rule of ["js:2;fd:0;jfbs:1;", "js:1;fd:0;jfbs:1;"]) {
+      const t = ddz.bots.createRoom(rule, me)!;
+      ddz.bots.fill(t);
+      codes.push(t.code);
+      await waitFor(`room ${t.code} played`, async () => ddz.replays.has(t.code), 30000);
+    }
+    expect((fx.records.get(tester.userId) ?? []).length).toBe(2);
+
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    try {
+      await signInHall(page, server.httpUrl + "/");
+      // the menu at the top right, its first row: the play records
+      await page.mouse.click(902, 44);
+      await page.waitForTimeout(600);
+      await page.mouse.click(836, 48);
+      await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+      const open = await waitFor("two record bars", async () => (await shownParts(page, "openBtn")).length === 2 && first(page, "openBtn")());
+      await page.waitForTimeout(400);
+      await shot(page, "records-list");
+
+      // The first record's rounds panel, then the complaint form of its first round.
+      await tapPart(page, open);
+      const video = await waitFor("the rounds panel", first(page, "videoGroup"));
+      await page.waitForTimeout(300);
+      await shot(page, "records-rounds");
+      await tapPart(page, (await first(page, "complaintBtn")())!);
+      await waitFor("the complaint form", async () => (await shownParts(page, "ComplaintItem")).length === 2);
+      await page.waitForTimeout(300);
+      await shot(page, "records-complaint");
+      await tapPart(page, (await first(page, "cancelBtn")())!);
+      await page.waitForTimeout(300);
+
+      // The round's replay from the tester's seat, then back to the record screen.
+      await tapPart(page, video);
+      const back = await waitFor("the replay window", first(page, "returnBtn"), 30000);
+      // Speed 5, then the deal: the controls hide themselves meanwhile and show again on a tap.
+      await tapPart(page, await waitFor("the speed button", first(page, "slowBtn")));
+      await page.waitForTimeout(16000);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      await shot(page, "records-replay");
+      expect((await shownParts(page, "shareBtn")).length).toBeGreaterThan(0);
+      await tapPart(page, back);
+      await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 15000);
+      await page.waitForTimeout(300);
+      await shot(page, "records-back");
+      expect(errors).toEqual([]);
+    } catch (e) {
+      console.log(logs.slice(-40).join("\n"));
+      throw e;
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,67 @@
+// The deal result's counters and countdown on the virtual clock: flips one step at a time after a
+// pause, scores signed without underline, the free table's 10 s quit called once even after a resize.
+import { describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../../engine/core";
+import { RoundResult, type ResultLevels, type ResultMode } from "./RoundResult";
+import { flipSteps, ScrollNumber } from "./ScrollNumber";
+
+const NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"];
+const name = (l: number) => NAMES[l] ?? "";
+const pic = (n: string) => `gd_${n}`;
+const lines = [0, 1, 2, 3].map((i) => ({ name: `p${i}`, place: i + 1, score: 0, mine: i === 0 }));
+
+describe("flip counter", () => {
+  it("steps one value at a time toward the goal", () => {
+    expect([flipSteps(2, 5), flipSteps(3, -1), flipSteps(4, 4)]).toEqual([[3, 4, 5], [2, 1, 0, -1], []]);
+  });
+
+  it("from level 2 to 5: three flips of 600 ms after a 500 ms pause; an equal goal shows at once", () => {
+    const clock = useVirtualClock();
+    const c = new ScrollNumber("level_0", name);
+    c.setLevel(2, 5);
+    expect(c.shownText).toBe("2");
+    clock.advance(500 + 2 * 600 + 200);
+    expect(c.shownText).not.toBe("5");
+    clock.advance(400);
+    expect(c.shownText).toBe("5");
+    const still = new ScrollNumber("level_1", name);
+    still.setLevel(7, 7);
+    expect(still.shownText).toBe("7");
+  });
+});
+
+describe("deal result", () => {
+  const levels: ResultLevels = { asLevel: false, localStart: 0, localGoal: 3, otherStart: 0, otherGoal: -3, localWon: true, over: false };
+  const normal: ResultMode = { freeTable: false, showSummary: true, pay: 0 };
+
+  it("score play counts signed scores with no underline; a room with its summary offers only continue", () => {
+    const clock = useVirtualClock();
+    const r = new RoundResult(pic, lines, levels, name, normal);
+    clock.advance(5000);
+    expect([r.level_0.shownText, r.level_1.shownText]).toEqual(["+3", "-3"]);
+    expect([r.level_0.underline.visible, r.level_1.underline.visible]).toEqual([false, false]);
+    expect([r.quitBtn.visible, r.overTime.text]).toEqual([false, ""]);
+  });
+
+  it("level play underlines the winners and flags the side that passed its last level", () => {
+    useVirtualClock();
+    const r = new RoundResult(pic, lines, { asLevel: true, localStart: 13, localGoal: 14, otherStart: 5, otherGoal: 5, localWon: false, over: true }, name, normal);
+    expect([r.level_0.underline.visible, r.level_1.underline.visible, r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, true, false, true]);
+  });
+
+  it("a free table quits by itself after 10 s; a resize restarts the count and the answer still comes once", () => {
+    const clock = useVirtualClock();
+    const answers: number[] = [];
+    const r = new RoundResult(pic, lines, levels, name, { freeTable: true, showSummary: true, pay: 0 });
+    r.callback = (n) => answers.push(n);
+    expect([r.quitBtn.visible, r.overTime.text]).toEqual([true, "10"]);
+    clock.advance(6000);
+    r.onResize();
+    expect(r.overTime.text).toBe("10");
+    clock.advance(9500);
+    expect(answers).toEqual([]);
+    clock.advance(1000);
+    clock.advance(5000);
+    expect(answers).toEqual([0]);
+  });
+});

@@ -1,0 +1,55 @@
+// The two result panels of the table: the deal result from the end record (places, the deal's
+// changes, the teams' counters from the levels before the deal) and the final result from the
+// settlement, each with the way on.
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import type { GameScene } from "./GameScene";
+import { RoundResult, type ResultLine } from "./RoundResult";
+import { TotalResult } from "./widgets";
+
+export function showRoundResult(sc: GameScene): void {
+  sc.roundResultTime = 0;
+  const rec = sc.gameEndData;
+  if (!rec) return;
+  const d = sc.data;
+  const type = d.tableRule.type ?? 1;
+  const team = (chair: number) => d.seats.teamOf(chair);
+  const r = d.seats.localTeam;
+  const diamonds = new Map((sc.diamondRecord?.userList ?? []).map((u) => [u.wchairid, u.diamondChange]));
+  const unit = sc.gameControl?.isMatchModel ? "钻" : "分";
+  // level play: the climb of each player's team
+  const lines: ResultLine[] = rec.wRankList.map((chair, i) => ({
+    name: d.tableRule.nm === 1 && chair !== d.myChairID ? d.getUserAnonymousName(chair) : sc.nameOf(chair),
+    place: rec.bNormalEnd === false ? 0 : i + 1,
+    score: type === 1 ? rec.lUserScore[chair] : Math.max(0, rec.cbLevel[team(chair)] - sc.levels[team(chair)]),
+    unit: type === 1 ? "" : "级",
+    mine: chair === d.myChairID,
+    diamond: diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : "",
+  }));
+  const localWon = team(rec.wRankList[0]) === r;
+  sc.kit.sounds.effect(localWon ? "newGuandan_winMusic" : "newGuandan_lostMusic");
+  const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
+  const levels = type === 1
+    ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
+    : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
+  const c = sc.gameControl;
+  const mode = { freeTable: !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0 };
+  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver }, sc.kit.levelName, mode);
+  sc.roundResult.callback = (n) => sc.onResultAnswer(n);
+  sc.addChild(sc.roundResult);
+  sc.diamondRecord = null;
+  if (type !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+}
+
+export function showTotal(sc: GameScene): void {
+  const t = sc.totalData;
+  if (!t || sc.totalJiesuan) return;
+  const d = sc.data;
+  const totals = (t.overDatas ?? []).map((o: { nickName?: string; score?: number; userId?: number }, i: number) => ({
+    name: o.nickName || sc.nameOf(i),
+    score: Number(o.score ?? 0),
+    mine: o.nickName === d.userDataList[0].nickName,
+  }));
+  sc.totalJiesuan = new TotalResult(sc.kit.pic, totals, t.dataList?.length ?? 0);
+  sc.totalJiesuan.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  sc.addChild(sc.totalJiesuan);
+}

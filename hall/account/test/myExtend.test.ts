@@ -1,0 +1,179 @@
+// The personal centre against the hall API stand-in: the own profile's lines, the search by ID
+// (a digit limit, another player's profile with its embedded master list, an unknown ID), the
+// 30-day refusal, the avatar cropped and uploaded as the new picture, and the frame picker.
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Texture } from "../../../engine/display/Texture";
+import { validatePending } from "../../../engine/ui";
+import type { Label } from "../../../engine/ui/components/Label";
+import { findAll, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
+import { BaseFun } from "../../platform/BaseFun";
+import { Common } from "../../platform/Common";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { ExtendDetail, type ExtendDetailItem } from "../ExtendPanels";
+import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
+import { MyExtend } from "../MyExtend";
+import { loadHallTheme, useLoginWorld } from "./loginHarness";
+
+let kit: NodeCanvasKit;
+beforeAll(async () => {
+  kit = await useNodeCanvas();
+  return () => kit.restore();
+});
+
+/** An 800 by 600 picture: red on the left half, blue on the right. */
+function halves(): Texture {
+  const c = kit.createCanvas(800, 600);
+  const g = c.getContext("2d") as CanvasRenderingContext2D;
+  g.fillStyle = "#ff0000";
+  g.fillRect(0, 0, 400, 600);
+  g.fillStyle = "#0000ff";
+  g.fillRect(400, 0, 400, 600);
+  return new Texture(c);
+}
+
+describe("personal centre", () => {
+  const w = useLoginWorld();
+  let me: { userId: number };
+  let other: { userId: number };
+
+  beforeEach(async () => {
+    await loadHallTheme();
+    ViewConfig.registerScreen(viewPage.myExtend, MyExtend);
+    const fx = w.s.hallApi.fixtures;
+    const s = fx.users.signedIn("ext01", { nickName: "老王" });
+    me = s.user;
+    other = fx.users.ensure("ext02", { nickName: "小李" });
+    fx.masterScores.set(me.userId, [{ KindID: 24, MasterPoints: 1234 }, { KindID: 32, MasterPoints: 5 }, { KindID: 999, MasterPoints: 99999 }]);
+    fx.masterScores.set(other.userId, [{ KindID: 999, MasterPoints: 50 }]);
+    Object.assign(Common.userinfo, { sid: s.sid, userId: me.userId, nickName: "老王", CreditScore: 89, vipExpire: 0, AvatarFrame: 0, faceUrl: "" });
+  });
+
+  async function open(): Promise<MyExtend> {
+    w.hall.proxy.openView(new ProxyInfo(viewPage.myExtend));
+    validatePending();
+    await w.wait(() => (w.hall.ui.getUIIns(viewPage.myExtend) as MyExtend | undefined)?.baseinfo != null, "the profile");
+    validatePending();
+    return w.hall.ui.getUIIns(viewPage.myExtend) as MyExtend;
+  }
+  const text = (s: MyExtend, id: string) => s.getPart<Label>(id)!.text;
+  const shown = (s: MyExtend, id: string) => s.getPart(id)!.visible;
+  const keys = (s: MyExtend, ks: string[]) => ks.forEach((k) => s.inputMsg(k));
+
+  it("shows the own profile: name, ID, the credit warning, the grey VIP icon and the best masters", async () => {
+    const s = await open();
+    expect([text(s, "nameLb"), text(s, "idLb"), text(s, "creditLb")]).toEqual(["老王", "ID:" + me.userId, "信誉分：89"]);
+    expect(s.getPart<Label>("creditTipLb")!.textColor).toBe(0xff4f4f);
+    expect([shown(s, "vipGreyIcon"), shown(s, "vipDeadlineLb"), shown(s, "extendDetailBtn"), shown(s, "declareEditGroup")]).toEqual([true, false, true, true]);
+    expect(s.masterArr.map((m) => m.KindID)).toEqual([24, 32]);
+    expect(findAll(s, "ExtendMasterScore")).toHaveLength(2);
+  });
+
+  it("searches by ID: digit rules, another player's profile with an empty embedded list, an unknown ID", async () => {
+    const s = await open();
+    keys(s, ["0", ..."123456789".split("")]);
+    expect(s.curStr).toBe("12345678");
+    keys(s, Array(8).fill("DLT"));
+    keys(s, [...String(other.userId).split(""), "SURE"]);
+    await w.wait(() => s.curUserID === other.userId, "the other profile");
+    validatePending();
+    expect([text(s, "nameLb"), shown(s, "extendDetailBtn"), shown(s, "declareLb"), text(s, "declareLb")]).toEqual(["小李", false, true, "。。。"]);
+    expect(s.masterList?.parent).toBe(s);
+    expect([s.masterList!.showType, s.masterList!.emptyMark.visible, s.masterList!.x, s.masterList!.y]).toEqual([1, true, 240, 78]);
+
+    keys(s, ["DLT", "DLT", "DLT", "DLT", "DLT", "DLT", "9", "9", "SURE"]);
+    await w.wait(() => w.tips.some((t) => t.text === "未找到此用户"), "the refusal");
+    expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
+  });
+
+  it("refuses a nickname change within 30 days with the next time, and opens no dialog", async () => {
+    const s = await open();
+    const next = Date.now() + 60_000;
+    s.baseinfo!.nickNameTime = next;
+    s.getPart("nameLb")!.dispatchEventWith("touchTap");
+    expect(w.tips.at(-1)!.text).toBe("头像和昵称30天可更换一次\n下次更换时间：" + BaseFun.getTimeFormatStr(next));
+    expect(s.changeName).toBeNull();
+  });
+
+  it("uploads the cropped avatar: 120 by 120 holding the framed part, then only the success tip", async () => {
+    const s = await open();
+    s.showCrop(halves());
+    validatePending();
+    const crop = s.pictureCrop!;
+    expect(crop.picture.scaleX).toBeCloseTo(2 / 3, 8);
+    crop.sureBtn.dispatchEventWith("touchTap");
+    await w.wait(() => w.tips.some((t) => t.text === "头像更换成功"), "the upload answer");
+    expect(w.tips.map((t) => t.text)).toEqual(["头像更换成功"]);
+    expect(s.pictureCrop).toBeNull();
+    const [[url, bytes]] = [...w.s.hallApi.fixtures.headUploads];
+    expect(Common.userinfo.faceUrl).toBe(url);
+    const { loadImage } = await import("@napi-rs/canvas");
+    const img = await loadImage(bytes);
+    expect([img.width, img.height]).toEqual([120, 120]);
+    const c = kit.createCanvas(120, 120);
+    (c.getContext("2d") as CanvasRenderingContext2D).drawImage(img as unknown as CanvasImageSource, 0, 0);
+    // the frame covers texture x 200..800: a third red, two thirds blue
+    expect(kit.pixel(c, 20, 60).slice(0, 3)).toEqual([255, 0, 0]);
+    expect(kit.pixel(c, 100, 60).slice(0, 3)).toEqual([0, 0, 255]);
+
+    // a second change within 30 days is refused before any picture is picked
+    s.getPart("headGroup")!.dispatchEventWith("touchTap");
+    expect(w.tips.at(-1)!.text).toMatch(/^头像和昵称30天可更换一次\n下次更换时间：/);
+    s.saveHeadComp({ code: 1, msg: "太频繁", faceUrlTime: 1_900_000_000_000 });
+    expect(w.tips.at(-1)!.text).toBe("下次更换时间：" + BaseFun.getTimeFormatStr(1_900_000_000_000));
+    s.saveHeadComp(null);
+    expect(w.tips.at(-1)!.text).toBe("头像更换失败，请重试或联系客服");
+  });
+
+  it("frame picker: opens on the frame in use, greys VIP frames, and moves the in-use mark after the server's yes", async () => {
+    const s = await open();
+    s.showHeadFrameChange();
+    validatePending();
+    const p = s.headFrameChange!;
+    const tiles = () => (findAll(p, "HeadFrameItem") as HeadFrameItem[]).filter((t) => t.entry).sort((a, b) => a.itemIndex - b.itemIndex);
+    expect(p.curSltFrame?.id).toBe(0);
+    expect(p.detailName.text).toBe(Common.HEAD_LIST[0].name);
+    tiles()[0].clickSelf();
+    expect(p.curSltFrame?.id).toBe(0);
+
+    tiles()[4].clickSelf();
+    expect([p.useBtn.visible, p.useGreyBtn.visible]).toEqual([false, true]);
+    p.useGreyBtn.dispatchEventWith("touchTap");
+    expect(w.s.hallApi.faults.hits("/user/headframe.do")).toBe(0);
+
+    tiles()[2].clickSelf();
+    expect(tiles()[4].entry!.slt).toBe(false);
+    let frameAtComplete = -1;
+    p.addEventListener(HeadFrameChange.COMPLETE, () => (frameAtComplete = Common.userinfo.AvatarFrame), null);
+    p.useBtn.dispatchEventWith("touchTap");
+    await w.wait(() => w.tips.some((t) => t.text === "头像框使用成功"), "the switch");
+    validatePending();
+    expect(frameAtComplete).toBe(2);
+    expect([tiles()[0].usingMark.visible, tiles()[2].usingMark.visible]).toEqual([false, true]);
+    p.useBtn.dispatchEventWith("touchTap");
+    expect(w.tips.at(-1)!.text).toBe("头像框已使用");
+  });
+
+  it("promotion detail: four players in two rows with separators under the first of each; a missing info reads 0", async () => {
+    const fx = w.s.hallApi.fixtures;
+    fx.promotions.set(me.userId, {
+      spreadNum: 4,
+      totalRPRebate: 37,
+      list: [1, 2, 3, 4].map((i) => ({ recommended: 200000 + i, NickName: `好友${i}`, FaceUrl: "" })),
+    });
+    const d = new ExtendDetail();
+    w.hall.vm.hallContainer.addChild(d);
+    await w.wait(() => d.spreadLb.text !== "", "the promotion answer");
+    validatePending();
+    expect([d.spreadLb.text, d.rebateLb.text, d.emptyMark.visible]).toEqual(["4人", "37", false]);
+    const items = (findAll(d, "ExtendDetailItem") as ExtendDetailItem[]).filter((i) => i.data).sort((a, b) => a.itemIndex - b.itemIndex);
+    expect(items.map((i) => [i.idLb.text, i.line.visible])).toEqual([["ID:200001", true], ["ID:200002", false], ["ID:200003", false], ["ID:200004", true]]);
+    expect(items[3].y).toBeGreaterThan(items[0].y);
+    d.getExtendInfoOk({ code: 0, list: [] });
+    expect([d.spreadLb.text, d.rebateLb.text, d.emptyMark.visible, d.scroller.visible]).toEqual(["0人", "0", true, false]);
+    d.getExtendInfoOk(null);
+    expect(d.spreadLb.text).toBe("0人");
+    d.dispose();
+  });
+});
