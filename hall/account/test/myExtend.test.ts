@@ -186,7 +186,7 @@ describe("personal centre", () => {
     try {
       s.wxShare("1");
       await w.wait(() => s.shareGuard.busy, "the background picture");
-      const group = w.hall.vm.hallContainer.getChildAt(0);
+      const group = w.hall.vm.hallContainer.getChildAt(0)!;
       w.clock.advance(450);
       expect(shared).toHaveLength(0);
       s.wxShare("0");
