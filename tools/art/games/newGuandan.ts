@@ -253,6 +253,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   tone("newGuandan_winMusic", 400, 880);
   tone("newGuandan_lostMusic", 400, 330);
   tone("newGuandan_click", 40, 1200);
+  tone("newGuandan_selectCardMusic", 40, 1500);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
       const key = `newGuandan_chatMsg${sex}_${i}`;

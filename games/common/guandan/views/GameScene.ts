@@ -162,6 +162,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => this.clickCardCall();
+    this.myHandCards.onTouchBegin = () => kit.sounds.effect(kit.soundKey("selectCardMusic"));
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);
