@@ -45,6 +45,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
     effect: (key) => effect(key),
   },
   soundKey: (name) => `newGuandan_${name}`,
+  effectKey: (name) => `newGuandan_${name}`,
   replay: {
     active: () => VideoManager.ins.isVideo,
     dealOf: (userId, round) => {
