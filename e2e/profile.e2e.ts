@@ -1,5 +1,5 @@
 // The profile screens in Chromium over a signed-in hall: the notice screen from the mail icon,
-// the real-name form from the menu, the personal centre from the player area and the
+// the real-name form and customer service from the menu, the personal centre from the player area and the
 // phone-binding form from the centre, one screenshot each (and of the centre's promotion detail,
 // master list and frame picker).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -83,9 +83,14 @@ describe.skipIf(!chromiumPath)("profile screens in Chromium", () => {
     await page.mouse.click(20 * K, 20 * K);
     await waitView(page, "mainView");
     await page.waitForTimeout(300);
-    // the menu stays open under the form: its backdrop takes it away
-    await page.mouse.click(300 * K, 300 * K);
-    await page.waitForTimeout(500);
+    // the menu stays open under the form; its fifth row: customer service (which takes the menu away)
+    await page.mouse.click(836 * K, (20 + 4 * 56 + 28) * K);
+    await waitView(page, "service");
+    await page.waitForTimeout(600);
+    await shot(page, "profile-service");
+    await tap(page, "cancelBtn");
+    await waitView(page, "mainView");
+    await page.waitForTimeout(300);
 
     await tap(page, "leftTopBk");
     await waitView(page, "myExtend");
