@@ -7,6 +7,7 @@ import { canvas, fillRound, rgrad, star, text, vgrad, type Canvas, type Ctx } fr
 import { icon, menuRow } from "./mainscreen";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { pic, type Picture, type ResConfig } from "./output";
+import { matchChannelFrames } from "./match";
 
 const GOLD = "#f7ebb9";
 
@@ -211,6 +212,7 @@ export function clubArt(cfg: ResConfig, groups: string[]): void {
       fillRound(g, 1, 1, 118, 42, 21, vgrad(g, 0, 44, [[0, "#6edb76"], [1, "#2a9d43"]]), "#d8ffd8", 2);
       text(g, "进入", 60, 23, { px: 22, fill: "#ffffff", stroke: "#1a5a20", lineWidth: 4 });
     }),
+    ...matchChannelFrames(),
   ], groups);
   cfg.sheet("yzRes/club/clubLvT.json", [0, 1, 2, 3, 4].map((lv) => pic(`clubLv${lv}`, 110, 36, (g) => {
     fillRound(g, 1, 1, 108, 34, 17, "rgba(10,16,40,0.7)", "#f2c14e", 2);
