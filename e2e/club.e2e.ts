@@ -1,4 +1,4 @@
-// The clubs in Chromium: the club screen with its column of clubs, a club's function menu, and
+// The clubs in Chromium: the club screen with its column of clubs, a club's members and its menu, and
 // the club room with two Suzhou mahjong tables in their slots and the room's own menu.
 // Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
   const part = async (page: Page, name: string) => (await shownParts(page, name)).find((p) => p.name === name);
   const waitPart = async (page: Page, name: string) => {
     for (let i = 0; i < 60; i++) {
-      const p = await part(page, name);
+      const p = name.endsWith("_") ? (await shownParts(page, name))[0] : await part(page, name);
       if (p) return p;
       await page.waitForTimeout(100);
     }
@@ -73,7 +73,7 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await page.mouse.click(l.x + l.w / 2, l.y + (i * 56 + 28) * K);
   };
 
-  it("shows the club screen, a club's menu, and the club room with two tables and its menu", async () => {
+  it("shows the club screen, a club's members and menu, and the club room with two tables and its menu", async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -94,6 +94,10 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await click(page, 100, 300);
     await page.waitForTimeout(500);
     await tapPart(page, (await part(page, `club_${clubNum}`))!);
+    await waitPart(page, "member_");
+    await page.waitForTimeout(600);
+    await shot(page, "club-members");
+    await tapPart(page, (await shownParts(page, "funListBtn")).find((p) => p.path.includes("ClubMember"))!);
     await page.waitForTimeout(600);
     await shot(page, "club-menu");
 

@@ -8,7 +8,7 @@ import { DEALERS } from "../devserver/dealers/index";
 import { szmjDealer } from "../devserver/dealers/szmj";
 import { runOfficialMatch, type RunningMatch } from "../devserver/match";
 import { chromiumPath, launch, shot } from "./browser";
-import { shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
 
 const K = 4 / 3;
 
@@ -20,6 +20,8 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
   beforeAll(async () => {
     server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
     browser = await launch();
+    // A player with an identity card on record: no real-name form pops up.
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
   });
 
   afterAll(async () => {
@@ -29,8 +31,6 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
   });
 
   it("brings a reminded player into the running match's lobby with its turns, figures and tables", async () => {
-    const user = server.hallApi.fixtures.users.ensure("tester01");
-    user.idCard = "320501199001010011";
     // The match began a moment ago; two tables of bots play its first turn.
     run = await runOfficialMatch(server, szmjDealer, { startAt: Date.now() - 1000, tickMs: 500, title: "每日积分赛", rule: "js:8;" });
     const match = run.match;
@@ -64,5 +64,39 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
     await shot(page, "match-prizes");
     expect((await shownParts(page, "")).filter((p) => p.name === "GameAwardInfo").length).toBe(2);
     expect(errors).toEqual([]);
+  }, 90000);
+
+  it("opens the official list from the main screen's match button, and signs up in the lobby of a coming match", async () => {
+    const coming = await runOfficialMatch(server, szmjDealer, { id: 9102, startInMs: 3 * 3600000, tickMs: 500, title: "周末大奖赛" });
+    try {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      await signInHall(page, server.httpUrl + "/", K);
+      const parts = () => shownParts(page, "");
+      // the match button, the right one of the three big buttons
+      expect((await parts()).some((p) => p.name === "pubGameBtn")).toBe(true);
+      await page.mouse.click(780 * K, 285 * K);
+      const rows = async () => (await parts()).filter((p) => p.name === "ChannelInfo");
+      for (let i = 0; i < 40 && (await rows()).length < 2; i++) await page.waitForTimeout(200);
+      expect(await hallView(page)).toBe("officialGame");
+      expect((await rows()).length).toBe(2);
+      await page.waitForTimeout(400);
+      await shot(page, "match-official-list");
+      await tapPart(page, (await rows())[0]);
+      const entry = async () => (await parts()).find((p) => p.name === "entryGameBtn");
+      for (let i = 0; i < 40 && !(await entry()); i++) await page.waitForTimeout(200);
+      await page.waitForTimeout(300);
+      await shot(page, "match-signup");
+      await tapPart(page, (await entry())!);
+      const cancel = async () => (await parts()).find((p) => p.name === "cancelSignBtn");
+      for (let i = 0; i < 40 && !(await cancel()); i++) await page.waitForTimeout(150);
+      expect(await cancel()).toBeDefined();
+      expect(coming.match.signed.size).toBe(1);
+      await shot(page, "match-signed");
+      expect(errors).toEqual([]);
+    } finally {
+      await coming.close();
+    }
   }, 90000);
 });

@@ -1,6 +1,7 @@
 // The profile screens in Chromium over a signed-in hall: the notice screen from the mail icon,
-// the real-name form from the menu, the personal centre from the player area and the
-// phone-binding form from the centre, one screenshot each.
+// the real-name form and customer service from the menu, the personal centre from the player area and the
+// phone-binding form from the centre, one screenshot each (and of the centre's promotion detail,
+// master list and frame picker).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -25,6 +26,11 @@ describe.skipIf(!chromiumPath)("profile screens in Chromium", () => {
       { id: 502, title: "充值到账通知", content: "您充值的20颗钻石已到账，请查收。", sendTime: Date.now() - 2 * day, status: 1 },
     ];
     fx.adverts = [{ adId: 7, sort: 3, title: "新春活动", picture: "", module: 0, content: "新春期间每日登录即可领取钻石，邀请好友一起来玩还有额外奖励！" }];
+    fx.promotions.set(me.userId, {
+      spreadNum: 4,
+      totalRPRebate: 36,
+      list: ["张小明", "李华", "王芳", "赵强"].map((NickName, i) => ({ recommended: 300101 + i, NickName, FaceUrl: "" })),
+    });
     fx.masterScores.set(me.userId, [{ KindID: 24, MasterPoints: 1234 }, { KindID: 32, MasterPoints: 86 }]);
     browser = await launch();
   });
@@ -77,14 +83,40 @@ describe.skipIf(!chromiumPath)("profile screens in Chromium", () => {
     await page.mouse.click(20 * K, 20 * K);
     await waitView(page, "mainView");
     await page.waitForTimeout(300);
-    // the menu stays open under the form: its backdrop takes it away
-    await page.mouse.click(300 * K, 300 * K);
-    await page.waitForTimeout(500);
+    // the menu stays open under the form; its fifth row: customer service (which takes the menu away)
+    await page.mouse.click(836 * K, (20 + 4 * 56 + 28) * K);
+    await waitView(page, "service");
+    await page.waitForTimeout(600);
+    await shot(page, "profile-service");
+    await tap(page, "cancelBtn");
+    await waitView(page, "mainView");
+    await page.waitForTimeout(300);
 
     await tap(page, "leftTopBk");
     await waitView(page, "myExtend");
     await page.waitForTimeout(1200);
     await shot(page, "profile-centre");
+
+    await tap(page, "extendDetailBtn");
+    await page.waitForTimeout(800);
+    await shot(page, "profile-promotion");
+    await tap(page, "closeBtn", true);
+    await page.waitForTimeout(300);
+    await tap(page, "masterArrow");
+    await page.waitForTimeout(800);
+    await shot(page, "profile-masters");
+    await tap(page, "closeBtn", true);
+    await page.waitForTimeout(300);
+    // the function list's third row: the avatar frames
+    await tap(page, "funListBtn");
+    await page.waitForTimeout(700);
+    const rows = (await shownParts(page, "FunListBtn")).filter((p) => p.name === "FunListBtn").sort((a, b) => a.y - b.y);
+    expect(rows.length).toBe(4);
+    await tapPart(page, rows[2]);
+    await page.waitForTimeout(800);
+    await shot(page, "profile-frames");
+    await tap(page, "closeBtn", true);
+    await page.waitForTimeout(300);
 
     await tap(page, "phoneBtn");
     await page.waitForTimeout(600);

@@ -9,6 +9,7 @@ import "./account/Service";
 import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
+import "./match/OfficialGame";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

@@ -19,6 +19,15 @@ export interface Membership {
   Auth: number;
 }
 
+export interface Application {
+  ID: number;
+  clubID: number;
+  UserID: number;
+  Nick: string;
+  FaceURL: string;
+  MessageText: string;
+}
+
 export interface NoticeRec {
   id: number;
   content: string;
@@ -55,8 +64,11 @@ type Answer = Record<string, unknown> | unknown[];
 
 export class ClubStore {
   readonly clubs: StandInClub[] = [];
-  /** Joining applications are taken at once (the application decisions come later). */
-  acceptApplications = true;
+  /** Pending join applications. */
+  readonly applications: Application[] = [];
+  /** Take join applications at once instead of waiting for a decision. */
+  acceptApplications = false;
+  private nextApplication = 1;
   /** The club whose notices each user read last: the notice save goes to that club. */
   private noticeClub = new Map<number, number>();
   private nextClub = 1;
@@ -106,7 +118,8 @@ export class ClubStore {
     void notices, slots, records, donations, fund;
     return {
       ...pub, ID: c.clubID, MemberNum: members.length, ResidentNum: 0,
-      Status: m ? 2 : 0, ...(m ? { Auth: m.Auth, UGID: m.ID } : {}),
+      Status: m ? 2 : this.applications.some((a) => a.clubID === c.clubID && a.UserID === userId) ? 1 : 0,
+      ...(m ? { Auth: m.Auth, UGID: m.ID } : {}),
       ...(mainClub === c.ClubNum ? { Resident: Date.now() } : {}),
     };
   }
@@ -145,6 +158,25 @@ export class ClubStore {
       });
     }
     return out;
+  }
+
+  apply(c: StandInClub, u: StandInUser, text: string): Application {
+    const had = this.applications.find((a) => a.clubID === c.clubID && a.UserID === u.userId);
+    if (had) {
+      had.MessageText = text;
+      return had;
+    }
+    const a = { ID: this.nextApplication++, clubID: c.clubID, UserID: u.userId, Nick: u.nickName, FaceURL: u.faceUrl, MessageText: text };
+    this.applications.push(a);
+    return a;
+  }
+
+  /** Clubs where the user is master or administrator. */
+  managed(userId: number): StandInClub[] {
+    return this.clubs.filter((c) => {
+      const p = this.postOf(c, userId);
+      return p === POST.master || p === POST.admin;
+    });
   }
 
   noticeRead(userId: number, c: StandInClub): void {
@@ -244,9 +276,75 @@ export const CLUB_OPS: Record<string, Op> = {
     const c = ctx.fx.clubs.byId(text(ctx, "clubid"));
     if (!c) return NO_CLUB;
     if (ctx.fx.clubs.postOf(c, ctx.user.userId) !== undefined) return { code: 2, msg: "已经是俱乐部成员" };
-    if (!ctx.fx.clubs.acceptApplications) return { code: 0, msg: "申请已发送" };
+    if (!ctx.fx.clubs.acceptApplications) {
+      ctx.fx.clubs.apply(c, ctx.user, text(ctx, "message"));
+      return { code: 0, msg: "" };
+    }
     ctx.fx.clubs.join(c, ctx.user.userId);
     return { code: 0, msg: "加入成功" };
+  },
+  getClubMember: (ctx) => {
+    const s = ctx.fx.clubs;
+    const c = s.byId(text(ctx, "clubid"));
+    if (!c) return NO_CLUB;
+    const mine = s.postOf(c, ctx.user.userId);
+    if (mine === undefined) return NO_RIGHT;
+    const onlyResident = text(ctx, "resident") === "1";
+    const members = c.members
+      .map((m) => {
+        const u = ctx.fx.users.byId(m.UserID);
+        const resident = ctx.fx.mainClubs.get(m.UserID) === c.ClubNum;
+        return { ID: m.ID, UserID: m.UserID, Nick: u?.nickName ?? nameOf(ctx)(m.UserID).NickName, FaceURL: u?.faceUrl ?? "", Auth: m.Auth, MasterPoints: 0, Honor: 0, ...(resident ? { Resident: Date.now() } : {}) };
+      })
+      .filter((m) => !onlyResident || m.Resident);
+    const manages = mine === POST.master || mine === POST.admin;
+    return { code: 0, members, hasApply: manages ? s.applications.filter((a) => a.clubID === c.clubID).length : 0 };
+  },
+  officialClubMemberBase: (ctx) => {
+    const s = ctx.fx.clubs;
+    const c = s.byId(text(ctx, "clubid"));
+    if (!c) return NO_CLUB;
+    if (s.postOf(c, ctx.user.userId) === undefined) return NO_RIGHT;
+    return { code: 0, members: c.members.map((m) => ({ ID: m.ID, UserID: m.UserID, NickName: nameOf(ctx)(m.UserID).NickName, FaceURL: nameOf(ctx)(m.UserID).FaceURL, Auth: m.Auth })) };
+  },
+  clubKick: (ctx) => {
+    const s = ctx.fx.clubs;
+    const ids = text(ctx, "users").split(",").map(Number).filter((n) => n > 0);
+    if (ids.length === 0) return { code: 2, msg: "请选择成员" };
+    for (const id of ids) {
+      const c = s.clubs.find((x) => x.members.some((m) => m.ID === id));
+      const target = c?.members.find((m) => m.ID === id);
+      if (!c || !target || s.postOf(c, ctx.user.userId) !== POST.master || target.Auth === POST.master) return NO_RIGHT;
+    }
+    for (const c of s.clubs) c.members = c.members.filter((m) => !ids.includes(m.ID));
+    return { code: 0, msg: "" };
+  },
+  clubAdminSet: (ctx) => {
+    const s = ctx.fx.clubs;
+    const target = int(ctx, "userid");
+    const post = text(ctx, "post");
+    if (post !== "0" && post !== "1") return { code: 2, msg: "职位错误" };
+    // The club of the caller's that holds the member: only its master sets posts.
+    const c = s.clubs.find((x) => s.postOf(x, ctx.user.userId) === POST.master && x.members.some((m) => m.UserID === target && m.Auth !== POST.master));
+    if (!c) return NO_RIGHT;
+    const m = c.members.find((x) => x.UserID === target)!;
+    m.Auth = post === "1" ? POST.admin : POST.member;
+    return { code: 0, auth: m.Auth };
+  },
+  getClubApplyList: (ctx) => {
+    const s = ctx.fx.clubs;
+    const clubs = s.managed(ctx.user.userId).map((c) => c.clubID);
+    return { code: 0, applyList: s.applications.filter((a) => clubs.includes(a.clubID)).map(({ clubID: _c, ...a }) => a) };
+  },
+  clubJoinSet: (ctx) => {
+    const s = ctx.fx.clubs;
+    const a = s.applications.find((x) => x.ID === int(ctx, "applyid") && x.UserID === int(ctx, "applyuid"));
+    if (!a) return { code: 3, msg: "申请不存在" };
+    const c = s.byId(a.clubID);
+    if (!c || !s.managed(ctx.user.userId).includes(c)) return NO_RIGHT;
+    s.applications.splice(s.applications.indexOf(a), 1);
+    if (text(ctx, "option") === "1") s.join(c, a.UserID);
+    return { code: 0, msg: "" };
   },
   clubNotice: (ctx) => {
     const c = ctx.fx.clubs.byId(text(ctx, "clubid"));

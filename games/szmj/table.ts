@@ -30,6 +30,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     pointer: "dezod_szmj_pointer",
     pointerLight: "dezod_szmj_pointer_light",
     banker: "dezod_szmj_zhuang",
+    readyMark: "dezod_szmj_game_readyState",
+    offlineMark: "dezod_szmj_game_offlineState",
     tingMark: "dezod_szmj_ting_mark",
     flowerMark: "dezod_szmj_flower_mark",
     seatPlate: "dezod_szmj_seat_plate",

@@ -20,6 +20,25 @@ import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { levelFont, levelText, masterLevelOf, pointsText, progressWidth, tenths, type MasterRecord } from "./extendRules";
 
 export const EMPTY_TEXT = "暂无记录";
+/** Text colours on the cream dialog background. */
+export const INK = 0x6a3a12;
+export const INK_VALUE = 0xd0561c;
+
+/** A cream dialog background with its title banner; the close button goes at its top right. */
+export function dialogFrame(parent: Component, x: number, y: number, w: number, h: number, title: string): { close: Image; title: Label } {
+  parent.addChild(image("panel_bg_png", x, y, w, h));
+  parent.addChild(image("panel_title_png", x + w / 2 - 180, y - 6, 360, 64));
+  const t = label(28, 0xffffff, 360, 40, x + w / 2 - 180, y + 8, "center");
+  t.text = title;
+  t.bold = true;
+  t.verticalAlign = "middle";
+  parent.addChild(t);
+  const close = image("tipT_json.closeIcon", x + w - 52, y + 10);
+  close.name = "closeBtn";
+  close.touchEnabled = true;
+  parent.addChild(close);
+  return { close, title: t };
+}
 
 function bands() {
   return GameData.Instance.masterData;
@@ -47,8 +66,8 @@ export interface Promoted {
 /** One promoted player; the first of each row of three draws the row's separator. */
 export class ExtendDetailItem extends ItemRenderer {
   readonly avatar: Image = image(DEFAULT_HEAD, 14, 12, 42, 40);
-  readonly nameLb: Label = label(20, 0x5a3a1a, 220, 24, 70, 10);
-  readonly idLb: Label = label(18, 0x8a6a4a, 220, 22, 70, 36);
+  readonly nameLb: Label = label(20, INK, 220, 24, 70, 10);
+  readonly idLb: Label = label(18, 0x9a7a5a, 220, 22, 70, 36);
   readonly line: Image = image("divider_png", 0, 62, 905, 2);
   private readonly loader = new AvatarLoader(this, (t) => (this.avatar.source = t ?? DEFAULT_HEAD));
 
@@ -76,8 +95,8 @@ export class ExtendDetailItem extends ItemRenderer {
 
 /** The promotion detail: players promoted, lucky cards earned, the promoted players. */
 export class ExtendDetail extends BaseComponent {
-  readonly spreadLb: Label = label(26, 0xffe36b, 200, 32, 250, 104);
-  readonly rebateLb: Label = label(26, 0xffe36b, 200, 32, 620, 104);
+  readonly spreadLb: Label = label(26, INK_VALUE, 200, 32, 210, 104);
+  readonly rebateLb: Label = label(26, INK_VALUE, 200, 32, 600, 104);
   readonly emptyMark: Label = label(24, 0x999999, 400, 30, 280, 300, "center");
   readonly listBk: Image = image("panel_inner_png", 20, 150, 920, 360);
   readonly scroller = new Scroller();
@@ -88,17 +107,11 @@ export class ExtendDetail extends BaseComponent {
     super();
     this.name = "ExtendDetail";
     this.addChild(backdrop(0.7));
-    this.addChild(image("panel_bg_png", 10, 20, 940, 510));
-    const title = label(28, 0xffffff, 300, 36, 330, 34, "center");
-    title.text = "推广详情";
-    title.bold = true;
-    this.addChild(title);
-    const close = image("tipT_json.closeIcon", 894, 24);
-    close.name = "closeBtn";
+    const { close } = dialogFrame(this, 10, 24, 940, 506, "推广详情");
     tapToClose(close, this);
-    const c1 = label(24, 0xf7ebb9, 200, 32, 60, 104);
+    const c1 = label(24, INK, 160, 32, 60, 104);
     c1.text = "已推广玩家：";
-    const c2 = label(24, 0xf7ebb9, 200, 32, 420, 104);
+    const c2 = label(24, INK, 180, 32, 420, 104);
     c2.text = "累计获得福卡：";
     this.emptyMark.text = EMPTY_TEXT;
     this.emptyMark.name = "emptyMark";
@@ -110,7 +123,7 @@ export class ExtendDetail extends BaseComponent {
     this.scroller.width = 905;
     this.scroller.height = 348;
     this.scroller.viewport = this.list;
-    for (const c of [close, c1, c2, this.spreadLb, this.rebateLb, this.listBk, this.scroller, this.emptyMark]) this.addChild(c);
+    for (const c of [c1, c2, this.spreadLb, this.rebateLb, this.listBk, this.scroller, this.emptyMark]) this.addChild(c);
     this.refresh();
   }
 
@@ -149,7 +162,7 @@ export class ExtendDetail extends BaseComponent {
 class MasterRow extends ItemRenderer {
   readonly icon: Image = image("", 20, 6, 60, 60);
   readonly level = new BitmapLabel("", "masterYS_fnt");
-  readonly pointsLb: Label = label(22, 0xf7ebb9, 260, 30, 0, 24);
+  readonly pointsLb: Label = label(22, INK, 260, 30, 0, 24);
   readonly line: Image;
 
   constructor(lineW: number) {
@@ -190,9 +203,9 @@ export class ExtendMasterScoreB extends MasterRow {
 /** The master levels of a player, full scene (type 0) or embedded in a profile (type 1). */
 export class ExtendMasterList extends BaseComponent {
   readonly bg: Image = image("panel_bg_png", 0, 0);
-  readonly titleBk: Image = image("panel_title_png", 0, 0);
-  readonly title: Label = label(28, 0xffffff, 300, 36, 0, 22, "center");
-  readonly closeBtn: Image = image("tipT_json.closeIcon", 0, 6);
+  readonly titleBk: Image = image("panel_title_png", 0, 0, 360, 64);
+  readonly title: Label = label(28, 0xffffff, 360, 40, 0, 8, "center");
+  readonly closeBtn: Image = image("tipT_json.closeIcon", 0, 10);
   readonly listBk: Image = image("panel_inner_png");
   readonly scroller = new Scroller();
   readonly list = new List();
@@ -203,6 +216,10 @@ export class ExtendMasterList extends BaseComponent {
     super();
     this.name = "ExtendMasterList";
     this.title.text = "大师分";
+    this.title.bold = true;
+    this.title.verticalAlign = "middle";
+    this.bg.y = 6;
+    this.titleBk.y = 0;
     this.emptyMark.text = EMPTY_TEXT;
     this.emptyMark.name = "emptyMark";
     this.closeBtn.name = "closeBtn";
@@ -222,9 +239,9 @@ export class ExtendMasterList extends BaseComponent {
     for (const c of [this.bg, this.titleBk, this.title, this.closeBtn]) c.visible = full;
     if (full) {
       this.bg.width = W;
-      this.bg.height = H;
-      this.titleBk.x = W / 2 - 104;
-      this.title.x = W / 2 - 150;
+      this.bg.height = H - 6;
+      this.titleBk.x = W / 2 - 180;
+      this.title.x = W / 2 - 180;
       this.closeBtn.x = W - 60;
       this.listBk.width = 913;
       this.listBk.x = (W - 913) / 2;

@@ -14,6 +14,7 @@ import { Common } from "../platform/Common";
 import { showTip } from "../platform/tipSeam";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
+import { dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
 import { canUseFrame, frameRefusal } from "./extendRules";
 
 export interface FrameEntry {
@@ -33,7 +34,7 @@ export class HeadFrameItem extends ItemRenderer {
   readonly sltFrame: Image = image("profileT_json.frameSlt", 0, 0, 140, 170);
   readonly tick: Image = image("icons_json.check", 104, 4, 32, 32);
   readonly usingMark: Image = image("profileT_json.frameUsing", 35, 134);
-  readonly nameLb: Label = label(18, 0x5a3a1a, 140, 22, 0, 140, "center");
+  readonly nameLb: Label = label(18, INK, 140, 22, 0, 140, "center");
   readonly countLb: Label = label(16, 0x8a6a4a, 60, 20, 76, 4);
 
   constructor() {
@@ -80,8 +81,8 @@ export class HeadFrameChange extends BaseComponent {
   readonly list = new List();
   readonly scroller = new Scroller();
   readonly detailPic: Image = image("", 690, 120, 120, 120);
-  readonly detailName: Label = label(26, 0xffe36b, 240, 32, 630, 260, "center");
-  readonly detailDesc: Label = label(20, 0xf7ebb9, 240, 90, 630, 300, "center");
+  readonly detailName: Label = label(26, INK_VALUE, 240, 32, 630, 260, "center");
+  readonly detailDesc: Label = label(20, INK, 240, 90, 630, 300, "center");
   readonly useBtn = new Button();
   readonly useGreyBtn = new Button();
   private disposed = false;
@@ -94,14 +95,7 @@ export class HeadFrameChange extends BaseComponent {
     bg.left = bg.right = bg.top = bg.bottom = 0;
     bg.touchEnabled = true;
     this.addChild(bg);
-    this.addChild(image("panel_bg_png", 20, 20, 920, 500));
-    const title = label(28, 0xffffff, 300, 36, 330, 34, "center");
-    title.text = "头像框";
-    title.bold = true;
-    this.addChild(title);
-    const close = image("tipT_json.closeIcon", 884, 24);
-    close.name = "closeBtn";
-    close.touchEnabled = true;
+    const { close } = dialogFrame(this, 20, 24, 920, 496, "头像框");
     close.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
     this.addChild(close);
     this.addChild(image("panel_inner_png", 40, 90, 560, 410));

@@ -509,6 +509,7 @@ export class MyExtend extends SkinnedScreen {
   }
 
   funSelected(type: number): void {
+    this.funList?.hide();
     if (type === FUN.nickname) this.changeNickName();
     else if (type === FUN.avatar) this.doSelectImage();
     else if (type === FUN.frame) this.showHeadFrameChange();

@@ -12,6 +12,7 @@ import { BaseFun } from "../platform/BaseFun";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
+import { dialogFrame, INK, INK_VALUE } from "./ExtendPanels";
 import { remainText } from "./extendRules";
 
 /** A remaining time reduced on the frame tick once more than a second has passed. */
@@ -62,10 +63,11 @@ export class VipActivity extends BaseComponent {
     this.backdrop.touchEnabled = true;
     this.backdrop.name = "backdrop";
     this.addChild(this.backdrop);
-    this.addChild(image("panel_bg_png", 230, 120, 500, 300));
-    const caption = label(26, 0xffffff, 400, 34, 280, 160, "center");
-    caption.text = "VIP限时活动";
+    dialogFrame(this, 230, 120, 500, 300, "VIP限时活动").close.visible = false;
+    const caption = label(24, INK, 400, 34, 280, 190, "center");
+    caption.text = "活动剩余时间";
     this.addChild(caption);
+    this.timeLb.textColor = INK_VALUE;
     this.timeLb.x = 330;
     this.timeLb.y = 230;
     this.timeLb.name = "timeLb";

@@ -148,6 +148,14 @@ export class RealName extends NoticePage {
   constructor() {
     super();
     this.addChild(image("noticeT_json.gzhBk", 0, 0, PAGE_W, PAGE_H));
+    const title = label(36, 0x8a3a10, PAGE_W, 50, 0, 60, "center");
+    title.text = "实名认证";
+    title.bold = true;
+    const body = label(24, 0x5a3a1a, 560, 100, 81, 160, "center");
+    body.text = "根据国家规定，游戏用户需要进行实名认证\n完成认证后即可正常体验全部功能";
+    body.lineSpacing = 14;
+    this.addChild(title);
+    this.addChild(body);
     const go = pressButton("noticeT_json.gotoPageBtn", "noticeT_json.gotoPageBtnP", 258, 280);
     go.name = "gotoBtn";
     go.addEventListener(TouchEvent.TOUCH_TAP, () => {
@@ -213,6 +221,10 @@ export class GZHShare extends NoticePage {
     this.shareGroup.width = PAGE_W;
     this.shareGroup.height = PAGE_H;
     this.shareGroup.addChild(image("noticeT_json.gzhBk", 0, 0, PAGE_W, PAGE_H));
+    const title = label(32, 0x8a3a10, PAGE_W, 50, 0, 60, "center");
+    title.text = "关注官方公众号";
+    title.bold = true;
+    this.shareGroup.addChild(title);
     this.shareGroup.addChild(image(ChannelConfig.getGZHShareCode(), 296, 135, 135, 135));
     this.addChild(this.shareGroup);
     const share = pressButton("noticeT_json.gzhShareIcon", "noticeT_json.gzhShareIcon", 308, 283);
@@ -246,7 +258,7 @@ export class SignInRender extends NoticePage {
     super();
     this.addChild(image("noticeT_json.signInBk", 0, 0, PAGE_W, PAGE_H));
     this.addChild(image("icons_json.diamond_big", 300, 150));
-    this.countLb = label(40, 0xffe36b, 240, 50, 240, 250, "center");
+    this.countLb = label(40, 0xa2400e, 240, 50, 240, 262, "center");
     this.countLb.bold = true;
     this.countLb.name = "countLb";
     this.addChild(this.countLb);

@@ -20,7 +20,7 @@ import { ViewProxy } from "../platform/ViewProxy";
 import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
-import { image, label } from "../platform/widgets/RoomPlayerInfo";
+import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { PlayCasuallyCounts } from "../rooms/oftenPlayed";
 import { firstOpenServerOf, gameEntries, isFreeField, mergeSameLevel, type FieldRecord, type GameEntry } from "./fields";
 import type { ServerEntry } from "./FreeFiledList";
@@ -35,13 +35,14 @@ const SLIDE_MS = 200;
 
 /** A game's tile: its selection icon and name; game 32 shows entry 31's. */
 export class PlayCasuallyItem extends Container {
-  readonly icon = image("", 0, 0, TILE_W, TILE_W - 20);
-  readonly nameLb = label(22, 0xffffff, TILE_W, 26, 0, TILE_H - 26, "center");
+  readonly icon = image("", 10, 0, 150, 150);
+  readonly nameLb = label(22, 0xffffff, TILE_W, 26, 0, TILE_H - 24, "center");
   entry: GameEntry | null = null;
 
   constructor() {
     super();
     this.name = "PlayCasuallyItem";
+    this.addChild(hitArea(TILE_W, TILE_H));
     this.addChild(this.icon);
     this.addChild(this.nameLb);
     this.touchEnabled = true;
@@ -51,7 +52,8 @@ export class PlayCasuallyItem extends Container {
 
   setEntry(e: GameEntry): void {
     this.entry = e;
-    const shown = String(e.kindId) === "32" ? "31" : String(e.kindId);
+    // A catalogue without entry 31 shows game 32 as itself.
+    const shown = String(e.kindId) === "32" && BaseFun.getGameName("31") ? "31" : String(e.kindId);
     this.icon.source = BaseFun.getPlayIcon(shown);
     this.nameLb.text = BaseFun.getGameName(shown);
   }

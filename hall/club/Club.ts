@@ -1,7 +1,7 @@
 // The club screen: one column of clubs (the week's champions, the user's own clubs, the
 // recommended clubs and further pages of them), the screen's function menu, the rules notice,
-// the star-level and help pictures and the honour ranking. A tap on a club opens that club's
-// function menu. All its work goes over the hall API.
+// the star-level and help pictures and the honour ranking. A tap on a joined club opens its
+// member screen, on another club its application page. All its work goes over the hall API.
 import { Event } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
@@ -19,9 +19,10 @@ import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
 import { FunList } from "../platform/widgets/FunList";
 import { buildClubList, applyMainClub, cleanRecord, PAGE_ROWS, takePage, wantsPage, type MyClub, type UserResident } from "./clubList";
 import { CLUB_RULES_TEXT, CLUB_SCREEN_ICONS, ClubFunListType } from "./clubMenus";
-import type { ClubRecord } from "./clubRecord";
+import { ClubStatus, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
-import { ClubFunList } from "./ClubFunList";
+import { ClubApply } from "./ClubApply";
+import { ClubMember } from "./ClubMember";
 import { ClubHonorRank } from "./ClubHonorRank";
 import { ClubInfoBarRenderer } from "./ClubInfoBarRenderer";
 import { ClubSeek } from "./ClubSeek";
@@ -63,7 +64,8 @@ export class Club extends SkinnedScreen {
   private collection: ArrayCollection<ClubRecord> | null = null;
   private mover: BezierMoveAni | null = null;
   funList: FunList | null = null;
-  clubMenu: ClubFunList | null = null;
+  memberUI: ClubMember | null = null;
+  applyUI: ClubApply | null = null;
   createUI: ClubCreate | null = null;
   seekUI: ClubSeek | null = null;
   rankUI: ClubHonorRank | null = null;
@@ -189,37 +191,57 @@ export class Club extends SkinnedScreen {
     }
   }
 
-  /** A tapped club: its menu (the joined club's entries, or the application). */
+  /** A tapped club: the member screen of a joined club, the application page of another. */
   clubInfoClick(record: ClubRecord): void {
     this.curClubChannelData = record;
-    this.showMember();
+    if (Number(record.Status) === ClubStatus.member) this.showMember();
+    else this.showApply(record);
   }
 
   showMember(): void {
     const r = this.curClubChannelData;
     if (!r) return;
-    // A menu keeps the entries of the club it was made for.
-    if (this.clubMenu && this.clubMenu.clubData !== r) this.releaseMenu();
-    if (!this.clubMenu) {
-      this.clubMenu = new ClubFunList();
-      this.clubMenu.addEventListener(ClubFunList.DONE, this.loadClubs, this);
-      this.clubMenu.addEventListener(ClubFunList.DISMISS_QUIT, this.clupDismiisOrQuit, this);
-      this.clubMenu.addEventListener(ClubFunList.MAIN_SET, this.mainClubSetCom, this);
+    if (!this.memberUI) {
+      this.memberUI = new ClubMember();
+      this.memberUI.addEventListener(ClubMember.CLOSE, this.closeMemberUI, this);
+      this.memberUI.addEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
     }
-    this.clubMenu.show(this, r, this.myClubData, this.userResident);
+    this.addChild(this.memberUI);
+    this.memberUI.showInfo(r, this.myClubData, this.userResident);
   }
 
-  private releaseMenu(): void {
-    const m = this.clubMenu;
-    if (!m) return;
-    this.clubMenu = null;
-    m.removeEventListener(ClubFunList.DONE, this.loadClubs, this);
-    m.removeEventListener(ClubFunList.DISMISS_QUIT, this.clupDismiisOrQuit, this);
-    m.removeEventListener(ClubFunList.MAIN_SET, this.mainClubSetCom, this);
-    m.dispose();
+  /** The member screen closed by its own event (a change reloads the list); without an event it is released. */
+  closeMemberUI(e?: { data?: { isChange?: boolean } }): void {
+    const ui = this.memberUI;
+    if (!ui) return;
+    if (e) {
+      ui.removeFromParent();
+      if (e.data?.isChange) this.loadClubs();
+      return;
+    }
+    this.memberUI = null;
+    ui.removeEventListener(ClubMember.CLOSE, this.closeMemberUI, this);
+    ui.removeEventListener(ClubMember.DISMISS_QUIT, this.clupDismiisOrQuit, this);
+    ui.dispose();
+  }
+
+  private showApply(record: ClubRecord): void {
+    if (!this.applyUI) {
+      this.applyUI = new ClubApply();
+      this.applyUI.addEventListener(ClubApply.APPLY_END, () => this.collection?.refresh(), this);
+      this.applyUI.addEventListener(ClubApply.CLOSE, this.closeApply, this);
+      this.addChild(this.applyUI);
+    }
+    this.applyUI.show(record);
+  }
+
+  private closeApply(): void {
+    this.applyUI?.dispose();
+    this.applyUI = null;
   }
 
   private clupDismiisOrQuit(): void {
+    this.closeMemberUI();
     this.loadClubs();
   }
 
@@ -248,7 +270,7 @@ export class Club extends SkinnedScreen {
     switch (type) {
       case T.mainClubSetIcon:
         if (this.myClubData.length === 0) showTipView(this, "当前没有可设置的俱乐部");
-        else this.clubMenu?.showMainClubSet();
+        else this.memberUI?.funList?.showMainClubSet();
         break;
       case T.createClub:
         this.createClub();
@@ -384,7 +406,8 @@ export class Club extends SkinnedScreen {
     if (!this.isInit) return;
     super.dispose();
     this.funList?.dispose();
-    this.releaseMenu();
+    this.closeMemberUI();
+    this.closeApply();
     this.closeSeek();
     this.closeClubCreateUI();
     this.closeHonorRank();
@@ -401,7 +424,7 @@ export class Club extends SkinnedScreen {
     this.myClubData = [];
     this.agreement?.dispose();
     this.agreement = null;
-    this.funList = this.clubMenu = this.starPic = this.helpPic = null;
+    this.funList = this.starPic = this.helpPic = null;
   }
 }
 

@@ -4,15 +4,12 @@
 // owner when it closed, when an application was made and when the club was dismissed or left.
 import { Container } from "../../engine/display/Container";
 import { UserAgreementUI } from "../account/UserAgreementUI";
-import { HallReqInterface } from "../net/HallReqInterface";
 import { ChannelConfig } from "../platform/ChannelConfig";
-import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
 import { FunList } from "../platform/widgets/FunList";
 import { CLUB_MENU_RULES_TEXT, CLUB_VIEW_ICONS, clubMenuEntries, ClubViewFunListType } from "./clubMenus";
-import { answerOk, type ClubRecord } from "./clubRecord";
+import type { ClubRecord } from "./clubRecord";
 import type { MyClub, UserResident } from "./clubList";
+import { ClubApply } from "./ClubApply";
 import { ClubChannel } from "./ClubChannel";
 import { ClubCreate } from "./ClubCreate";
 import { ClubShare } from "./clubShare";
@@ -32,7 +29,7 @@ export class ClubFunList extends Container {
   agreement: UserAgreementUI | null = null;
   channel: ClubChannel | null = null;
   readonly sharer = new ClubShare();
-  private applying = false;
+  applyUI: ClubApply | null = null;
   private disposed = false;
 
   constructor() {
@@ -80,17 +77,21 @@ export class ClubFunList extends Container {
     }
   }
 
-  /** The join application: sent with an empty text; the server's answer is shown as it comes. */
+  /** The join application page (made once, shown again with each record). */
   createClubApply(record: ClubRecord): void {
-    if (this.applying) return;
-    this.applying = true;
-    HallReqInterface.getIns().clubApply(Common.userinfo.sid, String(record.ID ?? record.clubID ?? ""), "", (a) => {
-      this.applying = false;
-      if (this.disposed) return;
-      const msg = a && typeof a.msg === "string" ? a.msg : "";
-      if (msg) showTipView(ViewManager.getInstance().hallContainer, msg);
-      if (answerOk(a)) this.dispatchEventWith(ClubFunList.DONE);
-    });
+    if (!this.applyUI) {
+      const ui = new ClubApply();
+      this.applyUI = ui;
+      ui.addEventListener(ClubApply.APPLY_END, () => this.dispatchEventWith(ClubFunList.DONE), this);
+      ui.addEventListener(ClubApply.CLOSE, this.releaseApply, this);
+      this.addChild(ui);
+    }
+    this.applyUI.show(record);
+  }
+
+  private releaseApply(): void {
+    this.applyUI?.dispose();
+    this.applyUI = null;
   }
 
   /** The main-club dialog, for a user with own clubs. */
@@ -169,6 +170,7 @@ export class ClubFunList extends Container {
     this.agreement?.dispose();
     this.agreement = null;
     this.releaseChannel();
+    this.releaseApply();
     this.removeFromParent();
   }
 }

@@ -4,11 +4,10 @@
 import { ArrayCollection, List, type EditableText, type Scroller } from "../../engine/ui";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
 import { PAGE_ROWS } from "./clubList";
 import { answerOk, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
 import { ClubInfoBarRenderer } from "./ClubInfoBarRenderer";
+import { ClubApply } from "./ClubApply";
 import { ClubPanel } from "./ClubPanel";
 
 export class ClubSeek extends ClubPanel {
@@ -23,7 +22,7 @@ export class ClubSeek extends ClubPanel {
   lastKey = "";
   private list: List | null = null;
   private collection = new ArrayCollection<ClubRecord>([]);
-  private applying = false;
+  applyUI: ClubApply | null = null;
 
   constructor() {
     super("club.ClubSeekSkin", "ClubSeek");
@@ -82,22 +81,30 @@ export class ClubSeek extends ClubPanel {
     this.apply(r);
   }
 
-  /** The join application, with an empty text; the server's answer decides what the row shows. */
+  /** The join application page; when it closes the row shows the club's state again. */
   private apply(r: ClubRecord): void {
-    if (this.applying) return;
-    this.applying = true;
-    HallReqInterface.getIns().clubApply(Common.userinfo.sid, String(r.ID ?? r.clubID ?? ""), "", (a) => {
-      this.applying = false;
-      if (!this.runing) return;
-      if (a?.msg) showTipView(ViewManager.getInstance().hallContainer, a.msg);
-      if (!answerOk(a)) return;
-      this.dispatchEventWith(ClubSeek.JOINED);
-      this.search(this.lastKey);
-    });
+    if (!this.applyUI) {
+      const ui = new ClubApply();
+      this.applyUI = ui;
+      ui.addEventListener(ClubApply.APPLY_END, () => this.dispatchEventWith(ClubSeek.JOINED), this);
+      ui.addEventListener(ClubApply.CLOSE, this.closeApply, this);
+      this.addChild(ui);
+    }
+    this.applyUI.show(r);
+  }
+
+  private closeApply(): void {
+    this.applyUI?.dispose();
+    this.applyUI = null;
+    // Redraws the current row (its state may have changed) and asks the server anew.
+    if (this.curRecord) this.collection.itemUpdated(this.curRecord);
+    this.search(this.lastKey);
   }
 
   override dispose(): void {
     if (!this.runing) return;
+    this.applyUI?.dispose();
+    this.applyUI = null;
     for (const r of this.list?.renderers ?? []) (r as ClubInfoBarRenderer).dispose?.();
     if (this.list) this.list.dataProvider = null;
     this.list = null;

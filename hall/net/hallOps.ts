@@ -86,7 +86,7 @@ export const HALL_OPS = [
   { name: "seekClubList", field: "clubRecommendListUrl", tpl: "/club/recommendlist.do?sid={sid}&key={key}&page={page}&rows={rows}", args: ["sid", "key", "page", "rows"] },
   { name: "clubApply", field: "clubApplyUrl", tpl: "/club/apply.do?sid={sid}&clubid={clubid}&message={message}", args: ["sid", "clubid", "message"] },
   { name: "getClubApplyList", field: "getClubApplyListUrl", tpl: "/club/applylist.do?sid={sid}", args: ["sid"] },
-  { name: "clubJoinSet", field: "clubJionUrl", tpl: "/club/join.do?sid={sid}&applyuid={applyuid}&applyid={applyid}&option={option}", args: ["sid", "applyuid", "applyid", "option"] },
+  { name: "clubJoinSet", field: "clubJionUrl", tpl: "/club/join.do?sid={sid}&applyuid={applyuid}&applyid={applyid}&option={option}", args: ["sid", "applyuid", "applyid", "option"], group: false },
   { name: "getClubMember", field: "clubMemberUrl", tpl: "/club/member.do?sid={sid}&clubid={clubid}&authorize={authorize}&resident={resident}&game={game}&key={key}", args: ["sid", "clubid", "authorize", "resident", "game", "key"] },
   { name: "clubKick", field: "clubKickUrl", tpl: "/club/kick.do?sid={sid}&clubid={clubid}&users={users}", args: ["sid", "clubid", "users"] },
   { name: "clubAdminSet", field: "clubAdminSetUrl", tpl: "/club/admin.do?sid={sid}&userid={userid}&post={post}", args: ["sid", "userid", "post"] },

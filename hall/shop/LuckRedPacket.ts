@@ -59,7 +59,11 @@ export class LuckRedPacket extends BaseComponent {
     const flower = this.part("flower");
     if (flower) flower.visible = open;
     const tipLb = this.part<Label>("tipLb");
-    if (tipLb) tipLb.text = look.tip;
+    if (tipLb) {
+      tipLb.text = look.tip;
+      // Below the open button while closed, under the amount once open.
+      tipLb.y = open ? 290 : 370;
+    }
     const rateShown = mode === MODE_TICKETS && this.record?.callModule === viewPage.mainView;
     for (const id of ["lineIm", "rateLb"]) {
       const p = this.part(id);

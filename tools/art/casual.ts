@@ -1,10 +1,11 @@
 // Pictures of casual play and the free-field lobby: the lobby's table, table-number disc, in-play
 // mark, title bar and quick-join button, the field buttons of each level, the detail panel's
-// background and buttons, and the player-count icon. Frames go into the shared hall sheet clupT
-// and the casual-play sheet playCasuallyT.
+// background and buttons, the player-count icon, and each game's tile picture. Frames go into the
+// shared hall sheets clupT and gameIconT and the casual-play sheet playCasuallyT.
 import { plusDisc } from "./hall";
 import { drawButton } from "./ui";
-import { fillRound, rgrad, text, vgrad, type Ctx } from "./canvas";
+import { GameList } from "../../hall/games/GameList";
+import { fillRound, fitPx, rgrad, text, vgrad, type Ctx } from "./canvas";
 import { pic, type Picture } from "./output";
 
 const GOLD = "#f7ebb9";
@@ -44,8 +45,28 @@ function fieldButton(name: string, top: string, bottom: string, badge: string): 
   });
 }
 
+const SLT_COLOURS: [string, string][] = [["#4a8fe0", "#24509c"], ["#4fc08a", "#1f7a52"], ["#f5b93a", "#b8620f"], ["#e0605a", "#902828"], ["#b06ae0", "#6a2ea0"]];
+
+/** The casual-play tile picture of every catalogue game: a square plate with the game's name. */
+function selectionIcons(): Picture[] {
+  return GameList.map((e, i) => {
+    const [top, bottom] = SLT_COLOURS[i % SLT_COLOURS.length]!;
+    return pic(e.sltIcon.replace(/^gameIconT_json\./, ""), 150, 150, (g) => {
+      fillRound(g, 3, 3, 144, 144, 30, vgrad(g, 3, 147, [[0, top], [1, bottom]]), "#fff3c4", 3);
+      g.fillStyle = "rgba(255,255,255,0.16)";
+      g.beginPath();
+      g.ellipse(75, 34, 58, 20, 0, 0, Math.PI * 2);
+      g.fill();
+      const name = e.name;
+      const px = fitPx(g, name, 34, 128);
+      text(g, name, 75, 82, { px, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 6 });
+    });
+  });
+}
+
 export function casualSheetFrames(): Record<string, Picture[]> {
   return {
+    gameIconT: selectionIcons(),
     clupT: [
       pic("gameTableB", 230, 230, table),
       pic("gameTableNumBk", 39, 39, (g) => {

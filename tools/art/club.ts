@@ -7,6 +7,7 @@ import { canvas, fillRound, rgrad, star, text, vgrad, type Canvas, type Ctx } fr
 import { icon, menuRow } from "./mainscreen";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { pic, type Picture, type ResConfig } from "./output";
+import { matchChannelFrames } from "./match";
 
 const GOLD = "#f7ebb9";
 
@@ -34,6 +35,13 @@ function corner(name: string, caption: string, colour: string): Picture {
     g.rotate(-Math.PI / 4);
     text(g, caption, 0, 0, { px: 14, fill: "#ffffff" });
     g.restore();
+  });
+}
+
+function pill(name: string, w: number, h: number, top: string, bottom: string, caption: string): Picture {
+  return pic(name, w, h, (g) => {
+    fillRound(g, 1, 1, w - 2, h - 2, h / 2 - 1, vgrad(g, 0, h, [[0, top], [1, bottom]]), "rgba(255,255,255,0.55)", 2);
+    text(g, caption, w / 2, h / 2 + 1, { px: 20, fill: "#ffffff", stroke: "rgba(0,0,0,0.45)", lineWidth: 4 });
   });
 }
 
@@ -143,12 +151,42 @@ export function clubSheetFrames(): Record<string, Picture[]> {
       g.fill();
     }),
   ];
+  clupT.push(
+    badge("ministerIconB", "会长", "#f5b93a", "#c8741a"),
+    badge("adminIcon", "管理", "#4a8fe0", "#2a5aa8"),
+    pic("clubSortCloseIcon", 22, 22, (g) => {
+      g.beginPath();
+      g.arc(11, 11, 9, 0, Math.PI * 2);
+      g.strokeStyle = "#8a8f9c";
+      g.lineWidth = 2;
+      g.stroke();
+      g.beginPath();
+      g.moveTo(5, 17);
+      g.lineTo(17, 5);
+      g.stroke();
+    }),
+  );
+  const clupMngT: Picture[] = [
+    pill("clubRefuseBtn", 80, 44, "#e0605a", "#a83030", "拒绝"),
+    pill("clubAgreeBtn", 80, 44, "#4fc08a", "#23805a", "同意"),
+    pic("clupMngSltBkB", 30, 30, (g) => fillRound(g, 2, 2, 26, 26, 6, "rgba(0,0,0,0.3)", "#f2c14e", 2)),
+    pic("clupMngSlt", 30, 30, (g) => {
+      g.beginPath();
+      g.moveTo(7, 15);
+      g.lineTo(13, 22);
+      g.lineTo(24, 8);
+      g.strokeStyle = "#6edb76";
+      g.lineWidth = 4;
+      g.stroke();
+    }),
+    badge("AdministratorIcon", "管理员", "#4a8fe0", "#2a5aa8", 56, 24),
+  ];
   const hallT: Picture[] = [
     medal("masterRank1", 1, ["#fff0a0", "#e0a020"]),
     medal("masterRank2", 2, ["#ffffff", "#a8b0c0"]),
     medal("masterRank3", 3, ["#ffd0a0", "#b06a30"]),
   ];
-  return { clupT, hallT };
+  return { clupT, clupMngT, hallT };
 }
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {
@@ -174,6 +212,7 @@ export function clubArt(cfg: ResConfig, groups: string[]): void {
       fillRound(g, 1, 1, 118, 42, 21, vgrad(g, 0, 44, [[0, "#6edb76"], [1, "#2a9d43"]]), "#d8ffd8", 2);
       text(g, "进入", 60, 23, { px: 22, fill: "#ffffff", stroke: "#1a5a20", lineWidth: 4 });
     }),
+    ...matchChannelFrames(),
   ], groups);
   cfg.sheet("yzRes/club/clubLvT.json", [0, 1, 2, 3, 4].map((lv) => pic(`clubLv${lv}`, 110, 36, (g) => {
     fillRound(g, 1, 1, 108, 34, 17, "rgba(10,16,40,0.7)", "#f2c14e", 2);

@@ -70,7 +70,43 @@ const BUTTONS: [string, string, string][] = [
   ["signListBtn", "已报名", "blue"],
   ["ruleBtn", "赛制", "blue"],
   ["shareBtn", "分享", "green"],
+  ["bigBtn", "大型赛事", "orange"],
+  ["allBtn", "全部比赛", "blue"],
 ];
+
+function stateLabel(name: string, caption: string, top: string, bottom: string): Picture {
+  return pic(name, 160, 60, (g) => {
+    fillRound(g, 2, 6, 156, 48, 24, vgrad(g, 6, 54, [[0, top], [1, bottom]]), "rgba(255,255,255,0.6)", 2);
+    text(g, caption, 80, 31, { px: 24, fill: "#ffffff", stroke: "rgba(0,0,0,0.45)", lineWidth: 4 });
+  });
+}
+
+function rowBack(name: string, top: string, bottom: string, edge: string): Picture {
+  return pic(name, 160, 91, (g) => rowBk(g, 160, 91, top, bottom, edge), [20, 20, 120, 51]);
+}
+
+/** The official list's rows: backgrounds, state labels and marks, added to the club's sheet clupChannelT. */
+export function matchChannelFrames(): Picture[] {
+  return [
+    rowBack("MatchBkB", "#5a3a84", "#3a2460", "rgba(255,214,120,0.7)"),
+    rowBack("clubMatchBkG", "#4a4e5a", "#33363f", "rgba(255,255,255,0.25)"),
+    rowBack("clubMatchingBk", "#2a6a5a", "#1a4a40", "rgba(160,255,220,0.5)"),
+    stateLabel("signingIcon", "报名中", "#ffcb52", "#e5780f"),
+    stateLabel("signingIconB", "报名中", "#ff9ad0", "#c8407a"),
+    stateLabel("signedIcon", "已报名", "#5fd16a", "#23933a"),
+    stateLabel("signedIconB", "已报名", "#7ae0c0", "#239370"),
+    stateLabel("gameingIcon", "比赛中", "#5ab4ff", "#2366c9"),
+    stateLabel("gameEndIcon", "已结束", "#c9cbd0", "#8d9096"),
+    stateLabel("manrenKSLabel", "满人开赛", "#ff7a63", "#cc2f24"),
+    pic("signTimeDec", 26, 26, (g) => badgeText(g, 26, "✓", "#37c23c")),
+    pic("matchSpecialDec", 160, 91, (g) => fillRound(g, 3, 3, 154, 85, 10, "rgba(0,0,0,0)", "#f2c14e", 3), [20, 20, 120, 51]),
+    pic("matchSpecialDecV", 160, 91, (g) => fillRound(g, 3, 3, 154, 85, 10, "rgba(0,0,0,0)", "#ff7ad0", 3), [20, 20, 120, 51]),
+    pic("redPacketMatchLabelS", 72, 72, (g) => {
+      fillRound(g, 8, 4, 56, 64, 8, vgrad(g, 4, 68, [[0, "#ff5a4a"], [1, "#c8281e"]]), "#ffd76a", 2);
+      text(g, "福", 36, 40, { px: 30, fill: "#ffd76a" });
+    }),
+  ];
+}
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {
   return { px, fill, stroke, strokeWidth: 4, shadow: "rgba(0,0,0,0.35)" };

@@ -24,11 +24,11 @@ export function noticePictures(): Picture[] {
   return [
     pic("titleBk", 200, 64, (g) => fillRound(g, 2, 2, 196, 60, 10, vgrad(g, 0, 64, [[0, "#3b4a6e"], [1, "#26314d"]]), "#56688f", 2), [20, 20, 160, 24]),
     pic("titleSltBk", 200, 64, (g) => fillRound(g, 2, 2, 196, 60, 10, vgrad(g, 0, 64, [[0, "#c98a2c"], [1, "#8a5314"]]), "#ffe1a0", 2), [20, 20, 160, 24]),
+    // shared by the real-name page and the official-account page, which write their own texts on it
     pic("gzhBk", 722, 430, (g) => {
       pageBk(g, 722, 430, "#fdf6e3", "#efdcb0");
-      text(g, "实名认证", 361, 90, { px: 40, fill: "#8a3a10" });
-      text(g, "根据国家规定，游戏用户需要进行实名认证", 361, 160, { px: 24, fill: "#5a3a1a" });
-      text(g, "完成认证后即可正常体验全部功能", 361, 204, { px: 24, fill: "#5a3a1a" });
+      g.fillStyle = "rgba(201,160,74,0.35)";
+      g.fillRect(60, 130, 602, 2);
     }),
     pic("webVerBindBk", 722, 430, (g) => {
       pageBk(g, 722, 430, "#eef5ff", "#cfdff5");

@@ -87,11 +87,9 @@ function storeSheet(): Picture[] {
       diamondAt(g, 28, 0, 60, 60);
     }),
     pic("tipTagBk", 200, 30, (g) => fillRound(g, 1, 1, 198, 28, 14, vgrad(g, 0, 30, [[0, "#ff8a4a"], [1, "#d8401a"]]), "rgba(255,255,255,0.5)", 1)),
-    pic("shouchongTip", 64, 64, (g) => {
-      star(g, 32, 32, 30, 0.72, 12);
-      g.fillStyle = vgrad(g, 0, 64, [[0, "#ff6a4a"], [1, "#c41a10"]]);
-      g.fill();
-      text(g, "首充", 32, 33, { px: 20, fill: "#fff6b0", stroke: "#6a0a04", lineWidth: 3 });
+    pic("shouchongTip", 64, 30, (g) => {
+      fillRound(g, 1, 1, 62, 28, 8, vgrad(g, 0, 30, [[0, "#ff6a4a"], [1, "#c41a10"]]), "#fff0c0", 1);
+      text(g, "首充", 32, 16, { px: 18, fill: "#fff6b0", stroke: "#6a0a04", lineWidth: 3 });
     }),
     caption("title", 220, 56, "钻石商城", 36),
     caption("payTitle", 260, 56, "选择支付方式", 34),
@@ -171,7 +169,7 @@ function shopSheet(): Picture[] {
     }),
     pic("noData", 300, 140, (g) => text(g, "暂无记录", 150, 70, { px: 26, fill: "#aaaab3" })),
     pic("detailBk", 340, 430, (g) => plate(g, 340, 430, "#2c3563", "#1a2044", "rgba(247,235,185,0.45)", 18)),
-    pic("formBk", 620, 420, (g) => plate(g, 620, 420, "#2c3563", "#1a2044", "rgba(247,235,185,0.5)", 20)),
+    pic("formBk", 620, 420, (g) => plate(g, 620, 420, "#2c3563", "#1a2044", "rgba(247,235,185,0.5)", 20), [40, 40, 540, 340]),
     pic("addressRowBk", 700, 90, (g) => plate(g, 700, 90, "#34406e", "#222a4c", "rgba(247,235,185,0.35)", 14)),
     pic("defaultTag", 40, 24, (g) => {
       fillRound(g, 1, 1, 38, 22, 6, "#e2501c");

@@ -17,7 +17,7 @@ const tapImg = (id: string, source: string, at: Node = {}): Node => img(id, sour
 const lbl = (id: string | null, text: string, at: Node = {}, size = 22, textColor = LIGHT): Node => ({ class: "Label", ...(id ? { id } : {}), text, size, textColor, ...at });
 const group = (id: string | null, at: Node, children: Node[]): Node => ({ class: "Group", ...(id ? { id } : {}), ...at, children });
 const backdrop = (id: string | null = null, alpha = 0.6): Node => ({ class: "Rect", ...(id ? { id } : {}), fillColor: 0, fillAlpha: alpha, touchEnabled: true, ...fill });
-const panelBk = (w: number, h: number): Node[] => [img(null, "panel_dark_png", { left: 0, right: 0, top: 0, bottom: 0, scale9Grid: [40, 40, 80, 80] })].map((n) => ({ ...n, width: w, height: h }));
+const panelBk = (w: number, h: number): Node[] => [img(null, "shopT_json.formBk", { left: 0, right: 0, top: 0, bottom: 0, width: w, height: h })];
 const title = (source: string, y = -4): Node => img(null, source, { horizontalCenter: 0, y });
 const close = (at: Node = { right: -6, top: -6 }): Node => tapImg("closeBtn", "tipT_json.closeIcon", at);
 
@@ -105,7 +105,7 @@ function store(): Node {
 function giveCard(): Node {
   return screen("shop.GiveCardSkin", "shopT_json.giveTitle", [
     group(null, { x: 40, y: 90, width: 520, height: 430 }, [
-      img(null, "shopT_json.formBk", { ...fill, scale9Grid: [30, 30, 560, 360] }),
+      img(null, "shopT_json.formBk", fill),
       lbl(null, "赠送ID", { x: 30, y: 40 }, 24, GOLD),
       field("idField", "idLb", 150, 30, 200),
       ...receiver(370, 34),
@@ -116,7 +116,7 @@ function giveCard(): Node {
       tapImg("recordBtn", "shopT_json.recordBtn", { x: 340, y: 372 }),
     ]),
     group(null, { x: 580, y: 90, width: 340, height: 430 }, [
-      img(null, "shopT_json.formBk", { ...fill, scale9Grid: [30, 30, 560, 360] }),
+      img(null, "shopT_json.formBk", fill),
       lbl(null, "最近赠送", { horizontalCenter: 0, y: 16 }, 24, GOLD),
       { class: "Scroller", id: "recentScroller", x: 20, y: 56, width: 300, height: 360, children: [group("recentGroup", { width: 300 }, [])] },
       lbl("emptyNote", "暂无赠送记录", { horizontalCenter: 0, verticalCenter: 0 }, 22, 0xaaaab3),
@@ -165,7 +165,7 @@ function bagPropGive(): Node {
     field("idField", "idLb", 280, 74, 180),
     ...receiver(480, 78),
     lbl(null, "赠送数量", { x: 190, y: 164 }, 22, GOLD),
-    countRow(280, 154),
+    countRow(300, 154),
     ...sure(220, 320),
     tapImg("recordBtn", "shopT_json.recordBtn", { x: 460, y: 330 }),
   ]);
@@ -176,7 +176,7 @@ function bagPropExchange(): Node {
     name: "shop.BagPropExchangeSkin", width: 960, height: 540,
     children: [
       backdrop(),
-      img(null, "panel_dark_png", { horizontalCenter: 0, verticalCenter: 0, width: 760, height: 420, scale9Grid: [40, 40, 80, 80] }),
+      img(null, "shopT_json.formBk", { horizontalCenter: 0, verticalCenter: 0, width: 760, height: 420 }),
       img(null, "shopT_json.exchangeTitle", { horizontalCenter: 0, verticalCenter: -214 }),
       tapImg("closeBtn", "tipT_json.closeIcon", { horizontalCenter: 372, verticalCenter: -206 }),
       group("optA", { x: 0, verticalCenter: 10, width: 240, height: 260, touchEnabled: true, touchChildren: false }, [img(null, "shopT_json.optGoods", { x: 0, y: 0 }), img("goodsPic", "", { x: 69, y: 50, width: 102, height: 102 })]),
@@ -232,8 +232,8 @@ function delivery(name: string, picId: string, nameId: string, extra: Node[]): N
     lbl(nameId, "", { x: 30, y: 182, width: 130, textAlign: "center" }, 22, GOLD),
     lbl("descLb", "", { x: 30, y: 214, width: 140, height: 120 }, 16, LIGHT),
     ...extra,
-    ...addressRows(190, 70, 420),
-    tapImg("replaceBtn", "shopT_json.replaceBtn", { x: 640, y: 70 }),
+    ...addressRows(190, 70, 370),
+    tapImg("replaceBtn", "shopT_json.replaceBtn", { x: 656, y: 72 }),
     tapImg("sureBtn", "shopT_json.sureBtn", { x: 300, y: 390 }),
   ]);
 }
@@ -263,13 +263,13 @@ function addressEdit(name: string, titleSrc: string, edit: boolean): Node {
 
 function redeemGoods(): Node {
   return screen("shop.RedeemGoodsSkin", "shopT_json.goodsTitle", [
-    img(null, "redeemT_json.ticketIcon", { right: 500, y: 14 }),
-    lbl("ticketLb", "0", { right: 400, y: 22, width: 96 }, 26, 0xffe27a),
+    img(null, "redeemT_json.ticketIcon", { x: 84, y: 14 }),
+    lbl("ticketLb", "0", { x: 134, y: 22, width: 110 }, 26, 0xffe27a),
     tapImg("exchangeBtn", "redeemT_json.exchangeBtn", { right: 250, y: 8, visible: false }),
     tapImg("giftBtn", "redeemT_json.giftBtn", { right: 110, y: 8 }),
     tapImg("menuBtn", "redeemT_json.menuBtn", { right: 8, y: 8 }),
     {
-      class: "Scroller", id: "goodsScroller", horizontalCenter: 0, y: 150, width: 925, bottom: 6,
+      class: "Scroller", id: "goodsScroller", horizontalCenter: 0, top: 150, width: 925, bottom: 6,
       children: [{ class: "DataGroup", id: "goodsList", width: 925, layout: { type: "tile", columnWidth: 200, rowHeight: 200, horizontalGap: 30, verticalGap: 20, requestedColumnCount: 4 } }],
     },
   ]);
@@ -301,7 +301,7 @@ function orders(): Node {
 function selectGift(): Node {
   return screen("shop.SelectGiftSkin", "shopT_json.giftShopTitle", [
     {
-      class: "Scroller", id: "giftScroller", horizontalCenter: 0, y: 90, width: 880, bottom: 6,
+      class: "Scroller", id: "giftScroller", horizontalCenter: 0, top: 90, width: 880, bottom: 6,
       children: [{ class: "DataGroup", id: "giftList", width: 880, layout: { type: "tile", columnWidth: 200, rowHeight: 200, horizontalGap: 30, verticalGap: 20, requestedColumnCount: 4 } }],
     },
   ]);
@@ -338,6 +338,7 @@ function luckPacket(): Node {
   return {
     name: "shop.LuckRedPacketSkin", width: 960, height: 540,
     children: [
+      img(null, "hall_bg_jpg", fill),
       { class: "Rect", id: "bgRect", fillColor: 0, fillAlpha: 0.5, touchEnabled: true, ...fill },
       group("packet", { width: 590, height: 440, horizontalCenter: 0, verticalCenter: 0 }, [
         img("packetBk", "redPacketT_json.luckPacketBk", { x: 0, y: 0, touchEnabled: true }),
@@ -359,6 +360,7 @@ function packetDetail(): Node {
   return {
     name: "shop.RedPacketDetailSkin", width: 960, height: 540,
     children: [
+      img(null, "hall_bg_jpg", fill),
       { class: "Rect", id: "bgRect", fillColor: 0, fillAlpha: 0.5, touchEnabled: true, ...fill },
       group("packet", { width: 567, height: 440, horizontalCenter: 0, verticalCenter: 0 }, [
         img("detailBk", "redPacketT_json.detailBk", { x: 0, y: 0, touchEnabled: true }),
@@ -382,7 +384,7 @@ function codeList(): Node {
     children: [
       { class: "Rect", id: "bgRect", fillColor: 0, fillAlpha: 0.6, touchEnabled: true, ...fill },
       group("panel", { width: 680, height: 400, horizontalCenter: 0, verticalCenter: 0, touchEnabled: true }, [
-        img(null, "panel_dark_png", { ...fill, scale9Grid: [40, 40, 80, 80] }),
+        img(null, "shopT_json.formBk", fill),
         lbl(null, "我的兑换码", { horizontalCenter: 0, y: 20 }, 26, GOLD),
         { class: "Scroller", id: "listScroller", x: 25, y: 64, width: 630, height: 316, children: [group("listGroup", { width: 630 }, [])] },
       ]),

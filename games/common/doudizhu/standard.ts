@@ -133,7 +133,9 @@ export function findFightWingStandard(hand: Cards, reference: Cards): Cards[] {
   const kickers = reference.length - line.length;
   const out: Cards[] = [];
   for (const cand of findCardLine(hand, line, 3)) {
-    const rest = getRemain(cand, hand);
+    // A wing of a body triple's rank would make four of a kind, which no plane may hold.
+    const body = new Set(cand.map((c) => c & 0x0f));
+    const rest = getRemain(cand, hand).filter((c) => !body.has(c & 0x0f));
     let ks: Cards = [];
     if (kickers === triples) {
       const groups = groupsOf(rest);

@@ -64,7 +64,8 @@ describe("crazy doudizhu table rules", () => {
     seat.setOutCardCount(14);
     expect(seat.warnIcon).toBeNull();
     seat.setOutCardCount(1);
-    expect(seat.warnIcon?.source).toBe("zizer_effect_warn");
+    expect(seat.warnIcon?.effectName).toBe("zizer_effect_warn");
+    expect(seat.warnIcon?.loop).toBe(true);
     seat.setOutCardCount(2);
     expect(seat.warnIcon).toBeNull();
     seat.cardCount(2);

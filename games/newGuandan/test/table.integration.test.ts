@@ -245,6 +245,28 @@ describe("guandan on the table harness", () => {
     expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
   }, 90000);
 
+  it("a score-play deal turns its card, shows it at the holders' desks, then moves the seats and plays the held turn", async () => {
+    const tb = await dealt("type:1;js:1;sx:3;", "gd-s");
+    const sc = scene(tb)!;
+    type Dealer = { order: number[]; current: number };
+    const order = tb.dealer<Dealer>()!.order;
+    expect(sc.isSwaping).toBe(true);
+    expect(sc.jianEffectCard).not.toBeNull();
+    tb.stage.advance(1600);
+    await flush();
+    // the turned card sits on its holders' desks; the seats have their new order
+    expect(sc.outDesks.some((d) => d.cards.includes(sc.currentJianCard))).toBe(true);
+    expect(GameData.chairIdReferenceList).toEqual(order);
+    tb.stage.advance(1600);
+    await flush();
+    expect(sc.swapHeads.length).toBeGreaterThan(0);
+    await playUntil(tb, null, () => !sc.isSwaping, "the seats moved");
+    expect(sc.swapHeads).toEqual([]);
+    for (let seat = 1; seat < 4; seat++) expect(sc.seatOf(sc.heads[seat].userData!.wChairID)).toBe(seat);
+    // the first turn, held while the seats moved, is on the clocks now
+    await playUntil(tb, null, () => sc.clocks.some((c) => c.visible), "the first turn");
+  }, 90000);
+
   it("a chat from another player shows in a bubble beside his head at the table", async () => {
     const tb = await dealt("type:1;js:1;sx:3;", "gd-h");
     const sc = scene(tb)!;

@@ -1,6 +1,6 @@
 // The table's skinned widgets: the discard-mode dialog's stored "0"/"1" and its switch states, the
 // turn pointer's mark for each seat flag with its blink, and the operation buttons laid from the
-// right edge with pass last, and the table's chat bubbles beside their heads.
+// right edge with pass last, the seat head's marks, and the table's chat bubbles beside their heads.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -8,7 +8,8 @@ import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
-import { CurOutCount, OperateBtns } from "../../common/mahjong/table/widgets";
+import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameData } from "../GameData";
@@ -30,24 +31,36 @@ async function stage(): Promise<TestStage> {
 
 describe("discard mode", () => {
   it.each([
-    ["", OUT_SINGLE_TAP],
-    ["x", OUT_SINGLE_TAP],
-    ["0", OUT_SINGLE_TAP],
-    ["1", OUT_DOUBLE_TAP],
-    ["2", OUT_SINGLE_TAP],
-  ])("stored %j reads as mode %i", (stored, mode) => {
+    ["", 0],
+    ["x", 0],
+    ["1.5", 0],
+    ["0", 0],
+    ["1", 1],
+    ["2", 2],
+  ])("stored %j reads as %i", (stored, mode) => {
     Common.setItem(KEY, stored);
     expect(readOutCardType(KEY)).toBe(mode);
   });
 
-  it("shows the stored mode's switch up, stores the one tapped as text and closes", async () => {
+  it("grows in, shows the stored mode's switch up, stores each tap at once, and shrinks out on its background", async () => {
     const t = await stage();
     Common.setItem(KEY, "1");
     const chosen: number[] = [];
     const d = t.add(new OutCardSet(SZMJ_TABLE_KIT, (m) => chosen.push(m)));
+    d.show();
+    expect(d.mainContain.scaleX).toBe(0);
+    t.advance(300);
+    expect(d.mainContain.scaleX).toBe(1);
     expect(d.switches.map((s) => s.currentState)).toEqual(["down", "up"]);
+    // the switch not chosen chooses its mode; the chosen one chooses the other
     t.tap(d.switches[0]);
-    expect([chosen, Common.getItem(KEY), d.parent]).toEqual([[OUT_SINGLE_TAP], "0", null]);
+    expect([chosen, Common.getItem(KEY), d.switches.map((s) => s.currentState)]).toEqual([[OUT_SINGLE_TAP], "0", ["up", "down"]]);
+    t.tap(d.switches[0]);
+    expect([chosen.at(-1), Common.getItem(KEY)]).toEqual([OUT_DOUBLE_TAP, "1"]);
+    t.tap(d.getPart("backImg")!);
+    expect(d.parent).not.toBeNull();
+    t.advance(300);
+    expect(d.parent).toBeNull();
   });
 });
 
@@ -160,5 +173,24 @@ describe("table scene", () => {
     } finally {
       env.t.dispose();
     }
+  });
+});
+
+describe("seat head", () => {
+  it("shows the ready or offline mark, fits a long name, and on match tables keeps the diamonds in the score label", async () => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    const mark = () => (h.stateIcon.visible ? h.stateIcon.source : "");
+    const u = { userID: 5, nickName: "一个名字特别特别长的玩家", lScore: 12, headURL: "", wChairID: 3 };
+    h.setUser(u, EnumConstant.US_READY, true);
+    expect([mark(), h.scoreText.text, h.nickName.text.endsWith("...")]).toEqual(["dezod_szmj_game_readyState", "12", true]);
+    h.RefreshUserState(EnumConstant.US_PLAY, false);
+    expect(mark()).toBe("dezod_szmj_game_offlineState");
+    h.RefreshUserState(EnumConstant.US_PLAY, true);
+    expect(mark()).toBe("");
+    h.isMatch = () => true;
+    h.diamondNum = 30;
+    h.lScore = 99;
+    expect(h.scoreText.text).toBe("30");
   });
 });

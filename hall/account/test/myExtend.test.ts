@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Texture } from "../../../engine/display/Texture";
 import { validatePending } from "../../../engine/ui";
 import type { Label } from "../../../engine/ui/components/Label";
-import { findAll, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
+import { findAll, installFakeBridge, useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
@@ -175,5 +175,34 @@ describe("personal centre", () => {
     d.getExtendInfoOk(null);
     expect(d.spreadLb.text).toBe("0人");
     d.dispose();
+  });
+
+  it("shares the promotion picture once per 5 s, half a second after composing it behind the hall layer", async () => {
+    installFakeBridge();
+    const s = await open();
+    const shared: unknown[][] = [];
+    const orig = Common.weixinShareImage;
+    Common.weixinShareImage = (...a: unknown[]) => void shared.push(a);
+    try {
+      s.wxShare("1");
+      await w.wait(() => s.shareGuard.busy, "the background picture");
+      const group = w.hall.vm.hallContainer.getChildAt(0)!;
+      w.clock.advance(450);
+      expect(shared).toHaveLength(0);
+      s.wxShare("0");
+      w.clock.advance(60);
+      expect(shared.map((a) => [a[0], a[1], a[2]])).toEqual([[group, 1, "1"]]);
+      expect(group.parent).toBeNull();
+      w.clock.advance(4400);
+      s.wxShare("0");
+      expect(s.shareGuard.busy).toBe(true);
+      w.clock.advance(200);
+      expect(shared).toHaveLength(1);
+      s.wxShare("0");
+      w.clock.advance(600);
+      expect(shared.map((a) => a[2])).toEqual(["1", "0"]);
+    } finally {
+      Common.weixinShareImage = orig;
+    }
   });
 });

@@ -1,5 +1,5 @@
 // The club road on the stand-ins, with Suzhou mahjong as the club's game: a user creates a club,
-// a second user finds and joins it, the master sets a table in the club room through the rule
+// a second user finds it and applies, the master accepts, sets a table in the club room through the rule
 // panel, the member takes a free seat of its slot and reaches the game's waiting room; a member
 // without the post is refused by the servers, not only by the client.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -25,6 +25,8 @@ import { Club } from "../Club";
 import { ClubChannel } from "../ClubChannel";
 import { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubMsgRender } from "../ClubMsgRender";
+import { APPLY_SENT_TIP } from "../ClubApply";
+import type { MemberApply } from "../ClubApplyList";
 import { ClubFunListType, ClubViewFunListType } from "../clubMenus";
 import type { StandInClub } from "../../../devserver/api/clubs";
 
@@ -40,7 +42,7 @@ describe("club road", () => {
     t = await openTable({ game: szmjGame(), start: false });
     owner = t.users.add({ nickname: "会长", account: "owner1", diamonds: 10 });
     member = t.me;
-    for (const u of [owner, member]) sids.set(u.id, t.standIns.hallApi.fixtures.users.signedIn(u.account).sid);
+    for (const u of [owner, member]) sids.set(u.id, t.standIns.hallApi.fixtures.users.signedIn(u.account, { nickName: u.nickname }).sid);
     // The club room is offered to developers only: the owner is on the list.
     configureSettings({ hosts: { api: t.standIns.httpUrl, autho: t.standIns.httpUrl, replay: `${t.standIns.httpUrl}/replay` }, secureHosts: false, developers: [owner.id] });
     configureNet({ user: () => Common.userinfo });
@@ -93,7 +95,7 @@ describe("club road", () => {
     return clubs().find((x) => x.Title === name)!;
   }
 
-  it("create, find and join, set a Suzhou table, take a seat; the servers refuse a member without the post", async () => {
+  it("create, find and apply, accept, set a Suzhou table, take a seat; the servers refuse a member without the post", async () => {
     // The owner creates the club.
     signIn(owner);
     let screen = await openClubScreen();
@@ -102,16 +104,15 @@ describe("club road", () => {
     expect(screen.clubData.find((r) => r.ClubNum === club.ClubNum)).toMatchObject({ Status: 2, Auth: 0 });
     t.hall.proxy.closeView(viewPage.club);
 
-    // A second user finds it by its number and joins.
+    // A second user finds it by its number and applies with a message.
     signIn(member);
     screen = await openClubScreen();
-    // The lone club of the first list (a recommendation here) opens at once: its menu offers the
-    // application only. The member leaves it and searches instead.
-    const lone = screen.clubMenu!;
-    expect(lone.funList!.showDataArr.map((e) => e.type)).toEqual([ClubViewFunListType.applyClub]);
-    await t.until(() => !lone.funList!.sliding, "menu in", IO);
-    tap(lone.funList!.getPart("bgRect"));
-    await t.until(() => !lone.funList!.showing, "menu out", IO);
+    // The lone club of the first list (a recommendation here) opens at once: its application
+    // page. The member closes it and searches instead.
+    const lone = screen.applyUI!;
+    await t.until(() => lone.layoutComplete, "application page", IO);
+    tap(lone.getPart("closeGroup"));
+    expect(screen.applyUI).toBeNull();
     screen.sltHandler(ClubFunListType.seekClub);
     const seek = screen.seekUI!;
     await t.until(() => seek.layoutComplete && !!seek.getPart("listScroll"), "search panel", IO);
@@ -121,17 +122,38 @@ describe("club road", () => {
     await t.until(() => !!found(), "the found club", IO);
     expect(seek.getPart("listScroll")!.visible).toBe(true);
     tap(found());
-    await t.until(() => club.members.some((m) => m.UserID === member.id), "joined", IO);
-    await t.until(() => screen.clubData.some((r) => r.ClubNum === club.ClubNum && r.Status === 2), "listed as joined", IO);
-    expect(club.members.find((m) => m.UserID === member.id)?.Auth).toBe(1);
+    const page = seek.applyUI!;
+    await t.until(() => page.layoutComplete && page.getPart("applyBtn")!.visible, "application page", IO);
+    expect(page.getPart<Label>("creatorLb")!.text).toBe("创建者：会长");
+    tap(page.getPart("applyBtn"));
+    await t.until(() => !!page.input?.layoutComplete, "message dialog", IO);
+    page.input!.getPart<EditableText>("inputTxt")!.insertText("想一起打 & 玩=好");
+    tap(page.input!.getPart("okBtn"));
+    await t.until(() => t.tips.some((x) => x.text === APPLY_SENT_TIP), "application sent", IO);
+    expect(t.standIns.hallApi.fixtures.clubs.applications.map((x) => [x.UserID, x.MessageText])).toEqual([[member.id, "想一起打 & 玩=好"]]);
+    expect(page.getPart("applyBtn")!.visible).toBe(false);
     t.hall.proxy.closeView(viewPage.club);
 
-    // The master opens the club room from the club's menu (a developer entry) and sets slot 1.
-    // Now the owner's lone club: the first list opens its menu at once instead of listing it.
+    // The owner's lone club opens its member screen at once; the application waits there.
     signIn(owner);
     screen = await openClubScreen();
-    const menu = screen.clubMenu!;
-    expect(menu.clubData?.ClubNum).toBe(club.ClubNum);
+    const mem = screen.memberUI!;
+    await t.until(() => mem.memberData.length === 1 && mem.getPart("applyBtn")!.visible, "member screen", IO);
+    expect([mem.getPart("applyBadge")!.visible, mem.getPart("kickBtn")!.visible]).toEqual([true, true]);
+    tap(mem.getPart("applyBtn"));
+    const apps = mem.applyList!;
+    await t.until(() => apps.applyData.length === 1, "the application", IO);
+    await t.until(() => renderers<MemberApply>(apps.getPart("listScroll")).length === 1, "its row", IO);
+    tap(renderers<MemberApply>(apps.getPart("listScroll"))[0].agreeBtn);
+    await t.until(() => club.members.some((m) => m.UserID === member.id), "joined", IO);
+    await t.until(() => apps.applyData.length === 0 && !mem.getPart("applyBadge")!.visible, "badge gone", IO);
+    expect(club.members.find((m) => m.UserID === member.id)?.Auth).toBe(1);
+    tap(apps.getPart("closeGroup"));
+    await t.until(() => mem.memberData.length === 2, "the new member listed", IO);
+
+    // The master opens the club room from the club's menu (a developer entry) and sets slot 1.
+    tap(mem.getPart("funListBtn"));
+    const menu = mem.funList!;
     expect(menu.funList!.showDataArr.map((e) => e.type)).toEqual([ClubViewFunListType.mainClubSetIcon, ClubViewFunListType.clubInfoMng, ClubViewFunListType.shareClub, ClubViewFunListType.help, ClubViewFunListType.clubChannel]);
     menu.sltHandler(ClubViewFunListType.clubChannel);
     const room = menu.channel!;
@@ -150,7 +172,7 @@ describe("club road", () => {
     const code = club.slots.get(0)!;
     await t.until(() => room.channelData[0].zipCode === code && !!room.channelData[0].players, "the table in its slot", IO);
     expect(t.server.tableByCode(code)?.clubNum).toBe(club.ClubNum);
-    expect(slots(room)[0].statusLb.text).toBe(`苏州麻将\n等待\n${code}`);
+    await t.until(() => slots(room)[0].statusLb.text === `苏州麻将\n等待\n${code}`, "slot 1 drawn with its table", IO);
     room.dispatchEventWith(ClubChannel.CLOSE);
     t.hall.proxy.closeView(viewPage.club);
 
@@ -158,10 +180,14 @@ describe("club road", () => {
     // a slot by the hall API.
     signIn(member);
     screen = await openClubScreen();
-    expect(screen.clubMenu!.funList!.showDataArr.some((e) => e.type === ClubViewFunListType.clubChannel)).toBe(false);
+    const mine = screen.memberUI!;
+    await t.until(() => mine.memberData.length === 2, "member screen", IO);
+    expect(["applyBtn", "kickBtn", "postBtn"].map((p) => mine.getPart(p)!.visible)).toEqual([false, false, false]);
+    tap(mine.getPart("funListBtn"));
+    expect(mine.funList!.funList!.showDataArr.some((e) => e.type === ClubViewFunListType.clubChannel)).toBe(false);
     // The room is a developer's entry; the member's client is made to open it anyway.
-    screen.clubMenu!.createClubChannel(screen.curClubChannelData!);
-    const mroom = screen.clubMenu!.channel!;
+    mine.funList!.createClubChannel(screen.curClubChannelData!);
+    const mroom = mine.funList!.channel!;
     await t.until(() => slots(mroom).length > 0 && mroom.channelData[0].zipCode === code, "member's room", IO);
     expect(mroom.agreement).toBeNull();
     expect(slots(mroom).some((s) => s.setBtn.visible)).toBe(false);
@@ -179,6 +205,10 @@ describe("club road", () => {
     expect(t.server.tableByCode(code)?.players).toContain(member.id);
     expect(Common.userinfo.roomCode).toBe(code);
   });
+
+  function renderers<T>(scroller: DisplayObject | null): T[] {
+    return [...((scroller as unknown as { viewport?: { renderers?: T[] } } | null)?.viewport?.renderers ?? [])].filter((r) => (r as { visible: boolean }).visible);
+  }
 
   function slots(room: ClubChannel): ClubMsgRender[] {
     const list = room.getPart("listScroll") as unknown as { viewport?: { renderers?: ClubMsgRender[] } };

@@ -22,6 +22,10 @@ import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord
 import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
 import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
 import { ClubNoticeSet } from "../ClubNoticeSet";
+import { ClubChannel } from "../ClubChannel";
+import { ClubJoin } from "../ClubJoin";
+import { ClubSeek } from "../ClubSeek";
+import { GameData } from "../../platform/GameData";
 
 const renderers = <T>(list: unknown): T[] => [...(((list as { renderers?: T[] } | null)?.renderers) ?? [])];
 
@@ -204,6 +208,41 @@ describe("club panels", () => {
     const row = renderers<TableMsgRender>(tr.getPart("listScroll")!["viewport" as never])[0];
     expect([row.stateLb.text, row.bk.source, row.cells.map((x) => x.visible)]).toEqual(["被解散", "roomMngT_json.roomMsgErrBk", [true, true]]);
     expect(tr.tableData[0].players!.map((p) => p!.score)).toEqual([-12, 8]);
+  });
+
+  it("the number pad reports each completed seven-digit number once; a search finding two clubs lists none", async () => {
+    const c = await openClub();
+    const pad = await panel(new ClubJoin(), c);
+    const numbers: string[] = [];
+    pad.addEventListener(ClubJoin.OPEN_CLUB, (e: { data?: unknown }) => numbers.push(String(e.data)), null);
+    for (const k of "12345678") pad.key(k);
+    pad.key("inpDlt");
+    pad.key("9");
+    expect([numbers, pad.getPart<Label>("inputLabel")!.text]).toEqual([["1234567", "1234569"], "1 2 3 4 5 6 9"]);
+    pad.key("inpReset");
+    expect(pad.inpStr).toBe("");
+
+    for (const t of ["甲会", "乙会"]) club({ Title: t });
+    const other = fx().users.signedIn("main04");
+    Common.userinfo.sid = other.sid;
+    const seek = await panel(new ClubSeek(), c);
+    seek.show();
+    await w.wait(() => w.s.hallApi.faults.hits("/club/recommendlist.do") === 1 && (seek as unknown as { collection: { length: number } }).collection.length === 2, "two found");
+    expect(seek.getPart("listScroll")!.visible).toBe(false);
+  });
+
+  it("a table the holdings cannot pay is not asked for; the tip names the club cost", async () => {
+    const cl = club({ Title: "缺钻会" });
+    GameData.Instance.gameCostData = [{ kindID: 119, round: 8, costVal: 2, discountCost: 1 }] as never;
+    Object.assign(Common.userinfo, { roomCard: 0, bindCard: 0 });
+    const c = await openClub();
+    const room = await panel(new ClubChannel(), c);
+    room.showChannel(fx().clubs.recordFor(cl, Common.userinfo.userId, null) as never);
+    await w.wait(() => room.channelData.length === 40, "slots");
+    room.setTableCall(room.channelData[2]);
+    room.createChannel({ data: { gameID: 119, rule: "js:8;" } });
+    expect(w.tipTexts()).toContain("钻石不足！创建桌子需要花费1钻石");
+    expect([room.loading, room.createNum, w.s.game!.received.length]).toEqual([false, 0, 0]);
   });
 
   it("no log line of a failed club request carries the session id", async () => {

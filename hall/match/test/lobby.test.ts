@@ -13,6 +13,11 @@ import { GameTurnJoinInfo } from "../GameTurnJoinInfo";
 import { GameTurnList } from "../GameTurnList";
 import { GameOverRankInfo } from "../GameOverRankInfo";
 import { RoomMng } from "../RoomMng";
+import { ChannelInfo } from "../ChannelInfo";
+import { OfficialGame } from "../OfficialGame";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -211,5 +216,21 @@ describe("the start-when-full panel", () => {
     // The match opens: the panel's poll hears it and the lobby leaves the sign-up state.
     match.signed.add(t.me.id);
     await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
+  }, 30000);
+});
+
+describe("the official list", () => {
+  it("lists the stand-in's matches, dated and ordered, and opens the lobby of a tapped one", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
+    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
+    t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
+    const rows = () => t.stage.findAll("ChannelInfo").filter((r) => t.stage.isShown(r));
+    await w.wait(() => rows().length === 1, "the match row");
+    expect((rows()[0] as ChannelInfo).timeLb.text).toBe("今天  20:00");
+    t.stage.tap(rows()[0]);
+    await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
+    expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");
   }, 30000);
 });

@@ -28,6 +28,7 @@ export class FunListBtn extends ItemRenderer {
 
   constructor() {
     super();
+    this.name = "FunListBtn";
     this.width = 248;
     this.height = 56;
     this.addChild(hitArea(248, 56));

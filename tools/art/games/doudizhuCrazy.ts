@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
-import { ResConfig, writeRaw, type Grid } from "../output";
+import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { szmjShellArt } from "./szmjShell";
 
@@ -82,6 +82,48 @@ function resultPanel(w: number, h: number): Canvas {
   return c;
 }
 
+/**
+ * Frames of a word effect: the word grows in past its size, settles and fades in its last frames,
+ * each frame on a canvas of the same size so the effect stands still while it plays.
+ */
+function wordFrames(key: string, w: number, h: number, word: string, cols: [string, string], edge: string, n: number): Picture[] {
+  const out: Picture[] = [];
+  for (let i = 0; i < n; i++) {
+    const t = i / (n - 1);
+    const scale = t < 0.35 ? 0.45 + (t / 0.35) * 0.8 : t < 0.55 ? 1.25 - ((t - 0.35) / 0.2) * 0.25 : 1;
+    const alpha = t > 0.8 ? 1 - (t - 0.8) / 0.25 : 1;
+    const { c, g } = canvas(w, h);
+    g.globalAlpha = Math.max(0.1, alpha);
+    g.translate(w / 2, h / 2);
+    g.scale(scale, scale);
+    text(g, word, 0, 2, { px: Math.round(h * 0.5), fill: vgrad(g, -h * 0.3, h * 0.3, [[0, cols[0]], [1, cols[1]]]), stroke: edge, lineWidth: 7, kind: "serif", shadow: "rgba(0,0,0,0.6)" });
+    out.push({ name: `${key}_${i}`, c });
+  }
+  return out;
+}
+
+/** The last-cards warning: a red lamp that flashes. */
+function warnFrames(key: string): Picture[] {
+  return [1, 0.75, 0.45, 0.75].map((a, i) => {
+    const { c, g } = canvas(56, 56);
+    g.fillStyle = rgrad(g, 28, 28, 2, 28, [[0, `rgba(255,240,160,${a})`], [0.5, `rgba(255,70,40,${a})`], [1, "rgba(255,40,20,0)"]]);
+    g.fillRect(0, 0, 56, 56);
+    text(g, "报警", 28, 30, { px: 16, fill: "#ffffff", stroke: "#7a0b00", lineWidth: 3 });
+    return { name: `${key}_${i}`, c };
+  });
+}
+
+/** Frame effects of the table: sheet key, frames, frames per second and extra ticks each is held. */
+const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
+  ["ld", () => wordFrames("ld", 240, 90, "连对", ["#e8fff0", "#3fcf7a"], "#0b3a1e", 6), 10, 1],
+  ["fj", () => wordFrames("fj", 320, 120, "飞机", ["#e8f7ff", "#4aa3ff"], "#0b2a55", 6), 10, 2],
+  ["zd", () => wordFrames("zd", 320, 120, "炸弹", ["#fff6b0", "#ff8a2a"], "#5a1a04", 6), 10, 2],
+  ["wdz", () => wordFrames("wdz", 360, 120, "天地炸", ["#fff0ff", "#d35cff"], "#3a0b55", 6), 10, 2],
+  ["hj", () => wordFrames("hj", 320, 120, "王炸", ["#fff6b0", "#ff4a2a"], "#5a0404", 6), 10, 2],
+  ["lj", () => wordFrames("lj", 300, 110, "流局", ["#f2f2f2", "#9aa3b5"], "#20283a", 6), 8, 2],
+  ["warn", () => warnFrames("warn"), 8, 0],
+];
+
 /** Sounds of the table as [milliseconds, pitch]; short tones stand in for the recorded voices. */
 export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_outCardMusic: [80, 880],
@@ -128,16 +170,21 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_win", banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
-  put("zizer_effect_warn", plate(56, 36, "报警", "#ff6a5a", 20), game);
+  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
+  for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
+    const key = `zizer_effect_${word}`;
+    const pics = frames();
+    cfg.sheet(`art/effects/${key}.json`, pics, game, key);
+    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
+  }
+  cfg.json("art/effects/zizer_effect_effectCfg.json", effectCfg, game, "zizer_effect_effectCfg");
   // The waiting room: the kind's logo and the same-address mark of a seat.
   put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
   put("zizer_game_dstddzflag_png", banner(300, 84, "限时斗地主", ["#e8f7ff", "#4aa3ff"], "#0b2a55"), game);
   put("zizer_ready_sameip", plate(50, 24, "同IP", "#ff6a5a", 14), game);
   put("zizer_timeover", plate(420, 60, "时间到，本局为最后一局", "#ffe27a", 26), game);
-  for (const [k, w] of [["shunzi", "顺子"], ["liandui", "连对"], ["feiji", "飞机"], ["zhadan", "炸弹"], ["wangzha", "王炸"], ["chuntian", "春天"], ["fanchun", "反春"]]) {
-    put(`zizer_effect_${k}`, banner(300, 96, w, ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
-  }
+
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
   btn("zizer_btn_yellow", "orange");
   for (const [key, [a, b]] of Object.entries(DDZ_SOUNDS)) {

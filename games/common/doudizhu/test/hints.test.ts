@@ -57,6 +57,9 @@ describe("hints without the wild card", () => {
     ["3 3 3 4", "5 5 5 6 6 6 6", ["6 6 6 6"]],
     ["3 3 3 4 4 4 5 6", "6 6 6 7 7 7 8 9 10", ["6 6 6 7 7 7 8 9"]],
     ["3 3 3 4 4 4 5 5 6 6", "6 6 6 7 7 7 8 8 9 9 9", ["6 6 6 7 7 7 8 8 9 9"]],
+    // A plane never takes a wing of its own triples' rank (that would be four of a kind).
+    ["3 3 3 4 4 4 5 5", "6 6 6 6 7 7 7 4", ["6 6 6 6"]],
+    ["3 3 3 4 4 4 5 5", "6 6 6 6 7 7 7 4 9", ["6 6 6 7 7 7 4 9", "6 6 6 6"]],
   ];
   it.each(cases)("on %s, hand %s", (last, hand, want) => {
     expect(hints(24, hand, last)).toEqual(want);

@@ -6,6 +6,7 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { CardEffect } from "./effects";
 
 export const TABLE_SHEET = "tableCommon_json";
 
@@ -166,7 +167,7 @@ export class GameUser extends Container {
   /** The seat's picture prefix for its own art (the warning); the table sets it. */
   prefix = "zizer_";
   /** The blinking last-cards warning, while shown. */
-  warnIcon: Image | null = null;
+  warnIcon: CardEffect | null = null;
 
   /** Cards just played: below three left the warning shows, with none left it goes again. */
   setOutCardCount(n: number): void {
@@ -175,23 +176,17 @@ export class GameUser extends Container {
     else if (this.count < 3) this.ShowWarn();
   }
 
+  /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {
     if (!this.warnIcon) {
-      this.warnIcon = new Image(`${this.prefix}effect_warn`);
-      this.warnIcon.name = "warnIcon";
-      this.warnIcon.x = this.side === "right" ? -2 - 40 - 56 : 92;
-      this.warnIcon.y = 55;
-      this.addChild(this.warnIcon);
+      const x = this.side === "right" ? -2 - 40 - 56 : 92;
+      this.warnIcon = new CardEffect(`${this.prefix}effect_warn`, 2, x, 55, this, false, true);
     }
-    Tween.removeTweens(this.warnIcon);
-    this.warnIcon.alpha = 1;
-    Tween.get(this.warnIcon, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
+    this.warnIcon.Start();
   }
 
   HideWarn(): void {
-    if (!this.warnIcon) return;
-    Tween.removeTweens(this.warnIcon);
-    this.warnIcon.removeFromParent();
+    this.warnIcon?.dispose();
     this.warnIcon = null;
   }
 

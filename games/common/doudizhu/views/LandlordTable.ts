@@ -10,7 +10,7 @@ import { buildFinalResult } from "../../shell/result/finalResult";
 import { CCardStyle } from "../CCardStyle";
 import { HUNPAI } from "../cards";
 import { asPlayedCards } from "../laizi";
-import { CardEffect, type EffectName } from "./effects";
+import { BonesEffect } from "./effects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
@@ -83,8 +83,8 @@ export class LandlordTable extends LandlordPlaying {
       if (left.length) this.rows[pos].addCardArray(left, 0, chair === this.landlord);
     }
     if (this.spring) {
-      const n: EffectName = this.spring === 1 ? "chuntian" : "fanchun";
-      CardEffect.play(this.p, n, this.effectLayer, 480, 200);
+      // Spring and anti-spring share the package's spring animation.
+      void BonesEffect.play(this.p, "spring", this.effectLayer, 480, 270);
     }
     const me = this.data.myChairID;
     const recs = this.data.seatRecords();

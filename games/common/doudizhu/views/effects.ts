@@ -1,37 +1,13 @@
-// Card effects of a landlord table: the word banner of a pattern (straight, pairs line, plane, bomb,
-// rocket, spring) that pops in over the table, with the pattern's skeletal effect when the game's
-// package holds it (BonesEffect keeps every armature it started so leaving the game removes them).
-import { Ease, Tween, log } from "../../../../engine/core";
-import type { Container } from "../../../../engine/display";
+// Effects of a landlord table: skeletal effects (the straight, the spring) through BonesEffect, which
+// keeps every armature it started so leaving the game removes them; frame-by-frame effects from a
+// sprite sheet through CardEffect (the other patterns, the last-cards warning); and which effect a
+// played pattern shows where.
+import { clearInterval, log, setInterval } from "../../../../engine/core";
+import { type Container, SpriteSheet } from "../../../../engine/display";
 import { type ArmatureDisplay, EFFECT_KEY_SCHEMES, loadEffect, skeletonFactory } from "../../../../engine/anim";
 import { RES } from "../../../../engine/res";
-import { Image } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { CCardsType as T } from "../cards";
-
-export type EffectName = "shunzi" | "liandui" | "feiji" | "zhadan" | "wangzha" | "chuntian" | "fanchun";
-
-/** The effect of a play's type, or null for a plain play. */
-export function effectOfType(type: number): EffectName | null {
-  switch (type) {
-    case T.SINGLE_LINE:
-      return "shunzi";
-    case T.DOUBLE_LINE:
-      return "liandui";
-    case T.THREE_LINE:
-    case T.FLIGHT_WING_ONE:
-    case T.FLIGHT_WING_TWO:
-      return "feiji";
-    case T.BOMP_ROCKET:
-      return "wangzha";
-    default:
-      return type >= T.BOMP_SOFT ? "zhadan" : null;
-  }
-}
-
-/** The skeletal effect that goes with a banner (the package's names). */
-const BONES: Partial<Record<EffectName, string>> = {
-  shunzi: "shunzi", liandui: "liandui", feiji: "plane", zhadan: "bomb", wangzha: "rocket", chuntian: "spring", fanchun: "spring",
-};
 
 export class BonesEffect {
   private static playing = new Set<ArmatureDisplay>();
@@ -67,42 +43,232 @@ export class BonesEffect {
   }
 }
 
+/** One entry of the frame-effect configuration: frames in playing order, rate, extra ticks held. */
+export interface FrameEffectConfig {
+  keys: string[];
+  frameRate: number;
+  hold?: number;
+}
+
+export const EFFECT_CONFIG_KEY = "zizer_effect_effectCfg";
+
+/** Play states: playing, stopped and hidden, stopped and still shown. */
+const PLAYING = 0;
+const STOPPED_HIDDEN = 1;
+const STOPPED_SHOWN = 2;
+
+/**
+ * A frame-by-frame effect from a sprite sheet named like the effect, with its frames, rate and hold
+ * from the game's effect configuration. It plays as soon as its sheet arrives; a non-looping effect
+ * that disposes itself is gone after its last frame. An effect the configuration lacks stays inert.
+ */
 export class CardEffect {
-  /** Banners on the table right now (tests and screenshots look for them by name). */
-  static shown: Image[] = [];
+  /** Frame effects on the table right now (tests and screenshots look for them). */
+  static shown = new Set<CardEffect>();
 
-  /** Plays the effect of a pattern at a point of the layer. */
-  static play(prefix: string, name: EffectName, layer: Container, x: number, y: number): Image {
-    const img = new Image(`${prefix}effect_${name}`);
-    img.name = `effect_${name}`;
-    img.width = 300;
-    img.height = 96;
-    img.anchorOffsetX = 150;
-    img.anchorOffsetY = 48;
-    img.x = x;
-    img.y = y;
-    img.scaleX = img.scaleY = 0.2;
-    layer.addChild(img);
-    CardEffect.shown.push(img);
-    Tween.get(img)
-      .to({ scaleX: 1, scaleY: 1 }, 250, Ease.backOut)
-      .wait(1100)
-      .to({ alpha: 0 }, 300)
-      .call(() => CardEffect.drop(img));
-    const bones = BONES[name];
-    if (bones) void BonesEffect.play(prefix, bones, layer, x, y);
-    return img;
-  }
+  readonly image = new Image();
+  playState = PLAYING;
+  hasInit = false;
+  nowEffectIndex = 0;
+  effectKeysArr: string[] = [];
+  timeCount = 0;
+  onceEndCall: (() => void) | null = null;
+  private sheet: SpriteSheet | null = null;
+  private timer = 0;
+  private blocker: Rect | null = null;
+  private container: Container | null;
 
-  private static drop(img: Image): void {
-    img.removeFromParent();
-    CardEffect.shown = CardEffect.shown.filter((i) => i !== img);
-  }
-
-  static clear(): void {
-    for (const i of [...CardEffect.shown]) {
-      Tween.removeTweens(i);
-      CardEffect.drop(i);
+  constructor(
+    readonly effectName: string,
+    readonly layout = 0,
+    private readonly _x = 0,
+    private readonly _y = 0,
+    container: Container | null = null,
+    readonly endDispose = true,
+    readonly loop = false,
+    private readonly env: FrameEffectEnv = defaultEnv,
+  ) {
+    this.container = container ?? env.topLayer();
+    this.image.name = effectName;
+    this.image.touchEnabled = false;
+    const cfg = (env.res.getRes(EFFECT_CONFIG_KEY) as Record<string, FrameEffectConfig> | null)?.[effectName];
+    if (!cfg || !Array.isArray(cfg.keys) || cfg.keys.length === 0 || !(cfg.frameRate > 0)) {
+      log.warn(`frame effect "${effectName}" has no configuration`);
+      return;
     }
+    this.hasInit = true;
+    this.effectKeysArr = [...cfg.keys];
+    this.timeCount = (1000 / cfg.frameRate) * ((cfg.hold ?? 0) + 1);
+    CardEffect.shown.add(this);
+    void env.res.getResAsync(effectName).then((v: unknown) => this.onSheet(v));
+  }
+
+  get currentFrame(): number {
+    return this.nowEffectIndex;
+  }
+  get totalFrames(): number {
+    return this.effectKeysArr.length;
+  }
+  get loaded(): boolean {
+    return this.sheet !== null;
+  }
+
+  private onSheet(v: unknown): void {
+    if (!this.hasInit) return;
+    if (!(v instanceof SpriteSheet) || !this.effectKeysArr.length) {
+      log.warn(`frame effect "${this.effectName}": its sheet did not load`);
+      this.dispose();
+      return;
+    }
+    this.sheet = v;
+    this.showFrame(0);
+    this.place();
+    if (this.playState !== STOPPED_HIDDEN) this.container?.addChild(this.image);
+    if (this.playState === PLAYING) this.startTimer();
+  }
+
+  private showFrame(i: number): void {
+    this.nowEffectIndex = i;
+    const key = this.effectKeysArr[Math.max(0, i)];
+    const tex = key ? this.sheet?.getTexture(key) : null;
+    if (tex) this.image.source = tex;
+  }
+
+  /** Placement by the first frame's size: stage centre, right edge, a given point, or the container's centre. */
+  private place(): void {
+    const first = this.sheet?.getTexture(this.effectKeysArr[0]);
+    const w = first?.textureWidth ?? 0;
+    const h = first?.textureHeight ?? 0;
+    const sw = this.env.stageWidth();
+    const sh = this.env.stageHeight();
+    const c = this.container;
+    const [x, y] =
+      this.layout === 0 ? [(sw - w) / 2, (sh - h) / 2]
+      : this.layout === 1 ? [sw - w, (sh - h) / 2]
+      : this.layout === 2 ? [this._x, this._y]
+      : [((c?.width ?? 0) - w) / 2, ((c?.height ?? 0) - h) / 2];
+    this.image.x = Math.floor(x);
+    this.image.y = Math.floor(y);
+  }
+
+  private startTimer(): void {
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), this, this.timeCount);
+  }
+
+  private tick(): void {
+    if (this.playState !== PLAYING) return;
+    const next = this.nowEffectIndex + 1;
+    if (next < this.effectKeysArr.length) return this.showFrame(next);
+    if (this.loop) {
+      // The last frame stays one tick longer; the next tick shows frame 0.
+      this.nowEffectIndex = -1;
+      return;
+    }
+    if (this.endDispose) {
+      const cb = this.onceEndCall;
+      this.onceEndCall = null;
+      try {
+        cb?.();
+      } finally {
+        this.dispose();
+      }
+      return;
+    }
+    clearInterval(this.timer);
+    this.timer = 0;
+  }
+
+  Start(): void {
+    if (!this.hasInit) return;
+    this.playState = PLAYING;
+    if (!this.sheet) return;
+    this.showFrame(0);
+    if (!this.image.parent) this.container?.addChild(this.image);
+    this.startTimer();
+  }
+
+  Stop(hide = true): void {
+    if (!this.hasInit) return;
+    this.playState = hide ? STOPPED_HIDDEN : STOPPED_SHOWN;
+    if (!this.sheet) return;
+    clearInterval(this.timer);
+    this.timer = 0;
+    this.showFrame(0);
+    if (hide) this.image.removeFromParent();
+  }
+
+  /** Nothing on the table takes a touch while the effect lasts. */
+  SetStopEvent(): void {
+    if (!this.hasInit || this.blocker) return;
+    const r = new Rect();
+    r.name = "effectBlocker";
+    r.fillAlpha = 0;
+    r.width = this.env.stageWidth();
+    r.height = this.env.stageHeight();
+    r.touchEnabled = true;
+    this.blocker = r;
+    this.env.topLayer()?.addChild(r);
+  }
+
+  dispose(): void {
+    if (!this.hasInit) return;
+    this.hasInit = false;
+    clearInterval(this.timer);
+    this.timer = 0;
+    this.image.removeFromParent();
+    this.blocker?.removeFromParent();
+    this.blocker = null;
+    this.sheet = null;
+    this.container = null;
+    this.effectKeysArr = [];
+    CardEffect.shown.delete(this);
+  }
+
+  /** Disposes every frame effect still on the table (a new round, the table closing). */
+  static clear(): void {
+    for (const e of [...CardEffect.shown]) e.dispose();
+  }
+}
+
+/** What a frame effect needs of its game: resources, the top layer and the stage size. */
+export interface FrameEffectEnv {
+  res: { getRes(key: string): unknown; getResAsync(key: string): Promise<unknown> };
+  topLayer(): Container | null;
+  stageWidth(): number;
+  stageHeight(): number;
+}
+
+const defaultEnv: FrameEffectEnv = {
+  res: RES,
+  topLayer: () => null,
+  stageWidth: () => 960,
+  stageHeight: () => 540,
+};
+
+/** The effect a played pattern shows: a skeletal word effect, or a frame effect and where it stands. */
+export type PatternEffect =
+  | { kind: "bones"; word: string; animation: string }
+  | { kind: "frames"; name: string; layout: 0 | 2; inRow: boolean; x: number; y: number };
+
+export function patternEffectOf(type: number, prefix: string): PatternEffect | null {
+  switch (type) {
+    case T.SINGLE_LINE:
+      return { kind: "bones", word: "shunzi", animation: "boat_01a" };
+    case T.DOUBLE_LINE:
+      return { kind: "frames", name: `${prefix}effect_ld`, layout: 2, inRow: true, x: 0, y: -45 };
+    case T.THREE_LINE:
+    case T.FLIGHT_WING_ONE:
+    case T.FLIGHT_WING_TWO:
+      return { kind: "frames", name: `${prefix}effect_fj`, layout: 0, inRow: false, x: 0, y: 0 };
+    case T.BOMP_SOFT:
+    case T.BOMP_HARD:
+      return { kind: "frames", name: `${prefix}effect_zd`, layout: 0, inRow: false, x: 0, y: 0 };
+    case T.BOMP_GOD:
+      return { kind: "frames", name: `${prefix}effect_wdz`, layout: 0, inRow: false, x: 0, y: 0 };
+    case T.BOMP_ROCKET:
+      return { kind: "frames", name: `${prefix}effect_hj`, layout: 0, inRow: false, x: 0, y: 0 };
+    default:
+      return null;
   }
 }

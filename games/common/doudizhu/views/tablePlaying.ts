@@ -4,7 +4,8 @@ import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
 import { handleTiCard } from "../tapComplete";
-import { CardEffect, effectOfType } from "./effects";
+import { BonesEffect, CardEffect, patternEffectOf } from "./effects";
+import type { CardRow } from "./CDeskCards";
 import { CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
@@ -168,8 +169,7 @@ export class LandlordPlaying extends LandlordDealing {
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
     row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);
-    const name = effectOfType(rec.bType);
-    if (name) CardEffect.play(this.p, name, this.effectLayer, pos === 0 ? 480 : pos === 1 ? 700 : 260, pos === 0 ? 180 : 110);
+    this.playEffect(pos, rec.bType, row);
     if (pos === 0) {
       this.hideBars();
       this.hand.RemoveCardsArr(real);
@@ -189,6 +189,23 @@ export class LandlordPlaying extends LandlordDealing {
       if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
       if (before > 2 && seat.cards <= 2 && seat.cards > 0) this.sound.lowCards(seat.sex);
     }
+  }
+
+  /** Each row's pattern effect, disposed by the row's next one. */
+  private readonly rowEffects: (CardEffect | null)[] = [null, null, null];
+
+  /** The effect of a played pattern: in the row (straight, pairs line) or over the table. */
+  playEffect(pos: number, type: number, row: CardRow): void {
+    this.rowEffects[pos]?.dispose();
+    this.rowEffects[pos] = null;
+    const e = patternEffectOf(type, this.p);
+    if (!e) return;
+    const rowLeft = row.cards.length ? row.cards[0].x : 0;
+    if (e.kind === "bones") {
+      void BonesEffect.play(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98);
+      return;
+    }
+    this.rowEffects[pos] = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, row) : new CardEffect(e.name, 0, 0, 0, this.effectLayer);
   }
 
   /** Where the played cards stood in the hand (stage points), in the played row's order. */

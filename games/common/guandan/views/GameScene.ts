@@ -3,7 +3,7 @@
 // line. It takes the game server's messages from the hub, runs deal, tribute, return and play,
 // rebuilds a running deal from the scene, and ends a deal with its result and a room with the
 // final result.
-import { clearTimeout, log, setTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
@@ -14,10 +14,8 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
 import { cardValue } from "../cards";
-import { colourPlayAs } from "../outCard";
 import { INVALID_CHAIR } from "../seats";
-import { readTidyRecord, writeTidyRecord } from "../tidy";
-import { fromReadingList, OutCardType as T, type ReadingList } from "../types";
+import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
@@ -25,6 +23,8 @@ import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
+import { startScorePlayDeal } from "./scorePlayDeal";
+import * as hand from "./handControls";
 import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
 import type { RoundResult } from "./RoundResult";
@@ -102,6 +102,15 @@ export class GameScene extends BaseUI implements TableScene {
   levels: number[] = [2, 2];
   /** The deal being played (1 for the first), or the last one played between deals. */
   dealNo = 0;
+  /** Score play: the turned card, its turning view, and the seats' move to the deal's order. */
+  currentJianCard = 0;
+  jianEffectCard: Container | null = null;
+  isSwaping = false;
+  timeOutId = 0;
+  swapFrom: ({ chair: number; x: number; y: number } | null)[] = [];
+  swapHeads: Image[] = [];
+  /** Messages that came while the seats moved. */
+  private heldMessages: (() => void)[] = [];
   /** Replay: the deal being shown among the recorded deals (never reset between deals). */
   videoRoundCount = 0;
 
@@ -287,8 +296,12 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   initScene(): void {
-    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
-    this.roundResultTime = this.throwIncepTimeid = 0;
+    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
+    this.roundResultTime = this.throwIncepTimeid = this.timeOutId = 0;
+    this.isSwaping = false;
+    this.heldMessages = [];
+    this.disposeLaiziEffect();
+    this.clearSwapHeads();
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
     this.disposeThrowIncepUI();
@@ -324,7 +337,12 @@ export class GameScene extends BaseUI implements TableScene {
   // ---- messages
   private onGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
-    if (m) dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    if (!m) return;
+    if (!this.isSwaping) return void dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    // read now, handled once the seats have moved
+    const self = this as unknown as Record<string, (rec: unknown) => void>;
+    const later = new Proxy({}, { get: (_t, name: string) => typeof self[name] === "function" ? (rec: unknown) => void this.heldMessages.push(() => self[name].call(this, rec)) : undefined });
+    dispatchSome(this.kit.messages, m.id, m.data as never, later as never);
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
@@ -350,10 +368,12 @@ export class GameScene extends BaseUI implements TableScene {
     this.initScene();
     this.dealNo++;
     const d = this.data;
-    d.chairIdReferenceList = rec.wChairOrder;
+    const scorePlay = (d.tableRule.type ?? 1) === 1;
+    // score play moves to the deal's chair order after the turned card is shown
+    if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
     d.isGameStart = true;
-    this.setLevel((d.tableRule.type ?? 1) === 1 ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
-    this.swapUserChairComplete();
+    this.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+    if (!scorePlay) this.swapUserChairComplete();
     this.myHandCards.setCards(nz(rec.cbUserCard));
     this.restoreTidiedCards();
     this.side.findThsGroup();
@@ -364,6 +384,7 @@ export class GameScene extends BaseUI implements TableScene {
       this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
       this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
     }
+    if (scorePlay) startScorePlayDeal(this, rec);
   }
 
   /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
@@ -377,8 +398,32 @@ export class GameScene extends BaseUI implements TableScene {
     this.side.refreshShowDesk();
   }
 
+  /** The seats are final: heads by the new order, the turned cards gone, the held messages played. */
   swapUserChairComplete(): void {
+    if (this.isSwaping) {
+      for (const d of this.outDesks) d.clear();
+      this.clearSwapHeads();
+      this.data.chairsMoved?.();
+    }
     this.refreshHeads();
+    this.isSwaping = false;
+    const held = this.heldMessages.splice(0);
+    for (const fn of held) fn();
+  }
+
+  private clearSwapHeads(): void {
+    for (const h of this.swapHeads) {
+      Tween.removeTweens(h);
+      h.removeFromParent();
+    }
+    this.swapHeads = [];
+  }
+
+  disposeLaiziEffect(): void {
+    const c = this.jianEffectCard;
+    if (c) Tween.removeTweens(c);
+    c?.removeFromParent();
+    this.jianEffectCard = null;
   }
 
   genderOf(chair: number): number {
@@ -446,106 +491,34 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   updateControlBtnsState(chair: number, newLead = false): void {
-    // the server plays for a negative player until the deal ends
-    if (this.hasNegative) return;
-    const seat = this.seatOf(chair);
-    this.controlBtns.visible = false;
-    this.mydpTip.visible = false;
-    if (newLead) for (const d of this.outDesks) d.clear();
-    if (seat >= 0) this.outDesks[seat].clear();
-    if (seat !== 0) return;
-    this.controlBtns.visible = true;
-    this.bcBtn.enabled = this.tsBtn.enabled = !newLead;
-    this.bcBtn.alpha = this.tsBtn.alpha = newLead ? 0.5 : 1;
-    this.hintCardIndex = 0;
-    this.hintList = newLead ? [] : this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
-    if (!newLead) this.mydpTip.visible = this.hintList.length === 0 && (this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, false) ?? []).length === 0;
-    this.clickCardCall();
+    hand.updateControlBtnsState(this, chair, newLead);
   }
-
-  /** Enables the play and the tribute buttons by the selection. */
   clickCardCall(): void {
-    const sel = this.myHandCards.getSelectCards();
-    const can = sel.length > 0 && this.readingsOf(sel).length > 0;
-    this.cpBtn.enabled = can;
-    this.cpBtn.alpha = can ? 1 : 0.5;
-    for (const b of [this.jgBtn, this.hgBtn]) {
-      b.enabled = sel.length === 1;
-      b.alpha = sel.length === 1 ? 1 : 0.5;
-    }
-    this.tideBtn.visible = sel.length > 0 && !this.myHandCards.data.isTidyGroup(sel);
+    hand.clickCardCall(this);
   }
-
-  private readingsOf(sel: number[]) {
-    const ct = this.data.cardType;
-    return this.latestOutCardArr ? ct.comparePlays(this.latestOutCardArr, sel, this.latestOutCardType) : ct.analyse(sel);
-  }
-
   bcHandler(): void {
-    if (!this.controlBtns.visible || this.bcBtn.enabled === false) return;
-    this.controlBtns.visible = false;
-    this.myHandCards.cancelSelect();
-    this.kit.send.outCard(false, [], [], 0);
+    hand.bcHandler(this);
   }
-
   cpHandler(): void {
-    if (!this.controlBtns.visible) return;
-    const sel = this.myHandCards.getSelectCards();
-    const readings = this.readingsOf(sel);
-    if (!readings.length) return;
-    // the strongest reading of the selection
-    const p = readings[readings.length - 1];
-    this.controlBtns.visible = false;
-    this.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+    hand.cpHandler(this);
   }
-
   tsHandler(): void {
-    if (!this.latestOutCardArr) return;
-    if (this.mydpTip.visible) return this.bcHandler();
-    const list = fromReadingList(this.hintList);
-    if (!list.length) return;
-    if (this.hintCardIndex >= list.length) this.hintCardIndex = 0;
-    const held = list[this.hintCardIndex++].held;
-    if (!this.myHandCards.selectOneGroup(held)) this.myHandCards.selectSomeCards(held);
-    this.clickCardCall();
+    hand.tsHandler(this);
   }
-
   giveHandler(kind: number): void {
-    const card = this.myHandCards.getSelectCards()[0];
-    if (card === undefined) return;
-    (kind === 1 ? this.jgBtn : this.hgBtn).visible = false;
-    this.kit.send.tribute(kind, card);
-    this.myHandCards.cancelSelect();
+    hand.giveHandler(this, kind);
   }
-
   tidyHandler(): void {
-    if (this.hasNegative || !this.myHandCards.tidySelection()) return;
-    this.storageTidiedCards();
-    this.afterGroupsChanged();
+    hand.tidyHandler(this);
   }
   restoreHandler(): void {
-    if (this.hasNegative) return;
-    this.myHandCards.restore();
-    this.storageTidiedCards();
-    this.afterGroupsChanged();
+    hand.restoreHandler(this);
   }
-  private afterGroupsChanged(): void {
-    this.side.findThsGroup();
-    if (this.controlBtns.visible && this.latestOutCardArr) {
-      this.hintList = this.myHandCards.data.getHintCards(this.latestOutCardArr, this.latestOutCardType, 0, true, true) ?? [];
-      this.hintCardIndex = 0;
-    }
-    this.clickCardCall();
-  }
-
   storageTidiedCards(): void {
-    const d = this.data;
-    Common.setItem(this.kit.tidyKey, writeTidyRecord(d.roomID, d.myUid, this.myHandCards.data.getAllCards(), this.myHandCards.data.getTidyCardDatas()));
+    hand.storageTidiedCards(this);
   }
   restoreTidiedCards(): void {
-    const d = this.data;
-    const groups = readTidyRecord(Common.getItem(this.kit.tidyKey), d.roomID, d.myUid, this.myHandCards.data.getAllCards());
-    if (groups && this.myHandCards.data.resetTidyDatas(groups)) this.myHandCards.refresh();
+    hand.restoreTidiedCards(this);
   }
 
   outCard(rec: OutCardRec): void {
@@ -638,7 +611,9 @@ export class GameScene extends BaseUI implements TableScene {
     this.side.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
-    for (const id of [this.roundResultTime, this.throwIncepTimeid]) if (id) clearTimeout(id);
+    for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
+    this.disposeLaiziEffect();
+    this.clearSwapHeads();
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
     this.totalJiesuan?.dispose();

@@ -38,6 +38,8 @@ export interface GuandanData {
   chairToLocalPos(chair: number): number;
   getUserData(chair: number): GuandanSlot | null;
   getUserAnonymousName(chair: number): string;
+  /** The chair order changed: slots kept by table position follow their chairs. */
+  chairsMoved?(): void;
 }
 
 export interface GuandanTableKit {

@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, Rect, type Label } from "../../../../engine/ui";
+import { Image, type Label } from "../../../../engine/ui";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -15,14 +15,14 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
-import { OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
+import { OUT_DOUBLE_TAP, OutCardSet, readOutCardType } from "./OutCardSet";
 import { SoundControl } from "./SoundControl";
 import { BonesEffect } from "./effects";
-import { CCardShow, DiceView } from "./tableEffects";
+import { DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
@@ -30,10 +30,11 @@ import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, POSITIONS, SEAT_LAYOUT } from "./
 import { skinPart } from "./skinPart";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
-import { operateCall, showChatBubble, showOperateBtn } from "./tableActions";
+import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
+import { flowerPanel, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
 import { TotalJiesuan } from "./TotalJiesuan";
-import { buildRoundSummary, jiesuanDelay, type GameEndFields, type RoundSummary } from "./roundSummary";
+import type { RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
 import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
@@ -77,13 +78,15 @@ export class GameScence extends BaseUI {
   private readonly bubbles = new Map<number, ChatBubble>();
   private flowerPanel: Container | null = null;
   readonly dilingTip: DisplayObject;
-  private waitingDiamonds = false;
+  /** a match table's round result waits for the round's diamonds */
+  waitingDiamonds = false;
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
   readonly soundControl = SoundControl.GetInstance();
   private tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
+  private outCardSet: OutCardSet | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
     super(false);
@@ -111,6 +114,7 @@ export class GameScence extends BaseUI {
     this.me.sortHand = (l) => kit.data.sortArr(l);
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
+      h.isMatch = () => !!this.gameControl?.isMatchModel;
       // a finger resting on a head shows that seat's flowers
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
@@ -143,7 +147,8 @@ export class GameScence extends BaseUI {
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
     });
-    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) === OUT_SINGLE_TAP;
+    // double tap only when the stored mode reads 1
+    this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
     skinPart(this, "setBtn", () => new Image(kit.pictures.setButton)).addEventListener(TouchEvent.TOUCH_TAP, this.ShowSetContain, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -157,31 +162,8 @@ export class GameScence extends BaseUI {
   /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
   ShowFlower(head: GameUser): void {
     this.HideFlower();
-    const chair = head.userData?.wChairID ?? -1;
-    const flowers = chair >= 0 ? (this.data as { userFlowersData?: (Map<number, number> | undefined)[] | null }).userFlowersData?.[chair] : undefined;
-    if (!flowers || !flowers.size) return;
-    const panel = new Container();
-    panel.name = "flowerPanel";
-    const back = new Image(this.kit.pictures.listenBack);
-    panel.addChild(back);
-    let k = 0;
-    for (const [tile, n] of flowers) {
-      for (let i = 0; i < n; i++, k++) {
-        const c = new CCard(tile, { face: "table" }, 0.7);
-        c.x = 8 + (k % 7) * (c.w + 2);
-        c.y = 8 + Math.floor(k / 7) * (c.h + 4);
-        panel.addChild(c);
-      }
-    }
-    const cols = Math.min(7, k);
-    back.width = 16 + cols * 31;
-    back.height = 16 + Math.ceil(k / 7) * 46;
-    // the head sits at the origin of its holder in the scene's skin
-    const at = head.parent ?? head;
-    panel.x = Math.min(960 - back.width - 8, at.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
-    panel.y = at.y;
-    this.flowerPanel = panel;
-    this.addChild(panel);
+    this.flowerPanel = flowerPanel(this, head);
+    if (this.flowerPanel) this.addChild(this.flowerPanel);
   }
 
   HideFlower(): void {
@@ -207,7 +189,12 @@ export class GameScence extends BaseUI {
     const menu = GameSetList.GetInstance();
     menu.showGameSetFun = () => GameSetUI.getInstance().show();
     menu.showChatFun = () => ChatScence.getInstance().show();
-    menu.showOutSetFun = () => this.addChild(new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode === OUT_SINGLE_TAP)));
+    menu.showOutSetFun = () => {
+      // made once and reused
+      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.addChild(this.outCardSet);
+      this.outCardSet.show();
+    };
     menu.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     menu.show(this);
   }
@@ -242,7 +229,7 @@ export class GameScence extends BaseUI {
     const u = user as UserItem | null;
     if (!u) return;
     const h = this.GetLocalUser(u.wChairID);
-    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String((u as { faceUrl?: string }).faceUrl ?? ""), wChairID: u.wChairID });
+    h?.setUser({ userID: u.id, nickName: u.nickName, lScore: Number(u.lScore ?? 0), headURL: String(u.szBlog ?? ""), wChairID: u.wChairID }, u.cbUserStatus, u.isUserOnline !== false);
   }
 
   UserLeft(user: unknown): void {
@@ -503,35 +490,11 @@ export class GameScence extends BaseUI {
   }
 
   FanpaiAct(rec: R.Fanpai): void {
-    this.fanpaiData = rec.cbFanPai.filter((v) => v !== 0);
-    if (this.fanpaiIndex) clearTimeout(this.fanpaiIndex);
-    this.fanpaiIndex = setTimeout(() => this.ShowFanpai(), this, 2000);
+    fanpaiAct(this, rec);
   }
 
   ShowFanpai(): void {
-    this.fanpaiIndex = 0;
-    this.listen.hide();
-    this.fanpaiCtn.removeChildren();
-    const tiles = this.fanpaiData ?? [];
-    if (!tiles.length) return;
-    // the dimmed table takes every touch while the turned tiles show
-    const dim = new Rect(960, 540, 0x000000);
-    dim.alpha = 0.5;
-    dim.touchEnabled = true;
-    this.fanpaiCtn.addChild(dim);
-    const title = label("翻牌", 26, 0xffe27a, true);
-    title.width = 960;
-    title.textAlign = "center";
-    title.y = 160;
-    this.fanpaiCtn.addChild(title);
-    tiles.forEach((t, k) => {
-      const c = new CCardShow(this.kit.effectPictures, t, this.kit.rules.turnedTileCounts(t), this.kit.skin("cardShow"));
-      c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
-      c.y = 207;
-      this.fanpaiCtn.addChild(c);
-      // each tile turns over half a second after the one before
-      setTimeout(() => c.play(), c, 100 + 500 * k);
-    });
+    showFanpai(this);
   }
 
   RefreshUserScore(rec: R.UserScore): void {
@@ -542,110 +505,31 @@ export class GameScence extends BaseUI {
   }
 
   GameEndAct(rec: R.GameEndRecord): void {
-    this.curCount.stop();
-    this.ShowGameJiesuan(rec);
+    gameEndAct(this, rec);
   }
 
   ShowGameJiesuan(rec: R.GameEndRecord): void {
-    const d = this.data;
-    this.gameEndData = rec;
-    d.jiesuaning = true;
-    d.isSelfOut = false;
-    d.isGameStart = false;
-    this.StopAutoSendCard();
-    // on match tables the round result waits for the round's diamonds
-    this.waitingDiamonds = !!this.gameControl?.isMatchModel && !this.diamondInfo;
-    if (this.waitingDiamonds) return;
-    this.HideOperateBtns();
-    this.HideOutCard();
-    this.listen.hide();
-    const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
-    // each round's result carries its own diamonds: an old update never shows with a new round
-    const diamonds = this.diamondInfo?.userList ?? null;
-    this.diamondInfo = null;
-    const s = buildRoundSummary(rec as GameEndFields, this.myChair, seat, {
-      fanpai: this.fanpaiData,
-      diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
-    });
-    this.jiesuanData = s;
-    rec.cbCardData.forEach((row, chair) => {
-      const g = this.GetLocal(chair);
-      if (g && g !== this.me) g.mingpai(row);
-    });
-    if (rec.isQiangganghu) this.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
-    if (rec.bIsLiuJu) this.Huangzhuang();
-    if (!s.jiesan) {
-      const kind = s.isZimo ? 0 : 1;
-      this.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, this.cardContain);
-      this.soundControl.playHu(this.sexOf(s.slots[0].chairId), kind);
-    }
-    if (this.showJiesuanIndex) clearTimeout(this.showJiesuanIndex);
-    this.showJiesuanIndex = setTimeout(() => this.DoShowJiesuan(), this, jiesuanDelay(s));
+    showGameJiesuan(this, rec);
   }
 
   DoShowJiesuan(): void {
-    this.showJiesuanIndex = 0;
-    if (!this.jiesuanData) return;
-    this.DisGameJiesuan();
-    // a win's announcement never lingers behind the result
-    for (const g of this.groups.values()) g.effects.ClearHupaiEffect();
-    const melds = (chair: number) => this.GetLocal(chair)?.special.melds ?? [];
-    this.jiesuan = new GameJiesuan(this.kit, this.jiesuanData, melds);
-    this.soundControl.playEffect(this.soundControl.PREFIX + (this.jiesuanData.win ? "Win" : "Lose"));
-    this.jiesuan.callback = () => this.GameEndCall(true);
-    this.addChild(this.jiesuan);
+    doShowJiesuan(this);
   }
 
   DisGameJiesuan(): void {
-    if (!this.jiesuan) return;
-    this.jiesuan.dispose();
-    this.jiesuan.parent?.removeChild(this.jiesuan);
-    this.jiesuan = null;
+    disGameJiesuan(this);
   }
 
   OnAllRoundOver(e: { data: R.TotalRecord }): void {
-    this.totalJiesuanData = e.data;
-    // the final result waits for the round result; with none open or coming it shows at once
-    if (!this.jiesuan && !this.showJiesuanIndex) this.ShowTotalJiesuan();
+    onAllRoundOver(this, e);
   }
 
   ShowTotalJiesuan(): void {
-    const t = this.totalJiesuanData;
-    if (!t) return;
-    this.totalJiesuanData = null;
-    this.total = new TotalJiesuan(this.kit, t);
-    this.addChild(this.total);
+    showTotalJiesuan(this);
   }
 
   GameEndCall(flag = true): void {
-    this.DisGameJiesuan();
-    if (this.totalJiesuanData) {
-      this.ShowTotalJiesuan();
-      return;
-    }
-    const d = this.data;
-    this.fanpaiCtn.removeChildren();
-    this.fanpaiData = null;
-    d.clearFlowerData();
-    d.canHuCards = null;
-    d.tingState = false;
-    d.selectTing = false;
-    d.jiesuaning = false;
-    this.listen.hide();
-    this.StopAutoSendCard();
-    this.HideOutCard();
-    this.ShowDiling(false);
-    this.chatingBtn.visible = false;
-    for (const g of this.groups.values()) g.clear();
-    if (flag) {
-      for (const h of this.heads.values()) {
-        h.isZhuang = false;
-        h.tingpai = false;
-        h.huaNum = 0;
-      }
-      this.setRemain(this.kit.allCardCount);
-      this.kit.send.ready();
-    }
+    gameEndCall(this, flag);
   }
 
   // ---- scene restore
@@ -796,6 +680,9 @@ export class GameScence extends BaseUI {
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
+    for (const h of this.heads.values()) h.dispose();
+    this.outCardSet?.dispose();
+    this.ShowDiling(false);
     this.DisGameJiesuan();
     this.total?.dispose();
     this.total = null;

@@ -1,55 +1,86 @@
-// The discard mode panel from the table menu: one tap discards, or the first tap raises the tile and
-// a second tap discards it. The choice is stored under the game's key as "0" or "1" and read by the
-// hand; layout and pictures come from the game's "outCardSet" skin.
-import type { DisplayObject } from "../../../../engine/display";
+// The discard mode dialog from the table menu: one tap discards ("0"), or the first tap raises the
+// tile and a second tap discards it ("1"). The choice is stored under the game's key at once and
+// read by the hand; layout and pictures come from the game's "outCardSet" skin.
+import { Ease, Tween } from "../../../../engine/core";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
 
-/** Stored values: "0" = one tap discards; "1" = tap to raise, tap again to discard. */
 export const OUT_SINGLE_TAP = 0;
 export const OUT_DOUBLE_TAP = 1;
 
-/** The stored mode; a missing or non-numeric value counts as one tap. */
+/** The stored mode as a whole number; 0 when nothing or no number is stored. */
 export function readOutCardType(key: string): number {
-  const v = Common.getItem(key);
-  return v !== null && v !== "" && Number(v) === OUT_DOUBLE_TAP ? OUT_DOUBLE_TAP : OUT_SINGLE_TAP;
+  const v = Number(Common.getItem(key) || 0);
+  return Number.isInteger(v) ? v : OUT_SINGLE_TAP;
 }
 
 export class OutCardSet extends Component {
   /** switch k chooses mode k; its state is "up" while chosen, "down" otherwise */
   readonly switches: Component[];
-  private readonly dim: DisplayObject;
+  /** the body that grows in and shrinks out */
+  readonly mainContain: DisplayObject;
+  private readonly backImg: DisplayObject;
 
   constructor(private readonly kit: MahjongTableKit, private readonly onChange: (mode: number) => void) {
     super();
     this.name = "outCardSet";
     this.skinName = kit.skin("outCardSet");
-    this.dim = skinPart(this, "dim", () => new Component());
-    this.dim.addEventListener(TouchEvent.TOUCH_TAP, this.close, this);
-    this.switches = [OUT_SINGLE_TAP, OUT_DOUBLE_TAP].map((mode) => {
-      const sw = skinPart(this, `switch${mode}`, () => new Component());
-      sw.addEventListener(TouchEvent.TOUCH_TAP, () => this.choose(mode), this);
+    this.mainContain = skinPart(this, "mainContain", () => new Container());
+    // the body scales about its centre
+    this.mainContain.anchorOffsetX = this.mainContain.width / 2;
+    this.mainContain.anchorOffsetY = this.mainContain.height / 2;
+    this.mainContain.x += this.mainContain.anchorOffsetX;
+    this.mainContain.y += this.mainContain.anchorOffsetY;
+    this.backImg = skinPart(this, "backImg", () => new Component());
+    this.backImg.addEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
+    this.switches = [0, 1].map((k) => {
+      const sw = skinPart(this, `switch${k}`, () => new Component());
+      sw.addEventListener(TouchEvent.TOUCH_TAP, () => this.onSwitch(k), this);
       return sw;
     });
-    this.showMode(readOutCardType(kit.outCardTypeKey));
+    this.showMode(this.getOutCardType());
+  }
+
+  getOutCardType(): number {
+    return readOutCardType(this.kit.outCardTypeKey);
+  }
+
+  setOutCardType(mode: number): void {
+    Common.setItem(this.kit.outCardTypeKey, String(mode));
   }
 
   private showMode(mode: number): void {
     this.switches.forEach((sw, k) => (sw.currentState = k === mode ? "up" : "down"));
   }
 
-  private choose(mode: number): void {
-    Common.setItem(this.kit.outCardTypeKey, String(mode));
+  /** A tap on the switch not chosen chooses its mode; a tap on the chosen one chooses the other. */
+  private onSwitch(k: number): void {
+    const down = this.switches[k].currentState === "down";
+    const mode = k === 0 ? (down ? OUT_SINGLE_TAP : OUT_DOUBLE_TAP) : down ? OUT_DOUBLE_TAP : OUT_SINGLE_TAP;
+    this.setOutCardType(mode);
     this.showMode(mode);
     this.onChange(mode);
-    this.close();
   }
 
-  close(): void {
-    this.dim.removeEventListener(TouchEvent.TOUCH_TAP, this.close, this);
+  show(): void {
+    this.showMode(this.getOutCardType());
+    const body = this.mainContain;
+    body.scaleX = body.scaleY = 0;
+    Tween.get(body, { override: true }).to({ scaleX: 1, scaleY: 1 }, 300, Ease.backOut);
+  }
+
+  hide(): void {
+    Tween.get(this.mainContain, { override: true })
+      .to({ scaleX: 0, scaleY: 0 }, 300, Ease.backIn)
+      .call(() => this.parent?.removeChild(this));
+  }
+
+  dispose(): void {
+    Tween.removeTweens(this.mainContain);
     this.parent?.removeChild(this);
   }
 }

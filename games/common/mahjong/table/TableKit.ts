@@ -50,6 +50,9 @@ export interface MahjongTableKit {
     pointer: string;
     pointerLight: string;
     banker: string;
+    /** a seat head's ready and offline marks */
+    readyMark: string;
+    offlineMark: string;
     tingMark: string;
     flowerMark: string;
     seatPlate: string;

@@ -1,9 +1,14 @@
-// The operation panel's offer and choice on the table, and the chat bubbles at the seat heads.
+// The operation panel's offer and choice on the table, and the chat bubbles and flower panels at the
+// seat heads.
+import { Container } from "../../../../engine/display";
+import { Image } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { CCard } from "./CCard";
 import type { GameScence } from "./GameScence";
 import { POS_RIGHT } from "./layout";
+import type { GameUser } from "./widgets";
 
 /** Offers the buttons of a mask: a hu offer is never replaced by a ting offer, and a kong or ting
  *  button shown before stays beside a new ting or kong. */
@@ -84,4 +89,32 @@ export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<
   const at = head.parent ?? head;
   b.x = pos === POS_RIGHT ? at.x - (w > 0 ? w : 90) - 10 : at.x + 126;
   b.y = at.y + 4;
+}
+
+/** The panel of the flowers a seat laid aside, tile by tile, beside its head; null when it has none. */
+export function flowerPanel(sc: GameScence, head: GameUser): Container | null {
+  const chair = head.userData?.wChairID ?? -1;
+  const flowers = chair >= 0 ? (sc.data as { userFlowersData?: (Map<number, number> | undefined)[] | null }).userFlowersData?.[chair] : undefined;
+  if (!flowers || !flowers.size) return null;
+  const panel = new Container();
+  panel.name = "flowerPanel";
+  const back = new Image(sc.kit.pictures.listenBack);
+  panel.addChild(back);
+  let k = 0;
+  for (const [tile, n] of flowers) {
+    for (let i = 0; i < n; i++, k++) {
+      const c = new CCard(tile, { face: "table" }, 0.7);
+      c.x = 8 + (k % 7) * (c.w + 2);
+      c.y = 8 + Math.floor(k / 7) * (c.h + 4);
+      panel.addChild(c);
+    }
+  }
+  const cols = Math.min(7, k);
+  back.width = 16 + cols * 31;
+  back.height = 16 + Math.ceil(k / 7) * 46;
+  // the head sits at the origin of its holder in the scene's skin
+  const at = head.parent ?? head;
+  panel.x = Math.min(960 - back.width - 8, at.x + (head.position === POS_RIGHT ? -back.width - 8 : 126));
+  panel.y = at.y;
+  return panel;
 }

@@ -6,6 +6,8 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Component, Image, Label, Rect } from "../../../../engine/ui";
 import { tileFrame } from "../../art/names";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
+import { GameDataBase } from "../../shell/GameDataBase";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
@@ -363,7 +365,8 @@ export class CurOutCount extends Component {
   }
 }
 
-/** A seat head: avatar, name, score, and the dealer, ting, offline and flower marks. */
+/** A seat head: avatar, name, score (diamonds on match tables), and the dealer, ting, ready or
+ *  offline, and flower marks. */
 export class GameUser extends Component {
   static readonly HEADSIZE = 44;
   readonly head = new LoadHead();
@@ -371,19 +374,24 @@ export class GameUser extends Component {
   readonly scoreText: Label;
   readonly zhuangIcon: DisplayObject;
   readonly tingIcon: DisplayObject;
-  readonly stateIcon: DisplayObject;
+  readonly stateIcon: Image;
   readonly huaText: Label;
   /** the touch area that shows the seat's flowers */
   readonly flowerCtn: DisplayObject;
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
+  /** whether the table settles in diamonds (the score label then shows them, set by `diamondNum`) */
+  isMatch: () => boolean = () => false;
   private $huaNum = 0;
+  private loadedURL = "";
 
   private readonly defaultHead: string;
+  private readonly marks: { ready: string; offline: string };
 
   constructor(kit: MahjongTableKit, readonly position: number) {
     super();
     this.name = `player${position}`;
     this.defaultHead = kit.pictures.headDefault;
+    this.marks = { ready: kit.pictures.readyMark, offline: kit.pictures.offlineMark };
     this.skinName = kit.skin("gamePlayer");
     skinPart(this, "headContain", () => new Container()).addChild(this.head);
     this.nickName = skinPart(this, "nickName", () => label("", 14));
@@ -396,17 +404,39 @@ export class GameUser extends Component {
     this.visible = false;
   }
 
-  setUser(u: GameUser["userData"]): void {
+  setUser(u: GameUser["userData"], status = 0, online = true): void {
     this.userData = u;
     this.visible = !!u;
-    if (!u) return;
-    this.nickName.text = u.nickName;
-    this.lScore = u.lScore;
+    if (!u) {
+      this.loadedURL = "";
+      return;
+    }
+    GameDataBase.fitStrLength(u.nickName, this.nickName, this.nickName.width);
+    this.RefreshUserState(status, online);
+    if (!this.isMatch()) this.scoreText.text = String(u.lScore);
+    if (u.headURL === this.loadedURL && this.loadedURL) return;
+    this.loadedURL = u.headURL;
     if (u.headURL) this.head.setHeadData(u.headURL, GameUser.HEADSIZE, GameUser.HEADSIZE);
     else this.head.setHeadByRes(this.defaultHead, GameUser.HEADSIZE, GameUser.HEADSIZE);
   }
 
+  /** The ready mark for a ready player, the offline mark for one who is away, else none. */
+  RefreshUserState(status: number, online: boolean): void {
+    this.stateIcon.visible = false;
+    if (!online || status === EnumConstant.US_OFFLINE) this.stateIcon.source = this.marks.offline;
+    else if (status === EnumConstant.US_READY) this.stateIcon.source = this.marks.ready;
+    else return;
+    this.stateIcon.visible = true;
+  }
+
+  /** The score; on match tables the label keeps the diamonds. */
   set lScore(v: number) {
+    if (this.isMatch()) return;
+    if (this.userData) this.userData.lScore = v;
+    this.scoreText.text = String(v);
+  }
+
+  set diamondNum(v: number) {
     this.scoreText.text = String(v);
   }
 
@@ -418,11 +448,6 @@ export class GameUser extends Component {
     this.tingIcon.visible = v;
   }
 
-  /** The offline mark. */
-  set offline(v: boolean) {
-    this.stateIcon.visible = v;
-  }
-
   get huaNum(): number {
     return this.$huaNum;
   }
@@ -430,5 +455,9 @@ export class GameUser extends Component {
     this.$huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = `×${n}`;
+  }
+
+  dispose(): void {
+    this.head.destroy();
   }
 }

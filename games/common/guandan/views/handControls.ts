@@ -1,0 +1,114 @@
+// The local player's controls at the guandan table: which of pass, hint and play show and work,
+// the hint cycle, the play and pass requests, the tribute and return buttons, tidying and
+// dissolving groups (kept in the tidy record), all from the hand's selection and the play to beat.
+import { Common } from "../../../../hall/platform/Common";
+import { colourPlayAs } from "../outCard";
+import { readTidyRecord, writeTidyRecord } from "../tidy";
+import { fromReadingList } from "../types";
+import type { GameScene } from "./GameScene";
+
+export function updateControlBtnsState(sc: GameScene, chair: number, newLead = false): void {
+  // the server plays for a negative player until the deal ends
+  if (sc.hasNegative) return;
+  const seat = sc.seatOf(chair);
+  sc.controlBtns.visible = false;
+  sc.mydpTip.visible = false;
+  if (newLead) for (const d of sc.outDesks) d.clear();
+  if (seat >= 0) sc.outDesks[seat].clear();
+  if (seat !== 0) return;
+  sc.controlBtns.visible = true;
+  sc.bcBtn.enabled = sc.tsBtn.enabled = !newLead;
+  sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
+  sc.hintCardIndex = 0;
+  sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
+  if (!newLead) sc.mydpTip.visible = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? []).length === 0;
+  clickCardCall(sc);
+}
+
+/** Enables the play and the tribute buttons by the selection. */
+export function clickCardCall(sc: GameScene): void {
+  const sel = sc.myHandCards.getSelectCards();
+  const can = sel.length > 0 && readingsOf(sc, sel).length > 0;
+  sc.cpBtn.enabled = can;
+  sc.cpBtn.alpha = can ? 1 : 0.5;
+  for (const b of [sc.jgBtn, sc.hgBtn]) {
+    b.enabled = sel.length === 1;
+    b.alpha = sel.length === 1 ? 1 : 0.5;
+  }
+  sc.tideBtn.visible = sel.length > 0 && !sc.myHandCards.data.isTidyGroup(sel);
+}
+
+export function readingsOf(sc: GameScene, sel: number[]) {
+  const ct = sc.data.cardType;
+  return sc.latestOutCardArr ? ct.comparePlays(sc.latestOutCardArr, sel, sc.latestOutCardType) : ct.analyse(sel);
+}
+
+export function bcHandler(sc: GameScene): void {
+  if (!sc.controlBtns.visible || sc.bcBtn.enabled === false) return;
+  sc.controlBtns.visible = false;
+  sc.myHandCards.cancelSelect();
+  sc.kit.send.outCard(false, [], [], 0);
+}
+
+export function cpHandler(sc: GameScene): void {
+  if (!sc.controlBtns.visible) return;
+  const sel = sc.myHandCards.getSelectCards();
+  const readings = readingsOf(sc, sel);
+  if (!readings.length) return;
+  // the strongest reading of the selection
+  const p = readings[readings.length - 1];
+  sc.controlBtns.visible = false;
+  sc.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+}
+
+export function tsHandler(sc: GameScene): void {
+  if (!sc.latestOutCardArr) return;
+  if (sc.mydpTip.visible) return bcHandler(sc);
+  const list = fromReadingList(sc.hintList);
+  if (!list.length) return;
+  if (sc.hintCardIndex >= list.length) sc.hintCardIndex = 0;
+  const held = list[sc.hintCardIndex++].held;
+  if (!sc.myHandCards.selectOneGroup(held)) sc.myHandCards.selectSomeCards(held);
+  clickCardCall(sc);
+}
+
+export function giveHandler(sc: GameScene, kind: number): void {
+  const card = sc.myHandCards.getSelectCards()[0];
+  if (card === undefined) return;
+  (kind === 1 ? sc.jgBtn : sc.hgBtn).visible = false;
+  sc.kit.send.tribute(kind, card);
+  sc.myHandCards.cancelSelect();
+}
+
+export function tidyHandler(sc: GameScene): void {
+  if (sc.hasNegative || !sc.myHandCards.tidySelection()) return;
+  storageTidiedCards(sc);
+  afterGroupsChanged(sc);
+}
+
+export function restoreHandler(sc: GameScene): void {
+  if (sc.hasNegative) return;
+  sc.myHandCards.restore();
+  storageTidiedCards(sc);
+  afterGroupsChanged(sc);
+}
+
+export function afterGroupsChanged(sc: GameScene): void {
+  sc.side.findThsGroup();
+  if (sc.controlBtns.visible && sc.latestOutCardArr) {
+    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
+    sc.hintCardIndex = 0;
+  }
+  clickCardCall(sc);
+}
+
+export function storageTidiedCards(sc: GameScene): void {
+  const d = sc.data;
+  Common.setItem(sc.kit.tidyKey, writeTidyRecord(d.roomID, d.myUid, sc.myHandCards.data.getAllCards(), sc.myHandCards.data.getTidyCardDatas()));
+}
+
+export function restoreTidiedCards(sc: GameScene): void {
+  const d = sc.data;
+  const groups = readTidyRecord(Common.getItem(sc.kit.tidyKey), d.roomID, d.myUid, sc.myHandCards.data.getAllCards());
+  if (groups && sc.myHandCards.data.resetTidyDatas(groups)) sc.myHandCards.refresh();
+}

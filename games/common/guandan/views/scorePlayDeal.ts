@@ -1,0 +1,104 @@
+// The start of a score-play deal: a card is turned in the middle of the table (it names the level,
+// unless the room always plays 2), flies to the desks of the players who hold it, and then the
+// seats move to the deal's chair order: the heads slide to their new places. The table holds the
+// deal's messages back while this runs (4.5 s live; at once in a replay) and plays them afterwards.
+import { setTimeout, Tween } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { Image } from "../../../../engine/ui";
+import { INVALID_CHAIR as NONE } from "../seats";
+import { Card } from "./Card";
+import type { GameScene, SendCardRec } from "./GameScene";
+
+export const STEP_MS = 1500;
+const W = 960;
+const H = 540;
+
+/** Opens the sequence; the scene's `isSwaping` holds messages until `swapUserChairComplete`. */
+export function startScorePlayDeal(sc: GameScene, rec: SendCardRec): void {
+  sc.currentJianCard = rec.cbFanChu;
+  sc.isSwaping = true;
+  if (sc.kit.replay.active()) {
+    showJianEffect(sc);
+    showUserJianCard(sc, rec.wFanPaiUser, rec.wChairOrder);
+    sc.swapUserChairComplete();
+    return;
+  }
+  showJianEffect(sc);
+  sc.timeOutId = setTimeout(() => {
+    sc.side.findThsGroup();
+    showUserJianCard(sc, rec.wFanPaiUser, rec.wChairOrder);
+    sc.timeOutId = setTimeout(() => swapUserChair(sc), sc, STEP_MS);
+  }, sc, STEP_MS);
+}
+
+/** The turned card in the middle, back first, turning to its face; none when the level is fixed at 2. */
+export function showJianEffect(sc: GameScene): void {
+  if (sc.jianEffectCard || sc.data.tableRule.dj === 2 || !sc.currentJianCard) return;
+  const holder = new Container();
+  holder.name = "jianEffectCard";
+  const back = new Image(sc.kit.pic("card_back"));
+  back.width = 108;
+  back.height = 146;
+  const face = new Card(sc.currentJianCard, 1);
+  face.visible = false;
+  holder.addChild(back);
+  holder.addChild(face);
+  holder.anchorOffsetX = 54;
+  holder.anchorOffsetY = 73;
+  holder.x = Math.floor(W / 2);
+  holder.y = Math.floor(H / 2) - 40;
+  sc.jianEffectCard = holder;
+  sc.addChild(holder);
+  Tween.get(holder)
+    .wait(200)
+    .to({ scaleX: 0 }, 200)
+    .call(() => {
+      back.visible = false;
+      face.visible = true;
+    })
+    .to({ scaleX: 1 }, 200)
+    .wait(700)
+    .call(() => laiziEffectOver(sc));
+}
+
+/** The turning is over: the card fades from the middle. */
+function laiziEffectOver(sc: GameScene): void {
+  const c = sc.jianEffectCard;
+  if (!c) return;
+  Tween.get(c).to({ alpha: 0 }, 200).call(() => sc.disposeLaiziEffect());
+}
+
+/** The holders' desks (under the order still in force) show the turned card, twice for one holder of both. */
+export function showUserJianCard(sc: GameScene, holders: readonly number[], order: readonly number[]): void {
+  const card = sc.currentJianCard;
+  if (card) {
+    const cards = holders[1] === NONE ? [card, card] : [card];
+    for (const chair of holders) {
+      if (chair === NONE) continue;
+      const seat = sc.seatOf(chair);
+      if (seat >= 0) sc.outDesks[seat].setCardsData(cards);
+    }
+  }
+  sc.swapFrom = sc.heads.map((h) => (h.userData ? { chair: h.userData.wChairID, x: h.x, y: h.y } : null));
+  sc.data.chairIdReferenceList = order.slice();
+}
+
+/** The other seats' heads slide from their old places to the ones their chairs have now. */
+export function swapUserChair(sc: GameScene): void {
+  const moves = sc.swapFrom.slice(1).filter((m): m is { chair: number; x: number; y: number } => m !== null);
+  for (const m of moves) {
+    const to = sc.heads[sc.seatOf(m.chair)];
+    if (!to) continue;
+    const img = new Image(sc.kit.pic("head_plate"));
+    img.name = "swapHead_" + sc.seatOf(m.chair);
+    img.width = 90;
+    img.height = 104;
+    img.x = m.x;
+    img.y = m.y;
+    sc.swapHeads.push(img);
+    sc.addChild(img);
+    Tween.get(img).to({ x: to.x, y: to.y }, STEP_MS);
+  }
+  for (let s = 1; s < 4; s++) sc.heads[s].visible = false;
+  sc.timeOutId = setTimeout(() => sc.swapUserChairComplete(), sc, STEP_MS);
+}

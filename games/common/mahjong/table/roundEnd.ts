@@ -1,0 +1,151 @@
+// The end of a round at the table: the tiles turned over, the round-end record (hands shown, a
+// robbed kong undone, the win announced), the round result after its delay, the room's final result
+// when its record has come, and the reset for the next deal.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Rect } from "../../../../engine/ui";
+import type { GameScence } from "./GameScence";
+import { GameJiesuan } from "./GameJiesuan";
+import { buildRoundSummary, jiesuanDelay, type GameEndFields } from "./roundSummary";
+import * as R from "./tableRecords";
+import { CCardShow } from "./tableEffects";
+import { TotalJiesuan } from "./TotalJiesuan";
+import { label } from "./widgets";
+
+export function fanpaiAct(sc: GameScence, rec: R.Fanpai): void {
+  sc.fanpaiData = rec.cbFanPai.filter((v) => v !== 0);
+  if (sc.fanpaiIndex) clearTimeout(sc.fanpaiIndex);
+  sc.fanpaiIndex = setTimeout(() => sc.ShowFanpai(), sc, 2000);
+}
+
+export function showFanpai(sc: GameScence): void {
+  sc.fanpaiIndex = 0;
+  sc.listen.hide();
+  sc.fanpaiCtn.removeChildren();
+  const tiles = sc.fanpaiData ?? [];
+  if (!tiles.length) return;
+  // the dimmed table takes every touch while the turned tiles show
+  const dim = new Rect(960, 540, 0x000000);
+  dim.alpha = 0.5;
+  dim.touchEnabled = true;
+  sc.fanpaiCtn.addChild(dim);
+  const title = label("翻牌", 26, 0xffe27a, true);
+  title.width = 960;
+  title.textAlign = "center";
+  title.y = 160;
+  sc.fanpaiCtn.addChild(title);
+  tiles.forEach((t, k) => {
+    const c = new CCardShow(sc.kit.effectPictures, t, sc.kit.rules.turnedTileCounts(t), sc.kit.skin("cardShow"));
+    c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
+    c.y = 207;
+    sc.fanpaiCtn.addChild(c);
+    // each tile turns over half a second after the one before
+    setTimeout(() => c.play(), c, 100 + 500 * k);
+  });
+}
+
+export function gameEndAct(sc: GameScence, rec: R.GameEndRecord): void {
+  sc.curCount.stop();
+  sc.ShowGameJiesuan(rec);
+}
+
+export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
+  const d = sc.data;
+  sc.gameEndData = rec;
+  d.jiesuaning = true;
+  d.isSelfOut = false;
+  d.isGameStart = false;
+  sc.StopAutoSendCard();
+  // on match tables the round result waits for the round's diamonds
+  sc.waitingDiamonds = !!sc.gameControl?.isMatchModel && !sc.diamondInfo;
+  if (sc.waitingDiamonds) return;
+  sc.HideOperateBtns();
+  sc.HideOutCard();
+  sc.listen.hide();
+  const seat = (chair: number) => d.seatRecords().find((s) => s.wChairID === chair) ?? null;
+  // each round's result carries its own diamonds: an old update never shows with a new round
+  const diamonds = sc.diamondInfo?.userList ?? null;
+  sc.diamondInfo = null;
+  const s = buildRoundSummary(rec as GameEndFields, sc.myChair, seat, {
+    fanpai: sc.fanpaiData,
+    diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
+  });
+  sc.jiesuanData = s;
+  rec.cbCardData.forEach((row, chair) => {
+    const g = sc.GetLocal(chair);
+    if (g && g !== sc.me) g.mingpai(row);
+  });
+  if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
+  if (rec.bIsLiuJu) sc.Huangzhuang();
+  if (!s.jiesan) {
+    const kind = s.isZimo ? 0 : 1;
+    sc.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
+    sc.soundControl.playHu(sc.sexOf(s.slots[0].chairId), kind);
+  }
+  if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
+  sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, jiesuanDelay(s));
+}
+
+export function doShowJiesuan(sc: GameScence): void {
+  sc.showJiesuanIndex = 0;
+  if (!sc.jiesuanData) return;
+  sc.DisGameJiesuan();
+  // a win's announcement never lingers behind the result
+  for (const g of sc.groups.values()) g.effects.ClearHupaiEffect();
+  const melds = (chair: number) => sc.GetLocal(chair)?.special.melds ?? [];
+  sc.jiesuan = new GameJiesuan(sc.kit, sc.jiesuanData, melds);
+  sc.soundControl.playEffect(sc.soundControl.PREFIX + (sc.jiesuanData.win ? "Win" : "Lose"));
+  sc.jiesuan.callback = () => sc.GameEndCall(true);
+  sc.addChild(sc.jiesuan);
+}
+
+export function disGameJiesuan(sc: GameScence): void {
+  if (!sc.jiesuan) return;
+  sc.jiesuan.dispose();
+  sc.jiesuan.parent?.removeChild(sc.jiesuan);
+  sc.jiesuan = null;
+}
+
+export function onAllRoundOver(sc: GameScence, e: { data: R.TotalRecord }): void {
+  sc.totalJiesuanData = e.data;
+  // the final result waits for the round result; with none open or coming it shows at once
+  if (!sc.jiesuan && !sc.showJiesuanIndex) sc.ShowTotalJiesuan();
+}
+
+export function showTotalJiesuan(sc: GameScence): void {
+  const t = sc.totalJiesuanData;
+  if (!t) return;
+  sc.totalJiesuanData = null;
+  sc.total = new TotalJiesuan(sc.kit, t);
+  sc.addChild(sc.total);
+}
+
+export function gameEndCall(sc: GameScence, flag = true): void {
+  sc.DisGameJiesuan();
+  if (sc.totalJiesuanData) {
+    sc.ShowTotalJiesuan();
+    return;
+  }
+  const d = sc.data;
+  sc.fanpaiCtn.removeChildren();
+  sc.fanpaiData = null;
+  d.clearFlowerData();
+  d.canHuCards = null;
+  d.tingState = false;
+  d.selectTing = false;
+  d.jiesuaning = false;
+  sc.listen.hide();
+  sc.StopAutoSendCard();
+  sc.HideOutCard();
+  sc.ShowDiling(false);
+  sc.chatingBtn.visible = false;
+  for (const g of sc.groups.values()) g.clear();
+  if (flag) {
+    for (const h of sc.heads.values()) {
+      h.isZhuang = false;
+      h.tingpai = false;
+      h.huaNum = 0;
+    }
+    sc.setRemain(sc.kit.allCardCount);
+    sc.kit.send.ready();
+  }
+}

@@ -1,0 +1,170 @@
+// Red packets on the stand-ins: the main screen's lucky packet opened once, a match prize shown
+// opened, the ticket exchange into diamonds, and the cash window's redeem code (phone binding
+// first, one request at a time, the code on the clipboard), its code list and its share picture.
+import { describe, expect, it, onTestFinished } from "vitest";
+import type { DisplayObject } from "../../../engine/display";
+import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
+import { descendants } from "../../../engine/testing/query";
+import { setSharePictureMaker } from "../../platform/shareImage";
+import type { Label } from "../../../engine/ui";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { Common } from "../../platform/Common";
+import { ChannelConfig } from "../../platform/ChannelConfig";
+import { viewPage } from "../../platform/viewPage";
+import { RedPacket } from "../RedPacket";
+import { RedPacketData } from "../RedPacketData";
+import { setPhoneBinder } from "../RedPacketDetail";
+import { RedeemGoods } from "../RedeemGoods";
+import { typeOnPad, useShopWorld } from "./shopWorld";
+
+describe("red packets", () => {
+  const w = useShopWorld();
+
+  const luckyRecord = () => {
+    const r = new RedPacketData(RedPacketData.TYPE_RMB);
+    r.callModule = viewPage.mainView;
+    return r;
+  };
+
+  it("opens the main screen's lucky packet once; diamonds inside reach the main screen", async () => {
+    w.setDiamonds(10);
+    const main = await w.openMain();
+    const rp = await w.open<RedPacket>(viewPage.redPacket, luckyRecord());
+    const luck = rp.luck!;
+    await w.wait(() => luck.layoutComplete, "lucky window");
+    expect([luck.getPart("chaiIcon")?.visible, luck.getPart<Label>("tipLb")?.text, luck.getPart("amountLb")?.visible]).toEqual([true, "最多可领取88.8福卡", false]);
+    w.s.hallApi.fixtures.shop.lucky = { amount: 2, type: 1 };
+    w.tap(luck.getPart("chaiIcon"));
+    w.tap(luck.getPart("chaiIcon"));
+    await w.wait(() => luck.mode === 1, "opened");
+    expect([luck.getPart<Label>("amountLb")?.text, luck.getPart<Label>("unitLb")?.text, w.hits("/redpacket/luck.do")]).toEqual(["2", "钻石", 1]);
+    await w.wait(() => main.cardNumT?.text === "12", "main count");
+    w.tap(luck.getPart("chaiIcon"));
+    expect(w.tipTexts()).toContain("此福卡已经领过");
+    // The backdrop closes the window and with it the screen.
+    w.tap(luck.getPart("bgRect"));
+    expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBeUndefined();
+  });
+
+  it("a tickets packet shows the rate line; a refusal with a message counts as taken", async () => {
+    w.s.hallApi.fixtures.shop.lucky = { amount: 0.02, type: 3 };
+    const rp = await w.open<RedPacket>(viewPage.redPacket, luckyRecord());
+    const luck = rp.luck!;
+    await w.wait(() => luck.layoutComplete, "lucky window");
+    luck.random = () => 0.5;
+    w.tap(luck.getPart("chaiIcon"));
+    await w.wait(() => luck.mode === 2, "opened");
+    expect([luck.getPart<Label>("amountLb")?.text, luck.getPart<Label>("rateLb")?.text, luck.getPart("rateLb")?.visible]).toEqual(["0.02", "今天您运气不错，击败了35.00%的玩家", true]);
+    expect(w.account().tickets).toBe(0.02);
+  });
+
+  it("shows a match prize already opened, without the rate line", async () => {
+    const rp = await w.open<RedPacket>(viewPage.redPacket, { status: 2, type: 1, num: 3.5 });
+    const luck = rp.luck!;
+    await w.wait(() => luck.layoutComplete, "lucky window");
+    expect([luck.getPart<Label>("amountLb")?.text, luck.getPart<Label>("unitLb")?.text, luck.getPart<Label>("tipLb")?.text, luck.getPart("rateLb")?.visible, luck.getPart("chaiIcon")?.visible]).toEqual(["3.50", "张", "参加官方比赛 赢取更多福卡", false, false]);
+  });
+
+  it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
+    w.account().tickets = 5.5;
+    w.setDiamonds(0);
+    const g = await w.open<RedeemGoods>(viewPage.redeemGoods);
+    await w.wait(() => g.exchangeBtn?.visible === true, "exchange button");
+    w.tap(g.exchangeBtn);
+    const ex = g.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("amountField"));
+    typeOnPad(w, ex.pad, "6");
+    expect(ex.amountText).toBe("");
+    typeOnPad(w, ex.pad, "5=");
+    expect(ex.getPart<Label>("sureLb")?.text).toBe("兑换55钻石");
+    w.tap(ex.getPart("sureBtn"));
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("成功兑换55钻石"), "exchanged");
+    expect([w.hits("/redpacket/exchange.do"), Common.userinfo.roomCard, ex.amountText, ex.balance]).toEqual([1, 55, "0", 0.5]);
+    const before = w.hits("/redeem/ticket.do");
+    w.tap(ex.getPart("closeBtn"));
+    await w.wait(() => w.hits("/redeem/ticket.do") === before + 1, "balance asked again");
+    await w.wait(() => g.ticketLb?.text === "0.5", "fresh balance");
+  });
+
+  it("makes a redeem code after the phone is bound, once, and copies it", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const a = w.account();
+    a.cash = 5;
+    a.cashTaken = 7;
+    w.user.bindPhone = "1";
+    const binds: string[] = [];
+    setPhoneBinder((t, done) => {
+      binds.push(t);
+      done("13900000000");
+    });
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 5;
+    rec.pastNum = 7;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    expect([d.getPart("codeBtn")?.visible, d.getPart("qrBtn")?.visible, d.getPart<Label>("balanceLb")?.text]).toEqual([true, false, "5.00"]);
+    const account = ChannelConfig.getGZHStr();
+    expect(d.getPart<Label>("tipLb")?.text).toBe("请加" + account + "公众号兑换（您已兑换7元红包）");
+    w.tap(d.getPart("codeBtn"));
+    w.tap(d.getPart("codeBtn"));
+    await w.wait(() => shell.callsTo("copyText").length === 1, "code copied");
+    expect(binds).toHaveLength(1);
+    expect([Common.userinfo.bindPhone, w.hits("/redpacket/code.do"), shell.callsTo("copyText")[0]]).toEqual(["1", 1, `HB${w.user.userId}0001`]);
+    expect(w.tipTexts()).toContain("成功兑换5红包，已复制兑换码，请到" + account + "公众号里兑换红包。");
+    expect([d.getPart<Label>("balanceLb")?.text, d.getPart<Label>("tipLb")?.text, rec.num, rec.pastNum]).toEqual(["0.00", "请加" + account + "公众号兑换（您已兑换12元红包）", 0, 12]);
+    // Below one yuan no code is asked for; the list shows the code made.
+    w.tap(d.getPart("codeBtn"));
+    expect(w.tipTexts()).toContain("红包数量需要大于1才可兑换");
+    w.tap(d.getPart("codeListBtn"));
+    await w.wait(() => (d.codeList?.rows.length ?? 0) === 1, "code list");
+    expect(d.codeList!.rows[0].numLb.text).toBe("5福卡");
+  });
+
+  it("tells the next time a code may be made", async () => {
+    Common.userinfo.bindPhone = "1";
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3;
+    rec.nextTime = Date.now() + 3_600_000;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    await w.wait(() => rp.detail!.layoutComplete, "cash window");
+    w.tap(rp.detail!.getPart("codeBtn"));
+    expect(w.tipTexts().some((t) => t.startsWith("下次兑换时间 "))).toBe(true);
+    expect(w.hits("/redpacket/code.do")).toBe(0);
+  });
+
+  it("shares one picture of the total for two taps within five seconds", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const drawn: { target: unknown; scale: number }[] = [];
+    setSharePictureMaker({
+      render: (target, scale) => {
+        drawn.push({ target, scale });
+        return { fullWidth: 960, fullHeight: 540, saveJpeg: () => true, toPngDataUrl: () => "data:image/png;base64,AA==" } as never;
+      },
+    });
+    onTestFinished(() => setSharePictureMaker(null));
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3.2;
+    rec.pastNum = 12;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    w.tap(d.getPart("shareBtn"));
+    await w.wait(() => d.shareGuard !== 0, "share background loaded");
+    w.tap(d.getPart("shareBtn"));
+    await w.run(400);
+    expect(shell.callsTo("weixinShareImage")).toHaveLength(1);
+    expect(drawn).toHaveLength(1);
+    const total = descendants(drawn[0].target as DisplayObject).find((o) => o instanceof BitmapLabel) as BitmapLabel;
+    expect([drawn[0].scale, total.text, total.x, total.y]).toEqual([1, "15.20", 384, 210]);
+    expect(d.sharePicture).toBeNull();
+  });
+
+  it("opened without data shows a cash balance of 0", async () => {
+    const rp = await w.open<RedPacket>(viewPage.redPacket);
+    await w.wait(() => rp.detail?.layoutComplete === true, "cash window");
+    expect(rp.detail!.getPart<Label>("balanceLb")?.text).toBe("0.00");
+  });
+});
