@@ -1,11 +1,13 @@
 // `npm start`: the stand-in servers with the built client, on fixed loopback ports: the HTTP
 // server (PORT), the game server of the hall's own rooms (GAME_PORT, the next one by default),
 // then one game server per built game's dealer on the ports after it, whose rooms fill their free
-// chairs with bots.
+// chairs with bots; the official match server and the guandan free field's server come after them.
 import { loginData } from "./api/login.js";
 import { DEALERS } from "./dealers/index.js";
 import { startFailure } from "./startFailure.js";
-import { startStandIns } from "./standins.js";
+import { keepRecord, startStandIns } from "./standins.js";
+import { freeFieldEntry, startFreeField } from "./game/freeField.js";
+import { guandanDealer } from "./dealers/newGuandan.js";
 import { runOfficialMatch } from "./match/index.js";
 import { szmjDealer } from "./dealers/szmj.js";
 
@@ -25,6 +27,27 @@ try {
   // An official one-day match of Suzhou mahjong that starts 10 minutes from now, on a match server of its own.
   const m = await runOfficialMatch(s, szmjDealer, { port: gamePort + 1 + DEALERS.length, tickMs: 1000, startInMs: 10 * 60000 });
   console.log(`official match "${m.match.record.MatchName}" starts at ${String(m.match.record.StartHour).padStart(2, "0")}:${String(m.match.record.StartMin).padStart(2, "0")} on ${m.server.url}`);
+  // Casual play: two landlord fields and the guandan free field, whose lobby runs on a game
+  // server of its own with stand-in players already seated at some of its tables.
+  const fx = s.hallApi.fixtures;
+  const free = await startFreeField({
+    dealer: guandanDealer, fieldId: 3, port: gamePort + 2 + DEALERS.length, rule: "js:1;", seated: [3, 2, 1, 0, 2, 0],
+    onReplay: (code, file, table) => {
+      s.media.replays.set(`${code}.rec`, file);
+      keepRecord(fx, table);
+    },
+  });
+  fx.attachGameServer(free);
+  const ddz = s.games.get(24);
+  fx.casualFields = [
+    { id: 1, kindId: 24, level: 0, type: 0, description: "新手场", extendRule: "take:0;maxTake:0;", ruleStr: "js:8;fd:0;jfbs:1;", notice: "输赢不扣钻石，欢迎练手" },
+    { id: 2, kindId: 24, level: 1, type: 1, description: "进阶场", extendRule: "take:50;minTake:20;", ruleStr: "js:8;fd:0;jfbs:1;", notice: "按房间规则开房对局" },
+    { id: 3, kindId: 32, level: 3, type: 0, description: "", extendRule: "", ruleStr: "js:1;" },
+  ];
+  if (ddz) fx.casualServers.push({ Gid: 1, ID: 11, level: 0, free: 30, ip: ddz.host, port: ddz.port });
+  fx.casualServers.push(freeFieldEntry(free, 3, 31));
+  fx.listComplaints = true;
+  console.log(`guandan free field on ${free.url}`);
 } catch (e) {
   const line = startFailure(e, { port, gamePort });
   if (!line) throw e;

@@ -52,7 +52,7 @@ export interface StandInOptions {
 }
 
 /** A fault in the play records never stops a table from closing. */
-function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
+export function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
   try {
     recordClosedTable(fx, table);
     fx.clubs.tableClosed(table, { nameOf: (id) => ({ NickName: fx.users.byId(id)?.nickName ?? fx.users.identity?.get(id)?.nickname ?? String(id), FaceURL: fx.users.byId(id)?.faceUrl ?? "" }) });

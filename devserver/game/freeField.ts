@@ -1,8 +1,10 @@
 // The tables of a free field on a game-server stand-in: every table stands ready with its room
 // number from the start, some with stand-in players already seated, and players sit down at a
-// chosen chair or wherever quick join puts them.
+// chosen chair or wherever quick join puts them; and the field's own game server for `npm start`.
 import type { CasualServer } from "../api/fixtures";
-import type { GameServer } from "./server";
+import type { DealerKind } from "./dealer";
+import { installHallOps } from "./hallOps";
+import { startGameServer, type GameServer, type GameServerOptions, type GameUsers } from "./server";
 import type { ServerTable } from "./tables";
 
 export interface FreeTablesOptions {
@@ -48,4 +50,22 @@ export function seatedPlayers(server: GameServer): number {
 /** The field's server entry for the hall stand-in's count answer, read live from the server. */
 export function freeFieldEntry(server: GameServer, fieldId: number, channelId = 1): CasualServer {
   return { Gid: fieldId, ID: channelId, level: 3, live: { host: server.host, port: server.port, free: () => freeChairs(server), players: () => seatedPlayers(server) } };
+}
+
+export interface FreeFieldOptions extends FreeTablesOptions {
+  dealer: DealerKind<any, any>;
+  /** The field's id in the casual-play list. */
+  fieldId: number;
+  port?: number;
+  host?: string;
+  users?: GameUsers;
+  /** Told of each closed table (the play records). */
+  onReplay?: GameServerOptions["onReplay"];
+}
+
+/** A game server of its own for a free field: its tables opened and stand-in players seated. */
+export async function startFreeField(o: FreeFieldOptions): Promise<GameServer> {
+  const server = installHallOps(await startGameServer({ host: o.host, port: o.port ?? 0, users: o.users, dealer: o.dealer, heartbeatMs: 5000, onReplay: o.onReplay ?? null }));
+  openFreeTables(server, o);
+  return server;
 }

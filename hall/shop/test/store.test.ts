@@ -1,7 +1,8 @@
 // The diamond store on the stand-ins with a fake shell: a purchase through the pay-method chooser
 // that the shell completes and the main screen then shows; one purchase per tap however often the
 // player taps, until the shell answers; pay barring; the daily confirmation; bad product answers.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { WeiXinLogin } from "../../account/WeiXinLogin";
 import { captureLogs } from "../../../engine/core";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
@@ -74,6 +75,27 @@ describe("diamond store", () => {
     shell.answer("sdkPayResult", "1");
     w.tap(st.cards[0]);
     expect(shell.callsTo("sdkPay")).toHaveLength(2);
+  });
+
+  it("in the product's iOS app loads the Apple products first, then buys through the shell", async () => {
+    const { shell } = installFakeBridge({ os: "iOS" });
+    WeiXinLogin.APP_PACK_NAME = ChannelConfig.HallName_TVOAPP;
+    onTestFinished(() => {
+      WeiXinLogin.APP_PACK_NAME = "";
+    });
+    w.setDiamonds(0);
+    const st = await openStore();
+    expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "120钻石", "300钻石"]);
+    expect(JSON.parse(shell.callsTo("IOSPay")[0]).proid).toBe("tolvaro_06,tolvaro_12,tolvaro_30");
+    w.tap(st.cards[1]);
+    expect(w.tipTexts()).toContain("正在获取商品信息，请稍后");
+    shell.answer("payMSG", "wait_loading_end");
+    expect(Store.verifyPay).toBe(true);
+    w.tap(st.cards[1]);
+    expect(JSON.parse(shell.callsTo("IOSPay")[1])).toEqual({ proid: "tolvaro_12", url: "/notify/apple.do?userid=", userid: w.user.userId });
+    w.setDiamonds(120);
+    shell.answer("payMSG", "iap_done");
+    await w.wait(() => Common.userinfo.roomCard === 120, "diamonds after the purchase");
   });
 
   it("sends the test mark only when the development setting asks for it", async () => {
