@@ -1,6 +1,8 @@
 // How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
+import { clearTimeout, setTimeout } from "../../engine/core";
+import type { ArmatureDisplay } from "../../engine/anim";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -12,6 +14,7 @@ import { RuleTool } from "./RuleTool";
 import { createCrazyTable } from "./table";
 
 export const KINDS = [22, 24, 25] as const;
+export const EMOJI_MS = 4000;
 export const EMOTION_PREFIX = "zizer_chat_emotion_";
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 const QUICK_PHRASES = [
@@ -58,6 +61,23 @@ export const DDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "zizer_chat_",
+    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
+    playEmoji: (bubble, name, done) => {
+      let arm: ArmatureDisplay | null = null;
+      let stopped = false;
+      const timer = setTimeout(done, null, EMOJI_MS);
+      void BonesEffect.play("zizer_", "chat_emotion", bubble, 50, 50, name, 0).then((a) => {
+        arm = a;
+        if (stopped && a) BonesEffect.remove(a);
+      });
+      return {
+        stop: () => {
+          stopped = true;
+          clearTimeout(timer);
+          if (arm) BonesEffect.remove(arm);
+        },
+      };
+    },
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `zizer_fix_msg_${i + 1}`,
   },

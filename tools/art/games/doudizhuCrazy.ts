@@ -197,5 +197,8 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
     const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
     writeEffect(cfg, "art/effects", { ...def, name: `zizer_${name}` }, game);
   }
+  // The chat's emoji faces, one looping animation per emoji name.
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/effects", { ...emoji, name: "zizer_chat_emotion" }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
