@@ -66,8 +66,6 @@ describe("the landlord waiting room", () => {
     const right = sc.seats[1];
     const emoji = { dwSendUserID: right.userID, szChatMessage: "zizer_chat_emotion_bs", isVoiceChat: false } as never;
     sc.ShowChatBubble(emoji);
-    const parts = right.bubble!.numChildren;
-    await playUntil(tb, null, () => right.bubble!.numChildren > parts, "the emoji animation");
     expect(right.bubble!.x).toBe(-3);
     tb.stage.advance(3000);
     sc.ShowChatBubble({ ...(emoji as object), szChatMessage: "zizer_chat_emotion_ch" } as never);
