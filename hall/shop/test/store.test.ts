@@ -161,6 +161,26 @@ describe("diamond store", () => {
   });
 
   it.each([
+    ["paid", "chooseWXPay:ok", "充值成功"],
+    ["cancelled", "chooseWXPay:cancel", "充值失败，请重试"],
+  ])("pays with WeChat inside the WeChat browser: %s", async (_n, result, text) => {
+    const page = installFakePage({ os: "Android", userAgent: "Mozilla/5.0 (Linux; Android 10) MicroMessenger/8.0" });
+    page.win.define("WXPay", (_data: unknown, cb: (r: string) => void) => cb(JSON.stringify({ errMsg: result })));
+    Common.wxAutho = "autho-token";
+    onTestFinished(() => {
+      Common.wxAutho = "";
+      page.uninstall();
+    });
+    w.setDiamonds(7);
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    await w.wait(() => w.tipTexts().includes(text), "pay outcome");
+    expect(page.win.callsTo("WXPay")).toHaveLength(1);
+    if (text === "充值成功") await w.wait(() => Common.userinfo.roomCard === 7, "diamonds asked again");
+    await w.wait(() => !st.paying, "lock released");
+  });
+
+  it.each([
     ["no list", { code: 0 }, "数据请求失败，请退出重试"],
     ["an empty list", { code: 0, list: "[]" }, "数据异常，请联系客服"],
     ["an unreadable list", { code: 0, list: "{oops" }, "数据异常，请联系客服"],
