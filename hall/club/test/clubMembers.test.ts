@@ -114,6 +114,39 @@ describe("club members", () => {
     expect(club.members.map((m) => m.Auth)).toEqual([0, 1]);
   });
 
+  it("the post screen lists the members but the master, administrators first, and shows the posts the server answered", async () => {
+    const club = fx().clubs.add(me());
+    const [a, b] = [user("pa"), user("pb")];
+    fx().clubs.join(club, a.user.userId);
+    fx().clubs.join(club, b.user.userId, 2);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 2, "post list");
+    expect(ps.memberData.map((r) => r.UserID)).toEqual([b.user.userId, a.user.userId]);
+    const ra = ps.memberData[1];
+    ra.change!(ra);
+    expect(ra.Auth).toBe(1);
+    await w.wait(() => ra.Auth === 2, "promoted");
+    expect(club.members.find((x) => x.UserID === a.user.userId)?.Auth).toBe(2);
+    // A refusal leaves the post the record holds.
+    fx().answers.set("clubAdminSet", { code: 1, msg: "" });
+    ra.change!(ra);
+    await w.wait(() => !ra.pending, "refused");
+    expect(ra.Auth).toBe(2);
+    fx().answers.delete("clubAdminSet");
+    // The card found by number removes the member; the member screen's count follows.
+    ps.searchStr = String(b.user.userId);
+    ps.closePad();
+    const card = ps.card!;
+    await w.wait(() => card.layoutComplete && card.record !== null, "member card");
+    expect([card.getPart("demoteBtn")!.visible, card.getPart("promoteBtn")!.visible]).toEqual([true, false]);
+    w.tap(card.getPart("kickBtn"));
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    await w.wait(() => ps.card === null && ps.memberData.length === 1, "removed on the card");
+    expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
+  });
+
   it("the main club: chosen and confirmed, then locked for 30 days by the server", async () => {
     const c1 = fx().clubs.add(me(), { Title: "一 号" });
     const c2 = fx().clubs.add(me(), { Title: "二号" });
