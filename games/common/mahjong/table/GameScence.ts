@@ -28,6 +28,7 @@ import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCards
 import { DragContain } from "./DragContain";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { skinPart } from "./skinPart";
+import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
 import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
@@ -116,11 +117,6 @@ export class GameScence extends BaseUI {
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
       h.isMatch = () => !!this.gameControl?.isMatchModel;
-      // a finger resting on a head shows that seat's flowers
-      h.touchEnabled = true;
-      h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
-      h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
-      h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
       holder(id).addChild(h);
     }
@@ -156,14 +152,17 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
+    this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
   }
 
   /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
-  ShowFlower(head: GameUser): void {
+  ShowFlower(e: { data: number }): void {
     this.HideFlower();
-    this.flowerPanel = flowerPanel(this, head);
+    const head = this.GetLocalUser(e.data);
+    this.flowerPanel = head && flowerPanel(this, head);
     if (this.flowerPanel) this.addChild(this.flowerPanel);
   }
 
@@ -545,6 +544,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
+    this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();
     this.DisDice();
     this.huangzhuangEffect?.dispose();

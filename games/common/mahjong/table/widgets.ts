@@ -2,12 +2,14 @@
 // pointer with its clock and the wall count (CurOutCount, CClock) and a seat head (GameUser).
 import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
-import { TouchEvent } from "../../../../engine/stage";
+import { TouchEvent, type Stage } from "../../../../engine/stage";
 import { Component, Image, Label, Rect } from "../../../../engine/ui";
 import { tileFrame } from "../../art/names";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { GameDataBase } from "../../shell/GameDataBase";
+import { Notice } from "../../shell/Notice";
+import { MahjongTableEvent } from "./tableEvents";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
@@ -383,6 +385,9 @@ export class GameUser extends Component {
   isMatch: () => boolean = () => false;
   private $huaNum = 0;
   private loadedURL = "";
+  /** a finger came down on the flower area and has not lifted yet */
+  touchBegan = false;
+  private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
   private readonly marks: { ready: string; offline: string };
@@ -400,6 +405,8 @@ export class GameUser extends Component {
     this.tingIcon = skinPart(this, "tingIcon", () => new Image(kit.pictures.tingMark));
     this.stateIcon = skinPart(this, "stateIcon", () => new Image());
     this.flowerCtn = skinPart(this, "flowerCtn", () => new Container());
+    this.flowerCtn.touchEnabled = true;
+    this.flowerCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
     this.huaText = skinPart(this, "huaText", () => label("", 13, 0xffffff, true));
     this.visible = false;
   }
@@ -457,7 +464,32 @@ export class GameUser extends Component {
     this.huaText.text = `×${n}`;
   }
 
+  /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
+  private onFlowerBegin(): void {
+    const u = this.userData;
+    if (!u) return;
+    this.touchBegan = true;
+    this.watchTouchEnd(this.stage);
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.GAME_SHOW_FLOWER, false, u.wChairID);
+  }
+
+  private onTouchEnd(): void {
+    this.watchTouchEnd(null);
+    if (!this.touchBegan) return;
+    this.touchBegan = false;
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.GAME_HIDE_FLOWER, false);
+  }
+
+  private watchTouchEnd(stage: Stage | null): void {
+    this.touchStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    this.touchStage = stage;
+    stage?.addEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+  }
+
   dispose(): void {
     this.head.destroy();
+    this.touchBegan = false;
+    this.watchTouchEnd(null);
+    this.flowerCtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
   }
 }
