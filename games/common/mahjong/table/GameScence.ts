@@ -33,7 +33,7 @@ import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
 import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
 import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
-import { flowerPanel, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
+import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
 import { TotalJiesuan } from "./TotalJiesuan";
 import type { RoundSummary } from "./roundSummary";
@@ -120,6 +120,7 @@ export class GameScence extends BaseUI {
       this.heads.set(pos, h);
       holder(id).addChild(h);
     }
+    makeChatBubbles(this, this.bubbles);
     this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
     this.outCardCtn = holder("outCardCtn");
     this.outCard.x = 11;
