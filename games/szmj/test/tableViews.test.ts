@@ -13,6 +13,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { CClock } from "../../common/mahjong/table/CClock";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
@@ -187,6 +188,38 @@ describe("table scene", () => {
     } finally {
       env.t.dispose();
     }
+  });
+});
+
+describe("sweeping clock", () => {
+  it("turns its arrow one degree a frame from the top, sweeping a clockwise arc below it, and stops and clears", async () => {
+    const t = await stage();
+    const c = t.add(new CClock(SZMJ_TABLE_KIT.skin("clock"), SZMJ_TABLE_KIT.pictures.clockArrow));
+    c.start();
+    const arrow = c.clockArrow;
+    const arc = c.clockCircle!;
+    expect([arrow.rotation, c.clockIndex, arc.parent === arrow.parent, arc.parent!.getChildIndex(arc) < arc.parent!.getChildIndex(arrow)]).toEqual([-90, 0, true, true]);
+    const box = () => {
+      const b = arc.graphics.measureBounds();
+      return [b.left - arrow.x, b.top - arrow.y, b.right - arrow.x, b.bottom - arrow.y].map(Math.round);
+    };
+    t.frames(90);
+    // a quarter turn: pointing right, the arc spans the upper right quarter of the 25 px circle
+    expect([arrow.rotation, c.clockIndex]).toEqual([0, 90]);
+    expect(box()).toEqual([-1, -26, 26, 1]);
+    t.frames(90);
+    expect([arrow.rotation, box()]).toEqual([90, [-1, -26, 26, 26]]);
+    t.frames(180);
+    expect([c.clockIndex, arrow.rotation]).toEqual([0, -90]);
+    c.stop();
+    t.frames(10);
+    expect(c.clockIndex).toBe(0);
+    c.start();
+    t.frames(5);
+    expect(c.clockIndex).toBe(5);
+    c.dispose();
+    t.frames(5);
+    expect([c.clockIndex, c.clockCircle, arc.parent]).toEqual([5, null, null]);
   });
 });
 

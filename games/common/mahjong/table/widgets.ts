@@ -1,5 +1,5 @@
 // The table's small views: the operation panel (OperateBtns with its choice items CChiCards), the turn
-// pointer with its clock and the wall count (CurOutCount, CClock) and a seat head (GameUser).
+// pointer with its countdown and the wall count (CurOutCount, Countdown) and a seat head (GameUser).
 import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent, type Stage } from "../../../../engine/stage";
@@ -272,7 +272,7 @@ export const OP_CODES = { ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_TYPE_GANG, ACT_TYPE_
 export const TURN_SECONDS = 15;
 
 /** The countdown in the middle of the pointer, on the pointer skin's seconds label. */
-export class CClock {
+export class Countdown {
   remainTime = 0;
   private timer = 0;
   private ticking = false;
@@ -309,7 +309,7 @@ export class CurOutCount extends Component {
   curPos = 0;
   readonly CUIWAIT = 10000;
   timeindex = 0;
-  readonly clock: CClock;
+  readonly countdown: Countdown;
   readonly remain: Label;
   private readonly marks = new Map<number, DisplayObject>();
 
@@ -322,7 +322,7 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.clock = new CClock(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
@@ -335,7 +335,7 @@ export class CurOutCount extends Component {
       if (on) tween?.play();
       else tween?.stop();
     });
-    this.clock.start(seconds);
+    this.countdown.start(seconds);
   }
 
   setRemain(n: number): void {
@@ -358,7 +358,7 @@ export class CurOutCount extends Component {
 
   stop(): void {
     this.stopCui();
-    this.clock.stop();
+    this.countdown.stop();
     for (let k = 0; k < MARK_POSITIONS.length; k++) this.getTimeline(`tween${k}`)?.stop();
   }
 
