@@ -44,6 +44,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
     pass: (gender) => effect(SoundVo.getPassSound(gender, soundContext())),
     effect: (key) => effect(key),
   },
+  soundKey: (name) => `newGuandan_${name}`,
+  effectKey: (name) => `newGuandan_${name}`,
   replay: {
     active: () => VideoManager.ins.isVideo,
     dealOf: (userId, round) => {

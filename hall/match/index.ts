@@ -1,9 +1,12 @@
 // The match screens' part of the hall: gives the main screen its signed-match reminders and the
-// match lobby (its reminder poll and the lobby it opens for a reminded match).
+// match lobby (its reminder poll and the lobby it opens for a reminded match), and the lobby its
+// result certificate.
 import { NoticeEventMng } from "../platform/NoticeEventMng";
 import { setMainServices } from "../main/mainSeams";
 import { GameSignRecord } from "./GameSignRecord";
 import { RoomMng } from "./RoomMng";
+import { GameResultShare } from "./GameResultShare";
+import { setMatchPanels } from "./matchSeams";
 
 export function installMatchServices(): void {
   setMainServices({
@@ -20,6 +23,16 @@ export function installMatchServices(): void {
     },
     sleepRoomMng: () => {
       if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
+    },
+  });
+  setMatchPanels({
+    resultShare: (parent, record, rank) => {
+      const c = new GameResultShare();
+      parent.addChild(c);
+      const close = () => c.dispose();
+      c.addEventListener(GameResultShare.CLOSE, close);
+      c.refresh(record, rank, null);
+      return { close };
     },
   });
 }

@@ -14,6 +14,8 @@ import { GameTurnList } from "../GameTurnList";
 import { GameOverRankInfo } from "../GameOverRankInfo";
 import { RoomMng } from "../RoomMng";
 import { ChannelInfo } from "../ChannelInfo";
+import { GameResultShare, GOLD } from "../GameResultShare";
+import type { Label } from "../../../engine/ui";
 import { OfficialGame } from "../OfficialGame";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { ProxyInfo } from "../../platform/ProxyInfo";
@@ -232,5 +234,36 @@ describe("the official list", () => {
     t.stage.tap(rows()[0]);
     await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
     expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");
+  }, 30000);
+});
+
+describe("the result certificate", () => {
+  it("shows the prize of the player's Rank, opens the lucky-card packet, and styles the top places gold", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    t.standIns.hallApi.fixtures.answers.set("officialMatchRewards", { code: 0, list: [{ Rank: 3, Reward: "钻石x5", num: 0.5 }, { Rank: 1, Reward: "钻石x20", num: 0 }] });
+    const opened: number[] = [];
+    const open = t.hall.proxy.openView.bind(t.hall.proxy);
+    t.hall.proxy.openView = (info) => (info && opened.push(info.view), open(info));
+    const show = async (rank: number) => {
+      const c = new GameResultShare();
+      t.hall.root.addChild(c);
+      c.refresh(w.record({ MatchName: "", Title: "周末 大奖赛" }), rank, "星 光");
+      await w.wait(() => c.layoutComplete && c.awardData.length === 2, `the certificate of place ${rank}`);
+      return c;
+    };
+    const second = await show(2);
+    expect(t.stage.textOf("GameResultShare/awardLabel")).toBe("");
+    expect(t.stage.textOf("GameResultShare/matchLabel")).toBe("周末大奖赛");
+    expect(t.stage.textOf("GameResultShare/clubLabel")).toMatch(/^星光俱乐部 {2}ID:/);
+    expect(second.getPart<Label>("rankLabel")!.textColor).toBe(GOLD);
+    second.dispose();
+    const third = await show(3);
+    expect(t.stage.textOf("GameResultShare/awardLabel")).toBe("奖品：钻石x5");
+    expect(opened).toEqual([viewPage.redPacket]);
+    third.dispose();
+    const far = await show(9);
+    expect(far.getPart<Label>("rankLabel")!.textColor).toBe(0xffffff);
+    far.dispose();
   }, 30000);
 });
