@@ -60,6 +60,19 @@ describe("the landlord waiting room", () => {
     await playUntil(tb, null, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
     expect(room(tb)).toBeNull();
     expect(GameData.isReady).toBe(2);
+
+    // At the table a seat's emoji loops in its bubble for 4 s; a second one starts the 4 s again.
+    const sc = table(tb)!;
+    const right = sc.seats[1];
+    const emoji = { dwSendUserID: right.userID, szChatMessage: "zizer_chat_emotion_bs", isVoiceChat: false } as never;
+    sc.ShowChatBubble(emoji);
+    expect(right.bubble!.x).toBe(-3);
+    tb.stage.advance(3000);
+    sc.ShowChatBubble({ ...(emoji as object), szChatMessage: "zizer_chat_emotion_ch" } as never);
+    tb.stage.advance(3000);
+    expect(right.bubble!.visible).toBe(true);
+    tb.stage.advance(1100);
+    expect(right.bubble!.visible).toBe(false);
   }, 60000);
 
   it("lets open-a-room and download share one guard", async () => {

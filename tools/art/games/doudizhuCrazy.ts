@@ -127,6 +127,7 @@ const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
 /** Sounds of the table as [milliseconds, pitch]; short tones stand in for the recorded voices. */
 export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_outCardMusic: [80, 880],
+  ...Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`zizer_fix_msg_${i + 1}`, [220 + i * 20, 520 + i * 40] as [number, number]])),
   zizer_clickMusic: [40, 1200],
   zizer_bombMusic: [260, 110],
   zizer_alertMusic: [120, 1400],
@@ -196,5 +197,8 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
     const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
     writeEffect(cfg, "art/effects", { ...def, name: `zizer_${name}` }, game);
   }
+  // The chat's emoji faces, one looping animation per emoji name.
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/effects", { ...emoji, name: "zizer_chat_emotion" }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

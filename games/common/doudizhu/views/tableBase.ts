@@ -7,7 +7,7 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
-import type { UserItem } from "../../../../hall/net/protocol";
+import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -173,19 +173,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   UserLeft(): void {
     this.refreshSeats();
   }
+  /** The sender's seat shows the chat (the local seat when no seat holds the sender). */
   ShowChatBubble(chat: unknown): void {
-    const c = chat as { dwSendUserID?: number; szChatString?: string } | null;
-    const seat = this.seats.find((s) => s.userID === c?.dwSendUserID) ?? this.seats[0];
-    const text = String(c?.szChatString ?? "");
-    if (!text) return;
-    const b = label(text.length > 16 ? `${text.slice(0, 16)}…` : text, 18, 0x333333);
-    b.background = true;
-    b.backgroundColor = 0xffffff;
-    b.name = "chatBubble";
-    b.x = seat.x + (seat === this.seats[1] ? -200 : 100);
-    b.y = seat.y + 10;
-    this.addChild(b);
-    setTimeout(() => b.removeFromParent(), this, 3000);
+    const c = chat as ChatInfo | null;
+    if (!c) return;
+    const seat = this.seats.find((s) => s.userID !== 0 && s.userID === c.dwSendUserID) ?? this.seats[0];
+    seat.ShowChatMsg(c);
   }
   RefreshRemainCount(): void {
     this.SetRules();
