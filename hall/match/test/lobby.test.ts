@@ -15,6 +15,7 @@ import { GameOverRankInfo } from "../GameOverRankInfo";
 import { RoomMng } from "../RoomMng";
 import { ChannelInfo } from "../ChannelInfo";
 import { GameResultShare, GOLD } from "../GameResultShare";
+import type { GameSignInfo } from "../GameSignList";
 import type { Label } from "../../../engine/ui";
 import { OfficialGame } from "../OfficialGame";
 import { ViewConfig } from "../../platform/ViewConfig";
@@ -265,5 +266,27 @@ describe("the result certificate", () => {
     const far = await show(9);
     expect(far.getPart<Label>("rankLabel")!.textColor).toBe(0xffffff);
     far.dispose();
+  }, 30000);
+});
+
+describe("the signed players and rule text of the sign-up panel", () => {
+  it("lists the players by master points with their badges, takes the total when it closes, and shows the rule text", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    const players = [{ NickName: "甲", FaceUrl: "", MasterPoints: 30 }, { NickName: "乙", FaceUrl: "", MasterPoints: 124 }];
+    t.standIns.hallApi.fixtures.answers.set("matchSignList", { code: 0, list: players, total: 57 });
+    RoomMng.getInstance().show(w.record({ JoinDesc: "两轮淘汰" }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/signListBtn"), "the sign-up panel");
+    t.stage.tap("GameSignTimer/signListBtn");
+    const rows = () => t.stage.findAll<GameSignInfo>("GameSignInfo");
+    await w.wait(() => rows().length === 2, "the signed players");
+    expect(rows().map((r) => [r.masterLV.text, r.masterScore.text])).toEqual([["3", "（12.4大师分）"], ["2+", "（3大师分）"]]);
+    t.stage.tap("GameSignList/closeGroup");
+    expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    t.stage.tap("GameSignTimer/saizhiBtn");
+    await w.wait(() => w.shown("MatchRuleInfo") && t.stage.textOf("MatchRuleInfo/ruleInfo") !== "", "the rule text");
+    expect([t.stage.textOf("MatchRuleInfo/ruleInfo"), t.stage.textOf("MatchRuleInfo/saizhiInfo")]).toEqual(["预赛1局，决赛1局", "两轮淘汰"]);
+    t.stage.tap("MatchRuleInfo/agreeBtn");
+    expect(w.shown("MatchRuleInfo")).toBe(false);
   }, 30000);
 });

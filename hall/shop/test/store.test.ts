@@ -201,5 +201,10 @@ describe("diamond store", () => {
     expect(st.oneRow).toBe(true);
     expect(st.cardScroller?.x).toBe(Math.floor((st.layoutData!.sceneWidth - 440) / 2));
     expect(st.cards.every((c) => c instanceof CardUI && c.y === 0)).toBe(true);
+    // The give-diamonds button shows only when a caller asks for it.
+    expect(st.giveBtn?.visible).toBe(false);
+    st.isExtern = false;
+    w.tap(st.giveBtn);
+    expect([st.giveBtn?.visible, w.opened.at(-1)]).toEqual([true, viewPage.giveCard]);
   });
 });
