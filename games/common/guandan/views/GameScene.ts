@@ -267,7 +267,7 @@ export class GameScene extends BaseUI implements TableScene {
     const r = this.data.tableRule;
     const js = r.js ?? 1;
     const deal = Math.max(1, this.dealNo, js - this.data.remainRoundCount);
-    this.ruleLabel.text = (r.type === 2 && js === 1000 ? "" : `第${Math.min(js, deal)}/${js}局  `) + (this.data.tableRuleCN ?? "");
+    this.ruleLabel.text = this.kit.ruleLine(Math.min(js, deal));
   }
 
   /** Heads show the records of the seats their chairs now have. */

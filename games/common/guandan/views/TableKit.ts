@@ -54,6 +54,8 @@ export interface GuandanTableKit {
   /** The table background, "1" to "3". */
   backgroundKey: string;
   levelName(level: number): string;
+  /** The table's rule line after `played` deals. */
+  ruleLine(played: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
   events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string };
   /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
