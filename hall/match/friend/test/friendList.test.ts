@@ -65,7 +65,7 @@ describe("start-time wheels", () => {
     for (const [released, want] of [[10, 3], [20, 4], [18, 3], [-5, 3]] as const) {
       const i = nearestRow(rows, released);
       expect(i).toBe(want);
-      let s = { offset: released, done: false };
+      let s: { offset: number; done: boolean } = { offset: released, done: false };
       for (let n = 0; n < 50 && !s.done; n++) s = snapStep(s.offset, snapTarget(i));
       expect(s).toEqual({ offset: snapTarget(i), done: true });
     }
