@@ -92,9 +92,9 @@ export interface ScoreForm {
 
 /** The values of one submission: each pair's score place sent as place + 2, penalties as their ids. */
 export function scoreForm(ew: { id: string; place: number; warn: number }, sn: { id: string; place: number; warn: number } | null): ScoreForm {
-  const f: ScoreForm = { id1: ew.id, ret1: ew.place + 2, remark1: warnIdAt(ew.warn), remark2: warnIdAt(sn ? sn.warn : -1) };
-  if (sn) Object.assign(f, { id2: sn.id, ret2: sn.place + 2 });
-  return f;
+  // Field order is the form's order: the pairs, then both penalties.
+  const pairs = sn ? { id1: ew.id, ret1: ew.place + 2, id2: sn.id, ret2: sn.place + 2 } : { id1: ew.id, ret1: ew.place + 2 };
+  return { ...pairs, remark1: warnIdAt(ew.warn), remark2: warnIdAt(sn ? sn.warn : -1) };
 }
 
 /** The form text; the ids come from the server, so every value is percent-encoded. */
