@@ -121,7 +121,10 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     const s = friendStore(ctx.fx);
     if (s.dups.some((d) => d.Password === pw)) return { code: 3, msg: "比赛号已被使用" };
     if (ctx.fx.users.diamondsOf(u) + u.bindRoomCard < DUP_PRICE) return { code: 2, msg: "钻石不足" };
-    const d: DupMatch = { MatchID: s.nextId++, MatchName: name, Password: pw, Creator: u.userId, ClubNum: 700000 + u.userId, Turn: 1, Status: 0, signed: new Set(), turns: new Map() };
+    ctx.fx.users.takeDiamonds(u, DUP_PRICE);
+    // The match's game rooms are created under a club of its own, with the organiser as master.
+    const club = ctx.fx.clubs.add(u, { Title: name });
+    const d: DupMatch = { MatchID: s.nextId++, MatchName: name, Password: pw, Creator: u.userId, ClubNum: Number(club.ClubNum), Turn: 1, Status: 0, signed: new Set(), turns: new Map() };
     s.dups.push(d);
     return { code: 0, match: dupListed(d) };
   },

@@ -4,7 +4,9 @@
 // One busy flag lets one request of the room be under way at a time.
 import { log } from "../../../engine/core";
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
+import { ECreateCode } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { createFailText } from "../../net/rooms/roomNetAnswers";
 import { Common } from "../../platform/Common";
 import { showTip, showTipView } from "../../platform/tipSeam";
 import { ViewProxy } from "../../platform/ViewProxy";
@@ -25,8 +27,11 @@ export interface DupEntry {
   ClubNum: number;
 }
 
-/** Texts of a refused game-room creation, by the match server's code. */
-export const CREATE_FAIL: Record<number, string> = { 2: "创建失败，桌子已经满了", 4: "创建失败，已经达到上限", 5: "已经在桌子上，禁止创建" };
+/** A refused game-room creation: the server's three named refusals, else the code. */
+function createFail(code: number, server: number | undefined): string {
+  const named = code === RoomNetI.CREATE_ERR && [ECreateCode.NO_TABLE, ECreateCode.CREATE_TOO_MUCH_HOST_ROOM, ECreateCode.SITED_USER_FORBID_CREATE_ROOM].includes(Number(server));
+  return named ? createFailText(code, server) : `创建失败  （${code}）`;
+}
 
 export class GDFSSRoomMng {
   static readonly CLOSE = "close";
@@ -192,11 +197,11 @@ export class GDFSSRoomMng {
   private createTable(): void {
     this.createNum--;
     const g = this.gameData!;
-    RoomNetI.getInstance().createClubDKTable(g.ClubNum, DUP_GAME_ID, this.tableRule, (code: number, data: unknown) => {
+    RoomNetI.getInstance().createClubDKTable(g.ClubNum, DUP_GAME_ID, this.tableRule, (code: number, data: unknown, server?: number) => {
       if (!this.isRuning) return;
       this.loading = false;
       if (code !== 0) {
-        showTip(CREATE_FAIL[code] ?? `创建失败  （${code}）`);
+        showTip(createFail(code, server));
         RoomNetI.getInstance().close();
         return this.refreshTableInfo();
       }
