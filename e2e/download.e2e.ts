@@ -1,11 +1,12 @@
 // What a first visit downloads until the login screen shows: bytes on the wire and requests, as
-// Chromium's network log counts them, against the stand-in's static server (DOWNLOAD_LIST=1 lists
-// the largest files).
+// Chromium's network log counts them, against the stand-in's static server, up to the moment the
+// hall starts loading the rest behind the login screen (DOWNLOAD_LIST=n lists the n largest files).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { chromiumPath, launch } from "./browser";
 
+const BUDGET_KB = 500;
 
 describe.skipIf(!chromiumPath)("first download", () => {
   let server: StandIns;
@@ -28,24 +29,33 @@ describe.skipIf(!chromiumPath)("first download", () => {
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
     const sizes = new Map<string, number>();
     const urls = new Map<string, string>();
-    cdp.on("Network.requestWillBeSent", (e) => urls.set(e.requestId, e.request.url));
+    const sentAt = new Map<string, number>();
+    cdp.on("Network.requestWillBeSent", (e) => {
+      urls.set(e.requestId, e.request.url);
+      sentAt.set(e.requestId, e.wallTime * 1000);
+    });
     cdp.on("Network.loadingFinished", (e) => sizes.set(e.requestId, e.encodedDataLength));
     await page.goto(server.httpUrl + "/");
-    await page.waitForFunction(() => (window as any).hallDiagnostics?.view === "weixinView", null, { timeout: 30000 });
-    // The login screen's own pictures come with its first frames.
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => (window as any).hallDiagnostics?.laterStartedAt > 0, null, { timeout: 30000 });
+    const cut: number = await page.evaluate(() => (window as any).hallDiagnostics.laterStartedAt);
+    expect(await page.evaluate(() => (window as any).hallDiagnostics.view)).toBe("weixinView");
+    // Everything asked for before the cut has finished loading by then (the hall waits for it).
+    const first = [...sentAt].filter(([, t]) => t < cut).map(([id]) => id);
+    expect(first.filter((id) => !sizes.has(id)).map((id) => urls.get(id))).toEqual([]);
     let bytes = 0;
     const byKind = new Map<string, number>();
-    for (const [id, n] of sizes) {
+    for (const id of first) {
+      const n = sizes.get(id)!;
       bytes += n;
       const url = urls.get(id) ?? "";
       const kind = url.split("?")[0].split(".").pop() ?? "";
       byKind.set(kind, (byKind.get(kind) ?? 0) + n);
     }
     const kinds = [...byKind].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${(n / 1024).toFixed(0)} KB`);
-    if (process.env.DOWNLOAD_LIST) for (const [id, n] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`${(n / 1024).toFixed(1)} KB ${urls.get(id)}`);
-    console.log(`first download until the login screen: ${(bytes / 1024).toFixed(0)} KB in ${sizes.size} requests (${kinds.join(", ")})`);
+    if (process.env.DOWNLOAD_LIST) for (const [id, n] of first.map((id) => [id, sizes.get(id)!] as const).sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.DOWNLOAD_LIST) || 60)) console.log(`${(n / 1024).toFixed(1)} KB ${urls.get(id)}`);
+    console.log(`first download until the login screen: ${(bytes / 1024).toFixed(0)} KB in ${first.length} requests (${kinds.join(", ")})`);
     expect(bytes).toBeGreaterThan(0);
+    expect(bytes / 1024).toBeLessThan(BUDGET_KB);
     const map = await page.evaluate(async () => {
       const js = [...document.scripts].map((s) => s.src).find((s) => s.endsWith(".js"));
       return js ? (await fetch(js + ".map")).status : 404;

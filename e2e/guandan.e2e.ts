@@ -92,6 +92,18 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     await page.waitForTimeout(600);
     await shot(page, "gd-deal");
 
+    // the table menu with its arrangement and background entries, and the background panel
+    await tap((await box("menuBtn"))!);
+    await page.waitForTimeout(400);
+    await shot(page, "gd-menu");
+    await tap((await box("bgSetBtn"))!);
+    await page.waitForTimeout(500);
+    await tap((await box("btn_2"))!);
+    await page.waitForTimeout(300);
+    await shot(page, "gd-backgrounds");
+    await tap((await box("closeBtn"))!);
+    await page.waitForTimeout(400);
+
     // tidy a pair into a group
     const hand = dealer()!.hands[chair()];
     const byValue = new Map<number, number[]>();

@@ -1,4 +1,4 @@
-// The client that `npm start` serves: the progress bar fills while the hall's main group loads,
+// The client that `npm start` serves: the progress bar fills while the login screen's group loads,
 // then the login screen is asked for. The stand-in holds each hall picture back a little so the
 // bar can be watched filling.
 import type { IncomingMessage } from "node:http";
@@ -20,7 +20,7 @@ describe.skipIf(!chromiumPath)("hall start-up in Chromium", () => {
   beforeAll(async () => {
     const slowPictures = async (req: IncomingMessage) => {
       if (req.url?.startsWith("/resource/yzRes/") || req.url?.startsWith("/resource/common/")) {
-        await new Promise((r) => setTimeout(r, 40));
+        await new Promise((r) => setTimeout(r, 150));
       }
       return false;
     };

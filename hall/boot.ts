@@ -6,19 +6,22 @@ import type { Stage } from "../engine/stage";
 import { Scroller } from "../engine/ui";
 import { installGamePipeline } from "./games/install";
 import { installMedia } from "./platform/mediaWiring";
-import { Main } from "./platform/Main";
+import { LOGIN_GROUP, Main } from "./platform/Main";
 import { loadWordList, wireNet } from "./platform/netWiring";
 import { ViewManager } from "./platform/ViewManager";
 import { viewName } from "./platform/viewPage";
 import { installWidgets } from "./platform/widgets";
 import { installLoginExpired } from "./main/loginExpired";
-import "./screens";
+import { addLaterStep, laterStartedAt } from "./platform/laterStart";
+// The login screen comes with the first download; the other screens' code loads behind it.
+import "./account/WeiXinLogin";
 import { UIManager } from "./platform/UIManager";
 
 Main.startServices.push(installWidgets, installLoginExpired);
+addLaterStep(() => import("./screens"));
 
 export interface HallDiagnostics {
-  /** Percent of "yzGame" loaded so far. */
+  /** Percent of the login screen's group ("yzLogin") loaded so far. */
   readonly progress: number;
   /** Name of the screen last asked for ("weixinView"), "" before any. */
   readonly view: string;
@@ -26,6 +29,8 @@ export interface HallDiagnostics {
   readonly shown: string[];
   /** Whether the progress screen is on the stage. */
   readonly loading: boolean;
+  /** When (epoch milliseconds) the rest of the hall began loading behind the login screen, 0 before. */
+  readonly laterStartedAt: number;
   /** Every shown scroller: the names of its ancestors ("Main/.../UserAgreementUI/panel"), where it stands and how far it can go down. */
   readonly scrollers: { path: string; scrollV: number; maxV: number }[];
   /** Every shown object whose name starts with the text: its path of names and its box on the stage. */
@@ -80,7 +85,7 @@ function shownScrollers(root: Container): { path: string; scrollV: number; maxV:
 export function startHall(stage: Stage): Main {
   let progress = 0;
   RES.addEventListener(ResourceEvent.GROUP_PROGRESS, (e: ResourceEvent) => {
-    if (e.groupName === "yzGame" && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);
+    if (e.groupName === LOGIN_GROUP && e.itemsTotal > 0) progress = Math.round((e.itemsLoaded / e.itemsTotal) * 100);
   });
   wireNet(stage);
   installGamePipeline();
@@ -101,6 +106,9 @@ export function startHall(stage: Stage): Main {
     },
     get loading() {
       return main.loadingView?.stage != null;
+    },
+    get laterStartedAt() {
+      return laterStartedAt();
     },
     get scrollers() {
       return shownScrollers(stage);

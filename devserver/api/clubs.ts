@@ -11,6 +11,8 @@ export const POST = { master: 0, member: 1, admin: 2 } as const;
 export const ROOM_SLOTS = 40;
 const NO_RIGHT = { code: 1, msg: "没有权限" };
 const NO_CLUB = { code: 1, msg: "俱乐部不存在" };
+/** A main club stays for 30 days before it may change. */
+export const MAIN_CLUB_LOCK_MS = 30 * 24 * 3600 * 1000;
 
 export interface Membership {
   /** The membership id (the record's `UGID`, and `ID` in member lists). */
@@ -233,7 +235,8 @@ export const CLUB_OPS: Record<string, Op> = {
     const mine = s.clubs.filter((c) => s.postOf(c, me) !== undefined);
     const champion = s.clubs.filter((c) => c.WeekChampion > 0).map(rec);
     const recommend = s.clubs.filter((c) => !mine.includes(c)).slice(0, 10).map(rec);
-    return { code: 0, clubs: mine.map(rec), champion, recommend, ...(main !== null ? { userResident: { ClubNum: main, Resident: Date.now() } } : {}) };
+    const lock = ctx.fx.mainClubLocks.get(me) ?? 0;
+    return { code: 0, clubs: mine.map(rec), champion, recommend, ...(main !== null ? { userResident: { ClubNum: main, Resident: lock } } : {}) };
   },
   seekClubList: (ctx) => {
     const s = ctx.fx.clubs;
@@ -427,6 +430,19 @@ export const CLUB_OPS: Record<string, Op> = {
     c.fund += amount;
     c.donations.push({ players: [JSON.stringify({ UserID: u.userId, NickName: u.nickName, FaceURL: u.faceUrl })], num: amount });
     return { code: 0, fund: c.fund, roomCard: fromOwn, bindRoomCard: fromBind };
+  },
+  mainClubSet: (ctx) => {
+    const s = ctx.fx.clubs;
+    const c = s.byId(text(ctx, "clubid"));
+    if (!c || s.postOf(c, ctx.user.userId) === undefined) return NO_RIGHT;
+    const me = ctx.user.userId;
+    const lock = ctx.fx.mainClubLocks.get(me) ?? 0;
+    const now = ctx.fx.now();
+    if (ctx.fx.mainClubs.has(me) && now <= lock) return { code: 2, msg: "主俱乐部30天内不能更换" };
+    const next = now + MAIN_CLUB_LOCK_MS;
+    ctx.fx.mainClubs.set(me, c.ClubNum);
+    ctx.fx.mainClubLocks.set(me, next);
+    return { code: 0, Resident: next, msg: "" };
   },
   clubHonorRank: (ctx) => {
     const list = [...ctx.fx.clubs.clubs].sort((a, b) => b.MasterPoints - a.MasterPoints).slice(0, 50);

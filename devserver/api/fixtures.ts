@@ -226,6 +226,10 @@ export class HallApiFixtures {
   clubs = new ClubStore();
   /** Each user's main club (its number). */
   mainClubs = new Map<number, number>();
+  /** Each user's date (ms) from which the main club may change again. */
+  mainClubLocks = new Map<number, number>();
+  /** The stand-in's clock for dates it hands out (tests move it). */
+  now: () => number = () => Date.now();
   /** The sensitive-word filter the club texts pass. */
   wordFilter: (text: string) => string = (t) => standInWords().filter(t);
   /** The text the log upload answers. */

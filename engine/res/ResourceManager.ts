@@ -282,6 +282,15 @@ export class ResourceManager extends EventDispatcher {
 
   // ---- loading and decoding ----
 
+  /** Resolves once no item is loading, however many start while it waits. */
+  async idle(): Promise<void> {
+    for (;;) {
+      const pending = [...this.cache.values()].flatMap((e) => (e.pending ? [e.pending] : []));
+      if (pending.length === 0) return;
+      await Promise.allSettled(pending);
+    }
+  }
+
   /** Loads (once; concurrent calls share the fetch) and decodes one item; rejects on failure. */
   loadItem(item: ResourceItem): Promise<unknown> {
     const key = slot(item.type, item.url);

@@ -6,6 +6,8 @@
 //     "files": [ "skins/LoginSkin.json", "skins/RowSkin.json" ] }     ("exmls" is read as "files")
 // Paths are relative to the theme file's folder. A skin is then known by its resolved path
 // ("resource/skins/LoginSkin.json"), that path without ".json", and the "name" inside the file.
+// A theme made with `deferFiles` fetches the class defaults and "exmls" first and keeps "files"
+// for `loadDeferred()`, so that a first screen need not wait for every other screen's skins.
 import { Event, EventDispatcher, log } from "../core";
 import { RES } from "./instance";
 import type { ResourceManager } from "./ResourceManager";
@@ -55,18 +57,41 @@ class SkinRegistry {
 
 export const skins = new SkinRegistry();
 
+export interface ThemeOptions {
+  /** Keep the "files" list for `loadDeferred()`; COMPLETE then means the defaults and "exmls". */
+  deferFiles?: boolean;
+}
+
 /** Loads a theme; COMPLETE when every listed skin was tried, ERROR when the theme file itself fails. */
 export class Theme extends EventDispatcher {
   readonly loaded: Promise<boolean>;
   /** Skin files that failed to load or parse. */
   readonly failed: string[] = [];
+  private readonly res: ResourceManager;
+  private deferred: string[] = [];
+  private deferredRun: Promise<void> | null = null;
 
   constructor(
     readonly url: string,
     res: ResourceManager = RES,
+    private readonly options: ThemeOptions = {},
   ) {
     super();
+    this.res = res;
     this.loaded = this.load(res);
+  }
+
+  /**
+   * Fetches the skins kept back by `deferFiles`, once, after the theme itself has loaded; resolves
+   * when every one was tried (a failed one is logged and listed in `failed`, as at load).
+   */
+  loadDeferred(): Promise<void> {
+    this.deferredRun ??= this.loaded.then(async () => {
+      const files = this.deferred;
+      this.deferred = [];
+      await this.fetchSkins(files);
+    });
+    return this.deferredRun;
   }
 
   private async load(res: ResourceManager): Promise<boolean> {
@@ -88,10 +113,21 @@ export class Theme extends EventDispatcher {
       skins.setDefault(cls, path);
       files.add(path);
     }
-    const listed = [...(Array.isArray(theme.files) ? theme.files : []), ...(Array.isArray(theme.exmls) ? theme.exmls : [])];
-    for (const f of listed) if (typeof f === "string") files.add(siblingUrl(this.url, f));
+    const later = Array.isArray(theme.files) ? theme.files : [];
+    const first = Array.isArray(theme.exmls) ? theme.exmls : [];
+    for (const f of this.options.deferFiles ? first : [...later, ...first]) if (typeof f === "string") files.add(siblingUrl(this.url, f));
+    if (this.options.deferFiles) {
+      for (const f of later) if (typeof f === "string" && !files.has(siblingUrl(this.url, f))) this.deferred.push(siblingUrl(this.url, f));
+    }
+    await this.fetchSkins([...files]);
+    this.dispatchEventWith(Event.COMPLETE, false, this.url);
+    return true;
+  }
+
+  private async fetchSkins(paths: string[]): Promise<void> {
+    const fetcher = this.res.getFetcher();
     await Promise.all(
-      [...files].map(async (path) => {
+      paths.map(async (path) => {
         try {
           const data = JSON.parse(await fetcher.text(path));
           if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("a skin must be a JSON object");
@@ -102,7 +138,5 @@ export class Theme extends EventDispatcher {
         }
       }),
     );
-    this.dispatchEventWith(Event.COMPLETE, false, this.url);
-    return true;
   }
 }

@@ -1,6 +1,8 @@
 // How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
+import { clearTimeout, setTimeout } from "../../engine/core";
+import type { ArmatureDisplay } from "../../engine/anim";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -12,9 +14,20 @@ import { RuleTool } from "./RuleTool";
 import { createCrazyTable } from "./table";
 
 export const KINDS = [22, 24, 25] as const;
+export const EMOJI_MS = 4000;
 export const EMOTION_PREFIX = "zizer_chat_emotion_";
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-const QUICK_PHRASES = ["快点吧，我等到花儿都谢了", "不要走，决战到天亮", "你的牌打得也太好了", "大家好，很高兴见到各位", "和你合作真是太愉快了", "下次再玩吧，我要走了"] as const;
+const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
 const GAME_NAMES: Record<number, string> = { 22: "疯狂斗地主", 24: "斗地主", 25: "限时斗地主" };
 
 /** The kind a rule text names: the wild-card key, else the timed room's keys, else standard. */
@@ -48,7 +61,25 @@ export const DDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "zizer_chat_",
-    phraseSound: (sex, i) => `zizer_chatMsg${sex}_${i}`,
+    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
+    playEmoji: (bubble, name, done) => {
+      let arm: ArmatureDisplay | null = null;
+      let stopped = false;
+      const timer = setTimeout(done, null, EMOJI_MS);
+      void BonesEffect.play("zizer_", "chat_emotion", bubble, 50, 50, name, 0).then((a) => {
+        arm = a;
+        if (stopped && a) BonesEffect.remove(a);
+      });
+      return {
+        stop: () => {
+          stopped = true;
+          clearTimeout(timer);
+          if (arm) BonesEffect.remove(arm);
+        },
+      };
+    },
+    // A phrase sounds the same whoever sends it.
+    phraseSound: (_sex, i) => `zizer_fix_msg_${i + 1}`,
   },
   get texts() {
     return { gameName: GAME_NAMES[GameData.GAME_ID] ?? GAME_NAMES[22] };

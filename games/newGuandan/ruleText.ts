@@ -3,6 +3,8 @@
 import { parseRulePairs } from "../common/shell/GameDataBase";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = { js: 1, type: 1, sx: 3, dj: 0, ddj: 14 };
+/** Levels a double-down win climbs when the table's rule names none (the server's default). */
+const L12 = 3;
 
 export const LEVEL_NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"] as const;
 
@@ -33,3 +35,22 @@ export const RuleTool = {
     return ruleItems(rule, sep).join(joiner);
   },
 };
+
+/** The waiting room's rule line. `l12` (levels a double-down win climbs) arrives only in the table's rule text. */
+export function readyRuleLine(r: Readonly<Record<string, number>>): string {
+  const js = r.js ?? 1;
+  const lv = levelName(r.ddj ?? 14);
+  if (r.type === 1) return `${js}局 双下${r.sx ?? 3}分 ${r.dj === 2 ? "固定打2" : "随机打几"}`;
+  if (r.type === 2 && js === 1000) return `双下${r.l12 ?? L12}级 打到${lv}`;
+  if (r.type === 2 || r.type === 3) return `${js}局` + (js >= 5 ? ` 双下${r.l12 ?? L12}级 过${lv}${r.type === 3 ? "提前完成比赛" : "提前结束"}` : "");
+  return `${js}局`;
+}
+
+/** The table's rule line, with the deals played so far. */
+export function tableRuleLine(r: Readonly<Record<string, number>>, played: number): string {
+  const js = r.js ?? 1;
+  const lv = levelName(r.ddj ?? 14);
+  if (r.type === 1) return `第${played}/${js}局   双下${r.sx ?? 3}分  ${r.dj === 2 ? "固定打2" : "随机打几"}`;
+  if (r.type === 2 && js === 1000) return `双下${r.l12 ?? L12}级,连续打,过${lv}胜`;
+  return `第${played}/${js}局,双下${r.l12 ?? L12}级,连续打` + (js >= 5 ? `,过${lv}${r.type === 3 ? "提前完成比赛" : "提前结束"}` : "");
+}

@@ -7,8 +7,10 @@ import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { GameData, SOUND_TYPE_KEY } from "./GameData";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { RuleTool } from "./ruleText";
+import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_emotion_";
@@ -50,10 +52,15 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, rebuild: true },
+  ready: { seatSwap: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    BgSetUI.dispose();
+    GuideUI.dispose();
+  },
   createTableScene: () => {
     if (!guandanTable.create) throw new Error("newGuandan: no table installed");
     return guandanTable.create();

@@ -8,7 +8,7 @@ import { GameData } from "./GameData";
 import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_S_SEND_CARD } from "./protocol";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { NetConstant as N } from "../../hall/net/NetConstant";
-import { levelName } from "./ruleText";
+import { levelName, tableRuleLine } from "./ruleText";
 import { guandanTable, NEW_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
@@ -38,12 +38,15 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   lipaiKey: "newGuandan_lipaiState",
   backgroundKey: "newGuandan_yz_background_index",
   levelName,
+  ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
   events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
   sounds: {
     play: (type, playAs, gender) => effect(SoundVo.getSoundByType(type, playAs, gender, soundContext())),
     pass: (gender) => effect(SoundVo.getPassSound(gender, soundContext())),
     effect: (key) => effect(key),
   },
+  soundKey: (name) => `newGuandan_${name}`,
+  effectKey: (name) => `newGuandan_${name}`,
   replay: {
     active: () => VideoManager.ins.isVideo,
     dealOf: (userId, round) => {

@@ -29,6 +29,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     ops: { peng: "dezod_szmj_op_peng", gang: "dezod_szmj_op_gang", ting: "dezod_szmj_op_ting", hu: "dezod_szmj_op_hu", zimo: "dezod_szmj_op_zimo", chi: "dezod_szmj_op_chi", guo: "dezod_szmj_op_guo" },
     pointer: "dezod_szmj_pointer",
     pointerLight: "dezod_szmj_pointer_light",
+    clockArrow: "dezod_szmj_clockArrow",
     banker: "dezod_szmj_zhuang",
     readyMark: "dezod_szmj_game_readyState",
     offlineMark: "dezod_szmj_game_offlineState",

@@ -23,6 +23,7 @@ import { ClubStatus, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
 import { ClubApply } from "./ClubApply";
 import { ClubMember } from "./ClubMember";
+import { MainClubSet } from "./MainClubSet";
 import { ClubHonorRank } from "./ClubHonorRank";
 import { ClubInfoBarRenderer } from "./ClubInfoBarRenderer";
 import { ClubSeek } from "./ClubSeek";
@@ -65,6 +66,7 @@ export class Club extends SkinnedScreen {
   private mover: BezierMoveAni | null = null;
   funList: FunList | null = null;
   memberUI: ClubMember | null = null;
+  mainSet: MainClubSet | null = null;
   applyUI: ClubApply | null = null;
   createUI: ClubCreate | null = null;
   seekUI: ClubSeek | null = null;
@@ -270,7 +272,7 @@ export class Club extends SkinnedScreen {
     switch (type) {
       case T.mainClubSetIcon:
         if (this.myClubData.length === 0) showTipView(this, "当前没有可设置的俱乐部");
-        else this.memberUI?.funList?.showMainClubSet();
+        else this.showMainClubSet();
         break;
       case T.createClub:
         this.createClub();
@@ -285,6 +287,25 @@ export class Club extends SkinnedScreen {
         this.showIntroduce();
         break;
     }
+  }
+
+  showMainClubSet(): void {
+    if (this.mainSet) return;
+    const ui = new MainClubSet();
+    this.mainSet = ui;
+    ui.addEventListener(MainClubSet.CLOSE, this.closeClubSet, this);
+    ui.addEventListener(MainClubSet.SET_COM, this.mainClubSetCom, this);
+    this.addChild(ui);
+    ui.refresh(this.myClubData, this.userResident);
+  }
+
+  closeClubSet(): void {
+    const ui = this.mainSet;
+    if (!ui) return;
+    this.mainSet = null;
+    ui.removeEventListener(MainClubSet.CLOSE, this.closeClubSet, this);
+    ui.removeEventListener(MainClubSet.SET_COM, this.mainClubSetCom, this);
+    ui.dispose();
   }
 
   /** A new main club chosen (data: its number and the date from which it may change again). */
@@ -408,6 +429,7 @@ export class Club extends SkinnedScreen {
     this.funList?.dispose();
     this.closeMemberUI();
     this.closeApply();
+    this.closeClubSet();
     this.closeSeek();
     this.closeClubCreateUI();
     this.closeHonorRank();

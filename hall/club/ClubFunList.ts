@@ -13,6 +13,7 @@ import { ClubApply } from "./ClubApply";
 import { ClubChannel } from "./ClubChannel";
 import { ClubCreate } from "./ClubCreate";
 import { ClubShare } from "./clubShare";
+import { MainClubSet } from "./MainClubSet";
 
 export class ClubFunList extends Container {
   static readonly CLOSE = "close";
@@ -30,6 +31,7 @@ export class ClubFunList extends Container {
   channel: ClubChannel | null = null;
   readonly sharer = new ClubShare();
   applyUI: ClubApply | null = null;
+  mainSet: MainClubSet | null = null;
   private disposed = false;
 
   constructor() {
@@ -94,9 +96,20 @@ export class ClubFunList extends Container {
     this.applyUI = null;
   }
 
-  /** The main-club dialog, for a user with own clubs. */
+  /** The main-club dialog, for a user with own clubs; the club screen hears its result. */
   showMainClubSet(): void {
-    if (!this.myClubData || this.myClubData.length === 0) return;
+    if (!this.myClubData || this.myClubData.length === 0 || this.mainSet) return;
+    const ui = new MainClubSet();
+    this.mainSet = ui;
+    ui.addEventListener(MainClubSet.CLOSE, this.releaseMainSet, this);
+    ui.addEventListener(MainClubSet.SET_COM, (e: { data?: unknown }) => this.dispatchEventWith(ClubFunList.MAIN_SET, false, e.data), this);
+    this.addChild(ui);
+    ui.refresh(this.myClubData, this.userResident);
+  }
+
+  private releaseMainSet(): void {
+    this.mainSet?.dispose();
+    this.mainSet = null;
   }
 
   setClup(type = 1, record: ClubRecord | null = null): void {
@@ -171,6 +184,7 @@ export class ClubFunList extends Container {
     this.agreement = null;
     this.releaseChannel();
     this.releaseApply();
+    this.releaseMainSet();
     this.removeFromParent();
   }
 }

@@ -20,6 +20,7 @@ import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, typeSearch, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
+import { ClubPostSet } from "./ClubPostSet";
 
 export class MemberInfoOp extends ItemRenderer {
   readonly head = image(DEFAULT_HEAD, 12, 5, 42, 42);
@@ -106,6 +107,7 @@ export class ClubMember extends ClubPanel {
   loading = false;
   funList: ClubFunList | null = null;
   applyList: ClubApplyList | null = null;
+  postSet: ClubPostSet | null = null;
   numInput: NumInput | null = null;
   private list: List | null = null;
   private collection = new ArrayCollection<MemberRecord>([]);
@@ -122,6 +124,7 @@ export class ClubMember extends ClubPanel {
     this.onTap("kickBtn", () => this.kickSelected());
     this.onTap("applyBtn", () => this.showApplyList());
     this.onTap("funListBtn", () => this.showFunList());
+    this.onTap("postBtn", () => this.showPostSet());
     this.getPart<Scroller>("listScroll")?.addEventListener(Event.CHANGE, this.onScroll, this);
   }
 
@@ -340,6 +343,41 @@ export class ClubMember extends ClubPanel {
     if (this.needReload) this.load();
   }
 
+  showPostSet(): void {
+    if (this.postSet || !this.clubData || !this.isMaster) return;
+    const ui = new ClubPostSet();
+    this.postSet = ui;
+    ui.addEventListener(ClubPostSet.CLOSE, this.closePostSet, this);
+    ui.addEventListener(ClubPostSet.KICK_MEMBER, this.onCardKick, this);
+    this.addChild(ui);
+    ui.refresh(this.clubData);
+  }
+
+  private closePostSet(): void {
+    const ui = this.postSet;
+    if (!ui) return;
+    this.postSet = null;
+    ui.removeEventListener(ClubPostSet.CLOSE, this.closePostSet, this);
+    ui.removeEventListener(ClubPostSet.KICK_MEMBER, this.onCardKick, this);
+    ui.dispose();
+    this.collection.refresh();
+  }
+
+  /** A member removed on the member card: out of the data, the list and the counts. */
+  private onCardKick(e: { data?: { UserID?: number } }): void {
+    this.isChange = true;
+    const uid = e.data?.UserID;
+    const m = this.memberData.find((x) => Number(x.UserID) === Number(uid));
+    if (!m) return;
+    this.memberData = this.memberData.filter((x) => x !== m);
+    const i = this.collection.getItemIndex(m);
+    if (i >= 0) this.collection.removeItemAt(i);
+    if (m.Resident) this.residentCount -= 1;
+    if (this.clubData) this.clubData.MemberNum = Math.max(0, (Number(this.clubData.MemberNum) || 0) - 1);
+    this.text("memberNumLb", String(Number(this.clubData?.MemberNum) || 0) + "人");
+    this.text("residentNumLb", this.residentCount + "人");
+  }
+
   private showFunList(): void {
     const club = this.clubData;
     if (!club) return;
@@ -356,6 +394,7 @@ export class ClubMember extends ClubPanel {
     if (!this.runing) return;
     this.getPart<Scroller>("listScroll")?.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.closeApplyList();
+    this.closePostSet();
     this.funList?.dispose();
     this.funList = null;
     if (this.numInput) {

@@ -1,12 +1,40 @@
 // The match screens' part of the hall: gives the main screen its signed-match reminders and the
-// match lobby (its reminder poll and the lobby it opens for a reminded match).
+// match lobby (its reminder poll and the lobby it opens for a reminded match), and the lobby its
+// result certificate, signed players and rule text.
 import { NoticeEventMng } from "../platform/NoticeEventMng";
 import { setMainServices } from "../main/mainSeams";
 import { GameSignRecord } from "./GameSignRecord";
 import { RoomMng } from "./RoomMng";
+import { GameResultShare } from "./GameResultShare";
+import { GameSignList, MatchRuleInfo } from "./GameSignList";
+import { setMatchPanels } from "./matchSeams";
+import { GameStartCheck } from "../games/GameStartCheck";
+import { ViewManager } from "../platform/ViewManager";
+import { viewPage } from "../platform/viewPage";
+import { MainViewYZ } from "../main/MainViewYZ";
+import { matchRandom } from "./matchClock";
+import type { MatchRecord } from "./matchRecord";
+
+/** The start check saw the next turn begin: the lobby opens to take the player in, over the main screen. */
+function openLobbyForTurn(match: MatchRecord): void {
+  const main = ViewManager.getInstance().state === viewPage.mainView ? MainViewYZ.instance : null;
+  if (main) {
+    const bus = NoticeEventMng.Instance;
+    const closed = () => {
+      bus.removeEventListener(RoomMng.CLOSE, closed);
+      RoomMng.getInstance().sleep(false, true);
+      main.wakeup();
+    };
+    bus.addEventListener(RoomMng.CLOSE, closed);
+    main.sleep();
+  }
+  RoomMng.getInstance().show(match, {}, true);
+}
 
 export function installMatchServices(): void {
+  GameStartCheck.hooks = { lobbyShowing: () => RoomMng.showing, openLobby: (m) => openLobbyForTurn(m as MatchRecord), random: matchRandom };
   setMainServices({
+    gameCheck: () => GameStartCheck.getIns().gameCheck(),
     checkRecord: () => GameSignRecord.Instance.checkRecord(),
     roomMngShowing: () => RoomMng.showing,
     showRoomMng: (match, club, onClose) => {
@@ -20,6 +48,34 @@ export function installMatchServices(): void {
     },
     sleepRoomMng: () => {
       if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
+    },
+  });
+  setMatchPanels({
+    resultShare: (parent, record, rank) => {
+      const c = new GameResultShare();
+      parent.addChild(c);
+      const close = () => c.dispose();
+      c.addEventListener(GameResultShare.CLOSE, close);
+      c.refresh(record, rank, null);
+      return { close };
+    },
+    signList: (parent, record, groupID, done) => {
+      const l = new GameSignList();
+      parent.addChild(l);
+      const close = () => {
+        done(l.getSingNum());
+        l.dispose();
+      };
+      l.addEventListener(GameSignList.CLOSE, close);
+      l.show(record, groupID);
+      return { close: () => l.dispose() };
+    },
+    ruleText: (parent, record, ruleLine) => {
+      const r = new MatchRuleInfo();
+      parent.addChild(r);
+      r.addEventListener(MatchRuleInfo.CLOSE, () => r.dispose());
+      r.refresh(ruleLine, String(record.JoinDesc ?? ""));
+      return { close: () => r.dispose() };
     },
   });
 }

@@ -1,7 +1,8 @@
 // The root of the client. Builds the hall's layers, starts the services the hall takes for
 // granted (position, channel configuration, sound, channel id), loads the resource configuration,
-// the first group, the theme and the main group behind the progress screen, installs the back key
-// and the way back from games, and asks for the login screen.
+// the first group, the theme and the login screen's group behind the progress screen, installs the
+// back key and the way back from games, asks for the login screen, and then loads the rest of the
+// hall behind it.
 import { Event, log, setTimeout, ticker } from "../../engine/core";
 import { worldClock } from "../../engine/anim/worldClock";
 import { nativeBridge } from "../../engine/platform/bridge";
@@ -13,6 +14,7 @@ import { setting } from "../../settings/index";
 import { ChannelConfig } from "./ChannelConfig";
 import { Common } from "./Common";
 import { jsonToString } from "./jsonToString";
+import { addLaterStep, startLater } from "./laterStart";
 import { LoadingUI } from "./LoadingUI";
 import { ProxyInfo } from "./ProxyInfo";
 import { showTipView } from "./tipSeam";
@@ -23,6 +25,12 @@ import { viewPage } from "./viewPage";
 const RES_CONFIG = "resource/default.res.json";
 const RES_ROOT = "resource/";
 const THEME = "resource/default.thm.json";
+/** How long the rest of the hall waits at most for the login screen's own loads. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+/** What the login screen shows, loaded behind the progress screen. */
+export const LOGIN_GROUP = "yzLogin";
+/** The whole hall's pictures, loaded once the login screen shows. */
+export const HALL_GROUP = "yzGame";
 const RESIDUE_PROMPT = { msg: "检测到残留信息，点击确定卸载。", time: 8000, x: 0, y: 0, gravity: 48 };
 
 export class Main extends Component {
@@ -37,6 +45,7 @@ export class Main extends Component {
   private isResourceLoadEnd = false;
   private configAsked = false;
   loadingView: LoadingUI | null = null;
+  private theme: Theme | null = null;
 
   protected override createChildren(): void {
     super.createChildren();
@@ -123,7 +132,7 @@ export class Main extends Component {
     if (e.groupName === "loadui") {
       this.isResourceLoadEnd = true;
       this.loadUIview();
-    } else if (e.groupName === "yzGame") {
+    } else if (e.groupName === LOGIN_GROUP) {
       this.isResourceLoadEnd = true;
       this.loadMainUI();
     }
@@ -139,7 +148,7 @@ export class Main extends Component {
   }
 
   onResourceProgress(e: ResourceEvent): void {
-    if (e.groupName === "yzGame") this.loadingView?.setProgress(e.itemsLoaded, e.itemsTotal);
+    if (e.groupName === LOGIN_GROUP) this.loadingView?.setProgress(e.itemsLoaded, e.itemsTotal);
   }
 
   loadUIview(): void {
@@ -159,13 +168,15 @@ export class Main extends Component {
       this.channelText = answer ?? "";
     });
     bridge.call("Channel", "");
-    const theme = new Theme(THEME);
+    // The theme's "files" are the other screens' skins: they load behind the login screen.
+    const theme = new Theme(THEME, RES, { deferFiles: true });
+    this.theme = theme;
     theme.addEventListener(Event.COMPLETE, this.onThemeLoadComplete, this);
     theme.addEventListener(Event.ERROR, this.onThemeLoadError, this);
     this.isResourceLoadEnd = false;
     this.loadingView = new LoadingUI();
     (this.stage ?? this).addChild(this.loadingView);
-    void RES.loadGroup("yzGame");
+    void RES.loadGroup(LOGIN_GROUP);
   }
 
   onThemeLoadComplete(): void {
@@ -207,6 +218,13 @@ export class Main extends Component {
     Common.backHall = () => ViewProxy.getInstance().gameBackHall();
     ViewProxy.getInstance().openView(new ProxyInfo(viewPage.weixinView));
     ViewManager.getInstance().addNoSleep();
+    const theme = this.theme;
+    addLaterStep(() => RES.loadGroup(HALL_GROUP));
+    if (theme) addLaterStep(() => theme.loadDeferred());
+    // The login screen's own pictures go first (a frame lets it ask for them), but a load that
+    // stalls holds the rest back no longer than a few seconds.
+    const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, this, ms));
+    void startLater(() => wait(0).then(() => Promise.race([RES.idle(), wait(FIRST_SCREEN_WAIT_MS)])));
   }
 
   /** The native back key: the top entry of the back-key stack, or the exit question. */

@@ -12,6 +12,7 @@ import { UILayoutManager } from "./UILayoutManager";
 import { UIManager, type HallScreen } from "./UIManager";
 import { ViewConfig, type ViewEntry } from "./ViewConfig";
 import { viewName, viewPage } from "./viewPage";
+import { laterDone, laterPending } from "./laterStart";
 import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
@@ -99,6 +100,14 @@ export class ViewManager {
   set state(view: number) {
     if (this.singleGameRuning || gameStarter()?.isLoading()) return;
     this.current = view;
+    if (view !== viewPage.weixinView && laterPending()) {
+      // The rest of the hall is still loading behind the login screen: the screen opens with it,
+      // unless another one was asked for meanwhile.
+      void laterDone().then(() => {
+        if (this.current === view) this.state = view;
+      });
+      return;
+    }
     const entry = this.getConfig(view);
     if (!entry) {
       // A screen a later module brings: the one showing stays.

@@ -3,7 +3,7 @@
 // copied to the clipboard, and can list their codes. Everyone can exchange the balance for diamonds
 // and share a picture of the total won. Making a code needs a bound phone and holds the window
 // until the server answers.
-import { clearTimeout, log, setTimeout } from "../../engine/core";
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display/Container";
 import type { Texture } from "../../engine/display";
 import { nativeBridge } from "../../engine/platform/bridge";
@@ -13,6 +13,7 @@ import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Group as GroupClass } from "../../engine/ui/components/Group";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { num, str } from "../net/json";
+import { PhoneBind } from "../account/PhoneBind";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { ViewManager } from "../platform/ViewManager";
@@ -33,17 +34,25 @@ const CAPTURE_MS = 300;
 export const BIND_TIP = "请绑定常用手机号以便于领取现金红包，平台承诺不泄漏手机号及用于其他用途。";
 
 /**
- * The phone-binding dialog of the account screens, as this window uses it: shown with a tip, it
- * reports the bound number ("" when none). Until the account screens provide theirs the default
- * reports no number.
+ * The phone-binding dialog as this window uses it: shown on the hall layer with a tip, it reports
+ * the bound number ("" when none) and is then taken away. Tests put their own in its place.
  */
 export type PhoneBinder = (tipText: string, done: (phone: string) => void) => void;
-let phoneBinder: PhoneBinder = (_t, done) => {
-  log.warn("red packet: no phone-binding dialog available");
-  done("");
+const dialogBinder: PhoneBinder = (tipText, done) => {
+  const dialog = new PhoneBind();
+  const onClose = (e: { data?: unknown }) => {
+    dialog.removeEventListener(PhoneBind.CLOSE, onClose, null);
+    dialog.removeFromParent();
+    dialog.dispose();
+    done(typeof e.data === "string" ? e.data : "");
+  };
+  dialog.addEventListener(PhoneBind.CLOSE, onClose, null);
+  ViewManager.getInstance().hallContainer.addChild(dialog);
+  dialog.refresh("", false, tipText);
 };
+let phoneBinder: PhoneBinder = dialogBinder;
 export function setPhoneBinder(b: PhoneBinder | null): void {
-  phoneBinder = b ?? ((_t, done) => done(""));
+  phoneBinder = b ?? dialogBinder;
 }
 
 /** Copies a code: the page's copy in a web build, else (or when that fails) the shell's. */

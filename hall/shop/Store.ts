@@ -327,8 +327,9 @@ export class Store extends ShopScreen {
         return;
       case "weChatWeb":
         this.paying = true;
-        WebOpenViewManager.getInstance().webPay(this.payPrice, (a) => getCardsOk(a), (code) => {
-          if (code !== 0) this.paying = false;
+        // The page's answer ends the hand-over either way; a payment is then followed by the diamonds.
+        WebOpenViewManager.getInstance().webPay(this.payPrice, (a) => getCardsOk(a), () => {
+          this.paying = false;
         });
         return;
       default:

@@ -50,8 +50,25 @@ import { MATCH_DIR, matchArt } from "./match";
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
 
-/** Hall groups, in the order the start-up loads them. */
-export const HALL_GROUPS = ["loadui", "yzGame", "commonMj", "commonPoker"];
+/**
+ * Hall groups, in the order the start-up loads them: the progress screen ("loadui"), what the
+ * login screen shows ("yzLogin"), then, once the login screen is up, the whole hall ("yzGame",
+ * the login screen's pictures included); the games' groups are loaded by the games that use them.
+ */
+export const HALL_GROUPS = ["loadui", "yzLogin", "yzGame", "commonMj", "commonPoker"];
+
+/** Pictures of the hall's shared sheets that the login screen and its panels show. */
+const LOGIN_BUTTONS = ["green_l_up", "green_l_down", "green_l_disabled", "blue_m_up", "blue_m_down", "blue_m_disabled"];
+const LOGIN_ICONS = ["help", "chat", "check", "close"];
+/** Single pictures of the hall's ui folder that the login screen and its panels show. */
+const LOGIN_UI = new Set(["panel_bg.png", "panel_title.png", "input_bg.png", "check_off.png", "check_on.png", "progress_track.png", "progress_fill.png"]);
+
+function picked<T extends { name: string }>(pics: T[], names: string[]): T[] {
+  const out = names.map((n) => pics.find((p) => p.name === n));
+  const missing = names.filter((_, i) => !out[i]);
+  if (missing.length) throw new Error(`login sheet: no pictures named ${missing.join(", ")}`);
+  return out as T[];
+}
 export const ENGINE_GROUPS = ["engineGroup"];
 
 /** Themes belong to the skin authors once they exist; the generator only creates a missing one. */
@@ -76,7 +93,10 @@ function addFont(cfg: ResConfig, url: string, chars: string, style: FontStyle, g
 }
 
 function hall(cfg: ResConfig): void {
+  // The first download is what the login screen shows, so the hall's art waits behind it; the few
+  // pictures of the shared sheets that the login screen needs are packed again into a login sheet.
   const G = ["yzGame"];
+  const L = ["yzLogin", ...G];
   // Start-up screen ("loadui")
   const bar = loginBar();
   cfg.image("yzRes/bg/roomBk.jpg", startBackground(), ["loadui"]);
@@ -84,7 +104,8 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/ui/loginProgBk.png", bar.bk, ["loadui"]);
   cfg.image("yzRes/ui/loginProg.png", bar.bar, ["loadui"]);
   cfg.image("yzRes/channel/tolvaro/loading.png", productPicture(326, 300), ["loadui"]);
-  cfg.image("yzRes/channel/tolvaro/loadingddz.png", productPicture(612, 300), ["loadui"]);
+  // The product picture is shown by address, the wide one only by other channels.
+  cfg.image("yzRes/channel/tolvaro/loadingddz.png", productPicture(612, 300), []);
   // Channel pictures shown by URL on share and about screens (the codes carry the product's names only).
   cfg.image("yzRes/channel/tolvaro/gzhShareCode.jpg", qrPicture("Tolvaro 公众号"), G, { quality: 92 });
   cfg.image("yzRes/channel/tolvaro/appShareCode.jpg", qrPicture("Tolvaro 棋牌大厅"), G, { quality: 92 });
@@ -92,10 +113,13 @@ function hall(cfg: ResConfig): void {
 
   // The hall's common pictures ("yzGame")
   cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), G);
-  for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, G, { scale9: u.scale9 });
+  for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, LOGIN_UI.has(u.file) ? L : G, { scale9: u.scale9 });
   cfg.image("yzRes/ui/club.png", clubPicture(), G);
-  cfg.sheet("yzRes/sheets/buttons.json", buttonPictures(), G);
-  cfg.sheet("yzRes/sheets/icons.json", iconPictures(), G);
+  const buttons = buttonPictures();
+  const icons = iconPictures();
+  cfg.sheet("yzRes/sheets/buttons.json", buttons, G);
+  cfg.sheet("yzRes/sheets/icons.json", icons, G);
+  cfg.sheet("yzRes/sheets/loginT.json", [...picked(buttons, LOGIN_BUTTONS), ...picked(icons, LOGIN_ICONS)], L);
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
@@ -110,9 +134,9 @@ function hall(cfg: ResConfig): void {
   cfg.json("yzRes/anim/loading_tex.json", { file: "loading_tex.png", frames: atlas.frames }, G);
   cfg.json("yzRes/anim/loading_ske.json", busy.skeleton, G);
   // The login screen's particles.
-  cfg.image("yzRes/anim/hallParticle1.png", glowDot(), G);
-  cfg.image("yzRes/anim/hallParticle2.png", sparkle(), G);
-  cfg.json("yzRes/anim/hallParticle2.json", LOGIN_PARTICLE_CONFIG, G);
+  cfg.image("yzRes/anim/hallParticle1.png", glowDot(), L);
+  cfg.image("yzRes/anim/hallParticle2.png", sparkle(), L);
+  cfg.json("yzRes/anim/hallParticle2.json", LOGIN_PARTICLE_CONFIG, L);
 
   addFont(cfg, "yzRes/fonts/recordNumY.fnt", FONT_RECORD, fontStyle(["#fff6b0", "#ffc23a"], "#7a3a08", 26), G);
   addFont(cfg, "yzRes/fonts/recordNumB.fnt", FONT_RECORD, fontStyle(["#d8f0ff", "#5aa8ff"], "#12306a", 26), G);

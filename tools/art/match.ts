@@ -72,7 +72,18 @@ const BUTTONS: [string, string, string][] = [
   ["shareBtn", "分享", "green"],
   ["bigBtn", "大型赛事", "orange"],
   ["allBtn", "全部比赛", "blue"],
+  ["friendShareBtn", "分享好友", "green"],
+  ["momentsShareBtn", "分享朋友圈", "green"],
 ];
+
+/** The certificate's backgrounds: gold for the top places, blue for the others. */
+function certificate(name: string, top: string, bottom: string, edge: string): Picture {
+  return pic(name, 720, 430, (g) => {
+    fillRound(g, 3, 3, 714, 424, 26, vgrad(g, 0, 430, [[0, top], [1, bottom]]), edge, 6);
+    fillRound(g, 18, 18, 684, 394, 18, "rgba(0,0,0,0)", "rgba(255,255,255,0.35)", 2);
+    text(g, "荣 誉 证 书", 360, 66, { px: 40, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 5 });
+  });
+}
 
 function stateLabel(name: string, caption: string, top: string, bottom: string): Picture {
   return pic(name, 160, 60, (g) => {
@@ -148,6 +159,10 @@ function overRankAnimation(): { parts: Picture[]; skeleton: unknown } {
 export function matchArt(cfg: ResConfig, groups: string[]): void {
   const buttons = BUTTONS.map(([name, label, colour]) => ({ name, c: drawButton(150, 56, BUTTON_COLOURS[colour], "up", label) }));
   cfg.sheet(`${MATCH_DIR}/matchT.json`, buttons, groups);
+  cfg.sheet(`${MATCH_DIR}/GameShareT.json`, [
+    certificate("gameShareJSBk", "#c8741a", "#7a3a08", "#ffe27a"),
+    certificate("gameShareBk", "#2f3a74", "#1a2150", "#9fb7d9"),
+  ], groups);
   const panel = pic("signBk", 140, 140, (g) => fillRound(g, 2, 2, 136, 136, 22, vgrad(g, 0, 140, [[0, "#2f3a74"], [1, "#1a2150"]]), "#f2c14e", 3), [30, 30, 80, 80]);
   cfg.image(`${MATCH_DIR}/signBk.png`, panel.c, groups, { scale9: panel.scale9 });
   const bg = hallBackground();

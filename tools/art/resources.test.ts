@@ -86,6 +86,27 @@ describe("resource configurations", () => {
     for (const file of ["gzhShareCode.jpg", "appShareCode.jpg", "appNameIcon.png"]) expect(exists(join(RES, "yzRes/channel/tolvaro", file))).toBe(true);
   });
 
+  it("the login screen's skins name only pictures of the groups loaded before it", () => {
+    const theme = JSON.parse(readFileSync(join(RES, "default.thm.json"), "utf8"));
+    const first = groupKeys(hall, "loadui").concat(groupKeys(hall, "yzLogin"));
+    expect(groupKeys(hall, "yzGame")).toEqual(expect.arrayContaining(groupKeys(hall, "yzLogin")));
+    const named: string[] = [];
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === "object") {
+        for (const [k, x] of Object.entries(v)) {
+          if ((k === "source" || k === "icon") && typeof x === "string" && !x.includes("/")) named.push(x);
+          else walk(x);
+        }
+      }
+    };
+    // The hall's tips and the agreement the login screen may open load their pictures when shown.
+    const login = (theme.exmls as string[]).filter((f) => f.startsWith("skins/login/"));
+    for (const f of [...Object.values(theme.skins), ...login] as string[]) walk(JSON.parse(readFileSync(join(RES, f), "utf8")));
+    expect(named.length).toBeGreaterThan(10);
+    expect(named.filter((k) => !first.includes(k.split(".")[0]))).toEqual([]);
+  });
+
   it("resolves every frame key the hall widgets name", () => {
     const keys = [
       "hallT_json.defaultHead", "hallT_json.funSltBk", "hallT_json.funSltLine", "hallT_json.transparentPiece",

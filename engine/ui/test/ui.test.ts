@@ -67,16 +67,16 @@ describe("states", () => {
     const screen = openPanel();
     const btn = screen.getPart<Button>("pressBtn")!;
     const bg = () => (btn.getPart<Image>("bg")!.source as string);
-    expect([btn.currentState, bg()]).toEqual(["up", "buttons_json.blue_m_up"]);
+    expect([btn.currentState, bg()]).toEqual(["up", "loginT_json.blue_m_up"]);
     const finger = t.press(btn);
-    expect([btn.currentState, bg()]).toEqual(["down", "buttons_json.blue_m_down"]);
+    expect([btn.currentState, bg()]).toEqual(["down", "loginT_json.blue_m_down"]);
     finger.moveBy(0, 200).end(); // released outside
-    expect([btn.currentState, bg()]).toEqual(["up", "buttons_json.blue_m_up"]);
+    expect([btn.currentState, bg()]).toEqual(["up", "loginT_json.blue_m_up"]);
     expect(screen.getPart<Button>("offBtn")!.currentState).toBe("disabled");
     btn.enabled = false;
-    expect(bg()).toBe("buttons_json.blue_m_disabled");
+    expect(bg()).toBe("loginT_json.blue_m_disabled");
     btn.enabled = true;
-    expect(bg()).toBe("buttons_json.blue_m_up");
+    expect(bg()).toBe("loginT_json.blue_m_up");
   });
 
   it("a screen state adds and removes parts in their place", () => {

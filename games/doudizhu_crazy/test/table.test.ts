@@ -52,6 +52,13 @@ describe("crazy doudizhu table rules", () => {
     expect(seat.markShown).toBe("zizer_call_qiang");
   });
 
+  it("sounds a quick phrase by its number whoever sends it", () => {
+    const c = DDZ_SHELL.chat;
+    expect(c.quickPhrases).toHaveLength(9);
+    expect(c.quickPhrases[8]).toBe("不要吵了,专心玩游戏吧");
+    expect([c.phraseSound(0, 8), c.phraseSound(1, 8), c.phraseSound(1, 0)]).toEqual(["zizer_fix_msg_9", "zizer_fix_msg_9", "zizer_fix_msg_1"]);
+  });
+
   it("finds the card a restored wild card stood for", () => {
     expect(wildValue([0x03, 0x13, 0x23], [0x03, 0x13, 0x51])).toBe(0x23);
     expect(wildValue([0x03, 0x04], [0x03, 0x04])).toBe(0);

@@ -68,11 +68,11 @@ describe("mahjong table sounds", () => {
     const keys = heard();
     const p = st.add(new CurOutCount(SZMJ_TABLE_KIT));
     p.point(1, 5);
-    expect(p.clock.text.text).toBe("05");
+    expect(p.countdown.text.text).toBe("05");
     const at: string[] = [];
     for (let i = 0; i < 7; i++) {
       st.advance(1000);
-      at.push(`${p.clock.text.text}:${keys.length}`);
+      at.push(`${p.countdown.text.text}:${keys.length}`);
     }
     expect(at).toEqual(["04:0", "03:1", "02:2", "01:3", "00:3", "00:3", "00:3"]);
   });

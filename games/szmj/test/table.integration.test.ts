@@ -148,14 +148,18 @@ describe("Suzhou mahjong on the table harness", () => {
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && (diced ||= !!scene(tb)?.dice), "the deal and its dice");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
-    // a finger on a head that laid flowers aside shows them, and lifting it hides them
+    // a finger on the flower area of a head that laid flowers aside shows them, and lifting it
+    // hides them; a finger on the rest of the head shows nothing
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
     const withFlowers = [...sc.heads.values()].find((h) => h.huaNum > 0)!;
-    const finger = tb.stage.press(withFlowers);
+    tb.stage.press(withFlowers.nickName).end();
+    expect(tb.stage.findAll("flowerPanel")).toHaveLength(0);
+    const finger = tb.stage.press(withFlowers.flowerCtn);
     expect(tb.stage.findAll("flowerPanel")).toHaveLength(1);
     expect(tb.stage.findAll<Container>("flowerPanel")[0].numChildren).toBe(1 + withFlowers.huaNum);
-    finger.end();
+    finger.moveBy(200, 0).end();
     expect(tb.stage.findAll("flowerPanel")).toHaveLength(0);
+    expect(withFlowers.touchBegan).toBe(false);
     let listenChecked = await listenButton(tb, sc, seen);
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the first round result");
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);

@@ -1,7 +1,7 @@
 // The table's skinned widgets: the discard-mode dialog's stored "0"/"1" and its switch states, the
 // turn pointer's mark for each seat flag with its blink, and the operation buttons laid from the
 // right edge with pass last, the seat head's marks, and the table's chat bubbles beside their heads.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
@@ -12,6 +12,9 @@ import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/w
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { CClock } from "../../common/mahjong/table/CClock";
+import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
 import { setMe, shellStage } from "./shellStage";
@@ -151,28 +154,72 @@ describe("operation buttons", () => {
 });
 
 describe("table scene", () => {
-  it("places a chat bubble beside its sender's head, left of it for the right seat", async () => {
+  it("shows a chat message in the sender's bubble of the skin, on top, left of the right seat by its width", async () => {
     const env = await shellStage(0);
     try {
       setMe(env.net, 7, 0);
       Object.assign(GameData.rightData, { userID: 9, wChairID: 3, nickName: "右" });
       Object.assign(GameData.leftData, { userID: 8, wChairID: 1, nickName: "左" });
       const sc = env.t.add(new GameScence(SZMJ_TABLE_KIT));
-      const bubbleAt = (from: number) => {
-        sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: "快点" }));
-        const pos = from === 9 ? 2 : 8;
-        return env.t.query(`gameScence/chatBubble${pos}`)!;
-      };
+      const widths: number[] = [];
+      const show = ChatBubble.prototype.ShowMsg;
+      const spy = vi.spyOn(ChatBubble.prototype, "ShowMsg").mockImplementation(function (this: ChatBubble, c) {
+        const w = show.call(this, c);
+        widths.push(w);
+        return w;
+      });
+      const say = (from: number, text = "快点") => sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text }));
+      const holder = (flag: number) => env.t.query<Container>(`gameScence/chatBubble${flag}`)!;
+      const bubble = (flag: number) => holder(flag).getChildByName("bubble") as ChatBubble;
+      const userContain = env.t.query<Container>("gameScence/userContain")!;
+      say(12345);
+      expect([1, 2, 4, 8].map((f) => bubble(f).visible)).toEqual([false, false, false, false]);
+      say(9, "右边的一句话");
       const right = env.t.query("gameScence/rightPlayer")!;
-      const left = env.t.query("gameScence/leftPlayer")!;
-      const rb = bubbleAt(9);
-      expect([rb.x < right.x, rb.y]).toEqual([true, right.y + 4]);
-      const lb = bubbleAt(8);
-      expect([lb.x, lb.y]).toEqual([left.x + 126, left.y + 4]);
+      expect(bubble(2).visible).toBe(true);
+      expect(holder(2).x + bubble(2).x).toBe(right.x - widths[0] - 10);
+      expect(userContain.getChildIndex(holder(2))).toBe(userContain.numChildren - 1);
+      say(8);
+      expect([bubble(8).visible, bubble(8).x, userContain.getChildIndex(holder(8))]).toEqual([true, 0, userContain.numChildren - 1]);
+      say(7);
+      expect(bubble(1).visible).toBe(true);
+      spy.mockRestore();
       sc.dispose();
     } finally {
       env.t.dispose();
     }
+  });
+});
+
+describe("sweeping clock", () => {
+  it("turns its arrow one degree a frame from the top, sweeping a clockwise arc below it, and stops and clears", async () => {
+    const t = await stage();
+    const c = t.add(new CClock(SZMJ_TABLE_KIT.skin("clock"), SZMJ_TABLE_KIT.pictures.clockArrow));
+    c.start();
+    const arrow = c.clockArrow;
+    const arc = c.clockCircle!;
+    expect([arrow.rotation, c.clockIndex, arc.parent === arrow.parent, arc.parent!.getChildIndex(arc) < arc.parent!.getChildIndex(arrow)]).toEqual([-90, 0, true, true]);
+    const box = () => {
+      const b = arc.graphics.measureBounds();
+      return [b.left - arrow.x, b.top - arrow.y, b.right - arrow.x, b.bottom - arrow.y].map(Math.round);
+    };
+    t.frames(90);
+    // a quarter turn: pointing right, the arc spans the upper right quarter of the 25 px circle
+    expect([arrow.rotation, c.clockIndex]).toEqual([0, 90]);
+    expect(box()).toEqual([-1, -26, 26, 1]);
+    t.frames(90);
+    expect([arrow.rotation, box()]).toEqual([90, [-1, -26, 26, 26]]);
+    t.frames(180);
+    expect([c.clockIndex, arrow.rotation]).toEqual([0, -90]);
+    c.stop();
+    t.frames(10);
+    expect(c.clockIndex).toBe(0);
+    c.start();
+    t.frames(5);
+    expect(c.clockIndex).toBe(5);
+    c.dispose();
+    t.frames(5);
+    expect([c.clockIndex, c.clockCircle, arc.parent]).toEqual([5, null, null]);
   });
 });
 

@@ -9,6 +9,7 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { loadHallTheme } from "../../account/test/loginHarness";
+import { configureSettings } from "../../../settings/index";
 import type { FieldRecord } from "../fields";
 import { PlayCasually } from "../PlayCasually";
 
@@ -107,5 +108,36 @@ describe("casual play", () => {
     w.hall.proxy.gameBackHall();
     await w.wait(() => s.diamondNumText!.text === String(Common.userinfo.roomCard) && Common.userinfo.roomCard !== 30, "diamonds again");
     expect(w.hall.proxy.keepState).toBe(false);
+  });
+
+  it("starts a type-0 field on its roomiest channel, refuses one without a server, and counts players for developers", async () => {
+    configureSettings({ developers: [w.user.userId] });
+    const fx = w.s.hallApi.fixtures;
+    fx.casualPers.set(31, 4);
+    fx.casualServers.push({ Gid: 31, ID: 81, level: 0, free: 0, ip: "10.0.0.1", port: 1 }, { Gid: 31, ID: 82, level: 0, free: 6, ip: "10.0.0.2", port: 2 });
+    const { s, starts } = await open([field(31, 24, { level: 2, extendRule: "take:50;minTake:20;" }), field(32, 24, { level: 0 }), field(40, 32)]);
+    s.openChennel(s.entries[0]!);
+    await w.wait(() => !!s.chooser?.buttons.length, "field chooser");
+    // The fields stand by level: the level-0 field first.
+    const [b32, b31] = s.chooser!.buttons;
+    await w.wait(() => b31!.countLb.text === "4人" && b32!.countLb.text === "0人", "counts of both buttons, one after the other");
+
+    // The points field needs no diamonds and takes the channel with free places.
+    Common.userinfo.roomCard = 0;
+    w.tap(b31);
+    const d = s.chooser!.detail!;
+    await w.wait(() => d.field?.id === 31 && !d.busy, "detail with its count");
+    expect([d.casuallyZDSYText!.text, d.memberNumText!.text, d.memberNumText!.visible]).toEqual(["50积分", "4", true]);
+    d.start();
+    await w.wait(() => starts.length === 1, "type-0 start");
+    expect([starts[0], Common.userinfo.channelID]).toEqual([["24", 2, undefined], 82]);
+
+    // A type-0 field with no server entry at all is refused.
+    await w.run(3100);
+    w.tap(b32);
+    await w.wait(() => d.field?.id === 32 && !d.busy, "detail of the field without servers");
+    Common.userinfo.roomCard = 100;
+    d.start();
+    expect([w.tipTexts().at(-1), starts.length]).toEqual(["无效的数据", 1]);
   });
 });

@@ -9,6 +9,8 @@ import { holdingsLine, typeAmount } from "../clubFund";
 import { fillScores, rowState, scoreItem, type RecordRow } from "../tableRecords";
 import { ClubViewFunListType as T, clubMenuEntries } from "../clubMenus";
 import { pointsFixed, pointsText } from "../clubRecord";
+import { mainClubRows } from "../mainClub";
+import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
 import { BaseFun } from "../../platform/BaseFun";
 
 const nums = (l: { ClubNum?: number }[]) => l.map((c) => c.ClubNum);
@@ -199,4 +201,48 @@ describe("function menu entries", () => {
 
 it.each([[125, "12.5", "12.5"], [120, "12", "12.0"], [0, "0", "0.0"], [undefined, "0", "0.0"]])("master points %j", (v, row, rank) => {
   expect([pointsText(v), pointsFixed(v)]).toEqual([row, rank]);
+});
+
+describe("main-club lock", () => {
+  const clubs = [{ ClubNum: 1, Title: "a b" }, { ClubNum: 2 }, { ClubNum: 3 }];
+  const now = 1_000_000;
+  it.each<[string, { ClubNum: number; Resident?: number | string } | null, boolean, number[], (number | undefined)[]]>([
+    ["no main club: changeable, the first club chosen", null, true, [1, 0, 0], [undefined, undefined, undefined]],
+    ["lock ahead: locked, the badge on the main club only", { ClubNum: 2, Resident: now + 5 }, false, [-1, -1, -1], [undefined, now + 5, undefined]],
+    ["lock passed: changeable with the main club chosen", { ClubNum: 3, Resident: now - 5 }, true, [0, 0, 1], [undefined, undefined, now - 5]],
+    ["a date text ahead locks too", { ClubNum: 1, Resident: "2099-01-01 00:00:00" }, false, [-1, -1, -1], ["2099-01-01 00:00:00" as never, undefined, undefined]],
+  ])("%s", (_n, resident, changeable, slt, residents) => {
+    const s = mainClubRows(clubs, resident, now);
+    expect([s.changeable, s.rows.map((r) => r.sltS), s.rows.map((r) => r.Resident), s.rows[0].Title]).toEqual([changeable, slt, residents, "ab"]);
+  });
+});
+
+describe("member list", () => {
+  const m = (UserID: number, MasterPoints: number, Honor = 0) => ({ UserID, MasterPoints, Honor });
+  it("sorts highest first, inverted lowest first, equal values keep their order", () => {
+    const list = [m(1, 5), m(2, 9), m(3, 5), m(4, 0)];
+    expect(sortMembers(list, 1, false).map((x) => x.UserID)).toEqual([2, 1, 3, 4]);
+    expect(sortMembers(list, 1, true).map((x) => x.UserID)).toEqual([4, 1, 3, 2]);
+    expect(tapHeading({ column: 1, inverted: false }, 1)).toEqual({ column: 1, inverted: true });
+    expect(tapHeading({ column: 1, inverted: true }, 2)).toEqual({ column: 2, inverted: false });
+  });
+
+  it.each([
+    ["a first 0 is ignored", "01", "1"],
+    ["a ninth digit is dropped", "123456789", "12345678"],
+    ["delete", "12<", "1"],
+  ])("search: %s", (_n, keys, want) => {
+    expect([...keys].reduce((s, k) => typeSearch(s, k === "<" ? "DLT" : k), "")).toBe(want);
+  });
+
+  it("a found member moves to the front; one already first stays; none found is null", () => {
+    const list = [m(1, 0), m(2, 0), m(3, 0)];
+    expect(bringToFront(list, "3")!.map((x) => x.UserID)).toEqual([3, 1, 2]);
+    expect(bringToFront(list, "1")).toBe(list);
+    expect(bringToFront(list, "9")).toBeNull();
+  });
+
+  it.each([[20, 0, 400, false], [20, 840, 400, true], [5, 0, 400, false]])("%i rows at %i in %i: more rows %j", (shown, v, h, want) => {
+    expect(wantsMoreRows(shown, v, h)).toBe(want);
+  });
 });

@@ -14,6 +14,11 @@ import { GameTurnList } from "../GameTurnList";
 import { GameOverRankInfo } from "../GameOverRankInfo";
 import { RoomMng } from "../RoomMng";
 import { ChannelInfo } from "../ChannelInfo";
+import { GameResultShare, GOLD } from "../GameResultShare";
+import { GameStartCheck } from "../../games/GameStartCheck";
+import { NetEvent } from "../../net/events";
+import type { GameSignInfo } from "../GameSignList";
+import type { Label } from "../../../engine/ui";
 import { OfficialGame } from "../OfficialGame";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { ProxyInfo } from "../../platform/ProxyInfo";
@@ -232,5 +237,101 @@ describe("the official list", () => {
     t.stage.tap(rows()[0]);
     await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
     expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");
+  }, 30000);
+});
+
+describe("the result certificate", () => {
+  it("shows the prize of the player's Rank, opens the lucky-card packet, and styles the top places gold", async () => {
+    const w = await matchWorld(START);
+    const { t } = w;
+    t.standIns.hallApi.fixtures.answers.set("officialMatchRewards", { code: 0, list: [{ Rank: 3, Reward: "钻石x5", num: 0.5 }, { Rank: 1, Reward: "钻石x20", num: 0 }] });
+    const opened: number[] = [];
+    const open = t.hall.proxy.openView.bind(t.hall.proxy);
+    t.hall.proxy.openView = (info) => (info && opened.push(info.view), open(info));
+    const show = async (rank: number) => {
+      const c = new GameResultShare();
+      t.hall.root.addChild(c);
+      c.refresh(w.record({ MatchName: "", Title: "周末 大奖赛" }), rank, "星 光");
+      await w.wait(() => c.layoutComplete && c.awardData.length === 2, `the certificate of place ${rank}`);
+      return c;
+    };
+    const second = await show(2);
+    expect(t.stage.textOf("GameResultShare/awardLabel")).toBe("");
+    expect(t.stage.textOf("GameResultShare/matchLabel")).toBe("周末大奖赛");
+    expect(t.stage.textOf("GameResultShare/clubLabel")).toMatch(/^星光俱乐部 {2}ID:/);
+    expect(second.getPart<Label>("rankLabel")!.textColor).toBe(GOLD);
+    second.dispose();
+    const third = await show(3);
+    expect(t.stage.textOf("GameResultShare/awardLabel")).toBe("奖品：钻石x5");
+    expect(opened).toEqual([viewPage.redPacket]);
+    third.dispose();
+    const far = await show(9);
+    expect(far.getPart<Label>("rankLabel")!.textColor).toBe(0xffffff);
+    far.dispose();
+  }, 30000);
+});
+
+describe("the signed players and rule text of the sign-up panel", () => {
+  it("lists the players by master points with their badges, takes the total when it closes, and shows the rule text", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    const players = [{ NickName: "甲", FaceUrl: "", MasterPoints: 30 }, { NickName: "乙", FaceUrl: "", MasterPoints: 124 }];
+    t.standIns.hallApi.fixtures.answers.set("matchSignList", { code: 0, list: players, total: 57 });
+    RoomMng.getInstance().show(w.record({ JoinDesc: "两轮淘汰" }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/signListBtn"), "the sign-up panel");
+    t.stage.tap("GameSignTimer/signListBtn");
+    const rows = () => t.stage.findAll<GameSignInfo>("GameSignInfo");
+    await w.wait(() => rows().length === 2, "the signed players");
+    expect(rows().map((r) => [r.masterLV.text, r.masterScore.text])).toEqual([["3", "（12.4大师分）"], ["2+", "（3大师分）"]]);
+    t.stage.tap("GameSignList/closeGroup");
+    expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    t.stage.tap("GameSignTimer/saizhiBtn");
+    await w.wait(() => w.shown("MatchRuleInfo") && t.stage.textOf("MatchRuleInfo/ruleInfo") !== "", "the rule text");
+    expect([t.stage.textOf("MatchRuleInfo/ruleInfo"), t.stage.textOf("MatchRuleInfo/saizhiInfo")]).toEqual(["预赛1局，决赛1局", "两轮淘汰"]);
+    t.stage.tap("MatchRuleInfo/agreeBtn");
+    expect(w.shown("MatchRuleInfo")).toBe(false);
+  }, 30000);
+});
+
+describe("the background start check", () => {
+  it("watches a running match on its own connection and brings the player into the lobby at the next turn", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { t, match } = w;
+    match.signed.add(t.me.id);
+    match.tick();
+    const check = GameStartCheck.getIns();
+    check.saveData(w.record());
+    RoomMng.getInstance().show(w.record(), {});
+    await w.wait(() => RoomMng.showing, "the lobby");
+    check.gameCheck();
+    expect(check.netManager).toBeNull();
+    RoomMng.getInstance().sleep(false);
+    await w.wait(() => check.checking, "the watch logged on");
+    // Another match's next turn changes nothing; this match's opens the lobby to join.
+    const next = (id: number) => match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN, P.MatchChangeNotice.encode({ type: 3, lastTurn: 0, ID: id, curTurn: 0, riseNum: 1 }));
+    next(match.id + 1);
+    await w.wait(() => true, "the other notice");
+    t.stage.clock.advance(50);
+    expect(RoomMng.showing).toBe(false);
+    next(match.id);
+    await w.wait(() => RoomMng.showing && w.shown("GameTurnJoinInfo"), "the lobby's join panel", 20000);
+    expect([check.checking, Common.getItem("GameStartCheck")]).toEqual([false, ""]);
+    RoomMng.getInstance().sleep(false);
+  }, 30000);
+
+  it("stops watching when its connection is finally lost, keeping the match for the next check", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { match } = w;
+    match.tick();
+    const check = GameStartCheck.getIns();
+    check.saveData(w.record());
+    check.gameCheck();
+    await w.wait(() => check.checking, "the watch logged on");
+    (check.netManager as unknown as { gameFrame: { dispatchCustomEvent(t: string): void } }).gameFrame.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE);
+    expect(check.checking).toBe(false);
+    expect(JSON.parse(Common.getItem("GameStartCheck") ?? "{}").ID).toBe(match.id);
+    check.gameCheck();
+    await w.wait(() => check.checking, "the watch again");
+    check.close();
   }, 30000);
 });

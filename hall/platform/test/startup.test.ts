@@ -1,7 +1,7 @@
 import { until as untilHolds } from "../../../engine/testing/until";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RES } from "../../../engine/res";
+import { RES, skins } from "../../../engine/res";
 import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import type { ResourceFetcher } from "../../../engine/res";
 import { setStorage } from "../../../engine/platform/storage";
@@ -11,6 +11,7 @@ import { TestStage } from "../../../engine/testing";
 import { ChannelConfig } from "../ChannelConfig";
 import { Common } from "../Common";
 import { LoadingUI } from "../LoadingUI";
+import { laterDone, laterPending } from "../laterStart";
 import { Main } from "../Main";
 import { UIBase } from "../UIBase";
 import { ViewConfig } from "../ViewConfig";
@@ -19,6 +20,18 @@ import { viewPage } from "../viewPage";
 import { recordTips, resetHall } from "./hallHarness";
 
 const REPO = resolve(import.meta.dirname, "../../..");
+const LOGIN_SKIN = "resource/skins/login/WeiXinLoginSkin.json";
+const MAIN_SKIN = "resource/skins/main/MainUISkin.json";
+
+/** Stands in for the main screen: counts how often it was opened. */
+class MainProbe extends UIBase {
+  static opened = 0;
+  constructor() {
+    super(viewPage.mainView);
+    MainProbe.opened++;
+    this.wakeup();
+  }
+}
 
 /** Stands in for the login screen: counts how often it was asked for. */
 class LoginProbe extends UIBase {
@@ -34,19 +47,22 @@ interface Gate {
   release(): void;
 }
 
-/** The real resource folder, with "yzGame" pictures held back until released, or failing. */
-function fetcher(opts: { holdYzGame?: boolean; failYzGame?: boolean } = {}): ResourceFetcher & Gate {
+/**
+ * The real resource folder, with a picture of the login screen's group ("yzLogin") or of the
+ * hall's ("yzGame") held back until released, or the login screen's failing.
+ */
+function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: boolean } = {}): ResourceFetcher & Gate {
   const real = createNodeFetcher(REPO);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
-  const yz = (url: string) => (opts.failYzGame ? url.includes("hall_bg") : url.includes("num_green"));
   const wrap =
     <T>(fn: (u: string) => Promise<T>) =>
     async (url: string): Promise<T> => {
-      if (yz(url)) {
-        if (opts.failYzGame) throw new Error("404");
-        if (opts.holdYzGame) await gate;
+      if (url.includes("loginT.png")) {
+        if (opts.failLogin) throw new Error("404");
+        if (opts.holdLogin) await gate;
       }
+      if (opts.holdHall && url.includes("num_green")) await gate;
       return fn(url);
     };
   return {
@@ -176,20 +192,54 @@ describe("start sequence", () => {
     expect(Common.getItem("firstLaunch")).toBe("12345");
   });
 
-  it("a failing yzGame group still removes the progress screen and requests the login screen once the theme is loaded", async () => {
-    boot("web", fetcher({ failYzGame: true }));
+  it("a failing login group still removes the progress screen and requests the login screen once the theme is loaded", async () => {
+    boot("web", fetcher({ failLogin: true }));
     await until(loginOpened, "login screen");
     const lines = logged();
-    expect(lines).toContain("Group:yzGame has failed to load");
-    expect(lines.some((l) => /^Url:.*hall_bg\.jpg has failed to load$/.test(l))).toBe(true);
+    expect(lines).toContain("Group:yzLogin has failed to load");
+    expect(lines.some((l) => /^Url:.*loginT\.(png|json) has failed to load$/.test(l))).toBe(true);
     expect(t.stage.getChildByName("LoadingUI")).toBeNull();
     expect(LoginProbe.opened).toBe(1);
   });
 });
 
+describe("the hall behind the login screen", () => {
+  it("loads the hall's group and the other skins after the login screen; another screen opens only then", async () => {
+    const f = fetcher({ holdHall: true });
+    boot("web", f);
+    MainProbe.opened = 0;
+    ViewConfig.registerScreen(viewPage.mainView, MainProbe);
+    await until(loginOpened, "login screen");
+    expect(RES.isGroupLoaded("yzLogin")).toBe(true);
+    expect(skins.has(LOGIN_SKIN)).toBe(true);
+    await until(() => laterPending() && skins.has(MAIN_SKIN), "later start");
+    ViewManager.getInstance().state = viewPage.mainView;
+    expect(ViewManager.getInstance().state).toBe(viewPage.mainView);
+    expect(MainProbe.opened).toBe(0);
+    f.release();
+    await until(() => MainProbe.opened === 1, "main screen");
+    expect(RES.isGroupLoaded("yzGame")).toBe(true);
+  });
+
+  it("a screen asked for while the hall loads gives way to one asked for after it", async () => {
+    const f = fetcher({ holdHall: true });
+    boot("web", f);
+    MainProbe.opened = 0;
+    ViewConfig.registerScreen(viewPage.mainView, MainProbe);
+    await until(() => loginOpened() && laterPending(), "later start");
+    ViewManager.getInstance().state = viewPage.mainView;
+    ViewManager.getInstance().state = viewPage.weixinView;
+    f.release();
+    await laterDone();
+    await until(() => !laterPending(), "hall loaded");
+    expect(MainProbe.opened).toBe(0);
+    expect(ViewManager.getInstance().state).toBe(viewPage.weixinView);
+  });
+});
+
 describe("progress screen", () => {
-  it("fills with yzGame, follows a resize, and goes when both the theme and the group are loaded", async () => {
-    const f = fetcher({ holdYzGame: true });
+  it("fills with the login group, follows a resize, and goes when both the theme and the group are loaded", async () => {
+    const f = fetcher({ holdLogin: true });
     boot("web", f);
     await until(() => t.stage.getChildByName("LoadingUI") !== null, "progress screen");
     const view = t.stage.getChildByName("LoadingUI") as LoadingUI;

@@ -13,7 +13,9 @@ import { ChannelConfig } from "../../platform/ChannelConfig";
 import { viewPage } from "../../platform/viewPage";
 import { RedPacket } from "../RedPacket";
 import { RedPacketData } from "../RedPacketData";
-import { setPhoneBinder } from "../RedPacketDetail";
+import { BIND_TIP, setPhoneBinder } from "../RedPacketDetail";
+import { PhoneBind } from "../../account/PhoneBind";
+import { findAll } from "../../../engine/testing";
 import { RedeemGoods } from "../RedeemGoods";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
@@ -121,6 +123,19 @@ describe("red packets", () => {
     w.tap(d.getPart("codeListBtn"));
     await w.wait(() => (d.codeList?.rows.length ?? 0) === 1, "code list");
     expect(d.codeList!.rows[0].numLb.text).toBe("5福卡");
+  });
+
+  it("asks for a phone first with the binding dialog; closing it unbound sends nothing", async () => {
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    await w.wait(() => rp.detail!.layoutComplete, "cash window");
+    w.tap(rp.detail!.getPart("codeBtn"));
+    const dialog = findAll(w.hall.stage, "PhoneBind")[0] as PhoneBind;
+    await w.wait(() => dialog.layoutComplete, "binding dialog");
+    expect(dialog.getPart<Label>("tipLb")?.text).toBe(BIND_TIP);
+    dialog.dispatchEventWith(PhoneBind.CLOSE, false, "");
+    expect([findAll(w.hall.stage, "PhoneBind").length, w.hits("/redpacket/code.do"), Common.userinfo.bindPhone]).toEqual([0, 0, "0"]);
   });
 
   it("tells the next time a code may be made", async () => {

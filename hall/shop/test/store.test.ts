@@ -1,7 +1,8 @@
 // The diamond store on the stand-ins with a fake shell: a purchase through the pay-method chooser
 // that the shell completes and the main screen then shows; one purchase per tap however often the
 // player taps, until the shell answers; pay barring; the daily confirmation; bad product answers.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { WeiXinLogin } from "../../account/WeiXinLogin";
 import { captureLogs } from "../../../engine/core";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
@@ -76,6 +77,27 @@ describe("diamond store", () => {
     expect(shell.callsTo("sdkPay")).toHaveLength(2);
   });
 
+  it("in the product's iOS app loads the Apple products first, then buys through the shell", async () => {
+    const { shell } = installFakeBridge({ os: "iOS" });
+    WeiXinLogin.APP_PACK_NAME = ChannelConfig.HallName_TVOAPP;
+    onTestFinished(() => {
+      WeiXinLogin.APP_PACK_NAME = "";
+    });
+    w.setDiamonds(0);
+    const st = await openStore();
+    expect(st.cards.map((c) => c.countLb.text)).toEqual(["60钻石", "120钻石", "300钻石"]);
+    expect(JSON.parse(shell.callsTo("IOSPay")[0]).proid).toBe("tolvaro_06,tolvaro_12,tolvaro_30");
+    w.tap(st.cards[1]);
+    expect(w.tipTexts()).toContain("正在获取商品信息，请稍后");
+    shell.answer("payMSG", "wait_loading_end");
+    expect(Store.verifyPay).toBe(true);
+    w.tap(st.cards[1]);
+    expect(JSON.parse(shell.callsTo("IOSPay")[1])).toEqual({ proid: "tolvaro_12", url: "/notify/apple.do?userid=", userid: w.user.userId });
+    w.setDiamonds(120);
+    shell.answer("payMSG", "iap_done");
+    await w.wait(() => Common.userinfo.roomCard === 120, "diamonds after the purchase");
+  });
+
   it("sends the test mark only when the development setting asks for it", async () => {
     configureSettings({ shop: { payTestMode: true } });
     const { shell } = installFakeBridge({ os: "Android" });
@@ -139,6 +161,26 @@ describe("diamond store", () => {
   });
 
   it.each([
+    ["paid", "chooseWXPay:ok", "充值成功"],
+    ["cancelled", "chooseWXPay:cancel", "充值失败，请重试"],
+  ])("pays with WeChat inside the WeChat browser: %s", async (_n, result, text) => {
+    const page = installFakePage({ os: "Android", userAgent: "Mozilla/5.0 (Linux; Android 10) MicroMessenger/8.0" });
+    page.win.define("WXPay", (_data: unknown, cb: (r: string) => void) => cb(JSON.stringify({ errMsg: result })));
+    Common.wxAutho = "autho-token";
+    onTestFinished(() => {
+      Common.wxAutho = "";
+      page.uninstall();
+    });
+    w.setDiamonds(7);
+    const st = await openStore();
+    w.tap(st.cards[0]);
+    await w.wait(() => w.tipTexts().includes(text), "pay outcome");
+    expect(page.win.callsTo("WXPay")).toHaveLength(1);
+    if (text === "充值成功") await w.wait(() => Common.userinfo.roomCard === 7, "diamonds asked again");
+    await w.wait(() => !st.paying, "lock released");
+  });
+
+  it.each([
     ["no list", { code: 0 }, "数据请求失败，请退出重试"],
     ["an empty list", { code: 0, list: "[]" }, "数据异常，请联系客服"],
     ["an unreadable list", { code: 0, list: "{oops" }, "数据异常，请联系客服"],
@@ -159,5 +201,10 @@ describe("diamond store", () => {
     expect(st.oneRow).toBe(true);
     expect(st.cardScroller?.x).toBe(Math.floor((st.layoutData!.sceneWidth - 440) / 2));
     expect(st.cards.every((c) => c instanceof CardUI && c.y === 0)).toBe(true);
+    // The give-diamonds button shows only when a caller asks for it.
+    expect(st.giveBtn?.visible).toBe(false);
+    st.isExtern = false;
+    w.tap(st.giveBtn);
+    expect([st.giveBtn?.visible, w.opened.at(-1)]).toEqual([true, viewPage.giveCard]);
   });
 });

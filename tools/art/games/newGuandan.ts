@@ -8,6 +8,7 @@ import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } 
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
+import { writeEffect, type EffectKind } from "../effects";
 
 export const GUANDAN_DIR = "newGuandan";
 export const GUANDAN_GROUPS = { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" };
@@ -243,6 +244,15 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_game_level", plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
   put("newGuandan_yz_head_plate", plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put("newGuandan_yz_result_bg", drawPanel(640, 420), game, [40, 40, 560, 340]);
+  // the table's skeletal effects ("1" and "play" each): deal start, resisted tribute, bombs, match
+  const effect = (name: string, kind: EffectKind, label?: string) =>
+    writeEffect(cfg, "art/anim", { name, animations: [{ name: "1", kind, label }, { name: "play", kind, label }] }, game, "short");
+  effect("newGuandan_startPlay", "deal");
+  effect("newGuandan_huanhu", "win", "抗贡");
+  effect("newGuandan_zhadan", "bomb");
+  effect("newGuandan_ths", "straight", "同花顺");
+  effect("newGuandan_wangzha", "rocket", "天王炸");
+  effect("newGuandan_match", "match", "匹配中");
   // the play and pass calls (a short tone each, pitched by its key) and the table's jingles
   const tone = (key: string, ms: number, hz: number) => {
     const url = `art/sound/${key}.wav`;
@@ -253,6 +263,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   tone("newGuandan_winMusic", 400, 880);
   tone("newGuandan_lostMusic", 400, 330);
   tone("newGuandan_click", 40, 1200);
+  tone("newGuandan_selectCardMusic", 40, 1500);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
       const key = `newGuandan_chatMsg${sex}_${i}`;

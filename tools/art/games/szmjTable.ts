@@ -124,6 +124,27 @@ function ribbon(label: string): Canvas {
   return c;
 }
 
+/** The hand of the sweeping clock, pointing right from its pivot near the left end. */
+function clockArrow(): Canvas {
+  const { c, g } = canvas(24, 8);
+  g.beginPath();
+  g.moveTo(0, 2.5);
+  g.lineTo(16, 2.5);
+  g.lineTo(16, 0);
+  g.lineTo(24, 4);
+  g.lineTo(16, 8);
+  g.lineTo(16, 5.5);
+  g.lineTo(0, 5.5);
+  g.closePath();
+  g.fillStyle = "#06d1e5";
+  g.fill();
+  g.beginPath();
+  g.arc(2, 4, 2, 0, Math.PI * 2);
+  g.fillStyle = "#e9fbff";
+  g.fill();
+  return c;
+}
+
 function huMark(): Canvas {
   const { c, g } = canvas(40, 40);
   g.beginPath();
@@ -149,6 +170,7 @@ export function szmjTableArt(cfg: ResConfig, game: string[]): void {
   put("dezod_szmj_op_guo", opButton("过", "#b5bcc6", "#5f6772"));
   put("dezod_szmj_pointer", pointer());
   put("dezod_szmj_pointer_light", pointerLight());
+  put("dezod_szmj_clockArrow", clockArrow());
   put("dezod_szmj_zhuang", badge("庄", "#d8452e", 30, 30, 18));
   put("dezod_szmj_ting_mark", badge("听", "#1f9a57", 30, 30, 18));
   put("dezod_szmj_flower_mark", badge("花", "#c77a16", 30, 30, 18));

@@ -6,6 +6,8 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import type { ChatInfo } from "../../../../hall/net/protocol";
+import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { CardEffect } from "./effects";
 
 export const TABLE_SHEET = "tableCommon_json";
@@ -176,6 +178,41 @@ export class GameUser extends Container {
     else if (this.count < 3) this.ShowWarn();
   }
 
+  /** The passive mark over a greyed head, while the server counts the player passive. */
+  readonly negativeMark = new Image();
+  isNegative = false;
+
+  updatePlayerNegativeState(negative: boolean): void {
+    this.isNegative = negative;
+    if (negative && !this.negativeMark.parent) {
+      this.negativeMark.name = "negativeMark";
+      this.negativeMark.source = `${this.prefix}ready_negativestate_png`;
+      this.negativeMark.x = 16;
+      this.negativeMark.y = 40;
+      this.addChild(this.negativeMark);
+    }
+    this.negativeMark.visible = negative;
+    this.head.alpha = negative ? 0.45 : 1;
+  }
+
+  /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */
+  bubble: ChatBubble | null = null;
+
+  /** A chat of this seat's player: a bubble that grows leftwards on the right seat. */
+  ShowChatMsg(chat: ChatInfo): void {
+    if (!this.userID) return;
+    if (!this.bubble) {
+      this.bubble = new ChatBubble();
+      this.bubble.name = "chatBubble";
+      this.bubble.y = -30;
+      this.addChild(this.bubble);
+    }
+    const b = this.bubble;
+    b.visible = true;
+    const w = b.ShowMsg(chat);
+    b.x = w < 0 ? -3 : this.side === "right" ? 76 - w : 17;
+  }
+
   /** The looping last-cards warning beside the head: made once, restarted by each call. */
   ShowWarn(): void {
     if (!this.warnIcon) {
@@ -254,6 +291,8 @@ export class GameUser extends Container {
   }
 
   dispose(): void {
+    this.bubble?.dispose();
+    this.bubble = null;
     this.disRunption();
     this.HideWarn();
     clearTimeout(this.markTimer);

@@ -13,7 +13,7 @@ export class BonesEffect {
   private static playing = new Set<ArmatureDisplay>();
 
   /** Loads (once) and plays an effect of the package; nothing happens when it is missing. */
-  static async play(prefix: string, name: string, layer: Container, x: number, y: number): Promise<ArmatureDisplay | null> {
+  static async play(prefix: string, name: string, layer: Container, x: number, y: number, animation = "play", times = 1): Promise<ArmatureDisplay | null> {
     const key = prefix + name;
     const ok = await loadEffect(skeletonFactory, key, EFFECT_KEY_SCHEMES.files, RES).catch(() => false);
     if (!ok || !layer.stage) return null;
@@ -23,12 +23,13 @@ export class BonesEffect {
     arm.y = y;
     layer.addChild(arm);
     BonesEffect.playing.add(arm);
-    arm.play("play", 1);
+    arm.play(animation, times);
     arm.addEventListener("complete", () => BonesEffect.remove(arm), null);
     return arm;
   }
 
-  private static remove(arm: ArmatureDisplay): void {
+  /** Stops and removes one armature this class started (a looping one is never removed by itself). */
+  static remove(arm: ArmatureDisplay): void {
     BonesEffect.playing.delete(arm);
     arm.removeFromParent();
     try {

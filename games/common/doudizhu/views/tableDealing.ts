@@ -2,7 +2,9 @@
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { TABLE_SHEET, CButton } from "./GameUser";
+import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { MsgBox } from "../../shell/MsgBox";
 import { cardsOf, LandlordTableBase, type Rec } from "./tableBase";
 
 export const BOTTOM_SHOW_MS = 1000;
@@ -24,6 +26,9 @@ export class LandlordDealing extends LandlordTableBase {
     // The first deal ends the waiting stage: the main view drops the waiting room.
     this.data.isReady = 2;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    // A deal closes the message box, and the chat on official matches and diamond or score rooms.
+    MsgBox.existing?.hide();
+    if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
     this.sound.play(`${this.p}dealMusic`);

@@ -23,6 +23,8 @@ export class Card extends Container {
   private wildMark: Label | null = null;
   private $selected = false;
   baseY = 0;
+  /** Its place from the foot of its column in the vertical hand (0 at the foot). */
+  posZ = 0;
 
   constructor(readonly card: number, readonly scale = 1, wild = false) {
     super();

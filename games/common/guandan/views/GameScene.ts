@@ -24,6 +24,7 @@ import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
 import { startScorePlayDeal } from "./scorePlayDeal";
+import { effectOfPlay, TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
@@ -78,6 +79,7 @@ export class GameScene extends BaseUI implements TableScene {
   hasNegative = false;
   readonly background: Image;
   readonly side: SideControls;
+  readonly effects: TableEffects;
   throwIncepUI: ThrowIncepUI | null = null;
   roundResult: RoundResult | null = null;
   totalJiesuan: TotalResult | null = null;
@@ -162,6 +164,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
     this.myHandCards.onSelect = () => this.clickCardCall();
+    this.myHandCards.onTouchBegin = () => kit.sounds.effect(kit.soundKey("selectCardMusic"));
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
     this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.bcHandler(), this);
@@ -197,6 +200,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.tideBtn.y = this.restoreBtn.y = CONTROL_Y;
     this.addChild(this.tideBtn);
     this.addChild(this.restoreBtn);
+    this.effects = new TableEffects(this, kit.effectKey);
     this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;
     n.addEventListener(kit.events.lipai, this.lipaiTypeChange, this);
@@ -254,6 +258,8 @@ export class GameScene extends BaseUI implements TableScene {
     this.side.refreshVoiceBtn(this.gameControl ? this.gameControl.isNormalModel : true);
   }
   GameEndCall(flag: boolean): void {
+    // a match table seats its players itself: the match animation runs until the deal
+    if (flag && this.gameControl?.isMatchModel && !this.data.isGameStart) this.effects.showMatchEffect();
     this.onResultAnswer(flag ? 1 : 0);
   }
 
@@ -261,7 +267,7 @@ export class GameScene extends BaseUI implements TableScene {
     const r = this.data.tableRule;
     const js = r.js ?? 1;
     const deal = Math.max(1, this.dealNo, js - this.data.remainRoundCount);
-    this.ruleLabel.text = (r.type === 2 && js === 1000 ? "" : `第${Math.min(js, deal)}/${js}局  `) + (this.data.tableRuleCN ?? "");
+    this.ruleLabel.text = this.kit.ruleLine(Math.min(js, deal));
   }
 
   /** Heads show the records of the seats their chairs now have. */
@@ -302,6 +308,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.heldMessages = [];
     this.disposeLaiziEffect();
     this.clearSwapHeads();
+    this.effects?.disposeMatchEffect();
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
     this.disposeThrowIncepUI();
@@ -380,7 +387,9 @@ export class GameScene extends BaseUI implements TableScene {
     for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
     if (this.kit.replay.active()) this.videoShowAllHandCards();
     this.setRules();
+    this.effects.play("startPlay");
     if (rec.bKangGong) {
+      this.effects.play("huanhu");
       this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
       this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
     }
@@ -540,6 +549,9 @@ export class GameScene extends BaseUI implements TableScene {
       this.latestOutCardUser = rec.wUser;
       this.outDesks[seat].setCardsData(cards);
       this.kit.sounds.play(rec.eType, this.latestOutCardArr, this.genderOf(rec.wUser));
+      const fx = effectOfPlay(rec.eType);
+      const desk = this.outDesks[seat];
+      if (fx) this.effects.play(fx, desk.x + 135, desk.y + 40);
       if (rec.cbRank > 0) {
         this.heads[seat].setRank(rec.cbRank);
         this.data.rank.add(rec.wUser);
@@ -609,11 +621,13 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
     n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
     this.side.dispose();
+    for (const h of this.heads) h.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
     for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);
     this.disposeLaiziEffect();
     this.clearSwapHeads();
+    this.effects.disposeMatchEffect();
     for (const c of this.clocks) c.stop();
     this.disposeJiesuan();
     this.totalJiesuan?.dispose();

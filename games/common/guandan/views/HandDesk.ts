@@ -6,7 +6,12 @@ import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
 import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../handCards";
 import { HandSelection } from "../selection";
-import { Card } from "./Card";
+import { Card, RAISE_Y } from "./Card";
+import { Tween } from "../../../../engine/core";
+
+const PADDING_Y = 32;
+const PADDING_Y_WIDE = 38;
+export const WIDEN_MS = 200;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
 
@@ -21,6 +26,10 @@ export class HandDesk extends Container {
   groupViews: Card[][] = [];
   /** Runs after every change of the selection. */
   onSelect: (() => void) | null = null;
+  /** Runs when a finger comes down on the hand (the table plays its select sound). */
+  onTouchBegin: (() => void) | null = null;
+  /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
+  cardPaddingY = PADDING_Y;
   private display: number[] = [];
   private sliding = false;
 
@@ -60,7 +69,8 @@ export class HandDesk extends Container {
     const vertical = this.showType === SHOW_VERTICAL;
     const loose = this.data.cardDatas.slice();
     const groups = this.data.tidyCardDatas;
-    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: Math.round(35 * this.cardScale) });
+    const stepY = this.stepY;
+    const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY });
     this.display = lay.cards.map((p) => p.card);
     this.selection.reset(this.display.length, groups.length);
     const placed: { card: Card; z: number }[] = [];
@@ -69,7 +79,7 @@ export class HandDesk extends Container {
       g.cards.forEach((c, k) => {
         const v = new Card(c, this.cardScale, ct.isLaizi(c));
         v.x = vertical ? g.x : g.x + k * 30;
-        v.baseY = vertical ? g.y - k * Math.round(35 * this.cardScale) : g.y;
+        v.baseY = vertical ? g.y - k * stepY : g.y;
         v.y = v.baseY;
         v.name = "groupCard";
         v.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.touchGroup(gi), this);
@@ -83,6 +93,7 @@ export class HandDesk extends Container {
       v.x = p.x;
       v.baseY = p.y;
       v.y = p.y;
+      v.posZ = p.posZ;
       v.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.touchCard(i, e), this);
       this.views.push(v);
       placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
@@ -93,11 +104,41 @@ export class HandDesk extends Container {
     else this.paint();
   }
 
+  private get stepY(): number {
+    return Math.round(this.cardPaddingY * this.cardScale);
+  }
+
+  /** A touch on the hand: a stacked column opens up so its cards are easier to pick. */
+  private touched(): void {
+    if (this.cardPaddingY === PADDING_Y) this.changePaddingY();
+    this.onTouchBegin?.();
+  }
+
+  /** Vertical arrangement: switches the column step between 32 and 38; the raised cards move in 200 ms. */
+  changePaddingY(): void {
+    if (this.showType !== SHOW_VERTICAL) return;
+    this.cardPaddingY = this.cardPaddingY === PADDING_Y ? PADDING_Y_WIDE : PADDING_Y;
+    const step = this.stepY;
+    const move = (v: Card, base: number) => {
+      Tween.removeTweens(v);
+      v.baseY = base;
+      Tween.get(v).to({ y: base - (v.selected ? RAISE_Y : 0) }, WIDEN_MS);
+    };
+    for (const v of this.views) if (v.posZ > 0) move(v, -v.posZ * step);
+    for (const vs of this.groupViews) vs.forEach((v, k) => k > 0 && move(v, -k * step));
+  }
+
+  cancelBigPaddingY(): void {
+    if (this.cardPaddingY !== PADDING_Y) this.changePaddingY();
+  }
+
   private touchCard(i: number, e: TouchEvent): void {
+    this.touched();
     this.sliding = true;
     if (this.selection.touchBegin({ loose: i }, e.stageX, e.stageY, this.singleSelect)) this.changed();
   }
   private touchGroup(gi: number): void {
+    this.touched();
     if (this.singleSelect) return;
     if (this.selection.touchBegin({ group: gi }, 0, 0)) this.changed();
   }

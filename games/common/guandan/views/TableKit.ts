@@ -54,10 +54,16 @@ export interface GuandanTableKit {
   /** The table background, "1" to "3". */
   backgroundKey: string;
   levelName(level: number): string;
+  /** The table's rule line after `played` deals. */
+  ruleLine(played: number): string;
   /** Hub events of the game's own: a player's diamonds after a deal (`GameEndDiamondPlayerInfo`). */
   events: { userDiamond: string; diamondSettlement: string; background: string; lipai: string };
   /** The calls of a play (its type and cards as played) and of a pass, by the player's gender; a named effect. */
   sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
+  /** Resource key of a table sound by its short name ("click" → "newGuandan_click"). */
+  soundKey(name: string): string;
+  /** Name of a skeletal effect of the table ("match" → "newGuandan_match"). */
+  effectKey(name: string): string;
   /** A replay: whether one plays, and the cards of a player's n-th recorded deal (null when none). */
   replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
   send: {

@@ -48,7 +48,7 @@ class ChoicePanel extends Container {
     bg.width = w;
     bg.height = h;
     this.mainContain.addChild(bg);
-    const t = label(title, 26, 0xffe08a, true);
+    const t = label(title, 28, 0x7a3e06, true);
     t.width = w;
     t.textAlign = "center";
     t.y = 22;

@@ -77,6 +77,8 @@ export function giveHandler(sc: GameScene, kind: number): void {
   if (card === undefined) return;
   (kind === 1 ? sc.jgBtn : sc.hgBtn).visible = false;
   sc.kit.send.tribute(kind, card);
+  sc.kit.sounds.effect(sc.kit.soundKey("click"));
+  sc.myHandCards.cancelBigPaddingY();
   sc.myHandCards.cancelSelect();
 }
 

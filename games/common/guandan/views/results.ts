@@ -26,7 +26,7 @@ export function showRoundResult(sc: GameScene): void {
     diamond: diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : "",
   }));
   const localWon = team(rec.wRankList[0]) === r;
-  sc.kit.sounds.effect(localWon ? "newGuandan_winMusic" : "newGuandan_lostMusic");
+  sc.kit.sounds.effect(sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
   const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }

@@ -2,7 +2,7 @@
 // last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { clearTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
@@ -22,16 +22,18 @@ import { DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, POSITIONS, SEAT_LAYOUT } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { skinPart } from "./skinPart";
+import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence } from "./restore";
 import { disGameJiesuan, doShowJiesuan, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
-import { flowerPanel, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
+import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
+import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
 import { TotalJiesuan } from "./TotalJiesuan";
 import type { RoundSummary } from "./roundSummary";
@@ -83,7 +85,7 @@ export class GameScence extends BaseUI {
   total: TotalJiesuan | null = null;
   check: CheckCardsNew;
   readonly soundControl = SoundControl.GetInstance();
-  private tingVoiceIndex = 0;
+  tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
@@ -115,14 +117,10 @@ export class GameScence extends BaseUI {
     for (const [pos, id] of HEAD_PARTS) {
       const h = new GameUser(kit, pos);
       h.isMatch = () => !!this.gameControl?.isMatchModel;
-      // a finger resting on a head shows that seat's flowers
-      h.touchEnabled = true;
-      h.addEventListener(TouchEvent.TOUCH_BEGIN, () => this.ShowFlower(h), this);
-      h.addEventListener(TouchEvent.TOUCH_END, () => this.HideFlower(), this);
-      h.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.HideFlower(), this);
       this.heads.set(pos, h);
       holder(id).addChild(h);
     }
+    makeChatBubbles(this, this.bubbles);
     this.infoText = skinPart(this, "infoText", () => label("", 15, 0xfff3c4));
     this.outCardCtn = holder("outCardCtn");
     this.outCard.x = 11;
@@ -155,14 +153,17 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
+    this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
   }
 
   /** The flowers a seat laid aside, tile by tile with their counts, beside its head. */
-  ShowFlower(head: GameUser): void {
+  ShowFlower(e: { data: number }): void {
     this.HideFlower();
-    this.flowerPanel = flowerPanel(this, head);
+    const head = this.GetLocalUser(e.data);
+    this.flowerPanel = head && flowerPanel(this, head);
     if (this.flowerPanel) this.addChild(this.flowerPanel);
   }
 
@@ -305,37 +306,7 @@ export class GameScence extends BaseUI {
   }
 
   AllotCardAct(rec: R.StartSendCard): void {
-    const d = this.data;
-    d.isGameStart = true;
-    if (!rec.bGameStart) {
-      this.diamondInfo = null;
-      this.GameEndCall(false);
-      this.HideOperateBtns();
-      this.HideOutCard();
-      this.SetZhuangIcon(rec.wBankerUser);
-      this.ShowDiling(rec.isDiling);
-    }
-    const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
-    let drawn = 0;
-    if (rec.wBankerUser === this.myChair && list.length) drawn = list.pop()!;
-    for (const [pos, g] of this.groups) {
-      g.special.melds = [];
-      if (pos === POS_ME) g.SetHand(list);
-      else g.SetHandCount(13);
-      g.SetCurCard(0);
-    }
-    this.me.SetCurCard(drawn);
-    const banker = this.GetLocal(rec.wBankerUser);
-    if (banker && banker !== this.me) banker.SetCurCard(1);
-    if (rec.bGameStart) {
-      this.StartCheckTing();
-      this.ShowCountDown(rec.wBankerUser);
-    } else {
-      this.setRemain(this.remainCardCount - 53);
-      d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
-      this.RefreshRemainCount();
-      this.ShowDice(rec.wSiceCount);
-    }
+    allotCardAct(this, rec);
   }
 
   /** The dice of a new deal, thrown in the middle of the table. */
@@ -366,59 +337,15 @@ export class GameScence extends BaseUI {
   }
 
   SendCardAct(rec: R.SendCard): void {
-    const g = this.GetLocal(rec.wCurrentUser);
-    if (!g) return;
-    const mine = g === this.me;
-    if (mine) this.HideOperateBtns();
-    g.RemoveCurToHandle();
-    g.SetCurCard(mine ? rec.cbCardData : 1);
-    this.ShowCountDown(rec.wCurrentUser);
-    this.setRemain(this.remainCardCount - 1);
-    this.StopAutoSendCard();
-    if (mine) {
-      if (this.data.tingState) this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, 2000);
-      else this.timeoutIndex1 = setTimeout(() => this.StartCheckTing(), this, 300);
-    }
-    this.applyDimming();
+    sendCardAct(this, rec);
   }
 
   BuhuaAct(rec: R.Huanhua): void {
-    const flowers = rec.cbHuaData.filter((v) => v !== 0);
-    if (!flowers.length) return;
-    const h = this.GetLocalUser(rec.wChairID);
-    if (h) {
-      h.huaNum += flowers.length;
-      this.soundControl.playBuhua(this.sexOf(rec.wChairID));
-      this.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
-    }
-    this.data.addUserFlower(rec.wChairID, flowers);
-    const g = this.GetLocal(rec.wChairID);
-    if (g) {
-      if (rec.bDisPatchCard) {
-        if (g === this.me && this.operateBtns.visible) this.HideOperateBtns();
-        this.ShowCountDown(rec.wChairID);
-        g.RemoveCurToHandle();
-        g.SetCurCard(g === this.me ? flowers[0] : 1, true);
-      } else if (g === this.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
-    }
-    this.setRemain(this.remainCardCount - flowers.length);
+    buhuaAct(this, rec);
   }
 
   OutCardAct(rec: R.OutCard): void {
-    const g = this.GetLocal(rec.wOutCardUser);
-    if (!g) return;
-    g.RemoveHandCard(rec.cbOutCardData);
-    this.ShowCurOutCard(g.position, rec.cbOutCardData);
-    this.soundControl.playOutCard(rec.cbOutCardData, this.sexOf(rec.wOutCardUser));
-    if (g === this.me) this.curCount.stopCui();
-    if (g === this.me) {
-      this.data.isSelfOut = false;
-      this.drag.reset();
-      this.HideOperateBtns();
-      this.data.selectTing = false;
-      this.listen.hide();
-    }
-    this.applyDimming();
+    outCardAct(this, rec);
   }
 
   OperateNotifyAct(rec: R.OperateNotify): void {
@@ -426,67 +353,11 @@ export class GameScence extends BaseUI {
   }
 
   OperateResultAct(rec: R.OperateResult): void {
-    if (!(this.operateBtns.visible && this.operateBtns.isShowTing)) this.HideOperateBtns();
-    if (rec.cbOperateCode === ACT_TYPE_NULL) return;
-    this.HideOutCard();
-    const op = this.GetLocal(rec.wOperateUser);
-    const supplier = this.GetLocal(rec.wProvideUser);
-    if (!op) return;
-    if (op !== this.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
-    if (rec.cbOperateCode & ACT_TYPE_GANG) {
-      op.ShowPenggangEffect(1);
-      op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
-      this.soundControl.playGang(this.sexOf(rec.wOperateUser));
-    } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
-      op.ShowPenggangEffect(0);
-      op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
-      this.soundControl.playPeng(this.sexOf(rec.wOperateUser));
-    }
-    if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
-      const turn = POSITIONS.find((p) => this.groups.get(p)!.tileCount === 14);
-      if (turn !== undefined) {
-        const g = this.groups.get(turn)!;
-        if (!g.cur) g.RemoveHandleToCur();
-        this.ShowCountDown(turn, false);
-        if (turn === POS_ME) this.StartCheckTing();
-      }
-    }
-    if (rec.wProvideUser !== rec.wOperateUser) supplier?.RemoveCard();
-    this.applyDimming();
+    operateResultAct(this, rec);
   }
 
   TingpaiAct(rec: R.ListenCard): void {
-    const h = this.GetLocalUser(rec.wListenUser);
-    if (h) h.tingpai = rec.bIsListenCard;
-    if (h?.userData && rec.bIsListenCard) {
-      const sex = this.sexOf(rec.wListenUser);
-      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
-      this.tingVoiceIndex = setTimeout(() => {
-        this.tingVoiceIndex = 0;
-        this.soundControl.playTing(sex);
-      }, this, 1000);
-    }
-    const g = this.GetLocal(rec.wListenUser);
-    if (this.timeoutIndex2) clearTimeout(this.timeoutIndex2);
-    this.timeoutIndex2 = 0;
-    if (g) {
-      g.ting = rec.bIsListenCard;
-      if (rec.bIsListenCard) {
-        g.ShowHupaiEffect(2, 0, null, this.userContain);
-        this.timeoutIndex2 = setTimeout(() => {
-          this.timeoutIndex2 = 0;
-          g.ShowTingEffect(this.userContain);
-        }, this, 2000);
-      } else g.HideTingEffect();
-    }
-    if (g === this.me) {
-      this.data.tingState = rec.bIsListenCard;
-      this.chatingBtn.visible = rec.bIsListenCard;
-      if (!rec.bIsListenCard) this.data.canHuCards = null;
-      else if (!this.data.canHuCards?.length) this.data.canHuCards = this.check.GetTingCards(this.me.hand);
-      this.listen.hide();
-      this.applyDimming();
-    }
+    tingpaiAct(this, rec);
   }
 
   FanpaiAct(rec: R.Fanpai): void {
@@ -674,6 +545,8 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
+    this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();
     this.DisDice();
     this.huangzhuangEffect?.dispose();

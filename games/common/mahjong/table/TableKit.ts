@@ -49,6 +49,8 @@ export interface MahjongTableKit {
     ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
     pointer: string;
     pointerLight: string;
+    /** the hand of the sweeping clock */
+    clockArrow: string;
     banker: string;
     /** a seat head's ready and offline marks */
     readyMark: string;

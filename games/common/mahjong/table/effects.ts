@@ -1,11 +1,12 @@
-// The table's skeletal effects: `BonesEffect` loads one effect of the game's package once and plays
-// its animations by name with an end callback; `SeatEffects` is what a seat group plays with them
+// The table's skeletal effects (`BonesEffect`, shared by the games' tables) and `SeatEffects`, what
+// a seat group plays with them
 // (flower swap, claim, the win and ting announcement, the looping ting marker) at the seat's place.
 import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
-import { type ArmatureDisplay, ArmatureEvent, EFFECT_KEY_SCHEMES, loadEffect, skeletonFactory } from "../../../../engine/anim";
-import { RES } from "../../../../engine/res";
+import { BonesEffect } from "../../shell/BonesEffect";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
+
+export { BonesEffect };
 
 /** Effect names of the game's package (loaded with the keys name + "_ske", "_tex", "_texCfg"). */
 export interface MahjongEffectNames {
@@ -15,71 +16,6 @@ export interface MahjongEffectNames {
   tingCar: string;
   /** the drawn-game effect */
   huangzhuang: string;
-}
-
-export class BonesEffect extends Container {
-  arm: ArmatureDisplay | null = null;
-  private loading = false;
-  private disposed = false;
-  private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null } | null = null;
-
-  constructor(readonly effectName: string) {
-    super();
-    this.name = effectName;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  /** Plays an animation `times` times (0 forever); the end callback runs at its completion. */
-  play(anim: string, times = 1, onEnd: (() => void) | null = null, timeScale = 1): void {
-    this.want = { anim, times, timeScale, onEnd };
-    if (this.arm) return this.start();
-    if (this.loading) return;
-    this.loading = true;
-    void loadEffect(skeletonFactory, this.effectName, EFFECT_KEY_SCHEMES.short, RES)
-      .catch(() => false)
-      .then((ok) => {
-        this.loading = false;
-        if (this.disposed || !ok) return;
-        const arm = skeletonFactory.buildArmatureDisplay(null, this.effectName);
-        if (!arm) return;
-        this.arm = arm;
-        arm.addEventListener(ArmatureEvent.COMPLETE, () => this.want?.onEnd?.(), this);
-        this.addChild(arm);
-        this.start();
-      });
-  }
-
-  private start(): void {
-    const w = this.want;
-    if (!w || !this.arm) return;
-    this.arm.timeScale = w.timeScale;
-    this.arm.play(w.anim, w.times);
-  }
-
-  /** The animation now asked for (tests and screenshots read it). */
-  get current(): string | null {
-    return this.want?.anim ?? null;
-  }
-
-  stop(): void {
-    this.want = null;
-    this.arm?.stop();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stop();
-    this.removeFromParent();
-    if (this.arm) {
-      try {
-        this.arm.dispose();
-      } catch (e) {
-        log.warn("effect dispose failed", e);
-      }
-    }
-    this.arm = null;
-  }
 }
 
 type Spot = [number, number];

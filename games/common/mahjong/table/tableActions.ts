@@ -7,7 +7,8 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
 import { CCard } from "./CCard";
 import type { GameScence } from "./GameScence";
-import { POS_RIGHT } from "./layout";
+import { POS_RIGHT, POSITIONS } from "./layout";
+import { skinPart } from "./skinPart";
 import type { GameUser } from "./widgets";
 
 /** Offers the buttons of a mask: a hu offer is never replaced by a ting offer, and a kong or ting
@@ -69,26 +70,35 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
   if (d.tingState && code !== ACT_TYPE_GANG) sc.kit.send.listen(false);
 }
 
+/** Each seat's bubble in its holder of the scene's skin (`chatBubble` and the seat's flag). */
+export function makeChatBubbles(sc: GameScence, bubbles: Map<number, ChatBubble>): void {
+  for (const pos of POSITIONS) {
+    const holder = skinPart(sc, `chatBubble${pos}`, () => new Container());
+    const b = new ChatBubble();
+    b.name = "bubble";
+    b.visible = false;
+    // the right-hand bubble is placed left of the right seat by its width
+    b.type = pos === POS_RIGHT ? 1 : 0;
+    holder.addChild(b);
+    bubbles.set(pos, b);
+  }
+}
+
+/** A chat message in its sender's bubble, brought to the front. */
 export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<number, ChatBubble>): void {
   if (!c) return;
   const seat = sc.data.seatRecords().find((s) => s.userID !== 0 && s.userID === c.dwSendUserID);
-  const pos = seat ? sc.data.chairToLocalPos(seat.wChairID) : -1;
-  const head = sc.heads.get(pos);
-  if (!head) return;
-  let b = bubbles.get(pos);
-  if (!b) {
-    b = new ChatBubble();
-    b.name = `chatBubble${pos}`;
-    b.type = pos === POS_RIGHT ? 1 : 0;
-    bubbles.set(pos, b);
-  }
-  sc.userContain.addChild(b);
+  const b = seat ? bubbles.get(sc.data.chairToLocalPos(seat.wChairID)) : undefined;
+  const holder = b?.parent;
+  if (!b || !holder) return;
   b.visible = true;
+  holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
   const w = b.ShowMsg(c);
-  // the head sits at the origin of its holder in the scene's skin
-  const at = head.parent ?? head;
-  b.x = pos === POS_RIGHT ? at.x - (w > 0 ? w : 90) - 10 : at.x + 126;
-  b.y = at.y + 4;
+  if (b.type === 1) {
+    const right = sc.getPart("rightPlayer");
+    // the holder stands at the left edge of the bubble's row; the bubble moves inside it
+    if (right) b.x = (w > 0 ? right.x - w - 10 : right.x - 100) - holder.x;
+  }
 }
 
 /** The panel of the flowers a seat laid aside, tile by tile, beside its head; null when it has none. */

@@ -1,13 +1,15 @@
 // The table's small views: the operation panel (OperateBtns with its choice items CChiCards), the turn
-// pointer with its clock and the wall count (CurOutCount, CClock) and a seat head (GameUser).
+// pointer with its countdown and the wall count (CurOutCount, Countdown) and a seat head (GameUser).
 import { clearTimeout, getTimer, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
-import { TouchEvent } from "../../../../engine/stage";
+import { TouchEvent, type Stage } from "../../../../engine/stage";
 import { Component, Image, Label, Rect } from "../../../../engine/ui";
 import { tileFrame } from "../../art/names";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { GameDataBase } from "../../shell/GameDataBase";
+import { Notice } from "../../shell/Notice";
+import { MahjongTableEvent } from "./tableEvents";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
@@ -270,7 +272,7 @@ export const OP_CODES = { ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_TYPE_GANG, ACT_TYPE_
 export const TURN_SECONDS = 15;
 
 /** The countdown in the middle of the pointer, on the pointer skin's seconds label. */
-export class CClock {
+export class Countdown {
   remainTime = 0;
   private timer = 0;
   private ticking = false;
@@ -307,7 +309,7 @@ export class CurOutCount extends Component {
   curPos = 0;
   readonly CUIWAIT = 10000;
   timeindex = 0;
-  readonly clock: CClock;
+  readonly countdown: Countdown;
   readonly remain: Label;
   private readonly marks = new Map<number, DisplayObject>();
 
@@ -320,7 +322,7 @@ export class CurOutCount extends Component {
       m.visible = false;
       this.marks.set(pos, m);
     });
-    this.clock = new CClock(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
+    this.countdown = new Countdown(skinPart(this, "remainTimeText", () => label("", 30, 0xffe27a, true)));
     this.remain = skinPart(this, "remainCount", () => label("", 15, 0xcfe9d8));
   }
 
@@ -333,7 +335,7 @@ export class CurOutCount extends Component {
       if (on) tween?.play();
       else tween?.stop();
     });
-    this.clock.start(seconds);
+    this.countdown.start(seconds);
   }
 
   setRemain(n: number): void {
@@ -356,7 +358,7 @@ export class CurOutCount extends Component {
 
   stop(): void {
     this.stopCui();
-    this.clock.stop();
+    this.countdown.stop();
     for (let k = 0; k < MARK_POSITIONS.length; k++) this.getTimeline(`tween${k}`)?.stop();
   }
 
@@ -383,6 +385,9 @@ export class GameUser extends Component {
   isMatch: () => boolean = () => false;
   private $huaNum = 0;
   private loadedURL = "";
+  /** a finger came down on the flower area and has not lifted yet */
+  touchBegan = false;
+  private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
   private readonly marks: { ready: string; offline: string };
@@ -400,6 +405,8 @@ export class GameUser extends Component {
     this.tingIcon = skinPart(this, "tingIcon", () => new Image(kit.pictures.tingMark));
     this.stateIcon = skinPart(this, "stateIcon", () => new Image());
     this.flowerCtn = skinPart(this, "flowerCtn", () => new Container());
+    this.flowerCtn.touchEnabled = true;
+    this.flowerCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
     this.huaText = skinPart(this, "huaText", () => label("", 13, 0xffffff, true));
     this.visible = false;
   }
@@ -457,7 +464,32 @@ export class GameUser extends Component {
     this.huaText.text = `×${n}`;
   }
 
+  /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
+  private onFlowerBegin(): void {
+    const u = this.userData;
+    if (!u) return;
+    this.touchBegan = true;
+    this.watchTouchEnd(this.stage);
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.GAME_SHOW_FLOWER, false, u.wChairID);
+  }
+
+  private onTouchEnd(): void {
+    this.watchTouchEnd(null);
+    if (!this.touchBegan) return;
+    this.touchBegan = false;
+    Notice.GetInstance().dispatchEventWith(MahjongTableEvent.GAME_HIDE_FLOWER, false);
+  }
+
+  private watchTouchEnd(stage: Stage | null): void {
+    this.touchStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    this.touchStage = stage;
+    stage?.addEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+  }
+
   dispose(): void {
     this.head.destroy();
+    this.touchBegan = false;
+    this.watchTouchEnd(null);
+    this.flowerCtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
   }
 }

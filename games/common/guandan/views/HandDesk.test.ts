@@ -1,0 +1,38 @@
+// The vertical hand opens its stacked columns at the first touch and closes them again on request.
+import { describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../../engine/core";
+import { TouchEvent } from "../../../../engine/stage";
+import { CardType } from "../CardType";
+import { HandDesk, SHOW_HORIZONTAL, WIDEN_MS } from "./HandDesk";
+
+describe("hand column step", () => {
+  it("big joker, small joker, A, A, K: the second ace stands 32 up; a touch widens to 38 in 200 ms; cancel narrows back", () => {
+    const clock = useVirtualClock();
+    const hand = new HandDesk(new CardType(2));
+    let touches = 0;
+    hand.onTouchBegin = () => touches++;
+    hand.setCards([0x42, 0x41, 0x0e, 0x1e, 0x0d]);
+    const raised = hand.views.find((v) => v.posZ === 1)!;
+    expect(raised.y).toBe(-32);
+    hand.views[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    expect(touches).toBe(1);
+    clock.advance(WIDEN_MS + 20);
+    expect(raised.y).toBe(-38);
+    // a second touch keeps it wide
+    hand.views[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 0, 0));
+    clock.advance(WIDEN_MS + 20);
+    expect(raised.y).toBe(-38);
+    hand.cancelBigPaddingY();
+    clock.advance(WIDEN_MS + 20);
+    expect(raised.y).toBe(-32);
+  });
+
+  it("does nothing in the flat arrangement", () => {
+    useVirtualClock();
+    const hand = new HandDesk(new CardType(2));
+    hand.showType = SHOW_HORIZONTAL;
+    hand.setCards([0x0e, 0x1e]);
+    hand.changePaddingY();
+    expect(hand.cardPaddingY).toBe(32);
+  });
+});

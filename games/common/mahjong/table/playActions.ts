@@ -1,0 +1,161 @@
+// The table's answers to the messages of a running deal: the deal, a draw, flowers laid aside, a
+// discard, a claim carried out and a seat's listening.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import type { GameScence } from "./GameScence";
+import { POS_ME, POSITIONS } from "./layout";
+import type * as R from "./tableRecords";
+
+export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
+  const d = sc.data;
+  d.isGameStart = true;
+  if (!rec.bGameStart) {
+    sc.diamondInfo = null;
+    sc.GameEndCall(false);
+    sc.HideOperateBtns();
+    sc.HideOutCard();
+    sc.SetZhuangIcon(rec.wBankerUser);
+    sc.ShowDiling(rec.isDiling);
+  }
+  const list = d.sortArr(rec.cbCardData.filter((v) => v !== 0));
+  let drawn = 0;
+  if (rec.wBankerUser === sc.myChair && list.length) drawn = list.pop()!;
+  for (const [pos, g] of sc.groups) {
+    g.special.melds = [];
+    if (pos === POS_ME) g.SetHand(list);
+    else g.SetHandCount(13);
+    g.SetCurCard(0);
+  }
+  sc.me.SetCurCard(drawn);
+  const banker = sc.GetLocal(rec.wBankerUser);
+  if (banker && banker !== sc.me) banker.SetCurCard(1);
+  if (rec.bGameStart) {
+    sc.StartCheckTing();
+    sc.ShowCountDown(rec.wBankerUser);
+  } else {
+    sc.setRemain(sc.remainCardCount - 53);
+    d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
+    sc.RefreshRemainCount();
+    sc.ShowDice(rec.wSiceCount);
+  }
+}
+
+export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
+  const g = sc.GetLocal(rec.wCurrentUser);
+  if (!g) return;
+  const mine = g === sc.me;
+  if (mine) sc.HideOperateBtns();
+  g.RemoveCurToHandle();
+  g.SetCurCard(mine ? rec.cbCardData : 1);
+  sc.ShowCountDown(rec.wCurrentUser);
+  sc.setRemain(sc.remainCardCount - 1);
+  sc.StopAutoSendCard();
+  if (mine) {
+    if (sc.data.tingState) sc.timeoutIndex1 = setTimeout(() => sc.AutoSendCardOut(), sc, 2000);
+    else sc.timeoutIndex1 = setTimeout(() => sc.StartCheckTing(), sc, 300);
+  }
+  sc.applyDimming();
+}
+
+export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
+  const flowers = rec.cbHuaData.filter((v) => v !== 0);
+  if (!flowers.length) return;
+  const h = sc.GetLocalUser(rec.wChairID);
+  if (h) {
+    h.huaNum += flowers.length;
+    sc.soundControl.playBuhua(sc.sexOf(rec.wChairID));
+    sc.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
+  }
+  sc.data.addUserFlower(rec.wChairID, flowers);
+  const g = sc.GetLocal(rec.wChairID);
+  if (g) {
+    if (rec.bDisPatchCard) {
+      if (g === sc.me && sc.operateBtns.visible) sc.HideOperateBtns();
+      sc.ShowCountDown(rec.wChairID);
+      g.RemoveCurToHandle();
+      g.SetCurCard(g === sc.me ? flowers[0] : 1, true);
+    } else if (g === sc.me) g.ReplaceCards(flowers, rec.cbChangeData.filter((v) => v !== 0));
+  }
+  sc.setRemain(sc.remainCardCount - flowers.length);
+}
+
+export function outCardAct(sc: GameScence, rec: R.OutCard): void {
+  const g = sc.GetLocal(rec.wOutCardUser);
+  if (!g) return;
+  g.RemoveHandCard(rec.cbOutCardData);
+  sc.ShowCurOutCard(g.position, rec.cbOutCardData);
+  sc.soundControl.playOutCard(rec.cbOutCardData, sc.sexOf(rec.wOutCardUser));
+  if (g === sc.me) sc.curCount.stopCui();
+  if (g === sc.me) {
+    sc.data.isSelfOut = false;
+    sc.drag.reset();
+    sc.HideOperateBtns();
+    sc.data.selectTing = false;
+    sc.listen.hide();
+  }
+  sc.applyDimming();
+}
+
+export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
+  if (!(sc.operateBtns.visible && sc.operateBtns.isShowTing)) sc.HideOperateBtns();
+  if (rec.cbOperateCode === ACT_TYPE_NULL) return;
+  sc.HideOutCard();
+  const op = sc.GetLocal(rec.wOperateUser);
+  const supplier = sc.GetLocal(rec.wProvideUser);
+  if (!op) return;
+  if (op !== sc.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
+  if (rec.cbOperateCode & ACT_TYPE_GANG) {
+    op.ShowPenggangEffect(1);
+    op.SetGang(rec.cbOperateCard, rec.wProvideUser, false, rec.iGangType);
+    sc.soundControl.playGang(sc.sexOf(rec.wOperateUser));
+  } else if (rec.cbOperateCode & ACT_TYPE_PENG) {
+    op.ShowPenggangEffect(0);
+    op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
+    sc.soundControl.playPeng(sc.sexOf(rec.wOperateUser));
+  }
+  if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
+    const turn = POSITIONS.find((p) => sc.groups.get(p)!.tileCount === 14);
+    if (turn !== undefined) {
+      const g = sc.groups.get(turn)!;
+      if (!g.cur) g.RemoveHandleToCur();
+      sc.ShowCountDown(turn, false);
+      if (turn === POS_ME) sc.StartCheckTing();
+    }
+  }
+  if (rec.wProvideUser !== rec.wOperateUser) supplier?.RemoveCard();
+  sc.applyDimming();
+}
+
+export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
+  const h = sc.GetLocalUser(rec.wListenUser);
+  if (h) h.tingpai = rec.bIsListenCard;
+  if (h?.userData && rec.bIsListenCard) {
+    const sex = sc.sexOf(rec.wListenUser);
+    if (sc.tingVoiceIndex) clearTimeout(sc.tingVoiceIndex);
+    sc.tingVoiceIndex = setTimeout(() => {
+      sc.tingVoiceIndex = 0;
+      sc.soundControl.playTing(sex);
+    }, sc, 1000);
+  }
+  const g = sc.GetLocal(rec.wListenUser);
+  if (sc.timeoutIndex2) clearTimeout(sc.timeoutIndex2);
+  sc.timeoutIndex2 = 0;
+  if (g) {
+    g.ting = rec.bIsListenCard;
+    if (rec.bIsListenCard) {
+      g.ShowHupaiEffect(2, 0, null, sc.userContain);
+      sc.timeoutIndex2 = setTimeout(() => {
+        sc.timeoutIndex2 = 0;
+        g.ShowTingEffect(sc.userContain);
+      }, sc, 2000);
+    } else g.HideTingEffect();
+  }
+  if (g === sc.me) {
+    sc.data.tingState = rec.bIsListenCard;
+    sc.chatingBtn.visible = rec.bIsListenCard;
+    if (!rec.bIsListenCard) sc.data.canHuCards = null;
+    else if (!sc.data.canHuCards?.length) sc.data.canHuCards = sc.check.GetTingCards(sc.me.hand);
+    sc.listen.hide();
+    sc.applyDimming();
+  }
+}

@@ -1,0 +1,176 @@
+// Members, applications, posts and the main club on the stand-ins: rows by 20, buttons by post,
+// decisions counted only when the server took them, posts set only by the master, and the
+// main club's 30-day lock kept by the server.
+import { beforeEach, describe, expect, it } from "vitest";
+import { Event } from "../../../engine/core";
+import type { Label, Scroller } from "../../../engine/ui";
+import type { StandInClub } from "../../../devserver/api/clubs";
+import { loadHallTheme } from "../../account/test/loginHarness";
+import { useMainWorld } from "../../main/test/mainWorld";
+import { HallReqInterface } from "../../net/HallReqInterface";
+import { Common } from "../../platform/Common";
+import { ViewManager } from "../../platform/ViewManager";
+import { ClubMember } from "../ClubMember";
+import { MainClubSet } from "../MainClubSet";
+
+describe("club members", () => {
+  const w = useMainWorld();
+  const fx = () => w.s.hallApi.fixtures;
+  beforeEach(() => {
+    fx().clubs.clubs.splice(0);
+    fx().clubs.applications.splice(0);
+    fx().mainClubs.clear();
+    fx().mainClubLocks.clear();
+  });
+  const me = () => fx().users.byId(Common.userinfo.userId)!;
+  const user = (account: string) => fx().users.signedIn(account, { nickName: account });
+
+  async function panel<T extends { layoutComplete: boolean }>(p: T): Promise<T> {
+    await loadHallTheme();
+    ViewManager.getInstance().hallContainer.addChild(p as never);
+    await w.wait(() => p.layoutComplete, "panel");
+    return p;
+  }
+
+  async function members(club: StandInClub, post?: number): Promise<ClubMember> {
+    const m = await panel(new ClubMember());
+    const rec = fx().clubs.recordFor(club, Common.userinfo.userId, null);
+    if (post !== undefined) rec.Auth = post;
+    m.showInfo(rec as never);
+    await w.wait(() => !m.loading && m.memberData.length > 0, "members");
+    return m;
+  }
+
+  it("shows 20 rows and adds the rest as the end comes in view; the master selects and removes", async () => {
+    const club = fx().clubs.add(me());
+    for (let i = 0; i < 40; i++) fx().clubs.join(club, user(`m${i}`).user.userId);
+    const m = await members(club);
+    const shown = () => (m as unknown as { collection: { length: number } }).collection.length;
+    expect([m.memberData.length, shown()]).toEqual([41, 20]);
+    const sc = m.getPart<Scroller>("listScroll")!;
+    for (const want of [40, 41]) {
+      w.clock.advance(50);
+      sc.scrollV = shown() * 62 - sc.height;
+      sc.dispatchEventWith(Event.CHANGE);
+      expect(shown()).toBe(want);
+    }
+    expect(["applyBtn", "kickBtn", "postBtn"].map((p) => m.getPart(p)!.visible)).toEqual([true, true, true]);
+    const target = m.memberData.find((x) => Number(x.UserID) !== Common.userinfo.userId)!;
+    target.slt = 1;
+    m.kickSelected();
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    await w.wait(() => m.memberData.length === 40, "removed");
+    expect(club.members.some((x) => x.ID === target.ID)).toBe(false);
+  });
+
+  it("an administrator sees the applications and their badge but no removal; the server refuses his removal anyway", async () => {
+    const owner = user("boss");
+    const club = fx().clubs.add(owner.user);
+    fx().clubs.join(club, Common.userinfo.userId, 2);
+    const applicant = user("newbie");
+    fx().clubs.apply(club, applicant.user, "你好");
+    const m = await members(club, 2);
+    expect(["applyBtn", "applyBadge", "kickBtn", "postBtn"].map((p) => m.getPart(p)!.visible)).toEqual([true, true, false, false]);
+    const refused = await new Promise((ok) => HallReqInterface.getIns().clubKick(Common.userinfo.sid, "", String(club.members[0].ID), ok));
+    expect(refused).toMatchObject({ code: 1 });
+    expect(club.members).toHaveLength(2);
+  });
+
+  it("a refusal takes the new pending count and keeps the member count; an agreement raises it; a decision on a gone application changes nothing", async () => {
+    const club = fx().clubs.add(me());
+    const [a, b] = [user("ap1"), user("ap2")];
+    fx().clubs.apply(club, a.user, "1");
+    fx().clubs.apply(club, b.user, "2");
+    const m = await members(club);
+    expect(m.hasApply).toBe(2);
+    m.showApplyList();
+    const list = m.applyList!;
+    await w.wait(() => list.layoutComplete && list.applyData.length === 2, "applications");
+    const count = () => m.getPart<Label>("memberNumLb")!.text;
+    list.decide(0, list.applyData.find((x) => x.UserID === a.user.userId)!);
+    await w.wait(() => m.hasApply === 1, "refused");
+    expect([count(), club.members.length]).toEqual(["1人", 1]);
+    // The server no longer knows the second application: the row stays and nothing is counted.
+    const gone = fx().clubs.applications.splice(0);
+    list.decide(1, list.applyData[0]);
+    await w.wait(() => w.s.hallApi.faults.hits("/club/join.do") === 2, "second decision");
+    await w.run(100);
+    expect([list.applyData.length, m.hasApply, count()]).toEqual([1, 1, "1人"]);
+    fx().clubs.applications.push(...gone);
+    list.decide(1, list.applyData[0]);
+    await w.wait(() => m.hasApply === 0, "agreed");
+    expect([count(), m.getPart("applyBadge")!.visible, list.getPart("emptyTip")!.visible]).toEqual(["2人", false, true]);
+  });
+
+  it("only the master sets posts: promote and demote, a member's try refused", async () => {
+    const club = fx().clubs.add(me());
+    const x = user("px");
+    fx().clubs.join(club, x.user.userId);
+    const set = (sid: string, uid: number, post: string) => new Promise<unknown>((ok) => HallReqInterface.getIns().clubAdminSet(sid, uid, post, ok));
+    expect(await set(Common.userinfo.sid, x.user.userId, "1")).toEqual({ code: 0, auth: 2 });
+    expect(await set(Common.userinfo.sid, x.user.userId, "0")).toEqual({ code: 0, auth: 1 });
+    expect(await set(x.sid, x.user.userId, "1")).toMatchObject({ code: 1 });
+    expect(await set(x.sid, Common.userinfo.userId, "0")).toMatchObject({ code: 1 });
+    expect(club.members.map((m) => m.Auth)).toEqual([0, 1]);
+  });
+
+  it("the post screen lists the members but the master, administrators first, and shows the posts the server answered", async () => {
+    const club = fx().clubs.add(me());
+    const [a, b] = [user("pa"), user("pb")];
+    fx().clubs.join(club, a.user.userId);
+    fx().clubs.join(club, b.user.userId, 2);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 2, "post list");
+    expect(ps.memberData.map((r) => r.UserID)).toEqual([b.user.userId, a.user.userId]);
+    const ra = ps.memberData[1];
+    ra.change!(ra);
+    expect(ra.Auth).toBe(1);
+    await w.wait(() => ra.Auth === 2, "promoted");
+    expect(club.members.find((x) => x.UserID === a.user.userId)?.Auth).toBe(2);
+    // A refusal leaves the post the record holds.
+    fx().answers.set("clubAdminSet", { code: 1, msg: "" });
+    ra.change!(ra);
+    await w.wait(() => !ra.pending, "refused");
+    expect(ra.Auth).toBe(2);
+    fx().answers.delete("clubAdminSet");
+    // The card found by number removes the member; the member screen's count follows.
+    ps.searchStr = String(b.user.userId);
+    ps.closePad();
+    const card = ps.card!;
+    await w.wait(() => card.layoutComplete && card.record !== null, "member card");
+    expect([card.getPart("demoteBtn")!.visible, card.getPart("promoteBtn")!.visible]).toEqual([true, false]);
+    w.tap(card.getPart("kickBtn"));
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    await w.wait(() => ps.card === null && ps.memberData.length === 1, "removed on the card");
+    expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
+  });
+
+  it("the main club: chosen and confirmed, then locked for 30 days by the server", async () => {
+    const c1 = fx().clubs.add(me(), { Title: "一 号" });
+    const c2 = fx().clubs.add(me(), { Title: "二号" });
+    const mine = [c1, c2].map((c) => ({ Title: c.Title, ClubNum: c.ClubNum, clubID: c.clubID, FaceURL: "", MasterID: c.MasterID }));
+    const d = await panel(new MainClubSet());
+    d.refresh(mine, null);
+    expect([d.isAlterMainClub, d.rows.map((r) => r.sltS), d.curData?.Title]).toEqual([true, [1, 0], "一号"]);
+    d.choose(d.rows[1]);
+    d.choose(d.rows[1]);
+    expect(d.rows.map((r) => r.sltS)).toEqual([0, 1]);
+    const done: unknown[] = [];
+    d.addEventListener(MainClubSet.SET_COM, (e: { data?: unknown }) => done.push(e.data), null);
+    d.askConfirm();
+    await w.wait(() => !!d.confirm?.layoutComplete, "confirmation");
+    d.confirm!.getPart("okBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => done.length === 1, "set");
+    expect(fx().mainClubs.get(Common.userinfo.userId)).toBe(c2.ClubNum);
+    expect([d.isAlterMainClub, d.rows.map((r) => r.sltS), d.getPart("sureGreyBtn")!.visible]).toEqual([false, [-1, -1], true]);
+    expect(d.getPart<Label>("nextTimeLb")!.text).toMatch(/^主俱乐部下次可更换时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // The lock is the server's: a second change inside 30 days is refused whatever the client shows.
+    const again = await new Promise((ok) => HallReqInterface.getIns().mainClubSet(Common.userinfo.sid, c1.clubID, ok));
+    expect(again).toMatchObject({ code: 2 });
+    fx().now = () => Date.now() + 31 * 24 * 3600 * 1000;
+    const later = await new Promise((ok) => HallReqInterface.getIns().mainClubSet(Common.userinfo.sid, c1.clubID, ok));
+    expect(later).toMatchObject({ code: 0 });
+  });
+});
