@@ -2,6 +2,7 @@
 // start-time tip they share and the tips of the create answer. Pure code: the dialogs and the
 // tests build the same records.
 import type { GameChannelConfig } from "../../net/senders";
+import { isTomorrow } from "./timeWheel";
 
 /** Games that offer anonymous play. */
 export const ANONYMOUS_GAMES = ["24", "31", "32", "97"];
@@ -37,8 +38,7 @@ const two = (n: number | string) => String(n).padStart(2, "0");
 
 /** "（本场比赛开赛时间为今天HH:MM）", or 明天 when the time is not later than the present time of day. */
 export function startTimeTip(hour: number, minute: number, now: Date): string {
-  const tomorrow = hour < now.getHours() || (hour === now.getHours() && minute <= now.getMinutes());
-  return `（本场比赛开赛时间为${tomorrow ? "明天" : "今天"}${two(hour)}:${two(minute)}）`;
+  return `（本场比赛开赛时间为${isTomorrow(hour, minute, now) ? "明天" : "今天"}${two(hour)}:${two(minute)}）`;
 }
 
 /** The tip of a create answer. */

@@ -32,8 +32,11 @@ export function snapStep(offset: number, target: number): { offset: number; done
   return Math.abs(step) < 1 ? { offset: target, done: true } : { offset: offset + step, done: false };
 }
 
-/** Tomorrow when the picked time is not later than the reference time of day. */
+/** A picked time of day that is not later than the reference time falls tomorrow. */
+export function isTomorrow(hour: number, minute: number, ref: Date): boolean {
+  return hour < ref.getHours() || (hour === ref.getHours() && minute <= ref.getMinutes());
+}
+
 export function dateIcon(hour: number, minute: number, ref: Date): string {
-  const tomorrow = hour < ref.getHours() || (hour === ref.getHours() && minute <= ref.getMinutes());
-  return tomorrow ? "friendGameT_json.tomorrowIcon" : "friendGameT_json.todayIcon";
+  return isTomorrow(hour, minute, ref) ? "friendGameT_json.tomorrowIcon" : "friendGameT_json.todayIcon";
 }
