@@ -90,6 +90,12 @@ export class GameData extends GameDataBase {
     return RuleTool.decodeVipRule(rule, ";", " ");
   }
 
+  /** The server's passive mark of a seat's player. */
+  static setNegative(pos: number, negative: boolean): void {
+    const seat = this.userDataList[String(pos) as "0" | "1" | "2"];
+    if (seat) seat.isNegative = negative;
+  }
+
   static override seatRecords(): SeatData[] {
     return [this.userDataList[0], this.userDataList[1], this.userDataList[2]];
   }

@@ -7,7 +7,10 @@ import { LandlordReadyScence, MENU_SLIDE_MS, MENU_W } from "../../common/doudizh
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { encodeMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
+import { MESSAGES, NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
 import { playUntil, table } from "./play";
 
@@ -60,6 +63,18 @@ describe("the landlord waiting room", () => {
     await playUntil(tb, null, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
     expect(room(tb)).toBeNull();
     expect(GameData.isReady).toBe(2);
+
+    // The corner shows the build version and the time; a passive mark from the server greys the
+    // seat and, for the local player, shows the notice until the round ends.
+    const tbl = table(tb)!;
+    tb.stage.frames(10);
+    expect(tbl.verLabel.text).toMatch(new RegExp(`^${GameData.version}\\n\\d\\d:\\d\\d$`));
+    expect(tbl.logoImg.source).toBe("zizer_game_dstddzlogo_png");
+    const flags = [0, 1, 2].map((chair) => chair === GameData.myChairID);
+    tb.server.send(tb.me.id, N.MAIN_GS_GAME, M.SUB_S_USER_NEGATIVE, encodeMessage(MESSAGES, M.SUB_S_USER_NEGATIVE, { bUserNegative: flags }));
+    await playUntil(tb, null, () => tbl.negativeImg.visible, "the passive notice");
+    expect(tbl.seats.map((s) => s.isNegative)).toEqual([true, false, false]);
+    expect(GameData.userDataList[0].isNegative).toBe(true);
 
     // At the table a seat's emoji loops in its bubble for 4 s; a second one starts the 4 s again.
     const sc = table(tb)!;

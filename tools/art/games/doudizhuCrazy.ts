@@ -184,6 +184,12 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
   put("zizer_game_dstddzflag_png", banner(300, 84, "限时斗地主", ["#e8f7ff", "#4aa3ff"], "#0b2a55"), game);
   put("zizer_ready_sameip", plate(50, 24, "同IP", "#ff6a5a", 14), game);
+  // The table: the kind's logo on the felt, the passive state and its seat mark.
+  put("zizer_game_fdlogo", banner(360, 100, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
+  put("zizer_game_ddzlogo", banner(360, 100, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
+  put("zizer_game_dstddzlogo_png", banner(360, 100, "限时斗地主", ["#e8f7ff", "#4aa3ff"], "#0b2a55"), game);
+  put("zizer_game_negative", plate(420, 48, "您已进入消极状态，请尽快出牌", "#ffb0a0", 22), game);
+  put("zizer_ready_negativestate_png", plate(64, 28, "消极", "#ffb0a0", 16), game);
   put("zizer_timeover", plate(420, 60, "时间到，本局为最后一局", "#ffe27a", 26), game);
 
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);

@@ -178,6 +178,23 @@ export class GameUser extends Container {
     else if (this.count < 3) this.ShowWarn();
   }
 
+  /** The passive mark over a greyed head, while the server counts the player passive. */
+  readonly negativeMark = new Image();
+  isNegative = false;
+
+  updatePlayerNegativeState(negative: boolean): void {
+    this.isNegative = negative;
+    if (negative && !this.negativeMark.parent) {
+      this.negativeMark.name = "negativeMark";
+      this.negativeMark.source = `${this.prefix}ready_negativestate_png`;
+      this.negativeMark.x = 16;
+      this.negativeMark.y = 40;
+      this.addChild(this.negativeMark);
+    }
+    this.negativeMark.visible = negative;
+    this.head.alpha = negative ? 0.45 : 1;
+  }
+
   /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */
   bubble: ChatBubble | null = null;
 

@@ -70,6 +70,7 @@ export class LandlordTable extends LandlordPlaying {
   onGameEnd(rec: Rec): void {
     this.hideBars();
     this.hideTip();
+    this.negativeImg.visible = false;
     for (const s of this.seats) s.disRunption();
     this.data.isGameStart = false;
     this.data.jiesuaning = true;

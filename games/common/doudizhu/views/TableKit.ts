@@ -22,6 +22,10 @@ export interface LandlordTableData {
   /** 1 while the room waits for its first deal, 2 once rounds have begun. */
   isReady: number;
   me: SeatRecord;
+  /** The build version the table shows in its corner. */
+  readonly version?: string;
+  /** The server marked a seat's player passive (or no longer). */
+  setNegative?(pos: number, negative: boolean): void;
   /** Seats sharing this online player's address (empty when none or offline). */
   getSameIP?(player: { id: number }): number[];
   seatRecords(): SeatRecord[];

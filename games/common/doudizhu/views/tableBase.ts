@@ -3,7 +3,7 @@
 // message dispatch, the menu and the tips. The phases build on it: dealing and calling
 // (tableDealing.ts), turns and plays (tablePlaying.ts), then the round end, the results and the
 // rebuilt scenes (LandlordTable.ts).
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
@@ -47,6 +47,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly effectLayer = new Container();
   readonly tip = new Image();
   readonly ruleText = label("", 16, 0xfff3c4);
+  /** The kind's logo, centred on the felt. */
+  readonly logoImg = new Image();
+  /** Build version and the local time (every tenth frame). */
+  readonly verLabel = label("", 12, 0xc8d8f0);
+  /** The local player is in the passive state. */
+  readonly negativeImg = new Image();
+  private passFrame = 0;
   readonly multipleText = label("", 18, 0xffe27a, true);
   readonly sound: SoundVO;
   landlord = NO_CHAIR;
@@ -69,6 +76,27 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     bg.width = 960;
     bg.height = 540;
     this.addChild(bg);
+    const kind = kit.data.GAME_ID;
+    this.logoImg.name = "logoImg";
+    this.logoImg.source = kind === 24 ? `${kit.prefix}game_ddzlogo` : kind === 25 ? `${kit.prefix}game_dstddzlogo_png` : `${kit.prefix}game_fdlogo`;
+    this.logoImg.width = 360;
+    this.logoImg.height = 100;
+    this.logoImg.x = 300;
+    this.logoImg.y = 190;
+    this.logoImg.alpha = 0.35;
+    this.addChild(this.logoImg);
+    this.verLabel.name = "verLabel";
+    this.verLabel.x = 10;
+    this.verLabel.y = 30;
+    this.verLabel.text = kit.data.version ?? "";
+    this.addChild(this.verLabel);
+    this.negativeImg.name = "negativeImg";
+    this.negativeImg.source = `${kit.prefix}game_negative`;
+    this.negativeImg.width = 420;
+    this.negativeImg.height = 48;
+    this.negativeImg.x = 270;
+    this.negativeImg.y = 150;
+    this.negativeImg.visible = false;
     this.ruleText.x = 10;
     this.ruleText.y = 8;
     this.ruleText.width = 300;
@@ -138,8 +166,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.tip.x = 300;
     this.tip.y = 340;
     this.addChild(this.tip);
+    this.addChild(this.negativeImg);
     this.addChild(this.effectLayer);
     this.applyHandLayout();
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.refreshSeats();
@@ -187,6 +217,29 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** A match table seats the player without a waiting room: he says ready at once. */
   GameEndCall(flag: boolean): void {
     if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
+  }
+
+  /** Every tenth frame the corner shows the build version and the local time. */
+  onEnterFrame(): void {
+    if (++this.passFrame < 10) return;
+    this.passFrame = 0;
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, "0");
+    this.verLabel.text = `${this.kit.data.version ?? ""}\n${two(d.getHours())}:${two(d.getMinutes())}`;
+  }
+
+  /** The server's passive marks, chair by chair once the local chair is known. */
+  onUserNegative(rec: Rec): void {
+    if (this.data.myChairID < 0) return;
+    for (let chair = 0; chair < 3; chair++) {
+      const pos = this.data.chairToLocalPos(chair);
+      const seat = this.seats[pos];
+      if (!seat) return;
+      const on = !!rec.bUserNegative?.[chair];
+      this.data.setNegative?.(pos, on);
+      seat.updatePlayerNegativeState(on);
+      if (pos === 0 && on) this.negativeImg.visible = true;
+    }
   }
 
   /** A new log-on: the table starts over from what the server sends next. */
@@ -330,6 +383,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     clearTimeout(this.tipTimer);
     for (const t of this.sameIpTimers) clearTimeout(t);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
