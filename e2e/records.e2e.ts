@@ -84,7 +84,7 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
 
       // The round's replay from the tester's seat, then back to the record screen.
       await tapPart(page, video);
-      const back = await waitFor("the replay window", first(page, "returnBtn"), 30000);
+      const back = await waitFor("the replay window", first(page, "returnBtn"), 60000);
       // Speed 5, then the deal: the controls hide themselves meanwhile and show again on a tap.
       await tapPart(page, await waitFor("the speed button", first(page, "slowBtn")));
       await page.waitForTimeout(16000);

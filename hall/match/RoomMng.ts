@@ -702,7 +702,7 @@ export class RoomMng extends Component {
     this.status.gameBack = false;
     if (notify) NoticeEventMng.Instance.dispatchEventWith(RoomMng.CLOSE);
     this.net.close();
-    (GameStartCheck.getIns() as { gameCheck?: () => void }).gameCheck?.();
+    GameStartCheck.getIns().gameCheck();
   }
 
   private release(): void {

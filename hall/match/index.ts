@@ -8,9 +8,33 @@ import { RoomMng } from "./RoomMng";
 import { GameResultShare } from "./GameResultShare";
 import { GameSignList, MatchRuleInfo } from "./GameSignList";
 import { setMatchPanels } from "./matchSeams";
+import { GameStartCheck } from "../games/GameStartCheck";
+import { ViewManager } from "../platform/ViewManager";
+import { viewPage } from "../platform/viewPage";
+import { MainViewYZ } from "../main/MainViewYZ";
+import { matchRandom } from "./matchClock";
+import type { MatchRecord } from "./matchRecord";
+
+/** The start check saw the next turn begin: the lobby opens to take the player in, over the main screen. */
+function openLobbyForTurn(match: MatchRecord): void {
+  const main = ViewManager.getInstance().state === viewPage.mainView ? MainViewYZ.instance : null;
+  if (main) {
+    const bus = NoticeEventMng.Instance;
+    const closed = () => {
+      bus.removeEventListener(RoomMng.CLOSE, closed);
+      RoomMng.getInstance().sleep(false, true);
+      main.wakeup();
+    };
+    bus.addEventListener(RoomMng.CLOSE, closed);
+    main.sleep();
+  }
+  RoomMng.getInstance().show(match, {}, true);
+}
 
 export function installMatchServices(): void {
+  GameStartCheck.hooks = { lobbyShowing: () => RoomMng.showing, openLobby: (m) => openLobbyForTurn(m as MatchRecord), random: matchRandom };
   setMainServices({
+    gameCheck: () => GameStartCheck.getIns().gameCheck(),
     checkRecord: () => GameSignRecord.Instance.checkRecord(),
     roomMngShowing: () => RoomMng.showing,
     showRoomMng: (match, club, onClose) => {

@@ -16,6 +16,7 @@ import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager"
 import { CountDownTip } from "../platform/widgets/CountDownTip";
 import { InputPassword } from "../rooms/InputPassword";
 import { GameAwardList } from "./GameAwardList";
+import { GameStartCheck } from "../games/GameStartCheck";
 import { GameOverRankInfo } from "./GameOverRankInfo";
 import { GameSignRecord } from "./GameSignRecord";
 import { GameTurnJoinAD } from "./GameTurnJoinAD";
@@ -374,6 +375,8 @@ export class LobbyTurns {
   startGame(gameId: string): void {
     const m = this.m;
     const proxy = ViewProxy.getInstance();
+    // Back from the game with the lobby closed, the start check watches the match for its next turn.
+    GameStartCheck.getIns().saveData(m.channelData);
     proxy.keepState = true;
     if (NetUserMsgManager.getInstance().isEnable) m.net.dltNetManager(false);
     else m.net.setAttempConnectNew(0);

@@ -25,6 +25,8 @@ import { viewPage } from "./viewPage";
 const RES_CONFIG = "resource/default.res.json";
 const RES_ROOT = "resource/";
 const THEME = "resource/default.thm.json";
+/** How long the rest of the hall waits at most for the login screen's own loads. */
+const FIRST_SCREEN_WAIT_MS = 3000;
 /** What the login screen shows, loaded behind the progress screen. */
 export const LOGIN_GROUP = "yzLogin";
 /** The whole hall's pictures, loaded once the login screen shows. */
@@ -219,8 +221,10 @@ export class Main extends Component {
     const theme = this.theme;
     addLaterStep(() => RES.loadGroup(HALL_GROUP));
     if (theme) addLaterStep(() => theme.loadDeferred());
-    // The login screen's own pictures go first; a frame lets it ask for them.
-    void startLater(() => new Promise<void>((done) => setTimeout(done, this, 0)).then(() => RES.idle()));
+    // The login screen's own pictures go first (a frame lets it ask for them), but a load that
+    // stalls holds the rest back no longer than a few seconds.
+    const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, this, ms));
+    void startLater(() => wait(0).then(() => Promise.race([RES.idle(), wait(FIRST_SCREEN_WAIT_MS)])));
   }
 
   /** The native back key: the top entry of the back-key stack, or the exit question. */

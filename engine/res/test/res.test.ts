@@ -132,6 +132,30 @@ describe("groups", () => {
     expect(seen.filter((s) => s.startsWith("groupComplete"))).toHaveLength(1);
   });
 
+  it("idle waits for every load in flight, one started meanwhile and a failed one included", async () => {
+    await res.loadConfig(CONFIG, "");
+    const inner = createNodeFetcher(FIX);
+    const gates: (() => void)[] = [];
+    const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
+    res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
+    await res.idle(); // nothing loading
+    const missing = res.getResByUrl("nope.png");
+    const group = res.loadGroup("small");
+    let idle = false;
+    const waited = res.idle().then(() => (idle = true));
+    while (gates.length < 2) await new Promise((r) => setImmediate(r));
+    for (const g of gates.splice(0)) g();
+    // started before the first two settle: idle waits for it too
+    const data = res.getResAsync("data_json");
+    expect([await group, await missing]).toEqual([true, null]);
+    await new Promise((r) => setImmediate(r));
+    expect(idle).toBe(false);
+    while (gates.length < 1) await new Promise((r) => setImmediate(r));
+    gates.shift()!();
+    await Promise.all([data, waited]);
+    expect(idle).toBe(true);
+  });
+
   it("createGroup combines keys and other groups", async () => {
     await res.loadConfig(CONFIG, "");
     expect(res.createGroup("mix", ["small", "data_json"])).toBe(true);

@@ -271,6 +271,19 @@ describe("skins by path and theme failures", () => {
     expect(t.logText()).toMatch(/skin engine\/res\/test\/fixtures\/bad\.json.*failed to load/);
     expect(t.logText()).toMatch(/theme resource\/nope\.thm\.json failed to load/);
   });
+
+  it("a theme that defers its files completes without them and fetches them once when asked", async () => {
+    skins.clear();
+    const theme = new Theme("engine/res/test/fixtures/partial.thm.json", undefined, { deferFiles: true });
+    expect(await theme.loaded).toBe(true);
+    expect([skins.has("engine/res/test/fixtures/okSkin.json"), theme.failed]).toEqual([false, []]);
+    const later = theme.loadDeferred();
+    expect(theme.loadDeferred()).toBe(later);
+    await later;
+    expect([skins.has("engine/res/test/fixtures/okSkin.json"), theme.failed]).toEqual([true, ["engine/res/test/fixtures/bad.json"]]);
+    expect(t.logText()).toMatch(/skin engine\/res\/test\/fixtures\/bad\.json.*failed to load/);
+    await new Theme("resource/skins/engine.thm.json").loaded; // put the theme back for other tests
+  });
 });
 
 describe("classes of games in skins", () => {

@@ -15,6 +15,8 @@ import { GameOverRankInfo } from "../GameOverRankInfo";
 import { RoomMng } from "../RoomMng";
 import { ChannelInfo } from "../ChannelInfo";
 import { GameResultShare, GOLD } from "../GameResultShare";
+import { GameStartCheck } from "../../games/GameStartCheck";
+import { NetEvent } from "../../net/events";
 import type { GameSignInfo } from "../GameSignList";
 import type { Label } from "../../../engine/ui";
 import { OfficialGame } from "../OfficialGame";
@@ -288,5 +290,48 @@ describe("the signed players and rule text of the sign-up panel", () => {
     expect([t.stage.textOf("MatchRuleInfo/ruleInfo"), t.stage.textOf("MatchRuleInfo/saizhiInfo")]).toEqual(["预赛1局，决赛1局", "两轮淘汰"]);
     t.stage.tap("MatchRuleInfo/agreeBtn");
     expect(w.shown("MatchRuleInfo")).toBe(false);
+  }, 30000);
+});
+
+describe("the background start check", () => {
+  it("watches a running match on its own connection and brings the player into the lobby at the next turn", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { t, match } = w;
+    match.signed.add(t.me.id);
+    match.tick();
+    const check = GameStartCheck.getIns();
+    check.saveData(w.record());
+    RoomMng.getInstance().show(w.record(), {});
+    await w.wait(() => RoomMng.showing, "the lobby");
+    check.gameCheck();
+    expect(check.netManager).toBeNull();
+    RoomMng.getInstance().sleep(false);
+    await w.wait(() => check.checking, "the watch logged on");
+    // Another match's next turn changes nothing; this match's opens the lobby to join.
+    const next = (id: number) => match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN, P.MatchChangeNotice.encode({ type: 3, lastTurn: 0, ID: id, curTurn: 0, riseNum: 1 }));
+    next(match.id + 1);
+    await w.wait(() => true, "the other notice");
+    t.stage.clock.advance(50);
+    expect(RoomMng.showing).toBe(false);
+    next(match.id);
+    await w.wait(() => RoomMng.showing && w.shown("GameTurnJoinInfo"), "the lobby's join panel", 20000);
+    expect([check.checking, Common.getItem("GameStartCheck")]).toEqual([false, ""]);
+    RoomMng.getInstance().sleep(false);
+  }, 30000);
+
+  it("stops watching when its connection is finally lost, keeping the match for the next check", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { match } = w;
+    match.tick();
+    const check = GameStartCheck.getIns();
+    check.saveData(w.record());
+    check.gameCheck();
+    await w.wait(() => check.checking, "the watch logged on");
+    (check.netManager as unknown as { gameFrame: { dispatchCustomEvent(t: string): void } }).gameFrame.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE);
+    expect(check.checking).toBe(false);
+    expect(JSON.parse(Common.getItem("GameStartCheck") ?? "{}").ID).toBe(match.id);
+    check.gameCheck();
+    await w.wait(() => check.checking, "the watch again");
+    check.close();
   }, 30000);
 });
