@@ -96,8 +96,12 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
       gameOpts.onReplay?.(code, file, table);
     },
   }));
-  // Club tables: the club's posts decide who may set them up.
-  const clubRights = (userId: number, clubNum: number) => hallApi.fixtures.clubs.canSetTables(userId, clubNum);
+  // Club tables and matches: the posts of a club the stand-in holds decide who may set them up
+  // (clubs it does not hold are some test's own and go unchecked).
+  const clubRights = (userId: number, clubNum: number) => {
+    const clubs = hallApi.fixtures.clubs;
+    return !clubs.byNum(clubNum) || clubs.canSetTables(userId, clubNum);
+  };
   if (game) {
     hallApi.fixtures.attachGameServer(game);
     game.clubRights = clubRights;

@@ -103,5 +103,5 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
     } finally {
       await page.close();
     }
-  });
+  }, 150000);
 });

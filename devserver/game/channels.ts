@@ -4,7 +4,7 @@ import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { makeDWord as key } from "../../hall/net/bytes";
-import type { GameServer, Session } from "./server";
+import { CLUB_NO_RIGHT, type GameServer, type Session } from "./server";
 
 export interface Channel {
   id: number;
@@ -79,6 +79,11 @@ export class ChannelOps {
       }
       case key(main, N.SUB_GS_USER_CREATE_MATCH_SYN): {
         const r = P.CreateMatchReq.read(body);
+        // A club's matches are set up by its master and administrators only.
+        if (r.clubCode !== 0 && this.server.clubRights && !this.server.clubRights(me, r.clubCode)) {
+          reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: CLUB_NO_RIGHT, matchID: 0 }));
+          return;
+        }
         const running = [...this.matches.values()].filter((m) => r.clubCode !== 0 && m.clubCode === r.clubCode).length;
         if (running >= MATCH_LIMIT) {
           reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: MATCH_AT_LIMIT, matchID: 0 }));

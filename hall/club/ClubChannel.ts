@@ -29,6 +29,7 @@ import { CLUB_MENU_RULES_TEXT, CLUB_ROOM_ICONS, ClubChannelFunListType, roomMenu
 import { noticeLines, type NoticeRecord } from "./clubNotice";
 import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubCreate } from "./ClubCreate";
+import { ClubGameCreate } from "./ClubGameCreate";
 import { ClubGameTableRecord } from "./ClubGameTableRecord";
 import { ClubMsgRender, type SlotEntry } from "./ClubMsgRender";
 import { ClubNoticeSet } from "./ClubNoticeSet";
@@ -74,6 +75,7 @@ export class ClubChannel extends ClubPanel {
   manageUI: ClubCreate | null = null;
   noticeUI: ClubNoticeSet | null = null;
   recordUI: ClubGameTableRecord | null = null;
+  gameCreate: ClubGameCreate | null = null;
   agreement: UserAgreementUI | null = null;
   readonly sharer = new ClubShare();
   private readonly back = () => this.backFunc();
@@ -88,7 +90,7 @@ export class ClubChannel extends ClubPanel {
     this.onTap("closeBtn", () => this.backFunc());
     this.onTap("funBtn", () => this.showFunList());
     this.onTap("refreshBtn", () => this.refresh());
-    this.onTap("friendGameBtn", () => this.refresh());
+    this.onTap("friendGameBtn", () => this.showGameCreate());
     this.onTap("noticeEditIcon", () => this.openNotice());
     this.onTap("lvBadge", () => this.showIntroduce());
     const bus = NoticeEventMng.Instance;
@@ -425,6 +427,31 @@ export class ClubChannel extends ClubPanel {
     this.dispatchEventWith(ClubChannel.DISMISS_QUIT);
   }
 
+  /** The club match form. */
+  showGameCreate(): void {
+    if (this.gameCreate || !this.clubData) return;
+    const ui = new ClubGameCreate();
+    this.gameCreate = ui;
+    ui.addEventListener(ClubGameCreate.CLOSE, this.closeGameCreate, this);
+    ui.addEventListener(ClubGameCreate.CREATE, this.createClubGameOk, this);
+    this.addChild(ui);
+    ui.refresh(this.clubData);
+  }
+
+  private closeGameCreate(): void {
+    const ui = this.gameCreate;
+    if (!ui) return;
+    this.gameCreate = null;
+    ui.removeEventListener(ClubGameCreate.CLOSE, this.closeGameCreate, this);
+    ui.removeEventListener(ClubGameCreate.CREATE, this.createClubGameOk, this);
+    ui.dispose();
+  }
+
+  createClubGameOk(): void {
+    this.closeGameCreate();
+    this.refresh();
+  }
+
   showTableRecord(): void {
     if (this.recordUI || !this.clubData) return;
     const ui = new ClubGameTableRecord();
@@ -465,6 +492,7 @@ export class ClubChannel extends ClubPanel {
     this.charRoll?.removeEventListener(TouchEvent.TOUCH_TAP, this.openNotice, this);
     this.charRoll?.dispose();
     this.closeTableRecord();
+    this.closeGameCreate();
     this.noticeUI?.dispose();
     this.noticeUI = null;
     this.timer?.stop();

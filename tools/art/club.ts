@@ -186,7 +186,11 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     medal("masterRank2", 2, ["#ffffff", "#a8b0c0"]),
     medal("masterRank3", 3, ["#ffd0a0", "#b06a30"]),
   ];
-  return { clupT, clupMngT, hallT };
+  const clubCreateGCT: Picture[] = [
+    pic("DDNameBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(20,28,60,0.9)", "rgba(247,235,185,0.35)", 1.5)),
+    pic("DDNameSltBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(60,48,20,0.9)", "#f2c14e", 2)),
+  ];
+  return { clupT, clupMngT, hallT, clubCreateGCT };
 }
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {

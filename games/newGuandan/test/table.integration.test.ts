@@ -1,7 +1,8 @@
 // Guandan played headless through the table harness: the player and three stand-in players play a
 // level-play room on loopback to its final result (deal, tribute and return, plays by hint and by
 // selection, passes, deal results), and a socket cut mid-deal is rebuilt from the scene.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
 import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -269,7 +270,7 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => sc.clocks.some((c) => c.visible), "the first turn");
   }, 90000);
 
-  it("a chat from another player shows in a bubble beside his head at the table", async () => {
+  it("a chat from another player shows in a bubble beside his head; a tap on his avatar opens his card", async () => {
     const tb = await dealt("type:1;js:1;sx:3;", "gd-h");
     const sc = scene(tb)!;
     const chair = GameData.localPosToChair(3);
@@ -280,6 +281,11 @@ describe("guandan on the table harness", () => {
     // the right-hand seat's bubble opens leftward of the head
     expect(b.x).toBeLessThan(sc.heads[3].x);
     expect(tb.stage.logText()).not.toContain("error");
+    // a tap on his avatar opens his player card
+    const shown: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u?.id ?? 0));
+    tb.stage.tap(sc.heads[3].headContain);
+    expect(shown).toEqual([bot]);
   }, 90000);
 
   it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {

@@ -10,6 +10,7 @@ import { fillScores, rowState, scoreItem, type RecordRow } from "../tableRecords
 import { ClubViewFunListType as T, clubMenuEntries } from "../clubMenus";
 import { pointsFixed, pointsText } from "../clubRecord";
 import { mainClubRows } from "../mainClub";
+import { matchCreateTip, matchInnings, matchRecord, ruleSummary, wheelEntries } from "../clubMatch";
 import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
 import { BaseFun } from "../../platform/BaseFun";
 
@@ -244,5 +245,29 @@ describe("member list", () => {
 
   it.each([[20, 0, 400, false], [20, 840, 400, true], [5, 0, 400, false]])("%i rows at %i in %i: more rows %j", (shown, v, h, want) => {
     expect(wantsMoreRows(shown, v, h)).toBe(want);
+  });
+});
+
+describe("club match record", () => {
+  const base = {
+    clubNum: 1000137, title: "周赛", gameID: 32, preliminary: 2, finals: 4, matchRuleConfig: "", entrySlt: 0,
+    members: [{ UserID: 5, gslt: 1, sslt: 1 }, { UserID: 6, sslt: 1 }, { UserID: 7, gslt: 1 }, { UserID: 8 }], creatorId: 9, hour: "00", minute: "00", rankSlt: 1, anonymous: true,
+  };
+  it.each<[string, Partial<typeof base>, Record<string, unknown>]>([
+    ["all members: both lists empty whatever is ticked; the untouched time is 00:00", {}, { entryList: "", subList: "", time: "00:00", preliminaryRule: "js:2;", finalsRule: "js:4;" }],
+    ["chosen members: the creator first, an entrant who was a substitute only among entrants", { entrySlt: 1 }, { entryList: "9,5,7", subList: "6" }],
+    ["chosen with nobody ticked: the creator alone", { entrySlt: 1, members: [] }, { entryList: "9", subList: "" }],
+    ["the configuration follows each rule", { matchRuleConfig: "type:1;" }, { preliminaryRule: "js:2;type:1;", finalsRule: "js:4;type:1;" }],
+  ])("%s", (_n, over, want) => {
+    expect(matchRecord({ ...base, ...over })).toMatchObject({ clubCode: 1000137, rankType: 1, anonymous: 1, type: 1, gameType: 0, people: 0, cost: 0, describe: "", ...want });
+  });
+
+  it("offers a game's match rounds before its room rounds; tips by answer code; wheels with blank ends", () => {
+    expect(matchInnings({ pubRuleCfg: { matchInning: [1, 2], inning: [8, 16] } })).toEqual([1, 2]);
+    expect(matchInnings({ pubRuleCfg: { inning: [8, 16] } })).toEqual([8, 16]);
+    expect([matchCreateTip(0), matchCreateTip(16), matchCreateTip(5)]).toEqual(["创建成功", "创建比赛已经达到上限", "创建失败，请重试  （5）"]);
+    expect(wheelEntries(24).slice(0, 3)).toEqual(["", "", "00"]);
+    expect(wheelEntries(60).slice(-3)).toEqual(["59", "", ""]);
+    expect(ruleSummary(2, 4)).toBe("预赛2局，决赛4局");
   });
 });

@@ -13,6 +13,7 @@ import { ViewManager } from "../../platform/ViewManager";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
 
+
 describe("club members", () => {
   const w = useMainWorld();
   const fx = () => w.s.hallApi.fixtures;

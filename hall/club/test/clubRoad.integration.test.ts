@@ -20,6 +20,9 @@ import { viewPage } from "../../platform/viewPage";
 import { openTable, type Table } from "../../testing/openTable";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { OpenRoom } from "../../rooms/OpenRoom";
+import { ClubGameCreate } from "../ClubGameCreate";
+import * as P from "../../net/protocol";
+import { ByteArray } from "../../net/ByteArray";
 import "../../rules";
 import { Club } from "../Club";
 import { ClubChannel } from "../ClubChannel";
@@ -204,6 +207,49 @@ describe("club road", () => {
     await t.until(() => GameNetEvents.existing?.inRoom === true, "the game's waiting room", IO);
     expect(t.server.tableByCode(code)?.players).toContain(member.id);
     expect(Common.userinfo.roomCode).toBe(code);
+  });
+
+  it("club matches from the form: created until the match server says the club is at its limit (16); a member is refused", async () => {
+    // The Suzhou server plays the match server here.
+    Object.assign(t.server.opts, { serverType: 1 });
+    const fx = t.standIns.hallApi.fixtures;
+    signIn(owner);
+    const ownerHall = fx.users.byId(owner.id)!;
+    const club = fx.clubs.add(ownerHall);
+    const form = async (c: StandInClub) => {
+      const f = new ClubGameCreate();
+      t.hall.vm.hallContainer.addChild(f);
+      await t.until(() => f.layoutComplete, "match form", IO);
+      f.refresh(fx.clubs.recordFor(c, Common.userinfo.userId, null));
+      return f;
+    };
+    const f = await form(club);
+    f.getPart<EditableText>("nameTxt")!.replaceText("周末大奖赛周末大奖赛周末大奖赛周末大奖赛");
+    expect(f.getPart<EditableText>("nameTxt")!.text).toHaveLength(16);
+    f.createClick();
+    expect(t.tips.map((x) => x.text)).toContain("请选择一款游戏");
+    f.chooseGame("119");
+    for (let i = 1; i <= 6; i++) {
+      f.createClick();
+      await t.until(() => !f.loading, `match ${i}`, IO);
+    }
+    const tips = t.tips.map((x) => x.text);
+    expect(tips.filter((x) => x === "创建成功"), tips.join("|")).toHaveLength(5);
+    expect(tips).toContain("创建比赛已经达到上限");
+    const sent = t.received.filter((r) => r.sub === 16897);
+    expect(sent).toHaveLength(6);
+    const rec = P.CreateMatchReq.read(new ByteArray(sent[0].body));
+    expect([rec.clubCode, rec.title.length, rec.time, rec.entryList, rec.preliminaryRule.startsWith("js:")]).toEqual([club.ClubNum, 16, "00:00", "", true]);
+
+    // A member of a club may not set up its matches, whatever his client sends.
+    signIn(member);
+    fx.clubs.join(club, member.id);
+    const f2 = await form(club);
+    f2.getPart<EditableText>("nameTxt")!.replaceText("抢开");
+    f2.chooseGame("119");
+    f2.createClick();
+    await t.until(() => !f2.loading, "refused", IO);
+    expect(t.tips.map((x) => x.text)).toContain(`创建失败，请重试  （${CLUB_NO_RIGHT}）`);
   });
 
   function renderers<T>(scroller: DisplayObject | null): T[] {

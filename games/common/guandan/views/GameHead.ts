@@ -6,6 +6,8 @@ import { Image } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { Common } from "../../../../hall/platform/Common";
+import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
+import { TouchEvent } from "../../../../engine/stage";
 import { GameDataBase } from "../../shell/GameDataBase";
 import type { GuandanData, GuandanSlot } from "./TableKit";
 import { label, type Pic } from "./widgets";
@@ -31,6 +33,8 @@ export class GameHead extends Container {
   readonly countText = label("", 18, 0xffffff, true);
   readonly rank: Image;
   userData: GuandanSlot | null = null;
+  /** The seat's game-server record, which the player card shows. */
+  userItem: SeatState | null = null;
   userHeadURL: string | null = null;
   cardNum = 0;
   private _hasNegative = false;
@@ -95,6 +99,18 @@ export class GameHead extends Container {
     this.rank.visible = false;
     this.addChild(this.rank);
     this.setUser(null);
+    this.touchEnabled = true;
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  }
+
+  /** A tap on the avatar opens the player card; an anonymous seat opens none. */
+  private onTap(e: TouchEvent): void {
+    const item = this.userItem as (SeatState & PersonalUser) | null;
+    if (!item || !this.userData || (this.data.tableRule.nm === 1 && !this.isLocal)) return;
+    const side = this.isLocal ? 42 : AVATAR;
+    const p = this.headContain.globalToLocal(e.stageX, e.stageY);
+    if (p.x < 0 || p.y < 0 || p.x > side || p.y > side) return;
+    PersonalInfo.ins.showUserInfo(item);
   }
 
   private get isLocal(): boolean {
@@ -115,6 +131,7 @@ export class GameHead extends Container {
     this.scoreLabel.visible = zhuandan;
     this.scoreBack.visible = zhuandan && !this.isLocal;
     this.userData = u && u.userID ? u : null;
+    this.userItem = this.userData ? state ?? null : null;
     this.visible = this.userData !== null;
     const p = this.userData;
     if (!p) {
@@ -211,6 +228,7 @@ export class GameHead extends Container {
   }
 
   dispose(): void {
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.loadHead.destroy();
   }
 }

@@ -621,6 +621,7 @@ export class GameScene extends BaseUI implements TableScene {
     n.removeEventListener(this.kit.events.lipai, this.lipaiTypeChange, this);
     n.removeEventListener(this.kit.events.background, this.backgroundChange, this);
     this.side.dispose();
+    for (const h of this.heads) h.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();
     for (const id of [this.roundResultTime, this.throwIncepTimeid, this.timeOutId]) if (id) clearTimeout(id);

@@ -1,0 +1,223 @@
+// The club match form: a name, one of the channel's match games, the rounds of the preliminary
+// and of the final on a two-handle bar, the start time on two wheels, the ranking option, who may
+// enter and whether the match is anonymous. The match record goes to a match server through the
+// hall's game-server operations; the server's answer decides (16: the club's limit is reached).
+import { Event } from "../../engine/core";
+import { Container } from "../../engine/display/Container";
+import { TouchEvent } from "../../engine/stage/TouchEvent";
+import type { EditableText, Label } from "../../engine/ui";
+import { GameList, findGame } from "../games/GameList";
+import { HallReqInterface } from "../net/HallReqInterface";
+import { RoomNetI } from "../net/rooms/RoomNetI";
+import { BaseFun } from "../platform/BaseFun";
+import { ChannelConfig } from "../platform/ChannelConfig";
+import { Common } from "../platform/Common";
+import { filterText } from "../platform/netWiring";
+import { showTipView } from "../platform/tipSeam";
+import { ViewManager } from "../platform/ViewManager";
+import { viewPage } from "../platform/viewPage";
+import { DragSltBar } from "../platform/widgets/DragSltBar";
+import { hitArea, image } from "../platform/widgets/RoomPlayerInfo";
+import { ScrollSltBox } from "../platform/widgets/ScrollSltBox";
+import { matchCreateTip, matchInnings, matchRecord, MATCH_NAME_MAX, ruleSummary, wheelEntries, type EntrantFlags } from "./clubMatch";
+import { answerOk, listOf, type ClubRecord } from "./clubRecord";
+import { ClubPanel } from "./ClubPanel";
+
+const hallLayer = () => ViewManager.getInstance().hallContainer;
+
+/** The games a club match may be of: the channel's match games, else channel 1's, else all. */
+export function matchGameIds(): string[] {
+  const own = ChannelConfig.getGameArr(viewPage.friendGame);
+  if (own.length) return own;
+  const one = (Common.gameConfig as { channelMng?: Record<string, { showMatchGame?: unknown }> } | null)?.channelMng?.["1"]?.showMatchGame;
+  if (Array.isArray(one) && one.length) return one.map(String);
+  return GameList.map((g) => String(g.gameid));
+}
+
+export class ClubGameCreate extends ClubPanel {
+  static override readonly CLOSE = "close";
+  static readonly CREATE = "create";
+  static override skinParts = ["bgRect", "closeBtn", "nameTxt", "gameField", "gameGroup", "barGroup", "ruleLb", "timeGroup", "rankA", "rankB",
+    "entryAll", "entryChosen", "entrantBtn", "entrantLb", "anonymousBtn", "anonymousTick", "createBtn"];
+  clubData: ClubRecord | null = null;
+  curSltID = "";
+  pubinningCfg: number[] = [];
+  inningIndex = 0;
+  finalsIndex = 0;
+  matchRuleConfig = "";
+  curRankSlt = 0;
+  curEntrySlt = 0;
+  anonymousSlt = false;
+  memberData: EntrantFlags[] = [];
+  loading = false;
+  readonly hour = new ScrollSltBox();
+  readonly minute = new ScrollSltBox();
+  bar: DragSltBar | null = null;
+  private games: Container | null = null;
+
+  constructor() {
+    super("club.ClubGameCreateSkin", "ClubGameCreate");
+  }
+
+  protected override ready(): void {
+    const t = this.getPart("timeGroup") as Container | null;
+    this.hour.refresh(wheelEntries(24), 2);
+    this.minute.refresh(wheelEntries(60), 2);
+    this.hour.name = "hourWheel";
+    this.minute.name = "minuteWheel";
+    this.minute.x = 80;
+    t?.addChild(this.hour);
+    t?.addChild(this.minute);
+    this.onTap("closeBtn", () => this.dispatchEventWith(ClubGameCreate.CLOSE));
+    this.onTap("gameField", () => this.showGames());
+    this.onTap("rankA", () => this.setRank(0));
+    this.onTap("rankB", () => this.setRank(1));
+    this.onTap("entryAll", () => this.setEntry(0));
+    this.onTap("entryChosen", () => this.setEntry(1));
+    this.onTap("anonymousBtn", () => this.setAnonymous(!this.anonymousSlt));
+    this.onTap("createBtn", () => this.createClick());
+    this.getPart<EditableText>("nameTxt")?.addEventListener(Event.CHANGE, this.onName, this);
+  }
+
+  override refresh(club?: unknown): void {
+    this.whenReady(() => {
+      this.clubData = club as ClubRecord;
+      this.text("entrantLb", "参赛1人");
+      this.text("ruleLb", "");
+      this.curSltID = "";
+      this.setAnonymous(false);
+      this.setRank(0);
+      this.setEntry(0);
+      HallReqInterface.getIns().getClubMember(Common.userinfo.sid, Number(this.clubData?.clubID), "0", "0", "0", "week", (a) => {
+        if (!this.runing) return;
+        const list = answerOk(a) ? listOf<EntrantFlags>((a as { members?: unknown }).members) : [];
+        const i = list.findIndex((m) => Number(m.UserID) === Number(this.clubData?.MasterID));
+        if (i >= 0) list.splice(i, 1);
+        this.memberData = list;
+      });
+    });
+  }
+
+  private text(id: string, v: string): void {
+    const l = this.getPart<Label>(id);
+    if (l) l.text = v;
+  }
+
+  private onName(): void {
+    const f = this.getPart<EditableText>("nameTxt");
+    if (f && f.text.length > MATCH_NAME_MAX) f.text = f.text.slice(0, MATCH_NAME_MAX);
+  }
+
+  private mark(on: string, off: string): void {
+    const a = this.getPart<Label>(on);
+    const b = this.getPart<Label>(off);
+    if (a) a.textColor = 0xf7ebb9;
+    if (b) b.textColor = 0x9e9e9e;
+  }
+
+  setRank(v: number): void {
+    this.curRankSlt = v;
+    this.mark(v === 0 ? "rankA" : "rankB", v === 0 ? "rankB" : "rankA");
+  }
+
+  setEntry(v: number): void {
+    this.curEntrySlt = v;
+    this.mark(v === 0 ? "entryAll" : "entryChosen", v === 0 ? "entryChosen" : "entryAll");
+    // The entrant chooser is not part of this form yet: under "chosen members" the creator enters alone.
+    this.show_("entrantBtn", false);
+  }
+
+  setAnonymous(v: boolean): void {
+    this.anonymousSlt = v;
+    this.show_("anonymousTick", v);
+  }
+
+  /** The game picker under its field: one cell per match game. */
+  showGames(): void {
+    const group = this.getPart("gameGroup") as Container | null;
+    if (!group) return;
+    if (!this.games) {
+      const box = new Container();
+      box.name = "gamePicker";
+      matchGameIds().forEach((id, i) => {
+        if (!findGame(id)) return;
+        const cell = new Container();
+        cell.name = "game_" + id;
+        cell.x = (i % 5) * 126;
+        cell.y = Math.floor(i / 5) * 42;
+        cell.addChild(hitArea(126, 42));
+        cell.addChild(image("clubCreateGCT_json.DDNameBk", 0, 0, 126, 42));
+        cell.addChild(image(BaseFun.getGameIcon(id), 20, 2, 86, 38));
+        cell.touchEnabled = true;
+        cell.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseGame(id), this);
+        box.addChild(cell);
+      });
+      this.games = box;
+    }
+    group.addChild(this.games);
+    this.games.visible = true;
+  }
+
+  chooseGame(id: string): void {
+    if (this.games) this.games.visible = false;
+    if (id === this.curSltID) return;
+    this.curSltID = id;
+    this.pubinningCfg = matchInnings(findGame(id) ?? undefined);
+    this.inningIndex = this.finalsIndex = 0;
+    const group = this.getPart("barGroup") as Container | null;
+    this.bar?.dispose();
+    this.bar = new DragSltBar();
+    group?.addChild(this.bar);
+    const first = this.pubinningCfg.map((_, i) => (i === 0 ? 1 : 0));
+    this.bar.show((l, r) => this.onBar(l, r), first, this.pubinningCfg, first);
+    this.onBar(0, 0);
+    this.matchRuleConfig = "";
+    HallReqInterface.getIns().getMatchConfig(Common.userinfo.sid, Number(id), (a) => {
+      if (!this.runing) return;
+      this.matchRuleConfig = answerOk(a) ? String(a.matchConfig ?? "") : "";
+    });
+  }
+
+  private onBar(left: number, right: number): void {
+    this.inningIndex = left;
+    this.finalsIndex = right;
+    this.text("ruleLb", ruleSummary(this.pubinningCfg[left] ?? 0, this.pubinningCfg[right] ?? 0));
+  }
+
+  createClick(): void {
+    if (this.loading || !this.clubData) return;
+    const field = this.getPart<EditableText>("nameTxt");
+    const name = field?.text ?? "";
+    if (name === "") return showTipView(hallLayer(), "名称不能为空");
+    if (!this.curSltID) return showTipView(hallLayer(), "请选择一款游戏");
+    const clean = filterText(name);
+    if (clean !== name) {
+      showTipView(hallLayer(), "包含违规字符");
+      if (field) field.text = clean;
+      return;
+    }
+    this.loading = true;
+    const record = matchRecord({
+      clubNum: Number(this.clubData.ClubNum), title: name, gameID: Number(this.curSltID),
+      preliminary: this.pubinningCfg[this.inningIndex] ?? 0, finals: this.pubinningCfg[this.finalsIndex] ?? 0,
+      matchRuleConfig: this.matchRuleConfig, entrySlt: this.curEntrySlt, members: this.memberData, creatorId: Number(Common.userinfo.userId),
+      hour: this.hour.getCurSlt() || "00", minute: this.minute.getCurSlt() || "00", rankSlt: this.curRankSlt, anonymous: this.anonymousSlt,
+    });
+    RoomNetI.getInstance().createGameChannel(record, (code: number) => {
+      this.loading = false;
+      if (!this.runing) return;
+      const c = Number(code) || 0;
+      showTipView(hallLayer(), matchCreateTip(c));
+      if (c === 0) this.dispatchEventWith(ClubGameCreate.CREATE);
+    });
+  }
+
+  override dispose(): void {
+    if (!this.runing) return;
+    this.getPart<EditableText>("nameTxt")?.removeEventListener(Event.CHANGE, this.onName, this);
+    this.bar?.dispose();
+    this.hour.dispose();
+    this.minute.dispose();
+    super.dispose();
+  }
+}
