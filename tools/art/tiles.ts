@@ -4,6 +4,8 @@ import {
   TILE_BYTES,
   TILE_SIZE,
   tileBackFrameName,
+  tileBodyFrameName,
+  tileFaceFrameName,
   tileFrameName,
   type TileBack,
   type TileView,
@@ -317,11 +319,16 @@ function body(g: Ctx, w: number, h: number, r: number, layout: "stand" | "lie", 
   return { fx: 2.5, fy: 2.5, fw: w - 5, fh: topH - 4 };
 }
 
-function faceView(byte: number, view: TileView): Canvas {
+/** A face-up tile of a view: its body and, unless bodyOnly, its face; or, with faceOnly, the face
+ *  alone where it lies on the body (the rest transparent). */
+function faceView(byte: number, view: TileView, part: "whole" | "bodyOnly" | "faceOnly" = "whole"): Canvas {
   const { w, h } = TILE_SIZE[view];
   const { c, g } = canvas(w, h);
   const stand = view === "hand";
-  const a = body(g, w, h, stand ? 7 : 5, stand ? "stand" : "lie", false);
+  // the face area comes from the body's layout; a face-only picture draws the body off-canvas
+  const scratch = part === "faceOnly" ? canvas(w, h).g : g;
+  const a = body(scratch, w, h, stand ? 7 : 5, stand ? "stand" : "lie", false);
+  if (part === "bodyOnly") return c;
   g.save();
   g.translate(a.fx, a.fy);
   if (view === "left" || view === "right") {
@@ -381,9 +388,17 @@ function hgradLocal(g: Ctx, w: number, left: boolean): ReturnType<Ctx["createLin
   return gr;
 }
 
+/** The bare body and the faces alone of a view, for tiles built from a body and a face picture. */
+function facePartPictures(view: TileView): Picture[] {
+  const pics: Picture[] = [{ name: tileBodyFrameName(view), c: faceView(0, view, "bodyOnly") }];
+  for (const b of TILE_BYTES) pics.push({ name: tileFaceFrameName(b, view), c: faceView(b, view, "faceOnly") });
+  return pics;
+}
+
 export function handTilePictures(): Picture[] {
   const pics: Picture[] = TILE_BYTES.map((b) => ({ name: tileFrameName(b, "hand"), c: faceView(b, "hand") }));
   pics.push({ name: tileBackFrameName("hand"), c: backView("hand") });
+  pics.push(...facePartPictures("hand"));
   return pics;
 }
 
@@ -395,5 +410,6 @@ export function tableTilePictures(): Picture[] {
   for (const back of ["table", "side", "standTop", "standLeft", "standRight"] as const) {
     pics.push({ name: tileBackFrameName(back), c: backView(back) });
   }
+  for (const view of ["table", "left", "right"] as const) pics.push(...facePartPictures(view));
   return pics;
 }

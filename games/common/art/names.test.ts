@@ -11,7 +11,9 @@ import {
   cardFrame,
   chipFrame,
   tileBackFrame,
+  tileBodyFrame,
   tileFace,
+  tileFaceFrame,
   tileFrame,
   type TileBack,
   type TileView,
@@ -52,7 +54,13 @@ describe("tile names", () => {
     const missing: string[] = [];
     for (const view of VIEWS) for (const b of TILE_BYTES) if (!hasKey(hall, tileFrame(b, view))) missing.push(tileFrame(b, view));
     for (const back of BACKS) if (!hasKey(hall, tileBackFrame(back))) missing.push(tileBackFrame(back));
+    // the bare bodies and the faces alone that tiles are built from
+    for (const view of VIEWS) {
+      if (!hasKey(hall, tileBodyFrame(view))) missing.push(tileBodyFrame(view));
+      for (const b of TILE_BYTES) if (!hasKey(hall, tileFaceFrame(b, view))) missing.push(tileFaceFrame(b, view));
+    }
     expect(missing).toEqual([]);
+    expect([tileFaceFrame(0x15, "left"), tileBodyFrame("hand"), tileFaceFrame(0x40, "table")]).toEqual(["mj_table_json.leftFace_5w", "mj_hand_json.body_hand", ""]);
     expect(tileFrame(0x05, "hand")).toBe("mj_hand_json.hand_5t");
     expect(tileFrame(0x15, "left")).toBe("mj_table_json.left_5w");
     expect(tileFrame(0x35, "table")).toBe("mj_table_json.table_zhong");

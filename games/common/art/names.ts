@@ -98,6 +98,30 @@ export function tileFrame(byte: number, view: TileView = "hand"): string {
   return name ? `${tileSheet(view)}.${name}` : "";
 }
 
+/** Frame name of a tile's face alone, drawn where it lies on the bare body of its view and
+ *  transparent elsewhere ("handFace_5t"); "" for a byte outside the table. */
+export function tileFaceFrameName(byte: number, view: TileView = "hand"): string {
+  const face = tileFace(byte);
+  return face ? `${view}Face_${face}` : "";
+}
+
+/** Full resource key of a face alone ("mj_table_json.leftFace_5w"); "" for a byte outside the table. */
+export function tileFaceFrame(byte: number, view: TileView = "hand"): string {
+  const name = tileFaceFrameName(byte, view);
+  return name ? `${tileSheet(view)}.${name}` : "";
+}
+
+/** Frame name of the bare face-up body of a view, the face left off ("body_hand"). */
+export function tileBodyFrameName(view: TileView): string {
+  return `body_${view}`;
+}
+
+/** Full resource key of a view's bare body ("mj_hand_json.body_hand"); a face frame of the same
+ *  view laid on it at the same origin gives the whole tile. */
+export function tileBodyFrame(view: TileView): string {
+  return `${tileSheet(view)}.${tileBodyFrameName(view)}`;
+}
+
 export function tileBackFrameName(back: TileBack): string {
   return `back_${back}`;
 }

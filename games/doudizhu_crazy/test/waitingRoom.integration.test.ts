@@ -1,7 +1,8 @@
 // The landlord waiting room on the table harness: three seats by relative seat, the kind's logo,
 // the creator's kick buttons, the ready button once three sit, the sliding menu, the shared guard
 // of open-a-room and download, and the room dropped at the first deal.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { LandlordReadyScence, MENU_SLIDE_MS, MENU_W } from "../../common/doudizhu/views/LandlordReady";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -10,7 +11,7 @@ import { Notice } from "../../common/shell/Notice";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { encodeMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
-import { MESSAGES, NetMessageConst as M } from "../protocol";
+import { CMD_C_CallLand, MESSAGES, NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
 import { playUntil, table } from "./play";
 
@@ -109,5 +110,31 @@ describe("the landlord waiting room", () => {
     } finally {
       Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, count, null);
     }
+  }, 60000);
+});
+
+describe("a drawn round", () => {
+  it("plays the drawn-round animation over a touch block, shows no round result and deals again", async () => {
+    t = await openTable({ game: ddzGame(24), rule: "js:2;fd:0;dzsx:1;jfbs:0;", seed: "ddz-drawn" });
+    const tb = t;
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (table(tb)?.hand.cards.length ?? 0) >= 17, "the deal");
+    const d = tb.dealer<DoudizhuDealer>()!;
+    // Nobody calls: the dealer ends the round drawn.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      for (let i = 0; i < 3 && d.phase === "calling"; i++) d.onCallLandReq(Object.assign(new CMD_C_CallLand(), { bCall: false }), d.turn);
+    } finally {
+      warn.mockRestore();
+    }
+    const sc = table(tb)!;
+    await playUntil(tb, null, () => sc.m_LiuJuMc !== null, "the drawn-round animation");
+    expect(sc.effectLayer.getChildByName("effectBlocker")).not.toBeNull();
+    const deals = tb.received.filter((r) => r.userId === tb.me.id && r.sub === N.SUB_GS_USER_READY).length;
+    await playUntil(tb, null, () => sc.m_LiuJuMc === null, "the animation's end");
+    expect(sc.roundResult).toBeNull();
+    expect(sc.effectLayer.getChildByName("effectBlocker")).toBeNull();
+    await playUntil(tb, null, () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === N.SUB_GS_USER_READY).length > deals, "ready for the next deal");
   }, 60000);
 });

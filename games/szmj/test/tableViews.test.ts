@@ -14,6 +14,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { CClock } from "../../common/mahjong/table/CClock";
+import { CCard } from "../../common/mahjong/table/CCard";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
@@ -188,6 +189,34 @@ describe("table scene", () => {
     } finally {
       env.t.dispose();
     }
+  });
+});
+
+describe("tile", () => {
+  it("lays the face alone on its view's bare body, shows a back with the face hidden, and moves both as one", async () => {
+    const t = await stage();
+    CCard.skin = SZMJ_TABLE_KIT.skin("card");
+    const hand = t.add(new CCard(0x25, { face: "hand" }, 0.5));
+    const parts = (c: CCard) => [c.backImg.source, c.huaImg.visible ? c.huaImg.source : "", c.huaImg.width, c.huaImg.height];
+    expect(parts(hand)).toEqual(["mj_hand_json.body_hand", "mj_hand_json.handFace_5b", 32, 47]);
+    hand.cardVal = 0x38;
+    expect(parts(hand)[1]).toBe("mj_hand_json.handFace_hunzi");
+    const side = t.add(new CCard(0x13, { face: "left" }));
+    expect(parts(side)).toEqual(["mj_table_json.body_left", "mj_table_json.leftFace_3w", 56, 46]);
+    // a face view without a tile lies face down; a back never shows a face
+    side.cardVal = 0;
+    expect(parts(side).slice(0, 2)).toEqual(["mj_table_json.back_table", ""]);
+    const back = t.add(new CCard(0x13, { back: "standLeft" }));
+    expect(parts(back).slice(0, 2)).toEqual(["mj_table_json.back_standLeft", ""]);
+    // raised and dragged, the face stays on its body; a tap lands on the tile, not on its pictures
+    hand.up = true;
+    hand.shift(5, -7);
+    expect([hand.backImg.x, hand.backImg.y, hand.huaImg.x, hand.huaImg.y]).toEqual([5, -25, 5, -25]);
+    hand.shift(0, 0);
+    hand.up = false;
+    expect([hand.backImg.y, hand.huaImg.y]).toEqual([0, 0]);
+    hand.touchEnabled = true;
+    expect(t.stage.touchTargetAt(hand.x + 10, hand.y + 10)).toBe(hand);
   });
 });
 

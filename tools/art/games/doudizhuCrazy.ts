@@ -129,6 +129,7 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_outCardMusic: [80, 880],
   ...Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`zizer_fix_msg_${i + 1}`, [220 + i * 20, 520 + i * 40] as [number, number]])),
   zizer_clickMusic: [40, 1200],
+  zizer_liujuMusic: [300, 330],
   zizer_bombMusic: [260, 110],
   zizer_alertMusic: [120, 1400],
   zizer_winMusic: [300, 1040],

@@ -10,7 +10,7 @@ import { buildFinalResult } from "../../shell/result/finalResult";
 import { CCardStyle } from "../CCardStyle";
 import { HUNPAI } from "../cards";
 import { asPlayedCards } from "../laizi";
-import { BonesEffect } from "./effects";
+import { BonesEffect, CardEffect } from "./effects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
@@ -18,6 +18,8 @@ import { LandlordPlaying } from "./tablePlaying";
 import { DIAMOND_EVENTS, type LandlordKit } from "./TableKit";
 
 export { BOTTOM_SHOW_MS } from "./tableDealing";
+/** The round-end record's flag of a drawn round (nobody called). */
+export const GAME_OVER_DRAWN = 2;
 /** Between the round end and its result the players see the cards left. */
 export const RESULT_DELAY_MS = 1500;
 
@@ -75,6 +77,7 @@ export class LandlordTable extends LandlordPlaying {
     this.data.isGameStart = false;
     this.data.jiesuaning = true;
     this.data.roundResulting = true;
+    if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
     const void_ = rec.wWiner === NO_CHAIR;
     // The cards each other seat still held go face up on its row.
     for (let chair = 0; chair < 3; chair++) {
@@ -167,7 +170,34 @@ export class LandlordTable extends LandlordPlaying {
   private OnAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
     if (this.roundResult) this.roundResult.toFinal = true;
-    else if (!this.resultTimer && !this.gameEndData) this.showFinal();
+    else if (!this.resultTimer && !this.gameEndData && !this.m_LiuJuMc) this.showFinal();
+  }
+
+  /** The drawn-round animation: it takes every touch while it plays, and no round result follows. */
+  m_LiuJuMc: CardEffect | null = null;
+  private showLiuJu(): void {
+    this.sound.play(`${this.p}liujuMusic`);
+    this.disposeLiuJuMc();
+    const mc = new CardEffect(`${this.p}effect_lj`, 0, 0, 0, this.effectLayer);
+    mc.SetStopEvent();
+    mc.onceEndCall = () => this.LiujuEndCall();
+    // An effect that cannot play (no configuration) goes on at once.
+    if (!mc.hasInit) return this.LiujuEndCall();
+    this.m_LiuJuMc = mc;
+  }
+
+  /** After a drawn round: the final result when the room is over, else the next deal. */
+  LiujuEndCall(): void {
+    this.m_LiuJuMc = null;
+    this.data.jiesuaning = false;
+    if (this.totalData) return this.showFinal();
+    this.roundStartInit();
+    this.kit.send.ready();
+  }
+
+  disposeLiuJuMc(): void {
+    this.m_LiuJuMc?.dispose();
+    this.m_LiuJuMc = null;
   }
 
   private showFinal(): void {
@@ -232,6 +262,7 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   override dispose(): void {
+    this.disposeLiuJuMc();
     clearTimeout(this.resultTimer);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);

@@ -209,7 +209,7 @@ export class CardEffect {
     r.height = this.env.stageHeight();
     r.touchEnabled = true;
     this.blocker = r;
-    this.env.topLayer()?.addChild(r);
+    (this.env.topLayer() ?? this.container)?.addChild(r);
   }
 
   dispose(): void {

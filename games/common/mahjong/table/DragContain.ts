@@ -61,8 +61,7 @@ export class DragContain {
     const dy = e.stageY - d.y;
     if (!d.moved && Math.abs(dx) + Math.abs(dy) < 8) return;
     d.moved = true;
-    d.card.img.x = dx;
-    d.card.img.y = dy;
+    d.card.shift(dx, dy);
   }
 
   private end(e: TouchEvent): void {
@@ -74,8 +73,7 @@ export class DragContain {
     const card = d.card;
     const tile = card.cardVal;
     if (d.moved) {
-      card.img.x = 0;
-      card.img.y = card.up ? -18 : 0;
+      card.shift(0, 0);
       if (d.y - e.stageY >= DRAG_OUT_DY && this.hooks.canOut(tile)) this.hooks.discard(tile);
       return;
     }

@@ -59,7 +59,7 @@ export class GameScence extends BaseUI {
   readonly operateBtns: OperateBtns;
   /** the holder of the enlarged last discard, and that tile */
   readonly outCardCtn: Container;
-  readonly outCard = new CCard(0, { face: "hand" }, 0.9);
+  readonly outCard: CCard;
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -101,6 +101,9 @@ export class GameScence extends BaseUI {
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
     this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
+    // every tile of the table is built from the game's tile skin
+    CCard.skin = kit.skin("card");
+    this.outCard = new CCard(0, { face: "hand" }, 0.9);
     this.skinName = kit.skin("gameScence");
     const holder = (id: string) => skinPart(this, id, () => new Container());
     this.curCount = new CurOutCount(kit);
