@@ -52,7 +52,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   // a replay shows every name: the anonymous flag of the room is dropped
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
   voiceType: { key: SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   menu: { lipaiKey: "newGuandan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },

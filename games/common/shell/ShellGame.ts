@@ -103,6 +103,8 @@ export interface ShellGame {
     ruleText?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
+    /** A tap on a seat's avatar opens the player card (in an anonymous room only the local player's). */
+    playerCard?: boolean;
     /**
      * A table that waits again (a room full, a new free table) gets a new waiting room when the
      * first one was dropped at the start of play; only servers that show summaries keep one.

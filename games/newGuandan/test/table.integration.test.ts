@@ -162,6 +162,11 @@ describe("guandan on the table harness", () => {
     expect(tb.stage.isShown(seat.swapBtn!)).toBe(true);
     expect(room().readyPlayerList[2].swapBtn!.visible).toBe(false);
     tb.stage.advance(400);
+    // a tap on his avatar opens his player card; the swap button asks for his chair
+    const cards: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void cards.push(u?.id ?? 0));
+    tb.stage.tap(seat.headContain!);
+    expect(cards).toEqual([other]);
     tb.stage.tap(seat.swapBtn!);
     await playUntil(tb, null, () => GameData.myChairID === 1 && room().readyPlayerList[1].id === tb.me.id, "the second swap");
     expect(table.chairs[2]).toBe(other);

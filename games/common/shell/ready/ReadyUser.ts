@@ -6,6 +6,7 @@ import { Component, type Image, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
+import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
 import { runningNet } from "../netRef";
 import { shell } from "../ShellGame";
 
@@ -53,6 +54,10 @@ export class ReadyUser extends Component {
     if (this.userItem) this.head.setHeadByUrl(this.userItem.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
     this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    if (shell().ready?.playerCard) {
+      this.touchEnabled = true;
+      this.addEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
+    }
     this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     this.refresh();
   }
@@ -70,6 +75,17 @@ export class ReadyUser extends Component {
       if (this.stateIcon) this.stateIcon.visible = false;
       if (this.headMask) this.headMask.visible = false;
     }
+  }
+
+  /** A tap inside the avatar square opens the player card, where the game has one. */
+  private openCard(e: TouchEvent): void {
+    const u = this.userItem;
+    if (!u || !shell().ready?.playerCard || !this.headContain) return;
+    if (shell().data.tableRule.nm === 1 && !this.isMe) return;
+    const p = this.headContain.globalToLocal(e.stageX, e.stageY);
+    const side = ReadyUser.HEADSIZE;
+    if (p.x < 0 || p.y < 0 || p.x > side || p.y > side) return;
+    PersonalInfo.ins.showUserInfo(u as unknown as PersonalUser);
   }
 
   /** A tap on a free seat or on another player's swap button asks for this chair. */
@@ -137,6 +153,7 @@ export class ReadyUser extends Component {
   dispose(): void {
     this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
     this.emptyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
     this.swapBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
     this.head?.removeFromParent();
     this.head?.destroy();
