@@ -11,6 +11,8 @@ import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
+import { FRIEND_ANSWERS } from "./friendMatches.js";
+import { ONSITE_ANSWERS } from "./onsiteMatch.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -65,6 +67,8 @@ const DEFAULTS: Record<string, Handler> = {
   getExtendInfo: profile.getExtendInfo,
   ...(CLUB_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
+  ...FRIEND_ANSWERS,
+  ...ONSITE_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

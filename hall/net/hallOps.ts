@@ -75,7 +75,9 @@ export const HALL_OPS = [
   { name: "gameComplaint", field: "gameComplaintUrl", tpl: "/record/complaint.do?sid={sid}&content={content}", args: ["sid", "content"] },
   { name: "playCasuallyList", field: "playCasuallyListUrl", tpl: "/casual/list.do?sid={sid}&type={type}", args: ["sid", "type"] },
   { name: "playCasuallyInfo", field: "playCasuallyInfoUrl", tpl: "/casual/info.do?sid={sid}&id={id}", args: ["sid", "id"] },
-  { name: "concernFriendGame", field: "concernFriendGameUrl", tpl: "/match/friend/concern.do?sid={sid}&number={number}", args: ["sid", "number"] },
+  // A match number or password is a join secret: it travels in the body over https.
+  { name: "concernFriendGame", field: "concernFriendGameUrl", tpl: "/match/friend/concern.do?sid={sid}", args: ["sid", "number"], body: ["number"], secure: true },
+  { name: "friendGameList", field: "friendGameListUrl", tpl: "/match/friend/list.do?sid={sid}", args: ["sid"] },
 
   // Clubs
   { name: "getClubList", field: "getClubListUrl", tpl: "/club/list.do?sid={sid}", args: ["sid"] },
@@ -110,7 +112,7 @@ export const HALL_OPS = [
 
   // Matches
   { name: "matchCenterList", field: "matchCenterListUrl", tpl: "/match/center.do?sid={sid}", args: ["sid"] },
-  { name: "gamePasswordVerify", field: "gamePasswordVerifyUrl", tpl: "/match/passwordverify.do?sid={sid}&matchid={matchid}&password={password}", args: ["sid", "matchid", "password"] },
+  { name: "gamePasswordVerify", field: "gamePasswordVerifyUrl", tpl: "/match/passwordverify.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid", "password"], body: ["password"], secure: true },
   { name: "officialMatchList", field: "officialMatchLIstUrl", tpl: "/match/official/list.do?sid={sid}&host={host}", args: ["sid"], after: [["host", "0"], ["cacheMs", 0]], cache: "arg" },
   { name: "officialMatchStatus", field: "officialMatchStatusUrl", tpl: "/match/official/status.do?sid={sid}", args: ["sid"] },
   { name: "getChannelList", field: "getChannelListUrl", tpl: "/match/channellist.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
@@ -135,9 +137,9 @@ export const HALL_OPS = [
   { name: "freeFiledList", field: "freeFiledListUrl", tpl: "/game/freefieldlist.do?sid={sid}&gid={gid}&page={page}&rows={rows}", args: ["sid", "gid", "page", "rows"] },
 
   // In-person matches
-  { name: "offlineGameCreate", field: "offlineGameCreateUrl", tpl: "/offline/create.do?sid={sid}&name={name}&password={password}", args: ["sid", "name", "password"] },
+  { name: "offlineGameCreate", field: "offlineGameCreateUrl", tpl: "/offline/create.do?sid={sid}&name={name}", args: ["sid", "name", "password"], body: ["password"], secure: true },
   { name: "offlineGameDismiss", field: "offlineGameDismissUrl", tpl: "/offline/dismiss.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid"] },
-  { name: "offlineGameSign", field: "offlineGameSignUrl", tpl: "/offline/gamesign.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid"] },
+  { name: "offlineGameSign", field: "offlineGameSignUrl", tpl: "/offline/gamesign.do?sid={sid}&matchid={matchid}", args: ["sid", "matchid", "password"], body: ["password"], secure: true },
   { name: "offlineInfo", field: "offlineInfoUrl", tpl: "/offline/info.do?sid={sid}", args: ["sid"] },
   { name: "offlineSign", field: "offlineSignUrl", tpl: "/offline/sign.do?sid={sid}", args: ["sid"] },
   { name: "offlineSeat", field: "offlineSeatUrl", tpl: "/offline/seat.do?sid={sid}", args: ["sid"] },

@@ -56,6 +56,13 @@ export interface GameChannelConfig {
   gameID?: number;
 }
 
+/** The body of a create-match request; the point-race block follows only for a guandan point race. */
+export function createMatchBody(config: GameChannelConfig): Uint8Array {
+  const { isGDJF, turnTime, rounds, innings, lunkongFen, gameID: _unsent, ...head } = config;
+  const tail = isGDJF ? { raceMark: 2, turnTime: turnTime ?? 0, rounds: rounds ?? 0, innings: innings ?? 0, lunkongFen: lunkongFen ?? 0 } : {};
+  return CreateMatchReq.encode({ type: 3, ...head, ...tail });
+}
+
 /** The requests sit on the socket base, so every connection is a BaseWebSocket. */
 export abstract class RoomRequests extends BaseWebSocket {
   abstract sendGameSocketMsg(main: number, sub: number, body?: ByteArray | Uint8Array | null): boolean;
@@ -134,9 +141,7 @@ export abstract class RoomRequests extends BaseWebSocket {
   }
 
   sendUserCreateGameChannel(config: GameChannelConfig): boolean {
-    const { isGDJF, turnTime, rounds, innings, lunkongFen, gameID: _unsent, ...head } = config;
-    const tail = isGDJF ? { raceMark: 2, turnTime: turnTime ?? 0, rounds: rounds ?? 0, innings: innings ?? 0, lunkongFen: lunkongFen ?? 0 } : {};
-    return this.sendGameSocketMsg(U, N.SUB_GS_USER_CREATE_MATCH_SYN, CreateMatchReq.encode({ type: 3, ...head, ...tail }));
+    return this.sendGameSocketMsg(U, N.SUB_GS_USER_CREATE_MATCH_SYN, createMatchBody(config));
   }
   sendUserJoinGameChannel(matchId: number): boolean {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_ENTER_MATCH_SYN, IdReq.encode({ id: matchId }));

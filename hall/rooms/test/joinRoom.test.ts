@@ -60,12 +60,18 @@ describe("join by number", () => {
   });
 
   it("a number that names neither a room nor a match clears the input and says so", async () => {
-    w.s.hallApi.fixtures.answers.set("concernFriendGame", { code: 1, msg: "" });
+    let sent: string | null | undefined;
+    w.s.hallApi.fixtures.answers.set("concernFriendGame", (ctx: { body?: URLSearchParams }) => {
+      sent = ctx.body?.get("number");
+      return { code: 1, msg: "" };
+    });
     const j = await openJoin();
     type(j, "00012");
     await w.wait(() => w.tipTexts().includes(NO_SUCH_NUMBER), "tip");
     expect([j.inpStr, j.inputTip?.visible]).toEqual(["", true]);
-    expect(w.s.hallApi.faults.queriesOf("/match/friend/concern.do")[0].get("number")).toBe("00012");
+    // A match number is a join secret: it goes in the body, never in the address.
+    expect(sent).toBe("00012");
+    expect(w.s.hallApi.faults.queriesOf("/match/friend/concern.do")[0].has("number")).toBe(false);
   });
 
   it("a match number opens the match list with status 0 and matchStatus 5, and closes the join screen", async () => {

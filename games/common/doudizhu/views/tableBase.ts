@@ -29,6 +29,8 @@ export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] }
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
+/** How much higher the hand stands in a replay, above the replay's control bar. */
+export const REPLAY_LIFT = 70;
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -151,7 +153,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
         this.addChild(h);
       }
     }
-    this.hand.y = HAND_Y;
+    this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
     this.addChild(this.hand);
     this.callBar.name = "callBar";
     this.playBar.name = "playBar";
@@ -169,6 +171,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addChild(this.negativeImg);
     this.addChild(this.effectLayer);
     this.applyHandLayout();
+    if (this.openHands) this.replayLayout();
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -290,9 +293,23 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   protected applyHandLayout(): void {
     const k = this.data.isShuPai ? 1 : 0;
     this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
-    this.rows[0].y = LAYOUT_Y.myOut[k];
+    this.rows[0].y = LAYOUT_Y.myOut[k] - (this.openHands ? REPLAY_LIFT : 0);
     this.tip.y = LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+  }
+
+  /**
+   * A replay's controls lie over the table's corners and bottom: the menu and chat buttons go, the
+   * rule label and the bottom cards move clear of them, and the hand and own row stand higher.
+   */
+  private replayLayout(): void {
+    for (const name of ["menuBtn", "chatBtn"]) {
+      const b = this.getChildByName(name);
+      if (b) b.visible = false;
+    }
+    this.ruleText.x = 90;
+    this.verLabel.x = 90;
+    this.bottomRow.y = 56;
   }
 
   /** Switches the hand between the flat and the vertical layout and remembers the choice. */

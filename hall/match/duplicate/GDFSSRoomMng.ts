@@ -1,0 +1,311 @@
+// The room of an on-site duplicate guandan match: its turns and their 36 pairings, the search
+// for the play records of finished pairings, joining a pairing's game room, and the organiser's
+// operations (a series of game rooms, start and end of a turn, clearing a table, dissolving).
+// One busy flag lets one request of the room be under way at a time.
+import { log } from "../../../engine/core";
+import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
+import { ECreateCode } from "../../net/NetConstant";
+import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { createFailText } from "../../net/rooms/roomNetAnswers";
+import { Common } from "../../platform/Common";
+import { showTip, showTipView } from "../../platform/tipSeam";
+import { ViewProxy } from "../../platform/ViewProxy";
+import { WebOpenViewManager, webViewType } from "../../platform/WebOpenViewManager";
+import { findRecord, FREE, isOpen, MAX_TABLE_NUM, NOT_START, placeSeats, playersOf, startTurnCheck, STARTING, type Pairing } from "./pairing";
+
+export const DUP_GAME_ID = 48;
+const DEFAULT_RULE = "count:8;sfs:3;panel:0;js:1;order:1;";
+
+/** A duplicate record of the self-built list (fields read here). */
+export interface DupEntry {
+  MatchID: number;
+  MatchName: string;
+  Password?: string;
+  Turn: number;
+  Status: number;
+  Creator: number;
+  ClubNum: number;
+}
+
+/** A refused game-room creation: the server's three named refusals, else the code. */
+function createFail(code: number, server: number | undefined): string {
+  const named = code === RoomNetI.CREATE_ERR && [ECreateCode.NO_TABLE, ECreateCode.CREATE_TOO_MUCH_HOST_ROOM, ECreateCode.SITED_USER_FORBID_CREATE_ROOM].includes(Number(server));
+  return named ? createFailText(code, server) : `创建失败  （${code}）`;
+}
+
+export class GDFSSRoomMng {
+  static readonly CLOSE = "close";
+  gameData: DupEntry | null = null;
+  maxTurn = 1;
+  curTurn = 1;
+  curStatus = NOT_START;
+  tableInfoData: Pairing[] = [];
+  historyTableData = new Map<number, Pairing[]>();
+  tableRule = DEFAULT_RULE;
+  loading = false;
+  isRuning = false;
+  createNum = 0;
+  tableCode = 0;
+  /** Whether the latest turn's list has been shown here (dissolving looks at it). */
+  private latestShown = false;
+  onClose: (() => void) | null = null;
+
+  get isOrganiser(): boolean {
+    return !!this.gameData && this.gameData.Creator === Common.userinfo.userId;
+  }
+
+  refresh(match: DupEntry): void {
+    this.isRuning = true;
+    this.gameData = match;
+    this.maxTurn = this.curTurn = Number(match.Turn) || 1;
+    this.curStatus = Number(match.Status);
+    this.historyTableData.clear();
+    this.latestShown = false;
+    this.refreshTableInfo();
+  }
+
+  /** Turn tabs: 1 to the latest, each "N轮". */
+  get turnTabs(): string[] {
+    return Array.from({ length: this.maxTurn }, (_, i) => `${i + 1}轮`);
+  }
+
+  /** The organiser's controls on the shown turn. */
+  get controls(): { create: boolean; start: boolean; end: boolean } {
+    const latest = this.curTurn === this.maxTurn && this.isOrganiser;
+    return { create: latest && this.curStatus === NOT_START, start: latest && this.curStatus === NOT_START, end: latest && this.curStatus === STARTING };
+  }
+
+  selectTurn(turn: number): void {
+    if (this.loading || turn === this.curTurn || turn < 1 || turn > this.maxTurn) return;
+    this.curTurn = turn;
+    this.refreshTableInfo();
+  }
+
+  refreshTableInfo(): void {
+    if (this.loading || !this.gameData) return;
+    const cached = this.historyTableData.get(this.curTurn);
+    if (this.curTurn < this.maxTurn && cached) return this.refreshList(cached);
+    this.loading = true;
+    const turn = this.curTurn;
+    HallReqInterface.getIns().offlineTurnTableInfo(Common.userinfo.sid, this.gameData.MatchID, turn, (a: HallAnswer | null) => this.getTableInfoComp(a, turn));
+  }
+
+  private getTableInfoComp(a: HallAnswer | null, turn: number): void {
+    if (!this.isRuning) return;
+    this.loading = false;
+    if (!a) return;
+    const info = a.info as { Status?: number; Turn?: number } | undefined;
+    if (info) {
+      this.curStatus = Number(info.Status);
+      if (Number(info.Turn) > this.maxTurn) this.maxTurn = Number(info.Turn);
+    }
+    const latest = turn === this.maxTurn;
+    const list = placeSeats(a.code === 0 ? (a.seats as unknown[]) : [], latest, this.curStatus);
+    this.searchRecords(list, 0, turn);
+  }
+
+  /** Finished pairings, one after the other: the first player's records that hold the second player. */
+  private searchRecords(list: Pairing[], from: number, turn: number): void {
+    const i = list.findIndex((p, k) => k >= from && p.zipCode && p.Creator === 0 && (playersOf(p)?.length ?? 0) > 0);
+    if (i < 0) return this.refreshList(list, turn);
+    const [first, second] = playersOf(list[i])!;
+    this.loading = true;
+    const p = list[i];
+    HallReqInterface.getIns().getRecordInfo(String(first.UserID), 1, (a: unknown) => {
+      if (!this.isRuning) return;
+      this.loading = false;
+      if (!Array.isArray(a)) return this.refreshList(list, turn);
+      const r = findRecord(a, second?.UserID ?? -1);
+      if (r) p.record = r;
+      this.searchRecords(list, i + 1, turn);
+    }, 5, p.StartTime ?? 0, p.EndTime ?? 0, DUP_GAME_ID);
+  }
+
+  private refreshList(list: Pairing[], turn = this.curTurn): void {
+    if (turn !== this.curTurn) return;
+    this.historyTableData.set(turn, list);
+    if (turn === this.maxTurn) this.latestShown = true;
+    this.tableInfoData = list;
+  }
+
+  /** A join cell: back to the user's own game when he plays one, else into the pairing's game room. */
+  joinTableCall(p: Pairing): void {
+    if (this.loading) return;
+    const code = Common.userinfo.playing > 0 ? Common.userinfo.roomCode : p.zipCode;
+    this.loading = true;
+    Common.getRoomCodeInfo(code, (a?: { code?: number; msg?: string } | null) => {
+      this.loading = false;
+      if (!a) return;
+      if (Number(a.code) !== 0) return showTip(a.msg || "返回游戏失败");
+      if (!(Common.userinfo.playing > 0)) return showTip("没有房间号");
+      this.startGame(String(Common.userinfo.playing));
+    });
+  }
+
+  private startGame(gameId: string): void {
+    const proxy = ViewProxy.getInstance();
+    this.loading = true;
+    proxy.keepState = true;
+    RoomNetI.getInstance().setAttempConnect(0);
+    WebOpenViewManager.getInstance().saveOpenType(webViewType.myGameView, {}, () => {
+      proxy.startGame(gameId, 0, (c: number) => {
+        this.loading = false;
+        if (c === 0) proxy.keepState = false;
+      });
+    });
+  }
+
+  /** Back from a game: the shown turn again. */
+  gameBackHall(): void {
+    this.loading = false;
+    ViewProxy.getInstance().keepState = false;
+    this.refreshTableInfo();
+  }
+
+  // --- the organiser's operations ---
+
+  /** Create tables: the first pairing without a game room, or the tip that all have one. */
+  firstFreeTable(): number | null {
+    if (this.loading) return null;
+    const free = this.tableInfoData.find((p) => !p.zipCode);
+    if (!free) {
+      showTip("桌子已满");
+      return null;
+    }
+    return (this.tableCode = free.Seat);
+  }
+
+  /** The typed count; false (with its tip) when it is not 1 to 36. */
+  closeNumInput(text: string): boolean {
+    const n = Number(text);
+    if (!/^\d+$/.test(text) || n < 1 || n > MAX_TABLE_NUM) {
+      showTip(`请输入（1-${MAX_TABLE_NUM}）范围内的数量`);
+      return false;
+    }
+    this.createNum = n;
+    return true;
+  }
+
+  /** The room-creation screen announced its rule: the series begins. */
+  createChannel(gameID: number, rule: string): void {
+    if (gameID !== DUP_GAME_ID || !this.gameData) return;
+    this.tableRule = rule;
+    this.loading = true;
+    this.createTable();
+  }
+
+  private createTable(): void {
+    this.createNum--;
+    const g = this.gameData!;
+    RoomNetI.getInstance().createClubDKTable(g.ClubNum, DUP_GAME_ID, this.tableRule, (code: number, data: unknown, server?: number) => {
+      if (!this.isRuning) return;
+      this.loading = false;
+      if (code !== 0) {
+        showTip(createFail(code, server));
+        RoomNetI.getInstance().close();
+        return this.refreshTableInfo();
+      }
+      const roomID = String((data as { roomID?: string })?.roomID ?? "");
+      const p = this.tableInfoData[this.tableCode - 1];
+      if (p) p.zipCode = roomID;
+      this.loading = true;
+      HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, g.MatchID, this.curTurn, roomID, this.tableCode, (a: HallAnswer | null) => {
+        if (!this.isRuning) return;
+        this.loading = false;
+        if (!a || a.code !== 0) return;
+        const next = this.tableInfoData.find((q) => !q.zipCode);
+        if (this.createNum > 0 && next) {
+          this.tableCode = next.Seat;
+          this.loading = true;
+          return this.createTable();
+        }
+        this.createNum = 0;
+        this.refreshTableInfo();
+      });
+    });
+  }
+
+  startCurTurn(): void {
+    if (this.loading || !this.gameData) return;
+    const refused = startTurnCheck(this.tableInfoData);
+    if (refused) return showTip(refused);
+    showTipView("hall", "请确认所有玩家都在座位后开始本轮", () => this.turnRequest("offlineStartTurn"), () => {});
+  }
+
+  endCurTurn(): void {
+    if (this.loading || !this.gameData) return;
+    showTipView("hall", "请确认所有玩家都已结束后结束本轮", () => this.turnRequest("offlineEndTurn"), () => {});
+  }
+
+  private turnRequest(op: "offlineStartTurn" | "offlineEndTurn"): void {
+    this.loading = true;
+    HallReqInterface.getIns()[op](Common.userinfo.sid, this.gameData!.MatchID, this.curTurn, (a: HallAnswer | null) => {
+      if (!this.isRuning) return;
+      this.loading = false;
+      if (a?.code === 0) this.refreshTableInfo();
+    });
+  }
+
+  /** Clearing a pairing's table: log in to its server, dismiss the game room, take it off the match. */
+  dissmissTableCall(p: Pairing): void {
+    if (this.loading || !this.gameData) return;
+    this.loading = true;
+    const removed = () => {
+      this.loading = true;
+      HallReqInterface.getIns().offlineGameDltTable(Common.userinfo.sid, this.gameData!.MatchID, this.curTurn, p.Seat, (a: HallAnswer | null) => {
+        this.loading = false;
+        if (a?.code === 0) Object.assign(p, { zipCode: "", Status: FREE });
+        else if (a?.msg) showTip(a.msg);
+      });
+    };
+    Common.getRoomCodeInfo(p.zipCode, (a?: { code?: number; msg?: string; room?: { ip: string; port: number } } | null) => {
+      this.loading = false;
+      if (a && Number(a.code) === 0 && a.room) {
+        Object.assign(Common.userinfo, { roomCode: "", playing: 0 });
+        const net = RoomNetI.getInstance();
+        this.loading = true;
+        net.loginConnect(0, a.room.ip, a.room.port, (code: number) => {
+          this.loading = false;
+          if (code !== 0) return showTip("获取服务器失败");
+          this.loading = true;
+          net.dismissTable(0, p.zipCode, DUP_GAME_ID, (c: number) => {
+            this.loading = false;
+            if (c === 0) removed();
+            else showTip("解散异常");
+          });
+        });
+      } else if (a?.msg === "该房间不存在！") removed();
+      else if (a?.msg) showTip(a.msg);
+    });
+  }
+
+  /** Dissolving the match, refused while the latest turn still has an open game room. */
+  dissolve(): void {
+    if (!this.gameData) return;
+    const latest = this.historyTableData.get(this.maxTurn);
+    if (this.latestShown && latest?.some(isOpen)) return showTip("清理所有空余桌子后才可以解散");
+    HallReqInterface.getIns().offlineGameDismiss(Common.userinfo.sid, this.gameData.MatchID, (a: HallAnswer | null) => {
+      if (a?.code === 0) {
+        showTipView("top", "解散成功");
+        this.close();
+      } else if (a?.msg) showTipView("top", a.msg);
+    });
+  }
+
+  close(): void {
+    const cb = this.onClose;
+    this.dispose();
+    cb?.();
+  }
+
+  dispose(): void {
+    if (!this.isRuning) return;
+    this.isRuning = false;
+    this.gameData = null;
+    this.tableInfoData = [];
+    this.historyTableData.clear();
+    RoomNetI.getInstance().close();
+    log.info("duplicate room closed");
+  }
+}
+

@@ -1,0 +1,110 @@
+// A duplicate match on the stand-ins: created with its number in the body, joined by a player
+// with that number, a turn's game rooms created in one series, started, entered, ended, and the
+// finished pairing shown with its victory points.
+import { describe, expect, it } from "vitest";
+import { ServerTable } from "../../../../devserver/game/tables";
+import { friendStore } from "../../../../devserver/api/friendMatches";
+import { HallReqInterface, type HallAnswer } from "../../../net/HallReqInterface";
+import { Common } from "../../../platform/Common";
+import { configureNet } from "../../../net/netContext";
+import { useMainWorld } from "../../../main/test/mainWorld";
+import { loadHallTheme } from "../../../account/test/loginHarness";
+import { FriendGame } from "../../friend/FriendGame";
+import type { FriendRecord } from "../../friend/friendList";
+import { GDFSSRoomMng, type DupEntry } from "../GDFSSRoomMng";
+import { ENDED, FREE, NOT_START, STARTING } from "../pairing";
+
+describe("duplicate match room", () => {
+  const w = useMainWorld();
+  const ask = <T,>(f: (cb: (a: T) => void) => void) => new Promise<T>((ok) => f(ok));
+  const okTip = () => {
+    const tip = w.tipDialogs().at(-1);
+    w.tap(tip?.getPart("okBtn"));
+  };
+
+  it("runs a turn from creation to the finished pairing", async () => {
+    await loadHallTheme();
+    const fx = w.s.hallApi.fixtures;
+    const g = w.s.game!;
+    fx.servers = [{ ip: g.host, port: g.port, kindID: 48, free: 10, KindName: "", isMatch: 0 }];
+    const organiser = w.user;
+    const pwd = fx.users.issuePwd(organiser);
+    Common.userinfo.pwd = pwd;
+    configureNet({ user: () => ({ userId: organiser.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    organiser.bindRoomCard = 0;
+    fx.users.takeDiamonds(organiser, fx.users.diamondsOf(organiser) - 50);
+    const created = await ask<HallAnswer | null>((cb) => HallReqInterface.getIns().offlineGameCreate(Common.userinfo.sid, "周末掼蛋", "24680", cb));
+    expect(created?.code).toBe(0);
+    const dup = friendStore(fx).dups[0];
+    expect(dup.Password).toBe("24680");
+
+    // A player sees the match without its number and signs up with it; a wrong number is refused by the server.
+    const { user: player, sid } = fx.users.signedIn("dupPlayer", { nickName: "小红" });
+    const me = { ...Common.userinfo };
+    Object.assign(Common.userinfo, { userId: player.userId, sid });
+    const list = new FriendGame();
+    await new Promise<void>((ok) => list.requestList(ok));
+    const row = list.rows[0];
+    expect([row.KindID, row.concern, "Password" in row]).toEqual(["48", 0, false]);
+    expect(list.openGame(row)).toBe("number");
+    const opened: FriendRecord[] = [];
+    list.onOpen = (r) => opened.push(r);
+    await new Promise<void>((ok) => list.inputOk("13579", ok));
+    expect(w.tipTexts()).toContain("请输入正确的比赛号");
+    await new Promise<void>((ok) => list.inputOk("24680", ok));
+    expect(opened).toEqual([row]);
+    expect(dup.signed.has(player.userId)).toBe(true);
+    Object.assign(Common.userinfo, me);
+
+    // The organiser's room: 36 free pairings, then a series of two game rooms with one rule.
+    const room = new GDFSSRoomMng();
+    room.refresh(row as unknown as DupEntry);
+    await w.wait(() => !room.loading && room.tableInfoData.length === 36, "turn 1");
+    expect(room.tableInfoData.every((p) => p.Status === FREE)).toBe(true);
+    expect(room.controls).toEqual({ create: true, start: true, end: false });
+    expect(room.firstFreeTable()).toBe(1);
+    expect(room.closeNumInput("37")).toBe(false);
+    expect(room.closeNumInput("2")).toBe(true);
+    room.createChannel(48, "count:8;js:1;");
+    await w.wait(() => !room.loading && room.tableInfoData.filter((p) => p.zipCode).length === 2 && room.createNum === 0, "two game rooms");
+    expect(room.tableInfoData.slice(0, 3).map((p) => p.Status)).toEqual([NOT_START, NOT_START, FREE]);
+
+    // Not full: the start is refused with the counts.
+    room.startCurTurn();
+    expect(w.tipTexts().at(-1)).toBe("当前共有2桌，有2桌未坐满，清理空余桌子或全部坐满才可以开始");
+
+    // Eight players at the first pairing; the second is cleared.
+    const code1 = room.tableInfoData[0].zipCode;
+    const ids = [player.userId, ...Array.from({ length: 7 }, (_, i) => fx.users.signedIn(`dup${i}`, { nickName: `p${i}` }).user.userId)];
+    const old = g.tableByCode(code1)!;
+    const full = new ServerTable(old.index, code1, old.rule, organiser.userId, 8, 1);
+    ids.forEach((id, i) => (full.chairs[i] = id));
+    g.tables.set(old.index, full);
+    await ask((cb) => HallReqInterface.getIns().offlineGameDltTable(Common.userinfo.sid, dup.MatchID, 1, 2, cb));
+    room.refreshTableInfo();
+    await w.wait(() => !room.loading && room.tableInfoData[1].Status === FREE, "second cleared");
+
+    room.startCurTurn();
+    okTip();
+    await w.wait(() => !room.loading && room.curStatus === STARTING, "turn started");
+    expect(room.tableInfoData[0].Status).toBe(STARTING);
+    expect(room.controls).toEqual({ create: false, start: false, end: true });
+
+    // The play record of the pairing, as the record service keeps it for its first player.
+    const rec = { kindid: 48, rule: "count:8;", info: ids.map((userID, i) => ({ userID, nickName: `n${i}`, score: i === 0 ? 35 : i === 1 ? 25 : 0 })), videos: [{ users: ids.map((id) => ({ id })) }] };
+    fx.records.set(player.userId, [rec, []]);
+
+    room.endCurTurn();
+    okTip();
+    await w.wait(() => !room.loading && room.maxTurn === 2, "next turn reported");
+    expect(room.turnTabs).toEqual(["1轮", "2轮"]);
+    room.selectTurn(1);
+    await w.wait(() => !room.loading && room.tableInfoData[0].Status === ENDED && !!room.tableInfoData[0].record, "finished pairing");
+    expect(room.tableInfoData[0].record?.rule).toBe("count:8;");
+    expect(room.controls).toEqual({ create: false, start: false, end: false });
+    const hits = w.s.hallApi.faults.hits("/offline/turntable.do");
+    room.refreshTableInfo();
+    expect(w.s.hallApi.faults.hits("/offline/turntable.do")).toBe(hits);
+    room.dispose();
+  });
+});

@@ -1,0 +1,66 @@
+// Victory points, seat cells and the pairing states of a turn answer.
+import { describe, expect, it } from "vitest";
+import { countVPScore, createTableData, ENDED, FREE, NOT_START, placeSeats, scoreText, startTurnCheck, STARTING, findRecord } from "../pairing";
+
+describe("victory points", () => {
+  it.each([
+    [35, 25, "count:8;", "13.78v", "6.22v"],
+    [25, 35, "count:8;", "6.22v", "13.78v"],
+    [10, 0, "js:1;count:4;", "15.00v", "5.00v"],
+    [7, 7, "count:8;", "10.00v", "10.00v"],
+    [60, 10, "count:8;", "20.00v", "0.00v"],
+    [1, 0, "js:1;", "20.00v", "0.00v"],
+    [3, 3, "js:1;", "10.00v", "10.00v"],
+  ])("red %i blue %i with %s", (red, blue, rule, r, b) => {
+    expect(countVPScore(red, blue, rule)).toEqual({ red: r, blue: b });
+  });
+
+  it("writes a score with one sign", () => {
+    expect([-12, 0, 12].map(scoreText)).toEqual(["-12", "+0", "+12"]);
+  });
+});
+
+const P = (id: number) => ({ UserID: id, NickName: `p${id}`, FaceUrl: "" });
+
+describe("pairings", () => {
+  it("makes the user's own seat at an open table a join cell", () => {
+    const { a, b } = createTableData({ Seat: 1, zipCode: "123456", Creator: 5, Players: [P(1), P(2)], Status: NOT_START }, 2);
+    expect(a.map((c) => c.Status)).toEqual([STARTING, NOT_START, NOT_START, NOT_START]);
+    expect(b.every((c) => c.Status === NOT_START)).toBe(true);
+  });
+
+  it("splits a finished record into teams: even seats red at tableA, odd seats red at tableB", () => {
+    const info = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({ nickName: `n${i}`, score: i === 0 ? 35 : i === 1 ? 25 : 0 }));
+    const t = createTableData({ Seat: 2, zipCode: "1", Creator: 0, Status: ENDED, record: { rule: "count:8;", info } }, 0);
+    expect([...t.a, ...t.b].map((c) => c.team)).toEqual([0, 1, 0, 1, 1, 0, 1, 0]);
+    expect(t.vp).toEqual({ red: "13.78v", blue: "6.22v" });
+  });
+
+  it("gives the latest turn's pairings the turn's state, finished ones ENDED, empty ones FREE", () => {
+    const seats = [
+      { Seat: 3, zipCode: "1", Creator: 7, Players: JSON.stringify([P(1)]) },
+      { Seat: 1, zipCode: "2", Creator: 0 },
+      { Seat: 40, zipCode: "3", Creator: 7 },
+    ];
+    const list = placeSeats(seats, true, STARTING);
+    expect(list).toHaveLength(36);
+    expect(list.slice(0, 3).map((p) => p.Status)).toEqual([ENDED, FREE, STARTING]);
+    expect(list[2].Players).toEqual([P(1)]);
+    expect(placeSeats(seats, false, STARTING)[2].Status).toBe(ENDED);
+  });
+
+  it("starts a turn only when every open pairing is full", () => {
+    const full = { Seat: 1, zipCode: "1", Creator: 7, Status: 0, Players: [1, 2, 3, 4, 5, 6, 7, 8].map(P) };
+    const half = { Seat: 2, zipCode: "2", Creator: 7, Status: 0, Players: [P(9)] };
+    expect(startTurnCheck([{ Seat: 1, zipCode: "", Status: FREE }])).toBe("请点击创建牌桌创建桌子");
+    expect(startTurnCheck([full, half])).toBe("当前共有2桌，有1桌未坐满，清理空余桌子或全部坐满才可以开始");
+    expect(startTurnCheck([full, { ...half, Creator: 0 }])).toBeNull();
+  });
+
+  it("finds the record holding the second player, never the closing element", () => {
+    const r = (ids: number[]) => ({ rule: "", info: ids.map((userID) => ({ userID, score: 0 })) });
+    expect(findRecord([r([1, 3]), r([1, 2]), r([1, 2])], 2)).toEqual(r([1, 2]));
+    expect(findRecord([r([1, 3]), r([1, 2])], 2)).toBeUndefined();
+    expect(findRecord(null, 2)).toBeUndefined();
+  });
+});

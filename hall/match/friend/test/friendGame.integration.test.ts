@@ -1,0 +1,55 @@
+// A self-built match on the stand-ins: created on a match server through the setup flow, listed
+// without any password, and followed by its number, which only the server checks.
+import { describe, expect, it } from "vitest";
+import { friendStore } from "../../../../devserver/api/friendMatches";
+import { loadHallTheme } from "../../../account/test/loginHarness";
+import { useMainWorld } from "../../../main/test/mainWorld";
+import { configureNet } from "../../../net/netContext";
+import { CreateFlow } from "../createFlow";
+import { setGameRuleRecord } from "../createRequest";
+import { FriendGame } from "../FriendGame";
+import type { FriendRecord } from "../friendList";
+
+describe("self-built matches", () => {
+  const w = useMainWorld();
+
+  it("creates a match and follows it by number", async () => {
+    await loadHallTheme();
+    const fx = w.s.hallApi.fixtures;
+    const g = w.s.game!;
+    fx.servers = [{ ip: g.host, port: g.port, kindID: 24, free: 10, KindName: "", isMatch: 1 }];
+    const pwd = fx.users.issuePwd(w.user);
+    configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "a:1;nm:0;b:2;" });
+
+    const flow = new CreateFlow();
+    const made: unknown[] = [];
+    const build = (cfg: string) => setGameRuleRecord({ gameID: "24", kind: 0, nick: "小明", selfId: w.user.userId, members: [], clubNum: 0, cost: 0, people: 8, prelim: 1, finals: 2, ruleConfig: cfg.replace("nm:0;", ""), anonymous: false });
+    flow.create("24", build, (d) => made.push(d));
+    flow.create("24", build, (d) => made.push(d));
+    await w.wait(() => made.length === 1 && !flow.loading, "match created");
+    expect(w.s.hallApi.faults.hits("/match/config.do")).toBe(1);
+    expect(w.tipTexts()).toContain("创建成功");
+    const m = [...g.channels.matches.values()].at(-1)!;
+    expect([m.title, m.preliminaryRule, m.people]).toEqual(["小明的8人赛", "js:1;a:1;b:2;", 8]);
+
+    // Another creator's match with a password: listed without it, found by the server.
+    friendStore(fx).friends.push({ MatchID: 1, MatchCode: "55501", Password: "86420", CreatorID: 77, KindID: 24, Title: "周赛", MatchName: "周赛", StartType: 2, CreateTime: 1 });
+    const list = new FriendGame();
+    const opened: FriendRecord[] = [];
+    list.onOpen = (r) => opened.push(r);
+    await new Promise<void>((ok) => list.requestList(ok));
+    expect(list.rows.map((r) => r.MatchID)).toEqual([m.id, 1]);
+    expect(list.rows.some((r) => "Password" in r)).toBe(false);
+
+    const own = list.rows[0];
+    list.join();
+    await new Promise<void>((ok) => list.inputOk(String(own.MatchCode), ok));
+    expect(opened).toEqual([own]);
+    await new Promise<void>((ok) => list.inputOk("86420", ok));
+    expect(opened[1]).toMatchObject({ MatchID: 1, matchStatus: 5 });
+    expect("Password" in opened[1]).toBe(false);
+    await new Promise<void>((ok) => list.inputOk("99999", ok));
+    expect(w.tipTexts().at(-1)).toBe("比赛号不存在");
+  });
+});
