@@ -16,7 +16,8 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CardRow, HandRow } from "./CDeskCards";
-import { CardEffect } from "./effects";
+import type { ArmatureDisplay } from "../../../../engine/anim";
+import { BonesEffect, CardEffect } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
 import type { FinalResultView, RoundResult } from "./results";
 import { SoundVO } from "./SoundVO";
@@ -245,6 +246,26 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     }
   }
 
+  /** The waiting-for-a-match animation (diamond and score rooms), until the next round starts. */
+  matchEffect: ArmatureDisplay | null = null;
+  private matchWanted = false;
+  showMatchEffect(): void {
+    if (this.matchWanted) return;
+    this.matchWanted = true;
+    void BonesEffect.play(this.p, "match", this, 500, 270, "1", 0).then((a) => {
+      if (!this.matchWanted || this.disposed) {
+        if (a) BonesEffect.remove(a);
+        return;
+      }
+      this.matchEffect = a;
+    });
+  }
+  disposeMatchEffect(): void {
+    this.matchWanted = false;
+    if (this.matchEffect) BonesEffect.remove(this.matchEffect);
+    this.matchEffect = null;
+  }
+
   /** A new log-on: the table starts over from what the server sends next. */
   sceneInit(): void {
     this.roundStartInit();
@@ -353,6 +374,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   protected resetRound(): void {
+    this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
     for (const r of this.rows) r.RemoveAllCardsShow();
@@ -400,6 +422,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     clearTimeout(this.tipTimer);
     for (const t of this.sameIpTimers) clearTimeout(t);
