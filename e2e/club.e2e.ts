@@ -33,6 +33,8 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     const theirs = fx.clubs.add(other, { Title: "周末掼蛋", MasterPoints: 450, WeekChampion: 1, Certification: 1 });
     fx.clubs.join(theirs, me.userId);
     for (const t of ["金鸡湖", "平江路", "山塘街"]) fx.clubs.add(other, { Title: `${t}俱乐部`, MasterPoints: 30 });
+    // A pending application to the test account's club.
+    fx.clubs.apply(club, fx.users.ensure("friend02", { nickName: "新牌友" }), "我是苏州的，想一起打麻将");
     clubNum = club.ClubNum;
     // Two tables of the club on the Suzhou mahjong server: one waiting with two players seated, one full.
     const g = server.games.get(119)!;
@@ -97,6 +99,15 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await waitPart(page, "member_");
     await page.waitForTimeout(600);
     await shot(page, "club-members");
+    // The pending application, agreed from the list.
+    await tapPart(page, (await shownParts(page, "applyBtn")).find((p) => p.path.includes("ClubMember"))!);
+    await waitPart(page, "agreeBtn");
+    await page.waitForTimeout(400);
+    await shot(page, "club-applications");
+    await tapPart(page, (await part(page, "agreeBtn"))!);
+    await page.waitForTimeout(600);
+    await tapPart(page, (await shownParts(page, "closeGroup")).find((p) => p.path.includes("ClubApplyList"))!);
+    await page.waitForTimeout(600);
     await tapPart(page, (await shownParts(page, "funListBtn")).find((p) => p.path.includes("ClubMember"))!);
     await page.waitForTimeout(600);
     await shot(page, "club-menu");
@@ -113,6 +124,17 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await tapPart(page, (await part(page, "funBtn"))!);
     await page.waitForTimeout(600);
     await shot(page, "club-room-menu");
+    await click(page, 100, 300);
+    await page.waitForTimeout(500);
+
+    // The club match form, its game picker open.
+    await tapPart(page, (await part(page, "friendGameBtn"))!);
+    await tapPart(page, await waitPart(page, "gameField"));
+    await page.waitForTimeout(500);
+    await shot(page, "club-match-picker");
+    await tapPart(page, await waitPart(page, "game_32"));
+    await page.waitForTimeout(600);
+    await shot(page, "club-match-create");
     expect(errors).toEqual([]);
   });
 });

@@ -63,6 +63,16 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
     for (let i = 0; i < 20 && !(await shownParts(page, "")).some((p) => p.name === "GameAwardInfo"); i++) await page.waitForTimeout(150);
     await shot(page, "match-prizes");
     expect((await shownParts(page, "")).filter((p) => p.name === "GameAwardInfo").length).toBe(2);
+    // the prize list's close, then the ranking of the running turn
+    // the prize list's close area stands at the right, the lobby's at the left
+    const closes = (await shownParts(page, "")).filter((p) => p.name === "closeGroup").sort((a, b) => b.x - a.x);
+    await tapPart(page, closes[0]);
+    await page.waitForTimeout(300);
+    await tapPart(page, (await shownParts(page, "")).find((p) => p.name === "gameRankBtn")!);
+    const rankRows = async () => (await shownParts(page, "")).filter((p) => p.name === "GameRankInfo");
+    for (let i = 0; i < 30 && (await rankRows()).length < 8; i++) await page.waitForTimeout(150);
+    expect((await rankRows()).length).toBe(8);
+    await shot(page, "match-ranking");
     expect(errors).toEqual([]);
   }, 90000);
 

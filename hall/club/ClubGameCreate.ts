@@ -5,7 +5,7 @@
 import { Event } from "../../engine/core";
 import { Container } from "../../engine/display/Container";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
-import type { EditableText, Label } from "../../engine/ui";
+import type { EditableText, Image, Label } from "../../engine/ui";
 import { GameList, findGame } from "../games/GameList";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { RoomNetI } from "../net/rooms/RoomNetI";
@@ -162,6 +162,9 @@ export class ClubGameCreate extends ClubPanel {
     if (this.games) this.games.visible = false;
     if (id === this.curSltID) return;
     this.curSltID = id;
+    const icon = this.getPart<Image>("gameIcon");
+    if (icon) icon.source = findGame(id)?.normalIcon || BaseFun.getGameIcon(id) || null;
+    this.show_("gameFieldLb", false);
     this.pubinningCfg = matchInnings(findGame(id) ?? undefined);
     this.inningIndex = this.finalsIndex = 0;
     const group = this.getPart("barGroup") as Container | null;

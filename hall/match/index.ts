@@ -1,12 +1,13 @@
 // The match screens' part of the hall: gives the main screen its signed-match reminders and the
 // match lobby (its reminder poll and the lobby it opens for a reminded match), and the lobby its
-// result certificate, signed players and rule text.
+// result certificate, signed players, rule text and ranking.
 import { NoticeEventMng } from "../platform/NoticeEventMng";
 import { setMainServices } from "../main/mainSeams";
 import { GameSignRecord } from "./GameSignRecord";
 import { RoomMng } from "./RoomMng";
 import { GameResultShare } from "./GameResultShare";
 import { GameSignList, MatchRuleInfo } from "./GameSignList";
+import { GameRank } from "./GameRank";
 import { setMatchPanels } from "./matchSeams";
 import { GameStartCheck } from "../games/GameStartCheck";
 import { ViewManager } from "../platform/ViewManager";
@@ -58,6 +59,14 @@ export function installMatchServices(): void {
       c.addEventListener(GameResultShare.CLOSE, close);
       c.refresh(record, rank, null);
       return { close };
+    },
+    gameRank: (parent, a) => {
+      const r = new GameRank();
+      parent.addChild(r);
+      const close = () => r.dispose();
+      r.addEventListener(GameRank.CLOSE, close);
+      r.refresh(a.record, a.baseData as never, a.matchType, a.isAdm);
+      return { close, isOpen: () => r.isInit };
     },
     signList: (parent, record, groupID, done) => {
       const l = new GameSignList();

@@ -43,7 +43,7 @@ export class LobbyTurns {
   constructor(private m: RoomMng) {}
 
   get rankOpen(): boolean {
-    return this.gameRank !== null;
+    return this.gameRank !== null && (this.gameRank.isOpen?.() ?? true);
   }
 
   // ---- buttons ----

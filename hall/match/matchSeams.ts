@@ -9,6 +9,8 @@ import type { MatchRecord } from "./matchRecord";
 /** A panel the lobby opened: it closes it when it goes. */
 export interface MatchPanel {
   close(): void;
+  /** False once the panel closed itself. */
+  isOpen?(): boolean;
 }
 
 export interface MatchPanels {

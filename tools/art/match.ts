@@ -42,6 +42,12 @@ export function matchSheetFrames(): Record<string, Picture[]> {
         fillRound(g, 3, 10, 34, 8, 2, "#e84a3a", "#ffe6c0", 1.5);
       }),
       pic("tableDltIcon", 28, 28, (g) => badgeText(g, 28, "删", "#8a5ad0")),
+      ...(
+        [["jinjiChar", "晋级", "#37c23c"], ["taotaiCahr", "淘汰", "#e0412f"], ["jieshuCahr", "完成", "#5a8fd0"]] as const
+      ).map(([name, caption, colour]) => pic(name, 90, 38, (g) => {
+        fillRound(g, 1, 1, 88, 36, 18, colour, "#ffffff", 2);
+        text(g, caption, 45, 20, { px: 22, fill: "#ffffff" });
+      })),
     ],
     clupT: [
       pic("clubGameDismissIcon", 220, 46, (g) => {

@@ -58,7 +58,13 @@ function act(tb: Table, seen: Seen): void {
     const v = hand.views[hand.views.length - 1];
     if (!v) return;
     hand.cancelSelect();
-    tb.stage.tap(v);
+    try {
+      tb.stage.tap(v);
+    } catch (e) {
+      // the hand can be mid-layout for a frame (a card received, the stage refitting): try again next turn
+      if (!String(e).includes("cannot touch")) throw e;
+      return;
+    }
     tb.stage.tap(sc.cpBtn);
     seen.leads++;
     return;

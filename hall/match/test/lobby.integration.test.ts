@@ -13,6 +13,7 @@ import { RoomMng } from "../RoomMng";
 import { joinCountdownMs } from "../lobbyRules";
 import { NetConstant as N } from "../../net/NetConstant";
 import { GameSStatus } from "../GameSStatus";
+import type { GameRankInfo } from "../GameRank";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -71,6 +72,13 @@ describe("an official match on the stand-ins", () => {
     expect(match.state).toBe("over");
     expect(certificates).toEqual([match.finalRank.get(tb.me.id)]);
     expect(JSON.parse(Common.getItem("matchOut") ?? "{}")).toHaveProperty(match.dataKey);
+    // The ranking of the finished match opens on the total over both turns, the player's row first.
+    tb.stage.tap("RoomMng/gameRankBtn");
+    const rankRows = () => tb.stage.findAll<GameRankInfo>("GameRankInfo");
+    await wait(() => rankRows().length === 5, "the total ranking");
+    expect(rankRows()[0].place.text).toBe(String(match.finalRank.get(tb.me.id)));
+    tb.stage.tap("GameRank/closeGroup");
+    expect(shown("GameRank")).toBe(false);
     lobby.sleep(true);
     expect(closedOnce).toBe(1);
   }, 60000);

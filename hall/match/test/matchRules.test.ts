@@ -9,6 +9,7 @@ import {
 } from "../matchRecord";
 import { placeText, prizeOfRank, prizeRuns } from "../prizeRuns";
 import { startLine } from "../GameSignTimer";
+import { mergeTotal, showRows } from "../rankRows";
 import { entryLabel } from "../MatchSign";
 import { fullRuleLine, playersNeeded } from "../GameFullPeopleTimer";
 import {
@@ -235,5 +236,24 @@ describe("sign-up panel texts", () => {
     expect(playersNeeded(rec({ ExtConfig: "not json" }))).toBe(0);
     expect(fullRuleLine(rec({ KindID: 32, RuleStr: "type:2;js:3;", FinalRuleStr: "" }))).toBe("掼蛋：预赛3局，决赛局");
     expect(fullRuleLine(rec({ Stages: 3 }))).toBe("");
+  });
+});
+
+describe("ranking rows", () => {
+  const row = (userID: number) => ({ userID, nickName: `P${userID}`, score: userID });
+  it("merges the total from the last turn back, keeping each turn's list", () => {
+    const text = (ids: number[]) => JSON.stringify([ids.map(row)]);
+    const kept: Record<number, number> = {};
+    const total = mergeTotal([text([1, 2]), text([1, 2, 3, 4]), text([1, 2, 3, 4, 5, 6])], 2, (t, rows) => (kept[t] = rows.length));
+    expect(total!.map((r) => r.userID)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(kept).toEqual({ 2: 2, 1: 4, 0: 6 });
+    expect(mergeTotal([text([1]), "not json"], 1, () => {})).toBeNull();
+    expect(mergeTotal([], 1, () => {})).toEqual([]);
+  });
+
+  it("pins the player's row with its real place and marks who went on from a finished turn", () => {
+    const rows = showRows([1, 2, 3, 4, 5, 6].map(row), { turn: 0, maxTurn: 1, riseNum: 2, me: 5, matchID: 9, total: false });
+    expect(rows.map((r) => [r.userID, r.rank, r.rise])).toEqual([[5, 4, false], [1, 0, true], [2, 1, true], [3, 2, false], [4, 3, false], [6, 5, false]]);
+    expect(showRows([row(1)], { turn: 1, maxTurn: 1, riseNum: 2, me: 0, matchID: 9, total: false })[0]).toMatchObject({ turnOver: false, rise: false });
   });
 });

@@ -145,7 +145,7 @@ for (const sex of ["man", "woman"]) {
 }
 
 /** Pattern effects drawn with the shared skeletal kinds, under the game's names. */
-export const DDZ_EFFECTS = ["bomb", "plane", "rocket", "spring", "shunzi", "liandui"];
+export const DDZ_EFFECTS = ["bomb", "plane", "rocket", "spring", "shunzi", "liandui", "match"];
 
 export function generateDoudizhuCrazy(resourceRoot: string): void {
   const root = join(resourceRoot, DDZ_DIR);

@@ -73,6 +73,8 @@ export class LandlordMainView extends GameMainView {
     if (d.isDiamondOrScoreModel && t && !t.roundResult) {
       this.readyScence?.removeFromParent();
       t.sendReadyOperate?.();
+      // Until the server seats a table, the player waits for a match.
+      if (!this.data.isGameStart) t.showMatchEffect?.();
     }
   }
 

@@ -16,7 +16,8 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CardRow, HandRow } from "./CDeskCards";
-import { CardEffect } from "./effects";
+import type { ArmatureDisplay } from "../../../../engine/anim";
+import { BonesEffect, CardEffect } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
 import type { FinalResultView, RoundResult } from "./results";
 import { SoundVO } from "./SoundVO";
@@ -29,6 +30,8 @@ export const LAYOUT_Y = { bars: [312, 222], myOut: [232, 212], tip: [340, 380] }
 export const PAIBAN_KEY = "ddz_paiban_type";
 export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
+/** How much higher the hand stands in a replay, above the replay's control bar. */
+export const REPLAY_LIFT = 70;
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -151,7 +154,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
         this.addChild(h);
       }
     }
-    this.hand.y = HAND_Y;
+    this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
     this.addChild(this.hand);
     this.callBar.name = "callBar";
     this.playBar.name = "playBar";
@@ -169,6 +172,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addChild(this.negativeImg);
     this.addChild(this.effectLayer);
     this.applyHandLayout();
+    if (this.openHands) this.replayLayout();
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
@@ -242,6 +246,26 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     }
   }
 
+  /** The waiting-for-a-match animation (diamond and score rooms), until the next round starts. */
+  matchEffect: ArmatureDisplay | null = null;
+  private matchWanted = false;
+  showMatchEffect(): void {
+    if (this.matchWanted) return;
+    this.matchWanted = true;
+    void BonesEffect.play(this.p, "match", this, 500, 270, "1", 0).then((a) => {
+      if (!this.matchWanted || this.disposed) {
+        if (a) BonesEffect.remove(a);
+        return;
+      }
+      this.matchEffect = a;
+    });
+  }
+  disposeMatchEffect(): void {
+    this.matchWanted = false;
+    if (this.matchEffect) BonesEffect.remove(this.matchEffect);
+    this.matchEffect = null;
+  }
+
   /** A new log-on: the table starts over from what the server sends next. */
   sceneInit(): void {
     this.roundStartInit();
@@ -290,9 +314,23 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   protected applyHandLayout(): void {
     const k = this.data.isShuPai ? 1 : 0;
     this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
-    this.rows[0].y = LAYOUT_Y.myOut[k];
+    this.rows[0].y = LAYOUT_Y.myOut[k] - (this.openHands ? REPLAY_LIFT : 0);
     this.tip.y = LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
+  }
+
+  /**
+   * A replay's controls lie over the table's corners and bottom: the menu and chat buttons go, the
+   * rule label and the bottom cards move clear of them, and the hand and own row stand higher.
+   */
+  private replayLayout(): void {
+    for (const name of ["menuBtn", "chatBtn"]) {
+      const b = this.getChildByName(name);
+      if (b) b.visible = false;
+    }
+    this.ruleText.x = 90;
+    this.verLabel.x = 90;
+    this.bottomRow.y = 56;
   }
 
   /** Switches the hand between the flat and the vertical layout and remembers the choice. */
@@ -336,6 +374,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   protected resetRound(): void {
+    this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
     for (const r of this.rows) r.RemoveAllCardsShow();
@@ -383,6 +422,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     clearTimeout(this.tipTimer);
     for (const t of this.sameIpTimers) clearTimeout(t);
