@@ -1,7 +1,7 @@
 // Suzhou mahjong in Chromium: sign in, create a room from the main screen, play a round against the
 // stand-in players by tapping tiles and operation buttons, see the round result and the final
-// result, and return to the main screen. Screenshots of the waiting room, the table mid-round, an
-// operation offer, the round result and the final result.
+// result, and return to the main screen. Screenshots of the waiting room, the table mid-round, a
+// quick phrase in the player's chat bubble, an operation offer, the round result and the final result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -32,6 +32,27 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
   const shown = shownParts;
   const click = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
   const signIn = (page: Page) => signInHall(page, server.httpUrl + "/", K);
+
+  /** A quick phrase from the table menu's chat pane: it shows in the local seat's bubble. */
+  const sayPhrase = async (page: Page) => {
+    const one = async (name: string, within = "") => {
+      let found: ShownPart | undefined;
+      for (let i = 0; i < 50 && !(found = (await shown(page, name)).find((p) => p.path.includes(within))); i++) await page.waitForTimeout(60);
+      expect(found, name).toBeTruthy();
+      return found!;
+    };
+    await tapPart(page, await one("setBtn", "gameScence"));
+    await page.waitForTimeout(400);
+    await tapPart(page, await one("chatBtn"));
+    await page.waitForTimeout(400);
+    await tapPart(page, await one("wordTab"));
+    await page.waitForTimeout(200);
+    const rows = (await shown(page, "")).filter((p) => /wordList\/[^/]+$/.test(p.path));
+    expect(rows.length).toBeGreaterThan(0);
+    await tapPart(page, rows[0]);
+    await one("bubble", "chatBubble1");
+    await page.waitForTimeout(300);
+  };
 
   it("plays a round from room creation to the final result and returns to the main screen", async () => {
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
@@ -73,6 +94,7 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     let offered = false;
     let claimShot = false;
     let midShot = false;
+    let chatShot = false;
     let discards = 0;
     for (let step = 0; step < 900; step++) {
       if ((await shown(page, "gameJiesuan")).length) break;
@@ -107,6 +129,11 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
           midShot = true;
           await shot(page, "szmj-table-mid-round");
         }
+        if (discards === 2 && !chatShot) {
+          chatShot = true;
+          await sayPhrase(page);
+          await shot(page, "szmj-chat-bubble");
+        }
         await tapPart(page, cur);
         await page.waitForTimeout(60);
         await tapPart(page, cur);
@@ -126,6 +153,7 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
       await page.waitForTimeout(120);
     }
     expect(discards).toBeGreaterThan(0);
+    expect(chatShot).toBe(true);
     for (let i = 0; i < 100 && !(await shown(page, "continueBtn")).length; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(600);
     await shot(page, "szmj-round-result");
