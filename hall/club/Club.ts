@@ -30,7 +30,6 @@ import { ClubSeek } from "./ClubSeek";
 
 export const CLUB_AGREEMENT_KEY = "clubAgreement";
 
-
 export class Club extends SkinnedScreen {
   /** Address of the star-level picture; the first use fills it from the picture host. */
   static starLVPicUrl = "";
