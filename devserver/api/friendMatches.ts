@@ -43,6 +43,7 @@ export interface DupMatch {
   turns: Map<number, Map<number, DupSeat>>;
 }
 
+/** What the stand-in charges for creating a duplicate match. */
 export const DUP_PRICE = 50;
 
 interface Store {

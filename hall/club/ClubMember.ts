@@ -11,13 +11,12 @@ import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
-import { NumInput } from "../platform/widgets/NumInput";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ClubApplyList } from "./ClubApplyList";
 import { ClubFunList } from "./ClubFunList";
 import type { MyClub, UserResident } from "./clubList";
-import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, typeSearch, wantsMoreRows, type MemberRecord } from "./clubMembers";
+import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
+import { NumberSearch } from "./NumberSearch";
 import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 import { ClubPostSet } from "./ClubPostSet";
@@ -100,7 +99,6 @@ export class ClubMember extends ClubPanel {
   hasApply = 0;
   isChange = false;
   needReload = false;
-  searchStr = "";
   lastFound = "";
   page = 1;
   moreRows = false;
@@ -108,7 +106,7 @@ export class ClubMember extends ClubPanel {
   funList: ClubFunList | null = null;
   applyList: ClubApplyList | null = null;
   postSet: ClubPostSet | null = null;
-  numInput: NumInput | null = null;
+  readonly search = new NumberSearch(() => this.getPart<Label>("searchLb"), (s) => this.onSearch(s));
   private list: List | null = null;
   private collection = new ArrayCollection<MemberRecord>([]);
 
@@ -151,8 +149,8 @@ export class ClubMember extends ClubPanel {
       this.text("titleLb", String(club.Title ?? ""));
       this.text("numLb", "ID:" + String(club.ClubNum ?? ""));
       this.text("starLb", "");
-      this.searchStr = this.lastFound = "";
-      this.showSearch();
+      this.search.text = this.lastFound = "";
+      this.search.show();
       this.period = "week";
       this.game = "0";
       this.residentOnly = (Number(club.MemberNum) || 0) > 100 ? "1" : "0";
@@ -253,32 +251,11 @@ export class ClubMember extends ClubPanel {
 
   // ---- finding a member ---------------------------------------------------------------------------
 
-  private showSearch(): void {
-    const l = this.getPart<Label>("searchLb");
-    if (!l) return;
-    l.text = this.searchStr || "输入ID查询";
-    l.textColor = this.searchStr ? 0x333333 : 0x999999;
-  }
-
   openPad(): void {
-    if (!this.numInput) {
-      this.numInput = new NumInput();
-      this.numInput.addEventListener(NumInput.INPUT, this.onKey, this);
-      this.numInput.addEventListener(NumInput.CLOSE, this.closePad, this);
-    }
-    ViewManager.getInstance().hallContainer.addChild(this.numInput);
+    this.search.open();
   }
 
-  private onKey(e: { data?: unknown }): void {
-    const k = String(e.data ?? "");
-    if (k === NumInput.SURE) return this.closePad();
-    this.searchStr = typeSearch(this.searchStr, k === NumInput.DLT ? "DLT" : k);
-    this.showSearch();
-  }
-
-  private closePad(): void {
-    this.numInput?.removeFromParent();
-    const s = this.searchStr;
+  private onSearch(s: string): void {
     if (s === "" || s === this.lastFound) return;
     const moved = bringToFront(this.memberData, s);
     if (!moved) return;
@@ -397,13 +374,7 @@ export class ClubMember extends ClubPanel {
     this.closePostSet();
     this.funList?.dispose();
     this.funList = null;
-    if (this.numInput) {
-      this.numInput.removeEventListener(NumInput.INPUT, this.onKey, this);
-      this.numInput.removeEventListener(NumInput.CLOSE, this.closePad, this);
-      this.numInput.removeFromParent();
-      this.numInput.dispose();
-      this.numInput = null;
-    }
+    this.search.dispose();
     for (const r of this.list?.renderers ?? []) (r as MemberInfoOp).dispose?.();
     if (this.list) this.list.dataProvider = null;
     this.list = null;

@@ -10,10 +10,8 @@ import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
-import { NumInput } from "../platform/widgets/NumInput";
 import { hitArea, image, label } from "../platform/widgets/RoomPlayerInfo";
-import { typeSearch } from "./clubMembers";
+import { NumberSearch } from "./NumberSearch";
 import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
@@ -182,9 +180,8 @@ export class ClubPostSet extends ClubPanel {
   memberData: PostRecord[] = [];
   page = 1;
   moreCells = false;
-  searchStr = "";
   card: ClubMemberSeek | null = null;
-  numInput: NumInput | null = null;
+  readonly search = new NumberSearch(() => this.getPart<Label>("searchLb"), (t) => this.onSearch(t));
   private list: List | null = null;
   private collection = new ArrayCollection<PostRecord>([]);
 
@@ -196,7 +193,7 @@ export class ClubPostSet extends ClubPanel {
     this.onTap("closeGroup", () => this.dispatchEventWith(ClubPostSet.CLOSE));
     this.onTap("searchArea", () => this.openPad());
     this.getPart<Scroller>("listScroll")?.addEventListener(Event.CHANGE, this.onScroll, this);
-    this.showSearch();
+    this.search.show();
   }
 
   override refresh(club?: unknown): void {
@@ -240,33 +237,14 @@ export class ClubPostSet extends ClubPanel {
     if (this.collection.length >= this.memberData.length) this.moreCells = false;
   }
 
-  private showSearch(): void {
-    const l = this.getPart<Label>("searchLb");
-    if (!l) return;
-    l.text = this.searchStr || "输入ID查询";
-    l.textColor = this.searchStr ? 0x333333 : 0x999999;
-  }
-
   openPad(): void {
-    if (!this.numInput) {
-      this.numInput = new NumInput();
-      this.numInput.addEventListener(NumInput.INPUT, this.onKey, this);
-      this.numInput.addEventListener(NumInput.CLOSE, this.closePad, this);
-    }
-    ViewManager.getInstance().hallContainer.addChild(this.numInput);
+    this.search.open();
   }
 
-  private onKey(e: { data?: unknown }): void {
-    const k = String(e.data ?? "");
-    if (k === NumInput.SURE) return this.closePad();
-    this.searchStr = typeSearch(this.searchStr, k === NumInput.DLT ? "DLT" : k);
-    this.showSearch();
-  }
-
-  closePad(): void {
-    this.numInput?.removeFromParent();
-    if (this.searchStr.length < 5 || this.card) return;
-    const r = this.memberData.find((m) => String(m.UserID) === this.searchStr);
+  /** A number of 5 digits or more opens the card of that member, one card at a time. */
+  private onSearch(text: string): void {
+    if (text.length < 5 || this.card) return;
+    const r = this.memberData.find((m) => String(m.UserID) === text);
     if (r) this.openCard(r);
   }
 
@@ -300,13 +278,7 @@ export class ClubPostSet extends ClubPanel {
     if (!this.runing) return;
     this.getPart<Scroller>("listScroll")?.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.closeCard();
-    if (this.numInput) {
-      this.numInput.removeEventListener(NumInput.INPUT, this.onKey, this);
-      this.numInput.removeEventListener(NumInput.CLOSE, this.closePad, this);
-      this.numInput.removeFromParent();
-      this.numInput.dispose();
-      this.numInput = null;
-    }
+    this.search.dispose();
     for (const r of this.list?.renderers ?? []) (r as PostSetInfo).dispose?.();
     if (this.list) this.list.dataProvider = null;
     this.list = null;

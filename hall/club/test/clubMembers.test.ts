@@ -137,8 +137,8 @@ describe("club members", () => {
     expect(ra.Auth).toBe(2);
     fx().answers.delete("clubAdminSet");
     // The card found by number removes the member; the member screen's count follows.
-    ps.searchStr = String(b.user.userId);
-    ps.closePad();
+    ps.search.text = String(b.user.userId);
+    ps.search.close();
     const card = ps.card!;
     await w.wait(() => card.layoutComplete && card.record !== null, "member card");
     expect([card.getPart("demoteBtn")!.visible, card.getPart("promoteBtn")!.visible]).toEqual([true, false]);

@@ -3,6 +3,7 @@
 // operations (a series of game rooms, start and end of a turn, clearing a table, dissolving).
 // One busy flag lets one request of the room be under way at a time.
 import { log } from "../../../engine/core";
+import { GameStartCheck } from "../../games/GameStartCheck";
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { ECreateCode } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
@@ -56,6 +57,8 @@ export class GDFSSRoomMng {
 
   refresh(match: DupEntry): void {
     this.isRuning = true;
+    // One game-server connection at a time: the background start check waits while the room is open.
+    GameStartCheck.getIns().close();
     this.gameData = match;
     this.maxTurn = this.curTurn = Number(match.Turn) || 1;
     this.curStatus = Number(match.Status);
@@ -305,6 +308,7 @@ export class GDFSSRoomMng {
     this.tableInfoData = [];
     this.historyTableData.clear();
     RoomNetI.getInstance().close();
+    GameStartCheck.getIns().gameCheck();
     log.info("duplicate room closed");
   }
 }

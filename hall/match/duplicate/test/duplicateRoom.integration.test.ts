@@ -2,6 +2,7 @@
 // with that number, a turn's game rooms created in one series, started, entered, ended, and the
 // finished pairing shown with its victory points.
 import { describe, expect, it } from "vitest";
+import type { Label } from "../../../../engine/ui";
 import { ServerTable } from "../../../../devserver/game/tables";
 import { friendStore } from "../../../../devserver/api/friendMatches";
 import { HallReqInterface, type HallAnswer } from "../../../net/HallReqInterface";
@@ -11,14 +12,15 @@ import { useMainWorld } from "../../../main/test/mainWorld";
 import { loadHallTheme } from "../../../account/test/loginHarness";
 import { FriendGame } from "../../friend/FriendGame";
 import type { FriendRecord } from "../../friend/friendList";
+import { GDFSGameRule } from "../GDFSGameRule";
 import { GDFSSRoomMng, type DupEntry } from "../GDFSSRoomMng";
 import { ENDED, FREE, NOT_START, STARTING } from "../pairing";
 
 describe("duplicate match room", () => {
   const w = useMainWorld();
   const ask = <T,>(f: (cb: (a: T) => void) => void) => new Promise<T>((ok) => f(ok));
-  const okTip = () => {
-    const tip = w.tipDialogs().at(-1);
+  const okTip = (text: string) => {
+    const tip = w.tipDialogs().find((t) => t.getPart<Label>("msgLb")?.text === text);
     w.tap(tip?.getPart("okBtn"));
   };
 
@@ -33,8 +35,17 @@ describe("duplicate match room", () => {
     configureNet({ user: () => ({ userId: organiser.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
     organiser.bindRoomCard = 0;
     fx.users.takeDiamonds(organiser, fx.users.diamondsOf(organiser) - 50);
-    const created = await ask<HallAnswer | null>((cb) => HallReqInterface.getIns().offlineGameCreate(Common.userinfo.sid, "周末掼蛋", "24680", cb));
-    expect(created?.code).toBe(0);
+    // Exactly the price in diamonds is enough; the number travels in the body.
+    Object.assign(Common.userinfo, { roomCard: 30, bindCard: 20 });
+    const dialog = new GDFSGameRule();
+    dialog.nameBlur("周末掼蛋");
+    for (const k of "24680") dialog.inputMsg(k);
+    const created = await new Promise<HallAnswer>((ok) => {
+      dialog.onCreate = ok;
+      dialog.createGame();
+    });
+    expect(created.code).toBe(0);
+    expect(w.s.hallApi.faults.queriesOf("/offline/create.do")[0].has("password")).toBe(false);
     const dup = friendStore(fx).dups[0];
     expect(dup.Password).toBe("24680");
 
@@ -85,7 +96,7 @@ describe("duplicate match room", () => {
     await w.wait(() => !room.loading && room.tableInfoData[1].Status === FREE, "second cleared");
 
     room.startCurTurn();
-    okTip();
+    okTip("请确认所有玩家都在座位后开始本轮");
     await w.wait(() => !room.loading && room.curStatus === STARTING, "turn started");
     expect(room.tableInfoData[0].Status).toBe(STARTING);
     expect(room.controls).toEqual({ create: false, start: false, end: true });
@@ -95,7 +106,7 @@ describe("duplicate match room", () => {
     fx.records.set(player.userId, [rec, []]);
 
     room.endCurTurn();
-    okTip();
+    okTip("请确认所有玩家都已结束后结束本轮");
     await w.wait(() => !room.loading && room.maxTurn === 2, "next turn reported");
     expect(room.turnTabs).toEqual(["1轮", "2轮"]);
     room.selectTurn(1);

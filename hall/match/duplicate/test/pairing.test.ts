@@ -1,5 +1,7 @@
 // Victory points, seat cells and the pairing states of a turn answer.
 import { describe, expect, it } from "vitest";
+import { Common } from "../../../platform/Common";
+import { DLT, GDFSGameRule } from "../GDFSGameRule";
 import { countVPScore, createTableData, ENDED, FREE, NOT_START, placeSeats, scoreText, startTurnCheck, STARTING, findRecord } from "../pairing";
 
 describe("victory points", () => {
@@ -62,5 +64,32 @@ describe("pairings", () => {
     expect(findRecord([r([1, 3]), r([1, 2]), r([1, 2])], 2)).toEqual(r([1, 2]));
     expect(findRecord([r([1, 3]), r([1, 2])], 2)).toBeUndefined();
     expect(findRecord(null, 2)).toBeUndefined();
+  });
+});
+
+describe("duplicate match creation", () => {
+  it("types at most five digits, never a leading 0, and brings the prompt back when emptied", () => {
+    const d = new GDFSGameRule();
+    for (const k of ["0", "1", "2", "3", "4", "5"]) d.inputMsg(k);
+    expect(d.curStr).toBe("12345");
+    for (let i = 0; i < 5; i++) d.inputMsg(DLT);
+    expect(d.numberField).toEqual({ text: "请设置比赛号", color: 0x999999 });
+    d.nameBlur("一二三四五六七八九");
+    expect(d.name).toBe("一二三四五六七八");
+    expect(d.buttonText).toBe("创建比赛(50钻)");
+  });
+
+  it.each([
+    ["", "12345", 50, "请输入比赛名称"],
+    ["赛", "", 50, "请设置比赛号"],
+    ["赛", "1234", 50, "比赛号长度需要5位"],
+    ["赛", "12345", 49, "创建比赛所需钻石不足"],
+  ])("refuses name %j number %j with %i diamonds", (name, digits, diamonds, tip) => {
+    Object.assign(Common.userinfo, { roomCard: diamonds - 20, bindCard: 20 });
+    const d = new GDFSGameRule();
+    d.name = name;
+    for (const k of digits) d.inputMsg(k);
+    d.createGame();
+    expect([d.tips, d.loading]).toEqual([[tip], false]);
   });
 });
