@@ -18,26 +18,16 @@ import { ViewProxy } from "../platform/ViewProxy";
 import { OPEN_VIEW, ProxyInfo, UIBaseData } from "../platform/ProxyInfo";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { ChannelInfo } from "./ChannelInfo";
+import { GameFiltrate } from "./GameFiltrate";
 import { deviceNow } from "./matchClock";
 import { MatchFlags, type MatchRecord, type StatusMaps } from "./matchRecord";
 import { keepFull, keepOnStatus, orderRecords } from "./officialOrder";
 import { RoomMng } from "./RoomMng";
 
-export const FILTRATE_KEY = "FILTRATE_KEY";
-
-/** The excluded game ids kept by the game filter. */
-function storedFilter(): string[] {
-  try {
-    const v = JSON.parse(Common.getItem(FILTRATE_KEY) || "[]");
-    return Array.isArray(v) ? v.map(String) : [];
-  } catch {
-    return [];
-  }
-}
 
 export class OfficialChannel extends BaseComponent {
   static override readonly CLOSE = "close";
-  static override skinParts = ["closeGroup", "titleLabel", "allBtn", "bigBtn", "refreshBtn", "listScroll", "listGroup", "noMatchTip"];
+  static override skinParts = ["closeGroup", "titleLabel", "allBtn", "bigBtn", "refreshBtn", "filtrateBtn", "listScroll", "listGroup", "noMatchTip"];
   /** The last full list of the app run and when it came: a page reopened within its hour only refreshes states. */
   static MATCH_DATA: MatchRecord[] | null = null;
   static LAST_REF_DATE = 0;
@@ -48,7 +38,8 @@ export class OfficialChannel extends BaseComponent {
   curDate = new Date(0);
   channelData: MatchRecord[] = [];
   gameIDArr: string[] = [];
-  gameFiltrateArr: string[] = storedFilter();
+  gameFiltrateArr: string[] = GameFiltrate.getFiltrateGame(GameFiltrate.FILTRATE_KEY);
+  filtrate: GameFiltrate | null = null;
   rows: ChannelInfo[] = [];
   private wanted = false;
 
@@ -63,6 +54,7 @@ export class OfficialChannel extends BaseComponent {
     tap("allBtn", () => this.switchView(false));
     tap("bigBtn", () => this.switchView(true));
     tap("refreshBtn", () => this.statusRefresh());
+    tap("filtrateBtn", () => this.showFiltrate());
     NoticeEventMng.Instance.addEventListener(RoomMng.CLOSE, this.statusRefresh, this);
     if (this.wanted) this.showChannel();
   }
@@ -158,6 +150,32 @@ export class OfficialChannel extends BaseComponent {
     if (tip) tip.visible = shown.length === 0;
   }
 
+  /** The game filter, once an answer has named the games; one at a time. */
+  showFiltrate(): void {
+    if (this.loading || this.filtrate || this.gameIDArr.length === 0) return;
+    const f = new GameFiltrate();
+    this.filtrate = f;
+    this.addChild(f);
+    f.addEventListener(GameFiltrate.CLOSE, this.dltGameFiltrate, this);
+    f.refresh(this.gameIDArr, this.gameFiltrateArr, 0);
+  }
+
+  private dltGameFiltrate(): void {
+    const f = this.filtrate;
+    if (!f) return;
+    this.filtrate = null;
+    const hidden = f.getFiltrateArr();
+    f.removeEventListener(GameFiltrate.CLOSE, this.dltGameFiltrate, this);
+    f.dispose();
+    const same = hidden.length === this.gameFiltrateArr.length && hidden.every((g, i) => g === this.gameFiltrateArr[i]);
+    if (same) return;
+    this.gameFiltrateArr = hidden;
+    this.refreshList();
+    const s = this.getPart<Scroller>("listScroll");
+    if (s) s.scrollV = 0;
+    GameFiltrate.saveFiltrateGame(GameFiltrate.FILTRATE_KEY, hidden);
+  }
+
   openChennel(r: MatchRecord): void {
     if (!this.isRuning || this.loading) return;
     if (Number(r.StartType) === 3) {
@@ -172,6 +190,8 @@ export class OfficialChannel extends BaseComponent {
 
   override dispose(): void {
     this.isRuning = false;
+    this.filtrate?.dispose();
+    this.filtrate = null;
     NoticeEventMng.Instance.removeEventListener(RoomMng.CLOSE, this.statusRefresh, this);
     for (const r of this.rows) r.dispose();
     this.rows = [];

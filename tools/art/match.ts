@@ -79,6 +79,7 @@ const BUTTONS: [string, string, string][] = [
   ["bigBtn", "大型赛事", "orange"],
   ["allBtn", "全部比赛", "blue"],
   ["friendShareBtn", "分享好友", "green"],
+  ["filterBtn", "筛选", "blue"],
   ["momentsShareBtn", "分享朋友圈", "green"],
 ];
 

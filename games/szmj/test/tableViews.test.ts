@@ -217,6 +217,13 @@ describe("tile", () => {
     expect([hand.backImg.y, hand.huaImg.y]).toEqual([0, 0]);
     hand.touchEnabled = true;
     expect(t.stage.touchTargetAt(hand.x + 10, hand.y + 10)).toBe(hand);
+    // darkened, it cannot be played; the overlay rises with it and goes again
+    hand.dim = true;
+    hand.up = true;
+    expect([hand.canClick, hand.blackMask!.alpha, hand.blackMask!.width, hand.blackMask!.height, hand.blackMask!.y]).toEqual([false, 0.25, 32, 47, -18]);
+    expect(t.stage.touchTargetAt(hand.x + 10, hand.y + 10)).toBe(hand);
+    hand.dim = false;
+    expect([hand.canClick, hand.blackMask!.parent]).toEqual([true, null]);
   });
 });
 

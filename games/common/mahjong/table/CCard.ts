@@ -1,9 +1,10 @@
 // One tile on the table, built from its skin's body picture (`backImg`) and face picture (`huaImg`):
 // a face-up tile lays the face alone on the bare body of its view, a face-down tile shows its back
 // with the face hidden. It is scaled to the place it takes and can be dimmed (not playable), raised
-// (picked) and tapped; taps go to the tile as a whole, never to its pictures.
+// (picked) and tapped; taps go to the tile as a whole, never to its pictures. A tile that may not be
+// played is darkened by an overlay.
 import type { SkinData } from "../../../../engine/ui";
-import { Component, Image } from "../../../../engine/ui";
+import { Component, Image, Rect } from "../../../../engine/ui";
 import { TILE_BACK_SIZE, TILE_SIZE, tileBackFrame, tileBodyFrame, tileFaceFrame, type TileBack, type TileView } from "../../art/names";
 import { skinPart } from "./skinPart";
 
@@ -32,6 +33,8 @@ export class CCard extends Component {
   private $up = false;
   private dx = 0;
   private dy = 0;
+  /** the dark overlay, made at its first use */
+  blackMask: Rect | null = null;
   readonly w: number;
   readonly h: number;
 
@@ -69,14 +72,38 @@ export class CCard extends Component {
     this.huaImg.visible = !!faceKey;
   }
 
-  /** Greyed: the tile may not be played now. */
+  /** Darkened: the tile may not be played now. */
   get dim(): boolean {
     return this.$dim;
   }
   set dim(v: boolean) {
     this.$dim = v;
-    this.backImg.alpha = this.huaImg.alpha = v ? 0.45 : 1;
+    if (v) this.showBlack(this.w, this.h, 0.25);
+    else this.hideBlack();
   }
+
+  /** Whether a tap may play the tile: not while it is darkened. */
+  get canClick(): boolean {
+    return !this.blackMask?.parent;
+  }
+
+  /** Lays the dark overlay on the tile; its size and colour are those of the first call. */
+  showBlack(width: number, height: number, alpha: number, colour = 0, x = 0, y = 0): void {
+    if (!this.blackMask) {
+      this.blackMask = new Rect(width, height, colour);
+      this.blackMask.name = "blackMask";
+    }
+    this.blackMask.alpha = alpha;
+    this.maskAt = { x, y };
+    this.addChild(this.blackMask);
+    this.place();
+  }
+
+  hideBlack(): void {
+    this.blackMask?.removeFromParent();
+  }
+
+  private maskAt = { x: 0, y: 0 };
 
   /** Lifted above its row (the picked tile of the local hand). */
   get up(): boolean {
@@ -100,6 +127,11 @@ export class CCard extends Component {
     for (const img of [this.backImg, this.huaImg]) {
       img.x = this.dx;
       img.y = y;
+    }
+    // the overlay keeps to the tile as it rises or is dragged
+    if (this.blackMask) {
+      this.blackMask.x = this.dx + this.maskAt.x;
+      this.blackMask.y = y + this.maskAt.y;
     }
   }
 }
