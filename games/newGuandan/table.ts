@@ -47,6 +47,7 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   },
   soundKey: (name) => `newGuandan_${name}`,
   effectKey: (name) => `newGuandan_${name}`,
+  fontKey: (name) => `newGuandan_game_font_${name}`,
   replay: {
     active: () => VideoManager.ins.isVideo,
     dealOf: (userId, round) => {

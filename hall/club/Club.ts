@@ -6,7 +6,6 @@ import { Event } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Label, type Scroller } from "../../engine/ui";
-import { setting } from "../../settings/index";
 import { UserAgreementUI } from "../account/UserAgreementUI";
 import { SkinnedScreen } from "../main/SkinnedScreen";
 import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
@@ -20,6 +19,7 @@ import { FunList } from "../platform/widgets/FunList";
 import { buildClubList, applyMainClub, cleanRecord, PAGE_ROWS, takePage, wantsPage, type MyClub, type UserResident } from "./clubList";
 import { CLUB_RULES_TEXT, CLUB_SCREEN_ICONS, ClubFunListType } from "./clubMenus";
 import { ClubStatus, type ClubRecord } from "./clubRecord";
+import { HELP_PICTURE, starLevelPicture } from "./clubPictures";
 import { ClubCreate } from "./ClubCreate";
 import { ClubApply } from "./ClubApply";
 import { ClubMember } from "./ClubMember";
@@ -29,7 +29,6 @@ import { ClubInfoBarRenderer } from "./ClubInfoBarRenderer";
 import { ClubSeek } from "./ClubSeek";
 
 export const CLUB_AGREEMENT_KEY = "clubAgreement";
-const HELP_PICTURE = "resource/yzRes/club/clubHelp.jpg";
 
 export class Club extends SkinnedScreen {
   /** Address of the star-level picture; the first use fills it from the picture host. */
@@ -387,10 +386,7 @@ export class Club extends SkinnedScreen {
   }
 
   showStarLVIntroduce(): void {
-    if (!Club.starLVPicUrl) {
-      const host = setting<string>("hosts.res", "");
-      Club.starLVPicUrl = host ? host + "/match/clublevel.jpg" : "resource/yzRes/club/clubLevel.jpg";
-    }
+    if (!Club.starLVPicUrl) Club.starLVPicUrl = starLevelPicture();
     if (!this.starPic) {
       this.starPic = new ActivityIntroduce();
       this.starPic.refresh(Club.starLVPicUrl);

@@ -23,6 +23,8 @@ import { ViewProxy } from "../platform/ViewProxy";
 import { viewPage } from "../platform/viewPage";
 import { BezierMoveAni } from "../platform/widgets/BezierMoveAni";
 import { CharRoll } from "../platform/widgets/CharRoll";
+import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
+import { starLevelPicture } from "./clubPictures";
 import { FunList } from "../platform/widgets/FunList";
 import { OpenRoomShared } from "../rooms/OpenRoomShared";
 import { CLUB_MENU_RULES_TEXT, CLUB_ROOM_ICONS, ClubChannelFunListType, roomMenuEntries } from "./clubMenus";
@@ -76,6 +78,7 @@ export class ClubChannel extends ClubPanel {
   noticeUI: ClubNoticeSet | null = null;
   recordUI: ClubGameTableRecord | null = null;
   gameCreate: ClubGameCreate | null = null;
+  levelPic: ActivityIntroduce | null = null;
   agreement: UserAgreementUI | null = null;
   readonly sharer = new ClubShare();
   private readonly back = () => this.backFunc();
@@ -480,9 +483,14 @@ export class ClubChannel extends ClubPanel {
     ui.show(CLUB_MENU_RULES_TEXT, type === 1, "用户须知");
   }
 
-  /** The level introduction: the star-level picture of the club screen. */
+  /** The level introduction: the club screen's star-level picture. */
   showIntroduce(): void {
-    showTipView(this, "俱乐部星级由成员的大师分决定，星级越高，俱乐部越活跃。");
+    if (!this.levelPic) {
+      this.levelPic = new ActivityIntroduce();
+      this.levelPic.refresh(starLevelPicture());
+      this.levelPic.addEventListener(ActivityIntroduce.CLOSE, () => this.levelPic?.removeFromParent(), this);
+    }
+    this.addChild(this.levelPic);
   }
 
   override dispose(): void {
@@ -493,6 +501,8 @@ export class ClubChannel extends ClubPanel {
     this.charRoll?.dispose();
     this.closeTableRecord();
     this.closeGameCreate();
+    this.levelPic?.dispose();
+    this.levelPic = null;
     this.noticeUI?.dispose();
     this.noticeUI = null;
     this.timer?.stop();

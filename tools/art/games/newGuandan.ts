@@ -9,6 +9,7 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { writeEffect, type EffectKind } from "../effects";
+import { DIGITS, makeBitmapFont } from "../bmfont";
 
 export const GUANDAN_DIR = "newGuandan";
 export const GUANDAN_GROUPS = { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" };
@@ -152,6 +153,23 @@ function clock(size: number): Canvas {
   return c;
 }
 
+/** The arrow pointing at the team that plays its level. */
+function levelArrow(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  g.beginPath();
+  g.moveTo(w - 1, h / 2);
+  g.lineTo(1, 1);
+  g.lineTo(w * 0.35, h / 2);
+  g.lineTo(1, h - 1);
+  g.closePath();
+  g.fillStyle = vgrad(g, 0, h, [[0, "#fff2a0"], [1, "#f0a21e"]]);
+  g.fill();
+  g.strokeStyle = "#6a3000";
+  g.lineWidth = 1.5;
+  g.stroke();
+  return c;
+}
+
 function cardBack(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   fillRound(g, 1, 1, w - 2, h - 2, 6, "#ffffff", "#8a8a8a", 1.5);
@@ -244,6 +262,24 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("newGuandan_yz_game_level", plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
   put("newGuandan_yz_head_plate", plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put("newGuandan_yz_result_bg", drawPanel(640, 420), game, [40, 40, 560, 340]);
+  // the level display's team titles (bright for the team playing its level, dim for the other) and its arrow
+  put("newGuandan_yz_game_ouricon", stamp("我方", "#d9a21e", 64, 30), game);
+  put("newGuandan_yz_game_ouricon1", stamp("我方", "#6a6f7a", 64, 30), game);
+  put("newGuandan_yz_game_themicon", stamp("对方", "#3f86d8", 64, 30), game);
+  put("newGuandan_yz_game_themicon1", stamp("对方", "#6a6f7a", 64, 30), game);
+  put("newGuandan_yz_game_levelArrow", levelArrow(18, 20), game);
+  // the clock's digits (plain and warning) and the level display's level and ace-count digits
+  const digits = (name: string, chars: string, fill: string[], stroke: string, px: number) => {
+    const f = makeBitmapFont(name, chars, { px, fill, stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
+  };
+  const LEVEL_CHARS = "0123456789AJQK";
+  digits("newGuandan_game_font_clock", DIGITS, ["#fff6d0", "#ffd36a"], "#5a2a04", 24);
+  digits("newGuandan_game_font_clockwarn", DIGITS, ["#ffd0c0", "#ff4a2a"], "#5a0a04", 24);
+  digits("newGuandan_game_font_ourlevel", LEVEL_CHARS, ["#fff6b0", "#ffb020"], "#6a3000", 26);
+  digits("newGuandan_game_font_themlevel", LEVEL_CHARS, ["#e8f0ff", "#8fb0e0"], "#1a2a50", 26);
+  digits("newGuandan_game_font_ourlevelcount", DIGITS + "()", ["#fff6b0", "#ffb020"], "#6a3000", 16);
+  digits("newGuandan_game_font_themlevelcount", DIGITS + "()", ["#e8f0ff", "#8fb0e0"], "#1a2a50", 16);
   // the table's skeletal effects ("1" and "play" each): deal start, resisted tribute, bombs, match
   const effect = (name: string, kind: EffectKind, label?: string) =>
     writeEffect(cfg, "art/anim", { name, animations: [{ name: "1", kind, label }, { name: "play", kind, label }] }, game, "short");
@@ -263,6 +299,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   tone("newGuandan_winMusic", 400, 880);
   tone("newGuandan_lostMusic", 400, 330);
   tone("newGuandan_click", 40, 1200);
+  tone("newGuandan_alertMusic", 60, 980);
   tone("newGuandan_selectCardMusic", 40, 1500);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {

@@ -153,7 +153,8 @@ export class GameScene extends BaseUI implements TableScene {
       [h.x, h.y] = HEAD_POS[s];
       this.heads.push(h);
       this.addChild(h);
-      const c = new Clock(pic, "clock_" + s);
+      const c = new Clock(pic, "clock_" + s, { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) });
+      c.needWarnSound = s === 0;
       c.x = s === 0 ? 596 : s === 1 ? 110 : s === 2 ? 370 : 790;
       c.y = s === 0 ? CONTROL_Y : s === 2 ? 30 : 96;
       this.clocks.push(c);

@@ -62,6 +62,8 @@ export interface GuandanTableKit {
   sounds: { play(type: number, playAs: number[], gender: number): void; pass(gender: number): void; effect(key: string): void };
   /** Resource key of a table sound by its short name ("click" → "newGuandan_click"). */
   soundKey(name: string): string;
+  /** Resource key of a table bitmap font by its short name ("clock" → "newGuandan_game_font_clock"). */
+  fontKey(name: string): string;
   /** Name of a skeletal effect of the table ("match" → "newGuandan_match"). */
   effectKey(name: string): string;
   /** A replay: whether one plays, and the cards of a player's n-th recorded deal (null when none). */

@@ -4,7 +4,7 @@
 import { clearInterval, setInterval } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, Label } from "../../../../engine/ui";
+import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
 
 export type Pic = (name: string) => string;
@@ -99,35 +99,60 @@ export class ShowDesk extends Container {
   }
 }
 
-/** The turn clock: counts down the seconds of a turn once a second. */
+/** What the turn clock draws and plays: its two digit fonts and the warning sound. */
+export interface ClockLook {
+  /** Bitmap font of the count above 3 and from 3 down. */
+  font: string;
+  warnFont: string;
+  warn(): void;
+}
+
+/** The turn clock: counts down the seconds of a turn once a second, warning in the last three. */
 export class Clock extends Container {
-  private readonly num = label("", 22, 0x5a2a04, true);
+  private readonly num = new BitmapLabel("0");
   private timer = 0;
   seconds = 0;
-  constructor(pic: Pic, name: string) {
+  /** Only the local player's clock warns. */
+  needWarnSound = false;
+  constructor(pic: Pic, name: string, private readonly look: ClockLook) {
     super();
     this.name = name;
     this.addChild(new Image(pic("game_clock")));
+    this.num.name = "timeLable";
     this.num.width = 58;
     this.num.textAlign = "center";
-    this.num.y = 20;
+    this.num.y = 18;
     this.addChild(this.num);
     this.visible = false;
   }
-  start(seconds: number): void {
+  get label(): string {
+    return this.num.text;
+  }
+  get labelFont(): string {
+    return String(this.num.font ?? "");
+  }
+  start(seconds = 20): void {
     this.stop();
-    this.seconds = seconds;
-    this.num.text = String(seconds);
+    this.seconds = Math.max(0, seconds);
+    this.draw();
     this.visible = true;
-    this.timer = setInterval(() => {
-      this.seconds = Math.max(0, this.seconds - 1);
-      this.num.text = String(this.seconds);
-    }, this, 1000);
+    this.timer = setInterval(() => this.tick(), this, 1000);
   }
   stop(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = 0;
     this.visible = false;
+  }
+  private tick(): void {
+    this.seconds--;
+    // a clock left at 0 keeps warning once a second until the turn ends
+    if (this.seconds <= 3 && this.needWarnSound) this.look.warn();
+    if (this.seconds < 0) this.seconds = 0;
+    else this.draw();
+  }
+  private draw(): void {
+    this.num.font = this.seconds > 3 ? this.look.font : this.look.warnFont;
+    this.num.text = String(this.seconds);
   }
 }
 

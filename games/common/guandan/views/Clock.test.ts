@@ -1,0 +1,46 @@
+// The turn clock switches to its warning digits at 3 and, on the local seat only, warns once a
+// second from 3 down, also while it stands at 0.
+import { describe, expect, it } from "vitest";
+import { captureLogs, useVirtualClock } from "../../../../engine/core";
+import { Clock } from "./widgets";
+
+describe("turn clock", () => {
+  it("counts down, turns to the warning font at 3 and warns only when asked", () => {
+    const vc = useVirtualClock();
+    // the fonts are not loaded here: the label says so in the log
+    const logs = captureLogs();
+    try {
+      const warned: string[] = [];
+      const make = (name: string, warn: boolean) => {
+        const c = new Clock((n) => n, name, { font: "plain", warnFont: "warn", warn: () => warned.push(name) });
+        c.needWarnSound = warn;
+        return c;
+      };
+      const mine = make("mine", true);
+      const other = make("other", false);
+      mine.start(5);
+      other.start(5);
+      expect([mine.visible, mine.label, mine.labelFont]).toEqual([true, "5", "plain"]);
+      vc.advance(1000);
+      expect([mine.label, mine.labelFont, warned.length]).toEqual(["4", "plain", 0]);
+      vc.advance(1000);
+      expect([mine.label, mine.labelFont, warned]).toEqual(["3", "warn", ["mine"]]);
+      vc.advance(3000);
+      expect([mine.label, mine.seconds, warned.length]).toEqual(["0", 0, 4]);
+      // left at 0 it goes on warning
+      vc.advance(2000);
+      expect([mine.label, warned.length]).toEqual(["0", 6]);
+      expect(other.label).toBe("0");
+      mine.stop();
+      vc.advance(3000);
+      expect([mine.visible, warned.length]).toEqual([false, 6]);
+      // a negative count shows 0 and a restart starts over in the plain font
+      mine.start(-4);
+      expect(mine.label).toBe("0");
+      mine.start(9);
+      expect([mine.label, mine.labelFont]).toEqual(["9", "plain"]);
+    } finally {
+      logs.restore();
+    }
+  });
+});
