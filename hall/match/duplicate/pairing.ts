@@ -140,3 +140,23 @@ export function findRecord(list: unknown[] | null, second: number): PairingRecor
   }
   return undefined;
 }
+
+/** What a pairing row shows. */
+export function rowFlags(p: Pairing, me: number): { started: boolean; clearBtn: boolean; vpGroup: boolean; replays: boolean; placeholder: boolean; tables: boolean } {
+  const ended = p.Status === ENDED;
+  return {
+    started: !!p.zipCode && p.Status === STARTING,
+    clearBtn: !!p.zipCode && p.Status === NOT_START && p.Creator === me,
+    vpGroup: ended,
+    replays: ended && !!p.record?.videos?.length,
+    placeholder: p.Status === FREE,
+    tables: !(p.Status === FREE || (p.Status === NOT_START && !p.zipCode)),
+  };
+}
+
+/** The replay of a replay button: the first replay seen from seat 0 of tableA (button 1) or of tableB (button 2). */
+export function replayFor(p: Pairing, button: 1 | 2): (NonNullable<PairingRecord["videos"]>[number] & { playID: number }) | null {
+  const v = p.record?.videos?.[0];
+  const user = v?.users?.[button === 1 ? 0 : 4];
+  return v && user ? Object.assign(v, { playID: user.id }) : null;
+}

@@ -116,3 +116,41 @@ export function rankUserInfo(r: { FaceURL?: string; Names?: string }): { faces: 
   const split = (t: string | undefined) => (t ? t.split(",") : []);
   return { faces: split(r.FaceURL), names: split(r.Names) };
 }
+
+export interface HeaderData {
+  signInNum: number;
+  totalNum: number;
+  refereeName: string;
+  adminName: string;
+}
+
+/** The tip line of the sign-in panel, as coloured runs: the unsigned count in red. */
+export function signTipRuns(d: HeaderData, referee: boolean): { text: string; color: number }[] {
+  const grey = 0x999999, red = 0xff4343, teal = 0x33cccc;
+  return [
+    { text: `已签到${d.signInNum}人  未签到`, color: grey },
+    { text: String(d.totalNum - d.signInNum), color: referee ? red : grey },
+    { text: "人  裁判：", color: grey },
+    { text: d.refereeName, color: referee ? grey : teal },
+    { text: `  主裁判：${d.adminName}`, color: grey },
+  ];
+}
+
+/** The referee's grid on the sign-in panel: a table with a seat not signed in is marked. */
+export const refereeGrid = (tables: Table[]) => tables.map((t) => ({ number: t[0]?.seat ?? "", status: t.some((r) => String(r.signIn) === "0") ? 1 : 0 }));
+
+/** The player's big table number: complete once every seat has signed in. */
+export const bigTableStatus = (t: Table) => (t.length > 0 && t.every((r) => String(r.signIn) === "1") ? 1 : 0);
+
+/**
+ * The overview's grid: the selected table shows selected (2); in turn 1 the others are marked (1)
+ * while a seat has not signed in. A number not in the grid selects the first table.
+ */
+export function overviewGrid(tables: Table[], turn: number, selected: string | undefined): { number: string; status: number }[] {
+  const sel = tables.some((t) => t[0]?.seat === selected) ? selected : tables[0]?.[0]?.seat;
+  return tables.map((t) => {
+    const number = t[0]?.seat ?? "";
+    const status = number === sel ? 2 : turn === 1 && t.some((r) => String(r.signIn) !== "1") ? 1 : 0;
+    return { number, status };
+  });
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { Common } from "../../../platform/Common";
 import { DLT, GDFSGameRule } from "../GDFSGameRule";
-import { countVPScore, createTableData, ENDED, FREE, NOT_START, placeSeats, scoreText, startTurnCheck, STARTING, findRecord } from "../pairing";
+import { countVPScore, createTableData, ENDED, FREE, NOT_START, placeSeats, replayFor, rowFlags, scoreText, startTurnCheck, STARTING, findRecord } from "../pairing";
 
 describe("victory points", () => {
   it.each([
@@ -91,5 +91,25 @@ describe("duplicate match creation", () => {
     for (const k of digits) d.inputMsg(k);
     d.createGame();
     expect([d.tips, d.loading]).toEqual([[tip], false]);
+  });
+});
+
+describe("pairing rows", () => {
+  it.each([
+    ["free", { zipCode: "", Status: FREE, Creator: 0 }, { placeholder: true, tables: false, clearBtn: false }],
+    ["own unstarted room", { zipCode: "1", Status: NOT_START, Creator: 9 }, { clearBtn: true, tables: true, started: false }],
+    ["another's unstarted room", { zipCode: "1", Status: NOT_START, Creator: 8 }, { clearBtn: false }],
+    ["running", { zipCode: "1", Status: STARTING, Creator: 9 }, { started: true, clearBtn: false }],
+    ["finished without record", { zipCode: "1", Status: ENDED, Creator: 0 }, { vpGroup: true, replays: false, tables: true }],
+  ])("%s", (_n, p, want) => {
+    expect(rowFlags({ Seat: 1, ...p }, 9)).toMatchObject(want);
+  });
+
+  it("replays from seat 0 of either table", () => {
+    const p = { Seat: 1, zipCode: "1", Status: ENDED, record: { rule: "", info: [], videos: [{ users: [1, 2, 3, 4, 5, 6, 7, 8].map((id) => ({ id })) }] } };
+    expect(rowFlags(p, 0).replays).toBe(true);
+    expect(replayFor(p, 1)?.playID).toBe(1);
+    expect(replayFor(p, 2)?.playID).toBe(5);
+    expect(replayFor({ Seat: 2, zipCode: "", Status: ENDED }, 1)).toBeNull();
   });
 });

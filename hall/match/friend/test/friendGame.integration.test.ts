@@ -8,6 +8,7 @@ import { configureNet } from "../../../net/netContext";
 import { CreateFlow } from "../createFlow";
 import { setGameRuleRecord } from "../createRequest";
 import { FriendGame } from "../FriendGame";
+import { GDPointRaceGameRule, HIGHLIGHT } from "../GDPointRaceGameRule";
 import type { FriendRecord } from "../friendList";
 
 describe("self-built matches", () => {
@@ -51,5 +52,29 @@ describe("self-built matches", () => {
     expect("Password" in opened[1]).toBe(false);
     await new Promise<void>((ok) => list.inputOk("99999", ok));
     expect(w.tipTexts().at(-1)).toBe("比赛号不存在");
+  });
+
+  it("creates a point race with an entry list from the club's members", async () => {
+    await loadHallTheme();
+    const fx = w.s.hallApi.fixtures;
+    const g = w.s.game!;
+    fx.servers = [{ ip: g.host, port: g.port, kindID: 127, free: 10, KindName: "", isMatch: 1 }];
+    const pwd = fx.users.issuePwd(w.user);
+    configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "z:1;" });
+    fx.answers.set("clubBaseInfo", { code: 0, club: { ClubNum: 555 }, members: [{ UserID: 1, Nick: "会长", Auth: 0 }, { UserID: 2, Nick: "甲", Auth: 1 }, { UserID: 3, Nick: "乙", Auth: 0 }] });
+    const d = new GDPointRaceGameRule(4);
+    d.refresh({ gameID: "127", type: 0 });
+    await w.wait(() => d.enterListVisible, "club members");
+    expect(d.memberData.map((m) => m.UserID)).toEqual([2, 3]);
+    d.memberData[1].isSlt = true;
+    d.select("deals", 3);
+    expect(d.row("deals").filter((o) => o.color === HIGHLIGHT).map((o) => o.label)).toEqual(["8副"]);
+    const made: unknown[] = [];
+    d.create((x) => made.push(x));
+    await w.wait(() => made.length === 1, "race created");
+    const m = [...g.channels.matches.values()].at(-1)!;
+    expect([m.title, m.preliminaryRule, m.clubCode, m.people]).toEqual(["小明的8人积分赛", "js:8;z:1;", 555, 8]);
+    d.dispose();
   });
 });

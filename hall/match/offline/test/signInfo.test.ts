@@ -1,6 +1,6 @@
 // The seating text, the panel a state leads to and the referee's score form.
 import { describe, expect, it } from "vitest";
-import { ownRankRow, panelFor, parseSignInfo, rankUserInfo, scoreForm, scoreFormText, turnLabel } from "../signInfo";
+import { bigTableStatus, overviewGrid, ownRankRow, panelFor, parseSignInfo, rankUserInfo, refereeGrid, scoreForm, scoreFormText, signTipRuns, turnLabel } from "../signInfo";
 
 const rec = (seat: number, pos: number, idx: number, turn = 1) => `seat:${seat};turn:${turn};position:${pos};index:${idx};userId:${seat}${pos}${idx}`;
 
@@ -57,5 +57,27 @@ describe("on-site page", () => {
     expect(ownRankRow(rows, 12)).toBeUndefined();
     expect(rankUserInfo({ FaceURL: "", Names: "a,b" })).toEqual({ faces: [], names: ["a", "b"] });
     expect(rankUserInfo({})).toEqual({ faces: [], names: [] });
+  });
+});
+
+describe("sign-in and overview grids", () => {
+  const t = (seat: string, ...signed: string[]) => signed.map((signIn) => ({ seat, signIn, dir: 0 }));
+  it("marks tables with a seat not signed in; the big number completes when all have", () => {
+    expect(refereeGrid([t("1", "1", "0"), t("2", "1", "1")])).toEqual([{ number: "1", status: 1 }, { number: "2", status: 0 }]);
+    expect([bigTableStatus(t("1", "1", "1", "1", "0")), bigTableStatus(t("1", "1", "1", "1", "1"))]).toEqual([0, 1]);
+  });
+
+  it("selects the handed table (or the first) and marks unsigned tables only in turn 1", () => {
+    const tables = [t("1", "0"), t("2", "0"), t("3", "1")];
+    expect(overviewGrid(tables, 1, "2").map((c) => c.status)).toEqual([1, 2, 0]);
+    expect(overviewGrid(tables, 1, "9").map((c) => c.status)).toEqual([2, 1, 0]);
+    expect(overviewGrid(tables, 2, "3").map((c) => c.status)).toEqual([0, 0, 2]);
+  });
+
+  it("colours the unsigned count red for the referee and the referee's name teal for a player", () => {
+    const d = { signInNum: 3, totalNum: 8, refereeName: "甲", adminName: "乙" };
+    expect(signTipRuns(d, true).map((r) => r.text).join("")).toBe("已签到3人  未签到5人  裁判：甲  主裁判：乙");
+    expect(signTipRuns(d, true)[1].color).toBe(0xff4343);
+    expect(signTipRuns(d, false)[3].color).toBe(0x33cccc);
   });
 });
