@@ -11,6 +11,7 @@ import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_emotion_";
@@ -60,6 +61,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     BonesEffect.removeAllArmature();
     BgSetUI.dispose();
     GuideUI.dispose();
+    IntroducePaneUI.dispose();
   },
   createTableScene: () => {
     if (!guandanTable.create) throw new Error("newGuandan: no table installed");

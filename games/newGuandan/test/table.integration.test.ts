@@ -1,6 +1,7 @@
 // Guandan played headless through the table harness: the player and three stand-in players play a
 // level-play room on loopback to its final result (deal, tribute and return, plays by hint and by
 // selection, passes, deal results), and a socket cut mid-deal is rebuilt from the scene.
+import { IntroducePaneUI } from "../../common/guandan/views/introducePane";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
@@ -297,6 +298,15 @@ describe("guandan on the table harness", () => {
     vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void shown.push(u?.id ?? 0));
     tb.stage.tap(sc.heads[3].headContain);
     expect(shown).toEqual([bot]);
+    // the help button opens the rules; its close button puts them away
+    tb.stage.tap(sc.side.helpBtn);
+    const help = IntroducePaneUI.existing!;
+    tb.stage.advance(400);
+    expect(tb.stage.isShown(help)).toBe(true);
+    expect(help.rulesText.text).toContain("逢人配");
+    tb.stage.tap(help.closeBtn);
+    tb.stage.advance(400);
+    expect(help.parent).toBeNull();
   }, 90000);
 
   it("a player the server played for is negative until the deal ends: no controls, no tidy; other seats show the mark", async () => {

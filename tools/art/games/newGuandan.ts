@@ -243,6 +243,7 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`newGuandan_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
   put("newGuandan_yz_btn_showdesk", disc(48, "#7a5ab8", "牌"), game);
   put("newGuandan_yz_icon_guide", disc(48, "#3f86d8", "导"), game);
+  put("newGuandan_yz_icon_help", disc(48, "#2f9a8a", "规"), game);
   const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
   op("newGuandan_yz_btn_pass", "blue", "不出");
   op("newGuandan_yz_btn_hint", "orange", "提示");

@@ -11,6 +11,7 @@ import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { Common } from "../../../../hall/platform/Common";
 import { straightFlushesBySuit } from "../finders";
 import { BgSetUI, GuideUI, type ChoiceKeys } from "./choicePanels";
+import { IntroducePaneUI } from "./introducePane";
 import type { HandDesk } from "./HandDesk";
 import type { ShowDesk } from "./widgets";
 import { button, type Pic } from "./widgets";
@@ -33,6 +34,8 @@ export class SideControls {
   readonly showDeskBtn: Image;
   readonly menuBtn: Image;
   readonly guideBtn: Image;
+  /** Opens the rules help. */
+  readonly helpBtn: Image;
   /** Hold to talk: native builds in normal rooms only. */
   readonly voiceBtn: Image;
   /** Straight flushes of each button's suit, and the next one to select. */
@@ -64,6 +67,10 @@ export class SideControls {
     this.guideBtn.x = 960 - 130;
     this.guideBtn.y = 16;
     parent.addChild(this.guideBtn);
+    this.helpBtn = button(pic, "helpBtn", "icon_help", () => IntroducePaneUI.getInstance(this.keys.pic).show(), this);
+    this.helpBtn.x = 960 - 184;
+    this.helpBtn.y = 16;
+    parent.addChild(this.helpBtn);
     this.voiceBtn = button(pic, "voiceBtn", "icon_voice", () => {}, this);
     this.voiceBtn.x = 960 - 72;
     this.voiceBtn.y = 180;

@@ -1,0 +1,96 @@
+// The rules help panel of the table: a short account of the game's rules in a box over a layer
+// that closes it when tapped.
+import { registerReset } from "../../../../engine/core/resettable";
+import { Container, type Shape } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
+import { shell } from "../../shell/ShellGame";
+import { label, type Pic } from "./widgets";
+
+export const INTRODUCE_W = 621;
+export const INTRODUCE_H = 350;
+
+export const RULES_TEXT = [
+  "1、四人用两副牌共108张，对家为一队，每人27张。",
+  "2、本局所打级数的牌为级牌，红桃级牌为逢人配，可代替大小王以外的任何牌。",
+  "3、牌型：单张、对子、三张、三带二、顺子、三连对、钢板；炸弹为四张及以上同点牌、同花顺和四王。",
+  "4、大小：四王最大，六张以上的炸弹大于同花顺，同花顺大于五张炸弹；同牌型比点数，炸弹张数多者大。",
+  "5、升级：头游与二游同队升3级，与三游同队升2级，与末游同队升1级。",
+  "6、进贡：上局末游向头游进贡最大的一张牌（红桃级牌除外），双下时两人都进贡，收贡者还一张牌；进贡方抓到两个大王可抗贡。",
+].join("\n");
+
+export class IntroducePane extends Container {
+  readonly mainContain = new Container();
+  readonly closeBtn: Image;
+  readonly rulesText = label(RULES_TEXT, 18, 0x4a2a0a);
+  private dim: Shape | null = null;
+
+  constructor(pic: Pic) {
+    super();
+    this.name = "introducePane";
+    const bg = new Image(pic("panel"));
+    bg.width = INTRODUCE_W;
+    bg.height = INTRODUCE_H;
+    this.mainContain.addChild(bg);
+    const title = label("玩法说明", 28, 0x7a3e06, true);
+    title.width = INTRODUCE_W;
+    title.textAlign = "center";
+    title.y = 22;
+    this.mainContain.addChild(title);
+    this.rulesText.name = "rulesText";
+    this.rulesText.x = 36;
+    this.rulesText.y = 72;
+    this.rulesText.width = INTRODUCE_W - 72;
+    this.rulesText.wordWrap = true;
+    this.rulesText.multiline = true;
+    this.rulesText.lineSpacing = 6;
+    this.mainContain.addChild(this.rulesText);
+    this.closeBtn = new Image(pic("icon_leave"));
+    this.closeBtn.name = "closeBtn";
+    this.closeBtn.x = INTRODUCE_W - 58;
+    this.closeBtn.y = -6;
+    this.closeBtn.touchEnabled = true;
+    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.hide(), this);
+    this.mainContain.addChild(this.closeBtn);
+    this.mainContain.anchorOffsetX = INTRODUCE_W / 2;
+    this.mainContain.anchorOffsetY = INTRODUCE_H / 2;
+  }
+
+  show(): void {
+    const stage = shell().data.stage;
+    if (!stage) return;
+    if (!this.dim) {
+      this.dim = dimLayer(0, () => this.hide(), this);
+      this.addChildAt(this.dim, 0);
+      this.addChild(this.mainContain);
+    }
+    stage.addChild(this);
+    popIn(this.mainContain, Math.floor((STAGE_W - INTRODUCE_W) / 2) + INTRODUCE_W / 2, Math.floor((STAGE_H - INTRODUCE_H) / 2) + INTRODUCE_H / 2);
+  }
+
+  hide(): void {
+    popOut(this.mainContain, () => this.removeFromParent());
+  }
+
+  dispose(): void {
+    this.removeFromParent();
+  }
+}
+
+let pane: IntroducePane | null = null;
+
+export const IntroducePaneUI = {
+  getInstance(pic: Pic): IntroducePane {
+    return (pane ??= new IntroducePane(pic));
+  },
+  get existing(): IntroducePane | null {
+    return pane;
+  },
+  dispose(): void {
+    pane?.dispose();
+    pane = null;
+  },
+};
+
+registerReset("guandan rules help", () => IntroducePaneUI.dispose());
