@@ -132,8 +132,13 @@ export class GameScene extends BaseUI implements TableScene {
     this.levelDisplay.x = 10;
     this.levelDisplay.y = 6;
     this.addChild(this.levelDisplay);
-    this.ruleLabel.x = 14;
-    this.ruleLabel.y = 82;
+    // beside the level display, wrapping before the top seat's head
+    this.ruleLabel.x = 200;
+    this.ruleLabel.y = 12;
+    this.ruleLabel.width = 225;
+    this.ruleLabel.wordWrap = true;
+    this.ruleLabel.multiline = true;
+    this.ruleLabel.lineSpacing = 4;
     this.ruleLabel.name = "ruleLabel";
     this.addChild(this.ruleLabel);
     for (let s = 0; s < 4; s++) {
