@@ -139,3 +139,25 @@ export class PhoneBind extends PhoneForm {
     super.dispose();
   }
 }
+
+/**
+ * The binding dialog as the other screens use it: shown on the hall layer with a tip, it reports
+ * the bound number ("" when none) once and is then taken away.
+ */
+export function openPhoneBind(tip: string, done: (phone: string) => void): { close(): void } {
+  const dialog = new PhoneBind();
+  let open = true;
+  const finish = (phone: string) => {
+    if (!open) return;
+    open = false;
+    dialog.removeEventListener(PhoneBind.CLOSE, onClose, null);
+    dialog.removeFromParent();
+    dialog.dispose();
+    done(phone);
+  };
+  const onClose = (e: { data?: unknown }) => finish(typeof e.data === "string" ? e.data : "");
+  dialog.addEventListener(PhoneBind.CLOSE, onClose, null);
+  ViewManager.getInstance().hallContainer.addChild(dialog);
+  dialog.refresh("", false, tip);
+  return { close: () => finish("") };
+}

@@ -10,6 +10,7 @@ import { GameSignList, MatchRuleInfo } from "./GameSignList";
 import { GameRank } from "./GameRank";
 import { setMatchPanels } from "./matchSeams";
 import { GameStartCheck } from "../games/GameStartCheck";
+import { openPhoneBind } from "../account/PhoneBind";
 import { ViewManager } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
 import { MainViewYZ } from "../main/MainViewYZ";
@@ -52,6 +53,7 @@ export function installMatchServices(): void {
     },
   });
   setMatchPanels({
+    phoneBind: (tip, done) => openPhoneBind(tip, done),
     resultShare: (parent, record, rank) => {
       const c = new GameResultShare();
       parent.addChild(c);

@@ -13,7 +13,7 @@ import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { Group as GroupClass } from "../../engine/ui/components/Group";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { num, str } from "../net/json";
-import { PhoneBind } from "../account/PhoneBind";
+import { openPhoneBind } from "../account/PhoneBind";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { ViewManager } from "../platform/ViewManager";
@@ -38,18 +38,7 @@ export const BIND_TIP = "请绑定常用手机号以便于领取现金红包，�
  * the bound number ("" when none) and is then taken away. Tests put their own in its place.
  */
 export type PhoneBinder = (tipText: string, done: (phone: string) => void) => void;
-const dialogBinder: PhoneBinder = (tipText, done) => {
-  const dialog = new PhoneBind();
-  const onClose = (e: { data?: unknown }) => {
-    dialog.removeEventListener(PhoneBind.CLOSE, onClose, null);
-    dialog.removeFromParent();
-    dialog.dispose();
-    done(typeof e.data === "string" ? e.data : "");
-  };
-  dialog.addEventListener(PhoneBind.CLOSE, onClose, null);
-  ViewManager.getInstance().hallContainer.addChild(dialog);
-  dialog.refresh("", false, tipText);
-};
+const dialogBinder: PhoneBinder = (tipText, done) => void openPhoneBind(tipText, done);
 let phoneBinder: PhoneBinder = dialogBinder;
 export function setPhoneBinder(b: PhoneBinder | null): void {
   phoneBinder = b ?? dialogBinder;

@@ -6,6 +6,7 @@ import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { LandlordReadyScence, MENU_SLIDE_MS, MENU_W } from "../../common/doudizhu/views/LandlordReady";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -51,6 +52,18 @@ describe("the landlord waiting room", () => {
     expect(top.parent!.getChildIndex(top)).toBe(top.parent!.numChildren - 1);
     MsgBox.existing!.hide();
     tb.stage.advance(500);
+
+    // The chat pane's tabs take taps: the emoji page, then the phrases.
+    const chat = ChatScence.getInstance();
+    chat.show();
+    tb.stage.advance(400);
+    const pane = chat.pane!;
+    tb.stage.tap(pane.getPart("emojiTab")!);
+    expect(pane.page).toBe(0);
+    tb.stage.tap(pane.getPart("wordTab")!);
+    expect(pane.page).toBe(1);
+    chat.hide();
+    tb.stage.advance(400);
 
     tb.stage.tap(r.menuBtn!);
     tb.stage.advance(MENU_SLIDE_MS + 50);
