@@ -80,6 +80,7 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
       await page.waitForTimeout(300);
       await shot(page, "records-complaint");
       await tapPart(page, (await first(page, "cancelBtn")())!);
+      await waitFor("the complaint form closed", async () => (await shownParts(page, "ComplaintItem")).length === 0);
       await page.waitForTimeout(300);
 
       // The round's replay from the tester's seat, then back to the record screen.
