@@ -1,6 +1,7 @@
 // The card views: a hand card at the engine's 108 by 146 card size (raised when selected, greyed
 // when it cannot be played, marked when it is the wild card) and the small card of the played
 // and shown desks.
+import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
 import { cardFrame } from "../../art/names";
@@ -45,6 +46,32 @@ export class Card extends Container {
       this.wildMark = l;
       this.addChild(l);
     }
+  }
+
+  /** Draws another byte on this card (the turning effect's faces). */
+  showFace(card: number): void {
+    if (card > 0) this.face.source = cardPicture(card);
+  }
+
+  /**
+   * The card-turning effect: six half-turns of 200 then 150 ms through random faces, ending at full
+   * width. The last face is `final` when given, so the turn ends on the card really turned.
+   */
+  playTurnJianEffect(done?: () => void, final = 0, rand: () => number = Math.random): void {
+    const pick = () => CardVo.cardDataArray[Math.floor(CardVo.cardDataArray.length * rand())];
+    let count = 0;
+    this.showFace(pick());
+    this.scaleX = 1;
+    const step = () => {
+      count++;
+      if (count >= 6) {
+        done?.();
+        return;
+      }
+      this.showFace(count === 5 && final > 0 ? final : pick());
+      Tween.get(this).to({ scaleX: count % 2 ? 1 : 0 }, 150).call(step);
+    };
+    Tween.get(this).to({ scaleX: 0 }, 200).call(step);
   }
 
   get w(): number {

@@ -27,6 +27,7 @@ import { startScorePlayDeal } from "./scorePlayDeal";
 import { effectOfPlay, TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import type { ChatBubble } from "../../shell/chat/ChatBubble";
+import { LevelDisplay } from "./levelDisplay";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
 import type { RoundResult } from "./RoundResult";
 import { showRoundResult, showTotal } from "./results";
@@ -72,7 +73,7 @@ export class GameScene extends BaseUI implements TableScene {
   readonly tideBtn: Image;
   readonly restoreBtn: Image;
   readonly mydpTip = label("没有牌大过上家", 22, 0xffe08a, true);
-  readonly levelLabel = label("", 20, 0xffffff, true);
+  readonly levelDisplay: LevelDisplay;
   readonly ruleLabel = label("", 16, 0xdfe8ff);
   /** The local player's negative mark: the server plays for him. */
   readonly negativeIcon: Image;
@@ -127,12 +128,12 @@ export class GameScene extends BaseUI implements TableScene {
     bg.width = W;
     bg.height = H;
     this.addChild(bg);
-    this.levelLabel.x = 14;
-    this.levelLabel.y = 12;
-    this.levelLabel.name = "levelLabel";
-    this.addChild(this.levelLabel);
+    this.levelDisplay = new LevelDisplay(pic, kit.fontKey);
+    this.levelDisplay.x = 10;
+    this.levelDisplay.y = 6;
+    this.addChild(this.levelDisplay);
     this.ruleLabel.x = 14;
-    this.ruleLabel.y = 40;
+    this.ruleLabel.y = 82;
     this.ruleLabel.name = "ruleLabel";
     this.addChild(this.ruleLabel);
     for (let s = 0; s < 4; s++) {
@@ -315,6 +316,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.disposeThrowIncepUI();
     this.disposeJiesuan();
     this.data.rank.reset();
+    this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
     this.data.roundResulting = false;
     this.hasNegative = false;
@@ -357,18 +359,14 @@ export class GameScene extends BaseUI implements TableScene {
     if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
   }
 
-  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0]): void {
+  /** The level display, with levels and ace counts by team; `playTeam` is a team in the two-level games. */
+  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0], arrow = true, changedChair = -1): void {
     this.levels = levels.slice(0, 2);
     const d = this.data;
-    if ((d.tableRule.type ?? 1) === 1) {
-      d.currentLevel = levels[0];
-      this.levelLabel.text = `本局打${this.kit.levelName(levels[0])}`;
-    } else {
-      d.currentLevel = levels[playTeam];
-      const r = d.seats.localTeam;
-      const ace = (t: number) => (aces[t] > 1 ? `(${aces[t]})` : "");
-      this.levelLabel.text = `我方 ${this.kit.levelName(levels[r])}${ace(r)}   对方 ${this.kit.levelName(levels[1 - r])}${ace(1 - r)}   ${playTeam === r ? "我方" : "对方"}打`;
-    }
+    const scorePlay = (d.tableRule.type ?? 1) === 1;
+    if (scorePlay) d.currentLevel = levels[0];
+    else d.currentLevel = levels[playTeam];
+    this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
     this.myHandCards.level = d.cardType;
   }
 

@@ -3,8 +3,8 @@
 // seats move to the deal's chair order: the heads slide to their new places. The table holds the
 // deal's messages back while this runs (4.5 s live; at once in a replay) and plays them afterwards.
 import { setTimeout, Tween } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
+import { CardVo } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
 import { Card } from "./Card";
 import type { GameScene, SendCardRec } from "./GameScene";
@@ -31,41 +31,26 @@ export function startScorePlayDeal(sc: GameScene, rec: SendCardRec): void {
   }, sc, STEP_MS);
 }
 
-/** The turned card in the middle, back first, turning to its face; none when the level is fixed at 2. */
+/** The turned card in the middle, turning through random faces to its own; none when the level is fixed at 2. */
 export function showJianEffect(sc: GameScene): void {
   if (sc.jianEffectCard || sc.data.tableRule.dj === 2 || !sc.currentJianCard) return;
-  const holder = new Container();
-  holder.name = "jianEffectCard";
-  const back = new Image(sc.kit.pic("card_back"));
-  back.width = 108;
-  back.height = 146;
-  const face = new Card(sc.currentJianCard, 1);
-  face.visible = false;
-  holder.addChild(back);
-  holder.addChild(face);
-  holder.anchorOffsetX = 54;
-  holder.anchorOffsetY = 73;
-  holder.x = Math.floor(W / 2);
-  holder.y = Math.floor(H / 2) - 40;
-  sc.jianEffectCard = holder;
-  sc.addChild(holder);
-  Tween.get(holder)
-    .wait(200)
-    .to({ scaleX: 0 }, 200)
-    .call(() => {
-      back.visible = false;
-      face.visible = true;
-    })
-    .to({ scaleX: 1 }, 200)
-    .wait(700)
-    .call(() => laiziEffectOver(sc));
+  const card = new Card(sc.currentJianCard, 1);
+  card.name = "jianEffectCard";
+  card.touchEnabled = false;
+  card.anchorOffsetX = CardVo.CARDSIZE_WIDTH / 2;
+  card.anchorOffsetY = CardVo.CARDSIZE_HEIGHT / 2;
+  card.x = Math.floor((W - CardVo.CARDSIZE_WIDTH) / 2) + CardVo.CARDSIZE_WIDTH / 2;
+  card.y = Math.floor((H - CardVo.CARDSIZE_HEIGHT) / 2) + CardVo.CARDSIZE_HEIGHT / 2;
+  sc.jianEffectCard = card;
+  sc.addChild(card);
+  card.playTurnJianEffect(() => laiziEffectOver(sc), sc.currentJianCard);
 }
 
-/** The turning is over: the card fades from the middle. */
+/** The turning is over: the card stays a moment, then fades from the middle before it flies to the desks. */
 function laiziEffectOver(sc: GameScene): void {
   const c = sc.jianEffectCard;
   if (!c) return;
-  Tween.get(c).to({ alpha: 0 }, 200).call(() => sc.disposeLaiziEffect());
+  Tween.get(c).wait(300).to({ alpha: 0 }, 200).call(() => sc.disposeLaiziEffect());
 }
 
 /** The holders' desks (under the order still in force) show the turned card, twice for one holder of both. */
