@@ -14,7 +14,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { CClock } from "../../common/mahjong/table/CClock";
-import { CCard } from "../../common/mahjong/table/CCard";
+import { CCard, RAISE } from "../../common/mahjong/table/CCard";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT } from "../table";
@@ -211,7 +211,9 @@ describe("tile", () => {
     // raised and dragged, the face stays on its body; a tap lands on the tile, not on its pictures
     hand.up = true;
     hand.shift(5, -7);
-    expect([hand.backImg.x, hand.backImg.y, hand.huaImg.x, hand.huaImg.y]).toEqual([5, -25, 5, -25]);
+    expect([hand.backImg.x, hand.backImg.y, hand.huaImg.x, hand.huaImg.y]).toEqual([5, -7 - RAISE, 5, -7 - RAISE]);
+    expect(RAISE).toBe(10);
+    expect([hand.isHun, hand.isHua, hand.selected]).toEqual([hand.cardVal === 0x38, hand.cardVal >= 0x35, true]);
     hand.shift(0, 0);
     hand.up = false;
     expect([hand.backImg.y, hand.huaImg.y]).toEqual([0, 0]);
@@ -220,7 +222,7 @@ describe("tile", () => {
     // darkened, it cannot be played; the overlay rises with it and goes again
     hand.dim = true;
     hand.up = true;
-    expect([hand.canClick, hand.blackMask!.alpha, hand.blackMask!.width, hand.blackMask!.height, hand.blackMask!.y]).toEqual([false, 0.25, 32, 47, -18]);
+    expect([hand.canClick, hand.blackMask!.alpha, hand.blackMask!.width, hand.blackMask!.height, hand.blackMask!.y]).toEqual([false, 0.25, 32, 47, -RAISE]);
     expect(t.stage.touchTargetAt(hand.x + 10, hand.y + 10)).toBe(hand);
     hand.dim = false;
     expect([hand.canClick, hand.blackMask!.parent]).toEqual([true, null]);

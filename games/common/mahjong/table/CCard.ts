@@ -20,11 +20,15 @@ const PLAIN_SKIN: SkinData = {
 };
 
 /** How high a picked tile stands above its row. */
-export const RAISE = 18;
+export const RAISE = 10;
+/** The wild tile; the dragons from 0x35 up, the wild tile and the flowers are flower-class. */
+export const HUN_CARD_VALUE = 0x38;
 
 export class CCard extends Component {
   /** The game's tile skin (its table sets it); without one the plain two-picture skin is used. */
   static skin: string | null = null;
+  /** The running table's flower test (its rules object and room rule); the table sets it. */
+  static flowerTest: ((byte: number) => boolean) | null = null;
 
   readonly backImg: Image;
   readonly huaImg: Image;
@@ -70,6 +74,27 @@ export class CCard extends Component {
     this.backImg.source = faceKey ? tileBodyFrame(face!) : "face" in this.look ? tileBackFrame("table") : tileBackFrame(this.look.back);
     this.huaImg.source = faceKey;
     this.huaImg.visible = !!faceKey;
+  }
+
+  /** Shows another tile byte (0: no face). */
+  refresh(v: number): void {
+    this.cardVal = v;
+  }
+
+  /** A flower-class tile by the table's rules (a dragon, the wild tile when not played wild, a flower). */
+  get isHua(): boolean {
+    return CCard.flowerTest ? CCard.flowerTest(this.$val) : this.$val >= 0x35;
+  }
+  get isHun(): boolean {
+    return this.$val === HUN_CARD_VALUE;
+  }
+
+  /** Raised or not; the name the hand's callers use for `up`. */
+  get selected(): boolean {
+    return this.$up;
+  }
+  set selected(v: boolean) {
+    this.up = v;
   }
 
   /** Darkened: the tile may not be played now. */

@@ -103,6 +103,7 @@ export class GameScence extends BaseUI {
     this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
     // every tile of the table is built from the game's tile skin
     CCard.skin = kit.skin("card");
+    CCard.flowerTest = (b) => kit.rules.isFlower(b, kit.ruleKeys());
     this.outCard = new CCard(0, { face: "hand" }, 0.9);
     this.skinName = kit.skin("gameScence");
     const holder = (id: string) => skinPart(this, id, () => new Container());

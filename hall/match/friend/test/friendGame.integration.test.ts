@@ -9,18 +9,25 @@ import { CreateFlow } from "../createFlow";
 import { setGameRuleRecord } from "../createRequest";
 import { FriendGame } from "../FriendGame";
 import { GDPointRaceGameRule, HIGHLIGHT } from "../GDPointRaceGameRule";
+import { SetGameRule } from "../SetGameRule";
 import type { FriendRecord } from "../friendList";
 
 describe("self-built matches", () => {
   const w = useMainWorld();
 
-  it("creates a match and follows it by number", async () => {
+  /** The stand-in game server as a match server of the kind, with the user logged on to it. */
+  async function matchServer(kindID: number) {
     await loadHallTheme();
     const fx = w.s.hallApi.fixtures;
     const g = w.s.game!;
-    fx.servers = [{ ip: g.host, port: g.port, kindID: 24, free: 10, KindName: "", isMatch: 1 }];
+    fx.servers = [{ ip: g.host, port: g.port, kindID, free: 10, KindName: "", isMatch: 1 }];
     const pwd = fx.users.issuePwd(w.user);
     configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    return { fx, g };
+  }
+
+  it("creates a match and follows it by number", async () => {
+    const { fx, g } = await matchServer(24);
     fx.answers.set("getMatchConfig", { code: 0, matchConfig: "a:1;nm:0;b:2;" });
 
     const flow = new CreateFlow();
@@ -55,12 +62,7 @@ describe("self-built matches", () => {
   });
 
   it("creates a point race with an entry list from the club's members", async () => {
-    await loadHallTheme();
-    const fx = w.s.hallApi.fixtures;
-    const g = w.s.game!;
-    fx.servers = [{ ip: g.host, port: g.port, kindID: 127, free: 10, KindName: "", isMatch: 1 }];
-    const pwd = fx.users.issuePwd(w.user);
-    configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    const { fx, g } = await matchServer(127);
     fx.answers.set("getMatchConfig", { code: 0, matchConfig: "z:1;" });
     fx.answers.set("clubBaseInfo", { code: 0, club: { ClubNum: 555 }, members: [{ UserID: 1, Nick: "会长", Auth: 0 }, { UserID: 2, Nick: "甲", Auth: 1 }, { UserID: 3, Nick: "乙", Auth: 0 }] });
     const d = new GDPointRaceGameRule(4);
@@ -75,6 +77,23 @@ describe("self-built matches", () => {
     await w.wait(() => made.length === 1, "race created");
     const m = [...g.channels.matches.values()].at(-1)!;
     expect([m.title, m.preliminaryRule, m.clubCode, m.people]).toEqual(["小明的8人积分赛", "js:8;z:1;", 555, 8]);
+    d.dispose();
+  });
+
+  it("creates an anonymous match of game 97 on the servers of 32 at a fixed time", async () => {
+    const { fx, g } = await matchServer(32);
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "a:1;nm:0;b:2;" });
+    const d = new SetGameRule([2, 4], 4, () => new Date(2026, 0, 1, 23, 50));
+    d.refresh({ gameID: "97", type: 1 });
+    expect([d.hour, d.minute, d.timeTip]).toEqual([0, 20, "（本场比赛开赛时间为明天00:20）"]);
+    d.toggleAnonymous();
+    d.jsIndex = 1;
+    const made: unknown[] = [];
+    d.create((x) => made.push(x));
+    await w.wait(() => made.length === 1, "match created");
+    expect(w.s.hallApi.faults.queriesOf("/match/config.do")[0].get("gameid")).toBe("97");
+    const m = [...g.channels.matches.values()].at(-1)!;
+    expect([m.title, m.preliminaryRule]).toEqual(["小明的定点赛 ", "js:2;a:1;b:2;nm:1;"]);
     d.dispose();
   });
 });

@@ -1,5 +1,7 @@
 // The self-built list's order, numbering, typed numbers, time labels, wheels and member marks.
 import { describe, expect, it } from "vitest";
+import { Common } from "../../../platform/Common";
+import { FriendGame } from "../FriendGame";
 import { keepForMode, markConcern, numberStep, sortFriendRecords, timeLabel, type FriendRecord } from "../friendList";
 import { dateIcon, HOUR_ARR, indexOfValue, MINUTE_ARR, nearestRow, snapStep, snapTarget } from "../timeWheel";
 import { dropOwner, hasLine, loadMembers, selectAll } from "../members";
@@ -97,5 +99,27 @@ describe("member picker", () => {
     expect(members.filter((m) => m.isSlt).length).toBe(5);
     all = selectAll(members, all);
     expect(all || members.some((m) => m.isSlt)).toBe(false);
+  });
+});
+
+describe("list answer", () => {
+  it("puts duplicate rows first in both modes and keeps the service's matches to quick mode", () => {
+    Common.userinfo.userId = 9;
+    const answer = () => ({
+      code: 0,
+      list: [rec("s1", { CreatorID: 9999999 }), rec("u1", { CreatorID: 5, KindID: 24 }), rec("u2", { CreatorID: 6, KindID: 97 })],
+      om: [{ MatchID: 3, ClubNum: 1, Creator: 9 }, { MatchID: 4, ClubNum: 2, Creator: 8 }],
+      signUp: { 4: 1 },
+    });
+    const f = new FriendGame();
+    f.getListOk(answer());
+    expect(f.rows.map((r) => r.MatchCode ?? `dup${r.MatchID}`)).toEqual(["dup3", "dup4", "u1", "u2"]);
+    expect(f.rows.slice(0, 2).map((r) => [r.KindID, r.concern])).toEqual([["48", 1], ["48", 1]]);
+    f.gameFiltrateArr = ["97"];
+    expect(f.rows.map((r) => r.MatchCode ?? "dup")).toEqual(["dup", "dup", "u1"]);
+    const q = new FriendGame();
+    q.curStatus = 1;
+    q.getListOk(answer());
+    expect([q.title, q.rows.map((r) => r.MatchCode ?? "dup")]).toEqual(["快速赛", ["dup", "dup", "s1"]]);
   });
 });

@@ -26,9 +26,14 @@ describe("on-site match page", () => {
     };
     setOnsiteMatch(fx, m);
 
-    // A player in turn 1 signs in at his seat.
+    // A player in turn 1 signs in at his seat; a second refresh while one is out sends nothing.
     as(players[0].user, players[0].sid);
-    let page = await load();
+    let page = new OfflineMng();
+    await new Promise<void>((ok) => {
+      page.refresh(ok);
+      page.refresh();
+    });
+    expect(w.s.hallApi.faults.hits("/offline/info.do")).toBe(1);
     expect([page.panel, page.turnText]).toEqual(["sign", "第1/3局"]);
     const [table] = page.offlineData!.tableInfo;
     expect(table.map((r) => r.dir)).toEqual([0, 1, 2, 3]);
