@@ -103,6 +103,12 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     await shot(page, "gd-backgrounds");
     await tap((await box("closeBtn"))!);
     await page.waitForTimeout(400);
+    // the rules help
+    await tap((await box("helpBtn"))!);
+    await page.waitForTimeout(500);
+    await shot(page, "gd-help");
+    await tap((await box("closeBtn"))!);
+    await page.waitForTimeout(400);
 
     // tidy a pair into a group
     const hand = dealer()!.hands[chair()];

@@ -23,7 +23,7 @@ export const RULES_TEXT = [
 export class IntroducePane extends Container {
   readonly mainContain = new Container();
   readonly closeBtn: Image;
-  readonly rulesText = label(RULES_TEXT, 18, 0x4a2a0a);
+  readonly rulesText = label(RULES_TEXT, 17, 0x4a2a0a);
   private dim: Shape | null = null;
 
   constructor(pic: Pic) {
@@ -40,11 +40,11 @@ export class IntroducePane extends Container {
     this.mainContain.addChild(title);
     this.rulesText.name = "rulesText";
     this.rulesText.x = 36;
-    this.rulesText.y = 72;
+    this.rulesText.y = 68;
     this.rulesText.width = INTRODUCE_W - 72;
     this.rulesText.wordWrap = true;
     this.rulesText.multiline = true;
-    this.rulesText.lineSpacing = 6;
+    this.rulesText.lineSpacing = 4;
     this.mainContain.addChild(this.rulesText);
     this.closeBtn = new Image(pic("icon_leave"));
     this.closeBtn.name = "closeBtn";
