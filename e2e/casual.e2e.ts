@@ -8,7 +8,7 @@ import { DEALERS } from "../devserver/dealers/index";
 import { freeFieldEntry, openFreeTables } from "../devserver/game/freeField";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 const LANDLORD = 24;
 const GUANDAN = 32;
@@ -27,15 +27,6 @@ describe.skipIf(!chromiumPath)("casual play in Chromium", () => {
     await server?.close();
   });
 
-  async function waitFor<T>(what: string, get: () => Promise<T | undefined | null | false>, ms = 20000): Promise<T> {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((ok) => setTimeout(ok, 100));
-    }
-  }
   const all = async (page: Page, name: string, under = ""): Promise<ShownPart[]> =>
     (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0 && p.path.includes(under)).sort((a, b) => a.x - b.x || a.y - b.y);
   const one = (page: Page, name: string, under = "") => async () => (await all(page, name, under))[0];

@@ -39,3 +39,14 @@ export async function signInHall(page: Page, url: string, scale = 1): Promise<vo
   // the entrance and the first game-state answer
   await page.waitForTimeout(1500);
 }
+
+/** Polls until `get` answers something, every 100 ms, or fails naming what it waited for. */
+export async function waitFor<T>(what: string, get: () => Promise<T | undefined | null | false>, ms = 20000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await get();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}

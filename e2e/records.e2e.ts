@@ -7,7 +7,7 @@ import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 const LANDLORD = 24;
 
@@ -25,15 +25,6 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
     await server?.close();
   });
 
-  async function waitFor<T>(what: string, get: () => Promise<T | undefined | null | false>, ms = 20000): Promise<T> {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((ok) => setTimeout(ok, 100));
-    }
-  }
   const first = (page: Page, name: string) => async (): Promise<ShownPart | undefined> =>
     (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];
 

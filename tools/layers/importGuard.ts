@@ -114,9 +114,9 @@ export function edgeViolation(e: Edge): string | null {
 const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", ".json"];
 
 /** The file a relative specifier names, or null (packages, node built-ins, missing files). */
-function resolve(from: string, spec: string, exists: (f: string) => boolean): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec)).replace(/\.js$/, "");
+function resolve(from: string, specifier: string, exists: (f: string) => boolean): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier)).replace(/\.js$/, "");
   for (const ext of EXTENSIONS) {
     const f = base + ext;
     if (exists(f)) return f;
@@ -149,8 +149,8 @@ export function importEdges(files: ReadonlyMap<string, string>): Edge[] {
   return edges;
 }
 
-function staticallyImported(text: string, spec: string): boolean {
-  const q = spec.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+function staticallyImported(text: string, specifier: string): boolean {
+  const q = specifier.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   return new RegExp(`(?:from|^\\s*import)\\s*["']${q}["']`, "m").test(text);
 }
 

@@ -21,11 +21,11 @@ describe("casual-play fields", () => {
     ["a missing count counts as 0", [[1, undefined], [1, 2]], [[1, 2]]],
     ["different levels stay apart", [[0, 3], [1, 5]], [[1, 3], [2, 5]]],
     ["three of one level: the survivor competes with its carried count", [[0, 6], [0, 2], [0, 4]], [[3, 12]]],
-  ])("merge: %s", (_n, spec, want) => {
-    const e = entry(...(spec as [number, number | undefined][]).map(([level, pers], i) => field(i + 1, 24, level, { pers })));
+  ])("merge: %s", (_n, levels, want) => {
+    const e = entry(...(levels as [number, number | undefined][]).map(([level, pers], i) => field(i + 1, 24, level, { pers })));
     const merged = mergeSameLevel(e);
     expect(merged.field.map((f) => [f.id, f.pers])).toEqual(want);
-    expect(e.field).toHaveLength(spec.length);
+    expect(e.field).toHaveLength(levels.length);
   });
 
   it.each([
