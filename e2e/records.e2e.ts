@@ -75,8 +75,14 @@ describe.skipIf(!chromiumPath)("play records in Chromium", () => {
       await page.waitForTimeout(300);
 
       // The round's replay from the tester's seat, then back to the record screen.
-      await tapPart(page, video);
-      const back = await waitFor("the replay window", first(page, "returnBtn"), 60000);
+      // A tap that lands while the panel still settles is asked again (the panel ignores a
+      // second tap while a replay starts).
+      let back: ShownPart | null = null;
+      for (let i = 0; i < 3 && !back; i++) {
+        await tapPart(page, (await first(page, "videoGroup")()) ?? video);
+        back = await waitFor("the replay window", first(page, "returnBtn"), 15000).catch(() => null);
+      }
+      if (!back) throw new Error("the replay window never opened");
       // Speed 5, then the deal: the controls hide themselves meanwhile and show again on a tap.
       await tapPart(page, await waitFor("the speed button", first(page, "slowBtn")));
       await page.waitForTimeout(16000);
