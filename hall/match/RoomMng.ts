@@ -3,8 +3,8 @@
 // clock, the base information and the tables, shows the sign-up panel until the match opens,
 // then the turns, tables and standings, takes a player whose turn starts to his table and hands
 // the connection to the game. This file holds the life cycle and the answers; lobbyClock.ts the
-// clock and the time to the start, lobbySign.ts the sign-up state, lobbyNotices.ts the change notices, lobbyTurns.ts the turns and
-// the join, lobbyTables.ts tables and administration.
+// clock and the time to the start, lobbySign.ts the sign-up state, lobbyNotices.ts the change
+// notices, lobbyTurns.ts the turns and the join, lobbyTables.ts tables and administration.
 import { Event, getTimer, log, ticker } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { TouchEvent } from "../../engine/stage";
