@@ -6,7 +6,7 @@ import { showTip } from "../../platform/tipSeam";
 import { setting } from "../../../settings";
 import { keepForMode, markConcern, numberStep, sortFriendRecords, type FriendRecord } from "./friendList";
 
-export class FriendGame {
+export class FriendGameModel {
   curStatus = 0;
   gameData: FriendRecord[] = [];
   gameFiltrateArr: string[] = [];
