@@ -13,6 +13,8 @@ export class FriendGameModel {
   curGameData: FriendRecord | null = null;
   loading = false;
   isInit = true;
+  /** In a review build, the only games whose self-built matches are kept. */
+  reviewGames: string[] | null = null;
   /** Opens a record: the lobby for a self-built match, the room for a duplicate one. */
   onOpen: (r: FriendRecord) => void = () => {};
 
@@ -48,7 +50,7 @@ export class FriendGameModel {
     this.loading = false;
     const me = Common.userinfo.userId;
     let kept: FriendRecord[] = [];
-    if (a?.code === 0 && Array.isArray(a.list)) kept = sortFriendRecords(keepForMode(a.list as FriendRecord[], this.quick, this.gfID, null), me);
+    if (a?.code === 0 && Array.isArray(a.list)) kept = sortFriendRecords(keepForMode(a.list as FriendRecord[], this.quick, this.gfID, this.reviewGames), me);
     const om = Array.isArray(a?.om) ? (a!.om as FriendRecord[]) : [];
     markConcern(om, me, a?.signUp as Record<string, number> | undefined);
     this.gameData = [...om, ...kept];
