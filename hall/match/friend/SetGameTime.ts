@@ -50,6 +50,12 @@ class Wheel {
     scroller.addChild(this.list);
     scroller.addEventListener(Event.CHANGE, this.onScroll, this);
     scroller.addEventListener(UIEvent.CHANGE_END, this.onRest, this);
+    scroller.addEventListener(UIEvent.CHANGE_START, this.onGrab, this);
+  }
+
+  /** A finger took the wheel: it follows the finger, not the easing. */
+  private onGrab(): void {
+    this.target = null;
   }
 
   get text(): string {
@@ -106,6 +112,7 @@ class Wheel {
     this.stop();
     this.scroller.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.scroller.removeEventListener(UIEvent.CHANGE_END, this.onRest, this);
+    this.scroller.removeEventListener(UIEvent.CHANGE_START, this.onGrab, this);
     this.list.dataProvider = null;
   }
 
