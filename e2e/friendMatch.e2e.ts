@@ -68,15 +68,15 @@ describe.skipIf(!chromiumPath)("self-built matches in Chromium", () => {
     await shot(page, "friend-setup");
 
     await tapPart(page, (await part(page, "timeRow"))!);
-    const wheel = await waitPart(page, "hourScroll");
+    const line = await waitPart(page, "hourLabel");
     await page.waitForTimeout(500);
     // Turn the hour wheel up by about two and a half rows; it comes to rest on a row.
-    const cx = wheel.x + wheel.w / 2, cy = wheel.y + wheel.h / 2;
+    const cx = line.x + line.w / 2, cy = line.y + line.h / 2;
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(cx, cy - (i * 90 * K) / 8);
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(3000);
     await shot(page, "friend-time");
     const back = (await part(page, "transparentBk"))!;
     await page.mouse.click(back.x + 40, back.y + 40);
@@ -85,6 +85,7 @@ describe.skipIf(!chromiumPath)("self-built matches in Chromium", () => {
 
     await tapPart(page, (await part(page, "createGameBtn"))!);
     await waitFor("the created match's row", async () => (await rows()).length === 3);
+    await tapPart(page, await waitPart(page, "okBtn"));
     await page.waitForTimeout(800);
     await shot(page, "friend-created");
     const made = [...server.game!.channels.matches.values()];

@@ -10,6 +10,7 @@ import type { Scroller } from "../../../engine/ui/components/Scroller";
 import { BitmapLabel as BitmapLabelClass } from "../../../engine/ui/components/BitmapLabel";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
 import { BaseComponent } from "../../platform/widgets/BaseComponent";
+import { hitArea } from "../../platform/widgets/RoomPlayerInfo";
 import { deviceNow } from "../matchClock";
 import { dateIcon, HOUR_ARR, indexOfValue, MINUTE_ARR, nearestRow, snapStep, snapTarget } from "./timeWheel";
 
@@ -25,6 +26,8 @@ export class SetTimeItem extends ItemRenderer {
     super();
     this.width = SetTimeItem.W;
     this.height = SetTimeItem.H;
+    // The row's whole box, so a scrolled row repaints all of its glyphs.
+    this.addChild(hitArea(SetTimeItem.W, SetTimeItem.H));
     Object.assign(this.lb, { width: SetTimeItem.W, height: SetTimeItem.H, textAlign: "center", verticalAlign: "middle" });
     this.addChild(this.lb);
   }
