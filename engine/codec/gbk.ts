@@ -21,21 +21,28 @@ export class Codec {
 
   decode(bytes: ByteList): string {
     if (bytes.length === 0) return "";
+    const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+    return this.decodeRange(u8, 0, u8.length);
+  }
+
+  /** The text of bytes[start, end): a field read in place, without a view of its own. */
+  decodeRange(bytes: Uint8Array, start: number, end: number): string {
+    if (end <= start) return "";
     // Short fields (names, codes, chat lines) are the common case: ASCII and two-byte pairs are
     // looked up in a table made from the platform decoder's own answers; anything else (a lone
     // or broken byte, a four-byte sequence) goes to the platform decoder whole.
-    if (bytes.length <= 256) {
+    if (end - start <= 256) {
       const units = (this.units ??= new Uint16Array(256));
       let n = 0;
       let table: Uint16Array | null = null;
       let ok = true;
-      for (let i = 0; i < bytes.length; i++) {
+      for (let i = start; i < end; i++) {
         const b = bytes[i];
         if (b < 0x80) {
           units[n++] = b;
           continue;
         }
-        const t = i + 1 < bytes.length ? bytes[i + 1] : -1;
+        const t = i + 1 < end ? bytes[i + 1] : -1;
         table ??= this.pairTable();
         const u = b >= 0x81 && b <= 0xfe && t >= 0x40 && t <= 0xfe ? table[((b - 0x81) * 191) + (t - 0x40)] : 0;
         if (u === 0) {
@@ -47,9 +54,8 @@ export class Codec {
       }
       if (ok) return n <= 64 ? String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]) : this.utf16.decode(units.subarray(0, n));
     }
-    const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
     // A one-shot decode flushes: an incomplete trailing sequence becomes the replacement character.
-    return this.decoder.decode(u8);
+    return this.decoder.decode(start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end));
   }
 
   private units: Uint16Array | null = null;

@@ -1,6 +1,6 @@
 // The event source of one game-server connection: table handlers turn records into events, the
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
-import { EventDispatcher, log, type Listener } from "../../engine/core";
+import { Event, EventDispatcher, log, type Listener } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
@@ -81,7 +81,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     }
     // Most message kinds have no listener at a given moment: skip building the event.
     if (!this.hasEventListener(type)) return;
-    this.dispatchEventWith(type, false, data);
+    this.dispatchEvent(new Event(type, false, false, data));
+  }
+
+  /** True when an event of the type would reach nobody now (so its payload need not be built). */
+  unheard(type: string): boolean {
+    return this.accepting && !this.hasEventListener(type);
   }
 
   override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
@@ -158,6 +163,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   onSUB_GS_USER_CHAT_INGAME(rec: P.UserChat): void {
+    if (this.unheard(NetEvent.USER_CHAT_IN_GAME)) return;
     this.dispatchCustomEvent(NetEvent.USER_CHAT_IN_GAME, { chatInfo: rec.chatInfo });
   }
 
@@ -183,18 +189,23 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   // Routed messages: listeners read the body from position 0.
   onAllMessage(main: number, sub: number, body: Packet): void {
+    if (this.unheard(GameFrameEvent.GAME_ALL_MESSAGE)) return;
     this.dispatchCustomEvent(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
   }
   onFrameMessage(sub: number, body: Packet): void {
+    if (this.unheard(GameFrameEvent.GAME_FRAME_MESSAGE)) return;
     this.dispatchCustomEvent(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
   }
   onGameMessage(sub: number, body: Packet): void {
+    if (this.unheard(GameFrameEvent.GAME_MESSAGE)) return;
     this.dispatchCustomEvent(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
   }
   onGameUserMessage(sub: number, body: Packet): void {
+    if (this.unheard(GameFrameEvent.GAME_GS_USER_MESSAGE)) return;
     this.dispatchCustomEvent(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
   }
   onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
+    if (this.unheard(GameFrameEvent.GAME_SCENE_MESSAGE)) return;
     this.dispatchCustomEvent(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
   }
 

@@ -24,7 +24,6 @@ import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
-import { parseDWord } from "./bytes";
 import { OrderGate } from "./orderGate";
 import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
@@ -375,9 +374,10 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
   setMessage(header: Packet, body: Packet): void {
-    const { main, sub } = parseDWord(header.cmd);
-    const entry = this.socketMsgHandler?.get(header.cmd);
-    const frame = this.gameFrame;
+    const cmd = header.cmd;
+    const main = cmd & 0xffff;
+    const sub = cmd >>> 16;
+    const entry = this.socketMsgHandler?.get(cmd);
     this.overtime = getTimer();
     if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
@@ -385,7 +385,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     }
     try {
       if (entry) {
-        const rec = new entry.record(header.cmd);
+        const rec = new entry.record(cmd);
         try {
           body.position = 0;
           rec.deserialize(body);
@@ -393,10 +393,10 @@ export class NetManager extends RoomRequests implements FrameNet {
           log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
           return;
         }
-        frame?.handleRecord(entry, rec);
+        this.gameFrame?.handleRecord(entry, rec);
       }
-      if (!this.gameFrame) return;
       const f = this.gameFrame;
+      if (!f) return;
       if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
       body.position = 0;
       f.onAllMessage(main, sub, body);
