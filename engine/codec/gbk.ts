@@ -1,6 +1,7 @@
 // GBK (code page 936) text codec behind every socket text. Decoding goes through the platform's
 // "gb18030" decoder (it decodes the GBK range the same in Node and in browsers); encoding uses a
 // table built once by inverting that decoder over every lead/trail pair.
+import { SHORT_TEXT_MAX, ShortTextCache } from "./shortTextCache";
 
 /** Bytes that do not decode become this. */
 export const GBK_REPLACEMENT = "\uFFFD";
@@ -28,6 +29,18 @@ export class Codec {
   /** The text of bytes[start, end): a field read in place, without a view of its own. */
   decodeRange(bytes: Uint8Array, start: number, end: number): string {
     if (end <= start) return "";
+    if (end - start > SHORT_TEXT_MAX) return this.decodeFresh(bytes, start, end);
+    const cache = (this.recent ??= new ShortTextCache());
+    const kept = cache.get(bytes, start, end);
+    if (kept !== null) return kept;
+    const text = this.decodeFresh(bytes, start, end);
+    cache.set(bytes, start, end, text);
+    return text;
+  }
+
+  private recent: ShortTextCache | null = null;
+
+  private decodeFresh(bytes: Uint8Array, start: number, end: number): string {
     // Short fields (names, codes, chat lines) are the common case: ASCII and two-byte pairs are
     // looked up in a table made from the platform decoder's own answers; anything else (a lone
     // or broken byte, a four-byte sequence) goes to the platform decoder whole.

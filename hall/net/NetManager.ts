@@ -339,6 +339,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   addReceiveMessage(bytes: Uint8Array | ArrayBuffer): void {
     const gen = this.generation;
     this.reader.push(bytes);
+    const unordered = this.skipsOrderCheck();
     for (;;) {
       let m: ReceivedMessage | null;
       try {
@@ -349,19 +350,24 @@ export class NetManager extends RoomRequests implements FrameNet {
         return;
       }
       if (!m) return;
-      this.receive(m);
+      this.receive(m, unordered);
       if (gen !== this.generation || this.destroyed) return;
     }
   }
 
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
-    this.receive({ header, body });
+    this.receive({ header, body }, this.skipsOrderCheck());
   }
 
-  private receive(m: ReceivedMessage): void {
+  /** On iOS from native shell 4.0.2 on, messages skip the order check (asked once per frame). */
+  private skipsOrderCheck(): boolean {
     const ctx = netContext();
-    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
+    return ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0;
+  }
+
+  private receive(m: ReceivedMessage, unordered: boolean): void {
+    if (unordered) {
       this.setMessage(m.header, m.body);
       return;
     }

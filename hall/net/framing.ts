@@ -5,10 +5,10 @@ import { NetConstant } from "./NetConstant";
 import { Packet } from "./Packet";
 
 export interface ReceivedMessage {
-  /** The header's fields (the same object as the body, which carries them too). */
-  header: Packet;
+  /** The header's fields (a received Packet is its own header and body). */
+  readonly header: Packet;
   /** The body at position 0, carrying the header's fields: a view over the received bytes. */
-  body: Packet;
+  readonly body: Packet;
 }
 
 /** A length field below the header size: the stream cannot be cut any further. */
@@ -79,7 +79,7 @@ export class FrameReader {
   }
 
   /** The next whole message, or null while it is incomplete; throws FramingError on a bad length. */
-  next(): ReceivedMessage | null {
+  next(): Packet | null {
     const H = NetConstant.HEAD_SIZE;
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
@@ -128,17 +128,23 @@ export class FrameReader {
       this.slabView = new DataView(next.buffer);
       this.slabAt = 0;
     }
-    this.slab.set(this.block.subarray(this.at, this.at + n), this.slabAt + this.pendLen);
+    const to = this.slabAt + this.pendLen;
+    if (n <= 64) {
+      // A few bytes: a loop is cheaper than making a view to copy from.
+      const s = this.slab;
+      const b = this.block;
+      for (let i = 0, from = this.at; i < n; i++) s[to + i] = b[from + i];
+    } else this.slab.set(this.block.subarray(this.at, this.at + n), to);
     this.pendLen += n;
     this.at += n;
   }
 }
 
-function message(block: Uint8Array, at: number, len: number, dv: DataView): ReceivedMessage {
+function message(block: Uint8Array, at: number, len: number, dv: DataView): Packet {
   const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE, dv);
   body.msgLength = len;
   body.checkCode = block[at + 2];
   body.v = dv.getInt8(at + 3);
   body.cmd = dv.getUint32(at + 4, true);
-  return { header: body, body };
+  return body;
 }

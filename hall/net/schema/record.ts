@@ -213,10 +213,11 @@ function compile(schema: Schema): Compiled {
  */
 function initializer(defaults: [string, () => unknown][], textSlots: string[]): (rec: object) => void {
   const loop = (rec: object) => {
+    Object.assign(rec, { $b: null, $e: 0, $more: null });
     for (let i = 0; i < defaults.length; i++) (rec as any)[defaults[i][0]] = defaults[i][1]();
     for (let i = 0; i < textSlots.length; i++) (rec as any)[textSlots[i]] = "";
   };
-  const lines: string[] = [];
+  const lines: string[] = ["o.$b = null; o.$e = 0; o.$more = null;"];
   const makers: (() => unknown)[] = [];
   for (const [name, make] of defaults) {
     const v = make();
@@ -333,11 +334,9 @@ export class RecordBase {
   /** Optional groups that were read from a body or given to the writer. */
   declare $more: Set<number> | null;
 
-  constructor(_cmd = 0) {
-    this.$b = null;
-    this.$e = 0;
-    this.$more = null;
-  }
+  // A record class's own generated initializer sets them (see initializer): stores made in this
+  // shared constructor would see the shape of every record class and be slow for all of them.
+  constructor(_cmd = 0) {}
 
   /**
    * Points the raw texts about to be read at a block. Texts still raw from a read of another
@@ -345,7 +344,7 @@ export class RecordBase {
    */
   $bind(b: Uint8Array, end: number): void {
     const had = this.$b;
-    if (had !== null && (had !== b || this.$e !== end)) {
+    if (had != null && (had !== b || this.$e !== end)) {
       const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
       if (c) for (const f of c.texts.keys()) if (typeof (this as any)[slotOf(f)] === "number") void (this as any)[f];
     }
