@@ -53,6 +53,13 @@ describe("user records", () => {
     ["abc,12", 0, 12],
     ["150,3", 150, 3],
     ["", 0, 0],
+    ["150", 150, 0],
+    ["7,", 7, 0],
+    ["1,2,3", 1, 2],
+    [" 5,+6", 5, 6],
+    ["007,0012", 7, 12],
+    ["1234567890123456,1", 1234567890123456, 1],
+    ["12x,3y", 12, 3],
   ])("master text %j gives points %d and frame %d", (t, points, head) => {
     const u = user({ masterText: t });
     expect([u.lMasterPoints, u.headID]).toEqual([points, head]);
