@@ -135,7 +135,19 @@ export function run(): void {
     });
     const per = (ms: number) => `${((ms * 1e6) / fields.length).toFixed(0)} ns/field`;
     console.log(`GBK encode ${per(encG)} vs UTF-8 encode ${per(encU)}: ratio ${(encG / encU).toFixed(1)}x`);
-    console.log(`GBK decode ${per(decG)} vs UTF-8 decode ${per(decU)}: ratio ${(decG / decU).toFixed(1)}x`);
+    console.log(`GBK decode ${per(decG)} vs UTF-8 decode ${per(decU)}: ratio ${(decG / decU).toFixed(1)}x (repeated fields: found again by their bytes)`);
+    // Fields that never repeat soon enough to be found again: the cost of a text seen for the first time.
+    const fresh = Array.from({ length: 4096 }, (_, i) => `${NAMES[i % NAMES.length]}${i}`);
+    const freshG = fresh.map((s) => gbkEncode(s));
+    const freshU = fresh.map((s) => te.encode(s));
+    const decGF = timeIt(() => {
+      for (const b of freshG) sink += gbkDecode(b).length;
+    });
+    const decUF = timeIt(() => {
+      for (const b of freshU) sink += td.decode(b).length;
+    });
+    const perF = (ms: number) => `${((ms * 1e6) / fresh.length).toFixed(0)} ns/field`;
+    console.log(`GBK decode of ${fresh.length} distinct fields ${perF(decGF)} vs UTF-8 decode ${perF(decUF)}: ratio ${(decGF / decUF).toFixed(1)}x`);
     if (sink === -1) console.log(sink);
   } finally {
     setDebugLogging(true);

@@ -41,6 +41,25 @@ export class Codec {
   private recent: ShortTextCache | null = null;
 
   private decodeFresh(bytes: Uint8Array, start: number, end: number): string {
+    if (end - start <= SHORT_TEXT_MAX) {
+      // A few characters: joined one by one, cheaper than a units buffer and a view of it.
+      let s = "";
+      let table: Uint16Array | null = null;
+      for (let i = start; i < end; i++) {
+        const b = bytes[i];
+        if (b < 0x80) {
+          s += String.fromCharCode(b);
+          continue;
+        }
+        const t = i + 1 < end ? bytes[i + 1] : -1;
+        table ??= this.pairTable();
+        const u = b >= 0x81 && b <= 0xfe && t >= 0x40 && t <= 0xfe ? table[((b - 0x81) * 191) + (t - 0x40)] : 0;
+        if (u === 0) return this.decoder.decode(bytes.subarray(start, end));
+        s += String.fromCharCode(u);
+        i++;
+      }
+      return s;
+    }
     // Short fields (names, codes, chat lines) are the common case: ASCII and two-byte pairs are
     // looked up in a table made from the platform decoder's own answers; anything else (a lone
     // or broken byte, a four-byte sequence) goes to the platform decoder whole.

@@ -31,7 +31,9 @@ export class ShortTextCache {
 
   set(bytes: Uint8Array, start: number, end: number, text: string): void {
     const k = ShortTextCache.slot(bytes, start, end);
-    this.keys.set(bytes.subarray(start, end), k * SHORT_TEXT_MAX);
+    const keys = this.keys;
+    const at = k * SHORT_TEXT_MAX - start;
+    for (let i = start; i < end; i++) keys[at + i] = bytes[i];
     this.lens[k] = end - start;
     this.texts[k] = text;
   }
