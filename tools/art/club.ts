@@ -190,7 +190,20 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     pic("DDNameBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(20,28,60,0.9)", "rgba(247,235,185,0.35)", 1.5)),
     pic("DDNameSltBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(60,48,20,0.9)", "#f2c14e", 2)),
   ];
-  return { clupT, clupMngT, hallT, clubCreateGCT };
+  // The entrant chooser's tick box.
+  const createRoomT: Picture[] = [
+    pic("sltRectBk", 28, 28, (g) => fillRound(g, 2, 2, 24, 24, 5, "rgba(0,0,0,0.35)", "#f2c14e", 2)),
+    pic("sltTick", 28, 28, (g) => {
+      g.beginPath();
+      g.moveTo(6, 14);
+      g.lineTo(12, 21);
+      g.lineTo(23, 7);
+      g.strokeStyle = "#6edb76";
+      g.lineWidth = 4;
+      g.stroke();
+    }),
+  ];
+  return { clupT, clupMngT, hallT, clubCreateGCT, createRoomT };
 }
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {
