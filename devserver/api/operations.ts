@@ -11,6 +11,7 @@ import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
+import { CENTRE_ANSWERS } from "./matchCentre.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
 
@@ -67,6 +68,7 @@ const DEFAULTS: Record<string, Handler> = {
   getExtendInfo: profile.getExtendInfo,
   ...(CLUB_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
+  ...CENTRE_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
 };
