@@ -47,6 +47,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { matchCentreArt } from "./matchCentre";
+import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -125,6 +126,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   matchCentreArt(cfg, G);
+  friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
   const busy = busyAnimation();
