@@ -24,10 +24,10 @@ export interface Match {
   switchValue: number;
   signed: Set<number>;
   preliminaryRule: string;
-  /** The entered players' ids ("" for an open match). */
+  /** The start time of day, "HH:MM". */
+  time: string;
   entryList: string;
-  /** The daily start time "HH:MM" of a timed match, "" for one that starts when full. */
-  time?: string;
+  subList: string;
   /** What the base information tells: the match is running (1), sign-up still possible (1). */
   isMatchOpen?: number;
   canSignMatch?: number;
@@ -96,7 +96,7 @@ export class ChannelOps {
           reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: MATCH_AT_LIMIT, matchID: 0 }));
           return;
         }
-        const m: Match = { id: this.nextId++, clubCode: r.clubCode, creatorId: me, title: r.title, people: r.people, switchValue: 0, signed: new Set(), preliminaryRule: r.preliminaryRule, entryList: String(r.entryList ?? ""), time: String(r.time ?? "") };
+        const m: Match = { id: this.nextId++, clubCode: r.clubCode, creatorId: me, title: r.title, people: r.people, switchValue: 0, signed: new Set(), preliminaryRule: r.preliminaryRule, time: r.time, entryList: r.entryList, subList: r.subList };
         this.matches.set(m.id, m);
         reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: 0, matchID: m.id }));
         return;

@@ -217,7 +217,7 @@ describe("the self-built match list screen", () => {
   it("reads each match's state from its server and watches a closed match the user signed up for", async () => {
     const { g } = await setUp();
     const add = (id: number, extra: Partial<Match>) =>
-      g.channels.matches.set(id, { id, clubCode: 0, creatorId: 77, title: `赛${id}`, people: 8, switchValue: 0, signed: new Set(), preliminaryRule: "", entryList: "", ...extra });
+      g.channels.matches.set(id, { id, clubCode: 0, creatorId: 77, title: `赛${id}`, people: 8, switchValue: 0, signed: new Set(), preliminaryRule: "", entryList: "", time: "", subList: "", ...extra });
     add(601, {});
     add(602, { signed: new Set([w.user.userId]) });
     add(603, { signed: new Set([w.user.userId]), canSignMatch: 0 });
