@@ -39,6 +39,24 @@ interface Rec {
   own: Box | null;
   /** Own drawing and every descendant's. */
   sub: Box | null;
+  /** Children drawn (a child hidden or shown changes it). */
+  count: number;
+  /** Frame in which the object itself last changed. */
+  ownAt: number;
+  /** Frame in which anything in its subtree last changed. */
+  changedAt: number;
+  /** Objects in the subtree that draw something. */
+  drawn: number;
+  /** The subtree holds a drawer of unknown extent. */
+  custom: boolean;
+}
+
+/** What the layer cache needs to know of a drawn object this frame. */
+export interface LayerInfo {
+  readonly sub: Box | null;
+  readonly changedAt: number;
+  readonly drawn: number;
+  readonly custom: boolean;
 }
 
 /** Antialiasing and subpixel text reach a little past the geometric box. */
@@ -179,6 +197,17 @@ export class DamageTracker {
   private orders = new WeakMap<Container, number>();
   private canvasBox: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private lastSize = "";
+  private frameNo = 0;
+
+  /** Frames compared so far; records' change frames count in these. */
+  get frame(): number {
+    return this.frameNo;
+  }
+
+  /** This frame's record of a drawn object; null for one not drawn this frame. */
+  info(o: DisplayObject): LayerInfo | null {
+    return this.prev.get(o) ?? null;
+  }
 
   /** Forgets the last frame: the next one is painted whole. */
   reset(): void {
@@ -195,6 +224,7 @@ export class DamageTracker {
     this.boxes.length = 0;
     this.everywhere = fresh;
     this.next.clear();
+    this.frameNo++;
     this.visit(stage, root, 1, this.canvasBox, "", false);
     for (const [o, r] of this.prev) if (!this.next.has(o) && r.sub) this.boxes.push(r.sub);
     const swap = this.prev;
@@ -219,7 +249,7 @@ export class DamageTracker {
     return false;
   }
 
-  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Box | null {
+  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Rec | null {
     if (!o.$visible || o.$maskedObject) return null;
     const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
     if (alpha <= 0) return null;
@@ -258,7 +288,21 @@ export class DamageTracker {
     const texVersion = tex ? (tex.isDisposed ? -1 : tex.$version) : 0;
 
     let sub = own;
-    if (o instanceof Container) for (const c of o.$children) sub = union(sub, this.visit(c, m, alpha, childClip, key, forced));
+    let count = 0;
+    let kidsAt = 0;
+    let drawn = own ? 1 : 0;
+    let custom = bounds === "all";
+    if (o instanceof Container) {
+      for (const c of o.$children) {
+        const r = this.visit(c, m, alpha, childClip, key, forced);
+        if (!r) continue;
+        count++;
+        sub = union(sub, r.sub);
+        if (r.changedAt > kidsAt) kidsAt = r.changedAt;
+        drawn += r.drawn;
+        custom ||= r.custom;
+      }
+    }
 
     const rec: Rec = {
       parent: o.$parent,
@@ -275,15 +319,22 @@ export class DamageTracker {
       clip: key,
       own,
       sub,
+      count,
+      ownAt: 0,
+      changedAt: 0,
+      drawn,
+      custom,
     };
     const old = this.prev.get(o);
     if (forced || !old || changed(old, rec)) {
       if (old?.own) this.boxes.push(old.own);
       if (own) this.boxes.push(own);
       if (bounds === "all") this.everywhere = true;
-    }
+      rec.ownAt = this.frameNo;
+    } else rec.ownAt = old.count !== count ? this.frameNo : old.ownAt;
+    rec.changedAt = Math.max(rec.ownAt, kidsAt);
     this.next.set(o, rec);
-    return sub;
+    return rec;
   }
 }
 
