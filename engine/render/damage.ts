@@ -65,6 +65,13 @@ const MARGIN = 2;
 const MAX_RECTS = 12;
 /** Damage covering more than this share of the canvas repaints all of it. */
 const FULL_SHARE = 0.6;
+/**
+ * A clip of many rectangles makes every drawing under it several times dearer than a clip of a
+ * few, so tiles are joined down to MAX_RECTS as long as that paints at most TILE_GROWTH times
+ * their area; past MAX_TILE_RECTS tiles the whole frame is painted.
+ */
+const TILE_GROWTH = 2;
+const MAX_TILE_RECTS = 64;
 
 const tmpRect = new Rectangle();
 
@@ -106,7 +113,8 @@ function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | 
   if (o instanceof Bitmap) {
     if (!o.texture) return null;
     const s = o.$drawSize();
-    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: MARGIN };
+    // A presampled copy may land a pixel or two off the exact place.
+    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: o.presampled ? MARGIN + 2 : MARGIN };
   }
   if (o instanceof Shape || o instanceof Sprite) {
     const g = o.graphics;
@@ -232,7 +240,9 @@ export class DamageTracker {
     this.next = swap;
     this.next.clear();
     if (this.everywhere) return { full: true, rects: [] };
-    const rects = this.boxes.length > MAX_RECTS ? tileRects(this.boxes, width, height) : merge(this.boxes);
+    const tiled = this.boxes.length > MAX_RECTS;
+    const rects = tiled ? coarsen(tileRects(this.boxes, width, height), MAX_RECTS, TILE_GROWTH) : merge(this.boxes);
+    if (rects.length > MAX_TILE_RECTS) return { full: true, rects: [] };
     let total = 0;
     for (const r of rects) total += area(r);
     if (total > FULL_SHARE * width * height) return { full: true, rects: [] };
@@ -359,6 +369,41 @@ function changed(o: Rec, n: Rec): boolean {
     o.clip !== n.clip ||
     !sameBox(o.own, n.own)
   );
+}
+
+/**
+ * Joins the pair of rectangles whose union adds the least area, again and again, until at most
+ * `maxRects` remain or the joined area would pass `growth` times the given area. Past
+ * MAX_TILE_RECTS rectangles it gives up (the caller paints everything).
+ */
+export function coarsen(input: readonly Box[], maxRects: number, growth: number): Box[] {
+  if (input.length <= maxRects || input.length > MAX_TILE_RECTS) return input.slice();
+  const rects = input.map((b) => ({ ...b }));
+  let total = 0;
+  for (const b of rects) total += area(b);
+  const budget = total * growth;
+  while (rects.length > maxRects) {
+    let best = Infinity;
+    let bi = 0;
+    let bj = 1;
+    for (let i = 0; i < rects.length; i++) {
+      const a = rects[i];
+      for (let j = i + 1; j < rects.length; j++) {
+        const b = rects[j];
+        const cost = (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0)) - area(a) - area(b);
+        if (cost < best) {
+          best = cost;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    if (total + best > budget) break;
+    rects[bi] = union(rects[bi], rects[bj])!;
+    rects.splice(bj, 1);
+    total += best;
+  }
+  return rects;
 }
 
 /**

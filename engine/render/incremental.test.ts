@@ -204,6 +204,32 @@ describe("incremental drawing", () => {
   });
 });
 
+it("paints presampled pictures turning and scaling as they move as a full redraw does", () => {
+  const stage = new Stage(320, 180);
+  const incCanvas = kit.createCanvas(1, 1);
+  const fullCanvas = kit.createCanvas(1, 1);
+  const inc = new CanvasRenderer(incCanvas, { pixelRatio: 1.5 });
+  const full = new CanvasRenderer(fullCanvas, { pixelRatio: 1.5, incremental: false });
+  stage.addChild(box(0x102030, 320, 180));
+  const tex = gradientTexture("#ff0");
+  const bits = Array.from({ length: 4 }, (_, i) =>
+    stage.addChild(Object.assign(new Bitmap(tex), { presampled: true, anchorOffsetX: 16, anchorOffsetY: 16, x: 30 + i * 70, y: 20 + (i % 2) * 60 })),
+  );
+  for (let f = 0; f < 10; f++) {
+    bits.forEach((b, i) => {
+      b.x += 0.37 * (i % 3) + 0.5;
+      b.y += 1.13;
+      b.rotation += 7.3 * (i % 5) + 1;
+      b.scaleX = b.scaleY = 0.5 + ((f + i) % 7) * 0.11;
+      b.alpha = 1 - f * 0.07;
+    });
+    stage.$renderDirty = true;
+    inc.render(stage);
+    full.render(stage, true);
+    expect(`frame ${f}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`frame ${f}: same`);
+  }
+});
+
 describe("static layers", () => {
   it("copies unchanged runs from their caches and paints every frame as a full redraw does", () => {
     const stage = new Stage(320, 180);

@@ -60,6 +60,11 @@ export class LayerCache {
     this.screen = { x0: 0, y0: 0, x1: width, y1: height };
   }
 
+  /** The regions the frame repaints now (it may repaint a few at a time). */
+  repaint(rects: readonly Box[]): void {
+    this.rects = rects;
+  }
+
   /** Ends the frame: caches unused for a while, or that no longer fit the canvas, are dropped. */
   end(): void {
     const t = this.tracker;
