@@ -1,0 +1,39 @@
+// Where the self-built match list opens the duplicate match screens: the creation dialog and the
+// room of a followed duplicate entry, each laid over the given container and taken down again
+// when it closes.
+import type { Container } from "../../../engine/display";
+import type { HallAnswer } from "../../net/HallReqInterface";
+import { GDFSGameRuleDialog } from "./GDFSGameRuleView";
+import type { DupEntry } from "./GDFSSRoomMng";
+import { GDFSSRoomView } from "./GDFSSRoomView";
+
+export interface DialogCalls {
+  /** A match was created: the whole answer. */
+  onCreate?: (answer: HallAnswer) => void;
+  onClose?: () => void;
+}
+
+/** The creation dialog; it stays open after a creation until its owner takes it down. */
+export function openDuplicateCreate(parent: Container, calls: DialogCalls = {}): GDFSGameRuleDialog {
+  const dlg = new GDFSGameRuleDialog();
+  dlg.addEventListener(GDFSGameRuleDialog.CLOSE, () => {
+    dlg.dispose();
+    calls.onClose?.();
+  }, null);
+  dlg.addEventListener(GDFSGameRuleDialog.CREATE, (e: { data?: unknown }) => calls.onCreate?.(e.data as HallAnswer), null);
+  parent.addChild(dlg);
+  dlg.refresh();
+  return dlg;
+}
+
+/** The room of a duplicate entry that the user follows (the organiser, or a player signed up with its number). */
+export function openDuplicateRoom(parent: Container, entry: DupEntry, onClose?: () => void): GDFSSRoomView {
+  const room = new GDFSSRoomView();
+  room.addEventListener(GDFSSRoomView.CLOSE, () => {
+    room.dispose();
+    onClose?.();
+  }, null);
+  parent.addChild(room);
+  room.refresh(entry);
+  return room;
+}
