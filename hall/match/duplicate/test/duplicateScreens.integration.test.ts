@@ -12,7 +12,6 @@ import { friendStore } from "../../../../devserver/api/friendMatches";
 import type { HallAnswer } from "../../../net/HallReqInterface";
 import { VideoManager } from "../../../media/VideoManager";
 import { Common } from "../../../platform/Common";
-import { configureNet } from "../../../net/netContext";
 import { NoticeEventMng } from "../../../platform/NoticeEventMng";
 import { ViewManager } from "../../../platform/ViewManager";
 import { viewPage } from "../../../platform/viewPage";
@@ -28,6 +27,7 @@ import type { GDFSGameRuleDialog } from "../GDFSGameRuleView";
 import type { DupEntry } from "../GDFSSRoomMng";
 import type { GDFSSRoomView } from "../GDFSSRoomView";
 import { openDuplicateCreate, openDuplicateRoom } from "../open";
+import { useOrganiser } from "./organiser";
 import { ENDED, FREE, NOT_START, STARTING } from "../pairing";
 
 describe("duplicate match screens", () => {
@@ -45,17 +45,7 @@ describe("duplicate match screens", () => {
 
   async function organiser() {
     await loadHallTheme();
-    const fx = w.s.hallApi.fixtures;
-    const g = w.s.game!;
-    fx.servers = [{ ip: g.host, port: g.port, kindID: 48, free: 10, KindName: "", isMatch: 0 }];
-    const u = w.user;
-    const pwd = fx.users.issuePwd(u);
-    Common.userinfo.pwd = pwd;
-    configureNet({ user: () => ({ userId: u.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
-    u.bindRoomCard = 0;
-    fx.users.takeDiamonds(u, fx.users.diamondsOf(u) - 50);
-    Object.assign(Common.userinfo, { roomCard: 30, bindCard: 20 });
-    return { fx, g, u };
+    return useOrganiser(w);
   }
 
   async function createThroughDialog(name: string, digits: string[]): Promise<{ dlg: GDFSGameRuleDialog; created: HallAnswer[] }> {
