@@ -10,6 +10,7 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
+import "./match/friend/FriendGame";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

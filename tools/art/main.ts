@@ -47,6 +47,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
+import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -125,6 +126,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   duplicateMatchArt(cfg, G);
+  friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
   const busy = busyAnimation();

@@ -9,7 +9,7 @@ import { HallReqInterface, type HallAnswer } from "../../../net/HallReqInterface
 import { Common } from "../../../platform/Common";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { loadHallTheme } from "../../../account/test/loginHarness";
-import { FriendGame } from "../../friend/FriendGame";
+import { FriendGameModel as FriendGame } from "../../friend/friendGameModel";
 import type { FriendRecord } from "../../friend/friendList";
 import { GDFSGameRule } from "../GDFSGameRule";
 import { useOrganiser } from "./organiser";
