@@ -1,8 +1,9 @@
 // Where the self-built match list opens the duplicate match screens: the creation dialog and the
 // room of a followed duplicate entry, each laid over the given container and taken down again
-// when it closes.
+// when it closes. Loading this module hands both to the list.
 import type { Container } from "../../../engine/display";
 import type { HallAnswer } from "../../net/HallReqInterface";
+import { setDuplicateScreens } from "../friend/friendSeams";
 import { GDFSGameRuleDialog } from "./GDFSGameRuleView";
 import type { DupEntry } from "./GDFSSRoomMng";
 import { GDFSSRoomView } from "./GDFSSRoomView";
@@ -37,3 +38,22 @@ export function openDuplicateRoom(parent: Container, entry: DupEntry, onClose?: 
   room.refresh(entry);
   return room;
 }
+
+setDuplicateScreens({
+  // A creation closes the dialog; the list then asks for its rows again.
+  createDialog(parent, done) {
+    let dlg: GDFSGameRuleDialog | null = null;
+    const finish = (made: HallAnswer | null) => {
+      if (!dlg) return;
+      dlg.dispose();
+      dlg = null;
+      done(made);
+    };
+    dlg = openDuplicateCreate(parent, { onCreate: (a) => finish(a), onClose: () => finish(null) });
+    return { close: () => { dlg?.dispose(); dlg = null; } };
+  },
+  room(parent, record, closed) {
+    const view = openDuplicateRoom(parent, record as unknown as DupEntry, closed);
+    return { close: () => view.dispose() };
+  },
+});

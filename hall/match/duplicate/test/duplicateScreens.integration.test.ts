@@ -11,6 +11,9 @@ import { ServerTable } from "../../../../devserver/game/tables";
 import { friendStore } from "../../../../devserver/api/friendMatches";
 import type { HallAnswer } from "../../../net/HallReqInterface";
 import { VideoManager } from "../../../media/VideoManager";
+import { encodeReplayFile, replayRecord } from "../../../media/replayFile";
+import { NetConstant as N } from "../../../net/NetConstant";
+import { configureSettings } from "../../../../settings/index";
 import { Common } from "../../../platform/Common";
 import { NoticeEventMng } from "../../../platform/NoticeEventMng";
 import { ViewManager } from "../../../platform/ViewManager";
@@ -22,7 +25,12 @@ import { useMainWorld } from "../../../main/test/mainWorld";
 import { gameStarter } from "../../../platform/GameStarter";
 import type { GameStart } from "../../../games/GameStart";
 import { loadHallTheme } from "../../../account/test/loginHarness";
-import { FriendGame } from "../../friend/FriendGame";
+import { FriendGameModel as FriendGame } from "../../friend/friendGameModel";
+import { FriendGame as FriendGameScreen } from "../../friend/FriendGame";
+import type { FriendGameItem } from "../../friend/FriendGameItem";
+import type { MatchSlt } from "../../friend/MatchSlt";
+import { ProxyInfo } from "../../../platform/ProxyInfo";
+import { ViewConfig } from "../../../platform/ViewConfig";
 import type { GDFSGameRuleDialog } from "../GDFSGameRuleView";
 import type { DupEntry } from "../GDFSSRoomMng";
 import type { GDFSSRoomView } from "../GDFSSRoomView";
@@ -151,9 +159,11 @@ describe("duplicate match screens", () => {
     const rec = {
       kindid: 48, time: "", rule: "count:8;",
       info: ids.map((userID, i) => ({ userID, nickName: `n${i}`, score: i === 0 ? 35 : i === 1 ? 25 : -12 })),
-      innings: [{ time: 0, vpath: "dup/1.rec", users: ids.map((id) => ({ id, score: 0 })) }],
+      innings: [{ time: 0, vpath: "/dup/1.rec", users: ids.map((id) => ({ id, score: 0 })) }],
     };
     fx.records.set(u.userId, [rec, []]);
+    configureSettings({ hosts: { api: w.s.httpUrl, autho: w.s.httpUrl, replay: `${w.s.httpUrl}/replay` }, secureHosts: false });
+    w.s.media.replays.set("dup/1.rec", encodeReplayFile({ ip: g.host, port: g.port, gameId: 48, serverId: 1 }, [replayRecord(0, N.MAIN_GS_GAME, 100, new Uint8Array([1]))]));
     Common.userinfo.playing = 0;
     w.hall.proxy.dispatchGameBackHall();
     expect(w.hall.proxy.keepState).toBe(false);
@@ -179,6 +189,7 @@ describe("duplicate match screens", () => {
     // A second replay waits until the first hands back; a return from a replay reloads nothing.
     w.tap(row.openVideoBtn1);
     expect(VideoManager.ins.videoFirstPersonID).toBe(ids[4]);
+    await w.wait(() => launched() === "48" && w.hall.proxy.keepState, "replay started");
     const turnHits = w.s.hallApi.faults.hits("/offline/turntable.do");
     w.hall.proxy.dispatchGameBackHall();
     expect([view.room.playVideo, w.s.hallApi.faults.hits("/offline/turntable.do")]).toEqual([false, turnHits]);
@@ -228,4 +239,38 @@ describe("duplicate match screens", () => {
     expect(view.parent).toBeNull();
     expect(friendStore(fx).dups.some((d) => d.MatchName === "清理测试")).toBe(false);
   });
+
+  it("opens from the self-built list: the duplicate kind's dialog, then the room of the created match", async () => {
+    await organiser();
+    ViewConfig.registerScreen(viewPage.friendGame, FriendGameScreen);
+    w.hall.proxy.openView(new ProxyInfo(viewPage.friendGame));
+    const one = <T,>(name: string) => findAll(w.hall.stage, name)[0] as T | undefined;
+    await w.wait(() => (one<FriendGameScreen>("FriendGame")?.showing ?? false) && !one<FriendGameScreen>("FriendGame")!.loading, "the list");
+    const list = one<FriendGameScreen>("FriendGame")!;
+    w.tap(list.getPart("createBtn"));
+    await w.wait(() => !!one<MatchSlt>("MatchSlt")?.layoutComplete, "the kind picker");
+    w.tap(one<MatchSlt>("MatchSlt")!.getPart("GDFSSICon"));
+    const { created } = await (async () => {
+      await w.wait(() => !!one<GDFSGameRuleDialog>("GDFSGameRule")?.layoutComplete, "the duplicate dialog");
+      const dlg = one<GDFSGameRuleDialog>("GDFSGameRule")!;
+      const made: HallAnswer[] = [];
+      dlg.addEventListener("create", (e: { data?: unknown }) => made.push(e.data as HallAnswer), null);
+      w.tap(dlg.getPart("numGroup"));
+      pressPad(dlg.pad!, [..."86420"]);
+      dlg.getPart<EditableText>("nameTxt")!.text = "列表里的复式赛";
+      w.tap(dlg.getPart("createBtn"));
+      return { created: made };
+    })();
+    await w.wait(() => created.length === 1 && !one("GDFSGameRule"), "created and closed");
+    const dupRow = () => (findAll(w.hall.stage, "FriendGameItem") as FriendGameItem[]).find((r) => r.parent && r.data?.MatchName === "列表里的复式赛");
+    await w.wait(() => !!dupRow(), "the match in the list");
+    w.tap(dupRow());
+    await w.wait(() => (one<GDFSSRoomView>("GDFSSRoomMng")?.rows.length ?? 0) === 36, "the room over the list");
+    const room = one<GDFSSRoomView>("GDFSSRoomMng")!;
+    expect(room.parent).toBe(list);
+    w.tap(room.getPart("closeBtn"));
+    expect(room.parent).toBeNull();
+    expect(one("GDFSSRoomMng")).toBeUndefined();
+  });
 });
+
