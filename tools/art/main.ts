@@ -47,6 +47,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
+import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -126,6 +127,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   duplicateMatchArt(cfg, G);
+  matchCentreArt(cfg, G);
   friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
