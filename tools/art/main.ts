@@ -46,6 +46,7 @@ import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
+import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -124,6 +125,7 @@ function hall(cfg: ResConfig): void {
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
+  matchCentreArt(cfg, G);
   friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
