@@ -11,6 +11,7 @@ import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
 import "./match/friend/FriendGame";
+import "./match/duplicate/open";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";
