@@ -13,6 +13,7 @@ import { CLUB_OPS } from "./clubs.js";
 import { MATCH_ANSWERS } from "./matches.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
+import { MATCH_EXTRA_ANSWERS } from "./matchExtras.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -69,6 +70,7 @@ const DEFAULTS: Record<string, Handler> = {
   ...MATCH_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
+  ...MATCH_EXTRA_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {
