@@ -7,11 +7,10 @@ import type { Group, Image, Label, Scroller } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
 import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import { applyDigitKey, KEY_SURE, type DigitRules } from "../platform/widgets/digitEntry";
-import { NumInput } from "../platform/widgets/NumInput";
+import { applyDigitKey, type DigitRules } from "../platform/widgets/digitEntry";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
+import { PadHost } from "../shop/shopUi";
 import { checkUserRise, type RiseEntry } from "./activityOrder";
 
 const SEEK_DIGITS: DigitRules = { maxLength: 8, noLeadingZero: true };
@@ -58,7 +57,7 @@ export class ActivityRiseList extends BaseComponent {
   readonly riseLists: (RiseEntry[] | null)[] = [null, null];
   curStr = "";
   cells: RiseInfo[] = [];
-  numInput: NumInput | null = null;
+  readonly pad = new PadHost((k) => this.onKey(k), () => this.closePad());
   /** Which tabs have a request out (a tab is asked once per refresh). */
   private asked = [false, false];
   private wanted = false;
@@ -139,23 +138,15 @@ export class ActivityRiseList extends BaseComponent {
   }
 
   private openPad(): void {
-    if (!this.numInput) {
-      this.numInput = new NumInput();
-      this.numInput.addEventListener(NumInput.INPUT, this.onKey, this);
-      this.numInput.addEventListener(NumInput.CLOSE, this.closePad, this);
-    }
-    (ViewManager.getInstance().hallContainer ?? this).addChild(this.numInput);
+    this.pad.open();
   }
 
-  private onKey(e: { data?: unknown }): void {
-    const key = String(e.data ?? "");
-    if (key === KEY_SURE) return this.closePad();
+  private onKey(key: string): void {
     this.curStr = applyDigitKey(this.curStr, key, SEEK_DIGITS);
     this.drawSeek();
   }
 
   private closePad(): void {
-    this.numInput?.removeFromParent();
     this.drawSeek();
     if (this.curStr.length >= SEEK_MIN) showTipView(this, this.checkUserRise(this.curStr));
   }
@@ -172,11 +163,7 @@ export class ActivityRiseList extends BaseComponent {
   }
 
   override dispose(): void {
-    this.numInput?.removeEventListener(NumInput.INPUT, this.onKey, this);
-    this.numInput?.removeEventListener(NumInput.CLOSE, this.closePad, this);
-    this.numInput?.dispose();
-    this.numInput?.removeFromParent();
-    this.numInput = null;
+    this.pad.dispose();
     this.cells = [];
     this.removeFromParent();
     super.dispose();
