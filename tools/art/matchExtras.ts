@@ -115,6 +115,10 @@ function sideSheet(): Picture[] {
       diamond(g, 36, 45, 18);
     }),
     pic("zzSltIcon", 36, 36, (g) => badgeText(g, 36, "✓", "#e5780f")),
+    pic("menuBtn", 60, 42, (g) => {
+      fillRound(g, 1, 1, 58, 40, 10, vgrad(g, 0, 42, [[0, "#5ab4ff"], [1, "#2366c9"]]), "#ffffff", 2);
+      for (const y of [12, 20, 28]) fillRound(g, 16, y, 28, 4, 2, "#ffffff");
+    }),
   ];
 }
 
