@@ -17,6 +17,8 @@ import { MainViewYZ } from "../main/MainViewYZ";
 import { matchRandom } from "./matchClock";
 import type { MatchRecord } from "./matchRecord";
 import { GameInvitation, ReceivedInvitation, type InviterRecord } from "./GameInvitation";
+import { MatchNotice } from "./MatchNotice";
+import { noticeExternalPages } from "../account/Notice";
 import type { Container } from "../../engine/display";
 
 /** The start check saw the next turn begin: the lobby opens to take the player in, over the main screen. */
@@ -56,6 +58,7 @@ function openInvitation(parent: Container, inviters: number[], invite: (uid: num
 }
 
 export function installMatchServices(): void {
+  noticeExternalPages.matchNotice = () => new MatchNotice();
   GameStartCheck.hooks = { lobbyShowing: () => RoomMng.showing, openLobby: (m) => openLobbyForTurn(m as MatchRecord), random: matchRandom };
   setMainServices({
     gameCheck: () => GameStartCheck.getIns().gameCheck(),
