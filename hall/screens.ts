@@ -10,6 +10,8 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
+import "./match/ActivityMatch";
+import "./match/Activity";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";
