@@ -12,6 +12,7 @@ import "./match";
 import "./match/OfficialGame";
 import "./match/ActivityMatch";
 import "./match/Activity";
+import "./match/friend/FriendGame";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

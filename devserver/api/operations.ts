@@ -10,7 +10,9 @@ import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
+import { ACTIVITY_OPS } from "./clubActivities.js";
 import { MATCH_ANSWERS } from "./matches.js";
+import { CENTRE_ANSWERS } from "./matchCentre.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
 import { MATCH_EXTRA_ANSWERS } from "./matchExtras.js";
@@ -67,7 +69,9 @@ const DEFAULTS: Record<string, Handler> = {
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
   ...(CLUB_OPS as Record<string, Handler>),
+  ...(ACTIVITY_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
+  ...CENTRE_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
   ...MATCH_EXTRA_ANSWERS,

@@ -47,6 +47,8 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras";
+import { matchCentreArt } from "./matchCentre";
+import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -125,6 +127,8 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   matchExtrasArt(cfg, G);
+  matchCentreArt(cfg, G);
+  friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
   const busy = busyAnimation();
