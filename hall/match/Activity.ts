@@ -4,7 +4,6 @@
 // the page builds and destroyed with it.
 import { log } from "../../engine/core";
 import { ArmatureEvent } from "../../engine/anim";
-import { TouchEvent } from "../../engine/stage";
 import type { Group } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { SkinnedScreen } from "../main/SkinnedScreen";
@@ -62,12 +61,6 @@ export class Activity extends SkinnedScreen {
     this.setGiftState(this.claimable());
     if (!this.arm) this.addActivityArm();
     this.onResize();
-  }
-
-  private tapOf(id: string, fn: () => void, on: boolean): void {
-    const p = this.getPart(id);
-    if (on) p?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
-    else p?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
   }
 
   override addEvent(): void {

@@ -2,7 +2,6 @@
 // bucket order, one official-list row each; a row opens the match lobby. With no match left the
 // activity's explanation picture stands in for the list, and closing it closes the page. The
 // promotion lists of the activity's two qualifiers open from the page's own button.
-import { TouchEvent } from "../../engine/stage";
 import type { Group, Label, Scroller } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { SkinnedScreen } from "../main/SkinnedScreen";
@@ -60,12 +59,6 @@ export class ActivityMatch extends SkinnedScreen {
     }
     this.placeClock();
     this.refresh();
-  }
-
-  private tapOf(id: string, fn: () => void, on: boolean): void {
-    const p = this.getPart(id);
-    if (on) p?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
-    else p?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
   }
 
   override addEvent(): void {
