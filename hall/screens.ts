@@ -13,6 +13,7 @@ import "./match/OfficialGame";
 import "./match/ActivityMatch";
 import "./match/Activity";
 import "./match/friend/FriendGame";
+import "./match/duplicate/open";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";
