@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import { matchExtras } from "../../../devserver/api/matchExtras";
 import { MatchNotice, MatchNoticeItem, newsPictures, picturePlace } from "../MatchNotice";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
+import { manualPictures } from "../../platform/widgets/test/imageSource";
+import { RESManager } from "../../media/RESManager";
 
 useMatchWorldCleanup();
 
@@ -33,14 +35,21 @@ describe("match news", () => {
     const faults = t.standIns.hallApi.faults;
     const news = matchExtras(t.standIns.hallApi.fixtures).news;
     for (let i = 0; i < 3; i++) news.push({ Title: `赛讯${i}`, LogTime: START, Content: "很长的比赛新闻。".repeat(30) });
+    const pictures = manualPictures();
     const n = new MatchNotice();
     t.hall.root.addChild(n);
     n.refresh();
     await w.wait(() => n.cells.length === 3, "the first page");
     const pics = () => n.cells[0].matchPicArr.filter((v) => v?.visible).length;
-    await w.wait(() => pics() === 2, "the first item's pictures");
-    expect(n.cells[0].matchPicArr.map((v) => [v.x, v.width, v.height])).toEqual([[5, 225, 126], [235, 225, 126]]);
-    expect(n.cells[0].picUrlArr[0]).toMatch(/news1\.jpg\?v=1$/);
+    expect(n.cells[0].picUrlArr.map((u) => u.replace(/^.*\//, ""))).toEqual(["news1.jpg?v=1", "news2.jpg?v=1"]);
+    // The first item's two pictures: the second fails, the first stays shown alone.
+    await w.wait(() => pictures.started.length === 1, "the first picture asked for");
+    pictures.started[0].ok(450, 252);
+    await w.wait(() => pictures.started.length === 2, "the second picture asked for");
+    pictures.started[1].fail();
+    await w.wait(() => pics() === 1 && !RESManager.getInstance().usersOf(pictures.started[1].url), "the failed picture");
+    expect(n.cells[0].matchPicArr[0].visible).toBe(true);
+    expect([n.cells[0].matchPicArr[0].x, n.cells[0].matchPicArr[0].width, n.cells[0].matchPicArr[0].height]).toEqual([5, 225, 126]);
     n.refresh();
     expect(faults.hits(PATH)).toBe(1);
 
