@@ -119,6 +119,13 @@ describe("the master-points ranking", () => {
     validatePending();
     expect(p.curIndex).toBe(game);
     expect(look()).toEqual([["hallT_json.masterRank1", "3+", "（12.5大师分）", ""], ["hallT_json.masterRank2", "2+", "（3大师分）", ""]]);
+    // The champions list opens once on top and goes with its close.
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => w.shown("GameFirstRecord"), "the champions list");
+    expect(t.stage.findAll("GameFirstRecord").length).toBe(1);
+    t.stage.tap("GameFirstRecord/closeGroup");
+    expect([p.champions, w.shown("GameFirstRecord")]).toEqual([null, false]);
     p.dispose();
   }, 30000);
 
