@@ -245,13 +245,20 @@ export class DamageTracker {
     this.next = swap;
     this.next.clear();
     if (this.everywhere) return { full: true, rects: [] };
-    const tiled = this.boxes.length > MAX_RECTS;
-    const rects = tiled ? coarsen(tileRects(this.boxes, width, height), MAX_RECTS, TILE_GROWTH) : merge(this.boxes);
-    if (rects.length > MAX_TILE_RECTS) return { full: true, rects: [] };
-    let total = 0;
-    for (const r of rects) total += area(r);
     // Each rectangle of the clip makes every drawing under it dearer, so many regions count more.
-    if (total + rects.length * RECT_SHARE * width * height > FULL_SHARE * width * height) return { full: true, rects: [] };
+    const dear = (rs: Box[], count: number) => {
+      let total = 0;
+      for (const r of rs) total += area(r);
+      return total + count * RECT_SHARE * width * height > FULL_SHARE * width * height;
+    };
+    let rects: Box[];
+    if (this.boxes.length > MAX_RECTS) {
+      const tiles = tileRects(this.boxes, width, height);
+      // Joining only adds area: tiles already too dear need no joining.
+      if (tiles.length > MAX_TILE_RECTS || dear(tiles, Math.min(tiles.length, MAX_RECTS))) return { full: true, rects: [] };
+      rects = coarsen(tiles, MAX_RECTS, TILE_GROWTH);
+    } else rects = merge(this.boxes);
+    if (dear(rects, rects.length)) return { full: true, rects: [] };
     return { full: false, rects };
   }
 
@@ -265,11 +272,14 @@ export class DamageTracker {
     return false;
   }
 
-  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Rec | null {
+  /** World matrices by depth, reused from frame to frame (a visit keeps its own only while it runs). */
+  private readonly matrices: Matrix[] = [];
+
+  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean, depth = 0): Rec | null {
     if (!o.$visible || o.$maskedObject) return null;
     const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
     if (alpha <= 0) return null;
-    const m = o.$getMatrix().clone().prepend(parentM);
+    const m = (this.matrices[depth] ??= new Matrix()).copyFrom(o.$getMatrix()).prepend(parentM);
     let childClip = clip;
     let key = clipKey;
     if (o.$scrollRect || o.$maskRect || o.$mask) {
@@ -311,7 +321,7 @@ export class DamageTracker {
     let custom = bounds === "all";
     if (o instanceof Container) {
       for (const c of o.$children) {
-        const r = this.visit(c, m, alpha, childClip, key, forced);
+        const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
         if (!r) continue;
         count++;
         sub = union(sub, r.sub);

@@ -139,22 +139,30 @@ const PRESAMPLE_PIXELS = 4_000_000;
 const PRESAMPLE_SLACK = 1.5;
 interface AngleSheet {
   canvas: CanvasLike;
+  version: number;
+  /** Where it is filed: its texture's sheets, under this key. */
+  home: Map<number, AngleSheet>;
+  key: number;
   steps: number;
   cell: number;
   cols: number;
   /** Each angle as a picture of its own, once the browser has cut them out: a whole picture draws faster than part of one. */
   cells: CanvasImageSource[] | null;
 }
-const angleSheets = new Map<string, AngleSheet>();
+const angleSheets = new WeakMap<Texture, Map<number, AngleSheet>>();
 let angleSheetPixels = 0;
+/** Sheets oldest first, for the budget. */
+const sheetOrder: AngleSheet[] = [];
 
 function angleSheet(t: Texture, w: number, h: number, size: number, smoothing: boolean): AngleSheet | null {
+  // By texture, then by size and smoothing; a texture's new version starts its sheets anew.
+  let sizes = angleSheets.get(t);
+  const key = size * 2 + (smoothing ? 1 : 0);
+  const found = sizes?.get(key);
+  if (found && found.version === t.$version) return found;
   const k = size / w;
   const radius = Math.hypot(size, h * k) / 2;
   const steps = Math.max(8, Math.min(64, Math.ceil((Math.PI * radius) / PRESAMPLE_SLACK)));
-  const key = `${t.hashCode}|${t.$version}|${size}|${smoothing}`;
-  const found = angleSheets.get(key);
-  if (found) return found;
   const cell = Math.ceil(2 * radius) + 2;
   const cols = Math.min(steps, 8);
   const rows = Math.ceil(steps / cols);
@@ -168,7 +176,8 @@ function angleSheet(t: Texture, w: number, h: number, size: number, smoothing: b
     c2.setTransform(k * cos, k * sin, -k * sin, k * cos, (i % cols) * cell + cell / 2, Math.floor(i / cols) * cell + cell / 2);
     if (!drawTexture(c2, t, -w / 2, -h / 2, w, h, smoothing)) return null;
   }
-  const sheet: AngleSheet = { canvas, steps, cell, cols, cells: null };
+  if (!sizes) angleSheets.set(t, (sizes = new Map()));
+  const sheet: AngleSheet = { canvas, version: t.$version, home: sizes, key, steps, cell, cols, cells: null };
   if (typeof createImageBitmap === "function") {
     const src = canvas as unknown as ImageBitmapSource;
     Promise.all(Array.from({ length: steps }, (_, i) => createImageBitmap(src, (i % cols) * cell, Math.floor(i / cols) * cell, cell, cell))).then(
@@ -178,14 +187,21 @@ function angleSheet(t: Texture, w: number, h: number, size: number, smoothing: b
       },
     );
   }
+  if (found) forget(found);
+  sizes.set(key, sheet);
+  sheetOrder.push(sheet);
   angleSheetPixels += canvas.width * canvas.height;
-  for (const [old, o] of angleSheets) {
-    if (angleSheetPixels <= PRESAMPLE_PIXELS) break;
-    angleSheets.delete(old);
-    angleSheetPixels -= o.canvas.width * o.canvas.height;
-  }
-  angleSheets.set(key, sheet);
+  while (angleSheetPixels > PRESAMPLE_PIXELS && sheetOrder.length > 1) forget(sheetOrder[0]);
   return sheet;
+}
+
+/** Lets a sheet go, from its texture's sheets and from the budget. */
+function forget(sheet: AngleSheet): void {
+  if (sheet.home.get(sheet.key) === sheet) sheet.home.delete(sheet.key);
+  const i = sheetOrder.indexOf(sheet);
+  if (i < 0) return;
+  sheetOrder.splice(i, 1);
+  angleSheetPixels -= sheet.canvas.width * sheet.canvas.height;
 }
 
 /** Draws a small picture from a copy turned and scaled in advance; false where that does not apply. */

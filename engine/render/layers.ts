@@ -56,7 +56,7 @@ export class LayerCache {
   constructor(
     private readonly drawTree: TreeDrawer,
     private readonly drawWhole: TreeDrawer,
-    readonly options: LayerOptions = { afterFrames: 10, minObjects: 3, drawCost: 20000, maxScreens: 3 },
+    readonly options: LayerOptions = { afterFrames: 10, minObjects: 3, drawCost: 50000, maxScreens: 3 },
   ) {}
 
   /** Starts a frame the tracker has just compared; `rects` are the regions repainted (null: all). */
