@@ -10,6 +10,8 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
+import "./match/ActivityMatch";
+import "./match/Activity";
 import "./match/friend/FriendGame";
 import "./match/duplicate/open";
 import "./records/RecordInfo";
