@@ -7,7 +7,9 @@ import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
 import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
+import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -59,6 +61,12 @@ describe("the match centre", () => {
     const row = await openCentre(w);
     expect([row.signBtn.visible, row.pwdSignBtn.visible]).toEqual([false, true]);
     const pad = () => w.t.stage.query<InputPassword>("InputPassword");
+    // An outdated game package is asked for first and the pad never shows.
+    const check = BaseFun.checkGameUpdata;
+    BaseFun.checkGameUpdata = () => true;
+    w.t.stage.tap(row.pwdSignBtn);
+    BaseFun.checkGameUpdata = check;
+    expect(pad()).toBeFalsy();
     const type = (str: string) => pad()!.dispatchEventWith(InputPassword.INPUT_OK, false, { str });
     w.t.stage.tap(row.pwdSignBtn);
     expect(pad()).toBeTruthy();
@@ -112,6 +120,13 @@ describe("the master-points ranking", () => {
     validatePending();
     expect(p.curIndex).toBe(game);
     expect(look()).toEqual([["hallT_json.masterRank1", "3+", "（12.5大师分）", ""], ["hallT_json.masterRank2", "2+", "（3大师分）", ""]]);
+    // The champions list opens once on top and goes with its close.
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => w.shown("GameFirstRecord"), "the champions list");
+    expect(t.stage.findAll("GameFirstRecord").length).toBe(1);
+    t.stage.tap("GameFirstRecord/closeGroup");
+    expect([p.champions, w.shown("GameFirstRecord")]).toEqual([null, false]);
     p.dispose();
   }, 30000);
 
@@ -164,6 +179,37 @@ describe("the one-line certificate", () => {
       expect(c.delayID).toBe(-1);
     } finally {
       Common.weixinShareImage = orig;
+    }
+  }, 30000);
+});
+
+describe("the sign-up panel's share", () => {
+  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    installFakeBridge();
+    const shared: unknown[][] = [];
+    const orig = Common.weixinShareImage;
+    const check = BaseFun.checkGameUpdata;
+    Common.weixinShareImage = (...a: unknown[]) => void shared.push(a);
+    // A native build would first look for a newer game package.
+    BaseFun.checkGameUpdata = () => false;
+    try {
+      RoomMng.getInstance().show(w.record({ JoinType: 1 }), {});
+      await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+      t.stage.tap("GameSignTimer/entryGameBtn");
+      t.stage.clock.advance(300);
+      t.stage.tap("GameSignTimer/entryGameBtn");
+      t.stage.clock.advance(300);
+      expect(shared.map((a) => [a[1], a[2]])).toEqual([[1, "1"]]);
+      expect((shared[0][0] as { parent: unknown }).parent).toBeNull();
+      expect(signs(w)).toBe(0);
+      NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.WX_SHARE_OK);
+      await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+      expect(signs(w)).toBe(1);
+    } finally {
+      Common.weixinShareImage = orig;
+      BaseFun.checkGameUpdata = check;
     }
   }, 30000);
 });
