@@ -60,19 +60,31 @@ export function friendStore(fx: HallApiFixtures): Store {
   return s;
 }
 
+/** A timed match's start hour and minute from its "HH:MM". */
+function startTime(t: string | undefined): { StartHour?: number; StartMin?: number } {
+  const m = /^(\d{2}):(\d{2})$/.exec(t ?? "");
+  return m ? { StartHour: Number(m[1]), StartMin: Number(m[2]) } : {};
+}
+
 /** Matches created on the attached game servers, with a five-digit number from their id. */
 function created(fx: HallApiFixtures): FriendMatch[] {
   const out: FriendMatch[] = [];
   for (const g of fx.gameServers) {
+    // A server listed as a game's match server creates that game's matches.
+    const listedKind = fx.servers.find((e) => e.isMatch === 1 && e.ip === g.host && e.port === g.port)?.kindID;
     for (const m of g.channels?.matches.values() ?? []) {
-      out.push({ ID: m.id, MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), ip: g.host, port: g.port, CreatorID: m.creatorId, KindID: g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }) });
+      out.push({ ID: m.id, MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), ip: g.host, port: g.port, CreatorID: m.creatorId, KindID: listedKind ?? g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }), ...startTime(m.time) });
     }
   }
   return out;
 }
 
 const listed = ({ Password: _secret, ...r }: FriendMatch) => r;
-const dupListed = (d: DupMatch) => ({ MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Status: d.Status, MatchCode: "" });
+/** A duplicate match as the list shows it: its number only to its organiser and the players signed up with it. */
+const dupListed = (d: DupMatch, me: number) => ({
+  MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Status: d.Status, MatchCode: "",
+  ...(d.Creator === me || d.signed.has(me) ? { Password: d.Password } : {}),
+});
 
 function dupOf(ctx: AnswerContext): DupMatch | undefined {
   return friendStore(ctx.fx).dups.find((d) => d.MatchID === Number(ctx.q.get("matchid")));
@@ -107,7 +119,7 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     const me = ctx.user?.userId ?? 0;
     const signUp: Record<string, number> = {};
     for (const d of s.dups) if (d.signed.has(me)) signUp[d.MatchID] = 1;
-    return { code: 0, list: [...s.friends, ...created(ctx.fx)].map(listed), om: s.dups.map(dupListed), signUp };
+    return { code: 0, list: [...s.friends, ...created(ctx.fx)].map(listed), om: s.dups.map((d) => dupListed(d, me)), signUp };
   },
   concernFriendGame: (ctx) => {
     const n = field(ctx, "number");
@@ -127,7 +139,7 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     const club = ctx.fx.clubs.add(u, { Title: name });
     const d: DupMatch = { MatchID: s.nextId++, MatchName: name, Password: pw, Creator: u.userId, ClubNum: Number(club.ClubNum), Turn: 1, Status: 0, signed: new Set(), turns: new Map() };
     s.dups.push(d);
-    return { code: 0, match: dupListed(d) };
+    return { code: 0, match: dupListed(d, u.userId) };
   },
   offlineGameSign: (ctx) => {
     const d = dupOf(ctx);

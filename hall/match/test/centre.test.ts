@@ -3,7 +3,7 @@
 // ranking of an ended match, the daily and per-game rankings with the own place, the prize of
 // the player's place and the share guard, the phone confirmation and the explanation page.
 import { describe, expect, it } from "vitest";
-import { validatePending } from "../../../engine/ui";
+import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
 import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
@@ -21,6 +21,7 @@ import { GameResultShareX } from "../GameResultShareX";
 import { GameSignPhone } from "../GameSignPhone";
 import { GameSignRecord } from "../GameSignRecord";
 import { GameRank } from "../GameRank";
+import { RoomMng } from "../RoomMng";
 import { matchWorld, useMatchWorldCleanup, type MatchWorld } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -188,6 +189,36 @@ describe("the phone confirmation and the explanation page", () => {
     expect(signed).toEqual(["13912345678"]);
     p.dispose();
     expect(pad.stage).toBeNull();
+  }, 30000);
+
+  it("stands in the sign-up of a match that asks for the phone: the confirmed number goes on to the request", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    RoomMng.getInstance().show(w.record({ Authentication: 1 }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    await w.wait(() => !!t.stage.query<NumInput>("NumInput") && w.shown("GameSignPhone"), "the phone confirmation");
+    const pad = t.stage.query<NumInput>("NumInput")!;
+    for (const k of "13912345678") pad.dispatchEventWith(NumInput.INPUT, false, k);
+    expect(signs(w)).toBe(0);
+    validatePending();
+    t.stage.tap("InputInfo/okBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+    expect([signs(w), w.shown("GameSignPhone")]).toEqual([1, false]);
+  }, 30000);
+
+  it("opens the explanation page from the timed panel's picture: the picture alone when the match names one", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    RoomMng.getInstance().show(w.record({ TimeDesc: "每天20:00", JoinDesc: "免费", RuleDesc: "淘汰", DesPic: "" }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/signADPic"), "the sign-up panel");
+    const pic = t.stage.query<Image>("GameSignTimer/signADPic")!;
+    pic.dispatchEventWith("touchTap");
+    pic.dispatchEventWith("touchTap");
+    await w.wait(() => w.shown("GameExplain") && t.stage.textOf("GameExplain/ruleExplainText") === "淘汰", "the explanation page");
+    expect(t.stage.findAll("GameExplain").length).toBe(1);
+    t.stage.tap("GameExplain/closeGroup");
+    expect(w.shown("GameExplain")).toBe(false);
   }, 30000);
 
   it("shows three sections, or one text, or only a picture", async () => {
