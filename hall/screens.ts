@@ -10,6 +10,7 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
+import "./match/offline/OfflineMng";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

@@ -8,7 +8,7 @@ import { showTipView } from "../../platform/tipSeam";
 import { ownRankRow, panelFor, parseSignInfo, rankUserInfo, SCORE, scoreForm, turnLabel, warnPlace, type OfflinePanel, type ScoreForm, type SeatRecord, type Table } from "./signInfo";
 
 /** Codes and flags may come as numbers or numeric texts. */
-export const isOk = (a: HallAnswer | null | undefined): a is HallAnswer => !!a && Number(a.code) === 0;
+export const isOk = (a: HallAnswer | null | undefined): boolean => !!a && Number(a.code) === 0;
 
 export interface OfflineData {
   matchName: string;
@@ -44,7 +44,7 @@ export class OfflineState {
       this.inFlight = false;
       if (!this.showing) return;
       if (isOk(a)) {
-        this.offlineData = { ...(a as unknown as OfflineData), tableInfo: parseSignInfo(String(a.signInfo ?? "")) };
+        this.offlineData = { ...(a as unknown as OfflineData), tableInfo: parseSignInfo(String(a!.signInfo ?? "")) };
         this.showUI();
       } else {
         if (a?.msg) showTipView("top", a.msg);
@@ -84,6 +84,8 @@ export function offlineSign(row: SeatRecord, done: (ok: boolean) => void): void 
   });
 }
 
+export const SUBMIT_OK = "成绩提交成功";
+
 /**
  * A stored result as a score label: the wire's 2 to 15 by the table, a label as it comes (so one
  * the table lacks shows no choice), none for an empty result.
@@ -112,8 +114,8 @@ export class ScoreEntry {
   load(tables: Table[], done: (ok: boolean) => void): void {
     HallReqInterface.getIns().offlineSeat(Common.userinfo.sid, (a: HallAnswer | null) => {
       const ok = isOk(a);
-      if (isOk(a) && Array.isArray(a.teamInfo)) {
-        for (const t of a.teamInfo as { Id: unknown; Position: unknown; Ret: unknown; Status: unknown; Remark: unknown }[]) {
+      if (ok && Array.isArray(a!.teamInfo)) {
+        for (const t of a!.teamInfo as { Id: unknown; Position: unknown; Ret: unknown; Status: unknown; Remark: unknown }[]) {
           for (const table of tables) {
             for (const r of table) {
               if (String(r.id) === String(t.Id) && String(r.position) === String(t.Position)) Object.assign(r, { score: storedScore(t.Ret), status: Number(t.Status), remark: Number(t.Remark) });
@@ -155,7 +157,7 @@ export class ScoreEntry {
       else if (Number(a.code) === 0) {
         Object.assign(this.dxTeam[0], { score: SCORE[form.ret1 - 2], status: 1, remark: form.remark1 });
         if (form.ret2 !== undefined) Object.assign(this.nbTeam[0], { score: SCORE[form.ret2 - 2], status: 1, remark: form.remark2 });
-        tip = "成绩提交成功";
+        tip = SUBMIT_OK;
       } else if (Number(a.code) === 3) tip = "当前轮已结束";
       if (tip) this.tip(tip);
       done?.(tip);
@@ -193,7 +195,7 @@ export interface RankRow {
 /** The pair ranking with the user's own row; the scroller is lower when that row is pinned. */
 export function offlineRankInfo(done: (r: { list: RankRow[]; own: RankRow | undefined; height: number }) => void): void {
   HallReqInterface.getIns().offlineRankInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
-    const list = isOk(a) && Array.isArray(a.list) ? (a.list as RankRow[]) : [];
+    const list = isOk(a) && Array.isArray(a!.list) ? (a!.list as RankRow[]) : [];
     for (const r of list) r.userInfo = rankUserInfo(r);
     const own = ownRankRow(list, Common.userinfo.userId);
     done({ list, own, height: own ? 330 : 380 });

@@ -1,0 +1,98 @@
+// The player's next seat from turn 2 on: the table of the previous turn, an arrow to the table of
+// this turn, and the seats of the new table with names, pictures and directions. From here the
+// player opens the pair ranking.
+import { TouchEvent } from "../../../engine/stage";
+import type { Group } from "../../../engine/ui";
+import { showTipView } from "../../platform/tipSeam";
+import { OfflinePanelBase } from "./offlinePanel";
+import { OfflineRank } from "./OfflineRank";
+import { ROW_STEP } from "./OfflineSign";
+import { offlineSeatInfo } from "./offlineState";
+import { OfflineSignItem, OfflineTableNumBig } from "./offlineWidgets";
+import type { Table } from "./signInfo";
+
+export class OfflineNext extends OfflinePanelBase {
+  static override skinParts = ["closeGroup", "refreshBtn", "rankBtn", "titleLabel", "idLabel", "idBk", "turnLabel", "tipLabel", "contentGroup", "arrowIcon", "lkqwStr"];
+  tableNumCurrent: OfflineTableNumBig | null = null;
+  tableNumPrevious: OfflineTableNumBig | null = null;
+  rows: OfflineSignItem[] = [];
+  rank: OfflineRank | null = null;
+
+  constructor() {
+    super("match.OfflineNextSkin");
+    this.name = "OfflineNext";
+  }
+
+  protected override ready(): void {
+    this.getPart("rankBtn")?.addEventListener(TouchEvent.TOUCH_TAP, this.showRank, this);
+    this.show_("lkqwStr", false);
+  }
+
+  protected override show(): void {
+    this.header();
+    this.refereeLine(true);
+    this.show_("rankBtn", Number(this.offlineData!.curTurn) > 1);
+    offlineSeatInfo((t) => showTipView(this, t), (seats) => this.getSeatInfoOk(seats));
+  }
+
+  getSeatInfoOk(seats: { current: Table; previous: Table } | null): void {
+    if (!seats || !this.isInit) return;
+    this.refreshUserInfo(seats.current, seats.previous);
+  }
+
+  refreshUserInfo(current: Table, previous: Table): void {
+    const arrow = this.getPart("arrowIcon");
+    const ax = arrow?.x ?? 420;
+    const ay = (arrow?.y ?? 116) + (arrow?.height ?? 48) / 2;
+    const big = (n: OfflineTableNumBig | null, x: number, data: { status: number; number: string }) => {
+      const b = n ?? new OfflineTableNumBig();
+      b.x = x;
+      b.y = ay - 66;
+      this.addChild(b);
+      b.data = data;
+      return b;
+    };
+    this.tableNumCurrent = big(this.tableNumCurrent, ax + (arrow?.width ?? 120) + 24, { number: String(current[0]?.seat ?? ""), status: 1 });
+    this.tableNumPrevious = big(this.tableNumPrevious, ax - 24 - 132, { number: String(previous[0]?.seat ?? ""), status: 0 });
+    const go = this.getPart("lkqwStr");
+    if (go) {
+      go.visible = true;
+      go.x = this.tableNumCurrent.x + 132 + 14;
+    }
+    const content = this.getPart<Group>("contentGroup");
+    current.forEach((r, i) => {
+      const row = (this.rows[i] ??= new OfflineSignItem());
+      row.y = i * ROW_STEP;
+      content?.addChild(row);
+      row.refresh({ faceURL: r.faceURL, name: r.name, dir: r.dir }, true);
+    });
+    for (const row of this.rows.splice(current.length)) row.dispose();
+  }
+
+  showRank(): void {
+    if (this.rank || !this.offlineData) return;
+    const r = new OfflineRank();
+    this.rank = r;
+    r.addEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
+    this.addChild(r);
+    r.refresh(this.offlineData);
+  }
+
+  dltRankUI(): void {
+    const r = this.rank;
+    if (!r) return;
+    this.rank = null;
+    r.removeEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
+    r.dispose();
+  }
+
+  override dispose(): void {
+    this.dltRankUI();
+    for (const r of this.rows) r.dispose();
+    this.rows = [];
+    this.tableNumCurrent?.dispose();
+    this.tableNumPrevious?.dispose();
+    this.tableNumCurrent = this.tableNumPrevious = null;
+    super.dispose();
+  }
+}
