@@ -1,7 +1,8 @@
 // The referee's table overview: the grid of the turn's tables (in turn 1 those with a player not
 // yet signed in are marked), and for the selected table its number with the four seats around
 // it. It opens the score entry for the selected table and, from turn 2 on, the pair ranking.
-import type { Group } from "../../../engine/ui";
+import type { Component, Group } from "../../../engine/ui";
+import { TouchEvent } from "../../../engine/stage";
 import { List } from "../../../engine/ui/components/List";
 import { OfflineJudgment } from "./OfflineJudgment";
 import { OfflinePanelBase } from "./offlinePanel";
@@ -39,13 +40,17 @@ export class OfflineInfoCheck extends OfflinePanelBase {
   }
 
   protected override ready(): void {
-    this.getPart("confirmBtn")?.addEventListener("touchTap", this.showJudgmentMng, this);
-    this.getPart("rankBtn")?.addEventListener("touchTap", this.showRank, this);
+    this.getPart("confirmBtn")?.addEventListener(TouchEvent.TOUCH_TAP, this.showJudgmentMng, this);
+    this.getPart("rankBtn")?.addEventListener(TouchEvent.TOUCH_TAP, this.showRank, this);
   }
 
   protected override show(): void {
     this.header();
-    this.show_("rankBtn", Number(this.offlineData!.curTurn) > 1);
+    const rank = Number(this.offlineData!.curTurn) > 1;
+    this.show_("rankBtn", rank);
+    // Alone, the confirm button stands in the middle.
+    const confirm = this.getPart<Component>("confirmBtn");
+    if (confirm) confirm.horizontalCenter = rank ? 90 : 0;
     this.refreshTableList();
   }
 

@@ -16,8 +16,8 @@ export interface JudgmentCell extends TableCellData {
   position: unknown;
 }
 
-const LINE_H = 50;
-const TEAM_TOP = 120;
+const LINE_H = 62;
+const TEAM_TOP = 108;
 const PICKER_X = 200;
 const DROP_X = 730;
 const SCORE_VALUES = Array.from({ length: 14 }, (_, i) => i);

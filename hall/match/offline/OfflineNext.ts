@@ -41,24 +41,16 @@ export class OfflineNext extends OfflinePanelBase {
   }
 
   refreshUserInfo(current: Table, previous: Table): void {
-    const arrow = this.getPart("arrowIcon");
-    const ax = arrow?.x ?? 420;
-    const ay = (arrow?.y ?? 116) + (arrow?.height ?? 48) / 2;
-    const big = (n: OfflineTableNumBig | null, x: number, data: { status: number; number: string }) => {
+    const big = (n: OfflineTableNumBig | null, data: { status: number; number: string }) => {
       const b = n ?? new OfflineTableNumBig();
-      b.x = x;
-      b.y = ay - 66;
       this.addChild(b);
       b.data = data;
       return b;
     };
-    this.tableNumCurrent = big(this.tableNumCurrent, ax + (arrow?.width ?? 120) + 24, { number: String(current[0]?.seat ?? ""), status: 1 });
-    this.tableNumPrevious = big(this.tableNumPrevious, ax - 24 - 132, { number: String(previous[0]?.seat ?? ""), status: 0 });
-    const go = this.getPart("lkqwStr");
-    if (go) {
-      go.visible = true;
-      go.x = this.tableNumCurrent.x + 132 + 14;
-    }
+    this.tableNumCurrent = big(this.tableNumCurrent, { number: String(current[0]?.seat ?? ""), status: 1 });
+    this.tableNumPrevious = big(this.tableNumPrevious, { number: String(previous[0]?.seat ?? ""), status: 0 });
+    this.show_("lkqwStr", true);
+    this.placeNumbers();
     const content = this.getPart<Group>("contentGroup");
     current.forEach((r, i) => {
       const row = (this.rows[i] ??= new OfflineSignItem());
@@ -67,6 +59,23 @@ export class OfflineNext extends OfflinePanelBase {
       row.refresh({ faceURL: r.faceURL, name: r.name, dir: r.dir }, true);
     });
     for (const row of this.rows.splice(current.length)) row.dispose();
+  }
+
+  /** The arrow stands in the middle: the previous table left of it, the current one right, the label after that. */
+  private placeNumbers(): void {
+    const arrow = this.getPart("arrowIcon");
+    const cx = this.width / 2;
+    const cy = (arrow?.y ?? 116) + 24;
+    const half = (arrow?.width ?? 120) / 2;
+    if (this.tableNumPrevious) Object.assign(this.tableNumPrevious, { x: cx - half - 24 - 132, y: cy - 66 });
+    if (this.tableNumCurrent) Object.assign(this.tableNumCurrent, { x: cx + half + 24, y: cy - 66 });
+    const go = this.getPart("lkqwStr");
+    if (go) go.x = cx + half + 24 + 132 + 14;
+  }
+
+  override onResize(e?: unknown): void {
+    super.onResize(e);
+    if (this.layoutComplete) this.placeNumbers();
   }
 
   showRank(): void {

@@ -1,7 +1,7 @@
 // The pair ranking of an on-site match, laid over the overview or the next-seat panel: the pairs
 // in ranking order with their five result columns, and the user's own pair pinned below the list.
 import type { Texture } from "../../../engine/display";
-import type { Scroller } from "../../../engine/ui";
+import type { Label, Scroller } from "../../../engine/ui";
 import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import type { Image } from "../../../engine/ui/components/Image";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
@@ -57,7 +57,7 @@ export class OfflineMemberInfoS extends Container {
 export class OfflineRankItem extends ItemRenderer {
   readonly medal: Image = image("", 14, 8, 46, 46);
   readonly rankLabel = new BitmapLabel("", "offlineRank_fnt");
-  readonly labels: Record<string, import("../../../engine/ui").Label> = {};
+  readonly labels: Record<string, Label> = {};
   members: OfflineMemberInfoS[] = [];
   line: Image | null = null;
   /** How far the contents sit below the row's top. */
@@ -68,8 +68,7 @@ export class OfflineRankItem extends ItemRenderer {
     this.name = "OfflineRankItem";
     this.width = RANK_LIST_W;
     this.height = RANK_ROW_H;
-    this.rankLabel.width = 74;
-    this.rankLabel.textAlign = "center";
+    this.rankLabel.height = 44;
     this.addChild(this.medal);
     this.addChild(this.rankLabel);
     COLUMNS.forEach(([id], i) => {
@@ -99,7 +98,9 @@ export class OfflineRankItem extends ItemRenderer {
     this.medal.source = medal ? `hallT_json.masterRank${sort}` : null;
     this.medal.y = 8 + this.dy;
     this.rankLabel.text = medal ? "" : String(d.sort ?? "");
-    this.rankLabel.y = 16 + this.dy;
+    // Centred by hand over the rank place (74 wide): the label is as wide as its digits.
+    this.rankLabel.x = 37 - this.rankLabel.textWidth / 2;
+    this.rankLabel.y = 9 + this.dy;
     for (const [id, field] of COLUMNS) {
       const l = this.labels[id];
       const v = d[field];

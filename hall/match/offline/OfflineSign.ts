@@ -4,7 +4,7 @@
 // the referees in the tip line. The referee's sign-in reloads the page, which then shows the
 // table overview.
 import { List } from "../../../engine/ui/components/List";
-import type { Group } from "../../../engine/ui";
+import type { Group, Label } from "../../../engine/ui";
 import { Common } from "../../platform/Common";
 import { OfflinePanelBase, OFFLINE_REFRESH } from "./offlinePanel";
 import { offlineSign } from "./offlineState";
@@ -29,7 +29,10 @@ export class OfflineSign extends OfflinePanelBase {
 
   protected override show(): void {
     const d = this.offlineData!;
-    this.isManager = Number(d.role) === 1;
+    const manager = Number(d.role) === 1;
+    // A row keeps its member widget's kind, so rows of the other view are not reused.
+    if (manager !== this.isManager) for (const r of this.signList.splice(0)) r.dispose();
+    this.isManager = manager;
     this.header();
     this.text("addressLabel", String(d.address ?? ""));
     const content = this.getPart<Group>("contentGroup");
@@ -49,7 +52,7 @@ export class OfflineSign extends OfflinePanelBase {
         this.tableNum.data = { number: String(table[0].seat ?? ""), status: bigTableStatus(table) };
       } else this.tableNum?.removeFromParent();
     }
-    const tip = this.getPart<import("../../../engine/ui").Label>("tipLabel");
+    const tip = this.getPart<Label>("tipLabel");
     if (tip) tip.textFlow = signTipRuns(d, this.isManager).map((r) => ({ text: r.text, style: { textColor: r.color } }));
   }
 

@@ -161,7 +161,8 @@ export class OfflineTableNumber extends ItemRenderer {
     this.width = 83;
     this.height = 42;
     this.tableNumber.width = 83;
-    this.tableNumber.y = 8;
+    this.tableNumber.height = 42;
+    this.tableNumber.y = 1;
     this.tableNumber.textAlign = "center";
     this.tableNumber.touchEnabled = false;
     this.addChild(this.tableBkg);

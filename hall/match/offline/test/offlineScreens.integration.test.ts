@@ -119,7 +119,7 @@ describe("on-site match screens", () => {
     await w.wait(() => (j.grid?.numElements ?? 0) === 2, "the score entry's tables");
     frame();
     expect([j.curClickData?.number, j.scoreA?.getIndex(), j.scoreB?.getIndex()]).toEqual(["6", 0, 0]);
-    expect(j.members.map((x) => [x.nameLabel.text, x.y])).toEqual([["选手4", 120], ["选手6", 170], ["选手5", 220], ["选手7", 270]]);
+    expect(j.members.map((x) => [x.nameLabel.text, x.y])).toEqual([["选手4", 108], ["选手6", 170], ["选手5", 232], ["选手7", 294]]);
     const pick = (p: OfflineScoreList, place: number) => tap(p.list.getRendererAt(place));
     const choose = (d: DropDwonF, place: number) => {
       tap(d.header);
