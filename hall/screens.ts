@@ -11,6 +11,7 @@ import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
 import "./match/offline/OfflineMng";
+import "./match/friend/FriendGame";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

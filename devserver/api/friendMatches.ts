@@ -65,7 +65,7 @@ function created(fx: HallApiFixtures): FriendMatch[] {
   const out: FriendMatch[] = [];
   for (const g of fx.gameServers) {
     for (const m of g.channels?.matches.values() ?? []) {
-      out.push({ MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), CreatorID: m.creatorId, KindID: g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }) });
+      out.push({ ID: m.id, MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), ip: g.host, port: g.port, CreatorID: m.creatorId, KindID: g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }) });
     }
   }
   return out;

@@ -145,7 +145,7 @@ export class ChannelOps {
       case P.MatchReqInfo.GAME_BASE_INFO:
         return P.MatchReqInfo.encode({
           ...base,
-          gameInfo: JSON.stringify({ title: m.title, people: m.people, rule: m.preliminaryRule }),
+          gameInfo: JSON.stringify({ title: m.title, people: m.people, rule: m.preliminaryRule, isMatchOpen: 0, canSignMatch: 1 }),
           sign: m.signed.has(me) ? 1 : 0,
           entryNum: m.signed.size,
         });

@@ -2,11 +2,10 @@
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
 import { clearTimeout, setTimeout } from "../../engine/core";
-import type { ArmatureDisplay } from "../../engine/anim";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect } from "../common/doudizhu/views/effects";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
@@ -63,18 +62,12 @@ export const DDZ_SHELL: ShellGame = {
     tabPicturePrefix: "zizer_chat_",
     // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
     playEmoji: (bubble, name, done) => {
-      let arm: ArmatureDisplay | null = null;
-      let stopped = false;
       const timer = setTimeout(done, null, EMOJI_MS);
-      void BonesEffect.play("zizer_", "chat_emotion", bubble, 50, 50, name, 0).then((a) => {
-        arm = a;
-        if (stopped && a) BonesEffect.remove(a);
-      });
+      const effect = playBones("zizer_", "chat_emotion", bubble, 50, 50, name, 0);
       return {
         stop: () => {
-          stopped = true;
           clearTimeout(timer);
-          if (arm) BonesEffect.remove(arm);
+          effect.dispose();
         },
       };
     },

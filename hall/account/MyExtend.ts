@@ -1,7 +1,7 @@
 // The personal centre: the player's (or a searched player's) name, ID, avatar and frame, credit,
 // VIP deadline, declaration and master levels, the promotion QR code and its picture share, and
 // the ways to change the nickname, the avatar (picked, cropped, uploaded) and the frame.
-import { clearTimeout, Event, log, setTimeout } from "../../engine/core";
+import { Event, log } from "../../engine/core";
 import { Texture } from "../../engine/display/Texture";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { isNative, isWeb, runtime } from "../../engine/platform/runtime";
@@ -22,16 +22,15 @@ import { hostOf } from "../net/serverUrls";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
+import { PictureShare } from "../platform/pictureShare";
 import { showTip } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
 import { ViewManager } from "../platform/ViewManager";
 import { viewPage } from "../platform/viewPage";
-import { WebOpenViewManager } from "../platform/WebOpenViewManager";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
 import { NumInput } from "../platform/widgets/NumInput";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { selectImage } from "../platform/widgets/selectImage";
-import { ShareGuard } from "../platform/widgets/shareGuard";
 import { showDownloadTip } from "../platform/widgets/TipSkin";
 import { ChangeName } from "./ChangeName";
 import { ExtendDetail, ExtendMasterList, ExtendMasterScore } from "./ExtendPanels";
@@ -69,7 +68,7 @@ const FUN = { avatar: 0, frame: 1, nickname: 2, vip: 3 } as const;
 
 export class MyExtend extends SkinnedScreen {
   curStr = "";
-  readonly shareGuard = new ShareGuard();
+  readonly shareGuard = new PictureShare();
   readonly shareBkUrl = "resource/yzRes/myExtend/myExtendPic.jpg";
   readonly funListDataArr: FunEntry[] = [
     { type: FUN.nickname, icon: "profileT_json.funName", redPShow: false },
@@ -97,10 +96,8 @@ export class MyExtend extends SkinnedScreen {
   pictureCrop: PictureCrop | null = null;
   introduce: PicDetail | null = null;
   private tiles: ExtendMasterScore[] = [];
-  private shareBk: Texture | null = null;
   private headLoader: AvatarLoader | null = null;
   private taps: [string, () => void][] = [];
-  private sharePending = -1;
   /** The device clock (tests move it). */
   now: () => number = () => Date.now();
 
@@ -547,43 +544,29 @@ export class MyExtend extends SkinnedScreen {
   // ---- the promotion picture -----------------------------------------------------------------
 
   wxShare(shareType: string): void {
-    if (this.shareGuard.busy || WebOpenViewManager.getInstance().webShare()) return;
     this.shareType = shareType;
-    if (!this.shareBk) {
-      void RES.getResByUrl(this.shareBkUrl, undefined, undefined, "image").then((t: unknown) => {
-        if (!this.isInit || !(t instanceof Texture)) return;
-        this.shareBk = t;
-        this.wxShare(this.shareType);
-      });
-      return;
-    }
-    this.shareGuard.take();
-    const g = new Component();
-    g.width = 960;
-    g.height = 540;
-    g.addChild(image("", 0, 0)).source = this.shareBk;
-    g.addChild(image("profileT_json.codeFrame", 725, 65, 138, 138));
-    if (this.codeTexture) g.addChild(image("", 725, 65, 138, 138)).source = this.codeTexture;
-    const name = label(22, 0xd31112, 265, 80, 665, 260, "center");
-    name.lineSpacing = 10;
-    name.text = (this.baseinfo?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
-    g.addChild(name);
-    const count = label(20, 0xffffff, 110, 30, 740, 324, "center");
-    count.text = String(this.baseinfo?.totalRPRebate ?? 0) || "0";
-    g.addChild(count);
-    ViewManager.getInstance().hallContainer.addChildAt(g, 0);
-    this.sharePending = setTimeout(() => {
-      this.sharePending = -1;
-      Common.weixinShareImage(g, 1, this.shareType);
-      g.removeFromParent();
-    }, this, 500);
+    this.shareGuard.compose(shareType, (bk) => {
+      const g = new Component();
+      g.width = 960;
+      g.height = 540;
+      g.addChild(image("", 0, 0)).source = bk;
+      g.addChild(image("profileT_json.codeFrame", 725, 65, 138, 138));
+      if (this.codeTexture) g.addChild(image("", 725, 65, 138, 138)).source = this.codeTexture;
+      const name = label(22, 0xd31112, 265, 80, 665, 260, "center");
+      name.lineSpacing = 10;
+      name.text = (this.baseinfo?.NickName ?? Common.userinfo.nickName) + "\n我在推广中累计获得福卡";
+      g.addChild(name);
+      const count = label(20, 0xffffff, 110, 30, 740, 324, "center");
+      count.text = String(this.baseinfo?.totalRPRebate ?? 0) || "0";
+      g.addChild(count);
+      return g;
+    }, this.shareBkUrl);
   }
 
   override dispose(): void {
     if (!this.isInit) return;
     if (this.isAndroid()) nativeBridge().removeCallback("themePic");
-    this.shareGuard.stop();
-    if (this.sharePending >= 0) clearTimeout(this.sharePending);
+    this.shareGuard.dispose();
     this.dltBigCode();
     this.dltPictureCrop();
     this.dltChangeHeadF();

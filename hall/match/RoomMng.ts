@@ -2,8 +2,9 @@
 // match (or one club channel) while it lives. It logs in to the match's game server, asks the
 // clock, the base information and the tables, shows the sign-up panel until the match opens,
 // then the turns, tables and standings, takes a player whose turn starts to his table and hands
-// the connection to the game. This file holds the life cycle, the answers and notices, the clock
-// and the sign-up state; lobbyTurns.ts the turns and the join; lobbyTables.ts tables and administration.
+// the connection to the game. This file holds the life cycle and the answers; lobbyClock.ts the
+// clock and the time to the start, lobbySign.ts the sign-up state, lobbyNotices.ts the change
+// notices, lobbyTurns.ts the turns and the join, lobbyTables.ts tables and administration.
 import { Event, getTimer, log, ticker } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { TouchEvent } from "../../engine/stage";
@@ -23,14 +24,14 @@ import { ViewManager } from "../platform/ViewManager";
 import { ViewProxy } from "../platform/ViewProxy";
 import { Component, UIEvent } from "../../engine/ui";
 import { UILayoutManager } from "../platform/UILayoutManager";
-import { GameFullPeopleTimer } from "./GameFullPeopleTimer";
-import { GameSignRecord } from "./GameSignRecord";
-import { GameSignTimer } from "./GameSignTimer";
 import { GameSStatus } from "./GameSStatus";
 import { GameStartCheck } from "../games/GameStartCheck";
+import { LobbyClock } from "./lobbyClock";
+import { LobbyNotices } from "./lobbyNotices";
+import { LobbySign } from "./lobbySign";
 import { LobbyTables } from "./lobbyTables";
 import { LobbyTurns } from "./lobbyTurns";
-import { bookFinalResult, listChangeAction, tableOverAction, type TurnInfo } from "./lobbyRules";
+import { bookFinalResult, type TurnInfo } from "./lobbyRules";
 import { deviceNow, matchRandom } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { MatchSign } from "./MatchSign";
@@ -119,7 +120,8 @@ export class RoomMng extends Component {
 
   /** The lobby's clock, changed in place: the table rows read this same object. */
   readonly curDate = new Date(0);
-  private clockSet = false;
+  /** The clock has been set from the server or the device. */
+  clockSet = false;
   curTime = 0;
   lastTime = 0;
   addtimer = false;
@@ -128,12 +130,14 @@ export class RoomMng extends Component {
   surplusTime = 0;
   tempTime = 0;
   lastRefTime = 0;
-  private lastCheck = 0;
 
   signPanel: MatchSign | null = null;
   resultShare: MatchPanel | null = null;
   readonly turns = new LobbyTurns(this);
   readonly tables = new LobbyTables(this);
+  readonly sign = new LobbySign(this);
+  readonly notices = new LobbyNotices(this);
+  readonly clock = new LobbyClock(this);
   private listening = false;
   private skinDone = false;
   private pendingInit = false;
@@ -459,56 +463,15 @@ export class RoomMng extends Component {
   }
 
   private setClock(ms: number): void {
-    this.curDate.setTime(ms);
-    this.curTime = ms;
-    this.clockSet = true;
+    this.clock.set(ms);
   }
 
   gameInfoReqCallBack(a: Record<string, unknown>): void {
-    const r = this.channelData;
-    if (Number(a.code) === 0) {
-      if (Number(a.type) === MatchReqInfo.CUR_TIME) {
-        this.setClock(Number(a.curTime) * 1000);
-        this.surplusTime = 0;
-        if (r.BeginDate) {
-          const start = BaseFun.switchDate(String(r.BeginDate));
-          const end = BaseFun.switchDate(String(r.EndDate ?? r.BeginDate));
-          end.setHours(23, 59, 59, 999);
-          this.gameEndDate = end;
-          this.gameStartDate = BaseFun.checkDateRange(this.curDate, start, end) ? new Date(this.curTime) : start;
-        } else {
-          this.gameStartDate = new Date(this.curTime);
-          this.gameEndDate = null;
-        }
-        this.gameStartDate.setHours(Number(r.StartHour) || 0, Number(r.StartMin) || 0, 0, 0);
-        if (!this.addtimer) this.refGameTime();
-      } else {
-        this.setClock(deviceNow());
-        this.gameStartDate = null;
-        this.surplusTime = Number(a.surplusTime) || 0;
-        if (!this.addtimer) this.refGameTime();
-      }
-    }
-    if (!this.clockSet) this.setClock(deviceNow());
-    this.getGameTimeOk = true;
-    this.refreshMatch();
+    this.clock.answer(a);
   }
 
   refGameTime(): void {
-    if (this.clockSet && this.gameStartDate && Number(this.gameBaseData?.isMatchOpen) !== 1) {
-      const now = this.curTime;
-      const start = this.gameStartDate.getTime();
-      if (now < start) this.tempTime = (start - now) / 1000;
-      else if (now - start < 10000) this.tempTime = 0;
-      else if (this.gameEndDate && now > this.gameEndDate.getTime()) this.tempTime = -1;
-      else this.tempTime = (start + BaseFun.TIME24 - now) / 1000;
-      if (this.tempTime === 0 && (!this.signInfo || Number(this.signInfo.sign) === 0)) this.matchBeginRefresh();
-      if (this.signPanel && this.tempTime < MatchSign.LIMIT_TIME && this.tempTime >= 0) this.signPanel.refreshTime(BaseFun.getTimeStr(this.tempTime));
-    }
-    if (!this.addtimer) {
-      this.addtimer = true;
-      this.lastTime = getTimer();
-    }
+    this.clock.refresh();
   }
 
   private timerCall(): void {
@@ -530,130 +493,27 @@ export class RoomMng extends Component {
       this.addLog("getRoom");
       st.joinWaiting = false;
       this.turns.askRoomStatus();
-    } else if (this.checking) this.checkDelayRefresh(now);
+    } else if (this.checking) this.notices.checkDelayRefresh(now);
   }
 
-  /** Large turns only mark a refresh on notices; it runs at the next check once nothing loads. */
-  private delayedMarked = false;
-  private checkDelayRefresh(now: number): void {
-    if (now - this.lastCheck < this.checkTime) return;
-    this.lastCheck = now;
-    if (!this.delayedMarked || this.loading || this.status.readyJoin) return;
-    this.delayedMarked = false;
-    this.matchBeginRefresh();
-  }
-
-  // ---- sign-up state ----
+  // ---- sign-up state (lobbySign.ts) ----
 
   refreshGameInitState(): void {
-    this.tables.clear();
-    this.curTurn = this.maxTurn = 0;
-    for (const id of ["listScroll", "gameRankBtn", "subEntryBtn", "refreshBtn", "subEntryGray"]) this.vis(id, false);
-    this.turns.hideTurnTabs();
-    this.label("tipLabel").text = "";
-    this.label("failLabel").text = "";
-    this.label("introLabel").text = "";
-    this.channelData.curDate = new Date(this.curDate.getTime());
-    if (!this.signPanel) {
-      const p = this.matchType === 3 ? new GameFullPeopleTimer() : new GameSignTimer();
-      this.signPanel = p;
-      this.addChild(p);
-      p.show(this.channelData, (a, kind) => this.signResult(a, kind), Number(this.gameBaseData?.groupID) || 0);
-      p.setApply(Number(this.signInfo?.sign) || 0);
-      p.addEventListener(MatchSign.CLOSE, this.removeSignPanel, this);
-      p.addEventListener(MatchSign.COMPLETE, this.signComplete, this);
-    }
-    if (this.matchType !== 3) this.signPanel.refreshSignNum(Number(this.signInfo?.entryNum) || 0);
-    this.refGameTime();
+    this.sign.showInitState();
   }
 
   removeSignPanel(): void {
-    const p = this.signPanel;
-    if (!p) return;
-    this.signPanel = null;
-    p.removeEventListener(MatchSign.CLOSE, this.removeSignPanel, this);
-    p.removeEventListener(MatchSign.COMPLETE, this.signComplete, this);
-    p.dispose();
-  }
-
-  private signComplete(): void {
-    this.removeSignPanel();
-    this.refresh();
+    this.sign.removePanel();
   }
 
   signResult(a: unknown, kind: number): void {
-    const code = typeof a === "object" && a !== null ? Number((a as { code?: number }).code) : NaN;
-    if (code !== 0) return;
-    const s = (this.signInfo ??= { sign: 0, entryNum: 0 });
-    if (kind === 1 || kind === 2) {
-      if (kind === 2) s.sign = 2;
-      else {
-        s.sign = 1;
-        s.entryNum = (Number(s.entryNum) || 0) + 1;
-      }
-      if (this.tempTime <= 0) this.refresh();
-      GameSignRecord.Instance.AddRecord(this.channelData);
-    } else {
-      if (Number(s.sign) === 1) s.entryNum = (Number(s.entryNum) || 0) - 1;
-      s.sign = 0;
-      GameSignRecord.Instance.DltRecord(this.channelData);
-    }
+    this.sign.result(a, kind);
   }
 
-  // ---- change notices ----
+  // ---- change notices (lobbyNotices.ts) ----
 
   private changeNotice(e: Event): void {
-    const n = e.data as MatchChangeNotice & Record<string, any>;
-    if (!n || this.status.readyJoin || Number(n.ID) !== Number(this.channelData.ID)) return;
-    const throttle = () => ({ tables: this.tables.shownCount, now: getTimer(), last: this.lastNoticeRefTimeL, gap: this.noticeRefTimeL, players: Number(this.turnBaseInfo?.entryNum) || 0 });
-    switch (Number(n.type)) {
-      case MatchChangeNotice.LIST_CHANGE: {
-        if (this.loading) return;
-        if (Array.isArray(n.tableList) && n.tableList.length > 0) {
-          this.tatleChangeData = { code: 0, list: n.tableList as unknown as LobbyTable[] };
-          return this.matchBeginRefresh();
-        }
-        const act = listChangeAction(throttle());
-        if (act === "none") return;
-        if (this.tables.shownCount > 4) this.lastNoticeRefTimeL = getTimer();
-        if (act === "delayed") this.delayedMarked = this.checking = true;
-        else this.matchBeginRefresh();
-        return;
-      }
-      case MatchChangeNotice.NEXT_TURN: {
-        const st = this.status;
-        if (st.joining) {
-          this.loading = true;
-          st.joinWaiting = false;
-          this.addLog("joinReq2");
-          this.net.joinGameChannel(this.channelData.ID, this.curGameID, (c: unknown, d?: unknown, t?: unknown) => this.turns.joinFinish(c, d, t));
-          return;
-        }
-        delete this.lateRecord[String(this.channelData.ID)];
-        st.isJoinGame = true;
-        this.addLog("refresh");
-        if (this.loading) {
-          this.loading = false;
-          this.addLog("loadStatus|" + this.tables.loadStatus);
-        }
-        return this.matchBeginRefresh();
-      }
-      case MatchChangeNotice.GAME_OVER:
-      case MatchChangeNotice.GAME_DISMISS: {
-        if (this.loading) return;
-        const act = tableOverAction(throttle());
-        if (act === "time") return this.getGameTime();
-        if (this.tables.shownCount > 4) this.lastNoticeRefTimeL = getTimer();
-        return this.matchBeginRefresh();
-      }
-      case MatchChangeNotice.TURN_START_TIME: {
-        this.addLog("showCountDown");
-        this.turns.turnStart(n);
-        const first = this.tableData?.[0];
-        if (this.tables.shownCount > 4 && first && Number(first.status) !== 2) this.matchBeginRefresh();
-        return;
-      }
-    }
+    this.notices.onNotice(e.data as MatchChangeNotice & Record<string, unknown>);
   }
 
   // ---- end of the match ----

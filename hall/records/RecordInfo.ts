@@ -131,13 +131,18 @@ export class RecordInfo extends SkinnedScreen {
     if (this.playingVideo || !gameReady(String(info.KindID ?? ""))) return;
     this.closeCodeDialog();
     this.playingVideo = true;
-    // The mark lasts until the next return to the hall, also after a refused start.
+    // The mark lasts until the next return to the hall, or until the file or the game fails.
     this.stopBackHall ??= onceBackInHall(() => {
       this.stopBackHall = null;
       this.playingVideo = false;
     });
     // The share button stays hidden: the replay is somebody else's share.
-    launchReplay({ gameID: String(info.KindID), vpath: String(info.VPath ?? ""), firstPersonID: Number(info.UserID) || 0 });
+    const refused = () => {
+      this.stopBackHall?.();
+      this.stopBackHall = null;
+      this.playingVideo = false;
+    };
+    launchReplay({ gameID: String(info.KindID), vpath: String(info.VPath ?? ""), firstPersonID: Number(info.UserID) || 0, onRefused: refused });
   }
 
   getData(module: number): void {

@@ -103,7 +103,11 @@ export class RecordVideo extends BaseComponent {
     this.videoRound = round;
     this.playingVideo = true;
     round.shareCallFun = () => this.share(round);
-    launchReplay({ gameID: round.gameID, vpath: round.vpath, firstPersonID: Number(round.playVideoID) || Common.userinfo.userId, shareData: round });
+    // A file that does not load or a game that refuses leaves the rounds free to try again.
+    const refused = () => {
+      this.playingVideo = false;
+    };
+    launchReplay({ gameID: round.gameID, vpath: round.vpath, firstPersonID: Number(round.playVideoID) || Common.userinfo.userId, shareData: round, onRefused: refused });
   }
 
   share(round: RoundRecord): void {

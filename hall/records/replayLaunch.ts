@@ -17,7 +17,7 @@ export interface ReplayLaunch {
   firstPersonID: number;
   /** Given to the replay panel: its share button shows only with share data. */
   shareData?: ReplayData | null;
-  /** The game refused to start or failed (the hall no longer keeps the screen then). */
+  /** The replay file did not load, or the game refused to start or failed (the hall no longer keeps the screen then). */
   onRefused?: () => void;
 }
 
@@ -41,6 +41,7 @@ export function launchReplay(r: ReplayLaunch): void {
       });
     },
     r.shareData ?? null,
+    () => r.onRefused?.(),
   );
 }
 

@@ -48,6 +48,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { OFFLINE_DIR, offlineArt } from "./offline";
+import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -126,6 +127,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   offlineArt(cfg, G);
+  friendMatchArt(cfg, G);
   profileArt(cfg, G);
 
   const busy = busyAnimation();

@@ -1,100 +1,394 @@
-// The self-built match list without its skin: the list request, the rows in their order (the
-// duplicate matches first), the game filter, and what a typed match number leads to.
-import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
+// The self-built match list screen: self-built mode (create, join, refresh, filter) or quick mode
+// (only the service account's matches). Rows open the match lobby or a duplicate match's room; the
+// create button runs the kind picker, the game picker and a setup dialog; a typed match number
+// opens, signs up for or follows a match. Hidden games are kept under "ZJ_FILTRATE_KEY".
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../engine/core";
+import { TouchEvent } from "../../../engine/stage";
+import type { DisplayObject } from "../../../engine/display";
+import type { Group, Label, Scroller } from "../../../engine/ui";
+import { SkinnedScreen } from "../../main/SkinnedScreen";
+import { ChannelConfig } from "../../platform/ChannelConfig";
 import { Common } from "../../platform/Common";
-import { showTip } from "../../platform/tipSeam";
-import { setting } from "../../../settings";
-import { keepForMode, markConcern, numberStep, sortFriendRecords, type FriendRecord } from "./friendList";
+import { NoticeEventMng } from "../../platform/NoticeEventMng";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { BezierMoveAni } from "../../platform/widgets/BezierMoveAni";
+import { DateUI } from "../../platform/widgets/DateUI";
+import { InputPassword } from "../../rooms/InputPassword";
+import { OpenRoom } from "../../rooms/OpenRoom";
+import { matchGameIds } from "../../club/ClubGameCreate";
+import { GameFiltrate } from "../GameFiltrate";
+import { RoomMng } from "../RoomMng";
+import { deviceNow } from "../matchClock";
+import { FriendGameItem } from "./FriendGameItem";
+import { FriendGameModel } from "./friendGameModel";
+import type { FriendRecord } from "./friendList";
+import { openRecord, prepareRecord } from "./openRecord";
+import { MatchSlt } from "./MatchSlt";
+import { RuleDialogs } from "./ruleDialogs";
+import { applyPassAnswer, applyWatchAnswer, roomNetBaseInfo, WATCH_MS, type BaseInfoSource } from "./statusPass";
+import type { ShownRecord } from "./rowLook";
 
-export class FriendGame {
-  curStatus = 0;
-  gameData: FriendRecord[] = [];
-  gameFiltrateArr: string[] = [];
-  curGameData: FriendRecord | null = null;
-  loading = false;
-  isInit = true;
-  /** Opens a record: the lobby for a self-built match, the room for a duplicate one. */
-  onOpen: (r: FriendRecord) => void = () => {};
+/** Games a review build offers. */
+export function reviewGames(): string[] {
+  return ChannelConfig.isOtherChannel() ? ["24"] : ["24", "97", "70", "65"];
+}
 
-  get quick(): boolean {
-    return this.curStatus !== 0;
+/** Stored hidden games: only plain game ids are kept; anything else in storage is ignored. */
+export function storedFiltrate(): string[] {
+  return GameFiltrate.getFiltrateGame(GameFiltrate.ZJ_FILTRATE_KEY).filter((id) => /^\d{1,6}$/.test(id));
+}
+
+export class FriendGame extends SkinnedScreen {
+  static override skinParts = ["closeGroup", "titleLabel", "createBtn", "joinBtn", "refreshBtn", "filtrateBtn", "listScroll", "listGroup", "noMatchTip", "dateGroup"];
+  /** Where the status pass and the watch get a record's base information (tests swap it). */
+  static baseInfo: BaseInfoSource = roomNetBaseInfo;
+  readonly model = new FriendGameModel();
+  gameIDArr: string[] = [];
+  gameFiltrateArr: string[] | null = null;
+  matchType = "";
+  checkIndex = -1;
+  curIndex = 0;
+  rows: FriendGameItem[] = [];
+  filtrate: GameFiltrate | null = null;
+  pad: InputPassword | null = null;
+  kindPicker: MatchSlt | null = null;
+  readonly dialogs: RuleDialogs;
+  private dateUI: DateUI | null = null;
+  private slid = false;
+  private mover: BezierMoveAni | null = null;
+  private watchTimer: number | null = null;
+  private openTimer: number | null = null;
+  private passRun = 0;
+
+  constructor() {
+    super(viewPage.friendGame);
+    this.name = "FriendGame";
+    this.dialogs = new RuleDialogs(this, () => this.requestList());
+    this.model.onOpen = (r) => this.enter(r);
+    this.useSkin("match.FriendGameSkin");
   }
 
-  get gfID(): number {
-    return Number(setting("quickMatchCreator", 9999999));
+  private part<T extends DisplayObject = DisplayObject>(id: string): T | null {
+    return this.getPart<T>(id);
   }
 
-  get title(): string {
-    return this.quick ? "快速赛" : "自建比赛";
+  get loading(): boolean {
+    return this.model.loading;
   }
 
-  /** The rows shown: held records whose game is not hidden; duplicate rows as game 48. */
-  get rows(): FriendRecord[] {
-    return this.gameData
-      .map((r) => (r.ClubNum !== undefined ? Object.assign(r, { KindID: "48" }) : r))
-      .filter((r) => !this.gameFiltrateArr.includes(String(r.KindID)));
+  override wakeup(): void {
+    if (!this.canWake()) return;
+    super.wakeup();
+    if (!this.dateUI) {
+      this.dateUI = new DateUI(deviceNow());
+      this.part<Group>("dateGroup")?.addChild(this.dateUI);
+    }
+    if (Common.isTest) this.gameIDArr = reviewGames();
+    const base = this.proxyInfo?.baseData as { type?: number; data?: unknown; status?: number } | undefined;
+    this.gameFiltrateArr ??= storedFiltrate();
+    this.model.gameFiltrateArr = this.gameFiltrateArr;
+    this.model.curStatus = Number(base?.status) || 0;
+    const t = this.part<Label>("titleLabel");
+    if (t) t.text = this.model.title;
+    for (const id of ["createBtn", "joinBtn", "refreshBtn", "filtrateBtn"]) {
+      const b = this.part(id);
+      if (b) b.visible = !this.model.quick;
+    }
+    if (Number(base?.type) === 1 && base?.data) {
+      const followed = base.data as FriendRecord;
+      this.openTimer = setTimeout(() => {
+        this.openTimer = null;
+        if (this.isInit) this.enter({ ...followed, matchStatus: followed.matchStatus ?? 5 });
+      }, this, 50);
+      this.requestList();
+    } else {
+      this.model.loading = false;
+      this.requestList();
+    }
   }
 
-  requestList(done?: () => void): void {
-    this.loading = true;
-    HallReqInterface.getIns().friendGameList(Common.userinfo.sid, (a: HallAnswer | null) => {
-      if (!this.isInit) return;
-      this.getListOk(a);
-      done?.();
+  override addEvent(): void {
+    if (this.addEventOK) return;
+    super.addEvent();
+    const tap = (id: string, fn: () => void) => this.part(id)?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    tap("closeGroup", this.close);
+    tap("createBtn", this.onCreate);
+    tap("joinBtn", this.onJoin);
+    tap("refreshBtn", this.onRefresh);
+    tap("filtrateBtn", this.showFiltrate);
+    NoticeEventMng.Instance.addEventListener(OpenRoom.SLT_GAME, this.onSltGame, this);
+    NoticeEventMng.Instance.addEventListener(RoomMng.CLOSE, this.onLobbyClosed, this);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    const off = (id: string, fn: () => void) => this.part(id)?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    off("closeGroup", this.close);
+    off("createBtn", this.onCreate);
+    off("joinBtn", this.onJoin);
+    off("refreshBtn", this.onRefresh);
+    off("filtrateBtn", this.showFiltrate);
+    NoticeEventMng.Instance.removeEventListener(OpenRoom.SLT_GAME, this.onSltGame, this);
+    NoticeEventMng.Instance.removeEventListener(RoomMng.CLOSE, this.onLobbyClosed, this);
+  }
+
+  // ---- the list ----
+
+  requestList(): void {
+    if (this.model.loading) return;
+    this.model.reviewGames = Common.isTest ? this.gameIDArr : null;
+    this.model.requestList(() => this.statusPass());
+  }
+
+  private onRefresh(): void {
+    this.requestList();
+  }
+
+  private onLobbyClosed(): void {
+    if (this.showing) this.requestList();
+  }
+
+  /** Fresh states for the held self-built records, one after another, then the list. */
+  statusPass(): void {
+    const run = ++this.passRun;
+    const held = this.model.gameData;
+    const next = (i: number): void => {
+      if (run !== this.passRun || !this.isInit) return;
+      while (i < held.length && held[i].ClubNum !== undefined) i++;
+      this.curIndex = i;
+      if (i >= held.length) return this.buildList();
+      FriendGame.baseInfo(held[i], (a) => {
+        if (run !== this.passRun || !this.isInit) return;
+        if (applyPassAnswer(held[i], a)) this.checkIndex = i;
+        next(i + 1);
+      });
+    };
+    this.curIndex = 0;
+    this.buildList();
+    next(0);
+  }
+
+  buildList(): void {
+    const g = this.part<Group>("listGroup");
+    for (const r of this.rows) r.dispose();
+    this.rows = [];
+    const now = deviceNow();
+    const shown = this.model.rows;
+    shown.forEach((rec, i) => {
+      if (rec.ClubNum === undefined) prepareRecord(rec, now);
+      const row = new FriendGameItem();
+      row.y = i * (FriendGameItem.H - 5);
+      row.setData(Object.assign(rec as ShownRecord, { openGame: (r: FriendRecord) => this.openGame(r) }));
+      this.rows.push(row);
+      g?.addChild(row);
+    });
+    if (g) g.height = Math.max(1, shown.length * (FriendGameItem.H - 5) + 5);
+    const tip = this.part("noMatchTip");
+    if (tip) tip.visible = shown.length === 0;
+    if (!this.slid && g && shown.length > 0) {
+      this.slid = true;
+      const home = g.x;
+      this.mover = new BezierMoveAni(g);
+      this.mover.setMoveType(true, false);
+      this.mover.setBezierAniInfo({ x: 960, y: g.y }, { x: home, y: g.y }, [{ x: 480, y: g.y }], 200);
+      this.mover.startMove();
+    }
+    if (this.checkIndex !== -1) this.startWatch();
+  }
+
+  // ---- the watch ----
+
+  private startWatch(): void {
+    this.stopWatch();
+    this.watchTimer = setInterval(this.watchOnce, this, WATCH_MS);
+  }
+
+  stopWatch(): void {
+    if (this.watchTimer !== null) clearInterval(this.watchTimer);
+    this.watchTimer = null;
+  }
+
+  private watchOnce(): void {
+    const r = this.model.gameData[this.checkIndex];
+    if (!r) return this.endWatch();
+    FriendGame.baseInfo(r, (a) => {
+      if (!this.isInit || this.model.gameData[this.checkIndex] !== r) return;
+      if (!applyWatchAnswer(r, a)) return;
+      this.rows.find((row) => row.data === r)?.setData(r as ShownRecord);
+      this.endWatch();
     });
   }
 
-  getListOk(a: HallAnswer | null): void {
-    this.loading = false;
-    const me = Common.userinfo.userId;
-    let kept: FriendRecord[] = [];
-    if (a?.code === 0 && Array.isArray(a.list)) kept = sortFriendRecords(keepForMode(a.list as FriendRecord[], this.quick, this.gfID, null), me);
-    const om = Array.isArray(a?.om) ? (a!.om as FriendRecord[]) : [];
-    markConcern(om, me, a?.signUp as Record<string, number> | undefined);
-    this.gameData = [...om, ...kept];
+  private endWatch(): void {
+    this.checkIndex = -1;
+    this.stopWatch();
   }
 
-  openGame(r: FriendRecord | null): "number" | "open" | null {
-    if (!r || !this.isInit || this.loading) return null;
-    this.curGameData = r;
-    if (r.ClubNum !== undefined && (r.concern ?? 0) <= 0) return "number";
-    this.onOpen(r);
-    return "open";
+  // ---- opening ----
+
+  openGame(r: FriendRecord | null): void {
+    if (!r || !this.isInit || this.model.loading) return;
+    const step = this.model.openGame(r);
+    if (step === "number") this.askNumber();
   }
 
-  /** A typed match number: open, sign up (the server checks the number) or follow. */
-  inputOk(num: string, done?: () => void): void {
-    const step = numberStep(num, this.gameData, this.curGameData);
-    if ("open" in step) {
-      this.onOpen(step.open);
-      return done?.();
-    }
-    const sid = Common.userinfo.sid;
-    if ("sign" in step) {
-      this.curGameData = step.sign;
-      HallReqInterface.getIns().offlineGameSign(sid, Number(step.sign.MatchID), num, (a: HallAnswer | null) => {
-        if (a?.code === 0) {
-          step.sign.concern = 1;
-          this.onOpen(step.sign);
-        } else if (a?.msg) showTip(a.msg);
-        done?.();
-      });
+  /** A record the list, the number or the followed match leads to: the room or the lobby. */
+  private enter(r: FriendRecord): void {
+    if (!this.isInit) return;
+    this.model.curGameData = r;
+    if (r.ClubNum !== undefined) {
+      this.dialogs.openDuplicateRoom(r);
       return;
     }
-    HallReqInterface.getIns().concernFriendGame(sid, step.follow, (a: HallAnswer | null) => {
-      if (a?.code === 0) this.onOpen({ ...(a as unknown as FriendRecord), matchStatus: (a.matchStatus as number) ?? 5 });
-      else if (a?.msg) showTip(a.msg);
-      done?.();
-    });
+    this.endWatch();
+    openRecord(r);
   }
 
-  /** The join button asks with no chosen row. */
-  join(): void {
-    this.curGameData = null;
+  // ---- the match number ----
+
+  private onJoin(): void {
+    this.model.join();
+    this.askNumber();
   }
 
-  dispose(): void {
-    this.isInit = false;
-    this.gameData = [];
+  askNumber(): void {
+    if (this.pad) return;
+    const pad = new InputPassword();
+    this.pad = pad;
+    this.addChild(pad);
+    pad.addEventListener(InputPassword.CLOSE, this.dropPad, this);
+    pad.addEventListener(InputPassword.INPUT_OK, this.inputOk, this);
+    pad.setType(1);
+  }
+
+  private dropPad(): void {
+    const pad = this.pad;
+    if (!pad) return;
+    this.pad = null;
+    pad.removeEventListener(InputPassword.CLOSE, this.dropPad, this);
+    pad.removeEventListener(InputPassword.INPUT_OK, this.inputOk, this);
+    pad.removeFromParent();
+    pad.dispose();
+  }
+
+  inputOk(e: { data?: { str?: string } }): void {
+    const num = String(e?.data?.str ?? "");
+    this.dropPad();
+    if (num) this.model.inputOk(num);
+  }
+
+  // ---- the filter and the game picker ----
+
+  private offeredGames(): string[] {
+    if (this.gameIDArr.length === 0) this.gameIDArr = matchGameIds();
+    return this.gameIDArr;
+  }
+
+  showFiltrate(): void {
+    if (this.filtrate || this.model.loading) return;
+    const f = new GameFiltrate();
+    this.filtrate = f;
+    this.addChild(f);
+    f.addEventListener(GameFiltrate.CLOSE, this.closeFiltrate, this);
+    f.refresh(this.offeredGames(), this.gameFiltrateArr ?? [], 0);
+  }
+
+  /** The game picker of a new match: the filter in pick mode. */
+  showGamePicker(): void {
+    if (this.filtrate) return;
+    const f = new GameFiltrate();
+    this.filtrate = f;
+    this.addChild(f);
+    f.addEventListener(GameFiltrate.CLOSE, this.closePicker, this);
+    f.refresh(this.offeredGames(), [], 1, (id) => this.showGameRule(id));
+  }
+
+  private closePicker(): void {
+    this.dropFiltrate();
+  }
+
+  private dropFiltrate(): GameFiltrate | null {
+    const f = this.filtrate;
+    if (!f) return null;
+    this.filtrate = null;
+    f.removeEventListener(GameFiltrate.CLOSE, this.closeFiltrate, this);
+    f.removeEventListener(GameFiltrate.CLOSE, this.closePicker, this);
+    f.dispose();
+    return f;
+  }
+
+  private closeFiltrate(): void {
+    const f = this.filtrate;
+    if (!f) return;
+    const hidden = f.getFiltrateArr();
+    this.dropFiltrate();
+    const old = this.gameFiltrateArr ?? [];
+    if (hidden.length === old.length && hidden.every((g, i) => g === old[i])) return;
+    this.gameFiltrateArr = hidden;
+    this.model.gameFiltrateArr = hidden;
+    this.buildList();
+    const s = this.part<Scroller>("listScroll");
+    if (s) s.scrollV = 0;
+    GameFiltrate.saveFiltrateGame(GameFiltrate.ZJ_FILTRATE_KEY, hidden);
+  }
+
+  // ---- creating ----
+
+  private onCreate(): void {
+    if (this.kindPicker || this.dialogs.open) return;
+    const k = new MatchSlt();
+    this.kindPicker = k;
+    this.addChild(k);
+    k.addEventListener(MatchSlt.SELECTED, this.onKind, this);
+    k.addEventListener(MatchSlt.CLOSE, this.dropKindPicker, this);
+  }
+
+  private dropKindPicker(): void {
+    const k = this.kindPicker;
+    if (!k) return;
+    this.kindPicker = null;
+    k.removeEventListener(MatchSlt.SELECTED, this.onKind, this);
+    k.removeEventListener(MatchSlt.CLOSE, this.dropKindPicker, this);
+    k.dispose();
+  }
+
+  private onKind(e: { data?: unknown }): void {
+    this.matchType = String(e.data ?? "");
+    this.dropKindPicker();
+    if (this.matchType === MatchSlt.GDFSS) this.showGameRule("48");
+    else this.showGamePicker();
+  }
+
+  private onSltGame(e: { data?: { gameID?: unknown } }): void {
+    if (this.matchType && e.data?.gameID !== undefined) this.showGameRule(String(e.data.gameID));
+  }
+
+  showGameRule(gameID: string): void {
+    this.dropFiltrate();
+    this.dialogs.show(gameID, this.matchType);
+  }
+
+  override dispose(): void {
+    if (!this.isInit) return;
+    this.passRun++;
+    this.stopWatch();
+    if (this.openTimer !== null) clearTimeout(this.openTimer);
+    this.openTimer = null;
+    this.dateUI?.dispose();
+    this.dateUI = null;
+    this.mover?.dispose();
+    this.mover = null;
+    this.dropKindPicker();
+    this.dropFiltrate();
+    this.dropPad();
+    this.dialogs.dispose();
+    for (const r of this.rows) r.dispose();
+    this.rows = [];
+    this.model.dispose();
+    if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
+    super.dispose();
   }
 }
+
+ViewConfig.registerScreen(viewPage.friendGame, FriendGame);

@@ -18,13 +18,15 @@ export class GDPointRaceGameRule {
   sel = { ...POINT_RACE_DEFAULTS, signCostIndex: 0, peopleIndex: 0 };
   memberData: ClubMember[] = [];
   clubData: { ClubNum?: number } | null = null;
+  /** Hears the club answer (the entry-list button shows only with members). */
+  onMembers: () => void = () => {};
   /** The start time picked (kind 1). */
   hour = 0;
   minute = 0;
   isInit = false;
   private flow = new CreateFlow();
   /** `need`: players a table of the game needs. */
-  constructor(private need = 4, private now: () => Date = () => new Date()) {}
+  constructor(public need = 4, private now: () => Date = () => new Date()) {}
 
   get loading(): boolean {
     return this.flow.loading;
@@ -69,6 +71,7 @@ export class GDPointRaceGameRule {
     const members = a?.code === 0 && Array.isArray(a.members) ? (a.members as ClubMember[]) : [];
     this.memberData = members.length > 0 ? dropOwner(members) : [];
     this.clubData = members.length > 0 ? ((a!.club as { ClubNum?: number }) ?? null) : null;
+    this.onMembers();
   }
 
   create(created: (data: unknown) => void): void {

@@ -21,6 +21,8 @@ export class SetGameRule {
   minute = 0;
   memberData: ClubMember[] = [];
   clubData: { ClubNum?: number } | null = null;
+  /** Hears the club's members once they came. */
+  onMembers: () => void = () => {};
   private flow = new CreateFlow();
 
   /** `inning`: the innings a match of the game may have; `need`: players a table needs. */
@@ -50,6 +52,7 @@ export class SetGameRule {
       if (this.flow.disposed || a?.code !== 0 || !Array.isArray(a.members) || a.members.length === 0) return;
       this.memberData = dropOwner(a.members as ClubMember[]);
       this.clubData = (a.club as { ClubNum?: number }) ?? null;
+      this.onMembers();
     });
   }
 

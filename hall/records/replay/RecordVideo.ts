@@ -47,6 +47,7 @@ export class RecordVideo extends BaseWndEUI {
   }
 
   private onReady: (() => void) | null = null;
+  private onLoadFailed: (() => void) | null = null;
   private videoData: ReplayData | null = null;
   /** The speed in force: 1 or 5. */
   speed = 1;
@@ -62,9 +63,11 @@ export class RecordVideo extends BaseWndEUI {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
-  setVideoData(url: string, onReady: (() => void) | null = null, replayData: ReplayData | null = null): void {
+  /** `onFailed`: the file did not load (the player was told), so whoever waits for it lets go. */
+  setVideoData(url: string, onReady: (() => void) | null = null, replayData: ReplayData | null = null, onFailed: (() => void) | null = null): void {
     this.disposed = false;
     this.onReady = onReady;
+    this.onLoadFailed = onFailed;
     this.videoData = replayData;
     VideoManager.ins.setVideoData(
       url,
@@ -92,6 +95,9 @@ export class RecordVideo extends BaseWndEUI {
   private onFailed(why: VideoLoadFailure): void {
     log.warn("replay: not shown:", why);
     showTip(REPLAY_LOAD_FAILED);
+    const failed = this.onLoadFailed;
+    this.onLoadFailed = null;
+    failed?.();
   }
 
   private build(): void {

@@ -16,6 +16,7 @@ import type { ByteArray } from "../../net/ByteArray";
 import { NetConstant as N } from "../../net/NetConstant";
 import { encodeReplayFile, replayRecord } from "../../media/replayFile";
 import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../replay/RecordVideo";
+import { launchReplay } from "../replayLaunch";
 import { VideoManager } from "../../media/VideoManager";
 import { until } from "../../net/test/loopback";
 
@@ -164,12 +165,18 @@ describe("replay panel", () => {
     expect(played).toEqual([0]);
   });
 
-  it("a missing replay tells the player and opens nothing", async () => {
+  it("a missing replay tells the player, opens nothing and lets the caller try again", async () => {
     const rv = RecordVideo.GetInstance();
     let ready = 0;
-    rv.setVideoData(`${s.httpUrl}/replay/none.rec`, () => ready++);
+    let failed = 0;
+    rv.setVideoData(`${s.httpUrl}/replay/none.rec`, () => ready++, null, () => failed++);
     await until(() => tips.length === 1, "tip");
     expect(tips).toEqual([REPLAY_LOAD_FAILED]);
-    expect(ready).toBe(0);
+    expect([ready, failed]).toEqual([0, 1]);
+    // The hall's replay road hands the failure to its caller, who frees its replay buttons.
+    let refused = 0;
+    launchReplay({ gameID: 22, vpath: "/none.rec", firstPersonID: 1, onRefused: () => refused++ });
+    await until(() => tips.length === 2, "second tip");
+    expect([refused, ready, failed]).toEqual([1, 0, 1]);
   });
 });

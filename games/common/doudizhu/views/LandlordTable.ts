@@ -10,7 +10,7 @@ import { buildFinalResult } from "../../shell/result/finalResult";
 import { CCardStyle } from "../CCardStyle";
 import { HUNPAI } from "../cards";
 import { asPlayedCards } from "../laizi";
-import { BonesEffect, CardEffect } from "./effects";
+import { CardEffect, playBones } from "./effects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
@@ -88,7 +88,7 @@ export class LandlordTable extends LandlordPlaying {
     }
     if (this.spring) {
       // Spring and anti-spring share the package's spring animation.
-      void BonesEffect.play(this.p, "spring", this.effectLayer, 480, 270);
+      playBones(this.p, "spring", this.effectLayer, 480, 270);
     }
     const me = this.data.myChairID;
     const recs = this.data.seatRecords();

@@ -1,47 +1,29 @@
-// Effects of a landlord table: skeletal effects (the straight, the spring) through BonesEffect, which
-// keeps every armature it started so leaving the game removes them; frame-by-frame effects from a
-// sprite sheet through CardEffect (the other patterns, the last-cards warning); and which effect a
-// played pattern shows where.
+// Effects of a landlord table: skeletal effects (the straight, the spring) on the games' shared
+// BonesEffect, which keeps every effect alive so leaving the game removes them; frame-by-frame
+// effects from a sprite sheet through CardEffect (the other patterns, the last-cards warning); and
+// which effect a played pattern shows where.
 import { clearInterval, log, setInterval } from "../../../../engine/core";
 import { type Container, SpriteSheet } from "../../../../engine/display";
-import { type ArmatureDisplay, EFFECT_KEY_SCHEMES, loadEffect, skeletonFactory } from "../../../../engine/anim";
+import { EFFECT_KEY_SCHEMES } from "../../../../engine/anim";
 import { RES } from "../../../../engine/res";
 import { Image, Rect } from "../../../../engine/ui";
+import { BonesEffect } from "../../shell/BonesEffect";
 import { CCardsType as T } from "../cards";
 
-export class BonesEffect {
-  private static playing = new Set<ArmatureDisplay>();
+export { BonesEffect };
 
-  /** Loads (once) and plays an effect of the package; nothing happens when it is missing. */
-  static async play(prefix: string, name: string, layer: Container, x: number, y: number, animation = "play", times = 1): Promise<ArmatureDisplay | null> {
-    const key = prefix + name;
-    const ok = await loadEffect(skeletonFactory, key, EFFECT_KEY_SCHEMES.files, RES).catch(() => false);
-    if (!ok || !layer.stage) return null;
-    const arm = skeletonFactory.buildArmatureDisplay(key, key);
-    if (!arm) return null;
-    arm.x = x;
-    arm.y = y;
-    layer.addChild(arm);
-    BonesEffect.playing.add(arm);
-    arm.play(animation, times);
-    arm.addEventListener("complete", () => BonesEffect.remove(arm), null);
-    return arm;
-  }
-
-  /** Stops and removes one armature this class started (a looping one is never removed by itself). */
-  static remove(arm: ArmatureDisplay): void {
-    BonesEffect.playing.delete(arm);
-    arm.removeFromParent();
-    try {
-      (arm as unknown as { dispose?: () => void }).dispose?.();
-    } catch (e) {
-      log.warn("effect dispose failed", e);
-    }
-  }
-
-  static removeAllArmature(): void {
-    for (const a of [...BonesEffect.playing]) BonesEffect.remove(a);
-  }
+/**
+ * Places a skeletal effect of the package (its resources named by file) in `layer` and plays it;
+ * one played a limited number of times removes itself at its end, a looping one (0) stays until
+ * disposed. Effects still alive when the game is left go with `BonesEffect.removeAllArmature()`.
+ */
+export function playBones(prefix: string, name: string, layer: Container, x: number, y: number, animation = "play", times = 1): BonesEffect {
+  const e = new BonesEffect(prefix + name, EFFECT_KEY_SCHEMES.files);
+  e.x = x;
+  e.y = y;
+  layer.addChild(e);
+  e.play(animation, times, times > 0 ? () => e.dispose() : null);
+  return e;
 }
 
 /** One entry of the frame-effect configuration: frames in playing order, rate, extra ticks held. */

@@ -16,8 +16,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CardRow, HandRow } from "./CDeskCards";
-import type { ArmatureDisplay } from "../../../../engine/anim";
-import { BonesEffect, CardEffect } from "./effects";
+import { type BonesEffect, CardEffect, playBones } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
 import type { FinalResultView, RoundResult } from "./results";
 import { SoundVO } from "./SoundVO";
@@ -247,22 +246,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   /** The waiting-for-a-match animation (diamond and score rooms), until the next round starts. */
-  matchEffect: ArmatureDisplay | null = null;
-  private matchWanted = false;
+  matchEffect: BonesEffect | null = null;
   showMatchEffect(): void {
-    if (this.matchWanted) return;
-    this.matchWanted = true;
-    void BonesEffect.play(this.p, "match", this, 500, 270, "1", 0).then((a) => {
-      if (!this.matchWanted || this.disposed) {
-        if (a) BonesEffect.remove(a);
-        return;
-      }
-      this.matchEffect = a;
-    });
+    if (this.matchEffect) return;
+    this.matchEffect = playBones(this.p, "match", this, 500, 270, "1", 0);
   }
   disposeMatchEffect(): void {
-    this.matchWanted = false;
-    if (this.matchEffect) BonesEffect.remove(this.matchEffect);
+    this.matchEffect?.dispose();
     this.matchEffect = null;
   }
 

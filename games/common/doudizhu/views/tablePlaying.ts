@@ -4,7 +4,7 @@ import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
 import { handleTiCard } from "../tapComplete";
-import { BonesEffect, CardEffect, patternEffectOf } from "./effects";
+import { CardEffect, patternEffectOf, playBones } from "./effects";
 import type { CardRow } from "./CDeskCards";
 import { CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
@@ -202,7 +202,7 @@ export class LandlordPlaying extends LandlordDealing {
     if (!e) return;
     const rowLeft = row.cards.length ? row.cards[0].x : 0;
     if (e.kind === "bones") {
-      void BonesEffect.play(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98);
+      playBones(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98);
       return;
     }
     this.rowEffects[pos] = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, row) : new CardEffect(e.name, 0, 0, 0, this.effectLayer);

@@ -32,29 +32,17 @@ import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult
 import type { RoundResult } from "./RoundResult";
 import { showRoundResult, showTotal } from "./results";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
+import { placeHandTools, placeSeats } from "./seatLayout";
+import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
 const NONE = INVALID_CHAIR;
 const W = 960;
 const H = 540;
-const HEAD_POS = [[12, 206], [12, 88], [435, 4], [858, 88]];
-const OUT_POS = [[(W - 270) / 2, 174], [118, 150], [(W - 270) / 2, 106], [W - 390, 150]];
 const CONTROL_Y = 252;
 /** The rule line's colour on each background. */
 const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
-export interface SendCardRec { cbUserCard: number[]; cbLevel: number[]; cbWinIndex: number; cbACnt: number[]; wChairOrder: number[]; cbFanChu: number; wFanPaiUser: number[]; bKangGong: boolean; wKangGongUser: number[]; wOutCardUser: number }
-export interface OutCardRec { wUser: number; cbCardCnt: number; cbCardData: number[]; cbPlayAsData: number[]; eType: number; cbRank: number }
-export interface GameEndRec { wRankList: number[]; lUserScore: number[]; bOver: boolean; bNormalEnd?: boolean; cbLevel: number[]; cbWinIndex: number; cbACnt: number[] }
-export interface GongUserRec { wJinGongUser: number[]; wGetGongUser: number[]; cbOperateSecond: number }
-export interface GongResultRec { wChairID: number; cbCard: number; cbType: number }
-export interface OutUserRec { wCurrentUser: number; bNewTurn: boolean; wJieFengUser: number; cbLeftTime: number; bUserNegative: boolean[] }
-export interface GongInfoRec { cbType: number; wChairID: number[]; wGetCardChairID: number[]; cbCard: number[]; cbOperateSecond: number; wOutCardUser: number }
-export interface TeamCardRec { wChairID: number; cbCardData: number[] }
-export interface StatusPlayRec {
-  eGameStage: number; wCurrentChairID: number; cbUserCardData: number[]; cbUserCardCnt: number[]; wChairOrder: number[]; cbWinIndex: number; cbLevel: number[]; cbACnt: number[];
-  wRankList: number[]; bUserOut: boolean[]; m_wUserSatatus: number[]; m_cbUserGongCard: number[]; m_wJinGongUser: number[]; m_wHuanGongUser: number[]; wMaxUser: number;
-  eUserOutStatus: number[]; eMaxPaiXing: number[]; cbUserOutCard: number[][]; cbUserOutCardPlayAs: number[][]; cbUserLeftTime: number; bUserNegative: boolean[];
-}
+export type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
 const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
 
@@ -141,31 +129,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.ruleLabel.lineSpacing = 4;
     this.ruleLabel.name = "ruleLabel";
     this.addChild(this.ruleLabel);
-    for (let s = 0; s < 4; s++) {
-      const d = new OutDesk(pic, "outDesk_" + s, s === 1 ? "left" : s === 3 ? "right" : "center");
-      [d.x, d.y] = OUT_POS[s];
-      this.outDesks.push(d);
-      this.addChild(d);
-      if (s > 0) {
-        const sd = new ShowDesk("showDesk_" + s, s !== 2);
-        if (s === 2) [sd.x, sd.y] = [535, 6];
-        else [sd.x, sd.y] = [s === 1 ? 110 : W - 160, 200];
-        this.showDesks.push(sd);
-        this.addChild(sd);
-      }
-    }
-    for (let s = 0; s < 4; s++) {
-      const h = new GameHead(pic, s, kit.data);
-      [h.x, h.y] = HEAD_POS[s];
-      this.heads.push(h);
-      this.addChild(h);
-      const c = new Clock(pic, "clock_" + s, { font: kit.fontKey("clock"), warnFont: kit.fontKey("clockwarn"), warn: () => kit.sounds.effect(kit.soundKey("alertMusic")) });
-      c.needWarnSound = s === 0;
-      c.x = s === 0 ? 596 : s === 1 ? 110 : s === 2 ? 370 : 790;
-      c.y = s === 0 ? CONTROL_Y : s === 2 ? 30 : 96;
-      this.clocks.push(c);
-      this.addChild(c);
-    }
+    placeSeats(this, CONTROL_Y);
     this.myHandCards = new HandDesk(kit.data.cardType);
     this.myHandCards.cardScale = 0.8;
     this.myHandCards.x = (W - 900) / 2;
@@ -195,18 +159,10 @@ export class GameScene extends BaseUI implements TableScene {
       b.y = CONTROL_Y;
       this.addChild(b);
     }
-    this.negativeIcon = new Image(pic("game_negative"));
-    this.negativeIcon.name = "negativeIcon";
-    this.negativeIcon.x = (W - 344) / 2;
-    this.negativeIcon.y = CONTROL_Y;
-    this.addChild(this.negativeIcon);
-    this.tideBtn = button(pic, "tideBtn", "btn_tidy", () => this.tidyHandler(), this);
-    this.restoreBtn = button(pic, "restoreBtn", "btn_restore", () => this.restoreHandler(), this);
-    this.tideBtn.x = 690;
-    this.restoreBtn.x = 826;
-    this.tideBtn.y = this.restoreBtn.y = CONTROL_Y;
-    this.addChild(this.tideBtn);
-    this.addChild(this.restoreBtn);
+    const tools = placeHandTools(this, CONTROL_Y);
+    this.negativeIcon = tools.negativeIcon;
+    this.tideBtn = tools.tideBtn;
+    this.restoreBtn = tools.restoreBtn;
     this.effects = new TableEffects(this, kit.effectKey);
     this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;

@@ -10,7 +10,7 @@ import { Common } from "../../../platform/Common";
 import { configureNet } from "../../../net/netContext";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { loadHallTheme } from "../../../account/test/loginHarness";
-import { FriendGame } from "../../friend/FriendGame";
+import { FriendGameModel as FriendGame } from "../../friend/friendGameModel";
 import type { FriendRecord } from "../../friend/friendList";
 import { GDFSGameRule } from "../GDFSGameRule";
 import { GDFSSRoomMng, type DupEntry } from "../GDFSSRoomMng";

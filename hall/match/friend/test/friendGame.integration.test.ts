@@ -7,7 +7,7 @@ import { useMainWorld } from "../../../main/test/mainWorld";
 import { configureNet } from "../../../net/netContext";
 import { CreateFlow } from "../createFlow";
 import { setGameRuleRecord } from "../createRequest";
-import { FriendGame } from "../FriendGame";
+import { FriendGameModel as FriendGame } from "../friendGameModel";
 import { GDPointRaceGameRule, HIGHLIGHT } from "../GDPointRaceGameRule";
 import { SetGameRule } from "../SetGameRule";
 import type { FriendRecord } from "../friendList";

@@ -1,7 +1,7 @@
 // The self-built list's order, numbering, typed numbers, time labels, wheels and member marks.
 import { describe, expect, it } from "vitest";
 import { Common } from "../../../platform/Common";
-import { FriendGame } from "../FriendGame";
+import { FriendGameModel as FriendGame } from "../friendGameModel";
 import { keepForMode, markConcern, numberStep, sortFriendRecords, timeLabel, type FriendRecord } from "../friendList";
 import { dateIcon, HOUR_ARR, indexOfValue, MINUTE_ARR, nearestRow, snapStep, snapTarget } from "../timeWheel";
 import { dropOwner, hasLine, loadMembers, selectAll } from "../members";

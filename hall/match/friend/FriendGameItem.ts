@@ -1,0 +1,58 @@
+// One row of the self-built match list: background and state picture by the match's state, the
+// created-by-me tag, the game's club icon, the name, the creator's field number and the start
+// time; a tap anywhere hands the record to the list.
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image, Label } from "../../../engine/ui";
+import { BaseFun } from "../../platform/BaseFun";
+import { Common } from "../../platform/Common";
+import { hitArea } from "../../platform/widgets/RoomPlayerInfo";
+import { rowLook, type ShownRecord } from "./rowLook";
+
+export class FriendGameItem extends Container {
+  static readonly W = 908;
+  static readonly H = 91;
+  readonly bk = new Image();
+  readonly tag = new Image("friendGameT_json.createTagIcon");
+  readonly icon = new Image();
+  readonly nameLb = new Label();
+  readonly fieldLb = new Label();
+  readonly timeLb = new Label();
+  readonly state = new Image();
+  data: ShownRecord | null = null;
+
+  constructor() {
+    super();
+    this.name = "FriendGameItem";
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.addChild(hitArea(FriendGameItem.W, FriendGameItem.H));
+    Object.assign(this.bk, { width: FriendGameItem.W, height: FriendGameItem.H });
+    Object.assign(this.tag, { x: 2, y: 2, width: 58, height: 58 });
+    Object.assign(this.icon, { x: 30, y: 10, width: 72, height: 72 });
+    Object.assign(this.nameLb, { x: 118, y: 22, width: 330, size: 22, textColor: 0xffffff, bold: true });
+    Object.assign(this.fieldLb, { x: 118, y: 54, width: 200, size: 17, textColor: 0xf7ebb9 });
+    Object.assign(this.timeLb, { x: 440, y: 34, width: 240, size: 20, textColor: 0xffffff, textAlign: "center" });
+    Object.assign(this.state, { x: FriendGameItem.W - 190, y: 16, width: 160, height: 60 });
+    for (const c of [this.bk, this.icon, this.tag, this.nameLb, this.fieldLb, this.timeLb, this.state]) this.addChild(c);
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => this.data?.openGame?.(this.data), this);
+  }
+
+  setData(r: ShownRecord): void {
+    this.data = r;
+    const look = rowLook(r, Common.userinfo.userId);
+    this.bk.source = look.bk;
+    this.state.source = look.state;
+    this.tag.visible = look.mine;
+    this.icon.source = BaseFun.getGameClubIcon(look.iconGame);
+    this.nameLb.text = look.name;
+    this.fieldLb.text = look.field;
+    this.timeLb.text = look.time;
+  }
+
+  dispose(): void {
+    this.data = null;
+    this.removeChildren();
+    this.removeFromParent();
+  }
+}

@@ -1,0 +1,158 @@
+// The self-built match list screen on the stand-ins: a match created through the kind picker, the
+// game picker and the setup dialog with its start-time picker, shown with its state from its match
+// server and joined by its number; the game filter kept in storage; quick and review modes.
+import { describe, expect, it } from "vitest";
+import type { DisplayObject } from "../../../../engine/display";
+import { findAll } from "../../../../engine/testing";
+import { UIEvent } from "../../../../engine/ui/core/UIEvent";
+import { friendStore } from "../../../../devserver/api/friendMatches";
+import { loadHallTheme } from "../../../account/test/loginHarness";
+import { useMainWorld } from "../../../main/test/mainWorld";
+import { configureNet } from "../../../net/netContext";
+import { Common } from "../../../platform/Common";
+import { ProxyInfo, UIBaseData } from "../../../platform/ProxyInfo";
+import { viewPage } from "../../../platform/viewPage";
+import { ViewConfig } from "../../../platform/ViewConfig";
+import { InputPassword } from "../../../rooms/InputPassword";
+import { GameFiltrate } from "../../GameFiltrate";
+import { RoomMng } from "../../RoomMng";
+import { FriendGame } from "../FriendGame";
+import { FriendGameItem } from "../FriendGameItem";
+import { MatchSlt } from "../MatchSlt";
+import { SetGameRuleDialog } from "../SetGameRuleDialog";
+import { SetGameTime } from "../SetGameTime";
+
+describe("the self-built match list screen", () => {
+  const w = useMainWorld();
+  const one = <T extends DisplayObject>(name: string) => findAll(w.hall.stage, name)[0] as T | undefined;
+  const part = (owner: { getPart(id: string): DisplayObject | null } | undefined, id: string) => owner?.getPart(id) ?? null;
+
+  async function setUp(kindID = 24) {
+    await loadHallTheme();
+    const fx = w.s.hallApi.fixtures;
+    const g = w.s.game!;
+    g.channels.matches.clear();
+    Object.assign(friendStore(fx), { friends: [], dups: [] });
+    fx.servers = [{ ip: g.host, port: g.port, kindID, free: 10, KindName: "", isMatch: 1 }];
+    const pwd = fx.users.issuePwd(w.user);
+    configureNet({ user: () => ({ userId: w.user.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
+    Common.gameConfig = { channelMng: { "1": { showMatchGame: ["24", "127"] } } } as never;
+    ViewConfig.registerScreen(viewPage.friendGame, FriendGame);
+    return { fx, g };
+  }
+
+  async function openList(base?: unknown): Promise<FriendGame> {
+    w.hall.proxy.openView(new ProxyInfo(viewPage.friendGame, undefined, base));
+    await w.wait(() => (one<FriendGame>("FriendGame")?.showing ?? false) && !one<FriendGame>("FriendGame")!.loading, "the list");
+    return one<FriendGame>("FriendGame")!;
+  }
+
+  const rows = () => findAll(w.hall.stage, "FriendGameItem").filter((r) => r.parent) as FriendGameItem[];
+
+  it("creates a daily match through the dialogs and opens it by its number", async () => {
+    const { fx, g } = await setUp();
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "a:1;nm:0;b:2;" });
+    const list = await openList();
+    expect([part(list, "titleLabel")?.["text" as never], part(list, "noMatchTip")?.visible]).toEqual(["自建比赛", true]);
+
+    w.tap(part(list, "createBtn"));
+    await w.wait(() => !!one<MatchSlt>("MatchSlt")?.layoutComplete, "the kind picker");
+    w.tap(part(one<MatchSlt>("MatchSlt"), "DSSIcon"));
+    await w.wait(() => (one<GameFiltrate>("GameFiltrate")?.picker?.list.getRendererAt(0) ?? null) !== null, "the game picker");
+    const picker = one<GameFiltrate>("GameFiltrate")!;
+    expect(picker.gameArr).toEqual(["24", "127"]);
+    w.tap((picker.picker!.list.getRendererAt(0) as unknown as { gameBtn: DisplayObject }).gameBtn);
+    await w.wait(() => !!one<SetGameRuleDialog>("SetGameRule")?.rule, "the setup dialog");
+    const dialog = one<SetGameRuleDialog>("SetGameRule")!;
+    expect([one("GameFiltrate"), part(dialog, "timeRow")?.visible, part(dialog, "peopleRow")?.visible]).toEqual([undefined, true, false]);
+
+    // The start time: the hour wheel released between rows eases onto the nearer one.
+    w.tap(part(dialog, "timeRow"));
+    const time = one<SetGameTime>("SetGameTime")!;
+    await w.run(600);
+    const hourWheel = time.wheels.hour!;
+    expect(hourWheel.scrollV).toBe(36 * (time.hourIndex - 3));
+    const target = 9;
+    hourWheel.scrollV = 36 * (target + 3 - 3) + 14;
+    hourWheel.dispatchEvent(new UIEvent(UIEvent.CHANGE_END));
+    await w.run(600);
+    expect([time.getHourSlt(), hourWheel.scrollV, time.hourSY]).toEqual(["09", 36 * 9, null]);
+    w.tap(part(time, "transparentBk"));
+    expect([time.parent, dialog.rule!.hour, part(dialog, "hourLb")?.["text" as never]]).toEqual([null, 9, "09"]);
+
+    w.tap(part(dialog, "createGameBtn"));
+    await w.wait(() => !one("SetGameRule") && rows().length === 1, "the created match in the list");
+    const m = [...g.channels.matches.values()].at(-1)!;
+    expect([m.title, m.preliminaryRule, m.people]).toEqual(["小明的定点赛", "js:8;a:1;b:2;", 0]);
+    expect(w.tipTexts()).toContain("创建成功");
+    // Its state came from its match server: sign-up open; the creator's tag shows.
+    await w.wait(() => rows()[0]?.state.source === "clupChannelT_json.signingIcon", "the row's state");
+    expect([rows()[0].tag.visible, rows()[0].nameLb.text, rows()[0].fieldLb.text]).toEqual([true, "小明的定点赛", "第1场"]);
+
+    // Another creator's match behind a password, and the own match by its number.
+    friendStore(fx).friends.push({ ID: 5, MatchID: 5, MatchCode: "55501", Password: "86420", CreatorID: 77, KindID: 24, Title: "周赛", MatchName: "周赛", StartType: 2, CreateTime: 1 });
+    const opened: unknown[] = [];
+    const lobby = RoomMng.getInstance();
+    const show = lobby.show.bind(lobby);
+    lobby.show = (r, club) => void opened.push({ id: r.ID, club });
+    try {
+      const typeNumber = async (num: string) => {
+        w.tap(part(list, "joinBtn"));
+        const pad = one<InputPassword>("InputPassword")!;
+        await w.wait(() => pad.layoutComplete, "the number pad");
+        for (const d of num) w.tap(pad.getPart(`numBtn${d}`));
+      };
+      const code = String(10000 + (m.id % 90000));
+      await typeNumber(code);
+      expect([one("InputPassword"), opened]).toEqual([undefined, [{ id: m.id, club: { MasterID: w.user.userId } }]]);
+      await typeNumber("86420");
+      await w.wait(() => opened.length === 2, "the followed match");
+      expect(opened[1]).toEqual({ id: 5, club: { MasterID: 77 } });
+      await typeNumber("99999");
+      await w.wait(() => w.tipTexts().includes("比赛号不存在"), "the refusal");
+    } finally {
+      lobby.show = show;
+    }
+  });
+
+  it("keeps hidden games in storage, ignoring stored values that are no game ids", async () => {
+    const { fx } = await setUp();
+    const s = friendStore(fx).friends;
+    s.push({ ID: 1, MatchID: 1, MatchCode: "11111", CreatorID: 77, KindID: 24, Title: "二四赛", MatchName: "二四赛", StartType: 2, CreateTime: 1 });
+    s.push({ ID: 2, MatchID: 2, MatchCode: "22222", CreatorID: 77, KindID: 127, Title: "积分赛", MatchName: "积分赛", StartType: 2, CreateTime: 2 });
+    Common.setItem("ZJ_FILTRATE_KEY", "127,abc,,<x>");
+    let list = await openList();
+    expect([list.gameFiltrateArr, rows().map((r) => r.nameLb.text)]).toEqual([["127"], ["二四赛"]]);
+
+    w.tap(part(list, "filtrateBtn"));
+    await w.wait(() => (one<GameFiltrate>("GameFiltrate")?.picker?.list.getRendererAt(1) ?? null) !== null, "the filter");
+    const f = one<GameFiltrate>("GameFiltrate")!;
+    const tile = (i: number) => (f.picker!.list.getRendererAt(i) as unknown as { gameBtn: DisplayObject }).gameBtn;
+    w.tap(tile(0));
+    w.tap(tile(1));
+    w.tap(part(f, "closeGroup"));
+    expect([rows().map((r) => r.nameLb.text), Common.getItem("ZJ_FILTRATE_KEY")]).toEqual([["积分赛"], "24"]);
+
+    // A new screen reads the choice back.
+    w.hall.proxy.closeView(viewPage.friendGame);
+    await w.run(100);
+    list = await openList();
+    expect([list.gameFiltrateArr, rows().map((r) => r.nameLb.text)]).toEqual([["24"], ["积分赛"]]);
+  });
+
+  it("shows only the service's matches in quick mode and only the review games in a review build", async () => {
+    const { fx } = await setUp();
+    const s = friendStore(fx).friends;
+    const rec = (id: number, creator: number, kind: number) => ({ ID: id, MatchID: id, MatchCode: String(30000 + id), CreatorID: creator, KindID: kind, Title: `赛${id}`, MatchName: `赛${id}`, StartType: 2, CreateTime: id });
+    s.push(rec(1, 77, 24), rec(2, 9999999, 24), rec(3, 77, 32), rec(4, 77, 97));
+    const quick = await openList(Object.assign(UIBaseData(0, null), { status: 1 }));
+    expect(["titleLabel", "createBtn", "joinBtn", "refreshBtn", "filtrateBtn"].map((id) => (id === "titleLabel" ? part(quick, id)?.["text" as never] : part(quick, id)?.visible))).toEqual(["快速赛", false, false, false, false]);
+    expect(rows().map((r) => r.nameLb.text)).toEqual(["赛2"]);
+    w.hall.proxy.closeView(viewPage.friendGame);
+    await w.run(100);
+
+    Common.isTest = true;
+    const review = await openList();
+    expect([review.gameIDArr, rows().map((r) => r.nameLb.text).sort()]).toEqual([["24", "97", "70", "65"], ["赛1", "赛4"]]);
+  });
+});
