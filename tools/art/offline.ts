@@ -7,19 +7,9 @@ import { fillRound, polygon, text, vgrad, type Ctx, type Grad } from "./canvas";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { pic, type Picture, type ResConfig } from "./output";
 import { BUTTON_COLOURS, drawButton } from "./ui";
+import { badgeText } from "./hall";
 
 export const OFFLINE_DIR = "yzRes/offline";
-
-function disc(g: Ctx, s: number, fill: string, ch: string, px: number): void {
-  g.beginPath();
-  g.arc(s / 2, s / 2, s / 2 - 1.5, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  g.strokeStyle = "#ffffff";
-  g.lineWidth = 2;
-  g.stroke();
-  text(g, ch, s / 2, s / 2 + 1, { px, fill: "#ffffff" });
-}
 
 function check(g: Ctx, x: number, y: number, s: number, colour: string, lw: number): void {
   g.beginPath();
@@ -31,6 +21,20 @@ function check(g: Ctx, x: number, y: number, s: number, colour: string, lw: numb
   g.lineCap = "round";
   g.lineJoin = "round";
   g.stroke();
+}
+
+/** A green disc with a white check: the signed-in and submitted marks. */
+function checkBadge(name: string, s: number, fill: string): Picture {
+  return pic(name, s, s, (g) => {
+    g.beginPath();
+    g.arc(s / 2, s / 2, s / 2 - 1, 0, Math.PI * 2);
+    g.fillStyle = fill;
+    g.fill();
+    g.strokeStyle = "#ffffff";
+    g.lineWidth = 1.5;
+    g.stroke();
+    check(g, s * 0.14, s * 0.14, s * 0.74, "#ffffff", s / 8);
+  });
 }
 
 function cell(name: string, fill: string | ((g: Ctx) => Grad), edge: string, lw: number): Picture {
@@ -71,20 +75,11 @@ function labelledButton(name: string, label: string, colour: string, state: "up"
 
 export function offlineFrames(): Picture[] {
   return [
-    pic("offline_eastIcon", 30, 30, (g) => disc(g, 30, "#e0642f", "东", 17)),
-    pic("offline_westIcon", 30, 30, (g) => disc(g, 30, "#3b8fd6", "西", 17)),
-    pic("offline_southIcon", 30, 30, (g) => disc(g, 30, "#2fa85a", "南", 17)),
-    pic("offline_northIcon", 30, 30, (g) => disc(g, 30, "#8a5ad0", "北", 17)),
-    pic("offline_signedIcon0", 18, 18, (g) => {
-      g.beginPath();
-      g.arc(9, 9, 8, 0, Math.PI * 2);
-      g.fillStyle = "#37c23c";
-      g.fill();
-      g.strokeStyle = "#ffffff";
-      g.lineWidth = 1.5;
-      g.stroke();
-      check(g, 2, 2, 14, "#ffffff", 2.2);
-    }),
+    pic("offline_eastIcon", 30, 30, (g) => badgeText(g, 30, "东", "#e0642f")),
+    pic("offline_westIcon", 30, 30, (g) => badgeText(g, 30, "西", "#3b8fd6")),
+    pic("offline_southIcon", 30, 30, (g) => badgeText(g, 30, "南", "#2fa85a")),
+    pic("offline_northIcon", 30, 30, (g) => badgeText(g, 30, "北", "#8a5ad0")),
+    checkBadge("offline_signedIcon0", 18, "#37c23c"),
     labelledButton("offline_signBtn", "签到", "orange", "up", 110, 46),
     labelledButton("offline_signBtnp", "签到", "orange", "down", 110, 46),
     pic("offline_signedIcon", 110, 46, (g) => {
@@ -96,16 +91,7 @@ export function offlineFrames(): Picture[] {
     cell("offline_numberBgA", (g) => vgrad(g, 0, 42, [[0, "#f3f5fb"], [1, "#c9d0e6"]]), "#8a96b8", 2),
     cell("offline_numberBgB", "rgba(232,60,48,0.85)", "#ff9a8a", 2),
     cell("offline_numberBgC", "rgba(0,0,0,0)", "#ffb300", 4),
-    pic("offline_submitted", 22, 22, (g) => {
-      g.beginPath();
-      g.arc(11, 11, 10, 0, Math.PI * 2);
-      g.fillStyle = "#2fa85a";
-      g.fill();
-      g.strokeStyle = "#ffffff";
-      g.lineWidth = 1.5;
-      g.stroke();
-      check(g, 3, 3, 16, "#ffffff", 2.5);
-    }),
+    checkBadge("offline_submitted", 22, "#2fa85a"),
     bigNumber("offline_bigNumOn", "#ffd76a", "#e5780f", "#fff3c0"),
     bigNumber("offline_bigNumOff", "#8d9aba", "#56617f", "#c9d0e6"),
     pic("offline_arrow", 120, 48, (g) => {

@@ -6,7 +6,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { List } from "../../../engine/ui/components/List";
 import { OfflineJudgment } from "./OfflineJudgment";
 import { OfflinePanelBase } from "./offlinePanel";
-import { OfflineRank } from "./OfflineRank";
+import { RankOpener } from "./OfflineRank";
 import { OfflineMemberDirInfo, OfflineTableNumBig, OfflineTableNumMiddle, type TableCellData } from "./offlineWidgets";
 import type { Table } from "./signInfo";
 
@@ -32,7 +32,7 @@ export class OfflineInfoCheck extends OfflinePanelBase {
   tableNum: OfflineTableNumBig | null = null;
   seats: OfflineMemberDirInfo[] = [];
   judgment: OfflineJudgment | null = null;
-  rank: OfflineRank | null = null;
+  readonly ranking = new RankOpener(this);
 
   constructor() {
     super("match.OfflineInfoCheckSkin");
@@ -154,25 +154,12 @@ export class OfflineInfoCheck extends OfflinePanelBase {
   }
 
   showRank(): void {
-    if (this.rank || !this.offlineData) return;
-    const r = new OfflineRank();
-    this.rank = r;
-    r.addEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
-    this.addChild(r);
-    r.refresh(this.offlineData);
-  }
-
-  dltRankUI(): void {
-    const r = this.rank;
-    if (!r) return;
-    this.rank = null;
-    r.removeEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
-    r.dispose();
+    this.ranking.show(this.offlineData);
   }
 
   override dispose(): void {
     this.closeJudgmentMng();
-    this.dltRankUI();
+    this.ranking.close();
     for (const s of this.seats) s.dispose();
     this.seats = [];
     this.tableNum?.dispose();

@@ -5,7 +5,7 @@ import { TouchEvent } from "../../../engine/stage";
 import type { Group } from "../../../engine/ui";
 import { showTipView } from "../../platform/tipSeam";
 import { OfflinePanelBase } from "./offlinePanel";
-import { OfflineRank } from "./OfflineRank";
+import { RankOpener } from "./OfflineRank";
 import { ROW_STEP } from "./OfflineSign";
 import { offlineSeatInfo } from "./offlineState";
 import { OfflineSignItem, OfflineTableNumBig } from "./offlineWidgets";
@@ -16,7 +16,7 @@ export class OfflineNext extends OfflinePanelBase {
   tableNumCurrent: OfflineTableNumBig | null = null;
   tableNumPrevious: OfflineTableNumBig | null = null;
   rows: OfflineSignItem[] = [];
-  rank: OfflineRank | null = null;
+  readonly ranking = new RankOpener(this);
 
   constructor() {
     super("match.OfflineNextSkin");
@@ -79,24 +79,11 @@ export class OfflineNext extends OfflinePanelBase {
   }
 
   showRank(): void {
-    if (this.rank || !this.offlineData) return;
-    const r = new OfflineRank();
-    this.rank = r;
-    r.addEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
-    this.addChild(r);
-    r.refresh(this.offlineData);
-  }
-
-  dltRankUI(): void {
-    const r = this.rank;
-    if (!r) return;
-    this.rank = null;
-    r.removeEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
-    r.dispose();
+    this.ranking.show(this.offlineData);
   }
 
   override dispose(): void {
-    this.dltRankUI();
+    this.ranking.close();
     for (const r of this.rows) r.dispose();
     this.rows = [];
     this.tableNumCurrent?.dispose();

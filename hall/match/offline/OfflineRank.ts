@@ -1,16 +1,15 @@
 // The pair ranking of an on-site match, laid over the overview or the next-seat panel: the pairs
 // in ranking order with their five result columns, and the user's own pair pinned below the list.
-import type { Texture } from "../../../engine/display";
 import type { Label, Scroller } from "../../../engine/ui";
 import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import type { Image } from "../../../engine/ui/components/Image";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import { List } from "../../../engine/ui/components/List";
 import { Container } from "../../../engine/display/Container";
-import { AvatarLoader, DEFAULT_HEAD } from "../../media/AvatarLoader";
 import { image, label } from "../../platform/widgets/RoomPlayerInfo";
 import { OfflinePanelBase } from "./offlinePanel";
-import { offlineRankInfo, type RankRow } from "./offlineState";
+import { offlineRankInfo, type OfflineData, type RankRow } from "./offlineState";
+import { OfflineMemberInfo } from "./offlineWidgets";
 
 export const RANK_ROW_H = 62;
 export const RANK_LIST_W = 650;
@@ -26,31 +25,34 @@ const COLUMN_X = 394;
 const COLUMN_STEP = 51;
 
 /** A ranking row's member: a small avatar and the name beside it. */
-export class OfflineMemberInfoS extends Container {
-  readonly head: Image = image(DEFAULT_HEAD, 0, 0, 34, 34);
-  readonly nameLabel = label(16, 0xffffff, 100, 20, 40, 8);
-  private readonly loader: AvatarLoader;
-
+export class OfflineMemberInfoS extends OfflineMemberInfo {
   constructor() {
-    super();
+    super(34, 16);
     this.name = "OfflineMemberInfoS";
-    this.addChild(this.head);
-    this.addChild(this.nameLabel);
-    this.loader = new AvatarLoader(this, (t: Texture | null) => {
-      this.head.source = t ?? DEFAULT_HEAD;
-      this.head.width = 34;
-      this.head.height = 34;
-    }, { resetOnLoad: true });
+    this.nameLabel.width = 100;
+  }
+}
+
+/** Opens the ranking over a panel, one at a time, and takes it away when it closes. */
+export class RankOpener {
+  rank: OfflineRank | null = null;
+  constructor(private readonly host: Container) {}
+
+  show(data: OfflineData | null): void {
+    if (this.rank || !data) return;
+    const r = new OfflineRank();
+    this.rank = r;
+    r.addEventListener(OfflineRank.CLOSE, this.close, this);
+    this.host.addChild(r);
+    r.refresh(data);
   }
 
-  refresh(r: { faceURL?: string; name?: string }): void {
-    this.loader.load(r.faceURL ?? "");
-    this.nameLabel.text = r.name ?? "";
-  }
-
-  dispose(): void {
-    this.loader.dispose();
-    this.removeFromParent();
+  close(): void {
+    const r = this.rank;
+    if (!r) return;
+    this.rank = null;
+    r.removeEventListener(OfflineRank.CLOSE, this.close, this);
+    r.dispose();
   }
 }
 

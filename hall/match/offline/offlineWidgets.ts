@@ -7,6 +7,7 @@ import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import { Group } from "../../../engine/ui/components/Group";
 import type { Image } from "../../../engine/ui/components/Image";
+import type { Label } from "../../../engine/ui/components/Label";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import { List } from "../../../engine/ui/components/List";
 import { AvatarLoader, DEFAULT_HEAD } from "../../media/AvatarLoader";
@@ -26,13 +27,15 @@ export interface MemberRecord {
 
 /** An avatar and a name. */
 export class OfflineMemberInfo extends Container {
-  readonly head: Image = image(DEFAULT_HEAD, 0, 0, 42, 42);
-  readonly nameLabel = label(18, 0xffffff, 130, 22, 50, 11);
+  readonly head: Image;
+  readonly nameLabel: Label;
   private readonly loader: AvatarLoader;
 
-  constructor() {
+  constructor(private readonly headSize = 42, nameSize = 18) {
     super();
     this.name = "OfflineMemberInfo";
+    this.head = image(DEFAULT_HEAD, 0, 0, headSize, headSize);
+    this.nameLabel = label(nameSize, 0xffffff, 130, nameSize + 4, headSize + 8, (headSize - nameSize - 4) / 2);
     this.touchChildren = false;
     this.addChild(this.head);
     this.addChild(this.nameLabel);
@@ -41,8 +44,8 @@ export class OfflineMemberInfo extends Container {
 
   private showHead(t: Texture | null): void {
     this.head.source = t ?? DEFAULT_HEAD;
-    this.head.width = 42;
-    this.head.height = 42;
+    this.head.width = this.headSize;
+    this.head.height = this.headSize;
   }
 
   refresh(r: MemberRecord): void {

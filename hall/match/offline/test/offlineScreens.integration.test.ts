@@ -170,14 +170,14 @@ describe("on-site match screens", () => {
     expect(panel.getPart<Label>("tipLabel")?.textFlow.map((r) => r.text).join("")).toBe("裁判：裁判甲  主裁判：主裁乙");
 
     tap(panel.getPart("rankBtn"));
-    const rank = panel.rank as OfflineRank;
+    const rank = panel.ranking.rank as OfflineRank;
     await w.wait(() => (rank.list?.numElements ?? 0) === 4, "the ranking");
     frame();
     const shown = (r: OfflineRankItem) => [r.medal.visible, r.rankLabel.text, r.integralLabel.text, r.members.filter((x) => x.parent).map((x) => x.nameLabel.text)];
     expect([0, 2].map((i) => shown(rank.list!.getRendererAt(i) as OfflineRankItem))).toEqual([[true, "", "1", ["选手1", "选手3"]], [false, "4", "4", ["选手0", "选手2"]]]);
     expect([shown(rank.own!), rank.getPart("listScroll")?.height]).toEqual([[false, "4", "4", ["选手0", "选手2"]], 330]);
     tap(rank.getPart("closeGroup"));
-    expect(panel.rank).toBeNull();
+    expect(panel.ranking.rank).toBeNull();
 
     // A seat answer with a single table keeps the rows of the last good one.
     m.seats = m.seats.filter((s) => s.turn === 2);
