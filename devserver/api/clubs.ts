@@ -378,11 +378,6 @@ export const CLUB_OPS: Record<string, Op> = {
     }
     return { code: 0, msg: "" };
   },
-  getChannelList: (ctx) => {
-    const c = ctx.fx.clubs.byId(text(ctx, "clubid"));
-    if (!c) return NO_CLUB;
-    return { code: 0, matches: [], channels: [] };
-  },
   clubTabelList: (ctx) => {
     const s = ctx.fx.clubs;
     const c = s.byId(text(ctx, "clubid"));

@@ -42,7 +42,7 @@ export interface GameServerLike {
   tables: Map<number, TableLike>;
   tableByCode(code: string): TableLike | undefined;
   /** The matches created on this server (the self-built list reads them). */
-  channels?: { matches: ReadonlyMap<number, { id: number; creatorId: number; title: string; people: number; clubCode: number; preliminaryRule: string }> };
+  channels?: { matches: ReadonlyMap<number, { id: number; creatorId: number; title: string; people: number; clubCode: number; preliminaryRule: string; time?: string }> };
 }
 
 let words: WordFilter | null = null;

@@ -10,6 +10,7 @@ import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
 import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
+import { ACTIVITY_OPS } from "./clubActivities.js";
 import { MATCH_ANSWERS } from "./matches.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
@@ -66,6 +67,7 @@ const DEFAULTS: Record<string, Handler> = {
   setHeadFrame: profile.setHeadFrame,
   getExtendInfo: profile.getExtendInfo,
   ...(CLUB_OPS as Record<string, Handler>),
+  ...(ACTIVITY_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,

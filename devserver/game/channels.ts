@@ -24,6 +24,10 @@ export interface Match {
   switchValue: number;
   signed: Set<number>;
   preliminaryRule: string;
+  /** The start time of day, "HH:MM". */
+  time: string;
+  entryList: string;
+  subList: string;
 }
 
 /** Matches one club may run at once; the next creation is answered 16. */
@@ -89,7 +93,7 @@ export class ChannelOps {
           reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: MATCH_AT_LIMIT, matchID: 0 }));
           return;
         }
-        const m: Match = { id: this.nextId++, clubCode: r.clubCode, creatorId: me, title: r.title, people: r.people, switchValue: 0, signed: new Set(), preliminaryRule: r.preliminaryRule };
+        const m: Match = { id: this.nextId++, clubCode: r.clubCode, creatorId: me, title: r.title, people: r.people, switchValue: 0, signed: new Set(), preliminaryRule: r.preliminaryRule, time: r.time, entryList: r.entryList, subList: r.subList };
         this.matches.set(m.id, m);
         reply(N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: 0, matchID: m.id }));
         return;

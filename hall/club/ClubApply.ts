@@ -1,18 +1,14 @@
 // The join application page of a club the player has not joined: its number, size, creator,
 // usual games, description and creation date, and the application with a typed message. The
 // page shows what the server answered: an accepted application marks the club as applied.
-import { Event } from "../../engine/core";
 import type { Label } from "../../engine/ui";
-import { HallReqInterface } from "../net/HallReqInterface";
 import { BaseFun } from "../platform/BaseFun";
-import { Common } from "../platform/Common";
-import { showTipView } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
-import { InputInfo } from "../platform/widgets/InputInfo";
-import { answerOk, ClubStatus, noBlanks, type ClubRecord } from "./clubRecord";
+import type { InputInfo } from "../platform/widgets/InputInfo";
+import { ApplicationAsk } from "./clubApplication";
+import { ClubStatus, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
-export const APPLY_SENT_TIP = "您已成功发送申请，等待对方管理员批准";
+export { APPLY_SENT_TIP } from "./clubApplication";
 
 /** The texts of the page, from the club record. */
 export function applyPageTexts(r: ClubRecord): { name: string; num: string; members: string; creator: string; games: string; desc: string; created: string } {
@@ -33,8 +29,10 @@ export class ClubApply extends ClubPanel {
   static readonly APPLY_END = "APPLY_END";
   static override skinParts = ["bgRect", "closeGroup", "nameLb", "numLb", "memberLb", "creatorLb", "gamesLb", "descLb", "createdLb", "applyBtn"];
   clubData: ClubRecord | null = null;
-  input: InputInfo | null = null;
-  private sending = false;
+  private readonly asker = new ApplicationAsk(this, () => this.runing, (r) => {
+    this.show_("applyBtn", false);
+    this.dispatchEventWith(ClubApply.APPLY_END, false, r);
+  });
 
   constructor() {
     super("club.ClubApplySkin", "ClubApply");
@@ -68,38 +66,17 @@ export class ClubApply extends ClubPanel {
   }
 
   askText(): void {
-    if (this.input?.runing || this.input) return;
-    const dlg = new InputInfo();
-    this.input = dlg;
-    this.addChild(dlg);
-    dlg.show((text) => this.send(text), true, "输入申请语", "请输入");
-    // The dialog takes itself down on confirm and cancel alike.
-    dlg.addEventListener(Event.REMOVED_FROM_STAGE, () => (this.input = null), this);
+    if (this.clubData) this.asker.ask(this.clubData);
   }
 
-  private send(text: string): void {
-    const r = this.clubData;
-    if (!r || this.sending) return;
-    this.sending = true;
-    HallReqInterface.getIns().clubApply(Common.userinfo.sid, String(r.ID ?? r.clubID ?? ""), text, (a) => {
-      this.sending = false;
-      if (!this.runing) return;
-      const hall = ViewManager.getInstance().hallContainer;
-      if (!answerOk(a)) {
-        if (a?.msg) showTipView(hall, a.msg);
-        return;
-      }
-      showTipView(hall, APPLY_SENT_TIP);
-      r.Status = ClubStatus.applied;
-      this.show_("applyBtn", false);
-      this.dispatchEventWith(ClubApply.APPLY_END, false, r);
-    });
+  /** The open input dialog, if any. */
+  get input(): InputInfo | null {
+    return this.asker.input;
   }
 
   override dispose(): void {
     if (!this.runing) return;
-    this.input?.dispose();
-    this.input = null;
+    this.asker.dispose();
     super.dispose();
   }
 }

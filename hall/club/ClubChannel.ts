@@ -27,6 +27,8 @@ import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { starLevelPicture } from "./clubPictures";
 import { FunList } from "../platform/widgets/FunList";
 import { OpenRoomShared } from "../rooms/OpenRoomShared";
+import { RoomMng } from "../match/RoomMng";
+import type { MatchRecord } from "../match/matchRecord";
 import { CLUB_MENU_RULES_TEXT, CLUB_ROOM_ICONS, ClubChannelFunListType, roomMenuEntries } from "./clubMenus";
 import { noticeLines, type NoticeRecord } from "./clubNotice";
 import { answerOk, ClubAuth, noBlanks, type ClubRecord } from "./clubRecord";
@@ -99,6 +101,7 @@ export class ClubChannel extends ClubPanel {
     const bus = NoticeEventMng.Instance;
     bus.addEventListener(OpenRoomShared.CREATE_CHANNEL, this.createChannel, this);
     bus.addEventListener(OpenRoomShared.DISMISS_CHANNEL, this.dismissChannel, this);
+    bus.addEventListener(RoomMng.CLOSE, this.roomMngClose, this);
     ViewProxy.getInstance().addEventListener(ProxyEvent.GAME_BACK_HALL, this.GameBackHall, this);
     this.timer = new Timer(this.limitRefTime, 0);
     this.timer.addEventListener(TimerEvent.TIMER, this.getClubTabelList, this);
@@ -324,8 +327,16 @@ export class ClubChannel extends ClubPanel {
     });
   }
 
-  /** A tap on an entry: a match opens in the match lobby once it exists; a table slot does nothing more. */
-  openChennel(_entry: TableEntry): void {}
+  /** A tap on an entry: a match opens in the match lobby; a table slot does nothing more. */
+  openChennel(entry: TableEntry): void {
+    if (!this.runing || !entry.match || RoomMng.showing) return;
+    RoomMng.getInstance().show(entry as unknown as MatchRecord, { MasterID: Number(this.clubData?.MasterID) || 0 });
+  }
+
+  /** The lobby closed over the room: the matches and tables may have changed. */
+  roomMngClose(): void {
+    if (this.runing) this.refresh();
+  }
 
   GameBackHall(): void {
     if (this.runing) this.refresh();
@@ -512,6 +523,9 @@ export class ClubChannel extends ClubPanel {
     const bus = NoticeEventMng.Instance;
     bus.removeEventListener(OpenRoomShared.CREATE_CHANNEL, this.createChannel, this);
     bus.removeEventListener(OpenRoomShared.DISMISS_CHANNEL, this.dismissChannel, this);
+    bus.removeEventListener(RoomMng.CLOSE, this.roomMngClose, this);
+    // The lobby goes with the room, without its close event.
+    if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
     ViewProxy.getInstance().removeEventListener(ProxyEvent.GAME_BACK_HALL, this.GameBackHall, this);
     this.agreement?.dispose();
     this.agreement = null;

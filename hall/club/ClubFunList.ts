@@ -14,6 +14,8 @@ import { ClubChannel } from "./ClubChannel";
 import { ClubCreate } from "./ClubCreate";
 import { ClubShare } from "./clubShare";
 import { MainClubSet } from "./MainClubSet";
+import { ClubActivityCreate } from "./ClubActivityCreate";
+import { officialClubIntroduction } from "./OfficialClubIntroduction";
 
 export class ClubFunList extends Container {
   static readonly CLOSE = "close";
@@ -32,6 +34,8 @@ export class ClubFunList extends Container {
   readonly sharer = new ClubShare();
   applyUI: ClubApply | null = null;
   mainSet: MainClubSet | null = null;
+  introduction: officialClubIntroduction | null = null;
+  activityCreate: ClubActivityCreate | null = null;
   private disposed = false;
 
   constructor() {
@@ -74,7 +78,9 @@ export class ClubFunList extends Container {
       case T.mainClubSetIcon: return this.showMainClubSet();
       case T.applyClub: return this.createClubApply(club);
       case T.clubChannel: return this.createClubChannel(club);
-      // The official club page and its activities open from here once they exist.
+      case T.activitCenter:
+      case T.applyOfficialClub: return this.showClubIntroduction(club);
+      case T.createActivity: return this.showActivityCreate();
       default: return;
     }
   }
@@ -94,6 +100,55 @@ export class ClubFunList extends Container {
   private releaseApply(): void {
     this.applyUI?.dispose();
     this.applyUI = null;
+  }
+
+  /** The official club page: the application page of a club not joined, else its activity centre. */
+  showClubIntroduction(record: ClubRecord): void {
+    if (this.introduction) return;
+    const ui = new officialClubIntroduction();
+    this.introduction = ui;
+    ui.addEventListener(officialClubIntroduction.APPLY_END, this.onDone, this);
+    ui.addEventListener(officialClubIntroduction.CLOSE, this.releaseIntroduction, this);
+    this.addChild(ui);
+    ui.refresh(record);
+  }
+
+  private onDone(): void {
+    this.dispatchEventWith(ClubFunList.DONE);
+  }
+
+  private releaseIntroduction(): void {
+    const ui = this.introduction;
+    if (!ui) return;
+    this.introduction = null;
+    ui.removeEventListener(officialClubIntroduction.APPLY_END, this.onDone, this);
+    ui.removeEventListener(officialClubIntroduction.CLOSE, this.releaseIntroduction, this);
+    ui.dispose();
+  }
+
+  /** The activity form of an official club's master. */
+  showActivityCreate(): void {
+    if (this.activityCreate || !this.clubData) return;
+    const ui = new ClubActivityCreate();
+    this.activityCreate = ui;
+    ui.addEventListener(ClubActivityCreate.DONE, this.onActivityDone, this);
+    ui.addEventListener(ClubActivityCreate.CLOSE, this.releaseActivityCreate, this);
+    this.addChild(ui);
+    ui.show(this.clubData);
+  }
+
+  private onActivityDone(): void {
+    this.dispatchEventWith(ClubFunList.DONE);
+    this.releaseActivityCreate();
+  }
+
+  private releaseActivityCreate(): void {
+    const ui = this.activityCreate;
+    if (!ui) return;
+    this.activityCreate = null;
+    ui.removeEventListener(ClubActivityCreate.DONE, this.onActivityDone, this);
+    ui.removeEventListener(ClubActivityCreate.CLOSE, this.releaseActivityCreate, this);
+    ui.dispose();
   }
 
   /** The main-club dialog, for a user with own clubs; the club screen hears its result. */
@@ -185,6 +240,8 @@ export class ClubFunList extends Container {
     this.releaseChannel();
     this.releaseApply();
     this.releaseMainSet();
+    this.releaseIntroduction();
+    this.releaseActivityCreate();
     this.removeFromParent();
   }
 }

@@ -21,7 +21,9 @@ import { hitArea, image } from "../platform/widgets/RoomPlayerInfo";
 import { ScrollSltBox } from "../platform/widgets/ScrollSltBox";
 import { matchCreateTip, matchInnings, matchRecord, MATCH_NAME_MAX, ruleSummary, wheelEntries, type EntrantFlags } from "./clubMatch";
 import { answerOk, listOf, type ClubRecord } from "./clubRecord";
+import { ClubMemberListSlt } from "./ClubMemberListSlt";
 import { ClubPanel } from "./ClubPanel";
+import { entrantCountText } from "./entrantPick";
 
 const hallLayer = () => ViewManager.getInstance().hallContainer;
 
@@ -53,6 +55,7 @@ export class ClubGameCreate extends ClubPanel {
   readonly hour = new ScrollSltBox();
   readonly minute = new ScrollSltBox();
   bar: DragSltBar | null = null;
+  chooser: ClubMemberListSlt | null = null;
   private games: Container | null = null;
 
   constructor() {
@@ -76,6 +79,7 @@ export class ClubGameCreate extends ClubPanel {
     this.onTap("entryChosen", () => this.setEntry(1));
     this.onTap("anonymousBtn", () => this.setAnonymous(!this.anonymousSlt));
     this.onTap("createBtn", () => this.createClick());
+    this.onTap("entrantBtn", () => this.showChooser());
     this.getPart<EditableText>("nameTxt")?.addEventListener(Event.CHANGE, this.onName, this);
   }
 
@@ -123,8 +127,26 @@ export class ClubGameCreate extends ClubPanel {
   setEntry(v: number): void {
     this.curEntrySlt = v;
     this.mark(v === 0 ? "entryAll" : "entryChosen", v === 0 ? "entryChosen" : "entryAll");
-    // The entrant chooser is not part of this form yet: under "chosen members" the creator enters alone.
-    this.show_("entrantBtn", false);
+    this.show_("entrantBtn", v === 1);
+  }
+
+  /** The entrant chooser over the form's member records, on its entrants tab. */
+  showChooser(): void {
+    if (this.chooser) return;
+    const ui = new ClubMemberListSlt();
+    this.chooser = ui;
+    ui.addEventListener(ClubMemberListSlt.CLOSE, this.closeChooser, this);
+    this.addChild(ui);
+    ui.refresh(this.memberData, 0);
+  }
+
+  private closeChooser(): void {
+    const ui = this.chooser;
+    if (!ui) return;
+    this.chooser = null;
+    this.text("entrantLb", entrantCountText(this.memberData));
+    ui.removeEventListener(ClubMemberListSlt.CLOSE, this.closeChooser, this);
+    ui.dispose();
   }
 
   setAnonymous(v: boolean): void {
@@ -219,6 +241,9 @@ export class ClubGameCreate extends ClubPanel {
     if (!this.runing) return;
     this.getPart<EditableText>("nameTxt")?.removeEventListener(Event.CHANGE, this.onName, this);
     this.bar?.dispose();
+    this.chooser?.removeEventListener(ClubMemberListSlt.CLOSE, this.closeChooser, this);
+    this.chooser?.dispose();
+    this.chooser = null;
     this.hour.dispose();
     this.minute.dispose();
     super.dispose();

@@ -17,7 +17,9 @@ import { ClubFunList } from "./ClubFunList";
 import type { MyClub, UserResident } from "./clubList";
 import { bringToFront, MEMBER_PAGE, memberPoints, sortMembers, tapHeading, wantsMoreRows, type MemberRecord } from "./clubMembers";
 import { NumberSearch } from "./NumberSearch";
-import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
+import { answerOk, ClubAuth, ClubStatus, listOf, type ClubRecord } from "./clubRecord";
+import { pointsHeading } from "./clubSort";
+import { ClubSortSlt } from "./ClubSortSlt";
 import { ClubPanel } from "./ClubPanel";
 import { ClubPostSet } from "./ClubPostSet";
 
@@ -106,6 +108,7 @@ export class ClubMember extends ClubPanel {
   funList: ClubFunList | null = null;
   applyList: ClubApplyList | null = null;
   postSet: ClubPostSet | null = null;
+  sortSlt: ClubSortSlt | null = null;
   readonly search = new NumberSearch(() => this.getPart<Label>("searchLb"), (s) => this.onSearch(s));
   private list: List | null = null;
   private collection = new ArrayCollection<MemberRecord>([]);
@@ -123,6 +126,7 @@ export class ClubMember extends ClubPanel {
     this.onTap("applyBtn", () => this.showApplyList());
     this.onTap("funListBtn", () => this.showFunList());
     this.onTap("postBtn", () => this.showPostSet());
+    this.onTap("filterBtn", () => this.showSortSlt());
     this.getPart<Scroller>("listScroll")?.addEventListener(Event.CHANGE, this.onScroll, this);
   }
 
@@ -144,8 +148,7 @@ export class ClubMember extends ClubPanel {
       this.isChange = this.needReload = false;
       for (const id of ["postBtn", "applyBtn", "applyBadge", "kickBtn"]) this.show_(id, false);
       this.show_("honorHead", Number(club.Certification) === 1);
-      // The ranking filter panel is not built yet: its button stays hidden rather than dead.
-      this.show_("filterBtn", false);
+      this.show_("filterBtn", Number(club.Status) === ClubStatus.member);
       this.text("titleLb", String(club.Title ?? ""));
       this.text("numLb", "ID:" + String(club.ClubNum ?? ""));
       this.text("starLb", "");
@@ -166,7 +169,7 @@ export class ClubMember extends ClubPanel {
     this.moreRows = true;
     this.residentCount = 0;
     this.loading = true;
-    this.text("pointsHead", "本周全部");
+    this.text("pointsHead", pointsHeading(this.period, this.game));
     HallReqInterface.getIns().getClubMember(Common.userinfo.sid, Number(club.clubID), this.official, this.residentOnly, this.game, this.period, (a) => this.onMembers(a));
   }
 
@@ -355,6 +358,30 @@ export class ClubMember extends ClubPanel {
     this.text("residentNumLb", this.residentCount + "人");
   }
 
+  /** The ranking filter: made once, filled from the current choices, shown again as it was. */
+  showSortSlt(): void {
+    if (!this.clubData) return;
+    if (!this.sortSlt) {
+      const ui = new ClubSortSlt();
+      this.sortSlt = ui;
+      ui.addEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
+      ui.refresh(this.residentOnly === "1", this.period, this.game, this.clubData.Auth === undefined ? -1 : Number(this.clubData.Auth));
+    }
+    this.addChild(this.sortSlt);
+  }
+
+  private onSortClose(e: { data?: { residentOnly?: boolean; period?: string; game?: string } }): void {
+    this.sortSlt?.removeFromParent();
+    const d = e.data;
+    if (!d) return;
+    const resident = d.residentOnly ? "1" : "0";
+    if (d.period === this.period && d.game === this.game && resident === this.residentOnly) return;
+    this.period = String(d.period);
+    this.game = String(d.game);
+    this.residentOnly = resident;
+    this.load();
+  }
+
   private showFunList(): void {
     const club = this.clubData;
     if (!club) return;
@@ -374,6 +401,9 @@ export class ClubMember extends ClubPanel {
     this.closePostSet();
     this.funList?.dispose();
     this.funList = null;
+    this.sortSlt?.removeEventListener(ClubSortSlt.CLOSE, this.onSortClose, this);
+    this.sortSlt?.dispose();
+    this.sortSlt = null;
     this.search.dispose();
     for (const r of this.list?.renderers ?? []) (r as MemberInfoOp).dispose?.();
     if (this.list) this.list.dataProvider = null;

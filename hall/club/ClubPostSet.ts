@@ -16,6 +16,18 @@ import { answerOk, ClubAuth, listOf, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 export const POST_PAGE = 27;
+const CELL_PITCH = 52;
+const CELL_GAP = 2;
+
+/**
+ * Whether the grid's end is in view, so the next 27 cells join. The grid is measured as laid out
+ * (whole lines, no gap after the last): counting a gap below the last line, a scroller resting at
+ * its end stays 2 points short of the mark and the grid never pages on.
+ */
+export function wantsMoreCells(shown: number, scrollV: number, viewHeight: number): boolean {
+  const h = Math.ceil(shown / 3) * CELL_PITCH - CELL_GAP;
+  return h > viewHeight && h - scrollV <= viewHeight;
+}
 
 export interface PostRecord {
   ID?: number;
@@ -229,8 +241,7 @@ export class ClubPostSet extends ClubPanel {
   private onScroll(): void {
     const sc = this.getPart<Scroller>("listScroll");
     if (!sc || !this.moreCells) return;
-    const h = (this.collection.length / 3) * 52;
-    if (!(h > sc.height && h - sc.scrollV <= sc.height)) return;
+    if (!wantsMoreCells(this.collection.length, sc.scrollV, sc.height)) return;
     this.page += 1;
     const start = this.collection.length;
     this.memberData.slice(start, this.page * POST_PAGE).forEach((r, i) => this.collection.addItem(Object.assign(r, { index: start + i })));

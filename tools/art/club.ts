@@ -83,6 +83,17 @@ function ribbon(name: string, caption: string, w = 240): Picture {
   return pic(name, w, 52, (g) => text(g, caption, w / 2, 27, { px: 32, fill: GOLD, stroke: "#4a2a08", lineWidth: 6 }));
 }
 
+/** A green tick through three points. */
+function tickMark(g: Ctx, ...p: [number, number, number, number, number, number]): void {
+  g.beginPath();
+  g.moveTo(p[0], p[1]);
+  g.lineTo(p[2], p[3]);
+  g.lineTo(p[4], p[5]);
+  g.strokeStyle = "#6edb76";
+  g.lineWidth = 4;
+  g.stroke();
+}
+
 /** Frames of the hall's shared sheets that the club screens name. */
 export function clubSheetFrames(): Record<string, Picture[]> {
   const clupT: Picture[] = [
@@ -170,15 +181,7 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     pill("clubRefuseBtn", 80, 44, "#e0605a", "#a83030", "拒绝"),
     pill("clubAgreeBtn", 80, 44, "#4fc08a", "#23805a", "同意"),
     pic("clupMngSltBkB", 30, 30, (g) => fillRound(g, 2, 2, 26, 26, 6, "rgba(0,0,0,0.3)", "#f2c14e", 2)),
-    pic("clupMngSlt", 30, 30, (g) => {
-      g.beginPath();
-      g.moveTo(7, 15);
-      g.lineTo(13, 22);
-      g.lineTo(24, 8);
-      g.strokeStyle = "#6edb76";
-      g.lineWidth = 4;
-      g.stroke();
-    }),
+    pic("clupMngSlt", 30, 30, (g) => tickMark(g, 7, 15, 13, 22, 24, 8)),
     badge("AdministratorIcon", "管理员", "#4a8fe0", "#2a5aa8", 56, 24),
   ];
   const hallT: Picture[] = [
@@ -190,7 +193,12 @@ export function clubSheetFrames(): Record<string, Picture[]> {
     pic("DDNameBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(20,28,60,0.9)", "rgba(247,235,185,0.35)", 1.5)),
     pic("DDNameSltBk", 141, 42, (g) => fillRound(g, 2, 2, 137, 38, 8, "rgba(60,48,20,0.9)", "#f2c14e", 2)),
   ];
-  return { clupT, clupMngT, hallT, clubCreateGCT };
+  // The entrant chooser's tick box.
+  const createRoomT: Picture[] = [
+    pic("sltRectBk", 28, 28, (g) => fillRound(g, 2, 2, 24, 24, 5, "rgba(0,0,0,0.35)", "#f2c14e", 2)),
+    pic("sltTick", 28, 28, (g) => tickMark(g, 6, 14, 12, 21, 23, 7)),
+  ];
+  return { clupT, clupMngT, hallT, clubCreateGCT, createRoomT };
 }
 
 function fontStyle(fill: string[], stroke: string, px = 26): FontStyle {

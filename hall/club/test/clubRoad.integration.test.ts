@@ -21,6 +21,8 @@ import { openTable, type Table } from "../../testing/openTable";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { OpenRoom } from "../../rooms/OpenRoom";
 import { ClubGameCreate } from "../ClubGameCreate";
+import type { MemberSltItem } from "../ClubMemberListSlt";
+import { RoomMng } from "../../match/RoomMng";
 import * as P from "../../net/protocol";
 import { ByteArray } from "../../net/ByteArray";
 import "../../rules";
@@ -250,6 +252,62 @@ describe("club road", () => {
     f2.createClick();
     await t.until(() => !f2.loading, "refused", IO);
     expect(t.tips.map((x) => x.text)).toContain(`创建失败，请重试  （${CLUB_NO_RIGHT}）`);
+  });
+
+  it("chosen entrants and substitutes reach the match server; the match is listed in the club room and opens in the match lobby", async () => {
+    Object.assign(t.server.opts, { serverType: 1 });
+    const fx = t.standIns.hallApi.fixtures;
+    signIn(owner);
+    const club = fx.clubs.add(fx.users.byId(owner.id)!);
+    const others = ["甲", "乙", "丙"].map((n, i) => fx.users.signedIn(`entrant${i}`, { nickName: n }).user);
+    fx.clubs.join(club, member.id);
+    for (const u of others) fx.clubs.join(club, u.userId);
+    const room = new ClubChannel();
+    t.hall.vm.hallContainer.addChild(room);
+    room.showChannel(fx.clubs.recordFor(club, owner.id, null) as never);
+    await t.until(() => room.channelData.length === 40, "club room", IO);
+    room.showGameCreate();
+    const f = room.gameCreate!;
+    await t.until(() => f.layoutComplete && f.memberData.length === 4, "match form and its members", IO);
+    f.getPart<EditableText>("nameTxt")!.replaceText("指定赛");
+    f.chooseGame("119");
+    expect(f.getPart("entrantBtn")!.visible).toBe(false);
+    tap(f.getPart("entryChosen"));
+    tap(f.getPart("entrantBtn"));
+    const pick = f.chooser!;
+    await t.until(() => pick.layoutComplete && pick.memberData.length === 4, "entrant chooser", IO);
+    const rows = () => renderers<MemberSltItem>(pick.getPart("listScroll"));
+    const row = (uid: number) => rows().find((r) => r.name === `pick_${uid}`)!;
+    t.stage.clock.advance(50);
+    tap(row(others[0].userId));
+    tap(row(others[1].userId));
+    tap(pick.getPart("tabB"));
+    t.stage.clock.advance(50);
+    expect(rows().map((r) => r.name)).toEqual([`pick_${member.id}`, `pick_${others[2].userId}`]);
+    tap(pick.getPart("allGroup"));
+    expect(pick.getPart<Label>("countLb")!.text).toBe("2");
+    tap(pick.getPart("sureBtn"));
+    expect([f.chooser, f.getPart<Label>("entrantLb")!.text]).toEqual([null, "参赛3人"]);
+    // Reopened, the earlier ticks show; the select-all tick starts off.
+    f.showChooser();
+    await t.until(() => !!f.chooser?.layoutComplete && f.chooser.memberData.length === 4, "chooser again", IO);
+    t.stage.clock.advance(50);
+    expect([renderers<MemberSltItem>(f.chooser!.getPart("listScroll")).filter((r) => r.tick.visible).length, f.chooser!.getPart("allTick")!.visible]).toEqual([2, false]);
+    tap(f.chooser!.getPart("sureBtn"));
+    f.createClick();
+    await t.until(() => !f.loading && room.gameCreate === null, "created", IO);
+    const m = [...t.server.channels.matches.values()].find((x) => x.title === "指定赛")!;
+    expect([m.entryList, m.subList, m.time]).toEqual([[owner.id, others[0].userId, others[1].userId].join(","), [member.id, others[2].userId].join(","), "00:00"]);
+
+    await t.until(() => room.channelData.some((e) => e.match === 1), "the match in the room", IO);
+    const entry = room.channelData.find((e) => e.match === 1)!;
+    expect(entry.Title).toBe("指定赛");
+    room.openChennel(entry);
+    await t.until(() => RoomMng.showing, "match lobby", IO);
+    expect(RoomMng.getInstance().label("roomMngTitle").text).toBe("指定赛");
+    // The lobby goes with the room.
+    room.dispose();
+    expect(RoomMng.showing).toBe(false);
   });
 
   function renderers<T>(scroller: DisplayObject | null): T[] {
