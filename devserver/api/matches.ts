@@ -15,6 +15,8 @@ export interface StandInMatchView {
   readonly lastTurn: number;
   readonly isOpen: boolean;
   readonly prizes: { Rank: number; Reward: string; num: number }[];
+  /** The sign-up password ("" none). */
+  readonly password: string;
   now(): number;
   tablesOf(turn: number): object[];
   rankingOf(turn: number): object[];

@@ -12,6 +12,7 @@ import { answerShop } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
 import { ACTIVITY_OPS } from "./clubActivities.js";
 import { MATCH_ANSWERS } from "./matches.js";
+import { CENTRE_ANSWERS } from "./matchCentre.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
 
@@ -69,6 +70,7 @@ const DEFAULTS: Record<string, Handler> = {
   ...(CLUB_OPS as Record<string, Handler>),
   ...(ACTIVITY_OPS as Record<string, Handler>),
   ...MATCH_ANSWERS,
+  ...CENTRE_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
 };

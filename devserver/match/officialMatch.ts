@@ -29,6 +29,8 @@ export interface OfficialMatchOptions {
   /** The user id that created the match (0: an official one). */
   creatorId?: number;
   prizes?: { Rank: number; Reward: string; num: number }[];
+  /** A sign-up password (the record then says hasPwd 1; the password itself is never listed). */
+  password?: string;
 }
 
 export interface StandInTable {
@@ -73,6 +75,7 @@ export class OfficialMatch {
   readonly finalRank = new Map<number, number>();
   readonly prizes: { Rank: number; Reward: string; num: number }[];
   readonly creatorId: number;
+  readonly password: string;
   private nextTableId = 1;
   private readonly botIds = new Set<number>();
   readonly now: () => number;
@@ -82,6 +85,7 @@ export class OfficialMatch {
     this.id = opts.id ?? 9101;
     this.rises = opts.rises ?? [1];
     this.creatorId = opts.creatorId ?? 0;
+    this.password = opts.password ?? "";
     const start = new Date(opts.startAt ?? this.now() + (opts.startInMs ?? 5 * 60000));
     if (opts.startAt === undefined) start.setSeconds(0, 0);
     this.startAt = start.getTime();
@@ -91,7 +95,7 @@ export class OfficialMatch {
     this.record = {
       ID: this.id, KindID: server.opts.kindID, Title: opts.title ?? "每日积分赛", MatchName: opts.title ?? "每日积分赛", Status: 0, Sort: 100, Host: "0",
       GroupID: 0, StartType: 0, StartHour: start.getHours(), StartMin: start.getMinutes(), BeginDate: dateText(start), EndDate: dateText(start),
-      ip: server.host, port: server.port, zipCode: "", Vip: 0, hasPwd: 0, JoinType: 0, JoinCost: 0, Authentication: 0, TeamUserCnt: 1,
+      ip: server.host, port: server.port, zipCode: "", Vip: 0, hasPwd: this.password ? 1 : 0, JoinType: 0, JoinCost: 0, Authentication: 0, TeamUserCnt: 1,
       PreliminariesRule: rule, FinalsRule: rule, Cost: 0, MaxCount: 0, IsAnonymous: 0, JoinDesc: "",
       ...(this.creatorId ? { CreatorID: this.creatorId } : {}),
     };

@@ -4,7 +4,7 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { BitmapLabel, Image, Label, type Group } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
-import { calculateMasterLevel } from "../net/masterLevel";
+import { drawBadge } from "./masterBadge";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { RoomPlayerInfo } from "../platform/widgets/RoomPlayerInfo";
@@ -14,12 +14,6 @@ export interface SignedPlayer {
   NickName?: string;
   FaceUrl?: string;
   MasterPoints?: number;
-}
-
-/** The badge of master points (tenths): the level, its font, "+" in the band's upper half, and the points. */
-export function masterBadge(points: number): { level: string; font: string; score: string } {
-  const [lv, plus] = calculateMasterLevel(Number(points) || 0);
-  return { level: `${lv}${plus ? "+" : ""}`, font: lv > 9 ? "masterJS_fnt" : "masterYS_fnt", score: `（${(Number(points) || 0) / 10}大师分）` };
 }
 
 export class GameSignInfo extends Container {
@@ -34,10 +28,9 @@ export class GameSignInfo extends Container {
     this.cell.x = 10;
     this.cell.y = 4;
     this.cell.refresh(p.NickName ?? "", 0, false, String(p.FaceUrl ?? ""), 2);
-    const b = masterBadge(Number(p.MasterPoints) || 0);
-    Object.assign(this.masterLV, { font: b.font, text: b.level, x: 560, y: 8, height: 38 });
-    Object.assign(this.masterScore, { text: b.score, size: 20, width: 180, textColor: 0xcccccc, y: 18 });
-    this.masterScore.x = this.masterLV.x + this.masterLV.textWidth + 6;
+    Object.assign(this.masterLV, { x: 560, y: 8, height: 38 });
+    Object.assign(this.masterScore, { size: 20, width: 180, textColor: 0xcccccc, y: 18 });
+    drawBadge(Number(p.MasterPoints) || 0, this.masterLV, this.masterScore, 0);
     const line = new Image();
     Object.assign(line, { source: "clupMngT_json.memLineDec", width: 900, height: 2, y: 53 });
     for (const c of [this.cell, this.masterLV, this.masterScore, line]) this.addChild(c);

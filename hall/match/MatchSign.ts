@@ -22,6 +22,7 @@ import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { InputInfo } from "../platform/widgets/InputInfo";
 import { InputPassword } from "../rooms/InputPassword";
 import { GameAwardList } from "./GameAwardList";
+import { GameSignPhone } from "./GameSignPhone";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { STATUS_SIGN, type MatchRecord } from "./matchRecord";
 
@@ -261,8 +262,33 @@ export class MatchSign extends BaseComponent {
   // ---- phone and password ----
 
   phoneSign(): void {
+    // A match that asks for the phone of a player who has bound one has him type and confirm it.
+    if (String(Common.userinfo.bindPhone) === "0" && Number(this.gamedata?.Authentication) === 1) return this.phoneConfirm();
     const p = matchPanels.phoneBind(PHONE_TIP, (phone) => this.dltBindPhone(phone));
     if (p) this.panels.push(p);
+  }
+
+  /** The typed number is checked against the bindings: one held by another account is refused. */
+  phoneConfirm(): void {
+    const p = new GameSignPhone();
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      p.dispose();
+    };
+    p.addEventListener(GameSignPhone.CLOSE, close, this);
+    p.addEventListener(GameSignPhone.SIGN, (e: Event) => {
+      close();
+      this.dltBindPhone(e.data);
+    }, this);
+    p.onConfirm = (phone) => HallReqInterface.getIns().checkPhoneBind(Common.userinfo.sid, phone, (a: HallAnswer | null) => {
+      const other = a?.bind as { UserID?: unknown } | undefined;
+      p.applyOk(other && typeof other === "object" ? { code: 1, msg: "当前手机号已被 ID:" + String(other.UserID) + " 绑定" } : a);
+    });
+    ViewManager.getInstance().hallContainer.addChild(p);
+    p.refresh();
+    this.panels.push({ close, isOpen: () => open });
   }
 
   dltBindPhone(phone: unknown): void {

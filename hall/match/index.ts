@@ -6,6 +6,12 @@ import { setMainServices } from "../main/mainSeams";
 import { GameSignRecord } from "./GameSignRecord";
 import { RoomMng } from "./RoomMng";
 import { GameResultShare } from "./GameResultShare";
+import { GameResultShareX } from "./GameResultShareX";
+import { ResultShare } from "./ResultShare";
+import { MatchAward } from "./MatchAward";
+import { noticeExternalPages } from "../account/Notice";
+import "./GameCenter";
+import "./GameMasterRank";
 import { GameSignList, MatchRuleInfo } from "./GameSignList";
 import { GameRank } from "./GameRank";
 import { setMatchPanels } from "./matchSeams";
@@ -34,6 +40,7 @@ function openLobbyForTurn(match: MatchRecord): void {
 }
 
 export function installMatchServices(): void {
+  noticeExternalPages.matchAward = () => new MatchAward();
   GameStartCheck.hooks = { lobbyShowing: () => RoomMng.showing, openLobby: (m) => openLobbyForTurn(m as MatchRecord), random: matchRandom };
   setMainServices({
     gameCheck: () => GameStartCheck.getIns().gameCheck(),
@@ -55,10 +62,12 @@ export function installMatchServices(): void {
   setMatchPanels({
     phoneBind: (tip, done) => openPhoneBind(tip, done),
     resultShare: (parent, record, rank) => {
-      const c = new GameResultShare();
+      // Club matches carry the club's certificate; official and self-built ones the one-line layout.
+      const club = Number(record.match) === 0 || Number(record.match) === 1 || record.match === undefined;
+      const c = club ? new GameResultShare() : new GameResultShareX();
       parent.addChild(c);
       const close = () => c.dispose();
-      c.addEventListener(GameResultShare.CLOSE, close);
+      c.addEventListener(ResultShare.CLOSE, close);
       c.refresh(record, rank, null);
       return { close };
     },

@@ -8,6 +8,7 @@ import { icon, menuRow } from "./mainscreen";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { pic, type Picture, type ResConfig } from "./output";
 import { matchChannelFrames } from "./match";
+import { centreChannelFrames } from "./matchCentre";
 
 const GOLD = "#f7ebb9";
 
@@ -225,6 +226,7 @@ export function clubArt(cfg: ResConfig, groups: string[]): void {
       text(g, "进入", 60, 23, { px: 22, fill: "#ffffff", stroke: "#1a5a20", lineWidth: 4 });
     }),
     ...matchChannelFrames(),
+    ...centreChannelFrames(),
   ], groups);
   cfg.sheet("yzRes/club/clubLvT.json", [0, 1, 2, 3, 4].map((lv) => pic(`clubLv${lv}`, 110, 36, (g) => {
     fillRound(g, 1, 1, 108, 34, 17, "rgba(10,16,40,0.7)", "#f2c14e", 2);

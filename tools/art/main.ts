@@ -48,6 +48,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { OFFLINE_DIR, offlineArt } from "./offline";
+import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -127,6 +128,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   offlineArt(cfg, G);
+  matchCentreArt(cfg, G);
   friendMatchArt(cfg, G);
   profileArt(cfg, G);
 

@@ -9,6 +9,7 @@ import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output
 import { BUTTON_COLOURS, drawButton } from "./ui";
 import { hallBackground } from "./backgrounds";
 import { badgeText } from "./hall";
+import { centreShareFrames } from "./matchCentre";
 
 export const MATCH_DIR = "yzRes/match";
 
@@ -169,6 +170,7 @@ export function matchArt(cfg: ResConfig, groups: string[]): void {
   cfg.sheet(`${MATCH_DIR}/GameShareT.json`, [
     certificate("gameShareJSBk", "#c8741a", "#7a3a08", "#ffe27a"),
     certificate("gameShareBk", "#2f3a74", "#1a2150", "#9fb7d9"),
+    ...centreShareFrames(),
   ], groups);
   const panel = pic("signBk", 140, 140, (g) => fillRound(g, 2, 2, 136, 136, 22, vgrad(g, 0, 140, [[0, "#2f3a74"], [1, "#1a2150"]]), "#f2c14e", 3), [30, 30, 80, 80]);
   cfg.image(`${MATCH_DIR}/signBk.png`, panel.c, groups, { scale9: panel.scale9 });
