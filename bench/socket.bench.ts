@@ -1,14 +1,17 @@
 // Socket receive path and GBK codec: decoding a recorded stream of mixed messages through the
 // connection (framing, order check, records, lazy GBK names) against a plain copy of the same
 // bytes, and GBK encode/decode of short fields against the platform's UTF-8 codec.
-import { captureLogs, useVirtualClock } from "../engine/core";
+import { execFileSync } from "node:child_process";
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { captureLogs, setDebugLogging, useVirtualClock } from "../engine/core";
 import { gbkDecode, gbkEncode } from "../engine/codec/gbk";
 import { NetConstant as N } from "../hall/net/NetConstant";
-import { GameFrameEvent as G, NetEvent as E } from "../hall/net/events";
-import { NetManager } from "../hall/net/NetManager";
 import { buildMessage } from "../hall/net/Packet";
 import * as P from "../hall/net/protocol";
-import { timeIt as time } from "./measure";
+import { timeIt } from "./measure";
+import { decodeStream, packFrames } from "./socketDecode";
 
 const NAMES = ["张三", "李四", "王五麻将", "斗地主高手", "player_07", "掼蛋之王", "小明", "苏州老K"];
 
@@ -34,54 +37,120 @@ export function recordedStream(): { frames: Uint8Array[]; bytes: number; message
   return { frames, bytes: all.length, messages: msgs.length };
 }
 
+/** The commit whose receive path this benchmark first measured: the baseline of its ratio. */
+const ORIGINAL = "20985a0";
+/** What that path took on this machine when the benchmark was written, for a tree without history. */
+const ORIGINAL_RECORDED_MS = 19.5;
+const PASS_MS = 1500;
+
+/**
+ * Times the original receive path in the same run: that commit's sources are unpacked into a
+ * scratch folder, the pass script is run there in a child process on the same frames, and the
+ * folder is removed. Null when the history or git is not at hand.
+ */
+function timeOriginal(frames: readonly Uint8Array[]): number | null {
+  const root = resolve(import.meta.dirname, "..");
+  const dir = mkdtempSync(join(tmpdir(), "socket-bench-"));
+  try {
+    const tar = join(dir, "src.tar");
+    execFileSync("git", ["-C", root, "archive", "--format=tar", "-o", tar, ORIGINAL, "engine", "hall", "settings", "package.json", "tsconfig.json"], { stdio: "ignore" });
+    execFileSync("tar", ["-xf", tar, "-C", dir], { stdio: "ignore" });
+    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
+    mkdirSync(join(dir, "bench"), { recursive: true });
+    for (const f of ["socketDecode.ts", "measure.ts"]) copyFileSync(join(root, "bench", f), join(dir, "bench", f));
+    const framesFile = join(dir, "frames.bin");
+    writeFileSync(framesFile, packFrames(frames));
+    const out = execFileSync(process.execPath, ["--import", import.meta.resolve("tsx"), join(dir, "bench", "socketDecode.ts"), framesFile, String(PASS_MS)], {
+      encoding: "utf8",
+      stdio: ["ignore", "pipe", "ignore"],
+    });
+    const ms = JSON.parse(out.trim().split("\n").pop() ?? "").ms;
+    return typeof ms === "number" && ms > 0 ? ms : null;
+  } catch {
+    return null;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export function run(): void {
   useVirtualClock();
   const logs = captureLogs();
+  // As in a production build: debug lines are neither formatted nor written.
+  setDebugLogging(false);
+  let sink = 0;
   try {
     const { frames, bytes, messages } = recordedStream();
-    let sink = 0;
     // Long runs: both sides then run warmed up, and the short copy is timed over many repeats.
-    const copy = time(() => {
+    const copy = timeIt(() => {
       for (const f of frames) sink += new Uint8Array(f).length;
-    }, 1500);
-    const decode = time(() => {
-      const net = new NetManager();
-      const f = net.gameFrame!;
-      // What listeners touch: names (lazy GBK) and chat texts.
-      f.addEventListener(E.GS_GetUserItem, (e: any) => {
-        for (const u of e.data.userList) sink += u.nickName.length;
-      });
-      f.addEventListener(E.USER_CHAT_IN_GAME, (e: any) => (sink += e.data.chatInfo.szChatMessage.length));
-      f.addEventListener(G.GAME_MESSAGE, (e: any) => (sink += e.data.data.length));
-      for (const fr of frames) net.addReceiveMessage(fr);
-      net.destroy();
-    }, 1500);
+    }, PASS_MS);
+    // Original and current alternate twice and the better time of each counts, so a burst of
+    // load on a shared machine weighs on neither side alone.
+    const originals: number[] = [];
+    const decodes: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const o = timeOriginal(frames);
+      if (o !== null) originals.push(o);
+      decodes.push(timeIt(() => decodeStream(frames), PASS_MS));
+    }
+    const decode = Math.min(...decodes);
+    const mbps = (ms: number) => (bytes / 1e6 / (ms / 1000)).toFixed(1);
     console.log(`stream: ${messages} messages, ${bytes} bytes in ${frames.length} frames`);
-    console.log(`plain copy ${copy.toFixed(3)} ms, receive and decode ${decode.toFixed(3)} ms: ratio ${(decode / copy).toFixed(1)}x`);
-    console.log(`decode throughput ${((bytes / 1e6) / (decode / 1000)).toFixed(1)} MB/s, ${Math.round(messages / (decode / 1000))} messages/s`);
+    console.log(`plain copy ${copy.toFixed(3)} ms (${mbps(copy)} MB/s)`);
+    console.log(
+      `receive and decode ${decode.toFixed(3)} ms: ${mbps(decode)} MB/s, ${Math.round(messages / (decode / 1000))} messages/s; ` +
+        `${(copy / decode).toFixed(3)}x the plain copy's throughput (decode takes ${(decode / copy).toFixed(1)}x the copy's time)`,
+    );
+    if (originals.length) {
+      const original = Math.min(...originals);
+      console.log(
+        `original receive path (commit ${ORIGINAL}, timed in this run): ${original.toFixed(3)} ms, ${mbps(original)} MB/s; ` +
+          `${(copy / original).toFixed(3)}x the plain copy's throughput`,
+      );
+      console.log(`throughput against the original: ${(original / decode).toFixed(1)}x`);
+    } else {
+      console.log(
+        `original receive path not at hand (no git history): against its recorded ${ORIGINAL_RECORDED_MS} ms, ` +
+          `throughput ${(ORIGINAL_RECORDED_MS / decode).toFixed(1)}x`,
+      );
+    }
 
     const fields = NAMES.concat(["江苏,苏州", "http://img/a.png", "房间已满"]);
     const gbk = fields.map((s) => gbkEncode(s));
     const te = new TextEncoder();
     const td = new TextDecoder();
     const utf = fields.map((s) => te.encode(s));
-    const encG = time(() => {
+    const encG = timeIt(() => {
       for (const s of fields) sink += gbkEncode(s).length;
     });
-    const encU = time(() => {
+    const encU = timeIt(() => {
       for (const s of fields) sink += te.encode(s).length;
     });
-    const decG = time(() => {
+    const decG = timeIt(() => {
       for (const b of gbk) sink += gbkDecode(b).length;
     });
-    const decU = time(() => {
+    const decU = timeIt(() => {
       for (const b of utf) sink += td.decode(b).length;
     });
     const per = (ms: number) => `${((ms * 1e6) / fields.length).toFixed(0)} ns/field`;
     console.log(`GBK encode ${per(encG)} vs UTF-8 encode ${per(encU)}: ratio ${(encG / encU).toFixed(1)}x`);
-    console.log(`GBK decode ${per(decG)} vs UTF-8 decode ${per(decU)}: ratio ${(decG / decU).toFixed(1)}x`);
+    console.log(`GBK decode ${per(decG)} vs UTF-8 decode ${per(decU)}: ratio ${(decG / decU).toFixed(1)}x (repeated fields: found again by their bytes)`);
+    // Fields that never repeat soon enough to be found again: the cost of a text seen for the first time.
+    const fresh = Array.from({ length: 4096 }, (_, i) => `${NAMES[i % NAMES.length]}${i}`);
+    const freshG = fresh.map((s) => gbkEncode(s));
+    const freshU = fresh.map((s) => te.encode(s));
+    const decGF = timeIt(() => {
+      for (const b of freshG) sink += gbkDecode(b).length;
+    });
+    const decUF = timeIt(() => {
+      for (const b of freshU) sink += td.decode(b).length;
+    });
+    const perF = (ms: number) => `${((ms * 1e6) / fresh.length).toFixed(0)} ns/field`;
+    console.log(`GBK decode of ${fresh.length} distinct fields ${perF(decGF)} vs UTF-8 decode ${perF(decUF)}: ratio ${(decGF / decUF).toFixed(1)}x`);
     if (sink === -1) console.log(sink);
   } finally {
+    setDebugLogging(true);
     logs.restore();
   }
 }

@@ -1,12 +1,14 @@
-// The clubs in Chromium: the club screen with its column of clubs, a club's members and its menu, and
-// the club room with two Suzhou mahjong tables in their slots and the room's own menu.
-// Screenshots of each.
+// The clubs in Chromium: the club screen with its column of clubs, a club's members with the
+// ranking filter, an application agreed, its menu, the club room with two Suzhou mahjong tables in
+// their slots and the room's own menu, the club match form with its entrant chooser, and an
+// official club's page with its activities and the activity form. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { developmentPageSettings, devPageRoute } from "../devserver/api/devPage";
 import { DEALERS } from "../devserver/dealers/index";
 import { createHallApi, HallApiFixtures } from "../devserver/api/hallApi";
+import { activityStore } from "../devserver/api/clubActivities";
 import { devUsers } from "../devserver/users";
 import { chromiumPath, launch, shot } from "./browser";
 import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
@@ -18,6 +20,7 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
   let server: StandIns;
   let browser: Browser;
   let clubNum = 0;
+  let officialNum = 0;
 
   beforeAll(async () => {
     // The test account leads a club and is on the developer list (the club room is a developer's entry).
@@ -36,6 +39,13 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     // A pending application to the test account's club.
     fx.clubs.apply(club, fx.users.ensure("friend02", { nickName: "新牌友" }), "我是苏州的，想一起打麻将");
     clubNum = club.ClubNum;
+    // An official club the test account leads, with two activities.
+    const official = fx.clubs.add(me, { Title: "姑苏掼蛋联盟", Certification: 1, Address: "苏州市姑苏区人民路100号", ContactInfo: "电话 0512-6512 3456", DescText: "官方认证俱乐部，每月举办线下掼蛋比赛，欢迎各位牌友参加。" } as never);
+    for (const u of [other, fx.users.ensure("friend03", { nickName: "牌友乙" })]) fx.clubs.join(official, u.userId);
+    officialNum = official.ClubNum;
+    const acts = activityStore(fx).list;
+    acts.push({ ID: 1, clubID: official.clubID, Title: "月度掼蛋公开赛", Address: "人民路100号二楼", Description: "报名即送纪念品，前三名有奖", ActivityTime: Math.floor(new Date(2027, 0, 16, 14, 0).getTime() / 1000) });
+    acts.push({ ID: 2, clubID: official.clubID, Title: "新手教学夜", Address: "平江路棋牌室", Description: "老牌友带新手，轻松上手", ActivityTime: Math.floor(new Date(2027, 0, 20, 19, 30).getTime() / 1000) });
     // Two tables of the club on the Suzhou mahjong server: one waiting with two players seated, one full.
     const g = server.games.get(119)!;
     for (const [slot, extra] of [[0, 1], [1, 3]] as const) {
@@ -99,6 +109,14 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await waitPart(page, "member_");
     await page.waitForTimeout(600);
     await shot(page, "club-members");
+    // The ranking filter: last week chosen locks the games to all.
+    await tapPart(page, (await shownParts(page, "filterBtn")).find((p) => p.path.includes("ClubMember"))!);
+    await tapPart(page, await waitPart(page, "radio_lastweek"));
+    await page.waitForTimeout(400);
+    await shot(page, "club-members-filter");
+    await tapPart(page, (await shownParts(page, "closeBtn")).find((p) => p.path.includes("ClubSortSlt"))!);
+    await waitPart(page, "member_");
+    await page.waitForTimeout(600);
     // The pending application, agreed from the list.
     await tapPart(page, (await shownParts(page, "applyBtn")).find((p) => p.path.includes("ClubMember"))!);
     await waitPart(page, "agreeBtn");
@@ -135,6 +153,44 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await tapPart(page, await waitPart(page, "game_32"));
     await page.waitForTimeout(600);
     await shot(page, "club-match-create");
+    // Chosen members: the entrant chooser with one member ticked.
+    await tapPart(page, (await part(page, "entryChosen"))!);
+    await tapPart(page, await waitPart(page, "entrantBtn"));
+    await tapPart(page, await waitPart(page, "pick_"));
+    await page.waitForTimeout(400);
+    await shot(page, "club-match-entrants");
+    await tapPart(page, (await shownParts(page, "sureBtn")).find((p) => p.path.includes("ClubMemberListSlt"))!);
+    await page.waitForTimeout(400);
+    await shot(page, "club-match-create-chosen");
+    expect(errors).toEqual([]);
+  });
+
+  it("shows an official club's page with its activities and the activity form with its date wheels", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signInHall(page, server.httpUrl + "/", K);
+    await tapPart(page, (await waitPart(page, "HallClubBtn"))!);
+    for (let i = 0; i < 40 && (await hallView(page)) !== "club"; i++) await page.waitForTimeout(100);
+    await page.waitForTimeout(600);
+    await agree(page);
+    await tapPart(page, await waitPart(page, `club_${officialNum}`));
+    await waitPart(page, "member_");
+    await page.waitForTimeout(600);
+    await tapPart(page, (await shownParts(page, "funListBtn")).find((p) => p.path.includes("ClubMember"))!);
+    await page.waitForTimeout(600);
+    await shot(page, "club-official-menu");
+    // The master's menu: create an activity first, the activity centre second.
+    await menuRow(page, 1);
+    await waitPart(page, "activity_1");
+    await page.waitForTimeout(800);
+    await shot(page, "club-official-page");
+    await tapPart(page, (await shownParts(page, "editBtn")).find((p) => p.path.includes("activity_1"))!);
+    await waitPart(page, "monthWheel");
+    await page.waitForTimeout(400);
+    await tapPart(page, (await part(page, "dayWheel"))!);
+    await page.waitForTimeout(500);
+    await shot(page, "club-activity-edit");
     expect(errors).toEqual([]);
   });
 });

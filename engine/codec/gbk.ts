@@ -1,6 +1,7 @@
 // GBK (code page 936) text codec behind every socket text. Decoding goes through the platform's
 // "gb18030" decoder (it decodes the GBK range the same in Node and in browsers); encoding uses a
 // table built once by inverting that decoder over every lead/trail pair.
+import { SHORT_TEXT_MAX, ShortTextCache } from "./shortTextCache";
 
 /** Bytes that do not decode become this. */
 export const GBK_REPLACEMENT = "\uFFFD";
@@ -21,21 +22,59 @@ export class Codec {
 
   decode(bytes: ByteList): string {
     if (bytes.length === 0) return "";
+    const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
+    return this.decodeRange(u8, 0, u8.length);
+  }
+
+  /** The text of bytes[start, end): a field read in place, without a view of its own. */
+  decodeRange(bytes: Uint8Array, start: number, end: number): string {
+    if (end <= start) return "";
+    if (end - start > SHORT_TEXT_MAX) return this.decodeFresh(bytes, start, end);
+    const cache = (this.recent ??= new ShortTextCache());
+    const kept = cache.get(bytes, start, end);
+    if (kept !== null) return kept;
+    const text = this.decodeFresh(bytes, start, end);
+    cache.set(bytes, start, end, text);
+    return text;
+  }
+
+  private recent: ShortTextCache | null = null;
+
+  private decodeFresh(bytes: Uint8Array, start: number, end: number): string {
+    if (end - start <= SHORT_TEXT_MAX) {
+      // A few characters: joined one by one, cheaper than a units buffer and a view of it.
+      let s = "";
+      let table: Uint16Array | null = null;
+      for (let i = start; i < end; i++) {
+        const b = bytes[i];
+        if (b < 0x80) {
+          s += String.fromCharCode(b);
+          continue;
+        }
+        const t = i + 1 < end ? bytes[i + 1] : -1;
+        table ??= this.pairTable();
+        const u = b >= 0x81 && b <= 0xfe && t >= 0x40 && t <= 0xfe ? table[((b - 0x81) * 191) + (t - 0x40)] : 0;
+        if (u === 0) return this.decoder.decode(bytes.subarray(start, end));
+        s += String.fromCharCode(u);
+        i++;
+      }
+      return s;
+    }
     // Short fields (names, codes, chat lines) are the common case: ASCII and two-byte pairs are
     // looked up in a table made from the platform decoder's own answers; anything else (a lone
     // or broken byte, a four-byte sequence) goes to the platform decoder whole.
-    if (bytes.length <= 256) {
+    if (end - start <= 256) {
       const units = (this.units ??= new Uint16Array(256));
       let n = 0;
       let table: Uint16Array | null = null;
       let ok = true;
-      for (let i = 0; i < bytes.length; i++) {
+      for (let i = start; i < end; i++) {
         const b = bytes[i];
         if (b < 0x80) {
           units[n++] = b;
           continue;
         }
-        const t = i + 1 < bytes.length ? bytes[i + 1] : -1;
+        const t = i + 1 < end ? bytes[i + 1] : -1;
         table ??= this.pairTable();
         const u = b >= 0x81 && b <= 0xfe && t >= 0x40 && t <= 0xfe ? table[((b - 0x81) * 191) + (t - 0x40)] : 0;
         if (u === 0) {
@@ -47,9 +86,8 @@ export class Codec {
       }
       if (ok) return n <= 64 ? String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]) : this.utf16.decode(units.subarray(0, n));
     }
-    const u8 = bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes);
     // A one-shot decode flushes: an incomplete trailing sequence becomes the replacement character.
-    return this.decoder.decode(u8);
+    return this.decoder.decode(start === 0 && end === bytes.length ? bytes : bytes.subarray(start, end));
   }
 
   private units: Uint16Array | null = null;

@@ -13,6 +13,9 @@ interface Entry {
   removed: boolean;
 }
 
+// The path of an object that has none: one shared list, not a new one per event.
+const NO_PATH: EventDispatcher[] = [];
+
 export class EventDispatcher extends HashObject {
   private bubbleMap: Map<string, Entry[]> | null = null;
   private captureMap: Map<string, Entry[]> | null = null;
@@ -78,7 +81,7 @@ export class EventDispatcher extends HashObject {
 
   /** Ancestors for capture and bubble phases, nearest first. Display objects override it. */
   protected propagationPath(): EventDispatcher[] {
-    return [];
+    return NO_PATH;
   }
 
   dispatchEvent(event: Event): boolean {

@@ -137,8 +137,8 @@ export class ClubSortSlt extends ClubPanel {
       const f = fillFilter(residentOnly !== false, period, game, auth);
       this.filter = f;
       this.show_("residentGroup", f.offerResident);
-      this.periods.refresh(f.periods);
-      this.games.refresh(f.games);
+      this.periods.refresh(f.periods, 600);
+      this.games.refresh(f.games, 600);
       this.drawTick();
     });
   }

@@ -28,12 +28,15 @@ export class ByteArray {
   // write, so the block itself is never changed.
   // Assigned in the constructor, not as field initialisers: a view is made for every message
   // received, and assigning is the cheaper way to give an object its fields.
-  protected declare buf: Uint8Array;
-  protected declare view: DataView;
-  protected declare off: number;
-  protected declare len: number;
-  protected declare pos: number;
-  protected declare shared: boolean;
+  // Not private: the record readers (schema/record.ts) read fields straight from the storage.
+  // Nothing else should touch them.
+  /** @internal */ declare buf: Uint8Array;
+  /** @internal */ declare view: DataView;
+  /** @internal */ declare off: number;
+  /** @internal */ declare len: number;
+  /** @internal */ declare pos: number;
+  /** @internal True while the storage is a block handed in (never written: writes copy first). */
+  declare shared: boolean;
 
   constructor(content?: ByteSource) {
     this.off = 0;

@@ -1,6 +1,6 @@
 // The event source of one game-server connection: table handlers turn records into events, the
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
-import { EventDispatcher, log, type Listener } from "../../engine/core";
+import { Event, EventDispatcher, log, type Listener } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
@@ -29,6 +29,20 @@ interface ListenerRecord {
   owner: unknown;
   capture: boolean;
 }
+
+/** The routed message events, in the order of their bits in GameFrame's `heard`. */
+const ROUTED = [
+  GameFrameEvent.GAME_ALL_MESSAGE,
+  GameFrameEvent.GAME_FRAME_MESSAGE,
+  GameFrameEvent.GAME_MESSAGE,
+  GameFrameEvent.GAME_GS_USER_MESSAGE,
+  GameFrameEvent.GAME_SCENE_MESSAGE,
+];
+const HEARD_ALL = 1;
+const HEARD_FRAME = 2;
+const HEARD_GAME = 4;
+const HEARD_USER = 8;
+const HEARD_SCENE = 16;
 
 export class GameFrame extends EventDispatcher implements RoomFrame {
   netManager: FrameNet | null;
@@ -81,7 +95,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     }
     // Most message kinds have no listener at a given moment: skip building the event.
     if (!this.hasEventListener(type)) return;
-    this.dispatchEventWith(type, false, data);
+    this.dispatchEvent(new Event(type, false, false, data));
+  }
+
+  /** True when an event of the type would reach nobody now (so its payload need not be built). */
+  unheard(type: string): boolean {
+    return this.accepting && !this.hasEventListener(type);
   }
 
   override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
@@ -89,11 +108,34 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     if (!this.eventList.some((e) => e.type === type && e.fn === fn && e.owner === owner && e.capture === capture)) {
       this.eventList.push({ type, fn, owner, capture });
     }
+    this.refreshHeard();
+  }
+
+  override once(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
+    super.once(type, fn, owner, capture, priority);
+    this.refreshHeard();
   }
 
   override removeEventListener(type: string, fn: Listener, owner?: unknown, capture = false): void {
     super.removeEventListener(type, fn, owner, capture);
     this.eventList = this.eventList.filter((e) => !(e.type === type && e.fn === fn && e.owner === owner && e.capture === capture));
+    this.refreshHeard();
+  }
+
+  // Which routed message events have a listener, one bit each (ROUTED): every message asks, and
+  // a field is cheaper than a lookup by name. Kept up to date by every change of listeners.
+  private heard = 0;
+
+  private refreshHeard(): void {
+    let bits = 0;
+    for (let i = 0; i < ROUTED.length; i++) if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
+    this.heard = bits;
+  }
+
+  /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
+  private raiseRouted(type: string, data: unknown): void {
+    if (!this.accepting) this.eventCache.push({ type, data });
+    else this.dispatchEvent(new Event(type, false, false, data));
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
@@ -158,6 +200,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   onSUB_GS_USER_CHAT_INGAME(rec: P.UserChat): void {
+    if (this.unheard(NetEvent.USER_CHAT_IN_GAME)) return;
     this.dispatchCustomEvent(NetEvent.USER_CHAT_IN_GAME, { chatInfo: rec.chatInfo });
   }
 
@@ -181,21 +224,27 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.netManager?.changeServer(rec.serverIP, rec.serverPort);
   }
 
-  // Routed messages: listeners read the body from position 0.
+  // Routed messages: listeners read the body from position 0. The payload is built only when
+  // someone hears it.
   onAllMessage(main: number, sub: number, body: Packet): void {
-    this.dispatchCustomEvent(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
+    if (this.accepting && !(this.heard & HEARD_ALL)) return;
+    this.raiseRouted(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
   }
   onFrameMessage(sub: number, body: Packet): void {
-    this.dispatchCustomEvent(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
+    if (this.accepting && !(this.heard & HEARD_FRAME)) return;
+    this.raiseRouted(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
   }
   onGameMessage(sub: number, body: Packet): void {
-    this.dispatchCustomEvent(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
+    if (this.accepting && !(this.heard & HEARD_GAME)) return;
+    this.raiseRouted(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
   }
   onGameUserMessage(sub: number, body: Packet): void {
-    this.dispatchCustomEvent(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
+    if (this.accepting && !(this.heard & HEARD_USER)) return;
+    this.raiseRouted(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
   }
   onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
-    this.dispatchCustomEvent(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
+    if (this.accepting && !(this.heard & HEARD_SCENE)) return;
+    this.raiseRouted(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
   }
 
   // Seat callbacks of the room state, for users at the local user's table.
@@ -223,6 +272,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   destroy(): void {
     for (const e of this.eventList) super.removeEventListener(e.type, e.fn, e.owner, e.capture);
     this.eventList = [];
+    this.refreshHeard();
     this.eventCache = [];
     this.taskSystem?.destroy();
     this.taskSystem = null;

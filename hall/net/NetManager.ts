@@ -24,7 +24,6 @@ import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, type LogonFail } from "./protocol";
-import { parseDWord } from "./bytes";
 import { OrderGate } from "./orderGate";
 import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
@@ -340,6 +339,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   addReceiveMessage(bytes: Uint8Array | ArrayBuffer): void {
     const gen = this.generation;
     this.reader.push(bytes);
+    const unordered = this.skipsOrderCheck();
     for (;;) {
       let m: ReceivedMessage | null;
       try {
@@ -350,19 +350,24 @@ export class NetManager extends RoomRequests implements FrameNet {
         return;
       }
       if (!m) return;
-      this.receive(m);
+      this.receive(m, unordered);
       if (gen !== this.generation || this.destroyed) return;
     }
   }
 
   /** The order check: each message is delivered when its sequence number comes up. */
   receiveMessage(header: Packet, body: Packet): void {
-    this.receive({ header, body });
+    this.receive({ header, body }, this.skipsOrderCheck());
   }
 
-  private receive(m: ReceivedMessage): void {
+  /** On iOS from native shell 4.0.2 on, messages skip the order check (asked once per frame). */
+  private skipsOrderCheck(): boolean {
     const ctx = netContext();
-    if (ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0) {
+    return ctx.isIOS() && compareVersions(ctx.supportVersion(), "4.0.2") >= 0;
+  }
+
+  private receive(m: ReceivedMessage, unordered: boolean): void {
+    if (unordered) {
       this.setMessage(m.header, m.body);
       return;
     }
@@ -375,9 +380,10 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
   setMessage(header: Packet, body: Packet): void {
-    const { main, sub } = parseDWord(header.cmd);
-    const entry = this.socketMsgHandler?.get(header.cmd);
-    const frame = this.gameFrame;
+    const cmd = header.cmd;
+    const main = cmd & 0xffff;
+    const sub = cmd >>> 16;
+    const entry = this.socketMsgHandler?.get(cmd);
     this.overtime = getTimer();
     if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
@@ -385,7 +391,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     }
     try {
       if (entry) {
-        const rec = new entry.record(header.cmd);
+        const rec = new entry.record(cmd);
         try {
           body.position = 0;
           rec.deserialize(body);
@@ -393,10 +399,10 @@ export class NetManager extends RoomRequests implements FrameNet {
           log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
           return;
         }
-        frame?.handleRecord(entry, rec);
+        this.gameFrame?.handleRecord(entry, rec);
       }
-      if (!this.gameFrame) return;
       const f = this.gameFrame;
+      if (!f) return;
       if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
       body.position = 0;
       f.onAllMessage(main, sub, body);

@@ -16,6 +16,14 @@ export class Packet extends ByteArray {
     this.cmd = 0;
   }
 
+  /** A received message is its own header and body: no pair object per message. */
+  get header(): Packet {
+    return this;
+  }
+  get body(): Packet {
+    return this;
+  }
+
   get main(): number {
     return this.cmd & 0xffff;
   }

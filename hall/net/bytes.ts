@@ -13,6 +13,13 @@ export function decode(bytes: ByteList | null | undefined): string {
   return ownCodec.decode(bytes);
 }
 
+/** GBK decoding of bytes[start, end) of a block, read in place. */
+export function decodeRange(bytes: Uint8Array, start: number, end: number): string {
+  if (end <= start) return "";
+  ownCodec ??= new GbkCodec().getCodec("cp936");
+  return ownCodec.decodeRange(bytes, start, end);
+}
+
 /** Estimated GBK length: units 0..128 count 1, every other unit 2. */
 export function stringLength(text: string | null | undefined): number {
   if (!text) return 0;

@@ -5,10 +5,10 @@ import { NetConstant } from "./NetConstant";
 import { Packet } from "./Packet";
 
 export interface ReceivedMessage {
-  /** The header's fields (the same object as the body, which carries them too). */
-  header: Packet;
+  /** The header's fields (a received Packet is its own header and body). */
+  readonly header: Packet;
   /** The body at position 0, carrying the header's fields: a view over the received bytes. */
-  body: Packet;
+  readonly body: Packet;
 }
 
 /** A length field below the header size: the stream cannot be cut any further. */
@@ -19,8 +19,12 @@ export class FramingError extends Error {
   }
 }
 
-/** What a message cut across frames waits in; it shrinks back to this after a large one. */
-const PENDING_SIZE = 4096;
+/**
+ * Messages cut across frames are gathered into slabs of this size: each message at a fresh place,
+ * so a view handed on is never written again and needs no copy of its own. A message larger than
+ * a slab gets a slab of its own size, and the next one is of this size again.
+ */
+const SLAB_SIZE = 4096;
 
 function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
   if (b instanceof Uint8Array) return b;
@@ -31,13 +35,16 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 /**
  * Messages wholly inside a received frame are read in place: their bodies are views over the
  * frame's bytes, which nothing changes afterwards (every frame the socket delivers is a block of its
- * own). Only a message cut across frames is gathered, in one reused buffer, and handed on as a copy.
+ * own). A message cut across frames is gathered in the current slab and read in place there too.
  */
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
   private blockView = new DataView(this.block.buffer);
   private at = 0;
-  private pend = new Uint8Array(PENDING_SIZE);
+  private slab = new Uint8Array(SLAB_SIZE);
+  private slabView = new DataView(this.slab.buffer);
+  /** Where the message being gathered starts in the slab; what is before it was handed on. */
+  private slabAt = 0;
   private pendLen = 0;
 
   /** Bytes received and not yet part of a delivered message. */
@@ -54,14 +61,15 @@ export class FrameReader {
     this.block = new Uint8Array(0);
     this.blockView = new DataView(this.block.buffer);
     this.at = 0;
+    // The bytes of a dropped message stay where they are: the next one starts after them.
+    this.slabAt += this.pendLen;
     this.pendLen = 0;
-    if (this.pend.length > PENDING_SIZE) this.pend = new Uint8Array(PENDING_SIZE);
   }
 
   push(bytes: Uint8Array | ArrayBuffer | ByteArray): void {
     const b = asBytes(bytes);
     // Whatever the last frame left unread waits with the pending bytes.
-    if (this.at < this.block.length) this.gather(this.block.length - this.at);
+    if (this.at < this.block.length) this.gather(this.block.length - this.at, NetConstant.HEAD_SIZE);
     if (bytes instanceof ByteArray) {
       // A buffer's owner may write to it again: keep a copy.
       this.block = b.slice();
@@ -71,31 +79,33 @@ export class FrameReader {
   }
 
   /** The next whole message, or null while it is incomplete; throws FramingError on a bad length. */
-  next(): ReceivedMessage | null {
+  next(): Packet | null {
     const H = NetConstant.HEAD_SIZE;
     if (this.pendLen > 0) {
-      if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at));
+      if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
       if (this.pendLen < H) return null;
-      const len = this.pend[0] | (this.pend[1] << 8);
+      const s = this.slab;
+      const start = this.slabAt;
+      const len = s[start] | (s[start + 1] << 8);
       if (len < H) throw new FramingError(len);
-      this.gather(Math.min(len - this.pendLen, this.block.length - this.at));
+      this.gather(Math.min(len - this.pendLen, this.block.length - this.at), len);
       if (this.pendLen < len) return null;
-      const msg = this.pend.slice(0, len);
+      const m = message(this.slab, this.slabAt, len, this.slabView);
+      this.slabAt += len;
       this.pendLen = 0;
-      if (this.pend.length > PENDING_SIZE) this.pend = new Uint8Array(PENDING_SIZE);
-      return message(msg, 0, len, new DataView(msg.buffer));
+      return m;
     }
     const rest = this.block.length - this.at;
     if (rest === 0) return null;
     if (rest < H) {
-      this.gather(rest);
+      this.gather(rest, H);
       return null;
     }
     const b = this.block;
     const len = b[this.at] | (b[this.at + 1] << 8);
     if (len < H) throw new FramingError(len);
     if (rest < len) {
-      this.gather(rest);
+      this.gather(rest, len);
       return null;
     }
     const m = message(b, this.at, len, this.blockView);
@@ -103,28 +113,38 @@ export class FrameReader {
     return m;
   }
 
-  /** Moves n unread bytes of the current frame to the pending buffer. */
-  private gather(n: number): void {
+  /**
+   * Moves n unread bytes of the current frame to the message being gathered, whose whole length
+   * (as far as known) is `whole`: its slab has room for all of it, so it moves at most once.
+   */
+  private gather(n: number, whole: number): void {
     if (n <= 0) return;
-    const need = this.pendLen + n;
-    if (need > this.pend.length) {
-      let cap = this.pend.length * 2;
-      while (cap < need) cap *= 2;
-      const next = new Uint8Array(cap);
-      next.set(this.pend.subarray(0, this.pendLen));
-      this.pend = next;
+    const need = Math.max(whole, this.pendLen + n);
+    if (this.slabAt + need > this.slab.length) {
+      // A fresh slab; the old one stays with the views handed on from it.
+      const next = new Uint8Array(Math.max(SLAB_SIZE, need));
+      next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
+      this.slab = next;
+      this.slabView = new DataView(next.buffer);
+      this.slabAt = 0;
     }
-    this.pend.set(this.block.subarray(this.at, this.at + n), this.pendLen);
+    const to = this.slabAt + this.pendLen;
+    if (n <= 64) {
+      // A few bytes: a loop is cheaper than making a view to copy from.
+      const s = this.slab;
+      const b = this.block;
+      for (let i = 0, from = this.at; i < n; i++) s[to + i] = b[from + i];
+    } else this.slab.set(this.block.subarray(this.at, this.at + n), to);
     this.pendLen += n;
     this.at += n;
   }
 }
 
-function message(block: Uint8Array, at: number, len: number, dv: DataView): ReceivedMessage {
+function message(block: Uint8Array, at: number, len: number, dv: DataView): Packet {
   const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE, dv);
   body.msgLength = len;
   body.checkCode = block[at + 2];
   body.v = dv.getInt8(at + 3);
   body.cmd = dv.getUint32(at + 4, true);
-  return { header: body, body };
+  return body;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ByteArray } from "../ByteArray";
 import { EOFError } from "../ByteArray";
-import { RecordError, tryRead } from "../schema";
+import { RecordError, rawTextOf, tryRead } from "../schema";
 import * as P from "./index";
 
 const bytesOf = (h: string) => new ByteArray(Buffer.from(h.replace(/ /g, ""), "hex"));
@@ -9,10 +9,9 @@ const bytesOf = (h: string) => new ByteArray(Buffer.from(h.replace(/ /g, ""), "h
 describe("record schema", () => {
   it("keeps text raw until first read, then drops the raw bytes", () => {
     const u = P.UserItem.read(new ByteArray(P.UserItem.encode({ id: 5, nickName: "张三" })));
-    expect(u.$r?.nickName).toBeInstanceOf(Uint8Array);
-    expect(u.$t?.nickName).toBeUndefined();
+    expect(rawTextOf(u, "nickName")).toBeInstanceOf(Uint8Array);
     expect(u.nickName).toBe("张三");
-    expect(u.$r?.nickName).toBeUndefined();
+    expect(rawTextOf(u, "nickName")).toBeUndefined();
     u.nickName = "李四";
     expect(u.nickName).toBe("李四");
   });
@@ -54,6 +53,13 @@ describe("user records", () => {
     ["abc,12", 0, 12],
     ["150,3", 150, 3],
     ["", 0, 0],
+    ["150", 150, 0],
+    ["7,", 7, 0],
+    ["1,2,3", 1, 2],
+    [" 5,+6", 5, 6],
+    ["007,0012", 7, 12],
+    ["1234567890123456,1", 1234567890123456, 1],
+    ["12x,3y", 12, 3],
   ])("master text %j gives points %d and frame %d", (t, points, head) => {
     const u = user({ masterText: t });
     expect([u.lMasterPoints, u.headID]).toEqual([points, head]);

@@ -10,6 +10,42 @@ const toInt = (s: string | undefined) => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/**
+ * The two numbers of a master text ("points,frame id"), as split-and-parseInt reads them. The
+ * usual plain digits are read without making the parts; anything else goes the long way.
+ */
+function masterNumbers(t: string, into: { lMasterPoints: number; headID: number }): void {
+  let a = 0;
+  let b = 0;
+  let i = 0;
+  const n = t.length;
+  while (i < n && i < 15) {
+    const c = t.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) break;
+    a = a * 10 + c;
+    i++;
+  }
+  let plain = i > 0 && (i === n || t.charCodeAt(i) === 44);
+  if (plain && i < n) {
+    const from = ++i;
+    while (i < n && i - from < 15) {
+      const c = t.charCodeAt(i) - 48;
+      if (c < 0 || c > 9) break;
+      b = b * 10 + c;
+      i++;
+    }
+    plain = i > from && i === n;
+  }
+  if (plain) {
+    into.lMasterPoints = a;
+    into.headID = b;
+    return;
+  }
+  const parts = t.split(",");
+  into.lMasterPoints = toInt(parts[0]);
+  into.headID = toInt(parts[1]);
+}
+
 /** A player. `regionText` is "province,city"; `masterText` is "master points,avatar frame id". */
 export class UserItem extends defineRecord("UserItem", {
   cbGender: i8,
@@ -34,20 +70,32 @@ export class UserItem extends defineRecord("UserItem", {
   masterText: textOf({ eager: true }),
   onlineMark: i16,
 }) {
-  wNetDelay = 0;
-  isUserOnline = true;
-  lCharm = 0;
-  lGameCount_All = 0;
-  lGameCount_Work = 0;
-  szAccount = "";
-  lMasterPoints = 0;
-  headID = 0;
+  // Assigned in the constructor: a user is made for every arrival, and assigning is cheaper than
+  // defining class fields.
+  declare wNetDelay: number;
+  declare isUserOnline: boolean;
+  declare lCharm: number;
+  declare lGameCount_All: number;
+  declare lGameCount_Work: number;
+  declare szAccount: string;
+  declare lMasterPoints: number;
+  declare headID: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.wNetDelay = 0;
+    this.isUserOnline = true;
+    this.lCharm = 0;
+    this.lGameCount_All = 0;
+    this.lGameCount_Work = 0;
+    this.szAccount = "";
+    this.lMasterPoints = 0;
+    this.headID = 0;
+  }
 
   protected override afterRead(): void {
     this.isUserOnline = this.onlineMark !== -1;
-    const parts = this.masterText.split(",");
-    this.lMasterPoints = toInt(parts[0]);
-    this.headID = toInt(parts[1]);
+    masterNumbers(this.masterText, this);
   }
 
   get Region0(): string {

@@ -20,11 +20,22 @@ export interface TextDef {
   readonly transform?: (s: string) => string;
 }
 
+/**
+ * A fixed-size number as a source expression over the storage `b` (Uint8Array) and `v` (a DataView
+ * with the same indices) at the index expression `at`, for readers generated per record class.
+ */
+export interface InlineRead {
+  readonly size: number;
+  expr(at: string): string;
+}
+
 export interface FieldType<T> {
   readonly kind: string;
   readonly minSize: number;
   /** Set for text fields: records keep their raw bytes until first read. */
   readonly text?: TextDef;
+  /** Set for fixed-size numbers: how a compiled record reader reads one in place. */
+  readonly inline?: InlineRead;
   makeDefault(): T;
   read(ba: ByteArray): T;
   write(ba: ByteArray, v: T): void;
@@ -38,7 +49,7 @@ function field<T>(
   read: (ba: ByteArray) => T,
   write: (ba: ByteArray, v: T) => void,
   makeDefault: () => T,
-  extra: Partial<Pick<FieldType<T>, "text">> = {},
+  extra: Partial<Pick<FieldType<T>, "text" | "inline">> = {},
 ): FieldType<T> {
   const t: FieldType<T> = {
     kind,
@@ -54,14 +65,18 @@ function field<T>(
 
 const num = (v: unknown) => Number(v) || 0;
 
-export const i8 = field("i8", 1, (b) => b.readByte(), (b, v: number) => b.writeByte(num(v)), () => 0);
-export const u8 = field("u8", 1, (b) => b.readUnsignedByte(), (b, v: number) => b.writeByte(num(v)), () => 0);
-export const bool = field("bool", 1, (b) => b.readBoolean(), (b, v: boolean) => b.writeBoolean(!!v), () => false);
-export const i16 = field("i16", 2, (b) => b.readShort(), (b, v: number) => b.writeShort(num(v)), () => 0);
-export const u16 = field("u16", 2, (b) => b.readUnsignedShort(), (b, v: number) => b.writeUnsignedShort(num(v)), () => 0);
-export const i32 = field("i32", 4, (b) => b.readInt(), (b, v: number) => b.writeInt(num(v)), () => 0);
-export const u32 = field("u32", 4, (b) => b.readUnsignedInt(), (b, v: number) => b.writeUnsignedInt(num(v)), () => 0);
-export const u64 = field("u64", 8, (b) => readUInt64(b), (b, v: number) => writeUInt64(b, num(v)), () => 0);
+const at = (size: number, expr: (a: string) => string): Pick<FieldType<number>, "inline"> => ({ inline: { size, expr } });
+
+export const i8 = field("i8", 1, (b) => b.readByte(), (b, v: number) => b.writeByte(num(v)), () => 0, at(1, (a) => `v.getInt8(${a})`));
+export const u8 = field("u8", 1, (b) => b.readUnsignedByte(), (b, v: number) => b.writeByte(num(v)), () => 0, at(1, (a) => `b[${a}]`));
+export const bool = field("bool", 1, (b) => b.readBoolean(), (b, v: boolean) => b.writeBoolean(!!v), () => false, {
+  inline: { size: 1, expr: (a) => `(b[${a}] !== 0)` },
+});
+export const i16 = field("i16", 2, (b) => b.readShort(), (b, v: number) => b.writeShort(num(v)), () => 0, at(2, (a) => `v.getInt16(${a}, true)`));
+export const u16 = field("u16", 2, (b) => b.readUnsignedShort(), (b, v: number) => b.writeUnsignedShort(num(v)), () => 0, at(2, (a) => `v.getUint16(${a}, true)`));
+export const i32 = field("i32", 4, (b) => b.readInt(), (b, v: number) => b.writeInt(num(v)), () => 0, at(4, (a) => `v.getInt32(${a}, true)`));
+export const u32 = field("u32", 4, (b) => b.readUnsignedInt(), (b, v: number) => b.writeUnsignedInt(num(v)), () => 0, at(4, (a) => `v.getUint32(${a}, true)`));
+export const u64 = field("u64", 8, (b) => readUInt64(b), (b, v: number) => writeUInt64(b, num(v)), () => 0, at(8, (a) => `(v.getUint32(${a} + 4, true) * 4294967296 + v.getUint32(${a}, true))`));
 
 function textField(width: number, eager: boolean, transform?: (s: string) => string): FieldType<string> {
   const tf = transform ?? ((s: string) => s);

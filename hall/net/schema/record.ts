@@ -3,8 +3,8 @@
 // first read; `ifMore` groups are read only while bytes remain; `when` and `cases` groups depend on
 // fields read before them.
 import { ByteArray } from "../ByteArray";
-import { decode } from "../bytes";
-import { RecordError, type CountedFieldType, type FieldType } from "./fields";
+import { decode, decodeRange } from "../bytes";
+import { RecordError, type CountedFieldType, type FieldType, type TextDef } from "./fields";
 
 export interface Schema {
   readonly [name: string]: FieldType<any> | Group<any>;
@@ -54,6 +54,8 @@ export function cases<M extends { readonly [k: number]: Schema }>(key: string, m
   return { group: "cases", key, map };
 }
 
+const COMPILED = Symbol("compiled");
+
 interface Compiled {
   steps: Step[];
   fields: Map<string, FieldType<any>>;
@@ -73,8 +75,44 @@ interface Compiled {
 interface Step {
   read(rec: RecordBase, ba: ByteArray): void;
   write(rec: RecordBase, ba: ByteArray): void;
-  /** Set for a plain field: its name and reader, so a compiled reader can call it directly. */
-  plain?: { name: string; read: (ba: ByteArray) => unknown };
+  /** Set for a fixed-size number: a compiled reader reads it in place. */
+  num?: { name: string; size: number; expr: (at: string) => string };
+  /** Set for a text field: a compiled reader finds its end in place. */
+  txt?: { slot: string; def: TextDef };
+}
+
+/**
+ * Where a record keeps a text field: the decoded text, or until first read the index of its raw
+ * bytes in the block the record was read from (`$b`), or a copy of them when the buffer read was
+ * one that its owner may write to again.
+ */
+const slotOf = (field: string) => `$_${field}`;
+
+/** The end of a raw text at `start`: its first 0 byte inside the field, or the field's end. */
+function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
+  const stop = width > 0 ? Math.min(end, start + width) : end;
+  let z = start;
+  while (z < stop && b[z] !== 0) z++;
+  return z;
+}
+
+/** Reads one text field at the buffer's position into its slot (the uncompiled path). */
+function readText(rec: RecordBase, ba: ByteArray, slot: string, t: TextDef): void {
+  const b = ba.buf;
+  const e = ba.off + ba.len;
+  const p = ba.off + ba.pos;
+  const stop = p >= e ? p : t.width > 0 ? Math.min(e, p + t.width) : e;
+  let z = p;
+  while (z < stop && b[z] !== 0) z++;
+  ba.pos = (t.width > 0 || z >= stop ? stop : z + 1) - ba.off;
+  const o = rec as any;
+  if (t.eager) {
+    const s = decodeRange(b, p, z);
+    o[slot] = t.transform ? t.transform(s) : s;
+  } else if (ba.shared) {
+    rec.$bind(b, e);
+    o[slot] = p;
+  } else o[slot] = b.slice(p, z);
 }
 
 function compile(schema: Schema): Compiled {
@@ -127,28 +165,20 @@ function compile(schema: Schema): Compiled {
       if (names.length === 0) min += t.minSize;
       if (t.text) {
         c.texts.set(name, t);
-        const { width, eager } = t.text;
+        const def = t.text;
+        const slot = slotOf(name);
         steps.push({
-          read: (rec, ba) => {
-            const raw = ba.readString(width);
-            if (eager) {
-              if (rec.$r) rec.$r[name] = undefined;
-              (rec.$t ??= Object.create(null))[name] = t.text!.transform ? t.text!.transform(decode(raw)) : decode(raw);
-            } else {
-              (rec.$r ??= Object.create(null))[name] = raw;
-              if (rec.$t) rec.$t[name] = undefined;
-            }
-          },
+          read: (rec, ba) => readText(rec, ba, slot, def),
           write: (rec, ba) => {
-            const text = rec.$t?.[name];
-            const raw = text === undefined ? rec.$r?.[name] : undefined;
-            if (!raw) t.write(ba, text ?? "");
-            else if (width > 0) ba.writeFixedBytes(raw, width);
+            const raw = rawTextOf(rec, name);
+            if (raw === undefined) t.write(ba, (rec as any)[slot]);
+            else if (def.width > 0) ba.writeFixedBytes(raw, def.width);
             else {
               ba.writeRawBytes(raw);
               ba.writeByte(0);
             }
           },
+          txt: { slot, def },
         });
       } else if ("countField" in t) {
         const ct = t as CountedFieldType<any>;
@@ -161,7 +191,7 @@ function compile(schema: Schema): Compiled {
         steps.push({
           read: (rec, ba) => ((rec as any)[name] = t.read(ba)),
           write: (rec, ba) => t.write(ba, (rec as any)[name]),
-          plain: { name, read: (ba) => t.read(ba) },
+          num: t.inline ? { name, size: t.inline.size, expr: t.inline.expr } : undefined,
         });
       }
     }
@@ -169,7 +199,7 @@ function compile(schema: Schema): Compiled {
   };
   const top = build(schema, []);
   for (const [name, t] of c.fields) if (!t.text) c.defaults.push([name, () => t.makeDefault()]);
-  c.init = initializer(c.defaults);
+  c.init = initializer(c.defaults, [...c.texts.keys()].map(slotOf));
   c.readAll = reader(top.steps);
   c.steps = top.steps;
   c.minSize = top.min;
@@ -181,11 +211,13 @@ function compile(schema: Schema): Compiled {
  * record of a class gets the same shape quickly (a loop of computed names does not). Where the
  * page forbids making functions from text, the loop does the same work.
  */
-function initializer(defaults: [string, () => unknown][]): (rec: object) => void {
+function initializer(defaults: [string, () => unknown][], textSlots: string[]): (rec: object) => void {
   const loop = (rec: object) => {
+    Object.assign(rec, { $b: null, $e: 0, $more: null });
     for (let i = 0; i < defaults.length; i++) (rec as any)[defaults[i][0]] = defaults[i][1]();
+    for (let i = 0; i < textSlots.length; i++) (rec as any)[textSlots[i]] = "";
   };
-  const lines: string[] = [];
+  const lines: string[] = ["o.$b = null; o.$e = 0; o.$more = null;"];
   const makers: (() => unknown)[] = [];
   for (const [name, make] of defaults) {
     const v = make();
@@ -198,6 +230,7 @@ function initializer(defaults: [string, () => unknown][]): (rec: object) => void
     }
     lines.push(`o[${JSON.stringify(name)}] = ${expr};`);
   }
+  for (const slot of textSlots) lines.push(`o[${JSON.stringify(slot)}] = "";`);
   try {
     return new Function("m", `return function (o) { ${lines.join(" ")} };`)(makers) as (rec: object) => void;
   } catch {
@@ -205,17 +238,52 @@ function initializer(defaults: [string, () => unknown][]): (rec: object) => void
   }
 }
 
-/** A record's reader as one function of its steps, plain fields stored under fixed names. */
+/**
+ * A record's reader as one function of its steps: runs of fixed-size numbers are checked against
+ * the end once and read in place from the storage, texts are found in place and kept as the index
+ * of their bytes; other steps (lists, nested records, groups) are called with the position synced.
+ * A run that does not fit reads field by field from its first field, so a short body fails
+ * exactly as the field readers report it.
+ */
 function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
   const fns: unknown[] = [];
-  const lines = steps.map((st) => {
-    if (st.plain) {
-      fns.push(st.plain.read);
-      return `o[${JSON.stringify(st.plain.name)}] = f[${fns.length - 1}](ba);`;
+  const ref = (x: unknown) => `f[${fns.push(x) - 1}]`;
+  const lines: string[] = ["const b = ba.buf, v = ba.view, e = ba.off + ba.len, sh = ba.shared; let p = ba.off + ba.pos;"];
+  if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) o.$bind(b, e);");
+  for (let i = 0; i < steps.length; ) {
+    const st = steps[i];
+    if (st.num) {
+      let size = 0;
+      const reads: string[] = [];
+      let j = i;
+      for (; j < steps.length && steps[j].num; j++) {
+        const n = steps[j].num!;
+        reads.push(`o[${JSON.stringify(n.name)}] = ${n.expr(size ? `p + ${size}` : "p")};`);
+        size += n.size;
+      }
+      const rest = steps.slice(i);
+      const slow = ref((rec: RecordBase, ba: ByteArray) => runRead(rest, rec, ba));
+      lines.push(`if (p + ${size} > e) { ba.pos = p - ba.off; ${slow}(o, ba); return; }`, ...reads, `p += ${size};`);
+      i = j;
+      continue;
     }
-    fns.push(st);
-    return `f[${fns.length - 1}].read(o, ba);`;
-  });
+    if (st.txt) {
+      const { slot, def } = st.txt;
+      const key = JSON.stringify(slot);
+      const stop = def.width > 0 ? `Math.min(e, p + ${def.width})` : "e";
+      lines.push(`{ const st = p >= e ? p : ${stop}; let z = p; while (z < st && b[z] !== 0) z++;`);
+      if (def.eager) {
+        const tf = def.transform ? ref(def.transform) : "";
+        lines.push(`o[${key}] = ${tf}(${ref(decodeRange)}(b, p, z));`);
+      } else lines.push(`o[${key}] = sh ? p : b.slice(p, z);`);
+      lines.push(def.width > 0 ? "p = st; }" : "p = z < st ? z + 1 : st; }");
+      i++;
+      continue;
+    }
+    lines.push(`ba.pos = p - ba.off; ${ref(st)}.read(o, ba); p = ba.off + ba.pos;`);
+    i++;
+  }
+  lines.push("ba.pos = p - ba.off;");
   try {
     return new Function("f", `return function (o, ba) { ${lines.join(" ")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
   } catch {
@@ -232,7 +300,16 @@ function runWrite(steps: Step[] | undefined, rec: RecordBase, ba: ByteArray): tr
   return true;
 }
 
-const COMPILED = Symbol("compiled");
+/** The raw bytes of a text field not yet decoded (undefined once it is text). */
+export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefined {
+  const c = (rec.constructor as any)[COMPILED] as Compiled | undefined;
+  const t = c?.texts.get(field)?.text;
+  const s = (rec as any)[slotOf(field)];
+  if (!t || typeof s === "string" || s == null) return undefined;
+  if (typeof s !== "number") return s as Uint8Array;
+  const b = rec.$b!;
+  return b.subarray(s, rawEnd(b, s, t.width, rec.$e));
+}
 
 /** What the writer takes: any of a record's fields, nested records as instances or plain objects. */
 export type RecordInput<R> = {
@@ -248,23 +325,31 @@ type InputValue<V> = V extends RecordBase
 
 /** Common base of every record: the reader, the writer and the lazy text storage. */
 export class RecordBase {
-  // Both text stores come with the first text: most records on the wire are read once, and
-  // a missing entry reads as "" (no text, no raw bytes).
   // Set in the constructor rather than as class fields: defining fields costs more than
   // assigning them, and records are made for every message.
-  /** Decoded texts (undefined while only raw bytes are held). */
-  declare $t: Record<string, string | undefined> | null;
-  /** Raw bytes of texts not yet decoded. */
-  declare $r: Record<string, Uint8Array | undefined> | null;
+  /** The block the raw texts of the record are in (null while it holds none). */
+  declare $b: Uint8Array | null;
+  /** Where the body the record was read from ends in `$b`: no raw text reaches past it. */
+  declare $e: number;
   /** Optional groups that were read from a body or given to the writer. */
   declare $more: Set<number> | null;
 
-  constructor(_cmd = 0) {
-    this.$t = null;
-    this.$r = null;
-    this.$more = null;
-    const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
-    if (c) c.init(this);
+  // A record class's own generated initializer sets them (see initializer): stores made in this
+  // shared constructor would see the shape of every record class and be slow for all of them.
+  constructor(_cmd = 0) {}
+
+  /**
+   * Points the raw texts about to be read at a block. Texts still raw from a read of another
+   * block (a record read twice, an optional group not read again) are decoded first.
+   */
+  $bind(b: Uint8Array, end: number): void {
+    const had = this.$b;
+    if (had != null && (had !== b || this.$e !== end)) {
+      const c = (this.constructor as any)[COMPILED] as Compiled | undefined;
+      if (c) for (const f of c.texts.keys()) if (typeof (this as any)[slotOf(f)] === "number") void (this as any)[f];
+    }
+    this.$b = b;
+    this.$e = end;
   }
 
   static get recordName(): string {
@@ -376,28 +461,43 @@ export type RecordClass<S> = Omit<typeof RecordBase, "prototype"> & {
 /** A record class from a schema; extend it to add derived values. */
 export function defineRecord<S extends Schema>(name: string, schema: S): RecordClass<S> {
   const compiled = compile(schema);
-  const Cls = { [name]: class extends RecordBase {} }[name];
+  const init = compiled.init;
+  const readAll = compiled.readAll;
+  // The class's own constructor and reader hold its compiled functions: no lookup per record.
+  const Cls = {
+    [name]: class extends RecordBase {
+      constructor(cmd = 0) {
+        super(cmd);
+        init(this);
+      }
+      override readBody(ba: ByteArray): void {
+        readAll(this, ba);
+      }
+    },
+  }[name];
   (Cls as any)[COMPILED] = compiled;
   for (const [field, t] of compiled.texts) {
-    const transform = t.text!.transform;
+    const { transform, width } = t.text!;
+    const slot = slotOf(field);
     Object.defineProperty(Cls.prototype, field, {
       configurable: true,
       enumerable: true,
       get(this: RecordBase) {
-        let s = this.$t?.[field];
-        if (s === undefined) {
-          const raw = this.$r?.[field];
-          s = raw && raw.length ? decode(raw) : "";
-          if (transform) s = transform(s);
-          (this.$t ??= Object.create(null))[field] = s;
-          if (this.$r) this.$r[field] = undefined;
-        }
+        const o = this as any;
+        const v = o[slot];
+        if (typeof v === "string") return v;
+        let s: string;
+        if (typeof v === "number") {
+          const b = this.$b!;
+          s = decodeRange(b, v, rawEnd(b, v, width, this.$e));
+        } else s = v && v.length ? decode(v) : "";
+        if (transform) s = transform(s);
+        o[slot] = s;
         return s;
       },
       set(this: RecordBase, v: unknown) {
         const s = v == null ? "" : String(v);
-        (this.$t ??= Object.create(null))[field] = transform ? transform(s) : s;
-        if (this.$r) this.$r[field] = undefined;
+        (this as any)[slot] = transform ? transform(s) : s;
       },
     });
   }

@@ -62,6 +62,37 @@ describe("framing", () => {
     expect(got).toEqual([-1]);
   });
 
+  it("records and bodies kept from messages cut across frames stay right while later ones are gathered", () => {
+    // Every message is cut in two, so each is gathered; together they fill several gather slabs,
+    // and one of them is larger than a slab. What listeners keep must not see later bytes.
+    const net = new NetManager();
+    const users: P.UserItem[] = [];
+    const bodies: { body: any; want: string }[] = [];
+    net.gameFrame!.addEventListener(E.GS_GetUserItem, (e: any) => users.push(...e.data.userList));
+    net.gameFrame!.addEventListener(G.GAME_MESSAGE, (e: any) => bodies.push({ body: e.data.data, want: "" }));
+    const sent: Uint8Array[] = [];
+    const names: string[] = [];
+    const wants: string[] = [];
+    for (let i = 0; i < 240; i++) {
+      if (i % 2 === 0) {
+        names.push(`玩家${i}号`);
+        sent.push(buildMessage(N.MAIN_GS_USER, N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: i, nickName: names.at(-1), masterText: `${i},1` }] }), i & 0xff));
+      } else {
+        const body = new Uint8Array(i === 101 ? 9000 : 20 + (i % 13)).map((_, j) => (i * 7 + j) & 0xff);
+        wants.push(Buffer.from(body).toString("hex"));
+        sent.push(buildMessage(G_MAIN, 100, body, i & 0xff));
+      }
+    }
+    for (const m of sent) {
+      const cut = m.length >> 1;
+      net.addReceiveMessage(m.slice(0, cut));
+      net.addReceiveMessage(m.slice(cut));
+    }
+    expect(users.map((u) => [u.nickName, u.lMasterPoints])).toEqual(names.map((n, k) => [n, 2 * k]));
+    expect(bodies.map((b) => Buffer.from(b.body.bytes).toString("hex"))).toEqual(wants);
+    expect(net.pendingBytes).toBe(0);
+  });
+
   it("a length field below 8 closes the connection instead of looping", () => {
     const { net, got, closed } = setup();
     const bad = Uint8Array.of(3, 0, 0, 69, 0, 0, 0, 0);
@@ -156,6 +187,27 @@ describe("dispatch", () => {
     net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 0 })));
     expect(ev.map((e) => e.type)).toEqual([G.USER_CREATE_TABLE, G.GAME_ALL_MESSAGE, G.GAME_GS_USER_MESSAGE]);
     expect(ev[2].data.data.position).toBe(0);
+  });
+
+  it("routed messages reach exactly the listeners present when each arrives (once, added, removed, paused)", () => {
+    const { net } = setup();
+    const f = net.gameFrame!;
+    const seen: number[] = [];
+    const frameMsg = (sub: number, seq: number) => net.addReceiveMessage(buildMessage(N.MAIN_GS_FRAME, sub, null, seq));
+    f.once(G.GAME_FRAME_MESSAGE, (e: any) => seen.push(e.data.id));
+    frameMsg(7, 0);
+    frameMsg(8, 1);
+    const on = (e: any) => seen.push(100 + e.data.id);
+    f.addEventListener(G.GAME_FRAME_MESSAGE, on);
+    frameMsg(9, 2);
+    f.removeEventListener(G.GAME_FRAME_MESSAGE, on);
+    frameMsg(10, 3);
+    // While paused, a message waits even with nobody listening, for whoever listens on resuming.
+    f.setAccepting(false);
+    frameMsg(11, 4);
+    f.addEventListener(G.GAME_FRAME_MESSAGE, on);
+    f.setAccepting(true);
+    expect(seen).toEqual([7, 109, 111]);
   });
 
   it("scene messages carry the status of the latest option", () => {

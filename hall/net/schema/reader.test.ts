@@ -1,0 +1,93 @@
+// Record readers: the per-class reader made from generated code against the field-by-field path a
+// page without generated code uses, and raw texts kept right whatever happens to the bytes later.
+import { afterEach, describe, expect, it } from "vitest";
+import { ByteArray } from "../ByteArray";
+import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, type Schema } from "./index";
+
+const Inner = defineRecord("Inner", { a: u8, name: text });
+const schema = {
+  neg: i8,
+  flag: bool,
+  small: i16,
+  wide: u16,
+  big: u32,
+  signed: i32,
+  huge: u64,
+  code: fixedText(6),
+  name: text,
+  shout: textOf({ eager: true, transform: (s: string) => s.toUpperCase() }),
+  count: u8,
+  items: arrayBy("count", Inner.field()),
+  after: u16,
+  extra: ifMore({ note: text, last: u32 }),
+} satisfies Schema;
+
+const realFunction = globalThis.Function;
+afterEach(() => {
+  globalThis.Function = realFunction;
+});
+
+/** The same schema as a class built where generated functions are refused. */
+function uncompiled() {
+  globalThis.Function = function () {
+    throw new EvalError("refused by the page");
+  } as unknown as FunctionConstructor;
+  try {
+    return defineRecord("Plain", schema);
+  } finally {
+    globalThis.Function = realFunction;
+  }
+}
+
+const Compiled = defineRecord("Compiled", schema);
+const full = Compiled.encode({
+  neg: -5, flag: true, small: -300, wide: 65000, big: 4000000000, signed: -123456, huge: 2 ** 40 + 7,
+  code: "AB12", name: "张三", shout: "hi", items: [{ a: 1, name: "甲" }, { a: 2, name: "" }], after: 9, note: "备注", last: 77,
+});
+
+function outcome(Cls: typeof Compiled, bytes: Uint8Array): unknown {
+  try {
+    const r = Cls.read(ByteArray.viewOf(bytes)) as any;
+    return {
+      ...Object.fromEntries(Object.keys(schema).filter((k) => k !== "extra" && k !== "items").map((k) => [k, r[k]])),
+      items: r.items.map((i: any) => [i.a, i.name]),
+      note: r.note,
+      last: r.last,
+    };
+  } catch (e) {
+    return `${(e as Error).name}: ${(e as Error).message}`;
+  }
+}
+
+describe("record readers", () => {
+  it("the generated reader and the field-by-field one agree on every length of a body", () => {
+    const Plain = uncompiled() as unknown as typeof Compiled;
+    const seen = new Set<string>();
+    for (let n = 0; n <= full.length; n++) {
+      const body = full.subarray(0, n);
+      const got = outcome(Compiled, body);
+      expect(got, `first ${n} bytes`).toEqual(outcome(Plain, body));
+      seen.add(typeof got === "string" ? got.split(":")[0] : "ok");
+    }
+    // Short bodies fail both ways, and the optional tail is read only when present.
+    expect(seen).toEqual(new Set(["EOFError", "RecordError", "ok"]));
+    expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
+  });
+
+  it("a text read from a buffer its owner writes again keeps its own copy of the bytes", () => {
+    const ba = new ByteArray(full);
+    const r = Compiled.read(ba);
+    expect(rawTextOf(r, "name")).toBeInstanceOf(Uint8Array);
+    ba.position = 0;
+    ba.writeRawBytes(new Uint8Array(full.length).fill(0x41));
+    expect([r.name, r.code, r.items[0].name]).toEqual(["张三", "AB12", "甲"]);
+  });
+
+  it("a record read again from other bytes keeps the texts of its first read it does not read again", () => {
+    const r = Compiled.read(ByteArray.viewOf(full)) as any;
+    // The second body has no optional tail: the note stays the first body's.
+    const short = Compiled.encode({ name: "李四", count: 0 });
+    r.readBody(ByteArray.viewOf(short));
+    expect([r.name, r.note]).toEqual(["李四", "备注"]);
+  });
+});
