@@ -89,9 +89,14 @@ async function frames(): Promise<void> {
   }
 }
 
+type DrawMode = "cached" | "incremental" | "full";
+const MODES: DrawMode[] = ["cached", "incremental", "full"];
+
 /**
  * The login screen of the built client, idle with its particles, at 960x540: frame times of the
- * page's own ticker (frame callbacks and drawing) with incremental drawing and with full redraws.
+ * page's own ticker (frame callbacks and drawing) with incremental drawing over cached static
+ * layers, incremental drawing alone and full redraws. The particles take some seconds to fill the
+ * screen, so sampling starts once their number has settled, and the modes take turns.
  */
 async function loginScreen(): Promise<void> {
   if (!chromiumPath) {
@@ -109,25 +114,32 @@ async function loginScreen(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     await page.goto(server.httpUrl + "/");
     await page.waitForFunction(() => (window as any).hallDiagnostics?.view === "weixinView", null, { timeout: 30000 });
-    await page.waitForTimeout(1500);
-    const sample = async (incremental: boolean) => {
-      await page.evaluate((on) => {
-        const f = (window as any).engineFrames;
-        f.setIncremental(on);
-        f.stats.flush = true;
-        f.stats.clear();
-      }, incremental);
-      await page.waitForTimeout(2500);
-      const drawn = (await page.evaluate(() => [...(window as any).engineFrames.stats.drawn])) as number[];
-      drawn.sort((a, b) => a - b);
-      return { median: drawn[Math.floor(drawn.length / 2)] ?? NaN, frames: drawn.length };
-    };
-    const inc = await sample(true);
-    const full = await sample(false);
-    console.log(
-      `login screen in Chromium (960x540, idle with particles): incremental ${inc.median.toFixed(3)} ms median per frame over ${inc.frames} frames; ` +
-        `full redraw ${full.median.toFixed(3)} ms over ${full.frames} frames; ratio ${(full.median / inc.median).toFixed(1)}x`,
-    );
+    await page.waitForTimeout(8000);
+    const frames: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
+    const painted: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
+    for (let round = 0; round < 3; round++) {
+      for (const mode of MODES) {
+        await page.evaluate((m) => {
+          const f = (window as any).engineFrames;
+          f.setIncremental(m !== "full");
+          f.setLayerCache(m === "cached");
+          f.stats.flush = true;
+        }, mode);
+        // The first frames of a mode build its caches or repaint all once: not counted.
+        await page.waitForTimeout(300);
+        await page.evaluate(() => (window as any).engineFrames.stats.clear());
+        await page.waitForTimeout(1200);
+        frames[mode].push(...((await page.evaluate(() => [...(window as any).engineFrames.stats.drawn])) as number[]));
+        painted[mode].push((await page.evaluate(() => (window as any).engineFrames.painted())) as number);
+      }
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+    const med = Object.fromEntries(MODES.map((m) => [m, median(frames[m])])) as Record<DrawMode, number>;
+    const share = (m: DrawMode) => ((100 * median(painted[m])) / (960 * 540)).toFixed(0);
+    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted):`);
+    for (const m of MODES) {
+      console.log(`  ${m.padEnd(11)} ${med[m].toFixed(3)} ms over ${frames[m].length} frames; ${share(m)} %; full redraw / this ${(med.full / med[m]).toFixed(2)}x`);
+    }
   } finally {
     await browser.close();
     await server.close();

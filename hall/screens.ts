@@ -12,6 +12,7 @@ import "./match";
 import "./match/OfficialGame";
 import "./match/offline/OfflineMng";
 import "./match/friend/FriendGame";
+import "./match/duplicate/open";
 import "./records/RecordInfo";
 import "./shop";
 import "./casual/PlayCasually";

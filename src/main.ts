@@ -42,6 +42,10 @@ if (root) {
       app.renderer.incremental = on;
       app.stage.$renderDirty = true;
     },
+    setLayerCache: (on: boolean) => {
+      app.renderer.cacheLayers = on;
+      app.stage.$renderDirty = true;
+    },
   };
   startHall(app.stage);
 }

@@ -72,7 +72,11 @@ function created(fx: HallApiFixtures): FriendMatch[] {
 }
 
 const listed = ({ Password: _secret, ...r }: FriendMatch) => r;
-const dupListed = (d: DupMatch) => ({ MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Status: d.Status, MatchCode: "" });
+/** A duplicate match as the list shows it: its number only to its organiser and the players signed up with it. */
+const dupListed = (d: DupMatch, me: number) => ({
+  MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Status: d.Status, MatchCode: "",
+  ...(d.Creator === me || d.signed.has(me) ? { Password: d.Password } : {}),
+});
 
 function dupOf(ctx: AnswerContext): DupMatch | undefined {
   return friendStore(ctx.fx).dups.find((d) => d.MatchID === Number(ctx.q.get("matchid")));
@@ -107,7 +111,7 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     const me = ctx.user?.userId ?? 0;
     const signUp: Record<string, number> = {};
     for (const d of s.dups) if (d.signed.has(me)) signUp[d.MatchID] = 1;
-    return { code: 0, list: [...s.friends, ...created(ctx.fx)].map(listed), om: s.dups.map(dupListed), signUp };
+    return { code: 0, list: [...s.friends, ...created(ctx.fx)].map(listed), om: s.dups.map((d) => dupListed(d, me)), signUp };
   },
   concernFriendGame: (ctx) => {
     const n = field(ctx, "number");
@@ -127,7 +131,7 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     const club = ctx.fx.clubs.add(u, { Title: name });
     const d: DupMatch = { MatchID: s.nextId++, MatchName: name, Password: pw, Creator: u.userId, ClubNum: Number(club.ClubNum), Turn: 1, Status: 0, signed: new Set(), turns: new Map() };
     s.dups.push(d);
-    return { code: 0, match: dupListed(d) };
+    return { code: 0, match: dupListed(d, u.userId) };
   },
   offlineGameSign: (ctx) => {
     const d = dupOf(ctx);

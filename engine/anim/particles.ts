@@ -172,7 +172,7 @@ export class ParticleSystem extends Container {
 
   private emitOne(): void {
     const c = this.config;
-    const view = this.pool.pop() ?? new Bitmap(this.texture);
+    const view = this.pool.pop() ?? Object.assign(new Bitmap(this.texture), { presampled: true });
     if (this.texture) {
       view.anchorOffsetX = this.texture.textureWidth / 2;
       view.anchorOffsetY = this.texture.textureHeight / 2;

@@ -18,6 +18,12 @@ export class Bitmap extends DisplayObject {
   private _scale9Grid: Rectangle | null = null;
   private _fillMode: BitmapFillMode = BitmapFillMode.SCALE;
   smoothing = true;
+  /**
+   * Drawn from a copy made once at a rounded angle and size and put on whole pixels (off by at
+   * most about a pixel): for small pictures that move, turn and scale every frame, like
+   * particles, where a turned picture costs several times a plain copy.
+   */
+  presampled = false;
 
   constructor(texture: Texture | null = null) {
     super();

@@ -10,6 +10,7 @@ import type { Stage } from "../stage/Stage";
 import { context2d, createCanvas, type CanvasLike } from "./canvas";
 import { DamageTracker, type Box } from "./damage";
 import { drawerFor, tracePath, type Ctx } from "./drawers";
+import { LayerCache } from "./layers";
 
 export interface RendererOptions {
   /** Canvas pixels per CSS pixel (window.devicePixelRatio in a browser). */
@@ -18,12 +19,32 @@ export interface RendererOptions {
   background?: string | null;
   /** Repaint only the regions that changed since the last frame (default true). */
   incremental?: boolean;
+  /** With incremental drawing, keep runs of unchanging objects in off-screen canvases (default true). */
+  cacheLayers?: boolean;
 }
 
 const failed = new WeakSet<DisplayObject>();
 
 // While a frame repaints some regions only, subtrees that lie wholly outside them are skipped.
 let culling: { tracker: DamageTracker; rects: readonly Box[] } | null = null;
+// While the main canvas is drawn, cached static runs stand in for the children they hold.
+let layers: LayerCache | null = null;
+
+function drawChildren(ctx: Ctx, o: Container, m: Matrix, alpha: number): void {
+  if (layers) layers.drawChildren(ctx, o, m, alpha);
+  else for (const c of o.$children) drawTree(ctx, c, m, alpha);
+}
+
+/** Draws a subtree whole, whatever regions the frame repaints. */
+function drawUnculled(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number): void {
+  const keep = culling;
+  culling = null;
+  try {
+    drawTree(ctx, o, parent, parentAlpha);
+  } finally {
+    culling = keep;
+  }
+}
 
 /** Draws one object and its subtree under a parent transform and alpha. Errors stay with the object. */
 export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number): void {
@@ -44,7 +65,7 @@ export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha
     drawWithBitmapMask(ctx, o, m, alpha);
   } else {
     drawSelf(ctx, o, m, alpha);
-    if (o instanceof Container) for (const c of o.$children) drawTree(ctx, c, m, alpha);
+    if (o instanceof Container) drawChildren(ctx, o, m, alpha);
   }
   if (clips) ctx.restore();
 }
@@ -119,18 +140,25 @@ function drawWithBitmapMask(ctx: Ctx, o: DisplayObject, m: Matrix, alpha: number
     return;
   }
   drawSelf(lc, o, m, 1);
-  if (o instanceof Container) for (const c of o.$children) drawTree(lc, c, m, 1);
+  if (o instanceof Container) drawChildren(lc, o, m, 1);
   const mask = o.$mask!;
   const mm = maskMatrix(mask, o, m);
   const wasMasked = mask.$maskedObject;
   mask.$maskedObject = null;
   const visible = mask.$visible;
   mask.$visible = true;
+  // The mask is off the frame's records: drawn whole and never from a cache.
+  const keepLayers = layers;
+  const keepCulling = culling;
+  layers = null;
+  culling = null;
   try {
     drawTree(mc, mask, mm.clone().append(mask.$getInvertedMatrix()), 1);
   } finally {
     mask.$maskedObject = wasMasked;
     mask.$visible = visible;
+    layers = keepLayers;
+    culling = keepCulling;
   }
   lc.setTransform(1, 0, 0, 1, 0, 0);
   lc.globalAlpha = 1;
@@ -156,6 +184,10 @@ export class CanvasRenderer {
   background: string | null;
   /** Repaint only what changed; false repaints the whole canvas every drawn frame. */
   incremental: boolean;
+  /** Copy unchanging runs of objects from off-screen canvases (with incremental drawing only). */
+  cacheLayers: boolean;
+  /** The off-screen canvases of static runs. */
+  readonly layers = new LayerCache(drawTree, drawUnculled);
   /** Frames actually drawn (a frame with nothing changed is skipped). */
   framesDrawn = 0;
   /** Device pixels painted by the last drawn frame (its regions' area, or the whole canvas). */
@@ -170,6 +202,7 @@ export class CanvasRenderer {
     this.pixelRatio = opts.pixelRatio && opts.pixelRatio > 0 ? opts.pixelRatio : 1;
     this.background = opts.background ?? null;
     this.incremental = opts.incremental ?? true;
+    this.cacheLayers = opts.cacheLayers ?? true;
   }
 
   /** Draws the stage if anything changed since the last time (or when forced). Returns whether it drew. */
@@ -188,10 +221,12 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = "source-over";
     const root = new Matrix(w / l.stageWidth, 0, 0, h / l.stageHeight, 0, 0);
     let rects: Box[] | null = null;
+    let tracked = false;
     if (this.incremental) {
       let damage;
       try {
         damage = this.damage.collect(stage, root, w, h);
+        tracked = true;
       } catch (err) {
         log.error("finding the changed regions failed; painting the whole frame:", err);
         this.damage.reset();
@@ -202,6 +237,22 @@ export class CanvasRenderer {
         rects = damage.rects;
       }
     } else this.damage.reset();
+    if (tracked && this.cacheLayers) {
+      this.layers.begin(this.damage, rects, w, h);
+      layers = this.layers;
+    } else this.layers.clear();
+    try {
+      this.paint(stage, root, rects, w, h);
+    } finally {
+      layers = null;
+      this.layers.end();
+    }
+    this.framesDrawn++;
+    return true;
+  }
+
+  private paint(stage: Stage, root: Matrix, rects: Box[] | null, w: number, h: number): void {
+    const ctx = this.ctx;
     if (rects) {
       ctx.save();
       ctx.beginPath();
@@ -231,8 +282,6 @@ export class CanvasRenderer {
       }
       this.lastPaintedPixels = w * h;
     }
-    this.framesDrawn++;
-    return true;
   }
 
   private clear(x: number, y: number, w: number, h: number): void {

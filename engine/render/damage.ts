@@ -39,6 +39,24 @@ interface Rec {
   own: Box | null;
   /** Own drawing and every descendant's. */
   sub: Box | null;
+  /** Children drawn (a child hidden or shown changes it). */
+  count: number;
+  /** Frame in which the object itself last changed. */
+  ownAt: number;
+  /** Frame in which anything in its subtree last changed. */
+  changedAt: number;
+  /** Objects in the subtree that draw something. */
+  drawn: number;
+  /** The subtree holds a drawer of unknown extent. */
+  custom: boolean;
+}
+
+/** What the layer cache needs to know of a drawn object this frame. */
+export interface LayerInfo {
+  readonly sub: Box | null;
+  readonly changedAt: number;
+  readonly drawn: number;
+  readonly custom: boolean;
 }
 
 /** Antialiasing and subpixel text reach a little past the geometric box. */
@@ -47,6 +65,13 @@ const MARGIN = 2;
 const MAX_RECTS = 12;
 /** Damage covering more than this share of the canvas repaints all of it. */
 const FULL_SHARE = 0.6;
+/**
+ * A clip of many rectangles makes every drawing under it several times dearer than a clip of a
+ * few, so tiles are joined down to MAX_RECTS as long as that paints at most TILE_GROWTH times
+ * their area; past MAX_TILE_RECTS tiles the whole frame is painted.
+ */
+const TILE_GROWTH = 2;
+const MAX_TILE_RECTS = 64;
 
 const tmpRect = new Rectangle();
 
@@ -88,7 +113,8 @@ function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | 
   if (o instanceof Bitmap) {
     if (!o.texture) return null;
     const s = o.$drawSize();
-    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: MARGIN };
+    // A presampled copy may land a pixel or two off the exact place.
+    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: o.presampled ? MARGIN + 2 : MARGIN };
   }
   if (o instanceof Shape || o instanceof Sprite) {
     const g = o.graphics;
@@ -179,6 +205,17 @@ export class DamageTracker {
   private orders = new WeakMap<Container, number>();
   private canvasBox: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private lastSize = "";
+  private frameNo = 0;
+
+  /** Frames compared so far; records' change frames count in these. */
+  get frame(): number {
+    return this.frameNo;
+  }
+
+  /** This frame's record of a drawn object; null for one not drawn this frame. */
+  info(o: DisplayObject): LayerInfo | null {
+    return this.prev.get(o) ?? null;
+  }
 
   /** Forgets the last frame: the next one is painted whole. */
   reset(): void {
@@ -195,6 +232,7 @@ export class DamageTracker {
     this.boxes.length = 0;
     this.everywhere = fresh;
     this.next.clear();
+    this.frameNo++;
     this.visit(stage, root, 1, this.canvasBox, "", false);
     for (const [o, r] of this.prev) if (!this.next.has(o) && r.sub) this.boxes.push(r.sub);
     const swap = this.prev;
@@ -202,7 +240,9 @@ export class DamageTracker {
     this.next = swap;
     this.next.clear();
     if (this.everywhere) return { full: true, rects: [] };
-    const rects = this.boxes.length > MAX_RECTS ? tileRects(this.boxes, width, height) : merge(this.boxes);
+    const tiled = this.boxes.length > MAX_RECTS;
+    const rects = tiled ? coarsen(tileRects(this.boxes, width, height), MAX_RECTS, TILE_GROWTH) : merge(this.boxes);
+    if (rects.length > MAX_TILE_RECTS) return { full: true, rects: [] };
     let total = 0;
     for (const r of rects) total += area(r);
     if (total > FULL_SHARE * width * height) return { full: true, rects: [] };
@@ -219,7 +259,7 @@ export class DamageTracker {
     return false;
   }
 
-  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Box | null {
+  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Rec | null {
     if (!o.$visible || o.$maskedObject) return null;
     const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
     if (alpha <= 0) return null;
@@ -258,7 +298,21 @@ export class DamageTracker {
     const texVersion = tex ? (tex.isDisposed ? -1 : tex.$version) : 0;
 
     let sub = own;
-    if (o instanceof Container) for (const c of o.$children) sub = union(sub, this.visit(c, m, alpha, childClip, key, forced));
+    let count = 0;
+    let kidsAt = 0;
+    let drawn = own ? 1 : 0;
+    let custom = bounds === "all";
+    if (o instanceof Container) {
+      for (const c of o.$children) {
+        const r = this.visit(c, m, alpha, childClip, key, forced);
+        if (!r) continue;
+        count++;
+        sub = union(sub, r.sub);
+        if (r.changedAt > kidsAt) kidsAt = r.changedAt;
+        drawn += r.drawn;
+        custom ||= r.custom;
+      }
+    }
 
     const rec: Rec = {
       parent: o.$parent,
@@ -275,15 +329,22 @@ export class DamageTracker {
       clip: key,
       own,
       sub,
+      count,
+      ownAt: 0,
+      changedAt: 0,
+      drawn,
+      custom,
     };
     const old = this.prev.get(o);
     if (forced || !old || changed(old, rec)) {
       if (old?.own) this.boxes.push(old.own);
       if (own) this.boxes.push(own);
       if (bounds === "all") this.everywhere = true;
-    }
+      rec.ownAt = this.frameNo;
+    } else rec.ownAt = old.count !== count ? this.frameNo : old.ownAt;
+    rec.changedAt = Math.max(rec.ownAt, kidsAt);
     this.next.set(o, rec);
-    return sub;
+    return rec;
   }
 }
 
@@ -308,6 +369,41 @@ function changed(o: Rec, n: Rec): boolean {
     o.clip !== n.clip ||
     !sameBox(o.own, n.own)
   );
+}
+
+/**
+ * Joins the pair of rectangles whose union adds the least area, again and again, until at most
+ * `maxRects` remain or the joined area would pass `growth` times the given area. Past
+ * MAX_TILE_RECTS rectangles it gives up (the caller paints everything).
+ */
+export function coarsen(input: readonly Box[], maxRects: number, growth: number): Box[] {
+  if (input.length <= maxRects || input.length > MAX_TILE_RECTS) return input.slice();
+  const rects = input.map((b) => ({ ...b }));
+  let total = 0;
+  for (const b of rects) total += area(b);
+  const budget = total * growth;
+  while (rects.length > maxRects) {
+    let best = Infinity;
+    let bi = 0;
+    let bj = 1;
+    for (let i = 0; i < rects.length; i++) {
+      const a = rects[i];
+      for (let j = i + 1; j < rects.length; j++) {
+        const b = rects[j];
+        const cost = (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0)) - area(a) - area(b);
+        if (cost < best) {
+          best = cost;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    if (total + best > budget) break;
+    rects[bi] = union(rects[bi], rects[bj])!;
+    rects.splice(bj, 1);
+    total += best;
+  }
+  return rects;
 }
 
 /**

@@ -130,6 +130,53 @@ function drawScaledCached(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number,
   return true;
 }
 
+// Presampled pictures: copies by texture, angle step and size on screen, made as first drawn.
+const PRESAMPLE_MAX = 64;
+const PRESAMPLE_KEEP = 4096;
+const presamples = new Map<string, CanvasLike>();
+
+/** Draws a small picture from a copy turned and scaled in advance; false where that does not apply. */
+function drawPresampled(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m: Matrix): boolean {
+  const s = Math.hypot(m.a, m.b);
+  // Turned and evenly scaled only: no skew, no mirror.
+  if (!(s > 0) || Math.abs(Math.hypot(m.c, m.d) - s) > 1e-6 * s || Math.abs(m.a * m.c + m.b * m.d) > 1e-6 * s * s || m.a * m.d - m.b * m.c <= 0) return false;
+  const size = Math.round(w * s);
+  if (size < 1 || w * s > PRESAMPLE_MAX || h * s > PRESAMPLE_MAX) return false;
+  const k = size / w;
+  const dh = h * k;
+  // Angle steps fine enough that a corner lands within a pixel of its exact place.
+  const steps = Math.max(8, Math.min(64, Math.ceil(Math.PI * 0.5 * Math.hypot(size, dh))));
+  const turn = ((Math.round((Math.atan2(m.b, m.a) / (2 * Math.PI)) * steps) % steps) + steps) % steps;
+  const key = `${t.hashCode}|${t.$version}|${size}|${steps}|${turn}|${b.smoothing}`;
+  let sprite = presamples.get(key);
+  if (!sprite) {
+    const a = (turn / steps) * 2 * Math.PI;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    const cw = Math.ceil(Math.abs(cos) * size + Math.abs(sin) * dh) + 2;
+    const ch = Math.ceil(Math.abs(sin) * size + Math.abs(cos) * dh) + 2;
+    const canvas = createCanvas(cw, ch);
+    const c2 = canvas && context2d(canvas);
+    if (!canvas || !c2) return false;
+    c2.setTransform(k * cos, k * sin, -k * sin, k * cos, cw / 2, ch / 2);
+    if (!drawTexture(c2, t, -w / 2, -h / 2, w, h, b.smoothing)) return false;
+    if (presamples.size >= PRESAMPLE_KEEP) {
+      let drop = PRESAMPLE_KEEP / 4;
+      for (const old of presamples.keys()) {
+        presamples.delete(old);
+        if (--drop <= 0) break;
+      }
+    }
+    presamples.set(key, canvas);
+    sprite = canvas;
+  }
+  const cx = m.a * (w / 2) + m.c * (h / 2) + m.tx;
+  const cy = m.b * (w / 2) + m.d * (h / 2) + m.ty;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(sprite as unknown as CanvasImageSource, Math.round(cx - sprite.width / 2), Math.round(cy - sprite.height / 2));
+  return true;
+}
+
 function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
   const t = b.texture;
   if (!t) return;
@@ -150,6 +197,7 @@ function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
   }
   if (ctx.imageSmoothingEnabled !== b.smoothing) ctx.imageSmoothingEnabled = b.smoothing;
   if (grid && grid.width >= 0 && grid.height >= 0 && (w !== t.textureWidth || h !== t.textureHeight)) drawNineSlice(ctx, t, w, h, grid);
+  else if (b.presampled && drawPresampled(ctx, b, t, w, h, m)) return;
   else if (!drawScaledCached(ctx, b, t, w, h, m)) drawTexture(ctx, t, 0, 0, w, h, b.smoothing);
 }
 

@@ -203,3 +203,139 @@ describe("incremental drawing", () => {
     expect(inc.lastPaintedPixels).toBeLessThan(0.3 * 960 * 540);
   });
 });
+
+it("paints presampled pictures turning and scaling as they move as a full redraw does", () => {
+  const stage = new Stage(320, 180);
+  const incCanvas = kit.createCanvas(1, 1);
+  const fullCanvas = kit.createCanvas(1, 1);
+  const inc = new CanvasRenderer(incCanvas, { pixelRatio: 1.5 });
+  const full = new CanvasRenderer(fullCanvas, { pixelRatio: 1.5, incremental: false });
+  stage.addChild(box(0x102030, 320, 180));
+  const tex = gradientTexture("#ff0");
+  const bits = Array.from({ length: 4 }, (_, i) =>
+    stage.addChild(Object.assign(new Bitmap(tex), { presampled: true, anchorOffsetX: 16, anchorOffsetY: 16, x: 30 + i * 70, y: 20 + (i % 2) * 60 })),
+  );
+  for (let f = 0; f < 10; f++) {
+    bits.forEach((b, i) => {
+      b.x += 0.37 * (i % 3) + 0.5;
+      b.y += 1.13;
+      b.rotation += 7.3 * (i % 5) + 1;
+      b.scaleX = b.scaleY = 0.5 + ((f + i) % 7) * 0.11;
+      b.alpha = 1 - f * 0.07;
+    });
+    stage.$renderDirty = true;
+    inc.render(stage);
+    full.render(stage, true);
+    expect(`frame ${f}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`frame ${f}: same`);
+  }
+});
+
+describe("static layers", () => {
+  it("copies unchanged runs from their caches and paints every frame as a full redraw does", () => {
+    const stage = new Stage(320, 180);
+    const incCanvas = kit.createCanvas(1, 1);
+    const fullCanvas = kit.createCanvas(1, 1);
+    const inc = new CanvasRenderer(incCanvas, { background: "#204030" });
+    Object.assign(inc.layers.options, { afterFrames: 2, minObjects: 2 });
+    const full = new CanvasRenderer(fullCanvas, { background: "#204030", incremental: false });
+
+    // Background pictures, a mover between them and the panels above (particles under buttons).
+    const back = stage.addChild(new Container());
+    back.addChild(box(0x336699, 320, 180));
+    back.addChild(Object.assign(new Bitmap(gradientTexture("#0a0")), { x: 250, y: 100 }));
+    const mover = stage.addChild(Object.assign(box(0xffffff, 12, 12, 0.7), { x: 0, y: 20 }));
+    const panel = stage.addChild(Object.assign(new Container(), { x: 40, y: 30 }));
+    const card = panel.addChild(Object.assign(box(0xffcc00, 60, 40, 0.8), { x: 10, y: 10 }));
+    const label = panel.addChild(Object.assign(new TextField(), { text: "第1局", size: 18, textColor: 0xffffff, x: 10, y: 60 }));
+    const masked = stage.addChild(Object.assign(new Container(), { x: 160, y: 40 }));
+    masked.addChild(box(0xff00ff, 100, 50));
+    masked.addChild(Object.assign(box(0x00ffff, 30, 30, 0.5), { x: 20, y: 10 }));
+    const maskShape = Object.assign(box(0, 40, 40), { x: 10, y: 5 });
+    masked.mask = maskShape;
+    const bitmapMasked = stage.addChild(Object.assign(new Container(), { x: 60, y: 120 }));
+    bitmapMasked.addChild(box(0xffffff, 60, 50));
+    bitmapMasked.addChild(box(0x0000ff, 20, 20));
+    const holder = new Container();
+    holder.addChild(Object.assign(new Bitmap(gradientTexture("#fff")), { x: 5, y: 5 }));
+    bitmapMasked.mask = holder;
+    const footer = stage.addChild(Object.assign(new TextField(), { text: "版本 1.0", size: 12, textColor: 0xffff00, x: 200, y: 160 }));
+
+    let frame = 0;
+    const check = (what: string) => {
+      // The mover crosses the cached runs every frame, so they are repainted from their caches.
+      mover.x = (mover.x + 23) % 300;
+      mover.y = 20 + ((frame++ * 17) % 140);
+      stage.$renderDirty = true;
+      inc.render(stage);
+      full.render(stage, true);
+      expect(`${what}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`${what}: same`);
+    };
+    const settle = (what: string) => {
+      const before = inc.layers.built;
+      for (let i = 0; i < 5; i++) check(`${what}, then quiet frame ${i}`);
+      return inc.layers.built - before;
+    };
+
+    expect(settle("first frames")).toBeGreaterThan(0);
+    expect(inc.layers.size).toBeGreaterThan(0);
+    const steps: [string, () => void][] = [
+      ["a child under a cached layer changes colour", () => {
+        card.graphics.clear();
+        card.graphics.beginFill(0x00ff00, 0.8);
+        card.graphics.drawRect(0, 0, 60, 40);
+      }],
+      ["a text under a cached layer changes", () => (label.text = "第12局 共16局")],
+      ["a cached layer moves", () => (panel.x += 17)],
+      ["a cached layer moves by a fraction", () => (panel.y += 0.4)],
+      ["a cached layer fades", () => (panel.alpha = 0.5)],
+      ["the background changes", () => ((back.getChildAt(1) as Bitmap).texture = gradientTexture("#a00"))],
+      ["a vector mask moves", () => (maskShape.x = 45)],
+      ["a masked child moves", () => (masked.getChildAt(1)!.x = 50)],
+      ["a bitmap mask moves", () => (holder.getChildAt(0)!.x = 25)],
+      ["a child under a bitmap mask moves", () => (bitmapMasked.getChildAt(1)!.y = 25)],
+      ["a child hides", () => (label.visible = false)],
+      ["a child shows again", () => (label.visible = true)],
+      ["a child is added", () => panel.addChild(Object.assign(box(0x000000, 30, 30, 0.5), { x: 50, y: 0 }))],
+      ["a child is removed", () => panel.removeChild(card)],
+      ["children change order", () => stage.setChildIndex(footer, 1)],
+      ["a run is split by a child that starts moving", () => (masked.x += 3)],
+      ["the stage fades", () => (stage.alpha = 0.8)],
+      ["the stage resizes", () => stage.setContentSize(360, 200)],
+    ];
+    for (const [what, change] of steps) {
+      change();
+      check(what);
+      settle(what);
+    }
+    // Caches were rebuilt after the changes, not kept stale.
+    expect(inc.layers.built).toBeGreaterThan(steps.length);
+  });
+
+  it("lets go of caches that are no longer used", () => {
+    const stage = new Stage(200, 100);
+    const r = new CanvasRenderer(kit.createCanvas(1, 1));
+    Object.assign(r.layers.options, { afterFrames: 1, minObjects: 2 });
+    const panel = stage.addChild(new Container());
+    panel.addChild(box(0x112233, 200, 100));
+    panel.addChild(box(0x445566, 50, 50));
+    const mover = stage.addChild(box(0xffffff, 10, 10));
+    for (let i = 0; i < 4; i++) {
+      mover.x = i * 20;
+      stage.$renderDirty = true;
+      r.render(stage);
+    }
+    expect(r.layers.size).toBe(1);
+    panel.removeFromParent();
+    for (let i = 0; i < 130; i++) {
+      mover.x = i % 50;
+      stage.$renderDirty = true;
+      r.render(stage);
+    }
+    expect(r.layers.size).toBe(0);
+    r.incremental = false;
+    stage.addChild(panel);
+    stage.$renderDirty = true;
+    r.render(stage);
+    expect(r.layers.size).toBe(0);
+  });
+});

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Bitmap, BitmapFillMode, Container, Rectangle, Shape, SpriteSheet, TextField, Texture } from "../display";
 import { createTestStage, useNodeCanvas, type NodeCanvasKit } from "../testing";
+import { Stage } from "../stage/Stage";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { renderToTexture, textureToDataURL } from "./RenderTexture";
 
@@ -183,5 +184,73 @@ describe("render to texture", () => {
     expect(textureToDataURL(Texture.headless(5, 5))).toBe("");
     expect(renderToTexture(new Container())).toBeNull();
     t.dispose();
+  });
+});
+
+describe("presampled pictures", () => {
+  /** A 20x10 picture: red on the left half, blue on the right. */
+  function halves(): Texture {
+    const c = kit.createCanvas(20, 10);
+    const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+    ctx.fillStyle = "#f00";
+    ctx.fillRect(0, 0, 10, 10);
+    ctx.fillStyle = "#00f";
+    ctx.fillRect(10, 0, 10, 10);
+    return new Texture(c);
+  }
+
+  /** Where red and blue paint: the centre of each colour's weight. */
+  function centres(canvas: ReturnType<NodeCanvasKit["createCanvas"]>): number[] {
+    const d = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height).data;
+    const sum = [0, 0, 0, 0, 0, 0];
+    for (let i = 0; i < d.length; i += 4) {
+      const x = (i >> 2) % canvas.width;
+      const y = Math.floor((i >> 2) / canvas.width);
+      sum[0] += d[i] * x;
+      sum[1] += d[i] * y;
+      sum[2] += d[i];
+      sum[3] += d[i + 2] * x;
+      sum[4] += d[i + 2] * y;
+      sum[5] += d[i + 2];
+    }
+    return [sum[0] / sum[2], sum[1] / sum[2], sum[3] / sum[5], sum[4] / sum[5], sum[2] / 255, sum[5] / 255];
+  }
+
+  it.each([
+    { x: 40, y: 30, rotation: 0, scale: 1 },
+    { x: 40.4, y: 30.7, rotation: 33, scale: 1.3 },
+    { x: 51.5, y: 22.2, rotation: 121, scale: 0.6 },
+    { x: 45, y: 35, rotation: -75, scale: 2 },
+  ])("lands within a pixel of the exact drawing, turned the same way ($rotation°, scale $scale)", (place) => {
+    const tex = halves();
+    const draw = (presampled: boolean) => {
+      const stage = new Stage(100, 70);
+      const b = Object.assign(new Bitmap(tex), { ...place, scaleX: place.scale, scaleY: place.scale, anchorOffsetX: 10, anchorOffsetY: 5, presampled, alpha: 0.8 });
+      stage.addChild(b);
+      const c = kit.createCanvas(1, 1);
+      new CanvasRenderer(c, { pixelRatio: 1.5 }).render(stage);
+      return centres(c);
+    };
+    const exact = draw(false);
+    const quick = draw(true);
+    for (let i = 0; i < 4; i++) expect(Math.abs(quick[i] - exact[i])).toBeLessThan(1);
+    // The same amount of each colour: scaled like the exact drawing, faded alike.
+    for (let i = 4; i < 6; i++) expect(Math.abs(quick[i] / exact[i] - 1)).toBeLessThan(0.1);
+  });
+
+  it("falls back to the exact drawing for mirrored, skewed or large pictures", () => {
+    const tex = halves();
+    // Mirrored, skewed (turned inside a stretched parent), too large for a copy.
+    for (const [parentScaleX, extra] of [[1, { scaleX: -1 }], [2, {}], [1, { scaleX: 5, scaleY: 5 }]] as const) {
+      const draw = (presampled: boolean) => {
+        const stage = new Stage(160, 100);
+        const parent = stage.addChild(Object.assign(new Container(), { scaleX: parentScaleX }));
+        parent.addChild(Object.assign(new Bitmap(tex), { x: 40, y: 50, rotation: 10, presampled, ...extra }));
+        const c = kit.createCanvas(1, 1);
+        new CanvasRenderer(c).render(stage);
+        return (c.getContext("2d") as CanvasRenderingContext2D).getImageData(0, 0, c.width, c.height).data;
+      };
+      expect(Buffer.from(draw(true)).equals(Buffer.from(draw(false)))).toBe(true);
+    }
   });
 });

@@ -48,6 +48,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { OFFLINE_DIR, offlineArt } from "./offline";
+import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
 
@@ -128,6 +129,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   offlineArt(cfg, G);
+  duplicateMatchArt(cfg, G);
   matchCentreArt(cfg, G);
   friendMatchArt(cfg, G);
   profileArt(cfg, G);
@@ -195,7 +197,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

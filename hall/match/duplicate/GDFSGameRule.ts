@@ -19,6 +19,8 @@ export class GDFSGameRule {
   /** Tips shown on the dialog, newest last. */
   readonly tips: string[] = [];
   onCreate: (answer: HallAnswer) => void = () => {};
+  /** Shows a tip on the dialog (its screen sets it). */
+  onTip: (text: string) => void = () => {};
 
   get buttonText(): string {
     return `创建比赛(${DUP_PRICE}钻)`;
@@ -40,6 +42,11 @@ export class GDFSGameRule {
     else if (/^\d$/.test(key) && !(key === "0" && this.curStr === "")) this.curStr = (this.curStr + key).slice(0, PASSWORD_LEN);
   }
 
+  private tip(text: string): void {
+    this.tips.push(text);
+    this.onTip(text);
+  }
+
   /** The first failing test's tip, or the request. */
   createGame(): void {
     if (this.loading) return;
@@ -54,7 +61,7 @@ export class GDFSGameRule {
             ? "创建比赛所需钻石不足"
             : null;
     if (refused) {
-      this.tips.push(refused);
+      this.tip(refused);
       return;
     }
     this.loading = true;
@@ -64,7 +71,7 @@ export class GDFSGameRule {
       if (a.code === 0) {
         showTipView("top", "创建成功");
         this.onCreate(a);
-      } else if (a.msg) this.tips.push(String(a.msg));
+      } else if (a.msg) this.tip(String(a.msg));
     });
   }
 }

@@ -2,17 +2,27 @@
 // for the play records of finished pairings, joining a pairing's game room, and the organiser's
 // operations (a series of game rooms, start and end of a turn, clearing a table, dissolving).
 // One busy flag lets one request of the room be under way at a time.
-import { log } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
 import { GameStartCheck } from "../../games/GameStartCheck";
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { ECreateCode } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { createFailText } from "../../net/rooms/roomNetAnswers";
+import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
+import { UIBaseData } from "../../platform/ProxyInfo";
+import { viewPage } from "../../platform/viewPage";
+import { InfoData, type RecordElement } from "../../records/InfoData";
+import { gameReady, launchReplay } from "../../records/replayLaunch";
+import { OpenRoomShared } from "../../rooms/OpenRoomShared";
 import { showTip, showTipView } from "../../platform/tipSeam";
 import { ViewProxy } from "../../platform/ViewProxy";
 import { WebOpenViewManager, webViewType } from "../../platform/WebOpenViewManager";
-import { findRecord, FREE, isOpen, MAX_TABLE_NUM, NOT_START, placeSeats, playersOf, startTurnCheck, STARTING, type Pairing } from "./pairing";
+import { findRecord, FREE, isOpen, MAX_TABLE_NUM, NOT_START, placeSeats, playersOf, startTurnCheck, STARTING, type Pairing, type PairingRecord } from "./pairing";
+import type { PairingRow } from "./GDFSSRoomItem";
+
+/** A replay of a finished pairing, with the player whose view it shows. */
+export type PairingReplay = NonNullable<PairingRecord["videos"]>[number] & { playID: number };
 
 export const DUP_GAME_ID = 48;
 const DEFAULT_RULE = "count:8;sfs:3;panel:0;js:1;order:1;";
@@ -47,9 +57,19 @@ export class GDFSSRoomMng {
   isRuning = false;
   createNum = 0;
   tableCode = 0;
+  /** A replay was started and has not handed back yet. */
+  playVideo = false;
+  videoData: PairingReplay | null = null;
   /** Whether the latest turn's list has been shown here (dissolving looks at it). */
   private latestShown = false;
+  private startTimer = -1;
   onClose: (() => void) | null = null;
+  // What the screen draws: the list, the turn tabs, one redrawn pairing, the busy indicator.
+  onList: (list: Pairing[]) => void = () => {};
+  onTurns: () => void = () => {};
+  onRow: (p: Pairing) => void = () => {};
+  showLoading: () => void = () => {};
+  dltLoading: () => void = () => {};
 
   get isOrganiser(): boolean {
     return !!this.gameData && this.gameData.Creator === Common.userinfo.userId;
@@ -64,6 +84,7 @@ export class GDFSSRoomMng {
     this.curStatus = Number(match.Status);
     this.historyTableData.clear();
     this.latestShown = false;
+    this.onTurns();
     this.refreshTableInfo();
   }
 
@@ -100,26 +121,36 @@ export class GDFSSRoomMng {
     const info = a.info as { Status?: number; Turn?: number } | undefined;
     if (info) {
       this.curStatus = Number(info.Status);
-      if (Number(info.Turn) > this.maxTurn) this.maxTurn = Number(info.Turn);
+      if (Number(info.Turn) > this.maxTurn) {
+        this.maxTurn = Number(info.Turn);
+        this.onTurns();
+      }
     }
     const latest = turn === this.maxTurn;
     const list = placeSeats(a.code === 0 ? (a.seats as unknown[]) : [], latest, this.curStatus);
+    this.showLoading();
     this.searchRecords(list, 0, turn);
   }
 
   /** Finished pairings, one after the other: the first player's records that hold the second player. */
   private searchRecords(list: Pairing[], from: number, turn: number): void {
     const i = list.findIndex((p, k) => k >= from && p.zipCode && p.Creator === 0 && (playersOf(p)?.length ?? 0) > 0);
-    if (i < 0) return this.refreshList(list, turn);
+    if (i < 0) {
+      this.dltLoading();
+      return this.refreshList(list, turn);
+    }
     const [first, second] = playersOf(list[i])!;
     this.loading = true;
     const p = list[i];
     HallReqInterface.getIns().getRecordInfo(String(first.UserID), 1, (a: unknown) => {
       if (!this.isRuning) return;
       this.loading = false;
-      if (!Array.isArray(a)) return this.refreshList(list, turn);
-      const r = findRecord(a, second?.UserID ?? -1);
-      if (r) p.record = r;
+      if (!Array.isArray(a)) {
+        this.dltLoading();
+        return this.refreshList(list, turn);
+      }
+      const r = findRecord(a, second?.UserID ?? -1) as (PairingRecord & Partial<RecordElement>) | undefined;
+      if (r) p.record = new InfoData(r.kindid ?? DUP_GAME_ID, "", r.rule, r.info as RecordElement["info"], r.innings, r.oUsers) as unknown as PairingRecord;
       this.searchRecords(list, i + 1, turn);
     }, 5, p.StartTime ?? 0, p.EndTime ?? 0, DUP_GAME_ID);
   }
@@ -128,7 +159,13 @@ export class GDFSSRoomMng {
     if (turn !== this.curTurn) return;
     this.historyTableData.set(turn, list);
     if (turn === this.maxTurn) this.latestShown = true;
+    for (const p of list as PairingRow[]) {
+      p.joinTableCall ??= (x) => this.joinTableCall(x);
+      p.dissmissTableCall ??= (x) => this.dissmissTableCall(x);
+      p.openVideoCall ??= (v) => this.openVideoCall(v);
+    }
     this.tableInfoData = list;
+    this.onList(list);
   }
 
   /** A join cell: back to the user's own game when he plays one, else into the pairing's game room. */
@@ -151,17 +188,47 @@ export class GDFSSRoomMng {
     proxy.keepState = true;
     RoomNetI.getInstance().setAttempConnect(0);
     WebOpenViewManager.getInstance().saveOpenType(webViewType.myGameView, {}, () => {
-      proxy.startGame(gameId, 0, (c: number) => {
+      proxy.startGame(gameId, 0, (c: number) => this.startAnswer(c));
+      // The start callback may never come; the room takes taps again after a while.
+      if (this.startTimer >= 0) clearTimeout(this.startTimer);
+      this.startTimer = setTimeout(() => {
+        this.startTimer = -1;
         this.loading = false;
-        if (c === 0) proxy.keepState = false;
-      });
+      }, this, 3000);
+    });
+  }
+
+  private startAnswer(c: number): void {
+    this.loading = false;
+    if (Number(c) === 0) ViewProxy.getInstance().keepState = false;
+  }
+
+  /** A replay button of a finished pairing. */
+  openVideoCall(v: PairingReplay): void {
+    if (this.playVideo || !gameReady(DUP_GAME_ID)) return;
+    this.videoData = v;
+    this.playVideo = true;
+    launchReplay({
+      gameID: String(v.gameID ?? DUP_GAME_ID),
+      vpath: String(v.vpath ?? ""),
+      firstPersonID: v.playID,
+      onRefused: () => {
+        this.loading = false;
+        // A replay that never started hands nothing back: the next one may start.
+        this.playVideo = false;
+      },
     });
   }
 
   /** Back from a game: the shown turn again. */
   gameBackHall(): void {
+    if (!this.isRuning) return;
     this.loading = false;
     ViewProxy.getInstance().keepState = false;
+    if (this.playVideo) {
+      this.playVideo = false;
+      return;
+    }
     this.refreshTableInfo();
   }
 
@@ -186,6 +253,8 @@ export class GDFSSRoomMng {
       return false;
     }
     this.createNum = n;
+    // The organiser picks the series' rule on the room-creation screen, which announces it.
+    BaseFun.openModule(viewPage.openRoom, UIBaseData(OpenRoomShared.TYPE_setGame, { gameid: DUP_GAME_ID }));
     return true;
   }
 
@@ -193,6 +262,7 @@ export class GDFSSRoomMng {
   createChannel(gameID: number, rule: string): void {
     if (gameID !== DUP_GAME_ID || !this.gameData) return;
     this.tableRule = rule;
+    this.showLoading();
     this.loading = true;
     this.createTable();
   }
@@ -204,6 +274,7 @@ export class GDFSSRoomMng {
       if (!this.isRuning) return;
       this.loading = false;
       if (code !== 0) {
+        this.dltLoading();
         showTip(createFail(code, server));
         RoomNetI.getInstance().close();
         return this.refreshTableInfo();
@@ -223,6 +294,7 @@ export class GDFSSRoomMng {
           return this.createTable();
         }
         this.createNum = 0;
+        this.dltLoading();
         this.refreshTableInfo();
       });
     });
@@ -257,8 +329,10 @@ export class GDFSSRoomMng {
       this.loading = true;
       HallReqInterface.getIns().offlineGameDltTable(Common.userinfo.sid, this.gameData!.MatchID, this.curTurn, p.Seat, (a: HallAnswer | null) => {
         this.loading = false;
-        if (a?.code === 0) Object.assign(p, { zipCode: "", Status: FREE });
-        else if (a?.msg) showTip(a.msg);
+        if (a?.code === 0) {
+          Object.assign(p, { zipCode: "", Status: FREE });
+          this.onRow(p);
+        } else if (a?.msg) showTip(a.msg);
       });
     };
     Common.getRoomCodeInfo(p.zipCode, (a?: { code?: number; msg?: string; room?: { ip: string; port: number } } | null) => {
@@ -304,6 +378,9 @@ export class GDFSSRoomMng {
   dispose(): void {
     if (!this.isRuning) return;
     this.isRuning = false;
+    if (this.startTimer >= 0) clearTimeout(this.startTimer);
+    this.startTimer = -1;
+    this.dltLoading();
     this.gameData = null;
     this.tableInfoData = [];
     this.historyTableData.clear();

@@ -7,12 +7,12 @@ import { ServerTable } from "../../../../devserver/game/tables";
 import { friendStore } from "../../../../devserver/api/friendMatches";
 import { HallReqInterface, type HallAnswer } from "../../../net/HallReqInterface";
 import { Common } from "../../../platform/Common";
-import { configureNet } from "../../../net/netContext";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { loadHallTheme } from "../../../account/test/loginHarness";
 import { FriendGameModel as FriendGame } from "../../friend/friendGameModel";
 import type { FriendRecord } from "../../friend/friendList";
 import { GDFSGameRule } from "../GDFSGameRule";
+import { useOrganiser } from "./organiser";
 import { GDFSSRoomMng, type DupEntry } from "../GDFSSRoomMng";
 import { ENDED, FREE, NOT_START, STARTING } from "../pairing";
 
@@ -26,17 +26,8 @@ describe("duplicate match room", () => {
 
   it("runs a turn from creation to the finished pairing", async () => {
     await loadHallTheme();
-    const fx = w.s.hallApi.fixtures;
-    const g = w.s.game!;
-    fx.servers = [{ ip: g.host, port: g.port, kindID: 48, free: 10, KindName: "", isMatch: 0 }];
-    const organiser = w.user;
-    const pwd = fx.users.issuePwd(organiser);
-    Common.userinfo.pwd = pwd;
-    configureNet({ user: () => ({ userId: organiser.userId, faceUrl: "", medals: 0, money: 0, nickName: "小明", pwd, score: 0, vip: 0, openBank: 0 }) });
-    organiser.bindRoomCard = 0;
-    fx.users.takeDiamonds(organiser, fx.users.diamondsOf(organiser) - 50);
     // Exactly the price in diamonds is enough; the number travels in the body.
-    Object.assign(Common.userinfo, { roomCard: 30, bindCard: 20 });
+    const { fx, g, u: organiser } = useOrganiser(w);
     const dialog = new GDFSGameRule();
     dialog.nameBlur("周末掼蛋");
     for (const k of "24680") dialog.inputMsg(k);
