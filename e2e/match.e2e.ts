@@ -1,6 +1,7 @@
 // The match lobby in Chromium: a signed player is reminded of an official match that is running
 // and lands in its lobby, which shows the turn tabs, the turn's figures and its tables (played by
-// bots at the stand-in's match server); then the prize list. Screenshots of each.
+// bots at the stand-in's match server); then the prize list; the official list and a sign-up; the
+// result certificate of a match the player finished; the master-points ranking. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -85,6 +86,7 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
       await signInHall(page, server.httpUrl + "/", K);
       const parts = () => shownParts(page, "");
       // the match button, the right one of the three big buttons
+      for (let i = 0; i < 40 && !(await parts()).some((p) => p.name === "pubGameBtn"); i++) await page.waitForTimeout(150);
       expect((await parts()).some((p) => p.name === "pubGameBtn")).toBe(true);
       await page.mouse.click(780 * K, 285 * K);
       const rows = async () => (await parts()).filter((p) => p.name === "ChannelInfo");
@@ -108,5 +110,62 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
     } finally {
       await coming.close();
     }
+  }, 90000);
+
+  it("shows the result certificate of a finished match with the prize of the player's place", async () => {
+    const me = server.hallApi.fixtures.users.ensure("tester01");
+    const done = await runOfficialMatch(server, szmjDealer, {
+      id: 9103, startAt: Date.now() - 1000, tickMs: 500, title: "冠军杯",
+      prizes: [{ Rank: 1, Reward: "钻石x20", num: 0 }, { Rank: 2, Reward: "钻石x10", num: 0 }],
+    });
+    try {
+      // The match is over and the player came second.
+      done.match.state = "over";
+      done.match.curTurn = done.match.lastTurn;
+      // The final's one table, finished, with the player on it.
+      const seat = (id: number, name: string, score: number) => JSON.stringify({ UserID: id, NickName: name, FaceUrl: "", score });
+      const table = { ID: 1, zipCode: "", rowNumber: 1, status: 2, curInning: 8, totalInnings: 8, players: [seat(me.userId, me.nickName, 12), seat(900001, "机器人", 30)], scores: "12,30", defaulter: 0 };
+      server.hallApi.fixtures.answers.set("getMatchRoomList", { code: 0, list: [table], totalCount: 1 });
+      done.match.finalRank.set(me.userId, 2);
+      const reminder = JSON.stringify([{ ...done.match.record, match: 2, RuleStr: "js:1;", FinalRuleStr: "js:1;", startTime: done.match.startAt }]);
+      const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(String(e)));
+      await page.addInitScript((text) => localStorage.setItem("GameSignRecord", text), reminder);
+      await signInHall(page, server.httpUrl + "/", K);
+      const cert = async () => (await shownParts(page, "GameResultShareX")).length > 0;
+      for (let i = 0; i < 60 && !(await cert()); i++) await page.waitForTimeout(250);
+      expect(await cert()).toBe(true);
+      // the prize list answers after the certificate is drawn
+      await page.waitForTimeout(1200);
+      await shot(page, "match-certificate");
+      expect(errors).toEqual([]);
+    } finally {
+      server.hallApi.fixtures.answers.delete("getMatchRoomList");
+      await done.close();
+    }
+  }, 90000);
+
+  it("shows the master-points ranking from the main screen's function menu", async () => {
+    const fx = server.hallApi.fixtures;
+    const me = fx.users.ensure("tester01");
+    const rival = fx.users.ensure("master-e2e", { nickName: "高手" });
+    fx.masterScores.set(me.userId, [{ KindID: 24, MasterPoints: 1250 }]);
+    fx.masterScores.set(rival.userId, [{ KindID: 24, MasterPoints: 3300 }]);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signInHall(page, server.httpUrl + "/", K);
+    await tapPart(page, (await shownParts(page, "allFunBtn"))[0]);
+    await page.waitForTimeout(700);
+    const menu = (await shownParts(page, "FunListBtn")).filter((p) => p.name === "FunListBtn").sort((a, b) => a.y - b.y);
+    await tapPart(page, menu[1]);
+    const rows = async () => (await shownParts(page, "")).filter((p) => p.name === "MasterRankItem");
+    for (let i = 0; i < 40 && (await rows()).length < 2; i++) await page.waitForTimeout(200);
+    expect((await rows()).length).toBe(2);
+    expect((await shownParts(page, "MasterUserInfo")).length).toBe(1);
+    await page.waitForTimeout(400);
+    await shot(page, "match-master-ranking");
+    expect(errors).toEqual([]);
   }, 90000);
 });

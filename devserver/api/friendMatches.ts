@@ -60,12 +60,20 @@ export function friendStore(fx: HallApiFixtures): Store {
   return s;
 }
 
+/** A timed match's start hour and minute from its "HH:MM". */
+function startTime(t: string | undefined): { StartHour?: number; StartMin?: number } {
+  const m = /^(\d{2}):(\d{2})$/.exec(t ?? "");
+  return m ? { StartHour: Number(m[1]), StartMin: Number(m[2]) } : {};
+}
+
 /** Matches created on the attached game servers, with a five-digit number from their id. */
 function created(fx: HallApiFixtures): FriendMatch[] {
   const out: FriendMatch[] = [];
   for (const g of fx.gameServers) {
+    // A server listed as a game's match server creates that game's matches.
+    const listedKind = fx.servers.find((e) => e.isMatch === 1 && e.ip === g.host && e.port === g.port)?.kindID;
     for (const m of g.channels?.matches.values() ?? []) {
-      out.push({ ID: m.id, MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), ip: g.host, port: g.port, CreatorID: m.creatorId, KindID: g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }) });
+      out.push({ ID: m.id, MatchID: m.id, MatchCode: String(10000 + (m.id % 90000)), ip: g.host, port: g.port, CreatorID: m.creatorId, KindID: listedKind ?? g.opts.kindID, Title: m.title, MatchName: m.title, StartType: m.people > 0 ? 2 : 1, CreateTime: m.id, ExtConfig: JSON.stringify({ people: m.people }), ...startTime(m.time) });
     }
   }
   return out;

@@ -28,6 +28,9 @@ export interface Match {
   time: string;
   entryList: string;
   subList: string;
+  /** What the base information tells: the match is running (1), sign-up still possible (1). */
+  isMatchOpen?: number;
+  canSignMatch?: number;
 }
 
 /** Matches one club may run at once; the next creation is answered 16. */
@@ -149,7 +152,7 @@ export class ChannelOps {
       case P.MatchReqInfo.GAME_BASE_INFO:
         return P.MatchReqInfo.encode({
           ...base,
-          gameInfo: JSON.stringify({ title: m.title, people: m.people, rule: m.preliminaryRule, isMatchOpen: 0, canSignMatch: 1 }),
+          gameInfo: JSON.stringify({ title: m.title, people: m.people, rule: m.preliminaryRule, isMatchOpen: m.isMatchOpen ?? 0, canSignMatch: m.canSignMatch ?? 1 }),
           sign: m.signed.has(me) ? 1 : 0,
           entryNum: m.signed.size,
         });

@@ -46,7 +46,8 @@ export function startFromWheels(w: { month: number; day: number; hour: number; m
   const year = now.getFullYear();
   const day = w.day > daysInMonth(w.month, year) ? 1 : w.day;
   const at = new Date(year, w.month, day, w.hour, w.minute, 0, 0);
-  if (at.getTime() < now.getTime()) at.setFullYear(year + 1, w.month, day);
+  // 29 February moved to a common year would roll into March: it becomes the 1st, as above.
+  if (at.getTime() < now.getTime()) at.setFullYear(year + 1, w.month, day > daysInMonth(w.month, year + 1) ? 1 : day);
   return at;
 }
 

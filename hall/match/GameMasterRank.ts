@@ -210,7 +210,7 @@ export class GameMasterRank extends BaseComponent {
     if (!this.userInfo) {
       const bar = new MasterUserInfo(own);
       bar.horizontalCenter = 0;
-      bar.bottom = 8;
+      bar.bottom = 18;
       this.userInfo = bar;
       this.addChild(bar);
     } else this.userInfo.resetData(own);

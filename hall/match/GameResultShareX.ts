@@ -60,13 +60,16 @@ export class GameResultShareX extends ResultShare {
   /** Sets each part right after the text of the part before it. */
   private layoutLine(): void {
     const parts = LINE.map((id) => this.getPart<Label>(id));
-    const at = flowLine(parts.map((l) => (l ? l.textWidth : 0)), 60, 660, 56);
+    // Measured on one unbroken line: a label as narrow as its last text would wrap the new one.
+    for (const l of parts) if (l) l.width = 600;
+    const widths = parts.map((l) => (l && l.text ? Math.ceil(l.textWidth) + 2 : 0));
+    const at = flowLine(widths, 60, 660, 60);
     parts.forEach((l, i) => {
       if (!l) return;
-      l.width = Math.ceil(l.textWidth) + 2;
+      l.width = Math.max(1, widths[i]);
       l.x = at[i].x;
       // Labels of several sizes share one baseline row.
-      l.y = 190 + at[i].row + (l.size >= 36 ? -10 : 0);
+      l.y = 170 + at[i].row + (l.size >= 36 ? -10 : 0);
     });
   }
 }

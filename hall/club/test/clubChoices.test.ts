@@ -85,6 +85,7 @@ describe("activity start wheels", () => {
     ["day 29 in February of a common year becomes 1", at(2026, 0, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2026, 1, 1, 8)],
     ["day 29 in February of a leap year stays", at(2028, 0, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2028, 1, 29, 8)],
     ["day 30 in February of a leap year becomes 1", at(2028, 0, 5), { month: 1, day: 30, hour: 8, minute: 0 }, at(2028, 1, 1, 8)],
+    ["29 February passed in a leap year: 1 February of the next, not 1 March", at(2028, 2, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2029, 1, 1, 8)],
   ])("%s", (_n, now, wheels, want) => {
     expect(startFromWheels(wheels, now).getTime()).toBe(want.getTime());
   });

@@ -1,6 +1,7 @@
-// The member filter, the official club page with its activities, the activity form and the post
-// grid's paging on the stand-ins: the filter reloads only on a change, the server keeps
-// activities to the official club's master, and the page shows only what the server answered.
+// The member filter, the official club page with its activities, the activity form, the club
+// menu's way to both and the post grid's paging on the stand-ins: the filter reloads only on a
+// change, the server keeps activities to the official club's master, and the page shows only
+// what the server answered.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../../../engine/core";
 import type { EditableText, Label, Scroller } from "../../../engine/ui";
@@ -14,6 +15,8 @@ import { ViewManager } from "../../platform/ViewManager";
 import { ClubActivityCreate } from "../ClubActivityCreate";
 import { ClubMember } from "../ClubMember";
 import { ClubPostSet } from "../ClubPostSet";
+import { ClubFunList } from "../ClubFunList";
+import { ClubViewFunListType as T } from "../clubMenus";
 import type { RadioItem } from "../ClubSortSlt";
 import { officialClubIntroduction, type ClubActivityItem } from "../OfficialClubIntroduction";
 
@@ -168,6 +171,29 @@ describe("official clubs, the member filter and the post grid", () => {
     expect([rec.Status, page.getPart("applyBtn")!.visible, fx().clubs.applications[0]?.MessageText]).toEqual([1, false, "想加入 & 玩"]);
     page.refresh(rec);
     expect(page.getPart("applyBtn")!.visible).toBe(false);
+  });
+
+  it("the club menu opens the activity form for the master and the page for others; a created activity reports done", async () => {
+    const club = fx().clubs.add(me(), { Title: "菜单会", Certification: 1 });
+    const menu = new ClubFunList();
+    await loadHallTheme();
+    menu.show(ViewManager.getInstance().hallContainer, recordOf(club) as never);
+    let done = 0;
+    menu.addEventListener(ClubFunList.DONE, () => done++, null);
+    menu.sltHandler(T.createActivity);
+    const form = menu.activityCreate!;
+    await w.wait(() => form.layoutComplete && form.clubData !== null, "activity form");
+    for (const [id, v] of [["nameTxt", "周赛"], ["addressTxt", "馆"], ["descTxt", "来"]]) form.getPart<EditableText>(id)!.replaceText(v);
+    form.create();
+    await w.wait(() => done === 1, "created");
+    expect([menu.activityCreate, form.runing, activityStore(fx()).list.length]).toEqual([null, false, 1]);
+    menu.sltHandler(T.activitCenter);
+    const page = menu.introduction!;
+    await w.wait(() => page.activities.length === 1, "the page with the new activity");
+    menu.sltHandler(T.applyOfficialClub);
+    expect(menu.introduction).toBe(page);
+    menu.dispose();
+    expect(page.runing).toBe(false);
   });
 
   it("the post grid shows 27 cells and adds the next 27 as its end comes in view", async () => {

@@ -44,7 +44,8 @@ export class FriendGameItem extends Container {
     this.bk.source = look.bk;
     this.state.source = look.state;
     this.tag.visible = look.mine;
-    this.icon.source = BaseFun.getGameClubIcon(look.iconGame);
+    // The catalogue's club icons have no pictures of their own here; the game's icon stands in.
+    this.icon.source = BaseFun.getGameIcon(look.iconGame);
     this.nameLb.text = look.name;
     this.fieldLb.text = look.field;
     this.timeLb.text = look.time;

@@ -10,6 +10,7 @@ import type { Scroller } from "../../../engine/ui/components/Scroller";
 import { BitmapLabel as BitmapLabelClass } from "../../../engine/ui/components/BitmapLabel";
 import { UIEvent } from "../../../engine/ui/core/UIEvent";
 import { BaseComponent } from "../../platform/widgets/BaseComponent";
+import { hitArea } from "../../platform/widgets/RoomPlayerInfo";
 import { deviceNow } from "../matchClock";
 import { dateIcon, HOUR_ARR, indexOfValue, MINUTE_ARR, nearestRow, snapStep, snapTarget } from "./timeWheel";
 
@@ -25,6 +26,8 @@ export class SetTimeItem extends ItemRenderer {
     super();
     this.width = SetTimeItem.W;
     this.height = SetTimeItem.H;
+    // The row's whole box, so a scrolled row repaints all of its glyphs.
+    this.addChild(hitArea(SetTimeItem.W, SetTimeItem.H));
     Object.assign(this.lb, { width: SetTimeItem.W, height: SetTimeItem.H, textAlign: "center", verticalAlign: "middle" });
     this.addChild(this.lb);
   }
@@ -50,6 +53,12 @@ class Wheel {
     scroller.addChild(this.list);
     scroller.addEventListener(Event.CHANGE, this.onScroll, this);
     scroller.addEventListener(UIEvent.CHANGE_END, this.onRest, this);
+    scroller.addEventListener(UIEvent.CHANGE_START, this.onGrab, this);
+  }
+
+  /** A finger took the wheel: it follows the finger, not the easing. */
+  private onGrab(): void {
+    this.target = null;
   }
 
   get text(): string {
@@ -106,6 +115,7 @@ class Wheel {
     this.stop();
     this.scroller.removeEventListener(Event.CHANGE, this.onScroll, this);
     this.scroller.removeEventListener(UIEvent.CHANGE_END, this.onRest, this);
+    this.scroller.removeEventListener(UIEvent.CHANGE_START, this.onGrab, this);
     this.list.dataProvider = null;
   }
 

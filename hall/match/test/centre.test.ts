@@ -21,6 +21,7 @@ import { GameResultShareX } from "../GameResultShareX";
 import { GameSignPhone } from "../GameSignPhone";
 import { GameSignRecord } from "../GameSignRecord";
 import { GameRank } from "../GameRank";
+import { RoomMng } from "../RoomMng";
 import { matchWorld, useMatchWorldCleanup, type MatchWorld } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -188,6 +189,22 @@ describe("the phone confirmation and the explanation page", () => {
     expect(signed).toEqual(["13912345678"]);
     p.dispose();
     expect(pad.stage).toBeNull();
+  }, 30000);
+
+  it("stands in the sign-up of a match that asks for the phone: the confirmed number goes on to the request", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    RoomMng.getInstance().show(w.record({ Authentication: 1 }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+    t.stage.tap("GameSignTimer/entryGameBtn");
+    await w.wait(() => !!t.stage.query<NumInput>("NumInput") && w.shown("GameSignPhone"), "the phone confirmation");
+    const pad = t.stage.query<NumInput>("NumInput")!;
+    for (const k of "13912345678") pad.dispatchEventWith(NumInput.INPUT, false, k);
+    expect(signs(w)).toBe(0);
+    validatePending();
+    t.stage.tap("InputInfo/okBtn");
+    await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+    expect([signs(w), w.shown("GameSignPhone")]).toEqual([1, false]);
   }, 30000);
 
   it("shows three sections, or one text, or only a picture", async () => {

@@ -5,7 +5,9 @@ import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../../engine/display";
 import { findAll } from "../../../../engine/testing";
 import { UIEvent } from "../../../../engine/ui/core/UIEvent";
+import { validatePending } from "../../../../engine/ui";
 import { friendStore } from "../../../../devserver/api/friendMatches";
+import type { Match } from "../../../../devserver/game/channels";
 import { loadHallTheme } from "../../../account/test/loginHarness";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { configureNet } from "../../../net/netContext";
@@ -21,6 +23,9 @@ import { FriendGameItem } from "../FriendGameItem";
 import { MatchSlt } from "../MatchSlt";
 import { SetGameRuleDialog } from "../SetGameRuleDialog";
 import { SetGameTime } from "../SetGameTime";
+import { FriendEnterList, type FriendEnterInfo } from "../FriendEnterList";
+import type { GDPointRaceDialog } from "../GDPointRaceDialog";
+import type { ClubMember } from "../members";
 
 describe("the self-built match list screen", () => {
   const w = useMainWorld();
@@ -154,5 +159,85 @@ describe("the self-built match list screen", () => {
     Common.isTest = true;
     const review = await openList();
     expect([review.gameIDArr, rows().map((r) => r.nameLb.text).sort()]).toEqual([["24", "97", "70", "65"], ["赛1", "赛4"]]);
+  });
+
+  it("creates a point race with picked club members through its dialog and the member picker", async () => {
+    const { fx, g } = await setUp(127);
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "z:1;" });
+    const members = [
+      { UserID: 1, Nick: "会长", Auth: 0 }, { UserID: 2, Nick: "甲", Auth: 1 }, { UserID: 3, Nick: "乙", Auth: 2 }, { UserID: 4, Nick: "丙", Auth: 1 },
+      { UserID: 5, Nick: "丁", Auth: 2 }, { UserID: 6, Nick: "戊", Auth: 1 }, { UserID: 7, Nick: "己", Auth: 0 }, { UserID: 8, Nick: "庚", Auth: 1 },
+    ];
+    fx.answers.set("clubBaseInfo", { code: 0, club: { ClubNum: 555 }, members });
+    const list = await openList();
+    w.tap(part(list, "createBtn"));
+    await w.wait(() => !!one<MatchSlt>("MatchSlt")?.layoutComplete, "the kind picker");
+    w.tap(part(one<MatchSlt>("MatchSlt"), "MRSIcon"));
+    await w.wait(() => (one<GameFiltrate>("GameFiltrate")?.picker?.list.getRendererAt(1) ?? null) !== null, "the game picker");
+    w.tap((one<GameFiltrate>("GameFiltrate")!.picker!.list.getRendererAt(1) as unknown as { gameBtn: DisplayObject }).gameBtn);
+    await w.wait(() => !!one<GDPointRaceDialog>("GDPointRaceGameRule")?.layoutComplete, "the point-race dialog");
+    const d = one<GDPointRaceDialog>("GDPointRaceGameRule")!;
+    await w.wait(() => part(d, "enterGameListBtn")?.visible === true, "the entry-list button");
+    expect([part(d, "peopleRow")?.visible, part(d, "timeRow")?.visible]).toEqual([true, false]);
+    w.tap(findAll(d, "dealsOption3")[0]);
+    w.tap(findAll(d, "turnsOption2")[0]);
+
+    w.tap(part(d, "enterGameListBtn"));
+    const picker = one<FriendEnterList>("FriendEnterList")!;
+    await w.wait(() => picker.layoutComplete && picker.list.renderers.length === 7, "the member grid");
+    const grid = () => {
+      validatePending();
+      return picker.list.renderers as FriendEnterInfo[];
+    };
+    // Administrators first, the owner (the first member of post 0) left out; lines under each line of three.
+    expect(grid().map((r) => [(r.data as ClubMember).UserID, r.adm.visible, r.line.visible])).toEqual([
+      [3, true, true], [5, true, false], [2, false, false], [4, false, true], [6, false, false], [8, false, false], [7, false, true],
+    ]);
+    w.tap(part(picker, "sltGroup"));
+    w.tap(part(picker, "sltGroup"));
+    expect(grid().some((r) => r.tick.visible)).toBe(false);
+    w.tap(part(picker, "sltGroup"));
+    w.tap(grid()[1]);
+    w.tap(grid()[6]);
+    expect([grid().map((r) => r.tick.visible), part(picker, "sltIcon")?.visible]).toEqual([[true, false, true, true, true, true, false], true]);
+    // Closed and shown again, the marks stay.
+    w.tap(part(picker, "closeGroup"));
+    expect(picker.parent).toBe(null);
+    w.tap(part(d, "enterGameListBtn"));
+    expect([picker.parent !== null, grid()[1].tick.visible, grid()[0].tick.visible]).toEqual([true, false, true]);
+    w.tap(part(picker, "closeGroup"));
+
+    w.tap(part(d, "createGameBtn"));
+    await w.wait(() => !one("GDPointRaceGameRule") && g.channels.matches.size === 1, "the race created");
+    const m = [...g.channels.matches.values()][0];
+    // The picked members in the club answer's order, then the creator.
+    expect([m.title, m.preliminaryRule, m.clubCode, m.people, m.entryList]).toEqual(["小明的8人积分赛", "js:8;z:1;", 555, 8, `2,3,4,6,8,${w.user.userId}`]);
+  });
+
+  it("reads each match's state from its server and watches a closed match the user signed up for", async () => {
+    const { g } = await setUp();
+    const add = (id: number, extra: Partial<Match>) =>
+      g.channels.matches.set(id, { id, clubCode: 0, creatorId: 77, title: `赛${id}`, people: 8, switchValue: 0, signed: new Set(), preliminaryRule: "", entryList: "", time: "", subList: "", ...extra });
+    add(601, {});
+    add(602, { signed: new Set([w.user.userId]) });
+    add(603, { signed: new Set([w.user.userId]), canSignMatch: 0 });
+    add(604, { isMatchOpen: 1 });
+    const list = await openList();
+    const state = () => Object.fromEntries(rows().map((r) => [r.nameLb.text, r.state.source]));
+    await w.wait(() => list.curIndex === 4, "the status pass");
+    expect(state()).toEqual({
+      赛601: "clupChannelT_json.signingIcon",
+      赛602: "clupChannelT_json.signedIcon",
+      赛603: "clupChannelT_json.gameEndIcon",
+      赛604: "clupChannelT_json.gameingIcon",
+    });
+    expect(list.model.gameData[list.checkIndex].ID).toBe(603);
+
+    // The watched match begins: its row changes in place within the next 5 s, and the watch ends.
+    const row = rows().find((r) => r.nameLb.text === "赛603")!;
+    g.channels.matches.get(603)!.isMatchOpen = 1;
+    await w.run(5200);
+    await w.wait(() => row.state.source === "clupChannelT_json.gameingIcon", "the watched row");
+    expect([list.checkIndex, rows().includes(row)]).toEqual([-1, true]);
   });
 });
