@@ -80,9 +80,9 @@ export class GDFSTable extends Container {
   static readonly ENDED = ENDED;
   static readonly JOIN = "join";
   static readonly playerNum = 4;
-  static readonly playerPos = [{ x: 100, y: 160 }, { x: 200, y: 80 }, { x: 100, y: 0 }, { x: 0, y: 80 }] as const;
+  static readonly playerPos = [{ x: 100, y: 180 }, { x: 200, y: 90 }, { x: 100, y: 0 }, { x: 0, y: 90 }] as const;
   static readonly W = 290;
-  static readonly H = 254;
+  static readonly H = 276;
   /** Lifted so that a score fits below a finished seat. */
   static readonly ENDED_LIFT = 13;
   readonly seats: UserJoinItem[] = [];
@@ -92,14 +92,14 @@ export class GDFSTable extends Container {
   constructor(tableName: string) {
     super();
     this.name = "GDFSTable";
-    this.addChild(image(`${SHEET}tableBk`, 97, 84, 96, 72));
-    this.nameLb = label(26, 0xfff3c0, 96, 72, 97, 84, "center");
+    this.addChild(image(`${SHEET}tableBk`, 97, 96, 96, 72));
+    this.nameLb = label(26, 0xfff3c0, 96, 72, 97, 96, "center");
     this.nameLb.verticalAlign = "middle";
     this.nameLb.bold = true;
     this.nameLb.text = tableName;
     this.addChild(this.nameLb);
     // The seat directions sit on the felt's edges beside their seats: south, east, north, west.
-    const dirs: [string, number, number][] = [["南", 135, 136], ["东", 175, 110], ["北", 135, 84], ["西", 99, 110]];
+    const dirs: [string, number, number][] = [["南", 135, 146], ["东", 171, 122], ["北", 135, 98], ["西", 103, 122]];
     this.dirLabels = dirs.map(([t, x, y]) => {
       const l = label(16, 0xffffff, 20, 20, x, y, "center");
       l.text = t;
@@ -145,7 +145,7 @@ export class GDFSTable extends Container {
 /** A row of the room's list for one pairing. */
 export class GDFSSRoomItem extends Container {
   static readonly W = 930;
-  static readonly H = 262;
+  static readonly H = 288;
   static readonly FREE_H = 96;
   readonly bk: Image = image(`${SHEET}rowBk`, 0, 0, GDFSSRoomItem.W, GDFSSRoomItem.H);
   readonly numBk: Image = image(`${SHEET}seatNumBk`, 18, 0, 84, 84);
@@ -191,17 +191,17 @@ export class GDFSSRoomItem extends Container {
     const h = this.rowHeight;
     this.bk.height = h;
     this.numLb.text = String(p.Seat);
-    this.numBk.y = this.numLb.y = f.tables ? 70 : 6;
+    this.numBk.y = this.numLb.y = f.tables ? 90 : 6;
     this.startedMark.visible = f.started;
     this.startedMark.y = this.numBk.y + 94;
     this.clearTableBtn.visible = f.clearBtn;
     this.clearTableBtn.y = h / 2 - 20;
     this.placeholder.visible = f.placeholder;
     this.vpGroup.visible = f.vpGroup;
-    this.vpGroup.y = 24;
+    this.vpGroup.y = 40;
     this.openVideoBtn1.visible = this.openVideoBtn2.visible = f.replays;
-    this.openVideoBtn1.y = 150;
-    this.openVideoBtn2.y = 200;
+    this.openVideoBtn1.y = 170;
+    this.openVideoBtn2.y = 222;
     this.openVideoBtn1.x = this.openVideoBtn2.x = 775;
     if (!f.tables) {
       this.dropTables();
@@ -225,7 +225,7 @@ export class GDFSSRoomItem extends Container {
   private makeTable(name: string, x: number): GDFSTable {
     const t = new GDFSTable(name);
     t.x = x;
-    t.y = 8;
+    t.y = 16;
     t.addEventListener(GDFSTable.JOIN, this.onJoin, this);
     this.addChild(t);
     return t;

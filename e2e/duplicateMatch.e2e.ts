@@ -1,0 +1,141 @@
+// The on-site duplicate match in Chromium: the organiser opens the self-built list from the main
+// screen, creates a duplicate match in its dialog (name typed, number on the pad), enters its room,
+// creates two game rooms through the count dialog and the room-creation screen, is refused the
+// start while they are not full; then, with eight players seated by the stand-in, starts the turn,
+// ends it and sees the finished pairing with its scores and victory points, the next turn's tab
+// and the function menu. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { friendStore } from "../devserver/api/friendMatches";
+import { ServerTable } from "../devserver/game/tables";
+import { chromiumPath, launch, shot } from "./browser";
+import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+const K = 4 / 3;
+
+describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS });
+    const fx = server.hallApi.fixtures;
+    const me = fx.users.ensure("tester01", { nickName: "测试玩家" });
+    me.idCard = "320501199001010011";
+    // Enough diamonds for the match (50) and for the game rooms' rule.
+    fx.users.takeDiamonds(me, fx.users.diamondsOf(me) - 300);
+    // The plain game server holds the match's game rooms (game 48).
+    const g = server.game!;
+    fx.servers = [{ ip: g.host, port: g.port, kindID: 48, free: 10, KindName: "", isMatch: 0 }];
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const parts = (page: Page, name: string, within = "") => shownParts(page, name).then((ps) => ps.filter((p) => p.name === name && p.path.includes(within)));
+  const part = (page: Page, name: string, within = "") => waitFor(`${name} ${within}`, async () => (await parts(page, name, within))[0]);
+  const tap = async (page: Page, name: string, within = "") => tapPart(page, await part(page, name, within));
+  const pad = async (page: Page, keys: string) => {
+    for (const k of keys) await tap(page, `num${k}`, "NumInput");
+  };
+
+  it("creates a duplicate match, runs a turn in its room and shows the pairing's victory points", async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await signInHall(page, server.httpUrl + "/", K);
+    const fx = server.hallApi.fixtures;
+    const me = fx.users.ensure("tester01");
+
+    // The self-built list, its kind picker, the duplicate kind's dialog.
+    await tap(page, "hallPlayCasuallyBtn");
+    await tap(page, "createBtn", "FriendGame");
+    await tap(page, "GDFSSICon");
+    await tap(page, "nameTxt", "GDFSGameRule");
+    await page.locator("input[data-engine-input]").waitFor({ state: "visible" });
+    await page.keyboard.type("周末掼蛋复式赛");
+    await tap(page, "numGroup", "GDFSGameRule");
+    await pad(page, "024680");
+    await tap(page, "sureBtn", "NumInput");
+    await page.waitForTimeout(300);
+    await shot(page, "duplicate-create");
+    await tap(page, "createBtn", "GDFSGameRule");
+    await waitFor("created", async () => friendStore(fx).dups.length === 1);
+    await tap(page, "okBtn", "TipSkin");
+    const dup = friendStore(fx).dups[0];
+    expect([dup.MatchName, dup.Password]).toEqual(["周末掼蛋复式赛", "24680"]);
+
+    // The room of the new match, from its row.
+    await waitFor("the duplicate row", async () => (await parts(page, "FriendGameItem")).length > 0);
+    await page.waitForTimeout(400);
+    await shot(page, "duplicate-list");
+    await tapPart(page, (await parts(page, "FriendGameItem"))[0]);
+    await waitFor("36 rows", async () => (await shownParts(page, "GDFSSRoomItem")).length > 0);
+    await page.waitForTimeout(600);
+    await shot(page, "duplicate-room-empty");
+
+    // Two game rooms: the count on the input dialog, the rule on the room-creation screen.
+    await tap(page, "createBtn", "GDFSSRoomMng");
+    await tap(page, "inputBg", "InputInfo");
+    await pad(page, "2");
+    await tap(page, "sureBtn", "NumInput");
+    await tap(page, "okBtn", "InputInfo");
+    await page.waitForTimeout(1200);
+    await shot(page, "duplicate-rule");
+    await tap(page, "sureBtnGroup");
+    await waitFor("two game rooms", async () => (dup.turns.get(1)?.size ?? 0) === 2, 30000);
+    await waitFor("their tables", async () => (await parts(page, "GDFSTable")).length >= 4);
+    await page.waitForTimeout(800);
+    await shot(page, "duplicate-room-tables");
+
+    // Not full: the start is refused with the counts.
+    await tap(page, "startBtn", "GDFSSRoomMng");
+    await page.waitForTimeout(600);
+    await shot(page, "duplicate-start-refused");
+    await tap(page, "okBtn", "TipSkin");
+
+    // Eight players at the second pairing (the organiser in chair 0); the first is cleared from its row.
+    const g = server.game!;
+    const seats = [...dup.turns.get(1)!.values()].sort((a, b) => a.Seat - b.Seat);
+    const old = g.tableByCode(seats[1].zipCode)!;
+    const ids = [me.userId, ...Array.from({ length: 7 }, (_, i) => fx.users.ensure(`dupE2e${i}`, { nickName: `选手${i + 1}` }).userId)];
+    const full = new ServerTable(old.index, old.code, old.rule, me.userId, 8, 1);
+    ids.forEach((id, i) => (full.chairs[i] = id));
+    g.tables.set(old.index, full);
+    const clears = await parts(page, "clearTableBtn");
+    await tapPart(page, clears[0]);
+    await waitFor("first table cleared", async () => dup.turns.get(1)!.size === 1, 15000);
+    await tap(page, "refreshBtn", "GDFSSRoomMng");
+    await page.waitForTimeout(1200);
+    await shot(page, "duplicate-room-full");
+
+    await tap(page, "startBtn", "GDFSSRoomMng");
+    await tap(page, "okBtn", "TipSkin");
+    await waitFor("turn started", async () => (await parts(page, "endBtn", "GDFSSRoomMng")).length > 0, 15000);
+    await page.waitForTimeout(800);
+    await shot(page, "duplicate-room-started");
+
+    // The play as the record service keeps it; the turn ended.
+    fx.records.set(me.userId, [{
+      kindid: 48, time: "", rule: "count:8;sfs:3;",
+      info: ids.map((userID, i) => ({ userID, nickName: i === 0 ? "测试玩家" : `选手${i}`, faceUrl: "", score: [35, 25, 35, 25, -25, -35, -25, -35][i] })),
+      innings: [{ time: Date.now(), vpath: "/dup/none.rec", users: ids.map((id) => ({ id, score: 0 })) }],
+    }, []]);
+    await tap(page, "endBtn", "GDFSSRoomMng");
+    await tap(page, "okBtn", "TipSkin");
+    await waitFor("victory points", async () => (await parts(page, "vpGroup")).length > 0, 15000);
+    await page.waitForTimeout(1000);
+    await shot(page, "duplicate-room-ended");
+
+    // The function menu with its dissolve entry.
+    await tap(page, "menuBtn", "GDFSSRoomMng");
+    await page.waitForTimeout(700);
+    await shot(page, "duplicate-room-menu");
+    expect(errors).toEqual([]);
+  }, 120000);
+});
