@@ -55,6 +55,8 @@ export class GameFullPeopleTimer extends MatchSign {
     this.tap("entryGameBtn", () => this.applyEntry());
     this.tap("cancelSignBtn", () => this.cancelSign());
     this.tap("signRewardBk", () => this.showAwardList());
+    // The panel's title opens the match's explanation page.
+    this.tap("signTitle", () => this.showExplain(1));
     this.tap("gameShareWxIcon", () => this.wxFShare());
     this.tap("gameShareWxFCIcon", () => this.wxFCShare());
     this.tap("closeGroup", () => this.dispatchEventWith(MatchSign.CLOSE));

@@ -62,6 +62,8 @@ export class GameSignTimer extends MatchSign {
     this.tap("entryGameBtn", () => this.applyEntry());
     this.tap("cancelSignBtn", () => this.cancelSign());
     this.tap("signListBtn", () => this.showSignList());
+    // The match's picture opens its explanation page.
+    this.tap("signADPic", () => this.showExplain(0));
     this.tap("awardMsgBtn", () => this.showAwardList());
     this.tap("saizhiBtn", () => this.showRule());
     this.tap("friendShareBtn", () => this.wxFShare());

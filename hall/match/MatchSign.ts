@@ -23,6 +23,7 @@ import { InputInfo } from "../platform/widgets/InputInfo";
 import { InputPassword } from "../rooms/InputPassword";
 import { GameAwardList } from "./GameAwardList";
 import { GameSignPhone } from "./GameSignPhone";
+import { GameExplain } from "./GameExplain";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { STATUS_SIGN, type MatchRecord } from "./matchRecord";
 
@@ -59,6 +60,7 @@ export class MatchSign extends BaseComponent {
   baseInfoReqing = false;
   agreeData: { UserID: number; NickName: string } | null = null;
   phoneSignS = false;
+  explain: GameExplain | null = null;
   passwordSignS = false;
   passwordType = 0;
   delayID = -1;
@@ -253,6 +255,29 @@ export class MatchSign extends BaseComponent {
 
   protected parentForPanels(): import("../../engine/display").Container {
     return ViewManager.getInstance().hallContainer ?? this;
+  }
+
+  /**
+   * The explanation page, once: a timed match (state 0) with a picture address in `DesPic` gets
+   * that picture alone; otherwise its three texts, and in the start-when-full panel (state 1) its
+   * `Description`, which stands alone when present.
+   */
+  showExplain(state: number): void {
+    const r = this.gamedata;
+    if (!r || this.explain) return;
+    const p = new GameExplain();
+    this.explain = p;
+    const close = () => {
+      if (this.explain !== p) return;
+      this.explain = null;
+      p.dispose();
+    };
+    p.addEventListener(GameExplain.CLOSE, close, this);
+    ViewManager.getInstance().hallContainer.addChild(p);
+    const pic = String(r.DesPic ?? "");
+    if (state === 0 && /^https?:\/\//.test(pic)) p.refresh("", "", "", pic);
+    else p.refresh(String(r.TimeDesc ?? ""), String(r.JoinDesc ?? ""), String(r.RuleDesc ?? ""), state === 1 ? String(r.Description ?? "") : "");
+    this.panels.push({ close, isOpen: () => this.explain === p });
   }
 
   protected closePanels(): void {

@@ -1,6 +1,7 @@
 // The match screens' part of the hall: gives the main screen its signed-match reminders and the
 // match lobby (its reminder poll and the lobby it opens for a reminded match), and the lobby its
-// result certificate, signed players, rule text and ranking.
+// result certificate, signed players, rule text and ranking; the notice screen its award message;
+// and registers the match centre screen and the master-points ranking panel.
 import { NoticeEventMng } from "../platform/NoticeEventMng";
 import { setMainServices } from "../main/mainSeams";
 import { GameSignRecord } from "./GameSignRecord";

@@ -3,7 +3,7 @@
 // ranking of an ended match, the daily and per-game rankings with the own place, the prize of
 // the player's place and the share guard, the phone confirmation and the explanation page.
 import { describe, expect, it } from "vitest";
-import { validatePending } from "../../../engine/ui";
+import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
 import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
@@ -205,6 +205,20 @@ describe("the phone confirmation and the explanation page", () => {
     t.stage.tap("InputInfo/okBtn");
     await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
     expect([signs(w), w.shown("GameSignPhone")]).toEqual([1, false]);
+  }, 30000);
+
+  it("opens the explanation page from the timed panel's picture: the picture alone when the match names one", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    RoomMng.getInstance().show(w.record({ TimeDesc: "每天20:00", JoinDesc: "免费", RuleDesc: "淘汰", DesPic: "" }), {});
+    await w.wait(() => t.stage.isShown("GameSignTimer/signADPic"), "the sign-up panel");
+    const pic = t.stage.query<Image>("GameSignTimer/signADPic")!;
+    pic.dispatchEventWith("touchTap");
+    pic.dispatchEventWith("touchTap");
+    await w.wait(() => w.shown("GameExplain") && t.stage.textOf("GameExplain/ruleExplainText") === "淘汰", "the explanation page");
+    expect(t.stage.findAll("GameExplain").length).toBe(1);
+    t.stage.tap("GameExplain/closeGroup");
+    expect(w.shown("GameExplain")).toBe(false);
   }, 30000);
 
   it("shows three sections, or one text, or only a picture", async () => {
