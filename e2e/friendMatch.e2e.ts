@@ -23,6 +23,7 @@ describe.skipIf(!chromiumPath)("self-built matches in Chromium", () => {
     const g = server.game!;
     // The plain game-server stand-in serves as the match server of game 24.
     fx.servers.push({ ip: g.host, port: g.port, kindID: 24, free: 10, KindName: "", isMatch: 1 });
+    fx.servers.push({ ip: g.host, port: g.port, kindID: 127, free: 10, KindName: "", isMatch: 1 });
     const now = Date.now();
     friendStore(fx).friends.push(
       { MatchID: 71, ID: 71, MatchCode: "57101", CreatorID: 88001, KindID: 24, Title: "周末掼蛋赛", MatchName: "周末掼蛋赛", StartType: 2, matchStatus: 5, CreateTime: now - 5000, ExtConfig: "{}" },
@@ -90,6 +91,33 @@ describe.skipIf(!chromiumPath)("self-built matches in Chromium", () => {
     await shot(page, "friend-created");
     const made = [...server.game!.channels.matches.values()];
     expect(made[made.length - 1].title.endsWith("的定点赛")).toBe(true);
+
+    // A point race that starts when 16 have signed up: the third game of the picker.
+    await tapPart(page, (await part(page, "createBtn"))!);
+    await tapPart(page, await waitPart(page, "MRSIcon"));
+    const list = await waitPart(page, "selectList");
+    await page.waitForTimeout(300);
+    await page.mouse.click(list.x + (75 + 2 * 176) * K, list.y + 26 * K);
+    await waitPart(page, "dealsOption2");
+    await tapPart(page, (await part(page, "dealsOption2"))!);
+    await tapPart(page, (await part(page, "turnsOption1"))!);
+    await page.waitForTimeout(400);
+    await shot(page, "friend-point-race");
+    await tapPart(page, (await part(page, "createGameBtn"))!);
+    await waitFor("the race's row", async () => (await rows()).length === 4);
+    await tapPart(page, await waitPart(page, "okBtn"));
+    expect(made.length + 1).toBe(server.game!.channels.matches.size);
+    const race = [...server.game!.channels.matches.values()].at(-1)!;
+    expect(race.preliminaryRule.startsWith("js:7;")).toBe(true);
+
+    // The own timed match opens in the match lobby.
+    await page.waitForTimeout(500);
+    const own = (await rows()).sort((a, b) => a.y - b.y);
+    await shot(page, "friend-list-after");
+    await tapPart(page, own[1]);
+    await waitFor("the match lobby", async () => (await shownParts(page, "")).some((p) => p.name === "RoomMng"));
+    await page.waitForTimeout(1500);
+    await shot(page, "friend-lobby");
     expect(errors).toEqual([]);
   }, 90000);
 });

@@ -11,6 +11,8 @@ import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
 import "./match/offline/OfflineMng";
+import "./match/ActivityMatch";
+import "./match/Activity";
 import "./match/friend/FriendGame";
 import "./match/duplicate/open";
 import "./records/RecordInfo";

@@ -2,6 +2,7 @@
 // official list and its status maps, the match server's address, table pages, where a player
 // sits, the signed rankings, prizes and the signed players.
 import type { AnswerContext } from "./fixtures.js";
+import { ACTIVITY_LIST_HOST, activityList } from "./matchExtras.js";
 
 /** A running stand-in match as the HTTP answers read it. */
 export interface StandInMatchView {
@@ -28,10 +29,12 @@ type Handler = (ctx: AnswerContext) => unknown;
 const byId = (ctx: AnswerContext, key = "matchid"): StandInMatchView | undefined => ctx.fx.matches.find((m) => m.id === Number(ctx.q.get(key)));
 const byKey = (ctx: AnswerContext): StandInMatchView | undefined => ctx.fx.matches.find((m) => m.dataKey === ctx.q.get("key"));
 
-function maps(ctx: AnswerContext): Record<string, unknown> {
+const official = (ctx: AnswerContext) => ctx.fx.matches.filter((m) => String(m.record.Host) !== ACTIVITY_LIST_HOST);
+
+function maps(ctx: AnswerContext, ms: StandInMatchView[] = official(ctx)): Record<string, unknown> {
   const me = ctx.user?.userId ?? 0;
-  const out = { matchStatus: {} as Record<string, number>, signUp: {} as Record<string, number>, deadline: {} as Record<string, number>, system: 0 };
-  for (const m of ctx.fx.matches) {
+  const out = { matchStatus: {} as Record<string, number>, signUp: {} as Record<string, number>, deadline: {} as Record<string, number>, system: ctx.fx.now() };
+  for (const m of ms) {
     const id = String(m.id);
     out.matchStatus[id] = m.listStatus;
     out.signUp[id] = m.signed.has(me) ? 1 : 0;
@@ -42,7 +45,7 @@ function maps(ctx: AnswerContext): Record<string, unknown> {
 }
 
 export const MATCH_ANSWERS: Record<string, Handler> = {
-  officialMatchList: (ctx) => ({ code: 0, list: ctx.fx.matches.map((m) => ({ ...m.record })), ...maps(ctx) }),
+  officialMatchList: (ctx) => (ctx.q.get("host") === ACTIVITY_LIST_HOST ? activityList(ctx, maps) : { code: 0, list: official(ctx).map((m) => ({ ...m.record })), ...maps(ctx) }),
   officialMatchStatus: (ctx) => ({ code: 0, ...maps(ctx) }),
   getMatchChannelInfo: (ctx) => {
     const m = byId(ctx);

@@ -15,6 +15,7 @@ import { MATCH_ANSWERS } from "./matches.js";
 import { CENTRE_ANSWERS } from "./matchCentre.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
+import { MATCH_EXTRA_ANSWERS } from "./matchExtras.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -73,6 +74,7 @@ const DEFAULTS: Record<string, Handler> = {
   ...CENTRE_ANSWERS,
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
+  ...MATCH_EXTRA_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -29,6 +29,10 @@ export interface OfficialMatchOptions {
   /** The user id that created the match (0: an official one). */
   creatorId?: number;
   prizes?: { Rank: number; Reward: string; num: number }[];
+  /** The list host ("0" official; "10000" the running activity). */
+  host?: string;
+  /** Players per team: above 1 a player signs up with a partner he invites. */
+  teamUserCnt?: number;
   /** A sign-up password (the record then says hasPwd 1; the password itself is never listed). */
   password?: string;
 }
@@ -65,6 +69,10 @@ export class OfficialMatch {
   readonly id: number;
   readonly record: Record<string, unknown>;
   readonly signed = new Set<number>();
+  /** Team matches: open invitations, inviter → invitee. */
+  readonly invitations = new Map<number, number>();
+  /** Team matches: each signed player's partner. */
+  readonly partners = new Map<number, number>();
   readonly startAt: number;
   state: "signup" | "running" | "between" | "over" = "signup";
   curTurn = 0;
@@ -93,9 +101,9 @@ export class OfficialMatch {
     const rule = opts.rule ?? "js:1;";
     this.betweenMs = opts.betweenTurnsMs ?? 10000;
     this.record = {
-      ID: this.id, KindID: server.opts.kindID, Title: opts.title ?? "每日积分赛", MatchName: opts.title ?? "每日积分赛", Status: 0, Sort: 100, Host: "0",
+      ID: this.id, KindID: server.opts.kindID, Title: opts.title ?? "每日积分赛", MatchName: opts.title ?? "每日积分赛", Status: 0, Sort: 100, Host: opts.host ?? "0",
       GroupID: 0, StartType: 0, StartHour: start.getHours(), StartMin: start.getMinutes(), BeginDate: dateText(start), EndDate: dateText(start),
-      ip: server.host, port: server.port, zipCode: "", Vip: 0, hasPwd: this.password ? 1 : 0, JoinType: 0, JoinCost: 0, Authentication: 0, TeamUserCnt: 1,
+      ip: server.host, port: server.port, zipCode: "", Vip: 0, hasPwd: this.password ? 1 : 0, JoinType: 0, JoinCost: 0, Authentication: 0, TeamUserCnt: opts.teamUserCnt ?? 1,
       PreliminariesRule: rule, FinalsRule: rule, Cost: 0, MaxCount: 0, IsAnonymous: 0, JoinDesc: "",
       ...(this.creatorId ? { CreatorID: this.creatorId } : {}),
     };
@@ -214,15 +222,21 @@ export class OfficialMatch {
       case N.SUB_GS_USER_SIGN_MATCH_SYN: {
         const r = P.MatchSignReq.read(body);
         if (r.matchId !== this.id) return false;
-        const ok = this.state === "signup";
-        if (ok) this.signed.add(me);
-        reply(N.SUB_GS_USER_SIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: ok ? 0 : 1, ID: this.id, msg: ok ? "" : "比赛已开始，不能报名" }));
+        const msg = this.state !== "signup" ? "比赛已开始，不能报名" : this.sign(me, r.kind, r.partnerId);
+        reply(N.SUB_GS_USER_SIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: msg ? 1 : 0, ID: this.id, msg }));
         return true;
       }
       case N.SUB_GS_USER_UNSIGN_MATCH_SYN: {
         const id = P.IdReq.read(body).id;
         if (id !== this.id) return false;
-        const ok = this.state === "signup" && this.signed.delete(me);
+        const partner = this.partners.get(me);
+        const invited = this.invitations.delete(me);
+        const ok = this.state === "signup" && (this.signed.delete(me) || invited);
+        if (ok && partner !== undefined) {
+          this.signed.delete(partner);
+          this.partners.delete(partner);
+          this.partners.delete(me);
+        }
         reply(N.SUB_GS_USER_UNSIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: ok ? 0 : 1, ID: this.id, msg: ok ? "" : "取消报名失败" }));
         return true;
       }
@@ -288,9 +302,42 @@ export class OfficialMatch {
     return t;
   }
 
+  get teamUserCnt(): number {
+    return Number(this.record.TeamUserCnt) || 1;
+  }
+
+  /** A sign-up: "" when taken, else the refusal. Team matches: kind 1 invites, kind 2 accepts. */
+  private sign(me: number, kind: number, partnerId: number): string {
+    if (this.teamUserCnt <= 1) {
+      this.signed.add(me);
+      return "";
+    }
+    if (this.signed.has(me)) return "您已报名";
+    if (kind === 1) {
+      if (partnerId === me || partnerId <= 0) return "邀请失败";
+      if (this.signed.has(partnerId)) return "对方已报名";
+      this.invitations.set(me, partnerId);
+      return "";
+    }
+    if (kind === 2) {
+      if (this.invitations.get(partnerId) !== me || this.signed.has(partnerId)) return "邀请已失效";
+      this.invitations.delete(partnerId);
+      this.invitations.delete(me);
+      this.signed.add(me).add(partnerId);
+      this.partners.set(me, partnerId).set(partnerId, me);
+      return "";
+    }
+    return "请先邀请搭档";
+  }
+
+  /** Inviters waiting for a player's answer. */
+  invitersOf(me: number): number[] {
+    return [...this.invitations].filter(([, to]) => to === me).map(([from]) => from);
+  }
+
   private info(me: number, kind: number, askedTurn: number): Uint8Array {
     const base = { code: 0, ID: this.id, type: kind };
-    const signed = this.signed.has(me) ? 1 : 0;
+    const signed = this.signed.has(me) ? 1 : this.invitations.has(me) ? 2 : 0;
     switch (kind) {
       case P.MatchReqInfo.CUR_TIME:
         return P.MatchReqInfo.encode({ ...base, curTime: Math.floor(this.now() / 1000) });
@@ -308,7 +355,7 @@ export class OfficialMatch {
           groupID: 0,
           turns: [...this.rises, 1].map((riseNum) => ({ riseNum })),
         };
-        return P.MatchReqInfo.encode({ ...base, gameInfo: JSON.stringify(gameInfo), sign: signed, entryNum: this.signed.size, myInviteList: [], inviteList: [] });
+        return P.MatchReqInfo.encode({ ...base, gameInfo: JSON.stringify(gameInfo), sign: signed, entryNum: this.signed.size, myInviteList: this.invitations.has(me) ? [this.invitations.get(me)!] : [], inviteList: this.invitersOf(me) });
       }
       case P.MatchReqInfo.TURN_INFO: {
         const turn = this.turns[askedTurn];

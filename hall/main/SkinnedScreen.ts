@@ -1,5 +1,6 @@
 // A hall screen with a skin of its own: it wakes itself once the skin's parts exist, and every
 // later wake-up of the screen manager goes on only while it is not already showing.
+import { TouchEvent } from "../../engine/stage";
 import { UIEvent } from "../../engine/ui";
 import { UIBase } from "../platform/UIBase";
 
@@ -25,6 +26,13 @@ export class SkinnedScreen extends UIBase {
   /** A wake-up goes on: the skin is ready and the screen is not showing yet. */
   protected canWake(): boolean {
     return this.skinDone && !this.showing;
+  }
+
+  /** Adds (on) or removes a tap handler of a skin part, bound to this screen. */
+  protected tapOf(id: string, fn: () => void, on: boolean): void {
+    const p = this.getPart(id);
+    if (on) p?.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    else p?.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
   }
 
   override dispose(): void {

@@ -19,15 +19,19 @@ import { OPEN_VIEW, ProxyInfo, UIBaseData } from "../platform/ProxyInfo";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { ChannelInfo } from "./ChannelInfo";
 import { GameFiltrate } from "./GameFiltrate";
+import { GameFirstRecord } from "./GameFirstRecord";
+import { FunList } from "../platform/widgets/FunList";
 import { deviceNow } from "./matchClock";
 import { MatchFlags, type MatchRecord, type StatusMaps } from "./matchRecord";
 import { keepFull, keepOnStatus, orderRecords } from "./officialOrder";
 import { RoomMng } from "./RoomMng";
 
+/** Entries of the list's function menu. */
+export const OfficialFun = { champions: 0, filter: 1 } as const;
 
 export class OfficialChannel extends BaseComponent {
   static override readonly CLOSE = "close";
-  static override skinParts = ["closeGroup", "titleLabel", "allBtn", "bigBtn", "refreshBtn", "filtrateBtn", "listScroll", "listGroup", "noMatchTip"];
+  static override skinParts = ["closeGroup", "titleLabel", "allBtn", "bigBtn", "refreshBtn", "funBtn", "listScroll", "listGroup", "noMatchTip"];
   /** The last full list of the app run and when it came: a page reopened within its hour only refreshes states. */
   static MATCH_DATA: MatchRecord[] | null = null;
   static LAST_REF_DATE = 0;
@@ -40,6 +44,8 @@ export class OfficialChannel extends BaseComponent {
   gameIDArr: string[] = [];
   gameFiltrateArr: string[] = GameFiltrate.getFiltrateGame(GameFiltrate.FILTRATE_KEY);
   filtrate: GameFiltrate | null = null;
+  funList: FunList | null = null;
+  firstRecord: GameFirstRecord | null = null;
   rows: ChannelInfo[] = [];
   private wanted = false;
 
@@ -54,7 +60,7 @@ export class OfficialChannel extends BaseComponent {
     tap("allBtn", () => this.switchView(false));
     tap("bigBtn", () => this.switchView(true));
     tap("refreshBtn", () => this.statusRefresh());
-    tap("filtrateBtn", () => this.showFiltrate());
+    tap("funBtn", () => this.showFunList());
     NoticeEventMng.Instance.addEventListener(RoomMng.CLOSE, this.statusRefresh, this);
     if (this.wanted) this.showChannel();
   }
@@ -150,6 +156,41 @@ export class OfficialChannel extends BaseComponent {
     if (tip) tip.visible = shown.length === 0;
   }
 
+  /** The function menu: the champions list and the game filter. */
+  showFunList(): void {
+    if (this.loading) return;
+    if (!this.funList) {
+      this.funList = new FunList();
+      this.funList.showDataArr = [
+        { type: OfficialFun.champions, icon: "clupChannelT_json.championRankIcon", redPShow: false },
+        { type: OfficialFun.filter, icon: "hallT_json.settingIcon", redPShow: false },
+      ];
+      this.funList.sltHandlerFun = (t) => this.funHandler(t);
+    }
+    this.funList.show(this);
+  }
+
+  funHandler(type: number): void {
+    this.funList?.hide();
+    if (type === OfficialFun.champions) this.showFirstRecord();
+    else if (type === OfficialFun.filter) this.showFiltrate();
+  }
+
+  /** The champions list; one at a time, not while the list is loading. */
+  showFirstRecord(): void {
+    if (this.loading || this.firstRecord) return;
+    const c = new GameFirstRecord();
+    this.firstRecord = c;
+    this.addChild(c);
+    c.addEventListener(GameFirstRecord.CLOSE, this.closeFirstRecord, this);
+    c.refresh();
+  }
+
+  private closeFirstRecord(): void {
+    this.firstRecord?.dispose();
+    this.firstRecord = null;
+  }
+
   /** The game filter, once an answer has named the games; one at a time. */
   showFiltrate(): void {
     if (this.loading || this.filtrate || this.gameIDArr.length === 0) return;
@@ -192,6 +233,9 @@ export class OfficialChannel extends BaseComponent {
     this.isRuning = false;
     this.filtrate?.dispose();
     this.filtrate = null;
+    this.closeFirstRecord();
+    this.funList?.dispose();
+    this.funList = null;
     NoticeEventMng.Instance.removeEventListener(RoomMng.CLOSE, this.statusRefresh, this);
     for (const r of this.rows) r.dispose();
     this.rows = [];

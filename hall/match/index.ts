@@ -23,6 +23,9 @@ import { viewPage } from "../platform/viewPage";
 import { MainViewYZ } from "../main/MainViewYZ";
 import { matchRandom } from "./matchClock";
 import type { MatchRecord } from "./matchRecord";
+import { GameInvitation, ReceivedInvitation, type InviterRecord } from "./GameInvitation";
+import { MatchNotice } from "./MatchNotice";
+import type { Container } from "../../engine/display";
 
 /** The start check saw the next turn begin: the lobby opens to take the player in, over the main screen. */
 function openLobbyForTurn(match: MatchRecord): void {
@@ -40,7 +43,28 @@ function openLobbyForTurn(match: MatchRecord): void {
   RoomMng.getInstance().show(match, {}, true);
 }
 
+/** Inviters waiting: their list, whose agree accepts one; otherwise the dialog inviting a partner. */
+function openInvitation(parent: Container, inviters: number[], invite: (uid: number) => void, agree: (who: { UserID: number; NickName: string }) => void) {
+  if (inviters.length > 0) {
+    const list = new ReceivedInvitation();
+    parent.addChild(list);
+    list.addEventListener(ReceivedInvitation.CLOSE, () => list.dispose());
+    list.addEventListener(ReceivedInvitation.AGREE_INVITE, (e: { data?: unknown }) => {
+      const r = e.data as InviterRecord;
+      agree({ UserID: Number(r.UserID), NickName: String(r.NickName ?? "") });
+    });
+    list.refresh(inviters);
+    return { close: () => list.dispose(), isOpen: () => list.isInit };
+  }
+  const d = new GameInvitation();
+  parent.addChild(d);
+  d.addEventListener(GameInvitation.CLOSE, () => d.dispose());
+  d.addEventListener(GameInvitation.INVITE_OK, (e: { data?: unknown }) => invite(Number(e.data)));
+  return { close: () => d.dispose(), isOpen: () => d.isInit };
+}
+
 export function installMatchServices(): void {
+  noticeExternalPages.matchNotice = () => new MatchNotice();
   noticeExternalPages.matchAward = () => new MatchAward();
   GameStartCheck.hooks = { lobbyShowing: () => RoomMng.showing, openLobby: (m) => openLobbyForTurn(m as MatchRecord), random: matchRandom };
   setMainServices({
@@ -91,6 +115,7 @@ export function installMatchServices(): void {
       l.show(record, groupID);
       return { close: () => l.dispose() };
     },
+    invitation: (parent, _record, inviters, invite, agree) => openInvitation(parent, inviters, invite, agree),
     ruleText: (parent, record, ruleLine) => {
       const r = new MatchRuleInfo();
       parent.addChild(r);

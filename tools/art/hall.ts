@@ -11,6 +11,7 @@ import { mainSheetFrames } from "./mainscreen";
 import { recordsSheetFrames } from "./records";
 import { clubSheetFrames } from "./club";
 import { matchSheetFrames } from "./match";
+import { matchExtrasSheetFrames } from "./matchExtras";
 import { centreSheetFrames } from "./matchCentre";
 import { friendMatchSheetFrames } from "./friendMatch";
 import { casualSheetFrames } from "./casual";
@@ -221,6 +222,7 @@ export function hallSheets(): Record<string, Picture[]> {
   for (const [sheet, frames] of Object.entries(recordsSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(clubSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(matchSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
+  for (const [sheet, frames] of Object.entries(matchExtrasSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(centreSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(friendMatchSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];
   for (const [sheet, frames] of Object.entries(casualSheetFrames())) own[sheet] = [...(own[sheet] ?? []), ...frames];

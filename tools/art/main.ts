@@ -48,6 +48,7 @@ import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
 import { OFFLINE_DIR, offlineArt } from "./offline";
+import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras";
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
@@ -60,7 +61,7 @@ export const RESOURCE_DIR = resolve(here, "../../resource");
  * login screen shows ("yzLogin"), then, once the login screen is up, the whole hall ("yzGame",
  * the login screen's pictures included); the games' groups are loaded by the games that use them.
  */
-export const HALL_GROUPS = ["loadui", "yzLogin", "yzGame", "commonMj", "commonPoker"];
+export const HALL_GROUPS = ["loadui", "yzLogin", "yzGame", "commonMj", "commonPoker", ACTIVITY_GROUP];
 
 /** Pictures of the hall's shared sheets that the login screen and its panels show. */
 const LOGIN_BUTTONS = ["green_l_up", "green_l_down", "green_l_disabled", "blue_m_up", "blue_m_down", "blue_m_disabled"];
@@ -129,6 +130,7 @@ function hall(cfg: ResConfig): void {
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
   offlineArt(cfg, G);
+  matchExtrasArt(cfg, G);
   duplicateMatchArt(cfg, G);
   matchCentreArt(cfg, G);
   friendMatchArt(cfg, G);
@@ -197,7 +199,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim"]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim", MATCH_EXTRAS_DIR]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

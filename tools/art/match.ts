@@ -9,6 +9,7 @@ import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output
 import { BUTTON_COLOURS, drawButton } from "./ui";
 import { hallBackground } from "./backgrounds";
 import { badgeText } from "./hall";
+import { championIcon } from "./matchExtras";
 import { centreShareFrames } from "./matchCentre";
 
 export const MATCH_DIR = "yzRes/match";
@@ -124,6 +125,7 @@ export function matchChannelFrames(): Picture[] {
       fillRound(g, 8, 4, 56, 64, 8, vgrad(g, 4, 68, [[0, "#ff5a4a"], [1, "#c8281e"]]), "#ffd76a", 2);
       text(g, "福", 36, 40, { px: 30, fill: "#ffd76a" });
     }),
+    championIcon(),
   ];
 }
 

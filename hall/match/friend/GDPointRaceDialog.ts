@@ -22,7 +22,7 @@ export class GDPointRaceDialog extends SltGameRule {
   readonly rule = new GDPointRaceGameRule(4);
   private args: { gameID: string; type: 0 | 1 } | null = null;
   private options = new Map<RaceRow, { marker: Image; labels: Label[] }>();
-  private peopleBar: RuleProgBar | null = null;
+  private playersBar: RuleProgBar | null = null;
 
   constructor() {
     super("match.GDPointRaceSkin");
@@ -85,7 +85,7 @@ export class GDPointRaceDialog extends SltGameRule {
     this.show("peopleRow", args.type === 0);
     this.show("enterGameListBtn", this.rule.enterListVisible);
     if (args.type === 1) this.showTime(this.rule);
-    else this.peopleBar ??= this.slider("peopleBar", this.rule.people.map(String), 0, (i) => (this.rule.sel.peopleIndex = i), "人");
+    else this.playersBar ??= this.slider("peopleBar", this.rule.people.map(String), 0, (i) => (this.rule.sel.peopleIndex = i), "人");
     for (const [row] of ROWS) this.drawRow(row);
   }
 
@@ -96,7 +96,7 @@ export class GDPointRaceDialog extends SltGameRule {
   override dispose(): void {
     this.rule.dispose();
     this.options.clear();
-    this.peopleBar = null;
+    this.playersBar = null;
     super.dispose();
   }
 }

@@ -20,7 +20,9 @@ import { GameStartCheck } from "../../games/GameStartCheck";
 import { NetEvent } from "../../net/events";
 import type { GameSignInfo } from "../GameSignList";
 import type { Label } from "../../../engine/ui";
-import { OfficialGame } from "../OfficialGame";
+import { OfficialFun, OfficialGame } from "../OfficialGame";
+import type { FunList } from "../../platform/widgets/FunList";
+import type { List } from "../../../engine/ui/components/List";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
@@ -234,9 +236,18 @@ describe("the official list", () => {
     t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
     const rows = () => t.stage.findAll("ChannelInfo").filter((r) => t.stage.isShown(r));
     await w.wait(() => rows().length === 1, "the match row");
+    // The game filter is the second entry of the function menu.
+    const openFilter = async () => {
+      await w.wait(() => !t.stage.query<FunList>("FunList")?.showing, "the function menu away");
+      t.stage.tap("OfficialChannel/funBtn");
+      const menu = t.stage.query<FunList>("FunList")!;
+      await w.wait(() => menu.showing && !menu.sliding, "the function menu");
+      validatePending();
+      t.stage.tap(menu.getPart<List>("list")!.getRendererAt(OfficialFun.filter)!);
+    };
     expect((rows()[0] as ChannelInfo).timeLb.text).toBe("今天  20:00");
     // The game filter: unticking the only game hides its matches, and the choice is stored.
-    t.stage.tap("OfficialChannel/filtrateBtn");
+    await openFilter();
     await w.wait(() => w.shown("GameFiltrate") && (t.stage.query<GameFiltrate>("GameFiltrate")?.picker?.getSelectGameArr().length ?? 0) === 1, "the game filter");
     const filter = t.stage.query<GameFiltrate>("GameFiltrate")!;
     validatePending();
@@ -244,7 +255,7 @@ describe("the official list", () => {
     t.stage.tap(tile(filter));
     t.stage.tap("GameFiltrate/closeGroup");
     expect([rows().length, Common.getItem("FILTRATE_KEY")]).toEqual([0, "9001"]);
-    t.stage.tap("OfficialChannel/filtrateBtn");
+    await openFilter();
     await w.wait(() => w.shown("GameFiltrate"), "the game filter again");
     const again = t.stage.query<GameFiltrate>("GameFiltrate")!;
     await w.wait(() => again.picker !== null, "the tiles");
@@ -252,6 +263,7 @@ describe("the official list", () => {
     t.stage.tap(tile(again));
     t.stage.tap("GameFiltrate/closeGroup");
     expect([rows().length, Common.getItem("FILTRATE_KEY")]).toEqual([1, ""]);
+    await w.wait(() => !t.stage.query<FunList>("FunList")?.showing, "the function menu away");
     t.stage.tap(rows()[0]);
     await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
     expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");

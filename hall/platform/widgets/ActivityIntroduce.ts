@@ -1,32 +1,37 @@
-// A full-stage picture panel with a close button at the top left: an address containing "http"
-// is loaded as a picture, any other source is a resource key or a path. The picture is scaled to
-// the stage width and scrolls.
+// A full-stage picture panel: one tall picture over the room background, scaled to the stage width
+// and scrolled vertically, with a close button at the top left. A source containing "http" is an
+// address loaded through the shared picture cache (released with the panel); any other source is
+// a resource key (or a path) shown directly. The activity page, the master ranking and the club
+// screens use it for their explanations.
 import { Container } from "../../../engine/display/Container";
+import type { Texture } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { Image } from "../../../engine/ui/components/Image";
-import { Rect } from "../../../engine/ui/components/Rect";
 import { Scroller } from "../../../engine/ui/components/Scroller";
 import { Group } from "../../../engine/ui/components/Group";
+import { RESManager } from "../../media/RESManager";
 import { UILayoutManager } from "../UILayoutManager";
 import { image } from "./RoomPlayerInfo";
 
 export class ActivityIntroduce extends Container {
   static readonly CLOSE = "CLOSE";
-  readonly bk = new Rect();
+  readonly bk = image("roomBk_jpg");
   readonly scroller = new Scroller();
   readonly content = new Group();
   readonly picture = new Image();
-  readonly closeBtn = image("tipT_json.closeIcon", 16, 12);
+  readonly closeBtn = image("hallT_json.exitBtn", 20, 20);
+  /** The address being loaded or shown, so a late picture of an older address is dropped. */
+  private url = "";
   private disposed = false;
 
   constructor() {
     super();
     this.name = "ActivityIntroduce";
-    this.bk.fillColor = 0;
-    this.bk.fillAlpha = 0.85;
     this.bk.touchEnabled = true;
     this.content.addChild(this.picture);
     this.scroller.viewport = this.content;
+    this.scroller.bounces = false;
+    this.scroller.scrollPolicyH = "off";
     this.closeBtn.name = "closeBtn";
     this.closeBtn.touchEnabled = true;
     this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
@@ -37,9 +42,22 @@ export class ActivityIntroduce extends Container {
   }
 
   refresh(source: string): void {
-    // Both a resource key and an address go through the image's source; the loader tells them apart.
-    this.picture.source = String(source ?? "");
+    const src = String(source ?? "");
     this.scroller.scrollV = 0;
+    this.url = "";
+    this.picture.source = null;
+    if (src === "") return this.fit();
+    if (!src.includes("http")) {
+      this.picture.source = src;
+      return this.fit();
+    }
+    this.url = src;
+    RESManager.getInstance().getImageByUrl(src, (tex: Texture | null, url: string) => this.loaded(tex, url), this);
+  }
+
+  private loaded(tex: Texture | null, url: string): void {
+    if (this.disposed || url !== this.url || !tex) return;
+    this.picture.source = tex;
     this.fit();
   }
 
@@ -48,8 +66,10 @@ export class ActivityIntroduce extends Container {
     this.bk.width = this.scroller.width = d.sceneWidth;
     this.bk.height = this.scroller.height = d.sceneHeight;
     const tex = this.picture.texture;
+    if (!tex || !(tex.textureWidth > 0)) return;
     this.picture.width = d.sceneWidth;
-    this.picture.height = tex && tex.textureWidth > 0 ? Math.round((tex.textureHeight * d.sceneWidth) / tex.textureWidth) : d.sceneHeight;
+    this.picture.height = Math.round((tex.textureHeight * d.sceneWidth) / tex.textureWidth);
+    this.content.height = this.picture.height;
   }
 
   private onClose(): void {
@@ -62,6 +82,7 @@ export class ActivityIntroduce extends Container {
     UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.fit, this);
     this.closeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.picture.removeEventListener("complete", this.fit, this);
+    RESManager.getInstance().dltResByObj(this);
     this.removeFromParent();
     this.removeChildren();
   }

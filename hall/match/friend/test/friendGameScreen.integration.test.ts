@@ -178,7 +178,7 @@ describe("the self-built match list screen", () => {
     await w.wait(() => !!one<GDPointRaceDialog>("GDPointRaceGameRule")?.layoutComplete, "the point-race dialog");
     const d = one<GDPointRaceDialog>("GDPointRaceGameRule")!;
     await w.wait(() => part(d, "enterGameListBtn")?.visible === true, "the entry-list button");
-    expect([part(d, "peopleRow")?.visible, part(d, "timeRow")?.visible]).toEqual([true, false]);
+    expect([part(d, "peopleRow")?.visible, part(d, "timeRow")?.visible, (part(d, "peopleBar") as unknown as { numChildren: number }).numChildren]).toEqual([true, false, 1]);
     w.tap(findAll(d, "dealsOption3")[0]);
     w.tap(findAll(d, "turnsOption2")[0]);
 
@@ -239,5 +239,22 @@ describe("the self-built match list screen", () => {
     await w.run(5200);
     await w.wait(() => row.state.source === "clupChannelT_json.gameingIcon", "the watched row");
     expect([list.checkIndex, rows().includes(row)]).toEqual([-1, true]);
+  });
+
+  it("opens a followed match handed in by the join screen in the lobby, 50 ms after waking", async () => {
+    await setUp();
+    const opened: unknown[] = [];
+    const lobby = RoomMng.getInstance();
+    const show = lobby.show.bind(lobby);
+    lobby.show = (r, club) => void opened.push({ id: r.ID, status: r.matchStatus, club });
+    try {
+      const followed = { ID: 9, MatchID: 9, MatchCode: "40404", CreatorID: 66, KindID: 24, Title: "跟随赛", StartType: 1 };
+      await openList(Object.assign(UIBaseData(1, followed), { status: 0 }));
+      expect(opened).toEqual([]);
+      await w.run(64);
+      expect(opened).toEqual([{ id: 9, status: 5, club: { MasterID: 66 } }]);
+    } finally {
+      lobby.show = show;
+    }
   });
 });
