@@ -79,6 +79,7 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
 
   it("opens the official list from the main screen's match button, and signs up in the lobby of a coming match", async () => {
     const coming = await runOfficialMatch(server, szmjDealer, { id: 9102, startInMs: 3 * 3600000, tickMs: 500, title: "周末大奖赛" });
+    Object.assign(coming.match.record, { TimeDesc: "每周六晚上开赛，准时入场", JoinDesc: "免费报名，报名后请留意开赛提醒", RuleDesc: "预赛一轮，前若干名晋级决赛；决赛定名次" });
     try {
       const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
       const errors: string[] = [];
@@ -106,6 +107,12 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
       expect(await cancel()).toBeDefined();
       expect(coming.match.signed.size).toBe(1);
       await shot(page, "match-signed");
+      // the match's picture opens its explanation page
+      await tapPart(page, (await parts()).find((p) => p.name === "signADPic")!);
+      for (let i = 0; i < 20 && !(await parts()).some((p) => p.name === "GameExplain"); i++) await page.waitForTimeout(150);
+      expect((await parts()).some((p) => p.name === "ruleExplainText")).toBe(true);
+      await page.waitForTimeout(300);
+      await shot(page, "match-explain");
       expect(errors).toEqual([]);
     } finally {
       await coming.close();
@@ -156,10 +163,13 @@ describe.skipIf(!chromiumPath)("match lobby in Chromium", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await signInHall(page, server.httpUrl + "/", K);
+    for (let i = 0; i < 40 && (await shownParts(page, "allFunBtn")).length === 0; i++) await page.waitForTimeout(150);
     await tapPart(page, (await shownParts(page, "allFunBtn"))[0]);
-    await page.waitForTimeout(700);
-    const menu = (await shownParts(page, "FunListBtn")).filter((p) => p.name === "FunListBtn").sort((a, b) => a.y - b.y);
-    await tapPart(page, menu[1]);
+    const menu = async () => (await shownParts(page, "FunListBtn")).filter((p) => p.name === "FunListBtn").sort((a, b) => a.y - b.y);
+    for (let i = 0; i < 40 && (await menu()).length < 2; i++) await page.waitForTimeout(150);
+    // the menu slides in: its rows settle before the tap
+    await page.waitForTimeout(500);
+    await tapPart(page, (await menu())[1]);
     const rows = async () => (await shownParts(page, "")).filter((p) => p.name === "MasterRankItem");
     for (let i = 0; i < 40 && (await rows()).length < 2; i++) await page.waitForTimeout(200);
     expect((await rows()).length).toBe(2);

@@ -1,7 +1,7 @@
 // The master-points ranking over the whole scene: the day's top 200 over all games with their
 // prizes, or one game's top 200 with their master level badges, the user's own place in a bar at
 // the bottom, the explanation picture from the function menu and the way to the champions list.
-import { getDefinitionByName, registerClass } from "../../engine/core/registry";
+import { registerClass } from "../../engine/core/registry";
 import { TouchEvent } from "../../engine/stage";
 import { BitmapLabel, Group, Image, ItemRenderer, Label, List, type Scroller } from "../../engine/ui";
 import { Container } from "../../engine/display";
@@ -16,6 +16,7 @@ import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { DropDwonF } from "../platform/widgets/DropDwonF";
 import { FunList, type FunEntry } from "../platform/widgets/FunList";
 import { HALL_FONT, RoomPlayerInfo } from "../platform/widgets/RoomPlayerInfo";
+import { GameFirstRecord } from "./GameFirstRecord";
 import { drawBadge } from "./masterBadge";
 import { DAILY_TYPE, GAME_TYPE, masterChoices, masterRows, ownPlace, placeOf, RANK_ROWS, type MasterChoice, type MasterRow } from "./masterRankRules";
 
@@ -122,12 +123,6 @@ export class MasterUserInfo extends Group {
   }
 }
 
-/** The champions list, built by the champions screens when present. */
-interface ChampionsPanel extends Container {
-  refresh(): void;
-  dispose(): void;
-}
-
 export class GameMasterRank extends BaseComponent {
   static override readonly CLOSE = "close";
   static override skinParts = ["closeGroup", "firstRankBtn", "allFunBtn", "listScroll", "titleLabel"];
@@ -142,7 +137,7 @@ export class GameMasterRank extends BaseComponent {
   userInfo: MasterUserInfo | null = null;
   funList: FunList | null = null;
   introduce: ActivityIntroduce | null = null;
-  champions: ChampionsPanel | null = null;
+  champions: GameFirstRecord | null = null;
   readonly list = new List();
   private alive = true;
   private wanted = false;
@@ -241,11 +236,9 @@ export class GameMasterRank extends BaseComponent {
 
   private showChampions(): void {
     if (this.loading || this.champions || Common.isTest) return;
-    const Cls = getDefinitionByName("hallui.GameFirstRecord") as (new () => ChampionsPanel) | null;
-    if (!Cls) return;
-    const c = new Cls();
+    const c = new GameFirstRecord();
     this.champions = c;
-    c.addEventListener("close", () => {
+    c.addEventListener(GameFirstRecord.CLOSE, () => {
       if (this.champions !== c) return;
       this.champions = null;
       c.removeFromParent();

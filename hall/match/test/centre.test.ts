@@ -7,6 +7,7 @@ import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
 import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
+import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
@@ -59,6 +60,12 @@ describe("the match centre", () => {
     const row = await openCentre(w);
     expect([row.signBtn.visible, row.pwdSignBtn.visible]).toEqual([false, true]);
     const pad = () => w.t.stage.query<InputPassword>("InputPassword");
+    // An outdated game package is asked for first and the pad never shows.
+    const check = BaseFun.checkGameUpdata;
+    BaseFun.checkGameUpdata = () => true;
+    w.t.stage.tap(row.pwdSignBtn);
+    BaseFun.checkGameUpdata = check;
+    expect(pad()).toBeFalsy();
     const type = (str: string) => pad()!.dispatchEventWith(InputPassword.INPUT_OK, false, { str });
     w.t.stage.tap(row.pwdSignBtn);
     expect(pad()).toBeTruthy();
@@ -112,6 +119,13 @@ describe("the master-points ranking", () => {
     validatePending();
     expect(p.curIndex).toBe(game);
     expect(look()).toEqual([["hallT_json.masterRank1", "3+", "（12.5大师分）", ""], ["hallT_json.masterRank2", "2+", "（3大师分）", ""]]);
+    // The champions list opens once on top and goes with its close.
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    p.getPart("firstRankBtn")!.dispatchEventWith("touchTap");
+    await w.wait(() => w.shown("GameFirstRecord"), "the champions list");
+    expect(t.stage.findAll("GameFirstRecord").length).toBe(1);
+    t.stage.tap("GameFirstRecord/closeGroup");
+    expect([p.champions, w.shown("GameFirstRecord")]).toEqual([null, false]);
     p.dispose();
   }, 30000);
 
