@@ -240,6 +240,32 @@ describe("duplicate match screens", () => {
     expect(friendStore(fx).dups.some((d) => d.MatchName === "清理测试")).toBe(false);
   });
 
+  it("keeps the busy indicator up to its 10 seconds when the match refuses a created game room", async () => {
+    const { fx } = await organiser();
+    const { created } = await createThroughDialog("忙碌测试", [..."97531"]);
+    w.tap((findAll(w.hall.stage, "GDFSGameRule")[0] as GDFSGameRuleDialog).getPart("createBtn"));
+    await w.wait(() => created.length === 1, "created");
+    const view = await openRoom(await listEntry("忙碌测试"));
+    fx.answers.set("offlineCreateTable", { code: 1 });
+    w.tap(view.getPart("createBtn"));
+    const dlg = findAll(w.hall.stage, "InputInfo").at(-1) as InputInfo;
+    await w.wait(() => dlg.runing, "count dialog");
+    w.tap(dlg.getPart("inputBg"));
+    pressPad(findAll(w.hall.stage, "NumInput").at(-1) as NumInput, ["3", "SURE"]);
+    w.tap(dlg.getPart("okBtn"));
+    NoticeEventMng.Instance.dispatchEventWith(OpenRoomShared.CREATE_CHANNEL, false, { gameID: 48, rule: "count:8;" });
+    await w.wait(() => !view.room.loading, "the series ended at the refusal");
+    // One game room only, no tip; the indicator stays until its limit, then goes.
+    expect([view.room.tableInfoData.filter((p) => p.zipCode).length, view.room.createNum]).toEqual([1, 2]);
+    expect(view.loadingView?.parent).toBe(layer());
+    await w.run(9000);
+    expect(view.loadingView).not.toBeNull();
+    await w.run(1200);
+    expect(view.loadingView).toBeNull();
+    fx.answers.delete("offlineCreateTable");
+    view.dispose();
+  });
+
   it("opens from the self-built list: the duplicate kind's dialog, then the room of the created match", async () => {
     await organiser();
     ViewConfig.registerScreen(viewPage.friendGame, FriendGameScreen);
@@ -271,6 +297,9 @@ describe("duplicate match screens", () => {
     w.tap(room.getPart("closeBtn"));
     expect(room.parent).toBeNull();
     expect(one("GDFSSRoomMng")).toBeUndefined();
+    // Closing the room asks the list for its rows again; the screen goes once that answer is in.
+    await w.wait(() => !list.loading, "the list again");
+    list.dispose();
   });
 });
 
