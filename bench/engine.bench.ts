@@ -117,6 +117,7 @@ async function loginScreen(): Promise<void> {
     await page.waitForTimeout(8000);
     const frames: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
     const painted: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
+    let layers = 0;
     for (let round = 0; round < 3; round++) {
       for (const mode of MODES) {
         await page.evaluate((m) => {
@@ -131,12 +132,13 @@ async function loginScreen(): Promise<void> {
         await page.waitForTimeout(1200);
         frames[mode].push(...((await page.evaluate(() => [...(window as any).engineFrames.stats.drawn])) as number[]));
         painted[mode].push((await page.evaluate(() => (window as any).engineFrames.painted())) as number);
+        if (mode === "cached") layers = Math.max(layers, (await page.evaluate(() => (window as any).engineFrames.cachedLayers())) as number);
       }
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const med = Object.fromEntries(MODES.map((m) => [m, median(frames[m])])) as Record<DrawMode, number>;
     const share = (m: DrawMode) => ((100 * median(painted[m])) / (960 * 540)).toFixed(0);
-    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted):`);
+    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted; ${layers} static layer(s) cached):`);
     for (const m of MODES) {
       console.log(`  ${m.padEnd(11)} ${med[m].toFixed(3)} ms over ${frames[m].length} frames; ${share(m)} %; full redraw / this ${(med.full / med[m]).toFixed(2)}x`);
     }

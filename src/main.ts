@@ -38,6 +38,8 @@ if (root) {
     stats: app.frames,
     /** Device pixels the last drawn frame painted. */
     painted: () => app.renderer.lastPaintedPixels,
+    /** Static runs held in off-screen canvases now. */
+    cachedLayers: () => app.renderer.layers.size,
     setIncremental: (on: boolean) => {
       app.renderer.incremental = on;
       app.stage.$renderDirty = true;

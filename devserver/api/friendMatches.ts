@@ -82,7 +82,7 @@ function created(fx: HallApiFixtures): FriendMatch[] {
 const listed = ({ Password: _secret, ...r }: FriendMatch) => r;
 /** A duplicate match as the list shows it: its number only to its organiser and the players signed up with it. */
 const dupListed = (d: DupMatch, me: number) => ({
-  MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Status: d.Status, MatchCode: "",
+  MatchID: d.MatchID, MatchName: d.MatchName, Creator: d.Creator, KindID: 48, ClubNum: d.ClubNum, Turn: d.Turn, Status: d.Status, MatchCode: "",
   ...(d.Creator === me || d.signed.has(me) ? { Password: d.Password } : {}),
 });
 

@@ -47,6 +47,8 @@ interface Rec {
   changedAt: number;
   /** Objects in the subtree that draw something. */
   drawn: number;
+  /** Device pixels the subtree's drawings cover, overlaps counted again. */
+  covered: number;
   /** The subtree holds a drawer of unknown extent. */
   custom: boolean;
 }
@@ -56,6 +58,7 @@ export interface LayerInfo {
   readonly sub: Box | null;
   readonly changedAt: number;
   readonly drawn: number;
+  readonly covered: number;
   readonly custom: boolean;
 }
 
@@ -71,6 +74,8 @@ const FULL_SHARE = 0.6;
  * their area; past MAX_TILE_RECTS tiles the whole frame is painted.
  */
 const TILE_GROWTH = 2;
+/** What one more rectangle in the clip costs, as a share of the canvas painted. */
+const RECT_SHARE = 0.025;
 const MAX_TILE_RECTS = 64;
 
 const tmpRect = new Rectangle();
@@ -114,7 +119,7 @@ function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | 
     if (!o.texture) return null;
     const s = o.$drawSize();
     // A presampled copy may land a pixel or two off the exact place.
-    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: o.presampled ? MARGIN + 2 : MARGIN };
+    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: o.presampled ? MARGIN + 3 : MARGIN };
   }
   if (o instanceof Shape || o instanceof Sprite) {
     const g = o.graphics;
@@ -240,12 +245,20 @@ export class DamageTracker {
     this.next = swap;
     this.next.clear();
     if (this.everywhere) return { full: true, rects: [] };
-    const tiled = this.boxes.length > MAX_RECTS;
-    const rects = tiled ? coarsen(tileRects(this.boxes, width, height), MAX_RECTS, TILE_GROWTH) : merge(this.boxes);
-    if (rects.length > MAX_TILE_RECTS) return { full: true, rects: [] };
-    let total = 0;
-    for (const r of rects) total += area(r);
-    if (total > FULL_SHARE * width * height) return { full: true, rects: [] };
+    // Each rectangle of the clip makes every drawing under it dearer, so many regions count more.
+    const dear = (rs: Box[], count: number) => {
+      let total = 0;
+      for (const r of rs) total += area(r);
+      return total + count * RECT_SHARE * width * height > FULL_SHARE * width * height;
+    };
+    let rects: Box[];
+    if (this.boxes.length > MAX_RECTS) {
+      const tiles = tileRects(this.boxes, width, height);
+      // Joining only adds area: tiles already too dear need no joining.
+      if (tiles.length > MAX_TILE_RECTS || dear(tiles, Math.min(tiles.length, MAX_RECTS))) return { full: true, rects: [] };
+      rects = coarsen(tiles, MAX_RECTS, TILE_GROWTH);
+    } else rects = merge(this.boxes);
+    if (dear(rects, rects.length)) return { full: true, rects: [] };
     return { full: false, rects };
   }
 
@@ -259,11 +272,14 @@ export class DamageTracker {
     return false;
   }
 
-  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean): Rec | null {
+  /** World matrices by depth, reused from frame to frame (a visit keeps its own only while it runs). */
+  private readonly matrices: Matrix[] = [];
+
+  private visit(o: DisplayObject, parentM: Matrix, parentAlpha: number, clip: Box, clipKey: string, forced: boolean, depth = 0): Rec | null {
     if (!o.$visible || o.$maskedObject) return null;
     const alpha = parentAlpha * Math.max(0, Math.min(1, o.$alpha));
     if (alpha <= 0) return null;
-    const m = o.$getMatrix().clone().prepend(parentM);
+    const m = (this.matrices[depth] ??= new Matrix()).copyFrom(o.$getMatrix()).prepend(parentM);
     let childClip = clip;
     let key = clipKey;
     if (o.$scrollRect || o.$maskRect || o.$mask) {
@@ -301,15 +317,17 @@ export class DamageTracker {
     let count = 0;
     let kidsAt = 0;
     let drawn = own ? 1 : 0;
+    let covered = own ? area(own) : 0;
     let custom = bounds === "all";
     if (o instanceof Container) {
       for (const c of o.$children) {
-        const r = this.visit(c, m, alpha, childClip, key, forced);
+        const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
         if (!r) continue;
         count++;
         sub = union(sub, r.sub);
         if (r.changedAt > kidsAt) kidsAt = r.changedAt;
         drawn += r.drawn;
+        covered += r.covered;
         custom ||= r.custom;
       }
     }
@@ -333,6 +351,7 @@ export class DamageTracker {
       ownAt: 0,
       changedAt: 0,
       drawn,
+      covered,
       custom,
     };
     const old = this.prev.get(o);
@@ -377,22 +396,26 @@ function changed(o: Rec, n: Rec): boolean {
  * MAX_TILE_RECTS rectangles it gives up (the caller paints everything).
  */
 export function coarsen(input: readonly Box[], maxRects: number, growth: number): Box[] {
-  if (input.length <= maxRects || input.length > MAX_TILE_RECTS) return input.slice();
+  const n = input.length;
+  if (n <= maxRects || n > MAX_TILE_RECTS) return input.slice();
   const rects = input.map((b) => ({ ...b }));
+  const alive = new Uint8Array(n).fill(1);
+  // Area each pair's union adds, kept up to date as rectangles join.
+  const cost = new Float64Array(n * n);
+  const added = (a: Box, b: Box) => (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0)) - area(a) - area(b);
+  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) cost[i * n + j] = added(rects[i], rects[j]);
   let total = 0;
   for (const b of rects) total += area(b);
   const budget = total * growth;
-  while (rects.length > maxRects) {
+  for (let left = n; left > maxRects; left--) {
     let best = Infinity;
     let bi = 0;
     let bj = 1;
-    for (let i = 0; i < rects.length; i++) {
-      const a = rects[i];
-      for (let j = i + 1; j < rects.length; j++) {
-        const b = rects[j];
-        const cost = (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0)) - area(a) - area(b);
-        if (cost < best) {
-          best = cost;
+    for (let i = 0; i < n; i++) {
+      if (!alive[i]) continue;
+      for (let j = i + 1; j < n; j++) {
+        if (alive[j] && cost[i * n + j] < best) {
+          best = cost[i * n + j];
           bi = i;
           bj = j;
         }
@@ -400,10 +423,16 @@ export function coarsen(input: readonly Box[], maxRects: number, growth: number)
     }
     if (total + best > budget) break;
     rects[bi] = union(rects[bi], rects[bj])!;
-    rects.splice(bj, 1);
+    alive[bj] = 0;
     total += best;
+    for (let o = 0; o < n; o++) {
+      if (!alive[o] || o === bi) continue;
+      const c = added(rects[bi], rects[o]);
+      if (o < bi) cost[o * n + bi] = c;
+      else cost[bi * n + o] = c;
+    }
   }
-  return rects;
+  return rects.filter((_, i) => alive[i]);
 }
 
 /**

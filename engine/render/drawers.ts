@@ -130,10 +130,79 @@ function drawScaledCached(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number,
   return true;
 }
 
-// Presampled pictures: copies by texture, angle step and size on screen, made as first drawn.
+// Presampled pictures: for each texture and size on screen, one sheet holding the picture at
+// every angle step, made the first time that size is drawn (a few dozen small drawings once,
+// instead of a turned drawing every frame). Sheets past the pixel budget go, oldest first.
 const PRESAMPLE_MAX = 64;
-const PRESAMPLE_KEEP = 4096;
-const presamples = new Map<string, CanvasLike>();
+const PRESAMPLE_PIXELS = 4_000_000;
+/** Farthest a corner may land from its exact place, in device pixels, from the angle's rounding. */
+const PRESAMPLE_SLACK = 1.5;
+interface AngleSheet {
+  canvas: CanvasLike;
+  version: number;
+  /** Where it is filed: its texture's sheets, under this key. */
+  home: Map<number, AngleSheet>;
+  key: number;
+  steps: number;
+  cell: number;
+  cols: number;
+  /** Each angle as a picture of its own, once the browser has cut them out: a whole picture draws faster than part of one. */
+  cells: CanvasImageSource[] | null;
+}
+const angleSheets = new WeakMap<Texture, Map<number, AngleSheet>>();
+let angleSheetPixels = 0;
+/** Sheets oldest first, for the budget. */
+const sheetOrder: AngleSheet[] = [];
+
+function angleSheet(t: Texture, w: number, h: number, size: number, smoothing: boolean): AngleSheet | null {
+  // By texture, then by size and smoothing; a texture's new version starts its sheets anew.
+  let sizes = angleSheets.get(t);
+  const key = size * 2 + (smoothing ? 1 : 0);
+  const found = sizes?.get(key);
+  if (found && found.version === t.$version) return found;
+  const k = size / w;
+  const radius = Math.hypot(size, h * k) / 2;
+  const steps = Math.max(8, Math.min(64, Math.ceil((Math.PI * radius) / PRESAMPLE_SLACK)));
+  const cell = Math.ceil(2 * radius) + 2;
+  const cols = Math.min(steps, 8);
+  const rows = Math.ceil(steps / cols);
+  const canvas = createCanvas(cols * cell, rows * cell);
+  const c2 = canvas && context2d(canvas);
+  if (!canvas || !c2) return null;
+  for (let i = 0; i < steps; i++) {
+    const a = (i / steps) * 2 * Math.PI;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    c2.setTransform(k * cos, k * sin, -k * sin, k * cos, (i % cols) * cell + cell / 2, Math.floor(i / cols) * cell + cell / 2);
+    if (!drawTexture(c2, t, -w / 2, -h / 2, w, h, smoothing)) return null;
+  }
+  if (!sizes) angleSheets.set(t, (sizes = new Map()));
+  const sheet: AngleSheet = { canvas, version: t.$version, home: sizes, key, steps, cell, cols, cells: null };
+  if (typeof createImageBitmap === "function") {
+    const src = canvas as unknown as ImageBitmapSource;
+    Promise.all(Array.from({ length: steps }, (_, i) => createImageBitmap(src, (i % cols) * cell, Math.floor(i / cols) * cell, cell, cell))).then(
+      (cells) => void (sheet.cells = cells),
+      () => {
+        /* the sheet itself keeps serving */
+      },
+    );
+  }
+  if (found) forget(found);
+  sizes.set(key, sheet);
+  sheetOrder.push(sheet);
+  angleSheetPixels += canvas.width * canvas.height;
+  while (angleSheetPixels > PRESAMPLE_PIXELS && sheetOrder.length > 1) forget(sheetOrder[0]);
+  return sheet;
+}
+
+/** Lets a sheet go, from its texture's sheets and from the budget. */
+function forget(sheet: AngleSheet): void {
+  if (sheet.home.get(sheet.key) === sheet) sheet.home.delete(sheet.key);
+  const i = sheetOrder.indexOf(sheet);
+  if (i < 0) return;
+  sheetOrder.splice(i, 1);
+  angleSheetPixels -= sheet.canvas.width * sheet.canvas.height;
+}
 
 /** Draws a small picture from a copy turned and scaled in advance; false where that does not apply. */
 function drawPresampled(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m: Matrix): boolean {
@@ -142,38 +211,18 @@ function drawPresampled(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m
   if (!(s > 0) || Math.abs(Math.hypot(m.c, m.d) - s) > 1e-6 * s || Math.abs(m.a * m.c + m.b * m.d) > 1e-6 * s * s || m.a * m.d - m.b * m.c <= 0) return false;
   const size = Math.round(w * s);
   if (size < 1 || w * s > PRESAMPLE_MAX || h * s > PRESAMPLE_MAX) return false;
-  const k = size / w;
-  const dh = h * k;
-  // Angle steps fine enough that a corner lands within a pixel of its exact place.
-  const steps = Math.max(8, Math.min(64, Math.ceil(Math.PI * 0.5 * Math.hypot(size, dh))));
+  const sheet = angleSheet(t, w, h, size, b.smoothing);
+  if (!sheet) return false;
+  const { steps, cell, cols } = sheet;
   const turn = ((Math.round((Math.atan2(m.b, m.a) / (2 * Math.PI)) * steps) % steps) + steps) % steps;
-  const key = `${t.hashCode}|${t.$version}|${size}|${steps}|${turn}|${b.smoothing}`;
-  let sprite = presamples.get(key);
-  if (!sprite) {
-    const a = (turn / steps) * 2 * Math.PI;
-    const cos = Math.cos(a);
-    const sin = Math.sin(a);
-    const cw = Math.ceil(Math.abs(cos) * size + Math.abs(sin) * dh) + 2;
-    const ch = Math.ceil(Math.abs(sin) * size + Math.abs(cos) * dh) + 2;
-    const canvas = createCanvas(cw, ch);
-    const c2 = canvas && context2d(canvas);
-    if (!canvas || !c2) return false;
-    c2.setTransform(k * cos, k * sin, -k * sin, k * cos, cw / 2, ch / 2);
-    if (!drawTexture(c2, t, -w / 2, -h / 2, w, h, b.smoothing)) return false;
-    if (presamples.size >= PRESAMPLE_KEEP) {
-      let drop = PRESAMPLE_KEEP / 4;
-      for (const old of presamples.keys()) {
-        presamples.delete(old);
-        if (--drop <= 0) break;
-      }
-    }
-    presamples.set(key, canvas);
-    sprite = canvas;
-  }
   const cx = m.a * (w / 2) + m.c * (h / 2) + m.tx;
   const cy = m.b * (w / 2) + m.d * (h / 2) + m.ty;
+  const x = Math.round(cx - cell / 2);
+  const y = Math.round(cy - cell / 2);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(sprite as unknown as CanvasImageSource, Math.round(cx - sprite.width / 2), Math.round(cy - sprite.height / 2));
+  // The same pixels either way, copied whole from the cut-out or from the sheet.
+  if (sheet.cells) ctx.drawImage(sheet.cells[turn], x, y);
+  else ctx.drawImage(sheet.canvas as unknown as CanvasImageSource, (turn % cols) * cell, Math.floor(turn / cols) * cell, cell, cell, x, y, cell, cell);
   return true;
 }
 

@@ -4,7 +4,7 @@ import { Stage } from "../stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../testing";
 import type { CanvasLike } from "./canvas";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { merge, TILE, tileRects } from "./damage";
+import { coarsen, merge, TILE, tileRects, type Box } from "./damage";
 
 let kit: NodeCanvasKit;
 beforeAll(async () => {
@@ -181,6 +181,21 @@ describe("incremental drawing", () => {
     expect(TILE).toBe(32);
   });
 
+  it("joins many tiles into a few regions, within an area budget", () => {
+    const areaOf = (rs: Box[]) => rs.reduce((s, r) => s + (r.x1 - r.x0) * (r.y1 - r.y0), 0);
+    // A dense band of tiles joins down to the limit; tiles far apart stop joining at the budget.
+    const dense = Array.from({ length: 30 }, (_, i) => ({ x0: (i % 10) * 64, y0: Math.floor(i / 10) * 32, x1: (i % 10) * 64 + 32, y1: Math.floor(i / 10) * 32 + 32 }));
+    const sparse = Array.from({ length: 20 }, (_, i) => ({ x0: (i * 211) % 900, y0: (i * 97) % 500, x1: ((i * 211) % 900) + 32, y1: ((i * 97) % 500) + 32 }));
+    for (const [tiles, most] of [[dense, 12], [sparse, 20]] as const) {
+      const joined = coarsen(tiles, 12, 2);
+      expect(joined.length).toBeLessThanOrEqual(most);
+      expect(areaOf(joined)).toBeLessThanOrEqual(2 * areaOf(tiles));
+      for (const b of tiles) expect(joined.some((r) => r.x0 <= b.x0 && r.y0 <= b.y0 && r.x1 >= b.x1 && r.y1 >= b.y1)).toBe(true);
+    }
+    expect(coarsen(dense, 12, 2).length).toBe(12);
+    expect(coarsen(sparse, 12, 2).length).toBeGreaterThan(12);
+  });
+
   it("paints many scattered moving objects as a full redraw does", () => {
     const stage = new Stage(960, 540);
     const incCanvas = kit.createCanvas(1, 1);
@@ -309,6 +324,27 @@ describe("static layers", () => {
     }
     // Caches were rebuilt after the changes, not kept stale.
     expect(inc.layers.built).toBeGreaterThan(steps.length);
+  });
+
+  it.each([
+    { scene: "small objects spread over the screen", spread: true, cached: 0 },
+    { scene: "panels stacked on one another", spread: false, cached: 1 },
+  ])("caches a run only where one copy costs less than its drawings: $scene", ({ spread, cached }) => {
+    const stage = new Stage(960, 540);
+    const r = new CanvasRenderer(kit.createCanvas(1, 1));
+    Object.assign(r.layers.options, { afterFrames: 1 });
+    const mover = stage.addChild(box(0xffffff, 10, 10));
+    const run = stage.addChild(new Container());
+    // The mover passes under the run, so the run is repainted every frame.
+    for (let i = 0; i < 4; i++) {
+      run.addChild(spread ? Object.assign(box(0x224466, 12, 12), { x: (i % 2) * 940, y: (i >> 1) * 520 }) : Object.assign(box(0x224466 + i * 0x111111, 400 - i * 40, 300 - i * 30), { x: 100 + i * 10, y: 100 + i * 10 }));
+    }
+    for (let i = 0; i < 4; i++) {
+      Object.assign(mover, spread ? { x: i * 3, y: 0 } : { x: 150 + i * 3, y: 150 });
+      stage.$renderDirty = true;
+      r.render(stage);
+    }
+    expect(r.layers.size).toBe(cached);
   });
 
   it("lets go of caches that are no longer used", () => {

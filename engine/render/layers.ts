@@ -18,6 +18,12 @@ export interface LayerOptions {
   afterFrames: number;
   /** Least number of drawn objects in a run worth a cache (a lone picture is one copy already). */
   minObjects: number;
+  /**
+   * What one drawing costs beyond its pixels, in device pixels copied: a run is cached only where
+   * copying its box costs less than drawing its objects (a few small objects spread over the
+   * screen draw faster than one copy of a screen-sized canvas).
+   */
+  drawCost: number;
   /** Cached pixels kept at most, in canvases of the screen's size. */
   maxScreens: number;
 }
@@ -50,7 +56,7 @@ export class LayerCache {
   constructor(
     private readonly drawTree: TreeDrawer,
     private readonly drawWhole: TreeDrawer,
-    readonly options: LayerOptions = { afterFrames: 10, minObjects: 3, maxScreens: 3 },
+    readonly options: LayerOptions = { afterFrames: 10, minObjects: 3, drawCost: 50000, maxScreens: 3 },
   ) {}
 
   /** Starts a frame the tracker has just compared; `rects` are the regions repainted (null: all). */
@@ -106,6 +112,7 @@ export class LayerCache {
       // A run: children that are unchanged long enough, with the ones not drawn at all among them.
       let j = i;
       let drawn = 0;
+      let covered = 0;
       const members: DisplayObject[] = [];
       for (; j < kids.length; j++) {
         const r = t.info(kids[j]);
@@ -113,8 +120,9 @@ export class LayerCache {
         if (r.custom || r.changedAt > ripe) break;
         members.push(kids[j]);
         drawn += r.drawn;
+        covered += r.covered;
       }
-      if (drawn >= this.options.minObjects && this.drawRun(ctx, members, m, alpha)) {
+      if (drawn >= this.options.minObjects && this.drawRun(ctx, members, m, alpha, drawn * this.options.drawCost + covered)) {
         i = Math.max(j, i + 1);
         continue;
       }
@@ -129,7 +137,7 @@ export class LayerCache {
   }
 
   /** Copies a run from its cache, building it first where needed. False leaves the run to the caller. */
-  private drawRun(ctx: Ctx, members: DisplayObject[], m: Matrix, alpha: number): boolean {
+  private drawRun(ctx: Ctx, members: DisplayObject[], m: Matrix, alpha: number, drawingCost: number): boolean {
     const t = this.tracker!;
     let box: Box | null = null;
     for (const o of members) {
@@ -142,6 +150,7 @@ export class LayerCache {
     if (box.x1 <= box.x0 || box.y1 <= box.y0) return true;
     // Outside the repainted regions a run needs no drawing at all, cached or not.
     if (this.rects && !this.rects.some((r) => overlaps(r, box))) return true;
+    if (this.options.drawCost + (box.x1 - box.x0) * (box.y1 - box.y0) >= drawingCost) return false;
     const key = members[0];
     let layer = this.layers.get(key);
     if (layer && !this.valid(layer, members, box)) {

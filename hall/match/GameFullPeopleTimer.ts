@@ -176,7 +176,7 @@ export class GameFullPeopleTimer extends MatchSign {
       url: ChannelConfig.getDownURL(), imageUrl: Common.getGameIconUrl(0), kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK", kLinkTitle: name,
       kLinkDescription: Common.userinfo.nickName + "邀请您下载" + name + ",免费比赛约好友，麻将，斗地主，掼蛋玩起来！", type: "0",
     };
-    nativeBridge().call("weixinShare", jsonToString(record));
+    this.picture.run(() => nativeBridge().call("weixinShare", jsonToString(record)));
   }
 
   protected override matchReqInfoNotice(e: Event): void {

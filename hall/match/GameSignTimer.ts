@@ -2,14 +2,12 @@
 // fee, the signed count, prizes, the rule text, the signed players and the share picture; its
 // entry runs the 12-hour, VIP, package and sign-up-limit checks before the shared flow.
 import { Container } from "../../engine/display";
-import { setTimeout } from "../../engine/core";
 import { Image, Label } from "../../engine/ui";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
 import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
-import { ViewManager } from "../platform/ViewManager";
 import { deviceNow } from "./matchClock";
 import { matchPanels } from "./matchSeams";
 import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
@@ -170,6 +168,10 @@ export class GameSignTimer extends MatchSign {
 
   /** The share picture: the match's own, or the default background with the game, name, date and code. */
   protected override sharePicture(type: string): void {
+    this.picture.compose(type, () => this.composeShare());
+  }
+
+  private composeShare(): Container {
     const r = this.gamedata!;
     const pic = new Container();
     const bk = new Image();
@@ -188,12 +190,7 @@ export class GameSignTimer extends MatchSign {
     const name = new Image();
     Object.assign(name, { source: ChannelConfig.getAPPNameIcon(), x: 20, y: 20 });
     pic.addChild(name);
-    const layer = ViewManager.getInstance().hallContainer;
-    layer?.addChildAt(pic, 0);
-    setTimeout(() => {
-      Common.weixinShareImage(pic, 1, type);
-      pic.removeFromParent();
-    }, this, 500);
+    return pic;
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@
 // the lobby calls and hears, and the one sign-up flow both run (checks, request and answers,
 // partners, the phone and password steps, cancellation, the share that signs up). A paid
 // sign-up holds its lock until the server answers, so no second request goes out meanwhile.
-import { setTimeout, clearTimeout } from "../../engine/core";
 import { Event } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import type { Label } from "../../engine/ui";
@@ -17,13 +16,13 @@ import { GameData } from "../platform/GameData";
 import { NoticeEvent, NoticeEventMng } from "../platform/NoticeEventMng";
 import { showTip } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
-import { WebOpenViewManager } from "../platform/WebOpenViewManager";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { InputInfo } from "../platform/widgets/InputInfo";
 import { InputPassword } from "../rooms/InputPassword";
 import { GameAwardList } from "./GameAwardList";
 import { GameSignPhone } from "./GameSignPhone";
 import { GameExplain } from "./GameExplain";
+import { PictureShare } from "../platform/pictureShare";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { STATUS_SIGN, type MatchRecord } from "./matchRecord";
 
@@ -63,7 +62,8 @@ export class MatchSign extends BaseComponent {
   explain: GameExplain | null = null;
   passwordSignS = false;
   passwordType = 0;
-  delayID = -1;
+  /** The hall's one share road: its 5000 ms guard and the off-screen picture composer. */
+  readonly picture = new PictureShare();
   shareType = "0";
   inputPassword: InputPassword | null = null;
   protected awardList: GameAwardList | null = null;
@@ -84,7 +84,6 @@ export class MatchSign extends BaseComponent {
     this.gamedata = match;
     this.applyCallFun = callback;
     this.groupID = Number(groupID) || 0;
-    this.delayID = -1;
     this.cost = Number(match.JoinCost) > 0 ? Number(match.JoinCost) : 0;
     this.signing = false;
     if (ChannelConfig.isWeb || Common.isTest) {
@@ -382,16 +381,18 @@ export class MatchSign extends BaseComponent {
     this.wxShare("1");
   }
 
-  /** The share guard: at most one share per 5000 ms; builds that cannot share say so. */
+  /** The share lock's timer id; -1 while no share is locked. */
+  get delayID(): number {
+    return this.picture.delayID;
+  }
+
+  /** At most one share per 5000 ms; builds that cannot share say so (the share road does both). */
   protected wxShare(type: string): void {
-    if (this.delayID >= 0) return;
-    if (WebOpenViewManager.getInstance().webShare()) return;
     this.shareType = type;
-    this.delayID = setTimeout(() => (this.delayID = -1), this, 5000);
     this.sharePicture(type);
   }
 
-  /** What is shared; each panel says. */
+  /** What is shared, through `picture`; each panel says. */
   protected sharePicture(_type: string): void {}
 
   // ---- lists ----
@@ -415,8 +416,7 @@ export class MatchSign extends BaseComponent {
   override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.delayID >= 0) clearTimeout(this.delayID);
-    this.delayID = -1;
+    this.picture.dispose();
     this.closeAwardList();
     this.dltInputPassword();
     this.closePanels();

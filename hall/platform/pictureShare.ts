@@ -49,6 +49,15 @@ export class PictureShare {
     return true;
   }
 
+  /** Starts a share that is not a picture (a link to the shell): guarded and refused like the rest. */
+  run(share: () => void): boolean {
+    if (!this.may()) return false;
+    this.guard.take();
+    this.shares++;
+    share();
+    return true;
+  }
+
   /**
    * Builds a picture off screen and shares it once it has been on the hall layer for a moment.
    * With a background address the background is loaded first (once per address) and handed to

@@ -6,6 +6,7 @@ import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../e
 import { TouchEvent } from "../../../engine/stage";
 import type { DisplayObject } from "../../../engine/display";
 import type { Group, Label, Scroller } from "../../../engine/ui";
+import { List } from "../../../engine/ui/components/List";
 import { SkinnedScreen } from "../../main/SkinnedScreen";
 import { ChannelConfig } from "../../platform/ChannelConfig";
 import { Common } from "../../platform/Common";
@@ -40,7 +41,7 @@ export function storedFiltrate(): string[] {
 }
 
 export class FriendGame extends SkinnedScreen {
-  static override skinParts = ["closeGroup", "titleLabel", "createBtn", "joinBtn", "refreshBtn", "filtrateBtn", "listScroll", "listGroup", "noMatchTip", "dateGroup"];
+  static override skinParts = ["closeGroup", "titleLabel", "createBtn", "joinBtn", "refreshBtn", "filtrateBtn", "listScroll", "noMatchTip", "dateGroup"];
   /** Where the status pass and the watch get a record's base information (tests swap it). */
   static baseInfo: BaseInfoSource = roomNetBaseInfo;
   readonly model = new FriendGameModel();
@@ -49,7 +50,8 @@ export class FriendGame extends SkinnedScreen {
   matchType = "";
   checkIndex = -1;
   curIndex = 0;
-  rows: FriendGameItem[] = [];
+  /** The virtual list of rows (renderers exist for the rows in view only). */
+  readonly list = new List();
   filtrate: GameFiltrate | null = null;
   pad: InputPassword | null = null;
   kindPicker: MatchSlt | null = null;
@@ -66,7 +68,17 @@ export class FriendGame extends SkinnedScreen {
     this.name = "FriendGame";
     this.dialogs = new RuleDialogs(this, () => this.requestList());
     this.model.onOpen = (r) => this.enter(r);
+    this.list.name = "friendGameList";
+    this.list.setLayoutDef({ type: "vertical", gap: -5 });
+    this.list.itemRenderer = FriendGameItem;
     this.useSkin("match.FriendGameSkin");
+  }
+
+  protected override skinComplete(): void {
+    const s = this.part<Scroller>("listScroll");
+    if (!s) return;
+    s.viewport = this.list;
+    s.addChild(this.list);
   }
 
   private part<T extends DisplayObject = DisplayObject>(id: string): T | null {
@@ -170,28 +182,22 @@ export class FriendGame extends SkinnedScreen {
   }
 
   buildList(): void {
-    const g = this.part<Group>("listGroup");
-    for (const r of this.rows) r.dispose();
-    this.rows = [];
     const now = deviceNow();
-    const shown = this.model.rows;
-    shown.forEach((rec, i) => {
+    const shown = this.model.rows as ShownRecord[];
+    for (const rec of shown) {
       if (rec.ClubNum === undefined) prepareRecord(rec, now);
-      const row = new FriendGameItem();
-      row.y = i * (FriendGameItem.H - 5);
-      row.setData(Object.assign(rec as ShownRecord, { openGame: (r: FriendRecord) => this.openGame(r) }));
-      this.rows.push(row);
-      g?.addChild(row);
-    });
-    if (g) g.height = Math.max(1, shown.length * (FriendGameItem.H - 5) + 5);
+      rec.openGame = (r: FriendRecord) => this.openGame(r);
+    }
+    this.list.dataProvider = shown;
     const tip = this.part("noMatchTip");
     if (tip) tip.visible = shown.length === 0;
-    if (!this.slid && g && shown.length > 0) {
+    if (!this.slid && shown.length > 0) {
       this.slid = true;
-      const home = g.x;
-      this.mover = new BezierMoveAni(g);
+      const l = this.list;
+      const home = l.x;
+      this.mover = new BezierMoveAni(l);
       this.mover.setMoveType(true, false);
-      this.mover.setBezierAniInfo({ x: 960, y: g.y }, { x: home, y: g.y }, [{ x: 480, y: g.y }], 200);
+      this.mover.setBezierAniInfo({ x: 960, y: l.y }, { x: home, y: l.y }, [{ x: 480, y: l.y }], 200);
       this.mover.startMove();
     }
     if (this.checkIndex !== -1) this.startWatch();
@@ -215,7 +221,7 @@ export class FriendGame extends SkinnedScreen {
     FriendGame.baseInfo(r, (a) => {
       if (!this.isInit || this.model.gameData[this.checkIndex] !== r) return;
       if (!applyWatchAnswer(r, a)) return;
-      this.rows.find((row) => row.data === r)?.setData(r as ShownRecord);
+      this.list.dataProvider?.itemUpdated(r);
       this.endWatch();
     });
   }
@@ -383,8 +389,7 @@ export class FriendGame extends SkinnedScreen {
     this.dropFiltrate();
     this.dropPad();
     this.dialogs.dispose();
-    for (const r of this.rows) r.dispose();
-    this.rows = [];
+    this.list.dataProvider = null;
     this.model.dispose();
     if (RoomMng.showing) RoomMng.getInstance().sleep(false, true);
     super.dispose();

@@ -1,15 +1,15 @@
-// One row of the self-built match list: background and state picture by the match's state, the
-// created-by-me tag, the game's club icon, the name, the creator's field number and the start
-// time; a tap anywhere hands the record to the list.
-import { Container } from "../../../engine/display";
+// One row of the self-built match list (a renderer of its virtual list, reused while it scrolls):
+// background and state picture by the match's state, the created-by-me tag, the game's icon, the
+// name, the creator's field number and the start time; a tap anywhere hands the record to the list.
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Label } from "../../../engine/ui";
+import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { hitArea } from "../../platform/widgets/RoomPlayerInfo";
 import { rowLook, type ShownRecord } from "./rowLook";
 
-export class FriendGameItem extends Container {
+export class FriendGameItem extends ItemRenderer {
   static readonly W = 908;
   static readonly H = 91;
   readonly bk = new Image();
@@ -19,11 +19,11 @@ export class FriendGameItem extends Container {
   readonly fieldLb = new Label();
   readonly timeLb = new Label();
   readonly state = new Image();
-  data: ShownRecord | null = null;
-
   constructor() {
     super();
     this.name = "FriendGameItem";
+    this.width = FriendGameItem.W;
+    this.height = FriendGameItem.H;
     this.touchEnabled = true;
     this.touchChildren = false;
     this.addChild(hitArea(FriendGameItem.W, FriendGameItem.H));
@@ -35,11 +35,15 @@ export class FriendGameItem extends Container {
     Object.assign(this.timeLb, { x: 440, y: 34, width: 240, size: 20, textColor: 0xffffff, textAlign: "center" });
     Object.assign(this.state, { x: FriendGameItem.W - 190, y: 16, width: 160, height: 60 });
     for (const c of [this.bk, this.icon, this.tag, this.nameLb, this.fieldLb, this.timeLb, this.state]) this.addChild(c);
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => this.data?.openGame?.(this.data), this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => {
+      const r = this.data as ShownRecord | null;
+      r?.openGame?.(r);
+    }, this);
   }
 
-  setData(r: ShownRecord): void {
-    this.data = r;
+  protected override dataChanged(): void {
+    const r = this.data as ShownRecord | null;
+    if (!r) return;
     const look = rowLook(r, Common.userinfo.userId);
     this.bk.source = look.bk;
     this.state.source = look.state;
@@ -49,11 +53,5 @@ export class FriendGameItem extends Container {
     this.nameLb.text = look.name;
     this.fieldLb.text = look.field;
     this.timeLb.text = look.time;
-  }
-
-  dispose(): void {
-    this.data = null;
-    this.removeChildren();
-    this.removeFromParent();
   }
 }

@@ -9,6 +9,7 @@ import { NetConstant as N } from "../../net/NetConstant";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
+import { NoticeEvent, NoticeEventMng } from "../../platform/NoticeEventMng";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -178,6 +179,37 @@ describe("the one-line certificate", () => {
       expect(c.delayID).toBe(-1);
     } finally {
       Common.weixinShareImage = orig;
+    }
+  }, 30000);
+});
+
+describe("the sign-up panel's share", () => {
+  it("composes the share picture, shares it once within 5 s, and signs up when the shell reports the share", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const { t } = w;
+    installFakeBridge();
+    const shared: unknown[][] = [];
+    const orig = Common.weixinShareImage;
+    const check = BaseFun.checkGameUpdata;
+    Common.weixinShareImage = (...a: unknown[]) => void shared.push(a);
+    // A native build would first look for a newer game package.
+    BaseFun.checkGameUpdata = () => false;
+    try {
+      RoomMng.getInstance().show(w.record({ JoinType: 1 }), {});
+      await w.wait(() => t.stage.isShown("GameSignTimer/entryGameBtn"), "the sign-up panel");
+      t.stage.tap("GameSignTimer/entryGameBtn");
+      t.stage.clock.advance(300);
+      t.stage.tap("GameSignTimer/entryGameBtn");
+      t.stage.clock.advance(300);
+      expect(shared.map((a) => [a[1], a[2]])).toEqual([[1, "1"]]);
+      expect((shared[0][0] as { parent: unknown }).parent).toBeNull();
+      expect(signs(w)).toBe(0);
+      NoticeEventMng.Instance.dispatchEventWith(NoticeEvent.WX_SHARE_OK);
+      await w.wait(() => t.stage.isShown("GameSignTimer/cancelSignBtn"), "the signed state");
+      expect(signs(w)).toBe(1);
+    } finally {
+      Common.weixinShareImage = orig;
+      BaseFun.checkGameUpdata = check;
     }
   }, 30000);
 });

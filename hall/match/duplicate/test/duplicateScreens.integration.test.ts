@@ -206,6 +206,16 @@ describe("duplicate match screens", () => {
     expect([view.room.curTurn, view.turnList!.curIndex, view.rows[0].vpGroup.visible]).toEqual([1, 0, true]);
     expect(w.s.hallApi.faults.hits("/offline/turntable.do")).toBe(hits);
     view.dispose();
+
+    // A player of the match sees the same room without the organiser's controls.
+    const player = fx.users.byId(ids[1])!;
+    const me = { ...Common.userinfo };
+    Object.assign(Common.userinfo, { userId: player.userId, sid: fx.users.signedIn(player.account).sid });
+    const theirs = await openRoom({ ...(await listEntry("周末掼蛋复式赛第")), Password: "24680" });
+    expect(theirs.room.curTurn).toBe(2);
+    expect(["createBtn", "startBtn", "endBtn", "menuBtn"].map((p) => theirs.getPart(p)?.visible)).toEqual([false, false, false, false]);
+    theirs.dispose();
+    Object.assign(Common.userinfo, me);
   });
 
   it("clears tables from their rows, refuses to dissolve with an open table, then dissolves", async () => {

@@ -52,7 +52,10 @@ describe("the self-built match list screen", () => {
     return one<FriendGame>("FriendGame")!;
   }
 
-  const rows = () => findAll(w.hall.stage, "FriendGameItem").filter((r) => r.parent) as FriendGameItem[];
+  const rows = () => {
+    validatePending();
+    return findAll(w.hall.stage, "FriendGameItem").filter((r) => r.parent && r.visible) as FriendGameItem[];
+  };
 
   it("creates a daily match through the dialogs and opens it by its number", async () => {
     const { fx, g } = await setUp();
