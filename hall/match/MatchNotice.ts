@@ -193,7 +193,6 @@ export class MatchNotice extends Component {
     c.refresh(item);
     this.cells.push(c);
     this.list.addChild(c);
-    this.list.height = this.listHeight();
   }
 
   listHeight(): number {

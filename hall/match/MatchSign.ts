@@ -174,11 +174,12 @@ export class MatchSign extends BaseComponent {
       this.closePanels();
       const d = new InputInfo();
       ViewManager.getInstance().hallContainer?.addChild(d);
-      const white = { size: 20, textColor: 0xffffff };
+      // The dialog's text box is light: the words in the dialog's dark text colour, the id in orange.
+      const plain = { size: 20, textColor: 0x333333 };
       d.show(null, false, "搭档成功", "", [
-        { text: "您与" + who.NickName, style: white },
-        { text: "(ID:" + who.UserID + ")", style: { size: 20, textColor: 0xffc833 } },
-        { text: "搭档成功，请准时参赛！", style: white },
+        { text: "您与" + who.NickName, style: plain },
+        { text: "(ID:" + who.UserID + ")", style: { size: 20, textColor: 0xe5780f } },
+        { text: "搭档成功，请准时参赛！", style: plain },
       ]);
       this.setApply(1);
       this.refreshSignNum(this.entryNum + this.teamUserCnt);

@@ -115,6 +115,15 @@ function sideSheet(): Picture[] {
       diamond(g, 36, 45, 18);
     }),
     pic("zzSltIcon", 36, 36, (g) => badgeText(g, 36, "✓", "#e5780f")),
+    pic("filtrateIcon", 180, 46, (g) => {
+      polygon(g, [[8, 8], [36, 8], [25, 22], [25, 36], [19, 40], [19, 22]]);
+      g.fillStyle = "#5ab4ff";
+      g.fill();
+      g.strokeStyle = "#ffffff";
+      g.lineWidth = 1.5;
+      g.stroke();
+      text(g, "游戏筛选", 108, 24, { px: 22, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 3 });
+    }),
     pic("menuBtn", 60, 42, (g) => {
       fillRound(g, 1, 1, 58, 40, 10, vgrad(g, 0, 42, [[0, "#5ab4ff"], [1, "#2366c9"]]), "#ffffff", 2);
       for (const y of [12, 20, 28]) fillRound(g, 16, y, 28, 4, 2, "#ffffff");

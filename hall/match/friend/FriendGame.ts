@@ -243,6 +243,8 @@ export class FriendGame extends SkinnedScreen {
   private enter(r: FriendRecord): void {
     if (!this.isInit) return;
     this.model.curGameData = r;
+    // The lobby and the room take the hall's game-server connection: the pass gives it up.
+    this.passRun++;
     if (r.ClubNum !== undefined) {
       this.dialogs.openDuplicateRoom(r);
       return;

@@ -242,6 +242,20 @@ describe("the self-built match list screen", () => {
     await w.run(5200);
     await w.wait(() => row.state.source === "clupChannelT_json.gameingIcon", "the watched row");
     expect([list.checkIndex, rows().includes(row)]).toEqual([-1, true]);
+
+    // A row opened while the pass runs ends the pass: the lobby has the connection to itself.
+    const lobby = RoomMng.getInstance();
+    const show = lobby.show.bind(lobby);
+    lobby.show = () => {};
+    try {
+      w.tap(part(list, "refreshBtn"));
+      await w.wait(() => !list.loading && list.curIndex === 0, "a new pass");
+      w.tap(rows()[0]);
+      await w.run(2000);
+      expect(list.curIndex).toBe(0);
+    } finally {
+      lobby.show = show;
+    }
   });
 
   it("opens a followed match handed in by the join screen in the lobby, 50 ms after waking", async () => {
