@@ -87,10 +87,12 @@ export class GameSignPhone extends BaseComponent {
     this.confirm = dlg;
     ViewManager.getInstance().hallContainer.addChild(dlg);
     const phone = this.curStr;
+    // The dialog's text box is light: the words in its dark text colour, the number in orange.
+    const plain = { size: 20, textColor: 0x333333 };
     dlg.show(() => this.onConfirm?.(phone), false, "确认信息", "请输入", [
-      { text: "您输入的手机号为", style: { size: 20, textColor: 0xffffff } },
-      { text: phone, style: { size: 20, textColor: 0xffc833 } },
-      { text: "，请仔细核对，无误请按确定键！", style: { size: 20, textColor: 0xffffff } },
+      { text: "您输入的手机号为", style: plain },
+      { text: phone, style: { size: 20, textColor: 0xe5780f } },
+      { text: "，请仔细核对，无误请按确定键！", style: plain },
     ]);
     dlg.once("removedFromStage", () => {
       if (this.confirm === dlg) this.confirm = null;

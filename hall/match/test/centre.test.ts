@@ -127,6 +127,13 @@ describe("the master-points ranking", () => {
     expect(t.stage.findAll("GameFirstRecord").length).toBe(1);
     t.stage.tap("GameFirstRecord/closeGroup");
     expect([p.champions, w.shown("GameFirstRecord")]).toEqual([null, false]);
+    // The function menu's one entry shows the explanation picture until its close.
+    p.getPart("allFunBtn")!.dispatchEventWith("touchTap");
+    expect(p.funList?.showDataArr.map((e) => e.icon)).toEqual(["hallT_json.aboutTotalList"]);
+    p.funList!.sltHandlerFun!(0);
+    expect([w.shown("ActivityIntroduce"), p.introduce!.picture.source]).toEqual([true, "/match/dailyRank.jpg"]);
+    p.introduce!.dispatchEventWith("CLOSE");
+    expect(w.shown("ActivityIntroduce")).toBe(false);
     p.dispose();
   }, 30000);
 
