@@ -36,7 +36,8 @@ export class SetGameRuleDialog extends SltGameRule {
     this.args = args;
     if (!this.layoutComplete || this.rule) return;
     const innings = matchInnings(findGame(args.gameID) ?? undefined);
-    const need = BaseFun.getGameNeedNum(args.gameID);
+    // A game missing from the catalogue still offers entrant counts, as for a four-player table.
+    const need = BaseFun.getGameNeedNum(args.gameID) || 4;
     const rule = new SetGameRule(innings.length ? innings : [1], need);
     this.rule = rule;
     rule.onMembers = () => this.show("memberBtn", rule.memberData.length > 0);
