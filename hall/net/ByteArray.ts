@@ -20,18 +20,18 @@ function toBytes(src: ByteSource): Uint8Array {
 }
 
 const EMPTY = new Uint8Array(0);
-const EMPTY_VIEW = new DataView(EMPTY.buffer);
 
 export class ByteArray {
-  // The bytes are buf[off, off + len). A view over bytes it was handed shares their storage (and
-  // its DataView) with the other views of the same block, and copies them out before its first
-  // write, so the block itself is never changed.
+  // The bytes are buf[off, off + len). A view over bytes it was handed shares their storage with
+  // the other views of the same block, and copies them out before its first write, so the block
+  // itself is never changed. Whole numbers are read from the bytes; a DataView (for floats, and
+  // for writes) is made only when one is first needed, not for every message.
   // Assigned in the constructor, not as field initialisers: a view is made for every message
   // received, and assigning is the cheaper way to give an object its fields.
   // Not private: the record readers (schema/record.ts) read fields straight from the storage.
   // Nothing else should touch them.
   /** @internal */ declare buf: Uint8Array;
-  /** @internal */ declare view: DataView;
+  /** @internal */ declare view: DataView | null;
   /** @internal */ declare off: number;
   /** @internal */ declare len: number;
   /** @internal */ declare pos: number;
@@ -46,33 +46,32 @@ export class ByteArray {
     if (content === undefined) {
       // Storage comes with the first write: a view made by viewOf never needs any.
       this.buf = EMPTY;
-      this.view = EMPTY_VIEW;
+      this.view = null;
       this.shared = true;
       return;
     }
     const bytes = toBytes(content);
     this.buf = new Uint8Array(Math.max(8, bytes.length));
-    this.view = new DataView(this.buf.buffer);
+    this.view = null;
     this.buf.set(bytes);
     this.len = bytes.length;
   }
 
   /**
    * Reads `length` bytes of `block` from `offset` without copying them. The block's owner must not
-   * change them afterwards; writes to the view copy first. `dv` may be a DataView over the whole
-   * block, shared by its views.
+   * change them afterwards; writes to the view copy first.
    */
-  static viewOf<T extends ByteArray>(this: new () => T, block: Uint8Array, offset = 0, length = block.length - offset, dv?: DataView): T {
+  static viewOf<T extends ByteArray>(this: new () => T, block: Uint8Array, offset = 0, length = block.length - offset): T {
     const ba = new this();
-    ba.attach(block, offset, length, dv);
+    ba.attach(block, offset, length);
     return ba;
   }
 
   /** Points this buffer at bytes of a block, as viewOf does. */
-  attach(block: Uint8Array, offset: number, length: number, dv?: DataView): void {
+  attach(block: Uint8Array, offset: number, length: number): void {
     const o = Math.max(0, Math.min(offset, block.length));
     this.buf = block;
-    this.view = dv ?? new DataView(block.buffer, block.byteOffset, block.byteLength);
+    this.view = null;
     this.off = o;
     this.len = Math.max(0, Math.min(length, block.length - o));
     this.pos = 0;
@@ -118,7 +117,7 @@ export class ByteArray {
     this.pos = 0;
     if (this.shared) {
       this.buf = EMPTY;
-      this.view = EMPTY_VIEW;
+      this.view = null;
       this.off = 0;
     }
   }
@@ -138,9 +137,15 @@ export class ByteArray {
     const next = new Uint8Array(Math.max(8, cap));
     next.set(this.buf.subarray(this.off, this.off + this.len));
     this.buf = next;
-    this.view = new DataView(next.buffer);
+    this.view = null;
     this.off = 0;
     this.shared = false;
+  }
+
+  /** The DataView over the storage (same indices as `buf`), made on first use. */
+  private dv(): DataView {
+    const b = this.buf;
+    return (this.view ??= new DataView(b.buffer, b.byteOffset, b.byteLength));
   }
 
   protected ensure(size: number): void {
@@ -173,7 +178,7 @@ export class ByteArray {
   }
 
   readByte(): number {
-    return this.view.getInt8(this.need(1));
+    return (this.buf[this.need(1)] << 24) >> 24;
   }
   readUnsignedByte(): number {
     return this.buf[this.need(1)];
@@ -182,22 +187,30 @@ export class ByteArray {
     return this.buf[this.need(1)] !== 0;
   }
   readShort(): number {
-    return this.view.getInt16(this.need(2), true);
+    const p = this.need(2);
+    const b = this.buf;
+    return ((b[p] | (b[p + 1] << 8)) << 16) >> 16;
   }
   readUnsignedShort(): number {
-    return this.view.getUint16(this.need(2), true);
+    const p = this.need(2);
+    const b = this.buf;
+    return b[p] | (b[p + 1] << 8);
   }
   readInt(): number {
-    return this.view.getInt32(this.need(4), true);
+    const p = this.need(4);
+    const b = this.buf;
+    return b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24);
   }
   readUnsignedInt(): number {
-    return this.view.getUint32(this.need(4), true);
+    const p = this.need(4);
+    const b = this.buf;
+    return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
   }
   readFloat(): number {
-    return this.view.getFloat32(this.need(4), true);
+    return this.dv().getFloat32(this.need(4), true);
   }
   readDouble(): number {
-    return this.view.getFloat64(this.need(8), true);
+    return this.dv().getFloat64(this.need(8), true);
   }
   /** The next n bytes as a copy. */
   readRawBytes(n: number): Uint8Array {
@@ -215,27 +228,27 @@ export class ByteArray {
   }
   writeShort(v: number): void {
     const p = this.room(2);
-    this.view.setUint16(p, v & 0xffff, true);
+    this.dv().setUint16(p, v & 0xffff, true);
   }
   writeUnsignedShort(v: number): void {
     const p = this.room(2);
-    this.view.setUint16(p, v & 0xffff, true);
+    this.dv().setUint16(p, v & 0xffff, true);
   }
   writeInt(v: number): void {
     const p = this.room(4);
-    this.view.setUint32(p, v >>> 0, true);
+    this.dv().setUint32(p, v >>> 0, true);
   }
   writeUnsignedInt(v: number): void {
     const p = this.room(4);
-    this.view.setUint32(p, v >>> 0, true);
+    this.dv().setUint32(p, v >>> 0, true);
   }
   writeFloat(v: number): void {
     const p = this.room(4);
-    this.view.setFloat32(p, v, true);
+    this.dv().setFloat32(p, v, true);
   }
   writeDouble(v: number): void {
     const p = this.room(8);
-    this.view.setFloat64(p, v, true);
+    this.dv().setFloat64(p, v, true);
   }
   writeRawBytes(bytes: Uint8Array): void {
     const p = this.room(bytes.length);

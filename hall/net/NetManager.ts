@@ -16,7 +16,7 @@ import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
 import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, isKnownCommand, type HandlerEntry } from "./handlers";
+import { buildHandlerTable, isKnownCommand, TABLE_MAINS, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
@@ -383,7 +383,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     const cmd = header.cmd;
     const main = cmd & 0xffff;
     const sub = cmd >>> 16;
-    const entry = this.socketMsgHandler?.get(cmd);
+    const entry = TABLE_MAINS[main] === 1 ? this.socketMsgHandler?.get(cmd) : undefined;
     this.overtime = getTimer();
     if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);

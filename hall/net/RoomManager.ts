@@ -94,11 +94,13 @@ export class RoomManager {
 
   addUser(list: readonly UserItem[]): void {
     const frame = this.gameFrame;
+    // Asked once for the whole list: it is the same for every user of one message.
+    const localId = frame ? frame.localUserId() : 0;
     for (const user of list) {
       if (this.getUser(user.id)) this.removeUser(user.id);
       this.users.push(user);
       this.byId.set(user.id, user);
-      if (frame && user.id === frame.localUserId()) frame.me = user;
+      if (frame && user.id === localId) frame.me = user;
       if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
     }
   }

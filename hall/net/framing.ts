@@ -39,10 +39,8 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
  */
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
-  private blockView = new DataView(this.block.buffer);
   private at = 0;
   private slab = new Uint8Array(SLAB_SIZE);
-  private slabView = new DataView(this.slab.buffer);
   /** Where the message being gathered starts in the slab; what is before it was handed on. */
   private slabAt = 0;
   private pendLen = 0;
@@ -59,7 +57,6 @@ export class FrameReader {
 
   reset(): void {
     this.block = new Uint8Array(0);
-    this.blockView = new DataView(this.block.buffer);
     this.at = 0;
     // The bytes of a dropped message stay where they are: the next one starts after them.
     this.slabAt += this.pendLen;
@@ -74,7 +71,6 @@ export class FrameReader {
       // A buffer's owner may write to it again: keep a copy.
       this.block = b.slice();
     } else this.block = b;
-    this.blockView = new DataView(this.block.buffer, this.block.byteOffset, this.block.byteLength);
     this.at = 0;
   }
 
@@ -90,7 +86,7 @@ export class FrameReader {
       if (len < H) throw new FramingError(len);
       this.gather(Math.min(len - this.pendLen, this.block.length - this.at), len);
       if (this.pendLen < len) return null;
-      const m = message(this.slab, this.slabAt, len, this.slabView);
+      const m = message(this.slab, this.slabAt, len);
       this.slabAt += len;
       this.pendLen = 0;
       return m;
@@ -108,7 +104,7 @@ export class FrameReader {
       this.gather(rest, len);
       return null;
     }
-    const m = message(b, this.at, len, this.blockView);
+    const m = message(b, this.at, len);
     this.at += len;
     return m;
   }
@@ -125,11 +121,10 @@ export class FrameReader {
       const next = new Uint8Array(Math.max(SLAB_SIZE, need));
       next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
       this.slab = next;
-      this.slabView = new DataView(next.buffer);
       this.slabAt = 0;
     }
     const to = this.slabAt + this.pendLen;
-    if (n <= 64) {
+    if (n <= 512) {
       // A few bytes: a loop is cheaper than making a view to copy from.
       const s = this.slab;
       const b = this.block;
@@ -140,11 +135,11 @@ export class FrameReader {
   }
 }
 
-function message(block: Uint8Array, at: number, len: number, dv: DataView): Packet {
-  const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE, dv);
+function message(block: Uint8Array, at: number, len: number): Packet {
+  const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE);
   body.msgLength = len;
   body.checkCode = block[at + 2];
-  body.v = dv.getInt8(at + 3);
-  body.cmd = dv.getUint32(at + 4, true);
+  body.v = (block[at + 3] << 24) >> 24;
+  body.cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
   return body;
 }

@@ -80,6 +80,13 @@ const ROWS: HandlerEntry[] = [
   hallRow(U, N.SUB_GS_USER_REBUYIN_ACK, P.MatchSignInfo, G.GAME_REVIVE_NOTICE),
 ];
 
+/** For each main id (0..65535), 1 when some row of the table has it: most messages need no lookup. */
+export const TABLE_MAINS: Uint8Array = (() => {
+  const mains = new Uint8Array(0x10000);
+  for (const r of ROWS) mains[r.main & 0xffff] = 1;
+  return mains;
+})();
+
 /** The handler table keyed by command word (44 keys: the two 16831 rows share one). */
 export function buildHandlerTable(): Map<number, HandlerEntry> {
   const table = new Map<number, HandlerEntry>();
@@ -104,6 +111,7 @@ const NAMED_SUBS = new Map<number, ReadonlySet<number>>([
 
 /** True for a command this client knows: any sub of a routed group, a named sub of another group. */
 export function isKnownCommand(main: number, sub: number): boolean {
-  if (ROUTED_MAINS.has(main)) return true;
+  // Compared in place: this is asked for every game message.
+  if (main === N.MAIN_GS_GAME || main === N.MAIN_GS_FRAME || main === N.MAIN_GS_USER) return true;
   return NAMED_SUBS.get(main)?.has(sub) ?? false;
 }

@@ -21,8 +21,8 @@ export interface TextDef {
 }
 
 /**
- * A fixed-size number as a source expression over the storage `b` (Uint8Array) and `v` (a DataView
- * with the same indices) at the index expression `at`, for readers generated per record class.
+ * A fixed-size number as a source expression over the storage `b` (Uint8Array) at the index
+ * expression `at`, for readers generated per record class.
  */
 export interface InlineRead {
   readonly size: number;
@@ -67,16 +67,18 @@ const num = (v: unknown) => Number(v) || 0;
 
 const at = (size: number, expr: (a: string) => string): Pick<FieldType<number>, "inline"> => ({ inline: { size, expr } });
 
-export const i8 = field("i8", 1, (b) => b.readByte(), (b, v: number) => b.writeByte(num(v)), () => 0, at(1, (a) => `v.getInt8(${a})`));
+export const i8 = field("i8", 1, (b) => b.readByte(), (b, v: number) => b.writeByte(num(v)), () => 0, at(1, (a) => `(b[${a}] << 24 >> 24)`));
 export const u8 = field("u8", 1, (b) => b.readUnsignedByte(), (b, v: number) => b.writeByte(num(v)), () => 0, at(1, (a) => `b[${a}]`));
 export const bool = field("bool", 1, (b) => b.readBoolean(), (b, v: boolean) => b.writeBoolean(!!v), () => false, {
   inline: { size: 1, expr: (a) => `(b[${a}] !== 0)` },
 });
-export const i16 = field("i16", 2, (b) => b.readShort(), (b, v: number) => b.writeShort(num(v)), () => 0, at(2, (a) => `v.getInt16(${a}, true)`));
-export const u16 = field("u16", 2, (b) => b.readUnsignedShort(), (b, v: number) => b.writeUnsignedShort(num(v)), () => 0, at(2, (a) => `v.getUint16(${a}, true)`));
-export const i32 = field("i32", 4, (b) => b.readInt(), (b, v: number) => b.writeInt(num(v)), () => 0, at(4, (a) => `v.getInt32(${a}, true)`));
-export const u32 = field("u32", 4, (b) => b.readUnsignedInt(), (b, v: number) => b.writeUnsignedInt(num(v)), () => 0, at(4, (a) => `v.getUint32(${a}, true)`));
-export const u64 = field("u64", 8, (b) => readUInt64(b), (b, v: number) => writeUInt64(b, num(v)), () => 0, at(8, (a) => `(v.getUint32(${a} + 4, true) * 4294967296 + v.getUint32(${a}, true))`));
+const u16At = (a: string) => `(b[${a}] | b[${a} + 1] << 8)`;
+const i32At = (a: string) => `(b[${a}] | b[${a} + 1] << 8 | b[${a} + 2] << 16 | b[${a} + 3] << 24)`;
+export const i16 = field("i16", 2, (b) => b.readShort(), (b, v: number) => b.writeShort(num(v)), () => 0, at(2, (a) => `(${u16At(a)} << 16 >> 16)`));
+export const u16 = field("u16", 2, (b) => b.readUnsignedShort(), (b, v: number) => b.writeUnsignedShort(num(v)), () => 0, at(2, u16At));
+export const i32 = field("i32", 4, (b) => b.readInt(), (b, v: number) => b.writeInt(num(v)), () => 0, at(4, i32At));
+export const u32 = field("u32", 4, (b) => b.readUnsignedInt(), (b, v: number) => b.writeUnsignedInt(num(v)), () => 0, at(4, (a) => `(${i32At(a)} >>> 0)`));
+export const u64 = field("u64", 8, (b) => readUInt64(b), (b, v: number) => writeUInt64(b, num(v)), () => 0, at(8, (a) => `((${i32At(`${a} + 4`)} >>> 0) * 4294967296 + (${i32At(a)} >>> 0))`));
 
 function textField(width: number, eager: boolean, transform?: (s: string) => string): FieldType<string> {
   const tf = transform ?? ((s: string) => s);

@@ -206,6 +206,31 @@ function compile(schema: Schema): Compiled {
   return c;
 }
 
+/** A property access of `on` in generated source, as a named access wherever the name allows. */
+const prop = (on: string, name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? `${on}.${name}` : `${on}[${JSON.stringify(name)}]`);
+
+/**
+ * The assignments that give a new record of a class its fields (base fields, defaults, text slots)
+ * as source with `on` the record, and the makers of defaults that are objects.
+ */
+function defaultSource(on: string, defaults: [string, () => unknown][], textSlots: string[]): { lines: string[]; makers: (() => unknown)[] } {
+  const lines: string[] = [`${on}.$b = null; ${on}.$e = 0; ${on}.$more = null;`];
+  const makers: (() => unknown)[] = [];
+  for (const [name, make] of defaults) {
+    const v = make();
+    let expr: string;
+    if (typeof v === "number" && Number.isFinite(v) && !Object.is(v, -0)) expr = String(v);
+    else if (typeof v === "boolean" || v === undefined || v === null) expr = String(v);
+    else {
+      makers.push(make);
+      expr = `m[${makers.length - 1}]()`;
+    }
+    lines.push(`${prop(on, name)} = ${expr};`);
+  }
+  for (const slot of textSlots) lines.push(`${prop(on, slot)} = "";`);
+  return { lines, makers };
+}
+
 /**
  * One function per record class that sets its defaults with fixed property names, so every
  * record of a class gets the same shape quickly (a loop of computed names does not). Where the
@@ -217,20 +242,7 @@ function initializer(defaults: [string, () => unknown][], textSlots: string[]): 
     for (let i = 0; i < defaults.length; i++) (rec as any)[defaults[i][0]] = defaults[i][1]();
     for (let i = 0; i < textSlots.length; i++) (rec as any)[textSlots[i]] = "";
   };
-  const lines: string[] = ["o.$b = null; o.$e = 0; o.$more = null;"];
-  const makers: (() => unknown)[] = [];
-  for (const [name, make] of defaults) {
-    const v = make();
-    let expr: string;
-    if (typeof v === "number" && Number.isFinite(v) && !Object.is(v, -0)) expr = String(v);
-    else if (typeof v === "boolean" || v === undefined || v === null) expr = String(v);
-    else {
-      makers.push(make);
-      expr = `m[${makers.length - 1}]()`;
-    }
-    lines.push(`o[${JSON.stringify(name)}] = ${expr};`);
-  }
-  for (const slot of textSlots) lines.push(`o[${JSON.stringify(slot)}] = "";`);
+  const { lines, makers } = defaultSource("o", defaults, textSlots);
   try {
     return new Function("m", `return function (o) { ${lines.join(" ")} };`)(makers) as (rec: object) => void;
   } catch {
@@ -248,7 +260,7 @@ function initializer(defaults: [string, () => unknown][], textSlots: string[]): 
 function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
   const fns: unknown[] = [];
   const ref = (x: unknown) => `f[${fns.push(x) - 1}]`;
-  const lines: string[] = ["const b = ba.buf, v = ba.view, e = ba.off + ba.len, sh = ba.shared; let p = ba.off + ba.pos;"];
+  const lines: string[] = ["const b = ba.buf, e = ba.off + ba.len, sh = ba.shared; let p = ba.off + ba.pos;"];
   if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) o.$bind(b, e);");
   for (let i = 0; i < steps.length; ) {
     const st = steps[i];
@@ -461,47 +473,96 @@ export type RecordClass<S> = Omit<typeof RecordBase, "prototype"> & {
 /** A record class from a schema; extend it to add derived values. */
 export function defineRecord<S extends Schema>(name: string, schema: S): RecordClass<S> {
   const compiled = compile(schema);
-  const init = compiled.init;
-  const readAll = compiled.readAll;
-  // The class's own constructor and reader hold its compiled functions: no lookup per record.
-  const Cls = {
-    [name]: class extends RecordBase {
-      constructor(cmd = 0) {
-        super(cmd);
-        init(this);
-      }
-      override readBody(ba: ByteArray): void {
-        readAll(this, ba);
-      }
-    },
-  }[name];
+  const Cls = generatedClass(compiled) ?? closureClass(compiled);
+  Object.defineProperty(Cls, "name", { value: name, configurable: true });
   (Cls as any)[COMPILED] = compiled;
-  for (const [field, t] of compiled.texts) {
+  return Cls as unknown as RecordClass<S>;
+}
+
+/** A text field's value from its slot when it is not yet text: its raw bytes decoded. */
+function slotText(rec: RecordBase, v: number | Uint8Array | null | undefined, width: number, transform: ((s: string) => string) | undefined): string {
+  let s: string;
+  if (typeof v === "number") {
+    const b = rec.$b!;
+    s = decodeRange(b, v, rawEnd(b, v, width, rec.$e));
+  } else s = v && v.length ? decode(v) : "";
+  return transform ? transform(s) : s;
+}
+
+/** What a text field holds when set. */
+function setText(v: unknown, transform: ((s: string) => string) | undefined): string {
+  const s = v == null ? "" : String(v);
+  return transform ? transform(s) : s;
+}
+
+/**
+ * The record class as source: its constructor assigns every field to `this` by name, which lets
+ * the engine size its records to hold them all in the object itself (assignments made through
+ * another function are not counted, and the fields past its guess live in a separate store that
+ * grows as they come); its text accessors read their own slot by name. Null where the page
+ * forbids generated code.
+ */
+function generatedClass(c: Compiled): typeof RecordBase | null {
+  const slots = [...c.texts.keys()].map(slotOf);
+  const { lines, makers } = defaultSource("this", c.defaults, slots);
+  const transforms: unknown[] = [];
+  const members: string[] = [];
+  for (const [field, t] of c.texts) {
+    const { transform, width } = t.text!;
+    const slot = prop("this", slotOf(field));
+    const tf = `t[${transforms.push(transform) - 1}]`;
+    const key = JSON.stringify(field);
+    members.push(
+      `get [${key}]() { const v = ${slot}; return typeof v === "string" ? v : (${slot} = text(this, v, ${width}, ${tf})); }`,
+      `set [${key}](v) { ${slot} = set(v, ${tf}); }`,
+    );
+  }
+  const src =
+    `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
+    `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
+  let Cls: typeof RecordBase;
+  try {
+    Cls = new Function("Base", "read", "m", "t", "text", "set", src)(RecordBase, c.readAll, makers, transforms, slotText, setText);
+  } catch {
+    return null;
+  }
+  // Text fields stay enumerable, as they were when defined as properties.
+  for (const field of c.texts.keys()) {
+    const d = Object.getOwnPropertyDescriptor(Cls.prototype, field)!;
+    Object.defineProperty(Cls.prototype, field, { ...d, enumerable: true });
+  }
+  return Cls;
+}
+
+/** The same class where generated code is refused: shared functions that take the slot's name. */
+function closureClass(c: Compiled): typeof RecordBase {
+  const init = c.init;
+  const readAll = c.readAll;
+  const Cls = class extends RecordBase {
+    constructor(cmd = 0) {
+      super(cmd);
+      init(this);
+    }
+    override readBody(ba: ByteArray): void {
+      readAll(this, ba);
+    }
+  };
+  for (const [field, t] of c.texts) {
     const { transform, width } = t.text!;
     const slot = slotOf(field);
     Object.defineProperty(Cls.prototype, field, {
       configurable: true,
       enumerable: true,
       get(this: RecordBase) {
-        const o = this as any;
-        const v = o[slot];
-        if (typeof v === "string") return v;
-        let s: string;
-        if (typeof v === "number") {
-          const b = this.$b!;
-          s = decodeRange(b, v, rawEnd(b, v, width, this.$e));
-        } else s = v && v.length ? decode(v) : "";
-        if (transform) s = transform(s);
-        o[slot] = s;
-        return s;
+        const v = (this as any)[slot];
+        return typeof v === "string" ? v : ((this as any)[slot] = slotText(this, v, width, transform));
       },
       set(this: RecordBase, v: unknown) {
-        const s = v == null ? "" : String(v);
-        (this as any)[slot] = transform ? transform(s) : s;
+        (this as any)[slot] = setText(v, transform);
       },
     });
   }
-  return Cls as unknown as RecordClass<S>;
+  return Cls;
 }
 
 /** Reads a record or reports why the body is malformed (never throws). */
