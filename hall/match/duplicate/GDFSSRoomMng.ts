@@ -174,6 +174,7 @@ export class GDFSSRoomMng {
     const code = Common.userinfo.playing > 0 ? Common.userinfo.roomCode : p.zipCode;
     this.loading = true;
     Common.getRoomCodeInfo(code, (a?: { code?: number; msg?: string } | null) => {
+      if (!this.isRuning) return;
       this.loading = false;
       if (!a) return;
       if (Number(a.code) !== 0) return showTip(a.msg || "返回游戏失败");
@@ -313,8 +314,10 @@ export class GDFSSRoomMng {
   }
 
   private turnRequest(op: "offlineStartTurn" | "offlineEndTurn"): void {
+    // The confirmation may outlive the room.
+    if (!this.gameData) return;
     this.loading = true;
-    HallReqInterface.getIns()[op](Common.userinfo.sid, this.gameData!.MatchID, this.curTurn, (a: HallAnswer | null) => {
+    HallReqInterface.getIns()[op](Common.userinfo.sid, this.gameData.MatchID, this.curTurn, (a: HallAnswer | null) => {
       if (!this.isRuning) return;
       this.loading = false;
       if (a?.code === 0) this.refreshTableInfo();
@@ -326,8 +329,10 @@ export class GDFSSRoomMng {
     if (this.loading || !this.gameData) return;
     this.loading = true;
     const removed = () => {
+      if (!this.gameData) return;
       this.loading = true;
-      HallReqInterface.getIns().offlineGameDltTable(Common.userinfo.sid, this.gameData!.MatchID, this.curTurn, p.Seat, (a: HallAnswer | null) => {
+      HallReqInterface.getIns().offlineGameDltTable(Common.userinfo.sid, this.gameData.MatchID, this.curTurn, p.Seat, (a: HallAnswer | null) => {
+        if (!this.isRuning) return;
         this.loading = false;
         if (a?.code === 0) {
           Object.assign(p, { zipCode: "", Status: FREE });
@@ -336,16 +341,19 @@ export class GDFSSRoomMng {
       });
     };
     Common.getRoomCodeInfo(p.zipCode, (a?: { code?: number; msg?: string; room?: { ip: string; port: number } } | null) => {
+      if (!this.isRuning) return;
       this.loading = false;
       if (a && Number(a.code) === 0 && a.room) {
         Object.assign(Common.userinfo, { roomCode: "", playing: 0 });
         const net = RoomNetI.getInstance();
         this.loading = true;
         net.loginConnect(0, a.room.ip, a.room.port, (code: number) => {
+          if (!this.isRuning) return;
           this.loading = false;
           if (code !== 0) return showTip("获取服务器失败");
           this.loading = true;
           net.dismissTable(0, p.zipCode, DUP_GAME_ID, (c: number) => {
+            if (!this.isRuning) return;
             this.loading = false;
             if (c === 0) removed();
             else showTip("解散异常");
@@ -362,6 +370,7 @@ export class GDFSSRoomMng {
     const latest = this.historyTableData.get(this.maxTurn);
     if (this.latestShown && latest?.some(isOpen)) return showTip("清理所有空余桌子后才可以解散");
     HallReqInterface.getIns().offlineGameDismiss(Common.userinfo.sid, this.gameData.MatchID, (a: HallAnswer | null) => {
+      if (!this.isRuning) return;
       if (a?.code === 0) {
         showTipView("top", "解散成功");
         this.close();

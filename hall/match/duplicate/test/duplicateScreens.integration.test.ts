@@ -250,8 +250,8 @@ describe("duplicate match screens", () => {
     expect(friendStore(fx).dups.some((d) => d.MatchName === "清理测试")).toBe(false);
   });
 
-  it("keeps the busy indicator up to its 10 seconds when the match refuses a created game room", async () => {
-    const { fx } = await organiser();
+  it("keeps the busy indicator up to its 10 seconds when the match refuses a game room, and drops answers after closing", async () => {
+    const { fx, g } = await organiser();
     const { created } = await createThroughDialog("忙碌测试", [..."97531"]);
     w.tap((findAll(w.hall.stage, "GDFSGameRule")[0] as GDFSGameRuleDialog).getPart("createBtn"));
     await w.wait(() => created.length === 1, "created");
@@ -273,7 +273,13 @@ describe("duplicate match screens", () => {
     await w.run(1200);
     expect(view.loadingView).toBeNull();
     fx.answers.delete("offlineCreateTable");
+
+    // Closed while that game room is being cleared: the late answer is dropped, the room stays open on its server.
+    const code = view.room.tableInfoData[0].zipCode;
+    view.room.dissmissTableCall(view.room.tableInfoData[0]);
     view.dispose();
+    await w.run(800);
+    expect(g.tableByCode(code)).toBeDefined();
   });
 
   it("opens from the self-built list: the duplicate kind's dialog, then the room of the created match", async () => {
