@@ -4,6 +4,7 @@
 //
 // Folders written (and emptied first, so that a dropped picture does not linger):
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/yzRes/offline                             the on-site match page's pictures (offline.ts)
 //   resource/yzRes/face                                default avatars and the page icon (avatars.ts)
 //   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
 //   resource/skins/rules                               the rule panels' layouts (ruleSkins.ts), files overwritten one by one
@@ -46,6 +47,7 @@ import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
+import { OFFLINE_DIR, offlineArt } from "./offline";
 import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras";
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
@@ -127,6 +129,7 @@ function hall(cfg: ResConfig): void {
   for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
   mainScreenArt(cfg, G);
   matchArt(cfg, G);
+  offlineArt(cfg, G);
   matchExtrasArt(cfg, G);
   duplicateMatchArt(cfg, G);
   matchCentreArt(cfg, G);
@@ -196,7 +199,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim", MATCH_EXTRAS_DIR]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim", MATCH_EXTRAS_DIR]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }
