@@ -90,7 +90,7 @@ export const SUBMIT_OK = "成绩提交成功";
  * A stored result as a score label: the wire's 2 to 15 by the table, a label as it comes (so one
  * the table lacks shows no choice), none for an empty result.
  */
-function storedScore(ret: unknown): string | undefined {
+export function storedScore(ret: unknown): string | undefined {
   const n = Number(ret);
   if (Number.isInteger(n) && n >= 2 && n <= 15) return SCORE[n - 2];
   return ret === undefined || ret === null || ret === "" || n === 0 ? undefined : String(ret);
