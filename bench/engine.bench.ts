@@ -1,5 +1,6 @@
 // Engine benchmarks: touch hit testing over 1000 objects in Node against a plain loop over the same
-// rectangles, and frame time of 200- and 1000-object scenes in headless Chromium against an empty frame.
+// rectangles, frame time of 200- and 1000-object scenes in headless Chromium against an empty frame,
+// and the login screen's frame time with cached layers, incremental drawing alone and full redraws.
 import { Tween, useVirtualClock } from "../engine/core";
 import { Container, Shape } from "../engine/display";
 import { Stage } from "../engine/stage";

@@ -38,7 +38,7 @@ export function recordedStream(): { frames: Uint8Array[]; bytes: number; message
 }
 
 /** The commit whose receive path this benchmark first measured: the baseline of its ratio. */
-const ORIGINAL = "20985a0";
+const ORIGINAL = "20985a0d57de11014b5323898b837aeec865519e";
 /** What that path took on this machine when the benchmark was written, for a tree without history. */
 const ORIGINAL_RECORDED_MS = 19.5;
 const PASS_MS = 1500;
@@ -105,7 +105,7 @@ export function run(): void {
     if (originals.length) {
       const original = Math.min(...originals);
       console.log(
-        `original receive path (commit ${ORIGINAL}, timed in this run): ${original.toFixed(3)} ms, ${mbps(original)} MB/s; ` +
+        `original receive path (commit ${ORIGINAL.slice(0, 7)}, timed in this run): ${original.toFixed(3)} ms, ${mbps(original)} MB/s; ` +
           `${(copy / original).toFixed(3)}x the plain copy's throughput`,
       );
       console.log(`throughput against the original: ${(original / decode).toFixed(1)}x`);

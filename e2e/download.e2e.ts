@@ -1,6 +1,7 @@
 // What a first visit downloads until the login screen shows: bytes on the wire and requests, as
 // Chromium's network log counts them, against the stand-in's static server, up to the moment the
-// hall starts loading the rest behind the login screen (DOWNLOAD_LIST=n lists the n largest files).
+// hall starts loading the rest behind the login screen (DOWNLOAD_LIST=n lists the n largest files);
+// then, after a sign-in at once, what had come in by the time the main screen shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -34,11 +35,17 @@ describe.skipIf(!chromiumPath)("first download", () => {
       urls.set(e.requestId, e.request.url);
       sentAt.set(e.requestId, e.wallTime * 1000);
     });
-    cdp.on("Network.loadingFinished", (e) => sizes.set(e.requestId, e.encodedDataLength));
+    // when each answer was in, on this side's clock (the main screen's moment is taken here too)
+    const finishedAt = new Map<string, number>();
+    cdp.on("Network.loadingFinished", (e) => {
+      sizes.set(e.requestId, e.encodedDataLength);
+      finishedAt.set(e.requestId, Date.now());
+    });
     await page.goto(server.httpUrl + "/");
     await page.waitForFunction(() => (window as any).hallDiagnostics?.laterStartedAt > 0, null, { timeout: 30000 });
     const cut: number = await page.evaluate(() => (window as any).hallDiagnostics.laterStartedAt);
-    expect(await page.evaluate(() => (window as any).hallDiagnostics.view)).toBe("weixinView");
+    const view = (): Promise<string> => page.evaluate(() => (window as any).hallDiagnostics.view);
+    expect(await view()).toBe("weixinView");
     // Everything asked for before the cut has finished loading by then (the hall waits for it).
     const first = [...sentAt].filter(([, t]) => t < cut).map(([id]) => id);
     expect(first.filter((id) => !sizes.has(id)).map((id) => urls.get(id))).toEqual([]);
@@ -61,6 +68,22 @@ describe.skipIf(!chromiumPath)("first download", () => {
       return js ? (await fetch(js + ".map")).status : 404;
     });
     expect(map).toBe(404);
+
+    // A player who signs in as soon as the login screen shows (the PC build's WeChat button).
+    server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+    const mainShown = () => page.evaluate(() => ((window as any).hallDiagnostics.shown as string[]).includes("mainView"));
+    const signedAt = Date.now();
+    for (let i = 0; i < 5 && (await view()) !== "mainView"; i++) {
+      await page.mouse.click(480, 432);
+      for (let j = 0; j < 40 && (await view()) !== "mainView"; j++) await page.waitForTimeout(50);
+    }
+    expect(await view()).toBe("mainView");
+    while (!(await mainShown()) && Date.now() - signedAt < 30000) await page.waitForTimeout(20);
+    expect(await mainShown()).toBe(true);
+    const shownAt = Date.now();
+    const toMain = [...finishedAt].filter(([, t]) => t <= shownAt).map(([id]) => sizes.get(id)!);
+    const mainBytes = toMain.reduce((a, n) => a + n, 0);
+    console.log(`until the main screen shows after signing in at once: ${(mainBytes / 1024).toFixed(0)} KB in ${toMain.length} requests, ${shownAt - signedAt} ms after the first tap`);
     await page.close();
   });
 });

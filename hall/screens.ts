@@ -10,6 +10,7 @@ import "./main/MainViewYZ";
 import "./main/GameSet";
 import "./match";
 import "./match/OfficialGame";
+import "./match/offline/OfflineMng";
 import "./match/ActivityMatch";
 import "./match/Activity";
 import "./match/friend/FriendGame";

@@ -31,10 +31,10 @@ export class Codec {
     if (end <= start) return "";
     if (end - start > SHORT_TEXT_MAX) return this.decodeFresh(bytes, start, end);
     const cache = (this.recent ??= new ShortTextCache());
-    const kept = cache.get(bytes, start, end);
-    if (kept !== null) return kept;
+    const k = cache.find(bytes, start, end);
+    if (k >= 0) return cache.text(k);
     const text = this.decodeFresh(bytes, start, end);
-    cache.set(bytes, start, end, text);
+    cache.put(-1 - k, bytes, start, end, text);
     return text;
   }
 

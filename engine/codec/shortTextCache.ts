@@ -14,23 +14,28 @@ export class ShortTextCache {
 
   private static slot(bytes: Uint8Array, start: number, end: number): number {
     let h = end - start;
-    for (let i = start; i < end; i++) h = (Math.imul(h, 31) + bytes[i]) | 0;
+    for (let i = start; i < end; i++) h = (h * 31 + bytes[i]) & 0xfffffff;
     return (h ^ (h >>> 13)) & (ENTRIES - 1);
   }
 
-  /** The text kept for bytes[start, end) (at most SHORT_TEXT_MAX bytes), or null. */
-  get(bytes: Uint8Array, start: number, end: number): string | null {
+  /**
+   * The entry of bytes[start, end) (at most SHORT_TEXT_MAX bytes): its index when it holds these
+   * bytes (its text is `text(i)`), else -1 - the index to `put` them at.
+   */
+  find(bytes: Uint8Array, start: number, end: number): number {
     const k = ShortTextCache.slot(bytes, start, end);
-    const n = end - start;
-    if (this.lens[k] !== n) return null;
+    if (this.lens[k] !== end - start) return -1 - k;
     const keys = this.keys;
     const at = k * SHORT_TEXT_MAX - start;
-    for (let i = start; i < end; i++) if (keys[at + i] !== bytes[i]) return null;
+    for (let i = start; i < end; i++) if (keys[at + i] !== bytes[i]) return -1 - k;
+    return k;
+  }
+
+  text(k: number): string {
     return this.texts[k];
   }
 
-  set(bytes: Uint8Array, start: number, end: number, text: string): void {
-    const k = ShortTextCache.slot(bytes, start, end);
+  put(k: number, bytes: Uint8Array, start: number, end: number, text: string): void {
     const keys = this.keys;
     const at = k * SHORT_TEXT_MAX - start;
     for (let i = start; i < end; i++) keys[at + i] = bytes[i];

@@ -1,5 +1,7 @@
 // Draws a display tree on a 2D canvas: transforms, alpha, clips for scroll rects and masks,
-// at the device pixel ratio. The stage is redrawn only when something on it changed.
+// at the device pixel ratio. The stage is redrawn only when something on it changed, and then
+// only the changed regions (damage.ts), with runs of unchanging objects copied from off-screen
+// canvases (layers.ts).
 import { log } from "../core";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";

@@ -133,9 +133,28 @@ function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | 
     const e = textExtents(o);
     return { rect: tmpRect.setTo(e.x, e.y, e.w, e.h), pad: MARGIN };
   }
-  if (o instanceof BitmapText) return { rect: o.$measureContentBounds(tmpRect), pad: MARGIN };
+  if (o instanceof BitmapText) return { rect: glyphExtent(o), pad: MARGIN };
   // A drawer registered by some other module: its extent is unknown, so it counts as everywhere.
   return drawerFor(o) ? "all" : null;
+}
+
+/**
+ * Where a bitmap text's glyphs land: its text box, widened by glyphs that an alignment inside an
+ * explicit box (a centred or right-aligned label wider than its text) or a tall glyph moves out.
+ */
+function glyphExtent(o: BitmapText): Rectangle {
+  const g = o.$glyphs();
+  let x0 = 0;
+  let y0 = 0;
+  let x1 = g.w;
+  let y1 = g.h;
+  for (const p of g.places) {
+    if (p.x < x0) x0 = p.x;
+    if (p.y < y0) y0 = p.y;
+    if (p.x + p.texture.textureWidth > x1) x1 = p.x + p.texture.textureWidth;
+    if (p.y + p.texture.textureHeight > y1) y1 = p.y + p.texture.textureHeight;
+  }
+  return tmpRect.setTo(x0, y0, x1 - x0, y1 - y0);
 }
 
 /** A text that changes whenever a mask's drawing or place changes. */

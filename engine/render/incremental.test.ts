@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Bitmap, Container, Rectangle, Shape, TextField, Texture } from "../display";
+import { Bitmap, BitmapFont, BitmapText, Container, HorizontalAlign, Rectangle, Shape, TextField, Texture, VerticalAlign } from "../display";
 import { Stage } from "../stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../testing";
 import type { CanvasLike } from "./canvas";
@@ -374,4 +374,26 @@ describe("static layers", () => {
     r.render(stage);
     expect(r.layers.size).toBe(0);
   });
+});
+
+it("paints bitmap texts aligned inside a wider box as a full redraw does when their text changes", () => {
+  const stage = new Stage(320, 180);
+  const incCanvas = kit.createCanvas(1, 1);
+  const fullCanvas = kit.createCanvas(1, 1);
+  const inc = new CanvasRenderer(incCanvas);
+  const full = new CanvasRenderer(fullCanvas, { incremental: false });
+  stage.addChild(box(0x102030, 320, 180));
+  const font = BitmapFont.fromTextures(Object.fromEntries(["0", "1", "2", "3"].map((d, i) => [d, gradientTexture(["#f00", "#0f0", "#00f", "#ff0"][i])])));
+  // A wheel's rows: numbers centred or right-aligned in boxes much wider than their text.
+  const rows = [HorizontalAlign.CENTER, HorizontalAlign.RIGHT].map((align, i) =>
+    stage.addChild(Object.assign(new BitmapText(font, "1"), { textAlign: align, width: 200, height: 60, verticalAlign: VerticalAlign.MIDDLE, x: 40, y: 20 + i * 80 })),
+  );
+  for (const [f, text] of ["12", "3", "", "0123", "2"].entries()) {
+    for (const r of rows) r.text = text;
+    rows[1].y += f % 2 ? 3 : -2;
+    stage.$renderDirty = true;
+    inc.render(stage);
+    full.render(stage, true);
+    expect(`frame ${f}: ${compare(pixels(incCanvas), pixels(fullCanvas), fullCanvas.width)}`).toBe(`frame ${f}: same`);
+  }
 });

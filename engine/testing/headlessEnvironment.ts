@@ -8,7 +8,7 @@ import { missingFetcher, resourcePictures } from "../platform/browserEnvironment
 import type { Environment } from "../platform/environment";
 import { fetchTransport } from "../platform/http";
 import { detectRuntime } from "../platform/runtime";
-import { nodeSocket } from "../platform/socket.node";
+import { nodeSocket } from "../platform/socket.node.js";
 import { LocalStore, MemoryStorage } from "../platform/storage";
 
 export function headlessEnvironment(): Environment {

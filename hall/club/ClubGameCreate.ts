@@ -127,7 +127,9 @@ export class ClubGameCreate extends ClubPanel {
   setEntry(v: number): void {
     this.curEntrySlt = v;
     this.mark(v === 0 ? "entryAll" : "entryChosen", v === 0 ? "entryChosen" : "entryAll");
+    // The entrant count belongs to the chooser: with every member entered it would mislead.
     this.show_("entrantBtn", v === 1);
+    this.show_("entrantLb", v === 1);
   }
 
   /** The entrant chooser over the form's member records, on its entrants tab. */

@@ -29,7 +29,9 @@ const THEME = "resource/default.thm.json";
 const FIRST_SCREEN_WAIT_MS = 3000;
 /** What the login screen shows, loaded behind the progress screen. */
 export const LOGIN_GROUP = "yzLogin";
-/** The whole hall's pictures, loaded once the login screen shows. */
+/** What the main screen shows, loaded once the login screen shows. */
+export const MAIN_GROUP = "yzMain";
+/** The whole hall's pictures, loaded once the main screen's are in. */
 export const HALL_GROUP = "yzGame";
 const RESIDUE_PROMPT = { msg: "检测到残留信息，点击确定卸载。", time: 8000, x: 0, y: 0, gravity: 48 };
 
@@ -219,8 +221,9 @@ export class Main extends Component {
     ViewProxy.getInstance().openView(new ProxyInfo(viewPage.weixinView));
     ViewManager.getInstance().addNoSleep();
     const theme = this.theme;
-    addLaterStep(() => RES.loadGroup(HALL_GROUP));
+    addLaterStep(() => RES.loadGroup(MAIN_GROUP));
     if (theme) addLaterStep(() => theme.loadDeferred());
+    addLaterStep(() => RES.loadGroup(HALL_GROUP), { afterMain: true });
     // The login screen's own pictures go first (a frame lets it ask for them), but a load that
     // stalls holds the rest back no longer than a few seconds.
     const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, this, ms));

@@ -12,7 +12,7 @@ import { UILayoutManager } from "./UILayoutManager";
 import { UIManager, type HallScreen } from "./UIManager";
 import { ViewConfig, type ViewEntry } from "./ViewConfig";
 import { viewName, viewPage } from "./viewPage";
-import { laterDone, laterPending } from "./laterStart";
+import { laterDone, laterPending, mainDone, mainPending } from "./laterStart";
 import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
@@ -100,10 +100,12 @@ export class ViewManager {
   set state(view: number) {
     if (this.singleGameRuning || gameStarter()?.isLoading()) return;
     this.current = view;
-    if (view !== viewPage.weixinView && laterPending()) {
-      // The rest of the hall is still loading behind the login screen: the screen opens with it,
-      // unless another one was asked for meanwhile.
-      void laterDone().then(() => {
+    // The rest of the hall is still loading behind the login screen: the screen opens with its
+    // part of it (the main screen with its own pictures, any other with the whole hall), unless
+    // another one was asked for meanwhile.
+    const waiting = this.loadingFor(view);
+    if (waiting) {
+      void waiting.then(() => {
         if (this.current === view) this.state = view;
       });
       return;
@@ -120,6 +122,13 @@ export class ViewManager {
     }
     if (entry.type === ViewConfig.UI) UIManager.getInstance().showUI(entry);
     else this.openGame(entry);
+  }
+
+  /** What a screen still waits for of the loading behind the login screen, null when nothing. */
+  private loadingFor(view: number): Promise<void> | null {
+    if (view === viewPage.weixinView) return null;
+    if (view === viewPage.mainView) return mainPending() ? mainDone() : null;
+    return laterPending() ? laterDone() : null;
   }
 
   /** The main screen instance, looked up until it exists, then kept. */

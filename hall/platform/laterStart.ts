@@ -1,38 +1,56 @@
-// What the hall loads once the login screen shows: the rest of the hall's pictures, the other
-// screens' skins and the other screens' code. The first download stays what the login screen
-// needs; a screen other than the login screen asked for meanwhile opens when this is done.
+// What the hall loads once the login screen shows: the main screen's pictures, the other screens'
+// skins and code, then the rest of the hall's pictures. The first download stays what the login
+// screen needs; the main screen asked for meanwhile opens once its part is in, any other screen
+// when everything is.
 import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 
 type Step = () => Promise<unknown>;
 
+/** Steps the main screen needs, and steps that wait until those are done. */
 const steps: Step[] = [];
+const afterMain: Step[] = [];
 let run: Promise<void> | null = null;
+let mainRun: Promise<void> | null = null;
+let mainFinished = false;
 let finished = false;
 let startedAt = 0;
 let runs = 0;
 
-/** Adds a step to the later start (the start-up's entry adds the screens' code). */
-export function addLaterStep(step: Step): void {
-  steps.push(step);
+/**
+ * Adds a step to the later start (the start-up's entry adds the screens' code). A step the main
+ * screen does not need (`afterMain`) starts once the main screen's steps are done, so that it
+ * does not share the line with them.
+ */
+export function addLaterStep(step: Step, opts: { afterMain?: boolean } = {}): void {
+  (opts.afterMain ? afterMain : steps).push(step);
 }
 
 /**
- * Runs every step once, all at the same time, after `first` (the first screen's own loads) has
- * settled; a failed step is logged and the hall goes on. Screens wait from this call on.
+ * Runs every step once after `first` (the first screen's own loads) has settled: the main
+ * screen's steps all at the same time, then the others all at the same time; a failed step is
+ * logged and the hall goes on. Screens wait from this call on.
  */
 export function startLater(first: () => Promise<unknown> = () => Promise.resolve()): Promise<void> {
   if (run) return run;
   // A reset while a run is under way (tests) leaves that run's answers to nobody.
   const generation = ++runs;
-  run = settle(first)
+  const current = () => generation === runs;
+  mainRun = settle(first)
     .then(() => {
-      if (generation !== runs) return;
+      if (!current()) return;
       startedAt = Date.now();
       return Promise.all(steps.map(settle));
     })
     .then(() => {
-      if (generation === runs) finished = true;
+      if (current()) mainFinished = true;
+    });
+  run = mainRun
+    .then(() => {
+      if (current()) return Promise.all(afterMain.map(settle));
+    })
+    .then(() => {
+      if (current()) finished = true;
     });
   return run;
 }
@@ -60,10 +78,23 @@ export function laterDone(): Promise<void> {
   return run ?? Promise.resolve();
 }
 
+/** Whether the later start runs and the main screen's part of it has not finished. */
+export function mainPending(): boolean {
+  return mainRun !== null && !mainFinished;
+}
+
+/** Resolves when the main screen's part of the later start has finished (at once when it never started). */
+export function mainDone(): Promise<void> {
+  return mainRun ?? Promise.resolve();
+}
+
 registerReset("later start-up", () => {
   runs++;
   steps.length = 0;
+  afterMain.length = 0;
   run = null;
+  mainRun = null;
+  mainFinished = false;
   finished = false;
   startedAt = 0;
 });

@@ -16,7 +16,8 @@ export function selectTileParts(owner: Container): { gameBtn: Image; gameImg: Im
   const parts = {
     gameBtn: image("createRoomT_json.gameBtnBk", 0, 0, 150, 52),
     gameImg: image(""),
-    selectGou: image("createRoomT_json.sltGou", 124, 26),
+    // The tick straddles the right edge so that it never covers the end of a long game name.
+    selectGou: image("createRoomT_json.sltGou", 136, 28),
     cornerIcon: image(FREE_TAG, 0, 1),
   };
   owner.width = 150;

@@ -20,7 +20,8 @@ export class CardUI extends Group {
   readonly priceLb = new BitmapLabel("", CARD_FONT);
   readonly tagBk: Image = image("storeT_json.tipTagBk", 0, 150);
   readonly tagLb: Label;
-  readonly badge: Image = image("storeT_json.shouchongTip", 5, 27);
+  // The first-charge badge stands in the card's top-left corner, above the diamond count.
+  readonly badge: Image = image("storeT_json.shouchongTip", 5, 6);
   product: StoreProduct | null = null;
   private tapCall: ((p: StoreProduct) => void) | null = null;
   private stageHeard: Stage | null = null;

@@ -263,7 +263,7 @@ export class Store extends ShopScreen {
       sc.x = Math.floor((ld.sceneWidth - last.width * this.cards.length) / 2);
       if (full) sc.y = Math.floor((ld.sceneHeight - last.height) / 2);
     } else {
-      sc.x = Math.floor(ld.sceneWidth / 2 - 450);
+      sc.x = Math.floor((ld.sceneWidth - (sc.width || 900)) / 2);
       if (full) {
         sc.y = Math.floor(ld.sceneHeight / 2 - 190);
         sc.height = 450;

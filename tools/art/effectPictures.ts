@@ -1,6 +1,7 @@
 // Pictures of the skeletal effects: badges, rays, stars, sparks, bombs, planes, petals, cards,
 // faces. Each returns a canvas; effects.ts cuts them into atlases and animates them.
-import { canvas, rgrad, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { canvas, rgrad, roundRect, shade, star, text, vgrad, type Canvas, type Ctx } from "./canvas";
+import { pip } from "./cards";
 
 /** A closed path through points given as fractions of the picture's width and height. */
 function polygon(g: Ctx, w: number, h: number, pts: [number, number][]): void {
@@ -195,12 +196,18 @@ export function cardBackPicture(w = 60, h = 84): Canvas {
 
 export function cardFacePicture(label: string, w = 60, h = 84): Canvas {
   const { c, g } = canvas(w, h);
+  // A heart card like the table's: rank and pip in the corner, a large pip in the middle.
+  roundRect(g, 1, 1, w - 2, h - 2, Math.round(w * 0.1));
   g.fillStyle = "#ffffff";
-  g.fillRect(0, 0, w, h);
-  g.strokeStyle = "#999999";
+  g.fill();
+  g.strokeStyle = "#9a9a9a";
   g.lineWidth = 2;
-  g.strokeRect(1, 1, w - 2, h - 2);
-  text(g, label, w / 2, h / 2, { px: 30, fill: "#c81e1e" });
+  g.stroke();
+  g.fillStyle = "#c81e1e";
+  text(g, label, w * 0.24, h * 0.17, { px: Math.round(h * 0.26), fill: "#c81e1e" });
+  pip(g, 2, w * 0.24, h * 0.36, h * 0.14);
+  g.fillStyle = "#c81e1e";
+  pip(g, 2, w * 0.6, h * 0.66, h * 0.36);
   return c;
 }
 

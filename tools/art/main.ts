@@ -4,6 +4,7 @@
 //
 // Folders written (and emptied first, so that a dropped picture does not linger):
 //   resource/yzRes/{bg,ui,sheets,fonts,anim,channel}  the hall's pictures
+//   resource/yzRes/offline                             the on-site match page's pictures (offline.ts)
 //   resource/yzRes/face                                default avatars and the page icon (avatars.ts)
 //   resource/yzRes/rules                               the rule panels' pictures (rules.ts)
 //   resource/skins/rules                               the rule panels' layouts (ruleSkins.ts), files overwritten one by one
@@ -46,6 +47,7 @@ import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
+import { OFFLINE_DIR, offlineArt } from "./offline";
 import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras";
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
@@ -56,10 +58,16 @@ export const RESOURCE_DIR = resolve(here, "../../resource");
 
 /**
  * Hall groups, in the order the start-up loads them: the progress screen ("loadui"), what the
- * login screen shows ("yzLogin"), then, once the login screen is up, the whole hall ("yzGame",
- * the login screen's pictures included); the games' groups are loaded by the games that use them.
+ * login screen shows ("yzLogin"), then, once the login screen is up, what the main screen shows
+ * ("yzMain"), then the whole hall ("yzGame", the login and main screens' pictures included); the
+ * games' groups are loaded by the games that use them.
  */
-export const HALL_GROUPS = ["loadui", "yzLogin", "yzGame", "commonMj", "commonPoker", ACTIVITY_GROUP];
+export const HALL_GROUPS = ["loadui", "yzLogin", "yzMain", "yzGame", "commonMj", "commonPoker", ACTIVITY_GROUP];
+
+/** Whole sheets of the hall that the main screen shows frames of as it opens. */
+const MAIN_SHEETS = new Set(["hallT"]);
+/** Single pictures of the hall's ui folder that the main screen shows as it opens. */
+const MAIN_UI = new Set(["red_dot.png"]);
 
 /** Pictures of the hall's shared sheets that the login screen and its panels show. */
 const LOGIN_BUTTONS = ["green_l_up", "green_l_down", "green_l_disabled", "blue_m_up", "blue_m_down", "blue_m_disabled"];
@@ -101,6 +109,8 @@ function hall(cfg: ResConfig): void {
   // pictures of the shared sheets that the login screen needs are packed again into a login sheet.
   const G = ["yzGame"];
   const L = ["yzLogin", ...G];
+  // The main screen opens with its own pictures while the rest of the hall still loads.
+  const M = ["yzMain", ...G];
   // Start-up screen ("loadui")
   const bar = loginBar();
   cfg.image("yzRes/bg/roomBk.jpg", startBackground(), ["loadui"]);
@@ -116,17 +126,18 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/channel/tolvaro/appNameIcon.png", productNamePicture(), G);
 
   // The hall's common pictures ("yzGame")
-  cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), G);
-  for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, LOGIN_UI.has(u.file) ? L : G, { scale9: u.scale9 });
+  cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), M);
+  for (const u of uiImages()) cfg.image(`yzRes/ui/${u.file}`, u.c, LOGIN_UI.has(u.file) ? L : MAIN_UI.has(u.file) ? M : G, { scale9: u.scale9 });
   cfg.image("yzRes/ui/club.png", clubPicture(), G);
   const buttons = buttonPictures();
   const icons = iconPictures();
   cfg.sheet("yzRes/sheets/buttons.json", buttons, G);
-  cfg.sheet("yzRes/sheets/icons.json", icons, G);
+  cfg.sheet("yzRes/sheets/icons.json", icons, M);
   cfg.sheet("yzRes/sheets/loginT.json", [...picked(buttons, LOGIN_BUTTONS), ...picked(icons, LOGIN_ICONS)], L);
-  for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, G);
-  mainScreenArt(cfg, G);
+  for (const [name, pics] of Object.entries(hallSheets())) cfg.sheet(`yzRes/sheets/${name}.json`, pics, MAIN_SHEETS.has(name) ? M : G);
+  mainScreenArt(cfg, M);
   matchArt(cfg, G);
+  offlineArt(cfg, G);
   matchExtrasArt(cfg, G);
   duplicateMatchArt(cfg, G);
   matchCentreArt(cfg, G);
@@ -196,7 +207,7 @@ export function generate(root = RESOURCE_DIR): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
-  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim", MATCH_EXTRAS_DIR]) {
+  for (const d of [...SHOP_ART_DIRS, MAIN_ART_DIR, MATCH_DIR, OFFLINE_DIR, DUP_MATCH_DIR, "yzRes/bg", "yzRes/ui", "yzRes/sheets", "yzRes/fonts", "yzRes/anim", "yzRes/channel", "yzRes/face", "yzRes/club", "yzRes/clup", RULES_DIR, "common", "engineRes/msgbox", "engineRes/video", `engineRes/${PERSONAL_DIR}`, "effects/anim", MATCH_EXTRAS_DIR]) {
     const p = join(root, d);
     if (existsSync(p)) rmSync(p, { recursive: true });
   }

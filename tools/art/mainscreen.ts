@@ -428,7 +428,9 @@ function rulePicture(title: string, lines: string[]): Canvas {
   text(g, title, w / 2, 56, { px: 40, fill: "#8a3a10" });
   g.fillStyle = "#c99a3e";
   g.fillRect(60, 92, w - 120, 2);
-  lines.forEach((l, i) => text(g, l, 48, 130 + i * 56, { px: 24, fill: "#4a2a10", align: "left", kind: "sans" }));
+  // One size for every line, small enough that the longest keeps the right margin.
+  const px = Math.min(...lines.map((l) => fitPx(g, l, 24, w - 96)));
+  lines.forEach((l, i) => text(g, l, 48, 130 + i * 56, { px, fill: "#4a2a10", align: "left", kind: "sans" }));
   return c;
 }
 

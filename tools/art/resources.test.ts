@@ -90,6 +90,8 @@ describe("resource configurations", () => {
     const theme = JSON.parse(readFileSync(join(RES, "default.thm.json"), "utf8"));
     const first = groupKeys(hall, "loadui").concat(groupKeys(hall, "yzLogin"));
     expect(groupKeys(hall, "yzGame")).toEqual(expect.arrayContaining(groupKeys(hall, "yzLogin")));
+    // the main screen's group, loaded on the way to the whole hall, is part of it too
+    expect(groupKeys(hall, "yzGame")).toEqual(expect.arrayContaining(groupKeys(hall, "yzMain")));
     const named: string[] = [];
     const walk = (v: unknown): void => {
       if (Array.isArray(v)) v.forEach(walk);

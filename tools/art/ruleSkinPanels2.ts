@@ -146,7 +146,7 @@ export function ruleSkins2(): Record<string, SkinNode> {
       { class: "Label", id: "inningNum", text: "", x: 675, y: 30, size: 22, bold: true, textColor: LIGHT },
       caption("封顶", 145, 0, { width: 50, size: 20 }),
       { class: "Label", id: "limitFanNum", text: "", x: 675, y: 95, size: 22, textColor: LIGHT },
-      ...row("模式", 168, choices("ms", ["四人", "三人两房", "三人三房", "两人两房", "两人三房"], 160, 168, { gap: 6, colour: LIGHT, widths: [92, 124, 124, 124, 124] })),
+      ...row("模式", 168, choices("ms", ["四人", "三人两房", "三人三房", "两人两房", "两人三房"], 160, 168, { gap: 6, colour: LIGHT, widths: [92, 136, 136, 136, 136] })),
       block("wf1Group", 210, [caption("牌型", 10), ...choices("wf", ["无", "换三张", "换四张"], X, 0, { colour: LIGHT })]),
       ...row("自摸", 252, [
         ...choices("", ["加底", "加番"], X, 252, { ids: [["zmjdGroup", "zmjdLb"], ["zmfbGroup", "zmfbLb"]], dot: "zmSlt", colour: LIGHT, gap: 14 }),

@@ -94,7 +94,7 @@ function store(): Node {
       img("storeTitle", "storeT_json.title", { horizontalCenter: 0, y: 5 }),
       img("payTitle", "storeT_json.payTitle", { horizontalCenter: 0, y: 5, visible: false }),
       tapImg("giveBtn", "storeT_json.giveBtn", { right: 16, y: 8, visible: false }),
-      { class: "Scroller", id: "cardScroller", x: 30, y: 80, width: 900, height: 450, children: [group("cardList", { width: 900 }, [])] },
+      { class: "Scroller", id: "cardScroller", x: 29, y: 80, width: 902, height: 450, children: [group("cardList", { width: 902 }, [])] },
       tapImg("aliPayBtn", "storeT_json.aliPayBtn", { horizontalCenter: -170, verticalCenter: 10, visible: false }),
       tapImg("wxPayBtn", "storeT_json.wxPayBtn", { horizontalCenter: 170, verticalCenter: 10, visible: false }),
       img("discountMark", "storeT_json.discountMark", { horizontalCenter: -90, verticalCenter: -46, visible: false }),

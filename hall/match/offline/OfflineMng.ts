@@ -1,177 +1,124 @@
-// The on-site match page without its skins: it loads the state, picks the panel for the role and
-// turn, and runs the panels' requests: sign-in, the referee's score entry, the next seat and the
-// pair ranking.
-import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
-import { Common } from "../../platform/Common";
-import { showTipView } from "../../platform/tipSeam";
-import { ownRankRow, panelFor, parseSignInfo, rankUserInfo, SCORE, scoreForm, turnLabel, warnPlace, type OfflinePanel, type ScoreForm, type SeatRecord, type Table } from "./signInfo";
+// The on-site match page (screen `offlineMng`): it loads the user's on-site match state and shows
+// one panel for the role, turn and sign-in — the sign-in, the referee's table overview or the
+// player's next seat — and loads again whenever a panel asks. A failed load or a user outside the
+// match closes the page.
+import type { DisplayObject } from "../../../engine/display";
+import { UIBase } from "../../platform/UIBase";
+import { ViewConfig } from "../../platform/ViewConfig";
+import { viewPage } from "../../platform/viewPage";
+import { OfflineInfoCheck } from "./OfflineInfoCheck";
+import { OfflineNext } from "./OfflineNext";
+import { OFFLINE_REFRESH, type OfflinePanelBase } from "./offlinePanel";
+import { OfflineSign } from "./OfflineSign";
+import { OfflineState, type OfflineData } from "./offlineState";
+import { parseSignInfo, type Table } from "./signInfo";
 
-export interface OfflineData {
-  matchName: string;
-  matchId: number;
-  address: string;
-  curTurn: number;
-  turn: number;
-  role: number;
-  signIn: number;
-  signInNum: number;
-  totalNum: number;
-  refereeName: string;
-  refereeFaceURL: string;
-  adminName: string;
-  signInfo: string;
-  tableInfo: Table[];
-}
-
-export class OfflineMng {
-  offlineData: OfflineData | null = null;
-  panel: OfflinePanel | null = null;
-  showing = true;
-  private inFlight = false;
-  /** Tips of the open panel, newest last. */
-  readonly tips: string[] = [];
-  onClose: (() => void) | null = null;
-
-  /** Loads the state; a second call while one is out does nothing. */
-  refresh(done?: () => void): void {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    HallReqInterface.getIns().offlineInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
-      this.inFlight = false;
-      if (!this.showing) return;
-      if (a?.code === 0) {
-        this.offlineData = { ...(a as unknown as OfflineData), tableInfo: parseSignInfo(String(a.signInfo ?? "")) };
-        this.showUI();
-      } else {
-        if (a?.msg) showTipView("top", a.msg);
-        this.close();
-      }
-      done?.();
-    });
+export class OfflineMng extends UIBase {
+  static readonly REFRESH = OFFLINE_REFRESH;
+  static parseSignInfo(text: string | null | undefined): Table[] {
+    return parseSignInfo(text);
   }
 
-  private showUI(): void {
-    const p = panelFor(this.offlineData!);
-    if (p === "close") return this.close();
-    this.panel = p;
+  readonly state = new OfflineState();
+  signPanel: OfflineSign | null = null;
+  checkPanel: OfflineInfoCheck | null = null;
+  nextPanel: OfflineNext | null = null;
+
+  constructor() {
+    super(viewPage.offlineMng);
+    this.name = "OfflineMng";
+    this.state.onClose = () => this.close();
+    // The screen manager adds a new screen without waking it.
+    this.wakeup();
   }
 
-  get turnText(): string {
-    const d = this.offlineData!;
-    return turnLabel(d.curTurn, d.turn);
+  get offlineData(): OfflineData | null {
+    return this.state.offlineData;
   }
 
-  tip(text: string): void {
-    this.tips.push(text);
+  override wakeup(): void {
+    if (this.showing) return;
+    super.wakeup();
+    this.state.showing = true;
+    this.refresh();
   }
 
-  close(): void {
-    this.showing = false;
-    this.panel = null;
-    this.onClose?.();
-  }
-}
-
-/** The sign-in panel's action: the server signs in the user of the session. */
-export function offlineSign(row: SeatRecord, done: (ok: boolean) => void): void {
-  HallReqInterface.getIns().offlineSign(Common.userinfo.sid, (a: HallAnswer | null) => {
-    if (a?.code === 0) row.signIn = "1";
-    done(a?.code === 0);
-  });
-}
-
-/** The referee's score entry for one table: stored results, picker places, one submission at a time. */
-export class OfflineJudgment {
-  dxTeam: SeatRecord[] = [];
-  nbTeam: SeatRecord[] = [];
-  /** Score picker places (−1 no selection) and penalty places (−1 none). */
-  placeA = -1;
-  placeB = -1;
-  warnSltIndex = -1;
-  warnSltIndexB = -1;
-  result: ScoreForm | null = null;
-  private inFlight = false;
-
-  constructor(private page: OfflineMng) {}
-
-  /** Loads the table's stored results. */
-  load(table: Table, done: () => void): void {
-    this.dxTeam = table.filter((r) => String(r.position) === "0");
-    this.nbTeam = table.filter((r) => String(r.position) !== "0");
-    HallReqInterface.getIns().offlineSeat(Common.userinfo.sid, (a: HallAnswer | null) => {
-      if (a?.code === 0 && Array.isArray(a.teamInfo)) {
-        for (const t of a.teamInfo as { Id: number; Ret: number; Status: number; Remark: number }[]) {
-          for (const r of table) if (String(r.id) === String(t.Id)) Object.assign(r, { score: SCORE[t.Ret - 2], status: t.Status, remark: t.Remark, ret: t.Ret });
-        }
-      }
-      const place = (pair: SeatRecord[]) => {
-        const r = pair[0] as (SeatRecord & { ret?: number }) | undefined;
-        if (!r) return -1;
-        return r.ret ? (r.ret >= 2 && r.ret <= 15 ? r.ret - 2 : -1) : 0;
-      };
-      this.placeA = place(this.dxTeam);
-      this.placeB = place(this.nbTeam);
-      this.warnSltIndex = warnPlace(this.dxTeam[0]?.remark);
-      this.warnSltIndexB = warnPlace(this.nbTeam[0]?.remark);
-      done();
-    });
+  override sleep(): void {
+    this.state.showing = false;
+    super.sleep();
   }
 
-  confirmSubmit(done?: (tip: string | null) => void): void {
-    if (this.inFlight || !this.dxTeam[0] || this.placeA < 0) return;
-    if (this.nbTeam[0] && this.placeB < 0) return;
-    const sn = this.nbTeam[0] ? { id: String(this.nbTeam[0].id), place: this.placeB, warn: this.warnSltIndexB } : null;
-    const form = scoreForm({ id: String(this.dxTeam[0].id), place: this.placeA, warn: this.warnSltIndex }, sn);
-    this.inFlight = true;
-    this.result = form;
-    HallReqInterface.getIns().offlineScoreSet(Common.userinfo.sid, { ...form } as Record<string, string | number>, (a: HallAnswer | null) => {
-      this.inFlight = false;
-      let tip: string | null = null;
-      if (!a) tip = "提交失败";
-      else if (a.code === 0) {
-        Object.assign(this.dxTeam[0], { score: SCORE[form.ret1 - 2], status: 1, remark: form.remark1 });
-        if (form.ret2 !== undefined) Object.assign(this.nbTeam[0], { score: SCORE[form.ret2 - 2], status: 1, remark: form.remark2 });
-        tip = "成绩提交成功";
-      } else if (a.code === 3) tip = "当前轮已结束";
-      if (tip) this.page.tip(tip);
-      done?.(tip);
-    });
+  refresh(): void {
+    this.state.refresh(() => this.showUI());
   }
-}
 
-/** The next seat: the current table (first) and the previous one (second). */
-export function offlineSeatInfo(page: OfflineMng, done: (t: { current: Table; previous: Table } | null) => void): void {
-  HallReqInterface.getIns().offlineSeatInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
-    if (!a) page.tip("数据异常");
-    else if (a.code !== 0) page.tip(String(a.msg ?? ""));
-    else {
-      const tables = parseSignInfo(String(a.seatInfo ?? ""));
-      if (tables.length >= 2) return done({ current: tables[0], previous: tables[1] });
-      page.tip("座位信息异常");
+  showUI(): void {
+    if (!this.showing) return;
+    const p = this.state.panel;
+    if (p === "check") this.showInfoCheck();
+    else if (p === "next") this.showNextTurnInfo();
+    else if (p === "sign") this.showSign();
+  }
+
+  private panel<T extends OfflinePanelBase>(have: T | null, make: () => T): T {
+    if (have) return have;
+    const p = make();
+    p.addEventListener(OfflineSign.CLOSE, this.onPanelClose, this);
+    p.addEventListener(OFFLINE_REFRESH, this.refresh, this);
+    return p;
+  }
+
+  private put(p: DisplayObject): void {
+    this.addChild(p);
+  }
+
+  showSign(): void {
+    const p = (this.signPanel = this.panel(this.signPanel, () => new OfflineSign()));
+    p.refresh(this.offlineData);
+    this.put(p);
+  }
+
+  showInfoCheck(): void {
+    this.signPanel?.removeFromParent();
+    this.nextPanel?.removeFromParent();
+    const p = (this.checkPanel = this.panel(this.checkPanel, () => new OfflineInfoCheck()));
+    this.put(p);
+    p.refresh(this.offlineData);
+  }
+
+  showNextTurnInfo(): void {
+    this.signPanel?.removeFromParent();
+    this.checkPanel?.removeFromParent();
+    const p = (this.nextPanel = this.panel(this.nextPanel, () => new OfflineNext()));
+    this.put(p);
+    p.refresh(this.offlineData);
+  }
+
+  private drop(p: OfflinePanelBase | null): null {
+    if (p) {
+      p.removeEventListener(OfflineSign.CLOSE, this.onPanelClose, this);
+      p.removeEventListener(OFFLINE_REFRESH, this.refresh, this);
+      p.dispose();
     }
-    done(null);
-  });
+    return null;
+  }
+
+  private onPanelClose(e: { target: unknown }): void {
+    if (e.target === this.signPanel) this.signPanel = this.drop(this.signPanel);
+    if (e.target === this.checkPanel) this.checkPanel = this.drop(this.checkPanel);
+    if (e.target === this.nextPanel) this.nextPanel = this.drop(this.nextPanel);
+    this.close();
+  }
+
+  override dispose(): void {
+    if (!this.isInit) return;
+    this.state.showing = false;
+    this.state.onClose = null;
+    super.dispose();
+    this.signPanel = this.drop(this.signPanel);
+    this.checkPanel = this.drop(this.checkPanel);
+    this.nextPanel = this.drop(this.nextPanel);
+  }
 }
 
-export interface RankRow {
-  sort: number;
-  Stage: unknown;
-  Victory: unknown;
-  Progression: unknown;
-  Integral: unknown;
-  Poker: unknown;
-  FaceURL?: string;
-  Names?: string;
-  UserIds?: unknown;
-  userInfo?: { faces: string[]; names: string[] };
-}
-
-/** The pair ranking with the user's own row; the scroller is lower when that row is pinned. */
-export function offlineRankInfo(done: (r: { list: RankRow[]; own: RankRow | undefined; height: number }) => void): void {
-  HallReqInterface.getIns().offlineRankInfo(Common.userinfo.sid, (a: HallAnswer | null) => {
-    const list = a?.code === 0 && Array.isArray(a.list) ? (a.list as RankRow[]) : [];
-    for (const r of list) r.userInfo = rankUserInfo(r);
-    const own = ownRankRow(list, Common.userinfo.userId);
-    done({ list, own, height: own ? 330 : 380 });
-  });
-}
+ViewConfig.registerScreen(viewPage.offlineMng, OfflineMng);

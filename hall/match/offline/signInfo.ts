@@ -12,7 +12,8 @@ export interface SeatRecord {
   id?: string;
   /** 0 east, 1 west, 2 south, 3 north. */
   dir: number;
-  score?: number;
+  /** A label of the score table. */
+  score?: string;
   status?: number;
   remark?: number;
   [k: string]: unknown;

@@ -23,12 +23,24 @@ const REPO = resolve(import.meta.dirname, "../../..");
 const LOGIN_SKIN = "resource/skins/login/WeiXinLoginSkin.json";
 const MAIN_SKIN = "resource/skins/main/MainUISkin.json";
 
-/** Stands in for the main screen: counts how often it was opened. */
+/** Stands in for the main screen: counts how often it was opened and what was loaded then. */
 class MainProbe extends UIBase {
   static opened = 0;
+  static groupsAtOpen: { main: boolean; hall: boolean; skin: boolean }[] = [];
   constructor() {
     super(viewPage.mainView);
     MainProbe.opened++;
+    MainProbe.groupsAtOpen.push({ main: RES.isGroupLoaded("yzMain"), hall: RES.isGroupLoaded("yzGame"), skin: skins.has(MAIN_SKIN) });
+    this.wakeup();
+  }
+}
+
+/** Stands in for a screen other than the main screen. */
+class JoinProbe extends UIBase {
+  static opened = 0;
+  constructor() {
+    super(viewPage.joinRoom);
+    JoinProbe.opened++;
     this.wakeup();
   }
 }
@@ -45,6 +57,8 @@ class LoginProbe extends UIBase {
 
 interface Gate {
   release(): void;
+  /** Each fetch as it starts and as it ends, in order. */
+  readonly events: { url: string; done: boolean }[];
 }
 
 /**
@@ -55,15 +69,21 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
   const real = createNodeFetcher(REPO);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
+  const events: { url: string; done: boolean }[] = [];
   const wrap =
     <T>(fn: (u: string) => Promise<T>) =>
     async (url: string): Promise<T> => {
+      events.push({ url, done: false });
       if (url.includes("loginT.png")) {
         if (opts.failLogin) throw new Error("404");
         if (opts.holdLogin) await gate;
       }
       if (opts.holdHall && url.includes("num_green")) await gate;
-      return fn(url);
+      try {
+        return await fn(url);
+      } finally {
+        events.push({ url, done: true });
+      }
     };
   return {
     text: wrap((u) => real.text(u)),
@@ -71,6 +91,7 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
     image: wrap((u) => real.image(u)),
     sound: wrap((u) => real.sound(u)),
     release: () => release(),
+    events,
   };
 }
 
@@ -204,21 +225,36 @@ describe("start sequence", () => {
 });
 
 describe("the hall behind the login screen", () => {
-  it("loads the hall's group and the other skins after the login screen; another screen opens only then", async () => {
+  it("opens the main screen once its own group and the skins are in, while the hall's group still loads; another screen waits for the whole hall", async () => {
     const f = fetcher({ holdHall: true });
     boot("web", f);
     MainProbe.opened = 0;
+    MainProbe.groupsAtOpen = [];
+    JoinProbe.opened = 0;
     ViewConfig.registerScreen(viewPage.mainView, MainProbe);
+    ViewConfig.registerScreen(viewPage.joinRoom, JoinProbe);
     await until(loginOpened, "login screen");
     expect(RES.isGroupLoaded("yzLogin")).toBe(true);
     expect(skins.has(LOGIN_SKIN)).toBe(true);
-    await until(() => laterPending() && skins.has(MAIN_SKIN), "later start");
+    expect(RES.isGroupLoaded("yzMain")).toBe(false);
+    // a quick login asks for the main screen at once
     ViewManager.getInstance().state = viewPage.mainView;
-    expect(ViewManager.getInstance().state).toBe(viewPage.mainView);
     expect(MainProbe.opened).toBe(0);
-    f.release();
     await until(() => MainProbe.opened === 1, "main screen");
+    expect(MainProbe.groupsAtOpen).toEqual([{ main: true, hall: false, skin: true }]);
+    expect(laterPending()).toBe(true);
+    ViewManager.getInstance().state = viewPage.joinRoom;
+    await until(() => f.events.some((e) => e.url.includes("num_green")), "hall group asked for");
+    // the hall's own pictures queue behind the main screen's
+    const mainUrls = new Set(RES.getGroupByName("yzMain").map((i) => i.url));
+    const lastMain = Math.max(...f.events.flatMap((e, i) => (e.done && mainUrls.has(e.url) ? [i] : [])));
+    const firstHall = f.events.findIndex((e) => !e.done && /\/(sheets\/(buttons|noticeT)|fonts\/)/.test(e.url));
+    expect(firstHall).toBeGreaterThan(lastMain);
+    expect(JoinProbe.opened).toBe(0);
+    f.release();
+    await until(() => JoinProbe.opened === 1, "join screen");
     expect(RES.isGroupLoaded("yzGame")).toBe(true);
+    expect(MainProbe.opened).toBe(1);
   });
 
   it("a screen asked for while the hall loads gives way to one asked for after it", async () => {

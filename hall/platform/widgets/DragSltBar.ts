@@ -13,6 +13,8 @@ import { BAR_LENGTH, barFingerX, barSnap, barStops } from "./selectorMath";
 
 const HANDLE_W = 22;
 const HANDLE_OFFSET = 5;
+/** Where a stop's label starts: clear of the 26-wide arrow of a handle standing on that stop. */
+const LABEL_DX = 24;
 const LINE_Y = 30;
 const GREY = 0x9e9e9e;
 const LIT = 0xf7ebb9;
@@ -69,15 +71,18 @@ export class DragSltBar extends Container {
     hit.height = 66;
     this.addChild(hit);
     positions.forEach((x, i) => {
+      // The stop's label sits right of the handles' column, and the track to the next stop
+      // starts after the label, so neither a handle nor the track runs over its text.
+      const t = label(17, GREY, 60, 20, x + LABEL_DX, 21);
+      t.fontFamily = hallFont("微软雅黑");
+      t.text = this.labels[i] ?? NO_LIMIT;
       if (i + 1 < positions.length) {
-        const line = image("clubCreateGCT_json.clubGameLineY", x + 37, LINE_Y);
-        line.width = Math.max(0, positions[i + 1] - x - 35);
+        const from = x + LABEL_DX + Math.min(t.textWidth, 60) + 4;
+        const line = image("clubCreateGCT_json.clubGameLineY", from, LINE_Y);
+        line.width = Math.max(0, positions[i + 1] - from + 2);
         this.addChild(line);
       }
       this.addChild(image("createRoomT_json.lineTop", x, 27));
-      const t = label(17, GREY, 60, 20, x + 13, 21);
-      t.fontFamily = hallFont("微软雅黑");
-      t.text = this.labels[i] ?? NO_LIMIT;
       this.texts.push(t);
       this.addChild(t);
     });

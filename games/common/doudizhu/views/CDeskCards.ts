@@ -71,6 +71,7 @@ export class HandRow extends Container {
   vertical = false;
   private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
+  private landlord = false;
 
   constructor(readonly centreX = 480) {
     super();
@@ -90,9 +91,9 @@ export class HandRow extends Container {
   /** A new hand: sorted high to low and laid out from scratch, nothing selected. */
   SetCardsArr(list: readonly number[], landlord = false): void {
     this.RemoveAllCardsShow();
+    this.landlord = landlord;
     for (const v of sort([...list])) {
       const c = new Card(v, "big");
-      c.markLandlord(landlord);
       this.cards.push(c);
       this.addChild(c);
     }
@@ -134,7 +135,22 @@ export class HandRow extends Container {
   }
 
   markLandlord(on: boolean): void {
-    for (const c of this.cards) c.markLandlord(on);
+    this.landlord = on;
+    this.placeLordMark();
+  }
+
+  /**
+   * One mark for the hand, on the card that shows its corner: the overlapping cards would hide
+   * theirs, and a raised last card would bare its neighbour's as a second mark.
+   */
+  private placeLordMark(): void {
+    let shown = this.cards.length - 1;
+    if (this.vertical) {
+      // The last column's front card is its first, the one standing lowest.
+      const places = verticalPlaces(this.values, CARD_SIZE.big.w, CARD_SIZE.big.h);
+      while (shown > 0 && places[shown].depth > 0) shown--;
+    }
+    this.cards.forEach((c, i) => c.markLandlord(this.landlord && i === shown));
   }
 
   /** Switches the layout and lays the hand out again, nothing selected. */
@@ -158,6 +174,7 @@ export class HandRow extends Container {
       c.selected = c.selected;
       this.setChildIndex(c, i);
     });
+    this.placeLordMark();
   }
 
   private layoutVertical(): void {
@@ -177,6 +194,7 @@ export class HandRow extends Container {
       // In a column the lower card is in front; the cards above show their tops.
       this.setChildIndex(c, Math.max(0, i - at.depth));
     });
+    this.placeLordMark();
   }
 
   /** Index of the card under a stage point, or -1. */

@@ -118,6 +118,10 @@ export class Card extends Container {
     }
   }
 
+  get isLandlordMarked(): boolean {
+    return this.lordMark !== null;
+  }
+
   get isWildShown(): boolean {
     return this.wildMark !== null;
   }

@@ -31,6 +31,8 @@ export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
 /** How much higher the hand stands in a replay, above the replay's control bar. */
 export const REPLAY_LIFT = 70;
+/** Height of a seat's box (head, name and score). */
+const SEAT_BOX_H = 120;
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -321,6 +323,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.ruleText.x = 90;
     this.verLabel.x = 90;
     this.bottomRow.y = 56;
+    // The raised hand would cover the lower part of the own seat's box: the seats stand higher.
+    const [me, right, left] = this.seats;
+    me.y = HAND_Y - REPLAY_LIFT - SEAT_BOX_H - 4;
+    right.y = left.y = me.y - SEAT_BOX_H - 8;
   }
 
   /** Switches the hand between the flat and the vertical layout and remembers the choice. */

@@ -4,12 +4,12 @@ import { describe, expect, it } from "vitest";
 import { setOnsiteMatch, type OnsiteMatch } from "../../../../devserver/api/onsiteMatch";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { Common } from "../../../platform/Common";
-import { OfflineJudgment, OfflineMng, offlineRankInfo, offlineSeatInfo, offlineSign } from "../OfflineMng";
+import { ScoreEntry, OfflineState, offlineRankInfo, offlineSeatInfo, offlineSign } from "../offlineState";
 
 describe("on-site match page", () => {
   const w = useMainWorld();
   const load = async () => {
-    const page = new OfflineMng();
+    const page = new OfflineState();
     await new Promise<void>((ok) => page.refresh(ok));
     return page;
   };
@@ -28,7 +28,7 @@ describe("on-site match page", () => {
 
     // A player in turn 1 signs in at his seat; a second refresh while one is out sends nothing.
     as(players[0].user, players[0].sid);
-    let page = new OfflineMng();
+    let page = new OfflineState();
     await new Promise<void>((ok) => {
       page.refresh(ok);
       page.refresh();
@@ -51,8 +51,9 @@ describe("on-site match page", () => {
     expect(page.panel).toBe("check");
 
     // Score entry: place 0 preselected, one submission in flight, then the turn is over.
-    const j = new OfflineJudgment(page);
-    await new Promise<void>((ok) => j.load(page.offlineData!.tableInfo[0], ok));
+    const j = new ScoreEntry((t) => page.tip(t));
+    await new Promise((ok) => j.load(page.offlineData!.tableInfo, ok));
+    j.select(page.offlineData!.tableInfo[0]);
     expect([j.placeA, j.placeB, j.warnSltIndex]).toEqual([0, 0, -1]);
     j.placeB = 4;
     j.warnSltIndexB = 2;
@@ -74,14 +75,14 @@ describe("on-site match page", () => {
     as(players[0].user, players[0].sid);
     page = await load();
     expect(page.panel).toBe("next");
-    const next = await new Promise<{ current: { seat?: string }[]; previous: { seat?: string }[] } | null>((ok) => offlineSeatInfo(page, ok));
+    const next = await new Promise<{ current: { seat?: string }[]; previous: { seat?: string }[] } | null>((ok) => offlineSeatInfo((t) => page.tip(t), ok));
     expect([next?.current[0].seat, next?.previous[0].seat]).toEqual(["8", "5"]);
     const rank = await new Promise<Awaited<Parameters<Parameters<typeof offlineRankInfo>[0]>[0]>>((ok) => offlineRankInfo(ok));
     expect([rank.own?.sort, rank.height, rank.list[0].userInfo]).toEqual([4, 330, { faces: [], names: ["甲", "乙"] }]);
 
     // A seat answer with one table keeps what the panel showed.
     m.seats = m.seats.filter((s) => s.turn === 2);
-    expect(await new Promise((ok) => offlineSeatInfo(page, ok))).toBeNull();
+    expect(await new Promise((ok) => offlineSeatInfo((t) => page.tip(t), ok))).toBeNull();
     expect(page.tips.at(-1)).toBe("座位信息异常");
   });
 });
