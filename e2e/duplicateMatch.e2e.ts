@@ -10,6 +10,7 @@ import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { friendStore } from "../devserver/api/friendMatches";
 import { ServerTable } from "../devserver/game/tables";
+import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
 import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
@@ -40,6 +41,26 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
   const parts = (page: Page, name: string, within = "") => shownParts(page, name).then((ps) => ps.filter((p) => p.name === name && p.path.includes(within)));
   const part = (page: Page, name: string, within = "") => waitFor(`${name} ${within}`, async () => (await parts(page, name, within))[0]);
   const tap = async (page: Page, name: string, within = "") => tapPart(page, await part(page, name, within));
+  /** Taps a part again each second until `done` (a tap during a load or an opening slide is dropped). */
+  const tapUntil = async (page: Page, what: string, target: () => Promise<ShownPart | undefined>, done: () => Promise<boolean>) => {
+    try {
+      await waitFor(what, async () => {
+        if (await done()) return true;
+        const t = await target();
+        if (t) await tapPart(page, t);
+        for (let i = 0; i < 10; i++) {
+          if (await done()) return true;
+          await page.waitForTimeout(100);
+        }
+        return false;
+      }, 30000);
+    } catch (e) {
+      await shot(page, "duplicate-failed");
+      throw e;
+    }
+  };
+  const padDown = (page: Page) =>
+    tapUntil(page, "the pad down", async () => (await parts(page, "sureBtn", "NumInput"))[0], async () => (await shownParts(page, "NumInput")).length === 0);
   const pad = async (page: Page, keys: string) => {
     for (const k of keys) await tap(page, `num${k}`, "NumInput");
   };
@@ -59,14 +80,15 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
     await tap(page, "nameTxt", "GDFSGameRule");
     await page.locator("input[data-engine-input]").waitFor({ state: "visible" });
     await page.keyboard.type("周末掼蛋复式赛");
-    await tap(page, "numGroup", "GDFSGameRule");
+    await tapUntil(page, "the number pad", async () => (await parts(page, "numGroup", "GDFSGameRule"))[0], async () => (await parts(page, "num2", "NumInput")).length > 0);
     await pad(page, "024680");
-    await tap(page, "sureBtn", "NumInput");
+    await padDown(page);
     await page.waitForTimeout(300);
     await shot(page, "duplicate-create");
     await tap(page, "createBtn", "GDFSGameRule");
     await waitFor("created", async () => friendStore(fx).dups.length === 1);
-    await tap(page, "okBtn", "TipSkin");
+    await part(page, "okBtn", "TipSkin");
+    await tapUntil(page, "the tip closed", async () => (await parts(page, "okBtn", "TipSkin"))[0], async () => (await parts(page, "okBtn", "TipSkin")).length === 0);
     const dup = friendStore(fx).dups[0];
     expect([dup.MatchName, dup.Password]).toEqual(["周末掼蛋复式赛", "24680"]);
 
@@ -74,30 +96,31 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
     await waitFor("the duplicate row", async () => (await parts(page, "FriendGameItem")).length > 0);
     await page.waitForTimeout(400);
     await shot(page, "duplicate-list");
-    await tapPart(page, (await parts(page, "FriendGameItem"))[0]);
-    await waitFor("36 rows", async () => (await shownParts(page, "GDFSSRoomItem")).length > 0);
+    await tapUntil(page, "the room", async () => (await parts(page, "FriendGameItem"))[0], async () => (await shownParts(page, "GDFSSRoomItem")).length > 0);
     await page.waitForTimeout(600);
     await shot(page, "duplicate-room-empty");
 
     // Two game rooms: the count on the input dialog, the rule on the room-creation screen.
-    await tap(page, "createBtn", "GDFSSRoomMng");
-    await tap(page, "inputBg", "InputInfo");
+    // The room takes no taps while it loads the turn.
+    await tapUntil(page, "the count dialog", async () => (await parts(page, "createBtn", "GDFSSRoomMng"))[0], async () => (await parts(page, "inputBg", "InputInfo")).length > 0);
+    await tapUntil(page, "the count pad", async () => (await parts(page, "inputBg", "InputInfo"))[0], async () => (await parts(page, "num2", "NumInput")).length > 0);
     await pad(page, "2");
-    await tap(page, "sureBtn", "NumInput");
-    await tap(page, "okBtn", "InputInfo");
-    await page.waitForTimeout(1200);
+    await page.waitForTimeout(400);
+    await padDown(page);
+    await tapUntil(page, "the count confirmed", async () => (await parts(page, "okBtn", "InputInfo"))[0], async () => (await parts(page, "inputBg", "InputInfo")).length === 0);
+    await part(page, "sureBtnGroup");
+    await page.waitForTimeout(800);
     await shot(page, "duplicate-rule");
-    await tap(page, "sureBtnGroup");
-    await waitFor("two game rooms", async () => (dup.turns.get(1)?.size ?? 0) === 2, 30000);
+    await tapUntil(page, "two game rooms", async () => (await parts(page, "sureBtnGroup"))[0], async () => (dup.turns.get(1)?.size ?? 0) === 2);
     await waitFor("their tables", async () => (await parts(page, "GDFSTable")).length >= 4);
     await page.waitForTimeout(800);
     await shot(page, "duplicate-room-tables");
 
     // Not full: the start is refused with the counts.
-    await tap(page, "startBtn", "GDFSSRoomMng");
+    await tapUntil(page, "the start refused", async () => (await parts(page, "startBtn", "GDFSSRoomMng"))[0], async () => (await parts(page, "okBtn", "TipSkin")).length > 0);
     await page.waitForTimeout(600);
     await shot(page, "duplicate-start-refused");
-    await tap(page, "okBtn", "TipSkin");
+    await tapUntil(page, "the refusal closed", async () => (await parts(page, "okBtn", "TipSkin"))[0], async () => (await parts(page, "okBtn", "TipSkin")).length === 0);
 
     // Eight players at the second pairing (the organiser in chair 0); the first is cleared from its row.
     const g = server.game!;
@@ -107,16 +130,14 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
     const full = new ServerTable(old.index, old.code, old.rule, me.userId, 8, 1);
     ids.forEach((id, i) => (full.chairs[i] = id));
     g.tables.set(old.index, full);
-    const clears = await parts(page, "clearTableBtn");
-    await tapPart(page, clears[0]);
-    await waitFor("first table cleared", async () => dup.turns.get(1)!.size === 1, 15000);
-    await tap(page, "refreshBtn", "GDFSSRoomMng");
-    await page.waitForTimeout(1200);
+    await tapUntil(page, "first table cleared", async () => (await parts(page, "clearTableBtn"))[0], async () => dup.turns.get(1)!.size === 1);
+    const seated = async () => (await parts(page, "joinBtn", "GDFSSRoomItem")).length === 1;
+    await tapUntil(page, "the players seated", async () => (await parts(page, "refreshBtn", "GDFSSRoomMng"))[0], seated);
+    await page.waitForTimeout(600);
     await shot(page, "duplicate-room-full");
 
-    await tap(page, "startBtn", "GDFSSRoomMng");
-    await tap(page, "okBtn", "TipSkin");
-    await waitFor("turn started", async () => (await parts(page, "endBtn", "GDFSSRoomMng")).length > 0, 15000);
+    await tapUntil(page, "the start confirmation", async () => (await parts(page, "startBtn", "GDFSSRoomMng"))[0], async () => (await parts(page, "okBtn", "TipSkin")).length > 0);
+    await tapUntil(page, "turn started", async () => (await parts(page, "okBtn", "TipSkin"))[0], async () => (await parts(page, "endBtn", "GDFSSRoomMng")).length > 0);
     await page.waitForTimeout(800);
     await shot(page, "duplicate-room-started");
 
@@ -126,14 +147,13 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
       info: ids.map((userID, i) => ({ userID, nickName: i === 0 ? "测试玩家" : `选手${i}`, faceUrl: "", score: [35, 25, 35, 25, -25, -35, -25, -35][i] })),
       innings: [{ time: Date.now(), vpath: "/dup/none.rec", users: ids.map((id) => ({ id, score: 0 })) }],
     }, []]);
-    await tap(page, "endBtn", "GDFSSRoomMng");
-    await tap(page, "okBtn", "TipSkin");
-    await waitFor("victory points", async () => (await parts(page, "vpGroup")).length > 0, 15000);
+    await tapUntil(page, "the end confirmation", async () => (await parts(page, "endBtn", "GDFSSRoomMng"))[0], async () => (await parts(page, "okBtn", "TipSkin")).length > 0);
+    await tapUntil(page, "victory points", async () => (await parts(page, "okBtn", "TipSkin"))[0], async () => (await parts(page, "vpGroup")).length > 0);
     await page.waitForTimeout(1000);
     await shot(page, "duplicate-room-ended");
 
     // The function menu with its dissolve entry.
-    await tap(page, "menuBtn", "GDFSSRoomMng");
+    await tapUntil(page, "the menu", async () => (await parts(page, "menuBtn", "GDFSSRoomMng"))[0], async () => (await shownParts(page, "FunListBtn")).length > 0);
     await page.waitForTimeout(700);
     await shot(page, "duplicate-room-menu");
     expect(errors).toEqual([]);
