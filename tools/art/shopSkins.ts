@@ -18,7 +18,8 @@ const lbl = (id: string | null, text: string, at: Node = {}, size = 22, textColo
 const group = (id: string | null, at: Node, children: Node[]): Node => ({ class: "Group", ...(id ? { id } : {}), ...at, children });
 const backdrop = (id: string | null = null, alpha = 0.6): Node => ({ class: "Rect", ...(id ? { id } : {}), fillColor: 0, fillAlpha: alpha, touchEnabled: true, ...fill });
 const panelBk = (w: number, h: number): Node[] => [img(null, "shopT_json.formBk", { left: 0, right: 0, top: 0, bottom: 0, width: w, height: h })];
-const title = (source: string, y = -4): Node => img(null, source, { horizontalCenter: 0, y });
+// Dialog titles stand just inside the frame, clear of its top border.
+const title = (source: string, y = 6): Node => img(null, source, { horizontalCenter: 0, y });
 const close = (at: Node = { right: -6, top: -6 }): Node => tapImg("closeBtn", "tipT_json.closeIcon", at);
 
 /** A field box that opens the pad or a picker: an input background and its label. */
