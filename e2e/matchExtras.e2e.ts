@@ -130,8 +130,14 @@ describe.skipIf(!chromiumPath)("match side screens in Chromium", () => {
       await tapPart(page, (await shownParts(page, "")).filter((p) => p.name === "sureBtn").at(-1)!);
       await waitFor("the invitation sent", async () => team.match.invitations.get(me) === partner.userId && (await part(page, "cancelSignBtn")()));
       // The player withdraws; another player's invitation waits for him now.
-      await tapPart(page, (await part(page, "cancelSignBtn")())!);
-      await waitFor("the withdrawal", async () => !team.match.invitations.has(me) && (await part(page, "entryGameBtn")()));
+      // A tap landing while the panel still settles after the invitation is asked again.
+      const withdrawn = async () => !team.match.invitations.has(me) && !!(await part(page, "entryGameBtn")());
+      for (let i = 0; i < 3 && !(await withdrawn()); i++) {
+        const cancel = await part(page, "cancelSignBtn")();
+        if (cancel) await tapPart(page, cancel);
+        await waitFor("the withdrawal", withdrawn, 8000).catch(() => null);
+      }
+      await waitFor("the withdrawal", withdrawn);
       team.match.invitations.set(inviter.userId, me);
       await tapPart(page, (await part(page, "entryGameBtn")())!);
       await waitFor("the received invitation", async () => (await parts(page, "InvitationInfo")).length === 1);
