@@ -44,7 +44,7 @@ export class IntroducePane extends Container {
     this.rulesText.width = INTRODUCE_W - 72;
     this.rulesText.wordWrap = true;
     this.rulesText.multiline = true;
-    this.rulesText.lineSpacing = 4;
+    this.rulesText.lineSpacing = 8;
     this.mainContain.addChild(this.rulesText);
     this.closeBtn = new Image(pic("icon_leave"));
     this.closeBtn.name = "closeBtn";
