@@ -15,7 +15,8 @@ describe("VIP panels", () => {
     past.refresh(Date.now() - 1000);
     expect(past.timeLb.text).toBe("00:00:00");
     const a = new VipActivity();
-    a.refresh(Date.now() + 3_605_000);
+    // Half a second to spare: the panel reads the wall clock a moment after this line does.
+    a.refresh(Date.now() + 3_605_500);
     expect(a.timeLb.text).toBe("01:00:05");
     clock.advance(2500);
     clock.advance(16);
