@@ -85,7 +85,8 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await page.mouse.click(l.x + l.w / 2, l.y + (i * 56 + 28) * K);
   };
 
-  it("shows the club screen, a club's members and menu, and the club room with two tables and its menu", async () => {
+  /** A signed-in page on the club screen, with the page errors it collects. */
+  const openClubScreen = async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -93,6 +94,11 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
     await tapPart(page, (await waitPart(page, "HallClubBtn"))!);
     for (let i = 0; i < 40 && (await hallView(page)) !== "club"; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(600);
+    return { page, errors };
+  };
+
+  it("shows the club screen, a club's members and menu, and the club room with two tables and its menu", async () => {
+    const { page, errors } = await openClubScreen();
     await shot(page, "club-rules");
     await agree(page);
     await waitPart(page, `club_${clubNum}`);
@@ -166,13 +172,7 @@ describe.skipIf(!chromiumPath)("clubs in Chromium", () => {
   });
 
   it("shows an official club's page with its activities and the activity form with its date wheels", async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await signInHall(page, server.httpUrl + "/", K);
-    await tapPart(page, (await waitPart(page, "HallClubBtn"))!);
-    for (let i = 0; i < 40 && (await hallView(page)) !== "club"; i++) await page.waitForTimeout(100);
-    await page.waitForTimeout(600);
+    const { page, errors } = await openClubScreen();
     await agree(page);
     await tapPart(page, await waitPart(page, `club_${officialNum}`));
     await waitPart(page, "member_");
