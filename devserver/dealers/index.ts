@@ -4,6 +4,7 @@ import type { DealerKind } from "../game/dealer";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
 import { szmjDealer } from "./szmj";
+import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -11,4 +12,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  xuzhouDdzDealer,
 ];
