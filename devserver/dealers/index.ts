@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
 import { jymjDealer } from "./jymj";
@@ -12,5 +13,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  ddzErDealer,
   jymjDealer,
 ];
