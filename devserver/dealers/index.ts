@@ -4,6 +4,7 @@ import type { DealerKind } from "../game/dealer";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
+import { jymjDealer } from "./jymj";
 import { szmjDealer } from "./szmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
@@ -14,5 +15,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   timedDoudizhuDealer,
   guandanDealer,
   ddzErDealer,
+  jymjDealer,
   xuzhouDdzDealer,
 ];
