@@ -5,6 +5,7 @@ export type ChunkLoader = () => Promise<unknown>;
 
 export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
   szmj: () => import("../../games/szmj/index"),
+  njmj: () => import("../../games/njmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
 });
