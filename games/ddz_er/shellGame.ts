@@ -2,7 +2,7 @@
 // the bottom of the waiting room, the other at the top), its room-flow policies, the "yz_ddzer_"
 // resources, chat contents and the table scene.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect } from "../common/doudizhu/views/effects";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -17,7 +17,10 @@ const QUICK_PHRASES = [
   "不要走决战到天亮",
   "你的牌打的也太好了",
   "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
   "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
 ] as const;
 
 /** Match servers seat the player; a full server sends him on to the next; summaries close the room. */
@@ -49,7 +52,17 @@ export const ER_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_ddzer_chat_",
-    phraseSound: (sex, i) => `yz_ddzer_chatMsg${sex === 0 ? 0 : 1}_${i}`,
+    // A phrase sounds the same whoever sends it.
+    phraseSound: (_sex, i) => `yz_ddzer_fix_msg_${i + 1}`,
+    // The emoji plays three times in the bubble, which then hides.
+    playEmoji: (bubble, name, done) => {
+      const effect = playBones("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3);
+      effect.play(name, 3, () => {
+        effect.dispose();
+        done();
+      });
+      return { stop: () => effect.dispose() };
+    },
   },
   texts: { gameName: "二人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),

@@ -6,7 +6,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { writeEffect, type EffectDef } from "../effects";
+import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
@@ -67,6 +67,7 @@ export function erSounds(): Record<string, [number, number]> {
     [`${P}startPlay`]: [160, 700],
     [`${P}BGM`]: [900, 262],
   };
+  for (let i = 1; i <= 9; i++) out[`${P}fix_msg_${i}`] = [220 + i * 20, 520 + i * 40];
   for (const sex of ["man", "woman"]) {
     const base = sex === "man" ? 300 : 560;
     const words = ["buyao0", "buyao1", "buyao2", "buyao3", "sandai", "sandai1", "sandai2", "sidai1", "sidai2", "shunzi", "liandui", "feiji", "zhadan", "bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
@@ -108,5 +109,8 @@ export function generateDdzEr(resourceRoot: string): void {
     cfg.register({ name: key, type: "sound", url }, game);
   }
   for (const def of ER_EFFECTS) writeEffect(cfg, "art/effects", def, game);
+  // The chat's emoji faces, one animation per emoji name.
+  const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
+  writeEffect(cfg, "art/effects", { ...emoji, name: `${P}emojiMovie` }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
