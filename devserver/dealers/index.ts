@@ -4,7 +4,10 @@ import type { DealerKind } from "../game/dealer";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
+import { jymjDealer } from "./jymj";
+import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -13,4 +16,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   timedDoudizhuDealer,
   guandanDealer,
   ddzErDealer,
+  jymjDealer,
+  xuzhouDdzDealer,
+  njmjDealer,
 ];
