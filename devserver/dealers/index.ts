@@ -5,6 +5,7 @@ import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
 import { jymjDealer } from "./jymj";
+import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
@@ -17,4 +18,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   ddzErDealer,
   jymjDealer,
   xuzhouDdzDealer,
+  njmjDealer,
 ];

@@ -14,13 +14,15 @@ import { szmjShellArt } from "./szmjShell";
 export const DDZ_DIR = "source_doudizhu_crazy";
 export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
 
+/** The shell's own key prefixes, renamed to a game's. */
+const renameTo = (prefix: string) => (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
+
 /**
  * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
- * under the game's keys (its prefix in place of the shell's) and leaves out the start background,
- * which names the game.
+ * under a game's keys and leaves out the start background, which names the game.
  */
 export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
-  const rename = (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
+  const rename = renameTo(prefix);
   const proxy = Object.create(cfg) as ResConfig;
   proxy.image = (url, c, groups, opts = {}) => {
     const name = rename(opts.name ?? "");
