@@ -8,5 +8,6 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   njmj: () => import("../../games/njmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
+  xuzhouDdz: () => import("../../games/xuzhouDdz/index"),
   ddz_er: () => import("../../games/ddz_er/index"),
 });

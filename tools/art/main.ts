@@ -46,6 +46,7 @@ import { generateNjmj } from "./games/njmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -233,6 +234,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateNjmj(root);
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
+  generateXuzhouDdz(root);
   generateDdzEr(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
