@@ -6,5 +6,6 @@ export type ChunkLoader = () => Promise<unknown>;
 export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
   szmj: () => import("../../games/szmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
+  HDgdan: () => import("../../games/HDgdan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
 });

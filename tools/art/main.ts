@@ -15,6 +15,7 @@
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -43,6 +44,7 @@ import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
+import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -228,6 +230,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
   generateNewGuandan(root);
+  generateHDgdan(root);
   generateDoudizhuCrazy(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
