@@ -39,7 +39,7 @@ describe("HDgdan records", () => {
   it("the play request never counts more cards than it writes", () => {
     const sent: Uint8Array[] = [];
     const net = GameNetEvents.GetInstance();
-    vi.spyOn(net, "sendGameMessage").mockImplementation((_sub: number, body: Uint8Array) => void sent.push(body) as never);
+    vi.spyOn(net, "sendGameMessage").mockImplementation((_sub, body) => sent.push(body as Uint8Array) > 0);
     const many = Array.from({ length: CARD_COUNT_MAX + 3 }, (_, i) => 0x02 + (i % 12));
     sendOutCardReq(true, many, many, 3);
     sendOutCardReq(false);
