@@ -1,10 +1,9 @@
 // How the headless landlord tests play: the player's move whenever the table waits on him, and a
 // wait that runs the virtual clock ahead of real time so the stand-in players keep up.
-import { flush } from "../../../engine/testing/until";
-import type { Table } from "../../../hall/testing/openTable";
-import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
-import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
-import { GameData } from "../GameData";
+import { flush } from "../../../../engine/testing/until";
+import type { Table } from "../../../../hall/testing/openTable";
+import type { DoudizhuDealer } from "../../../../devserver/dealers/doudizhu";
+import type { LandlordTable } from "../views/LandlordTable";
 
 export function table(tb: Table): LandlordTable | null {
   return tb.stage.query<LandlordTable>("gameScence");
@@ -65,7 +64,7 @@ export async function playUntil(tb: Table, seen: Seen | null, done: () => boolea
   while (!done()) {
     if (performance.now() > end) {
       const d = tb.dealer<DoudizhuDealer>();
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: GameData.myChairID, bar: table(tb)?.playBar.visible, seen, my: table(tb)?.myTurn, follow: table(tb)?.mustFollow, sel: table(tb)?.hand.selectedValues, hand: table(tb)?.hand.values, hints: table(tb)?.tishiCardArr, last: d?.last, pool: table(tb)?.cardPool })}`);
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: table(tb)?.kit.data.myChairID, bar: table(tb)?.playBar.visible, seen, my: table(tb)?.myTurn, follow: table(tb)?.mustFollow, sel: table(tb)?.hand.selectedValues, hand: table(tb)?.hand.values, hints: table(tb)?.tishiCardArr, last: d?.last, pool: table(tb)?.cardPool })}`);
     }
     if (seen) act(tb, seen);
     await flush();
