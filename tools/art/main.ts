@@ -16,6 +16,7 @@
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -45,6 +46,7 @@ import { generateSzmj } from "./games/szmj";
 import { generateNjmj } from "./games/njmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
+import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
@@ -233,6 +235,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateSzmj(root);
   generateNjmj(root);
   generateNewGuandan(root);
+  generateHDgdan(root);
   generateDoudizhuCrazy(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
