@@ -3,6 +3,7 @@
 import type { DealerKind } from "../game/dealer";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
+import { psyDealer } from "./psy";
 import { szmjDealer } from "./szmj";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -11,4 +12,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  psyDealer,
 ];
