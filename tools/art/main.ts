@@ -15,6 +15,7 @@
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -44,6 +45,7 @@ import { generateSzmj } from "./games/szmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generatePsy } from "./games/psy";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -229,6 +231,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateSzmj(root);
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
+  generatePsy(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
