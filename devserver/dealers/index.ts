@@ -2,6 +2,7 @@
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
+import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
 import { szmjDealer } from "./szmj";
 
@@ -11,4 +12,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  jjddzDealer,
 ];
