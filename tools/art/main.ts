@@ -44,6 +44,7 @@ import { generateSzmj } from "./games/szmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateJjddz } from "./games/jjddz";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -229,6 +230,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateSzmj(root);
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
+  generateJjddz(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

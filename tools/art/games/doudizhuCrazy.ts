@@ -15,20 +15,20 @@ export const DDZ_DIR = "source_doudizhu_crazy";
 export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
 
 /** The shell's own key prefixes, renamed to the game's. */
-const rename = (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, "zizer_");
+const rename = (key: string, prefix = "zizer_"): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
 
 /**
  * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
  * under the game's keys and leaves out the start background, which names the game.
  */
-function renamedShellConfig(cfg: ResConfig): ResConfig {
+export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
   const proxy = Object.create(cfg) as ResConfig;
   proxy.image = (url, c, groups, opts = {}) => {
-    const name = rename(opts.name ?? "");
-    if (name === "zizer_loading_back") return name;
-    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
+    const name = rename(opts.name ?? "", prefix);
+    if (name === `${prefix}loading_back`) return name;
+    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f, prefix)), c, groups, { ...opts, name });
   };
-  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
+  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name, prefix) }, groups);
   return proxy;
 }
 
@@ -50,7 +50,7 @@ function startBack(): Canvas {
 }
 
 /** A worded plate: tips over the hand, pass marks and call marks. */
-function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
+export function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
   g.fillStyle = "rgba(0,0,0,0.6)";
@@ -63,7 +63,7 @@ function plate(w: number, h: number, word: string, fill: string, px = 26): Canva
 }
 
 /** The big word of a pattern effect or a round result. */
-function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
+export function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
   const { c, g } = canvas(w, h);
   g.fillStyle = vgrad(g, 0, h, [[0, "rgba(0,0,0,0)"], [0.5, "rgba(0,0,0,0.45)"], [1, "rgba(0,0,0,0)"]]);
   g.fillRect(0, h * 0.15, w, h * 0.7);
@@ -71,7 +71,7 @@ function banner(w: number, h: number, word: string, cols: [string, string], edge
   return c;
 }
 
-function resultPanel(w: number, h: number): Canvas {
+export function resultPanel(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 4, 4, w - 8, h - 8, 24);
   g.fillStyle = vgrad(g, 0, h, [[0, "#2c3f6e"], [1, "#17223f"]]);
@@ -86,7 +86,7 @@ function resultPanel(w: number, h: number): Canvas {
  * Frames of a word effect: the word grows in past its size, settles and fades in its last frames,
  * each frame on a canvas of the same size so the effect stands still while it plays.
  */
-function wordFrames(key: string, w: number, h: number, word: string, cols: [string, string], edge: string, n: number): Picture[] {
+export function wordFrames(key: string, w: number, h: number, word: string, cols: [string, string], edge: string, n: number): Picture[] {
   const out: Picture[] = [];
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
@@ -103,7 +103,7 @@ function wordFrames(key: string, w: number, h: number, word: string, cols: [stri
 }
 
 /** The last-cards warning: a red lamp that flashes. */
-function warnFrames(key: string): Picture[] {
+export function warnFrames(key: string): Picture[] {
   return [1, 0.75, 0.45, 0.75].map((a, i) => {
     const { c, g } = canvas(56, 56);
     g.fillStyle = rgrad(g, 28, 28, 2, 28, [[0, `rgba(255,240,160,${a})`], [0.5, `rgba(255,70,40,${a})`], [1, "rgba(255,40,20,0)"]]);
@@ -114,7 +114,7 @@ function warnFrames(key: string): Picture[] {
 }
 
 /** Frame effects of the table: sheet key, frames, frames per second and extra ticks each is held. */
-const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
+export const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["ld", () => wordFrames("ld", 240, 90, "连对", ["#e8fff0", "#3fcf7a"], "#0b3a1e", 6), 10, 1],
   ["fj", () => wordFrames("fj", 320, 120, "飞机", ["#e8f7ff", "#4aa3ff"], "#0b2a55", 6), 10, 2],
   ["zd", () => wordFrames("zd", 320, 120, "炸弹", ["#fff6b0", "#ff8a2a"], "#5a1a04", 6), 10, 2],
