@@ -8,7 +8,8 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 
 export class JingjiangMainView extends LandlordMainView {
-  private loggedOn = false;
+  // Set from the base constructor on, so it has no initialiser of its own (it would run later).
+  declare private loggedOn: boolean;
 
   protected override beginLogin(): void {
     this.loggedOn = true;

@@ -65,7 +65,7 @@ function writeSkins(root: string, resourceRoot: string): string[] {
   const files: string[] = [];
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const name = f.replace(/^zizer_/, P);
-    writeRaw(join(root, "skins", name), Buffer.from(readFileSync(join(from, f), "utf8").replace(/zizer_/g, P)));
+    writeRaw(join(root, "skins", name), Buffer.from(readFileSync(join(from, f), "utf8").replace(/zizer_/g, P).replace(/doudizhu_crazy\./g, "yz_jjddz.")));
     files.push(`skins/${name}`);
   }
   return files;
