@@ -1,10 +1,14 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
+import { jymjDealer } from "./jymj";
+import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -12,5 +16,9 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  ddzErDealer,
+  jymjDealer,
+  xuzhouDdzDealer,
+  njmjDealer,
   jjddzDealer,
 ];
