@@ -4,6 +4,7 @@
 // skins (the landlord shell's skins under this game's keys) and the package's configuration.
 import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
@@ -59,9 +60,11 @@ for (const sex of ["man", "woman"]) {
   }
 }
 
-/** The landlord shell's skins, read from the crazy package and written under this game's keys. */
-function writeSkins(root: string, resourceRoot: string): string[] {
-  const from = join(resourceRoot, DDZ_DIR, "assets", "skins");
+/** The landlord shell's hand-written skins, as the repository holds them, written under this game's keys. */
+const LANDLORD_SKINS = fileURLToPath(new URL(`../../../resource/${DDZ_DIR}/assets/skins`, import.meta.url));
+
+function writeSkins(root: string): string[] {
+  const from = LANDLORD_SKINS;
   const files: string[] = [];
   for (const f of readdirSync(from).filter((n) => n.endsWith(".json")).sort()) {
     const name = f.replace(/^zizer_/, P);
@@ -130,6 +133,6 @@ export function generateJjddz(resourceRoot: string): void {
   const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
   writeEffect(cfg, "art/effects", { ...emoji, name: `${P}chat_emotion` }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
-  const skins = writeSkins(root, resourceRoot);
+  const skins = writeSkins(root);
   writeRaw(join(root, "default.thm.json"), Buffer.from(`${JSON.stringify({ skins: {}, files: skins }, null, 1)}\n`));
 }
