@@ -8,4 +8,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   newGuandan: () => import("../../games/newGuandan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
   yz_jjddz: () => import("../../games/yz_jjddz/index"),
+  ddz_er: () => import("../../games/ddz_er/index"),
 });

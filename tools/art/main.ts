@@ -45,6 +45,7 @@ import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generateJjddz } from "./games/jjddz";
+import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -231,6 +232,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
   generateJjddz(root);
+  generateDdzEr(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -14,21 +14,22 @@ import { szmjShellArt } from "./szmjShell";
 export const DDZ_DIR = "source_doudizhu_crazy";
 export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
 
-/** The shell's own key prefixes, renamed to the game's. */
-const rename = (key: string, prefix = "zizer_"): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
+/** The shell's own key prefixes, renamed to a game's. */
+const renameTo = (prefix: string) => (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
 
 /**
  * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
- * under the game's keys and leaves out the start background, which names the game.
+ * under a game's keys and leaves out the start background, which names the game.
  */
 export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
+  const rename = renameTo(prefix);
   const proxy = Object.create(cfg) as ResConfig;
   proxy.image = (url, c, groups, opts = {}) => {
-    const name = rename(opts.name ?? "", prefix);
+    const name = rename(opts.name ?? "");
     if (name === `${prefix}loading_back`) return name;
-    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f, prefix)), c, groups, { ...opts, name });
+    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
   };
-  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name, prefix) }, groups);
+  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
   return proxy;
 }
 
@@ -86,7 +87,7 @@ export function resultPanel(w: number, h: number): Canvas {
  * Frames of a word effect: the word grows in past its size, settles and fades in its last frames,
  * each frame on a canvas of the same size so the effect stands still while it plays.
  */
-export function wordFrames(key: string, w: number, h: number, word: string, cols: [string, string], edge: string, n: number): Picture[] {
+function wordFrames(key: string, w: number, h: number, word: string, cols: [string, string], edge: string, n: number): Picture[] {
   const out: Picture[] = [];
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
@@ -103,7 +104,7 @@ export function wordFrames(key: string, w: number, h: number, word: string, cols
 }
 
 /** The last-cards warning: a red lamp that flashes. */
-export function warnFrames(key: string): Picture[] {
+function warnFrames(key: string): Picture[] {
   return [1, 0.75, 0.45, 0.75].map((a, i) => {
     const { c, g } = canvas(56, 56);
     g.fillStyle = rgrad(g, 28, 28, 2, 28, [[0, `rgba(255,240,160,${a})`], [0.5, `rgba(255,70,40,${a})`], [1, "rgba(255,40,20,0)"]]);
