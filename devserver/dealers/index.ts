@@ -5,6 +5,7 @@ import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
+import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
@@ -21,4 +22,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   xuzhouDdzDealer,
   njmjDealer,
   jjddzDealer,
+  hdGuandanDealer,
 ];
