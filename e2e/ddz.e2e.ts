@@ -8,7 +8,7 @@ import { DEALERS } from "../devserver/dealers/index";
 import { DoudizhuDealer } from "../devserver/dealers/doudizhu";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
   let server: StandIns;
@@ -87,7 +87,8 @@ describe.skipIf(!chromiumPath)("crazy doudizhu in Chromium", () => {
       for (let i = 0; i < 100 && !(ready = await shown(page, "readyBtn")).length; i++) await page.waitForTimeout(100);
       await page.waitForTimeout(800);
       await shot(page, "ddz-waiting-room");
-      await tapPart(page, ready[0]);
+      // dealt: the own hand shows
+      await pressUntil(page, "readyBtn", async () => (await shown(page, "card_")).some((c) => c.path.includes("handRow")));
 
       const seen = { calls: 0, taps: 0, slides: 0, passes: 0, bombs: 0, follows: 0 };
       const hand = async () => (await shown(page, "card_")).filter((c) => c.path.includes("handRow"));

@@ -6,7 +6,7 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { signInHall } from "./hallPage";
+import { pressUntil, signInHall } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
 import { cardValue } from "../games/common/guandan/cards";
@@ -87,8 +87,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     for (let i = 0; i < 100 && !(await box("readyBtn")); i++) await page.waitForTimeout(100);
     await page.waitForTimeout(800);
     await shot(page, "gd-waiting-room");
-    await tap((await box("readyBtn"))!);
-    for (let i = 0; i < 100 && (await parts(page, "handCard_")).length < 27; i++) await page.waitForTimeout(100);
+    await pressUntil(page, "readyBtn", async () => (await parts(page, "handCard_")).length >= 27, K);
     await page.waitForTimeout(600);
     await shot(page, "gd-deal");
 

@@ -50,3 +50,22 @@ export async function waitFor<T>(what: string, get: () => Promise<T | undefined 
     await new Promise((ok) => setTimeout(ok, 100));
   }
 }
+
+/**
+ * Taps the first shown part starting with `prefix` until `done` answers true, looking the part up
+ * again before every tap: a button that is still sliding or fading in when first seen, or a page
+ * too busy to take the first tap, gets another one from where it is now. Fails after `ms`. Parts
+ * are placed in design points; `scale` is window pixels per point.
+ */
+export async function pressUntil(page: Page, prefix: string, done: () => Promise<boolean>, scale = 1, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const p = (await shownParts(page, prefix))[0];
+    if (p) await page.mouse.click((p.x + p.w / 2) * scale, (p.y + p.h / 2) * scale);
+    for (let i = 0; i < 25; i++) {
+      if (await done()) return;
+      await page.waitForTimeout(60);
+    }
+    if (Date.now() > end) throw new Error(`tapping ${prefix} did not lead on`);
+  }
+}

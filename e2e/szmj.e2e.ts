@@ -8,7 +8,7 @@ import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { hallView, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
 
 // The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
 // design size, where the game's views take the window point for point.
@@ -84,9 +84,8 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     for (let i = 0; i < 100 && !(ready = await shown(page, "readyBtn")).length; i++) await page.waitForTimeout(100);
     await page.waitForTimeout(800);
     await shot(page, "szmj-waiting-room");
-    await tapPart(page, ready[0]);
     // the dice of the deal tumble and settle in the middle of the table
-    for (let i = 0; i < 50 && !(await shown(page, "dice")).length; i++) await page.waitForTimeout(60);
+    await pressUntil(page, "readyBtn", async () => (await shown(page, "dice")).length > 0);
     await page.waitForTimeout(800);
     await shot(page, "szmj-deal-dice");
 

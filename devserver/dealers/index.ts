@@ -1,10 +1,16 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
+import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
 import { psyDealer } from "./psy";
+import { hdGuandanDealer } from "./HDgdan";
+import { jymjDealer } from "./jymj";
+import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -13,4 +19,10 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   timedDoudizhuDealer,
   guandanDealer,
   psyDealer,
+  ddzErDealer,
+  jymjDealer,
+  xuzhouDdzDealer,
+  njmjDealer,
+  jjddzDealer,
+  hdGuandanDealer,
 ];

@@ -22,8 +22,9 @@ export const GANG_TYPE_BU = 2;
 export const GANG_TYPE_SONG = 3;
 
 export interface Meld {
-  /** ACT_TYPE_PENG or ACT_TYPE_GANG */
+  /** ACT_TYPE_PENG, ACT_TYPE_GANG or a chi form */
   kind: number;
+  /** the meld's tile; for a chi the lowest of its run */
   tile: number;
   /** chair that gave the tile (the owner for a concealed kong) */
   provider: number;
@@ -44,6 +45,33 @@ export interface OperationRules {
 
 const count = (hand: readonly number[], tile: number): number => hand.reduce((n, b) => n + (b === tile ? 1 : 0), 0);
 
+/** Whether a meld kind is one of the three chi forms (a run, not a set of one tile). */
+export function isChiKind(kind: number): boolean {
+  return kind === ACT_WIK_LEFT || kind === ACT_WIK_CENTER || kind === ACT_WIK_RIGHT;
+}
+
+/** The lowest tile of the run a chi form makes with the taken tile. */
+export function chiLowest(code: number, tile: number): number {
+  return code === ACT_WIK_LEFT ? tile : code === ACT_WIK_CENTER ? tile - 1 : tile - 2;
+}
+
+/** The two tiles a chi form takes from the hand. */
+export function chiFromHand(code: number, tile: number): [number, number] {
+  const low = chiLowest(code, tile);
+  return [low, low + 1, low + 2].filter((b) => b !== tile) as [number, number];
+}
+
+/** Chi forms a hand can make with a suit tile (the wild tile takes no part). */
+export function chiMask(hand: readonly number[], tile: number, wild: number | null): number {
+  const kind = tile >> 4;
+  const face = tile & 0x0f;
+  if (kind > 2 || face < 1 || face > 9 || tile === wild) return 0;
+  const has = (b: number) => b >> 4 === kind && (b & 0x0f) >= 1 && (b & 0x0f) <= 9 && b !== wild && hand.includes(b);
+  let mask = 0;
+  for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (chiFromHand(code, tile).every(has)) mask |= code;
+  return mask;
+}
+
 /** Mask of what a seat may do with another seat's discard. */
 export function discardOffer(
   hand: readonly number[],
@@ -51,10 +79,11 @@ export function discardOffer(
   melds: readonly Meld[],
   rules: OperationRules,
   check: CheckCardsNew,
-  opts: { wallLeft: number },
+  opts: { wallLeft: number; /** the seat plays right after the discarder */ next?: boolean },
 ): number {
   let mask = 0;
   if (check.rules.isFlower(tile) || tile === rules.wildCard) return 0;
+  if (rules.chi && opts.next) mask |= chiMask(hand, tile, rules.wildCard);
   const n = count(hand, tile);
   if (rules.peng && n >= 2) mask |= ACT_TYPE_PENG;
   // a kong needs a replacement tile from the wall

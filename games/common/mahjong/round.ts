@@ -13,8 +13,11 @@ import {
   GANG_TYPE_SONG,
   type Meld,
   type OperationRules,
+  chiFromHand,
+  chiLowest,
   discardOffer,
   drawOffer,
+  isChiKind,
   handComplete,
   ownGangCandidates,
 } from "./operations";
@@ -201,7 +204,7 @@ export class MahjongRound {
     for (let k = 1; k < players; k++) {
       const other = (chair + k) % players;
       const s = this.seats[other];
-      const mask = discardOffer(s.hand, tile, s.melds, this.cfg.ops, this.cfg.check, { wallLeft: this.wall.left });
+      const mask = discardOffer(s.hand, tile, s.melds, this.cfg.ops, this.cfg.check, { wallLeft: this.wall.left, next: k === 1 });
       this.setOffer(other, mask, tile, chair, ev);
     }
     if (!this.seats.some((s) => s.offer)) this.drawFor((chair + 1) % players, false, ev);
@@ -328,6 +331,20 @@ export class MahjongRound {
       return;
     }
     const claimer = order.find((c) => this.claims.get(c) === ACT_TYPE_GANG || this.claims.get(c) === ACT_TYPE_PENG);
+    const chi = order.find((c) => isChiKind(this.claims.get(c) ?? 0));
+    if (claimer === undefined && chi !== undefined) {
+      // a run takes the discard only when nobody claims it for a set
+      const seat = this.seats[chi];
+      const code = this.claims.get(chi)!;
+      this.seats[from].discards.pop();
+      for (const b of chiFromHand(code, tile)) this.takeFromHand(seat, b, 1);
+      seat.melds.push({ kind: code, tile: chiLowest(code, tile), provider: from, gangType: 0 });
+      ev.push({ type: "operate", chair: chi, provider: from, code, tile, gangType: 0 });
+      this.phase = "turn";
+      this.current = chi;
+      seat.drawn = 0;
+      return;
+    }
     if (claimer === undefined) {
       this.drawFor((from + 1) % players, false, ev);
       return;

@@ -14,25 +14,26 @@ import { szmjShellArt } from "./szmjShell";
 export const DDZ_DIR = "source_doudizhu_crazy";
 export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
 
-/** The shell's own key prefixes, renamed to the game's. */
-const rename = (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, "zizer_");
+/** The shell's own key prefixes, renamed to a game's. */
+const renameTo = (prefix: string) => (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
 
 /**
  * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
- * under the game's keys and leaves out the start background, which names the game.
+ * under a game's keys and leaves out the start background, which names the game.
  */
-function renamedShellConfig(cfg: ResConfig): ResConfig {
+export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
+  const rename = renameTo(prefix);
   const proxy = Object.create(cfg) as ResConfig;
   proxy.image = (url, c, groups, opts = {}) => {
     const name = rename(opts.name ?? "");
-    if (name === "zizer_loading_back") return name;
+    if (name === `${prefix}loading_back`) return name;
     return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
   };
   proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
   return proxy;
 }
 
-function startBack(): Canvas {
+export function startBack(title = "疯狂斗地主"): Canvas {
   const { c, g } = canvas(960, 540);
   g.fillStyle = rgrad(g, 480, 270, 40, 620, [[0, "#3b6fb8"], [1, "#142a55"]]);
   g.fillRect(0, 0, 960, 540);
@@ -45,12 +46,12 @@ function startBack(): Canvas {
     g.fill();
     g.restore();
   }
-  text(g, "疯狂斗地主", 480, 230, { px: 80, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  text(g, title, 480, 230, { px: 80, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
   return c;
 }
 
 /** A worded plate: tips over the hand, pass marks and call marks. */
-function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
+export function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
   g.fillStyle = "rgba(0,0,0,0.6)";
@@ -63,7 +64,7 @@ function plate(w: number, h: number, word: string, fill: string, px = 26): Canva
 }
 
 /** The big word of a pattern effect or a round result. */
-function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
+export function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
   const { c, g } = canvas(w, h);
   g.fillStyle = vgrad(g, 0, h, [[0, "rgba(0,0,0,0)"], [0.5, "rgba(0,0,0,0.45)"], [1, "rgba(0,0,0,0)"]]);
   g.fillRect(0, h * 0.15, w, h * 0.7);
@@ -71,7 +72,7 @@ function banner(w: number, h: number, word: string, cols: [string, string], edge
   return c;
 }
 
-function resultPanel(w: number, h: number): Canvas {
+export function resultPanel(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 4, 4, w - 8, h - 8, 24);
   g.fillStyle = vgrad(g, 0, h, [[0, "#2c3f6e"], [1, "#17223f"]]);
@@ -114,7 +115,7 @@ function warnFrames(key: string): Picture[] {
 }
 
 /** Frame effects of the table: sheet key, frames, frames per second and extra ticks each is held. */
-const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
+export const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["ld", () => wordFrames("ld", 240, 90, "连对", ["#e8fff0", "#3fcf7a"], "#0b3a1e", 6), 10, 1],
   ["fj", () => wordFrames("fj", 320, 120, "飞机", ["#e8f7ff", "#4aa3ff"], "#0b2a55", 6), 10, 2],
   ["zd", () => wordFrames("zd", 320, 120, "炸弹", ["#fff6b0", "#ff8a2a"], "#5a1a04", 6), 10, 2],
@@ -123,6 +124,18 @@ const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["lj", () => wordFrames("lj", 300, 110, "流局", ["#f2f2f2", "#9aa3b5"], "#20283a", 6), 8, 2],
   ["warn", () => warnFrames("warn"), 8, 0],
 ];
+
+/** The frame effects' sheets under the prefix and their configuration table ("<prefix>effect_effectCfg"). */
+export function writeFrameEffects(cfg: ResConfig, prefix: string, groups: string[]): void {
+  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
+  for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
+    const key = `${prefix}effect_${word}`;
+    const pics = frames();
+    cfg.sheet(`art/effects/${key}.json`, pics, groups, key);
+    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
+  }
+  cfg.json(`art/effects/${prefix}effect_effectCfg.json`, effectCfg, groups, `${prefix}effect_effectCfg`);
+}
 
 /** Sounds of the table as [milliseconds, pitch]; short tones stand in for the recorded voices. */
 export const DDZ_SOUNDS: Record<string, [number, number]> = {
@@ -155,10 +168,10 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   const { preload, gameSource, allSource } = DDZ_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  szmjShellArt(renamedShellConfig(cfg), pre, game);
+  szmjShellArt(renamedShellConfig(cfg, "zizer_"), pre, game);
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
-  put("zizer_loading_back", startBack(), pre, undefined, true);
+  put("zizer_loading_back", startBack("疯狂斗地主"), pre, undefined, true);
   put("zizer_game_anonymousHead", plate(54, 54, "?", "#ffffff", 30), game);
   put("zizer_ready_readystate", plate(60, 34, "准备", "#7dff8a", 20), game);
   put("zizer_ready_offstate", plate(60, 34, "离线", "#cccccc", 20), game);
@@ -172,14 +185,7 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_win", banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
-  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
-  for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
-    const key = `zizer_effect_${word}`;
-    const pics = frames();
-    cfg.sheet(`art/effects/${key}.json`, pics, game, key);
-    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
-  }
-  cfg.json("art/effects/zizer_effect_effectCfg.json", effectCfg, game, "zizer_effect_effectCfg");
+  writeFrameEffects(cfg, "zizer_", game);
   // The waiting room: the kind's logo and the same-address mark of a seat.
   put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);

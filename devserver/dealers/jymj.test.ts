@@ -1,0 +1,142 @@
+// Jiangyin mahjong's stand-in dealer over a real loopback socket: a player and three bots play a
+// one-circle room with the buy-dealer phase to the final settlement; mode 2 buys for the dealer;
+// choices out of place are refused; a player who drops mid-round gets the deal back as its scene.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import * as P from "../../games/jymj/protocol";
+import { GameFrameEvent } from "../../hall/net/events";
+import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
+import { resetNetContext } from "../../hall/net/netContext";
+import type { NetManager } from "../../hall/net/NetManager";
+import type { TotalRecordCal } from "../../hall/net/protocol";
+import { encodeMessage } from "../../hall/net/schema";
+import { connect, until, type Rig } from "../../hall/net/test/loopback";
+import { ByteArray } from "../../hall/net/ByteArray";
+import { JymjDealer, jymjDealer } from "./jymj";
+import { JymjBot } from "./jymjBot";
+import { clientSeat, openBotRoom } from "./testRoom";
+
+const M = P.NetMessageConst;
+let rig: Rig | null = null;
+const nets: NetManager[] = [];
+afterEach(async () => {
+  nets.splice(0).forEach((n) => n.destroy());
+  resetNetContext();
+  await rig?.close();
+  rig = null;
+});
+
+interface Seen {
+  bot: JymjBot;
+  ends: P.StructGameEnd[];
+  quans: P.StructQuanshu[];
+  buys: P.StructPaopaiO[];
+  phases: number;
+  starts: P.StructStartSendCard[];
+}
+
+function player(net: NetManager): Seen {
+  const f = net.gameFrame!;
+  const bot = new JymjBot(clientSeat(net));
+  const seen: Seen = { bot, ends: [], quans: [], buys: [], phases: 0, starts: [] };
+  const pass = (h: string) => (rec: never) => (bot as never as Record<string, (r: never) => void>)[h]?.call(bot, rec);
+  bindGameMessages(f, P.MESSAGES, {
+    ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, pass(r.handler)])),
+    AllotCardAct: (rec: P.StructStartSendCard) => (seen.starts.push(rec), bot.AllotCardAct(rec)),
+    QuanshuAct: (rec: P.StructQuanshu) => seen.quans.push(rec),
+    OneMaiZhuangAct: (rec: P.StructPaopaiO) => seen.buys.push(rec),
+    MaiZhuangAct: () => (seen.phases++, bot.MaiZhuangAct()),
+    GameEndAct: (rec: P.StructGameEnd) => {
+      seen.ends.push(rec);
+      bot.GameEndAct();
+      setTimeout(() => net.sendReady(), 5);
+    },
+  } as never);
+  bindScenes(f, P.SCENE_TABLE, { SceneFree: () => {}, ScenePlay: (rec) => bot.restore(rec) });
+  return seen;
+}
+
+async function openRoom(seed: string, rule: string) {
+  const room = await openBotRoom({ dealer: jymjDealer, seed, rule, chairCount: 4 }, player);
+  rig = room.rig;
+  nets.push(room.net);
+  return { ...room, p: room.w };
+}
+
+describe("Jiangyin mahjong dealer", () => {
+  it("plays a one-circle room with the buy-dealer phase to its settlement", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = await openRoom("jy1", "js:1000;qs:1;wf:3;mz:1;");
+    await until(() => room.settlement() !== null, "final settlement", 25000);
+    const s = room.settlement()!;
+    expect(s.dataList).toHaveLength(4);
+    for (const round of s.dataList) expect(round.reduce((a, p) => a + p.score, 0)).toBe(0);
+    // the deal passes round the table within the circle
+    expect(room.p.quans.map((q) => [q.cbQuanshu, q.cbBanker])).toEqual([[0, 0], [0, 1], [0, 2], [0, 3]]);
+    expect(room.p.phases).toBe(4);
+    expect(room.p.buys).toHaveLength(16);
+    for (const end of room.p.ends) {
+      expect(end.dwChiHuKind.filter((k) => k !== 0).length).toBe(end.bIsLiuJu ? 0 : 1);
+      if (!end.bIsLiuJu) {
+        expect(end.dwHuCnt).toBeGreaterThan(0);
+        expect(end.hushuInfo.some((n) => n > 0)).toBe(true);
+      }
+    }
+    // the deal with the dice comes first; the start names the two wild-like tiles
+    const starts = room.p.starts.filter((r) => r.bGameStart);
+    expect(starts).toHaveLength(4);
+    for (const r of starts) expect(r.cbZhengHunPai && r.cbFuHunPai && r.cbZhengHunPai !== r.cbFuHunPai).toBeTruthy();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("jymj dealer"))).toEqual([]);
+    warn.mockRestore();
+  }, 40000);
+
+  it("in mode 2 buys for the dealer and refuses a second choice or one outside the phase", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = await openRoom("jy2", "js:1000;qs:1;wf:0;mz:2;");
+    await until(() => room.p.buys.length >= 4, "every choice");
+    const dealer = room.p.quans[0].cbBanker;
+    expect(room.p.buys[0]).toMatchObject({ wChairID: dealer, bMai: true });
+    sendGameRequest(room.net, P.REQUESTS, M.SUB_C_RUN_CARD, { bRunCard: true });
+    await until(() => warn.mock.calls.some((c) => String(c[0]).includes("buy-dealer choice from chair")), "refusal");
+    warn.mockRestore();
+  }, 20000);
+
+  it("a player who drops mid-round gets the running deal back as its scene", async () => {
+    const room = await openRoom("jy3", "js:1000;qs:1;wf:0;mz:0;");
+    const table = () => rig!.server.tableByCode(room.code());
+    await until(() => room.p.bot.hand.length > 0 && (table()?.playing ?? false), "deal");
+    room.net.destroy();
+    resetNetContext();
+    const net = connect(rig!.server, room.me);
+    nets.push(net);
+    let scene: P.StructStatusPlay | null = null;
+    bindScenes(net.gameFrame!, P.SCENE_TABLE, { SceneFree: () => {}, ScenePlay: (rec) => (scene = rec) });
+    await until(() => net.loginStatus && (net.gameFrame!.me?.wChairID ?? -1) >= 0, "log-on at the old chair");
+    net.sendGSInfoREQ();
+    await until(() => scene !== null, "playing scene");
+    const s = scene!;
+    const chair = net.gameFrame!.me!.wChairID;
+    const seats = (table()!.dealer as unknown as { round: { seats: { hand: number[] }[] } }).round.seats;
+    expect(s.gameStage).toBe(P.jymj_gameStage.playstage);
+    expect(s.cbCardData[chair].slice().sort()).toEqual(seats[chair].hand.slice().sort());
+    // the other hands are not sent
+    for (let c = 0; c < 4; c++) if (c !== chair) expect(s.cbCardData[c]).toEqual([]);
+    expect(s.iCardNum[chair]).toBe(seats[chair].hand.length);
+    expect(s.yuanCard).not.toBe(0);
+  }, 20000);
+
+  it("the round end and the scene keep the server's byte layouts", () => {
+    const end = encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, {
+      dwChiHuKind: [0, 2, 0, 1], lGameScore: [0, 0, 0, 0], lTaiFei: 0, cbCardCount: [0, 0, 0, 0],
+      cbCardData: [[], [], [], []].map(() => new Array(14).fill(0)), bIsLiuJu: false, bHuCard: 5, dwHuCnt: 34,
+      replaceArr: new Array(6).fill(0), fanshuInfo: new Array(12).fill(0), hushuInfo: new Array(11).fill(0),
+    });
+    expect(end.length).toBe(131);
+    // the last winning chair is the winner; a self-drawn kind names him as provider
+    const rec = P.StructGameEnd.read(new ByteArray(end));
+    expect([rec.wHuUser, rec.wProvideUser, rec.dwHuCnt]).toEqual([3, 3, 34]);
+    const none = P.StructGameEnd.read(new ByteArray(new Uint8Array(131)));
+    expect([none.wHuUser, none.wProvideUser]).toEqual([-1, -1]);
+    const scene = new JymjDealer({ rule: "mz:1;", chairCount: 4 } as never).scene(0).body;
+    expect(scene.length).toBe(383 + 16 * 6);
+  });
+});

@@ -1,0 +1,72 @@
+// Jiangyin's tile rules and state functions: valid tiles, the hand order with the wild-like tiles
+// first, face pictures, seat and wind mapping, counters, the rule parse and text, the hu rounding.
+import { describe, expect, it } from "vitest";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wildPair } from "../jymjTiles";
+import { RuleTool } from "../RuleTool";
+
+describe("Jiangyin tiles", () => {
+  it("keeps only valid tiles and orders a hand yuan, hun, then ascending", () => {
+    expect(validTiles([0, 0x05, 0x0a, 0x38, 0x41, 0])).toEqual([0x05, 0x41]);
+    expect(validTiles(null)).toEqual([]);
+    expect(sortHand([0x35, 0x09, 0x22, 0x01, 0x35], 0x22, 0x35)).toEqual([0x22, 0x35, 0x35, 0x01, 0x09]);
+    // a tile that is both counts as yuan; without wild-like tiles the hand stays ascending
+    expect(sortHand([0x12, 0x03, 0x12], 0x12, 0x12)).toEqual([0x12, 0x12, 0x03]);
+    expect(sortHand([0x12, 0x03], 0, 0)).toEqual([0x03, 0x12]);
+    expect(C.BASE_CARD_RAW_DATA).toHaveLength(42);
+  });
+
+  it.each([
+    [C.CardType_top_out, 0x33, "yz_jymj_mine_out_xi"],
+    [C.CardType_mine_shoupai, 0x15, "yz_jymj_mine_5w"],
+    [C.CardType_left_hu, 0x44, "yz_jymj_right_hu_dongh"],
+    [C.CardType_top_hu, 0x29, "yz_jymj_top_hu_9b"],
+    [C.CardType_mine_bei, 0x01, ""],
+  ])("face picture of kind %i and tile %i is %s", (kind, tile, name) => {
+    expect(GameData.GetCardName(kind, tile)).toBe(name);
+  });
+
+  it("maps chairs to places and winds", () => {
+    GameData.userData.wChairID = 2;
+    expect([1, 0, 3, 2, 7].map((c) => GameData.chairToLocalPos(c))).toEqual([C.Position_right, C.Position_top, C.Position_left, C.Position_me, -1]);
+    GameData.userData.wChairID = -1;
+    expect(GameData.chairToLocalPos(0)).toBe(-1);
+    expect([fengWei(3, 0), fengWei(1, 0), fengWei(2, 0), fengWei(0, 0)]).toEqual([1, 3, 2, 0]);
+    expect([0, 1, 3, 4].map(roundWindTile)).toEqual([0x31, 0x32, 0x34, 0x31]);
+  });
+
+  it("names the wild-like pair from the turned tile, wrapping within its run", () => {
+    expect(wildPair(0x19)).toEqual({ yuan: 0x19, hun: 0x11 });
+    expect([0x34, 0x37, 0x35, 0x05].map(nextInRun)).toEqual([0x31, 0x35, 0x36, 0x06]);
+  });
+
+  it("rounds a hu total up to the next ten above it", () => {
+    expect([0, 1, 24, 30, 39].map(roundedHu)).toEqual([0, 10, 30, 40, 40]);
+  });
+
+  it("holds seen-tile counters within 0 to 4", () => {
+    GameData.clearOutCardsNum();
+    for (let i = 0; i < 5; i++) GameData.addOutCardsNum(0x05);
+    GameData.minOutCardsNum(0x06);
+    GameData.addOutCardsNum(0x38);
+    expect([GameData.outCardsNum!.get(0x05), GameData.outCardsNum!.get(0x06), GameData.outCardsNum!.has(0x38)]).toEqual([4, 0, false]);
+  });
+
+  it("reads the rule and writes its text", () => {
+    GameData.parseTableRule("js:1000;qs:4;wf:1;mz:1;");
+    expect(GameData.tableRule).toMatchObject({ js: 1000, qs: 4, wf: 1, mz: 1 });
+    expect(GameData.tableRuleCN).toBe("共4圈 带拉子 买庄 ");
+    expect(RuleTool.decodeVipRule("js:1000;qs:2;wf:3;mz:2;", ":", "，")).toBe("共2圈，带拉子，带杠开，庄家必买，");
+    expect(RuleTool.decodeRule("12345", 151, "js:1000;qs:1;wf:0;mz:0;").kLinkDescription).toContain("12345");
+  });
+
+  it("flowers gather per chair and clear with the game data", () => {
+    GameData.addUserFlower(1, [0x41, 0, 0x42]);
+    GameData.addUserFlower(1, [0x43]);
+    expect(GameData.getUserFlower(1)).toEqual([0x41, 0x42, 0x43]);
+    GameData.clearGameData();
+    expect(GameData.getUserFlower(1)).toBeUndefined();
+    expect([GameData.firstZhuang, GameData.yuanCard, GameData.isReady]).toEqual([-1, 0, 2]);
+  });
+});
