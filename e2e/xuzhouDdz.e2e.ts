@@ -3,6 +3,7 @@
 // and go back to the main screen. Screenshots of each step.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import { loginData } from "../devserver/api/login";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
@@ -29,7 +30,9 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    // The room-creation screen keeps this game as its first tile.
+    // The game joins the channel's game list, and the room-creation screen keeps it as its first tile.
+    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    if (!cfg.channelMng["1"].showGame.includes("33")) cfg.channelMng["1"].showGame.push("33");
     await page.addInitScript(() => {
       localStorage.setItem("openRoomSelectGames", '["33"]');
       document.cookie = `openRoomSelectGames=${encodeURIComponent('["33"]')};path=/`;
