@@ -268,7 +268,10 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    for (const it of flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t))) this.AddHuType(it.picture, it.value);
+    const items = this.kit.resultItems
+      ? this.kit.resultItems(s, slot)
+      : flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    for (const it of items) this.AddHuType(it.picture, it.value);
   }
 
   AddHuType(picture: string, value: number): void {

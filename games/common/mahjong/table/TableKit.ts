@@ -7,6 +7,7 @@ import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
+import type { RoundSummary } from "./roundSummary";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -82,6 +83,8 @@ export interface MahjongTableKit {
   sounds: MahjongSoundKeys;
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
+  /** The result items of a slot's win (picture and number); the flower items when absent. */
+  resultItems?(summary: RoundSummary, slot: number): { picture: string; value: number }[];
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;
