@@ -7,4 +7,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   szmj: () => import("../../games/szmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
+  jymj: () => import("../../games/jymj/index"),
 });

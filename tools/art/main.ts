@@ -14,6 +14,7 @@
 //   resource/engineRes/personal                        the player card
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
+//   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -41,6 +42,7 @@ import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
+import { generateJymj } from "./games/jymj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
@@ -227,6 +229,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
+  generateJymj(root);
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
 

@@ -19,7 +19,8 @@ import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
 
-/** The score fonts and line backs of the results. */
+/** The score fonts and line backs of the results (a game names its own through its kit). */
+export type ResultLook = typeof RESULT_LOOK;
 export const RESULT_LOOK = {
   gainFont: "yz_szmj_resultjia",
   lossFont: "yz_szmj_resultjian",
@@ -65,7 +66,7 @@ export class GameJiesuanUser extends Component {
   private shown = 0;
   private marked = false;
 
-  constructor(readonly slot: number, private readonly match: boolean, skin: string) {
+  constructor(readonly slot: number, private readonly match: boolean, skin: string, private readonly look: ResultLook = RESULT_LOOK) {
     super();
     this.name = `jiesuanUser${slot}`;
     this.skinName = skin;
@@ -96,7 +97,7 @@ export class GameJiesuanUser extends Component {
       this.scoreText.text = this.match ? signed(e.score, "分") : "";
     }
     if (this.mainText) {
-      this.mainText.font = this.shown > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.mainText.font = this.shown > 0 ? this.look.gainFont : this.look.lossFont;
       this.mainText.text = signed(this.shown, this.match ? "d" : "");
     }
     this.isShowDetail = false;
@@ -107,7 +108,7 @@ export class GameJiesuanUser extends Component {
     this.marked = v;
     if (this.highlight) this.highlight.visible = v;
     if (this.arrow) this.arrow.visible = v && this.shown > 0;
-    if (this.bg) this.bg.source = this.shown > 0 ? RESULT_LOOK.winBack : v ? RESULT_LOOK.detailBack : RESULT_LOOK.loseBack;
+    if (this.bg) this.bg.source = this.shown > 0 ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
   }
   get isShowDetail(): boolean {
     return this.marked;
@@ -121,17 +122,17 @@ export class GameJiesuanUser extends Component {
   }
 }
 
-/** A flower item: its picture and its value ("5花", or "×2" for the doubling ones). */
+/** A flower item: its picture and its value ("5花", or "×2" for the doubling ones), or the game's own text. */
 export class Suanhua extends Container {
   static readonly W = 140;
   static readonly H = 22;
-  refresh(picture: string, value: number): void {
+  refresh(picture: string, value: number, text?: string): void {
     this.removeChildren();
     const img = new Image(picture);
     img.width = 84;
     img.height = Suanhua.H;
     this.addChild(img);
-    const v = label(value === -2 ? "×2" : `${value}花`, 16, 0xc8401a, true);
+    const v = label(text ?? (value === -2 ? "×2" : `${value}花`), 16, 0xc8401a, true);
     v.x = 90;
     v.y = 2;
     this.addChild(v);
@@ -185,7 +186,7 @@ export class GameJiesuan extends BaseUI {
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
     this.wrapWidth = this.itemGroup?.width ?? 0;
     s.slots.forEach((sl, k) => {
-      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
+      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"), this.kit.resultLook);
       this.userGroup?.addChild(line);
       line.refresh({
         headURL: sl.headURL,
@@ -268,16 +269,16 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    const items = this.kit.resultItems
+    const items: { picture: string; value: number; text?: string }[] = this.kit.resultItems
       ? this.kit.resultItems(s, slot)
       : flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
-    for (const it of items) this.AddHuType(it.picture, it.value);
+    for (const it of items) this.AddHuType(it.picture, it.value, it.text);
   }
 
-  AddHuType(picture: string, value: number): void {
+  AddHuType(picture: string, value: number, text?: string): void {
     if (!picture || value === 0 || !this.itemGroup) return;
     const item = new Suanhua();
-    item.refresh(picture, value);
+    item.refresh(picture, value, text);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
       this.itemY += 25;

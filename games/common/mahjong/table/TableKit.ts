@@ -8,6 +8,7 @@ import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
 import type { RoundSummary } from "./roundSummary";
+import type { ResultLook } from "./GameJiesuan";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -84,7 +85,9 @@ export interface MahjongTableKit {
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
   /** The result items of a slot's win (picture and number); the flower items when absent. */
-  resultItems?(summary: RoundSummary, slot: number): { picture: string; value: number }[];
+  resultItems?(summary: RoundSummary, slot: number): { picture: string; value: number; text?: string }[];
+  /** The results' score fonts and line backs (Suzhou's when absent). */
+  resultLook?: ResultLook;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;

@@ -13,7 +13,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { buildFinalResult, type FinalResult, type ResultRow, type SettlementLists } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
-import { RESULT_LOOK, signed } from "./GameJiesuan";
+import { RESULT_LOOK, signed, type ResultLook } from "./GameJiesuan";
 import type { MahjongTableKit } from "./TableKit";
 
 /** One player's widget of the final result. */
@@ -26,7 +26,7 @@ export class TotalJiesuanUser extends Component {
   declare winImg: DisplayObject | null;
   private head: LoadHead | null = null;
 
-  constructor(skin: string) {
+  constructor(skin: string, private readonly look: ResultLook = RESULT_LOOK) {
     super();
     this.skinName = skin;
   }
@@ -37,7 +37,7 @@ export class TotalJiesuanUser extends Component {
       this.nameText.textColor = isMe ? 0xc8401a : 0x4a2c12;
     }
     if (this.scoreText) {
-      this.scoreText.font = total > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.scoreText.font = total > 0 ? this.look.gainFont : this.look.lossFont;
       this.scoreText.text = signed(total);
     }
     if (this.bestText) this.bestText.text = signed(best);
@@ -106,7 +106,7 @@ export class TotalJiesuan extends BaseUI {
     if (this.roundList) this.roundList.dataProvider = new ArrayCollection(this.result.rounds.map(rowData));
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
     for (let k = 0; k < this.result.columns.length; k++) {
-      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
+      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"), this.kit.resultLook);
       this.userContain?.addChild(u);
       this.users.push(u);
     }

@@ -67,6 +67,8 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
     return;
   }
   sc.HideOperateBtns();
+  // no discard while the claim is on its way: its result gives the turn back
+  d.isSelfOut = false;
   sc.kit.send.operate(code, tile);
   if (d.tingState && code !== ACT_TYPE_GANG) sc.kit.send.listen(false);
 }
