@@ -6,7 +6,7 @@ import { CCardsType as T, HUNPAI, XIAOWANG, DAWANG, type Cards, GetCardLogicValu
 import { type CardEngine, cardStyleFor } from "../../games/common/doudizhu/engines";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
 import { ConstInfo as C } from "../../games/doudizhu_crazy/ConstInfo";
-import * as P from "../../games/doudizhu_crazy/protocol";
+import * as P from "../../games/common/doudizhu/protocol";
 import { readRule } from "../../games/doudizhu_crazy/RuleTool";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerKind, type DealerTable, type Scene } from "../game/dealer";
@@ -85,7 +85,11 @@ export class DoudizhuDealer {
   private timeOver = false;
   private timerSet = false;
 
-  constructor(private t: DealerTable) {
+  constructor(
+    private t: DealerTable,
+    /** The tables of the server's message rows (a game may number play types its own way). */
+    private readonly p: P.LandlordTables = P,
+  ) {
     this.kind = t.kindID;
     this.engine = cardStyleFor(t.kindID);
     this.rule = readRule(t.rule);
@@ -116,12 +120,12 @@ export class DoudizhuDealer {
     this.lastBy = [null, null, null];
     this.passed = [false, false, false];
     this.plays = [0, 0, 0];
-    this.hands.forEach((hand, chair) => t.toSeat(chair, P.MESSAGES, M.SUB_S_ALLOT_CARD, { wUserCard: hand, cbCardsCount: 17 }));
+    this.hands.forEach((hand, chair) => t.toSeat(chair, this.p.MESSAGES, M.SUB_S_ALLOT_CARD, { wUserCard: hand, cbCardsCount: 17 }));
     this.turn = (t.round - 1 + t.rng.int(3)) % 3;
     if (this.bidding) {
-      t.toTable(P.MESSAGES, M.SUB_S_CALLSCORE, { wCaller: NO_CHAIR, lScore: 0, wNextCaller: this.turn, cCallTimer: CALL_SECONDS });
+      t.toTable(this.p.MESSAGES, M.SUB_S_CALLSCORE, { wCaller: NO_CHAIR, lScore: 0, wNextCaller: this.turn, cCallTimer: CALL_SECONDS });
     } else {
-      t.toTable(P.MESSAGES, M.SUB_S_CALLER, { wCaller: NO_CHAIR, bCall: false, bIsRob: false, wNextCaller: this.turn, bNextIsRob: false, cCallTimer: CALL_SECONDS });
+      t.toTable(this.p.MESSAGES, M.SUB_S_CALLER, { wCaller: NO_CHAIR, bCall: false, bIsRob: false, wNextCaller: this.turn, bNextIsRob: false, cCallTimer: CALL_SECONDS });
     }
   }
 
@@ -137,7 +141,7 @@ export class DoudizhuDealer {
     this.answered++;
     const done = rec.cbScore === 3 || this.answered === 3;
     const next = done ? NO_CHAIR : (chair + 1) % 3;
-    this.t.toTable(P.MESSAGES, M.SUB_S_CALLSCORE, { wCaller: chair, lScore: rec.cbScore, wNextCaller: next, cCallTimer: CALL_SECONDS });
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_CALLSCORE, { wCaller: chair, lScore: rec.cbScore, wNextCaller: next, cCallTimer: CALL_SECONDS });
     if (!done) {
       this.turn = next;
       return;
@@ -170,10 +174,10 @@ export class DoudizhuDealer {
     }
     if (this.caller !== NO_CHAIR && next === NO_CHAIR) next = this.robQueue.shift() ?? NO_CHAIR;
     this.isRobTurn = this.caller !== NO_CHAIR;
-    this.t.toTable(P.MESSAGES, M.SUB_S_CALLER, {
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_CALLER, {
       wCaller: chair, bCall: rec.bCall, bIsRob: wasRob, wNextCaller: next, bNextIsRob: this.isRobTurn, cCallTimer: CALL_SECONDS,
     });
-    if (wasRob && rec.bCall) this.t.toTable(P.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
+    if (wasRob && rec.bCall) this.t.toTable(this.p.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
     if (next !== NO_CHAIR) {
       this.turn = next;
       return;
@@ -187,11 +191,11 @@ export class DoudizhuDealer {
     this.hands[chair] = sortAsc([...this.hands[chair], ...this.bottom]);
     this.under = underType(this.bottom);
     this.phase = "playing";
-    this.t.toTable(P.MESSAGES, M.SUB_S_LAND_OWNER, {
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_LAND_OWNER, {
       wLandOwner: chair, cbHandCard: pad(this.bottom, 4), cbCardCount: this.bottom.length,
       wUnderCardType: this.under.type, wUnderCardMultiple: this.under.multiple, cbOutCardTimer: OUT_SECONDS,
     });
-    this.t.toTable(P.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
     this.openTurn(chair);
   }
 
@@ -204,7 +208,7 @@ export class DoudizhuDealer {
       this.bigChair = NO_CHAIR;
       this.last = null;
     }
-    this.t.toTable(P.MESSAGES, M.SUB_S_NEXT_OUTER, { wOuter: chair, bNewTurn: free, cbOutCardTimer: OUT_SECONDS });
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_NEXT_OUTER, { wOuter: chair, bNewTurn: free, cbOutCardTimer: OUT_SECONDS });
   }
 
   /** The table's type of the play to beat: a bomb made with the wild card counts as soft. */
@@ -243,10 +247,10 @@ export class DoudizhuDealer {
     this.plays[chair]++;
     this.last = this.lastBy[chair] = play;
     this.bigChair = chair;
-    this.t.toTable(P.MESSAGES, M.SUB_S_OUT_CARD, { wOuter: chair, bType: type, cbLZData: value, cbCardData: cards });
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_OUT_CARD, { wOuter: chair, bType: type, cbLZData: value, cbCardData: cards });
     if (isBomb(type)) {
       this.bombs++;
-      this.t.toTable(P.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
+      this.t.toTable(this.p.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: this.multiple, cbMultipleType: 0 });
     }
     if (this.hands[chair].length === 0) return this.endRound(chair);
     this.openTurn((chair + 1) % 3);
@@ -259,7 +263,7 @@ export class DoudizhuDealer {
       return this.openTurn(chair);
     }
     this.passed[chair] = true;
-    this.t.toTable(P.MESSAGES, M.SUB_S_PASS_CARD, { wPassUser: chair });
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_PASS_CARD, { wPassUser: chair });
     this.openTurn((chair + 1) % 3);
   }
 
@@ -273,7 +277,7 @@ export class DoudizhuDealer {
     let unit = this.multiple * springMultiple;
     if (this.rule.fd > 0) unit = Math.min(unit, this.rule.fd);
     const scores = [0, 1, 2].map((c) => (c === this.landlord ? 2 : -1) * (landlordWon ? unit : -unit));
-    if (spring !== P.CMultipleType.MultipleType_None) this.t.toTable(P.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: unit, cbMultipleType: spring });
+    if (spring !== P.CMultipleType.MultipleType_None) this.t.toTable(this.p.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: unit, cbMultipleType: spring });
     this.sendGameEnd(winner, scores, [this.baseScore, 2 ** this.robs, this.under.multiple, this.bombs, springMultiple], 1);
   }
 
@@ -284,7 +288,7 @@ export class DoudizhuDealer {
   private sendGameEnd(winner: number, scores: number[], multiple: number[], flag: number): void {
     this.phase = "idle";
     this.turn = NO_CHAIR;
-    this.t.toTable(P.MESSAGES, M.SUB_S_GAME_END, {
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_GAME_END, {
       wWiner: winner, wRuner: this.landlord, lScore: scores, wMultiple: multiple,
       bHandCardCount: this.hands.map((h) => h.length), cbHandCardData: this.hands.map((h) => pad(h, HAND_PLACES)),
       cbUnderCardCount: this.bottom.length, cbUnderCardData: pad(this.bottom, 4), GameOverFlag: flag,
@@ -297,14 +301,14 @@ export class DoudizhuDealer {
   onTimeOver(): void {
     if (this.timeOver) return;
     this.timeOver = true;
-    this.t.toTable(P.MESSAGES, M.SUB_S_GAME_TIME_OVER, {});
+    this.t.toTable(this.p.MESSAGES, M.SUB_S_GAME_TIME_OVER, {});
   }
 
   scene(chair: number): Scene {
     if (this.phase === "calling") {
       return {
         status: M.GS_TK_CALL,
-        body: encodeMessage(P.SCENES, M.GS_TK_CALL, {
+        body: encodeMessage(this.p.SCENES, M.GS_TK_CALL, {
           cbUserCardData: pad(this.hands[chair] ?? [], HAND_PLACES), bCardCount: this.hands.map((h) => h.length), wCaller: this.turn,
           cbCallStatus: this.callStatus, lScore: this.bids.map((b) => Math.max(0, b)), cbRobStatus: this.robStatus, bTime: CALL_SECONDS,
         }),
@@ -312,7 +316,7 @@ export class DoudizhuDealer {
     }
     return {
       status: M.GS_TK_PLAYING,
-      body: encodeMessage(P.SCENES, M.GS_TK_PLAYING, {
+      body: encodeMessage(this.p.SCENES, M.GS_TK_PLAYING, {
         dwBaseScore: 1, bMaxCallScore: Math.max(0, ...this.bids), wMultiple: this.multiple, wLandOwner: this.landlord, wOuter: this.turn,
         bCardCount: this.hands.map((h) => h.length), cbUserCardData: this.hands.map((h, c) => pad(c === chair ? h : [], HAND_PLACES)),
         cbUnderCardCount: this.bottom.length, cbUnderCardData: pad(this.bottom, 4), wUnderType: this.under.type, wUnderMultiple: this.under.multiple,
@@ -325,12 +329,13 @@ export class DoudizhuDealer {
   }
 }
 
-function dealerOfKind(kindID: number, name: string): DealerKind<typeof P.REQUESTS, typeof P.MESSAGES> {
+/** The dealer of a landlord kind whose server speaks the given tables. */
+export function dealerOfKind(kindID: number, name: string, tables: P.LandlordTables = P): DealerKind<typeof P.REQUESTS, typeof P.MESSAGES> {
   return defineDealer({
     kindID, name, chairCount: 3,
-    requests: P.REQUESTS, messages: P.MESSAGES,
-    create: (t) => new DoudizhuDealer(t),
-    bot: (seat) => new DoudizhuBot(seat, kindID),
+    requests: tables.REQUESTS, messages: tables.MESSAGES,
+    create: (t) => new DoudizhuDealer(t, tables),
+    bot: (seat) => new DoudizhuBot(seat, kindID, tables),
   });
 }
 

@@ -5,7 +5,7 @@
 import { CCardsType as T, type Cards, GetCardLogicValue, HUNPAI, XIAOWANG, getCardValue, sortAsc } from "../../games/common/doudizhu/cards";
 import { type CardEngine, cardStyleFor } from "../../games/common/doudizhu/engines";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
-import * as P from "../../games/doudizhu_crazy/protocol";
+import * as P from "../../games/common/doudizhu/protocol";
 import type { Bot, BotSeat } from "../game/dealer";
 
 const M = P.NetMessageConst;
@@ -21,6 +21,7 @@ export class DoudizhuBot implements Bot<typeof P.MESSAGES> {
   constructor(
     private seat: BotSeat,
     kind: number,
+    private readonly p: P.LandlordTables = P,
   ) {
     this.engine = cardStyleFor(kind);
   }
@@ -41,14 +42,14 @@ export class DoudizhuBot implements Bot<typeof P.MESSAGES> {
   onCallLand(rec: P.CMD_S_Call_LandOwner): void {
     if (rec.wNextCaller !== this.seat.chair) return;
     const call = rec.bNextIsRob ? this.strength() >= 4 : this.strength() >= 2;
-    this.act(() => this.seat.request(P.REQUESTS, M.SUB_C_CALL_LAND, { bCall: call }));
+    this.act(() => this.seat.request(this.p.REQUESTS, M.SUB_C_CALL_LAND, { bCall: call }));
   }
 
   onCallScore(rec: P.CMD_S_CallScore): void {
     this.bestBid = Math.max(this.bestBid, rec.lScore);
     if (rec.wNextCaller !== this.seat.chair) return;
     const want = Math.min(3, this.strength());
-    this.act(() => this.seat.request(P.REQUESTS, M.SUB_C_CALL_SCORE, { cbScore: want > this.bestBid ? want : 0 }));
+    this.act(() => this.seat.request(this.p.REQUESTS, M.SUB_C_CALL_SCORE, { cbScore: want > this.bestBid ? want : 0 }));
   }
 
   onLandOwner(rec: P.CMD_S_LandOwner): void {
@@ -77,7 +78,7 @@ export class DoudizhuBot implements Bot<typeof P.MESSAGES> {
 
   private send(cards: Cards, type: number): void {
     const value = type === T.SINGLE && cards.length === 1 && cards[0] === HUNPAI ? 3 : this.engine.getLaiziValue(cards, type);
-    this.seat.request(P.REQUESTS, M.SUB_C_OUT_CART, { cbLZData: value, bType: type, cbCardData: sortAsc([...cards]) });
+    this.seat.request(this.p.REQUESTS, M.SUB_C_OUT_CART, { cbLZData: value, bType: type, cbCardData: sortAsc([...cards]) });
   }
 
   /** The lowest rank of the hand, as many of it as make a single, pair or triple (a four goes alone). */
@@ -92,7 +93,7 @@ export class DoudizhuBot implements Bot<typeof P.MESSAGES> {
 
   private follow(last: { real: Cards; asPlayed: Cards; value: number }): void {
     const hint = this.engine.promitCards([...this.hand], [...last.asPlayed], last.value)[0];
-    if (!hint) return this.seat.request(P.REQUESTS, M.SUB_C_PASS_CARD, {});
+    if (!hint) return this.seat.request(this.p.REQUESTS, M.SUB_C_PASS_CARD, {});
     let led = this.engine.getCardType([...last.asPlayed], 0);
     if ((led === T.BOMP_HARD || led === T.BOMP_ROCKET) && last.real.includes(HUNPAI)) led = T.BOMP_SOFT;
     this.send(hint, this.engine.getCardType([...hint], led));

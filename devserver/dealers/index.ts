@@ -5,7 +5,9 @@ import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
 import { jymjDealer } from "./jymj";
+import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -15,4 +17,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   guandanDealer,
   ddzErDealer,
   jymjDealer,
+  xuzhouDdzDealer,
+  njmjDealer,
 ];

@@ -2,17 +2,11 @@
 // share record of an invitation.
 import { Common } from "../../hall/platform/Common";
 import type { ShareRecord } from "../../hall/platform/ShareManager";
+import { parseRulePairs } from "../common/shell/GameDataBase";
 
 /** ";" and ":" both separate; keys alternate with values read as integers. */
 export function readRule(rule: string): Record<string, number> {
-  const parts = String(rule ?? "").replace(/;/g, ":").split(":");
-  const out: Record<string, number> = {};
-  for (let i = 0; i + 1 < parts.length; i += 2) {
-    const key = parts[i].trim();
-    const v = parseInt(parts[i + 1], 10);
-    if (key && !Number.isNaN(v)) out[key] = v;
-  }
-  return out;
+  return parseRulePairs(rule, {});
 }
 
 function bombText(r: Record<string, number>): string {

@@ -7,5 +7,6 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   szmj: () => import("../../games/szmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
+  ddz_er: () => import("../../games/ddz_er/index"),
   jymj: () => import("../../games/jymj/index"),
 });

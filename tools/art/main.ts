@@ -46,6 +46,7 @@ import { generateJymj } from "./games/jymj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -232,6 +233,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateJymj(root);
   generateNewGuandan(root);
   generateDoudizhuCrazy(root);
+  generateDdzEr(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -14,18 +14,19 @@ import { szmjShellArt } from "./szmjShell";
 export const DDZ_DIR = "source_doudizhu_crazy";
 export const DDZ_GROUPS = { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" };
 
-/** The shell's own key prefixes, renamed to the game's. */
-const rename = (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, "zizer_");
+/** The shell's own key prefixes, renamed to a game's. */
+const renameTo = (prefix: string) => (key: string): string => key.replace(/^(yz_szmj_|dezod_szmj_)/, prefix);
 
 /**
  * The shell's pictures are drawn once (for every game on the shell); this configuration takes them
- * under the game's keys and leaves out the start background, which names the game.
+ * under a game's keys and leaves out the start background, which names the game.
  */
-function renamedShellConfig(cfg: ResConfig): ResConfig {
+export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
+  const rename = renameTo(prefix);
   const proxy = Object.create(cfg) as ResConfig;
   proxy.image = (url, c, groups, opts = {}) => {
     const name = rename(opts.name ?? "");
-    if (name === "zizer_loading_back") return name;
+    if (name === `${prefix}loading_back`) return name;
     return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
   };
   proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
@@ -50,7 +51,7 @@ function startBack(): Canvas {
 }
 
 /** A worded plate: tips over the hand, pass marks and call marks. */
-function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
+export function plate(w: number, h: number, word: string, fill: string, px = 26): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
   g.fillStyle = "rgba(0,0,0,0.6)";
@@ -63,7 +64,7 @@ function plate(w: number, h: number, word: string, fill: string, px = 26): Canva
 }
 
 /** The big word of a pattern effect or a round result. */
-function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
+export function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
   const { c, g } = canvas(w, h);
   g.fillStyle = vgrad(g, 0, h, [[0, "rgba(0,0,0,0)"], [0.5, "rgba(0,0,0,0.45)"], [1, "rgba(0,0,0,0)"]]);
   g.fillRect(0, h * 0.15, w, h * 0.7);
@@ -71,7 +72,7 @@ function banner(w: number, h: number, word: string, cols: [string, string], edge
   return c;
 }
 
-function resultPanel(w: number, h: number): Canvas {
+export function resultPanel(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 4, 4, w - 8, h - 8, 24);
   g.fillStyle = vgrad(g, 0, h, [[0, "#2c3f6e"], [1, "#17223f"]]);

@@ -1,0 +1,101 @@
+// The two-player client's class-level state: the room rule with its bomb settings, the two seats
+// (the local player's and the other's), the deal's multiplier parts and a few helpers. Nothing here
+// is instantiated; leaving the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
+import { GameDataBase, emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { EnumConstData as C } from "./EnumConstData";
+import { multiplierOf } from "./protocol";
+import { RuleTool } from "./RuleTool";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, zdfb: 0, zdfs: 5 });
+
+export class GameData extends GameDataBase {
+  static readonly GAME_ID = C.GAME_ID;
+  static override testGameRule = "js:4;zdfb:0;zdfs:5";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static userData: SeatRecord = emptySeat();
+  static otherData: SeatRecord = emptySeat();
+  static isBoomFan = false;
+  static boomScore = 0;
+  static isSelfOut = false;
+  static gameDifen = 1;
+  static qiangdizhuTimes = 0;
+  static zhadanTimes = 0;
+  static chuntianTimes = 1;
+  static dipaiTimes = 1;
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule);
+    this.isBoomFan = this.tableRule.zdfb === 1;
+    this.boomScore = this.tableRule.zdfs ?? 0;
+  }
+
+  static override seatRecords(): SeatRecord[] {
+    return [this.userData, this.otherData];
+  }
+
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return pos === C.Position_other ? this.otherData : null;
+  }
+
+  /** The local chair gives 0, any other chair 1; -1 before the local chair is known. */
+  static override chairToLocalPos(chair: number): number {
+    const mine = this.userData.wChairID;
+    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair >= C.GAME_PLAYER_COUNT) return -1;
+    return chair === mine ? C.Position_me : C.Position_other;
+  }
+
+  static resetTimes(): void {
+    this.gameDifen = 1;
+    this.qiangdizhuTimes = 0;
+    this.zhadanTimes = 0;
+    this.chuntianTimes = 1;
+    this.dipaiTimes = 1;
+  }
+
+  /** The multiplier the table shows: a bomb part below 2 does not count; never below 1. */
+  static get currentTimes(): number {
+    return multiplierOf(this.qiangdizhuTimes, this.zhadanTimes, this.chuntianTimes, this.dipaiTimes);
+  }
+
+  static ResetUserData(rec: SeatRecord): void {
+    resetSeat(rec);
+  }
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.isSelfOut = false;
+    this.resetTimes();
+  }
+
+  static getCardsValArr(cards: readonly number[] | null | undefined): number[] {
+    return (cards ?? []).filter((c) => c !== 0);
+  }
+
+  /** Removes the first occurrence of each card of the second list; absent cards are skipped. */
+  static RemoveSomeCards(cards: number[], remove: readonly number[]): void {
+    for (const c of remove) {
+      const i = cards.indexOf(c);
+      if (i >= 0) cards.splice(i, 1);
+    }
+  }
+
+  static GetSkinName(name: string): string {
+    return `resource/doudizhuER/assets/skins/yz_ddzer_${name}.json`;
+  }
+}
+
+registerReset("ddz_er GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+  GameData.isBoomFan = false;
+  GameData.boomScore = 0;
+});

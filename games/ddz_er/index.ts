@@ -1,0 +1,17 @@
+// The two-player landlord game's namespace: its entry, table state, constants, events, rule text
+// and play types, registered for the hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { CardType } from "./CardType";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { GameEventConst } from "./GameEventConst";
+import { RuleTool } from "./RuleTool";
+
+export { CardType, EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { ER_SHELL } from "./shellGame";
+
+export const NAMESPACE = "ddz_er";
+
+registerNamespace(NAMESPACE, { GameEnter, GameData, EnumConstData, GameEventConst, RuleTool, CardType });

@@ -1,0 +1,83 @@
+// How the two-player landlord game fills the game shell: kind 122, two seats (the local player at
+// the bottom of the waiting room, the other at the top), its room-flow policies, the "yz_ddzer_"
+// resources, chat contents and the table scene.
+import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { RuleTool } from "./RuleTool";
+import { GameScence } from "./views/GameScence";
+import { SoundControl } from "./views/SoundControl";
+
+export const EMOTION_PREFIX = "yz_ddzer_emotion_";
+const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
+
+/** Match servers seat the player; a full server sends him on to the next; summaries close the room. */
+export const ER_POLICIES: NetPolicies = {
+  skipCreateJoin: (m) => m.isMatchModel,
+  logonDuringFinalResult: "ignore",
+  roomFullNotice: "nextServer",
+  closeAtFinalResult: (m) => m.isShowSummary,
+};
+
+export const ER_SHELL: ShellGame = {
+  ns: "ddz_er",
+  kindID: C.GAME_ID,
+  roomKinds: [C.GAME_ID],
+  channelKinds: [C.GAME_ID],
+  playerCount: C.GAME_PLAYER_COUNT,
+  data: GameData,
+  policies: ER_POLICIES,
+  devKeyPrefix: "yz_ddzer_",
+  devPanelSignsIn: true,
+  resourceRoot: "resource/doudizhuER/",
+  groups: { preload: "yz_ddzer_preload", gameSource: "yz_ddzer_gameSource", allSource: "yz_ddzer_allSource" },
+  loadingBack: "yz_ddzer_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "yz_ddzer_game_readyState", offline: "yz_ddzer_game_offlineState" },
+  shareHelpPicture: "yz_ddzer_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "yz_ddzer_chat_",
+    // A phrase sounds the same whoever sends it.
+    phraseSound: (_sex, i) => `yz_ddzer_fix_msg_${i + 1}`,
+    // The emoji plays three times in the bubble, which then hides.
+    playEmoji: (bubble, name, done) => {
+      const effect = playBones("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3);
+      effect.play(name, 3, () => {
+        effect.dispose();
+        done();
+      });
+      return { stop: () => effect.dispose() };
+    },
+  },
+  texts: { gameName: "二人斗地主" },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  // The local player's seat is the bottom one, the other's the top one (seat parts 0 and 2).
+  ready: {
+    seatOfChair: (chair) => {
+      const mine = GameData.userData.wChairID;
+      return mine < 0 ? chair * 2 : chair === mine ? 0 : 2;
+    },
+  },
+  createTableScene: () => new GameScence(),
+  playMusic: () => SoundControl.GetInstance().playMusic(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    SoundControl.dispose();
+  },
+};

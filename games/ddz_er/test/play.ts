@@ -1,0 +1,90 @@
+// How the headless two-player tests play: the player's move whenever the table waits on him (call,
+// rob, hint, tap, slide, pass, continue), and a wait that runs the virtual clock ahead of real time
+// so the stand-in player keeps up.
+import { flush } from "../../../engine/testing/until";
+import type { Table } from "../../../hall/testing/openTable";
+import type { DdzErDealer } from "../../../devserver/dealers/ddzEr";
+import { GameData } from "../GameData";
+import type { GameScence } from "../views/GameScence";
+
+export function table(tb: Table): GameScence | null {
+  return tb.stage.query<GameScence>("gameScence");
+}
+
+export interface Seen {
+  calls: number;
+  plays: number;
+  passes: number;
+  hints: number;
+  slides: number;
+  results: number;
+}
+
+export const newSeen = (): Seen => ({ calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 });
+
+export function act(tb: Table, seen: Seen): void {
+  const sc = table(tb);
+  if (!sc || !sc.stage) return;
+  if (sc.roundResult) {
+    seen.results++;
+    tb.stage.tap(sc.roundResult.button);
+    return;
+  }
+  const jdz = sc.operateJdzBtns;
+  if (jdz.visible) {
+    seen.calls++;
+    // Call when asked to call; decline a rob.
+    tb.stage.tap(jdz.currentState === "jdz" ? jdz.buttons.jiaodizhu : jdz.buttons.buqiang);
+    return;
+  }
+  if (!sc.playBar.visible || !GameData.isSelfOut) return;
+  if (!sc.isNewTurn && sc.lastOutCardArr.length) {
+    if (!sc.hintCardsArr || seen.passes < 1) {
+      seen.passes++;
+      tb.stage.tap(sc.playBar.buchu);
+      return;
+    }
+    if (!sc.playBar.chupai.enabled) {
+      seen.hints++;
+      tb.stage.tap(sc.playBar.tishi);
+    }
+  } else {
+    // A new trick: the lowest card by a tap, or a slide over the lowest three.
+    const cards = sc.selfCardGroup.cards;
+    const n = cards.length;
+    if (n >= 5 && seen.slides === 0) {
+      seen.slides++;
+      tb.stage.drag(tb.stage.pointOf(cards[n - 3], { x: 10, y: 60 }), tb.stage.pointOf(cards[n - 1], { x: 10, y: 60 }));
+    } else if (!sc.playBar.chupai.enabled) {
+      sc.selfCardGroup.cancelSelect();
+      tb.stage.tap(tb.stage.pointOf(cards[n - 1], { x: 60, y: 60 }));
+    }
+  }
+  if (sc.playBar.chupai.enabled) {
+    seen.plays++;
+    tb.stage.tap(sc.playBar.chupai);
+  }
+}
+
+export async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) {
+      const d = tb.dealer<DdzErDealer>();
+      const sc = table(tb);
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: GameData.userData.wChairID, bar: sc?.playBar.visible, seen, sel: sc?.selfCardGroup.selectedValues, hand: sc?.selfCardGroup.values, hints: sc?.hintCardsArr, last: d?.last })}`);
+    }
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+export async function throughWaitingRoom(tb: Table): Promise<void> {
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (table(tb)?.selfCardGroup.cards.length ?? 0) >= 17, "the deal");
+}

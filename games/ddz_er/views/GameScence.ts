@@ -1,0 +1,564 @@
+// The two-player table's deal: the cards, calling and robbing, the landlord and the bottom, turns
+// with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
+// its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
+import { clearTimeout, setTimeout } from "../../../engine/core";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { dispatchSome } from "../../../hall/net/schema";
+import { buildFinalResult } from "../../common/shell/result/finalResult";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
+import { FinalResultView, RoundResult } from "../../common/doudizhu/views/results";
+import { CardRow } from "../../common/doudizhu/views/CDeskCards";
+import { label } from "../../common/doudizhu/views/GameUser";
+import { CardType as T } from "../CardType";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
+import { GetHintCards, SelectCardsAuto } from "../hints";
+import * as Pr from "../protocol";
+import { passHandle, sendOutCard, sendReady } from "../requests";
+import { OperateBtns } from "./OperateBtns";
+import { P, TableFrame } from "./tableFrame";
+
+const M = Pr.NetMessageConst;
+export const AUTO_PASS_MS = 3000;
+export const LAST_OUT_MS = 1000;
+export const EFFECT_DELAY_MS = 100;
+/** The seat's mark kinds. */
+export const MARK = { NULL: 0, BUYAO: 1, JDZ: 2, QDZ: 3, BJ: 4, BQ: 5 } as const;
+const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
+const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
+
+type Rec = Record<string, any>;
+
+export class GameScence extends TableFrame {
+  lastOutCardArr: number[] = [];
+  lastOutCardType = T.CARDTYPE_NULL;
+  lastOutMinCard = 0;
+  hintCardsArr: number[][] | null = null;
+  hintCardIndex = 0;
+  isNewTurn = false;
+  otherRemain = 0;
+  canLeftCardsNum = 0;
+  landlord = Pr.NO_CHAIR;
+  /** The slide's automatic narrowing is used up for this turn. */
+  hasHintSelect = false;
+  gameEndData: Pr.StructGameEnd | null = null;
+  totalJiesuanData: TotalRecordCal | null = null;
+  roundResult: RoundResult | null = null;
+  finalResult: FinalResultView | null = null;
+  springEffect: BonesEffect | null = null;
+  timeoutIndex0 = 0;
+  timeoutIndex1 = 0;
+  timeoutIndex2 = 0;
+
+  constructor() {
+    super();
+    this.playBar.callback = (name) => this.OperateCall(name);
+    this.selfCardGroup.touch = {
+      onTap: (card, raised) => this.onCardTap(card, raised),
+      onSlide: (covered, before) => this.onSlide(covered, before),
+    };
+    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
+  }
+
+  get myChair(): number {
+    return GameData.userData.wChairID;
+  }
+
+  protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(Pr.MESSAGES, m.id, m.data as never, this as never);
+  }
+  protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(Pr.SCENES, m.gameState, m.data as never, this as never);
+  }
+
+  // ---- marks, countdown, sounds ----
+
+  SetMark(chair: number, kind: number): void {
+    const seat = this.GetLocalUser(chair);
+    if (!seat) return;
+    if (kind === MARK.NULL) return seat.hideCallOrRob();
+    seat.showMark(kind === MARK.BUYAO ? `${P}text_buyao` : `${P}text_jdz${kind}`);
+  }
+
+  SetJiaodizhuText(chair: number, action: number): void {
+    if (action < 0 || action > 3) return this.SetMark(chair, MARK.NULL);
+    this.SetMark(chair, ACTION_MARK[action]);
+    const g = this.genderOf(chair);
+    if (g !== null) this.soundControl.playWord(g, ACTION_WORD[action]);
+  }
+
+  ShowCountDown(chair: number): void {
+    for (const s of [this.player0, this.player1]) s.disRunption();
+    GameData.isSelfOut = false;
+    if (chair < 0 || chair === Pr.NO_CHAIR) return;
+    this.GetLocalUser(chair)?.setAlerk(C.TURN_SECONDS);
+    this.GetLocal(chair)?.RemoveAllCardsShow();
+    GameData.isSelfOut = chair === this.myChair;
+  }
+
+  // ---- the deal ----
+
+  onSendCard(rec: Pr.StructStartSendCard): void {
+    this.GameEndCall(false);
+    this.isNewTurn = true;
+    GameData.isGameStart = true;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
+    this.jishuText.text = `底分: ${GameData.gameDifen}`;
+    this.showBeishu();
+    if (!rec.isRestart) {
+      GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+      this.RefreshRemainCount();
+    }
+    this.soundControl.playEffect(`${P}startPlay`);
+    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
+    this.otherRemain = C.CARD_COUNT_MAX;
+    this.otherCardGroup.showBacks(this.otherRemain);
+    this.player1.cardCount(this.otherRemain);
+    this.refreshSeats();
+  }
+
+  /** The call bar for the local player: call state while the other has not called, else rob. */
+  private openCall(chair: number, status: readonly number[]): void {
+    this.ShowCountDown(chair);
+    if (chair === this.myChair) {
+      this.operateJdzBtns.showBtns((status[1 - this.myChair] ?? -1) <= 0 ? 0 : 1);
+    } else this.operateJdzBtns.visible = false;
+  }
+
+  onJiaodizhuUser(rec: Pr.StructJiaodizhu): void {
+    this.SetMark(rec.wCurrentUser, MARK.NULL);
+    this.openCall(rec.wCurrentUser, rec.eJiaoDiZhuStatus);
+  }
+
+  onJiaodizhuRet(rec: Pr.StructJiaodizhuRet): void {
+    if (rec.wChairID === this.myChair) this.operateJdzBtns.visible = false;
+    this.GetLocalUser(rec.wChairID)?.disRunption();
+    this.SetJiaodizhuText(rec.wChairID, rec.eAction);
+    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
+    this.showBeishu();
+  }
+
+  onDizhu(rec: Pr.StructDizhu): void {
+    const bottom = Pr.cardsOf(rec.cbDiPai);
+    this.landlord = rec.wChairID;
+    if (rec.wChairID === this.myChair) {
+      this.selfCardGroup.AddCardsArr(bottom);
+    } else {
+      this.otherRemain = C.CARD_COUNT_MAX + C.DI_PAI_CNT;
+      this.otherCardGroup.showBacks(this.otherRemain);
+      this.player1.cardCount(this.otherRemain);
+    }
+    this.canLeftCardsNum = rec.canLeftCardsNum;
+    this.SetMark(this.myChair, MARK.NULL);
+    this.SetMark(1 - this.myChair, MARK.NULL);
+    this.SetDizhu(rec.wChairID);
+    this.dipaiCardsCtn.addCardArray(bottom);
+    this.operateJdzBtns.visible = false;
+    GameData.dipaiTimes = rec.dwDiPaiTimes;
+    this.showBeishu();
+    this.dipaibeiCtn.visible = rec.dwDiPaiTimes > 1 && rec.eDipaiType > 0;
+    if (this.dipaibeiCtn.visible) this.dipaibeiCtn.text = `${C.DIPAI_TYPE_BMT[rec.eDipaiType - 1] ?? ""}×${rec.dwDiPaiTimes}倍`;
+    this.RefreshRangTip();
+  }
+
+  SetDizhu(chair: number): void {
+    for (const c of [0, 1]) this.GetLocalUser(c)?.setDiZhuBiaoShi(c === chair);
+  }
+
+  RefreshRangTip(): void {
+    this.rangTip.text = this.canLeftCardsNum > 0 ? `农民剩${this.canLeftCardsNum}张即可获胜` : "";
+  }
+
+  onNextUser(rec: Pr.StructNext): void {
+    this.ShowCountDown(rec.curPlayer);
+    this.SetMark(rec.curPlayer, MARK.NULL);
+    const mine = rec.curPlayer === this.myChair;
+    this.hasHintSelect = !mine;
+    if (!mine) {
+      this.playBar.visible = false;
+      return;
+    }
+    if (rec.bCanPass) {
+      this.isNewTurn = false;
+      this.hintCardIndex = 0;
+      this.playBar.showBtns(0);
+      this.CheckNoBig();
+    } else {
+      this.isNewTurn = true;
+      this.hintCardsArr = null;
+      this.hintCardIndex = 0;
+      this.lastOutCardArr = [];
+      this.lastOutCardType = T.CARDTYPE_NULL;
+      this.lastOutMinCard = 0;
+      this.playBar.showBtns(OperateBtns.BTN_CHU);
+    }
+    this.CheckIsCanClick();
+    if (!this.noBigIcon.visible) {
+      clearTimeout(this.timeoutIndex2);
+      this.timeoutIndex2 = setTimeout(() => {
+        this.timeoutIndex2 = 0;
+        this.SendLastOut();
+      }, this, LAST_OUT_MS);
+    }
+  }
+
+  CheckNoBig(): void {
+    if (!this.lastOutCardArr.length) return;
+    this.hintCardIndex = 0;
+    this.hintCardsArr = GetHintCards(this.selfCardGroup.values, this.lastOutCardArr, this.lastOutCardType, this.lastOutMinCard);
+    if (this.hintCardsArr) return;
+    this.noBigIcon.visible = true;
+    clearTimeout(this.timeoutIndex0);
+    this.timeoutIndex0 = setTimeout(() => {
+      this.timeoutIndex0 = 0;
+      this.clearNoBig();
+      this.passAndHide();
+    }, this, AUTO_PASS_MS);
+  }
+
+  clearNoBig(): void {
+    clearTimeout(this.timeoutIndex0);
+    this.timeoutIndex0 = 0;
+    this.noBigIcon.visible = false;
+  }
+
+  /** The whole hand goes out by itself when it is one play that may go out now. */
+  SendLastOut(): void {
+    if (!GameData.isSelfOut || !this.playBar.visible) return;
+    const hand = this.selfCardGroup.values;
+    if (!this.canPlay(hand)) return;
+    this.selfCardGroup.select(hand);
+    this.OutCardHandle();
+    this.playBar.visible = false;
+  }
+
+  canPlay(cards: readonly number[]): boolean {
+    if (!cards.length) return false;
+    const type = T.getCardType(cards, this.lastOutCardType);
+    if (type === T.CARDTYPE_NULL) return false;
+    return !this.lastOutCardArr.length || T.compareCards(this.lastOutCardArr, cards, this.lastOutCardType, this.lastOutMinCard);
+  }
+
+  CheckIsCanClick(): void {
+    this.playBar.SetCanClick(this.canPlay(this.selfCardGroup.selectedValues));
+  }
+
+  onOutCard(rec: Pr.StructOutCard): void {
+    this.clearNoBig();
+    this.isNewTurn = false;
+    this.ShowCountDown(-1);
+    if (rec.wZhaDanTimes !== 0) {
+      GameData.zhadanTimes = rec.wZhaDanTimes;
+      this.showBeishu();
+    }
+    const g = this.genderOf(rec.wOutCardUser);
+    if (rec.isPass) {
+      this.SetMark(rec.wOutCardUser, MARK.BUYAO);
+      if (g !== null) this.soundControl.playPass(g);
+      if (rec.wOutCardUser === this.myChair) this.playBar.visible = false;
+      return;
+    }
+    const cards = Pr.cardsOf(rec.cbCardData).slice(0, rec.bCardCount);
+    if (rec.wOutCardUser === this.myChair) {
+      this.selfCardGroup.RemoveCardsArr(cards);
+      this.playBar.visible = false;
+    } else {
+      this.otherRemain = Math.max(0, this.otherRemain - rec.bCardCount);
+      this.otherCardGroup.showBacks(this.otherRemain);
+      this.player1.cardCount(this.otherRemain);
+      if (this.otherRemain > 0 && this.otherRemain <= 2) this.soundControl.playEffect(`${P}${g === 0 ? "woman" : "man"}_remain${this.otherRemain}`);
+    }
+    this.RefreshRangTip();
+    const row = this.GetLocal(rec.wOutCardUser);
+    row?.addCardArray(cards);
+    clearTimeout(this.timeoutIndex1);
+    this.timeoutIndex1 = setTimeout(() => {
+      this.timeoutIndex1 = 0;
+      if (row) this.showCardEffect(rec.outCardType, row);
+    }, this, EFFECT_DELAY_MS);
+    this.SetMark(rec.wOutCardUser, MARK.NULL);
+    if (g !== null) this.soundControl.playPlay(cards, rec.outCardType, g);
+    this.lastOutCardType = rec.outCardType;
+    this.lastOutCardArr = cards;
+    this.lastOutMinCard = rec.cbOutBeginCard;
+  }
+
+  /** The played-set effect of a type over its row. */
+  showCardEffect(type: number, row: CardRow): void {
+    const anim = type === T.CARDTYPE_SHUNZI ? "01" : type === T.CARDTYPE_LIANDUI ? "02" : type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD ? "zha" : type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO ? "fly" : "";
+    if (!anim) return;
+    playBones(P, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1);
+  }
+
+  // ---- player actions ----
+
+  OperateCall(name: string): void {
+    clearTimeout(this.timeoutIndex2);
+    this.timeoutIndex2 = 0;
+    if (name === "chu") {
+      this.OutCardHandle();
+      this.playBar.visible = false;
+    } else if (name === "tishi") {
+      if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
+      if (this.hintCardIndex >= this.hintCardsArr.length) {
+        this.hintCardIndex = 0;
+        this.selfCardGroup.cancelSelect();
+      } else {
+        const hint = [...this.hintCardsArr[this.hintCardIndex++]];
+        this.selfCardGroup.select(hint);
+        if (this.lastOutCardType === T.CARDTYPE_SINGLE || this.lastOutCardType === T.CARDTYPE_DOUBLE) {
+          while (this.hintCardIndex < this.hintCardsArr.length && T.IsValueSame(this.hintCardsArr[this.hintCardIndex], hint)) this.hintCardIndex++;
+        }
+      }
+      this.CheckIsCanClick();
+    } else if (name === "guo") this.passAndHide();
+  }
+
+  private passAndHide(): void {
+    passHandle();
+    this.playBar.visible = false;
+    this.selfCardGroup.cancelSelect();
+  }
+
+  OutCardHandle(): void {
+    const cards = this.selfCardGroup.selectedValues;
+    const type = T.getCardType(cards, this.lastOutCardType);
+    if (type === T.CARDTYPE_NULL) return;
+    T.sortCards(cards, type, this.GetLastoutValue());
+    sendOutCard(type, cards, T.getCardValue(cards[0]), false);
+  }
+
+  /** The lower bound of a play's main part: the begin face of the play to beat. */
+  GetLastoutValue(): number {
+    return this.lastOutCardArr.length ? this.lastOutMinCard : 0;
+  }
+
+  private onCardTap(card: number, raised: boolean): void {
+    const hints = this.hintCardsArr;
+    if (raised && hints && (this.lastOutCardType === T.CARDTYPE_SINGLE || this.selfCardGroup.selectedValues.length <= 1)) {
+      const hit = hints.find((h) => h.includes(card));
+      if (hit) this.selfCardGroup.select(hit);
+    }
+    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: false, cardVal: raised ? card : 0 });
+    this.CheckIsCanClick();
+  }
+
+  private onSlide(covered: number[], before: number[]): void {
+    const all = [...new Set([...before, ...covered])];
+    this.selfCardGroup.select(all);
+    if (!this.hasHintSelect) {
+      const auto = SelectCardsAuto(all);
+      if (auto) {
+        this.hasHintSelect = true;
+        this.selfCardGroup.select(auto);
+      }
+    }
+    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: true, cardVal: 0 });
+    this.CheckIsCanClick();
+  }
+
+  // ---- the deal's end, the continue step and the final result ----
+
+  onGameEnd(rec: Pr.StructGameEnd): void {
+    this.SetMark(0, MARK.NULL);
+    this.SetMark(1, MARK.NULL);
+    this.playBar.visible = false;
+    this.operateJdzBtns.visible = false;
+    this.ShowCountDown(-1);
+    clearTimeout(this.timeoutIndex2);
+    GameData.jiesuaning = true;
+    GameData.isSelfOut = false;
+    GameData.isGameStart = false;
+    this.gameEndData = rec;
+    const me = this.myChair;
+    const other = 1 - me;
+    this.otherCardGroup.RemoveAllCardsShow();
+    this.otherMingCardsGroup.addCardArray(Pr.cardsOf(rec.cbHandCardData[other]));
+    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
+    GameData.zhadanTimes = rec.dwZhaDanTimes;
+    GameData.dipaiTimes = rec.dwDiPaiTimes;
+    GameData.chuntianTimes = rec.dwChunTianTimes;
+    this.showBeishu();
+    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
+    for (const [chair, rec2] of [[me, GameData.userData], [other, GameData.otherData]] as const) {
+      rec2.lScore += rec.lScore[chair] ?? 0;
+    }
+    this.refreshSeats();
+    const lines = [me, other].map((chair) => ({
+      name: (chair === me ? GameData.userData : GameData.otherData).nickName,
+      landlord: chair === this.landlord,
+      score: rec.lScore[chair] ?? 0,
+      left: Pr.cardsOf(rec.cbHandCardData[chair]),
+      me: chair === me,
+    }));
+    const won = (rec.lScore[me] ?? 0) > 0;
+    const view = new RoundResult(P, won, lines, this.dipaiCardsCtn.values, GameData.currentTimes, () => this.GameEndCall(true));
+    view.toFinal = this.totalJiesuanData !== null;
+    const unused = Pr.cardsOf(rec.unuserCardData);
+    if (unused.length) {
+      const l = label("未发的牌", 18, 0xcccccc);
+      l.x = 200;
+      l.y = 332;
+      view.addChild(l);
+      const row = new CardRow("unuseCardsGroup", "left", "small", 18);
+      row.addCardArray(unused);
+      row.scaleX = row.scaleY = 0.5;
+      row.x = 290;
+      row.y = 324;
+      view.addChild(row);
+    }
+    this.roundResult = view;
+    this.addChild(view);
+  }
+
+  ShowSpringEffect(kind: number): void {
+    this.DisSpringEffect();
+    this.springEffect = kind === 0 ? playBones(P, "chuntian", this.effectLayer, 480, 270, "ct_01", 1) : playBones(P, "fanchun", this.effectLayer, 480, 270, "db_ct_001b", 1);
+  }
+
+  DisSpringEffect(): void {
+    this.springEffect?.dispose();
+    this.springEffect = null;
+  }
+
+  /** Clears the deal; the final result instead when it has arrived. With sendReady, says ready. */
+  override GameEndCall(ready = true): void {
+    GameData.resetTimes();
+    this.roundResult?.removeFromParent();
+    this.roundResult = null;
+    this.gameEndData = null;
+    if (this.totalJiesuanData) {
+      GameData.jiesuaning = true;
+      this.ShowTotalJiesuan(this.totalJiesuanData);
+      this.totalJiesuanData = null;
+      return;
+    }
+    this.DisSpringEffect();
+    this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
+    this.dipaibeiCtn.visible = false;
+    this.playBar.visible = false;
+    this.clearNoBig();
+    this.operateJdzBtns.visible = false;
+    this.showBeishu();
+    this.hintCardsArr = null;
+    this.hintCardIndex = 0;
+    this.lastOutCardArr = [];
+    this.lastOutCardType = T.CARDTYPE_NULL;
+    this.lastOutMinCard = 0;
+    this.isNewTurn = false;
+    this.landlord = Pr.NO_CHAIR;
+    this.canLeftCardsNum = 0;
+    this.RefreshRangTip();
+    GameData.jiesuaning = false;
+    for (const s of [this.player0, this.player1]) s.removeData();
+    this.cardGroup0.RemoveAllCardsShow();
+    this.cardGroup1.RemoveAllCardsShow();
+    this.selfCardGroup.RemoveAllCardsShow();
+    this.otherCardGroup.RemoveAllCardsShow();
+    this.otherMingCardsGroup.RemoveAllCardsShow();
+    this.refreshSeats();
+    if (ready) sendReady();
+  }
+
+  OnAllRoundOver(e: { data: TotalRecordCal }): void {
+    this.totalJiesuanData = e.data;
+    if (this.roundResult) this.roundResult.toFinal = true;
+    else if (!GameData.jiesuaning) this.GameEndCall(false);
+  }
+
+  ShowTotalJiesuan(rec: TotalRecordCal): void {
+    if (this.finalResult) return;
+    const r = buildFinalResult(rec, this.myChair, GameData.userData.nickName, C.GAME_PLAYER_COUNT);
+    this.finalResult = new FinalResultView(P, r, GameData.roomID, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
+    this.addChild(this.finalResult);
+  }
+
+  // ---- scenes ----
+
+  onStatusFree(): void {
+    GameData.isGameStart = false;
+    if (this.roundResult || this.finalResult) return;
+    // The continue step sends the ready request once (not twice).
+    if (GameData.isReady === 2 && !this.gameControl?.isMatchModel) this.GameEndCall(true);
+  }
+
+  onStatusPlay(rec: Pr.StructStatusPlay): void {
+    GameData.isGameStart = true;
+    this.roundResult?.removeFromParent();
+    this.roundResult = null;
+    this.GameEndCall(false);
+    GameData.gameDifen = rec.dwBaseScore;
+    this.jishuText.text = `底分: ${GameData.gameDifen}`;
+    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
+    GameData.zhadanTimes = rec.dwZhaDanTimes;
+    GameData.dipaiTimes = rec.dwDiPaiTimes;
+    this.showBeishu();
+    const me = this.myChair;
+    const other = 1 - me;
+    if (rec.eDiPaiType !== 0) {
+      this.dipaibeiCtn.visible = true;
+      this.dipaibeiCtn.text = `${C.DIPAI_TYPE_BMT[rec.eDiPaiType - 1] ?? ""}×${rec.dwDiPaiTimes}倍`;
+    }
+    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCardData));
+    this.otherRemain = rec.cbUserCardCnt[other] ?? 0;
+    this.otherCardGroup.showBacks(this.otherRemain);
+    this.player1.cardCount(this.otherRemain);
+    this.refreshSeats();
+    const cur = rec.wCurrentChairID;
+    this.ShowCountDown(cur);
+    if (rec.eGameStage === Pr.STAGE_CALL) {
+      if (cur === me) {
+        this.openCall(cur, rec.eJiaoDiZhuStatus);
+        this.SetJiaodizhuText(other, rec.eJiaoDiZhuStatus[other]);
+      } else this.SetJiaodizhuText(me, rec.eJiaoDiZhuStatus[me]);
+      return;
+    }
+    this.canLeftCardsNum = rec.cbFarmerLeftCard;
+    this.RefreshRangTip();
+    this.dipaiCardsCtn.addCardArray(Pr.cardsOf(rec.cbDiPai));
+    this.landlord = rec.wDiZhuChairID;
+    this.SetDizhu(rec.wDiZhuChairID);
+    this.isNewTurn = rec.wMaxUser === Pr.NO_CHAIR;
+    if (cur === me) {
+      this.hasHintSelect = false;
+      const theirs = Pr.cardsOf(rec.cbUserOutCard[other]);
+      this.cardGroup1.addCardArray(theirs);
+      if (this.isNewTurn || !theirs.length) {
+        this.playBar.showBtns(OperateBtns.BTN_CHU);
+      } else {
+        this.lastOutCardArr = theirs;
+        this.lastOutCardType = rec.eMaxPaiXing[other];
+        this.lastOutMinCard = rec.cbUserOutBeginCard[other];
+        this.playBar.showBtns(0);
+        this.CheckNoBig();
+      }
+      this.CheckIsCanClick();
+    } else {
+      this.hasHintSelect = true;
+      this.cardGroup0.addCardArray(Pr.cardsOf(rec.cbUserOutCard[me]));
+    }
+  }
+
+  override dispose(): void {
+    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2]) clearTimeout(t);
+    this.DisSpringEffect();
+    this.roundResult?.removeFromParent();
+    this.finalResult?.removeFromParent();
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    super.dispose();
+  }
+}

@@ -1,0 +1,76 @@
+// The two-player table's sounds: the background music, every play's voice by its type and the
+// player's gender (0 woman, else man), passes, calls, the countdown tick and the low-card warning.
+// A key the package lacks is skipped.
+import { RES } from "../../../engine/res";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { CardType as T } from "../CardType";
+
+export class SoundControl {
+  static readonly PREFIX = "yz_ddzer_";
+  private static ins: SoundControl | null = null;
+
+  static GetInstance(): SoundControl {
+    return (SoundControl.ins ??= new SoundControl());
+  }
+
+  static dispose(): void {
+    SoundControl.ins = null;
+  }
+
+  /** What was last asked for (tests read it). */
+  readonly played: string[] = [];
+
+  private g(gender: number): string {
+    return gender === 0 ? "woman_" : "man_";
+  }
+
+  playMusic(): void {
+    const key = `${SoundControl.PREFIX}BGM`;
+    if (RES.hasRes(key)) SoundManager.existing?.playMusic(key);
+  }
+
+  playEffect(key: string): void {
+    this.played.push(key);
+    if (this.played.length > 50) this.played.shift();
+    if (!RES.hasRes(key)) return;
+    SoundManager.existing?.playEffect(key);
+  }
+
+  playOutCard(value: number, gender: number, double: boolean): void {
+    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}${double ? "double" : "single"}${value}`);
+  }
+  playPass(gender: number): void {
+    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}buyao${Math.floor(4 * Math.random())}`);
+  }
+  playWord(gender: number, word: string): void {
+    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}${word}`);
+  }
+  playThreeTake(gender: number, n: number): void {
+    this.playWord(gender, n === 0 ? "sandai" : `sandai${n}`);
+  }
+  playFourTake(gender: number, n: number): void {
+    this.playWord(gender, `sidai${n}`);
+  }
+
+  /** The play sound and the voice of a play's type (the value of its first card: 1-13, 65, 66). */
+  playPlay(cards: readonly number[], type: number, gender: number): void {
+    this.playEffect(`${SoundControl.PREFIX}outCardMusic`);
+    const value = T.getCardValue(cards[0] ?? 0);
+    switch (type) {
+      case T.CARDTYPE_SINGLE: return this.playOutCard(value, gender, false);
+      case T.CARDTYPE_DOUBLE: return this.playOutCard(value, gender, true);
+      case T.CARDTYPE_THREE: return this.playThreeTake(gender, 0);
+      case T.CARDTYPE_THREE_TAKE_ONE: return this.playThreeTake(gender, 1);
+      case T.CARDTYPE_THREE_TAKE_TWO: return this.playThreeTake(gender, 2);
+      case T.CARDTYPE_SHUNZI: return this.playWord(gender, "shunzi");
+      case T.CARDTYPE_LIANDUI: return this.playWord(gender, "liandui");
+      case T.CARDTYPE_FLY:
+      case T.CARDTYPE_FLY_TAKE_ONE:
+      case T.CARDTYPE_FLY_TAKE_TWO: return this.playWord(gender, "feiji");
+      case T.CARDTYPE_FOUR_TAKE_ONE: return this.playFourTake(gender, 1);
+      case T.CARDTYPE_FOUR_TAKE_TWO: return this.playFourTake(gender, 2);
+      case T.CARDTYPE_BOMB:
+      case T.CARDTYPE_BOMB_GOD: return this.playWord(gender, "zhadan");
+    }
+  }
+}

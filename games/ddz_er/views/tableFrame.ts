@@ -1,0 +1,210 @@
+// The two-player table's frame: the felt, the two seats (the local player bottom left, the other
+// top right), the hand and the other's card backs, the played rows, the bottom cards with their
+// label, base score, multiplier and round labels, the clock, the buttons, the bars, the shell's seam
+// (users, chat, rules) and the per-frame tick. The deal itself is played in GameScence.
+import { Event } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { RES } from "../../../engine/res";
+import { Image } from "../../../engine/ui";
+import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import type { TableScene } from "../../common/shell/ShellGame";
+import { CardRow, HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
+import { SoundControl } from "./SoundControl";
+import { sendJiaodizhu } from "../requests";
+
+export const P = "yz_ddzer_";
+export const HAND_Y = 398;
+
+export class TableFrame extends BaseUI implements TableScene {
+  readonly selfCardGroup = new HandRow(480);
+  readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 12);
+  readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
+  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
+  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 26);
+  readonly dipaiCardsCtn = new CardRow("dipaiCardsCtn", "centre", "small", 60);
+  readonly player0 = new GameUser(0, "me");
+  readonly player1 = new GameUser(1, "right");
+  readonly playBar = new OperateBtns();
+  // A tap sends the calling action once: the table takes the bar away at once.
+  readonly operateJdzBtns = new OperateBtnsJdz((a) => {
+    this.operateJdzBtns.visible = false;
+    sendJiaodizhu(a);
+  });
+  readonly noBigIcon = new Image(`${P}game_nobig`);
+  readonly rangTip = label("", 18, 0xffe27a, true);
+  readonly dipaibeiCtn = label("", 18, 0xffe27a, true);
+  readonly jishuText = label("底分: 1", 18, 0xfff3c4);
+  readonly beishuText = label("倍数: 1", 18, 0xffe27a, true);
+  readonly ruleText1 = label("第 0/1 局", 18, 0xfff3c4);
+  readonly ruleText = label("", 16, 0xfff3c4);
+  readonly timeLabel = label("", 14, 0xc8d8f0);
+  readonly effectLayer = new Container();
+  readonly soundControl = SoundControl.GetInstance();
+  private passFrame = 0;
+
+  constructor() {
+    super(false);
+    this.name = "gameScence";
+    this.width = C.stageWidth;
+    this.height = C.stageHeight;
+    void RES.loadGroup("commonPoker").catch(() => false);
+    const bg = new Image("table_poker_jpg");
+    bg.width = C.stageWidth;
+    bg.height = C.stageHeight;
+    this.addChild(bg);
+    const logo = new Image(`${P}game_logo`);
+    logo.name = "logo";
+    logo.width = 360;
+    logo.height = 100;
+    logo.x = 300;
+    logo.y = 170;
+    logo.alpha = 0.35;
+    this.addChild(logo);
+    const place = (o: { x: number; y: number; name: string }, name: string, x: number, y: number) => {
+      o.name = name;
+      o.x = x;
+      o.y = y;
+      this.addChild(o as never);
+    };
+    place(this.ruleText1, "ruleText1", 10, 8);
+    place(this.ruleText, "ruleText", 10, 32);
+    place(this.timeLabel, "timeLabel", 10, 54);
+    place(this.jishuText, "jishuText", 640, 10);
+    place(this.beishuText, "beishuText", 640, 34);
+    place(this.dipaiCardsCtn, "dipaiCardsCtn", 480, 8);
+    this.dipaibeiCtn.width = 300;
+    this.dipaibeiCtn.textAlign = "center";
+    place(this.dipaibeiCtn, "dipaibeiCtn", 330, 92);
+    this.dipaibeiCtn.visible = false;
+    place(this.player0, "player0", 8, 236);
+    place(this.player1, "player1", 856, 100);
+    place(this.otherCardGroup, "otherCardGroup", 800, 110);
+    place(this.otherMingCardsGroup, "otherMingCardsGroup", 800, 110);
+    place(this.cardGroup1, "cardGroup1", 480, 118);
+    place(this.cardGroup0, "cardGroup0", 480, 232);
+    this.rangTip.width = 300;
+    this.rangTip.textAlign = "center";
+    place(this.rangTip, "rangTip", 330, 206);
+    this.selfCardGroup.name = "selfCardGroup";
+    this.selfCardGroup.y = HAND_Y;
+    this.addChild(this.selfCardGroup);
+    this.playBar.y = this.operateJdzBtns.y = 312;
+    this.addChild(this.playBar);
+    this.addChild(this.operateJdzBtns);
+    this.noBigIcon.width = 360;
+    this.noBigIcon.height = 48;
+    place(this.noBigIcon, "noBigIcon", 300, 260);
+    this.noBigIcon.visible = false;
+    for (const [name, src, x, fn] of [
+      ["setBtn", `${P}icon_set`, 860, () => this.showMenu()],
+      ["chatBtn", `${P}icon_chat`, 910, () => ChatScence.getInstance().show()],
+    ] as const) {
+      const b = new CButton(name, src, () => fn(), 44, 44);
+      b.x = x;
+      b.y = 4;
+      this.addChild(b);
+    }
+    for (const s of [this.player0, this.player1]) {
+      s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
+      s.defaultHead = `${P}head_default`;
+      s.prefix = P;
+    }
+    this.effectLayer.name = "effectLayer";
+    this.addChild(this.effectLayer);
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.refreshSeats();
+  }
+
+  /** The seat view of a chair (its local position), or null. */
+  GetLocalUser(chair: number): GameUser | null {
+    const pos = GameData.chairToLocalPos(chair);
+    return pos === 0 ? this.player0 : pos === 1 ? this.player1 : null;
+  }
+
+  /** The played row of a chair, or null. */
+  GetLocal(chair: number): CardRow | null {
+    const pos = GameData.chairToLocalPos(chair);
+    return pos === 0 ? this.cardGroup0 : pos === 1 ? this.cardGroup1 : null;
+  }
+
+  protected genderOf(chair: number): number | null {
+    const pos = GameData.chairToLocalPos(chair);
+    const rec = pos === 0 ? GameData.userData : pos === 1 ? GameData.otherData : null;
+    return rec && rec.userID ? rec.sex : null;
+  }
+
+  refreshSeats(): void {
+    this.player0.setUser(GameData.userData.userID ? GameData.userData : null);
+    this.player1.setUser(GameData.otherData.userID ? GameData.otherData : null);
+  }
+
+  /** The multiplier on display, always from the game data's parts. */
+  showBeishu(): void {
+    this.beishuText.text = `倍数: ${GameData.currentTimes}`;
+  }
+
+  // ---- the shell's seam ----
+
+  SetRules(): void {
+    this.ruleText.text = `房间号:${GameData.roomID}  ${GameData.tableRuleCN}`;
+  }
+  UserEnter(_user: unknown): void {
+    this.refreshSeats();
+  }
+  UserLeft(_user: unknown): void {
+    this.refreshSeats();
+  }
+  /** The sender's seat shows the chat; a sender who is not at the table speaks from the local seat. */
+  ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo | null;
+    if (!c) return;
+    const seat = c.dwSendUserID === GameData.otherData.userID && c.dwSendUserID !== 0 ? this.player1 : this.player0;
+    if (!seat.userID) return;
+    seat.ShowChatMsg(c);
+  }
+  RefreshRemainCount(): void {
+    const total = GameData.tableRule.js || 1;
+    const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
+    this.ruleText1.text = `第 ${played}/${total} 局`;
+    this.SetRules();
+  }
+  SetVoiceShow(): void {}
+  GameEndCall(_sendReady: boolean): void {}
+
+  protected showMenu(): void {
+    const list = GameSetList.GetInstance();
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.netManager?.sendUserGetoutTable(GameData.roomID);
+    list.show(this);
+  }
+
+  /** Every tenth frame the clock shows the local time as hh:mm:ss. */
+  onEnterFrame(): void {
+    if (++this.passFrame < 10) return;
+    this.passFrame = 0;
+    const d = new Date();
+    const text = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
+    if (this.timeLabel.text !== text) this.timeLabel.text = text;
+  }
+
+  override dispose(): void {
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.playBar.removeEvents();
+    this.operateJdzBtns.removeEvents();
+    this.selfCardGroup.dispose();
+    this.player0.dispose();
+    this.player1.dispose();
+    super.dispose();
+  }
+}
+
+export type { UserItem };

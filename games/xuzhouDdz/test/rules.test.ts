@@ -1,0 +1,78 @@
+// Xuzhou doudizhu's card rules (the standard engine of kind 33): pattern reading, comparison, hints
+// and the drag auto-pick, on the cases the game's players meet.
+import { describe, expect, it } from "vitest";
+import { CCardsType as T } from "../../common/doudizhu/cards";
+import { cardStyleFor } from "../../common/doudizhu/engines";
+import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
+
+const E = cardStyleFor(33);
+const type = (s: string) => E.getCardType(cardsOf(s));
+
+describe("Xuzhou pattern reading", () => {
+  it.each([
+    ["X D", T.BOMP_ROCKET],
+    ["X 5", T.ERROR],
+    ["3 3 3 4", T.THREE_LINE_TAKE_ONE],
+    ["3 3 3 3 4", T.ERROR],
+    ["3 3 3 3 4 5", T.FOUR_LINE_TAKE_TWO],
+    ["3 3 3 3 X D", T.FOUR_LINE_TAKE_TWO],
+    ["3 3 3 3 4 4 5 5", T.ERROR],
+    ["3 3 3 4 4 4", T.THREE_LINE],
+    ["3 3 3 4 4 4 5 6", T.FLIGHT_WING_ONE],
+    ["3 3 3 4 4 4 5 5 6 6", T.FLIGHT_WING_TWO],
+    ["3 3 3 4 4 4 5 5 5 6", T.ERROR],
+    ["3 3 3 4 4 4 5 5 5 7 7 7", T.FLIGHT_WING_ONE],
+    ["3 3 3 4 4 4 5 5 5 5", T.ERROR],
+    ["3 3 4 4 5 5", T.DOUBLE_LINE],
+    ["3 3 4 4", T.ERROR],
+    ["10 J Q K A", T.SINGLE_LINE],
+    ["J Q K A 2", T.ERROR],
+    ["7 7 7 7", T.BOMP_HARD],
+    ["9 9 9 K K", T.THREE_LINE_TAKE_TWO],
+  ])("%s reads as type %i", (cards, want) => {
+    expect(type(cards)).toBe(want);
+  });
+});
+
+describe("Xuzhou comparison and hints", () => {
+  it("a four beats any other play but the rocket; a lower four loses to a higher", () => {
+    expect(E.comparedCard(cardsOf("5 5 5 5"), cardsOf("3 3 4 4 5 5"))).toBe(true);
+    expect(E.comparedCard(cardsOf("5 5 5 5"), cardsOf("X D"))).toBe(false);
+    expect(E.comparedCard(cardsOf("5 5 5 5"), cardsOf("9 9 9 9"))).toBe(false);
+    expect(E.comparedCard(cardsOf("X D"), cardsOf("9 9 9 9"))).toBe(true);
+  });
+
+  it("against a single 2 the small joker comes first, then the bombs", () => {
+    const hints = E.promitCards(cardsOf("4 4 4 4 X 9"), cardsOf("2"), 0).map(facesOf);
+    expect(hints).toEqual(["X", "4 4 4 4"]);
+  });
+
+  it("only bombs answer a straight up to the ace, nothing answers the rocket", () => {
+    expect(E.promitCards(cardsOf("3 4 5 6 7 8 9 9 9 9"), cardsOf("10 J Q K A"), 0).map(facesOf)).toEqual(["9 9 9 9"]);
+    expect(E.promitCards(cardsOf("2 2 2 2 A"), cardsOf("X D"), 0)).toEqual([]);
+  });
+
+  it("a lone triple finds no extra card, so a three-with-one is answered by the four alone", () => {
+    expect(E.promitCards(cardsOf("9 9 9 K K K K"), cardsOf("5 5 5 3"), 0).map(facesOf)).toEqual(["K K K K"]);
+  });
+});
+
+describe("Xuzhou drag auto-pick", () => {
+  const pick = (s: string) => {
+    const got = E.SelectCardsAuto(cardsOf(s));
+    return got ? facesOf([...got].sort((a, b) => a - b)) : null;
+  };
+  it.each([
+    ["3 4 5 6", null],
+    ["3 4 5 6 7", "3 4 5 6 7"],
+    ["3 3 4 4 5 5", "3 3 4 4 5 5"],
+    ["3 3 4 4 5 5 8", "3 3 4 4 5 5"],
+    ["3 3 3 4 4 4 9 10", "3 3 3 4 4 4 9 10"],
+    ["5 5 5 9 9 K", "5 5 5 9 9"],
+    // Twos never make a pairs line: the pick gives nothing and the drag toggles all six instead.
+    ["2 2 3 3 4 4", null],
+  ])("dragging over %s picks %s", (cards, want) => {
+    const got = pick(cards);
+    expect(got === null ? null : got.split(" ").sort().join(" ")).toBe(want === null ? null : want.split(" ").sort().join(" "));
+  });
+});
