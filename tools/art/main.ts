@@ -15,7 +15,9 @@
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
+//   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -43,9 +45,12 @@ import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
 import { generateJymj } from "./games/jymj";
+import { generateNjmj } from "./games/njmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
+import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -231,8 +236,11 @@ export function generate(root = RESOURCE_DIR): void {
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
   generateJymj(root);
+  generateNjmj(root);
   generateNewGuandan(root);
+  generateHDgdan(root);
   generateDoudizhuCrazy(root);
+  generateXuzhouDdz(root);
   generateDdzEr(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);

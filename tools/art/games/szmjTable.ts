@@ -81,7 +81,7 @@ export function badge(label: string, colour: string, w: number, h: number, px: n
   return c;
 }
 
-function plate(w: number, h: number, alpha = 0.55): Canvas {
+export function plate(w: number, h: number, alpha = 0.55): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 1, 1, w - 2, h - 2, 12);
   g.fillStyle = `rgba(8,20,14,${alpha})`;

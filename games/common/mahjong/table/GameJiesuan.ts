@@ -19,9 +19,16 @@ import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
 
-/** The score fonts and line backs of the results (a game names its own through its kit). */
-export type ResultLook = typeof RESULT_LOOK;
-export const RESULT_LOOK = {
+/** The score fonts and line backs of the results. */
+export interface ResultLook {
+  gainFont: string;
+  lossFont: string;
+  winBack: string;
+  loseBack: string;
+  detailBack: string;
+}
+
+export const RESULT_LOOK: ResultLook = {
   gainFont: "yz_szmj_resultjia",
   lossFont: "yz_szmj_resultjian",
   winBack: "yz_szmj_result_winBack",
@@ -65,8 +72,10 @@ export class GameJiesuanUser extends Component {
   /** the value the main text shows (diamonds on match tables, else the score) */
   private shown = 0;
   private marked = false;
+  /** fonts and backs of the game's results */
+  look: ResultLook = RESULT_LOOK;
 
-  constructor(readonly slot: number, private readonly match: boolean, skin: string, private readonly look: ResultLook = RESULT_LOOK) {
+  constructor(readonly slot: number, private readonly match: boolean, skin: string) {
     super();
     this.name = `jiesuanUser${slot}`;
     this.skinName = skin;
@@ -122,7 +131,7 @@ export class GameJiesuanUser extends Component {
   }
 }
 
-/** A flower item: its picture and its value ("5花", or "×2" for the doubling ones), or the game's own text. */
+/** A flower item: its picture and its value ("5花", or "×2" for the doubling ones). */
 export class Suanhua extends Container {
   static readonly W = 140;
   static readonly H = 22;
@@ -186,7 +195,8 @@ export class GameJiesuan extends BaseUI {
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
     this.wrapWidth = this.itemGroup?.width ?? 0;
     s.slots.forEach((sl, k) => {
-      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"), this.kit.resultLook);
+      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
+      line.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userGroup?.addChild(line);
       line.refresh({
         headURL: sl.headURL,
@@ -195,7 +205,7 @@ export class GameJiesuan extends BaseUI {
         nickName: sl.playerName,
         dianpao: !s.jiesan && !s.isZimo && s.provideUser === sl.chairId,
         zimo: !s.jiesan && s.isZimo && k === 0,
-        baopai: false,
+        baopai: !!s.baopaiChairs?.includes(sl.chairId),
       });
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);
@@ -269,9 +279,8 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    const items: { picture: string; value: number; text?: string }[] = this.kit.resultItems
-      ? this.kit.resultItems(s, slot)
-      : flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    const items: { picture: string; value: number; text?: string }[] =
+      this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
     for (const it of items) this.AddHuType(it.picture, it.value, it.text);
   }
 

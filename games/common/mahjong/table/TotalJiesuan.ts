@@ -25,8 +25,10 @@ export class TotalJiesuanUser extends Component {
   declare bestText: Label | null;
   declare winImg: DisplayObject | null;
   private head: LoadHead | null = null;
+  /** fonts of the game's results */
+  look: ResultLook = RESULT_LOOK;
 
-  constructor(skin: string, private readonly look: ResultLook = RESULT_LOOK) {
+  constructor(skin: string) {
     super();
     this.skinName = skin;
   }
@@ -106,7 +108,8 @@ export class TotalJiesuan extends BaseUI {
     if (this.roundList) this.roundList.dataProvider = new ArrayCollection(this.result.rounds.map(rowData));
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
     for (let k = 0; k < this.result.columns.length; k++) {
-      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"), this.kit.resultLook);
+      const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
+      u.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userContain?.addChild(u);
       this.users.push(u);
     }
