@@ -141,7 +141,7 @@ export class Suanhua extends Container {
     img.width = 84;
     img.height = Suanhua.H;
     this.addChild(img);
-    const v = label(text ?? (value === -2 ? "×2" : `${value}花`), 16, 0xc8401a, true);
+    const v = label(text ?? (value === -2 ? "×2" : value === 0 ? "" : `${value}花`), 16, 0xc8401a, true);
     v.x = 90;
     v.y = 2;
     this.addChild(v);
@@ -285,7 +285,8 @@ export class GameJiesuan extends BaseUI {
   }
 
   AddHuType(picture: string, value: number, text?: string): void {
-    if (!picture || value === 0 || !this.itemGroup) return;
+    // a game's own item list is shown as it is; the flower items leave out what counts nothing
+    if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
     item.refresh(picture, value, text);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
