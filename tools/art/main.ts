@@ -50,6 +50,7 @@ import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
@@ -240,6 +241,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);
+  generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
 
