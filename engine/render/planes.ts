@@ -1,8 +1,9 @@
 // Planes: when one part of the tree changes frame after frame (particles over a background, under
 // the buttons) while the rest stays still, the renderer draws it on a canvas of its own, stacked
-// between a canvas of what lies below it and one of what lies above. A busy frame then clears and
-// draws that part's own small boxes, and the still canvases are neither painted nor rasterised
+// between a canvas of what lies below it and one of what lies above. A busy frame then clears that
+// canvas and draws the busy part alone, and the still canvases are neither painted nor rasterised
 // again. The page composites the canvases; source-over drawing in order gives the same picture.
+// The busy part is not compared object by object: its change stamps tell whether it changed.
 //
 // The split is found from the damage tracker's records: the run of siblings that holds every
 // change of a frame. It is taken after it has held the changes for some frames in a row, and
@@ -112,6 +113,19 @@ export class PlaneChooser {
   private candidate: Split | null = null;
   private streak = 0;
 
+  /** The split for a frame of `stage`, its ends in drawing order; null (and dropped) when it no longer holds. */
+  check(stage: DisplayObject): Split | null {
+    const s = this.current;
+    if (!s) return null;
+    if (!splitHolds(s, stage)) {
+      this.drop();
+      return null;
+    }
+    const kids = s.parent.$children;
+    if (kids.indexOf(s.first) > kids.indexOf(s.last)) this.current = { parent: s.parent, first: s.last, last: s.first };
+    return this.current;
+  }
+
   /** Drops the split (the next frame is drawn on one canvas). */
   drop(): void {
     this.current = this.candidate = null;
@@ -120,6 +134,11 @@ export class PlaneChooser {
 
   /** Looks at the frame the tracker has just compared; true when the split changes for the next one. */
   update(t: DamageTracker, stage: DisplayObject): boolean {
+    if (this.current && !t.damagedInPlane(0) && !t.damagedInPlane(2)) {
+      // Every change stayed in the busy plane.
+      this.streak = 0;
+      return false;
+    }
     const busy = busyRun(t, stage);
     if (!busy) return false;
     if (this.current && within(busy, this.current)) {
