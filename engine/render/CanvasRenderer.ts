@@ -300,7 +300,7 @@ export class CanvasRenderer {
       this.layers.end();
     }
     // The split for the next frames, from what changed in this one.
-    if (tracked && split === this.chooser.current && this.planesWanted() && this.chooser.update(this.damage, stage)) this.damage.reset();
+    if (tracked && split === this.chooser.current && this.planesWanted() && this.chooser.update(this.damage, stage, w * h)) this.damage.reset();
     this.framesDrawn++;
     return true;
   }

@@ -197,4 +197,19 @@ describe("stacked planes", () => {
     layer.addChild(box(0xff0000, 20, 20));
     frame("a new one comes");
   });
+
+  it("leave a small mover on the main canvas, where its own region is cheaper to repaint", () => {
+    const stage = new Stage(320, 180);
+    const { host } = stackedHost();
+    const r = new CanvasRenderer(kit.createCanvas(1, 1), { planes: host });
+    stage.addChild(box(0x336699, 320, 180));
+    const mover = stage.addChild(box(0xffffff, 10, 10));
+    for (let f = 0; f < ADOPT_FRAMES * 2; f++) {
+      mover.x = f * 3;
+      stage.$renderDirty = true;
+      r.render(stage);
+    }
+    expect(r.planeCount).toBe(1);
+    expect(r.lastPaintedPixels).toBeLessThan(30 * 20);
+  });
 });

@@ -25,6 +25,29 @@ export interface PlaneHost {
 
 /** Frames in a row a run must hold every change before it gets its own plane. */
 export const ADOPT_FRAMES = 10;
+/**
+ * Least share of the canvas a run must spread over: its plane is cleared whole every busy frame,
+ * which a small mover's own region, repainted on the main canvas, costs far less than.
+ */
+export const MIN_SHARE = 0.25;
+
+/** Device pixels of the box around a run's drawings this frame. */
+function runArea(t: DamageTracker, s: Split): number {
+  const kids = s.parent.$children;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = kids.indexOf(s.first), e = kids.indexOf(s.last); i >= 0 && i <= e; i++) {
+    const b = t.info(kids[i])?.sub;
+    if (!b) continue;
+    x0 = Math.min(x0, b.x0);
+    y0 = Math.min(y0, b.y0);
+    x1 = Math.max(x1, b.x1);
+    y1 = Math.max(y1, b.y1);
+  }
+  return x1 > x0 && y1 > y0 ? (x1 - x0) * (y1 - y0) : 0;
+}
 
 /** The run of siblings holding every change of the tracker's last frame; null when none helps. */
 export function busyRun(t: DamageTracker, stage: DisplayObject): Split | null {
@@ -133,7 +156,7 @@ export class PlaneChooser {
   }
 
   /** Looks at the frame the tracker has just compared; true when the split changes for the next one. */
-  update(t: DamageTracker, stage: DisplayObject): boolean {
+  update(t: DamageTracker, stage: DisplayObject, canvasPixels: number): boolean {
     if (this.current && !t.damagedInPlane(0) && !t.damagedInPlane(2)) {
       // Every change stayed in the busy plane.
       this.streak = 0;
@@ -150,7 +173,7 @@ export class PlaneChooser {
       this.candidate = busy;
       this.streak = 1;
     }
-    if (this.streak < ADOPT_FRAMES || !splitHolds(busy, stage) || !drawnOutside(t, busy)) return false;
+    if (this.streak < ADOPT_FRAMES || !splitHolds(busy, stage) || !drawnOutside(t, busy) || runArea(t, busy) < MIN_SHARE * canvasPixels) return false;
     this.current = busy;
     this.candidate = null;
     this.streak = 0;
