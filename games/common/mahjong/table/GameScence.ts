@@ -22,7 +22,7 @@ import { DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
@@ -379,6 +379,19 @@ export class GameScence extends BaseUI {
     });
   }
 
+  /** The voice of flowers laid aside (every time here; a game may voice fewer). */
+  PlayBuhuaVoice(chair: number, _duringPlay: boolean): void {
+    this.soundControl.playBuhua(this.sexOf(chair));
+  }
+
+  /** The winner's voice as the round ends. */
+  PlayHuVoice(chair: number, kind: number, _rec: R.GameEndRecord): void {
+    this.soundControl.playHu(this.sexOf(chair), kind);
+  }
+
+  /** The round summary as the round result will show it; a game adds its own marks. */
+  DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
+
   GameEndAct(rec: R.GameEndRecord): void {
     gameEndAct(this, rec);
   }
@@ -458,13 +471,14 @@ export class GameScence extends BaseUI {
     showOperateBtn(this, mask, tile, provider);
   }
 
-  OperateCall(code: number, tile: number, provider: number): void {
+  /** Answers an offer; false when nothing was sent and the offer stays up. */
+  OperateCall(code: number, tile: number, provider: number): boolean | void {
     operateCall(this, code, tile, provider);
   }
 
   private canOut(tile: number): boolean {
     const d = this.data;
-    if (!d.isSelfOut || d.jiesuaning) return false;
+    if (!d.isSelfOut || d.jiesuaning || d.isInactive) return false;
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
@@ -525,7 +539,10 @@ export class GameScence extends BaseUI {
     this.myTiles().forEach((t) => add(t));
     for (const g of this.groups.values()) {
       g.out.cards.forEach((t) => add(t));
-      for (const m of g.special.melds) if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+      for (const m of g.special.melds) {
+        if (isChiKind(m.kind)) [0, 1, 2].forEach((i) => add(m.tile + i));
+        else if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+      }
     }
     return seen;
   }
