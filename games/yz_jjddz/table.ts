@@ -27,7 +27,8 @@ function send(sub: number, body: Uint8Array): void {
   if (!GameNetEvents.existing?.sendGameMessage(sub, body)) log.warn(`jjddz: request ${sub} not sent (no connection)`);
 }
 
-export const sendChao = (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value }));
+/** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
+export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
@@ -78,6 +79,12 @@ export class JingjiangTable extends LandlordTable {
       bar.y = this.callBar.y;
       this.addChild(bar);
     }
+    // The local seat shows no turn clock: its turn is told by its buttons.
+    const me = this.seats[0];
+    me.setAlerk = () => {
+      me.disRunption();
+      me.hideCallOrRob();
+    };
     this.seats.forEach((s, i) => {
       const f = this.chaoFlags[i];
       f.name = `chaoFlag_${i}`;
@@ -149,7 +156,7 @@ export class JingjiangTable extends LandlordTable {
   BtnFun_chao(value: number): void {
     this.chaoBar.visible = false;
     this.sound.click();
-    sendChao(value);
+    JJ_SEND.chao(value);
   }
 
   /** Offers the chao answers; in the chang-zhuang state the table answers chang by itself. */
@@ -159,7 +166,7 @@ export class JingjiangTable extends LandlordTable {
       return;
     }
     if (this.jj.changzhuangState) {
-      sendChao(CHAO.CHANG);
+      JJ_SEND.chao(CHAO.CHANG);
       return;
     }
     const [b0, b1, b2] = this.chaoButtons;
@@ -208,7 +215,11 @@ export class JingjiangTable extends LandlordTable {
       if (rec.bChaoState[me] === 0) {
         this.btnChaoShow(true);
         this.seats[0].setAlerk(15);
-      } else this.hideBars();
+      } else {
+        // Already answered: nothing to offer.
+        this.hideBars();
+        this.btnChaoShow(false);
+      }
     } else {
       this.hideBars();
       this.seatOf(rec.wCaller)?.setAlerk(15);
@@ -378,8 +389,9 @@ export class JingjiangTable extends LandlordTable {
 
   override onGameEnd(rec: Rec): void {
     this.gameEnd = true;
-    super.onGameEnd(rec);
+    // Recorded first: a drawn deal may reset the table before its effect returns.
     this.recordCurStaticsData();
+    super.onGameEnd(rec);
   }
 }
 
