@@ -98,6 +98,14 @@ export class JingjiangTable extends LandlordTable {
     return GameData;
   }
 
+  /** The rule line; match and score tables (and official matches) have no chat. */
+  override SetRules(): void {
+    super.SetRules();
+    const chat = this.getChildByName("chatBtn");
+    const control = this.gameControl;
+    if (chat) chat.visible = !this.jj.isDiamondOrScoreModel && !control?.isMatchOfficial;
+  }
+
   // ---- a new deal ----
 
   onNewRound(): void {
