@@ -14,6 +14,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => false,
   logo: "xuzhouDdz_game_logo",
+  sweepClock: true,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
 });
 

@@ -7,6 +7,8 @@ import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
 import { phraseSound } from "../shellGame";
 import { SoundVO } from "../SoundVO";
+import { useVirtualClock } from "../../../engine/core";
+import { GameUser } from "../../common/doudizhu/views/GameUser";
 
 describe("Xuzhou rule text and share record", () => {
   it.each([
@@ -100,5 +102,29 @@ describe("Xuzhou table state", () => {
     GameData.clearGameData();
     expect(GameData.tableRule.pay).toBe(-1);
     expect(GameData.roomID).toBe("");
+  });
+});
+
+describe("Xuzhou seat clock", () => {
+  it("sweeps without a count on the other seats, a turn every 18 s, and never at the local seat", () => {
+    const clock = useVirtualClock();
+    {
+      const me = new GameUser(0, "me");
+      const right = new GameUser(1, "right");
+      for (const s of [me, right]) s.sweepClock = true;
+      me.setAlerk(15);
+      expect(me.clockShown).toBe(false);
+      right.setAlerk(3);
+      expect(right.clockShown).toBe(true);
+      expect(right.clockText.text).toBe("");
+      clock.advance(50 * 90);
+      expect(right.clockIndex).toBe(90);
+      clock.advance(50 * 270 + 20000);
+      // It never runs out: after 18 s a new turn begins.
+      expect(right.clockShown).toBe(true);
+      expect(right.clockIndex).toBe((360 + 400) % 360);
+      right.disRunption();
+      expect(right.clockShown).toBe(false);
+    }
   });
 });

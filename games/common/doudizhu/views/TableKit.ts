@@ -65,6 +65,8 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** The seats' clocks sweep without a count, and the local player's seat shows none. */
+  sweepClock?: boolean;
   /** The logo on the felt (default: the crazy package's logo of the kind). */
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */

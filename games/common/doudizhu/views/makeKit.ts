@@ -19,6 +19,7 @@ export interface KitSpec {
   bidding(): boolean;
   timed(): boolean;
   logo?: LandlordKit["logo"];
+  sweepClock?: boolean;
   makeSound?: LandlordKit["makeSound"];
 }
 
@@ -37,6 +38,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     bidding: spec.bidding,
     timed: spec.timed,
     logo: spec.logo,
+    sweepClock: spec.sweepClock,
     makeSound: spec.makeSound,
     storage: {
       get(key: string): string | null {
