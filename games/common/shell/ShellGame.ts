@@ -95,6 +95,8 @@ export interface ShellGame {
   shareRecord(roomID: string, rule: string): ShareRecord;
   /** Delay before the hosting page hears that a stand-alone page has started. */
   gameLoadedDelayMs: number;
+  /** Where the message box puts one button, and two (default 151, and 50 and 252). */
+  msgBoxButtonX?: { one: number; two: readonly number[] };
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */

@@ -128,3 +128,15 @@ describe("Xuzhou seat clock", () => {
     }
   });
 });
+
+describe("Xuzhou round marks", () => {
+  it.each([
+    [[1, 1, 1, 0, 0], []],
+    [[1, 1, 1, 2, 0], ["炸弹 x2"]],
+    [[1, 1, 1, 0, 2], ["春天 x2"]],
+    [[1, 1, 1, 1, 2], ["炸弹 x1", "春天 x2"]],
+  ])("multiples %j mark %j", async (multiples, want) => {
+    const { roundMarks } = await import("../table");
+    expect(roundMarks(multiples).map((m) => m.text)).toEqual(want);
+  });
+});

@@ -20,6 +20,8 @@ export interface KitSpec {
   timed(): boolean;
   logo?: LandlordKit["logo"];
   sweepClock?: boolean;
+  roundMarks?: LandlordKit["roundMarks"];
+  springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
 
@@ -39,6 +41,8 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     timed: spec.timed,
     logo: spec.logo,
     sweepClock: spec.sweepClock,
+    roundMarks: spec.roundMarks,
+    springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {
       get(key: string): string | null {
