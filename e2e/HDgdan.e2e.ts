@@ -11,6 +11,7 @@ import { hallView, pressUntil, shownParts, signInHall, waitFor } from "./hallPag
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
 import { sortCards } from "../games/common/guandan/sorting";
+import { loginData } from "../devserver/api/login";
 
 interface Part {
   path: string;
@@ -43,6 +44,9 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
+    // the game joins the channel's game list
+    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    if (!cfg.channelMng["1"].showGame.includes("129")) cfg.channelMng["1"].showGame.push("129");
     await signInHall(page, server.httpUrl + "/", K);
     await click(page, 180, 285);
     await page.waitForTimeout(900);

@@ -3,7 +3,9 @@
 import type { DealerKind } from "../game/dealer";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
+import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
+import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
@@ -16,9 +18,11 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  psyDealer,
   ddzErDealer,
   jymjDealer,
   xuzhouDdzDealer,
   njmjDealer,
+  jjddzDealer,
   hdGuandanDealer,
 ];
