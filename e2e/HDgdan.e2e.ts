@@ -1,5 +1,5 @@
 // The second guandan edition in Chromium: sign in, pick the game in the room creation's game
-// list, create a one-deal-form room through its rule panel, play against three stand-in players
+// list, create a four-deal room through its rule panel, play against three stand-in players
 // (leads by selection, follows by hint, tribute when due), see the deal result and the final
 // result, and leave back to the main screen. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -50,22 +50,9 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
     await signInHall(page, server.httpUrl + "/", K);
     await click(page, 180, 285);
     await page.waitForTimeout(900);
-    // the game list of room creation: add the game to it
-    const picker = async () => (await shownParts(page, "GameSelect")).length > 0;
-    await pressUntil(page, "chooseGameBtn", picker);
-    await page.waitForTimeout(600);
-    await click(page, 125, 195);
-    await page.waitForTimeout(300);
-    await shot(page, "hd-game-list");
-    for (let i = 0; i < 10 && (await picker()); i++) {
-      const close = (await shownParts(page, "closeBtn")).find((p) => p.path.includes("GameSelect/"));
-      if (close) await page.mouse.click(close.x + close.w / 2, close.y + close.h / 2);
-      await page.waitForTimeout(500);
-    }
-    await page.waitForTimeout(800);
     await shot(page, "hd-openroom");
-    // the sixth tile: third in the second row
-    await click(page, 720, 310);
+    // the game the channel added last shows first
+    await click(page, 238, 195);
     await page.waitForTimeout(1000);
     // the fewest deals: the slider's knob to its left end
     await page.mouse.move(673, 388);
@@ -83,6 +70,8 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
       for (let j = 0; j < 30 && !mine(); j++) await page.waitForTimeout(100);
     }
     expect(mine()?.rule).toMatch(/^js:4;type:2;sx:3;dj:0;ddj:14;cscs:3000;/);
+    // two deals, so that a tribute comes and the final result follows soon
+    Object.assign(mine()!, { totalRounds: 2, remainRound: 2 });
     const dealer = () => mine()?.dealer as unknown as GuandanDealer | undefined;
     const chair = () => mine()!.chairOf(tester.userId);
     const parts = (prefix: string): Promise<Part[]> => shownParts(page, prefix) as Promise<Part[]>;
