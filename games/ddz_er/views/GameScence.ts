@@ -24,6 +24,8 @@ const M = Pr.NetMessageConst;
 export const AUTO_PASS_MS = 3000;
 export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
+/** How long the bottom cards stay greyed in the landlord's hand. */
+export const BOTTOM_GREY_MS = 2000;
 /** The seat's mark kinds. */
 export const MARK = { NULL: 0, BUYAO: 1, JDZ: 2, QDZ: 3, BJ: 4, BQ: 5 } as const;
 const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
@@ -51,6 +53,7 @@ export class GameScence extends TableFrame {
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex2 = 0;
+  timeoutIndex3 = 0;
 
   constructor() {
     super();
@@ -152,7 +155,15 @@ export class GameScence extends TableFrame {
     const bottom = Pr.cardsOf(rec.cbDiPai);
     this.landlord = rec.wChairID;
     if (rec.wChairID === this.myChair) {
-      this.selfCardGroup.AddCardsArr(bottom);
+      // The bottom cards join the hand under a grey cover for a moment, nothing selected.
+      const added = this.selfCardGroup.AddCardsArr(bottom);
+      this.selfCardGroup.cancelSelect();
+      for (const c of this.selfCardGroup.cards) c.dim = added.includes(c.value);
+      clearTimeout(this.timeoutIndex3);
+      this.timeoutIndex3 = setTimeout(() => {
+        this.timeoutIndex3 = 0;
+        for (const c of this.selfCardGroup.cards) c.dim = false;
+      }, this, BOTTOM_GREY_MS);
     } else {
       this.otherRemain = C.CARD_COUNT_MAX + C.DI_PAI_CNT;
       this.otherCardGroup.showBacks(this.otherRemain);
@@ -550,7 +561,7 @@ export class GameScence extends TableFrame {
   }
 
   override dispose(): void {
-    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2]) clearTimeout(t);
+    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
     this.roundResult?.removeFromParent();
     this.finalResult?.removeFromParent();
