@@ -1,6 +1,7 @@
 // Engine benchmarks: touch hit testing over 1000 objects in Node against a plain loop over the same
 // rectangles, frame time of 200- and 1000-object scenes in headless Chromium against an empty frame,
-// and the login screen's frame time with cached layers, incremental drawing alone and full redraws.
+// and the login screen's frame time with its particles on a stacked canvas, with cached layers,
+// incremental drawing alone and full redraws.
 import { Tween, useVirtualClock } from "../engine/core";
 import { Container, Shape } from "../engine/display";
 import { Stage } from "../engine/stage";
@@ -90,16 +91,18 @@ async function frames(): Promise<void> {
   }
 }
 
-type DrawMode = "cached" | "incremental" | "full";
-const MODES: DrawMode[] = ["cached", "incremental", "full"];
+type DrawMode = "planes" | "cached" | "incremental" | "full";
+const MODES: DrawMode[] = ["planes", "cached", "incremental", "full"];
 
 /**
  * The login screen of the built client, idle with its particles, at 960x540: frame times of the
- * page's own ticker (frame callbacks and drawing) with incremental drawing over cached static
- * layers, incremental drawing alone and full redraws. The particles take some seconds to fill the
- * screen, so sampling starts once their number has settled, and the modes take turns.
+ * page's own ticker (frame callbacks, drawing, and a read of a pixel of each canvas painted, so
+ * the browser's deferred painting counts) with the busy particles on a canvas of their own over
+ * cached static layers, cached layers on one canvas, incremental drawing alone and full redraws.
+ * The particles take some seconds to fill the screen, so sampling starts once their number has
+ * settled, and the modes take turns.
  */
-async function loginScreen(): Promise<void> {
+export async function loginScreen(): Promise<void> {
   if (!chromiumPath) {
     console.log("login screen frame time: skipped (no Chromium found)");
     return;
@@ -116,15 +119,17 @@ async function loginScreen(): Promise<void> {
     await page.goto(server.httpUrl + "/");
     await page.waitForFunction(() => (window as any).hallDiagnostics?.view === "weixinView", null, { timeout: 30000 });
     await page.waitForTimeout(8000);
-    const frames: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
-    const painted: Record<DrawMode, number[]> = { cached: [], incremental: [], full: [] };
+    const frames: Record<DrawMode, number[]> = { planes: [], cached: [], incremental: [], full: [] };
+    const painted: Record<DrawMode, number[]> = { planes: [], cached: [], incremental: [], full: [] };
     let layers = 0;
+    let planes = 1;
     for (let round = 0; round < 3; round++) {
       for (const mode of MODES) {
         await page.evaluate((m) => {
           const f = (window as any).engineFrames;
           f.setIncremental(m !== "full");
-          f.setLayerCache(m === "cached");
+          f.setLayerCache(m === "planes" || m === "cached");
+          f.setPlanes(m === "planes");
           f.stats.flush = true;
         }, mode);
         // The first frames of a mode build its caches or repaint all once: not counted.
@@ -134,12 +139,13 @@ async function loginScreen(): Promise<void> {
         frames[mode].push(...((await page.evaluate(() => [...(window as any).engineFrames.stats.drawn])) as number[]));
         painted[mode].push((await page.evaluate(() => (window as any).engineFrames.painted())) as number);
         if (mode === "cached") layers = Math.max(layers, (await page.evaluate(() => (window as any).engineFrames.cachedLayers())) as number);
+        if (mode === "planes") planes = Math.max(planes, (await page.evaluate(() => (window as any).engineFrames.planeCount())) as number);
       }
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const med = Object.fromEntries(MODES.map((m) => [m, median(frames[m])])) as Record<DrawMode, number>;
     const share = (m: DrawMode) => ((100 * median(painted[m])) / (960 * 540)).toFixed(0);
-    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted; ${layers} static layer(s) cached):`);
+    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted; ${layers} static layer(s) cached; ${planes} stacked canvas(es) with planes):`);
     for (const m of MODES) {
       console.log(`  ${m.padEnd(11)} ${med[m].toFixed(3)} ms over ${frames[m].length} frames; ${share(m)} %; full redraw / this ${(med.full / med[m]).toFixed(2)}x`);
     }

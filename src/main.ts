@@ -48,6 +48,12 @@ if (root) {
       app.renderer.cacheLayers = on;
       app.stage.$renderDirty = true;
     },
+    /** Canvases the stage is drawn on now (a busy part on its own stacked canvas makes three). */
+    planeCount: () => app.renderer.planeCount,
+    setPlanes: (on: boolean) => {
+      app.renderer.stackPlanes = on;
+      app.stage.$renderDirty = true;
+    },
   };
   startHall(app.stage);
 }

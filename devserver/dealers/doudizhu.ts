@@ -5,9 +5,9 @@
 import { CCardsType as T, HUNPAI, XIAOWANG, DAWANG, type Cards, GetCardLogicValue, cardDataArray, getCardColor, getCardValue, isBomb, sortAsc } from "../../games/common/doudizhu/cards";
 import { type CardEngine, cardStyleFor } from "../../games/common/doudizhu/engines";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
-import { ConstInfo as C } from "../../games/doudizhu_crazy/ConstInfo";
+import { ConstInfo as C } from "../../games/common/doudizhu/ConstInfo";
 import * as P from "../../games/common/doudizhu/protocol";
-import { readRule } from "../../games/doudizhu_crazy/RuleTool";
+import { readRule } from "../../games/common/doudizhu/ruleText";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerKind, type DealerTable, type Scene } from "../game/dealer";
 import { DoudizhuBot } from "./doudizhuBot";

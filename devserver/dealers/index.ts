@@ -4,6 +4,7 @@ import type { DealerKind } from "../game/dealer";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { guandanDealer } from "./newGuandan";
+import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
@@ -19,4 +20,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   jymjDealer,
   xuzhouDdzDealer,
   njmjDealer,
+  hdGuandanDealer,
 ];

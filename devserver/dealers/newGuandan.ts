@@ -30,6 +30,23 @@ const TURN_SECONDS = 20;
 /** A seat already played for waits only this long: its player can no longer act. */
 const NEGATIVE_PLAY_MS = 1000;
 
+/**
+ * What differs on the wire between the guandan games the dealer serves: their message and scene
+ * tables and the turn message's fields. Other messages take the same fields in every game (a
+ * game's record writes those it has).
+ */
+export interface GuandanWire {
+  messages: typeof P.MESSAGES;
+  scenes: typeof P.SCENES;
+  turn(chair: number, newTurn: boolean, jieFeng: number, seconds: number, negative: boolean[]): Record<string, unknown>;
+}
+
+export const NEW_GUANDAN_WIRE: GuandanWire = {
+  messages: P.MESSAGES,
+  scenes: P.SCENES,
+  turn: (chair, newTurn, jieFeng, seconds, negative) => ({ wCurrentUser: chair, bNewTurn: newTurn, wJieFengUser: jieFeng, cbLeftTime: seconds, bUserNegative: negative }),
+};
+
 interface LastOut {
   status: number;
   type: number;
@@ -45,6 +62,8 @@ export class GuandanDealer {
   ct = new CardType(2);
   stage = 0;
   lv: LevelState = { levels: [2, 2], aceCount: [0, 0], playTeam: 0 };
+  /** Per team, how often it fell back from the target level after its tries there. */
+  lun = [0, 0];
   lastRanks: number[] = [];
   // tribute
   plan: TributePlan = { kind: "none", payers: [], receivers: [], resisters: [] };
@@ -67,8 +86,16 @@ export class GuandanDealer {
   /** Plays refused, for tests and the log. */
   refused = 0;
 
-  constructor(private t: DealerTable) {
+  constructor(
+    protected t: DealerTable,
+    private readonly wire: GuandanWire = NEW_GUANDAN_WIRE,
+  ) {
     this.rule = parseRulePairs(t.rule, { ...RULE_DEFAULTS });
+  }
+
+  /** Fields only some games' records carry (the rounds past the target level). */
+  private extras(): object {
+    return { cbLunCnt: [...this.lun] };
   }
 
   private get type(): number {
@@ -130,11 +157,12 @@ export class GuandanDealer {
     this.ct = new CardType(this.level);
     const kang = this.plan.kind === "resisted";
     for (let c = 0; c < 4; c++) {
-      this.t.toSeat(c, P.MESSAGES, P.SUB_S_SEND_CARD, {
+      this.t.toSeat(c, this.wire.messages, P.SUB_S_SEND_CARD, {
         cbUserCard: pad(this.hands[c]),
         cbLevel: [...this.lv.levels],
         cbWinIndex: this.lv.playTeam,
         cbACnt: [...this.lv.aceCount],
+        ...this.extras(),
         wChairOrder: this.order,
         cbFanChu: fanChu,
         wFanPaiUser: fanUsers,
@@ -146,7 +174,7 @@ export class GuandanDealer {
     if (this.plan.kind === "single" || this.plan.kind === "double") {
       this.stage = S.StageJinGong;
       for (const c of this.plan.payers) this.status[c] = U.StatusJin;
-      this.t.toTable(P.MESSAGES, P.SUB_S_SEND_GONG_USER, {
+      this.t.toTable(this.wire.messages, P.SUB_S_SEND_GONG_USER, {
         wJinGongUser: [this.plan.payers[0], this.plan.payers[1] ?? NONE],
         wGetGongUser: [this.plan.receivers[0], this.plan.receivers[1] ?? NONE],
         cbOperateSecond: 15,
@@ -170,7 +198,7 @@ export class GuandanDealer {
       this.passed.clear();
       for (const l of this.lastOut) Object.assign(l, { status: 0, type: 0, cards: [], playAs: [] });
     }
-    this.t.toTable(P.MESSAGES, P.SUB_S_SEND_OUT_USER, { wCurrentUser: chair, bNewTurn: newTurn, wJieFengUser: jieFeng, cbLeftTime: TURN_SECONDS, bUserNegative: [...this.negative] });
+    this.t.toTable(this.wire.messages, P.SUB_S_SEND_OUT_USER, this.wire.turn(chair, newTurn, jieFeng, TURN_SECONDS, [...this.negative]) as never);
     this.armIdle();
   }
 
@@ -223,7 +251,7 @@ export class GuandanDealer {
       this.status[chair] = U.StatusJin_End;
       this.gongCard[chair] = rec.cbCard;
       this.given.set(chair, rec.cbCard);
-      this.t.toTable(P.MESSAGES, P.SUB_S_RET_GONG_RESULT, { wChairID: chair, cbCard: rec.cbCard, cbType: 1 });
+      this.t.toTable(this.wire.messages, P.SUB_S_RET_GONG_RESULT, { wChairID: chair, cbCard: rec.cbCard, cbType: 1 });
       if (this.plan.payers.every((p) => this.given.has(p))) this.tributeDone();
     } else if (rec.cbType === 2 && this.stage === S.StageHuanGong && this.status[chair] === U.StatusHuan) {
       if (!returnChoices(hand, this.level).includes(rec.cbCard)) return this.refuse(chair, `return ${rec.cbCard} ranks above 10`);
@@ -231,7 +259,7 @@ export class GuandanDealer {
       this.status[chair] = U.StatusHuan_End;
       this.gongCard[chair] = rec.cbCard;
       this.given.set(chair, rec.cbCard);
-      this.t.toTable(P.MESSAGES, P.SUB_S_RET_GONG_RESULT, { wChairID: chair, cbCard: rec.cbCard, cbType: 2 });
+      this.t.toTable(this.wire.messages, P.SUB_S_RET_GONG_RESULT, { wChairID: chair, cbCard: rec.cbCard, cbType: 2 });
       const receivers = [...this.returnTo.keys()];
       if (receivers.every((r) => this.status[r] === U.StatusHuan_End)) this.returnDone(receivers);
     } else this.refuse(chair, `tribute step ${rec.cbType} out of turn`);
@@ -267,7 +295,7 @@ export class GuandanDealer {
 
   /** Cards that changed hands in a tribute step, one slot per pair of chairs. */
   private sendGongInfo(type: number, givers: number[], to: number[], cards: number[], seconds: number): void {
-    this.t.toTable(P.MESSAGES, P.SUB_S_SEND_GONG_INFO, {
+    this.t.toTable(this.wire.messages, P.SUB_S_SEND_GONG_INFO, {
       cbType: type,
       wChairID: [givers[0], givers[1] ?? NONE],
       wGetCardChairID: [to[0], to[1] ?? NONE],
@@ -319,7 +347,7 @@ export class GuandanDealer {
       this.out.push(chair);
       rank = this.out.length;
     }
-    this.t.toTable(P.MESSAGES, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: n, cbCardData: play.held, cbPlayAsData: play.playAs, eType: play.type, cbRank: rank });
+    this.t.toTable(this.wire.messages, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: n, cbCardData: play.held, cbPlayAsData: play.playAs, eType: play.type, cbRank: rank });
     this.sendTeamCards();
     if (this.dealOver()) return this.endDeal();
     this.turnTo(this.nextActive(chair), false, NONE);
@@ -328,7 +356,7 @@ export class GuandanDealer {
   private pass(chair: number): void {
     this.passed.add(chair);
     this.lastOut[chair] = { status: ConstInfo.EUserOutStatus.OutStatus_N, type: 0, cards: [], playAs: [] };
-    this.t.toTable(P.MESSAGES, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
+    this.t.toTable(this.wire.messages, P.SUB_S_RET_OUT_CARD, { wUser: chair, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
     const waiting = [0, 1, 2, 3].filter((c) => !this.out.includes(c) && c !== this.maxChair && !this.passed.has(c));
     if (waiting.length) return this.turnTo(this.nextActive(chair), false, NONE);
     // everyone passed: the largest play leads, or its partner when it has gone out
@@ -342,7 +370,7 @@ export class GuandanDealer {
   private sendTeamCards(): void {
     for (const c of this.out) {
       const partner = partnerInOrder(this.order, c);
-      this.t.toSeat(c, P.MESSAGES, P.SUB_S_SEND_TEAM_CARD, { wChairID: partner, cbCardData: pad(this.hands[partner]) });
+      this.t.toSeat(c, this.wire.messages, P.SUB_S_SEND_TEAM_CARD, { wChairID: partner, cbCardData: pad(this.hands[partner]) });
     }
   }
 
@@ -370,13 +398,16 @@ export class GuandanDealer {
       scores = [0, 1, 2, 3].map((ch) => (this.team(ch) === winTeam ? pts : -pts));
       lUserScore = scores;
     } else {
-      const r = levelsAfter(this.lv, ranks, this.order, this.rule.ddj ?? 14, this.rule.l12 ?? 3);
+      const target = this.rule.ddj ?? 14;
+      const r = levelsAfter(this.lv, ranks, this.order, target, this.rule.l12 ?? 3);
+      const pt = this.lv.playTeam;
+      if (!r.over && this.lv.levels[pt] === target && r.next.levels[pt] === 2 && r.next.aceCount[pt] === 0) this.lun[pt]++;
       this.lv = r.next;
       over = r.over;
       scores = [0, 1, 2, 3].map((ch) => (this.team(ch) === winTeam ? r.up : -r.up));
       lUserScore = [0, 1, 2, 3].map((ch) => this.lv.levels[this.team(ch)]);
     }
-    this.t.toTable(P.MESSAGES, P.SUB_S_GAME_END, {
+    this.t.toTable(this.wire.messages, P.SUB_S_GAME_END, {
       wRankList: ranks,
       lUserScore,
       bNormalEnd: true,
@@ -384,6 +415,8 @@ export class GuandanDealer {
       cbLevel: [...this.lv.levels],
       cbWinIndex: this.lv.playTeam,
       cbACnt: [...this.lv.aceCount],
+      ...this.extras(),
+      ...({ cbUserCardData: this.hands.map(pad) } as object),
     });
     this.current = NONE;
     this.waitNo++;
@@ -392,7 +425,7 @@ export class GuandanDealer {
 
   /** Between deals: the levels the next deal plays and how many deals were played. */
   freeScene(): Scene {
-    const body = encodeMessage(P.SCENES, P.GS_MJ_FREE, { cbLevel: [...this.lv.levels], cbWinIndex: this.lv.playTeam, cbACnt: [...this.lv.aceCount], cbPlayedCount: this.lastRanks.length ? this.t.round : 0 });
+    const body = encodeMessage(this.wire.scenes, P.GS_MJ_FREE, { cbLevel: [...this.lv.levels], cbWinIndex: this.lv.playTeam, cbACnt: [...this.lv.aceCount], ...this.extras(), cbPlayedCount: this.lastRanks.length ? this.t.round : 0 });
     return { status: P.GS_MJ_FREE, body };
   }
 
@@ -404,7 +437,7 @@ export class GuandanDealer {
     const outSelf = this.out.includes(chair);
     const shown = outSelf ? this.hands[partnerInOrder(this.order, chair)] : this.hands[chair];
     const ranks = [0, 1, 2, 3].map((i) => this.out[i] ?? NONE);
-    const body = encodeMessage(P.SCENES, P.GS_MJ_PLAY, {
+    const body = encodeMessage(this.wire.scenes, P.GS_MJ_PLAY, {
       lCellScore: 1,
       eGameStage: this.stage,
       wCurrentChairID: this.current,
@@ -414,6 +447,7 @@ export class GuandanDealer {
       cbWinIndex: this.lv.playTeam,
       cbLevel: [...this.lv.levels],
       cbACnt: [...this.lv.aceCount],
+      ...this.extras(),
       wRankList: ranks,
       bUserOut: [0, 1, 2, 3].map((c) => this.out.includes(c)),
       m_wUserSatatus: this.status,
@@ -434,7 +468,7 @@ export class GuandanDealer {
 }
 
 /** Rounds of a rule: js, where level play's 1000 plays on until a team passes its target. */
-function rounds(rule: string): number {
+export function rounds(rule: string): number {
   const r = parseRulePairs(rule, { ...RULE_DEFAULTS });
   return Math.max(1, r.js || 1);
 }

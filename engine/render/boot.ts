@@ -1,6 +1,7 @@
 // Browser start-up of the engine: a canvas in a page element, the stage fitted to the element
 // under its scale mode, pointer and wheel input mapped to stage points, page visibility as activate and
-// deactivate, the real clock, and a redraw each frame something changed.
+// deactivate, the real clock, and a redraw each frame something changed. Canvases for the
+// renderer's planes are stacked above the main one, and touches pass through them to it.
 import { log, ticker, useRealClock } from "../core";
 import { Stage } from "../stage/Stage";
 import { StageScaleMode } from "../stage/StageScaleMode";
@@ -19,7 +20,7 @@ export interface BrowserOptions {
 export interface FrameStats {
   /** Milliseconds of each of the last frames that drew (at most 600). */
   readonly drawn: number[];
-  /** Read a pixel after drawing, so the time includes the canvas's deferred painting. */
+  /** Read a pixel of each canvas painted, so the time includes the canvases' deferred painting. */
   flush: boolean;
   clear(): void;
 }
@@ -39,20 +40,39 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   if (opts.frameRate) stage.frameRate = opts.frameRate;
   const canvas = document.createElement("canvas");
   root.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas, { pixelRatio: window.devicePixelRatio || 1, background: opts.background ?? null });
+  const stacked: HTMLCanvasElement[] = [];
+  const place = (c: HTMLCanvasElement) => {
+    const l = stage.layout;
+    Object.assign(c.style, {
+      left: `${l.offsetX}px`,
+      top: `${l.offsetY}px`,
+      width: `${l.displayWidth}px`,
+      height: `${l.displayHeight}px`,
+    });
+  };
+  const planes = {
+    create(index: number) {
+      const c = document.createElement("canvas");
+      c.style.pointerEvents = "none";
+      // Straight above the main canvas and the planes below, under whatever the page put after it.
+      (stacked[stacked.length - 1] ?? canvas).after(c);
+      stacked[index - 1] = c;
+      place(c);
+      return c;
+    },
+    show(index: number, visible: boolean) {
+      const c = stacked[index - 1];
+      if (c) c.style.display = visible ? "" : "none";
+    },
+  };
+  const renderer = new CanvasRenderer(canvas, { pixelRatio: window.devicePixelRatio || 1, background: opts.background ?? null, planes });
 
   const fit = () => {
     const w = root.clientWidth || window.innerWidth;
     const h = root.clientHeight || window.innerHeight;
     renderer.pixelRatio = window.devicePixelRatio || 1;
     stage.setScreenSize(w, h);
-    const l = stage.layout;
-    Object.assign(canvas.style, {
-      left: `${l.offsetX}px`,
-      top: `${l.offsetY}px`,
-      width: `${l.displayWidth}px`,
-      height: `${l.displayHeight}px`,
-    });
+    for (const c of [canvas, ...stacked]) place(c);
     stage.$renderDirty = true;
   };
 
@@ -117,7 +137,6 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
 
   const drawn: number[] = [];
   const frames: FrameStats = { drawn, flush: false, clear: () => void (drawn.length = 0) };
-  const readback = canvas.getContext("2d");
   let frameStart = 0;
   const begin = () => {
     frameStart = performance.now();
@@ -125,7 +144,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const draw = () => {
     try {
       if (renderer.render(stage)) {
-        if (frames.flush) readback?.getImageData(0, 0, 1, 1);
+        if (frames.flush) for (const c of renderer.lastPainted) (c.getContext("2d") as CanvasRenderingContext2D | null)?.getImageData(0, 0, 1, 1);
         drawn.push(performance.now() - frameStart);
         if (drawn.length > 600) drawn.shift();
       }
@@ -158,6 +177,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
       document.removeEventListener("visibilitychange", onVisibility);
       observer?.disconnect();
       canvas.remove();
+      for (const c of stacked) c.remove();
     },
   };
 }

@@ -3,6 +3,8 @@
 // transform, alpha, content version and clip are compared with what it had last frame. An object
 // that changed damages its old and its new box; one that disappeared damages its old box. The
 // boxes are merged into a few rectangles, or the whole canvas when they would cover most of it.
+// With a split (planes.ts) the drawings fall into three planes in drawing order, each painted on
+// its own canvas, and each plane gets its own damage.
 import { Bitmap } from "../display/Bitmap";
 import { BitmapText } from "../display/BitmapFont";
 import { Container } from "../display/Container";
@@ -51,15 +53,33 @@ interface Rec {
   covered: number;
   /** The subtree holds a drawer of unknown extent. */
   custom: boolean;
+  /** Plane of the object's own drawing. */
+  plane: number;
+  /** Planes the subtree draws in, one bit each. */
+  planes: number;
 }
 
 /** What the layer cache needs to know of a drawn object this frame. */
 export interface LayerInfo {
+  readonly own: Box | null;
   readonly sub: Box | null;
+  readonly ownAt: number;
   readonly changedAt: number;
   readonly drawn: number;
   readonly covered: number;
   readonly custom: boolean;
+  readonly plane: number;
+  readonly planes: number;
+}
+
+/**
+ * Where the drawing is cut into planes: everything drawn before `first` (a child of `parent`) is
+ * plane 0, `first` to `last` and their subtrees plane 1, everything after plane 2.
+ */
+export interface Split {
+  readonly parent: Container;
+  readonly first: DisplayObject;
+  readonly last: DisplayObject;
 }
 
 /** Antialiasing and subpixel text reach a little past the geometric box. */
@@ -174,6 +194,11 @@ export interface Damage {
   full: boolean;
   /** Regions to repaint (device pixels, merged), when not full. */
   rects: Box[];
+  /**
+   * Every drawing of the plane changed: the regions are where it drew last frame, and once they
+   * are cleared the plane is drawn whole, with no clip.
+   */
+  whole?: boolean;
 }
 
 /** Side of the tiles that many scattered changes (particles, a busy effect) are gathered into. */
@@ -224,7 +249,15 @@ export function tileRects(boxes: readonly Box[], width: number, height: number):
 export class DamageTracker {
   private prev = new Map<DisplayObject, Rec>();
   private next = new Map<DisplayObject, Rec>();
-  private boxes: Box[] = [];
+  /** Old and new boxes of what changed, by plane. */
+  private boxes: Box[][] = [[], [], []];
+  /** Old boxes only, by plane. */
+  private cleared: Box[][] = [[], [], []];
+  /** Objects that draw something, and those of them that changed, by plane. */
+  private readonly drawnIn = [0, 0, 0];
+  private readonly changedIn = [0, 0, 0];
+  private split: Split | null = null;
+  private plane = 0;
   private everywhere = false;
   private orders = new WeakMap<Container, number>();
   private canvasBox: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -247,38 +280,69 @@ export class DamageTracker {
     this.lastSize = "";
   }
 
-  /** Compares the tree with the last frame. `root` maps stage points to device pixels. */
-  collect(stage: DisplayObject, root: Matrix, width: number, height: number): Damage {
+  /**
+   * Compares the tree with the last frame. `root` maps stage points to device pixels. Gives one
+   * damage per plane: three with a split, else one.
+   */
+  collect(stage: DisplayObject, root: Matrix, width: number, height: number, split: Split | null = null): Damage[] {
     this.canvasBox = { x0: 0, y0: 0, x1: width, y1: height };
     const size = `${width}x${height}|${root.a},${root.d}`;
     const fresh = size !== this.lastSize;
     this.lastSize = size;
-    this.boxes.length = 0;
+    for (let k = 0; k < 3; k++) {
+      this.boxes[k].length = 0;
+      this.cleared[k].length = 0;
+      this.drawnIn[k] = this.changedIn[k] = 0;
+    }
     this.everywhere = fresh;
+    this.split = split;
+    this.plane = 0;
     this.next.clear();
     this.frameNo++;
     this.visit(stage, root, 1, this.canvasBox, "", false);
-    for (const [o, r] of this.prev) if (!this.next.has(o) && r.sub) this.boxes.push(r.sub);
+    for (const [o, r] of this.prev) {
+      if (this.next.has(o) || !r.own) continue;
+      this.boxes[r.plane].push(r.own);
+      this.cleared[r.plane].push(r.own);
+    }
     const swap = this.prev;
     this.prev = this.next;
     this.next = swap;
     this.next.clear();
-    if (this.everywhere) return { full: true, rects: [] };
+    const out: Damage[] = [];
+    for (let k = 0; k < (split ? 3 : 1); k++) out.push(this.everywhere ? { full: true, rects: [] } : this.planeDamage(k, width, height));
+    return out;
+  }
+
+  private planeDamage(k: number, width: number, height: number): Damage {
+    const boxes = this.boxes[k];
+    if (!boxes.length) return { full: false, rects: [] };
     // Each rectangle of the clip makes every drawing under it dearer, so many regions count more.
     const dear = (rs: Box[], count: number) => {
       let total = 0;
       for (const r of rs) total += area(r);
       return total + count * RECT_SHARE * width * height > FULL_SHARE * width * height;
     };
+    if (this.drawnIn[k] === this.changedIn[k]) {
+      // Nothing of the last frame stays: clearing where it was leaves the plane blank.
+      const old = this.cleared[k];
+      const rects = old.length > MAX_TILE_RECTS ? tileRects(old, width, height) : old.slice();
+      return dear(rects, 0) ? { full: true, rects: [] } : { full: false, rects, whole: true };
+    }
     let rects: Box[];
-    if (this.boxes.length > MAX_RECTS) {
-      const tiles = tileRects(this.boxes, width, height);
+    if (boxes.length > MAX_RECTS) {
+      const tiles = tileRects(boxes, width, height);
       // Joining only adds area: tiles already too dear need no joining.
       if (tiles.length > MAX_TILE_RECTS || dear(tiles, Math.min(tiles.length, MAX_RECTS))) return { full: true, rects: [] };
       rects = coarsen(tiles, MAX_RECTS, TILE_GROWTH);
-    } else rects = merge(this.boxes);
+    } else rects = merge(boxes);
     if (dear(rects, rects.length)) return { full: true, rects: [] };
     return { full: false, rects };
+  }
+
+  /** Objects that draw something in a plane this frame. */
+  drawnInPlane(k: number): number {
+    return this.drawnIn[k] ?? 0;
   }
 
   /** Whether any part of an object's subtree may lie in one of the regions being repainted. */
@@ -332,6 +396,8 @@ export class DamageTracker {
     const tex = o instanceof Bitmap ? o.texture : null;
     const texVersion = tex ? (tex.isDisposed ? -1 : tex.$version) : 0;
 
+    const plane = this.plane;
+    let planes = 1 << plane;
     let sub = own;
     let count = 0;
     let kidsAt = 0;
@@ -339,9 +405,15 @@ export class DamageTracker {
     let covered = own ? area(own) : 0;
     let custom = bounds === "all";
     if (o instanceof Container) {
+      const sp = this.split;
+      const cut = sp !== null && sp.parent === o;
       for (const c of o.$children) {
+        // Planes only ever go up in drawing order, whatever order the split's ends are in.
+        if (cut && c === sp.first && this.plane === 0) this.plane = 1;
         const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
+        if (cut && c === sp.last && this.plane === 1) this.plane = 2;
         if (!r) continue;
+        planes |= r.planes;
         count++;
         sub = union(sub, r.sub);
         if (r.changedAt > kidsAt) kidsAt = r.changedAt;
@@ -372,11 +444,20 @@ export class DamageTracker {
       drawn,
       covered,
       custom,
+      plane,
+      planes,
     };
     const old = this.prev.get(o);
+    if (own) this.drawnIn[plane]++;
     if (forced || !old || changed(old, rec)) {
-      if (old?.own) this.boxes.push(old.own);
-      if (own) this.boxes.push(own);
+      if (old?.own) {
+        this.boxes[old.plane].push(old.own);
+        this.cleared[old.plane].push(old.own);
+      }
+      if (own) {
+        this.boxes[plane].push(own);
+        this.changedIn[plane]++;
+      }
       if (bounds === "all") this.everywhere = true;
       rec.ownAt = this.frameNo;
     } else rec.ownAt = old.count !== count ? this.frameNo : old.ownAt;
@@ -405,6 +486,7 @@ function changed(o: Rec, n: Rec): boolean {
     o.tex !== n.tex ||
     o.texVersion !== n.texVersion ||
     o.clip !== n.clip ||
+    o.plane !== n.plane ||
     !sameBox(o.own, n.own)
   );
 }

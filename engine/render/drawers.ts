@@ -41,6 +41,11 @@ export function drawerFor(o: DisplayObject): Drawer | null {
   return d;
 }
 
+/** A mask that is pure vector drawing clips by its path; anything else is composited. */
+export function isVectorMask(mask: DisplayObject): boolean {
+  return mask instanceof Shape || (mask instanceof Sprite && mask.numChildren === 0);
+}
+
 // ---- textures ----------------------------------------------------------------------------------
 
 const undrawable = new WeakSet<object>();

@@ -45,6 +45,8 @@ export class LayerCache {
   private pixels = 0;
   private tracker: DamageTracker | null = null;
   private rects: readonly Box[] | null = null;
+  /** Bit of the plane being drawn; 0 when the frame has one plane. */
+  private planeBit = 0;
   private screen: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Layers built since the cache was made (for tests and benchmarks). */
   built = 0;
@@ -66,9 +68,14 @@ export class LayerCache {
     this.screen = { x0: 0, y0: 0, x1: width, y1: height };
   }
 
-  /** The regions the frame repaints now (it may repaint a few at a time). */
-  repaint(rects: readonly Box[]): void {
+  /** The regions the frame repaints now (it may repaint a few at a time; null: all). */
+  repaint(rects: readonly Box[] | null): void {
     this.rects = rects;
+  }
+
+  /** The plane drawn now, as its bit (0: the frame has one plane). A run holds objects of that plane only. */
+  plane(bit: number): void {
+    this.planeBit = bit;
   }
 
   /** Ends the frame: caches unused for a while, or that no longer fit the canvas, are dropped. */
@@ -76,6 +83,7 @@ export class LayerCache {
     const t = this.tracker;
     this.tracker = null;
     this.rects = null;
+    this.planeBit = 0;
     if (!t) return;
     for (const [k, l] of this.layers) {
       if (t.frame - l.usedAt > KEEP_UNUSED || l.box.x1 > this.screen.x1 || l.box.y1 > this.screen.y1) this.drop(k, l);
@@ -117,7 +125,7 @@ export class LayerCache {
       for (; j < kids.length; j++) {
         const r = t.info(kids[j]);
         if (!r) continue;
-        if (r.custom || r.changedAt > ripe) break;
+        if (r.custom || r.changedAt > ripe || (this.planeBit && r.planes !== this.planeBit)) break;
         members.push(kids[j]);
         drawn += r.drawn;
         covered += r.covered;

@@ -1,5 +1,6 @@
 // Crazy doudizhu's entry object: the shell's entry with the game's description; the rule of a start
 // names the kind before the server is looked up.
+import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { ShellGameEnter } from "../common/shell/GameEnter";
 import { GameData } from "./GameData";
 import { DDZ_SHELL, kindOfRule } from "./shellGame";
@@ -8,6 +9,8 @@ export class GameEnter extends ShellGameEnter {
   constructor() {
     super(DDZ_SHELL);
     GameData.topLayer = this.topLayer;
+    // Another landlord game may have pointed the card rules at its own kind.
+    CCardStyle.setKindSource(() => GameData.GAME_ID);
   }
 
   override startYZGame(rule = ""): void {

@@ -1,8 +1,4 @@
-// Event names of the landlord client's hub: the shell's, and the diamond settlement of a round.
-import { ShellEventConst } from "../common/shell/GameEventConst";
-import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
+// Event names of the crazy landlord client's hub: the landlord framework's.
+import { LandlordEventConst } from "../common/doudizhu/LandlordEventConst";
 
-export class GameEventConst extends ShellEventConst {
-  static readonly UPDATE_USER_DIAMOND = DIAMOND_EVENTS.perUser;
-  static readonly GAME_END_DIAMOND_CALCULATE = DIAMOND_EVENTS.whole;
-}
+export class GameEventConst extends LandlordEventConst {}

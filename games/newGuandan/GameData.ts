@@ -1,248 +1,26 @@
-// Guandan's table state: the shell's room state plus the four player slots by local position,
-// the seat and team mapping in the server's chair order, the level and its wild card, the
-// finishing order, and the small list helpers every class of the game uses.
-import { log } from "../../engine/core";
-import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
-import { runningNet } from "../common/shell/netRef";
-import { Common } from "../../hall/platform/Common";
-import { RankInfo, SeatMap } from "../common/guandan/seats";
-import { containsMultiset, sameMultiset, wildCardOf } from "../common/guandan/cards";
-import { CardType } from "../common/guandan/CardType";
-import { RULE_DEFAULTS, LEVEL_NAMES, RuleTool } from "./ruleText";
+// Guandan's table state: the shared guandan state with the game's kind, resource prefix, voice
+// choice and rule text.
+import { GuandanGameData } from "../common/guandan/GuandanGameData";
+import { RULE_DEFAULTS, RuleTool } from "./ruleText";
 
-export interface UserSlot extends SeatRecord {
-  ip: string;
-  onLine: boolean;
-  isOnLine: boolean;
-  masterScore: number;
-  headID: number;
-  diamond?: number;
-}
+export { emptySlot, type UserSlot } from "../common/guandan/GuandanGameData";
 
-export function emptySlot(): UserSlot {
-  return { wChairID: -1, userID: 0, nickName: "", lScore: 0, sex: 0, headURL: "", ip: "", onLine: false, isOnLine: false, masterScore: 0, headID: 0 };
-}
-
-const ANONYMOUS = ["玩家一", "玩家二", "玩家三", "玩家四"];
 export const SOUND_TYPE_KEY = "newGuandan_soundType";
 
-export class GameData extends GameDataBase {
-  static readonly GAME_ID = 32;
+export class GameData extends GuandanGameData {
+  static override readonly GAME_ID: number = 32;
+  static override readonly NS: string = "newGuandan";
+  static override readonly SOUND_TYPE_KEY: string = SOUND_TYPE_KEY;
   static readonly VERSION = "vn200605.01";
-  static readonly maxPlayerNum = 4;
-  static readonly INVALID_WORD = 65535;
-  static readonly topLevelNum = LEVEL_NAMES;
   static readonly preKey = "newGuandan_yz_";
   static readonly playCasuallyInfoUrl = "/match/countpers.do?sid={sid}&id={id}";
   static override testGameRule = "ddj:8;js:1;";
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
-  static tableRuleCNnoround = "";
-  static stageWidth = 960;
-  static stageHeight = 540;
-  static distableByMe = false;
-  static myUid = -1;
-  static myNickName = "";
-  static userDataList: Record<"0" | "1" | "2" | "3", UserSlot> = { 0: emptySlot(), 1: emptySlot(), 2: emptySlot(), 3: emptySlot() };
-  static seats = new SeatMap();
-  static currentLevel = 0;
-  static currentPlayTeam = "";
-  static overTopTeamKey = "";
-  static currentMaxLevel = 0;
-  static currentMinLevel = 0;
-  static rank = new RankInfo();
-  /** Whether a replay plays; the connection sets it from the hall's video manager. */
-  static isVideo: () => boolean = () => false;
-  private static engine: CardType | null = null;
-
-  static get myChairID(): number {
-    return this.seats.myChairID;
-  }
-  static set myChairID(v: number) {
-    this.seats.myChairID = v;
-  }
-  static get chairIdReferenceList(): number[] {
-    return this.seats.chairIdReferenceList;
-  }
-  static set chairIdReferenceList(v: number[]) {
-    this.seats.chairIdReferenceList = v.slice(0, 4);
-  }
-  /** Match and score servers play for diamonds. */
-  static get isDiamondOrScoreModel(): boolean {
-    const c = runningNet()?.gameControl;
-    return !!c && (c.isMatchModel || c.isScoreModel);
-  }
-  static get rankInfo(): number[] {
-    return this.rank.list;
-  }
-  static get laiziCard(): number {
-    return wildCardOf(this.currentLevel);
-  }
-  /** The card engine of the level being played. */
-  static get cardType(): CardType {
-    if (!this.engine || this.engine.level !== this.currentLevel) this.engine = new CardType(this.currentLevel);
-    return this.engine;
-  }
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
   }
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
-  }
-  static override seatRecords(): SeatRecord[] {
-    return [this.userDataList[0], this.userDataList[1], this.userDataList[2], this.userDataList[3]];
-  }
-  static override earlyDissolveByMe(): boolean {
-    const played = (this.tableRule.js ?? 1) - this.remainRoundCount;
-    return this.distableByMe && !this.hadUserOffLine() && (played < 1 || (played === 1 && this.roundResulting));
-  }
-  static override meEntered(me: SeatRecord): void {
-    this.myChairID = me.wChairID;
-    this.myUid = me.userID;
-    this.myNickName = me.nickName;
-  }
-  /** The other players' slots follow their chairs to their new table positions. */
-  static override chairsMoved(): void {
-    const slots = [this.userDataList[1], this.userDataList[2], this.userDataList[3]];
-    const others = slots.filter((s) => s.userID !== 0).map((s) => ({ ...s }));
-    for (const s of slots) this.ResetUserData(s);
-    const astray: UserSlot[] = [];
-    for (const o of others) {
-      const slot = this.seatOfPos(this.chairToLocalPos(o.wChairID)) as UserSlot | null;
-      if (slot && slot.userID === 0) Object.assign(slot, o);
-      else astray.push(o);
-    }
-    // half-way through a swap two records can name one chair; the second update settles it
-    for (const o of astray) {
-      const free = slots.find((s) => s.userID === 0);
-      if (free) Object.assign(free, o);
-    }
-  }
-  static override seatOfPos(pos: number): SeatRecord | null {
-    return pos >= 1 && pos <= 3 ? this.userDataList[String(pos) as "1"] : null;
-  }
-  static override chairToLocalPos(chair: number): number {
-    return this.seats.chairToLocalPos(chair);
-  }
-  static localPosToChair(pos: number): number {
-    return this.seats.localPosToChair(pos);
-  }
-  static getTeamLocalId(chair: number): number {
-    return this.seats.getTeamLocalId(chair);
-  }
-
-  /**
-   * Decodes over the present values: a rule update from the server names only what changed,
-   * so keys it leaves out keep theirs; the walk stops at the first empty key.
-   */
-  static override parseTableRule(rule: string): void {
-    this.tableRuleStr = rule ?? "";
-    log.info("房间规则:" + this.tableRuleStr);
-    const parts = this.tableRuleStr.replace(/;/g, ":").split(":");
-    for (let i = 0; i + 1 < parts.length; i += 2) {
-      if (parts[i] === "") break;
-      const v = parseInt(parts[i + 1], 10);
-      if (!Number.isNaN(v)) this.tableRule[parts[i]] = v;
-    }
-    if (this.isVideo()) this.tableRule.nm = 0;
-    this.tableRuleCN = RuleTool.decodeVipRule(this.tableRuleStr, ";", " ");
-    const blank = this.tableRuleCN.indexOf(" ");
-    this.tableRuleCNnoround = blank < 0 ? "" : this.tableRuleCN.slice(blank + 1);
-  }
-
-  static GetSkinName(name: string): string {
-    return `resource/newGuandan/skins/newGuandan_yz_${name}.json`;
-  }
-  /** The voice of the calls: "njfy" the Nanjing dialect, else Mandarin ("pth"). */
-  static getSoundType(): string {
-    return Common.getItem(SOUND_TYPE_KEY) === "njfy" ? "njfy" : "pth";
-  }
-  static getUserAnonymousName(chair: number): string {
-    return ANONYMOUS[chair] ?? "";
-  }
-
-  static getUserData(chair: number): UserSlot | null {
-    if (chair < 0) return null;
-    return Object.values(this.userDataList).find((s) => s.wChairID === chair) ?? null;
-  }
-  static ResetUserData(s: UserSlot): void {
-    Object.assign(s, emptySlot());
-    delete s.diamond;
-  }
-  static override ResetAllUserData(): void {
-    for (const s of Object.values(this.userDataList)) this.ResetUserData(s);
-  }
-  static resetUserDataByChairid(chair: number): void {
-    const s = this.getUserData(chair);
-    if (s) this.ResetUserData(s);
-  }
-  static resetUserOnLineState(userId: number): void {
-    const s = Object.values(this.userDataList).find((x) => x.userID === userId);
-    if (s) s.onLine = false;
-  }
-  static getUserIsOnlineState(userId: number): boolean {
-    return Object.values(this.userDataList).find((x) => x.userID === userId)?.onLine ?? false;
-  }
-  static hadUserOffLine(): boolean {
-    return Object.values(this.userDataList).some((s) => s.userID !== 0 && s.userID !== this.myUid && !s.isOnLine);
-  }
-  /** Local positions (as text) sharing an address with the user, the user's own last; empty when alone. */
-  static getSameIPSlots(user: { userID?: number; dwUserID?: number } | null | undefined): string[] {
-    if (!user) return [];
-    const id = user.userID ?? user.dwUserID;
-    const entries = Object.entries(this.userDataList);
-    const mine = entries.find(([, s]) => s.userID === id);
-    if (!mine || !mine[1].onLine || !mine[1].ip) return [];
-    const others = entries.filter(([k, s]) => k !== mine[0] && s.onLine && s.ip === mine[1].ip).map(([k]) => k);
-    return others.length ? [...others, mine[0]] : [];
-  }
-
-  static addOneRankInfo(chair: number): void {
-    if (!this.rank.add(chair)) log.info("添加一条排名数据:" + chair + ",原来已经存在的排名:" + this.rank.list.join(","));
-  }
-  static getRankInfoById(chair: number): number {
-    return this.rank.indexOf(chair);
-  }
-  static fillRankInfo(): void {
-    this.rank.fill();
-  }
-  static resetRankInfo(): void {
-    this.rank.reset();
-  }
-
-  static getCardsValArr(list: readonly number[] | null | undefined): number[] {
-    return (list ?? []).filter((c) => c !== 0);
-  }
-  static RemoveSomeCards(list: number[], remove: readonly number[]): void {
-    for (const c of remove) {
-      const i = list.indexOf(c);
-      if (i >= 0) list.splice(i, 1);
-    }
-  }
-  static checkAllIsZero(list: readonly number[] | null | undefined): boolean {
-    return !!list && list.length > 0 && list.every((c) => c === 0);
-  }
-  static arrIsSame(a: readonly number[] | null | undefined, b: readonly number[] | null | undefined): boolean {
-    return sameMultiset(a, b);
-  }
-  static checkArr1ContainArr2(a: readonly number[] | null | undefined, b: readonly number[] | null | undefined): boolean {
-    return containsMultiset(a, b);
-  }
-  static logCards(list: readonly number[] | null | undefined): string {
-    return (list ?? []).map((c) => "0x" + c.toString(16) + ",").join("");
-  }
-
-  static override clearGameData(): void {
-    // the channel id outlives the game; only a failed entry clears it
-    const channel = this.channelID;
-    super.clearGameData();
-    this.channelID = channel;
-    this.roundResulting = this.jiesuaning = this.isFull = this.isGameStart = this.distableByMe = false;
-    this.overTopTeamKey = this.currentPlayTeam = "";
-    this.currentLevel = 0;
-    this.myChairID = -1;
-    this.tableRule = { ...RULE_DEFAULTS };
-    this.rank.reset();
-    this.chairIdReferenceList = [0, 1, 2, 3];
   }
 }

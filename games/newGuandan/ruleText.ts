@@ -1,16 +1,13 @@
 // The guandan room rule as display text: the round count first, then the play form and its
 // options, joined by the caller's joiner.
 import { parseRulePairs } from "../common/shell/GameDataBase";
+import { GUANDAN_RULE_DEFAULTS, levelName } from "../common/guandan/GuandanGameData";
 
-export const RULE_DEFAULTS: Readonly<Record<string, number>> = { js: 1, type: 1, sx: 3, dj: 0, ddj: 14 };
+export { LEVEL_NAMES, levelName } from "../common/guandan/GuandanGameData";
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = GUANDAN_RULE_DEFAULTS;
 /** Levels a double-down win climbs when the table's rule names none (the server's default). */
 const L12 = 3;
 
-export const LEVEL_NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"] as const;
-
-export function levelName(level: number): string {
-  return LEVEL_NAMES[level] ?? String(level);
-}
 
 /** Items of a rule text, the round count first. */
 export function ruleItems(rule: string, sep = ";"): string[] {

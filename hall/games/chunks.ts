@@ -5,7 +5,10 @@ export type ChunkLoader = () => Promise<unknown>;
 
 export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze({
   szmj: () => import("../../games/szmj/index"),
+  njmj: () => import("../../games/njmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
+  HDgdan: () => import("../../games/HDgdan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
+  xuzhouDdz: () => import("../../games/xuzhouDdz/index"),
   ddz_er: () => import("../../games/ddz_er/index"),
 });

@@ -23,7 +23,7 @@ export const GAME_VIEWS: readonly GameViewEntry[] = [
   g(40, "newGuandan.GameEnter", "GDZZRuleSet", "showAll"),
   g(56, "newGuandan.GameEnter", "NEWGDRuleSet", "showAll"),
   g(48, "dsgdan.GameEnter", "GDTEAMRuleSet"),
-  g(58, "HDgdan.GameEnter", "DSTZYRuleSet"),
+  g(58, "HDgdan.GameEnter", "DSTZYRuleSet", "showAll"),
   g(62, "jymj.GameEnter", "JYMJRuleSet"),
   g(33, "njmj.GameEnter", "NJMJRuleSet"),
   g(41, "tdh.GameEnter", "TDHRuleSet"),

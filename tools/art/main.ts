@@ -14,7 +14,9 @@
 //   resource/engineRes/personal                        the player card
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
+//   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -41,9 +43,12 @@ import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
+import { generateNjmj } from "./games/njmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
+import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -228,8 +233,11 @@ export function generate(root = RESOURCE_DIR): void {
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
+  generateNjmj(root);
   generateNewGuandan(root);
+  generateHDgdan(root);
   generateDoudizhuCrazy(root);
+  generateXuzhouDdz(root);
   generateDdzEr(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);

@@ -16,6 +16,7 @@ const configs: [string, LoadedConfig][] = [
   ["hall", hall],
   ["engine", engine],
   ["szmj", loadConfig(join(RES, "szmj_yz"))],
+  ["njmj", loadConfig(join(RES, "njmj_yz"))],
 ];
 
 function problems(cfg: LoadedConfig): string[] {

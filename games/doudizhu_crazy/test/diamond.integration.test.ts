@@ -9,7 +9,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameData } from "../GameData";
 import { ddzGame } from "./harness";
-import { playUntil, table, type Seen } from "./play";
+import { playUntil, table, type Seen } from "../../common/doudizhu/test/play";
 
 let t: Table | null = null;
 afterEach(async () => {

@@ -9,7 +9,7 @@ import { launchReplay } from "../../../hall/records/replayLaunch";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameData } from "../GameData";
 import { ddzGame } from "./harness";
-import { playUntil, table, throughWaitingRoom, type Seen } from "./play";
+import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
 
 let t: Table | null = null;
 afterEach(async () => {

@@ -14,7 +14,7 @@ import { GameData } from "../GameData";
 import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
 import { CRAZY_KIT } from "../table";
 import { ddzGame } from "./harness";
-import { playUntil, table, throughWaitingRoom, type Seen } from "./play";
+import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
 
 let t: Table | null = null;
 afterEach(async () => {

@@ -14,7 +14,7 @@ import { encodeMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { CMD_C_CallLand, MESSAGES, NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
-import { playUntil, table } from "./play";
+import { playUntil, table } from "../../common/doudizhu/test/play";
 
 let t: Table | null = null;
 afterEach(async () => {

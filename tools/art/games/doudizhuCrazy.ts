@@ -33,7 +33,7 @@ export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig
   return proxy;
 }
 
-function startBack(): Canvas {
+export function startBack(title = "疯狂斗地主"): Canvas {
   const { c, g } = canvas(960, 540);
   g.fillStyle = rgrad(g, 480, 270, 40, 620, [[0, "#3b6fb8"], [1, "#142a55"]]);
   g.fillRect(0, 0, 960, 540);
@@ -46,7 +46,7 @@ function startBack(): Canvas {
     g.fill();
     g.restore();
   }
-  text(g, "疯狂斗地主", 480, 230, { px: 80, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  text(g, title, 480, 230, { px: 80, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
   return c;
 }
 
@@ -125,6 +125,18 @@ const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["warn", () => warnFrames("warn"), 8, 0],
 ];
 
+/** The frame effects' sheets under the prefix and their configuration table ("<prefix>effect_effectCfg"). */
+export function writeFrameEffects(cfg: ResConfig, prefix: string, groups: string[]): void {
+  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
+  for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
+    const key = `${prefix}effect_${word}`;
+    const pics = frames();
+    cfg.sheet(`art/effects/${key}.json`, pics, groups, key);
+    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
+  }
+  cfg.json(`art/effects/${prefix}effect_effectCfg.json`, effectCfg, groups, `${prefix}effect_effectCfg`);
+}
+
 /** Sounds of the table as [milliseconds, pitch]; short tones stand in for the recorded voices. */
 export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_outCardMusic: [80, 880],
@@ -156,10 +168,10 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   const { preload, gameSource, allSource } = DDZ_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  szmjShellArt(renamedShellConfig(cfg), pre, game);
+  szmjShellArt(renamedShellConfig(cfg, "zizer_"), pre, game);
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
-  put("zizer_loading_back", startBack(), pre, undefined, true);
+  put("zizer_loading_back", startBack("疯狂斗地主"), pre, undefined, true);
   put("zizer_game_anonymousHead", plate(54, 54, "?", "#ffffff", 30), game);
   put("zizer_ready_readystate", plate(60, 34, "准备", "#7dff8a", 20), game);
   put("zizer_ready_offstate", plate(60, 34, "离线", "#cccccc", 20), game);
@@ -173,14 +185,7 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   put("zizer_result_win", banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   put("zizer_result_lose", banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);
   put("zizer_result_final", banner(420, 100, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
-  const effectCfg: Record<string, { keys: string[]; frameRate: number; hold: number }> = {};
-  for (const [word, frames, frameRate, hold] of FRAME_EFFECTS) {
-    const key = `zizer_effect_${word}`;
-    const pics = frames();
-    cfg.sheet(`art/effects/${key}.json`, pics, game, key);
-    effectCfg[key] = { keys: pics.map((p) => p.name), frameRate, hold };
-  }
-  cfg.json("art/effects/zizer_effect_effectCfg.json", effectCfg, game, "zizer_effect_effectCfg");
+  writeFrameEffects(cfg, "zizer_", game);
   // The waiting room: the kind's logo and the same-address mark of a seat.
   put("zizer_game_fdflag", banner(300, 84, "疯狂斗地主", ["#fff6b0", "#ff8a2a"], "#5a1a04"), game);
   put("zizer_game_ddzflag", banner(300, 84, "斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);

@@ -1,5 +1,6 @@
 // Guandan's resource package, resource/newGuandan/: its pictures under art/ (shell views and the
-// table) and the package's resource configuration. Skins and the theme are written by hand next to
+// table) and the package's resource configuration; the same drawing serves every guandan package
+// by its namespace and look. Skins and the theme are written by hand next to
 // them (skins/, default.thm.json).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -12,7 +13,6 @@ import { writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
 
 export const GUANDAN_DIR = "newGuandan";
-export const GUANDAN_GROUPS = { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" };
 const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
 
 function felt(w: number, h: number, inner: string, outer: string): Canvas {
@@ -28,21 +28,32 @@ function felt(w: number, h: number, inner: string, outer: string): Canvas {
   return c;
 }
 
-function tableBack(inner = "#2f6fa8", outer = "#0e2f55"): Canvas {
+/** What tells two guandan packages apart: the felt, the title and the table's watermark. */
+export interface GuandanLook {
+  felt: [string, string];
+  /** The loading and waiting background's felt. */
+  back: [string, string];
+  title: string;
+  mark: string;
+}
+
+const NEW_GUANDAN_LOOK: GuandanLook = { felt: ["#2f6fa8", "#0e2f55"], back: ["#3a78b0", "#102c4e"], title: "掼蛋", mark: "掼 蛋" };
+
+function tableBack(inner: string, outer: string, mark: string): Canvas {
   const c = felt(960, 540, inner, outer);
   const g = c.getContext("2d");
   g.strokeStyle = "rgba(255,230,170,0.35)";
   g.lineWidth = 3;
   roundRect(g, 150, 120, 660, 250, 120);
   g.stroke();
-  text(g, "掼 蛋", 480, 245, { px: 64, fill: "rgba(255,255,255,0.08)", kind: "serif" });
+  text(g, mark, 480, 245, { px: 64, fill: "rgba(255,255,255,0.08)", kind: "serif" });
   return c;
 }
 
-function startBack(): Canvas {
-  const c = felt(960, 540, "#3a78b0", "#102c4e");
+function startBack(look: GuandanLook): Canvas {
+  const c = felt(960, 540, look.back[0], look.back[1]);
   const g = c.getContext("2d");
-  text(g, "掼蛋", 480, 230, { px: 96, fill: vgrad(g, 180, 280, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a2606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  text(g, look.title, 480, 230, { px: 96, fill: vgrad(g, 180, 280, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a2606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
   return c;
 }
 
@@ -185,126 +196,126 @@ function cardBack(w: number, h: number): Canvas {
 }
 
 /** Adds the shell's and the table's pictures; `preload` and `game` name the groups. */
-function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
+function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: string, look: GuandanLook, soundKeys: readonly string[]): void {
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => cfg.image(`art/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, label?: string, w = 180, h = 64) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up", label), game, label ? undefined : [h / 2, 20, w - h, h - 40]);
-  put("newGuandan_loading_back", startBack(), preload, undefined, true);
-  put("newGuandan_yz_readyroom_back", startBack(), preload, undefined, true);
-  put("newGuandan_yz_loading_barBg", bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
-  put("newGuandan_yz_loading_bar", bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
-  put("newGuandan_yz_panel", drawPanel(520, 320), game, [40, 40, 440, 240]);
-  btn("newGuandan_yz_btn_green", "green");
-  btn("newGuandan_yz_btn_orange", "orange");
-  btn("newGuandan_yz_btn_blue", "blue");
-  btn("newGuandan_yz_btn_red", "red");
-  put("newGuandan_yz_ready_bg", felt(960, 540, "#2f6fa8", "#0e2f55"), game, undefined, true);
-  put("newGuandan_yz_room_plate", bar(260, 44, ["rgba(0,0,0,0.45)", "rgba(0,0,0,0.3)"], "rgba(255,230,160,0.6)"), game, [22, 10, 216, 24]);
-  put("newGuandan_yz_icon_set", disc(64, "#4f7fd8", "设"), game);
-  put("newGuandan_yz_icon_leave", disc(64, "#d8584f", "退"), game);
-  put("newGuandan_yz_icon_voice", disc(64, "#3fa860", "语"), game);
-  put("newGuandan_yz_icon_chat", disc(64, "#e59a2a", "聊"), game);
-  put("newGuandan_yz_kick", disc(32, "#d8584f", "踢"), game);
-  put("newGuandan_yz_ready_swap", disc(32, "#3f86d8", "换"), game);
-  put("newGuandan_yz_ready_empty", disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
-  put("newGuandan_yz_head_frame", frame(64), game);
-  put("newGuandan_yz_head_mask", plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
-  put("newGuandan_yz_head_default", head(55), game);
-  put("newGuandan_yz_game_anonymousHead", head(55), game);
-  put("newGuandan_game_readyState", disc(34, "#2fb14a", "✓"), game);
-  put("newGuandan_yz_ready_readystate", disc(30, "#2fb14a", "✓"), game);
-  put("newGuandan_yz_ready_offstate", disc(30, "#777777", "离"), game);
-  put("newGuandan_yz_ready_negativestate", disc(30, "#b8562a", "托"), game);
-  put("newGuandan_yz_game_negative", stamp("超时托管中", "#b8562a", 344, 50), game);
-  put("newGuandan_game_offlineState", disc(34, "#777777", "离"), game);
-  put("newGuandan_yz_full_plate", bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
-  put("newGuandan_yz_chat_bubble", plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
-  put("newGuandan_yz_chat_voiceMark", disc(30, "#3fa860", "音"), game);
-  put("newGuandan_yz_chat_typeBgU", plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
-  put("newGuandan_yz_chat_typeBgS", plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
-  put("newGuandan_yz_chat_emojiBtnU", disc(48, "#e59a2a", "表"), game);
-  put("newGuandan_yz_chat_emojiBtnS", disc(48, "#8a7458", "表"), game);
-  put("newGuandan_yz_chat_wordBtnU", disc(48, "#e59a2a", "语"), game);
-  put("newGuandan_yz_chat_wordBtnS", disc(48, "#8a7458", "语"), game);
-  put("newGuandan_yz_chat_row", plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
-  put("newGuandan_yz_input_bg", plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
-  EMOTIONS.forEach((n, i) => put(`newGuandan_emotion_${n}`, face(64, i), game));
-  put("newGuandan_yz_menu_bg", plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
-  put("newGuandan_yz_track", bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
-  put("newGuandan_yz_fill", bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
-  put("newGuandan_yz_handle", disc(40, "#f0a21e", ""), game);
-  put("newGuandan_yz_voice_record", mic(140, false), game);
-  put("newGuandan_yz_voice_cancel", mic(140, true), game);
-  put("newGuandan_share_help", plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
+  put(`${ns}_loading_back`, startBack(look), preload, undefined, true);
+  put(`${ns}_yz_readyroom_back`, startBack(look), preload, undefined, true);
+  put(`${ns}_yz_loading_barBg`, bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
+  put(`${ns}_yz_loading_bar`, bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
+  put(`${ns}_yz_panel`, drawPanel(520, 320), game, [40, 40, 440, 240]);
+  btn(`${ns}_yz_btn_green`, "green");
+  btn(`${ns}_yz_btn_orange`, "orange");
+  btn(`${ns}_yz_btn_blue`, "blue");
+  btn(`${ns}_yz_btn_red`, "red");
+  put(`${ns}_yz_ready_bg`, felt(960, 540, look.felt[0], look.felt[1]), game, undefined, true);
+  put(`${ns}_yz_room_plate`, bar(260, 44, ["rgba(0,0,0,0.45)", "rgba(0,0,0,0.3)"], "rgba(255,230,160,0.6)"), game, [22, 10, 216, 24]);
+  put(`${ns}_yz_icon_set`, disc(64, "#4f7fd8", "设"), game);
+  put(`${ns}_yz_icon_leave`, disc(64, "#d8584f", "退"), game);
+  put(`${ns}_yz_icon_voice`, disc(64, "#3fa860", "语"), game);
+  put(`${ns}_yz_icon_chat`, disc(64, "#e59a2a", "聊"), game);
+  put(`${ns}_yz_kick`, disc(32, "#d8584f", "踢"), game);
+  put(`${ns}_yz_ready_swap`, disc(32, "#3f86d8", "换"), game);
+  put(`${ns}_yz_ready_empty`, disc(55, "rgba(20,40,70,0.75)", "坐", 0.4), game);
+  put(`${ns}_yz_head_frame`, frame(64), game);
+  put(`${ns}_yz_head_mask`, plate(55, 55, "rgba(0,0,0,0.55)", "rgba(0,0,0,0)", 8), game);
+  put(`${ns}_yz_head_default`, head(55), game);
+  put(`${ns}_yz_game_anonymousHead`, head(55), game);
+  put(`${ns}_game_readyState`, disc(34, "#2fb14a", "✓"), game);
+  put(`${ns}_yz_ready_readystate`, disc(30, "#2fb14a", "✓"), game);
+  put(`${ns}_yz_ready_offstate`, disc(30, "#777777", "离"), game);
+  put(`${ns}_yz_ready_negativestate`, disc(30, "#b8562a", "托"), game);
+  put(`${ns}_yz_game_negative`, stamp("超时托管中", "#b8562a", 344, 50), game);
+  put(`${ns}_game_offlineState`, disc(34, "#777777", "离"), game);
+  put(`${ns}_yz_full_plate`, bar(420, 60, ["#1f3a7a", "#0b1e4e"], "#ffcf6a"), game, [30, 15, 360, 30]);
+  put(`${ns}_yz_chat_bubble`, plate(80, 40, "#fffdf4", "#c99a4a"), game, [14, 14, 52, 12]);
+  put(`${ns}_yz_chat_voiceMark`, disc(30, "#3fa860", "音"), game);
+  put(`${ns}_yz_chat_typeBgU`, plate(70, 136, "#f2c96a", "#fff1c8", 10), game);
+  put(`${ns}_yz_chat_typeBgS`, plate(70, 136, "#7f5a2e", "#b58a52", 10), game);
+  put(`${ns}_yz_chat_emojiBtnU`, disc(48, "#e59a2a", "表"), game);
+  put(`${ns}_yz_chat_emojiBtnS`, disc(48, "#8a7458", "表"), game);
+  put(`${ns}_yz_chat_wordBtnU`, disc(48, "#e59a2a", "语"), game);
+  put(`${ns}_yz_chat_wordBtnS`, disc(48, "#8a7458", "语"), game);
+  put(`${ns}_yz_chat_row`, plate(400, 46, "#fffdf4", "#c99a4a"), game, [14, 14, 372, 18]);
+  put(`${ns}_yz_input_bg`, plate(300, 48, "#fffdf4", "#c99a4a"), game, [14, 14, 272, 20]);
+  EMOTIONS.forEach((n, i) => put(`${ns}_emotion_${n}`, face(64, i), game));
+  put(`${ns}_yz_menu_bg`, plate(186, 300, "rgba(18,26,44,0.92)", "rgba(255,220,150,0.7)", 14), game, [20, 20, 146, 260]);
+  put(`${ns}_yz_track`, bar(300, 20, ["#1e2a44", "#34456a"], "#d9b062"), game, [10, 5, 280, 10]);
+  put(`${ns}_yz_fill`, bar(300, 20, ["#ffe48a", "#f0a21e"], "#fff2c0"), game);
+  put(`${ns}_yz_handle`, disc(40, "#f0a21e", ""), game);
+  put(`${ns}_yz_voice_record`, mic(140, false), game);
+  put(`${ns}_yz_voice_cancel`, mic(140, true), game);
+  put(`${ns}_share_help`, plate(420, 200, "rgba(255,255,255,0.95)", "#cccccc", 16), game);
   // the table
-  put("newGuandan_yz_game_bg", tableBack(), game, undefined, true);
+  put(`${ns}_yz_game_bg`, tableBack(look.felt[0], look.felt[1], look.mark), game, undefined, true);
   // the other two backgrounds of the background panel
-  put("newGuandan_yz_game_bg2", tableBack("#2f8a62", "#0d3b27"), game, undefined, true);
-  put("newGuandan_yz_game_bg3", tableBack("#9a6a3a", "#3e2410"), game, undefined, true);
-  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`newGuandan_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
-  put("newGuandan_yz_btn_showdesk", disc(48, "#7a5ab8", "牌"), game);
-  put("newGuandan_yz_icon_guide", disc(48, "#3f86d8", "导"), game);
-  put("newGuandan_yz_icon_help", disc(48, "#2f9a8a", "规"), game);
+  put(`${ns}_yz_game_bg2`, tableBack("#2f8a62", "#0d3b27", look.mark), game, undefined, true);
+  put(`${ns}_yz_game_bg3`, tableBack("#9a6a3a", "#3e2410", look.mark), game, undefined, true);
+  ["黑桃", "红桃", "梅花", "方块"].forEach((w, i) => put(`${ns}_yz_btn_ths${i}`, stamp(w, ["#2b2f3a", "#c8323c", "#2f5f3a", "#d0562a"][i], 76, 40), game));
+  put(`${ns}_yz_btn_showdesk`, disc(48, "#7a5ab8", "牌"), game);
+  put(`${ns}_yz_icon_guide`, disc(48, "#3f86d8", "导"), game);
+  put(`${ns}_yz_icon_help`, disc(48, "#2f9a8a", "规"), game);
   const op = (key: string, colour: keyof typeof BUTTON_COLOURS, label: string) => put(key, drawButton(132, 58, BUTTON_COLOURS[colour], "up", label), game);
-  op("newGuandan_yz_btn_pass", "blue", "不出");
-  op("newGuandan_yz_btn_hint", "orange", "提示");
-  op("newGuandan_yz_btn_play", "green", "出牌");
-  op("newGuandan_yz_btn_tribute", "red", "进贡");
-  op("newGuandan_yz_btn_return", "red", "还贡");
-  op("newGuandan_yz_btn_tidy", "blue", "理牌");
-  op("newGuandan_yz_btn_restore", "blue", "还原");
-  op("newGuandan_yz_btn_continue", "green", "继续");
-  op("newGuandan_yz_btn_quit", "orange", "退出");
-  op("newGuandan_yz_btn_back", "orange", "返回大厅");
-  put("newGuandan_yz_game_pass", stamp("不出", "#6a7f99"), game);
-  ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`newGuandan_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
-  put("newGuandan_yz_game_jiefeng", stamp("接风", "#3fa860", 76, 36), game);
-  put("newGuandan_yz_game_clock", clock(58), game);
-  put("newGuandan_yz_card_back", cardBack(40, 54), game);
-  put("newGuandan_yz_game_level", plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
-  put("newGuandan_yz_head_plate", plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
-  put("newGuandan_yz_result_bg", drawPanel(640, 420), game, [40, 40, 560, 340]);
+  op(`${ns}_yz_btn_pass`, "blue", "不出");
+  op(`${ns}_yz_btn_hint`, "orange", "提示");
+  op(`${ns}_yz_btn_play`, "green", "出牌");
+  op(`${ns}_yz_btn_tribute`, "red", "进贡");
+  op(`${ns}_yz_btn_return`, "red", "还贡");
+  op(`${ns}_yz_btn_tidy`, "blue", "理牌");
+  op(`${ns}_yz_btn_restore`, "blue", "还原");
+  op(`${ns}_yz_btn_continue`, "green", "继续");
+  op(`${ns}_yz_btn_quit`, "orange", "退出");
+  op(`${ns}_yz_btn_back`, "orange", "返回大厅");
+  put(`${ns}_yz_game_pass`, stamp("不出", "#6a7f99"), game);
+  ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_yz_game_rank${i + 1}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 76, 36), game));
+  put(`${ns}_yz_game_jiefeng`, stamp("接风", "#3fa860", 76, 36), game);
+  put(`${ns}_yz_game_clock`, clock(58), game);
+  put(`${ns}_yz_card_back`, cardBack(40, 54), game);
+  put(`${ns}_yz_game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
+  put(`${ns}_yz_head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
+  put(`${ns}_yz_result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
   // the level display's team titles (bright for the team playing its level, dim for the other) and its arrow
-  put("newGuandan_yz_game_ouricon", stamp("我方", "#d9a21e", 64, 30), game);
-  put("newGuandan_yz_game_ouricon1", stamp("我方", "#6a6f7a", 64, 30), game);
-  put("newGuandan_yz_game_themicon", stamp("对方", "#3f86d8", 64, 30), game);
-  put("newGuandan_yz_game_themicon1", stamp("对方", "#6a6f7a", 64, 30), game);
-  put("newGuandan_yz_game_levelArrow", levelArrow(18, 20), game);
+  put(`${ns}_yz_game_ouricon`, stamp("我方", "#d9a21e", 64, 30), game);
+  put(`${ns}_yz_game_ouricon1`, stamp("我方", "#6a6f7a", 64, 30), game);
+  put(`${ns}_yz_game_themicon`, stamp("对方", "#3f86d8", 64, 30), game);
+  put(`${ns}_yz_game_themicon1`, stamp("对方", "#6a6f7a", 64, 30), game);
+  put(`${ns}_yz_game_levelArrow`, levelArrow(18, 20), game);
   // the clock's digits (plain and warning) and the level display's level and ace-count digits
   const digits = (name: string, chars: string, fill: string[], stroke: string, px: number) => {
     const f = makeBitmapFont(name, chars, { px, fill, stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
     cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
   };
   const LEVEL_CHARS = "0123456789AJQK";
-  digits("newGuandan_game_font_clock", DIGITS, ["#fff6d0", "#ffd36a"], "#5a2a04", 24);
-  digits("newGuandan_game_font_clockwarn", DIGITS, ["#ffd0c0", "#ff4a2a"], "#5a0a04", 24);
-  digits("newGuandan_game_font_ourlevel", LEVEL_CHARS, ["#fff6b0", "#ffb020"], "#6a3000", 26);
-  digits("newGuandan_game_font_themlevel", LEVEL_CHARS, ["#e8f0ff", "#8fb0e0"], "#1a2a50", 26);
-  digits("newGuandan_game_font_ourlevelcount", DIGITS + "()", ["#fff6b0", "#ffb020"], "#6a3000", 16);
-  digits("newGuandan_game_font_themlevelcount", DIGITS + "()", ["#e8f0ff", "#8fb0e0"], "#1a2a50", 16);
+  digits(`${ns}_game_font_clock`, DIGITS, ["#fff6d0", "#ffd36a"], "#5a2a04", 24);
+  digits(`${ns}_game_font_clockwarn`, DIGITS, ["#ffd0c0", "#ff4a2a"], "#5a0a04", 24);
+  digits(`${ns}_game_font_ourlevel`, LEVEL_CHARS, ["#fff6b0", "#ffb020"], "#6a3000", 26);
+  digits(`${ns}_game_font_themlevel`, LEVEL_CHARS, ["#e8f0ff", "#8fb0e0"], "#1a2a50", 26);
+  digits(`${ns}_game_font_ourlevelcount`, DIGITS + "()", ["#fff6b0", "#ffb020"], "#6a3000", 16);
+  digits(`${ns}_game_font_themlevelcount`, DIGITS + "()", ["#e8f0ff", "#8fb0e0"], "#1a2a50", 16);
   // the table's skeletal effects ("1" and "play" each): deal start, resisted tribute, bombs, match
   const effect = (name: string, kind: EffectKind, label?: string) =>
     writeEffect(cfg, "art/anim", { name, animations: [{ name: "1", kind, label }, { name: "play", kind, label }] }, game, "short");
-  effect("newGuandan_startPlay", "deal");
-  effect("newGuandan_huanhu", "win", "抗贡");
-  effect("newGuandan_zhadan", "bomb");
-  effect("newGuandan_ths", "straight", "同花顺");
-  effect("newGuandan_wangzha", "rocket", "天王炸");
-  effect("newGuandan_match", "match", "匹配中");
+  effect(`${ns}_startPlay`, "deal");
+  effect(`${ns}_huanhu`, "win", "抗贡");
+  effect(`${ns}_zhadan`, "bomb");
+  effect(`${ns}_ths`, "straight", "同花顺");
+  effect(`${ns}_wangzha`, "rocket", "天王炸");
+  effect(`${ns}_match`, "match", "匹配中");
   // the play and pass calls (a short tone each, pitched by its key) and the table's jingles
   const tone = (key: string, ms: number, hz: number) => {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(ms, hz)));
     cfg.register({ name: key, type: "sound", url }, game);
   };
-  for (const key of allSoundKeys()) tone(key, 90, 320 + ([...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 7) % 40) * 12);
-  tone("newGuandan_winMusic", 400, 880);
-  tone("newGuandan_lostMusic", 400, 330);
-  tone("newGuandan_click", 40, 1200);
-  tone("newGuandan_alertMusic", 60, 980);
-  tone("newGuandan_selectCardMusic", 40, 1500);
+  for (const key of soundKeys) tone(key, 90, 320 + ([...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) % 997, 7) % 40) * 12);
+  tone(`${ns}_winMusic`, 400, 880);
+  tone(`${ns}_lostMusic`, 400, 330);
+  tone(`${ns}_click`, 40, 1200);
+  tone(`${ns}_alertMusic`, 60, 980);
+  tone(`${ns}_selectCardMusic`, 40, 1500);
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
-      const key = `newGuandan_chatMsg${sex}_${i}`;
+      const key = `${ns}_chatMsg${sex}_${i}`;
       const url = `art/sound/${key}.wav`;
       writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(300 + i * 40, sex ? 360 + i * 30 : 540 + i * 40)));
       cfg.register({ name: key, type: "sound", url }, game);
@@ -312,12 +323,17 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[]): void {
   }
 }
 
-export function generateNewGuandan(resourceRoot: string): void {
-  const root = join(resourceRoot, GUANDAN_DIR);
+/** A guandan game's package under resource/<ns>/: its pictures, sounds and resource configuration. */
+export function generateGuandanPackage(resourceRoot: string, ns: string, look: GuandanLook, soundKeys: readonly string[]): void {
+  const root = join(resourceRoot, ns);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root);
-  const { preload, gameSource, allSource } = GUANDAN_GROUPS;
-  guandanArt(cfg, [preload, allSource], [gameSource, allSource]);
-  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+  const groups = { preload: `${ns}_preload`, gameSource: `${ns}_gdResGroup`, allSource: `${ns}_allSource` };
+  guandanArt(cfg, [groups.preload, groups.allSource], [groups.gameSource, groups.allSource], ns, look, soundKeys);
+  cfg.writeConfig("default.res.json", [groups.preload, groups.gameSource, groups.allSource]);
+}
+
+export function generateNewGuandan(resourceRoot: string): void {
+  generateGuandanPackage(resourceRoot, GUANDAN_DIR, NEW_GUANDAN_LOOK, allSoundKeys());
 }

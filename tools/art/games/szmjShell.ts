@@ -9,7 +9,7 @@ import { drawButton, drawPanel, BUTTON_COLOURS } from "../ui";
 
 export const SZMJ_EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
 
-function felt(w: number, h: number): Canvas {
+export function felt(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
   g.fillStyle = rgrad(g, w / 2, h / 2, 40, Math.max(w, h) * 0.7, [[0, "#2f8f5b"], [1, "#0f4a2e"]]);
   g.fillRect(0, 0, w, h);

@@ -9,7 +9,7 @@ import { writeRaw, type ResConfig } from "../output";
 const RATE = 8000;
 
 /** A few notes one after another, each a short tone with a soft end so they do not click. */
-function notes(list: [number, number][], volume = 0.2): Uint8Array {
+export function notes(list: [number, number][], volume = 0.2): Uint8Array {
   const parts: number[] = [];
   for (const [hz, ms] of list) {
     const n = Math.round((RATE * ms) / 1000);

@@ -80,7 +80,7 @@ export function badge(label: string, colour: string, w: number, h: number, px: n
   return c;
 }
 
-function plate(w: number, h: number, alpha = 0.55): Canvas {
+export function plate(w: number, h: number, alpha = 0.55): Canvas {
   const { c, g } = canvas(w, h);
   roundRect(g, 1, 1, w - 2, h - 2, 12);
   g.fillStyle = `rgba(8,20,14,${alpha})`;
@@ -110,7 +110,7 @@ export const SZMJ_RESULT_ITEMS: [string, string][] = [
   ["fp", "翻牌"],
 ];
 
-function ribbon(label: string): Canvas {
+export function ribbon(label: string): Canvas {
   const w = 104;
   const h = 30;
   const { c, g } = canvas(w, h);

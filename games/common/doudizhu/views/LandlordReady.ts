@@ -37,8 +37,9 @@ function roomData(): LandlordRoomData {
   return shell().data as unknown as LandlordRoomData;
 }
 
-/** The kind's logo in the waiting room. */
+/** The kind's logo in the waiting room (a kind of its own package shows "<prefix>game_flag"). */
 export function readyLogo(kind: number, prefix: string): string {
+  if (kind !== 22 && kind !== 24 && kind !== 25) return `${prefix}game_flag`;
   return kind === 24 ? `${prefix}game_ddzflag` : kind === 25 ? `${prefix}game_dstddzflag_png` : `${prefix}game_fdflag`;
 }
 

@@ -27,8 +27,11 @@ export class SoundVO {
     this.play(this.voice(sex, rob ? (called ? "qiangdizhu" : "buqiang") : called ? "jiaodizhu" : "bujiao"));
   }
 
-  /** The voice of a play by its type, and the table's play sound. */
-  outCard(sex: number, type: number): void {
+  /** A score bid (0: none); the framework's voices have no bid words. */
+  bid(_sex: number, _score: number): void {}
+
+  /** The voice of a play by its type, and the table's play sound (a game's voices may read the cards). */
+  outCard(sex: number, type: number, _cards: readonly number[] = [], _wild = 0): void {
     this.play(this.voice(sex, type === T.BOMP_ROCKET ? "wangzha" : type >= T.BOMP_SOFT ? "zhadan" : "chupai"));
     this.play(this.prefix + (type >= T.BOMP_SOFT ? "bombMusic" : "outCardMusic"));
   }

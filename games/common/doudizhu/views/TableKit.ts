@@ -3,6 +3,7 @@
 // its picture and sound prefix and how it sends its requests. The views never import a game.
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { SeatRecord } from "../../shell/GameDataBase";
+import type { SoundVO } from "./SoundVO";
 
 export interface LandlordTableData {
   GAME_ID: number;
@@ -64,6 +65,10 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** The logo on the felt (default: the crazy package's logo of the kind). */
+  logo?: string;
+  /** The table's voices and sounds (default: the framework's by prefix). */
+  makeSound?(): SoundVO;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

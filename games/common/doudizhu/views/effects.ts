@@ -35,6 +35,12 @@ export interface FrameEffectConfig {
 
 export const EFFECT_CONFIG_KEY = "zizer_effect_effectCfg";
 
+/** Each package configures its frame effects in its own table: "<prefix>effect_effectCfg". */
+export function effectConfigKey(effectName: string): string {
+  const at = effectName.indexOf("effect_");
+  return at < 0 ? EFFECT_CONFIG_KEY : `${effectName.slice(0, at)}effect_effectCfg`;
+}
+
 /** Play states: playing, stopped and hidden, stopped and still shown. */
 const PLAYING = 0;
 const STOPPED_HIDDEN = 1;
@@ -74,7 +80,7 @@ export class CardEffect {
     this.container = container ?? env.topLayer();
     this.image.name = effectName;
     this.image.touchEnabled = false;
-    const cfg = (env.res.getRes(EFFECT_CONFIG_KEY) as Record<string, FrameEffectConfig> | null)?.[effectName];
+    const cfg = (env.res.getRes(effectConfigKey(effectName)) as Record<string, FrameEffectConfig> | null)?.[effectName];
     if (!cfg || !Array.isArray(cfg.keys) || cfg.keys.length === 0 || !(cfg.frameRate > 0)) {
       log.warn(`frame effect "${effectName}" has no configuration`);
       return;

@@ -74,7 +74,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
-    this.sound = new SoundVO(kit.prefix);
+    this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
     void RES.loadGroup("commonPoker").catch(() => false);
     const bg = new Image("table_poker_jpg");
     bg.width = 960;
@@ -82,7 +82,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.addChild(bg);
     const kind = kit.data.GAME_ID;
     this.logoImg.name = "logoImg";
-    this.logoImg.source = kind === 24 ? `${kit.prefix}game_ddzlogo` : kind === 25 ? `${kit.prefix}game_dstddzlogo_png` : `${kit.prefix}game_fdlogo`;
+    this.logoImg.source = kit.logo ?? (kind === 24 ? `${kit.prefix}game_ddzlogo` : kind === 25 ? `${kit.prefix}game_dstddzlogo_png` : `${kit.prefix}game_fdlogo`);
     this.logoImg.width = 360;
     this.logoImg.height = 100;
     this.logoImg.x = 300;

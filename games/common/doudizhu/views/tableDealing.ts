@@ -68,6 +68,7 @@ export class LandlordDealing extends LandlordTableBase {
     if (caller) {
       caller.disRunption();
       caller.showMark(`${this.p}call_${rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"}`);
+      this.sound.bid(caller.sex, rec.lScore);
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;
     this.openCall(rec.wNextCaller, rec.cCallTimer, "bid", this.bestBid);

@@ -165,7 +165,7 @@ export class LandlordPlaying extends LandlordDealing {
     const seat = this.seats[pos];
     if (!seat) return;
     seat.disRunption();
-    this.sound.outCard(seat.sex, rec.bType);
+    this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
     const row = this.rows[pos];
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord);
     row.playTween(pos === 0 ? this.handPoints(row.values) : [seat.localToGlobal(32, 32)]);

@@ -26,6 +26,7 @@ import { showTableChat } from "./tableChat";
 import { startScorePlayDeal } from "./scorePlayDeal";
 import { effectOfPlay, TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
+import * as mirror from "./selectionMirror";
 import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { LevelDisplay } from "./levelDisplay";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
@@ -134,7 +135,10 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.cardScale = 0.8;
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = H - 126;
-    this.myHandCards.onSelect = () => this.clickCardCall();
+    this.myHandCards.onSelect = () => {
+      this.clickCardCall();
+      mirror.reportTouch(this);
+    };
     this.myHandCards.onTouchBegin = () => kit.sounds.effect(kit.soundKey("selectCardMusic"));
     this.addChild(this.myHandCards);
     this.controlBtns.name = "controlBtns";
@@ -283,6 +287,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
+    this.tideBtn.touchEnabled = true;
     this.myHandCards.singleSelect = false;
     this.myHandCards.clear();
     for (let s = 0; s < 4; s++) {
@@ -321,13 +326,13 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   /** The level display, with levels and ace counts by team; `playTeam` is a team in the two-level games. */
-  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0], arrow = true, changedChair = -1): void {
+  setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0], arrow = true, changedChair = -1, markers?: number[]): void {
     this.levels = levels.slice(0, 2);
     const d = this.data;
     const scorePlay = (d.tableRule.type ?? 1) === 1;
     if (scorePlay) d.currentLevel = levels[0];
     else d.currentLevel = levels[playTeam];
-    this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
+    this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
     this.myHandCards.level = d.cardType;
   }
 
@@ -339,7 +344,7 @@ export class GameScene extends BaseUI implements TableScene {
     // score play moves to the deal's chair order after the turned card is shown
     if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
     d.isGameStart = true;
-    this.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+    this.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
     if (!scorePlay) this.swapUserChairComplete();
     this.myHandCards.setCards(nz(rec.cbUserCard));
     this.restoreTidiedCards();
@@ -482,6 +487,14 @@ export class GameScene extends BaseUI implements TableScene {
   }
   restoreHandler(): void {
     hand.restoreHandler(this);
+  }
+  /** The tidied groups changed by the server's echo: hints, straight flushes, the record and the buttons follow. */
+  groupsChanged(): void {
+    this.storageTidiedCards();
+    hand.afterGroupsChanged(this);
+  }
+  operateCard(rec: mirror.SelectCardRec): void {
+    mirror.operateCard(this, rec);
   }
   storageTidiedCards(): void {
     hand.storageTidiedCards(this);

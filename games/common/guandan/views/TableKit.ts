@@ -72,5 +72,10 @@ export interface GuandanTableKit {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;
     ready(): void;
+    /**
+     * The selection report of a game whose server mirrors selections (`selectionMirror.ts`): with
+     * it, tidying and undoing groups wait for the server's echo (`operateCard`).
+     */
+    select?(op: number, cards: number[]): void;
   };
 }

@@ -6,6 +6,7 @@ import { colourPlayAs } from "../outCard";
 import { readTidyRecord, writeTidyRecord } from "../tidy";
 import { fromReadingList } from "../types";
 import type { GameScene } from "./GameScene";
+import { mirrors, report, reportSelection, SelectOp } from "./selectionMirror";
 
 export function updateControlBtnsState(sc: GameScene, chair: number, newLead = false): void {
   // the server plays for a negative player until the deal ends
@@ -23,6 +24,7 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, true) ?? [];
   if (!newLead) sc.mydpTip.visible = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, 0, true, false) ?? []).length === 0;
   clickCardCall(sc);
+  reportSelection(sc);
 }
 
 /** Enables the play and the tribute buttons by the selection. */
@@ -68,8 +70,14 @@ export function tsHandler(sc: GameScene): void {
   if (!list.length) return;
   if (sc.hintCardIndex >= list.length) sc.hintCardIndex = 0;
   const held = list[sc.hintCardIndex++].held;
-  if (!sc.myHandCards.selectOneGroup(held)) sc.myHandCards.selectSomeCards(held);
+  if (mirrors(sc)) {
+    sc.myHandCards.cancelSelect();
+    report(sc, SelectOp.CLEAR);
+  }
+  const group = sc.myHandCards.selectOneGroup(held);
+  if (!group) sc.myHandCards.selectSomeCards(held);
   clickCardCall(sc);
+  report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
 }
 
 export function giveHandler(sc: GameScene, kind: number): void {
@@ -80,16 +88,29 @@ export function giveHandler(sc: GameScene, kind: number): void {
   sc.kit.sounds.effect(sc.kit.soundKey("click"));
   sc.myHandCards.cancelBigPaddingY();
   sc.myHandCards.cancelSelect();
+  report(sc, SelectOp.CLEAR);
 }
 
 export function tidyHandler(sc: GameScene): void {
-  if (sc.hasNegative || !sc.myHandCards.tidySelection()) return;
+  if (sc.hasNegative) return;
+  if (mirrors(sc)) {
+    // the group forms when the server sends the operation back
+    const sel = sc.myHandCards.getSelectCards();
+    if (!sel.length || sc.myHandCards.data.isTidyGroup(sel) || sc.tideBtn.touchEnabled === false) return;
+    sc.tideBtn.touchEnabled = false;
+    return report(sc, SelectOp.TIDY, sel);
+  }
+  if (!sc.myHandCards.tidySelection()) return;
   storageTidiedCards(sc);
   afterGroupsChanged(sc);
 }
 
 export function restoreHandler(sc: GameScene): void {
   if (sc.hasNegative) return;
+  if (mirrors(sc)) {
+    const sel = sc.myHandCards.getSelectCards();
+    return sel.length && sc.myHandCards.data.isTidyGroup(sel) ? report(sc, SelectOp.UNDO_GROUP, sel) : report(sc, SelectOp.UNDO_ALL);
+  }
   sc.myHandCards.restore();
   storageTidiedCards(sc);
   afterGroupsChanged(sc);

@@ -49,6 +49,16 @@ describe("level display", () => {
     expect(shown(d)).toMatchObject({ levels: ["5", "J"], counts: ["", ""] });
   });
 
+  it.each([
+    { markers: undefined, want: ["", ""] },
+    { markers: [0, 1], want: ["+", ""] },
+    { markers: [3, 0], want: ["", "++"] },
+  ])("round markers $markers by team show as + or ++ (local team 1)", ({ markers, want }) => {
+    const d = make();
+    d.update({ ...base, levels: [5, 9], localTeam: 1, playTeam: 0, aces: [0, 0], markers });
+    expect([d.ourLevelLunLabel.text, d.themLevelLunLabel.text]).toEqual(want);
+  });
+
   it("score play shows the single level and no arrow", () => {
     const d = make();
     d.update({ ...base, levels: [7, 7], localTeam: 0, playTeam: 0, aces: [0, 0], arrow: false, scorePlay: true });

@@ -1,5 +1,6 @@
 // The table's level display: both teams' levels with their titles, ace counts and the arrow at
-// the team playing its level (`guandanLevel`), or the one level of score play (`zhuandanLevel`).
+// the team playing its level (`guandanLevel`), or the one level of score play (`zhuandanLevel`);
+// a game that counts rounds past the ace shows them as "+" or "++" beside the level.
 import { Container } from "../../../../engine/display";
 import { BitmapLabel, Image } from "../../../../engine/ui";
 import { label, type Pic } from "./widgets";
@@ -10,6 +11,8 @@ export class LevelDisplay extends Container {
   readonly guandanLevel = new Container();
   readonly zhuandanLevel = new Container();
   readonly ourLevelTitle: Image;
+  readonly ourLevelLunLabel = label("", 18, 0xffe08a, true);
+  readonly themLevelLunLabel = label("", 18, 0xdfe8ff, true);
   readonly themLevelTitle: Image;
   readonly ourLevelLabel = new BitmapLabel();
   readonly themLevelLabel = new BitmapLabel();
@@ -46,6 +49,11 @@ export class LevelDisplay extends Container {
       count.x = 142;
       count.y = ROW_Y[i] + 4;
       for (const v of [title, level, count]) this.guandanLevel.addChild(v);
+      const lun = i === 0 ? this.ourLevelLunLabel : this.themLevelLunLabel;
+      lun.name = side + "LevelLunLabel";
+      lun.x = 168;
+      lun.y = ROW_Y[i] + 2;
+      this.guandanLevel.addChild(lun);
     });
     this.levelArrow = new Image(pic("game_levelArrow"));
     this.levelArrow.name = "levelArrow";
@@ -80,7 +88,7 @@ export class LevelDisplay extends Container {
    * Levels and ace counts by team; `localTeam` is the local player's team. With a changed chair
    * only that chair's team label changes, to the first level given.
    */
-  update(o: { levels: readonly number[]; localTeam: number; playTeam: number; arrow: boolean; aces: readonly number[]; changedChair: number; scorePlay: boolean; levelName(l: number): string }): void {
+  update(o: { levels: readonly number[]; localTeam: number; playTeam: number; arrow: boolean; aces: readonly number[]; markers?: readonly number[]; changedChair: number; scorePlay: boolean; levelName(l: number): string }): void {
     const r = o.localTeam;
     this.showKind(o.scorePlay);
     this.levelArrow.visible = o.arrow;
@@ -103,6 +111,9 @@ export class LevelDisplay extends Container {
       const count = (n: number | undefined) => ((n ?? 0) > 1 ? String(n) : "");
       this.ourLevelCountLabel.text = count(o.aces[r]);
       this.themLevelCountLabel.text = count(o.aces[1 - r]);
+      const marker = (n: number | undefined) => ((n ?? 0) < 1 ? "" : n === 1 ? "+" : "++");
+      this.ourLevelLunLabel.text = marker(o.markers?.[r]);
+      this.themLevelLunLabel.text = marker(o.markers?.[1 - r]);
     } else {
       (o.changedChair % 2 === r ? this.ourLevelLabel : this.themLevelLabel).text = name(o.levels[0]);
     }

@@ -9,6 +9,7 @@ export interface StatusFreeRec {
   cbLevel: number[];
   cbWinIndex: number;
   cbACnt: number[];
+  cbLunCnt?: number[];
   cbPlayedCount: number;
 }
 
@@ -21,7 +22,7 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   const d = sc.data;
   d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
-  sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   sc.swapUserChairComplete();
   for (let chair = 0; chair < 4; chair++) {
     const seat = sc.seatOf(chair);
@@ -94,7 +95,7 @@ export function rebuildFree(sc: GameScene, rec: StatusFreeRec): void {
   if (rec.cbPlayedCount <= 0 || sc.roundResult || sc.totalJiesuan || sc.data.roundResulting) return;
   sc.initScene();
   sc.dealNo = Math.max(sc.dealNo, rec.cbPlayedCount);
-  if ((sc.data.tableRule.type ?? 1) !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  if ((sc.data.tableRule.type ?? 1) !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   sc.setRules();
   sc.kit.send.ready();
 }

@@ -37,7 +37,7 @@ export function showRoundResult(sc: GameScene): void {
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
-  if (type !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt);
+  if (type !== 1) sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
 }
 
 export function showTotal(sc: GameScene): void {

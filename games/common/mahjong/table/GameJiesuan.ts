@@ -20,7 +20,15 @@ import { label } from "./widgets";
 export type ResultMeld = Meld & { publicCard: boolean };
 
 /** The score fonts and line backs of the results. */
-export const RESULT_LOOK = {
+export interface ResultLook {
+  gainFont: string;
+  lossFont: string;
+  winBack: string;
+  loseBack: string;
+  detailBack: string;
+}
+
+export const RESULT_LOOK: ResultLook = {
   gainFont: "yz_szmj_resultjia",
   lossFont: "yz_szmj_resultjian",
   winBack: "yz_szmj_result_winBack",
@@ -64,6 +72,8 @@ export class GameJiesuanUser extends Component {
   /** the value the main text shows (diamonds on match tables, else the score) */
   private shown = 0;
   private marked = false;
+  /** fonts and backs of the game's results */
+  look: ResultLook = RESULT_LOOK;
 
   constructor(readonly slot: number, private readonly match: boolean, skin: string) {
     super();
@@ -96,7 +106,7 @@ export class GameJiesuanUser extends Component {
       this.scoreText.text = this.match ? signed(e.score, "分") : "";
     }
     if (this.mainText) {
-      this.mainText.font = this.shown > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.mainText.font = this.shown > 0 ? this.look.gainFont : this.look.lossFont;
       this.mainText.text = signed(this.shown, this.match ? "d" : "");
     }
     this.isShowDetail = false;
@@ -107,7 +117,7 @@ export class GameJiesuanUser extends Component {
     this.marked = v;
     if (this.highlight) this.highlight.visible = v;
     if (this.arrow) this.arrow.visible = v && this.shown > 0;
-    if (this.bg) this.bg.source = this.shown > 0 ? RESULT_LOOK.winBack : v ? RESULT_LOOK.detailBack : RESULT_LOOK.loseBack;
+    if (this.bg) this.bg.source = this.shown > 0 ? this.look.winBack : v ? this.look.detailBack : this.look.loseBack;
   }
   get isShowDetail(): boolean {
     return this.marked;
@@ -186,6 +196,7 @@ export class GameJiesuan extends BaseUI {
     this.wrapWidth = this.itemGroup?.width ?? 0;
     s.slots.forEach((sl, k) => {
       const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
+      line.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userGroup?.addChild(line);
       line.refresh({
         headURL: sl.headURL,
@@ -194,7 +205,7 @@ export class GameJiesuan extends BaseUI {
         nickName: sl.playerName,
         dianpao: !s.jiesan && !s.isZimo && s.provideUser === sl.chairId,
         zimo: !s.jiesan && s.isZimo && k === 0,
-        baopai: false,
+        baopai: !!s.baopaiChairs?.includes(sl.chairId),
       });
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);
@@ -268,7 +279,8 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    for (const it of flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t))) this.AddHuType(it.picture, it.value);
+    const items = this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    for (const it of items) this.AddHuType(it.picture, it.value);
   }
 
   AddHuType(picture: string, value: number): void {

@@ -379,6 +379,19 @@ export class GameScence extends BaseUI {
     });
   }
 
+  /** The voice of flowers laid aside (every time here; a game may voice fewer). */
+  PlayBuhuaVoice(chair: number, _duringPlay: boolean): void {
+    this.soundControl.playBuhua(this.sexOf(chair));
+  }
+
+  /** The winner's voice as the round ends. */
+  PlayHuVoice(chair: number, kind: number, _rec: R.GameEndRecord): void {
+    this.soundControl.playHu(this.sexOf(chair), kind);
+  }
+
+  /** The round summary as the round result will show it; a game adds its own marks. */
+  DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
+
   GameEndAct(rec: R.GameEndRecord): void {
     gameEndAct(this, rec);
   }
@@ -458,13 +471,14 @@ export class GameScence extends BaseUI {
     showOperateBtn(this, mask, tile, provider);
   }
 
-  OperateCall(code: number, tile: number, provider: number): void {
+  /** Answers an offer; false when nothing was sent and the offer stays up. */
+  OperateCall(code: number, tile: number, provider: number): boolean | void {
     operateCall(this, code, tile, provider);
   }
 
   private canOut(tile: number): boolean {
     const d = this.data;
-    if (!d.isSelfOut || d.jiesuaning) return false;
+    if (!d.isSelfOut || d.jiesuaning || d.isInactive) return false;
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;

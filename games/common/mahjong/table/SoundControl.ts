@@ -11,6 +11,8 @@ export interface MahjongSoundKeys {
   hurry: string;
   /** the tick of the last three seconds */
   timeCount: string;
+  /** the flower swap is voiced by sex: prefix + sex + "_hua" + r (else one sound for both) */
+  buhuaBySex?: boolean;
 }
 
 const rand = (n: number) => Math.floor(Math.random() * n);
@@ -53,9 +55,9 @@ export class SoundControl {
     this.playEffect(`${this.PREFIX}${sex}_0x${(tile & 0xff).toString(16).padStart(2, "0")}`);
   }
 
-  /** The flower swap sounds the same for both sexes. */
-  playBuhua(_sex: number): void {
-    this.playEffect(this.PREFIX + "buhua");
+  /** The flower swap sounds the same for both sexes unless the game voices it by sex. */
+  playBuhua(sex: number): void {
+    this.playEffect(this.keys?.buhuaBySex ? `${this.PREFIX}${sex}_hua${rand(2)}` : this.PREFIX + "buhua");
   }
 
   playGang(sex: number): void {

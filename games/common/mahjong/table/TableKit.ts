@@ -7,6 +7,8 @@ import type { MahjongRules, RuleKeys } from "../MahjongRules";
 import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
+import type { ResultLook } from "./GameJiesuan";
+import type { RoundSummary } from "./roundSummary";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -28,6 +30,8 @@ export interface MahjongTableData {
   sortArr(list: number[]): number[];
   addUserFlower(chair: number, tiles: readonly number[]): void;
   clearFlowerData(): void;
+  /** The local seat may not discard (a game that marks seats inactive). */
+  isInactive?: boolean;
 }
 
 export interface MahjongTableKit {
@@ -82,6 +86,12 @@ export interface MahjongTableKit {
   sounds: MahjongSoundKeys;
   /** Resource groups the table needs beside the game's own (the shared tile sheets). */
   groups: string[];
+  /** Fonts and line backs of the results (Suzhou's when absent). */
+  resultLook?: ResultLook;
+  /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
+  resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** Delay before the round result opens (by the summary's content when absent). */
+  resultDelayMs?(s: RoundSummary): number;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;

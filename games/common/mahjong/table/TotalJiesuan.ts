@@ -13,7 +13,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { buildFinalResult, type FinalResult, type ResultRow, type SettlementLists } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
-import { RESULT_LOOK, signed } from "./GameJiesuan";
+import { RESULT_LOOK, signed, type ResultLook } from "./GameJiesuan";
 import type { MahjongTableKit } from "./TableKit";
 
 /** One player's widget of the final result. */
@@ -25,6 +25,8 @@ export class TotalJiesuanUser extends Component {
   declare bestText: Label | null;
   declare winImg: DisplayObject | null;
   private head: LoadHead | null = null;
+  /** fonts of the game's results */
+  look: ResultLook = RESULT_LOOK;
 
   constructor(skin: string) {
     super();
@@ -37,7 +39,7 @@ export class TotalJiesuanUser extends Component {
       this.nameText.textColor = isMe ? 0xc8401a : 0x4a2c12;
     }
     if (this.scoreText) {
-      this.scoreText.font = total > 0 ? RESULT_LOOK.gainFont : RESULT_LOOK.lossFont;
+      this.scoreText.font = total > 0 ? this.look.gainFont : this.look.lossFont;
       this.scoreText.text = signed(total);
     }
     if (this.bestText) this.bestText.text = signed(best);
@@ -107,6 +109,7 @@ export class TotalJiesuan extends BaseUI {
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
     for (let k = 0; k < this.result.columns.length; k++) {
       const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
+      u.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userContain?.addChild(u);
       this.users.push(u);
     }

@@ -63,7 +63,7 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
   const h = sc.GetLocalUser(rec.wChairID);
   if (h) {
     h.huaNum += flowers.length;
-    sc.soundControl.playBuhua(sc.sexOf(rec.wChairID));
+    sc.PlayBuhuaVoice(rec.wChairID, rec.bDisPatchCard);
     sc.GetLocal(rec.wChairID)?.ShowBuhuaEffect();
   }
   sc.data.addUserFlower(rec.wChairID, flowers);

@@ -70,6 +70,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
     diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
   });
   sc.jiesuanData = s;
+  sc.DecorateSummary(s, rec);
   rec.cbCardData.forEach((row, chair) => {
     const g = sc.GetLocal(chair);
     if (g && g !== sc.me) g.mingpai(row);
@@ -79,10 +80,10 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   if (!s.jiesan) {
     const kind = s.isZimo ? 0 : 1;
     sc.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
-    sc.soundControl.playHu(sc.sexOf(s.slots[0].chairId), kind);
+    sc.PlayHuVoice(s.slots[0].chairId, kind, rec);
   }
   if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
-  sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, jiesuanDelay(s));
+  sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, sc.kit.resultDelayMs?.(s) ?? jiesuanDelay(s));
 }
 
 export function doShowJiesuan(sc: GameScence): void {

@@ -36,6 +36,8 @@ export interface RoundSummary {
   win: boolean;
   isZimo: boolean;
   slots: SummarySlot[];
+  /** chairs marked as paying for all (a game with pay-for-all sets it) */
+  baopaiChairs?: number[];
 }
 
 /** Chairs in slot order. */

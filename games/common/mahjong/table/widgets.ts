@@ -200,7 +200,8 @@ export class OperateBtns extends Component {
     }
     const b = this.btns.find((x) => x.name === name);
     if (!b) return;
-    this.callback?.(b.code, b.tile, b.provider);
+    // an answer of false keeps the offer up (a warning was given instead)
+    if ((this.callback?.(b.code, b.tile, b.provider) as unknown) === false) return;
     if (name === "ting") this.hideAllBut("guo");
     else this.reset();
   }

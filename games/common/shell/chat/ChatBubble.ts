@@ -62,7 +62,7 @@ export class ChatBubble extends Component {
     const phrase = c.quickPhrases.indexOf(text);
     if (phrase >= 0 && SoundManager.ins.getEffectVolume() > 0) {
       const seat = shell().data.seatOfUser(chat.dwSendUserID);
-      SoundManager.ins.playEffect(c.phraseSound(seat ? seat.sex : 1, phrase));
+      SoundManager.ins.playEffect(c.phraseSound(seat ? seat.sex : (c.unknownSenderSex ?? 1), phrase));
     }
     this.showParts(true, false);
     if (this.msgText) {

@@ -1,0 +1,93 @@
+// The second guandan edition's stand-in dealer over a real loopback socket: a level-play room with
+// tributes to its final settlement (rounds past the target level and every chair's cards left at
+// the deal's end on its own wire), and the selection reports echoed to the table with the sender
+// checked.
+import { describe, expect, it, vi } from "vitest";
+import * as P from "../../games/HDgdan/protocol";
+import { bindGameMessages } from "../../hall/net/gameMessages";
+import type { NetManager } from "../../hall/net/NetManager";
+import { until } from "../../hall/net/test/loopback";
+import { hdGuandanDealer } from "./HDgdan";
+import { GuandanBot } from "./newGuandanBot";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
+import { sendGameRequest } from "../../hall/net/gameMessages";
+
+const rooms = botRooms();
+
+interface Watch {
+  ends: P.CMD_S_GameEnd[];
+  turns: P.CMD_S_SendOutCardUser[];
+  echoes: P.CMD_C_SelectCard[];
+  deals: P.SMD_S_SendCard[];
+  net: NetManager;
+}
+
+function player(net: NetManager): Watch {
+  const f = net.gameFrame!;
+  const bot = new GuandanBot(clientSeat(net));
+  const w: Watch = { ends: [], turns: [], echoes: [], deals: [], net };
+  bindGameMessages(f, P.MESSAGES, {
+    sendCard: (r) => {
+      w.deals.push(r);
+      bot.sendCard(r as never);
+    },
+    outCard: (r) => bot.outCard(r as never),
+    gameEnd: (r) => {
+      w.ends.push(r);
+      bot.gameEnd();
+      setTimeout(() => net.sendReady(), 5);
+    },
+    gameThrowIncepUser: (r) => bot.gameThrowIncepUser(r as never),
+    gameThrowIncepResult: (r) => bot.gameThrowIncepResult(r as never),
+    gameOperateUser: (r) => {
+      w.turns.push(r);
+      bot.gameOperateUser(r as never);
+    },
+    gameThrowIncepOver: (r) => bot.gameThrowIncepOver(r as never),
+    seeTeamCard: () => {},
+    operateCard: (r) => void w.echoes.push(r),
+  });
+  return w;
+}
+
+describe("HDgdan dealer", () => {
+  it("plays a level-play room to its final settlement on the game's own wire", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: hdGuandanDealer, seed: "hd1", rule: "js:3;type:2;sx:3;dj:0;ddj:14;cscs:3000;", chairCount: 4 }, player));
+    await until(() => room.settlement() !== null, "final settlement", 30000);
+    const s = room.settlement()!;
+    expect(room.w.ends.length).toBe(s.dataList.length);
+    for (const end of room.w.ends) {
+      expect([...end.wRankList].sort()).toEqual([0, 1, 2, 3]);
+      expect(end.cbLunCnt).toEqual([0, 0]);
+      // the cards left: the last finisher still holds some, the first none
+      expect(P.cardsOf(end.cbUserCardData[end.wRankList[0]])).toEqual([]);
+      expect(end.cbUserCardData.some((l) => P.cardsOf(l).length > 0)).toBe(true);
+    }
+    // the turn message: a new trick may not be passed, a follow may
+    expect(room.w.turns.some((t) => !t.bCanPass && t.bNewTurn)).toBe(true);
+    expect(room.w.turns.some((t) => t.bCanPass && t.wCurrentUser === t.wOperateChairID)).toBe(true);
+    expect(room.w.deals[0].cbLunCnt).toEqual([0, 0]);
+    warn.mockRestore();
+  }, 40000);
+
+  it("echoes a selection report to the table and refuses one sent for another chair", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: hdGuandanDealer, seed: "hd2", rule: "js:1;type:2;", chairCount: 4 }, player));
+    await until(() => room.w.deals.length > 0, "the deal");
+    const me = room.w.net.gameFrame!.me!.wChairID;
+    const hand = P.cardsOf(room.w.deals[0].cbUserCard);
+    const send = (cbType: number, wChairID: number, cards: number[]) => sendGameRequest(room.w.net, P.REQUESTS, P.SUB_C_SEND_SELECT_CARD, { cbType, wChairID, cbCardData: cards });
+    send(4, me, hand.slice(0, 2));
+    send(0, (me + 1) % 4, hand.slice(0, 3));
+    send(0, me, [0x4f, 0x4f, 0x4f]);
+    send(0, me, hand.slice(0, 3));
+    // the socket keeps the order: the refused reports came before the last one
+    await until(() => room.w.echoes.length >= 2, "the echoes");
+    expect(room.w.echoes.map((e) => [e.cbType, e.wChairID, P.cardsOf(e.cbCardData)])).toEqual([
+      [4, me, hand.slice(0, 2)],
+      [0, me, hand.slice(0, 3)],
+    ]);
+    warn.mockRestore();
+  }, 20000);
+});

@@ -1,0 +1,140 @@
+// Planes: when one part of the tree changes frame after frame (particles over a background, under
+// the buttons) while the rest stays still, the renderer draws it on a canvas of its own, stacked
+// between a canvas of what lies below it and one of what lies above. A busy frame then clears and
+// draws that part's own small boxes, and the still canvases are neither painted nor rasterised
+// again. The page composites the canvases; source-over drawing in order gives the same picture.
+//
+// The split is found from the damage tracker's records: the run of siblings that holds every
+// change of a frame. It is taken after it has held the changes for some frames in a row, and
+// given up when its objects leave their parent, or when it would cut through a picture mask
+// (a masked subtree is composited as one, so its parts cannot go to different canvases).
+import { Container } from "../display/Container";
+import type { DisplayObject } from "../display/DisplayObject";
+import type { CanvasLike } from "./canvas";
+import type { DamageTracker, Split } from "./damage";
+import { isVectorMask } from "./drawers";
+
+/** Where the canvases of the upper planes come from (the page stacks them above the main one). */
+export interface PlaneHost {
+  /** A canvas of the same size and place as the main one, above it and above planes before `index`; touches pass through it. */
+  create(index: number): CanvasLike | null;
+  /** Shows or hides a plane's canvas. */
+  show(index: number, visible: boolean): void;
+}
+
+/** Frames in a row a run must hold every change before it gets its own plane. */
+export const ADOPT_FRAMES = 10;
+
+/** The run of siblings holding every change of the tracker's last frame; null when none helps. */
+export function busyRun(t: DamageTracker, stage: DisplayObject): Split | null {
+  const f = t.frame;
+  let node = stage;
+  for (;;) {
+    const r = t.info(node);
+    if (!r || r.changedAt !== f) return null;
+    let first: DisplayObject | null = null;
+    let last: DisplayObject | null = null;
+    let n = 0;
+    if (r.ownAt !== f && node instanceof Container) {
+      for (const c of node.$children) {
+        const cr = t.info(c);
+        if (!cr || cr.changedAt !== f) continue;
+        first ??= c;
+        last = c;
+        n++;
+      }
+    }
+    if (n === 1) {
+      node = first!;
+      continue;
+    }
+    if (n > 1) return { parent: node as Container, first: first!, last: last! };
+    // The object itself changed (or lost a child): it is the run, alone among its siblings.
+    const parent = node.$parent;
+    return parent ? { parent, first: node, last: node } : null;
+  }
+}
+
+function sameSplit(a: Split | null, b: Split | null): boolean {
+  return !!a && !!b && a.parent === b.parent && a.first === b.first && a.last === b.last;
+}
+
+/** Whether every change of `inner` lies within the run `outer`. */
+function within(inner: Split, outer: Split): boolean {
+  const kids = outer.parent.$children;
+  const lo = kids.indexOf(outer.first);
+  const hi = kids.indexOf(outer.last);
+  if (inner.parent === outer.parent) {
+    const a = kids.indexOf(inner.first);
+    const b = kids.indexOf(inner.last);
+    return a >= lo && b <= hi;
+  }
+  // Deeper down: inside one of the run's members.
+  for (let o: DisplayObject | null = inner.parent; o; o = o.$parent) {
+    if (o.$parent === outer.parent) {
+      const i = kids.indexOf(o);
+      return i >= lo && i <= hi;
+    }
+  }
+  return false;
+}
+
+/** Whether the split is still a run of `stage`'s tree, and one whose planes composite as drawn. */
+export function splitHolds(s: Split, stage: DisplayObject): boolean {
+  if (s.first.$parent !== s.parent || s.last.$parent !== s.parent) return false;
+  let o: DisplayObject | null = s.parent;
+  for (; o; o = o.$parent) {
+    if (o.$mask && !isVectorMask(o.$mask)) return false;
+    if (o === stage) return true;
+  }
+  return false;
+}
+
+/** Whether anything is drawn before or after the run: without, planes would gain nothing. */
+function drawnOutside(t: DamageTracker, s: Split): boolean {
+  const drawn = (o: DisplayObject) => (t.info(o)?.drawn ?? 0) > 0;
+  let child: DisplayObject = s.first;
+  let lastChild: DisplayObject = s.last;
+  for (let p: Container | null = s.parent; p; p = p.$parent) {
+    const kids = p.$children;
+    const lo = kids.indexOf(child);
+    const hi = kids.indexOf(lastChild);
+    for (let i = 0; i < kids.length; i++) if ((i < lo || i > hi) && drawn(kids[i])) return true;
+    if (t.info(p)?.own) return true;
+    child = lastChild = p;
+  }
+  return false;
+}
+
+/** Chooses the split from frame to frame, slowly: every change of split repaints every plane. */
+export class PlaneChooser {
+  current: Split | null = null;
+  private candidate: Split | null = null;
+  private streak = 0;
+
+  /** Drops the split (the next frame is drawn on one canvas). */
+  drop(): void {
+    this.current = this.candidate = null;
+    this.streak = 0;
+  }
+
+  /** Looks at the frame the tracker has just compared; true when the split changes for the next one. */
+  update(t: DamageTracker, stage: DisplayObject): boolean {
+    const busy = busyRun(t, stage);
+    if (!busy) return false;
+    if (this.current && within(busy, this.current)) {
+      this.streak = 0;
+      return false;
+    }
+    if (sameSplit(busy, this.candidate)) this.streak++;
+    else {
+      this.candidate = busy;
+      this.streak = 1;
+    }
+    if (this.streak < ADOPT_FRAMES || !splitHolds(busy, stage) || !drawnOutside(t, busy)) return false;
+    this.current = busy;
+    this.candidate = null;
+    this.streak = 0;
+    return true;
+  }
+}

@@ -1,0 +1,16 @@
+// The second guandan edition's package: registers the namespace's classes for the hall's class registry.
+import { registerNamespace } from "../../engine/core";
+import "../common/shell/index";
+import { ConstInfo, GameEventConst } from "./constants";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { Main } from "./Main";
+import { RuleTool } from "./ruleText";
+import { decodeRule } from "./shellGame";
+import { installHdTable } from "./table";
+
+installHdTable();
+registerNamespace("HDgdan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, ConstInfo, GameEventConst });
+
+export { ConstInfo, GameData, GameEnter, GameEventConst, RuleTool };
+export { HD_GUANDAN_SHELL } from "./shellGame";

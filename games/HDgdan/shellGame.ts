@@ -1,0 +1,67 @@
+// How the second guandan edition fills the game shell: kind 129, four players, the card-table
+// policies, its resources, chat contents, share record and the factory of its table scene.
+import type { ShareRecord } from "../../hall/platform/ShareManager";
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import { roomShareRecord } from "../common/shell/share";
+import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { GameData } from "./GameData";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { readyRuleLine, RuleTool } from "./ruleText";
+import { GameEventConst } from "./constants";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { IntroducePaneUI } from "../common/guandan/views/introducePane";
+
+export const GAME_NAME = "掼蛋";
+export const EMOTION_PREFIX = "HDgdan_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+
+/** The room's share record: the room code and the rule's text. */
+export function decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
+  return roomShareRecord(kind, roomCode, GAME_NAME, RuleTool.decodeVipRule(rule, ";", " "));
+}
+
+/** Set by the table module when it installs itself. */
+export const hdTable: { create: (() => TableScene) | null } = { create: null };
+
+export const HD_GUANDAN_SHELL: ShellGame = {
+  ns: "HDgdan",
+  kindID: GameData.GAME_ID,
+  roomKinds: [GameData.GAME_ID],
+  channelKinds: [GameData.GAME_ID],
+  playerCount: GameData.maxPlayerNum,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: "yz_HDgdan_",
+  resourceRoot: "resource/HDgdan/",
+  groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },
+  loadingBack: "HDgdan_yz_readyroom_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "HDgdan_game_readyState", offline: "HDgdan_game_offlineState" },
+  shareHelpPicture: "HDgdan_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "HDgdan_yz_chat_",
+    phraseSound: (sex, i) => `HDgdan_chatMsg${sex}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
+  gameLoadedDelayMs: 100,
+  onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
+  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
+  diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    BgSetUI.dispose();
+    GuideUI.dispose();
+    IntroducePaneUI.dispose();
+  },
+  createTableScene: () => {
+    if (!hdTable.create) throw new Error("HDgdan: no table installed");
+    return hdTable.create();
+  },
+};

@@ -1,0 +1,174 @@
+// The second guandan edition played headless through the table harness against the stand-in
+// dealer over loopback: a level-play room with tribute and return played to its final result and
+// back to the hall, every selection reported to the server, and tidying that waits for the
+// server's echo; a socket cut mid-deal rebuilt from the play scene with its round markers.
+import { afterEach, describe, expect, it } from "vitest";
+import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { GameScene } from "../../common/guandan/views/GameScene";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { hdGame } from "./harness";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import * as P from "../protocol";
+import { ByteArray } from "../../../hall/net/ByteArray";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+interface Seen {
+  leads: number;
+  hints: number;
+  passes: number;
+  tributes: number;
+  returns: number;
+}
+
+const scene = (tb: Table) => tb.stage.query<GameScene>("gameScene");
+
+/** One move of the player when the table waits on him. */
+function act(tb: Table, seen: Seen): void {
+  const sc = scene(tb);
+  if (!sc || !sc.stage || sc.roundResult || MsgBox.existing?.isShowing) return;
+  const hand = sc.myHandCards;
+  for (const [btn, kind] of [[sc.jgBtn, 1], [sc.hgBtn, 2]] as const) {
+    if (!btn.visible) continue;
+    const all = hand.data.getAllCards();
+    const pick = (kind === 1 ? tributeChoices : returnChoices)(all, GameData.currentLevel)[0];
+    const view = hand.views.find((v) => v.card === pick);
+    if (!view) {
+      tb.stage.tap("gameScene/restoreBtn");
+      return;
+    }
+    if (!view.selected) tb.stage.tap(view);
+    tb.stage.tap(btn);
+    if (kind === 1) seen.tributes++;
+    else seen.returns++;
+    return;
+  }
+  if (!sc.controlBtns.visible) return;
+  if (sc.bcBtn.enabled === false) {
+    const v = hand.views[hand.views.length - 1];
+    if (!v) return;
+    hand.cancelSelect();
+    try {
+      tb.stage.tap(v);
+    } catch (e) {
+      if (!String(e).includes("cannot touch")) throw e;
+      return;
+    }
+    tb.stage.tap(sc.cpBtn);
+    seen.leads++;
+    return;
+  }
+  tb.stage.tap(sc.tsBtn);
+  if (!sc.controlBtns.visible) seen.passes++;
+  else if (sc.cpBtn.enabled !== false && hand.getSelectCards().length) {
+    seen.hints++;
+    tb.stage.tap(sc.cpBtn);
+  } else if (sc.controlBtns.visible) {
+    seen.passes++;
+    tb.stage.tap(sc.bcBtn);
+  }
+}
+
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 15000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("出牌")).slice(-15).join(" | ")}`);
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
+
+/** The selection reports the client sends, read back from the wire. */
+function reports(): { op: number; chair: number; cards: number[] }[] {
+  const net = GameNetEvents.GetInstance();
+  const seen: { op: number; chair: number; cards: number[] }[] = [];
+  const send = net.sendGameMessage.bind(net);
+  net.sendGameMessage = (sub: number, body: Uint8Array) => {
+    if (sub === P.SUB_C_SEND_SELECT_CARD) {
+      const r = P.CMD_C_SelectCard.read(new ByteArray(body));
+      seen.push({ op: r.cbType, chair: r.wChairID, cards: P.cardsOf(r.cbCardData) });
+    }
+    return send(sub, body);
+  };
+  return seen;
+}
+
+async function dealt(rule: string, seed: string): Promise<Table> {
+  t = await openTable({ game: hdGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (scene(tb)?.myHandCards.data.getAllCards().length ?? 0) === 27, "the deal");
+  return tb;
+}
+
+describe("HDgdan on the table harness", () => {
+  it("plays a level-play room with tribute and return to the final result and back to the hall", async () => {
+    const tb = await dealt("js:3;type:2;sx:3;dj:0;ddj:14;cscs:3000;", "hd-a");
+    expect(GameData.GAME_ID).toBe(129);
+    const sent = reports();
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    let results = 0;
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deal result ${results + 1}`);
+      if (sc.roundResult) {
+        results++;
+        expect(sc.roundResult.shown.map((l) => l.place)).toEqual([1, 2, 3, 4]);
+        tb.stage.tap("gameScene/roundResult/continueBtn");
+      }
+      await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult), "the next deal or the final result");
+    }
+    expect(results).toBe(3);
+    expect(seen.leads + seen.hints).toBeGreaterThan(3);
+    expect(seen.tributes + seen.returns).toBeGreaterThan(0);
+    // every report names the player's own chair; a hint clears the selection before it selects
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((r) => r.chair === GameData.myChairID || GameData.myChairID < 0)).toBe(true);
+    expect(sent.some((r, i) => r.op === P.SelectOp.CLEAR && (sent[i + 1]?.op === P.SelectOp.SELECT || sent[i + 1]?.op === P.SelectOp.SELECT_GROUP))).toBe(true);
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 90000);
+
+  it("tidies a group only when the server sends the operation back, and restores through the server too", async () => {
+    const tb = await dealt("js:1;type:2;", "hd-b");
+    const sc = scene(tb)!;
+    const sent = reports();
+    const hand = sc.myHandCards;
+    // the deal's cards fly in first
+    tb.stage.advance(3000);
+    await flush();
+    const all = hand.data.getAllCards();
+    hand.selectSomeCards([all[0], all.find((c) => (c & 0x0f) !== (all[0] & 0x0f))!]);
+    sc.clickCardCall();
+    const cards = hand.getSelectCards();
+    expect(cards.length).toBe(2);
+    tb.stage.tap(sc.tideBtn);
+    // asked, not yet done: the tidy button waits for the echo
+    expect(sent.at(-1)).toEqual({ op: P.SelectOp.TIDY, chair: GameData.myChairID, cards });
+    expect(hand.data.getTidyCardDatas().length).toBe(0);
+    expect(sc.tideBtn.touchEnabled).toBe(false);
+    await playUntil(tb, null, () => hand.data.getTidyCardDatas().length === 1, "the echoed tidy");
+    expect([...hand.data.getTidyCardDatas()[0]].sort()).toEqual([...cards].sort());
+    expect(sc.tideBtn.touchEnabled).toBe(true);
+    expect(sc.restoreBtn.visible).toBe(true);
+    hand.cancelSelect();
+    tb.stage.tap(sc.restoreBtn);
+    expect(sent.at(-1)!.op).toBe(P.SelectOp.UNDO_ALL);
+    await playUntil(tb, null, () => hand.data.getTidyCardDatas().length === 0, "the echoed restore");
+  }, 60000);
+});

@@ -1,0 +1,81 @@
+// A landlord game's kit from what tells it apart (prefix, state, message tables, deck, calling or
+// bidding, timed rooms): requests go through the game connection, storage is the page's, leaving
+// raises the hub's back-to-hall event, and a replay's hands come from its recorded deals.
+import { log } from "../../../../engine/core";
+import { NetConstant as N } from "../../../../hall/net/NetConstant";
+import { encodeMessage } from "../../../../hall/net/schema";
+import { VideoManager } from "../../../../hall/media/VideoManager";
+import { GameNetEvents } from "../../shell/GameNetEvents";
+import { Notice } from "../../shell/Notice";
+import { ShellEventConst } from "../../shell/GameEventConst";
+import { CMD_S_AllotCard, type LandlordTables, NetMessageConst as M } from "../protocol";
+import type { LandlordKit, LandlordTableData } from "./TableKit";
+
+export interface KitSpec {
+  prefix: string;
+  data: LandlordTableData;
+  tables: LandlordTables;
+  bottomCount(): number;
+  bidding(): boolean;
+  timed(): boolean;
+  logo?: LandlordKit["logo"];
+  makeSound?: LandlordKit["makeSound"];
+}
+
+export function makeLandlordKit(spec: KitSpec): LandlordKit {
+  const tag = spec.prefix.replace(/_$/, "");
+  const send = (sub: number, body: Uint8Array): void => {
+    if (!GameNetEvents.existing?.sendGameMessage(sub, body)) log.warn(`${tag}: request ${sub} not sent (no connection)`);
+  };
+  const R = spec.tables.REQUESTS;
+  return {
+    prefix: spec.prefix,
+    data: spec.data,
+    messages: spec.tables.MESSAGES,
+    scenes: spec.tables.SCENES,
+    bottomCount: spec.bottomCount,
+    bidding: spec.bidding,
+    timed: spec.timed,
+    logo: spec.logo,
+    makeSound: spec.makeSound,
+    storage: {
+      get(key: string): string | null {
+        try {
+          return globalThis.localStorage?.getItem(key) ?? null;
+        } catch {
+          return null;
+        }
+      },
+      set(key: string, value: string): void {
+        try {
+          globalThis.localStorage?.setItem(key, value);
+        } catch {
+          log.warn(`${tag}: storage of ${key} failed`);
+        }
+      },
+    },
+    send: {
+      callLand: (call) => send(M.SUB_C_CALL_LAND, encodeMessage(R, M.SUB_C_CALL_LAND, { bCall: call })),
+      callScore: (score) => send(M.SUB_C_CALL_SCORE, encodeMessage(R, M.SUB_C_CALL_SCORE, { cbScore: score })),
+      outCard: (rec) => send(M.SUB_C_OUT_CART, encodeMessage(R, M.SUB_C_OUT_CART, rec)),
+      pass: () => send(M.SUB_C_PASS_CARD, encodeMessage(R, M.SUB_C_PASS_CARD, {})),
+      ready: () => GameNetEvents.existing?.sendReady(),
+    },
+    backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
+    replay: {
+      active: () => VideoManager.ins.isVideo,
+      dealOf: (userId) => {
+        const first = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, M.SUB_S_ALLOT_CARD)?.[0];
+        if (!first) return null;
+        try {
+          const rec = new CMD_S_AllotCard();
+          rec.deserialize(first);
+          return [...rec.wUserCard].slice(0, rec.cbCardsCount).filter((c) => c !== 0);
+        } catch (e) {
+          log.warn(`${tag}: a recorded deal could not be read`, e);
+          return null;
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// Selection mirroring, for a guandan game whose server hears every selection of the player: the
+// player's selection changes are reported (select a tidied group, add, remove, clear), tidying and
+// undoing groups are asked of the server and take effect on the hand when it sends them back.
+// A game without the report request (`kit.send.select`) tidies at once and reports nothing.
+import { log } from "../../../../engine/core";
+import type { GameScene } from "./GameScene";
+
+export const SelectOp = { TIDY: 0, UNDO_GROUP: 1, UNDO_ALL: 2, SELECT_GROUP: 3, SELECT: 4, DESELECT: 5, CLEAR: 6 } as const;
+
+export interface SelectCardRec {
+  cbType: number;
+  wChairID: number;
+  cbCardData: number[];
+}
+
+/** The selection last reported, by scene. */
+const reported = new WeakMap<GameScene, number[]>();
+
+export function mirrors(sc: GameScene): boolean {
+  return !!sc.kit.send.select;
+}
+
+export function report(sc: GameScene, op: number, cards: readonly number[] = []): void {
+  const send = sc.kit.send.select;
+  if (!send) return;
+  send(op, cards.slice());
+  if (op === SelectOp.CLEAR) reported.set(sc, []);
+  else if (op === SelectOp.SELECT || op === SelectOp.SELECT_GROUP) reported.set(sc, sc.myHandCards.getSelectCards());
+}
+
+/** The present selection as one report: a tidied group (3) or cards (4); nothing when none is selected. */
+export function reportSelection(sc: GameScene): void {
+  const sel = sc.myHandCards.getSelectCards();
+  if (!sel.length) return;
+  report(sc, sc.myHandCards.data.isTidyGroup(sel) ? SelectOp.SELECT_GROUP : SelectOp.SELECT, sel);
+}
+
+/** The hand's selection changed by touch: what joined and what left since the last report, while the player's turn lasts. */
+export function reportTouch(sc: GameScene): void {
+  if (!mirrors(sc)) return;
+  const now = sc.myHandCards.getSelectCards();
+  const before = reported.get(sc) ?? [];
+  if (!sc.controlBtns.visible) {
+    // a tribute card is chosen: the server hears only that the selection was cleared
+    if ((sc.jgBtn.visible || sc.hgBtn.visible) && now.length <= before.length) report(sc, SelectOp.CLEAR);
+    reported.set(sc, now);
+    return;
+  }
+  const rest = now.slice();
+  const gone: number[] = [];
+  for (const c of before) {
+    const i = rest.indexOf(c);
+    if (i >= 0) rest.splice(i, 1);
+    else gone.push(c);
+  }
+  if (gone.length) sc.kit.send.select!(SelectOp.DESELECT, sc.myHandCards.data.isTidyGroup(gone) ? [] : gone);
+  if (rest.length) sc.kit.send.select!(sc.myHandCards.data.isTidyGroup(rest) ? SelectOp.SELECT_GROUP : SelectOp.SELECT, rest);
+  reported.set(sc, now);
+}
+
+/** The server's echo of a selection operation. */
+export function operateCard(sc: GameScene, rec: SelectCardRec): void {
+  log.info("======operateCard======" + rec.cbType);
+  if (rec.wChairID !== sc.data.myChairID) return;
+  const cards = rec.cbCardData.filter((c) => c !== 0);
+  const hand = sc.myHandCards;
+  if (rec.cbType === SelectOp.TIDY) {
+    sc.tideBtn.touchEnabled = true;
+    if (!hand.data.tidyOneGroup(cards)) return;
+    hand.refresh();
+    sc.tideBtn.visible = false;
+    sc.restoreBtn.visible = true;
+  } else if (rec.cbType === SelectOp.UNDO_GROUP) {
+    if (!hand.data.cancelOneGroup(cards)) return;
+    hand.refresh();
+  } else if (rec.cbType === SelectOp.UNDO_ALL) {
+    hand.data.cancelAllGroup();
+    hand.refresh();
+  } else return;
+  reported.set(sc, hand.getSelectCards());
+  sc.groupsChanged();
+}

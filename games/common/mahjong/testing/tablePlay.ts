@@ -1,0 +1,95 @@
+// Plays the local seat of a mahjong table on the table harness the way the stand-in players do:
+// claims first (hu, kong, peng, else pass), otherwise the discard that fits the hand worst, by a
+// drag the first time and by taps after; and waits with the virtual clock following real time.
+import type { Table } from "../../../../hall/testing/openTable";
+import { flush } from "../../../../engine/testing/until";
+import type { CCard } from "../table/CCard";
+import type { CardsGroupBase } from "../table/CardsGroupBase";
+import type { GameScence } from "../table/GameScence";
+
+export interface Seen {
+  tings: number;
+  pengs: number;
+  gangs: number;
+  drags: number;
+  taps: number;
+  wins: number;
+}
+
+export const newSeen = (): Seen => ({ tings: 0, pengs: 0, gangs: 0, drags: 0, taps: 0, wins: 0 });
+
+export interface PlayPolicy {
+  /** how badly a tile fits a hand (the stand-in's choice) */
+  misfit(hand: readonly number[], tile: number): number;
+  /** the table's state class: its selection and turn flags */
+  data: { selectTing: boolean; isSelfOut: boolean; tingState: boolean };
+  /** ting offers are taken once (a game without ting never offers it) */
+  takeTing?: boolean;
+  /** tiles the player never discards (a wild tile) */
+  keep?(tile: number): boolean;
+}
+
+export function tableScene(tb: Table): GameScence | null {
+  return tb.stage.query<GameScence>("gameScence");
+}
+
+/** One move of the player when the table waits on him; true when he moved. */
+export function act(tb: Table, seen: Seen, p: PlayPolicy): boolean {
+  const sc = tableScene(tb);
+  if (!sc || !sc.stage) return false;
+  const ops = sc.operateBtns;
+  if (ops.visible && ops.buttons.length && !p.data.selectTing) {
+    const offered = (n: string) => tb.stage.isShown(`gameScence/operateBtns/${n}`);
+    const pick = ["hu", "zimo", "gang", "peng"].find(offered) ?? (p.takeTing && offered("ting") && seen.tings === 0 ? "ting" : "guo");
+    const choice = ops.choices.find((c) => c.visible);
+    if (choice) {
+      tb.stage.tap(choice);
+      return true;
+    }
+    if (pick === "peng") seen.pengs++;
+    if (pick === "gang") seen.gangs++;
+    if (pick === "hu" || pick === "zimo") seen.wins++;
+    tb.stage.tap(`gameScence/operateBtns/${pick}`);
+    if (pick === "ting" && p.data.selectTing) seen.tings++;
+    return true;
+  }
+  const me: CardsGroupBase = sc.me;
+  if (!p.data.isSelfOut || me.tileCount % 3 !== 2 || p.data.tingState || sc.timeoutIndex1) return false;
+  const vals = me.handCards.map((c) => c.cardVal);
+  const playable = me.handCards.filter((c) => !c.dim && !p.keep?.(c.cardVal));
+  const card = playable.reduce<CCard | null>((w, c) => (!w || p.misfit(vals, c.cardVal) > p.misfit(vals, w.cardVal) ? c : w), null);
+  if (!card) return false;
+  if (seen.drags === 0) {
+    seen.drags++;
+    tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 120 });
+  } else {
+    seen.taps++;
+    tb.stage.tap(card);
+    if (!card.up) return true;
+    tb.stage.tap(card);
+  }
+  return true;
+}
+
+/**
+ * Waits for a condition while the player acts, the virtual clock following real time (four times
+ * faster): the bots answer in real time, and a clock far ahead of them would trip the connection's
+ * silence watchdog.
+ */
+export async function playUntil(tb: Table, play: { seen: Seen; policy: PlayPolicy } | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) {
+      const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number }[] } }>();
+      const sc = tableScene(tb);
+      const state = { phase: d?.round?.phase, current: d?.round?.current, offers: d?.round?.seats.map((x) => x.offer), count: sc?.me.tileCount, ops: sc?.operateBtns.buttons.map((b) => b.name) };
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
+    }
+    if (play) act(tb, play.seen, play.policy);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}

@@ -1,0 +1,266 @@
+// The Nanjing table on the mahjong table framework: Nanjing's records turned into the fields the
+// framework reads, and what Nanjing adds to a round: the bixiahu mark and voice, dice only where the
+// rule throws them, the deal's flower voice once, immediate scores floating at the seats, flower and
+// score syncs, inactive seats, the hu warning of scoring type 1, pay-for-all and the robbed kong's
+// ±6 at the round end.
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { Label } from "../../engine/ui";
+import { GameScence } from "../common/mahjong/table/GameScence";
+import { POS_ME, POSITIONS } from "../common/mahjong/table/layout";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
+import { skinPart } from "../common/mahjong/table/skinPart";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import type * as R from "../common/mahjong/table/tableRecords";
+import { label } from "../common/mahjong/table/widgets";
+import { ACT_TYPE_GANG } from "../common/mahjong/operations";
+import { GameData } from "./GameData";
+import * as P from "./protocol";
+
+const M = P.NetMessageConst;
+const FLOAT_MS = 1500;
+/** what a robbed kong moves between the robbed seat and the one who gave its tiles */
+const ROBBED_KONG_SCORE = 6;
+const BAO_VOICE_DELAY_MS = 1500;
+
+/** The round end the result panel reads beside the framework's summary. */
+export const njRound: { end: P.StructGameEnd | null } = { end: null };
+
+export class NjmjScence extends GameScence {
+  hasPlayBuhua = false;
+  hasWarnedpei = false;
+  readonly inactiveTip: Label;
+  readonly warnTip: Label;
+  private readonly floats = new Map<number, { l: Label; timer: number }>();
+  private warnTimer = 0;
+  private baoTimer = 0;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    this.inactiveTip = skinPart(this, "inactiveTip", () => {
+      const l = label("您已被设为托管状态，无法出牌", 20, 0xffe27a, true);
+      l.width = 960;
+      l.textAlign = "center";
+      l.y = 330;
+      return l;
+    }) as Label;
+    this.inactiveTip.visible = false;
+    this.warnTip = skinPart(this, "peiTip", () => {
+      const l = label("对方分数不足，再点一次胡牌", 22, 0xff8a4d, true);
+      l.width = 960;
+      l.textAlign = "center";
+      l.y = 250;
+      return l;
+    }) as Label;
+    this.warnTip.visible = false;
+    if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
+    if (!this.warnTip.parent) this.addChild(this.warnTip);
+  }
+
+  // ---- the deal
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    this.hasWarnedpei = false;
+    if (!r.isGameStart && r.isBixiahu) this.soundControl.playEffect(`${this.soundControl.PREFIX}${GameData.userData.sex}_bxh${Math.floor(Math.random() * 2)}`);
+    super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
+  }
+
+  /** One die, face count mod 6 + 1, at every deal when `jzb` is 0, else only at the room's first. */
+  override ShowDice(count: number): void {
+    const rule = GameData.tableRule;
+    const first = (rule.js ?? 0) - GameData.remainRoundCount === 1;
+    if ((rule.jzb ?? 1) !== 0 && !first) return;
+    super.ShowDice((count % 6) + 1);
+    if (this.dice) this.dice.dice[1].visible = false;
+  }
+
+  /** Flowers drawn in play are voiced every time; the deal's replacements only once. */
+  override PlayBuhuaVoice(chair: number, duringPlay: boolean): void {
+    if (duringPlay || !this.hasPlayBuhua) super.PlayBuhuaVoice(chair, duringPlay);
+    this.hasPlayBuhua = true;
+  }
+
+  override BuhuaAct(rec: R.Huanhua): void {
+    super.BuhuaAct(rec);
+    const r = rec as unknown as P.StructHuanhua;
+    if (r.cbHuaData.some((v) => v !== 0) && r.iScoreFlowerGang.some((v) => v !== 0)) {
+      this.ShowUserFafen(r.iScoreFlowerGang);
+      this.GetLocal(r.wChairID)?.ShowBuhuaEffect();
+    }
+  }
+
+  // ---- turns and claims
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    super.OperateNotifyAct(rec);
+    this.ShowCountDown(POS_ME, false);
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    const r = rec as unknown as P.StructOperateResult;
+    if (r.cbOperateCode !== M.ACT_TYPE_NULL) this.ShowUserFafen(r.iOperateScore);
+    super.OperateResultAct(rec);
+  }
+
+  /** Rule type 1 warns once before a hu on the discard of a player whose total is 0 or less. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (GameData.tableRule.type === 1 && !this.hasWarnedpei && code === M.WIK_CHI_HU && provider !== this.myChair) {
+      const giver = GameData.seatRecords().find((s) => s !== GameData.userData && s.wChairID === provider);
+      if ((giver?.lScore ?? 0) <= 0) {
+        this.hasWarnedpei = true;
+        this.showWarning();
+        return false;
+      }
+    }
+    return super.OperateCall(code, tile, provider);
+  }
+
+  private showWarning(): void {
+    this.warnTip.visible = true;
+    if (this.warnTimer) clearTimeout(this.warnTimer);
+    this.warnTimer = setTimeout(() => {
+      this.warnTimer = 0;
+      this.warnTip.visible = false;
+    }, this, 2000);
+  }
+
+  AllFlowersAct(rec: P.StructFlowers): void {
+    for (let chair = 0; chair < 4; chair++) {
+      const s = GameData.GetUserDataByChairID(chair);
+      if (!s) continue;
+      s.yingh = rec.wHardFlowers[chair];
+      s.ruanh = rec.wSoftFlowers[chair];
+    }
+  }
+
+  FafenAct(rec: P.StructFafen): void {
+    this.ShowUserFafen(rec.fafenScore);
+  }
+
+  override RefreshUserScore(rec: R.UserScore): void {
+    super.RefreshUserScore(rec);
+    rec.iScore.forEach((v, chair) => {
+      const s = GameData.GetUserDataByChairID(chair);
+      if (s) s.lScore = v;
+    });
+  }
+
+  InactiveAct(rec: P.StructInactive): void {
+    this.markInactive(rec.wChairID);
+  }
+
+  private markInactive(chair: number): void {
+    const h = this.GetLocalUser(chair);
+    if (h) h.alpha = 0.6;
+    if (chair === this.myChair) {
+      GameData.isInactive = true;
+      this.inactiveTip.visible = true;
+    }
+  }
+
+  /** Each non-zero change floats over its chair's seat for a moment. */
+  ShowUserFafen(scores: readonly number[]): void {
+    scores.forEach((v, chair) => {
+      if (!v) return;
+      const pos = GameData.chairToLocalPos(chair);
+      const head = this.heads.get(pos);
+      if (!head) return;
+      this.floats.get(pos)?.l.parent?.removeChild(this.floats.get(pos)!.l);
+      if (this.floats.get(pos)) clearTimeout(this.floats.get(pos)!.timer);
+      const l = label(`${v > 0 ? "+" : ""}${v}`, 26, v > 0 ? 0xffd24a : 0x8fd0ff, true);
+      const at = head.parent ?? head;
+      l.x = at.x + 10;
+      l.y = at.y - 28;
+      this.userContain.addChild(l);
+      const timer = setTimeout(() => {
+        l.parent?.removeChild(l);
+        this.floats.delete(pos);
+      }, this, FLOAT_MS);
+      this.floats.set(pos, { l, timer });
+    });
+  }
+
+  // ---- scenes
+  override SceneFree(): void {
+    super.SceneFree();
+    // a table between rounds of a running room: clear it and say ready again
+    if (!this.gameControl?.isMatchModel && GameData.isReady === 2 && !GameData.jiesuaning && !this.total) this.GameEndCall(true);
+  }
+
+  override ScenePlay(rec: R.StatusPlay): void {
+    const r = rec as unknown as P.StructStatusPlay;
+    super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
+    this.hasWarnedpei = false;
+    r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
+  }
+
+  // ---- round end
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as P.StructGameEnd;
+    this.hasPlayBuhua = false;
+    njRound.end = r;
+    const seatOf = (c: number) => GameData.GetUserDataByChairID(c);
+    let giver = -1;
+    if (r.isQiangganghu) giver = this.GetLocal(r.wProvideUser)?.special.melds.find((m) => m.kind & ACT_TYPE_GANG && m.tile === r.bHuCard)?.provider ?? -1;
+    super.GameEndAct({
+      wProvideUser: r.wProvideUser,
+      dwChiHuKind: r.dwChiHuKind,
+      lGameScore: r.lGameScore,
+      cbCardData: r.cbCardData,
+      bIsLiuJu: r.bIsLiuJu,
+      bHuCard: r.bHuCard,
+      wHardFlowers: [0, 1, 2, 3].map((c) => seatOf(c)?.yingh ?? 0),
+      wSoftFlowers: [0, 1, 2, 3].map((c) => seatOf(c)?.ruanh ?? 0),
+      isQiangganghu: r.isQiangganghu,
+      isDiling: false,
+      fanFlowers: 0,
+    });
+    if (r.isQiangganghu && !this.waitingDiamonds) {
+      const scores = [0, 0, 0, 0];
+      scores[r.wProvideUser] -= ROBBED_KONG_SCORE;
+      if (giver >= 0) scores[giver] += ROBBED_KONG_SCORE;
+      this.ShowUserFafen(scores);
+    }
+  }
+
+  override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
+    const end = njRound.end;
+    if (end && end.baopaiType !== P.BaoPaiType.noType) s.baopaiChairs = POSITIONS.map((_, c) => c).filter((c) => (end.lGameScore[c] ?? 0) < 0);
+  }
+
+  /** With pay-for-all the pay voice follows 1.5 s later instead of the hu voice. */
+  override PlayHuVoice(chair: number, kind: number, rec: R.GameEndRecord): void {
+    const end = njRound.end;
+    if (!end || end.baopaiType === P.BaoPaiType.noType) return super.PlayHuVoice(chair, kind, rec);
+    const sex = this.sexOf(chair);
+    if (this.baoTimer) clearTimeout(this.baoTimer);
+    this.baoTimer = setTimeout(() => {
+      this.baoTimer = 0;
+      this.soundControl.playEffect(`${this.soundControl.PREFIX}${sex}_bao${Math.floor(Math.random() * 2)}`);
+    }, this, BAO_VOICE_DELAY_MS);
+  }
+
+  override GameEndCall(flag = true): void {
+    const over = !!this.totalJiesuanData;
+    super.GameEndCall(flag);
+    if (over) return;
+    if (flag && this.gameControl?.isMatchModel) {
+      GameData.isInactive = false;
+      this.inactiveTip.visible = false;
+    }
+  }
+
+  override UserLeft(user: unknown): void {
+    super.UserLeft(user);
+    const chair = (user as { wChairID?: number } | null)?.wChairID;
+    const h = chair === undefined ? null : this.GetLocalUser(chair);
+    if (h) h.alpha = 1;
+  }
+
+  override dispose(): void {
+    for (const f of this.floats.values()) clearTimeout(f.timer);
+    this.floats.clear();
+    for (const t of [this.warnTimer, this.baoTimer]) if (t) clearTimeout(t);
+    this.warnTimer = this.baoTimer = 0;
+    njRound.end = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,94 @@
+// Nanjing's kit for the mahjong table: its rules object, table state, message tables, picture keys,
+// result items and requests; installing it makes the shell build the Nanjing table.
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { NanjingRules } from "./NanjingRules";
+import { NjmjScence, njRound } from "./NjmjScence";
+import { BiXiaHuType, ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { nanjingItems } from "./resultItems";
+import { njmjTable } from "./shellGame";
+
+export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", timeCount: "yz_njmj_timeCountMusic", buhuaBySex: true };
+/** the round result opens this long after the round-end message */
+export const NJMJ_RESULT_DELAY_MS = 3500;
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+const p = (k: string) => `dezod_njmj_${k}`;
+
+export const NJMJ_TABLE_KIT: MahjongTableKit = {
+  rules: NanjingRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: EnumConstData.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "dezod_njmj_outcardType",
+  pictures: {
+    background: p("table_bg"),
+    ops: { peng: p("op_peng"), gang: p("op_gang"), ting: p("op_ting"), hu: p("op_hu"), zimo: p("op_zimo"), chi: p("op_chi"), guo: p("op_guo") },
+    pointer: p("pointer"),
+    pointerLight: p("pointer_light"),
+    clockArrow: p("clockArrow"),
+    banker: p("zhuang"),
+    readyMark: p("game_readyState"),
+    offlineMark: p("game_offlineState"),
+    tingMark: p("ting_mark"),
+    flowerMark: p("flower_mark"),
+    seatPlate: p("seat_plate"),
+    infoPlate: p("info_plate"),
+    listenBack: p("listen_bg"),
+    resultBack: p("result_bg"),
+    resultLine: p("result_line"),
+    resultHu: p("result_hupai"),
+    resultItems: { di: p("result_di"), yh: p("result_yh"), rh: p("result_rh"), dl: p("result_dl"), fp: p("result_fp"), ddc: p("result_ddc") },
+    buttonGreen: "yz_njmj_btn_green",
+    buttonOrange: "yz_njmj_btn_orange",
+    headFrame: "yz_njmj_head_frame",
+    headDefault: "yz_njmj_head_default",
+    panel: "yz_njmj_panel",
+    setButton: "yz_njmj_icon_set",
+  },
+  sounds: NJMJ_SOUNDS,
+  effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang" },
+  effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_njmj_resultjia",
+    lossFont: "yz_njmj_resultjian",
+    winBack: "yz_njmj_result_winBack",
+    loseBack: "yz_njmj_result_loseBack",
+    detailBack: "yz_njmj_result_detailBack",
+  },
+  resultItems: (s, slot) => {
+    const end = njRound.end;
+    const sl = s.slots[slot];
+    const seat = sl ? GameData.GetUserDataByChairID(sl.chairId) : null;
+    return nanjingItems(
+      { jiesan: s.jiesan, isAddFlower: end?.isAddFlower ?? false, bixiahu: (end?.bixiahuType ?? BiXiaHuType.noneType) !== BiXiaHuType.noneType, za: (GameData.tableRule.za ?? 0) !== 0 },
+      sl && { huType: sl.huType, hardFlower: seat?.yingh ?? 0, softFlower: seat?.ruanh ?? 0 },
+    );
+  },
+  resultDelayMs: () => NJMJ_RESULT_DELAY_MS,
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CART, ClientMessages.outCard(tile)),
+    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    // Nanjing has no ting
+    listen: () => {},
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installNjmjTable(): void {
+  GameData.disposeHuTables = () => CheckCardsData.dispose();
+  njmjTable.create = () => new NjmjScence(NJMJ_TABLE_KIT);
+  njmjTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = NJMJ_SOUNDS;
+    s.playMusic();
+  };
+}

@@ -1,0 +1,111 @@
+// Nanjing mahjong played headless through the table harness against the stand-ins on loopback: the
+// player and three stand-in players play a two-round room (deal, flowers, draws, claims, kong scores
+// floating at the seats, the round result with Nanjing's items, the final result, back to the
+// hall); a socket cut mid-round is rebuilt from the scene.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RES } from "../../../engine/res";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { NJMJ_BOT_TIMING } from "../../../devserver/dealers/njmjBot";
+import { misfit } from "../../../devserver/dealers/szmjBot";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { NetMessageConst as M } from "../protocol";
+import type { NjmjScence } from "../NjmjScence";
+import { njmjGame } from "./harness";
+
+const RULE = "js:2;type:2;zmqh:1;za:1;jzb:1;dxh:0;match:0;";
+const policy: PlayPolicy = { misfit, data: GameData };
+let t: Table | null = null;
+beforeEach(() => void (NJMJ_BOT_TIMING.thinkMs = 0));
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  NJMJ_BOT_TIMING.thinkMs = 40;
+});
+
+async function seated(rule: string, seed: string): Promise<{ tb: Table; sc: NjmjScence }> {
+  t = await openTable({ game: njmjGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+  return { tb, sc: scene(tb) as NjmjScence };
+}
+
+describe("Nanjing mahjong on the table harness", () => {
+  it("plays a two-round room against three bots to the final result and back to the hall", async () => {
+    const seen = newSeen();
+    const play = { seen, policy };
+    const sounds: string[] = [];
+    const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
+    const { tb, sc } = await seated(RULE, "njmj-a");
+    // the room's first deal throws one die whatever jzb says
+    expect(sc.dice?.dice[1].visible).toBe(false);
+    expect(sc.remainCardCount).toBeLessThanOrEqual(144 - 53);
+    await playUntil(tb, play, () => sc.jiesuan !== null, "the first round result");
+    const summaries = [sc.jiesuanData!];
+    expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    // jzb 1: later deals throw no dice
+    await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
+    if (sc.jiesuanData) summaries.push(sc.jiesuanData);
+    if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    for (const s of summaries) expect(s.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
+    await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
+    const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
+    expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CART).length).toBeGreaterThan(3);
+    // the seat records follow the server's score sync and flower counts
+    const totals = GameData.seatRecords().map((s) => s.lScore);
+    expect(totals.reduce((a, b) => a + b, 0)).toBe(0);
+    expect(GameData.seatRecords().some((s) => s.yingh > 0)).toBe(true);
+    const kinds = new Set(sounds.map((k) => k.replace(/^yz_njmj_sound_(\d_)?/, "").replace(/^0x[0-9a-f]{2}$/, "tile").replace(/\d$/, "")));
+    for (const k of ["tile", "hua"]) expect(kinds.has(k), k).toBe(true);
+    expect(kinds.has("Win") || kinds.has("Lose")).toBe(true);
+    expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
+    spy.mockRestore();
+    tb.stage.tap("gameScence/totalJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 60000);
+
+  it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
+    const seen = newSeen();
+    const { tb } = await seated("js:1;type:2;za:1;jzb:1;", "njmj-b");
+    await playUntil(tb, { seen, policy }, () => seen.taps + seen.drags >= 3, "three discards");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    const chair = GameData.userData.wChairID;
+    type Dealer = { round: { seats: { hand: number[]; flowers: number[] }[] } };
+    await playUntil(tb, null, () => {
+      const srv = tb.dealer<Dealer>()!.round.seats[chair];
+      const sc = scene(tb)!;
+      return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
+    }, "the hand rebuilt from the scene");
+    const sc = scene(tb)!;
+    const srv = tb.dealer<Dealer>()!.round.seats;
+    for (let c = 0; c < 4; c++) expect(sc.GetLocalUser(c)!.huaNum).toBe(srv[c].flowers.length);
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
+    await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null, "the round result after the cut");
+  }, 60000);
+});
+
+describe("Nanjing claims", () => {
+  it("scoring type 1 warns once before a hu on the discard of a player at 0 or less, then sends it", async () => {
+    const { tb, sc } = await seated("js:1;type:1;za:1;jzb:1;", "njmj-c");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const other = (GameData.userData.wChairID + 1) % 4;
+    const sent = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OPERATE_CARD).length;
+    const before = sent();
+    GameData.GetUserDataByChairID(other)!.lScore = 0;
+    expect(sc.OperateCall(M.WIK_CHI_HU, 0x11, other)).toBe(false);
+    expect(sc.warnTip.visible).toBe(true);
+    // the second tap sends it
+    sc.OperateCall(M.WIK_CHI_HU, 0x11, other);
+    await playUntil(tb, null, () => sent() === before + 1, "the hu sent");
+    warn.mockRestore();
+  }, 30000);
+});

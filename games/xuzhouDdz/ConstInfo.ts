@@ -1,0 +1,2 @@
+// Xuzhou doudizhu's bottom-card types and card sizes: the landlord framework's.
+export * from "../common/doudizhu/ConstInfo";

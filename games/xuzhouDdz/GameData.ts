@@ -1,0 +1,40 @@
+// Xuzhou doudizhu's class-level table state: the landlord framework's state for kind 33, with the
+// "xuzhouDdz_" skins and rule text. Nothing here is instantiated; leaving the game clears it.
+import { registerReset } from "../../engine/core/resettable";
+import { CCardStyle } from "../common/doudizhu/CCardStyle";
+import { LandlordGameData, RULE_DEFAULTS, type SeatData, emptySeats } from "../common/doudizhu/LandlordGameData";
+import { RuleTool } from "./RuleTool";
+
+export const GAME_KIND = 33;
+
+export class GameData extends LandlordGameData {
+  static override GAME_ID = GAME_KIND;
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
+  /** A player robbed the landlord in this deal. */
+  static hasChuai = false;
+  /** Kept for the shell's room flow; no operation of this game sets it. */
+  static changzhuangState = false;
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  /** The package's layout file of a component. */
+  static GetSkinName(name: string): string {
+    return `resource/source_xuzhouDdz/skins/xuzhouDdz_${name}.json`;
+  }
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.hasChuai = false;
+    this.changzhuangState = false;
+  }
+
+  /** The card rules follow this game while it runs (another landlord game may have run before). */
+  static useCardRules(): void {
+    CCardStyle.setKindSource(() => GameData.GAME_ID);
+  }
+}
+
+registerReset("xuzhouDdz GameData", () => GameData.resetVisit(GAME_KIND));

@@ -1,0 +1,4 @@
+// Event names of Xuzhou doudizhu's hub: the landlord framework's.
+import { LandlordEventConst } from "../common/doudizhu/LandlordEventConst";
+
+export class GameEventConst extends LandlordEventConst {}

@@ -1,0 +1,18 @@
+// Xuzhou doudizhu's namespace: its entry, table state, constants, rule text, voices and the card
+// rules' facade, registered for the hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
+import { ConstInfo } from "./ConstInfo";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { GameEventConst } from "./GameEventConst";
+import { RuleTool } from "./RuleTool";
+import { SoundVO } from "./SoundVO";
+
+export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
+export { XUZHOU_SHELL } from "./shellGame";
+
+export const NAMESPACE = "xuzhouDdz";
+
+registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards, SoundVO });

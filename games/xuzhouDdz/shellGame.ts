@@ -1,0 +1,99 @@
+// How Xuzhou doudizhu fills the game shell: kind 33, the card-table policies, the "xuzhouDdz_"
+// package and resources, its seven voiced phrases and twenty emotions, the share record and the
+// landlord main view with this game's table.
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
+import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
+import { GAME_KIND, GameData } from "./GameData";
+import { RuleTool } from "./RuleTool";
+import { createXuzhouTable } from "./table";
+
+export const PREFIX = "xuzhouDdz_";
+export const EMOJI_MS = 4000;
+export const EMOTION_PREFIX = "xuzhouDdz_chat_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = [
+  "大家好",
+  "大家发财",
+  "大家好！很高兴见到各位",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，不好意思，我得离开一会儿",
+  "不要吵，认真玩游戏",
+] as const;
+
+/** Phrase n (from 1) in the sender's voice: woman for sex 0, man otherwise. */
+export function phraseSound(sex: number, index: number): string {
+  return `${PREFIX}fix_msg_${index + 1}_${sex === 0 ? "woman" : "man"}`;
+}
+
+/** The stored hand arrangement ("shu" vertical), read once per start; a replay lays the hand out flat. */
+function readArrangement(): void {
+  let stored: string | null = null;
+  try {
+    stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
+  } catch {
+    stored = null;
+  }
+  GameData.isVideo = VideoManager.ins.isVideo;
+  GameData.isShuPai = stored === "shu" && !GameData.isVideo;
+}
+
+export const XUZHOU_SHELL: ShellGame = {
+  ns: "xuzhouDdz",
+  kindID: GAME_KIND,
+  roomKinds: [GAME_KIND],
+  channelKinds: [GAME_KIND],
+  playerCount: 3,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: PREFIX,
+  devPanelSignsIn: true,
+  resourceRoot: "resource/source_xuzhouDdz/",
+  groups: { preload: "xuzhouDdz_preload", gameSource: "xuzhouDdz_gameSource", allSource: "xuzhouDdz_allSource" },
+  loadingBack: "xuzhouDdz_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "xuzhouDdz_ready_readystate", offline: "xuzhouDdz_ready_offstate" },
+  shareHelpPicture: "xuzhouDdz_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "xuzhouDdz_chat_",
+    // The emotion loops in the bubble for 4 s (a new one starts the 4 s again).
+    playEmoji: (bubble, name, done) => {
+      const timer = setTimeout(done, null, EMOJI_MS);
+      const effect = playBones(PREFIX, "chat_emotion", bubble, 50, 50, name, 0);
+      return {
+        stop: () => {
+          clearTimeout(timer);
+          effect.dispose();
+        },
+      };
+    },
+    phraseSound,
+    unknownSenderSex: 0,
+  },
+  texts: { gameName: "徐州斗地主" },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
+  gameLoadedDelayMs: 500,
+  // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
+  ready: {
+    seatOfChair: (chair) => GameData.chairToLocalPos(chair),
+    checkDebounceMs: 0,
+    // The waiting room names the rule without its rounds.
+    ruleText: () => GameData.tableRuleCNnoround,
+  },
+  createTableScene: () => createXuzhouTable(),
+  createMainView: () => new LandlordMainView(),
+  disposeExtras: () => BonesEffect.removeAllArmature(),
+  adoptHallConnection: true,
+  diamondSettlement: DIAMOND_EVENTS,
+  askAdvanceStart: true,
+  holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  onMainViewCreated: readArrangement,
+};

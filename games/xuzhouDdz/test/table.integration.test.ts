@@ -1,0 +1,45 @@
+// Xuzhou doudizhu played headless through the table harness against its stand-in dealer and two
+// stand-in players: a two-round bidding room to the final result and back to the hall, every play
+// request on the wire in this server's type numbers.
+import { afterEach, describe, expect, it } from "vitest";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { cardStyleFor } from "../../common/doudizhu/engines";
+import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
+import { GameData } from "../GameData";
+import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { xuzhouGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("Xuzhou doudizhu on the table harness", () => {
+  it("plays a two-round room with bids to the final result and goes back to the hall", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;", seed: "xz-1" });
+    const tb = t;
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await throughWaitingRoom(tb);
+    expect(GameData.GAME_ID).toBe(33);
+    expect(table(tb)!.bottomRow.cards).toHaveLength(3);
+    expect(GameData.tableRuleCN).toBe("2局 不封顶");
+    await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
+    expect(seen.results).toBeGreaterThanOrEqual(1);
+    expect(seen.plays).toBeGreaterThan(0);
+    const engine = cardStyleFor(33);
+    const plays = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_OUT_CART && r.userId === tb.me.id);
+    expect(plays.length).toBe(seen.plays);
+    for (const r of plays) {
+      const rec = new CMD_C_OutCard();
+      rec.deserialize(new ByteArray(r.body));
+      // Read back through the codec the type is the engine's; the wire holds 2 for a single.
+      expect(engine.getCardType([...rec.cbCardData])).toBe(rec.bType);
+      if (rec.cbCardData.length === 1) expect(r.body[1]).toBe(2);
+    }
+    tb.stage.tap("gameScence/finalResult/backBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+  }, 90000);
+});

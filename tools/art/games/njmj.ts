@@ -1,0 +1,96 @@
+// Nanjing mahjong's resource package, resource/njmj_yz/: the mahjong shell, table, sound, effect and
+// result pictures drawn by the Suzhou modules under Nanjing's keys (every "szmj" of a name becomes
+// "njmj"), then Nanjing's own pictures and voices: its start background, the result items of its hu
+// types, the bixiahu and inactive marks, and the voices Suzhou has not (flower by sex, pay-for-all,
+// bixiahu, the quick phrases). Skins and the theme are written by hand next to them.
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw, type Grid } from "../output";
+import { felt, szmjShellArt } from "./szmjShell";
+import { badge, plate, ribbon, szmjTableArt } from "./szmjTable";
+import { notes, szmjSoundArt } from "./szmjSound";
+import { szmjEffectArt } from "./szmjEffects";
+import { szmjResultArt } from "./szmjResult";
+
+export const NJMJ_DIR = "njmj_yz";
+export const NJMJ_GROUPS = { preload: "yz_njmj_preload", gameSource: "yz_njmj_gameSource", allSource: "yz_njmj_allSource" };
+
+/** Result items of Nanjing's hu types and flowers: key word and label. */
+export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
+  ["th", "天胡"], ["dh", "地胡"], ["hys", "混一色"], ["qys", "清一色"], ["qqdd", "全求独钓"], ["qd", "七对"],
+  ["hhqd", "豪华七对"], ["chhqd", "超豪华七对"], ["cchhqd", "超超豪华"], ["yj", "压绝"], ["ddh", "对对胡"],
+  ["whg", "无花果"], ["hk", "黄花"], ["dgkh", "杠开"], ["hdly", "海底捞月"], ["mq", "门清"], ["pao20", "跑20"],
+  ["yh", "硬花"], ["rh", "软花"],
+];
+
+const rename = (s: string) => s.replace(/szmj/g, "njmj");
+
+/** The Suzhou modules' configuration calls under Nanjing's names; `own` names are Nanjing's to draw. */
+function renamedConfig(cfg: ResConfig, own: ReadonlySet<string>): ResConfig {
+  const proxy = Object.create(cfg) as ResConfig;
+  proxy.image = (url, c, groups, opts = {}) => {
+    const name = rename(opts.name ?? "");
+    if (own.has(name)) return name;
+    return cfg.image(rename(url), c, groups, { ...opts, name });
+  };
+  // files these write themselves keep their place; only the names move
+  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
+  proxy.json = (url, data, groups, name) => cfg.json(url, data, groups, name === undefined ? undefined : rename(name));
+  proxy.font = (url, fnt, page, groups, name) => cfg.font(url, fnt, page, groups, name === undefined ? undefined : rename(name));
+  return proxy;
+}
+
+function startBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.drawImage(felt(960, 540), 0, 0);
+  g.fillStyle = "rgba(0,0,0,0.25)";
+  g.fillRect(0, 380, 960, 160);
+  text(g, "南京麻将", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+export function generateNjmj(resourceRoot: string): void {
+  const root = join(resourceRoot, NJMJ_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = NJMJ_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  const own = new Set(["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)]);
+  const r = renamedConfig(cfg, own);
+  szmjShellArt(r, pre, game);
+  szmjTableArt(r, game);
+  szmjSoundArt(r, game);
+  szmjEffectArt(r, game);
+  szmjResultArt(r, game);
+
+  const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
+    cfg.image(`art/nanjing/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
+  put("dezod_njmj_loading_back", startBack(), pre, undefined, true);
+  for (const [k, label] of NJMJ_RESULT_ITEMS) put(`dezod_njmj_result_${k}`, ribbon(label), game);
+  put("yz_njmj_za2", ribbon("砸2"), game);
+  put("yz_njmj_bixiahu", ribbon("比下胡"), game);
+  put("yz_njmj_bixiahu_icon", badge("比", "#b8322a", 30, 30, 18), game);
+  put("yz_njmj_inactive_plate", plate(300, 44, 0.6), game, [14, 12, 272, 20]);
+
+  const sound = (key: string, bytes: Uint8Array) => {
+    const url = `art/nanjing/sound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  const P = "yz_njmj_sound_";
+  for (const sex of [0, 1]) {
+    const base = sex === 0 ? 520 : 300;
+    for (const r of [0, 1]) {
+      sound(`${P}${sex}_hua${r}`, notes([[base * 2, 60], [base * 2.6, 80]]));
+      sound(`${P}${sex}_bao${r}`, notes([[base, 120], [base * 0.8, 200]]));
+      sound(`${P}${sex}_bxh${r}`, notes([[base * 1.3, 100], [base * 1.7, 100], [base * 2, 160]]));
+    }
+    for (const r of [0, 1, 2]) sound(`${P}${sex}_cui${r}`, notes([[base + r * 40, 80], [base + r * 40, 80]]));
+    for (let i = 0; i < 6; i++) sound(`dezod_njmj_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+  }
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
