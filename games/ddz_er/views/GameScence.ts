@@ -50,6 +50,8 @@ export class GameScence extends TableFrame {
   roundResult: RoundResult | null = null;
   finalResult: FinalResultView | null = null;
   springEffect: BonesEffect | null = null;
+  /** The low-card warning of each seat (local position), while shown. */
+  readonly warnEffects: (BonesEffect | null)[] = [null, null];
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex2 = 0;
@@ -287,8 +289,9 @@ export class GameScence extends TableFrame {
       this.otherRemain = Math.max(0, this.otherRemain - rec.bCardCount);
       this.otherCardGroup.showBacks(this.otherRemain);
       this.player1.cardCount(this.otherRemain);
-      if (this.otherRemain > 0 && this.otherRemain <= 2) this.soundControl.playEffect(`${P}${g === 0 ? "woman" : "man"}_remain${this.otherRemain}`);
     }
+    const left = rec.wOutCardUser === this.myChair ? this.selfCardGroup.cards.length : this.otherRemain;
+    this.setRemain(rec.wOutCardUser, left, g);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
     row?.addCardArray(cards);
@@ -302,6 +305,22 @@ export class GameScence extends TableFrame {
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
     this.lastOutMinCard = rec.cbOutBeginCard;
+  }
+
+  /** One or two cards left: the seat's warning shows and its voice says so; otherwise it goes. */
+  setRemain(chair: number, count: number, gender: number | null): void {
+    const seat = this.GetLocalUser(chair);
+    if (!seat) return;
+    const pos = seat === this.player0 ? 0 : 1;
+    if (count === 1 || count === 2) {
+      this.warnEffects[pos] ??= playBones(P, "shine", seat, pos === 0 ? 92 : -42, 40, "ddz_shine", 0);
+      if (gender !== null) this.soundControl.playEffect(`${P}${gender === 0 ? "woman" : "man"}_remain${count}`);
+    } else this.hideWarn(pos);
+  }
+
+  hideWarn(pos: number): void {
+    this.warnEffects[pos]?.dispose();
+    this.warnEffects[pos] = null;
   }
 
   /** The played-set effect of a type over its row. */
@@ -335,7 +354,9 @@ export class GameScence extends TableFrame {
     } else if (name === "guo") this.passAndHide();
   }
 
+  /** A pass by the player; the automatic pass of the no-bigger sign is no longer due. */
   private passAndHide(): void {
+    this.clearNoBig();
     passHandle();
     this.playBar.visible = false;
     this.selfCardGroup.cancelSelect();
@@ -472,6 +493,8 @@ export class GameScence extends TableFrame {
     this.RefreshRangTip();
     GameData.jiesuaning = false;
     for (const s of [this.player0, this.player1]) s.removeData();
+    this.hideWarn(0);
+    this.hideWarn(1);
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
@@ -563,6 +586,8 @@ export class GameScence extends TableFrame {
   override dispose(): void {
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
+    this.hideWarn(0);
+    this.hideWarn(1);
     this.roundResult?.removeFromParent();
     this.finalResult?.removeFromParent();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
