@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
+import { loginData } from "../devserver/api/login";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
@@ -42,14 +43,17 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      // The stand-in's channel lists the two-player game for this walk.
+      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+      if (!cfg.channelMng["1"].showGame.includes("122")) cfg.channelMng["1"].showGame.push("122");
       await signInHall(page, server.httpUrl + "/");
-      // room creation, then the two-player tile: the last of the first selection (the listed games reversed)
+      // room creation, then the two-player tile: the first of the first selection (the listed games reversed)
       await click(page, 180, 285);
       await page.waitForTimeout(800);
       await shot(page, "ddzer-openroom");
       // The two-player panel is the rounds-only one (its skin is shared with other games).
       const panel = async () => (await shownParts(page, "AHPHZRule")).length > 0;
-      for (const [x, y] of [[479, 310], [720, 310], [238, 310], [720, 195], [479, 195], [238, 195]]) {
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
         await click(page, x, y);
         await page.waitForTimeout(900);
         if (await panel()) break;

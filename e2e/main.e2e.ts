@@ -90,8 +90,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await shot(page, "main-subgame");
     await click(page, 48, 38);
     await page.waitForTimeout(600);
-    // the kept games' editor; closing stores the ticked games in list order: two-player doudizhu,
-    // then Suzhou mahjong
+    // the kept games' editor; closing stores the ticked games in list order, Suzhou mahjong first
     await click(page, 805, 510);
     await page.waitForTimeout(600);
     expect(await view(page)).toBe("gameSelect");
@@ -99,7 +98,7 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     // (the screen id stays the last one asked for: room creation shows again under it)
     await click(page, 916, 74);
     await page.waitForTimeout(500);
-    await click(page, 479, 195);
+    await click(page, 238, 195);
     await page.waitForTimeout(800);
     await shot(page, "main-openroom-rules");
     const tester = server.hallApi.fixtures.users.ensure("tester01");

@@ -79,7 +79,7 @@ function hashPassword(salt: string, password: string): string {
 export function defaultConfig(): Json {
   const cfg: Json = {
     channelMng: {
-      "1": { mainUrl: "", downUrl: "", showGame: ["122", "119", "24", "22", "32", "127", "48", "76"], showOfficialGame: ["24", "119", "32"], showMatchGame: ["24", "32", "127"], filtrationGame: ["24", "32"] },
+      "1": { mainUrl: "", downUrl: "", showGame: ["119", "24", "22", "32", "127", "48"], showOfficialGame: ["24", "119", "32"], showMatchGame: ["24", "32", "127"], filtrationGame: ["24", "32"] },
     },
     noticeMsgArr: ["欢迎来到游戏大厅，祝您游戏愉快！"],
     recommendMsgArr: ["邀请好友一起开房打牌"],

@@ -3,6 +3,7 @@
 import type { DealerKind } from "../game/dealer";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
+import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
@@ -20,5 +21,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   jymjDealer,
   xuzhouDdzDealer,
   njmjDealer,
+  jjddzDealer,
   hdGuandanDealer,
 ];

@@ -5,7 +5,7 @@
 // deal passing to the next chair each time.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
-import { ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_NULL } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
 import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { JYMJ_KIND_ID, JiangyinRules, jymjWin, winPayment } from "../../games/jymj/JiangyinRules";
 import { wildPair } from "../../games/jymj/jymjTiles";
@@ -233,7 +233,7 @@ export class JymjDealer {
           const m = seats[c]?.melds[i];
           return new P.WeaveItem().assign(
             m
-              ? { cbWeaveKind: m.kind, cbCenterCard: m.tile, cbPublicCard: m.gangType === GANG_TYPE_AN ? 0 : 1, wProvideUser: m.provider, gangType: wireGangType(m.gangType) }
+              ? { cbWeaveKind: m.kind, cbCenterCard: isChiKind(m.kind) ? chiTaken(m.kind, m.tile) : m.tile, cbPublicCard: m.gangType === GANG_TYPE_AN ? 0 : 1, wProvideUser: m.provider, gangType: wireGangType(m.gangType) }
               : { cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 },
           );
         }),

@@ -20,6 +20,9 @@ import * as P from "../../games/jymj/protocol";
 import type { Bot, BotSeat } from "../game/dealer";
 import { misfit } from "./szmjBot";
 
+/** How badly a tile fits a hand (the stand-in players' choice of discard). */
+export const misfitOf = misfit;
+
 const M = P.NetMessageConst;
 /** Think time before a bot acts (tests on a virtual clock set it to 0). */
 export const JYMJ_BOT_TIMING = { thinkMs: 40 };

@@ -14,6 +14,7 @@
 //   resource/engineRes/personal                        the player card
 //   resource/effects/anim                              the skeletal effects, with resource/effects/effects.res.json
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
+//   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
 //   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
@@ -43,11 +44,13 @@ import { buttonPictures, loginBar, uiImages } from "./ui";
 import { MAIN_ART_DIR, mainScreenArt } from "./mainscreen";
 import { profileArt } from "./profile";
 import { generateSzmj } from "./games/szmj";
+import { generateJymj } from "./games/jymj";
 import { generateNjmj } from "./games/njmj";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
@@ -233,10 +236,12 @@ export function generate(root = RESOURCE_DIR): void {
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
   generateSzmj(root);
+  generateJymj(root);
   generateNjmj(root);
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);
+  generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
 

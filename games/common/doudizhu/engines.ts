@@ -8,6 +8,7 @@ import { comparedCardCrazy, fightJugeCrazy, getCardTypeCrazy } from "./crazy";
 import { findFightWingCrazy, findThreeTakeCrazy } from "./crazyHints";
 import * as g from "./grouping";
 import { type HintRules, findBomp, findDouble, findSingle, findThree, promitCardsWith } from "./hints";
+import { JINGJIANG_KIND, comparedCardJingjiang, fightJugeJingjiang, findFightWingJingjiang, findThreeTakeJingjiang, getCardTypeJingjiang } from "./jingjiang";
 import { getLaiziValue } from "./laizi";
 import {
   comparedCardStandard, fightJugeStandard, findFightWingStandard, findThreeTakeStandard, getCardTypeStandard,
@@ -81,6 +82,14 @@ const shared = {
 
 /** The searches and checks the hint list of a kind is made of. */
 export function hintRulesFor(kind: number): HintRules {
+  if (kind === JINGJIANG_KIND) {
+    return {
+      findThreeTake: findThreeTakeJingjiang,
+      findFightWing: findFightWingJingjiang,
+      beats: (h, real, played) => comparedCardJingjiang(h, real, played),
+      typeOf: (c) => getCardTypeJingjiang(c, 0),
+    };
+  }
   return kind === CRAZY_KIND
     ? {
         findThreeTake: findThreeTakeCrazy,
@@ -97,8 +106,24 @@ export function hintRulesFor(kind: number): HintRules {
 }
 
 function build(kind: number): CardEngine {
-  const wild = kind === CRAZY_KIND;
+  const wild = kind === CRAZY_KIND || kind === JINGJIANG_KIND;
   const rules = hintRulesFor(kind);
+  // Jingjiang's own reader and kickers, with the wild card's searches and drag pick-up.
+  const jingjiang: Partial<CardEngine> =
+    kind === JINGJIANG_KIND
+      ? {
+          getCardType: (c, preferred = 0) => getCardTypeJingjiang(c, preferred),
+          comparedCard: (sel, real, asPlayed) => comparedCardJingjiang(sel, real, asPlayed ?? real),
+          fightJuge: fightJugeJingjiang,
+          findThreeTake: findThreeTakeJingjiang,
+          findFightWing: findFightWingJingjiang,
+          CheckLiandui: (c, n) => auto.CheckLiandui(c, n, true),
+          findFightWingFang4: (c, k) => auto.findFightWingFang4(c, k, true),
+          findFightWingFang2: (c) => auto.findFightWingFang2(c, true),
+          findThreeTakeFang2: (c) => auto.findThreeTakeFang2(c, true, true),
+          SelectCardsAuto: (c) => auto.SelectCardsAuto(c, true, { twosInPairsLine: true, noLoneKickers: true }),
+        }
+      : {};
   const self: CardEngine = wild
     ? {
         ...shared,
@@ -115,6 +140,7 @@ function build(kind: number): CardEngine {
         findThreeTakeFang1: (c) => auto.findThreeTakeFang1(c, true),
         findThreeTakeFang2: (c) => auto.findThreeTakeFang2(c, true),
         SelectCardsAuto: (c) => auto.SelectCardsAuto(c, true),
+        ...jingjiang,
       }
     : {
         ...shared,
@@ -137,7 +163,7 @@ function build(kind: number): CardEngine {
 
 const engines = new Map<number, CardEngine>();
 
-/** The engine of a game kind: the wild-card engine for 22, the standard engine for any other. */
+/** The engine of a game kind: the wild-card engine for 22, Jingjiang's for 51, the standard engine for any other. */
 export function cardStyleFor(kind: number): CardEngine {
   let e = engines.get(kind);
   if (!e) {

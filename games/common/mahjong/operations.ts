@@ -55,6 +55,11 @@ export function chiLowest(code: number, tile: number): number {
   return code === ACT_WIK_LEFT ? tile : code === ACT_WIK_CENTER ? tile - 1 : tile - 2;
 }
 
+/** The tile a chi form took, from the run's lowest tile. */
+export function chiTaken(code: number, lowest: number): number {
+  return code === ACT_WIK_LEFT ? lowest : code === ACT_WIK_CENTER ? lowest + 1 : lowest + 2;
+}
+
 /** The two tiles a chi form takes from the hand. */
 export function chiFromHand(code: number, tile: number): [number, number] {
   const low = chiLowest(code, tile);

@@ -115,7 +115,7 @@ function warnFrames(key: string): Picture[] {
 }
 
 /** Frame effects of the table: sheet key, frames, frames per second and extra ticks each is held. */
-const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
+export const FRAME_EFFECTS: [string, () => Picture[], number, number][] = [
   ["ld", () => wordFrames("ld", 240, 90, "连对", ["#e8fff0", "#3fcf7a"], "#0b3a1e", 6), 10, 1],
   ["fj", () => wordFrames("fj", 320, 120, "飞机", ["#e8f7ff", "#4aa3ff"], "#0b2a55", 6), 10, 2],
   ["zd", () => wordFrames("zd", 320, 120, "炸弹", ["#fff6b0", "#ff8a2a"], "#5a1a04", 6), 10, 2],

@@ -5,6 +5,7 @@ import { canvas, roundRect, vgrad, type Canvas } from "../canvas";
 import type { ResConfig } from "../output";
 import { writeEffect } from "../effects";
 import { die } from "../table";
+import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
 /** Frame n (1..6) of a turned tile's flip: the back narrows to its edge and lifts. */
 function flipFrame(n: number): Canvas {
@@ -23,10 +24,10 @@ function flipFrame(n: number): Canvas {
   return c;
 }
 
-export function szmjEffectArt(cfg: ResConfig, groups: string[]): void {
-  const put = (key: string, c: Canvas) => cfg.image(`art/table/${key}.png`, c, groups, { name: key });
+export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+  const put = (szKey: string, c: Canvas) => cfg.image(`art/table/${keys.key(szKey)}.png`, c, groups, { name: keys.key(szKey) });
   const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) =>
-    writeEffect(cfg, "art/effects", { name: `tvo_szmj_${name}`, animations }, groups, "short");
+    writeEffect(cfg, "art/effects", { name: keys.key(`tvo_szmj_${name}`), animations }, groups, "short");
   fx("buhua", [{ name: "1", kind: "badge", label: "补花", colour: "#d23a8a" }]);
   fx("penggang", [
     { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },

@@ -7,6 +7,7 @@ import { canvas, fillRound, polygon, roundRect, star, text, vgrad, type Canvas }
 import type { Grid, ResConfig } from "../output";
 import { drawTitleBar } from "../ui";
 import { badge } from "./szmjTable";
+import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
 /** A line back: a rounded bar with a coloured edge on the left. */
 function lineBack(w: number, h: number, top: string, bottom: string, edge: string): Canvas {
@@ -84,8 +85,8 @@ function scoreFont(face: string, chars: string, style: FontStyle): { fnt: string
 
 export const SZMJ_RESULT_FONTS = { gain: "yz_szmj_resultjia", loss: "yz_szmj_resultjian" };
 
-export function szmjResultArt(cfg: ResConfig, game: string[]): void {
-  const put = (key: string, c: Canvas, scale9?: Grid) => cfg.image(`art/result/${key}.png`, c, game, { name: key, scale9 });
+export function szmjResultArt(cfg: ResConfig, game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+  const put = (szKey: string, c: Canvas, scale9?: Grid) => cfg.image(`art/result/${keys.key(szKey)}.png`, c, game, { name: keys.key(szKey), scale9 });
   put("yz_szmj_result_winBack", lineBack(400, 60, "#fff0c4", "#f3cf80", "#d9781c"), [20, 16, 360, 28]);
   put("yz_szmj_result_loseBack", lineBack(400, 60, "#eef2f6", "#c9d3de", "#6f86a2"), [20, 16, 360, 28]);
   put("yz_szmj_result_detailBack", lineBack(400, 60, "#fff8df", "#ffe6a6", "#e0a020"), [20, 16, 360, 28]);
@@ -104,7 +105,8 @@ export function szmjResultArt(cfg: ResConfig, game: string[]): void {
     [SZMJ_RESULT_FONTS.gain, "0123456789+", style(["#fff6b0", "#ff9a2a"], "#7a2a08")],
     [SZMJ_RESULT_FONTS.loss, "0123456789-", style(["#e6f3ff", "#6aa6e8"], "#173a6a")],
   ];
-  for (const [face, chars, st] of fonts) {
+  for (const [szFace, chars, st] of fonts) {
+    const face = keys.key(szFace);
     const f = scoreFont(face, chars, st);
     cfg.font(`art/result/${face}.fnt`, f.fnt, f.page, game, face);
   }

@@ -6,6 +6,7 @@ import { writeRaw, type Grid, type ResConfig } from "../output";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { drawButton, drawPanel, BUTTON_COLOURS } from "../ui";
+import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
 export const SZMJ_EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
 
@@ -23,12 +24,12 @@ export function felt(w: number, h: number): Canvas {
   return c;
 }
 
-function startBack(): Canvas {
+function startBack(title: string): Canvas {
   const { c, g } = canvas(960, 540);
   g.drawImage(felt(960, 540), 0, 0);
   g.fillStyle = "rgba(0,0,0,0.25)";
   g.fillRect(0, 380, 960, 160);
-  text(g, "苏州麻将", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  text(g, title, 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
   return c;
 }
 
@@ -221,10 +222,12 @@ function defaultHead(size: number): Canvas {
 }
 
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
-export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[]): void {
-  const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
+export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+  const put = (szKey: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => {
+    const key = keys.key(szKey);
     cfg.image(`art/shell/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
-  put("dezod_szmj_loading_back", startBack(), preload, undefined, true);
+  };
+  put("dezod_szmj_loading_back", startBack(keys.title), preload, undefined, true);
   put("yz_szmj_loading_barBg", bar(600, 26, ["#3a2a14", "#5a4222"], "#d9b062"), preload);
   put("yz_szmj_loading_bar", bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
   put("yz_szmj_panel", drawPanel(520, 320), game, [40, 40, 440, 240]);
@@ -267,7 +270,7 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[]):
   // Quick phrases are spoken by sex (0 woman, 1 man): short chimes stand in for recorded voices.
   for (const sex of [0, 1]) {
     for (let i = 0; i < 6; i++) {
-      const key = `yz_szmj_chatMsg${sex}_${i}`;
+      const key = keys.key(`yz_szmj_chatMsg${sex}_${i}`);
       const url = `art/shell/sound/${key}.wav`;
       writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
       cfg.register({ name: key, type: "sound", url }, game);

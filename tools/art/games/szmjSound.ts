@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { encodeWav, toneWav } from "../../../engine/media/wav";
 import { FACE_BYTES } from "../../../games/common/mahjong/tiles";
 import { writeRaw, type ResConfig } from "../output";
+import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
 const RATE = 8000;
 
@@ -18,8 +19,9 @@ export function notes(list: [number, number][], volume = 0.2): Uint8Array {
   return encodeWav(parts, RATE);
 }
 
-export function szmjSoundArt(cfg: ResConfig, groups: string[]): void {
-  const put = (key: string, bytes: Uint8Array) => {
+export function szmjSoundArt(cfg: ResConfig, groups: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+  const put = (szKey: string, bytes: Uint8Array) => {
+    const key = keys.key(szKey);
     const url = `art/sound/${key}.wav`;
     writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
     cfg.register({ name: key, type: "sound", url }, groups);

@@ -4,6 +4,7 @@
 import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import type { Grid, ResConfig } from "../output";
 import { drawPanel } from "../ui";
+import { SZMJ_ART_KEYS, type MahjongArtKeys } from "./mahjongKeys";
 
 function tableFelt(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -158,8 +159,11 @@ function huMark(): Canvas {
   return c;
 }
 
-export function szmjTableArt(cfg: ResConfig, game: string[]): void {
-  const put = (key: string, c: Canvas, scale9?: Grid, jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, game, { name: key, scale9, quality: 88 });
+export function szmjTableArt(cfg: ResConfig, game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+  const put = (szKey: string, c: Canvas, scale9?: Grid, jpg = false) => {
+    const key = keys.key(szKey);
+    cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, game, { name: key, scale9, quality: 88 });
+  };
   put("dezod_szmj_table_bg", tableFelt(), undefined, true);
   put("dezod_szmj_op_peng", opButton("碰", "#4fb7ff", "#1d5fc0"));
   put("dezod_szmj_op_gang", opButton("杠", "#a873ff", "#5a2cb8"));

@@ -2,7 +2,7 @@
 // tile standing apart, the melds (CCardsSpecial) and the discard rows (CCardsOut). The four seat
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, type Meld } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
 import { Component } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
@@ -33,7 +33,9 @@ export class CCardsSpecial extends Container {
       const tiles: CCard[] = [];
       for (let i = 0; i < 3; i++) {
         // a concealed kong shows its tile only to its owner, on the fourth tile
-        const c = new CCard(concealed ? 0 : m.tile, concealed ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
+        // a chi's run climbs from its lowest tile
+        const face = concealed ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
+        const c = new CCard(face, concealed ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
@@ -260,6 +262,13 @@ export class CardsGroupBase extends Component {
   SetPeng(tile: number, provider: number, restore: boolean): void {
     if (!restore) this.takeFromHand(tile, 2);
     this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.redraw();
+  }
+
+  /** A chi: `tile` is the tile taken, `code` the chi form; the run's other two tiles leave the hand. */
+  SetChi(code: number, tile: number, provider: number, restore: boolean): void {
+    if (!restore) for (const b of chiFromHand(code, tile)) this.takeFromHand(b, 1);
+    this.special.melds.push({ kind: code, tile: chiLowest(code, tile), provider, gangType: 0, publicCard: true });
     this.redraw();
   }
 

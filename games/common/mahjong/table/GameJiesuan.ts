@@ -135,13 +135,13 @@ export class GameJiesuanUser extends Component {
 export class Suanhua extends Container {
   static readonly W = 140;
   static readonly H = 22;
-  refresh(picture: string, value: number): void {
+  refresh(picture: string, value: number, text?: string): void {
     this.removeChildren();
     const img = new Image(picture);
     img.width = 84;
     img.height = Suanhua.H;
     this.addChild(img);
-    const v = label(value === -2 ? "×2" : `${value}花`, 16, 0xc8401a, true);
+    const v = label(text ?? (value === -2 ? "×2" : value === 0 ? "" : `${value}花`), 16, 0xc8401a, true);
     v.x = 90;
     v.y = 2;
     this.addChild(v);
@@ -279,14 +279,16 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    const items = this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
-    for (const it of items) this.AddHuType(it.picture, it.value);
+    const items: { picture: string; value: number; text?: string }[] =
+      this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    for (const it of items) this.AddHuType(it.picture, it.value, it.text);
   }
 
-  AddHuType(picture: string, value: number): void {
-    if (!picture || value === 0 || !this.itemGroup) return;
+  AddHuType(picture: string, value: number, text?: string): void {
+    // a game's own item list is shown as it is; the flower items leave out what counts nothing
+    if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
-    item.refresh(picture, value);
+    item.refresh(picture, value, text);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
       this.itemY += 25;

@@ -22,7 +22,7 @@ import { DiceView } from "./tableEffects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
@@ -539,7 +539,10 @@ export class GameScence extends BaseUI {
     this.myTiles().forEach((t) => add(t));
     for (const g of this.groups.values()) {
       g.out.cards.forEach((t) => add(t));
-      for (const m of g.special.melds) if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+      for (const m of g.special.melds) {
+        if (isChiKind(m.kind)) [0, 1, 2].forEach((i) => add(m.tile + i));
+        else if (g === this.me || m.publicCard) add(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+      }
     }
     return seen;
   }

@@ -89,7 +89,7 @@ export interface MahjongTableKit {
   /** Fonts and line backs of the results (Suzhou's when absent). */
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
-  resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  resultItems?(s: RoundSummary, slot: number): { picture: string; value: number; text?: string }[];
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
   send: {

@@ -1,7 +1,7 @@
 // The table's answers to the messages of a running deal: the deal, a draw, flowers laid aside, a
 // discard, a claim carried out and a seat's listening.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import { POS_ME, POSITIONS } from "./layout";
 import type * as R from "./tableRecords";
@@ -112,8 +112,12 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
     op.ShowPenggangEffect(0);
     op.SetPeng(rec.cbOperateCard, rec.wProvideUser, false);
     sc.soundControl.playPeng(sc.sexOf(rec.wOperateUser));
+  } else if (isChiKind(rec.cbOperateCode)) {
+    op.ShowPenggangEffect(2);
+    op.SetChi(rec.cbOperateCode, rec.cbOperateCard, rec.wProvideUser, false);
+    sc.soundControl.playChi(sc.sexOf(rec.wOperateUser));
   }
-  if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG)) {
+  if (rec.cbOperateCode & (ACT_TYPE_GANG | ACT_TYPE_PENG) || isChiKind(rec.cbOperateCode)) {
     const turn = POSITIONS.find((p) => sc.groups.get(p)!.tileCount === 14);
     if (turn !== undefined) {
       const g = sc.groups.get(turn)!;

@@ -2,7 +2,7 @@
 // the seat to act, listening, the wall, melds, hands, discards, the open discard, a pending offer, and
 // the listening player's winning tiles and auto-discard.
 import { setTimeout } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import type * as R from "./tableRecords";
 
@@ -43,6 +43,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
         if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
         else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
+        else if (isChiKind(w.cbWeaveKind)) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
       }
       if (g !== sc.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
     }

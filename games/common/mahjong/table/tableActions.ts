@@ -4,7 +4,7 @@ import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
 import type { GameScence } from "./GameScence";
 import { POS_RIGHT, POSITIONS } from "./layout";
@@ -21,6 +21,7 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
   const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
   ops.reset();
   const own = provider === sc.myChair;
+  for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) ops.add("chi", code, tile, provider);
   if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
   if (mask & ACT_TYPE_GANG) {
     sc.StopAutoSendCard();
@@ -66,6 +67,8 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
     return;
   }
   sc.HideOperateBtns();
+  // no discard while the claim is on its way: its result gives the turn back
+  d.isSelfOut = false;
   sc.kit.send.operate(code, tile);
   if (d.tingState && code !== ACT_TYPE_GANG) sc.kit.send.listen(false);
 }

@@ -1,0 +1,350 @@
+// Jiangyin mahjong's table on the mahjong framework's table: the circle and dealer message with the
+// round wind, the buy-dealer phase with its buttons and marks, the deal in two steps (the dice,
+// then the yuan tile turned over, after which the two wild-like tiles lead the hand with their
+// marks), the inactive seat, the circle or round counter, the clock, a reconnect in either stage,
+// and no discard ever made for the player.
+import { clearInterval, setInterval, Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image, type Label } from "../../../engine/ui";
+import { CCard } from "../../common/mahjong/table/CCard";
+import { GameScence } from "../../common/mahjong/table/GameScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
+import type * as R from "../../common/mahjong/table/tableRecords";
+import { label } from "../../common/mahjong/table/widgets";
+import { GameEventConst as E } from "../GameEventConst";
+import { GameData } from "../GameData";
+import { roundWindTile } from "../jymjTiles";
+import * as P from "../protocol";
+
+export const FAN_START_POS = { x: 453, y: 185 };
+export const FAN_END_POS = { x: 20, y: 75 };
+export const FAN_END_SCALE = 0.7;
+const ALL_CARDS = 144;
+const DEALT_TILES = 53;
+
+/** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
+const frameGang = (t: number): number => t + 1;
+
+/** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive. */
+interface HeadMarks {
+  mz: Image;
+  qizhuang: Image;
+  inactive: Image;
+}
+
+export class JymjScence extends GameScence {
+  /** the yuan tile turned over; it flips in the middle and then rests in the corner */
+  readonly fanpaiCard: CCard;
+  readonly paohuaBtns: Container;
+  readonly unitIcon: Image;
+  readonly fqTipIcon: Image;
+  readonly inactiveTip: Image;
+  readonly timeLabel: Label;
+  readonly marks = new Map<number, HeadMarks>();
+  allotCardData: P.StructStartSendCard | null = null;
+  private clockId = 0;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    this.fanpaiCard = new CCard(0, { face: "table" });
+    this.fanpaiCard.name = "fanpaiCard";
+    this.fanpaiCard.visible = false;
+    this.addChildAt(this.fanpaiCard, this.getChildIndex(this.cardContain));
+    this.unitIcon = this.picture("unitIcon", "yz_jymj_text_quan", 250, 19);
+    this.fqTipIcon = this.picture("fqTipIcon", "yz_jymj_fengquan0", 290, 18);
+    this.inactiveTip = this.picture("inactiveTip", "yz_jymj_inactive", 438, 330);
+    this.inactiveTip.visible = false;
+    this.timeLabel = label("", 16, 0xfff3c4);
+    Object.assign(this.timeLabel, { name: "timeLabel", x: 870, y: 22 });
+    this.addChild(this.timeLabel);
+    this.paohuaBtns = new Container();
+    this.paohuaBtns.name = "paohuaBtns";
+    this.paohuaBtns.visible = false;
+    this.paohuaBtns.addChild(this.buyButton("maiBtn", "yz_jymj_btn_mai", 0, true));
+    this.paohuaBtns.addChild(this.buyButton("bumaiBtn", "yz_jymj_btn_bumai", 190, false));
+    this.paohuaBtns.x = 480 - 170;
+    this.paohuaBtns.y = 300;
+    this.addChild(this.paohuaBtns);
+    for (const [pos, h] of this.heads) {
+      const mark = (source: string, x: number, y: number) => {
+        const img = new Image(source);
+        Object.assign(img, { x, y, visible: false });
+        h.addChild(img);
+        return img;
+      };
+      this.marks.set(pos, { mz: mark("yz_jymj_text_mz", 92, -8), qizhuang: mark("yz_jymj_qizhuang", -8, -8), inactive: mark("yz_jymj_inactive", 18, 58) });
+    }
+    const drawn = this.me.onHandDrawn;
+    this.me.onHandDrawn = () => {
+      drawn?.();
+      this.markWildTiles();
+    };
+    this.clockId = setInterval(() => this.showClock(), this, 1000);
+    this.showClock();
+  }
+
+  private picture(name: string, source: string, x: number, y: number): Image {
+    const img = new Image(source);
+    Object.assign(img, { name, x, y });
+    this.addChild(img);
+    return img;
+  }
+
+  private buyButton(name: string, source: string, x: number, buy: boolean): Image {
+    const b = new Image(source);
+    Object.assign(b, { name, x, touchEnabled: true });
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => this.SendPaohua(buy), this);
+    return b;
+  }
+
+  private get mz(): number {
+    return GameData.tableRule.mz ?? 0;
+  }
+
+  private showClock(): void {
+    const d = new Date();
+    const t = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
+    if (this.timeLabel.text !== t) this.timeLabel.text = t;
+  }
+
+  /** The buy-dealer choice goes to the server; the buttons wait for its announcement. */
+  SendPaohua(buy: boolean): void {
+    this.paohuaBtns.visible = false;
+    void GameNetEvents.GetInstance().sendGameMessage(P.NetMessageConst.SUB_C_RUN_CARD, P.ClientMessages.runCard(buy));
+  }
+
+  /** The yuan and hun tiles of the local hand carry their marks. */
+  private markWildTiles(): void {
+    const cards = [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])];
+    for (const c of cards) {
+      c.getChildByName("wildMark")?.removeFromParent();
+      const v = c.cardVal;
+      const source = v && v === GameData.yuanCard ? "yz_jymj_mark_yuan" : v && v === GameData.hunCard ? "yz_jymj_mark_hun" : "";
+      if (!source) continue;
+      const m = new Image(source);
+      Object.assign(m, { name: "wildMark", x: c.w - 20, y: -4, touchEnabled: false });
+      c.addChild(m);
+    }
+  }
+
+  private markOf(chair: number): HeadMarks | undefined {
+    return this.marks.get(this.data.chairToLocalPos(chair));
+  }
+
+  private showBuy(chair: number, bought: boolean): void {
+    const m = this.markOf(chair);
+    if (!m) return;
+    m.mz.source = bought ? "yz_jymj_text_mz" : "yz_jymj_text_bm";
+    m.mz.visible = true;
+  }
+
+  private clearBuyMarks(): void {
+    for (const m of this.marks.values()) m.mz.visible = false;
+  }
+
+  private setFirstDealer(chair: number): void {
+    GameData.firstZhuang = chair;
+    for (const [pos, m] of this.marks) m.qizhuang.visible = chair >= 0 && this.data.chairToLocalPos(chair) === pos;
+  }
+
+  /** Play has begun: the main view hands the screen from the waiting room to the table. */
+  private roundStarts(): void {
+    if (GameData.isReady === 2) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+  }
+
+  // ---- the game's own messages
+  QuanshuAct(rec: P.StructQuanshu): void {
+    GameData.curQuanshu = rec.cbQuanshu;
+    GameData.curZhuang = rec.cbBanker;
+    if (GameData.firstZhuang < 0) this.setFirstDealer(rec.cbBanker);
+    this.SetZhuangIcon(rec.cbBanker);
+    this.clearBuyMarks();
+    this.RefreshRemainCount();
+  }
+
+  MaiZhuangAct(): void {
+    this.roundStarts();
+    this.GameEndCall(false);
+    this.setRemain(ALL_CARDS);
+    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
+    this.clearBuyMarks();
+    // in mode 2 the dealer buys without being asked
+    const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
+    this.paohuaBtns.visible = !dealerBuys;
+  }
+
+  OneMaiZhuangAct(rec: P.StructPaopaiO): void {
+    this.showBuy(rec.wChairID, rec.bMai);
+    if (rec.wChairID === this.myChair) this.paohuaBtns.visible = false;
+  }
+
+  InactiveAct(rec: P.StructInactive): void {
+    const m = this.markOf(rec.wChairID);
+    if (m) m.inactive.visible = true;
+    if (rec.wChairID === this.myChair) {
+      GameData.isInactive = true;
+      this.inactiveTip.visible = true;
+    }
+  }
+
+  override SetZhuangIcon(chair: number): void {
+    super.SetZhuangIcon(chair);
+    GameData.curZhuang = chair;
+  }
+
+  // ---- the framework's messages with this game's differences
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    this.roundStarts();
+    if (!r.bGameStart) {
+      this.paohuaBtns.visible = false;
+      this.hideFanpai();
+      GameData.yuanCard = GameData.hunCard = 0;
+      // with a buy-dealer phase the round was counted when the phase opened
+      const left = GameData.remainRoundCount;
+      super.AllotCardAct(rec);
+      if (this.mz !== 0) {
+        GameData.remainRoundCount = left;
+        this.RefreshRemainCount();
+      }
+      GameData.isAlloted = true;
+      return;
+    }
+    GameData.yuanCard = r.cbZhengHunPai;
+    GameData.hunCard = r.cbFuHunPai;
+    this.allotCardData = r;
+    super.AllotCardAct(rec);
+    this.flipFanpai(r.cbZhengHunPai);
+  }
+
+  private hideFanpai(): void {
+    Tween.removeTweens(this.fanpaiCard);
+    this.fanpaiCard.visible = false;
+  }
+
+  /** The yuan tile turns over in the middle and then moves to its corner. */
+  private flipFanpai(tile: number): void {
+    const c = this.fanpaiCard;
+    Tween.removeTweens(c);
+    c.cardVal = tile;
+    Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
+    this.setRemain(this.remainCardCount - 1);
+    this.allotCardData = null;
+    if (!tile) return;
+    Tween.get(c).wait(500).to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);
+  }
+
+  private restFanpai(tile: number): void {
+    const c = this.fanpaiCard;
+    Tween.removeTweens(c);
+    c.cardVal = tile;
+    Object.assign(c, { x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE, visible: tile !== 0 });
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    super.OperateResultAct({ ...rec, iGangType: frameGang(rec.iGangType) });
+  }
+
+  /** This game never discards for the player. */
+  override AutoSendCardOut(): void {
+    this.timeoutIndex1 = 0;
+  }
+
+  override GameEndCall(flag = true): void {
+    super.GameEndCall(flag);
+    if (this.jiesuan || this.total) return;
+    this.hideFanpai();
+    GameData.yuanCard = GameData.hunCard = 0;
+    GameData.isAlloted = false;
+  }
+
+  override RefreshRemainCount(): void {
+    // the framework's constructor counts before this table's own parts exist
+    if (!this.fqTipIcon) return super.RefreshRemainCount();
+    const d = GameData;
+    const normal = this.gameControl?.isNormalModel ?? true;
+    if (normal) {
+      this.unitIcon.source = "yz_jymj_text_quan";
+      this.infoText.text = `房号 ${d.roomID}   ${d.curQuanshu + 1}/${d.tableRule.qs ?? 0}圈`;
+    } else {
+      const js = d.tableRule.js ?? 0;
+      this.unitIcon.source = "yz_jymj_text_ju";
+      this.infoText.text = `房号 ${d.roomID}   ${Math.max(0, js - d.remainRoundCount)}/${js}局`;
+    }
+    const q = ((d.curQuanshu % 4) + 4) % 4;
+    this.fqTipIcon.source = `yz_jymj_fengquan${q}`;
+    d.fengquan = roundWindTile(d.curQuanshu);
+    this.curCount.setRemain(this.remainCardCount);
+  }
+
+  // ---- a reconnect
+  override ScenePlay(rec: R.StatusPlay): void {
+    const s = rec as unknown as P.StructStatusPlay;
+    if (s.gameStage === P.jymj_gameStage.nullstage) return;
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
+    this.roundStarts();
+    GameData.curQuanshu = s.quanshu;
+    this.setFirstDealer(s.firstBanker);
+    this.clearBuyMarks();
+    s.isRunCard.forEach((chosen, chair) => chosen && this.showBuy(chair, s.runCardState[chair] !== 0));
+    if (s.gameStage === P.jymj_gameStage.RunCardstage) {
+      this.DisGameJiesuan();
+      this.GameEndCall(false);
+      GameData.isAlloted = false;
+      GameData.isGameStart = true;
+      this.SetZhuangIcon(s.wBankerUser);
+      this.paohuaBtns.visible = !s.isRunCard[this.myChair];
+      this.setRemain(ALL_CARDS);
+      this.curCount.stop();
+      this.RefreshRemainCount();
+      return;
+    }
+    GameData.yuanCard = s.yuanCard;
+    GameData.hunCard = s.hunCard;
+    GameData.isAlloted = true;
+    this.paohuaBtns.visible = false;
+    super.ScenePlay(toFrameScene(s, this.myChair));
+    this.restFanpai(s.yuanCard);
+    this.RefreshRemainCount();
+    s.inactiveState.forEach((on, chair) => on && this.InactiveAct({ wChairID: chair } as P.StructInactive));
+    this.markWildTiles();
+  }
+
+  override dispose(): void {
+    if (this.clockId) clearInterval(this.clockId);
+    this.clockId = 0;
+    Tween.removeTweens(this.fanpaiCard);
+    super.dispose();
+  }
+}
+
+/** The running-game scene in the shape the framework's restore reads. */
+export function toFrameScene(s: P.StructStatusPlay, me: number): R.StatusPlay {
+  const none = (c: number) => (c === 0xffff ? -1 : c);
+  return {
+    wBankerUser: s.wBankerUser,
+    wCurrentUser: none(s.wCurrentUser),
+    cbActionCard: s.cbActionCard,
+    cbActionMask: s.cbActionMask,
+    cbHearStatus: [0, 0, 0, 0],
+    cbLeftCardCount: s.cbLeftCardCount,
+    wOutCardUser: none(s.wOutCardUser),
+    cbOutCardData: s.cbOutCardData,
+    cbDiscardCount: s.cbDiscardCard.map((r) => r.length),
+    cbDiscardCard: s.cbDiscardCard,
+    cbCardData: s.cbCardData[me] ?? [],
+    cbSendCardData: s.cbSendCardData,
+    cbWeaveCount: s.cbWeaveCount,
+    WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: w.cbWeaveKind & P.NetMessageConst.ACT_TYPE_GANG ? frameGang(w.gangType) : 0 }))),
+    iNumOfCardNum: s.iCardNum,
+    cbFlowerData: s.cbHardFlowerData,
+    wProvideUser: s.cbProvider,
+    isDiling: false,
+  };
+}

@@ -1,0 +1,108 @@
+// Jiangyin's kit for the mahjong table: its rules object, table state, message tables, picture keys,
+// the fan and hu-count items of its round result and its requests; installing it makes the shell
+// build Jiangyin's table.
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { CheckCardsData } from "../../common/mahjong/CheckCardsData";
+import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { JiangyinRules } from "../JiangyinRules";
+import { roundedHu } from "../jymjTiles";
+import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
+import { jymjTable } from "../shellGame";
+import { JymjScence } from "./JymjScence";
+
+const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jymj_timeCountMusic" };
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+
+/** The round result's items of a win: each fan kind (台) and hu-count kind (胡) it counted, and the
+ *  hu total with the ten it is paid at. */
+export function jymjResultItems(rec: Pick<StructGameEnd, "fanshuInfo" | "hushuInfo" | "dwHuCnt"> | null): { picture: string; value: number; text: string }[] {
+  if (!rec) return [];
+  const items: { picture: string; value: number; text: string }[] = [];
+  rec.fanshuInfo.forEach((n, i) => n > 0 && i < C.fanshuTypeCN.length && items.push({ picture: `yz_jymj_result_fan${i}`, value: n, text: `${n}台` }));
+  rec.hushuInfo.forEach((n, i) => n > 0 && i < C.hushuTypeCN.length && items.push({ picture: `yz_jymj_result_hushu${i}`, value: n, text: i === 0 ? `${n}花` : `×${n}` }));
+  if (rec.dwHuCnt > 0) items.push({ picture: "yz_jymj_result_hucnt", value: rec.dwHuCnt, text: `${rec.dwHuCnt}→${roundedHu(rec.dwHuCnt)}胡` });
+  return items;
+}
+
+let running: JymjScence | null = null;
+
+export const JYMJ_TABLE_KIT: MahjongTableKit = {
+  rules: JiangyinRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: C.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "yz_jymj_outcardType",
+  pictures: {
+    background: "yz_jymj_table_bg",
+    ops: { peng: "yz_jymj_op_peng", gang: "yz_jymj_op_gang", ting: "yz_jymj_op_ting", hu: "yz_jymj_op_hu", zimo: "yz_jymj_op_zimo", chi: "yz_jymj_op_chi", guo: "yz_jymj_op_guo" },
+    pointer: "yz_jymj_pointer",
+    pointerLight: "yz_jymj_pointer_light",
+    clockArrow: "yz_jymj_clockArrow",
+    banker: "yz_jymj_zhuang",
+    readyMark: "yz_jymj_game_readyState",
+    offlineMark: "yz_jymj_game_offlineState",
+    tingMark: "yz_jymj_ting_mark",
+    flowerMark: "yz_jymj_flower_mark",
+    seatPlate: "yz_jymj_seat_plate",
+    infoPlate: "yz_jymj_info_plate",
+    listenBack: "yz_jymj_listen_bg",
+    resultBack: "yz_jymj_result_bg",
+    resultLine: "yz_jymj_result_line",
+    resultHu: "yz_jymj_result_hupai",
+    resultItems: { di: "yz_jymj_result_di", yh: "yz_jymj_result_yh", rh: "yz_jymj_result_rh", dl: "yz_jymj_result_dl", fp: "yz_jymj_result_fp", ddc: "yz_jymj_result_ddc" },
+    buttonGreen: "yz_jymj_btn_green",
+    buttonOrange: "yz_jymj_btn_orange",
+    headFrame: "yz_jymj_head_frame",
+    headDefault: "yz_jymj_head_default",
+    panel: "yz_jymj_panel",
+    setButton: "yz_jymj_icon_set",
+  },
+  resultItems: (s, slot) => (slot === 0 && !s.jiesan ? jymjResultItems(running?.gameEndData as StructGameEnd | null) : []),
+  resultLook: {
+    gainFont: "yz_jymj_resultjia",
+    lossFont: "yz_jymj_resultjian",
+    winBack: "yz_jymj_result_winBack",
+    loseBack: "yz_jymj_result_loseBack",
+    detailBack: "yz_jymj_result_detailBack",
+  },
+  sounds: SOUNDS,
+  effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang" },
+  effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai_0" },
+  groups: ["commonMj"],
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
+    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    // the server announces no listening: the table takes its own declaration at once
+    listen: (on) => {
+      send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on));
+      running?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on });
+    },
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installJymjTable(): void {
+  jymjTable.create = () => {
+    const sc = new JymjScence(JYMJ_TABLE_KIT);
+    running = sc;
+    const dispose = sc.dispose.bind(sc);
+    sc.dispose = () => {
+      if (running === sc) running = null;
+      CheckCardsData.dispose();
+      dispose();
+    };
+    return sc;
+  };
+  jymjTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = SOUNDS;
+    s.playMusic();
+  };
+}

@@ -1,0 +1,17 @@
+// The Jingjiang doudizhu game's namespace: its entry, table state, constants, rule text and card
+// rules, registered for the hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
+import { ConstInfo } from "./ConstInfo";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { GameEventConst } from "./GameEventConst";
+import { RuleTool } from "./RuleTool";
+
+export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards };
+export { JJDDZ_SHELL } from "./shellGame";
+
+export const NAMESPACE = "yz_jjddz";
+
+registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards });

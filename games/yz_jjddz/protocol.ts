@@ -1,0 +1,237 @@
+// Jingjiang doudizhu's messages: sub commands, scene states and the records that carry them, shared
+// by the client and the stand-in dealer. The server fixes the deal's id (103), the play scene (235
+// bytes), the round end (123 bytes) and the play request; the other ids and layouts are fixed here
+// once. Chairs travel as i16, -1 for none; card places left empty are 0.
+import { ByteArray } from "../../hall/net/ByteArray";
+import { type RecordBase, type RecordClass, type Schema, type Shape, array, bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u32, u8 } from "../../hall/net/schema";
+
+const CHAIRS = 3;
+const CARD_COUNT_MAX = 21;
+const DOWN_COUNT = 4;
+const BOMP_COUNT = 5;
+
+export const NO_CHAIR = -1;
+
+export class DMessage {
+  // Server to client (game group).
+  static readonly SUB_S_ALLOT_CARD = 103;
+  static readonly SUB_S_CALLER = 104;
+  static readonly SUB_S_LAND_OWNER = 106;
+  static readonly SUB_S_OUT_CARD = 107;
+  static readonly SUB_S_NEXT_OUTER = 108;
+  static readonly SUB_S_PASS_CARD = 109;
+  static readonly SUB_S_MULTIPLE = 110;
+  static readonly SUB_S_GAME_END = 111;
+  static readonly SUB_S_TIME_OUT_STATUS = 112;
+  static readonly CMD_S_NEWROUND = 113;
+  static readonly CMD_S_CHAO = 114;
+  static readonly CMD_S_USERSTATE = 115;
+  // Client to server.
+  static readonly SUB_C_CALL_LAND = 1;
+  static readonly SUB_C_OUT_CART = 3;
+  static readonly SUB_C_PASS_CARD = 4;
+  static readonly SUB_C_CHAO = 5;
+  // Scene states (the frame's game status).
+  static readonly GS_TK_FREE = 0;
+  static readonly GS_TK_CALL = 100;
+  static readonly GS_TK_PLAYING = 101;
+  static readonly CMD_S_STATUSCHAO = 102;
+}
+
+/** The chao answers: no chao, chao, chang (the chang-zhuang state answers chang by itself). */
+export const CHAO = { NONE: 1, CHAO: 2, CHANG: 3 } as const;
+/** Progress of a chao step: this chair is asked; answered and the next is asked; answered, stage over. */
+export const CHAO_PROG = { ASK: 0, NEXT: 1, DONE: 2 } as const;
+
+/** Spring kinds of a round's multiple. */
+export class CMultipleType {
+  static readonly MultipleType_None = 0;
+  static readonly MultipleType_Spring = 1;
+  static readonly MultipleType_AntiSpring = 2;
+}
+
+const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
+const handPlaces = fixedArray(CARD_COUNT_MAX, u8);
+
+interface Decodable {
+  /** Reads the body from its start into this record. */
+  decode(body: ByteArray | Uint8Array): this;
+}
+
+type GameRecordClass<S> = Omit<RecordClass<S>, "prototype"> & {
+  new (cmd?: number): RecordBase & Shape<S> & Decodable;
+  prototype: RecordBase & Shape<S> & Decodable;
+};
+
+/** A server record read by its own decode(body). */
+function gameRecord<S extends Schema>(name: string, schema: S): GameRecordClass<S> {
+  const Base = defineRecord(name, schema) as unknown as typeof RecordBase;
+  class GameRecord extends Base {
+    decode(body: ByteArray | Uint8Array): this {
+      const ba = body instanceof ByteArray ? body : new ByteArray(body);
+      ba.position = 0;
+      this.deserialize(ba);
+      return this;
+    }
+  }
+  return GameRecord as unknown as GameRecordClass<S>;
+}
+
+/** A new deal begins (no body). */
+export class CMD_S_NewRound extends gameRecord("CMD_S_NewRound", {}) {}
+
+/** One chao step: the chair concerned, the progress and its answer (1 no chao, 2 chao, 3 chang). */
+export class CMD_S_Chao extends gameRecord("CMD_S_Chao", { wChairid: i16, cbProg: u8, bChao: u8 }) {}
+
+/** The deal: the receiver's 17 cards and the number each player holds. */
+export class CMD_S_AllotCard extends gameRecord("CMD_S_AllotCard", { wUserCard: fixedArray(17, u8), cbCardsCount: u8 }) {}
+
+/** One call or rob answer and whose turn comes next (bNextIsRob: the rob stage, chuai and gou). */
+export class CMD_S_Call_LandOwner extends gameRecord("CMD_S_Call_LandOwner", {
+  wCaller: i16,
+  bCall: bool,
+  bIsRob: bool,
+  wNextCaller: i16,
+  bNextIsRob: bool,
+  cCallTimer: u8,
+}) {}
+
+/** The landlord and the bottom cards he takes, with their bonus type and multiple. */
+export class CMD_S_LandOwner extends gameRecord("CMD_S_LandOwner", {
+  wLandOwner: i16,
+  cbHandCard: fixedArray(DOWN_COUNT, u8),
+  cbCardCount: u8,
+  wUnderCardType: u16,
+  wUnderCardMultiple: u16,
+  cbOutCardTimer: u8,
+}) {}
+
+/** The room's players and their scores so far, chair by chair (the table keeps its statistics by them). */
+export class CMD_S_UserStates extends gameRecord("CMD_S_UserStates", { dwUserID: perChair(u32), lScore: perChair(i32) }) {}
+
+/** A play: the cards (a wild card as 0x51), the value the wild card stands for (0: none), the type. */
+export class CMD_S_OutCard extends gameRecord("CMD_S_OutCard", { wOuter: i16, bType: u8, cbLZData: u8, cbCardData: array(u8, u8) }) {}
+
+/** Whose turn it is; bNewTurn: that player leads freely. */
+export class CMD_S_NextOuter extends gameRecord("CMD_S_NextOuter", { wOuter: i16, bNewTurn: bool, cbOutCardTimer: u8 }) {}
+
+export class CMD_S_PassCard extends gameRecord("CMD_S_PassCard", { wPassUser: i16 }) {}
+
+/** The deal's multiple changed; cbMultipleType names a spring at the deal's end. */
+export class CMD_S_Multiple extends gameRecord("CMD_S_Multiple", { wMultiple: u16, cbMultipleType: u8 }) {}
+
+/** The players' time-out (negative) states. */
+export class CMD_S_StatusNegative extends gameRecord("CMD_S_StatusNegative", { bUserNegative: perChair(bool) }) {}
+
+/** The deal end, 123 bytes. */
+export class CMD_S_GameEnd extends gameRecord("CMD_S_GameEnd", {
+  wWiner: i16,
+  wRuner: i16,
+  lScore: perChair(i32),
+  lTax: perChair(i32),
+  lExperience: perChair(i32),
+  wMultiple: fixedArray(BOMP_COUNT, i16),
+  bHandCardCount: perChair(i8),
+  cbHandCardData: perChair(handPlaces),
+  cbUnderCardCount: i8,
+  cbUnderCardData: fixedArray(DOWN_COUNT, i8),
+  bMoneyGame: bool,
+  GameOverFlag: i8,
+}) {}
+
+/** A deal that ended without a result (nobody called). */
+export const GAME_OVER_DRAWN = 2;
+
+export class CMD_S_StatusFree extends gameRecord("CMD_S_StatusFree", { cbChangZhuangStatus: perChair(i8) }) {}
+
+/** The chao stage for a player who enters or returns (bChaoState 0: not answered yet). */
+export class CMD_S_StatusChao extends gameRecord("CMD_S_StatusChao", {
+  wCaller: i16,
+  bChaoState: perChair(u8),
+  cbChangZhuangStatus: perChair(i8),
+}) {}
+
+/** The calling stage for a player who enters or returns (cbCallStatus 2: has called the landlord). */
+export class CMD_S_StatusCall extends gameRecord("CMD_S_StatusCall", {
+  wCaller: i16,
+  cbCallStatus: perChair(u8),
+  cbRobStatus: perChair(u8),
+  cbChaoStatus: perChair(u8),
+  lScore: perChair(i32),
+  cbUserCardData: handPlaces,
+  bCardCount: perChair(u8),
+  bTime: u8,
+  cbChangZhuangStatus: perChair(i8),
+}) {}
+
+/** The play scene, 235 bytes: the framework's 226 and three per-chair states. */
+export class CMD_S_StatusPlay extends gameRecord("CMD_S_StatusPlay", {
+  dwBaseScore: i32,
+  bMaxCallScore: i8,
+  wMultiple: i16,
+  wLandOwner: i16,
+  wOuter: i16,
+  bCardCount: perChair(i8),
+  cbUserCardData: perChair(handPlaces),
+  cbUnderCardCount: i8,
+  cbUnderCardData: fixedArray(DOWN_COUNT, i8),
+  wUnderType: i16,
+  wUnderMultiple: i16,
+  bOutCardCount: perChair(i8),
+  cbOutCardData: perChair(handPlaces),
+  cbFactCardData: perChair(handPlaces),
+  wBigChairID: i16,
+  cbOutCardTimer: i8,
+  bPassed: perChair(bool),
+  bRobot: perChair(bool),
+  TuoGuanJilu: i8,
+  bOvertime: bool,
+  cbRobState: perChair(i8),
+  cbChaoState: perChair(i8),
+  cbChangZhuangStatus: perChair(i8),
+}) {}
+
+/** Call (or, in the rob stage, chuai or gou) yes or no. */
+export class CMD_C_CallLand extends defineRecord("CMD_C_CallLand", { bCall: bool }) {}
+/** A chao answer: 1 no chao, 2 chao, 3 chang. */
+export class CMD_C_Chao extends defineRecord("CMD_C_Chao", { bChao: u8 }) {}
+/** A play: the value a wild card stands for (0: none), the card type, the cards from low to high. */
+export class CMD_C_OutCard extends defineRecord("CMD_C_OutCard", { cbLZData: u8, bType: u8, cbCardData: array(u8, u8) }) {}
+export class CMD_C_PassCard extends defineRecord("CMD_C_PassCard", {}) {}
+
+const M = DMessage;
+
+/** Server -> client game messages. */
+export const MESSAGES = messageTable(
+  "jjddz messages",
+  row(M.CMD_S_NEWROUND, CMD_S_NewRound, "onNewRound"),
+  row(M.CMD_S_CHAO, CMD_S_Chao, "chaoZhuang"),
+  row(M.SUB_S_ALLOT_CARD, CMD_S_AllotCard, "onAllotCard"),
+  row(M.SUB_S_CALLER, CMD_S_Call_LandOwner, "onCallLand"),
+  row(M.SUB_S_LAND_OWNER, CMD_S_LandOwner, "onLandOwner"),
+  row(M.CMD_S_USERSTATE, CMD_S_UserStates, "setUserStaticsDatas"),
+  row(M.SUB_S_OUT_CARD, CMD_S_OutCard, "onOutCard"),
+  row(M.SUB_S_NEXT_OUTER, CMD_S_NextOuter, "onNextOuter"),
+  row(M.SUB_S_PASS_CARD, CMD_S_PassCard, "onPassCard"),
+  row(M.SUB_S_MULTIPLE, CMD_S_Multiple, "onMultiple"),
+  row(M.SUB_S_GAME_END, CMD_S_GameEnd, "onGameEnd"),
+  row(M.SUB_S_TIME_OUT_STATUS, CMD_S_StatusNegative, "onUserNegative"),
+);
+
+/** Scenes, keyed by the game status sent before them. */
+export const SCENES = messageTable(
+  "jjddz scenes",
+  row(M.GS_TK_FREE, CMD_S_StatusFree, "onStatusFree"),
+  row(M.GS_TK_CALL, CMD_S_StatusCall, "onStatusCall"),
+  row(M.GS_TK_PLAYING, CMD_S_StatusPlay, "onStatusPlay"),
+  row(M.CMD_S_STATUSCHAO, CMD_S_StatusChao, "setChaoStatus"),
+);
+
+/** Client -> server requests; the stand-in dealer's handlers take them with the sender's chair. */
+export const REQUESTS = messageTable(
+  "jjddz requests",
+  row(M.SUB_C_CALL_LAND, CMD_C_CallLand, "onCallLandReq"),
+  row(M.SUB_C_OUT_CART, CMD_C_OutCard, "onOutCardReq"),
+  row(M.SUB_C_PASS_CARD, CMD_C_PassCard, "onPassCardReq"),
+  row(M.SUB_C_CHAO, CMD_C_Chao, "onChaoReq"),
+);

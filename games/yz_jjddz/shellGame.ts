@@ -1,0 +1,91 @@
+// How Jingjiang doudizhu fills the game shell: the fixed kind 51, the card-table policies, the
+// "yzjjddz_" resources, its chat contents (phrases voiced by the sender's sex), the share record and
+// the landlord table with the game's chao and rob stages.
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
+import { GameData } from "./GameData";
+import { JingjiangMainView } from "./mainView";
+import { GAME_NAME, RuleTool } from "./RuleTool";
+import { PAIBAN_KEY_JJ, PREFIX, createJingjiangTable } from "./table";
+
+export const KIND = 51;
+export const EMOJI_MS = 4000;
+export const EMOTION_PREFIX = `${PREFIX}chat_emotion_`;
+const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = [
+  "不要吵好好出牌",
+  "大家好",
+  "快点稍微快点",
+  "你的牌打得不错？",
+  "兄弟啊不能乱打",
+  "丫头不能乱打",
+  "怎么回事，网不好呀",
+] as const;
+
+export const JJDDZ_SHELL: ShellGame = {
+  ns: "yz_jjddz",
+  kindID: KIND,
+  roomKinds: [KIND],
+  channelKinds: [KIND],
+  playerCount: 3,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: PREFIX,
+  devPanelSignsIn: true,
+  resourceRoot: "resource/jjddz/",
+  groups: { preload: "yzjjddz_preload", gameSource: "yzjjddz_gameSource", allSource: "yzjjddz_allSource" },
+  loadingBack: `${PREFIX}loading_back`,
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: `${PREFIX}ready_readystate`, offline: `${PREFIX}ready_offstate` },
+  shareHelpPicture: `${PREFIX}share_help`,
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: `${PREFIX}chat_`,
+    // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
+    playEmoji: (bubble, name, done) => {
+      const timer = setTimeout(done, null, EMOJI_MS);
+      const effect = playBones(PREFIX, "chat_emotion", bubble, 50, 50, name, 0);
+      return {
+        stop: () => {
+          clearTimeout(timer);
+          effect.dispose();
+        },
+      };
+    },
+    // A phrase is voiced by the sender's sex (0 a woman).
+    phraseSound: (sex, i) => `${PREFIX}fix_msg_${i + 1}_${sex === 0 ? "woman" : "man"}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, KIND, rule),
+  gameLoadedDelayMs: 500,
+  // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
+  ready: {
+    seatOfChair: (chair) => GameData.chairToLocalPos(chair),
+    checkDebounceMs: 0,
+    ruleText: () => GameData.tableRuleCN,
+  },
+  createTableScene: () => createJingjiangTable(),
+  createMainView: () => new JingjiangMainView(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    Object.assign(GameData, { myChairID: -1, myUid: -1, hasChuai: false, changzhuangState: false });
+  },
+  diamondSettlement: DIAMOND_EVENTS,
+  askAdvanceStart: true,
+  // The hand layout is read once per start; a replay always lays the hand out flat.
+  onMainViewCreated: () => {
+    let stored: string | null = null;
+    try {
+      stored = globalThis.localStorage?.getItem(PAIBAN_KEY_JJ) ?? null;
+    } catch {
+      stored = null;
+    }
+    GameData.isShuPai = stored === "shu" && !VideoManager.ins.isVideo;
+  },
+};

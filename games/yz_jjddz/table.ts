@@ -1,0 +1,425 @@
+// Jingjiang doudizhu's table: the shared landlord table with the game's kit, plus what this game adds
+// to a deal: the new-deal message, the chao stage (its buttons, the chang-zhuang state answering by
+// itself), calling under the must-call rule, the rob stage shown as chuai (a farmer's yes) and gou
+// (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
+import { log } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { NetConstant as N } from "../../hall/net/NetConstant";
+import { encodeMessage } from "../../hall/net/schema";
+import { VideoManager } from "../../hall/media/VideoManager";
+import { CCardStyle } from "../common/doudizhu/CCardStyle";
+import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
+import { CButton, TABLE_SHEET, label } from "../common/doudizhu/views/GameUser";
+import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
+import { cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
+import type { LandlordKit } from "../common/doudizhu/views/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { MsgBox } from "../common/shell/MsgBox";
+import { Notice } from "../common/shell/Notice";
+import { ShellEventConst } from "../common/shell/GameEventConst";
+import { GameData } from "./GameData";
+import { CHAO, CHAO_PROG, CMD_S_AllotCard, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
+import { CHAO_WORDS, mustCall } from "./rules";
+
+export const PREFIX = "yzjjddz_";
+export const PAIBAN_KEY_JJ = "jjddz_paiban_type";
+
+function send(sub: number, body: Uint8Array): void {
+  if (!GameNetEvents.existing?.sendGameMessage(sub, body)) log.warn(`jjddz: request ${sub} not sent (no connection)`);
+}
+
+const storage = {
+  get(key: string): string | null {
+    try {
+      return globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  set(key: string, value: string): void {
+    try {
+      globalThis.localStorage?.setItem(key, value);
+    } catch {
+      log.warn(`jjddz: storage of ${key} failed`);
+    }
+  },
+};
+
+export const sendChao = (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value }));
+
+export const JJ_KIT: LandlordKit = {
+  prefix: PREFIX,
+  data: GameData as unknown as LandlordKit["data"],
+  messages: MESSAGES,
+  scenes: SCENES,
+  bottomCount: () => 3,
+  bidding: () => false,
+  timed: () => false,
+  // The shared table stores the hand layout under its key; this game keeps its own.
+  storage: {
+    get: (key) => storage.get(key === "ddz_paiban_type" ? PAIBAN_KEY_JJ : key),
+    set: (key, value) => storage.set(key === "ddz_paiban_type" ? PAIBAN_KEY_JJ : key, value),
+  },
+  send: {
+    callLand: (call) => send(M.SUB_C_CALL_LAND, encodeMessage(REQUESTS, M.SUB_C_CALL_LAND, { bCall: call })),
+    callScore: () => {},
+    outCard: (rec) => send(M.SUB_C_OUT_CART, encodeMessage(REQUESTS, M.SUB_C_OUT_CART, rec)),
+    pass: () => send(M.SUB_C_PASS_CARD, encodeMessage(REQUESTS, M.SUB_C_PASS_CARD, {})),
+    ready: () => GameNetEvents.existing?.sendReady(),
+  },
+  backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
+  replay: {
+    active: () => VideoManager.ins.isVideo,
+    dealOf: (userId) => {
+      const first = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, M.SUB_S_ALLOT_CARD)?.[0];
+      if (!first) return null;
+      try {
+        return cardsOf(new CMD_S_AllotCard().decode(first).wUserCard);
+      } catch (e) {
+        log.warn("jjddz: a recorded deal could not be read", e);
+        return null;
+      }
+    },
+  },
+};
+
+/** Per-chair statistics of the room: the player, and per deal 2 when he was landlord, had chao, showed chuai or gou (1 when not). */
+export interface ChairStatistics {
+  userId: number;
+  score: number;
+  call?: number[];
+  chao?: number[];
+  gouchuai?: number[];
+}
+
+export class JingjiangTable extends LandlordTable {
+  readonly chaoBar = new Container();
+  readonly robBar = new Container();
+  /** The chao answer shown as a flag next to each seat (by local position). */
+  readonly chaoFlags = [0, 1, 2].map(() => label("", 16, 0xffe27a, true));
+  private readonly chaoOf = [0, 0, 0];
+  private readonly gouChuaiOf = [false, false, false];
+  userListDatas: Record<string, ChairStatistics> | null = null;
+  gameEnd = false;
+
+  constructor() {
+    super(JJ_KIT);
+    CCardStyle.setKindSource(() => JINGJIANG_KIND);
+    this.buildChaoBar();
+    this.chaoBar.name = "btnCtn_chao";
+    this.robBar.name = "btnCtn_qiangdz";
+    this.callBar.name = "btnCtn_jiaodz";
+    this.playBar.name = "btnCtn_chupai";
+    for (const bar of [this.chaoBar, this.robBar]) {
+      bar.visible = false;
+      bar.y = this.callBar.y;
+      this.addChild(bar);
+    }
+    this.seats.forEach((s, i) => {
+      const f = this.chaoFlags[i];
+      f.name = `chaoFlag_${i}`;
+      f.x = i === 1 ? -40 : 100;
+      f.y = 0;
+      s.addChild(f);
+    });
+  }
+
+  private get jj(): typeof GameData {
+    return GameData;
+  }
+
+  // ---- a new deal ----
+
+  onNewRound(): void {
+    this.gameEndData = null;
+    this.gameEndDiamondInfo = null;
+    this.jj.hasChuai = false;
+    MsgBox.existing?.hide();
+    this.gameEnd = false;
+    this.jj.remainRoundCount--;
+    this.RefreshRemainCount();
+    this.jj.isReady = 2;
+    this.notice.dispatchEventWith(ShellEventConst.GAME_GAMESTART, false);
+    this.roundStartInit();
+  }
+
+  protected override resetRound(): void {
+    super.resetRound();
+    this.robBar.visible = false;
+    for (let i = 0; i < 3; i++) {
+      this.chaoOf[i] = 0;
+      this.gouChuaiOf[i] = false;
+      this.chaoFlags[i].text = "";
+    }
+  }
+
+  override hideBars(): void {
+    super.hideBars();
+    if (this.robBar) this.robBar.visible = false;
+  }
+
+  /** The deal only deals here: the new-deal message has already reset the table. */
+  override onAllotCard(rec: Rec): void {
+    this.data.isGameStart = true;
+    this.data.isReady = 2;
+    MsgBox.existing?.hide();
+    this.sound.play(`${this.p}startPlay`);
+    this.hand.SetCardsArr(cardsOf(rec.wUserCard));
+    for (const s of this.seats) {
+      s.hideCallOrRob();
+      s.cardCount(rec.cbCardsCount);
+    }
+    this.videoShowAllHandCards();
+  }
+
+  // ---- the chao stage ----
+
+  private readonly chaoButtons: CButton[] = [];
+  private buildChaoBar(): void {
+    [CHAO.NONE, CHAO.CHAO, CHAO.CHANG].forEach((value, i) => {
+      const b = new CButton(`btnArr_chao_${i}`, `${PREFIX}btn_chao${value}`, () => this.BtnFun_chao(value));
+      this.chaoButtons.push(b);
+      this.chaoBar.addChild(b);
+    });
+  }
+
+  BtnFun_chao(value: number): void {
+    this.chaoBar.visible = false;
+    this.sound.click();
+    sendChao(value);
+  }
+
+  /** Offers the chao answers; in the chang-zhuang state the table answers chang by itself. */
+  btnChaoShow(show: boolean): void {
+    if (!show) {
+      this.chaoBar.visible = false;
+      return;
+    }
+    if (this.jj.changzhuangState) {
+      sendChao(CHAO.CHANG);
+      return;
+    }
+    const [b0, b1, b2] = this.chaoButtons;
+    const match = this.jj.isDiamondOrScoreModel;
+    b0.x = match ? 80 : 0;
+    b1.x = match ? 295 : 190;
+    b2.x = 380;
+    b2.visible = !match;
+    this.chaoBar.x = 480 - (match ? 525 : 530) / 2;
+    this.chaoBar.visible = true;
+    this.hideTip();
+  }
+
+  private recordChao(chair: number, value: number): void {
+    if (chair === this.jj.myChairID) this.jj.changzhuangState = value === CHAO.CHANG;
+    this.refreshPlayerStatusIcon(chair, value, 0);
+    const seat = this.seatOf(chair);
+    if (seat && value > 0) seat.showMark(`${PREFIX}mark_chao${value}`);
+  }
+
+  chaoZhuang(rec: Rec): void {
+    for (const s of this.seats) s.disRunption();
+    this.hideBars();
+    const seat = this.seatOf(rec.wChairid);
+    if (!seat) return;
+    seat.hideCallOrRob();
+    let asked = -1;
+    if (rec.cbProg === CHAO_PROG.ASK) asked = rec.wChairid;
+    else {
+      this.recordChao(rec.wChairid, rec.bChao);
+      if (rec.cbProg === CHAO_PROG.NEXT) asked = (rec.wChairid + 1) % 3;
+    }
+    if (asked < 0) return;
+    const next = this.seatOf(asked);
+    if (!next) return;
+    if (next === this.seats[0]) this.btnChaoShow(true);
+    next.setAlerk(15);
+  }
+
+  /** A player who returns in the chao stage: no cards yet; the chao buttons when it is his turn and he has not answered. */
+  setChaoStatus(rec: Rec): void {
+    this.roundStartInit();
+    this.changZhuangFrom(rec);
+    const me = this.jj.myChairID;
+    if (rec.wCaller === me) {
+      if (rec.bChaoState[me] === 0) {
+        this.btnChaoShow(true);
+        this.seats[0].setAlerk(15);
+      } else this.hideBars();
+    } else {
+      this.hideBars();
+      this.seatOf(rec.wCaller)?.setAlerk(15);
+    }
+    for (let chair = 0; chair < 3; chair++) this.refreshPlayerStatusIcon(chair, rec.bChaoState[chair], 0);
+    this.updateSameIPState(true);
+  }
+
+  /** A seat's stored state as its flag: the chao answer (kind 0) or a chuai or gou (kind 1). */
+  refreshPlayerStatusIcon(chair: number, value: number, kind: 0 | 1): void {
+    const pos = this.data.chairToLocalPos(chair);
+    if (pos < 0) return;
+    if (kind === 0) {
+      this.chaoOf[chair] = value;
+      this.chaoFlags[pos].text = value === CHAO.CHAO || value === CHAO.CHANG ? CHAO_WORDS[value] : "";
+    } else if (value === 1) {
+      this.gouChuaiOf[chair] = true;
+      const word = chair === this.landlord ? "勾" : "踹";
+      this.chaoFlags[pos].text = [this.chaoFlags[pos].text, word].filter(Boolean).join(" ");
+    }
+  }
+
+  private changZhuangFrom(rec: Rec): void {
+    const me = this.jj.myChairID;
+    if (me >= 0 && rec.cbChangZhuangStatus) this.jj.changzhuangState = rec.cbChangZhuangStatus[me] === 1;
+  }
+
+  // ---- calling and robbing ----
+
+  override onCallLand(rec: Rec): void {
+    for (const s of this.seats) s.disRunption();
+    this.hideBars();
+    const caller = this.seatOf(rec.wCaller);
+    if (caller) {
+      caller.hideCallOrRob();
+      if (rec.bIsRob) {
+        const gou = rec.wCaller === this.landlord;
+        caller.showMark(`${PREFIX}mark_${gou ? "gou" : "chuai"}${rec.bCall ? "" : "_no"}`);
+        if (rec.bCall) {
+          this.jj.hasChuai = true;
+          this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
+        }
+      } else caller.showMark(`${this.p}call_${rec.bCall ? "jiao" : "bujiao"}`);
+      this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      // A call makes the caller the landlord at once.
+      if (!rec.bIsRob && rec.bCall) this.setDiZhu(rec.wCaller);
+    }
+    const next = this.seatOf(rec.wNextCaller);
+    if (!next || next === caller) return;
+    next.hideCallOrRob();
+    if (next === this.seats[0]) this.jiaoBtnsShowHandler(true, !!rec.bNextIsRob);
+    next.setAlerk(rec.cCallTimer);
+  }
+
+  private setDiZhu(chair: number): void {
+    this.landlord = chair;
+    const pos = this.data.chairToLocalPos(chair);
+    this.seats.forEach((s, i) => {
+      s.isDiZhu = i === pos;
+    });
+    this.hand.markLandlord(pos === 0);
+  }
+
+  /** false hides both bars; (true, false) the call buttons; (true, true) the chuai or gou buttons. */
+  jiaoBtnsShowHandler(show: boolean, rob = false): void {
+    this.callBar.visible = false;
+    this.robBar.visible = false;
+    if (!show) return;
+    const gou = this.landlord === this.data.myChairID;
+    const defs: [string, string][] = rob
+      ? [["buqiang", `${PREFIX}btn_${gou ? "gou" : "chuai"}_no`], ["qiangdizhu", `${PREFIX}btn_${gou ? "gou" : "chuai"}`]]
+      : [["bujiao", `${TABLE_SHEET}.call_bujiao`], ["jiaodizhu", `${TABLE_SHEET}.call_jiao`]];
+    const bar = rob ? this.robBar : this.callBar;
+    bar.removeChildren();
+    defs.forEach(([name, src], i) => {
+      const b = new CButton(name, src, (n) => this.BtnFun_jiaoDZ(n));
+      b.x = 480 - 165 + i * 180;
+      bar.addChild(b);
+    });
+    bar.visible = true;
+  }
+
+  /** The next caller's clock, and the local player's call or rob buttons on his turn. */
+  override openCall(chair: number, seconds: number, mode: "call" | "rob" | "bid"): void {
+    this.jiaoBtnsShowHandler(false);
+    const seat = this.seatOf(chair);
+    if (!seat) return;
+    seat.setAlerk(seconds);
+    if (seat === this.seats[0]) this.jiaoBtnsShowHandler(true, mode === "rob");
+  }
+
+  BtnFun_jiaoDZ(name: string): void {
+    this.sound.click();
+    if (name === "bujiao" && mustCall(this.hand.values)) {
+      this.showTip("game_bxjdz");
+      return;
+    }
+    if (name === "bujiao" || name === "buqiang") {
+      this.hideBars();
+      this.kit.send.callLand(false);
+      return;
+    }
+    this.hideTip();
+    this.hideBars();
+    this.kit.send.callLand(true);
+  }
+
+  override onLandOwner(rec: Rec): void {
+    this.robBar.visible = false;
+    super.onLandOwner(rec);
+  }
+
+  // ---- scenes ----
+
+  override onStatusFree(rec?: Rec): void {
+    if (rec) this.changZhuangFrom(rec);
+    super.onStatusFree();
+  }
+
+  override onStatusCall(rec: Rec): void {
+    super.onStatusCall(rec);
+    this.changZhuangFrom(rec);
+    const firstCaller = [0, 1, 2].map((pos) => this.jj.seat(pos).wChairID).find((chair) => chair >= 0 && rec.cbCallStatus[chair] === 2);
+    if (firstCaller !== undefined) this.setDiZhu(firstCaller);
+    for (let chair = 0; chair < 3; chair++) {
+      this.refreshPlayerStatusIcon(chair, rec.cbChaoStatus[chair], 0);
+      this.refreshPlayerStatusIcon(chair, rec.cbRobStatus[chair], 1);
+    }
+  }
+
+  override onStatusPlay(rec: Rec): void {
+    super.onStatusPlay(rec);
+    this.changZhuangFrom(rec);
+    for (let chair = 0; chair < 3; chair++) {
+      this.refreshPlayerStatusIcon(chair, rec.cbChaoState[chair], 0);
+      this.refreshPlayerStatusIcon(chair, rec.cbRobState[chair], 1);
+    }
+  }
+
+  // ---- statistics ----
+
+  setUserStaticsDatas(rec: Rec): void {
+    const out: Record<string, ChairStatistics> = {};
+    for (let chair = 0; chair < 3; chair++) {
+      const old = this.userListDatas?.[String(chair)];
+      out[String(chair)] = { ...old, userId: rec.dwUserID[chair], score: rec.lScore[chair] };
+    }
+    this.userListDatas = out;
+  }
+
+  /** Adds the ended deal to every chair's statistics (drawn deals too). */
+  recordCurStaticsData(): void {
+    if (!this.userListDatas) return;
+    const index = (this.data.tableRule.js ?? 0) - this.data.remainRoundCount - 1;
+    if (index < 0) return;
+    for (let chair = 0; chair < 3; chair++) {
+      const entry = this.userListDatas[String(chair)];
+      if (!entry) continue;
+      entry.call ??= [];
+      entry.chao ??= [];
+      entry.gouchuai ??= [];
+      entry.call[index] = chair === this.landlord ? 2 : 1;
+      entry.chao[index] = this.chaoOf[chair] === CHAO.CHAO || this.chaoOf[chair] === CHAO.CHANG ? 2 : 1;
+      entry.gouchuai[index] = this.gouChuaiOf[chair] ? 2 : 1;
+    }
+  }
+
+  override onGameEnd(rec: Rec): void {
+    this.gameEnd = true;
+    super.onGameEnd(rec);
+    this.recordCurStaticsData();
+  }
+}
+
+export function createJingjiangTable(): JingjiangTable {
+  return new JingjiangTable();
+}

@@ -1,0 +1,82 @@
+// Jiangyin mahjong's resource package, resource/jymj_yz/: the mahjong pictures and sounds drawn by
+// the shared mahjong generators under the game's own keys, and the game's own pictures (circle and
+// round counters, round-wind plates, buy-dealer marks and buttons, the first-dealer and inactive
+// marks, the wild-like tile marks, the fan and hu-count items of the round result), with the
+// package's resource configuration. Skins and the theme are written by hand (assets/skins/,
+// default.thm.json).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig } from "../output";
+import { prefixedKeys } from "./mahjongKeys";
+import { szmjEffectArt } from "./szmjEffects";
+import { szmjResultArt } from "./szmjResult";
+import { szmjShellArt } from "./szmjShell";
+import { szmjSoundArt } from "./szmjSound";
+import { badge, ribbon, szmjTableArt } from "./szmjTable";
+import { EnumConstData } from "../../../games/jymj/EnumConstData";
+
+export const JYMJ_DIR = "jymj_yz";
+export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
+const KEYS = prefixedKeys("yz_jymj_", "江阴麻将");
+const WINDS = ["东", "南", "西", "北"];
+
+/** A small plate with a word on it, for the counters' units and the round wind. */
+function wordPlate(word: string, w: number, h: number, top: string, bottom: string): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 1, 1, w - 2, h - 2, 8);
+  g.fillStyle = vgrad(g, 0, h, [[0, top], [1, bottom]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,236,170,0.85)";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, word, w / 2, h / 2 + 1, { px: Math.round(h * 0.56), fill: "#fff6d2", stroke: "#3a1c06", lineWidth: 3 });
+  return c;
+}
+
+/** A corner mark laid over a tile face: a wild-like tile's sign. */
+function cornerMark(word: string, colour: string): Canvas {
+  const { c, g } = canvas(24, 24);
+  g.beginPath();
+  g.arc(12, 12, 11, 0, Math.PI * 2);
+  g.fillStyle = colour;
+  g.fill();
+  g.strokeStyle = "#fff8e0";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, word, 12, 13, { px: 15, fill: "#ffffff" });
+  return c;
+}
+
+function jymjOwnArt(cfg: ResConfig, game: string[]): void {
+  const put = (key: string, c: Canvas) => cfg.image(`art/own/${key}.png`, c, game, { name: key });
+  put("yz_jymj_text_quan", wordPlate("圈", 34, 30, "#c0392b", "#7c1712"));
+  put("yz_jymj_text_ju", wordPlate("局", 34, 30, "#2d6fb8", "#173d6a"));
+  WINDS.forEach((w, i) => put(`yz_jymj_fengquan${i}`, wordPlate(`${w}风圈`, 92, 32, "#8a5a1a", "#4e300a")));
+  put("yz_jymj_text_mz", badge("买", "#d8452e", 30, 30, 18));
+  put("yz_jymj_text_bm", badge("不买", "#6f7a86", 44, 26, 14));
+  put("yz_jymj_qizhuang", badge("起", "#e59a2a", 30, 30, 18));
+  put("yz_jymj_inactive", badge("离线托管", "#5f6772", 84, 26, 14));
+  put("yz_jymj_mark_yuan", cornerMark("元", "#d23a3a"));
+  put("yz_jymj_mark_hun", cornerMark("混", "#2a7ad2"));
+  put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
+  put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
+  EnumConstData.fanshuTypeCN.forEach((name, i) => put(`yz_jymj_result_fan${i}`, ribbon(name)));
+  EnumConstData.hushuTypeCN.forEach((name, i) => put(`yz_jymj_result_hushu${i}`, ribbon(name)));
+  put("yz_jymj_result_hucnt", ribbon("胡数"));
+}
+
+export function generateJymj(resourceRoot: string): void {
+  const root = join(resourceRoot, JYMJ_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = JYMJ_GROUPS;
+  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource], KEYS);
+  szmjTableArt(cfg, [gameSource, allSource], KEYS);
+  szmjSoundArt(cfg, [gameSource, allSource], KEYS);
+  szmjEffectArt(cfg, [gameSource, allSource], KEYS);
+  szmjResultArt(cfg, [gameSource, allSource], KEYS);
+  jymjOwnArt(cfg, [gameSource, allSource]);
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
