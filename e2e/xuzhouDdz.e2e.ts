@@ -1,0 +1,138 @@
+// Xuzhou doudizhu in Chromium: sign in, create a Xuzhou doudizhu room from the main screen through
+// its rule panel, bid, play the round by taps and hints, see the round result and the final result,
+// and go back to the main screen. Screenshots of each step.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { loginData } from "../devserver/api/login";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import type { ShownPart } from "../hall/boot";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "xzddz-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+
+  it("creates a room from the main screen, bids, plays the round and sees both results", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // The game joins the channel's game list, and the room-creation screen keeps it as its first tile.
+    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    if (!cfg.channelMng["1"].showGame.includes("33")) cfg.channelMng["1"].showGame.push("33");
+    await page.addInitScript(() => {
+      localStorage.setItem("openRoomSelectGames", '["33"]');
+      document.cookie = `openRoomSelectGames=${encodeURIComponent('["33"]')};path=/`;
+    });
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, server.httpUrl + "/");
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(33)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      // room creation, the first tile, then the panel's confirm until the table exists
+      for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
+        await page.mouse.click(180, 285);
+        for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
+      }
+      await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
+      await page.waitForTimeout(800);
+      await shot(page, "xzddz-openroom");
+      const panel = async () => (await shownParts(page, "DDZRule")).length > 0;
+      for (let i = 0; i < 5 && !(await panel()); i++) {
+        await page.mouse.click(238, 195);
+        await page.waitForTimeout(900);
+      }
+      expect(await panel()).toBe(true);
+      await shot(page, "xzddz-rules");
+      for (let i = 0; i < 5 && !mine(); i++) {
+        await page.mouse.click(480, 504);
+        for (let j = 0; j < 20 && !mine(); j++) await page.waitForTimeout(100);
+      }
+      const table = mine()!;
+      expect(table).toBeTruthy();
+      // one round, so that the final result follows the first
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await waitFor("the ready button", async () => (await shownParts(page, "readyBtn")).length > 0);
+      await page.waitForTimeout(800);
+      await shot(page, "xzddz-waiting-room");
+      const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("handRow"));
+      await pressUntil(page, "readyBtn", async () => (await hand()).length > 0);
+      await page.waitForTimeout(600);
+      await shot(page, "xzddz-dealt");
+
+      const seen = { bids: 0, taps: 0, hints: 0, passes: 0 };
+      const end = Date.now() + 45000;
+      while (Date.now() < end && !(await part(page, /roundResult\/continueBtn$/))) {
+        const bid = (await shownParts(page, "")).filter((p) => /callBar\/(fen3|fen2|fen1|jiao|qiang)$/.test(p.path));
+        if (bid.length) {
+          seen.bids++;
+          await tapPart(page, bid[0]);
+          await page.waitForTimeout(300);
+          continue;
+        }
+        const play = await part(page, /playBar\/chupai$/);
+        if (!play) {
+          await page.waitForTimeout(100);
+          continue;
+        }
+        const follow = await part(page, /playBar\/tishi$/);
+        const lead = !(await shownParts(page, "card_")).some((c) => /(rightOut|leftOut)\//.test(c.path));
+        if (lead) {
+          const cards = await hand();
+          const low = cards[cards.length - 1];
+          await page.mouse.click(low.x + low.w - 20, low.y + low.h / 2);
+          seen.taps++;
+          await page.waitForTimeout(200);
+          if (seen.taps === 1) await shot(page, "xzddz-tap-selected");
+        } else if (follow) {
+          seen.hints++;
+          await tapPart(page, follow);
+          await page.waitForTimeout(250);
+        }
+        const again = await part(page, /playBar\/chupai$/);
+        if (again) await tapPart(page, again);
+        await page.waitForTimeout(350);
+        if (seen.taps + seen.hints === 3) await shot(page, "xzddz-table-mid-round");
+        // a follow the hint could not answer passed; a lead that did not go out is tried again
+        if (await part(page, /playBar\/buchu$/)) {
+          const pass = await part(page, /playBar\/buchu$/);
+          if (pass && !lead) {
+            seen.passes++;
+            await tapPart(page, pass);
+            await page.waitForTimeout(300);
+          }
+        }
+      }
+      const next = await waitFor("the round result", () => part(page, /roundResult\/continueBtn$/));
+      await page.waitForTimeout(1200);
+      await shot(page, "xzddz-round-result");
+      await tapPart(page, (await part(page, /roundResult\/continueBtn$/)) ?? next);
+      const back = await waitFor("the final result", () => part(page, /finalResult\/backBtn$/));
+      await page.waitForTimeout(600);
+      await shot(page, "xzddz-final-result");
+      await tapPart(page, (await part(page, /finalResult\/backBtn$/)) ?? back);
+      await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
+      await page.waitForTimeout(600);
+      await shot(page, "xzddz-back-main");
+      console.log("xzddz e2e", JSON.stringify(seen));
+      expect(seen.taps + seen.hints).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
+});
