@@ -5,6 +5,7 @@ import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
+import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
@@ -17,6 +18,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   doudizhuDealer,
   timedDoudizhuDealer,
   guandanDealer,
+  psyDealer,
   ddzErDealer,
   jymjDealer,
   xuzhouDdzDealer,

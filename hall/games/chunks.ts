@@ -9,6 +9,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   newGuandan: () => import("../../games/newGuandan/index"),
   HDgdan: () => import("../../games/HDgdan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
+  psy: () => import("../../games/psy/index"),
   yz_jjddz: () => import("../../games/yz_jjddz/index"),
   xuzhouDdz: () => import("../../games/xuzhouDdz/index"),
   ddz_er: () => import("../../games/ddz_er/index"),

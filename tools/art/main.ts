@@ -17,6 +17,7 @@
 //   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
 //   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
+//   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
 //   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -50,6 +51,7 @@ import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
+import { generatePsy } from "./games/psy";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
@@ -241,6 +243,7 @@ export function generate(root = RESOURCE_DIR): void {
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);
+  generatePsy(root);
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);

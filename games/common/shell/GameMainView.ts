@@ -48,7 +48,7 @@ export class GameMainView extends BaseUI {
     this.gameScence = game.createTableScene();
     if (!this.gameScence.name) this.gameScence.name = "gameScence";
     this.addChild(this.gameScence);
-    this.readyScence = this.buildReadyScence();
+    this.readyScence = game.waitingRoom === false ? this.addGameControl() : this.buildReadyScence();
     game.data.isReady = 1;
     this.checkCurShowLayer();
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
@@ -81,9 +81,14 @@ export class GameMainView extends BaseUI {
     const r = this.createReadyScene();
     r.name = "readyScence";
     this.addChild(r);
+    this.addGameControl();
+    return r;
+  }
+
+  private addGameControl(): null {
     const control = this.gameControl;
     if (control) this.addChild(control);
-    return r;
+    return null;
   }
 
   checkCurShowLayer(): void {

@@ -281,6 +281,14 @@ export class GameNetEvents {
   private loginFail(e: { data: P.LogonFail }): void {
     this.disposeListener();
     this.logFail = e.data;
+    const kind = shell().relogKind;
+    if (kind !== undefined && e.data?.gameID === kind) {
+      MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => {
+        if (n !== 1) return this.backToHall();
+        this.connect(this.loginURL, e.data.gameProt);
+      }, MsgBox.CANCLE_SURE);
+      return;
+    }
     MsgBox.GetInstance().show(e.data?.errorDesc ?? "", () => this.backToHall());
   }
 

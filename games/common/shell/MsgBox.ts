@@ -86,7 +86,8 @@ export class MsgBox extends BaseUI {
     shown.forEach((b, i) => {
       const p = parts[b]!;
       p.visible = true;
-      p.x = shown.length === 1 ? ONE_X : TWO_X[i] ?? TWO_X[1];
+      const x = shell().msgBoxX ?? { one: ONE_X, two: TWO_X };
+      p.x = shown.length === 1 ? x.one : x.two[i] ?? x.two[1];
     });
     const stage = shell().data.stage;
     if (stage) stage.addChild(this);

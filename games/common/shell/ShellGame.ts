@@ -124,6 +124,15 @@ export interface ShellGame {
   voiceType?: { key: string; values: readonly [string, string] };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
+  /** A game without a waiting room: the table shows from the start (default true). */
+  waitingRoom?: boolean;
+  /** Where the message box puts one button and two buttons (default 151, and 50 and 252). */
+  msgBoxX?: { one: number; two: readonly [number, number] };
+  /**
+   * A log-on refused because the player's earlier game of this kind still runs asks the record's
+   * question; confirming logs on again at the same host on the record's port.
+   */
+  relogKind?: number;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
   /**

@@ -1,0 +1,14 @@
+// The three-card brag namespace: its entry, table state, constants and card rules, registered for
+// the hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { App, BaseFun, SoundControl } from "./App";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+
+export { App, BaseFun, GameData, GameEnter, SoundControl };
+export { PSY_SHELL } from "./shellGame";
+
+export const NAMESPACE = "psy";
+
+registerNamespace(NAMESPACE, { GameEnter, GameData, App, BaseFun, SoundControl });

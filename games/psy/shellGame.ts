@@ -1,0 +1,68 @@
+// How three-card brag fills the game shell: kind 52, five seats, no waiting room, its room-flow
+// policies (a full server sends the player on to the next one), its resources, chat contents,
+// message-box layout, the relog question of a running game and its main view and table.
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { roomShareRecord } from "../common/shell/share";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { App, SoundControl } from "./App";
+import { GameData } from "./GameData";
+import { PsyMainView } from "./PsyMainView";
+import { GameScence } from "./views/GameScence";
+
+export const GAME_NAME = "拼三张";
+export const EMOTION_PREFIX = "dezod_psy_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
+
+export const PSY_SHELL: ShellGame = {
+  ns: "psy",
+  kindID: GameData.GAME_ID,
+  roomKinds: [GameData.GAME_ID],
+  channelKinds: [GameData.GAME_ID],
+  playerCount: 5,
+  data: GameData,
+  policies: {
+    skipCreateJoin: (m) => m.isMatchModel,
+    logonDuringFinalResult: "act",
+    roomFullNotice: "nextServer",
+    closeAtFinalResult: () => true,
+  },
+  devKeyPrefix: "yz_psy_",
+  resourceRoot: "resource/psy_yz/",
+  groups: { preload: "yz_psy_preload", gameSource: "yz_psy_gameSource", allSource: "yz_psy_allSource" },
+  loadingBack: "dezod_psy_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "dezod_psy_game_readyState", offline: "dezod_psy_game_offlineState" },
+  shareHelpPicture: "yz_psy_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "yz_psy_chat_",
+    // a phrase sounds the same for both genders
+    phraseSound: (_sex, i) => `dezod_psy_fix_msg_${i + 1}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID) => roomShareRecord(GameData.GAME_ID, roomID, GAME_NAME, `玩${GameData.tableRule.js ?? GameData.tableRule.turns}局，点击立刻开始游戏`),
+  gameLoadedDelayMs: 800,
+  waitingRoom: false,
+  msgBoxX: { one: 151, two: [60, 252] },
+  relogKind: GameData.GAME_ID,
+  playMusic: () => SoundControl.GetInstance().playMusic(),
+  createTableScene: () => new GameScence(),
+  createMainView: () => new PsyMainView(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    App.reset();
+  },
+};

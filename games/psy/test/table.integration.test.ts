@@ -1,0 +1,115 @@
+// Three-card brag played headless through the table harness: the player and four stand-in players
+// play a room on loopback to its final settlement (antes, deal, follow, look, compare, give-ups,
+// the settlement and the next ready), then the player leaves back to the hall.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PsyBot } from "../../../devserver/dealers/psyBot";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { App } from "../App";
+import { GameStatusType as S } from "../protocol";
+import type { GameScence } from "../views/GameScence";
+import { psyGame } from "./harness";
+
+let t: Table | null = null;
+const timing = { ...PsyBot.timing };
+beforeEach(() => Object.assign(PsyBot.timing, { deal: 5, think: 5, compare: 5 }));
+afterEach(async () => {
+  Object.assign(PsyBot.timing, timing);
+  await t?.close();
+  t = null;
+});
+
+const scene = (tb: Table) => tb.stage.query<GameScence>("gameScence");
+
+interface Seen {
+  follows: number;
+  looks: number;
+  compares: number;
+  hands: number;
+  typeNames: Set<string>;
+}
+
+/** One move of the player when the panel waits on him. */
+function act(tb: Table, seen: Seen): void {
+  const sc = scene(tb);
+  if (!sc || MsgBox.existing?.isShowing) return;
+  const ob = sc.operateBtns;
+  const type = sc.player0.myTypeTxt.text;
+  if (type) seen.typeNames.add(type);
+  if (sc.m_isClickBP) {
+    const target = sc.playerHeadsArr.find((s) => s.clickRect.visible && tb.stage.isShown(s.clickRect));
+    if (target) {
+      tb.stage.tap(target.clickRect);
+      seen.compares++;
+    }
+    return;
+  }
+  if (!ob.visible || !ob.btnGroup.visible || !tb.stage.isShown(ob.btnGroup) || ob.alpha < 1) return;
+  const kan = ob.btn("kanBtn");
+  const gz = ob.btn("genZhu");
+  if (sc.trunNum >= 1 && kan.visible && !sc.player0.isCheckCard) {
+    tb.stage.tap(kan);
+    seen.looks++;
+    return;
+  }
+  if (sc.player0.isCheckCard && !kan.visible && ob.btn("biPai").enabled !== false && sc.trunNum >= 2) {
+    tb.stage.tap(ob.btn("biPai"));
+    return;
+  }
+  if (gz.enabled !== false) {
+    tb.stage.tap(gz);
+    seen.follows++;
+  } else tb.stage.tap(ob.btn("qiPai"));
+}
+
+function debugState(tb: Table): unknown {
+  const sc = scene(tb);
+  const d = tb.dealer<{ current: number; over: boolean; inRound: boolean[]; handCount: number[]; allIn: boolean[]; stake: number; gold: number[] }>();
+  return { msg: MsgBox.existing?.isShowing ? MsgBox.existing.text : null, cur: sc?.currentUser, alpha: sc?.operateBtns.alpha, status: App.gameStatus, me: App.userInfo?.wChairID, trun: sc?.trunNum, panel: sc?.operateBtns.visible, group: sc?.operateBtns.btnGroup.visible, bp: sc?.m_isClickBP, cmp: sc?.isCompareBoo, d: d && { c: d.current, o: d.over, r: d.inRound, h: d.handCount, a: d.allIn, s: d.stake, g: d.gold } };
+}
+
+async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(debugState(tb))} ${tb.stage.logText().split("\n").slice(-12).join(" | ")}`);
+    if (seen) act(tb, seen);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+describe("three-card brag on the table harness", () => {
+  it("plays a room against four bots to the final settlement and leaves to the hall", async () => {
+    t = await openTable({ game: psyGame(), rule: "js:3;", seed: "psy-a" });
+    const tb = t;
+    const seen: Seen = { follows: 0, looks: 0, compares: 0, hands: 0, typeNames: new Set() };
+    await playUntil(tb, null, () => (scene(tb)?.cardList.dealing ?? false) || App.gameStatus === S.INGAME, "the first deal");
+    const sc = scene(tb)!;
+    // five seats dealt, each paid the ante into the pot
+    expect(sc.playInCount).toBe(5);
+    expect(sc.allScore).toBe(5 * sc.baseScore);
+    expect(sc.jettons.jettonsArr.length).toBeGreaterThan(0);
+    let overs = 0;
+    let lastOver: unknown = null;
+    await playUntil(tb, seen, () => {
+      if (sc.overGameEnd && sc.overGameEnd !== lastOver) {
+        lastOver = sc.overGameEnd;
+        overs++;
+      }
+      return GameNetEvents.existing?.totalJieSuanData != null;
+    }, "the final settlement", 80000);
+    expect(overs).toBeGreaterThanOrEqual(2);
+    expect(seen.follows + seen.looks + seen.compares).toBeGreaterThan(0);
+    // the last hand is settled on the table: every dealt hand shows its cards
+    await playUntil(tb, null, () => sc.isHandleOverBoo, "the last settlement");
+    const shown = sc.playerHeadsArr.filter((s) => s.deskCards.isUnfolded);
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    tb.stage.tap("gameScence/sideBtns/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 120000);
+});
