@@ -5,19 +5,17 @@
 // against the round, and answers the running-game scene for a player who comes back.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys } from "../../games/common/mahjong/MahjongRules";
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
 import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { FLOWER_GANG_PAY, GANG_PAY, NJMJ_KIND_ID, NanjingRules, flowerGangs, softFlowers } from "../../games/njmj/NanjingRules";
 import * as P from "../../games/njmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { NjmjBot } from "./njmjBot";
 
 const M = P.NetMessageConst;
-const NO_CHAIR = -1;
 const FAFEN_KEPT = 10;
-
-const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
 
 /** Scores of a kong: every other seat pays its price (a kong on a discard: the provider alone). */
 export function gangScores(players: number, chair: number, provider: number, gangType: number): number[] {
@@ -195,43 +193,18 @@ export class NjmjDealer {
   scene(chair: number): Scene {
     const round = this.round;
     if (!round || round.phase === "over") return this.freeScene();
-    const seat = round.seats[chair];
-    const claim = round.phase === "claim";
-    const open = claim ? round.lastDiscarder : NO_CHAIR;
-    const rows = round.seats.map((s, c) => (c === open ? s.discards.slice(0, -1) : s.discards));
+    const { melds, ...f } = sceneFields(round, chair);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice,
-      wBankerUser: round.cfg.banker,
-      wCurrentUser: round.phase === "turn" ? round.current : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: seat.offer ? seat.offerTile : 0,
-      cbActionMask: seat.offer,
       cbHearStatus: round.seats.map(() => 0),
-      cbLeftCardCount: Math.min(127, round.wall.left),
+      cbLeftCardCount: Math.min(127, f.cbLeftCardCount),
       bTrustee: round.seats.map(() => false),
       bIsWork: true,
-      wOutCardUser: open,
-      cbOutCardData: claim ? round.lastDiscard : 0,
-      cbDiscardCount: rows.map((r) => Math.min(r.length, 60)),
-      cbDiscardCard: rows.map((r) => pad(r, 60)),
-      cbCardCount: seat.hand.length,
-      cbCardData: pad(seat.hand, 14),
-      cbSendCardData: round.phase === "turn" && round.current === chair ? seat.drawn : 0,
-      cbWeaveCount: round.seats.map((s) => s.melds.length),
-      WeaveItemArray: round.seats.map((s) =>
-        Array.from({ length: 4 }, (_, i) => {
-          const m = s.melds[i];
-          return new P.WeaveItem().assign(
-            m
-              ? { cbWeaveKind: m.kind, cbCenterCard: m.tile, wProvideUser: m.provider, gangType: m.gangType, cbPublicCard: m.gangType === GANG_TYPE_AN ? 0 : 1 }
-              : { cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 },
-          );
-        }),
-      ),
-      iNumOfCardNum: round.seats.map((s) => s.hand.length),
+      WeaveItemArray: melds.map((row) => row.map((m) => new P.WeaveItem().assign(m))),
       cbHardFlowerData: round.seats.map((s) => pad(s.flowers, 14)),
-      wProvideUser: seat.offer ? seat.offerProvider : 0,
       fafenArr: this.fafen.slice(),
       isBixiahu: this.bixiahu,
       inactiveState: round.seats.map(() => false),

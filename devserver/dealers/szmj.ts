@@ -4,18 +4,16 @@
 // answers the running-game scene for a player who comes back.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
-import { ACT_TYPE_NULL, GANG_TYPE_AN } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_NULL } from "../../games/common/mahjong/operations";
 import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { SZMJ_KIND_ID, SuzhouRules } from "../../games/szmj/SuzhouRules";
 import * as P from "../../games/szmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { SzmjBot } from "./szmjBot";
 
 const M = P.NetMessageConst;
-const NO_CHAIR = -1;
-
-const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
 
 export class SzmjDealer {
   round: MahjongRound | null = null;
@@ -152,41 +150,17 @@ export class SzmjDealer {
   scene(chair: number): Scene {
     const round = this.round;
     if (!round) return this.freeScene();
-    const seat = round.seats[chair];
-    const claim = round.phase === "claim";
-    const open = claim ? round.lastDiscarder : NO_CHAIR;
-    const rows = round.seats.map((s, c) => (c === open ? s.discards.slice(0, -1) : s.discards));
+    const { melds, ...f } = sceneFields(round, chair);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice,
-      wBankerUser: round.cfg.banker,
-      wCurrentUser: round.phase === "turn" ? round.current : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: seat.offer ? seat.offerTile : 0,
-      cbActionMask: seat.offer,
       cbHearStatus: round.seats.map((s) => (s.listening ? 1 : 0)),
-      cbLeftCardCount: round.wall.left,
       bTrustee: round.seats.map(() => false),
       bIsWork: true,
-      wOutCardUser: open,
-      cbOutCardData: claim ? round.lastDiscard : 0,
-      cbDiscardCount: rows.map((r) => Math.min(r.length, 60)),
-      cbDiscardCard: rows.map((r) => pad(r, 60)),
-      cbCardCount: seat.hand.length,
-      cbCardData: pad(seat.hand, 14),
-      cbSendCardData: round.phase === "turn" && round.current === chair ? seat.drawn : 0,
-      cbWeaveCount: round.seats.map((s) => s.melds.length),
-      WeaveItemArray: round.seats.map((s) =>
-        Array.from({ length: 4 }, (_, i) => {
-          const m = s.melds[i];
-          return new P.WeaveItem().assign(m
-            ? { cbWeaveKind: m.kind, cbCenterCard: m.tile, cbPublicCard: m.gangType === GANG_TYPE_AN ? 0 : 1, wProvideUser: m.provider, gangType: m.gangType }
-            : { cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 });
-        }),
-      ),
-      iNumOfCardNum: round.seats.map((s) => s.hand.length),
+      WeaveItemArray: melds.map((row) => row.map((m) => new P.WeaveItem().assign(m))),
       cbFlowerData: round.seats.map((s) => pad(s.flowers, 14)),
-      wProvideUser: seat.offer ? seat.offerProvider : 0,
       isDiling: this.diling,
     });
     return { status: M.GS_TK_PLAYING, body };

@@ -9,15 +9,12 @@ import {
   ACT_TYPE_GANG,
   ACT_TYPE_NULL,
   ACT_TYPE_PENG,
-  GANG_TYPE_AN,
-  GANG_TYPE_BU,
-  GANG_TYPE_SONG,
-  type Meld,
   ownGangCandidates,
 } from "../../games/common/mahjong/operations";
 import { SuzhouRules } from "../../games/szmj/SuzhouRules";
 import * as P from "../../games/szmj/protocol";
 import type { Bot, BotSeat } from "../game/dealer";
+import { MahjongBotBase } from "./mahjongBot";
 
 const M = P.NetMessageConst;
 /** Think time of a bot before it acts, so a watching player can follow (tests on a virtual clock
@@ -34,101 +31,27 @@ export function misfit(hand: readonly number[], tile: number): number {
   return (same >= 2 ? 0 : 6) - near + edge;
 }
 
-export class SzmjBot implements Bot<typeof P.MESSAGES> {
-  hand: number[] = [];
-  melds: Meld[] = [];
+export class SzmjBot extends MahjongBotBase implements Bot<typeof P.MESSAGES> {
   listening = false;
-  private mask = 0;
-  private maskTile = 0;
-  private maskProvider = -1;
-  private myTurn = false;
-  private pending = false;
   private readonly check: CheckCardsNew;
   private readonly wild: number | null;
 
   // A bot does not see the room's rule: it treats 0x38 as wild (without wild tiles it is a flower and
   // never stays in a hand) and leaves seven pairs out, so each ting it declares holds under any rule.
-  constructor(private seat: BotSeat) {
+  constructor(seat: BotSeat) {
+    super(seat, SZMJ_BOT_TIMING);
     const rules = SuzhouRules.huRules(parseRuleKeys("gamemode:1;wf:0;"));
     this.check = new CheckCardsNew(rules);
     this.wild = rules.wildCard;
   }
 
   AllotCardAct(rec: P.StructStartSendCard): void {
-    this.hand = rec.cbCardData.filter((b) => b !== 0);
-    if (!rec.bGameStart) {
-      this.melds = [];
-      this.listening = false;
-      this.myTurn = false;
-      this.mask = 0;
-      return;
-    }
-    this.myTurn = rec.wBankerUser === this.seat.chair;
-    this.schedule();
-  }
-
-  SendCardAct(rec: P.StructSendCard): void {
-    if (rec.wCurrentUser !== this.seat.chair) return;
-    this.hand.push(rec.cbCardData);
-    this.myTurn = true;
-    this.mask = 0;
-    this.schedule();
-  }
-
-  BuhuaAct(rec: P.StructHuanhua): void {
-    if (rec.wChairID !== this.seat.chair || rec.bDisPatchCard) return;
-    rec.cbHuaData.forEach((f, i) => {
-      if (!f) return;
-      const at = this.hand.indexOf(f);
-      if (at >= 0) this.hand[at] = rec.cbChangeData[i];
-    });
-  }
-
-  OutCardAct(rec: P.StructOutCard): void {
-    if (rec.wOutCardUser === this.seat.chair) this.myTurn = false;
-  }
-
-  OperateNotifyAct(rec: P.StructOperateNotify): void {
-    this.mask = rec.cbActionMask;
-    this.maskTile = rec.cbActionCard;
-    this.maskProvider = rec.wProvideUser;
-    this.schedule();
-  }
-
-  OperateResultAct(rec: P.StructOperateResult): void {
-    if (rec.wOperateUser !== this.seat.chair || rec.cbOperateCode === ACT_TYPE_NULL) return;
-    const tile = rec.cbOperateCard;
-    const take = (n: number) => {
-      for (let i = 0; i < n; i++) {
-        const at = this.hand.indexOf(tile);
-        if (at >= 0) this.hand.splice(at, 1);
-      }
-    };
-    if (rec.cbOperateCode & ACT_TYPE_PENG) {
-      take(2);
-      this.melds.push({ kind: ACT_TYPE_PENG, tile, provider: rec.wProvideUser, gangType: 0 });
-      this.myTurn = true;
-      this.schedule();
-    } else if (rec.cbOperateCode & ACT_TYPE_GANG) {
-      if (rec.iGangType === GANG_TYPE_BU) {
-        take(1);
-        const m = this.melds.find((x) => x.tile === tile);
-        if (m) Object.assign(m, { kind: ACT_TYPE_GANG, gangType: GANG_TYPE_BU });
-      } else {
-        take(rec.iGangType === GANG_TYPE_AN ? 4 : 3);
-        this.melds.push({ kind: ACT_TYPE_GANG, tile, provider: rec.wProvideUser, gangType: rec.iGangType || GANG_TYPE_SONG });
-      }
-      this.myTurn = false;
-    }
+    if (!rec.bGameStart) this.listening = false;
+    this.dealt(rec.cbCardData, rec.bGameStart, rec.wBankerUser);
   }
 
   TingpaiAct(rec: P.StructListenCard): void {
     if (rec.wListenUser === this.seat.chair) this.listening = rec.bIsListenCard;
-  }
-
-  GameEndAct(): void {
-    this.myTurn = false;
-    this.mask = 0;
   }
 
   FanpaiAct(): void {}
@@ -137,24 +60,8 @@ export class SzmjBot implements Bot<typeof P.MESSAGES> {
 
   /** Takes up a running deal from its scene (a player who came back). */
   restore(rec: P.StructStatusPlay): void {
-    const me = this.seat.chair;
-    this.hand = rec.cbCardData.filter((b) => b !== 0);
-    this.melds = rec.WeaveItemArray[me].slice(0, rec.cbWeaveCount[me]).map((w) => ({ kind: w.cbWeaveKind, tile: w.cbCenterCard, provider: w.wProvideUser, gangType: w.gangType }));
-    this.listening = rec.cbHearStatus[me] === 1;
-    this.myTurn = rec.wCurrentUser === me;
-    this.mask = rec.cbActionMask;
-    this.maskTile = rec.cbActionCard;
-    this.maskProvider = rec.wProvideUser;
-    this.schedule();
-  }
-
-  private schedule(): void {
-    if (this.pending) return;
-    this.pending = true;
-    this.seat.later(() => {
-      this.pending = false;
-      this.act();
-    }, SZMJ_BOT_TIMING.thinkMs);
+    this.listening = rec.cbHearStatus[this.seat.chair] === 1;
+    this.restored(rec);
   }
 
   private operate(code: number, tile: number): void {
@@ -162,7 +69,7 @@ export class SzmjBot implements Bot<typeof P.MESSAGES> {
     this.seat.request(P.REQUESTS, M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile });
   }
 
-  private act(): void {
+  protected act(): void {
     const mask = this.mask;
     if (mask & ACT_TYPE_CHI_HU) return this.operate(ACT_TYPE_CHI_HU, this.maskTile);
     const own = this.maskProvider === this.seat.chair;

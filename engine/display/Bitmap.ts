@@ -64,10 +64,18 @@ export class Bitmap extends DisplayObject {
 
   /** @internal The size it draws at: explicit, else the texture's. */
   $drawSize(): { width: number; height: number } {
-    const b = this.$measureContentBounds(new Rectangle());
-    return {
-      width: Number.isNaN(this.$explicitWidth) ? b.width : this.$explicitWidth,
-      height: Number.isNaN(this.$explicitHeight) ? b.height : this.$explicitHeight,
-    };
+    return { width: this.$drawWidth(), height: this.$drawHeight() };
+  }
+
+  /** @internal The width it draws at (what the renderer asks every frame, without a new object). */
+  $drawWidth(): number {
+    const t = this._texture;
+    return Number.isNaN(this.$explicitWidth) ? (t ? t.textureWidth : 0) : this.$explicitWidth;
+  }
+
+  /** @internal The height it draws at. */
+  $drawHeight(): number {
+    const t = this._texture;
+    return Number.isNaN(this.$explicitHeight) ? (t ? t.textureHeight : 0) : this.$explicitHeight;
   }
 }

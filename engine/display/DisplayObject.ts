@@ -17,6 +17,15 @@ import { Rectangle } from "./Rectangle";
 const tmpMatrix = new Matrix();
 const tmpPoint = new Point();
 
+// Change stamps: an invalidated object and its ancestors carry the epoch in which it happened, so a
+// renderer can tell a subtree changed since its last frame without looking at every object in it.
+let epoch = 1;
+
+/** @internal Starts a new change epoch and returns it; changes from now on carry it. */
+export function nextChangeEpoch(): number {
+  return ++epoch;
+}
+
 export class DisplayObject extends EventDispatcher {
   /** Free text that screens and tests find objects by. */
   name = "";
@@ -36,6 +45,8 @@ export class DisplayObject extends EventDispatcher {
   $maskedObject: DisplayObject | null = null;
   /** @internal Bumped when what this object draws changes (renderer caches key on it). */
   $contentVersion = 0;
+  /** @internal The change epoch in which this object or something in its subtree last changed. */
+  $changedAt = 0;
 
   private _x = 0;
   private _y = 0;
@@ -371,6 +382,7 @@ export class DisplayObject extends EventDispatcher {
   $invalidate(): void {
     const s = this.$stage;
     if (s) s.$renderDirty = true;
+    for (let o: DisplayObject | null = this; o && o.$changedAt !== epoch; o = o.$parent) o.$changedAt = epoch;
     if (this.$maskedObject) this.$maskedObject.$invalidate();
   }
 

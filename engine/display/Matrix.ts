@@ -116,22 +116,24 @@ export class Matrix {
 
   /** The axis-aligned bounds of a transformed rectangle. */
   transformBounds(r: Rectangle, out = new Rectangle()): Rectangle {
-    const xs = [r.x, r.right];
-    const ys = [r.y, r.bottom];
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const x of xs) {
-      for (const y of ys) {
-        const px = this.a * x + this.c * y + this.tx;
-        const py = this.b * x + this.d * y + this.ty;
-        if (px < minX) minX = px;
-        if (px > maxX) maxX = px;
-        if (py < minY) minY = py;
-        if (py > maxY) maxY = py;
-      }
-    }
+    // The corners' spread along each axis: the extremes of a*x and c*y taken apart.
+    const { a, b, c, d } = this;
+    const x0 = r.x;
+    const x1 = r.x + r.width;
+    const y0 = r.y;
+    const y1 = r.y + r.height;
+    const ax0 = a * x0;
+    const ax1 = a * x1;
+    const cy0 = c * y0;
+    const cy1 = c * y1;
+    const bx0 = b * x0;
+    const bx1 = b * x1;
+    const dy0 = d * y0;
+    const dy1 = d * y1;
+    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + this.tx;
+    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + this.tx;
+    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + this.ty;
+    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + this.ty;
     return out.setTo(minX, minY, maxX - minX, maxY - minY);
   }
 

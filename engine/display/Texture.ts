@@ -37,6 +37,8 @@ export class Texture extends HashObject {
   scale9Grid: Rectangle | null = null;
   /** @internal Bumped when the pixels of the source change (render textures). */
   $version = 0;
+  /** @internal Bumped with any texture's version or disposal: drawings of unknown textures may be stale. */
+  static $changes = 0;
   private disposed = false;
 
   constructor(source: TextureSource, region?: TextureRegion) {
@@ -59,6 +61,7 @@ export class Texture extends HashObject {
     this.textureWidth = Math.max(0, finiteOr(r.textureWidth, this.bitmapWidth + this.offsetX));
     this.textureHeight = Math.max(0, finiteOr(r.textureHeight, this.bitmapHeight + this.offsetY));
     this.$version++;
+    Texture.$changes++;
     if (this.bitmapX + this.bitmapWidth > sw + 0.5 || this.bitmapY + this.bitmapHeight > sh + 0.5) {
       log.warn(`texture region ${this.bitmapX},${this.bitmapY} ${this.bitmapWidth}x${this.bitmapHeight} goes past its ${sw}x${sh} source`);
     }
@@ -81,6 +84,7 @@ export class Texture extends HashObject {
   /** Lets go of the source; drawing a disposed texture draws nothing. */
   dispose(): void {
     this.disposed = true;
+    Texture.$changes++;
     const src = this.source as { close?: () => void };
     if (typeof src.close === "function") {
       try {

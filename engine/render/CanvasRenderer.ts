@@ -13,7 +13,7 @@ import { context2d, createCanvas, type CanvasLike } from "./canvas";
 import { DamageTracker, type Box, type Damage, type Split } from "./damage";
 import { drawerFor, isVectorMask, tracePath, type Ctx } from "./drawers";
 import { LayerCache } from "./layers";
-import { PlaneChooser, splitHolds, type PlaneHost } from "./planes";
+import { PlaneChooser, type PlaneHost } from "./planes";
 
 export interface RendererOptions {
   /** Canvas pixels per CSS pixel (window.devicePixelRatio in a browser). */
@@ -53,6 +53,10 @@ function drawUnculled(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: n
   }
 }
 
+// World transforms by depth, reused from frame to frame: an object's lives while its subtree draws.
+const worlds: Matrix[] = [];
+let depth = 0;
+
 /** Draws one object and its subtree under a parent transform and alpha. Errors stay with the object. */
 export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number): void {
   if (!o.$visible || o.$maskedObject) return;
@@ -64,10 +68,10 @@ export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha
     if (r) {
       if (!(r.planes & plane.bit)) return;
       self = r.plane === plane.index;
-    }
+    } else if (plane.index !== 1) return; // in the busy run, which the tracker does not record
   }
   if (culling && !culling.tracker.touches(o, culling.rects)) return;
-  const m = o.$getMatrix().clone().prepend(parent);
+  const m = (worlds[depth] ??= new Matrix()).copyFrom(o.$getMatrix()).prepend(parent);
   const clips = o.$scrollRect || o.$maskRect || o.$mask;
   if (clips) {
     ctx.save();
@@ -76,11 +80,16 @@ export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha
       return;
     }
   }
-  if (o.$mask && !isVectorMask(o.$mask)) {
-    drawWithBitmapMask(ctx, o, m, alpha, self);
-  } else {
-    if (self) drawSelf(ctx, o, m, alpha);
-    if (o instanceof Container) drawChildren(ctx, o, m, alpha);
+  depth++;
+  try {
+    if (o.$mask && !isVectorMask(o.$mask)) {
+      drawWithBitmapMask(ctx, o, m, alpha, self);
+    } else {
+      if (self) drawSelf(ctx, o, m, alpha);
+      if (o instanceof Container) drawChildren(ctx, o, m, alpha);
+    }
+  } finally {
+    depth--;
   }
   if (clips) ctx.restore();
 }
@@ -215,6 +224,7 @@ export class CanvasRenderer {
   private readonly chooser = new PlaneChooser();
   /** Canvases of planes 1 and 2 once made (index 0 stands for the main canvas). */
   private readonly planeCanvases: (CanvasLike | null)[] = [null, null, null];
+  private readonly planeContexts: (Ctx | null)[] = [null, null, null];
   private planesShown = false;
 
   constructor(canvas: CanvasLike, opts: RendererOptions = {}) {
@@ -262,7 +272,7 @@ export class CanvasRenderer {
         }
       }
       if (force) damages = null;
-      if (damages && damages.every((d) => !d.full && !d.rects.length)) return false;
+      if (damages && damages.every(untouched)) return false;
     } else this.damage.reset();
     if (tracked && this.cacheLayers) {
       this.layers.begin(this.damage, null, w, h);
@@ -274,11 +284,13 @@ export class CanvasRenderer {
       const n = split ? 3 : 1;
       for (let k = 0; k < n; k++) {
         const d = damages ? damages[k] : null;
-        if (d && !d.full && !d.rects.length) continue;
+        if (d && untouched(d)) continue;
         const canvas = k === 0 ? this.canvas : this.planeCanvases[k]!;
-        const ctx = k === 0 ? this.ctx : context2d(canvas)!;
+        const ctx = k === 0 ? this.ctx : this.planeContexts[k]!;
         plane = split ? { tracker: this.damage, index: k, bit: 1 << k } : null;
         this.layers.plane(split ? 1 << k : 0);
+        // The busy plane has nothing that stays still to cache.
+        layers = tracked && this.cacheLayers && !(split && k === 1) ? this.layers : null;
         this.paint(ctx, k === 0 ? this.background : null, stage, root, d, w, h);
         this.lastPainted.push(canvas);
       }
@@ -288,7 +300,7 @@ export class CanvasRenderer {
       this.layers.end();
     }
     // The split for the next frames, from what changed in this one.
-    if (tracked && split === this.chooser.current && this.planesWanted() && this.chooser.update(this.damage, stage)) this.damage.reset();
+    if (tracked && split === this.chooser.current && this.planesWanted() && this.chooser.update(this.damage, stage, w * h)) this.damage.reset();
     this.framesDrawn++;
     return true;
   }
@@ -299,8 +311,8 @@ export class CanvasRenderer {
 
   /** The split this frame is drawn with, its canvases ready; null for one canvas. */
   private planeSplit(stage: Stage, w: number, h: number): Split | null {
-    let split = this.planesWanted() ? this.chooser.current : null;
-    if (split && (!splitHolds(split, stage) || !this.planeCanvasesReady(w, h))) {
+    let split = this.planesWanted() ? this.chooser.check(stage) : null;
+    if (split && !this.planeCanvasesReady(w, h)) {
       this.chooser.drop();
       split = null;
     }
@@ -328,8 +340,10 @@ export class CanvasRenderer {
         } catch (err) {
           log.warn("no canvas for a plane; drawing on one canvas:", String(err));
         }
-        if (!c || !context2d(c)) return false;
+        const ctx = c && context2d(c);
+        if (!c || !ctx) return false;
         this.planeCanvases[k] = c;
+        this.planeContexts[k] = ctx;
       }
       if (c.width !== w) c.width = w;
       if (c.height !== h) c.height = h;
@@ -383,6 +397,11 @@ export class CanvasRenderer {
       ctx.restore();
     }
   }
+}
+
+/** A plane with nothing to repaint (a plane drawn whole may have nothing to clear first). */
+function untouched(d: Damage): boolean {
+  return !d.full && !d.whole && !d.rects.length;
 }
 
 function clear(ctx: Ctx, background: string | null, x: number, y: number, w: number, h: number): void {

@@ -4,16 +4,18 @@
 // that changed damages its old and its new box; one that disappeared damages its old box. The
 // boxes are merged into a few rectangles, or the whole canvas when they would cover most of it.
 // With a split (planes.ts) the drawings fall into three planes in drawing order, each painted on
-// its own canvas, and each plane gets its own damage.
+// its own canvas, and each plane gets its own damage. The busy run of the split is not visited
+// object by object: its plane is painted whole whenever the change stamps say something in it
+// changed, or what places it (its parent's transform, alpha or clips) did.
 import { Bitmap } from "../display/Bitmap";
 import { BitmapText } from "../display/BitmapFont";
 import { Container } from "../display/Container";
-import type { DisplayObject } from "../display/DisplayObject";
+import { nextChangeEpoch, type DisplayObject } from "../display/DisplayObject";
 import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 import { Shape, Sprite } from "../display/Shape";
 import { TextField } from "../display/TextField";
-import type { Texture } from "../display/Texture";
+import { Texture } from "../display/Texture";
 import { drawerFor, textExtents } from "./drawers";
 
 /** A box in device pixels: [x0, x1) by [y0, y1). */
@@ -97,6 +99,8 @@ const TILE_GROWTH = 2;
 /** What one more rectangle in the clip costs, as a share of the canvas painted. */
 const RECT_SHARE = 0.025;
 const MAX_TILE_RECTS = 64;
+/** Old boxes cleared one by one, at most; past this their tiles are cleared. */
+const MAX_CLEARS = 256;
 
 const tmpRect = new Rectangle();
 
@@ -137,9 +141,8 @@ export function overlaps(a: Box, b: Box): boolean {
 function ownBounds(o: DisplayObject): { rect: Rectangle; pad: number } | null | "all" {
   if (o instanceof Bitmap) {
     if (!o.texture) return null;
-    const s = o.$drawSize();
     // A presampled copy may land a pixel or two off the exact place.
-    return { rect: tmpRect.setTo(0, 0, s.width, s.height), pad: o.presampled ? MARGIN + 3 : MARGIN };
+    return { rect: tmpRect.setTo(0, 0, o.$drawWidth(), o.$drawHeight()), pad: o.presampled ? MARGIN + 3 : MARGIN };
   }
   if (o instanceof Shape || o instanceof Sprite) {
     const g = o.graphics;
@@ -258,6 +261,15 @@ export class DamageTracker {
   private readonly changedIn = [0, 0, 0];
   private split: Split | null = null;
   private plane = 0;
+  /** Change epoch of the last frame: objects stamped since have changed. */
+  private epoch = 0;
+  private since = 0;
+  private textureChanges = -1;
+  /** The busy run changed this frame, by its stamps or by what places it. */
+  private busyChanged = false;
+  /** The busy run's parent was drawn this frame, and the last. */
+  private busyShown = false;
+  private busyWasShown = false;
   private everywhere = false;
   private orders = new WeakMap<Container, number>();
   private canvasBox: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -297,6 +309,12 @@ export class DamageTracker {
     this.everywhere = fresh;
     this.split = split;
     this.plane = 0;
+    this.since = this.epoch;
+    this.epoch = nextChangeEpoch();
+    this.busyChanged = Texture.$changes !== this.textureChanges;
+    this.textureChanges = Texture.$changes;
+    this.busyWasShown = this.busyShown;
+    this.busyShown = false;
     this.next.clear();
     this.frameNo++;
     this.visit(stage, root, 1, this.canvasBox, "", false);
@@ -310,7 +328,14 @@ export class DamageTracker {
     this.next = swap;
     this.next.clear();
     const out: Damage[] = [];
-    for (let k = 0; k < (split ? 3 : 1); k++) out.push(this.everywhere ? { full: true, rects: [] } : this.planeDamage(k, width, height));
+    for (let k = 0; k < (split ? 3 : 1); k++) {
+      if (this.everywhere) out.push({ full: true, rects: [] });
+      else if (k === 1) {
+        // The busy plane: all of it or nothing.
+        const changed = this.busyChanged || this.busyShown !== this.busyWasShown || this.boxes[1].length > 0;
+        out.push({ full: changed, rects: [] });
+      } else out.push(this.planeDamage(k, width, height));
+    }
     return out;
   }
 
@@ -326,7 +351,8 @@ export class DamageTracker {
     if (this.drawnIn[k] === this.changedIn[k]) {
       // Nothing of the last frame stays: clearing where it was leaves the plane blank.
       const old = this.cleared[k];
-      const rects = old.length > MAX_TILE_RECTS ? tileRects(old, width, height) : old.slice();
+      // Clearing a box costs about as much as clearing a tile: tiles only for very many boxes.
+      const rects = old.length > MAX_CLEARS ? tileRects(old, width, height) : old.slice();
       return dear(rects, 0) ? { full: true, rects: [] } : { full: false, rects, whole: true };
     }
     let rects: Box[];
@@ -340,9 +366,9 @@ export class DamageTracker {
     return { full: false, rects };
   }
 
-  /** Objects that draw something in a plane this frame. */
-  drawnInPlane(k: number): number {
-    return this.drawnIn[k] ?? 0;
+  /** Boxes damaged in a plane this frame. */
+  damagedInPlane(k: number): number {
+    return this.boxes[k]?.length ?? 0;
   }
 
   /** Whether any part of an object's subtree may lie in one of the regions being repainted. */
@@ -407,11 +433,17 @@ export class DamageTracker {
     if (o instanceof Container) {
       const sp = this.split;
       const cut = sp !== null && sp.parent === o;
+      if (cut) this.busyShown = true;
       for (const c of o.$children) {
-        // Planes only ever go up in drawing order, whatever order the split's ends are in.
         if (cut && c === sp.first && this.plane === 0) this.plane = 1;
+        if (cut && this.plane === 1) {
+          // A member of the busy run: only whether anything in it changed since the last frame.
+          if (c.$changedAt >= this.since) this.busyChanged = true;
+          planes |= 2;
+          if (c === sp.last) this.plane = 2;
+          continue;
+        }
         const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
-        if (cut && c === sp.last && this.plane === 1) this.plane = 2;
         if (!r) continue;
         planes |= r.planes;
         count++;
@@ -461,6 +493,8 @@ export class DamageTracker {
       if (bounds === "all") this.everywhere = true;
       rec.ownAt = this.frameNo;
     } else rec.ownAt = old.count !== count ? this.frameNo : old.ownAt;
+    // What places the busy run changed: its world transform, alpha or clips, or an order above it.
+    if (this.split?.parent === o && rec.ownAt === this.frameNo) this.busyChanged = true;
     rec.changedAt = Math.max(rec.ownAt, kidsAt);
     this.next.set(o, rec);
     return rec;

@@ -211,9 +211,9 @@ function forget(sheet: AngleSheet): void {
 
 /** Draws a small picture from a copy turned and scaled in advance; false where that does not apply. */
 function drawPresampled(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m: Matrix): boolean {
-  const s = Math.hypot(m.a, m.b);
+  const s = Math.sqrt(m.a * m.a + m.b * m.b);
   // Turned and evenly scaled only: no skew, no mirror.
-  if (!(s > 0) || Math.abs(Math.hypot(m.c, m.d) - s) > 1e-6 * s || Math.abs(m.a * m.c + m.b * m.d) > 1e-6 * s * s || m.a * m.d - m.b * m.c <= 0) return false;
+  if (!(s > 0) || Math.abs(Math.sqrt(m.c * m.c + m.d * m.d) - s) > 1e-6 * s || Math.abs(m.a * m.c + m.b * m.d) > 1e-6 * s * s || m.a * m.d - m.b * m.c <= 0) return false;
   const size = Math.round(w * s);
   if (size < 1 || w * s > PRESAMPLE_MAX || h * s > PRESAMPLE_MAX) return false;
   const sheet = angleSheet(t, w, h, size, b.smoothing);
@@ -234,7 +234,8 @@ function drawPresampled(ctx: Ctx, b: Bitmap, t: Texture, w: number, h: number, m
 function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
   const t = b.texture;
   if (!t) return;
-  const { width: w, height: h } = b.$drawSize();
+  const w = b.$drawWidth();
+  const h = b.$drawHeight();
   if (!(w > 0 && h > 0)) return;
   const grid = b.scale9Grid;
   if (b.fillMode === BitmapFillMode.CLIP || b.fillMode === BitmapFillMode.REPEAT) {

@@ -4,6 +4,7 @@ import { Stage } from "../stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../testing";
 import type { CanvasLike } from "./canvas";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { RenderTexture } from "./RenderTexture";
 import { ADOPT_FRAMES, type PlaneHost } from "./planes";
 import { box, compare, gradientTexture, pixels } from "./test/pixels";
 
@@ -55,6 +56,8 @@ describe("stacked planes", () => {
     screen.graphics.drawRect(4, 4, 312, 172);
     screen.addChild(Object.assign(new Bitmap(gradientTexture(kit, "#0a0")), { x: 250, y: 100 }));
     const tex = gradientTexture(kit, "#ff0");
+    const picture = new RenderTexture();
+    picture.drawToTexture(box(0xff0000, 24, 24));
     const emitters = [0, 1].map(() => screen.addChild(new Container()));
     const dots = Array.from({ length: 10 }, (_, i) =>
       emitters[i % 2].addChild(Object.assign(new Bitmap(tex), { presampled: i % 3 !== 0, anchorOffsetX: 16, anchorOffsetY: 16, x: 20 + i * 30, y: 10 + (i % 4) * 40 })),
@@ -87,10 +90,9 @@ describe("stacked planes", () => {
     };
     for (let i = 0; i <= ADOPT_FRAMES + 1; i++) check(`busy frame ${i}`);
     expect(inc.planeCount).toBe(3);
-    // A busy frame paints the dots' plane only, and a small part of it.
+    // A busy frame paints the dots' plane only: the background and the widgets stay as they are.
     check("a busy frame");
     expect(inc.lastPainted).toEqual([canvases[1]]);
-    expect(inc.lastPaintedPixels).toBeLessThan(0.5 * main.width * main.height);
 
     const steps: [string, () => void][] = [
       ["a widget above changes", () => (label.text = "第12局 共16局")],
@@ -102,6 +104,12 @@ describe("stacked planes", () => {
       ["a picture below moves", () => (screen.getChildAt(0)!.x -= 40)],
       ["a dot is added", () => dots.push(emitters[0].addChild(Object.assign(new Bitmap(tex), { presampled: true, x: 100, y: 100 })))],
       ["a dot is removed", () => dots.shift()!.removeFromParent()],
+      ["the screen moves the emitters with it", () => (screen.x += 5)],
+      ["the screen moves by a fraction", () => (screen.y += 0.4)],
+      ["a dot's picture is drawn again in place", () => {
+        dots[0].texture = picture;
+        picture.drawToTexture(box(0x00ff00, 24, 24));
+      }],
       ["a widget above moves into an emitter", () => emitters[1].addChild(panel.getChildAt(0)!)],
       ["the list above scrolls", () => (list.scrollRect = new Rectangle(0, 17, 80, 40))],
       ["a vector mask above moves", () => (masked.mask as Container).x++],
@@ -112,11 +120,21 @@ describe("stacked planes", () => {
       ["the screen fades", () => (screen.alpha = 0.7)],
       ["the stage resizes", () => stage.setContentSize(360, 200)],
     ];
-    for (const [what, change] of steps) {
+    // With the dots still, only what places them or what they show can change their plane.
+    const stillSteps: [string, () => void][] = [
+      ["the screen moves", () => (screen.x -= 9)],
+      ["a dot's picture is drawn again in place", () => picture.drawToTexture(box(0x0000ff, 24, 24))],
+      ["the screen hides", () => (screen.visible = false)],
+      ["the screen shows again", () => (screen.visible = true)],
+      ["a widget above moves", () => (panel.y += 3)],
+    ];
+    for (const [what, change, dotsStill] of [...steps.map(([w, c]) => [w, c, false] as const), ...stillSteps.map(([w, c]) => [`${w} (dots still)`, c, true] as const)]) {
+      still = dotsStill;
       change();
       check(what);
       check(`${what}, next frame`);
     }
+    still = false;
     expect(inc.planeCount).toBe(3);
 
     // The dots stop while a widget above keeps changing: runs of still objects are cached, each
@@ -160,15 +178,38 @@ describe("stacked planes", () => {
     const full = new CanvasRenderer(fullCanvas, { background: "#000000", incremental: false });
     const layer = stage.addChild(new Container());
     const dots = Array.from({ length: 6 }, (_, i) => layer.addChild(Object.assign(box(0xffffff, 8, 8, 0.5), { x: i * 30, y: 10 })));
-    for (let f = 0; f < ADOPT_FRAMES * 2; f++) {
-      for (const d of dots) d.y = 10 + ((d.y + 7) % 80);
+    const frame = (what: string) => {
       stage.$renderDirty = true;
       inc.render(stage);
       full.render(stage, true);
-      expect(`frame ${f}: ${compare(composite(main), pixels(fullCanvas), fullCanvas.width)}`).toBe(`frame ${f}: same`);
+      expect(`${what}: ${compare(composite(main), pixels(fullCanvas), fullCanvas.width)}`).toBe(`${what}: same`);
+    };
+    for (let f = 0; f < ADOPT_FRAMES * 2; f++) {
+      for (const d of dots) d.y = 10 + ((d.y + 7) % 80);
+      frame(`frame ${f}`);
       // Everything drawn moved: the old places are cleared and the dots drawn, not the whole canvas.
       if (f > 0) expect(inc.lastPaintedPixels).toBeLessThan(0.2 * 200 * 100);
     }
     expect(inc.planeCount).toBe(1);
+    // Nothing left to clear, only new drawings.
+    layer.removeChildren();
+    frame("the dots leave");
+    layer.addChild(box(0xff0000, 20, 20));
+    frame("a new one comes");
+  });
+
+  it("leave a small mover on the main canvas, where its own region is cheaper to repaint", () => {
+    const stage = new Stage(320, 180);
+    const { host } = stackedHost();
+    const r = new CanvasRenderer(kit.createCanvas(1, 1), { planes: host });
+    stage.addChild(box(0x336699, 320, 180));
+    const mover = stage.addChild(box(0xffffff, 10, 10));
+    for (let f = 0; f < ADOPT_FRAMES * 2; f++) {
+      mover.x = f * 3;
+      stage.$renderDirty = true;
+      r.render(stage);
+    }
+    expect(r.planeCount).toBe(1);
+    expect(r.lastPaintedPixels).toBeLessThan(30 * 20);
   });
 });

@@ -1,8 +1,9 @@
 // Planes: when one part of the tree changes frame after frame (particles over a background, under
 // the buttons) while the rest stays still, the renderer draws it on a canvas of its own, stacked
-// between a canvas of what lies below it and one of what lies above. A busy frame then clears and
-// draws that part's own small boxes, and the still canvases are neither painted nor rasterised
+// between a canvas of what lies below it and one of what lies above. A busy frame then clears that
+// canvas and draws the busy part alone, and the still canvases are neither painted nor rasterised
 // again. The page composites the canvases; source-over drawing in order gives the same picture.
+// The busy part is not compared object by object: its change stamps tell whether it changed.
 //
 // The split is found from the damage tracker's records: the run of siblings that holds every
 // change of a frame. It is taken after it has held the changes for some frames in a row, and
@@ -24,6 +25,29 @@ export interface PlaneHost {
 
 /** Frames in a row a run must hold every change before it gets its own plane. */
 export const ADOPT_FRAMES = 10;
+/**
+ * Least share of the canvas a run must spread over: its plane is cleared whole every busy frame,
+ * which a small mover's own region, repainted on the main canvas, costs far less than.
+ */
+export const MIN_SHARE = 0.25;
+
+/** Device pixels of the box around a run's drawings this frame. */
+function runArea(t: DamageTracker, s: Split): number {
+  const kids = s.parent.$children;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = kids.indexOf(s.first), e = kids.indexOf(s.last); i >= 0 && i <= e; i++) {
+    const b = t.info(kids[i])?.sub;
+    if (!b) continue;
+    x0 = Math.min(x0, b.x0);
+    y0 = Math.min(y0, b.y0);
+    x1 = Math.max(x1, b.x1);
+    y1 = Math.max(y1, b.y1);
+  }
+  return x1 > x0 && y1 > y0 ? (x1 - x0) * (y1 - y0) : 0;
+}
 
 /** The run of siblings holding every change of the tracker's last frame; null when none helps. */
 export function busyRun(t: DamageTracker, stage: DisplayObject): Split | null {
@@ -112,6 +136,19 @@ export class PlaneChooser {
   private candidate: Split | null = null;
   private streak = 0;
 
+  /** The split for a frame of `stage`, its ends in drawing order; null (and dropped) when it no longer holds. */
+  check(stage: DisplayObject): Split | null {
+    const s = this.current;
+    if (!s) return null;
+    if (!splitHolds(s, stage)) {
+      this.drop();
+      return null;
+    }
+    const kids = s.parent.$children;
+    if (kids.indexOf(s.first) > kids.indexOf(s.last)) this.current = { parent: s.parent, first: s.last, last: s.first };
+    return this.current;
+  }
+
   /** Drops the split (the next frame is drawn on one canvas). */
   drop(): void {
     this.current = this.candidate = null;
@@ -119,7 +156,12 @@ export class PlaneChooser {
   }
 
   /** Looks at the frame the tracker has just compared; true when the split changes for the next one. */
-  update(t: DamageTracker, stage: DisplayObject): boolean {
+  update(t: DamageTracker, stage: DisplayObject, canvasPixels: number): boolean {
+    if (this.current && !t.damagedInPlane(0) && !t.damagedInPlane(2)) {
+      // Every change stayed in the busy plane.
+      this.streak = 0;
+      return false;
+    }
     const busy = busyRun(t, stage);
     if (!busy) return false;
     if (this.current && within(busy, this.current)) {
@@ -131,7 +173,7 @@ export class PlaneChooser {
       this.candidate = busy;
       this.streak = 1;
     }
-    if (this.streak < ADOPT_FRAMES || !splitHolds(busy, stage) || !drawnOutside(t, busy)) return false;
+    if (this.streak < ADOPT_FRAMES || !splitHolds(busy, stage) || !drawnOutside(t, busy) || runArea(t, busy) < MIN_SHARE * canvasPixels) return false;
     this.current = busy;
     this.candidate = null;
     this.streak = 0;

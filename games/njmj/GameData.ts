@@ -6,10 +6,8 @@ import { log } from "../../engine/core";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
+import { tilePictureWord } from "../common/mahjong/tiles";
 
-export const HONOUR_WORDS = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
-export const FLOWER_WORDS = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
-export const SUIT_WORDS = ["t", "w", "b"];
 
 /** A seat with its hard and soft flower counts (from the all-flowers message). */
 export interface NjSeatRecord extends SeatRecord {
@@ -131,11 +129,7 @@ export class GameData extends GameDataBase {
   }
 
   static tileWord(tile: number): string {
-    const kind = this.GetCardType(tile);
-    const face = this.GetCardValue(tile);
-    if (kind === 3) return HONOUR_WORDS[face - 1] ?? "";
-    if (kind === 4) return FLOWER_WORDS[face - 1] ?? "";
-    return `${face}${SUIT_WORDS[kind] ?? ""}`;
+    return tilePictureWord(tile);
   }
 
   static sortArr(list: number[]): number[] {

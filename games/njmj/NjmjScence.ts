@@ -11,7 +11,9 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { label } from "../common/mahjong/table/widgets";
+import { label, type GameUser } from "../common/mahjong/table/widgets";
+import type { Container } from "../../engine/display";
+import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
@@ -54,6 +56,11 @@ export class NjmjScence extends GameScence {
     this.warnTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     if (!this.warnTip.parent) this.addChild(this.warnTip);
+  }
+
+  /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */
+  override MakeFlowerPanel(head: GameUser, chair: number): Container | null {
+    return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack);
   }
 
   // ---- the deal

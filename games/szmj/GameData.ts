@@ -6,10 +6,8 @@ import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/s
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
 import { FanpaiAdd } from "./SuzhouRules";
+import { tilePictureWord } from "../common/mahjong/tiles";
 
-const HONOURS = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
-const FLOWERS = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
-const SUITS = ["t", "w", "b"];
 
 export class GameData extends GameDataBase {
   static userData: SeatRecord = emptySeat();
@@ -106,11 +104,7 @@ export class GameData extends GameDataBase {
 
   private static tileSuffix(tile: number): string {
     if (tile === C.HUN_CARD_VALUE) return "hunzi";
-    const kind = this.GetCardType(tile);
-    const face = this.GetCardValue(tile);
-    if (kind === 3) return HONOURS[face - 1] ?? "";
-    if (kind === 4) return FLOWERS[face - 1] ?? "";
-    return `${face}${SUITS[kind] ?? ""}`;
+    return tilePictureWord(tile);
   }
 
   /** Sorts in place; with wild tiles on, every wild tile goes to the front. */

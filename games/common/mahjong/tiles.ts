@@ -50,3 +50,16 @@ export function analyseCardsIndex(bytes: readonly number[]): number[] {
 export function hexCards(bytes: readonly number[]): string {
   return bytes.map((b) => `0x${b.toString(16).padStart(2, "0")}, `).join("");
 }
+
+const HONOUR_WORDS = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
+const FLOWER_WORDS = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
+const SUIT_WORDS = ["t", "w", "b"];
+
+/** The word a tile's picture names end in: "5w" for 0x15, "dong" for 0x31, "ju" for 0x48 ("" for none). */
+export function tilePictureWord(byte: number): string {
+  const kind = tileKind(byte);
+  const face = tileFace(byte);
+  if (kind === 3) return HONOUR_WORDS[face - 1] ?? "";
+  if (kind === 4) return FLOWER_WORDS[face - 1] ?? "";
+  return SUIT_WORDS[kind] ? `${face}${SUIT_WORDS[kind]}` : "";
+}

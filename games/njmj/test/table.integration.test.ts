@@ -3,6 +3,7 @@
 // floating at the seats, the round result with Nanjing's items, the final result, back to the
 // hall); a socket cut mid-round is rebuilt from the scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -45,11 +46,21 @@ describe("Nanjing mahjong on the table harness", () => {
     // the room's first deal throws one die whatever jzb says
     expect(sc.dice?.dice[1].visible).toBe(false);
     expect(sc.remainCardCount).toBeLessThanOrEqual(144 - 53);
+    // a finger on the flower area of a head shows each kind of its flowers once, with its count
+    await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
+    const withFlowers = [...sc.heads.values()].find((h) => h.huaNum > 0)!;
+    const finger = tb.stage.press(withFlowers.flowerCtn);
+    const kinds = GameData.userFlowersData![withFlowers.userData!.wChairID]!;
+    expect(tb.stage.findAll<Container>("flowerPanel")[0].numChildren).toBe(1 + kinds.size);
+    finger.end();
+    expect(tb.stage.findAll("flowerPanel")).toHaveLength(0);
     await playUntil(tb, play, () => sc.jiesuan !== null, "the first round result");
     const summaries = [sc.jiesuanData!];
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     // jzb 1: later deals throw no dice
+    await playUntil(tb, play, () => (GameData.remainRoundCount === 0 && sc.me.hand.length >= 13) || sc.jiesuan !== null, "the second deal");
+    expect(sc.dice).toBeNull();
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     if (sc.jiesuanData) summaries.push(sc.jiesuanData);
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
@@ -61,9 +72,9 @@ describe("Nanjing mahjong on the table harness", () => {
     const totals = GameData.seatRecords().map((s) => s.lScore);
     expect(totals.reduce((a, b) => a + b, 0)).toBe(0);
     expect(GameData.seatRecords().some((s) => s.yingh > 0)).toBe(true);
-    const kinds = new Set(sounds.map((k) => k.replace(/^yz_njmj_sound_(\d_)?/, "").replace(/^0x[0-9a-f]{2}$/, "tile").replace(/\d$/, "")));
-    for (const k of ["tile", "hua"]) expect(kinds.has(k), k).toBe(true);
-    expect(kinds.has("Win") || kinds.has("Lose")).toBe(true);
+    const voiced = new Set(sounds.map((k) => k.replace(/^yz_njmj_sound_(\d_)?/, "").replace(/^0x[0-9a-f]{2}$/, "tile").replace(/\d$/, "")));
+    for (const k of ["tile", "hua"]) expect(voiced.has(k), k).toBe(true);
+    expect(voiced.has("Win") || voiced.has("Lose")).toBe(true);
     expect(sounds.filter((k) => !RES.hasRes(k))).toEqual([]);
     spy.mockRestore();
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");

@@ -5,13 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { BonesEffect } from "../../common/mahjong/table/effects";
 import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
-import type { CCard } from "../../common/mahjong/table/CCard";
-import type { CardsGroupBase } from "../../common/mahjong/table/CardsGroupBase";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
+import { playUntil as playTable, tableScene, type PlayPolicy, type Seen } from "../../common/mahjong/testing/tablePlay";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { szmjGame } from "./harness";
-import { flush } from "../../../engine/testing/until";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -33,84 +31,10 @@ afterEach(async () => {
   SZMJ_BOT_TIMING.thinkMs = 40;
 });
 
-interface Seen {
-  tings: number;
-  pengs: number;
-  gangs: number;
-  drags: number;
-  taps: number;
-  wins: number;
-}
-
-function scene(tb: Table): GameScence | null {
-  return tb.stage.query<GameScence>("gameScence");
-}
-
-/** One move of the player when the table waits on him: an offered claim (or pass), else a discard. */
-function act(tb: Table, seen: Seen): boolean {
-  const sc = scene(tb);
-  if (!sc || !sc.stage) return false;
-  const ops = sc.operateBtns;
-  // while a ting discard is chosen the pass button stays: the discard comes first
-  if (ops.visible && ops.buttons.length && !GameData.selectTing) {
-    const offered = (n: string) => tb.stage.isShown(`gameScence/operateBtns/${n}`);
-    // the first ting offered is taken: the hand then keeps only the discards that wait
-    const pick = ["hu", "zimo", "gang", "peng"].find(offered) ?? (offered("ting") && seen.tings === 0 ? "ting" : "guo");
-    const choice = ops.choices.find((c) => c.visible);
-    if (choice) {
-      tb.stage.tap(choice);
-      return true;
-    }
-    if (pick === "peng") seen.pengs++;
-    if (pick === "gang") seen.gangs++;
-    if (pick === "hu" || pick === "zimo") seen.wins++;
-    tb.stage.tap(`gameScence/operateBtns/${pick}`);
-    // a press within half a second of the last one is not taken: the next move tries again
-    if (pick === "ting" && GameData.selectTing) seen.tings++;
-    return true;
-  }
-  const me: CardsGroupBase = sc.me;
-  // the ting check runs 300 ms after a draw: discard only once it has had its say
-  if (!GameData.isSelfOut || me.tileCount % 3 !== 2 || GameData.tingState || sc.timeoutIndex1) return false;
-  // the tile that fits the hand worst, as the stand-in players choose
-  const vals = me.handCards.map((c) => c.cardVal);
-  const playable = me.handCards.filter((c) => !c.dim && c.cardVal !== 0x38);
-  const card = playable.reduce<CCard | null>((w, c) => (!w || misfit(vals, c.cardVal) > misfit(vals, w.cardVal) ? c : w), null);
-  if (!card) return false;
-  if (seen.drags === 0) {
-    seen.drags++;
-    tb.stage.drag(card, { x: tb.stage.pointOf(card).x, y: tb.stage.pointOf(card).y - 120 });
-  } else {
-    seen.taps++;
-    tb.stage.tap(card);
-    if (!card.up) return true;
-    tb.stage.tap(card);
-  }
-  return true;
-}
-
-/**
- * Waits for a condition while the player acts, the virtual clock following real time (four times
- * faster): the bots answer in real time, and a clock that ran far ahead of them would trip the
- * connection's silence watchdog.
- */
-async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) {
-      const d = tb.dealer<{ round: { phase: string; current: number; seats: { offer: number; hand: number[] }[] } }>();
-      const sc = scene(tb);
-      const state = { phase: d?.round.phase, current: d?.round.current, offers: d?.round.seats.map((x) => x.offer), selfOut: GameData.isSelfOut, count: sc?.me.tileCount, ops: sc?.operateBtns.buttons.map((b) => b.name) };
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
-    }
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
-}
+const policy: PlayPolicy = { misfit, data: GameData, takeTing: true, keep: (tile) => tile === 0x38 };
+const scene = tableScene;
+/** Waits for a condition while the player (when `seen` is given) plays as the stand-ins do. */
+const playUntil = (tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs?: number) => playTable(tb, seen && { seen, policy }, done, what, guardMs);
 
 /**
  * Plays until the player listens or the round ends; when listening, the listen button opens the

@@ -167,8 +167,13 @@ export class GameScence extends BaseUI {
   ShowFlower(e: { data: number }): void {
     this.HideFlower();
     const head = this.GetLocalUser(e.data);
-    this.flowerPanel = head && flowerPanel(this, head);
+    this.flowerPanel = head && this.MakeFlowerPanel(head, Number(e.data));
     if (this.flowerPanel) this.addChild(this.flowerPanel);
+  }
+
+  /** The panel of a seat's flowers; null when it has none. */
+  MakeFlowerPanel(head: GameUser, _chair: number): Container | null {
+    return flowerPanel(this, head);
   }
 
   HideFlower(): void {

@@ -1,0 +1,67 @@
+// Nanjing's flower panel: one entry per kind of flower a chair laid aside, in ascending tile order,
+// each with its count ("共" and the number), in rows of seven; the panel sits beside the seat whose
+// head was pressed.
+import { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { CCard } from "../common/mahjong/table/CCard";
+import { label } from "../common/mahjong/table/widgets";
+import { EnumConstData as C } from "./EnumConstData";
+
+const COLS = 7;
+const STEP_X = 80;
+const STEP_Y = 108;
+const MARGIN = 10;
+
+/** Where each entry goes and the panel's size, for entries of `w` by `h`. */
+export function flowerLayout(count: number, w: number, h: number): { at: { x: number; y: number }[]; width: number; height: number } {
+  const at = Array.from({ length: count }, (_, k) => ({ x: MARGIN + (k % COLS) * STEP_X, y: MARGIN + STEP_Y * Math.floor(k / COLS) }));
+  if (!count) return { at, width: 0, height: 0 };
+  const firstRow = at[Math.min(COLS, count) - 1];
+  const last = at[count - 1];
+  // the back spans the first row and every row, with the first entry's margin on the far side too
+  return { at, width: firstRow.x + w + at[0].x, height: last.y + h + at[0].y };
+}
+
+/** Places the panel by the seat: centred, then moved towards the seat's side of the table. */
+export function flowerPlace(pos: number, width: number, height: number): { x: number; y: number } {
+  let x = Math.floor((960 - width) / 2);
+  let y = Math.floor((540 - height) / 2) - 50;
+  if (pos === C.Position_me) y = 540 - height - 120;
+  else if (pos === C.Position_top) y = 60;
+  else if (pos === C.Position_left) x = 160;
+  else if (pos === C.Position_right) x = 960 - width - 140;
+  return { x, y };
+}
+
+export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | undefined, pos: number, backPicture: string): Container | null {
+  const entries = [...(tally ?? new Map<number, number>())].filter(([, n]) => n > 0).sort((a, b) => a[0] - b[0]);
+  if (!entries.length) return null;
+  const panel = new Container();
+  panel.name = "flowerPanel";
+  const back = new Image(backPicture);
+  panel.addChild(back);
+  const cards = entries.map(([tile, n]) => {
+    const entry = new Container();
+    entry.name = `flower_${tile.toString(16)}`;
+    const c = new CCard(tile, { face: "hand" }, 0.9);
+    entry.addChild(c);
+    const count = label(`共${n}`, 18, 0xfff3c4, true);
+    count.width = c.w;
+    count.textAlign = "center";
+    count.y = c.h + 4;
+    entry.addChild(count);
+    return { entry, w: c.w, h: c.h + 26 };
+  });
+  const lay = flowerLayout(cards.length, cards[0].w, cards[0].h);
+  cards.forEach((c, k) => {
+    c.entry.x = lay.at[k].x;
+    c.entry.y = lay.at[k].y;
+    panel.addChild(c.entry);
+  });
+  back.width = lay.width;
+  back.height = lay.height;
+  const at = flowerPlace(pos, lay.width, lay.height);
+  panel.x = at.x;
+  panel.y = at.y;
+  return panel;
+}
