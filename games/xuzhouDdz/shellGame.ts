@@ -81,6 +81,7 @@ export const XUZHOU_SHELL: ShellGame = {
   texts: { gameName: "徐州斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
+  msgBoxX: { one: 152, two: [54, 249] },
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
     seatOfChair: (chair) => GameData.chairToLocalPos(chair),

@@ -35,8 +35,9 @@ interface HeadMarks {
 }
 
 export class JymjScence extends GameScence {
-  /** the yuan tile turned over; it flips in the middle and then rests in the corner */
+  /** the yuan tile turned over (in its holder `fanpaiCard`); it shows in the middle and then rests in the corner */
   readonly fanpaiCard: CCard;
+  readonly yuanCtn = new Container();
   readonly paohuaBtns: Container;
   readonly unitIcon: Image;
   readonly fqTipIcon: Image;
@@ -49,9 +50,10 @@ export class JymjScence extends GameScence {
   constructor(kit: MahjongTableKit) {
     super(kit);
     this.fanpaiCard = new CCard(0, { face: "table" });
-    this.fanpaiCard.name = "fanpaiCard";
-    this.fanpaiCard.visible = false;
-    this.addChildAt(this.fanpaiCard, this.getChildIndex(this.cardContain));
+    this.yuanCtn.name = "fanpaiCard";
+    this.yuanCtn.visible = false;
+    this.yuanCtn.addChild(this.fanpaiCard);
+    this.addChildAt(this.yuanCtn, this.getChildIndex(this.cardContain));
     this.unitIcon = this.picture("unitIcon", "yz_jymj_text_quan", 250, 19);
     this.fqTipIcon = this.picture("fqTipIcon", "yz_jymj_fengquan0", 290, 18);
     this.inactiveTip = this.picture("inactiveTip", "yz_jymj_inactive", 438, 330);
@@ -74,7 +76,8 @@ export class JymjScence extends GameScence {
         h.addChild(img);
         return img;
       };
-      this.marks.set(pos, { mz: mark("yz_jymj_text_mz", 92, -8), qizhuang: mark("yz_jymj_qizhuang", -8, -8), inactive: mark("yz_jymj_inactive", 18, 58) });
+      // clear of the dealer and ting marks above and of the ready mark on the avatar
+      this.marks.set(pos, { mz: mark("yz_jymj_text_mz", 98, 30), qizhuang: mark("yz_jymj_qizhuang", -8, 30), inactive: mark("yz_jymj_inactive", 18, 16) });
     }
     const drawn = this.me.onHandDrawn;
     this.me.onHandDrawn = () => {
@@ -223,15 +226,15 @@ export class JymjScence extends GameScence {
   }
 
   private hideFanpai(): void {
-    Tween.removeTweens(this.fanpaiCard);
-    this.fanpaiCard.visible = false;
+    Tween.removeTweens(this.yuanCtn);
+    this.yuanCtn.visible = false;
   }
 
   /** The yuan tile turns over in the middle and then moves to its corner. */
   private flipFanpai(tile: number): void {
-    const c = this.fanpaiCard;
+    const c = this.yuanCtn;
     Tween.removeTweens(c);
-    c.cardVal = tile;
+    this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
     this.setRemain(this.remainCardCount - 1);
     this.allotCardData = null;
@@ -240,9 +243,9 @@ export class JymjScence extends GameScence {
   }
 
   private restFanpai(tile: number): void {
-    const c = this.fanpaiCard;
+    const c = this.yuanCtn;
     Tween.removeTweens(c);
-    c.cardVal = tile;
+    this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE, visible: tile !== 0 });
   }
 
@@ -270,11 +273,11 @@ export class JymjScence extends GameScence {
     const normal = this.gameControl?.isNormalModel ?? true;
     if (normal) {
       this.unitIcon.source = "yz_jymj_text_quan";
-      this.infoText.text = `房号 ${d.roomID}   ${d.curQuanshu + 1}/${d.tableRule.qs ?? 0}圈`;
+      this.infoText.text = `房号 ${d.roomID}   ${d.curQuanshu + 1}/${d.tableRule.qs ?? 0}`;
     } else {
       const js = d.tableRule.js ?? 0;
       this.unitIcon.source = "yz_jymj_text_ju";
-      this.infoText.text = `房号 ${d.roomID}   ${Math.max(0, js - d.remainRoundCount)}/${js}局`;
+      this.infoText.text = `房号 ${d.roomID}   ${Math.max(0, js - d.remainRoundCount)}/${js}`;
     }
     const q = ((d.curQuanshu % 4) + 4) % 4;
     this.fqTipIcon.source = `yz_jymj_fengquan${q}`;
@@ -319,7 +322,7 @@ export class JymjScence extends GameScence {
   override dispose(): void {
     if (this.clockId) clearInterval(this.clockId);
     this.clockId = 0;
-    Tween.removeTweens(this.fanpaiCard);
+    Tween.removeTweens(this.yuanCtn);
     super.dispose();
   }
 }

@@ -85,14 +85,14 @@ describe("Jiangyin mahjong on the table harness", () => {
     await ready(tb);
     await playUntil(tb, null, () => tb.stage.isShown("gameScence/paohuaBtns/maiBtn"), "the buy-dealer buttons");
     const sc = scene(tb)!;
-    expect(sc.infoText.text).toContain("1/1圈");
+    expect([sc.infoText.text.endsWith("1/1"), sc.unitIcon.source]).toEqual([true, "yz_jymj_text_quan"]);
     expect(sc.fqTipIcon.source).toBe("yz_jymj_fengquan0");
     await playUntil(tb, seen, () => GameData.yuanCard !== 0 && sc.me.hand.length >= 13, "the yuan tile turned over");
     // the wild-like tiles lead the hand; the turned tile rests in the corner
     const hand = sc.me.hand;
     const wilds = hand.filter((v) => v === GameData.yuanCard || v === GameData.hunCard);
     expect(hand.slice(0, wilds.length)).toEqual(wilds);
-    expect(sc.fanpaiCard.visible).toBe(true);
+    expect(sc.yuanCtn.visible).toBe(true);
     expect(sc.fanpaiCard.cardVal).toBe(GameData.yuanCard);
     const results: { jiesan: boolean; sum: number; items: number }[] = [];
     for (let round = 0; round < 4; round++) {
@@ -141,7 +141,7 @@ describe("Jiangyin mahjong on the table harness", () => {
       const srv = tb.dealer<Dealer>()!.round.seats[chair];
       return [...sc.me.hand, ...(sc.me.cur ? [sc.me.cur] : [])].sort().join() === srv.hand.slice().sort().join();
     }, "the hand rebuilt from the scene");
-    expect(sc.fanpaiCard.visible).toBe(true);
+    expect(sc.yuanCtn.visible).toBe(true);
     expect(sc.fanpaiCard.cardVal).toBe(GameData.yuanCard);
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
