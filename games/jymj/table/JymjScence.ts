@@ -286,6 +286,15 @@ export class JymjScence extends GameScence {
   }
 
   // ---- a reconnect
+  /** Between rounds on a table in play: cleared as at a round's end, which says ready again. */
+  override SceneFree(): void {
+    GameData.isGameStart = false;
+    GameData.isAlloted = false;
+    if (GameData.isReady !== 2 || GameData.jiesuaning || this.jiesuan || this.total) return;
+    if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) return;
+    this.GameEndCall(true);
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     if (s.gameStage === P.jymj_gameStage.nullstage) return;
