@@ -50,7 +50,7 @@ async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScenc
   configureNet({ createControl: (n) => new GameControl(n as never) });
   const net = GameNetEvents.GetInstance();
   net.gameControl?.setCurServer("127.0.0.1", 1);
-  net.sendGameMessage = (sub: number, body: Uint8Array) => void sent.push({ sub, body: [...body] });
+  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
   net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: chair, nickName: "我", szBlog: "" });
   Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
   GameData.parseTableRule(rule);
@@ -130,6 +130,8 @@ describe("the buy-dealer phase", () => {
     expect(sent).toEqual([{ sub: P.NetMessageConst.SUB_C_RUN_CARD, body: [0] }]);
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 2, bMai: false }));
     s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
+    // the seat winds count from the dealer: chair 2 sits opposite, west
+    expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_feng2", "yz_jymj_feng3"]);
     const me = s.marks.get(1)!.mz;
     const right = s.marks.get(2)!.mz;
     expect([s.paohuaBtns.visible, me.visible, me.source, right.visible, right.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
