@@ -147,6 +147,8 @@ export class JymjScence extends GameScence {
     const m = this.markOf(chair);
     if (!m) return;
     m.mz.source = bought ? "yz_jymj_text_mz" : "yz_jymj_text_bm";
+    // the wider "不买" keeps within the plate's right edge
+    m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
   }
 
