@@ -278,7 +278,8 @@ export class DoudizhuDealer {
     if (this.rule.fd > 0) unit = Math.min(unit, this.rule.fd);
     const scores = [0, 1, 2].map((c) => (c === this.landlord ? 2 : -1) * (landlordWon ? unit : -unit));
     if (spring !== P.CMultipleType.MultipleType_None) this.t.toTable(this.p.MESSAGES, M.SUB_S_MULTIPLE, { wMultiple: unit, cbMultipleType: spring });
-    this.sendGameEnd(winner, scores, [this.baseScore, 2 ** this.robs, this.under.multiple, this.bombs, springMultiple], 1);
+    // The round end's spring entry is 0 when there was no spring.
+    this.sendGameEnd(winner, scores, [this.baseScore, 2 ** this.robs, this.under.multiple, this.bombs, spring === P.CMultipleType.MultipleType_None ? 0 : springMultiple], 1);
   }
 
   private voidRound(): void {

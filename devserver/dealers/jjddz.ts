@@ -9,6 +9,7 @@ import { JINGJIANG_KIND } from "../../games/common/doudizhu/jingjiang";
 import { asPlayedCards } from "../../games/common/doudizhu/laizi";
 import * as P from "../../games/yz_jjddz/protocol";
 import { mustCall } from "../../games/yz_jjddz/rules";
+import { readRule } from "../../games/common/doudizhu/ruleText";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { deckOf, underType } from "./doudizhu";
@@ -22,14 +23,6 @@ export const OUT_SECONDS = 20;
 const HAND_PLACES = 21;
 
 const pad = (list: readonly number[], n: number): number[] => Array.from({ length: n }, (_, i) => list[i] ?? 0);
-
-/** Reads "key:value;" pairs (both ";" and ":" separate). */
-export function readRule(rule: string): Record<string, number> {
-  const parts = String(rule ?? "").replace(/;/g, ":").split(":");
-  const out: Record<string, number> = {};
-  for (let i = 0; i + 1 < parts.length; i += 2) if (parts[i].trim()) out[parts[i].trim()] = parseInt(parts[i + 1], 10) || 0;
-  return out;
-}
 
 type Phase = "idle" | "chao" | "calling" | "robbing" | "playing";
 

@@ -78,9 +78,14 @@ export const XUZHOU_SHELL: ShellGame = {
     phraseSound,
     unknownSenderSex: 0,
   },
-  texts: { gameName: "徐州斗地主" },
+  texts: {
+    gameName: "徐州斗地主",
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
+  msgBoxX: { one: 152, two: [54, 249] },
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {
     seatOfChair: (chair) => GameData.chairToLocalPos(chair),

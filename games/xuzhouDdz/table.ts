@@ -2,9 +2,20 @@
 // Xuzhou message tables, three bottom cards, bids or calling by the rule, its logo and voices).
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
-import { XUZHOU_TABLES } from "./protocol";
+import { CMultipleType, XUZHOU_TABLES } from "./protocol";
 import { XuzhouSound } from "./SoundVO";
+
+/** The bomb and spring multipliers of a round end (entries 3 and 4), each shown only above 0. */
+export function roundMarks(multiples: readonly number[]): RoundMark[] {
+  const out: RoundMark[] = [];
+  const bombs = multiples[3] ?? 0;
+  const spring = multiples[4] ?? 0;
+  if (bombs > 0) out.push({ name: "bomb", text: `炸弹 x${bombs}` });
+  if (spring > 0) out.push({ name: "chuntian", text: `春天 x${spring}` });
+  return out;
+}
 
 export const XUZHOU_KIT = makeLandlordKit({
   prefix: "xuzhouDdz_",
@@ -14,6 +25,12 @@ export const XUZHOU_KIT = makeLandlordKit({
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => false,
   logo: "xuzhouDdz_game_logo",
+  sweepClock: true,
+  roundMarks: roundMarks,
+  springEffect: (type) =>
+    type === CMultipleType.MultipleType_Spring ? { set: "chuntian", animation: "ct_01", sound: "chuntian" }
+      : type === CMultipleType.MultipleType_AntiSpring ? { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" }
+        : null,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
 });
 

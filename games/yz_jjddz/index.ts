@@ -7,11 +7,12 @@ import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards };
+export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
 export { JJDDZ_SHELL } from "./shellGame";
 
 export const NAMESPACE = "yz_jjddz";
 
-registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards });

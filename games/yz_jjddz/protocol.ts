@@ -1,16 +1,25 @@
 // Jingjiang doudizhu's messages: sub commands, scene states and the records that carry them, shared
-// by the client and the stand-in dealer. The server fixes the deal's id (103), the play scene (235
-// bytes), the round end (123 bytes) and the play request; the other ids and layouts are fixed here
-// once. Chairs travel as i16, -1 for none; card places left empty are 0.
-import { ByteArray } from "../../hall/net/ByteArray";
-import { type RecordBase, type RecordClass, type Schema, type Shape, array, bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u32, u8 } from "../../hall/net/schema";
+// by the client and the stand-in dealer. The deal, call, landlord, play, pass, multiple and deal-end
+// records are the landlord framework's; this game adds the new-deal and chao messages, the room's
+// statistics, its scenes (each with the chang-zhuang flags; the play scene is 235 bytes) and the chao
+// request. The server fixes the deal's id (103), the play scene, the deal end and the play request;
+// the other ids and layouts are fixed here once. Chairs travel as i16, -1 for none.
+import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u32, u8 } from "../../hall/net/schema";
+import {
+  CMD_C_CallLand, CMD_C_OutCard, CMD_C_PassCard, CMD_S_AllotCard, CMD_S_Call_LandOwner, CMD_S_GameEnd, CMD_S_LandOwner, CMD_S_Multiple,
+  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMD_S_UserNegative, CMultipleType, NO_CHAIR, landlordRecord,
+} from "../common/doudizhu/protocol";
+
+export {
+  CMD_C_CallLand, CMD_C_OutCard, CMD_C_PassCard, CMD_S_AllotCard, CMD_S_Call_LandOwner, CMD_S_GameEnd, CMD_S_LandOwner, CMD_S_Multiple,
+  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMultipleType, NO_CHAIR,
+};
+/** The players' time-out (negative) states. */
+export const CMD_S_StatusNegative = CMD_S_UserNegative;
 
 const CHAIRS = 3;
 const CARD_COUNT_MAX = 21;
 const DOWN_COUNT = 4;
-const BOMP_COUNT = 5;
-
-export const NO_CHAIR = -1;
 
 export class DMessage {
   // Server to client (game group).
@@ -43,116 +52,32 @@ export const CHAO = { NONE: 1, CHAO: 2, CHANG: 3 } as const;
 /** Progress of a chao step: this chair is asked; answered and the next is asked; answered, stage over. */
 export const CHAO_PROG = { ASK: 0, NEXT: 1, DONE: 2 } as const;
 
-/** Spring kinds of a round's multiple. */
-export class CMultipleType {
-  static readonly MultipleType_None = 0;
-  static readonly MultipleType_Spring = 1;
-  static readonly MultipleType_AntiSpring = 2;
-}
-
 const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
 const handPlaces = fixedArray(CARD_COUNT_MAX, u8);
 
-interface Decodable {
-  /** Reads the body from its start into this record. */
-  decode(body: ByteArray | Uint8Array): this;
-}
-
-type GameRecordClass<S> = Omit<RecordClass<S>, "prototype"> & {
-  new (cmd?: number): RecordBase & Shape<S> & Decodable;
-  prototype: RecordBase & Shape<S> & Decodable;
-};
-
-/** A server record read by its own decode(body). */
-function gameRecord<S extends Schema>(name: string, schema: S): GameRecordClass<S> {
-  const Base = defineRecord(name, schema) as unknown as typeof RecordBase;
-  class GameRecord extends Base {
-    decode(body: ByteArray | Uint8Array): this {
-      const ba = body instanceof ByteArray ? body : new ByteArray(body);
-      ba.position = 0;
-      this.deserialize(ba);
-      return this;
-    }
-  }
-  return GameRecord as unknown as GameRecordClass<S>;
-}
-
 /** A new deal begins (no body). */
-export class CMD_S_NewRound extends gameRecord("CMD_S_NewRound", {}) {}
+export class CMD_S_NewRound extends landlordRecord("CMD_S_NewRound", {}) {}
 
 /** One chao step: the chair concerned, the progress and its answer (1 no chao, 2 chao, 3 chang). */
-export class CMD_S_Chao extends gameRecord("CMD_S_Chao", { wChairid: i16, cbProg: u8, bChao: u8 }) {}
-
-/** The deal: the receiver's 17 cards and the number each player holds. */
-export class CMD_S_AllotCard extends gameRecord("CMD_S_AllotCard", { wUserCard: fixedArray(17, u8), cbCardsCount: u8 }) {}
-
-/** One call or rob answer and whose turn comes next (bNextIsRob: the rob stage, chuai and gou). */
-export class CMD_S_Call_LandOwner extends gameRecord("CMD_S_Call_LandOwner", {
-  wCaller: i16,
-  bCall: bool,
-  bIsRob: bool,
-  wNextCaller: i16,
-  bNextIsRob: bool,
-  cCallTimer: u8,
-}) {}
-
-/** The landlord and the bottom cards he takes, with their bonus type and multiple. */
-export class CMD_S_LandOwner extends gameRecord("CMD_S_LandOwner", {
-  wLandOwner: i16,
-  cbHandCard: fixedArray(DOWN_COUNT, u8),
-  cbCardCount: u8,
-  wUnderCardType: u16,
-  wUnderCardMultiple: u16,
-  cbOutCardTimer: u8,
-}) {}
+export class CMD_S_Chao extends landlordRecord("CMD_S_Chao", { wChairid: i16, cbProg: u8, bChao: u8 }) {}
 
 /** The room's players and their scores so far, chair by chair (the table keeps its statistics by them). */
-export class CMD_S_UserStates extends gameRecord("CMD_S_UserStates", { dwUserID: perChair(u32), lScore: perChair(i32) }) {}
-
-/** A play: the cards (a wild card as 0x51), the value the wild card stands for (0: none), the type. */
-export class CMD_S_OutCard extends gameRecord("CMD_S_OutCard", { wOuter: i16, bType: u8, cbLZData: u8, cbCardData: array(u8, u8) }) {}
-
-/** Whose turn it is; bNewTurn: that player leads freely. */
-export class CMD_S_NextOuter extends gameRecord("CMD_S_NextOuter", { wOuter: i16, bNewTurn: bool, cbOutCardTimer: u8 }) {}
-
-export class CMD_S_PassCard extends gameRecord("CMD_S_PassCard", { wPassUser: i16 }) {}
-
-/** The deal's multiple changed; cbMultipleType names a spring at the deal's end. */
-export class CMD_S_Multiple extends gameRecord("CMD_S_Multiple", { wMultiple: u16, cbMultipleType: u8 }) {}
-
-/** The players' time-out (negative) states. */
-export class CMD_S_StatusNegative extends gameRecord("CMD_S_StatusNegative", { bUserNegative: perChair(bool) }) {}
-
-/** The deal end, 123 bytes. */
-export class CMD_S_GameEnd extends gameRecord("CMD_S_GameEnd", {
-  wWiner: i16,
-  wRuner: i16,
-  lScore: perChair(i32),
-  lTax: perChair(i32),
-  lExperience: perChair(i32),
-  wMultiple: fixedArray(BOMP_COUNT, i16),
-  bHandCardCount: perChair(i8),
-  cbHandCardData: perChair(handPlaces),
-  cbUnderCardCount: i8,
-  cbUnderCardData: fixedArray(DOWN_COUNT, i8),
-  bMoneyGame: bool,
-  GameOverFlag: i8,
-}) {}
+export class CMD_S_UserStates extends landlordRecord("CMD_S_UserStates", { dwUserID: perChair(u32), lScore: perChair(i32) }) {}
 
 /** A deal that ended without a result (nobody called). */
 export const GAME_OVER_DRAWN = 2;
 
-export class CMD_S_StatusFree extends gameRecord("CMD_S_StatusFree", { cbChangZhuangStatus: perChair(i8) }) {}
+export class CMD_S_StatusFree extends landlordRecord("CMD_S_StatusFree", { cbChangZhuangStatus: perChair(i8) }) {}
 
 /** The chao stage for a player who enters or returns (bChaoState 0: not answered yet). */
-export class CMD_S_StatusChao extends gameRecord("CMD_S_StatusChao", {
+export class CMD_S_StatusChao extends landlordRecord("CMD_S_StatusChao", {
   wCaller: i16,
   bChaoState: perChair(u8),
   cbChangZhuangStatus: perChair(i8),
 }) {}
 
 /** The calling stage for a player who enters or returns (cbCallStatus 2: has called the landlord). */
-export class CMD_S_StatusCall extends gameRecord("CMD_S_StatusCall", {
+export class CMD_S_StatusCall extends landlordRecord("CMD_S_StatusCall", {
   wCaller: i16,
   cbCallStatus: perChair(u8),
   cbRobStatus: perChair(u8),
@@ -165,7 +90,7 @@ export class CMD_S_StatusCall extends gameRecord("CMD_S_StatusCall", {
 }) {}
 
 /** The play scene, 235 bytes: the framework's 226 and three per-chair states. */
-export class CMD_S_StatusPlay extends gameRecord("CMD_S_StatusPlay", {
+export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
   dwBaseScore: i32,
   bMaxCallScore: i8,
   wMultiple: i16,
@@ -191,14 +116,8 @@ export class CMD_S_StatusPlay extends gameRecord("CMD_S_StatusPlay", {
   cbChangZhuangStatus: perChair(i8),
 }) {}
 
-/** Call (or, in the rob stage, chuai or gou) yes or no. */
-export class CMD_C_CallLand extends defineRecord("CMD_C_CallLand", { bCall: bool }) {}
 /** A chao answer: 1 no chao, 2 chao, 3 chang. */
 export class CMD_C_Chao extends defineRecord("CMD_C_Chao", { bChao: u8 }) {}
-/** A play: the value a wild card stands for (0: none), the card type, the cards from low to high. */
-export class CMD_C_OutCard extends defineRecord("CMD_C_OutCard", { cbLZData: u8, bType: u8, cbCardData: array(u8, u8) }) {}
-export class CMD_C_PassCard extends defineRecord("CMD_C_PassCard", {}) {}
-
 const M = DMessage;
 
 /** Server -> client game messages. */

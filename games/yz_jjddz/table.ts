@@ -4,21 +4,20 @@
 // (the landlord's yes), the chao flags on the seats and the per-deal statistics of each chair.
 import { log } from "../../engine/core";
 import { Container } from "../../engine/display";
-import { NetConstant as N } from "../../hall/net/NetConstant";
 import { encodeMessage } from "../../hall/net/schema";
-import { VideoManager } from "../../hall/media/VideoManager";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { CButton, TABLE_SHEET, label } from "../common/doudizhu/views/GameUser";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
-import { cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
+import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import type { LandlordTables } from "../common/doudizhu/protocol";
+import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
 import type { LandlordKit } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { MsgBox } from "../common/shell/MsgBox";
-import { Notice } from "../common/shell/Notice";
 import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
-import { CHAO, CHAO_PROG, CMD_S_AllotCard, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
+import { CHAO, CHAO_PROG, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
 import { CHAO_WORDS, mustCall } from "./rules";
 
 export const PREFIX = "yzjjddz_";
@@ -28,59 +27,24 @@ function send(sub: number, body: Uint8Array): void {
   if (!GameNetEvents.existing?.sendGameMessage(sub, body)) log.warn(`jjddz: request ${sub} not sent (no connection)`);
 }
 
-const storage = {
-  get(key: string): string | null {
-    try {
-      return globalThis.localStorage?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  },
-  set(key: string, value: string): void {
-    try {
-      globalThis.localStorage?.setItem(key, value);
-    } catch {
-      log.warn(`jjddz: storage of ${key} failed`);
-    }
-  },
-};
+/** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
+export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
-export const sendChao = (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value }));
-
-export const JJ_KIT: LandlordKit = {
+// The shared kit, but the hand layout is stored under this game's own key.
+const BASE_KIT = makeLandlordKit({
   prefix: PREFIX,
   data: GameData as unknown as LandlordKit["data"],
-  messages: MESSAGES,
-  scenes: SCENES,
+  tables: { MESSAGES, SCENES, REQUESTS } as unknown as LandlordTables,
   bottomCount: () => 3,
   bidding: () => false,
   timed: () => false,
-  // The shared table stores the hand layout under its key; this game keeps its own.
-  storage: {
-    get: (key) => storage.get(key === "ddz_paiban_type" ? PAIBAN_KEY_JJ : key),
-    set: (key, value) => storage.set(key === "ddz_paiban_type" ? PAIBAN_KEY_JJ : key, value),
-  },
-  send: {
-    callLand: (call) => send(M.SUB_C_CALL_LAND, encodeMessage(REQUESTS, M.SUB_C_CALL_LAND, { bCall: call })),
-    callScore: () => {},
-    outCard: (rec) => send(M.SUB_C_OUT_CART, encodeMessage(REQUESTS, M.SUB_C_OUT_CART, rec)),
-    pass: () => send(M.SUB_C_PASS_CARD, encodeMessage(REQUESTS, M.SUB_C_PASS_CARD, {})),
-    ready: () => GameNetEvents.existing?.sendReady(),
-  },
-  backToHall: () => Notice.GetInstance().dispatchEventWith(ShellEventConst.GAME_BACKTOHALL, false),
-  replay: {
-    active: () => VideoManager.ins.isVideo,
-    dealOf: (userId) => {
-      const first = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, M.SUB_S_ALLOT_CARD)?.[0];
-      if (!first) return null;
-      try {
-        return cardsOf(new CMD_S_AllotCard().decode(first).wUserCard);
-      } catch (e) {
-        log.warn("jjddz: a recorded deal could not be read", e);
-        return null;
-      }
-    },
-  },
+  logo: `${PREFIX}game_fdlogo`,
+});
+const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
+
+export const JJ_KIT: LandlordKit = {
+  ...BASE_KIT,
+  storage: { get: (key) => BASE_KIT.storage.get(ownKey(key)), set: (key, value) => BASE_KIT.storage.set(ownKey(key), value) },
 };
 
 /** Per-chair statistics of the room: the player, and per deal 2 when he was landlord, had chao, showed chuai or gou (1 when not). */
@@ -115,6 +79,12 @@ export class JingjiangTable extends LandlordTable {
       bar.y = this.callBar.y;
       this.addChild(bar);
     }
+    // The local seat shows no turn clock: its turn is told by its buttons.
+    const me = this.seats[0];
+    me.setAlerk = () => {
+      me.disRunption();
+      me.hideCallOrRob();
+    };
     this.seats.forEach((s, i) => {
       const f = this.chaoFlags[i];
       f.name = `chaoFlag_${i}`;
@@ -126,6 +96,14 @@ export class JingjiangTable extends LandlordTable {
 
   private get jj(): typeof GameData {
     return GameData;
+  }
+
+  /** The rule line; match and score tables (and official matches) have no chat. */
+  override SetRules(): void {
+    super.SetRules();
+    const chat = this.getChildByName("chatBtn");
+    const control = this.gameControl;
+    if (chat) chat.visible = !this.jj.isDiamondOrScoreModel && !control?.isMatchOfficial;
   }
 
   // ---- a new deal ----
@@ -186,7 +164,7 @@ export class JingjiangTable extends LandlordTable {
   BtnFun_chao(value: number): void {
     this.chaoBar.visible = false;
     this.sound.click();
-    sendChao(value);
+    JJ_SEND.chao(value);
   }
 
   /** Offers the chao answers; in the chang-zhuang state the table answers chang by itself. */
@@ -196,7 +174,7 @@ export class JingjiangTable extends LandlordTable {
       return;
     }
     if (this.jj.changzhuangState) {
-      sendChao(CHAO.CHANG);
+      JJ_SEND.chao(CHAO.CHANG);
       return;
     }
     const [b0, b1, b2] = this.chaoButtons;
@@ -245,7 +223,11 @@ export class JingjiangTable extends LandlordTable {
       if (rec.bChaoState[me] === 0) {
         this.btnChaoShow(true);
         this.seats[0].setAlerk(15);
-      } else this.hideBars();
+      } else {
+        // Already answered: nothing to offer.
+        this.hideBars();
+        this.btnChaoShow(false);
+      }
     } else {
       this.hideBars();
       this.seatOf(rec.wCaller)?.setAlerk(15);
@@ -415,8 +397,9 @@ export class JingjiangTable extends LandlordTable {
 
   override onGameEnd(rec: Rec): void {
     this.gameEnd = true;
-    super.onGameEnd(rec);
+    // Recorded first: a drawn deal may reset the table before its effect returns.
     this.recordCurStaticsData();
+    super.onGameEnd(rec);
   }
 }
 

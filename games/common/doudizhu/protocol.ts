@@ -58,7 +58,7 @@ type LandlordRecordClass<S> = Omit<RecordClass<S>, "prototype"> & {
   prototype: RecordBase & Shape<S> & Decodable;
 };
 
-function landlordRecord<S extends Schema>(name: string, schema: S): LandlordRecordClass<S> {
+export function landlordRecord<S extends Schema>(name: string, schema: S): LandlordRecordClass<S> {
   const Base = defineRecord(name, schema) as unknown as typeof RecordBase;
   class LandlordRecord extends Base {
     decode(body: ByteArray | Uint8Array): this {

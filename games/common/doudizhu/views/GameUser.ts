@@ -2,7 +2,7 @@
 // the turn clock with its count, and the call or pass mark; plus the image button of the call and
 // play bars.
 import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
@@ -65,6 +65,15 @@ export class GameUser extends Container {
   private count = 0;
   private clockLeft = 0;
   private clockTimer = 0;
+  /**
+   * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 18 s and never
+   * run out, and none at the local player's seat.
+   */
+  sweepClock = false;
+  /** Steps of the sweeping clock (one per 50 ms tick), and its hand and arc. */
+  clockIndex = 0;
+  readonly clockArrow = new Shape();
+  readonly clockCircle = new Shape();
   private markTimer = 0;
   onAlarm: (() => void) | null = null;
   /** The picture of a player without an avatar of his own. */
@@ -258,6 +267,7 @@ export class GameUser extends Container {
 
   /** The turn clock, counting seconds down; the alarm rings under three seconds. */
   setAlerk(seconds: number): void {
+    if (this.sweepClock) return this.startSweep();
     this.disRunption();
     this.hideCallOrRob();
     this.clockLeft = Math.max(0, Math.floor(seconds));
@@ -269,6 +279,38 @@ export class GameUser extends Container {
       if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);
+  }
+  private startSweep(): void {
+    if (this.seat === 0) return;
+    this.disRunption();
+    this.hideCallOrRob();
+    this.clockText.text = "";
+    if (!this.clockArrow.parent) {
+      this.clockCircle.name = "clockCircle";
+      this.clockArrow.name = "clockArrow";
+      this.clockArrow.graphics.beginFill(0x06d1e5, 0.9);
+      this.clockArrow.graphics.drawRect(-1.5, -22, 3, 22);
+      this.clockArrow.graphics.endFill();
+      this.clockArrow.x = this.clockCircle.x = 28;
+      this.clockArrow.y = this.clockCircle.y = 28;
+      this.clock.addChild(this.clockCircle);
+      this.clock.addChild(this.clockArrow);
+    }
+    this.clockIndex = 0;
+    this.drawSweep();
+    this.clock.visible = true;
+    this.clockTimer = setInterval(() => {
+      this.clockIndex = (this.clockIndex + 1) % 360;
+      this.drawSweep();
+    }, this, 50);
+  }
+  private drawSweep(): void {
+    // The hand points up at the start and makes a full turn every 360 ticks.
+    this.clockArrow.rotation = this.clockIndex;
+    const g = this.clockCircle.graphics;
+    g.clear();
+    g.lineStyle(2, 0x06d1e5, 0.8);
+    g.drawArc(0, 0, 25, (3 * Math.PI) / 2, ((this.clockIndex - 90) * Math.PI) / 180);
   }
   disRunption(): void {
     clearInterval(this.clockTimer);

@@ -15,7 +15,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
 import { LandlordPlaying } from "./tablePlaying";
-import { DIAMOND_EVENTS, type LandlordKit } from "./TableKit";
+import { DIAMOND_EVENTS, type LandlordKit, type RoundMark } from "./TableKit";
 
 export { BOTTOM_SHOW_MS } from "./tableDealing";
 /** The round-end record's flag of a drawn round (nobody called). */
@@ -26,7 +26,7 @@ export const RESULT_DELAY_MS = 1500;
 export class LandlordTable extends LandlordPlaying {
   spring = 0;
   /** The round-end result waiting to open (for the diamond settlement where the room has one). */
-  gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[] } | null = null;
+  gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[]; marks: RoundMark[] } | null = null;
   gameEndDiamondInfo: GameEndDiamondInfo | null = null;
   totalData: TotalRecordCal | null = null;
   private resultTimer = 0;
@@ -87,8 +87,12 @@ export class LandlordTable extends LandlordPlaying {
       if (left.length) this.rows[pos].addCardArray(left, 0, chair === this.landlord);
     }
     if (this.spring) {
-      // Spring and anti-spring share the package's spring animation.
-      playBones(this.p, "spring", this.effectLayer, 480, 270);
+      const own = this.kit.springEffect?.(this.spring);
+      // Spring and anti-spring share the package's spring animation unless the game has its own.
+      if (own) {
+        playBones(this.p, own.set, this.effectLayer, 480, 270, own.animation, 1);
+        this.sound.play(`${this.p}${own.sound}`);
+      } else playBones(this.p, "spring", this.effectLayer, 480, 270);
     }
     const me = this.data.myChairID;
     const recs = this.data.seatRecords();
@@ -112,11 +116,12 @@ export class LandlordTable extends LandlordPlaying {
     }
     const won = void_ ? null : rec.lScore[me] > 0;
     const bottom = cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount);
+    const marks = this.kit.roundMarks?.(rec.wMultiple) ?? [];
     this.sound.play(`${this.p}${won === false ? "loseMusic" : "winMusic"}`);
     clearTimeout(this.resultTimer);
     this.resultTimer = setTimeout(() => {
       this.resultTimer = 0;
-      this.gameEndData = { won, lines, bottom };
+      this.gameEndData = { won, lines, bottom, marks };
       this.checkShowRoundResult();
     }, this, RESULT_DELAY_MS);
   }
@@ -135,7 +140,7 @@ export class LandlordTable extends LandlordPlaying {
       for (const u of diamonds.userList ?? []) change.set(u.wchairid, u.diamondChange);
       lines = lines.map((l, chair) => ({ ...l, score: change.get(chair) ?? 0 }));
     }
-    this.showRoundResult(end.won, lines, end.bottom);
+    this.showRoundResult(end.won, lines, end.bottom, end.marks);
   }
 
   private gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
@@ -150,8 +155,8 @@ export class LandlordTable extends LandlordPlaying {
     if (seat) seat.diamondNum = u.diamondTotal;
   }
 
-  private showRoundResult(won: boolean | null, lines: RoundSeatLine[], bottom: number[]): void {
-    const view = new RoundResult(this.p, won, lines, bottom, this.multiple, () => this.onResultNext());
+  private showRoundResult(won: boolean | null, lines: RoundSeatLine[], bottom: number[], marks: RoundMark[]): void {
+    const view = new RoundResult(this.p, won, lines, bottom, this.multiple, () => this.onResultNext(), marks);
     view.toFinal = this.totalData !== null;
     this.roundResult = view;
     this.addChild(view);

@@ -36,6 +36,12 @@ export interface LandlordTableData {
 /** Hub events of the round's diamond settlement the landlord table listens to. */
 export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
 
+/** A mark of the round result, named by its word. */
+export interface RoundMark {
+  name: string;
+  text: string;
+}
+
 export interface OutCardRequest {
   cbLZData: number;
   bType: number;
@@ -65,6 +71,12 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
+  roundMarks?(multiples: readonly number[]): RoundMark[];
+  /** The game's own spring and anti-spring animation (skeleton set, animation, sound) by the spring type. */
+  springEffect?(type: number): { set: string; animation: string; sound: string } | null;
+  /** The seats' clocks sweep without a count, and the local player's seat shows none. */
+  sweepClock?: boolean;
   /** The logo on the felt (default: the crazy package's logo of the kind). */
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */

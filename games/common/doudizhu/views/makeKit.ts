@@ -19,6 +19,9 @@ export interface KitSpec {
   bidding(): boolean;
   timed(): boolean;
   logo?: LandlordKit["logo"];
+  sweepClock?: boolean;
+  roundMarks?: LandlordKit["roundMarks"];
+  springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
 
@@ -37,6 +40,9 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     bidding: spec.bidding,
     timed: spec.timed,
     logo: spec.logo,
+    sweepClock: spec.sweepClock,
+    roundMarks: spec.roundMarks,
+    springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {
       get(key: string): string | null {

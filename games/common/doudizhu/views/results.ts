@@ -49,7 +49,10 @@ export class RoundResult extends Container {
   /** The seat lines shown, by chair (scores, or diamond changes in diamond-settled rooms). */
   readonly lines: RoundSeatLine[];
 
-  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void) {
+  /** The round's marks beside the multiple ("炸弹 x2"...), each named by its word. */
+  readonly marks: { name: string; text: string }[];
+
+  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void, marks: { name: string; text: string }[] = []) {
     super();
     this.lines = lines;
     this.name = "roundResult";
@@ -78,6 +81,14 @@ export class RoundResult extends Container {
     head.x = 200;
     head.y = 136;
     this.addChild(head);
+    this.marks = marks;
+    marks.forEach((m, i) => {
+      const l = label(m.text, 20, 0xffb36b, true);
+      l.name = m.name;
+      l.x = 330 + i * 130;
+      l.y = 136;
+      this.addChild(l);
+    });
     lines.forEach((ln, i) => {
       const y = 170 + i * 70;
       const name = label(`${ln.landlord ? "【地主】" : "【农民】"}${ln.name}`, 22, ln.me ? 0x7dff8a : 0xffffff, ln.me);

@@ -134,6 +134,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.onAlarm = () => this.sound.play(`${kit.prefix}alertMusic`);
       s.defaultHead = `${kit.prefix}head_default`;
       s.prefix = kit.prefix;
+      s.sweepClock = kit.sweepClock ?? false;
       this.addChild(s);
     }
     const [mine, r, l] = this.rows;

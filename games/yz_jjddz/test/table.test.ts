@@ -1,0 +1,116 @@
+// The Jingjiang table's own stages, driven by its handlers: the must-call check on declining, the
+// rob stage as chuai or gou, the chao buttons and the chang-zhuang state answering by itself, the
+// chao turn order, and the per-deal statistics.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { CHAO_PROG } from "../protocol";
+import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
+import { JJDDZ_SHELL } from "../shellGame";
+
+const filler = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a];
+const deal = (extra: number[]) => ({ wUserCard: [...extra, ...filler].slice(0, 17), cbCardsCount: 17 });
+const turn = (next: number, rob = false, caller = -1, call = false) => ({ wCaller: caller, bCall: call, bIsRob: false, wNextCaller: next, bNextIsRob: rob, cCallTimer: 15 });
+
+let t: JingjiangTable;
+let calls: boolean[];
+let chao: number[];
+const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
+
+beforeEach(() => {
+  useVirtualClock();
+  installShell(JJDDZ_SHELL);
+  GameData.myChairID = 0;
+  calls = [];
+  chao = [];
+  JJ_KIT.send.callLand = (c) => void calls.push(c);
+  JJ_SEND.chao = (v) => void chao.push(v);
+  t = new JingjiangTable();
+});
+afterEach(() => {
+  t.dispose();
+  JJ_KIT.send.callLand = saved.callLand;
+  JJ_SEND.chao = saved.chao;
+});
+
+describe("Jingjiang table stages", () => {
+  it.each([
+    ["both jokers", [0x41, 0x42], true],
+    ["the four twos", [0x02, 0x12, 0x22, 0x32], true],
+    ["three twos and a joker", [0x02, 0x12, 0x22, 0x41], false],
+  ])("declining the call with %s (%j) is refused: %s", (_name, _extra, must) => {
+    const extra = _extra as number[];
+    t.onAllotCard(deal(extra));
+    t.onCallLand(turn(0));
+    expect(t.callBar.visible).toBe(true);
+    t.BtnFun_jiaoDZ("bujiao");
+    expect(calls).toEqual(must ? [] : [false]);
+    expect(t.tip.visible).toBe(must);
+    if (must) expect(t.tip.source).toBe("yzjjddz_game_bxjdz");
+    t.BtnFun_jiaoDZ("jiaodizhu");
+    expect(calls.at(-1)).toBe(true);
+  });
+
+  it("a call makes the caller landlord at once; the landlord's rob turn offers gou and declines without the check", () => {
+    t.onAllotCard(deal([0x41, 0x42]));
+    t.onCallLand(turn(1, true, 0, true));
+    expect(t.landlord).toBe(0);
+    expect(t.seats[0].isDiZhu).toBe(true);
+    t.onCallLand({ ...turn(0, true, 1, true), bIsRob: true });
+    expect(t.robBar.visible).toBe(true);
+    expect(GameData.hasChuai).toBe(true);
+    t.BtnFun_jiaoDZ("buqiang");
+    expect(calls).toEqual([false]);
+  });
+
+  it("a call message whose next caller is the caller itself opens no turn", () => {
+    t.onAllotCard(deal([]));
+    t.onCallLand(turn(0, false, 0, false));
+    expect(t.callBar.visible).toBe(false);
+  });
+
+  it("the chao turn passes from chair 2 to chair 0; in the chang-zhuang state chang goes out with no buttons", () => {
+    GameData.changzhuangState = false;
+    t.chaoZhuang({ wChairid: 2, cbProg: CHAO_PROG.NEXT, bChao: 1 });
+    expect(t.chaoBar.visible).toBe(true);
+    t.BtnFun_chao(3);
+    expect(chao).toEqual([3]);
+    t.chaoZhuang({ wChairid: 0, cbProg: CHAO_PROG.DONE, bChao: 3 });
+    expect(GameData.changzhuangState).toBe(true);
+    t.chaoZhuang({ wChairid: 0, cbProg: CHAO_PROG.ASK, bChao: 0 });
+    expect(t.chaoBar.visible).toBe(false);
+    expect(chao).toEqual([3, 3]);
+  });
+
+  it("a return into the chao stage offers the buttons only on an unanswered own turn, and shows no cards", () => {
+    t.setChaoStatus({ wCaller: 0, bChaoState: [0, 2, 0], cbChangZhuangStatus: [0, 0, 0] });
+    expect(t.chaoBar.visible).toBe(true);
+    expect(t.hand.cards).toHaveLength(0);
+    expect(t.chaoFlags[1].text).toBe("超庄");
+    t.setChaoStatus({ wCaller: 0, bChaoState: [1, 2, 0], cbChangZhuangStatus: [0, 0, 0] });
+    expect(t.chaoBar.visible).toBe(false);
+  });
+
+  it("a return into the calling stage where a chair has called shows him as landlord and gives the rob buttons", () => {
+    GameData.seat(1).wChairID = 1;
+    t.onStatusCall({
+      wCaller: 0, cbCallStatus: [0, 2, 0], cbRobStatus: [0, 0, 0], cbChaoStatus: [0, 0, 0], lScore: [0, 0, 0],
+      cbUserCardData: deal([]).wUserCard, bCardCount: [17, 17, 17], bTime: 15, cbChangZhuangStatus: [0, 0, 0],
+    });
+    expect(t.landlord).toBe(1);
+    expect(t.robBar.visible).toBe(true);
+    expect(t.callBar.visible).toBe(false);
+  });
+
+  it("records each deal's statistics at its index, drawn deals too", () => {
+    GameData.tableRule = { ...GameData.tableRule, js: 2 };
+    GameData.remainRoundCount = 2;
+    t.setUserStaticsDatas({ dwUserID: [1, 2, 3], lScore: [0, 0, 0] });
+    t.onNewRound();
+    t.chaoZhuang({ wChairid: 1, cbProg: CHAO_PROG.NEXT, bChao: 2 });
+    t.onGameEnd({ GameOverFlag: 2, wWiner: -1, wRuner: -1, lScore: [0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [] });
+    expect(t.userListDatas!["1"]).toMatchObject({ call: [1], chao: [2], gouchuai: [1] });
+    expect(t.userListDatas!["0"].chao).toEqual([1]);
+  });
+});
