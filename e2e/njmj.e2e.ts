@@ -122,10 +122,7 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     await pressUntil(page, "continueBtn", async () => (await shown(page, "quitBtn")).some((p) => p.path.includes("totalJiesuan")));
     await page.waitForTimeout(700);
     await shot(page, "njmj-final-result");
-    const quit = async () => (await shown(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
-    await waitFor("the quit button", quit);
-    await tapPart(page, (await quit())!);
-    await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
+    await pressUntil(page, "quitBtn", async () => (await hallView(page)) === "mainView");
     await page.waitForTimeout(800);
     await shot(page, "njmj-back-main");
     expect(errors).toEqual([]);

@@ -23,6 +23,7 @@ const FLOAT_MS = 1500;
 /** what a robbed kong moves between the robbed seat and the one who gave its tiles */
 const ROBBED_KONG_SCORE = 6;
 const BAO_VOICE_DELAY_MS = 1500;
+const MATCH_READY_DELAY_MS = 100;
 
 /** The round end the result panel reads beside the framework's summary. */
 export const njRound: { end: P.StructGameEnd | null } = { end: null };
@@ -35,6 +36,7 @@ export class NjmjScence extends GameScence {
   private readonly floats = new Map<number, { l: Label; timer: number }>();
   private warnTimer = 0;
   private baoTimer = 0;
+  private readyTimer = 0;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -252,7 +254,26 @@ export class NjmjScence extends GameScence {
     if (flag && this.gameControl?.isMatchModel) {
       GameData.isInactive = false;
       this.inactiveTip.visible = false;
+      // the match seats its players again for the next round
+      for (const h of this.heads.values()) {
+        h.visible = false;
+        h.alpha = 1;
+      }
     }
+  }
+
+  /** In a match room the local player's own record says ready 100 ms later, unless a result is up. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number; wChairID?: number } | null;
+    const h = u?.wChairID === undefined ? null : this.GetLocalUser(u.wChairID);
+    if (h) h.visible = true;
+    if (!this.gameControl?.isMatchModel || !u || u.id !== this.gameFrame?.me?.id || GameData.jiesuaning) return;
+    if (this.readyTimer) clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = 0;
+      this.netManager?.sendReady();
+    }, this, MATCH_READY_DELAY_MS);
   }
 
   override UserLeft(user: unknown): void {
@@ -265,8 +286,8 @@ export class NjmjScence extends GameScence {
   override dispose(): void {
     for (const f of this.floats.values()) clearTimeout(f.timer);
     this.floats.clear();
-    for (const t of [this.warnTimer, this.baoTimer]) if (t) clearTimeout(t);
-    this.warnTimer = this.baoTimer = 0;
+    for (const t of [this.warnTimer, this.baoTimer, this.readyTimer]) if (t) clearTimeout(t);
+    this.warnTimer = this.baoTimer = this.readyTimer = 0;
     njRound.end = null;
     super.dispose();
   }

@@ -16,6 +16,7 @@ import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
 import type { NjmjScence } from "../NjmjScence";
 import { njmjGame } from "./harness";
+import type { NjmjDealer } from "../../../devserver/dealers/njmj";
 
 const RULE = "js:2;type:2;zmqh:1;za:1;jzb:1;dxh:0;match:0;";
 const policy: PlayPolicy = { misfit, data: GameData };
@@ -102,6 +103,38 @@ describe("Nanjing mahjong on the table harness", () => {
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null, "the round result after the cut");
   }, 60000);
+});
+
+describe("Nanjing marks", () => {
+  it("a round after a drawn one deals with the bixiahu mark and voice", async () => {
+    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-d" });
+    const tb = t;
+    const sounds: string[] = [];
+    const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.dealer<NjmjDealer>()!.bixiahu = true;
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+    expect(tb.stage.isShown("gameScence/dilingTip")).toBe(true);
+    expect(sounds.some((k) => /^yz_njmj_sound_\d_bxh[01]$/.test(k))).toBe(true);
+    spy.mockRestore();
+  }, 30000);
+
+  it("an inactive message for the local chair shows the notice and keeps every discard back", async () => {
+    const { tb, sc } = await seated("js:1;type:2;za:1;jzb:1;", "njmj-e");
+    const me = GameData.userData.wChairID;
+    const table = (tb.dealer<NjmjDealer>() as unknown as { t: { toSeatRaw(chair: number, sub: number, body: Uint8Array): void } }).t;
+    table.toSeatRaw(me, M.SUB_S_INACTIVE, Uint8Array.of(me, 0));
+    await playUntil(tb, null, () => GameData.isInactive, "the inactive mark");
+    expect(sc.inactiveTip.visible).toBe(true);
+    await playUntil(tb, null, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2, "the player's turn");
+    const sent = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OUT_CART).length;
+    const card = sc.me.handCards[0];
+    tb.stage.tap(card);
+    tb.stage.tap(card);
+    await playUntil(tb, null, () => true, "a moment");
+    expect(sent()).toBe(0);
+  }, 30000);
 });
 
 describe("Nanjing claims", () => {

@@ -151,7 +151,7 @@ export class GameScence extends BaseUI implements TableScene {
 
   Init(): void {
     this.addChild(pic("yz_psy_game_bg", 0, 0, "gameBg"));
-    const info = group("infoGroup", 330, 6);
+    const info = group("infoGroup", 322, 6);
     info.addChild(pic("yz_psy_info_bg", 0, 0));
     const put = (l: ReturnType<typeof label>, name: string, x: number, y: number) => {
       l.name = name;
@@ -159,12 +159,12 @@ export class GameScence extends BaseUI implements TableScene {
       l.y = y;
       info.addChild(l);
     };
-    put(this.totalZhuTxt, "totalZhuTxt", 50, 10);
+    put(this.totalZhuTxt, "totalZhuTxt", 25, 10);
     put(this.diZhuTxt, "diZhuTxt", 14, 40);
-    put(this.lunNumTxt, "lunNumTxt", 160, 40);
+    put(this.lunNumTxt, "lunNumTxt", 140, 40);
     put(this.biPaiZhuTxt, "biPaiZhuTxt", 14, 62);
-    put(this.maxTurnTxt, "maxTurnTxt", 160, 62);
-    put(this.ruleTxt, "ruleTxt", 230, 40);
+    put(this.maxTurnTxt, "maxTurnTxt", 140, 62);
+    put(this.ruleTxt, "ruleTxt", 14, 12);
     this.addChild(info);
     this.totalZhuTxt.text = "0";
     for (let n = 0; n < PLAYERNUM; n++) {
@@ -647,15 +647,13 @@ export class GameScence extends BaseUI implements TableScene {
     this.compareCard?.dispose();
     this.compareCard = null;
     this.isCompareBoo = false;
+    // the loser is greyed first: a settlement that follows turns every hand face up
+    if (loser) this.markLoser(loser);
     if (App.gameStatus === S.GAMEOVER) {
       this.isCompareOverBoo = true;
       this.getGameOverHandle();
     }
-    if (rec.wCurrentUser === INVALID_CHAIR) {
-      if (loser) this.markLoser(loser);
-      return;
-    }
-    if (loser) this.markLoser(loser);
+    if (rec.wCurrentUser === INVALID_CHAIR) return;
     this.nextOuterHandle(this.currentUser);
   }
 

@@ -85,6 +85,8 @@ export class GameUser extends BaseUI {
     if (seat === 0) this.contain.addChild(this.myTypeTxt);
     this.contain.addChild(this.stateIcon);
     this.contain.addChild(this.zhuangIcon);
+    // the top seats show their tip over the head, the others above it
+    if (seat === 2 || seat === 3) this.caoZuoTip.y = 20;
     this.contain.addChild(this.caoZuoTip);
     this.timeGroup.addChild(pic("yz_psy_clock", -6, -6));
     this.timeNumText.y = 8;

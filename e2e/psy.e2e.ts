@@ -1,0 +1,140 @@
+// Three-card brag in Chromium: sign in, create a brag room from the main screen, play a hand with
+// four stand-in players (follow, look, compare or give up), see the hand settled with every hand
+// shown, and leave back to the main screen once the room has ended. Screenshots of each step.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { loginData } from "../devserver/api/login";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import type { PsyDealer } from "../devserver/dealers/psy";
+import type { ShownPart } from "../hall/boot";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "psy-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+
+  it("creates a room from the main screen, plays a hand to the settlement and goes back", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+    if (!cfg.channelMng["1"].showGame.includes("52")) cfg.channelMng["1"].showGame.push("52");
+    await page.addInitScript(() => {
+      localStorage.setItem("openRoomSelectGames", '["52"]');
+      document.cookie = `openRoomSelectGames=${encodeURIComponent('["52"]')};path=/`;
+    });
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, server.httpUrl + "/");
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(52)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
+        await page.mouse.click(180, 285);
+        for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
+      }
+      await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
+      await page.waitForTimeout(600);
+      await page.mouse.click(238, 195);
+      await page.waitForTimeout(900);
+      await shot(page, "psy-openroom");
+      for (let i = 0; i < 5 && !mine(); i++) {
+        await page.mouse.click(480, 504);
+        for (let j = 0; j < 20 && !mine(); j++) await page.waitForTimeout(100);
+      }
+      const table = mine()!;
+      expect(table).toBeTruthy();
+      // one hand, so that the room ends after it
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      const dealer = () => table.dealer as unknown as PsyDealer | undefined;
+      await waitFor("the deal", () => part(page, /gameScence\/player0\/contain\/deskCards\/card2$/));
+      await page.waitForTimeout(300);
+      await shot(page, "psy-dealing");
+
+      const seen = { follows: 0, looks: 0, compares: 0, giveUps: 0 };
+      let panelShot = false;
+      let lookShot = false;
+      const end = Date.now() + 40000;
+      while (Date.now() < end && !dealer()?.over) {
+        const arrows = (await shownParts(page, "")).filter((p) => /player[1-4]\/contain\/clickRect$/.test(p.path));
+        if (arrows.length) {
+          await shot(page, "psy-compare-choice");
+          await tapPart(page, arrows[0]);
+          seen.compares++;
+          await page.waitForTimeout(1200);
+          await shot(page, "psy-comparison");
+          continue;
+        }
+        const follow = await part(page, /operateBtns\/btnGroup\/genZhu$/);
+        if (!follow) {
+          await page.waitForTimeout(150);
+          continue;
+        }
+        await page.waitForTimeout(300);
+        if (!panelShot) {
+          panelShot = true;
+          await shot(page, "psy-my-turn");
+        }
+        const look = await part(page, /operateBtns\/btnGroup\/kanBtn$/);
+        const d = dealer();
+        const myChair = table.chairOf(tester.userId);
+        const bets = d?.handCount[myChair] ?? 0;
+        if (look && bets >= 1) {
+          await tapPart(page, look);
+          seen.looks++;
+          await page.waitForTimeout(700);
+          if (!lookShot) {
+            lookShot = true;
+            await shot(page, "psy-looked");
+          }
+          continue;
+        }
+        const compare = await part(page, /operateBtns\/btnGroup\/biPai$/);
+        if (compare && bets >= 2) {
+          await tapPart(page, compare);
+          await page.waitForTimeout(300);
+          continue;
+        }
+        const again = (await part(page, /operateBtns\/btnGroup\/genZhu$/)) ?? follow;
+        await tapPart(page, again);
+        seen.follows++;
+        await page.waitForTimeout(500);
+        // a follow that the chips do not allow is refused: give up instead
+        if ((await part(page, /operateBtns\/btnGroup\/genZhu$/)) && dealer()?.current === myChair) {
+          const quit = await part(page, /operateBtns\/btnGroup\/qiPai$/);
+          if (quit) {
+            await tapPart(page, quit);
+            seen.giveUps++;
+          }
+        }
+      }
+      expect(dealer()?.over).toBe(true);
+      await page.waitForTimeout(2500);
+      await shot(page, "psy-settlement");
+      const quit = await waitFor("the leave button", () => part(page, /sideBtns\/quitBtn$/));
+      await tapPart(page, quit);
+      await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
+      await page.waitForTimeout(600);
+      await shot(page, "psy-back-main");
+      console.log("psy e2e", JSON.stringify(seen));
+      expect(seen.follows + seen.looks + seen.compares).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
+});
