@@ -51,6 +51,8 @@ const BASE_KIT = makeLandlordKit({
       .filter(([, , n]) => n > 0)
       .map(([name, word, n]) => ({ name, text: `${word} x${n}` })),
   springEffect: (type) => SPRING_EFFECTS[type] ?? null,
+  // The other seats' clocks sweep once in 15 s; the local seat shows none.
+  sweepClock: true,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -91,12 +93,6 @@ export class JingjiangTable extends LandlordTable {
       bar.y = this.callBar.y;
       this.addChild(bar);
     }
-    // The local seat shows no turn clock: its turn is told by its buttons.
-    const me = this.seats[0];
-    me.setAlerk = () => {
-      me.disRunption();
-      me.hideCallOrRob();
-    };
     this.seats.forEach((s, i) => {
       const f = this.chaoFlags[i];
       f.name = `chaoFlag_${i}`;
