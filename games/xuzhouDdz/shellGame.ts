@@ -78,7 +78,11 @@ export const XUZHOU_SHELL: ShellGame = {
     phraseSound,
     unknownSenderSex: 0,
   },
-  texts: { gameName: "徐州斗地主" },
+  texts: {
+    gameName: "徐州斗地主",
+    channelGone: "您加入的频道不存在！",
+    otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
   msgBoxX: { one: 152, two: [54, 249] },

@@ -129,16 +129,16 @@ export class ShellGameEnter extends Container {
 
   private onChannel(a: ChannelAnswer | null): void {
     const ch = a && Number(a.code) === 0 ? a.channel : undefined;
-    if (!ch) return this.fail(TEXT_ROOM_GONE);
-    if (!this.game.channelKinds.includes(Number(ch.KindID))) return this.otherGame();
+    if (!ch) return this.fail(this.game.texts.channelGone ?? TEXT_ROOM_GONE);
+    if (!this.game.channelKinds.includes(Number(ch.KindID))) return this.otherGame(this.game.texts.otherGameChannel);
     this.game.kindFromAnswer?.(Number(ch.KindID));
     this.game.data.startGameHost = String(ch.ip ?? "");
     this.game.data.startGamePort = Number(ch.port) || 0;
     this.beginLoading();
   }
 
-  private otherGame(): void {
-    MsgBox.GetInstance().show(TEXT_OTHER_GAME, (n) => (n === 1 ? Common.gotoLoadApp() : this.BackFun()), MsgBox.CANCLE_SURE);
+  private otherGame(text = TEXT_OTHER_GAME): void {
+    MsgBox.GetInstance().show(text, (n) => (n === 1 ? Common.gotoLoadApp() : this.BackFun()), MsgBox.CANCLE_SURE);
   }
 
   private fail(text: string): void {

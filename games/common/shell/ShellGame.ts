@@ -61,6 +61,9 @@ export interface ChatContent {
 export interface ShellTexts {
   /** Display name of the game in share titles ("苏州麻将"). */
   gameName: string;
+  /** A game that names channels apart from rooms: the missing channel, and a channel of another kind. */
+  channelGone?: string;
+  otherGameChannel?: string;
 }
 
 export interface ShellGame {

@@ -1,0 +1,53 @@
+// Xuzhou doudizhu's start before any table: a room of another kind or another code is refused with
+// the room text, a channel with the channel texts, and the kind stays 33 whatever the answer.
+import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
+import { Common } from "../../../hall/platform/Common";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import { GameEnter } from "../GameEnter";
+
+const saved = { getRoomCodeInfo: Common.getRoomCodeInfo, getChannelInfo: Common.getChannelInfo, GetInstance: MsgBox.GetInstance };
+afterEach(() => {
+  Object.assign(Common, { getRoomCodeInfo: saved.getRoomCodeInfo, getChannelInfo: saved.getChannelInfo });
+  MsgBox.GetInstance = saved.GetInstance;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+function start(user: { roomCode: string; channelID: number }, answer: unknown): string[] {
+  const shown: string[] = [];
+  MsgBox.GetInstance = (() => ({ show: (text: string) => void shown.push(text) })) as never;
+  const reply = (_a: unknown, cb: (r: unknown) => void) => cb(answer);
+  Object.assign(Common, { getRoomCodeInfo: reply, getChannelInfo: reply });
+  Object.assign(Common.userinfo, user);
+  const root = new Container();
+  const g = new GameEnter();
+  root.addChild(g);
+  g.startYZGame("js:3;");
+  return shown;
+}
+
+const OTHER_ROOM = "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。";
+
+describe("Xuzhou start", () => {
+  it.each([
+    ["a room of kind 22", { code: 0, room: { zipCode: "12345", kindID: 22, ip: "h", port: 1 } }, [OTHER_ROOM]],
+    ["a room of another code", { code: 0, room: { zipCode: "54321", kindID: 33, ip: "h", port: 1 } }, [OTHER_ROOM]],
+    ["no room", { code: 1 }, ["您加入的房间已解散！"]],
+  ])("refuses %s and keeps kind 33", (_n, answer, texts) => {
+    expect(start({ roomCode: "12345", channelID: 0 }, answer)).toEqual(texts);
+    expect(GameData.GAME_ID).toBe(33);
+  });
+
+  it.each([
+    ["a missing channel", { code: 1 }, "您加入的频道不存在！"],
+    ["a channel of another kind", { code: 0, channel: { KindID: 24, ip: "h", port: 1 } }, "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。"],
+  ])("refuses %s with the channel text", (_n, answer, text) => {
+    expect(start({ roomCode: "", channelID: 7 }, answer)).toEqual([text]);
+  });
+
+  it("a matching room keeps its server for the first connection", () => {
+    expect(start({ roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 33, ip: "10.0.0.9", port: 9001 } })).toEqual([]);
+    expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["10.0.0.9", 9001]);
+  });
+});
