@@ -88,7 +88,7 @@ export interface GameStateExtra {
 /** Suzhou mahjong, the doudizhu games and guandan cost diamonds by rounds; other games are free. */
 export function defaultCostTable(): CostRow[] {
   const rows: CostRow[] = [];
-  for (const kindID of [119, 24, 22, 25, 32, 127, 76, 151]) {
+  for (const kindID of [119, 24, 22, 25, 32, 127, 76, 151, 122]) {
     rows.push({ kindID, round: 8, costVal: 2, discountCost: 1 }, { kindID, round: 16, costVal: 4, discountCost: 2 });
   }
   return rows;

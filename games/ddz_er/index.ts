@@ -7,11 +7,12 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-export { CardType, EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { CardType, EnumConstData, GameData, GameEnter, GameEventConst, Main, RuleTool };
 export { ER_SHELL } from "./shellGame";
 
 export const NAMESPACE = "ddz_er";
 
-registerNamespace(NAMESPACE, { GameEnter, GameData, EnumConstData, GameEventConst, RuleTool, CardType });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, EnumConstData, GameEventConst, RuleTool, CardType });

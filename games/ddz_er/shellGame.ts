@@ -40,7 +40,6 @@ export const ER_SHELL: ShellGame = {
   data: GameData,
   policies: ER_POLICIES,
   devKeyPrefix: "yz_ddzer_",
-  devPanelSignsIn: true,
   resourceRoot: "resource/doudizhuER/",
   groups: { preload: "yz_ddzer_preload", gameSource: "yz_ddzer_gameSource", allSource: "yz_ddzer_allSource" },
   loadingBack: "yz_ddzer_loading_back",

@@ -24,6 +24,8 @@ const M = Pr.NetMessageConst;
 export const AUTO_PASS_MS = 3000;
 export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
+/** How long the bottom cards stay greyed in the landlord's hand. */
+export const BOTTOM_GREY_MS = 2000;
 /** The seat's mark kinds. */
 export const MARK = { NULL: 0, BUYAO: 1, JDZ: 2, QDZ: 3, BJ: 4, BQ: 5 } as const;
 const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
@@ -48,9 +50,12 @@ export class GameScence extends TableFrame {
   roundResult: RoundResult | null = null;
   finalResult: FinalResultView | null = null;
   springEffect: BonesEffect | null = null;
+  /** The low-card warning of each seat (local position), while shown. */
+  readonly warnEffects: (BonesEffect | null)[] = [null, null];
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex2 = 0;
+  timeoutIndex3 = 0;
 
   constructor() {
     super();
@@ -152,7 +157,15 @@ export class GameScence extends TableFrame {
     const bottom = Pr.cardsOf(rec.cbDiPai);
     this.landlord = rec.wChairID;
     if (rec.wChairID === this.myChair) {
-      this.selfCardGroup.AddCardsArr(bottom);
+      // The bottom cards join the hand under a grey cover for a moment, nothing selected.
+      const added = this.selfCardGroup.AddCardsArr(bottom);
+      this.selfCardGroup.cancelSelect();
+      for (const c of this.selfCardGroup.cards) c.dim = added.includes(c.value);
+      clearTimeout(this.timeoutIndex3);
+      this.timeoutIndex3 = setTimeout(() => {
+        this.timeoutIndex3 = 0;
+        for (const c of this.selfCardGroup.cards) c.dim = false;
+      }, this, BOTTOM_GREY_MS);
     } else {
       this.otherRemain = C.CARD_COUNT_MAX + C.DI_PAI_CNT;
       this.otherCardGroup.showBacks(this.otherRemain);
@@ -276,8 +289,9 @@ export class GameScence extends TableFrame {
       this.otherRemain = Math.max(0, this.otherRemain - rec.bCardCount);
       this.otherCardGroup.showBacks(this.otherRemain);
       this.player1.cardCount(this.otherRemain);
-      if (this.otherRemain > 0 && this.otherRemain <= 2) this.soundControl.playEffect(`${P}${g === 0 ? "woman" : "man"}_remain${this.otherRemain}`);
     }
+    const left = rec.wOutCardUser === this.myChair ? this.selfCardGroup.cards.length : this.otherRemain;
+    this.setRemain(rec.wOutCardUser, left, g);
     this.RefreshRangTip();
     const row = this.GetLocal(rec.wOutCardUser);
     row?.addCardArray(cards);
@@ -291,6 +305,22 @@ export class GameScence extends TableFrame {
     this.lastOutCardType = rec.outCardType;
     this.lastOutCardArr = cards;
     this.lastOutMinCard = rec.cbOutBeginCard;
+  }
+
+  /** One or two cards left: the seat's warning shows and its voice says so; otherwise it goes. */
+  setRemain(chair: number, count: number, gender: number | null): void {
+    const seat = this.GetLocalUser(chair);
+    if (!seat) return;
+    const pos = seat === this.player0 ? 0 : 1;
+    if (count === 1 || count === 2) {
+      this.warnEffects[pos] ??= playBones(P, "shine", seat, pos === 0 ? 92 : -42, 40, "ddz_shine", 0);
+      if (gender !== null) this.soundControl.playEffect(`${P}${gender === 0 ? "woman" : "man"}_remain${count}`);
+    } else this.hideWarn(pos);
+  }
+
+  hideWarn(pos: number): void {
+    this.warnEffects[pos]?.dispose();
+    this.warnEffects[pos] = null;
   }
 
   /** The played-set effect of a type over its row. */
@@ -324,7 +354,9 @@ export class GameScence extends TableFrame {
     } else if (name === "guo") this.passAndHide();
   }
 
+  /** A pass by the player; the automatic pass of the no-bigger sign is no longer due. */
   private passAndHide(): void {
+    this.clearNoBig();
     passHandle();
     this.playBar.visible = false;
     this.selfCardGroup.cancelSelect();
@@ -461,6 +493,8 @@ export class GameScence extends TableFrame {
     this.RefreshRangTip();
     GameData.jiesuaning = false;
     for (const s of [this.player0, this.player1]) s.removeData();
+    this.hideWarn(0);
+    this.hideWarn(1);
     this.cardGroup0.RemoveAllCardsShow();
     this.cardGroup1.RemoveAllCardsShow();
     this.selfCardGroup.RemoveAllCardsShow();
@@ -550,8 +584,10 @@ export class GameScence extends TableFrame {
   }
 
   override dispose(): void {
-    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2]) clearTimeout(t);
+    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
+    this.hideWarn(0);
+    this.hideWarn(1);
     this.roundResult?.removeFromParent();
     this.finalResult?.removeFromParent();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);

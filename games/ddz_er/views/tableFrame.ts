@@ -66,7 +66,7 @@ export class TableFrame extends BaseUI implements TableScene {
     logo.height = 100;
     logo.x = 300;
     logo.y = 170;
-    logo.alpha = 0.35;
+    logo.alpha = 0.25;
     this.addChild(logo);
     const place = (o: { x: number; y: number; name: string }, name: string, x: number, y: number) => {
       o.name = name;
@@ -86,8 +86,8 @@ export class TableFrame extends BaseUI implements TableScene {
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
-    place(this.otherCardGroup, "otherCardGroup", 800, 110);
-    place(this.otherMingCardsGroup, "otherMingCardsGroup", 800, 110);
+    place(this.otherCardGroup, "otherCardGroup", 700, 110);
+    place(this.otherMingCardsGroup, "otherMingCardsGroup", 840, 110);
     place(this.cardGroup1, "cardGroup1", 480, 118);
     place(this.cardGroup0, "cardGroup0", 480, 232);
     this.rangTip.width = 300;

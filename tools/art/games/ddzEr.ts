@@ -57,6 +57,7 @@ export const ER_EFFECTS: EffectDef[] = [
   },
   { name: `${P}chuntian`, animations: [{ name: "ct_01", kind: "spring", label: "春天" }] },
   { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] },
+  { name: `${P}shine`, animations: [{ name: "ddz_shine", kind: "badge", label: "报警", colour: "#d23a2a" }] },
 ];
 
 /** Tones standing in for the recorded voices and table sounds, as [milliseconds, pitch]. */

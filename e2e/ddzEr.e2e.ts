@@ -1,0 +1,149 @@
+// Two-player doudizhu in Chromium: sign in, create a two-player room from the main screen through
+// its rule panel, call the landlord, play by tapping and with hints, pass, see the deal's result and
+// the final result, and go back to the main screen. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { loginData } from "../devserver/api/login";
+import { DEALERS } from "../devserver/dealers/index";
+import type { ShownPart } from "../hall/boot";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "er-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
+  /** The shown part whose path matches, looked up right before it is used. */
+  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
+    const end = Date.now() + ms;
+    for (;;) {
+      const v = await get();
+      if (v) return v;
+      if (Date.now() > end) throw new Error(`no ${what}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+
+  it("creates a room from the main screen, calls, plays, passes and sees both results", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      // The stand-in's channel lists the two-player game for this walk.
+      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+      if (!cfg.channelMng["1"].showGame.includes("122")) cfg.channelMng["1"].showGame.push("122");
+      await signInHall(page, server.httpUrl + "/");
+      // room creation, then the two-player tile: the first of the first selection (the listed games reversed)
+      await click(page, 180, 285);
+      await page.waitForTimeout(800);
+      await shot(page, "ddzer-openroom");
+      // The two-player panel is the rounds-only one (its skin is shared with other games).
+      const panel = async () => (await shownParts(page, "AHPHZRule")).length > 0;
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+        await click(page, x, y);
+        await page.waitForTimeout(900);
+        if (await panel()) break;
+        await click(page, 48, 38);
+        await page.waitForTimeout(700);
+        if ((await hallView(page)) !== "openRoom") {
+          await click(page, 180, 285);
+          await page.waitForTimeout(800);
+        }
+      }
+      expect(await panel()).toBe(true);
+      await shot(page, "ddzer-rules");
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(122)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      await click(page, 480, 504);
+      const table = await until(async () => mine(), "table of the player");
+      // one deal, so that the final result follows the first
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await until(() => part(page, /readyBtn$/), "ready button");
+      await page.waitForTimeout(600);
+      await shot(page, "ddzer-waiting-room");
+      const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("selfCardGroup"));
+      await pressUntil(page, "readyBtn", async () => (await hand()).length >= 17);
+      const seen = { calls: 0, taps: 0, hints: 0, passes: 0 };
+      for (let step = 0; step < 600; step++) {
+        if (await part(page, /roundResult\/continueBtn$/)) break;
+        const call = await part(page, /operateJdzBtns\/(jiaodizhu|qiangdizhu)$/);
+        if (call) {
+          if (seen.calls === 0) await shot(page, "ddzer-calling");
+          seen.calls++;
+          await tapPart(page, call);
+          await page.waitForTimeout(300);
+          continue;
+        }
+        if (!(await part(page, /playBar\/chupai$/))) {
+          await page.waitForTimeout(100);
+          continue;
+        }
+        const toBeat = (await shownParts(page, "card_")).some((c) => c.path.includes("cardGroup1"));
+        if (!toBeat) {
+          const cards = await hand();
+          const low = cards[cards.length - 1];
+          if (low) {
+            await page.mouse.click(low.x + low.w - 16, low.y + low.h / 2);
+            seen.taps++;
+            await page.waitForTimeout(200);
+            if (seen.taps === 1) await shot(page, "ddzer-tap-selected");
+          }
+        } else if (seen.passes === 0) {
+          const pass = await part(page, /playBar\/buchu$/);
+          if (pass) {
+            seen.passes++;
+            await tapPart(page, pass);
+            await page.waitForTimeout(300);
+            await shot(page, "ddzer-passed");
+            continue;
+          }
+        } else {
+          const hint = await part(page, /playBar\/tishi$/);
+          if (hint) {
+            seen.hints++;
+            await tapPart(page, hint);
+            await page.waitForTimeout(200);
+          }
+        }
+        const play = await part(page, /playBar\/chupai$/);
+        if (play) await tapPart(page, play);
+        await page.waitForTimeout(400);
+        if (seen.taps === 2) await shot(page, "ddzer-table-mid-deal");
+        // a hint that found nothing passes; a play the table refuses leaves the bar: pass then
+        const still = await part(page, /playBar\/buchu$/);
+        if (still && toBeat && (await part(page, /playBar\/chupai$/))) await tapPart(page, still);
+      }
+      const next = await until(() => part(page, /roundResult\/continueBtn$/), "the deal's result", 30000);
+      await page.waitForTimeout(800);
+      await shot(page, "ddzer-round-result");
+      await tapPart(page, next);
+      const back = await until(() => part(page, /finalResult\/backBtn$/), "the final result");
+      await page.waitForTimeout(500);
+      await shot(page, "ddzer-final-result");
+      await tapPart(page, (await part(page, /finalResult\/backBtn$/)) ?? back);
+      await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
+      await page.waitForTimeout(500);
+      await shot(page, "ddzer-main-again");
+      console.log("ddz_er e2e", JSON.stringify(seen));
+      expect(seen.calls + seen.taps).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120000);
+});

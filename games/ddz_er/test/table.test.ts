@@ -1,0 +1,162 @@
+// The two-player table's turn rules on its own (messages from the hub, requests caught): the hint
+// cycle, the no-bigger sign with its automatic pass, the new trick, the round counter on a deal
+// played again, the bottom's label, the multiplier and the spring effect's kind.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { CardType as T } from "../CardType";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { GameScence } from "../views/GameScence";
+import { installShell } from "../../common/shell/ShellGame";
+import { ER_SHELL } from "../shellGame";
+import { cards } from "./cards";
+
+const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
+vi.mock("../requests", () => ({
+  sendOutCard: (...args: unknown[]) => sent.push({ what: "out", args }),
+  passHandle: () => sent.push({ what: "pass", args: [] }),
+  sendJiaodizhu: (...args: unknown[]) => sent.push({ what: "jdz", args }),
+  sendReady: () => sent.push({ what: "ready", args: [] }),
+}));
+
+const M = P.NetMessageConst;
+function msg(sub: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
+}
+const play = (chair: number, list: number[], type: number, wZhaDanTimes = 0) =>
+  msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: chair, isPass: false, bCardCount: list.length, cbCardData: P.padCards(list), outCardType: type, cbOutBeginCard: T.getCardValue(list[0]), wZhaDanTimes });
+
+let sc: GameScence;
+beforeEach(() => {
+  sent.length = 0;
+  Object.assign(GameData.userData, { wChairID: 0, userID: 11, nickName: "me", sex: 1 });
+  Object.assign(GameData.otherData, { wChairID: 1, userID: 22, nickName: "bot", sex: 0 });
+  GameData.parseTableRule("js:4");
+  GameData.remainRoundCount = 4;
+  sc = new GameScence();
+});
+afterEach(() => sc.dispose());
+
+function deal(hand: string, restart = false): void {
+  msg(M.SUB_S_SEND_CARD, { cbUserCard: cards(hand).concat(Array(17).fill(0)).slice(0, 17), isRestart: restart });
+}
+
+describe("two-player table", () => {
+  it("counts a deal once: a deal played again keeps the round counter", () => {
+    deal("3456789TJQKA2xX33");
+    expect(GameData.remainRoundCount).toBe(3);
+    expect(sc.ruleText1.text).toBe("第 1/4 局");
+    deal("3456789TJQKA2xX33", true);
+    expect(GameData.remainRoundCount).toBe(3);
+    expect(GameData.isReady).toBe(2);
+  });
+
+  it("cycles the hints, skipping equal faces against a single, and clears once after the last", () => {
+    deal("44 5 6");
+    play(1, cards("3"), T.CARDTYPE_SINGLE);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: true });
+    expect(sc.hintCardsArr!.length).toBe(4);
+    const picks: number[][] = [];
+    for (let i = 0; i < 5; i++) {
+      sc.OperateCall("tishi");
+      picks.push(sc.selfCardGroup.selectedValues);
+    }
+    // 5, 6, 4 (once for both fours), then nothing, then 5 again
+    expect(picks.map((p) => p.map((c) => c & 15))).toEqual([[5], [6], [4], [], [5]]);
+    expect(sc.playBar.chupai.enabled).toBe(true);
+    sc.OperateCall("chu");
+    expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x05], 5, false] });
+  });
+
+  it("shows the no-bigger sign and passes by itself 3000 ms later; hint passes at once", () => {
+    const clock = useVirtualClock();
+    deal("3 4");
+    play(1, cards("2"), T.CARDTYPE_SINGLE);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: true });
+    expect(sc.noBigIcon.visible).toBe(true);
+    expect(sc.playBar.visible).toBe(true);
+    expect(sc.playBar.buchu.enabled && sc.playBar.tishi.enabled).toBe(true);
+    clock.advance(2999);
+    expect(sent.filter((s) => s.what === "pass")).toHaveLength(0);
+    clock.advance(1);
+    expect(sent.filter((s) => s.what === "pass")).toHaveLength(1);
+    // A pass echoed by the server clears the sign; a tap on hint with no hints passes.
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 0, isPass: true, bCardCount: 0, cbCardData: P.padCards([]), outCardType: 0, cbOutBeginCard: 0, wZhaDanTimes: 0 });
+    expect(sc.noBigIcon.visible).toBe(false);
+    play(1, cards("2"), T.CARDTYPE_SINGLE);
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: true });
+    sc.OperateCall("tishi");
+    expect(sent.filter((s) => s.what === "pass")).toHaveLength(2);
+    clock.advance(5000);
+    // the pending automatic pass went with the sign
+    expect(sent.filter((s) => s.what === "pass")).toHaveLength(2);
+  });
+
+  it("on a new trick only play is usable, and only for a playable selection; a one-play hand goes out by itself", () => {
+    const clock = useVirtualClock();
+    deal("33 5 9");
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    expect(sc.playBar.buchu.enabled || sc.playBar.tishi.enabled || sc.playBar.chupai.enabled).toBe(false);
+    sc.selfCardGroup.select(cards("35"));
+    sc.CheckIsCanClick();
+    expect(sc.playBar.chupai.enabled).toBe(false);
+    sc.selfCardGroup.select(cards("33"));
+    sc.CheckIsCanClick();
+    expect(sc.playBar.chupai.enabled).toBe(true);
+    clock.advance(1000);
+    expect(sent).toHaveLength(0);
+    play(0, cards("33"), T.CARDTYPE_DOUBLE);
+    play(0, [0x05], T.CARDTYPE_SINGLE);
+    // left: the nine alone, which is one play: it goes out 1000 ms into the turn
+    msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
+    clock.advance(1000);
+    expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x09], 9, false] });
+  });
+
+  it("labels the bottom only when it multiplies, and keeps the multiplier at 1 or more", () => {
+    deal("3456789TJQKA2xX33");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: T.DiPaiType_Duizi, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    expect(sc.dipaibeiCtn.visible).toBe(false);
+    expect(sc.otherRemain).toBe(20);
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: T.DiPaiType_Duizi, dwDiPaiTimes: 2, canLeftCardsNum: 0 });
+    expect(sc.dipaibeiCtn.text).toBe("对子×2倍");
+    expect(sc.beishuText.text).toBe("倍数: 1");
+    msg(M.SUB_S_RET_JIAO_DI_ZHU, { wChairID: 1, eAction: P.JDZ.JIAODIZHU, dwQiangDiZhuTimes: 2 });
+    expect(sc.beishuText.text).toBe("倍数: 4");
+    play(1, cards("5555"), T.CARDTYPE_BOMB, 1);
+    expect(sc.beishuText.text).toBe("倍数: 4");
+    play(1, cards("6666"), T.CARDTYPE_BOMB, 2);
+    expect(sc.beishuText.text).toBe("倍数: 8");
+  });
+
+  it.each([
+    [2, 3, "chuntian"],
+    [2, 1, "fanchun"],
+    [2, 0, "fanchun"],
+    [1, 5, null],
+  ])("spring multiplier %i with %i landlord plays plays %s", (spring, landout, effect) => {
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [0x0a],
+      dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: spring, landoutTimes: landout,
+    });
+    expect(sc.springEffect?.effectName ?? null).toBe(effect ? `yz_ddzer_${effect}` : null);
+    expect(GameData.jiesuaning).toBe(true);
+    expect(sc.roundResult).not.toBeNull();
+    expect(GameData.userData.lScore).toBe(4);
+  });
+
+  it("shows a chat of somebody not at the table in the local seat's bubble", () => {
+    installShell(ER_SHELL);
+    deal("3");
+    sc.refreshSeats();
+    sc.ShowChatBubble({ dwSendUserID: 999, szChatMessage: "你好" });
+    expect(sc.player0.bubble?.visible).toBe(true);
+    expect(sc.player1.bubble).toBeNull();
+  });
+});
