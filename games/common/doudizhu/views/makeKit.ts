@@ -23,6 +23,7 @@ export interface KitSpec {
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
   resultDelayMs?: number;
+  diamondUnit?: LandlordKit["diamondUnit"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -46,6 +47,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
     resultDelayMs: spec.resultDelayMs,
+    diamondUnit: spec.diamondUnit,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {
