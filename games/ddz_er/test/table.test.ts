@@ -230,3 +230,19 @@ describe("two-player table extras", () => {
     expect(Prefs.getOutCardType()).toBe(0);
   });
 });
+
+describe("two-player match table", () => {
+  it("holds the deal's result until the diamonds arrive, then shows the diamond changes", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+      dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
+    });
+    expect(sc.roundResult).toBeNull();
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, {
+      userCount: 2, userList: [{ wchairid: 0, userid: 11, diamondChange: 40, diamondTotal: 140 }, { wchairid: 1, userid: 22, diamondChange: -40, diamondTotal: 60 }],
+    });
+    expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([40, -40]);
+  });
+});
