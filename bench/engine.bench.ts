@@ -148,7 +148,7 @@ export async function loginScreen(): Promise<void> {
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const med = Object.fromEntries(MODES.map((m) => [m, median(frames[m])])) as Record<DrawMode, number>;
     const share = (m: DrawMode) => ((100 * median(painted[m])) / (960 * 540)).toFixed(0);
-    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted; ${layers} static layer(s) cached; ${planes} stacked canvas(es) with planes):`);
+    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; pixels painted over all canvases, as a share of the screen; ${layers} static layer(s) cached; ${planes} stacked canvas(es) with planes):`);
     for (const m of MODES) {
       console.log(`  ${m.padEnd(11)} ${med[m].toFixed(3)} ms over ${frames[m].length} frames; ${share(m)} %; full redraw / this ${(med.full / med[m]).toFixed(2)}x`);
     }

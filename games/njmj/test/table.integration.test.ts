@@ -14,7 +14,8 @@ import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
-import type { NjmjScence } from "../NjmjScence";
+import { njRound, type NjmjScence } from "../NjmjScence";
+import { Notice } from "../../common/shell/Notice";
 import { njmjGame } from "./harness";
 import type { NjmjDealer } from "../../../devserver/dealers/njmj";
 import type { MahjongRound } from "../../common/mahjong/round";
@@ -82,6 +83,9 @@ describe("Nanjing mahjong on the table harness", () => {
     spy.mockRestore();
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    // nothing of the game keeps listening once it has left
+    expect(Notice.GetInstance().listenedNames()).toEqual([]);
+    expect(njRound.end).toBeNull();
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
