@@ -23,6 +23,7 @@ export interface KitSpec {
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
   diamondUnit?: LandlordKit["diamondUnit"];
+  finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -46,6 +47,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
     diamondUnit: spec.diamondUnit,
+    finalShare: spec.finalShare,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {
