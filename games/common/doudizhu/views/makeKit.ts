@@ -22,6 +22,7 @@ export interface KitSpec {
   sweepClock?: boolean;
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
+  resultDelayMs?: number;
   diamondUnit?: LandlordKit["diamondUnit"];
   finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
@@ -46,6 +47,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     sweepClock: spec.sweepClock,
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
+    resultDelayMs: spec.resultDelayMs,
     diamondUnit: spec.diamondUnit,
     finalShare: spec.finalShare,
     springEffect: spec.springEffect,
