@@ -98,5 +98,9 @@ describe("HDgdan on the table harness", () => {
     tb.stage.tap(sc.restoreBtn);
     expect(sent.at(-1)!.op).toBe(P.SelectOp.UNDO_ALL);
     await playUntil(tb, null, () => hand.data.getTidyCardDatas().length === 0, "the echoed restore");
+    // the table menu offers no chat in this game
+    tb.stage.tap("gameScene/menuBtn");
+    const menu = sc.side.gameSetList!;
+    expect(menu.chatBtn?.visible).toBe(false);
   }, 60000);
 });

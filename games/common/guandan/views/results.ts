@@ -33,7 +33,8 @@ export function showRoundResult(sc: GameScene): void {
     : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
   const c = sc.gameControl;
   const mode = { freeTable: !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0 };
-  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver }, sc.kit.levelName, mode);
+  const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
+  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
