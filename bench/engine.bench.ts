@@ -10,6 +10,7 @@ import { serveScene } from "../e2e/scenes/serve";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { timeIt } from "./measure";
+import { readEveryStageCanvas } from "./stageReadback";
 
 function rng(seed: number): () => number {
   return () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
@@ -65,6 +66,7 @@ async function frames(): Promise<void> {
       const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
       await page.goto(`${served.url}?bench=${n}`);
       await page.waitForFunction(() => (window as any).__bench?.ready === true);
+      await readEveryStageCanvas(page);
       await page.evaluate(() => (window as any).__bench.measure(20));
       const runs: number[] = [];
       for (let i = 0; i < 3; i++) runs.push(await page.evaluate(() => (window as any).__bench.measure(60) as number));
@@ -78,6 +80,7 @@ async function frames(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     await page.goto(`${served.url}?bench=200`);
     await page.waitForFunction(() => (window as any).__bench?.ready === true);
+    await readEveryStageCanvas(page);
     const one = (inc: boolean) => page.evaluate((i) => (window as any).__bench.measureOne(120, i) as number, inc);
     await one(true);
     await one(false);
@@ -145,7 +148,7 @@ export async function loginScreen(): Promise<void> {
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const med = Object.fromEntries(MODES.map((m) => [m, median(frames[m])])) as Record<DrawMode, number>;
     const share = (m: DrawMode) => ((100 * median(painted[m])) / (960 * 540)).toFixed(0);
-    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; share of the screen painted; ${layers} static layer(s) cached; ${planes} stacked canvas(es) with planes):`);
+    console.log(`login screen in Chromium (960x540, idle with particles, median ms per frame; pixels painted over all canvases, as a share of the screen; ${layers} static layer(s) cached; ${planes} stacked canvas(es) with planes):`);
     for (const m of MODES) {
       console.log(`  ${m.padEnd(11)} ${med[m].toFixed(3)} ms over ${frames[m].length} frames; ${share(m)} %; full redraw / this ${(med.full / med[m]).toFixed(2)}x`);
     }

@@ -6,6 +6,7 @@ import { serveUiScene } from "../e2e/scenes/ui/serve";
 import { createTestStage } from "../engine/testing";
 import { ArrayCollection, Component, List, Scroller, validatePending } from "../engine/ui";
 import { loadResources } from "../engine/ui/test/loadResources";
+import { readEveryStageCanvas } from "./stageReadback";
 
 const FRAMES = 300;
 
@@ -20,6 +21,7 @@ async function browserFrames(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     await page.goto(`${served.url}?bench=list`);
     await page.waitForFunction(() => (window as any).__ui?.ready === true, null, { timeout: 30000 });
+    await readEveryStageCanvas(page);
     const measure = (scroll: boolean, inc = false) => page.evaluate(([n, s, i]) => (window as any).__ui.measure(n, s, i) as { ms: number; renderers: number }, [FRAMES, scroll, inc] as const);
     await measure(false); // warm up
     await measure(true);

@@ -132,10 +132,16 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
       await page.waitForTimeout(800);
       await shot(page, "ddzer-round-result");
       await tapPart(page, next);
-      const back = await until(() => part(page, /finalResult\/backBtn$/), "the final result");
+      const back = await until(() => part(page, /totalJiesuan\/showContain\/quitBtn$/), "the final result");
       await page.waitForTimeout(500);
       await shot(page, "ddzer-final-result");
-      await tapPart(page, (await part(page, /finalResult\/backBtn$/)) ?? back);
+      // the deal-by-deal table behind the details button; a tap on it hides it again
+      await tapPart(page, (await part(page, /showDetailBtn$/))!);
+      await page.waitForTimeout(600);
+      await shot(page, "ddzer-final-detail");
+      await click(page, 480, 300);
+      await page.waitForTimeout(600);
+      await tapPart(page, (await part(page, /totalJiesuan\/showContain\/quitBtn$/)) ?? back);
       await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
       await page.waitForTimeout(500);
       await shot(page, "ddzer-main-again");

@@ -161,7 +161,7 @@ export class NjmjDealer {
       wHardFlowers: end.winner >= 0 ? score.hardFlowers[end.winner] : 0,
       strFaFen: Array.from({ length: FAFEN_KEPT }, (_, i) => new P.WriteScoreImmediately().assign(this.fafenList[i] ?? empty)),
       bixiahuType: this.bixiahu ? P.BiXiaHuType.liuju : P.BiXiaHuType.noneType,
-      baopaiType: P.BaoPaiType.noType,
+      baopaiType: score.baopai >= 0 ? P.BaoPaiType.bao : P.BaoPaiType.noType,
       isAddFlower: end.winner >= 0,
       isQiangganghu: end.robbedKong,
     });

@@ -255,6 +255,8 @@ export class CanvasRenderer {
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
     const root = new Matrix(w / l.stageWidth, 0, 0, h / l.stageHeight, 0, 0);
+    // A forced frame is a full redraw on the main canvas; a busy part earns its plane again later.
+    if (force) this.chooser.drop();
     const split = this.planeSplit(stage, w, h);
     let damages: Damage[] | null = null;
     let tracked = false;

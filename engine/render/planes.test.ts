@@ -161,6 +161,13 @@ describe("stacked planes", () => {
     expect(inc.planeCount).toBe(3);
 
     // The emitters leave: the planes go, and the main canvas shows all again.
+    // A forced frame is drawn whole on the main canvas.
+    inc.render(stage, true);
+    expect(inc.planeCount).toBe(1);
+    expect(`a forced frame: ${compare(composite(main), pixels(fullCanvas), fullCanvas.width)}`).toBe("a forced frame: same");
+    for (let i = 0; i <= ADOPT_FRAMES + 1; i++) check(`busy after a forced frame ${i}`);
+    expect(inc.planeCount).toBe(3);
+
     for (const e of emitters) e.removeFromParent();
     check("the emitters leave");
     expect(inc.planeCount).toBe(1);

@@ -2,7 +2,7 @@
 // flowers); the three dragons and the eight flowers are flower-class and replaced from the wall.
 // Peng, kong and hu are offered, never chi or ting. A win scores 10, its hard flowers (the flower
 // tiles laid aside), its soft flowers (wind pengs and every kong) and the points of its hu types;
-// a bixiahu round doubles. Kongs and four alike of a flower kind pay at once (the round's fafen).
+// a bixiahu round doubles; three melds fed by one chair make it pay the whole win. Kongs and four alike of a flower kind pay at once (the round's fafen).
 // Pure: the stand-in dealer scores with it, the table reads its tile and operation rules.
 import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
@@ -95,6 +95,16 @@ const HU_ROWS: readonly HuTypeRow[] = C.HU_TYPES.map((t) => ({ bit: Math.log2(t.
 export interface NanjingRoundScore extends RoundScore {
   /** the winner's hu points before the bixiahu doubling, 0 without a winner */
   points: number;
+  /** the chair that pays the whole win, -1 for none */
+  baopai: number;
+}
+
+/** Three melds claimed from one chair make that chair pay the whole win (-1: nobody does). */
+export function baopaiChair(round: MahjongRound, winner: number): number {
+  const by = new Map<number, number>();
+  for (const m of round.seats[winner].melds) if (m.provider !== winner && m.gangType !== GANG_TYPE_AN) by.set(m.provider, (by.get(m.provider) ?? 0) + 1);
+  for (const [chair, n] of by) if (n >= 3) return chair;
+  return -1;
 }
 
 export const NanjingRules: MahjongRules & {
@@ -128,6 +138,7 @@ export const NanjingRules: MahjongRules & {
       softFlowers: round.seats.map((s) => softFlowers(s.melds)),
       fanFlowers: 0,
       points: 0,
+      baopai: -1,
     };
     const end = round.end;
     if (!end || end.winner < 0) return score;
@@ -136,7 +147,13 @@ export const NanjingRules: MahjongRules & {
     score.huKind[w] = bits;
     score.points = NJMJ_BASE_POINTS + score.hardFlowers[w] + score.softFlowers[w] + huPoints(bits);
     const pay = score.points * (bixiahu ? 2 : 1);
-    if (end.provider === w) {
+    score.baopai = baopaiChair(round, w);
+    if (score.baopai >= 0) {
+      // the one who fed three melds pays what every loser would have paid
+      const shares = end.provider === w ? players - 1 : 1;
+      score.score[score.baopai] = -pay * shares;
+      score.score[w] = pay * shares;
+    } else if (end.provider === w) {
       for (let c = 0; c < players; c++) if (c !== w) score.score[c] = -pay;
       score.score[w] = pay * (players - 1);
     } else {

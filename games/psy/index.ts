@@ -5,10 +5,11 @@ import "../common/shell/index";
 import { App, BaseFun, SoundControl } from "./App";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
+import { Main } from "./Main";
 
-export { App, BaseFun, GameData, GameEnter, SoundControl };
+export { App, BaseFun, GameData, GameEnter, Main, SoundControl };
 export { PSY_SHELL } from "./shellGame";
 
 export const NAMESPACE = "psy";
 
-registerNamespace(NAMESPACE, { GameEnter, GameData, App, BaseFun, SoundControl });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, App, BaseFun, SoundControl });

@@ -1,6 +1,7 @@
 // How three-card brag fills the game shell: kind 52, five seats, no waiting room, its room-flow
 // policies (a full server sends the player on to the next one), its resources, chat contents,
 // message-box layout, the relog question of a running game and its main view and table.
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -10,6 +11,8 @@ import { PsyMainView } from "./PsyMainView";
 import { GameScence } from "./views/GameScence";
 
 export const GAME_NAME = "拼三张";
+/** The longest an emotion stays in a bubble. */
+export const EMOJI_GUARD_MS = 4000;
 export const EMOTION_PREFIX = "dezod_psy_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = [
@@ -51,6 +54,28 @@ export const PSY_SHELL: ShellGame = {
     tabPicturePrefix: "yz_psy_chat_",
     // a phrase sounds the same for both genders
     phraseSound: (_sex, i) => `dezod_psy_fix_msg_${i + 1}`,
+    // the emotion plays three times in the bubble; one whose effect never loads hides after a while
+    playEmoji: (bubble, name, done) => {
+      const effect = new BonesEffect("tvo_psy_emoji");
+      effect.x = effect.y = 46;
+      bubble.addChild(effect);
+      let over = false;
+      const end = () => {
+        if (over) return;
+        over = true;
+        clearTimeout(guard);
+        done();
+      };
+      const guard = setTimeout(end, null, EMOJI_GUARD_MS);
+      effect.play(name, 3, end);
+      return {
+        stop: () => {
+          over = true;
+          clearTimeout(guard);
+          effect.dispose();
+        },
+      };
+    },
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID) => roomShareRecord(GameData.GAME_ID, roomID, GAME_NAME, `玩${GameData.tableRule.js ?? GameData.tableRule.turns}局，点击立刻开始游戏`),

@@ -3,6 +3,7 @@
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { CMultipleType, XUZHOU_TABLES } from "./protocol";
 import { XuzhouSound } from "./SoundVO";
@@ -27,6 +28,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   logo: "xuzhouDdz_game_logo",
   sweepClock: true,
   roundMarks: roundMarks,
+  // Without summaries, or in a room settled in diamonds, a player may leave after any round.
+  roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   springEffect: (type) =>
     type === CMultipleType.MultipleType_Spring ? { set: "chuntian", animation: "ct_01", sound: "chuntian" }
       : type === CMultipleType.MultipleType_AntiSpring ? { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" }

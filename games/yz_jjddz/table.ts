@@ -17,7 +17,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { MsgBox } from "../common/shell/MsgBox";
 import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
-import { CHAO, CHAO_PROG, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
+import { CHAO, CHAO_PROG, CMultipleType, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
 import { CHAO_WORDS, mustCall } from "./rules";
 
 export const PREFIX = "yzjjddz_";
@@ -30,6 +30,12 @@ function send(sub: number, body: Uint8Array): void {
 /** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
+/** The spring and anti-spring animations by the spring type of the multiple message. */
+const SPRING_EFFECTS: Record<number, { set: string; animation: string; sound: string }> = {
+  [CMultipleType.MultipleType_Spring]: { set: "chuntian", animation: "ct_01", sound: "chuntian" },
+  [CMultipleType.MultipleType_AntiSpring]: { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" },
+};
+
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
   prefix: PREFIX,
@@ -39,6 +45,14 @@ const BASE_KIT = makeLandlordKit({
   bidding: () => false,
   timed: () => false,
   logo: `${PREFIX}game_fdlogo`,
+  // The deal result's bomb block (entry 3) and spring block (entry 4) of the multiples, when above 0.
+  roundMarks: (m) =>
+    ([["bomb", "炸弹", m[3] ?? 0], ["chuntian", "春天", m[4] ?? 0]] as const)
+      .filter(([, , n]) => n > 0)
+      .map(([name, word, n]) => ({ name, text: `${word} x${n}` })),
+  springEffect: (type) => SPRING_EFFECTS[type] ?? null,
+  // The other seats' clocks sweep once in 15 s; the local seat shows none.
+  sweepClock: true,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -79,12 +93,6 @@ export class JingjiangTable extends LandlordTable {
       bar.y = this.callBar.y;
       this.addChild(bar);
     }
-    // The local seat shows no turn clock: its turn is told by its buttons.
-    const me = this.seats[0];
-    me.setAlerk = () => {
-      me.disRunption();
-      me.hideCallOrRob();
-    };
     this.seats.forEach((s, i) => {
       const f = this.chaoFlags[i];
       f.name = `chaoFlag_${i}`;

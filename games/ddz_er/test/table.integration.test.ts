@@ -45,7 +45,7 @@ describe("two-player doudizhu on the table harness", () => {
       expect(T.getCardType(cards)).toBe(rec.cbCardType);
       expect(rec.cbBeginValue).toBe(T.getCardValue(cards[0]));
     }
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 

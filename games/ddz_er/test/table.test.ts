@@ -11,6 +11,7 @@ import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameScence } from "../views/GameScence";
+import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
 import { cards } from "./cards";
@@ -158,5 +159,49 @@ describe("two-player table", () => {
     sc.ShowChatBubble({ dwSendUserID: 999, szChatMessage: "你好" });
     expect(sc.player0.bubble?.visible).toBe(true);
     expect(sc.player1.bubble).toBeNull();
+  });
+});
+
+describe("two-player final result", () => {
+  const rec = {
+    dataList: [
+      [{ nickName: "me", score: -2 }, { nickName: "bot", score: 2 }],
+      [{ nickName: "me", score: 6 }, { nickName: "bot", score: -6 }],
+    ],
+    overDatas: [{ nickName: "me", score: 4 }, { nickName: "bot", score: -4 }],
+  } as never;
+
+  it("spreads the deals to the local player first, sorts best deals and marks the big winner", () => {
+    GameData.userData.wChairID = 1;
+    const b = buildTotal(rec, 1);
+    expect(b.rows).toEqual([{ index: 1, score0: 2, score1: -2 }, { index: 2, score0: -6, score1: 6 }]);
+    expect(b.title).toMatchObject({ index: "局数", score0: "me", score1: "me" });
+    expect(b.users.map((u) => [u.userName, u.score, u.best])).toEqual([["bot", -4, 2], ["me", 4, 6]]);
+    const view = new TotalJiesuan(rec);
+    expect(GameData.jiesuaning).toBe(true);
+    expect(view.maxIndex).toBe(1);
+    expect(view.user0.nameText.text).toBe("me");
+    expect(view.user0.winMark.visible).toBe(true);
+    // outside the native shell: details, get the app, back to the hall
+    expect([view.showDetailBtn, view.shareBtn, view.getAppBtn, view.quitBtn, view.sureBtn].map((b) => b.visible)).toEqual([true, false, true, true, false]);
+    view.dispose();
+  });
+
+  it("fades the details in and out and ignores taps while fading; the quit button leaves", () => {
+    const clock = useVirtualClock();
+    const view = new TotalJiesuan(rec);
+    view.ShowDetail();
+    view.HideDetail();
+    clock.advance(300);
+    expect(view.detailContain.visible).toBe(true);
+    expect(view.detailContain.alpha).toBe(1);
+    view.HideDetail();
+    clock.advance(300);
+    expect(view.detailContain.visible).toBe(false);
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    view.OnClickQuit();
+    expect(left).toHaveBeenCalledTimes(1);
+    view.dispose();
   });
 });

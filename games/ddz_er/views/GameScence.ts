@@ -4,10 +4,9 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
-import { buildFinalResult } from "../../common/shell/result/finalResult";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
-import { FinalResultView, RoundResult } from "../../common/doudizhu/views/results";
+import { RoundResult } from "../../common/doudizhu/views/results";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { label } from "../../common/doudizhu/views/GameUser";
 import { CardType as T } from "../CardType";
@@ -19,6 +18,7 @@ import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
+import { TotalJiesuan } from "./TotalJiesuan";
 
 const M = Pr.NetMessageConst;
 export const AUTO_PASS_MS = 3000;
@@ -48,7 +48,7 @@ export class GameScence extends TableFrame {
   gameEndData: Pr.StructGameEnd | null = null;
   totalJiesuanData: TotalRecordCal | null = null;
   roundResult: RoundResult | null = null;
-  finalResult: FinalResultView | null = null;
+  finalResult: TotalJiesuan | null = null;
   springEffect: BonesEffect | null = null;
   /** The low-card warning of each seat (local position), while shown. */
   readonly warnEffects: (BonesEffect | null)[] = [null, null];
@@ -512,8 +512,7 @@ export class GameScence extends TableFrame {
 
   ShowTotalJiesuan(rec: TotalRecordCal): void {
     if (this.finalResult) return;
-    const r = buildFinalResult(rec, this.myChair, GameData.userData.nickName, C.GAME_PLAYER_COUNT);
-    this.finalResult = new FinalResultView(P, r, GameData.roomID, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
+    this.finalResult = new TotalJiesuan(rec);
     this.addChild(this.finalResult);
   }
 
@@ -589,7 +588,7 @@ export class GameScence extends TableFrame {
     this.hideWarn(0);
     this.hideWarn(1);
     this.roundResult?.removeFromParent();
-    this.finalResult?.removeFromParent();
+    this.finalResult?.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);

@@ -27,11 +27,12 @@ const DEALT_TILES = 53;
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
 
-/** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive. */
+/** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
 interface HeadMarks {
   mz: Image;
   qizhuang: Image;
   inactive: Image;
+  feng: Image;
 }
 
 export class JymjScence extends GameScence {
@@ -77,7 +78,13 @@ export class JymjScence extends GameScence {
         return img;
       };
       // clear of the dealer and ting marks above and of the ready mark on the avatar
-      this.marks.set(pos, { mz: mark("yz_jymj_text_mz", 98, 30), qizhuang: mark("yz_jymj_qizhuang", -8, 30), inactive: mark("yz_jymj_inactive", 18, 16) });
+      this.marks.set(pos, {
+        mz: mark("yz_jymj_text_mz", 98, 30),
+        qizhuang: mark("yz_jymj_qizhuang", -8, 30),
+        inactive: mark("yz_jymj_inactive", 18, 16),
+        // below the plate, beside the flower count
+        feng: mark("yz_jymj_feng0", 80, 60),
+      });
     }
     const drawn = this.me.onHandDrawn;
     this.me.onHandDrawn = () => {
@@ -140,6 +147,8 @@ export class JymjScence extends GameScence {
     const m = this.markOf(chair);
     if (!m) return;
     m.mz.source = bought ? "yz_jymj_text_mz" : "yz_jymj_text_bm";
+    // the wider "不买" keeps within the plate's right edge
+    m.mz.x = bought ? 98 : 84;
     m.mz.visible = true;
   }
 
@@ -195,9 +204,17 @@ export class JymjScence extends GameScence {
     }
   }
 
+  /** The dealer's mark, and every seat's wind from the dealer. */
   override SetZhuangIcon(chair: number): void {
     super.SetZhuangIcon(chair);
     GameData.curZhuang = chair;
+    for (let c = 0; c < 4; c++) {
+      const m = this.markOf(c);
+      const w = GameData.GetFengWei(c, chair);
+      if (!m) continue;
+      m.feng.visible = w >= 0;
+      if (w >= 0) m.feng.source = `yz_jymj_feng${w}`;
+    }
   }
 
   // ---- the framework's messages with this game's differences
@@ -262,8 +279,18 @@ export class JymjScence extends GameScence {
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     this.hideFanpai();
+    this.paohuaBtns.visible = false;
     GameData.yuanCard = GameData.hunCard = 0;
     GameData.isAlloted = false;
+    if (!flag) return;
+    // a new round: buy marks and winds go, the first dealer's mark stays
+    this.clearBuyMarks();
+    for (const m of this.marks.values()) m.feng.visible = false;
+    if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) {
+      for (const m of this.marks.values()) m.inactive.visible = false;
+      GameData.isInactive = false;
+      this.inactiveTip.visible = false;
+    }
   }
 
   override RefreshRemainCount(): void {
@@ -286,6 +313,15 @@ export class JymjScence extends GameScence {
   }
 
   // ---- a reconnect
+  /** Between rounds on a table in play: cleared as at a round's end, which says ready again. */
+  override SceneFree(): void {
+    GameData.isGameStart = false;
+    GameData.isAlloted = false;
+    if (GameData.isReady !== 2 || GameData.jiesuaning || this.jiesuan || this.total) return;
+    if (this.gameControl?.isMatchModel || this.gameControl?.isScoreModel) return;
+    this.GameEndCall(true);
+  }
+
   override ScenePlay(rec: R.StatusPlay): void {
     const s = rec as unknown as P.StructStatusPlay;
     if (s.gameStage === P.jymj_gameStage.nullstage) return;

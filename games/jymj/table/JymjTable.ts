@@ -65,6 +65,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     setButton: "yz_jymj_icon_set",
   },
   resultItems: (s, slot) => (slot === 0 && !s.jiesan ? jymjResultItems(running?.gameEndData as StructGameEnd | null) : []),
+  // the hands lie open a second before the result, two after a drawn round
+  resultDelayMs: (s) => (s.jiesan ? 2000 : 1000),
   resultLook: {
     gainFont: "yz_jymj_resultjia",
     lossFont: "yz_jymj_resultjian",

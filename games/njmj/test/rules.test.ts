@@ -70,6 +70,17 @@ describe("Nanjing hu bits", () => {
     expect(softFlowers(r.seats[0].melds)).toBe(1);
   });
 
+  it("three melds fed by one chair make it pay the whole self-drawn win", () => {
+    const fed = [0x02, 0x05, 0x08].map((tile) => ({ kind: ACT_TYPE_PENG, tile, gangType: 0 }));
+    const r = roundWith([0x11, 0x12, 0x13, 0x31, 0x31], { melds: fed });
+    r.end = { winner: 0, provider: 0, huCard: 0x13, lastTile: false, firstTurn: false, robbedKong: false };
+    const s = NanjingRules.scoreNanjing(r, false);
+    expect(s.baopai).toBe(2);
+    expect(s.score).toEqual([3 * s.points, 0, -3 * s.points, 0]);
+    // doubled in a bixiahu round
+    expect(NanjingRules.scoreNanjing(r, true).score[0]).toBe(6 * s.points);
+  });
+
   it("soft flowers: a concealed wind kong counts 3, a kong on a discard 1", () => {
     expect(softFlowers([{ kind: ACT_TYPE_GANG, tile: 0x32, gangType: GANG_TYPE_AN, provider: 0 }, { kind: ACT_TYPE_GANG, tile: 0x05, gangType: GANG_TYPE_SONG, provider: 1 }])).toBe(4);
   });

@@ -14,9 +14,12 @@ import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
-import type { NjmjScence } from "../NjmjScence";
+import { njRound, type NjmjScence } from "../NjmjScence";
+import { Notice } from "../../common/shell/Notice";
 import { njmjGame } from "./harness";
 import type { NjmjDealer } from "../../../devserver/dealers/njmj";
+import type { MahjongRound } from "../../common/mahjong/round";
+import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
 const RULE = "js:2;type:2;zmqh:1;za:1;jzb:1;dxh:0;match:0;";
 const policy: PlayPolicy = { misfit, data: GameData };
@@ -80,6 +83,9 @@ describe("Nanjing mahjong on the table harness", () => {
     spy.mockRestore();
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    // nothing of the game keeps listening once it has left
+    expect(Notice.GetInstance().listenedNames()).toEqual([]);
+    expect(njRound.end).toBeNull();
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round and plays on", async () => {
@@ -134,6 +140,40 @@ describe("Nanjing marks", () => {
     tb.stage.tap(card);
     await playUntil(tb, null, () => true, "a moment");
     expect(sent()).toBe(0);
+  }, 30000);
+});
+
+describe("Nanjing pay-for-all", () => {
+  it("a win on three melds fed by one player marks him paying for all and voices it 1.5 s later", async () => {
+    // the stand-in players only ready: the test moves the table itself
+    NJMJ_BOT_TIMING.thinkMs = 1e9;
+    const { tb, sc } = await seated("js:1;type:2;za:1;jzb:1;", "njmj-bao");
+    const sounds: string[] = [];
+    const spy = vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation((k) => void sounds.push(k));
+    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
+    const me = GameData.userData.wChairID;
+    const feeder = (me + 2) % 4;
+    const round = d.round;
+    round.seats.forEach((seat) => Object.assign(seat, { offer: 0, drawn: 0, melds: [], flowers: [], hand: [0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x21, 0x22, 0x23, 0x24] }));
+    Object.assign(round.seats[me], { hand: [0x11, 0x12, 0x13, 0x31], melds: [0x02, 0x05, 0x08].map((tile) => ({ kind: ACT_TYPE_PENG, tile, provider: feeder, gangType: 0 })) });
+    Object.assign(round.seats[feeder], { hand: [...round.seats[feeder].hand, 0x31], drawn: 0x31 });
+    Object.assign(round, { phase: "turn", current: feeder });
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => sc.me.special.melds.length === 3 && !MsgBox.existing?.isShowing, "the table rebuilt");
+    d.onOutCard({ cbCardData: 0x31 } as never, feeder);
+    await playUntil(tb, null, () => sc.operateBtns.buttons.some((b) => b.name === "hu"), "the hu offer");
+    tb.stage.tap("gameScence/operateBtns/hu");
+    await playUntil(tb, null, () => sc.jiesuanData !== null, "the round end");
+    expect(sc.jiesuanData!.baopaiChairs).toEqual([feeder]);
+    expect(sounds.some((k) => /_(hu|zimo)\d$/.test(k))).toBe(false);
+    await playUntil(tb, null, () => sounds.some((k) => /^yz_njmj_sound_\d_bao[01]$/.test(k)), "the pay-for-all voice");
+    await playUntil(tb, null, () => sc.jiesuan !== null, "the round result");
+    const line = sc.jiesuanData!.slots.findIndex((x) => x.chairId === feeder);
+    expect(tb.stage.isShown(`gameScence/gameJiesuan/jiesuanUser${line}/baopai`)).toBe(true);
+    spy.mockRestore();
   }, 30000);
 });
 

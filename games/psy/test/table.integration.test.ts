@@ -1,7 +1,8 @@
 // Three-card brag played headless through the table harness: the player and four stand-in players
 // play a room on loopback to its final settlement (antes, deal, follow, look, compare, give-ups,
 // the settlement and the next ready), then the player leaves back to the hall.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogonFail, type ChatInfo } from "../../../hall/net/protocol";
 import { PsyBot } from "../../../devserver/dealers/psyBot";
 import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -112,4 +113,47 @@ describe("three-card brag on the table harness", () => {
     tb.stage.tap("gameScence/sideBtns/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 120000);
+
+  it("places the message box's buttons at 151, or 60 and 252, and asks to log on again to a running game", async () => {
+    t = await openTable({ game: psyGame(), rule: "js:1;", seed: "psy-b" });
+    const tb = t;
+    await playUntil(tb, null, () => scene(tb) !== null && GameNetEvents.existing?.inRoom === true, "the table");
+    const box = MsgBox.GetInstance();
+    box.show("一", null, MsgBox.CANCLE_SURE);
+    expect([box.cancleBtn!.x, box.sureBtn!.x]).toEqual([60, 252]);
+    box.show("二");
+    expect([box.sureBtn!.x, box.cancleBtn!.visible]).toEqual([151, false]);
+    box.hide();
+    tb.stage.advance(400);
+    const net = GameNetEvents.existing!;
+    const connect = vi.spyOn(net, "connect").mockImplementation(() => {});
+    const fail = Object.assign(new LogonFail(), { errorCode: 1, errorDesc: "登录失败", gameID: 52, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
+    (net as unknown as { loginFail(e: { data: LogonFail }): void }).loginFail({ data: fail });
+    expect([MsgBox.existing!.isShowing, MsgBox.existing!.text]).toEqual([true, "您还有未结束的游戏，是否继续？"]);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    tb.stage.advance(400);
+    expect(connect).toHaveBeenCalledWith(net.loginURL, 4321);
+  }, 60000);
+
+  it("shows chats beside the sender's seat: a text for 5 s, an emotion until its plays end", async () => {
+    t = await openTable({ game: psyGame(), rule: "js:1;", seed: "psy-c" });
+    const tb = t;
+    await playUntil(tb, null, () => (scene(tb)?.playerHeadsArr.filter((s) => s.userData).length ?? 0) === 5, "five seats");
+    const sc = scene(tb)!;
+    const right = sc.playerHeadsArr[3];
+    const chat = (text: string) => ({ dwSendUserID: right.userData!.id, szChatMessage: text, isVoiceChat: false }) as unknown as ChatInfo;
+    sc.ShowChatBubble(chat("大家好！很高兴见到各位"));
+    const bubble = sc.chatBubbles[3];
+    expect(bubble.visible).toBe(true);
+    expect(bubble.x).toBeLessThan(right.x);
+    tb.stage.advance(5100);
+    expect(bubble.visible).toBe(false);
+    sc.ShowChatBubble(chat("dezod_psy_emotion_xia"));
+    expect(bubble.visible).toBe(true);
+    await playUntil(tb, null, () => !bubble.visible, "the emotion's end", 20000);
+    // another prefix text is plain text
+    sc.ShowChatBubble(chat("dezod_psy_emotion_abc"));
+    expect(bubble.visible).toBe(true);
+  }, 60000);
 });

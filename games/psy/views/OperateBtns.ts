@@ -33,7 +33,13 @@ export class OperateBtns extends BaseUI {
     this.name = "operateBtns";
     this.touchEnabled = false;
     const sources = ["dezod_psy_genDaoDiBtn", "dezod_psy_genDaoDiBtn1", "dezod_psy_genZhuBtn", "dezod_psy_doubleBtn", "dezod_psy_fourBtn", "dezod_psy_allBtn", "dezod_psy_qiPaiBtn", "dezod_psy_kanBtn", "dezod_psy_biPaiBtn"];
-    this.btnsArr = NAMES.map((n, i) => tapPic(sources[i], n, (name) => this.actionFunc(name), this));
+    this.btnsArr = NAMES.map((n, i) => {
+      const b = tapPic(sources[i], n, (name) => this.actionFunc(name), this);
+      // the buttons keep their size (and their touch area) before their pictures have loaded
+      b.width = 100;
+      b.height = 46;
+      return b;
+    });
     const [gdd, gdd1, gz, db, fb, ab, qp, kb, bp] = this.btnsArr;
     // the action row from the left: give up, look, compare, follow, double, quadruple, all-in, follow to the end
     const row: [Image, number][] = [[qp, 8], [kb, 116], [bp, 224], [gz, 332], [db, 440], [fb, 548], [ab, 656], [gdd, 764]];

@@ -140,3 +140,22 @@ describe("Xuzhou round marks", () => {
     expect(roundMarks(multiples).map((m) => m.text)).toEqual(want);
   });
 });
+
+describe("Xuzhou round result buttons", () => {
+  it("offers leaving beside continue in a room settled in diamonds", async () => {
+    const { RoundResult } = await import("../../common/doudizhu/views/results");
+    const { XUZHOU_KIT } = await import("../table");
+    const lines = [0, 1, 2].map((i) => ({ name: `p${i}`, landlord: i === 0, score: i === 0 ? 2 : -1, left: [], me: i === 0 }));
+    GameData.parseTableRule("js:8;fd:0;pay:1;");
+    expect(XUZHOU_KIT.roundQuit?.()).toBe(false);
+    GameData.parseTableRule("js:8;fd:0;pay:2;ratio:5");
+    expect(XUZHOU_KIT.roundQuit?.()).toBe(true);
+    const quits: number[] = [];
+    const view = new RoundResult("xuzhouDdz_", true, lines, [], 2, () => {}, [{ name: "bomb", text: "炸弹 x2" }]);
+    view.offerQuit("xuzhouDdz_", () => quits.push(0));
+    const quit = view.getChildByName("quitBtn")!;
+    expect(quit.x).toBeLessThan(480);
+    expect(view.button.x).toBe(501);
+    expect(view.getChildByName("bomb")).toBeTruthy();
+  });
+});

@@ -103,6 +103,12 @@ describe("Jingjiang table stages", () => {
     expect(t.callBar.visible).toBe(false);
   });
 
+  it("the deal result names bombs before spring, each only when above 0", () => {
+    expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
+    expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
+    expect(JJ_KIT.springEffect!(2)?.animation).toBe("db_ct_001b");
+  });
+
   it("records each deal's statistics at its index, drawn deals too", () => {
     GameData.tableRule = { ...GameData.tableRule, js: 2 };
     GameData.remainRoundCount = 2;

@@ -99,6 +99,9 @@ export function generateDdzEr(resourceRoot: string): void {
   put(`${P}game_nobig`, plate(360, 48, "没有牌能大过对方", "#ffe27a"), game);
   for (const [key, word, fill] of MARKS) put(`${P}${key}`, plate(110, 44, word, fill, 24), game);
   for (const [key, word, colour] of BAR_BUTTONS) put(`${P}op_${key}`, drawButton(150, 60, BUTTON_COLOURS[colour], "up", word), game);
+  for (const [key, word, colour] of [["detail", "详情", "blue"], ["share", "分享", "green"], ["getapp", "下载App", "green"], ["quit", "返回大厅", "orange"], ["sure", "确定", "orange"]] as const) {
+    put(`${P}btn_${key}`, drawButton(180, 60, BUTTON_COLOURS[colour], "up", word), game);
+  }
   put(`${P}btn_yellow`, drawButton(150, 60, BUTTON_COLOURS.orange, "up"), game, [30, 20, 90, 20]);
   put(`${P}result_panel`, resultPanel(640, 420), game, [40, 40, 560, 340]);
   put(`${P}result_win`, banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);

@@ -130,6 +130,9 @@ export function generateJjddz(resourceRoot: string): void {
     const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
     writeEffect(cfg, "art/effects", { ...def, name: `${P}${name}` }, game);
   }
+  // The spring and anti-spring of a deal's end.
+  writeEffect(cfg, "art/effects", { name: `${P}chuntian`, animations: [{ name: "ct_01", kind: "spring", label: "春天" }] }, game);
+  writeEffect(cfg, "art/effects", { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] }, game);
   const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
   writeEffect(cfg, "art/effects", { ...emoji, name: `${P}chat_emotion` }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);

@@ -280,6 +280,7 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   effect("tvo_psy_compare", "1", "vs", "比牌");
   effect("tvo_psy_win", "Sprite", "win", "胜");
   effect("tvo_psy_bppj", "1", "badge", "平局");
+  writeEffect(cfg, "art/anim", { name: "tvo_psy_emoji", animations: EMOTIONS.map((n) => ({ name: n, kind: "emoji" as EffectKind, label: n })) }, game, "short");
   // the sounds: a short tone each, pitched by its key
   const tone = (key: string, ms: number, hz: number) => {
     const url = `art/sound/${key}.wav`;

@@ -158,6 +158,7 @@ export class LandlordTable extends LandlordPlaying {
   private showRoundResult(won: boolean | null, lines: RoundSeatLine[], bottom: number[], marks: RoundMark[]): void {
     const view = new RoundResult(this.p, won, lines, bottom, this.multiple, () => this.onResultNext(), marks);
     view.toFinal = this.totalData !== null;
+    if (this.kit.roundQuit?.()) view.offerQuit(this.p, () => this.kit.backToHall());
     this.roundResult = view;
     this.addChild(view);
   }

@@ -71,6 +71,8 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** The round result also offers to leave the room (default never). */
+  roundQuit?(): boolean;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
   roundMarks?(multiples: readonly number[]): RoundMark[];
   /** The game's own spring and anti-spring animation (skeleton set, animation, sound) by the spring type. */

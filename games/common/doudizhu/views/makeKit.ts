@@ -21,6 +21,7 @@ export interface KitSpec {
   logo?: LandlordKit["logo"];
   sweepClock?: boolean;
   roundMarks?: LandlordKit["roundMarks"];
+  roundQuit?: LandlordKit["roundQuit"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -42,6 +43,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     logo: spec.logo,
     sweepClock: spec.sweepClock,
     roundMarks: spec.roundMarks,
+    roundQuit: spec.roundQuit,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {

@@ -127,6 +127,15 @@ export class RoundResult extends Container {
     this.addChild(this.button);
   }
 
+  /** A quit button beside the continue button, which moves right of the middle. */
+  offerQuit(prefix: string, onQuit: () => void): void {
+    const quit = textButton(prefix, "quitBtn", "退出", onQuit);
+    quit.x = 480 - 21 - 180;
+    quit.y = this.button.y;
+    this.button.x = 480 + 21;
+    this.addChild(quit);
+  }
+
   /** After the room's last round the button leads to the final result. */
   set toFinal(v: boolean) {
     this.buttonText.text = v ? "查看总成绩" : "继续";

@@ -1,0 +1,250 @@
+// The room's final result: both players' cards with their totals, best single deal and the big
+// winner, a deal-by-deal table behind the details button, and sharing a picture of the panel (in
+// the native shell), getting the app (elsewhere) and leaving for the hall.
+import { Tween, clearTimeout, setTimeout } from "../../../engine/core";
+import { Container, Shape } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image } from "../../../engine/ui";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { Common } from "../../../hall/platform/Common";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameData } from "../GameData";
+
+const P = "yz_ddzer_";
+export const TAP_GUARD_MS = 1000;
+export const DETAIL_FADE_MS = 300;
+
+export interface TotalRow {
+  index: number | string;
+  title?: boolean;
+  score0: number | string;
+  score1: number | string;
+}
+
+/** The table's rows and the two positions' totals, best deals and names (position 0 the local chair). */
+export function buildTotal(rec: TotalRecordCal, myChair: number): {
+  rows: TotalRow[];
+  title: TotalRow;
+  users: { userName: string; score: number; chairID: number; best: number }[];
+} {
+  const title: TotalRow = { index: "局数", title: true, score0: GameData.userData.nickName, score1: "" };
+  const lists: number[][] = [[], []];
+  const rows: TotalRow[] = (rec.dataList ?? []).map((deal, s) => {
+    const row: TotalRow = { index: s + 1, score0: 0, score1: 0 };
+    let col = 1;
+    deal.forEach((entry, chair) => {
+      if (chair === myChair) {
+        row.score0 = entry?.score ?? 0;
+        lists[0].push(entry?.score ?? 0);
+      } else if (col === 1) {
+        row.score1 = entry?.score ?? 0;
+        title.score1 = entry?.nickName ?? "";
+        lists[1].push(entry?.score ?? 0);
+        col++;
+      }
+    });
+    return row;
+  });
+  for (const l of lists) l.sort((a, b) => b - a);
+  const over = rec.overDatas ?? [];
+  const other = over.findIndex((_, c) => c !== myChair);
+  const users = [myChair, other].map((chair, pos) => ({
+    userName: over[chair]?.nickName ?? "",
+    score: over[chair]?.score ?? 0,
+    chairID: chair,
+    best: lists[pos][0] ?? 0,
+  }));
+  return { rows, title, users };
+}
+
+class TotalUser extends Container {
+  readonly head = new LoadHead();
+  readonly nameText = label("", 22, 0xffffff, true);
+  readonly scoreText = label("", 40, 0xffd34d, true);
+  readonly bestText = label("", 16, 0xcccccc);
+  readonly winMark = label("大赢家", 20, 0xff7a3a, true);
+
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.head.x = 10;
+    this.head.y = 0;
+    this.addChild(this.head);
+    for (const [l, y] of [[this.nameText, 6], [this.scoreText, 34], [this.bestText, 84]] as const) {
+      l.x = 96;
+      l.y = y;
+      l.width = 200;
+      this.addChild(l);
+    }
+    this.winMark.x = 96;
+    this.winMark.y = 108;
+    this.winMark.visible = false;
+    this.addChild(this.winMark);
+  }
+
+  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number): void {
+    this.nameText.text = name;
+    this.nameText.textColor = isMe ? 0x7dff8a : 0xffffff;
+    this.scoreText.text = score > 0 ? `+${score}` : String(score);
+    this.scoreText.textColor = score >= 0 ? 0xffd34d : 0x9fc3ff;
+    this.bestText.text = `最佳单局: ${best}`;
+    if (headURL) this.head.setHeadByUrl(headURL, 76, 76);
+    else this.head.setHeadByRes(`${P}head_default`, 76, 76);
+  }
+
+  win(): void {
+    this.winMark.visible = true;
+  }
+}
+
+export class TotalJiesuan extends BaseUI {
+  readonly showContain = new Container();
+  readonly user0 = new TotalUser("user0");
+  readonly user1 = new TotalUser("user1");
+  readonly detailContain = new Container();
+  readonly showDetailBtn = new CButton("showDetailBtn", `${P}btn_detail`, () => this.ShowDetail(), 180, 60);
+  readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 180, 60);
+  readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => this.OnClickGetApp(), 180, 60);
+  readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.OnClickQuit(), 180, 60);
+  readonly sureBtn = new CButton("sureBtn", `${P}btn_sure`, () => this.OnClickQuit(), 180, 60);
+  readonly rows: TotalRow[];
+  maxIndex = -1;
+  shareBtnResetTime = 0;
+  detailMoving = false;
+
+  constructor(rec: TotalRecordCal) {
+    super(false);
+    this.name = "totalJiesuan";
+    this.showContain.name = "showContain";
+    GameData.jiesuaning = true;
+    const myChair = GameData.userData.wChairID;
+    const built = buildTotal(rec, myChair);
+    this.rows = built.rows;
+    const veil = new Shape();
+    veil.graphics.beginFill(0x000000, 0.6);
+    veil.graphics.drawRect(0, 0, 960, 540);
+    veil.graphics.endFill();
+    veil.touchEnabled = true;
+    this.addChild(veil);
+    const panel = new Image(`${P}result_panel`);
+    panel.width = 700;
+    panel.height = 420;
+    panel.x = 130;
+    panel.y = 70;
+    this.showContain.addChild(panel);
+    const banner = new Image(`${P}result_final`);
+    banner.width = 420;
+    banner.height = 100;
+    banner.x = 270;
+    banner.y = 10;
+    this.showContain.addChild(banner);
+    const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
+    room.x = 170;
+    room.y = 118;
+    this.showContain.addChild(room);
+    // Highest total first; equal totals mark nobody.
+    const order = [0, 1].sort((a, b) => built.users[b].score - built.users[a].score);
+    order.forEach((pos, k) => {
+      const u = built.users[pos];
+      const card = k === 0 ? this.user0 : this.user1;
+      const head = u.chairID === myChair ? GameData.userData.headURL : u.chairID === GameData.otherData.wChairID ? GameData.otherData.headURL : "";
+      card.refresh(u.userName, u.score, head, pos === 0, u.best);
+      card.x = 180 + k * 320;
+      card.y = 170;
+      this.showContain.addChild(card);
+    });
+    if (built.users[order[0]].score !== built.users[order[1]].score) {
+      this.maxIndex = order[0];
+      this.user0.win();
+    }
+    const buttons = [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.sureBtn];
+    for (const b of buttons) {
+      b.y = 420;
+      b.visible = false;
+      this.showContain.addChild(b);
+    }
+    this.addChild(this.showContain);
+    this.buildDetail(built.title);
+    this.addChild(this.detailContain);
+    this.showButtons();
+  }
+
+  private buildDetail(title: TotalRow): void {
+    const d = this.detailContain;
+    d.name = "detailContain";
+    d.visible = false;
+    const back = new Shape();
+    back.name = "backImg";
+    back.graphics.beginFill(0x0b1530, 1);
+    back.graphics.drawRoundRect(180, 90, 600, 380, 20);
+    back.graphics.endFill();
+    back.touchEnabled = true;
+    back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
+    d.addChild(back);
+    const shown = [title, ...this.rows.slice(-9)];
+    shown.forEach((r, i) => {
+      [r.index, r.score0, r.score1].forEach((v, col) => {
+        const l = label(String(v), r.title ? 20 : 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
+        l.x = 220 + col * 190;
+        l.y = 110 + i * 36;
+        l.width = 180;
+        d.addChild(l);
+      });
+    });
+  }
+
+  /** The buttons of the server kind: official rooms confirm, others go back; share or get the app. */
+  private showButtons(): void {
+    const type = this.gameControl?.serverType ?? 0;
+    const official = type === EnumConstant.YZ_SERVER_TYPE_1 || type === EnumConstant.YZ_SERVER_TYPE_2;
+    const shown = [this.showDetailBtn, Common.isNative ? this.shareBtn : this.getAppBtn, official ? this.sureBtn : this.quitBtn];
+    shown.forEach((b, i) => {
+      b.visible = true;
+      b.x = 195 + i * 200;
+    });
+  }
+
+  ShowDetail(): void {
+    if (this.detailMoving) return;
+    this.detailMoving = true;
+    const d = this.detailContain;
+    d.visible = true;
+    d.alpha = 0;
+    Tween.get(d).to({ alpha: 1 }, DETAIL_FADE_MS).call(() => (this.detailMoving = false));
+  }
+
+  HideDetail(): void {
+    if (this.detailMoving) return;
+    this.detailMoving = true;
+    const d = this.detailContain;
+    Tween.get(d).to({ alpha: 0 }, DETAIL_FADE_MS).call(() => {
+      d.visible = false;
+      this.detailMoving = false;
+    });
+  }
+
+  OnClickShare(): void {
+    if (this.shareBtnResetTime) return;
+    this.shareBtnResetTime = setTimeout(() => (this.shareBtnResetTime = 0), this, TAP_GUARD_MS);
+    Common.weixinShareImage(this.showContain, 1);
+  }
+
+  OnClickGetApp(): void {
+    Common.gotoLoadApp();
+  }
+
+  OnClickQuit(): void {
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.shareBtnResetTime);
+    Tween.removeTweens(this.detailContain);
+    this.removeFromParent();
+    super.dispose();
+  }
+}

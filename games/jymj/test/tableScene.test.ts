@@ -1,0 +1,192 @@
+// Jiangyin's table fed its messages directly: the round counter drops at the buy-dealer phase or at
+// the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
+// the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
+// between rounds says ready again; the round result's fan and hu items.
+import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameControl } from "../../../hall/games/control/GameControl";
+import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { useSoundEnv } from "../../../hall/media/test/soundEnv";
+import { UserItem } from "../../../hall/net/protocol";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { JYMJ_SHELL } from "../shellGame";
+import { jymjResultItems, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { JymjScence } from "../table/JymjScence";
+
+let st: TestStage | null = null;
+let sc: JymjScence | null = null;
+const sent: { sub: number; body: number[] }[] = [];
+
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  st?.dispose();
+  st = null;
+  GameNetEvents.existing?.dispose();
+  Notice.destroyInstance();
+  GameControl.servers = { findServer: () => null, reload: () => {} };
+  resetNetContext();
+  sent.length = 0;
+});
+
+/** A table of a room with the rule, the local player on `chair`, on a server of the given type. */
+async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScence> {
+  await loadResources();
+  st = createTestStage(960, 540);
+  useSoundEnv();
+  installShell(JYMJ_SHELL);
+  Notice.destroyInstance();
+  GameData.clearGameData();
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
+  configureNet({ createControl: (n) => new GameControl(n as never) });
+  const net = GameNetEvents.GetInstance();
+  net.gameControl?.setCurServer("127.0.0.1", 1);
+  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
+  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: chair, nickName: "我", szBlog: "" });
+  Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
+  GameData.parseTableRule(rule);
+  GameData.isReady = 2;
+  sc = new JymjScence(JYMJ_TABLE_KIT);
+  root.addChild(sc);
+  return sc;
+}
+
+const deal = (bGameStart: boolean, banker: number, tiles: number[], yuan = 0, hun = 0) =>
+  new P.StructStartSendCard().assign({ bGameStart, wBankerUser: banker, wSiceCount: 7, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], cbZhengHunPai: yuan, cbFuHunPai: hun });
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x22, 0x31, 0x35, 0x36];
+
+describe("the round counter", () => {
+  it.each([
+    ["no buy-dealer phase: at the deal with the dice", "js:8;qs:2;mz:0;", [8, 7, 7]],
+    ["with the phase: at the phase's opening only", "js:8;qs:2;mz:1;", [7, 7, 7]],
+  ])("%s", async (_what, rule, want) => {
+    const s = await table(rule);
+    GameData.remainRoundCount = 8;
+    const seen: number[] = [];
+    if (GameData.tableRule.mz) s.MaiZhuangAct();
+    seen.push(GameData.remainRoundCount);
+    s.AllotCardAct(deal(false, 0, HAND));
+    seen.push(GameData.remainRoundCount);
+    s.AllotCardAct(deal(true, 0, HAND, 0x05, 0x06));
+    seen.push(GameData.remainRoundCount);
+    expect(seen).toEqual(want);
+  });
+
+  it("never drops below 0", async () => {
+    const s = await table("js:8;qs:2;mz:1;");
+    GameData.remainRoundCount = 0;
+    s.MaiZhuangAct();
+    expect(GameData.remainRoundCount).toBe(0);
+  });
+
+  it("reads circles in a normal room, rounds played elsewhere", async () => {
+    const normal = await table("js:1000;qs:4;mz:0;");
+    normal.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 1 }));
+    expect([normal.infoText.text.split(/\s+/).pop(), normal.unitIcon.source]).toEqual(["1/4", "yz_jymj_text_quan"]);
+    normal.dispose();
+    sc = null;
+    GameNetEvents.existing?.dispose();
+    const match = await table("js:8;qs:0;mz:0;", 0, 3);
+    GameData.remainRoundCount = 5;
+    match.RefreshRemainCount();
+    expect([match.infoText.text.split(/\s+/).pop(), match.unitIcon.source]).toEqual(["3/8", "yz_jymj_text_ju"]);
+  });
+
+  it("the fifth circle has the east wind again", async () => {
+    const s = await table("js:1000;qs:8;mz:0;");
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 4, cbBanker: 0 }));
+    expect([s.fqTipIcon.source, GameData.fengquan]).toEqual(["yz_jymj_fengquan0", 0x31]);
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 2, cbBanker: 0 }));
+    expect([s.fqTipIcon.source, GameData.fengquan]).toEqual(["yz_jymj_fengquan2", 0x33]);
+  });
+});
+
+describe("the buy-dealer phase", () => {
+  it.each([
+    ["mode 2: the dealer is never asked", 2, 0, false],
+    ["mode 2: the others choose", 2, 1, true],
+    ["mode 1: the dealer chooses too", 1, 0, true],
+  ])("%s", async (_what, mz, dealer, asked) => {
+    const s = await table(`js:1000;qs:1;mz:${mz};`);
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: dealer }));
+    s.MaiZhuangAct();
+    expect(s.paohuaBtns.visible).toBe(asked);
+  });
+
+  it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {
+    const s = await table("js:1000;qs:1;mz:1;", 2);
+    s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: 0 }));
+    s.MaiZhuangAct();
+    st!.tap("paohuaBtns/bumaiBtn");
+    expect(sent).toEqual([{ sub: P.NetMessageConst.SUB_C_RUN_CARD, body: [0] }]);
+    s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 2, bMai: false }));
+    s.OneMaiZhuangAct(new P.StructPaopaiO().assign({ wChairID: 1, bMai: true }));
+    // the seat winds count from the dealer: chair 2 sits opposite, west
+    expect([s.marks.get(1)!.feng.source, s.marks.get(2)!.feng.source]).toEqual(["yz_jymj_feng2", "yz_jymj_feng3"]);
+    const me = s.marks.get(1)!.mz;
+    const right = s.marks.get(2)!.mz;
+    expect([s.paohuaBtns.visible, me.visible, me.source, right.visible, right.source]).toEqual([false, true, "yz_jymj_text_bm", true, "yz_jymj_text_mz"]);
+  });
+});
+
+describe("the deal", () => {
+  it("turns the yuan tile over, puts the wild-like tiles first with their marks and lets the dealer discard", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    expect([s.yuanCtn.visible, GameData.isAlloted, GameData.isSelfOut]).toEqual([false, true, false]);
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x05, 0x06));
+    // the sorted list's last tile stands apart as the dealer's drawn tile
+    expect(s.me.hand.slice(0, 3)).toEqual([0x05, 0x05, 0x06]);
+    expect(s.me.cur).toBe(0x36);
+    expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
+    const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
+    expect(marks.filter(Boolean)).toHaveLength(3);
+    st!.advance(1100);
+    expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX]).toEqual([20, 75, 0.7]);
+  });
+
+  it("a free scene between rounds clears the table and says ready; before play it does nothing", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const readies: number[] = [];
+    const ready = JYMJ_TABLE_KIT.send.ready;
+    JYMJ_TABLE_KIT.send.ready = () => void readies.push(1);
+    try {
+      s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+      s.SceneFree();
+      expect([readies.length, s.me.hand.length]).toEqual([1, 0]);
+      GameData.isReady = 1;
+      s.SceneFree();
+      expect(readies.length).toBe(1);
+    } finally {
+      JYMJ_TABLE_KIT.send.ready = ready;
+    }
+  });
+});
+
+describe("round result items", () => {
+  it("lists the counted fan and hu kinds and the hu total with its ten", () => {
+    const fan = new Array(12).fill(0);
+    const hu = new Array(11).fill(0);
+    fan[7] = 1;
+    fan[3] = 2;
+    hu[0] = 3;
+    hu[6] = 1;
+    expect(jymjResultItems({ fanshuInfo: fan, hushuInfo: hu, dwHuCnt: 30 })).toEqual([
+      { picture: "yz_jymj_result_fan3", value: 2, text: "2台" },
+      { picture: "yz_jymj_result_fan7", value: 1, text: "1台" },
+      { picture: "yz_jymj_result_hushu0", value: 3, text: "3花" },
+      { picture: "yz_jymj_result_hushu6", value: 1, text: "×1" },
+      { picture: "yz_jymj_result_hucnt", value: 30, text: "30→40胡" },
+    ]);
+    expect(jymjResultItems(null)).toEqual([]);
+  });
+});

@@ -1,0 +1,273 @@
+// The brag table's widgets and turn rules on the test stage: the operate panel's amounts, greying
+// and taps, the seat clock, the card desk and the deal, the pot's shares, and the panel the table
+// offers for a stake, a look, the no-look rounds, an all-in and follow to the end.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { App, SoundControl, UIEvents, type PlayUser } from "../App";
+import { GameStatusType as S, CMD_S_GameStart } from "../protocol";
+import { PsyRequests } from "../requests";
+import { PSY_SHELL } from "../shellGame";
+import { CardList, CCardDesk } from "../views/cards";
+import { AUTO_FOLLOW_MS, GameScence } from "../views/GameScence";
+import { GameUser } from "../views/GameUser";
+import { JettonContain } from "../views/JettonContain";
+import { OperateBtns } from "../views/OperateBtns";
+
+let stage: TestStage;
+beforeEach(() => {
+  stage = createTestStage();
+  installShell(PSY_SHELL);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  stage.dispose();
+});
+
+const user = (chair: number, over: Partial<PlayUser> = {}): PlayUser => ({
+  id: 100 + chair, wTableID: 1, wChairID: chair, cbUserStatus: 5, cbGender: 1, nickName: `p${chair}`, szBlog: "", lScore: 0, lGold: 0, ...over,
+});
+
+describe("operate panel", () => {
+  it("writes amounts, greys buttons that take no taps, and hides on a bet but not on look or compare", () => {
+    const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const ob = stage.add(new OperateBtns());
+    ob.reset();
+    ob.visible = true;
+    ob.setAllValue(12000);
+    ob.setGenZhuValue(999);
+    ob.setBeiShuValue(600);
+    expect([ob.allNumTxt.text, ob.genZhuNum.text, ob.doubleNumTxt.text, ob.fourNumTxt.text]).toEqual(["全12k", "999", "1k", "2k"]);
+    ob.setBeiGrey(2, true);
+    expect(() => stage.tap(ob.btn("doubleBeiGroup"))).toThrow(/goes to/);
+    expect(add).not.toHaveBeenCalled();
+    const names: string[] = [];
+    Notice.GetInstance().addEventListener(UIEvents.CLICKOPERATEBTN, (e: { data: string }) => void names.push(e.data), null);
+    stage.tap(ob.btn("kanBtn"));
+    stage.tap(ob.btn("biPai"));
+    expect(ob.visible).toBe(true);
+    stage.tap(ob.btn("genZhu"));
+    expect(add).toHaveBeenLastCalledWith(1, false, S.CEVERY);
+    expect(ob.visible).toBe(false);
+    expect(names).toEqual(["kanBtn", "biPai", "genZhu"]);
+  });
+
+  it("follow to the end sends its first follow at once and keeps the cancel button after hiding", () => {
+    const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const ob = stage.add(new OperateBtns());
+    ob.reset();
+    ob.visible = true;
+    stage.tap(ob.btn("genDaoDiBtn"));
+    expect(add).toHaveBeenCalledWith(1, false, S.CEVERY_BOTTOM);
+    expect(App.isGenDaoDiBoo).toBe(true);
+    expect([ob.visible, ob.btnGroup.visible, stage.isShown(ob.genDaoDiBtn1)]).toEqual([true, false, true]);
+    stage.tap(ob.genDaoDiBtn1);
+    expect([App.isGenDaoDiBoo, ob.genDaoDiBtn1.visible]).toEqual([false, false]);
+  });
+});
+
+describe("seat widgets", () => {
+  it("counts a 15 s clock down, ringing at 4, 3, 2 and 1, and rests at 00", () => {
+    const ring = vi.spyOn(SoundControl.prototype, "ring");
+    const seat = stage.add(new GameUser(1));
+    seat.remainTime = 15;
+    expect(seat.timeNumText.text).toBe("15");
+    stage.advance(5200);
+    expect(seat.timeNumText.text).toBe("10");
+    stage.advance(12000);
+    expect(seat.timeNumText.text).toBe("00");
+    expect(ring).toHaveBeenCalledTimes(4);
+    expect(seat.timeGroup.visible).toBe(true);
+  });
+
+  it("shows the gold of score plus gold, and a look only as a mark on an opponent's seat", () => {
+    const seat = stage.add(new GameUser(2));
+    seat.userData = user(2, { lScore: 100, lGold: 20 });
+    expect(seat.scoreText.text).toBe("120");
+    seat.m_IsCardComplete = true;
+    Notice.GetInstance().dispatchEventWith("psy_GETLOOKCARD", false, { wLookCardUser: 2, cbCardData: [0, 0, 0] });
+    expect([seat.isCheckCard, seat.deskCards.tipGroup.visible]).toEqual([true, true]);
+  });
+
+  it("keeps a look that comes before the third card and shows it when that card lands", () => {
+    App.userInfo = user(0);
+    const seat = stage.add(new GameUser(0));
+    seat.userData = user(0);
+    seat.AddCard();
+    Notice.GetInstance().dispatchEventWith("psy_GETLOOKCARD", false, { wLookCardUser: 0, cbCardData: [0x01, 0x12, 0x23] });
+    expect(seat.deskCards.isUnfolded).toBe(false);
+    seat.AddCard();
+    seat.AddCard();
+    expect(seat.deskCards.isUnfolded).toBe(true);
+    expect(seat.myTypeTxt.text).toBe("顺子");
+  });
+
+  it("deals folded backs to a folded desk, ignores a fourth card and keeps faces when an unfolded desk is unfolded again", () => {
+    const d = new CCardDesk();
+    d.Init(3);
+    d.SetQipaiShow(true);
+    d.AddCard();
+    expect(d.cardsArr[0].cardBg.source).toBe("yz_psy_cardBack_grey");
+    d.AddCard();
+    expect(d.AddCard()).toBe(true);
+    expect(d.AddCard()).toBe(true);
+    expect(d.cardNum).toBe(3);
+    const own = new CCardDesk();
+    own.Init(0);
+    own.SetQipaiShow(true);
+    own.SetKanpaiShow(true);
+    expect(own.tipGroup.visible).toBe(false);
+    d.unfoldPoker([0x21, 0x3d, 0x05]);
+    d.SetQipaiShow(false);
+    expect([d.tipGroup.visible, d.shownCards]).toEqual([false, [0x21, 0x3d, 0x05]]);
+    expect([d.cardsArr[0].numImg.source, d.cardsArr[0].colorImg.source, d.cardsArr[1].numImg.source, d.cardsArr[1].smallColorImg.source]).toEqual([
+      "yz_psy_card_num_hong_1", "yz_psy_card_big2", "yz_psy_card_num_hei_13", "yz_psy_card_small3",
+    ]);
+  });
+
+  it("deals three rounds, one card every 350 ms, then announces the end; a stopped deal announces nothing", () => {
+    const ends: number[] = [];
+    Notice.GetInstance().addEventListener(UIEvents.FAPAIOVER, () => void ends.push(stage.now), null);
+    const got: number[] = [0, 0, 0, 0];
+    const seats = got.map((_, i) => ({ deskCards: { centerPos: { x: 100 * i, y: 300 } }, AddCard: () => void got[i]++ }));
+    const list = stage.add(new CardList());
+    const t0 = stage.now;
+    list.startDeal(seats);
+    stage.advance(4300);
+    expect(got).toEqual([3, 3, 3, 3]);
+    expect(ends).toHaveLength(1);
+    expect(ends[0] - t0).toBeGreaterThanOrEqual(4150);
+    expect(ends[0] - t0).toBeLessThanOrEqual(4300);
+    list.startDeal(seats);
+    stage.advance(500);
+    list.stop();
+    stage.advance(5000);
+    expect(ends).toHaveLength(1);
+  });
+
+  it("shares ten chips in three parts as 3, 3 and 4 and clears the pot when the last lands", () => {
+    const pot = stage.add(new JettonContain());
+    for (let i = 0; i < 10; i++) pot.AddJettonItem(1, { x: 0, y: 0 });
+    pot.AddJettonItem(0, { x: 0, y: 0 });
+    expect(pot.jettonsArr).toHaveLength(10);
+    stage.advance(400);
+    const to = [{ x: 100, y: 0 }, { x: 200, y: 0 }, { x: 300, y: 0 }];
+    to.forEach((p, i) => pot.MoveAllJettonsTo(p, 3, i));
+    stage.advance(990);
+    // nearly landed: each chip is within a few points of its share's seat
+    const at = pot.jettonsArr.map((c) => Math.round(c.x / 100) * 100);
+    expect([at.slice(0, 3), at.slice(3, 6), at.slice(6)]).toEqual([[100, 100, 100], [200, 200, 200], [300, 300, 300, 300]]);
+    stage.advance(100);
+    expect(pot.jettonsArr).toEqual([]);
+    pot.MoveAllJettonsTo({ x: 0, y: 0 });
+    expect(pot.jettonsArr).toEqual([]);
+  });
+});
+
+describe("the table's panel", () => {
+  function table(opts: { golds?: number[]; noSee?: number } = {}) {
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    const golds = opts.golds ?? [1000, 1000, 1000, 1000, 1000];
+    for (let c = 0; c < 5; c++) {
+      const u = user(c);
+      sc.playerHeadsArr[c].userData = u;
+      (App as unknown as { userList: PlayUser[] }).userList.push(u);
+    }
+    const start = Object.assign(new CMD_S_GameStart(), {
+      bNoseeThree: opts.noSee ?? 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1,
+      lMaxScore: golds, wBankerUser: 4, wCurrentUser: 0,
+    });
+    return { sc, start };
+  }
+
+  it("doubles the follow for a player who has looked and greys what the poorest opponent cannot answer", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.playerHeadsArr.forEach((s) => {
+      s.isInGame = true;
+      s.lGold = 1000;
+    });
+    sc.player0.isCheckCard = true;
+    sc.setBtnShowOrHide(10);
+    const ob = sc.operateBtns;
+    expect([ob.genZhuNum.text, ob.doubleNumTxt.text, ob.fourNumTxt.text]).toEqual(["20", "40", "80"]);
+    sc.playerHeadsArr[3].lGold = 30;
+    sc.player0.isCheckCard = false;
+    sc.setBtnShowOrHide(5);
+    // a blind player facing gold 30 may put in 15: follow 5 and double 10 pass, quadruple 20 does not
+    expect([ob.btn("doubleBeiGroup").touchEnabled, ob.btn("fourBeiGroup").touchEnabled]).toEqual([true, false]);
+    sc.playerHeadsArr[3].lGold = 4;
+    sc.setBtnShowOrHide(5);
+    expect([ob.btn("genZhu").enabled, ob.btn("genDaoDiBtn").visible]).toEqual([false, false]);
+  });
+
+  it("hides look in the first three rounds of a no-look room and offers only all-in after an all-in", async () => {
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table({ noSee: 1 });
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    expect(App.gameStatus).toBe(S.INGAME);
+    const ob = sc.operateBtns;
+    expect([ob.visible, ob.btn("kanBtn").visible]).toEqual([true, false]);
+    sc.trunNum = 3;
+    sc.nextOuterHandle(0);
+    expect(ob.btn("kanBtn").visible).toBe(true);
+    sc.isFull = true;
+    sc.nextOuterHandle(0);
+    expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
+  });
+
+  it("follows to the end 800 ms into each own turn while the limit covers the stake", async () => {
+    const add = vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const { BaseFun } = await import("../App");
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    App.isGenDaoDiBoo = true;
+    sc.nextOuterHandle(0);
+    stage.advance(AUTO_FOLLOW_MS - 10);
+    expect(add).not.toHaveBeenCalled();
+    stage.advance(20);
+    expect(add).toHaveBeenCalledWith(1, false, S.CEVERY_BOTTOM);
+    // a stake the limit no longer covers switches it off and opens the panel
+    sc.playerHeadsArr.slice(1).forEach((s) => (s.lGold = 8));
+    sc.addScore = 10;
+    sc.nextOuterHandle(0);
+    expect([App.isGenDaoDiBoo, sc.operateBtns.btnGroup.visible]).toEqual([false, true]);
+  });
+});
+
+describe("the table's hand end", () => {
+  it("settles a game over that comes during a comparison when the comparison ends, and ignores a scene after a start", async () => {
+    const { BaseFun } = await import("../App");
+    const P = await import("../protocol");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) {
+      sc.playerHeadsArr[c].userData = user(c);
+      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    }
+    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
+    stage.advance(6000);
+    // a scene after the start changes nothing
+    const before = sc.allScore;
+    sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), { lTableScore: [90, 90, 90, 90, 90], lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlple: 1, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 2, wBankerUser: 0, wCurrentUser: 1, cbPlayStatus: [1, 1, 1, 1, 1], bMingZhu: [false, false, false, false, false], cbHandCardData: [0, 0, 0], bShowHand: [false, false, false, false, false] }));
+    expect(sc.allScore).toBe(before);
+    sc.getCompareCard(Object.assign(new P.CMD_S_CompareCard(), { wCompareUser: [0, 2], wLostUser: 2, wCurrentUser: 65535 }));
+    const cards = { cbCardData0: [0x01, 0x11, 0x21], cbCardData1: [0x02, 0x13, 0x25], cbCardData2: [0x03, 0x14, 0x26], cbCardData3: [0x04, 0x15, 0x27], cbCardData4: [0x06, 0x17, 0x28] };
+    sc.getGameOver(Object.assign(new P.CMD_S_GameOver(), { lGameScore: [40, -10, -10, -10, -10], ...cards }));
+    expect(sc.isHandleOverBoo).toBe(false);
+    stage.advance(5000);
+    expect(sc.isCompareBoo).toBe(false);
+    expect(sc.isHandleOverBoo).toBe(true);
+    expect(sc.playerHeadsArr.map((s) => s.deskCards.shownCards[0])).toEqual([0x01, 0x02, 0x03, 0x04, 0x06]);
+    // the winner's chips fly to the local seat and the pot clears
+    stage.advance(1100);
+    expect(sc.jettons.jettonsArr).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+// The game's package holds every resource its skins and its table name: the skins' "yzjjddz_" keys,
+// the table's tips, marks, buttons, sounds and effects, and the chat's phrases by sex and emoji.
+import { readFileSync, readdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { JJDDZ_SHELL, QUICK_PHRASES } from "../shellGame";
+
+const ROOT = fileURLToPath(new URL("../../../resource/jjddz", import.meta.url));
+const names = new Set((JSON.parse(readFileSync(join(ROOT, "default.res.json"), "utf8")) as { resources: { name: string }[] }).resources.map((r) => r.name));
+const P = "yzjjddz_";
+
+describe("the Jingjiang package", () => {
+  it("holds every key its skins name", () => {
+    const missing: string[] = [];
+    for (const f of readdirSync(join(ROOT, "skins"))) {
+      for (const m of readFileSync(join(ROOT, "skins", f), "utf8").matchAll(/"(yzjjddz_[A-Za-z0-9_]+)"/g)) {
+        if (!names.has(m[1])) missing.push(`${f}: ${m[1]}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("holds the table's pictures, sounds and effects", () => {
+    const keys = [
+      ...["game_mydgdp", "game_pxbfh", "game_bxjdz", "game_pass", "game_fdlogo", "game_negative", "icon_set", "icon_chat", "head_default", "btn_yellow"],
+      ...["call_jiao", "call_bujiao", "result_panel", "result_win", "result_lose", "result_final", "ready_readystate", "ready_offstate", "loading_back"],
+      ...["chao1", "chao2", "chao3", "chuai", "chuai_no", "gou", "gou_no"].flatMap((k) => [`btn_${k}`, `mark_${k}`]),
+      ...["startPlay", "dealMusic", "outCardMusic", "alertMusic", "liujuMusic", "winMusic", "loseMusic", "chuntian", "fanchun", "clickMusic"],
+      ...["chuntian", "fanchun", "match", "bomb", "chat_emotion"].map((e) => `${e}_ske_json`),
+      "effect_lj", "effect_effectCfg",
+    ].map((k) => P + k);
+    expect(keys.filter((k) => !names.has(k))).toEqual([]);
+  });
+
+  it("voices each phrase by the sender's sex and has each emoji's picture", () => {
+    const chat = JJDDZ_SHELL.chat;
+    const sounds = QUICK_PHRASES.flatMap((_, i) => [chat.phraseSound(0, i), chat.phraseSound(1, i)]);
+    expect(sounds.slice(6, 8)).toEqual(["yzjjddz_fix_msg_4_woman", "yzjjddz_fix_msg_4_man"]);
+    expect(sounds.filter((k) => !names.has(k))).toEqual([]);
+    expect(chat.emotionNames.map((n) => `${P}emotion_${n}`).filter((k) => !names.has(k))).toEqual([]);
+  });
+});
