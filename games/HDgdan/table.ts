@@ -32,7 +32,8 @@ export function sendOperateCardReq(op: number, cards: readonly number[] = []): v
   void net().sendGameMessage(SUB_C_SEND_SELECT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 
-export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
+export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
+  ...guandanKit({
   ns: "HDgdan",
   data: GameData as unknown as GuandanKitParts["data"],
   messages: MESSAGES,
@@ -48,7 +49,9 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
     ready: () => net().sendReady(),
     select: (op, cards) => sendOperateCardReq(op, cards),
   },
-});
+  }),
+  detailedSummary: true,
+};
 
 export function installHdTable(): void {
   hdTable.create = () => new GameScene(HD_GUANDAN_TABLE_KIT);
