@@ -1,6 +1,8 @@
 // Finds what changed on screen since the last frame, so the renderer repaints only those regions.
-// Each frame every drawn object is visited once (no painting): its device-space box, world
-// transform, alpha, content version and clip are compared with what it had last frame. An object
+// Each frame the drawn objects are visited once (no painting): an object's device-space box, world
+// transform, alpha, content version and clip are compared with what it had last frame. A subtree
+// whose change stamps say nothing in it changed, under a parent placed as before, keeps its records
+// without a visit (unless it holds a mask or a drawer of unknown extent, or a texture changed). An object
 // that changed damages its old and its new box; one that disappeared damages its old box. The
 // boxes are merged into a few rectangles, or the whole canvas when they would cover most of it.
 // With a split (planes.ts) the drawings fall into three planes in drawing order, each painted on
@@ -55,6 +57,10 @@ interface Rec {
   covered: number;
   /** The subtree holds a drawer of unknown extent. */
   custom: boolean;
+  /** The subtree holds a mask (which may change without its masked object knowing). */
+  masked: boolean;
+  /** The clip its children are drawn under. */
+  clipBox: Box;
   /** Plane of the object's own drawing. */
   plane: number;
   /** Planes the subtree draws in, one bit each. */
@@ -267,6 +273,8 @@ export class DamageTracker {
   private textureChanges = -1;
   /** The busy run changed this frame, by its stamps or by what places it. */
   private busyChanged = false;
+  /** Texture pictures or disposals happened since the last frame: no subtree is taken as unchanged. */
+  private texturesChanged = false;
   /** The busy run's parent was drawn this frame, and the last. */
   private busyShown = false;
   private busyWasShown = false;
@@ -311,7 +319,8 @@ export class DamageTracker {
     this.plane = 0;
     this.since = this.epoch;
     this.epoch = nextChangeEpoch();
-    this.busyChanged = Texture.$changes !== this.textureChanges;
+    this.texturesChanged = Texture.$changes !== this.textureChanges;
+    this.busyChanged = this.texturesChanged;
     this.textureChanges = Texture.$changes;
     this.busyWasShown = this.busyShown;
     this.busyShown = false;
@@ -381,6 +390,18 @@ export class DamageTracker {
     return false;
   }
 
+  /** Carries an unchanged subtree's records into this frame. */
+  private keep(o: DisplayObject, r: Rec): void {
+    this.next.set(o, r);
+    if (r.own) this.drawnIn[r.plane]++;
+    if (o instanceof Container) {
+      for (const c of o.$children) {
+        const cr = this.prev.get(c);
+        if (cr && cr.parent === o) this.keep(c, cr);
+      }
+    }
+  }
+
   /** World matrices by depth, reused from frame to frame (a visit keeps its own only while it runs). */
   private readonly matrices: Matrix[] = [];
 
@@ -430,9 +451,17 @@ export class DamageTracker {
     let drawn = own ? 1 : 0;
     let covered = own ? area(own) : 0;
     let custom = bounds === "all";
+    let masked = o.$mask !== null;
     if (o instanceof Container) {
       const sp = this.split;
       const cut = sp !== null && sp.parent === o;
+      // Children that have not changed since the last frame keep their records, subtree and all,
+      // where nothing that places them changed either.
+      const last = this.prev.get(o);
+      const placed =
+        !forced && !this.everywhere && !this.texturesChanged && last !== undefined && last.parent === o.$parent &&
+        last.a === m.a && last.b === m.b && last.c === m.c && last.d === m.d && last.tx === m.tx && last.ty === m.ty &&
+        last.alpha === alpha && last.clip === key && sameBox(last.clipBox, childClip);
       if (cut) this.busyShown = true;
       for (const c of o.$children) {
         if (cut && c === sp.first && this.plane === 0) this.plane = 1;
@@ -443,7 +472,12 @@ export class DamageTracker {
           if (c === sp.last) this.plane = 2;
           continue;
         }
-        const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
+        let r: Rec | null = null;
+        const kept = placed && c.$changedAt < this.since ? this.prev.get(c) : undefined;
+        if (kept && kept.parent === o && !kept.custom && !kept.masked && kept.plane === this.plane && kept.planes === 1 << this.plane) {
+          this.keep(c, kept);
+          r = kept;
+        } else r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
         if (!r) continue;
         planes |= r.planes;
         count++;
@@ -452,6 +486,7 @@ export class DamageTracker {
         drawn += r.drawn;
         covered += r.covered;
         custom ||= r.custom;
+        masked ||= r.masked;
       }
     }
 
@@ -476,6 +511,8 @@ export class DamageTracker {
       drawn,
       covered,
       custom,
+      masked,
+      clipBox: childClip,
       plane,
       planes,
     };
