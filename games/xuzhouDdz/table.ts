@@ -28,6 +28,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   logo: "xuzhouDdz_game_logo",
   sweepClock: true,
   roundMarks: roundMarks,
+  // Diamonds in a match room, points otherwise.
+  diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // Without summaries, or in a room settled in diamonds, a player may leave after any round.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   springEffect: (type) =>

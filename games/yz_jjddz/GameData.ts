@@ -46,6 +46,11 @@ export class GameData extends LandlordGameData {
     return super.chairToLocalPos(chair);
   }
 
+  /** A player left: his seat is emptied while the room waits for its first deal; during play it keeps him. */
+  static playerLeft(chair: number): void {
+    if (this.isReady === 1) this.resetUserDataByChairid(chair);
+  }
+
   /** The non-zero cards in order. */
   static getCardsValArr(list: readonly number[] | null | undefined): number[] {
     return (list ?? []).filter((c) => c !== 0);

@@ -39,8 +39,7 @@ export class JingjiangMainView extends LandlordMainView {
   }
 
   override OnUserLeft(user: UserItem): void {
-    // During play a leaver keeps his seat record.
-    if (user && GameData.isReady === 1) GameData.resetUserDataByChairid(user.wChairID);
+    if (user) GameData.playerLeft(user.wChairID);
     super.OnUserLeft(user);
   }
 }

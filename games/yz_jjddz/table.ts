@@ -30,6 +30,9 @@ function send(sub: number, body: Uint8Array): void {
 /** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
+/** The voice of each chao answer (1 no chao, 2 chao, 3 chang). */
+const CHAO_VOICES: Record<number, string> = { 1: "buchao", 2: "chao", 3: "changchao" };
+
 /** The spring and anti-spring animations by the spring type of the multiple message. */
 const SPRING_EFFECTS: Record<number, { set: string; animation: string; sound: string }> = {
   [CMultipleType.MultipleType_Spring]: { set: "chuntian", animation: "ct_01", sound: "chuntian" },
@@ -200,7 +203,9 @@ export class JingjiangTable extends LandlordTable {
     if (chair === this.jj.myChairID) this.jj.changzhuangState = value === CHAO.CHANG;
     this.refreshPlayerStatusIcon(chair, value, 0);
     const seat = this.seatOf(chair);
-    if (seat && value > 0) seat.showMark(`${PREFIX}mark_chao${value}`);
+    if (!seat || !CHAO_VOICES[value]) return;
+    seat.showMark(`${PREFIX}mark_chao${value}`);
+    this.sound.play(`${PREFIX}${seat.sex === 0 ? "woman" : "man"}_${CHAO_VOICES[value]}`);
   }
 
   chaoZhuang(rec: Rec): void {

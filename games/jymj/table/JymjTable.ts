@@ -1,5 +1,5 @@
 // Jiangyin's kit for the mahjong table: its rules object, table state, message tables, picture keys,
-// the fan and hu-count items of its round result and its requests; installing it makes the shell
+// the scoring lines of its round result and its requests; installing it makes the shell
 // build Jiangyin's table.
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CheckCardsData } from "../../common/mahjong/CheckCardsData";
@@ -8,7 +8,8 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { JiangyinRules } from "../JiangyinRules";
-import { roundedHu } from "../jymjTiles";
+import { roundWindTile } from "../jymjTiles";
+import { scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { JymjScence } from "./JymjScence";
@@ -17,15 +18,12 @@ const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jym
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 
-/** The round result's items of a win: each fan kind (台) and hu-count kind (胡) it counted, and the
- *  hu total with the ten it is paid at. */
-export function jymjResultItems(rec: Pick<StructGameEnd, "fanshuInfo" | "hushuInfo" | "dwHuCnt"> | null): { picture: string; value: number; text: string }[] {
-  if (!rec) return [];
-  const items: { picture: string; value: number; text: string }[] = [];
-  rec.fanshuInfo.forEach((n, i) => n > 0 && i < C.fanshuTypeCN.length && items.push({ picture: `yz_jymj_result_fan${i}`, value: n, text: `${n}台` }));
-  rec.hushuInfo.forEach((n, i) => n > 0 && i < C.hushuTypeCN.length && items.push({ picture: `yz_jymj_result_hushu${i}`, value: n, text: i === 0 ? `${n}花` : `×${n}` }));
-  if (rec.dwHuCnt > 0) items.push({ picture: "yz_jymj_result_hucnt", value: rec.dwHuCnt, text: `${rec.dwHuCnt}→${roundedHu(rec.dwHuCnt)}胡` });
-  return items;
+/** The scoring lines of a slot's win: the round end's counts with the slot's special pair. */
+export function jymjResultLines(rec: StructGameEnd | null, chair: number): string[] {
+  if (!rec || chair < 0 || !rec.dwChiHuKind[chair]) return [];
+  const seatWind = 0x31 + GameData.GetFengWei(chair, GameData.curZhuang);
+  const pair = specialJiang(rec.cbCardData[chair], rec.replaceArr, { yuan: GameData.yuanCard, hun: GameData.hunCard }, roundWindTile(GameData.curQuanshu), seatWind);
+  return scoringLines(rec, pair);
 }
 
 let running: JymjScence | null = null;
@@ -64,7 +62,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     panel: "yz_jymj_panel",
     setButton: "yz_jymj_icon_set",
   },
-  resultItems: (s, slot) => (slot === 0 && !s.jiesan ? jymjResultItems(running?.gameEndData as StructGameEnd | null) : []),
+  resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   // the hands lie open a second before the result, two after a drawn round
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1000),
   resultLook: {

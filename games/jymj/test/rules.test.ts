@@ -5,6 +5,7 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wildPair } from "../jymjTiles";
 import { RuleTool } from "../RuleTool";
+import { fanLine, huLine, specialJiang } from "../jymjResult";
 
 describe("Jiangyin tiles", () => {
   it("keeps only valid tiles and orders a hand yuan, hun, then ascending", () => {
@@ -68,5 +69,40 @@ describe("Jiangyin tiles", () => {
     GameData.clearGameData();
     expect(GameData.getUserFlower(1)).toBeUndefined();
     expect([GameData.firstZhuang, GameData.yuanCard, GameData.isReady]).toEqual([-1, 0, 2]);
+  });
+});
+
+describe("round result lines", () => {
+  const counts = (n: number, at: Record<number, number>) => Array.from({ length: n }, (_, i) => at[i] ?? 0);
+  it("the fan line sums its kinds; none gives no line", () => {
+    expect(fanLine(counts(12, { 0: 1, 7: 2 }))).toBe("台数：原子+1 清一色+2 (共3台)");
+    expect(fanLine(counts(12, {}))).toBeNull();
+  });
+
+  it.each([
+    [9, 10],
+    [10, 20],
+    [19, 20],
+  ])("a hu sum of %i counts as %i", (r, h) => {
+    expect(huLine(counts(11, { 0: r }), null)).toBe(`胡数：花+${r} (共${r}胡，计${h}胡)`);
+  });
+
+  it("names the special pair in the pair kinds, else the kinds' own names", () => {
+    expect(huLine(counts(11, { 1: 2, 7: 1 }), "本风")).toBe("胡数：本风头+2 单吊本风+1 (共3胡，计10胡)");
+    expect(huLine(counts(11, { 1: 2, 7: 1 }), null)).toBe("胡数：特殊将牌+2 特殊单吊+1 (共3胡，计10胡)");
+  });
+
+  it.each([
+    ["a red dragon pair", [0x35, 0x35, 0x01], [], "红中"],
+    ["the round wind", [0x31, 0x31, 0x36, 0x36], [], "圈风"],
+    ["the first pair in the hand counts", [0x36, 0x36, 0x31, 0x31], [], "发财"],
+    ["the seat wind", [0x33, 0x33], [], "本风"],
+    ["a wind of nobody's: the walk goes on", [0x34, 0x34, 0x37, 0x37], [], "白板"],
+    ["the wild-like tiles stand for the pair", [0x05, 0x06, 0x01], [0x35, 0x35], "红中"],
+    ["three of a kind is no pair", [0x35, 0x35, 0x35], [], null],
+    ["no hand", [], [], null],
+  ])("%s", (_what, hand, replace, name) => {
+    // round wind east (0x31); the player sits west (0x33); the wild-like tiles are 0x05 and 0x06
+    expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe(name);
   });
 });

@@ -5,7 +5,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JYMJ_BOT_TIMING, misfitOf } from "../../../devserver/dealers/jymjBot";
 import { flush } from "../../../engine/testing/until";
-import { RES } from "../../../engine/res";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { CCard } from "../../common/mahjong/table/CCard";
@@ -99,12 +98,12 @@ describe("Jiangyin mahjong on the table harness", () => {
       await playUntil(tb, seen, () => sc.jiesuan !== null || sc.total !== null, `round result ${round + 1}`);
       if (!sc.jiesuan) break;
       const s = sc.jiesuanData!;
-      results.push({ jiesan: s.jiesan, sum: s.slots.reduce((a, x) => a + x.score, 0), items: sc.jiesuan.items.length });
+      results.push({ jiesan: s.jiesan, sum: s.slots.reduce((a, x) => a + x.score, 0), items: sc.jiesuan.textLines.length });
       tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     }
     expect(results).toHaveLength(4);
     for (const r of results) expect(r.sum).toBe(0);
-    // a won round lists its fan and hu items
+    // a won round writes its scoring lines, the total last
     for (const r of results) if (!r.jiesan) expect(r.items).toBeGreaterThan(0);
     expect(seen.buys).toBe(4);
     await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
@@ -145,6 +144,7 @@ describe("Jiangyin mahjong on the table harness", () => {
     expect(sc.fanpaiCard.cardVal).toBe(GameData.yuanCard);
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, seen, () => sc.jiesuan !== null, "the round result after the cut");
-    expect(RES.hasRes("yz_jymj_result_hucnt")).toBe(true);
+    const lines = sc.jiesuan!.textLines.map((l) => l.text);
+    if (!sc.jiesuanData!.jiesan) expect(lines.at(-1)).toMatch(/^共\d+胡$/);
   }, 90000);
 });

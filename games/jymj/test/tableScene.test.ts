@@ -1,7 +1,7 @@
 // Jiangyin's table fed its messages directly: the round counter drops at the buy-dealer phase or at
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
-// between rounds says ready again; the round result's fan and hu items.
+// between rounds says ready again; the round result's scoring lines.
 import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -16,7 +16,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { JYMJ_SHELL } from "../shellGame";
-import { jymjResultItems, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { JymjScence } from "../table/JymjScence";
 
 let st: TestStage | null = null;
@@ -172,21 +172,25 @@ describe("the deal", () => {
   });
 });
 
-describe("round result items", () => {
-  it("lists the counted fan and hu kinds and the hu total with its ten", () => {
+describe("round result lines", () => {
+  it("writes the winner's lines with his special pair; a chair that did not win has none", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    GameData.curZhuang = 0;
+    GameData.curQuanshu = 0;
     const fan = new Array(12).fill(0);
     const hu = new Array(11).fill(0);
-    fan[7] = 1;
-    fan[3] = 2;
-    hu[0] = 3;
-    hu[6] = 1;
-    expect(jymjResultItems({ fanshuInfo: fan, hushuInfo: hu, dwHuCnt: 30 })).toEqual([
-      { picture: "yz_jymj_result_fan3", value: 2, text: "2台" },
-      { picture: "yz_jymj_result_fan7", value: 1, text: "1台" },
-      { picture: "yz_jymj_result_hushu0", value: 3, text: "3花" },
-      { picture: "yz_jymj_result_hushu6", value: 1, text: "×1" },
-      { picture: "yz_jymj_result_hucnt", value: 30, text: "30→40胡" },
-    ]);
-    expect(jymjResultItems(null)).toEqual([]);
+    fan[0] = 1;
+    hu[1] = 2;
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: [0, 2, 0, 0],
+      cbCardData: [[], [0x35, 0x35, 0x01, 0x02, 0x03], [], []],
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: fan,
+      hushuInfo: hu,
+      dwHuCnt: 26,
+    });
+    expect(jymjResultLines(rec, 1)).toEqual(["台数：原子+1 (共1台)", "胡数：红中头+2 (共2胡，计10胡)", "共26胡"]);
+    expect(jymjResultLines(rec, 0)).toEqual([]);
+    expect(jymjResultLines(null, 1)).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
+import type { Image } from "../../../engine/ui";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { NJMJ_BOT_TIMING } from "../../../devserver/dealers/njmjBot";
@@ -61,6 +62,10 @@ describe("Nanjing mahjong on the table harness", () => {
     await playUntil(tb, play, () => sc.jiesuan !== null, "the first round result");
     const summaries = [sc.jiesuanData!];
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
+    // a win lists Nanjing's items, the flower items first; a drawn round lists none
+    const pictures = sc.jiesuan!.items.map((i) => (i.getChildAt(0) as Image).source);
+    if (summaries[0].jiesan) expect(pictures).toEqual([]);
+    else expect(pictures[0]).toBe("dezod_njmj_result_pao20");
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     // jzb 1: later deals throw no dice
     await playUntil(tb, play, () => (GameData.remainRoundCount === 0 && sc.me.hand.length >= 13) || sc.jiesuan !== null, "the second deal");

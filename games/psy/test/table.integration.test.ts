@@ -8,7 +8,8 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { App } from "../App";
+import { App, GameEventSZ } from "../App";
+import { Notice } from "../../common/shell/Notice";
 import { GameStatusType as S } from "../protocol";
 import type { GameScence } from "../views/GameScence";
 import { psyGame } from "./harness";
@@ -156,4 +157,28 @@ describe("three-card brag on the table harness", () => {
     sc.ShowChatBubble(chat("dezod_psy_emotion_abc"));
     expect(bubble.visible).toBe(true);
   }, 60000);
+
+  it("rebuilds a running hand from the scene after the socket is cut and plays it to its end", async () => {
+    t = await openTable({ game: psyGame(), rule: "js:5;", seed: "psy-d" });
+    const tb = t;
+    const seen: Seen = { follows: 0, looks: 0, compares: 0, hands: 0, typeNames: new Set() };
+    const sc = () => scene(tb)!;
+    type Dealer = { bets: number[]; over: boolean; looked: boolean[]; current: number };
+    const d = () => tb.dealer<Dealer>();
+    await playUntil(tb, seen, () => sc().player0.isCheckCard && d()?.over === false && sc().player0.isInGame, "a look in a running hand");
+    const before = sc();
+    const scenes: unknown[] = [];
+    Notice.GetInstance().addEventListener(GameEventSZ.GAMESCENEMSG, (e: { data: unknown }) => void scenes.push(e.data), null);
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    // the pot and the looked hand come back from the scene
+    await playUntil(tb, null, () => scenes.length > 0 && !before.isStartDataBoo && before.allScore === (d()?.bets ?? []).reduce((a, b) => a + b, 0), "the pot rebuilt");
+    expect(scene(tb)).toBe(before);
+    expect(before.player0.deskCards.isUnfolded).toBe(true);
+    expect(before.player0.myTypeTxt.text).not.toBe("");
+    await playUntil(tb, seen, () => d()?.over !== false, "the end of the hand after the cut");
+  }, 90000);
 });

@@ -271,3 +271,25 @@ describe("the table's hand end", () => {
     expect(sc.jettons.jettonsArr).toEqual([]);
   });
 });
+
+describe("drag container", () => {
+  it("follows the finger and goes back to its start on release, or stays where it was let go", async () => {
+    const { DragContain } = await import("../views/DragContain");
+    const d = stage.add(new DragContain(100, 60));
+    d.x = 50;
+    d.y = 50;
+    d.setStartPos(50, 50);
+    const f = stage.press({ x: 60, y: 60 });
+    f.moveBy(30, 20);
+    expect([d.x, d.y]).toEqual([80, 70]);
+    f.end();
+    expect([d.x, d.y]).toEqual([50, 50]);
+    d.endback = false;
+    const g = stage.press({ x: 60, y: 60 });
+    g.moveBy(-20, 10);
+    g.end();
+    expect([d.x, d.y]).toEqual([30, 60]);
+    d.removeFromParent();
+    expect(d.dragging).toBe(false);
+  });
+});

@@ -50,6 +50,16 @@ describe("table state", () => {
     expect(GameData.getSameIP({ id: 9 })).toEqual([]);
   });
 
+  it("a leaver's seat empties in the waiting room and is kept during play", () => {
+    Object.assign(GameData.seat(1), { userID: 7, wChairID: 1 });
+    GameData.isReady = 2;
+    GameData.playerLeft(1);
+    expect(GameData.seat(1).userID).toBe(7);
+    GameData.isReady = 1;
+    GameData.playerLeft(1);
+    expect(GameData.seat(1).userID).toBe(0);
+  });
+
   it("a hand with both jokers or the four twos must call; three twos and a joker need not", () => {
     expect(mustCall([0x41, 0x42, 0x03])).toBe(true);
     expect(mustCall([0x02, 0x12, 0x22, 0x32])).toBe(true);

@@ -9,6 +9,7 @@ import { canvas, roundRect, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid, type Picture } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
+import { renamedConfig } from "./renamedConfig";
 import { szmjShellArt } from "./szmjShell";
 
 export const DDZ_DIR = "source_doudizhu_crazy";
@@ -22,15 +23,7 @@ const renameTo = (prefix: string) => (key: string): string => key.replace(/^(yz_
  * under a game's keys and leaves out the start background, which names the game.
  */
 export function renamedShellConfig(cfg: ResConfig, prefix = "zizer_"): ResConfig {
-  const rename = renameTo(prefix);
-  const proxy = Object.create(cfg) as ResConfig;
-  proxy.image = (url, c, groups, opts = {}) => {
-    const name = rename(opts.name ?? "");
-    if (name === `${prefix}loading_back`) return name;
-    return cfg.image(url.replace(/[^/]+$/, (f) => rename(f)), c, groups, { ...opts, name });
-  };
-  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
-  return proxy;
+  return renamedConfig(cfg, renameTo(prefix), new Set([`${prefix}loading_back`]));
 }
 
 export function startBack(title = "疯狂斗地主"): Canvas {

@@ -1,7 +1,7 @@
 // Jiangyin mahjong's resource package, resource/jymj_yz/: the mahjong pictures and sounds drawn by
 // the shared mahjong generators under the game's own keys, and the game's own pictures (circle and
 // round counters, round-wind plates, buy-dealer marks and buttons, the first-dealer and inactive
-// marks, the seat winds, the wild-like tile marks, the fan and hu-count items of the round result), with the
+// marks, the seat winds, the wild-like tile marks), with the
 // package's resource configuration. Skins and the theme are written by hand (assets/skins/,
 // default.thm.json).
 import { existsSync, rmSync } from "node:fs";
@@ -13,8 +13,7 @@ import { szmjEffectArt } from "./szmjEffects";
 import { szmjResultArt } from "./szmjResult";
 import { szmjShellArt } from "./szmjShell";
 import { szmjSoundArt } from "./szmjSound";
-import { badge, ribbon, szmjTableArt } from "./szmjTable";
-import { EnumConstData } from "../../../games/jymj/EnumConstData";
+import { badge, szmjTableArt } from "./szmjTable";
 
 export const JYMJ_DIR = "jymj_yz";
 export const JYMJ_GROUPS = { preload: "yz_jymj_preload", gameSource: "yz_jymj_gameSource", allSource: "yz_jymj_allSource" };
@@ -62,9 +61,6 @@ function jymjOwnArt(cfg: ResConfig, game: string[]): void {
   put("yz_jymj_mark_hun", cornerMark("混", "#2a7ad2"));
   put("yz_jymj_btn_mai", badge("买庄", "#d8452e", 150, 56, 26));
   put("yz_jymj_btn_bumai", badge("不买", "#4f8f5a", 150, 56, 26));
-  EnumConstData.fanshuTypeCN.forEach((name, i) => put(`yz_jymj_result_fan${i}`, ribbon(name)));
-  EnumConstData.hushuTypeCN.forEach((name, i) => put(`yz_jymj_result_hushu${i}`, ribbon(name)));
-  put("yz_jymj_result_hucnt", ribbon("胡数"));
 }
 
 export function generateJymj(resourceRoot: string): void {

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
+import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { badge, plate, ribbon, szmjTableArt } from "./szmjTable";
 import { notes, szmjSoundArt } from "./szmjSound";
@@ -27,20 +28,6 @@ export const NJMJ_RESULT_ITEMS: readonly [string, string][] = [
 
 const rename = (s: string) => s.replace(/szmj/g, "njmj");
 
-/** The Suzhou modules' configuration calls under Nanjing's names; `own` names are Nanjing's to draw. */
-function renamedConfig(cfg: ResConfig, own: ReadonlySet<string>): ResConfig {
-  const proxy = Object.create(cfg) as ResConfig;
-  proxy.image = (url, c, groups, opts = {}) => {
-    const name = rename(opts.name ?? "");
-    if (own.has(name)) return name;
-    return cfg.image(rename(url), c, groups, { ...opts, name });
-  };
-  // files these write themselves keep their place; only the names move
-  proxy.register = (e, groups) => cfg.register({ ...e, name: rename(e.name) }, groups);
-  proxy.json = (url, data, groups, name) => cfg.json(url, data, groups, name === undefined ? undefined : rename(name));
-  proxy.font = (url, fnt, page, groups, name) => cfg.font(url, fnt, page, groups, name === undefined ? undefined : rename(name));
-  return proxy;
-}
 
 function startBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -60,7 +47,7 @@ export function generateNjmj(resourceRoot: string): void {
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
   const own = new Set(["dezod_njmj_loading_back", ...NJMJ_RESULT_ITEMS.map(([k]) => `dezod_njmj_result_${k}`)]);
-  const r = renamedConfig(cfg, own);
+  const r = renamedConfig(cfg, rename, own);
   szmjShellArt(r, pre, game);
   szmjTableArt(r, game);
   szmjSoundArt(r, game);

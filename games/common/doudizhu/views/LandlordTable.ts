@@ -138,7 +138,12 @@ export class LandlordTable extends LandlordPlaying {
     if (diamonds) {
       const change = new Map<number, number>();
       for (const u of diamonds.userList ?? []) change.set(u.wchairid, u.diamondChange);
-      lines = lines.map((l, chair) => ({ ...l, score: change.get(chair) ?? 0 }));
+      const unit = this.kit.diamondUnit?.();
+      lines = lines.map((l, chair) => {
+        const score = change.get(chair) ?? 0;
+        if (unit === undefined) return { ...l, score };
+        return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
+      });
     }
     this.showRoundResult(end.won, lines, end.bottom, end.marks);
   }

@@ -71,6 +71,8 @@ export interface LandlordKit {
   };
   /** Leaves the game (the final result's button). */
   backToHall(): void;
+  /** Where a round settles in diamonds: the unit after the diamond change, the round's points beside it (default neither). */
+  diamondUnit?(): string;
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */

@@ -22,6 +22,7 @@ export interface KitSpec {
   sweepClock?: boolean;
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
+  diamondUnit?: LandlordKit["diamondUnit"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -44,6 +45,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     sweepClock: spec.sweepClock,
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
+    diamondUnit: spec.diamondUnit,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {

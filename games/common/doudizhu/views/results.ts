@@ -13,6 +13,10 @@ export interface RoundSeatLine {
   score: number;
   left: number[];
   me: boolean;
+  /** Written after the score ("钻", "分"). */
+  unit?: string;
+  /** A second, smaller score beside it (the round's points where the main score is diamonds). */
+  small?: string;
 }
 
 function veil(): Shape {
@@ -96,11 +100,18 @@ export class RoundResult extends Container {
       name.y = y;
       name.name = `line${i}`;
       this.addChild(name);
-      const sc = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 26, ln.score >= 0 ? 0xffd34d : 0x9fc3ff, true);
+      const sc = label((ln.score > 0 ? `+${ln.score}` : String(ln.score)) + (ln.unit ?? ""), 26, ln.score >= 0 ? 0xffd34d : 0x9fc3ff, true);
       sc.x = 650;
       sc.y = y;
       sc.name = `score${i}`;
       this.addChild(sc);
+      if (ln.small) {
+        const sm = label(ln.small, 16, 0xcccccc);
+        sm.x = 650;
+        sm.y = y + 32;
+        sm.name = `littleScore${i}`;
+        this.addChild(sm);
+      }
       if (ln.left.length) {
         const row = new CardRow(`left${i}`, "left", "small", 18);
         row.addCardArray(ln.left);

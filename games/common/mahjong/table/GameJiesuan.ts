@@ -135,13 +135,13 @@ export class GameJiesuanUser extends Component {
 export class Suanhua extends Container {
   static readonly W = 140;
   static readonly H = 22;
-  refresh(picture: string, value: number, text?: string): void {
+  refresh(picture: string, value: number): void {
     this.removeChildren();
     const img = new Image(picture);
     img.width = 84;
     img.height = Suanhua.H;
     this.addChild(img);
-    const v = label(text ?? (value === -2 ? "×2" : value === 0 ? "" : `${value}花`), 16, 0xc8401a, true);
+    const v = label(value === -2 ? "×2" : value === 0 ? "" : `${value}花`, 16, 0xc8401a, true);
     v.x = 90;
     v.y = 2;
     this.addChild(v);
@@ -164,6 +164,8 @@ export class GameJiesuan extends BaseUI {
   /** every piece drawn for the shown hand, in the order they appear */
   readonly pieces: DisplayObject[] = [];
   readonly items: Suanhua[] = [];
+  /** the game's own scoring lines, when its kit writes them */
+  readonly textLines: Label[] = [];
   private wrapWidth = 0;
   private itemX = 0;
   private itemY = 0;
@@ -279,16 +281,30 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     area.visible = !!sl && sl.huType !== 0;
     if (!area.visible) return;
-    const items: { picture: string; value: number; text?: string }[] =
-      this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
-    for (const it of items) this.AddHuType(it.picture, it.value, it.text);
+    const lines = this.kit.resultLines?.(s, slot);
+    if (lines) {
+      lines.forEach((t, k) => this.AddLine(t, k));
+      return;
+    }
+    const items = this.kit.resultItems?.(s, slot) ?? flowerItems(s, slot, this.kit.rules.huTypes, this.kit.pictures.resultItems, (t) => this.kit.rules.turnedTileCounts(t));
+    for (const it of items) this.AddHuType(it.picture, it.value);
   }
 
-  AddHuType(picture: string, value: number, text?: string): void {
+  /** A scoring line of the game's own, one under another. */
+  AddLine(text: string, row: number): void {
+    if (!this.itemGroup) return;
+    const l = label(text, 17, 0x7a3412, true);
+    l.name = `resultLine${row}`;
+    l.y = row * 26;
+    this.itemGroup.addChild(l);
+    this.textLines.push(l);
+  }
+
+  AddHuType(picture: string, value: number): void {
     // a game's own item list is shown as it is; the flower items leave out what counts nothing
     if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
-    item.refresh(picture, value, text);
+    item.refresh(picture, value);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
       this.itemY += 25;
@@ -312,8 +328,9 @@ export class GameJiesuan extends BaseUI {
     this.timers = [];
     for (const p of this.pieces) p.parent?.removeChild(p);
     this.pieces.length = 0;
-    for (const it of this.items) it.parent?.removeChild(it);
+    for (const it of [...this.items, ...this.textLines]) it.parent?.removeChild(it);
     this.items.length = 0;
+    this.textLines.length = 0;
     this.itemX = this.itemY = 0;
   }
 

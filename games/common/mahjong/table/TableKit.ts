@@ -89,7 +89,9 @@ export interface MahjongTableKit {
   /** Fonts and line backs of the results (Suzhou's when absent). */
   resultLook?: ResultLook;
   /** The scoring items a round-result slot lists (Suzhou's flower items when absent). */
-  resultItems?(s: RoundSummary, slot: number): { picture: string; value: number; text?: string }[];
+  resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
+  /** The scoring of a slot's win as lines of text, in place of the items. */
+  resultLines?(s: RoundSummary, slot: number): string[];
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
   send: {

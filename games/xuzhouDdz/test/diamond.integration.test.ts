@@ -1,0 +1,39 @@
+// A Xuzhou doudizhu room settled in diamonds on the table harness: the round result waits for the
+// diamond settlement, shows each change with its unit and the round's points beside it, and offers
+// to leave beside continue; leaving goes back to the hall.
+import { afterEach, describe, expect, it } from "vitest";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { GameEndDiamondInfo } from "../../../hall/net/protocol";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
+import { GameData } from "../GameData";
+import { xuzhouGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("a Xuzhou doudizhu diamond room", () => {
+  it("shows the diamond changes in points with the round's scores and leaves from the round result", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;pay:2;ratio:5;", seed: "xz-dm" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await playUntil(tb, seen, () => table(tb)?.gameEndData != null, "the round end", 60000);
+    const sc = table(tb)!;
+    const points = sc.gameEndData!.lines.map((l) => l.score);
+    const me = GameData.myChairID;
+    const userList = [0, 1, 2].map((c) => ({ wchairid: c, userid: 100 + c, diamondChange: c === me ? 3 : -1, diamondTotal: 50 }));
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_ROOMCARD, GameEndDiamondInfo.encode({ userCount: 3, userList }));
+    await playUntil(tb, null, () => sc.roundResult != null, "the round result");
+    const lines = sc.roundResult!.lines;
+    expect(lines.map((l) => `${l.score}${l.unit}`)).toEqual([0, 1, 2].map((c) => (c === me ? "3分" : "-1分")));
+    expect(lines.map((l) => l.small)).toEqual(points.map((p) => `${p > 0 ? "+" : ""}${p}分`));
+    const quit = sc.roundResult!.getChildByName("quitBtn")!;
+    expect(quit).toBeTruthy();
+    tb.stage.tap(quit);
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+  }, 90000);
+});
