@@ -123,7 +123,7 @@ export class LandlordTable extends LandlordPlaying {
       this.resultTimer = 0;
       this.gameEndData = { won, lines, bottom, marks };
       this.checkShowRoundResult();
-    }, this, RESULT_DELAY_MS);
+    }, this, this.kit.resultDelayMs ?? RESULT_DELAY_MS);
   }
 
   /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */

@@ -75,6 +75,8 @@ export interface LandlordKit {
   diamondUnit?(): string;
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
+  /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */
+  resultDelayMs?: number;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
   roundMarks?(multiples: readonly number[]): RoundMark[];
   /** The game's own spring and anti-spring animation (skeleton set, animation, sound) by the spring type. */

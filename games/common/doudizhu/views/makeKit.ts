@@ -22,6 +22,7 @@ export interface KitSpec {
   sweepClock?: boolean;
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
+  resultDelayMs?: number;
   diamondUnit?: LandlordKit["diamondUnit"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
@@ -45,6 +46,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     sweepClock: spec.sweepClock,
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
+    resultDelayMs: spec.resultDelayMs,
     diamondUnit: spec.diamondUnit,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
