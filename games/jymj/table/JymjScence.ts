@@ -266,6 +266,24 @@ export class JymjScence extends GameScence {
     Object.assign(c, { x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE, visible: tile !== 0 });
   }
 
+  /** A picked tile marks its copies in every discard row. */
+  protected override onRaised(tile: number): void {
+    super.onRaised(tile);
+    this.HightlightOutCards(tile);
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+  }
+
+  HightlightOutCards(tile: number): void {
+    for (const g of this.groups.values()) g.out.HightlightCard(tile);
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    super.OutCardAct(rec);
+    if (rec.wOutCardUser !== this.myChair) return;
+    this.HightlightOutCards(-1);
+    this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
+  }
+
   override OperateResultAct(rec: R.OperateResult): void {
     super.OperateResultAct({ ...rec, iGangType: frameGang(rec.iGangType) });
   }
