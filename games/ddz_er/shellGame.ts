@@ -6,7 +6,7 @@ import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
-import { GameScence } from "./views/GameScence";
+import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
 import { SoundControl } from "./views/SoundControl";
 
 export const EMOTION_PREFIX = "yz_ddzer_emotion_";
@@ -74,6 +74,8 @@ export const ER_SHELL: ShellGame = {
     },
   },
   createTableScene: () => new GameScence(),
+  // Match tables settle each deal in diamonds: the deal's result waits for them.
+  diamondSettlement: DIAMOND_EVENTS,
   playMusic: () => SoundControl.GetInstance().playMusic(),
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

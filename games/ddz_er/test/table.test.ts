@@ -12,6 +12,8 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameScence } from "../views/GameScence";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
+import { Prefs } from "../prefs";
+import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
 import { cards } from "./cards";
@@ -203,5 +205,44 @@ describe("two-player final result", () => {
     view.OnClickQuit();
     expect(left).toHaveBeenCalledTimes(1);
     view.dispose();
+  });
+});
+
+describe("two-player table extras", () => {
+  it("shows the multiplier's parts for two seconds and hides the voice button outside the native shell", () => {
+    const clock = useVirtualClock();
+    GameData.qiangdizhuTimes = 2;
+    GameData.zhadanTimes = 1;
+    sc.ShowBeishuTip();
+    expect(sc.beishuTip.text.trim()).toBe("抢地主×2  炸弹×0  春天×1  底牌×1");
+    clock.advance(2000);
+    expect(sc.beishuTip.visible).toBe(false);
+    sc.SetRules();
+    expect(sc.voiceBtn.visible).toBe(false);
+  });
+
+  it("keeps the two play preferences as whole numbers, 0 when absent or damaged", () => {
+    expect(Prefs.getOutCardType()).toBe(0);
+    Prefs.setOutCardType(2);
+    Prefs.setSpeakOutCard(1);
+    expect([Prefs.getOutCardType(), Prefs.getSpeakOutCard()]).toEqual([2, 1]);
+    Common.setItem("yz_ddz_er_outcardType", "x");
+    expect(Prefs.getOutCardType()).toBe(0);
+  });
+});
+
+describe("two-player match table", () => {
+  it("holds the deal's result until the diamonds arrive, then shows the diamond changes", () => {
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+      dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
+    });
+    expect(sc.roundResult).toBeNull();
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, {
+      userCount: 2, userList: [{ wchairid: 0, userid: 11, diamondChange: 40, diamondTotal: 140 }, { wchairid: 1, userid: 22, diamondChange: -40, diamondTotal: 60 }],
+    });
+    expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([40, -40]);
   });
 });

@@ -2,7 +2,7 @@
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
 import { clearTimeout, setTimeout } from "../../../engine/core";
-import type { TotalRecordCal } from "../../../hall/net/protocol";
+import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -21,6 +21,8 @@ import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
 
 const M = Pr.NetMessageConst;
+/** Hub events of a match table's diamond settlement. */
+export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
 export const AUTO_PASS_MS = 3000;
 export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
@@ -47,6 +49,8 @@ export class GameScence extends TableFrame {
   hasHintSelect = false;
   gameEndData: Pr.StructGameEnd | null = null;
   totalJiesuanData: TotalRecordCal | null = null;
+  /** A match table's diamond settlement of the deal (its result waits for it). */
+  diamondInfo: GameEndDiamondInfo | null = null;
   roundResult: RoundResult | null = null;
   finalResult: TotalJiesuan | null = null;
   springEffect: BonesEffect | null = null;
@@ -69,6 +73,7 @@ export class GameScence extends TableFrame {
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
     this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
   }
 
@@ -426,10 +431,35 @@ export class GameScence extends TableFrame {
       rec2.lScore += rec.lScore[chair] ?? 0;
     }
     this.refreshSeats();
+    if (!this.matchMode || this.diamondInfo) this.showDealResult();
+  }
+
+  private get matchMode(): boolean {
+    return !!this.gameControl?.isMatchModel;
+  }
+
+  /** A match table's diamonds for the deal: a waiting result opens with them. */
+  SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    if (!e.data) return;
+    this.diamondInfo = e.data;
+    if (this.gameEndData && !this.roundResult) this.showDealResult();
+  }
+
+  GetChangeDiamon(chair: number): number {
+    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
+  }
+
+  /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
+  private showDealResult(): void {
+    const rec = this.gameEndData;
+    if (!rec) return;
+    const me = this.myChair;
+    const other = 1 - me;
+    const match = this.matchMode;
     const lines = [me, other].map((chair) => ({
       name: (chair === me ? GameData.userData : GameData.otherData).nickName,
       landlord: chair === this.landlord,
-      score: rec.lScore[chair] ?? 0,
+      score: match ? this.GetChangeDiamon(chair) : rec.lScore[chair] ?? 0,
       left: Pr.cardsOf(rec.cbHandCardData[chair]),
       me: chair === me,
     }));
@@ -469,6 +499,7 @@ export class GameScence extends TableFrame {
     this.roundResult?.removeFromParent();
     this.roundResult = null;
     this.gameEndData = null;
+    this.diamondInfo = null;
     if (this.totalJiesuanData) {
       GameData.jiesuaning = true;
       this.ShowTotalJiesuan(this.totalJiesuanData);
@@ -594,6 +625,7 @@ export class GameScence extends TableFrame {
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
     this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
     super.dispose();
   }
 }

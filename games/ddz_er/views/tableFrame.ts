@@ -2,15 +2,18 @@
 // top right), the hand and the other's card backs, the played rows, the bottom cards with their
 // label, base score, multiplier and round labels, the clock, the buttons, the bars, the shell's seam
 // (users, chat, rules) and the per-frame tick. The deal itself is played in GameScence.
-import { Event } from "../../../engine/core";
+import { Event, clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
+import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
+import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { CardRow, HandRow } from "../../common/doudizhu/views/CDeskCards";
 import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
@@ -22,6 +25,7 @@ import { sendJiaodizhu } from "../requests";
 
 export const P = "yz_ddzer_";
 export const HAND_Y = 398;
+export const BEISHU_TIP_MS = 2000;
 
 export class TableFrame extends BaseUI implements TableScene {
   readonly selfCardGroup = new HandRow(480);
@@ -46,9 +50,12 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly ruleText1 = label("第 0/1 局", 18, 0xfff3c4);
   readonly ruleText = label("", 16, 0xfff3c4);
   readonly timeLabel = label("", 14, 0xc8d8f0);
+  readonly voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
+  readonly beishuTip = label("", 16, 0xffffff);
   readonly effectLayer = new Container();
   readonly soundControl = SoundControl.GetInstance();
   private passFrame = 0;
+  private beishuTimer = 0;
 
   constructor() {
     super(false);
@@ -79,6 +86,13 @@ export class TableFrame extends BaseUI implements TableScene {
     place(this.timeLabel, "timeLabel", 10, 54);
     place(this.jishuText, "jishuText", 640, 10);
     place(this.beishuText, "beishuText", 640, 34);
+    // A tap on the multiplier shows its parts for a moment.
+    this.beishuText.touchEnabled = true;
+    this.beishuText.addEventListener(TouchEvent.TOUCH_TAP, () => this.ShowBeishuTip(), this);
+    this.beishuTip.background = true;
+    this.beishuTip.backgroundColor = 0x1f3a6e;
+    this.beishuTip.visible = false;
+    place(this.beishuTip, "beishuTip", 640, 58);
     place(this.dipaiCardsCtn, "dipaiCardsCtn", 480, 8);
     this.dipaibeiCtn.width = 300;
     this.dipaibeiCtn.textAlign = "center";
@@ -86,7 +100,7 @@ export class TableFrame extends BaseUI implements TableScene {
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
-    place(this.otherCardGroup, "otherCardGroup", 700, 110);
+    place(this.otherCardGroup, "otherCardGroup", 650, 110);
     place(this.otherMingCardsGroup, "otherMingCardsGroup", 840, 110);
     place(this.cardGroup1, "cardGroup1", 480, 118);
     place(this.cardGroup0, "cardGroup0", 480, 232);
@@ -117,6 +131,8 @@ export class TableFrame extends BaseUI implements TableScene {
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
+    this.voiceBtn.visible = false;
+    place(this.voiceBtn, "voiceBtn", 900, 240);
     this.effectLayer.name = "effectLayer";
     this.addChild(this.effectLayer);
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
@@ -155,6 +171,7 @@ export class TableFrame extends BaseUI implements TableScene {
 
   SetRules(): void {
     this.ruleText.text = `房间号:${GameData.roomID}  ${GameData.tableRuleCN}`;
+    this.SetVoiceShow();
   }
   UserEnter(_user: unknown): void {
     this.refreshSeats();
@@ -176,7 +193,26 @@ export class TableFrame extends BaseUI implements TableScene {
     this.ruleText1.text = `第 ${played}/${total} 局`;
     this.SetRules();
   }
-  SetVoiceShow(): void {}
+  /** Voice messages need the native shell's recorder and a normal room. */
+  SetVoiceShow(): void {
+    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
+    this.voiceBtn.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+  }
+
+  ShowBeishuTip(): void {
+    const z = GameData.zhadanTimes >= 2 ? GameData.zhadanTimes : 0;
+    this.beishuTip.text = ` 抢地主×${GameData.qiangdizhuTimes}  炸弹×${z}  春天×${GameData.chuntianTimes}  底牌×${GameData.dipaiTimes} `;
+    this.beishuTip.visible = true;
+    clearTimeout(this.beishuTimer);
+    this.beishuTimer = setTimeout(() => this.HideBeishuTip(), this, BEISHU_TIP_MS);
+  }
+
+  HideBeishuTip(): void {
+    clearTimeout(this.beishuTimer);
+    this.beishuTimer = 0;
+    this.beishuTip.visible = false;
+  }
   GameEndCall(_sendReady: boolean): void {}
 
   protected showMenu(): void {
@@ -198,6 +234,8 @@ export class TableFrame extends BaseUI implements TableScene {
 
   override dispose(): void {
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.HideBeishuTip();
+    RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.playBar.removeEvents();
     this.operateJdzBtns.removeEvents();
     this.selfCardGroup.dispose();
