@@ -12,6 +12,7 @@ import { wildPair } from "../../games/jymj/jymjTiles";
 import * as P from "../../games/jymj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { MahjongRoundDealer } from "./mahjongDealer";
 import { JymjBot } from "./jymjBot";
 
 const M = P.NetMessageConst;
@@ -21,8 +22,7 @@ const pad = (list: readonly number[], n: number): number[] => Array.from({ lengt
 /** The framework's kong kinds (1 concealed, 2 added, 3 on a discard) as this game's (0, 1, 2). */
 export const wireGangType = (t: number): number => (t === GANG_TYPE_NULL ? 0 : t - 1);
 
-export class JymjDealer {
-  round: MahjongRound | null = null;
+export class JymjDealer extends MahjongRoundDealer {
   banker = 0;
   quan = 0;
   readonly firstBanker = 0;
@@ -35,6 +35,7 @@ export class JymjDealer {
   private dice = 0;
 
   constructor(private t: DealerTable) {
+    super("jymj");
     this.rule = parseRuleKeys(t.rule);
     CheckCardsData.init();
   }
@@ -72,7 +73,7 @@ export class JymjDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -168,28 +169,7 @@ export class JymjDealer {
     this.t.roundOver(scores);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) {
-      console.warn(`jymj dealer: ${what} from chair ${chair} refused`);
-      return;
-    }
-    this.send(events);
-  }
 
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
-  }
-
-  onListenCard(rec: P.StructCListenCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.listen(chair, rec.bListenCard), `listening ${rec.bListenCard}`, chair);
-  }
 
   onRunCard(rec: P.StructCRunCard, chair: number): void {
     if (this.stage !== P.jymj_gameStage.RunCardstage || this.bought[chair] !== null) {

@@ -10,19 +10,20 @@ import { SZMJ_KIND_ID, SuzhouRules } from "../../games/szmj/SuzhouRules";
 import * as P from "../../games/szmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { MahjongRoundDealer } from "./mahjongDealer";
 import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { SzmjBot } from "./szmjBot";
 
 const M = P.NetMessageConst;
 
-export class SzmjDealer {
-  round: MahjongRound | null = null;
+export class SzmjDealer extends MahjongRoundDealer {
   banker = 0;
   diling = false;
   private rule: RuleKeys;
   private dice = 0;
 
   constructor(private t: DealerTable) {
+    super("szmj");
     this.rule = parseRuleKeys(t.rule);
     CheckCardsData.init();
   }
@@ -34,7 +35,7 @@ export class SzmjDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -124,28 +125,7 @@ export class SzmjDealer {
     this.t.roundOver(score.score);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) {
-      console.warn(`szmj dealer: ${what} from chair ${chair} refused`);
-      return;
-    }
-    this.send(events);
-  }
 
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
-  }
-
-  onListenCard(rec: P.StructCListenCard, chair: number): void {
-    if (!this.round || this.round.phase === "over") return;
-    this.apply(this.round.listen(chair, rec.bListenCard), `listening ${rec.bListenCard}`, chair);
-  }
 
   scene(chair: number): Scene {
     const round = this.round;

@@ -56,6 +56,9 @@ const BASE_KIT = makeLandlordKit({
   springEffect: (type) => SPRING_EFFECTS[type] ?? null,
   // The other seats' clocks sweep once in 15 s; the local seat shows none.
   sweepClock: true,
+  // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
+  roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
+  resultDelayMs: 2000,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 

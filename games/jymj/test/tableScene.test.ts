@@ -150,8 +150,25 @@ describe("the deal", () => {
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
     const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
     expect(marks.filter(Boolean)).toHaveLength(3);
+    // the flip's frames first, then the face resting in the corner
+    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
     st!.advance(1100);
-    expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX]).toEqual([20, 75, 0.7]);
+    expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
+    expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
+  });
+
+  it("a picked tile marks its copies in the discard rows until the player's discard", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    s.drag.singleTap = false;
+    const right = s.groups.get(2)!;
+    right.SetCardsVal([0x12, 0x03, 0x12]);
+    const marked = () => Array.from({ length: right.out.numChildren }, (_, i) => (right.out.getChildAt(i) as Container).getChildByName("mark") !== null);
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    expect(marked()).toEqual([true, false, true]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }));
+    expect(marked()).toEqual([false, false, false]);
   });
 
   it("a free scene between rounds clears the table and says ready; before play it does nothing", async () => {

@@ -107,6 +107,11 @@ describe("Jingjiang table stages", () => {
     expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
     expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
     expect(JJ_KIT.springEffect!(2)?.animation).toBe("db_ct_001b");
+    // Quit beside continue only where the deals are paid in diamonds (or no summaries are shown).
+    GameData.tableRule = { ...GameData.tableRule, pay: 1 };
+    expect(JJ_KIT.roundQuit!()).toBe(false);
+    GameData.tableRule = { ...GameData.tableRule, pay: 2 };
+    expect(JJ_KIT.roundQuit!()).toBe(true);
   });
 
   it("records each deal's statistics at its index, drawn deals too", () => {

@@ -123,7 +123,7 @@ export class LandlordTable extends LandlordPlaying {
       this.resultTimer = 0;
       this.gameEndData = { won, lines, bottom, marks };
       this.checkShowRoundResult();
-    }, this, RESULT_DELAY_MS);
+    }, this, this.kit.resultDelayMs ?? RESULT_DELAY_MS);
   }
 
   /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */
@@ -216,6 +216,7 @@ export class LandlordTable extends LandlordPlaying {
     const me = this.data.me;
     const r = buildFinalResult(this.totalData, this.data.myChairID, me.nickName, 3);
     this.finalResult = new FinalResultView(this.p, r, this.data.roomID, () => this.kit.backToHall());
+    if (this.kit.finalShare) this.finalResult.offerShare(this.p, this.kit.finalShare());
     this.addChild(this.finalResult);
   }
 

@@ -73,8 +73,12 @@ export interface LandlordKit {
   backToHall(): void;
   /** Where a round settles in diamonds: the unit after the diamond change, the round's points beside it (default neither). */
   diamondUnit?(): string;
+  /** The final result offers sharing (native shell) or getting the app (a page, not under review). */
+  finalShare?(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void };
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
+  /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */
+  resultDelayMs?: number;
   /** Marks of the round result from the round end's multiples (bombs, spring...); none by default. */
   roundMarks?(multiples: readonly number[]): RoundMark[];
   /** The game's own spring and anti-spring animation (skeleton set, animation, sound) by the spring type. */

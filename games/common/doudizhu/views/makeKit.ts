@@ -22,7 +22,9 @@ export interface KitSpec {
   sweepClock?: boolean;
   roundMarks?: LandlordKit["roundMarks"];
   roundQuit?: LandlordKit["roundQuit"];
+  resultDelayMs?: number;
   diamondUnit?: LandlordKit["diamondUnit"];
+  finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -45,7 +47,9 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     sweepClock: spec.sweepClock,
     roundMarks: spec.roundMarks,
     roundQuit: spec.roundQuit,
+    resultDelayMs: spec.resultDelayMs,
     diamondUnit: spec.diamondUnit,
+    finalShare: spec.finalShare,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {

@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
-import { Component } from "../../../../engine/ui";
+import { Component, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
@@ -60,6 +60,8 @@ export class CCardsSpecial extends Container {
 /** A seat's discard rows. */
 export class CCardsOut extends Container {
   cards: number[] = [];
+  /** the tile whose copies the row marks (the one the local player has picked), 0 for none */
+  private marked = 0;
   constructor(private readonly lay: SeatLayout) {
     super();
     this.name = "outCards";
@@ -74,8 +76,23 @@ export class CCardsOut extends Container {
       const c = new CCard(v, { face: o.view }, o.scale);
       c.x = o.x + k * o.along[0] + row * o.across[0];
       c.y = o.y + k * o.along[1] + row * o.across[1];
+      if (this.marked && v === this.marked) {
+        const glow = new Rect(c.w, c.h, 0xffd84a);
+        glow.alpha = 0.45;
+        glow.name = "mark";
+        glow.touchEnabled = false;
+        c.addChild(glow);
+      }
       this.addChild(c);
     });
+  }
+
+  /** Marks the row's copies of a tile (0 or less: none). */
+  HightlightCard(tile: number): void {
+    const t = tile > 0 ? tile : 0;
+    if (t === this.marked) return;
+    this.marked = t;
+    this.redraw();
   }
 
   /** The stage point above the newest tile (where the discard marker goes). */

@@ -531,7 +531,8 @@ export class GameScence extends BaseUI {
     if (this.data.tingState) this.kit.send.listen(false);
   }
 
-  private onRaised(tile: number): void {
+  /** A hand tile was raised (the local player's pick). */
+  protected onRaised(tile: number): void {
     const wins = this.data.canTingObj?.get(tile);
     if (this.data.selectTing && wins) this.listen.show(wins, this.seenCounts());
     else this.listen.hide();
