@@ -11,6 +11,7 @@ import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { tdhDealer } from "./tdh";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -27,4 +28,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   jjddzDealer,
   hdGuandanDealer,
   runFastDealer,
+  tdhDealer,
 ];
