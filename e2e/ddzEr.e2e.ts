@@ -78,11 +78,19 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
       await shot(page, "ddzer-waiting-room");
       const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("selfCardGroup"));
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 17);
-      // a phrase from the chat panel shows in the local seat's bubble
+      // a phrase from the chat panel shows in the local seat's bubble; the panel grows in 300 ms,
+      // so the tab is looked up again and tapped again until the phrases show
       await tapPart(page, await until(() => part(page, /gameScence\/chatBtn$/), "chat button"));
-      await tapPart(page, await until(() => part(page, /wordTab$/), "phrase tab"));
-      await page.waitForTimeout(400);
-      const phrase = await until(async () => (await shownParts(page, "")).find((p) => /wordList\/[^/]+$/.test(p.path) && p.h > 10), "phrase row");
+      const row = async () => (await shownParts(page, "")).find((p) => /wordList\/[^/]+$/.test(p.path) && p.h > 10);
+      const phrase = await until(async () => {
+        await page.waitForTimeout(400);
+        const r = await row();
+        if (r) return r;
+        const tab = await part(page, /wordTab$/);
+        const open = tab ?? (await part(page, /gameScence\/chatBtn$/));
+        if (open) await tapPart(page, open);
+        return undefined;
+      }, "phrase row");
       await tapPart(page, phrase);
       await until(() => part(page, /player0\/chatBubble$/), "the chat bubble");
       await page.waitForTimeout(400);

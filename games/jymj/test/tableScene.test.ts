@@ -150,8 +150,11 @@ describe("the deal", () => {
     expect([s.yuanCtn.visible, s.fanpaiCard.cardVal, GameData.isSelfOut]).toEqual([true, 0x05, true]);
     const marks = [...s.me.handCards, s.me.curCard!].map((c) => c.getChildByName("wildMark") !== null);
     expect(marks.filter(Boolean)).toHaveLength(3);
+    // the flip's frames first, then the face resting in the corner
+    expect([s.yuanCtn.getChildByName("fanpaiCard") !== null, s.fanpaiCard.visible]).toEqual([true, false]);
     st!.advance(1100);
-    expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX]).toEqual([20, 75, 0.7]);
+    expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
+    expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
 
   it("a picked tile marks its copies in the discard rows until the player's discard", async () => {
