@@ -10,6 +10,7 @@ import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { tdhDealer } from "./tdh";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -25,4 +26,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   njmjDealer,
   jjddzDealer,
   hdGuandanDealer,
+  tdhDealer,
 ];
