@@ -8,6 +8,7 @@ import { guandanDealer } from "./newGuandan";
 import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
+import { xlchDealer } from "./xlch";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
@@ -25,4 +26,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   njmjDealer,
   jjddzDealer,
   hdGuandanDealer,
+  xlchDealer,
 ];
