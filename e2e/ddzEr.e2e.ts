@@ -78,6 +78,23 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
       await shot(page, "ddzer-waiting-room");
       const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("selfCardGroup"));
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 17);
+      // a phrase from the chat panel shows in the local seat's bubble; the panel grows in 300 ms,
+      // so the tab is looked up again and tapped again until the phrases show
+      await tapPart(page, await until(() => part(page, /gameScence\/chatBtn$/), "chat button"));
+      const row = async () => (await shownParts(page, "")).find((p) => /wordList\/[^/]+$/.test(p.path) && p.h > 10);
+      const phrase = await until(async () => {
+        await page.waitForTimeout(400);
+        const r = await row();
+        if (r) return r;
+        const tab = await part(page, /wordTab$/);
+        const open = tab ?? (await part(page, /gameScence\/chatBtn$/));
+        if (open) await tapPart(page, open);
+        return undefined;
+      }, "phrase row");
+      await tapPart(page, phrase);
+      await until(() => part(page, /player0\/chatBubble$/), "the chat bubble");
+      await page.waitForTimeout(400);
+      await shot(page, "ddzer-chat");
       const seen = { calls: 0, taps: 0, hints: 0, passes: 0 };
       for (let step = 0; step < 600; step++) {
         if (await part(page, /roundResult\/continueBtn$/)) break;

@@ -68,6 +68,11 @@ describe("HDgdan dealer", () => {
     expect(room.w.turns.some((t) => !t.bCanPass && t.bNewTurn)).toBe(true);
     expect(room.w.turns.some((t) => t.bCanPass && t.wCurrentUser === t.wOperateChairID)).toBe(true);
     expect(room.w.deals[0].cbLunCnt).toEqual([0, 0]);
+    // level play settles levels: each chair's total is the level its team reached (one past the target once passed)
+    const last = room.w.ends[room.w.ends.length - 1];
+    const totals = s.overDatas.map((o) => o.score);
+    expect(last.bOver).toBe(false);
+    expect(totals).toEqual(last.lUserScore);
     warn.mockRestore();
   }, 40000);
 

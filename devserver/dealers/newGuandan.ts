@@ -400,11 +400,12 @@ export class GuandanDealer {
     } else {
       const target = this.rule.ddj ?? 14;
       const r = levelsAfter(this.lv, ranks, this.order, target, this.rule.l12 ?? 3);
+      const before = [...this.lv.levels];
       const pt = this.lv.playTeam;
       if (!r.over && this.lv.levels[pt] === target && r.next.levels[pt] === 2 && r.next.aceCount[pt] === 0) this.lun[pt]++;
       this.lv = r.next;
       over = r.over;
-      scores = [0, 1, 2, 3].map((ch) => (this.team(ch) === winTeam ? r.up : -r.up));
+      scores = this.levelScores([0, 1, 2, 3].map((ch) => (this.team(ch) === winTeam ? r.up : -r.up)), before, over, winTeam);
       lUserScore = [0, 1, 2, 3].map((ch) => this.lv.levels[this.team(ch)]);
     }
     this.t.toTable(this.wire.messages, P.SUB_S_GAME_END, {
@@ -421,6 +422,16 @@ export class GuandanDealer {
     this.current = NONE;
     this.waitNo++;
     this.t.roundOver(scores, over);
+  }
+
+  /** A level-play deal's settlement points (by default the winners' climb, the losers its negative). */
+  protected levelScores(climb: number[], _levelsBefore: number[], _over: boolean, _winTeam: number): number[] {
+    return climb;
+  }
+
+  /** The chair's team index in the deal's order. */
+  protected teamOf(chair: number): number {
+    return this.team(chair);
   }
 
   /** Between deals: the levels the next deal plays and how many deals were played. */

@@ -1,6 +1,8 @@
 // Finds what changed on screen since the last frame, so the renderer repaints only those regions.
-// Each frame every drawn object is visited once (no painting): its device-space box, world
-// transform, alpha, content version and clip are compared with what it had last frame. An object
+// Each frame the drawn objects are visited once (no painting): an object's device-space box, world
+// transform, alpha, content version and clip are compared with what it had last frame. A subtree
+// whose change stamps say nothing in it changed, under a parent placed as before, keeps its records
+// without a visit (unless it holds a mask or a drawer of unknown extent, or a texture changed). An object
 // that changed damages its old and its new box; one that disappeared damages its old box. The
 // boxes are merged into a few rectangles, or the whole canvas when they would cover most of it.
 // With a split (planes.ts) the drawings fall into three planes in drawing order, each painted on
@@ -17,14 +19,9 @@ import { Shape, Sprite } from "../display/Shape";
 import { TextField } from "../display/TextField";
 import { Texture } from "../display/Texture";
 import { drawerFor, textExtents } from "./drawers";
+import { area, coarsen, intersect, MAX_RECTS, MAX_TILE_RECTS, merge, overlaps, tileRects, union, type Box } from "./regions";
 
-/** A box in device pixels: [x0, x1) by [y0, y1). */
-export interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
+export type { Box } from "./regions";
 
 interface Rec {
   parent: DisplayObject | null;
@@ -55,6 +52,10 @@ interface Rec {
   covered: number;
   /** The subtree holds a drawer of unknown extent. */
   custom: boolean;
+  /** The subtree holds a mask (which may change without its masked object knowing). */
+  masked: boolean;
+  /** The clip its children are drawn under. */
+  clipBox: Box;
   /** Plane of the object's own drawing. */
   plane: number;
   /** Planes the subtree draws in, one bit each. */
@@ -86,8 +87,6 @@ export interface Split {
 
 /** Antialiasing and subpixel text reach a little past the geometric box. */
 const MARGIN = 2;
-/** More boxes than this are gathered into tiles instead of merged pairwise. */
-const MAX_RECTS = 12;
 /** Damage covering more than this share of the canvas repaints all of it. */
 const FULL_SHARE = 0.6;
 /**
@@ -98,7 +97,6 @@ const FULL_SHARE = 0.6;
 const TILE_GROWTH = 2;
 /** What one more rectangle in the clip costs, as a share of the canvas painted. */
 const RECT_SHARE = 0.025;
-const MAX_TILE_RECTS = 64;
 /** Old boxes cleared one by one, at most; past this their tiles are cleared. */
 const MAX_CLEARS = 256;
 
@@ -113,28 +111,6 @@ function boxOfRect(m: Matrix, r: Rectangle, clip: Box | null, pad: number): Box 
   let b: Box = { x0: Math.floor(t.x - pad), y0: Math.floor(t.y - pad), x1: Math.ceil(t.x + t.width + pad), y1: Math.ceil(t.y + t.height + pad) };
   if (clip) b = intersect(b, clip) ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
   return b.x1 > b.x0 && b.y1 > b.y0 ? b : null;
-}
-
-export function intersect(a: Box, b: Box): Box | null {
-  const x0 = Math.max(a.x0, b.x0);
-  const y0 = Math.max(a.y0, b.y0);
-  const x1 = Math.min(a.x1, b.x1);
-  const y1 = Math.min(a.y1, b.y1);
-  return x1 > x0 && y1 > y0 ? { x0, y0, x1, y1 } : null;
-}
-
-function union(a: Box | null, b: Box | null): Box | null {
-  if (!a) return b;
-  if (!b) return a;
-  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
-}
-
-function area(b: Box): number {
-  return (b.x1 - b.x0) * (b.y1 - b.y0);
-}
-
-export function overlaps(a: Box, b: Box): boolean {
-  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 }
 
 /** What an object paints, in its own content coordinates; null for nothing, "all" when unknown. */
@@ -204,51 +180,6 @@ export interface Damage {
   whole?: boolean;
 }
 
-/** Side of the tiles that many scattered changes (particles, a busy effect) are gathered into. */
-export const TILE = 32;
-
-/**
- * Gathers many boxes into the tiles they touch: runs of touched tiles in a row become one
- * rectangle, and a run that repeats the one above it joins it. Linear in the boxes' area.
- */
-export function tileRects(boxes: readonly Box[], width: number, height: number): Box[] {
-  const cols = Math.max(1, Math.ceil(width / TILE));
-  const rows = Math.max(1, Math.ceil(height / TILE));
-  const grid = new Uint8Array(cols * rows);
-  for (const b of boxes) {
-    const c0 = Math.max(0, Math.floor(b.x0 / TILE));
-    const c1 = Math.min(cols - 1, Math.floor((b.x1 - 1) / TILE));
-    const r0 = Math.max(0, Math.floor(b.y0 / TILE));
-    const r1 = Math.min(rows - 1, Math.floor((b.y1 - 1) / TILE));
-    for (let r = r0; r <= r1; r++) grid.fill(1, r * cols + c0, r * cols + c1 + 1);
-  }
-  const rects: Box[] = [];
-  let above: Box[] = [];
-  for (let r = 0; r < rows; r++) {
-    const here: Box[] = [];
-    for (let c = 0; c < cols; c++) {
-      if (!grid[r * cols + c]) continue;
-      let e = c;
-      while (e + 1 < cols && grid[r * cols + e + 1]) e++;
-      const x0 = c * TILE;
-      const x1 = Math.min(width, (e + 1) * TILE);
-      const y1 = Math.min(height, (r + 1) * TILE);
-      const up = above.find((a) => a.x0 === x0 && a.x1 === x1 && a.y1 === r * TILE);
-      if (up) {
-        up.y1 = y1;
-        here.push(up);
-      } else {
-        const box = { x0, y0: r * TILE, x1, y1 };
-        rects.push(box);
-        here.push(box);
-      }
-      c = e;
-    }
-    above = here;
-  }
-  return rects;
-}
-
 export class DamageTracker {
   private prev = new Map<DisplayObject, Rec>();
   private next = new Map<DisplayObject, Rec>();
@@ -267,6 +198,8 @@ export class DamageTracker {
   private textureChanges = -1;
   /** The busy run changed this frame, by its stamps or by what places it. */
   private busyChanged = false;
+  /** Texture pictures or disposals happened since the last frame: no subtree is taken as unchanged. */
+  private texturesChanged = false;
   /** The busy run's parent was drawn this frame, and the last. */
   private busyShown = false;
   private busyWasShown = false;
@@ -311,7 +244,8 @@ export class DamageTracker {
     this.plane = 0;
     this.since = this.epoch;
     this.epoch = nextChangeEpoch();
-    this.busyChanged = Texture.$changes !== this.textureChanges;
+    this.texturesChanged = Texture.$changes !== this.textureChanges;
+    this.busyChanged = this.texturesChanged;
     this.textureChanges = Texture.$changes;
     this.busyWasShown = this.busyShown;
     this.busyShown = false;
@@ -381,6 +315,18 @@ export class DamageTracker {
     return false;
   }
 
+  /** Carries an unchanged subtree's records into this frame. */
+  private keep(o: DisplayObject, r: Rec): void {
+    this.next.set(o, r);
+    if (r.own) this.drawnIn[r.plane]++;
+    if (o instanceof Container) {
+      for (const c of o.$children) {
+        const cr = this.prev.get(c);
+        if (cr && cr.parent === o) this.keep(c, cr);
+      }
+    }
+  }
+
   /** World matrices by depth, reused from frame to frame (a visit keeps its own only while it runs). */
   private readonly matrices: Matrix[] = [];
 
@@ -430,9 +376,17 @@ export class DamageTracker {
     let drawn = own ? 1 : 0;
     let covered = own ? area(own) : 0;
     let custom = bounds === "all";
+    let masked = o.$mask !== null;
     if (o instanceof Container) {
       const sp = this.split;
       const cut = sp !== null && sp.parent === o;
+      // Children that have not changed since the last frame keep their records, subtree and all,
+      // where nothing that places them changed either.
+      const last = this.prev.get(o);
+      const placed =
+        !forced && !this.everywhere && !this.texturesChanged && last !== undefined && last.parent === o.$parent &&
+        last.a === m.a && last.b === m.b && last.c === m.c && last.d === m.d && last.tx === m.tx && last.ty === m.ty &&
+        last.alpha === alpha && last.clip === key && sameBox(last.clipBox, childClip);
       if (cut) this.busyShown = true;
       for (const c of o.$children) {
         if (cut && c === sp.first && this.plane === 0) this.plane = 1;
@@ -443,7 +397,12 @@ export class DamageTracker {
           if (c === sp.last) this.plane = 2;
           continue;
         }
-        const r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
+        let r: Rec | null = null;
+        const kept = placed && c.$changedAt < this.since ? this.prev.get(c) : undefined;
+        if (kept && kept.parent === o && !kept.custom && !kept.masked && kept.plane === this.plane && kept.planes === 1 << this.plane) {
+          this.keep(c, kept);
+          r = kept;
+        } else r = this.visit(c, m, alpha, childClip, key, forced, depth + 1);
         if (!r) continue;
         planes |= r.planes;
         count++;
@@ -452,6 +411,7 @@ export class DamageTracker {
         drawn += r.drawn;
         covered += r.covered;
         custom ||= r.custom;
+        masked ||= r.masked;
       }
     }
 
@@ -476,6 +436,8 @@ export class DamageTracker {
       drawn,
       covered,
       custom,
+      masked,
+      clipBox: childClip,
       plane,
       planes,
     };
@@ -523,92 +485,4 @@ function changed(o: Rec, n: Rec): boolean {
     o.plane !== n.plane ||
     !sameBox(o.own, n.own)
   );
-}
-
-/**
- * Joins the pair of rectangles whose union adds the least area, again and again, until at most
- * `maxRects` remain or the joined area would pass `growth` times the given area. Past
- * MAX_TILE_RECTS rectangles it gives up (the caller paints everything).
- */
-export function coarsen(input: readonly Box[], maxRects: number, growth: number): Box[] {
-  const n = input.length;
-  if (n <= maxRects || n > MAX_TILE_RECTS) return input.slice();
-  const rects = input.map((b) => ({ ...b }));
-  const alive = new Uint8Array(n).fill(1);
-  // Area each pair's union adds, kept up to date as rectangles join.
-  const cost = new Float64Array(n * n);
-  const added = (a: Box, b: Box) => (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0)) - area(a) - area(b);
-  for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) cost[i * n + j] = added(rects[i], rects[j]);
-  let total = 0;
-  for (const b of rects) total += area(b);
-  const budget = total * growth;
-  for (let left = n; left > maxRects; left--) {
-    let best = Infinity;
-    let bi = 0;
-    let bj = 1;
-    for (let i = 0; i < n; i++) {
-      if (!alive[i]) continue;
-      for (let j = i + 1; j < n; j++) {
-        if (alive[j] && cost[i * n + j] < best) {
-          best = cost[i * n + j];
-          bi = i;
-          bj = j;
-        }
-      }
-    }
-    if (total + best > budget) break;
-    rects[bi] = union(rects[bi], rects[bj])!;
-    alive[bj] = 0;
-    total += best;
-    for (let o = 0; o < n; o++) {
-      if (!alive[o] || o === bi) continue;
-      const c = added(rects[bi], rects[o]);
-      if (o < bi) cost[o * n + bi] = c;
-      else cost[bi * n + o] = c;
-    }
-  }
-  return rects.filter((_, i) => alive[i]);
-}
-
-/**
- * Merges a few damage boxes: overlapping or close boxes join (so a moving object is one region,
- * not two), and past MAX_RECTS the cheapest pairs join until few enough remain.
- */
-export function merge(input: readonly Box[]): Box[] {
-  const rects: Box[] = [];
-  for (const b of input) if (b.x1 > b.x0 && b.y1 > b.y0) rects.push({ ...b });
-  let joined = true;
-  while (joined) {
-    joined = false;
-    for (let i = 0; i < rects.length && !joined; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        const u = union(rects[i], rects[j])!;
-        // Join when they overlap, or when the joined box wastes little area.
-        if (overlaps(rects[i], rects[j]) || area(u) <= (area(rects[i]) + area(rects[j])) * 1.3) {
-          rects[i] = u;
-          rects.splice(j, 1);
-          joined = true;
-          break;
-        }
-      }
-    }
-  }
-  while (rects.length > MAX_RECTS) {
-    let best = Infinity;
-    let bi = 0;
-    let bj = 1;
-    for (let i = 0; i < rects.length; i++) {
-      for (let j = i + 1; j < rects.length; j++) {
-        const cost = area(union(rects[i], rects[j])!) - area(rects[i]) - area(rects[j]);
-        if (cost < best) {
-          best = cost;
-          bi = i;
-          bj = j;
-        }
-      }
-    }
-    rects[bi] = union(rects[bi], rects[bj])!;
-    rects.splice(bj, 1);
-  }
-  return rects;
 }

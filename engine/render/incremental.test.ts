@@ -3,7 +3,7 @@ import { Bitmap, BitmapFont, BitmapText, Container, HorizontalAlign, Rectangle, 
 import { Stage } from "../stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../testing";
 import { CanvasRenderer } from "./CanvasRenderer";
-import { coarsen, merge, TILE, tileRects, type Box } from "./damage";
+import { coarsen, merge, TILE, tileRects, type Box } from "./regions";
 import { box, compare, gradientTexture as makeTexture, pixels } from "./test/pixels";
 
 let kit: NodeCanvasKit;

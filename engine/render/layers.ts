@@ -8,7 +8,8 @@ import type { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { Matrix } from "../display/Matrix";
 import { context2d, createCanvas, type CanvasLike } from "./canvas";
-import { overlaps, type Box, type DamageTracker } from "./damage";
+import type { DamageTracker } from "./damage";
+import { overlaps, type Box } from "./regions";
 import type { Ctx } from "./drawers";
 
 export type TreeDrawer = (ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha: number) => void;

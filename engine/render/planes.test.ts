@@ -65,6 +65,8 @@ describe("stacked planes", () => {
     const panel = screen.addChild(Object.assign(new Container(), { x: 40, y: 30 }));
     panel.addChild(box(0xffcc00, 60, 40, 0.8));
     const label = panel.addChild(Object.assign(new TextField(), { text: "第1局", size: 18, textColor: 0xffffff, x: 10, y: 50 }));
+    // A still widget showing the same drawn picture as a dot.
+    panel.addChild(Object.assign(new Bitmap(picture), { x: 70, y: 0 }));
     const masked = screen.addChild(Object.assign(new Container(), { x: 160, y: 40 }));
     masked.addChild(box(0xff00ff, 100, 50, 0.6));
     masked.mask = Object.assign(box(0, 40, 40), { x: 10, y: 5 });

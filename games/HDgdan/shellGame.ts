@@ -52,7 +52,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 100,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
-  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60 },
+  // the menu never offers chat in this game
+  menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

@@ -3,24 +3,20 @@
 // installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameScene } from "../common/guandan/views/GameScene";
-import type { GuandanData, GuandanTableKit } from "../common/guandan/views/TableKit";
+import type { GuandanTableKit } from "../common/guandan/views/TableKit";
+import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { GameData } from "./GameData";
-import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, CMD_C_SelectCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD, SUB_S_SEND_CARD } from "./protocol";
-import { VideoManager } from "../../hall/media/VideoManager";
-import { NetConstant as N } from "../../hall/net/NetConstant";
+import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, CMD_C_SelectCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { hdTable, HD_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
-import { SoundManager } from "../../hall/media/SoundManager";
 import { log } from "../../engine/core";
 
 const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
 const net = () => GameNetEvents.GetInstance();
-const effect = (key: string) => void (key && SoundManager.existing?.playEffect(key));
-const soundContext = () => ({ level: GameData.currentLevel, laiziCard: GameData.laiziCard, soundType: "pth" });
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
@@ -37,43 +33,24 @@ export function sendOperateCardReq(op: number, cards: readonly number[] = []): v
 }
 
 export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
-  data: GameData as unknown as GuandanData,
+  ...guandanKit({
+  ns: "HDgdan",
+  data: GameData as unknown as GuandanKitParts["data"],
   messages: MESSAGES,
   scenes: SCENES,
-  pic: (name) => `HDgdan_yz_${name}`,
-  tidyKey: "HDgdan_tidy_cards_data",
-  lipaiKey: "HDgdan_lipaiState",
-  backgroundKey: "HDgdan_yz_background_index",
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
   events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
-  sounds: {
-    play: (type, playAs, gender) => effect(SoundVo.getSoundByType(type, playAs, gender, soundContext())),
-    pass: (gender) => effect(SoundVo.getPassSound(gender, soundContext())),
-    effect: (key) => effect(key),
-  },
-  soundKey: (name) => `HDgdan_${name}`,
-  effectKey: (name) => `HDgdan_${name}`,
-  fontKey: (name) => `HDgdan_game_font_${name}`,
-  replay: {
-    active: () => VideoManager.ins.isVideo,
-    dealOf: (userId, round) => {
-      const body = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, SUB_S_SEND_CARD)?.[round];
-      if (!body) return null;
-      try {
-        return cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard);
-      } catch (e) {
-        log.warn("HDgdan: a recorded deal could not be read", e);
-        return null;
-      }
-    },
-  },
+  voice: SoundVo,
+  dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
     select: (op, cards) => sendOperateCardReq(op, cards),
   },
+  }),
+  detailedSummary: true,
 };
 
 export function installHdTable(): void {

@@ -2,24 +2,20 @@
 // keys and requests; installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameScene } from "../common/guandan/views/GameScene";
-import type { GuandanData, GuandanTableKit } from "../common/guandan/views/TableKit";
+import type { GuandanTableKit } from "../common/guandan/views/TableKit";
+import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { GameData } from "./GameData";
-import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_S_SEND_CARD } from "./protocol";
-import { VideoManager } from "../../hall/media/VideoManager";
-import { NetConstant as N } from "../../hall/net/NetConstant";
+import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { guandanTable, NEW_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
-import { SoundManager } from "../../hall/media/SoundManager";
 import { log } from "../../engine/core";
 
 const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
 const net = () => GameNetEvents.GetInstance();
-const effect = (key: string) => void (key && SoundManager.existing?.playEffect(key));
-const soundContext = () => ({ level: GameData.currentLevel, laiziCard: GameData.laiziCard, soundType: GameData.getSoundType() });
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
@@ -29,44 +25,22 @@ export function sendOutCardReq(play: boolean, cards: readonly number[] = [], pla
 }
 
 
-export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
-  data: GameData as unknown as GuandanData,
+export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = guandanKit({
+  ns: "newGuandan",
+  data: GameData as unknown as GuandanKitParts["data"],
   messages: MESSAGES,
   scenes: SCENES,
-  pic: (name) => `newGuandan_yz_${name}`,
-  tidyKey: "newGuandan_tidy_cards_data",
-  lipaiKey: "newGuandan_lipaiState",
-  backgroundKey: "newGuandan_yz_background_index",
   levelName,
   ruleLine: (played) => tableRuleLine(GameData.tableRule, played),
   events: { userDiamond: GameEventConst.UPDATE_USER_DIAMOND, diamondSettlement: GameEventConst.GAME_END_DIAMOND_CALCULATE, background: GameEventConst.BACKGROUND_CHANGE, lipai: GameEventConst.LIPAI_STATE_CHANGE },
-  sounds: {
-    play: (type, playAs, gender) => effect(SoundVo.getSoundByType(type, playAs, gender, soundContext())),
-    pass: (gender) => effect(SoundVo.getPassSound(gender, soundContext())),
-    effect: (key) => effect(key),
-  },
-  soundKey: (name) => `newGuandan_${name}`,
-  effectKey: (name) => `newGuandan_${name}`,
-  fontKey: (name) => `newGuandan_game_font_${name}`,
-  replay: {
-    active: () => VideoManager.ins.isVideo,
-    dealOf: (userId, round) => {
-      const body = VideoManager.ins.getAppointPacket(userId, N.MAIN_GS_GAME, SUB_S_SEND_CARD)?.[round];
-      if (!body) return null;
-      try {
-        return cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard);
-      } catch (e) {
-        log.warn("newGuandan: a recorded deal could not be read", e);
-        return null;
-      }
-    },
-  },
+  voice: SoundVo,
+  dealCards: (body) => cardsOf(new SMD_S_SendCard().deserialize(body).cbUserCard),
   send: {
     outCard: (play, cards, playAs, type) => sendOutCardReq(play, cards, playAs, type),
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
   },
-};
+});
 
 export function installGuandanTable(): void {
   guandanTable.create = () => new GameScene(NEW_GUANDAN_TABLE_KIT);

@@ -3,11 +3,9 @@
 // back to the hall, every selection reported to the server, and tidying that waits for the
 // server's echo; a socket cut mid-deal rebuilt from the play scene with its round markers.
 import { afterEach, describe, expect, it } from "vitest";
-import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
 import { flush } from "../../../engine/testing/until";
+import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import type { GameScene } from "../../common/guandan/views/GameScene";
-import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { hdGame } from "./harness";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -20,76 +18,6 @@ afterEach(async () => {
   t = null;
 });
 
-interface Seen {
-  leads: number;
-  hints: number;
-  passes: number;
-  tributes: number;
-  returns: number;
-}
-
-const scene = (tb: Table) => tb.stage.query<GameScene>("gameScene");
-
-/** One move of the player when the table waits on him. */
-function act(tb: Table, seen: Seen): void {
-  const sc = scene(tb);
-  if (!sc || !sc.stage || sc.roundResult || MsgBox.existing?.isShowing) return;
-  const hand = sc.myHandCards;
-  for (const [btn, kind] of [[sc.jgBtn, 1], [sc.hgBtn, 2]] as const) {
-    if (!btn.visible) continue;
-    const all = hand.data.getAllCards();
-    const pick = (kind === 1 ? tributeChoices : returnChoices)(all, GameData.currentLevel)[0];
-    const view = hand.views.find((v) => v.card === pick);
-    if (!view) {
-      tb.stage.tap("gameScene/restoreBtn");
-      return;
-    }
-    if (!view.selected) tb.stage.tap(view);
-    tb.stage.tap(btn);
-    if (kind === 1) seen.tributes++;
-    else seen.returns++;
-    return;
-  }
-  if (!sc.controlBtns.visible) return;
-  if (sc.bcBtn.enabled === false) {
-    const v = hand.views[hand.views.length - 1];
-    if (!v) return;
-    hand.cancelSelect();
-    try {
-      tb.stage.tap(v);
-    } catch (e) {
-      if (!String(e).includes("cannot touch")) throw e;
-      return;
-    }
-    tb.stage.tap(sc.cpBtn);
-    seen.leads++;
-    return;
-  }
-  tb.stage.tap(sc.tsBtn);
-  if (!sc.controlBtns.visible) seen.passes++;
-  else if (sc.cpBtn.enabled !== false && hand.getSelectCards().length) {
-    seen.hints++;
-    tb.stage.tap(sc.cpBtn);
-  } else if (sc.controlBtns.visible) {
-    seen.passes++;
-    tb.stage.tap(sc.bcBtn);
-  }
-}
-
-async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 15000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("出牌")).slice(-15).join(" | ")}`);
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
-}
-
-const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
 
 /** The selection reports the client sends, read back from the wire. */
 function reports(): { op: number; chair: number; cards: number[] }[] {
@@ -170,5 +98,9 @@ describe("HDgdan on the table harness", () => {
     tb.stage.tap(sc.restoreBtn);
     expect(sent.at(-1)!.op).toBe(P.SelectOp.UNDO_ALL);
     await playUntil(tb, null, () => hand.data.getTidyCardDatas().length === 0, "the echoed restore");
+    // the table menu offers no chat in this game
+    tb.stage.tap("gameScene/menuBtn");
+    const menu = sc.side.gameSetList!;
+    expect(menu.chatBtn?.visible).toBe(false);
   }, 60000);
 });

@@ -122,7 +122,8 @@ export interface ShellGame {
    * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
    * steps of `step` points.
    */
-  menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void };
+  /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
+  menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void; chat?: boolean };
   /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
   voiceType?: { key: string; values: readonly [string, string] };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */

@@ -4,6 +4,7 @@ import { ddzErDealer } from "../../../devserver/dealers/ddzEr";
 import { RES } from "../../../engine/res";
 import { findGame, GameList } from "../../../hall/games/GameList";
 import type { HarnessGame } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 export function erGame(over: Partial<HarnessGame> = {}): HarnessGame {
@@ -15,6 +16,8 @@ export function erGame(over: Partial<HarnessGame> = {}): HarnessGame {
     chunks: { ddz_er: () => import("../index") },
     dealer: ddzErDealer,
     seated: () => GameNetEvents.existing?.inRoom === true,
+    // a room code in the user state makes the client look the room up and join it
+    join: (code) => void (Common.userinfo.roomCode = code),
     // the hall's configuration holds the shared card sheets and the poker table
     setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
     ...over,

@@ -49,6 +49,15 @@ describe("two-player doudizhu on the table harness", () => {
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 
+  it("joins a room a stand-in player created, by its number, and plays its deal to the final result", async () => {
+    t = await openTable({ game: erGame(), rule: "js:1", seed: "er-join", join: true });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    expect(GameData.roomID).toBe(tb.code);
+    expect(GameData.createrID).not.toBe(tb.me.id);
+    await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 60000);
+  }, 90000);
+
   it("rebuilds the hand, the landlord and the play to beat after a cut socket mid-deal", async () => {
     t = await openTable({ game: erGame(), rule: "js:2", seed: "er-cut" });
     const tb = t;

@@ -100,7 +100,7 @@ export class TableFrame extends BaseUI implements TableScene {
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
-    place(this.otherCardGroup, "otherCardGroup", 700, 110);
+    place(this.otherCardGroup, "otherCardGroup", 650, 110);
     place(this.otherMingCardsGroup, "otherMingCardsGroup", 840, 110);
     place(this.cardGroup1, "cardGroup1", 480, 118);
     place(this.cardGroup0, "cardGroup0", 480, 232);

@@ -8,6 +8,7 @@ import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
+import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
@@ -47,6 +48,8 @@ export class JymjScence extends GameScence {
   readonly marks = new Map<number, HeadMarks>();
   allotCardData: P.StructStartSendCard | null = null;
   private clockId = 0;
+  /** the yuan tile's flip while it plays */
+  private flip: CCardShow | null = null;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -175,6 +178,8 @@ export class JymjScence extends GameScence {
     if (GameData.firstZhuang < 0) this.setFirstDealer(rec.cbBanker);
     this.SetZhuangIcon(rec.cbBanker);
     this.clearBuyMarks();
+    // in mode 2 the dealer has bought as soon as he is named
+    if (this.mz === 2) this.showBuy(rec.cbBanker, true);
     this.RefreshRemainCount();
   }
 
@@ -184,7 +189,6 @@ export class JymjScence extends GameScence {
     this.setRemain(ALL_CARDS);
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     this.RefreshRemainCount();
-    this.clearBuyMarks();
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;
@@ -244,24 +248,42 @@ export class JymjScence extends GameScence {
 
   private hideFanpai(): void {
     Tween.removeTweens(this.yuanCtn);
+    this.dropFlip();
     this.yuanCtn.visible = false;
   }
 
-  /** The yuan tile turns over in the middle and then moves to its corner. */
+  /** The yuan tile turns over in the middle (the flip frames, then its face) and then moves to its corner. */
   private flipFanpai(tile: number): void {
     const c = this.yuanCtn;
     Tween.removeTweens(c);
+    this.dropFlip();
     this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_START_POS.x, y: FAN_START_POS.y, scaleX: 1, scaleY: 1, visible: tile !== 0 });
     this.setRemain(this.remainCardCount - 1);
     this.allotCardData = null;
     if (!tile) return;
-    Tween.get(c).wait(500).to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);
+    const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
+    this.flip = flip;
+    this.fanpaiCard.visible = false;
+    c.addChild(flip);
+    flip.play();
+    Tween.get(c)
+      .wait(500)
+      .call(() => this.dropFlip())
+      .to({ x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE }, 500);
+  }
+
+  /** The flip's frames give way to the resting tile. */
+  private dropFlip(): void {
+    this.flip?.dispose();
+    this.flip = null;
+    this.fanpaiCard.visible = true;
   }
 
   private restFanpai(tile: number): void {
     const c = this.yuanCtn;
     Tween.removeTweens(c);
+    this.dropFlip();
     this.fanpaiCard.cardVal = tile;
     Object.assign(c, { x: FAN_END_POS.x, y: FAN_END_POS.y, scaleX: FAN_END_SCALE, scaleY: FAN_END_SCALE, visible: tile !== 0 });
   }
@@ -377,6 +399,7 @@ export class JymjScence extends GameScence {
     if (this.clockId) clearInterval(this.clockId);
     this.clockId = 0;
     Tween.removeTweens(this.yuanCtn);
+    this.dropFlip();
     super.dispose();
   }
 }

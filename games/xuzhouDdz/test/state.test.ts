@@ -159,3 +159,35 @@ describe("Xuzhou round result buttons", () => {
     expect(view.getChildByName("bomb")).toBeTruthy();
   });
 });
+
+describe("Xuzhou final result buttons", () => {
+  const view = async () => {
+    const { FinalResultView } = await import("../../common/doudizhu/views/results");
+    const { buildFinalResult } = await import("../../common/shell/result/finalResult");
+    const overDatas = [30, -10, -20].map((score, i) => ({ nickName: `p${i}`, score }));
+    const r = buildFinalResult({ dataList: [overDatas], overDatas } as never, 0, "p0", 3);
+    expect(r.winner).toBe(0);
+    return new FinalResultView("xuzhouDdz_", r, "12345", () => {});
+  };
+
+  it("shares once for two taps half a second apart in the native shell", async () => {
+    const v = await view();
+    let now = 0;
+    const shared: unknown[] = [];
+    v.offerShare("xuzhouDdz_", { native: true, review: false, now: () => now, share: (x) => shared.push(x), getApp: () => {} });
+    const share = v.getChildByName("shareBtn")!;
+    share.dispatchEvent(new (await import("../../../engine/stage")).TouchEvent("touchTap"));
+    now = 500;
+    share.dispatchEvent(new (await import("../../../engine/stage")).TouchEvent("touchTap"));
+    expect(shared).toHaveLength(1);
+    expect(v.getChildByName("backBtn")!.x).toBe(480 + 137.5 - 90);
+  });
+
+  it("offers neither button in a page under review, and leaving stays in the middle", async () => {
+    const v = await view();
+    v.offerShare("xuzhouDdz_", { native: false, review: true, now: () => 0, share: () => {}, getApp: () => {} });
+    expect(v.getChildByName("shareBtn")).toBeNull();
+    expect(v.getChildByName("getAppBtn")).toBeNull();
+    expect(v.getChildByName("backBtn")!.x).toBe(390);
+  });
+});

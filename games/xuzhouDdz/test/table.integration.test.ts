@@ -39,6 +39,8 @@ describe("Xuzhou doudizhu on the table harness", () => {
       expect(engine.getCardType([...rec.cbCardData])).toBe(rec.bType);
       if (rec.cbCardData.length === 1) expect(r.body[1]).toBe(2);
     }
+    // In a page the final result offers the app beside leaving.
+    expect(table(tb)!.finalResult!.getChildByName("getAppBtn")).toBeTruthy();
     tb.stage.tap("gameScence/finalResult/backBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);

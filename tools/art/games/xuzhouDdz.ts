@@ -88,7 +88,8 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   put(`${P}game_pxbfh`, plate(360, 48, "出牌不符合规则", "#ffb0a0"), game);
   put(`${P}game_pass`, plate(110, 50, "不出", "#ffffff", 28), game);
   put(`${P}game_negative`, plate(420, 48, "您已进入消极状态，请尽快出牌", "#ffb0a0", 22), game);
-  for (const [k, w] of [["jiao", "叫地主"], ["bujiao", "不叫"], ["qiang", "抢地主"], ["buqiang", "不抢"], ["fen1", "1分"], ["fen2", "2分"], ["fen3", "3分"], ["bufen", "不叫分"]]) {
+  // A bid of no points reads like declining to call.
+  for (const [k, w] of [["jiao", "叫地主"], ["bujiao", "不叫"], ["qiang", "抢地主"], ["buqiang", "不抢"], ["fen1", "1分"], ["fen2", "2分"], ["fen3", "3分"], ["bufen", "不叫"]]) {
     put(`${P}call_${k}`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
   }
   put(`${P}result_panel`, resultPanel(640, 420), game, [40, 40, 560, 340]);

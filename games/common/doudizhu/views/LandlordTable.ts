@@ -216,6 +216,7 @@ export class LandlordTable extends LandlordPlaying {
     const me = this.data.me;
     const r = buildFinalResult(this.totalData, this.data.myChairID, me.nickName, 3);
     this.finalResult = new FinalResultView(this.p, r, this.data.roomID, () => this.kit.backToHall());
+    if (this.kit.finalShare) this.finalResult.offerShare(this.p, this.kit.finalShare());
     this.addChild(this.finalResult);
   }
 

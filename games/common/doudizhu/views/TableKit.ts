@@ -73,6 +73,8 @@ export interface LandlordKit {
   backToHall(): void;
   /** Where a round settles in diamonds: the unit after the diamond change, the round's points beside it (default neither). */
   diamondUnit?(): string;
+  /** The final result offers sharing (native shell) or getting the app (a page, not under review). */
+  finalShare?(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void };
   /** The round result also offers to leave the room (default never). */
   roundQuit?(): boolean;
   /** Between the round end and its result, in ms (default RESULT_DELAY_MS). */

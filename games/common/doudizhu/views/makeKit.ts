@@ -24,6 +24,7 @@ export interface KitSpec {
   roundQuit?: LandlordKit["roundQuit"];
   resultDelayMs?: number;
   diamondUnit?: LandlordKit["diamondUnit"];
+  finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
 }
@@ -48,6 +49,7 @@ export function makeLandlordKit(spec: KitSpec): LandlordKit {
     roundQuit: spec.roundQuit,
     resultDelayMs: spec.resultDelayMs,
     diamondUnit: spec.diamondUnit,
+    finalShare: spec.finalShare,
     springEffect: spec.springEffect,
     makeSound: spec.makeSound,
     storage: {

@@ -212,4 +212,29 @@ export class FinalResultView extends Container {
     back.y = 436;
     this.addChild(back);
   }
+
+  private lastShare = -Infinity;
+
+  /**
+   * The share button (in the native shell: a picture of this screen) or the get-app button (in a
+   * page, unless under review); with either, leaving moves 137.5 right of the middle.
+   */
+  offerShare(prefix: string, env: { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void }): void {
+    let extra: Container | null = null;
+    if (env.native) {
+      extra = textButton(prefix, "shareBtn", "分享", () => {
+        // A second tap within a second shares nothing.
+        const now = env.now();
+        if (now - this.lastShare < 1000) return;
+        this.lastShare = now;
+        env.share(this);
+      });
+    } else if (!env.review) extra = textButton(prefix, "getAppBtn", "下载APP", () => env.getApp());
+    if (!extra) return;
+    const back = this.getChildByName("backBtn")!;
+    back.x = 480 + 137.5 - 90;
+    extra.x = 480 - 137.5 - 90;
+    extra.y = back.y;
+    this.addChild(extra);
+  }
 }

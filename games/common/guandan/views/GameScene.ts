@@ -32,6 +32,7 @@ import { LevelDisplay } from "./levelDisplay";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
 import type { RoundResult } from "./RoundResult";
 import { showRoundResult, showTotal } from "./results";
+import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { placeHandTools, placeSeats } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
@@ -72,7 +73,7 @@ export class GameScene extends BaseUI implements TableScene {
   readonly effects: TableEffects;
   throwIncepUI: ThrowIncepUI | null = null;
   roundResult: RoundResult | null = null;
-  totalJiesuan: TotalResult | null = null;
+  totalJiesuan: TotalResult | TotalSummary | null = null;
   /** The play to beat, as played (play-as bytes), its type and who made it. */
   latestOutCardArr: number[] | null = null;
   latestOutCardType = 0;

@@ -47,6 +47,13 @@ describe("deal result", () => {
     useVirtualClock();
     const r = new RoundResult(pic, lines, { asLevel: true, localStart: 13, localGoal: 14, otherStart: 5, otherGoal: 5, localWon: false, over: true }, name, normal);
     expect([r.level_0.underline.visible, r.level_1.underline.visible, r.guoFlag_0.visible, r.guoFlag_1.visible]).toEqual([false, true, false, true]);
+    expect([r.lunLabel_0.text, r.lunLabel_1.text]).toEqual(["", ""]);
+  });
+
+  it("round markers by team, the local team first: + for one, ++ for more", () => {
+    useVirtualClock();
+    const r = new RoundResult(pic, lines, { asLevel: true, localStart: 5, localGoal: 6, otherStart: 2, otherGoal: 2, localWon: true, over: false, markers: [1, 3] }, name, normal);
+    expect([r.lunLabel_0.text, r.lunLabel_1.text]).toEqual(["+", "++"]);
   });
 
   it("a free table quits by itself after 10 s; a resize restarts the count and the answer still comes once", () => {

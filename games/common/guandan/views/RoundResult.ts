@@ -30,6 +30,8 @@ export interface ResultLevels {
   localWon: boolean;
   /** The match is over: the winners' side shows its flag. */
   over: boolean;
+  /** Rounds past the target level, local team first: "+" for one, "++" for more (games that count them). */
+  markers?: readonly number[];
 }
 
 /** How the room ends a deal: a free table counts down; a summary without a quit button. */
@@ -51,6 +53,8 @@ export class RoundResult extends ResultPanel {
   readonly level_1: ScrollNumber;
   readonly guoFlag_0 = label("过", 26, 0xc0392b, true);
   readonly guoFlag_1 = label("过", 26, 0xc0392b, true);
+  readonly lunLabel_0 = label("", 22, 0xc0392b, true);
+  readonly lunLabel_1 = label("", 22, 0xc0392b, true);
   readonly quitBtn: Image;
   readonly continueBtn: Image;
   shown: ResultLine[] = [];
@@ -78,6 +82,13 @@ export class RoundResult extends ResultPanel {
       flag.y = 186;
       flag.visible = false;
       this.body.addChild(flag);
+      const lun = i === 0 ? this.lunLabel_0 : this.lunLabel_1;
+      lun.name = "lunLabel_" + i;
+      lun.x = c.x + 88;
+      lun.y = 160;
+      const n = levels.markers?.[i] ?? 0;
+      lun.text = n < 1 ? "" : n === 1 ? "+" : "++";
+      this.body.addChild(lun);
     });
     const winner = levels.localWon;
     this.level_0.setLevel(levels.localStart, levels.localGoal, true, levels.asLevel, levels.asLevel && winner);

@@ -68,6 +68,8 @@ export interface GuandanTableKit {
   effectKey(name: string): string;
   /** A replay: whether one plays, and the cards of a player's n-th recorded deal (null when none). */
   replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
+  /** The final result as player cards with every deal's points, sharing and the download (`totalSummary.ts`). */
+  detailedSummary?: boolean;
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

@@ -5,6 +5,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameScene } from "./GameScene";
 import { RoundResult, type ResultLine } from "./RoundResult";
 import { TotalResult } from "./widgets";
+import { TotalSummary } from "./totalSummary";
 
 export function showRoundResult(sc: GameScene): void {
   sc.roundResultTime = 0;
@@ -33,7 +34,8 @@ export function showRoundResult(sc: GameScene): void {
     : { asLevel: true, localStart: sc.levels[r], localGoal: rec.cbLevel[r], otherStart: sc.levels[1 - r], otherGoal: rec.cbLevel[1 - r] };
   const c = sc.gameControl;
   const mode = { freeTable: !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0 };
-  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver }, sc.kit.levelName, mode);
+  const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
+  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
@@ -44,6 +46,22 @@ export function showTotal(sc: GameScene): void {
   const t = sc.totalData;
   if (!t || sc.totalJiesuan) return;
   const d = sc.data;
+  if (sc.kit.detailedSummary) {
+    const over = !!sc.gameEndData?.bOver;
+    const rules = {
+      type: d.tableRule.type ?? 1,
+      ddj: d.tableRule.ddj ?? 14,
+      levelName: sc.kit.levelName,
+      maxLevel: over ? 15 : Math.max(...sc.levels),
+      minLevel: Math.min(...sc.levels),
+      officialMatch: !!sc.gameControl?.isMatchOfficial,
+    };
+    const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules);
+    summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    sc.totalJiesuan = summary;
+    sc.addChild(summary);
+    return;
+  }
   const totals = (t.overDatas ?? []).map((o: { nickName?: string; score?: number; userId?: number }, i: number) => ({
     name: o.nickName || sc.nameOf(i),
     score: Number(o.score ?? 0),

@@ -83,7 +83,7 @@ export class GameSetList extends BaseUI {
   show(parent: Container): void {
     const c = this.gameControl;
     if (this.backHall) this.backHall.visible = c ? c.isDisbandRoom : false;
-    const chat = c ? c.isShowChatBtn : true;
+    const chat = shell().menu?.chat !== false && (c ? c.isShowChatBtn : true);
     if (this.chatBtn) this.chatBtn.visible = chat;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;

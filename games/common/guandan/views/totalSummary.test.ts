@@ -1,0 +1,70 @@
+// The detailed final summary: slots by the local chair, the first deal 2 lower in level play, the
+// card texts by play form, the winner only for a unique top total, the share lock and the
+// official match's own leaving.
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { captureLogs, useVirtualClock } from "../../../../engine/core";
+import { Common } from "../../../../hall/platform/Common";
+import { bestText, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
+
+const names = ["甲", "乙", "丙", "丁"];
+const LEVELS = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"];
+const rules = (over: Partial<SummaryRules> = {}): SummaryRules => ({ type: 2, ddj: 14, levelName: (l) => LEVELS[l] ?? "", maxLevel: 9, minLevel: 4, officialMatch: false, ...over });
+const rec = (deals: number[][], totals: number[]) => ({
+  dataList: deals.map((d) => d.map((score, c) => ({ nickName: names[c], score }))),
+  overDatas: totals.map((score, c) => ({ nickName: names[c], score })),
+}) as never;
+
+describe("final summary", () => {
+  const logs = captureLogs();
+  afterAll(() => logs.restore());
+
+  it("puts the local chair first and lowers the first deal by 2 in level play only", () => {
+    const r = rec([[3, -3, 3, -3], [1, -1, 1, -1]], [4, -4, 4, -4]);
+    const lv = summaryOf(r, 2, "丙", 2);
+    expect(lv.columns.map((c) => c.chairID)).toEqual([2, 0, 1, 3]);
+    expect(lv.rounds.map((x) => x.scores)).toEqual([[1, 1, -5, -5], [1, 1, -1, -1]]);
+    expect(lv.title.scores).toEqual(["丙", "甲", "乙", "丁"]);
+    expect(summaryOf(r, 2, "丙", 1).rounds[0].scores).toEqual([3, 3, -3, -3]);
+  });
+
+  it.each([
+    { type: 1, score: 3, best: 2, total: "+3", line: "单局最高：2" },
+    { type: 2, score: 15, best: 3, total: "过A", line: "单局最高升3级" },
+    { type: 2, score: 9, best: 1, total: "打9", line: "单局最高升1级" },
+    { type: 3, score: 13, best: 0, total: "13", line: "最终等级：9" },
+    { type: 3, score: 6, best: 0, total: "6", line: "最终等级：4" },
+  ])("type $type total $score reads $total / $line", ({ type, score, best, total, line }) => {
+    expect(totalText(score, rules({ type }))).toBe(total);
+    expect(bestText(score, best, rules({ type }))).toBe(line);
+  });
+
+  it("marks no winner on a tied top total, and the unique one otherwise", () => {
+    const tie = new TotalSummary((n) => "p_" + n, rec([[2, -2, 2, -2]], [2, -2, 2, -2]), 0, "甲", rules({ type: 1 }));
+    expect(tie.cards.some((c) => c.getChildByName("winMark"))).toBe(false);
+    const one = new TotalSummary((n) => "p_" + n, rec([[5, -2, 1, -4]], [5, -2, 1, -4]), 1, "乙", rules({ type: 1 }));
+    expect(one.cards.map((c) => !!c.getChildByName("winMark"))).toEqual([false, true, false, false]);
+  });
+
+  it("shares at most once a second, and leaves by itself after 10 s in an official match", () => {
+    const clock = useVirtualClock();
+    const native = vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    const shared: unknown[] = [];
+    const share = vi.spyOn(Common, "weixinShareImage").mockImplementation((t: unknown) => void shared.push(t));
+    const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ officialMatch: true }));
+    let quits = 0;
+    s.onQuit = () => quits++;
+    expect([s.shareBtn.visible, s.getAppBtn.visible, s.overTime.text]).toEqual([true, false, "10s"]);
+    s.OnClickShare();
+    s.OnClickShare();
+    clock.advance(1000);
+    s.OnClickShare();
+    expect(shared.length).toBe(2);
+    clock.advance(9000);
+    expect(quits).toBe(1);
+    clock.advance(5000);
+    expect(quits).toBe(1);
+    share.mockRestore();
+    native.mockRestore();
+    s.dispose();
+  });
+});

@@ -1,0 +1,205 @@
+// The detailed final summary of a guandan room: one card per player (the local player first, then
+// the others in chair order) with the total, the best deal and the winner marked when the top
+// total is unique; every deal's points behind a detail button; sharing a picture of the summary
+// (native builds, once a second) or the download page (other builds), and the way back. In an
+// official match it leaves by itself after 10 s.
+import { clearInterval, log, setInterval } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+import type { TotalRecordCal } from "../../../../hall/net/protocol";
+import { Common } from "../../../../hall/platform/Common";
+import { GameDataBase } from "../../shell/GameDataBase";
+import { buildFinalResult, type FinalResult } from "../../shell/result/finalResult";
+import { TapGuard } from "../../shell/result/ShareGuard";
+import { label, ResultPanel, type Pic } from "./widgets";
+
+export interface SummaryRules {
+  /** 1 points per deal, 2 levels up to `ddj`, 3 levels for a number of deals. */
+  type: number;
+  ddj: number;
+  levelName(l: number): string;
+  /** The higher and the lower team level after the last deal (15 once a team passed A). */
+  maxLevel: number;
+  minLevel: number;
+  /** An official match: the summary leaves by itself. */
+  officialMatch: boolean;
+}
+
+/** The settlement as the summary shows it; in level play the first deal counts 2 less. */
+export function summaryOf(rec: TotalRecordCal, myChair: number, myName: string, type: number): FinalResult {
+  const rounds = (rec.dataList ?? []).map((r, i) => r.map((l) => ({ nickName: l.nickName, score: type === 2 && i === 0 ? l.score - 2 : l.score })));
+  return buildFinalResult({ dataList: rounds, overDatas: rec.overDatas }, myChair, myName, 4);
+}
+
+/** A card's total: points, the level reached ("过" the target once past it) or the plain number. */
+export function totalText(score: number, r: SummaryRules): string {
+  if (r.type === 3) return String(score);
+  if (r.type === 2) return score === r.ddj + 1 ? "过" + r.levelName(r.ddj) : "打" + r.levelName(score);
+  return (score > 0 ? "+" : "") + score;
+}
+
+/** A card's best-deal line. */
+export function bestText(score: number, best: number, r: SummaryRules): string {
+  if (r.type === 3) return "最终等级：" + (score >= 13 ? (r.maxLevel > 14 ? "过A" : r.levelName(r.maxLevel)) : r.levelName(r.minLevel));
+  if (r.type === 2) return "单局最高升" + best + "级";
+  return "单局最高：" + best;
+}
+
+const CARD_W = 136;
+
+export class TotalSummary extends ResultPanel {
+  onQuit: (() => void) | null = null;
+  readonly model: FinalResult;
+  readonly cards: Container[] = [];
+  readonly detailContain = new Container();
+  readonly showDetailBtn: Container;
+  readonly shareBtn: Container;
+  readonly getAppBtn: Container;
+  readonly quitBtn: Container;
+  readonly overTime = label("", 20, 0xffffff, true);
+  private readonly shareGuard = new TapGuard(1000);
+  overTimeNum = 10;
+  private overTimeInterval = 0;
+
+  constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules) {
+    super(pic, "totalJiesuan", "总结算");
+    this.model = summaryOf(rec, myChair, myName, rules.type);
+    this.model.columns.forEach((c, k) => {
+      log.info("totalJiesuan index = " + k + ", score = " + c.score);
+      const card = new Container();
+      card.name = "user" + k;
+      card.x = 24 + k * (CARD_W + 12);
+      const back = new Image(pic("head_plate"));
+      back.width = CARD_W;
+      back.height = 170;
+      card.addChild(back);
+      const name = label("", 20, 0xffffff, true);
+      name.width = CARD_W - 12;
+      name.x = 6;
+      name.y = 14;
+      name.textAlign = "center";
+      GameDataBase.fitStrLength(c.userName, name, CARD_W - 12);
+      const total = label(totalText(c.score, rules), 28, 0xffe08a, true);
+      total.name = "playerScore";
+      total.width = CARD_W;
+      total.textAlign = "center";
+      total.y = 60;
+      const best = label(bestText(c.score, c.scoreArr[0] ?? 0, rules), 15, 0xdfe8ff);
+      best.name = "maxScoreTxt";
+      best.width = CARD_W;
+      best.textAlign = "center";
+      best.y = 112;
+      for (const v of [name, total, best]) card.addChild(v);
+      if (k === this.model.winner) {
+        const win = label("大赢家", 18, 0xff6a3a, true);
+        win.name = "winMark";
+        win.width = CARD_W;
+        win.textAlign = "center";
+        win.y = 140;
+        card.addChild(win);
+      }
+      this.cards.push(card);
+      this.body.addChild(card);
+    });
+    this.showDetailBtn = this.textBtn("showDetailBtn", "btn_blue", "详情", 40, () => this.ShowDetail());
+    this.shareBtn = this.textBtn("shareBtn", "btn_green", "分享", 250, () => this.OnClickShare());
+    this.getAppBtn = this.textBtn("getAppBtn", "btn_green", "下载", 250, () => Common.gotoLoadApp());
+    this.quitBtn = this.textBtn("quitBtn", "btn_orange", "返回大厅", 460, () => this.OnClickQuit());
+    this.overTime.name = "overTime";
+    this.overTime.x = 110;
+    this.overTime.y = 4;
+    this.quitBtn.addChild(this.overTime);
+    this.buildDetail();
+    this.showButtons();
+  }
+
+  private textBtn(name: string, picture: string, text: string, x: number, fn: () => void): Container {
+    const b = new Container();
+    b.name = name;
+    const face = new Image(this.pic(picture));
+    face.width = 140;
+    face.height = 56;
+    b.addChild(face);
+    const l = label(text, 22, 0xffffff, true);
+    l.width = 140;
+    l.textAlign = "center";
+    l.y = 16;
+    b.addChild(l);
+    b.x = x;
+    b.y = 340;
+    b.touchEnabled = true;
+    b.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    this.addChild(b);
+    return b;
+  }
+
+  /** The buttons once the summary is up: share in native builds, the download elsewhere, none in review mode. */
+  private showButtons(): void {
+    const review = Common.isTest;
+    this.shareBtn.visible = !review && Common.isNative;
+    this.getAppBtn.visible = !review && !Common.isNative;
+    if (review) this.quitBtn.x = (640 - 140) / 2;
+    this.showDetailBtn.visible = this.rules.type !== 3 && this.model.rounds.length > 0;
+    if (!this.rules.officialMatch) return;
+    this.overTime.text = this.overTimeNum + "s";
+    this.overTimeInterval = setInterval(() => {
+      this.overTime.text = --this.overTimeNum + "s";
+      if (this.overTimeNum > 0) return;
+      clearInterval(this.overTimeInterval);
+      this.overTimeInterval = 0;
+      this.OnClickQuit();
+    }, this, 1000);
+  }
+
+  /** Every deal's points, the local player's column first; a tap anywhere on it closes it. */
+  private buildDetail(): void {
+    const d = this.detailContain;
+    d.name = "detailContain";
+    d.visible = false;
+    d.touchEnabled = true;
+    const back = new Image(this.pic("result_bg"));
+    back.name = "backImg";
+    back.width = 640;
+    back.height = 420;
+    d.addChild(back);
+    const rows = [this.model.title, ...this.model.rounds.slice(0, 7)];
+    rows.forEach((r, i) => {
+      [r.index, ...r.scores].forEach((v, j) => {
+        const l = label(String(v), 20, i === 0 ? 0x7a3e06 : 0x4a2a0a, i === 0);
+        l.width = j === 0 ? 80 : 120;
+        l.x = j === 0 ? 30 : 110 + (j - 1) * 125;
+        l.y = 40 + i * 40;
+        GameDataBase.fitStrLength(String(v), l, l.width);
+        d.addChild(l);
+      });
+    });
+    d.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
+    this.addChild(d);
+  }
+
+  ShowDetail(): void {
+    this.detailContain.visible = true;
+  }
+  HideDetail(): void {
+    this.detailContain.visible = false;
+  }
+
+  OnClickShare(): void {
+    log.info("点击分享按钮");
+    if (!this.shareGuard.pass()) return;
+    Common.weixinShareImage(this, 1);
+  }
+
+  OnClickQuit(): void {
+    log.info("点击退出按钮");
+    this.onQuit?.();
+  }
+
+  dispose(): void {
+    if (this.overTimeInterval) clearInterval(this.overTimeInterval);
+    this.overTimeInterval = 0;
+    this.shareGuard.dispose();
+    this.removeFromParent();
+  }
+}
