@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
@@ -8,6 +9,7 @@ import { guandanDealer } from "./newGuandan";
 import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
+import { xlchDealer } from "./xlch";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
@@ -26,5 +28,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   njmjDealer,
   jjddzDealer,
   hdGuandanDealer,
+  runFastDealer,
   tdhDealer,
+  xlchDealer,
 ];
