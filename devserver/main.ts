@@ -20,6 +20,10 @@ try {
   const s = await startStandIns({ port, game: { port: gamePort }, dealers: DEALERS, dealerOptions: { basePort: gamePort + 1, autoBots: true, idleMs: IDLE_MS } });
   // No text message goes out: the code the phone login waits for is printed here.
   loginData(s.hallApi.fixtures).onCodeSent = (phone, code) => console.log(`phone code for ${phone}: ${code}`);
+  // Room creation offers every game a dealer is hosted for: the first ones as tiles, the rest
+  // through the game chooser (the tests keep the catalogue's short list).
+  const channel = (loginData(s.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> }).channelMng["1"];
+  for (const kind of s.games.keys()) if (!channel.showGame.includes(String(kind))) channel.showGame.push(String(kind));
   console.log(`client and stand-in servers ready: open ${s.httpUrl}/`);
   console.log(`  phone builds in this browser: ${s.httpUrl}/?login=phone (phone code) or ${s.httpUrl}/?login=app (guest and account)`);
   if (s.game) console.log(`game server stand-in on ${s.game.url}`);

@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
@@ -10,6 +11,7 @@ import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
+import { tdhDealer } from "./tdh";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -25,4 +27,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   njmjDealer,
   jjddzDealer,
   hdGuandanDealer,
+  runFastDealer,
+  tdhDealer,
 ];

@@ -29,36 +29,36 @@ export interface GuandanVoice {
 export function guandanVoice(ns: string): GuandanVoice {
   const prefix = (gender: number, ctx: SoundContext) => (gender === 0 ? `${ns}_woman_` : `${ns}_man_`) + (ctx.soundType === "njfy" ? "nj_" : "");
   return {
-  /** The clip of a play; "" for a type without one. `cards` are the play-as cards as the desk passes them. */
-  getSoundByType(type: number, cards: readonly number[], gender: number, ctx: SoundContext): string {
-    const r = (ctx.random ?? Math.random)();
-    const dialect = ctx.soundType === "njfy";
-    const n = cards.length ? clipNumber(cards[0], ctx) : 0;
-    let key = "";
-    switch (type) {
-      case T.PaiXing_DanZhang: key = "single" + n; break;
-      case T.PaiXing_DuiZi: key = "double" + n; break;
-      case T.PaiXing_SanZhang: key = "sange" + n; break;
-      case T.PaiXing_SanDaiYiDui:
-        if (!dialect) key = r < 0.3 ? "sangedai0" : r < 0.6 ? "sangedai1" : "sange" + n + "dai";
-        else if (gender === 0) key = r < 0.2 ? "sangedai0" : r < 0.4 ? "sangedai1" : r < 0.7 ? "sange" + n + "dai0" : "sange" + n + "dai1";
-        else key = r < 0.2 ? "sangedai0" : r < 0.6 ? "sange" + n + "dai0" : "sange" + n + "dai1";
-        break;
-      case T.PaiXing_ShunZi: key = dialect ? (r < 0.5 ? "shunzi0" : "shunzi1") : "shunzi"; break;
-      case T.PaiXing_LianDui: key = r < 0.5 ? "liandui0" : "liandui1"; break;
-      case T.PaiXing_LianSanZhang: key = r < 0.5 ? "gangban0" : "gangban1"; break;
-      case T.PaiXing_TongHuaShun: key = "ths"; break;
-      case T.PaiXing_ZhaDan: key = "zhadan"; break;
-      case T.PaiXing_WangZha: key = dialect ? (r < 0.5 ? "wangzha0" : "wangzha1") : r < 0.3 ? "wangzha0" : r < 0.6 ? "wangzha1" : "wangzha2"; break;
-      default: return "";
-    }
-    return prefix(gender, ctx) + key;
-  },
-  getPassSound(gender: number, ctx: SoundContext): string {
-    const r = (ctx.random ?? Math.random)();
-    const k = Math.floor(r * (ctx.soundType === "njfy" ? 2 : 4));
-    return prefix(gender, ctx) + "buyao" + k;
-  },
+    /** The clip of a play; "" for a type without one. `cards` are the play-as cards as the desk passes them. */
+    getSoundByType(type: number, cards: readonly number[], gender: number, ctx: SoundContext): string {
+      const r = (ctx.random ?? Math.random)();
+      const dialect = ctx.soundType === "njfy";
+      const n = cards.length ? clipNumber(cards[0], ctx) : 0;
+      let key = "";
+      switch (type) {
+        case T.PaiXing_DanZhang: key = "single" + n; break;
+        case T.PaiXing_DuiZi: key = "double" + n; break;
+        case T.PaiXing_SanZhang: key = "sange" + n; break;
+        case T.PaiXing_SanDaiYiDui:
+          if (!dialect) key = r < 0.3 ? "sangedai0" : r < 0.6 ? "sangedai1" : "sange" + n + "dai";
+          else if (gender === 0) key = r < 0.2 ? "sangedai0" : r < 0.4 ? "sangedai1" : r < 0.7 ? "sange" + n + "dai0" : "sange" + n + "dai1";
+          else key = r < 0.2 ? "sangedai0" : r < 0.6 ? "sange" + n + "dai0" : "sange" + n + "dai1";
+          break;
+        case T.PaiXing_ShunZi: key = dialect ? (r < 0.5 ? "shunzi0" : "shunzi1") : "shunzi"; break;
+        case T.PaiXing_LianDui: key = r < 0.5 ? "liandui0" : "liandui1"; break;
+        case T.PaiXing_LianSanZhang: key = r < 0.5 ? "gangban0" : "gangban1"; break;
+        case T.PaiXing_TongHuaShun: key = "ths"; break;
+        case T.PaiXing_ZhaDan: key = "zhadan"; break;
+        case T.PaiXing_WangZha: key = dialect ? (r < 0.5 ? "wangzha0" : "wangzha1") : r < 0.3 ? "wangzha0" : r < 0.6 ? "wangzha1" : "wangzha2"; break;
+        default: return "";
+      }
+      return prefix(gender, ctx) + key;
+    },
+    getPassSound(gender: number, ctx: SoundContext): string {
+      const r = (ctx.random ?? Math.random)();
+      const k = Math.floor(r * (ctx.soundType === "njfy" ? 2 : 4));
+      return prefix(gender, ctx) + "buyao" + k;
+    },
   };
 }
 

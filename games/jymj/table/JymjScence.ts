@@ -178,6 +178,8 @@ export class JymjScence extends GameScence {
     if (GameData.firstZhuang < 0) this.setFirstDealer(rec.cbBanker);
     this.SetZhuangIcon(rec.cbBanker);
     this.clearBuyMarks();
+    // in mode 2 the dealer has bought as soon as he is named
+    if (this.mz === 2) this.showBuy(rec.cbBanker, true);
     this.RefreshRemainCount();
   }
 
@@ -187,7 +189,6 @@ export class JymjScence extends GameScence {
     this.setRemain(ALL_CARDS);
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     this.RefreshRemainCount();
-    this.clearBuyMarks();
     // in mode 2 the dealer buys without being asked
     const dealerBuys = this.mz === 2 && GameData.curZhuang === this.myChair;
     this.paohuaBtns.visible = !dealerBuys;

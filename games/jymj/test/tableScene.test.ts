@@ -120,6 +120,18 @@ describe("the buy-dealer phase", () => {
     s.QuanshuAct(new P.StructQuanshu().assign({ cbQuanshu: 0, cbBanker: dealer }));
     s.MaiZhuangAct();
     expect(s.paohuaBtns.visible).toBe(asked);
+    // in mode 2 the dealer shows as bought from the moment he is named
+    const mark = s.marks.get(dealer === 0 ? 1 : 8)!.mz;
+    expect(mark.visible && mark.source === "yz_jymj_text_mz").toBe(mz === 2);
+  });
+
+  it("an inactive seat is marked; the local player's own state shows its notice until a match round clears it", async () => {
+    const s = await table("js:8;qs:0;mz:0;", 0, 3);
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 3 }));
+    s.InactiveAct(new P.StructInactive().assign({ wChairID: 0 }));
+    expect([s.marks.get(2)!.inactive.visible, s.marks.get(1)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([true, true, true, true]);
+    s.GameEndCall(true);
+    expect([s.marks.get(2)!.inactive.visible, s.inactiveTip.visible, GameData.isInactive]).toEqual([false, false, false]);
   });
 
   it("a choice is sent once; the announcement marks the seat and hides the buttons", async () => {

@@ -1,0 +1,205 @@
+// Tuidaohu's rules: the wall (136 tiles, four wild tiles more with the wild rule), chi, peng, kong and
+// hu on a discard, the hand order with the wild tile first, the visible-tile counts, the voice names
+// of both voice sets, the rule keys, and how a round scores (fan of the hu types, doubled for a
+// player who doubled the stake). Pure: the table and the stand-in dealer both run it.
+import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
+import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, isChiKind } from "../common/mahjong/operations";
+import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
+import { tileKind } from "../common/mahjong/tiles";
+import { EnumConstData as C } from "./EnumConstData";
+
+export const TDH_KIND_ID = C.GAME_ID;
+const WILD = C.HUN_CARD_VALUE;
+
+/** Start values of the rule fields the client keeps. */
+export const TABLE_RULE_START = { js: 0, kc: 0, cz: 0, zm: 1, dh: 1 } as const;
+
+/** The Tuidaohu gang kind of a framework gang kind (the server numbers them the other way round). */
+export function tdhGangType(frameworkType: number): number {
+  if (frameworkType === GANG_TYPE_SONG) return C.GANG_TYPE_SONG;
+  if (frameworkType === GANG_TYPE_BU) return C.GANG_TYPE_BU;
+  if (frameworkType === GANG_TYPE_AN) return C.GANG_TYPE_AN;
+  return C.GANG_TYPE_NULL;
+}
+
+/** The framework gang kind of a Tuidaohu one. */
+export function frameworkGangType(tdhType: number): number {
+  if (tdhType === C.GANG_TYPE_SONG) return GANG_TYPE_SONG;
+  if (tdhType === C.GANG_TYPE_BU) return GANG_TYPE_BU;
+  if (tdhType === C.GANG_TYPE_AN) return GANG_TYPE_AN;
+  return 0;
+}
+
+/** Ascending, with one wild tile taken out first and put at the front; further wild tiles stay at the end. */
+export function sortArr(list: number[]): number[] {
+  const at = list.indexOf(WILD);
+  if (at >= 0) list.splice(at, 1);
+  list.sort((a, b) => a - b);
+  if (at >= 0) list.unshift(WILD);
+  return list;
+}
+
+/** How many of each of the 34 tiles the local player can see; the wild tile is never counted. */
+export class OutCardsNum {
+  readonly counts = new Map<number, number>();
+  constructor() {
+    this.clear();
+  }
+  clear(): void {
+    for (const t of C.BASE_CARD_RAW_DATA) this.counts.set(t, 0);
+  }
+  add(tile: number): void {
+    const n = this.counts.get(tile);
+    if (n !== undefined) this.counts.set(tile, Math.min(4, n + 1));
+  }
+  min(tile: number): void {
+    const n = this.counts.get(tile);
+    if (n !== undefined) this.counts.set(tile, Math.max(0, n - 1));
+  }
+  /** Tiles of a kind still unseen. */
+  left(tile: number): number {
+    return 4 - (this.counts.get(tile) ?? 4);
+  }
+}
+
+/** Tiles as "0x.., " for logs. */
+export function logCards(list: readonly number[]): string {
+  return list.map((t) => "0x" + t.toString(16) + ", ").join("");
+}
+
+/** The wall counter after the deal: 136 less 53 dealt, four wild tiles more under the wild rule. */
+export function wallAfterDeal(dh: number): number {
+  return C.ALL_CARD_COUNT + (dh === 1 ? 4 : 0) - 53;
+}
+
+// ---- voices ----
+
+export const SOUND_PREFIX = "yz_tdh_sound_";
+export const DIALECT_KEY = SOUND_PREFIX + "dialect";
+type Rand = (n: number) => number;
+
+/** Voice names of the two voice sets; `dialect` appends "_fy" and always speaks as gender 1. */
+export class TdhVoices {
+  constructor(
+    public dialect: boolean,
+    private readonly rand: Rand = (n) => Math.floor(Math.random() * n),
+  ) {}
+  /** Every name played as an effect, with the dialect ending when the dialect voices are on. */
+  effect(name: string): string {
+    return this.dialect ? name + "_fy" : name;
+  }
+  private g(gender: number): number {
+    return this.dialect ? 1 : gender;
+  }
+  outCard(tile: number, gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_0x" + tile.toString(16).padStart(2, "0"));
+  }
+  buhua(): string {
+    return this.effect(SOUND_PREFIX + "buhua");
+  }
+  gang(gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_gang" + (this.dialect ? this.rand(4) : ""));
+  }
+  peng(gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_peng" + (this.dialect ? this.rand(4) : ""));
+  }
+  chi(gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_chi");
+  }
+  hu(kind: number, gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_" + (kind === 0 ? "zimo" : "hu") + (this.dialect ? this.rand(2) : ""));
+  }
+  ting(gender: number): string {
+    return this.effect(SOUND_PREFIX + this.g(gender) + "_ting");
+  }
+  jiabei(gender: number): string {
+    return this.dialect ? SOUND_PREFIX + "jiabei1_fy" : SOUND_PREFIX + "jiabei" + gender + "_" + this.rand(2);
+  }
+}
+
+/** The stored voice choice: "0" dialect, "1" (or nothing stored) Mandarin. */
+export function dialectFromStorage(stored: string | null): number {
+  return stored === "0" ? 0 : 1;
+}
+
+// ---- scoring ----
+
+const HU_ROWS: readonly HuTypeRow[] = C.HU_TYPES.map((t) => ({ bit: Math.log2(t.value), name: t.name, picture: t.picture, flowers: t.fan }));
+
+function countsOf(tiles: readonly number[]): Map<number, number> {
+  const m = new Map<number, number>();
+  for (const t of tiles) m.set(t, (m.get(t) ?? 0) + 1);
+  return m;
+}
+
+/** The hu bits of a win by chair `w` (its hand holds the winning tile). */
+export function huBits(round: MahjongRound, w: number, end: Pick<RoundEnd, "firstTurn" | "provider">, gangDraw: boolean): number {
+  const seat = round.seats[w];
+  const real = seat.hand.filter((t) => t !== WILD);
+  const all = [...real, ...seat.melds.map((m) => m.tile)];
+  const kinds = new Set(all.map(tileKind));
+  const suits = [...kinds].filter((k) => k <= 2);
+  let bits = 0;
+  if (end.firstTurn) bits |= w === round.cfg.banker ? C.CHK_TIAN : C.CHK_DI;
+  if (gangDraw && end.provider === w) bits |= C.CHK_GANG_KAI;
+  if (seat.melds.every((m) => m.gangType === GANG_TYPE_AN)) bits |= C.CHK_MEN_QING;
+  if (suits.length === 1) bits |= kinds.has(3) ? C.CHK_HUN_YI_SE : C.CHK_QING_YI_SE;
+  const counts = countsOf(real);
+  const wilds = seat.hand.length - real.length;
+  const odd = [...counts.values()].filter((c) => c % 2 === 1).length;
+  if (seat.hand.length === 14 && odd <= wilds) bits |= [...counts.values()].some((c) => c === 4) ? C.CHK_LONG_QI_DUI : C.CHK_QI_DUI;
+  else if (seat.melds.every((m) => !isChiKind(m.kind)) && [...counts.values()].every((c) => c >= 2) && [...counts.values()].filter((c) => c === 2).length === 1) bits |= C.CHK_PENG_PENG;
+  if (!(bits & ~C.CHK_MEN_QING)) bits |= C.CHR_HU;
+  return bits;
+}
+
+export function huFan(bits: number): number {
+  return C.HU_TYPES.reduce((n, t) => n + (bits & t.value ? t.fan : 0), 0);
+}
+
+export interface TdhRoundScore extends RoundScore {
+  fan: number;
+}
+
+/** Scores a round: each loser pays the fan (a discard: its provider alone pays for everybody); a
+ *  doubled stake of either side of a payment doubles it. */
+export function scoreTdh(round: MahjongRound, doubled: readonly boolean[], gangDraw: boolean): TdhRoundScore {
+  const n = round.seats.length;
+  const out: TdhRoundScore = { huKind: new Array(n).fill(0), score: new Array(n).fill(0), hardFlowers: new Array(n).fill(0), softFlowers: new Array(n).fill(0), fanFlowers: 0, fan: 0 };
+  const end = round.end;
+  if (!end || end.winner < 0) return out;
+  const w = end.winner;
+  const bits = huBits(round, w, end, gangDraw);
+  out.huKind[w] = bits;
+  out.fan = huFan(bits);
+  const payers = end.provider === w ? [...Array(n).keys()].filter((c) => c !== w) : [end.provider];
+  const mult = end.provider === w ? 1 : n - 1;
+  for (const p of payers) {
+    const pay = out.fan * mult * (doubled[p] ? 2 : 1) * (doubled[w] ? 2 : 1);
+    out.score[p] -= pay;
+    out.score[w] += pay;
+  }
+  return out;
+}
+
+export const TuidaohuRules: MahjongRules = {
+  kindId: TDH_KIND_ID,
+  players: C.GAME_PLAYER_COUNT,
+  tiles(rule: RuleKeys) {
+    const out: number[] = [];
+    for (const b of C.BASE_CARD_RAW_DATA) for (let i = 0; i < 4; i++) out.push(b);
+    if (rule.dh === 1) for (let i = 0; i < 4; i++) out.push(WILD);
+    return out;
+  },
+  isFlower: () => false,
+  huRules: (rule) => ({ wildCard: rule.dh === 1 ? WILD : null, sevenPairs: true, isFlower: () => false }),
+  operations: (rule) => ({ chi: true, peng: true, gang: true, ting: true, huOnDiscard: rule.zm !== 1, wildCard: rule.dh === 1 ? WILD : null }),
+  rounds: (rule) => Math.max(1, rule.js ?? 1),
+  turnedTiles: () => 0,
+  turnedTileCounts: () => false,
+  huTypes: HU_ROWS,
+  nextDiling: () => false,
+  scoreRound(round) {
+    return scoreTdh(round, round.seats.map(() => false), false);
+  },
+};

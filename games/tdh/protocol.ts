@@ -1,0 +1,192 @@
+// Tuidaohu mahjong's game messages: sub commands, scene states, operation codes and the records that
+// carry them, shared by the client and the stand-in dealer. The round end and the running-game scene
+// follow the server's field order; the ids and the other layouts are fixed here once.
+import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+
+const CHAIRS = 4;
+const HAND = 14;
+
+export class NetMessageConst {
+  // Server to client (game group).
+  static readonly SUB_S_START_SEND_CARD = 100;
+  static readonly SUB_S_SEND_CARD = 101;
+  static readonly SUB_S_OUT_CARD = 102;
+  static readonly SUB_S_OPERATE_NOTIFY = 104;
+  static readonly SUB_S_OPERATE_RESULT = 105;
+  static readonly SUB_S_GAME_END = 107;
+  static readonly SUB_S_LISTEN_CARD = 111;
+  static readonly SUB_S_EXTRA = 112;
+  static readonly SUB_S_ALL_EXTRA = 113;
+  // Client to server.
+  static readonly SUB_C_OUT_CARD = 1;
+  static readonly SUB_C_OPERATE_CARD = 2;
+  static readonly SUB_C_LISTEN_CARD = 3;
+  static readonly SUB_C_EXTRA = 4;
+  // Scene states (the frame's game status) and the playing scene's table state.
+  static readonly GS_TK_FREE = 0;
+  static readonly GS_TK_PLAYING = 100;
+  static readonly GS_PLAYING = 0;
+  static readonly GS_JIABEI_ING = 1;
+  // Operation bits: the table framework's codes.
+  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
+  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
+  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
+  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
+  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
+  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
+  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
+  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
+  /** chooses the double-stake buttons on the client; never sent as an operation */
+  static readonly ACT_TYPE_JIA_BEI = 0x80;
+}
+
+const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
+
+export class StructStartSendCard extends defineRecord("StructStartSendCard", {
+  wBankerUser: i16,
+  cbCardData: fixedArray(HAND, u8),
+  wSiceCount: i16,
+}) {}
+
+export class StructSendCard extends defineRecord("StructSendCard", {
+  wCurrentUser: i16,
+  cbCardData: u8,
+}) {}
+
+export class StructOutCard extends defineRecord("StructOutCard", {
+  wOutCardUser: i16,
+  cbOutCardData: u8,
+}) {}
+
+export class StructOperateNotify extends defineRecord("StructOperateNotify", {
+  cbActionMask: u8,
+  cbActionCard: u8,
+  wProvideUser: i16,
+}) {}
+
+export class StructOperateResult extends defineRecord("StructOperateResult", {
+  wOperateUser: i16,
+  wProvideUser: i16,
+  cbOperateCode: u8,
+  cbOperateCard: u8,
+  iGangType: u8,
+}) {}
+
+/** A chair declared (or gave up) a ready hand. */
+export class StructListenCard extends defineRecord("StructListenCard", {
+  wListenUser: i16,
+  bIsListenCard: bool,
+}) {}
+
+/** The chair asked now whether to double the stake. */
+export class StructExtra extends defineRecord("StructExtra", {
+  wChairID: i16,
+}) {}
+
+/** A chair's answer to the double-stake question. */
+export class StructJiabei extends defineRecord("StructJiabei", {
+  wChairID: i16,
+  bRaise: bool,
+}) {}
+
+export class StructStatusFree extends defineRecord("StructStatusFree", {
+  lCellScore: i32,
+}) {}
+
+/** End of a round. */
+export class StructGameEnd extends defineRecord("StructGameEnd", {
+  wProvideUser: i16,
+  bHuCard: i8,
+  dwChiHuKind: perChair(i32),
+  lWinTimes: perChair(i32),
+  lGameScore: perChair(i32),
+  lTaiFei: i32,
+  cbCardCount: perChair(i8),
+  cbCardData: perChair(fixedArray(HAND, i8)),
+  playAs: perChair(i8),
+  bIsLiuJu: bool,
+  isQiangganghu: bool,
+}) {
+  /** the winner drew the winning tile (set by the table scene) */
+  isZiMo = false;
+}
+
+/** A meld of a chair in the running-game scene; a chow keeps its claimed tile in `cbCenterCard`. */
+export class WeaveItem extends defineRecord("WeaveItem", {
+  cbWeaveKind: u8,
+  cbCenterCard: u8,
+  wProvideUser: i16,
+  gangType: u8,
+  cbPublicCard: u8,
+}) {}
+
+/** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
+export class StructStatusPlay extends defineRecord("StructStatusPlay", {
+  lCellScore: i32,
+  wSiceCount: i16,
+  wBankerUser: i16,
+  wCurrentUser: i16,
+  wServerType: i16,
+  cbActionCard: i8,
+  cbActionMask: i8,
+  cbHearStatus: perChair(i8),
+  cbLeftCardCount: i8,
+  bTrustee: perChair(bool),
+  bIsWork: bool,
+  wOutCardUser: i16,
+  cbOutCardData: i8,
+  cbDiscardCount: perChair(i8),
+  cbDiscardCard: perChair(fixedArray(60, i8)),
+  cbCardCount: i8,
+  cbCardData: fixedArray(HAND, i8),
+  cbSendCardData: i8,
+  cbWeaveCount: perChair(i8),
+  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
+  iNumOfCardNum: perChair(i8),
+  wProvideUser: i8,
+  cbStatus: i8,
+  bRaise: perChair(bool),
+  curRaiseUser: i8,
+}) {}
+
+/** Bodies of the four client messages. */
+export const ClientMessages = {
+  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
+  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
+  listen: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
+  extra: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
+};
+
+/** Client requests as records, for the stand-in dealer. */
+export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
+export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
+export class StructCListen extends defineRecord("StructCListen", { bListen: bool }) {}
+export class StructCExtra extends defineRecord("StructCExtra", { bRaise: bool }) {}
+
+const M = NetMessageConst;
+/** Server messages as a message table: rows name the table scene's handlers (and the bots'). */
+export const MESSAGES = messageTable(
+  "tdh messages",
+  row(M.SUB_S_START_SEND_CARD, StructStartSendCard, "AllotCardAct"),
+  row(M.SUB_S_SEND_CARD, StructSendCard, "SendCardAct"),
+  row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
+  row(M.SUB_S_OPERATE_NOTIFY, StructOperateNotify, "OperateNotifyAct"),
+  row(M.SUB_S_OPERATE_RESULT, StructOperateResult, "OperateResultAct"),
+  row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),
+  row(M.SUB_S_LISTEN_CARD, StructListenCard, "ListenCardAct"),
+  row(M.SUB_S_EXTRA, StructExtra, "ExtraAct"),
+  row(M.SUB_S_ALL_EXTRA, StructJiabei, "AllExtraAct"),
+);
+export const SCENE_TABLE = messageTable(
+  "tdh scenes",
+  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
+  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+);
+export const REQUESTS = messageTable(
+  "tdh requests",
+  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
+  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  row(M.SUB_C_LISTEN_CARD, StructCListen, "onListenCard"),
+  row(M.SUB_C_EXTRA, StructCExtra, "onExtra"),
+);

@@ -1,0 +1,83 @@
+// Tuidaohu's pure rules: the ting and hu check with and without the wild tile, the hand order, the
+// visible-tile counts, the voice names of both voice sets, the wall after the deal and the scoring.
+import { describe, expect, it } from "vitest";
+import { CheckCardsNew } from "../TingCheck";
+import { OutCardsNum, TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage } from "../TuidaohuRules";
+import { EnumConstData as C } from "../EnumConstData";
+
+const W = 0x38;
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+describe("Tuidaohu winning tiles", () => {
+  it.each([
+    ["a run hand waiting on two tiles", [...range(1, 9), 0x11, 0x11, 0x12, 0x13], false, [0x11, 0x14]],
+    ["six pairs and a single: the single wins", [1, 1, 2, 2, 0x15, 0x15, 0x21, 0x21, 0x31, 0x31, 0x37, 0x37, 0x29], false, [0x29]],
+    ["four melds and a wild tile: every tile wins", [...range(1, 9), 0x31, 0x31, 0x31, W], true, C.BASE_CARD_RAW_DATA],
+    ["two wild tiles never make the pair alone", [...range(1, 9), 0x11, 0x12, W, W], true, null],
+    ["a fifth tile of a kind never wins", [1, 1, 1, 1, 2, 3, 4, 0x15, 0x16, 0x17, 0x31, 0x31, 0x31], false, [4]],
+  ])("%s", (_, hand, wild, want) => {
+    const got = CheckCardsNew.GetTingCards(hand, wild);
+    if (want === null) {
+      expect(got ?? []).not.toContain(0x13);
+      expect(got).toContain(0x14);
+    } else expect(got).toEqual(want);
+  });
+
+  it("an honour held four times needs a wild tile to count", () => {
+    const four = CheckCardsNew.counts([...range(1, 9), 0x31, 0x31, 0x31, 0x31, 0x11]);
+    four[CheckCardsNew.switchToCardIndex(0x11)]++;
+    expect(CheckCardsNew.CheckHuHun(four, 0)).toBe(false);
+    // 123 456 789, 11 pair, the four east winds with one wild tile as two pungs
+    expect(CheckCardsNew.CheckHuHun(CheckCardsNew.counts([...range(1, 9), 0x31, 0x31, 0x31, 0x31, 0x11, 0x11]), 2)).toBe(true);
+  });
+
+  it("ting search lists each discard once with its winning tiles, wild tiles never a discard", () => {
+    const found = CheckCardsNew.CheckTingHun([...range(1, 9), 0x11, 0x11, 0x12, 0x13, 0x25]);
+    expect(found.canTingArr).toContain(0x25);
+    expect(found.canTingObj!.get(0x25)).toEqual([0x11, 0x14]);
+    expect(new Set(found.canTingArr).size).toBe(found.canTingArr.length);
+    const wild = CheckCardsNew.CheckTingHun([...range(1, 9), 0x31, 0x31, 0x31, W, 0x25]);
+    expect(wild.canTingArr).not.toContain(W);
+    expect(wild.canTingObj!.get(0x25)).toHaveLength(34);
+    expect(CheckCardsNew.CheckTingHun([]).canTingObj).toBeNull();
+  });
+});
+
+describe("Tuidaohu hand and counts", () => {
+  it("sorts with one wild tile first and a second at the end", () => {
+    expect(sortArr([W, 5, W, 1])).toEqual([W, 1, 5, W]);
+    expect(sortArr([0x12, 3])).toEqual([3, 0x12]);
+  });
+  it("holds visible counts between 0 and 4 and ignores the wild tile", () => {
+    const n = new OutCardsNum();
+    for (let i = 0; i < 6; i++) n.add(0x11);
+    n.add(W);
+    n.min(0x12);
+    expect([n.counts.get(0x11), n.counts.get(0x12), n.counts.has(W), n.left(0x11)]).toEqual([4, 0, false, 0]);
+  });
+  it("lowers the wall to 87 with the wild rule and 83 without", () => {
+    expect([wallAfterDeal(1), wallAfterDeal(0)]).toEqual([87, 83]);
+  });
+  it("adds the fan of every hu bit", () => {
+    expect(huFan(1 | 64)).toBe(7);
+  });
+});
+
+describe("Tuidaohu voices", () => {
+  const r = (n: number) => n - 1;
+  it.each([
+    ["Mandarin discard", false, (v: TdhVoices) => v.outCard(0x05, 0), "yz_tdh_sound_0_0x05"],
+    ["dialect discard speaks as gender 1", true, (v: TdhVoices) => v.outCard(0x21, 0), "yz_tdh_sound_1_0x21_fy"],
+    ["dialect pung takes a digit 0-3", true, (v: TdhVoices) => v.peng(0), "yz_tdh_sound_1_peng3_fy"],
+    ["Mandarin zimo", false, (v: TdhVoices) => v.hu(0, 1), "yz_tdh_sound_1_zimo"],
+    ["dialect hu on a discard", true, (v: TdhVoices) => v.hu(1, 0), "yz_tdh_sound_1_hu1_fy"],
+    ["Mandarin double", false, (v: TdhVoices) => v.jiabei(0), "yz_tdh_sound_jiabei0_1"],
+    ["dialect double", true, (v: TdhVoices) => v.jiabei(0), "yz_tdh_sound_jiabei1_fy"],
+    ["dialect result effect", true, (v: TdhVoices) => v.effect("yz_tdh_sound_Win"), "yz_tdh_sound_Win_fy"],
+  ])("%s", (_, dialect, f, want) => {
+    expect(f(new TdhVoices(dialect, r))).toBe(want);
+  });
+  it("reads Mandarin when nothing is stored", () => {
+    expect([dialectFromStorage(null), dialectFromStorage("0"), dialectFromStorage("1")]).toEqual([1, 0, 1]);
+  });
+});
