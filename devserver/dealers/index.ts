@@ -10,6 +10,7 @@ import { guandanDealer } from "./newGuandan";
 import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
+import { xlchDealer } from "./xlch";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
@@ -30,4 +31,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hdGuandanDealer,
   runFastDealer,
   tdhDealer,
+  xlchDealer,
 ];

@@ -202,12 +202,7 @@ export class ParticleSystem extends Container {
 
   private place(p: Particle): void {
     const k = p.age / p.life;
-    const v = p.view;
-    v.x = p.x;
-    v.y = p.y;
-    v.alpha = p.a0 + (p.a1 - p.a0) * k;
-    v.scaleX = v.scaleY = p.s0 + (p.s1 - p.s0) * k;
-    v.rotation = p.r0 + (p.r1 - p.r0) * k;
+    p.view.$place(p.x, p.y, p.s0 + (p.s1 - p.s0) * k, p.r0 + (p.r1 - p.r0) * k, p.a0 + (p.a1 - p.a0) * k);
   }
 
   private release(v: Bitmap): void {

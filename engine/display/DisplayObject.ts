@@ -358,6 +358,25 @@ export class DisplayObject extends EventDispatcher {
     return m.$hitSelf(sx, sy, lx, ly, false) !== null;
   }
 
+  /**
+   * @internal Places, scales evenly, turns and fades in one change: what a particle takes every
+   * frame, with one invalidation instead of six. Values that are not finite go through the
+   * setters, which refuse and report them.
+   */
+  $place(x: number, y: number, scale: number, rotation: number, alpha: number): void {
+    if (!Number.isFinite(x + y + scale + rotation + alpha)) {
+      Object.assign(this, { x, y, scaleX: scale, scaleY: scale, rotation, alpha });
+      return;
+    }
+    if (x === this._x && y === this._y && scale === this._scaleX && scale === this._scaleY && rotation === this._rotation && alpha === this.$alpha) return;
+    this._x = x;
+    this._y = y;
+    this._scaleX = this._scaleY = scale;
+    this._rotation = rotation;
+    this.$alpha = alpha;
+    this.$transformChanged();
+  }
+
   // ---- life cycle and invalidation --------------------------------------------------------
 
   /** @internal */

@@ -3,6 +3,7 @@
 // only the changed regions (damage.ts), with runs of unchanging objects copied from off-screen
 // canvases (layers.ts), and a part that changes every frame on a canvas of its own (planes.ts).
 import { log } from "../core";
+import { Bitmap } from "../display/Bitmap";
 import { Container } from "../display/Container";
 import type { DisplayObject } from "../display/DisplayObject";
 import { Matrix } from "../display/Matrix";
@@ -97,7 +98,8 @@ export function drawTree(ctx: Ctx, o: DisplayObject, parent: Matrix, parentAlpha
 function drawSelf(ctx: Ctx, o: DisplayObject, m: Matrix, alpha: number): void {
   const draw = drawerFor(o);
   if (!draw) return;
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  // A presampled picture places itself (mostly on whole pixels, with no transform to set first).
+  if (!(o instanceof Bitmap && o.presampled)) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   if (ctx.globalAlpha !== alpha) ctx.globalAlpha = alpha;
   try {
     draw(ctx, o, m);

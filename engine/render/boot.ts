@@ -41,6 +41,8 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const canvas = document.createElement("canvas");
   root.appendChild(canvas);
   const stacked: HTMLCanvasElement[] = [];
+  // Each canvas's context, for the frame times' read-back.
+  const readers = new Map<unknown, CanvasRenderingContext2D | null>([[canvas, canvas.getContext("2d")]]);
   const place = (c: HTMLCanvasElement) => {
     const l = stage.layout;
     Object.assign(c.style, {
@@ -57,6 +59,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
       // Straight above the main canvas and the planes below, under whatever the page put after it.
       (stacked[stacked.length - 1] ?? canvas).after(c);
       stacked[index - 1] = c;
+      readers.set(c, c.getContext("2d"));
       place(c);
       return c;
     },
@@ -144,7 +147,7 @@ export function startBrowser(root: HTMLElement, opts: BrowserOptions = {}): Brow
   const draw = () => {
     try {
       if (renderer.render(stage)) {
-        if (frames.flush) for (const c of renderer.lastPainted) (c.getContext("2d") as CanvasRenderingContext2D | null)?.getImageData(0, 0, 1, 1);
+        if (frames.flush) for (const c of renderer.lastPainted) readers.get(c)?.getImageData(0, 0, 1, 1);
         drawn.push(performance.now() - frameStart);
         if (drawn.length > 600) drawn.shift();
       }

@@ -1,5 +1,5 @@
 // How each kind of display object paints itself on a 2D context that already carries its
-// transform and alpha: textures (stretched, nine-sliced, tiled, clipped), vector paths, text
+// transform and alpha (a presampled bitmap sets its own transform): textures (stretched, nine-sliced, tiled, clipped), vector paths, text
 // (cached as a bitmap per scale) and bitmap text. Other modules register drawers for their kinds.
 import { log } from "../core";
 import { Bitmap, BitmapFillMode } from "../display/Bitmap";
@@ -238,7 +238,17 @@ function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
   const h = b.$drawHeight();
   if (!(w > 0 && h > 0)) return;
   const grid = b.scale9Grid;
-  if (b.fillMode === BitmapFillMode.CLIP || b.fillMode === BitmapFillMode.REPEAT) {
+  const sliced = grid && grid.width >= 0 && grid.height >= 0 && (w !== t.textureWidth || h !== t.textureHeight);
+  const filled = b.fillMode === BitmapFillMode.CLIP || b.fillMode === BitmapFillMode.REPEAT;
+  if (b.presampled) {
+    // Drawn from its turned copy it places itself on whole pixels; drawn any other way it needs its transform.
+    if (!filled && !sliced) {
+      if (ctx.imageSmoothingEnabled !== b.smoothing) ctx.imageSmoothingEnabled = b.smoothing;
+      if (drawPresampled(ctx, b, t, w, h, m)) return;
+    }
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+  if (filled) {
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, 0, w, h);
@@ -251,8 +261,7 @@ function drawBitmap(ctx: Ctx, b: Bitmap, m: Matrix): void {
     return;
   }
   if (ctx.imageSmoothingEnabled !== b.smoothing) ctx.imageSmoothingEnabled = b.smoothing;
-  if (grid && grid.width >= 0 && grid.height >= 0 && (w !== t.textureWidth || h !== t.textureHeight)) drawNineSlice(ctx, t, w, h, grid);
-  else if (b.presampled && drawPresampled(ctx, b, t, w, h, m)) return;
+  if (sliced) drawNineSlice(ctx, t, w, h, grid);
   else if (!drawScaledCached(ctx, b, t, w, h, m)) drawTexture(ctx, t, 0, 0, w, h, b.smoothing);
 }
 

@@ -72,6 +72,8 @@ export const ER_SHELL: ShellGame = {
       const mine = GameData.userData.wChairID;
       return mine < 0 ? chair * 2 : chair === mine ? 0 : 2;
     },
+    // The local player's bubble is the bottom one (flag 1), the other's the top one (flag 4).
+    bubbleFlag: (chair) => (chair === GameData.userData.wChairID ? 1 : 4),
   },
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.

@@ -149,6 +149,12 @@ describe("bad input", () => {
     expect([s.x, s.y, s.rotation, s.scaleX, s.scrollRect]).toEqual([5, 6, 0, 1, null]);
     expect(t.logs.filter((l) => l.level === "warn")).toHaveLength(6);
     expect(s.localToGlobal(1, 1)).toMatchObject({ x: 6, y: 7 });
+    // Placing all at once (as particles do) refuses the same way, and keeps the finite values.
+    s.$place(20, NaN, 2, 30, 0.5);
+    expect([s.x, s.y, s.scaleX, s.scaleY, s.rotation, s.alpha]).toEqual([20, 6, 2, 2, 30, 0.5]);
+    s.$place(1, 2, 0.5, 45, 1);
+    expect([s.x, s.y, s.scaleX, s.scaleY, s.rotation, s.alpha]).toEqual([1, 2, 0.5, 0.5, 45, 1]);
+    expect(s.localToGlobal(0, 0)).toMatchObject({ x: 1, y: 2 });
   });
 
   it("a throwing ENTER_FRAME listener is logged and the frames and other listeners go on", () => {

@@ -104,6 +104,8 @@ export interface ShellGame {
   ready?: {
     seatOfChair?(chair: number): number;
     checkDebounceMs?: number;
+    /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
+    bubbleFlag?(chair: number): number;
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */

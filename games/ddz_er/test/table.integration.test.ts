@@ -6,7 +6,10 @@ import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { DdzErDealer } from "../../../devserver/dealers/ddzEr";
+import type { Container } from "../../../engine/display";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { CMD_C_OutCard, NetMessageConst as M, cardsOf } from "../protocol";
@@ -52,6 +55,14 @@ describe("two-player doudizhu on the table harness", () => {
   it("joins a room a stand-in player created, by its number, and plays its deal to the final result", async () => {
     t = await openTable({ game: erGame(), rule: "js:1", seed: "er-join", join: true });
     const tb = t;
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    // The joiner sits at chair 1; his own chat still shows in the bottom bubble, the other's at the top.
+    expect(GameData.userData.wChairID).toBe(1);
+    Notice.GetInstance().dispatchEventWith(E.GAME_GETCHATMSG, false, { dwSendUserID: tb.me.id, szChatMessage: "你好", isVoiceChat: false });
+    expect(tb.stage.query<Container>("chatBubble1/bubble")?.visible).toBe(true);
+    expect(tb.stage.query<Container>("chatBubble4/bubble")?.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith(E.GAME_GETCHATMSG, false, { dwSendUserID: GameData.otherData.userID, szChatMessage: "你好", isVoiceChat: false });
+    expect(tb.stage.query<Container>("chatBubble4/bubble")?.visible).toBe(true);
     await throughWaitingRoom(tb);
     expect(GameData.roomID).toBe(tb.code);
     expect(GameData.createrID).not.toBe(tb.me.id);

@@ -328,7 +328,7 @@ export class ReadyScence extends BaseUI {
     const seat = seats.find((s) => s.userID === chat.dwSendUserID && s.userID !== 0);
     if (!seat || seat.wChairID < 0) return;
     const n = shell().playerCount;
-    const flag = 1 << ((n - seat.wChairID) % n);
+    const flag = shell().ready?.bubbleFlag?.(seat.wChairID) ?? 1 << ((n - seat.wChairID) % n);
     const bubble = this.bubbles.get(flag);
     const holder = bubble?.parent;
     if (!bubble || !holder) return;

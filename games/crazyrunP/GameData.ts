@@ -1,0 +1,77 @@
+// The run-fast client's class-level state: the room rule with its bomb settings, the three seats
+// (the local player, the player to the right and the one to the left) and a few helpers. Nothing
+// here is instantiated; leaving the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
+import { GameDataBase, emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { EnumConstData as C } from "./EnumConstData";
+import { RuleTool } from "./RuleTool";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, zdfb: 0, zdfs: 5 });
+
+export class GameData extends GameDataBase {
+  static readonly GAME_ID = C.GAME_ID;
+  static override testGameRule = "js:4;zdfb:0;zdfs:5";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static userData: SeatRecord = emptySeat();
+  static rightData: SeatRecord = emptySeat();
+  static leftData: SeatRecord = emptySeat();
+  static isBoomFan = false;
+  static boomScore = 0;
+  static isSelfOut = false;
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule);
+    this.isBoomFan = this.tableRule.zdfb === 1;
+    this.boomScore = this.tableRule.zdfs ?? 0;
+  }
+
+  /** Looked up in this order: local, left, right. */
+  static override seatRecords(): SeatRecord[] {
+    return [this.userData, this.leftData, this.rightData];
+  }
+
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return pos === C.Position_left ? this.leftData : pos === C.Position_right ? this.rightData : null;
+  }
+
+  /** The local chair gives 0, the next chair 1 (right), the one after 2 (left); else -1. */
+  static override chairToLocalPos(chair: number): number {
+    const mine = this.userData.wChairID;
+    const n = C.GAME_PLAYER_COUNT;
+    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
+    if (chair === mine) return C.Position_me;
+    return chair === (mine + 1) % n ? C.Position_right : C.Position_left;
+  }
+
+  static ResetUserData(rec: SeatRecord): void {
+    resetSeat(rec);
+  }
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.isSelfOut = false;
+  }
+
+  static getCardsValArr(cards: readonly number[] | null | undefined): number[] {
+    return (cards ?? []).filter((c) => c !== 0);
+  }
+
+  static GetSkinName(name: string): string {
+    return `resource/crazyrunP/assets/skins/yz_pdk_${name}.json`;
+  }
+}
+
+registerReset("crazyrunP GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+  GameData.isBoomFan = false;
+  GameData.boomScore = 0;
+});

@@ -1,0 +1,49 @@
+// The run-fast data holder: seat mapping around three chairs, the seat looked up for a user and
+// the bomb settings read from a room rule.
+import { describe, expect, it, beforeEach } from "vitest";
+import { GameData } from "../GameData";
+
+describe("run-fast game data", () => {
+  beforeEach(() => GameData.clearGameData());
+
+  it.each([
+    [2, [1, 2, 0]],
+    [0, [0, 1, 2]],
+    [1, [2, 0, 1]],
+  ])("with the local player on chair %i maps chairs 0..2 to %j", (mine, want) => {
+    GameData.userData.wChairID = mine;
+    expect([0, 1, 2].map((c) => GameData.chairToLocalPos(c))).toEqual(want);
+    expect(GameData.chairToLocalPos(65535)).toBe(-1);
+  });
+
+  it("maps nothing before the local chair is known", () => {
+    GameData.userData.wChairID = -1;
+    expect(GameData.chairToLocalPos(0)).toBe(-1);
+  });
+
+  it("finds seats in the order local, left, right and keeps right and left records apart", () => {
+    GameData.userData.userID = 1;
+    GameData.leftData.userID = 2;
+    GameData.rightData.userID = 3;
+    expect(GameData.seatOfUser(2)).toBe(GameData.leftData);
+    expect(GameData.seatOfUser(3)).toBe(GameData.rightData);
+    expect(GameData.seatOfUser(9)).toBeNull();
+    expect(GameData.seatOfPos(1)).toBe(GameData.rightData);
+    expect(GameData.seatOfPos(2)).toBe(GameData.leftData);
+    expect(GameData.seatOfPos(0)).toBeNull();
+  });
+
+  it.each([
+    ["js:8;zdfs:0;zdfb:1", true, 0, "8局 炸弹翻倍"],
+    ["js:4;zdfs:5;zdfb:0", false, 5, "4局 炸弹5分"],
+  ])("reads %s", (rule, fan, score, text) => {
+    GameData.parseTableRule(rule);
+    expect(GameData.isBoomFan).toBe(fan);
+    expect(GameData.boomScore).toBe(score);
+    expect(GameData.tableRuleCN).toBe(text);
+  });
+
+  it("names skins under its own folder", () => {
+    expect(GameData.GetSkinName("cardGroup")).toBe("resource/crazyrunP/assets/skins/yz_pdk_cardGroup.json");
+  });
+});

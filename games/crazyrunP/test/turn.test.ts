@@ -1,0 +1,50 @@
+// The run-fast turn decisions: the must-beat bar, the selection test, the whole-hand play and the
+// voice words of plays.
+import { describe, expect, it } from "vitest";
+import { cards as c, faces } from "../../common/cardlayer/test/cards";
+import { CardType as T } from "../CardType";
+import { BTN_CHU, BTN_HINT, CheckOutCardsType, genderWord, hintSelection, playWord, turnBar, wholeHandPlay } from "../turn";
+
+describe("run-fast turn", () => {
+  it("offers hint and play but never pass when the hand can beat, and nothing when it cannot", () => {
+    expect(turnBar(c("34A"), c("K"), T.CARDTYPE_SINGLE, true)).toMatchObject({ noBig: false, buttons: BTN_HINT | BTN_CHU });
+    expect(turnBar(c("345"), c("K"), T.CARDTYPE_SINGLE, true)).toEqual({ hints: null, noBig: true, buttons: 0 });
+    expect(turnBar(c("345"), [], T.CARDTYPE_NULL, false)).toEqual({ hints: null, noBig: false, buttons: BTN_CHU });
+  });
+
+  it.each([
+    ["leading a pair", [], T.CARDTYPE_NULL, "55", true],
+    ["leading no pattern", [], T.CARDTYPE_NULL, "56", false],
+    ["a higher straight", "34567", T.CARDTYPE_SHUNZI, "45678", true],
+    ["a straight of another length", "34567", T.CARDTYPE_SHUNZI, "456789", false],
+    ["nothing selected", [], T.CARDTYPE_NULL, "", false],
+  ])("selection test: %s", (_n, last, type, sel, ok) => {
+    expect(CheckOutCardsType(typeof last === "string" ? c(last) : last, type, c(sel))).toBe(ok);
+  });
+
+  it.each([
+    ["a hand that is one play goes out whole", "334455", [], T.CARDTYPE_NULL, "334455"],
+    ["a four with other cards stays", "99993", [], T.CARDTYPE_NULL, null],
+    ["three aces with another card stay", "AAA3", [], T.CARDTYPE_NULL, null],
+    ["three twos with a card stay", "2223", [], T.CARDTYPE_NULL, null],
+    ["a lone four goes out", "9999", "K", T.CARDTYPE_SINGLE, "9999"],
+    ["a hand that does not beat stays", "55", "66", T.CARDTYPE_DOUBLE, null],
+  ])("whole-hand play: %s", (_n, hand, last, type, want) => {
+    const got = wholeHandPlay(c(hand), typeof last === "string" ? c(last) : last, type);
+    expect(got === null ? null : faces(got)).toBe(want);
+  });
+
+  it("a hint adds kickers to a triple and none to three aces", () => {
+    const hand = c("TTTAAA34");
+    expect(faces(hintSelection(hand, T.CARDTYPE_THREE_TAKE_TWO, c("TTT")))).toBe("TTT34");
+    expect(faces(hintSelection(hand, T.CARDTYPE_THREE_TAKE_TWO, c("AAA")))).toBe("AAA");
+  });
+
+  it("names the voice of a play by its type", () => {
+    expect(playWord(T.CARDTYPE_FOUR_TAKE_THREE, c("9999345"))).toBe("sidai3");
+    expect(playWord(T.CARDTYPE_SINGLE, c("K"))).toBe("single13");
+    expect(playWord(T.CARDTYPE_BOMB_GOD, c("AAA"))).toBe("zhadan");
+    expect(playWord(T.CARDTYPE_NONE, c("3"))).toBeNull();
+    expect([genderWord(0), genderWord(1), genderWord(null)]).toEqual(["woman_", "man_", "man_"]);
+  });
+});
