@@ -214,7 +214,8 @@ function engine(cfg: ResConfig): void {
   personalInfoArt(cfg, G);
 }
 
-export function generate(root = RESOURCE_DIR): void {
+/** Writes the whole art tree under `root`; `games: false` stops after the hall's, the engine's and the shared effects' art. */
+export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): void {
   written.length = 0;
   const fonts = setupFonts();
   console.log(`fonts: sans ${fonts.sans ? "Noto CJK" : "fallback"}, serif ${fonts.serif ? "Noto CJK" : "fallback"}`);
@@ -237,6 +238,7 @@ export function generate(root = RESOURCE_DIR): void {
   writeShopSkins(root);
   writeDefaultAvatars(join(root, "yzRes/face/default"));
   writeFavicon(join(root, "yzRes/face/favicon.png"));
+  if (opts.games === false) return;
   generateSzmj(root);
   generateJymj(root);
   generateNjmj(root);

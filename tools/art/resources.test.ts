@@ -175,7 +175,8 @@ describe("resource configurations", () => {
   it("the generator reproduces the committed configurations", () => {
     const tmp = mkdtempSync(join(tmpdir(), "art-"));
     try {
-      generate(tmp);
+      // The games' packages have their own configurations (and tests); only the hall's are read here.
+      generate(tmp, { games: false });
       // The skeletons do not depend on the fonts installed, so they must come out the same too.
       const skeletons = STANDARD_EFFECTS.map((e) => `effects/anim/${e.name}_ske.json`);
       for (const p of ["default.res.json", "engineRes/default.res.json", "effects/effects.res.json", ...skeletons]) {

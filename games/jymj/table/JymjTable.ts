@@ -9,7 +9,7 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { JiangyinRules } from "../JiangyinRules";
 import { roundWindTile } from "../jymjTiles";
-import { scoringLines, specialJiang } from "../jymjResult";
+import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { JymjScence } from "./JymjScence";
@@ -63,6 +63,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     setButton: "yz_jymj_icon_set",
   },
   resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
+  slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the hands lie open a second before the result, two after a drawn round
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1000),
   resultLook: {

@@ -5,7 +5,7 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wildPair } from "../jymjTiles";
 import { RuleTool } from "../RuleTool";
-import { fanLine, huLine, specialJiang } from "../jymjResult";
+import { fanLine, huLine, rankChairs, specialJiang } from "../jymjResult";
 
 describe("Jiangyin tiles", () => {
   it("keeps only valid tiles and orders a hand yuan, hun, then ascending", () => {
@@ -104,5 +104,14 @@ describe("round result lines", () => {
   ])("%s", (_what, hand, replace, name) => {
     // round wind east (0x31); the player sits west (0x33); the wild-like tiles are 0x05 and 0x06
     expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe(name);
+  });
+});
+
+describe("round result rows", () => {
+  it.each([
+    ["a round that moved nothing: the local player first, the rest in chair order", [0, 0, 0, 0], 2, [2, 0, 1, 3]],
+    ["the local player at -10 ranks after the two at -5", [20, -10, -5, -5], 1, [0, 2, 3, 1]],
+  ])("%s", (_what, scores, me, order) => {
+    expect(rankChairs(scores, me)).toEqual(order);
   });
 });

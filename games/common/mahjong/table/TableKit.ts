@@ -8,7 +8,7 @@ import type { MahjongSoundKeys } from "./SoundControl";
 import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
-import type { RoundSummary } from "./roundSummary";
+import type { GameEndFields, RoundSummary } from "./roundSummary";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -92,6 +92,8 @@ export interface MahjongTableKit {
   resultItems?(s: RoundSummary, slot: number): { picture: string; value: number }[];
   /** The scoring of a slot's win as lines of text, in place of the items. */
   resultLines?(s: RoundSummary, slot: number): string[];
+  /** The round result's chairs in slot order (the winner first, then the local player, when absent). */
+  slotOrder?(rec: GameEndFields, me: number): number[];
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
   send: {

@@ -68,6 +68,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   const s = buildRoundSummary(rec as GameEndFields, sc.myChair, seat, {
     fanpai: sc.fanpaiData,
     diamond: (c) => diamonds?.find((x) => x.wchairid === c)?.diamondChange ?? 0,
+    order: sc.kit.slotOrder,
   });
   sc.jiesuanData = s;
   sc.DecorateSummary(s, rec);

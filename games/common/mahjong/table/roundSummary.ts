@@ -53,9 +53,15 @@ export function buildRoundSummary(
   rec: GameEndFields,
   me: number,
   seat: (chair: number) => { nickName: string; headURL: string } | null,
-  opts: { fanpai: number[] | null; diamond: (chair: number) => number; chairs?: number },
+  opts: {
+    fanpai: number[] | null;
+    diamond: (chair: number) => number;
+    chairs?: number;
+    /** a game's own slot order; its `win` then means the local player won */
+    order?: (rec: GameEndFields, me: number) => number[];
+  },
 ): RoundSummary {
-  const order = slotOrder(rec, me, opts.chairs ?? 4);
+  const order = opts.order?.(rec, me) ?? slotOrder(rec, me, opts.chairs ?? 4);
   const jiesan = rec.dwChiHuKind.every((k) => k === 0);
   const slots = order.map((c) => ({
     chairId: c,
@@ -74,7 +80,7 @@ export function buildRoundSummary(
     diling: rec.isDiling,
     fanpai: opts.fanpai,
     jiesan,
-    win: order[0] === me,
+    win: opts.order ? rec.dwChiHuKind[me] !== 0 : order[0] === me,
     isZimo: !jiesan && rec.wProvideUser === order[0],
     slots,
   };

@@ -1,0 +1,59 @@
+// Blood-flow mahjong's table state: tile picture names, side of a chair, the rule table and its text,
+// the hand order by the missing suit, the seen-tile counter and the reset on leaving.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetAll } from "../../../engine/core/resettable";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import { RuleTool } from "../RuleTool";
+
+afterEach(() => resetAll());
+
+describe("Blood-flow game data", () => {
+  it.each([
+    [C.CardType_mine_shoupai, 0x05, "yz_xlch_mine_5t"],
+    [C.CardType_right_out, 0x13, "yz_xlch_right_peng_3w"],
+    [C.CardType_mine_shoupai, 0x29, "yz_xlch_mine_9b"],
+    [C.CardType_top_out, 0x21, "yz_xlch_mine_out_1b"],
+    [C.CardType_left_hu, 0x17, "yz_xlch_right_hu_7w"],
+    [C.CardType_top_hu, 0x31, "yz_xlch_top_hu_dong"],
+  ])("picture kind %i of tile %i is %s", (kind, tile, want) => {
+    expect(GameData.GetCardName(kind, tile)).toBe(want);
+  });
+
+  it("names no picture for a kind without a prefix, and says so", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(GameData.GetCardName(C.CardType_mine_bei, 0x01)).toBe("");
+    warn.mockRestore();
+  });
+
+  it("maps chairs to sides from the local chair and rejects what is no chair", () => {
+    GameData.userData.wChairID = 2;
+    expect([0, 1, 2, 3, 4, -1, 1.5].map((c) => GameData.chairToLocalPos(c))).toEqual([C.Position_top, C.Position_right, C.Position_me, C.Position_left, -1, -1, -1]);
+  });
+
+  it("reads the rule table and writes its text", () => {
+    GameData.parseTableRule("js:4;hzs:3;");
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([4, 3]);
+    expect(GameData.tableRuleCN).toBe("共4局 换三张 ");
+    expect(RuleTool.decodeVipRule("js:8;hzs:4;")).toBe("共8局 换四张 ");
+  });
+
+  it("sorts the missing suit last once chosen", () => {
+    expect(GameData.sortArr([0x21, 0x03, 0x12])).toEqual([0x03, 0x12, 0x21]);
+    GameData.dingqueType = 0;
+    expect(GameData.sortArr([0x21, 0x03, 0x12])).toEqual([0x12, 0x21, 0x03]);
+  });
+
+  it("keeps seen-tile counts within 0-4 and clears the round on leaving", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (let i = 0; i < 6; i++) GameData.addOutCardsNum(0x15);
+    GameData.minOutCardsNum(0x16);
+    GameData.addOutCardsNum(0x99);
+    expect([GameData.outCardsNum!.get(0x15), GameData.outCardsNum!.get(0x16), GameData.outCardsNum!.has(0x99)]).toEqual([4, 0, false]);
+    warn.mockRestore();
+    Object.assign(GameData, { hasHu: true, dingqueType: 1, uZuan: 7 });
+    GameData.roomType = 2;
+    GameData.clearGameData();
+    expect([GameData.hasHu, GameData.dingqueType, GameData.uZuan, GameData.outCardsNum!.get(0x15), GameData.roomType]).toEqual([false, -1, 1, 0, 2]);
+  });
+});
