@@ -54,6 +54,9 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
   // the menu never offers chat in this game
   menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  // a room paid by score keeps its round result up through a closing notice
+  holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  holdAfterMarks: true,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

@@ -51,6 +51,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   },
   }),
   detailedSummary: true,
+  resultWaitsForDiamonds: true,
 };
 
 export function installHdTable(): void {

@@ -8,6 +8,8 @@ import { act, playUntil, readyShown, scene, type Seen } from "../../common/guand
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameData } from "../GameData";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
+import { GameEndDiamondInfo, SystemNotice } from "../../../hall/net/protocol";
 import { hdGame } from "./harness";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import * as P from "../protocol";
@@ -131,5 +133,27 @@ describe("HDgdan on the table harness", () => {
     const local = GameData.seats.localTeam;
     const marks = ["", "+", "++"];
     expect([sc.levelDisplay.ourLevelLunLabel.text, sc.levelDisplay.themLevelLunLabel.text]).toEqual([marks[[1, 2][local]], marks[[1, 2][1 - local]]]);
+  }, 60000);
+
+  it("in a room paid by score the deal result waits for the settlement and a dissolve notice only shows", async () => {
+    const tb = await dealt("js:2;type:2;pay:2;", "hd-d");
+    const sc = scene(tb)!;
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    await playUntil(tb, seen, () => sc.gameEndData !== null, "the deal's end", 30000);
+    tb.stage.advance(5000);
+    expect(sc.roundResult).toBeNull();
+    // dissolved while the result is due: the text only, and no reconnect question after a cut
+    tb.server.send(tb.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, SystemNotice.encode({ type: EnumConstant.SMT_CLOSE_ROOM | EnumConstant.SMT_MSGBX | 32768, content: "房间已解散" }));
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === "房间已解散", "the notice");
+    expect(GameNetEvents.existing?.isDisRoom).toBe(true);
+    expect(scene(tb)).toBe(sc);
+    const userList = [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 100 + c, diamondChange: c % 2 ? -2 : 2, diamondTotal: 50 }));
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_ROOMCARD, GameEndDiamondInfo.encode({ userCount: 4, userList }));
+    await playUntil(tb, null, () => sc.roundResult !== null, "the round result");
+    MsgBox.existing?.hide();
+    tb.cut();
+    tb.stage.advance(3000);
+    await flush();
+    expect(MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP).toBe(false);
   }, 60000);
 });

@@ -392,22 +392,26 @@ export class GameNetEvents {
     if (this.mode().isFreeTableModel && text.includes("房间被") && this.data.earlyDissolveByMe()) disTablePunish(0);
     const box = (type & EnumConstant.SMT_MSGBX) !== 0;
     const close = (type & EnumConstant.SMT_CLOSE_ROOM) !== 0;
-    if (close && shell().holdClosingNotice?.()) {
+    const hold = close && !!shell().holdClosingNotice?.();
+    const late = !!shell().holdAfterMarks;
+    if (hold && !late) {
       // the player leaves from the round result instead
       MsgBox.GetInstance().show(text);
       return;
     }
+    // the closing rule: shown only while held, else the game ends with the text
+    const closing = () => (hold ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
     if (box && close) {
       if (type & (SMT_ROOM_DISSOLVED | SMT_LEFT_ROOM)) {
         this.isDisRoom = (type & SMT_ROOM_DISSOLVED) !== 0;
-        this.LoginServer(text, true);
+        closing();
       } else if (ROOM_FULL_TEXTS.includes(text)) {
         this.LoginServer(text, shell().policies.roomFullNotice === "leave");
-      } else this.LoginServer(text, true);
+      } else closing();
       return;
     }
     if (box) MsgBox.GetInstance().show(text);
-    else if (close) this.LoginServer(text, true);
+    else if (close) closing();
   }
 
   private gameSocketClose(): void {

@@ -168,6 +168,11 @@ export interface ShellGame {
   askAdvanceStart?: boolean;
   /** A closing notice is only shown for now (a score room whose round result is open). */
   holdClosingNotice?(): boolean;
+  /**
+   * The hold applies after the notice's own marks: a dissolve notice still marks the room
+   * dissolved (no reconnect dialog follows), and the room-full texts end the game even then.
+   */
+  holdAfterMarks?: boolean;
   /** A chat the game keeps off the bubbles (true drops it). */
   dropChat?(chat: { szChatMessage?: string; isVoiceChat?: boolean }): boolean;
   /** The room or channel answer named the table's kind (a game serving several kinds takes it). */

@@ -31,7 +31,7 @@ import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { LevelDisplay } from "./levelDisplay";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
 import type { RoundResult } from "./RoundResult";
-import { showRoundResult, showTotal } from "./results";
+import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
 import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { placeHandTools, placeSeats } from "./seatLayout";
@@ -262,6 +262,8 @@ export class GameScene extends BaseUI implements TableScene {
   /** The deal's diamond changes, shown on the deal result. */
   private gameEndCalculateDiamond(e: { data: { userList: { wchairid: number; diamondChange: number }[] } }): void {
     if (e.data) this.diamondRecord = e.data;
+    // a result that waited for the settlement opens now
+    if (this.kit.resultWaitsForDiamonds && this.data.roundResulting && !this.roundResultTime) checkShowRoundResult(this);
   }
 
   lipaiTypeChange(): void {
@@ -551,7 +553,10 @@ export class GameScene extends BaseUI implements TableScene {
     d.roundResulting = true;
     d.isGameStart = false;
     this.gameEndData = rec;
-    this.roundResultTime = setTimeout(() => showRoundResult(this), this, 1000);
+    this.roundResultTime = setTimeout(() => {
+      this.roundResultTime = 0;
+      checkShowRoundResult(this);
+    }, this, 1000);
   }
 
 

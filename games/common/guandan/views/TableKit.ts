@@ -70,6 +70,8 @@ export interface GuandanTableKit {
   replay: { active(): boolean; dealOf(userId: number, round: number): number[] | null };
   /** The final result as player cards with every deal's points, sharing and the download (`totalSummary.ts`). */
   detailedSummary?: boolean;
+  /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
+  resultWaitsForDiamonds?: boolean;
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

@@ -7,6 +7,18 @@ import { RoundResult, type ResultLine } from "./RoundResult";
 import { TotalResult } from "./widgets";
 import { TotalSummary } from "./totalSummary";
 
+/**
+ * The deal result, once due: at once, or, for a game whose results wait for the diamond settlement
+ * (`kit.resultWaitsForDiamonds`), in diamond and score rooms and rooms paid by score only once it came.
+ */
+export function checkShowRoundResult(sc: GameScene): void {
+  if (sc.roundResult || !sc.gameEndData) return;
+  const d = sc.data;
+  const waits = !!sc.kit.resultWaitsForDiamonds && (d.isDiamondOrScoreModel || d.tableRule.pay === 2);
+  if (waits && !sc.diamondRecord) return;
+  showRoundResult(sc);
+}
+
 export function showRoundResult(sc: GameScene): void {
   sc.roundResultTime = 0;
   const rec = sc.gameEndData;
