@@ -3,6 +3,7 @@
 import type { DealerKind } from "../game/dealer";
 import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
+import { ddzSirenDealer } from "./ddzSiren";
 import { crazyDoudizhuDealer, doudizhuDealer, timedDoudizhuDealer } from "./doudizhu";
 import { jjddzDealer } from "./jjddz";
 import { guandanDealer } from "./newGuandan";
