@@ -271,7 +271,7 @@ export class PsyDealer {
 
 export const psyDealer = defineDealer({
   kindID: P.GAME_ID,
-  name: "three-card brag",
+  name: "拼三张",
   chairCount: N,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
