@@ -1,13 +1,14 @@
-// Run-fast play types: which combination a set of cards forms, whether one play beats another
-// (three aces beat everything, a four or the joker pair beat any plain play), which kickers go
-// with a main part and the order cards are shown in. Pure code (no engine import): the client and
-// the stand-in dealer both run it.
+// Run-fast play types on the card layer's shared searches: which combination a set of cards forms,
+// whether one play beats another (three aces beat everything, a four or the joker pair beat any
+// plain play), which kickers go with a main part and the order cards are shown in. Pure code (no
+// engine import): the client and the stand-in dealer both run it.
+import { CardTypeBase } from "../common/cardlayer/CardTypeBase";
 import * as S from "../common/cardlayer/searches";
 
 export type { Cards, Groups } from "../common/cardlayer/searches";
 type Cards = S.Cards;
 
-export class CardType {
+export class CardType extends CardTypeBase {
   static readonly CARDTYPE_NULL = 0;
   static readonly CARDTYPE_NONE = 1;
   static readonly CARDTYPE_SINGLE = 2;
@@ -25,21 +26,6 @@ export class CardType {
   static readonly CARDTYPE_FOUR_TAKE_THREE = 14;
   static readonly CARDTYPE_BOMB = 16;
   static readonly CARDTYPE_BOMB_GOD = 17;
-
-  static getCardValue = S.getCardValue;
-  static getCardColor = S.getCardColor;
-  static compareSingleCard = S.compareSingleCard;
-  static searchCardIndex = S.searchCardIndex;
-  static searchCardNum = S.searchCardNum;
-  static isCardSame = S.isCardSame;
-  static IsValueSame = S.IsValueSame;
-  static RemoveCards = S.RemoveCards;
-  static sortCardsByNum = S.sortCardsByNum;
-  static sortResultCards = S.sortResultCards;
-  static findSameCards = S.findSameCards;
-  static findLinkCards = S.findLinkCards;
-  static findLiandui = S.findLiandui;
-  static findFlyLink = S.findFlyLink;
 
   /** Kicker-carrying types (the pure triple run included, for the showing order). */
   static isTakeType(type: number): boolean {

@@ -1,12 +1,13 @@
 // The two-player landlord game's play types: which combination a set of cards forms, whether one
 // play beats another, which kickers go with a main part and the order in which cards are shown.
 // Pure code (no engine import): the client and the stand-in dealer both run it.
+import { CardTypeBase } from "../common/cardlayer/CardTypeBase";
 import * as S from "../common/cardlayer/searches";
 
 export type { Cards, Groups } from "../common/cardlayer/searches";
 type Cards = S.Cards;
 
-export class CardType {
+export class CardType extends CardTypeBase {
   static readonly CARDTYPE_NULL = 0;
   static readonly CARDTYPE_SINGLE = 1;
   static readonly CARDTYPE_DOUBLE = 2;
@@ -32,21 +33,7 @@ export class CardType {
   static readonly DiPaiType_Tonghuashun = 4;
   static readonly DiPaiType_Sanzhang = 5;
 
-  static getCardValue = S.getCardValue;
-  static getCardColor = S.getCardColor;
-  static compareSingleCard = S.compareSingleCard;
-  static searchCardIndex = S.searchCardIndex;
-  static searchCardNum = S.searchCardNum;
-  static isCardSame = S.isCardSame;
-  static IsValueSame = S.IsValueSame;
-  static RemoveCards = S.RemoveCards;
   static ContantArr = S.ContantArr;
-  static sortCardsByNum = S.sortCardsByNum;
-  static sortResultCards = S.sortResultCards;
-  static findSameCards = S.findSameCards;
-  static findLinkCards = S.findLinkCards;
-  static findLiandui = S.findLiandui;
-  static findFlyLink = S.findFlyLink;
 
   /** Triples in ascending order link when each ranks one above the one before. */
   static IsArrLink(triples: readonly (readonly number[])[] | null | undefined): boolean {
