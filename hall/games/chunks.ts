@@ -14,4 +14,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   xuzhouDdz: () => import("../../games/xuzhouDdz/index"),
   ddz_er: () => import("../../games/ddz_er/index"),
   jymj: () => import("../../games/jymj/index"),
+  tdh: () => import("../../games/tdh/index"),
 });

@@ -18,6 +18,8 @@ const configs: [string, LoadedConfig][] = [
   ["szmj", loadConfig(join(RES, "szmj_yz"))],
   ["njmj", loadConfig(join(RES, "njmj_yz"))],
 ];
+/** Game packages downloaded on their own, each within its own budget. */
+const packages: [string, LoadedConfig][] = [["tdh", loadConfig(join(RES, "tdh_yz"))]];
 
 function problems(cfg: LoadedConfig): string[] {
   const out: string[] = [];
@@ -61,7 +63,7 @@ function problems(cfg: LoadedConfig): string[] {
 }
 
 describe("resource configurations", () => {
-  it.each(configs)("%s: every url exists and every sheet, font and grid is well formed", (_, cfg) => {
+  it.each([...configs, ...packages])("%s: every url exists and every sheet, font and grid is well formed", (_, cfg) => {
     expect(problems(cfg)).toEqual([]);
   });
 
@@ -169,6 +171,12 @@ describe("resource configurations", () => {
   it("keeps the pictures small enough to download on a phone", () => {
     let total = 0;
     for (const [, cfg] of configs) for (const r of cfg.file.resources) total += statSync(join(cfg.rootDir, r.url)).size;
+    expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it.each(packages)("%s: a game package stays small enough to download on a phone", (_, cfg) => {
+    let total = 0;
+    for (const r of cfg.file.resources) total += statSync(join(cfg.rootDir, r.url)).size;
     expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 

@@ -1,0 +1,9 @@
+// Tuidaohu mahjong's entry object: the shell's entry with the game's description.
+import { ShellGameEnter } from "../common/shell/GameEnter";
+import { TDH_SHELL } from "./shellGame";
+
+export class GameEnter extends ShellGameEnter {
+  constructor() {
+    super(TDH_SHELL);
+  }
+}

@@ -1,0 +1,96 @@
+// Tuidaohu's kit for the mahjong table: its rules object, table state, message tables, picture keys,
+// result items and requests; installing it makes the shell build the Tuidaohu table.
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { TdhScence, tdhSend } from "./TdhScence";
+import { TuidaohuRules } from "./TuidaohuRules";
+import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { tdhTable } from "./shellGame";
+
+export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", timeCount: "yz_tdh_timeCountMusic" };
+/** the round result opens this long after the round-end message */
+export const TDH_RESULT_DELAY_MS = 1500;
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+const p = (k: string) => `dezod_tdh_${k}`;
+
+export const TDH_TABLE_KIT: MahjongTableKit = {
+  rules: TuidaohuRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: EnumConstData.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "dezod_tdh_outcardType",
+  pictures: {
+    background: p("table_bg"),
+    ops: { peng: p("op_peng"), gang: p("op_gang"), ting: p("op_ting"), hu: p("op_hu"), zimo: p("op_zimo"), chi: p("op_chi"), guo: p("op_guo") },
+    pointer: p("pointer"),
+    pointerLight: p("pointer_light"),
+    clockArrow: p("clockArrow"),
+    banker: p("zhuang"),
+    readyMark: p("game_readyState"),
+    offlineMark: p("game_offlineState"),
+    tingMark: p("ting_mark"),
+    flowerMark: p("flower_mark"),
+    seatPlate: p("seat_plate"),
+    infoPlate: p("info_plate"),
+    listenBack: p("listen_bg"),
+    resultBack: p("result_bg"),
+    resultLine: p("result_line"),
+    resultHu: p("result_hupai"),
+    resultItems: { di: p("result_di"), yh: p("result_yh"), rh: p("result_rh"), dl: p("result_dl"), fp: p("result_fp"), ddc: p("result_ddc") },
+    buttonGreen: "yz_tdh_btn_green",
+    buttonOrange: "yz_tdh_btn_orange",
+    headFrame: "yz_tdh_head_frame",
+    headDefault: "yz_tdh_head_default",
+    panel: "yz_tdh_panel",
+    setButton: "yz_tdh_icon_set",
+  },
+  sounds: TDH_SOUNDS,
+  effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
+  effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_tdh_gangfenjia",
+    lossFont: "yz_tdh_gangfenjian",
+    winBack: "yz_tdh_result_winBack",
+    loseBack: "yz_tdh_result_loseBack",
+    detailBack: "yz_tdh_result_detailBack",
+  },
+  resultItems: (s, slot) => {
+    const sl = s.slots[slot];
+    if (s.jiesan || !sl) return [];
+    const items = EnumConstData.HU_TYPES.filter((t) => sl.huType & t.value).map((t) => ({ picture: t.picture, value: t.fan }));
+    const scene = tdhTable.current;
+    if (GameData.tableRule.cz === 1 && sl.score !== 0 && scene?.jiabeiState[sl.chairId]) items.push({ picture: "yz_tdh_result_fan", value: 2 });
+    return items;
+  },
+  resultDelayMs: () => TDH_RESULT_DELAY_MS,
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
+    operate: (code, tile) => {
+      // taking anything but a kong while in ting gives the ting up first
+      if (GameData.tingState && code !== M.ACT_TYPE_NULL && !(code & M.ACT_TYPE_GANG)) send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(false));
+      send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile));
+    },
+    listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installTdhTable(): void {
+  GameData.disposeHuTables = () => CheckCardsData.dispose();
+  tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
+  tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
+  tdhTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = TDH_SOUNDS;
+    s.playMusic();
+  };
+}

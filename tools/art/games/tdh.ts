@@ -1,0 +1,102 @@
+// Tuidaohu mahjong's resource package, resource/tdh_yz/: the mahjong shell, table, sound, effect and
+// result pictures drawn by the Suzhou modules under Tuidaohu's keys (every "szmj" of a name becomes
+// "tdh"; the result fonts take Tuidaohu's names), then Tuidaohu's own pictures and voices: its start
+// background, the wild tile, the hu-type badges and the double badge of the result, and the voices
+// Suzhou has not (chi, ting, double, the dialect set). Skins and the theme are written by hand next to them.
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+import { EnumConstData } from "../../../games/tdh/EnumConstData";
+import { renamedConfig } from "./renamedConfig";
+import { felt, szmjShellArt } from "./szmjShell";
+import { badge, ribbon, szmjTableArt } from "./szmjTable";
+import { notes, szmjSoundArt } from "./szmjSound";
+import { szmjEffectArt } from "./szmjEffects";
+import { szmjResultArt } from "./szmjResult";
+
+export const TDH_DIR = "tdh_yz";
+export const TDH_GROUPS = { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" };
+
+/** Result badges of Tuidaohu's hu types and the double: key word and label. */
+export const TDH_RESULT_ITEMS: readonly [string, string][] = [
+  ["ph", "屁胡"], ["dgkh", "杠开"], ["mq", "门清"], ["pph", "碰碰胡"], ["hys", "混一色"], ["qys", "清一色"],
+  ["qd", "七对"], ["hhqd", "豪华七对"], ["tianhu", "天胡"], ["dihu", "地胡"], ["ssy", "十三幺"], ["fan", "加倍"],
+];
+
+const rename = (s: string) => s.replace(/szmj/g, "tdh").replace(/yz_tdh_resultjia(n?)/, "yz_tdh_gangfenjia$1");
+
+function startBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.drawImage(felt(960, 540), 0, 0);
+  g.fillStyle = "rgba(0,0,0,0.25)";
+  g.fillRect(0, 380, 960, 160);
+  text(g, "推倒胡", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+/** The wild tile: one face-up picture whatever the tile kind asks for. */
+function hunTile(): Canvas {
+  const { c, g } = canvas(52, 76);
+  g.fillStyle = vgrad(g, 0, 76, [[0, "#fffdf2"], [1, "#e8dcb8"]]);
+  g.fillRect(1, 1, 50, 74);
+  g.strokeStyle = "#8a6a2a";
+  g.lineWidth = 2;
+  g.strokeRect(1, 1, 50, 74);
+  text(g, "混", 26, 40, { px: 34, fill: "#c0392b", kind: "serif" });
+  return c;
+}
+
+export function generateTdh(resourceRoot: string): void {
+  const root = join(resourceRoot, TDH_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = TDH_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  const own = new Set(["dezod_tdh_loading_back", ...TDH_RESULT_ITEMS.map(([k]) => `yz_tdh_result_${k}`)]);
+  const r = renamedConfig(cfg, rename, own);
+  szmjShellArt(r, pre, game);
+  szmjTableArt(r, game);
+  szmjSoundArt(r, game);
+  szmjEffectArt(r, game);
+  szmjResultArt(r, game);
+
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/tuidaohu/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put("dezod_tdh_loading_back", startBack(), pre, true);
+  put("dezod_tdh_mine_hun", hunTile(), game);
+  for (const [k, label] of TDH_RESULT_ITEMS) put(`yz_tdh_result_${k}`, ribbon(label), game);
+  put("yz_tdh_jiabei_icon", badge("倍", "#b8322a", 30, 30, 18), game);
+
+  const sound = (key: string, bytes: Uint8Array) => {
+    const url = `art/tuidaohu/sound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  const P = "yz_tdh_sound_";
+  for (const sex of [0, 1]) {
+    const base = sex === 0 ? 520 : 300;
+    // the Mandarin voices without Suzhou's variant digit
+    sound(`${P}${sex}_ting`, notes([[base * 1.5, 90], [base * 2, 140]]));
+    sound(`${P}${sex}_peng`, notes([[base * 1.5, 70], [base * 1.5, 70]]));
+    sound(`${P}${sex}_gang`, notes([[base * 1.2, 90], [base * 1.6, 90]]));
+    sound(`${P}${sex}_hu`, notes([[base * 2, 80], [base * 2.5, 140]]));
+    sound(`${P}${sex}_zimo`, notes([[base * 2.5, 80], [base * 2, 80], [base * 3, 140]]));
+    for (const k of [0, 1]) sound(`${P}jiabei${sex}_${k}`, notes([[base + k * 60, 90], [base * 1.4 + k * 60, 140]]));
+    for (let i = 0; i < 6; i++) sound(`dezod_tdh_fix_msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+  }
+  // the dialect set speaks as one voice
+  const fy = (name: string, tone: [number, number][]) => sound(`${P}${name}_fy`, notes(tone));
+  for (let k = 0; k < 4; k++) fy(`1_peng${k}`, [[400 + k * 30, 120]]), fy(`1_gang${k}`, [[340 + k * 30, 140]]);
+  for (const k of [0, 1]) fy(`1_hu${k}`, [[460, 100], [620 + k * 40, 160]]), fy(`1_zimo${k}`, [[500, 100], [680 + k * 40, 160]]);
+  fy("1_chi", [[420, 120]]);
+  fy("buhua", [[880, 60]]);
+  EnumConstData.BASE_CARD_RAW_DATA.forEach((t, i) => sound(`${P}1_0x${t.toString(16).padStart(2, "0")}_fy`, toneWav(90, 320 + (i % 9) * 20)));
+  fy("1_ting", [[480, 90], [560, 140]]);
+  fy("jiabei1", [[380, 90], [520, 140]]);
+  fy("Win", [[520, 120], [660, 120], [780, 200]]);
+  fy("Lose", [[520, 160], [390, 240]]);
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
