@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GameData } from "../GameData";
+import { RuleTool } from "../RuleTool";
+
+afterEach(() => {
+  GameData.clearGameData();
+  GameData.isVideo = () => false;
+});
+
+describe("four-player doudizhu table state", () => {
+  it("maps chairs to seats around the local player", () => {
+    GameData.myChairID = 2;
+    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([2, 3, 0, 1]);
+    expect([0, 1, 2, 3].map((p) => GameData.localPosToChair(p))).toEqual([2, 3, 0, 1]);
+    GameData.myChairID = -1;
+    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([-1, -1, -1, -1]);
+  });
+
+  it("keeps the statuses the rule leaves out, shows the rule without its rounds, and never hides names in a replay", () => {
+    GameData.parseTableRule("js:8;nm:1;");
+    expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
+    expect(GameData.tableRuleCN.startsWith("8局 ")).toBe(true);
+    expect(GameData.tableRuleCNnoround).toBe(GameData.tableRuleCN.slice("8局 ".length));
+    GameData.isVideo = () => true;
+    GameData.parseTableRule("js:8;nm:1;");
+    expect(GameData.tableRule.nm).toBe(0);
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ js: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
+  });
+
+  it("lists seats sharing an address only for an online user with company", () => {
+    const u = GameData.userDataList;
+    Object.assign(u[0], { userID: 7, ip: "1.2.3.4", onLine: true });
+    Object.assign(u[2], { userID: 8, ip: "1.2.3.4", onLine: true });
+    Object.assign(u[3], { userID: 9, ip: "1.2.3.4", onLine: false });
+    expect(GameData.getSameIPSeats({ userID: 7 })).toEqual(["2", "0"]);
+    expect(GameData.getSameIPSeats({ userID: 9 })).toEqual([]);
+    u[2].ip = "5.6.7.8";
+    expect(GameData.getSameIPSeats({ userID: 7 })).toEqual([]);
+  });
+
+  it("compares card lists with multiplicity and signs scores", () => {
+    expect(GameData.arrIsSame([3, 3, 4], [4, 3, 3])).toBe(true);
+    expect(GameData.arrIsSame([3, 4, 4], [4, 3, 3])).toBe(false);
+    expect(GameData.arrIsSame([], [])).toBe(false);
+    expect(GameData.checkArr1ContainArr2([3, 4, 3], [3, 3])).toBe(true);
+    expect(GameData.checkArr1ContainArr2([3, 4], [3, 3])).toBe(false);
+    expect(GameData.RemoveSomeCards([3, 3, 4], [3])).toEqual([3, 4]);
+    expect(GameData.checkAllIsZero([])).toBe(false);
+    expect(GameData.logCards([0x4e, 3])).toBe("0x4e,0x3,");
+    expect([0, -3, 5].map((n) => GameData.AddNumSign(n))).toEqual(["0", "-3", "+5"]);
+    expect(GameData.getUserAnonymousName(3)).toBe("玩家四");
+  });
+
+  it("shares a room with its code and rule", () => {
+    const share = RuleTool.decodeRule("12345", 111, "js:4;pay:2;");
+    expect(share.kLinkTitle).toContain("12345");
+    expect(share.kLinkDescription.startsWith("4局")).toBe(true);
+  });
+});
