@@ -11,7 +11,7 @@ import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
 import type { DealerTable } from "../game/dealer";
 import { seededRng } from "../game/rng";
-import { DdzSirenDealer, ddzSirenDealer, declarableGroups } from "./ddzSiren";
+import { DdzSirenDealer, ddzSirenDealer } from "./ddzSiren";
 import { DdzSirenBot } from "./ddzSirenBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -133,7 +133,7 @@ describe("four-player doudizhu dealer", () => {
   });
 
   it("offers runs of seven or more and the four jokers for declaration", () => {
-    expect(declarableGroups(h("5555555 666666 xxXX 3")).map((g) => g.length)).toEqual([7, 4]);
-    expect(declarableGroups(h("5555555 xxX"))).toHaveLength(1);
+    expect(CardStyle.declarableGroups(h("5555555 666666 xxXX 3")).map((g) => g.length)).toEqual([7, 4]);
+    expect(CardStyle.declarableGroups(h("5555555 xxX"))).toHaveLength(1);
   });
 });

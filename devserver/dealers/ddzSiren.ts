@@ -19,6 +19,7 @@ const NONE = -1;
 const TURN_SECONDS = 15;
 /** Bombs each chair may play in one deal. */
 const BOMBS_PER_DEAL = 3;
+const declarableGroups = CardStyle.declarableGroups;
 export const RULE_DEFAULTS = Object.freeze({ js: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
 
 export function twoDecks(): number[] {
@@ -28,13 +29,6 @@ export function twoDecks(): number[] {
     deck.push(CardVo.XIAOWANG, CardVo.DAWANG);
   }
   return deck;
-}
-
-/** Groups the landlord may declare: runs of seven or more of one face, and the four jokers. */
-export function declarableGroups(hand: readonly number[]): number[][] {
-  const asc = CardStyle.ascending(hand.slice());
-  const out = (CardStyle.getSameArr(asc, 1) as number[][]).filter((r) => r.length >= 7 && !CardStyle.isJoker(r[0]!));
-  return [...out, ...CardStyle.findRoket(asc)];
 }
 
 /** Removes each card once; null when the hand lacks one. */

@@ -153,26 +153,6 @@ export function hallSheets(): Record<string, Picture[]> {
       pic("progressBkP", 14, 32, (g) => fillRound(g, 0.5, 0.5, 13, 31, 3, "rgba(255,255,255,0.1)")),
       pic("progressP", 14, 32, (g) => fillRound(g, 0.5, 0.5, 13, 31, 3, vgrad(g, 0, 32, [[0, "#b6ff8a"], [1, "#2fae3c"]]))),
     ],
-    gameIconT: [
-      pic("dstIconB", 160, 160, (g) => {
-        fillRound(g, 4, 4, 152, 152, 30, vgrad(g, 0, 160, [[0, "#ffb14a"], [1, "#e0561c"]]), "#fff1c0", 3);
-        g.save();
-        g.translate(34, 34);
-        g.rotate(-0.15);
-        roundRect(g, 0, 0, 50, 70, 6);
-        g.fillStyle = "#fffdf5";
-        g.fill();
-        g.translate(3, 4);
-        drawTileFace(g, 0x35, 44, 62);
-        g.restore();
-        g.save();
-        g.translate(78, 40);
-        g.rotate(0.15);
-        g.drawImage(drawCard(0x21, "small"), 0, 0);
-        g.restore();
-        text(g, "棋牌", 80, 134, { px: 28, fill: "#ffffff", stroke: "#9a3a10", lineWidth: 5 });
-      }),
-    ],
     noticeT: [{ name: "redPoint", c: drawRedDot(18) }, ...noticePictures()],
     recordInfoT: [pic("rHeadFrame", 48, 44, (g) => headFrame(g, 48, 44, "#f2c14e"))],
     roomMngT: [

@@ -263,8 +263,9 @@ function gameIcons(): Picture[] {
     pics.push(gameIcon(key, e.name, 150, 52, false), gameIcon(key + "B", e.name, 200, 76, true));
   }
   pics.push(gameIcon("gdGroupIcon", "掼蛋", 150, 52, false), gameIcon("gdGroupIconB", "掼蛋", 200, 76, true));
-  // The game selection shows game 129 by a picture of its own.
-  pics.push(gameIcon("dstIcon", "掼蛋二代", 150, 52, false));
+  // Games 88 and 129 show by a picture of their own, in the game selection and as the tile of
+  // room creation (the same size as every other game's tile picture).
+  pics.push(gameIcon("dstIcon", "掼蛋二代", 150, 52, false), gameIcon("dstIconB", "掼蛋二代", 200, 76, true));
   return pics;
 }
 

@@ -133,3 +133,11 @@ export function checkCardsIsBaoDaoCard(selection: readonly number[] | null | und
   const [[value, count]] = [...sel] as [[number, number]];
   return countByValue(declared).get(value) === count;
 }
+
+/** Groups the landlord may declare: runs of seven or more cards of one face, and the four jokers. */
+export function declarableGroups(hand: readonly number[]): number[][] {
+  const asc = ascending(hand.slice());
+  const runs = findByCount(asc, 7, true).filter((r) => !isJoker(r[0]!));
+  const jokers = asc.filter(isJoker);
+  return jokers.length === 4 ? [...runs, jokers] : runs;
+}
