@@ -1,10 +1,11 @@
 // The run-fast table's decisions in the local player's turn, kept apart from the views so the
 // table and its tests share them: whether a selection may go out, the must-beat bar (no pass
 // button: a player who can beat must play, one who cannot passes by himself), the whole-hand
-// play, a hint's kickers and the voice word of a play.
+// play, a hint's kickers, the voice word of a play and what a returning player's table rebuilds.
 import * as S from "../common/cardlayer/searches";
 import { CardType as T, type Cards, type Groups } from "./CardType";
 import { GetHintCards, withKickers } from "./hints";
+import { cardsOf } from "./protocol";
 
 export const BTN_GUO = 1;
 export const BTN_HINT = 2;
@@ -77,4 +78,32 @@ export function playWord(type: number, cards: readonly number[]): string | null 
 /** The gender word of a voice: "woman_" for gender 0 of a seated user, else "man_". */
 export function genderWord(gender: number | null | undefined): string {
   return gender === 0 ? "woman_" : "man_";
+}
+
+export interface Reentry {
+  /** Each chair's hand and current play, cut to the counts the record carries. */
+  hands: number[][];
+  plays: number[][];
+  /** The play that leads the trick (shown in its chair's row), or null. */
+  lead: { chair: number; cards: number[]; type: number } | null;
+  /** The play the local player has to beat (none when the local chair leads the trick). */
+  toBeat: { cards: number[]; type: number } | null;
+  /** The chair whose turn it is. */
+  outer: number;
+  /** The local player answers a play: the must-beat test runs; otherwise he leads. */
+  mustBeat: boolean;
+}
+
+/** What a table rebuilds from the play scene of a deal in progress. */
+export function reentryOf(
+  rec: { wOuter: number; wBigChairID: number; lastType: number; bCardCount: number[]; cbUserCardData: number[][]; bOutCardCount: number[]; cbOutCardData: number[][] },
+  myChair: number,
+): Reentry {
+  const hands = rec.bCardCount.map((n, i) => cardsOf(rec.cbUserCardData[i], n));
+  const plays = rec.bOutCardCount.map((n, i) => cardsOf(rec.cbOutCardData[i], n));
+  const big = rec.wBigChairID;
+  const lead = big >= 0 && big < plays.length ? { chair: big, cards: plays[big], type: rec.lastType } : null;
+  const toBeat = lead && lead.chair !== myChair && lead.cards.length ? { cards: lead.cards, type: lead.type } : null;
+  const mustBeat = rec.wOuter === myChair && toBeat !== null && big !== rec.wOuter;
+  return { hands, plays, lead, toBeat, outer: rec.wOuter, mustBeat };
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { cards as c, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
-import { BTN_CHU, BTN_HINT, CheckOutCardsType, genderWord, hintSelection, playWord, turnBar, wholeHandPlay } from "../turn";
+import { BTN_CHU, BTN_HINT, CheckOutCardsType, genderWord, hintSelection, playWord, reentryOf, turnBar, wholeHandPlay } from "../turn";
 
 describe("run-fast turn", () => {
   it("offers hint and play but never pass when the hand can beat, and nothing when it cannot", () => {
@@ -46,5 +46,30 @@ describe("run-fast turn", () => {
     expect(playWord(T.CARDTYPE_BOMB_GOD, c("AAA"))).toBe("zhadan");
     expect(playWord(T.CARDTYPE_NONE, c("3"))).toBeNull();
     expect([genderWord(0), genderWord(1), genderWord(null)]).toEqual(["woman_", "man_", "man_"]);
+  });
+});
+
+describe("run-fast re-entry", () => {
+  const scene = (over: Record<string, unknown>) => ({
+    wOuter: 0, wBigChairID: -1, lastType: 0, bCardCount: [2, 3, 1],
+    cbUserCardData: [[3, 4, 9, 9], [0, 0, 0, 7], []], bOutCardCount: [0, 1, 0], cbOutCardData: [[], [13, 5], []], ...over,
+  });
+
+  it("cuts hands and plays to their counts whatever lies behind them", () => {
+    const r = reentryOf(scene({}), 0);
+    expect(r.hands[0]).toEqual([3, 4]);
+    expect(r.hands[1]).toEqual([]);
+    expect(r.plays[1]).toEqual([13]);
+  });
+
+  it("shows no play and lets the outer lead when no chair leads the trick", () => {
+    expect(reentryOf(scene({}), 0)).toMatchObject({ lead: null, toBeat: null, outer: 0, mustBeat: false });
+  });
+
+  it("makes another chair's leading play the one to beat for the local turn", () => {
+    const r = reentryOf(scene({ wBigChairID: 1, lastType: T.CARDTYPE_SINGLE }), 0);
+    expect(r.toBeat).toEqual({ cards: [13], type: T.CARDTYPE_SINGLE });
+    expect(r.mustBeat).toBe(true);
+    expect(reentryOf(scene({ wBigChairID: 1, wOuter: 2, lastType: T.CARDTYPE_SINGLE }), 0).mustBeat).toBe(false);
   });
 });
