@@ -62,6 +62,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     winBack: "yz_tdh_result_winBack",
     loseBack: "yz_tdh_result_loseBack",
     detailBack: "yz_tdh_result_detailBack",
+    itemUnit: "番",
   },
   resultItems: (s, slot) => {
     const sl = s.slots[slot];

@@ -26,6 +26,8 @@ export interface ResultLook {
   winBack: string;
   loseBack: string;
   detailBack: string;
+  /** the unit after an item's value ("花" when absent) */
+  itemUnit?: string;
 }
 
 export const RESULT_LOOK: ResultLook = {
@@ -135,13 +137,13 @@ export class GameJiesuanUser extends Component {
 export class Suanhua extends Container {
   static readonly W = 140;
   static readonly H = 22;
-  refresh(picture: string, value: number): void {
+  refresh(picture: string, value: number, unit = "花"): void {
     this.removeChildren();
     const img = new Image(picture);
     img.width = 84;
     img.height = Suanhua.H;
     this.addChild(img);
-    const v = label(value === -2 ? "×2" : value === 0 ? "" : `${value}花`, 16, 0xc8401a, true);
+    const v = label(value === -2 ? "×2" : value === 0 ? "" : `${value}${unit}`, 16, 0xc8401a, true);
     v.x = 90;
     v.y = 2;
     this.addChild(v);
@@ -304,7 +306,7 @@ export class GameJiesuan extends BaseUI {
     // a game's own item list is shown as it is; the flower items leave out what counts nothing
     if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
-    item.refresh(picture, value);
+    item.refresh(picture, value, this.kit.resultLook?.itemUnit);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
       this.itemY += 25;
