@@ -1,0 +1,30 @@
+// Names of the game's hub events and the user states it reads.
+export const GameEventConst = Object.freeze({
+  LOGIN_SUCCESS: "ddz_siren_login_success",
+  USER_ENTER: "ddz_siren_user_enterroom",
+  USER_LEFT: "ddz_siren_user_leftroom",
+  USER_UPDATE: "ddz_siren_user_update",
+  UPDATE_USER_DIAMOND: "ddz_siren_user_update_diamond",
+  GAME_END_DIAMOND_CALCULATE: "ddz_siren_user_gameend_calculatediamond",
+  GAME_GAMEMESSAGE: "ddz_siren_game_gamemessage",
+  GAME_SCENCE_MESSAGE: "ddz_siren_game_scence_message",
+  GAME_TABLEFULL: "ddz_siren_game_tablefull",
+  GAME_GETCHATMSG: "ddz_siren_game_getchatmessage",
+  GAME_BACKTOHALL: "ddz_siren_game_backtohall",
+  CHANGE_TABLE: "ddz_siren_game_changeTable",
+  DEZOD_CREATEROOM: "ddz_siren_dezod_createroomsuccess",
+  DEZOD_JOINROOM: "ddz_siren_dezod_joinroomsuccess",
+  DEZOD_ALLROUNDOVER: "ddz_siren_dezod_allroundover",
+  ROOM_ID_CHANGE: "ddz_siren_room_id_change",
+  GAME_GAMESTART: "ddz_siren_game_gamestart",
+  CARD_SELECTED: "ddz_siren_game_cardselected",
+  LIPAI_STATE_CHANGE: "ddz_siren_game_lipaistatechange",
+  BACKGROUND_CHANGE: "ddz_siren_background_change",
+  BEGIN_SELECTCARD: "ddz_siren_game_beginselectcard",
+  OVER_SELECTCARD: "ddz_siren_game_selectcardover",
+  SEND_OUTCARD: "ddz_siren_sendmsg_outCard",
+  CARD_SHOWOUTCARD: "ddz_siren_card_showoutcard",
+  OUT_CARD_SELECTED: "ddz_siren_game_outcardselected",
+});
+
+export const ConstInfo = Object.freeze({ US_NULL: 0, US_FREE: 1, US_SIT: 2, US_READY: 3, US_LOOKON: 4, US_PLAY: 5, US_OFFLINE: 6 });
