@@ -203,3 +203,23 @@ export const TuidaohuRules: MahjongRules = {
     return scoreTdh(round, round.seats.map(() => false), false);
   },
 };
+
+/** The Tuidaohu name of a sound the mahjong table asks for by its own pattern (prefix, sex, word,
+ *  variant digit): the voices of the chosen set; other names get the dialect ending when it is on. */
+export function tdhSoundName(key: string, v: TdhVoices): string {
+  if (!key.startsWith(SOUND_PREFIX)) return key;
+  const rest = key.slice(SOUND_PREFIX.length);
+  const tile = /^(\d)_0x([0-9a-f]{2})$/.exec(rest);
+  if (tile) return v.outCard(parseInt(tile[2], 16), Number(tile[1]));
+  const m = /^(\d)_(peng|gang|chi|hu|zimo|ting)\d?$/.exec(rest);
+  if (!m) return v.effect(key);
+  const sex = Number(m[1]);
+  switch (m[2]) {
+    case "peng": return v.peng(sex);
+    case "gang": return v.gang(sex);
+    case "chi": return v.chi(sex);
+    case "hu": return v.hu(1, sex);
+    case "zimo": return v.hu(0, sex);
+    default: return v.ting(sex);
+  }
+}

@@ -7,11 +7,14 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { TdhScence, tdhSend } from "./TdhScence";
-import { TuidaohuRules } from "./TuidaohuRules";
+import { Common } from "../../hall/platform/Common";
+import { DIALECT_KEY, TdhVoices, TuidaohuRules, dialectFromStorage, tdhSoundName } from "./TuidaohuRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { tdhTable } from "./shellGame";
 
-export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", timeCount: "yz_tdh_timeCountMusic" };
+/** The voice set, read once when the table's sounds are first set up (the settings switch it). */
+export const tdhVoices = new TdhVoices(false);
+export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", timeCount: "yz_tdh_timeCountMusic", rename: (k: string) => tdhSoundName(k, tdhVoices) };
 /** the round result opens this long after the round-end message */
 export const TDH_RESULT_DELAY_MS = 1500;
 
@@ -88,10 +91,23 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
 export function installTdhTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
   tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
+  tdhVoices.dialect = dialectFromStorage(Common.getItem(DIALECT_KEY) || null) === 0;
+  tdhTable.phraseSound = (sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${sex}_${i}`);
   tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
   tdhTable.playMusic = () => {
     const s = SoundControl.GetInstance();
     s.keys = TDH_SOUNDS;
     s.playMusic();
   };
+}
+
+/** The stored voice choice as a number (1, Mandarin, when nothing is stored). */
+export function getDialectType(): number {
+  return dialectFromStorage(Common.getItem(DIALECT_KEY) || null);
+}
+
+/** Stores the voice choice; 0 switches the dialect voices on. */
+export function setgetDialectType(value: number): void {
+  Common.setItem(DIALECT_KEY, String(value));
+  tdhVoices.dialect = value === 0;
 }

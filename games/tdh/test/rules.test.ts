@@ -2,7 +2,7 @@
 // visible-tile counts, the voice names of both voice sets, the wall after the deal and the scoring.
 import { describe, expect, it } from "vitest";
 import { CheckCardsNew } from "../TingCheck";
-import { OutCardsNum, TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage } from "../TuidaohuRules";
+import { OutCardsNum, TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
 import { EnumConstData as C } from "../EnumConstData";
 
 const W = 0x38;
@@ -76,6 +76,15 @@ describe("Tuidaohu voices", () => {
     ["dialect result effect", true, (v: TdhVoices) => v.effect("yz_tdh_sound_Win"), "yz_tdh_sound_Win_fy"],
   ])("%s", (_, dialect, f, want) => {
     expect(f(new TdhVoices(dialect, r))).toBe(want);
+  });
+  it.each([
+    ["the table's pung voice in Mandarin drops the variant digit", false, "yz_tdh_sound_0_peng1", "yz_tdh_sound_0_peng"],
+    ["the table's zimo voice in dialect", true, "yz_tdh_sound_0_zimo0", "yz_tdh_sound_1_zimo1_fy"],
+    ["a discard voice in dialect", true, "yz_tdh_sound_0_0x05", "yz_tdh_sound_1_0x05_fy"],
+    ["the result sound in dialect", true, "yz_tdh_sound_Lose", "yz_tdh_sound_Lose_fy"],
+    ["another package's name stays", true, "dezod_tdh_fix_msg_0_1", "dezod_tdh_fix_msg_0_1"],
+  ])("%s", (_, dialect, key, want) => {
+    expect(tdhSoundName(key, new TdhVoices(dialect, r))).toBe(want);
   });
   it("reads Mandarin when nothing is stored", () => {
     expect([dialectFromStorage(null), dialectFromStorage("0"), dialectFromStorage("1")]).toEqual([1, 0, 1]);

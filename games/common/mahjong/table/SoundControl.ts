@@ -13,6 +13,8 @@ export interface MahjongSoundKeys {
   timeCount: string;
   /** the flower swap is voiced by sex: prefix + sex + "_hua" + r (else one sound for both) */
   buhuaBySex?: boolean;
+  /** the game's own name for a sound the table asks for (its voice sets) */
+  rename?(key: string): string;
 }
 
 const rand = (n: number) => Math.floor(Math.random() * n);
@@ -39,6 +41,7 @@ export class SoundControl {
 
   playEffect(key: string): void {
     if (!this.keys) return;
+    if (this.keys.rename) key = this.keys.rename(key);
     this.played.push(key);
     if (this.played.length > 50) this.played.shift();
     if (!RES.hasRes(key)) return;
