@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { handSpacing, HandModel } from "../rules/handModel";
+import { faces, h } from "./hand";
+
+describe("hand model", () => {
+  it("orders groups rocket, bombs, then the rest with shorter groups first", () => {
+    const m = new HandModel();
+    m.setCards(h("xxXX 33333 4444 555 66 7"));
+    m.resetTidyDatas([h("66"), h("4444"), h("xxXX"), h("33333"), h("555")]);
+    expect(m.groups.map(faces)).toEqual(["xxXX", "4444", "33333", "555", "66"]);
+    expect(faces(m.cardDatas)).toBe("7");
+  });
+
+  it("removes a whole group or loose cards that are all there, and nothing otherwise", () => {
+    const m = new HandModel();
+    m.setCards(h("3334 5555555"));
+    m.tidyOneGroup(h("5555555"));
+    expect(m.removeCards(h("5555555"))).toBe(true);
+    expect(m.groups).toEqual([]);
+    expect(m.removeCards(h("3333"))).toBe(false);
+    expect(faces(m.cardDatas)).toBe("4333");
+    expect(m.removeCards([])).toBe(false);
+    expect(m.removeCards(h("34"))).toBe(true);
+    expect(faces(m.cardDatas)).toBe("33");
+  });
+
+  it("puts groups back among the loose cards", () => {
+    const m = new HandModel();
+    m.setCards(h("3 44 55"));
+    m.tidyOneGroup(h("44"));
+    m.tidyOneGroup(h("55"));
+    m.cancelOneGroup(h("44"));
+    expect(faces(m.cardDatas)).toBe("443");
+    m.cancelAllGroup();
+    expect(faces(m.cardDatas)).toBe("55443");
+    expect(m.groups).toEqual([]);
+  });
+
+  it("offers runs of seven or more and the four jokers as baodao candidates", () => {
+    const m = new HandModel();
+    m.setCards(h("8888888 999999 xxXX"));
+    expect(m.getCanBaoDaoCards().map(faces)).toEqual(["8888888", "xxXX"]);
+  });
+
+  it("spaces the row within the desk, never wider than the maximum step", () => {
+    expect(handSpacing({ showW: 900, cardCount: 33, groupCount: 0, cardScale: 1, maxPadding: 50 }).step).toBeCloseTo((900 - 106) / 32);
+    const few = handSpacing({ showW: 900, cardCount: 3, groupCount: 0, cardScale: 1, maxPadding: 50 });
+    expect(few.step).toBe(50);
+    expect(few.left).toBeCloseTo((900 - (100 + 106)) / 2);
+  });
+});
