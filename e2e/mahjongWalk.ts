@@ -1,0 +1,179 @@
+// What the browser walks of the mahjong games share: the stand-in servers and Chromium for a file,
+// the signed-in page, the room confirmed on the rule panel and cut to one round, the play loop that
+// takes offers and discards the drawn tile, and the way out through the results to the main screen.
+import { afterAll, beforeAll, expect } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { launch, shot } from "./browser";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+// The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
+// design size, where the game's views take the window point for point.
+export const K = 4 / 3;
+
+export type Walk = { server: StandIns; browser: Browser };
+
+/**
+ * Starts the stand-ins (with players that fill and play the tables) and Chromium before the file's
+ * tests and stops them after. `before` and `after` run around them, for settings a walk changes.
+ */
+export function mahjongStandIns(hooks: { before?: () => void; after?: () => void } = {}): Walk {
+  const walk = {} as Walk;
+  beforeAll(async () => {
+    hooks.before?.();
+    walk.server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    walk.browser = await launch();
+  });
+  afterAll(async () => {
+    hooks.after?.();
+    await walk.browser?.close();
+    await walk.server?.close();
+  });
+  return walk;
+}
+
+/** A tap at a design point of the hall, which runs at the scaled window. */
+export const clickHall = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);
+
+/** The test account's page with its page errors collected; `beforeSignIn` may change the login data. */
+export async function signedInPage(walk: Walk, beforeSignIn?: () => void): Promise<{ page: Page; errors: string[] }> {
+  walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+  const page = await walk.browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  beforeSignIn?.();
+  await signInHall(page, walk.server.httpUrl + "/", K);
+  return { page, errors };
+}
+
+/**
+ * Confirms the open rule panel until the game's stand-in holds the account's table, checks the
+ * rule text it was given, plays the room as one round (so that the final result follows the first)
+ * and turns the window to the design size for the table.
+ */
+export async function confirmRoom(page: Page, walk: Walk, gameId: number, rule: RegExp): Promise<void> {
+  const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+  const game = walk.server.games.get(gameId)!;
+  const mine = () => [...game.tables.values()].find((t) => t.creatorId === tester.userId);
+  for (let i = 0; i < 5 && !mine(); i++) {
+    await clickHall(page, 480, 504);
+    for (let j = 0; j < 30 && !mine(); j++) await page.waitForTimeout(100);
+  }
+  const table = mine()!;
+  expect(table.rule).toMatch(rule);
+  Object.assign(table, { totalRounds: 1, remainRound: 1 });
+  await page.setViewportSize({ width: 960, height: 540 });
+}
+
+/** Waits for the waiting room and shoots it, then readies until `dealt` answers true. */
+export async function readyUp(page: Page, name: string, dealt: () => Promise<boolean>): Promise<void> {
+  await waitFor("the waiting room", async () => (await shownParts(page, "readyBtn")).length > 0);
+  await page.waitForTimeout(800);
+  await shot(page, `${name}-waiting-room`);
+  await pressUntil(page, "readyBtn", dealt);
+}
+
+export type PlayOptions = {
+  /** Offers taken, best first; "guo" passes whatever else shows. */
+  take: string[];
+  /** Offers shown that are passed, not taken (a ting offer). */
+  pass?: string[];
+  /** The screenshot of the first offer to take. */
+  offerShot: string;
+  /** The screenshot of the first peng or kong's effect over the seat. */
+  claimShot?: string;
+  /** A tile kind that is never discarded: the hand's last tile goes instead. */
+  keep?: string;
+  /** Steps run once, before the discard of that number (counting from 0). */
+  at?: Record<number, () => Promise<unknown>>;
+};
+
+/**
+ * Plays the round until its result opens: takes the best offer shown (a kong of several candidates
+ * first asks which), else discards the drawn tile, or the hand's last when it holds a tile too many.
+ */
+export async function playRound(page: Page, o: PlayOptions): Promise<number> {
+  const shown = shownParts;
+  const opsRe = new RegExp(`operateBtns/(${[...o.take, ...(o.pass ?? []), "guo"].join("|")})$`);
+  const kept = (name: string) => o.keep !== undefined && name.endsWith("_" + o.keep);
+  const done = new Set<number>();
+  let offered = false;
+  let claimed = false;
+  let discards = 0;
+  for (let step = 0; step < 900; step++) {
+    if ((await shown(page, "gameJiesuan")).length) break;
+    const all = await shown(page, "");
+    const choice = all.find((p) => /operateBtns\/.*chi[124]$/.test(p.path));
+    if (choice) {
+      await tapPart(page, choice);
+      await page.waitForTimeout(150);
+      continue;
+    }
+    const ops = all.filter((p) => opsRe.test(p.path));
+    if (ops.length) {
+      if (!offered && ops.some((op) => o.take.includes(op.name))) {
+        offered = true;
+        await shot(page, o.offerShot);
+      }
+      const pick = o.take.map((n) => ops.find((op) => op.name === n)).find(Boolean) ?? ops.find((op) => op.name === "guo");
+      if (pick) await tapPart(page, pick);
+      if (pick && o.claimShot && !claimed && ["peng", "gang"].includes(pick.name)) {
+        claimed = true;
+        await page.waitForTimeout(350);
+        await shot(page, o.claimShot);
+      }
+      await page.waitForTimeout(200);
+      continue;
+    }
+    const drawn = (await shown(page, "cur_")).find((c) => c.path.includes("cardsGroup1/hand"));
+    const cur = drawn && !kept(drawn.name) ? drawn : undefined;
+    const hand = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand") && !kept(c.name));
+    const tile = cur ?? (drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined);
+    if (tile) {
+      const moment = o.at?.[discards];
+      if (moment && !done.has(discards)) {
+        done.add(discards);
+        await moment();
+      }
+      await tapPart(page, tile);
+      await page.waitForTimeout(60);
+      // one tap discards in the default mode; a second tap finds the tile gone
+      const again = (await shown(page, tile.name)).find((c) => c.path === tile.path);
+      if (again) await tapPart(page, again);
+      discards++;
+      await page.waitForTimeout(250);
+      continue;
+    }
+    await page.waitForTimeout(120);
+  }
+  expect(discards).toBeGreaterThan(0);
+  return discards;
+}
+
+/** Shoots the round result, goes on to the final result and shoots it. */
+export async function toFinalResult(page: Page, name: string): Promise<void> {
+  const shown = shownParts;
+  await waitFor("the round result", async () => (await shown(page, "continueBtn")).length > 0);
+  await page.waitForTimeout(700);
+  await shot(page, `${name}-round-result`);
+  await pressUntil(page, "continueBtn", async () => (await shown(page, "quitBtn")).some((p) => p.path.includes("totalJiesuan")));
+  await page.waitForTimeout(700);
+  await shot(page, `${name}-final-result`);
+}
+
+/** Quits the final result to the main screen, shoots it, and checks that the page raised no error. */
+export async function backToMain(page: Page, name: string, errors: string[]): Promise<void> {
+  const quit = async () => (await shownParts(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
+  const end = Date.now() + 20000;
+  while ((await hallView(page)) !== "mainView") {
+    if (Date.now() > end) throw new Error("quitting the final result did not lead to the main screen");
+    const q = await quit();
+    if (q) await tapPart(page, q);
+    for (let i = 0; i < 25 && (await hallView(page)) !== "mainView"; i++) await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(800);
+  await shot(page, `${name}-back-main`);
+  expect(errors).toEqual([]);
+  await page.close();
+}
