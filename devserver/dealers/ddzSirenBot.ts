@@ -2,6 +2,7 @@
 // declares, leads its lowest group of one face, and otherwise plays the first hint it may play.
 import * as P from "../../games/ddz_siren/protocol";
 import { CardStyle, CardType } from "../../games/ddz_siren/rules";
+import { checkSelection } from "../../games/ddz_siren/rules/selection";
 import type { Bot, BotSeat } from "../game/dealer";
 
 const O = P.OperateType;
@@ -9,11 +10,7 @@ const Q = P.RequestType;
 
 /** Whether a set may be played with this many bombs left and these declared cards. */
 export function mayPlay(cards: readonly number[], bombsLeft: number, declared: readonly number[]): boolean {
-  const type = CardStyle.getCardType(cards.slice());
-  if (type === CardType.ERROR) return false;
-  if ((type === CardType.BOMB_NORMAL || type === CardType.BOMB_ROCKET) && bombsLeft <= 0) return false;
-  if (declared.length && cards.some((c) => declared.includes(c))) return CardStyle.checkCardsIsBaoDaoCard(cards, declared);
-  return true;
+  return checkSelection({ selection: cards, target: null, bombsLeft, isLandlord: declared.length > 0, declared }).canPlay;
 }
 
 /** The set a stand-in plays: a lead (no set to beat) or an answer; null passes. */
