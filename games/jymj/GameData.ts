@@ -3,9 +3,11 @@
 // order, the flower and seen-tile counters.
 import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
+import { chairPos, clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
+import { switchToCardIndex, tileFace, tileKind } from "../common/mahjong/tiles";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
-import { chairToPos, faceName, fengWei, isValidTile, sortHand, validTiles } from "./jymjTiles";
+import { faceName, fengWei, sortHand, validTiles } from "./jymjTiles";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
 
 export const TEST_RULE = "js:1000;qs:4;wf:1;mz:1;";
@@ -45,18 +47,15 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): SeatRecord[] {
-    return [this.userData, this.rightData, this.topData, this.leftData];
+    return seatList<SeatRecord>(this);
   }
 
   static override seatOfPos(pos: number): SeatRecord | null {
-    if (pos === C.Position_right) return this.rightData;
-    if (pos === C.Position_top) return this.topData;
-    if (pos === C.Position_left) return this.leftData;
-    return null;
+    return seatAtPos<SeatRecord>(this, C, pos);
   }
 
   static override chairToLocalPos(chair: number): number {
-    return chairToPos(this.userData.wChairID, chair);
+    return chairPos(C, this.userData.wChairID, chair);
   }
 
   static GetFengWei(chair: number, dealer: number): number {
@@ -87,15 +86,15 @@ export class GameData extends GameDataBase {
   }
 
   static GetCardType(tile: number): number {
-    return (tile & 0xf0) >> 4;
+    return tileKind(tile);
   }
 
   static GetCardValue(tile: number): number {
-    return tile & 0x0f;
+    return tileFace(tile);
   }
 
   static switchToCardIndex(tile: number): number {
-    return 9 * this.GetCardType(tile) + this.GetCardValue(tile) - 1;
+    return switchToCardIndex(tile);
   }
 
   static GetCardName(kind: number, tile: number): string {
@@ -148,24 +147,17 @@ export class GameData extends GameDataBase {
   }
 
   static clearOutCardsNum(): void {
-    const m = (this.outCardsNum ??= new Map());
-    for (const t of C.BASE_CARD_RAW_DATA) m.set(t, 0);
-  }
-
-  private static moveOutCardsNum(tile: number, by: number): void {
-    if (!isValidTile(tile)) return;
-    if (!this.outCardsNum) this.clearOutCardsNum();
-    const n = this.outCardsNum!.get(tile)! + by;
-    if (n < 0 || n > 4) log.warn(`seen count of 0x${tile.toString(16)} would be ${n}`);
-    this.outCardsNum!.set(tile, Math.max(0, Math.min(4, n)));
+    clearSeen((this.outCardsNum ??= new Map()), C.BASE_CARD_RAW_DATA);
   }
 
   static addOutCardsNum(tile: number): void {
-    this.moveOutCardsNum(tile, 1);
+    if (!this.outCardsNum) this.clearOutCardsNum();
+    moveSeen(this.outCardsNum!, tile, 1);
   }
 
   static minOutCardsNum(tile: number): void {
-    this.moveOutCardsNum(tile, -1);
+    if (!this.outCardsNum) this.clearOutCardsNum();
+    moveSeen(this.outCardsNum!, tile, -1);
   }
 
   static logCards(list: readonly number[] | null | undefined): string {

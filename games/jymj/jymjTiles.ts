@@ -37,16 +37,6 @@ export function faceName(tile: number): string {
   return `${face}${SUITS[kind]}`;
 }
 
-/** Table position of a chair for the own chair (offset 1 left, 2 top, 3 right); -1 for none. */
-export function chairToPos(own: number, chair: number, n = C.GAME_PLAYER_COUNT): number {
-  if (own < 0 || !Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
-  if (chair === own) return C.Position_me;
-  if (chair === (own + 3) % n) return C.Position_right;
-  if (chair === (own + 2) % n) return C.Position_top;
-  if (chair === (own + 1) % n) return C.Position_left;
-  return -1;
-}
-
 /** Seat wind index of a chair: 0 east for the dealer, 1 south for the chair before him, 2 west, 3 north. */
 export function fengWei(chair: number, dealer: number, n = C.GAME_PLAYER_COUNT): number {
   if (dealer < 0 || chair < 0 || chair >= n) return -1;

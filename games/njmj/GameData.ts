@@ -3,10 +3,11 @@
 // the inactive flag.
 import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
+import { chairPos, seatAtPos, seatList } from "../common/mahjong/seats";
+import { tileFace, tileKind, tilePictureWord } from "../common/mahjong/tiles";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
-import { tilePictureWord } from "../common/mahjong/tiles";
 
 
 /** A seat with its hard and soft flower counts (from the all-flowers message). */
@@ -48,25 +49,16 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): NjSeatRecord[] {
-    return [this.userData, this.rightData, this.topData, this.leftData];
+    return seatList<NjSeatRecord>(this);
   }
 
   static override seatOfPos(pos: number): NjSeatRecord | null {
-    if (pos === C.Position_right) return this.rightData;
-    if (pos === C.Position_top) return this.topData;
-    if (pos === C.Position_left) return this.leftData;
-    return null;
+    return seatAtPos<NjSeatRecord>(this, C, pos);
   }
 
   /** The chair after the local one sits on the left, the one opposite at the top, the one before on the right. */
   static override chairToLocalPos(chair: number): number {
-    const m = this.userData.wChairID;
-    const n = C.GAME_PLAYER_COUNT;
-    if (!Number.isInteger(chair) || chair < 0 || chair >= n || m < 0) return -1;
-    if (chair === m) return C.Position_me;
-    if (chair === (m + 3) % n) return C.Position_right;
-    if (chair === (m + 2) % n) return C.Position_top;
-    return C.Position_left;
+    return chairPos(C, this.userData.wChairID, chair);
   }
 
   static GetUserDataByChairID(chair: number): NjSeatRecord | null {
@@ -101,11 +93,11 @@ export class GameData extends GameDataBase {
   }
 
   static GetCardType(tile: number): number {
-    return (tile & 0xf0) >> 4;
+    return tileKind(tile);
   }
 
   static GetCardValue(tile: number): number {
-    return tile & 0x0f;
+    return tileFace(tile);
   }
 
   /** The picture of a tile of an image kind; kinds without pictures (other seats' hands, backs) give "". */

@@ -2,11 +2,12 @@
 // rule keys, the tile pictures and sort, and the seen-tile and flower counters.
 import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
+import { chairPos, clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
+import { tileFace, tileKind, tilePictureWord } from "../common/mahjong/tiles";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
 import { FanpaiAdd } from "./SuzhouRules";
-import { tilePictureWord } from "../common/mahjong/tiles";
 
 
 export class GameData extends GameDataBase {
@@ -36,25 +37,16 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): SeatRecord[] {
-    return [this.userData, this.rightData, this.topData, this.leftData];
+    return seatList<SeatRecord>(this);
   }
 
   static override seatOfPos(pos: number): SeatRecord | null {
-    if (pos === C.Position_right) return this.rightData;
-    if (pos === C.Position_top) return this.topData;
-    if (pos === C.Position_left) return this.leftData;
-    return null;
+    return seatAtPos<SeatRecord>(this, C, pos);
   }
 
   /** The chair after the local one sits on the left, the one opposite at the top, the one before on the right. */
   static override chairToLocalPos(chair: number): number {
-    const m = this.userData.wChairID;
-    const n = C.GAME_PLAYER_COUNT;
-    if (!Number.isInteger(chair) || chair < 0 || chair >= n || m < 0) return -1;
-    if (chair === m) return C.Position_me;
-    if (chair === (m + 3) % n) return C.Position_right;
-    if (chair === (m + 2) % n) return C.Position_top;
-    return C.Position_left;
+    return chairPos(C, this.userData.wChairID, chair);
   }
 
   static ResetUserData(s: SeatRecord): void {
@@ -75,11 +67,11 @@ export class GameData extends GameDataBase {
   }
 
   static GetCardType(tile: number): number {
-    return (tile & 0xf0) >> 4;
+    return tileKind(tile);
   }
 
   static GetCardValue(tile: number): number {
-    return tile & 0x0f;
+    return tileFace(tile);
   }
 
   static GetCardName(kind: number, tile: number): string {
@@ -123,24 +115,17 @@ export class GameData extends GameDataBase {
   }
 
   static clearOutCardsNum(): void {
-    const m = (this.outCardsNum ??= new Map());
-    for (const t of C.BASE_CARD_RAW_DATA) m.set(t, 0);
+    clearSeen((this.outCardsNum ??= new Map()), C.BASE_CARD_RAW_DATA);
   }
 
   static addOutCardsNum(tile: number): void {
     if (!this.outCardsNum) this.clearOutCardsNum();
-    const m = this.outCardsNum!;
-    if (!m.has(tile)) return;
-    const n = m.get(tile)! + 1;
-    if (n > 4) log.warn(`tile ${tile.toString(16)} seen more than 4 times`);
-    m.set(tile, Math.min(4, n));
+    moveSeen(this.outCardsNum!, tile, 1);
   }
 
   static minOutCardsNum(tile: number): void {
     if (!this.outCardsNum) this.clearOutCardsNum();
-    const m = this.outCardsNum!;
-    if (!m.has(tile)) return;
-    m.set(tile, Math.max(0, m.get(tile)! - 1));
+    moveSeen(this.outCardsNum!, tile, -1);
   }
 
   static addUserFlower(chair: number, tiles: readonly number[]): void {

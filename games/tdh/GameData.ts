@@ -3,8 +3,9 @@
 // picture of its own) and the hand order with the wild tile first.
 import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
-import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { chairPos, seatAtPos, seatList } from "../common/mahjong/seats";
 import { tilePictureWord } from "../common/mahjong/tiles";
+import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
 import { OutCardsNum, logCards, sortArr } from "./TuidaohuRules";
@@ -39,25 +40,16 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): SeatRecord[] {
-    return [this.userData, this.rightData, this.topData, this.leftData];
+    return seatList<SeatRecord>(this);
   }
 
   static override seatOfPos(pos: number): SeatRecord | null {
-    if (pos === C.Position_right) return this.rightData;
-    if (pos === C.Position_top) return this.topData;
-    if (pos === C.Position_left) return this.leftData;
-    return null;
+    return seatAtPos<SeatRecord>(this, C, pos);
   }
 
   /** The chair after the local one sits on the left, the one opposite at the top, the one before on the right. */
   static override chairToLocalPos(chair: number): number {
-    const m = this.userData.wChairID;
-    const n = C.GAME_PLAYER_COUNT;
-    if (!Number.isInteger(chair) || chair < 0 || chair >= n || m < 0) return -1;
-    if (chair === m) return C.Position_me;
-    if (chair === (m + 3) % n) return C.Position_right;
-    if (chair === (m + 2) % n) return C.Position_top;
-    return C.Position_left;
+    return chairPos(C, this.userData.wChairID, chair);
   }
 
   static override ResetAllUserData(): void {

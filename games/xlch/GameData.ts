@@ -3,7 +3,8 @@
 // data, tile pictures and the hand order with the missing suit last, and the seen-tile counter.
 import { registerReset } from "../../engine/core/resettable";
 import { log } from "../../engine/core";
-import { tilePictureWord } from "../common/mahjong/tiles";
+import { chairPos, clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
+import { switchToCardIndex, tileFace, tileKind, tilePictureWord } from "../common/mahjong/tiles";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { RULE_DEFAULTS, ruleText } from "./ruleText";
@@ -28,8 +29,6 @@ const PREFIX: ReadonlyMap<number, string> = new Map([
   [C.CardType_top_peng, "yz_xlch_top_peng_"],
   [C.CardType_top_hu, "yz_xlch_top_hu_"],
 ]);
-
-const isKnownTile = (t: number) => C.BASE_CARD_RAW_DATA.includes(t);
 
 export class GameData extends GameDataBase {
   static userData: XlchSeat = { ...emptySeat(), diamon: 0 };
@@ -63,22 +62,16 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): SeatRecord[] {
-    return [this.userData, this.rightData, this.topData, this.leftData];
+    return seatList<SeatRecord>(this);
   }
 
   static override seatOfPos(pos: number): SeatRecord | null {
-    if (pos === C.Position_right) return this.rightData;
-    if (pos === C.Position_top) return this.topData;
-    if (pos === C.Position_left) return this.leftData;
-    return null;
+    return seatAtPos<SeatRecord>(this, C, pos);
   }
 
   /** The local chair is me; offsets 1, 2 and 3 are left, top and right; anything else -1. */
   static override chairToLocalPos(chair: number): number {
-    const own = this.userData.wChairID;
-    const n = C.GAME_PLAYER_COUNT;
-    if (own < 0 || !Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
-    return [C.Position_me, C.Position_left, C.Position_top, C.Position_right][(chair - own + n) % n];
+    return chairPos(C, this.userData.wChairID, chair);
   }
 
   static GetNameByChairID(chair: number, max = 8): string {
@@ -110,15 +103,15 @@ export class GameData extends GameDataBase {
   }
 
   static GetCardType(tile: number): number {
-    return (tile & 0xf0) >> 4;
+    return tileKind(tile);
   }
 
   static GetCardValue(tile: number): number {
-    return tile & 0x0f;
+    return tileFace(tile);
   }
 
   static switchToCardIndex(tile: number): number {
-    return 9 * this.GetCardType(tile) + this.GetCardValue(tile) - 1;
+    return switchToCardIndex(tile);
   }
 
   static GetCardName(kind: number, tile: number): string {
@@ -145,24 +138,17 @@ export class GameData extends GameDataBase {
   }
 
   static clearOutCardsNum(): void {
-    const m = (this.outCardsNum ??= new Map());
-    for (const t of C.BASE_CARD_RAW_DATA) m.set(t, 0);
-  }
-
-  private static moveOutCardsNum(tile: number, by: number): void {
-    if (!isKnownTile(tile)) return;
-    if (!this.outCardsNum) this.clearOutCardsNum();
-    const n = this.outCardsNum!.get(tile)! + by;
-    if (n < 0 || n > 4) log.warn(`seen count of 0x${tile.toString(16)} would be ${n}`);
-    this.outCardsNum!.set(tile, Math.max(0, Math.min(4, n)));
+    clearSeen((this.outCardsNum ??= new Map()), C.BASE_CARD_RAW_DATA);
   }
 
   static addOutCardsNum(tile: number): void {
-    this.moveOutCardsNum(tile, 1);
+    if (!this.outCardsNum) this.clearOutCardsNum();
+    moveSeen(this.outCardsNum!, tile, 1);
   }
 
   static minOutCardsNum(tile: number): void {
-    this.moveOutCardsNum(tile, -1);
+    if (!this.outCardsNum) this.clearOutCardsNum();
+    moveSeen(this.outCardsNum!, tile, -1);
   }
 
   static logCards(list: readonly number[] | null | undefined): string {
