@@ -2,7 +2,7 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
-import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -17,7 +17,6 @@ export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", 
 export const NJMJ_RESULT_DELAY_MS = 3500;
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-const p = (k: string) => `dezod_njmj_${k}`;
 
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
   rules: NanjingRules,
@@ -28,31 +27,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   allCardCount: EnumConstData.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_njmj_outcardType",
-  pictures: {
-    background: p("table_bg"),
-    ops: { peng: p("op_peng"), gang: p("op_gang"), ting: p("op_ting"), hu: p("op_hu"), zimo: p("op_zimo"), chi: p("op_chi"), guo: p("op_guo") },
-    pointer: p("pointer"),
-    pointerLight: p("pointer_light"),
-    clockArrow: p("clockArrow"),
-    banker: p("zhuang"),
-    readyMark: p("game_readyState"),
-    offlineMark: p("game_offlineState"),
-    tingMark: p("ting_mark"),
-    flowerMark: p("flower_mark"),
-    seatPlate: p("seat_plate"),
-    infoPlate: p("info_plate"),
-    listenBack: p("listen_bg"),
-    resultBack: p("result_bg"),
-    resultLine: p("result_line"),
-    resultHu: p("result_hupai"),
-    resultItems: { di: p("result_di"), yh: p("result_yh"), rh: p("result_rh"), dl: p("result_dl"), fp: p("result_fp"), ddc: p("result_ddc") },
-    buttonGreen: "yz_njmj_btn_green",
-    buttonOrange: "yz_njmj_btn_orange",
-    headFrame: "yz_njmj_head_frame",
-    headDefault: "yz_njmj_head_default",
-    panel: "yz_njmj_panel",
-    setButton: "yz_njmj_icon_set",
-  },
+  pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hutingCar", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang" },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },

@@ -3,7 +3,7 @@
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
-import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -24,38 +24,7 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   allCardCount: EnumConstData.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_szmj_outcardType",
-  pictures: {
-    background: "dezod_szmj_table_bg",
-    ops: { peng: "dezod_szmj_op_peng", gang: "dezod_szmj_op_gang", ting: "dezod_szmj_op_ting", hu: "dezod_szmj_op_hu", zimo: "dezod_szmj_op_zimo", chi: "dezod_szmj_op_chi", guo: "dezod_szmj_op_guo" },
-    pointer: "dezod_szmj_pointer",
-    pointerLight: "dezod_szmj_pointer_light",
-    clockArrow: "dezod_szmj_clockArrow",
-    banker: "dezod_szmj_zhuang",
-    readyMark: "dezod_szmj_game_readyState",
-    offlineMark: "dezod_szmj_game_offlineState",
-    tingMark: "dezod_szmj_ting_mark",
-    flowerMark: "dezod_szmj_flower_mark",
-    seatPlate: "dezod_szmj_seat_plate",
-    infoPlate: "dezod_szmj_info_plate",
-    listenBack: "dezod_szmj_listen_bg",
-    resultBack: "dezod_szmj_result_bg",
-    resultLine: "dezod_szmj_result_line",
-    resultHu: "dezod_szmj_result_hupai",
-    resultItems: {
-      di: "dezod_szmj_result_di",
-      yh: "dezod_szmj_result_yh",
-      rh: "dezod_szmj_result_rh",
-      dl: "dezod_szmj_result_dl",
-      fp: "dezod_szmj_result_fp",
-      ddc: "dezod_szmj_result_ddc",
-    },
-    buttonGreen: "yz_szmj_btn_green",
-    buttonOrange: "yz_szmj_btn_orange",
-    headFrame: "yz_szmj_head_frame",
-    headDefault: "yz_szmj_head_default",
-    panel: "yz_szmj_panel",
-    setButton: "yz_szmj_icon_set",
-  },
+  pictures: packagePictures("dezod_szmj_", "yz_szmj_"),
   sounds: SZMJ_SOUNDS,
   effects: { buhua: "tvo_szmj_buhua", penggang: "tvo_szmj_penggang", hutingCar: "tvo_szmj_hutingCar", tingCar: "tvo_szmj_tingCar", huangzhuang: "tvo_szmj_huangzhuang" },
   effectPictures: { dice: "yz_szmj_dice_", flip: "yz_szmj_fanpai_0" },

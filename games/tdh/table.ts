@@ -2,7 +2,7 @@
 // result items and requests; installing it makes the shell build the Tuidaohu table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
-import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -19,7 +19,6 @@ export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", tim
 export const TDH_RESULT_DELAY_MS = 1500;
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-const p = (k: string) => `dezod_tdh_${k}`;
 
 export const TDH_TABLE_KIT: MahjongTableKit = {
   rules: TuidaohuRules,
@@ -30,31 +29,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   allCardCount: EnumConstData.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_tdh_outcardType",
-  pictures: {
-    background: p("table_bg"),
-    ops: { peng: p("op_peng"), gang: p("op_gang"), ting: p("op_ting"), hu: p("op_hu"), zimo: p("op_zimo"), chi: p("op_chi"), guo: p("op_guo") },
-    pointer: p("pointer"),
-    pointerLight: p("pointer_light"),
-    clockArrow: p("clockArrow"),
-    banker: p("zhuang"),
-    readyMark: p("game_readyState"),
-    offlineMark: p("game_offlineState"),
-    tingMark: p("ting_mark"),
-    flowerMark: p("flower_mark"),
-    seatPlate: p("seat_plate"),
-    infoPlate: p("info_plate"),
-    listenBack: p("listen_bg"),
-    resultBack: p("result_bg"),
-    resultLine: p("result_line"),
-    resultHu: p("result_hupai"),
-    resultItems: { di: p("result_di"), yh: p("result_yh"), rh: p("result_rh"), dl: p("result_dl"), fp: p("result_fp"), ddc: p("result_ddc") },
-    buttonGreen: "yz_tdh_btn_green",
-    buttonOrange: "yz_tdh_btn_orange",
-    headFrame: "yz_tdh_head_frame",
-    headDefault: "yz_tdh_head_default",
-    panel: "yz_tdh_panel",
-    setButton: "yz_tdh_icon_set",
-  },
+  pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
   effects: { buhua: "tvo_tdh_buhua", penggang: "tvo_tdh_penggang", hutingCar: "tvo_tdh_hutingCar", tingCar: "tvo_tdh_tingCar", huangzhuang: "tvo_tdh_huangzhuang" },
   effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },

@@ -3,7 +3,7 @@
 // build Jiangyin's table.
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CheckCardsData } from "../../common/mahjong/CheckCardsData";
-import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
+import { packagePictures, type MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -37,31 +37,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   allCardCount: C.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "yz_jymj_outcardType",
-  pictures: {
-    background: "yz_jymj_table_bg",
-    ops: { peng: "yz_jymj_op_peng", gang: "yz_jymj_op_gang", ting: "yz_jymj_op_ting", hu: "yz_jymj_op_hu", zimo: "yz_jymj_op_zimo", chi: "yz_jymj_op_chi", guo: "yz_jymj_op_guo" },
-    pointer: "yz_jymj_pointer",
-    pointerLight: "yz_jymj_pointer_light",
-    clockArrow: "yz_jymj_clockArrow",
-    banker: "yz_jymj_zhuang",
-    readyMark: "yz_jymj_game_readyState",
-    offlineMark: "yz_jymj_game_offlineState",
-    tingMark: "yz_jymj_ting_mark",
-    flowerMark: "yz_jymj_flower_mark",
-    seatPlate: "yz_jymj_seat_plate",
-    infoPlate: "yz_jymj_info_plate",
-    listenBack: "yz_jymj_listen_bg",
-    resultBack: "yz_jymj_result_bg",
-    resultLine: "yz_jymj_result_line",
-    resultHu: "yz_jymj_result_hupai",
-    resultItems: { di: "yz_jymj_result_di", yh: "yz_jymj_result_yh", rh: "yz_jymj_result_rh", dl: "yz_jymj_result_dl", fp: "yz_jymj_result_fp", ddc: "yz_jymj_result_ddc" },
-    buttonGreen: "yz_jymj_btn_green",
-    buttonOrange: "yz_jymj_btn_orange",
-    headFrame: "yz_jymj_head_frame",
-    headDefault: "yz_jymj_head_default",
-    panel: "yz_jymj_panel",
-    setButton: "yz_jymj_icon_set",
-  },
+  pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the hands lie open a second before the result, two after a drawn round

@@ -11,7 +11,7 @@ import { ShellEventConst } from "../../shell/GameEventConst";
 import { CMD_S_AllotCard, type LandlordTables, NetMessageConst as M } from "../protocol";
 import type { LandlordKit, LandlordTableData } from "./TableKit";
 
-export interface KitSpec {
+export interface KitOptions {
   prefix: string;
   data: LandlordTableData;
   tables: LandlordTables;
@@ -29,29 +29,29 @@ export interface KitSpec {
   makeSound?: LandlordKit["makeSound"];
 }
 
-export function makeLandlordKit(spec: KitSpec): LandlordKit {
-  const tag = spec.prefix.replace(/_$/, "");
+export function makeLandlordKit(opts: KitOptions): LandlordKit {
+  const tag = opts.prefix.replace(/_$/, "");
   const send = (sub: number, body: Uint8Array): void => {
     if (!GameNetEvents.existing?.sendGameMessage(sub, body)) log.warn(`${tag}: request ${sub} not sent (no connection)`);
   };
-  const R = spec.tables.REQUESTS;
+  const R = opts.tables.REQUESTS;
   return {
-    prefix: spec.prefix,
-    data: spec.data,
-    messages: spec.tables.MESSAGES,
-    scenes: spec.tables.SCENES,
-    bottomCount: spec.bottomCount,
-    bidding: spec.bidding,
-    timed: spec.timed,
-    logo: spec.logo,
-    sweepClock: spec.sweepClock,
-    roundMarks: spec.roundMarks,
-    roundQuit: spec.roundQuit,
-    resultDelayMs: spec.resultDelayMs,
-    diamondUnit: spec.diamondUnit,
-    finalShare: spec.finalShare,
-    springEffect: spec.springEffect,
-    makeSound: spec.makeSound,
+    prefix: opts.prefix,
+    data: opts.data,
+    messages: opts.tables.MESSAGES,
+    scenes: opts.tables.SCENES,
+    bottomCount: opts.bottomCount,
+    bidding: opts.bidding,
+    timed: opts.timed,
+    logo: opts.logo,
+    sweepClock: opts.sweepClock,
+    roundMarks: opts.roundMarks,
+    roundQuit: opts.roundQuit,
+    resultDelayMs: opts.resultDelayMs,
+    diamondUnit: opts.diamondUnit,
+    finalShare: opts.finalShare,
+    springEffect: opts.springEffect,
+    makeSound: opts.makeSound,
     storage: {
       get(key: string): string | null {
         try {

@@ -103,3 +103,39 @@ export interface MahjongTableKit {
     ready(): void;
   };
 }
+
+/**
+ * The picture table of a package that names its pictures by the common scheme: the table's own
+ * pictures under `table` ("dezod_szmj_table_bg"), buttons, heads and panels under `widget`
+ * ("yz_szmj_btn_green").
+ */
+export function packagePictures(table: string, widget: string): MahjongTableKit["pictures"] {
+  const t = (k: string) => table + k;
+  const ops = { peng: t("op_peng"), gang: t("op_gang"), ting: t("op_ting"), hu: t("op_hu"), zimo: t("op_zimo"), chi: t("op_chi"), guo: t("op_guo") };
+  const resultItems = { di: t("result_di"), yh: t("result_yh"), rh: t("result_rh"), dl: t("result_dl"), fp: t("result_fp"), ddc: t("result_ddc") };
+  return {
+    background: t("table_bg"),
+    ops,
+    pointer: t("pointer"),
+    pointerLight: t("pointer_light"),
+    clockArrow: t("clockArrow"),
+    banker: t("zhuang"),
+    readyMark: t("game_readyState"),
+    offlineMark: t("game_offlineState"),
+    tingMark: t("ting_mark"),
+    flowerMark: t("flower_mark"),
+    seatPlate: t("seat_plate"),
+    infoPlate: t("info_plate"),
+    listenBack: t("listen_bg"),
+    resultBack: t("result_bg"),
+    resultLine: t("result_line"),
+    resultHu: t("result_hupai"),
+    resultItems,
+    buttonGreen: widget + "btn_green",
+    buttonOrange: widget + "btn_orange",
+    headFrame: widget + "head_frame",
+    headDefault: widget + "head_default",
+    panel: widget + "panel",
+    setButton: widget + "icon_set",
+  };
+}
