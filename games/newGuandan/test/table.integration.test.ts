@@ -312,4 +312,22 @@ describe("guandan on the table harness", () => {
     expect(scene(tb)).toBe(before);
     await playUntil(tb, seen, () => before.roundResult !== null || before.totalJiesuan !== null, "the deal result after the cut");
   }, 90000);
+
+  it("a cut while the deal result shows: back on line the result's continue starts the next deal", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    await playUntil(tb, null, () => tb.stage.isShown("gameScene/roundResult/continueBtn") && MsgBox.existing?.isShowing !== true, "the deal result's continue", 10000);
+    // nothing covers the result: the rebuilt waiting room offers no invite over it
+    expect(tb.stage.findAll("yaoqingBtn").filter((b) => tb.stage.isShown(b))).toEqual([]);
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, seen, () => sc.roundResult === null && sc.myHandCards.data.getAllCards().length === 27, "the second deal");
+    await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
 });

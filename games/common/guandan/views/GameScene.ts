@@ -286,7 +286,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
-    this.data.roundResulting = false;
+    this.data.roundResulting = this.data.jiesuaning = false;
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
@@ -550,7 +550,7 @@ export class GameScene extends BaseUI implements TableScene {
     const d = this.data;
     for (const c of this.clocks) c.stop();
     this.controlBtns.visible = false;
-    d.roundResulting = true;
+    d.roundResulting = d.jiesuaning = true;
     d.isGameStart = false;
     this.gameEndData = rec;
     this.roundResultTime = setTimeout(() => {
@@ -562,7 +562,7 @@ export class GameScene extends BaseUI implements TableScene {
 
   onResultAnswer(n: number): void {
     this.disposeJiesuan();
-    this.data.roundResulting = false;
+    this.data.roundResulting = this.data.jiesuaning = false;
     if (this.totalData) return showTotal(this);
     if (n === 1) this.kit.send.ready();
     else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
