@@ -43,6 +43,8 @@ const playUntil = (tb: Table, seen: Seen | null, done: () => boolean, what: stri
 async function listenButton(tb: Table, sc: GameScence, seen: Seen): Promise<boolean> {
   await playUntil(tb, seen, () => GameData.tingState || sc.jiesuan !== null || sc.total !== null, "listening");
   if (!GameData.tingState) return false;
+  // the listening mark takes over from the ting effect two seconds on
+  tb.stage.advance(2000);
   tb.stage.tap("gameScence/chatingBtn");
   expect(tb.stage.isShown("gameScence/chatingCtn/qxtBtn")).toBe(true);
   expect(sc.listen.visible).toBe(true);
