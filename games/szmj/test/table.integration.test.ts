@@ -74,6 +74,8 @@ describe("Suzhou mahjong on the table harness", () => {
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && (diced ||= !!scene(tb)?.dice), "the deal and its dice");
     const sc = scene(tb)!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
+    // the waiting room's seats and the table found every part their skins are asked for
+    expect(tb.stage.logText()).not.toMatch(/has no part|skin part .* is missing/);
     // a finger on the flower area of a head that laid flowers aside shows them, and lifting it
     // hides them; a finger on the rest of the head shows nothing
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
