@@ -418,6 +418,7 @@ export class GameScene extends BaseUI implements TableScene {
   disposeThrowIncepUI(): void {
     if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
     this.throwIncepTimeid = 0;
+    this.throwIncepUI?.stopCountdown();
     this.throwIncepUI?.removeFromParent();
     this.throwIncepUI = null;
     this.tributeGivers = [];
