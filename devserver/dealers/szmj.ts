@@ -164,7 +164,7 @@ export const szmjDealer = defineDealer({
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   rounds: (rule) => SuzhouRules.rounds(parseRuleKeys(rule)),
-  roomScoreInUserItem: true,
+  keepsRoomScore: true,
   create: (t) => new SzmjDealer(t),
   bot: (seat) => new SzmjBot(seat),
 });

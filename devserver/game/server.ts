@@ -294,7 +294,7 @@ export class GameServer {
       regionText: "",
       masterText: "0,0",
       onlineMark: this.isOnline(s) ? 0 : -1,
-      ...(this.opts.dealer?.roomScoreInUserItem ? { lScore: this.roomScore(s) } : {}),
+      ...(this.opts.dealer?.keepsRoomScore ? { lScore: this.roomScore(s) } : {}),
     };
   }
 
