@@ -15,4 +15,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   ddz_er: () => import("../../games/ddz_er/index"),
   jymj: () => import("../../games/jymj/index"),
   tdh: () => import("../../games/tdh/index"),
+  quev: () => import("../../games/quev/index"),
+  brnn: () => import("../../games/brnn/index"),
+  zhuanpan: () => import("../../games/zhuanpan/index"),
 });

@@ -54,6 +54,7 @@ import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
+import { generateNeighbours } from "./games/neighbours";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
@@ -252,6 +253,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+  generateNeighbours(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
