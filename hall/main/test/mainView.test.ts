@@ -14,6 +14,9 @@ import { WeiXinLogin } from "../../account/WeiXinLogin";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { viewPage } from "../../platform/viewPage";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { UIBase } from "../../platform/UIBase";
+import { ViewConfig } from "../../platform/ViewConfig";
 import { OpenRoomShared } from "../../rooms/OpenRoomShared";
 import { MainViewYZ, JOIN_PIC, RETURN_PIC } from "../MainViewYZ";
 import { MainViewFunListType, funListTypes } from "../MainViewFunList";
@@ -163,6 +166,19 @@ describe("main screen", () => {
     expect(m.noticeRedPoint?.visible).toBe(true);
     m.dispatchEventWith(MainViewYZ.MAIN_VIEW_CHANGE, false, { type: MainViewRefType.all, unreadNum: 0 });
     expect(m.noticeRedPoint?.visible).toBe(false);
+  });
+
+  it("asleep, stays under the screen opened over it and takes no touches; wakes on top again", async () => {
+    class Over extends UIBase {}
+    ViewConfig.registerScreen(viewPage.service, Over);
+    const m = await w.openMain();
+    const layer = w.hall.vm.hallContainer;
+    w.hall.proxy.openView(new ProxyInfo(viewPage.service));
+    const over = w.hall.ui.getUIIns(viewPage.service) as Over;
+    expect([m.parent, over.parent, layer.getChildIndex(m) < layer.getChildIndex(over)]).toEqual([layer, layer, true]);
+    expect([m.showing, m.touchChildren]).toEqual([false, false]);
+    w.hall.proxy.closeView(viewPage.service);
+    expect([m.parent, m.showing, over.parent]).toEqual([layer, true, null]);
   });
 
   it("a game-state answer with an error code shows its text and changes nothing else", async () => {
