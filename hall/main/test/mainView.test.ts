@@ -169,7 +169,11 @@ describe("main screen", () => {
   });
 
   it("asleep, stays under the screen opened over it and takes no touches; wakes on top again", async () => {
-    class Over extends UIBase {}
+    class Over extends UIBase {
+      constructor() {
+        super(viewPage.service);
+      }
+    }
     ViewConfig.registerScreen(viewPage.service, Over);
     const m = await w.openMain();
     const layer = w.hall.vm.hallContainer;
