@@ -199,6 +199,20 @@ describe("main screen", () => {
     expect(m.funList?.showDataArr.map((e) => e.type)).toEqual(funListTypes());
     expect(m.funList?.parent).toBe(m);
   });
+
+  it("the menu's match-centre entry, with its icon, opens the match centre", async () => {
+    const opened: number[] = [];
+    const m = await w.openMain();
+    await w.wait(() => m.frameState === 2, "entrance over");
+    w.tap(m.allFunBtn);
+    const entry = m.funList!.showDataArr.find((e) => e.type === MainViewFunListType.gameCenterList);
+    expect(entry?.icon).toBe("hallT_json.gameCenterIcon");
+    const proxy = w.hall.proxy;
+    const open = proxy.openView.bind(proxy);
+    proxy.openView = (info) => (opened.push(info.view), open(info));
+    m.funList!.sltHandler(MainViewFunListType.gameCenterList);
+    expect(opened).toEqual([viewPage.gameCenter]);
+  });
 });
 
 describe("main screen on the native shell", () => {
