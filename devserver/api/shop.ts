@@ -325,7 +325,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
   },
   getRedPacketCode: (ctx) => {
     const a = ctx.fx.shop.account(ctx.user.userId);
-    if (ctx.user.bindPhone !== "1") return refuse("请先绑定手机号");
+    if (ctx.user.bindPhone !== "0") return refuse("请先绑定手机号");
     if (a.cash < 1) return refuse("红包数量需要大于1才可兑换");
     if (Date.now() < a.nextCodeTime) return refuse("兑换时间未到");
     const num = a.cash;

@@ -209,7 +209,7 @@ describe("main screen", () => {
     expect(entry?.icon).toBe("hallT_json.gameCenterIcon");
     const proxy = w.hall.proxy;
     const open = proxy.openView.bind(proxy);
-    proxy.openView = (info) => (opened.push(info.view), open(info));
+    proxy.openView = (info) => (opened.push(info!.view), open(info));
     m.funList!.sltHandler(MainViewFunListType.gameCenterList);
     expect(opened).toEqual([viewPage.gameCenter]);
   });
