@@ -144,6 +144,24 @@ describe("red packets", () => {
     expect(await code()).not.toBe("请先绑定手机号");
   });
 
+  it("the cash window's exchange spends the cash balance, not the tickets", async () => {
+    const a = w.account();
+    a.cash = 3;
+    a.tickets = 9;
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    w.tap(d.getPart("exchangeBtn"));
+    const ex = d.exchange!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("maxBtn"));
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("成功兑换33钻石"), "exchanged");
+    expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
+  });
+
   it("asks for a phone first with the binding dialog; closing it unbound sends nothing", async () => {
     Common.userinfo.bindPhone = "1";
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
