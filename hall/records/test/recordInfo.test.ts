@@ -64,6 +64,15 @@ describe("record screen", () => {
     expect([r.noneBk?.visible, r.list.visible]).toEqual([true, false]);
   });
 
+  it("skips elements and players that are not records and shows the rest", async () => {
+    const me = w.user.userId;
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", ["x", 5, null, { kindid: 119, time: "2026-3-7 9:5:3", rule: "", info: [null, 3, "p", player(me, 2)] }]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 1, "the record");
+    validatePending();
+    expect(r.bars.map((b) => [b.scoreLabel.text, b.players.heads.filter((h) => h.visible).length])).toEqual([["+2", 1]]);
+  });
+
   it("a list of 100000 records builds only the bars in view", async () => {
     const me = w.user.userId;
     w.s.hallApi.fixtures.answers.set("getRecordInfo", Array.from({ length: 100000 }, (_, i) => ({ kindid: 119, time: `2026-3-7 9:5:${i % 60}`, rule: "", info: [player(me, i)] })));
