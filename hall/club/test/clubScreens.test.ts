@@ -4,7 +4,7 @@
 // the session id.
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, Event } from "../../../engine/core";
-import type { EditableText, Label } from "../../../engine/ui";
+import { validatePending, type EditableText, type Label } from "../../../engine/ui";
 import type { StandInClub } from "../../../devserver/api/clubs";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { useMainWorld } from "../../main/test/mainWorld";
@@ -127,6 +127,25 @@ describe("club panels", () => {
     st.touchEnd(off.x, off.y, 0);
     expect(list.visible).toBe(false);
     f.dispose();
+  });
+
+  it("a list of 100000 clubs builds only the rows in view", async () => {
+    fx().answers.set("getClubList", { code: 0, clubs: [], recommend: Array.from({ length: 100000 }, (_, i) => rec(1000 + i)) });
+    const c = await openClub();
+    await w.wait(() => c.clubData.length === 100000, "the long list");
+    validatePending();
+    expect(c.list!.createdRenderers).toBeLessThan(20);
+  });
+
+  it.each([
+    ["an HTML error page", "<html>502</html>", "数据请求失败，请退出重试"],
+    ["an empty body", "", "数据请求失败，请退出重试"],
+    ["lists of the wrong type", JSON.stringify({ code: 0, clubs: "x", recommend: 5 }), "数据异常，请联系客服"],
+  ])("a club list answer of %s shows the store's tip", async (_n, body, text) => {
+    w.s.hallApi.faults.answerText("/club/list.do", body);
+    const c = await openClub(false);
+    await w.wait(() => w.tipTexts().includes(text), "the tip");
+    expect(c.clubData).toEqual([]);
   });
 
   it("a rename passes the word filter before it is sent; the server keeps the club's name to its master", async () => {
