@@ -62,7 +62,7 @@ export class Club extends SkinnedScreen {
   firstS = true;
   /** Clubs standing before the recommendations. */
   private headLen = 0;
-  private list: List | null = null;
+  list: List | null = null;
   private collection: ArrayCollection<ClubRecord> | null = null;
   private mover: BezierMoveAni | null = null;
   funList: FunList | null = null;
