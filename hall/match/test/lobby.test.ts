@@ -270,6 +270,19 @@ describe("the official list", () => {
   }, 30000);
 });
 
+describe("the official list's broken answers", () => {
+  it.each([
+    ["an HTML error page", "<html>502</html>", "数据请求失败，请退出重试"],
+    ["a list of the wrong type", JSON.stringify({ code: 0, list: "x" }), "数据异常，请联系客服"],
+  ])("%s shows the store's tip", async (_n, body, text) => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    w.t.standIns.hallApi.faults.answerText("/match/official/list.do", body, 5);
+    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
+    w.t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
+    await w.wait(() => w.t.tips.some((x) => x.text === text), "the tip");
+  }, 30000);
+});
+
 describe("the result certificate", () => {
   it("shows the prize of the player's Rank, opens the lucky-card packet, and styles the top places gold", async () => {
     const w = await matchWorld(START);
