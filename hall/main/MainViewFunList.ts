@@ -53,8 +53,8 @@ interface RankPanel extends Container {
 export function funListTypes(): MainViewFunListType[] {
   if (Common.isTest) return [T.record, T.masterRank, T.gameRule, T.setting];
   // The match centre is opened from this menu alone, so every list outside review mode has it.
-  if (ChannelConfig.isOtherChannel()) return [T.record, T.masterRank, T.gameCenterList, T.gameRule, T.service, T.setting];
-  return [T.record, T.masterRank, T.gameCenterList, T.gameRule, T.FCM, T.service, T.share, T.offlineMng, T.setting];
+  if (ChannelConfig.isOtherChannel()) return [T.record, T.masterRank, T.gameRule, T.service, T.setting, T.gameCenterList];
+  return [T.record, T.masterRank, T.gameRule, T.FCM, T.service, T.share, T.offlineMng, T.setting, T.gameCenterList];
 }
 
 export class MainViewFunList extends Container {
