@@ -139,7 +139,7 @@ export class JiesuanLayer extends Container {
     veil.graphics.endFill();
     veil.touchEnabled = true;
     this.addChild(veil);
-    const places = [[360, 296], [660, 150], [60, 150]] as const;
+    const places = [[360, 288], [600, 200], [120, 200]] as const;
     this.panels.forEach((p, i) => {
       p.x = places[i][0];
       p.y = places[i][1];
@@ -147,10 +147,11 @@ export class JiesuanLayer extends Container {
     });
     this.continueBtn = new CButton("continueBtn", `${P}btn_continue`, () => onContinue(), 180, 60);
     this.quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => onQuit(), 180, 60);
-    this.continueBtn.x = 390;
-    this.continueBtn.y = 420;
-    this.quitBtn.x = 180;
-    this.quitBtn.y = 420;
+    // Beside the local panel, above the hand that still shows its cards.
+    this.continueBtn.x = 630;
+    this.continueBtn.y = 310;
+    this.quitBtn.x = 150;
+    this.quitBtn.y = 310;
     this.addChild(this.continueBtn);
     this.visible = false;
   }

@@ -64,7 +64,7 @@ export class TotalJiesuanUser extends Container {
     const won = score > 0;
     this.resultIcon.source = won ? `${P}total_shengli` : `${P}total_fail`;
     this.playerScore.text = won ? signed(score) : String(score);
-    this.playerScore.textColor = won ? 0xffd34d : 0x9fc3ff;
+    this.playerScore.textColor = won ? 0xa8300c : 0x1f3a6e;
     if (headURL) this.userHead.setHeadByUrl(headURL, HEADSIZE, HEADSIZE);
     else this.userHead.setHeadByRes(`${P}head_default`, HEADSIZE, HEADSIZE);
     clearTimeout(this.backTimer);
