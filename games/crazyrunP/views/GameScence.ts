@@ -3,8 +3,8 @@
 // with their kickers, the whole-hand play, the multiplier, the per-seat deal result 1.5 s after the
 // end record, the final result, and the rebuild of a running deal on re-entry.
 import { clearTimeout, setTimeout } from "../../../engine/core";
-import type { GameEndDiamondInfo, TotalRecordCal, UserItem } from "../../../hall/net/protocol";
-import { dispatchSome } from "../../../hall/net/schema";
+import type { TotalRecordCal, UserItem } from "../../../hall/net/protocol";
+import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -22,9 +22,7 @@ import { JiesuanLayer } from "./GameJiesuan";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
 
-const M = Pr.NetMessageConst;
-/** Hub events of a match table's diamond settlement. */
-export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
+export { DIAMOND_EVENTS };
 export const AUTO_PASS_MS = 1000;
 export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
@@ -40,21 +38,13 @@ export interface JiesuanLine {
 }
 
 export class GameScence extends TableFrame {
-  lastOutCardArr: number[] = [];
-  lastOutCardType = T.CARDTYPE_NULL;
-  hintCardsArr: number[][] | null = null;
-  hintCardIndex = 0;
   isNewTurn = false;
   /** The multiplier on display. */
   beishuNum = 1;
   /** The deal's first lead is still to come (it gets no whole-hand play). */
   firstLead = false;
-  /** The slide's automatic narrowing is used up for this turn. */
-  hasHintSelect = false;
   gameEndData: Pr.StructGameEnd | null = null;
   jiesuanData: JiesuanLine[] | null = null;
-  totalJiesuanData: TotalRecordCal | null = null;
-  diamondInfo: GameEndDiamondInfo | null = null;
   readonly jiesuanContain = new JiesuanLayer(() => this.HideGameJiesuan(), () => this.QuitGame());
   finalResult: TotalJiesuan | null = null;
   /** The low-card warning of each seat (local position), while shown. */
@@ -68,30 +58,7 @@ export class GameScence extends TableFrame {
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
-    this.selfCardGroup.touch = {
-      onTap: (card, raised) => this.onCardTap(card, raised),
-      onSlide: (covered, before) => this.onSlide(covered, before),
-    };
     this.addChild(this.jiesuanContain);
-    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
-    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
-    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
-  }
-
-  protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
-    const m = e.data;
-    if (m) dispatchSome(Pr.MESSAGES, m.id, m.data as never, this as never);
-  }
-  protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
-    const m = e.data;
-    if (m) dispatchSome(Pr.SCENES, m.gameState, m.data as never, this as never);
-  }
-
-  private get matchMode(): boolean {
-    return !!this.gameControl?.isMatchModel;
   }
 
   override UserEnter(user: unknown): void {
@@ -305,14 +272,7 @@ export class GameScence extends TableFrame {
       this.playBar.visible = false;
     } else if (name === "tishi") {
       if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
-      if (this.hintCardIndex >= this.hintCardsArr.length) {
-        this.hintCardIndex = 0;
-        this.selfCardGroup.cancelSelect();
-      } else {
-        const hint = this.hintCardsArr[this.hintCardIndex++];
-        this.selfCardGroup.select(hintSelection(this.selfCardGroup.values, this.lastOutCardType, hint));
-      }
-      this.CheckIsCanClick();
+      this.nextHint();
     } else if (name === "guo") this.passAndHide();
   }
 
@@ -332,28 +292,13 @@ export class GameScence extends TableFrame {
     sendOutCard(type, cards);
   }
 
-  private onCardTap(card: number, raised: boolean): void {
-    const hints = this.hintCardsArr;
-    if (raised && hints && (this.lastOutCardType === T.CARDTYPE_SINGLE || this.selfCardGroup.selectedValues.length <= 1)) {
-      const hit = hints.find((h) => h.includes(card));
-      if (hit) this.selfCardGroup.select(hintSelection(this.selfCardGroup.values, this.lastOutCardType, hit));
-    }
-    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: false, cardVal: raised ? card : 0 });
-    this.CheckIsCanClick();
+  /** A hint selects its cards with the kickers the play on the table needs. */
+  protected override hintSelection(hint: readonly number[]): number[] {
+    return hintSelection(this.selfCardGroup.values, this.lastOutCardType, hint);
   }
 
-  private onSlide(covered: number[], before: number[]): void {
-    const all = [...new Set([...before, ...covered])];
-    this.selfCardGroup.select(all);
-    if (!this.hasHintSelect) {
-      const auto = SelectCardsAuto(all);
-      if (auto) {
-        this.hasHintSelect = true;
-        this.selfCardGroup.select(auto);
-      }
-    }
-    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: true, cardVal: 0 });
-    this.CheckIsCanClick();
+  protected autoSelect(cards: number[]): number[] | null {
+    return SelectCardsAuto(cards);
   }
 
   // ---- leaving ----
@@ -399,14 +344,8 @@ export class GameScence extends TableFrame {
   }
 
   /** A match table's diamonds for the deal: a waiting result is prepared with them. */
-  SetDiamond(e: { data: GameEndDiamondInfo }): void {
-    if (!e.data) return;
-    this.diamondInfo = e.data;
+  protected onDiamonds(): void {
     if (this.gameEndData && !this.jiesuanData) this.prepareJiesuan();
-  }
-
-  GetChangeDiamon(chair: number): number {
-    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
   }
 
   private prepareJiesuan(): void {
@@ -555,12 +494,6 @@ export class GameScence extends TableFrame {
     for (let pos = 0; pos < 3; pos++) this.hideWarn(pos);
     this.jiesuanContain.dispose();
     this.finalResult?.dispose();
-    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
-    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
-    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
     super.dispose();
   }
 }

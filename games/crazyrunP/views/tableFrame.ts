@@ -3,23 +3,19 @@
 // played row per seat, the multiplier and round labels, the clock, the dissolve, settings and chat
 // buttons, the play bar, the shell's seam (users, chat, rules) and the per-frame clock. The deal
 // itself is played in GameScence.
-import { Event } from "../../../engine/core";
-import { Container } from "../../../engine/display";
-import { RES } from "../../../engine/res";
 import { Image } from "../../../engine/ui";
-import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo } from "../../../hall/net/protocol";
-import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
-import type { TableScene } from "../../common/shell/ShellGame";
 import type { SeatRecord } from "../../common/shell/GameDataBase";
-import { CardRow, HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { CardTable } from "../../common/cardlayer/views/CardTable";
+import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
-import { EnumConstData as C } from "../EnumConstData";
+import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import { MAXCARDNUM } from "../layout";
+import * as Pr from "../protocol";
 import { OperateBtns } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
 
@@ -28,8 +24,7 @@ export const HAND_Y = 398;
 /** Points between two lines of another seat's long play. */
 export const LINE_STEP = 40;
 
-export class TableFrame extends BaseUI implements TableScene {
-  readonly selfCardGroup = new HandRow(480);
+export abstract class TableFrame extends CardTable {
   /** Played rows by local position: the local player, the right, the left. */
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
   readonly cardGroup1 = new CardRow("cardGroup1", "right", "small", 26);
@@ -41,42 +36,13 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly noBigIcon = new Image(`${P}game_nobig`);
   readonly beishuText = label("倍数: 1", 18, 0xffe27a, true);
   readonly remainCount = label("0/1", 18, 0xfff3c4);
-  readonly ruleText = label("", 16, 0xfff3c4);
-  readonly timeLabel = label("", 14, 0xc8d8f0);
-  readonly voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
-  readonly effectLayer = new Container();
   readonly soundControl = SoundControl.GetInstance();
-  private passFrame = 0;
 
   constructor() {
-    super(false);
-    this.name = "gameScence";
-    this.width = C.stageWidth;
-    this.height = C.stageHeight;
-    void RES.loadGroup("commonPoker").catch(() => false);
-    const bg = new Image("table_poker_jpg");
-    bg.width = C.stageWidth;
-    bg.height = C.stageHeight;
-    this.addChild(bg);
-    const logo = new Image(`${P}game_logo`);
-    logo.name = "logo";
-    logo.width = 360;
-    logo.height = 100;
-    logo.x = 300;
-    logo.y = 150;
-    logo.alpha = 0.25;
-    this.addChild(logo);
-    const place = (o: { x: number; y: number; name: string }, name: string, x: number, y: number) => {
-      o.name = name;
-      o.x = x;
-      o.y = y;
-      this.addChild(o as never);
-    };
-    const caption = label("局数", 18, 0xfff3c4);
-    place(caption, "remainCaption", 10, 8);
+    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED });
+    const place = this.place.bind(this);
+    place(label("局数", 18, 0xfff3c4), "remainCaption", 10, 8);
     place(this.remainCount, "remainCount", 56, 8);
-    place(this.ruleText, "ruleText", 10, 32);
-    place(this.timeLabel, "timeLabel", 10, 54);
     place(this.beishuText, "beishuText", 420, 10);
     place(this.player2, "player2", 8, 90);
     place(this.player1, "player1", 856, 90);
@@ -88,9 +54,7 @@ export class TableFrame extends BaseUI implements TableScene {
     place(this.cardGroup2, "cardGroup2", 150, 110);
     place(this.cardGroup1, "cardGroup1", 810, 110);
     place(this.cardGroup0, "cardGroup0", 480, 238);
-    this.selfCardGroup.name = "selfCardGroup";
-    this.selfCardGroup.y = HAND_Y;
-    this.addChild(this.selfCardGroup);
+    this.placeTop(HAND_Y);
     this.playBar.y = 312;
     this.addChild(this.playBar);
     this.noBigIcon.width = 360;
@@ -112,11 +76,6 @@ export class TableFrame extends BaseUI implements TableScene {
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
-    this.voiceBtn.visible = false;
-    place(this.voiceBtn, "voiceBtn", 900, 240);
-    this.effectLayer.name = "effectLayer";
-    this.addChild(this.effectLayer);
-    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.refreshSeats();
   }
 
@@ -126,10 +85,6 @@ export class TableFrame extends BaseUI implements TableScene {
 
   get rows(): CardRow[] {
     return [this.cardGroup0, this.cardGroup1, this.cardGroup2];
-  }
-
-  get myChair(): number {
-    return GameData.userData.wChairID;
   }
 
   /** The seat view of a chair (by its local position), or null. */
@@ -161,16 +116,6 @@ export class TableFrame extends BaseUI implements TableScene {
 
   // ---- the shell's seam ----
 
-  SetRules(): void {
-    this.ruleText.text = `房间号:${GameData.roomID}  ${GameData.tableRuleCN}`;
-    this.SetVoiceShow();
-  }
-  UserEnter(_user: unknown): void {
-    this.refreshSeats();
-  }
-  UserLeft(_user: unknown): void {
-    this.refreshSeats();
-  }
   /** The sender's seat shows the chat: own, right or left; anybody else speaks from the local seat. */
   ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
@@ -186,13 +131,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.remainCount.text = `${played}/${total}`;
     this.SetRules();
   }
-  /** Voice messages need the native shell's recorder and a normal room. */
-  SetVoiceShow(): void {
-    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
-    this.voiceBtn.visible = show;
-    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
-  }
-  GameEndCall(_sendReady: boolean): void {}
 
   ShowGameSet(): void {
     GameSetUI.getInstance().show();
@@ -202,22 +140,10 @@ export class TableFrame extends BaseUI implements TableScene {
     ChatScence.getInstance().show();
   }
 
-  Jiesan(): void {}
-
-  /** Every tenth frame the clock shows the local time as hh:mm:ss (a changed text only). */
-  onEnterFrame(): void {
-    if (++this.passFrame < 10) return;
-    this.passFrame = 0;
-    const d = new Date();
-    const text = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
-    if (this.timeLabel.text !== text) this.timeLabel.text = text;
-  }
+  abstract Jiesan(): void;
 
   override dispose(): void {
-    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
-    RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.playBar.removeEvents();
-    this.selfCardGroup.dispose();
     for (const s of this.seats) s.dispose();
     super.dispose();
   }
