@@ -111,6 +111,7 @@ export class GameScence extends TableFrame {
     this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
     this.ShowCountDown(rec.wBanker);
     if (rec.wBanker === this.myChair) this.playBar.showBtns(BTN_CHU);
+    else this.playBar.visible = false;
     this.player1.cardCount(C.CARD_COUNT_MAX);
     this.player2.cardCount(C.CARD_COUNT_MAX);
   }
