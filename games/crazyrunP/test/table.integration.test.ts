@@ -6,7 +6,10 @@ import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { RunFastDealer } from "../../../devserver/dealers/crazyrunP";
+import type { Container } from "../../../engine/display";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
 import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
@@ -49,6 +52,26 @@ describe("run-fast on the table harness", () => {
     expect(fin.players.filter((p) => p.visible)).toHaveLength(3);
     tb.stage.tap(fin.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+  }, 120000);
+
+  it("joins a room a stand-in player created, by its number; seats and bubbles follow the chairs", async () => {
+    t = await openTable({ game: rfGame(), rule: "js:1", seed: "rf-join", join: true });
+    const tb = t;
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    // The joiner sits at chair 1: the waiting room's right seat, with the right-hand bubble.
+    expect(GameData.userData.wChairID).toBe(1);
+    const seatOf = (part: string) => tb.stage.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part);
+    expect(seatOf("rightPlayer")?.id).toBe(tb.me.id);
+    expect(seatOf("bottomPlayer")?.id).not.toBe(tb.me.id);
+    Notice.GetInstance().dispatchEventWith(E.GAME_GETCHATMSG, false, { dwSendUserID: tb.me.id, szChatMessage: "你好", isVoiceChat: false });
+    // The right-hand bubble's holder is named "right" by the skin.
+    expect(tb.stage.query<Container>("right/bubble")?.visible).toBe(true);
+    expect(tb.stage.query<Container>("chatBubble1/bubble")?.visible).toBe(false);
+    await throughWaitingRoom(tb);
+    expect(GameData.roomID).toBe(tb.code);
+    // At the table the creator (chair 0) is the chair after the next one: on the left.
+    expect(GameData.leftData.wChairID).toBe(0);
+    await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 80000);
   }, 120000);
 
   it("rebuilds the hand, the card counts and the play to beat after a cut socket mid-deal", async () => {
