@@ -3,15 +3,13 @@
 // record names; and the layer that holds the three panels with the continue button.
 import { Tween } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
-import { Image, type Label } from "../../../engine/ui";
+import { BitmapLabel, Image } from "../../../engine/ui";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
 import { mainScore, signed, TYPE_MIAOSHA, TYPE_REMAIN, TYPE_ZHADAN, type ResultItem } from "../results";
 
 const P = "yz_pdk_";
 export const ITEM_GAP = 10;
 export const RESULT_HIDE_MS = 200;
-/** Score colours by the result fonts: above 0, otherwise. */
-const FONT_COLOUR: Record<string, number> = { yz_pdk_js_selfBig: 0xffd34d, yz_pdk_js_otherBig: 0x9fc3ff };
 
 /** The text of one reason. */
 export function itemText(type: number, num: number): string {
@@ -50,10 +48,10 @@ export class GameJiesuanItem extends Container {
 }
 
 export class GameJiesuan extends Container {
-  readonly scoreLabel = label("", 34, 0xffffff, true);
+  readonly scoreLabel = new BitmapLabel();
   readonly itemsCtn = new Container();
   readonly baopaiIcon = label("包牌", 16, 0xffffff, true);
-  scoreText: Label | null = null;
+  scoreText: BitmapLabel | null = null;
   itemsArr: GameJiesuanItem[] | null = null;
   /** The score font of the last refresh. */
   font = "";
@@ -70,7 +68,7 @@ export class GameJiesuan extends Container {
     this.addChild(this.scoreLabel);
     this.itemsCtn.name = "itemsCtn";
     this.itemsCtn.x = 16;
-    this.itemsCtn.y = 66;
+    this.itemsCtn.y = 70;
     this.addChild(this.itemsCtn);
     this.baopaiIcon.name = "baopaiIcon";
     this.baopaiIcon.background = true;
@@ -87,7 +85,9 @@ export class GameJiesuan extends Container {
     this.clear();
     let x = 0;
     if (match) {
-      const t = label(`${signed(matchScore)}分`, 16, 0xffe27a, true);
+      const t = new BitmapLabel();
+      t.font = `${P}resultFont`;
+      t.text = `${signed(matchScore)}分`;
       t.name = "scoreText";
       this.scoreText = t;
       this.itemsCtn.addChild(t);
@@ -95,8 +95,8 @@ export class GameJiesuan extends Container {
     }
     const main = mainScore(score, match);
     this.font = main.font;
+    this.scoreLabel.font = main.font;
     this.scoreLabel.text = main.text;
-    this.scoreLabel.textColor = FONT_COLOUR[main.font] ?? 0xffffff;
     if (items.length) {
       this.scoreLabel.y = 20;
       this.itemsArr = items.map((it) => {

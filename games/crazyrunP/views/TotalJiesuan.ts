@@ -5,7 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { Image } from "../../../engine/ui";
+import { BitmapLabel, Image } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
@@ -32,7 +32,7 @@ export class TotalJiesuanUser extends Container {
   readonly userHead = new LoadHead();
   readonly nickLabel = label("", 20, 0xffffff, true);
   readonly resultIcon = new Image();
-  readonly playerScore = label("", 36, 0xffd34d, true);
+  readonly playerScore = new BitmapLabel();
   readonly maxScoreTxt = label("", 16, 0xeeeeee);
   private backTimer = 0;
 
@@ -46,7 +46,11 @@ export class TotalJiesuanUser extends Container {
     this.headCtn.y = 20;
     this.headCtn.addChild(this.userHead);
     this.addChild(this.headCtn);
-    for (const [l, y] of [[this.nickLabel, 88], [this.playerScore, 150], [this.maxScoreTxt, 206]] as const) {
+    this.playerScore.width = 200;
+    this.playerScore.textAlign = "center";
+    this.playerScore.y = 150;
+    this.addChild(this.playerScore);
+    for (const [l, y] of [[this.nickLabel, 88], [this.maxScoreTxt, 206]] as const) {
       l.width = 200;
       l.textAlign = "center";
       l.y = y;
@@ -63,8 +67,8 @@ export class TotalJiesuanUser extends Container {
     this.nickLabel.text = name;
     const won = score > 0;
     this.resultIcon.source = won ? `${P}total_shengli` : `${P}total_fail`;
+    this.playerScore.font = won ? `${P}js_selfBig` : `${P}js_otherBig`;
     this.playerScore.text = won ? signed(score) : String(score);
-    this.playerScore.textColor = won ? 0xa8300c : 0x1f3a6e;
     if (headURL) this.userHead.setHeadByUrl(headURL, HEADSIZE, HEADSIZE);
     else this.userHead.setHeadByRes(`${P}head_default`, HEADSIZE, HEADSIZE);
     clearTimeout(this.backTimer);

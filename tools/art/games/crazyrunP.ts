@@ -7,6 +7,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { makeBitmapFont } from "../bmfont";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
@@ -110,6 +111,15 @@ export function generateCrazyrunP(resourceRoot: string): void {
   for (const [side, self] of [["self", true], ["left", false], ["right", false]] as const) {
     put(`${P}total_${side}BackWin`, cardBack(self, true), game);
     put(`${P}total_${side}BackLose`, cardBack(self, false), game);
+  }
+  // The result scores: gold for a win, blue otherwise ("d" marks diamonds); the match points in small.
+  for (const [name, chars, fill, stroke, px] of [
+    [`${P}js_selfBig`, "+-0123456789d", ["#fff6b0", "#ffb020"], "#6a3000", 32],
+    [`${P}js_otherBig`, "+-0123456789d", ["#e8f0ff", "#8fb0e0"], "#1a2a50", 32],
+    [`${P}resultFont`, "+-0123456789分", ["#fff6d0", "#ffd36a"], "#5a2a04", 20],
+  ] as const) {
+    const f = makeBitmapFont(name, chars, { px, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/font/${name}.fnt`, f.fnt, f.page, game, name);
   }
   for (const [key, [ms, pitch]] of Object.entries(rfSounds())) {
     const url = `art/sound/${key}.wav`;
