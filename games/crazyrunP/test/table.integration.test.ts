@@ -27,6 +27,10 @@ describe("run-fast on the table harness", () => {
     t = await openTable({ game: rfGame(), rule: "js:2;zdfb:0;zdfs:5", seed: "rf-1" });
     const tb = t;
     const seen = newSeen();
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    // The creator's waiting room offers dissolve in the place of leave, and settings and chat directly.
+    const shown = (name: string) => tb.stage.findAll(name).some((b) => tb.stage.isShown(b) && b.parent?.name !== "gameScence");
+    expect([shown("jiesanBtn"), shown("tuichuBtn"), shown("soundBtn"), shown("chatBtn")]).toEqual([true, false, true, true]);
     await throughWaitingRoom(tb);
     expect(GameData.remainRoundCount).toBe(1);
     expect(table(tb)!.remainCount.text).toBe("1/2");
@@ -63,6 +67,8 @@ describe("run-fast on the table harness", () => {
     const seatOf = (part: string) => tb.stage.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part);
     expect(seatOf("rightPlayer")?.id).toBe(tb.me.id);
     expect(seatOf("bottomPlayer")?.id).not.toBe(tb.me.id);
+    const shown = (name: string) => tb.stage.findAll(name).some((b) => tb.stage.isShown(b) && b.parent?.name !== "gameScence");
+    expect([shown("jiesanBtn"), shown("tuichuBtn")]).toEqual([false, true]);
     Notice.GetInstance().dispatchEventWith(E.GAME_GETCHATMSG, false, { dwSendUserID: tb.me.id, szChatMessage: "你好", isVoiceChat: false });
     // The right-hand bubble's holder is named "right" by the skin.
     expect(tb.stage.query<Container>("right/bubble")?.visible).toBe(true);
