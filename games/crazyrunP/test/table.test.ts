@@ -131,6 +131,22 @@ describe("run-fast table turns", () => {
     expect(out.length ? faces(out[0].args[1] as number[]) : null).toBe(want);
   });
 
+  it("a tap on the grey play button with nothing or an illegal set selected shows the tip for two seconds", () => {
+    const clock = useVirtualClock();
+    deal("3569", 0);
+    next(0, false);
+    for (const sel of ["", "35"]) {
+      sc.selfCardGroup.select(cards(sel));
+      sc.CheckIsCanClick();
+      expect(sc.playBar.chupai.enabled).toBe(false);
+      sc.playBar.chupai.dispatchEventWith("touchTap");
+      expect([sc.tip.visible, sc.tip.source]).toEqual([true, "yz_pdk_game_pxbfh"]);
+      clock.advance(2000);
+      expect(sc.tip.visible).toBe(false);
+    }
+    expect(sent).toHaveLength(0);
+  });
+
   it("gives the deal's first lead no whole-hand play, and a tapped button cancels a pending one", () => {
     const clock = useVirtualClock();
     deal("9", 0);

@@ -58,6 +58,8 @@ export class GameScence extends TableFrame {
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
+    // The grey play button still answers: it says the selection cannot be played.
+    this.playBar.chupai.onDisabledTap = () => this.showTip("game_pxbfh");
     this.addChild(this.jiesuanContain);
   }
 

@@ -93,6 +93,7 @@ export function generateCrazyrunP(resourceRoot: string): void {
   put(`${P}loading_back`, startBack(), pre, true);
   put(`${P}game_logo`, banner(360, 100, "跑得快", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
   put(`${P}game_nobig`, plate(360, 48, "没有牌能大过上家", "#ffe27a"), game);
+  put(`${P}game_pxbfh`, plate(360, 48, "出牌不符合规则", "#ffe27a"), game);
   put(`${P}text_buyao`, plate(110, 44, "要不起", "#ffffff", 24), game);
   put(`${P}icon_jiesan`, glyphIcon(64, "#d8584f", "散"), game);
   for (const [key, word, colour] of [["buchu", "不出", "blue"], ["tishi", "提示", "green"], ["chupai", "出牌", "orange"]] as const) {

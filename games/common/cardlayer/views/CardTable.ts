@@ -4,7 +4,7 @@
 // button; a match table's diamonds; the hand's tap and slide selection with the hints (a tap picks
 // the first hint holding the card, a slide narrows to one playable set once a turn) and the hint
 // button's walk through the hints. The game's table derives from it and plays its deal.
-import { Event } from "../../../../engine/core";
+import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { Image } from "../../../../engine/ui";
@@ -22,6 +22,8 @@ import { IsValueSame } from "../searches";
 
 /** Hub events of a match table's diamond settlement. */
 export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
+
+export const TIP_MS = 2000;
 
 export interface CardTableSetup {
   /** Resource prefix of the game ("yz_pdk_"). */
@@ -44,6 +46,9 @@ export abstract class CardTable extends BaseUI implements TableScene {
   readonly timeLabel = label("", 14, 0xc8d8f0);
   readonly voiceBtn: CButton;
   readonly effectLayer = new Container();
+  /** A short tip over the hand (the game's picture), hidden again after two seconds. */
+  readonly tip = new Image();
+  private tipTimer = 0;
   lastOutCardArr: number[] = [];
   lastOutCardType = 0;
   hintCardsArr: number[][] | null = null;
@@ -105,6 +110,10 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.selfCardGroup.y = handY;
     this.addChild(this.selfCardGroup);
     this.place(this.voiceBtn, "voiceBtn", 900, 240);
+    this.tip.width = 360;
+    this.tip.height = 48;
+    this.tip.visible = false;
+    this.place(this.tip, "tip", 300, 260);
     this.effectLayer.name = "effectLayer";
     this.addChild(this.effectLayer);
   }
@@ -219,6 +228,19 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.CheckIsCanClick();
   }
 
+  showTip(name: string): void {
+    this.tip.source = `${this.setup.prefix}${name}`;
+    this.tip.visible = true;
+    clearTimeout(this.tipTimer);
+    this.tipTimer = setTimeout(() => this.hideTip(), this, TIP_MS);
+  }
+
+  hideTip(): void {
+    clearTimeout(this.tipTimer);
+    this.tipTimer = 0;
+    this.tip.visible = false;
+  }
+
   /** Every tenth frame the clock shows the local time as hh:mm:ss (a changed text only). */
   onEnterFrame(): void {
     if (++this.passFrame < 10) return;
@@ -230,6 +252,7 @@ export abstract class CardTable extends BaseUI implements TableScene {
 
   override dispose(): void {
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.hideTip();
     RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.selfCardGroup.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
