@@ -1,7 +1,7 @@
 // Run-fast in Chromium: sign in, create a three-player room from the main screen through its rule
 // panel, play a deal by tapping and with hints (the must-beat bar offers hint and play only), see
-// the per-seat deal result and the final result, go back to the main screen and open the play
-// records with the room's rounds. Screenshots of each.
+// the per-seat deal result and the final result, go back to the main screen, open the play records
+// and replay the second round of a two-round room to its end. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -122,34 +122,55 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined);
       await page.waitForTimeout(500);
       await shot(page, "rf-main-again");
-      // The play records: the room just played, and its rounds.
+      // A second room of two rounds, played by stand-ins in the tester's name, for a later round's replay.
+      const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
+      const room = games.bots.createRoom("js:2;zdfb:0;zdfs:5", me)!;
+      games.bots.fill(room);
+      await waitFor(`room ${room.code} played`, async () => games.replays.has(room.code), 60000);
+      // The play records: both rooms, the newer first; its rounds.
       await page.mouse.click(902, 44);
       await page.waitForTimeout(600);
       await page.mouse.click(836, 48);
       await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
-      const open = await waitFor("the record bar", async () => (await shownParts(page, "openBtn"))[0]);
+      const byY = async (name: string) => (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y);
+      const open = await waitFor("two record bars", async () => (await byY("openBtn")).length === 2 && (await byY("openBtn"))[0]);
       await page.waitForTimeout(400);
       await shot(page, "rf-records");
       await tapPart(page, open);
-      await waitFor("the rounds panel", async () => (await shownParts(page, "videoGroup"))[0]);
+      const second = async () => (await shownParts(page, "videoGroup")).filter((p) => p.w > 0).sort((a, b) => a.y - b.y)[1];
+      await waitFor("the second round", second);
       await page.waitForTimeout(400);
       await shot(page, "rf-records-rounds");
-      // The round's replay from the tester's seat, then back to the record screen (a tap that lands
-      // while the panel still settles is asked again).
+      // The second round's replay from the tester's seat, stepped to its end, then back to the
+      // record screen (a tap that lands while the panel still settles is asked again).
       let ret: ShownPart | null = null;
       for (let i = 0; i < 3 && !ret; i++) {
-        await tapPart(page, (await shownParts(page, "videoGroup"))[0]);
-        ret = await waitFor("the replay window", async () => (await shownParts(page, "returnBtn"))[0], 15000).catch(() => null);
+        await tapPart(page, (await waitFor("the second round", second))!);
+        ret = await waitFor("the replay window", async () => (await byY("returnBtn"))[0], 15000).catch(() => null);
       }
       if (!ret) throw new Error("the replay window never opened");
-      await tapPart(page, await waitFor("the speed button", async () => (await shownParts(page, "slowBtn"))[0]));
-      // The replay deals the tester's hand and plays on.
-      await waitFor("the replayed deal", async () => (await hand()).length > 0, 40000);
-      await page.waitForTimeout(3000);
+      const progress = async () => (await shownParts(page, "progressLabel"))[0]?.text ?? "";
+      const step = await waitFor("the step button", async () => (await byY("fastBtn"))[0]);
+      await waitFor("the replayed deal", async () => {
+        if ((await hand()).length > 0) return true;
+        await tapPart(page, step);
+        return false;
+      }, 40000);
+      await page.waitForTimeout(1500);
       await page.mouse.click(480, 200);
       await page.waitForTimeout(400);
-      await shot(page, "rf-replay");
-      await tapPart(page, ret);
+      await shot(page, "rf-replay-round2");
+      await waitFor("the replay played", async () => {
+        const [at, total] = (await progress()).split("/").map(Number);
+        if (total > 0 && at === total) return true;
+        await tapPart(page, step);
+        return false;
+      }, 90000);
+      await page.waitForTimeout(2500);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-replay-round2-end");
+      await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
       await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 15000);
       console.log("crazyrunP e2e", JSON.stringify(seen));
       expect(seen.plays).toBeGreaterThan(0);
@@ -157,5 +178,5 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
     } finally {
       await page.close();
     }
-  }, 150000);
+  }, 240000);
 });

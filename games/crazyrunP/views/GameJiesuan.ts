@@ -139,7 +139,7 @@ export class JiesuanLayer extends Container {
     veil.graphics.endFill();
     veil.touchEnabled = true;
     this.addChild(veil);
-    const places = [[360, 288], [600, 200], [120, 200]] as const;
+    const places = [[360, 296], [600, 228], [120, 228]] as const;
     this.panels.forEach((p, i) => {
       p.x = places[i][0];
       p.y = places[i][1];
@@ -149,9 +149,9 @@ export class JiesuanLayer extends Container {
     this.quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => onQuit(), 180, 60);
     // Beside the local panel, above the hand that still shows its cards.
     this.continueBtn.x = 630;
-    this.continueBtn.y = 310;
+    this.continueBtn.y = 338;
     this.quitBtn.x = 150;
-    this.quitBtn.y = 310;
+    this.quitBtn.y = 338;
     this.addChild(this.continueBtn);
     this.visible = false;
   }
