@@ -190,6 +190,22 @@ describe("run-fast deal result", () => {
     expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
   });
 
+  it("in a match waits for the diamonds, then shows them with the deal's points and the quit button", () => {
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3456789TJQKA2x3456");
+    end();
+    clock.advance(3000);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, {
+      userCount: 3, userList: [{ wchairid: 0, userid: 11, diamondChange: 24, diamondTotal: 124 }, { wchairid: 1, userid: 22, diamondChange: -8, diamondTotal: 92 }, { wchairid: 2, userid: 33, diamondChange: -16, diamondTotal: 84 }],
+    });
+    clock.advance(1500);
+    const me = sc.jiesuanContain.panels[0];
+    expect([me.scoreLabel.text, me.scoreText?.text]).toEqual(["+24d", "+12分"]);
+    expect(sc.jiesuanContain.quitBtn.parent).toBe(sc.jiesuanContain);
+  });
+
   it.each([
     ["no items, no match", [], false, 44, "+5"],
     ["no items in a match", [], true, 20, "+5d"],
