@@ -58,6 +58,7 @@ import { generateNeighbours } from "./games/neighbours";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
+import { generateCrazyrunP } from "./games/crazyrunP";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -254,6 +255,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateXuzhouDdz(root);
   generateDdzEr(root);
   generateNeighbours(root);
+  generateCrazyrunP(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
