@@ -218,7 +218,6 @@ export class GameScene extends TableFrame {
     const v = rec.cCallScore[rec.wChairID] ?? -1;
     if (v > 0) this.curScore = v;
     if (v === -1) return;
-    this.headOf(rec.wChairID)?.showMark(GameData.callStatusResource[v] ?? "");
     this.outDeskOf(rec.wChairID)?.addCallScoreIcon(v);
     this.soundControl.playBid(this.genderOf(rec.wChairID), v);
   }
@@ -378,7 +377,8 @@ export class GameScene extends TableFrame {
       const u = GameData.getUserData(c);
       if (u && !diamonds) this.headOf(c)?.setScore((u.lScore += rec.lUserScore[c] ?? 0));
     }
-    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1));
+    // Four lines: closer together, the bottom cards beside the multiple.
+    const view = new RoundResult(P, mine >= 0, lines, this.underCardData.map(sheetByte), Math.max(1, this.curScore), () => this.roundResultCallFun(1), [], { lineGap: 62, bottomAt: { x: 330, y: 124 }, leftAt: { dx: 200, dy: 0, scale: 0.45 }, scoreX: 700 });
     const summary = !!this.gameControl?.isShowSummary && !this.gameControl?.isFreeTableModel && GameData.tableRule.pay !== 2;
     if (!summary) view.offerQuit(P, () => this.roundResultCallFun(0));
     view.toFinal = this.totalJieSuanData !== null;

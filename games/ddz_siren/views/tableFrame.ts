@@ -193,6 +193,7 @@ export class TableFrame extends BaseUI implements TableScene {
     }
     this.voiceBtn.visible = false;
     this.addChild(this.voiceBtn);
+    this.myHandCards.onLayout = () => this.layoutRows();
     this.myHandCards.arrangement = getLipaiType();
     this.onResize();
   }
@@ -303,7 +304,8 @@ export class TableFrame extends BaseUI implements TableScene {
       logo.x = (W - 300) >> 1;
       logo.y = (H >> 1) - 60;
     }
-    const heads: [number, number][] = [[8, H - 340], [18, H / 2 - 107], [W / 2 - 32, 1], [W - 80, H / 2 - 107]];
+    // The own head stands left above the hand, the left and right heads a little higher than centre.
+    const heads: [number, number][] = [[8, H - 278], [18, H / 2 - 150], [W / 2 - 32, 1], [W - 80, H / 2 - 150]];
     this.heads.forEach((h, i) => {
       h.x = heads[i]![0];
       h.y = heads[i]![1];
@@ -332,22 +334,23 @@ export class TableFrame extends BaseUI implements TableScene {
     this.showDeskBtn.x = W - 120;
     this.showDeskBtn.y = H - 272;
     this.mydpTip.x = this.noOutTip.x = (W - 360) >> 1;
-    this.mydpTip.y = this.noOutTip.y = H - 330;
     this.negativeIcon.x = (W - 110) >> 1;
-    this.negativeIcon.y = H - 270;
     this.layoutRows();
   }
 
-  /** The rows stand above the hand, higher over stacked columns; the play row centred. */
+  /** The rows stand above the hand, over its tallest column when stacked; the play row centred. */
   layoutRows(): void {
     const W = GameData.stageWidth;
     const H = GameData.stageHeight;
-    const y = this.myHandCards.showType === CardDeskShowType.zongxiang ? H - 278 : H - 270;
+    const top = Math.min(0, ...this.myHandCards.slots.map((s) => s.card.baseY));
+    const y = this.myHandCards.showType === CardDeskShowType.zongxiang ? Math.max(150, Math.min(H - 278, this.myHandCards.y + top - 62)) : H - 270;
     for (const r of this.rows) {
       r.y = y;
       r.x = (W - r.rowWidth) >> 1;
     }
     this.selectCardsContain.x = 0;
+    this.mydpTip.y = this.noOutTip.y = y - 52;
+    this.negativeIcon.y = y;
   }
 
   // ---- the shell's seam ----
