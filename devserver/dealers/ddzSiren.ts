@@ -69,6 +69,8 @@ export class DdzSirenDealer {
   lastType = [0, 0, 0, 0];
   negative = [false, false, false, false];
   over = true;
+  /** A deck for the next deal in dealing order (chair 0's 25 cards first, the bottom last); tests set it. */
+  nextDeck: number[] | null = null;
   private turnToken = 0;
 
   constructor(private t: DealerTable) {
@@ -77,7 +79,8 @@ export class DdzSirenDealer {
 
   startRound(): void {
     const t = this.t;
-    const deck = t.rng.shuffle(twoDecks());
+    const deck = this.nextDeck ?? t.rng.shuffle(twoDecks());
+    this.nextDeck = null;
     this.hands = [0, 1, 2, 3].map(() => CardStyle.ascending(deck.splice(0, CardVo.CARD_COUNT_INIT)));
     this.bottom = deck.splice(0, CardVo.CARD_DOWN_COUNT);
     this.firstCaller = t.rng.int(N);

@@ -3,7 +3,12 @@
 // to the hall; a socket cut mid-round and the table rebuilt from the scene.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import type { DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { twoDecks, withoutCards, type DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
+import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../protocol";
+import { CardType } from "../rules/cards";
+import { faces, h } from "./hand";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { sirenGame } from "./harness";
@@ -60,4 +65,53 @@ describe("four-player doudizhu on the table harness", () => {
     expect(sc.controlBtns.buttons.bcBtn!.enabled).toBe(true);
     expect(sc.hintCardsArr).not.toBeNull();
   }, 120000);
+
+  it("declares its run of 8s, and shows the two-deck pair line, the plane, the straight and the declared group as they go out", async () => {
+    t = await openTable({ game: sirenGame(), rule: "js:1;hf:1;tl:1;mw:1;bd:1;td:1", seed: "siren-baodao" });
+    const tb = t;
+    // The local player (chair 0) is dealt seven 8s, a line of pairs and a plane built from both decks' twins, and a straight to the ace.
+    const mine = h("8888888 556677 333444 9TJQKA");
+    const d = tb.dealer<DdzSirenDealer>()!;
+    d.nextDeck = [...mine, ...withoutCards(twoDecks(), mine)!];
+    await throughWaitingRoom(tb);
+    expect(GameData.myChairID).toBe(0);
+    const sets = [h("556677"), h("333444"), h("9TJQKA")];
+    const shown: string[] = [];
+    const seen = newSeen();
+    await playUntil(tb, seen, () => {
+      const sc = table(tb);
+      if (!sc) return false;
+      const out = sc.outDesks[0]!.cardDatas;
+      if (out.length && shown[shown.length - 1] !== faces(out)) shown.push(faces(out));
+      // On a lead the next scripted set goes out (a set a stand-in beat is answered as usual).
+      // The declared group (the bottom may bring the eighth 8) goes out last, whole.
+      if (sc.curBaodaoCards.length && sets.length === 3) sets.push(sc.curBaodaoCards.slice());
+      if (sc.controlBtns.visible && !sc.latestOutCardArr) {
+        const next = sets.find((g) => withoutCards(sc.myHandCards.getAllCards(), g) !== null);
+        if (next) {
+          sc.myHandCards.selectSomeCards(next);
+          sc.clickCardCall();
+          tb.stage.tap(sc.controlBtns.buttons.cpBtn!);
+        }
+      }
+      return (sets.length === 4 && sets.every((g) => withoutCards(sc.myHandCards.getAllCards(), g) === null)) || sc.roundResult !== null;
+    }, "the scripted sets played", 120000, { declare: true });
+    const reqs = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === tb.me.id);
+    const decl = reqs.find((r) => r.sub === Q.SUB_C_BAODAO)!;
+    const rec = new CMD_C_BaoDao();
+    rec.deserialize(new ByteArray(decl.body));
+    expect([rec.bBaoDao, rec.cbGroupCnt]).toEqual([true, 1]);
+    expect(faces(cardsOf(rec.cbCards))).toMatch(/^8{7,8}$/);
+    expect(d.status[3]).toBe(true);
+    const types = reqs.filter((r) => r.sub === Q.SUB_C_OUT_CARD).map((r) => {
+      const o = new CMD_C_OutCard();
+      o.deserialize(new ByteArray(r.body));
+      return [faces(cardsOf(o.cbCards)), o.cbType] as const;
+    });
+    for (const [set, type] of [["556677", CardType.DOUBLE_LINE], ["333444", CardType.THREE_LINE], ["9TJQKA", CardType.SINGLE_LINE], [faces(sets[3]!), CardType.BOMB_NORMAL]] as const) {
+      expect(types.find(([f]) => [...f].sort().join("") === [...set].sort().join(""))?.[1]).toBe(type);
+    }
+    // The out desk shows each set highest first.
+    expect(shown).toEqual(expect.arrayContaining(["776655", "444333", "AKQJT9", faces(sets[3]!)]));
+  }, 180000);
 });
