@@ -614,8 +614,8 @@ export class GameScene extends TableFrame {
 
   updateMeiPaiTip(): void {
     if (!this.controlBtns.visible || !this.latestOutCardArr) return void (this.mydpTip.visible = false);
-    this.hintCardsArr ??= promitCards(this.myHandCards.getAllCards(), this.latestOutCardArr.slice());
-    this.mydpTip.visible = this.hintCardsArr.length === 0;
+    // Only the tip: the hint list itself is made by the first hint (which dissolves the groups).
+    this.mydpTip.visible = promitCards(this.myHandCards.getAllCards(), this.latestOutCardArr.slice()).length === 0;
   }
 
   tsHandler(): void {
