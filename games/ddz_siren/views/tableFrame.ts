@@ -40,7 +40,7 @@ export function getLipaiType(): number {
 /** One control row: named picture buttons side by side. */
 export class ControlRow extends Container {
   readonly buttons: Record<string, CButton> = {};
-  constructor(name: string, entries: readonly [string, string][], onTap: (name: string) => void, gap = 150) {
+  constructor(name: string, entries: readonly [string, string][], onTap: (name: string) => void, readonly gap = 150) {
     super();
     this.name = name;
     this.visible = false;
@@ -52,7 +52,7 @@ export class ControlRow extends Container {
     });
   }
   get rowWidth(): number {
-    return (Object.keys(this.buttons).length - 1) * 150 + 130;
+    return (Object.keys(this.buttons).length - 1) * this.gap + 130;
   }
 }
 
@@ -123,13 +123,13 @@ export class TableFrame extends BaseUI implements TableScene {
     this.callScoreLabel.name = "callScoreLabel";
     this.callScoreLabel.width = 110;
     this.callScoreLabel.height = 44;
-    this.callScoreLabel.x = 10;
-    this.callScoreLabel.y = 104;
+    this.callScoreLabel.x = 176;
+    this.callScoreLabel.y = 56;
     this.callScoreLabel.visible = false;
     this.addChild(this.callScoreLabel);
     this.statusBar.name = "statusBar";
-    this.statusBar.x = 130;
-    this.statusBar.y = 110;
+    this.statusBar.x = 296;
+    this.statusBar.y = 63;
     this.addChild(this.statusBar);
     this.cardShowDeskContainer.name = "cardShowDeskContainer";
     this.addChild(this.cardShowDeskContainer);
@@ -351,6 +351,10 @@ export class TableFrame extends BaseUI implements TableScene {
     this.selectCardsContain.x = 0;
     this.mydpTip.y = this.noOutTip.y = y - 52;
     this.negativeIcon.y = y;
+    // The own clock stands left of the rows, in the head's own (scaled) points.
+    const me = this.heads[0]!;
+    me.clock.x = ((W - this.controlBtns.rowWidth) / 2 - 70 - me.x) / HEAD_SCALE;
+    me.clock.y = (y - me.y) / HEAD_SCALE;
   }
 
   // ---- the shell's seam ----
