@@ -1,6 +1,7 @@
 // Four-player doudizhu in Chromium: sign in, create a room from the main screen through its rule
 // panel, bid, play by tapping the hand, with hints and passes, see the round result and the final
-// result, and go back to the main screen. Screenshots of each.
+// result, go back to the main screen, and open the room's play record and the replay of its round.
+// Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -8,7 +9,7 @@ import { loginData } from "../devserver/api/login";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
   let server: StandIns;
@@ -159,6 +160,33 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
       await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
       await page.waitForTimeout(500);
       await shot(page, "siren-main-again");
+      // The play record of the room and the replay of its round (from the tester's seat), and back.
+      await waitFor(`room ${table.code} recorded`, async () => games.replays.has(table.code), 30000);
+      await page.mouse.click(902, 44);
+      await page.waitForTimeout(600);
+      await page.mouse.click(836, 48);
+      await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+      const first = (name: string) => async (): Promise<ShownPart | undefined> => (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];
+      const open = await waitFor("the record bar", first("openBtn"));
+      await page.waitForTimeout(400);
+      await shot(page, "siren-records");
+      await tapPart(page, open);
+      const video = await waitFor("the rounds panel", first("videoGroup"));
+      await page.waitForTimeout(300);
+      let replayBack: ShownPart | null = null;
+      for (let i = 0; i < 3 && !replayBack; i++) {
+        await tapPart(page, (await first("videoGroup")()) ?? video);
+        replayBack = await waitFor("the replay window", first("returnBtn"), 15000).catch(() => null);
+      }
+      if (!replayBack) throw new Error("the replay window never opened");
+      await tapPart(page, await waitFor("the speed button", first("slowBtn")));
+      await waitFor("the replayed hands", async () => (await shownParts(page, "card_")).some((c) => /showDesk_[123]/.test(c.path)) || undefined, 20000);
+      await page.waitForTimeout(3000);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      await shot(page, "siren-replay");
+      await tapPart(page, replayBack);
+      await waitFor("the record screen again", async () => (await shownParts(page, "returnBtn")).length === 0 && (await shownParts(page, "videoGroup")).length > 0, 15000);
       console.log("ddz_siren e2e", JSON.stringify(seen));
       expect(seen.bids + seen.taps).toBeGreaterThan(0);
       expect(errors).toEqual([]);

@@ -75,6 +75,8 @@ export const SIREN_SHELL: ShellGame = {
     bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
   },
   menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60 },
+  // The quick phrases' voice set: Mandarin or the Nanjing dialect.
+  voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   diamondSettlement: DIAMOND_EVENTS,
   createTableScene: () => new GameScene(),

@@ -202,7 +202,7 @@ describe("four-player desks", () => {
     const d = new ShowDesk(P.CardDeskShowPosition.right, 35, 400);
     d.setCardsData(h("KKK"));
     expect(new Set(d.cards.map((c) => c.y)).size).toBe(1);
-    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, 35, 70]);
+    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, d.stepX, 2 * d.stepX]);
     d.setCardsData([0x0d, 0x0d, 0x1d]);
     d.removeCards([0x2d]);
     expect(d.getCardsVal()).toHaveLength(3);

@@ -2,7 +2,9 @@
 // bottom cards, the baodao, da and tanda choices, the tricks with hints, tidy groups and the
 // selection check, the round end with the shown hands and the round result, the final result, and
 // the rebuild of a running round on re-entry.
-import { clearTimeout, setTimeout } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
+import { VideoManager } from "../../../hall/media/VideoManager";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
@@ -68,6 +70,8 @@ export class GameScene extends TableFrame {
   timeOutId = 0;
   roundResultTime = 0;
   private outDeskTimers: number[] = [];
+  /** In a replay: how many deals have been shown. */
+  videoRoundCount = 0;
   /** Bottom cards of this deal, for the round result. */
   underCardData: number[] = [];
 
@@ -180,8 +184,26 @@ export class GameScene extends TableFrame {
     for (const h of this.heads) h.cardCount(CardVo.CARD_COUNT_INIT);
     this.firstCaller = this.currentCaller = rec.wFirstCaller;
     this.showStateCard(rec.wFirstCaller, rec.cbFanChu);
+    if (GameData.isVideo()) return this.videoShowAllHandCards();
     clearTimeout(this.timeOutId);
     this.timeOutId = setTimeout(() => (this.timeOutId = 0), this, FAPAI_MS);
+  }
+
+  /** In a replay every other seat's deal lies face up on its show desk. */
+  videoShowAllHandCards(): void {
+    for (let seat = 1; seat < 4; seat++) {
+      const u = GameData.userDataList[String(seat) as "0"];
+      if (!u.userID) continue;
+      const body = VideoManager.ins.getAppointPacket(u.userID, N.MAIN_GS_GAME, Pr.ResponseType.SUB_S_SEND_CARD)?.[this.videoRoundCount];
+      if (!body) continue;
+      try {
+        const deal = new Pr.CMD_S_SendCard().deserialize(body);
+        this.showDesks[seat]?.setCardsData(Pr.cardsOf(deal.cbUserCard));
+      } catch (e) {
+        log.warn("ddz_siren: a recorded deal could not be read", e);
+      }
+    }
+    this.videoRoundCount++;
   }
 
   sendOperator(rec: Pr.CMD_S_SendOperator): void {
@@ -234,6 +256,7 @@ export class GameScene extends TableFrame {
     this.showUnderCards(this.underCardData);
     this.headOf(rec.wChairID)?.cardCount(CardVo.CARD_COUNT_INIT + CardVo.CARD_DOWN_COUNT);
     if (rec.wChairID === this.myChair) this.myHandCards.addSomeCards(this.underCardData);
+    else if (GameData.isVideo()) this.showDeskOf(rec.wChairID)?.addSomeCards(this.underCardData);
   }
 
   private showCallScoreLabel(): void {
@@ -296,7 +319,8 @@ export class GameScene extends TableFrame {
       this.headOf(chair)?.cardCount(rec.cbRemainCnt);
       this.soundControl.setOutCardSound(cards, rec.eType, this.genderOf(chair));
       const shown = this.showDeskOf(chair);
-      if (shown && shown.cardDatas.length && chair === this.curDizhuChairID && (this.curStatus[RS.RoundStatusType_TanDa] || this.curStatus[RS.RoundStatusType_BaoDao])) shown.removeCards(cards);
+      const open = chair === this.curDizhuChairID && (this.curStatus[RS.RoundStatusType_TanDa] || this.curStatus[RS.RoundStatusType_BaoDao]);
+      if (shown && shown.cardDatas.length && (open || GameData.isVideo())) shown.removeCards(cards);
     } else {
       desk?.addPassIcon();
       this.soundControl.playPass(this.genderOf(chair));

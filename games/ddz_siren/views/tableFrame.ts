@@ -20,7 +20,7 @@ import { GameData, type UserRecord } from "../GameData";
 import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
 import { CardVo } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
-import { OutDesk, ShowDesk } from "./desks";
+import { OutDesk, ShowDesk, SIDE_SHOW_H } from "./desks";
 import { HandDesk, HAND_W } from "./HandDesk";
 import { SoundControl } from "./SoundControl";
 
@@ -65,7 +65,7 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly heads: GameUser[] = [0, 1, 2, 3].map((s) => new GameUser(s, s === 0 ? "me" : s === 3 ? "right" : "left"));
   readonly outDesks: OutDesk[] = [Pos.bottom, Pos.left, Pos.top, Pos.right].map((p) => new OutDesk(p));
   /** Show desks of seats 1 to 3 (index 0 stays null). */
-  readonly showDesks: (ShowDesk | null)[] = [null, new ShowDesk(Pos.left, 35, 400), new ShowDesk(Pos.top, 720, 29), new ShowDesk(Pos.right, 35, 400)];
+  readonly showDesks: (ShowDesk | null)[] = [null, new ShowDesk(Pos.left, 35, SIDE_SHOW_H), new ShowDesk(Pos.top, 720, 29), new ShowDesk(Pos.right, 35, SIDE_SHOW_H)];
   readonly stateCards: (SirenCard | null)[] = [null, null, null, null];
   readonly myHandCards = new HandDesk();
   readonly underCards = new Container();
@@ -317,7 +317,7 @@ export class TableFrame extends BaseUI implements TableScene {
       d.x = outs[i]![0];
       d.y = outs[i]![1];
     });
-    const shows: [number, number][] = [[0, 0], [100, (H - 400) >> 1], [(W - 720) >> 1, 100], [W - 140, (H - 400) >> 1]];
+    const shows: [number, number][] = [[0, 0], [100, 100], [(W - 720) >> 1, 100], [W - 170, 100]];
     this.showDesks.forEach((d, i) => {
       if (!d) return;
       d.x = shows[i]![0];
