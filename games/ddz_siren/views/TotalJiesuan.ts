@@ -2,7 +2,6 @@
 // column first, the others by chair), highest total first, with a winner mark for a unique top
 // total and each player's best round; every round's scores behind the details button; leave,
 // share a picture (native shell) or get the app, and change table on a free table.
-import { Tween, clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
@@ -10,6 +9,8 @@ import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { DetailFade } from "../../common/shell/result/DetailFade";
+import { TapGuard } from "../../common/shell/result/ShareGuard";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
@@ -66,8 +67,8 @@ export class TotalJiesuan extends BaseUI {
   readonly changeBtn = new CButton("changeBtn", `${P}btn_change`, () => this.notice.dispatchEventWith("CHANGE_TABLE", false), 160, 56);
   readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false), 160, 56);
   maxIndex = -1;
-  detailMoving = false;
-  shareBtnResetTime = 0;
+  readonly shareGuard = new TapGuard(SHARE_GUARD_MS);
+  readonly detail = new DetailFade(this.detailContain, DETAIL_FADE_MS);
 
   constructor(rec: TotalRecordCal) {
     super(true);
@@ -149,33 +150,26 @@ export class TotalJiesuan extends BaseUI {
   }
 
   ShowDetail(): void {
-    if (this.detailMoving) return;
-    this.detailMoving = true;
-    const d = this.detailContain;
-    d.visible = true;
-    d.alpha = 0;
-    Tween.get(d).to({ alpha: 1 }, DETAIL_FADE_MS).call(() => (this.detailMoving = false));
+    this.detail.show();
   }
 
   HideDetail(): void {
-    if (this.detailMoving) return;
-    this.detailMoving = true;
-    const d = this.detailContain;
-    Tween.get(d).to({ alpha: 0 }, DETAIL_FADE_MS).call(() => {
-      d.visible = false;
-      this.detailMoving = false;
-    });
+    this.detail.hide();
+  }
+
+  /** A detail fade is running. */
+  get detailMoving(): boolean {
+    return this.detail.moving;
   }
 
   OnClickShare(): void {
-    if (this.shareBtnResetTime) return;
-    this.shareBtnResetTime = setTimeout(() => (this.shareBtnResetTime = 0), this, SHARE_GUARD_MS);
+    if (!this.shareGuard.pass()) return;
     Common.weixinShareImage(this.showContain, 1);
   }
 
   override dispose(): void {
-    clearTimeout(this.shareBtnResetTime);
-    Tween.removeTweens(this.detailContain);
+    this.shareGuard.dispose();
+    this.detail.dispose();
     this.removeFromParent();
     super.dispose();
   }
