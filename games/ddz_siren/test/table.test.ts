@@ -210,3 +210,27 @@ describe("four-player desks", () => {
     expect(d.getCardsVal().sort()).toEqual([0x0d, 0x1d]);
   });
 });
+
+describe("four-player waiting room", () => {
+  it("asks for the chair shown at the tapped seat, counted from the local chair", async () => {
+    const { ReadyUser } = await import("../../common/shell/ready/ReadyUser");
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    const asked: number[] = [];
+    setRunningNet({ sendSwapChairMsg: (chair: number) => void asked.push(chair) } as never);
+    try {
+      GameData.myChairID = 2;
+      GameData.userDataList[0].wChairID = 2;
+      const seat = new ReadyUser();
+      seat.seatIndex = 1;
+      seat.askSwap();
+      seat.seatIndex = 3;
+      seat.askSwap();
+      // The local player's own seat asks nothing.
+      seat.seatIndex = 0;
+      seat.askSwap();
+      expect(asked).toEqual([3, 1]);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+});
