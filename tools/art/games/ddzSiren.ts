@@ -123,7 +123,8 @@ export function generateDdzSiren(resourceRoot: string): void {
   put(`${P}game_zdyw`, plate(360, 48, "炸弹已用完", "#ff9a7a"), game);
   put(`${P}game_bdpbkc`, plate(360, 48, "报到的牌不能拆开出", "#ff9a7a"), game);
   put(`${P}game_negative`, plate(110, 40, "托管中", "#ffb36b", 22), game);
-  put(`${P}ready_negativestate`, plate(64, 28, "托管", "#ffb36b", 18), game);
+  // The seat heads read the negative mark under its picture name.
+  put(`${P}ready_negativestate_png`, plate(64, 28, "托管", "#ffb36b", 18), game);
   put(`${P}ready_empty`, plate(64, 64, "空位", "#d0d0d0", 20), game);
   put(`${P}ready_swap`, plate(36, 28, "换", "#ffe27a", 18), game);
   put(`${P}game_anonymousHead`, plate(64, 64, "?", "#ffffff", 40), game);
