@@ -40,6 +40,17 @@ describe("four-player doudizhu on the table harness", () => {
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
 
+  it("joins a room a stand-in player created, by its number, and plays it to the final result", async () => {
+    t = await openTable({ game: sirenGame(), rule: "js:1", seed: "siren-join", join: true });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    expect(GameData.roomID).toBe(tb.code);
+    expect(GameData.createrID).not.toBe(tb.me.id);
+    // The local seat is the bottom one whatever the chair; the creator sits elsewhere.
+    expect(GameData.chairToLocalPos(GameData.myChairID)).toBe(0);
+    await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 120000);
+  }, 180000);
+
   it("rebuilds the hand, the landlord and the set to beat after a cut socket mid-round", async () => {
     t = await openTable({ game: sirenGame(), rule: "js:2", seed: "siren-cut" });
     const tb = t;

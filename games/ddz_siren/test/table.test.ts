@@ -164,6 +164,17 @@ describe("four-player table", () => {
     expect(readTidy("{not json", "12345_11")).toBeNull();
   });
 
+  it("offers no row to a seat the server plays for, and gives it back on its next own turn", () => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_OPERATOR, { wChairID: 0, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, bCanPass: false, cbOutBombCnt: 3, bUserNegative: [true, false, false, false] });
+    expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([true, true, false]);
+    msg(R.SUB_S_SEND_OPERATOR, { wChairID: 3, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, bCanPass: true, cbOutBombCnt: 3, bUserNegative: [false, false, false, true] });
+    expect(sc.headOf(3)!.isNegative).toBe(true);
+    turn(0, O.OperateType_OUTCARD, false);
+    expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([false, false, true]);
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);
