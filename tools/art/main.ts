@@ -59,6 +59,7 @@ import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { generateCrazyrunP } from "./games/crazyrunP";
+import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -256,6 +257,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateDdzEr(root);
   generateNeighbours(root);
   generateCrazyrunP(root);
+  generateDdzSiren(root);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

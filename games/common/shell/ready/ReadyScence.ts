@@ -93,6 +93,7 @@ export class ReadyScence extends BaseUI {
       const seat = new ReadyUser();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
+      seat.seatIndex = i;
       this.getPart<Container>(n)?.addChild(seat);
       return seat;
     });
