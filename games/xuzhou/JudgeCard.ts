@@ -197,6 +197,8 @@ export class JudgeCard {
   /** The knitted hand: 1-4-7, 2-5-8 and 3-6-9 of the three suits with single honours (East to Green),
    *  fourteen different tiles. Every suit assignment that fits adds the tiles it misses. */
   static checkTing_luan(counts: readonly number[], wilds: number): [boolean, number[]] {
+    // fourteen tiles: never beside a meld laid down
+    if (counts.reduce((a, b) => a + b, 0) + wilds !== 14) return [false, []];
     const honoursMissing: number[] = [];
     for (const t of KNIT_HONOURS) {
       const c = counts[JudgeCard.getCardIndex(t)];
