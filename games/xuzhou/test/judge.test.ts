@@ -8,7 +8,7 @@ import { judgeHands } from "./judgeHands";
 const TILES = C.BASE_CARD_RAW_DATA;
 const ALL = new Array(34).fill(true);
 const hex = (s: string) => s.trim().split(/\s+/).map((t) => parseInt(t, 16));
-const obj = (m: Map<number, number[]> | null) => Object.fromEntries([...(m ?? new Map())].map(([k, v]) => [k.toString(16).padStart(2, "0"), v.map((t) => t.toString(16).padStart(2, "0")).join(" ")]));
+const obj = (m: Map<number, number[]> | null) => Object.fromEntries([...(m ?? new Map())].map(([k, v]) => [k.toString(16).padStart(2, "0"), v.map((t: number) => t.toString(16).padStart(2, "0")).join(" ")]));
 
 beforeAll(() => JudgeCardData.init());
 
