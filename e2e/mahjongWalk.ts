@@ -83,8 +83,9 @@ export type PlayOptions = {
   offerShot: string;
   /** The screenshot of the first peng or kong's effect over the seat. */
   claimShot?: string;
-  /** A tile kind that is never discarded: the hand's last tile goes instead. */
-  keep?: string;
+  /** A tile kind that is never discarded (or how to learn it, for a wild tile turned each round):
+   *  the hand's last tile goes instead. */
+  keep?: string | (() => string | undefined);
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
 };
@@ -96,7 +97,10 @@ export type PlayOptions = {
 export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   const shown = shownParts;
   const opsRe = new RegExp(`operateBtns/(${[...o.take, ...(o.pass ?? []), "guo"].join("|")})$`);
-  const kept = (name: string) => o.keep !== undefined && name.endsWith("_" + o.keep);
+  const kept = (name: string) => {
+    const k = typeof o.keep === "function" ? o.keep() : o.keep;
+    return k !== undefined && name.endsWith("_" + k);
+  };
   const done = new Set<number>();
   let offered = false;
   let claimed = false;

@@ -11,7 +11,7 @@ import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { label, textButton } from "../common/mahjong/table/widgets";
-import { ACT_TYPE_LISTEN } from "../common/mahjong/operations";
+import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
@@ -19,8 +19,9 @@ import { JudgeCard } from "./JudgeCard";
 import { betChoices, betsOn, frameworkGangType, XuzhouVoices } from "./XuzhouRules";
 import * as P from "./protocol";
 
-/** Where the turned tile rests after its flip, and its scale there. */
-export const FAN_END = { x: 448, y: 240, scale: 0.5 };
+/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
+ *  the turn pointer in the middle of this table. */
+export const FAN_END = { x: 254, y: 12, scale: 0.6 };
 const FAN_START = { x: 455, y: 200 };
 const ALL = C.ALL_CARD_COUNT;
 /** a deal takes 53 tiles and turns one over */
@@ -45,7 +46,7 @@ export class XuzhouScence extends GameScence {
     this.xiaZuiBtns = new Container();
     this.xiaZuiBtns.name = "xiaZuiBtns";
     this.xiaZuiBtns.visible = false;
-    this.xiaZuiBtns.y = 300;
+    this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
     this.fanCard = new CCard(0, { face: "table" });
     this.fanPai = new Container();
@@ -160,6 +161,7 @@ export class XuzhouScence extends GameScence {
     this.keepBets = false;
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
+    else this.RefreshRemainCount();
     this.setRemain(ALL - DEALT);
     if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(r.wBankerUser, 1);
     this.ShowCountDown(r.wBankerUser);
@@ -228,6 +230,20 @@ export class XuzhouScence extends GameScence {
     GameData.canTingObj = JudgeCard.canTingObj;
     GameData.canTingArr = JudgeCard.canTingArr;
     if (JudgeCard.canTingObj && !GameData.tingState) this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+  }
+
+  /** A pass of the ting offer alone (ting and pass) is the client's: nothing goes to the server. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    const own = code === ACT_TYPE_NULL && this.operateBtns.isShowTing && this.operateBtns.buttons.length === 2;
+    if (!own) return super.OperateCall(code, tile, provider);
+    if (!GameData.tingState) {
+      GameData.canHuCards = null;
+      this.drag.reset();
+      this.listen.hide();
+    }
+    GameData.selectTing = false;
+    this.HideOperateBtns();
+    this.applyDimming();
   }
 
   override OperateResultAct(rec: R.OperateResult): void {

@@ -14,7 +14,7 @@ import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { NetMessageConst as M } from "../protocol";
-import type { XuzhouScence } from "../XuzhouScence";
+import { FAN_END, type XuzhouScence } from "../XuzhouScence";
 import { xuzhouGame } from "./harness";
 
 const policy: PlayPolicy = { misfit, data: GameData, keep: (tile) => tile === JudgeCard.hunValue };
@@ -50,6 +50,7 @@ describe("Xuzhou mahjong on the table harness", () => {
     tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn2");
     await playUntil(tb, null, () => JudgeCard.hunValue !== 0 && sc.me.hand.length >= 13, "the deal and the wild tile");
     expect(GameData.remainRoundCount).toBe(1);
+    expect(sc.infoText.text).toContain("第1/2局");
     expect(sc.fanPai.visible).toBe(true);
     expect(sc.remainCardCount).toBeLessThanOrEqual(136 - 54);
     // the local bet (the banker's carries one more) shows on the own seat
@@ -115,7 +116,7 @@ describe("Xuzhou mahjong on the table harness", () => {
     expect(JudgeCard.hunValue).toBe(d.hun);
     expect(sc.fanPai.visible).toBe(true);
     expect(sc.fanCard.cardVal).toBe(d.fan);
-    expect([sc.fanPai.x, sc.fanPai.y, sc.fanPai.scaleX]).toEqual([448, 240, 0.5]);
+    expect([sc.fanPai.x, sc.fanPai.y, sc.fanPai.scaleX]).toEqual([FAN_END.x, FAN_END.y, FAN_END.scale]);
     expect(sc.zuiOf(chair)).toBe(d.zui[chair]);
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing, "the question gone");
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null, "the round result after the cut");
