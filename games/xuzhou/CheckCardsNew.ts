@@ -4,6 +4,7 @@
 import { CheckCardsNew as SharedCheck } from "../common/mahjong/CheckCardsNew";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { EnumConstData as C } from "./EnumConstData";
+import { JudgeCard } from "./JudgeCard";
 
 const TILES = C.BASE_CARD_RAW_DATA;
 const plain = new SharedCheck({ wildCard: null, sevenPairs: true, isFlower: () => false });
@@ -15,19 +16,11 @@ export interface SingleWaitAnswer {
 
 export class CheckCardsNew {
   static switchToCardIndex(tile: number): number {
-    const kind = tile >> 4;
-    const face = tile & 0x0f;
-    if (kind > 3 || face < 1 || face > (kind === 3 ? 7 : 9)) return -1;
-    return 9 * kind + face - 1;
+    return JudgeCard.getCardIndex(tile);
   }
 
   static getCardsIndexArr(tiles: readonly number[]): number[] {
-    const c = new Array<number>(34).fill(0);
-    for (const t of tiles) {
-      const i = CheckCardsNew.switchToCardIndex(t);
-      if (i >= 0) c[i]++;
-    }
-    return c;
+    return JudgeCard.getCountsArr(tiles);
   }
 
   /** Run keys: suit runs of held faces in index order, then one key per held honour. */
