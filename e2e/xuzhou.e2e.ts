@@ -1,12 +1,13 @@
 // Xuzhou mahjong in Chromium: sign in, create a room from the main screen through the Xuzhou rule
 // panel, place a bet, play the room's round against the stand-in players by tapping tiles and
-// operation buttons, see the round result and the final result, and return to the main screen.
+// operation buttons, see the round result and the final result, return to the main screen, and open
+// the room's play record, its rounds and the round's replay.
 // Screenshots of the rule panel, the waiting room, the bet choice, the turned tile, an operation
 // offer, the table mid-round, the round result and the final result.
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
-import { shownParts, tapPart, waitFor } from "./hallPage";
+import { hallView, shownParts, tapPart, waitFor } from "./hallPage";
 import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
@@ -56,6 +57,45 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
       at: { 6: () => shot(page, "xuzhou-table-mid-round") },
     });
     await toFinalResult(page, "xuzhou");
-    await backToMain(page, "xuzhou", errors);
+    await backToMain(page, "xuzhou", errors, { keepOpen: true });
+
+    // the play record of the room, its rounds and the round's replay
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(300);
+    await page.mouse.click(902, 44);
+    await page.waitForTimeout(600);
+    await page.mouse.click(836, 48);
+    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+    const open = await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(400);
+    await shot(page, "xuzhou-records");
+    await tapPart(page, open);
+    const video = await waitFor("the rounds panel", async () => (await shown(page, "videoGroup")).find((p) => p.w > 0));
+    await page.waitForTimeout(300);
+    await shot(page, "xuzhou-record-rounds");
+    let back = null;
+    for (let i = 0; i < 3 && !back; i++) {
+      await tapPart(page, (await shown(page, "videoGroup")).find((p) => p.w > 0) ?? video);
+      back = await waitFor("the replay window", async () => (await shown(page, "returnBtn")).find((p) => p.w > 0), 15000).catch(() => null);
+    }
+    if (!back) throw new Error("the replay window never opened");
+    // speed 5 into the round: the controls hide meanwhile and show again on a tap
+    await tapPart(page, await waitFor("the speed button", async () => (await shown(page, "slowBtn")).find((p) => p.w > 0)));
+    await page.waitForTimeout(3000);
+    // then message by message into the deal and the first discards
+    for (let i = 0; i < 60; i++) {
+      const step = (await shown(page, "fastBtn")).find((p) => p.w > 0);
+      if (step) await tapPart(page, step);
+      else await page.mouse.click(480, 200);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(2500);
+    await page.mouse.click(480, 200);
+    await page.waitForTimeout(400);
+    await shot(page, "xuzhou-replay");
+    await tapPart(page, back);
+    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
+    expect(errors).toEqual([]);
+    await page.close();
   }, 240000);
 });
