@@ -271,6 +271,14 @@ export class XuzhouScence extends GameScence {
   }
 
   override GameEndCall(flag = true): void {
+    // a leave held back while the result showed (a room paid by score) happens now
+    if (flag && GameData.forceQuit) {
+      GameData.forceQuit = false;
+      GameData.jiesuaning = false;
+      this.DisGameJiesuan();
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+      return;
+    }
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     if (!this.keepBets) this.HideXiaZuiResult();

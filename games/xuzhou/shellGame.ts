@@ -20,7 +20,14 @@ export const XUZHOU_SHELL: ShellGame = {
   channelKinds: [EnumConstData.GAME_ID],
   playerCount: EnumConstData.GAME_PLAYER_COUNT,
   data: GameData,
-  policies: MAHJONG_POLICIES,
+  // a room paid by score keeps its connection after the final result
+  policies: { ...MAHJONG_POLICIES, closeAtFinalResult: (m) => MAHJONG_POLICIES.closeAtFinalResult(m) && GameData.tableRule.pay !== 2 },
+  // in a room paid by score a round result on screen holds a leave back: its buttons then leave
+  deferLeave: () => {
+    if (GameData.tableRule.pay !== 2 || !GameData.jiesuaning) return false;
+    GameData.forceQuit = true;
+    return true;
+  },
   devKeyPrefix: "yz_xuzhou_",
   resourceRoot: "resource/xuzhou/",
   groups: { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" },

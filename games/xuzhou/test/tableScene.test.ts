@@ -1,12 +1,15 @@
 // Xuzhou's table fed its messages directly: the round counter drops once a round (at the bets, or at
 // the deal without them) and never under "cz"; the banker's carried bet without bets; bets known at
 // once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
-// sends nothing, passing a server offer does; a restore in the bet phase.
+// sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
+// round result shows in a room paid by score.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
@@ -101,5 +104,23 @@ describe("the wild tile and ting", () => {
     expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([0, 1, 0, 2]);
     expect(s.xiaZuiBtns.visible).toBe(true);
     expect([s.remainCardCount, s.fanPai.visible, s.me.hand.length]).toEqual([136, false, 0]);
+  });
+});
+
+describe("leaving a room paid by score", () => {
+  it.each([
+    ["pay 2 with a round result on screen: held, then continue leaves", "js:8;xz:0;pay:2", true],
+    ["another room: at once", "js:8;xz:0;pay:1", false],
+  ])("%s", async (_what, rule, held) => {
+    const s = await table(rule);
+    const left: string[] = [];
+    s.notice.addEventListener(GameEventConst.GAME_BACKTOHALL, () => left.push("hall"), null);
+    GameData.jiesuaning = true;
+    GameNetEvents.GetInstance().backToHall();
+    expect([left.length, GameData.forceQuit]).toEqual(held ? [0, true] : [1, false]);
+    if (!held) return;
+    s.GameEndCall(true);
+    expect([left.length, GameData.forceQuit, GameData.jiesuaning]).toEqual([1, false, false]);
+    expect(fx!.sent).toEqual([]);
   });
 });
