@@ -195,6 +195,12 @@ export const XuzhouRules: MahjongRules = {
   },
 };
 
+/** The zhuajin moment: the draw that leaves twice the dice and 8 more tiles in the wall. */
+export function isZhuajin(remain: number, dice: readonly number[] | null): boolean {
+  if (!dice || dice.length < 2 || !dice[0] || !dice[1]) return false;
+  return remain - 2 * (dice[0] + dice[1]) === 8;
+}
+
 // ---- voices
 
 export const SOUND_PREFIX = "yz_xuzhou_sound_";
@@ -216,10 +222,10 @@ export const XuzhouVoices = {
 /** The name this game gives a sound the mahjong table asks for by its own pattern. */
 export function xuzhouSoundName(key: string, rand: Rand = Math.random): string {
   if (!key.startsWith(SOUND_PREFIX)) return key;
-  const m = /^(\d)_(peng|gang|chi|hu|zimo|ting)\d?$/.exec(key.slice(SOUND_PREFIX.length));
+  const m = /^(\d)_(peng|gang|chi|hu|zimo|ting|cui)\d?$/.exec(key.slice(SOUND_PREFIX.length));
   if (!m) return key;
   const g = Number(m[1]);
   if (m[2] === "zimo") return XuzhouVoices.hu(0, g, rand);
   if (m[2] === "hu") return XuzhouVoices.hu(1, g, rand);
-  return XuzhouVoices[m[2] as "peng" | "gang" | "chi" | "ting"](g, rand);
+  return XuzhouVoices[m[2] as "peng" | "gang" | "chi" | "ting" | "cui"](g, rand);
 }

@@ -16,7 +16,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, XuzhouVoices } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, isZhuajin, XuzhouVoices } from "./XuzhouRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -37,6 +37,9 @@ export class XuzhouScence extends GameScence {
   /** the bet shown on each seat head, by position */
   readonly zuiLabels = new Map<number, Label>();
   fanPaiNum = 0;
+  /** the round's two dice, or null */
+  touziNum: number[] | null = null;
+  private zhuajin: Image | null = null;
   private flip: CCardShow | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
@@ -159,6 +162,7 @@ export class XuzhouScence extends GameScence {
     this.keepBets = bets;
     super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     this.keepBets = false;
+    this.touziNum = r.wSiceNum.slice();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
     else this.RefreshRemainCount();
@@ -220,6 +224,35 @@ export class XuzhouScence extends GameScence {
       Object.assign(m, { name: "peiMark", x: c.w - 22, y: -2, touchEnabled: false });
       c.addChild(m);
     }
+  }
+
+  override SendCardAct(rec: R.SendCard): void {
+    super.SendCardAct(rec);
+    if (isZhuajin(this.remainCardCount, this.touziNum)) this.play8Car();
+  }
+
+  /** The zhuajin banner rises to the middle, stays a second and goes on up. */
+  play8Car(): void {
+    this.clear8Car();
+    const b = new Image("dezod_xuzhou_game_zhuajin");
+    b.name = "zhuajin";
+    b.touchEnabled = false;
+    const h = 90;
+    Object.assign(b, { x: (960 - 360) / 2, y: 270 + 200, alpha: 0.1 });
+    this.addChild(b);
+    this.zhuajin = b;
+    Tween.get(b)
+      .to({ y: 270 - h / 2, alpha: 1 }, 300)
+      .wait(1000)
+      .to({ y: 270 - 200, alpha: 0.1 }, 300)
+      .call(() => this.clear8Car());
+  }
+
+  clear8Car(): void {
+    if (!this.zhuajin) return;
+    Tween.removeTweens(this.zhuajin);
+    this.zhuajin.removeFromParent();
+    this.zhuajin = null;
   }
 
   // ---- ting: the client's own judge; the server hears only the discard
@@ -284,6 +317,8 @@ export class XuzhouScence extends GameScence {
     if (!this.keepBets) this.HideXiaZuiResult();
     this.HideXiaZuiBtns();
     this.clearFanPai();
+    this.clear8Car();
+    this.touziNum = null;
     JudgeCard.hunValue = 0;
     if (flag) this.setRemain(ALL);
   }
@@ -321,6 +356,7 @@ export class XuzhouScence extends GameScence {
       wProvideUser: s.cbProvider,
       isDiling: false,
     } as unknown as R.StatusPlay);
+    this.touziNum = s.cbSiceNum[0] && s.cbSiceNum[1] ? s.cbSiceNum.slice() : null;
     if (s.cbPeiZi) {
       this.fanPaiNum = s.cbFanPai;
       this.showFanPai(1);
@@ -334,6 +370,7 @@ export class XuzhouScence extends GameScence {
   override dispose(): void {
     Tween.removeTweens(this.fanPai);
     this.dropFlip();
+    this.clear8Car();
     super.dispose();
   }
 }

@@ -3,7 +3,7 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
-import { betChoices, betsOn, huMarksText, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { betChoices, betsOn, huMarksText, isZhuajin, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
 import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
@@ -83,6 +83,16 @@ describe("the marks of a win", () => {
   it("voices take a variant 1 or 2", () => {
     expect(xuzhouSoundName("yz_xuzhou_sound_1_peng", () => 0)).toBe("yz_xuzhou_sound_1_peng_1");
     expect(xuzhouSoundName("yz_xuzhou_sound_0_zimo", () => 0.9)).toBe("yz_xuzhou_sound_0_zimo_2");
+    expect(xuzhouSoundName("yz_xuzhou_sound_1_cui2", () => 0)).toBe("yz_xuzhou_sound_1_cui_1");
     expect(xuzhouSoundName("yz_xuzhou_sound_0_0x05")).toBe("yz_xuzhou_sound_0_0x05");
   });
+});
+
+it.each([
+  [24, [3, 5], true],
+  [25, [3, 5], false],
+  [23, [3, 5], false],
+  [24, [0, 0], false],
+])("the zhuajin moment: %s tiles left with dice %j", (left, dice, want) => {
+  expect(isZhuajin(left, dice)).toBe(want);
 });

@@ -107,6 +107,20 @@ describe("the wild tile and ting", () => {
   });
 });
 
+it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5, at no other", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(1) as never);
+  const banner = () => s.getChildByName("zhuajin");
+  s.setRemain(26);
+  s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 });
+  expect(banner()).toBeNull();
+  s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 });
+  expect(s.remainCardCount).toBe(24);
+  expect(banner()).not.toBeNull();
+  s.GameEndCall(false);
+  expect(banner()).toBeNull();
+});
+
 describe("leaving a room paid by score", () => {
   it.each([
     ["pay 2 with a round result on screen: held, then continue leaves", "js:8;xz:0;pay:2", true],
