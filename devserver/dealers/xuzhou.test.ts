@@ -29,6 +29,8 @@ interface Seen {
   jokers: P.SendJoker[];
   ends: P.StructGameEnd[];
   scenes: P.StructStatusPlay[];
+  /** draws and discards in order: [kind, chair] */
+  turns: ["draw" | "out" | "op", number][];
   /** leave the bet to the test */
   manualBet: boolean;
 }
@@ -36,12 +38,15 @@ interface Seen {
 function player(net: NetManager, manualBet = false): Seen {
   const f = net.gameFrame!;
   const bot = new XuzhouBot(clientSeat(net));
-  const seen: Seen = { bot, log: [], bets: [], jokers: [], ends: [], scenes: [], manualBet };
+  const seen: Seen = { bot, log: [], bets: [], jokers: [], ends: [], scenes: [], turns: [], manualBet };
   const call = (h: string, rec: unknown) => (bot as never as Record<string, (r: unknown) => void>)[h]?.call(bot, rec);
   bindGameMessages(f, P.MESSAGES, {
     ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, (rec: never) => (seen.log.push(r.handler), call(r.handler, rec))])),
     SetZuiAct: () => (seen.log.push("SetZuiAct"), !seen.manualBet && bot.SetZuiAct()),
     ReturnZuiAct: (rec: P.RetZui) => (seen.log.push("ReturnZuiAct"), seen.bets.push(rec)),
+    SendCardAct: (rec: P.StructSendCard) => (seen.log.push("SendCardAct"), seen.turns.push(["draw", rec.wCurrentUser]), bot.SendCardAct(rec)),
+    OutCardAct: (rec: P.StructOutCard) => (seen.log.push("OutCardAct"), seen.turns.push(["out", rec.wOutCardUser]), bot.OutCardAct(rec)),
+    OperateResultAct: (rec: P.StructOperateResult) => (seen.log.push("OperateResultAct"), rec.cbOperateCode && seen.turns.push(["op", rec.wOperateUser]), bot.OperateResultAct(rec)),
     JockerCardAct: (rec: P.SendJoker) => (seen.log.push("JockerCardAct"), seen.jokers.push(rec), bot.JockerCardAct(rec)),
     GameEndAct: (rec: P.StructGameEnd) => {
       seen.log.push("GameEndAct");
@@ -77,6 +82,10 @@ describe("Xuzhou mahjong dealer", () => {
     expect(p.log.filter((h) => h === "SetZuiAct")).toHaveLength(rule.includes("xz:0") ? 0 : 3);
     if (!rule.includes("xz:0")) expect(p.bets).toHaveLength(12);
     expect(p.log.indexOf("AllotCardAct")).toBeLessThan(p.log.indexOf("JockerCardAct"));
+    // a discard nobody claims is followed by the draw of the chair before: counter-clockwise on screen
+    const next = p.turns.filter((t, i) => t[0] === "draw" && p.turns[i - 1]?.[0] === "out").map((t) => [p.turns[p.turns.indexOf(t) - 1][1], t[1]]);
+    expect(next.length).toBeGreaterThan(10);
+    for (const [out, draw] of next) expect(draw).toBe((out + 3) % 4);
     p.ends.forEach((end, i) => {
       const { cbPeiZi: hun, cbFanPai: fan } = p.jokers[i];
       expect(C.BASE_CARD_RAW_DATA).toContain(fan);

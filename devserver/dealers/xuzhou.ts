@@ -137,8 +137,8 @@ export class XuzhouDealer {
       bIsLiuJu: !won,
       cbHuPaiStyle: s.huStyle,
     });
-    // the banker keeps the deal when he wins or nobody does; otherwise it passes on
-    if (won && end.winner !== this.banker) this.banker = (this.banker + 1) % n;
+    // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
+    if (won && end.winner !== this.banker) this.banker = round.after(this.banker);
     this.t.roundOver(s.score);
   }
 
