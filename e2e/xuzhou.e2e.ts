@@ -43,7 +43,19 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
       if (!bets) return;
       await waitFor("the bet buttons", async () => (await shown(page, "zuiBtn")).length > 0);
       await page.waitForTimeout(600);
-      if (shotName) await shot(page, shotName);
+      if (shotName) {
+        await shot(page, shotName);
+        // the table waiting on the bets: what share of the screen a frame paints again (the shared
+        // mahjong table still repaints whole; the renderer's idle-table work is to bring it down)
+        await page.waitForTimeout(1500);
+        const painted: number[] = [];
+        for (let i = 0; i < 24; i++) {
+          await page.waitForTimeout(50);
+          painted.push(await page.evaluate(() => (window as unknown as { engineFrames: { painted(): number } }).engineFrames.painted()));
+        }
+        const most = Math.max(...painted) / (960 * 540);
+        console.log(`idle table: at most ${(100 * most).toFixed(1)} % of the screen painted in a frame`);
+      }
       const bet = (await shown(page, "zuiBtn1"))[0] ?? (await shown(page, "zuiBtn0"))[0];
       await tapPart(page, bet);
     };
