@@ -83,8 +83,9 @@ export type PlayOptions = {
   offerShot: string;
   /** The screenshot of the first peng or kong's effect over the seat. */
   claimShot?: string;
-  /** A tile kind that is never discarded: the hand's last tile goes instead. */
-  keep?: string;
+  /** A tile kind that is never discarded (or how to learn it, for a wild tile turned each round):
+   *  the hand's last tile goes instead. */
+  keep?: string | (() => string | undefined);
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
 };
@@ -96,7 +97,10 @@ export type PlayOptions = {
 export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   const shown = shownParts;
   const opsRe = new RegExp(`operateBtns/(${[...o.take, ...(o.pass ?? []), "guo"].join("|")})$`);
-  const kept = (name: string) => o.keep !== undefined && name.endsWith("_" + o.keep);
+  const kept = (name: string) => {
+    const k = typeof o.keep === "function" ? o.keep() : o.keep;
+    return k !== undefined && name.endsWith("_" + k);
+  };
   const done = new Set<number>();
   let offered = false;
   let claimed = false;
@@ -162,8 +166,9 @@ export async function toFinalResult(page: Page, name: string): Promise<void> {
   await shot(page, `${name}-final-result`);
 }
 
-/** Quits the final result to the main screen, shoots it, and checks that the page raised no error. */
-export async function backToMain(page: Page, name: string, errors: string[]): Promise<void> {
+/** Quits the final result to the main screen, shoots it, and checks that the page raised no error;
+ *  the page closes unless the walk goes on. */
+export async function backToMain(page: Page, name: string, errors: string[], o: { keepOpen?: boolean } = {}): Promise<void> {
   const quit = async () => (await shownParts(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
   const end = Date.now() + 20000;
   while ((await hallView(page)) !== "mainView") {
@@ -175,5 +180,5 @@ export async function backToMain(page: Page, name: string, errors: string[]): Pr
   await page.waitForTimeout(800);
   await shot(page, `${name}-back-main`);
   expect(errors).toEqual([]);
-  await page.close();
+  if (!o.keepOpen) await page.close();
 }

@@ -20,4 +20,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   quev: () => import("../../games/quev/index"),
   brnn: () => import("../../games/brnn/index"),
   zhuanpan: () => import("../../games/zhuanpan/index"),
+  xuzhou: () => import("../../games/xuzhou/index"),
 });
