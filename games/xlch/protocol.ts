@@ -233,7 +233,7 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
   row(M.SUB_S_OPERATE_NOTIFY, StructOperateNotify, "OperateNotifyAct"),
   row(M.SUB_S_OPERATE_RESULT, StructOperateResult, "OperateResultAct"),
-  row(M.SUB_S_TING, StructTingpai, "TingpaiAct"),
+  row(M.SUB_S_TING, StructTingpai, "TingNoticeAct"),
   row(M.SUB_S_SYNC_SCORE, StructUserScore, "RefreshUserScore"),
   row(M.SUB_S_ZS_SYNC, StructUserScore, "RefreshUserDiamond"),
   row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),

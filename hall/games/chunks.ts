@@ -15,4 +15,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   ddz_er: () => import("../../games/ddz_er/index"),
   jymj: () => import("../../games/jymj/index"),
   tdh: () => import("../../games/tdh/index"),
+  xlch: () => import("../../games/xlch/index"),
 });

@@ -16,6 +16,7 @@
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
 //   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
+//   resource/xlch_yz/art                               Blood-flow mahjong's pictures, with resource/xlch_yz/default.res.json
 //   resource/tdh_yz/art                                Tuidaohu mahjong's pictures, with resource/tdh_yz/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
@@ -49,6 +50,7 @@ import { generateSzmj } from "./games/szmj";
 import { generateJymj } from "./games/jymj";
 import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
+import { generateXlch } from "./games/xlch";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
@@ -245,6 +247,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJymj(root);
   generateNjmj(root);
   generateTdh(root);
+  generateXlch(root);
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);

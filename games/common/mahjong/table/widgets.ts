@@ -119,7 +119,7 @@ export class OperateBtns extends Component {
   /** the skin's button of each operation, by name */
   private readonly pics = new Map<OperateName, DisplayObject>();
   /** choice items chi1, chi2 and chi4 */
-  readonly choices: CChiCards[];
+  readonly choices: CChiCards[] = [];
 
   constructor(private readonly kit: MahjongTableKit) {
     super();
@@ -132,17 +132,22 @@ export class OperateBtns extends Component {
       img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
     }
-    const holder = skinPart(this, "chiCtn", () => new Container());
-    this.choices = CHOICE_CODES.map((code) => {
-      const item = new CChiCards(kit.skin("chiCards"), `chi${code}`);
-      item.touchEnabled = true;
-      item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
-      holder.addChild(item);
-      return item;
-    });
+    this.holder = skinPart(this, "chiCtn", () => new Container());
+    for (const code of CHOICE_CODES) this.addChoice(code);
     // the panel spans the table: only its buttons and choices take touches
     this.touchThrough = true;
     this.visible = false;
+  }
+
+  private readonly holder: Container;
+
+  private addChoice(code: number): CChiCards {
+    const item = new CChiCards(this.kit.skin("chiCards"), this.choices.length < CHOICE_CODES.length ? `chi${code}` : `gang${this.choices.length}`);
+    item.touchEnabled = true;
+    item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
+    this.holder.addChild(item);
+    this.choices.push(item);
+    return item;
   }
 
   get buttons(): readonly Btn[] {
@@ -240,7 +245,9 @@ export class OperateBtns extends Component {
       return;
     }
     let x = this.pics.get("guo")!.x;
-    g.choices.slice(0, this.choices.length).forEach((tile, k) => {
+    // every candidate gets an item: more are made when a hand offers more kongs than items exist
+    while (this.choices.length < g.choices.length) this.addChoice(CHOICE_CODES[0]);
+    g.choices.forEach((tile, k) => {
       const item = this.choices[k];
       item.refreshGang(tile);
       item.visible = true;
