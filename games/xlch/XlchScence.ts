@@ -72,15 +72,17 @@ export class XlchScence extends GameScence {
       const head = this.heads.get(pos)!;
       const que = new Image();
       que.name = `queIcon${pos}`;
-      que.x = -26;
-      que.y = 2;
+      // inside the seat plate, right of the score
+      que.x = 92;
+      que.y = 30;
       que.visible = false;
       head.addChild(que);
       this.queIcons.set(pos, que);
       const chosen = new Image("yz_xlch_dq_chosen");
       chosen.name = `chosenMark${pos}`;
-      chosen.x = 0;
-      chosen.y = -28;
+      // over the lower edge of the avatar
+      chosen.x = 4;
+      chosen.y = 34;
       chosen.visible = false;
       head.addChild(chosen);
       this.chosenMarks.set(pos, chosen);
@@ -98,7 +100,7 @@ export class XlchScence extends GameScence {
       this.fafen.set(pos, f);
     }
     this.pickThree = new PickThreeUI(
-      { group: (pos) => this.groups.get(pos), send: (idx) => xlchSend.threeBack(idx) },
+      { group: (pos) => this.groups.get(pos), send: (idx) => xlchSend.threeBack(idx), ended: () => this.SwapEnded() },
       kit.pictures.buttonOrange,
     );
     this.dingque = new DingqueBtn((colour) => xlchSend.dingque(colour));
@@ -131,6 +133,11 @@ export class XlchScence extends GameScence {
     return this.huGroups.get(GameData.chairToLocalPos(chair)) ?? null;
   }
 
+  /** the last round end as the server sent it (the result's lines read it) */
+  lastEnd: P.StructGameEnd | null = null;
+  /** a missing-suit question that waits for the swap's exchange to end */
+  private pendingDingque = 0;
+
   // ---- the deal
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StructStartSendCard;
@@ -162,6 +169,8 @@ export class XlchScence extends GameScence {
 
   // ---- the swap
   PickThreeAct(rec: P.StructPickThree): void {
+    // the deal's die gives way to the panel
+    this.later(() => this.DisDice(), 1000);
     this.ShowPickThree(true);
     this.startPicking(rec.cbCardInfo.filter((t) => t !== 0));
   }
@@ -217,6 +226,7 @@ export class XlchScence extends GameScence {
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
     this.stopPicking();
     super.ShowDice(Math.max(0, rec.cbNum - 1));
+    this.later(() => this.DisDice(), 640 + 1000);
     if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
     this.timeoutIndex3 = setTimeout(() => {
       this.timeoutIndex3 = 0;
@@ -227,6 +237,12 @@ export class XlchScence extends GameScence {
   // ---- the missing suit
   DingqueAct(rec: P.StructDingQueColor | number): void {
     const colour = typeof rec === "number" ? rec : rec.cbColor;
+    // the question opens once the swapped tiles have reached the hands
+    if (this.timeoutIndex3 || this.pickThree.exchanging) {
+      this.pendingDingque = colour;
+      return;
+    }
+    this.pendingDingque = 0;
     this.dingque.visible = true;
     this.dingque.type = colour - 1;
   }
@@ -259,7 +275,13 @@ export class XlchScence extends GameScence {
     if (icon.visible) icon.source = `yz_xlch_que_${colour}`;
   }
 
+  /** The exchange of the swap has ended: a waiting missing-suit question opens. */
+  SwapEnded(): void {
+    if (this.pendingDingque) this.DingqueAct(this.pendingDingque);
+  }
+
   HideDingque(): void {
+    this.pendingDingque = 0;
     this.dingque.type = -1;
     this.dingque.visible = false;
   }
@@ -491,6 +513,7 @@ export class XlchScence extends GameScence {
   // ---- round end
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.StructGameEnd;
+    this.lastEnd = r;
     this.curCount.stop();
     this.stopPicking();
     this.HideDingque();

@@ -21,7 +21,7 @@ export const WAIT_TIME = 200;
 
 /** Slot 1 is the local seat, 2 the left, 3 the top, 4 the right one. */
 const SLOT_OF_POS: Record<number, number> = { [POS_ME]: 1, [POS_LEFT]: 2, [POS_TOP]: 3, [POS_RIGHT]: 4 };
-const SLOT_PLACE: Record<number, { x: number; y: number }> = { 1: { x: 480, y: 372 }, 2: { x: 262, y: 236 }, 3: { x: 480, y: 150 }, 4: { x: 698, y: 236 } };
+const SLOT_PLACE: Record<number, { x: number; y: number }> = { 1: { x: 480, y: 404 }, 2: { x: 262, y: 236 }, 3: { x: 480, y: 150 }, 4: { x: 698, y: 236 } };
 const BACK_W = 40;
 
 /** Where each slot's tiles go for a die face: slot -> slot; null for a face out of 1-6. */
@@ -37,6 +37,8 @@ export interface SwapHands {
   group(pos: number): CardsGroupBase | undefined;
   /** sends the chosen tiles as four tile indexes, 27 for none */
   send(indexes: number[]): void;
+  /** the exchange has ended and the hands hold the tiles received */
+  ended(): void;
 }
 
 export class PickThreeUI extends BaseUI {
@@ -75,13 +77,14 @@ export class PickThreeUI extends BaseUI {
       this.arrows.push(a);
       this.addChild(a);
     });
-    this.selectNumLabel.x = 330;
-    this.selectNumLabel.y = 232;
+    // below the turn pointer, above the local seat's slot
+    this.selectNumLabel.x = 300;
+    this.selectNumLabel.y = 318;
     this.addChild(this.selectNumLabel);
-    this.xuanpaiIcon.x = 420;
-    this.xuanpaiIcon.y = 190;
+    this.xuanpaiIcon.x = 170;
+    this.xuanpaiIcon.y = 322;
     this.addChild(this.xuanpaiIcon);
-    this.quedingBtn = textButton("quedingBtn", "确定", buttonPicture, 415, 284, 130, 50, () => this.OnClick());
+    this.quedingBtn = textButton("quedingBtn", "确定", buttonPicture, 614, 315, 120, 48, () => this.OnClick());
     this.addChild(this.quedingBtn);
     this.reset();
   }
@@ -195,6 +198,7 @@ export class PickThreeUI extends BaseUI {
     }
     this.newCardsArr = [];
     this.removeFromParent();
+    this.hands.ended();
   }
 
   override dispose(): void {
@@ -219,13 +223,13 @@ export class DingqueBtn extends BaseUI {
     this.btnContain.name = "btnContain";
     const tip = new Image("yz_xlch_dq_tip");
     tip.x = 350;
-    tip.y = 226;
+    tip.y = 306;
     this.btnContain.addChild(tip);
     for (let i = 0; i < 3; i++) {
       const b = new Image(`yz_xlch_dq_${i}`);
       b.name = `dqBtn${i}`;
       b.x = 318 + i * 120;
-      b.y = 276;
+      b.y = 352;
       b.width = b.height = 96;
       b.touchEnabled = true;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.sendColour(i + 1), this);

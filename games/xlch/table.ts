@@ -28,10 +28,21 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
   return all.sort((a, b) => scores[b] - scores[a] || a - b);
 }
 
-/** The round result's lines of a chair: its wins, then the gangs, the flower pig and the no-wait check. */
+/** Lines the round result has room for, and entries per line. */
+export const RESULT_ROWS = 4;
+export const PER_ROW = 2;
+
+/** The round result's lines of a chair: its wins, then the gangs, the flower pig and the no-wait
+ *  check, two to a line; what does not fit ends the last line as a count. */
 export function xlchResultLines(rec: StructGameEnd | null, chair: number): string[] {
   if (!rec || chair < 0) return [];
-  return scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 6)).map((l) => `${l.text} ${l.score}`);
+  const entries = scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 6)).map((l) => `${l.text} ${l.score}`);
+  const fit = RESULT_ROWS * PER_ROW;
+  const shown = entries.length > fit ? entries.slice(0, fit - 1) : entries;
+  if (entries.length > fit) shown.push(`另有${entries.length - shown.length}项`);
+  const rows: string[] = [];
+  for (let i = 0; i < shown.length; i += PER_ROW) rows.push(shown.slice(i, i + PER_ROW).join("　　"));
+  return rows;
 }
 
 export const XLCH_TABLE_KIT: MahjongTableKit = {
@@ -55,7 +66,7 @@ export const XLCH_TABLE_KIT: MahjongTableKit = {
     loseBack: "yz_xlch_result_loseBack",
     detailBack: "yz_xlch_result_detailBack",
   },
-  resultLines: (s, slot) => xlchResultLines((running?.gameEndData ?? null) as unknown as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
+  resultLines: (s, slot) => xlchResultLines(running?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running?.marked ? 2000 : 1500),
