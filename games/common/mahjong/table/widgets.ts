@@ -101,6 +101,8 @@ interface Btn {
 /** Presses closer together than this are one press. */
 const PRESS_GUARD_MS = 500;
 const CHOICE_CODES = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
+/** How far above the first row of kong candidates a second row lies. */
+const GANG_ROW_STEP = 96;
 
 /**
  * The operation panel: the offered buttons in a row ending at the pass button, and the choice items
@@ -228,6 +230,7 @@ export class OperateBtns extends Component {
       const item = this.choices[CHOICE_CODES.indexOf(c.code)];
       if (!item) continue;
       const t = c.tile;
+      item.y = 0;
       item.refresh(c.code === ACT_WIK_LEFT ? [t, t + 1, t + 2] : c.code === ACT_WIK_CENTER ? [t - 1, t, t + 1] : [t - 2, t - 1, t], c.code);
       item.visible = true;
       item.x = x - CChiCards.CHIWIDTH;
@@ -244,14 +247,22 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    let x = this.pics.get("guo")!.x;
-    // every candidate gets an item: more are made when a hand offers more kongs than items exist
+    const right = this.pics.get("guo")!.x;
+    let x = right;
+    let y = 0;
+    // every candidate gets an item: more are made when a hand offers more kongs than items exist,
+    // and a row that would leave the table goes on above the first
     while (this.choices.length < g.choices.length) this.addChoice(CHOICE_CODES[0]);
     g.choices.forEach((tile, k) => {
       const item = this.choices[k];
       item.refreshGang(tile);
       item.visible = true;
+      if (x - CChiCards.GANGWIDTH < 0) {
+        x = right;
+        y -= GANG_ROW_STEP;
+      }
       item.x = x - CChiCards.GANGWIDTH;
+      item.y = y;
       x = item.x - 10;
     });
     this.hasShowChi = true;
