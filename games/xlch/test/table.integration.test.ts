@@ -115,4 +115,37 @@ describe("Blood-flow mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
     expect(held()).not.toBe("");
   }, 60000);
+
+  it("two stand-ins win on one of the player's discards, the nearer one's tile at full strength, and play goes on", async () => {
+    const seen = newSeen();
+    const { tb, sc } = await seated("js:1;hzs:3;", "xlch-c");
+    await swapAndChoose(tb, sc);
+    const dealer = tb.dealer<XlchDealer>()!;
+    const me = GameData.userData.wChairID;
+    await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && sc.me.tileCount === 14 && !sc.operateBtns.visible && !sc.timeoutIndex1, "the player's turn");
+    const held = [...sc.me.hand, sc.me.cur].filter((t) => t !== 0);
+    const missing = held.filter((t) => t >> 4 === GameData.dingqueType);
+    const tile = (missing.length ? missing : held)[0];
+    const k = tile >> 4;
+    // the two seats that play next wait on that tile alone: four triplets of the other suits and faces
+    const other = (k + 2) % 3;
+    const face = (tile & 15) === 9 ? 1 : 9;
+    const waiting = [0x01, 0x02, 0x03].flatMap((f) => [f, f, f].map((x) => (other << 4) | x)).concat([face, face, face].map((f) => (k << 4) | f), [tile]);
+    const [near, far] = [(me + 3) % 4, (me + 2) % 4];
+    for (const c of [near, far]) Object.assign(dealer.round!.seats[c], { hand: waiting.slice(), melds: [], missing: (k + 1) % 3, hasHu: false });
+    const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
+    tb.stage.tap(card);
+    if (sc.me.handCards.includes(card) && card.up) tb.stage.tap(card);
+    await playUntil(tb, null, () => sc.GetLocalHuGroup(far)!.GetHuCards()!.length > 0, "the double win");
+    expect([sc.GetLocalHuGroup(near)!.GetHuCards(), sc.GetLocalHuGroup(far)!.GetHuCards()]).toEqual([[tile], [tile]]);
+    expect([sc.GetLocalHuGroup(near)!.sprites[0].huaImg.alpha, sc.GetLocalHuGroup(far)!.sprites[0].huaImg.alpha]).toEqual([1, 0.6]);
+    // the discard left the player's row, and the round runs on
+    expect(sc.me.out.cards).not.toContain(tile);
+    expect(dealer.round!.phase).not.toBe("over");
+    const wall = dealer.round!.wall.left;
+    await playUntil(tb, { seen, policy }, () => dealer.round!.wall.left < wall - 4 || sc.jiesuan !== null, "play after the win");
+    await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null, "the round result");
+    const winners = new Set(sc.lastEnd!.tagInfoArr[me].filter((r) => r.iBeiShu < 0 && r.providerChairID === me).map((r) => r.cbWinnerChairID));
+    expect([...winners].sort()).toEqual([near, far].sort());
+  }, 60000);
 });
