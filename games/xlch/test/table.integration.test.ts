@@ -12,6 +12,7 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
 import type { XlchScence } from "../XlchScence";
@@ -147,5 +148,31 @@ describe("Blood-flow mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null, "the round result");
     const winners = new Set(sc.lastEnd!.tagInfoArr[me].filter((r) => r.iBeiShu < 0 && r.providerChairID === me).map((r) => r.cbWinnerChairID));
     expect([...winners].sort()).toEqual([near, far].sort());
+  }, 60000);
+
+  it("joins a stand-in's room by its number and plays it with the turn running counter-clockwise on screen", async () => {
+    t = await openTable({ game: xlchGame(), rule: "js:1;hzs:3;", seed: "xlch-join", join: true });
+    const tb = t;
+    await playUntil(tb, null, () => !!shown(tb, "readyBtn"), "the waiting room");
+    expect(GameData.createrID).not.toBe(tb.me.id);
+    const me = GameData.userData.wChairID;
+    expect(me).not.toBe(0);
+    // the next chair sits on the left, the one before on the right
+    expect([1, 2, 3].map((k) => GameData.chairToLocalPos((me + k) % 4))).toEqual([POS_LEFT, POS_TOP, POS_RIGHT]);
+    tb.stage.tap(shown(tb, "readyBtn")!);
+    await playUntil(tb, null, () => !!shown(tb, "quedingBtn"), "the swap panel");
+    const sc = scene(tb) as XlchScence;
+    const draws: number[] = [];
+    const send = sc.SendCardAct.bind(sc);
+    sc.SendCardAct = (rec) => (draws.push(GameData.chairToLocalPos(rec.wCurrentUser)), send(rec));
+    await swapAndChoose(tb, sc);
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null, "the round result");
+    // bottom, right, top, left: claims and wins may jump, the plain turn never runs the other way
+    const ring = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
+    const step = (a: number, b: number) => (ring.indexOf(b) - ring.indexOf(a) + 4) % 4;
+    const steps = draws.slice(1).map((b, i) => step(draws[i], b));
+    expect(steps.filter((k) => k === 1).length).toBeGreaterThan(3 * steps.filter((k) => k === 3).length);
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
   }, 60000);
 });
