@@ -175,7 +175,7 @@ export async function toFinalResult(page: Page, name: string): Promise<void> {
 }
 
 /** Quits the final result to the main screen, shoots it, and checks that the page raised no error. */
-export async function backToMain(page: Page, name: string, errors: string[]): Promise<void> {
+export async function backToMain(page: Page, name: string, errors: string[], close = true): Promise<void> {
   const quit = async () => (await shownParts(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
   const end = Date.now() + 20000;
   while ((await hallView(page)) !== "mainView") {
@@ -187,5 +187,5 @@ export async function backToMain(page: Page, name: string, errors: string[]): Pr
   await page.waitForTimeout(800);
   await shot(page, `${name}-back-main`);
   expect(errors).toEqual([]);
-  await page.close();
+  if (close) await page.close();
 }

@@ -52,6 +52,35 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
       at: { 6: () => shot(page, "xlch-table-mid-round") },
     });
     await toFinalResult(page, "xlch");
-    await backToMain(page, "xlch", errors);
+    await backToMain(page, "xlch", errors, false);
+
+    // the play record of the room and the replay of its round, from the menu at the top right
+    const first = (name: string) => async () => (await shown(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];
+    await page.mouse.click(902, 44);
+    await page.waitForTimeout(600);
+    await page.mouse.click(836, 48);
+    const open = await waitFor("the record bar", first("openBtn"), 15000);
+    await page.waitForTimeout(400);
+    await shot(page, "xlch-records");
+    await tapPart(page, open);
+    const video = await waitFor("the rounds panel", first("videoGroup"));
+    await page.waitForTimeout(300);
+    let back = null;
+    for (let i = 0; i < 3 && !back; i++) {
+      await tapPart(page, (await first("videoGroup")()) ?? video);
+      back = await waitFor("the replay window", first("returnBtn"), 15000).catch(() => null);
+    }
+    if (!back) throw new Error("the replay window never opened");
+    await tapPart(page, await waitFor("the speed button", first("slowBtn")));
+    // the replay reaches the table once the recorded deal is played
+    await waitFor("the replayed table", async () => (await shown(page, "card_")).some((c) => c.path.includes("cardsGroup1/hand")), 60000);
+    await page.waitForTimeout(3000);
+    await page.mouse.click(480, 200);
+    await page.waitForTimeout(400);
+    await shot(page, "xlch-replay");
+    await tapPart(page, back);
+    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
+    expect(errors).toEqual([]);
+    await page.close();
   }, 300000);
 });
