@@ -281,9 +281,10 @@ export class GameJiesuan extends BaseUI {
     const area = this.itemGroup;
     if (s.jiesan || !area) return;
     const sl = s.slots[slot];
-    area.visible = !!sl && sl.huType !== 0;
+    // a game's own lines show for any slot that has some (payments without a win too)
+    const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
+    area.visible = !!sl && (sl.huType !== 0 || !!lines?.length);
     if (!area.visible) return;
-    const lines = this.kit.resultLines?.(s, slot);
     if (lines) {
       lines.forEach((t, k) => this.AddLine(t, k));
       return;
