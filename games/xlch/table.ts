@@ -36,7 +36,7 @@ export const PER_ROW = 2;
  *  check, two to a line; what does not fit ends the last line as a count. */
 export function xlchResultLines(rec: StructGameEnd | null, chair: number): string[] {
   if (!rec || chair < 0) return [];
-  const entries = scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 6)).map((l) => `${l.text} ${l.score}`);
+  const entries = scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 8)).map((l) => `${l.text} ${l.score}`);
   const fit = RESULT_ROWS * PER_ROW;
   const shown = entries.length > fit ? entries.slice(0, fit - 1) : entries;
   if (entries.length > fit) shown.push(`另有${entries.length - shown.length}项`);
@@ -68,6 +68,7 @@ export const XLCH_TABLE_KIT: MahjongTableKit = {
   },
   resultLines: (s, slot) => xlchResultLines(running?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  resultOpensOnOwn: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running?.marked ? 2000 : 1500),
   send: {

@@ -214,9 +214,12 @@ export class GameJiesuan extends BaseUI {
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);
     });
-    this.ShowCards(0, true);
-    this.ShowSuanhua(0);
-    if (this.lines[0]) this.lines[0].isShowDetail = true;
+    // a game may open on the local player's own slot instead of the first
+    const own = this.kit.resultOpensOnOwn ? s.slots.findIndex((sl) => sl.chairId === this.kit.data.userData.wChairID) : -1;
+    const first = Math.max(0, own);
+    this.ShowCards(first, true);
+    this.ShowSuanhua(first);
+    if (this.lines[first]) this.lines[first].isShowDetail = true;
   }
 
   ShowCards(slot = 0, animate = true): void {
