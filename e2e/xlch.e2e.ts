@@ -49,7 +49,7 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
       take: ["hu", "zimo", "gang", "peng"],
       offerShot: "xlch-operation-offer",
       lastFirst: true,
-      at: { 6: () => shot(page, "xlch-table-mid-round") },
+      at: { 6: () => shot(page, "xlch-table-mid-round"), 11: () => shot(page, "xlch-table-late") },
     });
     await toFinalResult(page, "xlch");
     await backToMain(page, "xlch", errors, false);

@@ -25,7 +25,8 @@ const SCALE = 0.5;
 const PILES: Record<number, PileLook> = {
   [POS_ME]: { view: "table", x: 760, y: 398, along: [20, 0], across: [0, 28] },
   [POS_RIGHT]: { view: "right", x: 744, y: 392, along: [0, -19], across: [-30, 0] },
-  [POS_TOP]: { view: "table", x: 274, y: 16, along: [-20, 0], across: [0, 28] },
+  // the top seat's pile sits in the corner right of its head, clear of its hand and melds
+  [POS_TOP]: { view: "table", x: 788, y: 14, along: [20, 0], across: [0, 28] },
   [POS_LEFT]: { view: "left", x: 192, y: 84, along: [0, 19], across: [30, 0] },
 };
 
