@@ -21,4 +21,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   brnn: () => import("../../games/brnn/index"),
   zhuanpan: () => import("../../games/zhuanpan/index"),
   xuzhou: () => import("../../games/xuzhou/index"),
+  xlch: () => import("../../games/xlch/index"),
 });
