@@ -16,7 +16,7 @@ export function showDealResult(sc: GameScence): void {
   if (!rec) return;
   const me = sc.myChair;
   const other = 1 - me;
-  const match = sc.matchMode;
+  const match = !!sc.gameControl?.isMatchModel;
   const lines = [me, other].map((chair) => ({
     name: (chair === me ? GameData.userData : GameData.otherData).nickName,
     landlord: chair === sc.landlord,
