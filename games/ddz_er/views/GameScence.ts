@@ -377,7 +377,7 @@ export class GameScence extends TableFrame {
 
   /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
   showDealResult(): void {
-    showDealResult(this);
+    showDealResult(this, this.matchMode);
   }
 
   ShowSpringEffect(kind: number): void {

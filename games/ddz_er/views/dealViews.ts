@@ -11,12 +11,11 @@ import { OperateBtns } from "./OperateBtns";
 import { P } from "./tableFrame";
 
 /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
-export function showDealResult(sc: GameScence): void {
+export function showDealResult(sc: GameScence, match: boolean): void {
   const rec = sc.gameEndData;
   if (!rec) return;
   const me = sc.myChair;
   const other = 1 - me;
-  const match = !!sc.gameControl?.isMatchModel;
   const lines = [me, other].map((chair) => ({
     name: (chair === me ? GameData.userData : GameData.otherData).nickName,
     landlord: chair === sc.landlord,
