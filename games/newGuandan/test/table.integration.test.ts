@@ -12,6 +12,7 @@ import type { GameScene } from "../../common/guandan/views/GameScene";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
+import { cardValue, rankOf, wildCardOf } from "../../common/guandan/cards";
 import { guandanGame } from "./harness";
 import { launchReplay } from "../../../hall/records/replayLaunch";
 import { VideoManager } from "../../../hall/media/VideoManager";
@@ -330,4 +331,33 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, seen, () => sc.roundResult === null && sc.myHandCards.data.getAllCards().length === 27, "the second deal");
     await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
   }, 90000);
+
+  it("the return button takes a ten or lower, and the tribute button only the highest card", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const sc = scene(tb)!;
+    const me = GameData.myChairID;
+    const level = GameData.currentLevel;
+    const hand = sc.myHandCards;
+    const rank = (c: number) => rankOf(cardValue(c), level);
+    const pick = (c: number) => {
+      hand.cancelSelect();
+      const v = hand.views.find((x) => x.card === c)!;
+      tb.stage.tap(v);
+    };
+    const cards = hand.data.getAllCards().filter((c) => c !== wildCardOf(level));
+    const high = cards.reduce((a, b) => (rank(b) > rank(a) ? b : a));
+    const low = cards.reduce((a, b) => (rank(b) < rank(a) ? b : a));
+    expect(rank(high)).toBeGreaterThan(10);
+    sc.showThrowOrIncepUI(2, 15, [me, 65535], [(me + 1) % 4, 65535]);
+    expect(sc.hgBtn.visible).toBe(true);
+    pick(high);
+    expect(sc.hgBtn.enabled).toBe(false);
+    pick(low);
+    expect(sc.hgBtn.enabled).toBe(true);
+    sc.showThrowOrIncepUI(1, 15, [me, 65535], [(me + 1) % 4, 65535]);
+    pick(low);
+    expect(sc.jgBtn.enabled).toBe(rank(low) === rank(high));
+    pick(high);
+    expect(sc.jgBtn.enabled).toBe(true);
+  }, 60000);
 });
