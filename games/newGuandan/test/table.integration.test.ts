@@ -360,4 +360,24 @@ describe("guandan on the table harness", () => {
     pick(high);
     expect(sc.jgBtn.enabled).toBe(true);
   }, 60000);
+
+  it("the seat heads show each player's room total at every deal result", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    const room = tb.table()!;
+    const rows: string[][] = [];
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deal result ${rows.length + 1}`);
+      if (!sc.roundResult) break;
+      await playUntil(tb, null, () => sc.heads.every((h) => !h.userData || h.scoreLabel.text !== ""), "the heads");
+      const totals = new Map<number, number>();
+      for (const r of room.rounds) for (const [id, v] of r) totals.set(id, (totals.get(id) ?? 0) + v);
+      rows.push(sc.heads.filter((h) => h.userData).map((h) => `${h.scoreLabel.text}=${totals.get(h.userData!.userID) ?? 0}`));
+      tb.stage.tap("gameScene/roundResult/continueBtn");
+      await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult), "the next deal or the final result");
+    }
+    expect(rows.length).toBeGreaterThanOrEqual(1);
+    for (const row of rows) for (const cell of row) expect(cell.split("=")[0], cell).toBe(cell.split("=")[1]);
+  }, 90000);
 });
