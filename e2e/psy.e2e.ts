@@ -127,10 +127,15 @@ describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
       await page.waitForTimeout(2500);
       await shot(page, "psy-settlement");
       // the room's result after the pause that follows the hand's settlement; its OK leaves
-      const ok = await waitFor("the room's result", () => part(page, /sureBtn$/), 15000);
+      await waitFor("the room's result", () => part(page, /sureBtn$/), 15000);
       await page.waitForTimeout(400);
       await shot(page, "psy-final-result");
-      await tapPart(page, ok);
+      // the box may still be settling when first found: its button is looked up again for each tap
+      for (let i = 0; i < 3 && (await hallView(page)) !== "mainView"; i++) {
+        const ok = await part(page, /sureBtn$/);
+        if (ok) await tapPart(page, ok);
+        await waitFor("the main screen", async () => (await hallView(page)) === "mainView", 5000).catch(() => null);
+      }
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
       await page.waitForTimeout(600);
       await shot(page, "psy-back-main");
