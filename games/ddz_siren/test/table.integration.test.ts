@@ -10,7 +10,6 @@ import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../proto
 import { CardType } from "../rules/cards";
 import { promitCards } from "../rules/hints";
 import { faces, h } from "./hand";
-import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { sirenGame } from "./harness";
 import { newSeen, playUntil, table, throughWaitingRoom } from "./play";
