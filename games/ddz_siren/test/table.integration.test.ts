@@ -8,8 +8,8 @@ import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { twoDecks, withoutCards, type DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
 import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../protocol";
 import { CardType } from "../rules/cards";
+import { promitCards } from "../rules/hints";
 import { faces, h } from "./hand";
-import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { sirenGame } from "./harness";
 import { newSeen, playUntil, table, throughWaitingRoom } from "./play";
@@ -58,15 +58,17 @@ describe("four-player doudizhu on the table harness", () => {
     await throughWaitingRoom(tb);
     const d = tb.dealer<DdzSirenDealer>()!;
     const me = () => GameData.myChairID;
-    await playUntil(tb, seen, () => d.operate === 6 && d.maxChair >= 0 && d.maxChair !== me() && d.current === me(), "a set to beat on the local turn");
+    // a set to beat on the local turn that the hand can beat (the table then has hints to rebuild)
+    const canBeat = () => !!promitCards([...d.hands[me()]!], [...d.maxCards])?.length;
+    await playUntil(tb, seen, () => d.operate === 6 && d.maxChair >= 0 && d.maxChair !== me() && d.current === me() && canBeat(), "a set to beat on the local turn");
     const hand = [...d.hands[me()]!].sort();
     const banker = d.banker;
     const toBeat = [...d.maxCards].sort();
-    tb.cut();
-    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
-    tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.myHandCards.getAllCards().length === hand.length, "the rebuilt table");
+    // a short cut: the client's own reconnection gets through and asks for the scene
+    const scenes = tb.sent.length;
+    tb.cut(true);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && tb.sent.length > scenes, "back on line");
+    await playUntil(tb, null, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.myHandCards.getAllCards().length === hand.length && table(tb)!.hintCardsArr !== null, "the rebuilt table");
     const sc = table(tb)!;
     expect(sc.myHandCards.getAllCards().sort()).toEqual(hand);
     expect(sc.curDizhuChairID).toBe(banker);

@@ -116,6 +116,7 @@ describe("wins that play goes on after", () => {
 
   it("after a win each draw is discarded 1.8 s later, unless a gang or hu is offered", async () => {
     const s = await playing();
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));
     s.OperateResultAct(hu(1 << 0, 1, 0x05) as never);
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x07 }) as never);
     st!.advance(1700);
