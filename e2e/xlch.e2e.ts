@@ -42,6 +42,8 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
     await shot(page, "xlch-missing-suit");
     const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
     expect(suits).toHaveLength(3);
+    // the suggested suit is animated
+    expect((await shown(page, "tvo_xlch_zimo")).length).toBeGreaterThan(0);
     await tapPart(page, suits[0]);
     await waitFor("play", async () => (await shown(page, "dqBtn")).length === 0, 20000);
 

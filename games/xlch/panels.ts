@@ -261,6 +261,8 @@ export class DingqueBtn extends BaseUI {
     // laid over the suggested button, which keeps taking the tap
     e.x = b.x + (b.width >> 1);
     e.y = b.y + (b.height >> 1);
+    // the effect's badge drawn to the button's size
+    e.scaleX = e.scaleY = 1.5;
     this.btnContain.addChild(e);
     e.play(DQ_ANIMS[t], 0);
   }
