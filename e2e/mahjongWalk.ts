@@ -83,8 +83,9 @@ export type PlayOptions = {
   offerShot: string;
   /** The screenshot of the first peng or kong's effect over the seat. */
   claimShot?: string;
-  /** A tile kind that is never discarded: the hand's last tile goes instead. */
-  keep?: string;
+  /** A tile kind that is never discarded (or how to learn it, for a wild tile turned each round):
+   *  the hand's last tile goes instead. */
+  keep?: string | (() => string | undefined);
   /** The hand's last tile goes before the drawn one (a game that sorts the tiles to shed last); a
    *  refused tap tries the other next time. */
   lastFirst?: boolean;
@@ -99,7 +100,10 @@ export type PlayOptions = {
 export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   const shown = shownParts;
   const opsRe = new RegExp(`operateBtns/(${[...o.take, ...(o.pass ?? []), "guo"].join("|")})$`);
-  const kept = (name: string) => o.keep !== undefined && name.endsWith("_" + o.keep);
+  const kept = (name: string) => {
+    const k = typeof o.keep === "function" ? o.keep() : o.keep;
+    return k !== undefined && name.endsWith("_" + k);
+  };
   const done = new Set<number>();
   let offered = false;
   let claimed = false;
@@ -174,8 +178,9 @@ export async function toFinalResult(page: Page, name: string): Promise<void> {
   await shot(page, `${name}-final-result`);
 }
 
-/** Quits the final result to the main screen, shoots it, and checks that the page raised no error. */
-export async function backToMain(page: Page, name: string, errors: string[], close = true): Promise<void> {
+/** Quits the final result to the main screen, shoots it, and checks that the page raised no error;
+ *  the page closes unless the walk goes on. */
+export async function backToMain(page: Page, name: string, errors: string[], o: { keepOpen?: boolean } = {}): Promise<void> {
   const quit = async () => (await shownParts(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
   const end = Date.now() + 20000;
   while ((await hallView(page)) !== "mainView") {
@@ -187,5 +192,5 @@ export async function backToMain(page: Page, name: string, errors: string[], clo
   await page.waitForTimeout(800);
   await shot(page, `${name}-back-main`);
   expect(errors).toEqual([]);
-  if (close) await page.close();
+  if (!o.keepOpen) await page.close();
 }

@@ -54,7 +54,7 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
       at: { 6: () => shot(page, "xlch-table-mid-round"), 11: () => shot(page, "xlch-table-late") },
     });
     await toFinalResult(page, "xlch");
-    await backToMain(page, "xlch", errors, false);
+    await backToMain(page, "xlch", errors, { keepOpen: true });
 
     // the play record of the room and the replay of its round, from the menu at the top right
     const first = (name: string) => async () => (await shown(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];

@@ -3,6 +3,7 @@
 // is answered by one lookup in the tables of CheckCardsData; the groups then share out the wild tiles
 // and the pair in every way that can complete the hand, so a hand counts as complete whenever some use
 // of its wild tiles completes it (wild tiles left over by the groups may form a pair or a set of their own).
+// Seven pairs are the exception: there a wild tile only completes a single or a triplet.
 import { CheckCardsData, MAX_WILDS } from "./CheckCardsData";
 import { FACE_BYTES, FACE_COUNT, HONOUR_BASE, TILE_INDEX_COUNT, analyseCardsIndex, indexToCard, switchToCardIndex } from "./tiles";
 
@@ -93,19 +94,23 @@ export class CheckCardsNew {
     return keys;
   }
 
+  /** Seven pairs with wild tiles: a single or a triplet takes one spare wild tile (when one is left)
+   *  to make one or two pairs; two wild tiles never make a pair of their own. */
   private sevenPairsWith(counts: ArrayLike<number>, wilds: number): boolean {
     if (!this.rules.sevenPairs) return false;
-    let tiles = wilds;
-    let odd = 0;
+    let spare = wilds;
+    let pairs = 0;
     for (let i = 0; i < FACE_COUNT; i++) {
       if (!this.active[i]) continue;
       const c = counts[i];
       if (c < 0 || c > 4) return false;
-      tiles += c;
-      if (c & 1) odd++;
+      if (c & 1) {
+        if (spare === 0) continue;
+        spare--;
+        pairs += (c + 1) >> 1;
+      } else pairs += c >> 1;
     }
-    // each single or triplet takes one wild tile; wild tiles left over pair up among themselves
-    return tiles === 14 && odd <= wilds;
+    return pairs === 7;
   }
 
   /** Complete hand: count array (indexes 0-33 used) and the number of wild tiles taken out. */

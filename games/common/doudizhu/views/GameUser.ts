@@ -24,6 +24,8 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
 export class CButton extends Container {
   private readonly pic = new Image();
   private _enabled = true;
+  /** What a tap does while the button is disabled (nothing when null). */
+  onDisabledTap: ((name: string) => void) | null = null;
 
   constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60) {
     super();
@@ -34,7 +36,7 @@ export class CButton extends Container {
     this.addChild(this.pic);
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => this._enabled && onTap(this.name), this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => (this._enabled ? onTap(this.name) : this.onDisabledTap?.(this.name)), this);
   }
   get enabled(): boolean {
     return this._enabled;
