@@ -230,6 +230,17 @@ describe("four-player round result", () => {
   });
 });
 
+describe("four-player chat bubbles", () => {
+  it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
+    const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
+    chat(1, "ddz_siren_yz_emotion_bs");
+    chat(3, "你的牌打的也太好了");
+    chat(2, "大家好！很高兴见到各位");
+    expect([1, 2, 3].map((seat) => sc.heads[seat]!.bubble?.visible ?? false)).toEqual([true, true, true]);
+    expect(sc.heads[0]!.bubble).toBeNull();
+  });
+});
+
 describe("four-player desks", () => {
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
