@@ -230,6 +230,31 @@ describe("four-player round result", () => {
   });
 });
 
+describe("four-player turn clock", () => {
+  it("counts from the given seconds (a negative count as 0) and rings at 3, 2, 1, 0 and on at 0 at the own seat only", () => {
+    const clock = useVirtualClock();
+    sc.soundControl.played.length = 0;
+    sc.changeArrowDir(1, 5);
+    clock.advance(5000);
+    // Another seat's clock runs silently.
+    expect(sc.soundControl.played).toEqual([]);
+    sc.changeArrowDir(0, 5);
+    const alerts = () => sc.soundControl.played.filter((k) => k === "ddz_siren_alertMusic").length;
+    const at: number[] = [];
+    for (let s = 0; s < 7; s++) {
+      clock.advance(1000);
+      at.push(alerts());
+    }
+    expect(at).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+    expect(sc.heads[0]!.clockShown).toBe(true);
+    sc.changeArrowDir(-1);
+    expect(sc.heads[0]!.clockShown).toBe(false);
+    sc.changeArrowDir(0, -5);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+  });
+});
+
 describe("four-player chat bubbles", () => {
   it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
     const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
