@@ -86,6 +86,8 @@ describe("four-player doudizhu on the table harness", () => {
     // The local seat is the bottom one whatever the chair; the creator sits elsewhere.
     expect(GameData.chairToLocalPos(GameData.myChairID)).toBe(0);
     await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 120000);
+    tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
 
   it("rebuilds the hand, the landlord and the set to beat after a cut socket mid-round", async () => {
