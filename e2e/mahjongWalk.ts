@@ -86,6 +86,9 @@ export type PlayOptions = {
   /** A tile kind that is never discarded (or how to learn it, for a wild tile turned each round):
    *  the hand's last tile goes instead. */
   keep?: string | (() => string | undefined);
+  /** The hand's last tile goes before the drawn one (a game that sorts the tiles to shed last); a
+   *  refused tap tries the other next time. */
+  lastFirst?: boolean;
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
 };
@@ -105,6 +108,7 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   let offered = false;
   let claimed = false;
   let discards = 0;
+  let refused = "";
   for (let step = 0; step < 900; step++) {
     if ((await shown(page, "gameJiesuan")).length) break;
     const all = await shown(page, "");
@@ -133,7 +137,9 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
     const drawn = (await shown(page, "cur_")).find((c) => c.path.includes("cardsGroup1/hand"));
     const cur = drawn && !kept(drawn.name) ? drawn : undefined;
     const hand = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand") && !kept(c.name));
-    const tile = cur ?? (drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined);
+    const last = drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined;
+    let tile = cur ?? last;
+    if (o.lastFirst) tile = refused && refused === last?.path ? cur ?? last : last ?? cur;
     if (tile) {
       const moment = o.at?.[discards];
       if (moment && !done.has(discards)) {
@@ -145,6 +151,12 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
       // one tap discards in the default mode; a second tap finds the tile gone
       const again = (await shown(page, tile.name)).find((c) => c.path === tile.path);
       if (again) await tapPart(page, again);
+      if (o.lastFirst) {
+        await page.waitForTimeout(120);
+        const stays = (await shown(page, tile.name)).some((c) => c.path === tile.path && c.x === tile.x);
+        refused = stays ? tile.path : "";
+        if (stays) continue;
+      }
       discards++;
       await page.waitForTimeout(250);
       continue;

@@ -25,6 +25,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   guandanDealer,
   psyDealer,
   ddzErDealer,
+  ddzSirenDealer,
   jymjDealer,
   xuzhouDdzDealer,
   njmjDealer,

@@ -112,6 +112,8 @@ export interface ShellGame {
     ruleText?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
+    /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */
+    chairOfSeat?(seat: number): number;
     /** A tap on a seat's avatar opens the player card (in an anonymous room only the local player's). */
     playerCard?: boolean;
     /**

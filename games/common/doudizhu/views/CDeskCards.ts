@@ -342,6 +342,9 @@ export type RowAlign = "centre" | "left" | "right";
 /** A seat's played cards (small), or the bottom cards; a wild card shows what it stood for. */
 export class CardRow extends Container {
   cards: Card[] = [];
+  /** Cards per line (a longer play wraps onto lines `lineStep` lower); endless by default. */
+  perLine = Infinity;
+  lineStep = 0;
 
   constructor(
     name: string,
@@ -372,12 +375,15 @@ export class CardRow extends Container {
     });
     const w = this.rowWidth;
     const x0 = this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
-    this.cards.forEach((c, i) => (c.x = Math.round(x0 + i * this.step)));
+    this.cards.forEach((c, i) => {
+      c.x = Math.round(x0 + (i % this.perLine) * this.step);
+      c.y = Math.floor(i / this.perLine) * this.lineStep;
+    });
     return w;
   }
 
   get rowWidth(): number {
-    const n = this.cards.length;
+    const n = Math.min(this.cards.length, this.perLine);
     return n === 0 ? 0 : this.step * (n - 1) + CARD_SIZE[this.size].w;
   }
 
