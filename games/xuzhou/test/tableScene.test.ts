@@ -125,6 +125,16 @@ it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5,
   expect(banner()).toBeNull();
 });
 
+it("the round result's seat cards carry the bets; none for a player without", async () => {
+  const s = await table("js:8;xz:2;zjyz:0");
+  s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
+  const slot = (chairId: number) => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1)] };
+  s.DecorateSummary(summary);
+  s.DecorateSummary(summary);
+  expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+});
+
 describe("leaving a room paid by score", () => {
   it.each([
     ["pay 2 with a round result on screen: held, then continue leaves", "js:8;xz:0;pay:2", true],
