@@ -108,9 +108,11 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     const clubs = hallApi.fixtures.clubs;
     return !clubs.byNum(clubNum) || clubs.canSetTables(userId, clubNum);
   };
+  const clubMaster = (userId: number, clubNum: number) => hallApi.fixtures.clubs.isMaster(userId, clubNum);
   if (game) {
     hallApi.fixtures.attachGameServer(game);
     game.clubRights = clubRights;
+    game.clubMaster = clubMaster;
   }
   // Every table's replay file is served like a recorded one, under its room code, and the table
   // joins its players' play records.
@@ -127,6 +129,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   for (const g of games.values()) {
     hallApi.fixtures.attachGameServer(g);
     g.clubRights = clubRights;
+    g.clubMaster = clubMaster;
   }
   return {
     httpUrl: `http://${host}:${port}`,

@@ -137,6 +137,13 @@ export class GameServer {
    * A refused club table is answered with CLUB_NO_RIGHT.
    */
   clubRights: ((userId: number, clubNum: number) => boolean) | null = null;
+  /** Whether a user is the master of a club (who may dismiss the club's tables others set up). */
+  clubMaster: ((userId: number, clubNum: number) => boolean) | null = null;
+
+  /** The table's creator may dismiss a table that has not dealt, and so may the master of its club. */
+  mayDismiss(userId: number, t: { creatorId: number; clubNum: number }): boolean {
+    return t.creatorId === userId || (t.clubNum > 0 && this.clubMaster?.(userId, t.clubNum) === true);
+  }
   /** Free tables: when each player last dissolved a room before its first deal was settled (wall-clock ms). */
   readonly earlyDissolves = new Map<number, number>();
   /** The wall clock of the cool-down (a test may set its own). */

@@ -228,6 +228,7 @@ export class GameNetEvents {
   }
 
   backToHall(): void {
+    if (shell().deferLeave?.()) return;
     this.raise(E.GAME_BACKTOHALL);
   }
 

@@ -42,7 +42,7 @@ export class ReadyScence extends BaseUI {
   declare kaifangBtn: DisplayObject | null;
   declare voiceBtn: DisplayObject | null;
   declare roomFullGroup: DisplayObject | null;
-  /** Optional parts (a skin without the menu): direct settings, chat, the creator's dissolve. */
+  /** Optional direct buttons of a skin without the menu (settings, chat, the creator's dissolve): taken when the skin has them, so not listed as required parts. */
   declare soundBtn: DisplayObject | null;
   declare chatBtn: DisplayObject | null;
   declare jiesanBtn: DisplayObject | null;
@@ -93,6 +93,7 @@ export class ReadyScence extends BaseUI {
       const seat = new ReadyUser();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
+      seat.seatIndex = i;
       this.getPart<Container>(n)?.addChild(seat);
       return seat;
     });
