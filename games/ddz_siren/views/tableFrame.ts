@@ -140,6 +140,7 @@ export class TableFrame extends BaseUI implements TableScene {
       h.prefix = P;
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
+      h.holdAtZero = true;
       this.addChild(h);
     });
     this.cardDeskContainer.name = "cardDeskContainer";
