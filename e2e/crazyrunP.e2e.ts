@@ -52,6 +52,22 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 18);
       await page.waitForTimeout(500);
       await shot(page, "rf-dealt");
+      // The chat panel's emoji tab: the 13 numbered emoji; one sent plays in the local seat's bubble.
+      await tapPart(page, await waitFor("chat button", () => part(page, /gameScence\/chatBtn$/)));
+      const emoji = await waitFor("the emoji grid", async () => {
+        await page.waitForTimeout(400);
+        const e = (await shownParts(page, "")).filter((p) => /emojiGroup\/\d+$/.test(p.path) && p.h > 10);
+        if (e.length === 13) return e;
+        const tab = await part(page, /emojiTab$/);
+        if (tab) await tapPart(page, tab);
+        return undefined;
+      });
+      await shot(page, "rf-chat-emoji");
+      // emoji 10: group 2's first animation
+      await tapPart(page, emoji.find((p) => p.path.endsWith("/10"))!);
+      await waitFor("the chat bubble", () => part(page, /player0\/chatBubble$/));
+      await page.waitForTimeout(300);
+      await shot(page, "rf-chat-bubble");
       const seen = { taps: 0, hints: 0, plays: 0, noBig: 0 };
       for (let step = 0; step < 900; step++) {
         if (await part(page, /jiesuanContain\/continueBtn$/)) break;
