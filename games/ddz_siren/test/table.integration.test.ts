@@ -50,6 +50,9 @@ describe("four-player doudizhu on the table harness", () => {
     // The local seat is the bottom one whatever the chair; the creator sits elsewhere.
     expect(GameData.chairToLocalPos(GameData.myChairID)).toBe(0);
     await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 120000);
+    // back to the hall, so the room left behind does not follow the next table
+    tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
 
   it("rebuilds the hand, the landlord and the set to beat after a cut socket mid-round", async () => {
