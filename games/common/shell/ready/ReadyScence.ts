@@ -31,7 +31,7 @@ const SEAT_PARTS = ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"] as
 const BUBBLE_FLAGS = [1, 2, 4, 8] as const;
 
 export class ReadyScence extends BaseUI {
-  static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", "soundBtn", "chatBtn", "jiesanBtn", ...SEAT_PARTS, "chatBubble1", "chatBubble2", "chatBubble4", "chatBubble8"];
+  static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", ...SEAT_PARTS, "chatBubble1", "chatBubble2", "chatBubble4", "chatBubble8"];
   declare roomIdText: Label | null;
   declare ruleText0: Label | null;
   declare readyBtn: Button | null;
@@ -43,6 +43,7 @@ export class ReadyScence extends BaseUI {
   declare voiceBtn: DisplayObject | null;
   declare roomFullGroup: DisplayObject | null;
   /** Optional direct buttons of a skin without the menu: settings, chat, the creator's dissolve. */
+  // optional parts: a skin that has them gets them (not in skinParts, which every skin must hold)
   declare soundBtn: DisplayObject | null;
   declare chatBtn: DisplayObject | null;
   declare jiesanBtn: DisplayObject | null;
