@@ -215,6 +215,11 @@ export class XuzhouScence extends GameScence {
     this.fanPaiNum = 0;
   }
 
+  /** The turned tile lies open on the table: one copy fewer left to win on. */
+  protected override seenElsewhere(): readonly number[] {
+    return this.fanPaiNum ? [this.fanPaiNum] : [];
+  }
+
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
