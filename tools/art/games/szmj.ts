@@ -22,7 +22,8 @@ export function generateSzmj(resourceRoot: string): void {
   const { preload, gameSource, allSource } = SZMJ_GROUPS;
   szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
   szmjTableArt(cfg, [gameSource, allSource]);
-  szmjSoundArt(cfg, [gameSource, allSource]);
+  // voices and tunes load when first played, not before the table opens
+  szmjSoundArt(cfg, [allSource]);
   szmjEffectArt(cfg, [gameSource, allSource]);
   szmjResultArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
