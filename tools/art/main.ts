@@ -65,6 +65,7 @@ import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras"
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
+import { packThemeFiles, themesUnder } from "./themePack";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -252,6 +253,9 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+
+  // every theme's later skins in one file, the games' own included
+  for (const theme of themesUnder(root)) packThemeFiles(theme);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { STANDARD_EFFECTS } from "./effects";
 import { generate } from "./main";
+import { themeFilesPack, themesUnder } from "./themePack";
 import { exists, groupKeys, hasKey, loadConfig, parseFnt, pictureSize, pngSize, readSheet, type LoadedConfig } from "./resfiles";
 
 const RES = fileURLToPath(new URL("../../resource", import.meta.url));
@@ -77,6 +78,18 @@ function problems(cfg: LoadedConfig): string[] {
 describe("resource configurations", () => {
   it.each([...configs, ...packages])("%s: every url exists and every sheet, font and grid is well formed", (_, cfg) => {
     expect(problems(cfg)).toEqual([]);
+  });
+
+  it("every skin pack holds its theme's skins as their files are now", () => {
+    for (const theme of themesUnder(RES)) {
+      const t = JSON.parse(readFileSync(theme, "utf8")) as { filesPack?: string };
+      if (!t.filesPack) continue;
+      const pack = JSON.parse(readFileSync(join(theme, "..", t.filesPack), "utf8")) as Record<string, unknown>;
+      const now = themeFilesPack(theme);
+      // a skin changed since the pack was written would show its old layout: run `npm run art`
+      const stale = Object.keys(pack).filter((f) => JSON.stringify(pack[f]) !== JSON.stringify(now[f]));
+      expect(stale, theme).toEqual([]);
+    }
   });
 
   it("themes are JSON objects with a skins map", () => {

@@ -20,9 +20,9 @@ export function generateSzmj(resourceRoot: string): void {
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root);
   const { preload, gameSource, allSource } = SZMJ_GROUPS;
-  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
-  szmjTableArt(cfg, [gameSource, allSource]);
   // voices and tunes load when first played, not before the table opens
+  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource], undefined, [allSource]);
+  szmjTableArt(cfg, [gameSource, allSource]);
   szmjSoundArt(cfg, [allSource]);
   szmjEffectArt(cfg, [gameSource, allSource]);
   szmjResultArt(cfg, [gameSource, allSource]);
