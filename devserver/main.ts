@@ -5,7 +5,7 @@
 import { loginData } from "./api/login.js";
 import { DEALERS } from "./dealers/index.js";
 import { startFailure } from "./startFailure.js";
-import { keepRecord, startStandIns } from "./standins.js";
+import { keepRecord, keepReplays, startStandIns } from "./standins.js";
 import { freeFieldEntry, startFreeField } from "./game/freeField.js";
 import { guandanDealer } from "./dealers/newGuandan.js";
 import { runOfficialMatch } from "./match/index.js";
@@ -37,7 +37,7 @@ try {
   const free = await startFreeField({
     dealer: guandanDealer, fieldId: 3, port: gamePort + 2 + DEALERS.length, rule: "js:1;", seated: [3, 2, 1, 0, 2, 0],
     onReplay: (code, file, table) => {
-      s.media.replays.set(`${code}.rec`, file);
+      keepReplays(s.media.replays, code, file, table);
       keepRecord(fx, table);
     },
   });

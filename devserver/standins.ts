@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serveStatic } from "./static.js";
-import { startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
+import { roundReplayName, startGameServer, type GameServer, type GameServerOptions } from "./game/server.js";
 import { createHallApi, HallApiFixtures, type HallApi } from "./api/hallApi.js";
 import { devUsers, type UserStore } from "./users.js";
 import { devPageRoute } from "./api/devPage.js";
@@ -52,6 +52,12 @@ export interface StandInOptions {
 }
 
 /** A fault in the play records never stops a table from closing. */
+/** Serves a closed table's replay under its room code and each round's under its own name. */
+export function keepReplays(files: Map<string, Uint8Array>, code: string, file: Uint8Array, table: ClosedTable): void {
+  files.set(`${code}.rec`, file);
+  table.roundFiles?.forEach((f, i) => files.set(`${roundReplayName(code, i + 1)}.rec`, f));
+}
+
 export function keepRecord(fx: HallApiFixtures, table: ClosedTable): void {
   try {
     recordClosedTable(fx, table);
@@ -91,7 +97,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     users,
     ...gameOpts,
     onReplay: (code, file, table) => {
-      media.replays.set(`${code}.rec`, file);
+      keepReplays(media.replays, code, file, table);
       keepRecord(hallApi.fixtures, table);
       gameOpts.onReplay?.(code, file, table);
     },
@@ -102,9 +108,11 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     const clubs = hallApi.fixtures.clubs;
     return !clubs.byNum(clubNum) || clubs.canSetTables(userId, clubNum);
   };
+  const clubMaster = (userId: number, clubNum: number) => hallApi.fixtures.clubs.isMaster(userId, clubNum);
   if (game) {
     hallApi.fixtures.attachGameServer(game);
     game.clubRights = clubRights;
+    game.clubMaster = clubMaster;
   }
   // Every table's replay file is served like a recorded one, under its room code, and the table
   // joins its players' play records.
@@ -113,7 +121,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
     users,
     ...opts.dealerOptions,
     onReplay: (code, file, table) => {
-      media.replays.set(`${code}.rec`, file);
+      keepReplays(media.replays, code, file, table);
       keepRecord(hallApi.fixtures, table);
       opts.dealerOptions?.onReplay?.(code, file, table);
     },
@@ -121,6 +129,7 @@ export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns
   for (const g of games.values()) {
     hallApi.fixtures.attachGameServer(g);
     g.clubRights = clubRights;
+    g.clubMaster = clubMaster;
   }
   return {
     httpUrl: `http://${host}:${port}`,

@@ -83,8 +83,12 @@ export type PlayOptions = {
   offerShot: string;
   /** The screenshot of the first peng or kong's effect over the seat. */
   claimShot?: string;
-  /** A tile kind that is never discarded: the hand's last tile goes instead. */
-  keep?: string;
+  /** A tile kind that is never discarded (or how to learn it, for a wild tile turned each round):
+   *  the hand's last tile goes instead. */
+  keep?: string | (() => string | undefined);
+  /** The hand's last tile goes before the drawn one (a game that sorts the tiles to shed last); a
+   *  refused tap tries the other next time. */
+  lastFirst?: boolean;
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
 };
@@ -96,11 +100,15 @@ export type PlayOptions = {
 export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   const shown = shownParts;
   const opsRe = new RegExp(`operateBtns/(${[...o.take, ...(o.pass ?? []), "guo"].join("|")})$`);
-  const kept = (name: string) => o.keep !== undefined && name.endsWith("_" + o.keep);
+  const kept = (name: string) => {
+    const k = typeof o.keep === "function" ? o.keep() : o.keep;
+    return k !== undefined && name.endsWith("_" + k);
+  };
   const done = new Set<number>();
   let offered = false;
   let claimed = false;
   let discards = 0;
+  let refused = "";
   for (let step = 0; step < 900; step++) {
     if ((await shown(page, "gameJiesuan")).length) break;
     const all = await shown(page, "");
@@ -129,7 +137,9 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
     const drawn = (await shown(page, "cur_")).find((c) => c.path.includes("cardsGroup1/hand"));
     const cur = drawn && !kept(drawn.name) ? drawn : undefined;
     const hand = (await shown(page, "card_")).filter((c) => c.path.includes("cardsGroup1/hand") && !kept(c.name));
-    const tile = cur ?? (drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined);
+    const last = drawn || hand.length % 3 === 2 ? hand[hand.length - 1] : undefined;
+    let tile = cur ?? last;
+    if (o.lastFirst) tile = refused && refused === last?.path ? cur ?? last : last ?? cur;
     if (tile) {
       const moment = o.at?.[discards];
       if (moment && !done.has(discards)) {
@@ -141,6 +151,12 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
       // one tap discards in the default mode; a second tap finds the tile gone
       const again = (await shown(page, tile.name)).find((c) => c.path === tile.path);
       if (again) await tapPart(page, again);
+      if (o.lastFirst) {
+        await page.waitForTimeout(120);
+        const stays = (await shown(page, tile.name)).some((c) => c.path === tile.path && c.x === tile.x);
+        refused = stays ? tile.path : "";
+        if (stays) continue;
+      }
       discards++;
       await page.waitForTimeout(250);
       continue;
@@ -162,8 +178,9 @@ export async function toFinalResult(page: Page, name: string): Promise<void> {
   await shot(page, `${name}-final-result`);
 }
 
-/** Quits the final result to the main screen, shoots it, and checks that the page raised no error. */
-export async function backToMain(page: Page, name: string, errors: string[]): Promise<void> {
+/** Quits the final result to the main screen, shoots it, and checks that the page raised no error;
+ *  the page closes unless the walk goes on. */
+export async function backToMain(page: Page, name: string, errors: string[], o: { keepOpen?: boolean } = {}): Promise<void> {
   const quit = async () => (await shownParts(page, "")).find((p) => /totalJiesuan\/quitBtn$/.test(p.path));
   const end = Date.now() + 20000;
   while ((await hallView(page)) !== "mainView") {
@@ -175,5 +192,5 @@ export async function backToMain(page: Page, name: string, errors: string[]): Pr
   await page.waitForTimeout(800);
   await shot(page, `${name}-back-main`);
   expect(errors).toEqual([]);
-  await page.close();
+  if (!o.keepOpen) await page.close();
 }

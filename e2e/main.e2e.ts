@@ -78,6 +78,18 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     await click(page, 774, 84);
     await page.waitForTimeout(400);
     expect(await view(page)).toBe("mainView");
+    // the menu's last row: the match centre
+    await click(page, 902, 44);
+    await page.waitForTimeout(600);
+    await shot(page, "main-menu-full");
+    await click(page, 836, 20 + 8 * 56 + 28);
+    await page.waitForTimeout(1200);
+    expect(await view(page)).toBe("gameCenter");
+    await shot(page, "main-gamecenter");
+    // its close control at the top right
+    await click(page, 936, 16);
+    await page.waitForTimeout(400);
+    expect(await view(page)).toBe("mainView");
 
     // room creation from the big button, Suzhou mahjong from the first tile, then confirm
     await click(page, 180, 285);

@@ -66,4 +66,26 @@ describe.skipIf(!chromiumPath)("platform effects in the browser", () => {
     expect(picked).toEqual({ url: expect.stringMatching(/^data:image\/jpeg;base64,/), width: 1024, height: 512 });
     await page.close();
   });
+
+  it("opens nothing for an address with control characters or tabs, and opens web pages without an opener", async () => {
+    const page = await pages.browser.newPage({ viewport: { width: 400, height: 300 } });
+    const popups: string[] = [];
+    page.on("popup", (p) => popups.push(p.url()));
+    await page.goto(`${pages.base}/e2e/pages/platform-dom.html`);
+    await page.waitForFunction(() => (window as any).__ready === true);
+    const hostile = ["\x01javascript:opener.__ran=1", "java\tscript:opener.__ran=1", "java\nscript:opener.__ran=1", " \x1fjavascript:window.__ran=1", "data:text/html,<script>opener.__ran=1</script>"];
+    for (const url of hostile) {
+      expect(await page.evaluate((u) => (window as any).__open(u), url)).toBe(false);
+      await page.evaluate((u) => (window as any).__goto(u.replace("opener.", "window.")), url);
+    }
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => [(window as any).__ran, location.pathname])).toEqual([undefined, "/e2e/pages/platform-dom.html"]);
+    expect(popups).toEqual([]);
+
+    const [child] = await Promise.all([page.waitForEvent("popup"), page.evaluate(() => (window as any).__open("platform-dom.html?child=1"))]);
+    await child.waitForLoadState();
+    expect(child.url()).toBe(`${pages.base}/e2e/pages/platform-dom.html?child=1`);
+    expect(await child.evaluate(() => window.opener)).toBeNull();
+    await page.close();
+  });
 });

@@ -46,6 +46,8 @@ export interface ShownPart {
   y: number;
   w: number;
   h: number;
+  /** What a text part shows. */
+  text?: string;
 }
 
 function shownParts(root: Container, prefix: string): ShownPart[] {
@@ -56,7 +58,8 @@ function shownParts(root: Container, prefix: string): ShownPart[] {
     if (o.name && o.name.startsWith(prefix)) {
       const a = o.localToGlobal(0, 0);
       const b = o.localToGlobal(o.width, o.height);
-      out.push({ path: name, name: o.name, x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y });
+      const text = (o as { text?: unknown }).text;
+      out.push({ path: name, name: o.name, x: a.x, y: a.y, w: b.x - a.x, h: b.y - a.y, ...(typeof text === "string" ? { text } : {}) });
     }
     if (!(o instanceof Container)) return;
     for (let i = 0; i < o.numChildren; i++) {

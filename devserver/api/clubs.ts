@@ -107,6 +107,9 @@ export class ClubStore {
   postOf(c: StandInClub | undefined, userId: number): number | undefined {
     return c?.members.find((m) => m.UserID === userId)?.Auth;
   }
+  isMaster(userId: number, clubNum: unknown): boolean {
+    return this.postOf(this.byNum(clubNum), userId) === POST.master;
+  }
   /** The master and the administrators set up tables. */
   canSetTables(userId: number, clubNum: number): boolean {
     const p = this.postOf(this.byNum(clubNum), userId);
@@ -394,6 +397,9 @@ export const CLUB_OPS: Record<string, Op> = {
     const c = t?.clubNum ? s.byNum(t.clubNum) : undefined;
     if (!t || !c) return { code: 3, msg: "桌子不存在" };
     if (!s.canSetTables(ctx.user.userId, c.ClubNum)) return NO_RIGHT;
+    // An administrator binds only a free slot; the master may move a slot to another table.
+    const held = c.slots.get(slot);
+    if (held !== undefined && held !== code && !s.isMaster(ctx.user.userId, c.ClubNum)) return NO_RIGHT;
     c.slots.set(slot, code);
     return { code: 0, msg: "" };
   },

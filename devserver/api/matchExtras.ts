@@ -7,6 +7,9 @@ import type { StandInMatchView } from "./matches.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
+/** The amounts a champion may be tipped. */
+const TIP_AMOUNTS = [1, 5, 10, 30];
+
 export const ACTIVITY_LIST_HOST = "10000";
 
 export interface ChampionRecord {
@@ -91,7 +94,7 @@ export const MATCH_EXTRA_ANSWERS: Record<string, Handler> = {
     const c = matchExtras(fx).champions.find((x) => x.ID === Number(q.get("matchid")));
     const n = Number(q.get("count"));
     if (!user || !c) return { code: 1, msg: "冠军记录不存在" };
-    if (!(n > 0) || !Number.isInteger(n)) return { code: 1, msg: "打赏数量错误" };
+    if (!TIP_AMOUNTS.includes(n)) return { code: 1, msg: "打赏数量错误" };
     if (c.UserID === user.userId) return { code: 1, msg: "不能打赏自己" };
     if (fx.users.diamondsOf(user) < n) return { code: 1, msg: "钻石不足" };
     fx.users.takeDiamonds(user, n);

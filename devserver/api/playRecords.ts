@@ -1,13 +1,18 @@
 // The play records the hall stand-in answers: every closed table of the game-server stand-ins
 // becomes a record of each of its players, with its rounds and the table's replay file; the
 // answer can end with the times of the rounds the player complained about.
-import type { ClosedTable } from "../game/server.js";
+import { roundReplayName, type ClosedTable } from "../game/server.js";
 import type { HallApiFixtures } from "./fixtures.js";
 
 /** The record time as the record service writes it: "2026-3-7 9:05:03" (date parts unpadded). */
 export function recordTimeText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The `vpath` of a room's round (1 the first) under the replay host. */
+export function roundReplayPath(code: string, round: number): string {
+  return `/${roundReplayName(code, round)}.rec`;
 }
 
 /** Adds a closed table to its players' room records (newest last, as the service keeps them). */
@@ -26,8 +31,8 @@ export function recordClosedTable(fx: HallApiFixtures, t: ClosedTable, now = new
     time: recordTimeText(now),
     rule: t.rule,
     info: ids.map((id) => ({ userID: id, score: total(id), ...person(id) })),
-    // One replay file holds the whole table: every round opens it.
-    innings: t.rounds.map((r, i) => ({ time: seconds - (t.rounds.length - 1 - i), vpath: `/${t.code}.rec`, users: r.map(([id, score]) => ({ id, score })) })),
+    // Each round names its own replay file (a table recorded without them: the table's file).
+    innings: t.rounds.map((r, i) => ({ time: seconds - (t.rounds.length - 1 - i), vpath: t.roundFiles?.[i] ? roundReplayPath(t.code, i + 1) : `/${t.code}.rec`, users: r.map(([id, score]) => ({ id, score })) })),
   };
   for (const id of ids) {
     const list = [...(fx.records.get(id) ?? [])];

@@ -98,6 +98,8 @@ export function bindPhone({ q, fx, user }: AnswerContext): unknown {
   if (prev) boundPhone.delete(prev);
   fx.phoneOwners.set(phone, user.userId);
   boundPhone.set(user, phone);
+  // The game-state answer's `bind` reads "0" for a bound phone.
+  user.bindPhone = "0";
   return { code: 0, msg: "绑定成功" };
 }
 

@@ -208,6 +208,9 @@ function payUser(ctx: AnswerContext): StandInUser | undefined {
   return ctx.fx.users.byId(Number(ctx.q.get("userid")));
 }
 
+/** The most diamonds one gift may carry. */
+const GIFT_MAX = 10000;
+
 const handlers: Record<string, (ctx: Ctx) => unknown> = {
   getCardData: (ctx) => {
     const a = ctx.fx.shop.account(ctx.user.userId);
@@ -219,7 +222,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     if (ctx.fx.shop.giftBarred.has(ctx.user.userId)) return refuse("您的账号暂不能赠送");
     if (!to) return refuse("用户不存在");
     if (to === ctx.user) return refuse("不能赠送自己");
-    if (!(count > 0)) return refuse("赠送数量错误");
+    if (!(count > 0) || count > GIFT_MAX) return refuse("赠送数量错误");
     if (count > diamonds(ctx, ctx.user)) return refuse("钻石数量不足");
     setDiamonds(ctx, ctx.user, diamonds(ctx, ctx.user) - count);
     setDiamonds(ctx, to, diamonds(ctx, to) + count);
@@ -315,17 +318,19 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     const a = ctx.fx.shop.account(ctx.user.userId);
     const n = int(ctx.q.get("code"));
     if (!(n > 0) || n > 1000) return refuse("兑换数量错误");
-    if (n <= a.tickets) a.tickets -= n;
-    else if (n <= a.cash) {
+    // The request names what it spends: the cash balance (2) or the tickets (anything else).
+    if (ctx.q.get("type") === "2") {
+      if (n > a.cash) return refuse("余额不足");
       a.cash = Math.round((a.cash - n) * 100) / 100;
       a.cashTaken += n;
-    } else return refuse("余额不足");
+    } else if (n <= a.tickets) a.tickets = Math.round((a.tickets - n) * 100) / 100;
+    else return refuse("余额不足");
     setDiamonds(ctx, ctx.user, diamonds(ctx, ctx.user) + 11 * n);
     return { code: 0, msg: "", quantity: 11 * n };
   },
   getRedPacketCode: (ctx) => {
     const a = ctx.fx.shop.account(ctx.user.userId);
-    if (ctx.user.bindPhone !== "1") return refuse("请先绑定手机号");
+    if (ctx.user.bindPhone !== "0") return refuse("请先绑定手机号");
     if (a.cash < 1) return refuse("红包数量需要大于1才可兑换");
     if (Date.now() < a.nextCodeTime) return refuse("兑换时间未到");
     const num = a.cash;

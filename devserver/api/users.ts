@@ -37,6 +37,7 @@ export interface StandInUser {
   city: string;
   /** Asks the client to upload its log with the next game-state answer. */
   submit: number;
+  /** "0" when a phone is bound (the game-state answer's `bind`); stand-in accounts start bound. */
   bindPhone: string;
   /** The identity card on record ("" none: the client keeps asking for the real-name form). */
   idCard: string;

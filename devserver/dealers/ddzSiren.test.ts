@@ -109,7 +109,8 @@ describe("four-player doudizhu dealer", () => {
     const d = new DdzSirenDealer(t);
     d.startRound();
     const first = d.firstCaller;
-    const other = (first + 1) % 4;
+    // The turn goes to the player on the right: chair − 1, drawn counter-clockwise on screen.
+    const other = (first + 3) % 4;
     const before = sent.length;
     d.onCallScore(new P.CMD_C_CallScore().assign({ cbScore: 1 }), other);
     expect(sent.length).toBe(before);

@@ -19,6 +19,9 @@ const NONE = -1;
 const TURN_SECONDS = 15;
 /** Bombs each chair may play in one deal. */
 const BOMBS_PER_DEAL = 3;
+/** The turn passes to the player on the right: chair − 1, which the client's seat mapping (chair + 1 at
+ *  the left edge) draws counter-clockwise, as the real table plays. */
+export const nextChair = (chair: number): number => (chair + N - 1) % N;
 const declarableGroups = CardStyle.declarableGroups;
 export const RULE_DEFAULTS = Object.freeze({ js: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
 
@@ -66,6 +69,8 @@ export class DdzSirenDealer {
   lastType = [0, 0, 0, 0];
   negative = [false, false, false, false];
   over = true;
+  /** A deck for the next deal in dealing order (chair 0's 25 cards first, the bottom last); tests set it. */
+  nextDeck: number[] | null = null;
   private turnToken = 0;
 
   constructor(private t: DealerTable) {
@@ -74,7 +79,8 @@ export class DdzSirenDealer {
 
   startRound(): void {
     const t = this.t;
-    const deck = t.rng.shuffle(twoDecks());
+    const deck = this.nextDeck ?? t.rng.shuffle(twoDecks());
+    this.nextDeck = null;
     this.hands = [0, 1, 2, 3].map(() => CardStyle.ascending(deck.splice(0, CardVo.CARD_COUNT_INIT)));
     this.bottom = deck.splice(0, CardVo.CARD_DOWN_COUNT);
     this.firstCaller = t.rng.int(N);
@@ -123,7 +129,7 @@ export class DdzSirenDealer {
     const score = rec.cbScore;
     if (score > 3 || (score !== 0 && score <= top)) return refuse(chair, `bid ${score} under ${top}`);
     this.bids[chair] = score;
-    const next = (chair + 1) % N;
+    const next = nextChair(chair);
     const done = score === 3 || this.bids.every((b) => b >= 0);
     this.t.toTable(P.MESSAGES, R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: chair, wNextChairID: done ? NONE : next, cCallScore: [...this.bids] });
     if (!done) return this.ask(next, O.OperateType_CALLSCORE, true);
@@ -221,7 +227,7 @@ export class DdzSirenDealer {
   }
 
   private next(chair: number): void {
-    const next = (chair + 1) % N;
+    const next = nextChair(chair);
     if (next === this.maxChair) {
       this.maxCards = [];
       this.lastOut = [[], [], [], []];

@@ -14,6 +14,7 @@ import { xlchDealer } from "./xlch";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
+import { xuzhouDealer } from "./xuzhou";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -24,6 +25,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   guandanDealer,
   psyDealer,
   ddzErDealer,
+  ddzSirenDealer,
   jymjDealer,
   xuzhouDdzDealer,
   njmjDealer,
@@ -31,5 +33,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hdGuandanDealer,
   runFastDealer,
   tdhDealer,
+  xuzhouDealer,
   xlchDealer,
 ];

@@ -70,8 +70,8 @@ describe("Jiangyin mahjong dealer", () => {
     const s = room.settlement()!;
     expect(s.dataList).toHaveLength(4);
     for (const round of s.dataList) expect(round.reduce((a, p) => a + p.score, 0)).toBe(0);
-    // the deal passes round the table within the circle
-    expect(room.p.quans.map((q) => [q.cbQuanshu, q.cbBanker])).toEqual([[0, 0], [0, 1], [0, 2], [0, 3]]);
+    // the deal passes round the table in play order within the circle: east, then south (the chair before)
+    expect(room.p.quans.map((q) => [q.cbQuanshu, q.cbBanker])).toEqual([[0, 0], [0, 3], [0, 2], [0, 1]]);
     expect(room.p.phases).toBe(4);
     expect(room.p.buys).toHaveLength(16);
     for (const end of room.p.ends) {

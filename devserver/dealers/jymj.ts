@@ -6,7 +6,7 @@
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
-import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
+import { MahjongRound, chairAfter, roundConfigFor, turnStepFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { JYMJ_KIND_ID, JiangyinRules, jymjWin, winPayment } from "../../games/jymj/JiangyinRules";
 import { wildPair } from "../../games/jymj/jymjTiles";
 import * as P from "../../games/jymj/protocol";
@@ -48,7 +48,8 @@ export class JymjDealer extends MahjongRoundDealer {
     const t = this.t;
     const n = t.chairCount;
     this.quan = Math.floor((t.round - 1) / n);
-    this.banker = (this.firstBanker + t.round - 1) % n;
+    // the deal passes round the table in play order, one seat a round
+    this.banker = chairAfter({ players: n, turnStep: turnStepFor(JiangyinRules) }, this.firstBanker, t.round - 1);
     this.round = null;
     this.yuan = this.hun = 0;
     t.toTable(P.MESSAGES, M.SUB_S_QUANSHU, { cbQuanshu: this.quan, cbBanker: this.banker });

@@ -1,7 +1,7 @@
 // What every stand-in mahjong player keeps the same way: its hand and melds from the messages its
 // seat gets (the deal, draws, flower swaps, discards, offers and claims carried out), a think time
 // before it acts, and the running deal taken up again from a scene. A game's bot decides the moves.
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, type Meld } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, ownGangCandidates, type Meld, type OperationRules } from "../../games/common/mahjong/operations";
 import type { BotSeat } from "../game/dealer";
 
 export interface BotMeldRecord {
@@ -112,6 +112,34 @@ export abstract class MahjongBotBase {
     this.maskTile = rec.cbActionCard;
     this.maskProvider = rec.wProvideUser;
     this.schedule();
+  }
+
+  /**
+   * The plain stand-in's move: a hu, then a kong (its own first candidate), then a peng offered;
+   * other offers passed; on its turn the tile that fits its hand worst, never a kept one.
+   */
+  protected playPlain(ops: OperationRules, keep: (tile: number) => boolean, misfit: (hand: readonly number[], tile: number) => number, send: { operate(code: number, tile: number): void; discard(tile: number): void }): void {
+    const mask = this.mask;
+    const operate = (code: number, tile: number) => {
+      this.mask = 0;
+      send.operate(code, tile);
+    };
+    if (mask & ACT_TYPE_CHI_HU) return operate(ACT_TYPE_CHI_HU, this.maskTile);
+    const own = this.maskProvider === this.seat.chair;
+    if (mask & ACT_TYPE_GANG) {
+      const tile = own ? (ownGangCandidates(this.hand, this.melds, ops)[0]?.tile ?? 0) : this.maskTile;
+      if (tile) return operate(ACT_TYPE_GANG, tile);
+    }
+    if (mask & ACT_TYPE_PENG) return operate(ACT_TYPE_PENG, this.maskTile);
+    if (mask && !own) return operate(ACT_TYPE_NULL, this.maskTile);
+    if (mask && own) this.mask = 0;
+    if (!this.myTurn || (this.hand.length + 3 * this.melds.length) % 3 !== 2) return;
+    const playable = this.hand.filter((b) => !keep(b));
+    if (!playable.length) return;
+    const tile = playable.reduce((worst, b) => (misfit(this.hand, b) > misfit(this.hand, worst) ? b : worst));
+    this.hand.splice(this.hand.indexOf(tile), 1);
+    this.myTurn = false;
+    send.discard(tile);
   }
 
   protected schedule(): void {

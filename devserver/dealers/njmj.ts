@@ -167,8 +167,8 @@ export class NjmjDealer {
     });
     total.forEach((s, c) => (this.totals[c] += s));
     this.bixiahu = end.winner < 0;
-    // the banker keeps the deal when he wins or nobody does; otherwise it passes on
-    if (end.winner >= 0 && end.winner !== this.banker) this.banker = (this.banker + 1) % n;
+    // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
+    if (end.winner >= 0 && end.winner !== this.banker) this.banker = round.after(this.banker);
     this.t.roundOver(total);
   }
 

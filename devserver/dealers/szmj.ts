@@ -120,8 +120,8 @@ export class SzmjDealer extends MahjongRoundDealer {
       fanFlowers: score.fanFlowers,
     });
     this.diling = SuzhouRules.nextDiling(round, rule);
-    // the banker keeps the deal when he wins or nobody does; otherwise it passes on
-    if (end.winner >= 0 && end.winner !== this.banker) this.banker = (this.banker + 1) % n;
+    // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
+    if (end.winner >= 0 && end.winner !== this.banker) this.banker = round.after(this.banker);
     this.t.roundOver(score.score);
   }
 

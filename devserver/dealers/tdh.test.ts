@@ -79,10 +79,10 @@ describe("Tuidaohu mahjong dealer", () => {
       const w = end.dwChiHuKind.findIndex((k) => k !== 0);
       end.playAs.forEach((t, c) => c !== w && expect(t).toBe(0));
     }
-    // each round: four questions from the banker on, each answered before the next, then the deal
+    // each round: four questions from the banker on in play order (the chair before next), each answered before the next, then the deal
     const firstDeal = room.p.log.indexOf("AllotCardAct");
     expect(room.p.log.slice(0, firstDeal)).toEqual(["ExtraAct", "AllExtraAct", "ExtraAct", "AllExtraAct", "ExtraAct", "AllExtraAct", "ExtraAct", "AllExtraAct"]);
-    expect(room.p.asked.slice(0, 4)).toEqual([0, 1, 2, 3].map((k) => (room.p.deals[0].wBankerUser + k) % 4));
+    expect(room.p.asked.slice(0, 4)).toEqual([0, 1, 2, 3].map((k) => (room.p.deals[0].wBankerUser + 4 - k) % 4));
     expect(room.p.answers.slice(0, 4).map((a) => a.bRaise)).toEqual(room.p.asked.slice(0, 4).map((c) => c % 2 === 0));
     expect(warn.mock.calls.filter((c) => String(c[0]).includes("tdh dealer"))).toEqual([]);
     warn.mockRestore();

@@ -6,7 +6,7 @@
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys, type RuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { ACT_TYPE_GANG, ACT_TYPE_NULL, chiTaken, isChiKind } from "../../games/common/mahjong/operations";
-import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
+import { MahjongRound, chairAfter, roundConfigFor, turnStepFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { analyseCardsIndex } from "../../games/common/mahjong/tiles";
 import { EnumConstData as C } from "../../games/tdh/EnumConstData";
 import { TDH_KIND_ID, TuidaohuRules, scoreTdh, tdhGangType } from "../../games/tdh/TuidaohuRules";
@@ -72,7 +72,7 @@ export class TdhDealer {
     this.doubled[chair] = rec.bRaise;
     this.t.toTable(P.MESSAGES, M.SUB_S_ALL_EXTRA, { wChairID: chair, bRaise: rec.bRaise });
     this.answered++;
-    if (this.answered < this.t.chairCount) this.ask((chair + 1) % this.t.chairCount);
+    if (this.answered < this.t.chairCount) this.ask(chairAfter({ players: this.t.chairCount, turnStep: turnStepFor(TuidaohuRules) }, chair));
     else {
       this.asking = -1;
       this.deal();
@@ -139,8 +139,8 @@ export class TdhDealer {
       bIsLiuJu: end.winner < 0,
       isQiangganghu: end.robbedKong,
     });
-    // the banker keeps the deal when he wins or nobody does; otherwise it passes on
-    if (end.winner >= 0 && end.winner !== this.banker) this.banker = (this.banker + 1) % n;
+    // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
+    if (end.winner >= 0 && end.winner !== this.banker) this.banker = round.after(this.banker);
     this.t.roundOver(score.score);
   }
 

@@ -13,6 +13,9 @@ import { makeDWord } from "../../hall/net/bytes";
 import { connect, startRig, until, type Rig } from "../../hall/net/test/loopback";
 import { startStandIns } from "../standins";
 import { startDealerHost } from "./dealerHost";
+import { roundReplayName } from "./server";
+import * as P from "../../hall/net/protocol";
+import { ByteArray } from "../../hall/net/ByteArray";
 import { testDealer } from "../../hall/games/test/fixtures/testgame/dealer";
 import * as T from "../../hall/games/test/fixtures/testgame/protocol";
 
@@ -27,7 +30,7 @@ async function closeAll(): Promise<void> {
 }
 afterEach(closeAll);
 
-async function play(seed: string): Promise<{ deals: number[]; settlement: TotalRecordCal; code: string }> {
+async function play(seed: string): Promise<{ deals: number[]; settlement: TotalRecordCal; code: string; me: number }> {
   await closeAll();
   const r = (rig = await startRig({ dealer: testDealer, seed, autoBots: true, chairCount: undefined }));
   const me = r.users.add({ nickname: "玩家" });
@@ -54,7 +57,7 @@ async function play(seed: string): Promise<{ deals: number[]; settlement: TotalR
   await until(() => r.server.tableByCode(code)?.isFull === true, "bots seated");
   net.sendReady();
   await until(() => settlement !== null, "final settlement");
-  return { deals, settlement: settlement!, code };
+  return { deals, settlement: settlement!, code, me: me.id };
 }
 
 describe("the dealer host", () => {
@@ -88,5 +91,35 @@ describe("a hosted game", () => {
     expect(readReplayFile(file).records.some((r) => r.cmd === makeDWord(N.MAIN_GS_GAME, T.SUB_S_DEAL))).toBe(true);
     const again = await play("s1").then((r) => r.deals);
     expect(again).toEqual(deals);
+  });
+
+  it("keeps a replay file of each deal that opens on the running table and holds only that deal", async () => {
+    const { deals, code, me } = await play("s2");
+    const server = rig!.server;
+    const dealCmd = makeDWord(N.MAIN_GS_GAME, T.SUB_S_DEAL);
+    const files = [1, 2].map((n) => server.replays.get(roundReplayName(code, n)));
+    expect(files.every(Boolean)).toBe(true);
+    const seen: number[] = [];
+    files.forEach((f, i) => {
+      const records = readReplayFile(f!).records;
+      // the table's own state, for every viewer: the room as a running table with the deals
+      // left before this one, its three players, the option
+      const [enter, users, option] = records;
+      expect([enter, users, option].map((r) => r.userId)).toEqual([0, 0, 0]);
+      expect(enter.cmd).toBe(makeDWord(N.MAIN_GS_USER, N.SUB_GS_USER_ENTER_TABLE_ACK));
+      const answer = P.UserEnterTable.read(new ByteArray(enter.body));
+      expect([answer.code, answer.isReady, answer.roomID, answer.remainRound, answer.tableRule]).toEqual([1, 2, code, 2 - i, "js:2;"]);
+      expect(users.cmd).toBe(makeDWord(N.MAIN_GS_USER, N.SUB_GS_USER_COME));
+      expect(P.GetUserItem.read(new ByteArray(users.body)).userList).toHaveLength(T.TEST_CHAIRS);
+      expect(option.cmd).toBe(makeDWord(N.MAIN_GS_FRAME, N.SUB_GS_OPTION));
+      const dealt = records.filter((r) => r.cmd === dealCmd && r.userId === me);
+      expect(dealt).toHaveLength(1);
+      seen.push(T.CMD_S_Deal.read(new ByteArray(dealt[0].body)).card);
+    });
+    expect(seen).toEqual(deals);
+    // the last deal's file ends with the room's settlement
+    const last = readReplayFile(files[1]!).records;
+    expect(last.some((r) => r.cmd === makeDWord(N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO))).toBe(true);
+    expect(readReplayFile(files[0]!).records.some((r) => r.cmd === makeDWord(N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO))).toBe(false);
   });
 });

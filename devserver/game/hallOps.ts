@@ -18,7 +18,7 @@ function handle(server: GameServer, s: Session, main: number, sub: number, body:
       const code = P.RoomCodeReq.read(body).roomCode;
       const t = server.tableByCode(code);
       if (s.table !== NONE && (!code || t?.index === s.table)) return false;
-      if (!t || t.creatorId !== s.user.id || t.playing) {
+      if (!t || !server.mayDismiss(s.user.id, t) || t.playing) {
         reply(N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 1, roomID: code }));
         return true;
       }

@@ -42,6 +42,7 @@ export class RoundKeeper {
     t.round++;
     // A replay seats everyone at the table from its state before the first deal.
     if (t.round === 1) server.recordTableWide(t, N.MAIN_GS_FRAME, N.SUB_GS_OPTION, P.GS_EX_Option.encode({ cbGameStatus: 0, cbAllowLookon: 0 }));
+    server.recordRoundStart(t);
     server.toAll(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, server.tableStatusBody(t));
     for (const id of t.players) {
       const p = server.sessions.get(id);

@@ -69,6 +69,11 @@ export interface GameServerOptions {
   onReplay?: ((roomCode: string, file: Uint8Array, table: ClosedTable) => void) | null;
 }
 
+/** The name of a round's replay file (1 the first round), beside the table's own `<code>`. */
+export function roundReplayName(code: string, round: number): string {
+  return `${code}_${round}`;
+}
+
 /** A closed table as the play records keep it. */
 export interface ClosedTable {
   kindID: number;
@@ -78,6 +83,8 @@ export interface ClosedTable {
   players: number[];
   /** Scores per round as [userId, score] lists. */
   rounds: [number, number][][];
+  /** The replay file of each round, in round order (a round's `vpath` names its own). */
+  roundFiles?: Uint8Array[];
   /** The seated players' nicknames on this server, by user id. */
   names?: Record<number, string>;
   /** The club of a club table (0 otherwise). */
@@ -130,6 +137,13 @@ export class GameServer {
    * A refused club table is answered with CLUB_NO_RIGHT.
    */
   clubRights: ((userId: number, clubNum: number) => boolean) | null = null;
+  /** Whether a user is the master of a club (who may dismiss the club's tables others set up). */
+  clubMaster: ((userId: number, clubNum: number) => boolean) | null = null;
+
+  /** The table's creator may dismiss a table that has not dealt, and so may the master of its club. */
+  mayDismiss(userId: number, t: { creatorId: number; clubNum: number }): boolean {
+    return t.creatorId === userId || (t.clubNum > 0 && this.clubMaster?.(userId, t.clubNum) === true);
+  }
   /** Free tables: when each player last dissolved a room before its first deal was settled (wall-clock ms). */
   readonly earlyDissolves = new Map<number, number>();
   /** The wall clock of the cool-down (a test may set its own). */
@@ -473,6 +487,23 @@ export class GameServer {
     this.recordTableWide(t, N.MAIN_GS_USER, N.SUB_GS_USER_COME, this.usersBody([s]));
   }
 
+  /**
+   * A deal starts: its own replay file opens on the room as a running table (the enter answer of
+   * a running table with the deals left before this one), every seated player and the option.
+   */
+  recordRoundStart(t: ServerTable): void {
+    const seated = t.players.map((id) => this.sessions.get(id)).filter((s): s is Session => !!s);
+    this.recorders.get(t)?.beginRound([
+      {
+        main: N.MAIN_GS_USER,
+        sub: N.SUB_GS_USER_ENTER_TABLE_ACK,
+        body: P.UserEnterTable.encode({ code: 1, isReady: 2, roomID: t.code, createrId: t.creatorId, tableRule: t.rule, remainRound: t.remainRound, roomType: 1, anonymous: 0 }),
+      },
+      { main: N.MAIN_GS_USER, sub: N.SUB_GS_USER_COME, body: this.usersBody(seated) },
+      { main: N.MAIN_GS_FRAME, sub: N.SUB_GS_OPTION, body: P.GS_EX_Option.encode({ cbGameStatus: 0, cbAllowLookon: 0 }) },
+    ]);
+  }
+
   /** A message kept in the table's replay for every viewer. */
   recordTableWide(t: ServerTable, main: number, sub: number, body: Uint8Array): void {
     this.recorders.get(t)?.tableWide(main, sub, body);
@@ -526,7 +557,10 @@ export class GameServer {
       rec.stop();
       const file = rec.file();
       this.replays.set(t.code, file);
-      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), names, clubNum: t.clubNum });
+      // a deal started but never scored (a dissolve) has no round of the records
+      const roundFiles = rec.roundFiles().slice(0, t.rounds.length);
+      roundFiles.forEach((f, i) => this.replays.set(roundReplayName(t.code, i + 1), f));
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), names, clubNum: t.clubNum, roundFiles });
     }
   }
 

@@ -56,7 +56,7 @@ function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): vo
     vote(server, s, t, 1);
     return;
   }
-  if (t.creatorId !== s.user.id) {
+  if (!server.mayDismiss(s.user.id, t)) {
     server.send(s.user.id, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 1, roomID: t.code }));
     return;
   }

@@ -4,12 +4,17 @@
 // Who sits where is table-wide as well: each seated player's record, and the table's state before
 // its first deal, are kept for user 0, so a replay knows every seat (a player's own copies of user
 // lists and of the table state are not played back).
+// Each deal also gets a file of its own, as the play records name one replay per round: the
+// table's state at the deal's start (the room as a running table, the seated players and the
+// table's option, all for user 0), then what was sent from that deal's start to the next one's.
 import { encodeReplayFile, replayRecord, type ReplayRecord } from "../../hall/media/replayFile.js";
 import type { GameServer } from "./server.js";
 import type { ServerTable } from "./tables.js";
 
 export class TableRecorder {
   readonly records: ReplayRecord[] = [];
+  /** Per deal: where its records start, and the table's state it opens with. */
+  private readonly rounds: { start: number; opening: ReplayRecord[] }[] = [];
   private readonly users: Set<number>;
   private lastBroadcast: { table: ServerTable } | null = null;
   private readonly tap = (userId: number, main: number, sub: number, body: Uint8Array, broadcast: { table: ServerTable } | null) => this.onSent(userId, main, sub, body, broadcast);
@@ -41,6 +46,12 @@ export class TableRecorder {
     this.records.push(replayRecord(0, main, sub, body.slice(), Date.now()));
   }
 
+  /** A deal starts: what follows belongs to its own file, which opens on these table-wide messages. */
+  beginRound(opening: readonly { main: number; sub: number; body: Uint8Array }[]): void {
+    const time = Date.now();
+    this.rounds.push({ start: this.records.length, opening: opening.map((m) => replayRecord(0, m.main, m.sub, m.body.slice(), time)) });
+  }
+
   /** Records messages to this user too from now on. */
   watch(userId: number): void {
     this.users.add(userId);
@@ -52,7 +63,16 @@ export class TableRecorder {
 
   /** The replay file of everything recorded so far. */
   file(): Uint8Array {
+    return this.encode(this.records);
+  }
+
+  /** One replay file per deal started, in deal order. */
+  roundFiles(): Uint8Array[] {
+    return this.rounds.map((r, i) => this.encode([...r.opening, ...this.records.slice(r.start, this.rounds[i + 1]?.start ?? this.records.length)]));
+  }
+
+  private encode(records: ReplayRecord[]): Uint8Array {
     const o = this.server.opts;
-    return encodeReplayFile({ ip: this.server.host, port: this.server.port, gameId: o.kindID, serverId: o.serverID }, this.records, Date.now());
+    return encodeReplayFile({ ip: this.server.host, port: this.server.port, gameId: o.kindID, serverId: o.serverID }, records, Date.now());
   }
 }

@@ -1,7 +1,8 @@
 // Browser page for the platform test of page services: real cookies, the clipboard copy and the
-// picture chooser, exposed on window for the test to drive.
+// picture chooser and the page's window opening, exposed on window for the test to drive.
 import { webCopyText } from "../../engine/platform/clipboard";
 import { pickPicture, type PickedPicture } from "../../engine/platform/fileChooser";
+import { hostPage } from "../../engine/platform/page";
 import { CookieStore } from "../../engine/platform/storage";
 import { useRealClock } from "../../engine/core";
 
@@ -26,4 +27,6 @@ w.__pick = () =>
   new Promise<PickedPicture | null>((resolve) => {
     pickPicture(resolve);
   }).then((p) => (p ? { url: p.url.slice(0, 30), width: p.width, height: p.height } : null));
+w.__open = (url: string) => hostPage().openWindow(url, "_blank");
+w.__goto = (url: string) => hostPage().navigate(url);
 w.__ready = true;

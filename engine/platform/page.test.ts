@@ -66,24 +66,28 @@ describe("hosting page adapter", () => {
     expect(win.callsTo("loadjscode")).toEqual([["games/szmj/main.js"]]);
   });
 
-  it("opens and navigates to web addresses only", () => {
+  it("opens and navigates to http(s) addresses only, however the scheme is spelt, and opens without an opener", () => {
     const { win, page } = installFakePage();
+    win.location.href = "http://hall.test/game/index.html";
     win.define("gotoPage");
     const logs = captureLogs();
     try {
-      for (const bad of ["javascript:alert(1)", " JavaScript:x", "data:text/html,x", ""]) {
-        expect(page.gotoPage(bad)).toBe(false);
-        expect(page.openWindow(bad)).toBe(false);
-        page.navigate(bad);
+      const bad = ["javascript:alert(1)", " JavaScript:x", "data:text/html,x", "", "\x01javascript:alert(1)", "java\tscript:alert(1)", "java\nscript:alert(1)", "\u0000 javascript:alert(1)", "vbscript:x", "file:///etc/passwd", "http://[bad"];
+      for (const url of bad) {
+        expect(page.gotoPage(url), url).toBe(false);
+        expect(page.openWindow(url), url).toBe(false);
+        page.navigate(url);
       }
     } finally {
       logs.restore();
     }
-    expect(win.location.href).toBe("http://localhost/");
+    expect([win.calls.length, win.opened.length, win.location.href]).toEqual([0, 0, "http://hall.test/game/index.html"]);
     expect(page.gotoPage("https://example.test/app")).toBe(true);
     expect(page.openWindow("/hall?x=1")).toBe(true);
-    page.navigate("index.html");
-    expect([win.callsTo("gotoPage").length, win.opened.length, win.location.href]).toEqual([1, 1, "index.html"]);
+    page.navigate("other.html");
+    expect(win.callsTo("gotoPage")).toEqual([["https://example.test/app"]]);
+    expect(win.opened).toEqual([{ url: "http://hall.test/hall?x=1", target: "_blank", features: "noopener" }]);
+    expect(win.location.href).toBe("http://hall.test/game/other.html");
   });
 
   it("gives start parameters, the WeChat test and the page cookie text", () => {

@@ -28,7 +28,7 @@ export interface PageFunctions {
 export interface PageWindow extends PageFunctions {
   location?: { href: string; search?: string };
   navigator?: { userAgent?: string; standalone?: boolean };
-  open?: (url: string, target?: string) => unknown;
+  open?: (url: string, target?: string, features?: string) => unknown;
   close?: () => void;
   matchMedia?: (query: string) => { matches: boolean };
 }
@@ -51,13 +51,30 @@ function safeDecode(s: string): string {
 }
 
 /**
- * Addresses the client may open or navigate to: http(s) and relative ones. A "javascript:" or
- * "data:" address coming from a configuration or a server must not run in the page.
+ * The address the client may open or navigate to, as the browser will read it, or null. The text
+ * is parsed the way the browser parses it (control characters and tabs dropped, relative
+ * addresses resolved against `base`), so no spelling of "javascript:" or "data:" gets past; only
+ * http and https remain. Without a base, only full addresses pass.
  */
-export function isWebAddress(url: string): boolean {
-  if (typeof url !== "string" || url.trim() === "") return false;
-  const u = url.trim();
-  return !/^[a-z][a-z0-9+.-]*:/i.test(u) || /^https?:/i.test(u);
+export function webAddress(url: unknown, base?: string): string | null {
+  if (typeof url !== "string" || url.trim() === "") return null;
+  try {
+    const u = base ? new URL(url, base) : new URL(url);
+    return u.protocol === "http:" || u.protocol === "https:" ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's own address, against which relative addresses are read. */
+function pageBase(win: PageWindow | null): string {
+  const href = win?.location?.href;
+  return typeof href === "string" && webAddress(href) ? href : "http://localhost/";
+}
+
+/** Whether `url` is an http(s) address, relative ones read against `base`. */
+export function isWebAddress(url: unknown, base = "http://localhost/"): boolean {
+  return webAddress(url, base) !== null;
 }
 
 export class HostPage {
@@ -93,11 +110,8 @@ export class HostPage {
     return this.invoke("gameLoaded").done;
   }
   gotoPage(url: string): boolean {
-    if (!isWebAddress(url)) {
-      log.warn("page: address refused", url);
-      return false;
-    }
-    return this.invoke("gotoPage", url).done;
+    const href = this.checked(url);
+    return href !== null && this.invoke("gotoPage", href).done;
   }
   closeWebWindow(): boolean {
     return this.invoke("closeWebWindow").done;
@@ -213,14 +227,16 @@ export class HostPage {
     }
   }
 
-  /** `window.open(url, "_blank")`; false when the page refused. */
+  /**
+   * `window.open(url, "_blank", "noopener")`: the opened page gets no handle on this one. With
+   * "noopener" the browser hands back no window, so true means the open was asked without error.
+   */
   openWindow(url: string, target = "_blank"): boolean {
-    if (!isWebAddress(url)) {
-      log.warn("page: address refused", url);
-      return false;
-    }
+    const href = this.checked(url);
+    if (href === null || typeof this.win?.open !== "function") return false;
     try {
-      return this.win?.open?.(url, target) != null;
+      this.win.open(href, target, "noopener");
+      return true;
     } catch (e) {
       log.warn("page: window.open failed", e);
       return false;
@@ -230,12 +246,10 @@ export class HostPage {
   /** Navigates the window to an address. */
   navigate(url: string): void {
     if (!this.win?.location) return;
-    if (!isWebAddress(url)) {
-      log.warn("page: address refused", url);
-      return;
-    }
+    const href = this.checked(url);
+    if (href === null) return;
     try {
-      this.win.location.href = url;
+      this.win.location.href = href;
     } catch (e) {
       log.warn("page: navigation failed", e);
     }
@@ -247,6 +261,13 @@ export class HostPage {
     } catch (e) {
       log.warn("page: close failed", e);
     }
+  }
+
+  /** The address every opener passes on, read against the page's base; null (logged) when refused. */
+  private checked(url: string): string | null {
+    const href = webAddress(url, pageBase(this.win));
+    if (href === null) log.warn("page: address refused", JSON.stringify(String(url)));
+    return href;
   }
 
   private guard(what: string, fn: () => void): void {

@@ -59,13 +59,13 @@ export class FakePageWindow implements PageWindow {
   readonly calls: PageCall[] = [];
   location = { href: "http://localhost/", search: "" };
   navigator: { userAgent: string; standalone?: boolean } = { userAgent: "Mozilla/5.0 (Linux; Android 10) FakePage" };
-  opened: { url: string; target?: string }[] = [];
+  opened: { url: string; target?: string; features?: string }[] = [];
   closed = false;
   xy_webinfo?: { cookie?: unknown };
   [fn: string]: unknown;
 
-  open(url: string, target?: string): unknown {
-    this.opened.push({ url, target });
+  open(url: string, target?: string, features?: string): unknown {
+    this.opened.push({ url, target, features });
     return {};
   }
   close(): void {

@@ -1,6 +1,7 @@
 // The four-player doudizhu table state: the room state of the game shell with this game's four
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
-import { GameDataBase, parseRulePairs, type SeatRecord } from "../common/shell/GameDataBase";
+import { registerReset } from "../../engine/core/resettable";
+import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import * as lists from "./rules/cardLists";
 import { RULE_DEFAULTS, RuleTool } from "./RuleTool";
 
@@ -51,16 +52,35 @@ export class GameData extends GameDataBase {
   static override seatRecords(): SeatRecord[] {
     return SEAT_KEYS.map((k) => this.userDataList[k]);
   }
+  static override meEntered(me: SeatRecord): void {
+    this.myChairID = me.wChairID;
+    this.myUid = me.userID;
+    this.myNickName = me.nickName;
+  }
+  /** After a seat swap the other players' records follow their chairs to their new local seats. */
+  static override chairsMoved(): void {
+    const slots = [this.userDataList[1], this.userDataList[2], this.userDataList[3]];
+    const others = slots.filter((s) => s.userID !== 0).map((s) => ({ ...s }));
+    for (const s of slots) this.ResetUserData(s);
+    for (const o of others) {
+      const want = this.seatOfPos(this.chairToLocalPos(o.wChairID)) as UserRecord | null;
+      const slot = want && want.userID === 0 ? want : slots.find((s) => s.userID === 0);
+      if (slot) Object.assign(slot, o);
+    }
+  }
+  static override earlyDissolveByMe(): boolean {
+    const played = (this.tableRule.js ?? 1) - this.remainRoundCount;
+    return this.distableByMe && !this.hadUserOffLine() && (played < 1 || (played === 1 && this.roundResulting));
+  }
   static override seatOfPos(pos: number): SeatRecord | null {
     return pos > 0 && pos < 4 ? this.userDataList[SEAT_KEYS[pos]!] : null;
   }
 
-  /** Keys that the rule lacks keep their values; a replay is never anonymous. */
+  /** Every key starts from its default (a key a new room's rule leaves out never keeps the last
+   *  room's value); a replay is never anonymous. */
   static override parseTableRule(rule: string): void {
-    this.tableRuleStr = rule ?? "";
-    this.tableRule = parseRulePairs(this.tableRuleStr, this.tableRule);
+    super.parseTableRule(rule);
     if (this.isVideo()) this.tableRule.nm = 0;
-    this.tableRuleCN = this.ruleText(this.tableRuleStr);
     const blank = this.tableRuleCN.indexOf(" ");
     this.tableRuleCNnoround = blank >= 0 ? this.tableRuleCN.slice(blank + 1) : "";
   }
@@ -77,7 +97,7 @@ export class GameData extends GameDataBase {
   }
 
   static GetSkinName(name: string): string {
-    return `resource/ddz_siren/skins/${this.preKey}${name}`;
+    return `resource/ddz_siren/skins/${this.preKey}${name}.json`;
   }
   static getSoundType(): string {
     try {
@@ -141,3 +161,9 @@ export class GameData extends GameDataBase {
   static checkArr1SomeOneInArr2 = lists.checkArr1SomeOneInArr2;
   static logCards = lists.logCards;
 }
+
+// Every test (and every hall reset) starts from an empty table.
+registerReset("ddz_siren GameData", () => {
+  GameData.clearGameData();
+  GameData.isVideo = () => false;
+});

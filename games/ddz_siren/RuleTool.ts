@@ -1,6 +1,8 @@
 // The four-player doudizhu room rule as display text and as the room's share record: the round
 // count first, then the special statuses the room plays, anonymity and who pays.
+import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { parseRulePairs } from "../common/shell/GameDataBase";
+import { roomShareRecord } from "../common/shell/share";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
 
@@ -23,23 +25,12 @@ export function ruleItems(rule: string, sep = ";"): string[] {
   return items;
 }
 
-export interface ShareRecord {
-  kLinkTitle: string;
-  kLinkDescription: string;
-  link: string;
-  image: string;
-}
-
 export const RuleTool = {
   decodeVipRule(rule: string, sep = ";", joiner = " "): string {
     return ruleItems(rule, sep).join(joiner);
   },
+  /** The hall's share record of a room: its code and the rule's text. */
   decodeRule(roomID: string, kind: number, rule: string): ShareRecord {
-    return {
-      kLinkTitle: `四人斗地主 房间号:${roomID}`,
-      kLinkDescription: ruleItems(rule).join(","),
-      link: `?roomid=${encodeURIComponent(roomID)}&kind=${kind}`,
-      image: "ddz_siren_yz_share_icon",
-    };
+    return roomShareRecord(kind, roomID, "四人斗地主", ruleItems(rule).join(","));
   },
 };

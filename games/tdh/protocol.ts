@@ -2,12 +2,12 @@
 // carry them, shared by the client and the stand-in dealer. The round end and the running-game scene
 // follow the server's field order; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 
 const CHAIRS = 4;
 const HAND = 14;
 
-export class NetMessageConst {
+export class NetMessageConst extends MahjongNetMessageConst {
   // Server to client (game group).
   static readonly SUB_S_START_SEND_CARD = 100;
   static readonly SUB_S_SEND_CARD = 101;
@@ -28,15 +28,6 @@ export class NetMessageConst {
   static readonly GS_TK_PLAYING = 100;
   static readonly GS_PLAYING = 0;
   static readonly GS_JIABEI_ING = 1;
-  // Operation bits: the table framework's codes.
-  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
-  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
-  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
-  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
-  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
-  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
-  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
-  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
   /** chooses the double-stake buttons on the client; never sent as an operation */
   static readonly ACT_TYPE_JIA_BEI = 0x80;
 }

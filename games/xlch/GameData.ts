@@ -137,6 +137,10 @@ export class GameData extends GameDataBase {
     (all[chair] ??= []).push(...tiles);
   }
 
+  static clearFlowerData(): void {
+    this.userFlowersData = null;
+  }
+
   static clearOutCardsNum(): void {
     clearSeen((this.outCardsNum ??= new Map()), C.BASE_CARD_RAW_DATA);
   }

@@ -3,7 +3,7 @@
 // end and the running-game scene follow the server's field order (one- and two-byte fields unsigned,
 // 65535 for no chair); the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 import { HUPAI_MAX } from "./xlchRules";
 
 const CHAIRS = 4;
@@ -11,7 +11,7 @@ const HAND = 14;
 /** No chair in a two-byte chair field. */
 export const NO_CHAIR = 65535;
 
-export class NetMessageConst {
+export class NetMessageConst extends MahjongNetMessageConst {
   // Server to client (game group).
   static readonly SUB_S_START_SEND_CARD = 100;
   static readonly SUB_S_SEND_CARD = 101;
@@ -38,15 +38,6 @@ export class NetMessageConst {
   // Scene states (the frame's game status).
   static readonly GS_TK_FREE = 0;
   static readonly GS_TK_PLAYING = 100;
-  // Operation bits: the table framework's codes.
-  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
-  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
-  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
-  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
-  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
-  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
-  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
-  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
 }
 
 /** A chair's phase in the running-game scene. */
@@ -233,7 +224,7 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
   row(M.SUB_S_OPERATE_NOTIFY, StructOperateNotify, "OperateNotifyAct"),
   row(M.SUB_S_OPERATE_RESULT, StructOperateResult, "OperateResultAct"),
-  row(M.SUB_S_TING, StructTingpai, "TingpaiAct"),
+  row(M.SUB_S_TING, StructTingpai, "TingNoticeAct"),
   row(M.SUB_S_SYNC_SCORE, StructUserScore, "RefreshUserScore"),
   row(M.SUB_S_ZS_SYNC, StructUserScore, "RefreshUserDiamond"),
   row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),

@@ -4,6 +4,7 @@
 // with their multiples and the gen count, and the winner nearest to a giving seat.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
+import { nearestWinner } from "../common/mahjong/operations";
 import { tileFace, tileKind } from "../common/mahjong/tiles";
 
 export const XLCH_KIND_ID = 96;
@@ -61,12 +62,7 @@ export function sortArr(tiles: number[], missingKind: number): number[] {
 /** The winner who takes a tile given by `chair`: the giver when the mask holds it alone (self-drawn),
  *  else the first winner in play order after the giver (chair - 1, chair - 2, ...), the giver last. */
 export function GetNearstChairID(chair: number, mask: number): number {
-  if (mask === 1 << chair) return chair;
-  for (let k = 1; k <= PLAYERS; k++) {
-    const c = (((chair - k) % PLAYERS) + PLAYERS) % PLAYERS;
-    if (mask & (1 << c)) return c;
-  }
-  return -1;
+  return nearestWinner(chair, mask, PLAYERS);
 }
 
 /** Where chair c's swap tiles go for the die face: 1-2 to c + 1, 3-4 to c + 3, 5-6 across. */

@@ -39,7 +39,7 @@ import { HeadFrameChange } from "./HeadFrameChange";
 import { HEAD_FRAMES } from "./headFrames";
 import { makePad, showOnHall } from "./hallPad";
 import { PhoneBind } from "./PhoneBind";
-import { PicDetail } from "./PicDetail";
+import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { PictureCrop } from "./PictureCrop";
 
 Common.HEAD_LIST = HEAD_FRAMES.map((f) => ({ ...f }));
@@ -94,7 +94,7 @@ export class MyExtend extends SkinnedScreen {
   changeName: ChangeName | null = null;
   headFrameChange: HeadFrameChange | null = null;
   pictureCrop: PictureCrop | null = null;
-  introduce: PicDetail | null = null;
+  introduce: ActivityIntroduce | null = null;
   private tiles: ExtendMasterScore[] = [];
   private headLoader: AvatarLoader | null = null;
   private taps: [string, () => void][] = [];
@@ -513,18 +513,15 @@ export class MyExtend extends SkinnedScreen {
     else if (type === FUN.vip) this.showIntroduce();
   }
 
-  /** The VIP introduction picture in the picture viewer. */
+  /** The VIP introduction picture in the scrolling picture panel. */
   private showIntroduce(): void {
-    RESManager.getInstance().getImageByUrl(MyExtend.introducePicUrl, (t) => {
-      if (!this.isInit || !t) return;
-      if (!this.introduce) {
-        const v = new PicDetail();
-        v.addEventListener(PicDetail.CLOSE, () => v.removeFromParent(), this);
-        this.introduce = v;
-      }
-      this.introduce.showPic([t], t);
-      this.addChild(this.introduce);
-    }, this);
+    if (!this.introduce) {
+      const v = new ActivityIntroduce();
+      v.addEventListener(ActivityIntroduce.CLOSE, () => v.removeFromParent(), this);
+      this.introduce = v;
+    }
+    this.introduce.refresh(MyExtend.introducePicUrl);
+    this.addChild(this.introduce);
   }
 
   private showPhoneBind(): void {

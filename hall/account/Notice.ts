@@ -218,7 +218,8 @@ export class Notice extends SkinnedScreen {
         else this.msgData.push(...mails);
       }
     } else if (page > 1) this.msgCurPage = Math.max(1, this.msgCurPage - 1);
-    if (page === 1 && !this.placed) this.place(ok ? Number(a!.notice) || 0 : 0);
+    // The first answer's match-news count counts whatever the answer's code was.
+    if (page === 1 && !this.placed) this.place(a ? Number(a.notice) || 0 : 0);
   }
 
   private place(matchNum: number): void {

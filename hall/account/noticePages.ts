@@ -25,6 +25,7 @@ import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ShareGuard } from "../platform/widgets/shareGuard";
 import type { NoticeEntry } from "./noticeRules";
 import { PhoneBind } from "./PhoneBind";
+import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
 export const PAGE_W = 722;
 export const PAGE_H = 430;
@@ -184,8 +185,7 @@ export class WebVerBindRender extends NoticePage {
   }
 
   private onGo(): void {
-    // "0" is how the record marks a bound phone
-    if (Common.userinfo.bindPhone !== "0") {
+    if (!phoneBound(Common.userinfo)) {
       if (!this.phoneBind) {
         const p = new PhoneBind();
         p.addEventListener(PhoneBind.CLOSE, (e: { data?: unknown }) => {
@@ -193,7 +193,7 @@ export class WebVerBindRender extends NoticePage {
           p.removeFromParent();
           p.dispose();
           this.phoneBind = null;
-          if (phone.length === 11) Common.userinfo.bindPhone = "0";
+          if (phone.length === 11) markPhoneBound(Common.userinfo);
         }, this);
         this.phoneBind = p;
       }

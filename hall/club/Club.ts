@@ -11,6 +11,8 @@ import { SkinnedScreen } from "../main/SkinnedScreen";
 import { ActivityIntroduce } from "../platform/widgets/ActivityIntroduce";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
+import { listAnswerTip } from "../platform/answerTips";
+import { ViewManager } from "../platform/ViewManager";
 import { showTipView } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
@@ -60,7 +62,7 @@ export class Club extends SkinnedScreen {
   firstS = true;
   /** Clubs standing before the recommendations. */
   private headLen = 0;
-  private list: List | null = null;
+  list: List | null = null;
   private collection: ArrayCollection<ClubRecord> | null = null;
   private mover: BezierMoveAni | null = null;
   funList: FunList | null = null;
@@ -108,7 +110,10 @@ export class Club extends SkinnedScreen {
 
   getClubListOk(answer: unknown): void {
     if (!this.isInit) return;
-    const s = buildClubList(answer);
+    // A list that cannot be read keeps what is shown and says so with the store's tips.
+    const trouble = listAnswerTip(answer, "clubs", "recommend");
+    if (trouble) showTipView(ViewManager.getInstance().hallContainer, trouble);
+    const s = trouble ? null : buildClubList(answer);
     if (!s) return;
     Object.assign(this, { clubData: s.clubData, myClubData: s.myClubData, myClubLen: s.myClubLen, userResident: s.userResident });
     this.headLen = s.headLen;
@@ -136,14 +141,14 @@ export class Club extends SkinnedScreen {
       sc.addEventListener(Event.CHANGE, this.scrollChange, this);
     } else {
       sc.stopAnimation();
-      this.collection!.removeAll();
       sc.scrollV = 0;
     }
     for (const r of this.clubData) {
       r.clickCallBack = (rec) => this.clubInfoClick(rec);
       cleanRecord(r);
-      this.collection!.addItem(r);
     }
+    // One change for the whole list: the list builds only the rows in view.
+    this.collection!.replaceAll([...this.clubData]);
     if (this.firstS) {
       this.firstS = false;
       const w = this.layoutData?.sceneWidth ?? 960;

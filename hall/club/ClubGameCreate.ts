@@ -3,6 +3,7 @@
 // enter and whether the match is anonymous. The match record goes to a match server through the
 // hall's game-server operations; the server's answer decides (16: the club's limit is reached).
 import { Event } from "../../engine/core";
+import type { DisplayObject } from "../../engine/display";
 import { Container } from "../../engine/display/Container";
 import { TouchEvent } from "../../engine/stage/TouchEvent";
 import type { EditableText, Image, Label } from "../../engine/ui";
@@ -21,6 +22,7 @@ import { hitArea, image } from "../platform/widgets/RoomPlayerInfo";
 import { ScrollSltBox } from "../platform/widgets/ScrollSltBox";
 import { matchCreateTip, matchInnings, matchRecord, MATCH_NAME_MAX, ruleSummary, wheelEntries, type EntrantFlags } from "./clubMatch";
 import { answerOk, listOf, type ClubRecord } from "./clubRecord";
+import { ClubGameList } from "./ClubGameList";
 import { ClubMemberListSlt } from "./ClubMemberListSlt";
 import { ClubPanel } from "./ClubPanel";
 import { entrantCountText } from "./entrantPick";
@@ -56,7 +58,7 @@ export class ClubGameCreate extends ClubPanel {
   readonly minute = new ScrollSltBox();
   bar: DragSltBar | null = null;
   chooser: ClubMemberListSlt | null = null;
-  private games: Container | null = null;
+  games: ClubGameList | null = null;
 
   constructor() {
     super("club.ClubGameCreateSkin", "ClubGameCreate");
@@ -81,6 +83,7 @@ export class ClubGameCreate extends ClubPanel {
     this.onTap("createBtn", () => this.createClick());
     this.onTap("entrantBtn", () => this.showChooser());
     this.getPart<EditableText>("nameTxt")?.addEventListener(Event.CHANGE, this.onName, this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onFormTap, this);
   }
 
   override refresh(club?: unknown): void {
@@ -156,35 +159,34 @@ export class ClubGameCreate extends ClubPanel {
     this.show_("anonymousTick", v);
   }
 
-  /** The game picker under its field: one cell per match game. */
+  /** The game picker under its field: one cell per match game; a tap while it shows does nothing. */
   showGames(): void {
     const group = this.getPart("gameGroup") as Container | null;
     if (!group) return;
+    if (this.games?.visible && this.games.parent) return;
     if (!this.games) {
-      const box = new Container();
-      box.name = "gamePicker";
-      matchGameIds().forEach((id, i) => {
-        if (!findGame(id)) return;
-        const cell = new Container();
-        cell.name = "game_" + id;
-        cell.x = (i % 5) * 126;
-        cell.y = Math.floor(i / 5) * 42;
-        cell.addChild(hitArea(126, 42));
-        cell.addChild(image("clubCreateGCT_json.DDNameBk", 0, 0, 126, 42));
-        cell.addChild(image(BaseFun.getGameIcon(id), 20, 2, 86, 38));
-        cell.touchEnabled = true;
-        cell.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseGame(id), this);
-        box.addChild(cell);
-      });
-      this.games = box;
+      const list = new ClubGameList();
+      list.show(630, matchGameIds());
+      list.sltCallFun = (id) => this.chooseGame(id);
+      this.games = list;
     }
     group.addChild(this.games);
     this.games.visible = true;
   }
 
+  /** A tap on the form outside the shown picker (and off its field) hides it. */
+  private onFormTap(e: TouchEvent): void {
+    const list = this.games;
+    if (!list?.visible || !list.parent) return;
+    const field = this.getPart("gameField");
+    for (let t = e.target as DisplayObject | null; t; t = t.parent) if (t === field || t === list) return;
+    if (!list.holds(e.stageX, e.stageY)) list.visible = false;
+  }
+
   chooseGame(id: string): void {
-    if (this.games) this.games.visible = false;
     if (id === this.curSltID) return;
+    this.games?.refState(id);
+    if (this.games) this.games.visible = false;
     this.curSltID = id;
     const icon = this.getPart<Image>("gameIcon");
     if (icon) icon.source = findGame(id)?.normalIcon || BaseFun.getGameIcon(id) || null;
@@ -242,6 +244,9 @@ export class ClubGameCreate extends ClubPanel {
   override dispose(): void {
     if (!this.runing) return;
     this.getPart<EditableText>("nameTxt")?.removeEventListener(Event.CHANGE, this.onName, this);
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onFormTap, this);
+    this.games?.dispose();
+    this.games = null;
     this.bar?.dispose();
     this.chooser?.removeEventListener(ClubMemberListSlt.CLOSE, this.closeChooser, this);
     this.chooser?.dispose();

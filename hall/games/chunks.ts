@@ -13,6 +13,13 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   yz_jjddz: () => import("../../games/yz_jjddz/index"),
   xuzhouDdz: () => import("../../games/xuzhouDdz/index"),
   ddz_er: () => import("../../games/ddz_er/index"),
+  crazyrunP: () => import("../../games/crazyrunP/index"),
+  ddz_siren: () => import("../../games/ddz_siren/index"),
   jymj: () => import("../../games/jymj/index"),
   tdh: () => import("../../games/tdh/index"),
+  quev: () => import("../../games/quev/index"),
+  brnn: () => import("../../games/brnn/index"),
+  zhuanpan: () => import("../../games/zhuanpan/index"),
+  xuzhou: () => import("../../games/xuzhou/index"),
+  xlch: () => import("../../games/xlch/index"),
 });

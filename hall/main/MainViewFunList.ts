@@ -1,5 +1,5 @@
 // The main screen's function menu: slides in from the right edge over the screen and opens the
-// records, the master ranking, the game rules, the real-name form, customer service, the share of
+// records, the master ranking, the match centre, the game rules, the real-name form, customer service, the share of
 // the download link, on-site match management and the settings.
 import { clearTimeout, getDefinitionByName, log, setTimeout } from "../../engine/core";
 import { nativeBridge } from "../../engine/platform/bridge";
@@ -40,6 +40,7 @@ const ICONS: Record<number, string> = {
   [T.share]: "hallT_json.shareIcon",
   [T.offlineMng]: "hallT_json.offlineIcon",
   [T.setting]: "hallT_json.settingIcon",
+  [T.gameCenterList]: "hallT_json.gameCenterIcon",
 };
 export const SHARE_LOCK_MS = 5000;
 
@@ -51,8 +52,9 @@ interface RankPanel extends Container {
 
 export function funListTypes(): MainViewFunListType[] {
   if (Common.isTest) return [T.record, T.masterRank, T.gameRule, T.setting];
-  if (ChannelConfig.isOtherChannel()) return [T.record, T.masterRank, T.gameRule, T.service, T.setting];
-  return [T.record, T.masterRank, T.gameRule, T.FCM, T.service, T.share, T.offlineMng, T.setting];
+  // The match centre is opened from this menu alone, so every list outside review mode has it.
+  if (ChannelConfig.isOtherChannel()) return [T.record, T.masterRank, T.gameRule, T.service, T.setting, T.gameCenterList];
+  return [T.record, T.masterRank, T.gameRule, T.FCM, T.service, T.share, T.offlineMng, T.setting, T.gameCenterList];
 }
 
 export class MainViewFunList extends Container {

@@ -123,6 +123,7 @@ export class MainViewYZ extends UIBase {
   constructor() {
     super(viewPage.mainView);
     this.offBackList = true;
+    this.keepOnSleep = true;
     this.name = "MainViewYZ";
     MainViewYZ.instance = this;
     this.addEventListener(UIEvent.COMPLETE, this.onComplete, this);

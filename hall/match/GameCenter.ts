@@ -1,13 +1,14 @@
 // The match centre: the club and official matches that concern the player in one compact list
 // (running and coming ones first), signed up for directly — log on to the match's server, send
 // the sign-up, store the reminder, close the connection — and, for an ended match, its ranking.
-import { Container } from "../../engine/display";
+import type { Event } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
-import { Image, Label, type Group } from "../../engine/ui";
+import { ArrayCollection, Image, ItemRenderer, Label, List, type Scroller } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { RoomNetI } from "../net/rooms/RoomNetI";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
+import { listAnswerTip } from "../platform/answerTips";
 import { showTip } from "../platform/tipSeam";
 import { UIBase } from "../platform/UIBase";
 import { ViewConfig } from "../platform/ViewConfig";
@@ -25,7 +26,10 @@ import type { MatchRecord } from "./matchRecord";
 
 export type CentreTap = (record: MatchRecord, kind: 1 | 2) => void;
 
-export class GameCenterItem extends Container {
+/** Bubbles from a row when one of its buttons is tapped: data {record, kind}. */
+export const CENTRE_TAP = "centreTap";
+
+export class GameCenterItem extends ItemRenderer {
   static readonly H = 76;
   readonly nameLb = new Label();
   readonly kindLb = new Label();
@@ -35,9 +39,11 @@ export class GameCenterItem extends Container {
   readonly pwdSignBtn = new Image();
   readonly resultsBtn = new Image();
 
-  constructor(public data: MatchRecord, private tap: CentreTap) {
+  constructor() {
     super();
     this.name = "GameCenterItem";
+    this.width = 880;
+    this.height = GameCenterItem.H;
     const bk = new Image();
     Object.assign(bk, { source: "matchCentreT_json.centreRowBk", width: 880, height: 70 });
     this.addChild(bk);
@@ -52,14 +58,15 @@ export class GameCenterItem extends Container {
     for (const [img, src, kind] of [[this.signBtn, "hallT_json.promptlySign", 1], [this.pwdSignBtn, "hallT_json.pwdSign", 1], [this.resultsBtn, "hallT_json.gameCenterResult", 2]] as const) {
       Object.assign(img, { source: src, x: 712, y: 7, width: 150, height: 56, touchEnabled: true, visible: false });
       img.name = src.split(".")[1];
-      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(this.data, kind), this);
+      img.addEventListener(TouchEvent.TOUCH_TAP, () => this.data && this.dispatchEventWith(CENTRE_TAP, true, { record: this.data, kind }), this);
       this.addChild(img);
     }
-    this.dataChanged();
   }
 
-  dataChanged(): void {
-    const look = centreRow(this.data);
+  protected override dataChanged(): void {
+    const r = this.data as MatchRecord | null;
+    if (!r) return;
+    const look = centreRow(r);
     this.nameLb.text = look.name;
     this.kindLb.text = look.kind;
     this.timeLb.text = look.time;
@@ -68,11 +75,6 @@ export class GameCenterItem extends Container {
     this.signBtn.visible = look.control === "sign";
     this.pwdSignBtn.visible = look.control === "pwdSign";
     this.resultsBtn.visible = look.control === "results";
-  }
-
-  dispose(): void {
-    this.removeChildren();
-    this.removeFromParent();
   }
 }
 
@@ -84,7 +86,8 @@ export class GameCenterPanel extends BaseComponent {
   curDate = new Date(0);
   curReqData: MatchRecord | null = null;
   loading = false;
-  rows: GameCenterItem[] = [];
+  /** The rows: only those in view have renderers. */
+  readonly list = new List();
   inputPassword: InputPassword | null = null;
   gameRank: GameRank | null = null;
   private wanted = false;
@@ -93,10 +96,19 @@ export class GameCenterPanel extends BaseComponent {
   constructor() {
     super("match.GameCenterSkin");
     this.name = "GameCenter";
+    this.list.name = "centreList";
+    this.list.itemRenderer = GameCenterItem;
+    this.list.setLayoutDef({ type: "vertical", gap: 0 });
+    this.list.addEventListener(CENTRE_TAP, (e: Event) => {
+      const d = e.data as { record: MatchRecord; kind: 1 | 2 };
+      this.clickCall(d.record, d.kind);
+    }, this);
   }
 
   protected override onComplete(): void {
     this.getPart("closeGroup")?.addEventListener(TouchEvent.TOUCH_TAP, () => this.dispatchEventWith(GameCenterPanel.CLOSE), this);
+    const sc = this.getPart<Scroller>("listScroll");
+    if (sc) sc.viewport = this.list;
     if (this.wanted) this.load();
   }
 
@@ -111,18 +123,12 @@ export class GameCenterPanel extends BaseComponent {
   private getDataOk(a: HallAnswer | null, at: number): void {
     if (!this.alive) return;
     this.loading = false;
+    const trouble = listAnswerTip(a, "matches", "official");
+    if (trouble) showTip(trouble);
     this.gameData = centreOrder(centreRecords(a as never, at), at);
-    for (const r of this.rows) r.dispose();
-    const g = this.getPart<Group>("listGroup");
-    this.rows = this.gameData.map((r, i) => {
-      const row = new GameCenterItem(r, (rec, kind) => this.clickCall(rec, kind));
-      row.y = i * GameCenterItem.H;
-      g?.addChild(row);
-      return row;
-    });
-    if (g) g.height = Math.max(1, this.rows.length * GameCenterItem.H);
+    this.list.dataProvider = new ArrayCollection(this.gameData);
     const tip = this.getPart("noMatchTip");
-    if (tip) tip.visible = this.rows.length === 0;
+    if (tip) tip.visible = this.gameData.length === 0;
   }
 
   clickCall(r: MatchRecord, kind: 1 | 2): void {
@@ -221,7 +227,7 @@ export class GameCenterPanel extends BaseComponent {
     RoomNetI.getInstance().close();
     if (ans && Number(ans.code) === 0) {
       r.isEntryContest = 1;
-      this.rows.find((row) => row.data === r)?.dataChanged();
+      (this.list.dataProvider as ArrayCollection<MatchRecord> | null)?.itemUpdated(r);
       GameSignRecord.Instance.AddRecord(r);
       showTip("报名成功");
       return;
@@ -234,8 +240,7 @@ export class GameCenterPanel extends BaseComponent {
     this.alive = false;
     this.closeRank();
     this.dltPad();
-    for (const r of this.rows) r.dispose();
-    this.rows = [];
+    this.list.dataProvider = null;
     this.removeFromParent();
     super.dispose();
   }

@@ -192,9 +192,9 @@ export class GameRank extends BaseComponent {
     if (!this.isRuning) return;
     this.loading = false;
     const merged = mergeTotal(a, this.maxTurn, (turn, rows) => (this.turnDataArr[turn] = rows));
-    if (merged === null) return;
-    if (merged.length) this.turnDataArr[this.maxTurn + 1] = merged;
-    this.showList(merged);
+    // A broken answer shows an empty total, not the list of the tab shown before.
+    if (merged?.length) this.turnDataArr[this.maxTurn + 1] = merged;
+    this.showList(merged ?? []);
   }
 
   showList(rows: RankRow[]): void {

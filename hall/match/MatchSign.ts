@@ -25,6 +25,7 @@ import { GameExplain } from "./GameExplain";
 import { PictureShare } from "../platform/pictureShare";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { STATUS_SIGN, type MatchRecord } from "./matchRecord";
+import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
 export type SignCallback = (answer: { code?: number; msg?: string } | number, state: number) => void;
 
@@ -128,7 +129,7 @@ export class MatchSign extends BaseComponent {
   /** The checks both panels share once a panel's own checks have passed. */
   protected afterOwnChecks(): void {
     const r = this.gamedata!;
-    if (String(Common.userinfo.bindPhone) !== "0") return this.phoneSign();
+    if (!phoneBound(Common.userinfo)) return this.phoneSign();
     if (this.teamUserCnt > 1) {
       this.baseInfoReqing = true;
       this.net.gameInfoReq(r.ID, MatchReqInfo.GAME_BASE_INFO, null);
@@ -288,7 +289,7 @@ export class MatchSign extends BaseComponent {
 
   phoneSign(): void {
     // A match that asks for the phone of a player who has bound one has him type and confirm it.
-    if (String(Common.userinfo.bindPhone) === "0" && Number(this.gamedata?.Authentication) === 1) return this.phoneConfirm();
+    if (phoneBound(Common.userinfo) && Number(this.gamedata?.Authentication) === 1) return this.phoneConfirm();
     const p = matchPanels.phoneBind(PHONE_TIP, (phone) => this.dltBindPhone(phone));
     if (p) this.panels.push(p);
   }
@@ -319,7 +320,7 @@ export class MatchSign extends BaseComponent {
   dltBindPhone(phone: unknown): void {
     if (this.disposed) return;
     if (String(phone ?? "").length !== 11) return;
-    Common.userinfo.bindPhone = "0";
+    markPhoneBound(Common.userinfo);
     this.phoneSignS = true;
     if (Number(this.gamedata?.hasPwd) === 1 && !this.passwordSignS) this.showInputPassword(0);
     else this.gameSignReq();

@@ -2,6 +2,8 @@
 // ordered and pruned (officialOrder.ts), one row each; a row opens the match lobby. The full list
 // comes through the one-hour answer cache; states come by a separate uncached request, also
 // whenever the lobby closes.
+import { showTip } from "../platform/tipSeam";
+import { listAnswerTip } from "../platform/answerTips";
 import { TouchEvent } from "../../engine/stage";
 import { type Group, type Label, type Scroller } from "../../engine/ui";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
@@ -120,6 +122,8 @@ export class OfficialChannel extends BaseComponent {
   getDataOk(a: HallAnswer | null): void {
     if (!this.isRuning) return;
     this.loading = false;
+    const trouble = listAnswerTip(a, "list");
+    if (trouble) showTip(trouble);
     if (a && Number(a.code) === 0) {
       const list = (Array.isArray(a.list) ? a.list : []) as MatchRecord[];
       OfficialChannel.MATCH_DATA = keepFull(list, a as StatusMaps, this.curDate.getTime(), this.showBigMatch);

@@ -27,6 +27,7 @@ import { deviceNow } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { PHONE_TIP } from "./MatchSign";
 import type { RoomMng } from "./RoomMng";
+import { markPhoneBound } from "../platform/UserInfo";
 
 export class LobbyTurns {
   turnList: GameTurnList | null = null;
@@ -467,7 +468,7 @@ export class LobbyTurns {
   private phoneSign(): void {
     matchPanels.phoneBind(PHONE_TIP, (phone) => {
       if (String(phone).length !== 11) return;
-      Common.userinfo.bindPhone = "0";
+      markPhoneBound(Common.userinfo);
       this.subSignReq();
     });
   }

@@ -24,8 +24,9 @@ export function showRows(rows: RankRow[], o: { turn: number; maxTurn: number; ri
 
 /**
  * The total answer: element k is the JSON text of a list whose first element holds the rows of
- * turn maxTurn − k. Turn lists are kept by turn; players are taken where first met. Null when an
- * element is not such a text (the turns read before it stay kept).
+ * turn maxTurn − k. Turn lists are kept by turn; players are taken where first met; entries that
+ * are not rows are left out. Null when an element is not such a text (the turns read before it
+ * stay kept).
  */
 export function mergeTotal(answer: unknown, maxTurn: number, keep: (turn: number, rows: RankRow[]) => void): RankRow[] | null {
   if (!Array.isArray(answer) || answer.length === 0 || answer[0] == null) return [];
@@ -36,7 +37,7 @@ export function mergeTotal(answer: unknown, maxTurn: number, keep: (turn: number
     try {
       const parsed = JSON.parse(String(answer[k]));
       if (!Array.isArray(parsed)) return null;
-      rows = Array.isArray(parsed[0]) ? (parsed[0] as RankRow[]) : [];
+      rows = Array.isArray(parsed[0]) ? (parsed[0] as unknown[]).filter((r): r is RankRow => r !== null && typeof r === "object") : [];
     } catch {
       return null;
     }

@@ -10,7 +10,7 @@ import { NetConstant as N } from "../net/NetConstant";
 import { netContext, type ReplayHook } from "../net/netContext";
 import { Packet } from "../net/Packet";
 import { isReplayAddress } from "./replayAddress";
-import { readReplayFile, ReplayFileError, type ReplayRecord } from "./replayFile";
+import { MAX_REPLAY_FILE, readReplayFile, ReplayFileError, type ReplayRecord } from "./replayFile";
 import { parseDWord } from "../net/bytes";
 import { UtilsQSHttp } from "../net/UtilsQSHttp";
 import { registerReset } from "../../engine/core/resettable";
@@ -32,7 +32,7 @@ export interface VideoRecord {
 export type VideoHook = (message: ByteArray) => void;
 
 /** Why a replay could not be loaded, for the caller to tell the player. */
-export type VideoLoadFailure = "refused" | "download" | "corrupt";
+export type VideoLoadFailure = "refused" | "download" | "corrupt" | "tooLarge";
 
 let instance: VideoManager | null = null;
 
@@ -184,6 +184,11 @@ export class VideoManager {
   load(bytes: Uint8Array): boolean {
     this.pause();
     this.clearLists();
+    if (bytes.byteLength > MAX_REPLAY_FILE) {
+      log.warn("replay: file refused, larger than", MAX_REPLAY_FILE, "bytes:", bytes.byteLength);
+      this.fail("tooLarge");
+      return false;
+    }
     let parsed: ReturnType<typeof readReplayFile>;
     try {
       parsed = readReplayFile(bytes);

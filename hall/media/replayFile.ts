@@ -12,6 +12,12 @@ export const RECORD_HEAD_SIZE = 18;
 /** A body size is a u16 field. */
 export const MAX_RECORD_BODY = 0xffff;
 
+/**
+ * The largest replay file the client reads. A table's whole play is a few hundred kilobytes at
+ * most; a larger answer is no replay and is refused before it is parsed.
+ */
+export const MAX_REPLAY_FILE = 8 * 1024 * 1024;
+
 export interface ReplayRecord {
   time: number;
   userId: number;

@@ -176,7 +176,8 @@ export const HALL_OPS = [
   { name: "getLuckRedPacket", field: "getLuckRedPacketUrl", tpl: "/redpacket/luck.do?sid={sid}", args: ["sid"] },
   { name: "getRedPacketCode", field: "getRedPacketCodeUrl", tpl: "/redpacket/code.do?sid={sid}", args: ["sid"] },
   { name: "getRedPacketCodeList", field: "getRedPacketCodeListUrl", tpl: "/redpacket/codelist.do?sid={sid}", args: ["sid"] },
-  { name: "redPacketExchange", field: "redPacketExchangeUrl", tpl: "/redpacket/exchange.do?sid={sid}&code={code}", args: ["sid", "code"] },
+  // type: what is exchanged, the tickets (1) or the cash balance (2), as the red-packet record's type.
+  { name: "redPacketExchange", field: "redPacketExchangeUrl", tpl: "/redpacket/exchange.do?sid={sid}&code={code}&type={type}", args: ["sid", "code"], after: [["type", 1]] },
 ] as const satisfies readonly OpDef[];
 
 export type HallOp = (typeof HALL_OPS)[number];

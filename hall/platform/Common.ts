@@ -271,10 +271,11 @@ export class Common {
 
   // --- page and link wrappers (nothing in the native shell) ---
 
-  static gotoLoadApp(): void {
-    if (isNative()) return;
+  /** Opens the client's download page; false when it could not be opened (a native shell, a refused window). */
+  static gotoLoadApp(): boolean {
+    if (isNative()) return false;
     const page = hostPage();
-    if (!page.gotoPage(Common.loadAppUrl)) page.openWindow(Common.loadAppUrl, "_blank");
+    return page.gotoPage(Common.loadAppUrl) || page.openWindow(Common.loadAppUrl, "_blank");
   }
 
   static gotoLoadUrl(url: string): void {

@@ -22,6 +22,8 @@ export class UIBase extends Component {
   addEventOK = false;
   /** The home screen stays off the back-key list: with the list empty the root asks to quit. */
   protected offBackList = false;
+  /** Asleep, the screen stays in the display list under the screens opened over it (the home screen). */
+  protected keepOnSleep = false;
   /** The one back-key entry of this screen, so sleep and dispose remove exactly this entry. */
   private readonly backAction = () => this.backFunc();
 
@@ -63,7 +65,7 @@ export class UIBase extends Component {
   sleep(): void {
     if (this.showing) Common.removeKeyBack(this.backAction);
     this.showing = false;
-    this.removeFromParent();
+    if (!this.keepOnSleep) this.removeFromParent();
     this.removeEvent();
   }
 

@@ -47,7 +47,7 @@ export class UserInfo {
   /** 1 asks the main screen to upload the client log once. */
   submit = 0;
   CreditScore = 100;
-  /** "0" or "1" from the game-state answer. */
+  /** The game-state answer's `bind`: "0" (`PHONE_BOUND`) when the account has a phone bound. */
   bindPhone = "0";
   /** 1 when the account signs in through WeChat. */
   weChat = 1;
@@ -58,4 +58,17 @@ export class UserInfo {
   logonType = 0;
   limit = 0;
   roomRule = "";
+}
+
+/** `bindPhone` of an account with a bound phone; any other text means none is bound. */
+export const PHONE_BOUND = "0";
+
+/** The account has a phone bound. */
+export function phoneBound(u: { bindPhone: unknown }): boolean {
+  return String(u.bindPhone) === PHONE_BOUND;
+}
+
+/** A binding succeeded: the record says so until the next game-state answer. */
+export function markPhoneBound(u: { bindPhone: string }): void {
+  u.bindPhone = PHONE_BOUND;
 }

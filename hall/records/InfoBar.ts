@@ -1,7 +1,7 @@
-// One bar of the record list, built in code: date, game and rule, the player's own score (victory
+// One bar of the record list (a renderer of its virtual list), built in code: date, game and rule, the player's own score (victory
 // points for team guandan), the players with avatars and scores, and the button to the rounds.
 import { TouchEvent } from "../../engine/stage";
-import { BitmapLabel, Group, Image, Label } from "../../engine/ui";
+import { BitmapLabel, Group, Image, ItemRenderer, Label } from "../../engine/ui";
 import { RuleParse } from "../net/RuleParse";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
@@ -11,7 +11,7 @@ import { barDateText, InfoData, ownScore, signedScore, victoryText, type RecordP
 const GREY = 0xaaaab3;
 const TEAM_GAME = "48";
 
-function label(parent: Group, x: number, y: number, size: number, color: number, width?: number): Label {
+function label(parent: { addChild(c: Label): unknown }, x: number, y: number, size: number, color: number, width?: number): Label {
   const l = new Label();
   l.x = x;
   l.y = y;
@@ -105,7 +105,10 @@ export class PlayerInfo extends Group {
   }
 }
 
-export class InfoBar extends Group {
+/** A record's bar: one renderer of the record list, so only the bars in view exist. */
+export class InfoBar extends ItemRenderer {
+  /** Bubbles from the bar whose rounds button was tapped; data: its record. */
+  static readonly UNFOLD = "infoBarUnfold";
   readonly bk = new Image("recordInfoT_json.msgBk");
   readonly icon = new Image();
   readonly dateLabel: Label;
@@ -114,7 +117,6 @@ export class InfoBar extends Group {
   readonly openBtn = new Image("recordInfoT_json.openVideoBtn");
   readonly players = new PlayerInfo();
   record: InfoData | null = null;
-  unfoldCallBack: ((record: InfoData) => void) | null = null;
 
   constructor() {
     super();
@@ -146,6 +148,13 @@ export class InfoBar extends Group {
     this.players.x = 20;
     this.players.y = 57;
     this.addChild(this.players);
+  }
+
+  protected override dataChanged(): void {
+    const r = this.data as InfoData | null;
+    if (!r) return;
+    this.refresh(r);
+    this.height = this.getBarH();
   }
 
   private get many(): boolean {
@@ -189,7 +198,7 @@ export class InfoBar extends Group {
   }
 
   private onOpen(): void {
-    if (this.record && this.unfoldCallBack) this.unfoldCallBack(this.record);
+    if (this.record) this.dispatchEventWith(InfoBar.UNFOLD, true, this.record);
   }
 
   dispose(): void {
@@ -199,7 +208,6 @@ export class InfoBar extends Group {
     this.openBtn.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onRelease, this);
     this.openBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onOpen, this);
     this.players.dispose();
-    this.unfoldCallBack = null;
     this.record = null;
   }
 }

@@ -115,7 +115,7 @@ export function sortNewestFirst(records: InfoData[]): InfoData[] {
 
 /** The records of an answer, built with padded times and sorted newest first. */
 export function buildRecords(list: RecordElement[]): InfoData[] {
-  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", Array.isArray(r.info) ? r.info : [], r.innings, r.oUsers)));
+  return sortNewestFirst(list.map((r) => new InfoData(r.kindid, paddedTimeText(r.time), r.rule ?? "", Array.isArray(r.info) ? r.info.filter((p) => p !== null && typeof p === "object") : [], r.innings, r.oUsers)));
 }
 
 /** The bar's date: month-day and hour:minute ("2026-3-7 09:05:03" → "03-07 09:05"). */

@@ -2,7 +2,8 @@
 // bar per finished room or table; each bar opens the rounds of its record.
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import type { Group, Scroller } from "../../engine/ui";
+import type { Event } from "../../engine/core";
+import { ArrayCollection, List, type Group, type Scroller } from "../../engine/ui";
 import { SkinnedScreen } from "../main/SkinnedScreen";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { InputPassword } from "../rooms/InputPassword";
@@ -36,7 +37,8 @@ export class RecordInfo extends SkinnedScreen {
   playCasuallyVideoBtn: DisplayObject | null = null;
   videoCodeQueryBtn: DisplayObject | null = null;
 
-  bars: InfoBar[] = [];
+  /** The record bars: a virtual list, so only the bars in view are built. */
+  readonly list = new List();
   codeDialog: InputVideoCode | null = null;
   /** Set from a replay-by-code request until the next return to the hall. */
   playingVideo = false;
@@ -52,6 +54,17 @@ export class RecordInfo extends SkinnedScreen {
     super(viewPage.recordInfo);
     this.name = "RecordInfo";
     this.useSkin("main.RecordInfoSkin");
+    this.list.name = "recordList";
+    this.list.itemRenderer = InfoBar;
+    this.list.setLayoutDef({ type: "vertical", gap: BAR_GAP });
+    this.list.addEventListener(InfoBar.UNFOLD, (e: Event) => this.showVideo(e.data as InfoData), this);
+  }
+
+  /** The bars shown now, top first. */
+  get bars(): InfoBar[] {
+    return this.list.$children
+      .filter((c): c is InfoBar => c instanceof InfoBar && c.visible && c.data != null)
+      .sort((a, b) => a.itemIndex - b.itemIndex);
   }
 
   override wakeup(): void {
@@ -151,7 +164,7 @@ export class RecordInfo extends SkinnedScreen {
   }
 
   onRecords(answer: unknown): void {
-    if (!this.isInit || !this.msgGroup) return;
+    if (!this.isInit || !this.msgList) return;
     const { records, complaints } = splitRecordAnswer(answer);
     this.complaintList = complaints ?? [];
     RecordInfo.SHOWC = complaints !== null;
@@ -160,29 +173,18 @@ export class RecordInfo extends SkinnedScreen {
   }
 
   private layoutBars(): void {
-    const group = this.msgGroup;
-    if (!group) return;
-    let y = 0;
-    this.records.forEach((r, i) => {
-      let bar = this.bars[i];
-      if (!bar) {
-        this.bars[i] = bar = new InfoBar();
-        bar.unfoldCallBack = (rec) => this.showVideo(rec);
-      }
-      if (bar.parent !== group) group.addChild(bar);
-      bar.refresh(r);
-      bar.y = y;
-      y += bar.getBarH() + BAR_GAP;
-    });
-    for (const b of this.bars.slice(this.records.length)) if (b.parent) b.parent.removeChild(b);
-    group.height = Math.max(0, y - BAR_GAP);
-    if (this.msgList) {
-      this.msgList.stopAnimation();
-      this.msgList.scrollV = 0;
+    const scroller = this.msgList;
+    if (!scroller) return;
+    if (scroller.viewport !== this.list) {
+      this.msgGroup?.removeFromParent();
+      scroller.viewport = this.list;
     }
+    this.list.dataProvider = new ArrayCollection(this.records);
+    scroller.stopAnimation();
+    scroller.scrollV = 0;
     const none = this.records.length === 0;
     if (this.noneBk) this.noneBk.visible = none;
-    group.visible = !none;
+    this.list.visible = !none;
   }
 
   /** The rounds of a record, in the one panel the screen keeps. */
@@ -209,8 +211,7 @@ export class RecordInfo extends SkinnedScreen {
     this.closeCodeDialog();
     this.stopBackHall?.();
     this.stopBackHall = null;
-    for (const b of this.bars) b.dispose();
-    this.bars = [];
+    this.list.dataProvider = null;
     this.records = [];
     super.dispose();
     this.closeGroup = this.msgList = this.msgGroup = this.noneBk = null;

@@ -13,7 +13,7 @@ import { viewPage } from "../platform/viewPage";
 import { BagDetailItem } from "./BagDetailItem";
 import { BagPropExchange } from "./BagPropExchange";
 import { BagPropGive } from "./BagPropGive";
-import { afterUsedUp, isCardOnly, laterDate, parseExtend, type BagItem } from "./bagRules";
+import { afterUsedUp, bagItems, isCardOnly, laterDate, parseExtend, type BagItem } from "./bagRules";
 import { GiftExchange } from "./BagExchangePanels";
 import { RedeemRecord } from "./RedeemPanels";
 import { taps, tip, UrlPicture } from "./shopUi";
@@ -69,7 +69,7 @@ export class MyBag extends ShopScreen {
 
   onBag(a: HallAnswer | null): void {
     if (!this.isInit) return;
-    const list = a && Number(a.code) === 0 && Array.isArray(a.list) ? (a.list as BagItem[]) : [];
+    const list = a && Number(a.code) === 0 ? bagItems(a.list) : [];
     if (!this.gridBuilt && this.bagList) {
       this.gridBuilt = true;
       this.bagList.itemRenderer = BagDetailItem;

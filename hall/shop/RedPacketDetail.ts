@@ -26,6 +26,7 @@ import type { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
 import { cashTip, localStamp, shareTotalLayout } from "./redPacketRules";
 import { taps, tip } from "./shopUi";
+import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
 export const DETAIL_W = 567;
 export const SHARE_BK_URL = "resource/yzRes/redPacket/hongbaoShareBk.jpg";
@@ -203,11 +204,11 @@ export class RedPacketDetail extends BaseComponent {
   makeCode(): void {
     const r = this.record;
     if (!r || this.coding) return;
-    if (String(Common.userinfo.bindPhone) !== "1") {
+    if (!phoneBound(Common.userinfo)) {
       phoneBinder(BIND_TIP, (phone) => {
         if (!this.isInit) return;
         if (phone.length === 11) {
-          Common.userinfo.bindPhone = "1";
+          markPhoneBound(Common.userinfo);
           this.makeCode();
         }
       });

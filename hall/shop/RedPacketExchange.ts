@@ -6,7 +6,7 @@ import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { num } from "../net/json";
 import { Common } from "../platform/Common";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
-import type { RedPacketData } from "./RedPacketData";
+import { RedPacketData } from "./RedPacketData";
 import { amountAfterExchange, exchangeKey, exchangeMaxAmount, exchangeTexts } from "./redPacketRules";
 import { PadHost, taps, tellMainDiamonds, tip } from "./shopUi";
 
@@ -76,7 +76,8 @@ export class RedPacketExchange extends BaseComponent {
     if (this.loading || !(this.amount > 0)) return;
     this.loading = true;
     const amount = this.amount;
-    HallReqInterface.getIns().redPacketExchange(Common.userinfo.sid, String(amount), (a) => this.onAnswer(a, amount));
+    const kind = this.record?.type === RedPacketData.TYPE_SURPLUS_RMB ? RedPacketData.TYPE_SURPLUS_RMB : RedPacketData.TYPE_RMB;
+    HallReqInterface.getIns().redPacketExchange(Common.userinfo.sid, String(amount), (a) => this.onAnswer(a, amount), kind);
   }
 
   private onAnswer(a: HallAnswer | null, amount: number): void {

@@ -3,6 +3,7 @@
 // Alipay or WeChat through the shell, pay pages, WeChat pay in the WeChat browser). A purchase
 // holds the store's lock until the shell, the page or the server answers or the player cancels;
 // after a payment the store asks the server for the diamonds and tells the main screen.
+import { BAD_DATA_TIP, NO_DATA_TIP } from "../platform/answerTips";
 import { clearTimeout, Event, setTimeout } from "../../engine/core";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { hostPage } from "../../engine/platform/page";
@@ -154,7 +155,7 @@ export class Store extends ShopScreen {
   onProducts(a: HallAnswer | null): void {
     if (!this.isInit) return;
     if (!a || a.list === undefined || a.list === null) {
-      tip("数据请求失败，请退出重试");
+      tip(NO_DATA_TIP);
       this.close();
       return;
     }
@@ -162,7 +163,7 @@ export class Store extends ShopScreen {
     if (!this.builtIn) {
       const list = parseProducts(a.list);
       if (!list) {
-        tip("数据异常，请联系客服");
+        tip(BAD_DATA_TIP);
         this.close();
         return;
       }

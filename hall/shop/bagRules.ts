@@ -24,6 +24,32 @@ export interface BagItem {
   exchangeNum?: number;
 }
 
+/** A count as the bag shows it: a whole number from 0, else null. */
+export function bagCount(v: unknown): number | null {
+  const n = typeof v === "number" || (typeof v === "string" && v.trim() !== "") ? Number(v) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * The records of a bag answer that can be shown: objects with an id and a whole count from 0;
+ * their count and diamond value made numbers (a value that is not one counts as 0). Others are
+ * left out, so no cell or pane shows a negative count or "NaN".
+ */
+export function bagItems(list: unknown): BagItem[] {
+  if (!Array.isArray(list)) return [];
+  const out: BagItem[] = [];
+  for (const r of list) {
+    if (!r || typeof r !== "object") continue;
+    const item = r as BagItem;
+    const num = bagCount(item.num);
+    if (num === null || (typeof item.id !== "number" && typeof item.id !== "string")) continue;
+    item.num = num;
+    if (item.quantity !== undefined) item.quantity = bagCount(item.quantity) ?? 0;
+    out.push(item);
+  }
+  return out;
+}
+
 export interface ItemExtends {
   cardonly: number;
   min: number;

@@ -1,5 +1,7 @@
 // The ticket goods shop's rules as plain data: the goods record, the kind tabs and their lists,
 // the sort orders, the order statuses and the order list's paging.
+import { webAddress } from "../../engine/platform/page";
+
 
 export interface GoodsRecord {
   id: number;
@@ -95,11 +97,5 @@ export function wantsNextPage(s: { page: number; more: boolean; busy: boolean; h
 
 /** Opening a link the server gave: only plain web addresses leave the client. */
 export function isWebUrl(url: unknown): url is string {
-  if (typeof url !== "string") return false;
-  try {
-    const u = new URL(url.trim());
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
+  return webAddress(typeof url === "string" ? url.trim() : url) !== null;
 }

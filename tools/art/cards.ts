@@ -1,5 +1,5 @@
 // Playing cards: every card byte (four suits, ace to king, two jokers, the wild card) in two sizes, and backs.
-import { CARD_BYTES, CARD_SIZE, cardBackFrameName, cardFrameName, type CardSize } from "../../games/common/art/names";
+import { CARD_BYTES, CARD_SIZE, WILD_AS_FACES, cardBackFrameName, cardFrameName, type CardSize } from "../../games/common/art/names";
 import { canvas, font, roundRect, shade, star, vgrad, type Canvas, type Ctx, polygon } from "./canvas";
 import type { Picture } from "./output";
 
@@ -185,6 +185,43 @@ function wildCard(size: CardSize): Canvas {
   return c;
 }
 
+const WILD_BLUE = "#1f5fd6";
+const WILD_MARK = "#8a2be2";
+
+/** The wild suit mark: a star in a round badge, centred on (x, y), d across. */
+function wildMark(g: Ctx, x: number, y: number, d: number): void {
+  g.beginPath();
+  g.arc(x, y, d / 2, 0, Math.PI * 2);
+  g.fillStyle = WILD_MARK;
+  g.fill();
+  star(g, x, y + d * 0.04, d * 0.36);
+  g.fillStyle = "#ffe27a";
+  g.fill();
+}
+
+/** The wild card standing for a rank (1-13), or for a joker (0): the rank in blue with the wild
+ *  suit mark under it (a joker: the blue joker glyph alone), on a plain face. */
+function wildAsCard(rank: number, size: CardSize): Canvas {
+  const { w, h } = CARD_SIZE[size];
+  const { c, g } = canvas(w, h);
+  cardBase(g, w, h);
+  const big = size === "big";
+  const cx = w * 0.19;
+  if (rank === 0) {
+    g.save();
+    g.font = font(Math.round(w * (big ? 0.3 : 0.34)), "serif", "900");
+    g.textAlign = "center";
+    g.textBaseline = "middle";
+    g.fillStyle = WILD_BLUE;
+    g.fillText("王", cx, h * (big ? 0.14 : 0.16));
+    g.restore();
+    return c;
+  }
+  rankText(g, RANK_TEXT[rank], cx, h * (big ? 0.14 : 0.16), w * (big ? 0.3 : 0.34), WILD_BLUE);
+  wildMark(g, cx, h * (big ? 0.32 : 0.37), w * (big ? 0.2 : 0.24));
+  return c;
+}
+
 function backCard(size: CardSize, red: boolean): Canvas {
   const { w, h } = CARD_SIZE[size];
   const { c, g } = canvas(w, h);
@@ -231,6 +268,8 @@ export function drawCard(byte: number, size: CardSize): Canvas {
 
 export function cardPictures(size: CardSize): Picture[] {
   const pics: Picture[] = CARD_BYTES.map((b) => ({ name: cardFrameName(b, size), c: drawCard(b, size) }));
+  const prefix = size === "big" ? "card" : "small";
+  WILD_AS_FACES.forEach((face, i) => pics.push({ name: `${prefix}_${face}`, c: wildAsCard(i < 13 ? i + 1 : 0, size) }));
   pics.push({ name: cardBackFrameName(size, "blue"), c: backCard(size, false) });
   pics.push({ name: cardBackFrameName(size, "red"), c: backCard(size, true) });
   return pics;

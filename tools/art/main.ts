@@ -16,7 +16,9 @@
 //   resource/szmj_yz/art                               Suzhou mahjong's pictures, with resource/szmj_yz/default.res.json
 //   resource/jymj_yz/art                               Jiangyin mahjong's pictures, with resource/jymj_yz/default.res.json
 //   resource/njmj_yz/art                               Nanjing mahjong's pictures, with resource/njmj_yz/default.res.json
+//   resource/xlch_yz/art                               Blood-flow mahjong's pictures, with resource/xlch_yz/default.res.json
 //   resource/tdh_yz/art                                Tuidaohu mahjong's pictures, with resource/tdh_yz/default.res.json
+//   resource/xuzhou/art                                Xuzhou mahjong's pictures, with resource/xuzhou/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
 //   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
@@ -49,14 +51,19 @@ import { generateSzmj } from "./games/szmj";
 import { generateJymj } from "./games/jymj";
 import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
+import { generateXuzhou } from "./games/xuzhou";
+import { generateXlch } from "./games/xlch";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
+import { generateNeighbours } from "./games/neighbours";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
+import { generateCrazyrunP } from "./games/crazyrunP";
+import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
 import { MATCH_DIR, matchArt } from "./match";
@@ -246,6 +253,8 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJymj(root);
   generateNjmj(root);
   generateTdh(root);
+  generateXuzhou(root);
+  generateXlch(root);
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);
@@ -253,6 +262,9 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+  generateNeighbours(root);
+  generateCrazyrunP(root);
+  generateDdzSiren(root);
 
   // every theme's later skins in one file, the games' own included
   for (const theme of themesUnder(root)) packThemeFiles(theme);

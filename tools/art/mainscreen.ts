@@ -132,6 +132,7 @@ export function mainSheetFrames(): Record<string, Picture[]> {
       menuRow("shareIcon", "share", "分享"),
       menuRow("offlineIcon", "location", "线下赛"),
       menuRow("settingIcon", "settings", "设置"),
+      menuRow("gameCenterIcon", "rank", "赛事中心"),
     ],
     clupT: [titleRibbon("inputPassTitle", "输入密码", 218)],
     friendGameT: [titleRibbon("srbshTitle", "输入比赛号", 240)],

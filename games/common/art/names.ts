@@ -164,6 +164,21 @@ export function cardFrame(byte: number, size: CardSize = "big"): string {
   return name ? `${cardSheet(size)}.${name}` : "";
 }
 
+/** The faces of the wild card standing for another card: one per rank, and one for a joker. */
+export const WILD_AS_FACES: readonly string[] = [...Array.from({ length: 13 }, (_, i) => `wildAs${i + 1}`), "wildAsJoker"];
+
+/** Frame name of the wild card standing for `standsFor` ("card_wildAs5", "small_wildAsJoker"); "" for no card. */
+export function wildAsFrameName(standsFor: number, size: CardSize = "big"): string {
+  if (standsFor === 0x41 || standsFor === 0x42) return `${cardPrefix(size)}_wildAsJoker`;
+  const suit = standsFor >> 4;
+  const rank = standsFor & 0x0f;
+  return suit <= 3 && rank >= 1 && rank <= 13 ? `${cardPrefix(size)}_wildAs${rank}` : "";
+}
+export function wildAsFrame(standsFor: number, size: CardSize = "big"): string {
+  const name = wildAsFrameName(standsFor, size);
+  return name ? `${cardSheet(size)}.${name}` : "";
+}
+
 export type CardBack = "blue" | "red";
 export function cardBackFrameName(size: CardSize = "big", colour: CardBack = "blue"): string {
   return `${cardPrefix(size)}_back${colour === "red" ? "Red" : ""}`;

@@ -59,6 +59,8 @@ export class CardType {
   analyse(cards: readonly number[]): Play[] {
     return analyse(cards, this.level, !cards.some(isPlayAs));
   }
+  /** The readings of a group as a flat list: null for no cards and for one to four cards that form
+   *  nothing, an empty list for five or more that form nothing. */
   getCardType(cards: readonly number[] | null | undefined, valueToBeat = 0): ReadingList | null {
     if (!cards || !cards.length) return null;
     let r = this.analyse(cards);
@@ -66,7 +68,8 @@ export class CardType {
       const rk = rankOf(cardValue(valueToBeat), this.level);
       r = r.filter((p) => p.type > T.PaiXing_SanDaiYiDui || p.key > rk);
     }
-    return r.length ? toReadingList(r) : null;
+    if (r.length) return toReadingList(r);
+    return cards.length >= 5 ? [] : null;
   }
 
   private firstPlay(x: ReadingList | Play): Play | null {

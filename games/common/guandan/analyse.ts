@@ -69,9 +69,15 @@ export function analyse(cards: readonly number[], level: number, wildsFree = tru
   for (const c of cards) (wildsFree && hasLevel && c === wild ? wilds : fixed).push(c);
   const out: Play[] = [];
   sameValue(fixed, wilds, level, out);
+  // five or more cards of one value are a bomb and nothing else
+  if (n >= 5 && out.length) return out;
   if (n === 5) {
     fullHouse(fixed, wilds, level, out);
-    runs(fixed, wilds, 5, 1, T.PaiXing_ShunZi, out);
+    // cards that make a straight flush read only as straight flushes
+    const five: Play[] = [];
+    runs(fixed, wilds, 5, 1, T.PaiXing_ShunZi, five);
+    const flush = five.filter((p) => p.type === T.PaiXing_TongHuaShun);
+    out.push(...(flush.length ? flush : five));
   } else if (n === 6) {
     runs(fixed, wilds, 3, 2, T.PaiXing_LianDui, out);
     runs(fixed, wilds, 2, 3, T.PaiXing_LianSanZhang, out);

@@ -3,6 +3,7 @@
 // is answered by one lookup in the tables of CheckCardsData; the groups then share out the wild tiles
 // and the pair in every way that can complete the hand, so a hand counts as complete whenever some use
 // of its wild tiles completes it (wild tiles left over by the groups may form a pair or a set of their own).
+// Seven pairs are the exception: there a wild tile only completes a single or a triplet.
 //
 // A group's answer is a "state": bit n = complete using n wild tiles without the pair, bit 5 + n = with
 // it. Two groups join by adding their wild-tile counts (a pair on at most one side), a product of small
@@ -175,19 +176,23 @@ export class CheckCardsNew {
     return keys;
   }
 
+  /** Seven pairs with wild tiles: a single or a triplet takes one spare wild tile (when one is left)
+   *  to make one or two pairs; two wild tiles never make a pair of their own. */
   private sevenPairsWith(counts: ArrayLike<number>, wilds: number): boolean {
     if (!this.rules.sevenPairs) return false;
-    let tiles = wilds;
-    let odd = 0;
+    let spare = wilds;
+    let pairs = 0;
     for (let i = 0; i < FACE_COUNT; i++) {
       if (!this.active[i]) continue;
       const c = counts[i];
       if (c < 0 || c > 4) return false;
-      tiles += c;
-      if (c & 1) odd++;
+      if (c & 1) {
+        if (spare === 0) continue;
+        spare--;
+        pairs += (c + 1) >> 1;
+      } else pairs += c >> 1;
     }
-    // each single or triplet takes one wild tile; wild tiles left over pair up among themselves
-    return tiles === 14 && odd <= wilds;
+    return pairs === 7;
   }
 
   /** Complete hand: count array (indexes 0-33 used) and the number of wild tiles taken out. */
@@ -244,25 +249,20 @@ export class CheckCardsNew {
     o[1] = join(m0, high, lim);
     o[2] = join(low, m3, lim);
     o[3] = join(low, m2, lim);
-    // seven pairs: the tiles and odd counts before the candidate comes in
-    let tiles = -1;
-    let odd = 0;
-    if (this.rules.sevenPairs) {
-      tiles = wilds;
-      for (let i = 0; i < FACE_COUNT; i++) {
-        const c = counts[i] & this.keep[i];
-        tiles += c;
-        odd += c & 1;
-      }
-    }
+    const sevenPairs = this.rules.sevenPairs;
     const { candIndex, group, weight } = this;
     for (let n = 0; n < candIndex.length; n++) {
       const j = candIndex[n];
       const c = counts[j];
       if (c >= 4) continue;
-      if (tiles === 13 && odd + (c & 1 ? -1 : 1) <= wilds) {
-        out.push(this.candidates[n]);
-        continue;
+      if (sevenPairs) {
+        counts[j]++;
+        const pairs = this.sevenPairsWith(counts, wilds);
+        counts[j]--;
+        if (pairs) {
+          out.push(this.candidates[n]);
+          continue;
+        }
       }
       const g = group[j];
       const mask = (g === 3 ? feng : suit)[k[g] + weight[j]] | 0;

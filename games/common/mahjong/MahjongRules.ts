@@ -32,6 +32,9 @@ export interface MahjongRules {
   /** Kind id of the game. */
   kindId: number;
   players: number;
+  /** Where the chair after the local one sits on screen (left when absent); play order follows so
+   *  that it runs counter-clockwise on screen. */
+  nextChairSide?: "left" | "right";
   /** Every tile of the wall for a rule, one entry per copy. */
   tiles(rule: RuleKeys): number[];
   isFlower(byte: number, rule: RuleKeys): boolean;

@@ -128,3 +128,21 @@ export function drawOffer(
 export function handComplete(hand: readonly number[], melds: readonly Meld[], check: CheckCardsNew): boolean {
   return hand.length + 3 * melds.length === 14 && check.isCompleteHand(hand);
 }
+
+/** The chairs of a winners' mask (a win on one discard can have several), in chair order. */
+export function winnersOf(mask: number, chairs = 4): number[] {
+  return Array.from({ length: chairs }, (_, c) => c).filter((c) => mask & (1 << c));
+}
+
+/**
+ * The winner nearest to the giver: the giver itself when the mask holds it alone (a self-drawn win),
+ * else the first winner in the order giver - 1, giver - 2, ... (the order play runs); -1 for none.
+ */
+export function nearestWinner(provider: number, mask: number, chairs = 4): number {
+  if (mask === 1 << provider) return provider;
+  for (let k = 1; k <= chairs; k++) {
+    const c = (((provider - k) % chairs) + chairs) % chairs;
+    if (mask & (1 << c)) return c;
+  }
+  return -1;
+}

@@ -99,21 +99,49 @@ describe("MahjongRound", () => {
     const win = [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x09];
     const peng = [0x09, 0x09, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x21, 0x22, 0x23, 0x24];
     const banker = [0x09, 0x15, 0x16, 0x17, 0x18, 0x26, 0x27, 0x28, 0x29, 0x32, 0x32, 0x33, 0x33, 0x34];
-    const round = fixedRound(stacked([banker, peng, filler(13, 0x21), win], filler(60, 0x01)));
+    // chair 3 plays right after the banker, chair 1 last
+    const round = fixedRound(stacked([banker, win, filler(13, 0x21), peng], filler(60, 0x01)));
     round.start();
     const ev = round.discard(0, 0x09)!;
     expect(ev.filter((e) => e.type === "offer").map((e) => e.type === "offer" && [e.chair, e.mask])).toEqual([
-      [1, ACT_TYPE_PENG],
-      [3, ACT_TYPE_CHI_HU],
+      [3, ACT_TYPE_PENG],
+      [1, ACT_TYPE_CHI_HU],
     ]);
-    expect(round.operate(1, ACT_TYPE_PENG, 0x09)).toEqual([]);
-    const res = round.operate(3, ACT_TYPE_CHI_HU, 0x09)!;
+    expect(round.operate(3, ACT_TYPE_PENG, 0x09)).toEqual([]);
+    const res = round.operate(1, ACT_TYPE_CHI_HU, 0x09)!;
     expect(res.map((e) => e.type)).toEqual(["operate", "end"]);
-    expect(round.end).toMatchObject({ winner: 3, provider: 0, huCard: 0x09 });
+    expect(round.end).toMatchObject({ winner: 1, provider: 0, huCard: 0x09 });
     const score = SuzhouRules.scoreRound(round, rule, { turned: [0x31, 0x12], diling: false });
     expect(score.score[0]).toBeLessThan(0);
-    expect(score.score[3]).toBe(-score.score[0]);
+    expect(score.score[1]).toBe(-score.score[0]);
     expect(score.fanFlowers).toBe(5);
+  });
+
+  it.each([
+    ["the chair before (seats after the local one on the left)", -1, [3, 2, 1, 0]],
+    ["the chair after (seats after the local one on the right)", 1, [1, 2, 3, 0]],
+  ] as const)("plays %s next: draws, the nearest of two hu claims", (_, step, order) => {
+    const hu = [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x09];
+    const banker = [0x09, 0x15, 0x16, 0x17, 0x18, 0x26, 0x27, 0x28, 0x29, 0x32, 0x32, 0x33, 0x33, 0x34];
+    const wall = stacked([banker, hu, filler(13, 0x21), hu], filler(60, 0x01));
+    const at = (tiles: number[]) => {
+      const r = new MahjongRound({ ...roundConfigFor(SuzhouRules, rule, { players: 4, banker: 0, seed: 0 }), tiles, turnStep: step });
+      (r.wall as unknown as { tiles: number[] }).tiles.splice(0, tiles.length, ...tiles);
+      r.start();
+      return r;
+    };
+    expect([1, 2, 3, 4].map((k) => at(wall).after(0, k))).toEqual(order);
+    // both hu on the banker's tile: the one that plays sooner wins
+    const both = at(wall);
+    both.discard(0, 0x09);
+    both.operate(1, ACT_TYPE_CHI_HU, 0x09);
+    both.operate(3, ACT_TYPE_CHI_HU, 0x09);
+    expect(both.end!.winner).toBe(order[0]);
+    // nobody claims: the next in order draws, and only he may discard
+    const quiet = at(stacked([banker, filler(13, 0x11), filler(13, 0x21), filler(13, 0x01)], filler(60, 0x01)));
+    const ev = quiet.discard(0, 0x09)!;
+    expect(ev.find((e) => e.type === "draw")).toMatchObject({ chair: order[0] });
+    expect(quiet.discard(order[2], quiet.seats[order[2]].hand[0])).toBeNull();
   });
 
   it("kongs on a discard, concealed and added take a replacement from the back", () => {

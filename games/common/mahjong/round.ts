@@ -34,6 +34,21 @@ export interface RoundConfig {
   ops: OperationRules;
   /** Whether a chair whose hand the kong's tile completes may rob that added kong (all may when absent). */
   mayRobKong?(round: MahjongRound, chair: number, tile: number): boolean;
+  /** The step from a chair to the one that plays after it: -1 (the chair before; the default) or +1. */
+  turnStep?: 1 | -1;
+}
+
+/** The step of play order for a game's seating: play runs counter-clockwise on screen, so the
+ *  seat on the local player's right plays after him. With the chair after the local one seated
+ *  on the left that is the chair before (-1); seated on the right, the chair after (+1). */
+export function turnStepFor(rules: Pick<MahjongRules, "nextChairSide">): 1 | -1 {
+  return rules.nextChairSide === "right" ? 1 : -1;
+}
+
+/** The chair `k` turns after `chair` in a table's play order. */
+export function chairAfter(cfg: { players: number; turnStep?: 1 | -1 }, chair: number, k = 1): number {
+  const n = cfg.players;
+  return (((chair + k * (cfg.turnStep ?? -1)) % n) + n) % n;
 }
 
 /** The round set-up a game's rules object gives for a room's rule. */
@@ -45,6 +60,7 @@ export function roundConfigFor(rules: MahjongRules, rule: RuleKeys, opts: { play
     check: new CheckCardsNew(rules.huRules(rule)),
     ops: rules.operations(rule),
     mayRobKong: rules.mayRobKong ? (round, chair, tile) => rules.mayRobKong!(round, chair, tile, rule) : undefined,
+    turnStep: turnStepFor(rules),
   };
 }
 
@@ -119,13 +135,18 @@ export class MahjongRound {
     }));
   }
 
+  /** The chair `k` turns after `chair` in play order. */
+  after(chair: number, k = 1): number {
+    return chairAfter(this.cfg, chair, k);
+  }
+
   /** Deals, swaps the flowers of every hand (banker first) and offers the banker what his hand allows. */
   start(): RoundEvent[] {
     const { players, banker } = this.cfg;
     const hands = dealHands(this.wall, players, banker);
     const ev: RoundEvent[] = [{ type: "deal", hands: hands.map((h) => h.slice()), banker }];
     for (let k = 0; k < players; k++) {
-      const chair = (banker + k) % players;
+      const chair = this.after(banker, k);
       const seat = this.seats[chair];
       seat.hand = hands[chair];
       const swap = swapFlowers(seat.hand, this.wall, this.cfg.isFlower);
@@ -202,12 +223,12 @@ export class MahjongRound {
     this.claims.clear();
     const { players } = this.cfg;
     for (let k = 1; k < players; k++) {
-      const other = (chair + k) % players;
+      const other = this.after(chair, k);
       const s = this.seats[other];
       const mask = discardOffer(s.hand, tile, s.melds, this.cfg.ops, this.cfg.check, { wallLeft: this.wall.left, next: k === 1 });
       this.setOffer(other, mask, tile, chair, ev);
     }
-    if (!this.seats.some((s) => s.offer)) this.drawFor((chair + 1) % players, false, ev);
+    if (!this.seats.some((s) => s.offer)) this.drawFor(this.after(chair), false, ev);
     return ev;
   }
 
@@ -271,7 +292,7 @@ export class MahjongRound {
     this.claims.clear();
     let any = false;
     for (let k = 1; k < players; k++) {
-      const other = (chair + k) % players;
+      const other = this.after(chair, k);
       const s = this.seats[other];
       if (!handComplete([...s.hand, tile], s.melds, this.cfg.check)) continue;
       if (this.cfg.mayRobKong && !this.cfg.mayRobKong(this, other, tile)) continue;
@@ -291,7 +312,7 @@ export class MahjongRound {
     const { chair, tile } = this.robbing!;
     this.robbing = null;
     const { players } = this.cfg;
-    const order = Array.from({ length: players - 1 }, (_, k) => (chair + k + 1) % players);
+    const order = Array.from({ length: players - 1 }, (_, k) => this.after(chair, k + 1));
     const hu = order.find((c) => this.claims.get(c) === ACT_TYPE_CHI_HU);
     if (hu === undefined) {
       this.drawFor(chair, true, ev);
@@ -321,7 +342,7 @@ export class MahjongRound {
     const { players } = this.cfg;
     const from = this.lastDiscarder;
     const tile = this.lastDiscard;
-    const order = Array.from({ length: players - 1 }, (_, k) => (from + k + 1) % players);
+    const order = Array.from({ length: players - 1 }, (_, k) => this.after(from, k + 1));
     const hu = order.find((c) => this.claims.get(c) === ACT_TYPE_CHI_HU);
     if (hu !== undefined) {
       this.seats[from].discards.pop();
@@ -346,7 +367,7 @@ export class MahjongRound {
       return;
     }
     if (claimer === undefined) {
-      this.drawFor((from + 1) % players, false, ev);
+      this.drawFor(this.after(from), false, ev);
       return;
     }
     const seat = this.seats[claimer];

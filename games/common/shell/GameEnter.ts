@@ -138,7 +138,8 @@ export class ShellGameEnter extends Container {
   }
 
   private otherGame(text = TEXT_OTHER_GAME): void {
-    MsgBox.GetInstance().show(text, (n) => (n === 1 ? Common.gotoLoadApp() : this.BackFun()), MsgBox.CANCLE_SURE);
+    // a confirm whose download page cannot open leaves for the hall too, not onto the bare back picture
+    MsgBox.GetInstance().show(text, (n) => void ((n === 1 && Common.gotoLoadApp()) || this.BackFun()), MsgBox.CANCLE_SURE);
   }
 
   private fail(text: string): void {

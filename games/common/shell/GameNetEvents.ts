@@ -9,6 +9,7 @@ import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import type { GameFrame } from "../../../hall/net/GameFrame";
 import { ECreateCode, EnumConstant } from "../../../hall/net/NetConstant";
 import { NetManager } from "../../../hall/net/NetManager";
+import { netContext } from "../../../hall/net/netContext";
 import { disTablePunish } from "../../../hall/platform/punish";
 import type * as P from "../../../hall/net/protocol";
 import type { GameControl } from "../../../hall/games/control/GameControl";
@@ -227,6 +228,7 @@ export class GameNetEvents {
   }
 
   backToHall(): void {
+    if (shell().deferLeave?.()) return;
     this.raise(E.GAME_BACKTOHALL);
   }
 
@@ -436,7 +438,8 @@ export class GameNetEvents {
     u.roomCode = "";
     const mode = this.mode();
     if (!mode.isShowSummary) return;
-    if (shell().policies.closeAtFinalResult(mode)) {
+    // a replay has no socket to close, and its return button still closes the room by notice
+    if (shell().policies.closeAtFinalResult(mode) && !netContext().replay?.isVideo()) {
       this.disposeListener();
       this.close();
     }

@@ -98,6 +98,8 @@ export interface ShellGame {
   shareRecord(roomID: string, rule: string): ShareRecord;
   /** Delay before the hosting page hears that a stand-alone page has started. */
   gameLoadedDelayMs: number;
+  /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
+  deferLeave?(): boolean;
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
@@ -110,6 +112,8 @@ export interface ShellGame {
     ruleText?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
+    /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */
+    chairOfSeat?(seat: number): number;
     /** A tap on a seat's avatar opens the player card (in an anonymous room only the local player's). */
     playerCard?: boolean;
     /**

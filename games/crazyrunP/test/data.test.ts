@@ -47,3 +47,15 @@ describe("run-fast game data", () => {
     expect(GameData.GetSkinName("cardGroup")).toBe("resource/crazyrunP/assets/skins/yz_pdk_cardGroup.json");
   });
 });
+
+describe("run-fast play preferences", () => {
+  it("keeps both under the game's prefix, 0 when unreadable", async () => {
+    const { Prefs } = await import("../prefs");
+    const { Common } = await import("../../../hall/platform/Common");
+    Common.setItem("yz_pdk_outcardType", "x");
+    expect(Prefs.getOutCardType()).toBe(0);
+    Prefs.setOutCardType(2);
+    Prefs.setSpeakOutCard(1);
+    expect([Common.getItem("yz_pdk_outcardType"), Common.getItem("yz_pdk_speakOutCard")]).toEqual(["2", "1"]);
+  });
+});

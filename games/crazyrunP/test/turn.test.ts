@@ -26,7 +26,8 @@ describe("run-fast turn", () => {
     ["a hand that is one play goes out whole", "334455", [], T.CARDTYPE_NULL, "334455"],
     ["a four with other cards stays", "99993", [], T.CARDTYPE_NULL, null],
     ["three aces with another card stay", "AAA3", [], T.CARDTYPE_NULL, null],
-    ["three twos with a card stay", "2223", [], T.CARDTYPE_NULL, null],
+    ["three twos are a plain triple: with a card they go out", "2223", [], T.CARDTYPE_NULL, "3222"],
+    ["exactly three aces go out", "AAA", "K", T.CARDTYPE_SINGLE, "AAA"],
     ["a lone four goes out", "9999", "K", T.CARDTYPE_SINGLE, "9999"],
     ["a hand that does not beat stays", "55", "66", T.CARDTYPE_DOUBLE, null],
   ])("whole-hand play: %s", (_n, hand, last, type, want) => {

@@ -1,7 +1,7 @@
 // How the headless two-player tests play: the player's move whenever the table waits on him (call,
 // rob, hint, tap, slide, pass, continue), and a wait that runs the virtual clock ahead of real time
 // so the stand-in player keeps up.
-import { flush } from "../../../engine/testing/until";
+import { playUntil as waitPlaying, readyAndDeal } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { DdzErDealer } from "../../../devserver/dealers/ddzEr";
 import { GameData } from "../GameData";
@@ -66,25 +66,16 @@ export function act(tb: Table, seen: Seen): void {
   }
 }
 
-export async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) {
-      const d = tb.dealer<DdzErDealer>();
-      const sc = table(tb);
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: GameData.userData.wChairID, bar: sc?.playBar.visible, seen, sel: sc?.selfCardGroup.selectedValues, hand: sc?.selfCardGroup.values, hints: sc?.hintCardsArr, last: d?.last })}`);
-    }
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
-    last = now;
-  }
+function diag(tb: Table, seen: Seen | null): unknown {
+  const d = tb.dealer<DdzErDealer>();
+  const sc = table(tb);
+  return { phase: d?.phase, turn: d?.turn, me: GameData.userData.wChairID, bar: sc?.playBar.visible, seen, sel: sc?.selfCardGroup.selectedValues, hand: sc?.selfCardGroup.values, hints: sc?.hintCardsArr, last: d?.last };
 }
 
-export async function throughWaitingRoom(tb: Table): Promise<void> {
-  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
-  await playUntil(tb, null, () => (table(tb)?.selfCardGroup.cards.length ?? 0) >= 17, "the deal");
+export function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, () => diag(tb, seen), guardMs);
+}
+
+export function throughWaitingRoom(tb: Table): Promise<void> {
+  return readyAndDeal(tb, () => table(tb)?.selfCardGroup.cards.length ?? 0, 17, () => diag(tb, null));
 }

@@ -2,9 +2,8 @@
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
 import { clearTimeout, setTimeout } from "../../../engine/core";
-import type { GameEndDiamondInfo, TotalRecordCal } from "../../../hall/net/protocol";
-import { dispatchSome } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
@@ -21,8 +20,7 @@ import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
 
 const M = Pr.NetMessageConst;
-/** Hub events of a match table's diamond settlement. */
-export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
+export { DIAMOND_EVENTS };
 export const AUTO_PASS_MS = 3000;
 export const LAST_OUT_MS = 1000;
 export const EFFECT_DELAY_MS = 100;
@@ -36,21 +34,12 @@ const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
 type Rec = Record<string, any>;
 
 export class GameScence extends TableFrame {
-  lastOutCardArr: number[] = [];
-  lastOutCardType = T.CARDTYPE_NULL;
   lastOutMinCard = 0;
-  hintCardsArr: number[][] | null = null;
-  hintCardIndex = 0;
   isNewTurn = false;
   otherRemain = 0;
   canLeftCardsNum = 0;
   landlord = Pr.NO_CHAIR;
-  /** The slide's automatic narrowing is used up for this turn. */
-  hasHintSelect = false;
   gameEndData: Pr.StructGameEnd | null = null;
-  totalJiesuanData: TotalRecordCal | null = null;
-  /** A match table's diamond settlement of the deal (its result waits for it). */
-  diamondInfo: GameEndDiamondInfo | null = null;
   roundResult: RoundResult | null = null;
   finalResult: TotalJiesuan | null = null;
   springEffect: BonesEffect | null = null;
@@ -64,30 +53,7 @@ export class GameScence extends TableFrame {
   constructor() {
     super();
     this.playBar.callback = (name) => this.OperateCall(name);
-    this.selfCardGroup.touch = {
-      onTap: (card, raised) => this.onCardTap(card, raised),
-      onSlide: (covered, before) => this.onSlide(covered, before),
-    };
-    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
-    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
-    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
     this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
-  }
-
-  get myChair(): number {
-    return GameData.userData.wChairID;
-  }
-
-  protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
-    const m = e.data;
-    if (m) dispatchSome(Pr.MESSAGES, m.id, m.data as never, this as never);
-  }
-  protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
-    const m = e.data;
-    if (m) dispatchSome(Pr.SCENES, m.gameState, m.data as never, this as never);
   }
 
   // ---- marks, countdown, sounds ----
@@ -345,17 +311,7 @@ export class GameScence extends TableFrame {
       this.playBar.visible = false;
     } else if (name === "tishi") {
       if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
-      if (this.hintCardIndex >= this.hintCardsArr.length) {
-        this.hintCardIndex = 0;
-        this.selfCardGroup.cancelSelect();
-      } else {
-        const hint = [...this.hintCardsArr[this.hintCardIndex++]];
-        this.selfCardGroup.select(hint);
-        if (this.lastOutCardType === T.CARDTYPE_SINGLE || this.lastOutCardType === T.CARDTYPE_DOUBLE) {
-          while (this.hintCardIndex < this.hintCardsArr.length && T.IsValueSame(this.hintCardsArr[this.hintCardIndex], hint)) this.hintCardIndex++;
-        }
-      }
-      this.CheckIsCanClick();
+      this.nextHint();
     } else if (name === "guo") this.passAndHide();
   }
 
@@ -380,28 +336,8 @@ export class GameScence extends TableFrame {
     return this.lastOutCardArr.length ? this.lastOutMinCard : 0;
   }
 
-  private onCardTap(card: number, raised: boolean): void {
-    const hints = this.hintCardsArr;
-    if (raised && hints && (this.lastOutCardType === T.CARDTYPE_SINGLE || this.selfCardGroup.selectedValues.length <= 1)) {
-      const hit = hints.find((h) => h.includes(card));
-      if (hit) this.selfCardGroup.select(hit);
-    }
-    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: false, cardVal: raised ? card : 0 });
-    this.CheckIsCanClick();
-  }
-
-  private onSlide(covered: number[], before: number[]): void {
-    const all = [...new Set([...before, ...covered])];
-    this.selfCardGroup.select(all);
-    if (!this.hasHintSelect) {
-      const auto = SelectCardsAuto(all);
-      if (auto) {
-        this.hasHintSelect = true;
-        this.selfCardGroup.select(auto);
-      }
-    }
-    this.notice.dispatchEventWith(GameEventConst.CARD_SELECTED, false, { drag: true, cardVal: 0 });
-    this.CheckIsCanClick();
+  protected autoSelect(cards: number[]): number[] | null {
+    return SelectCardsAuto(cards);
   }
 
   // ---- the deal's end, the continue step and the final result ----
@@ -434,19 +370,9 @@ export class GameScence extends TableFrame {
     if (!this.matchMode || this.diamondInfo) this.showDealResult();
   }
 
-  private get matchMode(): boolean {
-    return !!this.gameControl?.isMatchModel;
-  }
-
   /** A match table's diamonds for the deal: a waiting result opens with them. */
-  SetDiamond(e: { data: GameEndDiamondInfo }): void {
-    if (!e.data) return;
-    this.diamondInfo = e.data;
+  protected onDiamonds(): void {
     if (this.gameEndData && !this.roundResult) this.showDealResult();
-  }
-
-  GetChangeDiamon(chair: number): number {
-    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
   }
 
   /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
@@ -620,12 +546,6 @@ export class GameScence extends TableFrame {
     this.hideWarn(1);
     this.roundResult?.removeFromParent();
     this.finalResult?.dispose();
-    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
-    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
-    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
     super.dispose();
   }
 }

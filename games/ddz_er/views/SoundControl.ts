@@ -1,60 +1,24 @@
 // The two-player table's sounds: the background music, every play's voice by its type and the
 // player's gender (0 woman, else man), passes, calls, the countdown tick and the low-card warning.
 // A key the package lacks is skipped.
-import { RES } from "../../../engine/res";
-import { SoundManager } from "../../../hall/media/SoundManager";
+import { CardSounds } from "../../common/cardlayer/views/CardSounds";
 import { CardType as T } from "../CardType";
 
-export class SoundControl {
+export class SoundControl extends CardSounds {
   static readonly PREFIX = "yz_ddzer_";
   private static ins: SoundControl | null = null;
 
   static GetInstance(): SoundControl {
-    return (SoundControl.ins ??= new SoundControl());
+    return (SoundControl.ins ??= new SoundControl(SoundControl.PREFIX));
   }
 
   static dispose(): void {
     SoundControl.ins = null;
   }
 
-  /** What was last asked for (tests read it). */
-  readonly played: string[] = [];
-
-  private g(gender: number): string {
-    return gender === 0 ? "woman_" : "man_";
-  }
-
-  playMusic(): void {
-    const key = `${SoundControl.PREFIX}BGM`;
-    if (RES.hasRes(key)) SoundManager.existing?.playMusic(key);
-  }
-
-  playEffect(key: string): void {
-    this.played.push(key);
-    if (this.played.length > 50) this.played.shift();
-    if (!RES.hasRes(key)) return;
-    SoundManager.existing?.playEffect(key);
-  }
-
-  playOutCard(value: number, gender: number, double: boolean): void {
-    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}${double ? "double" : "single"}${value}`);
-  }
-  playPass(gender: number): void {
-    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}buyao${Math.floor(4 * Math.random())}`);
-  }
-  playWord(gender: number, word: string): void {
-    this.playEffect(`${SoundControl.PREFIX}${this.g(gender)}${word}`);
-  }
-  playThreeTake(gender: number, n: number): void {
-    this.playWord(gender, n === 0 ? "sandai" : `sandai${n}`);
-  }
-  playFourTake(gender: number, n: number): void {
-    this.playWord(gender, `sidai${n}`);
-  }
-
   /** The play sound and the voice of a play's type (the value of its first card: 1-13, 65, 66). */
   playPlay(cards: readonly number[], type: number, gender: number): void {
-    this.playEffect(`${SoundControl.PREFIX}outCardMusic`);
+    this.playEffect(`${this.prefix}outCardMusic`);
     const value = T.getCardValue(cards[0] ?? 0);
     switch (type) {
       case T.CARDTYPE_SINGLE: return this.playOutCard(value, gender, false);

@@ -1,7 +1,6 @@
 // The room's final result: both players' cards with their totals, best single deal and the big
 // winner, a deal-by-deal table behind the details button, and sharing a picture of the panel (in
 // the native shell), getting the app (elsewhere) and leaving for the hall.
-import { Tween, clearTimeout, setTimeout } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
@@ -10,6 +9,8 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { DetailFade } from "../../common/shell/result/DetailFade";
+import { TapGuard } from "../../common/shell/result/ShareGuard";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
 import { GameData } from "../GameData";
@@ -113,8 +114,8 @@ export class TotalJiesuan extends BaseUI {
   readonly sureBtn = new CButton("sureBtn", `${P}btn_sure`, () => this.OnClickQuit(), 180, 60);
   readonly rows: TotalRow[];
   maxIndex = -1;
-  shareBtnResetTime = 0;
-  detailMoving = false;
+  readonly shareGuard = new TapGuard(TAP_GUARD_MS);
+  readonly detail = new DetailFade(this.detailContain, DETAIL_FADE_MS);
 
   constructor(rec: TotalRecordCal) {
     super(false);
@@ -209,27 +210,20 @@ export class TotalJiesuan extends BaseUI {
   }
 
   ShowDetail(): void {
-    if (this.detailMoving) return;
-    this.detailMoving = true;
-    const d = this.detailContain;
-    d.visible = true;
-    d.alpha = 0;
-    Tween.get(d).to({ alpha: 1 }, DETAIL_FADE_MS).call(() => (this.detailMoving = false));
+    this.detail.show();
   }
 
   HideDetail(): void {
-    if (this.detailMoving) return;
-    this.detailMoving = true;
-    const d = this.detailContain;
-    Tween.get(d).to({ alpha: 0 }, DETAIL_FADE_MS).call(() => {
-      d.visible = false;
-      this.detailMoving = false;
-    });
+    this.detail.hide();
+  }
+
+  /** A detail fade is running. */
+  get detailMoving(): boolean {
+    return this.detail.moving;
   }
 
   OnClickShare(): void {
-    if (this.shareBtnResetTime) return;
-    this.shareBtnResetTime = setTimeout(() => (this.shareBtnResetTime = 0), this, TAP_GUARD_MS);
+    if (!this.shareGuard.pass()) return;
     Common.weixinShareImage(this.showContain, 1);
   }
 
@@ -242,8 +236,8 @@ export class TotalJiesuan extends BaseUI {
   }
 
   override dispose(): void {
-    clearTimeout(this.shareBtnResetTime);
-    Tween.removeTweens(this.detailContain);
+    this.shareGuard.dispose();
+    this.detail.dispose();
     this.removeFromParent();
     super.dispose();
   }

@@ -2,23 +2,20 @@
 // top right), the hand and the other's card backs, the played rows, the bottom cards with their
 // label, base score, multiplier and round labels, the clock, the buttons, the bars, the shell's seam
 // (users, chat, rules) and the per-frame tick. The deal itself is played in GameScence.
-import { Event, clearTimeout, setTimeout } from "../../../engine/core";
-import { Container } from "../../../engine/display";
-import { RES } from "../../../engine/res";
+import { clearTimeout, setTimeout } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
-import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
-import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
-import type { TableScene } from "../../common/shell/ShellGame";
-import { CardRow, HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { CardTable } from "../../common/cardlayer/views/CardTable";
+import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
-import { EnumConstData as C } from "../EnumConstData";
+import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
+import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
 import { sendJiaodizhu } from "../requests";
@@ -27,8 +24,7 @@ export const P = "yz_ddzer_";
 export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
 
-export class TableFrame extends BaseUI implements TableScene {
-  readonly selfCardGroup = new HandRow(480);
+export abstract class TableFrame extends CardTable {
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 12);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
@@ -48,42 +44,14 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly jishuText = label("底分: 1", 18, 0xfff3c4);
   readonly beishuText = label("倍数: 1", 18, 0xffe27a, true);
   readonly ruleText1 = label("第 0/1 局", 18, 0xfff3c4);
-  readonly ruleText = label("", 16, 0xfff3c4);
-  readonly timeLabel = label("", 14, 0xc8d8f0);
-  readonly voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
   readonly beishuTip = label("", 16, 0xffffff);
-  readonly effectLayer = new Container();
   readonly soundControl = SoundControl.GetInstance();
-  private passFrame = 0;
   private beishuTimer = 0;
 
   constructor() {
-    super(false);
-    this.name = "gameScence";
-    this.width = C.stageWidth;
-    this.height = C.stageHeight;
-    void RES.loadGroup("commonPoker").catch(() => false);
-    const bg = new Image("table_poker_jpg");
-    bg.width = C.stageWidth;
-    bg.height = C.stageHeight;
-    this.addChild(bg);
-    const logo = new Image(`${P}game_logo`);
-    logo.name = "logo";
-    logo.width = 360;
-    logo.height = 100;
-    logo.x = 300;
-    logo.y = 170;
-    logo.alpha = 0.25;
-    this.addChild(logo);
-    const place = (o: { x: number; y: number; name: string }, name: string, x: number, y: number) => {
-      o.name = name;
-      o.x = x;
-      o.y = y;
-      this.addChild(o as never);
-    };
+    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED });
+    const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
-    place(this.ruleText, "ruleText", 10, 32);
-    place(this.timeLabel, "timeLabel", 10, 54);
     place(this.jishuText, "jishuText", 640, 10);
     place(this.beishuText, "beishuText", 640, 34);
     // A tap on the multiplier shows its parts for a moment.
@@ -107,9 +75,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.rangTip.width = 300;
     this.rangTip.textAlign = "center";
     place(this.rangTip, "rangTip", 330, 206);
-    this.selfCardGroup.name = "selfCardGroup";
-    this.selfCardGroup.y = HAND_Y;
-    this.addChild(this.selfCardGroup);
     this.playBar.y = this.operateJdzBtns.y = 312;
     this.addChild(this.playBar);
     this.addChild(this.operateJdzBtns);
@@ -131,11 +96,7 @@ export class TableFrame extends BaseUI implements TableScene {
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
     }
-    this.voiceBtn.visible = false;
-    place(this.voiceBtn, "voiceBtn", 900, 240);
-    this.effectLayer.name = "effectLayer";
-    this.addChild(this.effectLayer);
-    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.placeTop(HAND_Y);
     this.refreshSeats();
   }
 
@@ -169,16 +130,6 @@ export class TableFrame extends BaseUI implements TableScene {
 
   // ---- the shell's seam ----
 
-  SetRules(): void {
-    this.ruleText.text = `房间号:${GameData.roomID}  ${GameData.tableRuleCN}`;
-    this.SetVoiceShow();
-  }
-  UserEnter(_user: unknown): void {
-    this.refreshSeats();
-  }
-  UserLeft(_user: unknown): void {
-    this.refreshSeats();
-  }
   /** The sender's seat shows the chat; a sender who is not at the table speaks from the local seat. */
   ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
@@ -192,12 +143,6 @@ export class TableFrame extends BaseUI implements TableScene {
     const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
     this.ruleText1.text = `第 ${played}/${total} 局`;
     this.SetRules();
-  }
-  /** Voice messages need the native shell's recorder and a normal room. */
-  SetVoiceShow(): void {
-    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
-    this.voiceBtn.visible = show;
-    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
   }
 
   ShowBeishuTip(): void {
@@ -213,7 +158,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.beishuTimer = 0;
     this.beishuTip.visible = false;
   }
-  GameEndCall(_sendReady: boolean): void {}
 
   protected showMenu(): void {
     const list = GameSetList.GetInstance();
@@ -223,22 +167,10 @@ export class TableFrame extends BaseUI implements TableScene {
     list.show(this);
   }
 
-  /** Every tenth frame the clock shows the local time as hh:mm:ss. */
-  onEnterFrame(): void {
-    if (++this.passFrame < 10) return;
-    this.passFrame = 0;
-    const d = new Date();
-    const text = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
-    if (this.timeLabel.text !== text) this.timeLabel.text = text;
-  }
-
   override dispose(): void {
-    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.HideBeishuTip();
-    RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.playBar.removeEvents();
     this.operateJdzBtns.removeEvents();
-    this.selfCardGroup.dispose();
     this.player0.dispose();
     this.player1.dispose();
     super.dispose();

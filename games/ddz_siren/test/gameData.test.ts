@@ -16,8 +16,12 @@ describe("four-player doudizhu table state", () => {
     expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([-1, -1, -1, -1]);
   });
 
-  it("keeps the statuses the rule leaves out, shows the rule without its rounds, and never hides names in a replay", () => {
+  it("starts every key from its default, shows the rule without its rounds, and never hides names in a replay", () => {
+    // A key the last room's rule set does not carry into a room whose rule leaves it out.
+    GameData.parseTableRule("js:4;tl:0;pay:2;");
+    expect(GameData.tableRule.tl).toBe(0);
     GameData.parseTableRule("js:8;nm:1;");
+    expect(GameData.tableRule.pay).toBeUndefined();
     expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
     expect(GameData.tableRuleCN.startsWith("8局 ")).toBe(true);
     expect(GameData.tableRuleCNnoround).toBe(GameData.tableRuleCN.slice("8局 ".length));
@@ -54,7 +58,7 @@ describe("four-player doudizhu table state", () => {
 
   it("shares a room with its code and rule", () => {
     const share = RuleTool.decodeRule("12345", 111, "js:4;pay:2;");
-    expect(share.kLinkTitle).toContain("12345");
-    expect(share.kLinkDescription.startsWith("4局")).toBe(true);
+    expect(share.kLinkTitle).toContain("四人斗地主");
+    expect(share.kLinkDescription).toBe("房号【12345】4局,偷龙,摊大,明王,报到,荒番,AA付钻石");
   });
 });

@@ -9,6 +9,7 @@ import { launchReplay } from "../../../hall/records/replayLaunch";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameData } from "../GameData";
 import { ddzGame } from "./harness";
+import { roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
 import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
 
 let t: Table | null = null;
@@ -55,5 +56,28 @@ describe("a landlord table replayed", () => {
     const left = sc.openHands!.map((h) => h.cards.length);
     expect(left.some((n) => n < 17)).toBe(true);
     expect(tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
+  }, 120000);
+
+  it("replays a later round on its table alone and leaves by the back button after the room's settlement", async () => {
+    await loadHallTheme();
+    t = await openTable({ game: ddzGame(24), seed: "ddz-replay-round", start: false });
+    const tb = t;
+    const code = await roomPlayedByBots(tb, "js:2;fd:0;jfbs:1;");
+    startRoundReplay(tb, 24, code, 2);
+    await playUntil(tb, null, () => table(tb) !== null && VideoManager.ins.isVideo, "the replay's table");
+    let waitingRoom = 0;
+    let dealt = 0;
+    stepReplay(tb, () => {
+      if (tb.stage.findAll("readyScence").length) waitingRoom++;
+      dealt = Math.max(dealt, table(tb)!.hand.cards.length);
+    });
+    // the round's own deal, straight on the table, to its result (the room's settlement came too)
+    expect([waitingRoom, dealt]).toEqual([0, 17]);
+    tb.stage.advance(5000);
+    expect(table(tb)!.roundResult).not.toBeNull();
+    tb.stage.tap(tb.stage.findAll("masker")[0]!);
+    tb.stage.advance(600);
+    tb.stage.tap(tb.stage.findAll("returnBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 120000);
 });

@@ -33,6 +33,8 @@ describe("crazy doudizhu on the table harness", () => {
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);
     expect(seen.plays).toBeGreaterThan(0);
+    // a tap on the grey play button with nothing selected says the selection cannot be played
+    expect(seen.greyTip).toBe("zizer_game_pxbfh");
     const plays = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_OUT_CART && r.userId === tb.me.id);
     expect(plays.length).toBe(seen.plays);
     // Each play request: the cards from low to high in the rules' order, the type the engine reads

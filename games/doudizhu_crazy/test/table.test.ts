@@ -7,6 +7,10 @@ import { CardRow, FLY_MS, FLY_WAIT_MS } from "../../common/doudizhu/views/CDeskC
 import { CALL_MARK_MS, GameUser } from "../../common/doudizhu/views/GameUser";
 import { wildValue } from "../../common/doudizhu/views/LandlordTable";
 import { GameData } from "../GameData";
+import { HUNPAI } from "../../common/doudizhu/cards";
+import { hasKey, loadConfig } from "../../../tools/art/resfiles";
+
+const hall = loadConfig("resource");
 import { DDZ_SHELL, kindOfRule } from "../shellGame";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
@@ -94,6 +98,24 @@ describe("crazy doudizhu table rules", () => {
     expect(row.cards[2].visible).toBe(false);
     st.advance(FLY_WAIT_MS * 2 + FLY_MS + 50);
     expect(row.cards.map((c) => [c.visible, c.x, c.y])).toEqual(homes.map((x) => [true, x, 0]));
+  });
+
+  it("shows a played wild card with its own face in the place of the card it stands for", () => {
+    const st = createTestStage();
+    onTestFinished(() => st.dispose());
+    const row = st.add(new CardRow("row", "left", "small", 26));
+    // a bomb of 5s with the wild card as the diamond five: two diamond fives, the first one wild
+    row.addCardArray([0x05, 0x15, 0x25, HUNPAI], 0x05);
+    expect(row.cards.map((c) => [c.value, c.isWildShown])).toEqual([[0x25, false], [0x15, false], [HUNPAI, true], [0x05, false]]);
+    const faces = row.cards.map((c) => String(c.face.source));
+    expect(faces[2]).toBe("poker_small_json.small_wildAs5");
+    expect(new Set(faces).size).toBe(4);
+    // as a joker it shows the joker glyph; unplayed (hand, bottom) it is the wild card itself
+    row.addCardArray([HUNPAI], 0x42);
+    expect(String(row.cards[0].face.source)).toBe("poker_small_json.small_wildAsJoker");
+    row.addCardArray([HUNPAI, 0x42]);
+    expect(row.cards.map((c) => [String(c.face.source), c.isWildShown])).toEqual([["poker_small_json.small_wild", false], ["poker_small_json.small_jokerB", false]]);
+    for (const key of [...faces, "poker_small_json.small_wildAsJoker", "poker_json.card_wildAs13", "poker_json.card_wild"]) expect(hasKey(hall, key), key).toBe(true);
   });
 
   it("lets the development panel set the user state from its fields, keeping the stored user id", () => {

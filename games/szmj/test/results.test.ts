@@ -148,7 +148,7 @@ describe("final result", () => {
     expect([v.detailBtn, v.quitBtn, v.shareBtn, v.downloadBtn].map((b) => b!.visible)).toEqual([true, true, false, true]);
     // the local chair (1) first, then chairs 0, 2, 3; only the unique top total is marked
     expect(v.users.map((u) => [u.nameText!.text, u.scoreText!.text, u.win])).toEqual([["P1", "-4", false], ["P0", "+10", true], ["P2", "-3", false], ["P3", "-3", false]]);
-    const goApp = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => {});
+    const goApp = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => true);
     t.tap(v.downloadBtn!);
     expect(goApp).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 // Suzhou mahjong started from the hall through the whole pipeline against the stand-ins: the three
 // ways to find the server and each failure text, the waiting room with three bots, ready and the
 // hand-over to the table, chat between two clients, leaving and the hall taking the screen back.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -116,6 +116,20 @@ describe("start from a club channel", () => {
     await boxText(t, TEXT_OTHER_GAME);
     t.stage.advance(400).tap(MsgBox.existing!.cancleBtn!).advance(400);
     await backInHall(t);
+  });
+
+  it("confirming the other-game text where the download page cannot open goes back to the hall", async () => {
+    const t = await openTable({ game: szmjGame(), start: false, bots: 0 });
+    t.standIns.hallApi.fixtures.channels.set(33, { KindID: 24, ip: t.server.host, port: t.server.port });
+    signIn(t);
+    Object.assign(Common.userinfo, { roomCode: "", channelID: 33 });
+    const open = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => false);
+    t.hall.proxy.startGame("119", 1, undefined, RULE);
+    await boxText(t, TEXT_OTHER_GAME);
+    t.stage.advance(400).tap(MsgBox.existing!.sureBtn!).advance(400);
+    expect(open).toHaveBeenCalledTimes(1);
+    await backInHall(t);
+    open.mockRestore();
   });
 
   it("without any server of the game the start ends with its text", async () => {

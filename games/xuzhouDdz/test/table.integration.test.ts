@@ -29,6 +29,8 @@ describe("Xuzhou doudizhu on the table harness", () => {
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);
     expect(seen.plays).toBeGreaterThan(0);
+    // a tap on the grey play button with nothing selected says the selection cannot be played
+    expect(seen.greyTip).toBe("xuzhouDdz_game_pxbfh");
     const engine = cardStyleFor(33);
     const plays = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_OUT_CART && r.userId === tb.me.id);
     expect(plays.length).toBe(seen.plays);

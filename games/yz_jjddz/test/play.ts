@@ -17,6 +17,8 @@ export interface Seen {
   plays: number;
   passes: number;
   results: number;
+  /** the tip a tap on the grey play button showed, on the first free lead with nothing selected */
+  greyTip?: string;
 }
 
 export const seen0 = (): Seen => ({ chao: 0, calls: 0, robs: 0, plays: 0, passes: 0, results: 0 });
@@ -47,6 +49,11 @@ export function act(tb: Table, seen: Seen): void {
     }
     tb.stage.tap("gameScence/btnCtn_chupai/tishi");
   } else {
+    if (seen.greyTip === undefined && sc.hand.selectedValues.length === 0 && !sc.button("chupai").enabled) {
+      tb.stage.tap("gameScence/btnCtn_chupai/chupai");
+      seen.greyTip = sc.tip.visible ? String(sc.tip.source) : "";
+      return;
+    }
     const cards = sc.hand.cards;
     const a = cards[cards.length - 1];
     if (!a.selected) tb.stage.tap(tb.stage.pointOf(a, { x: 60, y: 60 }));

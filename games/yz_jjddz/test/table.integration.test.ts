@@ -32,6 +32,8 @@ describe("Jingjiang doudizhu on the table harness", () => {
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.chao).toBeGreaterThanOrEqual(2);
     expect(seen.plays).toBeGreaterThan(0);
+    // a tap on the grey play button with nothing selected says the selection cannot be played
+    expect(seen.greyTip).toBe("yzjjddz_game_pxbfh");
     const mine = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === tb.me.id);
     expect(mine.filter((r) => r.sub === M.SUB_C_CHAO).length).toBe(seen.chao);
     const engine = cardStyleFor(51);

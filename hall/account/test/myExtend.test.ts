@@ -13,6 +13,7 @@ import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { ExtendDetail, type ExtendDetailItem } from "../ExtendPanels";
 import { HeadFrameChange, type HeadFrameItem } from "../HeadFrameChange";
+import { ActivityIntroduce } from "../../platform/widgets/ActivityIntroduce";
 import { MyExtend } from "../MyExtend";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
@@ -85,6 +86,16 @@ describe("personal centre", () => {
     keys(s, ["DLT", "DLT", "DLT", "DLT", "DLT", "DLT", "9", "9", "SURE"]);
     await w.wait(() => w.tips.some((t) => t.text === "未找到此用户"), "the refusal");
     expect([s.curStr, s.curUserID]).toEqual(["", other.userId]);
+  });
+
+  it("shows the VIP introduction in the scrolling picture panel, which closes back to the profile", async () => {
+    const s = await open();
+    s.funSelected(3);
+    const pic = s.introduce!;
+    expect(pic).toBeInstanceOf(ActivityIntroduce);
+    expect(pic.parent).toBe(s);
+    pic.closeBtn.dispatchEventWith("touchTap");
+    expect(pic.parent).toBeNull();
   });
 
   it("refuses a nickname change within 30 days with the next time, and opens no dialog", async () => {

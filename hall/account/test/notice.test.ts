@@ -134,6 +134,13 @@ describe("notice screen", () => {
     expect(Notice.isUnreadAd()).toBe(true);
   });
 
+  it("keeps the match news of a refused first page", async () => {
+    w.s.hallApi.faults.answerText("/mail/list.do", JSON.stringify({ code: 3, msg: "稍后再试", notice: 2 }));
+    const n = await open();
+    expect(n.matchNum).toBe(2);
+    expect(marks(n).map(([t]) => t)).toEqual(["实名认证", "赛事动态", "登录有礼"]);
+  });
+
   it("marks an advert read for the device, shows a mail's text, and gives the sign-in gift once", async () => {
     const n = await open();
     tapRow(n, 2);

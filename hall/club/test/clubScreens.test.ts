@@ -4,7 +4,7 @@
 // the session id.
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, Event } from "../../../engine/core";
-import type { EditableText, Label } from "../../../engine/ui";
+import { validatePending, type EditableText, type Label } from "../../../engine/ui";
 import type { StandInClub } from "../../../devserver/api/clubs";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { useMainWorld } from "../../main/test/mainWorld";
@@ -18,6 +18,10 @@ import { filterText, loadWordList } from "../../platform/netWiring";
 import { Club } from "../Club";
 import { ClubCreate } from "../ClubCreate";
 import { ClubDonate } from "../ClubDonate";
+import { ClubGameCreate, matchGameIds } from "../ClubGameCreate";
+import { findGame, GameList } from "../../games/GameList";
+import type { Container } from "../../../engine/display";
+import type { Image } from "../../../engine/ui";
 import { ClubGameTableRecord, type TableMsgRender } from "../ClubGameTableRecord";
 import { ClubHonorRank, type ClubHonorRankInfo } from "../ClubHonorRank";
 import type { ClubInfoBarRenderer } from "../ClubInfoBarRenderer";
@@ -99,6 +103,49 @@ describe("club panels", () => {
     await w.wait(() => !c.loading && c.clubData.length === 22, "page 2");
     expect(pages.filter((p) => p === "2").length).toBeGreaterThanOrEqual(1);
     expect(c.clubData.slice(-10).map((r) => r.ClubNum)).toEqual(Array.from({ length: 10 }, (_, i) => 2000 + i));
+  });
+
+  it("the match form's game picker marks the chosen game, stays open on the current game, hides on an outside tap and scrolls past 205", async () => {
+    Common.gameConfig = { ...(Common.gameConfig ?? {}), channelMng: { "1": { showMatchGame: GameList.map((g) => g.gameid) } } };
+    const ids = matchGameIds().filter((id) => findGame(id));
+    expect(ids.length).toBeGreaterThan(20);
+    const f = await panel(new ClubGameCreate(), w.hall.vm.hallContainer);
+    f.refresh(rec(7, { clubID: 7, MasterID: 1 }));
+    w.tap(f.getPart("gameField"));
+    const list = f.games!;
+    expect([list.visible, list.getW(), list.getH(), list.scroller.height, list.content.height]).toEqual([true, 630, 205, 205, Math.ceil(ids.length / 5) * 42]);
+    const cell = (id: string) => list.content.getChildByName("game_" + id) as Container;
+    const bk = (id: string) => (cell(id).getChildAt(1) as Image).source;
+    w.tap(cell(ids[1]));
+    expect([f.curSltID, list.visible, bk(ids[1]), bk(ids[0])]).toEqual([ids[1], false, "clubCreateGCT_json.DDNameSltBk", "clubCreateGCT_json.DDNameBk"]);
+    w.tap(f.getPart("gameField"));
+    w.tap(cell(ids[1]));
+    expect([f.curSltID, list.visible]).toEqual([ids[1], true]);
+    const st = w.hall.stage;
+    const off = f.getPart("bgRect")!.localToGlobal(4, 4);
+    st.touchBegin(off.x, off.y, 0);
+    st.touchEnd(off.x, off.y, 0);
+    expect(list.visible).toBe(false);
+    f.dispose();
+  });
+
+  it("a list of 100000 clubs builds only the rows in view", async () => {
+    fx().answers.set("getClubList", { code: 0, clubs: [], recommend: Array.from({ length: 100000 }, (_, i) => rec(1000 + i)) });
+    const c = await openClub();
+    await w.wait(() => c.clubData.length === 100000, "the long list");
+    validatePending();
+    expect(c.list!.createdRenderers).toBeLessThan(20);
+  });
+
+  it.each([
+    ["an HTML error page", "<html>502</html>", "数据请求失败，请退出重试"],
+    ["an empty body", "", "数据请求失败，请退出重试"],
+    ["lists of the wrong type", JSON.stringify({ code: 0, clubs: "x", recommend: 5 }), "数据异常，请联系客服"],
+  ])("a club list answer of %s shows the store's tip", async (_n, body, text) => {
+    w.s.hallApi.faults.answerText("/club/list.do", body);
+    const c = await openClub(false);
+    await w.wait(() => w.tipTexts().includes(text), "the tip");
+    expect(c.clubData).toEqual([]);
   });
 
   it("a rename passes the word filter before it is sent; the server keeps the club's name to its master", async () => {

@@ -14,6 +14,9 @@ import { WeiXinLogin } from "../../account/WeiXinLogin";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
 import { viewPage } from "../../platform/viewPage";
+import { ProxyInfo } from "../../platform/ProxyInfo";
+import { UIBase } from "../../platform/UIBase";
+import { ViewConfig } from "../../platform/ViewConfig";
 import { OpenRoomShared } from "../../rooms/OpenRoomShared";
 import { MainViewYZ, JOIN_PIC, RETURN_PIC } from "../MainViewYZ";
 import { MainViewFunListType, funListTypes } from "../MainViewFunList";
@@ -165,6 +168,23 @@ describe("main screen", () => {
     expect(m.noticeRedPoint?.visible).toBe(false);
   });
 
+  it("asleep, stays under the screen opened over it and takes no touches; wakes on top again", async () => {
+    class Over extends UIBase {
+      constructor() {
+        super(viewPage.service);
+      }
+    }
+    ViewConfig.registerScreen(viewPage.service, Over);
+    const m = await w.openMain();
+    const layer = w.hall.vm.hallContainer;
+    w.hall.proxy.openView(new ProxyInfo(viewPage.service));
+    const over = w.hall.ui.getUIIns(viewPage.service) as Over;
+    expect([m.parent, over.parent, layer.getChildIndex(m) < layer.getChildIndex(over)]).toEqual([layer, layer, true]);
+    expect([m.showing, m.touchChildren]).toEqual([false, false]);
+    w.hall.proxy.closeView(viewPage.service);
+    expect([m.parent, m.showing, over.parent]).toEqual([layer, true, null]);
+  });
+
   it("a game-state answer with an error code shows its text and changes nothing else", async () => {
     w.s.hallApi.faults.answerText(STATE, JSON.stringify({ code: 5, msg: "服务器维护中" }), 5);
     const m = await w.openMain();
@@ -178,6 +198,20 @@ describe("main screen", () => {
     w.tap(m.allFunBtn);
     expect(m.funList?.showDataArr.map((e) => e.type)).toEqual(funListTypes());
     expect(m.funList?.parent).toBe(m);
+  });
+
+  it("the menu's match-centre entry, with its icon, opens the match centre", async () => {
+    const opened: number[] = [];
+    const m = await w.openMain();
+    await w.wait(() => m.frameState === 2, "entrance over");
+    w.tap(m.allFunBtn);
+    const entry = m.funList!.showDataArr.find((e) => e.type === MainViewFunListType.gameCenterList);
+    expect(entry?.icon).toBe("hallT_json.gameCenterIcon");
+    const proxy = w.hall.proxy;
+    const open = proxy.openView.bind(proxy);
+    proxy.openView = (info) => (opened.push(info!.view), open(info));
+    m.funList!.sltHandler(MainViewFunListType.gameCenterList);
+    expect(opened).toEqual([viewPage.gameCenter]);
   });
 });
 

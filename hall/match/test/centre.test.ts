@@ -93,6 +93,37 @@ describe("the match centre", () => {
   }, 30000);
 });
 
+describe("the match centre's list", () => {
+  it("a list of 100000 matches builds only the rows in view", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const many = Array.from({ length: 100000 }, (_, i) => ({ ...w.match.record, ID: i + 1 }));
+    w.t.standIns.hallApi.fixtures.answers.set("matchCenterList", () => ({ code: 0, matches: [], official: many }));
+    await openCentreList(w, 100000);
+    const panel = w.t.stage.query<GameCenterPanel>("GameCenter")!;
+    expect(panel.list.createdRenderers).toBeLessThan(15);
+  }, 30000);
+
+  it.each([
+    ["an empty body", "", "数据请求失败，请退出重试"],
+    ["an HTML error page", "<html><body>502 Bad Gateway</body></html>", "数据请求失败，请退出重试"],
+    ["lists of the wrong type", JSON.stringify({ code: 0, matches: "x", official: 7 }), "数据异常，请联系客服"],
+  ])("%s shows the data tip and no rows", async (_n, body, text) => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    w.t.standIns.hallApi.faults.answerText("/match/center.do", body, 5);
+    ViewConfig.registerScreen(viewPage.gameCenter, GameCenter);
+    w.t.hall.proxy.openView(new ProxyInfo(viewPage.gameCenter));
+    await w.wait(() => w.t.tips.some((x) => x.text === text), "the tip");
+    expect(w.t.stage.query<GameCenterPanel>("GameCenter")!.gameData).toEqual([]);
+  }, 30000);
+});
+
+async function openCentreList(w: MatchWorld, n: number): Promise<void> {
+  ViewConfig.registerScreen(viewPage.gameCenter, GameCenter);
+  w.t.hall.proxy.openView(new ProxyInfo(viewPage.gameCenter));
+  await w.wait(() => (w.t.stage.query<GameCenterPanel>("GameCenter")?.gameData.length ?? 0) === n, "the centre's list");
+  validatePending();
+}
+
 describe("the master-points ranking", () => {
   it("shows the daily prizes without levels, a game's levels without prizes, and the own place", async () => {
     const w = await matchWorld(START);

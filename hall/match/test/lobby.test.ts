@@ -20,7 +20,7 @@ import { GameStartCheck } from "../../games/GameStartCheck";
 import { NetEvent } from "../../net/events";
 import type { GameSignInfo } from "../GameSignList";
 import type { Label } from "../../../engine/ui";
-import { OfficialFun, OfficialGame } from "../OfficialGame";
+import { OfficialChannel, OfficialFun, OfficialGame } from "../OfficialGame";
 import type { FunList } from "../../platform/widgets/FunList";
 import type { List } from "../../../engine/ui/components/List";
 import { ViewConfig } from "../../platform/ViewConfig";
@@ -267,6 +267,21 @@ describe("the official list", () => {
     t.stage.tap(rows()[0]);
     await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
     expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");
+  }, 30000);
+});
+
+describe("the official list's broken answers", () => {
+  it.each([
+    ["an HTML error page", "<html>502</html>", "数据请求失败，请退出重试"],
+    ["a list of the wrong type", JSON.stringify({ code: 0, list: "x" }), "数据异常，请联系客服"],
+  ])("%s shows the store's tip", async (_n, body, text) => {
+    const w = await matchWorld(START - 2 * H, { startAt: START });
+    w.t.standIns.hallApi.faults.answerText("/match/official/list.do", body, 5);
+    // A list loaded this hour would only be refreshed by its statuses.
+    OfficialChannel.MATCH_DATA = null;
+    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
+    w.t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
+    await w.wait(() => w.t.tips.some((x) => x.text === text), "the tip");
   }, 30000);
 });
 

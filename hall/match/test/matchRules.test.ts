@@ -249,6 +249,10 @@ describe("ranking rows", () => {
     expect(kept).toEqual({ 2: 2, 1: 4, 0: 6 });
     expect(mergeTotal([text([1]), "not json"], 1, () => {})).toBeNull();
     expect(mergeTotal([], 1, () => {})).toEqual([]);
+    // Entries that are not rows are left out of the turn and the total.
+    const broken = JSON.stringify([[null, row(7), 3, "x", row(8)]]);
+    expect(mergeTotal([broken], 0, (t, rows) => (kept[t] = rows.length))!.map((r) => r.userID)).toEqual([7, 8]);
+    expect(kept[0]).toBe(2);
   });
 
   it("pins the player's row with its real place and marks who went on from a finished turn", () => {

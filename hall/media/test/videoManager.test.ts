@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import type { ByteArray } from "../../net/ByteArray";
 import { NetConstant as N } from "../../net/NetConstant";
-import { encodeReplayFile, readReplayFile, replayRecord, ReplayFileError, type ReplayRecord } from "../replayFile";
+import { encodeReplayFile, MAX_RECORD_BODY, MAX_REPLAY_FILE, readReplayFile, replayRecord, ReplayFileError, type ReplayRecord } from "../replayFile";
 import { VideoManager } from "../VideoManager";
 import { configureSettings } from "../../../settings/index";
 import { isReplayAddress, replayAddress } from "../replayAddress";
@@ -120,6 +120,20 @@ describe("parsing", () => {
     expect(fails).toEqual(["corrupt"]);
     expect(vm.isVideo).toBe(false);
     expect(vm.playNext()).toBeNull();
+  });
+
+  it("refuses a well-formed file past the size limit before reading it", () => {
+    const big = new Uint8Array(MAX_RECORD_BODY);
+    const recs = Array.from({ length: Math.ceil(MAX_REPLAY_FILE / MAX_RECORD_BODY) + 1 }, () => replayRecord(0, G, 100, big));
+    const bytes = file(recs);
+    expect(bytes.byteLength).toBeGreaterThan(MAX_REPLAY_FILE);
+    const fails: string[] = [];
+    (vm as any).onFailed = (w: string) => fails.push(w);
+    const logs = captureLogs();
+    expect(vm.load(bytes)).toBe(false);
+    logs.restore();
+    expect([fails, vm.isVideo]).toEqual([["tooLarge"], false]);
+    expect(vm.load(file([game(0, 100, 1)]))).toBe(true);
   });
 
   it("a file without a playable message is no replay", () => {

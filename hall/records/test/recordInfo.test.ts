@@ -1,5 +1,6 @@
 // The record screen on the hall stand-in: both lists, the bars' texts and sizes, the complaint
 // switch, and the empty and faulty answers.
+import { validatePending } from "../../../engine/ui";
 import { describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { useMainWorld } from "../../main/test/mainWorld";
@@ -54,12 +55,32 @@ describe("record screen", () => {
       q.get("module") === "14" ? [{ kindid: 119, time: "2026-3-9 8:0:0", rule: "", info: [player(me, 1)] }] : []);
     w.tap(r.playCasuallyVideoBtn);
     await w.wait(() => r.records.length === 1, "casual list");
+    validatePending();
     expect(RecordInfo.SHOWC).toBe(false);
     expect([r.playCasuallyVideoBtn?.visible, r.commonVideoBtn?.visible]).toEqual([false, true]);
     expect(r.bars.filter((b) => b.parent)).toHaveLength(1);
     w.tap(r.commonVideoBtn);
     await w.wait(() => r.records.length === 0, "room list again");
-    expect([r.noneBk?.visible, r.msgGroup?.visible]).toEqual([true, false]);
+    expect([r.noneBk?.visible, r.list.visible]).toEqual([true, false]);
+  });
+
+  it("skips elements and players that are not records and shows the rest", async () => {
+    const me = w.user.userId;
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", ["x", 5, null, { kindid: 119, time: "2026-3-7 9:5:3", rule: "", info: [null, 3, "p", player(me, 2)] }]);
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 1, "the record");
+    validatePending();
+    expect(r.bars.map((b) => [b.scoreLabel.text, b.players.heads.filter((h) => h.visible).length])).toEqual([["+2", 1]]);
+  });
+
+  it("a list of 100000 records builds only the bars in view", async () => {
+    const me = w.user.userId;
+    w.s.hallApi.fixtures.answers.set("getRecordInfo", Array.from({ length: 100000 }, (_, i) => ({ kindid: 119, time: `2026-3-7 9:5:${i % 60}`, rule: "", info: [player(me, i)] })));
+    const r = await openRecords();
+    await w.wait(() => r.records.length === 100000, "the long list");
+    validatePending();
+    expect(r.bars.length).toBeGreaterThan(0);
+    expect(r.list.createdRenderers).toBeLessThan(12);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { playDeal, tableOf } from "../../games/test/fixtures/testgame/play";
 beforeAll(async () => void (await import("../../games/test/fixtures/testgame/index")));
 
 describe("play records of a played room", () => {
-  it("lists the closed room, replays its first round from the rounds panel and comes back", async () => {
+  it("lists the closed room, replays its second round from the rounds panel and comes back", async () => {
     await loadHallTheme();
     const t = await openTable({ game: testGame(), rule: "js:2;", bots: 2, seed: "records" });
     ViewConfig.registerScreen(viewPage.recordInfo, RecordInfo);
@@ -51,17 +51,19 @@ describe("play records of a played room", () => {
     expect(panel.rows[0]!.cells).toHaveLength(3);
 
     const logons = t.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
-    t.stage.tap(panel.rows[0]!.videoGroup);
+    t.stage.tap(panel.rows[1]!.videoGroup);
     expect(panel.playingVideo).toBe(true);
     // A second tap while the replay starts does nothing.
-    t.stage.tap(panel.rows[1]!.videoGroup);
+    t.stage.tap(panel.rows[0]!.videoGroup);
     const vm = VideoManager.ins;
     await t.until(() => tableOf(1) !== null, "replay started");
     expect(t.hall.proxy.keepState).toBe(true);
     expect(vm.videoFirstPersonID).toBe(t.me.id);
     for (let i = 0; i < vm.totalProgress; i++) t.stage.advance(VideoManager.PLAY_RATE);
     await t.until(() => vm.currentProgress === vm.totalProgress, "replay played");
-    expect(tableOf(1)!.dealt).toEqual(live.dealt);
+    // the round's own file: its deal alone
+    expect(live.dealt).toHaveLength(2);
+    expect(tableOf(1)!.dealt).toEqual(live.dealt.slice(1));
     expect(t.received.filter((r) => r.main === N.MAIN_GS_LOGON).length).toBe(logons);
     expect((GameEnter.instances[1]!.net as unknown as { net: { gameSocket: unknown } }).net.gameSocket).toBeNull();
 

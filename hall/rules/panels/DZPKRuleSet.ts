@@ -2,6 +2,7 @@
 // slider position over the catalogue's rows or a value typed on the number keypad; a typed value
 // wins over the slider, the big blind is twice the small blind. Typed values are stored beside
 // the choice and cleared whenever the panel is shown again.
+import { fractionOf, percentText } from "../fractions";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import type { Container } from "../../../engine/display/Container";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
@@ -219,14 +220,14 @@ export class DZPKRuleSet extends RuleBase {
     const range = (k: string) => (Array.isArray(pub[k]) ? pub[k] : []) as number[];
     const score = parseInt(this.scoreVal, 10) || 0;
     const first = this.numView === null;
-    const pct = (k: string) => (first ? "20" : String(100 * Number(range(k)[1])));
+    const pct = (k: string) => (first ? "20" : percentText(range(k)[1]));
     let args: [string, string, string, string, (v: string) => void, string, string];
     if (id === "setScoreBtn") {
       args = ["说明:初始分最小100，最大1000万，必须为100的整数倍", "初始分设定", String(range("drfRange")[1]), String(range("drfRange")[0]), (v) => this.setScoreVal(v), "00", "请输入100的倍数"];
     } else if (id === "setDxmBtn") {
-      args = [`说明:设定小盲，大盲为小盲的2倍。小盲最大不得大于初始分的${pct("dxmRange")}%`, "大小盲设定", String(Math.floor(Number(range("dxmRange")[1]) * score)), String(range("dxmRange")[0]), (v) => this.setDxmVal(v), "", "请输入数值"];
+      args = [`说明:设定小盲，大盲为小盲的2倍。小盲最大不得大于初始分的${pct("dxmRange")}%`, "大小盲设定", String(fractionOf(range("dxmRange")[1], score)), String(range("dxmRange")[0]), (v) => this.setDxmVal(v), "", "请输入数值"];
     } else {
-      args = [`说明:前注最大不得超过初始分的${pct("psRange")}%`, "前注分设定", String(Math.floor(Number(range("psRange")[1]) * score)), String(range("psRange")[0]), (v) => this.setPsVal(v), "", "请输入数值"];
+      args = [`说明:前注最大不得超过初始分的${pct("psRange")}%`, "前注分设定", String(fractionOf(range("psRange")[1], score)), String(range("psRange")[0]), (v) => this.setPsVal(v), "", "请输入数值"];
     }
     if (!this.numView) {
       this.numView = new NumberSetView(...args);

@@ -14,8 +14,8 @@ export const SZMJ_DESC: PanelDesc = {
   skin: "SZMJRule",
   keys: ["inning", "multiple", "mode", "hf", "ddl", "xh", "fp", "zm", "qd"],
   sliders: [
-    { key: "inning", y: 40, labels: "A", right: "局", report: "inning" },
-    { key: "multiple", y: 115, labels: "B", right: "倍", report: "capping" },
+    { key: "inning", y: 80, labels: "A", right: "局", report: "inning" },
+    { key: "multiple", y: 155, labels: "B", right: "倍", report: "capping" },
   ],
   rows: [valueChoice("mode", "wf", 2), choice("hf", "hf", 2), tick("ddl"), tick("xh"), choice("fp", "fp", 4), tick("zm"), tick("qd")],
   blocks: [

@@ -6,6 +6,7 @@ import type { DisplayObject } from "../../../engine/display/DisplayObject";
 import { Common } from "../../platform/Common";
 import { settle } from "../../platform/widgets/test/widgetHarness";
 import { FOURDDZRuleSet, JJQERuleSet, NTCPRuleSet } from "../panels/cards";
+import { fractionOf, percentText } from "../fractions";
 import { DZPKRuleSet } from "../panels/DZPKRuleSet";
 import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "../panels/mahjong";
 import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
@@ -191,6 +192,18 @@ describe("poker panel", () => {
     settle(t.h);
     expect(DZPKRuleSet.getPubRule()).toBe("js:10;drf:1000;xm:5;dm:10;ps:0;maxp:6;");
     p.dispose();
+  });
+
+  it("a catalogue fraction of 0.29 gives 29% and a maximum of 29 of 100 on a later tap", () => {
+    t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
+    const p = showPanel(t.h, DZPKRuleSet);
+    t.h.t.tap("setScoreBtn");
+    settle(t.h);
+    type("1");
+    t.h.t.tap("setQzfBtn");
+    settle(t.h);
+    expect([text("NumberSetView/infoLb"), p.numView!.maxNumber]).toEqual(["说明:前注最大不得超过初始分的29%", "29"]);
+    expect([percentText(0.125), percentText(0.2), fractionOf(0.57, 100), fractionOf(0.07, 300), fractionOf("x", 100)]).toEqual(["12.5", "20", 57, 21, 0]);
   });
 
   it("a typed small blind below the published minimum is raised to it", () => {

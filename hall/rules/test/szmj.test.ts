@@ -55,6 +55,7 @@ describe("Suzhou mahjong panel", () => {
     const heard: number[] = [];
     p.jsChangeCallFun = (n) => heard.push(n);
     expect(p.getInning()).toBe(8);
+    expect([p.sliders.get("inning")!.x, p.sliders.get("inning")!.y, p.sliders.get("multiple")!.y]).toEqual([180, 80, 155]);
     const track = t.h.t.find("inningProg/ProgBK");
     t.h.t.drag({ x: track.localToGlobal(5, 7).x, y: track.localToGlobal(5, 7).y }, { x: track.localToGlobal(495, 7).x, y: track.localToGlobal(495, 7).y });
     expect(heard).toEqual([24]);

@@ -124,6 +124,25 @@ describe("bag", () => {
     expect([bag.noItems?.visible, bag.detailGp?.visible]).toEqual([true, false]);
   });
 
+  it.each([
+    ["an HTML error page", "<html>502</html>"],
+    ["an empty body", ""],
+    ["a list that is no list", JSON.stringify({ code: 0, list: { id: 1 } })],
+  ])("shows the no-items picture for %s", async (_n, body) => {
+    w.s.hallApi.faults.answerText("/bag/list.do", body);
+    const bag = await openBag();
+    expect([bag.noItems?.visible, bag.detailGp?.visible]).toEqual([true, false]);
+  });
+
+  it("leaves out items whose count is no whole number from 0, and shows no NaN", async () => {
+    const item = (id: unknown, num: unknown, quantity?: unknown) => ({ id, num, prizeName: "p" + String(id), quantity, isPresent: 0, isExchange: 1, overlap: 0 });
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list: [item(1, -99999), item(2, "NaN"), item(3, 1.5), null, "x", item(null, 2), item(4, "3", "abc"), item(5, 2)] });
+    const bag = await openBag();
+    expect(bag.bagData.map((i) => [i.id, i.num, i.quantity])).toEqual([[4, 3, 0], [5, 2, undefined]]);
+    expect(bag.dNumLb?.text).toBe("数量：3");
+    expect(cells().filter((c) => c.item).map((c) => c.numLb.text).sort()).toEqual(["2", "3"]);
+  });
+
   it("types a receiver's id on the give panel's pad no longer than 8 digits", async () => {
     const bag = await openBag();
     w.tap(bag.giveBtn);

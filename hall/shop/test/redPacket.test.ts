@@ -9,6 +9,8 @@ import { setSharePictureMaker } from "../../platform/shareImage";
 import type { Label } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { Common } from "../../platform/Common";
+import { phoneBound } from "../../platform/UserInfo";
+import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { ChannelConfig } from "../../platform/ChannelConfig";
 import { viewPage } from "../../platform/viewPage";
 import { RedPacket } from "../RedPacket";
@@ -95,10 +97,12 @@ describe("red packets", () => {
     const a = w.account();
     a.cash = 5;
     a.cashTaken = 7;
-    w.user.bindPhone = "1";
+    // Neither the client nor the server has the phone yet; the binding tells both.
+    Common.userinfo.bindPhone = w.user.bindPhone = "1";
     const binds: string[] = [];
     setPhoneBinder((t, done) => {
       binds.push(t);
+      w.user.bindPhone = "0";
       done("13900000000");
     });
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
@@ -114,7 +118,7 @@ describe("red packets", () => {
     w.tap(d.getPart("codeBtn"));
     await w.wait(() => shell.callsTo("copyText").length === 1, "code copied");
     expect(binds).toHaveLength(1);
-    expect([Common.userinfo.bindPhone, w.hits("/redpacket/code.do"), shell.callsTo("copyText")[0]]).toEqual(["1", 1, `HB${w.user.userId}0001`]);
+    expect([Common.userinfo.bindPhone, w.hits("/redpacket/code.do"), shell.callsTo("copyText")[0]]).toEqual(["0", 1, `HB${w.user.userId}0001`]);
     expect(w.tipTexts()).toContain("成功兑换5红包，已复制兑换码，请到" + account + "公众号里兑换红包。");
     expect([d.getPart<Label>("balanceLb")?.text, d.getPart<Label>("tipLb")?.text, rec.num, rec.pastNum]).toEqual(["0.00", "请加" + account + "公众号兑换（您已兑换12元红包）", 0, 12]);
     // Below one yuan no code is asked for; the list shows the code made.
@@ -125,7 +129,41 @@ describe("red packets", () => {
     expect(d.codeList!.rows[0].numLb.text).toBe("5福卡");
   });
 
+  it("a binding the server accepted reads as bound in the next game state, and the server then makes the code", async () => {
+    w.user.bindPhone = "1";
+    w.account().cash = 2;
+    const call = <T>(f: (done: (a: T) => void) => void) => new Promise<T>((ok) => f(ok));
+    const code = async () => (await call<HallAnswer | null>((d) => HallReqInterface.getIns().getRedPacketCode(Common.userinfo.sid, d)))?.msg;
+    expect(await code()).toBe("请先绑定手机号");
+    await call((d) => HallReqInterface.getIns().verifyPhone(Common.userinfo.sid, "13900000001", d));
+    const sms = w.s.hallApi.fixtures.phoneCodes.get("13900000001")!;
+    expect((await call<HallAnswer | null>((d) => HallReqInterface.getIns().bindPhone(Common.userinfo.sid, "13900000001", sms, d)))?.code).toBe(0);
+    Common.userinfo.bindPhone = "1";
+    await call((d) => Common.getGameInfo(d));
+    expect(phoneBound(Common.userinfo)).toBe(true);
+    expect(await code()).not.toBe("请先绑定手机号");
+  });
+
+  it("the cash window's exchange spends the cash balance, not the tickets", async () => {
+    const a = w.account();
+    a.cash = 3;
+    a.tickets = 9;
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    w.tap(d.getPart("exchangeBtn"));
+    const ex = d.exchange!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("maxBtn"));
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("成功兑换33钻石"), "exchanged");
+    expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
+  });
+
   it("asks for a phone first with the binding dialog; closing it unbound sends nothing", async () => {
+    Common.userinfo.bindPhone = "1";
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
     rec.num = 3;
     const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
@@ -135,11 +173,11 @@ describe("red packets", () => {
     await w.wait(() => dialog.layoutComplete, "binding dialog");
     expect(dialog.getPart<Label>("tipLb")?.text).toBe(BIND_TIP);
     dialog.dispatchEventWith(PhoneBind.CLOSE, false, "");
-    expect([findAll(w.hall.stage, "PhoneBind").length, w.hits("/redpacket/code.do"), Common.userinfo.bindPhone]).toEqual([0, 0, "0"]);
+    expect([findAll(w.hall.stage, "PhoneBind").length, w.hits("/redpacket/code.do"), Common.userinfo.bindPhone]).toEqual([0, 0, "1"]);
   });
 
   it("tells the next time a code may be made", async () => {
-    Common.userinfo.bindPhone = "1";
+    Common.userinfo.bindPhone = "0";
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
     rec.num = 3;
     rec.nextTime = Date.now() + 3_600_000;

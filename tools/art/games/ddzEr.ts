@@ -14,6 +14,7 @@ import { szmjShellArt } from "./szmjShell";
 
 export const ER_DIR = "doudizhuER";
 const P = "yz_ddzer_";
+const ER_PREFIX = P;
 export const ER_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
 
 function startBack(): Canvas {
@@ -45,7 +46,8 @@ const MARKS: [string, string, string][] = [
   ["text_jdz4", "不叫", "#d0d0d0"], ["text_jdz5", "不抢", "#d0d0d0"],
 ];
 
-export const ER_EFFECTS: EffectDef[] = [
+/** The table's skeletal effects under a prefix. */
+export const cardTableEffects = (P: string): EffectDef[] => [
   {
     name: `${P}cardEffect`,
     animations: [
@@ -59,9 +61,10 @@ export const ER_EFFECTS: EffectDef[] = [
   { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] },
   { name: `${P}shine`, animations: [{ name: "ddz_shine", kind: "badge", label: "报警", colour: "#d23a2a" }] },
 ];
+export const ER_EFFECTS = cardTableEffects(P);
 
 /** Tones standing in for the recorded voices and table sounds, as [milliseconds, pitch]. */
-export function erSounds(): Record<string, [number, number]> {
+export function erSounds(P = ER_PREFIX): Record<string, [number, number]> {
   const out: Record<string, [number, number]> = {
     [`${P}outCardMusic`]: [80, 880],
     [`${P}timeCountMusic`]: [60, 1300],

@@ -57,7 +57,7 @@ function roundIcon(size: number, colour: string, draw: (g: Ctx, s: number) => vo
   return c;
 }
 
-function glyphIcon(size: number, colour: string, glyph: string): Canvas {
+export function glyphIcon(size: number, colour: string, glyph: string): Canvas {
   return roundIcon(size, colour, (g, s) => text(g, glyph, s / 2, s / 2 + 1, { px: Math.round(s * 0.48), fill: "#ffffff", stroke: shade(colour, -0.5), lineWidth: 3 }));
 }
 
@@ -101,7 +101,7 @@ function bubble(w: number, h: number): Canvas {
 }
 
 /** An emoji face; each name gets its own colour, eyes and mouth from a small table. */
-function emoji(name: string, i: number): Canvas {
+export function emoji(name: string, i: number): Canvas {
   const size = 64;
   const { c, g } = canvas(size, size);
   const hue = (i * 37) % 360;

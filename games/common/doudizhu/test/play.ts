@@ -16,6 +16,8 @@ export interface Seen {
   hints: number;
   slides: number;
   results: number;
+  /** the tip a tap on the grey play button showed, on the first free lead with nothing selected */
+  greyTip?: string;
 }
 
 /** One move of the player when the table waits on him: call, bid, or play (hint, tap, slide), or go on. */
@@ -42,6 +44,11 @@ export function act(tb: Table, seen: Seen): void {
     seen.hints++;
     tb.stage.tap("gameScence/playBar/tishi");
   } else {
+    if (seen.greyTip === undefined && sc.hand.selectedValues.length === 0 && !sc.button("chupai").enabled) {
+      tb.stage.tap("gameScence/playBar/chupai");
+      seen.greyTip = sc.tip.visible ? String(sc.tip.source) : "";
+      return;
+    }
     // A free lead: the lowest card by a tap, or the lowest two by a slide when they pair.
     const cards = sc.hand.cards;
     const a = cards[cards.length - 1];

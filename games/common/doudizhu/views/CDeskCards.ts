@@ -342,6 +342,9 @@ export type RowAlign = "centre" | "left" | "right";
 /** A seat's played cards (small), or the bottom cards; a wild card shows what it stood for. */
 export class CardRow extends Container {
   cards: Card[] = [];
+  /** Cards per line (a longer play wraps onto lines `lineStep` lower); endless by default. */
+  perLine = Infinity;
+  lineStep = 0;
 
   constructor(
     name: string,
@@ -360,21 +363,27 @@ export class CardRow extends Container {
   /** Shows cards; `wild` is the card the wild card stands for (0: none). Answers the row's width. */
   addCardArray(list: readonly number[], wild = 0, landlord = false): number {
     this.RemoveAllCardsShow();
-    const shown = sort([...list]);
-    for (const v of shown) {
-      const c = new Card(v, this.size, v === HUNPAI ? wild : 0);
+    // the wild card takes the place of the card it stands for; the first card of that value shows it
+    const standsIn = wild !== 0 && list.includes(HUNPAI);
+    const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
+    const wildAt = standsIn ? shown.indexOf(wild) : -1;
+    shown.forEach((v, i) => {
+      const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : new Card(v, this.size);
       c.markLandlord(landlord);
       this.cards.push(c);
       this.addChild(c);
-    }
+    });
     const w = this.rowWidth;
     const x0 = this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
-    this.cards.forEach((c, i) => (c.x = Math.round(x0 + i * this.step)));
+    this.cards.forEach((c, i) => {
+      c.x = Math.round(x0 + (i % this.perLine) * this.step);
+      c.y = Math.floor(i / this.perLine) * this.lineStep;
+    });
     return w;
   }
 
   get rowWidth(): number {
-    const n = this.cards.length;
+    const n = Math.min(this.cards.length, this.perLine);
     return n === 0 ? 0 : this.step * (n - 1) + CARD_SIZE[this.size].w;
   }
 

@@ -1,16 +1,18 @@
 // One card on the table: its face picture (big in the hand, small in the played and bottom rows),
-// raised while selected, a wild card drawn as the card it stands for with a mark, and a landlord
+// raised while selected, a played wild card drawn with the rank it stands for in blue and the wild
+// suit mark, and a landlord
 // mark on the landlord's cards.
 import { Container, Shape } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
-import { CARD_SIZE, cardBackFrame, cardFrame, type CardSize } from "../../art/names";
+import { CARD_SIZE, cardBackFrame, cardFrame, wildAsFrame, type CardSize } from "../../art/names";
 import { HUNPAI } from "../cards";
 
 export const RAISE_PX = 22;
 
 export class Card extends Container {
   readonly face = new Image();
-  private wildMark: Label | null = null;
+  /** Drawn as the wild card standing for another card. */
+  private wildShown = false;
   private lordMark: Label | null = null;
   private _selected = false;
   private _dim = false;
@@ -36,20 +38,10 @@ export class Card extends Container {
     this.addChild(pad);
     this.face.width = w;
     this.face.height = h;
-    this.face.source = value === 0 ? cardBackFrame(size) : cardFrame(value === HUNPAI && standsFor ? standsFor : value, size);
+    const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
+    this.face.source = value === 0 ? cardBackFrame(size) : wildAs || cardFrame(value, size);
     this.addChild(this.face);
-    if (value === HUNPAI && standsFor) {
-      const m = new Label("癞");
-      m.size = size === "big" ? 20 : 14;
-      m.textColor = 0xffffff;
-      m.bold = true;
-      m.background = true;
-      m.backgroundColor = 0x8a2be2;
-      m.x = w - (size === "big" ? 26 : 18);
-      m.y = 4;
-      this.wildMark = m;
-      this.addChild(m);
-    }
+    this.wildShown = wildAs !== "";
   }
 
   get w(): number {
@@ -123,6 +115,6 @@ export class Card extends Container {
   }
 
   get isWildShown(): boolean {
-    return this.wildMark !== null;
+    return this.wildShown;
   }
 }

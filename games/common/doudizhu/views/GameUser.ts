@@ -24,6 +24,8 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
 export class CButton extends Container {
   private readonly pic = new Image();
   private _enabled = true;
+  /** What a tap does while the button is disabled (nothing when null). */
+  onDisabledTap: ((name: string) => void) | null = null;
 
   constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60) {
     super();
@@ -34,7 +36,7 @@ export class CButton extends Container {
     this.addChild(this.pic);
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => this._enabled && onTap(this.name), this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, () => (this._enabled ? onTap(this.name) : this.onDisabledTap?.(this.name)), this);
   }
   get enabled(): boolean {
     return this._enabled;
@@ -76,6 +78,11 @@ export class GameUser extends Container {
   readonly clockCircle = new Shape();
   private markTimer = 0;
   onAlarm: (() => void) | null = null;
+  /**
+   * The clock of some tables rings at 3 seconds or less, 0 included, and stays at 0 ringing each
+   * second until the table hides it (the others ring under 3 and hide at 0).
+   */
+  holdAtZero = false;
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
@@ -276,6 +283,10 @@ export class GameUser extends Container {
     this.clockTimer = setInterval(() => {
       this.clockLeft = Math.max(0, this.clockLeft - 1);
       this.clockText.text = String(this.clockLeft);
+      if (this.holdAtZero) {
+        if (this.clockLeft <= 3) this.onAlarm?.();
+        return;
+      }
       if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);

@@ -56,7 +56,11 @@ export class RoundResult extends Container {
   /** The round's marks beside the multiple ("炸弹 x2"...), each named by its word. */
   readonly marks: { name: string; text: string }[];
 
-  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void, marks: { name: string; text: string }[] = []) {
+  /**
+   * `layout` serves tables of more seats: a closer line gap, the bottom cards beside the multiple
+   * instead of under the lines, the cards left beside the name instead of under it.
+   */
+  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void, marks: { name: string; text: string }[] = [], layout: { lineGap?: number; bottomAt?: { x: number; y: number }; leftAt?: { dx: number; dy: number; scale: number }; scoreX?: number } = {}) {
     super();
     this.lines = lines;
     this.name = "roundResult";
@@ -93,21 +97,22 @@ export class RoundResult extends Container {
       l.y = 136;
       this.addChild(l);
     });
+    const gap = layout.lineGap ?? 70;
     lines.forEach((ln, i) => {
-      const y = 170 + i * 70;
+      const y = 170 + i * gap;
       const name = label(`${ln.landlord ? "【地主】" : "【农民】"}${ln.name}`, 22, ln.me ? 0x7dff8a : 0xffffff, ln.me);
       name.x = 200;
       name.y = y;
       name.name = `line${i}`;
       this.addChild(name);
       const sc = label((ln.score > 0 ? `+${ln.score}` : String(ln.score)) + (ln.unit ?? ""), 26, ln.score >= 0 ? 0xffd34d : 0x9fc3ff, true);
-      sc.x = 650;
+      sc.x = layout.scoreX ?? 650;
       sc.y = y;
       sc.name = `score${i}`;
       this.addChild(sc);
       if (ln.small) {
         const sm = label(ln.small, 16, 0xcccccc);
-        sm.x = 650;
+        sm.x = layout.scoreX ?? 650;
         sm.y = y + 32;
         sm.name = `littleScore${i}`;
         this.addChild(sm);
@@ -115,21 +120,23 @@ export class RoundResult extends Container {
       if (ln.left.length) {
         const row = new CardRow(`left${i}`, "left", "small", 18);
         row.addCardArray(ln.left);
-        row.scaleX = row.scaleY = 0.5;
-        row.x = 200;
-        row.y = y + 30;
+        const left = layout.leftAt ?? { dx: 0, dy: 30, scale: 0.5 };
+        row.scaleX = row.scaleY = left.scale;
+        row.x = 200 + left.dx;
+        row.y = y + left.dy;
         this.addChild(row);
       }
     });
+    const at = layout.bottomAt ?? { x: 200, y: 380 };
     const bl = label("底牌", 18, 0xcccccc);
-    bl.x = 200;
-    bl.y = 392;
+    bl.x = at.x;
+    bl.y = at.y + 12;
     this.addChild(bl);
     const br = new CardRow("bottom", "left", "small", 30);
     br.addCardArray(bottom);
     br.scaleX = br.scaleY = 0.6;
-    br.x = 250;
-    br.y = 380;
+    br.x = at.x + 50;
+    br.y = at.y;
     this.addChild(br);
     this.button = textButton(prefix, "continueBtn", "继续", onNext);
     this.buttonText = this.button.getChildAt(1) as ReturnType<typeof label>;

@@ -73,6 +73,8 @@ export class LandlordPlaying extends LandlordDealing {
     const defs: [string, string][] = [["buchu", "call_buchu"], ["tishi", "call_tishi"], ["chupai", "call_chupai"]];
     defs.forEach(([name, pic], i) => {
       const b = new CButton(name, `${TABLE_SHEET}.${pic}`, (n) => this.BtnFun_chupai(n));
+      // the grey play button still answers: it says the selection cannot be played
+      if (name === "chupai") b.onDisabledTap = (n) => this.BtnFun_chupai(n);
       b.x = 480 - 255 + i * 180;
       this.buttons.set(name, b);
       this.playBar.addChild(b);

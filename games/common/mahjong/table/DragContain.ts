@@ -12,6 +12,8 @@ export const DRAG_OUT_DY = 60;
 export class DragContain {
   /** true: one tap discards; false: the first tap raises the tile */
   singleTap = false;
+  /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */
+  picking: ((card: CCard) => void) | null = null;
   private picked: CCard | null = null;
   private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage } | null = null;
 
@@ -23,6 +25,8 @@ export class DragContain {
       raised(tile: number): void;
       /** a tile that may not be discarded now (dimmed) is still raised to show its waits */
       dimmed(tile: number): boolean;
+      /** a discard was tried that the table does not allow now */
+      refused?(tile: number): void;
     },
   ) {
     group.onHandDrawn = () => this.wire();
@@ -74,11 +78,18 @@ export class DragContain {
     const tile = card.cardVal;
     if (d.moved) {
       card.shift(0, 0);
-      if (d.y - e.stageY >= DRAG_OUT_DY && this.hooks.canOut(tile)) this.hooks.discard(tile);
+      if (this.picking || d.y - e.stageY < DRAG_OUT_DY) return;
+      if (this.hooks.canOut(tile)) this.hooks.discard(tile);
+      else this.hooks.refused?.(tile);
+      return;
+    }
+    if (this.picking) {
+      this.picking(card);
       return;
     }
     if (card.up || (this.singleTap && this.hooks.canOut(tile))) {
       if (this.hooks.canOut(tile)) this.hooks.discard(tile);
+      else this.hooks.refused?.(tile);
       return;
     }
     if (this.hooks.dimmed(tile) && !this.group.handCards.includes(card)) return;

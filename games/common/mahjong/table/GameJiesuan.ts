@@ -214,9 +214,12 @@ export class GameJiesuan extends BaseUI {
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);
     });
-    this.ShowCards(0, true);
-    this.ShowSuanhua(0);
-    if (this.lines[0]) this.lines[0].isShowDetail = true;
+    // a game may open on the local player's own slot instead of the first
+    const own = this.kit.resultOpensOnOwn ? s.slots.findIndex((sl) => sl.chairId === this.kit.data.userData.wChairID) : -1;
+    const first = Math.max(0, own);
+    this.ShowCards(first, true);
+    this.ShowSuanhua(first);
+    if (this.lines[first]) this.lines[first].isShowDetail = true;
   }
 
   ShowCards(slot = 0, animate = true): void {
@@ -281,9 +284,10 @@ export class GameJiesuan extends BaseUI {
     const area = this.itemGroup;
     if (s.jiesan || !area) return;
     const sl = s.slots[slot];
-    area.visible = !!sl && sl.huType !== 0;
+    // a game's own lines show for any slot that has some (payments without a win too)
+    const lines = sl ? this.kit.resultLines?.(s, slot) : undefined;
+    area.visible = !!sl && (sl.huType !== 0 || !!lines?.length);
     if (!area.visible) return;
-    const lines = this.kit.resultLines?.(s, slot);
     if (lines) {
       lines.forEach((t, k) => this.AddLine(t, k));
       return;

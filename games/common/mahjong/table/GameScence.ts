@@ -148,6 +148,7 @@ export class GameScence extends BaseUI {
       discard: (t) => this.sendOut(t),
       raised: (t) => this.onRaised(t),
       dimmed: (t) => !this.canOut(t),
+      refused: (t) => this.DiscardRefused(t),
     });
     // double tap only when the stored mode reads 1
     this.drag.singleTap = readOutCardType(kit.outCardTypeKey) !== OUT_DOUBLE_TAP;
@@ -481,9 +482,18 @@ export class GameScence extends BaseUI {
     operateCall(this, code, tile, provider);
   }
 
-  private canOut(tile: number): boolean {
+  /** A game's own discard rule on top of the table's (a suit that must go first, a winner's drawn tile). */
+  protected MayDiscard(_tile: number): boolean {
+    return true;
+  }
+
+  /** A discard the table refused was tried (a game may say why). */
+  protected DiscardRefused(_tile: number): void {}
+
+  protected canOut(tile: number): boolean {
     const d = this.data;
     if (!d.isSelfOut || d.jiesuaning || d.isInactive) return false;
+    if (!this.MayDiscard(tile)) return false;
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;

@@ -101,6 +101,8 @@ interface Btn {
 /** Presses closer together than this are one press. */
 const PRESS_GUARD_MS = 500;
 const CHOICE_CODES = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
+/** How far above the first row of kong candidates a second row lies. */
+const GANG_ROW_STEP = 96;
 
 /**
  * The operation panel: the offered buttons in a row ending at the pass button, and the choice items
@@ -119,7 +121,7 @@ export class OperateBtns extends Component {
   /** the skin's button of each operation, by name */
   private readonly pics = new Map<OperateName, DisplayObject>();
   /** choice items chi1, chi2 and chi4 */
-  readonly choices: CChiCards[];
+  readonly choices: CChiCards[] = [];
 
   constructor(private readonly kit: MahjongTableKit) {
     super();
@@ -132,17 +134,22 @@ export class OperateBtns extends Component {
       img.addEventListener(TouchEvent.TOUCH_TAP, () => this.press(name), this);
       this.pics.set(name, img);
     }
-    const holder = skinPart(this, "chiCtn", () => new Container());
-    this.choices = CHOICE_CODES.map((code) => {
-      const item = new CChiCards(kit.skin("chiCards"), `chi${code}`);
-      item.touchEnabled = true;
-      item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
-      holder.addChild(item);
-      return item;
-    });
+    this.holder = skinPart(this, "chiCtn", () => new Container());
+    for (const code of CHOICE_CODES) this.addChoice(code);
     // the panel spans the table: only its buttons and choices take touches
     this.touchThrough = true;
     this.visible = false;
+  }
+
+  private readonly holder: Container;
+
+  private addChoice(code: number): CChiCards {
+    const item = new CChiCards(this.kit.skin("chiCards"), this.choices.length < CHOICE_CODES.length ? `chi${code}` : `gang${this.choices.length}`);
+    item.touchEnabled = true;
+    item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
+    this.holder.addChild(item);
+    this.choices.push(item);
+    return item;
   }
 
   get buttons(): readonly Btn[] {
@@ -223,6 +230,7 @@ export class OperateBtns extends Component {
       const item = this.choices[CHOICE_CODES.indexOf(c.code)];
       if (!item) continue;
       const t = c.tile;
+      item.y = 0;
       item.refresh(c.code === ACT_WIK_LEFT ? [t, t + 1, t + 2] : c.code === ACT_WIK_CENTER ? [t - 1, t, t + 1] : [t - 2, t - 1, t], c.code);
       item.visible = true;
       item.x = x - CChiCards.CHIWIDTH;
@@ -239,12 +247,22 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    let x = this.pics.get("guo")!.x;
-    g.choices.slice(0, this.choices.length).forEach((tile, k) => {
+    const right = this.pics.get("guo")!.x;
+    let x = right;
+    let y = 0;
+    // every candidate gets an item: more are made when a hand offers more kongs than items exist,
+    // and a row that would leave the table goes on above the first
+    while (this.choices.length < g.choices.length) this.addChoice(CHOICE_CODES[0]);
+    g.choices.forEach((tile, k) => {
       const item = this.choices[k];
       item.refreshGang(tile);
       item.visible = true;
+      if (x - CChiCards.GANGWIDTH < 0) {
+        x = right;
+        y -= GANG_ROW_STEP;
+      }
       item.x = x - CChiCards.GANGWIDTH;
+      item.y = y;
       x = item.x - 10;
     });
     this.hasShowChi = true;

@@ -9,7 +9,8 @@ export function bruteHu(counts: number[], wilds: number, active: boolean[], seve
   if (sevenPairs) {
     const tiles = c.reduce((a, b) => a + b, 0) + wilds;
     const odd = c.filter((n) => n % 2 === 1).length;
-    if (tiles === 14 && odd <= wilds) return true;
+    // each single or triplet takes one wild tile; two wild tiles never pair on their own
+    if (tiles === 14 && odd === wilds) return true;
   }
   const go = (w: number, eye: boolean): boolean => {
     const i = c.findIndex((n) => n > 0);

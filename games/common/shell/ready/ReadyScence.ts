@@ -42,6 +42,10 @@ export class ReadyScence extends BaseUI {
   declare kaifangBtn: DisplayObject | null;
   declare voiceBtn: DisplayObject | null;
   declare roomFullGroup: DisplayObject | null;
+  /** Optional direct buttons of a skin without the menu (settings, chat, the creator's dissolve): taken when the skin has them, so not listed as required parts. */
+  declare soundBtn: DisplayObject | null;
+  declare chatBtn: DisplayObject | null;
+  declare jiesanBtn: DisplayObject | null;
   isCreater = false;
   curPlayerNum = 0;
   canCheck = false;
@@ -89,6 +93,7 @@ export class ReadyScence extends BaseUI {
       const seat = new ReadyUser();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
+      seat.seatIndex = i;
       this.getPart<Container>(n)?.addChild(seat);
       return seat;
     });
@@ -110,6 +115,9 @@ export class ReadyScence extends BaseUI {
       [this.yaoqingBtn, () => this.inviteWeixinFriend()],
       [this.downBtn, () => this.DownLoadApp()],
       [this.kaifangBtn, () => this.BackToHall()],
+      [this.soundBtn, () => this.ShowGameSet()],
+      [this.chatBtn, () => this.ShowChat()],
+      [this.jiesanBtn, () => this.Jiesan()],
     ]);
     if (this.voiceBtn) {
       // Voice messages need the native shell's recorder and a normal room.
@@ -123,6 +131,11 @@ export class ReadyScence extends BaseUI {
 
   refresh(isCreater: boolean): void {
     this.isCreater = isCreater;
+    // A skin with a dissolve button shows it to the creator and the leave button to the others.
+    if (this.jiesanBtn) {
+      this.jiesanBtn.visible = isCreater;
+      if (this.tuichuBtn) this.tuichuBtn.visible = !isCreater;
+    }
     this.RefreshRoomID();
     this.setRules();
     for (const s of this.readyPlayerList) {
@@ -286,6 +299,14 @@ export class ReadyScence extends BaseUI {
     this.netManager?.sendUserGetoutTable(d.roomID);
   }
 
+  /** The creator's dissolve button: a full room goes back to the hall, else the question first. */
+  Jiesan(): void {
+    const d = this.data;
+    if (d.isFull) return this.BackToHall();
+    const creator = Common.userinfo.userId === d.createrID;
+    MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+  }
+
   leaveFromReadyRoom(result: number): void {
     MsgBox.existing?.hide();
     if (result !== 1 || !this.netManager) return;
@@ -319,7 +340,7 @@ export class ReadyScence extends BaseUI {
   }
 
   HideButtons(): void {
-    if (this.voiceBtn) this.voiceBtn.visible = false;
+    for (const b of [this.voiceBtn, this.soundBtn, this.chatBtn]) if (b) b.visible = false;
   }
 
   ShowChatBubble(chat: ChatInfo): void {

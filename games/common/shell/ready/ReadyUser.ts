@@ -33,6 +33,8 @@ export class ReadyUser extends Component {
   declare swapBtn: DisplayObject | null;
   /** The chair this seat stands for (set by the waiting room). */
   chair = -1;
+  /** Place of the seat in the waiting room (0 the bottom seat). */
+  seatIndex = -1;
   userItem: SeatUser | null = null;
   id = 0;
   nickName = "";
@@ -92,8 +94,10 @@ export class ReadyUser extends Component {
   askSwap(e?: { stopPropagation?(): void }): void {
     e?.stopPropagation?.();
     const d = shell().data;
-    if (this.isMe || this.chair < 0 || d.me.wChairID < 0 || d.me.wChairID === this.chair) return;
-    runningNet()?.sendSwapChairMsg(this.chair, d.roomID);
+    const of = shell().ready?.chairOfSeat;
+    const chair = of && d.me.wChairID >= 0 ? of(this.seatIndex) : this.chair;
+    if (this.isMe || chair < 0 || d.me.wChairID < 0 || d.me.wChairID === chair) return;
+    runningNet()?.sendSwapChairMsg(chair, d.roomID);
   }
 
   kickPlayHandle(): void {

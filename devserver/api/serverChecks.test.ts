@@ -1,0 +1,79 @@
+// What the stand-in refuses as a real server would, asked over HTTP as the client asks: slot
+// binding by post, diamond gifts past 10000, tips other than 1, 5, 10 or 30, an exchange that
+// spends the kind it names; and the master's right to dismiss his club's tables.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startStandIns, type StandIns } from "../standins";
+import { UserStore } from "../users";
+import { POST } from "./clubs";
+import { matchExtras } from "./matchExtras";
+
+let s: StandIns;
+let sid: (account: string) => string;
+const ask = async (path: string) => (await fetch(s.httpUrl + path)).json() as Promise<{ code: number; msg?: string }>;
+
+beforeEach(async () => {
+  s = await startStandIns({ port: 0, users: new UserStore(), devPage: false });
+  sid = (account) => s.hallApi.fixtures.users.signedIn(account).sid;
+});
+afterEach(() => s.close());
+
+describe("stand-in checks", () => {
+  it("an administrator binds only a free slot; the master may move a held one", async () => {
+    const fx = s.hallApi.fixtures;
+    const master = fx.users.ensure("master");
+    const admin = fx.users.ensure("admin");
+    const club = fx.clubs.add(master);
+    fx.clubs.join(club, admin.userId, POST.admin);
+    fx.gameServers.push({ host: "127.0.0.1", port: 1, opts: { kindID: 119, serverType: 0, tableCount: 10 }, tables: new Map(), tableByCode: (code) => ({ code, channelId: 0, playing: false, players: [], clubNum: club.ClubNum }) as never });
+    club.slots.set(2, "11111");
+    const bind = (who: string, slot: number) => ask(`/club/tablesort.do?sid=${sid(who)}&code=22222&slot=${slot}`);
+    expect((await bind("admin", 2)).code).not.toBe(0);
+    expect(club.slots.get(2)).toBe("11111");
+    expect((await bind("admin", 3)).code).toBe(0);
+    expect((await bind("master", 2)).code).toBe(0);
+    expect([club.slots.get(2), club.slots.get(3)]).toEqual(["22222", "22222"]);
+  });
+
+  it("the master of a club may dismiss a table an administrator set up; another member may not", () => {
+    const fx = s.hallApi.fixtures;
+    const master = fx.users.ensure("master");
+    const admin = fx.users.ensure("admin");
+    const member = fx.users.ensure("member");
+    const club = fx.clubs.add(master);
+    fx.clubs.join(club, admin.userId, POST.admin);
+    fx.clubs.join(club, member.userId);
+    const table = { creatorId: admin.userId, clubNum: Number(club.ClubNum) };
+    const g = s.game!;
+    expect([g.mayDismiss(admin.userId, table), g.mayDismiss(master.userId, table), g.mayDismiss(member.userId, table), g.mayDismiss(master.userId, { ...table, clubNum: 0 })]).toEqual([true, true, false, false]);
+  });
+
+  it("refuses a diamond gift past 10000 and tips other than 1, 5, 10 or 30", async () => {
+    const fx = s.hallApi.fixtures;
+    const giver = fx.users.ensure("giver", { roomCard: 20000 });
+    const friend = fx.users.ensure("friend");
+    const give = (n: number) => ask(`/shop/givecard.do?sid=${sid("giver")}&userid=${friend.userId}&count=${n}`);
+    expect((await give(10001)).code).not.toBe(0);
+    expect((await give(10000)).code).toBe(0);
+    expect(fx.users.diamondsOf(giver)).toBe(10000);
+    const champion = matchExtras(fx).champions[0];
+    const tip = (n: number) => ask(`/match/give.do?sid=${sid("giver")}&matchid=${champion.ID}&count=${n}`);
+    const codes = [];
+    for (const n of [2, 100, 1, 5, 10, 30]) codes.push((await tip(n)).code);
+    expect(codes).toEqual([1, 1, 0, 0, 0, 0]);
+    expect(fx.users.diamondsOf(giver)).toBe(10000 - 46);
+  });
+
+  it("a cash exchange spends the cash balance and no tickets; a ticket exchange the tickets", async () => {
+    const fx = s.hallApi.fixtures;
+    const u = fx.users.ensure("holder");
+    const a = fx.shop.account(u.userId);
+    a.tickets = 5;
+    a.cash = 3;
+    const exchange = (n: number, type: number) => ask(`/redpacket/exchange.do?sid=${sid("holder")}&code=${n}&type=${type}`);
+    expect((await exchange(2, 2)).code).toBe(0);
+    expect([a.tickets, a.cash]).toEqual([5, 1]);
+    expect((await exchange(2, 2)).code).not.toBe(0);
+    expect((await exchange(4, 1)).code).toBe(0);
+    expect([a.tickets, a.cash]).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,182 @@
+// Run-fast in Chromium: sign in, create a three-player room from the main screen through its rule
+// panel, play a deal by tapping and with hints (the must-beat bar offers hint and play only), see
+// the per-seat deal result and the final result, go back to the main screen, open the play records
+// and replay the second round of a two-round room to its end. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { loginData } from "../devserver/api/login";
+import { DEALERS } from "../devserver/dealers/index";
+import type { ShownPart } from "../hall/boot";
+import { chromiumPath, launch, shot } from "./browser";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "rf-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
+  /** The shown part whose path matches, looked up right before it is used. */
+  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+
+  it("creates a room from the main screen, plays a deal with the must-beat bar and sees both results", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      // The stand-in's channel lists run-fast for this walk.
+      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+      if (!cfg.channelMng["1"].showGame.includes("28")) cfg.channelMng["1"].showGame.push("28");
+      await signInHall(page, server.httpUrl + "/");
+      // room creation, then the run-fast tile: the first of the first selection (the listed games reversed)
+      await click(page, 180, 285);
+      await page.waitForTimeout(800);
+      const panel = async () => (await shownParts(page, "ThreePdkRule")).length > 0;
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+        await click(page, x, y);
+        await page.waitForTimeout(900);
+        if (await panel()) break;
+        await click(page, 48, 38);
+        await page.waitForTimeout(700);
+        if ((await hallView(page)) !== "openRoom") {
+          await click(page, 180, 285);
+          await page.waitForTimeout(800);
+        }
+      }
+      expect(await panel()).toBe(true);
+      await shot(page, "rf-rules");
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(28)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      await click(page, 480, 504);
+      const table = await waitFor("table of the player", async () => mine());
+      // one deal, so that the final result follows the first
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await waitFor("ready button", () => part(page, /readyBtn$/));
+      await page.waitForTimeout(600);
+      await shot(page, "rf-waiting-room");
+      const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("selfCardGroup"));
+      await pressUntil(page, "readyBtn", async () => (await hand()).length >= 18);
+      await page.waitForTimeout(500);
+      await shot(page, "rf-dealt");
+      const seen = { taps: 0, hints: 0, plays: 0, noBig: 0 };
+      for (let step = 0; step < 900; step++) {
+        if (await part(page, /jiesuanContain\/continueBtn$/)) break;
+        if (await part(page, /gameScence\/noBigIcon$/)) {
+          if (seen.noBig++ === 0) await shot(page, "rf-no-bigger");
+          await page.waitForTimeout(300);
+          continue;
+        }
+        const play = await part(page, /playBar\/btnsContain\/chupai$/);
+        if (!play) {
+          await page.waitForTimeout(100);
+          continue;
+        }
+        const hint = await part(page, /playBar\/btnsContain\/tishi$/);
+        if (hint) {
+          // Answering a play: hint then play (no pass on this bar).
+          seen.hints++;
+          await tapPart(page, hint);
+          await page.waitForTimeout(250);
+          if (seen.hints === 1) await shot(page, "rf-hint-offer");
+        } else {
+          const cards = await hand();
+          const low = cards[cards.length - 1];
+          if (low) {
+            await page.mouse.click(low.x + low.w - 16, low.y + low.h / 2);
+            seen.taps++;
+            await page.waitForTimeout(200);
+            if (seen.taps === 1) await shot(page, "rf-tap-selected");
+          }
+        }
+        const go = await part(page, /playBar\/btnsContain\/chupai$/);
+        if (go) {
+          await tapPart(page, go);
+          seen.plays++;
+        }
+        await page.waitForTimeout(400);
+        if (seen.plays === 3) await shot(page, "rf-table-mid-deal");
+      }
+      const next = await waitFor("the deal's result", () => part(page, /jiesuanContain\/continueBtn$/), 40000);
+      await page.waitForTimeout(800);
+      await shot(page, "rf-round-result");
+      await tapPart(page, next);
+      const back = await waitFor("the final result", () => part(page, /totalJiesuan\/quitBtn$/));
+      await page.waitForTimeout(500);
+      await shot(page, "rf-final-result");
+      await tapPart(page, (await part(page, /totalJiesuan\/detailBtn$/))!);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-final-detail");
+      await tapPart(page, (await part(page, /totalJiesuan\/quitBtn$/)) ?? back);
+      await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined);
+      await page.waitForTimeout(500);
+      await shot(page, "rf-main-again");
+      // A second room of two rounds, played by stand-ins in the tester's name, for a later round's replay.
+      const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
+      const room = games.bots.createRoom("js:2;zdfb:0;zdfs:5", me)!;
+      games.bots.fill(room);
+      await waitFor(`room ${room.code} played`, async () => games.replays.has(room.code), 60000);
+      // The play records: both rooms, the newer first; its rounds.
+      await page.mouse.click(902, 44);
+      await page.waitForTimeout(600);
+      await page.mouse.click(836, 48);
+      await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+      const byY = async (name: string) => (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y);
+      const open = await waitFor("two record bars", async () => (await byY("openBtn")).length === 2 && (await byY("openBtn"))[0]);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-records");
+      await tapPart(page, open);
+      const second = async () => (await shownParts(page, "videoGroup")).filter((p) => p.w > 0).sort((a, b) => a.y - b.y)[1];
+      await waitFor("the second round", second);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-records-rounds");
+      // The second round's replay from the tester's seat, stepped to its end, then back to the
+      // record screen (a tap that lands while the panel still settles is asked again).
+      let ret: ShownPart | null = null;
+      for (let i = 0; i < 3 && !ret; i++) {
+        await tapPart(page, (await waitFor("the second round", second))!);
+        ret = await waitFor("the replay window", async () => (await byY("returnBtn"))[0], 15000).catch(() => null);
+      }
+      if (!ret) throw new Error("the replay window never opened");
+      const progress = async () => (await shownParts(page, "progressLabel"))[0]?.text ?? "";
+      const step = await waitFor("the step button", async () => (await byY("fastBtn"))[0]);
+      await waitFor("the replayed deal", async () => {
+        if ((await hand()).length > 0) return true;
+        await tapPart(page, step);
+        return false;
+      }, 40000);
+      await page.waitForTimeout(1500);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-replay-round2");
+      await waitFor("the replay played", async () => {
+        const [at, total] = (await progress()).split("/").map(Number);
+        if (total > 0 && at === total) return true;
+        await tapPart(page, step);
+        return false;
+      }, 90000);
+      await page.waitForTimeout(2500);
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      await shot(page, "rf-replay-round2-end");
+      await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
+      await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 15000);
+      console.log("crazyrunP e2e", JSON.stringify(seen));
+      expect(seen.plays).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 240000);
+});

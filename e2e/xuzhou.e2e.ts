@@ -1,0 +1,137 @@
+// Xuzhou mahjong in Chromium: sign in, create a room from the main screen through the Xuzhou rule
+// panel, place a bet, play the room's round against the stand-in players by tapping tiles and
+// operation buttons, see the round result and the final result, return to the main screen, and open
+// the room's play record, its rounds and the second round's replay.
+// Screenshots of the rule panel, the waiting room, the bet choice, the turned tile, an operation
+// offer, the table mid-round, the round result and the final result.
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot } from "./browser";
+import { loginData } from "../devserver/api/login";
+import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
+import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+
+describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
+  const walk = mahjongStandIns();
+  const shown = shownParts;
+
+  it("plays a room from its creation to the final result and returns to the main screen", async () => {
+    // Xuzhou joins the end of the channel's game list, where the room-creation screen shows it first
+    const { page, errors } = await signedInPage(walk, () => {
+      const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+      const list = cfg.channelMng["1"].showGame;
+      if (list.includes("114")) list.splice(list.indexOf("114"), 1);
+      list.push("114");
+    });
+
+    await clickHall(page, 180, 285);
+    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 5 && !(await shown(page, "XZMJRule")).length; i++) {
+      await clickHall(page, 238, 195);
+      for (let j = 0; j < 15 && !(await shown(page, "XZMJRule")).length; j++) await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(600);
+    await shot(page, "xuzhou-rule-panel");
+    await confirmRoom(page, walk, 114, /js:\d+;/);
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const table = () => [...walk.server.games.get(114)!.tables.values()].find((t) => t.creatorId === tester.userId) as unknown as { dealer: { hun: number } | null; rule: string } | undefined;
+    const bets = !/xz:0/.test(table()!.rule);
+
+    // two rounds, so that the record holds a later round to replay
+    Object.assign(table()!, { totalRounds: 2, remainRound: 2 });
+    const placeBet = async (shotName?: string) => {
+      if (!bets) return;
+      await waitFor("the bet buttons", async () => (await shown(page, "zuiBtn")).length > 0);
+      await page.waitForTimeout(600);
+      if (shotName) {
+        await shot(page, shotName);
+        // the table waiting on the bets: what share of the screen a frame paints again (the shared
+        // mahjong table still repaints whole; the renderer's idle-table work is to bring it down)
+        await page.waitForTimeout(1500);
+        const painted: number[] = [];
+        for (let i = 0; i < 24; i++) {
+          await page.waitForTimeout(50);
+          painted.push(await page.evaluate(() => (window as unknown as { engineFrames: { painted(): number } }).engineFrames.painted()));
+        }
+        const most = Math.max(...painted) / (960 * 540);
+        console.log(`idle table: at most ${(100 * most).toFixed(1)} % of the screen painted in a frame`);
+      }
+      const bet = (await shown(page, "zuiBtn1"))[0] ?? (await shown(page, "zuiBtn0"))[0];
+      await tapPart(page, bet);
+    };
+    await readyUp(page, "xuzhou", async () => (await shown(page, bets ? "zuiBtn" : "fanPai")).length > 0);
+    await placeBet("xuzhou-bet-choice");
+    await waitFor("the turned tile", async () => (await shown(page, "fanPai")).length > 0);
+    await page.waitForTimeout(1200);
+    await shot(page, "xuzhou-deal-turned-tile");
+
+    // play: take any hu, kong or peng offered, pass the ting offer, never discard the wild tile
+    const round = (first: boolean) =>
+      playRound(page, {
+        take: ["hu", "zimo", "gang", "peng"],
+        pass: ["ting"],
+        offerShot: first ? "xuzhou-operation-offer" : "xuzhou-operation-offer-2",
+        keep: () => table()?.dealer?.hun.toString(16),
+        at: first ? { 6: () => shot(page, "xuzhou-table-mid-round") } : {},
+      });
+    await round(true);
+    await waitFor("the first round result", async () => (await shown(page, "continueBtn")).length > 0);
+    await page.waitForTimeout(700);
+    await shot(page, "xuzhou-round-result-1");
+    await pressUntil(page, "continueBtn", async () => (await shown(page, bets ? "zuiBtn" : "fanPai")).length > 0);
+    await placeBet();
+    await round(false);
+    await toFinalResult(page, "xuzhou");
+    await backToMain(page, "xuzhou", errors, { keepOpen: true });
+
+    // the play record of the room, its rounds and the round's replay
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(300);
+    await page.mouse.click(902, 44);
+    await page.waitForTimeout(600);
+    await page.mouse.click(836, 48);
+    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+    const open = await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(400);
+    await shot(page, "xuzhou-records");
+    await tapPart(page, open);
+    const video = await waitFor("the rounds panel", async () => (await shown(page, "videoGroup")).find((p) => p.w > 0));
+    await page.waitForTimeout(300);
+    await shot(page, "xuzhou-record-rounds");
+    // the second round's replay, stepped to its end
+    const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
+    await waitFor("the second round", second);
+    let back = null;
+    for (let i = 0; i < 3 && !back; i++) {
+      await tapPart(page, (await second()) ?? video);
+      back = await waitFor("the replay window", async () => (await shown(page, "returnBtn")).find((p) => p.w > 0), 15000).catch(() => null);
+    }
+    if (!back) throw new Error("the replay window never opened");
+    const progress = async () => (await shown(page, "progressLabel"))[0]?.text ?? "";
+    const step = await waitFor("the step button", async () => (await shown(page, "fastBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(2500);
+    await shot(page, "xuzhou-replay-start");
+    let at = 0;
+    await waitFor("the replay played", async () => {
+      const [now, total] = (await progress()).split("/").map(Number);
+      if (total > 0 && now === total) return true;
+      // a look at the table half way
+      if (total > 0 && now >= total / 2 && at++ === 0) {
+        await page.waitForTimeout(800);
+        await page.mouse.click(480, 200);
+        await page.waitForTimeout(300);
+        await shot(page, "xuzhou-replay");
+      }
+      await tapPart(page, step);
+      return false;
+    }, 90000);
+    await page.waitForTimeout(2500);
+    await page.mouse.click(480, 200);
+    await page.waitForTimeout(400);
+    await shot(page, "xuzhou-replay-end");
+    await tapPart(page, back);
+    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240000);
+});

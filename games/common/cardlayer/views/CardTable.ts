@@ -1,0 +1,268 @@
+// What the card-layer tables (two-player doudizhu, run-fast) share around their deal: the felt and
+// logo, the clock, the voice button, the effect layer and the hand; the hub's game and scene
+// messages handed to the game's handlers by its message tables; the room's rule line and voice
+// button; a match table's diamonds; the hand's tap and slide selection with the hints (a tap picks
+// the first hint holding the card, a slide narrows to one playable set once a turn) and the hint
+// button's walk through the hints. The game's table derives from it and plays its deal.
+import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
+import { Container } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import { Image } from "../../../../engine/ui";
+import type { ChatInfo, GameEndDiamondInfo, TotalRecordCal } from "../../../../hall/net/protocol";
+import { Common } from "../../../../hall/platform/Common";
+import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
+import { BaseUI } from "../../shell/BaseUI";
+import { ShellEventConst as E } from "../../shell/GameEventConst";
+import type { GameDataBase } from "../../shell/GameDataBase";
+import type { TableScene } from "../../shell/ShellGame";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
+import { HandRow } from "../../doudizhu/views/CDeskCards";
+import { CButton, label } from "../../doudizhu/views/GameUser";
+import { IsValueSame } from "../searches";
+
+/** Hub events of a match table's diamond settlement. */
+export const DIAMOND_EVENTS = { perUser: "UPDATE_USER_DIAMOND", whole: "GAME_END_DIAMOND_CALCULATE" } as const;
+
+export const TIP_MS = 2000;
+
+export interface CardTableSetup {
+  /** Resource prefix of the game ("yz_pdk_"). */
+  prefix: string;
+  data: typeof GameDataBase;
+  messages: MessageTable<any>;
+  scenes: MessageTable<any>;
+  /** The game's ids of a single and a pair (their hints are walked one face at a time). */
+  single: number;
+  double: number;
+  /** Where the faint logo lies on the felt. */
+  logoY: number;
+  /** The hub event that a selection changed. */
+  selectedEvent: string;
+}
+
+export abstract class CardTable extends BaseUI implements TableScene {
+  readonly selfCardGroup = new HandRow(480);
+  readonly ruleText = label("", 16, 0xfff3c4);
+  readonly timeLabel = label("", 14, 0xc8d8f0);
+  readonly voiceBtn: CButton;
+  readonly effectLayer = new Container();
+  /** A short tip over the hand (the game's picture), hidden again after two seconds. */
+  readonly tip = new Image();
+  private tipTimer = 0;
+  lastOutCardArr: number[] = [];
+  lastOutCardType = 0;
+  hintCardsArr: number[][] | null = null;
+  hintCardIndex = 0;
+  /** The slide's automatic narrowing is used up for this turn. */
+  hasHintSelect = false;
+  totalJiesuanData: TotalRecordCal | null = null;
+  /** A match table's diamond settlement of the deal (its result waits for it). */
+  diamondInfo: GameEndDiamondInfo | null = null;
+  private passFrame = 0;
+
+  constructor(protected readonly setup: CardTableSetup) {
+    super(false);
+    const P = setup.prefix;
+    this.name = "gameScence";
+    this.width = 960;
+    this.height = 540;
+    void RES.loadGroup("commonPoker").catch(() => false);
+    const bg = new Image("table_poker_jpg");
+    bg.width = 960;
+    bg.height = 540;
+    this.addChild(bg);
+    const logo = new Image(`${P}game_logo`);
+    logo.name = "logo";
+    logo.width = 360;
+    logo.height = 100;
+    logo.x = 300;
+    logo.y = setup.logoY;
+    logo.alpha = 0.25;
+    this.addChild(logo);
+    this.voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
+    this.voiceBtn.visible = false;
+    this.place(this.ruleText, "ruleText", 10, 32);
+    this.place(this.timeLabel, "timeLabel", 10, 54);
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
+    this.selfCardGroup.touch = {
+      onTap: (card, raised) => this.onCardTap(card, raised),
+      onSlide: (covered, before) => this.onSlide(covered, before),
+    };
+  }
+
+  /** Names a view, puts it at a point and adds it on top. */
+  protected place(o: { x: number; y: number; name: string }, name: string, x: number, y: number): void {
+    o.name = name;
+    o.x = x;
+    o.y = y;
+    this.addChild(o as never);
+  }
+
+  /** The hand, the voice button and the effect layer over what the game has placed. */
+  protected placeTop(handY: number): void {
+    this.selfCardGroup.name = "selfCardGroup";
+    this.selfCardGroup.y = handY;
+    this.addChild(this.selfCardGroup);
+    this.place(this.voiceBtn, "voiceBtn", 900, 240);
+    this.tip.width = 360;
+    this.tip.height = 48;
+    this.tip.visible = false;
+    this.place(this.tip, "tip", 300, 260);
+    this.effectLayer.name = "effectLayer";
+    this.addChild(this.effectLayer);
+  }
+
+  get myChair(): number {
+    return this.setup.data.me.wChairID;
+  }
+
+  protected get matchMode(): boolean {
+    return !!this.gameControl?.isMatchModel;
+  }
+
+  protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.setup.messages, m.id, m.data as never, this as never);
+  }
+  protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    const m = e.data;
+    if (m) dispatchSome(this.setup.scenes, m.gameState, m.data as never, this as never);
+  }
+
+  // ---- the shell's seam ----
+
+  abstract refreshSeats(): void;
+  abstract RefreshRemainCount(): void;
+  abstract ShowChatBubble(chat: unknown): void;
+  abstract OnAllRoundOver(e: { data: TotalRecordCal }): void;
+
+  SetRules(): void {
+    const d = this.setup.data;
+    this.ruleText.text = `房间号:${d.roomID}  ${d.tableRuleCN}`;
+    this.SetVoiceShow();
+  }
+  UserEnter(_user: unknown): void {
+    this.refreshSeats();
+  }
+  UserLeft(_user: unknown): void {
+    this.refreshSeats();
+  }
+  /** Voice messages need the native shell's recorder and a normal room. */
+  SetVoiceShow(): void {
+    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
+    this.voiceBtn.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+  }
+  GameEndCall(_sendReady: boolean): void {}
+
+  // ---- diamonds ----
+
+  /** A match table's diamonds for the deal: a waiting result opens with them. */
+  SetDiamond(e: { data: GameEndDiamondInfo }): void {
+    if (!e.data) return;
+    this.diamondInfo = e.data;
+    this.onDiamonds();
+  }
+
+  protected abstract onDiamonds(): void;
+
+  GetChangeDiamon(chair: number): number {
+    return this.diamondInfo?.userList?.find((u) => u.wchairid === chair)?.diamondChange ?? 0;
+  }
+
+  // ---- selection and hints ----
+
+  /** The cards a hint selects (the game may add kickers). */
+  protected hintSelection(hint: readonly number[]): number[] {
+    return [...hint];
+  }
+  /** The slide's narrowing to one playable set, or null to keep what the slide covered. */
+  protected abstract autoSelect(cards: number[]): number[] | null;
+  /** The play button follows whether the selection may go out. */
+  abstract CheckIsCanClick(): void;
+
+  /** The hint button: the next hint (a single or pair skips hints of the same face), then none. */
+  nextHint(): void {
+    const hints = this.hintCardsArr;
+    if (!hints || !hints.length) return;
+    if (this.hintCardIndex >= hints.length) {
+      this.hintCardIndex = 0;
+      this.selfCardGroup.cancelSelect();
+    } else {
+      const hint = hints[this.hintCardIndex++];
+      this.selfCardGroup.select(this.hintSelection(hint));
+      if (this.lastOutCardType === this.setup.single || this.lastOutCardType === this.setup.double) {
+        while (this.hintCardIndex < hints.length && IsValueSame(hints[this.hintCardIndex], hint)) this.hintCardIndex++;
+      }
+    }
+    this.CheckIsCanClick();
+  }
+
+  protected onCardTap(card: number, raised: boolean): void {
+    const hints = this.hintCardsArr;
+    if (raised && hints && (this.lastOutCardType === this.setup.single || this.selfCardGroup.selectedValues.length <= 1)) {
+      const hit = hints.find((h) => h.includes(card));
+      if (hit) this.selfCardGroup.select(this.hintSelection(hit));
+    }
+    this.notice.dispatchEventWith(this.setup.selectedEvent, false, { drag: false, cardVal: raised ? card : 0 });
+    this.CheckIsCanClick();
+  }
+
+  protected onSlide(covered: number[], before: number[]): void {
+    const all = [...new Set([...before, ...covered])];
+    this.selfCardGroup.select(all);
+    if (!this.hasHintSelect) {
+      const auto = this.autoSelect(all);
+      if (auto) {
+        this.hasHintSelect = true;
+        this.selfCardGroup.select(auto);
+      }
+    }
+    this.notice.dispatchEventWith(this.setup.selectedEvent, false, { drag: true, cardVal: 0 });
+    this.CheckIsCanClick();
+  }
+
+  showTip(name: string): void {
+    this.tip.source = `${this.setup.prefix}${name}`;
+    this.tip.visible = true;
+    clearTimeout(this.tipTimer);
+    this.tipTimer = setTimeout(() => this.hideTip(), this, TIP_MS);
+  }
+
+  hideTip(): void {
+    clearTimeout(this.tipTimer);
+    this.tipTimer = 0;
+    this.tip.visible = false;
+  }
+
+  /** Every tenth frame the clock shows the local time as hh:mm:ss (a changed text only). */
+  onEnterFrame(): void {
+    if (++this.passFrame < 10) return;
+    this.passFrame = 0;
+    const d = new Date();
+    const text = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => this.setup.data.AddZero(n)).join(":");
+    if (this.timeLabel.text !== text) this.timeLabel.text = text;
+  }
+
+  override dispose(): void {
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.hideTip();
+    RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    this.selfCardGroup.dispose();
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.SetDiamond, this);
+    super.dispose();
+  }
+}
+
+export type { ChatInfo };

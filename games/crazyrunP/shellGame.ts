@@ -1,0 +1,98 @@
+// How run-fast fills the game shell: kind 28, three seats (the waiting room's seats follow the
+// chairs, placed counter-clockwise: chair 0 at the bottom, the next chair on the right, the one
+// after on the left), its room-flow policies, the "yz_pdk_" resources, chat contents (13 numbered
+// emoji in three animation groups) and the table scene.
+import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
+import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { RuleTool } from "./RuleTool";
+import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
+import { SoundControl } from "./views/SoundControl";
+
+export const EMOTION_PREFIX = "yz_pdk_emotion_";
+export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
+const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
+
+/** The animation group and name of emoji k (1-13), or null for any other text. */
+export function emojiAnimation(name: string): { group: number; anim: string; y: number } | null {
+  const k = Number(name);
+  if (!Number.isInteger(k) || k < 1 || k > 13 || String(k) !== name) return null;
+  if (k <= 5) return { group: 0, anim: `dh_0${k}`, y: 50 };
+  const group = k <= 9 ? 1 : 2;
+  const anim = "abcd"[(k - 6) % 4];
+  return { group, anim, y: group === 2 && anim === "a" ? 70 : 50 };
+}
+
+/** Waiting-room seat parts: bottom 0, left 1, top 2, right 3 (the shell's order). */
+const SEAT_OF_CHAIR = [0, 3, 1] as const;
+/** Bubble flags of those seats: bottom 1, left 2, right 8. */
+const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
+
+export const RF_POLICIES: NetPolicies = {
+  skipCreateJoin: (m) => m.isMatchModel,
+  logonDuringFinalResult: "ignore",
+  roomFullNotice: "nextServer",
+  closeAtFinalResult: (m) => m.isShowSummary,
+};
+
+export const RF_SHELL: ShellGame = {
+  ns: "crazyrunP",
+  kindID: C.GAME_ID,
+  roomKinds: [C.GAME_ID],
+  channelKinds: [C.GAME_ID],
+  playerCount: C.GAME_PLAYER_COUNT,
+  data: GameData,
+  policies: RF_POLICIES,
+  devKeyPrefix: "yz_pdk_",
+  resourceRoot: "resource/crazyrunP/",
+  groups: { preload: "yz_pdk_preload", gameSource: "yz_pdk_gameSource", allSource: "yz_pdk_allSource" },
+  loadingBack: "yz_pdk_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "yz_pdk_game_readyState", offline: "yz_pdk_game_offlineState" },
+  shareHelpPicture: "yz_pdk_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "yz_pdk_chat_",
+    // A phrase sounds the same whoever sends it.
+    phraseSound: (_sex, i) => `yz_pdk_fix_msg_${i + 1}`,
+    // The emoji plays once in the bubble, which then hides.
+    playEmoji: (bubble, name, done) => {
+      const a = emojiAnimation(name);
+      if (!a) return null;
+      const effect = playBones("yz_pdk_", `emotion${a.group}`, bubble, 75, a.y, a.anim, 1);
+      effect.play(a.anim, 1, () => {
+        effect.dispose();
+        done();
+      });
+      return { stop: () => effect.dispose() };
+    },
+  },
+  texts: { gameName: "跑得快" },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  ready: {
+    seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+  },
+  createTableScene: () => new GameScence(),
+  // Match tables settle each deal in diamonds: the deal's result waits for them.
+  diamondSettlement: DIAMOND_EVENTS,
+  playMusic: () => SoundControl.GetInstance().playMusic(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    SoundControl.dispose();
+  },
+};

@@ -1,0 +1,73 @@
+// How the headless run-fast tests play: the player's move whenever the table waits on him (hint,
+// tap, slide, play, continue), and a wait that runs the virtual clock ahead of real time so the
+// stand-in players keep up.
+import { playUntil as waitPlaying, readyAndDeal } from "../../common/cardlayer/test/tablePlay";
+import type { Table } from "../../../hall/testing/openTable";
+import type { RunFastDealer } from "../../../devserver/dealers/crazyrunP";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameData } from "../GameData";
+import type { GameScence } from "../views/GameScence";
+
+export function table(tb: Table): GameScence | null {
+  return tb.stage.query<GameScence>("gameScence");
+}
+
+export interface Seen {
+  plays: number;
+  hints: number;
+  slides: number;
+  taps: number;
+  results: number;
+}
+
+export const newSeen = (): Seen => ({ plays: 0, hints: 0, slides: 0, taps: 0, results: 0 });
+
+export function act(tb: Table, seen: Seen): void {
+  const sc = table(tb);
+  if (!sc || !sc.stage) return;
+  // A message box (a reconnect question closing) covers the table: wait.
+  if (MsgBox.existing?.isShowing) return;
+  const res = sc.jiesuanContain;
+  if (res.visible && !res.hiding && res.alpha >= 1) {
+    seen.results++;
+    tb.stage.tap(res.continueBtn);
+    return;
+  }
+  if (!sc.playBar.visible || !GameData.isSelfOut) return;
+  if (sc.lastOutCardArr.length) {
+    if (!sc.playBar.chupai.enabled) {
+      seen.hints++;
+      tb.stage.tap(sc.playBar.tishi);
+    }
+  } else {
+    // A new trick: the lowest card by a tap, or a slide over the lowest three.
+    const cards = sc.selfCardGroup.cards;
+    const n = cards.length;
+    if (n >= 5 && seen.slides === 0) {
+      seen.slides++;
+      tb.stage.drag(tb.stage.pointOf(cards[n - 3], { x: 10, y: 60 }), tb.stage.pointOf(cards[n - 1], { x: 10, y: 60 }));
+    } else if (!sc.playBar.chupai.enabled) {
+      seen.taps++;
+      sc.selfCardGroup.cancelSelect();
+      tb.stage.tap(tb.stage.pointOf(cards[n - 1], { x: 60, y: 60 }));
+    }
+  }
+  if (sc.playBar.chupai.enabled) {
+    seen.plays++;
+    tb.stage.tap(sc.playBar.chupai);
+  }
+}
+
+function diag(tb: Table, seen: Seen | null): unknown {
+  const d = tb.dealer<RunFastDealer>();
+  const sc = table(tb);
+  return { turn: d?.turn, me: GameData.userData.wChairID, bar: sc?.playBar.visible, seen, sel: sc?.selfCardGroup.selectedValues, hand: sc?.selfCardGroup.values, hints: sc?.hintCardsArr, last: d?.last };
+}
+
+export function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, () => diag(tb, seen), guardMs);
+}
+
+export function throughWaitingRoom(tb: Table): Promise<void> {
+  return readyAndDeal(tb, () => table(tb)?.selfCardGroup.cards.length ?? 0, 18, () => diag(tb, null));
+}

@@ -1,0 +1,299 @@
+// The run-fast table on its own (messages from the hub, requests caught): the must-beat bar, the
+// no-bigger sign and its automatic pass, the whole-hand play and what holds it back, the deal
+// result 1.5 s after the end record with its reasons and panel layout, the free scene's one ready,
+// the rebuild from a play scene, and the final result's cards.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { installShell } from "../../common/shell/ShellGame";
+import { cards, faces } from "../../common/cardlayer/test/cards";
+import { CardType as T } from "../CardType";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { TYPE_MIAOSHA, TYPE_REMAIN, TYPE_ZHADAN } from "../results";
+import { emojiAnimation, RF_SHELL } from "../shellGame";
+import { GameJiesuan } from "../views/GameJiesuan";
+import { GameScence } from "../views/GameScence";
+import { TotalJiesuan } from "../views/TotalJiesuan";
+import { OperateBtns } from "../views/OperateBtns";
+
+const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
+vi.mock("../requests", () => ({
+  sendOutCard: (...args: unknown[]) => sent.push({ what: "out", args }),
+  passHandle: () => sent.push({ what: "pass", args: [] }),
+  sendReady: () => sent.push({ what: "ready", args: [] }),
+}));
+
+const M = P.NetMessageConst;
+function msg(sub: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
+}
+function scene(state: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(P.SCENES, state as never, value as never);
+  Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: state, data: new ByteArray(body) });
+}
+const deal = (hand: string, banker = 0) => msg(M.SUB_S_ALLOT_CARD, { wBanker: banker, cbUserCard: P.padCards(cards(hand)) });
+const play = (chair: number, list: number[], type: number) => msg(M.SUB_S_OUT_CARD, { wOutCardUser: chair, outCardType: type, bCardCount: list.length, cbCardData: P.padCards(list) });
+const next = (chair: number, canPass: boolean) => msg(M.SUB_S_NEXT_OUTER, { curPlayer: chair, bCanPass: canPass });
+const passes = () => sent.filter((s) => s.what === "pass").length;
+
+function end(over: Partial<Record<string, unknown>> = {}): void {
+  msg(M.SUB_S_GAME_END, {
+    wBanker: 0, wWiner: 0, baopaiChair: P.NO_CHAIR, lScore: [12, -4, -8], lOther: [0, 0, 0, 0, 0, 0], wMultiple: [1, 1],
+    bHandCardCount: [0, 4, 3], cbHandCardData: [P.padCards([]), P.padCards(cards("5678")), P.padCards(cards("99T"))],
+    cbOutTimes: [3, 0, 2], cbBoombCount: [1, 0, 0], cbReserved: 0, ...over,
+  });
+}
+
+let sc: GameScence;
+beforeEach(() => {
+  sent.length = 0;
+  installShell(RF_SHELL);
+  Object.assign(GameData.userData, { wChairID: 0, userID: 11, nickName: "me", sex: 1 });
+  Object.assign(GameData.rightData, { wChairID: 1, userID: 22, nickName: "right", sex: 0 });
+  Object.assign(GameData.leftData, { wChairID: 2, userID: 33, nickName: "left", sex: 1 });
+  GameData.parseTableRule("js:4");
+  GameData.remainRoundCount = 4;
+  sc = new GameScence();
+});
+afterEach(() => sc.dispose());
+
+describe("run-fast table turns", () => {
+  it("drops the round counter at every deal and lets only the leader's play button show", () => {
+    deal("3456789TJQKA2x3456");
+    expect(GameData.remainRoundCount).toBe(3);
+    expect(sc.remainCount.text).toBe("1/4");
+    expect(sc.playBar.shown.map((b) => b.name)).toEqual(["chupai"]);
+    expect(sc.player1.cards).toBe(18);
+    deal("3456789TJQKA2x3456", 1);
+    expect(GameData.remainRoundCount).toBe(2);
+    expect(sc.playBar.visible).toBe(false);
+  });
+
+  it("must beat: hint and play only; hints carry the kickers the play needs; three aces alone", () => {
+    deal("TTTAAA34", 1);
+    play(2, cards("55567"), T.CARDTYPE_THREE_TAKE_TWO);
+    next(0, true);
+    expect(sc.playBar.shown.map((b) => b.name)).toEqual(["tishi", "chupai"]);
+    expect(sc.hintCardsArr!.map(faces)).toEqual(["TTT", "AAA", "AAA"]);
+    const picks: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      sc.OperateCall("tishi");
+      picks.push(faces(sc.selfCardGroup.selectedValues));
+    }
+    // The hand shows high to low; the request goes in the showing order of its type.
+    expect(picks).toEqual(["TTT43", "AAA", "AAA", ""]);
+    sc.OperateCall("tishi");
+    sc.OperateCall("chu");
+    expect(sent.at(-1)!.what).toBe("out");
+    expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_THREE_TAKE_TWO);
+    expect(faces(sent.at(-1)!.args[1] as number[])).toBe("TTT43");
+  });
+
+  it("cannot beat: no bar, the sign, and the pass goes out by itself 1000 ms later", () => {
+    const clock = useVirtualClock();
+    deal("3456", 1);
+    play(1, cards("X"), T.CARDTYPE_SINGLE);
+    next(0, true);
+    expect(sc.noBigIcon.visible).toBe(true);
+    expect(sc.playBar.visible).toBe(false);
+    clock.advance(999);
+    expect(passes()).toBe(0);
+    clock.advance(1);
+    expect(passes()).toBe(1);
+    expect(sc.noBigIcon.visible).toBe(false);
+    clock.advance(5000);
+    expect(passes()).toBe(1);
+  });
+
+  it.each([
+    ["a single card answering", "9", "8", T.CARDTYPE_SINGLE, "9"],
+    ["three twos with a kicker when leading", "2223", "", T.CARDTYPE_NULL, "2223"],
+    ["three aces with a kicker stay", "AAA3", "", T.CARDTYPE_NULL, null],
+    ["a four with a kicker stays", "99993", "", T.CARDTYPE_NULL, null],
+    ["a hand of no type stays", "35", "", T.CARDTYPE_NULL, null],
+    ["a hand that does not beat stays", "44", "55", T.CARDTYPE_DOUBLE, null],
+  ])("whole-hand play 1000 ms into a later turn: %s", (_n, hand, last, type, want) => {
+    const clock = useVirtualClock();
+    deal(hand, 1);
+    next(1, false);
+    if (last) play(1, cards(last), type);
+    next(0, last !== "");
+    clock.advance(999);
+    expect(sent.filter((s) => s.what === "out")).toHaveLength(0);
+    clock.advance(1);
+    const out = sent.filter((s) => s.what === "out");
+    expect(out.length ? faces(out[0].args[1] as number[]) : null).toBe(want);
+  });
+
+  it("a tap on the grey play button with nothing or an illegal set selected shows the tip for two seconds", () => {
+    const clock = useVirtualClock();
+    deal("3569", 0);
+    next(0, false);
+    for (const sel of ["", "35"]) {
+      sc.selfCardGroup.select(cards(sel));
+      sc.CheckIsCanClick();
+      expect(sc.playBar.chupai.enabled).toBe(false);
+      sc.playBar.chupai.dispatchEventWith("touchTap");
+      expect([sc.tip.visible, sc.tip.source]).toEqual([true, "yz_pdk_game_pxbfh"]);
+      clock.advance(2000);
+      expect(sc.tip.visible).toBe(false);
+    }
+    expect(sent).toHaveLength(0);
+  });
+
+  it("gives the deal's first lead no whole-hand play, and a tapped button cancels a pending one", () => {
+    const clock = useVirtualClock();
+    deal("9", 0);
+    next(0, false);
+    clock.advance(2000);
+    expect(sent).toHaveLength(0);
+    play(0, [], T.CARDTYPE_NULL);
+    next(0, false);
+    sc.OperateCall("tishi");
+    clock.advance(2000);
+    expect(sent.filter((s) => s.what === "out")).toHaveLength(0);
+  });
+});
+
+describe("run-fast deal result", () => {
+  it("shows 1500 ms after the end: scores, reasons (never-played for a non-leader only) and the others' cards", () => {
+    const clock = useVirtualClock();
+    deal("3456789TJQKA2x3456");
+    end();
+    expect(sc.jiesuanContain.visible).toBe(false);
+    clock.advance(1499);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    clock.advance(1);
+    expect(sc.jiesuanContain.visible).toBe(true);
+    const [me, right, left] = sc.jiesuanContain.panels;
+    expect(me.scoreLabel.text).toBe("+12");
+    expect(me.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_ZHADAN, 1]]);
+    expect(right.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 4], [TYPE_MIAOSHA, 2]]);
+    expect(left.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 3]]);
+    expect(faces(sc.cardGroup1.values)).toBe("8765");
+    expect(faces(sc.cardGroup2.values)).toBe("T99");
+    expect(GameData.userData.lScore).toBe(12);
+    // Continue: the result slides away, the table clears and says ready once.
+    sc.HideGameJiesuan();
+    clock.advance(300);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    expect(sc.selfCardGroup.cards).toHaveLength(0);
+    expect(sent.filter((s) => s.what === "ready")).toHaveLength(1);
+    // A free scene past the waiting room runs the continue step, which says ready once (not twice).
+    scene(M.GS_TK_FREE, { dwBaseScore: 1 });
+    expect(sent.filter((s) => s.what === "ready")).toHaveLength(2);
+  });
+
+  it("in a match waits for the diamonds, then shows them with the deal's points and the quit button", () => {
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "matchMode", { get: () => true });
+    deal("3456789TJQKA2x3456");
+    end();
+    clock.advance(3000);
+    expect(sc.jiesuanContain.visible).toBe(false);
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, {
+      userCount: 3, userList: [{ wchairid: 0, userid: 11, diamondChange: 24, diamondTotal: 124 }, { wchairid: 1, userid: 22, diamondChange: -8, diamondTotal: 92 }, { wchairid: 2, userid: 33, diamondChange: -16, diamondTotal: 84 }],
+    });
+    clock.advance(1500);
+    const me = sc.jiesuanContain.panels[0];
+    expect([me.scoreLabel.text, me.scoreText?.text]).toEqual(["+24d", "+12分"]);
+    expect(sc.jiesuanContain.quitBtn.parent).toBe(sc.jiesuanContain);
+  });
+
+  it.each([
+    ["no items, no match", [], false, 44, "+5"],
+    ["no items in a match", [], true, 20, "+5d"],
+    ["items", [{ type: TYPE_REMAIN, num: 3 }], false, 20, "+5"],
+  ])("places the score: %s", (_n, items, match, y, text) => {
+    const p = new GameJiesuan("jiesuan0");
+    p.refresh(items, 5, 7, false, match);
+    expect(p.scoreLabel.y).toBe(y);
+    expect(p.scoreLabel.text).toBe(text);
+    expect(p.scoreText?.text ?? null).toBe(match ? "+7分" : null);
+  });
+
+  it("lines three reasons up after the match label, 10 apart, and marks the named chair", () => {
+    const p = new GameJiesuan("jiesuan0");
+    p.refresh([{ type: TYPE_REMAIN, num: 3 }, { type: TYPE_MIAOSHA, num: 2 }, { type: TYPE_ZHADAN, num: 1 }], 0, 0, true, true);
+    const xs = p.itemsArr!.map((i) => i.x);
+    expect(xs[0]).toBe(p.scoreText!.width + 10);
+    for (let i = 1; i < 3; i++) expect(xs[i]).toBe(xs[i - 1] + p.itemsArr![i - 1].itemWidth + 10);
+    expect(p.font).toBe("yz_pdk_js_otherBig");
+    expect(p.baopaiIcon.visible).toBe(true);
+    p.clear();
+    expect(p.itemsCtn.numChildren).toBe(0);
+  });
+});
+
+describe("run-fast rebuild and final result", () => {
+  const playScene = (over: Record<string, unknown>) =>
+    scene(M.GS_TK_PLAYING, {
+      dwBaseScore: 1, wMultiple: 2, wOuter: 0, bCardCount: [3, 10, 7],
+      cbUserCardData: [P.padCards(cards("35K")), P.padCards([]), P.padCards([])],
+      bOutCardCount: [0, 0, 2], cbOutCardData: [P.padCards([]), P.padCards([]), P.padCards(cards("QQ"))],
+      wBigChairID: 2, lastType: T.CARDTYPE_DOUBLE, cbOutTimer: 20, bPassed: [false, false, false], bRobot: [false, false, false], TuoGuanJilu: 0, bOvertime: false, ...over,
+    });
+
+  it("rebuilds the hand, counts and the play to beat; nothing beats it, so the sign shows", () => {
+    playScene({});
+    expect(faces(sc.selfCardGroup.values)).toBe("K53");
+    expect(sc.player1.cards).toBe(10);
+    expect(sc.player2.cards).toBe(7);
+    expect(faces(sc.cardGroup2.values)).toBe("QQ");
+    expect(sc.beishuNum).toBe(2);
+    expect(sc.noBigIcon.visible).toBe(true);
+  });
+
+  it("rebuilds a trick the local player leads with the play button alone", () => {
+    playScene({ wBigChairID: 0, bOutCardCount: [1, 0, 0], cbOutCardData: [P.padCards(cards("4")), P.padCards([]), P.padCards([])], lastType: T.CARDTYPE_SINGLE });
+    expect(sc.playBar.shown.map((b) => b.name)).toEqual(["chupai"]);
+    expect(sc.lastOutCardArr).toEqual([]);
+  });
+
+  it("shows a card per total: 0 counts as lost; a chair without a total gets none", () => {
+    const clock = useVirtualClock();
+    const rec = { dataList: [[{ nickName: "me", score: 0 }, { nickName: "right", score: 6 }, { nickName: "left", score: -6 }]], overDatas: [{ nickName: "me", score: 0 }, { nickName: "right", score: 6 }] } as unknown as TotalRecordCal;
+    const fin = new TotalJiesuan(rec);
+    clock.advance(200);
+    const [me, right, left] = fin.players;
+    expect(me.resultIcon.source).toBe("yz_pdk_total_fail");
+    expect(me.playerScore.text).toBe("0");
+    expect(me.backImg.source).toBe("yz_pdk_total_selfBackLose");
+    expect(right.playerScore.text).toBe("+6");
+    expect(right.backImg.source).toBe("yz_pdk_total_leftBackWin");
+    expect(left.visible).toBe(false);
+    fin.OnClickDetail();
+    expect([fin.mainContain.visible, fin.detailContain.visible, fin.detailIcon.source]).toEqual([false, true, "yz_pdk_total_backBtn"]);
+    fin.OnClickDetail();
+    expect(fin.detailIcon.source).toBe("yz_pdk_total_detailBtn");
+    fin.dispose();
+  });
+});
+
+describe("run-fast bar and emoji", () => {
+  it("puts only the asked buttons on the bar, in order; play starts disabled", () => {
+    const bar = new OperateBtns();
+    bar.showBtns(OperateBtns.BTN_HINT | OperateBtns.BTN_CHU);
+    expect(bar.shown.map((b) => b.name)).toEqual(["tishi", "chupai"]);
+    expect(bar.chupai.enabled).toBe(false);
+    bar.showBtns(0);
+    expect(bar.shown.map((b) => b.name)).toEqual(["buchu", "tishi", "chupai"]);
+  });
+
+  it.each([
+    ["10", { group: 2, anim: "a", y: 70 }],
+    ["6", { group: 1, anim: "a", y: 50 }],
+    ["5", { group: 0, anim: "dh_05", y: 50 }],
+    ["13", { group: 2, anim: "d", y: 50 }],
+    ["14", null],
+    ["01", null],
+  ])("emoji %s plays in its group", (name, want) => {
+    expect(emojiAnimation(name)).toEqual(want);
+  });
+});

@@ -1,0 +1,17 @@
+// The four-player doudizhu namespace: its entry, stand-alone page, table state, events, rule text
+// and card rules, registered for the hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { ConstInfo, GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
+import { RuleTool } from "./RuleTool";
+import { CardStyle } from "./rules";
+
+export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, Main, RuleTool };
+export { SIREN_SHELL } from "./shellGame";
+
+export const NAMESPACE = "ddz_siren";
+
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle });

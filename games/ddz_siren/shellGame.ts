@@ -1,0 +1,88 @@
+// How the four-player doudizhu fills the game shell: kind 111 (rooms of 127 entered alike), four
+// seats placed around the local player, the card-table policies, the "ddz_siren_" resources (one
+// group loaded for the table, every loaded group released on leaving), chat contents with the
+// Mandarin or dialect phrase voices, the hand-arrangement switch of the menu and the table scene.
+import { VideoManager } from "../../hall/media/VideoManager";
+import { playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { GameData } from "./GameData";
+import { GAME_ID_ALIAS } from "./protocol";
+import { RuleTool } from "./RuleTool";
+import { phraseClip } from "./SoundVo";
+import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
+import { SoundControl } from "./views/SoundControl";
+import { LIPAI_EVENT, LIPAI_KEY } from "./views/tableFrame";
+
+export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
+
+export const SIREN_SHELL: ShellGame = {
+  ns: "ddz_siren",
+  kindID: GameData.GAME_ID,
+  roomKinds: [GameData.GAME_ID, GAME_ID_ALIAS],
+  channelKinds: [GameData.GAME_ID],
+  playerCount: GameData.maxPlayerNum,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: "yz_ddz_siren_",
+  resourceRoot: "resource/ddz_siren/",
+  groups: { preload: "ddz_siren_preload", gameSource: "ddz_siren_gdResGroup", allSource: "ddz_siren_allSource" },
+  loadingBack: "ddz_siren_yz_loading_back",
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: "ddz_siren_yz_game_readyState", offline: "ddz_siren_yz_game_offlineState" },
+  shareHelpPicture: "ddz_siren_yz_share_help",
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: "ddz_siren_yz_chat_",
+    // The dialect set speaks in the sender's voice; a sender not found counts as a man.
+    phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
+    // The emotion plays three times in the bubble, which then hides.
+    playEmoji: (bubble, name, done) => {
+      const effect = playBones("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3);
+      effect.play(name, 3, () => {
+        effect.dispose();
+        done();
+      });
+      return { stop: () => effect.dispose() };
+    },
+  },
+  texts: { gameName: "四人斗地主" },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),
+  gameLoadedDelayMs: 500,
+  onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
+  // Seats follow the local player: the bottom seat is his, then left, top and right.
+  ready: {
+    seatOfChair: (chair) => GameData.chairToLocalPos(chair),
+    chairOfSeat: (seat) => GameData.localPosToChair(seat),
+    seatSwap: true,
+    playerCard: true,
+    rebuild: true,
+    bubbleFlag: (chair) => 1 << Math.max(0, GameData.chairToLocalPos(chair)),
+  },
+  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: LIPAI_EVENT, step: 60 },
+  // The quick phrases' voice set: Mandarin or the Nanjing dialect.
+  voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
+  holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
+  diamondSettlement: DIAMOND_EVENTS,
+  createTableScene: () => new GameScene(),
+  playMusic: () => SoundControl.GetInstance().playMusic(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    SoundControl.dispose();
+  },
+};

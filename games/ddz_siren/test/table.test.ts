@@ -1,0 +1,325 @@
+// The four-player table on its own (messages from the hub, requests caught): the bid row, the
+// baodao picks, the selection tips, new tricks, hints and tidy groups, the HuangFan deal, the lone
+// 3 bid, the stored groups, and the hand, out and show desks' placing.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import { Common } from "../../../hall/platform/Common";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { CardType } from "../rules/cards";
+import { SIREN_SHELL } from "../shellGame";
+import { GameScene, readTidy, TIDY_KEY } from "../views/GameScene";
+import { OutDesk, ShowDesk } from "../views/desks";
+import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
+import { faces, h } from "./hand";
+
+const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
+vi.mock("../requests", () => ({
+  sendCallScoreReq: (...args: unknown[]) => sent.push({ what: "bid", args }),
+  sendBaoDaoReq: (...args: unknown[]) => sent.push({ what: "baodao", args }),
+  sendSelectDaReq: (...args: unknown[]) => sent.push({ what: "da", args }),
+  sendTanDaReq: (...args: unknown[]) => sent.push({ what: "tanda", args }),
+  sendOutCardReq: (...args: unknown[]) => sent.push({ what: "out", args }),
+  sendReady: () => sent.push({ what: "ready", args: [] }),
+}));
+
+const R = P.ResponseType;
+const O = P.OperateType;
+function msg(sub: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
+}
+const none = [false, false, false, false];
+const turn = (chair: number, operate: number, canPass = true, bombs = 3) =>
+  msg(R.SUB_S_SEND_OPERATOR, { wChairID: chair, eOperateType: operate, cbOperateSecond: 15, bCanPass: canPass, cbOutBombCnt: bombs, bUserNegative: none });
+const deal = (hand: number[], first = 0) => msg(R.SUB_S_SEND_CARD, { cbUserCard: P.toCardArray(hand), wFirstCaller: first, cbFanChu: hand[0] });
+const play = (chair: number, cards: number[], type: number) =>
+  msg(R.SUB_S_SEND_OUTCARD_INFO, { wChairID: chair, cbCardCnt: cards.length, cbCards: P.toCardArray(cards), eType: type, cbRemainCnt: 10 });
+const banker = (chair: number, under: number[] = h("xX345678"), bombs = [3, 3, 3, 3]) =>
+  msg(R.SUB_S_SEND_BANKER_INFO, { wChairID: chair, cbBombCnt: bombs, cbUnderCards: under });
+
+let sc: GameScene;
+beforeEach(() => {
+  sent.length = 0;
+  installShell(SIREN_SHELL);
+  GameData.myChairID = 0;
+  GameData.myUid = 11;
+  GameData.roomID = "12345";
+  ["me", "b1", "b2", "b3"].forEach((n, c) => Object.assign(GameData.userDataList[String(c) as "0"], { wChairID: c, userID: 11 + c, nickName: n, sex: 1 }));
+  GameData.parseTableRule("js:4");
+  GameData.remainRoundCount = 4;
+  sc = new GameScene();
+});
+afterEach(() => {
+  sc.dispose();
+  GameData.clearGameData();
+});
+
+const bidRow = () => ["bjBtn", "jf1Btn", "jf2Btn", "jf3Btn"].map((n) => sc.jiaoFenBtns.buttons[n]!.enabled);
+
+describe("four-player table", () => {
+  it("offers only bids above the highest one; a lone 3 marks the landlord's desk", () => {
+    deal(h("3456789TJQKA2345678934567"), 1);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 1, wNextChairID: 0, cCallScore: [-1, 2, -1, -1] });
+    turn(0, O.OperateType_CALLSCORE);
+    expect(bidRow()).toEqual([true, false, false, true]);
+    sc["onRowButton"]("jf3Btn");
+    expect(sent.at(-1)).toEqual({ what: "bid", args: [3] });
+    // Another player's bid before: no word. Alone at 3: the word of the lone landlord.
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 0, wNextChairID: -1, cCallScore: [3, 2, -1, -1] });
+    banker(0);
+    expect(sc.outDesks[0]!.word).toBe("");
+    deal(h("3456789TJQKA2345678934567"), 2);
+    msg(R.SUB_S_SEND_CALLSCORE_INFO, { wChairID: 2, wNextChairID: -1, cCallScore: [-1, -1, 3, -1] });
+    banker(2);
+    expect(sc.outDesks[2]!.word).toBe("ddz_siren_word_tl");
+    expect(sc.callScoreLabel.source).toBe("ddz_siren_flag_sanfen");
+    // The landlord's hand: 25 and the 8 bottom cards.
+    expect(sc.headOf(2)!.cards).toBe(33);
+  });
+
+  it("declares with one candidate at once, with two by a pick, with none not at all", () => {
+    const ask = (hand: number[]) => {
+      deal(hand);
+      banker(1);
+      turn(0, O.OperateType_BAODAO);
+    };
+    ask(h("8888888 34567 9TJQKA234567"));
+    expect(sc.baoDaoBtns.visible).toBe(true);
+    expect(sc.selectCardsContain.visible).toBe(false);
+    expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(true);
+    sc.baoDaoHandler();
+    const only = sent.at(-1)!.args as [boolean, number[][]];
+    expect([only[0], only[1].map(faces)]).toEqual([true, ["8888888"]]);
+    ask(h("8888888 9999999 xxXX 345678 Q"));
+    expect(sc.picks.filter((p) => p.card).length).toBe(3);
+    expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(false);
+    sc["onRowButton"]("baoDaoCard_1");
+    expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(true);
+    sc.baoDaoHandler();
+    const groups = sent.at(-1)!.args[1] as number[][];
+    expect(groups.map(faces)).toEqual([faces(sc.myHandCards.getCanBaoDaoCards()[1]!)]);
+    ask(h("3456789TJQKA2345678934567"));
+    expect(sc.picks.some((p) => p.card)).toBe(false);
+    expect(sc.baoDaoBtns.buttons.bdBtn!.enabled).toBe(false);
+  });
+
+  it("keeps the declared cards together and counts the bombs left", () => {
+    deal(h("8888888 5555 6 3 4 7 9 T"));
+    banker(0, h("3334449T"), [0, 3, 3, 3]);
+    msg(R.SUB_S_SEND_BAODAO_INFO, { wChairID: 0, bBaoDao: true, cbGroupCnt: 1, cbCards: P.toCardArray(h("8888888")) });
+    turn(0, O.OperateType_OUTCARD, false, 0);
+    // A new trick: pass and hint stay off.
+    expect([sc.controlBtns.buttons.bcBtn!.enabled, sc.controlBtns.buttons.tsBtn!.enabled]).toEqual([false, false]);
+    const pick = (cards: number[]) => {
+      sc.myHandCards.selectSomeCards(cards);
+      sc.clickCardCall();
+      return [sc.controlBtns.buttons.cpBtn!.enabled, sc.noOutTip.visible ? String(sc.noOutTip.source) : ""];
+    };
+    expect(pick(h("888"))).toEqual([false, "ddz_siren_yz_game_bdpbkc"]);
+    // Declared cards with others in a set of a valid type (three with a pair): the same tip.
+    expect(pick([...h("888"), 0x03, 0x13])).toEqual([false, "ddz_siren_yz_game_bdpbkc"]);
+    // The declared group alone is a bomb, and no bomb is left.
+    expect(pick(h("8888888"))).toEqual([false, "ddz_siren_yz_game_zdyw"]);
+    expect(pick(h("5555"))).toEqual([false, "ddz_siren_yz_game_zdyw"]);
+    expect(pick(h("6"))).toEqual([true, ""]);
+  });
+
+  it("dissolves the groups at the first hint after a play, then cycles the hints", () => {
+    deal(h("99 TT JJ 3 4 5 6 7 8 Q K A 2 3 4 5 6 7 8 Q K"));
+    banker(1);
+    sc.myHandCards.selectSomeCards(h("99TTJJ").slice(0, 6));
+    sc.tidyHandler();
+    expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(1);
+    play(1, h("88"), CardType.DOUBLE);
+    turn(0, O.OperateType_OUTCARD);
+    sc.tsHandler();
+    expect(sc.myHandCards.getTidyCardDatas()).toHaveLength(0);
+    const picks = [faces(sc.myHandCards.getSelectCards())];
+    for (let i = 0; i < sc.hintCardsArr!.length; i++) {
+      sc.tsHandler();
+      picks.push(faces(sc.myHandCards.getSelectCards()));
+    }
+    expect(picks[0]).toBe("99");
+    expect(picks.at(-1)).toBe(picks[0]);
+  });
+
+  it("takes a partly played group out of the whole hand, and stores and restores the groups", () => {
+    deal(h("555 666 3 4 7 8 9 T J Q K A 2 3 4 7 8 9 T J Q K"));
+    banker(1);
+    sc.myHandCards.selectSomeCards(h("555666"));
+    sc.tidyHandler();
+    play(0, h("55"), CardType.DOUBLE);
+    expect(sc.myHandCards.getTidyCardDatas()).toEqual([]);
+    expect(faces(sc.myHandCards.getAllCards()).match(/5/g)).toEqual(["5"]);
+    sc.myHandCards.selectSomeCards(h("66"));
+    sc.tidyHandler();
+    const stored = Common.getItem(TIDY_KEY);
+    expect(readTidy(stored, "12345_11")?.tidyCards.map(faces)).toEqual(["66"]);
+    expect(readTidy(stored, "99999_11")).toBeNull();
+    expect(readTidy("{not json", "12345_11")).toBeNull();
+  });
+
+  it("offers no row to a seat the server plays for, and gives it back on its next own turn", () => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    msg(R.SUB_S_SEND_OPERATOR, { wChairID: 0, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, bCanPass: false, cbOutBombCnt: 3, bUserNegative: [true, false, false, false] });
+    expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([true, true, false]);
+    msg(R.SUB_S_SEND_OPERATOR, { wChairID: 3, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, bCanPass: true, cbOutBombCnt: 3, bUserNegative: [false, false, false, true] });
+    expect(sc.headOf(3)!.isNegative).toBe(true);
+    turn(0, O.OperateType_OUTCARD, false);
+    expect([sc.hasNegative, sc.negativeIcon.visible, sc.controlBtns.visible]).toEqual([false, false, true]);
+  });
+
+  it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
+    deal(h("3456789TJQKA2345678934567"));
+    expect(GameData.remainRoundCount).toBe(3);
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [true, false, false, false, false, false] });
+    deal(h("3456789TJQKA2345678934567"));
+    expect(GameData.remainRoundCount).toBe(3);
+    expect(sc.curStatus[0]).toBe(true);
+    msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
+    deal(h("3456789TJQKA2345678934567"));
+    expect(GameData.remainRoundCount).toBe(2);
+  });
+});
+
+describe("four-player round result", () => {
+  const end = () =>
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 0, lUserScore: [-3, 9, -3, -3].map((v) => -v), cbUserCardData: [[], h("33"), h("4"), []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+
+  it("opens 2000 ms after the round end, landlord first; a free table quits by itself after ten seconds, once", () => {
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true }) });
+    const net = { sendUserDismissTable: vi.fn() };
+    Object.defineProperty(sc, "netManager", { get: () => net });
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(1999);
+    expect(sc.roundResult).toBeNull();
+    clock.advance(1);
+    expect(sc.roundResult!.lines.map((l) => [l.name, l.landlord, l.score])).toEqual([["b1", true, -9], ["me", false, 3], ["b2", false, 3], ["b3", false, 3]]);
+    clock.advance(9999);
+    expect(left).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(net.sendUserDismissTable).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledTimes(1);
+    clock.advance(20000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+  });
+
+  it("waits for the diamond record in a room that pays per round", () => {
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:4;pay:2");
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(3000);
+    expect(sc.roundResult).toBeNull();
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
+    expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+  });
+});
+
+describe("four-player turn clock", () => {
+  it("counts from the given seconds (a negative count as 0) and rings at 3, 2, 1, 0 and on at 0 at the own seat only", () => {
+    const clock = useVirtualClock();
+    sc.soundControl.played.length = 0;
+    sc.changeArrowDir(1, 5);
+    clock.advance(5000);
+    // Another seat's clock runs silently.
+    expect(sc.soundControl.played).toEqual([]);
+    sc.changeArrowDir(0, 5);
+    const alerts = () => sc.soundControl.played.filter((k) => k === "ddz_siren_alertMusic").length;
+    const at: number[] = [];
+    for (let s = 0; s < 7; s++) {
+      clock.advance(1000);
+      at.push(alerts());
+    }
+    expect(at).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+    expect(sc.heads[0]!.clockShown).toBe(true);
+    sc.changeArrowDir(-1);
+    expect(sc.heads[0]!.clockShown).toBe(false);
+    sc.changeArrowDir(0, -5);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+  });
+});
+
+describe("four-player chat bubbles", () => {
+  it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
+    const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
+    chat(1, "ddz_siren_yz_emotion_bs");
+    chat(3, "你的牌打的也太好了");
+    chat(2, "大家好！很高兴见到各位");
+    expect([1, 2, 3].map((seat) => sc.heads[seat]!.bubble?.visible ?? false)).toEqual([true, true, true]);
+    expect(sc.heads[0]!.bubble).toBeNull();
+  });
+});
+
+describe("four-player desks", () => {
+  it("stacks equal values 32 apart, 38 while touched", () => {
+    deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
+    const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);
+    expect(fives.map((s) => s.card.baseY + 0).sort((a, b) => b - a)).toEqual([0, -PADDING_Y, -2 * PADDING_Y]);
+    sc.myHandCards.changePaddingY(PADDING_Y_TOUCHED);
+    expect(fives.map((s) => s.posZ * sc.myHandCards.cardPaddingY).sort((a, b) => a - b)).toEqual([0, 38, 76]);
+  });
+
+  it("lays 14 played cards out ten a row, the landlord's mark on the last one only", () => {
+    const d = new OutDesk(0);
+    d.setCardsData(h("3456789TJQKA33"), 0, null, CardType.SINGLE, true);
+    expect(d.cards.map((c) => c.y)).toEqual([...Array(10).fill(0), 30, 30, 30, 30]);
+    expect(d.cards.map((c) => c.isLandlordMarked)).toEqual([...Array(13).fill(false), true]);
+    d.addCallScoreIcon(0);
+    expect(d.word).toBe("ddz_siren_word_bj");
+    d.removeAllCards();
+    d.addCallScoreIcon(-1);
+    expect(d.word).toBe("");
+  });
+
+  it("shows three kings on the right edge in one row growing leftward, and strikes one twin", () => {
+    const d = new ShowDesk(P.CardDeskShowPosition.right, 35, 400);
+    d.setCardsData(h("KKK"));
+    expect(new Set(d.cards.map((c) => c.y)).size).toBe(1);
+    expect(d.cards.map((c) => c.x).sort((a, b) => b - a).map((x, i, a) => a[0]! - x)).toEqual([0, d.stepX, 2 * d.stepX]);
+    d.setCardsData([0x0d, 0x0d, 0x1d]);
+    d.removeCards([0x2d]);
+    expect(d.getCardsVal()).toHaveLength(3);
+    d.removeCards([0x0d]);
+    expect(d.getCardsVal().sort()).toEqual([0x0d, 0x1d]);
+  });
+});
+
+describe("four-player waiting room", () => {
+  it("asks for the chair shown at the tapped seat, counted from the local chair", async () => {
+    const { ReadyUser } = await import("../../common/shell/ready/ReadyUser");
+    const { setRunningNet } = await import("../../common/shell/netRef");
+    const asked: number[] = [];
+    setRunningNet({ sendSwapChairMsg: (chair: number) => void asked.push(chair) } as never);
+    try {
+      GameData.myChairID = 2;
+      GameData.userDataList[0].wChairID = 2;
+      const seat = new ReadyUser();
+      seat.seatIndex = 1;
+      seat.askSwap();
+      seat.seatIndex = 3;
+      seat.askSwap();
+      // The local player's own seat asks nothing.
+      seat.seatIndex = 0;
+      seat.askSwap();
+      expect(asked).toEqual([3, 1]);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+});

@@ -1,0 +1,313 @@
+// The own hand of the four-player table: a 900-point strip at the bottom with the loose cards and
+// the tidied groups, in one horizontal row or in stacked columns of one value each. A touch on a
+// card flips it and a slide selects what it passes (never unselects); a touch on a group selects
+// that group alone or unselects it. With two decks a byte can be in the hand twice, so the desk
+// works by widget, never by value.
+import { Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import type { Stage } from "../../../engine/stage";
+import { CARD_SIZE } from "../../common/art/names";
+import { CardDeskShowType } from "../protocol";
+import { getCardValue } from "../rules/cards";
+import { arrIsSame } from "../rules/cardLists";
+import { getCardType } from "../rules/cardStyle";
+import { HandModel, handSpacing } from "../rules/handModel";
+import { SirenCard } from "./cardWidgets";
+
+export const HAND_W = 900;
+export const PADDING_Y = 32;
+export const PADDING_Y_TOUCHED = 38;
+export const SLIDE_SLOP = 10;
+const CARD_W = CARD_SIZE.big.w;
+const CARD_H = CARD_SIZE.big.h;
+
+interface Slot {
+  card: SirenCard;
+  /** Group index, or -1 for a loose card. */
+  group: number;
+  /** Stacking level in its column (stacked arrangement). */
+  posZ: number;
+}
+
+export interface HandEvents {
+  begin(): void;
+  selected(): void;
+  over(): void;
+}
+
+export class HandDesk extends Container {
+  readonly model = new HandModel();
+  slots: Slot[] = [];
+  showType: number = CardDeskShowType.zongxiang;
+  cardPaddingY = PADDING_Y;
+  cardScale = 1;
+  events: HandEvents | null = null;
+  /** Told after every layout (the table moves its rows over the tallest column). */
+  onLayout: (() => void) | null = null;
+  private touch: { x: number; y: number; follow: boolean; stage: Stage } | null = null;
+
+  constructor() {
+    super();
+    this.name = "handDesk";
+    this.width = HAND_W;
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
+  }
+
+  // ---- cards and groups ----
+
+  getCardDatas(): number[] {
+    return this.model.cardDatas.slice();
+  }
+  getTidyCardDatas(): number[][] {
+    return this.model.groups.map((g) => g.slice());
+  }
+  getAllCards(): number[] {
+    return [...this.model.cardDatas, ...this.model.groups.flat()];
+  }
+  get cards(): SirenCard[] {
+    return this.slots.map((s) => s.card);
+  }
+
+  setCardsData(cards: readonly number[], reveal = 0): void {
+    this.model.setCards(cards);
+    this.layout(reveal);
+  }
+  addSomeCards(cards: readonly number[]): void {
+    this.model.setCards([...this.model.cardDatas, ...cards]);
+    this.layout();
+  }
+  removeAllCards(): void {
+    this.model.cardDatas = [];
+    this.model.groups = [];
+    this.layout();
+  }
+  /** A played set leaves the hand: one whole group or loose cards; false changes nothing. */
+  removeCards(cards: readonly number[]): boolean {
+    const ok = this.model.removeCards(cards);
+    if (ok) this.layout();
+    return ok;
+  }
+  tidyOneGroup(cards: readonly number[]): void {
+    this.model.tidyOneGroup(cards);
+    this.layout();
+  }
+  resetTidyDatas(groups: readonly (readonly number[])[]): void {
+    this.model.resetTidyDatas(groups);
+    this.layout();
+  }
+  cancelOneGroup(cards: readonly number[]): void {
+    this.model.cancelOneGroup(cards);
+    this.layout();
+  }
+  cancelAllGroup(): void {
+    if (!this.model.groups.length) return;
+    this.model.cancelAllGroup();
+    this.layout();
+  }
+  isTidyGroup(cards: readonly number[]): boolean {
+    return cards.length > 0 && this.model.groups.some((g) => arrIsSame(g, cards));
+  }
+  getCanBaoDaoCards(): number[][] {
+    return this.model.getCanBaoDaoCards();
+  }
+
+  // ---- selection ----
+
+  /** Selected loose cards followed by the cards of the first selected group. */
+  getSelectCards(): number[] {
+    const loose = this.slots.filter((s) => s.group < 0 && s.card.selected).map((s) => s.card.card);
+    const g = this.slots.find((s) => s.group >= 0 && s.card.selected)?.group;
+    return g === undefined ? loose : [...loose, ...(this.model.groups[g] ?? [])];
+  }
+  cancelSelect(): void {
+    for (const s of this.slots) s.card.selected = false;
+  }
+  /** Selects one loose card per listed byte (a byte listed twice selects two). */
+  selectSomeCards(cards: readonly number[]): void {
+    this.cancelSelect();
+    const want = cards.slice();
+    for (const s of this.slots) {
+      if (s.group >= 0) continue;
+      const k = want.indexOf(s.card.card);
+      if (k < 0) continue;
+      want.splice(k, 1);
+      s.card.selected = true;
+    }
+  }
+  selectOneGroup(cards: readonly number[]): boolean {
+    const g = this.model.groups.findIndex((x) => arrIsSame(x, cards));
+    if (g < 0) return false;
+    this.cancelSelect();
+    for (const s of this.slots) if (s.group === g) s.card.selected = true;
+    return true;
+  }
+  allGreyVisible(on: boolean): void {
+    for (const s of this.slots) s.card.dim = on;
+    this.touchEnabled = !on;
+  }
+
+  // ---- layout ----
+
+  set arrangement(type: number) {
+    this.showType = type;
+    this.cardPaddingY = PADDING_Y;
+    this.layout();
+  }
+
+  private get stacked(): boolean {
+    return this.showType === CardDeskShowType.zongxiang;
+  }
+
+  /** Lays the loose cards and the groups out again, nothing selected. */
+  layout(reveal = 0): void {
+    for (const s of this.slots) s.card.removeFromParent();
+    this.slots = [];
+    const loose = this.model.cardDatas;
+    const groups = this.model.groups;
+    const stacked = this.stacked;
+    const columns = stacked ? new Set(loose.map(getCardValue)).size : loose.length;
+    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked ? 75 : 55 });
+    const place = (v: number, group: number, x: number, y: number, posZ: number) => {
+      const c = new SirenCard(v);
+      c.scaleX = c.scaleY = this.cardScale;
+      c.greyWhenSelected = stacked;
+      c.x = Math.round(x);
+      c.baseY = Math.round(y);
+      c.selected = false;
+      this.addChild(c);
+      this.slots.push({ card: c, group, posZ });
+    };
+    let x = left;
+    if (stacked) {
+      // Bomb groups stand first as columns, then the loose columns, then the other groups.
+      const bombs = groups.map((g, i) => [g, i] as const).filter(([g]) => groupType(g) >= 9);
+      const rest = groups.map((g, i) => [g, i] as const).filter(([g]) => groupType(g) < 9);
+      const column = (g: readonly number[], gi: number) => {
+        g.forEach((v, k) => place(v, gi, x, -k * this.cardPaddingY, k));
+        x += step;
+      };
+      for (const [g, i] of bombs) column(g, i);
+      let prev = -1;
+      let level = 0;
+      loose.forEach((v, i) => {
+        const face = getCardValue(v);
+        if (i > 0 && face === prev) level++;
+        else {
+          if (i > 0) x += step;
+          level = 0;
+        }
+        prev = face;
+        place(v, -1, x, -level * this.cardPaddingY, level);
+      });
+      if (loose.length) x += step;
+      for (const [g, i] of rest) column(g, i);
+      // The lowest card of a column lies in front, the ones above show their tops.
+      const order = this.slots.slice().sort((a, b) => a.card.x - b.card.x || b.posZ - a.posZ);
+      order.forEach((s, i) => this.setChildIndex(s.card, i));
+    } else {
+      let before = 0;
+      groups.forEach((g, k) => {
+        g.forEach((v, j) => place(v, k, 30 * (before + j) + 10 * k + left, -65, 0));
+        before += g.length;
+      });
+      loose.forEach((v, i) => place(v, -1, left + i * step, 0, 0));
+    }
+    this.onLayout?.();
+    if (reveal === 1) {
+      this.slots.forEach((s, i) => {
+        s.card.visible = false;
+        Tween.get(s.card).wait(50 * i).call(() => (s.card.visible = true));
+      });
+    }
+  }
+
+  /** Stacked columns stand 38 apart while the hand is touched, 32 otherwise. */
+  changePaddingY(step: number): void {
+    if (!this.stacked || this.cardPaddingY === step) return;
+    this.cardPaddingY = step;
+    for (const s of this.slots) {
+      if (s.posZ === 0) continue;
+      Tween.removeTweens(s.card);
+      Tween.get(s.card).to({ y: -s.posZ * step, baseY: -s.posZ * step }, 200);
+    }
+  }
+  cancelBigPaddingY(): void {
+    this.changePaddingY(PADDING_Y);
+  }
+
+  // ---- touches ----
+
+  /** The slot under a stage point: the card drawn on top there. */
+  slotAt(stageX: number, stageY: number): Slot | null {
+    const p = this.globalToLocal(stageX, stageY);
+    let best: Slot | null = null;
+    let bestZ = -1;
+    for (const s of this.slots) {
+      const c = s.card;
+      const w = CARD_W * c.scaleX;
+      const h = CARD_H * c.scaleY;
+      if (p.x < c.x || p.x > c.x + w || p.y < c.y || p.y > c.y + h) continue;
+      const z = this.getChildIndex(c);
+      if (z > bestZ) {
+        bestZ = z;
+        best = s;
+      }
+    }
+    return best;
+  }
+
+  private onBegin(e: TouchEvent): void {
+    const stage = this.stage;
+    if (!stage) return;
+    const hit = this.slotAt(e.stageX, e.stageY);
+    if (!hit) return;
+    if (this.stacked && this.cardPaddingY === PADDING_Y) this.changePaddingY(PADDING_Y_TOUCHED);
+    this.touch = { x: e.stageX, y: e.stageY, follow: hit.group < 0, stage };
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    stage.addEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
+    this.events?.begin();
+    if (hit.group >= 0) {
+      const was = hit.card.selected;
+      this.cancelSelect();
+      if (!was) for (const s of this.slots) if (s.group === hit.group) s.card.selected = true;
+    } else {
+      for (const s of this.slots) if (s.group >= 0) s.card.selected = false;
+      hit.card.selected = !hit.card.selected;
+    }
+    this.events?.selected();
+  }
+
+  private onMove(e: TouchEvent): void {
+    const t = this.touch;
+    if (!t || !t.follow) return;
+    if (Math.abs(e.stageX - t.x) < SLIDE_SLOP && Math.abs(e.stageY - t.y) < SLIDE_SLOP) return;
+    const hit = this.slotAt(e.stageX, e.stageY);
+    if (!hit || hit.group >= 0 || hit.card.selected) return;
+    hit.card.selected = true;
+    this.events?.selected();
+  }
+
+  private onEnd(): void {
+    const t = this.touch;
+    this.touch = null;
+    if (!t) return;
+    t.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    t.stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    t.stage.removeEventListener(TouchEvent.LEAVE_STAGE, this.onEnd, this);
+    this.events?.over();
+  }
+
+  dispose(): void {
+    this.onEnd();
+    for (const s of this.slots) Tween.removeTweens(s.card);
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
+  }
+}
+
+function groupType(g: readonly number[]): number {
+  return getCardType(g.slice());
+}

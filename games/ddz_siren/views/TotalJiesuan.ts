@@ -1,0 +1,176 @@
+// The room's final result at the four-player table: the four players' totals (the local player's
+// column first, the others by chair), highest total first, with a winner mark for a unique top
+// total and each player's best round; every round's scores behind the details button; leave,
+// share a picture (native shell) or get the app, and change table on a free table.
+import { Container, Shape } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image } from "../../../engine/ui";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { Common } from "../../../hall/platform/Common";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { DetailFade } from "../../common/shell/result/DetailFade";
+import { TapGuard } from "../../common/shell/result/ShareGuard";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameData } from "../GameData";
+
+const P = "ddz_siren_yz_";
+export const SHARE_GUARD_MS = 1000;
+export const DETAIL_FADE_MS = 300;
+
+class TotalUser extends Container {
+  readonly head = new LoadHead();
+  readonly nameText = label("", 18, 0xffffff, true);
+  readonly scoreText = label("", 34, 0xffd34d, true);
+  readonly bestText = label("", 14, 0xcccccc);
+  readonly winMark = label("大赢家", 18, 0xff7a3a, true);
+
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.head.x = 52;
+    this.addChild(this.head);
+    for (const [l, y] of [[this.nameText, 70], [this.scoreText, 96], [this.bestText, 140]] as const) {
+      l.width = 160;
+      l.textAlign = "center";
+      l.y = y;
+      this.addChild(l);
+    }
+    this.winMark.width = 160;
+    this.winMark.textAlign = "center";
+    this.winMark.y = 164;
+    this.winMark.visible = false;
+    this.addChild(this.winMark);
+  }
+
+  refresh(name: string, score: number, headURL: string, isMe: boolean, best: number): void {
+    this.nameText.text = name.length > 7 ? `${name.slice(0, 7)}…` : name;
+    this.nameText.textColor = isMe ? 0x7dff8a : 0xffffff;
+    this.scoreText.text = score > 0 ? `+${score}` : String(score);
+    this.scoreText.textColor = score >= 0 ? 0xffd34d : 0x9fc3ff;
+    this.bestText.text = `最佳单局: ${best}`;
+    if (headURL) this.head.setHeadByUrl(headURL, 56, 56);
+    else this.head.setHeadByRes(`${P}head_default`, 56, 56);
+  }
+}
+
+export class TotalJiesuan extends BaseUI {
+  readonly result: FinalResult;
+  readonly showContain = new Container();
+  readonly detailContain = new Container();
+  readonly users = [0, 1, 2, 3].map((i) => new TotalUser(`user${i}`));
+  readonly showDetailBtn = new CButton("showDetailBtn", `${P}btn_detail`, () => this.ShowDetail(), 160, 56);
+  readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 160, 56);
+  readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => Common.gotoLoadApp(), 160, 56);
+  readonly changeBtn = new CButton("changeBtn", `${P}btn_change`, () => this.notice.dispatchEventWith("CHANGE_TABLE", false), 160, 56);
+  readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false), 160, 56);
+  maxIndex = -1;
+  readonly shareGuard = new TapGuard(SHARE_GUARD_MS);
+  readonly detail = new DetailFade(this.detailContain, DETAIL_FADE_MS);
+
+  constructor(rec: TotalRecordCal) {
+    super(true);
+    this.name = "totalJiesuan";
+    GameData.jiesuaning = true;
+    this.result = buildFinalResult(rec, GameData.myChairID, GameData.myNickName || GameData.userDataList[0].nickName, 4);
+    const veil = new Shape();
+    veil.graphics.beginFill(0x000000, 0.6);
+    veil.graphics.drawRect(0, 0, GameData.stageWidth, GameData.stageHeight);
+    veil.graphics.endFill();
+    veil.touchEnabled = true;
+    this.addChild(veil);
+    this.showContain.name = "showContain";
+    const panel = new Image(`${P}result_panel`);
+    panel.width = 840;
+    panel.height = 400;
+    panel.x = 60;
+    panel.y = 70;
+    this.showContain.addChild(panel);
+    const banner = new Image(`${P}result_final`);
+    banner.width = 420;
+    banner.height = 100;
+    banner.x = 270;
+    banner.y = 4;
+    this.showContain.addChild(banner);
+    const room = label(`房间号 ${GameData.roomID}  ${GameData.tableRuleCN}`, 16, 0xcccccc);
+    room.x = 100;
+    room.y = 112;
+    this.showContain.addChild(room);
+    // Highest total first; equal top totals mark nobody.
+    const cols = this.result.columns;
+    const order = cols.map((_, i) => i).sort((a, b) => cols[b]!.score - cols[a]!.score);
+    this.maxIndex = this.result.winner;
+    order.forEach((col, k) => {
+      const c = cols[col]!;
+      const u = this.users[k]!;
+      u.refresh(c.userName, c.score, GameData.getUserData(c.chairID)?.headURL ?? "", col === 0, c.scoreArr[0] ?? 0);
+      if (col === this.result.winner) u.winMark.visible = true;
+      u.x = 100 + k * 196;
+      u.y = 150;
+      this.showContain.addChild(u);
+    });
+    const free = !!this.gameControl?.isFreeTableModel;
+    const shown = [this.showDetailBtn, Common.isNative ? this.shareBtn : this.getAppBtn, ...(free ? [this.changeBtn] : []), this.quitBtn];
+    if (Common.isTest) shown.splice(1, 1);
+    const x0 = (GameData.stageWidth - (shown.length * 180 - 20)) >> 1;
+    shown.forEach((b, i) => {
+      b.x = x0 + i * 180;
+      b.y = 392;
+      this.showContain.addChild(b);
+    });
+    this.addChild(this.showContain);
+    this.buildDetail();
+    this.addChild(this.detailContain);
+  }
+
+  private buildDetail(): void {
+    const d = this.detailContain;
+    d.name = "detailContain";
+    d.visible = false;
+    const back = new Shape();
+    back.name = "backImg";
+    back.graphics.beginFill(0x0b1530, 0.96);
+    back.graphics.drawRoundRect(90, 80, 780, 390, 20);
+    back.graphics.endFill();
+    back.touchEnabled = true;
+    back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
+    d.addChild(back);
+    const rows = [this.result.title, ...this.result.rounds.slice(-9)];
+    rows.forEach((r, i) => {
+      [r.index, ...r.scores].forEach((v, col) => {
+        const l = label(String(v), r.title ? 18 : 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
+        l.x = 120 + col * 150;
+        l.y = 100 + i * 36;
+        l.width = 140;
+        d.addChild(l);
+      });
+    });
+  }
+
+  ShowDetail(): void {
+    this.detail.show();
+  }
+
+  HideDetail(): void {
+    this.detail.hide();
+  }
+
+  /** A detail fade is running. */
+  get detailMoving(): boolean {
+    return this.detail.moving;
+  }
+
+  OnClickShare(): void {
+    if (!this.shareGuard.pass()) return;
+    Common.weixinShareImage(this.showContain, 1);
+  }
+
+  override dispose(): void {
+    this.shareGuard.dispose();
+    this.detail.dispose();
+    this.removeFromParent();
+    super.dispose();
+  }
+}

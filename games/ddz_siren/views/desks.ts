@@ -1,0 +1,220 @@
+// The desks of the four-player table that are not the own hand: an out desk per seat (the set it
+// played in this trick, ten a row, with the landlord's mark on its last card, or a word: pass, a
+// call, a declaration) and a show desk for each other seat (a hand face up along the table's edge:
+// the landlord's declared cards or whole hand, every hand at the round end).
+import { Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { Image } from "../../../engine/ui";
+import { CARD_SIZE } from "../../common/art/names";
+import { CardDeskShowPosition as Pos } from "../protocol";
+import { CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
+import { SirenCard } from "./cardWidgets";
+
+export const OUT_W = 270;
+export const OUT_H = 80;
+export const OUT_SCALE = 0.8;
+export const LINE_MAX = 10;
+export const OUT_STEP = 30;
+/** Played cards are the sheet's small cards. */
+const OUT_CARD_W = CARD_SIZE.small.w;
+
+const G = "ddz_siren_";
+export const OPERATE_WORDS = [`${G}word_bd`, `${G}word_bda`, `${G}word_da`, `${G}word_td`, `${G}word_tl`] as const;
+export const CALL_WORDS = [`${G}word_bj`, `${G}word_yf`, `${G}word_ef`, `${G}word_sf`] as const;
+export const PASS_WORD = `${G}word_bc`;
+
+/** Where card i of a played set stands, and the width the set is aligned by. */
+export function outPlace(i: number): { x: number; y: number } {
+  return { x: (i % LINE_MAX) * OUT_STEP, y: OUT_STEP * Math.floor(i / LINE_MAX) };
+}
+export function outWidth(count: number): number {
+  return (Math.min(LINE_MAX, count) - 1) * OUT_STEP + OUT_CARD_W;
+}
+
+export class OutDesk extends Container {
+  cards: SirenCard[] = [];
+  readonly passIcon = new Image();
+  readonly effectLayer = new Container();
+  /** The shown word's picture, "" when none. */
+  word = "";
+  cardDatas: number[] = [];
+
+  constructor(readonly position: number) {
+    super();
+    this.name = `outDesk_${position}`;
+    this.scaleX = this.scaleY = OUT_SCALE;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.passIcon.width = 110;
+    this.passIcon.height = 44;
+    this.addChild(this.effectLayer);
+  }
+
+  private alignX(w: number): number {
+    if (this.position === Pos.right) return OUT_W - w;
+    if (this.position === Pos.left) return 0;
+    return (OUT_W - w) >> 1;
+  }
+
+  /** A played set, highest first in the showing order of its type; reveal 1 or 2 shows it card by card. */
+  setCardsData(list: readonly number[], reveal = 0, _start: { x: number; y: number } | null = null, type = 0, landlord = false): void {
+    this.removeAllCards();
+    if (!list.length) return;
+    const shown = list.slice();
+    sort(shown, CardVo.SORTLIST);
+    specialSort(shown, type);
+    this.cardDatas = shown;
+    const x0 = this.alignX(outWidth(shown.length));
+    shown.forEach((v, i) => {
+      const c = new SirenCard(v, "small");
+      const at = outPlace(i);
+      c.x = x0 + at.x;
+      c.baseY = c.y = at.y;
+      if (i === shown.length - 1 && landlord) c.markLandlord(true);
+      if (reveal > 0) {
+        c.visible = false;
+        Tween.get(c).wait(50 * i).call(() => (c.visible = true));
+      }
+      this.cards.push(c);
+      this.addChild(c);
+    });
+    this.setChildIndex(this.effectLayer, this.numChildren - 1);
+  }
+
+  private showWord(source: string): void {
+    this.removeAllCards();
+    this.word = source;
+    this.passIcon.source = source;
+    this.passIcon.x = this.alignX(110);
+    this.passIcon.y = 10;
+    this.addChild(this.passIcon);
+  }
+  addPassIcon(): void {
+    this.showWord(PASS_WORD);
+  }
+  addOperateIcon(index: number): void {
+    const w = OPERATE_WORDS[index];
+    if (w) this.showWord(w);
+  }
+  addCallScoreIcon(value = 0): void {
+    const w = CALL_WORDS[value];
+    if (value >= 0 && w) this.showWord(w);
+  }
+
+  removeAllCards(): void {
+    for (const c of this.cards) {
+      Tween.removeTweens(c);
+      c.removeFromParent();
+    }
+    this.cards = [];
+    this.cardDatas = [];
+    this.word = "";
+    this.passIcon.removeFromParent();
+  }
+
+  dispose(): void {
+    this.removeAllCards();
+    this.removeFromParent();
+  }
+}
+
+export const SHOW_STEP_X = 35;
+export const SHOW_STEP_Y = 29;
+export const SHOW_CARD_SCALE = 0.6;
+/** The side desks keep to the height between the side heads and the own hand. */
+export const SIDE_SHOW_H = 270;
+
+/** Places of a shown hand (cards already highest first) on a side: stacked by value or one per card. */
+export function showPlaces(values: readonly number[], position: number, stacked = true, stepX = SHOW_STEP_X, stepY = SHOW_STEP_Y): { x: number; y: number; index: number }[] {
+  let a = -1;
+  let s = 0;
+  let prev = -1;
+  return values.map((v, i) => {
+    const face = getCardValue(v);
+    if (!stacked || i === 0 || face !== prev) {
+      a++;
+      s = 0;
+    } else s++;
+    prev = face;
+    if (!stacked) return position === Pos.top ? { x: a * stepX, y: 0, index: a } : { x: 0, y: a * stepY, index: a };
+    if (position === Pos.right) return { x: -s * stepX, y: a * stepY, index: a };
+    if (position === Pos.top) return { x: a * stepX, y: s * stepY, index: a };
+    return { x: s * stepX, y: a * stepY, index: a };
+  });
+}
+
+export class ShowDesk extends Container {
+  readonly cardContain = new Container();
+  cards: SirenCard[] = [];
+  cardDatas: number[] = [];
+  stepX = SHOW_STEP_X;
+  stepY = SHOW_STEP_Y;
+
+  constructor(
+    readonly position: number,
+    readonly showW: number,
+    readonly showH: number,
+  ) {
+    super();
+    this.name = `showDesk_${position}`;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.addChild(this.cardContain);
+  }
+
+  setCardsData(list: readonly number[] | null | undefined): void {
+    this.removeAllCards();
+    this.cardDatas = (list ?? []).slice();
+    if (!this.cardDatas.length) return;
+    const shown = this.cardDatas.slice();
+    sortByValue(shown, CardVo.SORTLIST);
+    shown.reverse();
+    // Two decks make long hands: the side desks close their rows to stay above the own hand, and
+    // the twins of a value stand closer than the Part's 35 points.
+    const side = this.position !== Pos.top;
+    const indices = new Set(shown.map(getCardValue)).size;
+    const stepY = side ? Math.min(SHOW_STEP_Y, Math.floor(SIDE_SHOW_H / Math.max(1, indices))) : 20;
+    const stepX = side ? 22 : SHOW_STEP_X;
+    this.stepX = stepX;
+    this.stepY = stepY;
+    const places = showPlaces(shown, this.position, true, stepX, stepY);
+    const cw = CARD_SIZE.small.w * SHOW_CARD_SCALE;
+    shown.forEach((v, i) => {
+      const c = new SirenCard(v, "small");
+      c.scaleX = c.scaleY = SHOW_CARD_SCALE;
+      // The right edge grows leftward from the desk's right side.
+      c.x = places[i]!.x + (this.position === Pos.right ? this.showW - cw : 0);
+      c.baseY = c.y = places[i]!.y;
+      // On the right edge each further card of a value lies below the one before it.
+      const prev = this.cards[i - 1];
+      if (this.position === Pos.right && prev && places[i - 1]!.index === places[i]!.index) this.cardContain.addChildAt(c, this.cardContain.getChildIndex(prev));
+      else this.cardContain.addChild(c);
+      this.cards.push(c);
+    });
+    const used = places.length ? places[places.length - 1]!.index + 1 : 0;
+    if (this.position === Pos.top) this.cardContain.x = (this.showW - used * stepX) >> 1;
+    else this.cardContain.y = (this.showH - used * stepY) >> 1;
+  }
+
+  addSomeCards(list: readonly number[]): void {
+    this.setCardsData([...this.cardDatas, ...list]);
+  }
+  /** Each given byte leaves once where it is held; a byte not held changes nothing. */
+  removeCards(list: readonly number[]): void {
+    const rest = this.cardDatas.slice();
+    for (const v of list) {
+      const k = rest.indexOf(v);
+      if (k >= 0) rest.splice(k, 1);
+    }
+    this.setCardsData(rest);
+  }
+  getCardsVal(): number[] {
+    return this.cards.map((c) => c.card);
+  }
+  removeAllCards(): void {
+    for (const c of this.cards) c.removeFromParent();
+    this.cards = [];
+    this.cardDatas = [];
+    this.cardContain.x = this.cardContain.y = 0;
+  }
+}

@@ -1,0 +1,426 @@
+// The four-player table's frame: the felt, the four seat heads (own seat bottom left, then left,
+// top and right), the hand desk, the four out desks and three show desks, the turned card, the
+// bottom cards, the call label and status badges, the control rows, the tips, the buttons, the
+// layout on resize, and the shell's seam (users, chat, rules, rounds). The round itself is played
+// in GameScene.
+import { Container } from "../../../engine/display";
+import { RES } from "../../../engine/res";
+import { TouchEvent } from "../../../engine/stage";
+import { Image } from "../../../engine/ui";
+import { Common } from "../../../hall/platform/Common";
+import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import type { TableScene } from "../../common/shell/ShellGame";
+import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { GameData, type UserRecord } from "../GameData";
+import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
+import { CardVo } from "../rules/cards";
+import { SirenCard } from "./cardWidgets";
+import { OutDesk, ShowDesk, SIDE_SHOW_H } from "./desks";
+import { HandDesk, HAND_W } from "./HandDesk";
+import { SoundControl } from "./SoundControl";
+
+export const P = "ddz_siren_yz_";
+export const G = "ddz_siren_";
+export const LIPAI_KEY = "ddz_siren_lipaiState";
+/** Raised by the menu when the hand arrangement changed. */
+export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
+export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
+export const HEAD_SCALE = 0.8;
+
+/** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
+export function getLipaiType(): number {
+  return String(Common.getItem(LIPAI_KEY) ?? "") === "hx" ? CardDeskShowType.hengxiang : CardDeskShowType.zongxiang;
+}
+
+/** One control row: named picture buttons side by side. */
+export class ControlRow extends Container {
+  readonly buttons: Record<string, CButton> = {};
+  constructor(name: string, entries: readonly [string, string][], onTap: (name: string) => void, readonly gap = 150) {
+    super();
+    this.name = name;
+    this.visible = false;
+    entries.forEach(([btn, pic], i) => {
+      const b = new CButton(btn, `${G}btn_${pic}`, onTap, 130, 54);
+      b.x = i * gap;
+      this.buttons[btn] = b;
+      this.addChild(b);
+    });
+  }
+  get rowWidth(): number {
+    return (Object.keys(this.buttons).length - 1) * this.gap + 130;
+  }
+}
+
+export class TableFrame extends BaseUI implements TableScene {
+  readonly back = new Image(`${P}game_back`);
+  readonly eventBack = new Container();
+  readonly cardDeskContainer = new Container();
+  readonly cardShowDeskContainer = new Container();
+  readonly effectLayer = new Container();
+  readonly heads: GameUser[] = [0, 1, 2, 3].map((s) => new GameUser(s, s === 0 ? "me" : s === 3 ? "right" : "left"));
+  readonly outDesks: OutDesk[] = [Pos.bottom, Pos.left, Pos.top, Pos.right].map((p) => new OutDesk(p));
+  /** Show desks of seats 1 to 3 (index 0 stays null). */
+  readonly showDesks: (ShowDesk | null)[] = [null, new ShowDesk(Pos.left, 35, SIDE_SHOW_H), new ShowDesk(Pos.top, 720, 29), new ShowDesk(Pos.right, 35, SIDE_SHOW_H)];
+  readonly stateCards: (SirenCard | null)[] = [null, null, null, null];
+  readonly myHandCards = new HandDesk();
+  readonly underCards = new Container();
+  readonly callScoreLabel = new Image();
+  readonly statusBar = new Container();
+  readonly roundText = label("", 18, 0xfff3c4);
+  readonly ruleText = label("", 16, 0xfff3c4);
+  readonly multiLabel = label("", 18, 0xffe27a, true);
+  readonly mydpTip = new Image(`${P}game_mydp`);
+  readonly noOutTip = new Image();
+  readonly negativeIcon = new Image(`${P}game_negative`);
+  readonly voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
+  readonly soundControl = SoundControl.GetInstance();
+  readonly jiaoFenBtns: ControlRow;
+  readonly baoDaoBtns: ControlRow;
+  readonly playBtns: ControlRow;
+  readonly tanDaBtns: ControlRow;
+  readonly controlBtns: ControlRow;
+  readonly tideBtn: CButton;
+  readonly restoreBtn: CButton;
+  readonly showDeskBtn: CButton;
+  /** The pick area of the declaration: one small card per candidate group. */
+  readonly selectCardsContain = new Container();
+  readonly picks: { card: SirenCard | null; selected: boolean; value: number; holder: Container }[] = [];
+  private menu: GameSetList | null = null;
+
+  constructor() {
+    super(false);
+    this.name = "gameScence";
+    void RES.loadGroup("commonPoker").catch(() => false);
+    this.back.name = "back";
+    this.addChild(this.back);
+    this.eventBack.name = "eventBack";
+    this.eventBack.touchEnabled = true;
+    this.addChild(this.eventBack);
+    const logo = new Image(`${P}game_logo`);
+    logo.width = 300;
+    logo.height = 84;
+    logo.alpha = 0.22;
+    logo.name = "logo";
+    this.addChild(logo);
+    for (const [l, x, y] of [[this.roundText, 10, 8], [this.ruleText, 10, 32], [this.multiLabel, 10, 150]] as const) {
+      l.x = x;
+      l.y = y;
+      this.addChild(l);
+    }
+    this.roundText.name = "roundText";
+    this.ruleText.name = "ruleText";
+    this.ruleText.width = 420;
+    this.underCards.name = "underCards";
+    this.underCards.x = 10;
+    this.underCards.y = 58;
+    this.addChild(this.underCards);
+    this.showUnderCards([]);
+    this.callScoreLabel.name = "callScoreLabel";
+    this.callScoreLabel.width = 110;
+    this.callScoreLabel.height = 44;
+    this.callScoreLabel.x = 176;
+    this.callScoreLabel.y = 56;
+    this.callScoreLabel.visible = false;
+    this.addChild(this.callScoreLabel);
+    this.statusBar.name = "statusBar";
+    this.statusBar.x = 296;
+    this.statusBar.y = 63;
+    this.addChild(this.statusBar);
+    this.cardShowDeskContainer.name = "cardShowDeskContainer";
+    this.addChild(this.cardShowDeskContainer);
+    for (const d of this.showDesks) if (d) this.cardShowDeskContainer.addChild(d);
+    this.heads.forEach((h, i) => {
+      h.name = `user_${i}`;
+      h.scaleX = h.scaleY = HEAD_SCALE;
+      h.prefix = P;
+      h.defaultHead = `${P}head_default`;
+      h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
+      h.holdAtZero = true;
+      this.addChild(h);
+    });
+    this.cardDeskContainer.name = "cardDeskContainer";
+    this.addChild(this.cardDeskContainer);
+    for (const d of this.outDesks) this.cardDeskContainer.addChild(d);
+    this.cardDeskContainer.addChild(this.myHandCards);
+    const tap = (n: string) => this.onRowButton(n);
+    this.jiaoFenBtns = new ControlRow("jiaoFenBtns", [["bjBtn", "bj"], ["jf1Btn", "jf1"], ["jf2Btn", "jf2"], ["jf3Btn", "jf3"]], tap);
+    this.baoDaoBtns = new ControlRow("baoDaoBtns", [["bbdBtn", "bbd"], ["bdBtn", "bd"]], tap);
+    this.playBtns = new ControlRow("playBtns", [["bdaBtn", "bda"], ["daBtn", "da"]], tap);
+    this.tanDaBtns = new ControlRow("tanDaBtns", [["btdBtn", "btd"], ["tdBtn", "td"]], tap);
+    this.controlBtns = new ControlRow("controlBtns", [["bcBtn", "bc"], ["tsBtn", "ts"], ["cpBtn", "cp"]], tap, 170);
+    this.selectCardsContain.name = "selectCardsContain";
+    this.selectCardsContain.y = -66;
+    this.baoDaoBtns.addChild(this.selectCardsContain);
+    for (let i = 0; i < 5; i++) {
+      const holder = new Container();
+      holder.name = `baoDaoCard_${i}`;
+      holder.x = i * 48;
+      holder.touchEnabled = true;
+      holder.touchChildren = false;
+      holder.addEventListener(TouchEvent.TOUCH_TAP, () => this.onRowButton(holder.name), this);
+      this.picks.push({ card: null, selected: false, value: 0, holder });
+    }
+    for (const r of this.rows) this.addChild(r);
+    this.tideBtn = new CButton("tideBtn", `${G}btn_tide`, tap, 110, 46);
+    this.restoreBtn = new CButton("restoreBtn", `${G}btn_restore`, tap, 110, 46);
+    this.showDeskBtn = new CButton("showDeskBtn", `${G}btn_showDesk`, () => {}, 110, 46);
+    for (const b of [this.tideBtn, this.restoreBtn, this.showDeskBtn]) this.addChild(b);
+    this.tideBtn.visible = false;
+    for (const [img, name] of [[this.mydpTip, "mydpTip"], [this.noOutTip, "noOutTip"]] as const) {
+      img.name = name;
+      img.width = 360;
+      img.height = 48;
+      img.visible = false;
+      this.addChild(img);
+    }
+    this.negativeIcon.name = "negativeIcon";
+    this.negativeIcon.visible = false;
+    this.addChild(this.negativeIcon);
+    this.effectLayer.name = "effectLayer";
+    this.effectLayer.touchChildren = false;
+    this.addChild(this.effectLayer);
+    for (const [name, src, fn] of [
+      ["menuBtn", `${P}icon_set`, () => this.showSetContain()],
+      ["chatBtn", `${P}icon_chat`, () => ChatScence.getInstance().show()],
+    ] as const) {
+      const b = new CButton(name, src, () => fn(), 44, 44);
+      b.y = 4;
+      this.addChild(b);
+    }
+    this.voiceBtn.visible = false;
+    this.addChild(this.voiceBtn);
+    this.myHandCards.onLayout = () => this.layoutRows();
+    this.myHandCards.arrangement = getLipaiType();
+    this.onResize();
+  }
+
+  get rows(): ControlRow[] {
+    return [this.jiaoFenBtns, this.baoDaoBtns, this.playBtns, this.tanDaBtns, this.controlBtns];
+  }
+
+  /** Subclasses answer the row buttons. */
+  protected onRowButton(_name: string): void {}
+
+  // ---- seats ----
+
+  seatOf(chair: number): number {
+    return chair < 0 || chair >= 4 ? -1 : GameData.chairToLocalPos(chair);
+  }
+  headOf(chair: number): GameUser | null {
+    return this.heads[this.seatOf(chair)] ?? null;
+  }
+  outDeskOf(chair: number): OutDesk | null {
+    return this.outDesks[this.seatOf(chair)] ?? null;
+  }
+  showDeskOf(chair: number): ShowDesk | null {
+    return this.showDesks[this.seatOf(chair)] ?? null;
+  }
+  recordOf(chair: number): UserRecord | null {
+    return GameData.getUserData(chair);
+  }
+  genderOf(chair: number): number {
+    return this.recordOf(chair)?.sex ?? 1;
+  }
+
+  /** The heads from the seat records: an anonymous room names the others by chair. */
+  refreshSeats(): void {
+    const anonymous = GameData.tableRule.nm === 1;
+    this.heads.forEach((h, seat) => {
+      const u = GameData.userDataList[String(seat) as "0"];
+      if (!u || !u.userID) return h.setUser(null);
+      h.showsDiamonds = GameData.tableRule.pay === 2 || !!(this.gameControl?.isMatchModel || this.gameControl?.isScoreModel);
+      if (anonymous && seat !== 0) h.setUser({ ...u, nickName: GameData.getUserAnonymousName(u.wChairID), headURL: "" });
+      else h.setUser(u);
+      if (anonymous && seat !== 0) h.head.setHeadByRes(`${P}game_anonymousHead`, 64, 64);
+    });
+  }
+
+  /** The turned card that named the first caller, at that chair's seat. */
+  showStateCard(chair: number, card: number): void {
+    this.hideStateCards();
+    const seat = this.seatOf(chair);
+    if (seat < 0 || card <= 0) return;
+    const c = new SirenCard(card, "small");
+    c.name = `stateCard_${seat}`;
+    c.scaleX = c.scaleY = 0.7;
+    const h = this.heads[seat]!;
+    c.x = h.x + (seat === 3 ? -44 : 80);
+    c.y = h.y + 8;
+    this.stateCards[seat] = c;
+    this.addChild(c);
+  }
+  hideStateCards(): void {
+    for (let i = 0; i < 4; i++) {
+      this.stateCards[i]?.removeFromParent();
+      this.stateCards[i] = null;
+    }
+  }
+
+  /** The bottom cards: backs until the landlord takes them. */
+  showUnderCards(cards: readonly number[]): void {
+    this.underCards.removeChildren();
+    for (let k = 0; k < CardVo.CARD_DOWN_COUNT; k++) {
+      const c = new SirenCard(cards[k] ?? 0, "small");
+      c.name = `underCard_${k}`;
+      c.scaleX = c.scaleY = 0.5;
+      c.x = k * 16;
+      this.underCards.addChild(c);
+    }
+  }
+
+  /** Badges of the statuses the round has. */
+  updateStatusIcon(status: readonly boolean[]): void {
+    this.statusBar.removeChildren();
+    let x = 0;
+    status.forEach((on, i) => {
+      if (!on) return;
+      const b = new Image(`${G}status_${i}`);
+      b.name = `status_${i}`;
+      b.width = 84;
+      b.height = 30;
+      b.x = x;
+      x += 90;
+      this.statusBar.addChild(b);
+    });
+  }
+
+  // ---- layout ----
+
+  onResize(): void {
+    const W = GameData.stageWidth;
+    const H = GameData.stageHeight;
+    this.width = W;
+    this.height = H;
+    this.back.width = W;
+    this.back.height = H;
+    this.eventBack.width = W;
+    this.eventBack.height = H;
+    const logo = this.getChildByName("logo");
+    if (logo) {
+      logo.x = (W - 300) >> 1;
+      logo.y = (H >> 1) - 60;
+    }
+    // The own head stands left above the hand, the left and right heads a little higher than centre.
+    const heads: [number, number][] = [[8, H - 278], [18, H / 2 - 150], [W / 2 - 32, 1], [W - 80, H / 2 - 150]];
+    this.heads.forEach((h, i) => {
+      h.x = heads[i]![0];
+      h.y = heads[i]![1];
+    });
+    this.myHandCards.x = (W - HAND_W) >> 1;
+    this.myHandCards.y = H - 165;
+    const outs: [number, number][] = [[(W - 270) >> 1, H - 340], [130, H / 2 - 92], [(W - 270) >> 1, 105], [W - 400, H / 2 - 92]];
+    this.outDesks.forEach((d, i) => {
+      d.x = outs[i]![0];
+      d.y = outs[i]![1];
+    });
+    const shows: [number, number][] = [[0, 0], [100, 100], [(W - 720) >> 1, 100], [W - 170, 100]];
+    this.showDesks.forEach((d, i) => {
+      if (!d) return;
+      d.x = shows[i]![0];
+      d.y = shows[i]![1];
+    });
+    const menu = this.getChildByName("menuBtn");
+    const chat = this.getChildByName("chatBtn");
+    if (menu) menu.x = W - 52;
+    if (chat) chat.x = W - 104;
+    this.voiceBtn.x = W - 60;
+    this.voiceBtn.y = H / 2 + 40;
+    this.tideBtn.x = this.restoreBtn.x = W - 120;
+    this.tideBtn.y = this.restoreBtn.y = H - 220;
+    this.showDeskBtn.x = W - 120;
+    this.showDeskBtn.y = H - 272;
+    this.mydpTip.x = this.noOutTip.x = (W - 360) >> 1;
+    this.negativeIcon.x = (W - 110) >> 1;
+    this.layoutRows();
+  }
+
+  /** The rows stand above the hand, over its tallest column when stacked; the play row centred. */
+  layoutRows(): void {
+    const W = GameData.stageWidth;
+    const H = GameData.stageHeight;
+    const top = Math.min(0, ...this.myHandCards.slots.map((s) => s.card.baseY));
+    const y = this.myHandCards.showType === CardDeskShowType.zongxiang ? Math.max(150, Math.min(H - 278, this.myHandCards.y + top - 62)) : H - 270;
+    for (const r of this.rows) {
+      r.y = y;
+      r.x = (W - r.rowWidth) >> 1;
+    }
+    this.selectCardsContain.x = 0;
+    this.mydpTip.y = this.noOutTip.y = y - 52;
+    this.negativeIcon.y = y;
+    // The own clock stands left of the rows, in the head's own (scaled) points.
+    const me = this.heads[0]!;
+    me.clock.x = ((W - this.controlBtns.rowWidth) / 2 - 70 - me.x) / HEAD_SCALE;
+    me.clock.y = (y - me.y) / HEAD_SCALE;
+  }
+
+  // ---- the shell's seam ----
+
+  SetRules(): void {
+    this.ruleText.text = `房间号:${GameData.roomID}  ${GameData.tableRuleCNnoround}`;
+    this.SetVoiceShow();
+  }
+  UserEnter(_user: unknown): void {
+    this.refreshSeats();
+  }
+  UserLeft(user: unknown): void {
+    const u = user as UserItem | null;
+    if (!u) return;
+    const rec = [0, 1, 2, 3].map((k) => GameData.userDataList[String(k) as "0"]).find((r) => r.userID === u.id && r.userID !== 0);
+    if (rec) {
+      const seat = this.seatOf(rec.wChairID);
+      if (GameData.isReady === 1) {
+        GameData.ResetUserData(rec);
+        if (seat >= 0) {
+          this.outDesks[seat]!.removeAllCards();
+          this.showDesks[seat]?.removeAllCards();
+        }
+      } else rec.onLine = rec.isOnLine = false;
+    }
+    this.refreshSeats();
+  }
+  ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo | null;
+    if (!c) return;
+    const seat = [0, 1, 2, 3].find((k) => GameData.userDataList[String(k) as "0"].userID === c.dwSendUserID && c.dwSendUserID !== 0) ?? 0;
+    this.heads[seat]!.ShowChatMsg(c);
+  }
+  RefreshRemainCount(): void {
+    const total = GameData.tableRule.js || 1;
+    const played = Math.max(0, Math.min(total, total - GameData.remainRoundCount));
+    this.roundText.text = `第 ${played}/${total} 局`;
+    this.SetRules();
+  }
+  /** Voice messages need the native shell's recorder and a normal room. */
+  SetVoiceShow(): void {
+    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
+    this.voiceBtn.visible = show;
+    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+  }
+  GameEndCall(_sendReady: boolean): void {}
+
+  /** The table menu: settings, chat and leaving (the card arrangement switch is the menu's). */
+  showSetContain(): void {
+    const list = (this.menu ??= GameSetList.GetInstance());
+    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showChatFun = () => ChatScence.getInstance().show();
+    list.tuichuFun = () => this.quitGame();
+    list.show(this);
+  }
+  quitGame(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
+  }
+
+  override dispose(): void {
+    RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    this.myHandCards.dispose();
+    for (const h of this.heads) h.dispose();
+    for (const d of this.outDesks) d.dispose();
+    this.menu = null;
+    super.dispose();
+  }
+}

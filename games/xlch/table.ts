@@ -1,0 +1,102 @@
+// Blood-flow's kit for the mahjong table: its rules object, table state, message tables, picture
+// keys, the lines of its round result, its slot order and requests; installing it makes the shell
+// build the Blood-flow table.
+import { encodeMessage } from "../../hall/net/schema";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameEnd } from "./protocol";
+import { scoreLines } from "./resultLines";
+import { xlchTable } from "./shellGame";
+import { XlchRules } from "./tableRules";
+import { XlchScence, xlchSend } from "./XlchScence";
+
+export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
+
+let running: XlchScence | null = null;
+
+/** Chairs by round score, highest first; with every score 0 (a dissolved round) the local chair first. */
+export function rankChairs(scores: readonly number[], me: number): number[] {
+  const all = scores.map((_, c) => c);
+  if (scores.every((s) => s === 0)) return [me, ...all.filter((c) => c !== me)];
+  return all.sort((a, b) => scores[b] - scores[a] || a - b);
+}
+
+/** Lines the round result has room for, and entries per line. */
+export const RESULT_ROWS = 4;
+export const PER_ROW = 2;
+
+/** The round result's lines of a chair: its wins, then the gangs, the flower pig and the no-wait
+ *  check, two to a line; what does not fit ends the last line as a count. */
+export function xlchResultLines(rec: StructGameEnd | null, chair: number): string[] {
+  if (!rec || chair < 0) return [];
+  const entries = scoreLines(rec, chair, (c) => GameData.GetNameByChairID(c, 8)).map((l) => `${l.text} ${l.score}`);
+  const fit = RESULT_ROWS * PER_ROW;
+  const shown = entries.length > fit ? entries.slice(0, fit - 1) : entries;
+  if (entries.length > fit) shown.push(`另有${entries.length - shown.length}项`);
+  const rows: string[] = [];
+  for (let i = 0; i < shown.length; i += PER_ROW) rows.push(shown.slice(i, i + PER_ROW).join("　　"));
+  return rows;
+}
+
+export const XLCH_TABLE_KIT: MahjongTableKit = {
+  rules: XlchRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: C.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "yz_xlch_outcardType_new",
+  pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
+  sounds: XLCH_SOUNDS,
+  effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang" },
+  effectPictures: { dice: "yz_xlch_dice_", flip: "yz_xlch_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_xlch_resultjia",
+    lossFont: "yz_xlch_resultjian",
+    winBack: "yz_xlch_result_winBack",
+    loseBack: "yz_xlch_result_loseBack",
+    detailBack: "yz_xlch_result_detailBack",
+  },
+  resultLines: (s, slot) => xlchResultLines(running?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
+  slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  resultOpensOnOwn: true,
+  // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
+  resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  send: {
+    outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
+    operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
+    listen: (on) => request(M.SUB_C_LISTEN_CARD, { bListenCard: on }),
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installXlchTable(): void {
+  xlchSend.threeBack = (idx) => request(M.SUB_C_THREE_BACK, { cbCardIndex: idx });
+  // the chair sent is the sender's own; the server checks it against the sender
+  xlchSend.dingque = (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour });
+  xlchTable.create = () => {
+    const sc = new XlchScence(XLCH_TABLE_KIT);
+    running = sc;
+    const dispose = sc.dispose.bind(sc);
+    sc.dispose = () => {
+      if (running === sc) running = null;
+      CheckCardsData.dispose();
+      dispose();
+    };
+    return sc;
+  };
+  xlchTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = XLCH_SOUNDS;
+    s.playMusic();
+  };
+}

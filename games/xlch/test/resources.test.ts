@@ -1,0 +1,42 @@
+// Every picture, effect and sound key Blood-flow's table and panels name is in its package (or in the
+// hall's shared configuration): the kit's tables, and every "yz_xlch_" key written in the sources.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { XLCH_SHELL } from "../shellGame";
+import { XLCH_TABLE_KIT } from "../table";
+
+const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
+type Config = { resources: { name: string; subkeys?: string }[] };
+
+function keysOf(path: string): Set<string> {
+  const cfg = JSON.parse(readFileSync(ROOT + path, "utf8")) as Config;
+  const out = new Set<string>();
+  for (const r of cfg.resources) {
+    out.add(r.name);
+    for (const k of r.subkeys?.split(",") ?? []) out.add(k);
+  }
+  return out;
+}
+
+describe("the Blood-flow package", () => {
+  it("holds every key the table, its kit and its panels name", () => {
+    const have = new Set([...keysOf("resource/xlch_yz/default.res.json"), ...keysOf("resource/default.res.json")]);
+    const want: string[] = [];
+    const walk = (o: unknown): void => {
+      if (typeof o === "string") want.push(o);
+      else if (o && typeof o === "object") Object.values(o).forEach(walk);
+    };
+    walk(XLCH_TABLE_KIT.pictures);
+    walk(XLCH_TABLE_KIT.resultLook);
+    for (const e of [...Object.values(XLCH_TABLE_KIT.effects), "tvo_xlch_hotGang", "tvo_xlch_angang", "tvo_xlch_chadajiaoCar", "tvo_xlch_zimo"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
+    for (let n = 1; n <= 6; n++) want.push(`${XLCH_TABLE_KIT.effectPictures.dice}${n}`);
+    want.push(XLCH_TABLE_KIT.sounds.timeCount, "yz_xlch_text_3", "yz_xlch_text_4", "yz_xlch_dq_0", "yz_xlch_dq_1", "yz_xlch_dq_2", "yz_xlch_que_1", "yz_xlch_que_2", "yz_xlch_que_3");
+    for (const f of ["XlchScence.ts", "panels.ts", "shellGame.ts"]) {
+      const src = readFileSync(ROOT + "games/xlch/" + f, "utf8");
+      // effects are checked by their files above, groups are no keys
+      for (const m of src.matchAll(/"((?:yz|dezod)_xlch_[A-Za-z0-9_]+)"/g)) if (!m[1].endsWith("_") && !Object.values(XLCH_SHELL.groups).includes(m[1])) want.push(m[1]);
+    }
+    expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
+  });
+});

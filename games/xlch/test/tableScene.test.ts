@@ -1,0 +1,299 @@
+// The Blood-flow table fed its messages directly: several winners on one discard, play going on
+// after a win (the winner's draws discarded for him unless a gang or hu is offered), the missing
+// suit refusing other discards, a kong chooser with four candidates, the swap's confirm and the
+// restore of a running round by each chair's phase.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameControl } from "../../../hall/games/control/GameControl";
+import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { useSoundEnv } from "../../../hall/media/test/soundEnv";
+import { UserItem } from "../../../hall/net/protocol";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG } from "../../common/mahjong/operations";
+import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { XLCH_SHELL } from "../shellGame";
+import { installXlchTable, rankChairs, XLCH_TABLE_KIT, xlchResultLines } from "../table";
+import { XlchScence } from "../XlchScence";
+import { slotMoves } from "../panels";
+
+const M = P.NetMessageConst;
+let st: TestStage | null = null;
+let sc: XlchScence | null = null;
+const sent: { sub: number; body: number[] }[] = [];
+
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  st?.dispose();
+  st = null;
+  GameNetEvents.existing?.dispose();
+  Notice.destroyInstance();
+  GameControl.servers = { findServer: () => null, reload: () => {} };
+  resetNetContext();
+  sent.length = 0;
+  vi.restoreAllMocks();
+});
+
+async function table(rule = "js:4;hzs:3;", chair = 0): Promise<XlchScence> {
+  await loadResources();
+  st = createTestStage(960, 540);
+  useSoundEnv();
+  installShell(XLCH_SHELL);
+  installXlchTable();
+  Notice.destroyInstance();
+  GameData.clearGameData();
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 0 }), reload: () => {} };
+  configureNet({ createControl: (n) => new GameControl(n as never) });
+  const net = GameNetEvents.GetInstance();
+  net.gameControl?.setCurServer("127.0.0.1", 1);
+  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
+  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: chair, nickName: "我", szBlog: "" });
+  const seats = [GameData.userData, GameData.leftData, GameData.topData, GameData.rightData];
+  seats.forEach((s, k) => Object.assign(s, { userID: 7 + k, wChairID: (chair + k) % 4, nickName: `p${(chair + k) % 4}` }));
+  GameData.parseTableRule(rule);
+  GameData.isReady = 2;
+  GameData.remainRoundCount = 4;
+  sc = new XlchScence(XLCH_TABLE_KIT);
+  root.addChild(sc);
+  return sc;
+}
+
+const pad = (t: number[], n = 14) => [...t, ...new Array(n - t.length).fill(0)];
+const start = (bGameStart: boolean, banker: number, tiles: number[]) => new P.StructStartSendCard().assign({ bGameStart, wBankerUser: banker, wSiceCount: 7, cbCardData: pad(tiles) });
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x06, 0x12, 0x13, 0x14, 0x15, 0x22, 0x22, 0x23, 0x24];
+const hu = (mask: number, provider: number, tile: number, robbed = false) =>
+  new P.StructOperateResult().assign({ wOperateUser: mask, wProvideUser: provider, cbOperateCode: ACT_TYPE_CHI_HU, cbOperateCard: tile, iGangType: 0, iOperateScore: [0, 0, 0, 0], isQiangganghu: robbed ? 4096 : 0 });
+
+/** A dealt round in play with the missing suit chosen (characters for the local chair). */
+async function playing(banker = 1): Promise<XlchScence> {
+  const s = await table();
+  const hand = banker === 0 ? [...HAND, 0x25] : HAND;
+  s.AllotCardAct(start(false, banker, hand) as never);
+  s.DingqueNotifyAct(new P.StructDingqueNotify().assign({ cbType: [2, 1, 1, 3] }));
+  s.AllotCardAct(start(true, banker, hand) as never);
+  return s;
+}
+
+describe("wins that play goes on after", () => {
+  it("two winners on one discard: both piles take the tile, the nearer at full strength, the discard leaves once, one voice", async () => {
+    const s = await playing();
+    const voice = vi.spyOn(s.soundControl, "playHu").mockImplementation(() => {});
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));
+    expect(s.GetLocal(1)!.out.cards).toEqual([0x05]);
+    // chair 1 gives: chair 0 plays after it, chair 2 after that
+    s.OperateResultAct(hu((1 << 0) | (1 << 2), 1, 0x05) as never);
+    const near = s.GetLocalHuGroup(0)!;
+    const far = s.GetLocalHuGroup(2)!;
+    expect([near.GetHuCards(), far.GetHuCards()]).toEqual([[0x05], [0x05]]);
+    expect([near.sprites[0].huaImg.alpha, far.sprites[0].huaImg.alpha]).toEqual([1, DIM_ALPHA]);
+    expect(s.GetLocal(1)!.out.cards).toEqual([]);
+    expect(voice).toHaveBeenCalledTimes(1);
+    expect(GameData.hasHu).toBe(true);
+    // the winner keeps the thirteen tiles it had, dimmed
+    expect(s.me.hand).toHaveLength(13);
+    expect(s.me.handCards.every((c) => c.dim)).toBe(true);
+  });
+
+  it("a robbed gang turns back into a peng instead of losing a discard", async () => {
+    const s = await playing();
+    const giver = s.GetLocal(1)!;
+    giver.SetGang(0x22, 1, true, 2);
+    giver.AddCardShow(0x11);
+    s.OperateResultAct(hu(1 << 0, 1, 0x22, true) as never);
+    expect(giver.special.melds[0].kind & ACT_TYPE_GANG).toBe(0);
+    expect(giver.out.cards).toEqual([0x11]);
+  });
+
+  it("after a win each draw is discarded 1.8 s later, unless a gang or hu is offered", async () => {
+    const s = await playing();
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));
+    s.OperateResultAct(hu(1 << 0, 1, 0x05) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x07 }) as never);
+    st!.advance(1700);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    st!.advance(200);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x07] }]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x07 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x08 }) as never);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x08, wProvideUser: 0 }));
+    st!.advance(3000);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toHaveLength(1);
+    // a self-drawn win takes the drawn tile out of the hand
+    s.OperateResultAct(hu(1 << 0, 0, 0x08) as never);
+    expect([s.me.cur, s.GetLocalHuGroup(0)!.GetHuCards()]).toEqual([0, [0x05, 0x08]]);
+  });
+});
+
+describe("the missing suit", () => {
+  it("while a tile of it is held, other discards are refused with the warning and dimmed", async () => {
+    const s = await playing(0);
+    expect(GameData.dingqueType).toBe(1);
+    // the characters go to the end of the hand
+    expect(s.me.hand.slice(-4).every((t) => t >> 4 === 1) || s.me.cur >> 4 === 1).toBe(true);
+    const bamboo = s.me.handCards.find((c) => c.cardVal === 0x01)!;
+    expect(bamboo.dim).toBe(true);
+    let tips = 0;
+    Notice.GetInstance().addEventListener("XLCH_CARD_SHOWDINGQUETIP", () => tips++, null);
+    st!.tap(bamboo);
+    st!.tap(bamboo);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([]);
+    expect([tips, s.dingqueTip.visible]).toEqual([1, true]);
+    const character = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    st!.tap(character);
+    st!.tap(character);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OUT_CARD)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
+  });
+});
+
+describe("the kong chooser", () => {
+  it("lays out every candidate, a fourth included", async () => {
+    const s = await playing(0);
+    const four = [0x01, 0x02, 0x03, 0x05];
+    s.me.SetHand([...four, ...four, ...four, ...four.slice(0, 1)]);
+    s.me.SetCurCard(0x02);
+    s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02, 0x03, 0x05]);
+    s.operateBtns.visible = true;
+    s.operateBtns.ShowGangCards();
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect(shown.map((c) => c.cardVal)).toEqual(four);
+    // four places, each inside the table
+    expect(new Set(shown.map((c) => `${c.x},${c.y}`)).size).toBe(4);
+    expect(shown.every((c) => c.localToGlobal(0, 0).x >= 0 && c.localToGlobal(0, 0).y >= 0)).toBe(true);
+    st!.tap(shown[3]);
+    expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_GANG, 0x05] });
+  });
+});
+
+describe("the swap", () => {
+  it("sends exactly the swap size of one suit, and the banker holds a drawn tile again after the exchange", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 0, [...HAND, 0x25]) as never);
+    s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x23, 0x24, 0] }));
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    // another suit starts the choice over; a fourth of one suit is not taken
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x01)!);
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x01]);
+    st!.tap(s.pickThree.quedingBtn);
+    expect(sent).toEqual([]);
+    for (const t of [0x02, 0x03, 0x05]) st!.tap(s.me.handCards.find((c) => c.cardVal === t)!);
+    expect(s.me.handCards.filter((c) => c.up)).toHaveLength(3);
+    st!.tap(s.pickThree.quedingBtn);
+    expect(sent).toEqual([{ sub: M.SUB_C_THREE_BACK, body: [0, 1, 2, 27] }]);
+    expect(s.me.tileCount).toBe(11);
+    for (const c of [0, 1, 2, 3]) s.ShowCardBackAct(new P.StructPickThreeSingle().assign({ wChairID: c }));
+    expect(s.GetLocal(1)!.hand).toHaveLength(10);
+    // die 4: the local tiles go right; the tiles come from the left seat
+    s.NewThreeBackAct(new P.StructPickThreeBack().assign({ cbNum: 4, cbCardInfo: [9, 10, 11, 27] }));
+    s.DingqueAct(new P.StructDingQueColor().assign({ cbColor: 2 }));
+    expect(s.dingque.type).toBe(-1);
+    st!.advance(800 + 100 + 800 + 200 + 50);
+    expect(s.me.tileCount).toBe(14);
+    expect(s.me.cur).not.toBe(0);
+    expect(s.GetLocal(1)!.hand).toHaveLength(13);
+    // the question waited for the exchange
+    expect(s.dingque.type).toBe(1);
+    expect(s.pickThree.parent).toBe(null);
+  });
+
+  it.each([
+    [2, { 1: 2, 2: 3, 3: 4, 4: 1 }],
+    [4, { 1: 4, 2: 1, 3: 2, 4: 3 }],
+    [6, { 1: 3, 2: 4, 3: 1, 4: 2 }],
+    [7, null],
+  ])("die %i moves the slots as %j", (die, moves) => expect(slotMoves(die)).toEqual(moves));
+});
+
+describe("the restore", () => {
+  const scene = (over: Partial<Record<string, unknown>>) =>
+    new P.StructStatusPlay().assign({
+      lCellScore: 1, wSiceCount: 7, wBankerUser: 1, wCurrentUser: 65535, wServerType: 0, cbActionCard: 0, cbActionMask: 0,
+      cbHearStatus: [0, 0, 0, 0], cbLeftCardCount: 40, bTrustee: [false, false, false, false], bIsWork: true, wOutCardUser: 65535, cbOutCardData: 0,
+      cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [0, 1, 2, 3].map(() => pad([], 60)), cbCardCount: 13, cbCardData: pad(HAND), cbSendCardData: 0,
+      cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 }))),
+      iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
+      cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
+    });
+
+  it("in the swap: the local hand picks with the suggested tiles raised, given seats show their slots, no hand is cut again", async () => {
+    const s = await table();
+    s.RefreshGameScence(scene({ cbUserStatus: [1, 2, 1, 2], iNumOfCardNum: [13, 10, 13, 10], huanzhangInfo: [19, 20, 21, 27] }) as never);
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    expect(s.pickThree.parent).toBe(s);
+    expect([POS_LEFT, POS_RIGHT].map((p) => s.GetLocal(p === POS_LEFT ? 1 : 3)!.hand.length)).toEqual([10, 10]);
+    expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, true, false, true]);
+  });
+
+  it.each([
+    ["choosing", [3, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.chosenMarks.get(POS_LEFT)!.visible, s.queIcons.get(POS_ME)!.visible], [0, true, false]],
+    ["chosen, waiting for the others", [4, 4, 3, 3], (s: XlchScence) => [s.dingque.type, s.queIcons.get(POS_ME)!.source, s.queIcons.get(POS_LEFT)!.visible, s.chosenMarks.get(POS_ME)!.visible], [-1, "yz_xlch_que_2", false, true]],
+  ])("the missing suit, %s", async (_what, phases, read, want) => {
+    const s = await table();
+    s.RefreshGameScence(scene({ cbUserStatus: phases, dingqueColor: [2, 3, 0, 0] }) as never);
+    expect((read as (s: XlchScence) => unknown[])(s)).toEqual(want);
+  });
+
+  it("in play: a seat that won twice shows both tiles, the local hand is dimmed and its drawn tile goes 1.8 s later", async () => {
+    const s = await table();
+    const wins = Array.from({ length: 56 }, (_, i) =>
+      new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x05, cbFromWhere: 1, operateUser: 0b101 } : i === 1 ? { cbCardData: 0x09, cbFromWhere: 0, operateUser: 1 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }),
+    );
+    const other = Array.from({ length: 56 }, (_, i) => new P.structHuPaiInfo().assign(i === 0 ? { cbCardData: 0x05, cbFromWhere: 1, operateUser: 0b101 } : { cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    const empty = Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }));
+    s.RefreshGameScence(scene({ cbHuPaiArr: [wins, empty, other, empty], wCurrentUser: 0, cbSendCardData: 0x25, cbCardData: pad([...HAND, 0x25]), dingqueColor: [2, 1, 1, 3] }) as never);
+    expect(s.GetLocalHuGroup(0)!.GetHuCards()).toEqual([0x05, 0x09]);
+    expect(s.GetLocalHuGroup(2)!.sprites[0].huaImg.alpha).toBe(DIM_ALPHA);
+    expect(s.me.cur).toBe(0x25);
+    expect(s.me.handCards.filter((c) => c.dim)).toHaveLength(13);
+    expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["yz_xlch_que_2", "yz_xlch_que_1", "yz_xlch_que_1", "yz_xlch_que_3"]);
+    st!.advance(1850);
+    expect(sent).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x25] }]);
+  });
+
+  it("waiting on answers to a discard: the pointer at the local seat when it has options, else at the discarder", async () => {
+    const s = await table();
+    s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: 0 }) as never);
+    expect(s.curCount.curPos).toBe(POS_TOP);
+    expect(s.GetLocal(2)!.out.cards).toEqual([0x11]);
+    s.RefreshGameScence(scene({ wOutCardUser: 2, cbOutCardData: 0x11, cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x11 }) as never);
+    expect(s.curCount.curPos).toBe(POS_ME);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toEqual(["hu", "guo"]);
+  });
+});
+
+describe("the round result", () => {
+  it("is won by a gain, with or without a win of one's own", async () => {
+    const s = await playing();
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [6, -2, -2, -2], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: false,
+      iWindAndRain: [6, -2, -2, -2], tagInfoArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, none)), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    s.GameEndAct(end as never);
+    expect(s.jiesuanData!.win).toBe(true);
+    st!.advance(1600);
+    expect(s.jiesuan).not.toBe(null);
+  });
+
+  it("ranks by score, the local chair first when every score is 0, and writes two entries a line", async () => {
+    expect(rankChairs([3, -1, 5, -7], 0)).toEqual([2, 0, 1, 3]);
+    expect(rankChairs([0, 0, 0, 0], 2)).toEqual([2, 0, 1, 3]);
+    await table();
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const row = (n: number) => [...Array.from({ length: n }, () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: true, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 6, dwHuStyle: 1, genshu: 0 })), ...Array.from({ length: 56 - n }, none)];
+    const end = (n: number) => ({ tagInfoArr: [row(n), row(0), row(0), row(0)], iWindAndRain: [2, 0, 0, 0], iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0] }) as unknown as P.StructGameEnd;
+    expect(xlchResultLines(end(2), 0)).toEqual(["自摸 +6　　自摸 +6", "刮风下雨 +2"]);
+    const many = xlchResultLines(end(10), 0);
+    expect(many).toHaveLength(4);
+    expect(many[3]).toBe("自摸 +6　　另有4项");
+  });
+});

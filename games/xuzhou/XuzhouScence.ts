@@ -1,0 +1,385 @@
+// The Xuzhou table on the mahjong table framework: the pre-round bets (buttons and the bet on every
+// seat), the deal with the dice, the turned tile and the round's wild tile (marked in the hand, which
+// then leads it), the client's own ting judge, the round counter lowered once a round (never under
+// "cz"), the round end in the framework's shape, and a reconnect in the bet phase or in play.
+import { Tween } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { Image, type Label } from "../../engine/ui";
+import { CCard } from "../common/mahjong/table/CCard";
+import { CCardShow } from "../common/mahjong/table/tableEffects";
+import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
+import { label, textButton } from "../common/mahjong/table/widgets";
+import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEventConst as E } from "./GameEventConst";
+import { JudgeCard } from "./JudgeCard";
+import { betChoices, betsOn, frameworkGangType, isZhuajin, XuzhouVoices } from "./XuzhouRules";
+import * as P from "./protocol";
+
+/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
+ *  the turn pointer in the middle of this table. */
+export const FAN_END = { x: 254, y: 12, scale: 0.6 };
+const FAN_START = { x: 455, y: 200 };
+const ALL = C.ALL_CARD_COUNT;
+/** a deal takes 53 tiles and turns one over */
+const DEALT = 54;
+
+/** Sends the bet (the table kit fills it). */
+export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
+
+export class XuzhouScence extends GameScence {
+  readonly xiaZuiBtns: Container;
+  readonly fanPai: Container;
+  readonly fanCard: CCard;
+  /** the bet shown on each seat head, by position */
+  readonly zuiLabels = new Map<number, Label>();
+  fanPaiNum = 0;
+  /** the round's two dice, or null */
+  touziNum: number[] | null = null;
+  private zhuajin: Image | null = null;
+  private flip: CCardShow | null = null;
+  /** the seats' bets stay through the reset that a deal makes */
+  private keepBets = false;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    this.xiaZuiBtns = new Container();
+    this.xiaZuiBtns.name = "xiaZuiBtns";
+    this.xiaZuiBtns.visible = false;
+    this.xiaZuiBtns.y = 336;
+    this.addChild(this.xiaZuiBtns);
+    this.fanCard = new CCard(0, { face: "table" });
+    this.fanPai = new Container();
+    this.fanPai.name = "fanPai";
+    this.fanPai.visible = false;
+    this.fanPai.addChild(this.fanCard);
+    this.cardContain.addChild(this.fanPai);
+    for (const [pos, h] of this.heads) {
+      const l = label("", 16, 0xffe27a, true);
+      Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
+      h.addChild(l);
+      this.zuiLabels.set(pos, l);
+    }
+    const drawn = this.me.onHandDrawn;
+    this.me.onHandDrawn = () => {
+      drawn?.();
+      this.showPeiIcon();
+    };
+  }
+
+  private get rule() {
+    return GameData.tableRule;
+  }
+
+  /** The round counter goes down once a round, never below 0, and never under "cz". */
+  private countRound(): void {
+    if (!this.rule.cz) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
+  }
+
+  private roundStarts(): void {
+    if (GameData.isReady === 2) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+  }
+
+  // ---- bets
+  showXiaZuiBtns(): void {
+    const box = this.xiaZuiBtns;
+    box.removeChildren();
+    const choices = betChoices(this.rule);
+    const w = 130;
+    choices.forEach((n, i) => {
+      const text = n === 0 ? "不下嘴" : `下${n}嘴`;
+      box.addChild(textButton(`zuiBtn${n}`, text, n === 0 ? this.kit.pictures.buttonGreen : this.kit.pictures.buttonOrange, i * (w + 24), 0, w, 54, () => this.chooseZui(n)));
+    });
+    box.x = Math.floor((960 - (choices.length * (w + 24) - 24)) / 2);
+    box.visible = true;
+  }
+
+  HideXiaZuiBtns(): void {
+    this.xiaZuiBtns.visible = false;
+  }
+
+  private chooseZui(n: number): void {
+    this.soundControl.playEffect("yz_xuzhou_sound_click");
+    this.HideXiaZuiBtns();
+    xuzhouSend.zui(n);
+  }
+
+  /** A chair's bet on its seat ("z*" and the number); with voice, the bet is called out. */
+  showXiaZuiResult(chair: number, n: number, voice = false): void {
+    const l = this.zuiLabels.get(GameData.chairToLocalPos(chair));
+    if (!l) return;
+    l.text = n > 0 ? `z*${n}` : "";
+    if (voice) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
+  }
+
+  HideXiaZuiResult(): void {
+    for (const l of this.zuiLabels.values()) l.text = "";
+  }
+
+  /** The zui of a chair as its seat shows it (0 for none). */
+  zuiOf(chair: number): number {
+    const t = this.zuiLabels.get(GameData.chairToLocalPos(chair))?.text ?? "";
+    return t ? Number(t.slice(2)) : 0;
+  }
+
+  SetZuiAct(): void {
+    this.roundStarts();
+    this.countRound();
+    this.GameEndCall(false);
+    GameData.isGameStart = true;
+    this.showXiaZuiBtns();
+  }
+
+  ReturnZuiAct(rec: P.RetZui): void {
+    this.showXiaZuiResult(rec.wChairID, rec.cbZui, true);
+    if (rec.wChairID === this.myChair) this.HideXiaZuiBtns();
+  }
+
+  SendXiaZuiAct(rec: P.StructSendXiaZuiData): void {
+    this.roundStarts();
+    this.countRound();
+    this.GameEndCall(false);
+    GameData.isGameStart = true;
+    rec.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
+  }
+
+  // ---- the deal, the turned tile and the wild tile
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    this.roundStarts();
+    const bets = betsOn(this.rule);
+    this.HideXiaZuiBtns();
+    JudgeCard.hunValue = 0;
+    this.clearFanPai();
+    // with bets the round was counted when they were asked for
+    const left = GameData.remainRoundCount;
+    this.keepBets = bets;
+    super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
+    this.keepBets = false;
+    this.touziNum = r.wSiceNum.slice();
+    GameData.remainRoundCount = left;
+    if (!bets) this.countRound();
+    else this.RefreshRemainCount();
+    this.setRemain(ALL - DEALT);
+    if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(r.wBankerUser, 1);
+    this.ShowCountDown(r.wBankerUser);
+  }
+
+  JockerCardAct(rec: P.SendJoker): void {
+    JudgeCard.hunValue = rec.cbPeiZi;
+    this.fanPaiNum = rec.cbFanPai;
+    this.showFanPai(0);
+    // the hand leads with its wild tiles, marked
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showPeiIcon();
+    if (this.me.tileCount === 14 && !GameData.tingState) this.StartCheckTing();
+  }
+
+  /** The turned tile: flipped in the middle (mode 0), then resting small; at once in its place (mode 1). */
+  showFanPai(mode: number): void {
+    const c = this.fanPai;
+    Tween.removeTweens(c);
+    this.dropFlip();
+    this.fanCard.cardVal = this.fanPaiNum;
+    if (!this.fanPaiNum) return void (c.visible = false);
+    if (mode === 1) return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
+    const flip = new CCardShow(this.kit.effectPictures, this.fanPaiNum, true, this.kit.skin("cardShow"));
+    this.flip = flip;
+    this.fanCard.visible = false;
+    c.addChild(flip);
+    flip.play();
+    Tween.get(c)
+      .wait(900)
+      .call(() => this.dropFlip())
+      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000);
+  }
+
+  private dropFlip(): void {
+    this.flip?.dispose();
+    this.flip = null;
+    this.fanCard.visible = true;
+  }
+
+  clearFanPai(): void {
+    Tween.removeTweens(this.fanPai);
+    this.dropFlip();
+    this.fanPai.visible = false;
+    this.fanPaiNum = 0;
+  }
+
+  /** Every hand tile equal to the wild tile carries the pei mark. */
+  showPeiIcon(): void {
+    const hun = JudgeCard.hunValue;
+    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
+      c.getChildByName("peiMark")?.removeFromParent();
+      if (!hun || c.cardVal !== hun) continue;
+      const m = new Image("yz_xuzhou_mark_pei");
+      Object.assign(m, { name: "peiMark", x: c.w - 22, y: -2, touchEnabled: false });
+      c.addChild(m);
+    }
+  }
+
+  override SendCardAct(rec: R.SendCard): void {
+    super.SendCardAct(rec);
+    if (isZhuajin(this.remainCardCount, this.touziNum)) this.play8Car();
+  }
+
+  /** The zhuajin banner rises to the middle, stays a second and goes on up. */
+  play8Car(): void {
+    this.clear8Car();
+    const b = new Image("dezod_xuzhou_game_zhuajin");
+    b.name = "zhuajin";
+    b.touchEnabled = false;
+    const h = 90;
+    Object.assign(b, { x: (960 - 360) / 2, y: 270 + 200, alpha: 0.1 });
+    this.addChild(b);
+    this.zhuajin = b;
+    Tween.get(b)
+      .to({ y: 270 - h / 2, alpha: 1 }, 300)
+      .wait(1000)
+      .to({ y: 270 - 200, alpha: 0.1 }, 300)
+      .call(() => this.clear8Car());
+  }
+
+  clear8Car(): void {
+    if (!this.zhuajin) return;
+    Tween.removeTweens(this.zhuajin);
+    this.zhuajin.removeFromParent();
+    this.zhuajin = null;
+  }
+
+  // ---- ting: the client's own judge; the server hears only the discard
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
+    JudgeCard.checkTing(tiles);
+    GameData.canTingObj = JudgeCard.canTingObj;
+    GameData.canTingArr = JudgeCard.canTingArr;
+    if (JudgeCard.canTingObj && !GameData.tingState) this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+  }
+
+  /** A pass of the ting offer alone (ting and pass) is the client's: nothing goes to the server. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    const own = code === ACT_TYPE_NULL && this.operateBtns.isShowTing && this.operateBtns.buttons.length === 2;
+    if (!own) return super.OperateCall(code, tile, provider);
+    if (!GameData.tingState) {
+      GameData.canHuCards = null;
+      this.drag.reset();
+      this.listen.hide();
+    }
+    GameData.selectTing = false;
+    this.HideOperateBtns();
+    this.applyDimming();
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
+    this.showPeiIcon();
+  }
+
+  // ---- round end
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as P.StructGameEnd;
+    this.HideXiaZuiBtns();
+    super.GameEndAct({
+      wProvideUser: r.wProvideUser,
+      dwChiHuKind: r.cbHuPaiStyle,
+      lGameScore: r.lGameScore,
+      cbCardData: r.cbCardData,
+      bIsLiuJu: r.bIsLiuJu,
+      bHuCard: r.cbProvideCard,
+      wHardFlowers: [0, 0, 0, 0],
+      wSoftFlowers: [0, 0, 0, 0],
+      isQiangganghu: false,
+      isDiling: false,
+      fanFlowers: 0,
+    });
+  }
+
+  /** Each seat card of the round result carries that player's bets ("z*" and the number). */
+  override DecorateSummary(s: RoundSummary): void {
+    for (const sl of s.slots) {
+      const n = this.zuiOf(sl.chairId);
+      if (n > 0 && !sl.playerName.endsWith(`z*${n}`)) sl.playerName = `${sl.playerName}  z*${n}`;
+    }
+  }
+
+  override GameEndCall(flag = true): void {
+    // a leave held back while the result showed (a room paid by score) happens now
+    if (flag && GameData.forceQuit) {
+      GameData.forceQuit = false;
+      GameData.jiesuaning = false;
+      this.DisGameJiesuan();
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+      return;
+    }
+    super.GameEndCall(flag);
+    if (this.jiesuan || this.total) return;
+    if (!this.keepBets) this.HideXiaZuiResult();
+    this.HideXiaZuiBtns();
+    this.clearFanPai();
+    this.clear8Car();
+    this.touziNum = null;
+    JudgeCard.hunValue = 0;
+    if (flag) this.setRemain(ALL);
+  }
+
+  // ---- a reconnect
+  override ScenePlay(rec: R.StatusPlay): void {
+    const s = rec as unknown as P.StructStatusPlay;
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
+    this.roundStarts();
+    this.DisGameJiesuan();
+    this.clearFanPai();
+    this.HideXiaZuiBtns();
+    this.HideXiaZuiResult();
+    JudgeCard.hunValue = 0;
+    const bets = betsOn(this.rule);
+    if (bets) {
+      s.cbUserZui.forEach((n, chair) => n >= 0 && this.showXiaZuiResult(chair, n));
+      if ((s.cbUserZui[this.myChair] ?? 0) < 0) this.showXiaZuiBtns();
+    }
+    if (bets && s.cbUserZui.some((n) => n < 0)) {
+      // bets still being placed: nothing is dealt yet
+      for (const g of this.groups.values()) g.clear();
+      GameData.isGameStart = true;
+      this.SetZhuangIcon(s.wBankerUser);
+      this.setRemain(ALL);
+      return;
+    }
+    JudgeCard.hunValue = s.cbPeiZi;
+    super.ScenePlay({
+      ...s,
+      cbHearStatus: [0, 0, 0, 0],
+      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
+      cbFlowerData: [[], [], [], []],
+      wProvideUser: s.cbProvider,
+      isDiling: false,
+    } as unknown as R.StatusPlay);
+    this.touziNum = s.cbSiceNum[0] && s.cbSiceNum[1] ? s.cbSiceNum.slice() : null;
+    if (s.cbPeiZi) {
+      this.fanPaiNum = s.cbFanPai;
+      this.showFanPai(1);
+    }
+    if (!bets && this.rule.zjyz === 1) this.showXiaZuiResult(s.wBankerUser, 1);
+    this.setRemain(s.cbLeftCardCount);
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showPeiIcon();
+  }
+
+  override dispose(): void {
+    Tween.removeTweens(this.fanPai);
+    this.dropFlip();
+    this.clear8Car();
+    super.dispose();
+  }
+}

@@ -1,0 +1,19 @@
+// The Xuzhou mahjong package: registers the namespace's classes for the hall's class registry.
+import { registerNamespace } from "../../engine/core";
+import "../common/shell/index";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { GameEventConst } from "./GameEventConst";
+import { JudgeCard, JudgeCardData } from "./JudgeCard";
+import { CheckCardsNew } from "./CheckCardsNew";
+import { Main } from "./Main";
+import { RuleTool } from "./RuleTool";
+import { installXuzhouTable } from "./table";
+
+installXuzhouTable();
+registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew });
+
+export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { NetMessageConst } from "./protocol";
+export { XUZHOU_SHELL } from "./shellGame";

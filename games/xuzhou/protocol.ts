@@ -1,0 +1,189 @@
+// Xuzhou mahjong's game messages: sub commands, scene states, operation codes and the records that
+// carry them, shared by the client and the stand-in dealer. One- and two-byte fields are signed, so
+// that -1 stands for none. The round end and the running-game scene follow the server's field order;
+// the ids and the other layouts are fixed here once.
+import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+
+const CHAIRS = 4;
+const HAND = 14;
+
+export class NetMessageConst {
+  // Server to client (game group).
+  static readonly SUB_S_START_SEND_CARD = 100;
+  static readonly SUB_S_SEND_CARD = 101;
+  static readonly SUB_S_OUT_CARD = 102;
+  static readonly SUB_S_OPERATE_NOTIFY = 104;
+  static readonly SUB_S_OPERATE_RESULT = 105;
+  static readonly SUB_S_GAME_END = 107;
+  static readonly SUB_S_JOCKER_CARD = 108;
+  static readonly SUB_S_SET_ZUI = 109;
+  static readonly SUB_S_RETURN_ZUI = 110;
+  static readonly SUB_S_SEND_XIA_ZUI = 111;
+  // Client to server.
+  static readonly SUB_C_OUT_CARD = 1;
+  static readonly SUB_C_OPERATE_CARD = 2;
+  static readonly SUB_C_SET_ZUI = 3;
+  // Scene states.
+  static readonly GS_TK_FREE = 0;
+  static readonly GS_TK_PLAYING = 100;
+  // Operation bits: the table framework's codes.
+  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
+  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
+  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
+  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
+  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
+  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
+  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
+  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
+}
+
+const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
+
+export class StructStartSendCard extends defineRecord("StructStartSendCard", {
+  wBankerUser: i16,
+  cbCardData: fixedArray(HAND, i8),
+  wSiceNum: fixedArray(2, i8),
+}) {}
+
+export class StructSendCard extends defineRecord("StructSendCard", {
+  wCurrentUser: i16,
+  cbCardData: i8,
+}) {}
+
+export class StructOutCard extends defineRecord("StructOutCard", {
+  wOutCardUser: i16,
+  cbOutCardData: i8,
+}) {}
+
+export class StructOperateNotify extends defineRecord("StructOperateNotify", {
+  cbActionMask: u8,
+  cbActionCard: i8,
+  wProvideUser: i16,
+}) {}
+
+export class StructOperateResult extends defineRecord("StructOperateResult", {
+  wOperateUser: i16,
+  wProvideUser: i16,
+  cbOperateCode: u8,
+  cbOperateCard: i8,
+  iGangType: i8,
+}) {}
+
+/** The round's wild tile and the turned tile that decided it. */
+export class SendJoker extends defineRecord("SendJoker", {
+  cbPeiZi: i8,
+  cbFanPai: i8,
+}) {}
+
+/** The bets one chair placed. */
+export class RetZui extends defineRecord("RetZui", {
+  wChairID: i16,
+  cbZui: i8,
+}) {}
+
+/** A round whose bets are known at once: every chair's bets. */
+export class StructSendXiaZuiData extends defineRecord("StructSendXiaZuiData", {
+  cbUserZui: perChair(i8),
+}) {}
+
+/** The bets are being asked for (no field is read). */
+export class StructSetZui extends defineRecord("StructSetZui", {}) {}
+
+export class StructStatusFree extends defineRecord("StructStatusFree", {
+  lCellScore: i32,
+}) {}
+
+/** End of a round. */
+export class StructGameEnd extends defineRecord("StructGameEnd", {
+  lGameTax: i32,
+  wProvideUser: i16,
+  cbProvideCard: i8,
+  lWinTimes: perChair(i32),
+  lGameScore: perChair(i32),
+  lHuPaiScore: perChair(i32),
+  lZuiScore: perChair(i32),
+  lTaiFei: i32,
+  cbCardCount: perChair(i8),
+  cbCardData: perChair(fixedArray(HAND, i8)),
+  bIsLiuJu: bool,
+  cbHuPaiStyle: perChair(i32),
+}) {}
+
+/** A meld of a chair in the running-game scene; a chow keeps its claimed tile in `cbCenterCard`. */
+export class WeaveItem extends defineRecord("WeaveItem", {
+  cbWeaveKind: u8,
+  cbCenterCard: i8,
+  wProvideUser: i16,
+  gangType: i8,
+  cbPublicCard: i8,
+}) {}
+
+/** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
+export class StructStatusPlay extends defineRecord("StructStatusPlay", {
+  lCellScore: i32,
+  wSiceCount: i16,
+  wBankerUser: i16,
+  wCurrentUser: i16,
+  wServerType: i16,
+  cbActionCard: i8,
+  cbActionMask: i8,
+  dwbHuKind: i32,
+  cbLeftCardCount: i8,
+  bTrustee: perChair(bool),
+  bIsWork: bool,
+  wOutCardUser: i16,
+  cbOutCardData: i8,
+  cbDiscardCount: perChair(i8),
+  cbDiscardCard: perChair(fixedArray(60, i8)),
+  cbCardCount: i8,
+  cbCardData: fixedArray(HAND, i8),
+  cbSendCardData: i8,
+  cbWeaveCount: perChair(i8),
+  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
+  iNumOfCardNum: perChair(i8),
+  cbProvider: i8,
+  cbPeiZi: i8,
+  cbFanPai: i8,
+  cbUserZui: perChair(i8),
+  cbSiceNum: fixedArray(2, i8),
+}) {}
+
+/** Bodies of the three client messages. */
+export const ClientMessages = {
+  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
+  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
+  setZui: (n: number) => Uint8Array.of(n & 0xff),
+};
+
+/** Client requests as records, for the stand-in dealer. */
+export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
+export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
+export class StructCSetZui extends defineRecord("StructCSetZui", { cbZui: u8 }) {}
+
+const M = NetMessageConst;
+/** Server messages as a message table: rows name the table scene's handlers (and the bots'). */
+export const MESSAGES = messageTable(
+  "xuzhou messages",
+  row(M.SUB_S_START_SEND_CARD, StructStartSendCard, "AllotCardAct"),
+  row(M.SUB_S_SEND_CARD, StructSendCard, "SendCardAct"),
+  row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
+  row(M.SUB_S_OPERATE_NOTIFY, StructOperateNotify, "OperateNotifyAct"),
+  row(M.SUB_S_OPERATE_RESULT, StructOperateResult, "OperateResultAct"),
+  row(M.SUB_S_GAME_END, StructGameEnd, "GameEndAct"),
+  row(M.SUB_S_JOCKER_CARD, SendJoker, "JockerCardAct"),
+  row(M.SUB_S_SET_ZUI, StructSetZui, "SetZuiAct"),
+  row(M.SUB_S_RETURN_ZUI, RetZui, "ReturnZuiAct"),
+  row(M.SUB_S_SEND_XIA_ZUI, StructSendXiaZuiData, "SendXiaZuiAct"),
+);
+export const SCENE_TABLE = messageTable(
+  "xuzhou scenes",
+  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
+  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+);
+export const REQUESTS = messageTable(
+  "xuzhou requests",
+  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
+  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  row(M.SUB_C_SET_ZUI, StructCSetZui, "onSetZui"),
+);

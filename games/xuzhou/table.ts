@@ -1,0 +1,80 @@
+// Xuzhou's kit for the mahjong table: its rules object (the round's wild tile in its rule keys), table
+// state, message tables, picture keys, the marks of a win on the round result and its requests; ting is
+// the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { JudgeCard } from "./JudgeCard";
+import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
+import { XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
+import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { xuzhouTable } from "./shellGame";
+
+export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+let running: XuzhouScence | null = null;
+
+/** The marks of a slot's win as lines: the kind and its factor. */
+export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
+  return huMarks(huType, isZimo).map((m) => `${m.name} ${m.factor.replace("*", "×")}`);
+}
+
+export const XUZHOU_TABLE_KIT: MahjongTableKit = {
+  rules: XuzhouRules,
+  data: GameData,
+  ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }),
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: C.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "dezod_xuzhou_outcardType_new",
+  pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
+  sounds: XUZHOU_SOUNDS,
+  effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },
+  effectPictures: { dice: "yz_xuzhou_dice_", flip: "yz_xuzhou_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_xuzhou_gangfenjia",
+    lossFont: "yz_xuzhou_gangfenjian",
+    winBack: "yz_xuzhou_result_winBack",
+    loseBack: "yz_xuzhou_result_loseBack",
+    detailBack: "yz_xuzhou_result_detailBack",
+  },
+  resultLines: (s, slot) => {
+    const sl = s.slots[slot];
+    if (s.jiesan || !sl) return [];
+    return xuzhouResultLines(sl.huType, s.isZimo);
+  },
+  resultDelayMs: (s) => (s.jiesan ? 1500 : 2500),
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
+    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    // ting is the client's mode: the server hears the discard alone
+    listen: (on) => running?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installXuzhouTable(): void {
+  xuzhouSend.zui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
+  xuzhouTable.create = () => {
+    const sc = new XuzhouScence(XUZHOU_TABLE_KIT);
+    running = sc;
+    const dispose = sc.dispose.bind(sc);
+    sc.dispose = () => {
+      if (running === sc) running = null;
+      CheckCardsData.dispose();
+      dispose();
+    };
+    return sc;
+  };
+  xuzhouTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = XUZHOU_SOUNDS;
+    s.playMusic();
+  };
+}

@@ -1,0 +1,25 @@
+// Xuzhou mahjong as the table harness starts it: its catalogue entry with the package in the
+// repository's resource folder, its entry class, its chunk and the stand-in dealer.
+import { xuzhouDealer } from "../../../devserver/dealers/xuzhou";
+import { findGame, GameList } from "../../../hall/games/GameList";
+import type { HarnessGame } from "../../../hall/testing/openTable";
+import { RES } from "../../../engine/res";
+import { Common } from "../../../hall/platform/Common";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+
+export function xuzhouGame(over: Partial<HarnessGame> = {}): HarnessGame {
+  const entry = structuredClone(findGame("114", GameList)!);
+  Object.assign(entry, { gamePath: "resource/xuzhou", version: "1", versionPath: "resource/xuzhou/1", downLoadUrl: "", digest: "" });
+  return {
+    entry,
+    view: { viewClass: "xuzhou.GameEnter", ruleClass: "XZMJRuleSet" },
+    chunks: { xuzhou: () => import("../index") },
+    dealer: xuzhouDealer,
+    seated: () => GameNetEvents.existing?.inRoom === true,
+    // a room code in the user state makes the client look the room up and join it
+    join: (code) => void (Common.userinfo.roomCode = code),
+    // the hall's configuration holds the shared tile sheets, as it does after the hall's start
+    setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
+    ...over,
+  };
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { GameData } from "../GameData";
+import { JudgeCard } from "../JudgeCard";
+import { RuleTool } from "../RuleTool";
+import { betChoices, betsOn, huMarksText, isZhuajin, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { xuzhouResultLines } from "../table";
+import { EnumConstData as C } from "../EnumConstData";
+import * as P from "../protocol";
+
+describe("rule text and share record", () => {
+  it.each([
+    ["js:8;xz:0;zjyz:0", " ", "玩8局  不下嘴"],
+    ["js:16;xz:2;zjyz:1;pay:0", "", "玩16局 最多下2嘴庄家带一嘴"],
+    ["js:8;xz:1;zjyz:0;pay:2;ratio:5", " ", "1分5钻石  最多下1嘴"],
+    // an absent key is not "0": the banker's bet is named
+    ["js:8;xz:1", "", "玩8局 最多下1嘴庄家带一嘴"],
+  ])("%s with the joiner %j", (rule, joiner, text) => {
+    expect(RuleTool.decodeVipRule(rule, ";", joiner)).toBe(text);
+    expect(RuleTool.decodeVipRule(rule, ":", joiner)).toBe(text);
+  });
+
+  it("describes a shared room with every phrase closed by a blank", () => {
+    const r = RuleTool.decodeRule("12345", 114, "js:16;xz:2;zjyz:1;pay:0");
+    expect(r.kLinkDescription).toBe("房号【12345】玩16局 最多下2嘴 庄家带一嘴 ");
+    expect(r.kLinkTitle.endsWith("徐州麻将")).toBe(true);
+    expect([r.kLinkTagName, r.type]).toEqual(["WECHAT_TAG_JUMP_SHOWRANK", "0"]);
+  });
+
+  it("a rule read keeps none of the last rule's keys; without xz the room plays with bets", () => {
+    GameData.parseTableRule("js:8;xz:0;zjyz:1");
+    GameData.parseTableRule("js:8;xz:2");
+    expect(GameData.tableRule.zjyz).toBeUndefined();
+    expect(GameData.tableRule.ratioBase).toBe(1);
+    expect(betsOn({ js: 8 })).toBe(true);
+    expect(betsOn({ xz: 0 })).toBe(false);
+    expect(betChoices({ xz: 1 })).toEqual([0, 1]);
+    expect(betChoices({ xz: 2 })).toEqual([0, 1, 2]);
+  });
+});
+
+describe("tiles", () => {
+  it("sorts the wild tile first and the white dragon in its place", () => {
+    expect(sortArrByHun([0x37, 0x05, 0x03, 0x06], 0x05)).toEqual([0x05, 0x03, 0x37, 0x06]);
+    expect(sortArrByHun([0x12, 0x37, 0x01], 0)).toEqual([0x37, 0x01, 0x12]);
+    JudgeCard.hunValue = 0x21;
+    expect(GameData.sortArr([0x29, 0x21, 0x37, 0x11, 0x21])).toEqual([0x21, 0x21, 0x11, 0x37, 0x29]);
+    JudgeCard.hunValue = 0;
+  });
+
+  it.each([[0x09, 0x01], [0x15, 0x16], [0x34, 0x31], [0x31, 0x32], [0x37, 0x35], [0x35, 0x36]])("turned %s makes %s wild", (fan, hun) => {
+    expect(wildAfter(fan)).toBe(hun);
+  });
+
+  it("reads one- and two-byte fields signed: 0xFF is none", () => {
+    const body = encodeMessage(P.MESSAGES, P.NetMessageConst.SUB_S_RETURN_ZUI, { wChairID: -1, cbZui: -1 });
+    expect(Array.from(body)).toEqual([0xff, 0xff, 0xff]);
+    const rec = readMessage(P.MESSAGES, P.NetMessageConst.SUB_S_RETURN_ZUI, body)!.record as P.RetZui;
+    expect([rec.wChairID, rec.cbZui]).toEqual([-1, -1]);
+    // a scene's bets not chosen yet
+    const play = encodeMessage(P.SCENE_TABLE, P.NetMessageConst.GS_TK_PLAYING, { cbUserZui: [-1, 0, 2, -1] } as never);
+    expect((readMessage(P.SCENE_TABLE, P.NetMessageConst.GS_TK_PLAYING, play)!.record as P.StructStatusPlay).cbUserZui).toEqual([-1, 0, 2, -1]);
+  });
+});
+
+describe("the marks of a win", () => {
+  it.each([
+    ["self-drawn knitted", C.CHK_LUAN_PAI, true, "f  +2    c  *2    ", 4],
+    ["after a kong, on a discard", C.CHK_GANG_HOU_PAO, false, "f  +2    i  *2    ", 4],
+    ["plain on a discard", C.CHK_JIA_HU, false, "g  +1    ", 1],
+    ["lou shang lou", C.CHK_JIA_HU | C.CHK_LOU_SHANG_LOU, true, "f  +2    j  *4    ", 8],
+    ["no win", 0, true, "", 0],
+  ])("%s", (_what, huType, zimo, text, points) => {
+    expect(huMarksText(huType, zimo)).toBe(text);
+    expect(huPoints(huType, zimo)).toBe(points);
+  });
+
+  it("names the marks on the round result", () => {
+    expect(xuzhouResultLines(C.CHK_LUAN_PAI, true)).toEqual(["自摸 +2", "乱牌 ×2"]);
+    expect(xuzhouResultLines(0, true)).toEqual([]);
+  });
+
+  it("voices take a variant 1 or 2", () => {
+    expect(xuzhouSoundName("yz_xuzhou_sound_1_peng", () => 0)).toBe("yz_xuzhou_sound_1_peng_1");
+    expect(xuzhouSoundName("yz_xuzhou_sound_0_zimo", () => 0.9)).toBe("yz_xuzhou_sound_0_zimo_2");
+    expect(xuzhouSoundName("yz_xuzhou_sound_1_cui2", () => 0)).toBe("yz_xuzhou_sound_1_cui_1");
+    expect(xuzhouSoundName("yz_xuzhou_sound_0_0x05")).toBe("yz_xuzhou_sound_0_0x05");
+  });
+});
+
+it.each([
+  [24, [3, 5], true],
+  [25, [3, 5], false],
+  [23, [3, 5], false],
+  [24, [0, 0], false],
+])("the zhuajin moment: %s tiles left with dice %j", (left, dice, want) => {
+  expect(isZhuajin(left, dice)).toBe(want);
+});

@@ -1,0 +1,154 @@
+// Xuzhou's table fed its messages directly: the round counter drops once a round (at the bets, or at
+// the deal without them) and never under "cz"; the banker's carried bet without bets; bets known at
+// once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
+// sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
+// round result shows in a room paid by score.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { JudgeCard } from "../JudgeCard";
+import { XUZHOU_SHELL } from "../shellGame";
+import { XUZHOU_TABLE_KIT } from "../table";
+import { XuzhouScence } from "../XuzhouScence";
+import * as P from "../protocol";
+
+const M = P.NetMessageConst;
+let fx: SceneFixture<XuzhouScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+async function table(rule: string): Promise<XuzhouScence> {
+  fx = await openTableScene(XUZHOU_SHELL, rule, () => new XuzhouScence(XUZHOU_TABLE_KIT));
+  return fx.sc;
+}
+
+const HAND = [0x01, 0x01, 0x01, 0x03, 0x05, 0x07, 0x07, 0x07, 0x09, 0x09, 0x18, 0x18, 0x18, 0x31];
+const deal = (banker: number, tiles = HAND) =>
+  new P.StructStartSendCard().assign({ wBankerUser: banker, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], wSiceNum: [3, 5] });
+
+describe("the round counter and the bets", () => {
+  it.each([
+    ["with bets: when they are asked for", "js:8;xz:2;zjyz:0", true, [7, 7]],
+    ["without bets: at the deal", "js:8;xz:0;zjyz:0", false, [8, 7]],
+    ["under cz: never", "js:8;xz:2;zjyz:0;cz:1", true, [8, 8]],
+  ])("%s", async (_what, rule, bets, want) => {
+    const s = await table(rule);
+    GameData.remainRoundCount = 8;
+    if (bets) s.SetZuiAct();
+    const seen = [GameData.remainRoundCount];
+    s.AllotCardAct(deal(1) as never);
+    seen.push(GameData.remainRoundCount);
+    expect(seen).toEqual(want);
+    expect(s.remainCardCount).toBe(136 - 54);
+  });
+
+  it("without bets the banker carries one, shown at the deal", async () => {
+    const s = await table("js:8;xz:0;zjyz:1");
+    s.AllotCardAct(deal(2) as never);
+    expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([0, 0, 1, 0]);
+  });
+
+  it("a bet placed shows on its seat and hides the buttons; bets known at once need no buttons", async () => {
+    const s = await table("js:8;xz:1;zjyz:0");
+    s.SetZuiAct();
+    expect(s.xiaZuiBtns.visible).toBe(true);
+    expect(s.xiaZuiBtns.numChildren).toBe(2);
+    s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 0, cbZui: 1 }));
+    expect([s.xiaZuiBtns.visible, s.zuiOf(0)]).toEqual([false, 1]);
+    // the deal keeps the bets on the seats
+    s.AllotCardAct(deal(0) as never);
+    expect(s.zuiOf(0)).toBe(1);
+    s.SendXiaZuiAct(new P.StructSendXiaZuiData().assign({ cbUserZui: [2, 0, 1, -1] }));
+    expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([2, 0, 1, 0]);
+    expect(s.xiaZuiBtns.visible).toBe(false);
+  });
+});
+
+describe("the wild tile and ting", () => {
+  it("turns the tile over, leads the hand with the wild tile and offers the judge's ting", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0, [0x21, ...HAND.slice(0, 13)]) as never);
+    expect(s.xiaZuiBtns.visible).toBe(false);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    expect(JudgeCard.hunValue).toBe(0x21);
+    expect([s.fanPai.visible, s.fanCard.cardVal]).toEqual([true, 0x29]);
+    // the local banker's highest tile is the drawn one: here the wild tile
+    expect(s.me.cur).toBe(0x21);
+    expect(GameData.canTingArr).toEqual([0x01, 0x03, 0x05, 0x07, 0x09, 0x18]);
+    expect(s.operateBtns.isShowTing).toBe(true);
+    // the ting offer is the client's: passing it sends nothing
+    s.OperateCall(ACT_TYPE_NULL, 0, 0);
+    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD)).toEqual([]);
+    // a server's offer passed is answered
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
+    s.OperateCall(ACT_TYPE_NULL, 0x05, 1);
+    expect(fx!.sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD)).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_NULL, 0x05] }]);
+    // choosing ting dims all but the ting discards
+    s.StartCheckTing();
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    expect(GameData.selectTing).toBe(true);
+    s.GameEndCall(false);
+    expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
+  });
+
+  it("a restore in the bet phase shows the bets so far and the buttons, nothing dealt", async () => {
+    const s = await table("js:8;xz:2;zjyz:0");
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1, cbUserZui: [-1, 1, 0, 2] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([0, 1, 2, 3].map((c) => s.zuiOf(c))).toEqual([0, 1, 0, 2]);
+    expect(s.xiaZuiBtns.visible).toBe(true);
+    expect([s.remainCardCount, s.fanPai.visible, s.me.hand.length]).toEqual([136, false, 0]);
+  });
+});
+
+it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5, at no other", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  // the local player (chair 0) holds 13; the banker discards, the local player draws and discards,
+  // the next seat draws
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+  const banner = () => s.getChildByName("zhuajin");
+  s.setRemain(26);
+  s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x21 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x22 });
+  expect(banner()).toBeNull();
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
+  expect(s.remainCardCount).toBe(24);
+  expect(banner()).not.toBeNull();
+  s.GameEndCall(false);
+  expect(banner()).toBeNull();
+});
+
+it("the round result's seat cards carry the bets; none for a player without", async () => {
+  const s = await table("js:8;xz:2;zjyz:0");
+  s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
+  const slot = (chairId: number) => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1)] };
+  s.DecorateSummary(summary);
+  s.DecorateSummary(summary);
+  expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
+});
+
+describe("leaving a room paid by score", () => {
+  it.each([
+    ["pay 2 with a round result on screen: held, then continue leaves", "js:8;xz:0;pay:2", true],
+    ["another room: at once", "js:8;xz:0;pay:1", false],
+  ])("%s", async (_what, rule, held) => {
+    const s = await table(rule);
+    const left: string[] = [];
+    s.notice.addEventListener(GameEventConst.GAME_BACKTOHALL, () => left.push("hall"), null);
+    GameData.jiesuaning = true;
+    GameNetEvents.GetInstance().backToHall();
+    expect([left.length, GameData.forceQuit]).toEqual(held ? [0, true] : [1, false]);
+    if (!held) return;
+    s.GameEndCall(true);
+    expect([left.length, GameData.forceQuit, GameData.jiesuaning]).toEqual([1, false, false]);
+    expect(fx!.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+// Xuzhou mahjong's resource package, resource/xuzhou/: the mahjong shell, table, sound, effect and
+// result pictures drawn by the Suzhou modules under Xuzhou's keys (every "szmj" of a name becomes
+// "xuzhou"; the result fonts take Xuzhou's names), then Xuzhou's own pictures and voices: its start
+// background, the wild tile's mark, the zhuajin banner and the voices Suzhou has not (the variants of
+// each call, the bets, the hurry call, the quick phrases). Skins and the theme are written by hand.
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+import { renamedConfig } from "./renamedConfig";
+import { felt, szmjShellArt } from "./szmjShell";
+import { badge, ribbon, szmjTableArt } from "./szmjTable";
+import { notes, szmjSoundArt } from "./szmjSound";
+import { szmjEffectArt } from "./szmjEffects";
+import { szmjResultArt } from "./szmjResult";
+
+export const XUZHOU_DIR = "xuzhou";
+export const XUZHOU_GROUPS = { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" };
+
+const rename = (s: string) => s.replace(/szmj/g, "xuzhou").replace(/yz_xuzhou_resultjia(n?)/, "yz_xuzhou_gangfenjia$1");
+
+function startBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.drawImage(felt(960, 540), 0, 0);
+  g.fillStyle = "rgba(0,0,0,0.25)";
+  g.fillRect(0, 380, 960, 160);
+  text(g, "徐州麻将", 480, 230, { px: 84, fill: vgrad(g, 190, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+function banner(label: string): Canvas {
+  const { c, g } = canvas(360, 90);
+  g.fillStyle = "rgba(60,20,4,0.85)";
+  g.fillRect(0, 10, 360, 70);
+  text(g, label, 180, 46, { px: 44, fill: vgrad(g, 20, 70, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 5, kind: "serif" });
+  return c;
+}
+
+export function generateXuzhou(resourceRoot: string): void {
+  const root = join(resourceRoot, XUZHOU_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = XUZHOU_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  const own = new Set(["dezod_xuzhou_loading_back"]);
+  const r = renamedConfig(cfg, rename, own);
+  szmjShellArt(r, pre, game);
+  szmjTableArt(r, game);
+  szmjSoundArt(r, game);
+  szmjEffectArt(r, game);
+  szmjResultArt(r, game);
+
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/xuzhou/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put("dezod_xuzhou_loading_back", startBack(), pre, true);
+  put("yz_xuzhou_mark_pei", badge("配", "#c0392b", 22, 22, 14), game);
+  put("dezod_xuzhou_game_zhuajin", banner("抓 金"), game);
+  put("yz_xuzhou_result_hu", ribbon("胡"), game);
+
+  const sound = (key: string, bytes: Uint8Array) => {
+    const url = `art/xuzhou/sound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(bytes));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  const P = "yz_xuzhou_sound_";
+  for (const sex of [0, 1]) {
+    const base = sex === 0 ? 520 : 300;
+    for (const v of [1, 2]) {
+      const d = v * 40;
+      sound(`${P}${sex}_ting_${v}`, notes([[base * 1.5 + d, 90], [base * 2, 140]]));
+      sound(`${P}${sex}_peng_${v}`, notes([[base * 1.5 + d, 70], [base * 1.5, 70]]));
+      sound(`${P}${sex}_gang_${v}`, notes([[base * 1.2 + d, 90], [base * 1.6, 90]]));
+      sound(`${P}${sex}_chi_${v}`, notes([[base * 1.3 + d, 90]]));
+      sound(`${P}${sex}_hu_${v}`, notes([[base * 2 + d, 80], [base * 2.5, 140]]));
+      sound(`${P}${sex}_zimo_${v}`, notes([[base * 2.5 + d, 80], [base * 2, 80], [base * 3, 140]]));
+      sound(`${P}${sex}_cui_${v}`, notes([[base + d, 60], [base + d, 60]]));
+    }
+    for (let n = 0; n <= 3; n++) sound(`${P}${sex}_zui_${n}`, notes([[base + n * 50, 90], [base * 1.3 + n * 50, 110]]));
+    for (let i = 1; i <= 6; i++) sound(`${P}msg_${sex}_${i}`, toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40));
+  }
+  sound(`${P}click`, notes([[900, 40]]));
+  sound(`${P}deal`, notes([[300, 60], [360, 60]]));
+  sound(`${P}dice`, notes([[700, 50], [820, 50]]));
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
