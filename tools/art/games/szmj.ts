@@ -24,7 +24,8 @@ export function generateSzmj(resourceRoot: string): void {
   szmjShellArt(cfg, [preload, allSource], [gameSource, allSource], undefined, [allSource]);
   szmjTableArt(cfg, [gameSource, allSource]);
   szmjSoundArt(cfg, [allSource]);
-  szmjEffectArt(cfg, [gameSource, allSource]);
+  // a skeletal effect loads when it first plays
+  szmjEffectArt(cfg, [gameSource, allSource], undefined, [allSource]);
   szmjResultArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
