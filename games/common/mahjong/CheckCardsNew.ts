@@ -73,6 +73,8 @@ export class CheckCardsNew {
   private readonly group = new Uint8Array(FACE_COUNT);
   /** One past the last honour that takes part. */
   private readonly honourEnd: number;
+  /** Every face of the three suits takes part (no suit tile is a flower or the wild tile). */
+  private readonly wholeSuits: boolean;
   private readonly candIndex: Int32Array;
   private readonly keys = new Int32Array(4);
   private readonly probeKeys = new Int32Array(4);
@@ -88,6 +90,7 @@ export class CheckCardsNew {
       this.weight[i] = this.active[i] ? 5 ** (i - GROUP_BASES[g]) : 0;
       this.keep[i] = this.active[i] ? -1 : 0;
     }
+    this.wholeSuits = this.active.slice(0, HONOUR_BASE).every(Boolean);
     this.honourEnd = HONOUR_BASE;
     for (let i = HONOUR_BASE; i < FACE_COUNT; i++) if (this.active[i]) this.honourEnd = i + 1;
   }
@@ -212,10 +215,19 @@ export class CheckCardsNew {
     for (let base = 0; base < HONOUR_BASE; base += 9) {
       let key = 0;
       let sum = 0;
-      for (let i = base; i < base + 9; i++) {
-        const c = counts[i] & keep[i];
-        key += c * weight[i];
-        sum += c;
+      if (this.wholeSuits) {
+        // every face takes part: the key read from the last face down
+        for (let i = base + 8; i >= base; i--) {
+          const c = counts[i];
+          key = key * 5 + c;
+          sum += c;
+        }
+      } else {
+        for (let i = base; i < base + 9; i++) {
+          const c = counts[i] & keep[i];
+          key += c * weight[i];
+          sum += c;
+        }
       }
       need += NEED[sum % 3];
       if (need > wilds) return false;
