@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
 import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { backToMain, clickHall, confirmRoom, idleRepaint, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -45,6 +45,8 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
       if (first) {
         await page.waitForTimeout(900);
         await shot(page, "xlch-swap-panel");
+        // the table waiting on the swap: what share of the screen a frame paints again
+        await idleRepaint(page, "idle blood-flow table");
       }
       await pressUntil(page, "quedingBtn", async () => (await shown(page, "dqBtn")).length > 0);
       await page.waitForTimeout(1200);

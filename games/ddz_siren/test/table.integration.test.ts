@@ -13,6 +13,7 @@ import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../proto
 import { CardType } from "../rules/cards";
 import { promitCards } from "../rules/hints";
 import { faces, h } from "./hand";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { sirenGame } from "./harness";
 import { newSeen, playUntil, table, throughWaitingRoom } from "./play";
@@ -103,10 +104,11 @@ describe("four-player doudizhu on the table harness", () => {
     const hand = [...d.hands[me()]!].sort();
     const banker = d.banker;
     const toBeat = [...d.maxCards].sort();
-    // a short cut: the client's own reconnection gets through and asks for the scene
-    const scenes = tb.sent.length;
-    tb.cut(true);
-    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && tb.sent.length > scenes, "back on line");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    // the hand is the same before the scene as after it: the hints the scene rebuilds tell it came
     await playUntil(tb, null, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.myHandCards.getAllCards().length === hand.length && table(tb)!.hintCardsArr !== null, "the rebuilt table");
     const sc = table(tb)!;
     expect(sc.myHandCards.getAllCards().sort()).toEqual(hand);

@@ -255,6 +255,37 @@ describe("four-player turn clock", () => {
   });
 });
 
+describe("four-player seat heads", () => {
+  it("opens the player card from the avatar, never for another seat of an anonymous room", async () => {
+    const { PersonalInfo } = await import("../../../hall/account/PersonalInfo");
+    const opened: number[] = [];
+    const spy = vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void opened.push(u?.id ?? 0));
+    try {
+      sc.refreshSeats();
+      const at = (seat: number, dx: number) => sc.heads[seat]!.localToGlobal(sc.heads[seat]!.head.x + dx, sc.heads[seat]!.head.y + 10);
+      for (const seat of [0, 2]) {
+        const p = at(seat, 10);
+        sc.onHeadTap(seat, p.x, p.y);
+      }
+      const outside = at(2, 90);
+      sc.onHeadTap(2, outside.x, outside.y);
+      expect(opened).toEqual([11, 13]);
+      GameData.parseTableRule("js:4;nm:1");
+      const p = at(2, 10);
+      sc.onHeadTap(2, p.x, p.y);
+      const mine = at(0, 10);
+      sc.onHeadTap(0, mine.x, mine.y);
+      expect(opened).toEqual([11, 13, 11]);
+      // an anonymous room names the others by chair
+      sc.refreshSeats();
+      expect(sc.heads[2]!.nameText.text).toBe("玩家三");
+      expect(sc.heads[0]!.nameText.text).toBe("me");
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe("four-player chat bubbles", () => {
   it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
     const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
