@@ -42,8 +42,7 @@ export class ReadyScence extends BaseUI {
   declare kaifangBtn: DisplayObject | null;
   declare voiceBtn: DisplayObject | null;
   declare roomFullGroup: DisplayObject | null;
-  /** Optional direct buttons of a skin without the menu: settings, chat, the creator's dissolve. */
-  // optional parts: a skin that has them gets them (not in skinParts, which every skin must hold)
+  /** Optional direct buttons of a skin without the menu (settings, chat, the creator's dissolve): taken when the skin has them, so not listed as required parts. */
   declare soundBtn: DisplayObject | null;
   declare chatBtn: DisplayObject | null;
   declare jiesanBtn: DisplayObject | null;
