@@ -65,11 +65,7 @@ export function GetNearstChairID(chair: number, mask: number): number {
   return nearestWinner(chair, mask, PLAYERS);
 }
 
-/** Where chair c's swap tiles go for the die face: 1-2 to c + 1, 3-4 to c + 3, 5-6 across. */
-export function swapTarget(chair: number, die: number): number {
-  const step = die <= 2 ? 1 : die <= 4 ? 3 : 2;
-  return (chair + step) % PLAYERS;
-}
+export { swapTarget, suggestSwap } from "../common/mahjong/swapThree";
 
 /** Swap tiles of a play scene (tile indexes, 27 for none) as bytes; a 3-tile swap drops the fourth slot. */
 export function swapTilesOf(indexes: readonly number[], hzs: number): number[] {
@@ -81,14 +77,6 @@ export function swapTilesOf(indexes: readonly number[], hzs: number): number[] {
 export const swapSize = (hzs: number): number => (hzs === 4 ? 4 : 3);
 
 const suitCounts = (hand: readonly number[]): number[] => [0, 1, 2].map((k) => hand.filter((t) => tileKind(t) === k).length);
-
-/** The tiles to offer for the swap: n of the shortest suit that holds at least n, highest faces first. */
-export function suggestSwap(hand: readonly number[], n: number): number[] {
-  const counts = suitCounts(hand);
-  const kinds = [0, 1, 2].filter((k) => counts[k] >= n).sort((a, b) => counts[a] - counts[b] || a - b);
-  const kind = kinds[0] ?? 0;
-  return hand.filter((t) => tileKind(t) === kind).sort((a, b) => b - a).slice(0, n);
-}
 
 /** The suggested missing suit (a colour 1-3): the suit with the fewest tiles, the lowest on a tie. */
 export function suggestMissing(hand: readonly number[]): number {
