@@ -200,12 +200,12 @@ const M = NetMessageConst;
 /** Server messages; rows name the table's handlers (and the stand-in players'). */
 export const MESSAGES = messageTable(
   "XZDD messages",
-  row(M.SUB_S_OUT_CARD, OutCard, "outCard"),
-  row(M.SUB_S_SEND_CARD, SendCard, "sendCard"),
-  row(M.SUB_S_OPERATE_NOTIFY, OperateNotify, "operateNotify"),
-  row(M.SUB_S_OPERATE_RESULT, OperateResult, "operateResult"),
-  row(M.SUB_S_GAME_END, GameEnd, "gameEnd"),
-  row(M.SUB_S_START_SEND_CARD, StartSendCard, "startSendCard"),
+  row(M.SUB_S_OUT_CARD, OutCard, "OutCardAct"),
+  row(M.SUB_S_SEND_CARD, SendCard, "SendCardAct"),
+  row(M.SUB_S_OPERATE_NOTIFY, OperateNotify, "OperateNotifyAct"),
+  row(M.SUB_S_OPERATE_RESULT, OperateResult, "OperateResultAct"),
+  row(M.SUB_S_GAME_END, GameEnd, "GameEndAct"),
+  row(M.SUB_S_START_SEND_CARD, StartSendCard, "AllotCardAct"),
   row(M.SUB_S_SHOW_CARDBACK, ShowCardBack, "threeCardState"),
   row(M.SUB_S_PICK_THREE, ThreeCard, "startThreeCard"),
   row(M.SUB_S_DINGQUE, DingQue, "dingQue"),
@@ -218,8 +218,8 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "XZDD scenes",
-  row(M.GS_FREE, StatusFree, "sceneFree"),
-  row(M.GS_MJ_PLAY, StatusPlay, "playerState"),
+  row(M.GS_FREE, StatusFree, "SceneFree"),
+  row(M.GS_MJ_PLAY, StatusPlay, "ScenePlay"),
 );
 export const REQUESTS = messageTable(
   "XZDD requests",

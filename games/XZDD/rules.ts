@@ -61,3 +61,27 @@ export function sortForQue(tiles: readonly number[], que: number): number[] {
 
 /** The suggested three: three of the suit with fewest tiles that holds three, highest first. */
 export const suggestThree = (hand: readonly number[]): number[] => suggestSwap(hand, 3);
+
+/** A meld as the hu kinds read it. */
+export interface KindMeld { tile: number; gang: boolean; concealed: boolean }
+
+/**
+ * The hu kind bits of a won hand (the concealed tiles with the winning tile, and the melds): seven
+ * pairs (with a four: dragon seven pairs), all triplets, one suit, concealed, no terminals,
+ * terminals in every set, all 2-5-8; a plain win otherwise.
+ */
+export function huKindBits(concealed: readonly number[], melds: readonly KindMeld[]): number {
+  const all = [...concealed, ...melds.flatMap((m) => [m.tile, m.tile, m.tile])];
+  const counts = new Map<number, number>();
+  for (const t of concealed) counts.set(t, (counts.get(t) ?? 0) + 1);
+  let bits = 0;
+  if (melds.length === 0 && concealed.length === 14 && [...counts.values()].every((n) => n % 2 === 0)) bits |= [...counts.values()].includes(4) ? 8 : 4;
+  else if ([...counts.values()].filter((n) => n === 2).length === 1 && [...counts.values()].every((n) => n === 2 || n === 3)) bits |= 2;
+  if (new Set(all.map(GetCardType)).size === 1) bits |= 16;
+  if (melds.every((m) => m.concealed)) bits |= 256;
+  const faces = all.map(GetCardValue);
+  if (faces.every((f) => f !== 1 && f !== 9)) bits |= 128;
+  if (faces.every((f) => f === 2 || f === 5 || f === 8)) bits |= 64;
+  else if (bits & 2 && faces.every((f) => f === 1 || f === 9)) bits |= 32;
+  return bits || 1;
+}
