@@ -12,40 +12,48 @@ const CHAT_ORDER: Record<number, readonly ViewSeat[]> = { 2: ["me", "top"], 4: [
 
 export class TableSeats {
   readonly views: readonly ViewSeat[];
-  /** chair per offset from the local chair; negative while unknown */
+  /** chair per offset from the local chair; its placeholder while the seat is empty */
   readonly chairs: number[];
-  /** user id per offset; negative (never a user) while empty */
+  /** user id per offset; its placeholder (never a user) while the seat is empty */
   readonly users: number[];
+  private myChairKnown = -1;
 
-  constructor(readonly count: 2 | 4) {
+  /**
+   * `placeholders` per offset (negative, distinct): a seat is empty exactly while its chair holds
+   * its placeholder. The default is -1, -2, ... by offset.
+   */
+  constructor(readonly count: 2 | 4, private readonly placeholders: readonly number[] = Array.from({ length: count }, (_, i) => -(i + 1))) {
     this.views = VIEW_BY_OFFSET[count];
     this.chairs = [];
     this.users = [];
     this.reset();
   }
 
-  /** Every seat back to its placeholder: chairs -1, -2, ...; users -1, -2, ... */
+  /** Every seat back to its placeholder, the local chair forgotten. */
   reset(): void {
+    this.myChairKnown = -1;
     for (let i = 0; i < this.count; i++) {
-      this.chairs[i] = -(i + 1);
-      this.users[i] = -(i + 1);
+      this.chairs[i] = this.placeholders[i];
+      this.users[i] = this.placeholders[i];
     }
   }
 
-  /** The local chair is known: every seat's chair follows from it. */
-  bind(myChair: number): void {
+  /** The local chair is known: the other seats are placed by their offset from it. */
+  bind(myChair: number, myUserId?: number): void {
     if (!Number.isInteger(myChair) || myChair < 0 || myChair >= this.count) return;
-    for (let i = 0; i < this.count; i++) this.chairs[i] = (myChair + i) % this.count;
+    this.myChairKnown = myChair;
+    this.chairs[0] = myChair;
+    if (myUserId !== undefined) this.users[0] = myUserId;
   }
 
   get myChair(): number {
-    return this.chairs[0];
+    return this.myChairKnown;
   }
 
   /** The offset of a chair from the local one, -1 before the local chair is known or for no chair. */
   offsetOf(chair: number): number {
-    if (this.myChair < 0 || !Number.isInteger(chair) || chair < 0 || chair >= this.count) return -1;
-    return (chair - this.myChair + this.count) % this.count;
+    if (this.myChairKnown < 0 || !Number.isInteger(chair) || chair < 0 || chair >= this.count) return -1;
+    return (chair - this.myChairKnown + this.count) % this.count;
   }
 
   viewOf(chair: number): ViewSeat | null {
@@ -54,23 +62,28 @@ export class TableSeats {
   }
 
   isEmpty(offset: number): boolean {
-    return this.users[offset] === -(offset + 1) || this.users[offset] < 0;
+    return this.chairs[offset] === this.placeholders[offset];
   }
 
+  /** A player sits at a chair (the local chair must be known). */
   seatUser(chair: number, userId: number): void {
     const o = this.offsetOf(chair);
-    if (o >= 0) this.users[o] = userId;
+    if (o < 0) return;
+    this.chairs[o] = chair;
+    this.users[o] = userId;
   }
 
   leave(chair: number): void {
     const o = this.offsetOf(chair);
-    if (o >= 0) this.users[o] = -(o + 1);
+    if (o <= 0) return;
+    this.chairs[o] = this.placeholders[o];
+    this.users[o] = this.placeholders[o];
   }
 
   /** The chat place of a user, or null for a user who sits at no seat (whose chat is dropped). */
   chatPlaceOf(userId: number): number | null {
     if (userId < 0) return null;
     const o = this.users.indexOf(userId);
-    return o < 0 ? null : CHAT_ORDER[this.count].indexOf(this.views[o]);
+    return o < 0 || this.isEmpty(o) ? null : CHAT_ORDER[this.count].indexOf(this.views[o]);
   }
 }

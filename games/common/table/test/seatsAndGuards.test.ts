@@ -9,7 +9,9 @@ describe("table seats", () => {
     expect([0, 1, 2, 3].every((o) => s.isEmpty(o))).toBe(true);
     expect(s.viewOf(0)).toBeNull();
     s.bind(2);
+    [3, 0, 1].forEach((c) => s.seatUser(c, 100 + c));
     expect(s.chairs).toEqual([2, 3, 0, 1]);
+    expect([0, 1, 2, 3].some((o) => s.isEmpty(o))).toBe(false);
     expect([3, 0, 1, 2].map((c) => s.viewOf(c))).toEqual(["left", "top", "right", "me"]);
     // play passes to chair - 1: from the local seat to the right, the top, the left
     expect([1, 0, 3].map((c) => s.viewOf(c))).toEqual(["right", "top", "left"]);
@@ -24,13 +26,14 @@ describe("table seats", () => {
   });
 
   it("a chat from a user at no seat has no place; seated users map to local, right, top, left", () => {
-    const s = new TableSeats(4);
+    const s = new TableSeats(4, [-1, -3, -2, -4]);
     s.bind(0);
     [10, 11, 12, 13].forEach((u, c) => s.seatUser(c, u));
     expect([10, 11, 12, 13].map((u) => s.chatPlaceOf(u))).toEqual([0, 3, 2, 1]);
     expect(s.chatPlaceOf(99)).toBeNull();
     s.leave(2);
     expect(s.chatPlaceOf(12)).toBeNull();
+    expect(s.chairs[2]).toBe(-2);
     expect(s.chatPlaceOf(-3)).toBeNull();
   });
 });
