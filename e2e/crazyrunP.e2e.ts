@@ -5,10 +5,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
-import { loginData } from "../devserver/api/login";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { listGame, openRulePanel, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
@@ -26,8 +26,7 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
   });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
-  /** The shown part whose path matches, looked up right before it is used. */
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const part = partOf;
 
   it("creates a room from the main screen, plays a deal with the must-beat bar and sees both results", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
@@ -35,26 +34,9 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      // The stand-in's channel lists run-fast for this walk.
-      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      if (!cfg.channelMng["1"].showGame.includes("28")) cfg.channelMng["1"].showGame.push("28");
+      listGame(server, 28);
       await signInHall(page, server.httpUrl + "/");
-      // room creation, then the run-fast tile: the first of the first selection (the listed games reversed)
-      await click(page, 180, 285);
-      await page.waitForTimeout(800);
-      const panel = async () => (await shownParts(page, "ThreePdkRule")).length > 0;
-      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
-        await click(page, x, y);
-        await page.waitForTimeout(900);
-        if (await panel()) break;
-        await click(page, 48, 38);
-        await page.waitForTimeout(700);
-        if ((await hallView(page)) !== "openRoom") {
-          await click(page, 180, 285);
-          await page.waitForTimeout(800);
-        }
-      }
-      expect(await panel()).toBe(true);
+      await openRulePanel(page, "ThreePdkRule");
       await shot(page, "rf-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
       const games = server.games.get(28)!;
@@ -70,6 +52,22 @@ describe.skipIf(!chromiumPath)("run-fast in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 18);
       await page.waitForTimeout(500);
       await shot(page, "rf-dealt");
+      // The chat panel's emoji tab: the 13 numbered emoji; one sent plays in the local seat's bubble.
+      await tapPart(page, await waitFor("chat button", () => part(page, /gameScence\/chatBtn$/)));
+      const emoji = await waitFor("the emoji grid", async () => {
+        await page.waitForTimeout(400);
+        const e = (await shownParts(page, "")).filter((p) => /emojiGroup\/\d+$/.test(p.path) && p.h > 10);
+        if (e.length === 13) return e;
+        const tab = await part(page, /emojiTab$/);
+        if (tab) await tapPart(page, tab);
+        return undefined;
+      });
+      await shot(page, "rf-chat-emoji");
+      // emoji 10: group 2's first animation
+      await tapPart(page, emoji.find((p) => p.path.endsWith("/10"))!);
+      await waitFor("the chat bubble", () => part(page, /player0\/chatBubble$/));
+      await page.waitForTimeout(300);
+      await shot(page, "rf-chat-bubble");
       const seen = { taps: 0, hints: 0, plays: 0, noBig: 0 };
       for (let step = 0; step < 900; step++) {
         if (await part(page, /jiesuanContain\/continueBtn$/)) break;

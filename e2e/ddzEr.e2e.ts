@@ -4,10 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
-import { loginData } from "../devserver/api/login";
 import { DEALERS } from "../devserver/dealers/index";
-import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { listGame, openRulePanel, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
@@ -25,8 +24,7 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
   });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
-  /** The shown part whose path matches, looked up right before it is used. */
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const part = partOf;
   const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
     const end = Date.now() + ms;
     for (;;) {
@@ -43,28 +41,10 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      // The stand-in's channel lists the two-player game for this walk.
-      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      if (!cfg.channelMng["1"].showGame.includes("122")) cfg.channelMng["1"].showGame.push("122");
+      listGame(server, 122);
       await signInHall(page, server.httpUrl + "/");
-      // room creation, then the two-player tile: the first of the first selection (the listed games reversed)
-      await click(page, 180, 285);
-      await page.waitForTimeout(800);
-      await shot(page, "ddzer-openroom");
       // The two-player panel is the rounds-only one (its skin is shared with other games).
-      const panel = async () => (await shownParts(page, "AHPHZRule")).length > 0;
-      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
-        await click(page, x, y);
-        await page.waitForTimeout(900);
-        if (await panel()) break;
-        await click(page, 48, 38);
-        await page.waitForTimeout(700);
-        if ((await hallView(page)) !== "openRoom") {
-          await click(page, 180, 285);
-          await page.waitForTimeout(800);
-        }
-      }
-      expect(await panel()).toBe(true);
+      await openRulePanel(page, "AHPHZRule", () => shot(page, "ddzer-openroom"));
       await shot(page, "ddzer-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
       const games = server.games.get(122)!;

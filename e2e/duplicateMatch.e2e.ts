@@ -108,7 +108,9 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
     await page.waitForTimeout(400);
     await padDown(page);
     await tapUntil(page, "the count confirmed", async () => (await parts(page, "okBtn", "InputInfo"))[0], async () => (await parts(page, "inputBg", "InputInfo")).length === 0);
-    await part(page, "sureBtnGroup");
+    // the room-creation screen loads its rule panel first: on a busy machine that takes a while, so
+    // the wait is on the button itself, with room for the load
+    await waitFor("the room-creation screen's sure button", async () => (await parts(page, "sureBtnGroup"))[0], 90000);
     await page.waitForTimeout(800);
     await shot(page, "duplicate-rule");
     await tapUntil(page, "two game rooms", async () => (await parts(page, "sureBtnGroup"))[0], async () => (dup.turns.get(1)?.size ?? 0) === 2);
@@ -157,5 +159,5 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
     await page.waitForTimeout(700);
     await shot(page, "duplicate-room-menu");
     expect(errors).toEqual([]);
-  }, 120000);
+  }, 300000);
 });

@@ -194,3 +194,20 @@ export async function backToMain(page: Page, name: string, errors: string[], o: 
   expect(errors).toEqual([]);
   if (!o.keepOpen) await page.close();
 }
+
+/**
+ * The largest share of the screen one frame paints again while the table waits (over 24 frames,
+ * 1.5 s after it settled); printed by the walks, asserted by none (the renderer's idle-table work
+ * is to bring it down).
+ */
+export async function idleRepaint(page: Page, what: string): Promise<number> {
+  await page.waitForTimeout(1500);
+  const painted: number[] = [];
+  for (let i = 0; i < 24; i++) {
+    await page.waitForTimeout(50);
+    painted.push(await page.evaluate(() => (window as unknown as { engineFrames: { painted(): number } }).engineFrames.painted()));
+  }
+  const most = Math.max(...painted) / (960 * 540);
+  console.log(`${what}: at most ${(100 * most).toFixed(1)} % of the screen painted in a frame`);
+  return most;
+}

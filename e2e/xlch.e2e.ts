@@ -1,13 +1,15 @@
 // Blood-flow mahjong in Chromium: sign in, create a room from the main screen through the Blood-flow
 // rule panel, give the swap tiles and choose the missing suit by tapping, play the round against the
-// stand-in players by tapping tiles and operation buttons (play goes on after a win), see the round
-// result and the final result, and return to the main screen. Screenshots of the waiting room, the
-// swap panel, the missing-suit choice, an operation offer, the table mid-round and both results.
+// stand-in players by tapping tiles and operation buttons (play goes on after a win) for two rounds,
+// see the round results and the final result, return to the main screen, and open the room's play
+// record, its rounds and the second round's replay, stepped to its end. Screenshots of the waiting
+// room, the swap panel, the missing-suit choice, an operation offer, the table mid-round, the
+// results, the record and the replay.
 import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
-import { pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
+import { backToMain, clickHall, confirmRoom, idleRepaint, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -33,51 +35,90 @@ describe.skipIf(!chromiumPath)("Blood-flow mahjong in Chromium", () => {
     await shot(page, "xlch-rule-panel");
     await confirmRoom(page, walk, 96, /^js:\d+;hzs:\d+;/);
 
-    // the swap: the suggested tiles stand raised; the confirm gives them
-    await readyUp(page, "xlch", async () => (await shown(page, "quedingBtn")).length > 0);
-    await page.waitForTimeout(900);
-    await shot(page, "xlch-swap-panel");
-    await pressUntil(page, "quedingBtn", async () => (await shown(page, "dqBtn")).length > 0);
-    await page.waitForTimeout(1200);
-    await shot(page, "xlch-missing-suit");
-    const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
-    expect(suits).toHaveLength(3);
-    await tapPart(page, suits[0]);
-    await waitFor("play", async () => (await shown(page, "dqBtn")).length === 0, 20000);
+    // two rounds, so that the record holds a later round to replay
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const table = () => [...walk.server.games.get(96)!.tables.values()].find((t) => t.creatorId === tester.userId)!;
+    Object.assign(table(), { totalRounds: 2, remainRound: 2 });
 
-    await playRound(page, {
-      take: ["hu", "zimo", "gang", "peng"],
-      offerShot: "xlch-operation-offer",
-      lastFirst: true,
-      at: { 6: () => shot(page, "xlch-table-mid-round"), 11: () => shot(page, "xlch-table-late") },
-    });
+    // the swap: the suggested tiles stand raised; the confirm gives them; then the missing suit
+    const swapAndChoose = async (first: boolean) => {
+      if (first) {
+        await page.waitForTimeout(900);
+        await shot(page, "xlch-swap-panel");
+        // the table waiting on the swap: what share of the screen a frame paints again
+        await idleRepaint(page, "idle blood-flow table");
+      }
+      await pressUntil(page, "quedingBtn", async () => (await shown(page, "dqBtn")).length > 0);
+      await page.waitForTimeout(1200);
+      if (first) await shot(page, "xlch-missing-suit");
+      const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
+      expect(suits).toHaveLength(3);
+      // the suggested suit is animated
+      expect((await shown(page, "tvo_xlch_zimo")).length).toBeGreaterThan(0);
+      await tapPart(page, suits[0]);
+      await waitFor("play", async () => (await shown(page, "dqBtn")).length === 0, 20000);
+    };
+    const round = (first: boolean) =>
+      playRound(page, {
+        take: ["hu", "zimo", "gang", "peng"],
+        offerShot: first ? "xlch-operation-offer" : "xlch-operation-offer-2",
+        lastFirst: true,
+        at: first ? { 6: () => shot(page, "xlch-table-mid-round"), 11: () => shot(page, "xlch-table-late") } : {},
+      });
+    await readyUp(page, "xlch", async () => (await shown(page, "quedingBtn")).length > 0);
+    await swapAndChoose(true);
+    await round(true);
+    await waitFor("the first round result", async () => (await shown(page, "continueBtn")).length > 0);
+    await page.waitForTimeout(700);
+    await shot(page, "xlch-round-result-1");
+    await pressUntil(page, "continueBtn", async () => (await shown(page, "quedingBtn")).length > 0);
+    await swapAndChoose(false);
+    await round(false);
     await toFinalResult(page, "xlch");
     await backToMain(page, "xlch", errors, { keepOpen: true });
 
-    // the play record of the room and the replay of its round, from the menu at the top right
+    // the play record of the room, its rounds and the second round's replay, stepped to its end
     const first = (name: string) => async () => (await shown(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y)[0];
     await page.mouse.click(902, 44);
     await page.waitForTimeout(600);
     await page.mouse.click(836, 48);
+    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
     const open = await waitFor("the record bar", first("openBtn"), 15000);
     await page.waitForTimeout(400);
     await shot(page, "xlch-records");
     await tapPart(page, open);
     const video = await waitFor("the rounds panel", first("videoGroup"));
     await page.waitForTimeout(300);
+    await shot(page, "xlch-record-rounds");
+    const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
+    await waitFor("the second round", second);
     let back = null;
     for (let i = 0; i < 3 && !back; i++) {
-      await tapPart(page, (await first("videoGroup")()) ?? video);
+      await tapPart(page, (await second()) ?? video);
       back = await waitFor("the replay window", first("returnBtn"), 15000).catch(() => null);
     }
     if (!back) throw new Error("the replay window never opened");
-    await tapPart(page, await waitFor("the speed button", first("slowBtn")));
-    // the replay reaches the table once the recorded deal is played
-    await waitFor("the replayed table", async () => (await shown(page, "card_")).some((c) => c.path.includes("cardsGroup1/hand")), 60000);
-    await page.waitForTimeout(3000);
+    const progress = async () => (await shown(page, "progressLabel"))[0]?.text ?? "";
+    const step = await waitFor("the step button", async () => (await shown(page, "fastBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(2500);
+    let at = 0;
+    await waitFor("the replay played", async () => {
+      const [now, total] = (await progress()).split("/").map(Number);
+      if (total > 0 && now === total) return true;
+      // a look at the table half way
+      if (total > 0 && now >= total / 2 && at++ === 0) {
+        await page.waitForTimeout(800);
+        await page.mouse.click(480, 200);
+        await page.waitForTimeout(300);
+        await shot(page, "xlch-replay");
+      }
+      await tapPart(page, step);
+      return false;
+    }, 90000);
+    await page.waitForTimeout(2500);
     await page.mouse.click(480, 200);
     await page.waitForTimeout(400);
-    await shot(page, "xlch-replay");
+    await shot(page, "xlch-replay-end");
     await tapPart(page, back);
     await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 15000);
     expect(errors).toEqual([]);

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
 import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { backToMain, clickHall, confirmRoom, idleRepaint, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -45,16 +45,8 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
       await page.waitForTimeout(600);
       if (shotName) {
         await shot(page, shotName);
-        // the table waiting on the bets: what share of the screen a frame paints again (the shared
-        // mahjong table still repaints whole; the renderer's idle-table work is to bring it down)
-        await page.waitForTimeout(1500);
-        const painted: number[] = [];
-        for (let i = 0; i < 24; i++) {
-          await page.waitForTimeout(50);
-          painted.push(await page.evaluate(() => (window as unknown as { engineFrames: { painted(): number } }).engineFrames.painted()));
-        }
-        const most = Math.max(...painted) / (960 * 540);
-        console.log(`idle table: at most ${(100 * most).toFixed(1)} % of the screen painted in a frame`);
+        // the table waiting on the bets: what share of the screen a frame paints again
+        await idleRepaint(page, "idle table");
       }
       const bet = (await shown(page, "zuiBtn1"))[0] ?? (await shown(page, "zuiBtn0"))[0];
       await tapPart(page, bet);

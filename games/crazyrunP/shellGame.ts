@@ -3,6 +3,7 @@
 // after on the left), its room-flow policies, the "yz_pdk_" resources, chat contents (13 numbered
 // emoji in three animation groups) and the table scene.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
+import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -12,17 +13,6 @@ import { SoundControl } from "./views/SoundControl";
 
 export const EMOTION_PREFIX = "yz_pdk_emotion_";
 export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
-const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
 
 /** The animation group and name of emoji k (1-13), or null for any other text. */
 export function emojiAnimation(name: string): { group: number; anim: string; y: number } | null {
@@ -39,12 +29,7 @@ const SEAT_OF_CHAIR = [0, 3, 1] as const;
 /** Bubble flags of those seats: bottom 1, left 2, right 8. */
 const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
 
-export const RF_POLICIES: NetPolicies = {
-  skipCreateJoin: (m) => m.isMatchModel,
-  logonDuringFinalResult: "ignore",
-  roomFullNotice: "nextServer",
-  closeAtFinalResult: (m) => m.isShowSummary,
-};
+export const RF_POLICIES: NetPolicies = CARD_LAYER_POLICIES;
 
 export const RF_SHELL: ShellGame = {
   ns: "crazyrunP",
@@ -64,7 +49,7 @@ export const RF_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: CARD_LAYER_PHRASES,
     tabPicturePrefix: "yz_pdk_chat_",
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_pdk_fix_msg_${i + 1}`,

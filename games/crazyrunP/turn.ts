@@ -76,6 +76,15 @@ export function playWord(type: number, cards: readonly number[]): string | null 
   return null;
 }
 
+/** The played-set effect's animation of a play type ("" for none). */
+export function cardEffectName(type: number): string {
+  if (type === T.CARDTYPE_SHUNZI) return "01";
+  if (type === T.CARDTYPE_LIANDUI) return "02";
+  if (type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD) return "zha";
+  if (type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO) return "fly";
+  return "";
+}
+
 /** The gender word of a voice: "woman_" for gender 0 of a seated user, else "man_". */
 export function genderWord(gender: number | null | undefined): string {
   return gender === 0 ? "woman_" : "man_";

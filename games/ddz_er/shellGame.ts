@@ -2,6 +2,7 @@
 // the bottom of the waiting room, the other at the top), its room-flow policies, the "yz_ddzer_"
 // resources, chat contents and the table scene.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
+import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -11,25 +12,8 @@ import { SoundControl } from "./views/SoundControl";
 
 export const EMOTION_PREFIX = "yz_ddzer_emotion_";
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
 
-/** Match servers seat the player; a full server sends him on to the next; summaries close the room. */
-export const ER_POLICIES: NetPolicies = {
-  skipCreateJoin: (m) => m.isMatchModel,
-  logonDuringFinalResult: "ignore",
-  roomFullNotice: "nextServer",
-  closeAtFinalResult: (m) => m.isShowSummary,
-};
+export const ER_POLICIES: NetPolicies = CARD_LAYER_POLICIES;
 
 export const ER_SHELL: ShellGame = {
   ns: "ddz_er",
@@ -49,7 +33,7 @@ export const ER_SHELL: ShellGame = {
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: CARD_LAYER_PHRASES,
     tabPicturePrefix: "yz_ddzer_chat_",
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_ddzer_fix_msg_${i + 1}`,

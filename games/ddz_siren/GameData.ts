@@ -1,5 +1,6 @@
 // The four-player doudizhu table state: the room state of the game shell with this game's four
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
+import { registerReset } from "../../engine/core/resettable";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import * as lists from "./rules/cardLists";
 import { RULE_DEFAULTS, RuleTool } from "./RuleTool";
@@ -160,3 +161,9 @@ export class GameData extends GameDataBase {
   static checkArr1SomeOneInArr2 = lists.checkArr1SomeOneInArr2;
   static logCards = lists.logCards;
 }
+
+// Every test (and every hall reset) starts from an empty table.
+registerReset("ddz_siren GameData", () => {
+  GameData.clearGameData();
+  GameData.isVideo = () => false;
+});

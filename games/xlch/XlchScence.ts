@@ -10,6 +10,7 @@ import { GameScence } from "../common/mahjong/table/GameScence";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { POS_ME, POSITIONS } from "../common/mahjong/table/layout";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { label } from "../common/mahjong/table/widgets";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../common/mahjong/operations";
@@ -547,6 +548,11 @@ export class XlchScence extends GameScence {
 
   /** The wins were voiced as they came. */
   override PlayHuVoice(): void {}
+
+  /** A round is won by what it paid: gangs and the end's checks count as much as wins. */
+  override DecorateSummary(s: RoundSummary): void {
+    s.win = (s.slots.find((sl) => sl.chairId === this.myChair)?.score ?? 0) > 0;
+  }
 
   override GameEndCall(flag = true): void {
     this.ClearTimeout();

@@ -228,9 +228,11 @@ export class DingqueBtn extends BaseUI {
     for (let i = 0; i < 3; i++) {
       const b = new Image(`yz_xlch_dq_${i}`);
       b.name = `dqBtn${i}`;
-      b.x = 318 + i * 120;
-      b.y = 352;
       b.width = b.height = 96;
+      // placed by its centre, so that the suggested button pulses in place
+      b.anchorOffsetX = b.anchorOffsetY = 48;
+      b.x = 318 + 48 + i * 120;
+      b.y = 352 + 48;
       b.touchEnabled = true;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.sendColour(i + 1), this);
       this.buttons.push(b);
@@ -247,6 +249,10 @@ export class DingqueBtn extends BaseUI {
   /** -1 closes the buttons; 0-2 opens them with that suit suggested (its button animated). */
   set type(t: number) {
     this.$type = t;
+    for (const b of this.buttons) {
+      Tween.removeTweens(b);
+      b.scaleX = b.scaleY = 1;
+    }
     if (t < 0 || t > 2) {
       this.$type = -1;
       this.effect?.removeFromParent();
@@ -258,14 +264,17 @@ export class DingqueBtn extends BaseUI {
     const e = (this.effect ??= new BonesEffect("tvo_xlch_zimo"));
     e.touchEnabled = false;
     e.touchChildren = false;
-    // laid over the suggested button, which keeps taking the tap
-    e.x = b.x + (b.width >> 1);
-    e.y = b.y + (b.height >> 1);
+    // laid over the suggested button, which keeps taking the tap and pulses beneath it
+    e.x = b.x;
+    e.y = b.y;
+    e.scaleX = e.scaleY = 1.5;
     this.btnContain.addChild(e);
     e.play(DQ_ANIMS[t], 0);
+    Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
   }
 
   override dispose(): void {
+    for (const b of this.buttons) Tween.removeTweens(b);
     this.effect?.dispose();
     this.effect = null;
     super.dispose();

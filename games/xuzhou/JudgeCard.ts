@@ -31,14 +31,18 @@ export interface TingAnswer {
   canTingArr: number[];
 }
 
-/** The twenty lookup sets, by the names the judge gives them, answered by the shared key tables. */
+/** The twenty lookup sets, by the names the judge gives them, answered by the shared key tables. A
+ *  group's answers for every count of wild tiles are kept by its pattern once asked. */
 export class JudgeCardData {
+  private static readonly masks = [new Map<string, number>(), new Map<string, number>()];
+
   static init(): void {
     CheckCardsData.init();
   }
 
   static dispose(): void {
     CheckCardsData.dispose();
+    JudgeCardData.masks.forEach((m) => m.clear());
   }
 
   static get ready(): boolean {
@@ -50,6 +54,23 @@ export class JudgeCardData {
     const m = /^_([0-4])_table(_feng)?(_eye)?$/.exec(table);
     if (!m) return false;
     return CheckCardsData.has(`h${m[1]}_table${m[2] ?? ""}${m[3] ?? ""}`, pattern);
+  }
+
+  /** A pattern's answers as one mask: bit n, sets with n wild tiles; bit EYE + n, sets and the pair. */
+  static mask(pattern: string, honours: boolean): number {
+    if (!pattern || !CheckCardsData.ready) return 0;
+    const cache = JudgeCardData.masks[honours ? 1 : 0];
+    let mask = cache.get(pattern);
+    if (mask === undefined) {
+      mask = 0;
+      const f = honours ? "_feng" : "";
+      for (let n = 0; n <= MAX_TABLE_WILDS; n++) {
+        if (JudgeCardData.has(`_${n}_table${f}`, pattern)) mask |= 1 << n;
+        if (JudgeCardData.has(`_${n}_table${f}_eye`, pattern)) mask |= 1 << (EYE + n);
+      }
+      cache.set(pattern, mask);
+    }
+    return mask;
   }
 }
 
@@ -95,9 +116,7 @@ export class JudgeCard {
   }
 
   private static mask(g: GroupSummary, honours: boolean): number {
-    if (!g.pattern) return 0;
-    const key = Number(g.pattern);
-    return honours ? CheckCardsData.fengMask(key) : CheckCardsData.suitMask(key);
+    return JudgeCardData.mask(g.pattern, honours);
   }
 
   /** Whether the groups with `w` wild tiles form sets and exactly one pair. Every group may take any

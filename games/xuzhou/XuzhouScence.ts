@@ -10,6 +10,7 @@ import { CCardShow } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
@@ -301,6 +302,14 @@ export class XuzhouScence extends GameScence {
       isDiling: false,
       fanFlowers: 0,
     });
+  }
+
+  /** Each seat card of the round result carries that player's bets ("z*" and the number). */
+  override DecorateSummary(s: RoundSummary): void {
+    for (const sl of s.slots) {
+      const n = this.zuiOf(sl.chairId);
+      if (n > 0 && !sl.playerName.endsWith(`z*${n}`)) sl.playerName = `${sl.playerName}  z*${n}`;
+    }
   }
 
   override GameEndCall(flag = true): void {

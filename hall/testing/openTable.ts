@@ -33,11 +33,17 @@ import { UIManager } from "../platform/UIManager";
 import { viewPage } from "../platform/viewPage";
 import { setTipPresenter } from "../platform/tipSeam";
 import { resetAll } from "../../engine/core/resettable";
+import { ticker } from "../../engine/core";
+import { worldClock } from "../../engine/anim";
+import { NetConstant as N } from "../net/NetConstant";
+import { NetManager } from "../net/NetManager";
 import { trackTable, untrackTable } from "./openTables";
 
 export { closeTables } from "./openTables";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
+/** Virtual ms between the heartbeats the harness has the stand-ins send. */
+const HEARTBEAT_MS = 5000;
 const NONE = 65535;
 
 /** A game as the harness starts it. */
@@ -119,8 +125,12 @@ export interface Table {
   message(main: number, sub: number): Promise<Uint8Array>;
   /** Waits until an object at the name path is on the stage and shown. */
   screen<T extends DisplayObject = DisplayObject>(path: string): Promise<T>;
-  /** Cuts the player's socket as a network fault would. */
-  cut(): void;
+  /**
+   * Cuts the player's socket as a network fault would: the line stays down while the client's own
+   * reconnection attempts run, so it asks the player; `briefly`: only the socket drops, and the
+   * client's first attempt gets through.
+   */
+  cut(briefly?: boolean): void;
   close(): Promise<void>;
 }
 
@@ -167,6 +177,18 @@ export async function openTable(opts: TableOptions): Promise<Table> {
   const sent: Table["sent"] = [];
   server.sendTaps.add((userId, main, sub, body) => userId === me.id && sent.push({ main, sub, body: body.slice() }));
   const session = (): Session | undefined => server.sessions.get(me.id);
+  // As the hall does at start: skeletal animations move with the frames, so effects end and leave.
+  worldClock.detachFromTicker();
+  worldClock.attachToTicker();
+  // The tests run the clock ahead of the stand-ins; a heartbeat every few virtual seconds (what a
+  // real server sends) keeps the connection's 20 s silence limit from tripping on a waiting table.
+  let lastBeat = stage.clock.now;
+  const beat = () => {
+    if (stage.clock.now - lastBeat < HEARTBEAT_MS) return;
+    lastBeat = stage.clock.now;
+    for (const g of standIns.games.values()) for (const s of g.sessions.values()) if (!s.bot) s.wire?.send(N.MAIN_HEARTBEAT, N.SUB_HEARTBEAT);
+  };
+  ticker.add(beat, null);
   const until = (cond: () => boolean, what: string, o: UntilOptions = {}) =>
     untilHolds(cond, what, { step: 16, clock: stage.clock, detail: () => stage.logText(), ...o });
 
@@ -224,11 +246,16 @@ export async function openTable(opts: TableOptions): Promise<Table> {
       await until(() => stage.isShown(path), `"${path}" on the screen`);
       return stage.find<T>(path);
     },
-    cut: () => server.dropUser(me.id),
+    cut: (briefly = false) => {
+      server.dropUser(me.id);
+      if (!briefly) server.hooks.rejectConnections = NetManager.ATTEMPTS_DEFAULT;
+    },
     async close() {
       if (closed) return;
       closed = true;
       untrackTable(t);
+      ticker.remove(beat, null);
+      worldClock.detachFromTicker();
       game.tearDown?.();
       await standIns.close();
       stage.dispose();

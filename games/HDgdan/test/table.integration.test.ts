@@ -127,7 +127,8 @@ describe("HDgdan on the table harness", () => {
     tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
     const chair = GameData.myChairID;
-    await playUntil(tb, null, () => hand.data.getAllCards().sort().join() === tb.dealer<Dealer>()!.hands[chair].slice().sort().join(), "the hand rebuilt");
+    // the hand is the same before the scene as after it: the markers the scene carries tell it came
+    await playUntil(tb, null, () => hand.data.getAllCards().sort().join() === tb.dealer<Dealer>()!.hands[chair].slice().sort().join() && sc.levelDisplay.ourLevelLunLabel.text !== "", "the hand rebuilt");
     expect(scene(tb)).toBe(sc);
     expect(hand.data.getTidyCardDatas().map((g) => [...g].sort())).toEqual([[...group].sort()]);
     const local = GameData.seats.localTeam;

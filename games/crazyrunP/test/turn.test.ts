@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { cards as c, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
-import { BTN_CHU, BTN_HINT, CheckOutCardsType, genderWord, hintSelection, playWord, reentryOf, turnBar, wholeHandPlay } from "../turn";
+import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, genderWord, hintSelection, playWord, reentryOf, turnBar, wholeHandPlay } from "../turn";
 
 describe("run-fast turn", () => {
   it("offers hint and play but never pass when the hand can beat, and nothing when it cannot", () => {
@@ -39,6 +39,13 @@ describe("run-fast turn", () => {
     const hand = c("TTTAAA34");
     expect(faces(hintSelection(hand, T.CARDTYPE_THREE_TAKE_TWO, c("TTT")))).toBe("TTT34");
     expect(faces(hintSelection(hand, T.CARDTYPE_THREE_TAKE_TWO, c("AAA")))).toBe("AAA");
+  });
+
+  it.each([
+    [T.CARDTYPE_SHUNZI, "01"], [T.CARDTYPE_LIANDUI, "02"], [T.CARDTYPE_BOMB, "zha"], [T.CARDTYPE_BOMB_GOD, "zha"],
+    [T.CARDTYPE_FLY, "fly"], [T.CARDTYPE_FLY_TAKE_TWO, "fly"], [T.CARDTYPE_THREE_TAKE_TWO, ""], [T.CARDTYPE_SINGLE, ""],
+  ])("play type %s has the effect %s", (type, anim) => {
+    expect(cardEffectName(type)).toBe(anim);
   });
 
   it("names the voice of a play by its type", () => {

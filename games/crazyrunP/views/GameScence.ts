@@ -7,8 +7,6 @@ import type { TotalRecordCal, UserItem } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
-import type { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { CardType as T } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -17,7 +15,7 @@ import { SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
-import { BTN_CHU, BTN_HINT, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
+import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
 import { JiesuanLayer } from "./GameJiesuan";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -47,11 +45,8 @@ export class GameScence extends TableFrame {
   jiesuanData: JiesuanLine[] | null = null;
   readonly jiesuanContain = new JiesuanLayer(() => this.HideGameJiesuan(), () => this.QuitGame());
   finalResult: TotalJiesuan | null = null;
-  /** The low-card warning of each seat (local position), while shown. */
-  readonly warnEffects: (BonesEffect | null)[] = [null, null, null];
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
-  timeoutIndex2 = 0;
   timeoutIndex3 = 0;
   showJiesuanIndex = 0;
 
@@ -248,42 +243,17 @@ export class GameScence extends TableFrame {
     const seat = this.seats[pos];
     if (!seat) return;
     if (count === 1 || count === 2) {
-      this.warnEffects[pos] ??= playBones(P, "shine", seat, pos === 1 ? -42 : 92, 40, "ddz_shine", 0);
+      this.showWarn(pos, seat, pos === 1 ? -42 : 92);
       if (voice) this.soundControl.playRemain(this.genderOf(chair) ?? 1, count);
     } else this.hideWarn(pos);
   }
 
-  hideWarn(pos: number): void {
-    this.warnEffects[pos]?.dispose();
-    this.warnEffects[pos] = null;
+  protected cardEffectName(type: number): string {
+    return cardEffectName(type);
   }
 
-  /** The played-set effect of a type over its row. */
-  showCardEffect(type: number, row: CardRow): void {
-    const anim = type === T.CARDTYPE_SHUNZI ? "01" : type === T.CARDTYPE_LIANDUI ? "02" : type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD ? "zha" : type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO ? "fly" : "";
-    if (!anim) return;
-    playBones(P, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1);
-  }
-
-  // ---- player actions ----
-
-  OperateCall(name: string): void {
-    clearTimeout(this.timeoutIndex2);
-    this.timeoutIndex2 = 0;
-    if (name === "chu") {
-      this.OutCardHandle();
-      this.playBar.visible = false;
-    } else if (name === "tishi") {
-      if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
-      this.nextHint();
-    } else if (name === "guo") this.passAndHide();
-  }
-
-  private passAndHide(): void {
-    this.ClearNoBig();
+  protected sendPass(): void {
     passHandle();
-    this.playBar.visible = false;
-    this.selfCardGroup.cancelSelect();
   }
 
   /** Sends the selection with its type (read against the play to beat), in its showing order. */
@@ -493,8 +463,7 @@ export class GameScence extends TableFrame {
   }
 
   override dispose(): void {
-    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2, this.timeoutIndex3, this.showJiesuanIndex]) clearTimeout(t);
-    for (let pos = 0; pos < 3; pos++) this.hideWarn(pos);
+    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3, this.showJiesuanIndex]) clearTimeout(t);
     this.jiesuanContain.dispose();
     this.finalResult?.dispose();
     super.dispose();

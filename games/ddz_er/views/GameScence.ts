@@ -43,11 +43,8 @@ export class GameScence extends TableFrame {
   roundResult: RoundResult | null = null;
   finalResult: TotalJiesuan | null = null;
   springEffect: BonesEffect | null = null;
-  /** The low-card warning of each seat (local position), while shown. */
-  readonly warnEffects: (BonesEffect | null)[] = [null, null];
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
-  timeoutIndex2 = 0;
   timeoutIndex3 = 0;
 
   constructor() {
@@ -205,12 +202,12 @@ export class GameScence extends TableFrame {
     clearTimeout(this.timeoutIndex0);
     this.timeoutIndex0 = setTimeout(() => {
       this.timeoutIndex0 = 0;
-      this.clearNoBig();
+      this.ClearNoBig();
       this.passAndHide();
     }, this, AUTO_PASS_MS);
   }
 
-  clearNoBig(): void {
+  ClearNoBig(): void {
     clearTimeout(this.timeoutIndex0);
     this.timeoutIndex0 = 0;
     this.noBigIcon.visible = false;
@@ -238,7 +235,7 @@ export class GameScence extends TableFrame {
   }
 
   onOutCard(rec: Pr.StructOutCard): void {
-    this.clearNoBig();
+    this.ClearNoBig();
     this.isNewTurn = false;
     this.ShowCountDown(-1);
     if (rec.wZhaDanTimes !== 0) {
@@ -284,44 +281,20 @@ export class GameScence extends TableFrame {
     if (!seat) return;
     const pos = seat === this.player0 ? 0 : 1;
     if (count === 1 || count === 2) {
-      this.warnEffects[pos] ??= playBones(P, "shine", seat, pos === 0 ? 92 : -42, 40, "ddz_shine", 0);
+      this.showWarn(pos, seat, pos === 0 ? 92 : -42);
       if (gender !== null) this.soundControl.playEffect(`${P}${gender === 0 ? "woman" : "man"}_remain${count}`);
     } else this.hideWarn(pos);
   }
 
-  hideWarn(pos: number): void {
-    this.warnEffects[pos]?.dispose();
-    this.warnEffects[pos] = null;
+  protected cardEffectName(type: number): string {
+    return type === T.CARDTYPE_SHUNZI ? "01" : type === T.CARDTYPE_LIANDUI ? "02" : type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD ? "zha" : type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO ? "fly" : "";
   }
 
-  /** The played-set effect of a type over its row. */
-  showCardEffect(type: number, row: CardRow): void {
-    const anim = type === T.CARDTYPE_SHUNZI ? "01" : type === T.CARDTYPE_LIANDUI ? "02" : type === T.CARDTYPE_BOMB || type === T.CARDTYPE_BOMB_GOD ? "zha" : type >= T.CARDTYPE_FLY && type <= T.CARDTYPE_FLY_TAKE_TWO ? "fly" : "";
-    if (!anim) return;
-    playBones(P, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1);
+  protected sendPass(): void {
+    passHandle();
   }
 
   // ---- player actions ----
-
-  OperateCall(name: string): void {
-    clearTimeout(this.timeoutIndex2);
-    this.timeoutIndex2 = 0;
-    if (name === "chu") {
-      this.OutCardHandle();
-      this.playBar.visible = false;
-    } else if (name === "tishi") {
-      if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
-      this.nextHint();
-    } else if (name === "guo") this.passAndHide();
-  }
-
-  /** A pass by the player; the automatic pass of the no-bigger sign is no longer due. */
-  private passAndHide(): void {
-    this.clearNoBig();
-    passHandle();
-    this.playBar.visible = false;
-    this.selfCardGroup.cancelSelect();
-  }
 
   OutCardHandle(): void {
     const cards = this.selfCardGroup.selectedValues;
@@ -436,7 +409,7 @@ export class GameScence extends TableFrame {
     this.dipaiCardsCtn.showBacks(C.DI_PAI_CNT);
     this.dipaibeiCtn.visible = false;
     this.playBar.visible = false;
-    this.clearNoBig();
+    this.ClearNoBig();
     this.operateJdzBtns.visible = false;
     this.showBeishu();
     this.hintCardsArr = null;
@@ -540,10 +513,8 @@ export class GameScence extends TableFrame {
   }
 
   override dispose(): void {
-    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex2, this.timeoutIndex3]) clearTimeout(t);
+    for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
-    this.hideWarn(0);
-    this.hideWarn(1);
     this.roundResult?.removeFromParent();
     this.finalResult?.dispose();
     super.dispose();

@@ -124,7 +124,7 @@ export async function playUntil(tb: Table, seen: Seen | null, done: () => boolea
 }
 
 export async function throughWaitingRoom(tb: Table): Promise<void> {
-  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room", 15000);
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
   tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
   await playUntil(tb, null, () => (table(tb)?.myHandCards.getAllCards().length ?? 0) >= 25, "the deal");
 }

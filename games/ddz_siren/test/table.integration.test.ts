@@ -2,12 +2,16 @@
 // three stand-in players: a room created from the hall, played to its final result and left back
 // to the hall; a socket cut mid-round and the table rebuilt from the scene.
 import { afterEach, describe, expect, it } from "vitest";
+import { Matrix } from "../../../engine/display/Matrix";
+import { DamageTracker } from "../../../engine/render/damage";
+import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { twoDecks, withoutCards, type DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
 import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../protocol";
 import { CardType } from "../rules/cards";
+import { promitCards } from "../rules/hints";
 import { faces, h } from "./hand";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
@@ -40,6 +44,40 @@ describe("four-player doudizhu on the table harness", () => {
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
 
+  it("repaints only the turn clock while the table waits on the player", async () => {
+    t = await openTable({ game: sirenGame(), rule: "js:1", seed: "siren-idle" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    const seen = newSeen();
+    // Play on until the player's own turn in the play phase, then leave the table waiting on him.
+    await playUntil(tb, seen, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.latestOutCardArr !== null, "a play to answer");
+    for (let i = 0; i < 160; i++) {
+      tb.stage.advance(16);
+      await flush();
+    }
+    const tracker = new DamageTracker();
+    const root = tb.stage.stage;
+    tracker.collect(root, new Matrix(), 960, 540);
+    const clock = table(tb)!.heads[0]!.clock.getTransformedBounds(root);
+    const rects: { x0: number; y0: number; x1: number; y1: number }[] = [];
+    for (let i = 0; i < 120; i++) {
+      tb.stage.advance(16);
+      for (const d of tracker.collect(root, new Matrix(), 960, 540)) {
+        expect(d.full).toBe(false);
+        rects.push(...d.rects);
+      }
+    }
+    expect(rects.length).toBeGreaterThan(0);
+    // Each repaint is the clock's small region (a few tiles), never the table.
+    for (const r of rects) expect((r.x1 - r.x0) * (r.y1 - r.y0)).toBeLessThan(0.03 * 960 * 540);
+    for (const r of rects) {
+      expect(r.x0).toBeGreaterThanOrEqual(Math.floor(clock.x) - 64);
+      expect(r.x1).toBeLessThanOrEqual(Math.ceil(clock.x + clock.width) + 64);
+      expect(r.y0).toBeGreaterThanOrEqual(Math.floor(clock.y) - 64);
+      expect(r.y1).toBeLessThanOrEqual(Math.ceil(clock.y + clock.height) + 64);
+    }
+  }, 120000);
+
   it("joins a room a stand-in player created, by its number, and plays it to the final result", async () => {
     t = await openTable({ game: sirenGame(), rule: "js:1", seed: "siren-join", join: true });
     const tb = t;
@@ -49,6 +87,8 @@ describe("four-player doudizhu on the table harness", () => {
     // The local seat is the bottom one whatever the chair; the creator sits elsewhere.
     expect(GameData.chairToLocalPos(GameData.myChairID)).toBe(0);
     await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 120000);
+    tb.stage.tap("gameScence/totalJiesuan/showContain/quitBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 180000);
 
   it("rebuilds the hand, the landlord and the set to beat after a cut socket mid-round", async () => {
@@ -58,7 +98,9 @@ describe("four-player doudizhu on the table harness", () => {
     await throughWaitingRoom(tb);
     const d = tb.dealer<DdzSirenDealer>()!;
     const me = () => GameData.myChairID;
-    await playUntil(tb, seen, () => d.operate === 6 && d.maxChair >= 0 && d.maxChair !== me() && d.current === me(), "a set to beat on the local turn");
+    // a set to beat on the local turn that the hand can beat (the table then has hints to rebuild)
+    const canBeat = () => !!promitCards([...d.hands[me()]!], [...d.maxCards])?.length;
+    await playUntil(tb, seen, () => d.operate === 6 && d.maxChair >= 0 && d.maxChair !== me() && d.current === me() && canBeat(), "a set to beat on the local turn");
     const hand = [...d.hands[me()]!].sort();
     const banker = d.banker;
     const toBeat = [...d.maxCards].sort();
@@ -66,7 +108,8 @@ describe("four-player doudizhu on the table harness", () => {
     await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.myHandCards.getAllCards().length === hand.length, "the rebuilt table");
+    // the hand is the same before the scene as after it: the hints the scene rebuilds tell it came
+    await playUntil(tb, null, () => (table(tb)?.controlBtns.visible ?? false) && table(tb)!.myHandCards.getAllCards().length === hand.length && table(tb)!.hintCardsArr !== null, "the rebuilt table");
     const sc = table(tb)!;
     expect(sc.myHandCards.getAllCards().sort()).toEqual(hand);
     expect(sc.curDizhuChairID).toBe(banker);

@@ -2,6 +2,7 @@
 // baodao picks, the selection tips, new tricks, hints and tidy groups, the HuangFan deal, the lone
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
@@ -185,6 +186,114 @@ describe("four-player table", () => {
     msg(R.SUB_S_SEND_ROUNDSTATUS_INFO, { bRoundStatus: [false, false, false, false, false, false] });
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(2);
+  });
+});
+
+describe("four-player round result", () => {
+  const end = () =>
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 0, lUserScore: [-3, 9, -3, -3].map((v) => -v), cbUserCardData: [[], h("33"), h("4"), []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+
+  it("opens 2000 ms after the round end, landlord first; a free table quits by itself after ten seconds, once", () => {
+    const clock = useVirtualClock();
+    Object.defineProperty(sc, "gameControl", { get: () => ({ isFreeTableModel: true, isShowSummary: true }) });
+    const net = { sendUserDismissTable: vi.fn() };
+    Object.defineProperty(sc, "netManager", { get: () => net });
+    const left = vi.fn();
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, left, null);
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(1999);
+    expect(sc.roundResult).toBeNull();
+    clock.advance(1);
+    expect(sc.roundResult!.lines.map((l) => [l.name, l.landlord, l.score])).toEqual([["b1", true, -9], ["me", false, 3], ["b2", false, 3], ["b3", false, 3]]);
+    clock.advance(9999);
+    expect(left).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(net.sendUserDismissTable).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledTimes(1);
+    clock.advance(20000);
+    expect(left).toHaveBeenCalledTimes(1);
+    Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
+  });
+
+  it("waits for the diamond record in a room that pays per round", () => {
+    const clock = useVirtualClock();
+    GameData.parseTableRule("js:4;pay:2");
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    end();
+    clock.advance(3000);
+    expect(sc.roundResult).toBeNull();
+    Notice.GetInstance().dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userCount: 4, userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, userid: 11 + c, diamondChange: c === 1 ? -30 : 10, diamondTotal: 100 })) });
+    expect(sc.roundResult!.lines.map((l) => `${l.score}${l.unit}`)).toEqual(["-30分", "10分", "10分", "10分"]);
+  });
+});
+
+describe("four-player turn clock", () => {
+  it("counts from the given seconds (a negative count as 0) and rings at 3, 2, 1, 0 and on at 0 at the own seat only", () => {
+    const clock = useVirtualClock();
+    sc.soundControl.played.length = 0;
+    sc.changeArrowDir(1, 5);
+    clock.advance(5000);
+    // Another seat's clock runs silently.
+    expect(sc.soundControl.played).toEqual([]);
+    sc.changeArrowDir(0, 5);
+    const alerts = () => sc.soundControl.played.filter((k) => k === "ddz_siren_alertMusic").length;
+    const at: number[] = [];
+    for (let s = 0; s < 7; s++) {
+      clock.advance(1000);
+      at.push(alerts());
+    }
+    expect(at).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+    expect(sc.heads[0]!.clockShown).toBe(true);
+    sc.changeArrowDir(-1);
+    expect(sc.heads[0]!.clockShown).toBe(false);
+    sc.changeArrowDir(0, -5);
+    expect(sc.heads[0]!.clockText.text).toBe("0");
+  });
+});
+
+describe("four-player seat heads", () => {
+  it("opens the player card from the avatar, never for another seat of an anonymous room", async () => {
+    const { PersonalInfo } = await import("../../../hall/account/PersonalInfo");
+    const opened: number[] = [];
+    const spy = vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void opened.push(u?.id ?? 0));
+    try {
+      sc.refreshSeats();
+      const at = (seat: number, dx: number) => sc.heads[seat]!.localToGlobal(sc.heads[seat]!.head.x + dx, sc.heads[seat]!.head.y + 10);
+      for (const seat of [0, 2]) {
+        const p = at(seat, 10);
+        sc.onHeadTap(seat, p.x, p.y);
+      }
+      const outside = at(2, 90);
+      sc.onHeadTap(2, outside.x, outside.y);
+      expect(opened).toEqual([11, 13]);
+      GameData.parseTableRule("js:4;nm:1");
+      const p = at(2, 10);
+      sc.onHeadTap(2, p.x, p.y);
+      const mine = at(0, 10);
+      sc.onHeadTap(0, mine.x, mine.y);
+      expect(opened).toEqual([11, 13, 11]);
+      // an anonymous room names the others by chair
+      sc.refreshSeats();
+      expect(sc.heads[2]!.nameText.text).toBe("玩家三");
+      expect(sc.heads[0]!.nameText.text).toBe("me");
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe("four-player chat bubbles", () => {
+  it("shows each chat at its sender's seat; an emotion at one seat leaves the others' bubbles placed", () => {
+    const chat = (seat: number, text: string) => sc.ShowChatBubble({ dwSendUserID: 11 + seat, szChatMessage: text, isVoiceChat: false });
+    chat(1, "ddz_siren_yz_emotion_bs");
+    chat(3, "你的牌打的也太好了");
+    chat(2, "大家好！很高兴见到各位");
+    expect([1, 2, 3].map((seat) => sc.heads[seat]!.bubble?.visible ?? false)).toEqual([true, true, true]);
+    expect(sc.heads[0]!.bubble).toBeNull();
   });
 });
 

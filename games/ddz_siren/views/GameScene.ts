@@ -2,7 +2,7 @@
 // bottom cards, the baodao, da and tanda choices, the tricks with hints, tidy groups and the
 // selection check, the round end with the shown hands and the round result, the final result, and
 // the rebuild of a running round on re-entry.
-import { clearTimeout, log, setTimeout } from "../../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../../../engine/core";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
@@ -12,6 +12,7 @@ import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { playBones } from "../../common/doudizhu/views/effects";
+import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { GameData } from "../GameData";
 import * as Pr from "../protocol";
@@ -32,6 +33,8 @@ export const TIDY_KEY = "ddz_siren_tidy_cards_data";
 export const FAPAI_MS = 1500;
 export const RESULT_DELAY_MS = 2000;
 export const OUT_DESK_TOP_MS = 1500;
+/** Seconds a free table's round result waits before it quits by itself. */
+export const OVER_TIME_S = 10;
 
 type Rec = Pr.CMD_S_SendCard;
 
@@ -69,6 +72,8 @@ export class GameScene extends TableFrame {
   finalResult: TotalJiesuan | null = null;
   timeOutId = 0;
   roundResultTime = 0;
+  overTimeNum = 0;
+  overTimeInterval = 0;
   private outDeskTimers: number[] = [];
   /** In a replay: how many deals have been shown. */
   videoRoundCount = 0;
@@ -408,6 +413,27 @@ export class GameScene extends TableFrame {
     view.toFinal = this.totalJieSuanData !== null;
     this.roundResult = view;
     this.addChild(view);
+    if (this.gameControl?.isFreeTableModel) this.startOverTime(view);
+  }
+
+  /** A free table's round result answers quit by itself after ten seconds; the label counts down. */
+  private startOverTime(view: RoundResult): void {
+    const l = label("", 22, 0xffe27a, true);
+    l.name = "overTime";
+    l.x = 600;
+    l.y = 448;
+    view.addChild(l);
+    this.overTimeNum = OVER_TIME_S;
+    l.text = String(this.overTimeNum);
+    clearInterval(this.overTimeInterval);
+    this.overTimeInterval = setInterval(() => {
+      this.overTimeNum--;
+      l.text = String(Math.max(0, this.overTimeNum));
+      if (this.overTimeNum > 0) return;
+      clearInterval(this.overTimeInterval);
+      this.overTimeInterval = 0;
+      this.roundResultCallFun(0);
+    }, this, 1000);
   }
 
   /** 1 continues (ready), 0 leaves; the final result instead when it is waiting. */
@@ -425,6 +451,8 @@ export class GameScene extends TableFrame {
   }
 
   disposeJiesuan(): void {
+    clearInterval(this.overTimeInterval);
+    this.overTimeInterval = 0;
     this.roundResult?.removeFromParent();
     this.roundResult = null;
     this.gameEndData = null;

@@ -7,6 +7,7 @@ import { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
+import { PersonalInfo, type PersonalUser } from "../../../hall/account/PersonalInfo";
 import { Common } from "../../../hall/platform/Common";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { BaseUI } from "../../common/shell/BaseUI";
@@ -140,6 +141,9 @@ export class TableFrame extends BaseUI implements TableScene {
       h.prefix = P;
       h.defaultHead = `${P}head_default`;
       h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
+      h.holdAtZero = true;
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
       this.addChild(h);
     });
     this.cardDeskContainer.name = "cardDeskContainer";
@@ -237,6 +241,17 @@ export class TableFrame extends BaseUI implements TableScene {
       else h.setUser(u);
       if (anonymous && seat !== 0) h.head.setHeadByRes(`${P}game_anonymousHead`, 64, 64);
     });
+  }
+
+  /** A tap on a seat's avatar opens the player's card; anonymous seats open nothing. */
+  onHeadTap(seat: number, stageX: number, stageY: number): void {
+    const u = GameData.userDataList[String(seat) as "0"];
+    const h = this.heads[seat];
+    if (!u?.userID || !h || (GameData.tableRule.nm === 1 && seat !== 0)) return;
+    const p = h.globalToLocal(stageX, stageY);
+    if (p.x < h.head.x || p.y < h.head.y || p.x > h.head.x + 64 || p.y > h.head.y + 64) return;
+    const item = this.gameFrame?.userList.find((x) => x.id === u.userID);
+    PersonalInfo.ins.showUserInfo((item ?? { id: u.userID, nickName: u.nickName, szBlog: u.headURL }) as unknown as PersonalUser);
   }
 
   /** The turned card that named the first caller, at that chair's seat. */

@@ -116,6 +116,7 @@ describe("wins that play goes on after", () => {
 
   it("after a win each draw is discarded 1.8 s later, unless a gang or hu is offered", async () => {
     const s = await playing();
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x05 }));
     s.OperateResultAct(hu(1 << 0, 1, 0x05) as never);
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x07 }) as never);
     st!.advance(1700);
@@ -270,6 +271,19 @@ describe("the restore", () => {
 });
 
 describe("the round result", () => {
+  it("is won by a gain, with or without a win of one's own", async () => {
+    const s = await playing();
+    const none = () => new P.tagLoserAndWinnerInfo().assign({ bZiMo: false, cbWinnerChairID: 0, providerChairID: 0, iBeiShu: 0, dwHuStyle: 0, genshu: 0 });
+    const end = new P.StructGameEnd().assign({
+      lGameScore: [6, -2, -2, -2], lTaiFei: 0, cbCardCount: [13, 13, 13, 13], cbCardData: [0, 1, 2, 3].map(() => pad(HAND)), bIsLiuJu: false,
+      iWindAndRain: [6, -2, -2, -2], tagInfoArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, none)), iColorPigScore: [0, 0, 0, 0], iChaTingScore: [0, 0, 0, 0],
+    });
+    s.GameEndAct(end as never);
+    expect(s.jiesuanData!.win).toBe(true);
+    st!.advance(1600);
+    expect(s.jiesuan).not.toBe(null);
+  });
+
   it("ranks by score, the local chair first when every score is 0, and writes two entries a line", async () => {
     expect(rankChairs([3, -1, 5, -7], 0)).toEqual([2, 0, 1, 3]);
     expect(rankChairs([0, 0, 0, 0], 2)).toEqual([2, 0, 1, 3]);

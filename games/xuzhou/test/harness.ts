@@ -4,6 +4,7 @@ import { xuzhouDealer } from "../../../devserver/dealers/xuzhou";
 import { findGame, GameList } from "../../../hall/games/GameList";
 import type { HarnessGame } from "../../../hall/testing/openTable";
 import { RES } from "../../../engine/res";
+import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 export function xuzhouGame(over: Partial<HarnessGame> = {}): HarnessGame {
@@ -15,6 +16,8 @@ export function xuzhouGame(over: Partial<HarnessGame> = {}): HarnessGame {
     chunks: { xuzhou: () => import("../index") },
     dealer: xuzhouDealer,
     seated: () => GameNetEvents.existing?.inRoom === true,
+    // a room code in the user state makes the client look the room up and join it
+    join: (code) => void (Common.userinfo.roomCode = code),
     // the hall's configuration holds the shared tile sheets, as it does after the hall's start
     setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
     ...over,

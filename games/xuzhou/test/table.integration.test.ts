@@ -80,6 +80,26 @@ describe("Xuzhou mahjong on the table harness", () => {
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 90000);
 
+  it("joins a room without bets by its number and plays it to the final result, the banker carrying one", async () => {
+    vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
+    t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:0;zjyz:1;", seed: "xz-join", join: true });
+    const tb = t;
+    await ready(tb);
+    expect(GameData.userData.wChairID).not.toBe(0);
+    expect(GameData.roomID).toBe(tb.code);
+    // the chair before the local one plays after him and sits on his right
+    const me = GameData.userData.wChairID;
+    expect(GameData.chairToLocalPos((me + 3) % 4)).toBe(2);
+    const sc = scene(tb)!;
+    await playUntil(tb, null, () => JudgeCard.hunValue !== 0, "the deal");
+    expect(betShown(tb)).toBe(false);
+    const banker = tb.dealer<{ banker: number }>()!.banker;
+    expect([0, 1, 2, 3].map((c) => sc.zuiOf(c))).toEqual([0, 1, 2, 3].map((c) => (c === banker ? 1 : 0)));
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result");
+    if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    await playUntil(tb, null, () => sc.total !== null, "the final result");
+  }, 90000);
+
   it("a cut in the bet phase shows the buttons again; a cut in play rebuilds the table as the server holds it", async () => {
     vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
     t = await openTable({ game: xuzhouGame(), rule: "js:8;xz:1;zjyz:0;", seed: "xz-b" });

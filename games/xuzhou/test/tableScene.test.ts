@@ -109,16 +109,30 @@ describe("the wild tile and ting", () => {
 
 it("shows the zhuajin banner at the draw that leaves 24 tiles with dice 3 and 5, at no other", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
-  s.AllotCardAct(deal(1) as never);
+  // the local player (chair 0) holds 13; the banker discards, the local player draws and discards,
+  // the next seat draws
+  s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
   const banner = () => s.getChildByName("zhuajin");
   s.setRemain(26);
-  s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 });
+  s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x21 });
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x22 });
   expect(banner()).toBeNull();
-  s.SendCardAct({ wCurrentUser: 1, cbCardData: 0 });
+  s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x22 });
+  s.SendCardAct({ wCurrentUser: 3, cbCardData: 0 });
   expect(s.remainCardCount).toBe(24);
   expect(banner()).not.toBeNull();
   s.GameEndCall(false);
   expect(banner()).toBeNull();
+});
+
+it("the round result's seat cards carry the bets; none for a player without", async () => {
+  const s = await table("js:8;xz:2;zjyz:0");
+  s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 1, cbZui: 2 }));
+  const slot = (chairId: number) => ({ chairId, huType: 0, winnerCards: [], score: 0, diamon: 0, playerName: `p${chairId}`, headURL: "", hardFlower: 0, softFlower: 0 });
+  const summary = { huCard: 0, provideUser: -1, diling: false, fanpai: null, jiesan: true, win: true, isZimo: false, slots: [slot(0), slot(1)] };
+  s.DecorateSummary(summary);
+  s.DecorateSummary(summary);
+  expect(summary.slots.map((x) => x.playerName)).toEqual(["p0", "p1  z*2"]);
 });
 
 describe("leaving a room paid by score", () => {

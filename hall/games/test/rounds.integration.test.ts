@@ -56,7 +56,7 @@ describe("a room's rounds", () => {
     await t.until(() => g.dealt.length === 1, "first deal");
     t.stage.tap("testgame.Table/playBtn");
     await t.until(() => g.scores.length === 1, "first deal over");
-    t.cut();
+    t.cut(true);
     await t.until(() => t.players()[0]?.online === false, "the server sees the player gone");
     expect(t.players().map((p) => p.userId)[0]).toBe(t.me.id);
     await t.until(() => t.players()[0].online && g.scenes.includes("free 1"), "back at the table between deals");

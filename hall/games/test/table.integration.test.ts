@@ -58,7 +58,7 @@ describe("the test game at a table with two bots", () => {
     const card = dealer.hands[0];
     expect(g.card).toBe(card);
     const scenesBefore = g.scenes.length;
-    t.cut();
+    t.cut(true);
     await t.until(() => t.players()[0]?.online === false, "the server sees the player gone");
     // The deal waits for the player's turn; the client reconnects and asks for the scene.
     await t.until(() => g.scenes.length > scenesBefore, "scene after reconnection");

@@ -16,7 +16,8 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase } from "../../shell/GameDataBase";
 import type { TableScene } from "../../shell/ShellGame";
 import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
-import { HandRow } from "../../doudizhu/views/CDeskCards";
+import { HandRow, type CardRow } from "../../doudizhu/views/CDeskCards";
+import { playBones, type BonesEffect } from "../../doudizhu/views/effects";
 import { CButton, label } from "../../doudizhu/views/GameUser";
 import { IsValueSame } from "../searches";
 
@@ -46,6 +47,10 @@ export abstract class CardTable extends BaseUI implements TableScene {
   readonly timeLabel = label("", 14, 0xc8d8f0);
   readonly voiceBtn: CButton;
   readonly effectLayer = new Container();
+  /** The low-card warning of each seat (by local position), while shown. */
+  readonly warnEffects: (BonesEffect | null)[] = [];
+  /** The pending whole-hand play. */
+  timeoutIndex2 = 0;
   /** A short tip over the hand (the game's picture), hidden again after two seconds. */
   readonly tip = new Image();
   private tipTimer = 0;
@@ -137,6 +142,7 @@ export abstract class CardTable extends BaseUI implements TableScene {
 
   // ---- the shell's seam ----
 
+  abstract readonly playBar: { visible: boolean };
   abstract refreshSeats(): void;
   abstract RefreshRemainCount(): void;
   abstract ShowChatBubble(chat: unknown): void;
@@ -241,6 +247,55 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.tip.visible = false;
   }
 
+  // ---- the play bar ----
+
+  /** Sends the selection as a play (when it may go out). */
+  abstract OutCardHandle(): void;
+  /** Takes the no-bigger sign and its pending automatic pass away. */
+  abstract ClearNoBig(): void;
+  /** Sends the pass request. */
+  protected abstract sendPass(): void;
+  /** The played-set effect's animation of a play type ("" for none). */
+  protected abstract cardEffectName(type: number): string;
+
+  /** A bar button: play, the next hint (a pass when there is none), or pass; no whole-hand play follows. */
+  OperateCall(name: string): void {
+    clearTimeout(this.timeoutIndex2);
+    this.timeoutIndex2 = 0;
+    if (name === "chu") {
+      this.OutCardHandle();
+      this.playBar.visible = false;
+    } else if (name === "tishi") {
+      if (!this.hintCardsArr || this.hintCardsArr.length === 0) return this.passAndHide();
+      this.nextHint();
+    } else if (name === "guo") this.passAndHide();
+  }
+
+  /** A pass by the player; the automatic pass of the no-bigger sign is no longer due. */
+  protected passAndHide(): void {
+    this.ClearNoBig();
+    this.sendPass();
+    this.playBar.visible = false;
+    this.selfCardGroup.cancelSelect();
+  }
+
+  /** The played-set effect of a type over its row. */
+  showCardEffect(type: number, row: CardRow): void {
+    const anim = this.cardEffectName(type);
+    if (!anim) return;
+    playBones(this.setup.prefix, "cardEffect", this.effectLayer, row.x, row.y + 50, anim, 1);
+  }
+
+  /** The looping low-card warning beside a seat (made once until hidden). */
+  showWarn(pos: number, seat: Container, x: number): void {
+    this.warnEffects[pos] ??= playBones(this.setup.prefix, "shine", seat, x, 40, "ddz_shine", 0);
+  }
+
+  hideWarn(pos: number): void {
+    this.warnEffects[pos]?.dispose();
+    this.warnEffects[pos] = null;
+  }
+
   /** Every tenth frame the clock shows the local time as hh:mm:ss (a changed text only). */
   onEnterFrame(): void {
     if (++this.passFrame < 10) return;
@@ -253,6 +308,8 @@ export abstract class CardTable extends BaseUI implements TableScene {
   override dispose(): void {
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.hideTip();
+    clearTimeout(this.timeoutIndex2);
+    this.warnEffects.forEach((_, pos) => this.hideWarn(pos));
     RecordVoiceBtn.existing?.detach(this.voiceBtn);
     this.selfCardGroup.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);

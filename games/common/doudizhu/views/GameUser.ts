@@ -78,6 +78,11 @@ export class GameUser extends Container {
   readonly clockCircle = new Shape();
   private markTimer = 0;
   onAlarm: (() => void) | null = null;
+  /**
+   * The clock of some tables rings at 3 seconds or less, 0 included, and stays at 0 ringing each
+   * second until the table hides it (the others ring under 3 and hide at 0).
+   */
+  holdAtZero = false;
   /** The picture of a player without an avatar of his own. */
   defaultHead = "";
 
@@ -278,6 +283,10 @@ export class GameUser extends Container {
     this.clockTimer = setInterval(() => {
       this.clockLeft = Math.max(0, this.clockLeft - 1);
       this.clockText.text = String(this.clockLeft);
+      if (this.holdAtZero) {
+        if (this.clockLeft <= 3) this.onAlarm?.();
+        return;
+      }
       if (this.clockLeft < 3 && this.clockLeft > 0) this.onAlarm?.();
       if (this.clockLeft === 0) this.disRunption();
     }, this, 1000);

@@ -4,6 +4,9 @@ import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../../engine/core";
 import { RoundResult, type ResultLevels, type ResultMode } from "./RoundResult";
 import { flipSteps, ScrollNumber } from "./ScrollNumber";
+import { dealResultLines } from "./results";
+import { Label } from "../../../../engine/ui";
+import type { Container } from "../../../../engine/display";
 
 const NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"];
 const name = (l: number) => NAMES[l] ?? "";
@@ -70,5 +73,33 @@ describe("deal result", () => {
     clock.advance(1000);
     clock.advance(5000);
     expect(answers).toEqual([0]);
+  });
+});
+
+describe("deal result lines", () => {
+  const ctx = (type: number) => ({ type, myChair: 1, team: (c: number) => c % 2, startLevel: () => 2, name: (c: number) => `p${c}`, diamond: () => "" });
+  const texts = (r: RoundResult) => {
+    const body = (r as unknown as { body: Container }).body;
+    return Array.from({ length: body.numChildren }, (_, i) => body.getChildAt(i)).filter((c): c is Label => c instanceof Label).map((l) => l.text);
+  };
+
+  it.each([
+    ["a chair past the table", [2, 7, 0, 1]],
+    ["no chair", [0xffff, 3, 0xffff, 0xffff]],
+    ["a negative chair", [-1, 3, 2, 1]],
+  ])("%s in the finishing order shows no player and no 'undefined'", (_n, rank) => {
+    for (const type of [1, 2]) {
+      const lines = dealResultLines({ wRankList: rank, bNormalEnd: true, lUserScore: [1, -1, 1, -1], cbLevel: [4, 3] }, ctx(type));
+      expect(lines.map((l) => l.name).sort()).toEqual(["p0", "p1", "p2", "p3"]);
+      const r = new RoundResult(pic, lines, { asLevel: type !== 1, localStart: 2, localGoal: 3, otherStart: 2, otherGoal: 4, localWon: false, over: false }, name, { freeTable: false, showSummary: true, pay: 0 });
+      expect(texts(r)).toContain("p0");
+      expect(texts(r).join("|")).not.toMatch(/undefined|NaN/);
+      r.dispose();
+    }
+  });
+
+  it("places the chairs of the order by their position; a chair the order leaves out has no place", () => {
+    const lines = dealResultLines({ wRankList: [2, 7, 0, 1], bNormalEnd: true, lUserScore: [5, -5, 5, -5], cbLevel: [4, 3] }, ctx(1));
+    expect(lines.map((l) => [l.name, l.place, l.score, l.mine])).toEqual([["p2", 1, 5, false], ["p0", 3, 5, false], ["p1", 4, -5, true], ["p3", 0, -5, false]]);
   });
 });

@@ -19,6 +19,46 @@ export function checkShowRoundResult(sc: GameScene): void {
   showRoundResult(sc);
 }
 
+const isChair = (c: number) => Number.isInteger(c) && c >= 0 && c < 4;
+
+interface DealResultContext {
+  /** 1: score play, else level play */
+  type: number;
+  myChair: number;
+  team(chair: number): number;
+  /** A team's level before the deal. */
+  startLevel(team: number): number;
+  name(chair: number): string;
+  diamond(chair: number): string;
+}
+
+/**
+ * The four lines of the deal result: the chairs of the finishing order in their places, then any
+ * chair the order leaves out, without a place. A chair in the order outside 0-3 is no player and
+ * takes no line.
+ */
+export function dealResultLines(
+  rec: { wRankList: readonly number[]; bNormalEnd?: boolean; lUserScore: readonly number[]; cbLevel: readonly number[] },
+  ctx: DealResultContext,
+): ResultLine[] {
+  const ranked = rec.wRankList.filter((c, i) => isChair(c) && rec.wRankList.indexOf(c) === i);
+  const chairs = [...ranked, ...[0, 1, 2, 3].filter((c) => !ranked.includes(c))];
+  return chairs.map((chair) => {
+    const at = ranked.indexOf(chair);
+    const t = ctx.team(chair);
+    // level play: the climb of the player's team
+    const score = ctx.type === 1 ? rec.lUserScore[chair] ?? 0 : Math.max(0, (rec.cbLevel[t] ?? 0) - ctx.startLevel(t)) || 0;
+    return {
+      name: ctx.name(chair),
+      place: rec.bNormalEnd === false || at < 0 ? 0 : rec.wRankList.indexOf(chair) + 1,
+      score,
+      unit: ctx.type === 1 ? "" : "级",
+      mine: chair === ctx.myChair,
+      diamond: ctx.diamond(chair),
+    };
+  });
+}
+
 export function showRoundResult(sc: GameScene): void {
   sc.roundResultTime = 0;
   const rec = sc.gameEndData;
@@ -29,16 +69,16 @@ export function showRoundResult(sc: GameScene): void {
   const r = d.seats.localTeam;
   const diamonds = new Map((sc.diamondRecord?.userList ?? []).map((u) => [u.wchairid, u.diamondChange]));
   const unit = sc.gameControl?.isMatchModel ? "钻" : "分";
-  // level play: the climb of each player's team
-  const lines: ResultLine[] = rec.wRankList.map((chair, i) => ({
-    name: d.tableRule.nm === 1 && chair !== d.myChairID ? d.getUserAnonymousName(chair) : sc.nameOf(chair),
-    place: rec.bNormalEnd === false ? 0 : i + 1,
-    score: type === 1 ? rec.lUserScore[chair] : Math.max(0, rec.cbLevel[team(chair)] - sc.levels[team(chair)]),
-    unit: type === 1 ? "" : "级",
-    mine: chair === d.myChairID,
-    diamond: diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : "",
-  }));
-  const localWon = team(rec.wRankList[0]) === r;
+  const lines = dealResultLines(rec, {
+    type,
+    myChair: d.myChairID,
+    team,
+    startLevel: (t) => sc.levels[t],
+    name: (chair) => (d.tableRule.nm === 1 && chair !== d.myChairID ? d.getUserAnonymousName(chair) : sc.nameOf(chair)),
+    diamond: (chair) => (diamonds.has(chair) ? (diamonds.get(chair)! > 0 ? "+" : "") + diamonds.get(chair) + unit : ""),
+  });
+  const first = rec.wRankList.find(isChair);
+  const localWon = first !== undefined && team(first) === r;
   sc.kit.sounds.effect(sc.kit.soundKey(localWon ? "winMusic" : "lostMusic"));
   const other = [0, 1, 2, 3].find((c) => team(c) !== r) ?? 0;
   const levels = type === 1

@@ -4,9 +4,11 @@ import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import { POS_ME, POSITIONS } from "./layout";
+import { acceptsDeal, acceptsDiscard, acceptsDraw, acceptsFlowers, acceptsOperation } from "./messageGuard";
 import type * as R from "./tableRecords";
 
 export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
+  if (!acceptsDeal(sc, rec)) return;
   const d = sc.data;
   d.isGameStart = true;
   if (!rec.bGameStart) {
@@ -42,7 +44,7 @@ export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
 
 export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
   const g = sc.GetLocal(rec.wCurrentUser);
-  if (!g) return;
+  if (!g || !acceptsDraw(sc, g, rec)) return;
   const mine = g === sc.me;
   if (mine) sc.HideOperateBtns();
   g.RemoveCurToHandle();
@@ -59,7 +61,7 @@ export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
 
 export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
   const flowers = rec.cbHuaData.filter((v) => v !== 0);
-  if (!flowers.length) return;
+  if (!flowers.length || !acceptsFlowers(sc, sc.GetLocal(rec.wChairID), rec)) return;
   const h = sc.GetLocalUser(rec.wChairID);
   if (h) {
     h.huaNum += flowers.length;
@@ -81,7 +83,7 @@ export function buhuaAct(sc: GameScence, rec: R.Huanhua): void {
 
 export function outCardAct(sc: GameScence, rec: R.OutCard): void {
   const g = sc.GetLocal(rec.wOutCardUser);
-  if (!g) return;
+  if (!g || !acceptsDiscard(g, rec)) return;
   g.RemoveHandCard(rec.cbOutCardData);
   sc.ShowCurOutCard(g.position, rec.cbOutCardData);
   sc.soundControl.playOutCard(rec.cbOutCardData, sc.sexOf(rec.wOutCardUser));
@@ -99,10 +101,10 @@ export function outCardAct(sc: GameScence, rec: R.OutCard): void {
 export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
   if (!(sc.operateBtns.visible && sc.operateBtns.isShowTing)) sc.HideOperateBtns();
   if (rec.cbOperateCode === ACT_TYPE_NULL) return;
-  sc.HideOutCard();
   const op = sc.GetLocal(rec.wOperateUser);
   const supplier = sc.GetLocal(rec.wProvideUser);
-  if (!op) return;
+  if (!op || !acceptsOperation(sc, op, rec)) return;
+  sc.HideOutCard();
   if (op !== sc.me && op.cur && rec.wProvideUser !== rec.wOperateUser) op.RemoveCurToHandle();
   if (rec.cbOperateCode & ACT_TYPE_GANG) {
     op.ShowPenggangEffect(1);
