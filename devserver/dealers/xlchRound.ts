@@ -9,7 +9,7 @@ import { Wall, dealHands } from "../../games/common/mahjong/wall";
 import {
   GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, HUPAI_MAX, MAX_CARD_INDEX, PLAYERS, BASE_CARD_RAW_DATA,
   canHu, colourToKind, judgeHu, sortArr, suggestMissing, suggestSwap, swapTarget, waitingTiles, xlchTiles,
-} from "../../games/xlch/xlchRules";
+} from "../../games/common/mahjong/threeSuitRules";
 
 /** Scores of the stand-in: a wind gang on a discard, an added gang (from each), a rain gang (from each). */
 export const GANG_PAY = { [GANG_TYPE_SONG]: 2, [GANG_TYPE_BU]: 1, [GANG_TYPE_AN]: 2 } as Record<number, number>;
