@@ -45,3 +45,22 @@ export class RuleTool {
     return roomShareRecord(kindId, roomId, GAME_NAME, text);
   }
 }
+
+/**
+ * The waiting room's rule text: cap, self-drawn and gang-flower always, then each option that is
+ * not 0 (compared as numbers), joined by two spaces with a line break before the fifth item; ""
+ * for a rule without a round count.
+ */
+export function readyRoomRuleText(rule: string): string {
+  const r = readRule(rule);
+  if (!/(^|;)\s*js\s*:/.test(rule ?? "")) return "";
+  const on = (v: string) => Number(v) !== 0;
+  const items = [
+    Number(r.fd) === 0 ? "不封顶" : `${r.fd}番封顶`,
+    Number(r.zm) === 1 ? "自摸加底" : "自摸翻倍",
+    Number(r.gkmode) === 1 ? "点杠花（自摸）" : "点杠花（点炮）",
+    ...(on(r.hsz) ? ["换三张"] : []),
+    ...OPTIONS.filter(([k]) => on(r[k])).map(([, t]) => t),
+  ];
+  return items.map((t, i) => (i === 0 ? t : (i === 4 ? "\n" : "  ") + t)).join("");
+}

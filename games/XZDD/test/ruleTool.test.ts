@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RuleTool } from "../RuleTool";
+import { RuleTool, readyRoomRuleText } from "../RuleTool";
 
 const FULL = "fd:3;js:8;hsz:1;zm:2;gkmode:1;mqzz:1;yjjd:1;tdh:1;hjzy:1;";
 
@@ -22,4 +22,12 @@ describe("rule text", () => {
     expect(off.kLinkTitle.endsWith("血战到底")).toBe(true);
     expect(RuleTool.decodeVipRule("js:4;hsz:0;")).not.toContain("换三张");
   });
+});
+
+describe("waiting-room rule text", () => {
+  it.each([
+    ["no round count: nothing", "fd:3;hsz:1;", ""],
+    ["swap off: the break before the second option", "js:8;fd:0;zm:1;gkmode:0;hsz:0;mqzz:1;yjjd:1;tdh:1;hjzy:1;", "不封顶  自摸加底  点杠花（点炮）  门清中张\n带幺九将对  天地胡  呼叫转移"],
+    ["swap on: the break after it", "js:8;fd:3;zm:2;gkmode:1;hsz:1;mqzz:1;yjjd:0;tdh:0;hjzy:0;", "3番封顶  自摸翻倍  点杠花（自摸）  换三张\n门清中张"],
+  ])("%s", (_, rule, want) => expect(readyRoomRuleText(rule)).toBe(want));
 });
