@@ -3,6 +3,7 @@
 // resource/szmj_yz/art/shell/ with the key the skins name.
 import { canvas, roundRect, shade, text, vgrad, rgrad, star, type Canvas, type Ctx } from "../canvas";
 import { writeRaw, type Grid, type ResConfig } from "../output";
+import { defaultHead } from "../avatars";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { drawButton, drawPanel, BUTTON_COLOURS } from "../ui";
@@ -202,22 +203,6 @@ function menuPanel(w: number, h: number): Canvas {
   g.strokeStyle = "rgba(255,220,150,0.7)";
   g.lineWidth = 2;
   g.stroke();
-  return c;
-}
-
-/** A grey silhouette behind a seat's avatar until the picture loads. */
-function defaultHead(size: number): Canvas {
-  const { c, g } = canvas(size, size);
-  roundRect(g, 0, 0, size, size, 8);
-  g.fillStyle = vgrad(g, 0, size, [[0, "#9fb3c8"], [1, "#5d7186"]]);
-  g.fill();
-  g.fillStyle = "#e9eef4";
-  g.beginPath();
-  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
-  g.fill();
-  g.beginPath();
-  g.ellipse(size / 2, size * 0.92, size * 0.34, size * 0.3, 0, Math.PI, Math.PI * 2);
-  g.fill();
   return c;
 }
 
