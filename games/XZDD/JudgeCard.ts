@@ -39,11 +39,13 @@ export class JudgeCard {
     if (hand.some((t) => !isSuitTile(t))) return false;
     const counts = JudgeCard.getCardType(hand);
     if (JudgeCard.checkQiduiHu(counts)) return true;
+    const c = toArray(counts);
     for (const v of BASE_CARD_RAW_DATA) {
-      if (counts.get(v)! < 2) continue;
-      const rest = new Map(counts);
-      rest.set(v, rest.get(v)! - 2);
-      if (JudgeCard.checkHu1(rest) || JudgeCard.checkHu2(rest)) return true;
+      if (c[v] < 2) continue;
+      c[v] -= 2;
+      const ok = splits(c, 0, true);
+      c[v] += 2;
+      if (ok) return true;
     }
     return false;
   }
@@ -63,12 +65,12 @@ export class JudgeCard {
 
   /** The counts split into sets, trying a triplet before a run on the lowest tile left. */
   static checkHu1(counts: CountTable): boolean {
-    return splits(new Map(counts), true);
+    return splits(toArray(counts), 0, true);
   }
 
   /** The same split, trying a run before a triplet; both searches are complete. */
   static checkHu2(counts: CountTable): boolean {
-    return splits(new Map(counts), false);
+    return splits(toArray(counts), 0, false);
   }
 
   /**
@@ -108,31 +110,34 @@ function winnersOf(rest: readonly number[]): number[] {
   return BASE_CARD_RAW_DATA.filter((v) => JudgeCard.isHu([...rest, v]));
 }
 
-/** Backtracking over the lowest tile left: it is part of a triplet or the start of a run. */
-function splits(counts: CountTable, tripletFirst: boolean): boolean {
-  const v = BASE_CARD_RAW_DATA.find((b) => counts.get(b)! > 0);
-  if (v === undefined) return true;
-  const n = counts.get(v)!;
+/** Counts by tile byte (0x00-0x2b, the bytes between the suits always 0) for the search. */
+function toArray(counts: CountTable): Int8Array {
+  const c = new Int8Array(0x2c);
+  for (const v of BASE_CARD_RAW_DATA) c[v] = counts.get(v) ?? 0;
+  return c;
+}
+
+/**
+ * Backtracking over the lowest tile left (from byte `from` on): it is part of a triplet or the
+ * start of a run. Runs stay inside a suit, since the bytes after face 9 always count 0. Either
+ * order finds a split whenever one exists; the counts are restored before returning.
+ */
+function splits(c: Int8Array, from: number, tripletFirst: boolean): boolean {
+  let v = from;
+  while (v < 0x2a && c[v] === 0) v++;
+  if (v >= 0x2a) return true;
   const tryTriplet = (): boolean => {
-    if (n < 3) return false;
-    counts.set(v, n - 3);
-    const ok = splits(counts, tripletFirst);
-    counts.set(v, n);
+    if (c[v] < 3) return false;
+    c[v] -= 3;
+    const ok = splits(c, v, tripletFirst);
+    c[v] += 3;
     return ok;
   };
   const tryRun = (): boolean => {
-    // runs stay inside a suit: faces 8 and 9 start none
-    if (tileFace(v) > 7) return false;
-    const a = counts.get(v + 1) ?? 0;
-    const b = counts.get(v + 2) ?? 0;
-    if (a === 0 || b === 0) return false;
-    counts.set(v, n - 1);
-    counts.set(v + 1, a - 1);
-    counts.set(v + 2, b - 1);
-    const ok = splits(counts, tripletFirst);
-    counts.set(v, n);
-    counts.set(v + 1, a);
-    counts.set(v + 2, b);
+    if (c[v + 1] === 0 || c[v + 2] === 0) return false;
+    c[v]--, c[v + 1]--, c[v + 2]--;
+    const ok = splits(c, v, tripletFirst);
+    c[v]++, c[v + 1]++, c[v + 2]++;
     return ok;
   };
   return tripletFirst ? tryTriplet() || tryRun() : tryRun() || tryTriplet();

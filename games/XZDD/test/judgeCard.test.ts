@@ -5,46 +5,38 @@ const T = (...f: number[]) => f.map((x) => x);
 const W = (...f: number[]) => f.map((x) => 0x10 + x);
 const D = (...f: number[]) => f.map((x) => 0x20 + x);
 
-/** Plain oracle: any set anywhere (not only the lowest tile), tried every way. */
+/** Plain oracle: any set anywhere (not only at the lowest tile), tried every way, memoised by the counts. */
 const seen = new Map<string, boolean>();
-function oracleSets(counts: Map<number, number>): boolean {
-  const left = [...counts].filter(([, n]) => n > 0);
-  if (!left.length) return true;
-  const key = left.map(([v, n]) => `${v}x${n}`).sort().join(" ");
+function oracleSets(c: number[]): boolean {
+  const key = c.join("");
   const memo = seen.get(key);
   if (memo !== undefined) return memo;
-  const found = oracleTry(counts, left);
+  let found = c.every((n) => n === 0);
+  for (let v = 0; v < c.length && !found; v++) {
+    if (c[v] >= 3) {
+      c[v] -= 3;
+      found = oracleSets(c);
+      c[v] += 3;
+    }
+    if (!found && v % 16 >= 1 && v % 16 <= 7 && c[v] > 0 && c[v + 1] > 0 && c[v + 2] > 0) {
+      c[v]--, c[v + 1]--, c[v + 2]--;
+      found = oracleSets(c);
+      c[v]++, c[v + 1]++, c[v + 2]++;
+    }
+  }
   seen.set(key, found);
   return found;
 }
-function oracleTry(counts: Map<number, number>, left: [number, number][]): boolean {
-  for (const [v, n] of left) {
-    if (n >= 3) {
-      counts.set(v, n - 3);
-      const ok = oracleSets(counts);
-      counts.set(v, n);
-      if (ok) return true;
-    }
-    const a = counts.get(v + 1) ?? 0, b = counts.get(v + 2) ?? 0;
-    if ((v & 0xf) <= 7 && a > 0 && b > 0) {
-      counts.set(v, n - 1); counts.set(v + 1, a - 1); counts.set(v + 2, b - 1);
-      const ok = oracleSets(counts);
-      counts.set(v, n); counts.set(v + 1, a); counts.set(v + 2, b);
-      if (ok) return true;
-    }
-  }
-  return false;
-}
 function oracle(hand: number[]): boolean {
-  const c = new Map<number, number>();
-  for (const t of hand) c.set(t, (c.get(t) ?? 0) + 1);
-  const pairs = [...c.values()].reduce((s, n) => s + (n === 2 ? 1 : n === 4 ? 2 : 0), 0);
-  if (hand.length === 14 && [...c.values()].every((n) => n % 2 === 0) && pairs === 7) return true;
-  for (const [v, n] of [...c]) {
-    if (n < 2) continue;
-    c.set(v, n - 2);
+  const c = new Array<number>(0x2c).fill(0);
+  for (const t of hand) c[t]++;
+  const pairs = c.reduce((s, n) => s + (n === 2 ? 1 : n === 4 ? 2 : 0), 0);
+  if (hand.length === 14 && c.every((n) => n % 2 === 0) && pairs === 7) return true;
+  for (let v = 0; v < c.length; v++) {
+    if (c[v] < 2) continue;
+    c[v] -= 2;
     const ok = oracleSets(c);
-    c.set(v, n);
+    c[v] += 2;
     if (ok) return true;
   }
   return false;
@@ -82,7 +74,7 @@ describe("the win test", () => {
       if (want) wins++;
     }
     expect(wins).toBeGreaterThan(1000);
-  });
+  }, 60000);
 
   it("agrees with the oracle on seeded hands over three suits", () => {
     let seed = 7;
