@@ -7,7 +7,10 @@ import * as P from "../../games/XZDD/protocol";
 import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { xzddDealer } from "./XZDD";
+import { XZDDDealer, xzddDealer } from "./XZDD";
+import type { DealerTable } from "../game/dealer";
+import { readMessage } from "../../hall/net/schema";
+import { getValueFromIdx } from "../../games/XZDD/rules";
 import { XZDDBot } from "./XZDDBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -97,5 +100,48 @@ describe("Blood-battle mahjong dealer", () => {
     await until(() => room.w.infos.length > 0, "missing suits");
     expect(room.w.swaps).toHaveLength(0);
     warn.mockRestore();
+  });
+});
+
+describe("Blood-battle running-deal scene", () => {
+  const table = (rule: string) => {
+    let n = 0;
+    return {
+      kindID: 70, code: "12345", rule, chairCount: 4, totalRounds: 1, round: 1, playing: true, chairs: [1, 2, 3, 4],
+      chairOf: () => 0, nickname: () => "", rng: { int: (k: number) => n++ % k }, idleMs: 0,
+      toSeat: () => {}, toTable: () => {}, toSeatRaw: () => {}, roundOver: () => {}, later: () => {},
+    } as unknown as DealerTable;
+  };
+  const sceneOf = (d: XZDDDealer, chair: number) => {
+    const s = d.scene(chair);
+    expect(s.status).toBe(M.GS_MJ_PLAY);
+    return readMessage(P.SCENE_TABLE, s.status, s.body)!.record as P.StatusPlay;
+  };
+
+  it("holds each chair's stage through the swap and the missing suit, then play with the hands as held", () => {
+    const d = new XZDDDealer(table("js:1;hsz:1;"));
+    d.startRound();
+    const r = d.round!;
+    let rec = sceneOf(d, 2);
+    expect(rec.stageState).toBe(P.STAGE.PICK);
+    expect(rec.threeCard.map(getValueFromIdx)).toEqual(r.seats[2].suggestedSwap);
+    d.onThreeCard(new P.CThreeCard().assign({ cbCardIndex: rec.threeCard }), 2);
+    rec = sceneOf(d, 2);
+    expect([rec.stageState, rec.allUserStageState[0], rec.huanThreeCardState[2]]).toEqual([P.STAGE.PICKED, P.STAGE.PICK, true]);
+    for (const c of [0, 1, 3]) d.onThreeCard(new P.CThreeCard().assign({ cbCardIndex: sceneOf(d, c).threeCard }), c);
+    // the exchange not yet played by the client
+    expect(sceneOf(d, 2).stageState).toBe(P.STAGE.SWAPPED);
+    d.onThreeFinish(new P.CEmpty(), 2);
+    rec = sceneOf(d, 2);
+    expect(rec.stageState).toBe(P.STAGE.DINGQUE);
+    d.onDingQue(new P.CDingQue().assign({ cbChairId: 2, cbType: rec.cardColor }), 2);
+    expect(sceneOf(d, 0).allUserStageState[2]).toBe(P.STAGE.DINGQUE_ED);
+    for (const c of [0, 1, 3]) d.onDingQue(new P.CDingQue().assign({ cbChairId: c, cbType: sceneOf(d, c).cardColor }), c);
+    rec = sceneOf(d, r.banker);
+    expect(rec.stageState).toBe(P.STAGE.PLAY);
+    expect(rec.wCurrentUser).toBe(r.banker);
+    expect(rec.tagUserInfo.map((u) => u.cbQue)).toEqual(r.seats.map((s) => s.missing + 1));
+    expect(rec.cbCardData.filter((t) => t !== 0).sort()).toEqual(r.seats[r.banker].hand.slice().sort());
+    expect(P.sceneDice(rec)).toHaveLength(2);
   });
 });
