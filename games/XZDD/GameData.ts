@@ -65,6 +65,22 @@ export class GameData extends GameDataBase {
     return list.sort((a, b) => a - b);
   }
 
+  /** Effect sounds play while the effect volume is not 0. */
+  static get effectsOn(): boolean {
+    return this.SOUNDCONFIG !== 0;
+  }
+
+  /**
+   * A volume changed in the settings: the game's copy follows at once, so an effect volume raised
+   * from 0 brings the game's effect sounds back without leaving the game. Below 0.05 counts as 0.
+   */
+  static volumeChanged(kind: "music" | "effect" | "voice", v: number): void {
+    const value = Number.isFinite(v) ? Math.min(1, Math.max(0, v < 0.05 ? 0 : v)) : 0;
+    if (kind === "music") this.BGSOUNDCONFIG = value;
+    else if (kind === "effect") this.SOUNDCONFIG = value;
+    else this.VOICECONFIG = value;
+  }
+
   /** The status codes and the negative flag back to none when a deal's result shows. */
   static clearStatuses(): void {
     this.cbUserStatus = [0, 0, 0, 0];

@@ -30,3 +30,16 @@ describe("leaving for the hall", () => {
     warn.mockRestore();
   });
 });
+
+describe("volumes", () => {
+  it("an effect volume raised from 0 switches the game's effects on at once; below 0.05 is 0", () => {
+    GameData.volumeChanged("effect", 0);
+    expect(GameData.effectsOn).toBe(false);
+    GameData.volumeChanged("effect", 0.6);
+    expect(GameData.effectsOn).toBe(true);
+    GameData.volumeChanged("effect", 0.04);
+    expect(GameData.effectsOn).toBe(false);
+    GameData.volumeChanged("music", 2);
+    expect(GameData.BGSOUNDCONFIG).toBe(1);
+  });
+});
