@@ -4,24 +4,7 @@
 import { CHR_FANSHU_ARR, CHR_TEXT_ARR, GANG_AN, HUPAI, type GangRecordItem } from "./protocol";
 import { AddFlag } from "./rules";
 
-export interface Ranked { chair: number; total: number }
-
-/** Highest first by an exchange sort: b is swapped with a whenever b's total is strictly greater. */
-export function rankSeats(seats: readonly Ranked[]): Ranked[] {
-  const r = seats.slice();
-  for (let a = 0; a < r.length - 1; a++)
-    for (let b = a + 1; b < r.length; b++) if (r[b].total > r[a].total) [r[a], r[b]] = [r[b], r[a]];
-  return r;
-}
-
-/** Row 0 wins with a total above 0; the following rows win while they equal it. */
-export function winnerRows(ranked: readonly Ranked[]): boolean[] {
-  const out = ranked.map(() => false);
-  if (!ranked.length || ranked[0].total <= 0) return out;
-  out[0] = true;
-  for (let i = 1; i < ranked.length && ranked[i].total === ranked[0].total; i++) out[i] = true;
-  return out;
-}
+export { rankSeats, winnerRows, type Ranked } from "../common/table/ranking";
 
 /** A seat's tiles at the round end, as the result lays them out. */
 export interface SeatTiles {
