@@ -207,7 +207,8 @@ function menuPanel(w: number, h: number): Canvas {
 }
 
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
-export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+/** `sounds`: the groups of the quick phrases' voices (by default the game's pictures' groups). */
+export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, sounds: string[] = game): void {
   const put = (szKey: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => {
     const key = keys.key(szKey);
     cfg.image(`art/shell/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
@@ -258,7 +259,7 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], 
       const key = keys.key(`yz_szmj_chatMsg${sex}_${i}`);
       const url = `art/shell/sound/${key}.wav`;
       writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
-      cfg.register({ name: key, type: "sound", url }, game);
+      cfg.register({ name: key, type: "sound", url }, sounds);
     }
   }
 }
