@@ -163,12 +163,18 @@ interface TributeSlot {
   to: string;
   card: number;
   done: boolean;
+  /** A returned card, shown face down until the exchange is over. */
+  returned?: number;
 }
 
 /** The tribute panel: the pairs of a tribute, a return or a resisted tribute, with their cards. */
 export class ThrowIncepUI extends Container {
+  /** The status of the exchange: "进贡中...", "还贡中..." and, once it is over, "进还贡结束". */
   readonly title = label("", 26, 0xffe08a, true);
+  /** The seconds each player has to choose, beside the status. */
+  readonly secondsLabel = label("", 20, 0xffffff);
   kind = 0;
+  over = false;
   slots: TributeSlot[] = [];
   private readonly rows = new Container();
   constructor(pic: Pic) {
@@ -182,12 +188,17 @@ export class ThrowIncepUI extends Container {
     this.title.textAlign = "center";
     this.title.y = 10;
     this.addChild(this.title);
+    this.secondsLabel.x = 340;
+    this.secondsLabel.y = 14;
+    this.addChild(this.secondsLabel);
     this.rows.y = 44;
     this.addChild(this.rows);
   }
   show(kind: number, slots: { from: string; to: string }[], seconds = 0): void {
     this.kind = kind;
-    this.title.text = (kind === 0 ? "抗贡" : kind === 1 ? "进贡" : "还贡") + (seconds ? `  ${seconds}秒` : "");
+    this.over = false;
+    this.title.text = kind === 0 ? "抗贡" : kind === 1 ? "进贡中..." : "还贡中...";
+    this.secondsLabel.text = seconds ? `${seconds}秒` : "";
     this.slots = slots.map((s) => ({ ...s, card: 0, done: false }));
     this.paint();
   }
@@ -195,7 +206,16 @@ export class ThrowIncepUI extends Container {
     const s = this.slots[i];
     if (!s) return;
     s.card = faceUp ? card : 0;
+    s.returned = faceUp ? s.returned : card || s.returned;
     s.done = true;
+    this.paint();
+  }
+  /** The return is over: the status says so and the returned cards turn face up. */
+  throwIncepOver(): void {
+    this.over = true;
+    this.title.text = "进还贡结束";
+    this.secondsLabel.text = "";
+    for (const s of this.slots) if (s.returned) s.card = s.returned;
     this.paint();
   }
   private paint(): void {
