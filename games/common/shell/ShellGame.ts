@@ -121,6 +121,8 @@ export interface ShellGame {
      * first one was dropped at the start of play; only servers that show summaries keep one.
      */
     rebuild?: boolean;
+    /** A table that waits again after play began (a reconnect, a room full) gets a new waiting room, whatever the server. */
+    waitAgain?: boolean;
   };
   /**
    * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under

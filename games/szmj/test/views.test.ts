@@ -261,6 +261,21 @@ describe("waiting room", () => {
     expect([s.stateIcon!.visible, s.headMask!.visible]).toEqual([false, false]);
   });
 
+  it("the share-help overlay: one however often shown, hidden by a tap, gone with the room", async () => {
+    const { t, r } = await room();
+    r.ShowWebShare();
+    const tip = r.webShareTip!;
+    r.ShowWebShare();
+    expect([r.webShareTip, r.$children.filter((c) => c === tip.shown).length]).toEqual([tip, 1]);
+    const box = tip.shown!;
+    t.tap(box);
+    expect(tip.shown).toBeNull();
+    r.ShowWebShare();
+    expect(tip.shown).toBe(box);
+    r.DisWebShare();
+    expect([r.webShareTip, box.parent]).toEqual([null, null]);
+  });
+
   it("two taps on invite within 1000 ms share once", async () => {
     const { t, r } = await room();
     let copies = 0;
