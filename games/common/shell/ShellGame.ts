@@ -86,6 +86,11 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /**
+   * The loading bar fills by frames, one of this many a frame, and not by the group's progress: the
+   * screen stays up until it is full, also for a group that loads at once (follows the group when absent).
+   */
+  loadingBarFrames?: number;
   /** Path of a skin by its short name. */
   skin(name: string): string;
   /** Pictures the waiting room's seats show. */
