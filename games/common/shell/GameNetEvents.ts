@@ -181,6 +181,7 @@ export class GameNetEvents {
     this.initListener();
     if (address) this.loginURL = address;
     if (port) this.loginPort = port;
+    log.info("连接游戏服务器:" + this.loginURL + " 端口:" + this.loginPort);
     const u = Common.userinfo;
     this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t));
   }

@@ -86,6 +86,11 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /**
+   * The loading bar fills by frames, one of this many a frame, and not by the group's progress: the
+   * screen stays up until it is full, also for a group that loads at once (follows the group when absent).
+   */
+  loadingBarFrames?: number;
   /** Path of a skin by its short name. */
   skin(name: string): string;
   /** Pictures the waiting room's seats show. */
@@ -121,6 +126,8 @@ export interface ShellGame {
      * first one was dropped at the start of play; only servers that show summaries keep one.
      */
     rebuild?: boolean;
+    /** A table that waits again after play began (a reconnect, a room full) gets a new waiting room, whatever the server. */
+    waitAgain?: boolean;
   };
   /**
    * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under

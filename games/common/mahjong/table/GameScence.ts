@@ -2,7 +2,7 @@
 // last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
-import { clearTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
@@ -67,6 +67,8 @@ export class GameScence extends BaseUI {
   readonly fanpaiCtn: Container;
   remainCardCount: number;
   timeoutIndex1 = 0;
+  /** The pending resend of an own discard. */
+  resendTimeindex = 0;
   timeoutIndex2 = 0;
   fanpaiIndex = 0;
   showJiesuanIndex = 0;
@@ -185,6 +187,11 @@ export class GameScence extends BaseUI {
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
+    // match rooms: the heads show each chair's diamonds
+    if (this.gameControl?.isMatchModel) for (const u of this.diamondInfo?.userList ?? []) {
+      const h = this.GetLocalUser(u.wchairid);
+      if (h) h.diamondNum = u.diamondTotal;
+    }
     if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
   }
 
@@ -461,6 +468,12 @@ export class GameScence extends BaseUI {
     this.timeoutIndex1 = 0;
   }
 
+  /** The server confirmed the own discard, or the round ended: no resend. */
+  cancelDiscardResend(): void {
+    if (this.resendTimeindex) clearTimeout(this.resendTimeindex);
+    this.resendTimeindex = 0;
+  }
+
   AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
     const cur = this.me.cur;
@@ -510,6 +523,14 @@ export class GameScence extends BaseUI {
     this.StopAutoSendCard();
     this.HideOperateBtns();
     this.kit.send.outCard(tile);
+    const again = this.kit.discardResendMs;
+    if (again) {
+      // one resend only: the server ignores a discard it already has
+      this.resendTimeindex = setTimeout(() => {
+        this.resendTimeindex = 0;
+        this.kit.send.outCard(tile);
+      }, this, again);
+    }
     if (declaring) {
       d.canHuCards = d.canTingObj?.get(tile) ?? null;
       d.selectTing = false;
@@ -591,6 +612,7 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();
+    this.cancelDiscardResend();
     this.DisDice();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();

@@ -98,6 +98,8 @@ export interface MahjongTableKit {
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
+  /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
+  discardResendMs?: number;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;
