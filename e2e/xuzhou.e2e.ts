@@ -46,7 +46,8 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
       if (shotName) {
         await shot(page, shotName);
         // the table waiting on the bets: what share of the screen a frame paints again
-        await idleRepaint(page, "idle table");
+        // nothing moves on the table while it waits on the bets
+        expect(await idleRepaint(page, "idle table")).toBeLessThan(0.03);
       }
       const bet = (await shown(page, "zuiBtn1"))[0] ?? (await shown(page, "zuiBtn0"))[0];
       await tapPart(page, bet);

@@ -5,6 +5,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { XUZHOU_BOT_TIMING } from "../../../devserver/dealers/xuzhouBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
+import { Matrix } from "../../../engine/display/Matrix";
+import { DamageTracker, type Box } from "../../../engine/render/damage";
+import { flush } from "../../../engine/testing/until";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -33,6 +36,26 @@ async function ready(tb: Table): Promise<void> {
 }
 
 const betShown = (tb: Table) => tb.stage.isShown("gameScence/xiaZuiBtns/zuiBtn1");
+
+/** Lets the table settle, then gives the regions the incremental renderer repaints over 120 frames. */
+async function idleDamage(tb: Table): Promise<Box[]> {
+  for (let i = 0; i < 160; i++) {
+    tb.stage.advance(16);
+    await flush();
+  }
+  const tracker = new DamageTracker();
+  const root = tb.stage.stage;
+  tracker.collect(root, new Matrix(), 960, 540);
+  const rects: Box[] = [];
+  for (let i = 0; i < 120; i++) {
+    tb.stage.advance(16);
+    for (const d of tracker.collect(root, new Matrix(), 960, 540)) {
+      expect(d.full).toBe(false);
+      rects.push(...d.rects);
+    }
+  }
+  return rects;
+}
 
 describe("Xuzhou mahjong on the table harness", () => {
   it("bets, plays a two-round room with the wild tile to the final result and leaves", async () => {
@@ -79,6 +102,28 @@ describe("Xuzhou mahjong on the table harness", () => {
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 90000);
+
+  it("repaints nothing while the table waits on the bets, and only the turn marker while it waits on a discard", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:2;", seed: "xz-idle" });
+    const tb = t;
+    await ready(tb);
+    await playUntil(tb, null, () => betShown(tb), "the bet buttons");
+    expect(await idleDamage(tb)).toEqual([]);
+    tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn1");
+    const sc = scene(tb)!;
+    const seen = newSeen();
+    // play on until the table waits on the player's own discard
+    await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2 && !sc.operateBtns.visible && !GameData.tingState, "the player's discard");
+    const rects = await idleDamage(tb);
+    expect(rects.length).toBeGreaterThan(0);
+    const marker = sc.curCount.getTransformedBounds(tb.stage.stage);
+    for (const r of rects) {
+      expect(r.x0).toBeGreaterThanOrEqual(Math.floor(marker.x) - 64);
+      expect(r.x1).toBeLessThanOrEqual(Math.ceil(marker.x + marker.width) + 64);
+      expect(r.y0).toBeGreaterThanOrEqual(Math.floor(marker.y) - 64);
+      expect(r.y1).toBeLessThanOrEqual(Math.ceil(marker.y + marker.height) + 64);
+    }
+  }, 120000);
 
   it("joins a room without bets by its number and plays it to the final result, the banker carrying one", async () => {
     vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
