@@ -44,6 +44,8 @@ export class XuzhouScence extends GameScence {
   private flip: CCardShow | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
+  /** the hand takes no taps from the deal until the turned tile has come to rest */
+  handLocked = false;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -163,6 +165,7 @@ export class XuzhouScence extends GameScence {
     this.keepBets = bets;
     super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     this.keepBets = false;
+    this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
@@ -188,8 +191,14 @@ export class XuzhouScence extends GameScence {
     Tween.removeTweens(c);
     this.dropFlip();
     this.fanCard.cardVal = this.fanPaiNum;
-    if (!this.fanPaiNum) return void (c.visible = false);
-    if (mode === 1) return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    if (!this.fanPaiNum) {
+      this.handLocked = false;
+      return void (c.visible = false);
+    }
+    if (mode === 1) {
+      this.handLocked = false;
+      return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    }
     Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
     const flip = new CCardShow(this.kit.effectPictures, this.fanPaiNum, true, this.kit.skin("cardShow"));
     this.flip = flip;
@@ -199,7 +208,9 @@ export class XuzhouScence extends GameScence {
     Tween.get(c)
       .wait(900)
       .call(() => this.dropFlip())
-      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000);
+      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000)
+      .wait(1000)
+      .call(() => void (this.handLocked = false));
   }
 
   private dropFlip(): void {
@@ -210,9 +221,19 @@ export class XuzhouScence extends GameScence {
 
   clearFanPai(): void {
     Tween.removeTweens(this.fanPai);
+    this.handLocked = false;
     this.dropFlip();
     this.fanPai.visible = false;
     this.fanPaiNum = 0;
+  }
+
+  protected override MayDiscard(_tile: number): boolean {
+    return !this.handLocked;
+  }
+
+  /** Listening, the hand discards as usual (the ting is the client's own). */
+  protected override TingDrawnOnly(): boolean {
+    return false;
   }
 
   /** The turned tile lies open on the table: one copy fewer left to win on. */

@@ -97,6 +97,29 @@ describe("the wild tile and ting", () => {
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
   });
 
+  it("the hand takes no taps until the turned tile rests; listening, it discards as usual", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+    s.AllotCardAct(deal(0) as never);
+    GameData.isSelfOut = true;
+    expect(canOut(0x31)).toBe(false);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    fx!.stage.advance(1800);
+    expect(canOut(0x31)).toBe(false);
+    fx!.stage.advance(1200);
+    expect(canOut(0x31)).toBe(true);
+    // in ting mode any tile but the wild one may go, none darkened
+    GameData.tingState = true;
+    s.applyDimming();
+    expect([canOut(0x03), canOut(s.me.cur), s.me.handCards.some((c) => c.dim)]).toEqual([true, true, false]);
+    // a restore shows the turned tile at rest: the hand is free at once
+    s.AllotCardAct(deal(0) as never);
+    s.fanPaiNum = 0x29;
+    s.showFanPai(1);
+    GameData.isSelfOut = true;
+    expect(canOut(0x31)).toBe(true);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);

@@ -487,6 +487,11 @@ export class GameScence extends BaseUI {
     return true;
   }
 
+  /** Whether listening lets only the drawn tile go (a game may let the hand discard as usual). */
+  protected TingDrawnOnly(): boolean {
+    return true;
+  }
+
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
@@ -497,8 +502,8 @@ export class GameScence extends BaseUI {
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
-    if (d.tingState) return tile === this.me.cur;
-    if (d.selectTing) return (d.canTingArr ?? []).includes(tile);
+    if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
+    if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;
   }
 
@@ -575,7 +580,7 @@ export class GameScence extends BaseUI {
     const d = this.data;
     for (const c of this.me.handCards) {
       const v = c.cardVal;
-      c.dim = d.tingState ? c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
+      c.dim = d.tingState ? this.TingDrawnOnly() && c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
     }
   }
 
