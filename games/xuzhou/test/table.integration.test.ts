@@ -125,6 +125,24 @@ describe("Xuzhou mahjong on the table harness", () => {
     }
   }, 120000);
 
+  it("a room paid by score shows no final result: the round result's quit dismisses the table", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:0;pay:2;ratio:1;", seed: "xz-pay" });
+    const tb = t;
+    await ready(tb);
+    const sc = scene(tb)!;
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null && tb.stage.isShown("gameScence/gameJiesuan/quitBtn"), "the round result with its quit");
+    // the room's last round is over; its final result stays withheld
+    for (let i = 0; i < 100; i++) {
+      tb.stage.advance(16);
+      await flush();
+    }
+    expect(sc.total).toBeNull();
+    tb.stage.tap("gameScence/gameJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    await tb.request(N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE, tb.me.id);
+    expect(GameData.forceQuit).toBe(false);
+  }, 90000);
+
   it("joins a room without bets by its number and plays it to the final result, the banker carrying one", async () => {
     vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
     t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:0;zjyz:1;", seed: "xz-join", join: true });

@@ -48,6 +48,11 @@ export interface MahjongTableKit {
   skin(name: string): string;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
+  /**
+   * The round result's quit button outside match mode (default: hidden): whether it is offered,
+   * and what quitting does before the game leaves for the hall.
+   */
+  resultQuit?: { offered(): boolean; beforeLeave(): void };
   pictures: {
     background: string;
     ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
