@@ -88,7 +88,8 @@ describe("Xuzhou mahjong on the table harness", () => {
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     expect(sc.jiesuanData!.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
-    await playUntil(tb, null, () => betShown(tb) || sc.total !== null, "the second bets");
+    // a banker who kept the deal plays on with the bets known: no buttons then
+    await playUntil(tb, null, () => betShown(tb) || sc.total !== null || JudgeCard.hunValue !== 0, "the second bets or the deal");
     if (betShown(tb)) tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn0");
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
