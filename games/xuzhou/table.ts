@@ -32,6 +32,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   allCardCount: C.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
+  offerOutCardSet: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
   // already asked to leave while it showed
   resultQuit: {

@@ -102,6 +102,7 @@ export class GameMainView extends BaseUI {
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
       if (!this.readyScence && rebuild) this.readyScence = this.buildReadyScence();
       this.readyScence?.refresh(this.isCreator());
+      this.gameScence?.LayerChosen?.();
       return;
     }
     if (this.readyScence) {
@@ -110,6 +111,7 @@ export class GameMainView extends BaseUI {
       this.readyScence = null;
     }
     this.gameScence?.SetRules();
+    this.gameScence?.LayerChosen?.();
   }
 
   onUserEnterTable(): void {

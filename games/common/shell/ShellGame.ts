@@ -37,6 +37,8 @@ export interface TableScene extends Container {
   RefreshRemainCount(): void;
   SetVoiceShow(): void;
   GameEndCall(flag: boolean): void;
+  /** The main view chose what to show (the waiting room or the table). */
+  LayerChosen?(): void;
   dispose(): void;
 }
 

@@ -7,6 +7,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
+import { Common } from "../../../hall/platform/Common";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -189,5 +191,31 @@ describe("leaving a room paid by score", () => {
     s.GameEndCall(true);
     expect([left.length, GameData.forceQuit, GameData.jiesuaning]).toEqual([1, false, false]);
     expect(fx!.sent).toEqual([]);
+  });
+});
+
+describe("the first-time discard-mode offer", () => {
+  const KEY = "dezod_xuzhou_outcardType_new";
+  afterEach(() => {
+    resetRuntime();
+    Common.removeItem(KEY);
+  });
+  const panels = () => GameData.stage!.$children.filter((c) => c.name === "outCardSet").length;
+
+  it.each([
+    ["a device with no stored mode: once", "native", null, 1],
+    ["a stored single tap", "native", "0", 0],
+    ["a stored double tap", "native", "1", 0],
+    ["a web page (an absent key reads as empty text there)", "web", null, 0],
+  ])("%s", async (_what, runtimeType, stored, want) => {
+    const s = await table("js:8;xz:0");
+    setRuntime({ runtimeType: runtimeType as RuntimeType });
+    if (stored === null) Common.removeItem(KEY);
+    else Common.setItem(KEY, stored);
+    s.LayerChosen();
+    s.LayerChosen();
+    expect(panels()).toBe(want);
+    // offering writes nothing: only a choice does
+    expect(Common.getItem(KEY)).toBe(stored);
   });
 });

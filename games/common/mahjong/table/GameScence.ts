@@ -7,7 +7,9 @@ import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, type Label } from "../../../../engine/ui";
+import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
+import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -195,6 +197,21 @@ export class GameScence extends BaseUI {
     return this.groups.get(POS_ME)!;
   }
 
+  /**
+   * The first game on a device that never stored a discard mode offers the panel on the game's
+   * stage. A web page reads an absent key as empty text there, so it does not.
+   */
+  LayerChosen(): void {
+    if (!this.kit.offerOutCardSet || isWeb() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
+    this.outCardSet = this.newOutCardSet();
+    (this.data.stage ?? this).addChild(this.outCardSet);
+    this.outCardSet.show();
+  }
+
+  private newOutCardSet(): OutCardSet {
+    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+  }
+
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
     const menu = GameSetList.GetInstance();
@@ -202,7 +219,7 @@ export class GameScence extends BaseUI {
     menu.showChatFun = () => ChatScence.getInstance().show();
     menu.showOutSetFun = () => {
       // made once and reused
-      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.outCardSet ??= this.newOutCardSet();
       this.addChild(this.outCardSet);
       this.outCardSet.show();
     };
