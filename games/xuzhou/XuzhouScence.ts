@@ -2,7 +2,7 @@
 // seat), the deal with the dice, the turned tile and the round's wild tile (marked in the hand, which
 // then leads it), the client's own ting judge, the round counter lowered once a round (never under
 // "cz"), the round end in the framework's shape, and a reconnect in the bet phase or in play.
-import { Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image, type Label } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
@@ -46,6 +46,10 @@ export class XuzhouScence extends GameScence {
   private keepBets = false;
   /** the hand takes no taps from the deal until the turned tile has come to rest */
   handLocked = false;
+  /** the single die, while it rolls or shows its face */
+  diceImg: Image | null = null;
+  private diceTimer = 0;
+  private diceDone = 0;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -241,6 +245,39 @@ export class XuzhouScence extends GameScence {
     return this.fanPaiNum ? [this.fanPaiNum] : [];
   }
 
+  /** Rolls one die (the deal's two dice are the table's `ShowDice`): eight steps of 100 ms, then its face (the value mod 6, plus 1) for 800 ms; then `then`. */
+  ShowOneDie(value: number, then?: () => void): void {
+    this.DisOneDie();
+    const face = (value % 6) + 1;
+    const img = (this.diceImg ??= new Image());
+    Object.assign(img, { name: "singleDice", x: 433, y: 180, width: 48, height: 48, touchEnabled: false });
+    const show = (n: number) => (img.source = this.kit.effectPictures.dice + n);
+    show(1);
+    this.cardContain.addChild(img);
+    let step = 0;
+    this.diceTimer = setInterval(
+      () => {
+        step++;
+        if (step < 8) return void show((step % 6) + 1);
+        clearInterval(this.diceTimer);
+        this.diceTimer = 0;
+        show(face);
+        this.diceDone = setTimeout(() => this.DisOneDie(then), this, 800);
+      },
+      this,
+      100,
+    );
+  }
+
+  /** Takes the single die away (a roll still running stops), then calls `then`. */
+  DisOneDie(then?: () => void): void {
+    if (this.diceTimer) clearInterval(this.diceTimer);
+    if (this.diceDone) clearTimeout(this.diceDone);
+    this.diceTimer = this.diceDone = 0;
+    this.diceImg?.removeFromParent();
+    then?.();
+  }
+
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
@@ -409,6 +446,7 @@ export class XuzhouScence extends GameScence {
   }
 
   override dispose(): void {
+    this.DisOneDie();
     Tween.removeTweens(this.fanPai);
     this.dropFlip();
     this.clear8Car();

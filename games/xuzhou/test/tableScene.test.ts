@@ -122,6 +122,25 @@ describe("the wild tile and ting", () => {
     expect(canOut(0x31)).toBe(true);
   });
 
+  it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    let called = 0;
+    s.ShowOneDie(7, () => called++);
+    const img = s.diceImg!;
+    expect(img.parent).toBe(s.cardContain);
+    fx!.stage.advance(850);
+    expect([img.source, called]).toEqual(["yz_xuzhou_dice_2", 0]);
+    fx!.stage.advance(700);
+    expect([img.parent, called]).toEqual([s.cardContain, 0]);
+    fx!.stage.advance(100);
+    expect([img.parent, called]).toEqual([null, 1]);
+    // a roll taken away early calls nothing back
+    s.ShowOneDie(3, () => called++);
+    s.DisOneDie();
+    fx!.stage.advance(2000);
+    expect([img.parent, called]).toEqual([null, 1]);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
