@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image, type Label } from "../../../../engine/ui";
 import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
+import { netContext } from "../../../../hall/net/netContext";
 import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
@@ -199,10 +200,11 @@ export class GameScence extends BaseUI {
 
   /**
    * The first game on a device that never stored a discard mode offers the panel on the game's
-   * stage. A web page reads an absent key as empty text there, so it does not.
+   * stage. A web page reads an absent key as empty text there, so it does not; nor does a replay,
+   * where nothing is discarded.
    */
   LayerChosen(): void {
-    if (!this.kit.offerOutCardSet || isWeb() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
+    if (!this.kit.offerOutCardSet || isWeb() || netContext().replay?.isVideo() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
     this.outCardSet = this.newOutCardSet();
     (this.data.stage ?? this).addChild(this.outCardSet);
     this.outCardSet.show();
