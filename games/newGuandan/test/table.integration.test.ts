@@ -7,6 +7,7 @@ import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
 import { flush } from "../../../engine/testing/until";
 import { Container, type DisplayObject } from "../../../engine/display";
+import { ArmatureDisplay } from "../../../engine/anim";
 import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
@@ -44,9 +45,10 @@ describe("guandan on the table harness", () => {
     const sc = scene(tb)!;
     let results = 0;
     let tributePanels = 0;
-    // what the stage holds at the start of each deal: effects end and leave, so it does not grow
-    const count = (o: DisplayObject): number => 1 + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => count(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
-    const atDeal = [count(tb.stage.stage)];
+    // the skeletal effects on the stage at the start of each deal: they end and leave, so they do
+    // not pile up deal by deal
+    const effects = (o: DisplayObject): number => (o instanceof ArmatureDisplay ? 1 : 0) + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => effects(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
+    const atDeal = [effects(tb.stage.stage)];
     while (!sc.totalJiesuan) {
       await playUntil(tb, seen, () => {
         if (sc.throwIncepUI && sc.throwIncepUI.kind === 1) tributePanels = Math.max(tributePanels, 1);
@@ -58,9 +60,9 @@ describe("guandan on the table harness", () => {
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
       await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult) , "the next deal or the final result");
-      if (!sc.totalJiesuan) atDeal.push(count(tb.stage.stage));
+      if (!sc.totalJiesuan) atDeal.push(effects(tb.stage.stage));
     }
-    for (const n of atDeal.slice(1)) expect(n - atDeal[0], JSON.stringify(atDeal)).toBeLessThan(100);
+    for (const n of atDeal.slice(1)) expect(n, JSON.stringify(atDeal)).toBeLessThanOrEqual(atDeal[0] + 2);
     console.log(JSON.stringify({ results, tributePanels, ...seen }));
     expect(results).toBeGreaterThanOrEqual(1);
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
