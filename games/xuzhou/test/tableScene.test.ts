@@ -211,6 +211,21 @@ describe("leaving a room paid by score", () => {
     expect([left.length, GameData.forceQuit, GameData.jiesuaning]).toEqual([1, false, false]);
     expect(fx!.sent).toEqual([]);
   });
+
+  it.each([
+    ["quit from a pay-2 round result dismisses the table", "js:8;xz:0;pay:2", false, ["dismiss"]],
+    ["after a leave was held back, quit only leaves", "js:8;xz:0;pay:2", true, []],
+    ["another room: quit is hidden and asks nothing", "js:8;xz:0;pay:1", false, []],
+  ])("%s", async (_what, rule, held, want) => {
+    await table(rule);
+    const asked: string[] = [];
+    GameNetEvents.GetInstance().netManager!.sendUserDismissTable = () => (asked.push("dismiss"), true);
+    GameData.forceQuit = held;
+    const quit = XUZHOU_TABLE_KIT.resultQuit!;
+    expect(quit.offered()).toBe(rule.includes("pay:2"));
+    quit.beforeLeave();
+    expect([asked, GameData.forceQuit]).toEqual([want, false]);
+  });
 });
 
 describe("the first-time discard-mode offer", () => {
