@@ -104,6 +104,7 @@ export class GameMainView extends BaseUI {
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
       if (!this.readyScence && (rebuild || (this.readyDropped && shell().ready?.waitAgain))) this.readyScence = this.buildReadyScence();
       this.readyScence?.refresh(this.isCreator());
+      this.gameScence?.LayerChosen?.();
       return;
     }
     if (this.readyScence) {
@@ -113,6 +114,7 @@ export class GameMainView extends BaseUI {
       this.readyDropped = true;
     }
     this.gameScence?.SetRules();
+    this.gameScence?.LayerChosen?.();
   }
 
   onUserEnterTable(): void {

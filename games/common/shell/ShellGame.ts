@@ -37,6 +37,8 @@ export interface TableScene extends Container {
   RefreshRemainCount(): void;
   SetVoiceShow(): void;
   GameEndCall(flag: boolean): void;
+  /** The main view chose what to show (the waiting room or the table). */
+  LayerChosen?(): void;
   dispose(): void;
 }
 
@@ -105,6 +107,8 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
   deferLeave?(): boolean;
+  /** The room's final result is not shown (the connection stays open and nothing is announced). */
+  withholdFinalResult?(): boolean;
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */

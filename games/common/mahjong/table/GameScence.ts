@@ -7,7 +7,10 @@ import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, type Label } from "../../../../engine/ui";
+import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
+import { netContext } from "../../../../hall/net/netContext";
+import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -202,6 +205,22 @@ export class GameScence extends BaseUI {
     return this.groups.get(POS_ME)!;
   }
 
+  /**
+   * The first game on a device that never stored a discard mode offers the panel on the game's
+   * stage. A web page reads an absent key as empty text there, so it does not; nor does a replay,
+   * where nothing is discarded.
+   */
+  LayerChosen(): void {
+    if (!this.kit.offerOutCardSet || isWeb() || netContext().replay?.isVideo() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
+    this.outCardSet = this.newOutCardSet();
+    (this.data.stage ?? this).addChild(this.outCardSet);
+    this.outCardSet.show();
+  }
+
+  private newOutCardSet(): OutCardSet {
+    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+  }
+
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
     const menu = GameSetList.GetInstance();
@@ -209,7 +228,7 @@ export class GameScence extends BaseUI {
     menu.showChatFun = () => ChatScence.getInstance().show();
     menu.showOutSetFun = () => {
       // made once and reused
-      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.outCardSet ??= this.newOutCardSet();
       this.addChild(this.outCardSet);
       this.outCardSet.show();
     };
@@ -500,6 +519,11 @@ export class GameScence extends BaseUI {
     return true;
   }
 
+  /** Whether listening lets only the drawn tile go (a game may let the hand discard as usual). */
+  protected TingDrawnOnly(): boolean {
+    return true;
+  }
+
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
@@ -510,8 +534,8 @@ export class GameScence extends BaseUI {
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
-    if (d.tingState) return tile === this.me.cur;
-    if (d.selectTing) return (d.canTingArr ?? []).includes(tile);
+    if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
+    if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;
   }
 
@@ -596,7 +620,7 @@ export class GameScence extends BaseUI {
     const d = this.data;
     for (const c of this.me.handCards) {
       const v = c.cardVal;
-      c.dim = d.tingState ? c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
+      c.dim = d.tingState ? this.TingDrawnOnly() && c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
     }
   }
 
