@@ -76,3 +76,33 @@ export function soundTime(fullName: string): number {
   const t = soundTimeDic[fullName.slice(woman ? 6 : 4)];
   return t ? t[woman ? 1 : 0] : 0;
 }
+
+/**
+ * The stand-in deck of 125: four of every number card of the three colours, four of each of J, Q and
+ * K (one of colour 16, two of colour 32, one of colour 48) and the five King flowers once each.
+ */
+export function buildDeck(): number[] {
+  const deck: number[] = [];
+  for (const colour of [0x10, 0x20, 0x30]) for (let v = 1; v <= 9; v++) for (let i = 0; i < 4; i++) deck.push(colour | v);
+  for (const v of [11, 12, 13]) deck.push(0x10 | v, 0x20 | v, 0x20 | v, 0x30 | v);
+  for (let i = 0; i < 5; i++) deck.push(CARD_CODE.King + i);
+  return deck;
+}
+
+export interface Deal {
+  /** hands by chair: 23 for the dealer, 22 for the others */
+  hands: number[][];
+  looked: [number, number];
+  /** what stays in the stack, drawn from the front */
+  stack: number[];
+}
+
+/** Deals a shuffled deck the way the table shows it: one card a chair from the dealer, 22 rounds, then the dealer's extra card, then the two looked cards. */
+export function dealFrom(deck: readonly number[], dealer: number, chairs = 3): Deal {
+  const hands: number[][] = Array.from({ length: chairs }, () => []);
+  let at = 0;
+  for (let step = 0; step < DEAL_STEPS - 1; step++) for (let k = 0; k < chairs; k++) hands[(dealer + k) % chairs].push(deck[at++]);
+  hands[dealer].push(deck[at++]);
+  const looked: [number, number] = [deck[at], deck[at + 1]];
+  return { hands, looked, stack: deck.slice(at + 2) };
+}

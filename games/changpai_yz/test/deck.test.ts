@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EndReason, ShowType } from "../constants";
-import { boardLabels, cardImageKey, dealCounts, huSoundChain, raisesLeftSix, soundTime } from "../deck";
+import { EndReason, King, ShowType, TotalCardsNum } from "../constants";
+import { boardLabels, buildDeck, cardImageKey, dealCounts, dealFrom, huSoundChain, raisesLeftSix, soundTime } from "../deck";
 
 const detail = (...on: number[]) => Array.from({ length: 12 }, (_, i) => (on.includes(i) ? 1 : 0));
 
@@ -42,5 +42,20 @@ describe("result line and announcement", () => {
     expect(huSoundChain(detail(2, 8, 10), 0, 0.7)).toEqual(["woman_hu_2", "woman_qian", "woman_sanhong", "woman_qqh"]);
     expect(soundTime("woman_qqh")).toBe(1200);
     expect(soundTime("man_hu_1")).toBe(650);
+  });
+});
+
+describe("stand-in deck", () => {
+  it("holds 125 cards, deals 23/22/22 from the dealer and leaves 56 after the looked cards", () => {
+    const deck = buildDeck();
+    expect(deck).toHaveLength(TotalCardsNum);
+    expect(deck.filter((c) => c === 0x3b)).toHaveLength(1);
+    expect(deck.filter((c) => c >= King)).toEqual([0x41, 0x42, 0x43, 0x44, 0x45]);
+    const d = dealFrom(deck, 1);
+    expect(d.hands.map((h) => h.length)).toEqual([22, 23, 22]);
+    expect(d.hands[1][0]).toBe(deck[0]);
+    expect(d.hands[2][0]).toBe(deck[1]);
+    expect(d.stack).toHaveLength(56);
+    expect([...d.hands.flat(), ...d.looked, ...d.stack].sort()).toEqual(deck.slice().sort());
   });
 });
