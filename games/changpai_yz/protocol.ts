@@ -174,3 +174,4 @@ export const REQUESTS = messageTable(
 export const detailsOf = (rec: S_GameOver, chair: number): number[] => (rec.detailInfo[chair] ?? []).slice();
 /** A choice offers something only when `cbChoice` is above 0. */
 export const offersChoice = (c: S_Chu_Choice | undefined): boolean => !!c && c.cbChoice > 0;
+export const GAME_ID = 53;
