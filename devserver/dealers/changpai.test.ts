@@ -2,7 +2,9 @@
 // final settlement, and the dealer's own checks of qi fei sets and out-of-turn plays.
 import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/changpai_yz/protocol";
-import { EndReason } from "../../games/changpai_yz/constants";
+import { makeRecord } from "../../games/changpai_yz/cardRules";
+import { EndReason, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
+import { readMessage } from "../../hall/net/schema";
 import { bindGameMessages } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
@@ -67,10 +69,33 @@ describe("long-card dealer", () => {
     d.phase = "play";
     d.turn = 1;
     d.hands = [[0x11], [0x12], [0x13]];
-    d.onChu({ cbCard: 0x11 } as P.C_Chu, 0);
-    d.onChu({ cbCard: 0x19 } as P.C_Chu, 1);
+    d.onChu({ cbCard: 0x11 } as unknown as P.C_Chu, 0);
+    d.onChu({ cbCard: 0x19 } as unknown as P.C_Chu, 1);
     expect(sent).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it("gives a re-entering chair the scene of the phase under way", () => {
+    const sent: unknown[][] = [];
+    const d = new ChangpaiDealer({
+      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
+    } as never);
+    const read = (chair: number) => {
+      const s = d.scene(chair);
+      return { status: s.status, rec: readMessage(P.SCENES, s.status, s.body)!.record as unknown as Record<string, unknown> };
+    };
+    d.startRound();
+    expect(read(0)).toMatchObject({ status: SenceMessage.GAME_STATUS_FA_PAI, rec: { wDealer: 0, cbDeckCount: 58, leftCounts: [23, 22, 22] } });
+    for (const c of [0, 1, 2]) d.onFaPaiEnd({} as P.C_Empty, c);
+    expect(read(1)).toMatchObject({ status: SenceMessage.GAME_STATUS_QI, rec: { wChairQi: 0, info: [[23], [22], [22]] } });
+    // four 0x11 in the dealer's hand make a qi fei set, with one replacement card
+    d.hands[0].splice(0, 4, 0x11, 0x11, 0x11, 0x11);
+    d.onQiFei({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_QiFei, 0);
+    const qi = read(0).rec;
+    expect(qi.info).toEqual([[20, makeRecord(QerScoreType.TYPE_QiFei, 0x11)], [22], [22]]);
+    for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
+    expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
   });
 });

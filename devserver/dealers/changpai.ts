@@ -3,8 +3,8 @@
 // then play: draws, discards, pengs and hu on a draw or a discard, judged by the game's own rules.
 // Senders are checked: only the chair whose turn it is acts. Gangs and tian ting are not offered.
 import { realCheckHu } from "../../games/common/longcard/split";
-import { COUNT_RULES, getCountInfo, sameCard } from "../../games/changpai_yz/cardRules";
-import { CARD_CODE, EndReason, PLAYER_COUNT, SenceMessage } from "../../games/changpai_yz/constants";
+import { COUNT_RULES, getCountInfo, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
+import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
 import { buildDeck, dealFrom } from "../../games/changpai_yz/deck";
 import * as P from "../../games/changpai_yz/protocol";
 import { encodeMessage } from "../../hall/net/schema";
@@ -45,6 +45,8 @@ export class ChangpaiDealer {
   dealer = 0;
   turn = 0;
   melds: number[][] = [[], [], []];
+  /** laid groups by chair, for the scene's meld records */
+  groups: { kind: number; card: number }[][] = [[], [], []];
   outs: number[][] = [[], [], []];
   private faDone = new Set<number>();
   /** the card on offer and who played it, and the chairs still to answer */
@@ -60,6 +62,7 @@ export class ChangpaiDealer {
     const d = dealFrom(t.rng.shuffle(buildDeck()), this.dealer, N);
     Object.assign(this, { hands: d.hands, stack: d.stack, looked: d.looked, phase: "fa", offer: null, drew: false });
     this.melds = [[], [], []];
+    this.groups = [[], [], []];
     this.outs = [[], [], []];
     this.faDone.clear();
     for (let c = 0; c < N; c++) {
@@ -95,6 +98,7 @@ export class ChangpaiDealer {
     const set = [...r.cbCards];
     if (!isQiFeiSet(set, this.looked) || !remove(this.hands[chair], set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);
     this.melds[chair].push(...set);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_QiFei, card: set[0] });
     const bu = this.stack.splice(0, 1);
     this.hands[chair].push(...bu);
     for (let c = 0; c < N; c++) {
@@ -110,6 +114,7 @@ export class ChangpaiDealer {
       if (!this.drew || flowers.length === 0) return this.refuse("bu hua without a flower", chair);
       remove(this.hands[chair], [flowers[0]]);
       this.melds[chair].push(flowers[0]);
+      this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
       t.toTable(P.MESSAGES, G.SUB_S_BU_HUA, { wChair: chair, cbCard: flowers[0] });
       return this.draw(chair);
     }
@@ -123,6 +128,7 @@ export class ChangpaiDealer {
     }
     remove(this.hands[chair], flowers);
     this.melds[chair].push(...flowers);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
     const bu = this.stack.splice(0, flowers.length);
     this.hands[chair].push(...bu);
     for (let c = 0; c < N; c++) {
@@ -188,6 +194,7 @@ export class ChangpaiDealer {
     const own = [...r.cbCards];
     if (own.length !== 2 || !own.every((c) => sameCard(c, o.card)) || !remove(this.hands[chair], own)) return this.refuse(`peng with ${own.join(",")}`, chair);
     this.melds[chair].push(...own, o.card);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_PENG, card: o.card });
     this.offer = null;
     this.phase = "play";
     this.drew = false;
@@ -232,7 +239,14 @@ export class ChangpaiDealer {
     if (this.phase === "fa") {
       return { status: SenceMessage.GAME_STATUS_FA_PAI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_FA_PAI, { ...head, cbDeckCount: this.stack.length + 2, leftCounts: this.hands.map((h) => h.length) }) };
     }
-    const info = [0, 1, 2].map((c) => [this.hands[c].length]);
+    // a chair's table list: cards in hand, then one meld record per laid card group (kind and card)
+    const info = [0, 1, 2].map((c) => [this.hands[c].length, ...this.meldRecords(c)]);
+    if (this.phase === "qi") {
+      return { status: SenceMessage.GAME_STATUS_QI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_QI, { ...head, info, myCount: 0, myBuCards: [], wChairQi: this.turn }) };
+    }
+    if (this.phase === "bu") {
+      return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };
+    }
     const choice = { cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false };
     return {
       status: SenceMessage.GAME_STATUS_PLAY,
@@ -241,6 +255,10 @@ export class ChangpaiDealer {
         wActionerChair: this.turn, cbActionerAction: 0, cbActionerCard: 0,
       }),
     };
+  }
+
+  private meldRecords(chair: number): number[] {
+    return this.groups[chair].map((g) => makeRecord(g.kind, g.card));
   }
 }
 
