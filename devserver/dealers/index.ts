@@ -11,6 +11,7 @@ import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { xlchDealer } from "./xlch";
+import { xzddDealer } from "./XZDD";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
@@ -35,4 +36,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   tdhDealer,
   xuzhouDealer,
   xlchDealer,
+  xzddDealer,
 ];
