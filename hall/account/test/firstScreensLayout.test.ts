@@ -7,6 +7,9 @@ import { Common } from "../../platform/Common";
 import { OPEN_VIEW, ProxyInfo, UIBaseData } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
+import { findAll } from "../../../engine/testing";
+import { GameList } from "../../games/GameList";
+import { GameSelectView, SelectGameItemRenderer } from "../../rooms/GameSelectView";
 import { BagDetailItem } from "../../shop/BagDetailItem";
 import { clipped, overlaps } from "../../testing/layoutCheck";
 import { AntiAddiction } from "../AntiAddiction";
@@ -68,6 +71,18 @@ describe("first screens' layout", () => {
       expect(clipped(w.hall.stage, parts), at).toEqual([]);
       expect(overlaps(w.hall.stage, { close: f.closeBtn, title: f.getPart("titleBk"), name: f.getPart("nameBg"), submit: f.submitBtn }), at).toEqual([]);
     }
+  });
+
+  it("the game picker keeps every tick of its last column in view", () => {
+    const v = new GameSelectView(26, 26, 860, 420);
+    w.hall.stage.addChild(v);
+    const ids = GameList.slice(0, 10).map((g) => g.gameid);
+    v.addGames(ids, ids);
+    validatePending();
+    const ticks = Object.fromEntries((findAll(v, "") as unknown[]).filter((r): r is SelectGameItemRenderer => r instanceof SelectGameItemRenderer && !!r.data).map((r) => [(r.data as { gameid: string }).gameid, r.selectGou]));
+    expect(Object.keys(ticks).length).toBeGreaterThan(5);
+    expect(clipped(w.hall.stage, ticks)).toEqual([]);
+    v.removeFromParent();
   });
 
   it("a bag cell keeps its count off the picture", () => {
