@@ -27,18 +27,21 @@ interface Seen {
   gangs: P.GangRecordItem[][];
   scenes: P.StatusPlay[];
   starts: P.StartSendCard[];
+  /** discards, draws and claims in arrival order */
+  seq: [string, number][];
 }
 
 function player(net: NetManager): Seen {
   const f = net.gameFrame!;
   const bot = new XZDDBot(clientSeat(net));
-  const seen: Seen = { bot, ends: [], results: [], swaps: [], infos: [], draws: [], gangs: [], scenes: [], starts: [] };
+  const seen: Seen = { bot, ends: [], results: [], swaps: [], infos: [], draws: [], gangs: [], scenes: [], starts: [], seq: [] };
   const call = (h: string, rec: unknown) => (bot as never as Record<string, (r: unknown) => void>)[h]?.call(bot, rec);
   bindGameMessages(f, P.MESSAGES, {
     ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, (rec: never) => call(r.handler, rec)])),
     AllotCardAct: (rec: P.StartSendCard) => (seen.starts.push(rec), bot.AllotCardAct(rec)),
-    SendCardAct: (rec: P.SendCard) => (seen.draws.push(rec.wCurrentUser), bot.SendCardAct(rec)),
-    OperateResultAct: (rec: P.OperateResult) => (seen.results.push(rec), bot.OperateResultAct(rec)),
+    SendCardAct: (rec: P.SendCard) => (seen.draws.push(rec.wCurrentUser), seen.seq.push(["draw", rec.wCurrentUser]), bot.SendCardAct(rec)),
+    OutCardAct: (rec: P.OutCard) => (seen.seq.push(["discard", rec.wOutCardUser]), bot.OutCardAct(rec)),
+    OperateResultAct: (rec: P.OperateResult) => (seen.results.push(rec), rec.cbOperateCode && seen.seq.push(["claim", rec.wOperateUser]), bot.OperateResultAct(rec)),
     endThreeCard: (rec: P.NewThreeBack) => (seen.swaps.push(rec), bot.endThreeCard()),
     endDingQue: (rec: P.DINGQUE_ALL) => (seen.infos.push(rec), bot.endDingQue(rec)),
     gangRecord: (rec: P.GangRecord) => seen.gangs.push(P.gangRecordItems(rec)),
@@ -70,9 +73,10 @@ describe("Blood-battle mahjong dealer", () => {
     }
     for (const n of seen.infos) n.cbType.forEach((c) => expect([1, 2, 3]).toContain(c));
     expect(seen.starts.filter((s) => s.bGameStart)).toHaveLength(2);
-    // a draw that follows a draw without a claim or gang between passes to the chair before
-    const plain = seen.draws.slice(1).filter((c, i) => c !== seen.draws[i]);
-    expect(plain.filter((c, i) => i > 0 && c === (plain[i - 1] + 3) % 4).length).toBeGreaterThan(plain.length / 2);
+    // a discard nobody claims passes the draw to the chair before the discarder (on the right)
+    const passes = seen.seq.flatMap((e, i) => (e[0] === "discard" && seen.seq[i + 1]?.[0] === "draw" ? [[e[1], seen.seq[i + 1][1]]] : []));
+    expect(passes.length).toBeGreaterThan(20);
+    for (const [from, to] of passes) expect(to).toBe((from + 3) % 4);
     const wins = seen.results.filter((r) => r.cbOperateCode & P.WIK_CHI_HU);
     expect(wins.length).toBeGreaterThan(0);
     for (const r of wins) {

@@ -65,6 +65,12 @@ export class GameData extends GameDataBase {
     return list.sort((a, b) => a - b);
   }
 
+  /** The turn timer's pointer of a chair: own 1, right 2, top 3, left 4; 0 for no chair. */
+  static pointerOf(chair: number): number {
+    const o = this.seats.offsetOf(chair);
+    return o < 0 ? 0 : [1, 4, 3, 2][o];
+  }
+
   /** Effect sounds play while the effect volume is not 0. */
   static get effectsOn(): boolean {
     return this.SOUNDCONFIG !== 0;

@@ -125,3 +125,42 @@ export class HandModel {
     this.drawn = 0;
   }
 }
+
+/** Ting marks of the tiles: 0 plain, 1 lit (a ting discard), 2 darkened (cannot be chosen). */
+export interface TingMarks { standing: number[]; drawn: number }
+
+/**
+ * The ting choice: every tile darkened, then for each ting discard (ascending) the leftmost
+ * standing tile of that value lit; the drawn tile lit when its value is a discard no standing
+ * tile took. Null when the ting result offers no discard.
+ */
+export function tingChoice(standing: readonly number[], drawn: number, ting: ReadonlyMap<number, readonly number[]> | null): TingMarks | null {
+  const keys = [...(ting?.keys() ?? [])].filter((k) => k !== 0).sort((a, b) => a - b);
+  if (!keys.length) return null;
+  const marks = standing.map(() => 2);
+  const taken = new Set<number>();
+  for (const k of keys) {
+    const at = standing.indexOf(k);
+    if (at >= 0) {
+      marks[at] = 1;
+      taken.add(k);
+    }
+  }
+  const d = !drawn ? 0 : keys.includes(drawn) && !taken.has(drawn) ? 1 : 2;
+  return { standing: marks, drawn: d };
+}
+
+/**
+ * The tile under a touch's x: a standing tile's index by the step (tile width minus overlap), -1
+ * for the drawn tile, null for none; a darkened tile is never taken.
+ */
+export function hitTile(x: number, row: { firstX: number; count: number; width: number; step: number; drawnX: number | null }, marks?: TingMarks | null): number | null {
+  const last = row.firstX + (row.count - 1) * row.step + row.width;
+  if (row.count > 0 && x >= row.firstX && x <= last) {
+    const i = Math.floor((x - row.firstX) / row.step);
+    if (i >= row.count) return null;
+    return marks?.standing[i] === 2 ? null : i;
+  }
+  if (row.drawnX !== null && x >= row.drawnX && x <= row.drawnX + row.width) return marks?.drawn === 2 ? null : -1;
+  return null;
+}

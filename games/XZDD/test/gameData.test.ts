@@ -43,3 +43,12 @@ describe("volumes", () => {
     expect(GameData.BGSOUNDCONFIG).toBe(1);
   });
 });
+
+describe("turn pointer", () => {
+  it("points own, right, top, left in play order (chair - 1 plays next)", () => {
+    GameData.resetSeats();
+    GameData.seats.bind(2, 1);
+    expect([2, 1, 0, 3].map((c) => GameData.pointerOf(c))).toEqual([1, 2, 3, 4]);
+    expect(GameData.pointerOf(-1)).toBe(0);
+  });
+});

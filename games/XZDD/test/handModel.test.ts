@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HandModel } from "../handModel";
+import { HandModel, hitTile, tingChoice } from "../handModel";
 
 const hand = (tiles: number[], drawn = 0, que = 0) => {
   const h = new HandModel();
@@ -55,5 +55,21 @@ describe("own hand", () => {
     h.gang(7, true);
     expect(h.melds).toEqual([{ tile: 7, gang: true }]);
     expect(h.standing).toEqual([1, 2]);
+  });
+});
+
+describe("ting choice and hit test", () => {
+  it("lights the leftmost copy of each discard and the drawn tile only when no standing tile took its value", () => {
+    const ting = new Map([[5, [9]], [2, [3]], [7, [1]], [0, [4]]]);
+    expect(tingChoice([1, 2, 2, 5, 6], 7, ting)).toEqual({ standing: [2, 1, 2, 1, 2], drawn: 1 });
+    expect(tingChoice([1, 2, 5], 5, ting)).toEqual({ standing: [2, 1, 1], drawn: 2 });
+    expect(tingChoice([1], 0, new Map([[0, [1]]]))).toBeNull();
+  });
+
+  it("finds the standing tile by its step, the drawn tile apart, never a darkened one", () => {
+    const row = { firstX: 100, count: 3, width: 60, step: 55, drawnX: 300 };
+    expect([hitTile(100, row), hitTile(160, row), hitTile(265, row), hitTile(320, row), hitTile(280, row)]).toEqual([0, 1, null, -1, null]);
+    expect(hitTile(160, row, { standing: [1, 2, 1], drawn: 2 })).toBeNull();
+    expect(hitTile(320, row, { standing: [1, 2, 1], drawn: 2 })).toBeNull();
   });
 });
