@@ -1,0 +1,260 @@
+// The Huanghuang table on the mahjong table framework: the deal with the dice on the first round, the
+// turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
+// set aside as flowers, ting offered and declared through the server (its choices and winning tiles
+// are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
+import { Tween } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import { CCard } from "../common/mahjong/table/CCard";
+import { CCardShow } from "../common/mahjong/table/tableEffects";
+import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import type * as R from "../common/mahjong/table/tableRecords";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEventConst as E } from "./GameEventConst";
+import { frameworkGangType, isTile } from "./HhmjRules";
+import * as P from "./protocol";
+
+/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
+ *  the turn pointer in the middle of this table. */
+export const FAN_END = { x: 254, y: 12, scale: 0.6 };
+const FAN_START = { x: 455, y: 200 };
+const ALL = C.ALL_CARD_COUNT;
+
+const TYPE_NAMES = ["平胡", "自摸"];
+const WANFA_NAMES = ["杠开"];
+
+/** The score lines of a chair on the round result: each nonzero hand-type and play-rule score. */
+export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): string[] {
+  if (!end) return [];
+  const out: string[] = [];
+  (end.cbTypeScore[chair] ?? []).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} +${v}`));
+  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} +${v}`));
+  if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
+  return out;
+}
+
+export class HhmjScence extends GameScence {
+  readonly fanPai: Container;
+  readonly fanCard: CCard;
+  lastEnd: P.StructGameEnd | null = null;
+  private flip: CCardShow | null = null;
+  private allot: P.StructStartSendCard | null = null;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    this.fanCard = new CCard(0, { face: "table" });
+    this.fanPai = new Container();
+    this.fanPai.name = "fanPai";
+    this.fanPai.visible = false;
+    this.fanPai.addChild(this.fanCard);
+    this.cardContain.addChild(this.fanPai);
+    const drawn = this.me.onHandDrawn;
+    this.me.onHandDrawn = () => {
+      drawn?.();
+      this.showHunMarks();
+    };
+  }
+
+  private get players(): number {
+    return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
+  }
+
+  private roundStarts(): void {
+    if (GameData.isReady === 2) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+  }
+
+  // ---- the deal, the turned tile and the wild tile
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    this.roundStarts();
+    GameData.hunCard = GameData.fanCard = 0;
+    this.clearFanPai();
+    this.allot = r;
+    const first = GameData.remainRoundCount === GameData.gameRule.cbJushu;
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: first ? r.wSiceCount : 0 });
+    GameData.curZhuang = r.wBankerUser;
+    GameData.isAlloted = true;
+    // 13 tiles a seat and the banker's fourteenth, and the turned tile when the room plays with it
+    const turned = GameData.gameRule.cbDaihun ? 1 : 0;
+    this.setRemain(ALL - (13 * this.players + 1) - turned);
+    if (turned && r.cbFanPaiValue) this.showFanPai(r.cbFanPaiValue, false);
+    this.ShowCountDown(r.wBankerUser);
+  }
+
+  /** The flip has ended: the wild tile is known, the hand leads with it. */
+  FanpaiCall(): void {
+    const r = this.allot;
+    this.allot = null;
+    if (!r) return;
+    GameData.fanCard = r.cbFanPaiValue;
+    GameData.hunCard = r.cbHunPaiValue;
+    // the hand as it is now (flowers of the deal may have been replaced meanwhile), wild tiles first
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showHunMarks();
+  }
+
+  /** The turned tile: flipped in the middle, then resting small; at once in its place on a restore. */
+  showFanPai(tile: number, atRest: boolean): void {
+    const c = this.fanPai;
+    Tween.removeTweens(c);
+    this.dropFlip();
+    this.fanCard.cardVal = tile;
+    if (!tile) return void (c.visible = false);
+    if (atRest) return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
+    const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
+    this.flip = flip;
+    this.fanCard.visible = false;
+    c.addChild(flip);
+    flip.play();
+    Tween.get(c)
+      .wait(600)
+      .call(() => {
+        this.dropFlip();
+        this.FanpaiCall();
+      })
+      .wait(500)
+      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 500);
+  }
+
+  private dropFlip(): void {
+    this.flip?.dispose();
+    this.flip = null;
+    this.fanCard.visible = true;
+  }
+
+  clearFanPai(): void {
+    Tween.removeTweens(this.fanPai);
+    this.dropFlip();
+    this.fanPai.visible = false;
+    this.allot = null;
+  }
+
+  /** Every hand tile equal to the wild tile carries the wild badge. */
+  showHunMarks(): void {
+    const hun = GameData.hunCard;
+    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
+      c.getChildByName("hunMark")?.removeFromParent();
+      if (!hun || c.cardVal !== hun) continue;
+      const m = new Image("tvo_hhmj_text_bai");
+      Object.assign(m, { name: "hunMark", x: c.w - 22, y: -2, touchEnabled: false });
+      c.addChild(m);
+    }
+  }
+
+  // ---- flowers, draws and ting through the server
+  override BuhuaAct(rec: R.Huanhua): void {
+    const r = rec as unknown as P.StructHuanhua;
+    const flowers = GameData.getCardsValArr(r.cbHuaData);
+    if (!flowers.length) return;
+    // each flower and its replacement leave the wall: the table counts the flowers here and the
+    // replacement drawn in play with its draw
+    super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    this.showHunMarks();
+  }
+
+  override SendCardAct(rec: R.SendCard): void {
+    const r = rec as unknown as P.StructSendCard;
+    super.SendCardAct(r);
+    if (r.wCurrentUser === this.myChair && r.cbActionMask) this.ShowOperateBtn(r.cbActionMask, r.cbCardData, r.wCurrentUser);
+    this.showHunMarks();
+  }
+
+  /** No discard while the turned tile is still flipping: the wild tile is not known yet. */
+  protected override MayDiscard(_tile: number): boolean {
+    return this.allot === null;
+  }
+
+  /** The ting choices are the server's: nothing is judged here. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+  }
+
+  OnGetListenCardData(rec: P.StructListenCardData): void {
+    const { canTingArr, canTingObj } = P.listenChoices(rec);
+    GameData.canTingArr = canTingArr;
+    GameData.canTingObj = canTingObj;
+  }
+
+  UserDeactiveAct(_rec: P.StructDeactive): void {}
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
+    this.showHunMarks();
+  }
+
+  // ---- round end
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as P.StructGameEnd;
+    this.lastEnd = r;
+    super.GameEndAct({
+      wProvideUser: r.wProvideUser === P.NONE ? -1 : r.wProvideUser,
+      dwChiHuKind: r.lWinTimes.map((w) => (w > 0 ? 1 : 0)),
+      lGameScore: r.lGameScore,
+      cbCardData: r.cbCardData,
+      bIsLiuJu: r.bIsLiuJu,
+      bHuCard: r.bHuCard,
+      wHardFlowers: r.cbZhongCount,
+      wSoftFlowers: [0, 0, 0, 0],
+      isQiangganghu: r.isQiangganghu,
+      isDiling: false,
+      fanFlowers: 0,
+    });
+    GameData.isAlloted = false;
+  }
+
+  override GameEndCall(flag = true): void {
+    super.GameEndCall(flag);
+    if (this.jiesuan || this.total) return;
+    this.clearFanPai();
+    GameData.hunCard = GameData.fanCard = 0;
+    GameData.clearFlowerData();
+    if (flag) this.setRemain(ALL);
+  }
+
+  // ---- a reconnect
+  override ScenePlay(rec: R.StatusPlay): void {
+    const s = rec as unknown as P.StructStatusPlay;
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
+    this.roundStarts();
+    this.DisGameJiesuan();
+    this.clearFanPai();
+    GameData.fanCard = s.cbFanValue;
+    GameData.hunCard = s.cbHunValue;
+    GameData.curZhuang = s.wBankerUser;
+    GameData.isAlloted = true;
+    const none = (c: number) => (c === P.NONE ? -1 : c);
+    const chairs = [0, 1, 2, 3];
+    // chairs nobody sits on (a two-player room) show no hand
+    const seated = (c: number) => c < this.players;
+    super.ScenePlay({
+      ...s,
+      wCurrentUser: none(s.wCurrentUser),
+      wOutCardUser: none(s.wOutCardUser),
+      cbHearStatus: s.cbTingStatus,
+      cbCardData: s.cbCardData.filter((t) => isTile(t)),
+      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
+      iNumOfCardNum: chairs.map((c) => (seated(c) ? s.iNumOfCardNum[c] : 0)),
+      cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
+      isDiling: false,
+    } as unknown as R.StatusPlay);
+    for (const c of chairs) if (s.cbHardFlowerCount[c]) GameData.addUserFlower(c, new Array(s.cbHardFlowerCount[c]).fill(C.ZHONG_VALUE));
+    if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
+    // the turned tile only when the rule has it
+    if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
+    this.setRemain(s.cbLeftCardCount);
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showHunMarks();
+  }
+
+  override dispose(): void {
+    Tween.removeTweens(this.fanPai);
+    this.dropFlip();
+    super.dispose();
+  }
+}
