@@ -73,16 +73,26 @@ export class HhmjScence extends GameScence {
     this.roundStarts();
     GameData.hunCard = GameData.fanCard = 0;
     this.clearFanPai();
-    this.allot = r;
     const first = GameData.remainRoundCount === GameData.gameRule.cbJushu;
     super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: first ? r.wSiceCount : 0 });
     GameData.curZhuang = r.wBankerUser;
     GameData.isAlloted = true;
+    this.clearEmptySides();
     // 13 tiles a seat and the banker's fourteenth, and the turned tile when the room plays with it
     const turned = GameData.gameRule.cbDaihun ? 1 : 0;
     this.setRemain(ALL - (13 * this.players + 1) - turned);
-    if (turned && r.cbFanPaiValue) this.showFanPai(r.cbFanPaiValue, false);
+    if (turned && r.cbFanPaiValue) {
+      // the deal record waits for the end of the flip, which names the wild tile
+      this.allot = r;
+      this.showFanPai(r.cbFanPaiValue, false);
+    }
     this.ShowCountDown(r.wBankerUser);
+  }
+
+  /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */
+  private clearEmptySides(): void {
+    const used = new Set([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c)));
+    for (const [pos, g] of this.groups) if (!used.has(pos)) g.clear();
   }
 
   /** The flip has ended: the wild tile is known, the hand leads with it. */
@@ -230,8 +240,6 @@ export class HhmjScence extends GameScence {
     GameData.isAlloted = true;
     const none = (c: number) => (c === P.NONE ? -1 : c);
     const chairs = [0, 1, 2, 3];
-    // chairs nobody sits on (a two-player room) show no hand
-    const seated = (c: number) => c < this.players;
     super.ScenePlay({
       ...s,
       wCurrentUser: none(s.wCurrentUser),
@@ -239,10 +247,10 @@ export class HhmjScence extends GameScence {
       cbHearStatus: s.cbTingStatus,
       cbCardData: s.cbCardData.filter((t) => isTile(t)),
       WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
-      iNumOfCardNum: chairs.map((c) => (seated(c) ? s.iNumOfCardNum[c] : 0)),
       cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
       isDiling: false,
     } as unknown as R.StatusPlay);
+    this.clearEmptySides();
     for (const c of chairs) if (s.cbHardFlowerCount[c]) GameData.addUserFlower(c, new Array(s.cbHardFlowerCount[c]).fill(C.ZHONG_VALUE));
     if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
     // the turned tile only when the rule has it

@@ -19,6 +19,8 @@ export const HHMJ_SHELL: ShellGame = {
   roomKinds: [EnumConstData.GAME_ID],
   channelKinds: [EnumConstData.GAME_ID],
   playerCount: EnumConstData.GAME_PLAYER_COUNT,
+  // a two-player room is full with two
+  roomPlayers: () => (GameData.gameRule.cbPlayernum === 2 ? 2 : EnumConstData.GAME_PLAYER_COUNT),
   data: GameData,
   policies: MAHJONG_POLICIES,
   devKeyPrefix: "tvo_hhmj_",

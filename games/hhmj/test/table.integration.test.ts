@@ -35,10 +35,7 @@ async function ready(tb: Table): Promise<void> {
 async function finish(tb: Table, sc: HhmjScence): Promise<void> {
   const play = { seen: newSeen(), policy };
   for (let i = 0; i < 10 && !sc.total; i++) {
-    await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "a round result").catch((e) => {
-      console.log("DBG", JSON.stringify({ hand: sc.me.hand, cur: sc.me.cur, self: GameData.isSelfOut, ting: GameData.tingState, sel: GameData.selectTing, t1: sc.timeoutIndex1, me: GameData.userData.wChairID, dims: sc.me.handCards.map((c) => c.dim), ops: sc.operateBtns.visible }));
-      throw e;
-    });
+    await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "a round result");
     if (sc.jiesuan && !sc.total) {
       expect(sc.jiesuanData!.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
       tb.stage.tap("gameScence/gameJiesuan/continueBtn");
@@ -86,6 +83,8 @@ describe("Huanghuang mahjong on the table harness", () => {
     expect(sc.remainCardCount).toBeGreaterThan(112 - 27 - 12);
     const other = (GameData.userData.wChairID + 1) % 2;
     expect(GameData.chairToLocalPos(other)).toBe(C.Position_top);
+    // only the two seated chairs hold tiles on the table
+    expect([...sc.groups.values()].filter((g) => g.tileCount > 0)).toHaveLength(2);
     await finish(tb, sc);
   }, 90000);
 
