@@ -9,7 +9,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, chiTake
 import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { Wall } from "../../games/common/mahjong/wall";
 import { EnumConstData as C } from "../../games/hhmj/EnumConstData";
-import { HHMJ_KIND_ID, HhmjCheck, HhmjRules, hhmjGangType, isZhong, playersOf, scoreWin, tingChoices, wildOf, winningTiles } from "../../games/hhmj/HhmjRules";
+import { HHMJ_KIND_ID, HhmjCheck, HhmjRules, hhmjGangType, isZhong, playersOf, scoreWin, STANDARD_RULE, tingChoices, wildOf, winningTiles } from "../../games/hhmj/HhmjRules";
 import * as P from "../../games/hhmj/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
@@ -35,7 +35,7 @@ export class HhmjDealer {
   private gangDraw = -1;
 
   constructor(private t: DealerTable) {
-    this.rule = parseRuleKeys(t.rule);
+    this.rule = parseRuleKeys(t.rule || STANDARD_RULE);
     this.ting = new Array(t.chairCount).fill(false);
   }
 
@@ -259,10 +259,10 @@ export const hhmjDealer = defineDealer({
   kindID: HHMJ_KIND_ID,
   name: "晃晃麻将",
   chairCount: 4,
-  chairs: (rule) => playersOf(parseRuleKeys(rule)),
+  chairs: (rule) => playersOf(parseRuleKeys(rule || STANDARD_RULE)),
   requests: P.REQUESTS,
   messages: P.MESSAGES,
-  rounds: (rule) => HhmjRules.rounds(parseRuleKeys(rule)),
+  rounds: (rule) => HhmjRules.rounds(parseRuleKeys(rule || STANDARD_RULE)),
   create: (t) => new HhmjDealer(t),
   bot: (seat) => new HhmjBot(seat),
 });

@@ -5,10 +5,9 @@ import { registerReset } from "../../engine/core/resettable";
 import { clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
 import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
-import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, type HhmjRule } from "./HhmjRules";
+import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, STANDARD_RULE, type HhmjRule } from "./HhmjRules";
 
 export const TEST_GAME_RULE = "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4";
-export const STANDARD_RULE = "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4";
 
 export class GameData extends GameDataBase {
   static userData: SeatRecord = emptySeat();

@@ -10,6 +10,8 @@ import type { MahjongRound } from "../common/mahjong/round";
 import { EnumConstData as C } from "./EnumConstData";
 
 export const HHMJ_KIND_ID = C.GAME_ID;
+/** The rule of a room created from the catalogue entry, which has no rule panel. */
+export const STANDARD_RULE = "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4";
 const TILES = new Set(C.BASE_CARD_RAW_DATA);
 
 export const isZhong = (t: number) => t === C.ZHONG_VALUE;
