@@ -40,3 +40,17 @@ describe("records", () => {
     expect(canTingObj?.get(0x05)).toEqual([0x03, 0x06]);
   });
 });
+
+describe("the hall finds this game's own decoder", () => {
+  it("shares and rule texts of kind 158 decode with hhmj.RuleTool, kind 51 stays the other game's", async () => {
+    await import("../index");
+    const { SHARE_DECODERS, RULE_TEXT_DECODERS, findDecoder } = await import("../../../hall/net/ruleDecoders");
+    expect(SHARE_DECODERS.get(158)).toBe("hhmj.RuleTool");
+    expect(RULE_TEXT_DECODERS.get(158)).toBe("hhmj.RuleTool");
+    expect(SHARE_DECODERS.get(51)).not.toBe("hhmj.RuleTool");
+    const tool = findDecoder(SHARE_DECODERS.get(158)!, "decodeRule")!;
+    const rec = tool.decodeRule("12345", 158, "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4") as { kLinkDescription: string };
+    expect(rec.kLinkDescription).toContain("12345");
+    expect(rec.kLinkDescription).toContain("带百搭");
+  });
+});
