@@ -8,6 +8,8 @@ import { startStandIns, type StandIns } from "../devserver/standins";
 import { chromiumPath, launch } from "./browser";
 
 const BUDGET_KB = 500;
+const ROAD_BUDGET_KB = 1024;
+const ROAD_REQUESTS = 60;
 
 describe.skipIf(!chromiumPath)("first download", () => {
   let server: StandIns;
@@ -69,21 +71,33 @@ describe.skipIf(!chromiumPath)("first download", () => {
     });
     expect(map).toBe(404);
 
-    // A player who signs in as soon as the login screen shows (the PC build's WeChat button).
+    // A player who signs in as soon as the login screen shows (the PC build's WeChat button): what
+    // comes after the login screen's download (the load behind it and the sign-in's) until the main
+    // screen shows with its pictures in.
     server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-    const mainShown = () => page.evaluate(() => ((window as any).hallDiagnostics.shown as string[]).includes("mainView"));
+    const mainDrawn = () =>
+      page.evaluate(() => {
+        const d = (window as any).hallDiagnostics;
+        return (d.shown as string[]).includes("mainView") && d.groupLoaded("yzMain");
+      });
     const signedAt = Date.now();
     for (let i = 0; i < 5 && (await view()) !== "mainView"; i++) {
       await page.mouse.click(480, 432);
       for (let j = 0; j < 40 && (await view()) !== "mainView"; j++) await page.waitForTimeout(50);
     }
     expect(await view()).toBe("mainView");
-    while (!(await mainShown()) && Date.now() - signedAt < 30000) await page.waitForTimeout(20);
-    expect(await mainShown()).toBe(true);
-    const shownAt = Date.now();
-    const toMain = [...finishedAt].filter(([, t]) => t <= shownAt).map(([id]) => sizes.get(id)!);
-    const mainBytes = toMain.reduce((a, n) => a + n, 0);
-    console.log(`until the main screen shows after signing in at once: ${(mainBytes / 1024).toFixed(0)} KB in ${toMain.length} requests, ${shownAt - signedAt} ms after the first tap`);
+    while (!(await mainDrawn()) && Date.now() - signedAt < 30000) await page.waitForTimeout(20);
+    expect(await mainDrawn()).toBe(true);
+    const drawnAt = Date.now();
+    const toMain = [...finishedAt].filter(([id, t]) => t <= drawnAt && !first.includes(id)).map(([id]) => id);
+    const mainBytes = toMain.reduce((a, id) => a + sizes.get(id)!, 0);
+    if (process.env.DOWNLOAD_LIST) for (const id of toMain.sort((a, b) => sizes.get(b)! - sizes.get(a)!)) console.log(`${(sizes.get(id)! / 1024).toFixed(1)} KB ${urls.get(id)}`);
+    console.log(
+      `after the login screen, until the main screen shows with its pictures (signing in at once): ${(mainBytes / 1024).toFixed(0)} KB in ${toMain.length} requests, ` +
+        `${drawnAt - signedAt} ms after the first tap`,
+    );
+    expect(mainBytes / 1024).toBeLessThan(ROAD_BUDGET_KB);
+    expect(toMain.length).toBeLessThan(ROAD_REQUESTS);
     await page.close();
   });
 });

@@ -1,6 +1,7 @@
 // Three-card brag in Chromium: sign in, create a brag room from the main screen, play a hand with
 // four stand-in players (follow, look, compare or give up), see the hand settled with every hand
-// shown, and leave back to the main screen once the room has ended. Screenshots of each step.
+// shown and the pot paid out, then the room's result, whose OK leaves back to the main screen.
+// Screenshots of each step.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { loginData } from "../devserver/api/login";
@@ -125,8 +126,16 @@ describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
       expect(dealer()?.over).toBe(true);
       await page.waitForTimeout(2500);
       await shot(page, "psy-settlement");
-      const quit = await waitFor("the leave button", () => part(page, /sideBtns\/quitBtn$/));
-      await tapPart(page, quit);
+      // the room's result after the pause that follows the hand's settlement; its OK leaves
+      await waitFor("the room's result", () => part(page, /sureBtn$/), 15000);
+      await page.waitForTimeout(400);
+      await shot(page, "psy-final-result");
+      // the box may still be settling when first found: its button is looked up again for each tap
+      for (let i = 0; i < 3 && (await hallView(page)) !== "mainView"; i++) {
+        const ok = await part(page, /sureBtn$/);
+        if (ok) await tapPart(page, ok);
+        await waitFor("the main screen", async () => (await hallView(page)) === "mainView", 5000).catch(() => null);
+      }
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
       await page.waitForTimeout(600);
       await shot(page, "psy-back-main");

@@ -31,6 +31,8 @@ export interface HallDiagnostics {
   readonly loading: boolean;
   /** When (epoch milliseconds) the rest of the hall began loading behind the login screen, 0 before. */
   readonly laterStartedAt: number;
+  /** Whether a resource group has loaded ("yzMain": the main screen can draw all its pictures). */
+  groupLoaded(name: string): boolean;
   /** Every shown scroller: the names of its ancestors ("Main/.../UserAgreementUI/panel"), where it stands and how far it can go down. */
   readonly scrollers: { path: string; scrollV: number; maxV: number }[];
   /** Every shown object whose name starts with the text: its path of names and its box on the stage. */
@@ -117,6 +119,7 @@ export function startHall(stage: Stage): Main {
       return shownScrollers(stage);
     },
     parts: (prefix: string) => shownParts(stage, prefix),
+    groupLoaded: (name: string) => RES.isGroupLoaded(name),
   };
   if (typeof window !== "undefined") (window as unknown as { hallDiagnostics: HallDiagnostics }).hallDiagnostics = diagnostics;
   return main;

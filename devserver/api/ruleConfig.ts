@@ -30,13 +30,15 @@ export const RULE_CONFIG: Record<string, RuleConfig> = {
     defRuleCfg: { inning: [0, 1, 0], multiple: [1, 0, 0, 0], qdzRandomOp: [0, 1], qdzDoubleOp: [0, 1] },
     pubRuleCfg: { inning: [10, 20, 30], multiple: [0, 16, 32, 64], qdzRandomOp: [0, 1], qdzDoubleOp: [1, 2] },
   },
+  // Guandan: "双下" raises 3 or 4 levels (升3级, 升4级; the table reads 双下3分 or 双下4分) and the
+  // level is drawn (随机, 0) or fixed at two (默认, 2).
   "32": {
     defRuleCfg: { inning: [0, 1, 0], multiple: [0, 1], rand: [0, 1] },
-    pubRuleCfg: { inning: GD_ROUNDS, multiple: [1, 2], rand: [0, 1] },
+    pubRuleCfg: { inning: GD_ROUNDS, multiple: [3, 4], rand: [0, 2] },
   },
   "127": {
     defRuleCfg: { inning: [0, 1, 0], multiple: [1, 0, 0], sx: [0, 1], dj: [0, 1], ddj: [0, 0, 0, 1] },
-    pubRuleCfg: { inning: GD_ROUNDS, multiple: [1, 2, 3], sx: [1, 2], dj: [0, 1], ddj: [6, 10, 13, 14] },
+    pubRuleCfg: { inning: GD_ROUNDS, multiple: [1, 2, 3], sx: [3, 4], dj: [0, 2], ddj: [6, 10, 13, 14] },
   },
   "48": {
     defRuleCfg: { inning: [0, 1, 0], multiple: [1, 0], showScore: [1] },

@@ -64,6 +64,7 @@ export const hdGuandanDealer = defineDealer({
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   rounds,
+  keepsRoomScore: true,
   create: (t) => new HdGuandanDealer(t),
   bot: (seat) => new GuandanBot(seat) as never,
 });

@@ -238,6 +238,7 @@ export class DdzErDealer {
 export const ddzErDealer = defineDealer({
   kindID: 122, name: "二人斗地主", chairCount: 2,
   requests: P.REQUESTS, messages: P.MESSAGES,
+  keepsRoomScore: true,
   create: (t) => new DdzErDealer(t),
   bot: (seat) => new DdzErBot(seat),
 });

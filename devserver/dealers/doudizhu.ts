@@ -335,6 +335,7 @@ export function dealerOfKind(kindID: number, name: string, tables: P.LandlordTab
   return defineDealer({
     kindID, name, chairCount: 3,
     requests: tables.REQUESTS, messages: tables.MESSAGES,
+    keepsRoomScore: true,
     create: (t) => new DoudizhuDealer(t, tables),
     bot: (seat) => new DoudizhuBot(seat, kindID, tables),
   });

@@ -29,20 +29,8 @@ export function planTribute(ranks: readonly number[], order: readonly number[], 
   return { kind: double ? "double" : "single", payers, receivers, resisters: [] };
 }
 
-/** The cards a payer may give: those of the highest rank in the hand, the wild cards left out. */
-export function tributeChoices(hand: readonly number[], level: number): number[] {
-  const wild = wildCardOf(level);
-  const pool = hand.filter((c) => c !== wild);
-  if (!pool.length) return hand.slice();
-  const top = Math.max(...pool.map((c) => rankOf(cardValue(c), level)));
-  return pool.filter((c) => rankOf(cardValue(c), level) === top);
-}
-
-/** A return card ranks 10 or lower, unless the hand has none. */
-export function returnChoices(hand: readonly number[], level: number): number[] {
-  const low = hand.filter((c) => rankOf(cardValue(c), level) <= 10);
-  return low.length ? low : hand.slice();
-}
+// what a payer and a returner may give is shared with the table, which enables its buttons by it
+export { returnChoices, tributeChoices } from "../../games/common/guandan/tributeCards";
 
 /**
  * Who receives which tribute in a double tribute: the larger card goes to the first place; on

@@ -11,6 +11,7 @@ import { psyDealer } from "./psy";
 import { hdGuandanDealer } from "./HDgdan";
 import { jymjDealer } from "./jymj";
 import { xlchDealer } from "./xlch";
+import { xzddDealer } from "./XZDD";
 import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
@@ -37,4 +38,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   xuzhouDealer,
   xlchDealer,
   hhmjDealer,
+  xzddDealer,
 ];

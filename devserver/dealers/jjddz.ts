@@ -289,6 +289,7 @@ export const jjddzDealer = defineDealer({
   chairCount: 3,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
+  keepsRoomScore: true,
   create: (t) => new JjddzDealer(t),
   bot: (seat) => new JjddzBot(seat),
 });

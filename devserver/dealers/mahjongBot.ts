@@ -142,6 +142,30 @@ export abstract class MahjongBotBase {
     send.discard(tile);
   }
 
+  /**
+   * The three-suit stand-in's move (blood-flow, blood-battle): every hu, gang and peng offered is
+   * taken; on its turn, once it has won, the tile it drew, else its missing suit first and then the
+   * tile that fits its hand worst.
+   */
+  protected playThreeSuit(won: boolean, drawn: number, isMissing: (tile: number) => boolean, misfit: (hand: readonly number[], tile: number) => number, send: { operate(code: number, tile: number): void; discard(tile: number): void }): void {
+    if (this.mask) {
+      const mask = this.mask;
+      this.mask = 0;
+      if (mask & ACT_TYPE_CHI_HU) return send.operate(ACT_TYPE_CHI_HU, this.maskTile);
+      if (mask & ACT_TYPE_GANG) return send.operate(ACT_TYPE_GANG, this.maskTile);
+      if (mask & ACT_TYPE_PENG) return send.operate(ACT_TYPE_PENG, this.maskTile);
+      send.operate(ACT_TYPE_NULL, 0);
+      if (!this.myTurn) return;
+    }
+    if (!this.myTurn || this.hand.length + 3 * this.melds.length !== 14) return;
+    const missing = this.hand.filter(isMissing);
+    const pool = missing.length ? missing : this.hand;
+    const tile = won && drawn && this.hand.includes(drawn) ? drawn : pool.reduce((best, t) => (misfit(this.hand, t) > misfit(this.hand, best) ? t : best), pool[0]);
+    this.myTurn = false;
+    this.hand.splice(this.hand.indexOf(tile), 1);
+    send.discard(tile);
+  }
+
   protected schedule(): void {
     if (this.pending) return;
     this.pending = true;

@@ -491,6 +491,7 @@ export const guandanDealer = defineDealer({
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   rounds,
+  keepsRoomScore: true,
   create: (t) => new GuandanDealer(t),
   bot: (seat) => new GuandanBot(seat),
 });

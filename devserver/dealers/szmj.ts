@@ -21,9 +21,12 @@ export class SzmjDealer extends MahjongRoundDealer {
   diling = false;
   private rule: RuleKeys;
   private dice = 0;
+  /** Each chair's score in the room so far. */
+  readonly totals: number[];
 
   constructor(private t: DealerTable) {
     super("szmj");
+    this.totals = new Array(t.chairCount).fill(0);
     this.rule = parseRuleKeys(t.rule);
     CheckCardsData.init();
   }
@@ -122,6 +125,9 @@ export class SzmjDealer extends MahjongRoundDealer {
     this.diling = SuzhouRules.nextDiling(round, rule);
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
     if (end.winner >= 0 && end.winner !== this.banker) this.banker = round.after(this.banker);
+    // the heads' room totals, as the server keeps them
+    score.score.forEach((v, c) => (this.totals[c] += v));
+    this.t.toTable(P.MESSAGES, M.SUB_S_SYNC_SCORE, { iScore: this.totals.slice() });
     this.t.roundOver(score.score);
   }
 
@@ -158,6 +164,7 @@ export const szmjDealer = defineDealer({
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   rounds: (rule) => SuzhouRules.rounds(parseRuleKeys(rule)),
+  keepsRoomScore: true,
   create: (t) => new SzmjDealer(t),
   bot: (seat) => new SzmjBot(seat),
 });

@@ -95,27 +95,9 @@ export class XlchBot extends MahjongBotBase implements Bot<typeof P.MESSAGES> {
   }
 
   protected act(): void {
-    const req = (code: number, tile: number) => this.seat.request(P.REQUESTS, M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile });
-    if (this.mask) {
-      const mask = this.mask;
-      this.mask = 0;
-      if (mask & ACT_TYPE_CHI_HU) return req(ACT_TYPE_CHI_HU, this.maskTile);
-      if (mask & ACT_TYPE_GANG) return req(ACT_TYPE_GANG, this.maskTile);
-      if (mask & ACT_TYPE_PENG) return req(ACT_TYPE_PENG, this.maskTile);
-      req(ACT_TYPE_NULL, 0);
-      if (!this.myTurn) return;
-    }
-    if (!this.myTurn || this.hand.length + 3 * this.melds.length !== 14) return;
-    const tile = this.pick();
-    this.myTurn = false;
-    this.hand.splice(this.hand.indexOf(tile), 1);
-    this.seat.request(P.REQUESTS, M.SUB_C_OUT_CARD, { cbCardData: tile });
-  }
-
-  private pick(): number {
-    if (this.hasHu && this.drawn && this.hand.includes(this.drawn)) return this.drawn;
-    const missing = this.hand.filter((t) => tileKind(t) === this.missing);
-    const pool = missing.length ? missing : this.hand;
-    return pool.reduce((best, t) => (misfit(this.hand, t) > misfit(this.hand, best) ? t : best), pool[0]);
+    this.playThreeSuit(this.hasHu, this.drawn, (t) => tileKind(t) === this.missing, misfit, {
+      operate: (code, tile) => this.seat.request(P.REQUESTS, M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
+      discard: (tile) => this.seat.request(P.REQUESTS, M.SUB_C_OUT_CARD, { cbCardData: tile }),
+    });
   }
 }

@@ -9,7 +9,7 @@ import { Wall, dealHands } from "../../games/common/mahjong/wall";
 import {
   GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, HUPAI_MAX, MAX_CARD_INDEX, PLAYERS, BASE_CARD_RAW_DATA,
   canHu, colourToKind, judgeHu, sortArr, suggestMissing, suggestSwap, swapTarget, waitingTiles, xlchTiles,
-} from "../../games/xlch/xlchRules";
+} from "../../games/common/mahjong/threeSuitRules";
 
 /** Scores of the stand-in: a wind gang on a discard, an added gang (from each), a rain gang (from each). */
 export const GANG_PAY = { [GANG_TYPE_SONG]: 2, [GANG_TYPE_BU]: 1, [GANG_TYPE_AN]: 2 } as Record<number, number>;
@@ -89,6 +89,11 @@ export class XlchRound {
 
   start(): XlchEvent[] {
     const ev: XlchEvent[] = [{ type: "deal", banker: this.banker, hands: this.seats.map((s) => s.hand.slice()) }];
+    // a room without the swap goes straight to the missing suit
+    if (this.swapCount === 0) {
+      this.openDingque(ev);
+      return ev;
+    }
     this.seats.forEach((s, chair) => {
       s.suggestedSwap = suggestSwap(s.hand, this.swapCount);
       ev.push({ type: "pickThree", chair, tiles: s.suggestedSwap });
@@ -117,13 +122,17 @@ export class XlchRound {
       this.seats.forEach((s, c) => received[swapTarget(c, this.die)].push(...s.swap!));
       this.seats.forEach((s, c) => s.hand.push(...received[c]));
       ev.push({ type: "swapDone", die: this.die, received });
-      this.phase = "dingque";
-      this.seats.forEach((s, c) => {
-        s.suggestedColour = suggestMissing(s.hand);
-        ev.push({ type: "dingque", chair: c, colour: s.suggestedColour });
-      });
+      this.openDingque(ev);
     }
     return ev;
+  }
+
+  private openDingque(ev: XlchEvent[]): void {
+    this.phase = "dingque";
+    this.seats.forEach((s, c) => {
+      s.suggestedColour = suggestMissing(s.hand);
+      ev.push({ type: "dingque", chair: c, colour: s.suggestedColour });
+    });
   }
 
   /** A seat's missing suit, the colour 1-3; the record's chair must be the sender's own. */

@@ -92,6 +92,11 @@ export interface DealerKind<Req extends MessageTable = MessageTable, Msg extends
   /** Chairs of a room of this rule (a game whose rule picks the number of players); the kind's
    *  `chairCount` when absent. */
   chairs?(rule: string): number;
+  /**
+   * Its players' room scores travel as the game's server sends them: in `lScore` of their user
+   * items, and in a score message for each player after every round.
+   */
+  keepsRoomScore?: boolean;
   create(table: DealerTable): Dealer & HandlersOf<Req, [chair: number]>;
   bot?(seat: BotSeat): Bot<Msg>;
 }

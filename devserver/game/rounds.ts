@@ -83,6 +83,7 @@ export class RoundKeeper {
     t.rounds.push(t.chairs.flatMap((id, chair) => (id === undefined ? [] : [[id, Number(scores[chair]) || 0] as [number, number]])));
     t.playing = false;
     t.remainRound = Math.max(0, t.totalRounds - t.rounds.length);
+    if (this.kind?.keepsRoomScore) this.sendRoomScores(t);
     if (t.remainRound === 0 || final) {
       this.settle(t);
       return;
@@ -94,6 +95,18 @@ export class RoundKeeper {
     }
     server.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_GOON_GAME, P.ContinueGameInfo.encode({ remainRound: t.remainRound }));
     server.bots.nextDeal(t);
+  }
+
+  /** Every seated player's room score, to the whole table. */
+  private sendRoomScores(t: ServerTable): void {
+    const server = this.server;
+    for (const id of t.players) {
+      const s = server.sessions.get(id);
+      if (!s) continue;
+      const lScore = server.roomScore(s);
+      const userScore = { lGold: 0, lScore, lWinCount: 0, lLostCount: 0, lDrawCount: 0, lFleeCount: 0, lExperience: 0 };
+      server.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_SCORE, P.UserScoreMSG.encode({ dwUserID: id, userScore, lGameCount: t.rounds.length }));
+    }
   }
 
   /** Final settlement of a room: totals, diamonds, then the table closes. */

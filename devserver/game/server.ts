@@ -301,7 +301,14 @@ export class GameServer {
       regionText: "",
       masterText: "0,0",
       onlineMark: this.isOnline(s) ? 0 : -1,
+      ...(this.opts.dealer?.keepsRoomScore ? { lScore: this.roomScore(s) } : {}),
     };
+  }
+
+  /** A player's score in the room he sits at: the sum of its booked rounds. */
+  roomScore(s: Session): number {
+    const t = this.tables.get(s.table);
+    return t ? t.rounds.reduce((sum, r) => sum + (r.find(([id]) => id === s.user.id)?.[1] ?? 0), 0) : 0;
   }
 
   /** A bot is always there; a client while its socket is. */

@@ -52,7 +52,8 @@ function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): vo
   // A room that has dealt is settled by a vote, between deals as well as during one.
   if (t.playing || t.round > 0) {
     if (!t.startVote(s.user.id)) return;
-    server.toTable(t, U, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }));
+    // the one who asks has agreed by asking: the others vote
+    server.toTable(t, U, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }), s.user.id);
     vote(server, s, t, 1);
     return;
   }

@@ -202,6 +202,10 @@ export class DamageTracker {
   private texturesChanged = false;
   /** The busy run's parent was drawn this frame, and the last. */
   private busyShown = false;
+  /** Members of the busy run whose own change stamps were set since the last frame, in drawing
+   *  order: the first and the last of them (null when none). */
+  busyFirstChanged: DisplayObject | null = null;
+  busyLastChanged: DisplayObject | null = null;
   private busyWasShown = false;
   private everywhere = false;
   private orders = new WeakMap<Container, number>();
@@ -249,6 +253,7 @@ export class DamageTracker {
     this.textureChanges = Texture.$changes;
     this.busyWasShown = this.busyShown;
     this.busyShown = false;
+    this.busyFirstChanged = this.busyLastChanged = null;
     this.next.clear();
     this.frameNo++;
     this.visit(stage, root, 1, this.canvasBox, "", false);
@@ -392,7 +397,11 @@ export class DamageTracker {
         if (cut && c === sp.first && this.plane === 0) this.plane = 1;
         if (cut && this.plane === 1) {
           // A member of the busy run: only whether anything in it changed since the last frame.
-          if (c.$changedAt >= this.since) this.busyChanged = true;
+          if (c.$changedAt >= this.since) {
+            this.busyChanged = true;
+            this.busyFirstChanged ??= c;
+            this.busyLastChanged = c;
+          }
           planes |= 2;
           if (c === sp.last) this.plane = 2;
           continue;

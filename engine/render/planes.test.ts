@@ -5,7 +5,7 @@ import { useNodeCanvas, type NodeCanvasKit } from "../testing";
 import type { CanvasLike } from "./canvas";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { RenderTexture } from "./RenderTexture";
-import { ADOPT_FRAMES, type PlaneHost } from "./planes";
+import { ADOPT_FRAMES, REVIEW_FRAMES, type PlaneHost } from "./planes";
 import { box, compare, gradientTexture, pixels } from "./test/pixels";
 
 let kit: NodeCanvasKit;
@@ -220,5 +220,44 @@ describe("stacked planes", () => {
     }
     expect(r.planeCount).toBe(1);
     expect(r.lastPaintedPixels).toBeLessThan(30 * 20);
+  });
+
+  it("give the busy canvas up when only a small part of a large busy run keeps changing", () => {
+    // a table: a deal changes the hand, the rows and the clock together, then only the clock pulses
+    const stage = new Stage(320, 180);
+    const { host, composite } = stackedHost();
+    const main = kit.createCanvas(1, 1);
+    const fullCanvas = kit.createCanvas(1, 1);
+    const inc = new CanvasRenderer(main, { background: "#000000", planes: host });
+    const full = new CanvasRenderer(fullCanvas, { background: "#000000", incremental: false });
+    stage.addChild(box(0x336699, 320, 180));
+    const table = stage.addChild(new Container());
+    const rows = Array.from({ length: 4 }, (_, i) => table.addChild(Object.assign(box(0xffffff, 60, 30), { x: 20 + i * 70, y: 20 })));
+    const clock = table.addChild(Object.assign(box(0xffcc00, 16, 8), { x: 150, y: 140 }));
+    table.addChild(Object.assign(box(0x00ff00, 300, 10), { x: 10, y: 165 }));
+    const frame = (what: string) => {
+      stage.$renderDirty = true;
+      inc.render(stage);
+      full.render(stage, true);
+      expect(`${what}: ${compare(composite(main), pixels(fullCanvas), fullCanvas.width)}`).toBe(`${what}: same`);
+    };
+    for (let f = 0; f < ADOPT_FRAMES + 2; f++) {
+      rows.forEach((r, i) => (r.y = 20 + ((f + i) % 5) * 10));
+      clock.alpha = 0.5 + (f % 5) / 10;
+      frame(`deal ${f}`);
+    }
+    expect(inc.planeCount).toBe(3);
+    for (let f = 0; f <= REVIEW_FRAMES + 2; f++) {
+      clock.alpha = 0.5 + (f % 5) / 10;
+      frame(`pulse ${f}`);
+    }
+    expect(inc.planeCount).toBe(1);
+    // the clock's own region is all that is painted now
+    for (let f = 0; f < ADOPT_FRAMES * 2; f++) {
+      clock.alpha = 0.5 + (f % 5) / 10;
+      frame(`later pulse ${f}`);
+    }
+    expect(inc.planeCount).toBe(1);
+    expect(inc.lastPaintedPixels).toBeLessThan(30 * 20);
   });
 });

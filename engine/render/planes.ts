@@ -26,6 +26,12 @@ export interface PlaneHost {
 /** Frames in a row a run must hold every change before it gets its own plane. */
 export const ADOPT_FRAMES = 10;
 /**
+ * Frames of a busy plane after which the chooser looks again at whether the whole run is still busy:
+ * a run taken while much changed at once (a deal over the whole table) stays taken after most of it
+ * has come to rest, and its plane is then cleared and redrawn whole for one small mover.
+ */
+export const REVIEW_FRAMES = 30;
+/**
  * Least share of the canvas a run must spread over: its plane is cleared whole every busy frame,
  * which a small mover's own region, repainted on the main canvas, costs far less than.
  */
@@ -135,6 +141,11 @@ export class PlaneChooser {
   current: Split | null = null;
   private candidate: Split | null = null;
   private streak = 0;
+  /** Busy frames since the split was taken or last reviewed, and the range of its members (indexes
+   *  among their siblings) that changed in them. */
+  private busyFrames = 0;
+  private changedLo = Infinity;
+  private changedHi = -Infinity;
 
   /** The split for a frame of `stage`, its ends in drawing order; null (and dropped) when it no longer holds. */
   check(stage: DisplayObject): Split | null {
@@ -153,6 +164,31 @@ export class PlaneChooser {
   drop(): void {
     this.current = this.candidate = null;
     this.streak = 0;
+    this.resetReview();
+  }
+
+  private resetReview(): void {
+    this.busyFrames = 0;
+    this.changedLo = Infinity;
+    this.changedHi = -Infinity;
+  }
+
+  /**
+   * Counts a frame whose changes all stayed in the busy plane; true (and the split dropped) when,
+   * over the last frames, only some of the run's members changed: the chooser then finds the run
+   * again from what still changes, and a small mover goes back to the main canvas.
+   */
+  private review(t: DamageTracker): boolean {
+    const s = this.current!;
+    const kids = s.parent.$children;
+    if (t.busyFirstChanged) this.changedLo = Math.min(this.changedLo, kids.indexOf(t.busyFirstChanged));
+    if (t.busyLastChanged) this.changedHi = Math.max(this.changedHi, kids.indexOf(t.busyLastChanged));
+    if (++this.busyFrames < REVIEW_FRAMES) return false;
+    const narrower = this.changedHi >= 0 && (this.changedLo > kids.indexOf(s.first) || this.changedHi < kids.indexOf(s.last));
+    this.resetReview();
+    if (!narrower) return false;
+    this.drop();
+    return true;
   }
 
   /** Looks at the frame the tracker has just compared; true when the split changes for the next one. */
@@ -160,7 +196,7 @@ export class PlaneChooser {
     if (this.current && !t.damagedInPlane(0) && !t.damagedInPlane(2)) {
       // Every change stayed in the busy plane.
       this.streak = 0;
-      return false;
+      return this.review(t);
     }
     const busy = busyRun(t, stage);
     if (!busy) return false;
@@ -177,6 +213,7 @@ export class PlaneChooser {
     this.current = busy;
     this.candidate = null;
     this.streak = 0;
+    this.resetReview();
     return true;
   }
 }

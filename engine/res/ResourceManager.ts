@@ -156,7 +156,15 @@ export class ResourceManager extends EventDispatcher {
       this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_LOAD_ERROR, { groupName: name, error: "no such group" }));
       return false;
     }
-    const total = group.keys.length;
+    // Keys that name frames of one sheet (its subkeys) load it once and count once.
+    const seen = new Set<string>();
+    const keys = group.keys.filter((k) => {
+      const item = this.resolveKey(k)?.item.name ?? `?${k}`;
+      if (seen.has(item)) return false;
+      seen.add(item);
+      return true;
+    });
+    const total = keys.length;
     if (this.loadedGroups.has(name) || total === 0) {
       this.loadedGroups.add(name);
       this.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: name, itemsLoaded: total, itemsTotal: total }));
@@ -164,7 +172,7 @@ export class ResourceManager extends EventDispatcher {
     }
     let loaded = 0;
     let failed = 0;
-    const queue = [...group.keys];
+    const queue = keys;
     const worker = async (): Promise<void> => {
       for (let key = queue.shift(); key !== undefined; key = queue.shift()) {
         // A group may also list a sheet's frame ("sheet_json.frame" or a subkey): its sheet loads.

@@ -8,6 +8,9 @@
 // ("resource/skins/LoginSkin.json"), that path without ".json", and the "name" inside the file.
 // A theme made with `deferFiles` fetches the class defaults and "exmls" first and keeps "files"
 // for `loadDeferred()`, so that a first screen need not wait for every other screen's skins.
+// "filesPack": "default.thm.pack.json" names one file holding the skins of "files" by their listed
+// paths ({ "skins/LoginSkin.json": { ...the skin } }), fetched in one request where each would take
+// one; a listed skin the pack lacks (or every one, when the pack fails) is fetched on its own.
 import { Event, EventDispatcher, log } from "../core";
 import { RES } from "./instance";
 import type { ResourceManager } from "./ResourceManager";
@@ -69,6 +72,8 @@ export class Theme extends EventDispatcher {
   readonly failed: string[] = [];
   private readonly res: ResourceManager;
   private deferred: string[] = [];
+  /** The pack of the "files" skins, by resolved path; null while none is named. */
+  private pack: string | null = null;
   private deferredRun: Promise<void> | null = null;
 
   constructor(
@@ -87,9 +92,10 @@ export class Theme extends EventDispatcher {
    */
   loadDeferred(): Promise<void> {
     this.deferredRun ??= this.loaded.then(async () => {
-      const files = this.deferred;
+      const files = new Set(this.deferred);
       this.deferred = [];
-      await this.fetchSkins(files);
+      await this.fetchPack(files);
+      await this.fetchSkins([...files]);
     });
     return this.deferredRun;
   }
@@ -97,7 +103,7 @@ export class Theme extends EventDispatcher {
   private async load(res: ResourceManager): Promise<boolean> {
     await Promise.resolve(); // let the caller add its listeners first
     const fetcher = res.getFetcher();
-    let theme: { skins?: Record<string, unknown>; files?: unknown[]; exmls?: unknown[] };
+    let theme: { skins?: Record<string, unknown>; files?: unknown[]; exmls?: unknown[]; filesPack?: unknown };
     try {
       theme = JSON.parse(await fetcher.text(this.url));
       if (typeof theme !== "object" || theme === null) throw new Error("a theme must be a JSON object");
@@ -106,6 +112,7 @@ export class Theme extends EventDispatcher {
       this.dispatchEventWith(Event.ERROR, false, this.url);
       return false;
     }
+    if (typeof theme.filesPack === "string" && theme.filesPack) this.pack = siblingUrl(this.url, theme.filesPack);
     const files = new Set<string>();
     for (const [cls, file] of Object.entries(theme.skins ?? {})) {
       if (typeof file !== "string") continue;
@@ -118,10 +125,30 @@ export class Theme extends EventDispatcher {
     for (const f of this.options.deferFiles ? first : [...later, ...first]) if (typeof f === "string") files.add(siblingUrl(this.url, f));
     if (this.options.deferFiles) {
       for (const f of later) if (typeof f === "string" && !files.has(siblingUrl(this.url, f))) this.deferred.push(siblingUrl(this.url, f));
-    }
+    } else await this.fetchPack(files);
     await this.fetchSkins([...files]);
     this.dispatchEventWith(Event.COMPLETE, false, this.url);
     return true;
+  }
+
+  /** Registers the skins of `wanted` that the pack holds and takes them out of `wanted`. */
+  private async fetchPack(wanted: Set<string>): Promise<void> {
+    const pack = this.pack;
+    if (!pack || wanted.size === 0) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(await this.res.getFetcher().text(pack));
+      if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("a skin pack must be a JSON object");
+    } catch (e) {
+      log.warn(`skin pack ${pack} (theme ${this.url}) failed to load, its skins load one by one: ${(e as Error).message}`);
+      return;
+    }
+    for (const [file, skin] of Object.entries(data as Record<string, unknown>)) {
+      const path = siblingUrl(this.url, file);
+      if (!wanted.has(path) || typeof skin !== "object" || skin === null || Array.isArray(skin)) continue;
+      skins.register(path, skin as SkinJson);
+      wanted.delete(path);
+    }
   }
 
   private async fetchSkins(paths: string[]): Promise<void> {

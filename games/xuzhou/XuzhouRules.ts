@@ -195,6 +195,14 @@ export const XuzhouRules: MahjongRules = {
   },
 };
 
+/** The tiles a player can kong on his own turn: four alike among the hand, the drawn tile and the
+ *  pengs laid down; with four tiles or fewer in hand, only the fourth tile of a peng. Ascending. */
+export function ownGangTiles(hand: readonly number[], drawn: number, pengTiles: readonly number[]): number[] {
+  const all = [...hand, ...(drawn > 0 ? [drawn] : []), ...pengTiles.flatMap((t) => [t, t, t])];
+  const four = [...new Set(all)].filter((t) => all.filter((x) => x === t).length >= 4).sort((a, b) => a - b);
+  return hand.length <= 4 ? four.filter((t) => pengTiles.includes(t)) : four;
+}
+
 /** The zhuajin moment: the draw that leaves twice the dice and 8 more tiles in the wall. */
 export function isZhuajin(remain: number, dice: readonly number[] | null): boolean {
   if (!dice || dice.length < 2 || !dice[0] || !dice[1]) return false;

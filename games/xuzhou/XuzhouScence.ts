@@ -12,12 +12,12 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
-import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
-import { betChoices, betsOn, frameworkGangType, isZhuajin, XuzhouVoices } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, isZhuajin, ownGangTiles, XuzhouVoices } from "./XuzhouRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
@@ -215,6 +215,11 @@ export class XuzhouScence extends GameScence {
     this.fanPaiNum = 0;
   }
 
+  /** The turned tile lies open on the table: one copy fewer left to win on. */
+  protected override seenElsewhere(): readonly number[] {
+    return this.fanPaiNum ? [this.fanPaiNum] : [];
+  }
+
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
@@ -278,6 +283,12 @@ export class XuzhouScence extends GameScence {
     GameData.selectTing = false;
     this.HideOperateBtns();
     this.applyDimming();
+  }
+
+  /** What the player can kong now: with four tiles or fewer in hand, only a peng's fourth tile. */
+  override GetGangNum(): number[] {
+    const pengs = this.me.special.melds.filter((m) => m.kind === ACT_TYPE_PENG).map((m) => m.tile);
+    return ownGangTiles(this.me.hand, this.me.cur, pengs).filter((t) => t !== JudgeCard.hunValue);
   }
 
   override OperateResultAct(rec: R.OperateResult): void {

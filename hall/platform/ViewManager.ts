@@ -12,12 +12,15 @@ import { UILayoutManager } from "./UILayoutManager";
 import { UIManager, type HallScreen } from "./UIManager";
 import { ViewConfig, type ViewEntry } from "./ViewConfig";
 import { viewName, viewPage } from "./viewPage";
-import { laterDone, laterPending, mainDone, mainPending } from "./laterStart";
+import { laterDone, laterPending, mainDone, mainPending, startRest } from "./laterStart";
 import { registerReset } from "../../engine/core/resettable";
 
 const SINGLETON = "单例调用getInstance()";
 /** How long the hall layer stays on the root after a game started. */
 export const HALL_REMOVAL_DELAY_MS = 3000;
+
+/** How long after the main screen opens the rest of the hall starts loading behind it. */
+const REST_AFTER_MAIN_MS = 1500;
 
 export class ViewManager {
   private static instance: ViewManager | null = null;
@@ -122,12 +125,17 @@ export class ViewManager {
     }
     if (entry.type === ViewConfig.UI) UIManager.getInstance().showUI(entry);
     else this.openGame(entry);
+    // the rest of the hall loads behind the main screen once its entrance has settled, not beside
+    // its own pictures (a screen asked for before then starts it at once)
+    if (view === viewPage.mainView) setTimeout(startRest, null, REST_AFTER_MAIN_MS);
   }
 
   /** What a screen still waits for of the loading behind the login screen, null when nothing. */
   private loadingFor(view: number): Promise<void> | null {
     if (view === viewPage.weixinView) return null;
     if (view === viewPage.mainView) return mainPending() ? mainDone() : null;
+    // any other screen: the rest of the hall is what it waits for
+    startRest();
     return laterPending() ? laterDone() : null;
   }
 

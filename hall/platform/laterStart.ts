@@ -1,7 +1,8 @@
 // What the hall loads once the login screen shows: the main screen's pictures, the other screens'
-// skins and code, then the rest of the hall's pictures. The first download stays what the login
-// screen needs; the main screen asked for meanwhile opens once its part is in, any other screen
-// when everything is.
+// skins and code, then, once the main screen opens (or another screen is asked for), the rest of the
+// hall's pictures. The first download stays what the login screen needs, and what loads behind it
+// what the main screen shows first; the main screen asked for meanwhile opens once its part is in,
+// any other screen when everything is.
 import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 
@@ -16,11 +17,24 @@ let mainFinished = false;
 let finished = false;
 let startedAt = 0;
 let runs = 0;
+/** Opens the way for the steps after the main screen's; set while a run waits for it. */
+let releaseRest: (() => void) | null = null;
+let restReleased = false;
+
+/**
+ * Lets the steps after the main screen's start (once the main screen's are done): called as the
+ * main screen opens, or when another screen is asked for. Before any later start it is kept for it.
+ */
+export function startRest(): void {
+  restReleased = true;
+  releaseRest?.();
+}
 
 /**
  * Adds a step to the later start (the start-up's entry adds the screens' code). A step the main
- * screen does not need (`afterMain`) starts once the main screen's steps are done, so that it
- * does not share the line with them.
+ * screen does not need (`afterMain`) starts once the main screen's steps are done and the main
+ * screen opens (or another screen is asked for; see `startRest`), so that it shares the line
+ * neither with them nor with the sign-in.
  */
 export function addLaterStep(step: Step, opts: { afterMain?: boolean } = {}): void {
   (opts.afterMain ? afterMain : steps).push(step);
@@ -45,7 +59,12 @@ export function startLater(first: () => Promise<unknown> = () => Promise.resolve
     .then(() => {
       if (current()) mainFinished = true;
     });
+  const released = new Promise<void>((ok) => {
+    releaseRest = ok;
+    if (restReleased) ok();
+  });
   run = mainRun
+    .then(() => released)
     .then(() => {
       if (current()) return Promise.all(afterMain.map(settle));
     })
@@ -94,6 +113,8 @@ registerReset("later start-up", () => {
   afterMain.length = 0;
   run = null;
   mainRun = null;
+  releaseRest = null;
+  restReleased = false;
   mainFinished = false;
   finished = false;
   startedAt = 0;

@@ -35,6 +35,22 @@ function avatar(ground: [string, string], hair: string): Canvas {
   return c;
 }
 
+/** A grey silhouette behind a seat's avatar until the picture loads. */
+export function defaultHead(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  roundRect(g, 0, 0, size, size, 8);
+  g.fillStyle = vgrad(g, 0, size, [[0, "#9fb3c8"], [1, "#5d7186"]]);
+  g.fill();
+  g.fillStyle = "#e9eef4";
+  g.beginPath();
+  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
+  g.fill();
+  g.beginPath();
+  g.ellipse(size / 2, size * 0.92, size * 0.34, size * 0.3, 0, Math.PI, Math.PI * 2);
+  g.fill();
+  return c;
+}
+
 /** Writes face/default/boy.png and girl.png under the hall's picture folder. */
 export function writeDefaultAvatars(dir: string): void {
   writeRaw(join(dir, "boy.png"), avatar(["#a9c1e2", "#6787b8"], "#50617e").toBuffer("image/png"));

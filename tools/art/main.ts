@@ -74,6 +74,7 @@ import { ACTIVITY_GROUP, MATCH_EXTRAS_DIR, matchExtrasArt } from "./matchExtras"
 import { DUP_MATCH_DIR, duplicateMatchArt } from "./duplicateMatch";
 import { matchCentreArt } from "./matchCentre";
 import { friendMatchArt } from "./friendMatch";
+import { packThemeFiles, themesUnder } from "./themePack";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const RESOURCE_DIR = resolve(here, "../../resource");
@@ -139,13 +140,13 @@ function hall(cfg: ResConfig): void {
   cfg.image("yzRes/ui/loginTipBk.png", bar.tip, ["loadui"]);
   cfg.image("yzRes/ui/loginProgBk.png", bar.bk, ["loadui"]);
   cfg.image("yzRes/ui/loginProg.png", bar.bar, ["loadui"]);
-  cfg.image("yzRes/channel/tolvaro/loading.png", productPicture(326, 300), ["loadui"]);
+  cfg.image("yzRes/channel/tolvaro/loading.png", productPicture(326, 300), ["loadui"], { pack: false });
   // The product picture is shown by address, the wide one only by other channels.
   cfg.image("yzRes/channel/tolvaro/loadingddz.png", productPicture(612, 300), []);
   // Channel pictures shown by URL on share and about screens (the codes carry the product's names only).
   cfg.image("yzRes/channel/tolvaro/gzhShareCode.jpg", qrPicture("Tolvaro 公众号"), G, { quality: 92 });
   cfg.image("yzRes/channel/tolvaro/appShareCode.jpg", qrPicture("Tolvaro 棋牌大厅"), G, { quality: 92 });
-  cfg.image("yzRes/channel/tolvaro/appNameIcon.png", productNamePicture(), G);
+  cfg.image("yzRes/channel/tolvaro/appNameIcon.png", productNamePicture(), G, { pack: false });
 
   // The hall's common pictures ("yzGame")
   cfg.image("yzRes/bg/hall_bg.jpg", hallBackground(), M);
@@ -267,6 +268,9 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateDdzSiren(root);
+
+  // every theme's later skins in one file, the games' own included
+  for (const theme of themesUnder(root)) packThemeFiles(theme);
 
   const total = written.reduce((s, f) => s + f.bytes, 0);
   const biggest = [...written].sort((a, b) => b.bytes - a.bytes).slice(0, 5);

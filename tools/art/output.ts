@@ -10,9 +10,10 @@
 //   - `type`: "image" (png/jpg), "json", "sheet" (sprite sheet, below), "font" (BMFont .fnt, below),
 //     "text", "bin", "sound".
 //   - `scale9grid` "x,y,w,h": the inner (stretching) rectangle of a nine-slice picture, in source pixels.
-//   - `subkeys` (sheets only, "a,b,c" frame names reachable without the sheet key) is part of the format
-//     but not written here: bare frame names like "close" would crowd the one key space that every game
-//     package shares, so frames are always asked for as "sheetKey.frame".
+//   - `subkeys` (sheets only, "a,b,c" frame names reachable without the sheet key): written only for the
+//     sheets that `ResConfig` packs small pictures into, whose frames are named by the pictures' own
+//     resource names ("btn_close_png"); the frames of a drawn sheet have bare names like "close", which
+//     would crowd the one key space that every game package shares, and are asked for as "sheetKey.frame".
 //   - Resource names follow the file: "roomBk.jpg" is "roomBk_jpg", "hallT.json" is "hallT_json".
 //
 // Sprite sheet (type "sheet"): a JSON file next to its picture
@@ -33,6 +34,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
+import UPNG from "upng-js";
 import { canvas, type Canvas, type Ctx } from "./canvas";
 
 export type ResType = "image" | "json" | "sheet" | "font" | "text" | "bin" | "sound";
@@ -81,6 +83,18 @@ function writeFile(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   written.push({ path, bytes: typeof data === "string" ? Buffer.byteLength(data) : data.length });
+}
+
+/**
+ * A sheet page as a palette PNG: the colours are quantised to at most 256 (alpha included), which
+ * our flat vector art, with its few fills and their anti-aliased edges, keeps without a visible
+ * change at a third to a quarter of the bytes of a full-colour PNG. A page of 256 colours or fewer
+ * is written exactly.
+ */
+export function palettePng(c: Canvas): Buffer {
+  const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+  const rgba = d.buffer.slice(d.byteOffset, d.byteOffset + d.byteLength) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], c.width, c.height, 256));
 }
 
 export function keyOf(url: string): string {
@@ -135,16 +149,44 @@ export function packSheet(pics: Picture[]): { c: Canvas; frames: Record<string, 
   return { c: out, frames };
 }
 
-/** One resource configuration: its root folder on disk, its resources and its groups. */
+/** Pictures no wider and no taller than this are packed into sheets; larger ones stay files. */
+export const PACK_MAX_SIDE = 512;
+
+interface PendingPicture {
+  name: string;
+  url: string;
+  c: Canvas;
+  scale9?: Grid;
+  groups: string[];
+}
+
+/**
+ * One resource configuration: its root folder on disk, its resources and its groups.
+ *
+ * Small pictures given to `image` are not written one by one: when the configuration is written,
+ * the pictures of one folder that belong to the same groups are packed into sheets of that folder
+ * ("pack0.png" with "pack0.json", ...), whose frames carry the pictures' resource names as subkeys.
+ * Every name still resolves (to its frame) and stays in its groups, which then load the sheet once,
+ * so a screen's pictures come in a few requests instead of one each. A picture shown by its address
+ * (in no group), a photograph (jpg) and a large picture stay files of their own.
+ */
 export class ResConfig {
   readonly resources: ResEntry[] = [];
   private readonly groups = new Map<string, string[]>();
+  private readonly pending: PendingPicture[] = [];
 
-  constructor(readonly rootDir: string) {}
+  constructor(
+    readonly rootDir: string,
+    readonly opts: { pack?: boolean } = {},
+  ) {}
+
+  private taken(name: string): boolean {
+    return this.resources.some((r) => r.name === name) || this.pending.some((p) => p.name === name);
+  }
 
   /** Records a resource whose file was written by other means. */
   register(e: ResEntry, groups: string[]): void {
-    if (this.resources.some((r) => r.name === e.name)) throw new Error(`duplicate resource ${e.name}`);
+    if (this.taken(e.name)) throw new Error(`duplicate resource ${e.name}`);
     this.resources.push(e);
     for (const gName of groups) this.addToGroup(gName, e.name);
   }
@@ -155,9 +197,17 @@ export class ResConfig {
     this.groups.set(group, list);
   }
 
-  /** A picture file; png unless the url ends in .jpg. Returns its resource name. */
-  image(url: string, c: Canvas, groups: string[], opts: { scale9?: Grid; name?: string; quality?: number } = {}): string {
+  /** A picture file; png unless the url ends in .jpg. Returns its resource name. `pack: false` keeps a
+   *  small picture a file of its own (one that is also shown by its address). */
+  image(url: string, c: Canvas, groups: string[], opts: { scale9?: Grid; name?: string; quality?: number; pack?: boolean } = {}): string {
     const jpg = /\.jpe?g$/i.test(url);
+    if (this.opts.pack !== false && opts.pack !== false && !jpg && groups.length > 0 && c.width <= PACK_MAX_SIDE && c.height <= PACK_MAX_SIDE) {
+      const name = opts.name ?? keyOf(url);
+      if (this.taken(name)) throw new Error(`duplicate resource ${name}`);
+      this.pending.push({ name, url, c, scale9: opts.scale9, groups: [...groups] });
+      for (const g of groups) this.addToGroup(g, name);
+      return name;
+    }
     const data = jpg ? c.toBuffer("image/jpeg", opts.quality ?? 84) : c.toBuffer("image/png");
     writeFile(join(this.rootDir, url), data);
     const name = opts.name ?? keyOf(url);
@@ -170,7 +220,7 @@ export class ResConfig {
   sheet(jsonUrl: string, pics: Picture[], groups: string[], name = keyOf(jsonUrl)): string {
     const { c, frames } = packSheet(pics);
     const pngUrl = jsonUrl.replace(/\.json$/, ".png");
-    writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
+    writeFile(join(this.rootDir, pngUrl), palettePng(c));
     const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
     writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
     this.register({ name, type: "sheet", url: jsonUrl }, groups);
@@ -199,7 +249,48 @@ export class ResConfig {
     };
   }
 
+  /** Packs the pictures held back by `image` into sheets, by folder and by the groups they belong to. */
+  private packPending(): void {
+    const buckets = new Map<string, PendingPicture[]>();
+    for (const p of this.pending) {
+      const at = `${posix.dirname(p.url)}|${[...p.groups].sort().join(",")}`;
+      const list = buckets.get(at) ?? [];
+      list.push(p);
+      buckets.set(at, list);
+    }
+    this.pending.length = 0;
+    const perFolder = new Map<string, number>();
+    const write = (dir: string, pics: PendingPicture[]): void => {
+      let packed: ReturnType<typeof packSheet>;
+      try {
+        packed = packSheet(pics.map((p) => ({ name: p.name, c: p.c, scale9: p.scale9 })));
+      } catch (e) {
+        // more than one sheet holds: halves, each packed again
+        if (pics.length < 2) throw e;
+        const half = Math.ceil(pics.length / 2);
+        write(dir, pics.slice(0, half));
+        write(dir, pics.slice(half));
+        return;
+      }
+      const n = perFolder.get(dir) ?? 0;
+      perFolder.set(dir, n + 1);
+      const jsonUrl = posix.join(dir, `pack${n}.json`);
+      const pngUrl = jsonUrl.replace(/\.json$/, ".png");
+      writeFile(join(this.rootDir, pngUrl), palettePng(packed.c));
+      const sheet: SheetFile = { file: posix.basename(pngUrl), frames: packed.frames };
+      writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
+      let name = `${dir.replace(/[^A-Za-z0-9]+/g, "_")}_pack${n}_json`;
+      while (this.taken(name)) name = `_${name}`;
+      this.resources.push({ name, type: "sheet", url: jsonUrl, subkeys: pics.map((p) => p.name).join(",") });
+    };
+    for (const [at, pics] of [...buckets].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
+      pics.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      write(at.slice(0, at.indexOf("|")), pics);
+    }
+  }
+
   writeConfig(fileName: string, groupOrder: string[]): void {
+    this.packPending();
     writeFile(join(this.rootDir, fileName), JSON.stringify(this.toFile(groupOrder), null, 1) + "\n");
   }
 }

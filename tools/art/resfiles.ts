@@ -25,6 +25,15 @@ export function pngSize(path: string): { w: number; h: number } | null {
   return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
 }
 
+/** Width and height of the picture a key names: its own file, or its frame in a packed sheet. */
+export function pictureSize(cfg: LoadedConfig, key: string): { w: number; h: number } | null {
+  const own = cfg.file.resources.find((r) => r.name === key);
+  if (own) return pngSize(join(cfg.rootDir, own.url));
+  const sheet = cfg.file.resources.find((r) => r.type === "sheet" && r.subkeys?.split(",").includes(key));
+  const f = sheet ? readSheet(cfg, sheet.name)?.sheet.frames[key] : undefined;
+  return f ? { w: f.w, h: f.h } : null;
+}
+
 export function readSheet(cfg: LoadedConfig, key: string): { sheet: SheetFile; dir: string } | null {
   const r = cfg.file.resources.find((x) => x.name === key && x.type === "sheet");
   if (!r) return null;

@@ -7,7 +7,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { STANDARD_EFFECTS } from "./effects";
 import { generate } from "./main";
-import { exists, groupKeys, hasKey, loadConfig, parseFnt, pngSize, readSheet, type LoadedConfig } from "./resfiles";
+import { themeFilesPack, themesUnder } from "./themePack";
+import { exists, groupKeys, hasKey, loadConfig, parseFnt, pictureSize, pngSize, readSheet, type LoadedConfig } from "./resfiles";
 
 const RES = fileURLToPath(new URL("../../resource", import.meta.url));
 const hall = loadConfig(RES);
@@ -24,9 +25,15 @@ const packages: [string, LoadedConfig][] = [["tdh", loadConfig(join(RES, "tdh_yz
 function problems(cfg: LoadedConfig): string[] {
   const out: string[] = [];
   const names = new Set<string>();
+  // names reachable as frames of packed sheets
+  const frames = new Set<string>();
   for (const r of cfg.file.resources) {
     if (names.has(r.name)) out.push(`duplicate ${r.name}`);
     names.add(r.name);
+    for (const k of r.subkeys?.split(",") ?? []) {
+      if (frames.has(k)) out.push(`duplicate subkey ${k}`);
+      frames.add(k);
+    }
     const path = join(cfg.rootDir, r.url);
     if (!exists(path)) {
       out.push(`${r.name}: missing ${r.url}`);
@@ -58,13 +65,31 @@ function problems(cfg: LoadedConfig): string[] {
     }
     if (r.type === "json") JSON.parse(readFileSync(path, "utf8"));
   }
-  for (const g of cfg.file.groups) for (const k of groupKeys(cfg, g.name)) if (!names.has(k)) out.push(`group ${g.name}: unknown key ${k}`);
+  for (const k of frames) if (names.has(k)) out.push(`subkey ${k} is also a resource`);
+  for (const r of cfg.file.resources) {
+    if (!r.subkeys) continue;
+    const frameNames = Object.keys(readSheet(cfg, r.name)?.sheet.frames ?? {});
+    for (const k of r.subkeys.split(",")) if (!frameNames.includes(k)) out.push(`${r.name}: subkey ${k} is no frame`);
+  }
+  for (const g of cfg.file.groups) for (const k of groupKeys(cfg, g.name)) if (!names.has(k) && !frames.has(k)) out.push(`group ${g.name}: unknown key ${k}`);
   return out;
 }
 
 describe("resource configurations", () => {
   it.each([...configs, ...packages])("%s: every url exists and every sheet, font and grid is well formed", (_, cfg) => {
     expect(problems(cfg)).toEqual([]);
+  });
+
+  it("every skin pack holds its theme's skins as their files are now", () => {
+    for (const theme of themesUnder(RES)) {
+      const t = JSON.parse(readFileSync(theme, "utf8")) as { filesPack?: string };
+      if (!t.filesPack) continue;
+      const pack = JSON.parse(readFileSync(join(theme, "..", t.filesPack), "utf8")) as Record<string, unknown>;
+      const now = themeFilesPack(theme);
+      // a skin changed since the pack was written would show its old layout: run `npm run art`
+      const stale = Object.keys(pack).filter((f) => JSON.stringify(pack[f]) !== JSON.stringify(now[f]));
+      expect(stale, theme).toEqual([]);
+    }
   });
 
   it("themes are JSON objects with a skins map", () => {
@@ -80,8 +105,7 @@ describe("resource configurations", () => {
     for (const k of ["hallT_json", "tipT_json", "recordNumY_fnt", "recordNumB_fnt", "ddzRuleNum_fnt", "matchTurnA_fnt", "club_png", "loading_ske_json", "loading_tex_json", "loading_tex_png"]) {
       expect(yz).toContain(k);
     }
-    const prog = hall.file.resources.find((r) => r.name === "loginProg_png")!;
-    expect(pngSize(join(RES, prog.url))).toEqual({ w: 754, h: 16 });
+    expect(pictureSize(hall, "loginProg_png")).toEqual({ w: 754, h: 16 });
     for (const [file, w] of [["loading.png", 326], ["loadingddz.png", 612]] as const) {
       expect(pngSize(join(RES, "yzRes/channel/tolvaro", file))?.w).toBe(w);
     }
@@ -155,8 +179,7 @@ describe("resource configurations", () => {
       ...["back", "head", "frame", "location", "games", "winrate", "points", "level", "numfont", "masterfont"].map((n) => `engine_personal_${n}`),
     ];
     expect(groupKeys(engine, "engineGroup").sort()).toEqual([...keys].sort());
-    const back = engine.file.resources.find((r) => r.name === "engine_msgbox_back")!;
-    expect(pngSize(join(engine.rootDir, back.url))).toEqual({ w: 438, h: 288 });
+    expect(pictureSize(engine, "engine_msgbox_back")).toEqual({ w: 438, h: 288 });
   });
 
   it("the message box font holds the labels and digits it must write", () => {

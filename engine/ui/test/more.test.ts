@@ -1,8 +1,8 @@
 // Further UI behaviour: looping and stopped timelines, label wrapping and measuring, data groups
 // without the virtual layout, skins loaded by path, and theme failures.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../../core";
-import { Theme, skins } from "../../res";
+import { RES, Theme, skins } from "../../res";
 import { createTestStage, type TestStage } from "../../testing";
 import { loadSkinFile } from "../skin/skinFiles";
 import { ArrayCollection, Component, DataGroup, Group, ItemRenderer, Label, Scroller, UIEvent, validatePending, type SkinData } from "..";
@@ -283,6 +283,33 @@ describe("skins by path and theme failures", () => {
     expect([skins.has("engine/res/test/fixtures/okSkin.json"), theme.failed]).toEqual([true, ["engine/res/test/fixtures/bad.json"]]);
     expect(t.logText()).toMatch(/skin engine\/res\/test\/fixtures\/bad\.json.*failed to load/);
     await new Theme("resource/skins/engine.thm.json").loaded; // put the theme back for other tests
+  });
+
+  it("takes the skins of its files from their pack in one request, and the rest one by one", async () => {
+    skins.clear();
+    const fetcher = RES.getFetcher();
+    const asked: string[] = [];
+    const text = fetcher.text.bind(fetcher);
+    const spy = vi.spyOn(fetcher, "text").mockImplementation((url: string) => (asked.push(url), text(url)));
+    try {
+      const theme = new Theme("engine/res/test/fixtures/packed.thm.json", undefined, { deferFiles: true });
+      await theme.loaded;
+      await theme.loadDeferred();
+      const F = "engine/res/test/fixtures/";
+      // the pack's copy wins; a pack entry that is no skin and a skin the pack lacks are fetched
+      expect((skins.get(`${F}okSkin.json`)?.children as { text: string }[])[0].text).toBe("from the pack");
+      expect(asked).toEqual([`${F}packed.thm.json`, `${F}packed.pack.json`, `${F}bad.json`, `${F}note2Skin.json`]);
+      expect([...theme.failed].sort()).toEqual([`${F}bad.json`, `${F}note2Skin.json`]);
+      // a pack that cannot be read: every skin comes on its own
+      skins.clear();
+      const lost = new Theme(`${F}lostPack.thm.json`);
+      expect(await lost.loaded).toBe(true);
+      expect((skins.get(`${F}okSkin.json`)?.children as { text: string }[])[0].text).toBe("ok");
+      expect(t.logText()).toMatch(/skin pack .*missing\.pack\.json.*one by one/);
+    } finally {
+      spy.mockRestore();
+      await new Theme("resource/skins/engine.thm.json").loaded;
+    }
   });
 });
 

@@ -1,14 +1,15 @@
-// Lookup tables of the hu check. A group of a hand (one suit, or the honours) is looked up by its key:
-// the decimal digits of its tile counts in face order, outer empty faces left out ("1021" for counts
-// 0,1,0,2,1,0,0,0,0). The table answers, for 0 to 4 wild tiles, whether the group splits completely
-// into sets (runs of three faces of a suit and triplets; honours take triplets only), without the pair
-// and with exactly one pair.
+// Lookup tables of the hu check. A group of a hand (one suit, or the honours) is looked up by its count
+// pattern: the key is the group's tile counts read as a base-5 number (face 1 the lowest digit), so a
+// lookup is one typed-array read with no hashing. The table answers, for 0 to 4 wild tiles, whether the
+// group splits completely into sets (runs of three faces of a suit and triplets; honours take triplets
+// only), without the pair and with exactly one pair.
 //
-// A key is stored as the number its digits spell, with one bit mask per key: bit n (0-4) = complete with
-// n wild tiles and no pair ("h<n>_table"), bit 5 + n = complete with n wild tiles and the pair
-// ("h<n>_table_eye"). The honour masks answer the "_feng" tables. A wild tile may stand for any face,
-// also a fifth copy of a face: only the real counts of a key are capped at four.
-
+// Each entry is a bit mask: bit n (0-4) = complete with n wild tiles and no pair ("h<n>_table"), bit 5 + n
+// = complete with n wild tiles and the pair ("h<n>_table_eye"). The honour table answers the "_feng"
+// tables. The empty group (key 0) holds bit 0 alone, so it passes through the check unchanged. A wild
+// tile may stand for any face, also a fifth copy of a face: only the real counts of a key are capped at
+// four. The tables are built from the decimal digit vectors below (outer empty faces trimmed, since an
+// answer does not depend on where a group's faces lie) and then spread over every position.
 import { IntTable } from "./intTable";
 
 export const MAX_WILDS = 4;
@@ -105,49 +106,63 @@ function buildMasks(faces: number, runs: boolean): IntTable {
   return masks;
 }
 
+/** Spreads the trimmed decimal keys over a direct table of `faces` base-5 digits. */
+function spread(masks: IntTable, faces: number): Uint16Array {
+  const table = new Uint16Array(5 ** faces);
+  masks.forEach((v, mask) => {
+    // the digits again with the first face lowest, and how many faces they span
+    let key = 0;
+    let span = 0;
+    for (let rest = v; rest > 0; rest = (rest / 10) | 0, span++) key = key * 5 + (rest % 10);
+    for (let at = 0; at + span <= faces; at++, key *= 5) table[key] = mask;
+  });
+  table[0] = 1;
+  return table;
+}
+
 /** Table name of the check: "h" + wilds + "_table" [+ "_feng"] [+ "_eye"]. */
 const TABLE_NAME = /^h([0-4])_table(_feng)?(_eye)?$/;
+const EMPTY = new Uint16Array(0);
 
 export class CheckCardsData {
-  private static suit: IntTable | null = null;
-  private static feng: IntTable | null = null;
+  /** Masks of a suit's nine counts, indexed by their base-5 key; empty while not built (every read
+   *  then gives undefined, which the check takes as 0). */
+  static suit: Uint16Array = EMPTY;
+  /** Masks of the seven honour counts, indexed the same way. */
+  static feng: Uint16Array = EMPTY;
   private static lastBuildMs = 0;
 
   static init(): void {
-    if (CheckCardsData.suit) return;
+    if (CheckCardsData.ready) return;
     const t0 = performance.now();
-    CheckCardsData.suit = buildMasks(9, true);
-    CheckCardsData.feng = buildMasks(7, false);
+    CheckCardsData.suit = spread(buildMasks(9, true), 9);
+    CheckCardsData.feng = spread(buildMasks(7, false), 7);
     CheckCardsData.lastBuildMs = performance.now() - t0;
   }
 
   static dispose(): void {
-    CheckCardsData.suit = null;
-    CheckCardsData.feng = null;
+    CheckCardsData.suit = EMPTY;
+    CheckCardsData.feng = EMPTY;
   }
 
   static get ready(): boolean {
-    return CheckCardsData.suit !== null;
+    return CheckCardsData.suit.length > 0;
   }
 
   static get buildMs(): number {
     return CheckCardsData.lastBuildMs;
   }
 
-  /** The masks of a suit key (honours: `feng`); 0 when the key is absent or the tables are not ready. */
-  static suitMask(key: number): number {
-    return CheckCardsData.suit?.get(key) ?? 0;
-  }
-
-  static fengMask(key: number): number {
-    return CheckCardsData.feng?.get(key) ?? 0;
-  }
-
-  /** Whether a key (its digit text) is in the named table; an unknown table counts as a miss. */
+  /** Whether a key (its decimal digit text, outer empty faces left out) is in the named table; an
+   *  unknown table counts as a miss. */
   static has(table: string, key: string): boolean {
     const m = TABLE_NAME.exec(table);
-    if (!m || !/^[1-9][0-9]*$/.test(key)) return false;
-    const mask = m[2] ? CheckCardsData.fengMask(Number(key)) : CheckCardsData.suitMask(Number(key));
+    if (!m || !/^[1-4]([0-4]*[1-4])?$/.test(key)) return false;
+    const faces = m[2] ? 7 : 9;
+    if (key.length > faces) return false;
+    let index = 0;
+    for (let d = 0; d < key.length; d++) index += (key.charCodeAt(d) - 48) * 5 ** d;
+    const mask = (m[2] ? CheckCardsData.feng : CheckCardsData.suit)[index] | 0;
     return (mask & (1 << (Number(m[1]) + (m[3] ? EYE_SHIFT : 0)))) !== 0;
   }
 

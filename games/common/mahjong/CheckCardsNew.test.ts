@@ -176,6 +176,49 @@ describe("CheckCardsNew against the plain search", () => {
     );
   });
 
+  it.each([
+    ["Suzhou rules, seven pairs on", withWild(true)],
+    ["Suzhou rules, seven pairs off", withWild(false)],
+    ["a suit face as the wild tile", { wildCard: 0x05, sevenPairs: true, isFlower: () => false } satisfies HuRules],
+    ["no wild tile, the dragons as flowers", { wildCard: null, sevenPairs: false, isFlower: (b: number) => b >= 0x35 } satisfies HuRules],
+  ] as const)("CheckTingHun per discard against the plain search: %s", (_name, rules) => {
+    const check = new CheckCardsNew(rules);
+    const wild = rules.wildCard ?? 0x38;
+    const pool = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x19, 0x31, 0x32, 0x35];
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 4 }), handArb(14, pool), (w, hand) => {
+        const h = [...hand.slice(0, 14 - w), ...Array(w).fill(wild)];
+        // the check takes at most four wild tiles
+        if (h.filter((b) => b === rules.wildCard).length > 4) return;
+        const r = check.CheckTingHun(h);
+        const expected = new Map<number, number[]>();
+        for (const d of new Set(h)) {
+          if (d === rules.wildCard || rules.isFlower(d)) continue;
+          const after = h.slice();
+          after.splice(after.indexOf(d), 1);
+          const wins = bruteWins(check, after);
+          if (wins.length) expected.set(d, wins);
+        }
+        expect(r.canTingObj ?? new Map()).toEqual(expected);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("a count past four or below zero reads as no pattern; a fifth copy can still be discarded for ting", () => {
+    const check = new CheckCardsNew(withWild(false));
+    // five of 0x01 must not read as one 0x02, which a wild tile would pair
+    const five = analyseCardsIndex([0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x31, 0x31, 0x31]);
+    five[0] = 5;
+    expect(check.CheckHuHun(five, 1)).toBe(false);
+    five[0] = -1;
+    five[2] = 3;
+    expect(check.CheckHuHun(five, 2)).toBe(false);
+    const hand = [0x01, 0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x31];
+    expect(check.CheckTingHun(hand).canTingObj).toEqual(new Map([[0x01, [0x31]]]));
+    expect(check.GetTingCards([0x01, 0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23])).toBeNull();
+  });
+
   it("short hands after melds (2, 5, 8, 11 tiles)", () => {
     const check = new CheckCardsNew(withWild(false));
     const active = FACE_BYTES.map((b) => !check.rules.isFlower(b));

@@ -4,6 +4,10 @@
 // and the pair in every way that can complete the hand, so a hand counts as complete whenever some use
 // of its wild tiles completes it (wild tiles left over by the groups may form a pair or a set of their own).
 // Seven pairs are the exception: there a wild tile only completes a single or a triplet.
+//
+// A group's answer is a "state": bit n = complete using n wild tiles without the pair, bit 5 + n = with
+// it. Two groups join by adding their wild-tile counts (a pair on at most one side), a product of small
+// bit sets read from one 1024-entry table, so a whole check is four reads and three joins.
 import { CheckCardsData, MAX_WILDS } from "./CheckCardsData";
 import { FACE_BYTES, FACE_COUNT, HONOUR_BASE, TILE_INDEX_COUNT, analyseCardsIndex, indexToCard, switchToCardIndex } from "./tiles";
 
@@ -27,15 +31,96 @@ export interface TingResult {
 const EYE = CheckCardsData.EYE_SHIFT;
 const GROUP_BASES = [0, 9, 18, HONOUR_BASE];
 
+/** Bit i + j (up to four) for every bit i of the high five bits and j of the low five bits of the index. */
+const SUMS = new Uint8Array(1024);
+for (let a = 0; a < 32; a++)
+  for (let b = 0; b < 32; b++)
+    for (let i = 0; i <= MAX_WILDS; i++)
+      for (let j = 0; i + j <= MAX_WILDS; j++) if ((a >> i) & 1 && (b >> j) & 1) SUMS[(a << 5) | b] |= 1 << (i + j);
+
+/** Two groups' states together, wild-tile counts above `lim`'s bits dropped. */
+function join(a: number, b: number, lim: number): number {
+  const ap = a & 31;
+  const bp = b & 31;
+  return (SUMS[(ap << 5) | bp] & lim) | (((SUMS[((a >> EYE) << 5) | bp] | SUMS[(ap << 5) | (b >> EYE)]) & lim) << EYE);
+}
+
+/** Fewest wild tiles a group needs by its tile count mod 3, counting one fewer for the pair. */
+const NEED = [0, 2, 1];
+
+/** For n wild tiles in hand: the states that complete it, the wild tiles the groups left forming sets
+ *  (and the pair, where no group took it) of their own. */
+const ACCEPT = Array.from({ length: MAX_WILDS + 1 }, (_, wilds) => {
+  let bits = 0;
+  for (let used = 0; used <= wilds; used++) {
+    const left = wilds - used;
+    if (left % 3 === 0) bits |= 1 << (EYE + used);
+    if (left >= 2 && (left - 2) % 3 === 0) bits |= 1 << used;
+  }
+  return bits;
+});
+
 export class CheckCardsNew {
   /** Indexes 0-33 that take part in sets under these rules (the game's flowers never do). */
   private readonly active: boolean[];
   /** Candidate winning tiles in list order. */
   readonly candidates: readonly number[];
 
+  /** Per face: its base-5 weight in its group's key, 0 for a face that takes no part. */
+  private readonly weight = new Int32Array(FACE_COUNT);
+  /** Per face: all bits for a face that takes part, 0 for one that does not (its count then reads 0). */
+  private readonly keep = new Int32Array(FACE_COUNT);
+  private readonly group = new Uint8Array(FACE_COUNT);
+  /** One past the last honour that takes part. */
+  private readonly honourEnd: number;
+  /** Every face of the three suits takes part (no suit tile is a flower or the wild tile). */
+  private readonly wholeSuits: boolean;
+  private readonly candIndex: Int32Array;
+  private readonly keys = new Int32Array(4);
+  private readonly probeKeys = new Int32Array(4);
+  private readonly others = new Int32Array(4);
+
   constructor(readonly rules: HuRules) {
     this.active = FACE_BYTES.map((b) => !rules.isFlower(b) && b !== rules.wildCard);
     this.candidates = FACE_BYTES.filter((_, i) => this.active[i]);
+    this.candIndex = Int32Array.from(this.candidates, switchToCardIndex);
+    for (let i = 0; i < FACE_COUNT; i++) {
+      const g = i < HONOUR_BASE ? Math.floor(i / 9) : 3;
+      this.group[i] = g;
+      this.weight[i] = this.active[i] ? 5 ** (i - GROUP_BASES[g]) : 0;
+      this.keep[i] = this.active[i] ? -1 : 0;
+    }
+    this.wholeSuits = this.active.slice(0, HONOUR_BASE).every(Boolean);
+    this.honourEnd = HONOUR_BASE;
+    for (let i = HONOUR_BASE; i < FACE_COUNT; i++) if (this.active[i]) this.honourEnd = i + 1;
+  }
+
+  /** Every count of a face that takes part lies in 0-4. */
+  private realCounts(counts: ArrayLike<number>): boolean {
+    let bad = 0;
+    for (let i = 0; i < FACE_COUNT; i++) {
+      const c = counts[i] & this.keep[i];
+      bad |= (4 - c) | c;
+    }
+    return bad >= 0;
+  }
+
+  /** The four group keys of a count array into `out`; false when a count cannot be a real hand
+   *  (below zero or above four). */
+  private keysOf(counts: ArrayLike<number>, out: Int32Array): boolean {
+    const { weight, keep } = this;
+    let bad = 0;
+    for (let g = 0; g < 4; g++) {
+      const end = g === 3 ? this.honourEnd : GROUP_BASES[g] + 9;
+      let k = 0;
+      for (let i = GROUP_BASES[g]; i < end; i++) {
+        const c = counts[i] & keep[i];
+        bad |= (4 - c) | c;
+        k += c * weight[i];
+      }
+      out[g] = k;
+    }
+    return bad >= 0;
   }
 
   static analyseCardsIndex = analyseCardsIndex;
@@ -116,37 +201,86 @@ export class CheckCardsNew {
   /** Complete hand: count array (indexes 0-33 used) and the number of wild tiles taken out. */
   CheckHuHun(counts: ArrayLike<number>, wilds: number): boolean {
     if (!(wilds >= 0 && wilds <= MAX_WILDS)) return false;
-    if (this.sevenPairsWith(counts, wilds)) return true;
-    // states: bit (used wilds) without the pair, bit 5 + used with it
-    let states = 1;
-    for (let g = 0; g < 4; g++) {
-      const key = this.groupKey(counts, GROUP_BASES[g], g === 3 ? 7 : 9);
-      if (key === 0) continue;
-      if (key < 0) return false;
-      const mask = g === 3 ? CheckCardsData.fengMask(key) : CheckCardsData.suitMask(key);
-      if (mask === 0) return false;
-      let next = 0;
-      for (let used = 0; used <= wilds; used++) {
-        const plain = (states >> used) & 1;
-        const eyed = (states >> (EYE + used)) & 1;
-        if (!plain && !eyed) continue;
-        for (let n = 0; used + n <= wilds; n++) {
-          if ((mask >> n) & 1) {
-            if (plain) next |= 1 << (used + n);
-            if (eyed) next |= 1 << (EYE + used + n);
-          }
-          if (plain && (mask >> (EYE + n)) & 1) next |= 1 << (EYE + used + n);
+    if (this.rules.sevenPairs && this.sevenPairsWith(counts, wilds)) return true;
+    const { suit, feng } = CheckCardsData;
+    if (suit.length === 0) return false;
+    const { weight, keep } = this;
+    const lim = (2 << wilds) - 1;
+    // group by group, leaving as soon as the groups so far cannot be completed with the wild tiles in
+    // hand: a group of 3n + 1 tiles needs one to become the pair or two to become sets, one of 3n + 2
+    // tiles is the pair or needs one, and only one group holds the pair
+    let need = -1;
+    // the first group's answer is the state itself, up to the wild tiles in hand
+    let st = -1;
+    for (let base = 0; base < HONOUR_BASE; base += 9) {
+      let key = 0;
+      let sum = 0;
+      if (this.wholeSuits) {
+        // every face takes part: the key read from the last face down
+        for (let i = base + 8; i >= base; i--) {
+          const c = counts[i];
+          key = key * 5 + c;
+          sum += c;
+        }
+      } else {
+        for (let i = base; i < base + 9; i++) {
+          const c = counts[i] & keep[i];
+          key += c * weight[i];
+          sum += c;
         }
       }
-      if (next === 0) return false;
-      states = next;
+      need += NEED[sum % 3];
+      if (need > wilds) return false;
+      st = st < 0 ? suit[key] & (lim | (lim << EYE)) : join(st, suit[key], lim);
+      if (st === 0) return false;
     }
-    for (let used = 0; used <= wilds; used++) {
-      const left = wilds - used;
-      if ((states >> (EYE + used)) & 1 && left % 3 === 0) return true;
-      if ((states >> used) & 1 && left >= 2 && (left - 2) % 3 === 0) return true;
+    let key = 0;
+    for (let i = HONOUR_BASE; i < this.honourEnd; i++) {
+      const c = counts[i] & keep[i];
+      key += c * weight[i];
     }
-    return false;
+    st = join(st, feng[key] | 0, lim);
+    // a count past four would have read another pattern's answer: checked only for a hand that passed
+    return (st & ACCEPT[wilds]) !== 0 && this.realCounts(counts);
+  }
+
+  /** The winning tiles (candidate order) of a hand waiting for one tile whose group keys are `k`: the
+   *  states of the other three groups are joined once, so each candidate costs one lookup and one join. */
+  private probe(counts: number[], k: Int32Array, wilds: number, out: number[]): number[] {
+    const { suit, feng } = CheckCardsData;
+    const lim = (2 << wilds) - 1;
+    const accept = ACCEPT[wilds];
+    const m0 = suit[k[0]] | 0;
+    const m1 = suit[k[1]] | 0;
+    const m2 = suit[k[2]] | 0;
+    const m3 = feng[k[3]] | 0;
+    const low = join(m0, m1, lim);
+    const high = join(m2, m3, lim);
+    const o = this.others;
+    o[0] = join(m1, high, lim);
+    o[1] = join(m0, high, lim);
+    o[2] = join(low, m3, lim);
+    o[3] = join(low, m2, lim);
+    const sevenPairs = this.rules.sevenPairs;
+    const { candIndex, group, weight } = this;
+    for (let n = 0; n < candIndex.length; n++) {
+      const j = candIndex[n];
+      const c = counts[j];
+      if (c >= 4) continue;
+      if (sevenPairs) {
+        counts[j]++;
+        const pairs = this.sevenPairsWith(counts, wilds);
+        counts[j]--;
+        if (pairs) {
+          out.push(this.candidates[n]);
+          continue;
+        }
+      }
+      const g = group[j];
+      const mask = (g === 3 ? feng : suit)[k[g] + weight[j]] | 0;
+      if ((join(o[g], mask, lim) & accept) !== 0) out.push(this.candidates[n]);
+    }
+    return out;
   }
 
   /** Complete hand without wild tiles, by run keys. */
@@ -192,9 +326,10 @@ export class CheckCardsNew {
     return out;
   }
 
-  private ting(hand: readonly number[], test: (c: number[], w: number) => boolean, withWilds: boolean): TingResult {
+  /** Each discard of `rest` that leads to ting, with what then wins: `winsAfter(index)` answers with the
+   *  discard already taken out of `counts`. */
+  private tingBy(rest: readonly number[], counts: number[], winsAfter: (index: number) => number[]): TingResult {
     const result: TingResult = { canTingObj: null, canTingArr: [] };
-    const { counts, wilds, rest } = withWilds ? this.splitWilds(hand) : { counts: analyseCardsIndex(hand), wilds: 0, rest: hand.slice() };
     const tried = new Set<number>();
     for (const discard of rest) {
       if (tried.has(discard)) continue;
@@ -204,7 +339,7 @@ export class CheckCardsNew {
       const i = switchToCardIndex(discard);
       if (i < 0 || i >= TILE_INDEX_COUNT || counts[i] === 0) continue;
       counts[i]--;
-      const wins = this.winners(counts, wilds, test);
+      const wins = winsAfter(i);
       counts[i]++;
       if (wins.length) {
         result.canTingObj ??= new Map();
@@ -219,21 +354,36 @@ export class CheckCardsNew {
    *  list is left as it is. */
   CheckTingHun(hand: readonly number[]): TingResult {
     if (hand.length === 0 || hand.length % 3 !== 2) return { canTingObj: null, canTingArr: [] };
-    return this.ting(hand, (c, w) => this.CheckHuHun(c, w), true);
+    const { counts, wilds, rest } = this.splitWilds(hand);
+    if (wilds > MAX_WILDS) return { canTingObj: null, canTingArr: [] };
+    const k = this.keys;
+    // a count past four (a bad hand) may be gone after a discard: the plain probe answers that
+    if (!this.keysOf(counts, k)) return this.tingBy(rest, counts, () => this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w)));
+    // the hand's group keys are kept; a discard and then each candidate change one of them
+    const pk = this.probeKeys;
+    return this.tingBy(rest, counts, (i) => {
+      pk.set(k);
+      if (i < FACE_COUNT) pk[this.group[i]] -= this.weight[i];
+      return this.probe(counts, pk, wilds, []);
+    });
   }
 
   /** Hand waiting for its next tile (3n + 1): the winning tiles in candidate order, or null. */
   GetTingCards(hand: readonly number[]): number[] | null {
     if (hand.length === 0) return null;
     const { counts, wilds } = this.splitWilds(hand);
-    const wins = this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w));
+    if (wilds > MAX_WILDS) return null;
+    const wins = this.keysOf(counts, this.probeKeys)
+      ? this.probe(counts, this.probeKeys, wilds, [])
+      : this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w));
     return wins.length ? wins : null;
   }
 
   /** Wild-free ting: an empty hand answers null (the caller keeps its earlier results). */
   CheckTing(hand: readonly number[]): TingResult | null {
     if (hand.length === 0) return null;
-    return this.ting(hand, (c) => this.CheckHu(c), false);
+    const counts = analyseCardsIndex(hand);
+    return this.tingBy(hand, counts, () => this.winners(counts, 0, (c) => this.CheckHu(c)));
   }
 
   /** Whether a whole hand (bytes, wild tiles included) is complete under these rules. */

@@ -1,6 +1,6 @@
 // A hash table from positive whole numbers (below 2^31) to small bit masks, open addressing in typed
-// arrays: the hu tables hold some 130 000 keys and are looked up hundreds of times per ting check,
-// where a plain Map spends most of its time on hashing and allocation.
+// arrays: building the hu tables gathers some 130 000 keys, where a plain Map spends most of its time
+// on hashing and allocation.
 
 export class IntTable {
   private keys: Int32Array;

@@ -95,6 +95,9 @@ export class GameMainView extends BaseUI {
     const d = this.data;
     if (this.gameControl?.isMatchModel) d.isReady = 2;
     const rebuild = !!shell().ready?.rebuild;
+    // back at a table whose deal result shows (a reconnect between deals): the result's continue
+    // is the ready, and no waiting room is built over it
+    if (d.isReady === 1 && rebuild && d.jiesuaning) d.isReady = 2;
     log.info("===gamemainview checkCurShowLayer===" + d.isReady);
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
       if (!this.readyScence && rebuild) this.readyScence = this.buildReadyScence();

@@ -7,7 +7,6 @@ import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
-import { label } from "../../common/doudizhu/views/GameUser";
 import { CardType as T } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -18,6 +17,7 @@ import { passHandle, sendOutCard, sendReady } from "../requests";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
+import { rebuildPlaying, showDealResult } from "./dealViews";
 
 const M = Pr.NetMessageConst;
 export { DIAMOND_EVENTS };
@@ -101,7 +101,7 @@ export class GameScence extends TableFrame {
   }
 
   /** The call bar for the local player: call state while the other has not called, else rob. */
-  private openCall(chair: number, status: readonly number[]): void {
+  openCall(chair: number, status: readonly number[]): void {
     this.ShowCountDown(chair);
     if (chair === this.myChair) {
       this.operateJdzBtns.showBtns((status[1 - this.myChair] ?? -1) <= 0 ? 0 : 1);
@@ -349,37 +349,8 @@ export class GameScence extends TableFrame {
   }
 
   /** The deal's result: scores, or in a match the diamond changes; the cards left and not dealt. */
-  private showDealResult(): void {
-    const rec = this.gameEndData;
-    if (!rec) return;
-    const me = this.myChair;
-    const other = 1 - me;
-    const match = this.matchMode;
-    const lines = [me, other].map((chair) => ({
-      name: (chair === me ? GameData.userData : GameData.otherData).nickName,
-      landlord: chair === this.landlord,
-      score: match ? this.GetChangeDiamon(chair) : rec.lScore[chair] ?? 0,
-      left: Pr.cardsOf(rec.cbHandCardData[chair]),
-      me: chair === me,
-    }));
-    const won = (rec.lScore[me] ?? 0) > 0;
-    const view = new RoundResult(P, won, lines, this.dipaiCardsCtn.values, GameData.currentTimes, () => this.GameEndCall(true));
-    view.toFinal = this.totalJiesuanData !== null;
-    const unused = Pr.cardsOf(rec.unuserCardData);
-    if (unused.length) {
-      const l = label("未发的牌", 18, 0xcccccc);
-      l.x = 200;
-      l.y = 332;
-      view.addChild(l);
-      const row = new CardRow("unuseCardsGroup", "left", "small", 18);
-      row.addCardArray(unused);
-      row.scaleX = row.scaleY = 0.5;
-      row.x = 290;
-      row.y = 324;
-      view.addChild(row);
-    }
-    this.roundResult = view;
-    this.addChild(view);
+  showDealResult(): void {
+    showDealResult(this, this.matchMode);
   }
 
   ShowSpringEffect(kind: number): void {
@@ -456,60 +427,7 @@ export class GameScence extends TableFrame {
   }
 
   onStatusPlay(rec: Pr.StructStatusPlay): void {
-    GameData.isGameStart = true;
-    this.roundResult?.removeFromParent();
-    this.roundResult = null;
-    this.GameEndCall(false);
-    GameData.gameDifen = rec.dwBaseScore;
-    this.jishuText.text = `底分: ${GameData.gameDifen}`;
-    GameData.qiangdizhuTimes = rec.dwQiangDiZhuTimes;
-    GameData.zhadanTimes = rec.dwZhaDanTimes;
-    GameData.dipaiTimes = rec.dwDiPaiTimes;
-    this.showBeishu();
-    const me = this.myChair;
-    const other = 1 - me;
-    if (rec.eDiPaiType !== 0) {
-      this.dipaibeiCtn.visible = true;
-      this.dipaibeiCtn.text = `${C.DIPAI_TYPE_BMT[rec.eDiPaiType - 1] ?? ""}×${rec.dwDiPaiTimes}倍`;
-    }
-    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCardData));
-    this.otherRemain = rec.cbUserCardCnt[other] ?? 0;
-    this.otherCardGroup.showBacks(this.otherRemain);
-    this.player1.cardCount(this.otherRemain);
-    this.refreshSeats();
-    const cur = rec.wCurrentChairID;
-    this.ShowCountDown(cur);
-    if (rec.eGameStage === Pr.STAGE_CALL) {
-      if (cur === me) {
-        this.openCall(cur, rec.eJiaoDiZhuStatus);
-        this.SetJiaodizhuText(other, rec.eJiaoDiZhuStatus[other]);
-      } else this.SetJiaodizhuText(me, rec.eJiaoDiZhuStatus[me]);
-      return;
-    }
-    this.canLeftCardsNum = rec.cbFarmerLeftCard;
-    this.RefreshRangTip();
-    this.dipaiCardsCtn.addCardArray(Pr.cardsOf(rec.cbDiPai));
-    this.landlord = rec.wDiZhuChairID;
-    this.SetDizhu(rec.wDiZhuChairID);
-    this.isNewTurn = rec.wMaxUser === Pr.NO_CHAIR;
-    if (cur === me) {
-      this.hasHintSelect = false;
-      const theirs = Pr.cardsOf(rec.cbUserOutCard[other]);
-      this.cardGroup1.addCardArray(theirs);
-      if (this.isNewTurn || !theirs.length) {
-        this.playBar.showBtns(OperateBtns.BTN_CHU);
-      } else {
-        this.lastOutCardArr = theirs;
-        this.lastOutCardType = rec.eMaxPaiXing[other];
-        this.lastOutMinCard = rec.cbUserOutBeginCard[other];
-        this.playBar.showBtns(0);
-        this.CheckNoBig();
-      }
-      this.CheckIsCanClick();
-    } else {
-      this.hasHintSelect = true;
-      this.cardGroup0.addCardArray(Pr.cardsOf(rec.cbUserOutCard[me]));
-    }
+    rebuildPlaying(this, rec);
   }
 
   override dispose(): void {

@@ -52,6 +52,28 @@ describe("crazy doudizhu on the table harness", () => {
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 
+  it("the seat heads show each player's room total through a three-round room", async () => {
+    t = await openTable({ game: ddzGame(24), rule: "js:3;fd:0;dzsx:1;jfbs:2;", seed: "ddz-totals" });
+    const tb = t;
+    const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
+    await throughWaitingRoom(tb);
+    const room = tb.table()!;
+    const checked: string[][] = [];
+    await playUntil(tb, seen, () => {
+      const sc = table(tb);
+      // while a round's result shows (after its booking on the server), before it is tapped on
+      if (sc?.roundResult && room.rounds.length > checked.length && seen.results === checked.length) {
+        const totals = new Map<number, number>();
+        for (const r of room.rounds) for (const [id, v] of r) totals.set(id, (totals.get(id) ?? 0) + v);
+        const recs = GameData.seatRecords();
+        checked.push(sc.seats.map((s, pos) => `${s.scoreText.text}=${totals.get(recs[pos].userID) ?? 0}`));
+      }
+      return table(tb)?.finalResult != null;
+    }, "the final result", 90000);
+    expect(checked.length).toBeGreaterThanOrEqual(2);
+    for (const row of checked) for (const cell of row) expect(cell.split("=")[0], cell).toBe(cell.split("=")[1]);
+  }, 120000);
+
   it("plays a kind 25 room with bids until the time is over and shows the final result", async () => {
     const stored: [string, string][] = [];
     const set = CRAZY_KIT.storage.set;

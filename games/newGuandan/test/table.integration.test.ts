@@ -7,12 +7,14 @@ import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { returnChoices, tributeChoices } from "../../../devserver/dealers/guandanRules";
 import { flush } from "../../../engine/testing/until";
 import { Container, type DisplayObject } from "../../../engine/display";
+import { ArmatureDisplay } from "../../../engine/anim";
 import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { GameScene } from "../../common/guandan/views/GameScene";
 import { MsgBox } from "../../common/shell/MsgBox";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
+import { cardValue, rankOf, wildCardOf } from "../../common/guandan/cards";
 import { guandanGame } from "./harness";
 import { launchReplay } from "../../../hall/records/replayLaunch";
 import { VideoManager } from "../../../hall/media/VideoManager";
@@ -43,9 +45,10 @@ describe("guandan on the table harness", () => {
     const sc = scene(tb)!;
     let results = 0;
     let tributePanels = 0;
-    // what the stage holds at the start of each deal: effects end and leave, so it does not grow
-    const count = (o: DisplayObject): number => 1 + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => count(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
-    const atDeal = [count(tb.stage.stage)];
+    // the skeletal effects on the stage at the start of each deal: they end and leave, so they do
+    // not pile up deal by deal
+    const effects = (o: DisplayObject): number => (o instanceof ArmatureDisplay ? 1 : 0) + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => effects(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
+    const atDeal = [effects(tb.stage.stage)];
     while (!sc.totalJiesuan) {
       await playUntil(tb, seen, () => {
         if (sc.throwIncepUI && sc.throwIncepUI.kind === 1) tributePanels = Math.max(tributePanels, 1);
@@ -57,9 +60,9 @@ describe("guandan on the table harness", () => {
         tb.stage.tap("gameScene/roundResult/continueBtn");
       }
       await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult) , "the next deal or the final result");
-      if (!sc.totalJiesuan) atDeal.push(count(tb.stage.stage));
+      if (!sc.totalJiesuan) atDeal.push(effects(tb.stage.stage));
     }
-    for (const n of atDeal.slice(1)) expect(n - atDeal[0], JSON.stringify(atDeal)).toBeLessThan(100);
+    for (const n of atDeal.slice(1)) expect(n, JSON.stringify(atDeal)).toBeLessThanOrEqual(atDeal[0] + 2);
     console.log(JSON.stringify({ results, tributePanels, ...seen }));
     expect(results).toBeGreaterThanOrEqual(1);
     expect(seen.leads + seen.hints).toBeGreaterThan(3);
@@ -317,5 +320,72 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => scene(tb)!.myHandCards.data.getAllCards().sort().join() === tb.dealer<Dealer>()!.hands[chair].slice().sort().join(), "the hand rebuilt");
     expect(scene(tb)).toBe(before);
     await playUntil(tb, seen, () => before.roundResult !== null || before.totalJiesuan !== null, "the deal result after the cut");
+  }, 90000);
+
+  it("a cut while the deal result shows: back on line the result's continue starts the next deal", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    await playUntil(tb, seen, () => sc.roundResult !== null, "the first deal result");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    await playUntil(tb, null, () => tb.stage.isShown("gameScene/roundResult/continueBtn") && MsgBox.existing?.isShowing !== true, "the deal result's continue", 10000);
+    // nothing covers the result: the rebuilt waiting room offers no invite over it
+    expect(tb.stage.findAll("yaoqingBtn").filter((b) => tb.stage.isShown(b))).toEqual([]);
+    tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, seen, () => sc.roundResult === null && sc.myHandCards.data.getAllCards().length === 27, "the second deal");
+    await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the second deal played");
+  }, 90000);
+
+  it("the return button takes a ten or lower, and the tribute button only the highest card", async () => {
+    const tb = await dealt("type:2;js:2;ddj:14;", "gd-a");
+    const sc = scene(tb)!;
+    const me = GameData.myChairID;
+    const level = GameData.currentLevel;
+    const hand = sc.myHandCards;
+    const rank = (c: number) => rankOf(cardValue(c), level);
+    const pick = (c: number) => {
+      hand.cancelSelect();
+      const v = hand.views.find((x) => x.card === c)!;
+      tb.stage.tap(v);
+    };
+    const cards = hand.data.getAllCards().filter((c) => c !== wildCardOf(level));
+    const high = cards.reduce((a, b) => (rank(b) > rank(a) ? b : a));
+    const low = cards.reduce((a, b) => (rank(b) < rank(a) ? b : a));
+    expect(rank(high)).toBeGreaterThan(10);
+    sc.showThrowOrIncepUI(2, 15, [me, 65535], [(me + 1) % 4, 65535]);
+    expect(sc.hgBtn.visible).toBe(true);
+    pick(high);
+    expect(sc.hgBtn.enabled).toBe(false);
+    pick(low);
+    expect(sc.hgBtn.enabled).toBe(true);
+    sc.showThrowOrIncepUI(1, 15, [me, 65535], [(me + 1) % 4, 65535]);
+    pick(low);
+    expect(sc.jgBtn.enabled).toBe(rank(low) === rank(high));
+    pick(high);
+    expect(sc.jgBtn.enabled).toBe(true);
+  }, 60000);
+
+  it("the seat heads show each player's room total at every deal result", async () => {
+    const tb = await dealt("type:2;js:3;ddj:14;", "gd-a");
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    const sc = scene(tb)!;
+    const room = tb.table()!;
+    const rows: string[][] = [];
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, seen, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deal result ${rows.length + 1}`);
+      if (!sc.roundResult) break;
+      await playUntil(tb, null, () => sc.heads.every((h) => !h.userData || h.scoreLabel.text !== ""), "the heads");
+      const totals = new Map<number, number>();
+      for (const r of room.rounds) for (const [id, v] of r) totals.set(id, (totals.get(id) ?? 0) + v);
+      rows.push(sc.heads.filter((h) => h.userData).map((h) => `${h.scoreLabel.text}=${totals.get(h.userData!.userID) ?? 0}`));
+      tb.stage.tap("gameScene/roundResult/continueBtn");
+      await playUntil(tb, seen, () => sc.totalJiesuan !== null || (sc.myHandCards.data.getAllCards().length === 27 && !sc.roundResult), "the next deal or the final result");
+    }
+    expect(rows.length).toBeGreaterThanOrEqual(1);
+    for (const row of rows) for (const cell of row) expect(cell.split("=")[0], cell).toBe(cell.split("=")[1]);
   }, 90000);
 });

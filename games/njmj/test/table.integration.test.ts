@@ -38,6 +38,8 @@ async function seated(rule: string, seed: string): Promise<{ tb: Table; sc: Njmj
   await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
   tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
   await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13, "the deal");
+  // the waiting room and the table found every part their skins are asked for
+  expect(tb.stage.logText()).not.toMatch(/has no part|skin part .* is missing/);
   return { tb, sc: scene(tb) as NjmjScence };
 }
 

@@ -11,7 +11,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { App, GameEventSZ } from "../App";
 import { Notice } from "../../common/shell/Notice";
 import { GameStatusType as S } from "../protocol";
-import type { GameScence } from "../views/GameScence";
+import { ROOM_OVER_TEXT, type GameScence } from "../views/GameScence";
 import { psyGame } from "./harness";
 
 let t: Table | null = null;
@@ -92,6 +92,7 @@ describe("three-card brag on the table harness", () => {
     const seen: Seen = { follows: 0, looks: 0, compares: 0, hands: 0, typeNames: new Set() };
     await playUntil(tb, null, () => (scene(tb)?.cardList.dealing ?? false) || App.gameStatus === S.INGAME, "the first deal");
     const sc = scene(tb)!;
+    const dealer = tb.dealer<{ gold: number[] }>()!;
     // five seats dealt, each paid the ante into the pot
     expect(sc.playInCount).toBe(5);
     expect(sc.allScore).toBe(5 * sc.baseScore);
@@ -107,11 +108,19 @@ describe("three-card brag on the table harness", () => {
     }, "the final settlement", 80000);
     expect(overs).toBeGreaterThanOrEqual(2);
     expect(seen.follows + seen.looks + seen.compares).toBeGreaterThan(0);
-    // the last hand is settled on the table: every dealt hand shows its cards
+    // the last hand is settled on the table: every dealt hand shows its cards, and the pot is
+    // paid out: each seat's gold is the server's count of its chips
     await playUntil(tb, null, () => sc.isHandleOverBoo, "the last settlement");
     const shown = sc.playerHeadsArr.filter((s) => s.deskCards.isUnfolded);
     expect(shown.length).toBeGreaterThanOrEqual(2);
-    tb.stage.tap("gameScence/sideBtns/quitBtn");
+    for (const seat of sc.playerHeadsArr) if (seat.userData) expect(seat.lGold, seat.name).toBe(dealer.gold[seat.userData.wChairID]);
+    // then the room's result: every player's total, and OK goes back to the hall
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text.startsWith(ROOM_OVER_TEXT), "the room's result");
+    const totals = GameNetEvents.existing?.totalJieSuanData?.overDatas ?? [];
+    expect(totals).toHaveLength(5);
+    for (const d of totals) expect(MsgBox.existing!.text).toContain(`${d.nickName}：${d.score > 0 ? "+" : ""}${d.score}`);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 120000);
 

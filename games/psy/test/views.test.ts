@@ -11,7 +11,8 @@ import { PsyRequests } from "../requests";
 import { PSY_SHELL } from "../shellGame";
 import { CardList, CCardDesk } from "../views/cards";
 import { AUTO_FOLLOW_MS, GameScence } from "../views/GameScence";
-import { GameUser } from "../views/GameUser";
+import { DEFAULT_HEAD, GameUser } from "../views/GameUser";
+import { RES } from "../../../engine/res";
 import { JettonContain } from "../views/JettonContain";
 import { OperateBtns } from "../views/OperateBtns";
 
@@ -68,6 +69,24 @@ describe("operate panel", () => {
 });
 
 describe("seat widgets", () => {
+  it("keeps every seat's head on the stage, with the chips' flights at its centre, and a plain head without an address", () => {
+    const sc = stage.add(new GameScence());
+    for (const seat of sc.playerHeadsArr) {
+      const head = seat.headContain.getBounds();
+      const at = seat.headContain.localToGlobal(head.x, head.y);
+      expect(at.x, seat.name).toBeGreaterThanOrEqual(0);
+      expect(at.y, seat.name).toBeGreaterThanOrEqual(0);
+      expect(at.x + head.width, seat.name).toBeLessThanOrEqual(960);
+      const c = sc.playerHeadCenter[seat.playerSeat];
+      const o = seat.headContain.localToGlobal(0, 0);
+      expect([c.x, c.y]).toEqual([o.x + 35, o.y + 35]);
+    }
+    const res = vi.spyOn(RES, "getRes");
+    const seat = sc.playerHeadsArr[2];
+    seat.userData = user(2);
+    expect(res).toHaveBeenCalledWith(DEFAULT_HEAD);
+  });
+
   it("counts a 15 s clock down, ringing at 4, 3, 2 and 1, and rests at 00", () => {
     const ring = vi.spyOn(SoundControl.prototype, "ring");
     const seat = stage.add(new GameUser(1));

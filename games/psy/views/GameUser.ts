@@ -17,6 +17,8 @@ import { group, label, pic } from "./kit";
 const TIPS: Record<number, string> = { [ControlType.JIAZHU]: "dezod_psy_tip_jiazhu", [ControlType.GENZHU]: "dezod_psy_tip_genzhu", [ControlType.ALLIN]: "dezod_psy_tip_allin" };
 
 /** Where a seat's card row sits beside its head (the right-hand seats hold them on the left). */
+/** The picture of a head without an address. */
+export const DEFAULT_HEAD = "yz_psy_head_default";
 const DESK_AT = [[84, 8], [84, 4], [84, 4], [-172, 4], [-172, 4]] as const;
 
 export class GameUser extends BaseUI {
@@ -128,7 +130,12 @@ export class GameUser extends BaseUI {
       this.head = new LoadHead();
       this.headContain.addChild(this.head);
     }
-    this.head.setHeadData(u.szBlog ?? "", GameUser.HEADSIZE, GameUser.HEADSIZE);
+    // a player without a picture of his own shows the plain head
+    if (u.szBlog) this.head.setHeadData(u.szBlog, GameUser.HEADSIZE, GameUser.HEADSIZE);
+    else if (this.head.headKey !== "res") {
+      this.head._url = "";
+      this.head.setHeadByRes(DEFAULT_HEAD, GameUser.HEADSIZE, GameUser.HEADSIZE);
+    }
     // a record without chips (a server that keeps them in the game) leaves the hand's count standing
     const gold = (u.lScore ?? 0) + (u.lGold ?? 0);
     if (gold !== 0 || !this.goldFromHand) this.lGold = gold;

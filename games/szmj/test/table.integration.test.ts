@@ -73,7 +73,10 @@ describe("Suzhou mahjong on the table harness", () => {
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, null, () => (scene(tb)?.me.hand.length ?? 0) >= 13 && (diced ||= !!scene(tb)?.dice), "the deal and its dice");
     const sc = scene(tb)!;
+    const room = tb.table()!;
     expect(sc.groups.get(4)!.hand.length).toBeGreaterThanOrEqual(13);
+    // the waiting room's seats and the table found every part their skins are asked for
+    expect(tb.stage.logText()).not.toMatch(/has no part|skin part .* is missing/);
     // a finger on the flower area of a head that laid flowers aside shows them, and lifting it
     // hides them; a finger on the rest of the head shows nothing
     await playUntil(tb, null, () => [...sc.heads.values()].some((h) => h.huaNum > 0), "a flower swap");
@@ -94,6 +97,11 @@ describe("Suzhou mahjong on the table harness", () => {
     if (!listenChecked) listenChecked = await listenButton(tb, sc, seen);
     await playUntil(tb, seen, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     summaries.push(sc.jiesuanData!);
+    // every head shows its player's room total, as the server keeps it
+    const totals = new Map<number, number>();
+    for (const r of room.rounds) for (const [id, v] of r) totals.set(id, (totals.get(id) ?? 0) + v);
+    expect(room.rounds).toHaveLength(2);
+    for (const h of sc.heads.values()) if (h.userData) expect(h.scoreText.text, h.userData.nickName).toBe(String(totals.get(h.userData.userID) ?? 0));
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     // somebody won a round, with the winner's line first and the scores adding up to nothing
     expect(summaries.some((s) => !s.jiesan)).toBe(true);

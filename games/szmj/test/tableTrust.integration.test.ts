@@ -103,6 +103,9 @@ describe("Suzhou mahjong table against messages that contradict it", () => {
       expectBounded(sc);
     }
     expect(tableScene(tb)).toBe(sc);
+    // the frames still on their way are refused while the table closes: their lines stay in this log
+    await t.close();
+    t = null;
     logs.restore();
   }, 90000);
 });

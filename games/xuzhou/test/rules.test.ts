@@ -3,7 +3,7 @@ import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 import { RuleTool } from "../RuleTool";
-import { betChoices, betsOn, huMarksText, isZhuajin, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
+import { betChoices, betsOn, huMarksText, isZhuajin, ownGangTiles, huPoints, sortArrByHun, wildAfter, xuzhouSoundName } from "../XuzhouRules";
 import { xuzhouResultLines } from "../table";
 import { EnumConstData as C } from "../EnumConstData";
 import * as P from "../protocol";
@@ -95,4 +95,13 @@ it.each([
   [24, [0, 0], false],
 ])("the zhuajin moment: %s tiles left with dice %j", (left, dice, want) => {
   expect(isZhuajin(left, dice)).toBe(want);
+});
+
+it.each([
+  ["four alike in hand, and a peng's fourth tile drawn", [0x01, 0x01, 0x01, 0x01, 0x05, 0x06, 0x07], 0x05, [0x05], [0x01, 0x05]],
+  ["a peng's fourth tile drawn", [0x02, 0x03, 0x04, 0x06, 0x07, 0x08, 0x09], 0x05, [0x05], [0x05]],
+  ["four tiles or fewer in hand: only a peng's fourth tile", [0x01, 0x01, 0x01, 0x05], 0x01, [0x05], [0x05]],
+  ["four tiles or fewer, no peng to add to", [0x01, 0x01, 0x01, 0x09], 0x01, [], []],
+])("own kongs: %s", (_what, hand, drawn, pengs, want) => {
+  expect(ownGangTiles(hand, drawn, pengs)).toEqual(want);
 });

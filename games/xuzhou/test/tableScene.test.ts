@@ -97,6 +97,22 @@ describe("the wild tile and ting", () => {
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
   });
 
+  it("a winning tile equal to the turned tile has one copy fewer left", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x04 }));
+    expect(GameData.canTingObj?.get(0x31)).toEqual([0x04]);
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
+    const texts: string[] = [];
+    const walk = (o: { text?: string; numChildren?: number; getChildAt?(i: number): unknown }) => {
+      if (typeof o.text === "string") texts.push(o.text);
+      for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt!(i) as never);
+    };
+    walk(s.listen as never);
+    expect(texts).toContain("3张");
+  });
+
   it("a restore in the bet phase shows the bets so far and the buttons, nothing dealt", async () => {
     const s = await table("js:8;xz:2;zjyz:0");
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 1, wCurrentUser: -1, wOutCardUser: -1, cbUserZui: [-1, 1, 0, 2] } as never);

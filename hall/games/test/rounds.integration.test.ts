@@ -37,6 +37,8 @@ describe("a room's rounds", () => {
     // The two bots answered the vote.
     const answers = t.received.filter((r) => r.main === N.MAIN_GS_USER && r.sub === N.SUB_GS_USER_DISMISS_GAME_REQ_ACK);
     expect(answers.map((r) => r.userId).sort()).toEqual([900001, 900002]);
+    // the one who asked agreed by asking: the vote is not put to him
+    expect(t.sent.filter((m) => m.main === N.MAIN_GS_USER && m.sub === N.SUB_GS_USER_DISMISS_GAME_REQ_SYN)).toEqual([]);
   });
 
   it("a player who joins a bot's room by its code plays there", async () => {

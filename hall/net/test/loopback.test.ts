@@ -138,6 +138,21 @@ describe("log-on to table entry", () => {
   });
 });
 
+/** The vote messages a player's frame hears from now on: the final result, and whether he was asked. */
+function voteResults(frame: { addEventListener: (type: string, fn: (e: { data: unknown }) => void, self: unknown) => void }) {
+  const results: P.VoteResultInfo[] = [];
+  let asked = false;
+  frame.addEventListener(NE.VOTE_INFO, (e) => void results.push(e.data as P.VoteResultInfo), null);
+  frame.addEventListener(NE.DISTABLE_REQUEST, () => void (asked = true), null);
+  return {
+    final: async () => {
+      await until(() => results.some((r) => r.code === 2), "the vote's result");
+      return results.find((r) => r.code === 2)!;
+    },
+    asked: () => asked,
+  };
+}
+
 describe("a game and its dissolve vote", () => {
   it("ready players start: table playing, everyone PLAY, option then scene", async () => {
     const { a } = await playing();
@@ -148,15 +163,17 @@ describe("a game and its dissolve vote", () => {
   it("all agree: the vote result, the settlement, the diamonds, and both players leave the table", async () => {
     const { a, b, code } = await playing();
     const ask = nextEvent<P.DistableRequestInfo>(b.frame, NE.DISTABLE_REQUEST);
+    const votes = voteResults(a.frame);
     a.net.sendUserDismissTable(code);
     const req = await ask;
     expect([req.nickName, req.countDownTime]).toEqual(["甲", 60]);
 
-    const vote = nextEvent<P.VoteResultInfo>(a.frame, NE.VOTE_INFO);
     const settle = nextEvent<P.TotalRecordCal>(a.frame, G.ALLROUND_OVER_CALCULATE);
     const diamonds = nextEvent<P.GameEndDiamondInfo>(a.frame, G.UPDATE_PLAYERS_DIAMOND);
     b.net.sendDisroomRequestAnswer(code, 1);
-    const v = await vote;
+    const v = await votes.final();
+    // the one who asked is not asked himself
+    expect(votes.asked()).toBe(false);
     expect([v.code, v.type, v.voteNum]).toEqual([2, 1, 2]);
     expect((await settle).overDatas.map((o) => o.nickName)).toEqual(["甲", "乙"]);
     const d = await diamonds;
@@ -167,11 +184,11 @@ describe("a game and its dissolve vote", () => {
   it("one refusal ends the vote and the game goes on", async () => {
     const { a, b, code } = await playing();
     const ask = nextEvent(b.frame, NE.DISTABLE_REQUEST);
+    const votes = voteResults(a.frame);
     a.net.sendUserDismissTable(code);
     await ask;
-    const vote = nextEvent<P.VoteResultInfo>(a.frame, NE.VOTE_INFO);
     b.net.sendDisroomRequestAnswer(code, 0);
-    const v = await vote;
+    const v = await votes.final();
     expect([v.code, v.type]).toEqual([2, 2]);
     expect(v.voteUserList.find((u) => u.voteResult === 0)?.voteUserName).toBe("乙");
     expect(rig.server.tableByCode(code)?.playing).toBe(true);

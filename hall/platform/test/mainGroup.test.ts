@@ -21,7 +21,8 @@ it("the main screen asks only for pictures of the groups loaded before it opens"
   for (const g of FIRST) expect(await RES.loadGroup(g)).toBe(true);
   const theme = new Theme("resource/default.thm.json");
   expect(await theme.loaded).toBe(true);
-  const loaded = new Set(FIRST.flatMap((g) => RES.getGroupByName(g).map((i) => i.name)));
+  // a picture packed into a sheet is asked for by its own name, a subkey of the sheet
+  const loaded = new Set(FIRST.flatMap((g) => RES.getGroupByName(g).flatMap((i) => [i.name, ...i.subkeys])));
   const asked = new Set<string>();
   for (const m of ["getRes", "peekRes", "getResAsync"] as const) {
     const real = RES[m].bind(RES) as (...a: unknown[]) => unknown;

@@ -11,8 +11,8 @@ import { TestStage } from "../../../engine/testing";
 import { ChannelConfig } from "../ChannelConfig";
 import { Common } from "../Common";
 import { LoadingUI } from "../LoadingUI";
-import { laterDone, laterPending } from "../laterStart";
-import { Main } from "../Main";
+import { laterDone, laterPending, mainPending } from "../laterStart";
+import { HALL_GROUP, Main } from "../Main";
 import { UIBase } from "../UIBase";
 import { ViewConfig } from "../ViewConfig";
 import { ViewManager } from "../ViewManager";
@@ -266,10 +266,15 @@ describe("the hall behind the login screen", () => {
     ViewManager.getInstance().state = viewPage.mainView;
     ViewManager.getInstance().state = viewPage.weixinView;
     f.release();
-    await laterDone();
-    await until(() => !laterPending(), "hall loaded");
+    await until(() => !mainPending(), "the main screen's part");
     expect(MainProbe.opened).toBe(0);
     expect(ViewManager.getInstance().state).toBe(viewPage.weixinView);
+    // the rest of the hall waits, on the login screen, until a screen that needs it is asked for
+    expect(laterPending()).toBe(true);
+    expect(RES.isGroupLoaded(HALL_GROUP)).toBe(false);
+    ViewManager.getInstance().state = viewPage.weixinView + 1000;
+    await laterDone();
+    expect(RES.isGroupLoaded(HALL_GROUP)).toBe(true);
   });
 });
 

@@ -23,8 +23,8 @@ describe("panels on the stand-in's configuration", () => {
       "22": "js:8;fd:0;dzsx:1;jfbs:2;hp:1;",
       "24": "js:8;fd:0;dzsx:1;jfbs:2;",
       "25": "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;",
-      "32": "js:8;sx:2;dj:1;type:1;",
-      "127": "js:8;type:1;sx:2;dj:1;",
+      "32": "js:8;sx:4;dj:2;type:1;",
+      "127": "js:8;type:1;sx:4;dj:2;",
       "48": "count:8;sfs:1;panel:1;js:1;order:1;",
       "129": "js:8;type:2;sx:3;dj:0;ddj:14;cscs:3000;",
     };

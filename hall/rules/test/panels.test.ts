@@ -80,7 +80,7 @@ describe("guandan panels", () => {
     t.h.t.tap("sjGroup");
     expect([colour("sxALb"), colour("sxBLb"), colour("sjLb"), colour("mrLb")]).toEqual([LABEL_ON, LABEL_OFF, LABEL_ON, LABEL_OFF]);
     expect(t.h.t.find("djSlt").x).toBe(t.h.t.find("sjGroup").x + 5);
-    expect(GDZZRuleSet.getPubRule()).toBe("js:8;sx:1;dj:0;type:1;");
+    expect(GDZZRuleSet.getPubRule()).toBe("js:8;sx:3;dj:0;type:1;");
     Common.setItem("GDZZRuleSet", JSON.stringify({ ...p.ruleCfg, mark: [1] }));
     t.h.t.tap("sjGroup");
     expect(stored("GDZZRuleSet").mark).toEqual([1]);
@@ -97,7 +97,7 @@ describe("guandan panels", () => {
     expect([t.h.t.isShown("gd1Group"), t.h.t.isShown("gd2Group")]).toEqual([false, true]);
     t.h.t.tap("dBGroup");
     expect(t.h.t.find("dSlt").x).toBe(t.h.t.find("dBGroup").x + 5);
-    expect(NEWGDRuleSet.getPubRule()).toBe("js:8;type:1;sx:2;dj:1;");
+    expect(NEWGDRuleSet.getPubRule()).toBe("js:8;type:1;sx:4;dj:2;");
     t.h.t.tap("wfCGroup");
     expect(NEWGDRuleSet.getPubRule()).toBe("js:8;type:3;ddj:10;");
   });

@@ -72,10 +72,11 @@ const CASES: Case[] = [
   },
 
   // Guandan 32, 127, 48, 129
-  { panel: "GDZZRuleSet", what: "rounds 8, sx 2, dj 1", set: null, want: "js:8;sx:2;dj:1;type:1;" },
-  { panel: "GDZZRuleSet", what: "no rounds selected", set: { inning: [0, 0, 0], rand: [1, 0] }, want: ";sx:2;dj:0;type:1;" },
+  { panel: "GDZZRuleSet", what: "rounds 8, 升4级 (sx 4), 默认 (dj 2)", set: null, want: "js:8;sx:4;dj:2;type:1;" },
+  { panel: "GDZZRuleSet", what: "升3级 and 随机: the table reads 双下3分 随机打几", set: { multiple: [1, 0], rand: [1, 0] }, want: "js:8;sx:3;dj:0;type:1;" },
+  { panel: "GDZZRuleSet", what: "no rounds selected", set: { inning: [0, 0, 0], rand: [1, 0] }, want: ";sx:4;dj:0;type:1;" },
   { panel: "GDZZRuleSet", what: "GDType 31: the game-31 string once", set: null, before: () => (GDZZRuleSet.GDType = "31"), want: "ddj:14;js:1000;type:2;sjgz:1;" },
-  { panel: "NEWGDRuleSet", what: "type 1 writes sx and dj", set: null, want: "js:8;type:1;sx:2;dj:1;" },
+  { panel: "NEWGDRuleSet", what: "type 1 writes sx and dj", set: null, want: "js:8;type:1;sx:4;dj:2;" },
   { panel: "NEWGDRuleSet", what: "type 2 writes ddj", set: { multiple: [0, 1, 0] }, want: "js:8;type:2;ddj:14;" },
   { panel: "NEWGDRuleSet", what: "no type selected writes ddj", set: { multiple: [0, 0, 0], ddj: [1, 0, 0, 0] }, want: "js:8;ddj:6;" },
   {
@@ -234,7 +235,7 @@ describe("rule strings of the worked examples", () => {
 
   it("GDType serves one call: the game-31 string first, the game-32 string second", () => {
     GDZZRuleSet.GDType = "31";
-    expect([GDZZRuleSet.getPubRule(), GDZZRuleSet.getPubRule()]).toEqual(["ddj:14;js:1000;type:2;sjgz:1;", "js:8;sx:2;dj:1;type:1;"]);
+    expect([GDZZRuleSet.getPubRule(), GDZZRuleSet.getPubRule()]).toEqual(["ddj:14;js:1000;type:2;sjgz:1;", "js:8;sx:4;dj:2;type:1;"]);
     GDZZRuleSet.GDType = "32";
     GDZZRuleSet.getPubRule();
     expect(GDZZRuleSet.GDType).toBe("");
@@ -246,9 +247,9 @@ describe("rule strings of the worked examples", () => {
     ["DSTDDZRuleSet", "js:20;fd:64;", true],
     ["DSTDDZRuleSet", "js:1000;sj:20;fd:0;dzsx:1;jfbs:2;", false],
     ["GDZZRuleSet", "js:8;jm:1;", true],
-    ["GDZZRuleSet", "js:8;sx:2;dj:1;type:1;", false],
+    ["GDZZRuleSet", "js:8;sx:4;dj:2;type:1;", false],
     ["NEWGDRuleSet", "js:8;", true],
-    ["NEWGDRuleSet", "js:8;type:1;sx:2;dj:1;", false],
+    ["NEWGDRuleSet", "js:8;type:1;sx:4;dj:2;", false],
     ["GDRuleSet", "js:8;", true],
     ["GDRuleSet", "ddj:14;js:1;", true],
     ["GDRuleSet", "ddj:9;js:1;", false],

@@ -20,6 +20,7 @@ import { PhoneBind } from "../../account/PhoneBind";
 import { findAll } from "../../../engine/testing";
 import { RedeemGoods } from "../RedeemGoods";
 import { typeOnPad, useShopWorld } from "./shopWorld";
+import { until } from "../../../engine/testing/until";
 
 describe("red packets", () => {
   const w = useShopWorld();
@@ -205,7 +206,9 @@ describe("red packets", () => {
     const d = rp.detail!;
     await w.wait(() => d.layoutComplete, "cash window");
     w.tap(d.getPart("shareBtn"));
-    await w.wait(() => d.shareGuard !== 0, "share background loaded");
+    // the picture arrives by real I/O: wait for it without moving the clock, whose 5 s share guard
+    // would otherwise run out on a slow machine before the load is seen
+    await until(() => d.shareGuard !== 0, "share background loaded", 30000);
     w.tap(d.getPart("shareBtn"));
     await w.run(400);
     expect(shell.callsTo("weixinShareImage")).toHaveLength(1);

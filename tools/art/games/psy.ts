@@ -8,6 +8,7 @@ import { allSoundKeys } from "../../../games/psy/App";
 import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectKind } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
+import { defaultHead } from "../avatars";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 
 export const PSY_DIR = "psy_yz";
@@ -227,6 +228,7 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("yz_psy_game_bg", tableBack(), game, undefined, true);
   put("yz_psy_info_bg", plate(250, 90, "rgba(0,0,0,0.4)", "rgba(255,220,150,0.5)", 14), game);
   put("yz_psy_head_bg", head(76));
+  put("yz_psy_head_default", defaultHead(70));
   put("dezod_psy_user_headKuang", frame(88));
   put("dezod_psy_zhuang", disc(28, "#d8a02a", "庄"));
   put("dezod_psy_tip_jiazhu", stamp("加注", "#c8443a", 76, 30));

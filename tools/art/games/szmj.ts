@@ -20,10 +20,12 @@ export function generateSzmj(resourceRoot: string): void {
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root);
   const { preload, gameSource, allSource } = SZMJ_GROUPS;
-  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource]);
+  // voices and tunes load when first played, not before the table opens
+  szmjShellArt(cfg, [preload, allSource], [gameSource, allSource], undefined, [allSource]);
   szmjTableArt(cfg, [gameSource, allSource]);
-  szmjSoundArt(cfg, [gameSource, allSource]);
-  szmjEffectArt(cfg, [gameSource, allSource]);
+  szmjSoundArt(cfg, [allSource]);
+  // a skeletal effect loads when it first plays
+  szmjEffectArt(cfg, [gameSource, allSource], undefined, [allSource]);
   szmjResultArt(cfg, [gameSource, allSource]);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -24,10 +24,11 @@ function flipFrame(n: number): Canvas {
   return c;
 }
 
-export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+/** `effectGroups`: the groups of the skeletal effects (by default those of the pictures). */
+export function szmjEffectArt(cfg: ResConfig, groups: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, effectGroups: string[] = groups): void {
   const put = (szKey: string, c: Canvas) => cfg.image(`art/table/${keys.key(szKey)}.png`, c, groups, { name: keys.key(szKey) });
   const fx = (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) =>
-    writeEffect(cfg, "art/effects", { name: keys.key(`tvo_szmj_${name}`), animations }, groups, "short");
+    writeEffect(cfg, "art/effects", { name: keys.key(`tvo_szmj_${name}`), animations }, effectGroups, "short");
   fx("buhua", [{ name: "1", kind: "badge", label: "补花", colour: "#d23a8a" }]);
   fx("penggang", [
     { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },

@@ -3,6 +3,7 @@
 // resource/szmj_yz/art/shell/ with the key the skins name.
 import { canvas, roundRect, shade, text, vgrad, rgrad, star, type Canvas, type Ctx } from "../canvas";
 import { writeRaw, type Grid, type ResConfig } from "../output";
+import { defaultHead } from "../avatars";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { drawButton, drawPanel, BUTTON_COLOURS } from "../ui";
@@ -205,24 +206,9 @@ function menuPanel(w: number, h: number): Canvas {
   return c;
 }
 
-/** A grey silhouette behind a seat's avatar until the picture loads. */
-function defaultHead(size: number): Canvas {
-  const { c, g } = canvas(size, size);
-  roundRect(g, 0, 0, size, size, 8);
-  g.fillStyle = vgrad(g, 0, size, [[0, "#9fb3c8"], [1, "#5d7186"]]);
-  g.fill();
-  g.fillStyle = "#e9eef4";
-  g.beginPath();
-  g.arc(size / 2, size * 0.38, size * 0.18, 0, Math.PI * 2);
-  g.fill();
-  g.beginPath();
-  g.ellipse(size / 2, size * 0.92, size * 0.34, size * 0.3, 0, Math.PI, Math.PI * 2);
-  g.fill();
-  return c;
-}
-
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
-export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS): void {
+/** `sounds`: the groups of the quick phrases' voices (by default the game's pictures' groups). */
+export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, sounds: string[] = game): void {
   const put = (szKey: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) => {
     const key = keys.key(szKey);
     cfg.image(`art/shell/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
@@ -273,7 +259,7 @@ export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], 
       const key = keys.key(`yz_szmj_chatMsg${sex}_${i}`);
       const url = `art/shell/sound/${key}.wav`;
       writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
-      cfg.register({ name: key, type: "sound", url }, game);
+      cfg.register({ name: key, type: "sound", url }, sounds);
     }
   }
 }

@@ -2,7 +2,7 @@
 // second from 3 down, also while it stands at 0.
 import { describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../../engine/core";
-import { Clock } from "./widgets";
+import { Clock, ThrowIncepUI } from "./widgets";
 
 describe("turn clock", () => {
   it("counts down, turns to the warning font at 3 and warns only when asked", () => {
@@ -42,5 +42,28 @@ describe("turn clock", () => {
     } finally {
       logs.restore();
     }
+  });
+});
+
+describe("tribute panel", () => {
+  it("counts its seconds down once a second and stops when every giver has given", () => {
+    const vc = useVirtualClock();
+    const ui = new ThrowIncepUI((n) => n);
+    ui.show(1, [{ from: "甲", to: "乙" }, { from: "丙", to: "丁" }], 15);
+    expect(ui.title.text).toBe("进贡  15秒");
+    vc.advance(3000);
+    expect(ui.title.text).toBe("进贡  12秒");
+    ui.setCard(0, 0x21, true);
+    vc.advance(1000);
+    expect(ui.title.text).toBe("进贡  11秒");
+    ui.setCard(1, 0x31, true);
+    vc.advance(5000);
+    expect(ui.title.text).toBe("进贡  11秒");
+    // a return without a time shows none; a count runs out at 0
+    ui.show(2, [{ from: "乙", to: "甲" }]);
+    expect(ui.title.text).toBe("还贡");
+    ui.show(2, [{ from: "乙", to: "甲" }], 2);
+    vc.advance(5000);
+    expect(ui.title.text).toBe("还贡  0秒");
   });
 });

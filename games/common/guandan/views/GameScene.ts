@@ -13,7 +13,6 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
-import { cardValue } from "../cards";
 import { INVALID_CHAIR } from "../seats";
 import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
@@ -23,10 +22,10 @@ import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "./choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
-import { startScorePlayDeal } from "./scorePlayDeal";
-import { effectOfPlay, TableEffects } from "./tableEffects";
+import { TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import * as mirror from "./selectionMirror";
+import * as play from "./dealPlay";
 import type { ChatBubble } from "../../shell/chat/ChatBubble";
 import { LevelDisplay } from "./levelDisplay";
 import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult } from "./widgets";
@@ -46,7 +45,6 @@ const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
 
-const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
 
 export class GameScene extends BaseUI implements TableScene {
   readonly heads: GameHead[] = [];
@@ -286,7 +284,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
-    this.data.roundResulting = false;
+    this.data.roundResulting = this.data.jiesuaning = false;
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
     this.restoreBtn.visible = true;
@@ -340,39 +338,11 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   sendCard(rec: SendCardRec): void {
-    this.initScene();
-    this.dealNo++;
-    const d = this.data;
-    const scorePlay = (d.tableRule.type ?? 1) === 1;
-    // score play moves to the deal's chair order after the turned card is shown
-    if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
-    d.isGameStart = true;
-    this.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
-    if (!scorePlay) this.swapUserChairComplete();
-    this.myHandCards.setCards(nz(rec.cbUserCard));
-    this.restoreTidiedCards();
-    this.side.findThsGroup();
-    for (let s = 1; s < 4; s++) this.heads[s].setCount(27);
-    if (this.kit.replay.active()) this.videoShowAllHandCards();
-    this.setRules();
-    this.effects.play("startPlay");
-    if (rec.bKangGong) {
-      this.effects.play("huanhu");
-      this.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
-      this.throwIncepTimeid = setTimeout(() => this.disposeThrowIncepUI(), this, 2000);
-    }
-    if (scorePlay) startScorePlayDeal(this, rec);
+    play.dealCards(this, rec);
   }
 
-  /** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
   videoShowAllHandCards(): void {
-    for (let seat = 1; seat < 4; seat++) {
-      const u = this.heads[seat].userData;
-      const cards = u ? this.kit.replay.dealOf(u.userID, this.videoRoundCount) : null;
-      if (cards) this.showDesks[seat]?.setCards(cards);
-    }
-    this.videoRoundCount++;
-    this.side.refreshShowDesk();
+    play.showAllHands(this);
   }
 
   /** The seats are final: heads by the new order, the turned cards gone, the held messages played. */
@@ -418,6 +388,7 @@ export class GameScene extends BaseUI implements TableScene {
   disposeThrowIncepUI(): void {
     if (this.throwIncepTimeid) clearTimeout(this.throwIncepTimeid);
     this.throwIncepTimeid = 0;
+    this.throwIncepUI?.stopCountdown();
     this.throwIncepUI?.removeFromParent();
     this.throwIncepUI = null;
     this.tributeGivers = [];
@@ -507,50 +478,18 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   outCard(rec: OutCardRec): void {
-    const seat = this.seatOf(rec.wUser);
-    if (seat < 0) return;
-    const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
-    if (rec.cbCardCnt > 0) {
-      if (seat === 0) {
-        this.myHandCards.removeCards(cards);
-        this.storageTidiedCards();
-        this.side.findThsGroup();
-      } else {
-        this.heads[seat].setCount(this.heads[seat].cardNum - rec.cbCardCnt);
-        this.showDesks[seat]?.removeCards(cards);
-        this.side.refreshShowDesk();
-      }
-      this.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
-      this.latestOutCardType = rec.eType;
-      this.latestOutCardUser = rec.wUser;
-      this.outDesks[seat].setCardsData(cards);
-      this.kit.sounds.play(rec.eType, this.latestOutCardArr, this.genderOf(rec.wUser));
-      const fx = effectOfPlay(rec.eType);
-      const desk = this.outDesks[seat];
-      if (fx) this.effects.play(fx, desk.x + 135, desk.y + 40);
-      if (rec.cbRank > 0) {
-        this.heads[seat].setRank(rec.cbRank);
-        this.data.rank.add(rec.wUser);
-      }
-    } else {
-      this.outDesks[seat].addPassIcon();
-      this.kit.sounds.pass(this.genderOf(rec.wUser));
-    }
-    this.clocks[seat].stop();
-    if (seat === 0) this.controlBtns.visible = false;
+    play.cardsPlayed(this, rec);
   }
 
   seeTeamCard(rec: TeamCardRec): void {
-    const seat = this.seatOf(rec.wChairID);
-    if (seat > 0) this.showDesks[seat]?.setCards(nz(rec.cbCardData));
-    this.side.refreshShowDesk();
+    play.teamCards(this, rec);
   }
 
   gameEnd(rec: GameEndRec): void {
     const d = this.data;
     for (const c of this.clocks) c.stop();
     this.controlBtns.visible = false;
-    d.roundResulting = true;
+    d.roundResulting = d.jiesuaning = true;
     d.isGameStart = false;
     this.gameEndData = rec;
     this.roundResultTime = setTimeout(() => {
@@ -562,7 +501,7 @@ export class GameScene extends BaseUI implements TableScene {
 
   onResultAnswer(n: number): void {
     this.disposeJiesuan();
-    this.data.roundResulting = false;
+    this.data.roundResulting = this.data.jiesuaning = false;
     if (this.totalData) return showTotal(this);
     if (n === 1) this.kit.send.ready();
     else this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);

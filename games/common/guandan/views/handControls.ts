@@ -1,6 +1,7 @@
 // The local player's controls at the guandan table: which of pass, hint and play show and work,
 // the hint cycle, the play and pass requests, the tribute and return buttons, tidying and
 // dissolving groups (kept in the tidy record), all from the hand's selection and the play to beat.
+import { returnChoices, tributeChoices } from "../tributeCards";
 import { Common } from "../../../../hall/platform/Common";
 import { colourPlayAs } from "../outCard";
 import { readTidyRecord, writeTidyRecord } from "../tidy";
@@ -33,9 +34,13 @@ export function clickCardCall(sc: GameScene): void {
   const can = sel.length > 0 && readingsOf(sc, sel).length > 0;
   sc.cpBtn.enabled = can;
   sc.cpBtn.alpha = can ? 1 : 0.5;
-  for (const b of [sc.jgBtn, sc.hgBtn]) {
-    b.enabled = sel.length === 1;
-    b.alpha = sel.length === 1 ? 1 : 0.5;
+  // one card, and one the stage allows: the highest for a tribute, a ten or lower for a return
+  const hand = sc.myHandCards.data.getAllCards();
+  const level = sc.data.currentLevel;
+  for (const [b, allowed] of [[sc.jgBtn, tributeChoices], [sc.hgBtn, returnChoices]] as const) {
+    const ok = sel.length === 1 && allowed(hand, level).includes(sel[0]);
+    b.enabled = ok;
+    b.alpha = ok ? 1 : 0.5;
   }
   sc.tideBtn.visible = sel.length > 0 && !sc.myHandCards.data.isTidyGroup(sel);
 }

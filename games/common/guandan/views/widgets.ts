@@ -185,9 +185,17 @@ export class ThrowIncepUI extends Container {
     this.rows.y = 44;
     this.addChild(this.rows);
   }
+  /** Seconds left to give (0: no countdown). */
+  secondsLeft = 0;
+  private timer = 0;
+  private counted = false;
   show(kind: number, slots: { from: string; to: string }[], seconds = 0): void {
     this.kind = kind;
-    this.title.text = (kind === 0 ? "抗贡" : kind === 1 ? "进贡" : "还贡") + (seconds ? `  ${seconds}秒` : "");
+    this.stopCountdown();
+    this.secondsLeft = Math.max(0, Math.floor(seconds));
+    this.counted = this.secondsLeft > 0;
+    if (this.secondsLeft > 0) this.timer = setInterval(() => this.tick(), this, 1000);
+    this.drawTitle();
     this.slots = slots.map((s) => ({ ...s, card: 0, done: false }));
     this.paint();
   }
@@ -196,7 +204,23 @@ export class ThrowIncepUI extends Container {
     if (!s) return;
     s.card = faceUp ? card : 0;
     s.done = true;
+    // everyone has given: the count stops where it stands
+    if (this.slots.every((x) => x.done)) this.stopCountdown();
     this.paint();
+  }
+  /** Stops the countdown (the panel leaves the table). */
+  stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = 0;
+  }
+  private tick(): void {
+    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
+    if (this.secondsLeft === 0) this.stopCountdown();
+    this.drawTitle();
+  }
+  private drawTitle(): void {
+    const kind = this.kind;
+    this.title.text = (kind === 0 ? "抗贡" : kind === 1 ? "进贡" : "还贡") + (this.counted ? `  ${this.secondsLeft}秒` : "");
   }
   private paint(): void {
     this.rows.removeChildren();

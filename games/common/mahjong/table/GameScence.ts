@@ -548,11 +548,17 @@ export class GameScence extends BaseUI {
     else this.listen.hide();
   }
 
+  /** Tiles the local player sees beside hands, discards and melds (a tile turned over on the table). */
+  protected seenElsewhere(): readonly number[] {
+    return [];
+  }
+
   /** How many of each tile the local player can see (hand, discards, melds). */
   private seenCounts(): Map<number, number> {
     const seen = new Map<number, number>();
     const add = (t: number, n = 1) => t && seen.set(t, Math.min(4, (seen.get(t) ?? 0) + n));
     this.myTiles().forEach((t) => add(t));
+    this.seenElsewhere().forEach((t) => add(t));
     for (const g of this.groups.values()) {
       g.out.cards.forEach((t) => add(t));
       for (const m of g.special.melds) {

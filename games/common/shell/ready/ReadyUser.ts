@@ -2,6 +2,7 @@
 // where the game has seat swaps, the free-seat and swap buttons that ask for this chair.
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { log } from "../../../../engine/core";
 import { Component, type Image, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
@@ -22,7 +23,9 @@ export interface SeatUser {
 }
 
 export class ReadyUser extends Component {
-  static override readonly skinParts = ["headContain", "nameText", "kickout", "stateIcon", "headMask", "emptyBtn", "swapBtn"];
+  static override readonly skinParts = ["headContain", "nameText", "kickout", "stateIcon", "headMask"];
+  /** Parts only a game whose seats swap needs (`ready.seatSwap`). */
+  static readonly swapParts = ["emptyBtn", "swapBtn"] as const;
   static readonly HEADSIZE = 55;
   declare headContain: Container | null;
   declare nameText: Label | null;
@@ -61,6 +64,7 @@ export class ReadyUser extends Component {
       this.addEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
     }
     this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    if (shell().ready?.seatSwap) for (const id of ReadyUser.swapParts) if (!this[id]) log.error(`${this}: the seat's skin has no part "${id}", which seat swaps need`);
     this.refresh();
   }
 

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from "vitest";
+import { GameData } from "../GameData";
+
+describe("leaving for the hall", () => {
+  it("runs every step in order, resets the seats, and may run again with parts gone", () => {
+    const order: string[] = [];
+    GameData.seats.bind(2, 77);
+    GameData.seats.seatUser(3, 78);
+    expect(GameData.leftChairId).toBe(3);
+    GameData.myData = { nickName: "me", id: 77, lScore: 5 };
+    GameData.tableRuleStr = "js:4;";
+    GameData.returnHooks = {
+      click: () => order.push("click"),
+      dropNetwork: () => {
+        order.push("net");
+        throw new Error("already gone");
+      },
+      releaseGroups: () => order.push("groups"),
+      backHall: () => order.push("hall"),
+    };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    GameData.returnFunc();
+    expect(order).toEqual(["click", "net", "groups", "hall"]);
+    expect([GameData.myChairId, GameData.otherChairId, GameData.leftChairId, GameData.rightChairId]).toEqual([-1, -2, -3, -4]);
+    expect([0, 1, 2, 3].every((o) => GameData.seats.isEmpty(o))).toBe(true);
+    expect(GameData.myData.id).toBe(-1);
+    expect(GameData.tableRuleStr).toBe("js:4;");
+    GameData.returnHooks = {};
+    expect(() => GameData.returnFunc()).not.toThrow();
+    warn.mockRestore();
+  });
+});
+
+describe("volumes", () => {
+  it("an effect volume raised from 0 switches the game's effects on at once; below 0.05 is 0", () => {
+    GameData.volumeChanged("effect", 0);
+    expect(GameData.effectsOn).toBe(false);
+    GameData.volumeChanged("effect", 0.6);
+    expect(GameData.effectsOn).toBe(true);
+    GameData.volumeChanged("effect", 0.04);
+    expect(GameData.effectsOn).toBe(false);
+    GameData.volumeChanged("music", 2);
+    expect(GameData.BGSOUNDCONFIG).toBe(1);
+  });
+});
+
+describe("turn pointer", () => {
+  it("points own, right, top, left in play order (chair - 1 plays next)", () => {
+    GameData.resetSeats();
+    GameData.seats.bind(2, 1);
+    expect([2, 1, 0, 3].map((c) => GameData.pointerOf(c))).toEqual([1, 2, 3, 4]);
+    expect(GameData.pointerOf(-1)).toBe(0);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { GANG_AN, GANG_BU, HUPAI } from "../protocol";
+import { itemsShown, kindItems, paymentEntries, rankSeats, shapeItems, winnerRows } from "../resultContents";
+
+// own, left, top, right
+const seats = (totals: number[]) => totals.map((total, chair) => ({ chair, total }));
+const names = ["own", "left", "top", "right"];
+
+describe("ranking and winners", () => {
+  it.each([
+    [[-2, 5, 5, 0], ["left", "top", "right", "own"]],
+    [[0, 0, 5, -5], ["top", "left", "own", "right"]],
+  ])("totals %j rank as %j", (totals, want) => {
+    expect(rankSeats(seats(totals)).map((s) => names[s.chair])).toEqual(want);
+  });
+
+  it.each([
+    [[8, 8, -4, -12], [true, true, false, false]],
+    [[0, 0, 0, 0], [false, false, false, false]],
+    [[6, 0, -3, -3], [true, false, false, false]],
+  ])("totals %j: winners %j", (totals, want) => {
+    expect(winnerRows(rankSeats(seats(totals)))).toEqual(want);
+  });
+});
+
+describe("kind items", () => {
+  const none = { cardArr1: [], cardArr2: [], cardArr: [], huCard: 0 };
+  it.each([
+    ["one-suit triplets hide the terminals", HUPAI.PENGPENG | HUPAI.QINGYISE | HUPAI.DAIYAOJIU | HUPAI.ZHONG_ZHANG, ["f3z", "v1z"]],
+    ["no shape: the first two extras", HUPAI.DAIYAOJIU | HUPAI.JIANG258 | HUPAI.ZHONG_ZHANG, ["w2z", "x3z"]],
+    ["seven pairs with one extra and concealed", HUPAI.QIDUI | HUPAI.ZHONG_ZHANG | HUPAI.MENQING, ["c2z", "v1z", "u1z"]],
+    ["a plain win shows nothing", HUPAI.NORMAL, []],
+  ])("%s", (_, bits, want) => expect(shapeItems(bits)).toEqual(want));
+
+  it("extra rights in bit order; a peng with the fourth in hand is a root, a gang is a gang", () => {
+    const s = { cardArr1: [5, 5, 5, 7, 7, 7], cardArr2: [7], cardArr: [5, 0x12, 0x12], huCard: 0x12 };
+    expect(kindItems(HUPAI.NORMAL, 1 | 32, s)).toEqual(["i1z", "n5z", "杠1z", "根1z"]);
+  });
+
+  it("dragon seven pairs count no roots", () => {
+    const s = { ...none, cardArr: [1, 1, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6], huCard: 6 };
+    expect(kindItems(HUPAI.LONGQIDUI, 0, s)).toEqual(["d4z"]);
+  });
+});
+
+describe("payment lines", () => {
+  const gangs = [
+    { wChairID: 0, cbGangType: GANG_AN, iScoreArr: [6, -2, -2, -2], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 },
+    { wChairID: 1, cbGangType: GANG_BU, iScoreArr: [-1, 3, -1, -1], bIsZhuanyi: true, iYuanScore: 3, iZhuanyiScore: 3 },
+    { wChairID: 2, cbGangType: GANG_BU, iScoreArr: [0, -1, 2, -1], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 },
+  ];
+  const sc = { iWindAndRain: 5, wColorPigScore: -16, wChaTingScore: 0 };
+
+  it("lists each gang instead of the wind-and-rain sum; a zero payment adds nothing but the owner's transfer", () => {
+    expect(paymentEntries(0, gangs, sc, (c) => names[c]).map((e) => [e.type, e.name, e.text])).toEqual([
+      [3, "", "雨+6"], [1, "left", "风-1"], [3, "", "s-16"],
+    ]);
+    expect(paymentEntries(1, gangs, sc, (c) => names[c]).map((e) => e.text)).toEqual(["雨-2", "转+3", "风-1", "s-16"]);
+  });
+
+  it("without a gang record the sum shows as one line; the first entry leads the kinds", () => {
+    const e = paymentEntries(0, null, sc, () => "");
+    expect(e.map((x) => x.text)).toEqual(["t+5", "s-16"]);
+    expect(itemsShown(e, ["b1z"]).map((x) => x.text)).toEqual(["t+5", "b1z", "s-16"]);
+  });
+});

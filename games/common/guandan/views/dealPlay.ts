@@ -1,0 +1,91 @@
+// A deal at the guandan table as its messages arrive: the deal itself (the level, the hand, the
+// other hands' counts, a resisted tribute), the open hands of a replay, and each play or pass with
+// its sound and effect.
+import { setTimeout } from "../../../../engine/core";
+import { cardValue } from "../cards";
+import { INVALID_CHAIR as NONE } from "../seats";
+import type { GameScene } from "./GameScene";
+import { startScorePlayDeal } from "./scorePlayDeal";
+import { effectOfPlay } from "./tableEffects";
+import type { OutCardRec, SendCardRec, TeamCardRec } from "./tableRecords";
+
+const nz = (l: readonly number[]) => l.filter((c) => c !== 0);
+
+/** A deal: the level, the hand, the other hands' counts, a resisted tribute, the score-play turn. */
+export function dealCards(sc: GameScene, rec: SendCardRec): void {
+  sc.initScene();
+  sc.dealNo++;
+  const d = sc.data;
+  const scorePlay = (d.tableRule.type ?? 1) === 1;
+  // score play moves to the deal's chair order after the turned card is shown
+  if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
+  d.isGameStart = true;
+  sc.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  if (!scorePlay) sc.swapUserChairComplete();
+  sc.myHandCards.setCards(nz(rec.cbUserCard));
+  sc.restoreTidiedCards();
+  sc.side.findThsGroup();
+  for (let s = 1; s < 4; s++) sc.heads[s].setCount(27);
+  if (sc.kit.replay.active()) sc.videoShowAllHandCards();
+  sc.setRules();
+  sc.effects.play("startPlay");
+  if (rec.bKangGong) {
+    sc.effects.play("huanhu");
+    sc.showThrowOrIncepUI(0, 0, rec.wKangGongUser, [NONE, NONE]);
+    sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 2000);
+  }
+  if (scorePlay) startScorePlayDeal(sc, rec);
+}
+
+/** A replay shows every hand: each player's recorded deal of this deal on his seat's shown hand. */
+export function showAllHands(sc: GameScene): void {
+  for (let seat = 1; seat < 4; seat++) {
+    const u = sc.heads[seat].userData;
+    const cards = u ? sc.kit.replay.dealOf(u.userID, sc.videoRoundCount) : null;
+    if (cards) sc.showDesks[seat]?.setCards(cards);
+  }
+  sc.videoRoundCount++;
+  sc.side.refreshShowDesk();
+}
+
+/** A play or a pass: the cards leave the hand (or its counter), land on the desk, sound and show their effect. */
+export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
+  const seat = sc.seatOf(rec.wUser);
+  if (seat < 0) return;
+  const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
+  if (rec.cbCardCnt > 0) {
+    if (seat === 0) {
+      sc.myHandCards.removeCards(cards);
+      sc.storageTidiedCards();
+      sc.side.findThsGroup();
+    } else {
+      sc.heads[seat].setCount(sc.heads[seat].cardNum - rec.cbCardCnt);
+      sc.showDesks[seat]?.removeCards(cards);
+      sc.side.refreshShowDesk();
+    }
+    sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
+    sc.latestOutCardType = rec.eType;
+    sc.latestOutCardUser = rec.wUser;
+    sc.outDesks[seat].setCardsData(cards);
+    sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
+    const fx = effectOfPlay(rec.eType);
+    const desk = sc.outDesks[seat];
+    if (fx) sc.effects.play(fx, desk.x + 135, desk.y + 40);
+    if (rec.cbRank > 0) {
+      sc.heads[seat].setRank(rec.cbRank);
+      sc.data.rank.add(rec.wUser);
+    }
+  } else {
+    sc.outDesks[seat].addPassIcon();
+    sc.kit.sounds.pass(sc.genderOf(rec.wUser));
+  }
+  sc.clocks[seat].stop();
+  if (seat === 0) sc.controlBtns.visible = false;
+}
+
+/** The partner's cards, shown to a player who has gone out. */
+export function teamCards(sc: GameScene, rec: TeamCardRec): void {
+  const seat = sc.seatOf(rec.wChairID);
+  if (seat > 0) sc.showDesks[seat]?.setCards(nz(rec.cbCardData));
+  sc.side.refreshShowDesk();
+}

@@ -1,0 +1,482 @@
+// The brag table's frame: its layout (five seats around the pot, the round's labels, the side
+// buttons), the relay of the connection's game messages to the game's hub, the seats that follow
+// the frame's users, chat bubbles and the ways out. The hand and its settlement build on it.
+import { clearTimeout, log, setTimeout, Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import type { ByteArray } from "../../../hall/net/ByteArray";
+import { GameFrameEvent } from "../../../hall/net/events";
+import { EnumConstant as U } from "../../../hall/net/NetConstant";
+import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
+import { readMessage } from "../../../hall/net/schema";
+import { Common } from "../../../hall/platform/Common";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import type { TableScene } from "../../common/shell/ShellGame";
+import { App, BaseFun, ControlType, GameEventSZ, SoundControl, UIEvents, type PlayUser } from "../App";
+import { betLimit, chairOfSeat, GetUserChairID, INVALID_CHAIR, PLAYERNUM } from "../cards";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { PsyRequests } from "../requests";
+import { CardList } from "./cards";
+import { CompareCard } from "./CompareCard";
+import { GameUser } from "./GameUser";
+import { JettonContain } from "./JettonContain";
+import { group, label, pic, tapPic } from "./kit";
+import { OperateBtns } from "./OperateBtns";
+
+
+const S = P.GameStatusType;
+export const CONFIG = [
+  { hx: 304, hy: 280 },
+  { hx: 0, hy: 210 },
+  { hx: 0, hy: 0 },
+  { hx: 766, hy: 10 },
+  { hx: 766, hy: 201 },
+] as const;
+/**
+ * How far each seat stands in from its place above: the seats on the stage's left and top edges
+ * would put their head frames off the stage (the heads' centres, where chips fly, move with them).
+ */
+export const SEAT_INSET = [[0, 0], [16, 0], [16, 14], [0, 0], [0, 0]] as const;
+const seat0Y = (n: number) => CONFIG[n].hy + SEAT_INSET[n][1];
+
+/** Hub event of each game message row. */
+const EVENT_OF: Record<string, string> = {
+  gameStart: GameEventSZ.GAMESTART,
+  getAddScore: GameEventSZ.GETADDSCORE,
+  getGiveUp: GameEventSZ.GETGIVEUP,
+  getLookCard: GameEventSZ.GETLOOKCARD,
+  getCompareCard: GameEventSZ.GETCOMPARECARD,
+  getPlayerExit: GameEventSZ.GETPLAYEREXIT,
+  getGameOver: GameEventSZ.GETGAMEOVER,
+  getScore: GameEventSZ.GETGSCORE,
+  getPlaychange: GameEventSZ.GETPLAYCHANGE,
+  getOpenCard: GameEventSZ.GETOPENCARD,
+};
+
+
+export abstract class PsyTableSeats extends BaseUI implements TableScene {
+  readonly PLAYERNUM = PLAYERNUM;
+  landOwnerVO: P.CMD_S_GameStart | null = null;
+  overGameEnd: P.CMD_S_GameOver | null = null;
+  baseScore = 0;
+  maxTrunNum = 0;
+  trunNum = 0;
+  addScore = 0;
+  allScore = 0;
+  bankerSeat = 0;
+  gamePlayers: PlayUser[] = [];
+  playInCount = 0;
+  discardPlayers = [0, 0, 0, 0, 0];
+  notGamePlayers: number[] = [];
+  drawPlayArr: number[] = [];
+  isStartDataBoo = false;
+  isFull = false;
+  isLastTurn = false;
+  isCompareBoo = false;
+  isCompareOverBoo = false;
+  isComDrawOverBoo = false;
+  isHandleOverBoo = false;
+  m_isClickBP = false;
+  isNextExitBoo = false;
+  awayCount = 0;
+  restartIndex = 0;
+  bNoseeThree = 0;
+  protected autoFollow = 0;
+  /** The chair whose turn it is, as the last message said (a deal or a comparison may still be showing). */
+  currentUser = INVALID_CHAIR;
+  protected betDuringDeal = false;
+
+  readonly userContain = group("userContain");
+  readonly playerHeadsArr: GameUser[] = [];
+  readonly playerHeadCenter: { x: number; y: number }[] = [];
+  readonly operateBtns = new OperateBtns();
+  readonly jettons = new JettonContain();
+  readonly cardList = new CardList();
+  compareCard: CompareCard | null = null;
+  drawEff: BonesEffect | null = null;
+  readonly chatBubbles: ChatBubble[] = [];
+  readonly totalZhuTxt = label("0", 20, 0xffe08a, 200);
+  readonly diZhuTxt = label("", 16, 0xffffff, 130, "left");
+  readonly lunNumTxt = label("", 16, 0xffffff, 100, "left");
+  readonly ruleTxt = label("", 16, 0xffffff, 100, "left");
+  readonly biPaiZhuTxt = label("", 16, 0xffffff, 130, "left");
+  readonly maxTurnTxt = label("", 16, 0xffffff, 100, "left");
+  readonly tipTween = group("tipTween", 300, 410);
+  readonly nextExit1 = tapPic("dezod_psy_nextExit1", "nextExit1", () => this.cancleSelect(), this, 870, 300);
+  protected frame: { addEventListener: Function; removeEventListener: Function; me: PlayUser | null } | null = null;
+  protected readonly hub: [string, (e: { data: any }) => void][] = [
+    [UIEvents.FAPAIOVER, () => this.cardTweenOver()],
+    [UIEvents.CLICKKANPAI, () => this.onKanpaiButton()],
+    [UIEvents.MYLOOKPAILATER, () => this.onKanpaiLater()],
+    [UIEvents.CLICKBIPAI, () => this.onBipaiButton()],
+    [UIEvents.CLICKOPERATEBTN, (e) => this.onOperateButton(e.data)],
+    [GameEventSZ.GAMESTART, (e) => this.gameStart(e.data)],
+    [GameEventSZ.GETADDSCORE, (e) => this.getAddScore(e.data)],
+    [GameEventSZ.GETCOMPARECARD, (e) => this.getCompareCard(e.data)],
+    [GameEventSZ.GETGIVEUP, (e) => this.getGiveUp(e.data)],
+    [GameEventSZ.GETGSCORE, (e) => this.getScore(e.data)],
+    [GameEventSZ.GETUSERSTATUS, (e) => this.getUserStatus(e.data)],
+    [GameEventSZ.GETPLAYEREXIT, (e) => this.getPlayerExit(e.data)],
+    [GameEventSZ.GAMESCENEMSG, (e) => this.gameScenemsg(e.data)],
+    [GameEventSZ.GETPLAYCHANGE, (e) => this.getPlaychange(e.data)],
+    [GameEventSZ.GETGAMEOVER, (e) => this.getGameOver(e.data)],
+    [GameEventSZ.GETOPENCARD, (e) => this.getOpenCard(e.data)],
+    [E.GAME_GAMEMESSAGE, (e) => this.relayGameMessage(e.data)],
+    [E.GAME_SCENCE_MESSAGE, (e) => this.relayScene(e.data)],
+    [E.DEZOD_ALLROUNDOVER, (e) => this.onRoomOver(e.data)],
+  ];
+  protected readonly frameEvents: [string, (e: { data: any }) => void][] = [
+    [GameFrameEvent.GAME_ME_ENTER, () => this.onMyEnter()],
+    [GameFrameEvent.GAME_USER_ENTER, (e) => this.onEnterState(e.data)],
+    [GameFrameEvent.GAME_USER_LEFT, (e) => this.onUserLeft(e.data)],
+    [GameFrameEvent.GAME_USER_UPDATE, (e) => this.onUserUpdate(e.data)],
+  ];
+
+  constructor() {
+    super();
+    this.name = "gameScence";
+    this.width = 960;
+    this.height = 540;
+    this.Init();
+  }
+
+  get player0(): GameUser {
+    return this.playerHeadsArr[0];
+  }
+  get cardDesk0() {
+    return this.player0.deskCards;
+  }
+
+  Init(): void {
+    this.addChild(pic("yz_psy_game_bg", 0, 0, "gameBg"));
+    const info = group("infoGroup", 322, 6);
+    info.addChild(pic("yz_psy_info_bg", 0, 0));
+    const put = (l: ReturnType<typeof label>, name: string, x: number, y: number) => {
+      l.name = name;
+      l.x = x;
+      l.y = y;
+      info.addChild(l);
+    };
+    put(this.totalZhuTxt, "totalZhuTxt", 25, 10);
+    put(this.diZhuTxt, "diZhuTxt", 14, 40);
+    put(this.lunNumTxt, "lunNumTxt", 140, 40);
+    put(this.biPaiZhuTxt, "biPaiZhuTxt", 14, 62);
+    put(this.maxTurnTxt, "maxTurnTxt", 140, 62);
+    put(this.ruleTxt, "ruleTxt", 14, 12);
+    this.addChild(info);
+    this.totalZhuTxt.text = "0";
+    for (let n = 0; n < PLAYERNUM; n++) {
+      const seat = new GameUser(n);
+      seat.x = CONFIG[n].hx + SEAT_INSET[n][0];
+      seat.y = CONFIG[n].hy + SEAT_INSET[n][1];
+      seat.initCardCenter(seat.x, seat.y);
+      seat.setWaitImg(true);
+      this.playerHeadsArr.push(seat);
+      this.playerHeadCenter.push({ x: seat.x + 35, y: seat.y + 35 });
+      this.addChild(seat);
+    }
+    this.player0.timeUpCall = () => this.clockOver();
+    this.addChild(this.userContain);
+    this.userContain.addChild(this.jettons);
+    this.userContain.addChild(this.cardList);
+    for (let n = 0; n < PLAYERNUM; n++) {
+      const b = new ChatBubble();
+      b.name = `chatBubble${n}`;
+      b.type = n >= 3 ? 1 : 0;
+      b.y = seat0Y(n) + (n === 0 ? -40 : 10);
+      b.visible = false;
+      this.chatBubbles.push(b);
+      this.userContain.addChild(b);
+    }
+    this.operateBtns.y = 466;
+    this.operateBtns.reset();
+    this.addChild(this.operateBtns);
+    this.tipTween.addChild(pic("dezod_psy_nodiamondTip"));
+    this.tipTween.visible = false;
+    this.addChild(this.tipTween);
+    const side = group("sideBtns", 880, 80);
+    side.addChild(tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0));
+    side.addChild(tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70));
+    side.addChild(tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140));
+    this.addChild(side);
+    this.addChild(tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300));
+    this.addChild(this.nextExit1);
+    this.nextExit1.visible = false;
+    for (const [n, fn] of this.hub) this.notice.addEventListener(n, fn, this);
+    const f = GameNetEvents.GetInstance().gameFrame as unknown as typeof this.frame;
+    this.frame = f;
+    if (f) for (const [n, fn] of this.frameEvents) f.addEventListener(n, fn, this);
+  }
+
+  removeListener(): void {
+    for (const [n, fn] of this.hub) this.notice.removeEventListener(n, fn, this);
+    const f = this.frame;
+    if (f) for (const [n, fn] of this.frameEvents) f.removeEventListener(n, fn, this);
+    this.frame = null;
+  }
+
+  // ---- messages to hub events ----
+
+  protected relayGameMessage(m: { id: number; data: ByteArray } | null): void {
+    if (!m) return;
+    const read = readMessage(P.MESSAGES, m.id, m.data);
+    if (!read) return;
+    this.notice.dispatchEventWith(EVENT_OF[read.row.handler], false, read.record);
+  }
+
+  protected relayScene(m: { gameState: number; data: ByteArray } | null): void {
+    if (!m || m.gameState !== S.START) return;
+    const read = readMessage(P.SCENES, S.START, m.data);
+    if (!read) return;
+    App.gameStatus = S.INGAME;
+    const rec = read.record as P.CMD_S_StatusPlay;
+    App.tableScore = [...rec.lTableScore];
+    this.notice.dispatchEventWith(GameEventSZ.GAMESCENEMSG, false, rec);
+  }
+
+  // ---- the shell's table seam ----
+
+  SetRules(): void {}
+  UserEnter(): void {}
+  UserLeft(): void {}
+  RefreshRemainCount(): void {}
+  SetVoiceShow(): void {}
+  GameEndCall(): void {}
+
+  // ---- seats and users ----
+
+  protected get myChair(): number {
+    return App.userInfo?.wChairID ?? 0;
+  }
+
+  seatOfChair(chair: number): GameUser | null {
+    if (chair === INVALID_CHAIR || chair < 0 || chair >= PLAYERNUM) return null;
+    return this.playerHeadsArr[GetUserChairID(this.myChair, chair)] ?? null;
+  }
+
+  protected onMyEnter(): void {
+    BaseFun.ResetPlayerUser();
+    this.isStartDataBoo = false;
+    const me = this.frame?.me;
+    if (!me) return;
+    App.userInfo = me;
+    App.SUserID = me.id;
+    App.userList = [];
+    this.player0.userData = me;
+    this.player0.setWaitImg(false);
+    BaseFun.AddPlayUser(me);
+    if (me.cbUserStatus !== U.US_PLAY) this.sendReady();
+  }
+
+  protected onEnterState(user: PlayUser): void {
+    if (!user || !App.userInfo) return;
+    BaseFun.AddPlayUser(user);
+    this.RefreshUserData(user);
+  }
+
+  protected onUserLeft(user: PlayUser): void {
+    if (!user) return;
+    user.cbUserStatus = 0;
+    BaseFun.RemovePlayerUser(user);
+    this.RefreshUserData(user);
+    this.DispatchUserStatus(user);
+    const seat = this.seatOfChair(user.wChairID);
+    if (seat) seat.isZhuang = false;
+    if (App.userInfo && user.wChairID === App.userInfo.wChairID && user.id === App.userInfo.id) this.backToHall();
+  }
+
+  protected onUserUpdate(user: PlayUser): void {
+    if (!user || !BaseFun.IsPlayerInGame(user.id)) return;
+    const before = App.userInfo?.wChairID;
+    BaseFun.AddPlayUser(user);
+    const mine = App.userInfo && App.userInfo.id === user.id && App.userInfo.wTableID === user.wTableID;
+    if (user.id === Common.userinfo.userId || mine) App.userInfo = user;
+    if (mine && before !== user.wChairID) this.setTableUsers();
+    this.RefreshUserData(user);
+    this.DispatchUserStatus(user);
+  }
+
+  /** Seats rebuilt from the local chair: the local player at seat 0, every listed player at its offset. */
+  setTableUsers(): void {
+    const me = App.userInfo;
+    if (!me) return;
+    this.player0.userData = me;
+    for (let n = 1; n < PLAYERNUM; n++) {
+      this.playerHeadsArr[n].userData = null;
+      this.playerHeadsArr[n].setWaitImg(true);
+    }
+    for (const u of BaseFun.playUserArr) {
+      const seat = this.seatOfChair(u.wChairID);
+      if (!seat) continue;
+      seat.userData = u;
+      seat.setWaitImg(false);
+    }
+  }
+
+  RefreshUserData(user: PlayUser): void {
+    const n = GetUserChairID(this.myChair, user.wChairID);
+    if (n < 0 || n >= PLAYERNUM) return;
+    const seat = this.playerHeadsArr[n];
+    if (user.cbUserStatus !== 0) {
+      seat.userData = user;
+      seat.setWaitImg(false);
+      if (user.cbUserStatus !== U.US_PLAY) {
+        if (user.cbUserStatus !== U.US_OFFLINE) seat.deskCards.Reset();
+        seat.HidePaixing();
+      }
+    } else {
+      BaseFun.RemovePlayerUser(user);
+      seat.userData = null;
+      seat.setWaitImg(true);
+    }
+  }
+
+  DispatchUserStatus(user: PlayUser): void {
+    this.getUserStatus(user);
+  }
+
+  getUserStatus(user: PlayUser): void {
+    if (!user) return;
+    const seat = this.seatOfChair(user.wChairID);
+    const mine = user.id === App.userInfo?.id;
+    switch (user.cbUserStatus) {
+      case U.US_FREE:
+        seat?.deskCards.Reset();
+        if (mine) this.bottomBtnHandle(false);
+        break;
+      case U.US_READY:
+        if (mine) this.bottomBtnHandle(false);
+        seat?.RefreshUserState(U.US_READY, user.isUserOnline !== false);
+        break;
+      case U.US_PLAY:
+        break;
+      default:
+        this.updateSeatArr();
+    }
+  }
+
+  updateSeatArr(): void {
+    for (const u of BaseFun.playUserArr) {
+      const seat = this.seatOfChair(u.wChairID);
+      if (seat && seat.userData?.id === u.id) seat.RefreshUserState(u.cbUserStatus, u.isUserOnline !== false);
+    }
+  }
+
+  bottomBtnHandle(show: boolean): void {
+    if (!show) this.operateBtns.HideOperateBtns();
+  }
+
+  UpdateAllScore(): void {
+    this.totalZhuTxt.text = String(this.allScore);
+  }
+
+  /** The chip faces are fixed; a base stake only needs them to cover it. */
+  CheckScoreArr(): void {
+    if (this.baseScore > 0 && this.baseScore < App.scoreArr[0]) log.warn(`psy: base stake ${this.baseScore} below the smallest chip`);
+  }
+
+  ShowChatBubble(chat: ChatInfo): void {
+    if (!chat) return;
+    const n = this.playerHeadsArr.findIndex((s) => s.userData?.id === chat.dwSendUserID);
+    if (n < 0) return;
+    const b = this.chatBubbles[n];
+    this.userContain.setChildIndex(b, this.userContain.numChildren - 1);
+    const w = b.ShowMsg(chat);
+    const seat = this.playerHeadsArr[n];
+    if (b.type === 1) b.x = w > 0 ? seat.x - w - 10 : seat.x - 80;
+    else if (b.type === 0) b.x = w > 0 ? seat.x + 80 : seat.x + 2;
+  }
+
+  ShowGameSet(): void {
+    GameSetUI.getInstance().show();
+  }
+
+  ShowChatUI(): void {
+    ChatScence.getInstance().show();
+  }
+
+  /** The leave button asks first; a room that is over is left at once. */
+  Jiesan(): void {
+    const net = GameNetEvents.existing;
+    if (!net?.inRoom || net.totalJieSuanData) return this.backToHall();
+    MsgBox.GetInstance().show("确定要离开房间吗？", (n) => {
+      if (n !== 1) return;
+      this.destroyCallFun(0);
+    }, MsgBox.CANCLE_SURE);
+  }
+
+  exitSelect(): void {
+    this.isNextExitBoo = true;
+    this.nextExit1.visible = true;
+  }
+
+  cancleSelect(): void {
+    this.isNextExitBoo = false;
+    this.nextExit1.visible = false;
+  }
+
+  /** Leaves the table and the game. */
+  destroyCallFun(_code: number): void {
+    const net = GameNetEvents.existing;
+    net?.netManager?.sendUserGetoutTable(GameData.roomID);
+    this.backToHall();
+  }
+
+  protected backToHall(): void {
+    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+  }
+
+  override dispose(): void {
+    for (const s of this.playerHeadsArr) {
+      s.setWaitImg(true);
+      s.dispose();
+    }
+    Tween.removeTweens(this.tipTween);
+    this.operateBtns.dispose();
+    this.jettons.dispose();
+    this.compareCard?.dispose();
+    this.compareCard = null;
+    this.drawEff?.dispose();
+    this.drawEff = null;
+    this.cardList.dispose();
+    clearTimeout(this.restartIndex);
+    clearTimeout(this.autoFollow);
+    Tween.removeTweens(this.operateBtns);
+    this.landOwnerVO = null;
+    this.overGameEnd = null;
+    this.isStartDataBoo = false;
+    this.removeListener();
+    BaseFun.ResetPlayerUser();
+    for (const b of this.chatBubbles) (b as unknown as { dispose?: () => void }).dispose?.();
+    super.dispose();
+  }
+
+  // ---- what the hand's and the settlement's handlers answer ----
+  abstract gameStart(rec: P.CMD_S_GameStart): void;
+  abstract cardTweenOver(): void;
+  abstract getAddScore(rec: P.CMD_S_AddScore): void;
+  abstract getCompareCard(rec: P.CMD_S_CompareCard): void;
+  abstract getGiveUp(rec: P.CMD_S_GiveUp): void;
+  abstract getScore(rec: P.CMD_S_GetScore): void;
+  abstract getPlayerExit(rec: P.CMD_S_PlayerExit): void;
+  abstract gameScenemsg(rec: P.CMD_S_StatusPlay): void;
+  abstract getPlaychange(rec: P.CMD_S_CurrentUser): void;
+  abstract getGameOver(rec: P.CMD_S_GameOver): void;
+  abstract getOpenCard(rec: P.CMD_S_OpenCard): void;
+  abstract onKanpaiButton(): void;
+  abstract onKanpaiLater(): void;
+  abstract onBipaiButton(): void;
+  abstract onOperateButton(name: string): void;
+  abstract clockOver(): void;
+  abstract sendReady(): void;
+  /** The room is over (its totals); the table shows them once the hand's settlement has. */
+  abstract onRoomOver(rec: TotalRecordCal): void;
+
+}
