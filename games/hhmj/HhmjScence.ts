@@ -2,11 +2,10 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { Tween } from "../../engine/core";
-import { Container } from "../../engine/display";
+import type { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
-import { CCard } from "../common/mahjong/table/CCard";
-import { CCardShow } from "../common/mahjong/table/tableEffects";
+import type { CCard } from "../common/mahjong/table/CCard";
+import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -36,25 +35,26 @@ export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): stri
 }
 
 export class HhmjScence extends GameScence {
-  readonly fanPai: Container;
-  readonly fanCard: CCard;
+  readonly turned: TurnedTile;
   lastEnd: P.StructGameEnd | null = null;
-  private flip: CCardShow | null = null;
   private allot: P.StructStartSendCard | null = null;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    this.fanCard = new CCard(0, { face: "table" });
-    this.fanPai = new Container();
-    this.fanPai.name = "fanPai";
-    this.fanPai.visible = false;
-    this.fanPai.addChild(this.fanCard);
-    this.cardContain.addChild(this.fanPai);
+    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 });
     const drawn = this.me.onHandDrawn;
     this.me.onHandDrawn = () => {
       drawn?.();
       this.showHunMarks();
     };
+  }
+
+  get fanPai(): Container {
+    return this.turned.box;
+  }
+
+  get fanCard(): CCard {
+    return this.turned.card;
   }
 
   private get players(): number {
@@ -109,39 +109,17 @@ export class HhmjScence extends GameScence {
 
   /** The turned tile: flipped in the middle, then resting small; at once in its place on a restore. */
   showFanPai(tile: number, atRest: boolean): void {
-    const c = this.fanPai;
-    Tween.removeTweens(c);
-    this.dropFlip();
-    this.fanCard.cardVal = tile;
-    if (!tile) return void (c.visible = false);
-    if (atRest) return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
-    Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
-    const flip = new CCardShow(this.kit.effectPictures, tile, true, this.kit.skin("cardShow"));
-    this.flip = flip;
-    this.fanCard.visible = false;
-    c.addChild(flip);
-    flip.play();
-    Tween.get(c)
-      .wait(600)
-      .call(() => {
-        this.dropFlip();
-        this.FanpaiCall();
-      })
-      .wait(500)
-      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 500);
-  }
-
-  private dropFlip(): void {
-    this.flip?.dispose();
-    this.flip = null;
-    this.fanCard.visible = true;
+    this.turned.show(tile, atRest, () => this.FanpaiCall());
   }
 
   clearFanPai(): void {
-    Tween.removeTweens(this.fanPai);
-    this.dropFlip();
-    this.fanPai.visible = false;
+    this.turned.clear();
     this.allot = null;
+  }
+
+  /** The turned tile lies open on the table: one copy fewer left to win on. */
+  protected override seenElsewhere(): readonly number[] {
+    return this.fanPai.visible && this.fanCard.cardVal ? [this.fanCard.cardVal] : [];
   }
 
   /** Every hand tile equal to the wild tile carries the wild badge. */
@@ -261,8 +239,7 @@ export class HhmjScence extends GameScence {
   }
 
   override dispose(): void {
-    Tween.removeTweens(this.fanPai);
-    this.dropFlip();
+    this.turned.dispose();
     super.dispose();
   }
 }
