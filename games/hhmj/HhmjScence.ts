@@ -229,7 +229,6 @@ export class HhmjScence extends GameScence {
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.clearEmptySides();
-    for (const c of chairs) if (s.cbHardFlowerCount[c]) GameData.addUserFlower(c, new Array(s.cbHardFlowerCount[c]).fill(C.ZHONG_VALUE));
     if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);

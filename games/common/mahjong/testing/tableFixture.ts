@@ -17,6 +17,8 @@ export interface SceneFixture<T extends GameScence> {
   sc: T;
   /** the game requests the scene sent, in order */
   sent: { sub: number; body: number[] }[];
+  /** the stage, whose virtual clock runs the scene's timers and tweens */
+  stage: TestStage;
   close(): void;
 }
 
@@ -45,6 +47,7 @@ export async function openTableScene<T extends GameScence>(shell: ShellGame, rul
   const sc = make();
   root.addChild(sc);
   return {
+    stage: st,
     sc,
     sent,
     close: () => {
