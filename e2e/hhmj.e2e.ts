@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
 import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, clickHall, confirmRoom, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
+import { backToMain, clickHall, confirmRoom, idleRepaint, mahjongStandIns, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Huanghuang mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -38,6 +38,8 @@ describe.skipIf(!chromiumPath)("Huanghuang mahjong in Chromium", () => {
     await readyUp(page, "hhmj", async () => (await shown(page, "fanPai")).length > 0);
     await page.waitForTimeout(1500);
     await shot(page, "hhmj-deal-turned-tile");
+    // the table after the deal: what share of the screen a frame paints again
+    await idleRepaint(page, "hhmj table after the deal");
 
     // play: take any hu, gang or peng offered, pass the ting and chi offers, never discard the wild tile
     const round = (first: boolean) =>
