@@ -9,6 +9,7 @@ import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
@@ -169,6 +170,20 @@ export class HhmjScence extends GameScence {
   }
 
   UserDeactiveAct(_rec: P.StructDeactive): void {}
+
+  /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
+   *  ting leaves nothing. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (code === ACT_TYPE_NULL || code === ACT_TYPE_LISTEN || !GameData.tingState) return super.OperateCall(code, tile, provider);
+    if (!(code & ACT_TYPE_CHI_HU)) this.kit.send.listen(false);
+    // the table's own leave-ting after the operation is not this game's
+    GameData.tingState = false;
+    try {
+      return super.OperateCall(code, tile, provider);
+    } finally {
+      GameData.tingState = true;
+    }
+  }
 
   override OperateResultAct(rec: R.OperateResult): void {
     super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });

@@ -32,8 +32,7 @@ async function ready(tb: Table): Promise<void> {
   tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
 }
 
-async function finish(tb: Table, sc: HhmjScence): Promise<void> {
-  const play = { seen: newSeen(), policy };
+async function finish(tb: Table, sc: HhmjScence, play = { seen: newSeen(), policy }): Promise<void> {
   for (let i = 0; i < 10 && !sc.total; i++) {
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "a round result");
     if (sc.jiesuan && !sc.total) {
@@ -59,9 +58,17 @@ describe("Huanghuang mahjong on the table harness", () => {
     const hand = sc.me.hand;
     const wilds = hand.filter((x) => x === GameData.hunCard).length;
     expect(hand.slice(0, wilds).every((x) => x === GameData.hunCard)).toBe(true);
-    await finish(tb, sc);
+    // ting is taken when the server offers it: the discard, then the declaration
+    const play = { seen: newSeen(), policy: { ...policy, takeTing: true } };
+    await finish(tb, sc, play);
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
+    // declared once, right after its discard; a win in ting sends no leave
+    const listens = mine.filter((r) => r.sub === M.SUB_C_LISTEN_CARD);
+    expect(play.seen.tings).toBe(1);
+    expect(listens.map((r) => r.body[0])).toEqual([1]);
+    const at = mine.indexOf(listens[0]);
+    expect(mine[at - 1].sub).toBe(M.SUB_C_OUT_CARD);
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);

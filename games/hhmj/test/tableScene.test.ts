@@ -3,7 +3,7 @@
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_WIK_CENTER } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
@@ -64,6 +64,21 @@ describe("the deal", () => {
     s.OnGetListenCardData(new P.StructListenCardData().assign({ cbOutCard: [0x18, ...new Array(13).fill(0)], cbHuCard: [[0x04, 0x07, ...new Array(25).fill(0)], ...new Array(13).fill(new Array(27).fill(0))] }));
     expect(GameData.canTingArr).toEqual([0x18]);
     expect(GameData.canTingObj?.get(0x18)).toEqual([0x04, 0x07]);
+  });
+});
+
+describe("operations in ting", () => {
+  it.each([
+    ["a peng leaves ting first", ACT_TYPE_PENG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_PENG, 0x18]]],
+    ["a gang leaves ting first", ACT_TYPE_GANG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x18]]],
+    ["a win leaves nothing", ACT_TYPE_CHI_HU, [[M.SUB_C_OPERATE_CARD, ACT_TYPE_CHI_HU, 0x18]]],
+  ])("%s", async (_what, code, want) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    GameData.tingState = true;
+    fx!.sent.length = 0;
+    s.OperateCall(code, 0x18, 1);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual(want);
+    expect(GameData.tingState).toBe(true);
   });
 });
 
