@@ -17,6 +17,7 @@ import { njmjDealer } from "./njmj";
 import { szmjDealer } from "./szmj";
 import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
+import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -37,6 +38,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   tdhDealer,
   xuzhouDealer,
   xlchDealer,
+  hhmjDealer,
   xzddDealer,
   changpaiDealer,
 ];

@@ -89,6 +89,9 @@ export interface DealerKind<Req extends MessageTable = MessageTable, Msg extends
   readonly messages: Msg;
   /** Rounds of a rule text; the host's reading of the "js" key when absent. */
   rounds?(rule: string): number;
+  /** Chairs of a room of this rule (a game whose rule picks the number of players); the kind's
+   *  `chairCount` when absent. */
+  chairs?(rule: string): number;
   /**
    * Its players' room scores travel as the game's server sends them: in `lScore` of their user
    * items, and in a score message for each player after every round.

@@ -444,7 +444,8 @@ export class GameServer {
     }
     const code = newRoomCode((c) => [...this.tables.values()].some((t) => t.code === c), this.codeRng.next);
     const rounds = this.rounds.kind?.rounds?.(rule) ?? roundsOfRule(rule);
-    const t = new ServerTable(index, code, rule, s.user.id, this.opts.chairCount, rounds, channelId);
+    const chairs = Math.min(this.opts.chairCount, Math.max(2, this.rounds.kind?.chairs?.(rule) ?? this.opts.chairCount));
+    const t = new ServerTable(index, code, rule, s.user.id, chairs, rounds, channelId);
     this.tables.set(index, t);
     this.recorders.set(t, new TableRecorder(this, []));
     this.rounds.open(t);

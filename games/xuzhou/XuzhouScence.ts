@@ -5,8 +5,8 @@
 import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image, type Label } from "../../engine/ui";
-import { CCard } from "../common/mahjong/table/CCard";
-import { CCardShow } from "../common/mahjong/table/tableEffects";
+import type { CCard } from "../common/mahjong/table/CCard";
+import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -33,15 +33,13 @@ export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
 
 export class XuzhouScence extends GameScence {
   readonly xiaZuiBtns: Container;
-  readonly fanPai: Container;
-  readonly fanCard: CCard;
+  readonly turned: TurnedTile;
   /** the bet shown on each seat head, by position */
   readonly zuiLabels = new Map<number, Label>();
   fanPaiNum = 0;
   /** the round's two dice, or null */
   touziNum: number[] | null = null;
   private zhuajin: Image | null = null;
-  private flip: CCardShow | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
   /** the hand takes no taps from the deal until the turned tile has come to rest */
@@ -58,12 +56,7 @@ export class XuzhouScence extends GameScence {
     this.xiaZuiBtns.visible = false;
     this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
-    this.fanCard = new CCard(0, { face: "table" });
-    this.fanPai = new Container();
-    this.fanPai.name = "fanPai";
-    this.fanPai.visible = false;
-    this.fanPai.addChild(this.fanCard);
-    this.cardContain.addChild(this.fanPai);
+    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 900, moveMs: 1000, restMs: 1000 });
     for (const [pos, h] of this.heads) {
       const l = label("", 16, 0xffe27a, true);
       Object.assign(l, { name: "zuiLabel", x: 4, y: 64 });
@@ -75,6 +68,14 @@ export class XuzhouScence extends GameScence {
       drawn?.();
       this.showPeiIcon();
     };
+  }
+
+  get fanPai(): Container {
+    return this.turned.box;
+  }
+
+  get fanCard(): CCard {
+    return this.turned.card;
   }
 
   private get rule() {
@@ -191,43 +192,14 @@ export class XuzhouScence extends GameScence {
 
   /** The turned tile: flipped in the middle (mode 0), then resting small; at once in its place (mode 1). */
   showFanPai(mode: number): void {
-    const c = this.fanPai;
-    Tween.removeTweens(c);
-    this.dropFlip();
-    this.fanCard.cardVal = this.fanPaiNum;
-    if (!this.fanPaiNum) {
-      this.handLocked = false;
-      return void (c.visible = false);
-    }
-    if (mode === 1) {
-      this.handLocked = false;
-      return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
-    }
-    Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
-    const flip = new CCardShow(this.kit.effectPictures, this.fanPaiNum, true, this.kit.skin("cardShow"));
-    this.flip = flip;
-    this.fanCard.visible = false;
-    c.addChild(flip);
-    flip.play();
-    Tween.get(c)
-      .wait(900)
-      .call(() => this.dropFlip())
-      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000)
-      .wait(1000)
-      .call(() => void (this.handLocked = false));
-  }
-
-  private dropFlip(): void {
-    this.flip?.dispose();
-    this.flip = null;
-    this.fanCard.visible = true;
+    // the hand takes no discard until the turned tile has come to rest
+    this.handLocked = !!this.fanPaiNum && mode !== 1;
+    this.turned.show(this.fanPaiNum, mode === 1, undefined, () => void (this.handLocked = false));
   }
 
   clearFanPai(): void {
-    Tween.removeTweens(this.fanPai);
+    this.turned.clear();
     this.handLocked = false;
-    this.dropFlip();
-    this.fanPai.visible = false;
     this.fanPaiNum = 0;
   }
 
@@ -447,8 +419,7 @@ export class XuzhouScence extends GameScence {
 
   override dispose(): void {
     this.DisOneDie();
-    Tween.removeTweens(this.fanPai);
-    this.dropFlip();
+    this.turned.dispose();
     this.clear8Car();
     super.dispose();
   }

@@ -55,7 +55,7 @@ const P = {
   jjddzView: 35, ahphzView: 36, cChessView: 37, ntcpView: 38, gdzzView: 40, tdhView: 41, szmjView: 42,
   xuzhouView: 43, xueliuView: 44, buyuView: 45, xzddzView: 46, gdteamView: 48, brnnView: 50, psyView: 51,
   fourddzView: 52, threePdkView: 53, erddzView: 54, newgdView: 56, dstzyView: 58, zhuanpan: 60, jymj: 62,
-  dstddzView: 63,
+  dstddzView: 63, hhmjView: 64,
 } as const;
 
 const CRAZY_DDZ = ["22", "24", "25"];
@@ -75,6 +75,8 @@ const ROWS: Row[] = [
   { id: "76", page: P.njmjView, rule: "NJMJRuleSet", pkg: "njmj_yz", name: "南京麻将", size: "6.4M", need: 4, icon: "njmj" },
   { id: "66", page: P.tdhView, rule: "TDHRuleSet", pkg: "tdh_yz", name: "推倒胡", size: "6.0M", need: 4, icon: "tdh" },
   { id: "96", page: P.xueliuView, rule: "XLMJRuleSet", pkg: "xlch_yz", name: "血流成河", size: "6.1M", need: 4, icon: "xlch" },
+  // Kind 51 is Jingjiang doudizhu's here, so Huanghuang mahjong has a kind and screen of its own.
+  { id: "158", page: P.hhmjView, rule: "", pkg: "hhmj", name: "晃晃麻将", size: "6.0M", need: 4, icon: "hhmj" },
   { id: "114", page: P.xuzhouView, rule: "XZMJRuleSet", pkg: "xuzhou", name: "徐州麻将", size: "6.0M", need: 4, icon: "xzmj" },
   { id: "70", page: P.xzddView, rule: "MJRuleSet", pkg: "XZDD", name: "血战到底", size: "6.2M", need: 4, icon: "xzdd" },
   { id: "30", page: P.wxmjView, rule: "WXMJRuleSet", pkg: "wxmj_yz", name: "无锡麻将", size: "6.1M", need: 4, icon: "wxmj" },

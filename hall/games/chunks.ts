@@ -22,4 +22,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   zhuanpan: () => import("../../games/zhuanpan/index"),
   xuzhou: () => import("../../games/xuzhou/index"),
   xlch: () => import("../../games/xlch/index"),
+  hhmj: () => import("../../games/hhmj/index"),
 });

@@ -21,6 +21,7 @@ export const RULE_TEXT_DECODERS = table([
   [86, "zjmj"], [88, "gdan_taizhou"], [90, "esmj"], [92, "yxmj"], [96, "xlch"], [109, "wuxuemj_yz"],
   [110, "tvowakeng"], [111, "doudizhu_four"], [114, "xuzhou"], [116, "shuangKou"], [118, "threeOldK"],
   [119, "szmj"], [122, "ddz_er"], [124, "twoPgdan"], [125, "chzhmj"], [127, "newGuandan"], [129, "HDgdan"],
+  [158, "hhmj"],
 ]);
 
 /** Invitation shares. */
@@ -34,6 +35,7 @@ export const SHARE_DECODERS = table([
   [96, "xlch"], [33, "xuzhouDdz"], [29, "changshumj"], [19, "tdlzDDZ"], [63, "gdmj"], [28, "crazyrunP"],
   [50, "baohuang"], [48, "dsgdan"], [122, "ddz_er"], [124, "twoPgdan"], [125, "chzhmj"], [127, "newGuandan"],
   [128, "quanneng"], [129, "HDgdan"], [88, "gdan_taizhou"], [140, "jnmj"], [100, "jnbaohuang"], [151, "jymj"],
+  [158, "hhmj"],
 ]);
 
 /** The decoder class of that name with the named class-level function, or null. */

@@ -65,6 +65,7 @@ export enum viewPage {
   runPig = 61,
   jymj = 62,
   dstddzView = 63,
+  hhmjView = 64,
 }
 
 /** The last hall screen id; higher ids are game screens. */

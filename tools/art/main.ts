@@ -19,6 +19,7 @@
 //   resource/xlch_yz/art                               Blood-flow mahjong's pictures, with resource/xlch_yz/default.res.json
 //   resource/tdh_yz/art                                Tuidaohu mahjong's pictures, with resource/tdh_yz/default.res.json
 //   resource/xuzhou/art                                Xuzhou mahjong's pictures, with resource/xuzhou/default.res.json
+//   resource/hhmj/art                                  Huanghuang mahjong's pictures, with resource/hhmj/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
 //   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
@@ -52,6 +53,7 @@ import { generateJymj } from "./games/jymj";
 import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
 import { generateXuzhou } from "./games/xuzhou";
+import { generateHhmj } from "./games/hhmj";
 import { generateXlch } from "./games/xlch";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
@@ -254,6 +256,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateNjmj(root);
   generateTdh(root);
   generateXuzhou(root);
+  generateHhmj(root);
   generateXlch(root);
   generateNewGuandan(root);
   generateHDgdan(root);

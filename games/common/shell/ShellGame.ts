@@ -79,6 +79,8 @@ export interface ShellGame {
   channelKinds: readonly number[];
   /** Players at a table. */
   playerCount: number;
+  /** Players of the room under its rule, when the rule picks them (`playerCount` when absent). */
+  roomPlayers?(): number;
   data: typeof GameDataBase;
   policies: NetPolicies;
   /** Prefix of the development storage keys ("yz_szmj_"). */

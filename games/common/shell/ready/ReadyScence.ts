@@ -260,7 +260,7 @@ export class ReadyScence extends BaseUI {
     const btns = [this.yaoqingBtn, this.downBtn, this.readyBtn, this.kaifangBtn];
     for (const b of btns) if (b) b.visible = false;
     const d = this.data;
-    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= shell().playerCount ? this.readyBtn : this.yaoqingBtn;
+    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
     if (show) show.visible = true;
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
   }

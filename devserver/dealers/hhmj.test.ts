@@ -1,0 +1,99 @@
+// Huanghuang mahjong's stand-in dealer on the dealer host: a player and bots play four- and two-player
+// rooms over a real loopback socket to the final settlement; every win is judged again under the
+// round's wild tile, ting is declared to the dealer, and the next chair plays next.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import * as P from "../../games/hhmj/protocol";
+import { EnumConstData as C } from "../../games/hhmj/EnumConstData";
+import { isWin, wildOf } from "../../games/hhmj/HhmjRules";
+import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
+import { resetNetContext } from "../../hall/net/netContext";
+import type { NetManager } from "../../hall/net/NetManager";
+import { until, type Rig } from "../../hall/net/test/loopback";
+import { hhmjDealer } from "./hhmj";
+import { HhmjBot } from "./hhmjBot";
+import { clientSeat, openBotRoom } from "./testRoom";
+
+let rig: Rig | null = null;
+const nets: NetManager[] = [];
+afterEach(async () => {
+  nets.splice(0).forEach((n) => n.destroy());
+  resetNetContext();
+  await rig?.close();
+  rig = null;
+});
+
+interface Seen {
+  deals: P.StructStartSendCard[];
+  ends: P.StructGameEnd[];
+  flowers: P.StructHuanhua[];
+  listens: P.StructListenCard[];
+  turns: ["draw" | "out" | "op", number][];
+}
+
+function player(net: NetManager): Seen {
+  const f = net.gameFrame!;
+  const bot = new HhmjBot(clientSeat(net));
+  const seen: Seen = { deals: [], ends: [], flowers: [], listens: [], turns: [] };
+  const call = (h: string, rec: unknown) => (bot as never as Record<string, (r: unknown) => void>)[h]?.call(bot, rec);
+  bindGameMessages(f, P.MESSAGES, {
+    ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, (rec: never) => call(r.handler, rec)])),
+    AllotCardAct: (rec: P.StructStartSendCard) => (seen.deals.push(rec), bot.AllotCardAct(rec)),
+    BuhuaAct: (rec: P.StructHuanhua) => (seen.flowers.push(rec), bot.BuhuaAct(rec)),
+    TingpaiAct: (rec: P.StructListenCard) => (seen.listens.push(rec), bot.TingpaiAct(rec)),
+    SendCardAct: (rec: P.StructSendCard) => (seen.turns.push(["draw", rec.wCurrentUser]), bot.SendCardAct(rec)),
+    OutCardAct: (rec: P.StructOutCard) => (seen.turns.push(["out", rec.wOutCardUser]), bot.OutCardAct(rec)),
+    OperateResultAct: (rec: P.StructOperateResult) => (rec.cbOperateCode && seen.turns.push(["op", rec.wOperateUser]), bot.OperateResultAct(rec)),
+    GameEndAct: (rec: P.StructGameEnd) => {
+      seen.ends.push(rec);
+      bot.GameEndAct();
+      setTimeout(() => net.sendReady(), 5);
+    },
+  } as never);
+  bindScenes(f, P.SCENE_TABLE, { SceneFree: () => {}, ScenePlay: (rec) => bot.restore(rec) });
+  return seen;
+}
+
+describe("Huanghuang mahjong dealer", () => {
+  it.each([
+    ["four players with the turned tile", "js:3;wf:7;bs:5;dh:1;ypdx:1;rs:4", 4],
+    ["four players without it", "js:2;wf:0;bs:1;dh:0;ypdx:0;rs:4", 4],
+    ["two players", "js:3;wf:7;bs:2;dh:1;ypdx:1;rs:2", 2],
+  ])("plays a room of %s to its settlement, every win one the rules allow", async (_what, rule, players) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = await openBotRoom({ dealer: hhmjDealer, seed: "hh" + rule, rule, chairCount: 4 }, player);
+    rig = room.rig;
+    nets.push(room.net);
+    const rounds = Number(/js:(\d+)/.exec(rule)![1]);
+    await until(() => room.settlement() !== null, "final settlement", 25000);
+    const p = room.w;
+    expect(p.ends).toHaveLength(rounds);
+    expect(p.deals).toHaveLength(rounds);
+    p.deals.forEach((d) => {
+      if (rule.includes("dh:1")) {
+        expect(d.cbFanPaiValue).not.toBe(C.ZHONG_VALUE);
+        expect(d.cbHunPaiValue).toBe(wildOf(d.cbFanPaiValue));
+      } else expect([d.cbFanPaiValue, d.cbHunPaiValue]).toEqual([0, 0]);
+    });
+    // play runs to the next chair
+    const next = p.turns.filter((t, i) => t[0] === "draw" && p.turns[i - 1]?.[0] === "out").map((t) => [p.turns[p.turns.indexOf(t) - 1][1], t[1]]);
+    expect(next.length).toBeGreaterThan(10);
+    for (const [out, draw] of next) expect(draw).toBe((out + 1) % players);
+    // only the seated chairs play
+    expect(new Set(p.turns.map((t) => t[1])).size).toBe(players);
+    // red dragons go aside, and never sit in a hand at the end
+    p.ends.forEach((end, i) => {
+      const hun = p.deals[i].cbHunPaiValue;
+      expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
+      for (const hand of end.cbCardData) expect(hand).not.toContain(C.ZHONG_VALUE);
+      const winners = end.lWinTimes.map((w, c) => (w ? c : -1)).filter((c) => c >= 0);
+      expect(winners.length).toBe(end.bIsLiuJu ? 0 : 1);
+      for (const w of winners) {
+        const hand = end.cbCardData[w].filter((t) => t !== 0);
+        expect(isWin(hand, hun), `hand ${hand.map((t) => t.toString(16))}, wild ${hun.toString(16)}`).toBe(true);
+        expect(end.lGameScore[w]).toBeGreaterThan(0);
+      }
+    });
+    expect(p.flowers.length).toBeGreaterThan(0);
+    expect(p.listens.some((l) => l.bIsListenCard)).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+// Huanghuang mahjong's table state: the shell's room state plus the four seats by table position, the
+// round's turned and wild tiles, the ting state, the flowers set aside, the rule fields, the tile
+// pictures and the hand order with the wild tile first.
+import { registerReset } from "../../engine/core/resettable";
+import { clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
+import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { EnumConstData as C } from "./EnumConstData";
+import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, STANDARD_RULE, type HhmjRule } from "./HhmjRules";
+
+export const TEST_GAME_RULE = "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4";
+
+export class GameData extends GameDataBase {
+  static userData: SeatRecord = emptySeat();
+  static rightData: SeatRecord = emptySeat();
+  static topData: SeatRecord = emptySeat();
+  static leftData: SeatRecord = emptySeat();
+  static isSelfOut = false;
+  static tingState = false;
+  static selectTing = false;
+  static isAlloted = false;
+  static canTingObj: Map<number, number[]> | null = null;
+  static canTingArr: number[] | null = null;
+  static canHuCards: number[] | null = null;
+  static outCardsNum = new Map<number, number>();
+  /** the round's wild tile and the turned tile that chose it (0 for none) */
+  static hunCard = 0;
+  static fanCard = 0;
+  static curZhuang = -1;
+  /** per chair, the red dragons set aside this round */
+  static userFlowersData: number[][] | null = null;
+  static gameRule: HhmjRule & { tableRuleStr: string; tableRuleCN: string } = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
+  static override testGameRule = TEST_GAME_RULE;
+  static override teststartGamePort = 15500;
+
+  /** A room created from the catalogue entry (no rule panel) plays the standard rule. */
+  static override parseTableRule(rule: string): void {
+    super.parseTableRule(rule || STANDARD_RULE);
+    this.gameRule = { ...readRule(this.tableRuleStr), tableRuleStr: this.tableRuleStr, tableRuleCN: this.tableRuleCN };
+  }
+
+  static override ruleText(rule: string): string {
+    return ruleText(rule, " ");
+  }
+
+  static override seatRecords(): SeatRecord[] {
+    return seatList<SeatRecord>(this);
+  }
+
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return seatAtPos<SeatRecord>(this, C, pos);
+  }
+
+  /** The next chair sits on the right; with two players the other one is at the top. */
+  static override chairToLocalPos(chair: number): number {
+    return chairToLocalPos(this.userData.wChairID, chair, this.gameRule.cbPlayernum === 2 ? 2 : 4);
+  }
+
+  static override ResetAllUserData(): void {
+    for (const s of this.seatRecords()) resetSeat(s);
+  }
+
+  static clearOutCardsNum(): void {
+    clearSeen(this.outCardsNum, C.BASE_CARD_RAW_DATA);
+  }
+  static addOutCardsNum(tile: number, n = 1): void {
+    moveSeen(this.outCardsNum, tile, n);
+  }
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.ResetAllUserData();
+    this.isSelfOut = this.tingState = this.selectTing = this.isAlloted = false;
+    this.canTingObj = this.canTingArr = this.canHuCards = null;
+    this.hunCard = this.fanCard = 0;
+    this.userFlowersData = null;
+    this.gameRule = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
+    this.clearOutCardsNum();
+  }
+
+  static GetSkinName(name: string): string {
+    return `resource/hhmj/assets/skins/yz_hhmj_${name}.json`;
+  }
+
+  static sortArr(list: number[]): number[] {
+    return sortByHun(list, this.hunCard);
+  }
+
+  static sortArrByHun(list: number[]): number[] {
+    return sortByHun(list, this.hunCard);
+  }
+
+  /** Keeps only tiles of the set (zeros and other bytes dropped). */
+  static getCardsValArr(list: readonly number[]): number[] {
+    return list.filter((t) => isTile(t));
+  }
+
+  static addUserFlower(chair: number, tiles: readonly number[]): void {
+    this.userFlowersData ??= [[], [], [], []];
+    this.userFlowersData[chair]?.push(...this.getCardsValArr(tiles));
+  }
+
+  static getUserFlower(chair: number): number[] | null {
+    return this.userFlowersData?.[chair] ?? null;
+  }
+
+  static clearFlowerData(): void {
+    this.userFlowersData = null;
+  }
+}
+
+registerReset("hhmj game data", () => {
+  GameData.clearGameData();
+  GameData.stage = null;
+  GameData.roomType = 1;
+  GameData.testGameRule = TEST_GAME_RULE;
+});

@@ -1,0 +1,9 @@
+// Huanghuang mahjong's entry object: the shell's entry with the game's description.
+import { ShellGameEnter } from "../common/shell/GameEnter";
+import { HHMJ_SHELL } from "./shellGame";
+
+export class GameEnter extends ShellGameEnter {
+  constructor() {
+    super(HHMJ_SHELL);
+  }
+}

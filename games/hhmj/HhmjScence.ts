@@ -1,0 +1,259 @@
+// The Huanghuang table on the mahjong table framework: the deal with the dice on the first round, the
+// turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
+// set aside as flowers, ting offered and declared through the server (its choices and winning tiles
+// are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
+import type { Container } from "../../engine/display";
+import { Image } from "../../engine/ui";
+import type { CCard } from "../common/mahjong/table/CCard";
+import { TurnedTile } from "../common/mahjong/table/TurnedTile";
+import { GameScence } from "../common/mahjong/table/GameScence";
+import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import type * as R from "../common/mahjong/table/tableRecords";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEventConst as E } from "./GameEventConst";
+import { frameworkGangType, isTile } from "./HhmjRules";
+import * as P from "./protocol";
+
+/** Where the turned tile rests after its flip, and its scale there: beside the room plate, clear of
+ *  the turn pointer in the middle of this table. */
+export const FAN_END = { x: 254, y: 12, scale: 0.6 };
+const FAN_START = { x: 455, y: 200 };
+const ALL = C.ALL_CARD_COUNT;
+
+const TYPE_NAMES = ["平胡", "自摸"];
+const WANFA_NAMES = ["杠开"];
+
+/** The score lines of a chair on the round result: each nonzero hand-type and play-rule score. */
+export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): string[] {
+  if (!end) return [];
+  const out: string[] = [];
+  (end.cbTypeScore[chair] ?? []).forEach((v, k) => v && out.push(`${TYPE_NAMES[k] ?? `牌型${k + 1}`} +${v}`));
+  (end.cbWanfaScore[chair] ?? []).forEach((v, k) => v && out.push(`${WANFA_NAMES[k] ?? `玩法${k + 1}`} +${v}`));
+  if (end.cbZhongCount[chair]) out.push(`红中 ×${end.cbZhongCount[chair]}`);
+  return out;
+}
+
+export class HhmjScence extends GameScence {
+  readonly turned: TurnedTile;
+  lastEnd: P.StructGameEnd | null = null;
+  private allot: P.StructStartSendCard | null = null;
+
+  constructor(kit: MahjongTableKit) {
+    super(kit);
+    this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 });
+    const drawn = this.me.onHandDrawn;
+    this.me.onHandDrawn = () => {
+      drawn?.();
+      this.showHunMarks();
+    };
+  }
+
+  get fanPai(): Container {
+    return this.turned.box;
+  }
+
+  get fanCard(): CCard {
+    return this.turned.card;
+  }
+
+  private get players(): number {
+    return GameData.gameRule.cbPlayernum === 2 ? 2 : 4;
+  }
+
+  private roundStarts(): void {
+    if (GameData.isReady === 2) return;
+    GameData.isReady = 2;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+  }
+
+  // ---- the deal, the turned tile and the wild tile
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    this.roundStarts();
+    GameData.hunCard = GameData.fanCard = 0;
+    this.clearFanPai();
+    const first = GameData.remainRoundCount === GameData.gameRule.cbJushu;
+    super.AllotCardAct({ bGameStart: true, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: first ? r.wSiceCount : 0 });
+    GameData.curZhuang = r.wBankerUser;
+    GameData.isAlloted = true;
+    this.clearEmptySides();
+    // 13 tiles a seat and the banker's fourteenth, and the turned tile when the room plays with it
+    const turned = GameData.gameRule.cbDaihun ? 1 : 0;
+    this.setRemain(ALL - (13 * this.players + 1) - turned);
+    if (turned && r.cbFanPaiValue) {
+      // the deal record waits for the end of the flip, which names the wild tile
+      this.allot = r;
+      this.showFanPai(r.cbFanPaiValue, false);
+    }
+    this.ShowCountDown(r.wBankerUser);
+  }
+
+  /** The sides no chair of the room sits at (right and left of a two-player room) hold nothing. */
+  private clearEmptySides(): void {
+    const used = new Set([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c)));
+    for (const [pos, g] of this.groups) if (!used.has(pos)) g.clear();
+  }
+
+  /** The flip has ended: the wild tile is known, the hand leads with it. */
+  FanpaiCall(): void {
+    const r = this.allot;
+    this.allot = null;
+    if (!r) return;
+    GameData.fanCard = r.cbFanPaiValue;
+    GameData.hunCard = r.cbHunPaiValue;
+    // the hand as it is now (flowers of the deal may have been replaced meanwhile), wild tiles first
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showHunMarks();
+  }
+
+  /** The turned tile: flipped in the middle, then resting small; at once in its place on a restore. */
+  showFanPai(tile: number, atRest: boolean): void {
+    this.turned.show(tile, atRest, () => this.FanpaiCall());
+  }
+
+  clearFanPai(): void {
+    this.turned.clear();
+    this.allot = null;
+  }
+
+  /** The turned tile lies open on the table: one copy fewer left to win on. */
+  protected override seenElsewhere(): readonly number[] {
+    return this.fanPai.visible && this.fanCard.cardVal ? [this.fanCard.cardVal] : [];
+  }
+
+  /** Every hand tile equal to the wild tile carries the wild badge. */
+  showHunMarks(): void {
+    const hun = GameData.hunCard;
+    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
+      c.getChildByName("hunMark")?.removeFromParent();
+      if (!hun || c.cardVal !== hun) continue;
+      const m = new Image("tvo_hhmj_text_bai");
+      Object.assign(m, { name: "hunMark", x: c.w - 22, y: -2, touchEnabled: false });
+      c.addChild(m);
+    }
+  }
+
+  // ---- flowers, draws and ting through the server
+  override BuhuaAct(rec: R.Huanhua): void {
+    const r = rec as unknown as P.StructHuanhua;
+    const flowers = GameData.getCardsValArr(r.cbHuaData);
+    if (!flowers.length) return;
+    // each flower and its replacement leave the wall: the table counts the flowers here and the
+    // replacement drawn in play with its draw
+    super.BuhuaAct({ ...r, cbHuaData: flowers, cbChangeData: GameData.getCardsValArr(r.cbChangeData) });
+    this.showHunMarks();
+  }
+
+  override SendCardAct(rec: R.SendCard): void {
+    const r = rec as unknown as P.StructSendCard;
+    super.SendCardAct(r);
+    if (r.wCurrentUser === this.myChair && r.cbActionMask) this.ShowOperateBtn(r.cbActionMask, r.cbCardData, r.wCurrentUser);
+    this.showHunMarks();
+  }
+
+  /** No discard while the turned tile is still flipping: the wild tile is not known yet. */
+  protected override MayDiscard(_tile: number): boolean {
+    return this.allot === null;
+  }
+
+  /** The ting choices are the server's: nothing is judged here. */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+  }
+
+  OnGetListenCardData(rec: P.StructListenCardData): void {
+    const { canTingArr, canTingObj } = P.listenChoices(rec);
+    GameData.canTingArr = canTingArr;
+    GameData.canTingObj = canTingObj;
+  }
+
+  UserDeactiveAct(_rec: P.StructDeactive): void {}
+
+  /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
+   *  ting leaves nothing. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (code === ACT_TYPE_NULL || code === ACT_TYPE_LISTEN || !GameData.tingState) return super.OperateCall(code, tile, provider);
+    if (!(code & ACT_TYPE_CHI_HU)) this.kit.send.listen(false);
+    // the table's own leave-ting after the operation is not this game's
+    GameData.tingState = false;
+    try {
+      return super.OperateCall(code, tile, provider);
+    } finally {
+      GameData.tingState = true;
+    }
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    super.OperateResultAct({ ...rec, iGangType: frameworkGangType(rec.iGangType) });
+    this.showHunMarks();
+  }
+
+  // ---- round end
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as P.StructGameEnd;
+    this.lastEnd = r;
+    super.GameEndAct({
+      wProvideUser: r.wProvideUser === P.NONE ? -1 : r.wProvideUser,
+      dwChiHuKind: r.lWinTimes.map((w) => (w > 0 ? 1 : 0)),
+      lGameScore: r.lGameScore,
+      cbCardData: r.cbCardData,
+      bIsLiuJu: r.bIsLiuJu,
+      bHuCard: r.bHuCard,
+      wHardFlowers: r.cbZhongCount,
+      wSoftFlowers: [0, 0, 0, 0],
+      isQiangganghu: r.isQiangganghu,
+      isDiling: false,
+      fanFlowers: 0,
+    });
+    GameData.isAlloted = false;
+  }
+
+  override GameEndCall(flag = true): void {
+    super.GameEndCall(flag);
+    if (this.jiesuan || this.total) return;
+    this.clearFanPai();
+    GameData.hunCard = GameData.fanCard = 0;
+    GameData.clearFlowerData();
+    if (flag) this.setRemain(ALL);
+  }
+
+  // ---- a reconnect
+  override ScenePlay(rec: R.StatusPlay): void {
+    const s = rec as unknown as P.StructStatusPlay;
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
+    this.roundStarts();
+    this.DisGameJiesuan();
+    this.clearFanPai();
+    GameData.fanCard = s.cbFanValue;
+    GameData.hunCard = s.cbHunValue;
+    GameData.curZhuang = s.wBankerUser;
+    GameData.isAlloted = true;
+    const none = (c: number) => (c === P.NONE ? -1 : c);
+    const chairs = [0, 1, 2, 3];
+    super.ScenePlay({
+      ...s,
+      wCurrentUser: none(s.wCurrentUser),
+      wOutCardUser: none(s.wOutCardUser),
+      cbHearStatus: s.cbTingStatus,
+      cbCardData: s.cbCardData.filter((t) => isTile(t)),
+      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
+      cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
+      isDiling: false,
+    } as unknown as R.StatusPlay);
+    this.clearEmptySides();
+    if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
+    // the turned tile only when the rule has it
+    if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
+    this.setRemain(s.cbLeftCardCount);
+    this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
+    this.showHunMarks();
+  }
+
+  override dispose(): void {
+    this.turned.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,17 @@
+// The Huanghuang mahjong package: registers the namespace's classes for the hall's class registry.
+import { registerNamespace } from "../../engine/core";
+import "../common/shell/index";
+import { EnumConstData } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { GameEventConst } from "./GameEventConst";
+import { Main } from "./Main";
+import { RuleTool } from "./RuleTool";
+import { installHhmjTable } from "./table";
+
+installHhmjTable();
+registerNamespace("hhmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+
+export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { NetMessageConst } from "./protocol";
+export { HHMJ_SHELL } from "./shellGame";

@@ -1,0 +1,73 @@
+// Huanghuang's kit for the mahjong table: its rules object (the round's wild tile in its rule keys),
+// table state, message tables, picture keys, the score lines of the round result and its requests;
+// ting is declared to the server. Installing it makes the shell build the table.
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
+import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
+import { HhmjRules } from "./HhmjRules";
+import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
+import { hhmjTable } from "./shellGame";
+
+export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+let running: HhmjScence | null = null;
+
+export const HHMJ_TABLE_KIT: MahjongTableKit = {
+  rules: HhmjRules,
+  data: GameData,
+  ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }),
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: C.ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "tvo_hhmj_outCardType",
+  pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
+  sounds: HHMJ_SOUNDS,
+  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_penggang", hutingCar: "tvo_hhmj_hutingCar", tingCar: "tvo_hhmj_tingCar", huangzhuang: "tvo_hhmj_huangzhuang" },
+  effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_hhmj_gangfenjia",
+    lossFont: "yz_hhmj_gangfenjian",
+    winBack: "yz_hhmj_result_winBack",
+    loseBack: "yz_hhmj_result_loseBack",
+    detailBack: "yz_hhmj_result_detailBack",
+  },
+  resultLines: (s, slot) => {
+    const sl = s.slots[slot];
+    if (!sl || !running) return [];
+    return hhmjScoreLines(running.lastEnd, sl.chairId);
+  },
+  resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
+  send: {
+    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
+    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    // ting is the server's: the declaration follows the discard that enters it
+    listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installHhmjTable(): void {
+  hhmjTable.create = () => {
+    const sc = new HhmjScence(HHMJ_TABLE_KIT);
+    running = sc;
+    const dispose = sc.dispose.bind(sc);
+    sc.dispose = () => {
+      if (running === sc) running = null;
+      CheckCardsData.dispose();
+      dispose();
+    };
+    return sc;
+  };
+  hhmjTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = HHMJ_SOUNDS;
+    s.playMusic();
+  };
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import * as P from "../protocol";
+
+const M = P.NetMessageConst;
+const end = {
+  wProvideUser: 2, bHuCard: 0x15, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [1, 0, 2, 0],
+  lWinTimes: [0, 0, 1, 0], lGameScore: [-3, 0, 5, -2], cbCardCount: [13, 13, 14, 13], cbCardData: [[], [], [], []].map(() => new Array(14).fill(0)),
+  bIsLiuJu: false, isQiangganghu: false, bIsZimo: false,
+};
+
+describe("records", () => {
+  it("a round end with no score tables reads empty lists and goes on with the red dragons", () => {
+    const body = encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, end);
+    const rec = readMessage(P.MESSAGES, M.SUB_S_GAME_END, body)!.record as P.StructGameEnd;
+    expect(rec.cbTypeScore).toEqual([[], [], [], []]);
+    expect(rec.cbZhongCount).toEqual([1, 0, 2, 0]);
+    expect(rec.lGameScore).toEqual([-3, 0, 5, -2]);
+  });
+  it("score tables are read chair by chair, m scores each", () => {
+    const body = encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, { ...end, cbTypeScore: [[0, 0], [0, 0], [1, 2], [0, 0]] });
+    const rec = readMessage(P.MESSAGES, M.SUB_S_GAME_END, body)!.record as P.StructGameEnd;
+    expect(rec.cbTypeScore[2]).toEqual([1, 2]);
+    expect(rec.lGameScore).toEqual([-3, 0, 5, -2]);
+  });
+  it("a score count beyond the body drops the message, it does not crash", () => {
+    const body = encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, end);
+    const cut = body.slice(0, 8);
+    cut[3] = 200;
+    expect(readMessage(P.MESSAGES, M.SUB_S_GAME_END, cut)).toBeNull();
+  });
+  it("the ting choices drop empty slots", () => {
+    const rec = new P.StructListenCardData().assign({
+      cbOutCard: [0x05, 0, 0x12, ...new Array(11).fill(0)],
+      cbHuCard: [[0x03, 0x06, ...new Array(25).fill(0)], new Array(27).fill(0), new Array(27).fill(0), ...new Array(11).fill(new Array(27).fill(0))],
+    });
+    const { canTingArr, canTingObj } = P.listenChoices(rec);
+    // 0x12 names no winning tile: no choice
+    expect(canTingArr).toEqual([0x05]);
+    expect(canTingObj?.get(0x05)).toEqual([0x03, 0x06]);
+  });
+});
+
+describe("the hall finds this game's own decoder", () => {
+  it("shares and rule texts of kind 158 decode with hhmj.RuleTool, kind 51 stays the other game's", async () => {
+    await import("../index");
+    const { SHARE_DECODERS, RULE_TEXT_DECODERS, findDecoder } = await import("../../../hall/net/ruleDecoders");
+    expect(SHARE_DECODERS.get(158)).toBe("hhmj.RuleTool");
+    expect(RULE_TEXT_DECODERS.get(158)).toBe("hhmj.RuleTool");
+    expect(SHARE_DECODERS.get(51)).not.toBe("hhmj.RuleTool");
+    const tool = findDecoder(SHARE_DECODERS.get(158)!, "decodeRule")!;
+    const rec = tool.decodeRule("12345", 158, "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4") as { kLinkDescription: string };
+    expect(rec.kLinkDescription).toContain("12345");
+    expect(rec.kLinkDescription).toContain("带百搭");
+  });
+});

@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { EnumConstData as C } from "../EnumConstData";
+import { canHuColumns, chairToLocalPos, gangCandidates, HhmjRules, isWin, ruleText, scoreWin, sortByHun, tingChoices, wildOf, winningTiles } from "../HhmjRules";
+
+// ---- a plain exhaustive oracle: wild tiles tried as every tile of every set and the pair
+const SUIT = C.BASE_CARD_RAW_DATA.filter((t) => t !== C.ZHONG_VALUE);
+const idx = (t: number) => (t >> 4) * 9 + (t & 15) - 1;
+
+function sets(c: number[], w: number): boolean {
+  const i = c.findIndex((n) => n > 0);
+  if (i < 0) return w % 3 === 0;
+  // triplet with wild tiles filling in
+  const need = Math.max(0, 3 - c[i]);
+  if (need <= w) {
+    const take = Math.min(3, c[i]);
+    c[i] -= take;
+    const ok = sets(c, w - need);
+    c[i] += take;
+    if (ok) return true;
+  }
+  // a run holding tile i (the lowest left, so the faces below it are wild tiles), each missing tile a wild tile
+  for (let start = i - 2; start <= i; start++) {
+    if (start < 0 || Math.floor(start / 9) !== Math.floor(i / 9) || start % 9 > 6) continue;
+    let miss = 0;
+    const took: number[] = [];
+    for (const j of [start, start + 1, start + 2]) {
+      if (c[j] > 0) {
+        c[j]--;
+        took.push(j);
+      } else miss++;
+    }
+    const ok = miss <= w && sets(c, w - miss);
+    for (const j of took) c[j]++;
+    if (ok) return true;
+  }
+  return false;
+}
+
+function oracleWin(hand: number[], hun: number): boolean {
+  if (hand.length % 3 !== 2 || hand.includes(C.ZHONG_VALUE)) return false;
+  const c = new Array(27).fill(0);
+  let w = 0;
+  for (const t of hand) t === hun ? w++ : c[idx(t)]++;
+  if (w >= 2 && sets(c, w - 2)) return true;
+  for (let i = 0; i < 27; i++) {
+    for (const [real, wild] of [[2, 0], [1, 1]]) {
+      if (c[i] < real || w < wild) continue;
+      c[i] -= real;
+      const ok = sets(c, w - wild);
+      c[i] += real;
+      if (ok) return true;
+    }
+  }
+  return false;
+}
+
+function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+}
+
+/** A hand drawn from the suit tiles (four copies each) with exactly `wilds` wild tiles. */
+function handOf(r: () => number, size: number, hun: number, wilds: number, near: boolean): number[] {
+  const pool = SUIT.filter((t) => t !== hun).flatMap((t) => [t, t, t, t]);
+  const out: number[] = new Array(wilds).fill(hun);
+  // "near" hands stay in one or two suits around a few faces so that wins are common
+  const suits = near ? [Math.floor(r() * 3), Math.floor(r() * 3)] : [0, 1, 2];
+  const usable = pool.filter((t) => suits.includes(t >> 4));
+  while (out.length < size) {
+    const at = Math.floor(r() * usable.length);
+    const [t] = usable.splice(at, 1);
+    out.push(t);
+  }
+  return out;
+}
+
+describe("hu with the turned wild tile", () => {
+  const cases: [string, number[], number, boolean][] = [
+    ["plain four runs and a pair", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x25, 0x25], 0, true],
+    ["one wild tile closes a run", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x13, 0x25, 0x25, 0x29], 0x29, true],
+    ["two wild tiles are the pair", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x27, 0x27], 0x27, true],
+    ["four wild tiles with junk", [0x01, 0x05, 0x09, 0x11, 0x15, 0x19, 0x21, 0x25, 0x29, 0x14, 0x14, 0x14, 0x14, 0x23], 0x14, false],
+    ["the red dragon never completes", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x35, 0x35], 0, false],
+    ["seven pairs do not count", [0x01, 0x01, 0x03, 0x03, 0x05, 0x05, 0x07, 0x07, 0x09, 0x09, 0x12, 0x12, 0x14, 0x14], 0, false],
+    ["a wild tile held as itself", [0x05, 0x05, 0x05, 0x06, 0x07, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x28, 0x28, 0x28], 0x05, true],
+  ];
+  it.each(cases)("%s", (_, hand, hun, win) => {
+    expect(isWin(hand, hun)).toBe(win);
+    expect(oracleWin(hand, hun)).toBe(win);
+  });
+
+  it("agrees with the exhaustive oracle on bench hands of 0 to 4 wild tiles", () => {
+    const r = rng(44);
+    let wins = 0;
+    for (let i = 0; i < 1500; i++) {
+      const hun = SUIT[Math.floor(r() * SUIT.length)];
+      const wilds = i % 5;
+      const size = [14, 11, 8, 5][i % 4];
+      const hand = handOf(r, size, hun, Math.min(wilds, size), i % 3 !== 0);
+      const want = oracleWin(hand, hun);
+      if (want) wins++;
+      expect(isWin(hand, hun), `${hand.map((t) => t.toString(16))} hun ${hun.toString(16)}`).toBe(want);
+    }
+    expect(wins).toBeGreaterThan(100);
+  });
+
+  it("ting lists every discard and winning tile the oracle finds", () => {
+    const r = rng(7);
+    for (let i = 0; i < 120; i++) {
+      const hun = SUIT[Math.floor(r() * SUIT.length)];
+      const hand = handOf(r, 14, hun, i % 4, true);
+      const { canTingArr, canTingObj } = tingChoices(hand, hun);
+      for (const d of new Set(hand)) {
+        const rest = hand.slice();
+        rest.splice(rest.indexOf(d), 1);
+        // a tile held four times has no fifth copy to come
+        const want = SUIT.filter((t) => rest.filter((x) => x === t).length < 4 && oracleWin([...rest, t], hun));
+        expect(canTingObj?.get(d) ?? [], `discard ${d.toString(16)} of ${hand.map((t) => t.toString(16))} hun ${hun.toString(16)}`).toEqual(want);
+        expect(canTingArr.includes(d)).toBe(want.length > 0);
+      }
+    }
+  });
+
+  it("a held wild tile waits on every suit tile", () => {
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x27];
+    expect(winningTiles(hand, 0x27)).toHaveLength(27);
+  });
+});
+
+describe("wall, wild tile and order", () => {
+  it("the wall holds 112 tiles: 27 suit kinds and the red dragon, four each", () => {
+    const t = HhmjRules.tiles({});
+    expect(t).toHaveLength(112);
+    expect(t.filter((x) => x === C.ZHONG_VALUE)).toHaveLength(4);
+    expect(HhmjRules.isFlower(0x35, {})).toBe(true);
+  });
+  it.each([[0x05, 0x06], [0x09, 0x01], [0x19, 0x11], [0x21, 0x22], [0x35, 0], [0x31, 0]])("turned 0x%s names wild 0x%s", (fan, hun) => {
+    expect(wildOf(fan)).toBe(hun);
+  });
+  it("wild tiles sort first, the rest ascending", () => {
+    expect(sortByHun([0x12, 0x05, 0x01, 0x05, 0x29], 0x05)).toEqual([0x05, 0x05, 0x01, 0x12, 0x29]);
+    expect(sortByHun([0x12, 0x01], 0)).toEqual([0x01, 0x12]);
+  });
+  it("the gang list skips the wild tile and takes the turned tile at two or three", () => {
+    expect(gangCandidates([0x05, 0x05, 0x05, 0x05, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([]);
+    expect(gangCandidates([0x04, 0x04, 0x11, 0x11, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([0x04, 0x11]);
+    expect(gangCandidates([0x04, 0x04, 0x04, 0x04, 0x12], 0x05, 0x04)).toEqual([0x04]);
+    expect(gangCandidates([0x04], 0x05, 0x04)).toEqual([]);
+  });
+  it.each([[1, 7], [7, 7], [8, 4], [9, 5], [10, 5], [11, 6], [12, 6], [13, 7], [26, 7]])("%i winning tiles lay in %i columns", (n, k) => {
+    expect(canHuColumns(n)).toBe(k);
+  });
+});
+
+describe("rule text and seats", () => {
+  it.each([
+    ["js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4", "共4局 5倍 带百搭 带一炮双响 放羊 杠开+1 有百搭胡任意牌、门清+1 "],
+    ["js:8;bs:1;ft:3;dfj:1", "共8局 1倍 三飞 打飞机 "],
+    ["js:8;bs:1;ft:2", "共8局 1倍 二飞 "],
+    ["js:8;bs:1;dfj:1;wf:2", "共8局 1倍 "],
+  ])("%s", (rule, text) => {
+    expect(ruleText(rule, " ")).toBe(text);
+  });
+  it("the next chair sits on the right; in a two-player room the other player is at the top", () => {
+    expect([0, 1, 2, 3].map((c) => chairToLocalPos(0, c, 4))).toEqual([C.Position_me, C.Position_right, C.Position_top, C.Position_left]);
+    expect([0, 1, 2, 3].map((c) => chairToLocalPos(3, c, 4))).toEqual([C.Position_right, C.Position_top, C.Position_left, C.Position_me]);
+    // the empty chairs of a two-player room show nowhere (they would lay a hidden hand over the top seat)
+    expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, -1, -1]);
+    expect(chairToLocalPos(0, 4, 4)).toBe(-1);
+  });
+  it("a self-drawn win takes from everyone, a discard win from the discarder, zero-sum", () => {
+    expect(scoreWin(4, 1, 1, { beishu: 5, gangKai: false })).toEqual([-10, 30, -10, -10]);
+    expect(scoreWin(2, 0, 1, { beishu: 1, gangKai: false })).toEqual([1, -1]);
+    expect(scoreWin(4, -1, -1, { beishu: 1, gangKai: false })).toEqual([0, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,112 @@
+// Huanghuang's table fed its messages directly: the wall counted at the deal with and without the
+// turned tile and for two players, the wild tile only after the flip, no discard before it, the
+// server's ting choices, and a restore with a chow meld and without the turned tile.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER } from "../../common/mahjong/operations";
+import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { GameData } from "../GameData";
+import { HHMJ_SHELL } from "../shellGame";
+import { HHMJ_TABLE_KIT } from "../table";
+import { HhmjScence } from "../HhmjScence";
+import * as P from "../protocol";
+
+const M = P.NetMessageConst;
+let fx: SceneFixture<HhmjScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+async function table(rule: string): Promise<HhmjScence> {
+  fx = await openTableScene(HHMJ_SHELL, rule, () => new HhmjScence(HHMJ_TABLE_KIT));
+  return fx.sc;
+}
+
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x29];
+const deal = (banker: number, fan = 0, hun = 0) => new P.StructStartSendCard().assign({ wBankerUser: banker, cbFanPaiValue: fan, cbHunPaiValue: hun, wSiceCount: 7, cbCardData: HAND });
+
+describe("the deal", () => {
+  it.each([
+    ["four players without the turned tile", "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", 59],
+    ["four players with it", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4", 58],
+    ["two players with it", "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2", 112 - 27 - 1],
+  ])("%s leaves the wall at its count", async (_what, rule, left) => {
+    const s = await table(rule);
+    s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+    expect(s.remainCardCount).toBe(left);
+  });
+
+  it("the wild tile comes with the end of the flip; no discard before it", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
+    expect(GameData.hunCard).toBe(0);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(false);
+    fx!.stage.advance(800);
+    expect(GameData.hunCard).toBe(0x05);
+    // the wild tiles lead the hand and the turned tile goes to rest
+    const all = [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])];
+    expect(all.slice(0, 2)).toEqual([0x05, 0x05]);
+    fx!.stage.advance(1200);
+    expect(s.fanPai.visible).toBe(true);
+    expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(true);
+  });
+
+  it("a room without the turned tile flips nothing and keeps no wild tile", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(1) as never);
+    fx!.stage.advance(2000);
+    expect([s.fanPai.visible, GameData.hunCard, GameData.fanCard]).toEqual([false, 0, 0]);
+  });
+
+  it("the ting choices are the server's", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    s.OnGetListenCardData(new P.StructListenCardData().assign({ cbOutCard: [0x18, ...new Array(13).fill(0)], cbHuCard: [[0x04, 0x07, ...new Array(25).fill(0)], ...new Array(13).fill(new Array(27).fill(0))] }));
+    expect(GameData.canTingArr).toEqual([0x18]);
+    expect(GameData.canTingObj?.get(0x18)).toEqual([0x04, 0x07]);
+  });
+});
+
+describe("operations in ting", () => {
+  it.each([
+    ["a peng leaves ting first", ACT_TYPE_PENG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_PENG, 0x18]]],
+    ["a gang leaves ting first", ACT_TYPE_GANG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x18]]],
+    ["a win leaves nothing", ACT_TYPE_CHI_HU, [[M.SUB_C_OPERATE_CARD, ACT_TYPE_CHI_HU, 0x18]]],
+  ])("%s", async (_what, code, want) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    GameData.tingState = true;
+    fx!.sent.length = 0;
+    s.OperateCall(code, 0x18, 1);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual(want);
+    expect(GameData.tingState).toBe(true);
+  });
+});
+
+describe("a restore", () => {
+  const melds = () => [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })));
+  const scene = (over: Record<string, unknown>) => {
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds(), ...over } as never);
+    return readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record;
+  };
+
+  it("shows a chow on its centre tile as the run around it", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    const w = melds();
+    w[me][0] = new P.WeaveItem().assign({ cbWeaveKind: ACT_WIK_CENTER, cbCenterCard: 0x05, cbPublicCard: 1, wProvideUser: (me + 3) % 4, gangType: 0 });
+    const cards = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, ...new Array(3).fill(0)];
+    s.ScenePlay(scene({ WeaveItemArray: w, cbWeaveCount: [1, 0, 0, 0].map((_, c) => (c === me ? 1 : 0)), cbCardData: cards, iNumOfCardNum: [11, 13, 13, 13], cbFanValue: 0x04, cbHunValue: 0x05, cbHardFlowerCount: [1, 0, 2, 0] }) as never);
+    const m = s.me.special.melds[0];
+    expect([m.tile, m.tile + 1, m.tile + 2]).toEqual([0x04, 0x05, 0x06]);
+    expect(s.remainCardCount).toBe(40);
+    expect([s.fanPai.visible, GameData.hunCard]).toEqual([true, 0x05]);
+    expect(s.GetLocalUser(2)?.huaNum).toBe(2);
+    expect(GameData.getUserFlower(2)).toEqual([0x35, 0x35]);
+  });
+
+  it("shows no turned tile where the rule has none, whatever the record carries", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.ScenePlay(scene({ cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0], iNumOfCardNum: [13, 13, 13, 13], cbFanValue: 0x07 }) as never);
+    expect(s.fanPai.visible).toBe(false);
+  });
+});
