@@ -58,7 +58,8 @@ describe.skipIf(!chromiumPath)("on-site match page in Chromium", () => {
     await tap(page, "allFunBtn");
     await page.waitForTimeout(400);
     const rows = (await shownParts(page, "FunListBtn")).filter((p) => p.name === "FunListBtn").sort((a, b) => a.y - b.y);
-    expect(rows.length).toBe(8);
+    // the menu's last entry is the match centre's; the on-site entry stays seventh
+    expect(rows.length).toBe(9);
     await tapPart(page, rows[6]);
     await waitFor("the on-site page", async () => (await hallView(page)) === "offlineMng");
     await part(page, "signBtn", "OfflineSign");

@@ -73,12 +73,12 @@ function panelSkins(): Record<string, SkinNode> {
   const lit = { colour: LIGHT };
   return {
     "SZMJRuleSkin.json": panel("SZMJRule", [
-      sliderCaption("局数", 40),
-      sliderCaption("封顶", 115),
-      caption("玩法", 215),
-      ...choices("wf", ["不带混", "带混"], 183, 205),
-      block("szGroup", 250, [caption("选项", 10), ...choices("hf", ["2摸3冲", "3摸4冲"], 183, 0), tick("ddl", "带滴零", 183, 48), tick("xh", "小胡3硬花可抢杠胡", 343, 48)]),
-      block("bdGroup", 250, [caption("选项", 10), ...choices("fp", ["不翻牌", "翻1张", "翻2张", "翻3张"], 183, 0, { gap: 22 }), tick("zm", "只能自摸", 183, 48), tick("qd", "可胡七对", 365, 48)]),
+      sliderCaption("局数", 80),
+      sliderCaption("封顶", 155),
+      caption("玩法", 255),
+      ...choices("wf", ["不带混", "带混"], 183, 245),
+      block("szGroup", 290, [caption("选项", 10), ...choices("hf", ["2摸3冲", "3摸4冲"], 183, 0), tick("ddl", "带滴零", 183, 48), tick("xh", "小胡3硬花可抢杠胡", 343, 48)]),
+      block("bdGroup", 290, [caption("选项", 10), ...choices("fp", ["不翻牌", "翻1张", "翻2张", "翻3张"], 183, 0, { gap: 22 }), tick("zm", "只能自摸", 183, 48), tick("qd", "可胡七对", 365, 48)]),
     ]),
     "DDZRuleSkin.json": panel("DDZRule", [sliderCaption("局数", 60), sliderCaption("封顶", 196)]),
     "DSTDDZRuleSkin.json": panel("DSTDDZRule", [
