@@ -46,6 +46,7 @@ export const XUZHOU_KIT = makeLandlordKit({
       : type === CMultipleType.MultipleType_AntiSpring ? { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" }
         : null,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
+  dealSound: "startPlay",
 });
 
 export function createXuzhouTable(): LandlordTable {

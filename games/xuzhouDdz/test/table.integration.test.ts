@@ -1,7 +1,8 @@
 // Xuzhou doudizhu played headless through the table harness against its stand-in dealer and two
 // stand-in players: a two-round bidding room to the final result and back to the hall, every play
 // request on the wire in this server's type numbers.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { cardStyleFor } from "../../common/doudizhu/engines";
@@ -13,16 +14,24 @@ import { xuzhouGame } from "./harness";
 
 let t: Table | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await t?.close();
   t = null;
 });
 
 describe("Xuzhou doudizhu on the table harness", () => {
   it("plays a two-round room with bids to the final result and goes back to the hall", async () => {
+    const effects = vi.spyOn(SoundManager.prototype, "playEffect");
+    const music = vi.spyOn(SoundManager.prototype, "playMusic");
     t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;", seed: "xz-1" });
     const tb = t;
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await throughWaitingRoom(tb);
+    // The game's music starts with the table, and a deal sounds this game's start clip.
+    expect(music.mock.calls.map((c) => c[0])).toContain("xuzhouDdz_bgm");
+    const keys = effects.mock.calls.map((c) => c[0]);
+    expect(keys).toContain("xuzhouDdz_startPlay");
+    expect(keys).not.toContain("xuzhouDdz_dealMusic");
     expect(GameData.GAME_ID).toBe(33);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
     expect(GameData.tableRuleCN).toBe("2局 不封顶");

@@ -42,6 +42,7 @@ function sounds(): Record<string, [number, number]> {
     [`${P}outCardMusic`]: [80, 880], [`${P}clickMusic`]: [40, 1200], [`${P}liujuMusic`]: [300, 330], [`${P}bombMusic`]: [260, 110],
     [`${P}alertMusic`]: [120, 1400], [`${P}winMusic`]: [300, 1040], [`${P}loseMusic`]: [300, 220], [`${P}dealMusic`]: [60, 760],
     [`${P}startPlay`]: [120, 660], [`${P}chuntian`]: [300, 990], [`${P}fanchun`]: [300, 440],
+    [`${P}bgm`]: [900, 262],
   };
   voiceClips().forEach((clip, i) => {
     const base = clip.startsWith("woman") || clip.endsWith("_0") || clip.endsWith("woman") ? 560 : 300;

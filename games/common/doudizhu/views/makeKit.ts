@@ -27,6 +27,7 @@ export interface KitOptions {
   finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
+  dealSound?: string;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -52,6 +53,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     finalShare: opts.finalShare,
     springEffect: opts.springEffect,
     makeSound: opts.makeSound,
+    dealSound: opts.dealSound,
     storage: {
       get(key: string): string | null {
         try {

@@ -31,7 +31,7 @@ export class LandlordDealing extends LandlordTableBase {
     if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
-    this.sound.play(`${this.p}dealMusic`);
+    this.sound.play(this.p + (this.kit.dealSound ?? "dealMusic"));
     if (this.kit.timed() && this.data.tableRule.sj > 0 && !this.firstDealStored && this.data.remainRoundCount === this.data.tableRule.js) {
       this.kit.storage.set("dstddz_startTime", String(Date.now()));
     }
