@@ -17,6 +17,8 @@ import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
 import { cards } from "./cards";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { measureText } from "../../../engine/display";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -228,6 +230,30 @@ describe("two-player table extras", () => {
     expect([Prefs.getOutCardType(), Prefs.getSpeakOutCard()]).toEqual([2, 1]);
     Common.setItem("yz_ddz_er_outcardType", "x");
     expect(Prefs.getOutCardType()).toBe(0);
+  });
+});
+
+describe("two-player seats", () => {
+  it("fit a long name into the name label with \"...\" and keep a short one whole", () => {
+    Object.assign(GameData.otherData, { nickName: "一个非常非常非常长的昵称啊" });
+    Object.assign(GameData.userData, { nickName: "me" });
+    sc.refreshSeats();
+    const name = sc.player1.nameText;
+    expect(name.text.endsWith("...")).toBe(true);
+    expect(measureText(name.text, { size: name.size, family: name.fontFamily, bold: name.bold, italic: name.italic })).toBeLessThanOrEqual(name.width);
+    expect(sc.player0.nameText.text).toBe("me");
+  });
+
+  it.each([
+    [EnumConstant.US_READY, true, "yz_ddzer_game_readyState"],
+    [EnumConstant.US_SIT, true, null],
+    [EnumConstant.US_READY, false, "yz_ddzer_game_offlineState"],
+    [EnumConstant.US_OFFLINE, true, "yz_ddzer_game_offlineState"],
+  ])("show the sign of status %i (online %s) from the hall's user report", (status, online, icon) => {
+    sc.UserEnter({ id: 22, cbUserStatus: status, isUserOnline: online });
+    expect(sc.player1.stateIcon.visible).toBe(icon !== null);
+    if (icon) expect(sc.player1.stateIcon.source).toBe(icon);
+    expect(sc.player0.stateIcon.visible).toBe(false);
   });
 });
 
