@@ -47,6 +47,7 @@ export const XUZHOU_KIT = makeLandlordKit({
         : null,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
   dealSound: "startPlay",
+  nameWidth: 70,
 });
 
 export function createXuzhouTable(): LandlordTable {

@@ -32,6 +32,8 @@ describe("Xuzhou doudizhu on the table harness", () => {
     const keys = effects.mock.calls.map((c) => c[0]);
     expect(keys).toContain("xuzhouDdz_startPlay");
     expect(keys).not.toContain("xuzhouDdz_dealMusic");
+    // seat names are fitted into 70 points
+    expect(table(tb)!.seats.every((s) => s.nameWidth === 70)).toBe(true);
     expect(GameData.GAME_ID).toBe(33);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
     expect(GameData.tableRuleCN).toBe("2局 不封顶");

@@ -28,6 +28,7 @@ export interface KitOptions {
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
   dealSound?: string;
+  nameWidth?: number;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -54,6 +55,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     springEffect: opts.springEffect,
     makeSound: opts.makeSound,
     dealSound: opts.dealSound,
+    nameWidth: opts.nameWidth,
     storage: {
       get(key: string): string | null {
         try {
