@@ -18,6 +18,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
 import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
@@ -270,5 +271,27 @@ describe("two-player match table", () => {
       userCount: 2, userList: [{ wchairid: 0, userid: 11, diamondChange: 40, diamondTotal: 140 }, { wchairid: 1, userid: 22, diamondChange: -40, diamondTotal: 60 }],
     });
     expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([40, -40]);
+    // a match result offers to leave the table beside continuing
+    const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});
+    const quit = sc.roundResult!.getChildByName("quitBtn");
+    expect(quit).toBeTruthy();
+    quit!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("two-player table buttons", () => {
+  it("leaves through the back button, and a deal result outside a match offers continue alone", () => {
+    const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});
+    sc.getChildByName("gameBackImg")!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(leave).toHaveBeenCalledTimes(1);
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+      dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
+    });
+    expect(sc.roundResult).not.toBeNull();
+    expect(sc.roundResult!.getChildByName("quitBtn")).toBeNull();
+    expect(sc.roundResult!.getChildByName("continueBtn")).toBeTruthy();
   });
 });

@@ -90,6 +90,7 @@ export abstract class TableFrame extends CardTable {
     place(this.noBigIcon, "noBigIcon", 300, 260);
     this.noBigIcon.visible = false;
     for (const [name, src, x, fn] of [
+      ["gameBackImg", `${P}icon_leave`, 810, () => this.leaveTable()],
       ["setBtn", `${P}icon_set`, 860, () => this.showMenu()],
       ["chatBtn", `${P}icon_chat`, 910, () => ChatScence.getInstance().show()],
     ] as const) {
@@ -184,8 +185,18 @@ export abstract class TableFrame extends CardTable {
     const list = GameSetList.GetInstance();
     list.showGameSetFun = () => GameSetUI.getInstance().show();
     list.showChatFun = () => ChatScence.getInstance().show();
-    list.tuichuFun = () => this.netManager?.sendUserGetoutTable(GameData.roomID);
+    list.tuichuFun = () => this.leaveTable();
     list.show(this);
+  }
+
+  /** A match table (the deal result offers to leave). */
+  get isMatch(): boolean {
+    return this.matchMode;
+  }
+
+  /** The back button's, the menu's and a match result's way out: asks the hall to leave the table. */
+  leaveTable(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   override dispose(): void {
