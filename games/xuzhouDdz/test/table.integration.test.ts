@@ -3,6 +3,8 @@
 // request on the wire in this server's type numbers.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { RES } from "../../../engine/res";
+import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { cardStyleFor } from "../../common/doudizhu/engines";
@@ -23,6 +25,7 @@ describe("Xuzhou doudizhu on the table harness", () => {
   it("plays a two-round room with bids to the final result and goes back to the hall", async () => {
     const effects = vi.spyOn(SoundManager.prototype, "playEffect");
     const music = vi.spyOn(SoundManager.prototype, "playMusic");
+    const marks = vi.spyOn(GameUser.prototype, "showMark");
     t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;", seed: "xz-1" });
     const tb = t;
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
@@ -39,6 +42,11 @@ describe("Xuzhou doudizhu on the table harness", () => {
     expect(GameData.tableRuleCN).toBe("2局 不封顶");
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);
+    // the bids show the game's own mark pictures, each in the package
+    const shown = marks.mock.calls.map((c) => String(c[0]));
+    expect(shown.some((k) => /^xuzhouDdz_game_(score[123]|bujiao)icon$/.test(k))).toBe(true);
+    expect(shown.filter((k) => k.startsWith("xuzhouDdz_call_"))).toEqual([]);
+    for (const k of shown) expect(RES.hasRes(k), k).toBe(true);
     expect(seen.plays).toBeGreaterThan(0);
     // a tap on the grey play button with nothing selected says the selection cannot be played
     expect(seen.greyTip).toBe("xuzhouDdz_game_pxbfh");

@@ -93,6 +93,10 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   for (const [k, w] of [["jiao", "叫地主"], ["bujiao", "不叫"], ["qiang", "抢地主"], ["buqiang", "不抢"], ["fen1", "1分"], ["fen2", "2分"], ["fen3", "3分"], ["bufen", "不叫"]]) {
     put(`${P}call_${k}`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
   }
+  // The seats' marks of calls, robs and bids under the game's own names (a bid of none is the "bujiao" mark).
+  for (const [k, w, name] of [["jiao", "叫地主", "jiaodizhu"], ["bujiao", "不叫", "bujiao"], ["qiang", "抢地主", "qiangdizhu"], ["buqiang", "不抢", "buqiang"], ["fen1", "1分", "score1"], ["fen2", "2分", "score2"], ["fen3", "3分", "score3"]]) {
+    put(`${P}game_${name}icon`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
+  }
   put(`${P}result_panel`, resultPanel(640, 420), game, [40, 40, 560, 340]);
   put(`${P}result_win`, banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);
   put(`${P}result_lose`, banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"), game);

@@ -89,6 +89,8 @@ export interface LandlordKit {
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */
   makeSound?(): SoundVO;
+  /** The picture of a seat's call, rob or bid mark ("jiao", "bujiao", "qiang", "buqiang", "fen1".."fen3", "bufen"; default "<prefix>call_<mark>"). */
+  markPicture?(mark: string): string;
   /** The seats fit names into this width with "..." (default: cut at six characters). */
   nameWidth?: number;
   /** The sound of a deal, after the prefix (default "dealMusic"). */

@@ -29,6 +29,7 @@ export interface KitOptions {
   makeSound?: LandlordKit["makeSound"];
   dealSound?: string;
   nameWidth?: number;
+  markPicture?: LandlordKit["markPicture"];
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -56,6 +57,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     makeSound: opts.makeSound,
     dealSound: opts.dealSound,
     nameWidth: opts.nameWidth,
+    markPicture: opts.markPicture,
     storage: {
       get(key: string): string | null {
         try {

@@ -20,6 +20,10 @@ export class LandlordDealing extends LandlordTableBase {
     super.resetRound();
   }
 
+  protected markPicture(mark: string): string {
+    return this.kit.markPicture?.(mark) ?? `${this.p}call_${mark}`;
+  }
+
   onAllotCard(rec: Rec): void {
     this.roundStartInit();
     this.data.isGameStart = true;
@@ -57,7 +61,7 @@ export class LandlordDealing extends LandlordTableBase {
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
       caller.disRunption();
-      caller.showMark(`${this.p}call_${rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"}`);
+      caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
     }
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
@@ -67,7 +71,7 @@ export class LandlordDealing extends LandlordTableBase {
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
       caller.disRunption();
-      caller.showMark(`${this.p}call_${rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"}`);
+      caller.showMark(this.markPicture(rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"));
       this.sound.bid(caller.sex, rec.lScore);
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;
