@@ -1,10 +1,11 @@
-// The stand-ins' shared user store: the HTTP login issues a user and a fresh `pwd`; the game
-// servers check the user id and that `pwd` at log-on and keep diamonds up to date.
+// The stand-ins' shared user store: the HTTP login hands out the account's `pwd` (the user
+// record's password, the same at every login of the account); the game servers check the user
+// id and that `pwd` at log-on and keep diamonds up to date.
 import { randomBytes } from "node:crypto";
 
 export interface DevUser {
   id: number;
-  /** The password issued at the latest login: a secret, never logged. */
+  /** The account's game-server password: a secret, never logged. */
   pwd: string;
   nickname: string;
   diamonds: number;
@@ -48,8 +49,17 @@ export class UserStore {
     return undefined;
   }
 
-  /** A new pwd for a login; the old one stops working. */
+  /** The account's pwd for a login: made when it has none, then kept, so that a page signed in
+   *  before another login of the account can still return to its room. */
   issuePwd(id: number): string {
+    const u = this.byId.get(id);
+    if (!u) throw new Error(`no user ${id}`);
+    if (!u.pwd) u.pwd = newPwd();
+    return u.pwd;
+  }
+
+  /** A new pwd for the account (a changed password): the old one stops working. */
+  renewPwd(id: number): string {
     const u = this.byId.get(id);
     if (!u) throw new Error(`no user ${id}`);
     u.pwd = newPwd();

@@ -9,8 +9,8 @@ import { clickHall, confirmRoom, mahjongStandIns, signedInPage } from "./mahjong
 
 /** Requests the road from the create tap to the table may take. */
 const ROAD_REQUESTS = 60;
-/** Bytes it stays under today: the shared tile sheets alone are some 800 KB (the aim is 1 MB). */
-const ROAD_CEILING_KB = 2048;
+/** The whole road, shared tile sheets included. */
+const ROAD_CEILING_KB = 1024;
 
 describe.skipIf(!chromiumPath)("Suzhou mahjong download", () => {
   const walk = mahjongStandIns();

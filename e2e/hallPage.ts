@@ -20,14 +20,14 @@ export const tapPart = (page: Page, p: ShownPart): Promise<void> => page.mouse.c
  * `scale` window pixels per point), then waits for the main screen's entrance. One tap, then a
  * wait: a second tap would land on the main screen.
  */
-export async function signInHall(page: Page, url: string, scale = 1): Promise<void> {
+export async function signInHall(page: Page, url: string, scale = 1, centreX = 480 * scale): Promise<void> {
   await page.goto(url);
   for (let i = 0; i < 400 && (await hallView(page)) !== "weixinView"; i++) await page.waitForTimeout(25);
   await page.waitForTimeout(500);
   // the main screen may open the notices over itself on its first answer
   const atMain = async () => ["mainView", "notice"].includes(await hallView(page));
   for (let i = 0; i < 5 && !(await atMain()); i++) {
-    await page.mouse.click(480 * scale, 432 * scale);
+    await page.mouse.click(centreX, 432 * scale);
     for (let j = 0; j < 40 && !(await atMain()); j++) await page.waitForTimeout(100);
   }
   expect(await atMain()).toBe(true);

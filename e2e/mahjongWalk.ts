@@ -197,15 +197,24 @@ export async function backToMain(page: Page, name: string, errors: string[], o: 
 
 /**
  * The largest share of the screen one frame paints again while the table waits (over 24 frames,
- * 1.5 s after it settled); printed by the walks, asserted by none (the renderer's idle-table work
- * is to bring it down).
+ * 1.5 s after it settled); printed by the walks, which may assert it.
  */
 export async function idleRepaint(page: Page, what: string): Promise<number> {
   await page.waitForTimeout(1500);
+  // The renderer's figure is that of the last frame it drew; a frame with nothing changed is not
+  // drawn and paints nothing, so a sample counts only when frames were drawn since the last one.
+  type Frames = { engineFrames: { painted(): number; stats: { drawn: number[]; clear(): void } } };
+  await page.evaluate(() => (window as unknown as Frames).engineFrames.stats.clear());
   const painted: number[] = [];
+  let seen = 0;
   for (let i = 0; i < 24; i++) {
     await page.waitForTimeout(50);
-    painted.push(await page.evaluate(() => (window as unknown as { engineFrames: { painted(): number } }).engineFrames.painted()));
+    const now = await page.evaluate(() => {
+      const f = (window as unknown as Frames).engineFrames;
+      return { painted: f.painted(), drawn: f.stats.drawn.length };
+    });
+    painted.push(now.drawn !== seen ? now.painted : 0);
+    seen = now.drawn;
   }
   const most = Math.max(...painted) / (960 * 540);
   console.log(`${what}: at most ${(100 * most).toFixed(1)} % of the screen painted in a frame`);

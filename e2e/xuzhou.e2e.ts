@@ -41,12 +41,15 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
     Object.assign(table()!, { totalRounds: 2, remainRound: 2 });
     const placeBet = async (shotName?: string) => {
       if (!bets) return;
-      await waitFor("the bet buttons", async () => (await shown(page, "zuiBtn")).length > 0);
+      // a banker who kept the deal plays on with the last round's bets: no buttons then
+      await waitFor("the bet buttons or the deal", async () => (await shown(page, "zuiBtn")).length > 0 || (await shown(page, "fanPai")).length > 0);
+      if (!(await shown(page, "zuiBtn")).length) return;
       await page.waitForTimeout(600);
       if (shotName) {
         await shot(page, shotName);
         // the table waiting on the bets: what share of the screen a frame paints again
-        await idleRepaint(page, "idle table");
+        // nothing moves on the table while it waits on the bets
+        expect(await idleRepaint(page, "idle table")).toBeLessThan(0.03);
       }
       const bet = (await shown(page, "zuiBtn1"))[0] ?? (await shown(page, "zuiBtn0"))[0];
       await tapPart(page, bet);

@@ -43,6 +43,9 @@ function login({ q, fx }: AnswerContext): unknown {
   const unid = q.get("unid") ?? "";
   const u = fx.users.ensure(account);
   u.nickName = decodeOnce(q.get("nickname") ?? "") || u.nickName;
+  // the game servers seat the player under the identity record's name: one name for hall and tables
+  const known = fx.users.identity?.get(u.userId);
+  if (known) known.nickname = u.nickName;
   u.faceUrl = q.get("faceurl") ?? u.faceUrl;
   u.gender = Number(q.get("gender")) || u.gender;
   u.province = decodeOnce(q.get("province") ?? "");

@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { changpaiDealer } from "./changpai";
 import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
 import { ddzSirenDealer } from "./ddzSiren";
@@ -37,4 +38,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   xuzhouDealer,
   xlchDealer,
   xzddDealer,
+  changpaiDealer,
 ];

@@ -29,6 +29,9 @@ interface Seen {
   jokers: P.SendJoker[];
   ends: P.StructGameEnd[];
   scenes: P.StructStatusPlay[];
+  /** each round's bankers and bets by chair, whether asked or announced at once */
+  deals: P.StructStartSendCard[];
+  roundBets: { known: boolean; zui: number[] }[];
   /** draws and discards in order: [kind, chair] */
   turns: ["draw" | "out" | "op", number][];
   /** leave the bet to the test */
@@ -38,12 +41,14 @@ interface Seen {
 function player(net: NetManager, manualBet = false): Seen {
   const f = net.gameFrame!;
   const bot = new XuzhouBot(clientSeat(net));
-  const seen: Seen = { bot, log: [], bets: [], jokers: [], ends: [], scenes: [], turns: [], manualBet };
+  const seen: Seen = { bot, log: [], bets: [], jokers: [], ends: [], scenes: [], deals: [], roundBets: [], turns: [], manualBet };
   const call = (h: string, rec: unknown) => (bot as never as Record<string, (r: unknown) => void>)[h]?.call(bot, rec);
   bindGameMessages(f, P.MESSAGES, {
     ...Object.fromEntries(P.MESSAGES.rows.map((r) => [r.handler, (rec: never) => (seen.log.push(r.handler), call(r.handler, rec))])),
-    SetZuiAct: () => (seen.log.push("SetZuiAct"), !seen.manualBet && bot.SetZuiAct()),
-    ReturnZuiAct: (rec: P.RetZui) => (seen.log.push("ReturnZuiAct"), seen.bets.push(rec)),
+    SetZuiAct: () => (seen.log.push("SetZuiAct"), seen.roundBets.push({ known: false, zui: [-1, -1, -1, -1] }), !seen.manualBet && bot.SetZuiAct()),
+    ReturnZuiAct: (rec: P.RetZui) => (seen.log.push("ReturnZuiAct"), seen.bets.push(rec), (seen.roundBets.at(-1)!.zui[rec.wChairID] = rec.cbZui)),
+    SendXiaZuiAct: (rec: P.StructSendXiaZuiData) => (seen.log.push("SendXiaZuiAct"), seen.roundBets.push({ known: true, zui: rec.cbUserZui.slice() })),
+    AllotCardAct: (rec: P.StructStartSendCard) => (seen.log.push("AllotCardAct"), seen.deals.push(rec), call("AllotCardAct", rec)),
     SendCardAct: (rec: P.StructSendCard) => (seen.log.push("SendCardAct"), seen.turns.push(["draw", rec.wCurrentUser]), bot.SendCardAct(rec)),
     OutCardAct: (rec: P.StructOutCard) => (seen.log.push("OutCardAct"), seen.turns.push(["out", rec.wOutCardUser]), bot.OutCardAct(rec)),
     OperateResultAct: (rec: P.StructOperateResult) => (seen.log.push("OperateResultAct"), rec.cbOperateCode && seen.turns.push(["op", rec.wOperateUser]), bot.OperateResultAct(rec)),
@@ -68,19 +73,23 @@ async function openRoom(seed: string, rule: string, manualBet = false) {
 
 describe("Xuzhou mahjong dealer", () => {
   it.each([
-    ["with bets", "js:3;xz:2;zjyz:1"],
-    ["without bets, the banker carrying one", "js:3;xz:0;zjyz:1"],
-  ])("plays a three-round room %s to its settlement, every win one the judge allows", async (_what, rule) => {
+    ["with bets", "js:3;xz:2;zjyz:1", "xz1b"],
+    ["without bets, the banker carrying one", "js:3;xz:0;zjyz:1", "xz1js:3;xz:0;zjyz:1"],
+  ])("plays a three-round room %s to its settlement, every win one the judge allows", async (_what, rule, seed) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const room = await openRoom("xz1" + rule, rule);
+    const room = await openRoom(seed, rule);
     await until(() => room.settlement() !== null, "final settlement", 25000);
     expect(room.settlement()!.dataList).toHaveLength(3);
     const p = room.p;
     expect(p.ends).toHaveLength(3);
     expect(p.jokers).toHaveLength(3);
-    // the bets come before every deal when bets are on, never without
-    expect(p.log.filter((h) => h === "SetZuiAct")).toHaveLength(rule.includes("xz:0") ? 0 : 3);
-    if (!rule.includes("xz:0")) expect(p.bets).toHaveLength(12);
+    // the bets come before every deal when bets are on, never without: asked for, or when the
+    // banker keeps the deal, the last round's announced at once
+    const bets = !rule.includes("xz:0");
+    expect(p.roundBets.map((b) => b.known)).toEqual(bets ? [false, ...p.deals.slice(1).map((d, i) => d.wBankerUser === p.deals[i].wBankerUser)] : []);
+    p.roundBets.forEach((b, i) => b.known && expect(b.zui).toEqual(p.roundBets[i - 1].zui));
+    if (bets) expect(p.bets).toHaveLength(4 * p.roundBets.filter((b) => !b.known).length);
+    if (bets) expect(p.roundBets.some((b) => b.known)).toBe(true);
     expect(p.log.indexOf("AllotCardAct")).toBeLessThan(p.log.indexOf("JockerCardAct"));
     // a discard nobody claims is followed by the draw of the chair before: counter-clockwise on screen
     const next = p.turns.filter((t, i) => t[0] === "draw" && p.turns[i - 1]?.[0] === "out").map((t) => [p.turns[p.turns.indexOf(t) - 1][1], t[1]]);

@@ -1,6 +1,6 @@
 // Xuzhou mahjong's stand-in dealer: with bets on it first asks every chair for its bet (0 to the
-// rule's largest), then deals with two dice, turns the last tile of the wall over and names the
-// round's wild tile (the next tile of its run), plays the round on the framework's round engine
+// rule's largest; a banker who keeps the deal plays on with the last round's bets, announced at
+// once), then deals with two dice, turns the last tile of the wall over and names the round's wild tile (the next tile of its run), plays the round on the framework's round engine
 // (chi, peng, kong, hu) judging every win with the game's own judge, scores the round by its hu
 // styles and the bets, and answers the running-game scene (the bet phase included) for a player who
 // comes back.
@@ -33,6 +33,8 @@ export class XuzhouDealer {
   private gangDraw = -1;
   /** the last discard came right after its discarder's kong */
   private afterGang = false;
+  /** the bets a banker who keeps the deal plays the next round with; null when they are asked again */
+  private keptZui: number[] | null = null;
 
   constructor(private t: DealerTable) {
     this.rule = parseRuleKeys(t.rule);
@@ -45,7 +47,13 @@ export class XuzhouDealer {
     this.hun = this.fan = 0;
     this.dice = [0, 0];
     this.zui = new Array(this.t.chairCount).fill(-1);
-    if (betsOn(this.rule)) {
+    if (betsOn(this.rule) && this.keptZui) {
+      // the banker keeps the deal: the round plays with the last round's bets, announced at once
+      this.zui = this.keptZui;
+      this.keptZui = null;
+      this.t.toTable(P.MESSAGES, M.SUB_S_SEND_XIA_ZUI, { cbUserZui: this.zui.slice() });
+      this.deal();
+    } else if (betsOn(this.rule)) {
       this.betting = true;
       this.t.toTable(P.MESSAGES, M.SUB_S_SET_ZUI, {});
     } else {
@@ -138,7 +146,9 @@ export class XuzhouDealer {
       cbHuPaiStyle: s.huStyle,
     });
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
-    if (won && end.winner !== this.banker) this.banker = round.after(this.banker);
+    const kept = !won || end.winner === this.banker;
+    this.keptZui = kept ? this.zui.slice() : null;
+    if (!kept) this.banker = round.after(this.banker);
     this.t.roundOver(s.score);
   }
 

@@ -119,6 +119,8 @@ export interface ReceivedRequest {
 export type FirstOp = (server: GameServer, s: Session, main: number, sub: number, body: ByteArray) => boolean;
 
 export const LOGON_REFUSED_TEXT = "用户名或密码错误";
+/** What the earlier connection of an account hears when the account logs on again elsewhere. */
+export const TEXT_SIGNED_IN_ELSEWHERE = "您的账号已在别处登录";
 /** The create code of a club table asked by a member whose post does not allow it. */
 export const CLUB_NO_RIGHT = 9;
 export { ROOM_COST } from "./rounds";
@@ -348,7 +350,13 @@ export class GameServer {
     let s = this.sessions.get(user.id);
     const back = !!s;
     if (s) {
-      if (s.wire && s.wire !== wire) s.wire.drop();
+      // The newer log-on takes the seat; the earlier connection is told why and cut off for good.
+      const earlier = s.wire;
+      if (earlier && earlier !== wire) {
+        const type = E.SMT_MSGBX | E.SMT_CLOSE_ROOM | E.SMT_INTERMIT_LINE;
+        earlier.send(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice.encode({ type, content: TEXT_SIGNED_IN_ELSEWHERE }));
+        setImmediate(() => earlier.drop());
+      }
       s.wire = wire;
     } else {
       s = { user, wire, bot: null, table: NONE, chair: NONE, status: E.US_FREE };

@@ -28,6 +28,12 @@ function closeNotice(server: GameServer, userId: number, flag: number, content: 
   server.send(userId, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice.encode({ type, content }));
 }
 
+/** Leaving a room that has dealt asks the others to dissolve it; before that it is a plain leave. */
+function leaveGaming(server: GameServer, s: Session, t: ServerTable | undefined): void {
+  if (t && (t.playing || t.round > 0)) dismiss(server, s, t);
+  else leaveReady(server, s, t);
+}
+
 function leaveReady(server: GameServer, s: Session, t: ServerTable | undefined): void {
   if (!t || t.playing) return;
   server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 0, userId: s.user.id, roomID: t.code }));
@@ -158,7 +164,7 @@ const OPS: [number, number, TableOp][] = [
   [U, N.SUB_GS_USER_QUICT_SIT_REQ, quickSit],
   [U, N.SUB_GS_USER_JOIN_RANDOM_LIST_SYN, quickSit],
   [U, N.SUB_GS_USER_LEFT_READY_SYN, leaveReady],
-  [U, N.SUB_GS_USER_LEFT_GAMING_TABLE_SYN, leaveReady],
+  [U, N.SUB_GS_USER_LEFT_GAMING_TABLE_SYN, leaveGaming],
   [U, N.SUB_GS_USER_TICK_READY_SYN, kick],
   [U, N.SUB_GS_USER_DISMISS_READY_SYN, dismiss],
   [U, N.SUB_GS_USER_DISMISS_TABLE, dismiss],

@@ -57,6 +57,8 @@ export const SZMJ_SHELL: ShellGame = {
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "dezod_szmj_game_readyState", offline: "dezod_szmj_game_offlineState" },
   shareHelpPicture: "dezod_szmj_share_help",
+  // A room that waits again mid-game (a reconnect into the waiting stage, a room-full record) gets a new waiting room.
+  ready: { waitAgain: true },
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,

@@ -31,6 +31,8 @@ export const TDH_SHELL: ShellGame = {
   resourceRoot: "resource/tdh_yz/",
   groups: { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" },
   loadingBack: "dezod_tdh_loading_back",
+  // the bar fills in 50 frames whatever the group's progress
+  loadingBarFrames: 50,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "dezod_tdh_game_readyState", offline: "dezod_tdh_game_offlineState" },
   shareHelpPicture: "dezod_tdh_share_help",

@@ -2,7 +2,7 @@
 // seat), the deal with the dice, the turned tile and the round's wild tile (marked in the hand, which
 // then leads it), the client's own ting judge, the round counter lowered once a round (never under
 // "cz"), the round end in the framework's shape, and a reconnect in the bet phase or in play.
-import { Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image, type Label } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
@@ -44,6 +44,12 @@ export class XuzhouScence extends GameScence {
   private flip: CCardShow | null = null;
   /** the seats' bets stay through the reset that a deal makes */
   private keepBets = false;
+  /** the hand takes no taps from the deal until the turned tile has come to rest */
+  handLocked = false;
+  /** the single die, while it rolls or shows its face */
+  diceImg: Image | null = null;
+  private diceTimer = 0;
+  private diceDone = 0;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -163,6 +169,7 @@ export class XuzhouScence extends GameScence {
     this.keepBets = bets;
     super.AllotCardAct({ bGameStart: false, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: false, wSiceCount: r.wSiceNum[0] + r.wSiceNum[1] });
     this.keepBets = false;
+    this.handLocked = true;
     this.touziNum = r.wSiceNum.slice();
     GameData.remainRoundCount = left;
     if (!bets) this.countRound();
@@ -188,8 +195,14 @@ export class XuzhouScence extends GameScence {
     Tween.removeTweens(c);
     this.dropFlip();
     this.fanCard.cardVal = this.fanPaiNum;
-    if (!this.fanPaiNum) return void (c.visible = false);
-    if (mode === 1) return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    if (!this.fanPaiNum) {
+      this.handLocked = false;
+      return void (c.visible = false);
+    }
+    if (mode === 1) {
+      this.handLocked = false;
+      return void Object.assign(c, { x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale, visible: true });
+    }
     Object.assign(c, { x: FAN_START.x, y: FAN_START.y, scaleX: 1, scaleY: 1, visible: true });
     const flip = new CCardShow(this.kit.effectPictures, this.fanPaiNum, true, this.kit.skin("cardShow"));
     this.flip = flip;
@@ -199,7 +212,9 @@ export class XuzhouScence extends GameScence {
     Tween.get(c)
       .wait(900)
       .call(() => this.dropFlip())
-      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000);
+      .to({ x: FAN_END.x, y: FAN_END.y, scaleX: FAN_END.scale, scaleY: FAN_END.scale }, 1000)
+      .wait(1000)
+      .call(() => void (this.handLocked = false));
   }
 
   private dropFlip(): void {
@@ -210,14 +225,57 @@ export class XuzhouScence extends GameScence {
 
   clearFanPai(): void {
     Tween.removeTweens(this.fanPai);
+    this.handLocked = false;
     this.dropFlip();
     this.fanPai.visible = false;
     this.fanPaiNum = 0;
   }
 
+  protected override MayDiscard(_tile: number): boolean {
+    return !this.handLocked;
+  }
+
+  /** Listening, the hand discards as usual (the ting is the client's own). */
+  protected override TingDrawnOnly(): boolean {
+    return false;
+  }
+
   /** The turned tile lies open on the table: one copy fewer left to win on. */
   protected override seenElsewhere(): readonly number[] {
     return this.fanPaiNum ? [this.fanPaiNum] : [];
+  }
+
+  /** Rolls one die (the deal's two dice are the table's `ShowDice`): eight steps of 100 ms, then its face (the value mod 6, plus 1) for 800 ms; then `then`. */
+  ShowOneDie(value: number, then?: () => void): void {
+    this.DisOneDie();
+    const face = (value % 6) + 1;
+    const img = (this.diceImg ??= new Image());
+    Object.assign(img, { name: "singleDice", x: 433, y: 180, width: 48, height: 48, touchEnabled: false });
+    const show = (n: number) => (img.source = this.kit.effectPictures.dice + n);
+    show(1);
+    this.cardContain.addChild(img);
+    let step = 0;
+    this.diceTimer = setInterval(
+      () => {
+        step++;
+        if (step < 8) return void show((step % 6) + 1);
+        clearInterval(this.diceTimer);
+        this.diceTimer = 0;
+        show(face);
+        this.diceDone = setTimeout(() => this.DisOneDie(then), this, 800);
+      },
+      this,
+      100,
+    );
+  }
+
+  /** Takes the single die away (a roll still running stops), then calls `then`. */
+  DisOneDie(then?: () => void): void {
+    if (this.diceTimer) clearInterval(this.diceTimer);
+    if (this.diceDone) clearTimeout(this.diceDone);
+    this.diceTimer = this.diceDone = 0;
+    this.diceImg?.removeFromParent();
+    then?.();
   }
 
   /** Every hand tile equal to the wild tile carries the pei mark. */
@@ -388,6 +446,7 @@ export class XuzhouScence extends GameScence {
   }
 
   override dispose(): void {
+    this.DisOneDie();
     Tween.removeTweens(this.fanPai);
     this.dropFlip();
     this.clear8Car();

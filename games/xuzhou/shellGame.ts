@@ -28,6 +28,8 @@ export const XUZHOU_SHELL: ShellGame = {
     GameData.forceQuit = true;
     return true;
   },
+  // ... and shows no final result: its round results offer to quit, which dismisses the table
+  withholdFinalResult: () => GameData.tableRule.pay === 2,
   devKeyPrefix: "yz_xuzhou_",
   resourceRoot: "resource/xuzhou/",
   groups: { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" },

@@ -32,6 +32,16 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   allCardCount: C.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
+  offerOutCardSet: true,
+  // a room paid by score: quitting from a round result dismisses the table, unless the player
+  // already asked to leave while it showed
+  resultQuit: {
+    offered: () => GameData.tableRule.pay === 2,
+    beforeLeave: () => {
+      if (!GameData.forceQuit && GameData.tableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);
+      GameData.forceQuit = false;
+    },
+  },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
   effects: { buhua: "tvo_xuzhou_buhua", penggang: "tvo_xuzhou_penggang", hutingCar: "tvo_xuzhou_hutingCar", tingCar: "tvo_xuzhou_tingCar", huangzhuang: "tvo_xuzhou_huangzhuang" },

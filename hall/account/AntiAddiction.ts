@@ -22,7 +22,7 @@ export interface IdentityRecord {
 
 export class AntiAddiction extends SkinnedScreen {
   static readonly FORCE_T = 1;
-  static override skinParts = ["transparentBk", "nameTxt", "idTxt", "submitBtn", "changeBtn"];
+  static override skinParts = ["transparentBk", "closeBtn", "nameTxt", "idTxt", "submitBtn", "changeBtn"];
   UIData: UIBaseData | null = null;
   myInfo: IdentityRecord | null = null;
   loading = false;
@@ -32,6 +32,8 @@ export class AntiAddiction extends SkinnedScreen {
   now: () => number = () => Date.now();
 
   transparentBk: DisplayObject | null = null;
+  /** The open mode's own way out; hidden while the form is forced. */
+  closeBtn: DisplayObject | null = null;
   nameTxt: EditableText | null = null;
   idTxt: EditableText | null = null;
   submitBtn: DisplayObject | null = null;
@@ -48,17 +50,35 @@ export class AntiAddiction extends SkinnedScreen {
   }
 
   override wakeup(): void {
-    if (!this.canWake()) return;
+    if (!this.canWake()) {
+      // A forced request while the form is already open (from the notices' real-name page, say)
+      // makes the open form forced: the login's demand is not lost to the earlier plain request.
+      if (this.showing && this.requested()?.type === AntiAddiction.FORCE_T) {
+        this.UIData = this.requested();
+        this.showMode();
+      }
+      return;
+    }
     super.wakeup();
-    const data = this.proxyInfo?.baseData as UIBaseData | undefined;
-    if (this.proxyInfo) this.UIData = data && typeof data === "object" ? data : null;
+    if (this.proxyInfo) this.UIData = this.requested();
+    this.showMode();
     this.getInfo();
+  }
+
+  private requested(): UIBaseData | null {
+    const data = this.viewProxy?.getProxyInfo(this.viewType)?.baseData as UIBaseData | undefined;
+    return data && typeof data === "object" ? data : null;
+  }
+
+  private showMode(): void {
+    if (this.closeBtn) this.closeBtn.visible = !this.forced;
   }
 
   override addEvent(): void {
     if (this.addEventOK) return;
     super.addEvent();
     this.transparentBk?.addEventListener(TouchEvent.TOUCH_TAP, this.closeTouch, this);
+    this.closeBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.closeTouch, this);
     this.nameTxt?.addEventListener(Event.CHANGE, this.onNameChange, this);
     this.idTxt?.addEventListener(Event.CHANGE, this.onIdChange, this);
     this.submitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.resetInfo, this);
@@ -68,6 +88,7 @@ export class AntiAddiction extends SkinnedScreen {
   override removeEvent(): void {
     super.removeEvent();
     this.transparentBk?.removeEventListener(TouchEvent.TOUCH_TAP, this.closeTouch, this);
+    this.closeBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.closeTouch, this);
     this.nameTxt?.removeEventListener(Event.CHANGE, this.onNameChange, this);
     this.idTxt?.removeEventListener(Event.CHANGE, this.onIdChange, this);
     this.submitBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.resetInfo, this);
@@ -144,6 +165,7 @@ export class AntiAddiction extends SkinnedScreen {
       this.myInfo = { name, idCard: id };
     }
     if (this.UIData) this.UIData.type = 0;
+    this.showMode();
     this.refresh();
   }
 
@@ -158,7 +180,7 @@ export class AntiAddiction extends SkinnedScreen {
   override dispose(): void {
     this.removeEvent();
     super.dispose();
-    this.transparentBk = this.nameTxt = this.idTxt = this.submitBtn = this.changeBtn = null;
+    this.transparentBk = this.closeBtn = this.nameTxt = this.idTxt = this.submitBtn = this.changeBtn = null;
   }
 }
 

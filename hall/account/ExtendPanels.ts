@@ -102,6 +102,7 @@ export class ExtendDetail extends BaseComponent {
   readonly scroller = new Scroller();
   readonly list = new List();
   private disposed = false;
+  rulePanel: ExtendRule | null = null;
 
   constructor() {
     super();
@@ -150,15 +151,63 @@ export class ExtendDetail extends BaseComponent {
     this.listBk.visible = this.scroller.visible = !empty;
   }
 
+  /** The promotion rules over the detail; their close removes them. */
+  showRule(): void {
+    if (this.rulePanel) return;
+    const r = new ExtendRule();
+    r.addEventListener("CLOSE", this.closeRule, this);
+    this.rulePanel = r;
+    this.addChild(r);
+  }
+
+  private closeRule(): void {
+    const r = this.rulePanel;
+    if (!r) return;
+    this.rulePanel = null;
+    r.removeEventListener("CLOSE", this.closeRule, this);
+    r.removeFromParent();
+    r.dispose();
+  }
+
   override dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.closeRule();
     for (const r of this.list.$children) (r as ExtendDetailItem).dispose?.();
     super.dispose();
   }
 }
 
 /** One master record as a row: icon, level, points. */
+export const EXTEND_RULE_LINES = [
+  "1. 好友通过您的推广链接或推广码注册并登录，即成为您推广的玩家。",
+  "2. 您推广的玩家在游戏中消耗钻石，您可按比例获得福卡奖励。",
+  "3. 福卡可在商城兑换话费、实物等奖品。",
+  "4. 以刷号等不正当方式获得的推广奖励将被收回。",
+];
+
+/** The promotion rules: their texts on a dialog; a tap on the backdrop closes them. */
+export class ExtendRule extends BaseComponent {
+  readonly lines: Label[] = [];
+
+  constructor() {
+    super();
+    this.name = "ExtendRule";
+    const back = backdrop(0.7);
+    back.name = "ruleBackdrop";
+    tapToClose(back, this);
+    this.addChild(back);
+    dialogFrame(this, 130, 90, 700, 360, "推广规则").close.visible = false;
+    EXTEND_RULE_LINES.forEach((text, i) => {
+      const l = label(22, INK, 620, 60, 170, 170 + i * 64);
+      l.text = text;
+      l.wordWrap = true;
+      this.lines.push(l);
+      this.addChild(l);
+    });
+  }
+}
+
 class MasterRow extends ItemRenderer {
   readonly icon: Image = image("", 20, 6, 60, 60);
   readonly level = new BitmapLabel("", "masterYS_fnt");

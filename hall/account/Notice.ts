@@ -58,6 +58,8 @@ function realNameDue(): boolean {
 }
 
 /** One row of the title list. */
+export const NOTICE_EMPTY = "暂无消息";
+
 export class NoticeTitelRenderer extends ItemRenderer {
   readonly bk: Image = image("noticeT_json.titleBk", 0, 0, 200, 64);
   readonly titleLb: Label = label(20, 0x999999, 190, 64, 5, 0, "center");
@@ -331,6 +333,24 @@ export class Notice extends SkinnedScreen {
 
   private hidePages(): void {
     for (const p of this.otherNoticeRender.values()) p.visible = false;
+    this.showEmpty();
+  }
+
+  /** "暂无消息" over the page area while the list holds nothing. */
+  private emptyLb: Label | null = null;
+
+  private showEmpty(): void {
+    const empty = this.placed && this.msgData.length === 0;
+    if (empty && !this.emptyLb) {
+      const area = this.getPart("pageBk");
+      const lb = label(24, 0xc8c8d8, area?.width ?? 722, 40, area?.x ?? 224, (area?.y ?? 96) + ((area?.height ?? 430) - 40) / 2, "center");
+      lb.name = "emptyLb";
+      lb.text = NOTICE_EMPTY;
+      lb.verticalAlign = "middle";
+      (area?.parent ?? this).addChild(lb);
+      this.emptyLb = lb;
+    }
+    if (this.emptyLb) this.emptyLb.visible = empty;
   }
 
   private readDetail(e: NoticeEntry): void {

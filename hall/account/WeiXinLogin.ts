@@ -288,6 +288,7 @@ export class WeiXinLogin extends UIBase implements LoginHost {
     }
     for (const strip of [this.tipBk, this.agreeBk]) if (strip) strip.width = d.sceneWidth;
     for (const p of this.particles) p.x = d.px;
+    if (this.footerLb) this.footerLb.size = footerSize(this.footerLb.text, d.sceneWidth, d.scaleX);
   }
 
   private buttonMap(): Record<keyof Buttons, Button | null> {
@@ -544,3 +545,14 @@ export class WeiXinLogin extends UIBase implements LoginHost {
 }
 
 ViewConfig.registerScreen(viewPage.weixinView, WeiXinLogin);
+
+/** Whole window pixels a footer glyph keeps at least, as far as its longest line fits the scene. */
+const FOOTER_MIN_PX = 11;
+const FOOTER_SIZE = 13;
+
+/** The footer's font size: 13 points, larger on a small window so it stays legible, one line per line. */
+export function footerSize(text: string, sceneWidth: number, scale: number): number {
+  const longest = Math.max(1, ...text.split("\n").map((l) => [...l].length));
+  const legible = scale > 0 ? Math.ceil(FOOTER_MIN_PX / scale) : FOOTER_SIZE;
+  return Math.max(FOOTER_SIZE, Math.min(legible, Math.floor((sceneWidth - 20) / longest)));
+}

@@ -11,6 +11,7 @@ import { asObject, num, parseJson, str, type Json } from "../net/json";
 import { md5, secret } from "../net/sign";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { Common } from "../platform/Common";
+import { PLACEHOLDER_NICKNAME } from "../platform/UserInfo";
 import { secureHostOf } from "../net/serverUrls";
 import { AccountLogin } from "./AccountLogin";
 import { authStore } from "./authStore";
@@ -118,7 +119,8 @@ export class LoginMethods {
           else this.host.loginComp();
         },
         u.account,
-        u.nickName,
+        // the placeholder is no name: the server keeps the one it holds for the account
+        u.nickName === PLACEHOLDER_NICKNAME ? "" : u.nickName,
         u.faceUrl,
       );
       return;

@@ -123,6 +123,8 @@ export class MasterUserInfo extends Group {
   }
 }
 
+export const MASTER_RANK_EMPTY = "暂无排名";
+
 export class GameMasterRank extends BaseComponent {
   static override readonly CLOSE = "close";
   static override skinParts = ["closeGroup", "firstRankBtn", "allFunBtn", "listScroll", "titleLabel"];
@@ -202,6 +204,7 @@ export class GameMasterRank extends BaseComponent {
     this.list.dataProvider = rows as never;
     const sc = this.getPart<Scroller>("listScroll");
     if (sc) sc.scrollV = 0;
+    this.showEmpty(rows.length === 0, sc);
     if (!this.userInfo) {
       const bar = new MasterUserInfo(own);
       bar.horizontalCenter = 0;
@@ -209,6 +212,26 @@ export class GameMasterRank extends BaseComponent {
       this.userInfo = bar;
       this.addChild(bar);
     } else this.userInfo.resetData(own);
+  }
+
+  /** "暂无排名" over the list while it holds nobody. */
+  private emptyLb: Label | null = null;
+
+  private showEmpty(empty: boolean, area: Scroller | null): void {
+    if (empty && !this.emptyLb) {
+      const lb = new Label();
+      lb.name = "emptyLb";
+      lb.text = MASTER_RANK_EMPTY;
+      lb.size = 24;
+      lb.textColor = 0xffffff;
+      lb.textAlign = "center";
+      lb.width = area?.width || 600;
+      lb.x = area?.x ?? 180;
+      lb.y = (area?.y ?? 100) + Math.max(0, (area?.height || 300) / 2 - 40);
+      this.addChild(lb);
+      this.emptyLb = lb;
+    }
+    if (this.emptyLb) this.emptyLb.visible = empty;
   }
 
   private showFunList(): void {

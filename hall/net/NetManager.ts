@@ -18,12 +18,12 @@ import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
 import { buildHandlerTable, isKnownCommand, TABLE_MAINS, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
-import { NetConstant as N } from "./NetConstant";
+import { EnumConstant, NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
 import { buildMessage, type Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
-import { LogonUserID, type LogonFail } from "./protocol";
+import { LogonUserID, SystemNotice, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
 import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
@@ -399,6 +399,9 @@ export class NetManager extends RoomRequests implements FrameNet {
           log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
           return;
         }
+        // The server cuts this line on purpose (the account logged on elsewhere): coming back
+        // would only take the seat from the newer connection again.
+        if (rec instanceof SystemNotice && rec.type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
         this.gameFrame?.handleRecord(entry, rec);
       }
       const f = this.gameFrame;

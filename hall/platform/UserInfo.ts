@@ -2,6 +2,9 @@
 // answers and changed field by field by screens and games, never replaced.
 import { setting } from "../../settings/index";
 
+/** The name shown before a login answer brings the player's own. */
+export const PLACEHOLDER_NICKNAME = "玩家昵称";
+
 export class UserInfo {
   /** From the login answer; stand-alone game test logins overwrite it. Default: the development test account. */
   account: string = setting("testAccount.account", "");
@@ -10,7 +13,7 @@ export class UserInfo {
   userId = 0;
   /** 1 male, 0 otherwise. */
   sex = 0;
-  nickName = "玩家昵称";
+  nickName = PLACEHOLDER_NICKNAME;
   faceUrl = "";
   /** The password hash the login answer issues; sent with every game-server log-on. A secret. */
   pwd: string = setting("testAccount.pwd", "");

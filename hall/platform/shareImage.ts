@@ -10,6 +10,7 @@ import { isIOS } from "../../engine/platform/runtime";
 import { setting } from "../../settings/index";
 import { Common } from "./Common";
 import { jsonToString } from "./jsonToString";
+import { pcShareRefused } from "./pcShare";
 import { versionBelow } from "../net/version";
 
 /** A display object drawn and scaled; sizes are the object's own, before scaling. */
@@ -83,7 +84,8 @@ const IOS_PATH = "/local/game/share.jpg";
 const OTHER_FILE = "game/share.jpg";
 
 export function weixinShareImage(target: unknown, scale = 0.6, type = "0"): void {
-  if (!Common.isNative) return;
+  // the PC build's shell has no share call: it says so rather than doing nothing
+  if (pcShareRefused() || !Common.isNative) return;
   let pic: SharePicture | null = null;
   try {
     pic = maker.render(target, scale);

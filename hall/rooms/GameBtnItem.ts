@@ -12,6 +12,9 @@ import { OpenRoomShared } from "./OpenRoomShared";
 import { centrePicture } from "./pictures";
 
 /** The parts of a selectable tile (150 x 52), added to the owner; only the button takes touches. */
+/** How far the tick (28 points wide at x 136) reaches past a 150-point tile's right edge. */
+export const TICK_OVERHANG = 136 + 28 - 150;
+
 export function selectTileParts(owner: Container): { gameBtn: Image; gameImg: Image; selectGou: Image; cornerIcon: Image } {
   const parts = {
     gameBtn: image("createRoomT_json.gameBtnBk", 0, 0, 150, 52),

@@ -7,7 +7,7 @@ import { GameList } from "../games/GameList";
 import { BaseFun } from "../platform/BaseFun";
 import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
-import { selectTileParts } from "./GameBtnItem";
+import { selectTileParts, TICK_OVERHANG } from "./GameBtnItem";
 import { centrePicture } from "./pictures";
 
 export interface SelectGameItem {
@@ -74,7 +74,10 @@ export class GameSelectView extends Scroller {
     this.width = w;
     this.height = h;
     this.list.name = "selectList";
-    this.list.setLayoutDef({ type: "tile", horizontalGap: hGap, verticalGap: vGap, requestedColumnCount: Math.max(1, Math.floor((w + hGap) / (150 + hGap))) });
+    // the last column's tick reaches past its tile: the gaps give way so that it stays in view
+    const columns = Math.max(1, Math.floor((w + hGap) / (150 + hGap)));
+    const gap = columns > 1 ? Math.max(0, Math.min(hGap, Math.floor((w - TICK_OVERHANG - columns * 150) / (columns - 1)))) : hGap;
+    this.list.setLayoutDef({ type: "tile", horizontalGap: gap, verticalGap: vGap, requestedColumnCount: columns });
     this.list.itemRenderer = SelectGameItemRenderer;
     this.viewport = this.list;
   }

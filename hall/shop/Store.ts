@@ -248,7 +248,8 @@ export class Store extends ShopScreen {
     });
     const last = this.cards[this.cards.length - 1];
     group.width = Math.max(...this.cards.map((c) => c.x + c.width), 0);
-    group.height = Math.max(...this.cards.map((c) => c.y + c.height), 0);
+    // a wide card's background stands 12 points below the card: the list ends below it, not clipped
+    group.height = Math.max(...this.cards.map((c) => c.y + Math.max(c.height, c.bk.height)), 0);
     this.oneRow = !!last && last.width * this.cards.length < areaW;
   }
 

@@ -34,6 +34,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
+import UPNG from "upng-js";
 import { canvas, type Canvas, type Ctx } from "./canvas";
 
 export type ResType = "image" | "json" | "sheet" | "font" | "text" | "bin" | "sound";
@@ -82,6 +83,18 @@ function writeFile(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   written.push({ path, bytes: typeof data === "string" ? Buffer.byteLength(data) : data.length });
+}
+
+/**
+ * A sheet page as a palette PNG: the colours are quantised to at most 256 (alpha included), which
+ * our flat vector art, with its few fills and their anti-aliased edges, keeps without a visible
+ * change at a third to a quarter of the bytes of a full-colour PNG. A page of 256 colours or fewer
+ * is written exactly.
+ */
+export function palettePng(c: Canvas): Buffer {
+  const d = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+  const rgba = d.buffer.slice(d.byteOffset, d.byteOffset + d.byteLength) as ArrayBuffer;
+  return Buffer.from(UPNG.encode([rgba], c.width, c.height, 256));
 }
 
 export function keyOf(url: string): string {
@@ -207,7 +220,7 @@ export class ResConfig {
   sheet(jsonUrl: string, pics: Picture[], groups: string[], name = keyOf(jsonUrl)): string {
     const { c, frames } = packSheet(pics);
     const pngUrl = jsonUrl.replace(/\.json$/, ".png");
-    writeFile(join(this.rootDir, pngUrl), c.toBuffer("image/png"));
+    writeFile(join(this.rootDir, pngUrl), palettePng(c));
     const sheet: SheetFile = { file: posix.basename(pngUrl), frames };
     writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
     this.register({ name, type: "sheet", url: jsonUrl }, groups);
@@ -263,7 +276,7 @@ export class ResConfig {
       perFolder.set(dir, n + 1);
       const jsonUrl = posix.join(dir, `pack${n}.json`);
       const pngUrl = jsonUrl.replace(/\.json$/, ".png");
-      writeFile(join(this.rootDir, pngUrl), packed.c.toBuffer("image/png"));
+      writeFile(join(this.rootDir, pngUrl), palettePng(packed.c));
       const sheet: SheetFile = { file: posix.basename(pngUrl), frames: packed.frames };
       writeFile(join(this.rootDir, jsonUrl), JSON.stringify(sheet, null, 1) + "\n");
       let name = `${dir.replace(/[^A-Za-z0-9]+/g, "_")}_pack${n}_json`;

@@ -42,8 +42,8 @@ export function ruleSkins2(): Record<string, SkinNode> {
       sliderCaption("封顶", 73),
       ...row("换牌", 165, [box("huanpaiGroup", "huanPaiSlt", "huanPaiSltT", "换三张", X, 165)]),
       ...row("自摸", 212, marked([["bottomAddGroup", "bottmAddSltT", "bottomAddSlt"], ["doubleGroup", "doubleSltT", "doubleSlt"]], ["自摸加底", "自摸翻倍"], 212)),
-      ...row("点杠花", 259, marked([["zmGroup", "zmLb", "zmSlt"], ["dpGroup", "dpLb", "dpSlt"]], ["点杠花(自摸)", "点杠花(点炮)"], 259)),
-      ...row("玩法", 306, boxes(306, [["mq", "门清中张"], ["dyj", "幺九将对"], ["tdh", "天地胡"], ["hjzy", "呼叫转移"]], X, 150)),
+      ...row("点杠花", 259, marked([["zmGroup", "zmLb", "zmSlt"], ["dpGroup", "dpLb", "dpSlt"]], ["点杠花（自摸）", "点杠花（点炮）"], 259)),
+      ...row("玩法", 306, boxes(306, [["mq", "门清中张"], ["dyj", "带幺九将对"], ["tdh", "天地胡"], ["hjzy", "呼叫转移"]], X, 160)),
     ]),
     "NJMJRuleSkin.json": panel("NJMJRule", [
       rounds(52),

@@ -1,4 +1,4 @@
-// The development start panel of a stand-alone game page: seven fields and two buttons, each field
+// The development start panel of a stand-alone game page: seven fields and four buttons, each field
 // remembered under the game's development keys (the password never). Development builds only.
 import { Container, TextField } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
@@ -53,6 +53,17 @@ export class AccountUI extends Container {
     this.fields.get("account")!.addEventListener(Event.CHANGE, this.onAccount, this);
     this.button("startBtn", "登陆正式服", 500, 40, () => this.start());
     this.button("clearBtn", "清空房间号", 500, 110, () => (this.fields.get("roomid")!.text = ""));
+    this.button("lastBtn", "上个ID登录", 500, 180, () => this.stepAccount(-1));
+    this.button("nextBtn", "下个ID登录", 500, 250, () => this.stepAccount(1));
+  }
+
+  /** The stored account with the number at the end of its name lowered or raised by one. */
+  stepAccount(by: -1 | 1): void {
+    const name = stored(shell().devKeyPrefix + "account") || this.value("account");
+    const m = /^(.*?)(\d+)$/.exec(name);
+    if (!m) return;
+    const n = String(Math.max(0, Number(m[2]) + by)).padStart(m[2].length, "0");
+    this.fields.get("account")!.text = m[1] + n;
   }
 
   private button(name: string, label: string, x: number, y: number, fn: () => void): void {

@@ -110,10 +110,14 @@ export class ShellGameEnter extends Container {
     Common.weixinWebLogin((code, answeredRule) => {
       const room = code == null ? "" : String(code);
       const r = answeredRule ?? "";
+      log.info("登陆信息...param..." + room);
       if (room || r || Common.userinfo.channelID) {
         Common.userinfo.roomCode = room;
         this.startYZGame(r);
-      } else this.fail(TEXT_ROOM_GONE);
+      } else {
+        log.info("提示登陆失败");
+        this.fail(TEXT_ROOM_GONE);
+      }
     });
   }
 

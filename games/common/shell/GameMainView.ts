@@ -23,6 +23,8 @@ import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 export class GameMainView extends BaseUI {
   gameScence: TableScene | null;
   readyScence: ReadyScence | null;
+  /** The waiting room was dropped when play began. */
+  private readyDropped = false;
   protected ended = false;
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_BACKTOHALL, () => this.dispose()],
@@ -100,16 +102,19 @@ export class GameMainView extends BaseUI {
     if (d.isReady === 1 && rebuild && d.jiesuaning) d.isReady = 2;
     log.info("===gamemainview checkCurShowLayer===" + d.isReady);
     if (d.isReady === 1 && (!rebuild || this.gameControl?.isShowSummary !== false)) {
-      if (!this.readyScence && rebuild) this.readyScence = this.buildReadyScence();
+      if (!this.readyScence && (rebuild || (this.readyDropped && shell().ready?.waitAgain))) this.readyScence = this.buildReadyScence();
       this.readyScence?.refresh(this.isCreator());
+      this.gameScence?.LayerChosen?.();
       return;
     }
     if (this.readyScence) {
       this.readyScence.removeFromParent();
       this.readyScence.dispose();
       this.readyScence = null;
+      this.readyDropped = true;
     }
     this.gameScence?.SetRules();
+    this.gameScence?.LayerChosen?.();
   }
 
   onUserEnterTable(): void {

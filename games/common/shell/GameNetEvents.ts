@@ -181,6 +181,7 @@ export class GameNetEvents {
     this.initListener();
     if (address) this.loginURL = address;
     if (port) this.loginPort = port;
+    log.info("连接游戏服务器:" + this.loginURL + " 端口:" + this.loginPort);
     const u = Common.userinfo;
     this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t));
   }
@@ -437,7 +438,7 @@ export class GameNetEvents {
     u.playing = 0;
     u.roomCode = "";
     const mode = this.mode();
-    if (!mode.isShowSummary) return;
+    if (!mode.isShowSummary || shell().withholdFinalResult?.()) return;
     // a replay has no socket to close, and its return button still closes the room by notice
     if (shell().policies.closeAtFinalResult(mode) && !netContext().replay?.isVideo()) {
       this.disposeListener();

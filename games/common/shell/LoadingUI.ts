@@ -1,6 +1,6 @@
 // The loading screen: loads the game's "gameSource" group and shows its progress as a bar revealed
 // through a clip; a group that fails still completes (the views then show what loaded).
-import { log } from "../../../engine/core";
+import { Event, log } from "../../../engine/core";
 import { Rectangle, type DisplayObject } from "../../../engine/display";
 import { RES, ResourceEvent, type ResourceManager } from "../../../engine/res";
 import { BaseUI } from "./BaseUI";
@@ -15,7 +15,10 @@ export class LoadingUI extends BaseUI {
   private fullWidth = 0;
   private clip = new Rectangle();
   private done = false;
+  private groupDone = false;
   private readonly group = shell().groups.gameSource;
+  private readonly barFrames = shell().loadingBarFrames ?? 0;
+  private fraction = 0;
 
   constructor(private readonly onComplete: () => void) {
     super(true);
@@ -36,7 +39,25 @@ export class LoadingUI extends BaseUI {
     res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.onDone, this);
     res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onDone, this);
     res.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onItemError, this);
+    if (this.barFrames > 0) this.addEventListener(Event.ENTER_FRAME, this.onFrame, this);
     void res.loadGroup(this.group);
+  }
+
+  /** A bar that fills by frames: one more step each frame, then the check for the end. */
+  private onFrame(): void {
+    this.fraction = Math.min(1, this.fraction + 1 / this.barFrames);
+    if (this.progress) {
+      this.clip = new Rectangle(0, 0, this.fraction * this.fullWidth, this.clip.height);
+      this.progress.scrollRect = this.clip;
+    }
+    this.checkDone();
+  }
+
+  private checkDone(): void {
+    if (this.done || !this.groupDone || (this.barFrames > 0 && this.fraction < 1)) return;
+    this.done = true;
+    this.removeEventListener(Event.ENTER_FRAME, this.onFrame, this);
+    this.onComplete();
   }
 
   /** Share of the bar shown (0 to 1). */
@@ -45,7 +66,7 @@ export class LoadingUI extends BaseUI {
   }
 
   private onProgress(e: ResourceEvent): void {
-    if (e.groupName !== this.group || e.itemsTotal <= 0 || !this.progress) return;
+    if (e.groupName !== this.group || e.itemsTotal <= 0 || !this.progress || this.barFrames > 0) return;
     this.clip = new Rectangle(0, 0, (e.itemsLoaded / e.itemsTotal) * this.fullWidth, this.clip.height);
     this.progress.scrollRect = this.clip;
   }
@@ -55,11 +76,11 @@ export class LoadingUI extends BaseUI {
   }
 
   private onDone(e: ResourceEvent): void {
-    if (e.groupName !== this.group || this.done) return;
-    this.done = true;
+    if (e.groupName !== this.group || this.groupDone) return;
+    this.groupDone = true;
     if (e.type === ResourceEvent.GROUP_LOAD_ERROR) log.warn(`loading: group ${this.group} failed: ${e.error}`);
     this.stopListening();
-    this.onComplete();
+    this.checkDone();
   }
 
   private stopListening(): void {
@@ -72,6 +93,7 @@ export class LoadingUI extends BaseUI {
 
   override dispose(): void {
     this.stopListening();
+    this.removeEventListener(Event.ENTER_FRAME, this.onFrame, this);
     super.dispose();
   }
 }

@@ -37,6 +37,8 @@ export interface TableScene extends Container {
   RefreshRemainCount(): void;
   SetVoiceShow(): void;
   GameEndCall(flag: boolean): void;
+  /** The main view chose what to show (the waiting room or the table). */
+  LayerChosen?(): void;
   dispose(): void;
 }
 
@@ -86,6 +88,11 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /**
+   * The loading bar fills by frames, one of this many a frame, and not by the group's progress: the
+   * screen stays up until it is full, also for a group that loads at once (follows the group when absent).
+   */
+  loadingBarFrames?: number;
   /** Path of a skin by its short name. */
   skin(name: string): string;
   /** Pictures the waiting room's seats show. */
@@ -100,6 +107,8 @@ export interface ShellGame {
   gameLoadedDelayMs: number;
   /** A way back to the hall that the game holds off for now (it leaves later by itself): true keeps the player. */
   deferLeave?(): boolean;
+  /** The room's final result is not shown (the connection stays open and nothing is announced). */
+  withholdFinalResult?(): boolean;
   /** The kind a room rule plays, for a client of several kinds (the server list asks by kind). */
   kindOfRule?(rule: string): number;
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
@@ -123,6 +132,8 @@ export interface ShellGame {
      * first one was dropped at the start of play; only servers that show summaries keep one.
      */
     rebuild?: boolean;
+    /** A table that waits again after play began (a reconnect, a room full) gets a new waiting room, whatever the server. */
+    waitAgain?: boolean;
   };
   /**
    * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under

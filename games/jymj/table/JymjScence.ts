@@ -3,7 +3,7 @@
 // then the yuan tile turned over, after which the two wild-like tiles lead the hand with their
 // marks), the inactive seat, the circle or round counter, the clock, a reconnect in either stage,
 // and no discard ever made for the player.
-import { clearInterval, setInterval, Tween } from "../../../engine/core";
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
@@ -48,6 +48,8 @@ export class JymjScence extends GameScence {
   readonly marks = new Map<number, HeadMarks>();
   allotCardData: P.StructStartSendCard | null = null;
   private clockId = 0;
+  /** the ready request that follows one's own arrival in match and score rooms */
+  private readyTimer = 0;
   /** the yuan tile's flip while it plays */
   private flip: CCardShow | null = null;
 
@@ -395,7 +397,24 @@ export class JymjScence extends GameScence {
     this.markWildTiles();
   }
 
+  /** In match and score rooms one's own arrival, with no result on show, asks to be dealt in 100 ms later. */
+  override UserEnter(user: unknown): void {
+    super.UserEnter(user);
+    const u = user as { id?: number } | null;
+    const c = this.gameControl;
+    if (!u || !(c?.isMatchModel || c?.isScoreModel) || this.data.jiesuaning) return;
+    const me = this.gameFrame?.me;
+    if (!me || u.id !== me.id) return;
+    if (this.readyTimer) clearTimeout(this.readyTimer);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = 0;
+      if (GameNetEvents.existing?.netManager) this.kit.send.ready();
+    }, this, 100);
+  }
+
   override dispose(): void {
+    if (this.readyTimer) clearTimeout(this.readyTimer);
+    this.readyTimer = 0;
     if (this.clockId) clearInterval(this.clockId);
     this.clockId = 0;
     Tween.removeTweens(this.yuanCtn);

@@ -64,6 +64,27 @@ const deal = (bGameStart: boolean, banker: number, tiles: number[], yuan = 0, hu
   new P.StructStartSendCard().assign({ bGameStart, wBankerUser: banker, wSiceCount: 7, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)], cbZhengHunPai: yuan, cbFuHunPai: hun });
 const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x22, 0x31, 0x35, 0x36];
 
+describe("ready on one's own arrival", () => {
+  it.each([
+    ["a match room, own record: one ready 100 ms later", 3, 7, false, 1],
+    ["a score room, own record", 4, 7, false, 1],
+    ["a match room, another player's record", 3, 8, false, 0],
+    ["a match room while a result shows", 3, 7, true, 0],
+    ["a normal room", 0, 7, false, 0],
+  ])("%s", async (_what, serverType, id, resulting, want) => {
+    const s = await table("js:8;qs:0;mz:0;", 0, serverType);
+    let readies = 0;
+    GameNetEvents.existing!.sendReady = () => void readies++;
+    GameData.jiesuaning = resulting;
+    s.UserEnter(new UserItem().assign({ id, wChairID: id === 7 ? 0 : 1, nickName: "x", szBlog: "" }));
+    st!.advance(90);
+    expect(readies).toBe(0);
+    st!.advance(20);
+    expect(readies).toBe(want);
+    GameData.jiesuaning = false;
+  });
+});
+
 describe("the round counter", () => {
   it.each([
     ["no buy-dealer phase: at the deal with the dice", "js:8;qs:2;mz:0;", [8, 7, 7]],

@@ -31,4 +31,17 @@ describe("guandan on the shell", () => {
     expect([Common.getItem("yz_newGuandan_account"), Common.getItem("yz_newGuandan_roomid"), Common.getItem("yz_newGuandan_gameRULE")]).toEqual(["10002", "24680", GameData.testGameRule]);
     expect([Common.getItem("yz_newGuandan_pwd"), Common.getItem("yz_newGuandan_password")]).toEqual([null, null]);
   });
+
+  it("the test-login panel steps the stored account's number down and up", () => {
+    installShell(NEW_GUANDAN_SHELL);
+    configureSettings({ gameDev: { defaultAccount: "tester09" } });
+    Common.setItem("yz_newGuandan_account", "tester09");
+    const ui = new AccountUI();
+    ui.stepAccount(1);
+    expect(ui.value("account")).toBe("tester10");
+    ui.stepAccount(-1);
+    expect(ui.value("account")).toBe("tester08");
+    const names = Array.from({ length: ui.numChildren }, (_, i) => ui.getChildAt(i)?.name);
+    expect(names).toEqual(expect.arrayContaining(["lastBtn", "nextBtn"]));
+  });
 });

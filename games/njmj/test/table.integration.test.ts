@@ -150,6 +150,51 @@ describe("Nanjing marks", () => {
   }, 30000);
 });
 
+describe("Nanjing diamonds", () => {
+  it("in a match room the heads show each chair's diamonds from the diamond report; elsewhere the scores stay", async () => {
+    const { sc } = await seated("js:1;type:2;za:1;jzb:1;", "njmj-e");
+    const me = GameData.userData.wChairID;
+    const report = { data: { userList: [{ wchairid: me, userid: 1, diamondChange: -2, diamondTotal: 88 }] } } as never;
+    const head = sc.GetLocalUser(me)!;
+    const score = head.scoreText.text;
+    sc.SetDiamond(report);
+    expect(head.scoreText.text).toBe(score);
+    Object.defineProperty(sc, "gameControl", { configurable: true, get: () => ({ isMatchModel: true }) });
+    sc.SetDiamond(report);
+    expect(head.scoreText.text).toBe("88");
+    // a later score does not overwrite the diamonds
+    head.lScore = 5;
+    expect(head.scoreText.text).toBe("88");
+  }, 30000);
+});
+
+describe("Nanjing discard resend", () => {
+  it.each([
+    ["is lost goes once more after 7000 ms", 1, 2],
+    ["is confirmed never goes again", 0, 1],
+  ])("a discard that %s", async (_what, dropped, sends) => {
+    const { tb, sc } = await seated("js:1;type:2;za:1;jzb:1;", "njmj-e");
+    const dealer = tb.dealer<NjmjDealer>();
+    const sent = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OUT_CART).length;
+    const real = dealer!.onOutCard.bind(dealer);
+    let drop = dropped;
+    dealer!.onOutCard = (rec, chair) => (drop-- > 0 ? undefined : real(rec, chair));
+    await playUntil(tb, null, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2, "the player's turn");
+    const card = sc.me.handCards.find((c) => c.canClick)!;
+    const count = sc.me.tileCount;
+    tb.stage.tap(card);
+    tb.stage.tap(card);
+    await playUntil(tb, null, () => sent() === 1, "the discard");
+    tb.stage.advance(6900);
+    await playUntil(tb, null, () => true, "a moment");
+    expect(sent()).toBe(1);
+    await playUntil(tb, null, () => sc.me.tileCount === count - 1 && sent() === sends, "the discard confirmed");
+    tb.stage.advance(8000);
+    await playUntil(tb, null, () => true, "a moment");
+    expect(sent()).toBe(sends);
+  }, 60000);
+});
+
 describe("Nanjing pay-for-all", () => {
   it("a win on three melds fed by one player marks him paying for all and voices it 1.5 s later", async () => {
     // the stand-in players only ready: the test moves the table itself

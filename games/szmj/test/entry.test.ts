@@ -2,6 +2,7 @@
 // room and rule, one background picture however often a start is called; and the development
 // start path, which product builds cannot switch on and which never stores a password.
 import { afterEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../../engine/core";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
@@ -71,6 +72,42 @@ describe("entry", () => {
       expect(GameData.tableRuleStr).toBe(startedRule);
     } finally {
       Object.defineProperty(Common, "isWeb", web);
+    }
+  });
+});
+
+describe("stand-alone sign-in logs", () => {
+  it("a web sign-in with no room, rule or channel logs the failure and starts nothing", async () => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    const web = Object.getOwnPropertyDescriptor(Common, "isWeb")!;
+    Object.defineProperty(Common, "isWeb", { configurable: true, get: () => true });
+    const logs = captureLogs();
+    try {
+      Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+      const g = new GameEnter();
+      root.addChild(g);
+      g.startSubDirOvozGame("js:8;");
+      const [, answer] = calls.find((c) => c[0] === "weixinWebLogin")! as [string, (c: unknown, r: unknown) => void];
+      answer(null, null);
+      expect(calls.map((c) => c[0])).toEqual(["weixinWebLogin"]);
+      expect(logs.text()).toContain("提示登陆失败");
+    } finally {
+      logs.restore();
+      Object.defineProperty(Common, "isWeb", web);
+    }
+  });
+
+  it("the connection logs the server's address and port before it signs in", () => {
+    const logs = captureLogs();
+    const net = new GameNetEvents();
+    try {
+      net.netManager = null;
+      net.connect("10.0.0.5", 9100);
+      expect(logs.text()).toContain("连接游戏服务器:10.0.0.5 端口:9100");
+    } finally {
+      logs.restore();
+      net.dispose();
     }
   });
 });

@@ -184,7 +184,18 @@ describe("final result", () => {
     expect([v.detailGroup!.visible, v.detailGroup!.alpha]).toEqual([true, 1]);
     validatePending();
     expect(v.roundList!.contentHeight).toBeGreaterThan(365);
+    // a tap on the rows leaves it open
+    t.tap(v.roundScroller!);
+    t.advance(350);
+    expect(v.detailGroup!.visible).toBe(true);
     t.tap(v.detailBg!);
+    t.advance(350);
+    expect(v.detailGroup!.visible).toBe(false);
+    // as the other panels: a tap beside it closes it too
+    t.tap(v.detailBtn!);
+    t.advance(350);
+    expect(v.detailGroup!.visible).toBe(true);
+    t.tapAt(20, 20);
     t.advance(350);
     expect(v.detailGroup!.visible).toBe(false);
     const shorter = await total(3, [3, -1, -1, -1]);

@@ -145,6 +145,21 @@ describe("ready", () => {
   });
 });
 
+describe("waiting again mid-game", () => {
+  it("a room-full record after the deal began brings a new waiting room with the record's players", async () => {
+    const { t, ready } = await room(3);
+    await t.until(() => t.stage.isShown("readyScence/readyBtn"), "the ready button");
+    t.stage.tap("readyScence/readyBtn");
+    await t.until(() => GameData.isReady === 2 && ready.parent === null, "the deal, the waiting room gone");
+    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:8;gamemode:1;" });
+    t.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
+    const again = await t.screen<ReadyScence>("readyScence");
+    expect(again).not.toBe(ready);
+    await t.until(() => again.readyPlayerList[1]?.nickName === "乙" && again.kaifangBtn!.visible, "the record's players");
+    expect([GameData.isReady, again.readyPlayerList[0].nickName]).toEqual([1, "甲"]);
+  });
+});
+
 describe("a dissolve vote during the game", () => {
   it("comes up through the game control; the answer goes to the server", async () => {
     const asked: { text: string; answer: (n: number) => void }[] = [];

@@ -261,6 +261,21 @@ describe("waiting room", () => {
     expect([s.stateIcon!.visible, s.headMask!.visible]).toEqual([false, false]);
   });
 
+  it("the share-help overlay: one however often shown, hidden by a tap, gone with the room", async () => {
+    const { t, r } = await room();
+    r.ShowWebShare();
+    const tip = r.webShareTip!;
+    r.ShowWebShare();
+    expect([r.webShareTip, r.$children.filter((c) => c === tip.shown).length]).toEqual([tip, 1]);
+    const box = tip.shown!;
+    t.tap(box);
+    expect(tip.shown).toBeNull();
+    r.ShowWebShare();
+    expect(tip.shown).toBe(box);
+    r.DisWebShare();
+    expect([r.webShareTip, box.parent]).toEqual([null, null]);
+  });
+
   it("two taps on invite within 1000 ms share once", async () => {
     const { t, r } = await room();
     let copies = 0;
@@ -333,7 +348,22 @@ describe("loading screen", () => {
       await until(() => failed > 0, "the failed group's completion", { guardMs: 15000 });
       expect([failed, ui2.shown]).toEqual([1, 0]);
       expect(t.logs.some((l) => l.text.includes("yz_szmj_gameSource"))).toBe(true);
+      // a game whose bar fills by frames stays up 50 frames even when its group is done at once
+      const { shell } = await import("../../common/shell/ShellGame");
+      shell().loadingBarFrames = 50;
+      let framed = 0;
+      const ui3 = new LoadingUI(() => framed++);
+      root.addChild(ui3);
+      await until(() => t.logs.filter((l) => l.text.includes("yz_szmj_gameSource")).length >= 2, "the group's end");
+      t.frames(49);
+      expect(framed).toBe(0);
+      expect(ui3.shown).toBeCloseTo(0.98);
+      t.frames(1);
+      t.frames(5);
+      expect([framed, ui3.shown]).toEqual([1, 1]);
     } finally {
+      const { shell } = await import("../../common/shell/ShellGame");
+      delete shell().loadingBarFrames;
       LoadingUI.res = saved;
     }
   });

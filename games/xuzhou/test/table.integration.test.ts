@@ -5,6 +5,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { XUZHOU_BOT_TIMING } from "../../../devserver/dealers/xuzhouBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
+import { Matrix } from "../../../engine/display/Matrix";
+import { DamageTracker, type Box } from "../../../engine/render/damage";
+import { flush } from "../../../engine/testing/until";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -33,6 +36,26 @@ async function ready(tb: Table): Promise<void> {
 }
 
 const betShown = (tb: Table) => tb.stage.isShown("gameScence/xiaZuiBtns/zuiBtn1");
+
+/** Lets the table settle, then gives the regions the incremental renderer repaints over 120 frames. */
+async function idleDamage(tb: Table): Promise<Box[]> {
+  for (let i = 0; i < 160; i++) {
+    tb.stage.advance(16);
+    await flush();
+  }
+  const tracker = new DamageTracker();
+  const root = tb.stage.stage;
+  tracker.collect(root, new Matrix(), 960, 540);
+  const rects: Box[] = [];
+  for (let i = 0; i < 120; i++) {
+    tb.stage.advance(16);
+    for (const d of tracker.collect(root, new Matrix(), 960, 540)) {
+      expect(d.full).toBe(false);
+      rects.push(...d.rects);
+    }
+  }
+  return rects;
+}
 
 describe("Xuzhou mahjong on the table harness", () => {
   it("bets, plays a two-round room with the wild tile to the final result and leaves", async () => {
@@ -65,7 +88,8 @@ describe("Xuzhou mahjong on the table harness", () => {
     expect(tb.stage.isShown("gameScence/gameJiesuan")).toBe(true);
     expect(sc.jiesuanData!.slots.reduce((a, x) => a + x.score, 0)).toBe(0);
     tb.stage.tap("gameScence/gameJiesuan/continueBtn");
-    await playUntil(tb, null, () => betShown(tb) || sc.total !== null, "the second bets");
+    // a banker who kept the deal plays on with the bets known: no buttons then
+    await playUntil(tb, null, () => betShown(tb) || sc.total !== null || JudgeCard.hunValue !== 0, "the second bets or the deal");
     if (betShown(tb)) tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn0");
     await playUntil(tb, play, () => sc.jiesuan !== null || sc.total !== null, "the second round result");
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
@@ -78,6 +102,46 @@ describe("Xuzhou mahjong on the table harness", () => {
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
+  }, 90000);
+
+  it("repaints nothing while the table waits on the bets, and only the turn marker while it waits on a discard", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:2;", seed: "xz-idle" });
+    const tb = t;
+    await ready(tb);
+    await playUntil(tb, null, () => betShown(tb), "the bet buttons");
+    expect(await idleDamage(tb)).toEqual([]);
+    tb.stage.tap("gameScence/xiaZuiBtns/zuiBtn1");
+    const sc = scene(tb)!;
+    const seen = newSeen();
+    // play on until the table waits on the player's own discard
+    await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2 && !sc.operateBtns.visible && !GameData.tingState, "the player's discard");
+    const rects = await idleDamage(tb);
+    expect(rects.length).toBeGreaterThan(0);
+    const marker = sc.curCount.getTransformedBounds(tb.stage.stage);
+    for (const r of rects) {
+      expect(r.x0).toBeGreaterThanOrEqual(Math.floor(marker.x) - 64);
+      expect(r.x1).toBeLessThanOrEqual(Math.ceil(marker.x + marker.width) + 64);
+      expect(r.y0).toBeGreaterThanOrEqual(Math.floor(marker.y) - 64);
+      expect(r.y1).toBeLessThanOrEqual(Math.ceil(marker.y + marker.height) + 64);
+    }
+  }, 120000);
+
+  it("a room paid by score shows no final result: the round result's quit dismisses the table", async () => {
+    t = await openTable({ game: xuzhouGame(), rule: "js:1;xz:0;pay:2;ratio:1;", seed: "xz-pay" });
+    const tb = t;
+    await ready(tb);
+    const sc = scene(tb)!;
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null && tb.stage.isShown("gameScence/gameJiesuan/quitBtn"), "the round result with its quit");
+    // the room's last round is over; its final result stays withheld
+    for (let i = 0; i < 100; i++) {
+      tb.stage.advance(16);
+      await flush();
+    }
+    expect(sc.total).toBeNull();
+    tb.stage.tap("gameScence/gameJiesuan/quitBtn");
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+    await tb.request(N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE, tb.me.id);
+    expect(GameData.forceQuit).toBe(false);
   }, 90000);
 
   it("joins a room without bets by its number and plays it to the final result, the banker carrying one", async () => {

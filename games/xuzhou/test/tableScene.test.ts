@@ -7,6 +7,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
+import { Common } from "../../../hall/platform/Common";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -97,6 +99,48 @@ describe("the wild tile and ting", () => {
     expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
   });
 
+  it("the hand takes no taps until the turned tile rests; listening, it discards as usual", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    const canOut = (t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+    s.AllotCardAct(deal(0) as never);
+    GameData.isSelfOut = true;
+    expect(canOut(0x31)).toBe(false);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    fx!.stage.advance(1800);
+    expect(canOut(0x31)).toBe(false);
+    fx!.stage.advance(1200);
+    expect(canOut(0x31)).toBe(true);
+    // in ting mode any tile but the wild one may go, none darkened
+    GameData.tingState = true;
+    s.applyDimming();
+    expect([canOut(0x03), canOut(s.me.cur), s.me.handCards.some((c) => c.dim)]).toEqual([true, true, false]);
+    // a restore shows the turned tile at rest: the hand is free at once
+    s.AllotCardAct(deal(0) as never);
+    s.fanPaiNum = 0x29;
+    s.showFanPai(1);
+    GameData.isSelfOut = true;
+    expect(canOut(0x31)).toBe(true);
+  });
+
+  it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    let called = 0;
+    s.ShowOneDie(7, () => called++);
+    const img = s.diceImg!;
+    expect(img.parent).toBe(s.cardContain);
+    fx!.stage.advance(850);
+    expect([img.source, called]).toEqual(["yz_xuzhou_dice_2", 0]);
+    fx!.stage.advance(700);
+    expect([img.parent, called]).toEqual([s.cardContain, 0]);
+    fx!.stage.advance(100);
+    expect([img.parent, called]).toEqual([null, 1]);
+    // a roll taken away early calls nothing back
+    s.ShowOneDie(3, () => called++);
+    s.DisOneDie();
+    fx!.stage.advance(2000);
+    expect([img.parent, called]).toEqual([null, 1]);
+  });
+
   it("a winning tile equal to the turned tile has one copy fewer left", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(0) as never);
@@ -166,5 +210,46 @@ describe("leaving a room paid by score", () => {
     s.GameEndCall(true);
     expect([left.length, GameData.forceQuit, GameData.jiesuaning]).toEqual([1, false, false]);
     expect(fx!.sent).toEqual([]);
+  });
+
+  it.each([
+    ["quit from a pay-2 round result dismisses the table", "js:8;xz:0;pay:2", false, ["dismiss"]],
+    ["after a leave was held back, quit only leaves", "js:8;xz:0;pay:2", true, []],
+    ["another room: quit is hidden and asks nothing", "js:8;xz:0;pay:1", false, []],
+  ])("%s", async (_what, rule, held, want) => {
+    await table(rule);
+    const asked: string[] = [];
+    GameNetEvents.GetInstance().netManager!.sendUserDismissTable = () => (asked.push("dismiss"), true);
+    GameData.forceQuit = held;
+    const quit = XUZHOU_TABLE_KIT.resultQuit!;
+    expect(quit.offered()).toBe(rule.includes("pay:2"));
+    quit.beforeLeave();
+    expect([asked, GameData.forceQuit]).toEqual([want, false]);
+  });
+});
+
+describe("the first-time discard-mode offer", () => {
+  const KEY = "dezod_xuzhou_outcardType_new";
+  afterEach(() => {
+    resetRuntime();
+    Common.removeItem(KEY);
+  });
+  const panels = () => GameData.stage!.$children.filter((c) => c.name === "outCardSet").length;
+
+  it.each([
+    ["a device with no stored mode: once", "native", null, 1],
+    ["a stored single tap", "native", "0", 0],
+    ["a stored double tap", "native", "1", 0],
+    ["a web page (an absent key reads as empty text there)", "web", null, 0],
+  ])("%s", async (_what, runtimeType, stored, want) => {
+    const s = await table("js:8;xz:0");
+    setRuntime({ runtimeType: runtimeType as RuntimeType });
+    if (stored === null) Common.removeItem(KEY);
+    else Common.setItem(KEY, stored);
+    s.LayerChosen();
+    s.LayerChosen();
+    expect(panels()).toBe(want);
+    // offering writes nothing: only a choice does
+    expect(Common.getItem(KEY)).toBe(stored);
   });
 });

@@ -115,7 +115,7 @@ describe("real-name form", () => {
 
   it("forced mode refuses the backdrop and the back key, shows each check, and closes on 认证成功", async () => {
     const f = await open(AntiAddiction.FORCE_T);
-    expect([f.forced, f.submitBtn!.visible, f.changeBtn!.visible]).toEqual([true, true, false]);
+    expect([f.forced, f.submitBtn!.visible, f.changeBtn!.visible, f.closeBtn!.visible]).toEqual([true, true, false, false]);
     f.getPart("transparentBk")!.dispatchEventWith("touchTap");
     backKey();
     expect(form()).toBe(f);
@@ -161,6 +161,24 @@ describe("real-name form", () => {
     expect(f.parent).not.toBeNull();
     f.getPart("transparentBk")!.dispatchEventWith("touchTap");
     expect(f.parent).toBeNull();
+  });
+
+  it("the open mode shows its close button; a forced request over the open form makes it forced", async () => {
+    const f = await open();
+    expect([f.forced, f.closeBtn!.visible]).toEqual([false, true]);
+    f.getPart("closeBtn")!.dispatchEventWith("touchTap");
+    expect(f.parent).toBeNull();
+
+    // the notices' real-name page opens the plain form, then the login's forced request arrives
+    const g = await open();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.antiAddiction, OPEN_VIEW, UIBaseData(AntiAddiction.FORCE_T)));
+    validatePending();
+    w.clock.advance(16);
+    expect(form()).toBe(g);
+    expect([g.forced, g.closeBtn!.visible]).toEqual([true, false]);
+    g.getPart("transparentBk")!.dispatchEventWith("touchTap");
+    backKey();
+    expect(g.parent).not.toBeNull();
   });
 
   it("a server refusal shows its message on the form; the name keeps at most 20 characters", async () => {

@@ -3,10 +3,10 @@
 // account fields stay off the login picture and the phone panel's tick and get-code button apart.
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display";
-import { visibleStageRect } from "../../../engine/testing/query";
+import { overlaps as overlapPairs } from "../../testing/layoutCheck";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installFakePage } from "../../../engine/testing/fakePage";
-import type { WeiXinLogin } from "../WeiXinLogin";
+import { footerSize, type WeiXinLogin } from "../WeiXinLogin";
 import { useLoginWorld } from "./loginHarness";
 
 const SIZES: [number, number][] = [
@@ -14,27 +14,12 @@ const SIZES: [number, number][] = [
   [1440, 900],
   [720, 1280],
   [2400, 1080],
+  [844, 390],
 ];
 
 const w = useLoginWorld();
 
-function rect(o: DisplayObject) {
-  return visibleStageRect(o, w.hall.stage);
-}
-
-/** Names of the pairs that cover each other (a shared edge does not count). */
-function overlaps(parts: Record<string, DisplayObject | null>): string[] {
-  const shown = Object.entries(parts).filter(([, o]) => o && o.visible && o.stage) as [string, DisplayObject][];
-  const out: string[] = [];
-  for (let i = 0; i < shown.length; i++)
-    for (let j = i + 1; j < shown.length; j++) {
-      const a = rect(shown[i][1]);
-      const b = rect(shown[j][1]);
-      const r = a.intersection(b);
-      if (r.width > 0.5 && r.height > 0.5) out.push(`${shown[i][0]} / ${shown[j][0]}`);
-    }
-  return out;
-}
+const overlaps = (parts: Record<string, DisplayObject | null>): string[] => overlapPairs(w.hall.stage, parts);
 
 async function opened(): Promise<WeiXinLogin> {
   const sc = await w.open();
@@ -48,6 +33,15 @@ function resize(width: number, height: number): void {
 }
 
 describe("login layouts", () => {
+  it.each([
+    ["design size keeps 13 points", 960, 1, 13],
+    ["a small phone window grows it to whole pixels", 1169, 390 / 540, 16],
+    ["a narrow scene caps the growth at its width, never below 13", 760, 0.5, 13],
+    ["a wider scene lets it grow to fit", 1200, 0.5, 17],
+  ])("footer size: %s", (_what, sceneWidth, scale, size) => {
+    expect(footerSize("抵".repeat(66) + "\n" + "x".repeat(10), sceneWidth, scale)).toBe(size);
+  });
+
   it("iOS packages: guest and account buttons apart, above the agreement; account fields off the picture", async () => {
     const fake = installFakeBridge({ os: "iOS" });
     fake.shell.onCall("getmacStr", "macStr", "0123456789abcdef0123456789abcdef");
@@ -84,7 +78,7 @@ describe("login layouts", () => {
     await w.wait(() => sc.phoneBtn!.enabled, "web login answered");
     for (const [width, height] of SIZES) {
       resize(width, height);
-      expect(overlaps({ phone: sc.phoneBtn, strip: sc.agreeBk }), `${width}x${height}`).toEqual([]);
+      expect(overlaps({ phone: sc.phoneBtn, strip: sc.agreeBk, footer: sc.footerLb?.text ? sc.footerLb : null }), `${width}x${height}`).toEqual([]);
     }
     sc.onTouchTelephoneTap();
     const panel = sc.phoneLogin!;

@@ -10,6 +10,7 @@ import { installFakePage } from "../../../engine/testing/fakePage";
 import { md5 } from "../../net/sign";
 import { UtilsQSHttp } from "../../net/UtilsQSHttp";
 import { Common } from "../../platform/Common";
+import { PLACEHOLDER_NICKNAME } from "../../platform/UserInfo";
 import { tokenStore } from "../../platform/tokenStore";
 import { AccountLogin } from "../AccountLogin";
 import { REGISTER_FAILED, REGISTER_OK } from "../accountRules";
@@ -309,6 +310,17 @@ describe("other runtimes", () => {
     sc.onTouchTap();
     await w.wait(() => MainProbe.opened > 0, "main screen");
     expect([Common.userinfo.account, Common.userinfo.nickName]).toEqual(["tester01", "测试员"]);
+  });
+
+  it("the PC build with the placeholder name takes the server's name, which the game servers seat too", async () => {
+    installFakePage({ os: "Windows", runtimeType: "pc" });
+    Common.userinfo.account = "tester02";
+    Common.userinfo.nickName = PLACEHOLDER_NICKNAME;
+    const sc = await ready();
+    sc.onTouchTap();
+    await w.wait(() => MainProbe.opened > 0, "main screen");
+    expect(Common.userinfo.nickName).toBe("tester02");
+    expect(w.s.hallApi.fixtures.users.identity?.get(Common.userinfo.userId)?.nickname).toBe("tester02");
   });
 
   it("a desktop web page loads no layout, runs the web login at once and shows its failure", async () => {

@@ -185,6 +185,13 @@ describe("personal centre", () => {
     expect([d.spreadLb.text, d.rebateLb.text, d.emptyMark.visible, d.scroller.visible]).toEqual(["0人", "0", true, false]);
     d.getExtendInfoOk(null);
     expect(d.spreadLb.text).toBe("0人");
+    // the rules over the detail, once however often asked; a tap on their backdrop removes them
+    d.showRule();
+    d.showRule();
+    expect(findAll(d, "ExtendRule")).toHaveLength(1);
+    const rule = d.rulePanel!;
+    (findAll(rule, "ruleBackdrop")[0] as ExtendDetailItem).dispatchEventWith("touchTap");
+    expect([d.rulePanel, rule.parent, findAll(d, "ExtendRule").length]).toEqual([null, null, 0]);
     d.dispose();
   });
 

@@ -10,7 +10,7 @@ import { Common } from "../../platform/Common";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
-import { Notice, NoticeTitelRenderer } from "../Notice";
+import { Notice, NOTICE_EMPTY, NoticeTitelRenderer } from "../Notice";
 import { SignInRender, WEB_BIND_TIP, WebVerBindRender } from "../noticePages";
 import { installFakeBridge } from "../../../engine/testing";
 import {
@@ -202,6 +202,8 @@ describe("notice screen", () => {
     expect(n.msgData).toEqual([]);
     expect([...n.otherNoticeRender.values()].some((p) => p.visible)).toBe(false);
     expect(n.getPart("msgGroup")!.visible).toBe(false);
+    const empty = findAll(n, "emptyLb")[0] as Label | undefined;
+    expect([empty?.visible, empty?.text]).toEqual([true, NOTICE_EMPTY]);
   });
 
   it("web version: asks for a phone until one is bound, then opens the web page outside the game", () => {

@@ -21,16 +21,20 @@ async function room(seed: string) {
 
 describe("a room's rounds", () => {
   it.each([
-    ["during the first deal", 0],
-    ["between the first and the second deal", 1],
-  ])("dissolved by a vote %s is settled with the deals played", async (_what, deals) => {
+    ["during the first deal", 0, false],
+    ["between the first and the second deal", 1, false],
+    // leaving a room that has dealt asks for the same vote
+    ["asked by leaving during the first deal", 0, true],
+    ["asked by leaving between the deals", 1, true],
+  ])("dissolved by a vote %s is settled with the deals played", async (_what, deals, leave) => {
     const { t, net, g } = await room(`vote ${deals}`);
     await t.until(() => g.dealt.length === 1, "first deal");
     if (deals) {
       t.stage.tap("testgame.Table/playBtn");
       await t.until(() => g.scores.length === 1, "first deal over");
     }
-    net.sendUserDismissTable(t.code);
+    if (leave) net.sendUserGetoutTable(t.code);
+    else net.sendUserDismissTable(t.code);
     await t.until(() => g.settlement !== null, "settlement");
     expect(g.settlement!.rounds).toHaveLength(deals);
     expect(t.table()).toBeUndefined();

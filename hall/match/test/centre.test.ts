@@ -18,7 +18,7 @@ import { InputPassword } from "../../rooms/InputPassword";
 import { InputInfo } from "../../platform/widgets/InputInfo";
 import { GameCenter, type GameCenterItem, type GameCenterPanel } from "../GameCenter";
 import { GameExplain } from "../GameExplain";
-import { GameMasterRank, type MasterRankItem } from "../GameMasterRank";
+import { GameMasterRank, MASTER_RANK_EMPTY, type MasterRankItem } from "../GameMasterRank";
 import { GameResultShareX } from "../GameResultShareX";
 import { GameSignPhone } from "../GameSignPhone";
 import { GameSignRecord } from "../GameSignRecord";
@@ -181,6 +181,10 @@ describe("the master-points ranking", () => {
       expect([p.selector, p.getPart("firstRankBtn")!.visible, p.listType]).toEqual([null, false, "3"]);
       const bar = p.userInfo!;
       expect([bar.icon.source, bar.place.text, bar.line.masterLV.visible, bar.line.masterScore.visible]).toEqual(["clupChannelT_json.noRankIcon", "", false, false]);
+      // nobody on the list: it says so
+      expect(p.rows).toEqual([]);
+      expect(t.stage.textOf("GameMasterRank/emptyLb")).toBe(MASTER_RANK_EMPTY);
+      expect(t.stage.isShown("GameMasterRank/emptyLb")).toBe(true);
       p.dispose();
     } finally {
       Common.isTest = false;

@@ -3,7 +3,7 @@
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST } from "../../../devserver/game/server";
+import { startGameServer, LOGON_REFUSED_TEXT, ROOM_COST, TEXT_SIGNED_IN_ELSEWHERE } from "../../../devserver/game/server";
 import { EnumConstant as E, NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as NE } from "../events";
 import { BaseWebSocket } from "../BaseWebSocket";
@@ -230,10 +230,34 @@ describe("fault hooks", () => {
     expect(net.loginState).toBe(false);
   });
 
-  it("a stale password is refused", async () => {
+  it("a changed password is refused", async () => {
     const a = client("甲");
-    rig.users.issuePwd(a.user.id); // a newer login elsewhere
+    rig.users.renewPwd(a.user.id);
     expect((await nextEvent<P.LogonFail>(a.frame, NE.GS_LogonFail)).errorDesc).toBe(LOGON_REFUSED_TEXT);
+  });
+
+  it("a log-on of the same account elsewhere takes the seat; the earlier line is told and stays cut", async () => {
+    const { a, code } = await playing();
+    // Another login of the account hands out the same password.
+    expect(rig.users.issuePwd(a.user.id)).toBe(a.user.pwd);
+    const earlier = record(a.frame, NE.GAME_SOCKET_RECONNECTING, NE.GS_LogonSuccess, NE.GAME_SOCKET_CLOSE);
+    const told = nextEvent<P.SystemNotice>(a.frame, NE.GS_SystemNotice);
+    const again = connect(rig.server, a.user);
+    nets.push(again);
+    const back = nextEvent(again.gameFrame!, NE.GS_LogonFinish);
+    const notice = await told;
+    expect(notice.content).toBe(TEXT_SIGNED_IN_ELSEWHERE);
+    expect(notice.type & (E.SMT_MSGBX | E.SMT_CLOSE_ROOM)).toBe(E.SMT_MSGBX | E.SMT_CLOSE_ROOM);
+    // The newer connection is back in the room and has its scene.
+    await back;
+    expect(again.gameFrame!.me!.wTableID).toBe(rig.server.tableByCode(code)!.index);
+    const scene = nextEvent(again.gameFrame!, G.GAME_SCENE_MESSAGE);
+    again.sendGSInfoREQ();
+    await scene;
+    await until(() => a.net.loginState === false, "the earlier line to go");
+    clock.advance(3000);
+    expect(earlier).toEqual([]);
+    expect(again.loginStatus).toBe(true);
   });
 
   it("a silent server: after the silence limit the loss is final", async () => {

@@ -12,6 +12,8 @@ import { HallLogin, PAY_FAILED_TEXT, PAY_OK_TEXT } from "../hallLogin";
 import { ServerLookups } from "../ServerLookups";
 import { setSharePictureMaker, setSharePictureWriter, weixinShareImage } from "../shareImage";
 import { UserInfo } from "../UserInfo";
+import { PC_SHARE_TIP } from "../pcShare";
+import { setTipPresenter } from "../tipSeam";
 
 afterEach(() => {
   setSharePictureMaker(null);
@@ -37,6 +39,22 @@ describe("weixinShareImage", () => {
     if (!fields.base64str) expect(rec.base64str).toBeUndefined();
     expect(saved).toEqual(wantSaved);
     uninstall();
+  });
+});
+
+describe("sharing in the PC build", () => {
+  it("the shell has no share call: a picture share shows the tip instead", () => {
+    const { shell, uninstall } = installFakeBridge({ os: "Windows", runtimeType: "pc" });
+    const tips: unknown[] = [];
+    setTipPresenter({ showTipView: (_c, text) => void tips.push(text) });
+    try {
+      weixinShareImage({}, 0.6, "0");
+      expect(tips).toEqual([PC_SHARE_TIP]);
+      expect(shell.calls.filter((c) => c.name.startsWith("weixinShare"))).toEqual([]);
+    } finally {
+      setTipPresenter(null);
+      uninstall();
+    }
   });
 });
 

@@ -41,6 +41,8 @@ describe("taps that save, or not, without a change", () => {
     t.h.t.tap("dpGroup");
     expect([t.h.t.isShown("dpSlt"), t.h.t.isShown("zmSlt")]).toEqual([true, false]);
     expect(MJRuleSet.getPubRule()).toBe("js:8;fd:0;hsz:1;zm:2;gkmode:2;mqzz:0;yjjd:0;tdh:1;hjzy:0;");
+    // the options read as the game words them
+    expect(["zmLb", "dpLb", "dyjLb", "huanPaiSltT"].map(text)).toEqual(["点杠花（自摸）", "点杠花（点炮）", "带幺九将对", "换三张"]);
   });
 
   it("114 saves on a tap of the chosen option and greys the labels without areas; 96 does not save", () => {

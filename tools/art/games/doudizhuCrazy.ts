@@ -141,6 +141,8 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_winMusic: [300, 1040],
   zizer_loseMusic: [300, 220],
   zizer_dealMusic: [60, 760],
+  zizer_chuntian: [300, 880],
+  zizer_fanchun: [300, 660],
 };
 for (const sex of ["man", "woman"]) {
   const base = sex === "man" ? 300 : 560;
@@ -201,8 +203,12 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
   }
   for (const name of DDZ_EFFECTS) {
     const def = STANDARD_EFFECTS.find((d) => d.name === name)!;
-    writeEffect(cfg, "art/effects", { ...def, name: `zizer_${name}` }, game);
+    // the straight plays under the table's own animation name
+    const animations = name === "shunzi" ? [...def.animations, { ...def.animations[0], name: "boat_01a" }] : def.animations;
+    writeEffect(cfg, "art/effects", { ...def, animations, name: `zizer_${name}` }, game);
   }
+  writeEffect(cfg, "art/effects", { name: "zizer_chuntian", animations: [{ name: "ct_01", kind: "spring", label: "春天" }] }, game);
+  writeEffect(cfg, "art/effects", { name: "zizer_fanchun", animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] }, game);
   // The chat's emoji faces, one looping animation per emoji name.
   const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
   writeEffect(cfg, "art/effects", { ...emoji, name: "zizer_chat_emotion" }, game);

@@ -21,30 +21,128 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
   return l;
 }
 
-/** A picture button of the call and play bars; a disabled one is greyed and ignores taps. */
+/** The pressed and disabled pictures of a three-picture button. */
+export interface CButtonPictures {
+  /** Shown while a finger is down on the button. */
+  down: string;
+  /** Shown in place of the normal picture while disabled (else the button is greyed). */
+  disabled?: string;
+  /** The pressed picture centred on the normal one. */
+  downCenter?: boolean;
+  /** The pressed picture's scale, centred in its own size. */
+  downScale?: number;
+}
+
+/**
+ * A picture button of the call and play bars; a disabled one is greyed (or shows its disabled
+ * picture) and ignores taps. With pressed pictures, a touch shows the pressed look until the tap,
+ * or until the finger lifts anywhere on the stage, and no touch on it reaches the table.
+ */
 export class CButton extends Container {
   private readonly pic = new Image();
+  readonly downImg: Image | null = null;
+  readonly disabledImg: Image | null = null;
   private _enabled = true;
+  private watching: Container | null = null;
   /** What a tap does while the button is disabled (nothing when null). */
   onDisabledTap: ((name: string) => void) | null = null;
 
-  constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60) {
+  constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60, pictures?: CButtonPictures) {
     super();
     this.name = name;
+    if (pictures) {
+      const d = new Image(pictures.down);
+      d.visible = false;
+      const scale = pictures.downScale ?? 1;
+      d.width = w * scale;
+      d.height = h * scale;
+      if (pictures.downCenter || scale !== 1) {
+        d.x = Math.trunc((w - d.width) / 2);
+        d.y = Math.trunc((h - d.height) / 2);
+      }
+      this.downImg = d;
+      this.addChild(d);
+    }
     this.pic.source = source;
     this.pic.width = w;
     this.pic.height = h;
     this.addChild(this.pic);
+    if (pictures?.disabled) {
+      const g = new Image(pictures.disabled);
+      g.width = w;
+      g.height = h;
+      g.visible = false;
+      this.disabledImg = g;
+      this.addChild(g);
+    }
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => (this._enabled ? onTap(this.name) : this.onDisabledTap?.(this.name)), this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
+      this.release();
+      if (this.downImg) e.stopPropagation();
+      if (this._enabled) onTap(this.name);
+      else this.onDisabledTap?.(this.name);
+    }, this);
+    if (this.downImg) {
+      for (const t of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END]) this.addEventListener(t, (e: TouchEvent) => e.stopPropagation(), this);
+      this.addEventListener(TouchEvent.TOUCH_BEGIN, this.press, this);
+    }
+  }
+
+  private press(e: TouchEvent): void {
+    e.stopPropagation();
+    if (!this._enabled || !this.downImg) return;
+    this.downImg.visible = true;
+    this.pic.visible = false;
+    const stage = this.stage;
+    if (stage && !this.watching) {
+      this.watching = stage;
+      // capture: an end on any child; the stage's own phase: an end on the bare stage
+      stage.addEventListener(TouchEvent.TOUCH_END, this.release, this, true);
+      stage.addEventListener(TouchEvent.TOUCH_END, this.release, this);
+    }
+  }
+
+  /** Back to the normal look; the stage is no longer watched. */
+  private release(): void {
+    this.watching?.removeEventListener(TouchEvent.TOUCH_END, this.release, this, true);
+    this.watching?.removeEventListener(TouchEvent.TOUCH_END, this.release, this);
+    this.watching = null;
+    if (this.downImg) this.downImg.visible = false;
+    this.pic.visible = this._enabled || !this.disabledImg;
+  }
+
+  private clickArea: Shape | null = null;
+  /** A transparent hit rectangle on top, in place of the pictures' own. */
+  setClickArea(w: number, h: number, x = 0, y = 0): void {
+    if (!this.clickArea) this.clickArea = new Shape();
+    const g = this.clickArea.graphics;
+    g.clear();
+    g.beginFill(0, 0);
+    g.drawRect(x, y, w, h);
+    g.endFill();
+    this.addChild(this.clickArea);
+  }
+
+  get pressed(): boolean {
+    return !!this.downImg?.visible;
   }
   get enabled(): boolean {
     return this._enabled;
   }
   set enabled(v: boolean) {
     this._enabled = v;
-    this.alpha = v ? 1 : 0.45;
+    if (this.downImg) this.downImg.visible = false;
+    if (this.disabledImg) {
+      this.disabledImg.visible = !v;
+      this.pic.visible = v;
+    } else this.alpha = v ? 1 : 0.45;
+  }
+
+  dispose(): void {
+    this.release();
+    this.clickArea = null;
+    this.removeChildren();
   }
 }
 

@@ -50,20 +50,42 @@ describe("tribute panel", () => {
     const vc = useVirtualClock();
     const ui = new ThrowIncepUI((n) => n);
     ui.show(1, [{ from: "甲", to: "乙" }, { from: "丙", to: "丁" }], 15);
-    expect(ui.title.text).toBe("进贡  15秒");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["进贡中...", "15秒"]);
     vc.advance(3000);
-    expect(ui.title.text).toBe("进贡  12秒");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["进贡中...", "12秒"]);
     ui.setCard(0, 0x21, true);
     vc.advance(1000);
-    expect(ui.title.text).toBe("进贡  11秒");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["进贡中...", "11秒"]);
     ui.setCard(1, 0x31, true);
     vc.advance(5000);
-    expect(ui.title.text).toBe("进贡  11秒");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["进贡中...", "11秒"]);
     // a return without a time shows none; a count runs out at 0
     ui.show(2, [{ from: "乙", to: "甲" }]);
-    expect(ui.title.text).toBe("还贡");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["还贡中...", ""]);
     ui.show(2, [{ from: "乙", to: "甲" }], 2);
     vc.advance(5000);
-    expect(ui.title.text).toBe("还贡  0秒");
+    expect([ui.title.text, ui.secondsLabel.text]).toEqual(["还贡中...", "0秒"]);
+  });
+
+  it("reads 进贡中... then 还贡中... and 进还贡结束, showing returned cards only at the end", () => {
+    const logs = captureLogs();
+    try {
+      const ui = new ThrowIncepUI((n) => n);
+      ui.show(1, [{ from: "甲", to: "乙" }], 15);
+      expect([ui.title.text, ui.secondsLabel.text]).toEqual(["进贡中...", "15秒"]);
+      ui.setCard(0, 0x21, true);
+      expect(ui.slots[0].card).toBe(0x21);
+      ui.show(2, [{ from: "乙", to: "甲" }], 15);
+      expect(ui.title.text).toBe("还贡中...");
+      ui.setCard(0, 0x05, false);
+      // the receiver has its card, still face down
+      expect([ui.slots[0].done, ui.slots[0].card]).toEqual([true, 0]);
+      // a slot no one shows changes nothing
+      ui.setCard(3, 0x06, false);
+      ui.throwIncepOver();
+      expect([ui.title.text, ui.secondsLabel.text, ui.slots[0].card, ui.over]).toEqual(["进还贡结束", "", 0x05, true]);
+    } finally {
+      logs.restore();
+    }
   });
 });

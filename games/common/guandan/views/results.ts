@@ -2,6 +2,7 @@
 // changes, the teams' counters from the levels before the deal) and the final result from the
 // settlement, each with the way on.
 import { ShellEventConst as E } from "../../shell/GameEventConst";
+import { MsgBox } from "../../shell/MsgBox";
 import type { GameScene } from "./GameScene";
 import { RoundResult, type ResultLine } from "./RoundResult";
 import { TotalResult } from "./widgets";
@@ -107,9 +108,12 @@ export function showTotal(sc: GameScene): void {
       maxLevel: over ? 15 : Math.max(...sc.levels),
       minLevel: Math.min(...sc.levels),
       officialMatch: !!sc.gameControl?.isMatchOfficial,
+      freeTable: !!sc.gameControl?.isFreeTableModel,
     };
     const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules);
     summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    summary.onChangeTable = () => sc.notice.dispatchEventWith(sc.kit.events.changeTable ?? "CHANGE_TABLE", false);
+    summary.onTip = (text) => MsgBox.GetInstance().show(text);
     sc.totalJiesuan = summary;
     sc.addChild(summary);
     return;

@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../../engine/core";
 import { Common } from "../../../../hall/platform/Common";
+import { disTablePunish } from "../../../../hall/platform/punish";
 import { bestText, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
 
 const names = ["甲", "乙", "丙", "丁"];
@@ -66,5 +67,24 @@ describe("final summary", () => {
     share.mockRestore();
     native.mockRestore();
     s.dispose();
+  });
+
+  it("offers another table in free-table rooms, held back by the early-leave cool-down", () => {
+    const plain = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules());
+    expect(plain.changeBtn.visible).toBe(false);
+    const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ freeTable: true }));
+    const tips: string[] = [];
+    let changes = 0;
+    s.onTip = (t) => tips.push(t);
+    s.onChangeTable = () => changes++;
+    expect(s.changeBtn.visible).toBe(true);
+    Common.setItem("latestPunishCountnum", "0");
+    s.onClickChangeTable();
+    expect([changes, tips]).toEqual([1, []]);
+    disTablePunish(0);
+    s.onClickChangeTable();
+    expect(changes).toBe(1);
+    expect(tips[0]).toMatch(/^因您提前结束游戏，需要等待(119|120)秒后再次加入$/);
+    Common.setItem("latestPunishCountnum", "0");
   });
 });

@@ -9,6 +9,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import type { TotalRecordCal } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
+import { disTablePunish } from "../../../../hall/platform/punish";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { buildFinalResult, type FinalResult } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
@@ -24,6 +25,8 @@ export interface SummaryRules {
   minLevel: number;
   /** An official match: the summary leaves by itself. */
   officialMatch: boolean;
+  /** A free-table room: the summary offers another table. */
+  freeTable?: boolean;
 }
 
 /** The settlement as the summary shows it; in level play the first deal counts 2 less. */
@@ -50,6 +53,10 @@ const CARD_W = 136;
 
 export class TotalSummary extends ResultPanel {
   onQuit: (() => void) | null = null;
+  /** Another table, asked once the early-leave cool-down is over. */
+  onChangeTable: (() => void) | null = null;
+  /** The game's message box. */
+  onTip: ((text: string) => void) | null = null;
   readonly model: FinalResult;
   readonly cards: Container[] = [];
   readonly detailContain = new Container();
@@ -57,6 +64,7 @@ export class TotalSummary extends ResultPanel {
   readonly shareBtn: Container;
   readonly getAppBtn: Container;
   readonly quitBtn: Container;
+  readonly changeBtn: Container;
   readonly overTime = label("", 20, 0xffffff, true);
   private readonly shareGuard = new TapGuard(1000);
   overTimeNum = 10;
@@ -106,6 +114,7 @@ export class TotalSummary extends ResultPanel {
     this.shareBtn = this.textBtn("shareBtn", "btn_green", "分享", 250, () => this.OnClickShare());
     this.getAppBtn = this.textBtn("getAppBtn", "btn_green", "下载", 250, () => Common.gotoLoadApp());
     this.quitBtn = this.textBtn("quitBtn", "btn_orange", "返回大厅", 460, () => this.OnClickQuit());
+    this.changeBtn = this.textBtn("changeBtn", "btn_blue", "换桌", 250, () => this.onClickChangeTable());
     this.overTime.name = "overTime";
     this.overTime.x = 110;
     this.overTime.y = 4;
@@ -139,7 +148,14 @@ export class TotalSummary extends ResultPanel {
     const review = Common.isTest;
     this.shareBtn.visible = !review && Common.isNative;
     this.getAppBtn.visible = !review && !Common.isNative;
+    this.changeBtn.visible = !review && !!this.rules.freeTable;
     if (review) this.quitBtn.x = (640 - 140) / 2;
+    else if (this.changeBtn.visible) {
+      // four buttons in a row: detail, share or download, change, quit
+      this.shareBtn.x = this.getAppBtn.x = 180;
+      this.changeBtn.x = 320;
+      this.quitBtn.x = 470;
+    }
     this.showDetailBtn.visible = this.rules.type !== 3 && this.model.rounds.length > 0;
     if (!this.rules.officialMatch) return;
     this.overTime.text = this.overTimeNum + "s";
@@ -189,6 +205,12 @@ export class TotalSummary extends ResultPanel {
     log.info("点击分享按钮");
     if (!this.shareGuard.pass()) return;
     Common.weixinShareImage(this, 1);
+  }
+
+  onClickChangeTable(): void {
+    const wait = disTablePunish(1);
+    if (wait > 0) this.onTip?.("因您提前结束游戏，需要等待" + wait + "秒后再次加入");
+    else this.onChangeTable?.();
   }
 
   OnClickQuit(): void {

@@ -66,6 +66,7 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
   } else {
     sc.jgBtn.visible = sc.hgBtn.visible = false;
     sc.myHandCards.singleSelect = false;
+    sc.throwIncepUI?.throwIncepOver();
     sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, 1200);
   }
 }

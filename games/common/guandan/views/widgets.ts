@@ -163,12 +163,18 @@ interface TributeSlot {
   to: string;
   card: number;
   done: boolean;
+  /** A returned card, shown face down until the exchange is over. */
+  returned?: number;
 }
 
 /** The tribute panel: the pairs of a tribute, a return or a resisted tribute, with their cards. */
 export class ThrowIncepUI extends Container {
+  /** The status of the exchange: "进贡中...", "还贡中..." and, once it is over, "进还贡结束". */
   readonly title = label("", 26, 0xffe08a, true);
+  /** The seconds each player has to choose, beside the status. */
+  readonly secondsLabel = label("", 20, 0xffffff);
   kind = 0;
+  over = false;
   slots: TributeSlot[] = [];
   private readonly rows = new Container();
   constructor(pic: Pic) {
@@ -182,6 +188,9 @@ export class ThrowIncepUI extends Container {
     this.title.textAlign = "center";
     this.title.y = 10;
     this.addChild(this.title);
+    this.secondsLabel.x = 340;
+    this.secondsLabel.y = 14;
+    this.addChild(this.secondsLabel);
     this.rows.y = 44;
     this.addChild(this.rows);
   }
@@ -191,6 +200,7 @@ export class ThrowIncepUI extends Container {
   private counted = false;
   show(kind: number, slots: { from: string; to: string }[], seconds = 0): void {
     this.kind = kind;
+    this.over = false;
     this.stopCountdown();
     this.secondsLeft = Math.max(0, Math.floor(seconds));
     this.counted = this.secondsLeft > 0;
@@ -203,9 +213,18 @@ export class ThrowIncepUI extends Container {
     const s = this.slots[i];
     if (!s) return;
     s.card = faceUp ? card : 0;
+    s.returned = faceUp ? s.returned : card || s.returned;
     s.done = true;
     // everyone has given: the count stops where it stands
     if (this.slots.every((x) => x.done)) this.stopCountdown();
+    this.paint();
+  }
+  /** The return is over: the status says so and the returned cards turn face up. */
+  throwIncepOver(): void {
+    this.over = true;
+    this.stopCountdown();
+    for (const s of this.slots) if (s.returned) s.card = s.returned;
+    this.drawTitle();
     this.paint();
   }
   /** Stops the countdown (the panel leaves the table). */
@@ -220,7 +239,8 @@ export class ThrowIncepUI extends Container {
   }
   private drawTitle(): void {
     const kind = this.kind;
-    this.title.text = (kind === 0 ? "抗贡" : kind === 1 ? "进贡" : "还贡") + (this.counted ? `  ${this.secondsLeft}秒` : "");
+    this.title.text = this.over ? "进还贡结束" : kind === 0 ? "抗贡" : kind === 1 ? "进贡中..." : "还贡中...";
+    this.secondsLabel.text = this.counted && !this.over ? `${this.secondsLeft}秒` : "";
   }
   private paint(): void {
     this.rows.removeChildren();

@@ -191,7 +191,7 @@ export class GameJiesuan extends BaseUI {
   protected override childrenCreated(): void {
     const s = this.summary;
     if (this.titleText) this.titleText.text = s.jiesan ? "流局" : s.win ? "胜利" : "失败";
-    if (!this.isMatch && this.quitBtn && this.continueBtn) {
+    if (!this.isMatch && !this.kit.resultQuit?.offered() && this.quitBtn && this.continueBtn) {
       this.quitBtn.visible = false;
       this.continueBtn.x = Math.floor((960 - this.continueBtn.width) / 2);
     }
@@ -346,6 +346,7 @@ export class GameJiesuan extends BaseUI {
   }
 
   OnClickQuit(): void {
+    this.kit.resultQuit?.beforeLeave();
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
   }
 

@@ -2,12 +2,15 @@
 // last discard and the listen panel. It takes the game server's messages from the hub, rebuilds a
 // running deal from the scene, runs the client's ting check, sends the local player's discards,
 // operations and ting, and ends a round with its summary and results.
-import { clearTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image, type Label } from "../../../../engine/ui";
+import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
+import { netContext } from "../../../../hall/net/netContext";
+import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
 import { dispatchSome } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
@@ -67,6 +70,8 @@ export class GameScence extends BaseUI {
   readonly fanpaiCtn: Container;
   remainCardCount: number;
   timeoutIndex1 = 0;
+  /** The pending resend of an own discard. */
+  resendTimeindex = 0;
   timeoutIndex2 = 0;
   fanpaiIndex = 0;
   showJiesuanIndex = 0;
@@ -185,6 +190,11 @@ export class GameScence extends BaseUI {
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
+    // match rooms: the heads show each chair's diamonds
+    if (this.gameControl?.isMatchModel) for (const u of this.diamondInfo?.userList ?? []) {
+      const h = this.GetLocalUser(u.wchairid);
+      if (h) h.diamondNum = u.diamondTotal;
+    }
     if (this.gameEndData && this.waitingDiamonds) this.ShowGameJiesuan(this.gameEndData);
   }
 
@@ -195,6 +205,22 @@ export class GameScence extends BaseUI {
     return this.groups.get(POS_ME)!;
   }
 
+  /**
+   * The first game on a device that never stored a discard mode offers the panel on the game's
+   * stage. A web page reads an absent key as empty text there, so it does not; nor does a replay,
+   * where nothing is discarded.
+   */
+  LayerChosen(): void {
+    if (!this.kit.offerOutCardSet || isWeb() || netContext().replay?.isVideo() || this.outCardSet || Common.getItem(this.kit.outCardTypeKey) !== null) return;
+    this.outCardSet = this.newOutCardSet();
+    (this.data.stage ?? this).addChild(this.outCardSet);
+    this.outCardSet.show();
+  }
+
+  private newOutCardSet(): OutCardSet {
+    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+  }
+
   /** The table menu: settings, chat, the discard mode, and leaving (a dissolve vote while a round runs). */
   ShowSetContain(): void {
     const menu = GameSetList.GetInstance();
@@ -202,7 +228,7 @@ export class GameScence extends BaseUI {
     menu.showChatFun = () => ChatScence.getInstance().show();
     menu.showOutSetFun = () => {
       // made once and reused
-      this.outCardSet ??= new OutCardSet(this.kit, (mode) => (this.drag.singleTap = mode !== OUT_DOUBLE_TAP));
+      this.outCardSet ??= this.newOutCardSet();
       this.addChild(this.outCardSet);
       this.outCardSet.show();
     };
@@ -461,6 +487,12 @@ export class GameScence extends BaseUI {
     this.timeoutIndex1 = 0;
   }
 
+  /** The server confirmed the own discard, or the round ended: no resend. */
+  cancelDiscardResend(): void {
+    if (this.resendTimeindex) clearTimeout(this.resendTimeindex);
+    this.resendTimeindex = 0;
+  }
+
   AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
     const cur = this.me.cur;
@@ -487,6 +519,11 @@ export class GameScence extends BaseUI {
     return true;
   }
 
+  /** Whether listening lets only the drawn tile go (a game may let the hand discard as usual). */
+  protected TingDrawnOnly(): boolean {
+    return true;
+  }
+
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
@@ -497,8 +534,8 @@ export class GameScence extends BaseUI {
     if (this.me.tileCount % 3 !== 2) return false;
     if (this.kit.rules.isFlower(tile, this.kit.ruleKeys())) return false;
     if (tile === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard) return false;
-    if (d.tingState) return tile === this.me.cur;
-    if (d.selectTing) return (d.canTingArr ?? []).includes(tile);
+    if (d.tingState && this.TingDrawnOnly()) return tile === this.me.cur;
+    if (d.selectTing && !d.tingState) return (d.canTingArr ?? []).includes(tile);
     return true;
   }
 
@@ -510,6 +547,14 @@ export class GameScence extends BaseUI {
     this.StopAutoSendCard();
     this.HideOperateBtns();
     this.kit.send.outCard(tile);
+    const again = this.kit.discardResendMs;
+    if (again) {
+      // one resend only: the server ignores a discard it already has
+      this.resendTimeindex = setTimeout(() => {
+        this.resendTimeindex = 0;
+        this.kit.send.outCard(tile);
+      }, this, again);
+    }
     if (declaring) {
       d.canHuCards = d.canTingObj?.get(tile) ?? null;
       d.selectTing = false;
@@ -575,7 +620,7 @@ export class GameScence extends BaseUI {
     const d = this.data;
     for (const c of this.me.handCards) {
       const v = c.cardVal;
-      c.dim = d.tingState ? c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
+      c.dim = d.tingState ? this.TingDrawnOnly() && c !== this.me.curCard : d.selectTing ? !(d.canTingArr ?? []).includes(v) : false;
     }
   }
 
@@ -591,6 +636,7 @@ export class GameScence extends BaseUI {
     this.notice.removeEventListener(MahjongTableEvent.GAME_SHOW_FLOWER, this.ShowFlower, this);
     this.notice.removeEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.curCount.dispose();
+    this.cancelDiscardResend();
     this.DisDice();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();

@@ -1,6 +1,7 @@
 // The seam between the mahjong table views and a game: its rules object, its table state class, the
 // records' fields the table reads, its picture keys and how it sends its three requests. Each mahjong
 // game fills one kit; the views never import a game.
+import type { Container } from "../../../../engine/display";
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { MahjongRules, RuleKeys } from "../MahjongRules";
@@ -13,6 +14,8 @@ import type { GameEndFields, RoundSummary } from "./roundSummary";
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
   userData: SeatRecord;
+  /** The game's own stage, above the table (panels that stand apart from it). */
+  stage?: Container | null;
   isSelfOut: boolean;
   tingState: boolean;
   selectTing: boolean;
@@ -48,6 +51,13 @@ export interface MahjongTableKit {
   skin(name: string): string;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
+  /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */
+  offerOutCardSet?: boolean;
+  /**
+   * The round result's quit button outside match mode (default: hidden): whether it is offered,
+   * and what quitting does before the game leaves for the hall.
+   */
+  resultQuit?: { offered(): boolean; beforeLeave(): void };
   pictures: {
     background: string;
     ops: { peng: string; gang: string; ting: string; hu: string; zimo: string; chi: string; guo: string };
@@ -98,6 +108,8 @@ export interface MahjongTableKit {
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */
   resultDelayMs?(s: RoundSummary): number;
+  /** An own discard the server has not confirmed within this time is sent once more (never when absent). */
+  discardResendMs?: number;
   send: {
     outCard(tile: number): void;
     operate(code: number, tile: number): void;

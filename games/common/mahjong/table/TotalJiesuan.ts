@@ -122,10 +122,10 @@ export class TotalJiesuan extends BaseUI {
     } else this.onEntered();
   }
 
-  private taps(): [DisplayObject | null, () => void][] {
+  private taps(): [DisplayObject | null, (e: TouchEvent) => void][] {
     return [
       [this.detailBtn, this.ShowDetail],
-      [this.detailBg, this.HideDetail],
+      [this.detailGroup, this.onDetailTap],
       [this.quitBtn, this.OnClickQuit],
       [this.shareBtn, this.OnClickShare],
       [this.downloadBtn, this.OnClickGetApp],
@@ -168,6 +168,12 @@ export class TotalJiesuan extends BaseUI {
     g.visible = true;
     g.alpha = 0;
     Tween.get(g, { override: true }).to({ alpha: 1 }, 300).call(() => (this.fading = false));
+  }
+
+  /** The round table closes on a tap on its background or beside it, not on a tap that scrolls its list. */
+  private onDetailTap(e: TouchEvent): void {
+    for (let t = e.target as DisplayObject | null; t && t !== this.detailGroup; t = t.parent) if (t === this.roundScroller) return;
+    this.HideDetail();
   }
 
   HideDetail(): void {

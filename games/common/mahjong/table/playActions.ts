@@ -89,6 +89,7 @@ export function outCardAct(sc: GameScence, rec: R.OutCard): void {
   sc.soundControl.playOutCard(rec.cbOutCardData, sc.sexOf(rec.wOutCardUser));
   if (g === sc.me) sc.curCount.stopCui();
   if (g === sc.me) {
+    sc.cancelDiscardResend();
     sc.data.isSelfOut = false;
     sc.drag.reset();
     sc.HideOperateBtns();

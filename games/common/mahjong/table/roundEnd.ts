@@ -55,6 +55,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   d.isSelfOut = false;
   d.isGameStart = false;
   sc.StopAutoSendCard();
+  sc.cancelDiscardResend();
   // on match tables the round result waits for the round's diamonds
   sc.waitingDiamonds = !!sc.gameControl?.isMatchModel && !sc.diamondInfo;
   if (sc.waitingDiamonds) return;

@@ -17,6 +17,8 @@ export interface SceneFixture<T extends GameScence> {
   sc: T;
   /** the game requests the scene sent, in order */
   sent: { sub: number; body: number[] }[];
+  /** the headless stage (its clock drives the scene's timers and tweens) */
+  stage: TestStage;
   close(): void;
 }
 
@@ -47,6 +49,7 @@ export async function openTableScene<T extends GameScence>(shell: ShellGame, rul
   return {
     sc,
     sent,
+    stage: st,
     close: () => {
       sc.dispose();
       st.dispose();

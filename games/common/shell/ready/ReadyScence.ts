@@ -367,6 +367,12 @@ export class ReadyScence extends BaseUI {
     }
   }
 
+  /** The share-help overlay over the waiting room, at most one; a tap on it hides it. */
+  ShowWebShare(): void {
+    if (!this.webShareTip) this.webShareTip = new ShareWXHelpTip(shell().shareHelpPicture);
+    this.webShareTip.show(this, this.width || 960, this.height || 540);
+  }
+
   DisWebShare(): void {
     this.webShareTip?.dispose();
     this.webShareTip = null;

@@ -1,0 +1,101 @@
+// Long cards' stand-in dealer over a real loopback socket: a two-deal room played by bots to its
+// final settlement, and the dealer's own checks of qi fei sets and out-of-turn plays.
+import { describe, expect, it, vi } from "vitest";
+import * as P from "../../games/changpai_yz/protocol";
+import { makeRecord } from "../../games/changpai_yz/cardRules";
+import { EndReason, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
+import { readMessage } from "../../hall/net/schema";
+import { bindGameMessages } from "../../hall/net/gameMessages";
+import type { NetManager } from "../../hall/net/NetManager";
+import { until } from "../../hall/net/test/loopback";
+import { changpaiDealer, ChangpaiDealer, isQiFeiSet, winsWith } from "./changpai";
+import { ChangpaiBot } from "./changpaiBot";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
+
+const rooms = botRooms();
+
+interface Watch {
+  deals: P.S_FaPai[];
+  ends: P.S_GameOver[];
+  draws: P.S_Chu_Mo[];
+  /** our chair, as the deals found it */
+  chair: number;
+}
+
+function player(net: NetManager): Watch {
+  const bot = new ChangpaiBot(clientSeat(net));
+  const w: Watch = { deals: [], ends: [], draws: [], chair: -1 };
+  const seat = clientSeat(net);
+  const handlers = {
+    onFaPai: (r: P.S_FaPai) => { w.deals.push(r); w.chair = seat.chair; bot.onFaPai(r); },
+    onMoPai: (r: P.S_Chu_Mo) => { w.draws.push(r); bot.onMoPai(r); },
+    onGameEnd: (r: P.S_GameOver) => { w.ends.push(r); setTimeout(() => net.sendReady(), 5); },
+  };
+  const b = bot as unknown as Record<string, (r: unknown) => void>;
+  const rest = Object.fromEntries(P.MESSAGES.rows.map((row) => [row.handler, (r: unknown) => b[row.handler]?.call(bot, r)]));
+  bindGameMessages(net.gameFrame!, P.MESSAGES, { ...rest, ...handlers } as never);
+  return w;
+}
+
+describe("long-card dealer", () => {
+  it("plays a two-deal room to its final settlement", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: changpaiDealer, seed: "cp1", rule: "js:2;", chairCount: 3 }, player));
+    await until(() => room.settlement() !== null, "final settlement", 30000);
+    expect(room.w.ends).toHaveLength(2);
+    for (const d of room.w.deals) expect(d.m_handCards.length).toBe(d.m_wDealer === room.w.chair ? 23 : 22);
+    for (const e of room.w.ends) {
+      if (e.reason === EndReason.GOF_ZIMO || e.reason === EndReason.GOF_DIANPAO) expect(winsWith(e.cardsInfo[e.player1])).toBe(true);
+      else expect(e.reason).toBe(EndReason.GOF_DECKOVER);
+      expect(e.scoreInfo.reduce((s, x) => s + x[1], 0)).toBe(0);
+    }
+    expect(room.w.draws.length).toBeGreaterThan(10);
+    // another chair's draw is never shown to us
+    expect(room.w.draws.filter((d) => d.cbChair !== room.w.chair).every((d) => d.cbCard === 0)).toBe(true);
+    expect(warn.mock.calls.filter((c) => String(c[0]).startsWith("changpai dealer"))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it("checks qi fei sets against the looked cards and refuses plays out of turn", () => {
+    expect(isQiFeiSet([0x15, 0x15, 0x15, 0x15], [0x21, 0x22])).toBe(true);
+    expect(isQiFeiSet([0x15, 0x15, 0x15], [0x15, 0x22])).toBe(true);
+    expect(isQiFeiSet([0x15, 0x15], [0x15, 0x15])).toBe(true);
+    expect(isQiFeiSet([0x15, 0x15, 0x15], [0x21, 0x22])).toBe(false);
+    expect(isQiFeiSet([0x15, 0x15, 0x16, 0x15], [0x21, 0x22])).toBe(false);
+
+    const sent: unknown[] = [];
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = new ChangpaiDealer({ toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a) } as never);
+    d.phase = "play";
+    d.turn = 1;
+    d.hands = [[0x11], [0x12], [0x13]];
+    d.onChu({ cbCard: 0x11 } as unknown as P.C_Chu, 0);
+    d.onChu({ cbCard: 0x19 } as unknown as P.C_Chu, 1);
+    expect(sent).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it("gives a re-entering chair the scene of the phase under way", () => {
+    const sent: unknown[][] = [];
+    const d = new ChangpaiDealer({
+      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
+    } as never);
+    const read = (chair: number) => {
+      const s = d.scene(chair);
+      return { status: s.status, rec: readMessage(P.SCENES, s.status, s.body)!.record as unknown as Record<string, unknown> };
+    };
+    d.startRound();
+    expect(read(0)).toMatchObject({ status: SenceMessage.GAME_STATUS_FA_PAI, rec: { wDealer: 0, cbDeckCount: 58, leftCounts: [23, 22, 22] } });
+    for (const c of [0, 1, 2]) d.onFaPaiEnd({} as P.C_Empty, c);
+    expect(read(1)).toMatchObject({ status: SenceMessage.GAME_STATUS_QI, rec: { wChairQi: 0, info: [[23], [22], [22]] } });
+    // four 0x11 in the dealer's hand make a qi fei set, with one replacement card
+    d.hands[0].splice(0, 4, 0x11, 0x11, 0x11, 0x11);
+    d.onQiFei({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_QiFei, 0);
+    const qi = read(0).rec;
+    expect(qi.info).toEqual([[20, makeRecord(QerScoreType.TYPE_QiFei, 0x11)], [22], [22]]);
+    for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
+    expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
+  });
+});

@@ -1,0 +1,273 @@
+// Long cards' stand-in dealer (kind 53): a seeded 125-card deck dealt from the dealer, the looked
+// cards, qi fei (sets checked against the looked cards), bu hua (flowers replaced from the stack),
+// then play: draws, discards, pengs and hu on a draw or a discard, judged by the game's own rules.
+// Senders are checked: only the chair whose turn it is acts. Gangs and tian ting are not offered.
+import { realCheckHu } from "../../games/common/longcard/split";
+import { COUNT_RULES, getCountInfo, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
+import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
+import { buildDeck, dealFrom } from "../../games/changpai_yz/deck";
+import * as P from "../../games/changpai_yz/protocol";
+import { encodeMessage } from "../../hall/net/schema";
+import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { ChangpaiBot } from "./changpaiBot";
+
+const G = P.GameMessage;
+const N = PLAYER_COUNT;
+const WIN_POINTS = 10;
+
+type Phase = "idle" | "fa" | "qi" | "bu" | "play" | "offer";
+
+const remove = (hand: number[], cards: readonly number[]): boolean => {
+  const copy = hand.slice();
+  for (const c of cards) {
+    const i = copy.indexOf(c);
+    if (i < 0) return false;
+    copy.splice(i, 1);
+  }
+  hand.splice(0, hand.length, ...copy);
+  return true;
+};
+
+export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
+
+/** A qi fei set: four of one code, three of a looked code, or two when both looked cards are that code. */
+export function isQiFeiSet(cards: readonly number[], looked: readonly [number, number]): boolean {
+  if (cards.length < 2 || cards.some((c) => c !== cards[0])) return false;
+  const inLooked = looked.filter((l) => l === cards[0]).length;
+  return cards.length + inLooked === 4;
+}
+
+export class ChangpaiDealer {
+  phase: Phase = "idle";
+  hands: number[][] = [[], [], []];
+  stack: number[] = [];
+  looked: [number, number] = [0, 0];
+  dealer = 0;
+  turn = 0;
+  melds: number[][] = [[], [], []];
+  /** laid groups by chair, for the scene's meld records */
+  groups: { kind: number; card: number }[][] = [[], [], []];
+  outs: number[][] = [[], [], []];
+  private faDone = new Set<number>();
+  /** the card on offer and who played it, and the chairs still to answer */
+  private offer: { card: number; from: number; queue: number[] } | null = null;
+  /** the turn chair has just drawn (may win on it) */
+  private drew = false;
+
+  constructor(private t: DealerTable) {}
+
+  startRound(): void {
+    const t = this.t;
+    this.dealer = (t.round - 1) % N;
+    const d = dealFrom(t.rng.shuffle(buildDeck()), this.dealer, N);
+    Object.assign(this, { hands: d.hands, stack: d.stack, looked: d.looked, phase: "fa", offer: null, drew: false });
+    this.melds = [[], [], []];
+    this.groups = [[], [], []];
+    this.outs = [[], [], []];
+    this.faDone.clear();
+    for (let c = 0; c < N; c++) {
+      t.toSeat(c, P.MESSAGES, G.SUB_S_FA_PAI, { m_wDealer: this.dealer, m_handCards: this.hands[c], m_cbCardJian1: d.looked[0], m_cbCardJian2: d.looked[1] });
+    }
+  }
+
+  private refuse(what: string, chair: number): void {
+    console.warn(`changpai dealer: ${what} from chair ${chair} refused`);
+  }
+
+  onFaPaiEnd(_r: P.C_Empty, chair: number): void {
+    if (this.phase !== "fa") return this.refuse("deal end out of phase", chair);
+    this.faDone.add(chair);
+    if (this.faDone.size < N) return;
+    this.phase = "qi";
+    this.turn = this.dealer;
+    this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_STR, {});
+    this.t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
+  }
+
+  onQiFei(r: P.C_QiFei, chair: number): void {
+    if (this.phase !== "qi" || chair !== this.turn) return this.refuse("qi fei out of turn", chair);
+    const t = this.t;
+    if (r.cbCount === 0) {
+      this.turn = (chair + 1) % N;
+      if (this.turn !== this.dealer) return t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_NEW, { wChair: this.turn });
+      t.toTable(P.MESSAGES, G.SUB_S_QI_FEI_END, {});
+      this.phase = "bu";
+      t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_STR, {});
+      return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_NEW, { wChair: this.turn });
+    }
+    const set = [...r.cbCards];
+    if (!isQiFeiSet(set, this.looked) || !remove(this.hands[chair], set)) return this.refuse(`qi fei set ${set.join(",")}`, chair);
+    this.melds[chair].push(...set);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_QiFei, card: set[0] });
+    const bu = this.stack.splice(0, 1);
+    this.hands[chair].push(...bu);
+    for (let c = 0; c < N; c++) {
+      t.toSeat(c, P.MESSAGES, G.SUB_S_QI_FEI_RES, { wChair: chair, cbCards: set, cbCount: set.length, cbCountBu: bu.length, cbCardsBu: c === chair ? bu : bu.map(() => 0) });
+    }
+  }
+
+  onBuHua(_r: P.C_Empty, chair: number): void {
+    if ((this.phase !== "bu" && this.phase !== "play") || chair !== this.turn) return this.refuse("bu hua out of turn", chair);
+    const t = this.t;
+    const flowers = this.hands[chair].filter((c) => CARD_CODE.isKing(c));
+    if (this.phase === "play") {
+      if (!this.drew || flowers.length === 0) return this.refuse("bu hua without a flower", chair);
+      remove(this.hands[chair], [flowers[0]]);
+      this.melds[chair].push(flowers[0]);
+      this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
+      t.toTable(P.MESSAGES, G.SUB_S_BU_HUA, { wChair: chair, cbCard: flowers[0] });
+      return this.draw(chair);
+    }
+    if (flowers.length === 0) {
+      this.turn = (chair + 1) % N;
+      if (this.turn !== this.dealer) return t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_NEW, { wChair: this.turn });
+      t.toTable(P.MESSAGES, G.SUB_S_BU_HUA_END, {});
+      this.phase = "play";
+      this.drew = true; // the dealer's 23rd card stands for his draw
+      return t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_STR, { wChair: this.dealer });
+    }
+    remove(this.hands[chair], flowers);
+    this.melds[chair].push(...flowers);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
+    const bu = this.stack.splice(0, flowers.length);
+    this.hands[chair].push(...bu);
+    for (let c = 0; c < N; c++) {
+      t.toSeat(c, P.MESSAGES, G.SUB_S_BU_HUA_RES, { wChair: chair, cbCount: flowers.length, cbCards: flowers, cbBuCards: c === chair ? bu : bu.map(() => 0) });
+    }
+  }
+
+  private draw(chair: number): void {
+    if (this.stack.length === 0) return this.end(EndReason.GOF_DECKOVER, -1, -1);
+    this.turn = chair;
+    this.phase = "play";
+    this.drew = true;
+    const card = this.stack.shift()!;
+    this.hands[chair].push(card);
+    for (let c = 0; c < N; c++) {
+      this.t.toSeat(c, P.MESSAGES, G.SUB_S_MO_PAI, { cbChair: chair, cbCard: c === chair ? card : 0, isHu: c === chair && winsWith(this.hands[chair]) });
+    }
+  }
+
+  onChu(r: P.C_Chu, chair: number): void {
+    if (this.phase !== "play" || chair !== this.turn) return this.refuse("play out of turn", chair);
+    const card = r.cbCard;
+    if (CARD_CODE.isKing(card) || !remove(this.hands[chair], [card])) return this.refuse(`play of ${card}`, chair);
+    this.drew = false;
+    this.outs[chair].push(card);
+    this.t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_CARD, { cbChair: chair, cbCardChu: card });
+    this.offer = { card, from: chair, queue: [1, 2].map((k) => (chair + k) % N) };
+    this.phase = "offer";
+    this.nextOffer();
+  }
+
+  private choiceFor(chair: number, card: number) {
+    const hand = this.hands[chair];
+    const peng = hand.filter((c) => sameCard(c, card)).length >= 2;
+    const hu = winsWith([...hand, card]);
+    return { peng, hu };
+  }
+
+  private nextOffer(): void {
+    const o = this.offer!;
+    while (o.queue.length) {
+      const chair = o.queue[0];
+      const { peng, hu } = this.choiceFor(chair, o.card);
+      if (peng || hu) {
+        this.turn = chair;
+        return this.t.toSeat(chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: peng, choice_gang: false, choice_hu: hu, choice_guo: true });
+      }
+      o.queue.shift();
+    }
+    this.offer = null;
+    this.draw((o.from + 1) % N);
+  }
+
+  onGuo(_r: P.C_Empty, chair: number): void {
+    if (this.phase !== "offer" || chair !== this.turn) return this.refuse("pass out of turn", chair);
+    this.offer!.queue.shift();
+    this.nextOffer();
+  }
+
+  onPeng(r: P.C_Peng, chair: number): void {
+    if (this.phase !== "offer" || chair !== this.turn) return this.refuse("peng out of turn", chair);
+    const o = this.offer!;
+    const own = [...r.cbCards];
+    if (own.length !== 2 || !own.every((c) => sameCard(c, o.card)) || !remove(this.hands[chair], own)) return this.refuse(`peng with ${own.join(",")}`, chair);
+    this.melds[chair].push(...own, o.card);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_PENG, card: o.card });
+    this.offer = null;
+    this.phase = "play";
+    this.drew = false;
+    this.t.toTable(P.MESSAGES, G.SUB_S_PENG_PAI, { wChair: chair, cbCards: own });
+  }
+
+  onGang(_r: P.C_Gang, chair: number): void {
+    this.refuse("gang (not offered)", chair);
+  }
+
+  onTing(_r: P.C_Ting, chair: number): void {
+    this.refuse("tian ting (not offered)", chair);
+  }
+
+  onHu(_r: P.C_Empty, chair: number): void {
+    if (chair !== this.turn) return this.refuse("hu out of turn", chair);
+    if (this.phase === "offer") {
+      const o = this.offer!;
+      if (!this.choiceFor(chair, o.card).hu) return this.refuse("hu on a card that does not win", chair);
+      this.hands[chair].push(o.card);
+      return this.end(EndReason.GOF_DIANPAO, chair, o.from);
+    }
+    if (this.phase !== "play" || !this.drew || !winsWith(this.hands[chair])) return this.refuse("hu with a hand that does not win", chair);
+    this.end(EndReason.GOF_ZIMO, chair, -1);
+  }
+
+  private end(reason: number, winner: number, feeder: number): void {
+    this.phase = "idle";
+    const scores = [0, 1, 2].map((c) => (winner < 0 ? 0 : c === winner ? 2 * WIN_POINTS : -WIN_POINTS));
+    const none = Array<number>(P.DETAIL_COUNT).fill(0);
+    this.t.toTable(P.MESSAGES, G.SUB_S_GAME_END, {
+      reason, player1: Math.max(winner, 0), player2: Math.max(feeder, 0), cardsInfo: this.hands,
+      scoreInfo: scores.map((s, c) => [c === winner ? WIN_POINTS : 0, s]),
+      detailInfo: [0, 1, 2].map((c) => (c === winner ? none.map((_, i) => (i === 0 ? 1 : 0)) : none)),
+      cbDeckCards: this.stack,
+    });
+    this.t.roundOver(scores);
+  }
+
+  scene(chair: number): Scene {
+    const head = { wDealer: this.dealer, cbDeckCount: this.stack.length + 2, cbJian1: this.looked[0], cbJian2: this.looked[1], myCards: this.hands[chair] };
+    if (this.phase === "fa") {
+      return { status: SenceMessage.GAME_STATUS_FA_PAI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_FA_PAI, { ...head, cbDeckCount: this.stack.length + 2, leftCounts: this.hands.map((h) => h.length) }) };
+    }
+    // a chair's table list: cards in hand, then one meld record per laid card group (kind and card)
+    const info = [0, 1, 2].map((c) => [this.hands[c].length, ...this.meldRecords(c)]);
+    if (this.phase === "qi") {
+      return { status: SenceMessage.GAME_STATUS_QI, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_QI, { ...head, info, myCount: 0, myBuCards: [], wChairQi: this.turn }) };
+    }
+    if (this.phase === "bu") {
+      return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };
+    }
+    const choice = { cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false };
+    return {
+      status: SenceMessage.GAME_STATUS_PLAY,
+      body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_PLAY, {
+        ...head, info, tingList: [false, false, false], choice, isHu: false, outInfo: this.outs,
+        wActionerChair: this.turn, cbActionerAction: 0, cbActionerCard: 0,
+      }),
+    };
+  }
+
+  private meldRecords(chair: number): number[] {
+    return this.groups[chair].map((g) => makeRecord(g.kind, g.card));
+  }
+}
+
+export const changpaiDealer = defineDealer({
+  kindID: P.GAME_ID,
+  name: "长牌",
+  chairCount: N,
+  requests: P.REQUESTS,
+  messages: P.MESSAGES,
+  create: (t) => new ChangpaiDealer(t),
+  bot: (seat) => new ChangpaiBot(seat),
+});

@@ -1,0 +1,105 @@
+// A long-card stand-in player: ends the deal show, lays its qi fei sets, lays flowers, wins whenever
+// it may, pengs nothing and plays the loneliest card it holds.
+import { sameCard } from "../../games/changpai_yz/cardRules";
+import { CARD_CODE } from "../../games/changpai_yz/constants";
+import * as P from "../../games/changpai_yz/protocol";
+import type { BotSeat } from "../game/dealer";
+
+const C = P.CustomerMessage;
+
+export class ChangpaiBot {
+  hand: number[] = [];
+  looked: [number, number] = [0, 0];
+
+  constructor(private seat: BotSeat) {}
+
+  private take(cards: readonly number[]): void {
+    for (const c of cards) {
+      const i = this.hand.indexOf(c);
+      if (i >= 0) this.hand.splice(i, 1);
+    }
+  }
+
+  private qiFeiSet(): number[] | null {
+    for (const c of new Set(this.hand)) {
+      const n = this.hand.filter((x) => x === c).length;
+      const need = 4 - this.looked.filter((l) => l === c).length;
+      if (need >= 2 && n >= need) return Array<number>(need).fill(c);
+    }
+    return null;
+  }
+
+  /** The card with the fewest equal and neighbouring cards. */
+  discard(): number {
+    const playable = this.hand.filter((c) => !CARD_CODE.isKing(c));
+    const score = (c: number) => playable.filter((x) => sameCard(x, c) || ((x & 0xf0) === (c & 0xf0) && Math.abs(x - c) <= 2)).length;
+    return playable.reduce((best, c) => (score(c) < score(best) ? c : best), playable[0]);
+  }
+
+  private play(): void {
+    if (this.hand.some((c) => CARD_CODE.isKing(c))) return this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
+    this.seat.request(P.REQUESTS, C.SUB_C_CHU, { cbCard: this.discard() });
+  }
+
+  onFaPai(r: P.S_FaPai): void {
+    this.hand = [...r.m_handCards];
+    this.looked = [r.m_cbCardJian1, r.m_cbCardJian2];
+    this.seat.later(() => this.seat.request(P.REQUESTS, C.SUB_C_FA_PAI_END, {}));
+  }
+
+  onQiFeiNew(r: P.S_QiFei_New): void {
+    if (r.wChair === this.seat.chair) this.qiFeiTurn();
+  }
+
+  private qiFeiTurn(): void {
+    const set = this.qiFeiSet();
+    this.seat.request(P.REQUESTS, C.SUB_C_QI_FEI, set ? { cbCount: set.length, cbCards: set } : { cbCount: 0, cbCards: [] });
+  }
+
+  onQiFeiRes(r: P.S_QiFei_Res): void {
+    if (r.wChair !== this.seat.chair) return;
+    this.take(r.cbCards);
+    this.hand.push(...r.cbCardsBu);
+    this.qiFeiTurn();
+  }
+
+  onBuHuaNew(r: P.S_BuHua_New): void {
+    if (r.wChair === this.seat.chair) this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
+  }
+
+  onBuHuaRes(r: P.S_BuHua_Res): void {
+    if (r.wChair !== this.seat.chair) return;
+    this.take(r.cbCards);
+    this.hand.push(...r.cbBuCards);
+    this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
+  }
+
+  onBuHuaSingle(r: P.S_BuHuaSingle): void {
+    if (r.wChair === this.seat.chair) this.take([r.cbCard]);
+  }
+
+  onChuStart(r: P.S_ChuStart): void {
+    if (r.wChair === this.seat.chair) this.play();
+  }
+
+  onMoPai(r: P.S_Chu_Mo): void {
+    if (r.cbChair !== this.seat.chair) return;
+    this.hand.push(r.cbCard);
+    if (r.isHu) return this.seat.request(P.REQUESTS, C.SUB_C_HU, {});
+    this.play();
+  }
+
+  onChuCard(r: P.S_Chu_Card): void {
+    if (r.cbChair === this.seat.chair) this.take([r.cbCardChu]);
+  }
+
+  onChoice(r: P.S_Chu_Choice): void {
+    this.seat.request(P.REQUESTS, r.choice_hu ? C.SUB_C_HU : C.SUB_C_GUO, {});
+  }
+
+  onPeng(r: P.S_Peng): void {
+    if (r.wChair !== this.seat.chair) return;
+    this.take(r.cbCards);
+    this.play();
+  }
+}

@@ -1,0 +1,87 @@
+// Long cards' count rules, looked cards and jiang type. Pure: the deck and the server drive them.
+import { colourOf, countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
+import { CARD_CODE, JiangType, NormalSpecailList } from "./constants";
+
+/** Counted keys: 0x11-0x19, 0x21-0x29, 0x2B-0x2D, 0x31-0x39 (30 of them). */
+export const countDataArr: readonly number[] = [
+  ...range(0x11, 0x19), ...range(0x21, 0x29), 0x2b, 0x2c, 0x2d, ...range(0x31, 0x39),
+];
+export const CheckCount = countDataArr.length;
+
+function range(a: number, b: number): number[] {
+  const out: number[] = [];
+  for (let i = a; i <= b; i++) out.push(i);
+  return out;
+}
+
+/** Every J, Q or K counts under colour 32 by face value; King flowers are not counted. */
+export const countKey = (code: number): number => (CARD_CODE.isKing(code) ? -1 : isPicture(code) ? 0x20 | valueOf(code) : code);
+
+export const COUNT_RULES: CountRules = {
+  keys: countDataArr,
+  countKey,
+  // a run is three consecutive face values of one colour starting at 7 or below (never reaching J, Q, K)
+  runStarts: (i) => {
+    const k = countDataArr[i];
+    return valueOf(k) <= 7 && countDataArr[i + 2] === k + 2 && colourOf(countDataArr[i + 2]) === colourOf(k);
+  },
+};
+
+export const getCountInfo = (codes: readonly number[]): CountTable => countCards(COUNT_RULES, codes);
+
+/** Equal for grouping a hand: the same code, or J, Q, K of the same face value whatever the colour. */
+export const sameCard = (a: number, b: number): boolean => (isPicture(a) && isPicture(b) ? valueOf(a) === valueOf(b) : a === b);
+
+/** Orders codes so that equal cards stand together: by counted key, flowers first. */
+export function sortCardsByColor(codes: readonly number[]): number[] {
+  const rank = (c: number) => (CARD_CODE.isKing(c) ? c - 0x100 : countKey(c) * 256 + c);
+  return codes.slice().sort((a, b) => rank(a) - rank(b));
+}
+
+/** Groups of neighbouring equal cards of a sorted hand, in order. */
+export function startCardSplit(sorted: readonly number[]): number[][] {
+  const out: number[][] = [];
+  for (const c of sorted) {
+    const last = out[out.length - 1];
+    if (last && sameCard(last[0], c)) last.push(c);
+    else out.push([c]);
+  }
+  return out;
+}
+
+export interface LookedState {
+  lookedValues: number[];
+  /** the looked codes followed by the four special codes */
+  specialValues: number[];
+  twoSame: boolean;
+  lookedType: number;
+}
+
+export const isSpecial = (code: number): boolean => CARD_CODE.isSpecial(code);
+
+/** The jiang type of the looked cards; an absent second card is not special and has no face value. */
+export function confirmLookedType(list: readonly number[]): number {
+  const [a, b] = list;
+  const aSpe = a !== undefined && isSpecial(a);
+  const bSpe = b !== undefined && isSpecial(b);
+  if (a !== undefined && a === b) return aSpe ? JiangType.SpeSpeEqual : JiangType.NorNorEqual;
+  if (!aSpe && !bSpe) return a !== undefined && b !== undefined && valueOf(a) === valueOf(b) ? JiangType.NorNorSame : JiangType.NorNor;
+  return aSpe && bSpe ? JiangType.SpeSpe : JiangType.NorSpe;
+}
+
+export function confirmSpecialValues(list: readonly number[]): LookedState {
+  return {
+    lookedValues: list.slice(),
+    specialValues: [...list, ...NormalSpecailList],
+    twoSame: list.length >= 2 && list[0] === list[1],
+    lookedType: confirmLookedType(list),
+  };
+}
+
+/** Before the first looked cards of a room. */
+export const NO_LOOKED: LookedState = { lookedValues: [], specialValues: [], twoSame: false, lookedType: JiangType.NorNor };
+
+/** Meld record of a scene list: kind in bits 8-11, card byte in bits 0-7. */
+export const getRecordType = (record: number): number => (record & 0xf00) >> 8;
+export const getRecordCardValue = (record: number): number => record & 0xff;
+export const makeRecord = (kind: number, code: number): number => ((kind & 0xf) << 8) | (code & 0xff);
