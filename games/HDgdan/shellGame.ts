@@ -51,7 +51,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
   onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
-  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule) },
+  ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
+    logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // the menu never offers chat in this game
   menu: { lipaiKey: "HDgdan_lipaiState", lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
   // a room paid by score keeps its round result up through a closing notice

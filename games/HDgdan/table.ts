@@ -52,6 +52,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   }),
   detailedSummary: true,
   resultWaitsForDiamonds: true,
+  resultDelayMs: 2000,
 };
 
 export function installHdTable(): void {

@@ -2,6 +2,8 @@
 // package and resources, its seven voiced phrases and twenty emotions, the share record and the
 // landlord main view with this game's table.
 import { clearTimeout, setTimeout } from "../../engine/core";
+import { RES } from "../../engine/res";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -14,6 +16,7 @@ import { createXuzhouTable } from "./table";
 
 export const PREFIX = "xuzhouDdz_";
 export const EMOJI_MS = 4000;
+export const MUSIC = `${PREFIX}bgm`;
 export const EMOTION_PREFIX = "xuzhouDdz_chat_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = [
@@ -94,6 +97,10 @@ export const XUZHOU_SHELL: ShellGame = {
     ruleText: () => GameData.tableRuleCNnoround,
   },
   createTableScene: () => createXuzhouTable(),
+  // The stored sound settings applied start the game's music.
+  playMusic: () => {
+    if (RES.hasRes(MUSIC)) SoundManager.existing?.playMusic(MUSIC);
+  },
   createMainView: () => new LandlordMainView(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   adoptHallConnection: true,

@@ -20,6 +20,11 @@ export function roundMarks(multiples: readonly number[]): RoundMark[] {
   return out;
 }
 
+/** The seats' mark pictures by mark; a bid of none shows the "bujiao" mark. */
+const CALL_MARKS: Record<string, string> = {
+  jiao: "jiaodizhu", bujiao: "bujiao", qiang: "qiangdizhu", buqiang: "buqiang", fen1: "score1", fen2: "score2", fen3: "score3", bufen: "bujiao",
+};
+
 export const XUZHOU_KIT = makeLandlordKit({
   prefix: "xuzhouDdz_",
   data: GameData,
@@ -46,6 +51,9 @@ export const XUZHOU_KIT = makeLandlordKit({
       : type === CMultipleType.MultipleType_AntiSpring ? { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" }
         : null,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
+  dealSound: "startPlay",
+  nameWidth: 70,
+  markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 
 export function createXuzhouTable(): LandlordTable {

@@ -59,6 +59,7 @@ const BASE_KIT = makeLandlordKit({
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
+  nameWidth: 70,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 

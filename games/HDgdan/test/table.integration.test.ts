@@ -136,6 +136,28 @@ describe("HDgdan on the table harness", () => {
     expect([sc.levelDisplay.ourLevelLunLabel.text, sc.levelDisplay.themLevelLunLabel.text]).toEqual([marks[[1, 2][local]], marks[[1, 2][1 - local]]]);
   }, 60000);
 
+  it.each([
+    ["js:2;type:2;", "HDgdan_yz_ready_logo"],
+    ["js:2;type:1;", "HDgdan_yz_ready_logozhuandan"],
+  ])("the waiting room of %s shows its title picture", async (rule, logo) => {
+    t = await openTable({ game: hdGame(), rule, seed: "hd-logo" });
+    const tb = t;
+    await playUntil(tb, null, () => readyShown(tb), "the waiting room");
+    const shown = tb.stage.findAll("gameLogo").find((p) => tb.stage.isShown(p)) as { source: unknown } | undefined;
+    expect(shown?.source).toBe(logo);
+  }, 60000);
+
+  it("opens the deal result 2000 ms after the deal's end", async () => {
+    const tb = await dealt("js:2;type:2;", "hd-e");
+    const sc = scene(tb)!;
+    const seen: Seen = { leads: 0, hints: 0, passes: 0, tributes: 0, returns: 0 };
+    await playUntil(tb, seen, () => sc.gameEndData !== null, "the deal's end", 30000);
+    tb.stage.advance(1900);
+    expect(sc.roundResult).toBeNull();
+    tb.stage.advance(100);
+    expect(sc.roundResult).not.toBeNull();
+  }, 60000);
+
   it("in a room paid by score the deal result waits for the settlement and a dissolve notice only shows", async () => {
     const tb = await dealt("js:2;type:2;pay:2;", "hd-d");
     const sc = scene(tb)!;

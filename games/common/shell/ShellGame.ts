@@ -121,6 +121,8 @@ export interface ShellGame {
     bubbleFlag?(chair: number): number;
     /** The rule label's text (default the full rule text). */
     ruleText?(): string;
+    /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
+    logo?(): string;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

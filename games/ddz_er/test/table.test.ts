@@ -17,6 +17,9 @@ import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { ER_SHELL } from "../shellGame";
 import { cards } from "./cards";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { TouchEvent } from "../../../engine/stage";
+import { measureText } from "../../../engine/display";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -231,6 +234,30 @@ describe("two-player table extras", () => {
   });
 });
 
+describe("two-player seats", () => {
+  it("fit a long name into the name label with \"...\" and keep a short one whole", () => {
+    Object.assign(GameData.otherData, { nickName: "一个非常非常非常长的昵称啊" });
+    Object.assign(GameData.userData, { nickName: "me" });
+    sc.refreshSeats();
+    const name = sc.player1.nameText;
+    expect(name.text.endsWith("...")).toBe(true);
+    expect(measureText(name.text, { size: name.size, family: name.fontFamily, bold: name.bold, italic: name.italic })).toBeLessThanOrEqual(name.width);
+    expect(sc.player0.nameText.text).toBe("me");
+  });
+
+  it.each([
+    [EnumConstant.US_READY, true, "yz_ddzer_game_readyState"],
+    [EnumConstant.US_SIT, true, null],
+    [EnumConstant.US_READY, false, "yz_ddzer_game_offlineState"],
+    [EnumConstant.US_OFFLINE, true, "yz_ddzer_game_offlineState"],
+  ])("show the sign of status %i (online %s) from the hall's user report", (status, online, icon) => {
+    sc.UserEnter({ id: 22, cbUserStatus: status, isUserOnline: online });
+    expect(sc.player1.stateIcon.visible).toBe(icon !== null);
+    if (icon) expect(sc.player1.stateIcon.source).toBe(icon);
+    expect(sc.player0.stateIcon.visible).toBe(false);
+  });
+});
+
 describe("two-player match table", () => {
   it("holds the deal's result until the diamonds arrive, then shows the diamond changes", () => {
     Object.defineProperty(sc, "matchMode", { get: () => true });
@@ -244,5 +271,27 @@ describe("two-player match table", () => {
       userCount: 2, userList: [{ wchairid: 0, userid: 11, diamondChange: 40, diamondTotal: 140 }, { wchairid: 1, userid: 22, diamondChange: -40, diamondTotal: 60 }],
     });
     expect(sc.roundResult!.lines.map((l) => l.score)).toEqual([40, -40]);
+    // a match result offers to leave the table beside continuing
+    const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});
+    const quit = sc.roundResult!.getChildByName("quitBtn");
+    expect(quit).toBeTruthy();
+    quit!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("two-player table buttons", () => {
+  it("leaves through the back button, and a deal result outside a match offers continue alone", () => {
+    const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});
+    sc.getChildByName("gameBackImg")!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    expect(leave).toHaveBeenCalledTimes(1);
+    deal("3");
+    msg(M.SUB_S_GAME_END, {
+      lScore: [4, -4], cbHandCardData: [P.padCards([]), P.padCards([0x33])], unuserCardData: [],
+      dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 3,
+    });
+    expect(sc.roundResult).not.toBeNull();
+    expect(sc.roundResult!.getChildByName("quitBtn")).toBeNull();
+    expect(sc.roundResult!.getChildByName("continueBtn")).toBeTruthy();
   });
 });

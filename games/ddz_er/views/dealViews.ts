@@ -26,6 +26,8 @@ export function showDealResult(sc: GameScence, match: boolean): void {
   const won = (rec.lScore[me] ?? 0) > 0;
   const view = new RoundResult(P, won, lines, sc.dipaiCardsCtn.values, GameData.currentTimes, () => sc.GameEndCall(true));
   view.toFinal = sc.totalJiesuanData !== null;
+  // only a match table offers to leave beside continuing; elsewhere continue stands alone in the middle
+  if (sc.isMatch) view.offerQuit(P, () => sc.leaveTable());
   const unused = Pr.cardsOf(rec.unuserCardData);
   if (unused.length) {
     const l = label("未发的牌", 18, 0xcccccc);

@@ -5,6 +5,7 @@
 import { clearTimeout, setTimeout } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { Image } from "../../../engine/ui";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -23,6 +24,12 @@ import { sendJiaodizhu } from "../requests";
 export const P = "yz_ddzer_";
 export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
+
+/** The seat's sign: offline when the user is off line or so marked, ready when ready, else none. */
+export function userStateIcon(status: number, online: boolean): string | null {
+  if (!online || status === EnumConstant.US_OFFLINE) return `${P}game_offlineState`;
+  return status === EnumConstant.US_READY ? `${P}game_readyState` : null;
+}
 
 export abstract class TableFrame extends CardTable {
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 12);
@@ -83,6 +90,7 @@ export abstract class TableFrame extends CardTable {
     place(this.noBigIcon, "noBigIcon", 300, 260);
     this.noBigIcon.visible = false;
     for (const [name, src, x, fn] of [
+      ["gameBackImg", `${P}icon_leave`, 810, () => this.leaveTable()],
       ["setBtn", `${P}icon_set`, 860, () => this.showMenu()],
       ["chatBtn", `${P}icon_chat`, 910, () => ChatScence.getInstance().show()],
     ] as const) {
@@ -95,6 +103,8 @@ export abstract class TableFrame extends CardTable {
       s.onAlarm = () => this.soundControl.playEffect(`${P}timeCountMusic`);
       s.defaultHead = `${P}head_default`;
       s.prefix = P;
+      // names are fitted into the name label's width
+      s.nameWidth = 0;
     }
     this.placeTop(HAND_Y);
     this.refreshSeats();
@@ -118,9 +128,21 @@ export abstract class TableFrame extends CardTable {
     return rec && rec.userID ? rec.sex : null;
   }
 
+  /** The last status and online flag the hall reported for each user. */
+  private readonly userStates = new Map<number, { status: number; online: boolean }>();
+
+  override UserEnter(user: unknown): void {
+    const u = user as Partial<UserItem> | null;
+    if (u && typeof u.id === "number") this.userStates.set(u.id, { status: u.cbUserStatus ?? 0, online: u.isUserOnline !== false });
+    super.UserEnter(user);
+  }
+
   refreshSeats(): void {
-    this.player0.setUser(GameData.userData.userID ? GameData.userData : null);
-    this.player1.setUser(GameData.otherData.userID ? GameData.otherData : null);
+    for (const [seat, rec] of [[this.player0, GameData.userData], [this.player1, GameData.otherData]] as const) {
+      seat.setUser(rec.userID ? rec : null);
+      const st = this.userStates.get(rec.userID);
+      seat.showState(st ? userStateIcon(st.status, st.online) : null);
+    }
   }
 
   /** The multiplier on display, always from the game data's parts. */
@@ -163,8 +185,18 @@ export abstract class TableFrame extends CardTable {
     const list = GameSetList.GetInstance();
     list.showGameSetFun = () => GameSetUI.getInstance().show();
     list.showChatFun = () => ChatScence.getInstance().show();
-    list.tuichuFun = () => this.netManager?.sendUserGetoutTable(GameData.roomID);
+    list.tuichuFun = () => this.leaveTable();
     list.show(this);
+  }
+
+  /** A match table (the deal result offers to leave). */
+  get isMatch(): boolean {
+    return this.matchMode;
+  }
+
+  /** The back button's, the menu's and a match result's way out: asks the hall to leave the table. */
+  leaveTable(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   override dispose(): void {

@@ -1,7 +1,10 @@
 // Xuzhou doudizhu played headless through the table harness against its stand-in dealer and two
 // stand-in players: a two-round bidding room to the final result and back to the hall, every play
 // request on the wire in this server's type numbers.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { RES } from "../../../engine/res";
+import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { cardStyleFor } from "../../common/doudizhu/engines";
@@ -13,21 +16,37 @@ import { xuzhouGame } from "./harness";
 
 let t: Table | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await t?.close();
   t = null;
 });
 
 describe("Xuzhou doudizhu on the table harness", () => {
   it("plays a two-round room with bids to the final result and goes back to the hall", async () => {
+    const effects = vi.spyOn(SoundManager.prototype, "playEffect");
+    const music = vi.spyOn(SoundManager.prototype, "playMusic");
+    const marks = vi.spyOn(GameUser.prototype, "showMark");
     t = await openTable({ game: xuzhouGame(), rule: "js:2;fd:0;dzsx:1;jfbs:1;", seed: "xz-1" });
     const tb = t;
     const seen: Seen = { calls: 0, plays: 0, passes: 0, hints: 0, slides: 0, results: 0 };
     await throughWaitingRoom(tb);
+    // The game's music starts with the table, and a deal sounds this game's start clip.
+    expect(music.mock.calls.map((c) => c[0])).toContain("xuzhouDdz_bgm");
+    const keys = effects.mock.calls.map((c) => c[0]);
+    expect(keys).toContain("xuzhouDdz_startPlay");
+    expect(keys).not.toContain("xuzhouDdz_dealMusic");
+    // seat names are fitted into 70 points
+    expect(table(tb)!.seats.every((s) => s.nameWidth === 70)).toBe(true);
     expect(GameData.GAME_ID).toBe(33);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
     expect(GameData.tableRuleCN).toBe("2局 不封顶");
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);
+    // the bids show the game's own mark pictures, each in the package
+    const shown = marks.mock.calls.map((c) => String(c[0]));
+    expect(shown.some((k) => /^xuzhouDdz_game_(score[123]|bujiao)icon$/.test(k))).toBe(true);
+    expect(shown.filter((k) => k.startsWith("xuzhouDdz_call_"))).toEqual([]);
+    for (const k of shown) expect(RES.hasRes(k), k).toBe(true);
     expect(seen.plays).toBeGreaterThan(0);
     // a tap on the grey play button with nothing selected says the selection cannot be played
     expect(seen.greyTip).toBe("xuzhouDdz_game_pxbfh");

@@ -8,6 +8,7 @@ import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
 import { JJ_KIT, JJ_SEND, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
+import { measureText } from "../../../engine/display";
 
 const filler = [0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a];
 const deal = (extra: number[]) => ({ wUserCard: [...extra, ...filler].slice(0, 17), cbCardsCount: 17 });
@@ -123,5 +124,17 @@ describe("Jingjiang table stages", () => {
     t.onGameEnd({ GameOverFlag: 2, wWiner: -1, wRuner: -1, lScore: [0, 0, 0], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [] });
     expect(t.userListDatas!["1"]).toMatchObject({ call: [1], chao: [2], gouchuai: [1] });
     expect(t.userListDatas!["0"].chao).toEqual([1]);
+  });
+});
+
+describe("Jingjiang seats", () => {
+  it("fit a long name into 70 points with \"...\" and keep a short one whole", () => {
+    const seat = t.seats[1]!;
+    seat.setUser({ userID: 5, nickName: "一个非常长的昵称啊", lScore: 0, sex: 0, headURL: "" });
+    const n = seat.nameText;
+    expect(n.text.endsWith("...")).toBe(true);
+    expect(measureText(n.text, { size: n.size, family: n.fontFamily, bold: n.bold, italic: n.italic })).toBeLessThanOrEqual(70);
+    seat.setUser({ userID: 5, nickName: "阿明", lScore: 0, sex: 0, headURL: "" });
+    expect(n.text).toBe("阿明");
   });
 });

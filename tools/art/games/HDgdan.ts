@@ -4,5 +4,5 @@ import { allSoundKeys } from "../../../games/HDgdan/SoundVo";
 import { generateGuandanPackage } from "./newGuandan";
 
 export function generateHDgdan(resourceRoot: string): void {
-  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋" }, allSoundKeys());
+  generateGuandanPackage(resourceRoot, "HDgdan", { felt: ["#8a2f3a", "#3a0e16"], back: ["#9a3a44", "#40121a"], title: "掼蛋二代", mark: "掼 蛋", readyLogos: ["掼蛋", "转蛋"] }, allSoundKeys());
 }

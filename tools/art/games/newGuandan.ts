@@ -11,6 +11,7 @@ import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { writeEffect, type EffectKind } from "../effects";
 import { DIGITS, makeBitmapFont } from "../bmfont";
+import { banner } from "./doudizhuCrazy";
 
 export const GUANDAN_DIR = "newGuandan";
 const EMOTIONS = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"];
@@ -31,6 +32,8 @@ function felt(w: number, h: number, inner: string, outer: string): Canvas {
 /** What tells two guandan packages apart: the felt, the title and the table's watermark. */
 export interface GuandanLook {
   felt: [string, string];
+  /** The waiting room's title pictures, level play first, then the level-card play ("zhuandan"). */
+  readyLogos?: [string, string];
   /** The loading and waiting background's felt. */
   back: [string, string];
   title: string;
@@ -203,6 +206,10 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${ns}_yz_readyroom_back`, startBack(look), preload, undefined, true);
   put(`${ns}_yz_loading_barBg`, bar(600, 26, ["#1e2a44", "#34456a"], "#d9b062"), preload);
   put(`${ns}_yz_loading_bar`, bar(596, 22, ["#ffe48a", "#f0a21e"], "#fff2c0"), preload);
+  if (look.readyLogos) {
+    put(`${ns}_yz_ready_logo`, banner(320, 90, look.readyLogos[0], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
+    put(`${ns}_yz_ready_logozhuandan`, banner(320, 90, look.readyLogos[1], ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
+  }
   put(`${ns}_yz_panel`, drawPanel(520, 320), game, [40, 40, 440, 240]);
   btn(`${ns}_yz_btn_green`, "green");
   btn(`${ns}_yz_btn_orange`, "orange");

@@ -42,6 +42,7 @@ function sounds(): Record<string, [number, number]> {
     [`${P}outCardMusic`]: [80, 880], [`${P}clickMusic`]: [40, 1200], [`${P}liujuMusic`]: [300, 330], [`${P}bombMusic`]: [260, 110],
     [`${P}alertMusic`]: [120, 1400], [`${P}winMusic`]: [300, 1040], [`${P}loseMusic`]: [300, 220], [`${P}dealMusic`]: [60, 760],
     [`${P}startPlay`]: [120, 660], [`${P}chuntian`]: [300, 990], [`${P}fanchun`]: [300, 440],
+    [`${P}bgm`]: [900, 262],
   };
   voiceClips().forEach((clip, i) => {
     const base = clip.startsWith("woman") || clip.endsWith("_0") || clip.endsWith("woman") ? 560 : 300;
@@ -91,6 +92,10 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   // A bid of no points reads like declining to call.
   for (const [k, w] of [["jiao", "叫地主"], ["bujiao", "不叫"], ["qiang", "抢地主"], ["buqiang", "不抢"], ["fen1", "1分"], ["fen2", "2分"], ["fen3", "3分"], ["bufen", "不叫"]]) {
     put(`${P}call_${k}`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
+  }
+  // The seats' marks of calls, robs and bids under the game's own names (a bid of none is the "bujiao" mark).
+  for (const [k, w, name] of [["jiao", "叫地主", "jiaodizhu"], ["bujiao", "不叫", "bujiao"], ["qiang", "抢地主", "qiangdizhu"], ["buqiang", "不抢", "buqiang"], ["fen1", "1分", "score1"], ["fen2", "2分", "score2"], ["fen3", "3分", "score3"]]) {
+    put(`${P}game_${name}icon`, plate(110, 44, w, k.startsWith("bu") ? "#d0d0d0" : "#ffe27a", 24), game);
   }
   put(`${P}result_panel`, resultPanel(640, 420), game, [40, 40, 560, 340]);
   put(`${P}result_win`, banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"), game);

@@ -8,6 +8,7 @@ import { Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
+import { GameDataBase } from "../../shell/GameDataBase";
 import { CardEffect } from "./effects";
 
 export const TABLE_SHEET = "tableCommon_json";
@@ -159,6 +160,10 @@ export class GameUser extends Container {
   readonly mark = new Image();
   /** Another online player shares this player's address. */
   readonly sameIp = label("同IP", 14, 0xffffff, true);
+  /** The ready or offline sign over the head (hidden without a picture). */
+  readonly stateIcon = new Image();
+  /** A game that fits names into a width with "..." (0: the name label's width); null cuts at six characters. */
+  nameWidth: number | null = null;
   userID = 0;
   sex = 1;
   isDiZhu = false;
@@ -243,6 +248,11 @@ export class GameUser extends Container {
     this.sameIp.y = 4;
     this.sameIp.visible = false;
     this.addChild(this.sameIp);
+    this.stateIcon.name = "stateIcon";
+    this.stateIcon.x = 54;
+    this.stateIcon.y = 44;
+    this.stateIcon.visible = false;
+    this.addChild(this.stateIcon);
     this.visible = false;
   }
 
@@ -254,11 +264,18 @@ export class GameUser extends Container {
     }
     this.userID = u.userID;
     this.sex = u.sex;
-    this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
+    if (this.nameWidth === null) this.nameText.text = u.nickName.length > 6 ? `${u.nickName.slice(0, 6)}…` : u.nickName;
+    else GameDataBase.fitStrLength(u.nickName, this.nameText, this.nameWidth);
     if (!this.showsDiamonds) this.scoreText.text = String(u.lScore);
     if (u.headURL) this.head.setHeadByUrl(u.headURL, 64, 64);
     else this.head.setHeadByRes(this.defaultHead, 64, 64);
     this.visible = true;
+  }
+
+  /** Shows the state sign's picture, or hides it (null). */
+  showState(source: string | null): void {
+    this.stateIcon.visible = !!source;
+    if (source) this.stateIcon.source = source;
   }
 
   /** Diamond-settled rooms show the diamond count and ignore scores. */

@@ -89,6 +89,12 @@ export interface LandlordKit {
   logo?: string;
   /** The table's voices and sounds (default: the framework's by prefix). */
   makeSound?(): SoundVO;
+  /** The picture of a seat's call, rob or bid mark ("jiao", "bujiao", "qiang", "buqiang", "fen1".."fen3", "bufen"; default "<prefix>call_<mark>"). */
+  markPicture?(mark: string): string;
+  /** The seats fit names into this width with "..." (default: cut at six characters). */
+  nameWidth?: number;
+  /** The sound of a deal, after the prefix (default "dealMusic"). */
+  dealSound?: string;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -27,6 +27,9 @@ export interface KitOptions {
   finalShare?: LandlordKit["finalShare"];
   springEffect?: LandlordKit["springEffect"];
   makeSound?: LandlordKit["makeSound"];
+  dealSound?: string;
+  nameWidth?: number;
+  markPicture?: LandlordKit["markPicture"];
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -52,6 +55,9 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     finalShare: opts.finalShare,
     springEffect: opts.springEffect,
     makeSound: opts.makeSound,
+    dealSound: opts.dealSound,
+    nameWidth: opts.nameWidth,
+    markPicture: opts.markPicture,
     storage: {
       get(key: string): string | null {
         try {

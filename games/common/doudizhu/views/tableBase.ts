@@ -133,6 +133,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     for (const s of this.seats) {
       s.onAlarm = () => this.sound.play(`${kit.prefix}alertMusic`);
       s.defaultHead = `${kit.prefix}head_default`;
+      s.nameWidth = kit.nameWidth ?? null;
       s.prefix = kit.prefix;
       s.sweepClock = kit.sweepClock ?? false;
       this.addChild(s);

@@ -20,6 +20,10 @@ export class LandlordDealing extends LandlordTableBase {
     super.resetRound();
   }
 
+  protected markPicture(mark: string): string {
+    return this.kit.markPicture?.(mark) ?? `${this.p}call_${mark}`;
+  }
+
   onAllotCard(rec: Rec): void {
     this.roundStartInit();
     this.data.isGameStart = true;
@@ -31,7 +35,7 @@ export class LandlordDealing extends LandlordTableBase {
     if (this.data.isDiamondOrScoreModel) ChatScence.existing?.hide();
     this.hand.SetCardsArr(cardsOf(rec.wUserCard));
     for (const s of this.seats) s.cardCount(rec.cbCardsCount);
-    this.sound.play(`${this.p}dealMusic`);
+    this.sound.play(this.p + (this.kit.dealSound ?? "dealMusic"));
     if (this.kit.timed() && this.data.tableRule.sj > 0 && !this.firstDealStored && this.data.remainRoundCount === this.data.tableRule.js) {
       this.kit.storage.set("dstddz_startTime", String(Date.now()));
     }
@@ -57,7 +61,7 @@ export class LandlordDealing extends LandlordTableBase {
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
       caller.disRunption();
-      caller.showMark(`${this.p}call_${rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"}`);
+      caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
     }
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
@@ -67,7 +71,7 @@ export class LandlordDealing extends LandlordTableBase {
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
       caller.disRunption();
-      caller.showMark(`${this.p}call_${rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"}`);
+      caller.showMark(this.markPicture(rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"));
       this.sound.bid(caller.sex, rec.lScore);
       this.bestBid = Math.max(this.bestBid, rec.lScore);
     } else this.bestBid = 0;

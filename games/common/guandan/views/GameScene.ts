@@ -495,7 +495,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
       checkShowRoundResult(this);
-    }, this, 1000);
+    }, this, this.kit.resultDelayMs ?? 1000);
   }
 
 

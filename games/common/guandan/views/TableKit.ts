@@ -72,6 +72,8 @@ export interface GuandanTableKit {
   detailedSummary?: boolean;
   /** The deal result waits for the diamond settlement in diamond and score rooms and rooms paid by score (`pay` 2). */
   resultWaitsForDiamonds?: boolean;
+  /** From the deal's end to its result, in ms (default 1000). */
+  resultDelayMs?: number;
   send: {
     outCard(play: boolean, cards: number[], playAs: number[], type: number): void;
     tribute(kind: number, card: number): void;

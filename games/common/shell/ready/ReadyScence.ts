@@ -4,7 +4,7 @@
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import type { Container, DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import type { Button, Label } from "../../../../engine/ui";
+import type { Button, Image, Label } from "../../../../engine/ui";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import type { ChatInfo, UserItem } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
@@ -33,6 +33,8 @@ const BUBBLE_FLAGS = [1, 2, 4, 8] as const;
 export class ReadyScence extends BaseUI {
   static override readonly skinParts = ["roomIdText", "ruleText0", "readyBtn", "tuichuBtn", "setBtn", "yaoqingBtn", "downBtn", "kaifangBtn", "voiceBtn", "roomFullGroup", ...SEAT_PARTS, "chatBubble1", "chatBubble2", "chatBubble4", "chatBubble8"];
   declare roomIdText: Label | null;
+  /** The game's title picture, when the skin has one and the game names it (`ready.logo`). */
+  declare gameLogo: Image | null;
   declare ruleText0: Label | null;
   declare readyBtn: Button | null;
   declare tuichuBtn: DisplayObject | null;
@@ -146,6 +148,8 @@ export class ReadyScence extends BaseUI {
 
   setRules(): void {
     if (this.ruleText0) this.ruleText0.text = shell().ready?.ruleText?.() ?? this.data.tableRuleCN;
+    const logo = shell().ready?.logo?.();
+    if (logo && this.gameLogo) this.gameLogo.source = logo;
   }
 
   RefreshRoomID(): void {
