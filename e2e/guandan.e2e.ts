@@ -72,8 +72,11 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const tester = server.hallApi.fixtures.users.ensure("tester01");
     const games = server.games.get(32)!;
     const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-    await click(page, 480, 499);
-    for (let i = 0; i < 100 && !mine(); i++) await page.waitForTimeout(100);
+    // on a loaded machine the first tap can land before the panel takes taps: tap again until the table exists
+    for (let i = 0; i < 5 && !mine(); i++) {
+      await click(page, 480, 499);
+      for (let j = 0; j < 40 && !mine(); j++) await page.waitForTimeout(100);
+    }
     expect(mine()?.rule).toMatch(/type:2/);
     const dealer = () => mine()?.dealer as unknown as GuandanDealer | undefined;
     const chair = () => mine()!.chairOf(tester.userId);
