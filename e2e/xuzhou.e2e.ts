@@ -73,8 +73,17 @@ describe.skipIf(!chromiumPath)("Xuzhou mahjong in Chromium", () => {
     await waitFor("the first round result", async () => (await shown(page, "continueBtn")).length > 0);
     await page.waitForTimeout(700);
     await shot(page, "xuzhou-round-result-1");
-    await pressUntil(page, "continueBtn", async () => (await shown(page, bets ? "zuiBtn" : "fanPai")).length > 0);
-    await placeBet();
+    // the next round has begun when the stand-in asks for bets or has dealt a new round (a banker who
+    // kept the deal plays on with the last bets); the last round's turned tile may still show till then
+    type Dealer = { round: unknown; betting: boolean };
+    const dealer = () => table()?.dealer as unknown as Dealer | null | undefined;
+    const firstRound = dealer()?.round;
+    const begun = () => dealer()?.betting === true || (dealer()?.round != null && dealer()?.round !== firstRound);
+    await pressUntil(page, "continueBtn", async () => begun());
+    if (dealer()?.betting) {
+      await waitFor("the bet buttons", async () => (await shown(page, "zuiBtn")).length > 0);
+      await placeBet();
+    }
     await round(false);
     await toFinalResult(page, "xuzhou");
     await backToMain(page, "xuzhou", errors, { keepOpen: true });
