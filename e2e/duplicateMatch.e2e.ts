@@ -75,8 +75,9 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
 
     // The self-built list, its kind picker, the duplicate kind's dialog.
     await tap(page, "hallPlayCasuallyBtn");
-    await tap(page, "createBtn", "FriendGame");
-    await tap(page, "GDFSSICon");
+    // each screen takes taps only once it has settled: tap again until the next one shows
+    await tapUntil(page, "the kind picker", async () => (await parts(page, "createBtn", "FriendGame"))[0], async () => (await parts(page, "GDFSSICon")).length > 0);
+    await tapUntil(page, "the duplicate dialog", async () => (await parts(page, "GDFSSICon"))[0], async () => (await parts(page, "nameTxt", "GDFSGameRule")).length > 0);
     await tap(page, "nameTxt", "GDFSGameRule");
     await page.locator("input[data-engine-input]").waitFor({ state: "visible" });
     await page.keyboard.type("周末掼蛋复式赛");
