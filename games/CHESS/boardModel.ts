@@ -60,6 +60,8 @@ export class BoardModel {
   isJiangjun = 0;
   isMove = false;
   lastStep: Move | null = null;
+  /** Glides under way (a report may arrive while the last one still glides). */
+  private gliding = 0;
 
   constructor(
     public myColor: number,
@@ -145,6 +147,7 @@ export class BoardModel {
   }
 
   private movePiece(m: Move): void {
+    this.gliding++;
     this.isMove = true;
     this.greenDotArr = [];
     this.fx.changed();
@@ -161,7 +164,8 @@ export class BoardModel {
     }
     this.fx.captured(taken);
     applyMove(this.grid, m);
-    this.isMove = false;
+    this.gliding = Math.max(0, this.gliding - 1);
+    this.isMove = this.gliding > 0;
     this.curPiece = null;
     this.fx.changed();
     if (this.isJiangjun !== 0) {

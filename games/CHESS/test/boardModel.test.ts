@@ -139,4 +139,21 @@ describe("reports and landings", () => {
     expect(log).toContain("check 2");
     expect(b.pieceAt(pt(4, 9))).toEqual({ type: R, color: RED });
   });
+
+  it("a report that arrives while the last glide runs keeps touches off until both have landed", () => {
+    const { b, glides } = board(RED);
+    b.resetboard();
+    b.touchBegin(pt(0, 3));
+    b.touchEnd(pt(0, 4));
+    b.checkMyMove(rec(0, 3, 0, 4));
+    b.otherMove(rec(0, 6, 0, 5));
+    expect(b.isMyTurn).toBe(true);
+    b.glideDone(glides.shift()!);
+    expect(b.isMove).toBe(true);
+    b.touchBegin(pt(1, 0));
+    expect(b.curPiece).toBeNull();
+    b.glideDone(glides.shift()!);
+    expect(b.isMove).toBe(false);
+    expect(b.pieceAt(pt(0, 5))?.color).toBe(BLACK);
+  });
 });

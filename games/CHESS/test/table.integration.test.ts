@@ -1,0 +1,95 @@
+// Chinese chess played headless through the table harness: the player and a stand-in play a room
+// on loopback. The player moves by touching the board (a piece, then a target among its step
+// marks); the first game is lost on time while the player waits, the others are played to their
+// end, then the total result leads back to the hall.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ChessDealer } from "../../../devserver/dealers/CHESS";
+import { ChessBot } from "../../../devserver/dealers/CHESSBot";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { legalMoves } from "../board";
+import { COL_X, ROW_Y } from "../constants";
+import { GameData } from "../GameData";
+import { INVALID_CHAIR } from "../protocol";
+import type { TableUI } from "../views/TableUI";
+import { chessGame } from "./harness";
+
+let t: Table | null = null;
+const think = ChessBot.timing.think;
+const step = ChessDealer.timing.stepSeconds;
+beforeEach(() => {
+  ChessBot.timing.think = 5;
+});
+afterEach(async () => {
+  ChessBot.timing.think = think;
+  ChessDealer.timing.stepSeconds = step;
+  await t?.close();
+  t = null;
+});
+
+const table = (tb: Table) => tb.stage.query<TableUI>("gameScence");
+
+async function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void, guardMs = 40_000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-25).join(" | ")}`);
+    act?.();
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+/** One move of the player by touch when the board waits on him: a piece, then its first legal target. */
+function play(tb: Table): void {
+  const sc = table(tb);
+  if (!sc || MsgBox.existing?.isShowing) return;
+  const m = sc.board.model;
+  if (!m.isMyTurn || m.isMove || m.recordData) return;
+  const legal = legalMoves(m.grid, m.myColor, m.myColor);
+  if (!legal.length) return;
+  const mv = legal[(m.grid.flat().filter(Boolean).length * 7) % legal.length];
+  const at = (p: { col: number; row: number }) => ({ at: { x: COL_X[p.col], y: ROW_Y[p.row] } });
+  tb.stage.tap(sc.board.touchArea, at(mv.from));
+  tb.stage.tap(sc.board.touchArea, at(mv.to));
+}
+
+describe("Chinese chess on the table harness", () => {
+  it("loses a game on time, plays the others by touch, shows the results and goes back to the hall", async () => {
+    ChessDealer.timing.stepSeconds = 2;
+    t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-a" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    const sc = table(tb)!;
+    expect(sc.board.model.grid.flat().filter(Boolean)).toHaveLength(32);
+    expect(sc.user0.nameLabel.text).not.toBe("");
+    // the player waits: the step clock runs down and the server ends the game on time
+    await runUntil(tb, () => !!sc.gameEndUI, "the game lost on time");
+    expect(sc.gameEndData).toMatchObject({ bTimeout: true, wWinUser: GameData.otherChair });
+    expect(sc.gameEndUI!.isWin).toBe(2);
+    ChessDealer.timing.stepSeconds = 60;
+    tb.stage.tap(sc.gameEndUI!.nextBtn);
+    await runUntil(tb, () => !!table(tb)?.isGameStart && !table(tb)!.gameEndUI, "the second game");
+    let moves = 0;
+    await runUntil(tb, () => !!table(tb)?.gameEndUI || !!table(tb)?.totalData, "the second game's end", () => {
+      const before = table(tb)?.board.model.recordData;
+      play(tb);
+      if (!before && table(tb)?.board.model.recordData) moves++;
+    }, 80_000);
+    expect(moves).toBeGreaterThan(3);
+    const end = table(tb)!.gameEndData!;
+    expect(end.wWinUser === INVALID_CHAIR || end.wWinUser === 0 || end.wWinUser === 1).toBe(true);
+    await runUntil(tb, () => !!table(tb)?.gameEndUI, "the round-end panel");
+    tb.stage.tap(table(tb)!.gameEndUI!.nextBtn);
+    await runUntil(tb, () => !!table(tb)?.totalUI, "the total result");
+    expect(GameNetEvents.existing?.totalJieSuanData?.dataList).toHaveLength(2);
+    tb.stage.tap(table(tb)!.totalUI!.getChildByName("returnBtn")!);
+    await runUntil(tb, () => table(tb) === null, "back in the hall");
+  }, 120_000);
+});
