@@ -9,8 +9,8 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { legalMoves } from "../board";
-import { COL_X, ROW_Y } from "../constants";
+import { legalMoves, PosSwitch, type Grid } from "../board";
+import { COL_X, RED, ROW_Y } from "../constants";
 import { GameData } from "../GameData";
 import { INVALID_CHAIR } from "../protocol";
 import type { TableUI } from "../views/TableUI";
@@ -91,5 +91,44 @@ describe("Chinese chess on the table harness", () => {
     expect(GameNetEvents.existing?.totalJieSuanData?.dataList).toHaveLength(2);
     tb.stage.tap(table(tb)!.totalUI!.getChildByName("returnBtn")!);
     await runUntil(tb, () => table(tb) === null, "back in the hall");
+  }, 120_000);
+
+  it("rebuilds a running game from the server's scene after the socket is cut", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-b" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    type Dealer = { grid: Grid; toMove: number; red: number; over: boolean };
+    const dealer = () => tb.dealer<Dealer>()!;
+    await runUntil(tb, () => (dealer().grid.flat().filter(Boolean).length <= 30 || dealer().over) && !table(tb)!.board.model.isMove, "a few moves", () => play(tb), 60_000);
+    expect(dealer().over).toBe(false);
+    tb.cut();
+    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    // the board as the server holds it, in the player's view
+    const seen = () => {
+      const d = dealer();
+      const mine = GameData.myColor;
+      const want: string[] = [];
+      d.grid.forEach((row, r) => row.forEach((p, c) => {
+        if (!p) return;
+        const q = PosSwitch(mine, c, r);
+        want.push(`${q.col},${q.row}:${p.color}${p.type}`);
+      }));
+      const got: string[] = [];
+      table(tb)?.board.model.grid.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
+      return want.sort().join() === got.sort().join();
+    };
+    await runUntil(tb, () => seen() && !table(tb)!.board.model.isMove, "the board rebuilt");
+    const d = dealer();
+    expect(GameData.myColor === RED).toBe(d.red === GameData.myChair);
+    expect(table(tb)!.board.model.isMyTurn).toBe((d.toMove === RED) === (d.red === GameData.myChair));
+    expect(table(tb)!.isGameStart).toBe(true);
+    // play goes on from the rebuilt table
+    const pieces = d.grid.flat().filter(Boolean).length;
+    await runUntil(tb, () => dealer().grid.flat().filter(Boolean).length < pieces || dealer().over, "play after the rebuild", () => play(tb), 60_000);
   }, 120_000);
 });
