@@ -76,7 +76,7 @@ export class ChessBot implements Bot<typeof P.MESSAGES> {
   }
 
   onPeaceReq(): void {
-    this.seat.request(P.REQUESTS, P.SUB_C_PEACE_ANSWER, { cbAnswer: 1 });
+    this.seat.later(() => this.seat.request(P.REQUESTS, P.SUB_C_PEACE_ANSWER, { cbAnswer: 1 }), ChessBot.timing.think);
   }
 
   private think(): void {

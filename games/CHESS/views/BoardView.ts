@@ -74,7 +74,7 @@ export class BoardView extends Container {
         const p = g[row][col];
         if (!p) continue;
         const img = new Image(smallFace(p));
-        img.name = `piece_${col}_${row}`;
+        img.name = p.color === this.model.myColor ? "myPiece" : "otherPiece";
         this.place(img, col, row, 53);
         this.pieceLayer.addChild(img);
         this.shown.set(`${col},${row}`, img);
@@ -104,6 +104,7 @@ export class BoardView extends Container {
     this.markLayer.removeChildren();
     for (const pt of m.greenDotArr) {
       const dot = new Image("chess_greenPoint_png");
+      dot.name = "stepMark";
       this.place(dot, pt.col, pt.row, 22);
       this.markLayer.addChild(dot);
     }

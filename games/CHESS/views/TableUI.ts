@@ -69,11 +69,13 @@ export class TableUser extends Container {
       [this.turnMark, 110, -20],
       [this.chatBubble, -10, 140],
     ];
-    for (const [o, x, y] of items) {
+    const names = ["nameLabel", "stateImg", "scoreLabel", "remainTimeL", "totalTimeL", "chiPiece", "turnMark", "chatBubble"];
+    items.forEach(([o, x, y], i) => {
       o.x = x;
       o.y = y;
+      o.name = names[i];
       this.addChild(o);
-    }
+    });
     this.nameLabel.width = 120;
     this.chatBubble.width = 150;
     this.chiPiece.width = this.chiPiece.height = 40;
