@@ -7,7 +7,7 @@ import { twoSeatReady } from "../common/shell/ready/twoSeats";
 import { GAME_ID, GAME_NAME } from "./constants";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
-import { TableUI } from "./views/TableUI";
+import { DIAMOND_EVENTS, TableUI } from "./views/TableUI";
 
 export const P = "chess_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -51,4 +51,6 @@ export const CHESS_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   ready: twoSeatReady(() => GameData.userData.wChairID),
   createTableScene: () => new TableUI(),
+  // In match and score modes and in diamond-stake rooms the round-end panel waits for the diamonds.
+  diamondSettlement: DIAMOND_EVENTS,
 };

@@ -13,7 +13,8 @@ import { legalMoves, PosSwitch, type Grid } from "../board";
 import { COL_X, RED, ROW_Y } from "../constants";
 import { GameData } from "../GameData";
 import { INVALID_CHAIR } from "../protocol";
-import type { TableUI } from "../views/TableUI";
+import { DIAMOND_EVENTS, type TableUI } from "../views/TableUI";
+import { Notice } from "../../common/shell/Notice";
 import { chessGame } from "./harness";
 
 let t: Table | null = null;
@@ -131,4 +132,33 @@ describe("Chinese chess on the table harness", () => {
     const pieces = d.grid.flat().filter(Boolean).length;
     await runUntil(tb, () => dealer().grid.flat().filter(Boolean).length < pieces || dealer().over, "play after the rebuild", () => play(tb), 60_000);
   }, 120_000);
+
+  it("a diamond-stake room's draw waits for the diamonds, and a gain names the winner by its chair", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:2;pay:2;ratio:10;", seed: "chess-c" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    const sc = table(tb)!;
+    expect(sc.juBL.text).toBe("第1局");
+    tb.stage.tap(sc.peaceBtn);
+    await runUntil(tb, () => !!sc.gameEndData, "the agreed draw");
+    expect(sc.gameEndData).toMatchObject({ isHeqiOrDismiss: true, wWinUser: INVALID_CHAIR });
+    tb.stage.advance(3000);
+    expect(sc.gameEndUI).toBeNull();
+    // the opponent's entry comes first: its place in the list would name chair 0
+    const other = GameData.otherChair;
+    const me = GameData.myChair;
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, {
+      userList: [
+        { wchairid: other, diamondChange: 10, diamondTotal: 110 },
+        { wchairid: me, diamondChange: -10, diamondTotal: 90 },
+      ],
+    });
+    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    expect(sc.gameEndUI!.isWin).toBe(2);
+    expect([sc.gameEndUI!.diamondBL1.text, sc.gameEndUI!.diamondBL2.text]).toEqual(["+10钻", "-10钻"]);
+    expect([sc.user0.scoreLabel.text, sc.user1.scoreLabel.text]).toEqual(["90", "110"]);
+    expect(sc.gameEndUI!.continueBtn.visible && sc.gameEndUI!.exitBtn.visible && !sc.gameEndUI!.nextBtn.visible).toBe(true);
+  }, 60_000);
 });

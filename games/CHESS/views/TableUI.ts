@@ -31,6 +31,8 @@ export const TEXT_ASK_PEACE = "正在请求和棋，等待对方确认！";
 export const TEXT_PEACE_CHOICE = "对方请求和棋，是否同意？";
 export const TEXT_GIVE_UP = "是否请求投降？";
 export const TEXT_DISMISS = "您确定要解散当前游戏房间吗？";
+/** The hub's events of a game's diamond settlement: each player's entry, then the whole record. */
+export const DIAMOND_EVENTS = { perUser: "CHESS_USER_DIAMOND", whole: "CHESS_GAME_END_DIAMOND" } as const;
 
 TimeManager.ticker = {
   every: (ms, fn) => {
@@ -117,6 +119,8 @@ export class TableUI extends Container implements TableScene {
   canAskPeace = true;
   private canAskPeaceWait = 0;
   gameEndData: P.GameEnd | null = null;
+  /** The last diamond update of the room (match and score modes, diamond-stake rooms). */
+  static diamondData: DiamondData | null = null;
   gameEndUI: GameEndUI | null = null;
   totalUI: TotalUI | null = null;
   totalData: TotalRecordCal | null = null;
@@ -129,6 +133,7 @@ export class TableUI extends Container implements TableScene {
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
     [E.DEZOD_ALLROUNDOVER, (e: { data: TotalRecordCal }) => this.allRoundOver(e.data)],
+    [DIAMOND_EVENTS.whole, (e: { data: DiamondData }) => this.updatePlayersDiamond(e.data)],
   ];
 
   constructor() {
@@ -245,6 +250,7 @@ export class TableUI extends Container implements TableScene {
   // ---- game messages ----
 
   onGameStart(rec: P.GameStart): void {
+    this.gameEndData = null;
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
@@ -302,11 +308,29 @@ export class TableUI extends Container implements TableScene {
     if (this.ids[side === 1 ? "t1" : "t0"] < 0) (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
   }
 
+  /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
+  get settlesDiamonds(): boolean {
+    const c = GameNetEvents.existing?.gameControl;
+    return !!c?.isMatchModel || !!c?.isScoreModel || GameData.isDiamondRoom;
+  }
+
   onGameEnd(rec: P.GameEnd): void {
     this.gameEndData = rec;
-    this.GameOver(rec);
     this.isGameStart = false;
     GameData.isGameStart = false;
+    // where games settle in diamonds the round-end panel waits for the diamond update
+    if (!this.settlesDiamonds) this.GameOver(rec);
+  }
+
+  /** The seats' diamond totals; a game end that waited for them opens the round-end panel now. */
+  updatePlayersDiamond(rec: DiamondData): void {
+    TableUI.diamondData = rec;
+    if (!this.settlesDiamonds || !rec.userList) return;
+    for (const e of rec.userList) {
+      if (e.wchairid === GameData.myChair) this.user0.score = e.diamondTotal ?? 0;
+      else if (e.wchairid === GameData.otherChair) this.user1.score = e.diamondTotal ?? 0;
+    }
+    if (this.gameEndData && !this.gameEndUI && !GameData.jiesuaning) this.GameOver(this.gameEndData);
   }
 
   onPeaceReq(): void {
@@ -353,6 +377,7 @@ export class TableUI extends Container implements TableScene {
     const me = GameData.myChair;
     const other = GameData.otherChair;
     const plan = restorePlan(scene, me, other);
+    this.gameEndData = null;
     this.resetCanAskPeace();
     if (plan.peaceWaitMs > 0) {
       this.canAskPeace = false;
@@ -452,8 +477,7 @@ export class TableUI extends Container implements TableScene {
     this.tipQueue = [];
     this.timeManager.reset();
     this.resetCanAskPeace();
-    const diamond = (GameData as unknown as { diamondData?: DiamondData }).diamondData ?? null;
-    const outcome = outcomeOf(end, diamond, GameData.myChair, GameData.otherChair);
+    const outcome = outcomeOf(end, TableUI.diamondData, GameData.myChair, GameData.otherChair);
     const effect = endEffect(end, outcome);
     if (effect === "none") this.showGameEndUI(outcome);
     else {
@@ -475,10 +499,9 @@ export class TableUI extends Container implements TableScene {
     this.sound(outcome === WIN ? Sounds.win : outcome === 2 ? Sounds.lose : Sounds.click);
     const match = !!GameNetEvents.existing?.gameControl?.isMatchModel;
     const score = !!GameNetEvents.existing?.gameControl?.isScoreModel;
-    const diamond = (GameData as unknown as { diamondData?: DiamondData }).diamondData ?? null;
     this.gameEndUI = new GameEndUI(
       outcome,
-      diamond,
+      TableUI.diamondData,
       {
         me: GameData.userData.nickName,
         other: GameData.otherData.nickName,
@@ -579,5 +602,6 @@ export class TableUI extends Container implements TableScene {
     Tween.removeTweens(this.tipImg);
     this.board.dispose();
     if (TableUI.instance === this) TableUI.instance = null;
+    TableUI.diamondData = null;
   }
 }
