@@ -201,7 +201,8 @@ export function generateChess(resourceRoot: string): void {
   const root = join(resourceRoot, CHESS_DIR);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
+  // one file a picture: packed sheets are named by their folder, which other packages share
+  const cfg = new ResConfig(root, { pack: false });
   const { preload, gameSource, allSource } = CHESS_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
