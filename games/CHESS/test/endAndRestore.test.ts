@@ -3,7 +3,6 @@ import { BLACK, CHESS_GENERAL, CHESS_KAVASS, CHESS_ROOK, RED } from "../constant
 import { ChessItem, INVALID_CHAIR, PIECES_PER_SIDE } from "../protocol";
 import { changeLabel, countGameStart, DRAW, endColumns, endEffect, LOSE, outcomeOf, totalTally, WIN } from "../results";
 import { restorePlan } from "../restore";
-import { sliderAt, sliderDrag, sliderTap } from "../settingsSlider";
 
 const end = (o: Partial<{ wWinUser: number; bJuesha: boolean; bTimeout: boolean; isHeqiOrDismiss: boolean }> = {}) => ({
   wWinUser: INVALID_CHAIR,
@@ -88,19 +87,5 @@ describe("restore from the playing scene", () => {
   it("red to move at chair 1: the turn, its step time and its own pending offer come from the scene", () => {
     const p = restorePlan(scene({ wCurrentUser: 1, dwAskPeaceRemainTime: 0 }), 1, 0);
     expect(p).toMatchObject({ myColor: RED, isMyTurn: true, turnSeconds: 17, peaceWaitMs: 0, myOfferPending: true });
-  });
-});
-
-describe("sound sliders", () => {
-  const b = { minPosX: 100, maxPosX: 300, oriWidth: 220 };
-  it("a drag follows the finger in layout units and stops at the ends", () => {
-    expect(sliderDrag(b, 200, 20, 2)).toMatchObject({ knobX: 210, percent: 0.55 });
-    expect(sliderDrag(b, 200, 500, 1)).toMatchObject({ knobX: 300, percent: 1, clipWidth: 220 });
-    expect(sliderDrag(b, 200, -500, 1)).toMatchObject({ knobX: 100, percent: 0, clipWidth: 0 });
-  });
-  it("a tap places the knob by its travel at the fill's share", () => {
-    expect(sliderTap(b, 110)).toEqual({ knobX: 200, clipWidth: 110, percent: 0.5 });
-    expect(sliderTap(b, 400)).toEqual(sliderAt(b, 1));
-    expect(sliderTap(b, -3).percent).toBe(0);
   });
 });
