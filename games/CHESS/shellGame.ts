@@ -1,8 +1,7 @@
 // How Chinese chess fills the game shell: kind 81, two seats (the local player at the bottom of the
 // waiting room, the other at the top), the card-table room flow, the "chess_" resources, chat
 // contents and the table screen.
-import type { ShellGame } from "../common/shell/ShellGame";
-import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { twoSeatReady } from "../common/shell/ready/twoSeats";
 import { GAME_ID, GAME_NAME } from "./constants";
 import { GameData } from "./GameData";
@@ -23,6 +22,17 @@ export const QUICK_PHRASES = [
   "再来一盘！",
 ] as const;
 
+/**
+ * Match and score servers seat the player; a server whose room is full sends him on to the next
+ * one; the final settlement closes the connection.
+ */
+export const CHESS_POLICIES: NetPolicies = {
+  skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel,
+  logonDuringFinalResult: "ignore",
+  roomFullNotice: "nextServer",
+  closeAtFinalResult: () => true,
+};
+
 export const CHESS_SHELL: ShellGame = {
   ns: "CHESS",
   kindID: GAME_ID,
@@ -30,7 +40,9 @@ export const CHESS_SHELL: ShellGame = {
   channelKinds: [GAME_ID],
   playerCount: 2,
   data: GameData,
-  policies: CARD_TABLE_POLICIES,
+  policies: CHESS_POLICIES,
+  // a diamond-stake room settles every game: its end shows no total result and keeps the connection
+  withholdFinalResult: () => GameData.isDiamondRoom,
   devKeyPrefix: "chess_",
   resourceRoot: "resource/CHESS/",
   groups: { preload: "chess_loadingRes", gameSource: "chess_gameRes", allSource: "chess_allRes" },
