@@ -3,6 +3,7 @@
 import { chessDealer } from "../../../devserver/dealers/CHESS";
 import { findGame, GameList } from "../../../hall/games/GameList";
 import type { HarnessGame } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 export function chessGame(over: Partial<HarnessGame> = {}): HarnessGame {
@@ -14,6 +15,8 @@ export function chessGame(over: Partial<HarnessGame> = {}): HarnessGame {
     chunks: { CHESS: () => import("../index") },
     dealer: chessDealer,
     seated: () => GameNetEvents.existing?.inRoom === true,
+    // a room code in the user state makes the client look the room up and join it
+    join: (code) => void (Common.userinfo.roomCode = code),
     ...over,
   };
 }

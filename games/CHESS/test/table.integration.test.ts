@@ -161,4 +161,21 @@ describe("Chinese chess on the table harness", () => {
     expect([sc.user0.scoreLabel.text, sc.user1.scoreLabel.text]).toEqual(["90", "110"]);
     expect(sc.gameEndUI!.continueBtn.visible && sc.gameEndUI!.exitBtn.visible && !sc.gameEndUI!.nextBtn.visible).toBe(true);
   }, 60_000);
+
+  it("joins a stand-in's room by its number: black at the bottom, red's first move passes the turn", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:1;", seed: "chess-d", join: true });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    expect(GameData.myChair).toBe(1);
+    expect(GameData.roomID).toBe(tb.code);
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the game");
+    const sc = table(tb)!;
+    expect(GameData.myColor).toBe(1);
+    expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
+    expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
+    await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
+    expect(sc.board.model.lastStep).not.toBeNull();
+    expect(sc.user0.turnMark.visible).toBe(true);
+  }, 60_000);
 });
