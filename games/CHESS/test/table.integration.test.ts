@@ -9,6 +9,8 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { legalMoves, PosSwitch, type Grid } from "../board";
 import { COL_X, RED, ROW_Y } from "../constants";
 import { GameData } from "../GameData";
@@ -177,5 +179,12 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
     expect(sc.board.model.lastStep).not.toBeNull();
     expect(sc.user0.turnMark.visible).toBe(true);
+    // the table's settings and chat open the shell's dialogs
+    tb.stage.tap(sc.setTingBtn);
+    await runUntil(tb, () => !!GameSetUI.getInstance().stage, "the sound settings");
+    GameSetUI.getInstance().hide();
+    await runUntil(tb, () => !GameSetUI.getInstance().stage, "the settings closed");
+    tb.stage.tap(sc.chatBtn);
+    await runUntil(tb, () => !!ChatScence.getInstance().stage, "the chat panel");
   }, 60_000);
 });

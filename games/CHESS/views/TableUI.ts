@@ -9,7 +9,9 @@ import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import type { TableScene } from "../../common/shell/ShellGame";
@@ -111,6 +113,8 @@ export class TableUI extends Container implements TableScene {
   readonly peaceBtn = button("peaceBtn", "chess_btn_peace_png", () => this.peaceFunc());
   readonly giveUpBtn = button("giveUpBtn", "chess_btn_giveup_png", () => this.giveUpFunc());
   readonly returnBtn = button("returnBtn", "chess_btn_leave_png", () => this.returnFunc());
+  readonly setTingBtn = button("setTingBtn", "chess_icon_set", () => this.openSettings());
+  readonly chatBtn = button("chatBtn", "chess_icon_chat", () => this.openChat());
   readonly juBL = label("", 22, 0xf5d27a, true);
   readonly tipImg = new Image();
   readonly endImg = new Image();
@@ -156,6 +160,13 @@ export class TableUI extends Container implements TableScene {
       b.y = 150 + i * 90;
       this.addChild(b);
     });
+    this.setTingBtn.x = 22;
+    this.chatBtn.x = 82;
+    for (const b of [this.setTingBtn, this.chatBtn]) {
+      b.y = 440;
+      b.width = b.height = 48;
+      this.addChild(b);
+    }
     this.juBL.x = 16;
     this.juBL.y = 40;
     this.addChild(this.juBL);
@@ -448,6 +459,21 @@ export class TableUI extends Container implements TableScene {
     }, MsgBox.CANCLE_SURE);
   }
 
+  openSettings(): void {
+    this.sound(Sounds.click);
+    GameSetUI.getInstance().show();
+  }
+
+  openChat(): void {
+    this.sound(Sounds.click);
+    ChatScence.getInstance().show();
+  }
+
+  /** The chat button shows where the connection's control allows it. */
+  showRecordBtn(): void {
+    this.chatBtn.visible = GameNetEvents.existing?.gameControl?.isShowChatBtn !== false;
+  }
+
   // ---- banners ----
 
   private queueTip(key: string): void {
@@ -573,6 +599,7 @@ export class TableUI extends Container implements TableScene {
 
   UserEnter(): void {
     this.refreshSeats();
+    this.showRecordBtn();
   }
 
   UserLeft(): void {
