@@ -16,6 +16,8 @@ export interface ThreeSuitLook extends SwapLook {
   sendThree(indexes: number[]): void;
   /** sends the missing suit chosen, 1-3 */
   sendQue(colour: number): void;
+  /** the local hands have played the swap's exchange (a server that waits for it hears it here) */
+  swapPlayed?(): void;
   /** raised when a discard outside the missing suit is refused */
   dingqueTipEvent: string;
 }
