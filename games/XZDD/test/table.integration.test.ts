@@ -12,7 +12,7 @@ import { XlchRound } from "../../../devserver/dealers/xlchRound";
 import { misfit } from "../../../devserver/dealers/szmjBot";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
-import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
@@ -164,5 +164,28 @@ describe("blood-battle mahjong on the table harness", () => {
       expect(g.special.melds.map((m) => m.tile).sort()).toEqual(round.seats[c].melds.map((m) => m.tile).sort());
     }
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
+  }, 90000);
+
+  it("joins a stand-in's room by its number and plays its deal, the turn running counter-clockwise on screen", async () => {
+    t = await openTable({ game: xzddGame(), rule: "js:1;fd:0;hsz:1;zm:1;gkmode:1;", seed: "xzdd-join", join: true });
+    const tb = t;
+    await playUntil(tb, null, () => !!shown(tb, "readyBtn"), "the waiting room");
+    expect(GameData.createrID).not.toBe(tb.me.id);
+    expect(GameData.userData.wChairID).not.toBe(0);
+    tb.stage.tap(shown(tb, "readyBtn")!);
+    await playUntil(tb, null, () => !!shown(tb, "quedingBtn"), "the swap panel");
+    const sc = scene(tb) as XzddScence;
+    const draws: number[] = [];
+    const send = sc.SendCardAct.bind(sc);
+    sc.SendCardAct = (rec) => (draws.push(GameData.chairToLocalPos(rec.wCurrentUser)), send(rec));
+    await swapAndChoose(tb, sc);
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null, "the round result");
+    // bottom, right, top, left: claims and wins may jump, the plain turn never runs the other way
+    const ring = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
+    const step = (a: number, b: number) => (ring.indexOf(b) - ring.indexOf(a) + 4) % 4;
+    const steps = draws.slice(1).map((b, i) => step(draws[i], b));
+    expect(steps.filter((k) => k === 1).length).toBeGreaterThan(3 * steps.filter((k) => k === 3).length);
+    tb.stage.tap("gameScence/gameJiesuan/continueBtn");
+    await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
   }, 90000);
 });
