@@ -9,6 +9,7 @@ import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { GameData } from "./GameData";
+import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { getValueFromIdx } from "./rules";
 
@@ -162,6 +163,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   negativeStatus(rec: P.CMDNegativeStatus): void {
     if (rec.cbNegativeStatus[this.myChair]) GameData.isMeNegative = true;
+  }
+
+  /**
+   * The ting aid on the own turn: the discards that leave a waiting hand (under the missing-suit
+   * rules of the game's judgement) are marked; a seat that has won keeps no aid.
+   */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
+    const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
+    GameData.canTingObj = r;
+    GameData.canTingArr = r ? [...r.keys()] : null;
+    if (r) this.ShowTingpaiFlag();
   }
 
   override GameEndAct(rec: R.GameEndRecord): void {

@@ -166,6 +166,32 @@ describe("blood-battle mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
   }, 90000);
 
+  it("marks the discards that leave a waiting hand on the own turn, under the missing suit", async () => {
+    const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;gkmode:1;", "xzdd-ting");
+    await swapAndChoose(tb, sc);
+    const que = GameData.dingqueType;
+    const other = ((que + 1) % 3) << 4;
+    const far = ((que + 2) % 3) << 4;
+    // 111 456 78 of another suit, 777 and 22 of the third: waiting on 3 (111 345 678), 6 and 9
+    const waiting = [other | 1, other | 1, other | 1, other | 4, other | 5, other | 6, far | 7, far | 7, far | 7, far | 2, far | 2, other | 7, other | 8];
+    sc.me.SetHand(waiting);
+    // one tile of the missing suit held: it is the only discard looked at
+    sc.me.SetCurCard((que << 4) | 9);
+    sc.StartCheckTing();
+    expect([...GameData.canTingObj!]).toEqual([[(que << 4) | 9, [other | 3, other | 6, other | 9]]]);
+    // without it every discard that leaves a wait is marked in the hand
+    sc.me.SetCurCard(far | 2);
+    sc.StartCheckTing();
+    const keys = [...GameData.canTingObj!.keys()];
+    expect(keys).toContain(far | 7);
+    const cards = [...sc.me.handCards, ...(sc.me.curCard ? [sc.me.curCard] : [])];
+    for (const c of cards) expect(!!c.getChildByName("tingFlag"), `0x${c.cardVal.toString(16)}`).toBe(keys.includes(c.cardVal));
+    // a seat that has won keeps no aid
+    GameData.hasHu = true;
+    sc.StartCheckTing();
+    expect(GameData.canTingObj).toBeNull();
+  }, 60000);
+
   it("joins a stand-in's room by its number and plays its deal, the turn running counter-clockwise on screen", async () => {
     t = await openTable({ game: xzddGame(), rule: "js:1;fd:0;hsz:1;zm:1;gkmode:1;", seed: "xzdd-join", join: true });
     const tb = t;
