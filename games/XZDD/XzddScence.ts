@@ -33,10 +33,9 @@ export function phaseOfStage(stage: number): number {
   }
 }
 
-/** The winners' mask of a hu result: every chair whose score is above 0, else the operating chair. */
-export function winnerMask(r: Pick<P.OperateResult, "iOperateScore" | "wOperateUser">): number {
-  const mask = r.iOperateScore.reduce((m, v, c) => (v > 0 ? m | (1 << c) : m), 0);
-  return mask || (r.wOperateUser >= 0 && r.wOperateUser < 4 ? 1 << r.wOperateUser : 0);
+/** The winners' mask of a hu result: every chair whose score is above 0 (none: 0). */
+export function winnerMask(r: Pick<P.OperateResult, "iOperateScore">): number {
+  return r.iOperateScore.slice(0, 4).reduce((m, v, c) => (v > 0 ? m | (1 << c) : m), 0);
 }
 
 /** The running-deal scene as the three-suit table reads it. */
@@ -127,6 +126,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.OperateResult;
     const hu = (r.cbOperateCode & P.WIK_CHI_HU) !== 0;
     const mask = hu ? winnerMask(r) : 0;
+    // a hu result with no winner shows nothing
+    if (hu && !mask) {
+      log.warn("XZDD: a hu result without a positive score dropped");
+      return;
+    }
     if (hu)
       for (let c = 0; c < 4; c++)
         if (mask & (1 << c)) {

@@ -7,12 +7,11 @@ import { phaseOfStage, winnerMask } from "../XzddScence";
 
 describe("a hu result's winners", () => {
   it.each([
-    ["self-drawn", [3, -1, -1, -1], 0, 0b0001],
-    ["two on one discard", [0, 4, -8, 4], 1, 0b1010],
-    ["no positive score: the operating chair", [0, 0, 0, 0], 2, 0b0100],
-    ["no score and no chair", [0, 0, 0, 0], 65535, 0],
-  ])("%s", (_, scores, user, mask) => {
-    expect(winnerMask({ iOperateScore: scores, wOperateUser: user })).toBe(mask);
+    ["self-drawn", [3, -1, -1, -1], 0b0001],
+    ["two on one discard", [0, 4, -8, 4], 0b1010],
+    ["no positive score: no winner", [0, 0, 0, 0], 0],
+  ])("%s", (_, scores, mask) => {
+    expect(winnerMask({ iOperateScore: scores })).toBe(mask);
   });
 });
 

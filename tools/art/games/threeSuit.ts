@@ -98,7 +98,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   const root = join(resourceRoot, pkg.dir);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
+  const cfg = new ResConfig(root, { sheetPrefix: `${w}_` });
   const { preload, gameSource, allSource } = packageGroups(w);
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
