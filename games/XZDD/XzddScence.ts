@@ -78,6 +78,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xzddEnd: P.GameEnd | null = null;
 
   private newDeal(): void {
+    GameData.clearStatuses();
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
     this.huRights.fill(0);
@@ -163,6 +164,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A player given up for the deal; the table keeps playing. */
   negative(rec: P.CMDNegative): void {
     log.info(`XZDD: chair ${rec.wChairID} gave up the deal`);
+    if (rec.wChairID === this.myChair) GameData.isMeNegative = true;
   }
 
   negativeStatus(rec: P.CMDNegativeStatus): void {

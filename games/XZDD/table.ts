@@ -23,7 +23,11 @@ export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCo
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
+/** The game's requests; none goes out while the local player has given up the deal. */
+export function request(sub: number, rec: Record<string, unknown>): void {
+  if (GameData.isMeNegative) return;
+  send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
+}
 
 let running: XzddScence | null = null;
 

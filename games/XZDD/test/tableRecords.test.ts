@@ -1,6 +1,10 @@
 // This game's records as the three-suit table reads them: the winners of a hu result, the chairs'
 // stages, and the round result's lines.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameData } from "../GameData";
+import { NetMessageConst as M } from "../protocol";
+import { request } from "../table";
 import { GameEnd, HUPAI, CHR } from "../protocol";
 import { huNames, xzddResultLines } from "../resultLines";
 import { phaseOfStage, winnerMask } from "../XzddScence";
@@ -38,5 +42,19 @@ describe("round result lines", () => {
   it("has no lines without a round end or for a chair off the table", () => {
     expect(xzddResultLines(null, null, 0, { won: true, kind: 1, right: 0 }, nick)).toEqual([]);
     expect(xzddResultLines(end, null, 4, { won: true, kind: 1, right: 0 }, nick)).toEqual([]);
+  });
+});
+
+describe("requests", () => {
+  it("sends nothing while the local player has given up the deal", () => {
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.isMeNegative = true;
+    request(M.SUB_C_OUT_CARD, { cbCardData: 0x11 });
+    expect(spy).not.toHaveBeenCalled();
+    GameData.clearStatuses();
+    request(M.SUB_C_OUT_CARD, { cbCardData: 0x11 });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][0]).toBe(M.SUB_C_OUT_CARD);
+    spy.mockRestore();
   });
 });
