@@ -192,6 +192,46 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(GameData.canTingObj).toBeNull();
   }, 60000);
 
+  it("rebuilds the swap from the scene after a cut while the stand-ins have given theirs, then swaps and plays", async () => {
+    const { tb } = await seated("js:1;fd:0;hsz:1;zm:1;gkmode:1;", "xzdd-c");
+    const me = GameData.userData.wChairID;
+    const dealer = tb.dealer<XZDDDealer>()!;
+    await playUntil(tb, null, () => dealer.round!.seats.filter((s) => s.swap).length === 3, "the stand-ins' swaps");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing && !!shown(tb, "quedingBtn"), "the swap panel rebuilt");
+    const sc = scene(tb) as XzddScence;
+    expect(held(sc)).toBe(dealer.round!.seats[me].hand.slice().sort((a, b) => a - b).join());
+    // the suggested three stand raised again; the three seats that gave show their backs
+    expect(sc.me.handCards.filter((c) => c.up).map((c) => c.cardVal).sort()).toEqual(dealer.round!.seats[me].suggestedSwap.slice().sort());
+    expect([2, 3, 4].map((n) => sc.pickThree.slots.get(n)!.visible)).toEqual([true, true, true]);
+    expect(sc.pickThree.slots.get(1)!.visible).toBe(false);
+    await swapAndChoose(tb, sc);
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
+  }, 90000);
+
+  it("rebuilds the missing-suit question from the scene after a cut while it is open", async () => {
+    const { tb, sc: first } = await seated("js:1;fd:0;hsz:1;zm:1;gkmode:1;", "xzdd-d");
+    const me = GameData.userData.wChairID;
+    const dealer = tb.dealer<XZDDDealer>()!;
+    tb.stage.tap(shown(tb, "quedingBtn")!);
+    await playUntil(tb, null, () => first.dingque.type >= 0, "the missing-suit buttons");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => !MsgBox.existing?.isShowing && (scene(tb) as XzddScence | null)?.dingque.type! >= 0, "the question rebuilt");
+    const sc = scene(tb) as XzddScence;
+    // the hand holds what the swap gave, the suggested suit is the server's
+    expect(held(sc)).toBe(dealer.round!.seats[me].hand.slice().sort((a, b) => a - b).join());
+    expect(sc.dingque.type + 1).toBe(dealer.round!.seats[me].suggestedColour);
+    tb.stage.tap(shown(tb, `dqBtn${sc.dingque.type}`)!);
+    await playUntil(tb, null, () => GameData.dingqueType >= 0 && GameData.isGameStart, "play");
+    await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result");
+  }, 90000);
+
   it("joins a stand-in's room by its number and plays its deal, the turn running counter-clockwise on screen", async () => {
     t = await openTable({ game: xzddGame(), rule: "js:1;fd:0;hsz:1;zm:1;gkmode:1;", seed: "xzdd-join", join: true });
     const tb = t;
