@@ -4,6 +4,10 @@
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
 import { log } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import { Image } from "../../engine/ui";
+import { label, textButton } from "../common/mahjong/table/widgets";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -11,6 +15,7 @@ import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
+import { winDetailLines } from "./resultLines";
 import { getValueFromIdx } from "./rules";
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */
@@ -77,7 +82,58 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** this game's round end as the server sent it */
   xzddEnd: P.GameEnd | null = null;
 
+  /** the details button of the own win, and the pop-up it opens */
+  xiangqingBtn: Container | null = null;
+  xiangqingUI: Container | null = null;
+
+  /** The own win: a details button in the middle of the table, until the deal ends. */
+  private showWinDetailsButton(): void {
+    if (this.xiangqingBtn || GameData.jiesuaning) return;
+    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 420, 334, 120, 48, () => this.openWinDetails());
+    this.addChild(this.xiangqingBtn);
+  }
+
+  /** The own win's details: its hu kinds and the gang payments so far; a tap closes it. */
+  openWinDetails(): void {
+    this.closeWinDetails();
+    const me = this.myChair;
+    const lines = winDetailLines({ kind: this.huKinds[me] ?? 0, right: this.huRights[me] ?? 0 }, this.gangs, me, (c) => GameData.GetNameByChairID(c, 6));
+    const ui = new Container();
+    ui.name = "xiangqingUI";
+    const h = 67 + 30 * lines.length;
+    const bg = new Image(this.kit.pictures.panel);
+    bg.name = "xqBg";
+    bg.width = 480;
+    bg.height = h;
+    ui.addChild(bg);
+    lines.forEach((text, i) => {
+      const l = label(text, 22, 0x5a3a1a);
+      l.name = `xqLine${i}`;
+      l.x = 30;
+      l.y = 34 + 30 * i;
+      ui.addChild(l);
+    });
+    ui.x = 240;
+    ui.y = 540 - 180 - h;
+    ui.touchEnabled = true;
+    ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
+    this.xiangqingUI = ui;
+    this.addChild(ui);
+  }
+
+  closeWinDetails(): void {
+    this.xiangqingUI?.removeFromParent();
+    this.xiangqingUI = null;
+  }
+
+  private removeWinDetails(): void {
+    this.closeWinDetails();
+    this.xiangqingBtn?.removeFromParent();
+    this.xiangqingBtn = null;
+  }
+
   private newDeal(): void {
+    this.removeWinDetails();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
@@ -148,6 +204,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iOperateScore: r.iOperateScore,
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
+    if (mask & (1 << this.myChair)) this.showWinDetailsButton();
   }
 
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
@@ -186,6 +243,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.GameEnd;
+    this.removeWinDetails();
     this.xzddEnd = r;
     const total = r.lGameScore.map((v, c) => v + (r.iWindAndRain[c] ?? 0) + (r.wColorPigScore[c] ?? 0) + (r.wChaTingScore[c] ?? 0));
     super.GameEndAct({
@@ -203,5 +261,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.newDeal();
     r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
     super.ScenePlay(statusOf(r) as never);
+    if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+  }
+
+  override dispose(): void {
+    this.removeWinDetails();
+    super.dispose();
   }
 }

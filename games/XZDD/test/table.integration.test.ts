@@ -16,7 +16,7 @@ import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
-import { NetMessageConst as M } from "../protocol";
+import { CHR, HUPAI, NetMessageConst as M, WIK_CHI_HU } from "../protocol";
 import type { XzddScence } from "../XzddScence";
 import { xzddGame } from "./harness";
 
@@ -166,7 +166,7 @@ describe("blood-battle mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
   }, 90000);
 
-  it("marks the discards that leave a waiting hand on the own turn, under the missing suit", async () => {
+  it("marks the discards that leave a waiting hand on the own turn, under the missing suit; an own win opens its details", async () => {
     const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;gkmode:1;", "xzdd-ting");
     await swapAndChoose(tb, sc);
     const que = GameData.dingqueType;
@@ -186,8 +186,18 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(keys).toContain(far | 7);
     const cards = [...sc.me.handCards, ...(sc.me.curCard ? [sc.me.curCard] : [])];
     for (const c of cards) expect(!!c.getChildByName("tingFlag"), `0x${c.cardVal.toString(16)}`).toBe(keys.includes(c.cardVal));
+    // the own win: a details button, whose pop-up names the win's kinds; a tap closes it
+    const me = GameData.userData.wChairID;
+    const scores = [-2, -2, -2, -2].map((v, c) => (c === me ? 6 : v));
+    const kinds = [0, 0, 0, 0].map((_, c) => (c === me ? HUPAI.QIDUI | HUPAI.QINGYISE : 0));
+    sc.OperateResultAct({ wOperateUser: me, wProvideUser: me, cbOperateCode: WIK_CHI_HU, cbOperateCard: sc.me.cur, cbGangType: 0, cbAnimaType: kinds, iHuPaiRight: CHR.GANG_KAI, iOperateScore: scores } as never);
+    expect(GameData.hasHu).toBe(true);
+    tb.stage.tap(shown(tb, "xiangqingBtn")!);
+    expect(tb.stage.isShown("gameScence/xiangqingUI/xqLine0")).toBe(true);
+    expect(tb.stage.textOf("gameScence/xiangqingUI/xqLine0")).toBe("七对 清一色 杠上开花");
+    tb.stage.tap("gameScence/xiangqingUI/xqBg");
+    expect(sc.xiangqingUI).toBeNull();
     // a seat that has won keeps no aid
-    GameData.hasHu = true;
     sc.StartCheckTing();
     expect(GameData.canTingObj).toBeNull();
   }, 60000);
