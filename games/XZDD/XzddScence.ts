@@ -86,10 +86,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xiangqingBtn: Container | null = null;
   xiangqingUI: Container | null = null;
 
-  /** The own win: a details button in the middle of the table, until the deal ends. */
+  /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
-    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 420, 334, 120, 48, () => this.openWinDetails());
+    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 18, 62, 110, 44, () => this.openWinDetails());
     this.addChild(this.xiangqingBtn);
   }
 
