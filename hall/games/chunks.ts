@@ -22,6 +22,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   zhuanpan: () => import("../../games/zhuanpan/index"),
   xuzhou: () => import("../../games/xuzhou/index"),
   xlch: () => import("../../games/xlch/index"),
+  XZDD: () => import("../../games/XZDD/index"),
   hhmj: () => import("../../games/hhmj/index"),
   CHESS: () => import("../../games/CHESS/index"),
 });
