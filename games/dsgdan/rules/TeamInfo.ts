@@ -58,6 +58,22 @@ export function atSameTable(a: number, b: number): boolean {
   return Math.floor(a / 4) === Math.floor(b / 4);
 }
 
+/**
+ * A team's score by deck margins: over the decks that both tables have finished (an entry for the
+ * deck at each of the four representative chairs: red 0 and 5, blue 1 and 4), the positive scores
+ * of its two pairs against the other team's; the larger sum gains the difference.
+ */
+export function marginScore(results: readonly (readonly TeamDeckResult[] | undefined)[], team: TeamIndexFlag): number {
+  const chairs = team === TeamIndexFlag.Red ? [0, 5, 1, 4] : [1, 4, 0, 5];
+  const lists = chairs.map((c) => results[c] ?? []);
+  let total = 0;
+  for (const e of lists[0]!) {
+    const deck = TeamInfo.getOneDeckResult(e.deckId, lists);
+    if (deck) total += TeamInfo.getScoreFromDeckResult(deck, 0);
+  }
+  return total;
+}
+
 export class TeamInfo {
   static teamList: (TeamUser | undefined)[] = [];
   static redName = DEFAULT_RED_NAME;
@@ -149,14 +165,7 @@ export class TeamInfo {
 
   /** The team's score by deck margins over the decks both tables have finished. */
   static getRelativeTeamScore(team: TeamIndexFlag): number {
-    const chairs = team === TeamIndexFlag.Red ? [0, 5, 1, 4] : [1, 4, 0, 5];
-    const lists = chairs.map((c) => TeamInfo.teamResults[c] ?? []);
-    let total = 0;
-    for (const e of lists[0]!) {
-      const deck = TeamInfo.getOneDeckResult(e.deckId, lists);
-      if (deck) total += TeamInfo.getScoreFromDeckResult(deck, 0);
-    }
-    return total;
+    return marginScore(TeamInfo.teamResults, team);
   }
 
   /** The own team's margin on one deck: entries own, own, other, other from the first index. */
