@@ -79,13 +79,15 @@ describe("team guandan dealer", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = rooms.add(await openBotRoom({ dealer: dsgdanDealer, seed: "ds1", rule: RULE, chairCount: 8 }, player));
     const dealer = dealerOf<DsgdanDealer>(room.rig.server.tableByCode(room.code()))!;
+    const me = room.net.gameFrame!.me!;
+    const myChair = me.wChairID;
     await until(() => room.settlement() !== null, "final settlement", 40000);
     const w = room.w;
     expect(dealer.refused).toBe(0);
     expect(w.deals.map((d) => d.currentJs)).toEqual([1, 2]);
     expect(w.deals.every((d) => d.myCards.length === P.CARD_COUNT_MAX)).toBe(true);
     // the client's hands are the decks' hands of its relative chair, which the other table's same seat gets too
-    const rel = room.net.gameFrame!.me!.wChairID & 3;
+    const rel = myChair & 3;
     expect(w.deals.map((d) => [...d.myCards])).toEqual(dealer.deckHands.map((h) => h[rel]));
     expect(w.ends).toHaveLength(2);
     expect(w.tableOver).toBe(1);
@@ -108,9 +110,8 @@ describe("team guandan dealer", () => {
     const blue = marginScore(byChair, TeamIndexFlag.Blue);
     expect(Math.min(red, blue)).toBeGreaterThanOrEqual(0);
     const s = room.settlement()!;
-    const me = room.net.gameFrame!.me!;
     const mine = s.overDatas.find((o) => o.nickName === me.nickName)!;
-    expect(mine.score).toBe(me.wChairID === 0 || me.wChairID === 2 || me.wChairID === 5 || me.wChairID === 7 ? red - blue : blue - red);
+    expect(mine.score).toBe([0, 2, 5, 7].includes(myChair) ? red - blue : blue - red);
     warn.mockRestore();
   }, 60000);
 
