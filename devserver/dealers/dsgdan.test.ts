@@ -176,6 +176,20 @@ describe("team guandan dealer", () => {
   }, 30000);
 });
 
+describe("the timed leave", () => {
+  it("lets the creator ask at once and the others only after 15 minutes a deck", () => {
+    const d = new DsgdanDealer({ rule: "count:2;", code: "12345" } as never);
+    d.startedAt = 1_000_000;
+    const at = (min: number) => d.startedAt + min * 60_000;
+    expect(d.mayAskDismiss(0, true, at(1))).toBe(true);
+    expect(d.mayAskDismiss(3, false, at(29))).toBe(false);
+    expect(d.mayAskDismiss(3, false, at(30))).toBe(true);
+    expect(d.mayAskDismiss(9, false, at(60))).toBe(false);
+    d.startedAt = 0;
+    expect(d.mayAskDismiss(3, false, at(60))).toBe(false);
+  });
+});
+
 describe("team names", () => {
   const keep = (s: string) => s.replace(/坏词/g, "**");
   it.each([

@@ -68,6 +68,8 @@ export class DsgdanDealer {
   /** Requests refused, for tests and the log. */
   refused = 0;
   started = false;
+  /** When the match started (ms), 0 before. */
+  startedAt = 0;
 
   constructor(private t: DealerTable) {
     this.decks = deckCount(t.rule);
@@ -104,6 +106,7 @@ export class DsgdanDealer {
     });
     this.results = [];
     this.started = true;
+    this.startedAt = Date.now();
     this.toAll(G.SUB_S_TEAM_START, {});
     this.toAll(G.SUB_S_TEAM_INFO, this.info());
     for (const d of this.desks) this.deal(d);
@@ -267,9 +270,10 @@ export class DsgdanDealer {
     this.t.later(() => this.t.roundOver(scores, true), 200);
   }
 
-  /** A dissolve asked during the match: the creator at any time, the others after 15 minutes a deck. */
-  mayAskDismiss(_chair: number, creator: boolean, startedAt: number, now: number): boolean {
-    return creator || now - startedAt >= 15 * 60_000 * this.decks;
+  /** A dissolve asked during the match: the creator at any time, a seated player after 15 minutes a deck. */
+  mayAskDismiss(chair: number, creator: boolean, now: number): boolean {
+    if (creator) return true;
+    return chair >= 0 && chair < 8 && this.startedAt > 0 && now - this.startedAt >= 15 * 60_000 * this.decks;
   }
 
   scene(chair: number): Scene {
