@@ -128,3 +128,12 @@ describe("table data", () => {
     levelState.currentLevel = 0;
   });
 });
+
+describe("rule text", () => {
+  it("gives the decks, the match and the score panel, and nothing for an empty rule", async () => {
+    const { decodeVipRule } = await import("../ruleText");
+    expect(decodeVipRule("count:4;sfs:3;panel:1;js:1;order:1;")).toBe("4副 团队赛 显示比分");
+    expect(decodeVipRule("count:2;panel:0;pay:2;", ";", "，")).toBe("2副，团队赛，不显示比分，积分房");
+    expect(decodeVipRule("")).toBe("");
+  });
+});
