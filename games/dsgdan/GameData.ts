@@ -90,7 +90,9 @@ export class GameData extends GameDataBase {
     if (pos <= 0 || pos > 7 || this.myChairID < 0) return null;
     return this.userDataList[String((pos + this.myChairID) % 8) as Key];
   }
+  /** Offset of a chair from the own chair; −1 for a chair outside 0 to 7 (ignored) or no own chair. */
   static override chairToLocalPos(chair: number): number {
+    if (!Number.isInteger(chair) || chair < 0 || chair > 7) return -1;
     return chairToLocalPos(chair, this.myChairID);
   }
   static chairToRealPos(offset: number): number {
@@ -103,6 +105,23 @@ export class GameData extends GameDataBase {
     TeamInfo.reset();
     TeamInfo.myChairID = me.wChairID;
     TeamInfo.recordUserInfo({ nickName: me.nickName, id: me.userID, wChairID: me.wChairID, szBlog: me.headURL, cbGender: me.sex });
+  }
+
+  static override otherEntered(seat: SeatRecord): void {
+    TeamInfo.recordUserInfo({ nickName: seat.nickName, id: seat.userID, wChairID: seat.wChairID, szBlog: seat.headURL, cbGender: seat.sex });
+  }
+
+  /** A seat swap: every record goes back to the slot of its chair, and the team list follows. */
+  static override chairsMoved(): void {
+    const filled = KEYS.map((k) => ({ ...this.userDataList[k] })).filter((e) => e.userID !== 0 && e.wChairID >= 0 && e.wChairID < 8);
+    this.ResetAllUserData();
+    TeamInfo.teamList = [];
+    for (const e of filled) {
+      Object.assign(this.userDataList[String(e.wChairID) as Key], e);
+      TeamInfo.recordUserInfo({ nickName: e.nickName, id: e.userID, wChairID: e.wChairID, szBlog: e.headURL, cbGender: e.sex });
+    }
+    this.myChairID = this.seatRecords().find((r) => r.userID === this.myUid)?.wChairID ?? this.myChairID;
+    TeamInfo.myChairID = this.myChairID;
   }
 
   // ---- finishing order ----

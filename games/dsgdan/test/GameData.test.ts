@@ -21,6 +21,26 @@ describe("team GameData", () => {
     expect(GameData.getUserData(6)).toBe(GameData.userDataList["6"]);
   });
 
+  it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
+    GameData.meEntered({ wChairID: 0, userID: 1, nickName: "me", lScore: 0, sex: 1, headURL: "" });
+    Object.assign(GameData.userDataList["0"], { wChairID: 0, userID: 1, nickName: "me" });
+    const seat = GameData.seatOfPos(GameData.chairToLocalPos(6))!;
+    Object.assign(seat, { wChairID: 6, userID: 7, nickName: "七", sex: 0 });
+    GameData.otherEntered(seat);
+    expect(TeamInfo.getUserInfoByChairId(6)?.nickName).toBe("七");
+    // a chair outside 0 to 7 has no slot, whatever the own chair
+    expect(GameData.seatOfPos(GameData.chairToLocalPos(8))).toBeNull();
+    GameData.myChairID = 3;
+    expect(GameData.seatOfPos(GameData.chairToLocalPos(8))).toBeNull();
+    GameData.myChairID = 0;
+    // the player on 6 moves to 3
+    GameData.userDataList["6"].wChairID = 3;
+    GameData.chairsMoved();
+    expect([GameData.userDataList["3"].userID, GameData.userDataList["6"].userID]).toEqual([7, 0]);
+    expect([TeamInfo.getUserInfoByChairId(3)?.id, TeamInfo.getUserInfoByChairId(6)]).toEqual([7, undefined]);
+    expect(GameData.myChairID).toBe(0);
+  });
+
   it("a further own entry starts the team state afresh", () => {
     TeamInfo.changeTeamName(0, "红狐");
     TeamInfo.recordJsResult([{ chairId: 0, deckId: 1, score: 2 }]);
