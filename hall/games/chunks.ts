@@ -8,6 +8,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   njmj: () => import("../../games/njmj/index"),
   newGuandan: () => import("../../games/newGuandan/index"),
   HDgdan: () => import("../../games/HDgdan/index"),
+  dsgdan: () => import("../../games/dsgdan/index"),
   doudizhu_crazy: () => import("../../games/doudizhu_crazy/index"),
   psy: () => import("../../games/psy/index"),
   yz_jjddz: () => import("../../games/yz_jjddz/index"),

@@ -24,6 +24,7 @@
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
 //   resource/HDgdan/art                                the second guandan edition's, with resource/HDgdan/default.res.json
+//   resource/guandanTeam/                              team guandan's, with skins and theme renamed from the second edition's
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -60,6 +61,7 @@ import { generateXzdd } from "./games/XZDD";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
+import { generateDsgdan } from "./games/dsgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
 import { generateNeighbours } from "./games/neighbours";
@@ -264,6 +266,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateXzdd(root);
   generateNewGuandan(root);
   generateHDgdan(root);
+  generateDsgdan(root);
   generateDoudizhuCrazy(root);
   generatePsy(root);
   generateJjddz(root);

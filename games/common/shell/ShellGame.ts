@@ -123,6 +123,8 @@ export interface ShellGame {
     ruleText?(): string;
     /** The title picture of the skin's `gameLogo`, set at every refresh (default the skin's). */
     logo?(): string;
+    /** Players the waiting room seats, where a room plays at several tables and it shows the own one (default the room's players). */
+    seats?: number;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */
     seatSwap?: boolean;
     /** The chair a seat asks for when tapped, where seats follow the local chair (default the seat's fixed chair). */

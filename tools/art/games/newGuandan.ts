@@ -331,8 +331,9 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
 }
 
 /** A guandan game's package under resource/<ns>/: its pictures, sounds and resource configuration. */
-export function generateGuandanPackage(resourceRoot: string, ns: string, look: GuandanLook, soundKeys: readonly string[]): void {
-  const root = join(resourceRoot, ns);
+/** Writes a guandan game's package into resource/<dir>/ (the game's package folder, its namespace by default). */
+export function generateGuandanPackage(resourceRoot: string, ns: string, look: GuandanLook, soundKeys: readonly string[], dir = ns): void {
+  const root = join(resourceRoot, dir);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root);

@@ -7,8 +7,16 @@ import { Image, Label } from "../../../../engine/ui";
 import { cardFrame } from "../../art/names";
 import { CardVo, cardValue, COLOR_PLAY_AS, COLOR_HEART } from "../cards";
 
+/**
+ * A game's card codes as this table's: the views draw the second edition's bytes (ace 14, jokers
+ * 0x41/0x42, play-as 0x50|v); a game with other codes passes its own translation.
+ */
+export type CardCodes = (card: number) => number;
+export const SAME_CODES: CardCodes = (card) => card;
+
 /** Frame of a guandan byte in the shared card sheets: the ace is value 14 here, 1 there; a play-as byte shows as the heart it stands for. */
-export function cardPicture(card: number, small = false): string {
+export function cardPicture(card: number, small = false, codes: CardCodes = SAME_CODES): string {
+  card = codes(card);
   if (card === 0x41 || card === 0x42) return cardFrame(card, small ? "small" : "big");
   let colour = card & 0xf0;
   if (colour === COLOR_PLAY_AS) colour = COLOR_HEART;
@@ -27,10 +35,10 @@ export class Card extends Container {
   /** Its place from the foot of its column in the vertical hand (0 at the foot). */
   posZ = 0;
 
-  constructor(readonly card: number, readonly scale = 1, wild = false) {
+  constructor(readonly card: number, readonly scale = 1, wild = false, private readonly codes: CardCodes = SAME_CODES) {
     super();
     this.name = "handCard_" + card;
-    this.face.source = cardPicture(card);
+    this.face.source = cardPicture(card, false, codes);
     this.face.width = CardVo.CARDSIZE_WIDTH * scale;
     this.face.height = CardVo.CARDSIZE_HEIGHT * scale;
     this.addChild(this.face);
@@ -50,7 +58,7 @@ export class Card extends Container {
 
   /** Draws another byte on this card (the turning effect's faces). */
   showFace(card: number): void {
-    if (card > 0) this.face.source = cardPicture(card);
+    if (card > 0) this.face.source = cardPicture(card, false, this.codes);
   }
 
   /**
@@ -95,10 +103,10 @@ export class Card extends Container {
 
 /** A card of the played and shown desks. */
 export class SmallCard extends Container {
-  constructor(readonly card: number, scale = 0.5) {
+  constructor(readonly card: number, scale = 0.5, codes: CardCodes = SAME_CODES) {
     super();
     this.name = "smallCard";
-    const img = new Image(cardPicture(card));
+    const img = new Image(cardPicture(card, false, codes));
     img.width = CardVo.CARDSIZE_WIDTH * scale;
     img.height = CardVo.CARDSIZE_HEIGHT * scale;
     this.addChild(img);

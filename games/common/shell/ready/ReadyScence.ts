@@ -230,7 +230,7 @@ export class ReadyScence extends BaseUI {
 
   CheckReadyState(): void {
     const playing = this.readyPlayerList.filter((s) => s.id !== 0 && s.userState === EnumConstant.US_PLAY).length;
-    if (playing >= shell().playerCount) {
+    if (playing >= (shell().ready?.seats ?? shell().playerCount)) {
       this.data.isReady = 2;
       this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     }
@@ -264,7 +264,7 @@ export class ReadyScence extends BaseUI {
     const btns = [this.yaoqingBtn, this.downBtn, this.readyBtn, this.kaifangBtn];
     for (const b of btns) if (b) b.visible = false;
     const d = this.data;
-    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
+    const show = d.isFull ? this.kaifangBtn : this.gameControl?.isAutoReady ? this.readyBtn : this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount) ? this.readyBtn : this.yaoqingBtn;
     if (show) show.visible = true;
     if (this.roomFullGroup) this.roomFullGroup.visible = d.isFull;
   }

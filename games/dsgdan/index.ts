@@ -1,0 +1,17 @@
+// Team guandan's package: registers the namespace's classes for the hall's class registry and
+// installs the team table for the shell.
+import { registerNamespace } from "../../engine/core";
+import "../common/shell/index";
+import { GameEventConst } from "./constants";
+import { GameData } from "./GameData";
+import { GameEnter } from "./GameEnter";
+import { Main } from "./Main";
+import { decodeRule, RuleTool } from "./ruleText";
+import { teamTable } from "./shellGame";
+import { TeamScene } from "./views/TeamScene";
+
+teamTable.create = () => new TeamScene();
+registerNamespace("dsgdan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, GameEventConst });
+
+export { GameData, GameEnter, GameEventConst, RuleTool };
+export { DS_GUANDAN_SHELL } from "./shellGame";

@@ -1,0 +1,58 @@
+// How team guandan fills the game shell: kind 48, eight players at two tables, the card-table
+// policies, its resources (the guandan drawing under its own names), chat contents, share record
+// and the factory of its table scene.
+import { CARD_TABLE_POLICIES } from "../common/shell/policies";
+import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { GameData } from "./GameData";
+import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
+import { GameEventConst } from "./constants";
+import { TeamInfo } from "./rules/TeamInfo";
+
+const NS = "dsgdan";
+/** The catalogue's package folder of the game (its skins' path is the game data's). */
+const DIR = "guandanTeam";
+export const EMOTION_PREFIX = `${NS}_emotion_`;
+export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+
+/** Resource key of a picture of the package. */
+export const pic = (name: string): string => `${NS}_yz_${name}`;
+
+/** Set by the table module when it installs itself. */
+export const teamTable: { create: (() => TableScene) | null } = { create: null };
+
+export const DS_GUANDAN_SHELL: ShellGame = {
+  ns: NS,
+  kindID: GameData.GAME_ID,
+  roomKinds: [GameData.GAME_ID],
+  channelKinds: [GameData.GAME_ID],
+  playerCount: 8,
+  data: GameData,
+  policies: CARD_TABLE_POLICIES,
+  devKeyPrefix: "yz_dsgdan_",
+  resourceRoot: `resource/${DIR}/`,
+  groups: { preload: `${NS}_preload`, gameSource: `${NS}_gdResGroup`, allSource: `${NS}_allSource` },
+  loadingBack: pic("readyroom_back"),
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: `${NS}_game_readyState`, offline: `${NS}_game_offlineState` },
+  shareHelpPicture: `${NS}_share_help`,
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: `${NS}_yz_chat_`,
+    phraseSound: (sex, i) => `${NS}_chatMsg${sex}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
+  gameLoadedDelayMs: 100,
+  // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
+  ready: { seats: 4, seatOfChair: (chair) => ((TeamInfo.myChairID >= 4) === (chair >= 4) ? chair & 3 : -1), ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  menu: { lipaiKey: `${NS}_lipaiState`, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  disposeExtras: () => BonesEffect.removeAllArmature(),
+  createTableScene: () => {
+    if (!teamTable.create) throw new Error("dsgdan: no table installed");
+    return teamTable.create();
+  },
+};

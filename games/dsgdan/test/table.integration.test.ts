@@ -1,0 +1,85 @@
+// Team guandan played headless through the table harness against the stand-in dealer over
+// loopback: one client and seven stand-in players at two tables play a match to its final result
+// by tapping the table's controls, and back to the hall.
+import { afterEach, describe, expect, it } from "vitest";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { TeamInfo, TeamIndexFlag } from "../rules/TeamInfo";
+import type { TeamScene } from "../views/TeamScene";
+import { dsGame } from "./harness";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import * as P from "../protocol";
+import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+const scene = (tb: Table) => tb.stage.query<TeamScene>("gameScene");
+
+/** The player's move when the controls show: the hint's play when it has one, else the pass; the lowest card on a lead. */
+function act(tb: Table): void {
+  const sc = scene(tb);
+  if (!sc || !sc.table.myTurn) return;
+  if (sc.roundResult) return;
+  if (!sc.table.latest) {
+    const n = sc.hand.numChildren;
+    if (n > 0) tb.stage.tap(sc.hand.getChildAt(n - 1)!);
+    if (sc.cpBtn.enabled) tb.stage.tap(sc.cpBtn);
+    return;
+  }
+  tb.stage.tap(sc.tsBtn);
+  if (sc.cpBtn.enabled && sc.selection().length) tb.stage.tap(sc.cpBtn);
+  else if (sc.table.myTurn) tb.stage.tap(sc.bcBtn);
+}
+
+async function playUntil(tb: Table, play: boolean, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-15).join(" | ")}`);
+    if (play) act(tb);
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
+
+describe("team guandan on the table harness", () => {
+  it("one client and seven stand-in players play a two-deck match to its final result and back to the hall", async () => {
+    t = await openTable({ game: dsGame(), rule: "count:2;sfs:3;panel:1;js:1;order:1;", seed: "ds-a" });
+    const tb = t;
+    expect(tb.players().length).toBe(8);
+    await playUntil(tb, false, () => readyShown(tb) || (scene(tb)?.table.hand.length ?? 0) > 0, "the waiting room");
+    if (readyShown(tb)) tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
+    const sc = scene(tb)!;
+    // the hand shows every card it holds, drawn from the shared card sheets
+    expect(sc.hand.numChildren).toBe(27);
+    let results = 0;
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deck result ${results + 1}`);
+      if (sc.roundResult) {
+        results++;
+        expect(sc.roundResult.rows.text).toContain(TeamInfo.redName);
+        tb.stage.tap("gameScene/roundResult/continueBtn");
+      }
+    }
+    expect(results).toBe(2);
+    // the client played by its own taps, and the dealer took every request
+    const mine = (sub: number) => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === sub).length;
+    expect(mine(P.CustomerMessage.SUB_C_CHU)).toBeGreaterThan(3);
+    expect(mine(P.CustomerMessage.SUB_C_WAIT)).toBe(1);
+    expect(tb.dealer<DsgdanDealer>()!.refused).toBe(0);
+    const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
+    expect(sc.redLabel.text).toContain(String(red));
+    expect(sc.totalJiesuan.rows.text).toContain("共2副");
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
+  }, 120000);
+});

@@ -1,0 +1,320 @@
+// The team table: the own table's four seats (names, cards left, the last play or pass, the
+// place once out, the turn pointer), the score pane of both teams, the hand with its controls
+// (pass, hint, play), the deck result with its continue and the match's final result. Play runs
+// to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
+// draws it whenever it changes and sends the player's taps through it.
+import { Container } from "../../../engine/display";
+import { Image, Label } from "../../../engine/ui";
+import { TouchEvent } from "../../../engine/stage";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { BaseUI } from "../../common/shell/BaseUI";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import type { TableScene } from "../../common/shell/ShellGame";
+import { Card, SmallCard } from "../../common/guandan/views/Card";
+import { button, label } from "../../common/guandan/views/widgets";
+import { isWild } from "../rules/cards";
+import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
+import { TeamTable } from "../TeamTable";
+import { pic } from "../shellGame";
+import { toTableCode } from "./cardCodes";
+
+const W = 960;
+const H = 540;
+/** Desk, name and counter places by local seat: 0 bottom, 1 right, 2 top, 3 left. */
+const SEATS = [
+  { x: 480, y: 300, nx: 60, ny: 470 },
+  { x: 760, y: 200, nx: 860, ny: 180 },
+  { x: 480, y: 110, nx: 560, ny: 40 },
+  { x: 200, y: 200, nx: 30, ny: 180 },
+];
+const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
+
+class Seat extends Container {
+  readonly nameLabel = label("", 18, 0xffffff, true);
+  readonly countLabel = label("", 18, 0xffe48a, true);
+  readonly stateLabel = label("", 22, 0xffffff, true);
+  readonly pointer = label("▶", 24, 0xffd24a, true);
+  readonly desk = new Container();
+  constructor(i: number) {
+    super();
+    this.name = "seat" + i;
+    const p = SEATS[i]!;
+    this.nameLabel.x = p.nx;
+    this.nameLabel.y = p.ny;
+    this.countLabel.x = p.nx;
+    this.countLabel.y = p.ny + 24;
+    this.pointer.x = p.nx - 26;
+    this.pointer.y = p.ny;
+    this.pointer.name = "turnPointer";
+    this.stateLabel.name = "stateLabel";
+    this.stateLabel.x = p.x - 30;
+    this.stateLabel.y = p.y + 20;
+    this.desk.name = "outDesk";
+    this.desk.y = p.y;
+    this.addChild(this.desk);
+    this.addChild(this.nameLabel);
+    this.addChild(this.countLabel);
+    this.addChild(this.pointer);
+    this.addChild(this.stateLabel);
+  }
+  showDesk(cards: readonly number[], centre: number): void {
+    this.desk.removeChildren();
+    const step = 22;
+    const width = cards.length ? (cards.length - 1) * step + 54 : 0;
+    cards.forEach((c, k) => {
+      const s = new SmallCard(c, 0.5, toTableCode);
+      s.x = k * step;
+      this.desk.addChild(s);
+    });
+    this.desk.x = centre - width / 2;
+  }
+}
+
+/** A plain panel: the result background, a title, text rows and one button. */
+class Panel extends Container {
+  readonly rows = new Label();
+  readonly btn: Image;
+  constructor(name: string, title: string, btnName: string, picture: string, onTap: () => void) {
+    super();
+    this.name = name;
+    const bg = new Image(pic("result_bg"));
+    bg.width = 600;
+    bg.height = 380;
+    this.addChild(bg);
+    this.x = (W - 600) / 2;
+    this.y = (H - 380) / 2;
+    const t = label(title, 30, 0xffe48a, true);
+    t.x = 230;
+    t.y = 24;
+    this.addChild(t);
+    this.rows.size = 20;
+    this.rows.textColor = 0xffffff;
+    this.rows.lineSpacing = 8;
+    this.rows.multiline = true;
+    this.rows.x = 60;
+    this.rows.y = 80;
+    this.rows.name = "rows";
+    this.addChild(this.rows);
+    this.btn = button(pic, btnName, picture, onTap, this);
+    this.btn.x = 210;
+    this.btn.y = 300;
+    this.addChild(this.btn);
+  }
+}
+
+export class TeamScene extends BaseUI implements TableScene {
+  readonly table: TeamTable;
+  readonly seats = [0, 1, 2, 3].map((i) => new Seat(i));
+  readonly hand = new Container();
+  readonly scorePane = new Container();
+  readonly redLabel = label("", 18, 0xff8a8a, true);
+  readonly blueLabel = label("", 18, 0x8ac8ff, true);
+  readonly deckLabel = label("", 16, 0xffffff);
+  readonly bcBtn: Image;
+  readonly tsBtn: Image;
+  readonly cpBtn: Image;
+  roundResult: Panel | null = null;
+  totalJiesuan: Panel | null = null;
+  private cards: Card[] = [];
+
+  constructor() {
+    super(false);
+    this.name = "gameScene";
+    this.width = W;
+    this.height = H;
+    const bg = new Image(pic("game_bg"));
+    bg.width = W;
+    bg.height = H;
+    this.addChild(bg);
+    this.scorePane.name = "scorePane";
+    this.scorePane.x = 10;
+    this.scorePane.y = 8;
+    this.blueLabel.y = 24;
+    this.deckLabel.y = 48;
+    this.scorePane.addChild(this.redLabel);
+    this.scorePane.addChild(this.blueLabel);
+    this.scorePane.addChild(this.deckLabel);
+    this.addChild(this.scorePane);
+    for (const s of this.seats) this.addChild(s);
+    this.hand.name = "hand";
+    this.hand.y = 400;
+    this.addChild(this.hand);
+    this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.onPass(), this);
+    this.tsBtn = button(pic, "tsBtn", "btn_hint", () => this.onHint(), this);
+    this.cpBtn = button(pic, "cpBtn", "btn_play", () => this.onPlay(), this);
+    [this.bcBtn, this.tsBtn, this.cpBtn].forEach((b, i) => {
+      b.x = 250 + i * 170;
+      b.y = 340;
+      this.addChild(b);
+    });
+    this.table = new TeamTable({
+      send: (sub, body) => void this.gameNet?.sendGameMessage(sub, body),
+      sound: (key) => void SoundManager.existing?.playEffect(key),
+      genderOf: (chair) => this.gameFrame?.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
+      changed: (what) => this.onChanged(what),
+    });
+    this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
+    this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
+    this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
+    this.refresh();
+  }
+
+  private onGameMessage(e: { data: { id: number; data: Uint8Array } | null }): void {
+    if (e.data) this.table.onGameMessage(e.data.id, e.data.data);
+  }
+  private onSceneMessage(e: { data: { gameState: number; data: Uint8Array } | null }): void {
+    if (e.data) this.table.onSceneMessage(e.data.gameState, e.data.data);
+  }
+
+  private onChanged(what: string): void {
+    if (what === "deal" || what === "restore") this.buildHand();
+    else if (what === "play") this.buildHand();
+    if (what === "deckEnd") this.showRoundResult();
+    if (what === "final" && !this.roundResult) this.showFinal();
+    this.refresh();
+  }
+
+  // ---- drawing ----
+
+  private nameOf(seat: number): string {
+    for (let r = 0; r < 4; r++) {
+      if (this.table.seatOf(r) !== seat) continue;
+      const chair = TeamInfo.relativeIdToChairId(r);
+      return this.gameFrame?.userList.find((u) => u.wChairID === chair)?.nickName ?? "";
+    }
+    return "";
+  }
+
+  /** Redraws the seats, the score pane and the controls from the table state. */
+  refresh(): void {
+    const t = this.table;
+    this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
+    this.blueLabel.text = `${TeamInfo.blueName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)}`;
+    this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
+    this.seats.forEach((s, i) => {
+      s.nameLabel.text = this.nameOf(i);
+      s.countLabel.text = i === 0 || t.phase !== 1 ? "" : `${t.counters[i]}张`;
+      s.pointer.visible = t.turn === i;
+      const place = t.placeOfSeat(i);
+      s.stateLabel.text = t.passed[i] ? "不出" : place >= 1 && place <= 4 ? PLACE_TEXT[place]! : "";
+      s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
+    });
+    const mine = t.myTurn;
+    this.cpBtn.visible = this.tsBtn.visible = mine;
+    this.bcBtn.visible = mine && t.latest !== null;
+    this.cpBtn.enabled = mine && t.canPlay(this.selection());
+  }
+
+  private buildHand(): void {
+    const hand = this.table.hand;
+    const keep = new Set(this.cards.filter((c) => c.selected).map((c) => c.card));
+    this.hand.removeChildren();
+    const scale = 0.7;
+    const cw = 108 * scale;
+    const step = hand.length > 1 ? Math.min(cw, (900 - cw) / (hand.length - 1)) : 0;
+    const left = (W - (step * Math.max(0, hand.length - 1) + cw)) / 2;
+    this.cards = hand.map((code, k) => {
+      const c = new Card(code, scale, isWild(code), toTableCode);
+      c.x = left + k * step;
+      c.baseY = 0;
+      c.selected = keep.has(code) && false;
+      c.addEventListener(TouchEvent.TOUCH_TAP, () => {
+        c.selected = !c.selected;
+        this.refresh();
+      }, this);
+      this.hand.addChild(c);
+      return c;
+    });
+  }
+
+  selection(): number[] {
+    return this.cards.filter((c) => c.selected).map((c) => c.card);
+  }
+
+  /** Selects exactly these cards of the hand (a hint). */
+  select(cards: readonly number[]): void {
+    const left = [...cards];
+    for (const c of this.cards) {
+      const k = left.indexOf(c.card);
+      c.selected = k >= 0;
+      if (k >= 0) left.splice(k, 1);
+    }
+    this.refresh();
+  }
+
+  // ---- controls ----
+
+  private onPlay(): void {
+    if (this.table.play(this.selection())) this.refresh();
+  }
+  private onPass(): void {
+    if (this.table.pass()) {
+      this.select([]);
+    }
+  }
+  private onHint(): void {
+    const h = this.table.hint();
+    if (h.length) this.select(h);
+    else this.onPass();
+  }
+
+  // ---- results ----
+
+  private showRoundResult(): void {
+    const end = this.table.gameEndData;
+    if (!end) return;
+    const p = new Panel("roundResult", "本副结算", "continueBtn", "btn_continue", () => this.onContinue());
+    const rows: string[] = [];
+    for (let r = 0; r < 4; r++) {
+      const seat = this.table.seatOf(r);
+      const place = end.rankList.indexOf(r) + 1;
+      rows.push(`${this.nameOf(seat) || "玩家"}    ${PLACE_TEXT[place] ?? ""}    ${end.playerInfo[r]!.score}`);
+    }
+    rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
+    p.rows.text = rows.join("\n");
+    this.roundResult = p;
+    this.addChild(p);
+  }
+
+  private onContinue(): void {
+    const p = this.roundResult;
+    if (!p) return;
+    this.removeChild(p);
+    this.roundResult = null;
+    const next = this.table.answerDeckResult(1);
+    if (next === "final") this.showFinal();
+    this.buildHand();
+    this.refresh();
+  }
+
+  private showFinal(): void {
+    if (this.totalJiesuan) return;
+    const p = new Panel("totalJiesuan", "比赛结束", "quitBtn", "btn_back", () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
+    const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
+    const blue = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue);
+    p.rows.text = [`共${ResultCenter.count()}副`, `${TeamInfo.redName}  ${red}`, `${TeamInfo.blueName}  ${blue}`, red === blue ? "平局" : `${red > blue ? TeamInfo.redName : TeamInfo.blueName} 获胜`].join("\n");
+    this.totalJiesuan = p;
+    this.addChild(p);
+  }
+
+  // ---- the shell's calls ----
+
+  SetRules(): void {}
+  UserEnter(): void {
+    this.refresh();
+  }
+  UserLeft(): void {
+    this.refresh();
+  }
+  ShowChatBubble(): void {}
+  RefreshRemainCount(): void {}
+  SetVoiceShow(): void {}
+  GameEndCall(): void {}
+
+  override dispose(): void {
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
+    this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
+    super.dispose();
+  }
+}
