@@ -253,6 +253,11 @@ export class DsgdanDealer {
 
   onLook(_rec: object, _chair: number): void {}
 
+  /** A leader may rename his team in the waiting room too. */
+  takesWhileWaiting(sub: number): boolean {
+    return sub === P.CustomerMessage.SUB_C_TEAM_NAME;
+  }
+
   onTeamNameReq(rec: { teamName: string }, chair: number): void {
     if (chair !== 0 && chair !== 4) return this.refuse(chair, "only a team's leader renames it");
     const name = cleanTeamName(rec.teamName, (s) => sensitiveWords().filter(s));

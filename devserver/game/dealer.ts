@@ -65,6 +65,8 @@ export interface Dealer {
    * may leave only after a time); every player may when absent.
    */
   mayAskDismiss?(chair: number, creator: boolean, now: number): boolean;
+  /** Whether a game request of this sub id is taken while the table waits (before the first deal or between deals); none when absent. */
+  takesWhileWaiting?(sub: number): boolean;
 }
 
 /** What a bot can do at its seat. */

@@ -425,7 +425,7 @@ export class GameServer {
     const op = TABLE_OPS.get(key(main, sub));
     if (op) return op(this, s, t, body);
     if (main === N.MAIN_GS_GAME) {
-      if (t?.playing) this.rounds.onGameMessage(s, t, sub, body);
+      if (t?.playing || t?.dealer?.takesWhileWaiting?.(sub)) this.rounds.onGameMessage(s, t!, sub, body);
       return;
     }
     this.channels.handle(s, main, sub, body);

@@ -135,6 +135,7 @@ export class TeamTable {
 
   onTeamName(rec: P.SUB_S_TEAM_NAME): void {
     TeamInfo.changeTeamName(Math.floor(rec.wChairID / 4), rec.teamName);
+    this.changed("teamName");
   }
 
   onTeamDeckEnd(rec: P.SUB_S_TEAM_EMBED_PLAY_END): void {
@@ -147,6 +148,7 @@ export class TeamTable {
     TeamInfo.changeTeamName(1, rec.blueTeamName);
     TeamInfo.deckList0 = [...rec.deckList0];
     TeamInfo.deckList1 = [...rec.deckList1];
+    this.changed("teamName");
   }
 
   onTeamCache(rec: P.SUB_S_TEAM_CACHE): void {

@@ -8,6 +8,7 @@ import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { TeamInfo } from "./rules/TeamInfo";
+import { TeamMainView } from "./views/TeamReady";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
@@ -50,6 +51,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: (chair) => ((TeamInfo.myChairID >= 4) === (chair >= 4) ? chair & 3 : -1), ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   menu: { lipaiKey: `${NS}_lipaiState`, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  createMainView: () => new TeamMainView(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   createTableScene: () => {
     if (!teamTable.create) throw new Error("dsgdan: no table installed");

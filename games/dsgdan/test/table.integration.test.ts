@@ -10,6 +10,9 @@ import { dsGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../protocol";
 import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
+import { RES } from "../../../engine/res";
+import type { Card } from "../../common/guandan/views/Card";
+import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -55,12 +58,34 @@ describe("team guandan on the table harness", () => {
     t = await openTable({ game: dsGame(), rule: "count:2;sfs:3;panel:1;js:1;order:1;", seed: "ds-a" });
     const tb = t;
     expect(tb.players().length).toBe(8);
-    await playUntil(tb, false, () => readyShown(tb) || (scene(tb)?.table.hand.length ?? 0) > 0, "the waiting room");
-    if (readyShown(tb)) tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, false, () => readyShown(tb), "the waiting room");
+    // the red leader renames his team: Cancel sends nothing, an empty name is refused in the box,
+    // and the name goes out filtered and cut to the limit, and comes back from the dealer
+    const names = () => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === P.CustomerMessage.SUB_C_TEAM_NAME);
+    expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(true);
+    tb.stage.tap("readyScence/teamNames/renameBtn");
+    tb.stage.tap("readyScence/teamNameBox/cancelBtn");
+    expect(tb.stage.findAll("teamNameBox").some((b) => tb.stage.isShown(b))).toBe(false);
+    tb.stage.tap("readyScence/teamNames/renameBtn");
+    const box = () => tb.stage.query<import("../views/TeamNameBox").TeamNameBox>("readyScence/teamNameBox")!;
+    box().input.text = " \u0000\u0001 ";
+    tb.stage.tap("readyScence/teamNameBox/sureBtn");
+    expect(box().tip.text).toBe(EMPTY_NAME_TIP);
+    box().input.text = "猛虎外挂队\u0000一二三四五六";
+    tb.stage.tap("readyScence/teamNameBox/sureBtn");
+    await playUntil(tb, false, () => names().length === 1 && TeamInfo.redName !== "" && tb.stage.query<import("../../../engine/ui").Label>("readyScence/teamNames/redTeamName")!.text.includes("猛虎"), "the new name");
+    expect(names().length).toBe(1);
+    const sentName = P.SUB_C_TEAM_NAME.read(new (await import("../../../hall/net/ByteArray")).ByteArray(names()[0]!.body)).teamName;
+    // cut to 12 width units with the NUL gone; the filter's word is starred by the dealer's list
+    // (the hall's list is not loaded on the harness, where the box sends the text as typed)
+    expect(sentName).toBe("猛虎外挂队一");
+    expect(TeamInfo.redName).toBe("猛虎**队一");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
     // the hand shows every card it holds, drawn from the shared card sheets
     expect(sc.hand.numChildren).toBe(27);
+    for (let k = 0; k < sc.hand.numChildren; k++) expect(RES.hasRes((sc.hand.getChildAt(k) as Card).face.source as string)).toBe(true);
     let results = 0;
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deck result ${results + 1}`);

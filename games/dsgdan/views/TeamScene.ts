@@ -17,6 +17,7 @@ import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
 import { pic } from "../shellGame";
 import { toTableCode } from "./cardCodes";
+import { GameEventConst } from "../constants";
 
 const W = 960;
 const H = 540;
@@ -171,6 +172,7 @@ export class TeamScene extends BaseUI implements TableScene {
     else if (what === "play") this.buildHand();
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
+    if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
     this.refresh();
   }
 
@@ -207,7 +209,6 @@ export class TeamScene extends BaseUI implements TableScene {
 
   private buildHand(): void {
     const hand = this.table.hand;
-    const keep = new Set(this.cards.filter((c) => c.selected).map((c) => c.card));
     this.hand.removeChildren();
     const scale = 0.7;
     const cw = 108 * scale;
@@ -217,7 +218,6 @@ export class TeamScene extends BaseUI implements TableScene {
       const c = new Card(code, scale, isWild(code), toTableCode);
       c.x = left + k * step;
       c.baseY = 0;
-      c.selected = keep.has(code) && false;
       c.addEventListener(TouchEvent.TOUCH_TAP, () => {
         c.selected = !c.selected;
         this.refresh();

@@ -1,0 +1,89 @@
+// Team guandan's waiting room: the shell's, with both teams' names under the room title and, for a
+// team's leader (chair 0 red, chair 4 blue), the button that opens the name box of his team.
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { label } from "../../common/guandan/views/widgets";
+import { TeamInfo } from "../rules/TeamInfo";
+import { GameEventConst } from "../constants";
+import { TeamNameBox } from "./TeamNameBox";
+
+export class TeamNamesPane extends Container {
+  readonly redLabel = label("", 22, 0xff8a8a, true);
+  readonly blueLabel = label("", 22, 0x8ac8ff, true);
+  readonly renameBtn = label("改队名", 22, 0xffe48a, true);
+  box: TeamNameBox | null = null;
+
+  constructor(private readonly send: (sub: number, body: Uint8Array) => void) {
+    super();
+    this.name = "teamNames";
+    this.x = 360;
+    this.y = 236;
+    this.redLabel.name = "redTeamName";
+    this.blueLabel.name = "blueTeamName";
+    this.blueLabel.x = 160;
+    this.renameBtn.name = "renameBtn";
+    this.renameBtn.x = 320;
+    this.renameBtn.touchEnabled = true;
+    this.renameBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.openBox(), this);
+    this.addChild(this.redLabel);
+    this.addChild(this.blueLabel);
+    this.addChild(this.renameBtn);
+    this.refresh();
+  }
+
+  /** The leader's team: red at chair 0, blue at chair 4, none elsewhere. */
+  static leaderTeam(chair: number): 0 | 1 | -1 {
+    return chair === 0 ? 0 : chair === 4 ? 1 : -1;
+  }
+
+  refresh(): void {
+    this.redLabel.text = `红队：${TeamInfo.redName}`;
+    this.blueLabel.text = `蓝队：${TeamInfo.blueName}`;
+    this.renameBtn.visible = TeamNamesPane.leaderTeam(TeamInfo.myChairID) >= 0;
+  }
+
+  openBox(): void {
+    const team = TeamNamesPane.leaderTeam(TeamInfo.myChairID);
+    if (team < 0 || this.box?.parent) return;
+    this.box = new TeamNameBox(this.send, team === 0 ? TeamInfo.redName : TeamInfo.blueName);
+    (this.parent ?? this).addChild(this.box);
+  }
+}
+
+export class TeamReadyScence extends ReadyScence {
+  teamNames: TeamNamesPane | null = null;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.teamNames = new TeamNamesPane((sub, body) => void this.gameNet?.sendGameMessage(sub, body));
+    this.addChild(this.teamNames);
+    this.notice.addEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
+  }
+
+  override refresh(isCreater: boolean): void {
+    super.refresh(isCreater);
+    this.teamNames?.refresh();
+  }
+
+  override updatePlayer(user: Parameters<ReadyScence["updatePlayer"]>[0]): void {
+    super.updatePlayer(user);
+    this.teamNames?.refresh();
+  }
+
+  private onNames(): void {
+    this.teamNames?.refresh();
+  }
+
+  override dispose(): void {
+    this.notice.removeEventListener(GameEventConst.TEAM_NAME_CHANGE, this.onNames, this);
+    super.dispose();
+  }
+}
+
+export class TeamMainView extends GameMainView {
+  protected override createReadyScene(): ReadyScence {
+    return new TeamReadyScence();
+  }
+}
