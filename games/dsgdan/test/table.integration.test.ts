@@ -13,6 +13,7 @@ import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
 import { RES } from "../../../engine/res";
 import type { Card } from "../../common/guandan/views/Card";
 import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
+import { MsgBox } from "../../common/shell/MsgBox";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -106,5 +107,35 @@ describe("team guandan on the table harness", () => {
     expect(sc.totalJiesuan.rows.text).toContain("共2副");
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
+  }, 120000);
+
+  it("rebuilds a deck cut mid-play from the scene as the dealer holds it, then plays on to the final result", async () => {
+    t = await openTable({ game: dsGame(), rule: "count:1;", seed: "ds-b" });
+    const tb = t;
+    await playUntil(tb, false, () => readyShown(tb), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
+    const sc = scene(tb)!;
+    await playUntil(tb, true, () => sc.table.hand.length > 0 && sc.table.hand.length < 27, "a few plays");
+    tb.cut();
+    await playUntil(tb, false, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, false, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    const dealer = tb.dealer<DsgdanDealer>()!;
+    const chair = TeamInfo.myChairID;
+    const desk = dealer.desks[chair >> 2]!;
+    const same = () => [...sc.table.hand].sort().join() === [...desk.hands[chair & 3]!].sort().join();
+    // the client does not act here, so the table stops at its turn and the seats' counters settle
+    const counted = () => [0, 1, 2, 3].every((r) => sc.table.counters[sc.table.seatOf(r)] === desk.hands[r]!.length);
+    await playUntil(tb, false, () => same() && sc.hand.numChildren === sc.table.hand.length && counted() && desk.current === (chair & 3) && sc.table.myTurn, "the table rebuilt");
+    expect(scene(tb)).toBe(sc);
+    // the reconnect question closes once the table is rebuilt
+    await playUntil(tb, false, () => !(MsgBox.existing?.isShowing ?? false), "the question closed", 5000);
+    if (desk.last) expect(sc.table.latest?.cards).toEqual(desk.last.cards);
+    await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result", 60000);
+    if (sc.roundResult) tb.stage.tap("gameScene/roundResult/continueBtn");
+    await playUntil(tb, false, () => sc.totalJiesuan !== null, "the final result");
+    expect(dealer.refused).toBe(0);
   }, 120000);
 });

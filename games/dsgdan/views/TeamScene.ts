@@ -8,6 +8,7 @@ import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { BaseUI } from "../../common/shell/BaseUI";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { Card, SmallCard } from "../../common/guandan/views/Card";
@@ -168,6 +169,8 @@ export class TeamScene extends BaseUI implements TableScene {
   }
 
   private onChanged(what: string): void {
+    // a table rebuilt from the scene (or dealt) closes the reconnect question
+    if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
     if (what === "deal" || what === "restore") this.buildHand();
     else if (what === "play") this.buildHand();
     if (what === "deckEnd") this.showRoundResult();
