@@ -179,3 +179,29 @@ export function getGangCards(myTurn: boolean, hand: readonly number[], desk: Sco
 /** Up to two hand cards, in hand order, of the discard's kind. */
 export const getPengCards = (hand: readonly number[], discard: number): number[] =>
   sortValuesByColor(hand.slice()).filter((c) => c < 65 && sameKind(c, discard)).slice(0, 2);
+
+/**
+ * Qi fei sets of a hand (replacement cards left out by the caller): four alike, three of the looked
+ * card's kind, five kings, or four kings when the looked card is a king. J, Q and K take part only when
+ * the hand holds three or more of them. Numbers by colour first, then pictures, then kings; within a
+ * group from the highest value down.
+ */
+export function checkFlyEnableCards(hand: readonly number[], looked: Looked): number[][] {
+  const kings = hand.filter((c) => c === 65 || c === 66);
+  const jqk = hand.filter(isJQK);
+  const groups = [0x10, 0x20, 0x30].map((col) => hand.filter((c) => c < 65 && !isJQK(c) && getCardColor(c) === col));
+  if (jqk.length >= 3) groups.push(jqk);
+  const out: number[][] = [];
+  for (const g of groups) {
+    const sorted = g.slice().sort((a, b) => getCardValue(b) - getCardValue(a) || getCardColor(b) - getCardColor(a));
+    for (const run of groupsOf(sorted)) {
+      if (run.length === 4) out.push(run);
+      else if (run.length === 3 && (run[0] === looked.valueLooked || (looked.logicValue > 10 && looked.logicValue < 65 && getCardValue(run[0]) === looked.logicValue))) out.push(run);
+    }
+  }
+  if (kings.length === 5 || (kings.length === 4 && (looked.valueLooked === 65 || looked.valueLooked === 66))) out.push(sortValuesByColor(kings));
+  return out;
+}
+
+/** Replacement cards a qi fei set brings, so that the hand keeps its length modulo 3. */
+export const qiFeiReplacements = (setSize: number): number => setSize % 3;

@@ -5,6 +5,7 @@ import { ScoreDeskModel } from "../scoreDesk";
 import { getFlowerScore, getScoreByType } from "../scoring";
 import {
   checkExtraHu,
+  checkFlyEnableCards,
   checkPiaoHu,
   checkQinger,
   checkQiongHen,
@@ -210,5 +211,20 @@ describe("claim candidates", () => {
     expect(getGangCards(true, hand, d, looked5, 0)).toEqual([B(4, 4, 4, 4), R(5, 5, 5), [0x26]]);
     expect(getGangCards(false, hand, d, looked5, 0x18)).toEqual([B(8, 8, 8)]);
     expect(getGangCards(false, hand, d, looked5, 0)).toEqual([]);
+  });
+});
+
+describe("qi fei sets", () => {
+  it.each([
+    ["a blue J and two red J with a looked J", [0x1b, 0x2b, 0x2b, 0x15], 0x2b, [[0x2b, 0x2b, 0x1b]]],
+    ["two pictures only are never considered", [0x1b, 0x2b, 0x15], 0x2b, []],
+    ["blue before red; three of the looked kind", [...R(7, 7, 7), ...B(4, 4, 4, 4)], 0x27, [B(4, 4, 4, 4), R(7, 7, 7)]],
+    ["within a colour the highest first", [...B(2, 2, 2, 2), ...B(8, 8, 8, 8)], 0x27, [B(8, 8, 8, 8), B(2, 2, 2, 2)]],
+    ["three of the looked value in another colour", B(7, 7, 7), 0x27, []],
+    ["four kings with a looked king", [K, K, K, S], S, [[S, K, K, K]]],
+    ["four kings otherwise", [K, K, K, S], 0x21, []],
+    ["five kings", [K, K, K, S, S, AD], 0x21, [[S, S, K, K, K]]],
+  ])("%s", (_n, hand, looked, sets) => {
+    expect(checkFlyEnableCards(hand, lookedOf(looked))).toEqual(sets);
   });
 });
