@@ -222,7 +222,7 @@ export class ChangpaiTable extends LongCardTable {
   myPlayTurn(): void {
     if (this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     this.hand.canPlay = true;
-    this.showTip("请出牌");
+    this.showTip("请出牌", 0);
   }
 
   onMoPai(rec: Pr.S_Chu_Mo): void {

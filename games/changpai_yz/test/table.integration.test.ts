@@ -4,9 +4,10 @@
 // the hall; a room joined by its number; a socket cut in play rebuilt from the scene as the server
 // holds it.
 import { afterEach, describe, expect, it } from "vitest";
-import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { CARD_CODE } from "../constants";
@@ -95,6 +96,13 @@ describe("long cards on the table harness", () => {
   it("joins a room a stand-in player created by its number", async () => {
     t = await openTable({ game: cpGame(), rule: "js:1;ad:0;", seed: "cp-join", join: true });
     const tb = t;
+    const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
+    await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // a status update of the local player while three sit leaves him able to get ready
+    const me = { id: tb.me.id, wChairID: GameData.userData.wChairID, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true };
+    Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, me);
+    await playUntil(tb, null, () => true, "the update handled");
+    expect(readyShown()?.touchEnabled).toBe(true);
     await throughWaitingRoom(tb);
     expect(GameData.roomID).toBe(tb.code);
     expect(GameData.userData.wChairID).toBe(1);

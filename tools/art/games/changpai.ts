@@ -10,7 +10,7 @@ import { ResConfig } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
 import { renamedConfig } from "./renamedConfig";
-import { felt, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
+import { felt, glyphIcon, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
@@ -78,7 +78,7 @@ export function cardFace(code: number): Canvas {
     const col = i % 2;
     const row = Math.floor(i / 2);
     g.beginPath();
-    g.arc(pips === 1 ? w / 2 : 24 + col * 28, 82 + row * 26, 9, 0, Math.PI * 2);
+    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 24 + col * 28, 78 + row * 22, 9, 0, Math.PI * 2);
     g.fill();
   }
   if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 10, { px: 46, fill: ink, kind: "serif" });
@@ -132,6 +132,7 @@ export function generateChangpai(resourceRoot: string): void {
   for (const [name, [word, colour]] of Object.entries(BTN_WORDS)) put(`${P}btn_${name}`, drawButton(110, 64, BUTTON_COLOURS[colour], "up", word), game);
   put(`${P}btn_continue`, drawButton(180, 60, BUTTON_COLOURS.orange, "up", "继续"), game);
   put(`${P}btn_yellow`, drawButton(180, 60, BUTTON_COLOURS.orange, "up"), game);
+  put(`${P}icon_jiesan`, glyphIcon(64, "#d8584f", "散"), game);
   put(`${P}mark_ting`, plate(80, 40, "听", "#ffe27a", 24), game);
   put(`${P}result_panel`, resultPanel(880, 430), game);
   put(`${P}result_final`, banner(420, 90, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);

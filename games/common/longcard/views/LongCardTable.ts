@@ -93,8 +93,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     });
     this.scoreDesks = [new CardDesk("scoreDesk0", kit.face, 14), new CardDesk("scoreDesk1", kit.face, 10), new CardDesk("scoreDesk2", kit.face, 10)];
     this.outDesks = [new CardDesk("outDesk0", kit.face, 12), new CardDesk("outDesk1", kit.face, 8), new CardDesk("outDesk2", kit.face, 8)];
-    const scoreAt = [[112, 300], [612, 70], [112, 70]];
-    const outAt = [[404, 222], [660, 210], [112, 210]];
+    const scoreAt = [[150, 300], [590, 76], [150, 76]];
+    const outAt = [[404, 222], [660, 210], [150, 210]];
     for (let s = 0; s < SEATS; s++) {
       this.place(this.scoreDesks[s], `scoreDesk${s}`, scoreAt[s][0], scoreAt[s][1]);
       this.place(this.outDesks[s], `outDesk${s}`, outAt[s][0], outAt[s][1]);
@@ -124,8 +124,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.tip.visible = false;
     this.place(this.tip, "tip", 0, 180);
     for (const [name, src, x, fn] of [
-      ["setBtn", `${P}icon_set`, 860, () => GameSetUI.getInstance().show()],
-      ["chatBtn", `${P}icon_chat`, 910, () => ChatScence.getInstance().show()],
+      ["chatBtn", `${P}icon_chat`, 860, () => ChatScence.getInstance().show()],
+      ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.x = x;
