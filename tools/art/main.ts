@@ -65,6 +65,7 @@ import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { generateCrazyrunP } from "./games/crazyrunP";
+import { generateChangpai } from "./games/changpai";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -267,6 +268,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateDdzEr(root);
   generateNeighbours(root);
   generateCrazyrunP(root);
+  generateChangpai(root);
   generateDdzSiren(root);
 
   // every theme's later skins in one file, the games' own included

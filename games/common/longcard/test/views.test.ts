@@ -1,0 +1,71 @@
+// The long-card table's seat mapping and its hand and card desks: where each chair sits, a tap that
+// raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
+import { describe, expect, it } from "vitest";
+import { TouchEvent } from "../../../../engine/stage";
+import { FunBtnsComp } from "../views/ActionBar";
+import { CardDesk, HandDesk } from "../views/cardViews";
+import { seatOfChair } from "../views/LongCardTable";
+
+const face = (c: number) => `face_${c}`;
+
+describe("long-card seats", () => {
+  it("puts chair + 1 on the right and chair + 2 on the left of every local chair", () => {
+    for (const own of [0, 1, 2]) {
+      expect([0, 1, 2].map((k) => seatOfChair((own + k) % 3, own))).toEqual([0, 1, 2]);
+    }
+    // unknown chairs or an unseated player map nowhere
+    expect([seatOfChair(3, 0), seatOfChair(-1, 0), seatOfChair(0, -1), seatOfChair(1.5, 0)]).toEqual([-1, -1, -1, -1]);
+  });
+});
+
+describe("long-card hand desk", () => {
+  it("raises on the first tap and plays on the second only while play is allowed", () => {
+    const h = new HandDesk(face);
+    const played: number[] = [];
+    h.onPlay = (c) => played.push(c);
+    h.locked = (c) => c >= 0x41;
+    h.set([0x11, 0x12, 0x41]);
+    h.tapAt(1);
+    expect([h.raisedCard, played]).toEqual([0x12, []]);
+    h.tapAt(1);
+    expect([h.raised, played]).toEqual([-1, []]);
+    h.canPlay = true;
+    h.tapAt(1);
+    h.tapAt(1);
+    expect(played).toEqual([0x12]);
+    // a flower is never played
+    h.tapAt(2);
+    h.tapAt(2);
+    expect(played).toEqual([0x12]);
+    expect(h.remove([0x11, 0x19])).toBe(false);
+    expect(h.values).toEqual([0x12, 0x41]);
+    expect(h.getChildAt(0)!.y).toBe(0);
+  });
+
+  it("desks keep laid groups together and give up the last played card", () => {
+    const d = new CardDesk("d", face, 5);
+    d.setGroups([[0x11, 0x11, 0x11], [0x41], []]);
+    d.add([0x22, 0x22, 0x22]);
+    expect(d.groups).toEqual([[0x11, 0x11, 0x11], [0x41], [0x22, 0x22, 0x22]]);
+    // a group that does not fit the line opens the next one
+    expect(d.getChildAt(4)!.y).toBeGreaterThan(0);
+    d.add([0x15]);
+    d.removeLast(0x15);
+    d.removeLast(0x99);
+    expect(d.cards).toEqual([0x11, 0x11, 0x11, 0x41, 0x22, 0x22, 0x22]);
+  });
+
+  it("the action bar shows only the named buttons and hands a tap's name on once", () => {
+    const bar = new FunBtnsComp((n) => `btn_${n}`);
+    const taps: string[] = [];
+    bar.onTap = (n) => taps.push(n);
+    bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
+    expect(bar.shown).toEqual(["pengBtn", "huBtn", "guoBtn"]);
+    // right to left: pass at the right edge
+    expect(bar.btns.get("guoBtn")!.x).toBeGreaterThan(bar.btns.get("pengBtn")!.x);
+    bar.btns.get("huBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([taps, bar.shown]).toEqual([["huBtn"], []]);
+    bar.showBtnComp([]);
+    expect(bar.visible).toBe(false);
+  });
+});
