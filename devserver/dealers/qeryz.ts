@@ -6,7 +6,7 @@
 // judged with the game's own hand test and threshold. Senders are checked: only the chair whose turn
 // it is acts. Gangs are not offered.
 import { isJQK, checkHuEnableByNum, getCardValue, makeRecord } from "../../games/qeryz/cardTool";
-import { ActionType, ChaoStatus, DetailType, DETAIL_COUNT, EndReason, PlayerCount, SenceMessage } from "../../games/qeryz/constants";
+import { ActionType, ChaoStatus, DetailType, QerScoreType, DETAIL_COUNT, EndReason, PlayerCount, SenceMessage } from "../../games/qeryz/constants";
 import { buildDeck, dealFrom } from "../../games/qeryz/deck";
 import { lookedOf, NO_LOOKED, type Looked } from "../../games/qeryz/looked";
 import * as P from "../../games/qeryz/protocol";
@@ -317,7 +317,10 @@ export class QeryzDealer {
   }
 
   private records(chair: number): number[] {
-    return this.desks[chair].items.map((i) => makeRecord(i.scoreType, i.cards[i.cards.length - 1]));
+    // one record per flower (a flower item holds several), one per meld by its last card
+    return this.desks[chair].items.flatMap((i) =>
+      i.scoreType === QerScoreType.TYPE_HUA ? i.cards.map((c) => makeRecord(i.scoreType, c)) : [makeRecord(i.scoreType, i.cards[i.cards.length - 1])],
+    );
   }
 
   freeScene(): Scene {

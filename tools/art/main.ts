@@ -66,6 +66,7 @@ import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateChangpai } from "./games/changpai";
+import { generateQeryz } from "./games/qeryz";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -269,6 +270,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateChangpai(root);
+  generateQeryz(root);
   generateDdzSiren(root);
 
   // every theme's later skins in one file, the games' own included
