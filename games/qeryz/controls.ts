@@ -1,6 +1,6 @@
 // The pure logic of the table's small controls: the turn clock's count, the card-button names of the
-// special-card row, the names of flying replacement cards, the action bar's place and the volume
-// slider's arithmetic. The views draw; these decide.
+// special-card row, the names of flying replacement cards and the action bar's place. The views draw;
+// these decide. (The volume sliders are the shell's settings panel's.)
 
 /** The turn clock's count. A tick that reaches 0 or below ends the count, so a clock started with 0 still ends. */
 export class ClockModel {
@@ -91,29 +91,3 @@ export function parseFlightName(name: string): { seat: number; index: number; la
   if (!Number.isInteger(s) || !Number.isInteger(i) || seat === "" || index === undefined) return null;
   return { seat: s, index: i, last: end === "end" };
 }
-
-export interface SliderTrack {
-  /** the knob's x at 0 */
-  startPos: number;
-  /** the knob's travel */
-  barWidth: number;
-}
-
-const clampPercent = (t: SliderTrack, x: number): number => {
-  if (t.barWidth <= 0) return 0;
-  const lim = Math.min(t.startPos + t.barWidth, Math.max(t.startPos, x));
-  return (lim - t.startPos) / t.barWidth;
-};
-
-/** The knob's x for a level. */
-export const knobX = (t: SliderTrack, percent: number): number => t.startPos + t.barWidth * Math.min(1, Math.max(0, percent));
-
-/**
- * The level during a drag: the finger's stage movement is turned into the slider's own units by the
- * stage scale before it moves the knob from where the press found it.
- */
-export const dragPercent = (t: SliderTrack, oldPos: number, downStageX: number, stageX: number, scale: number): number =>
-  clampPercent(t, oldPos + (stageX - downStageX) / (scale > 0 ? scale : 1));
-
-/** The level of a tap at the slider's own x: placed by the knob's travel, as a drag places it. */
-export const tapPercent = (t: SliderTrack, localX: number): number => clampPercent(t, localX);

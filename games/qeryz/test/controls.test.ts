@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { barX, ClockModel, dragPercent, flightName, knobX, parseFlightName, parseSpecialName, SpecialSets, specialBtnX, tapPercent } from "../controls";
+import { barX, ClockModel, flightName, parseFlightName, parseSpecialName, SpecialSets, specialBtnX } from "../controls";
 import { cardImageParts, smallCardParts, markName } from "../cardImage";
 import { getSingle, getSoundByType, huClips } from "../sounds";
 import { SoundType } from "../constants";
@@ -59,23 +59,6 @@ describe("replacement flights", () => {
     expect(parseFlightName(flightName(1, 10, true))).toEqual({ seat: 1, index: 10, last: true });
     expect(parseFlightName(flightName(2, 11, false))).toEqual({ seat: 2, index: 11, last: false });
     expect(parseFlightName("card")).toBeNull();
-  });
-});
-
-describe("volume slider", () => {
-  const track = { startPos: 10, barWidth: 200 };
-  it("a drag moves the knob by the finger's stage movement over the stage scale", () => {
-    // on a stage drawn at scale 2 a 20-pixel move is 10 units
-    expect(dragPercent(track, 110, 300, 320, 2)).toBeCloseTo(0.55, 6);
-    expect(knobX(track, dragPercent(track, 110, 300, 320, 2))).toBeCloseTo(120, 6);
-    expect(dragPercent(track, 110, 300, 2000, 1)).toBe(1);
-    expect(dragPercent(track, 110, 300, -2000, 1)).toBe(0);
-  });
-
-  it("a tap places the knob by its travel", () => {
-    expect(tapPercent(track, 110)).toBe(0.5);
-    expect(tapPercent(track, 500)).toBe(1);
-    expect(tapPercent(track, 0)).toBe(0);
   });
 });
 

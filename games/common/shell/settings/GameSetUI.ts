@@ -128,7 +128,9 @@ export class GameSetUI extends Component {
     if (!this.held) return;
     const btn = this.part(this.held, "Btn");
     if (!btn) return;
-    btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, btn.x + (e.stageX - this.lastX)));
+    // the finger's stage movement in the knob's own units (the panel may be drawn scaled)
+    const scale = btn.parent ? btn.parent.globalToLocal(1, 0).x - btn.parent.globalToLocal(0, 0).x : 1;
+    btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, btn.x + (e.stageX - this.lastX) * (Number.isFinite(scale) && scale > 0 ? scale : 1)));
     this.lastX = e.stageX;
     const span = this.maxPosX - this.minPosX;
     this.percent = span > 0 ? (btn.x - this.minPosX) / span : 0;
@@ -159,7 +161,8 @@ export class GameSetUI extends Component {
     this.setRowVolume(row, this.percent);
     this.clipFill(row, this.percent);
     const btn = this.part(row, "Btn");
-    if (moveHandle && btn) btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.minPosX + this.oriWidth * this.percent));
+    // placed by the knob's travel, as the opening position and a drag place it
+    if (moveHandle && btn) btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.minPosX + (this.maxPosX - this.minPosX) * this.percent));
   }
 
   /** The stored voice of the calls: its mark shows, the other's not (the first when nothing is stored). */
