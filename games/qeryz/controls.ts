@@ -77,9 +77,6 @@ export function parseSpecialName(name: string): { isFly: boolean; index: number;
   return { isFly: kind === "qfei", index: Number(index), byte: Number(byte) };
 }
 
-/** The x at which card button i of n ends, left of the action bar, the last set rightmost. */
-export const specialBtnX = (i: number, n: number): number => -(n - i - 1) * 80 - 100;
-
 /** A flying replacement card's name: the seat, "_" and its index in the batch, "_end" on the last. */
 export const flightName = (seat: number, index: number, last: boolean): string => `${seat}_${index}${last ? "_end" : ""}`;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { barX, ClockModel, flightName, parseFlightName, parseSpecialName, SpecialSets, specialBtnX } from "../controls";
+import { barX, ClockModel, flightName, parseFlightName, parseSpecialName, SpecialSets } from "../controls";
 import { cardImageParts, smallCardParts, markName } from "../cardImage";
 import { getSingle, getSoundByType, huClips } from "../sounds";
 import { SoundType } from "../constants";
@@ -49,7 +49,6 @@ describe("action bar and special-card row", () => {
     expect(s.names).toEqual([names[1]]);
     expect(parseSpecialName(s.add(true, [a], (x) => x[0])[0])?.isFly).toBe(true);
     expect(parseSpecialName("chaozhuangBtn")).toBeNull();
-    expect([0, 1, 2].map((i) => specialBtnX(i, 3))).toEqual([-260, -180, -100]);
   });
 });
 

@@ -21,11 +21,13 @@ export interface Seen {
   hu: number;
   pass: number;
   results: number;
+  /** taps on a card button of several qi fei sets */
+  special: number;
   /** the chao zhuang button the player taps */
   chaoWith: string;
 }
 
-export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 0, jian: 0, qifei: 0, hu: 0, pass: 0, results: 0, chaoWith });
+export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 0, jian: 0, qifei: 0, hu: 0, pass: 0, results: 0, special: 0, chaoWith });
 
 function loneliest(hand: readonly number[]): number {
   const playable = hand.filter((c) => c < 65);
@@ -43,6 +45,10 @@ export function act(tb: Table, seen: Seen, stopAtResult = false): void {
     seen.results++;
     tb.stage.tap(sc.resultWindow.button);
     return;
+  }
+  if (sc.specialRow.visible && sc.specialRow.numChildren > 0) {
+    seen.special++;
+    return void tb.stage.tap(sc.specialRow.getChildAt(sc.specialRow.numChildren - 1)!);
   }
   const shown = sc.funBtns.shown;
   const tap = (name: string) => void tb.stage.tap(sc.funBtns.btns.get(name)!);

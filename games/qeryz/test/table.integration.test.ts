@@ -107,6 +107,46 @@ describe("qinger on the table harness", () => {
     expect(d.chao[sc.myChair]).toBe(ChaoStatus.STATUS_CHAO_CHANG);
   }, 120000);
 
+  it("offers several qi fei sets as card buttons and lays the one tapped", async () => {
+    t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-sets" });
+    const tb = t;
+    const seen = newSeen("buchaoBtn");
+    await throughWaitingRoom(tb);
+    const d = tb.dealer<QeryzDealer>()!;
+    const sc = table(tb)!;
+    // the deal to come gives the local player four blue 1 and four blue 2
+    const rng = (d as unknown as { t: { rng: { shuffle: <T>(a: T[]) => T[] } } }).t.rng;
+    const shuffle = rng.shuffle.bind(rng);
+    rng.shuffle = <T>(deck: T[]) => {
+      const out = shuffle(deck) as unknown as number[];
+      const mine = (sc.myChair - d.dealer + 3) % 3;
+      const want = [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12];
+      // the local player's first eight cards of the deal are at every third place from its offset
+      const places = want.map((_, k) => k * 3 + mine);
+      want.forEach((c, k) => {
+        const j = out.findIndex((x, i) => x === c && !places.slice(0, k + 1).includes(i) && !(places.includes(i) && out[i] === want[places.indexOf(i)]));
+        if (j >= 0) [out[places[k]], out[j]] = [out[j], out[places[k]]];
+      });
+      return out as unknown as T[];
+    };
+    let names: string[] = [];
+    let sets: number[][] = [];
+    await playUntil(tb, seen, () => {
+      if (sc.specialRow.visible) {
+        names = sc.special.names;
+        sets = names.map((x) => sc.special.getCardsByKey(x));
+      }
+      return d.phase === "bu" || d.phase === "play" || d.phase === "idle";
+    }, "qi fei over");
+    expect(seen.special).toBeGreaterThan(0);
+    expect(new Set(names).size).toBe(names.length);
+    const tapped = sets[sets.length - 1];
+    const laid = d.desks[sc.myChair].items.map((i) => [...i.cards].sort((a, b) => a - b).join());
+    expect(laid).toContain([...tapped].sort((a, b) => a - b).join());
+    // both sets were laid in the end, one tapped card button at a time
+    expect(laid).toEqual(expect.arrayContaining(["17,17,17,17", "18,18,18,18"]));
+  }, 120000);
+
   it("rebuilds the table from the scene after a cut socket in play", async () => {
     t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-cut" });
     const tb = t;
