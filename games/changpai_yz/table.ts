@@ -10,7 +10,8 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
-import { groupOfRecord, qiFeiSets, sameCard, sortCardsByColor } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
+import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
@@ -23,6 +24,10 @@ export const faceKey = (code: number): string => {
   const k = code > 0 ? cardImageKey(code, 1) : null;
   return k ? `${P}${k}` : `${P}card_back`;
 };
+
+/** The looked cards of the last deal, as the score test page reads them. */
+export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
+registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
 
 /** What the table knows of the cards last played and drawn (OutPool). */
 export interface OutPool {
@@ -132,6 +137,7 @@ export class ChangpaiTable extends LongCardTable {
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
     this.jian = looked.filter((c) => c > 0);
+    DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
     this.turn = -1;
     this.setHand(hand);

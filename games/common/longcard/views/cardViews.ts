@@ -2,7 +2,7 @@
 // cards or its laid groups, wrapped into lines), and the local hand desk (a tap raises a card, a tap
 // on the raised card plays it while play is allowed). Faces are found through the game's picture
 // seam, so a second long-card game brings its own deck.
-import { Container } from "../../../../engine/display";
+import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 
@@ -21,6 +21,12 @@ export class CardFace extends Container {
     this.pic.width = w;
     this.pic.height = h;
     this.addChild(this.pic);
+    // the card answers touches over its whole face, loaded or not
+    const hit = new Shape();
+    hit.graphics.beginFill(0, 0);
+    hit.graphics.drawRect(0, 0, w, h);
+    hit.graphics.endFill();
+    this.addChild(hit);
   }
 }
 
