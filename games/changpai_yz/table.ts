@@ -15,6 +15,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
+import { getScoreByType } from "./scoring";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
@@ -72,6 +73,7 @@ export class ChangpaiTable extends LongCardTable {
       back: `${P}card_back`,
       isFlower: (c) => CARD_CODE.isKing(c),
       sortHand: sortCardsByColor,
+      groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
     });
@@ -174,7 +176,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
-    this.scoreDesks[this.seatOf(chair)]?.add([...rec.cbCards]);
+    this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
     this.takeFromStack(rec.cbCountBu);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
@@ -201,7 +203,7 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     const desk = this.scoreDesks[this.seatOf(chair)];
-    for (const f of rec.cbCards) desk?.add([f]);
+    for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
     this.takeFromStack(rec.cbCount);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -247,7 +249,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
-    this.scoreDesks[this.seatOf(rec.wChair)]?.add([rec.cbCard]);
+    this.scoreDesks[this.seatOf(rec.wChair)]?.addGroup([rec.cbCard], Q.TYPE_HUA);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     else this.addCount(rec.wChair, -1);
   }
@@ -280,14 +282,16 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The taken card leaves its player's out desk and joins the group with the taker's own cards. */
   private takeGroup(chair: number, own: readonly number[], kind: number): void {
-    const taken = this.outPool;
+    // a concealed gang takes nothing from the table
+    const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
-    this.scoreDesks[this.seatOf(chair)]?.add(taken ? [...own, taken.card] : [...own]);
-    this.outPool = null;
+    this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind);
+    if (taken) this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
     if (chair === this.myChair) {
       this.removeFromHand(own);
+      // after a peng the taker plays; after a gang the server's replacement draw follows
       if (kind === Q.TYPE_PENG) this.myPlayTurn();
     } else this.addCount(chair, -own.length);
   }
@@ -297,7 +301,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onGang(rec: Pr.S_Gang): void {
-    this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_GANG_M);
+    const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
+    this.takeGroup(rec.wChair, rec.cbCards, kind);
   }
 
   // ---- the deal's end ----
@@ -355,7 +360,7 @@ export class ChangpaiTable extends LongCardTable {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
-      this.scoreDesks[s].setGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian).cards));
+      this.scoreDesks[s].setKindGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian)));
     });
   }
 

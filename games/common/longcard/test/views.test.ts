@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
 import { FunBtnsComp } from "../views/ActionBar";
-import { CardDesk, HandDesk } from "../views/cardViews";
+import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
 
 const face = (c: number) => `face_${c}`;
@@ -67,5 +67,17 @@ describe("long-card hand desk", () => {
     expect([taps, bar.shown]).toEqual([["huBtn"], []]);
     bar.showBtnComp([]);
     expect(bar.visible).toBe(false);
+  });
+
+  it("a score desk keeps each group's kind and shows the desk's total", () => {
+    const d = new ScoreDesk("s", face, 10, (cards, kind) => cards.length * (kind + 1));
+    d.addGroup([0x41], 5);
+    d.addGroup([0x15, 0x15, 0x15], 1);
+    d.addGroup([], 1);
+    expect([d.kinds, d.groupPoints, d.total, d.badge.text]).toEqual([[5, 1], [6, 6], 12, "分 12"]);
+    d.setKindGroups([{ kind: 6, cards: [0x11, 0x11, 0x11, 0x11] }, { kind: 1, cards: [] }]);
+    expect([d.kinds, d.total]).toEqual([[6], 28]);
+    d.clear();
+    expect([d.kinds, d.total, d.badge.visible]).toEqual([[], 0, false]);
   });
 });

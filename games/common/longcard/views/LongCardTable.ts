@@ -20,7 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn } from "./ActionBar";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, type FaceKey } from "./cardViews";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
 
 export const SEATS = 3;
@@ -39,6 +39,8 @@ export interface LongCardKit {
   back: string;
   /** A flower is laid, never played. */
   isFlower: (code: number) => boolean;
+  /** Points of a laid group (the score desks' badges). */
+  groupPoints: GroupPoints;
   /** Hand order. */
   sortHand: (cards: readonly number[]) => number[];
   turnSeconds: number;
@@ -55,7 +57,7 @@ export function seatOfChair(chair: number, own: number, n = SEATS): number {
 export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly heads: GameUser[];
   /** Laid groups (score desks) and played cards (out desks), by seat. */
-  readonly scoreDesks: CardDesk[];
+  readonly scoreDesks: ScoreDesk[];
   readonly outDesks: CardDesk[];
   readonly hand: HandDesk;
   readonly funBtns: FunBtnsComp;
@@ -91,7 +93,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       this.place(h, `head${s}`, headAt[s][0], headAt[s][1]);
     });
-    this.scoreDesks = [new CardDesk("scoreDesk0", kit.face, 14), new CardDesk("scoreDesk1", kit.face, 10), new CardDesk("scoreDesk2", kit.face, 10)];
+    this.scoreDesks = [0, 1, 2].map((s) => new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
     this.outDesks = [new CardDesk("outDesk0", kit.face, 12), new CardDesk("outDesk1", kit.face, 8), new CardDesk("outDesk2", kit.face, 8)];
     const scoreAt = [[150, 300], [590, 76], [150, 76]];
     const outAt = [[404, 222], [660, 210], [150, 210]];
