@@ -123,8 +123,11 @@ export function generateChangpai(resourceRoot: string): void {
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
   const unused = new Set([`${P}loading_back`, ...SZMJ_EMOTIONS.slice(13).map((n) => `${P}unused_emotion_${n}`)]);
-  szmjShellArt(renamedConfig(cfg, rename, unused), pre, game);
-  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  // the shell's pictures in a folder of the package's own, so its sheets' names are its own too
+  const ownDirs = Object.create(cfg) as ResConfig;
+  ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/cpshell/"), c, groups, opts);
+  szmjShellArt(renamedConfig(ownDirs, rename, unused), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack(), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
   put(`${P}card_back`, cardBack(), game);
