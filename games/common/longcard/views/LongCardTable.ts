@@ -130,6 +130,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
+      b.setClickArea(44, 44);
       b.x = x;
       b.y = 4;
       this.addChild(b);
