@@ -298,11 +298,13 @@ export class ChangpaiTable extends LongCardTable {
 
   onPeng(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
+    this.effects.playMovie(this.seatOf(rec.wChair), "peng");
   }
 
   onGang(rec: Pr.S_Gang): void {
     const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
     this.takeGroup(rec.wChair, rec.cbCards, kind);
+    this.effects.playMovie(this.seatOf(rec.wChair), "gang");
   }
 
   // ---- the deal's end ----
@@ -337,6 +339,8 @@ export class ChangpaiTable extends LongCardTable {
       });
     }
     this.refreshSeats();
+    const won = lines.find((l) => l.winner);
+    if (won) this.effects.playMovie(this.seatOf(won.chair), "hu");
     this.showRoundResult(resultTitle(rec.reason), lines);
   }
 

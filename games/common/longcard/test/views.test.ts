@@ -2,6 +2,8 @@
 // raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
 import { describe, expect, it } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
+import { useVirtualClock } from "../../../../engine/core";
+import { EffectMovieVO } from "../views/effects";
 import { FunBtnsComp } from "../views/ActionBar";
 import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
@@ -81,3 +83,34 @@ describe("long-card hand desk", () => {
     expect([d.kinds, d.total, d.badge.visible]).toEqual([[], 0, false]);
   });
 });
+
+describe("long-card table effects", () => {
+  it("bursts at a seat for about 833 ms, ignores other seats and kinds, and a reset hides at once", () => {
+    const clock = useVirtualClock();
+    const fx = new EffectMovieVO("p_");
+    fx.playMovie(3, "peng");
+    fx.playMovie(0, "chi");
+    expect(fx.anis.map((a) => a.visible)).toEqual([false, false, false]);
+    fx.playMovie(2, "peng");
+    const left = fx.anis[2];
+    expect([left.visible, left.x, left.y, left.baseBmp.source]).toEqual([true, 230, 180, "p_movie_peng"]);
+    clock.advance(700);
+    expect(left.visible).toBe(true);
+    clock.advance(200);
+    expect(left.visible).toBe(false);
+    fx.playMovie(0, "hu");
+    clock.advance(100);
+    fx.continueReset();
+    expect(fx.anis[0].visible).toBe(false);
+    clock.advance(2000);
+    expect(fx.anis[0].visible).toBe(false);
+    // the warning drops out of sight after three seconds
+    fx.showWarning();
+    clock.advance(2500);
+    expect(fx.warnImg.visible).toBe(true);
+    clock.advance(600);
+    expect(fx.warnImg.visible).toBe(false);
+    fx.dispose();
+  });
+});
+

@@ -20,6 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn } from "./ActionBar";
+import { EffectMovieVO } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
 
@@ -67,6 +68,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly ruleText = label("", 16, 0xfff3c4);
   readonly roundText = label("", 16, 0xfff3c4);
   readonly tip = label("", 24, 0xffe27a, true);
+  /** Bursts at the seats and the warning drop, over the desks and under the results. */
+  readonly effects: EffectMovieVO;
   /** Cards held by each seat (the others' counts). */
   readonly counts = [0, 0, 0];
   resultWindow: ResultWindow | null = null;
@@ -121,6 +124,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
+    this.effects = new EffectMovieVO(P);
+    this.addChild(this.effects);
     this.tip.width = 960;
     this.tip.textAlign = "center";
     this.tip.visible = false;
@@ -212,9 +217,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = true;
   }
 
-  takeFromStack(n = 1): void {
+  /** Cards leave the stack; landing on `warnAt` left shows the warning once. */
+  takeFromStack(n = 1, warnAt = 6): void {
+    const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
+    if (this.stackLeft === warnAt && before !== warnAt) this.effects.showWarning();
   }
 
   setHand(cards: readonly number[]): void {
@@ -255,6 +263,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = false;
     this.looked.removeChildren();
     for (const h of this.heads) h.removeData();
+    this.effects.continueReset();
     this.hideTip();
     this.refreshSeats();
   }
@@ -348,6 +357,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hideTip();
     for (const h of this.heads) h.dispose();
     this.funBtns.dispose();
+    this.effects.dispose();
     this.resultWindow?.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
