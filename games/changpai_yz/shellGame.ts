@@ -7,6 +7,7 @@ import { PLAYER_COUNT } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
@@ -48,4 +49,5 @@ export const CP_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
   createTableScene: () => new ChangpaiTable(),
+  devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
 };

@@ -10,10 +10,12 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
-import { groupOfRecord, qiFeiSets, sameCard, sortCardsByColor } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
+import { registerReset } from "../../engine/core/resettable";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
+import { getScoreByType } from "./scoring";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
@@ -23,6 +25,10 @@ export const faceKey = (code: number): string => {
   const k = code > 0 ? cardImageKey(code, 1) : null;
   return k ? `${P}${k}` : `${P}card_back`;
 };
+
+/** The looked cards of the last deal, as the score test page reads them. */
+export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
+registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
 
 /** What the table knows of the cards last played and drawn (OutPool). */
 export interface OutPool {
@@ -67,6 +73,7 @@ export class ChangpaiTable extends LongCardTable {
       back: `${P}card_back`,
       isFlower: (c) => CARD_CODE.isKing(c),
       sortHand: sortCardsByColor,
+      groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
     });
@@ -132,6 +139,7 @@ export class ChangpaiTable extends LongCardTable {
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.zhuangId = dealer;
     this.jian = looked.filter((c) => c > 0);
+    DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
     this.turn = -1;
     this.setHand(hand);
@@ -168,7 +176,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
-    this.scoreDesks[this.seatOf(chair)]?.add([...rec.cbCards]);
+    this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
     this.takeFromStack(rec.cbCountBu);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
@@ -195,7 +203,7 @@ export class ChangpaiTable extends LongCardTable {
   onBuHuaRes(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     const desk = this.scoreDesks[this.seatOf(chair)];
-    for (const f of rec.cbCards) desk?.add([f]);
+    for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
     this.takeFromStack(rec.cbCount);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -241,7 +249,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
-    this.scoreDesks[this.seatOf(rec.wChair)]?.add([rec.cbCard]);
+    this.scoreDesks[this.seatOf(rec.wChair)]?.addGroup([rec.cbCard], Q.TYPE_HUA);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
     else this.addCount(rec.wChair, -1);
   }
@@ -274,24 +282,29 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The taken card leaves its player's out desk and joins the group with the taker's own cards. */
   private takeGroup(chair: number, own: readonly number[], kind: number): void {
-    const taken = this.outPool;
+    // a concealed gang takes nothing from the table
+    const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
-    this.scoreDesks[this.seatOf(chair)]?.add(taken ? [...own, taken.card] : [...own]);
-    this.outPool = null;
+    this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind);
+    if (taken) this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
     if (chair === this.myChair) {
       this.removeFromHand(own);
+      // after a peng the taker plays; after a gang the server's replacement draw follows
       if (kind === Q.TYPE_PENG) this.myPlayTurn();
     } else this.addCount(chair, -own.length);
   }
 
   onPeng(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
+    this.effects.playMovie(this.seatOf(rec.wChair), "peng");
   }
 
   onGang(rec: Pr.S_Gang): void {
-    this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_GANG_M);
+    const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
+    this.takeGroup(rec.wChair, rec.cbCards, kind);
+    this.effects.playMovie(this.seatOf(rec.wChair), "gang");
   }
 
   // ---- the deal's end ----
@@ -326,6 +339,8 @@ export class ChangpaiTable extends LongCardTable {
       });
     }
     this.refreshSeats();
+    const won = lines.find((l) => l.winner);
+    if (won) this.effects.playMovie(this.seatOf(won.chair), "hu");
     this.showRoundResult(resultTitle(rec.reason), lines);
   }
 
@@ -349,7 +364,7 @@ export class ChangpaiTable extends LongCardTable {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
-      this.scoreDesks[s].setGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian).cards));
+      this.scoreDesks[s].setKindGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian)));
     });
   }
 

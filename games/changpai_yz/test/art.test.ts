@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
+import { MOVIE_KINDS } from "../../common/longcard/views/effects";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
@@ -18,7 +19,8 @@ describe("long-card art", () => {
     const keys = [
       ...new Set(buildDeck().map(faceKey)), faceKey(0),
       ...FUN_BTNS.map((n) => `${P}btn_${n}`),
-      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting"].map((k) => P + k),
+      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "leftWarning"].map((k) => P + k),
+      ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
       ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),

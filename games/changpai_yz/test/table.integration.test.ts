@@ -41,6 +41,7 @@ function expectAsServer(tb: Table): void {
     const s = sc.seatOf(c);
     if (c !== me) expect(sc.counts[s]).toBe(d.hands[c].length);
     expect(sc.scoreDesks[s].cards.length).toBe(d.melds[c].length);
+    expect(sc.scoreDesks[s].kinds).toEqual(d.groups[c].map((g) => g.kind));
     expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
   }
   expect(sc.stackLeft).toBe(d.stack.length + 2);

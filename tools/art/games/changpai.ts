@@ -109,6 +109,17 @@ const BTN_WORDS: Record<(typeof FUN_BTNS)[number], [string, keyof typeof BUTTON_
   huBtn: ["胡", "red"], tiantingBtn: ["天听", "orange"], butingBtn: ["不听", "blue"], guoBtn: ["过", "blue"],
 };
 
+/** A seat's burst: a round gold seal with the word (碰, 杠, 胡). */
+function burst(word: string): Canvas {
+  const { c, g } = canvas(160, 160);
+  g.fillStyle = rgrad(g, 80, 80, 10, 78, [[0, "#fff3b0"], [0.7, "#f2a81d"], [1, "rgba(242,168,29,0)"]]);
+  g.beginPath();
+  g.arc(80, 80, 78, 0, Math.PI * 2);
+  g.fill();
+  text(g, word, 80, 82, { px: 86, fill: "#b3261e", stroke: "#fff6d0", lineWidth: 6, kind: "serif" });
+  return c;
+}
+
 /** Every picture key the long-card faces use. */
 export function faceKeys(): string[] {
   return [...new Set(buildDeck().map((c) => `${P}${cardImageKey(c, 1)}`))];
@@ -123,8 +134,11 @@ export function generateChangpai(resourceRoot: string): void {
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
   const unused = new Set([`${P}loading_back`, ...SZMJ_EMOTIONS.slice(13).map((n) => `${P}unused_emotion_${n}`)]);
-  szmjShellArt(renamedConfig(cfg, rename, unused), pre, game);
-  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  // the shell's pictures in a folder of the package's own, so its sheets' names are its own too
+  const ownDirs = Object.create(cfg) as ResConfig;
+  ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/cpshell/"), c, groups, opts);
+  szmjShellArt(renamedConfig(ownDirs, rename, unused), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack(), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
   put(`${P}card_back`, cardBack(), game);
@@ -132,6 +146,8 @@ export function generateChangpai(resourceRoot: string): void {
   for (const [name, [word, colour]] of Object.entries(BTN_WORDS)) put(`${P}btn_${name}`, drawButton(110, 64, BUTTON_COLOURS[colour], "up", word), game);
   put(`${P}btn_continue`, drawButton(180, 60, BUTTON_COLOURS.orange, "up", "继续"), game);
   put(`${P}btn_yellow`, drawButton(180, 60, BUTTON_COLOURS.orange, "up"), game);
+  for (const [kind, word] of [["peng", "碰"], ["gang", "杠"], ["hu", "胡"]] as const) put(`${P}movie_${kind}`, burst(word), game);
+  put(`${P}leftWarning`, plate(400, 70, "牌堆只剩六张", "#ffe27a", 32), game);
   put(`${P}icon_jiesan`, glyphIcon(64, "#d8584f", "散"), game);
   put(`${P}mark_ting`, plate(80, 40, "听", "#ffe27a", 24), game);
   put(`${P}result_panel`, resultPanel(880, 430), game);

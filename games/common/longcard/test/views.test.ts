@@ -2,8 +2,10 @@
 // raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
 import { describe, expect, it } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
+import { useVirtualClock } from "../../../../engine/core";
+import { EffectMovieVO } from "../views/effects";
 import { FunBtnsComp } from "../views/ActionBar";
-import { CardDesk, HandDesk } from "../views/cardViews";
+import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
 
 const face = (c: number) => `face_${c}`;
@@ -68,4 +70,47 @@ describe("long-card hand desk", () => {
     bar.showBtnComp([]);
     expect(bar.visible).toBe(false);
   });
+
+  it("a score desk keeps each group's kind and shows the desk's total", () => {
+    const d = new ScoreDesk("s", face, 10, (cards, kind) => cards.length * (kind + 1));
+    d.addGroup([0x41], 5);
+    d.addGroup([0x15, 0x15, 0x15], 1);
+    d.addGroup([], 1);
+    expect([d.kinds, d.groupPoints, d.total, d.badge.text]).toEqual([[5, 1], [6, 6], 12, "分 12"]);
+    d.setKindGroups([{ kind: 6, cards: [0x11, 0x11, 0x11, 0x11] }, { kind: 1, cards: [] }]);
+    expect([d.kinds, d.total]).toEqual([[6], 28]);
+    d.clear();
+    expect([d.kinds, d.total, d.badge.visible]).toEqual([[], 0, false]);
+  });
 });
+
+describe("long-card table effects", () => {
+  it("bursts at a seat for about 833 ms, ignores other seats and kinds, and a reset hides at once", () => {
+    const clock = useVirtualClock();
+    const fx = new EffectMovieVO("p_");
+    fx.playMovie(3, "peng");
+    fx.playMovie(0, "chi");
+    expect(fx.anis.map((a) => a.visible)).toEqual([false, false, false]);
+    fx.playMovie(2, "peng");
+    const left = fx.anis[2];
+    expect([left.visible, left.x, left.y, left.baseBmp.source]).toEqual([true, 230, 180, "p_movie_peng"]);
+    clock.advance(700);
+    expect(left.visible).toBe(true);
+    clock.advance(200);
+    expect(left.visible).toBe(false);
+    fx.playMovie(0, "hu");
+    clock.advance(100);
+    fx.continueReset();
+    expect(fx.anis[0].visible).toBe(false);
+    clock.advance(2000);
+    expect(fx.anis[0].visible).toBe(false);
+    // the warning drops out of sight after three seconds
+    fx.showWarning();
+    clock.advance(2500);
+    expect(fx.warnImg.visible).toBe(true);
+    clock.advance(600);
+    expect(fx.warnImg.visible).toBe(false);
+    fx.dispose();
+  });
+});
+

@@ -27,6 +27,8 @@ export class FunBtnsComp extends Container {
         this.hideBtnComp();
         this.onTap?.(n);
       }, BTN_W, BTN_H);
+      // the whole button answers, whether its picture has arrived or not
+      b.setClickArea(BTN_W, BTN_H);
       b.visible = false;
       this.btns.set(n, b);
       this.addChild(b);

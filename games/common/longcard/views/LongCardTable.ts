@@ -20,7 +20,8 @@ import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn } from "./ActionBar";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, type FaceKey } from "./cardViews";
+import { EffectMovieVO } from "./effects";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
 
 export const SEATS = 3;
@@ -39,6 +40,8 @@ export interface LongCardKit {
   back: string;
   /** A flower is laid, never played. */
   isFlower: (code: number) => boolean;
+  /** Points of a laid group (the score desks' badges). */
+  groupPoints: GroupPoints;
   /** Hand order. */
   sortHand: (cards: readonly number[]) => number[];
   turnSeconds: number;
@@ -57,7 +60,7 @@ export function seatOfChair(chair: number, own: number, n = SEATS): number {
 export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly heads: GameUser[];
   /** Laid groups (score desks) and played cards (out desks), by seat. */
-  readonly scoreDesks: CardDesk[];
+  readonly scoreDesks: ScoreDesk[];
   readonly outDesks: CardDesk[];
   readonly hand: HandDesk;
   readonly funBtns: FunBtnsComp;
@@ -67,6 +70,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly ruleText = label("", 16, 0xfff3c4);
   readonly roundText = label("", 16, 0xfff3c4);
   readonly tip = label("", 24, 0xffe27a, true);
+  /** Bursts at the seats and the warning drop, over the desks and under the results. */
+  readonly effects: EffectMovieVO;
   /** Cards held by each seat (the others' counts). */
   readonly counts = [0, 0, 0];
   resultWindow: ResultWindow | null = null;
@@ -93,7 +98,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       h.defaultHead = `${P}head_default`;
       this.place(h, `head${s}`, headAt[s][0], headAt[s][1]);
     });
-    this.scoreDesks = [new CardDesk("scoreDesk0", kit.face, 14), new CardDesk("scoreDesk1", kit.face, 10), new CardDesk("scoreDesk2", kit.face, 10)];
+    this.scoreDesks = [0, 1, 2].map((s) => new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
     this.outDesks = [new CardDesk("outDesk0", kit.face, 12), new CardDesk("outDesk1", kit.face, 8), new CardDesk("outDesk2", kit.face, 8)];
     const scoreAt = [[150, 300], [590, 76], [150, 76]];
     const outAt = [[404, 222], [660, 210], [150, 210]];
@@ -121,6 +126,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
+    this.effects = new EffectMovieVO(P);
+    this.addChild(this.effects);
     this.tip.width = 960;
     this.tip.textAlign = "center";
     this.tip.visible = false;
@@ -130,6 +137,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       ["setBtn", `${P}icon_set`, 910, () => GameSetUI.getInstance().show()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
+      b.setClickArea(44, 44);
       b.x = x;
       b.y = 4;
       this.addChild(b);
@@ -211,9 +219,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = true;
   }
 
-  takeFromStack(n = 1): void {
+  /** Cards leave the stack; landing on `warnAt` left shows the warning once. */
+  takeFromStack(n = 1, warnAt = 6): void {
+    const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
+    if (this.stackLeft === warnAt && before !== warnAt) this.effects.showWarning();
   }
 
   setHand(cards: readonly number[]): void {
@@ -254,6 +265,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = false;
     this.looked.removeChildren();
     for (const h of this.heads) h.removeData();
+    this.effects.continueReset();
     this.hideTip();
     this.refreshSeats();
   }
@@ -347,6 +359,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hideTip();
     for (const h of this.heads) h.dispose();
     this.funBtns.dispose();
+    this.effects.dispose();
     this.resultWindow?.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);

@@ -2,7 +2,7 @@
 // cards or its laid groups, wrapped into lines), and the local hand desk (a tap raises a card, a tap
 // on the raised card plays it while play is allowed). Faces are found through the game's picture
 // seam, so a second long-card game brings its own deck.
-import { Container } from "../../../../engine/display";
+import { Container, Shape, TextField } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 
@@ -21,6 +21,12 @@ export class CardFace extends Container {
     this.pic.width = w;
     this.pic.height = h;
     this.addChild(this.pic);
+    // the card answers touches over its whole face, loaded or not
+    const hit = new Shape();
+    hit.graphics.beginFill(0, 0);
+    hit.graphics.drawRect(0, 0, w, h);
+    hit.graphics.endFill();
+    this.addChild(hit);
   }
 }
 
@@ -65,7 +71,7 @@ export class CardDesk extends Container {
     this.redraw();
   }
 
-  private redraw(): void {
+  protected redraw(): void {
     this.removeChildren();
     let col = 0;
     let line = 0;
@@ -84,6 +90,58 @@ export class CardDesk extends Container {
       }
       col += this.groups.length > 1 && g.length > 1 ? 0.4 : 0;
     }
+  }
+}
+
+/** Points of a laid group of a kind (the game's scoring seam). */
+export type GroupPoints = (cards: readonly number[], kind: number) => number;
+
+/**
+ * A seat's score desk: its laid groups (pengs, gangs, qi fei sets, flowers), each knowing its kind
+ * and its points, and a badge with the desk's total.
+ */
+export class ScoreDesk extends CardDesk {
+  kinds: number[] = [];
+  total = 0;
+  readonly badge = new TextField();
+
+  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
+    super(name, face, perLine);
+    this.badge.name = "scoreBadge";
+    this.badge.size = 16;
+    this.badge.bold = true;
+    this.badge.textColor = 0xffe27a;
+    this.badge.y = -20;
+  }
+
+  addGroup(cards: readonly number[], kind: number): void {
+    if (!cards.length) return;
+    this.kinds.push(kind);
+    this.add(cards);
+  }
+
+  setKindGroups(groups: readonly { kind: number; cards: readonly number[] }[]): void {
+    const kept = groups.filter((g) => g.cards.length > 0);
+    this.kinds = kept.map((g) => g.kind);
+    this.setGroups(kept.map((g) => g.cards));
+  }
+
+  /** Points of each group, in desk order. */
+  get groupPoints(): number[] {
+    return this.groups.map((g, i) => this.points(g, this.kinds[i] ?? 0));
+  }
+
+  override clear(): void {
+    this.kinds = [];
+    super.clear();
+  }
+
+  protected override redraw(): void {
+    super.redraw();
+    this.total = this.groupPoints.reduce((a, b) => a + b, 0);
+    this.badge.text = `分 ${this.total}`;
+    this.addChild(this.badge);
+    this.badge.visible = this.groups.length > 0;
   }
 }
 

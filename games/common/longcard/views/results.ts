@@ -89,6 +89,7 @@ export class ResultWindow extends Container {
       this.addChild(score);
     });
     this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
+    this.button.setClickArea(180, 60);
     this.button.x = 390;
     this.button.y = 470;
     this.addChild(this.button);
