@@ -20,7 +20,7 @@ import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
-import { ScoreDeskModel } from "./scoreDesk";
+import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, getPengCards, huScoreEnable } from "./seatRules";
 import { takeOut } from "./handOps";
 
@@ -28,6 +28,9 @@ const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
+
+/** The looked card of the table on show, for its score badges. */
+const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
 
 /** The picture key of a card face. */
 export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
@@ -78,6 +81,8 @@ export class QeryzTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
+      groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     this.place(this.specialRow, "specialBtns", 820, 300);
     this.specialRow.visible = false;
@@ -186,6 +191,7 @@ export class QeryzTable extends LongCardTable {
     this.chang = [...chang];
     this.czStatus = [0, 0, 0];
     this.lookedCard = NO_LOOKED;
+    shownLooked.looked = NO_LOOKED;
     for (const d of this.desks) d.reset();
     this.desks.forEach((d, s) => (d.marketId = (this.chairOfSeat(s) - dealer + PlayerCount) % PlayerCount));
     const ds = this.seatOf(dealer);
@@ -259,6 +265,7 @@ export class QeryzTable extends LongCardTable {
 
   private showLooked(card: number, left: number): void {
     this.lookedCard = lookedOf(card);
+    shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : []);
   }
 
@@ -283,8 +290,8 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const s = this.seatOf(chair);
     if (s >= 0) {
-      this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
-      this.scoreDesks[s].add([...rec.cbCards]);
+      const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
+      this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
     this.takeFromStack(rec.cbCountBu);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
@@ -317,7 +324,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     if (s >= 0) {
       this.desks[s].addFlowers([...rec.cbCards]);
-      for (const f of rec.cbCards) this.scoreDesks[s].add([f]);
+      for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
     }
     this.takeFromStack(rec.cbCount);
     if (chair !== this.myChair) return;
@@ -342,7 +349,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(rec.wChair);
     if (s >= 0) {
       this.desks[s].addFlowers([rec.cbCard]);
-      this.scoreDesks[s].add([rec.cbCard]);
+      this.scoreDesks[s].addGroup([rec.cbCard], Q.TYPE_HUA);
     }
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
   }
@@ -417,8 +424,8 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
     if (s >= 0) {
-      this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
-      this.scoreDesks[s].add(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards]);
+      const item = this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
+      this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType);
     }
     this.outPool = null;
     this.turn = chair;
@@ -431,7 +438,7 @@ export class QeryzTable extends LongCardTable {
 
   onGangCmd(rec: Pr.S_Gang): void {
     const s = this.seatOf(rec.wChair);
-    if (s >= 0) this.scoreDesks[s].add([...rec.cbCards]);
+    if (s >= 0) this.scoreDesks[s].addGroup([...rec.cbCards], rec.cbCount === 4 ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
     if (rec.wChair === this.myChair) this.removeFromHand(rec.cbCards);
     else this.addCount(rec.wChair, -rec.cbCount);
   }
@@ -544,7 +551,7 @@ export class QeryzTable extends LongCardTable {
         if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
         else this.desks[s].addOneItem(g.cards, g.type);
       }
-      this.scoreDesks[s].setGroups(groups.map((g) => g.cards));
+      this.scoreDesks[s].setKindGroups(groups.map((g) => ({ kind: g.type, cards: g.cards })));
     });
     this.refreshSeats();
   }

@@ -7,12 +7,12 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
-import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
-import { BUTTON_COLOURS, drawButton } from "../ui";
-import { banner, plate, resultPanel } from "./doudizhuCrazy";
+import type { BUTTON_COLOURS } from "../ui";
+import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
-import { felt, glyphIcon, SZMJ_EMOTIONS, szmjShellArt } from "./szmjShell";
+import { felt, szmjShellArt } from "./szmjShell";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
@@ -23,33 +23,6 @@ import { QUICK_PHRASES } from "../../../games/qeryz/shellGame";
 export const QE_DIR = "qinger_yz";
 const P = "qeryz_";
 export const QE_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
-const EMOJI_FACES = SZMJ_EMOTIONS.slice(0, 13);
-
-function rename(key: string): string {
-  const k = key.replace(/^(yz_szmj_|dezod_szmj_)/, P);
-  const m = /^qeryz_emotion_([a-z]+)(\.\w+)?$/.exec(k);
-  if (!m) return k;
-  const i = EMOJI_FACES.indexOf(m[1]);
-  return `${P}${i < 0 ? `unused_emotion_${m[1]}` : `emotion_${i + 1}`}${m[2] ?? ""}`;
-}
-
-function startBack(): Canvas {
-  const { c, g } = canvas(960, 540);
-  g.fillStyle = rgrad(g, 480, 270, 40, 620, [[0, "#2e7d8a"], [1, "#0c2c33"]]);
-  g.fillRect(0, 0, 960, 540);
-  g.fillStyle = "rgba(255,255,255,0.07)";
-  for (let i = 0; i < 5; i++) {
-    g.save();
-    g.translate(300 + i * 90, 410);
-    g.rotate((i - 2) * 0.18);
-    roundRect(g, -22, -90, 44, 180, 6);
-    g.fill();
-    g.restore();
-  }
-  text(g, "青儿", 480, 230, { px: 110, fill: vgrad(g, 170, 290, [[0, "#e9fff6"], [1, "#38c98f"]]), stroke: "#0b3a2a", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
-
 const INK: Record<number, string> = { 0x10: "#1d4f9e", 0x20: "#b3261e", 0x30: "#1f2a2a", 0x40: "#b07a00" };
 const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "J", "Q", "K"];
 const PICTURE = ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"];
@@ -97,31 +70,13 @@ export function cardFace(code: number): Canvas {
   return c;
 }
 
-function cardBack(): Canvas {
-  const { c, g } = canvas(76, 224);
-  roundRect(g, 2, 2, 72, 220, 8);
-  g.fillStyle = vgrad(g, 0, 224, [[0, "#2f9a6e"], [1, "#14513a"]]);
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = "#e2f5ea";
-  g.stroke();
-  g.strokeStyle = "rgba(255,255,255,0.35)";
-  for (let y = 20; y < 210; y += 18) {
-    g.beginPath();
-    g.moveTo(12, y);
-    g.lineTo(64, y + 9);
-    g.stroke();
-  }
-  return c;
-}
-
-export const BTN_WORDS: Record<string, [string, keyof typeof BUTTON_COLOURS]> = {
-  qifeiBtn: ["起飞", "orange"], buqiBtn: ["不起", "blue"], pengBtn: ["碰", "green"], gangBtn: ["杠", "green"],
-  huBtn: ["胡", "red"], tiantingBtn: ["天听", "orange"], butingBtn: ["不听", "blue"], guoBtn: ["过", "blue"],
+/** Qinger's own buttons: chao zhuang and the looked card. */
+export const QE_BTN_WORDS: Record<string, [string, keyof typeof BUTTON_COLOURS]> = {
   chaozhuangBtn: ["超庄", "orange"], buchaoBtn: ["不超", "blue"], changzhuangBtn: ["长庄", "red"],
   qipaiBtn: ["捡牌", "orange"], bujianBtn: ["不捡", "blue"],
 };
 export const ALL_BTNS = [...FUN_BTNS, ...CHAO_BTNS, ...JIAN_BTNS];
+export const ALL_BTN_WORDS = { ...BTN_WORDS, ...QE_BTN_WORDS };
 export const MARKS: Record<string, string> = { mark_zhuang: "头家", mark_chao: "超庄", mark_chang: "长庄", mark_ting: "听" };
 
 export function generateQeryz(resourceRoot: string): void {
@@ -132,28 +87,22 @@ export function generateQeryz(resourceRoot: string): void {
   const { preload, gameSource, allSource } = QE_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
-  const unused = new Set([`${P}loading_back`, ...SZMJ_EMOTIONS.slice(13).map((n) => `${P}unused_emotion_${n}`)]);
-  szmjShellArt(renamedConfig(cfg, rename, unused), pre, game);
-  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
-  put(`${P}loading_back`, startBack(), pre, true);
+  const unused = new Set([`${P}loading_back`, ...unusedEmotions(P)]);
+  // the shell's pictures in folders of the package's own, so its sheets' names are its own too
+  const ownDirs = Object.create(cfg) as ResConfig;
+  ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/qeshell/"), c, groups, opts);
+  szmjShellArt(renamedConfig(ownDirs, shellRename(P), unused), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/qetable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put(`${P}loading_back`, startBack("青儿", ["#2e7d8a", "#0c2c33"], ["#e9fff6", "#38c98f"], "#0b3a2a"), pre, true);
   put(`${P}table_bg`, felt(960, 540), game, true);
-  put(faceKey(0), cardBack(), game);
+  put(faceKey(0), cardBack("#2f9a6e", "#14513a", "#e2f5ea"), game);
   for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
-  for (const name of ALL_BTNS) {
-    const [word, colour] = BTN_WORDS[name];
-    put(`${P}btn_${name}`, drawButton(110, 64, BUTTON_COLOURS[colour], "up", word), game);
-  }
-  put(`${P}btn_continue`, drawButton(180, 60, BUTTON_COLOURS.orange, "up", "继续"), game);
-  put(`${P}btn_yellow`, drawButton(180, 60, BUTTON_COLOURS.orange, "up"), game);
-  put(`${P}icon_jiesan`, glyphIcon(64, "#d8584f", "散"), game);
-  for (const [key, word] of Object.entries(MARKS)) put(`${P}${key}`, plate(80, 40, word, "#ffe27a", 24), game);
-  put(`${P}result_panel`, resultPanel(880, 430), game);
-  put(`${P}result_final`, banner(420, 90, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
+  longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
   // the shell chimes six phrases; qinger has eight
   for (const sex of [0, 1]) {
     for (let i = 6; i < QUICK_PHRASES.length; i++) {
       const key = `${P}chatMsg${sex}_${i}`;
-      const url = `art/shell/sound/${key}.wav`;
+      const url = `art/qeshell/sound/${key}.wav`;
       writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
       cfg.register({ name: key, type: "sound", url }, game);
     }
