@@ -45,6 +45,8 @@ export async function openRulePanel(page: Page, panelSkin: string, shotFirst?: (
     }
   }
   expect(await panel()).toBe(true);
+  // the panel has shown: let it settle before its buttons are tapped
+  await page.waitForTimeout(900);
 }
 
 /** What the replay walk needs of the stand-ins' game server. */

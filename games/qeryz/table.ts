@@ -4,11 +4,8 @@
 // turn without a button, play (draws, a discard by tapping the raised card, flowers drawn in play laid
 // at once, peng / hu / pass offers, the own-turn hu offered by the seat's hu test), the round result
 // with its detail labels, the final result, and the rebuild of every phase from the server's scene.
-import { Container } from "../../engine/display";
-import { TouchEvent } from "../../engine/stage";
 import { encodeMessage } from "../../hall/net/schema";
-import { CardFace, HAND_CARD } from "../common/longcard/views/cardViews";
-import { parseSpecialName, SpecialSets } from "./controls";
+import { SpecialBtns } from "./SpecialBtns";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
@@ -63,9 +60,8 @@ export class QeryzTable extends LongCardTable {
   turn = -1;
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
-  /** the card buttons of the sets to choose from (SpecialBtns), each named uniquely */
-  readonly specialRow = new Container();
-  readonly special = new SpecialSets<number>();
+  /** the card buttons of the sets to choose from, each named uniquely */
+  readonly specialRow = new SpecialBtns(faceKey);
   private choice: Pr.S_Chu_Choice | null = null;
 
   constructor() {
@@ -85,38 +81,10 @@ export class QeryzTable extends LongCardTable {
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
     this.place(this.specialRow, "specialBtns", 820, 300);
-    this.specialRow.visible = false;
-  }
-
-  /** Card buttons, one per set, its first card shown; the last set stands rightmost. */
-  showSpecialBtns(isFly: boolean, sets: readonly number[][]): void {
-    this.hideSpecialBtn();
-    const names = this.special.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
-    names.forEach((name, i) => {
-      const b = new CardFace(sets[i][0], this.kit.face, HAND_CARD.w, HAND_CARD.h);
-      b.name = name;
-      b.touchEnabled = true;
-      b.x = -(names.length - i - 1) * (HAND_CARD.w + 8);
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.specialTap(name), this);
-      this.specialRow.addChild(b);
-    });
-    this.specialRow.visible = names.length > 0;
-  }
-
-  hideSpecialBtn(): void {
-    this.specialRow.removeChildren();
-    this.specialRow.visible = false;
-    this.special.reset();
-  }
-
-  /** A tapped card button gives its set back by its name. */
-  specialTap(name: string): void {
-    const what = parseSpecialName(name);
-    const set = this.special.getCardsByKey(name);
-    this.hideSpecialBtn();
-    this.funBtns.hideBtnComp();
-    if (!what || !set.length) return;
-    if (what.isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+    this.specialRow.onPick = (set, isFly) => {
+      this.funBtns.hideBtnComp();
+      if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+    };
   }
 
   get alwaysZhuang(): boolean {
@@ -153,7 +121,7 @@ export class QeryzTable extends LongCardTable {
       case "qifeiBtn": {
         // one set goes at once; several are offered as card buttons, with the pass beside them
         if (this.qiSets.length > 1) {
-          this.showSpecialBtns(true, this.qiSets);
+          this.specialRow.addBtns(true, this.qiSets);
           return this.funBtns.showBtnComp(["buqiBtn"]);
         }
         const set = this.qiSets[0];
@@ -161,7 +129,7 @@ export class QeryzTable extends LongCardTable {
         return;
       }
       case "buqiBtn":
-        this.hideSpecialBtn();
+        this.specialRow.reset();
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
       case "pengBtn":
         return send(C.SUB_C_PENG, { cbCards: getPengCards(this.hand.values, this.outPool?.card ?? 0) });
@@ -590,7 +558,7 @@ export class QeryzTable extends LongCardTable {
 
   override clearDeal(): void {
     super.clearDeal();
-    this.hideSpecialBtn();
+    this.specialRow.reset();
     this.choice = null;
     this.qiSets = [];
     this.fills = [];

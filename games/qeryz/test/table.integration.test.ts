@@ -133,8 +133,8 @@ describe("qinger on the table harness", () => {
     let sets: number[][] = [];
     await playUntil(tb, seen, () => {
       if (sc.specialRow.visible) {
-        names = sc.special.names;
-        sets = names.map((x) => sc.special.getCardsByKey(x));
+        names = sc.specialRow.sets.names;
+        sets = names.map((x) => sc.specialRow.sets.getCardsByKey(x));
       }
       return d.phase === "bu" || d.phase === "play" || d.phase === "idle";
     }, "qi fei over");
