@@ -19,6 +19,7 @@ import { getScoreByType } from "./scoring";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
+export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
 /** The picture key of a card face (the looked-card style). */
 export const faceKey = (code: number): string => {
@@ -75,6 +76,7 @@ export class ChangpaiTable extends LongCardTable {
       sortHand: sortCardsByColor,
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
+      centreEffects: CENTRE_EFFECTS,
       seatRecord: (s) => GameData.seatRecord(s),
     });
   }
@@ -158,6 +160,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.effects.playCenterAni("qifei");
   }
 
   onQiFeiNew(rec: Pr.S_QiFei_New): void {
@@ -186,12 +189,14 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onQiFeiEnd(): void {
+    this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
   }
 
   onBuHuaStart(): void {
     this.gamePhase = S.GAME_STATUS_BU;
+    this.effects.playCenterAni("buhua");
   }
 
   onBuHuaNew(rec: Pr.S_BuHua_New): void {
@@ -211,7 +216,9 @@ export class ChangpaiTable extends LongCardTable {
     send(C.SUB_C_BU_HUA, {});
   }
 
-  onBuHuaEnd(): void {}
+  onBuHuaEnd(): void {
+    this.effects.stopCenterAni();
+  }
 
   onTing(rec: Pr.S_Ting): void {
     this.heads[this.seatOf(rec.wChair)]?.showMark(`${P}mark_ting`);
@@ -378,6 +385,7 @@ export class ChangpaiTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec, rec.info);
+    this.effects.playCenterAni("qifei");
     this.turn = rec.wChairQi;
     this.startClock(rec.wChairQi);
     if (rec.wChairQi === this.myChair) this.qiFeiTurn();

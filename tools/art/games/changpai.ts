@@ -7,6 +7,7 @@ import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig } from "../output";
+import { writeEffect } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
 import { renamedConfig } from "./renamedConfig";
@@ -152,5 +153,8 @@ export function generateChangpai(resourceRoot: string): void {
   put(`${P}mark_ting`, plate(80, 40, "听", "#ffe27a", 24), game);
   put(`${P}result_panel`, resultPanel(880, 430), game);
   put(`${P}result_final`, banner(420, 90, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
+  // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
