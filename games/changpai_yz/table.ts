@@ -12,6 +12,8 @@ import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
+import { getTimer } from "../../engine/core";
+import { Common } from "../../hall/platform/Common";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
@@ -77,6 +79,13 @@ export class ChangpaiTable extends LongCardTable {
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
       centreEffects: CENTRE_EFFECTS,
+      finalShare: () => ({
+        native: Common.isNative,
+        review: Common.isTest,
+        now: () => getTimer(),
+        share: (view) => Common.weixinShareImage(view, 1),
+        getApp: () => Common.gotoLoadApp(),
+      }),
       seatRecord: (s) => GameData.seatRecord(s),
     });
   }

@@ -47,6 +47,8 @@ export interface LongCardKit {
   turnSeconds: number;
   /** The skeletal centre animations of the qi fei and bu hua phases. */
   centreEffects?: CentreEffects;
+  /** The final result's share (native shell) or get-app (web page) button. */
+  finalShare?(): { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void };
   /** Seat records by seat (0 the local player, 1 right, 2 left). */
   seatRecord: (seat: number) => SeatRecord;
 }
@@ -319,6 +321,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const d = this.kit.data;
     const r = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
     this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
+    if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.addChild(this.finalResult);
   }
 
