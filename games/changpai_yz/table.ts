@@ -6,14 +6,13 @@
 import { TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { getTimer } from "../../engine/core";
-import { Common } from "../../hall/platform/Common";
 import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
@@ -79,13 +78,7 @@ export class ChangpaiTable extends LongCardTable {
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
       centreEffects: CENTRE_EFFECTS,
-      finalShare: () => ({
-        native: Common.isNative,
-        review: Common.isTest,
-        now: () => getTimer(),
-        share: (view) => Common.weixinShareImage(view, 1),
-        getApp: () => Common.gotoLoadApp(),
-      }),
+      finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
   }
