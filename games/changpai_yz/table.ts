@@ -17,6 +17,7 @@ import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getScoreByType } from "./scoring";
+import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
@@ -81,6 +82,11 @@ export class ChangpaiTable extends LongCardTable {
       finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
+  }
+
+  /** The voice of a chair's player (0 a woman's). */
+  private genderOf(chair: number): number {
+    return GameData.seatRecord(this.seatOf(chair)).sex;
   }
 
   get funBtnVisible(): boolean {
@@ -182,6 +188,7 @@ export class ChangpaiTable extends LongCardTable {
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
     this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
+    SOUNDS.playWord(this.genderOf(chair), "qifei");
     this.takeFromStack(rec.cbCountBu);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
@@ -211,6 +218,7 @@ export class ChangpaiTable extends LongCardTable {
     const chair = rec.wChair;
     const desk = this.scoreDesks[this.seatOf(chair)];
     for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
+    SOUNDS.playWord(this.genderOf(chair), "buhua");
     this.takeFromStack(rec.cbCount);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -267,6 +275,7 @@ export class ChangpaiTable extends LongCardTable {
     const chair = rec.cbChair;
     this.outPool = { chair, card: rec.cbCardChu };
     this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
+    SOUNDS.playEffect(`${P}outCard`);
     this.startClock(-1);
     this.hideTip();
     if (chair === this.myChair) {
@@ -308,12 +317,14 @@ export class ChangpaiTable extends LongCardTable {
   onPeng(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
     this.effects.playMovie(this.seatOf(rec.wChair), "peng");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
   }
 
   onGang(rec: Pr.S_Gang): void {
     const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
     this.takeGroup(rec.wChair, rec.cbCards, kind);
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
   }
 
   // ---- the deal's end ----
@@ -349,7 +360,10 @@ export class ChangpaiTable extends LongCardTable {
     }
     this.refreshSeats();
     const won = lines.find((l) => l.winner);
-    if (won) this.effects.playMovie(this.seatOf(won.chair), "hu");
+    if (won) {
+      this.effects.playMovie(this.seatOf(won.chair), "hu");
+      HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
+    }
     this.showRoundResult(resultTitle(rec.reason), lines);
   }
 
@@ -425,6 +439,11 @@ export class ChangpaiTable extends LongCardTable {
       return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
     }
     this.myPlayTurn();
+  }
+
+  override dispose(): void {
+    HuSoundTool.clearAllEvent();
+    super.dispose();
   }
 
   override clearDeal(): void {
