@@ -64,6 +64,7 @@ import { generateNeighbours } from "./games/neighbours";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
+import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateChangpai } from "./games/changpai";
 import { generateDdzSiren } from "./games/ddzSiren";
@@ -266,6 +267,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+  generateChess(root);
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateChangpai(root);
