@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { chessDealer } from "./CHESS";
 import { changpaiDealer } from "./changpai";
 import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
@@ -19,6 +20,7 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { dsgdanDealer } from "./dsgdan";
 import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
@@ -42,5 +44,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  chessDealer,
+  dsgdanDealer,
   qeryzDealer,
 ];

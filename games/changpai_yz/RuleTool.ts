@@ -1,7 +1,7 @@
 // The long-card room's rule text (rounds, and the big-small rule under "ad") and the share record.
-import { Common } from "../../hall/platform/Common";
 import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { parseRulePairs } from "../common/shell/GameDataBase";
+import { roomShareRecord } from "../common/shell/share";
 
 export const GAME_NAME = "长牌";
 
@@ -15,13 +15,6 @@ export class RuleTool {
 
   static decodeRule(roomCode: string | number, kind: number | string, rule: string): ShareRecord {
     const r = parseRulePairs(rule, {});
-    return {
-      url: Common.getShareUrl(kind, roomCode),
-      imageUrl: Common.getGameIconUrl(kind),
-      kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK",
-      kLinkTitle: `${Common.hallName}${GAME_NAME}`,
-      kLinkDescription: `房号【${roomCode}】玩${r.js ?? 0}局，${RuleTool.decodeVipRule(rule)}`,
-      type: "0",
-    };
+    return roomShareRecord(kind, roomCode, GAME_NAME, `玩${r.js ?? 0}局${r.ad === 1 ? "，带大小" : ""}`);
   }
 }

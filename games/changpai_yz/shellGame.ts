@@ -2,6 +2,7 @@
 // at its bottom, right and left heads), the card tables' room-flow policies, the "changpai_yz_"
 // resources, chat contents and the table scene.
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
+import { BonesEffect } from "../common/shell/BonesEffect";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { PLAYER_COUNT } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -49,5 +50,6 @@ export const CP_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
   createTableScene: () => new ChangpaiTable(),
+  disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
 };

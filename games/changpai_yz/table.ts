@@ -6,6 +6,7 @@
 import { TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
@@ -16,9 +17,11 @@ import { cardImageKey } from "./deck";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import * as Pr from "./protocol";
 import { getScoreByType } from "./scoring";
+import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 15;
+export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
 
 /** The picture key of a card face (the looked-card style). */
 export const faceKey = (code: number): string => {
@@ -75,8 +78,15 @@ export class ChangpaiTable extends LongCardTable {
       sortHand: sortCardsByColor,
       groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
       turnSeconds: TURN_SECONDS,
+      centreEffects: CENTRE_EFFECTS,
+      finalShare: finalShareEnv,
       seatRecord: (s) => GameData.seatRecord(s),
     });
+  }
+
+  /** The voice of a chair's player (0 a woman's). */
+  private genderOf(chair: number): number {
+    return GameData.seatRecord(this.seatOf(chair)).sex;
   }
 
   get funBtnVisible(): boolean {
@@ -158,6 +168,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onQiFeiStart(): void {
     this.gamePhase = S.GAME_STATUS_QI;
+    this.effects.playCenterAni("qifei");
   }
 
   onQiFeiNew(rec: Pr.S_QiFei_New): void {
@@ -177,6 +188,7 @@ export class ChangpaiTable extends LongCardTable {
   onQiFeiRes(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
     this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
+    SOUNDS.playWord(this.genderOf(chair), "qifei");
     this.takeFromStack(rec.cbCountBu);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
@@ -186,12 +198,14 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onQiFeiEnd(): void {
+    this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
   }
 
   onBuHuaStart(): void {
     this.gamePhase = S.GAME_STATUS_BU;
+    this.effects.playCenterAni("buhua");
   }
 
   onBuHuaNew(rec: Pr.S_BuHua_New): void {
@@ -204,6 +218,7 @@ export class ChangpaiTable extends LongCardTable {
     const chair = rec.wChair;
     const desk = this.scoreDesks[this.seatOf(chair)];
     for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
+    SOUNDS.playWord(this.genderOf(chair), "buhua");
     this.takeFromStack(rec.cbCount);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -211,7 +226,9 @@ export class ChangpaiTable extends LongCardTable {
     send(C.SUB_C_BU_HUA, {});
   }
 
-  onBuHuaEnd(): void {}
+  onBuHuaEnd(): void {
+    this.effects.stopCenterAni();
+  }
 
   onTing(rec: Pr.S_Ting): void {
     this.heads[this.seatOf(rec.wChair)]?.showMark(`${P}mark_ting`);
@@ -258,6 +275,7 @@ export class ChangpaiTable extends LongCardTable {
     const chair = rec.cbChair;
     this.outPool = { chair, card: rec.cbCardChu };
     this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
+    SOUNDS.playEffect(`${P}outCard`);
     this.startClock(-1);
     this.hideTip();
     if (chair === this.myChair) {
@@ -299,12 +317,14 @@ export class ChangpaiTable extends LongCardTable {
   onPeng(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
     this.effects.playMovie(this.seatOf(rec.wChair), "peng");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
   }
 
   onGang(rec: Pr.S_Gang): void {
     const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
     this.takeGroup(rec.wChair, rec.cbCards, kind);
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
   }
 
   // ---- the deal's end ----
@@ -340,7 +360,10 @@ export class ChangpaiTable extends LongCardTable {
     }
     this.refreshSeats();
     const won = lines.find((l) => l.winner);
-    if (won) this.effects.playMovie(this.seatOf(won.chair), "hu");
+    if (won) {
+      this.effects.playMovie(this.seatOf(won.chair), "hu");
+      HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
+    }
     this.showRoundResult(resultTitle(rec.reason), lines);
   }
 
@@ -378,6 +401,7 @@ export class ChangpaiTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec, rec.info);
+    this.effects.playCenterAni("qifei");
     this.turn = rec.wChairQi;
     this.startClock(rec.wChairQi);
     if (rec.wChairQi === this.myChair) this.qiFeiTurn();
@@ -415,6 +439,11 @@ export class ChangpaiTable extends LongCardTable {
       return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
     }
     this.myPlayTurn();
+  }
+
+  override dispose(): void {
+    HuSoundTool.clearAllEvent();
+    super.dispose();
   }
 
   override clearDeal(): void {

@@ -6,10 +6,11 @@ import { describe, expect, it } from "vitest";
 import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
 import { MOVIE_KINDS } from "../../common/longcard/views/effects";
-import { buildDeck } from "../deck";
+import { buildDeck, soundTimeDic } from "../deck";
+import { SPOKEN_WORDS } from "../constants";
 import { RES_PREFIX as P } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
-import { faceKey } from "../table";
+import { CENTRE_EFFECTS, faceKey } from "../table";
 
 const ROOT = fileURLToPath(new URL("../../../resource/changpaiRes_yz", import.meta.url));
 const pkg = loadConfig(ROOT);
@@ -21,6 +22,8 @@ describe("long-card art", () => {
       ...FUN_BTNS.map((n) => `${P}btn_${n}`),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "leftWarning"].map((k) => P + k),
       ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
+      ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic)].map((w) => P + v + w)), `${P}outCard`,
+      ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
       ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),

@@ -65,6 +65,8 @@ describe("long-card table", () => {
     expect([s.hand.values.length, s.stackLeft, s.jian, s.counts]).toEqual([22, 58, [0x35, 0x3b], [22, 23, 22]]);
     expect(subs()).toEqual([C.SUB_C_FA_PAI_END]);
     s.onQiFeiStart();
+    // the qi fei phase's centre animation runs until the phase ends
+    expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
     s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
     expect(s.funBtns.shown).toEqual(["qifeiBtn", "buqiBtn"]);
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
@@ -76,6 +78,11 @@ describe("long-card table", () => {
     // another chair's set: its count and its desk
     s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
+    s.onQiFeiEnd();
+    s.onBuHuaStart();
+    expect([s.effects.luolongAni!.visible, s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current]).toEqual([false, true, "0"]);
+    s.onBuHuaEnd();
+    expect(s.effects.buhuaAni!.visible).toBe(false);
   });
 
   it("answers tian ting, gang and hu offers with their buttons and lays the gangs", () => {

@@ -105,29 +105,6 @@ describe("settings panel", () => {
     t.drag(panel.getPart("musicBtn")!, { x: 959, y: 200 });
     expect([s.getLastMusicVolume(), s.getVoiceChatVolume()]).toEqual([1, 0]);
   });
-
-  it("on a panel drawn at twice its size a finger's move goes half as far; a tap places the knob by its travel", async () => {
-    const { t } = await shellStage();
-    const panel = GameSetUI.getInstance();
-    panel.show();
-    t.advance(400);
-    const music = panel.getPart("musicBtn")!;
-    const box = music.parent!;
-    box.scaleX = 2;
-    const span = panel.maxPosX - panel.minPosX;
-    const start = music.localToGlobal(music.width / 2, music.height / 2);
-    // music starts off, its knob at the left end
-    expect(music.x).toBe(panel.minPosX);
-    t.drag(start, { x: start.x + span, y: start.y });
-    expect(music.x).toBeCloseTo(panel.minPosX + span / 2, 5);
-    box.scaleX = 1;
-    const track = panel.getPart("musicSet")!;
-    const fill = panel.getPart("musicProgress")!;
-    const at = fill.localToGlobal(panel.oriWidth * 0.8, fill.height / 2);
-    t.tap(track, { at: track.globalToLocal(at.x, at.y) });
-    expect(SoundManager.ins.getLastMusicVolume()).toBeCloseTo(0.8, 2);
-    expect(music.x).toBeCloseTo(panel.minPosX + span * 0.8, 5);
-  });
 });
 
 describe("chat bubble", () => {

@@ -6,13 +6,16 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { ResConfig } from "../output";
+import { ResConfig, writeRaw } from "../output";
+import { toneWav } from "../../../engine/media/wav";
+import { soundTimeDic } from "../../../games/changpai_yz/deck";
+import { writeEffect } from "../effects";
 import { cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
-import { CARD_CODE, KING_NAMES } from "../../../games/changpai_yz/constants";
+import { CARD_CODE, KING_NAMES, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
 
 export const CP_DIR = "changpaiRes_yz";
 const P = "changpai_yz_";
@@ -80,5 +83,19 @@ export function generateChangpai(resourceRoot: string): void {
   put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7"), game);
   for (const code of new Set(buildDeck())) put(`${P}${cardImageKey(code, 1)}`, cardFace(code), game);
   longCardTableArt(put, P, game, { mark_ting: "听" });
+  // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
+  const sound = (key: string, ms: number, pitch: number) => {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  ([["man_", 0], ["woman_", 1]] as const).forEach(([voice, w], v) => {
+    SPOKEN_WORDS.forEach((word, i) => sound(`${P}${voice}${word}`, 300, (v ? 620 : 330) + i * 40));
+    Object.entries(soundTimeDic).forEach(([name, ms], i) => sound(`${P}${voice}${name}`, Math.min(ms[w], 400), (v ? 700 : 380) + i * 20));
+  });
+  sound(`${P}outCard`, 80, 900);
+  // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -20,7 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn } from "./ActionBar";
-import { EffectMovieVO } from "./effects";
+import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
 
@@ -45,6 +45,10 @@ export interface LongCardKit {
   /** Hand order. */
   sortHand: (cards: readonly number[]) => number[];
   turnSeconds: number;
+  /** The skeletal centre animations of the qi fei and bu hua phases. */
+  centreEffects?: CentreEffects;
+  /** The final result's share (native shell) or get-app (web page) button. */
+  finalShare?(): { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void };
   /** Seat records by seat (0 the local player, 1 right, 2 left). */
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
@@ -126,7 +130,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
-    this.effects = new EffectMovieVO(P);
+    this.effects = new EffectMovieVO(P, kit.centreEffects);
     this.addChild(this.effects);
     this.tip.width = 960;
     this.tip.textAlign = "center";
@@ -319,6 +323,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const d = this.kit.data;
     const r = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
     this.finalResult = new FinalResultView(this.kit.prefix, r, d.roomID, () => this.QuitGame());
+    if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
     this.addChild(this.finalResult);
   }
 

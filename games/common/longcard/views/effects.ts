@@ -1,9 +1,11 @@
 // The long-card table's effect layer: a burst at a seat for peng, gang and hu (a steady picture and
-// three echoes, tweened pictures only), and a warning picture that drops out of sight. The layer
-// takes no touches; the table tells it what to play.
+// three echoes, tweened pictures only), the skeletal centre animations of the qi fei and bu hua
+// phases, and a warning picture that drops out of sight. The layer takes no touches; the table tells
+// it what to play and hears when a centre animation has done its first part.
 import { Ease, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
+import { BonesEffect } from "../../shell/BonesEffect";
 
 export const TWEEN_TIME = 200;
 export const MOVIE_KINDS = ["peng", "gang", "hu"] as const;
@@ -83,13 +85,23 @@ export class TweenMovie extends Container {
   }
 }
 
-/** The layer: three seat bursts and the warning drop. */
+/** The skeletal centre animations' names (the game's resources). */
+export interface CentreEffects {
+  qifei: string;
+  buhua: string;
+}
+
+/** The layer: three seat bursts, two centre animations and the warning drop. */
 export class EffectMovieVO extends Container {
   readonly anis: TweenMovie[];
   readonly warnImg: Image;
+  readonly luolongAni: BonesEffect | null;
+  readonly buhuaAni: BonesEffect | null;
+  /** Told with prefix + "luolong" or + "buhua" when a centre animation has done its first part. */
+  centerOverFun: ((name: string) => void) | null = null;
   private warnTween: Tween | null = null;
 
-  constructor(prefix: string) {
+  constructor(private readonly prefix: string, centre?: CentreEffects) {
     super();
     this.name = "effectMovie";
     this.touchEnabled = false;
@@ -113,6 +125,44 @@ export class EffectMovieVO extends Container {
     this.warnImg.x = (960 - 400) / 2;
     this.warnImg.visible = false;
     this.addChild(this.warnImg);
+    const centred = (name: string) => {
+      const e = new BonesEffect(name);
+      e.x = 480;
+      e.y = 200;
+      e.visible = false;
+      this.addChild(e);
+      return e;
+    };
+    this.luolongAni = centre ? centred(centre.qifei) : null;
+    this.buhuaAni = centre ? centred(centre.buhua) : null;
+  }
+
+  /** "qifei": "1" once, then "2" looping until stopped; "buhua": "0" once, then hidden. */
+  playCenterAni(kind: string): void {
+    if (kind === "qifei" && this.luolongAni) {
+      const a = this.luolongAni;
+      a.visible = true;
+      a.play("1", 1, () => {
+        a.play("2", 0);
+        this.centerOverFun?.(`${this.prefix}luolong`);
+      });
+    } else if (kind === "buhua" && this.buhuaAni) {
+      const a = this.buhuaAni;
+      a.visible = true;
+      a.play("0", 1, () => {
+        a.stop();
+        a.visible = false;
+        this.centerOverFun?.(`${this.prefix}buhua`);
+      });
+    }
+  }
+
+  stopCenterAni(): void {
+    for (const a of [this.luolongAni, this.buhuaAni]) {
+      if (!a) continue;
+      a.stop();
+      a.visible = false;
+    }
   }
 
   /** A burst of a kind at a seat (0 to 2); any other seat or kind shows nothing. */
@@ -138,10 +188,14 @@ export class EffectMovieVO extends Container {
     }
     this.warnTween?.setPaused(true);
     this.warnImg.visible = false;
+    this.stopCenterAni();
   }
 
   dispose(): void {
     this.continueReset();
     for (const m of this.anis) m.clearAllEvent();
+    this.luolongAni?.dispose();
+    this.buhuaAni?.dispose();
+    this.centerOverFun = null;
   }
 }
