@@ -6,13 +6,16 @@
 // with its detail labels, the final result, and the rebuild of every phase from the server's scene.
 import { encodeMessage } from "../../hall/net/schema";
 import { SpecialBtns } from "./SpecialBtns";
+import { CardSounds } from "../common/cardlayer/views/CardSounds";
+import { TimedChain } from "../common/longcard/views/TimedChain";
+import { getSoundByType, huClips, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import type { ResultLine } from "../common/longcard/views/results";
 import { checkHuEnableByNum, getRecordCardValue, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ChaoStatus, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -25,6 +28,10 @@ const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
+
+/** The table's spoken words and effects, and the win announcement, under the game's prefix. */
+export const SOUNDS = new CardSounds(P);
+export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
 
 /** The looked card of the table on show, for its score badges. */
 const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
@@ -85,6 +92,16 @@ export class QeryzTable extends LongCardTable {
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
     };
+  }
+
+  /** A chair's player's sex (0 a woman's voice). */
+  private sexOf(chair: number): number {
+    return GameData.seatRecord(this.seatOf(chair)).sex;
+  }
+
+  /** Speaks an action (a card's name for Single) in the chair's voice. */
+  speak(kind: number, chair: number, card = -1): void {
+    SOUNDS.playEffect(soundKey(getSoundByType(kind, this.sexOf(chair), card)));
   }
 
   get alwaysZhuang(): boolean {
@@ -191,6 +208,8 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     this.czStatus[chair] = rec.cbChao;
     if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
+    const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
+    this.speak(chao ? SoundType.ChaoZhuang : SoundType.BuChao, chair);
     const s = this.seatOf(chair);
     if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
     if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
@@ -225,6 +244,7 @@ export class QeryzTable extends LongCardTable {
   onJianPaiResultCmd(rec: Pr.S_JianPai_O): void {
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     this.RefreshRemainCount();
+    this.speak(SoundType.JianPai, rec.wChair);
     this.funBtns.hideBtnComp();
     this.showLooked(rec.cbCard, this.stackLeft - 1);
     this.gamePhase = S.GAME_STATUS_QI;
@@ -262,6 +282,7 @@ export class QeryzTable extends LongCardTable {
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
     this.takeFromStack(rec.cbCountBu);
+    this.speak(SoundType.Qifei, chair);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
@@ -295,6 +316,7 @@ export class QeryzTable extends LongCardTable {
       for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
     }
     this.takeFromStack(rec.cbCount);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
@@ -320,6 +342,7 @@ export class QeryzTable extends LongCardTable {
       this.scoreDesks[s].addGroup([rec.cbCard], Q.TYPE_HUA);
     }
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    this.speak(SoundType.Single, rec.wChair, rec.cbCard);
   }
 
   // ---- play ----
@@ -360,6 +383,7 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.cbChair;
     this.outPool = { chair, card: rec.cbCardChu };
     this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
+    this.speak(SoundType.Single, chair, rec.cbCardChu);
     this.startClock(-1);
     this.hideTip();
     if (chair === this.myChair) {
@@ -398,6 +422,7 @@ export class QeryzTable extends LongCardTable {
     this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
+    this.speak(SoundType.Peng, chair);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
     this.hadPeng = true;
@@ -405,6 +430,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   onGangCmd(rec: Pr.S_Gang): void {
+    this.speak(SoundType.Gang, rec.wChair);
     const s = this.seatOf(rec.wChair);
     if (s >= 0) this.scoreDesks[s].addGroup([...rec.cbCards], rec.cbCount === 4 ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
     if (rec.wChair === this.myChair) this.removeFromHand(rec.cbCards);
@@ -455,6 +481,8 @@ export class QeryzTable extends LongCardTable {
       });
     }
     this.refreshSeats();
+    if (hasWinner(rec.reason)) ANNOUNCE.start(huClips(rec.detailInfo[rec.player1] ?? [], this.sexOf(rec.player1)));
+    else SOUNDS.playEffect(soundKey("startPlay"));
     this.showRoundResult(resultTitle(rec.reason), lines);
   }
 
@@ -554,6 +582,11 @@ export class QeryzTable extends LongCardTable {
       this.hadPeng = rec.cbActionerAction === 3;
       this.myTurn();
     }
+  }
+
+  override dispose(): void {
+    ANNOUNCE.stop();
+    super.dispose();
   }
 
   override clearDeal(): void {

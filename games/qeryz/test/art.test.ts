@@ -9,6 +9,7 @@ import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { faceKey } from "../table";
+import { allClipNames, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
 const pkg = loadConfig(ROOT);
@@ -23,6 +24,8 @@ describe("qinger art", () => {
       QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
       ...EMOTION_NAMES.map((n) => QE_SHELL.chat.emotionPrefix + n),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
+      ...allClipNames().map(soundKey),
+      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan"].map((k) => P + k),
     ];
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun

@@ -4,17 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { CanvasRenderer } from "../../../engine/render/CanvasRenderer";
-import { Stage } from "../../../engine/stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
-import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { QE_SHELL } from "../shellGame";
-import { QeryzTable, TURN_SECONDS } from "../table";
+import { TURN_SECONDS } from "../table";
+import { msg, seatedTable } from "./fixture";
 
 let kit: NodeCanvasKit;
 beforeAll(async () => {
@@ -23,22 +16,11 @@ beforeAll(async () => {
 afterAll(() => kit.restore());
 
 const G = P.GameMessage;
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
 
 describe("an idle qinger table", () => {
   it("paints only the running clock of the seat whose chao zhuang turn it is", () => {
     const clock = useVirtualClock();
-    installShell(QE_SHELL);
-    Object.assign(GameData.userData, { wChairID: 0, userID: 11, nickName: "me", sex: 1 });
-    Object.assign(GameData.rightData, { wChairID: 1, userID: 22, nickName: "right", sex: 0 });
-    Object.assign(GameData.leftData, { wChairID: 2, userID: 33, nickName: "left", sex: 1 });
-    GameData.parseTableRule("js:4;ch:1;ad:1;");
-    const stage = new Stage(960, 540);
-    const sc = new QeryzTable();
-    stage.addChild(sc);
+    const { stage, sc } = seatedTable();
     // chair 1 (on the right) deals and decides first
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
     const r = new CanvasRenderer(kit.createCanvas(1, 1));

@@ -19,6 +19,7 @@ import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
 import { QUICK_PHRASES } from "../../../games/qeryz/shellGame";
+import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
 const P = "qeryz_";
@@ -107,5 +108,15 @@ export function generateQeryz(resourceRoot: string): void {
       cfg.register({ name: key, type: "sound", url }, game);
     }
   }
+  // tones stand in for the voices: every spoken word, the announcement's words (as long as their table
+  // says, at most 400 ms), the clock's warning and the round's end
+  allClipNames().forEach((name, i) => {
+    const key = soundKey(name);
+    const word = name.replace(/^(man|woman)_/, "");
+    const ms = soundTimeDic[word]?.[name.startsWith("woman_") ? 1 : 0] ?? 240;
+    const url = `art/qesound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(Math.min(ms, 400), (name.startsWith("woman_") ? 620 : 330) + (i % 40) * 10)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  });
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
