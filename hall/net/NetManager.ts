@@ -25,6 +25,7 @@ import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, SystemNotice, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
+import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
 import { RoomRequests } from "./senders";
@@ -391,10 +392,10 @@ export class NetManager extends RoomRequests implements FrameNet {
     }
     try {
       if (entry) {
-        const rec = new entry.record(cmd);
+        let rec: RecordBase;
         try {
           body.position = 0;
-          rec.deserialize(body);
+          rec = (entry.record as unknown as typeof RecordBase).readNew(body, cmd);
         } catch (e) {
           log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
           return;

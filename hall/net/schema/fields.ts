@@ -38,6 +38,11 @@ export interface FieldType<T> {
   readonly inline?: InlineRead;
   makeDefault(): T;
   read(ba: ByteArray): T;
+  /**
+   * Set for nested records: reads the field given what it holds now. A default the record was
+   * made with and that was never read is read in place rather than replaced by a new record.
+   */
+  readOver?(ba: ByteArray, current: T): T;
   write(ba: ByteArray, v: T): void;
   /** The same field type with another default. */
   def(v: T): FieldType<T>;

@@ -56,6 +56,12 @@ export function cases<M extends { readonly [k: number]: Schema }>(key: string, m
 
 const COMPILED = Symbol("compiled");
 
+/**
+ * `$e` of a nested record made as its field's default and not read since: reading the outer
+ * record reads it in place instead of making another one (a body always holds nested records).
+ */
+const UNREAD_DEFAULT = -1;
+
 interface Compiled {
   steps: Step[];
   fields: Map<string, FieldType<any>>;
@@ -79,6 +85,8 @@ interface Step {
   num?: { name: string; size: number; expr: (at: string) => string };
   /** Set for a text field: a compiled reader finds its end in place. */
   txt?: { slot: string; def: TextDef };
+  /** Set for a field read over what it holds (nested records): a compiled reader calls it directly. */
+  over?: { name: string; read: (ba: ByteArray, current: unknown) => unknown };
 }
 
 /**
@@ -187,6 +195,13 @@ function compile(schema: Schema): Compiled {
           read: (rec, ba) => ((rec as any)[name] = ct.readN(ba, (rec as any)[ct.countField])),
           write: (rec, ba) => ct.write(ba, (rec as any)[name]),
         });
+      } else if (t.readOver) {
+        const over = t.readOver;
+        steps.push({
+          read: (rec, ba) => ((rec as any)[name] = over(ba, (rec as any)[name])),
+          write: (rec, ba) => t.write(ba, (rec as any)[name]),
+          over: { name, read: over },
+        });
       } else {
         steps.push({
           read: (rec, ba) => ((rec as any)[name] = t.read(ba)),
@@ -292,6 +307,12 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       i++;
       continue;
     }
+    if (st.over) {
+      const field = prop("o", st.over.name);
+      lines.push(`ba.pos = p - ba.off; ${field} = ${ref(st.over.read)}(ba, ${field}); p = ba.off + ba.pos;`);
+      i++;
+      continue;
+    }
     lines.push(`ba.pos = p - ba.off; ${ref(st)}.read(o, ba); p = ba.off + ba.pos;`);
     i++;
   }
@@ -375,7 +396,18 @@ export class RecordBase {
 
   /** Reads a record from the buffer's position; throws EOFError/RecordError on a malformed body. */
   static read<R extends RecordBase>(this: new () => R, ba: ByteArray): R {
-    return new this().deserialize(ba) as R;
+    return (this as unknown as typeof RecordBase).readNew(ba) as R;
+  }
+
+  /**
+   * A new record (made with `cmd`) read from the buffer's position. Each class made by
+   * defineRecord has its own copy, so the making and reading stay specific to the class where the
+   * receive path calls it for every kind of message.
+   */
+  static readNew(ba: ByteArray, cmd = 0): RecordBase {
+    const r = new this(cmd);
+    r.deserialize(ba);
+    return r;
   }
 
   /** Writes a record (an instance or a plain object of its fields) and returns the buffer. */
@@ -399,8 +431,18 @@ export class RecordBase {
       get minSize() {
         return Cls.minSize;
       },
-      makeDefault: () => new Cls(),
-      read: (ba) => new Cls().deserialize(ba) as R,
+      makeDefault: () => {
+        const r = new Cls();
+        r.$e = UNREAD_DEFAULT;
+        return r;
+      },
+      read: (ba) => Cls.readNew(ba) as R,
+      readOver: (ba, current) => {
+        const cur = current as RecordBase | null | undefined;
+        if (cur == null || cur.$e !== UNREAD_DEFAULT || cur.constructor !== Cls) return Cls.readNew(ba) as R;
+        cur.$e = 0;
+        return cur.deserialize(ba) as R;
+      },
       write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as RecordInput<R>),
       def: () => self,
     };
@@ -519,10 +561,11 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
   }
   const src =
     `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
+    `static readNew(ba, cmd = 0) { const r = new this(cmd); if (r.deserialize === des) { r.readBody(ba); r.afterRead(); } else r.deserialize(ba); return r; } ` +
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
-    Cls = new Function("Base", "read", "m", "t", "text", "set", src)(RecordBase, c.readAll, makers, transforms, slotText, setText);
+    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, c.readAll, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
   } catch {
     return null;
   }
