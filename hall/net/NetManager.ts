@@ -402,7 +402,7 @@ export class NetManager extends RoomRequests implements FrameNet {
         }
         // The server cuts this line on purpose (the account logged on elsewhere): coming back
         // would only take the seat from the newer connection again.
-        if (rec instanceof SystemNotice && rec.type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
+        if (entry.record === SystemNotice && (rec as SystemNotice).type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
         this.gameFrame?.handleRecord(entry, rec);
       }
       const f = this.gameFrame;

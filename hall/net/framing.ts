@@ -124,7 +124,7 @@ export class FrameReader {
       this.slabAt = 0;
     }
     const to = this.slabAt + this.pendLen;
-    if (n <= 512) {
+    if (n <= 24) {
       // A few bytes: a loop is cheaper than making a view to copy from.
       const s = this.slab;
       const b = this.block;

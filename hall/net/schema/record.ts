@@ -96,8 +96,11 @@ interface Step {
  */
 const slotOf = (field: string) => `$_${field}`;
 
+/** The name of the slot a record keeps a text field in (see slotOf), for readers of raw bytes. */
+export const textSlot = (field: string): string => slotOf(field);
+
 /** The end of a raw text at `start`: its first 0 byte inside the field, or the field's end. */
-function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
+export function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
   const stop = width > 0 ? Math.min(end, start + width) : end;
   let z = start;
   while (z < stop && b[z] !== 0) z++;
