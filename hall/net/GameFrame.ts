@@ -132,6 +132,20 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.heard = bits;
   }
 
+  /**
+   * False when a message of this main would raise no routed event now (none heard, none held
+   * while not accepting): the connection then makes no Packet for it.
+   */
+  routes(main: number): boolean {
+    if (!this.accepting) return true;
+    const h = this.heard;
+    if (h & HEARD_ALL) return true;
+    if (main === NetConstant.MAIN_GS_FRAME) return (h & (HEARD_FRAME | HEARD_SCENE)) !== 0;
+    if (main === NetConstant.MAIN_GS_GAME) return (h & HEARD_GAME) !== 0;
+    if (main === NetConstant.MAIN_GS_USER) return (h & HEARD_USER) !== 0;
+    return false;
+  }
+
   /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
   private raiseRouted(type: string, data: unknown): void {
     if (!this.accepting) this.eventCache.push({ type, data });

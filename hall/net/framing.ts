@@ -76,37 +76,56 @@ export class FrameReader {
 
   /** The next whole message, or null while it is incomplete; throws FramingError on a bad length. */
   next(): Packet | null {
+    return this.advance() ? message(this.msgBlock, this.msgAt, this.msgLength) : null;
+  }
+
+  // The message `advance` found: its block, where its header starts there and its whole length.
+  // Read in place before the next call; a reader that keeps it makes a Packet (`message`).
+  msgBlock: Uint8Array = new Uint8Array(0);
+  msgAt = 0;
+  msgLength = 0;
+
+  /**
+   * Finds the next whole message without making an object for it (msgBlock, msgAt, msgLength);
+   * false while it is incomplete; throws FramingError on a bad length.
+   */
+  advance(): boolean {
     const H = NetConstant.HEAD_SIZE;
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
-      if (this.pendLen < H) return null;
+      if (this.pendLen < H) return false;
       const s = this.slab;
       const start = this.slabAt;
       const len = s[start] | (s[start + 1] << 8);
       if (len < H) throw new FramingError(len);
       this.gather(Math.min(len - this.pendLen, this.block.length - this.at), len);
-      if (this.pendLen < len) return null;
-      const m = message(this.slab, this.slabAt, len);
+      if (this.pendLen < len) return false;
+      this.msgBlock = s;
+      this.msgAt = start;
+      this.msgLength = len;
       this.slabAt += len;
       this.pendLen = 0;
-      return m;
+      return true;
     }
     const rest = this.block.length - this.at;
-    if (rest === 0) return null;
+    if (rest === 0) return false;
     if (rest < H) {
       this.gather(rest, H);
-      return null;
+      return false;
     }
     const b = this.block;
-    const len = b[this.at] | (b[this.at + 1] << 8);
+    const at = this.at;
+    const len = b[at] | (b[at + 1] << 8);
     if (len < H) throw new FramingError(len);
     if (rest < len) {
       this.gather(rest, len);
-      return null;
+      return false;
     }
-    const m = message(b, this.at, len);
-    this.at += len;
-    return m;
+    this.msgBlock = b;
+    this.msgAt = at;
+    this.msgLength = len;
+    this.at = at + len;
+    return true;
   }
 
   /**
@@ -135,11 +154,19 @@ export class FrameReader {
   }
 }
 
-function message(block: Uint8Array, at: number, len: number): Packet {
-  const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE);
+/** The command word in the header of the message at `at` in a block. */
+export function cmdAt(block: Uint8Array, at: number): number {
+  return (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+}
+
+/** The message of `len` bytes at `at` in a block as a Packet: its body a view, its header's fields set. */
+export function message(block: Uint8Array, at: number, len: number): Packet {
+  // Made here rather than through viewOf: one kind of object at this place, for every message.
+  const body = new Packet();
+  body.attach(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE);
   body.msgLength = len;
   body.checkCode = block[at + 2];
   body.v = (block[at + 3] << 24) >> 24;
-  body.cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+  body.cmd = cmdAt(block, at);
   return body;
 }
