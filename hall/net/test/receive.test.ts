@@ -189,6 +189,19 @@ describe("dispatch", () => {
     expect(ev[2].data.data.position).toBe(0);
   });
 
+  it("a routed listener added by the record's own event hears that message, header and body intact", () => {
+    const { net } = setup();
+    const f = net.gameFrame!;
+    const heard: unknown[] = [];
+    f.once(G.USER_CREATE_TABLE, () =>
+      f.addEventListener(G.GAME_GS_USER_MESSAGE, (e: any) => heard.push([e.data.id, e.data.data.cmd >>> 16, e.data.data.checkCode, e.data.data.position, e.data.data.readByte()])),
+    );
+    // The first message comes early and waits in the gate; the second lets both through.
+    net.addReceiveMessage(cat(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 }), 1), user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 6 }), 0)));
+    const sub = N.SUB_GS_USER_CREATE_TABLE_ACK;
+    expect(heard).toEqual([[sub, sub, 0, 0, 6], [sub, sub, 1, 0, 5]]);
+  });
+
   it("routed messages reach exactly the listeners present when each arrives (once, added, removed, paused)", () => {
     const { net } = setup();
     const f = net.gameFrame!;
