@@ -154,8 +154,18 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
   handleRecord(entry: HandlerEntry, rec: RecordBase): void {
-    if (entry.handler) (this[entry.handler] as (rec: RecordBase) => void).call(this, rec);
-    else this.dispatchCustomEvent(entry.event, rec);
+    const h: string | null = entry.handler;
+    if (!h) {
+      this.dispatchCustomEvent(entry.event, rec);
+      return;
+    }
+    // The frequent ones called by name: a direct call, where a lookup by a computed name is not.
+    if (h === "onSUB_GS_USER_STATUS") this.onSUB_GS_USER_STATUS(rec as P.UserStatus);
+    else if (h === "onSUB_GS_USER_COME") this.onSUB_GS_USER_COME(rec as P.GetUserItem);
+    else if (h === "onSUB_GS_TABLE_STATUS") this.onSUB_GS_TABLE_STATUS(rec as P.TableStatus);
+    else if (h === "onSUB_GS_USER_SCORE") this.onSUB_GS_USER_SCORE(rec as P.UserScoreMSG);
+    else if (h === "onSUB_GS_USER_CHAT_INGAME") this.onSUB_GS_USER_CHAT_INGAME(rec as P.UserChat);
+    else ((this as unknown as Record<string, (rec: RecordBase) => void>)[h]).call(this, rec);
   }
 
   onSUB_GS_LOGON_FAIL(rec: P.LogonFail): void {

@@ -24,7 +24,7 @@ export class FramingError extends Error {
  * so a view handed on is never written again and needs no copy of its own. A message larger than
  * a slab gets a slab of its own size, and the next one is of this size again.
  */
-const SLAB_SIZE = 4096;
+const SLAB_SIZE = 16384;
 
 function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
   if (b instanceof Uint8Array) return b;
@@ -40,7 +40,8 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
   private at = 0;
-  private slab = new Uint8Array(SLAB_SIZE);
+  // Made when a message is first cut across frames: a new buffer costs about as much as copying a frame.
+  private slab = new Uint8Array(0);
   /** Where the message being gathered starts in the slab; what is before it was handed on. */
   private slabAt = 0;
   private pendLen = 0;
