@@ -222,9 +222,17 @@ export class UserScoreMSG extends defineRecord("UserScoreMSG", {
   userScore: UserScore.field(),
   lGameCount: u32,
 }) {
-  lCharm = 0;
-  lGameCount_All = 0;
-  lWorkCount = 0;
+  // Assigned in the constructor (cheaper than class-field definitions for a record made per message).
+  declare lCharm: number;
+  declare lGameCount_All: number;
+  declare lWorkCount: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.lCharm = 0;
+    this.lGameCount_All = 0;
+    this.lWorkCount = 0;
+  }
 }
 
 export class ServerInfo extends defineRecord("ServerInfo", {
@@ -242,7 +250,13 @@ export class Table extends defineRecord("Table", {
   haveSitCondition: i8,
   sitConditionValue: u32,
 }) {
-  id = 0;
+  declare id: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.id = 0;
+  }
+
   /** The table's room number, the same value as `sitConditionValue`. */
   get roomID(): number {
     return this.sitConditionValue;

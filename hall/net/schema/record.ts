@@ -444,7 +444,7 @@ export class RecordBase {
         const cur = current as RecordBase | null | undefined;
         if (cur == null || cur.$e !== UNREAD_DEFAULT || cur.constructor !== Cls) return Cls.readNew(ba) as R;
         cur.$e = 0;
-        return cur.deserialize(ba) as R;
+        return cur.$readIn(ba) as R;
       },
       write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as RecordInput<R>),
       def: () => self,
@@ -480,6 +480,14 @@ export class RecordBase {
       if (Array.isArray(v)) return v.length > 0;
       return v !== d && v !== undefined;
     });
+  }
+
+  /**
+   * deserialize as the receive path calls it: each class made by defineRecord has its own copy,
+   * so the calls inside stay specific to the class.
+   */
+  $readIn(ba: ByteArray): this {
+    return this.deserialize(ba);
   }
 
   /** Reads the body from the buffer's position, then lets the record derive its values. */
@@ -564,7 +572,8 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
   }
   const src =
     `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
-    `static readNew(ba, cmd = 0) { const r = new this(cmd); if (r.deserialize === des) { r.readBody(ba); r.afterRead(); } else r.deserialize(ba); return r; } ` +
+    `static readNew(ba, cmd = 0) { return new this(cmd).$readIn(ba); } ` +
+    `$readIn(ba) { if (this.deserialize === des) { this.readBody(ba); this.afterRead(); } else this.deserialize(ba); return this; } ` +
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
