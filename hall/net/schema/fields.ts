@@ -43,6 +43,8 @@ export interface FieldType<T> {
    * made with and that was never read is read in place rather than replaced by a new record.
    */
   readOver?(ba: ByteArray, current: T): T;
+  /** Set for nested records: reads n of them in a row (a list's elements), as n reads would. */
+  readMany?(ba: ByteArray, n: number): T[];
   write(ba: ByteArray, v: T): void;
   /** The same field type with another default. */
   def(v: T): FieldType<T>;
@@ -196,6 +198,7 @@ export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOp
       throw new RecordError(`count ${n} of ${elem.kind} exceeds the ${b.bytesAvailable} byte(s) left`);
     }
     if (n === 0 && opts.absentWhenEmpty) return undefined;
+    if (elem.readMany) return elem.readMany(b, n);
     const out = new Array<T>(n);
     for (let i = 0; i < n; i++) out[i] = elem.read(b);
     return out;

@@ -87,6 +87,8 @@ interface Step {
   txt?: { slot: string; def: TextDef };
   /** Set for a field read over what it holds (nested records): a compiled reader calls it directly. */
   over?: { name: string; read: (ba: ByteArray, current: unknown) => unknown };
+  /** Set for a list counted by an earlier field: a compiled reader calls its reader directly. */
+  counted?: { name: string; countField: string; readN: (ba: ByteArray, n: number) => unknown };
 }
 
 /**
@@ -197,6 +199,7 @@ function compile(schema: Schema): Compiled {
         steps.push({
           read: (rec, ba) => ((rec as any)[name] = ct.readN(ba, (rec as any)[ct.countField])),
           write: (rec, ba) => ct.write(ba, (rec as any)[name]),
+          counted: { name, countField: ct.countField, readN: ct.readN },
         });
       } else if (t.readOver) {
         const over = t.readOver;
@@ -310,6 +313,12 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       i++;
       continue;
     }
+    if (st.counted) {
+      const { name, countField, readN } = st.counted;
+      lines.push(`ba.pos = p - ba.off; ${prop("o", name)} = ${ref(readN)}(ba, ${prop("o", countField)}); p = ba.off + ba.pos;`);
+      i++;
+      continue;
+    }
     if (st.over) {
       const field = prop("o", st.over.name);
       lines.push(`ba.pos = p - ba.off; ${field} = ${ref(st.over.read)}(ba, ${field}); p = ba.off + ba.pos;`);
@@ -413,6 +422,13 @@ export class RecordBase {
     return r;
   }
 
+  /** n records read one after another (a list's elements); per class like readNew. */
+  static readList(ba: ByteArray, n: number): RecordBase[] {
+    const out = new Array<RecordBase>(n);
+    for (let i = 0; i < n; i++) out[i] = this.readNew(ba);
+    return out;
+  }
+
   /** Writes a record (an instance or a plain object of its fields) and returns the buffer. */
   static writeTo<R extends RecordBase>(this: new () => R, ba: ByteArray, v: RecordInput<R> | R): ByteArray {
     const rec = v instanceof this ? v : new this().assign(v as Record<string, unknown>);
@@ -440,6 +456,7 @@ export class RecordBase {
         return r;
       },
       read: (ba) => Cls.readNew(ba) as R,
+      readMany: (ba, n) => Cls.readList(ba, n) as R[],
       readOver: (ba, current) => {
         const cur = current as RecordBase | null | undefined;
         if (cur == null || cur.$e !== UNREAD_DEFAULT || cur.constructor !== Cls) return Cls.readNew(ba) as R;
@@ -573,6 +590,7 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
   const src =
     `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
     `static readNew(ba, cmd = 0) { return new this(cmd).$readIn(ba); } ` +
+    `static readList(ba, n) { const out = new Array(n); for (let i = 0; i < n; i++) out[i] = new this().$readIn(ba); return out; } ` +
     `$readIn(ba) { if (this.deserialize === des) { this.readBody(ba); this.afterRead(); } else this.deserialize(ba); return this; } ` +
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
