@@ -26,6 +26,28 @@ export class FramingError extends Error {
  */
 const SLAB_SIZE = 16384;
 
+/**
+ * Slabs are cut from shared pools of this size (every connection's, one after another, never
+ * handed out twice), so the connections of a session make a new buffer only now and then: a new
+ * buffer costs about as much as copying a whole frame.
+ */
+const POOL_SIZE = 65536;
+let pool = new Uint8Array(0);
+let poolAt = 0;
+
+/** A slab of at least `size` bytes that nothing else holds. */
+function newSlab(size: number): Uint8Array {
+  const n = Math.max(SLAB_SIZE, size);
+  if (n > POOL_SIZE / 2) return new Uint8Array(n);
+  if (poolAt + n > pool.length) {
+    pool = new Uint8Array(POOL_SIZE);
+    poolAt = 0;
+  }
+  const slab = pool.subarray(poolAt, poolAt + n);
+  poolAt += n;
+  return slab;
+}
+
 function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
   if (b instanceof Uint8Array) return b;
   if (b instanceof ArrayBuffer) return new Uint8Array(b);
@@ -40,8 +62,8 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
   private at = 0;
-  // Made when a message is first cut across frames: a new buffer costs about as much as copying a frame.
-  private slab = new Uint8Array(0);
+  // Taken when a message is first cut across frames.
+  private slab: Uint8Array = new Uint8Array(0);
   /** Where the message being gathered starts in the slab; what is before it was handed on. */
   private slabAt = 0;
   private pendLen = 0;
@@ -138,7 +160,7 @@ export class FrameReader {
     const need = Math.max(whole, this.pendLen + n);
     if (this.slabAt + need > this.slab.length) {
       // A fresh slab; the old one stays with the views handed on from it.
-      const next = new Uint8Array(Math.max(SLAB_SIZE, need));
+      const next = newSlab(need);
       next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
       this.slab = next;
       this.slabAt = 0;
@@ -162,9 +184,12 @@ export function cmdAt(block: Uint8Array, at: number): number {
 
 /** The message of `len` bytes at `at` in a block as a Packet: its body a view, its header's fields set. */
 export function message(block: Uint8Array, at: number, len: number): Packet {
-  // Made here rather than through viewOf: one kind of object at this place, for every message.
+  // Made here rather than through viewOf (one kind of object at this place, for every message);
+  // the message lies wholly inside the block, so its view needs no clamping.
   const body = new Packet();
-  body.attach(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE);
+  body.buf = block;
+  body.off = at + NetConstant.HEAD_SIZE;
+  body.len = len - NetConstant.HEAD_SIZE;
   body.msgLength = len;
   body.checkCode = block[at + 2];
   body.v = (block[at + 3] << 24) >> 24;
