@@ -20,31 +20,25 @@ export class FramingError extends Error {
 }
 
 /**
- * Messages cut across frames are gathered into slabs of this size: each message at a fresh place,
- * so a view handed on is never written again and needs no copy of its own. A message larger than
- * a slab gets a slab of its own size, and the next one is of this size again.
- */
-const SLAB_SIZE = 16384;
-
-/**
- * Slabs are cut from shared pools of this size (every connection's, one after another, never
- * handed out twice), so the connections of a session make a new buffer only now and then: a new
- * buffer costs about as much as copying a whole frame.
+ * Messages cut across frames are gathered in place cut from shared pools of this size: each
+ * message at a fresh place (every connection's, one after another, never handed out twice), so a
+ * view handed on is never written again and needs no copy of its own, and the connections of a
+ * session make a new buffer only now and then (a new buffer costs about as much as copying a
+ * whole frame). A message larger than half a pool gets a buffer of its own.
  */
 const POOL_SIZE = 65536;
-let pool = new Uint8Array(0);
+let pool: Uint8Array = new Uint8Array(0);
 let poolAt = 0;
 
-/** A slab of at least `size` bytes that nothing else holds. */
+/** A place for `size` bytes that nothing else holds. */
 function newSlab(size: number): Uint8Array {
-  const n = Math.max(SLAB_SIZE, size);
-  if (n > POOL_SIZE / 2) return new Uint8Array(n);
-  if (poolAt + n > pool.length) {
+  if (size > POOL_SIZE / 2) return new Uint8Array(size);
+  if (poolAt + size > pool.length) {
     pool = new Uint8Array(POOL_SIZE);
     poolAt = 0;
   }
-  const slab = pool.subarray(poolAt, poolAt + n);
-  poolAt += n;
+  const slab = pool.subarray(poolAt, poolAt + size);
+  poolAt += size;
   return slab;
 }
 
@@ -57,7 +51,7 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 /**
  * Messages wholly inside a received frame are read in place: their bodies are views over the
  * frame's bytes, which nothing changes afterwards (every frame the socket delivers is a block of its
- * own). A message cut across frames is gathered in the current slab and read in place there too.
+ * own). A message cut across frames is gathered at a place of its own (a slab) and read in place there too.
  */
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
@@ -117,14 +111,13 @@ export class FrameReader {
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
       if (this.pendLen < H) return false;
-      const s = this.slab;
-      const start = this.slabAt;
-      const len = s[start] | (s[start + 1] << 8);
+      const len = this.slab[this.slabAt] | (this.slab[this.slabAt + 1] << 8);
       if (len < H) throw new FramingError(len);
+      // This may move the message to a fresh slab: where it is is read after.
       this.gather(Math.min(len - this.pendLen, this.block.length - this.at), len);
       if (this.pendLen < len) return false;
-      this.msgBlock = s;
-      this.msgAt = start;
+      this.msgBlock = this.slab;
+      this.msgAt = this.slabAt;
       this.msgLength = len;
       this.slabAt += len;
       this.pendLen = 0;
@@ -159,7 +152,7 @@ export class FrameReader {
     if (n <= 0) return;
     const need = Math.max(whole, this.pendLen + n);
     if (this.slabAt + need > this.slab.length) {
-      // A fresh slab; the old one stays with the views handed on from it.
+      // A fresh place; the old one stays with the views handed on from it.
       const next = newSlab(need);
       next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
       this.slab = next;
