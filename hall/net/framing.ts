@@ -154,7 +154,7 @@ export class FrameReader {
     if (this.slabAt + need > this.slab.length) {
       // A fresh place; the old one stays with the views handed on from it.
       const next = newSlab(need);
-      next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
+      if (this.pendLen > 0) next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
       this.slab = next;
       this.slabAt = 0;
     }
