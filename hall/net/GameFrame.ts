@@ -137,13 +137,25 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
    * while not accepting): the connection then makes no Packet for it.
    */
   routes(main: number): boolean {
-    if (!this.accepting) return true;
+    if (!this.accepting || this.routedReplaced()) return true;
     const h = this.heard;
     if (h & HEARD_ALL) return true;
     if (main === NetConstant.MAIN_GS_FRAME) return (h & (HEARD_FRAME | HEARD_SCENE)) !== 0;
     if (main === NetConstant.MAIN_GS_GAME) return (h & HEARD_GAME) !== 0;
     if (main === NetConstant.MAIN_GS_USER) return (h & HEARD_USER) !== 0;
     return false;
+  }
+
+  /** True when a routed-message method is not this class's own (a subclass's, a test's spy): it is always called. */
+  private routedReplaced(): boolean {
+    const own = OWN_ROUTED;
+    return (
+      this.onAllMessage !== own.all ||
+      this.onFrameMessage !== own.frame ||
+      this.onGameMessage !== own.game ||
+      this.onGameUserMessage !== own.user ||
+      this.onGameSceneMessage !== own.scene
+    );
   }
 
   /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
@@ -305,3 +317,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.meFromLogin = null;
   }
 }
+
+/** The routed-message methods as this class defines them (see routedReplaced). */
+const OWN_ROUTED = {
+  all: GameFrame.prototype.onAllMessage,
+  frame: GameFrame.prototype.onFrameMessage,
+  game: GameFrame.prototype.onGameMessage,
+  user: GameFrame.prototype.onGameUserMessage,
+  scene: GameFrame.prototype.onGameSceneMessage,
+};

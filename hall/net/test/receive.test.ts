@@ -210,6 +210,15 @@ describe("dispatch", () => {
     expect(heard).toEqual([[sub, sub, 0, 0, 6], [sub, sub, 1, 0, 5]]);
   });
 
+  it("a routed-message method replaced on the frame (a spy, a subclass) is called with nobody listening", () => {
+    const { net } = setup();
+    const f = net.gameFrame!;
+    const calls: number[] = [];
+    f.onGameUserMessage = (sub: number, body) => void calls.push(sub, body.position, body.length);
+    net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 })));
+    expect(calls).toEqual([N.SUB_GS_USER_CREATE_TABLE_ACK, 0, 1]);
+  });
+
   it("routed messages reach exactly the listeners present when each arrives (once, added, removed, paused)", () => {
     const { net } = setup();
     const f = net.gameFrame!;
