@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { chessDealer } from "./CHESS";
 import { changpaiDealer } from "./changpai";
 import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
@@ -41,4 +42,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  chessDealer,
 ];

@@ -64,6 +64,7 @@ import { generateNeighbours } from "./games/neighbours";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
+import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
@@ -265,6 +266,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+  generateChess(root);
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateDdzSiren(root);
