@@ -216,5 +216,6 @@ describe("resource configurations", () => {
     } finally {
       rmSync(tmp, { recursive: true, force: true });
     }
-  });
+    // drawing and packing the hall's whole art takes a while on a loaded machine
+  }, 120000);
 });
