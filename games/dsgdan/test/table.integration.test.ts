@@ -84,12 +84,17 @@ describe("team guandan on the table harness", () => {
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
     const sc = scene(tb)!;
+    // play runs to relative chair + 1, which sits on the right: counter-clockwise on screen
+    expect(sc.table.seatOf(((TeamInfo.myChairID & 3) + 1) & 3)).toBe(1);
+    expect(sc.seats[1]!.nameLabel.x).toBeGreaterThan(sc.seats[0]!.nameLabel.x);
     // the hand shows every card it holds, drawn from the shared card sheets
     expect(sc.hand.numChildren).toBe(27);
     for (let k = 0; k < sc.hand.numChildren; k++) expect(RES.hasRes((sc.hand.getChildAt(k) as Card).face.source as string)).toBe(true);
     let results = 0;
+    let mateShown = false;
+    const watch = () => (mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length);
     while (!sc.totalJiesuan) {
-      await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, `deck result ${results + 1}`);
+      await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);
       if (sc.roundResult) {
         results++;
         expect(sc.roundResult.rows.text).toContain(TeamInfo.redName);
@@ -97,6 +102,8 @@ describe("team guandan on the table harness", () => {
       }
     }
     expect(results).toBe(2);
+    // in this seed the client goes out first in a deck and sees the partner's cards
+    expect(mateShown).toBe(true);
     // the client played by its own taps, and the dealer took every request
     const mine = (sub: number) => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === sub).length;
     expect(mine(P.CustomerMessage.SUB_C_CHU)).toBeGreaterThan(3);

@@ -171,8 +171,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
-    if (what === "deal" || what === "restore") this.buildHand();
-    else if (what === "play") this.buildHand();
+    if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand();
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
@@ -210,9 +209,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.cpBtn.enabled = mine && t.canPlay(this.selection());
   }
 
+  /** The own hand, or the partner's cards (shown, not selectable) once the own hand is out. */
   private buildHand(): void {
     const hand = this.table.hand;
     this.hand.removeChildren();
+    this.cards = [];
+    if (!hand.length && this.table.mateCards.length) return this.showMateCards();
     const scale = 0.7;
     const cw = 108 * scale;
     const step = hand.length > 1 ? Math.min(cw, (900 - cw) / (hand.length - 1)) : 0;
@@ -227,6 +229,22 @@ export class TeamScene extends BaseUI implements TableScene {
       }, this);
       this.hand.addChild(c);
       return c;
+    });
+  }
+
+  private showMateCards(): void {
+    const mate = this.table.mateCards;
+    const title = label("对家手牌", 18, 0xffe48a, true);
+    title.name = "mateTitle";
+    title.x = 40;
+    title.y = -26;
+    this.hand.addChild(title);
+    const step = Math.min(30, (900 - 54) / Math.max(1, mate.length - 1));
+    mate.forEach((c, k) => {
+      const s = new SmallCard(c, 0.5, toTableCode);
+      s.name = "mateCard";
+      s.x = 40 + k * step;
+      this.hand.addChild(s);
     });
   }
 
