@@ -87,12 +87,19 @@ describe("team guandan on the table harness", () => {
     // play runs to relative chair + 1, which sits on the right: counter-clockwise on screen
     expect(sc.table.seatOf(((TeamInfo.myChairID & 3) + 1) & 3)).toBe(1);
     expect(sc.seats[1]!.nameLabel.x).toBeGreaterThan(sc.seats[0]!.nameLabel.x);
+    // the other seats show their names and cards left
+    for (const i of [1, 2, 3]) expect([sc.seats[i]!.nameLabel.text !== "", sc.seats[i]!.countLabel.text]).toEqual([true, `${sc.table.counters[i]}张`]);
     // the hand shows every card it holds, drawn from the shared card sheets
     expect(sc.hand.numChildren).toBe(27);
     for (let k = 0; k < sc.hand.numChildren; k++) expect(RES.hasRes((sc.hand.getChildAt(k) as Card).face.source as string)).toBe(true);
     let results = 0;
     let mateShown = false;
-    const watch = () => (mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length);
+    let firstShown = false;
+    const watch = () => {
+      mateShown ||= sc.table.hand.length === 0 && sc.table.mateCards.length > 0 && tb.stage.findAll("mateCard").length === sc.table.mateCards.length;
+      // the first player out is marked 头游 at his seat while the deck goes on
+      firstShown ||= sc.seats.some((s, i) => sc.table.placeOfSeat(i) === 0 && !sc.table.passed[i] && s.stateLabel.text === "头游");
+    };
     while (!sc.totalJiesuan) {
       await playUntil(tb, true, () => (watch(), sc.roundResult !== null || sc.totalJiesuan !== null), `deck result ${results + 1}`);
       if (sc.roundResult) {
@@ -104,6 +111,7 @@ describe("team guandan on the table harness", () => {
     expect(results).toBe(2);
     // in this seed the client goes out first in a deck and sees the partner's cards
     expect(mateShown).toBe(true);
+    expect(firstShown).toBe(true);
     // the client played by its own taps, and the dealer took every request
     const mine = (sub: number) => tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME && r.sub === sub).length;
     expect(mine(P.CustomerMessage.SUB_C_CHU)).toBeGreaterThan(3);

@@ -16,6 +16,7 @@ import { button, label } from "../../common/guandan/views/widgets";
 import { isWild } from "../rules/cards";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
+import { GamePhase } from "../protocol";
 import { pic } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
@@ -197,10 +198,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
     this.seats.forEach((s, i) => {
       s.nameLabel.text = this.nameOf(i);
-      s.countLabel.text = i === 0 || t.phase !== 1 ? "" : `${t.counters[i]}张`;
+      s.countLabel.text = i === 0 || t.phase !== GamePhase.Play ? "" : `${t.counters[i]}张`;
       s.pointer.visible = t.turn === i;
       const place = t.placeOfSeat(i);
-      s.stateLabel.text = t.passed[i] ? "不出" : place >= 1 && place <= 4 ? PLACE_TEXT[place]! : "";
+      // places count from 0 (first out)
+      s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
     });
     const mine = t.myTurn;
