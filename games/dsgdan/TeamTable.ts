@@ -52,6 +52,8 @@ export class TeamTable {
   latest: Play | null = null;
   /** Local seat whose turn it is, −1 none. */
   turn = -1;
+  /** Seconds the seat to act was given (0: no limit shown). */
+  turnSeconds = 0;
   newLead = false;
   readonly rank = new RankOrder();
   phase = P.GamePhase.Wait;
@@ -220,6 +222,7 @@ export class TeamTable {
     }
     const seat = this.seatOf(rec.nextPlayer);
     this.turn = seat;
+    this.turnSeconds = rec.seconds;
     // the seat to act clears what it showed before
     this.outDesks[seat] = [];
     this.passed[seat] = false;

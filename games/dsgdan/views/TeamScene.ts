@@ -3,6 +3,7 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
+import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -116,6 +117,10 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly bcBtn: Image;
   readonly tsBtn: Image;
   readonly cpBtn: Image;
+  /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
+  readonly clock = label("", 22, 0xffd24a, true);
+  private clockLeft = 0;
+  private clockTimer = 0;
   roundResult: Panel | null = null;
   totalJiesuan: Panel | null = null;
   private cards: Card[] = [];
@@ -139,6 +144,9 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.addChild(this.deckLabel);
     this.addChild(this.scorePane);
     for (const s of this.seats) this.addChild(s);
+    this.clock.name = "clock";
+    this.clock.visible = false;
+    this.addChild(this.clock);
     this.hand.name = "hand";
     this.hand.y = 400;
     this.addChild(this.hand);
@@ -175,8 +183,33 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand();
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
+    if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
     if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
     this.refresh();
+  }
+
+  // ---- the turn clock ----
+
+  private startClock(): void {
+    if (this.clockTimer) clearTimeout(this.clockTimer);
+    this.clockTimer = 0;
+    const t = this.table;
+    this.clock.visible = t.turn >= 0 && t.turnSeconds > 0 && t.phase === GamePhase.Play;
+    if (!this.clock.visible) return;
+    const p = SEATS[t.turn]!;
+    this.clock.x = p.nx;
+    this.clock.y = p.ny + 48;
+    this.clockLeft = t.turnSeconds;
+    this.tick();
+  }
+
+  private tick(): void {
+    this.clock.text = String(this.clockLeft);
+    if (this.clockLeft <= 0) return;
+    this.clockTimer = setTimeout(() => {
+      this.clockLeft--;
+      this.tick();
+    }, this, 1000);
   }
 
   // ---- drawing ----
@@ -335,6 +368,7 @@ export class TeamScene extends BaseUI implements TableScene {
   GameEndCall(): void {}
 
   override dispose(): void {
+    if (this.clockTimer) clearTimeout(this.clockTimer);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
