@@ -20,6 +20,7 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { dsgdanDealer } from "./dsgdan";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -43,4 +44,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   xzddDealer,
   changpaiDealer,
   chessDealer,
+  dsgdanDealer,
 ];

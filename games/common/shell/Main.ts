@@ -92,7 +92,14 @@ export class ShellMain extends Container {
       if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
       else enter();
     };
-    if (ui instanceof AccountUI) this.accountUI = ui;
+    if (ui instanceof AccountUI) {
+      ui.openDevPage = (page) => {
+        this.removeChild(ui);
+        this.accountUI = null;
+        this.addChild(page);
+      };
+      this.accountUI = ui;
+    }
     this.addChild(ui);
   }
 }
