@@ -1,0 +1,95 @@
+// The game's one message box: a text with OK alone or OK and Cancel, centred on the stage.
+import { TouchEvent } from "../../../../engine/stage";
+import { Label, Rect } from "../../../../engine/ui";
+import { UIBase } from "../UIBase";
+
+class TextButton extends UIBase {
+  readonly label = new Label();
+  constructor(name: string, text: string, color: number) {
+    super();
+    this.name = name;
+    this.width = 150;
+    this.height = 52;
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    const bg = new Rect(150, 52, color);
+    bg.ellipseWidth = 16;
+    this.addChild(bg);
+    this.label.text = text;
+    this.label.size = 24;
+    this.label.textColor = 0xffffff;
+    this.label.width = 150;
+    this.label.height = 52;
+    this.label.textAlign = "center";
+    this.label.verticalAlign = "middle";
+    this.addChild(this.label);
+  }
+}
+
+export class PopupPanel extends UIBase {
+  static readonly OK = 1;
+  static readonly OK_CANCEL = 2;
+  readonly txtContent = new Label();
+  readonly btnOk = new TextButton("btnOk", "确定", 0x2f8f4e);
+  readonly btnCancel = new TextButton("btnCancel", "取消", 0x9a5a2a);
+  private onOk: (() => void) | null = null;
+  private onCancel: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.name = "popupPanel";
+    this.width = 560;
+    this.height = 300;
+    this.anchorOffsetX = 280;
+    this.anchorOffsetY = 150;
+    const back = new Rect(560, 300, 0x1d3b52);
+    back.ellipseWidth = 24;
+    back.strokeColor = 0xe8c879;
+    back.strokeWeight = 3;
+    this.addChild(back);
+    const t = this.txtContent;
+    t.name = "txtContent";
+    t.x = 40;
+    t.y = 36;
+    t.width = 480;
+    t.height = 160;
+    t.size = 24;
+    t.textColor = 0xffffff;
+    t.textAlign = "center";
+    t.verticalAlign = "middle";
+    t.wordWrap = true;
+    this.addChild(t);
+    this.btnOk.y = this.btnCancel.y = 220;
+    this.addChild(this.btnOk);
+    this.addChild(this.btnCancel);
+    this.btnOk.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onOk), this);
+    this.btnCancel.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
+    this.visible = false;
+  }
+
+  /** Fills the box; the chosen button hides it, then runs its action. */
+  setContent(text: string, kind: number, onOk: (() => void) | null, onCancel: (() => void) | null): void {
+    this.txtContent.text = text;
+    this.onOk = onOk;
+    this.onCancel = onCancel;
+    const two = kind === PopupPanel.OK_CANCEL;
+    this.btnCancel.visible = two;
+    this.btnOk.x = two ? 90 : 205;
+    this.btnCancel.x = 320;
+  }
+
+  get text(): string {
+    return this.txtContent.text;
+  }
+
+  private close(action: (() => void) | null): void {
+    this.hide();
+    this.onOk = this.onCancel = null;
+    action?.();
+  }
+
+  override destroy(removeFromParent = true): void {
+    this.onOk = this.onCancel = null;
+    super.destroy(removeFromParent);
+  }
+}
