@@ -222,7 +222,7 @@ export class GameEndPlayerVO {
 
 // Requests.
 export class CMD_C_OutCard extends defineRecord("CMD_C_OutCard", { cbCardData: u8 }) {}
-export class CMD_C_Listen extends defineRecord("CMD_C_Listen", { bListen: bool }) {}
+export class CMD_C_Listen extends defineRecord("CMD_C_Listen", { bListenCard: bool }) {}
 export class CMD_C_OperateCard extends defineRecord("CMD_C_OperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class CMD_C_Raise extends defineRecord("CMD_C_Raise", { raise: i16 }) {}
 /** The three tiles to give away, as tile indices. */
@@ -257,7 +257,7 @@ export const SCENES = messageTable(
 export const REQUESTS = messageTable(
   "wxmj requests",
   row(SUB.C_OUT_CARD, CMD_C_OutCard, "onOutCard"),
-  row(SUB.C_LISTEN_CARD, CMD_C_Listen, "onListen"),
+  row(SUB.C_LISTEN_CARD, CMD_C_Listen, "onListenCard"),
   row(SUB.C_OPERATE_CARD, CMD_C_OperateCard, "onOperateCard"),
   row(SUB.C_RAISE, CMD_C_Raise, "onRaise"),
   row(SUB.C_PICK_THREE, CMD_C_PickThree, "onPickThree"),

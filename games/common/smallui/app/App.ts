@@ -39,6 +39,8 @@ export interface AppSpec<D extends SmallDataManager, H extends SignalHub, N exte
   playerCount: number;
   resPrefix: string;
   texts: AppTexts;
+  /** The picture behind the entry until the table is in place. */
+  backKey?: string;
   createDataManager(app: SmallApp<D, H, N, L, S, C>): D;
   createEventCenter(): H;
   createNet(app: SmallApp<D, H, N, L, S, C>): N;

@@ -2,7 +2,7 @@
 // state, and the hall's table events. Each handler first brings the state up to date and then
 // raises the hub's signal of the same name, so views listen only to signals and read the state
 // back. A game's store extends it with the round and its game messages, whose handlers (named as
-// the rows of the game's message table) do the same: update, then `raise`.
+// the rows of the game's message table) do the same: update, then `emit`.
 import { log } from "../../../../engine/core";
 import { ECreateCode, EnumConstant, XYConstant } from "../../../../hall/net/NetConstant";
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
@@ -130,10 +130,10 @@ export class SmallDataManager {
   /** Clears the round; a game extends it and calls this last (it raises `onResetRound`). */
   reset(): void {
     this.meChairWhenStart = -1;
-    this.raise("onResetRound");
+    this.emit("onResetRound");
   }
 
-  protected raise(name: string, ...args: unknown[]): void {
+  protected emit(name: string, ...args: unknown[]): void {
     this.host.hub().dispatch(name, ...args);
   }
 
@@ -148,8 +148,13 @@ export class SmallDataManager {
   protected onSelfEnter(): void {
     const me = this.host.frame()?.me ?? null;
     this.host.setMe(me);
-    if (me && this.inRange(me.wChairID)) this.userList[me.wChairID] = me;
-    this.raise("onSelfEnter");
+    if (me && this.inRange(me.wChairID)) {
+      // the hall's frame may announce the own seat by this event alone
+      this.userList[me.wChairID] = me;
+      this.userListForReal[me.wChairID] = me;
+      this.checkFull();
+    }
+    this.emit("onSelfEnter");
   }
 
   protected onUserEnter(e: FrameEvent): void {
@@ -157,9 +162,13 @@ export class SmallDataManager {
     if (!u || !this.inRange(u.wChairID)) return;
     this.userList[u.wChairID] = u;
     this.userListForReal[u.wChairID] = u;
-    if (this.userListForReal.every(Boolean) && this.tableState !== TableState.roundGaming) this.tableState = TableState.full;
+    this.checkFull();
     const me = this.host.frame()?.me;
-    if (!me || me.id !== u.id) this.raise("onUserEnter", u);
+    if (!me || me.id !== u.id) this.emit("onUserEnter", u);
+  }
+
+  private checkFull(): void {
+    if (this.userListForReal.every(Boolean) && this.tableState < TableState.roundGaming) this.tableState = TableState.full;
   }
 
   protected onUserUpdate(e: FrameEvent): void {
@@ -167,7 +176,7 @@ export class SmallDataManager {
     if (!u || !this.inRange(u.wChairID)) return;
     this.userList[u.wChairID] = u;
     this.userListForReal[u.wChairID] = u;
-    this.raise("onUserUpdate", u);
+    this.emit("onUserUpdate", u);
   }
 
   protected onUserLeave(e: FrameEvent): void {
@@ -176,7 +185,7 @@ export class SmallDataManager {
     const at = this.userListForReal.findIndex((x) => x?.id === u.id);
     if (at >= 0) this.userListForReal[at] = null;
     if (this.tableState === TableState.full) this.tableState = TableState.ready;
-    this.raise("onUserLeave", u);
+    this.emit("onUserLeave", u);
   }
 
   protected onUserCreateTable(e: FrameEvent): void {
@@ -193,7 +202,7 @@ export class SmallDataManager {
     this.sRule = String(r.tableRule ?? "");
     this.tableType = 1;
     this.currentRound = 0;
-    this.raise("onUSER_CREATE_TABLE", r);
+    this.emit("onUSER_CREATE_TABLE", r);
   }
 
   protected onUserEnterTable(e: FrameEvent): void {
@@ -210,16 +219,16 @@ export class SmallDataManager {
     this.currentRound = Math.max(0, this.maxRound - (r.remainRound ?? 0));
     if (r.isReady === 1) this.tableState = TableState.ready;
     else if (r.isReady === 2) this.tableState = TableState.roundGaming;
-    this.raise("onUSER_ENTER_TABLE", r);
+    this.emit("onUSER_ENTER_TABLE", r);
   }
 
   protected receiveMsg(e: FrameEvent): void {
-    this.raise("onUSER_CHAT_IN_GAME", e.data);
+    this.emit("onUSER_CHAT_IN_GAME", e.data);
   }
 
   protected gameRoomFull(e: FrameEvent): void {
     this.sRule = String(e.data?.tableRule ?? "");
-    this.raise("onGAME_ROOM_FULL", e.data);
+    this.emit("onGAME_ROOM_FULL", e.data);
   }
 
   /** The game reads its per-round totals from the settlement's trailing bytes. */
@@ -235,7 +244,7 @@ export class SmallDataManager {
     } catch (err) {
       log.warn("settlement totals unreadable", err);
     }
-    this.raise("onALLROUND_OVER_CALCULATE", e.data, totals);
+    this.emit("onALLROUND_OVER_CALCULATE", e.data, totals);
   }
 
   protected onUpdatePlayersDiamond(e: FrameEvent): void {
@@ -243,7 +252,7 @@ export class SmallDataManager {
     const info = new Array(this.host.playerCount).fill(null);
     for (const p of list) if (this.inRange(Number(p?.wchairid))) info[Number(p.wchairid)] = p;
     this.diamondInfo = info;
-    this.raise("onUpdatePlayersDiamond");
+    this.emit("onUpdatePlayersDiamond");
   }
 
   protected onSystemMessage(e: FrameEvent): void {

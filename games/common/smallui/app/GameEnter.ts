@@ -7,7 +7,7 @@ import { log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { hostPage } from "../../../../engine/platform/page";
 import { RES } from "../../../../engine/res";
-import { Rect } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import { TableState } from "./DataManager";
 import { PopupPanel } from "./PopupPanel";
@@ -27,7 +27,7 @@ interface ChannelAnswer {
 export class SmallGameEnter extends Container {
   loadingView: LoadingView | null = null;
   gameView: import("./App").SceneLike | null = null;
-  roomBack: Rect | null = null;
+  roomBack: Container | null = null;
   app: SmallApp | null = null;
 
   /** `makeApp` builds (or returns the entry's existing) context. */
@@ -48,7 +48,15 @@ export class SmallGameEnter extends Container {
 
   private showBack(): void {
     if (this.roomBack) return;
-    const back = new Rect(STAGE_W, STAGE_H, 0x0d3b2e);
+    const back = new Container();
+    back.addChild(new Rect(STAGE_W, STAGE_H, 0x0d3b2e));
+    const key = this.app?.spec.backKey;
+    if (key) {
+      const img = new Image(key);
+      img.width = STAGE_W;
+      img.height = STAGE_H;
+      back.addChild(img);
+    }
     back.name = "roomBack";
     this.roomBack = back;
     this.addChildAt(back, 0);

@@ -2,29 +2,7 @@
 import { TouchEvent } from "../../../../engine/stage";
 import { Label, Rect } from "../../../../engine/ui";
 import { UIBase } from "../UIBase";
-
-class TextButton extends UIBase {
-  readonly label = new Label();
-  constructor(name: string, text: string, color: number) {
-    super();
-    this.name = name;
-    this.width = 150;
-    this.height = 52;
-    this.touchEnabled = true;
-    this.touchChildren = false;
-    const bg = new Rect(150, 52, color);
-    bg.ellipseWidth = 16;
-    this.addChild(bg);
-    this.label.text = text;
-    this.label.size = 24;
-    this.label.textColor = 0xffffff;
-    this.label.width = 150;
-    this.label.height = 52;
-    this.label.textAlign = "center";
-    this.label.verticalAlign = "middle";
-    this.addChild(this.label);
-  }
-}
+import { TextButton } from "./TextButton";
 
 export class PopupPanel extends UIBase {
   static readonly OK = 1;

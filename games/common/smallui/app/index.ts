@@ -10,4 +10,5 @@ export type { StoreHost, StoreTexts } from "./DataManager";
 export { Signal, SignalHub } from "./Signal";
 export { SettingsStore } from "./Config";
 export { PopupPanel } from "./PopupPanel";
+export { TextButton } from "./TextButton";
 export { LoadingView } from "./LoadingView";
