@@ -92,7 +92,7 @@ export class GameScene extends UIBase {
     this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
     this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
     this.totalLayer = new TotalLayer(() => this.app.closeClient());
-    for (const p of [this.operatePanel, this.raisePanel, this.changeCardsLayer, this.readyLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
+    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
     this.listen();
@@ -146,6 +146,7 @@ export class GameScene extends UIBase {
     });
     on("onResetRound", () => this.clearTable());
     on("onSUB_S_RAISE_START", () => {
+      this.readyLayer.hide();
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
     on("onSUB_S_RAISE_RESULT", () => this.refreshMarks());
@@ -157,6 +158,7 @@ export class GameScene extends UIBase {
       this.refreshCentre();
     });
     on("onSUB_S_PICK_THREE", () => {
+      this.readyLayer.hide();
       this.changeCardsLayer.reset();
       this.changeCardsLayer.startSelectNeedChangeCards();
       this.changeCardsLayer.show();

@@ -41,7 +41,7 @@ export class ReadyLayer extends UIBase {
   constructor() {
     super();
     this.name = "readyLayer";
-    const back = plate(520, 330);
+    const back = plate(520, 330, 0.96);
     back.x = 220;
     back.y = 100;
     this.addChild(back);
@@ -218,7 +218,7 @@ export class GameOverLayer extends UIBase {
   constructor(onContinue: () => void) {
     super();
     this.name = "gameOverLayer";
-    const back = plate(820, 470, 0.92);
+    const back = plate(820, 470, 1);
     back.x = 70;
     back.y = 30;
     this.addChild(back);
@@ -272,7 +272,7 @@ export class TotalLayer extends UIBase {
   constructor(onBack: () => void) {
     super();
     this.name = "totalLayer";
-    const back = plate(820, 470, 0.95);
+    const back = plate(820, 470, 1);
     back.x = 70;
     back.y = 30;
     this.addChild(back);
