@@ -3,12 +3,13 @@
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Image, Label, Rect } from "../../engine/ui";
-import { TableState, TextButton } from "../common/smallui/app";
+import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc } from "./RuleTool";
-import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, styleText, type ResultRow } from "./panels";
+import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { swapDirection } from "./swapThree";
@@ -31,6 +32,11 @@ export class GameScene extends UIBase {
   readonly clockLabel = new Label();
   readonly tingPanel = new Label();
   readonly btnDismiss = new TextButton("btnDismiss", "解散", 0x9a5a2a, 90, 44);
+  readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
+  readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
+  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble());
+  readonly chatPanel: ChatPanel;
+  readonly settingPanel: SettingPanel;
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
   private clock = 0;
@@ -81,6 +87,30 @@ export class GameScene extends UIBase {
     this.btnDismiss.y = 10;
     this.btnDismiss.onTap(() => this.app.disTable());
     this.addChild(this.btnDismiss);
+    this.btnChat.x = this.btnSetting.x = 860;
+    this.btnChat.y = 330;
+    this.btnSetting.y = 64;
+    this.addChild(this.btnChat);
+    this.addChild(this.btnSetting);
+    this.bubbles.forEach((b, d) => {
+      b.x = [140, 140, 520, 600][d];
+      b.y = [350, 120, 70, 120][d];
+      this.addChild(b);
+    });
+    this.chatPanel = new ChatPanel(app.dataManager.quickChatStr, (text) => this.net.sendChatMessage(text));
+    const cfg = Config.getInstance();
+    this.settingPanel = new SettingPanel([
+      [
+        { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_SINGLE_CLICK) },
+        { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
+      ],
+      [
+        { name: "chkWuxi", text: "无锡话", on: () => cfg.isWuxiSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_WUXI) },
+        { name: "chkMandarin", text: "普通话", on: () => cfg.isMandarinSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_MANDARIN) },
+      ],
+    ]);
+    this.btnChat.onTap(() => this.chatPanel.show());
+    this.btnSetting.onTap(() => this.settingPanel.show());
     this.operatePanel = new OperatePanel(
       (code) => this.pickOperation(code),
       () => this.startSelectTingCard(),
@@ -92,7 +122,7 @@ export class GameScene extends UIBase {
     this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
     this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
     this.totalLayer = new TotalLayer(() => this.app.closeClient());
-    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
+    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
     this.listen();
@@ -145,6 +175,7 @@ export class GameScene extends UIBase {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
     });
     on("onResetRound", () => this.clearTable());
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ChatLine & { dwSendUserID: number } }) => this.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
@@ -153,6 +184,7 @@ export class GameScene extends UIBase {
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
     on("onSUB_S_GAME_START", () => this.refreshCentre());
     on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
+      if (r.cbHuaData.length) this.app.soundManager.buHua();
       if (r.wChairID === this.dm.meChair) this.showOwnHand(this.ownDrawn());
       this.refreshMarks();
       this.refreshCentre();
@@ -174,13 +206,26 @@ export class GameScene extends UIBase {
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onDiscard(r));
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.offer(r.cbActionMask, false));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, out: number[]) => this.onOperated(r, out));
-    on("onSUB_S_LISTEN_CARD", () => this.refreshMarks());
+    on("onSUB_S_LISTEN_CARD", (r: P.CMD_S_LISTEN_CARD) => {
+      if (r.bIsListenCard) this.app.soundManager.ting();
+      this.refreshMarks();
+    });
     on("onSUB_S_GAME_END", (r: P.CMD_S_GAME_END) => this.onRoundEnd(r));
     on("onGS_PLAYING", (r: P.CMD_S_StatusPlay) => this.onSnapshot(r));
     on("onALLROUND_OVER_CALCULATE", (rec: unknown, rounds: GameEndPlayerVO[][]) => {
       this.totals = { rec, rounds };
       if (!this.dm.recvGameOverMsg) this.showTotal();
     });
+  }
+
+  /** A chat line in the sender's bubble; a quick phrase also plays its voice. */
+  private showChat(chat: (ChatLine & { dwSendUserID: number }) | undefined): void {
+    if (!chat) return;
+    const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
+    if (chair < 0) return;
+    this.bubbles[this.dir(chair)].showChat(chat);
+    const phrase = this.dm.quickChatStr.indexOf(chat.szChatMessage);
+    if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
   }
 
   // Seats and the waiting room.
@@ -264,6 +309,8 @@ export class GameScene extends UIBase {
   }
 
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
+    this.app.soundManager.startRound();
+    this.app.soundManager.playBGMusic();
     this.readyLayer.hide();
     this.gameOverLayer.hide();
     this.raisePanel.hide();
@@ -307,6 +354,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     this.refreshCentre();
     this.pointTo(r.wCurrentUser);
+    this.app.soundManager.sendCard();
     if (r.wCurrentUser !== d.meChair) {
       this.hidden[r.wCurrentUser]++;
       this.seats[this.dir(r.wCurrentUser)].showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser]);
@@ -329,7 +377,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     const c = r.wOutCardUser;
     this.seats[this.dir(c)].showDiscards(d.discards[c]);
-    this.app.soundManager.voice(`0x${r.cbOutCardData.toString(16)}`, 0);
+    this.app.soundManager.outCard(r.cbOutCardData);
     if (c === d.meChair) {
       this.operatePanel.hide();
       this.tingPanel.text = "";
@@ -345,6 +393,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     if (r.wOperateUser === d.meChair || r.cbOperateCode === C.WIK_NULL) this.operatePanel.hide();
     if (r.cbOperateCode === C.WIK_NULL) return;
+    this.app.soundManager.operateCard(r.cbOperateCode);
     const c = r.wOperateUser;
     if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
     if (c === d.meChair) {
@@ -363,18 +412,10 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     this.raisePanel.hide();
     this.changeCardsLayer.hide();
-    const users = d.userListWhenStart;
-    const rows: ResultRow[] = [0, 1, 2, 3].map((c) => ({
-      name: users[c]?.nickName ?? "",
-      score: r.lGameScore[c],
-      styles: styleText(r.cbHuPaiStyle[c]),
-      raise: d.hasMaiZhuang(c) ? "买庄" : d.hasPiao(c) ? `漂${d.raise[c]}` : "",
-      hua: r.hua[c],
-      hand: r.cbCardData[c],
-      winner: r.isWinner(c),
-      banker: c === d.bankerUser,
-    }));
+    const rows = resultRows(d, r);
     const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
+    if (r.isWinner(d.meChair)) this.app.soundManager.win();
+    else this.app.soundManager.lose();
     this.later(() => {
       this.gameOverLayer.fill(title, rows);
       this.gameOverLayer.show();
@@ -394,20 +435,7 @@ export class GameScene extends UIBase {
 
   private showTotal(): void {
     const d = this.dm;
-    const sums = [0, 1, 2, 3].map((c) => {
-      const r = { name: d.userListWhenStart[c]?.nickName ?? d.userList[c]?.nickName ?? "", total: 0, ziMo: 0, jiePao: 0, fangPao: 0, anGang: 0, mingGang: 0 };
-      for (const round of this.totals?.rounds ?? []) {
-        const v = round[c];
-        if (!v) continue;
-        r.total += v.AllScore;
-        r.ziMo += v.ZiMoCnt;
-        r.jiePao += v.JiePaoCnt;
-        r.fangPao += v.FangPaoCnt;
-        r.anGang += v.AnGangCnt;
-        r.mingGang += v.MingGangCnt;
-      }
-      return r;
-    });
+    const sums = totalRows(d, this.totals?.rounds ?? []);
     this.gameOverLayer.hide();
     this.readyLayer.hide();
     this.totalLayer.fill(sums);
@@ -458,7 +486,7 @@ export class GameScene extends UIBase {
   // Input.
   private tapTile(v: TileView): void {
     const d = this.dm;
-    const sound = () => this.app.soundManager.play("clickCard");
+    const sound = () => this.app.soundManager.clickCard();
     if (d.gameStageCardChanging) {
       if (v.selected) {
         this.hand.raiseTile(v, false);
@@ -555,6 +583,9 @@ export class GameScene extends UIBase {
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
     this.hand.destroy();
+    for (const b of this.bubbles) b.destroy();
+    this.chatPanel.destroy();
+    this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }
 }

@@ -6,6 +6,8 @@ import { TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
 import { Constants, huStyleLabels } from "./constants";
+import type { DataManager } from "./DataManager";
+import type { CMD_S_GAME_END, GameEndPlayerVO } from "./protocol";
 import { TileView } from "./tableViews";
 
 const C = Constants;
@@ -305,4 +307,37 @@ export function styleText(mask: number): string {
   return huStyleLabels(mask)
     .map(([l, m]) => (m > 1 ? `${l}x${m}` : l))
     .join(" ");
+}
+
+/** The round result's rows, by chair, from the players seated when the round began. */
+export function resultRows(d: DataManager, r: CMD_S_GAME_END): ResultRow[] {
+  const users = d.userListWhenStart;
+  return [0, 1, 2, 3].map((c) => ({
+    name: users[c]?.nickName ?? "",
+    score: r.lGameScore[c],
+    styles: styleText(r.cbHuPaiStyle[c]),
+    raise: d.hasMaiZhuang(c) ? "买庄" : d.hasPiao(c) ? `漂${d.raise[c]}` : "",
+    hua: r.hua[c],
+    hand: r.cbCardData[c],
+    winner: r.isWinner(c),
+    banker: c === d.bankerUser,
+  }));
+}
+
+/** The total result's rows: each chair's rounds summed. */
+export function totalRows(d: DataManager, rounds: readonly GameEndPlayerVO[][]): TotalRow[] {
+  return [0, 1, 2, 3].map((c) => {
+    const r = { name: d.userListWhenStart[c]?.nickName ?? d.userList[c]?.nickName ?? "", total: 0, ziMo: 0, jiePao: 0, fangPao: 0, anGang: 0, mingGang: 0 };
+    for (const round of rounds) {
+      const v = round[c];
+      if (!v) continue;
+      r.total += v.AllScore;
+      r.ziMo += v.ZiMoCnt;
+      r.jiePao += v.JiePaoCnt;
+      r.fangPao += v.FangPaoCnt;
+      r.anGang += v.AnGangCnt;
+      r.mingGang += v.MingGangCnt;
+    }
+    return r;
+  });
 }

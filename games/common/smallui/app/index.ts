@@ -12,3 +12,5 @@ export { SettingsStore } from "./Config";
 export { PopupPanel } from "./PopupPanel";
 export { TextButton } from "./TextButton";
 export { LoadingView } from "./LoadingView";
+export { ChatBubble, ChatPanel, SettingPanel } from "./social";
+export type { ChatLine, SettingChoice } from "./social";
