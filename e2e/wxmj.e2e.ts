@@ -1,7 +1,8 @@
 // Wuxi mahjong in Chromium: sign in, create a room from the main screen through the Wuxi rule
 // panel, ready in the waiting room, answer the raise and the swap of three when the rule has them,
 // play the round against the stand-in players by tapping tiles and operation buttons, see the
-// round result and the total result, and return to the main screen. Screenshots of the rule panel,
+// round results and the total result, return to the main screen and find the room in the play
+// record. Screenshots of the rule panel,
 // the waiting room, a choice (the raise, the swap or an offer), the table mid-round and both results.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -19,7 +20,11 @@ async function playRound(page: Page): Promise<void> {
   let taps = 0;
   const end = Date.now() + 180000;
   while (!(await first(page, "btnContinue"))) {
-    if (Date.now() > end) throw new Error("the round never ended");
+    if (Date.now() > end) {
+      await shot(page, "wxmj-round-stuck");
+      const parts = (await shown(page, "")).filter((p) => /^btn|handCard|readyBtn/.test(p.name)).map((p) => p.name);
+      throw new Error(`the round never ended; shown: ${parts.join(",")}`);
+    }
     const choice = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnConfim")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnPeng"));
     if (choice && !choiceShot) {
       choiceShot = true;
@@ -71,6 +76,10 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await page.waitForTimeout(600);
     await shot(page, "wxmj-rule-panel");
     await confirmRoom(page, walk, 30, /^js:\d+;/);
+    // two rounds, so that the record holds a later round to replay
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const table = () => [...walk.server.games.get(30)!.tables.values()].find((t) => t.creatorId === tester.userId)!;
+    Object.assign(table(), { totalRounds: 2, remainRound: 2 });
 
     await readyUp(page, "wxmj", async () => !(await first(page, "readyBtn")));
     await page.waitForTimeout(1200);
@@ -78,12 +87,26 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await playRound(page);
     await page.waitForTimeout(900);
     await shot(page, "wxmj-round-result");
+    await pressUntil(page, "btnContinue", async () => !(await first(page, "btnContinue")), 1, 60000);
+    await playRound(page);
+    await page.waitForTimeout(900);
     await pressUntil(page, "btnContinue", async () => !!(await first(page, "btnBackHall")), 1, 60000);
     await page.waitForTimeout(700);
     await shot(page, "wxmj-total-result");
     await pressUntil(page, "btnBackHall", async () => (await hallView(page)) === "mainView", 1, 30000);
     await page.waitForTimeout(800);
     await shot(page, "wxmj-back-main");
+
+    // the play record holds the room
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(300);
+    await page.mouse.click(902, 44);
+    await page.waitForTimeout(600);
+    await page.mouse.click(836, 48);
+    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+    await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(400);
+    await shot(page, "wxmj-records");
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);

@@ -224,12 +224,15 @@ export class DataManager extends SmallDataManager {
     this.leftCardCount -= k;
     this.currentOutUser = rec.wChairID;
     if (rec.wChairID === this.meChair) {
-      const used = new Array(k).fill(false);
-      this.selfCardsOnHand = this.selfCardsOnHand.map((t) => {
-        const f = rec.cbHuaData.findIndex((h, i) => !used[i] && h === t);
-        if (f < 0 || rec.cbChangeData[f] === undefined) return t;
-        used[f] = true;
-        return rec.cbChangeData[f];
+      // flower by flower in the record's order: a replacement that is itself a flower comes later in
+      // the list and is replaced in its turn, so no flower stays in the hand
+      const hand = this.selfCardsOnHand;
+      rec.cbHuaData.forEach((flower, k) => {
+        const at = hand.indexOf(flower);
+        const next = rec.cbChangeData[k];
+        if (at < 0) return;
+        if (next) hand[at] = next;
+        else hand.splice(at, 1);
       });
     }
     this.emit("onSUB_S_HUAN_HUA", rec);

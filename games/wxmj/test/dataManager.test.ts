@@ -39,6 +39,13 @@ describe("the Wuxi store", () => {
     expect([d.selfCardsOnHand, d.huaCount[0], d.leftCardCount]).toEqual([[0x05, 0x02, 0x12], 2, 89]);
   });
 
+  it("a replacement that is itself a flower is replaced in its turn", () => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x02, 0x41, 0x03];
+    d.onSUB_S_HUAN_HUAHandler(rec<P.CMD_HUAN_HUA>({ cbHuaData: [0x41, 0x44], cbChangeData: [0x44, 0x09], wChairID: 0, bDisPatchCard: false }));
+    expect(d.selfCardsOnHand).toEqual([0x02, 0x09, 0x03]);
+  });
+
   it.each([
     ["a concealed gang", C.WIK_GANG, 0x15, C.GANG_TYPE_AN, 4],
     ["a gang on a discard", C.WIK_GANG, 0x15, C.GANG_TYPE_SONG, 3],
