@@ -8,6 +8,7 @@ import { Container } from "../../../../engine/display";
 import { hostPage } from "../../../../engine/platform/page";
 import { RES } from "../../../../engine/res";
 import { Image, Rect } from "../../../../engine/ui";
+import { netContext } from "../../../../hall/net/netContext";
 import { Common } from "../../../../hall/platform/Common";
 import { TableState } from "./DataManager";
 import { PopupPanel } from "./PopupPanel";
@@ -159,6 +160,9 @@ export class SmallGameEnter extends Container {
     const app = this.app;
     if (!app || app.closed) return;
     const net = app.netManager;
+    // a replay plays its recorded messages from the log-on on, without a log-on finished: the
+    // table is put in place first, so that it hears them
+    if (netContext().replay?.isVideo()) this.doCreateScence();
     if (app.isNeedCreateRoom) {
       if (!net.login()) this.popup(app.spec.texts.noServerLeft, () => this.BackFun());
     } else net.QPlogin(net.gameServerHost, net.gameServerPort);
