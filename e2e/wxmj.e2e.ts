@@ -1,8 +1,8 @@
 // Wuxi mahjong in Chromium: sign in, create a room from the main screen through the Wuxi rule
 // panel, ready in the waiting room, answer the raise and the swap of three when the rule has them,
 // play the round against the stand-in players by tapping tiles and operation buttons, see the
-// round results and the total result, return to the main screen and find the room in the play
-// record. Screenshots of the rule panel,
+// round results and the total result, return to the main screen, and open the room's play record,
+// its rounds and the second round's replay. Screenshots of the rule panel,
 // the waiting room, a choice (the raise, the swap or an offer), the table mid-round and both results.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -104,9 +104,36 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await page.waitForTimeout(600);
     await page.mouse.click(836, 48);
     await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
-    await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
+    const open = await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
     await page.waitForTimeout(400);
     await shot(page, "wxmj-records");
+    await tapPart(page, open);
+    const video = await waitFor("the rounds panel", async () => (await shown(page, "videoGroup")).find((p) => p.w > 0));
+    await page.waitForTimeout(300);
+    const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
+    await waitFor("the second round", second);
+    let back = null;
+    for (let i = 0; i < 3 && !back; i++) {
+      await tapPart(page, (await second()) ?? video);
+      back = await waitFor("the replay window", async () => (await shown(page, "returnBtn")).find((p) => p.w > 0), 20000).catch(() => null);
+    }
+    if (!back) {
+      await shot(page, "wxmj-replay-failed");
+      throw new Error("the replay window never opened");
+    }
+    // the replayed round deals the recorded hand onto the table
+    await waitFor("the replayed hand", async () => (await shown(page, "handCard")).length >= 13, 60000);
+    await page.waitForTimeout(4000);
+    await shot(page, "wxmj-replay");
+    await tapPart(page, back);
+    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 20000).catch(async () => {
+      // the back button may need the replay's menu open first
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      const b = (await shown(page, "returnBtn")).find((p) => p.w > 0);
+      if (b) await tapPart(page, b);
+      await waitFor("the record screen again", async () => (await shown(page, "returnBtn")).length === 0, 20000);
+    });
     expect(errors).toEqual([]);
     await page.close();
   }, 300000);
