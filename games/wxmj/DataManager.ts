@@ -81,6 +81,8 @@ export class DataManager extends SmallDataManager {
   tingCardSelected = false;
   operateNotifying = false;
   raise: number[] = [0, 0, 0, 0];
+  /** Per chair, ting declared. */
+  listening = [false, false, false, false];
   userGameStage: number[] = [];
   cardsForChange: number[] = [];
   cardsChanged: number[] = [];
@@ -150,6 +152,7 @@ export class DataManager extends SmallDataManager {
     this.operateNotifying = false;
     this.leftCardCount = 0;
     this.huaCount = [0, 0, 0, 0];
+    this.listening = [false, false, false, false];
     this.weaveHistory = [[], [], [], []];
     this.discards = [[], [], [], []];
     this.cardsForChange = [];
@@ -319,6 +322,7 @@ export class DataManager extends SmallDataManager {
     this.insertWeaveHistory(chair, { cbWeaveKind: kind, cbCenterCard: n, cbPublicCard: !rec.bSelfGang, wProvideUser: rec.wProvideUser, operateUser: chair });
   }
   onSUB_S_LISTEN_CARDHandler(rec: P.CMD_S_LISTEN_CARD): void {
+    if (rec.wListenUser >= 0 && rec.wListenUser < 4) this.listening[rec.wListenUser] = rec.bIsListenCard;
     if (rec.wListenUser === this.meChair && !rec.bIsListenCard) this.tingCardSelected = false;
     this.emit("onSUB_S_LISTEN_CARD", rec);
   }
@@ -346,6 +350,7 @@ export class DataManager extends SmallDataManager {
     this.meChairWhenStart = me;
     this.raise = [...rec.raiseList];
     this.userGameStage = [...rec.userGameStage];
+    this.listening = [...rec.cbHearStatus];
     this.tableState = TableState.roundGaming;
     const st = this.userGameStage[me];
     if (this.needChangeCardBeforeStart && (st === EGameStage.HuanSanZhang_ED || st === EGameStage.Gaming)) this.cardsForChange = [...rec.changeCards];

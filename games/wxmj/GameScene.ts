@@ -273,6 +273,7 @@ export class GameScene extends UIBase {
       const marks: string[] = [];
       if (c === d.bankerUser && d.tableState >= TableState.roundGaming) marks.push("庄");
       if (d.huaCount[c]) marks.push(`花${d.huaCount[c]}`);
+      if (d.listening[c]) marks.push("听");
       if (d.hasMaiZhuang(c)) marks.push("买庄");
       if (d.hasPiao(c)) marks.push(`漂${d.raise[c]}`);
       this.seats[this.dir(c)].setMarks(marks.join(" "));
