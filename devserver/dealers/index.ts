@@ -20,6 +20,7 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { wxmjDealer } from "./wxmj";
 import { dsgdanDealer } from "./dsgdan";
 import { qeryzDealer } from "./qeryz";
 
@@ -44,6 +45,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  wxmjDealer,
   chessDealer,
   dsgdanDealer,
   qeryzDealer,

@@ -63,6 +63,7 @@ import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
 import { generateNeighbours } from "./games/neighbours";
+import { generateWxmj } from "./games/wxmj";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
@@ -273,6 +274,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateDdzEr(root);
   generateChess(root);
   generateNeighbours(root);
+  generateWxmj(root);
   generateCrazyrunP(root);
   generateChangpai(root);
   generateQeryz(root);
