@@ -15,6 +15,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import { finalShareEnv } from "../../common/shell/share";
 import type { TableScene } from "../../common/shell/ShellGame";
 import type { Piece } from "../board";
 import { BLACK, RED, Sounds } from "../constants";
@@ -542,6 +543,8 @@ export class TableUI extends Container implements TableScene {
       {
         me: GameData.userData.nickName,
         other: GameData.otherData.nickName,
+        myHead: GameData.userData.headURL,
+        otherHead: GameData.otherData.headURL,
         myColor: GameData.myColor,
         myChair: GameData.myChair,
         otherChair: GameData.otherChair,
@@ -593,11 +596,13 @@ export class TableUI extends Container implements TableScene {
     const rounds = (this.totalData.dataList ?? []).map((r) => Object.fromEntries(r.map((e, c) => [c, { score: e.score }])));
     this.totalUI = new TotalUI(
       rounds,
-      { me: GameData.userData.nickName, other: GameData.otherData.nickName, myChair: GameData.myChair, otherChair: GameData.otherChair },
+      { me: GameData.userData.nickName, other: GameData.otherData.nickName, myHead: GameData.userData.headURL, otherHead: GameData.otherData.headURL, myChair: GameData.myChair, otherChair: GameData.otherChair },
       () => {
         this.sound(Sounds.click);
         GameNetEvents.existing?.backToHall();
       },
+      finalShareEnv(),
+      () => this.sound(Sounds.click),
     );
     this.addChild(this.totalUI);
   }
