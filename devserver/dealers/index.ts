@@ -21,6 +21,7 @@ import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 import { dsgdanDealer } from "./dsgdan";
+import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -45,4 +46,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   changpaiDealer,
   chessDealer,
   dsgdanDealer,
+  qeryzDealer,
 ];

@@ -69,6 +69,7 @@ import { generateDdzEr } from "./games/ddzEr";
 import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateChangpai } from "./games/changpai";
+import { generateQeryz } from "./games/qeryz";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -274,6 +275,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateChangpai(root);
+  generateQeryz(root);
   generateDdzSiren(root);
 
   // every theme's later skins in one file, the games' own included
