@@ -9,10 +9,9 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { ChessBot } from "../devserver/dealers/CHESSBot";
-import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, openRulePanel, partOf } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
+import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
   let server: StandIns;
@@ -108,74 +107,21 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await page.waitForTimeout(500);
       await shot(page, "chess-main-again");
 
-      // A room of two games played by stand-ins in the tester's name, for a later game's replay.
+      // A room of two games played by stand-ins in the tester's name, then the play records and
+      // its second game replayed from the tester's seat to its end; the replay's shot is taken some
+      // forty moves in, with the last move marked.
       const think = ChessBot.timing.think;
       ChessBot.timing.think = 5;
-      const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
-      const room = games.bots.createRoom("js:2;", me)!;
-      games.bots.fill(room);
-      await until(async () => games.replays.has(room.code), `room ${room.code} played`, 120000).finally(() => (ChessBot.timing.think = think));
-      // The play records: both rooms, the newer first; its games.
-      const byY = async (name: string) => (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y);
-      // the record entry sits under the main screen's "more" menu; asked again until the screen shows
-      for (let i = 0; i < 6 && (await hallView(page)) !== "recordInfo"; i++) {
-        await page.mouse.click(902, 44);
-        await page.waitForTimeout(600);
-        await page.mouse.click(836, 48);
-        await page.waitForTimeout(1500);
-      }
-      await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo", 30000);
-      const open = await waitFor("two record bars", async () => (await byY("openBtn")).length === 2 && (await byY("openBtn"))[0], 30000);
-      await page.waitForTimeout(400);
-      await shot(page, "chess-records");
-      await tapPart(page, open);
-      const second = async () => (await shownParts(page, "videoGroup")).filter((p) => p.w > 0).sort((a, b) => a.y - b.y)[1];
-      await waitFor("the second game", second, 30000);
-      await page.waitForTimeout(400);
-      await shot(page, "chess-records-games");
-      // The second game's replay from the tester's seat, stepped to its end, then back to the
-      // record screen (a tap that lands while the panel still settles is asked again).
-      let ret: ShownPart | null = null;
-      for (let i = 0; i < 4 && !ret; i++) {
-        const g = await second();
-        if (g) await tapPart(page, g);
-        ret = await waitFor("the replay window", async () => (await byY("returnBtn"))[0], 15000).catch(() => null);
-      }
-      if (!ret) {
-        await shot(page, "chess-failed");
-        throw new Error("the replay window never opened");
-      }
-      const progress = async () => (await shownParts(page, "progressLabel"))[0]?.text ?? "";
-      const stepBtn = await waitFor("the step button", async () => (await byY("fastBtn"))[0], 30000);
-      const played = async () => {
-        const [at, total] = (await progress()).split("/").map(Number);
-        return total > 0 && at === total;
-      };
-      let shotMid = false;
-      await waitFor("the replay played", async () => {
-        if (await played()) return true;
-        // the board some forty moves in, its last move marked
-        if (!shotMid && Number((await progress()).split("/")[0]) >= 40 && (await allOf(page, /lastStep\d$/)).length > 0) {
-          shotMid = true;
-          await page.waitForTimeout(600);
-          await page.mouse.click(480, 200);
-          await page.waitForTimeout(400);
-          await shot(page, "chess-replay-mid");
-        }
-        await tapPart(page, stepBtn);
-        return false;
-      }, 150000).catch(async (e) => {
+      const progress = async () => Number(((await shownParts(page, "progressLabel"))[0]?.text ?? "0").split("/")[0]);
+      const movedBoard = async () => ((await progress()) >= 40 ? allOf(page, /lastStep\d$/) : []);
+      try {
+        await replayLaterRound(page, games, tester, "js:2;", movedBoard, "chess", 180000);
+      } catch (e) {
         await shot(page, "chess-failed");
         throw e;
-      });
-      await page.waitForTimeout(2500);
-      await page.mouse.click(480, 200);
-      await page.waitForTimeout(400);
-      await shot(page, "chess-replay-end");
-      // the replayed board holds both sides' pieces and the game's end came with the record
-      expect((await allOf(page, /myPiece$/)).length).toBeGreaterThan(0);
-      expect((await allOf(page, /otherPiece$/)).length).toBeGreaterThan(0);
-      await tapUntil(page, /returnBtn$/, async () => (await shownParts(page, "videoGroup")).length > 0 && (await byY("returnBtn")).length === 0, 30000);
+      } finally {
+        ChessBot.timing.think = think;
+      }
       expect(errors).toEqual([]);
     } finally {
       await page.close();
