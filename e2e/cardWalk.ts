@@ -58,7 +58,7 @@ interface ReplayGames {
 /**
  * A second room of two rounds played by stand-ins in the tester's name, then from the main screen the
  * play records, the room's second round replayed to its end and back to the records. `hand` finds the
- * replayed hand's cards on screen.
+ * replayed hand's cards on screen; `playMs` bounds the stepping of a long round to its end.
  */
 export async function replayLaterRound(
   page: Page,
@@ -67,6 +67,7 @@ export async function replayLaterRound(
   rule: string,
   hand: () => Promise<ShownPart[]>,
   shotPrefix: string,
+  playMs = 90000,
 ): Promise<void> {
   const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
   const room = games.bots.createRoom(rule, me)!;
@@ -104,7 +105,7 @@ export async function replayLaterRound(
     if (total > 0 && at === total) return true;
     await tapPart(page, stepBtn);
     return false;
-  }, 90000);
+  }, playMs);
   await page.waitForTimeout(2500);
   await shot(page, `${shotPrefix}-replay-round2-end`);
   await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
