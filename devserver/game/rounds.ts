@@ -3,7 +3,7 @@
 // a dissolve vote) the final settlement and the diamonds. It also answers scene requests, hands
 // game messages to the table's dealer with the sender's chair, and gives each dealer its view of
 // the table (typed senders, seeded randomness).
-import type { ByteArray } from "../../hall/net/ByteArray";
+import { ByteArray } from "../../hall/net/ByteArray";
 import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
@@ -118,6 +118,7 @@ export class RoundKeeper {
     const body = P.TotalRecordCal.encode({
       rounds: t.rounds.map((r) => ({ players: r.map(([id, score]) => ({ nickName: name(id), score })) })),
       overDatas: [...totals].map(([id, score]) => ({ nickName: name(id), score })),
+      ...(t.dealer?.settlementData ? { gameInfoData: new ByteArray(t.dealer.settlementData()) } : {}),
     });
     server.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO, body);
     const diamonds = t.players.map((id) => {

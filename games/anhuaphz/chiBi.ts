@@ -1,7 +1,7 @@
 // The bi requirement: a chi takes the offered card, and every copy of it still in the hand must be
 // laid too, in at most two more runs (first and second bi). Which offered chis can be made, which bi
 // runs may be chosen, and the one mask a chosen chi is sent as.
-import { CHI_KINDS, Constants, constantByName } from "./constants";
+import { CHI_KINDS, Constants, constantByName, type ChiKind } from "./constants";
 import { findMatch, getWeaveCardsForNotify } from "./logic";
 import { CMD_WeaveItem, type WeaveItem } from "./weave";
 
@@ -51,4 +51,63 @@ export function analysisChiBi(hand: readonly number[], mask: number, card: numbe
 export function chiMask(kinds: readonly string[]): number {
   const suffix = ["", "_BI", "_BI_BI"];
   return kinds.slice(0, 3).reduce((m, k, p) => m | (constantByName(k + suffix[p]) ?? 0), 0);
+}
+
+export interface ChiPlan {
+  /** the chi kind, then the bi kinds in order */
+  kinds: ChiKind[];
+  /** every card that leaves the hand: the chi's two, then three per bi */
+  removed: number[];
+}
+
+/** The first way to lay a chi of `kind` with bi runs so that no copy of `card` stays in the hand. */
+export function planChi(hand: readonly number[], card: number, kind: ChiKind): ChiPlan | null {
+  const given = givenFor(kind, card);
+  if (given.length !== 2) return null;
+  const rest = without(hand, given);
+  if (rest.length !== hand.length - 2) return null;
+  const walk = (left: number[], kinds: ChiKind[], removed: number[]): ChiPlan | null => {
+    if (!left.includes(card)) return { kinds, removed };
+    if (kinds.length === 3) return null;
+    for (const m of findMatch(card, left)) {
+      const plan = walk(without(left, m.cards), [...kinds, m.operateCodeString as ChiKind], [...removed, ...m.cards]);
+      if (plan) return plan;
+    }
+    return null;
+  };
+  return walk(rest, [kind], given);
+}
+
+/**
+ * How a sent chi mask lays out in this hand: the chi and bi kinds whose mask it is and that leave no
+ * copy of the card; null when none does. (A BBS or BSS bi has the chi's own bit, so a mask can stand
+ * for more than one layout: the first legal one is taken.)
+ */
+export function resolveChiMask(hand: readonly number[], card: number, mask: number): ChiPlan | null {
+  const opts: (ChiKind | null)[] = [null, ...CHI_KINDS];
+  for (const k0 of CHI_KINDS) {
+    for (const k1 of opts) {
+      for (const k2 of k1 ? opts : [null]) {
+        const kinds = [k0, k1, k2].filter((k): k is ChiKind => k !== null);
+        if (chiMask(kinds) !== mask) continue;
+        const plan = layOut(hand, card, kinds);
+        if (plan) return plan;
+      }
+    }
+  }
+  return null;
+}
+
+function layOut(hand: readonly number[], card: number, kinds: readonly ChiKind[]): ChiPlan | null {
+  const given = givenFor(kinds[0], card);
+  let left = without(hand, given);
+  if (given.length !== 2 || left.length !== hand.length - 2) return null;
+  const removed = given.slice();
+  for (const k of kinds.slice(1)) {
+    const m = findMatch(card, left).find((x) => x.operateCodeString === k);
+    if (!m) return null;
+    left = without(left, m.cards);
+    removed.push(...m.cards);
+  }
+  return left.includes(card) ? null : { kinds: kinds.slice(), removed };
 }

@@ -3,7 +3,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CHI_MASK, Constants as K } from "../constants";
-import { analysisChiBi, biChoices, chiMask, givenFor, without } from "../chiBi";
+import { analysisChiBi, biChoices, chiMask, givenFor, planChi, resolveChiMask, without } from "../chiBi";
 
 const ALL = [...Array(10)].flatMap((_, i) => [i + 1, i + 0x11]);
 
@@ -93,5 +93,34 @@ describe("the chi mask", () => {
     ["no choice", [], 0],
   ] as const)("%s", (_, kinds, mask) => {
     expect(chiMask(kinds)).toBe(mask);
+  });
+});
+
+describe("laying a chi out", () => {
+  it("plans the chi with the bi runs it needs and reads the mask back", () => {
+    const hand = [3, 4, 5, 1, 2, 9];
+    const plan = planChi(hand, 3, "WIK_LEFT");
+    expect(plan).toEqual({ kinds: ["WIK_LEFT", "WIK_RIGHT"], removed: [4, 5, 1, 2, 3] });
+    expect(resolveChiMask(hand, 3, chiMask(plan!.kinds))).toEqual(plan);
+    expect(resolveChiMask(hand, 3, K.WIK_LEFT)).toBeNull(); // the held 3 would stay
+    expect(resolveChiMask(hand, 3, K.WIK_RIGHT | K.WIK_LEFT_BI)).toEqual({ kinds: ["WIK_RIGHT", "WIK_LEFT"], removed: [1, 2, 3, 4, 5] });
+    expect(planChi([3, 3, 4, 5], 3, "WIK_LEFT")).toBeNull();
+  });
+
+  it("finds the layout of every mask a legal choice makes", () => {
+    const arb = fc.tuple(fc.constantFrom(...ALL), fc.array(fc.constantFrom(...ALL), { minLength: 2, maxLength: 12 }));
+    fc.assert(
+      fc.property(arb, ([card, hand]) => {
+        if (ALL.some((c) => hand.filter((x) => x === c).length > 4) || hand.filter((x) => x === card).length > 2) return;
+        for (const o of analysisChiBi(hand, CHI_MASK, card)) {
+          const plan = planChi(hand, card, o.operateCodeString as never);
+          expect(plan).not.toBeNull();
+          const back = resolveChiMask(hand, card, chiMask(plan!.kinds));
+          expect(back).not.toBeNull();
+          expect(without(without(hand, back!.removed), []).includes(card)).toBe(false);
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
