@@ -12,7 +12,7 @@ import { friendStore } from "../devserver/api/friendMatches";
 import { ServerTable } from "../devserver/game/tables";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 const K = 4 / 3;
 
@@ -103,15 +103,38 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
 
     // Two game rooms: the count on the input dialog, the rule on the room-creation screen.
     // The room takes no taps while it loads the turn.
-    await tapUntil(page, "the count dialog", async () => (await parts(page, "createBtn", "GDFSSRoomMng"))[0], async () => (await parts(page, "inputBg", "InputInfo")).length > 0);
-    await tapUntil(page, "the count pad", async () => (await parts(page, "inputBg", "InputInfo"))[0], async () => (await parts(page, "num2", "NumInput")).length > 0);
-    await pad(page, "2");
-    await page.waitForTimeout(400);
-    await padDown(page);
-    await tapUntil(page, "the count confirmed", async () => (await parts(page, "okBtn", "InputInfo"))[0], async () => (await parts(page, "inputBg", "InputInfo")).length === 0);
-    // the room-creation screen loads its rule panel first: on a busy machine that takes a while, so
-    // the wait is on the button itself, with room for the load
-    await waitFor("the room-creation screen's sure button", async () => (await parts(page, "sureBtnGroup"))[0], 90000);
+    // On a slow page a tap can be taken later than it was made, so a second one may land on the
+    // dialog that the first opened (its backdrop closes it): each step looks at what shows now
+    // and does the one tap that leads on from there, until the room-creation screen is up.
+    const countOf = async () => (await parts(page, "inputTxt", "InputInfo"))[0]?.text ?? "";
+    const ruleScreen = async () => (await parts(page, "sureBtnGroup")).length > 0;
+    try {
+      await waitFor("the room-creation screen's sure button", async () => {
+        if (await ruleScreen()) return true;
+        const key = async (k: string) => (await parts(page, k, "NumInput"))[0];
+        const dialog = (await parts(page, "inputBg", "InputInfo"))[0];
+        let next: ShownPart | undefined;
+        if (await key("num2")) {
+          const typed = await countOf();
+          next = typed === "2" ? await key("sureBtn") : typed === "" ? await key("num2") : await key("dltBtn");
+        } else if (dialog) {
+          next = (await countOf()) === "2" ? (await parts(page, "okBtn", "InputInfo"))[0] : dialog;
+        } else if ((await hallView(page)) !== "openRoom") {
+          // (once the count is taken the room-creation screen is asked for: it only needs time)
+          next = (await parts(page, "createBtn", "GDFSSRoomMng"))[0];
+        }
+        if (next) await tapPart(page, next);
+        // the room-creation screen loads its rule panel first: give each tap time to show
+        for (let i = 0; i < 15; i++) {
+          if (await ruleScreen()) return true;
+          await page.waitForTimeout(100);
+        }
+        return false;
+      }, 120000);
+    } catch (e) {
+      await shot(page, "duplicate-failed");
+      throw e;
+    }
     await page.waitForTimeout(800);
     await shot(page, "duplicate-rule");
     await tapUntil(page, "two game rooms", async () => (await parts(page, "sureBtnGroup"))[0], async () => (dup.turns.get(1)?.size ?? 0) === 2);

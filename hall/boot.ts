@@ -3,7 +3,7 @@
 import { RES, ResourceEvent } from "../engine/res";
 import { Container, type DisplayObject } from "../engine/display";
 import type { Stage } from "../engine/stage";
-import { Scroller } from "../engine/ui";
+import { Scroller, validatePending } from "../engine/ui";
 import { installGamePipeline } from "./games/install";
 import { installMedia } from "./platform/mediaWiring";
 import { LOGIN_GROUP, Main } from "./platform/Main";
@@ -118,7 +118,12 @@ export function startHall(stage: Stage): Main {
     get scrollers() {
       return shownScrollers(stage);
     },
-    parts: (prefix: string) => shownParts(stage, prefix),
+    // Laid out first: a part added since the last frame is measured (and then hit) where it will
+    // be drawn, not where it sat before its layout ran.
+    parts: (prefix: string) => {
+      validatePending();
+      return shownParts(stage, prefix);
+    },
     groupLoaded: (name: string) => RES.isGroupLoaded(name),
   };
   if (typeof window !== "undefined") (window as unknown as { hallDiagnostics: HallDiagnostics }).hallDiagnostics = diagnostics;
