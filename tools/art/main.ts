@@ -54,6 +54,7 @@ import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
 import { generateXuzhou } from "./games/xuzhou";
 import { generateHhmj } from "./games/hhmj";
+import { generateAnhuaphz } from "./games/anhuaphz";
 import { generateXlch } from "./games/xlch";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
@@ -268,6 +269,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateNeighbours(root);
   generateCrazyrunP(root);
   generateDdzSiren(root);
+  generateAnhuaphz(root);
 
   // every theme's later skins in one file, the games' own included
   for (const theme of themesUnder(root)) packThemeFiles(theme);
