@@ -1,11 +1,13 @@
 // Paohuzi's resource package, resource/anhuaphz/: the long cards of both sizes drawn from their
 // faces (small in plain numerals, big in formal numerals; 2, 7 and 10 in red) at the table's large
 // size and the choice panels' small size, the card back, the meld-kind marks (ti, wei, pao) and the
-// times marks of the results, and the package's configuration with its three groups.
+// times marks of the results, tones for the sounds, and the package's configuration with its three groups.
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { allSoundKeys } from "../../../games/anhuaphz/soundKeys";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
-import { ResConfig } from "../output";
+import { ResConfig, writeRaw } from "../output";
 
 export const PHZ_DIR = "anhuaphz";
 const P = "anhuaphz_";
@@ -99,5 +101,11 @@ export function generateAnhuaphz(resourceRoot: string): void {
   g.fillRect(0, 0, 960, 540);
   text(g, "跑胡子", 480, 240, { px: 96, fill: vgrad(g, 190, 290, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
   cfg.image("art/loading/loadingBack.jpg", c, [loading, all], { name: `${P}loadingBack_jpg` });
+  // tones stand in for the voices, the music and the phrases; they load when first played
+  allSoundKeys().forEach((key, i) => {
+    const url = `art/sound/${key.replace(/_mp3$/, "")}.wav`;
+    writeRaw(join(root, url), Buffer.from(toneWav(key.endsWith("bgm_mp3") ? 1200 : 180, 330 + (i % 24) * 20)));
+    cfg.register({ name: key, type: "sound", url }, [all]);
+  });
   cfg.writeConfig("default.res.json", [loading, preload, all]);
 }
