@@ -75,7 +75,7 @@ export class AnhuaphzDealer {
     return { status: P.GS_PHZ_FREE, body: encodeMessage(P.SCENES, P.GS_PHZ_FREE, { iCellScore: 1, configTimes: { cbMinHuXi: MIN_HU_XI, cbMaxTimes: 0 } }) };
   }
 
-  settlementData(): Uint8Array {
+  settlementTail(): Uint8Array {
     return writeBestBlock(this.best);
   }
 

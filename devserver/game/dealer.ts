@@ -60,8 +60,8 @@ export interface Dealer {
   freeScene?(chair: number): Scene;
   /** The table closes (settled or dismissed). */
   close?(): void;
-  /** Game bytes appended to the final settlement (`TotalRecordCal.gameInfoData`); none when absent. */
-  settlementData?(): Uint8Array;
+  /** Game bytes that follow the final settlement's own fields (a game's per-round totals). */
+  settlementTail?(): Uint8Array;
 }
 
 /** What a bot can do at its seat. */
