@@ -111,6 +111,16 @@ describe("paohuzi dealer", () => {
     expect(sent.at(-2)).toMatchObject({ sub: P.SUB_S_OUT_USER, v: { cbChairID: 1 } });
   });
 
+  it("offers no take that would leave the taker nothing to play", () => {
+    const { d } = table();
+    d.hands = [[9], [4, 5], [3, 3]];
+    d.melds = [[], [], []];
+    expect(d.optionsFor(1, { card: 3, from: 0, played: true })).toBe(0);
+    expect(d.optionsFor(2, { card: 3, from: 0, played: true }) & K.WIK_PENG).toBe(0);
+    d.hands[1] = [4, 5, 9];
+    expect(d.optionsFor(1, { card: 3, from: 0, played: true })).toBe(K.WIK_LEFT);
+  });
+
   it("hands nobody's card to the wall's next chair and ends in a draw when the wall is empty", () => {
     const { d, sent, t } = table();
     d.phase = "out";

@@ -4,8 +4,8 @@
 // take it, the best option first; a taker plays a card, otherwise the card is discarded and the next
 // chair turns. Senders and moves are checked against the game's own rules. Wei, pao and ti are not
 // made by this stand-in: three alike stay in the hand as a kan.
-import { analysisChiBi, resolveChiMask, without } from "../../games/anhuaphz/chiBi";
-import { CHI_MASK, Constants as K, MELD_BITS } from "../../games/anhuaphz/constants";
+import { analysisChiBi, planChi, resolveChiMask, without } from "../../games/anhuaphz/chiBi";
+import { CHI_MASK, Constants as K, MELD_BITS, type ChiKind } from "../../games/anhuaphz/constants";
 import { checkHu, type Split } from "../../games/anhuaphz/hu";
 import { getWeaveCards, getXi } from "../../games/anhuaphz/logic";
 import * as P from "../../games/anhuaphz/protocol";
@@ -114,11 +114,15 @@ export class AnhuaphzDealer {
     const hand = this.hands[chair];
     let mask = 0;
     if (checkHu([...hand, o.card], this.shownXi(chair), MIN_HU_XI)) mask |= K.WIK_CHI_HU;
-    if (chair !== o.from && countOf(hand, o.card) === 2) mask |= K.WIK_PENG;
+    // a taker must play a card after it, so a take that would empty the hand is not offered
+    if (chair !== o.from && countOf(hand, o.card) === 2 && hand.length > 2) mask |= K.WIK_PENG;
     const next = (o.from + 1) % N;
     const mayChi = chair === next || (!o.played && chair === o.from);
     if (mayChi && countOf(hand, o.card) < 3) {
-      for (const opt of analysisChiBi(hand, CHI_MASK, o.card)) mask |= opt.iOperateCode;
+      for (const opt of analysisChiBi(hand, CHI_MASK, o.card)) {
+        const plan = planChi(hand, o.card, opt.operateCodeString as ChiKind);
+        if (plan && plan.removed.length < hand.length) mask |= opt.iOperateCode;
+      }
     }
     return mask;
   }
