@@ -121,6 +121,22 @@ describe("paohuzi dealer", () => {
     expect(d.optionsFor(1, { card: 3, from: 0, played: true })).toBe(K.WIK_LEFT);
   });
 
+  it("plays for a seat that keeps its turn past the idle limit, once", () => {
+    const timers: (() => void)[] = [];
+    const { d, sent } = table({ idleMs: 1000, later: (fn: () => void) => timers.push(fn) });
+    d.startRound();
+    const banker = d.banker;
+    const before = d.hands[banker].length;
+    expect(timers).toHaveLength(1);
+    timers[0]();
+    expect(d.hands[banker].length).toBe(before - 1);
+    expect(sent.some((m) => m.sub === P.SUB_S_OUT_CARD && m.v.wOutCardUser === banker)).toBe(true);
+    // the stale timer of an ask already answered does nothing
+    const count = sent.length;
+    timers[0]();
+    expect(sent.length).toBe(count);
+  });
+
   it("hands nobody's card to the wall's next chair and ends in a draw when the wall is empty", () => {
     const { d, sent, t } = table();
     d.phase = "out";

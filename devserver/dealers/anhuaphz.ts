@@ -12,7 +12,7 @@ import * as P from "../../games/anhuaphz/protocol";
 import { huXiGrade, writeBestBlock, type BestVO } from "../../games/anhuaphz/scoring";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
-import { AnhuaphzBot } from "./anhuaphzBot";
+import { AnhuaphzBot, botDiscard } from "./anhuaphzBot";
 
 const N = K.MAX_PLAYER;
 export const MIN_HU_XI = 10;
@@ -52,6 +52,8 @@ export class AnhuaphzDealer {
   turn = -1;
   offer: Offer | null = null;
   private lastWinner = -1;
+  /** counts every ask, so a late idle timer sees that the game moved on */
+  private asks = 0;
   private best: BestVO[] = [];
 
   constructor(private t: DealerTable) {}
@@ -87,9 +89,23 @@ export class AnhuaphzDealer {
     return this.melds[chair].reduce((s, m) => s + getXi(m.code, m.card, m.operateType), 0);
   }
 
+  /** A seat that keeps its turn past the idle limit is played for: it lets the offer go, or plays its loneliest card. */
+  private watchIdle(): void {
+    const ms = this.t.idleMs ?? 0;
+    const at = ++this.asks;
+    if (ms <= 0) return;
+    this.t.later(() => {
+      if (at !== this.asks) return;
+      const chair = this.turn;
+      if (this.phase === "offer" && this.offer) this.onOperateCard({ iOperateCode: K.WIK_NULL, cbOperateCard: this.offer.card } as P.CMD_C_OperateCard, chair);
+      else if (this.phase === "out" && this.hands[chair]?.length) this.onOutCard({ cbCardData: botDiscard(this.hands[chair]) } as P.CMD_C_OutCard, chair);
+    }, ms);
+  }
+
   private askToPlay(chair: number): void {
     this.phase = "out";
     this.turn = chair;
+    this.watchIdle();
     this.t.toTable(P.MESSAGES, P.SUB_S_OUT_USER, { cbChairID: chair });
     this.t.toTable(P.MESSAGES, P.SUB_S_WAIT_TIME, { cbChairID: chair, cbTimes: WAIT_SECONDS });
   }
@@ -143,6 +159,7 @@ export class AnhuaphzDealer {
     const ask = o.queue[0];
     if (ask) {
       this.turn = ask.chair;
+      this.watchIdle();
       this.t.toSeat(ask.chair, P.MESSAGES, P.SUB_S_OPERATE_NOTIFY, { iActionMask: ask.mask, cbActionCard: o.card, wProvideUser: o.from });
       this.t.toTable(P.MESSAGES, P.SUB_S_WAIT_TIME, { cbChairID: ask.chair, cbTimes: WAIT_SECONDS });
       return;
@@ -198,6 +215,7 @@ export class AnhuaphzDealer {
 
   private endRound(winner: number, provider: number, huCard: number, split: Split | null): void {
     this.phase = "idle";
+    this.asks++;
     this.offer = null;
     const kinds = Array<number>(K.CHK_COUNT).fill(0);
     const scores = [0, 0, 0];
