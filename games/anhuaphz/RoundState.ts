@@ -25,6 +25,8 @@ export interface RoundHost {
   getTableState(): number;
   setTableState(s: number): void;
   operateCard(mask: number, card: number): void;
+  /** a deal began: the table's round count goes up by one */
+  roundDealt?(): void;
 }
 
 /** The offer as kept: the notice's fields. */
@@ -108,6 +110,7 @@ export class RoundState {
 
   onSUB_S_START_SEND_CARDHandler(r: P.CMD_S_StartSendCard): void {
     this.leftCardCount = 19;
+    this.host.roundDealt?.();
     this.selfHandCard = [...r.cbCardData];
     this.meChairWhenStart = this.me();
     this.recomputeHandXi();

@@ -12,7 +12,9 @@ function make(me = 0) {
   const sent: [number, number][] = [];
   let state: number = TableState.ready;
   let readies = 0;
+  let rounds = 0;
   const s = new RoundState({
+    roundDealt: () => rounds++,
     myChair: () => me,
     raise: (name, ...args) => raised.push([name, args]),
     sendReady: () => readies++,
@@ -21,7 +23,7 @@ function make(me = 0) {
     setTableState: (v) => (state = v),
     operateCard: (mask, card) => sent.push([mask, card]),
   });
-  return { s, raised, sent, state: () => state, readies: () => readies };
+  return { s, raised, sent, state: () => state, readies: () => readies, rounds: () => rounds };
 }
 
 // a record as the handlers read it, with only the fields a case needs
@@ -31,10 +33,10 @@ const result = (v: Partial<P.CMD_S_OPERATE_RESULT>) =>
 
 describe("round state", () => {
   it("deals, plays and recomputes the hand's xi before raising", () => {
-    const { s, raised } = make(1);
+    const { s, raised, rounds } = make(1);
     let seen = -1;
     s.onSUB_S_START_SEND_CARDHandler(rec({ wBankerUser: 1, cbCardData: [1, 2, 3, 9, 9] }));
-    expect([s.leftCardCount, s.xiOnSelfHand, s.meChairWhenStart]).toEqual([19, 3, 1]);
+    expect([s.leftCardCount, s.xiOnSelfHand, s.meChairWhenStart, rounds()]).toEqual([19, 3, 1, 1]);
     raised.length = 0;
     s.onSUB_S_OUT_CARDHandler(rec({ wOutCardUser: 1, cbOutCardData: 2 }));
     seen = s.xiOnSelfHand;
