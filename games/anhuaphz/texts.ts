@@ -5,13 +5,21 @@ import { Constants } from "./constants";
 
 export const PHZ_TEXTS = {
   roomGone: "您加入的房间已解散！",
-  otherGame: "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。",
+  otherGameRoom: "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。",
+  // paohuzi has no channel entry; these two are never shown by it
+  channelGone: "您加入的房间已解散！",
+  otherGameChannel: "您当前正在其他游戏中，不能进入该房间！下载手机客户端，免费尽享完整功能。",
   noServerList: "获取服务器列表失败！",
+  /** every server of the list answered that it has no room */
+  noServerLeft: "房间已满",
   roomFull: "房间已满",
   createFailed: (code: number) => `创建房间失败！[${code}]`,
-  enterFailed: "进入房间失败",
+  enterFailed: (_code: number) => "进入房间失败",
   logonFailed: "登录失败",
-  dissolveAsk: "您确定解散当前游戏房间吗？",
+  connectionLost: "网络连接已断开",
+  /** the preload group failed: shown instead of a loading view that never ends */
+  preloadFailed: "游戏资源加载失败，请返回大厅重试",
+  dismissAsk: "您确定解散当前游戏房间吗？",
 } as const;
 
 /** The nine quick-chat phrases, in the order the chat panel offers and the sound player voices them. */
