@@ -73,6 +73,12 @@ export class RoundState {
 
   /** A fresh round: the hand, melds and offers go; the statistics and the configuration stay. */
   reset(): void {
+    this.clear();
+    this.host.raise("onResetRound");
+  }
+
+  /** As `reset`, without raising (for a store whose own reset raises). */
+  clear(): void {
     this.selfHandCard = [];
     this.xiOnSelfHand = 0;
     this.operateRecordList = [[], [], []];
@@ -87,7 +93,6 @@ export class RoundState {
     this.chiOperateCodeList = [];
     this.analysisChiCardList = [];
     this.lastGameEnd = null;
-    this.host.raise("onResetRound");
   }
 
   private me(): number {

@@ -100,7 +100,7 @@ export function generateAnhuaphz(resourceRoot: string): void {
   g.fillStyle = vgrad(g, 0, 540, [[0, "#2f7a4c"], [1, "#123a24"]]);
   g.fillRect(0, 0, 960, 540);
   text(g, "跑胡子", 480, 240, { px: 96, fill: vgrad(g, 190, 290, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#5a2a06", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  cfg.image("art/loading/loadingBack.jpg", c, [loading, all], { name: `${P}loadingBack_jpg` });
+  cfg.image("art/loading/imgLoadingBG.jpg", c, [loading, preload, all], { name: `${P}imgLoadingBG_jpg` });
   // tones stand in for the voices, the music and the phrases; they load when first played
   allSoundKeys().forEach((key, i) => {
     const url = `art/sound/${key.replace(/_mp3$/, "")}.wav`;
