@@ -20,6 +20,7 @@ import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 import { anhuaphzDealer } from "./anhuaphz";
+import { wxmjDealer } from "./wxmj";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -43,4 +44,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   xzddDealer,
   changpaiDealer,
   anhuaphzDealer,
+  wxmjDealer,
 ];

@@ -23,4 +23,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   xuzhou: () => import("../../games/xuzhou/index"),
   xlch: () => import("../../games/xlch/index"),
   hhmj: () => import("../../games/hhmj/index"),
+  wxmj: () => import("../../games/wxmj/index"),
 });

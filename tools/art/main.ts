@@ -62,6 +62,7 @@ import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
 import { generateNeighbours } from "./games/neighbours";
+import { generateWxmj } from "./games/wxmj";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
@@ -267,6 +268,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateXuzhouDdz(root);
   generateDdzEr(root);
   generateNeighbours(root);
+  generateWxmj(root);
   generateCrazyrunP(root);
   generateDdzSiren(root);
   generateAnhuaphz(root);
