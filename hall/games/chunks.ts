@@ -24,4 +24,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   xlch: () => import("../../games/xlch/index"),
   hhmj: () => import("../../games/hhmj/index"),
   wxmj: () => import("../../games/wxmj/index"),
+  anhuaphz: () => import("../../games/anhuaphz/index"),
 });
