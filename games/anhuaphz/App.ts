@@ -2,6 +2,7 @@
 // the next chair on the left and the one after on the right (by the chair of the last deal while the
 // own chair is unset), this game's texts, store, hub, protocol object and scene.
 import { PopupPanel, SmallApp, SmallGameEnter, type AppSpec, type AppTexts } from "../common/smallui/app";
+import { storeHostOf } from "../common/smallui/app/tableHelpers";
 import { Constants } from "./constants";
 import { DataManager } from "./DataManager";
 import { EventCenter } from "./EventCenter";
@@ -31,18 +32,7 @@ function spec(getApp: () => PhzApp | null): AppSpec<DataManager, EventCenter, Ne
     resPrefix: Constants.RES_PREFIX,
     texts: ANHUAPHZ_TEXTS,
     backKey: `${Constants.RES_PREFIX}imgLoadingBG_jpg`,
-    createDataManager: (app) =>
-      new DataManager({
-        playerCount: Constants.MAX_PLAYER,
-        frame: () => app.gameFrame,
-        hub: () => app.eventCenter,
-        setMe: (u) => (app.me = u),
-        popup: (text, ok) => app.showPopupPanel(text, ok),
-        closeClient: () => app.closeClient(),
-        clearCode: () => app.clearCode(),
-        tryNextServer: () => app.tryNextServer(),
-        texts: ANHUAPHZ_TEXTS,
-      }),
+    createDataManager: (app) => new DataManager(storeHostOf(app, ANHUAPHZ_TEXTS)),
     createEventCenter: () => new EventCenter(),
     createNet: (app) => {
       const net = new Net(

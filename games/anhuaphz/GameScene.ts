@@ -2,10 +2,11 @@
 // hand, the card last shown, the operate and chi panels and both results. It listens only to the
 // hub's signals and reads the state back; requests go through the protocol object. While nobody
 // acts only the clock's text changes.
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
 import { TableState, TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
+import { requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
@@ -37,8 +38,7 @@ export class GameScene extends UIBase {
   outs: number[][] = [[], [], []];
   private choice: ChiChoice | null = null;
   private total: FinalRecord | null = null;
-  private clock = 0;
-  private clockHandle = 0;
+  private readonly clock: TurnClock;
   private timers = new Set<number>();
   private readonly bound: [string, (...a: any[]) => void][] = [];
 
@@ -61,6 +61,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     this.clockLabel.name = "clock";
+    this.clock = new TurnClock(this.clockLabel);
     for (const s of this.seats) this.addChild(s);
     this.shownCard.x = 462;
     this.shownCard.y = 120;
@@ -90,7 +91,7 @@ export class GameScene extends UIBase {
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
     this.listen();
     this.refreshSeats();
-    this.requestTable();
+    requestTable(this.app, () => this.readyLayer.hide());
   }
 
   private get dm() {
@@ -111,15 +112,6 @@ export class GameScene extends UIBase {
   }
   private offerCard(): number {
     return this.round.lastOperateNotify?.cbActionCard ?? 0;
-  }
-
-  private requestTable(): void {
-    const d = this.dm;
-    if ((this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel) {
-      this.readyLayer.hide();
-      this.app.netManager.joinAppointChannel();
-    } else if (d.tableID) this.app.netManager.joinTable(d.tableID);
-    else this.app.netManager.createTable(d.sRule);
   }
 
   private listen(): void {
@@ -174,18 +166,11 @@ export class GameScene extends UIBase {
     this.seats.forEach((s) => (s.turnMark.visible = false));
     if (chair < 0 || chair > 2) return this.stopClock();
     this.seats[this.dir(chair)].turnMark.visible = true;
-    this.clock = TURN_SECONDS;
-    this.clockLabel.text = String(this.clock);
-    if (!this.clockHandle)
-      this.clockHandle = setInterval(() => {
-        if (this.clock > 0) this.clockLabel.text = String(--this.clock);
-      }, null, 1000);
+    this.clock.start(TURN_SECONDS);
   }
 
   private stopClock(): void {
-    if (this.clockHandle) clearInterval(this.clockHandle);
-    this.clockHandle = 0;
-    this.clockLabel.text = "";
+    this.clock.stop();
   }
 
   private onDeal(): void {

@@ -2,29 +2,22 @@
 // stand-in players play: a hu, a peng, the first chi it can lay out, else pass; a card dragged out.
 import { anhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { botAnswer, botDiscard } from "../../../devserver/dealers/anhuaphzBot";
-import { flush } from "../../../engine/testing/until";
-import { RES } from "../../../engine/res";
-import { findGame, GameList } from "../../../hall/games/GameList";
 import type { HarnessGame, Table } from "../../../hall/testing/openTable";
-import { Common } from "../../../hall/platform/Common";
 import type { TextButton } from "../../common/smallui/app";
+import { playUntil as playTable, smallUIGame } from "../../common/smallui/test/tableHarness";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import type { GameScene } from "../GameScene";
 
 export function phzGame(over: Partial<HarnessGame> = {}): HarnessGame {
-  const entry = structuredClone(findGame("38", GameList)!);
-  Object.assign(entry, { gamePath: "resource/anhuaphz", version: "1", versionPath: "resource/anhuaphz/1", downLoadUrl: "", digest: "" });
-  return {
-    entry,
+  return smallUIGame({
+    id: "38",
+    gamePath: "resource/anhuaphz",
     view: { viewClass: "anhuaphz.GameEnter", ruleClass: "AHPHZRuleSet" },
     chunks: { anhuaphz: () => import("../index") },
     dealer: anhuaphzDealer,
     seated: () => !!App?.dataManager?.tableID && (App.me?.wChairID ?? 65535) !== 65535,
-    join: (code) => void (Common.userinfo.roomCode = code),
-    setUp: () => void RES.loadConfig("resource/default.res.json", "resource/"),
-    ...over,
-  };
+  }, over);
 }
 
 export const sceneOf = (tb: Table): GameScene | null => tb.stage.query<GameScene>("gameScene");
@@ -68,18 +61,10 @@ export function act(tb: Table, played: Played): void {
 }
 
 /** Moves the clock with real time while `done` is false, playing the seat when `played` is given. */
-export async function playUntil(tb: Table, played: Played | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) {
-      const dl = tb.dealer<{ phase: string; turn: number }>();
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: dl?.phase, turn: dl?.turn, me: App?.dataManager.meChair, out: App?.dataManager.round.currentOutUser, ts: App?.dataManager.tableState, scene: !!sceneOf(tb), logs: tb.stage.logText().slice(-1500) })}`);
-    }
-    if (played) act(tb, played);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, played: Played | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const detail = () => {
+    const dl = tb.dealer<{ phase: string; turn: number }>();
+    return { phase: dl?.phase, turn: dl?.turn, me: App?.dataManager.meChair, out: App?.dataManager.round.currentOutUser, ts: App?.dataManager.tableState, scene: !!sceneOf(tb) };
+  };
+  return playTable(tb, played ? () => act(tb, played) : null, done, what, detail, guardMs);
 }
