@@ -128,7 +128,8 @@ export class ChangpaiDealer {
     }
     remove(this.hands[chair], flowers);
     this.melds[chair].push(...flowers);
-    this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
+    // one meld record per flower, so a rebuilt table shows every flower laid
+    for (const f of flowers) this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: f });
     const bu = this.stack.splice(0, flowers.length);
     this.hands[chair].push(...bu);
     for (let c = 0; c < N; c++) {
@@ -247,11 +248,14 @@ export class ChangpaiDealer {
     if (this.phase === "bu") {
       return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };
     }
-    const choice = { cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false };
+    // a chair answering an offer gets it again; the turn chair that has drawn a winning hand may still win
+    const offered = this.phase === "offer" && this.offer && this.turn === chair ? this.choiceFor(chair, this.offer.card) : null;
+    const choice = { cbChoice: offered ? 1 : 0, choice_ting: false, choice_peng: !!offered?.peng, choice_gang: false, choice_hu: !!offered?.hu, choice_guo: !!offered };
+    const isHu = this.phase === "play" && this.turn === chair && this.drew && winsWith(this.hands[chair]);
     return {
       status: SenceMessage.GAME_STATUS_PLAY,
       body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_PLAY, {
-        ...head, info, tingList: [false, false, false], choice, isHu: false, outInfo: this.outs,
+        ...head, info, tingList: [false, false, false], choice, isHu, outInfo: this.outs,
         wActionerChair: this.turn, cbActionerAction: 0, cbActionerCard: 0,
       }),
     };

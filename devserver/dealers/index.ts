@@ -1,6 +1,7 @@
 // Every game's stand-in dealer that `npm start` hosts, each on its own game server in the one
 // process. A game's dealer adds its line here when it lands.
 import type { DealerKind } from "../game/dealer";
+import { chessDealer } from "./CHESS";
 import { changpaiDealer } from "./changpai";
 import { runFastDealer } from "./crazyrunP";
 import { ddzErDealer } from "./ddzEr";
@@ -21,6 +22,7 @@ import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 import { anhuaphzDealer } from "./anhuaphz";
 import { wxmjDealer } from "./wxmj";
+import { dsgdanDealer } from "./dsgdan";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -45,4 +47,6 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   changpaiDealer,
   anhuaphzDealer,
   wxmjDealer,
+  chessDealer,
+  dsgdanDealer,
 ];

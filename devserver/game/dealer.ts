@@ -62,6 +62,11 @@ export interface Dealer {
   close?(): void;
   /** Game bytes that follow the final settlement's own fields (a game's per-round totals). */
   settlementTail?(): Uint8Array;
+  /**
+   * Whether the chair's player may ask to dissolve the room while it plays (a game whose players
+   * may leave only after a time); every player may when absent.
+   */
+  mayAskDismiss?(chair: number, creator: boolean, now: number): boolean;
 }
 
 /** What a bot can do at its seat. */

@@ -1,16 +1,26 @@
 // Blood-battle's static game state beside the shell's room state: the four seats (chairs with their
 // placeholders, names, user ids, scores, genders, status codes), the deal's phase flags, the input
 // and sound settings, and the way back to the hall, whose steps the game's screens fill in.
-import { GameDataBase } from "../common/shell/GameDataBase";
+import { registerReset } from "../../engine/core/resettable";
+import { chairPos, seatAtPos, seatList } from "../common/mahjong/seats";
+import { sortArr as sortMissingLast } from "../common/mahjong/threeSuitRules";
+import { emptySeat as emptyRecord, GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
-import { AddFlag, GAME_ID, GetCardName, GetCardType, GetCardValue, getValueFromIdx } from "./rules";
+import { AddFlag, GAME_ID, GetCardName, GetCardType, GetCardValue, getValueFromIdx, MAX_PLAYER } from "./rules";
+import { readyRoomRuleText } from "./RuleTool";
 
-export interface SeatData { nickName: string; id: number; lScore: number }
+/** A seat: the shell's seat record with the user id the game's screens read. */
+export type SeatData = SeatRecord & { id: number };
+
+/** The table positions of the mahjong views (local 1, right 2, top 4, left 8). */
+const POS = { GAME_PLAYER_COUNT: MAX_PLAYER, Position_me: 1, Position_right: 2, Position_top: 4, Position_left: 8 } as const;
+/** Rule keys before any rule is read: one deal, the swap on. */
+const RULE_DEFAULTS: Record<string, number> = { js: 1, fd: 0, hsz: 1, zm: 0, gkmode: 0, mqzz: 0, yjjd: 0, tdh: 0, hjzy: 0 };
 
 /** Seat offsets: 0 local, 1 left, 2 top (opposite), 3 right. */
 const OFFSET = { me: 0, left: 1, top: 2, right: 3 } as const;
-const emptySeat = (id: number): SeatData => ({ nickName: "", id, lScore: 0 });
+const emptySeat = (id: number): SeatData => ({ ...emptyRecord(), id });
 
 export class GameData extends GameDataBase {
   static readonly GAME_ID = GAME_ID;
@@ -24,10 +34,36 @@ export class GameData extends GameDataBase {
   static countdownTime = 20;
   static isMeNegative = false;
   static myId = -1;
-  static myData: SeatData = emptySeat(-2);
-  static otherData: SeatData = emptySeat(-3);
+  static userData: SeatData = emptySeat(-2);
+  static topData: SeatData = emptySeat(-3);
   static leftData: SeatData = emptySeat(-4);
   static rightData: SeatData = emptySeat(-5);
+  /** the local seat and the one opposite under the names the game's screens use */
+  static get myData(): SeatData {
+    return this.userData;
+  }
+  static set myData(v: Partial<SeatData>) {
+    this.userData = { ...emptySeat(-1), ...v };
+  }
+  static get otherData(): SeatData {
+    return this.topData;
+  }
+  static set otherData(v: Partial<SeatData>) {
+    this.topData = { ...emptySeat(-2), ...v };
+  }
+  // the round's flags the table keeps
+  static isSelfOut = false;
+  static tingState = false;
+  static selectTing = false;
+  static hasHu = false;
+  /** the local missing suit as a tile kind 0-2, -1 while none is chosen */
+  static dingqueType = -1;
+  static canTingObj: Map<number, number[]> | null = null;
+  static tingBeiObj: Map<number, number[]> | null = null;
+  static canTingArr: number[] | null = null;
+  static canHuCards: number[] | null = null;
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static override testGameRule = "js:2;fd:0;hsz:1;zm:1;gkmode:1;";
   /** gender per seat: local, opposite, left, right; -1 unknown */
   static SEX = [-1, -1, -1, -1];
   /** status per seat (local, opposite, left, right): 0 none, 1 ready, 2 offline, 3 negative */
@@ -61,8 +97,58 @@ export class GameData extends GameDataBase {
   static readonly GetCardName = GetCardName;
   static readonly getValueFromIdx = getValueFromIdx;
 
+  /** In place: ascending, the missing suit last. */
   static sortArr(list: number[]): number[] {
-    return list.sort((a, b) => a - b);
+    return sortMissingLast(list, this.dingqueType);
+  }
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return readyRoomRuleText(rule);
+  }
+
+  static override seatRecords(): SeatData[] {
+    return seatList<SeatData>(this);
+  }
+
+  static override seatOfPos(pos: number): SeatData | null {
+    return seatAtPos<SeatData>(this, POS, pos);
+  }
+
+  /** The local chair is me; offsets 1, 2 and 3 are left, top and right; anything else -1. */
+  static override chairToLocalPos(chair: number): number {
+    return chairPos(POS, this.userData.wChairID, chair);
+  }
+
+  /** The local player is seated: the seats follow his chair. */
+  static override meEntered(me: SeatRecord): void {
+    this.userData.id = me.userID;
+    this.myId = me.userID;
+    if (me.wChairID >= 0) this.seats.bind(me.wChairID, me.userID);
+  }
+
+  static GetSkinName(name: string, folder = ""): string {
+    return `resource/XZDD/assets/skins${folder ? "/" + folder : ""}/yz_xzdd_${name}.json`;
+  }
+
+  static GetNameByChairID(chair: number, max = 8): string {
+    const s = this.seatRecords().find((r) => r.wChairID === chair && chair >= 0);
+    return s ? s.nickName.slice(0, max) : "";
+  }
+
+  /** No flowers in this game: the table's flower hooks do nothing. */
+  static addUserFlower(): void {}
+  static clearFlowerData(): void {}
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.isSelfOut = this.tingState = this.selectTing = this.hasHu = false;
+    this.dingqueType = -1;
+    this.canTingObj = this.tingBeiObj = null;
+    this.canTingArr = this.canHuCards = null;
   }
 
   /** The turn timer's pointer of a chair: own 1, right 2, top 3, left 4; 0 for no chair. */
@@ -106,10 +192,18 @@ export class GameData extends GameDataBase {
     this.Data_DingQue = null;
     this.myId = 0;
     this.seats.reset();
-    this.myData = emptySeat(-1);
-    this.otherData = emptySeat(-2);
+    this.userData = emptySeat(-1);
+    this.topData = emptySeat(-2);
     this.leftData = emptySeat(-3);
     this.rightData = emptySeat(-4);
     this.SEX = [-1, -1, -1, -1];
   }
 }
+
+registerReset("XZDD game data", () => {
+  GameData.clearGameData();
+  GameData.resetSeats();
+  GameData.stage = null;
+  GameData.roomType = 1;
+  GameData.tableRule = GameData.ruleDefaults();
+});

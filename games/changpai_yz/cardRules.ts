@@ -1,6 +1,6 @@
 // Long cards' count rules, looked cards and jiang type. Pure: the deck and the server drive them.
 import { colourOf, countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
-import { CARD_CODE, JiangType, NormalSpecailList } from "./constants";
+import { CARD_CODE, JiangType, NormalSpecailList, QerScoreType as Q } from "./constants";
 
 /** Counted keys: 0x11-0x19, 0x21-0x29, 0x2B-0x2D, 0x31-0x39 (30 of them). */
 export const countDataArr: readonly number[] = [
@@ -85,3 +85,23 @@ export const NO_LOOKED: LookedState = { lookedValues: [], specialValues: [], two
 export const getRecordType = (record: number): number => (record & 0xf00) >> 8;
 export const getRecordCardValue = (record: number): number => record & 0xff;
 export const makeRecord = (kind: number, code: number): number => ((kind & 0xf) << 8) | (code & 0xff);
+
+/** The qi fei sets a hand may lay: four of a code, three of a looked code, two when both looked cards are it. */
+export function qiFeiSets(hand: readonly number[], looked: readonly number[]): number[][] {
+  const out: number[][] = [];
+  for (const c of new Set(hand)) {
+    if (CARD_CODE.isKing(c)) continue;
+    const n = hand.filter((x) => x === c).length;
+    const need = 4 - looked.filter((l) => l === c).length;
+    if (need >= 2 && n >= need) out.push(Array<number>(need).fill(c));
+  }
+  return out;
+}
+
+/** The cards of a laid group rebuilt from its meld record (a peng's own cards shown as the taken card). */
+export function groupOfRecord(record: number, looked: readonly number[]): { kind: number; cards: number[] } {
+  const kind = getRecordType(record);
+  const card = getRecordCardValue(record);
+  const size = kind === Q.TYPE_HUA ? 1 : kind === Q.TYPE_PENG ? 3 : kind === Q.TYPE_QiFei ? 4 - looked.filter((l) => l === card).length : 4;
+  return { kind, cards: Array<number>(Math.max(1, size)).fill(card) };
+}

@@ -2,6 +2,7 @@
 // the bottom of the waiting room, the other at the top), its room-flow policies, the "yz_ddzer_"
 // resources, chat contents and the table scene.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
+import { twoSeatReady } from "../common/shell/ready/twoSeats";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
@@ -50,15 +51,7 @@ export const ER_SHELL: ShellGame = {
   texts: { gameName: "二人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  // The local player's seat is the bottom one, the other's the top one (seat parts 0 and 2).
-  ready: {
-    seatOfChair: (chair) => {
-      const mine = GameData.userData.wChairID;
-      return mine < 0 ? chair * 2 : chair === mine ? 0 : 2;
-    },
-    // The local player's bubble is the bottom one (flag 1), the other's the top one (flag 4).
-    bubbleFlag: (chair) => (chair === GameData.userData.wChairID ? 1 : 4),
-  },
+  ready: twoSeatReady(() => GameData.userData.wChairID),
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,

@@ -4,7 +4,8 @@
 import { encodeMessage } from "../../hall/net/schema";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
-import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { packagePictures } from "../common/mahjong/table/TableKit";
+import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -12,7 +13,9 @@ import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameE
 import { scoreLines } from "./resultLines";
 import { xlchTable } from "./shellGame";
 import { XlchRules } from "./tableRules";
-import { XlchScence, xlchSend } from "./XlchScence";
+import { GameEventConst as E } from "./GameEventConst";
+import { XlchScence } from "./XlchScence";
+import { swapSize } from "./xlchRules";
 
 export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
 
@@ -45,7 +48,7 @@ export function xlchResultLines(rec: StructGameEnd | null, chair: number): strin
   return rows;
 }
 
-export const XLCH_TABLE_KIT: MahjongTableKit = {
+export const XLCH_TABLE_KIT: ThreeSuitKit = {
   rules: XlchRules,
   data: GameData,
   ruleKeys: () => GameData.tableRule,
@@ -71,6 +74,15 @@ export const XLCH_TABLE_KIT: MahjongTableKit = {
   resultOpensOnOwn: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  threeSuit: {
+    word: "xlch",
+    swapSize: () => swapSize(GameData.tableRule.hzs ?? 0),
+    swapSlots: 4,
+    sendThree: (idx) => request(M.SUB_C_THREE_BACK, { cbCardIndex: idx }),
+    // the chair sent is the sender's own; the server checks it against the sender
+    sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
+    dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
+  },
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
@@ -80,9 +92,6 @@ export const XLCH_TABLE_KIT: MahjongTableKit = {
 };
 
 export function installXlchTable(): void {
-  xlchSend.threeBack = (idx) => request(M.SUB_C_THREE_BACK, { cbCardIndex: idx });
-  // the chair sent is the sender's own; the server checks it against the sender
-  xlchSend.dingque = (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour });
   xlchTable.create = () => {
     const sc = new XlchScence(XLCH_TABLE_KIT);
     running = sc;

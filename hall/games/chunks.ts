@@ -22,7 +22,10 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   zhuanpan: () => import("../../games/zhuanpan/index"),
   xuzhou: () => import("../../games/xuzhou/index"),
   xlch: () => import("../../games/xlch/index"),
+  XZDD: () => import("../../games/XZDD/index"),
   hhmj: () => import("../../games/hhmj/index"),
   wxmj: () => import("../../games/wxmj/index"),
   anhuaphz: () => import("../../games/anhuaphz/index"),
+  changpai_yz: () => import("../../games/changpai_yz/index"),
+  CHESS: () => import("../../games/CHESS/index"),
 });

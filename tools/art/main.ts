@@ -19,6 +19,7 @@
 //   resource/xlch_yz/art                               Blood-flow mahjong's pictures, with resource/xlch_yz/default.res.json
 //   resource/tdh_yz/art                                Tuidaohu mahjong's pictures, with resource/tdh_yz/default.res.json
 //   resource/xuzhou/art                                Xuzhou mahjong's pictures, with resource/xuzhou/default.res.json
+//   resource/XZDD/art                                  Blood-battle mahjong's pictures, with resource/XZDD/default.res.json
 //   resource/hhmj/art                                  Huanghuang mahjong's pictures, with resource/hhmj/default.res.json
 //   resource/newGuandan/art                            guandan's pictures, with resource/newGuandan/default.res.json
 //   resource/psy_yz/art                                three-card brag's pictures, with resource/psy_yz/default.res.json
@@ -56,6 +57,7 @@ import { generateXuzhou } from "./games/xuzhou";
 import { generateHhmj } from "./games/hhmj";
 import { generateAnhuaphz } from "./games/anhuaphz";
 import { generateXlch } from "./games/xlch";
+import { generateXzdd } from "./games/XZDD";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
 import { generateNewGuandan } from "./games/newGuandan";
 import { generateHDgdan } from "./games/HDgdan";
@@ -66,7 +68,9 @@ import { generateWxmj } from "./games/wxmj";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
+import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
+import { generateChangpai } from "./games/changpai";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -260,6 +264,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateXuzhou(root);
   generateHhmj(root);
   generateXlch(root);
+  generateXzdd(root);
   generateNewGuandan(root);
   generateHDgdan(root);
   generateDoudizhuCrazy(root);
@@ -267,9 +272,11 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateJjddz(root);
   generateXuzhouDdz(root);
   generateDdzEr(root);
+  generateChess(root);
   generateNeighbours(root);
   generateWxmj(root);
   generateCrazyrunP(root);
+  generateChangpai(root);
   generateDdzSiren(root);
   generateAnhuaphz(root);
 

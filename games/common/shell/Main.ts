@@ -91,6 +91,11 @@ export class ShellMain extends Container {
       if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
       else enter();
     };
+    ui.openDevPage = (page) => {
+      this.removeChild(ui);
+      this.accountUI = null;
+      this.addChild(page);
+    };
     this.accountUI = ui;
     this.addChild(ui);
   }

@@ -160,6 +160,8 @@ export interface ShellGame {
   relogKind?: number;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
+  /** Developer pages the development start panel offers beside the table (a score test page). */
+  devPages?: readonly { name: string; label: string; create(): Container }[];
   /**
    * The development panel of a card client: its fields set the user state at start (the stored user
    * id as it is, the configured panel password), and the sign-in runs only for a club channel, when

@@ -32,7 +32,14 @@ describe("the Blood-flow package", () => {
     for (const e of [...Object.values(XLCH_TABLE_KIT.effects), "tvo_xlch_hotGang", "tvo_xlch_angang", "tvo_xlch_chadajiaoCar", "tvo_xlch_zimo"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
     for (let n = 1; n <= 6; n++) want.push(`${XLCH_TABLE_KIT.effectPictures.dice}${n}`);
     want.push(XLCH_TABLE_KIT.sounds.timeCount, "yz_xlch_text_3", "yz_xlch_text_4", "yz_xlch_dq_0", "yz_xlch_dq_1", "yz_xlch_dq_2", "yz_xlch_que_1", "yz_xlch_que_2", "yz_xlch_que_3");
-    for (const f of ["XlchScence.ts", "panels.ts", "shellGame.ts"]) {
+    // the three-suit table names its pictures by short name under the game's word
+    for (const f of ["common/mahjong/table/threeSuit/ThreeSuitScence.ts", "common/mahjong/table/threeSuit/panels.ts"]) {
+      const src = readFileSync(ROOT + "games/" + f, "utf8");
+      for (const m of src.matchAll(/this\.pic\("([A-Za-z0-9_]+)"\)/g)) want.push(`yz_xlch_${m[1]}`);
+      for (const m of src.matchAll(/`yz_\$\{(?:this\.)?(?:look\.)?word\}_([A-Za-z0-9_]+)`/g)) want.push(`yz_xlch_${m[1]}`);
+    }
+    want.push("yz_xlch_xuanpai", "yz_xlch_swap_arrow", "yz_xlch_swap_back", "yz_xlch_dq_tip");
+    for (const f of ["shellGame.ts"]) {
       const src = readFileSync(ROOT + "games/xlch/" + f, "utf8");
       // effects are checked by their files above, groups are no keys
       for (const m of src.matchAll(/"((?:yz|dezod)_xlch_[A-Za-z0-9_]+)"/g)) if (!m[1].endsWith("_") && !Object.values(XLCH_SHELL.groups).includes(m[1])) want.push(m[1]);

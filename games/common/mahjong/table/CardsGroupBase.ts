@@ -298,7 +298,8 @@ export class CardsGroupBase extends Component {
       if (!restore) this.takeFromHand(tile, gangType === GANG_TYPE_AN ? 4 : 3);
       this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard });
     }
-    if (!this.isMine && !restore) this.RemoveCurToHandle();
+    // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
+    if (!restore) this.RemoveCurToHandle();
     this.redraw();
   }
 

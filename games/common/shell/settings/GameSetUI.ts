@@ -10,6 +10,7 @@ import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
 import { shell } from "../ShellGame";
+import { sliderAt, sliderDrag, sliderTap } from "./slider";
 
 type Row = "music" | "effect" | "voice";
 const ROWS: Row[] = ["music", "effect", "voice"];
@@ -128,10 +129,10 @@ export class GameSetUI extends Component {
     if (!this.held) return;
     const btn = this.part(this.held, "Btn");
     if (!btn) return;
-    btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, btn.x + (e.stageX - this.lastX)));
+    const s = sliderDrag(this, btn.x, e.stageX - this.lastX);
+    btn.x = s.knobX;
     this.lastX = e.stageX;
-    const span = this.maxPosX - this.minPosX;
-    this.percent = span > 0 ? (btn.x - this.minPosX) / span : 0;
+    this.percent = s.percent;
     this.SetVolume(false);
   }
 
@@ -146,7 +147,7 @@ export class GameSetUI extends Component {
     const fill = row ? this.part(row, "Progress") : null;
     if (!row || !fill || this.oriWidth <= 0) return;
     this.held = row;
-    this.percent = fill.globalToLocal(e.stageX, e.stageY).x / this.oriWidth;
+    this.percent = sliderTap(this, fill.globalToLocal(e.stageX, e.stageY).x).percent;
     this.SetVolume(true);
     this.held = null;
   }
@@ -159,7 +160,8 @@ export class GameSetUI extends Component {
     this.setRowVolume(row, this.percent);
     this.clipFill(row, this.percent);
     const btn = this.part(row, "Btn");
-    if (moveHandle && btn) btn.x = Math.min(this.maxPosX, Math.max(this.minPosX, this.minPosX + this.oriWidth * this.percent));
+    // a tap puts the handle at the same share of its travel as the fill shows
+    if (moveHandle && btn) btn.x = sliderAt(this, this.percent).knobX;
   }
 
   /** The stored voice of the calls: its mark shows, the other's not (the first when nothing is stored). */

@@ -1,0 +1,111 @@
+// Chinese chess in Chromium: sign in, create a room from the main screen through its rule panel,
+// say ready, move pieces by tapping a piece and one of its step marks, offer a draw that the
+// stand-in accepts, see the round's result and the total result, and go back to the main screen.
+// Screenshots of the waiting room, the table mid-game, the offer and both results.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { chromiumPath, launch, shot } from "./browser";
+import { listGame, openRulePanel, partOf } from "./cardWalk";
+import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "chess-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const part = partOf;
+  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 60000): Promise<T> => {
+    const end = Date.now() + ms;
+    for (;;) {
+      const v = await get();
+      if (v) return v;
+      if (Date.now() > end) throw new Error(`no ${what}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  const allOf = async (page: Page, re: RegExp) => (await shownParts(page, "")).filter((p) => re.test(p.path));
+  /** Taps the part again until the next state shows. */
+  const tapUntil = async (page: Page, re: RegExp, done: () => Promise<boolean>, ms = 60000) => {
+    const end = Date.now() + ms;
+    for (;;) {
+      const p = await part(page, re);
+      if (p) await tapPart(page, p);
+      for (let i = 0; i < 25; i++) {
+        if (await done()) return;
+        await page.waitForTimeout(80);
+      }
+      if (Date.now() > end) {
+        await shot(page, "chess-failed");
+        throw new Error(`tapping ${re} did not lead on`);
+      }
+    }
+  };
+
+  it("creates a room, plays by tapping, offers a draw and sees both results", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(server, 81);
+      await signInHall(page, server.httpUrl + "/");
+      await openRulePanel(page, "CChessRule", () => shot(page, "chess-openroom"));
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(81)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      await shot(page, "chess-rules");
+      await page.mouse.click(480, 504);
+      const table = await until(async () => mine(), "table of the player");
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await until(() => part(page, /readyBtn$/), "ready button");
+      await page.waitForTimeout(600);
+      await shot(page, "chess-waiting-room");
+      await pressUntil(page, "readyBtn", async () => (await allOf(page, /myPiece$/)).length === 16, 1, 60000);
+      let moves = 0;
+      for (let step = 0; step < 400 && moves < 6; step++) {
+        const turn = await part(page, /user0\/turnMark$/);
+        if (!turn) {
+          await page.waitForTimeout(150);
+          continue;
+        }
+        const pieces = await allOf(page, /myPiece$/);
+        const pick = pieces[(step * 5) % pieces.length];
+        await tapPart(page, pick);
+        await page.waitForTimeout(200);
+        const marks = await allOf(page, /stepMark$/);
+        if (!marks.length) continue;
+        await tapPart(page, marks[0]);
+        await until(async () => !(await part(page, /user0\/turnMark$/)), "the move confirmed", 10000).catch(() => undefined);
+        moves++;
+        await page.waitForTimeout(500);
+        if (moves === 3) await shot(page, "chess-table-mid-game");
+      }
+      expect(moves).toBeGreaterThan(2);
+      await tapUntil(page, /gameScence\/peaceBtn$/, async () => !!(await part(page, /gameEndUI\/nextBtn$/)) || !!(await part(page, /msgText$/)));
+      await shot(page, "chess-offer");
+      await until(() => part(page, /gameEndUI\/nextBtn$/), "the round's result");
+      await page.waitForTimeout(800);
+      await shot(page, "chess-round-result");
+      await tapUntil(page, /gameEndUI\/nextBtn$/, async () => !!(await part(page, /totalUI\/returnBtn$/)));
+      await page.waitForTimeout(600);
+      await shot(page, "chess-final-result");
+      await tapUntil(page, /totalUI\/returnBtn$/, async () => (await hallView(page)) === "mainView");
+      await page.waitForTimeout(500);
+      await shot(page, "chess-main-again");
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 180000);
+});

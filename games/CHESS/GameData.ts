@@ -1,0 +1,76 @@
+// The chess client's class-level state on the shell's: the two seats (the local player's first),
+// the colours, the clocks' values, the round counters and the room's rule. Nothing here is
+// instantiated; leaving the game clears it with clearGameData.
+import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { BLACK, GAME_ID, RED } from "./constants";
+import { RuleTool } from "./RuleTool";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, pay: 0, ratio: 0, ratioBase: 1 });
+export const POS_ME = 0;
+export const POS_OTHER = 1;
+
+export class GameData extends GameDataBase {
+  static readonly GAME_ID = GAME_ID;
+  static override testGameRule = "js:3";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static userData: SeatRecord = emptySeat();
+  static otherData: SeatRecord = emptySeat();
+  static myColor = BLACK;
+  static otherColor = RED;
+  static roundTime0 = 0;
+  static roundTime1 = 0;
+  static totalTime0 = 0;
+  static totalTime1 = 0;
+  static roundNum = 0;
+  static roundNum_diamond = 0;
+
+  static GetSkinName(name: string): string {
+    return `resource/CHESS/assets/skins/chess_${name}.json`;
+  }
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule).trim();
+  }
+
+  static override seatRecords(): SeatRecord[] {
+    return [this.userData, this.otherData];
+  }
+
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return pos === POS_OTHER ? this.otherData : null;
+  }
+
+  /** The local chair gives 0, the other chair 1; -1 before the local chair is known. */
+  static override chairToLocalPos(chair: number): number {
+    const mine = this.userData.wChairID;
+    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair > 1) return -1;
+    return chair === mine ? POS_ME : POS_OTHER;
+  }
+
+  static get myChair(): number {
+    return this.userData.wChairID;
+  }
+
+  static get otherChair(): number {
+    const mine = this.userData.wChairID;
+    return mine < 0 ? -1 : 1 - mine;
+  }
+
+  /** A room whose rule "pay" is 2 stakes diamonds on every game. */
+  static get isDiamondRoom(): boolean {
+    return this.tableRule.pay === 2;
+  }
+
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.myColor = BLACK;
+    this.otherColor = RED;
+    this.roundTime0 = this.roundTime1 = this.totalTime0 = this.totalTime1 = 0;
+    this.roundNum = 0;
+    this.roundNum_diamond = 0;
+  }
+}

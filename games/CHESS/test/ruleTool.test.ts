@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { isDiamondRoom, parseTableRule, RuleTool } from "../RuleTool";
+
+describe("chess rule text", () => {
+  it.each([
+    ["games of an ordinary room", "js:3;", "玩3局 "],
+    ["a diamond-stake room", "js:3;pay:2;ratioBase:5;ratio:10;", "5分10钻石 "],
+    ["no ratioBase counts 1 point; no ratio leaves the diamonds empty", "pay:2;", "1分钻石 "],
+    ["ratioBase is never read as the diamonds", "pay:2;ratioBase:4;", "4分钻石 "],
+    ["pay is compared as text", "js:2;pay:02;", "玩2局 "],
+    ["an empty rule", "", "玩局 "],
+    ["a later item overwrites an earlier one", "js:2;js:6;", "玩6局 "],
+  ])("%s", (_name, rule, want) => expect(RuleTool.decodeVipRule(rule, ",", "|")).toBe(want));
+
+  it("the invitation names the room and the rule", () => {
+    const rec = RuleTool.decodeRule("12345", 81, "js:3;");
+    expect(rec.kLinkDescription).toBe("房号【12345】玩3局 ");
+    expect(rec.kLinkTitle.endsWith("中国象棋")).toBe(true);
+    expect(rec.type).toBe("0");
+  });
+
+  it("the parsed table rule", () => {
+    const r = parseTableRule("js:3;pay:2;ratio:10;");
+    expect(r).toMatchObject({ js: "3", pay: "2", ratio: "10", ratioBase: "1" });
+    expect(isDiamondRoom(r)).toBe(true);
+    expect(isDiamondRoom(parseTableRule("js:3;pay:1;"))).toBe(false);
+  });
+});

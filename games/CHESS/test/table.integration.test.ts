@@ -1,0 +1,190 @@
+// Chinese chess played headless through the table harness: the player and a stand-in play a room
+// on loopback. The player moves by touching the board (a piece, then a target among its step
+// marks); the first game is lost on time while the player waits, the others are played to their
+// end, then the total result leads back to the hall.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ChessDealer } from "../../../devserver/dealers/CHESS";
+import { ChessBot } from "../../../devserver/dealers/CHESSBot";
+import { flush } from "../../../engine/testing/until";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { legalMoves, PosSwitch, type Grid } from "../board";
+import { COL_X, RED, ROW_Y } from "../constants";
+import { GameData } from "../GameData";
+import { INVALID_CHAIR } from "../protocol";
+import { DIAMOND_EVENTS, type TableUI } from "../views/TableUI";
+import { Notice } from "../../common/shell/Notice";
+import { chessGame } from "./harness";
+
+let t: Table | null = null;
+const think = ChessBot.timing.think;
+const step = ChessDealer.timing.stepSeconds;
+beforeEach(() => {
+  ChessBot.timing.think = 5;
+});
+afterEach(async () => {
+  ChessBot.timing.think = think;
+  ChessDealer.timing.stepSeconds = step;
+  await t?.close();
+  t = null;
+});
+
+const table = (tb: Table) => tb.stage.query<TableUI>("gameScence");
+
+async function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void, guardMs = 40_000): Promise<void> {
+  const end = performance.now() + guardMs;
+  let last = performance.now();
+  while (!done()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-25).join(" | ")}`);
+    act?.();
+    await flush();
+    const now = performance.now();
+    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
+    last = now;
+  }
+}
+
+/** One move of the player by touch when the board waits on him: a piece, then its first legal target. */
+function play(tb: Table): void {
+  const sc = table(tb);
+  if (!sc || MsgBox.existing?.isShowing) return;
+  const m = sc.board.model;
+  if (!m.isMyTurn || m.isMove || m.recordData) return;
+  const legal = legalMoves(m.grid, m.myColor, m.myColor);
+  if (!legal.length) return;
+  const mv = legal[(m.grid.flat().filter(Boolean).length * 7) % legal.length];
+  const at = (p: { col: number; row: number }) => ({ at: { x: COL_X[p.col], y: ROW_Y[p.row] } });
+  tb.stage.tap(sc.board.touchArea, at(mv.from));
+  tb.stage.tap(sc.board.touchArea, at(mv.to));
+}
+
+describe("Chinese chess on the table harness", () => {
+  it("loses a game on time, plays the others by touch, shows the results and goes back to the hall", async () => {
+    ChessDealer.timing.stepSeconds = 2;
+    t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-a" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    const sc = table(tb)!;
+    expect(sc.board.model.grid.flat().filter(Boolean)).toHaveLength(32);
+    expect(sc.user0.nameLabel.text).not.toBe("");
+    // the player waits: the step clock runs down and the server ends the game on time
+    await runUntil(tb, () => !!sc.gameEndUI, "the game lost on time");
+    expect(sc.gameEndData).toMatchObject({ bTimeout: true, wWinUser: GameData.otherChair });
+    expect(sc.gameEndUI!.isWin).toBe(2);
+    ChessDealer.timing.stepSeconds = 60;
+    tb.stage.tap(sc.gameEndUI!.nextBtn);
+    await runUntil(tb, () => !!table(tb)?.isGameStart && !table(tb)!.gameEndUI, "the second game");
+    let moves = 0;
+    await runUntil(tb, () => !!table(tb)?.gameEndUI || !!table(tb)?.totalData, "the second game's end", () => {
+      const before = table(tb)?.board.model.recordData;
+      play(tb);
+      if (!before && table(tb)?.board.model.recordData) moves++;
+    }, 80_000);
+    expect(moves).toBeGreaterThan(3);
+    const end = table(tb)!.gameEndData!;
+    expect(end.wWinUser === INVALID_CHAIR || end.wWinUser === 0 || end.wWinUser === 1).toBe(true);
+    await runUntil(tb, () => !!table(tb)?.gameEndUI, "the round-end panel");
+    tb.stage.tap(table(tb)!.gameEndUI!.nextBtn);
+    await runUntil(tb, () => !!table(tb)?.totalUI, "the total result");
+    expect(GameNetEvents.existing?.totalJieSuanData?.dataList).toHaveLength(2);
+    tb.stage.tap(table(tb)!.totalUI!.getChildByName("returnBtn")!);
+    await runUntil(tb, () => table(tb) === null, "back in the hall");
+  }, 120_000);
+
+  it("rebuilds a running game from the server's scene after the socket is cut", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:2;", seed: "chess-b" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    type Dealer = { grid: Grid; toMove: number; red: number; over: boolean };
+    const dealer = () => tb.dealer<Dealer>()!;
+    await runUntil(tb, () => (dealer().grid.flat().filter(Boolean).length <= 30 || dealer().over) && !table(tb)!.board.model.isMove, "a few moves", () => play(tb), 60_000);
+    expect(dealer().over).toBe(false);
+    tb.cut();
+    await runUntil(tb, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await runUntil(tb, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    // the board as the server holds it, in the player's view
+    const seen = () => {
+      const d = dealer();
+      const mine = GameData.myColor;
+      const want: string[] = [];
+      d.grid.forEach((row, r) => row.forEach((p, c) => {
+        if (!p) return;
+        const q = PosSwitch(mine, c, r);
+        want.push(`${q.col},${q.row}:${p.color}${p.type}`);
+      }));
+      const got: string[] = [];
+      table(tb)?.board.model.grid.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
+      return want.sort().join() === got.sort().join();
+    };
+    await runUntil(tb, () => seen() && !table(tb)!.board.model.isMove, "the board rebuilt");
+    const d = dealer();
+    expect(GameData.myColor === RED).toBe(d.red === GameData.myChair);
+    expect(table(tb)!.board.model.isMyTurn).toBe((d.toMove === RED) === (d.red === GameData.myChair));
+    expect(table(tb)!.isGameStart).toBe(true);
+    // play goes on from the rebuilt table
+    const pieces = d.grid.flat().filter(Boolean).length;
+    await runUntil(tb, () => dealer().grid.flat().filter(Boolean).length < pieces || dealer().over, "play after the rebuild", () => play(tb), 60_000);
+  }, 120_000);
+
+  it("a diamond-stake room's draw waits for the diamonds, and a gain names the winner by its chair", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:2;pay:2;ratio:10;", seed: "chess-c" });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the first game");
+    const sc = table(tb)!;
+    expect(sc.juBL.text).toBe("第1局");
+    tb.stage.tap(sc.peaceBtn);
+    await runUntil(tb, () => !!sc.gameEndData, "the agreed draw");
+    expect(sc.gameEndData).toMatchObject({ isHeqiOrDismiss: true, wWinUser: INVALID_CHAIR });
+    tb.stage.advance(3000);
+    expect(sc.gameEndUI).toBeNull();
+    // the opponent's entry comes first: its place in the list would name chair 0
+    const other = GameData.otherChair;
+    const me = GameData.myChair;
+    Notice.GetInstance().dispatchEventWith(DIAMOND_EVENTS.whole, false, {
+      userList: [
+        { wchairid: other, diamondChange: 10, diamondTotal: 110 },
+        { wchairid: me, diamondChange: -10, diamondTotal: 90 },
+      ],
+    });
+    await runUntil(tb, () => !!sc.gameEndUI, "the round-end panel");
+    expect(sc.gameEndUI!.isWin).toBe(2);
+    expect([sc.gameEndUI!.diamondBL1.text, sc.gameEndUI!.diamondBL2.text]).toEqual(["+10钻", "-10钻"]);
+    expect([sc.user0.scoreLabel.text, sc.user1.scoreLabel.text]).toEqual(["90", "110"]);
+    expect(sc.gameEndUI!.continueBtn.visible && sc.gameEndUI!.exitBtn.visible && !sc.gameEndUI!.nextBtn.visible).toBe(true);
+  }, 60_000);
+
+  it("joins a stand-in's room by its number: black at the bottom, red's first move passes the turn", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:1;", seed: "chess-d", join: true });
+    const tb = t;
+    await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    expect(GameData.myChair).toBe(1);
+    expect(GameData.roomID).toBe(tb.code);
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await runUntil(tb, () => !!table(tb)?.isGameStart, "the game");
+    const sc = table(tb)!;
+    expect(GameData.myColor).toBe(1);
+    expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
+    expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
+    await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
+    expect(sc.board.model.lastStep).not.toBeNull();
+    expect(sc.user0.turnMark.visible).toBe(true);
+    // the table's settings and chat open the shell's dialogs
+    tb.stage.tap(sc.setTingBtn);
+    await runUntil(tb, () => !!GameSetUI.getInstance().stage, "the sound settings");
+    GameSetUI.getInstance().hide();
+    await runUntil(tb, () => !GameSetUI.getInstance().stage, "the settings closed");
+    tb.stage.tap(sc.chatBtn);
+    await runUntil(tb, () => !!ChatScence.getInstance().stage, "the chat panel");
+  }, 60_000);
+});

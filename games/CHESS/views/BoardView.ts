@@ -1,0 +1,148 @@
+// The board on screen: its picture, the pieces (small faces, the selected one big), the step marks,
+// the last-move marks and the check and forbidden-move pictures, drawn from the board model. The
+// touch area covers the board; a touch is turned into a board point by its position.
+import { Ease, setTimeout, Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image, Rect } from "../../../engine/ui";
+import { getBoardPos, type Move, type Piece } from "../board";
+import { BoardModel, type BoardEffects } from "../boardModel";
+import { posArr } from "../constants";
+
+export const BOARD_W = 660;
+export const BOARD_H = 541;
+export const GLIDE_MS = 300;
+export const MARK_MS = 1200;
+
+export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
+export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
+
+export class BoardView extends Container {
+  readonly model: BoardModel;
+  readonly touchArea = new Rect(BOARD_W, BOARD_H, 0x000000);
+  private readonly pieceLayer = new Container();
+  private readonly markLayer = new Container();
+  readonly lastStep1 = new Image("chess_laststep1_png");
+  readonly lastStep2 = new Image("chess_laststep2_png");
+  readonly checkImg = new Image("chess_action_jiang_png");
+  readonly jinshouImg = new Image("chess_jinshou_png");
+  /** The pieces on screen by point ("col,row"); a glide moves its entry at the landing. */
+  private readonly shown = new Map<string, Image>();
+
+  constructor(myColor: number, fx: Omit<BoardEffects, "glide" | "changed" | "forbidden" | "check">) {
+    super();
+    this.name = "chessboardUI";
+    this.width = BOARD_W;
+    this.height = BOARD_H;
+    this.addChild(new Image("chess_board_png"));
+    for (const m of [this.lastStep1, this.lastStep2]) {
+      m.visible = false;
+      m.touchEnabled = false;
+      this.addChild(m);
+    }
+    this.addChild(this.pieceLayer);
+    this.addChild(this.markLayer);
+    this.pieceLayer.touchChildren = this.markLayer.touchChildren = false;
+    for (const img of [this.checkImg, this.jinshouImg]) {
+      img.visible = false;
+      img.touchEnabled = false;
+      img.horizontalCenter = 0;
+      this.addChild(img);
+    }
+    this.touchArea.fillAlpha = 0;
+    this.touchArea.name = "boardTouch";
+    this.touchArea.touchEnabled = true;
+    this.addChild(this.touchArea);
+    this.model = new BoardModel(myColor, {
+      ...fx,
+      glide: (m) => this.glide(m),
+      changed: () => this.drawMarks(),
+      forbidden: () => this.showJinshouMov(),
+      check: (mark) => this.flash(this.checkImg, BOARD_H / 2 + (mark === 1 ? -135 : 135) - 40),
+    });
+    this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.model.touchBegin(getBoardPos(e.localX, e.localY)), this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
+  }
+
+  /** Draws every piece of the model's grid anew. */
+  drawPieces(): void {
+    this.pieceLayer.removeChildren();
+    this.shown.clear();
+    const g = this.model.grid;
+    for (let row = 0; row < g.length; row++) {
+      for (let col = 0; col < g[row].length; col++) {
+        const p = g[row][col];
+        if (!p) continue;
+        const img = new Image(smallFace(p));
+        img.name = p.color === this.model.myColor ? "myPiece" : "otherPiece";
+        this.place(img, col, row, 53);
+        this.pieceLayer.addChild(img);
+        this.shown.set(`${col},${row}`, img);
+      }
+    }
+    this.drawMarks();
+  }
+
+  private place(img: Image, col: number, row: number, size: number): void {
+    img.width = img.height = size;
+    img.x = posArr[row][col].x - size / 2;
+    img.y = posArr[row][col].y - size / 2;
+  }
+
+  /** The selection, its step marks and the last move's marks. */
+  drawMarks(): void {
+    const m = this.model;
+    for (const [key, img] of this.shown) {
+      const [col, row] = key.split(",").map(Number);
+      const sel = !!m.curPiece && m.curPiece.col === col && m.curPiece.row === row;
+      const p = m.grid[row][col];
+      if (!p) continue;
+      img.source = sel ? bigFace(p) : smallFace(p);
+      this.place(img, col, row, sel ? 67 : 53);
+      if (sel) this.pieceLayer.setChildIndex(img, this.pieceLayer.numChildren - 1);
+    }
+    this.markLayer.removeChildren();
+    for (const pt of m.greenDotArr) {
+      const dot = new Image("chess_greenPoint_png");
+      dot.name = "stepMark";
+      this.place(dot, pt.col, pt.row, 22);
+      this.markLayer.addChild(dot);
+    }
+    const last = m.lastStep;
+    this.lastStep1.visible = this.lastStep2.visible = !!last;
+    if (last) {
+      this.place(this.lastStep1, last.from.col, last.from.row, 60);
+      this.place(this.lastStep2, last.to.col, last.to.row, 60);
+    }
+  }
+
+  private glide(m: Move): void {
+    const img = this.shown.get(`${m.from.col},${m.from.row}`);
+    const land = () => {
+      const taken = this.shown.get(`${m.to.col},${m.to.row}`);
+      if (taken && taken !== img) taken.parent?.removeChild(taken);
+      this.shown.delete(`${m.from.col},${m.from.row}`);
+      if (img) this.shown.set(`${m.to.col},${m.to.row}`, img);
+      this.model.glideDone(m);
+    };
+    if (!img) return land();
+    const size = img.width;
+    Tween.get(img).to({ x: posArr[m.to.row][m.to.col].x - size / 2, y: posArr[m.to.row][m.to.col].y - size / 2 }, GLIDE_MS, Ease.circInOut).call(land);
+  }
+
+  private flash(img: Image, y: number): void {
+    img.y = y;
+    img.visible = true;
+    this.setChildIndex(img, this.numChildren - 2);
+    setTimeout(() => (img.visible = false), this, MARK_MS);
+  }
+
+  showJinshouMov(): void {
+    this.flash(this.jinshouImg, BOARD_H / 2 - 40);
+  }
+
+  dispose(): void {
+    Tween.removeTweens(this);
+    for (const img of this.shown.values()) Tween.removeTweens(img);
+  }
+}

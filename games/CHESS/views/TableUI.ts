@@ -1,0 +1,634 @@
+// The chess table screen: the board, both seats with their clocks, the round badge, the draw,
+// surrender and leave buttons, the server's warnings as banners, the end of a game (mate and
+// time-out pictures, then the round-end panel) and the total result. It reads the game's messages
+// and scenes from the shell's hub and sends the chess requests through the shell's connection.
+import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { Image, Label } from "../../../engine/ui";
+import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
+import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import type { TableScene } from "../../common/shell/ShellGame";
+import type { Piece } from "../board";
+import { BLACK, RED, Sounds } from "../constants";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { restorePlan } from "../restore";
+import { countGameStart, endEffect, outcomeOf, WIN, type DiamondData } from "../results";
+import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
+import { BoardView, smallFace } from "./BoardView";
+import { button, GameEndUI, label, TotalUI } from "./panels";
+
+export const PEACE_COOLDOWN_MS = 30_000;
+export const BANNER_MS = 2600;
+export const END_PICTURE_MS = 1500;
+export const TEXT_TOO_OFTEN = "操作频繁！";
+export const TEXT_ASK_PEACE = "正在请求和棋，等待对方确认！";
+export const TEXT_PEACE_CHOICE = "对方请求和棋，是否同意？";
+export const TEXT_GIVE_UP = "是否请求投降？";
+export const TEXT_DISMISS = "您确定要解散当前游戏房间吗？";
+/** The hub's events of a game's diamond settlement: each player's entry, then the whole record. */
+export const DIAMOND_EVENTS = { perUser: "CHESS_USER_DIAMOND", whole: "CHESS_GAME_END_DIAMOND" } as const;
+
+TimeManager.ticker = {
+  every: (ms, fn) => {
+    const id = setInterval(fn, null, ms);
+    return () => clearInterval(id);
+  },
+};
+
+/** One seat: name with its colour frame, state, the two clocks, the captured piece, a chat line. */
+export class TableUser extends Container {
+  readonly nameKuang = new Image("chess_nameIcon1_png");
+  readonly nameLabel = label("", 20, 0xffffff, true);
+  readonly stateImg = new Image();
+  readonly scoreLabel = label("", 18, 0xffe27a);
+  readonly remainTimeL = label("步时：00:00", 18, 0x381a01, true);
+  readonly totalTimeL = label("局时：00:00", 18, 0x381a01, true);
+  readonly chiPiece = new Image();
+  readonly chatBubble = label("", 16, 0x222222);
+  readonly turnMark = new Image("chess_turn_png");
+  private chatTimer = 0;
+
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.addChild(new Image("chess_seat_png"));
+    this.nameKuang.x = 10;
+    this.nameKuang.y = 8;
+    this.addChild(this.nameKuang);
+    const items: [DisplayLike, number, number][] = [
+      [this.nameLabel, 20, 16],
+      [this.stateImg, 100, 46],
+      [this.scoreLabel, 20, 50],
+      [this.remainTimeL, 16, 80],
+      [this.totalTimeL, 16, 106],
+      [this.chiPiece, 96, 132],
+      [this.turnMark, 110, -20],
+      [this.chatBubble, -10, 140],
+    ];
+    const names = ["nameLabel", "stateImg", "scoreLabel", "remainTimeL", "totalTimeL", "chiPiece", "turnMark", "chatBubble"];
+    items.forEach(([o, x, y], i) => {
+      o.x = x;
+      o.y = y;
+      o.name = names[i];
+      this.addChild(o);
+    });
+    this.nameLabel.width = 120;
+    this.chatBubble.width = 150;
+    this.chiPiece.width = this.chiPiece.height = 40;
+    this.turnMark.visible = this.chiPiece.visible = this.scoreLabel.visible = this.stateImg.visible = false;
+  }
+
+  set userState(v: number) {
+    this.stateImg.source = v === 2 ? "chess_lixian_png" : v === 1 ? "chess_zhunbei_png" : null;
+    this.stateImg.visible = v === 1 || v === 2;
+  }
+
+  set score(v: number) {
+    this.scoreLabel.text = String(v);
+    this.scoreLabel.visible = true;
+  }
+
+  showChat(text: string): void {
+    this.chatBubble.text = text;
+    clearTimeout(this.chatTimer);
+    this.chatTimer = setTimeout(() => (this.chatBubble.text = ""), this, 3000);
+  }
+}
+type DisplayLike = Image | Label;
+
+export class TableUI extends Container implements TableScene {
+  static instance: TableUI | null = null;
+  readonly notice = Notice.GetInstance();
+  board: BoardView;
+  readonly user0 = new TableUser("user0");
+  readonly user1 = new TableUser("user1");
+  readonly peaceBtn = button("peaceBtn", "chess_btn_peace_png", () => this.peaceFunc());
+  readonly giveUpBtn = button("giveUpBtn", "chess_btn_giveup_png", () => this.giveUpFunc());
+  readonly returnBtn = button("returnBtn", "chess_btn_leave_png", () => this.returnFunc());
+  readonly setTingBtn = button("setTingBtn", "chess_icon_set", () => this.openSettings());
+  readonly chatBtn = button("chatBtn", "chess_icon_chat", () => this.openChat());
+  readonly juBL = label("", 22, 0xf5d27a, true);
+  readonly tipImg = new Image();
+  readonly endImg = new Image();
+  readonly timeManager = TimeManager.ins;
+  isGameStart = false;
+  canAskPeace = true;
+  private canAskPeaceWait = 0;
+  gameEndData: P.GameEnd | null = null;
+  /** The last diamond update of the room (match and score modes, diamond-stake rooms). */
+  static diamondData: DiamondData | null = null;
+  gameEndUI: GameEndUI | null = null;
+  totalUI: TotalUI | null = null;
+  totalData: TotalRecordCal | null = null;
+  tipQueue: string[] = [];
+  private isShowing = false;
+  private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
+  private endTimer = 0;
+  private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
+  private readonly routes: [string, (e: { data: any }) => void][] = [
+    [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
+    [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
+    [E.DEZOD_ALLROUNDOVER, (e: { data: TotalRecordCal }) => this.allRoundOver(e.data)],
+    [DIAMOND_EVENTS.whole, (e: { data: DiamondData }) => this.updatePlayersDiamond(e.data)],
+  ];
+
+  constructor() {
+    super();
+    TableUI.instance = this;
+    this.name = "gameScence";
+    this.width = 960;
+    this.height = 540;
+    this.addChild(new Image("chess_table_bg_png"));
+    this.board = this.makeBoard(GameData.myColor);
+    this.user1.x = 816;
+    this.user1.y = 40;
+    this.user0.x = 816;
+    this.user0.y = 330;
+    this.addChild(this.user1);
+    this.addChild(this.user0);
+    const buttons = [this.returnBtn, this.peaceBtn, this.giveUpBtn];
+    buttons.forEach((b, i) => {
+      b.x = 22;
+      b.y = 150 + i * 90;
+      this.addChild(b);
+    });
+    this.setTingBtn.x = 22;
+    this.chatBtn.x = 82;
+    for (const b of [this.setTingBtn, this.chatBtn]) {
+      b.y = 440;
+      b.width = b.height = 48;
+      this.addChild(b);
+    }
+    this.juBL.x = 16;
+    this.juBL.y = 40;
+    this.addChild(this.juBL);
+    this.tipImg.visible = this.endImg.visible = false;
+    this.tipImg.horizontalCenter = this.endImg.horizontalCenter = 0;
+    this.addChild(this.tipImg);
+    this.addChild(this.endImg);
+    this.labels = { r0: this.user0.remainTimeL, t0: this.user0.totalTimeL, r1: this.user1.remainTimeL, t1: this.user1.totalTimeL };
+    for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
+    this.refreshSeats();
+    this.RefreshRemainCount();
+  }
+
+  private makeBoard(myColor: number): BoardView {
+    const b = new BoardView(myColor, {
+      sound: (k) => this.sound(k),
+      send: (a, b2, c, d) => this.send(P.SUB_C_MOVE_CHESS, { cbXSourcePos: a, cbYSourcePos: b2, cbXTargetPos: c, cbYTargetPos: d }),
+      showTurn: (t) => this.showTurn(t),
+      captured: (p) => this.eatPieceFunc(p),
+      generalTaken: () => (this.isGameStart = false),
+    });
+    b.x = 150;
+    b.y = 0;
+    this.addChildAt(b, 1);
+    return b;
+  }
+
+  // ---- requests and sounds ----
+
+  send<S extends SubOf<typeof P.REQUESTS>>(sub: S, value: MessageInput<typeof P.REQUESTS, S>): void {
+    GameNetEvents.existing?.sendGameMessage(sub, encodeMessage(P.REQUESTS, sub, value));
+  }
+
+  sound(key: string): void {
+    if (SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${key}_mp3`);
+  }
+
+  // ---- seats ----
+
+  refreshSeats(): void {
+    const me = GameData.userData;
+    const other = GameData.otherData;
+    this.user0.nameLabel.text = me.nickName;
+    this.user1.nameLabel.text = other.nickName;
+    this.user0.visible = me.wChairID >= 0;
+    this.user1.visible = other.wChairID >= 0 && other.userID !== 0;
+    this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
+    this.user1.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
+  }
+
+  eatPieceFunc(p: Piece | null): void {
+    this.user0.chiPiece.visible = this.user1.chiPiece.visible = false;
+    if (!p) return;
+    const seat = p.color === GameData.otherColor ? this.user0 : this.user1;
+    seat.chiPiece.source = smallFace(p);
+    seat.chiPiece.visible = true;
+  }
+
+  // ---- clocks ----
+
+  private clearTurn(side: 0 | 1): void {
+    const [r, t] = side === 0 ? (["r0", "t0"] as const) : (["r1", "t1"] as const);
+    this.timeManager.removeItem(this.ids[r]);
+    this.timeManager.removeItem(this.ids[t]);
+    this.ids[r] = this.ids[t] = -1;
+  }
+
+  showTurn(turn: 1 | 2 | 3, seconds = 0): void {
+    this.clearTurn(0);
+    this.clearTurn(1);
+    this.user0.turnMark.visible = turn === 1;
+    this.user1.turnMark.visible = turn === 2;
+    if (turn === 1) {
+      this.ids.r0 = this.timeManager.addItem(seconds || GameData.roundTime0, this.labels.r0, FORMAT_BUSHI);
+      this.ids.t0 = this.timeManager.addItem(GameData.totalTime0, this.labels.t0, FORMAT_JUSHI, false);
+    } else if (turn === 2) {
+      this.ids.r1 = this.timeManager.addItem(seconds || GameData.roundTime1, this.labels.r1, FORMAT_BUSHI);
+      this.ids.t1 = this.timeManager.addItem(GameData.totalTime1, this.labels.t1, FORMAT_JUSHI, false);
+    }
+  }
+
+  private setClockLabels(left: readonly number[], used: readonly number[]): void {
+    const me = GameData.myChair;
+    const other = GameData.otherChair;
+    const fmt = (s: number, f: string) => f.replace("m:s", `${String(Math.trunc(Math.max(0, s) / 60)).padStart(2, "0")}:${String(Math.max(0, s) % 60).padStart(2, "0")}`);
+    this.labels.r0.text = fmt(left[me] ?? 0, FORMAT_BUSHI);
+    this.labels.t0.text = fmt(used[me] ?? 0, FORMAT_JUSHI);
+    this.labels.r1.text = fmt(left[other] ?? 0, FORMAT_BUSHI);
+    this.labels.t1.text = fmt(used[other] ?? 0, FORMAT_JUSHI);
+  }
+
+  // ---- game messages ----
+
+  onGameStart(rec: P.GameStart): void {
+    this.gameEndData = null;
+    GameData.isReady = 2;
+    GameData.isGameStart = true;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    const counted = countGameStart(GameData.isDiamondRoom, GameData.roundNum, GameData.roundNum_diamond);
+    GameData.roundNum = counted.roundNum;
+    GameData.roundNum_diamond = counted.roundNumDiamond;
+    GameData.totalTime0 = GameData.totalTime1 = 0;
+    const red = rec.wRedUser === GameData.myChair;
+    GameData.myColor = red ? RED : BLACK;
+    GameData.otherColor = red ? BLACK : RED;
+    this.closePanels();
+    this.rebuildBoard();
+    this.board.model.isMyTurn = red;
+    this.refreshSeats();
+    this.startGame();
+    this.isGameStart = true;
+  }
+
+  private rebuildBoard(): void {
+    this.board.dispose();
+    this.removeChild(this.board);
+    this.board = this.makeBoard(GameData.myColor);
+  }
+
+  startGame(): void {
+    this.sound(Sounds.start);
+    this.labels.t0.text = this.labels.t1.text = "局时：00:00";
+    this.labels.r0.text = this.labels.r1.text = FORMAT_BUSHI.replace("m:s", `${String(Math.trunc(GameData.roundTime0 / 60)).padStart(2, "0")}:${String(GameData.roundTime0 % 60).padStart(2, "0")}`);
+    this.timeManager.start();
+    this.board.model.resetboard();
+    this.board.drawPieces();
+    this.RefreshRemainCount();
+  }
+
+  onMoveChess(rec: P.MoveChess): void {
+    const me = GameData.myChair;
+    const other = GameData.otherChair;
+    if (rec.wCurrentUser !== me) this.board.model.checkMyMove(rec);
+    else this.board.model.otherMove(rec);
+    GameData.roundTime0 = rec.wTimeoutClock[me] ?? GameData.roundTime0;
+    GameData.roundTime1 = rec.wTimeoutClock[other] ?? GameData.roundTime1;
+    GameData.totalTime0 = rec.wUseClock[me] ?? 0;
+    GameData.totalTime1 = rec.wUseClock[other] ?? 0;
+    this.moveChess(rec);
+  }
+
+  /** Freezes the clocks of the player who has just moved at the server's values. */
+  moveChess(rec: P.MoveChess): void {
+    const fmt = (s: number, f: string) => f.replace("m:s", `${String(Math.trunc(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`);
+    const moverIsOther = rec.wCurrentUser === GameData.myChair;
+    const chair = moverIsOther ? GameData.otherChair : GameData.myChair;
+    const side = moverIsOther ? 1 : 0;
+    this.timeManager.removeItem(side === 1 ? this.ids.r1 : this.ids.r0);
+    (side === 1 ? this.labels.r1 : this.labels.r0).text = fmt(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
+    if (this.ids[side === 1 ? "t1" : "t0"] < 0) (side === 1 ? this.labels.t1 : this.labels.t0).text = fmt(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
+  }
+
+  /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
+  get settlesDiamonds(): boolean {
+    const c = GameNetEvents.existing?.gameControl;
+    return !!c?.isMatchModel || !!c?.isScoreModel || GameData.isDiamondRoom;
+  }
+
+  onGameEnd(rec: P.GameEnd): void {
+    this.gameEndData = rec;
+    this.isGameStart = false;
+    GameData.isGameStart = false;
+    // where games settle in diamonds the round-end panel waits for the diamond update
+    if (!this.settlesDiamonds) this.GameOver(rec);
+  }
+
+  /** The seats' diamond totals; a game end that waited for them opens the round-end panel now. */
+  updatePlayersDiamond(rec: DiamondData): void {
+    TableUI.diamondData = rec;
+    if (!this.settlesDiamonds || !rec.userList) return;
+    for (const e of rec.userList) {
+      if (e.wchairid === GameData.myChair) this.user0.score = e.diamondTotal ?? 0;
+      else if (e.wchairid === GameData.otherChair) this.user1.score = e.diamondTotal ?? 0;
+    }
+    if (this.gameEndData && !this.gameEndUI && !GameData.jiesuaning) this.GameOver(this.gameEndData);
+  }
+
+  onPeaceReq(): void {
+    this.showPeaceChoice();
+  }
+
+  onPeaceAnswer(): void {
+    this.askPeaceFunc(false);
+  }
+
+  onTipPeace(rec: P.StructHeqiWarn): void {
+    this.queueTip(rec.cbCishu === 40 ? "chess_heqi0_png" : "chess_heqi1_png");
+  }
+
+  onTipChangjiang(): void {
+    this.queueTip("chess_tip_changjiang_png");
+  }
+
+  onTipYingjiang(): void {
+    this.queueTip("chess_tip_yingjiang_png");
+  }
+
+  onTipJinshou(rec: P.StructJinshouTip): void {
+    if (rec.cbReason === P.JINSHOU_FORBIDDEN) this.board.showJinshouMov();
+  }
+
+  /** The room's all-over message: the final settlement comes from the connection instead. */
+  onAllOver(): void {}
+
+  onSceneFree(rec: P.StatusFree): void {
+    GameData.totalTime0 = GameData.totalTime1 = 0;
+    GameData.roundTime0 = GameData.roundTime1 = rec.wRoundTime;
+  }
+
+  onScenePlay(rec: P.StatusPlay): void {
+    GameData.isReady = 2;
+    GameData.isGameStart = true;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.pushScene(rec);
+  }
+
+  /** Rebuilds a running game from the server's scene; the turn is the scene's and nothing is sent. */
+  pushScene(scene: P.StatusPlay): void {
+    const me = GameData.myChair;
+    const other = GameData.otherChair;
+    const plan = restorePlan(scene, me, other);
+    this.gameEndData = null;
+    this.resetCanAskPeace();
+    if (plan.peaceWaitMs > 0) {
+      this.canAskPeace = false;
+      this.canAskPeaceWait = setTimeout(() => (this.canAskPeace = true), this, plan.peaceWaitMs);
+    }
+    GameData.roundTime0 = scene.wTimeoutClock[me] ?? 0;
+    GameData.roundTime1 = scene.wTimeoutClock[other] ?? 0;
+    GameData.totalTime0 = scene.wUseClock[me] ?? 0;
+    GameData.totalTime1 = scene.wUseClock[other] ?? 0;
+    GameData.myColor = plan.myColor;
+    GameData.otherColor = plan.otherColor;
+    this.closePanels();
+    this.rebuildBoard();
+    this.timeManager.reset();
+    this.timeManager.start();
+    this.board.model.restore(plan.grid);
+    this.board.drawPieces();
+    this.isGameStart = plan.bothGenerals;
+    this.board.model.isMyTurn = plan.isMyTurn;
+    this.showTurn(plan.isMyTurn ? 1 : 2, plan.turnSeconds);
+    this.setClockLabels(scene.wLeftClock, scene.wUseClock);
+    this.refreshSeats();
+    this.RefreshRemainCount();
+    if (plan.myOfferPending) this.askPeaceFunc(true);
+    if (plan.otherOfferPending) this.showPeaceChoice();
+  }
+
+  // ---- draw, surrender, leave ----
+
+  peaceFunc(): void {
+    if (!this.canAskPeace) {
+      MsgBox.GetInstance().show(TEXT_TOO_OFTEN);
+      return;
+    }
+    this.canAskPeace = false;
+    this.canAskPeaceWait = setTimeout(() => (this.canAskPeace = true), this, PEACE_COOLDOWN_MS);
+    this.sound(Sounds.click);
+    if (!this.isGameStart) return;
+    this.send(P.SUB_C_PEACE_REQ, {});
+    this.askPeaceFunc(true);
+  }
+
+  askPeaceFunc(waiting: boolean): void {
+    if (waiting) MsgBox.GetInstance().show(TEXT_ASK_PEACE, null, []);
+    else MsgBox.existing?.hide();
+  }
+
+  showPeaceChoice(): void {
+    MsgBox.GetInstance().show(TEXT_PEACE_CHOICE, (n) => this.send(P.SUB_C_PEACE_ANSWER, { cbAnswer: n === 1 ? 1 : 0 }), MsgBox.CANCLE_SURE);
+  }
+
+  resetCanAskPeace(): void {
+    this.canAskPeace = true;
+    clearTimeout(this.canAskPeaceWait);
+  }
+
+  giveUpFunc(): void {
+    this.sound(Sounds.click);
+    if (!this.isGameStart) return;
+    MsgBox.GetInstance().show(TEXT_GIVE_UP, (n) => n === 1 && this.send(P.SUB_C_GIVEUP_REQ, {}), MsgBox.CANCLE_SURE);
+  }
+
+  returnFunc(): void {
+    this.sound(Sounds.click);
+    const net = GameNetEvents.existing;
+    MsgBox.GetInstance().show(TEXT_DISMISS, (n) => {
+      if (n === 1) net?.netManager?.sendUserDismissTable(GameData.roomID);
+    }, MsgBox.CANCLE_SURE);
+  }
+
+  openSettings(): void {
+    this.sound(Sounds.click);
+    GameSetUI.getInstance().show();
+  }
+
+  openChat(): void {
+    this.sound(Sounds.click);
+    ChatScence.getInstance().show();
+  }
+
+  /** The chat button shows where the connection's control allows it. */
+  showRecordBtn(): void {
+    this.chatBtn.visible = GameNetEvents.existing?.gameControl?.isShowChatBtn !== false;
+  }
+
+  // ---- banners ----
+
+  private queueTip(key: string): void {
+    this.tipQueue.push(key);
+    this.showTipTween();
+  }
+
+  private showTipTween(): void {
+    if (this.isShowing || this.tipQueue.length === 0) return;
+    this.isShowing = true;
+    this.tipImg.source = this.tipQueue.shift()!;
+    this.tipImg.y = 310;
+    this.tipImg.alpha = 0;
+    this.tipImg.visible = true;
+    this.setChildIndex(this.tipImg, this.numChildren - 1);
+    Tween.get(this.tipImg).to({ alpha: 1, y: 210 }, 300).wait(2000).to({ alpha: 0, y: 110 }, 300).call(() => {
+      this.tipImg.visible = false;
+      this.isShowing = false;
+      this.showTipTween();
+    });
+  }
+
+  // ---- the end ----
+
+  GameOver(end: P.GameEnd): void {
+    GameData.jiesuaning = true;
+    this.tipQueue = [];
+    this.timeManager.reset();
+    this.resetCanAskPeace();
+    const outcome = outcomeOf(end, TableUI.diamondData, GameData.myChair, GameData.otherChair);
+    const effect = endEffect(end, outcome);
+    if (effect === "none") this.showGameEndUI(outcome);
+    else {
+      if (effect === "juesha") this.sound(Sounds.mate);
+      this.endImg.source = effect === "juesha" ? "chess_juesha_png" : "chess_timeout_png";
+      this.endImg.name = effect === "juesha" ? "jueshaImg" : "timeoutImg";
+      this.endImg.y = 200;
+      this.endImg.visible = true;
+      this.setChildIndex(this.endImg, this.numChildren - 1);
+      this.endTimer = setTimeout(() => this.showGameEndUI(outcome), this, END_PICTURE_MS);
+    }
+    this.board.model.isMyTurn = false;
+    this.askPeaceFunc(false);
+    this.showTurn(3);
+  }
+
+  showGameEndUI(outcome: number): void {
+    this.endImg.visible = this.tipImg.visible = false;
+    this.sound(outcome === WIN ? Sounds.win : outcome === 2 ? Sounds.lose : Sounds.click);
+    const match = !!GameNetEvents.existing?.gameControl?.isMatchModel;
+    const score = !!GameNetEvents.existing?.gameControl?.isScoreModel;
+    this.gameEndUI = new GameEndUI(
+      outcome,
+      TableUI.diamondData,
+      {
+        me: GameData.userData.nickName,
+        other: GameData.otherData.nickName,
+        myColor: GameData.myColor,
+        myChair: GameData.myChair,
+        otherChair: GameData.otherChair,
+        showChanges: match || score || GameData.isDiamondRoom,
+        unit: match || GameData.isDiamondRoom ? "钻" : "分",
+      },
+      () => this.nextFunc(),
+      () => this.exitFunc(),
+    );
+    this.addChild(this.gameEndUI);
+  }
+
+  nextFunc(): void {
+    this.sound(Sounds.click);
+    this.closeEndPanel();
+    if (this.totalData) return this.showTotal();
+    GameNetEvents.existing?.sendReady();
+  }
+
+  exitFunc(): void {
+    this.sound(Sounds.click);
+    this.closeEndPanel();
+    if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
+    GameNetEvents.existing?.backToHall();
+  }
+
+  private closeEndPanel(): void {
+    this.gameEndUI?.parent?.removeChild(this.gameEndUI);
+    this.gameEndUI = null;
+    GameData.jiesuaning = false;
+  }
+
+  private closePanels(): void {
+    clearTimeout(this.endTimer);
+    this.closeEndPanel();
+    this.endImg.visible = false;
+  }
+
+  allRoundOver(rec: TotalRecordCal): void {
+    if (GameData.isDiamondRoom) return;
+    this.totalData = rec;
+    this.board.model.isMyTurn = false;
+    this.showTurn(3);
+    if (!this.gameEndUI && this.endImg.visible === false) this.showTotal();
+  }
+
+  private showTotal(): void {
+    if (!this.totalData || this.totalUI) return;
+    const rounds = (this.totalData.dataList ?? []).map((r) => Object.fromEntries(r.map((e, c) => [c, { score: e.score }])));
+    this.totalUI = new TotalUI(
+      rounds,
+      { me: GameData.userData.nickName, other: GameData.otherData.nickName, myChair: GameData.myChair, otherChair: GameData.otherChair },
+      () => {
+        this.sound(Sounds.click);
+        GameNetEvents.existing?.backToHall();
+      },
+    );
+    this.addChild(this.totalUI);
+  }
+
+  // ---- what the shell asks of the table ----
+
+  SetRules(): void {
+    this.RefreshRemainCount();
+  }
+
+  UserEnter(): void {
+    this.refreshSeats();
+    this.showRecordBtn();
+  }
+
+  UserLeft(): void {
+    this.refreshSeats();
+  }
+
+  ShowChatBubble(chat: unknown): void {
+    const c = chat as ChatInfo & { dwSendUserID?: number; szChatMessage?: string };
+    const text = c.szChatMessage ?? "";
+    (c.dwSendUserID === GameData.userData.userID ? this.user0 : this.user1).showChat(text);
+  }
+
+  RefreshRemainCount(): void {
+    const js = GameData.tableRule.js ?? 0;
+    this.juBL.text = GameData.isDiamondRoom ? `第${GameData.roundNum_diamond}局` : `第${Math.max(1, GameData.roundNum)}/${js}局`;
+  }
+
+  SetVoiceShow(): void {}
+
+  GameEndCall(_flag: boolean): void {}
+
+  dispose(): void {
+    for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
+    this.timeManager.dispose();
+    this.resetCanAskPeace();
+    clearTimeout(this.endTimer);
+    Tween.removeTweens(this.tipImg);
+    this.board.dispose();
+    if (TableUI.instance === this) TableUI.instance = null;
+    TableUI.diamondData = null;
+  }
+}

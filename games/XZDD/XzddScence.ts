@@ -1,0 +1,271 @@
+// The blood-battle table: the mahjong framework's three-suit table fed with this game's records. The
+// swap proposal and the exchange come as tile indexes, the missing-suit question names its chair, a
+// win names its winners by their positive scores, the round end carries no win list (the table keeps
+// who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
+// played is told to the server.
+import { log } from "../../engine/core";
+import { Container } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import { Image } from "../../engine/ui";
+import { label, textButton } from "../common/mahjong/table/widgets";
+import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
+import type * as T from "../common/mahjong/table/threeSuit/records";
+import type * as R from "../common/mahjong/table/tableRecords";
+import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
+import { GameData } from "./GameData";
+import { JudgeCard } from "./JudgeCard";
+import * as P from "./protocol";
+import { winDetailLines } from "./resultLines";
+import { getValueFromIdx } from "./rules";
+
+/** A chair's stage of this game's scene as the three-suit table numbers its phases. */
+export function phaseOfStage(stage: number): number {
+  switch (stage) {
+    case P.STAGE.PICK:
+      return 1;
+    case P.STAGE.PICKED:
+      return 2;
+    // the exchange not yet played: the hand already holds what it received
+    case P.STAGE.SWAPPED:
+    case P.STAGE.DINGQUE:
+      return 3;
+    case P.STAGE.DINGQUE_ED:
+      return 4;
+    case P.STAGE.PLAY:
+      return 5;
+    default:
+      return 0;
+  }
+}
+
+/** The winners' mask of a hu result: every chair whose score is above 0 (none: 0). */
+export function winnerMask(r: Pick<P.OperateResult, "iOperateScore">): number {
+  return r.iOperateScore.slice(0, 4).reduce((m, v, c) => (v > 0 ? m | (1 << c) : m), 0);
+}
+
+/** The running-deal scene as the three-suit table reads it. */
+export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
+  const idx = r.threeCard.map((i) => (i >= 0 && i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX));
+  return {
+    wBankerUser: r.wBankerUser,
+    wCurrentUser: r.wCurrentUser,
+    cbActionCard: r.cbActionCard & 0xff,
+    cbActionMask: r.cbActionMask & 0xff,
+    cbHearStatus: r.cbHearStatus,
+    cbLeftCardCount: r.cbLeftCardCount,
+    wOutCardUser: r.wOutCardUser,
+    cbOutCardData: r.cbOutCardData,
+    cbDiscardCount: r.cbDiscardCount,
+    cbDiscardCard: r.cbDiscardCard,
+    cbCardData: r.cbCardData,
+    cbSendCardData: r.cbSendCardData,
+    cbWeaveCount: r.cbWeaveCount,
+    WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ cbWeaveKind: w.cbWeaveKind, cbCenterCard: w.cbCenterCard, wProvideUser: w.wProvideUser, gangType: w.cbGangType, cbPublicCard: w.cbGangType === P.GANG_AN ? 0 : 1 }))),
+    iNumOfCardNum: r.cbCardNum,
+    // a won tile is this chair's own (no nearer winner recorded)
+    cbHuPaiArr: r.tagUserInfo.map((u, chair) => u.cbHuCard.slice(0, u.cbHuCount).map((t, i) => ({ cbCardData: t, cbFromWhere: u.wHuProvider[i] ?? chair, operateUser: 1 << chair }))),
+    cbUserStatus: r.allUserStageState.map(phaseOfStage),
+    dingqueColor: r.tagUserInfo.map((u) => u.cbQue),
+    huanzhangInfo: [...idx, MAX_CARD_INDEX],
+    dingqueInfo: r.cardColor,
+  };
+}
+
+export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
+  /** the chairs that won in this deal (the round end does not list them) */
+  readonly wonThisDeal = [false, false, false, false];
+  /** hu kind bits per chair of this deal's last win, and its extra rights */
+  readonly huKinds = [0, 0, 0, 0];
+  readonly huRights = [0, 0, 0, 0];
+  /** the deal's gang record as last sent */
+  gangs: P.GangRecordItem[] | null = null;
+  /** this game's round end as the server sent it */
+  xzddEnd: P.GameEnd | null = null;
+
+  /** the details button of the own win, and the pop-up it opens */
+  xiangqingBtn: Container | null = null;
+  xiangqingUI: Container | null = null;
+
+  /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
+  private showWinDetailsButton(): void {
+    if (this.xiangqingBtn || GameData.jiesuaning) return;
+    this.xiangqingBtn = textButton("xiangqingBtn", "详情", this.kit.pictures.buttonGreen, 18, 62, 110, 44, () => this.openWinDetails());
+    this.addChild(this.xiangqingBtn);
+  }
+
+  /** The own win's details: its hu kinds and the gang payments so far; a tap closes it. */
+  openWinDetails(): void {
+    this.closeWinDetails();
+    const me = this.myChair;
+    const lines = winDetailLines({ kind: this.huKinds[me] ?? 0, right: this.huRights[me] ?? 0 }, this.gangs, me, (c) => GameData.GetNameByChairID(c, 6));
+    const ui = new Container();
+    ui.name = "xiangqingUI";
+    const h = 67 + 30 * lines.length;
+    const bg = new Image(this.kit.pictures.panel);
+    bg.name = "xqBg";
+    bg.width = 480;
+    bg.height = h;
+    ui.addChild(bg);
+    lines.forEach((text, i) => {
+      const l = label(text, 22, 0x5a3a1a);
+      l.name = `xqLine${i}`;
+      l.x = 30;
+      l.y = 34 + 30 * i;
+      ui.addChild(l);
+    });
+    ui.x = 240;
+    ui.y = 540 - 180 - h;
+    ui.touchEnabled = true;
+    ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
+    this.xiangqingUI = ui;
+    this.addChild(ui);
+  }
+
+  closeWinDetails(): void {
+    this.xiangqingUI?.removeFromParent();
+    this.xiangqingUI = null;
+  }
+
+  private removeWinDetails(): void {
+    this.closeWinDetails();
+    this.xiangqingBtn?.removeFromParent();
+    this.xiangqingBtn = null;
+  }
+
+  private newDeal(): void {
+    this.removeWinDetails();
+    GameData.clearStatuses();
+    this.wonThisDeal.fill(false);
+    this.huKinds.fill(0);
+    this.huRights.fill(0);
+    this.gangs = null;
+    this.xzddEnd = null;
+  }
+
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StartSendCard;
+    if (!r.bGameStart) this.newDeal();
+    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: 0, isDiling: false } as never);
+  }
+
+  startThreeCard(rec: P.ThreeCard): void {
+    this.PickThreeAct({ cbCardInfo: rec.cbCardInfo.map(getValueFromIdx) });
+  }
+
+  threeCardState(rec: P.ShowCardBack): void {
+    this.ShowCardBackAct({ wChairID: rec.wChairID });
+  }
+
+  endThreeCard(rec: P.NewThreeBack): void {
+    this.NewThreeBackAct({ cbNum: rec.cbNum, cbCardInfo: rec.cbCardInfo.map((i) => (i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX)) });
+  }
+
+  /** The exchange has been played: the server hears of it, then a waiting suit question opens. */
+  override SwapEnded(): void {
+    this.kit.threeSuit.swapPlayed?.();
+    super.SwapEnded();
+  }
+
+  dingQue(rec: P.DingQue): void {
+    if (rec.cbChairId !== this.myChair) return;
+    this.DingqueAct({ cbColor: rec.cbType >= 1 && rec.cbType <= 3 ? rec.cbType : 1 });
+  }
+
+  dingqueState(rec: P.DingqueSingle): void {
+    this.SingleDingqueAct({ cbChairId: rec.cbDingqueChairId });
+  }
+
+  endDingQue(rec: P.DINGQUE_ALL): void {
+    this.DingqueNotifyAct({ cbType: rec.cbType });
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    const r = rec as unknown as P.OperateResult;
+    const hu = (r.cbOperateCode & P.WIK_CHI_HU) !== 0;
+    const mask = hu ? winnerMask(r) : 0;
+    // a hu result with no winner shows nothing
+    if (hu && !mask) {
+      log.warn("XZDD: a hu result without a positive score dropped");
+      return;
+    }
+    if (hu)
+      for (let c = 0; c < 4; c++)
+        if (mask & (1 << c)) {
+          this.wonThisDeal[c] = true;
+          this.huKinds[c] = r.cbAnimaType[c] ?? 0;
+          this.huRights[c] = r.iHuPaiRight;
+        }
+    super.OperateResultAct({
+      wOperateUser: hu ? mask : r.wOperateUser,
+      wProvideUser: r.wProvideUser,
+      cbOperateCode: r.cbOperateCode,
+      cbOperateCard: r.cbOperateCard,
+      iGangType: r.cbGangType,
+      iOperateScore: r.iOperateScore,
+      isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
+    } as never);
+    if (mask & (1 << this.myChair)) this.showWinDetailsButton();
+  }
+
+  /** The gang payments so far; a call transfer shows as the gang's takings moving. */
+  gangRecord(rec: P.GangRecord): void {
+    const before = this.gangs ?? [];
+    const items = P.gangRecordItems(rec);
+    items.forEach((g, i) => {
+      const was = before[i];
+      if (g.bIsZhuanyi && was && !was.bIsZhuanyi) this.ShowUserFafen(g.iScoreArr.map((_, c) => (c === g.wChairID ? -g.iZhuanyiScore : 0)));
+    });
+    this.gangs = items;
+  }
+
+  /** A player given up for the deal; the table keeps playing. */
+  negative(rec: P.CMDNegative): void {
+    log.info(`XZDD: chair ${rec.wChairID} gave up the deal`);
+    if (rec.wChairID === this.myChair) GameData.isMeNegative = true;
+  }
+
+  negativeStatus(rec: P.CMDNegativeStatus): void {
+    if (rec.cbNegativeStatus[this.myChair]) GameData.isMeNegative = true;
+  }
+
+  /**
+   * The ting aid on the own turn: the discards that leave a waiting hand (under the missing-suit
+   * rules of the game's judgement) are marked; a seat that has won keeps no aid.
+   */
+  override StartCheckTing(): void {
+    this.timeoutIndex1 = 0;
+    const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
+    const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
+    GameData.canTingObj = r;
+    GameData.canTingArr = r ? [...r.keys()] : null;
+    if (r) this.ShowTingpaiFlag();
+  }
+
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as P.GameEnd;
+    this.removeWinDetails();
+    this.xzddEnd = r;
+    const total = r.lGameScore.map((v, c) => v + (r.iWindAndRain[c] ?? 0) + (r.wColorPigScore[c] ?? 0) + (r.wChaTingScore[c] ?? 0));
+    super.GameEndAct({
+      lGameScore: total,
+      cbCardData: r.cbCardData.map((row) => row.map((t) => t & 0xff)),
+      bIsLiuJu: r.bLiuJu,
+      tagInfoArr: this.wonThisDeal.map((won, c) => (won ? [{ cbWinnerChairID: c, iBeiShu: 1 }] : [])),
+      iColorPigScore: r.wColorPigScore,
+      iChaTingScore: r.wChaTingScore,
+    } as never);
+  }
+
+  override ScenePlay(rec: R.StatusPlay): void {
+    const r = rec as unknown as P.StatusPlay;
+    this.newDeal();
+    r.tagUserInfo.forEach((u, c) => (this.wonThisDeal[c] = u.cbHuCount > 0));
+    super.ScenePlay(statusOf(r) as never);
+    if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
+  }
+
+  override dispose(): void {
+    this.removeWinDetails();
+    super.dispose();
+  }
+}

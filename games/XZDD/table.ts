@@ -1,0 +1,107 @@
+// Blood-battle's kit for the three-suit mahjong table: its rules object, table state, message
+// tables, picture keys, the lines of its round result, its slot order and requests; installing it
+// makes the shell build the blood-battle table.
+import { encodeMessage } from "../../hall/net/schema";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { packagePictures } from "../common/mahjong/table/TableKit";
+import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
+import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { rankSeats } from "../common/table/ranking";
+import { GameData } from "./GameData";
+import { GameEventConst as E } from "./GameEventConst";
+import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE } from "./protocol";
+import { xzddResultLines } from "./resultLines";
+import { ALL_CARD_COUNT, GAME_ID } from "./rules";
+import { xzddTable } from "./shellGame";
+import { XzddScence } from "./XzddScence";
+
+export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
+
+/** The three-suit rules under this game's kind. */
+export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
+
+const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+/** The game's requests; none goes out while the local player has given up the deal. */
+export function request(sub: number, rec: Record<string, unknown>): void {
+  if (GameData.isMeNegative) return;
+  send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
+}
+
+let running: XzddScence | null = null;
+
+/** Chairs by the deal's total, highest first (exchange order keeps ties by chair); every total 0: the local chair first. */
+export function rankChairs(scores: readonly number[], me: number): number[] {
+  if (scores.every((s) => s === 0)) return [me, ...scores.map((_, c) => c).filter((c) => c !== me)];
+  return rankSeats(scores.map((total, chair) => ({ chair, total }))).map((r) => r.chair);
+}
+
+export const XZDD_TABLE_KIT: ThreeSuitKit = {
+  rules: XzddRules,
+  data: GameData,
+  ruleKeys: () => GameData.tableRule,
+  messages: MESSAGES,
+  scenes: SCENE_TABLE,
+  allCardCount: ALL_CARD_COUNT,
+  skin: (name) => GameData.GetSkinName(name),
+  outCardTypeKey: "yz_xzdd_outcardType_new",
+  pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
+  sounds: XZDD_SOUNDS,
+  effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "tvo_xzdd_hutingCar", tingCar: "tvo_xzdd_tingCar", huangzhuang: "tvo_xzdd_huangzhuang" },
+  effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
+  groups: ["commonMj"],
+  resultLook: {
+    gainFont: "yz_xzdd_resultjia",
+    lossFont: "yz_xzdd_resultjian",
+    winBack: "yz_xzdd_result_winBack",
+    loseBack: "yz_xzdd_result_loseBack",
+    detailBack: "yz_xzdd_result_detailBack",
+  },
+  resultLines: (s, slot) => {
+    const sc = running;
+    const chair = s.slots[slot]?.chairId ?? -1;
+    if (!sc || chair < 0) return [];
+    return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6));
+  },
+  slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  resultOpensOnOwn: true,
+  resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  threeSuit: {
+    word: "xzdd",
+    // three tiles when the room swaps (the server proposes none otherwise)
+    swapSize: () => 3,
+    swapSlots: 3,
+    sendThree: (idx) => request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) }),
+    // the chair sent is the sender's own; the server checks it against the sender
+    sendQue: (colour) => request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour }),
+    swapPlayed: () => request(M.SUB_S_THREEFINISH, {}),
+    dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
+  },
+  send: {
+    outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
+    operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
+    // no ting button in this game
+    listen: () => {},
+    ready: () => GameNetEvents.GetInstance().sendReady(),
+  },
+};
+
+export function installXzddTable(): void {
+  xzddTable.create = () => {
+    const sc = new XzddScence(XZDD_TABLE_KIT);
+    running = sc;
+    const dispose = sc.dispose.bind(sc);
+    sc.dispose = () => {
+      if (running === sc) running = null;
+      CheckCardsData.dispose();
+      dispose();
+    };
+    return sc;
+  };
+  xzddTable.playMusic = () => {
+    const s = SoundControl.GetInstance();
+    s.keys = XZDD_SOUNDS;
+    s.playMusic();
+  };
+}

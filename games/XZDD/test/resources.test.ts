@@ -1,0 +1,47 @@
+// Every picture, effect, sound and skin key blood-battle's table, shell description and the
+// three-suit panels name is in its package (or in the hall's shared configuration).
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { XZDD_SHELL } from "../shellGame";
+import { XZDD_TABLE_KIT } from "../table";
+
+const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
+type Config = { resources: { name: string; subkeys?: string }[] };
+
+function keysOf(path: string): Set<string> {
+  const cfg = JSON.parse(readFileSync(ROOT + path, "utf8")) as Config;
+  const out = new Set<string>();
+  for (const r of cfg.resources) {
+    out.add(r.name);
+    for (const k of r.subkeys?.split(",") ?? []) out.add(k);
+  }
+  return out;
+}
+
+describe("the blood-battle package", () => {
+  it("holds every key the table, its kit, its panels and the shell name", () => {
+    const have = new Set([...keysOf("resource/XZDD/default.res.json"), ...keysOf("resource/default.res.json")]);
+    const want: string[] = [];
+    const walk = (o: unknown): void => {
+      if (typeof o === "string") want.push(o);
+      else if (o && typeof o === "object") Object.values(o).forEach(walk);
+    };
+    walk(XZDD_TABLE_KIT.pictures);
+    walk(XZDD_TABLE_KIT.resultLook);
+    for (const e of [...Object.values(XZDD_TABLE_KIT.effects), "tvo_xzdd_hotGang", "tvo_xzdd_angang", "tvo_xzdd_chadajiaoCar", "tvo_xzdd_zimo"]) want.push(`${e}_ske`, `${e}_tex`, `${e}_texCfg`);
+    for (let n = 1; n <= 6; n++) want.push(`${XZDD_TABLE_KIT.effectPictures.dice}${n}`);
+    want.push(XZDD_TABLE_KIT.sounds.timeCount, XZDD_SHELL.loadingBack, XZDD_SHELL.shareHelpPicture, ...Object.values(XZDD_SHELL.seatIcons));
+    for (const n of XZDD_SHELL.chat.emotionNames) want.push(XZDD_SHELL.chat.emotionPrefix + n);
+    // the three-suit table names its pictures by short name under the game's word
+    for (const f of ["ThreeSuitScence.ts", "panels.ts"]) {
+      const src = readFileSync(ROOT + "games/common/mahjong/table/threeSuit/" + f, "utf8");
+      for (const m of src.matchAll(/this\.pic\("([A-Za-z0-9_]+)"\)/g)) want.push(`yz_xzdd_${m[1]}`);
+      for (const m of src.matchAll(/`yz_\$\{(?:this\.)?(?:look\.)?word\}_([A-Za-z0-9_]+)`/g)) want.push(`yz_xzdd_${m[1]}`);
+    }
+    want.push("yz_xzdd_text_3", "yz_xzdd_dq_0", "yz_xzdd_dq_1", "yz_xzdd_dq_2", "yz_xzdd_que_1", "yz_xzdd_que_2", "yz_xzdd_que_3", "yz_xzdd_xuanpai", "yz_xzdd_swap_arrow", "yz_xzdd_swap_back", "yz_xzdd_dq_tip");
+    expect([...new Set(want)].filter((k) => !have.has(k))).toEqual([]);
+    // every skin the shell and the table ask for is written
+    for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);
+  });
+});

@@ -1,0 +1,690 @@
+// The three-suit table on the mahjong table framework (blood-flow and blood-battle): the deal followed by the swap and the
+// missing suit, play that goes on after a win (won tiles beside each seat, a winner's draws
+// discarded for him, several winners on one discard), wind and rain gangs with their payments, the
+// call transfer, the round end with the flower-pig and no-wait marks, and the restore of a running
+// round by each chair's phase.
+import { clearTimeout, log, setTimeout } from "../../../../../engine/core";
+import { Image, type Label } from "../../../../../engine/ui";
+import { HuCardGroup } from "../HuCardGroup";
+import { GameScence } from "../GameScence";
+import { BonesEffect } from "../effects";
+import { POS_ME, POSITIONS } from "../layout";
+import type * as R from "../tableRecords";
+import type { RoundSummary } from "../roundSummary";
+import type { CCard } from "../CCard";
+import { label } from "../widgets";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_AN as FW_AN, GANG_TYPE_BU as FW_BU, GANG_TYPE_SONG as FW_SONG, nearestWinner, winnersOf } from "../../operations";
+import { tileKind } from "../../tiles";
+import { ShellEventConst as E } from "../../../shell/GameEventConst";
+import type { ThreeSuitData, ThreeSuitKit } from "./kit";
+import { DingqueBtn, PickThreeUI } from "./panels";
+import type * as P from "./records";
+import { CHK_QIANG_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, PLAYERS, colourToKind, swapTilesOf } from "../../threeSuitRules";
+
+const S = { HuanSanZhang_ING: 1, HuanSanZhang_ED: 2, DingQue_ING: 3, DingQue_ED: 4, Gaming: 5 } as const;
+
+/** This game's gang kinds (1 on a discard, 2 added, 3 concealed) as the framework numbers them. */
+export function frameworkGangType(t: number): number {
+  return t === GANG_TYPE_SONG ? FW_SONG : t === GANG_TYPE_BU ? FW_BU : t === GANG_TYPE_AN ? FW_AN : 0;
+}
+
+/** A chair field of this game's records: 65535 (or anything out of the table) is no chair, -1. */
+export const chairOrNone = (c: number): number => (Number.isInteger(c) && c >= 0 && c < PLAYERS ? c : -1);
+
+
+/** `End` is the game's own round-end record, kept as the server sent it for the result's lines. */
+export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> extends GameScence {
+  readonly GANG_SHOWSCORE_TIME = 700;
+  readonly SENDCARDWAIT = 300;
+  readonly AUTOSENDWAIT = 1800;
+  readonly effectNameArr = ["hot_gang", "hot_lose", "hot_win", "hot_zimo"] as const;
+  readonly huGroups = new Map<number, HuCardGroup>();
+  readonly pickThree: PickThreeUI;
+  readonly dingque: DingqueBtn;
+  /** per seat position: the missing-suit icon and the chosen mark beside the head */
+  readonly queIcons = new Map<number, Image>();
+  readonly chosenMarks = new Map<number, Image>();
+  /** per seat position: a passing mark (wind, rain, flower pig, no wait) and a score change */
+  private readonly seatMarks = new Map<number, Image>();
+  private readonly fafen = new Map<number, Label>();
+  readonly hjzyImg = new Image(this.pic("hjzy"));
+  readonly dingqueTip = new Image(this.pic("dq_warn"));
+  windEffect: BonesEffect | null = null;
+  rainEffect: BonesEffect | null = null;
+  cdjEffect: BonesEffect | null = null;
+  timeoutIndex3 = 0;
+  timeoutIndex4 = 0;
+  private timers = new Set<number>();
+  playerRaised = false;
+
+  declare readonly kit: ThreeSuitKit;
+
+  constructor(kit: ThreeSuitKit) {
+    super(kit);
+    for (const pos of POSITIONS) {
+      const g = new HuCardGroup(pos);
+      this.huGroups.set(pos, g);
+      this.cardContain.addChild(g);
+      const head = this.heads.get(pos)!;
+      const que = new Image();
+      que.name = `queIcon${pos}`;
+      // inside the seat plate, right of the score
+      que.x = 92;
+      que.y = 30;
+      que.visible = false;
+      head.addChild(que);
+      this.queIcons.set(pos, que);
+      const chosen = new Image(this.pic("dq_chosen"));
+      chosen.name = `chosenMark${pos}`;
+      // over the lower edge of the avatar
+      chosen.x = 4;
+      chosen.y = 34;
+      chosen.visible = false;
+      head.addChild(chosen);
+      this.chosenMarks.set(pos, chosen);
+      const mark = new Image();
+      mark.y = 60;
+      mark.visible = false;
+      head.addChild(mark);
+      this.seatMarks.set(pos, mark);
+      const f = label("", 22, 0xffe27a, true);
+      f.name = `fafen${pos}`;
+      f.x = 0;
+      f.y = 84;
+      f.visible = false;
+      head.addChild(f);
+      this.fafen.set(pos, f);
+    }
+    this.pickThree = new PickThreeUI(
+      { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded() },
+      kit.pictures.buttonOrange,
+      kit.threeSuit,
+    );
+    this.dingque = new DingqueBtn((colour) => kit.threeSuit.sendQue(colour), kit.threeSuit.word);
+    this.addChild(this.dingque);
+    for (const [img, x, y] of [[this.hjzyImg, 370, 220], [this.dingqueTip, 340, 250]] as const) {
+      img.x = x;
+      img.y = y;
+      img.visible = false;
+      this.addChild(img);
+    }
+    this.me.sortHand = (l) => this.d.sortArr(l);
+  }
+
+  /** the table state of the game */
+  get d(): ThreeSuitData {
+    return this.kit.data;
+  }
+
+  /** a picture of the game's package by its short name */
+  pic(key: string): string {
+    return `yz_${this.kit.threeSuit.word}_${key}`;
+  }
+
+  /** a skeletal effect of the game's package by its short name */
+  fx(key: string): string {
+    return `tvo_${this.kit.threeSuit.word}_${key}`;
+  }
+
+  private later(fn: () => void, ms: number): number {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, this, ms);
+    this.timers.add(id);
+    return id;
+  }
+
+  ClearTimeout(): void {
+    for (const id of [this.timeoutIndex3, this.timeoutIndex4, ...this.timers]) if (id) clearTimeout(id);
+    this.timers.clear();
+    this.timeoutIndex3 = this.timeoutIndex4 = 0;
+  }
+
+  GetLocalHuGroup(chair: number): HuCardGroup | null {
+    return this.huGroups.get(this.d.chairToLocalPos(chair)) ?? null;
+  }
+
+  /** the last round end as the server sent it (the result's lines read it) */
+  lastEnd: End | null = null;
+  /** a missing-suit question that waits for the swap's exchange to end */
+  private pendingDingque = 0;
+
+  // ---- the deal
+  override AllotCardAct(rec: R.StartSendCard): void {
+    const r = rec as unknown as P.StructStartSendCard;
+    if (!r.cbCardData.some((v) => v !== 0)) return;
+    this.d.jiesuaning = false;
+    if (!r.bGameStart) {
+      this.d.isReady = 2;
+      this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+      this.resetRound();
+    }
+    if (r.bGameStart) {
+      // play starts with every hand as the server holds it: an exchange still moving ends here
+      if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
+      this.timeoutIndex3 = 0;
+      this.stopPicking();
+      this.pickThree.reset();
+      this.pickThree.removeFromParent();
+      this.HideDingque();
+    }
+    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, wSiceCount: r.wSiceCount, isDiling: false });
+    if (r.bGameStart) this.applyDimming();
+  }
+
+  /** The die only at the room's first deal. */
+  override ShowDice(count: number): void {
+    const first = (this.d.tableRule.js ?? 0) === this.d.remainRoundCount + 1;
+    if (first) super.ShowDice(count);
+  }
+
+  // ---- the swap
+  PickThreeAct(rec: P.StructPickThree): void {
+    // the deal's die gives way to the panel
+    this.later(() => this.DisDice(), 1000);
+    this.ShowPickThree(true);
+    this.startPicking(rec.cbCardInfo.filter((t) => t !== 0));
+  }
+
+  ShowPickThree(fresh: boolean): void {
+    if (fresh) this.pickThree.reset();
+    this.pickThree.refresh();
+    if (!this.pickThree.parent) this.addChildAt(this.pickThree, this.getChildIndex(this.dingque));
+  }
+
+  /** The local hand picks swap tiles: taps raise or lower tiles, one suit, at most the swap size. */
+  startPicking(suggested: readonly number[]): void {
+    const n = this.kit.threeSuit.swapSize();
+    const pick = (card: CCard) => {
+      const up = this.me.handCards.filter((c) => c.up);
+      if (card.up) {
+        card.up = false;
+        return;
+      }
+      // another suit starts the choice again
+      if (up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal))) for (const c of up) c.up = false;
+      else if (up.length >= n) return;
+      card.up = true;
+    };
+    this.drag.picking = pick;
+    const left = suggested.slice();
+    for (const c of this.me.handCards) {
+      const at = left.indexOf(c.cardVal);
+      if (at >= 0) {
+        left.splice(at, 1);
+        c.up = true;
+      }
+    }
+    // a redrawn hand loses the raise: keep picking mode wired to the new tiles
+    this.picking = true;
+  }
+
+  private picking = false;
+
+  stopPicking(): void {
+    this.picking = false;
+    this.drag.picking = null;
+    for (const c of this.me.handCards) c.up = false;
+  }
+
+  ShowCardBackAct(rec: P.StructPickThreeSingle): void {
+    const pos = this.d.chairToLocalPos(rec.wChairID);
+    if (pos < 0) return;
+    this.pickThree.ShowCardsBack(pos, false);
+    if (pos === POS_ME) this.stopPicking();
+  }
+
+  NewThreeBackAct(rec: P.StructPickThreeBack): void {
+    this.stopPicking();
+    super.ShowDice(Math.max(0, rec.cbNum - 1));
+    this.later(() => this.DisDice(), 640 + 1000);
+    if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
+    this.timeoutIndex3 = setTimeout(() => {
+      this.timeoutIndex3 = 0;
+      this.pickThree.ChangeCards(rec.cbNum, rec.cbCardInfo);
+    }, this, 800);
+  }
+
+  // ---- the missing suit
+  DingqueAct(rec: P.StructDingQueColor | number): void {
+    const colour = typeof rec === "number" ? rec : rec.cbColor;
+    // the question opens once the swapped tiles have reached the hands
+    if (this.timeoutIndex3 || this.pickThree.exchanging) {
+      this.pendingDingque = colour;
+      return;
+    }
+    this.pendingDingque = 0;
+    this.dingque.visible = true;
+    this.dingque.type = colour - 1;
+  }
+
+  SingleDingqueAct(rec: P.StructDingqueSingle): void {
+    const pos = this.d.chairToLocalPos(rec.cbChairId);
+    const mark = this.chosenMarks.get(pos);
+    if (mark) mark.visible = true;
+    if (pos === POS_ME) this.dingque.type = -1;
+  }
+
+  DingqueNotifyAct(rec: P.StructDingqueNotify): void {
+    rec.cbType.forEach((colour, chair) => {
+      if (chair === this.myChair) this.d.dingqueType = colourToKind(colour);
+      const pos = this.d.chairToLocalPos(chair);
+      this.showQue(pos, colour);
+      const mark = this.chosenMarks.get(pos);
+      if (mark) mark.visible = false;
+    });
+    this.HideDingque();
+    // the missing suit goes to the end of the hand
+    this.me.SetHand(this.me.hand);
+    this.applyDimming();
+  }
+
+  private showQue(pos: number, colour: number): void {
+    const icon = this.queIcons.get(pos);
+    if (!icon) return;
+    icon.visible = colour >= 1 && colour <= 3;
+    if (icon.visible) icon.source = this.pic(`que_${colour}`);
+  }
+
+  /** The exchange of the swap has ended: a waiting missing-suit question opens. */
+  SwapEnded(): void {
+    if (this.pendingDingque) this.DingqueAct(this.pendingDingque);
+  }
+
+  HideDingque(): void {
+    this.pendingDingque = 0;
+    this.dingque.type = -1;
+    this.dingque.visible = false;
+  }
+
+  /** The missing-suit warning, shown a moment. */
+  ShowDingqueTip(): void {
+    this.dingqueTip.visible = true;
+    this.later(() => (this.dingqueTip.visible = false), 1200);
+  }
+
+  // ---- the discard rules of the game
+  private holdsMissing(): boolean {
+    const k = this.d.dingqueType;
+    return k >= 0 && [...this.me.hand, this.me.cur].some((t) => t && tileKind(t) === k);
+  }
+
+  protected override MayDiscard(tile: number): boolean {
+    if (this.picking) return false;
+    if (this.d.hasHu) return tile === this.me.cur;
+    return !this.holdsMissing() || tileKind(tile) === this.d.dingqueType;
+  }
+
+  protected override DiscardRefused(tile: number): void {
+    if (!this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType && this.d.isSelfOut) {
+      this.notice.dispatchEventWith(this.kit.threeSuit.dingqueTipEvent, false);
+      this.ShowDingqueTip();
+    }
+  }
+
+  /** A winner's hand is dimmed but for the drawn tile; while the missing suit is held the other suits are. */
+  override applyDimming(): void {
+    super.applyDimming();
+    const missing = this.holdsMissing();
+    for (const c of this.me.handCards) {
+      if (this.d.hasHu) c.dim = c !== this.me.curCard;
+      else if (missing && this.d.isGameStart) c.dim = c.dim || tileKind(c.cardVal) !== this.d.dingqueType;
+    }
+  }
+
+  /** Kongs of the local hand, never of the missing suit. */
+  override GetGangNum(): number[] {
+    return super.GetGangNum().filter((t) => tileKind(t) !== this.d.dingqueType);
+  }
+
+  // ---- play
+  override SendCardAct(rec: R.SendCard): void {
+    super.SendCardAct(rec);
+    if (rec.wCurrentUser === this.myChair && this.d.hasHu) this.startAutoDiscard();
+  }
+
+  private startAutoDiscard(): void {
+    this.StopAutoSendCard();
+    this.timeoutIndex1 = setTimeout(() => this.AutoSendCardOut(), this, this.AUTOSENDWAIT);
+  }
+
+  override OperateResultAct(rec: R.OperateResult): void {
+    const r = rec as unknown as P.StructOperateResult;
+    if (r.cbOperateCode === ACT_TYPE_NULL) {
+      this.HideOperateBtns();
+      return;
+    }
+    if (r.cbOperateCode & ACT_TYPE_CHI_HU) {
+      this.HuResult(r);
+      return;
+    }
+    if (r.cbOperateCode & ACT_TYPE_GANG) {
+      const g = this.GetLocal(r.wOperateUser);
+      if (r.iGangType === GANG_TYPE_AN) {
+        this.ShowEffect1();
+        this.showMark(r.wOperateUser, this.pic("rain_mark"), 2600);
+      } else {
+        this.ShowEffect0(0);
+        this.showMark(r.wOperateUser, this.pic("wind_mark"), 1200);
+      }
+      if (g) this.later(() => this.ShowUserFafen(r.iOperateScore), this.GANG_SHOWSCORE_TIME);
+    }
+    super.OperateResultAct({ ...r, iGangType: frameworkGangType(r.iGangType) });
+  }
+
+  /** A win: `wOperateUser` is the winners' mask; every winner keeps playing. */
+  HuResult(r: P.StructOperateResult): void {
+    this.HideOperateBtns();
+    this.HideOutCard();
+    const provider = r.wProvideUser;
+    const near = nearestWinner(provider, r.wOperateUser);
+    let discardTaken = false;
+    let voiced = false;
+    for (const c of winnersOf(r.wOperateUser)) {
+      this.GetLocalHuGroup(c)?.AddHuCard(r.cbOperateCard, c !== near);
+      const g = this.GetLocal(c);
+      if (c === this.myChair) this.d.hasHu = true;
+      if (c === provider) {
+        // self-drawn: the drawn tile leaves the hand
+        if (g) {
+          if (g.cur) g.SetCurCard(0);
+          else if (g === this.me) g.RemoveHandCard(r.cbOperateCard), g.RemoveCard();
+          else g.hand.pop(), g.redrawHand();
+          g.ShowHupaiEffect(0, 0, () => this.ShowUserFafen(r.iOperateScore), this.cardContain);
+        }
+      } else {
+        if (!discardTaken) {
+          discardTaken = true;
+          const giver = this.GetLocal(provider);
+          if (r.isQiangganghu === CHK_QIANG_GANG) {
+            giver?.RemoveGang(r.cbOperateCard);
+            if (giver?.cur) giver.RemoveCurToHandle();
+          } else giver?.RemoveCard();
+        }
+        g?.ShowHupaiEffect(1, 0, c === near ? () => this.ShowUserFafen(r.iOperateScore) : null, this.cardContain);
+      }
+      if (!voiced && this.d.seatRecords().some((s) => s.wChairID === c)) {
+        voiced = true;
+        this.soundControl.playHu(this.sexOf(c), c === provider ? 0 : 1);
+      }
+    }
+    this.applyDimming();
+  }
+
+  /** Each seat's score change by its head, for a while (after a delay when given). */
+  ShowUserFafen(scores: readonly number[], delay = 0): void {
+    const show = () =>
+      scores.forEach((v, chair) => {
+        const f = this.fafen.get(this.d.chairToLocalPos(chair));
+        if (!f || !v) return;
+        f.text = v > 0 ? `+${v}` : `${v}`;
+        f.textColor = v > 0 ? 0xffe27a : 0x9ad0ff;
+        f.visible = true;
+        this.later(() => (f.visible = false), 1500);
+      });
+    if (delay) this.later(show, delay);
+    else show();
+  }
+
+  private showMark(chair: number, picture: string, ms: number): boolean {
+    const m = this.seatMarks.get(this.d.chairToLocalPos(chair));
+    if (!m) return false;
+    m.source = picture;
+    m.visible = true;
+    this.later(() => (m.visible = false), ms);
+    return true;
+  }
+
+  /** The listening data came: the discards that lead to a wait are marked a moment later. */
+  TingNoticeAct(rec: P.StructTingpai): void {
+    const obj = new Map<number, number[]>();
+    const bei = new Map<number, number[]>();
+    rec.cbOutCard.forEach((t, i) => {
+      if (!t) return;
+      obj.set(t, rec.cbHuCard[i].filter((x) => x !== 0));
+      bei.set(t, rec.cbBeiShu[i].slice(0, obj.get(t)!.length));
+    });
+    this.d.canTingObj = obj;
+    this.d.tingBeiObj = bei;
+    if (this.d.tingState || !obj.size) return;
+    this.later(() => this.ShowTingpaiFlag(), this.SENDCARDWAIT);
+  }
+
+  /** Marks the hand tiles whose discard leads to a wait. */
+  ShowTingpaiFlag(): void {
+    const marks = this.d.canTingArr ?? [...(this.d.canTingObj?.keys() ?? [])];
+    for (const c of this.me.handCards) {
+      if (!marks.includes(c.cardVal) || c.getChildByName("tingFlag")) continue;
+      const flag = new Image(this.kit.pictures.tingMark);
+      flag.name = "tingFlag";
+      flag.scaleX = flag.scaleY = 0.5;
+      c.addChild(flag);
+    }
+  }
+
+  RefreshUserDiamond(rec: P.StructUserScore): void {
+    if (!this.gameControl?.isMatchModel) return;
+    rec.iScore.forEach((v, chair) => {
+      const h = this.GetLocalUser(chair);
+      if (h) h.diamondNum = v;
+    });
+    (this.d.userData as { diamon?: number }).diamon = rec.iScore[this.myChair] ?? 0;
+  }
+
+  override RefreshUserScore(rec: R.UserScore): void {
+    if (this.gameControl?.isMatchModel) return;
+    super.RefreshUserScore(rec);
+    rec.iScore.forEach((v, chair) => {
+      const s = this.d.seatRecords().find((x) => x.wChairID === chair);
+      if (s) s.lScore = v;
+    });
+  }
+
+  /** Call transfer: the gang's takings move to the winner, shown four seconds later. */
+  HjzyAct(rec: P.StructHjzy): void {
+    const changes = [0, 0, 0, 0];
+    if (chairOrNone(rec.winner) >= 0) changes[rec.winner] += rec.iScore;
+    if (chairOrNone(rec.loser) >= 0) changes[rec.loser] -= rec.iScore;
+    if (this.timeoutIndex4) clearTimeout(this.timeoutIndex4);
+    this.timeoutIndex4 = setTimeout(() => {
+      this.hjzyImg.visible = true;
+      this.ShowUserFafen(changes);
+      this.timeoutIndex4 = setTimeout(() => {
+        this.timeoutIndex4 = 0;
+        this.hjzyImg.visible = false;
+      }, this, 1500);
+    }, this, 4000);
+  }
+
+  // ---- centre effects
+  private centre(e: BonesEffect, anim: string): void {
+    e.x = 480;
+    e.y = 270;
+    e.touchEnabled = false;
+    this.cardContain.addChild(e);
+    e.play(anim, 1, () => this.HideEffects());
+  }
+
+  ShowEffect0(index: number): void {
+    this.centre((this.windEffect ??= new BonesEffect(this.fx("hotGang"))), this.effectNameArr[index] ?? "hot_gang");
+  }
+
+  ShowEffect1(): void {
+    this.centre((this.rainEffect ??= new BonesEffect(this.fx("angang"))), "angang");
+  }
+
+  ShowEffect2(kind: number): void {
+    this.centre((this.cdjEffect ??= new BonesEffect(this.fx("chadajiaoCar"))), kind === 0 ? "chadajiao" : "dianpao");
+  }
+
+  HideEffects(): void {
+    for (const e of [this.windEffect, this.rainEffect, this.cdjEffect]) e?.removeFromParent();
+  }
+
+  // ---- round end
+  override GameEndAct(rec: R.GameEndRecord): void {
+    const r = rec as unknown as End;
+    this.lastEnd = r;
+    this.curCount.stop();
+    this.stopPicking();
+    this.HideDingque();
+    this.pickThree.removeFromParent();
+    const won = r.tagInfoArr.map((recs, c) => (recs.some((x) => x.cbWinnerChairID === c && x.iBeiShu > 0) ? 1 : 0));
+    let marked = false;
+    r.iColorPigScore.forEach((v, chair) => {
+      const pic = v < 0 ? this.pic("huazhu") : (r.iChaTingScore[chair] ?? 0) < 0 ? this.pic("chadajiao") : "";
+      if (!pic) return;
+      if (this.showMark(chair, pic, 1000) && !marked) this.ShowEffect2(0);
+      marked = true;
+    });
+    this.marked = marked;
+    super.GameEndAct({
+      wProvideUser: -1,
+      dwChiHuKind: won,
+      lGameScore: r.lGameScore,
+      cbCardData: r.cbCardData,
+      bIsLiuJu: r.bIsLiuJu,
+      bHuCard: 0,
+      wHardFlowers: [0, 0, 0, 0],
+      wSoftFlowers: [0, 0, 0, 0],
+      isQiangganghu: false,
+      isDiling: false,
+      fanFlowers: 0,
+    });
+  }
+
+  /** whether the round end showed a flower-pig or no-wait mark (the result then waits longer) */
+  marked = false;
+
+  /** The wins were voiced as they came. */
+  override PlayHuVoice(): void {}
+
+  /** A round is won by what it paid: gangs and the end's checks count as much as wins. */
+  override DecorateSummary(s: RoundSummary): void {
+    s.win = (s.slots.find((sl) => sl.chairId === this.myChair)?.score ?? 0) > 0;
+  }
+
+  override GameEndCall(flag = true): void {
+    this.ClearTimeout();
+    if (!this.totalJiesuanData) this.resetRound(flag);
+    super.GameEndCall(flag);
+  }
+
+  /** What a new round (or a restore) starts from: no wins, no missing suit, no panels. */
+  private resetRound(full = true): void {
+    this.d.hasHu = false;
+    this.d.dingqueType = -1;
+    this.d.selectTing = false;
+    this.stopPicking();
+    this.pickThree.reset();
+    this.pickThree.removeFromParent();
+    this.HideDingque();
+    this.HideEffects();
+    this.hjzyImg.visible = false;
+    this.dingqueTip.visible = false;
+    for (const g of this.huGroups.values()) g.RemoveAllCards();
+    for (const m of this.seatMarks.values()) m.visible = false;
+    for (const f of this.fafen.values()) f.visible = false;
+    if (full) {
+      for (const m of this.chosenMarks.values()) m.visible = false;
+      for (const q of this.queIcons.values()) q.visible = false;
+    }
+  }
+
+  // ---- restore
+  override ScenePlay(rec: R.StatusPlay): void {
+    super.ScenePlay(rec);
+  }
+
+  override RefreshGameScence(rec: R.StatusPlay): void {
+    const r = rec as unknown as P.StructStatusPlay;
+    this.ClearTimeout();
+    this.StopAutoSendCard();
+    this.DisDice();
+    this.resetRound();
+    this.d.jiesuaning = false;
+    this.d.dingqueType = colourToKind(r.dingqueColor[this.myChair] ?? 0);
+    const phases = r.cbUserStatus;
+    const gaming = phases.some((p) => p === S.Gaming);
+    const cur = chairOrNone(r.wCurrentUser);
+    const open = chairOrNone(r.wOutCardUser);
+    super.RefreshGameScence({
+      wBankerUser: r.wBankerUser,
+      wCurrentUser: gaming ? cur : -1,
+      cbActionCard: r.cbActionCard,
+      cbActionMask: r.cbActionMask,
+      cbHearStatus: r.cbHearStatus,
+      cbLeftCardCount: r.cbLeftCardCount,
+      wOutCardUser: open,
+      cbOutCardData: r.cbOutCardData,
+      cbDiscardCount: r.cbDiscardCount,
+      cbDiscardCard: r.cbDiscardCard,
+      cbCardData: r.cbCardData,
+      cbSendCardData: r.cbSendCardData,
+      cbWeaveCount: r.cbWeaveCount,
+      WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
+      iNumOfCardNum: r.iNumOfCardNum,
+      cbFlowerData: [[], [], [], []],
+      wProvideUser: -1,
+      isDiling: false,
+    });
+    // won tiles: a tile taken with nearer winners is dimmed
+    r.cbHuPaiArr.forEach((recs, chair) => {
+      const g = this.GetLocalHuGroup(chair);
+      if (!g) return;
+      for (const h of recs) {
+        if (!h.cbCardData) continue;
+        g.AddHuCard(h.cbCardData, nearestWinner(h.cbFromWhere, h.operateUser) !== chair);
+        if (chair === this.myChair) this.d.hasHu = true;
+      }
+    });
+    if (!gaming) this.curCount.stop();
+    phases.forEach((phase, chair) => {
+      const pos = this.d.chairToLocalPos(chair);
+      const mark = this.chosenMarks.get(pos);
+      if (mark) mark.visible = false;
+      const mine = chair === this.myChair;
+      switch (phase) {
+        case S.HuanSanZhang_ING:
+          if (mine) {
+            this.ShowPickThree(true);
+            this.startPicking(swapTilesOf(r.huanzhangInfo, this.kit.threeSuit.swapSize()));
+          }
+          break;
+        case S.HuanSanZhang_ED:
+          this.ShowPickThree(false);
+          if (pos >= 0) this.pickThree.ShowCardsBack(pos, true);
+          break;
+        case S.DingQue_ING:
+          if (mine) this.DingqueAct(r.dingqueInfo);
+          break;
+        case S.DingQue_ED:
+          if (mark) mark.visible = true;
+          if (mine) {
+            this.showQue(pos, r.dingqueColor[chair]);
+            this.dingque.type = -1;
+          }
+          this.dingque.visible = true;
+          break;
+      }
+    });
+    if (gaming) r.dingqueColor.forEach((colour, chair) => this.showQue(this.d.chairToLocalPos(chair), colour));
+    if (gaming && cur < 0) this.ShowCountDown(r.cbActionMask ? this.myChair : open >= 0 ? open : r.wBankerUser);
+    this.applyDimming();
+    if ((this.d.hasHu || this.d.tingState) && this.me.cur && !this.operateBtns.isShowGang && !this.operateBtns.isShowHu) this.startAutoDiscard();
+    if (!this.me.cur && this.me.tileCount >= 14 && !gaming) log.info(`${this.kit.threeSuit.word}: restored a hand of 14 before play`);
+  }
+
+  override dispose(): void {
+    this.ClearTimeout();
+    this.stopPicking();
+    this.pickThree.dispose();
+    this.dingque.dispose();
+    for (const e of [this.windEffect, this.rainEffect, this.cdjEffect]) e?.dispose();
+    this.windEffect = this.rainEffect = this.cdjEffect = null;
+    for (const g of this.huGroups.values()) g.dispose();
+    super.dispose();
+  }
+}
+

@@ -1,0 +1,28 @@
+// The seam between the three-suit table (swap, missing suit, play after a win) and a game: its
+// table state, its picture word and swap size, and how it sends its swap tiles and its suit.
+import type { MahjongTableData, MahjongTableKit } from "../TableKit";
+import type { SwapLook } from "./panels";
+
+export interface ThreeSuitData extends MahjongTableData {
+  hasHu: boolean;
+  /** the local missing suit as a tile kind 0-2, -1 while none is chosen */
+  dingqueType: number;
+  tingBeiObj: Map<number, number[]> | null;
+  isReady: number;
+}
+
+export interface ThreeSuitLook extends SwapLook {
+  /** sends the swap tiles as tile indexes (`swapSlots` of them) */
+  sendThree(indexes: number[]): void;
+  /** sends the missing suit chosen, 1-3 */
+  sendQue(colour: number): void;
+  /** the local hands have played the swap's exchange (a server that waits for it hears it here) */
+  swapPlayed?(): void;
+  /** raised when a discard outside the missing suit is refused */
+  dingqueTipEvent: string;
+}
+
+export interface ThreeSuitKit extends MahjongTableKit {
+  data: ThreeSuitData;
+  threeSuit: ThreeSuitLook;
+}

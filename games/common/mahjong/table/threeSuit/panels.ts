@@ -1,0 +1,291 @@
+// The three-suit games' two panels before play: the swap panel, where the local player gives three or
+// four tiles of one suit, sees which seats have given theirs and watches the exchange run the way
+// the server's die decides; and the missing-suit buttons, the server's suggestion animated.
+import { clearTimeout, setTimeout } from "../../../../../engine/core";
+import { Tween } from "../../../../../engine/core/Tween";
+import { Container } from "../../../../../engine/display";
+import { TouchEvent } from "../../../../../engine/stage";
+import { Image } from "../../../../../engine/ui";
+import type { CardsGroupBase } from "../CardsGroupBase";
+import { BonesEffect } from "../effects";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../layout";
+import { textButton } from "../widgets";
+import { BaseUI } from "../../../shell/BaseUI";
+import { BASE_CARD_RAW_DATA, MAX_CARD_INDEX } from "../../threeSuitRules";
+
+/** ms of one slot's move, the wait before it and the wait before the hands take the tiles */
+export const TWEEN_TIME = 800;
+export const MOVE_WAIT = 100;
+export const WAIT_TIME = 200;
+
+/** Slot 1 is the local seat, 2 the left, 3 the top, 4 the right one. */
+const SLOT_OF_POS: Record<number, number> = { [POS_ME]: 1, [POS_LEFT]: 2, [POS_TOP]: 3, [POS_RIGHT]: 4 };
+const SLOT_PLACE: Record<number, { x: number; y: number }> = { 1: { x: 480, y: 404 }, 2: { x: 262, y: 236 }, 3: { x: 480, y: 150 }, 4: { x: 698, y: 236 } };
+const BACK_W = 40;
+
+/** Where each slot's tiles go for a die face: slot -> slot; null for a face out of 1-6. */
+export function slotMoves(die: number): Record<number, number> | null {
+  if (die === 1 || die === 2) return { 1: 2, 2: 3, 3: 4, 4: 1 };
+  if (die === 3 || die === 4) return { 1: 4, 2: 1, 3: 2, 4: 3 };
+  if (die === 5 || die === 6) return { 1: 3, 2: 4, 3: 1, 4: 2 };
+  return null;
+}
+
+/** What differs between the games that play the swap: their picture word ("yz_<word>_swap_back"),
+ *  the swap size of the room and the number of slots the request carries. */
+export interface SwapLook {
+  word: string;
+  swapSize(): number;
+  /** indexes sent, the unused ones `MAX_CARD_INDEX` (at least the swap size) */
+  swapSlots: number;
+}
+
+export interface SwapHands {
+  /** the hand of a local position */
+  group(pos: number): CardsGroupBase | undefined;
+  /** sends the chosen tiles as four tile indexes, 27 for none */
+  send(indexes: number[]): void;
+  /** the exchange has ended and the hands hold the tiles received */
+  ended(): void;
+}
+
+export class PickThreeUI extends BaseUI {
+  readonly slots = new Map<number, Container>();
+  readonly selectNumLabel = new Image();
+  readonly quedingBtn: Container;
+  readonly xuanpaiIcon = new Image();
+  readonly arrows: Image[] = [];
+  newCardsArr: number[] = [];
+  private timer = 0;
+  private moving = false;
+
+  constructor(private readonly hands: SwapHands, buttonPicture: string, private readonly look: SwapLook) {
+    super(false);
+    this.xuanpaiIcon.source = `yz_${look.word}_xuanpai`;
+    this.name = "pickThreeUI";
+    this.width = 960;
+    this.height = 540;
+    this.touchThrough = true;
+    for (let n = 1; n <= 4; n++) {
+      const s = new Container();
+      s.name = `card${n}`;
+      this.slots.set(n, s);
+      this.addChild(s);
+    }
+    // the three directions: left-going, right-going and across
+    const turns = [180, 0, 270];
+    turns.forEach((deg, i) => {
+      const a = new Image(`yz_${look.word}_swap_arrow`);
+      a.name = `jianGroup${i + 1}`;
+      a.anchorOffsetX = 45;
+      a.anchorOffsetY = 20;
+      a.rotation = deg;
+      a.x = 480;
+      a.y = 258;
+      a.visible = false;
+      this.arrows.push(a);
+      this.addChild(a);
+    });
+    // below the turn pointer, above the local seat's slot
+    this.selectNumLabel.x = 300;
+    this.selectNumLabel.y = 318;
+    this.addChild(this.selectNumLabel);
+    this.xuanpaiIcon.x = 170;
+    this.xuanpaiIcon.y = 322;
+    this.addChild(this.xuanpaiIcon);
+    this.quedingBtn = textButton("quedingBtn", "确定", buttonPicture, 614, 315, 120, 48, () => this.OnClick());
+    this.addChild(this.quedingBtn);
+    this.reset();
+  }
+
+  get size(): number {
+    return this.look.swapSize();
+  }
+
+  reset(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = 0;
+    this.moving = false;
+    for (const [n, s] of this.slots) {
+      Tween.removeTweens(s);
+      s.x = SLOT_PLACE[n].x;
+      s.y = SLOT_PLACE[n].y;
+      s.visible = false;
+    }
+    for (const a of this.arrows) a.visible = false;
+    this.quedingBtn.visible = true;
+    this.xuanpaiIcon.visible = true;
+    this.selectNumLabel.visible = true;
+    this.newCardsArr = [];
+  }
+
+  /** Lays the panel out for the swap size: each slot holds that many backs, centred on its place. */
+  refresh(): void {
+    const n = this.size;
+    this.selectNumLabel.source = `yz_${this.look.word}_text_${n}`;
+    for (const s of this.slots.values()) {
+      s.removeChildren();
+      for (let i = 0; i < n; i++) {
+        const b = new Image(`yz_${this.look.word}_swap_back`);
+        b.x = (i - n / 2) * BACK_W;
+        b.y = -28;
+        s.addChild(b);
+      }
+    }
+  }
+
+  /** The confirm button: exactly the swap size of selected tiles is sent and leaves the hand. */
+  OnClick(): void {
+    const me = this.hands.group(POS_ME);
+    if (!me || !this.gameNet) return;
+    const picked = me.handCards.filter((c) => c.up).map((c) => c.cardVal);
+    if (picked.length !== this.size) return;
+    this.quedingBtn.visible = false;
+    this.xuanpaiIcon.visible = false;
+    this.hands.send(Array.from({ length: Math.max(this.look.swapSlots, this.size) }, (_, i) => (picked[i] ? BASE_CARD_RAW_DATA.indexOf(picked[i]) : MAX_CARD_INDEX)));
+    for (const t of picked) {
+      if (me.cur === t) me.cur = 0;
+      else me.hand.splice(me.hand.indexOf(t), 1);
+    }
+    me.redrawHand();
+  }
+
+  /** A seat has given its tiles: its slot shows them face down; another seat's hand loses them
+   *  (not on a restore, whose hands are already without them). */
+  ShowCardsBack(pos: number, restoring: boolean): void {
+    const n = SLOT_OF_POS[pos];
+    if (!n) return;
+    this.slots.get(n)!.visible = true;
+    if (pos === POS_ME) {
+      this.quedingBtn.visible = false;
+      this.xuanpaiIcon.visible = false;
+      return;
+    }
+    const g = this.hands.group(pos);
+    if (!g || restoring) return;
+    let left = this.size;
+    while (left > 0 && g.hand.length) {
+      g.hand.pop();
+      left--;
+    }
+    if (left > 0 && g.cur) g.cur = 0;
+    g.redrawHand();
+  }
+
+  /** The swap result: the slots move the way the die says, then the hands take the tiles received. */
+  ChangeCards(die: number, indexes: readonly number[]): void {
+    const moves = slotMoves(die);
+    if (!moves) return;
+    this.newCardsArr = indexes.filter((i) => i !== MAX_CARD_INDEX).map((i) => BASE_CARD_RAW_DATA[i] ?? 0).filter((t) => t !== 0);
+    this.arrows.forEach((a, i) => (a.visible = i === (die <= 2 ? 0 : die <= 4 ? 1 : 2)));
+    this.selectNumLabel.visible = false;
+    this.moving = true;
+    for (const [from, to] of Object.entries(moves)) {
+      const s = this.slots.get(Number(from))!;
+      s.visible = true;
+      Tween.get(s).wait(MOVE_WAIT).to({ x: SLOT_PLACE[to].x, y: SLOT_PLACE[to].y }, TWEEN_TIME);
+    }
+    this.timer = setTimeout(() => this.endExchange(), this, MOVE_WAIT + TWEEN_TIME + WAIT_TIME);
+  }
+
+  get exchanging(): boolean {
+    return this.moving;
+  }
+
+  private endExchange(): void {
+    this.timer = 0;
+    this.moving = false;
+    const got = this.newCardsArr;
+    for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) {
+      const g = this.hands.group(pos);
+      if (!g) continue;
+      if (pos === POS_ME) g.hand = g.sortHand([...g.hand, ...got]);
+      else g.hand.push(...got.map(() => 0));
+      g.redrawHand();
+      // the banker holds a drawn tile again
+      if (!g.cur && g.tileCount >= 14) g.RemoveHandleToCur();
+    }
+    this.newCardsArr = [];
+    this.removeFromParent();
+    this.hands.ended();
+  }
+
+  override dispose(): void {
+    this.reset();
+    super.dispose();
+  }
+}
+
+/** The three suits as missing-suit buttons: 0 bamboo, 1 characters, 2 dots. */
+export const DQ_ANIMS = ["tiao", "wan", "tong"] as const;
+
+export class DingqueBtn extends BaseUI {
+  readonly btnContain = new Container();
+  readonly buttons: Image[] = [];
+  effect: BonesEffect | null = null;
+  private $type = -1;
+
+  constructor(private readonly sendColour: (colour: number) => void, private readonly word: string) {
+    super(false);
+    this.name = "dingqueUI";
+    this.touchThrough = true;
+    this.btnContain.name = "btnContain";
+    const tip = new Image(`yz_${word}_dq_tip`);
+    tip.x = 350;
+    tip.y = 306;
+    this.btnContain.addChild(tip);
+    for (let i = 0; i < 3; i++) {
+      const b = new Image(`yz_${word}_dq_${i}`);
+      b.name = `dqBtn${i}`;
+      b.width = b.height = 96;
+      // placed by its centre, so that the suggested button pulses in place
+      b.anchorOffsetX = b.anchorOffsetY = 48;
+      b.x = 318 + 48 + i * 120;
+      b.y = 352 + 48;
+      b.touchEnabled = true;
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.sendColour(i + 1), this);
+      this.buttons.push(b);
+      this.btnContain.addChild(b);
+    }
+    this.addChild(this.btnContain);
+    this.btnContain.visible = false;
+  }
+
+  get type(): number {
+    return this.$type;
+  }
+
+  /** -1 closes the buttons; 0-2 opens them with that suit suggested (its button animated). */
+  set type(t: number) {
+    this.$type = t;
+    for (const b of this.buttons) {
+      Tween.removeTweens(b);
+      b.scaleX = b.scaleY = 1;
+    }
+    if (t < 0 || t > 2) {
+      this.$type = -1;
+      this.effect?.removeFromParent();
+      this.btnContain.visible = false;
+      return;
+    }
+    this.btnContain.visible = true;
+    const b = this.buttons[t];
+    const e = (this.effect ??= new BonesEffect(`tvo_${this.word}_zimo`));
+    e.touchEnabled = false;
+    e.touchChildren = false;
+    // laid over the suggested button, which keeps taking the tap and pulses beneath it
+    e.x = b.x;
+    e.y = b.y;
+    e.scaleX = e.scaleY = 1.5;
+    this.btnContain.addChild(e);
+    e.play(DQ_ANIMS[t], 0);
+    Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
+  }
+
+  override dispose(): void {
+    for (const b of this.buttons) Tween.removeTweens(b);
+    this.effect?.dispose();
+    this.effect = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,266 @@
+// Chinese chess's package, resource/CHESS/: the shell's pictures under the game's "chess_" keys,
+// the start background, the board with its lines, river and palaces, both colours' pieces in two
+// sizes, the step and last-move marks, the seats, buttons, warning banners, end pictures and the
+// total result's words and numbers, tones standing in for the sounds, and the configuration with
+// its three groups. Skins and the theme are written by hand next to them (assets/skins/).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { COL_X, ROW_Y, Sounds } from "../../../games/CHESS/constants";
+import { canvas, fillRound, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+import { BUTTON_COLOURS, drawButton } from "../ui";
+import { renamedShellConfig } from "./doudizhuCrazy";
+import { szmjShellArt } from "./szmjShell";
+
+export const CHESS_DIR = "CHESS";
+const P = "chess_";
+export const CHESS_GROUPS = { preload: "chess_loadingRes", gameSource: "chess_gameRes", allSource: "chess_allRes" };
+const NAMES: Record<number, [string, string]> = { 1: ["帅", "将"], 2: ["仕", "士"], 3: ["相", "象"], 4: ["马", "马"], 5: ["车", "车"], 6: ["炮", "炮"], 7: ["兵", "卒"] };
+
+function wood(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  g.fillStyle = vgrad(g, 0, h, [[0, "#e9c88a"], [1, "#c99a55"]]);
+  g.fillRect(0, 0, w, h);
+  g.strokeStyle = "rgba(120,70,20,0.10)";
+  for (let y = 4; y < h; y += 9) {
+    g.beginPath();
+    g.moveTo(0, y);
+    g.bezierCurveTo(w / 3, y + 5, (2 * w) / 3, y - 5, w, y + 2);
+    g.stroke();
+  }
+  return c;
+}
+
+function board(): Canvas {
+  const { c, g } = canvas(660, 541);
+  fillRound(g, 0, 0, 660, 541, 14, "#7a4a1e");
+  g.drawImage(wood(640, 521), 10, 10);
+  const x0 = COL_X[0];
+  const x8 = COL_X[8];
+  const y = (r: number) => ROW_Y[r];
+  g.strokeStyle = "#5a3210";
+  g.lineWidth = 3;
+  g.strokeRect(x0 - 8, y(9) - 8, x8 - x0 + 16, y(0) - y(9) + 16);
+  g.lineWidth = 1.6;
+  for (let r = 0; r < 10; r++) {
+    g.beginPath();
+    g.moveTo(x0, y(r));
+    g.lineTo(x8, y(r));
+    g.stroke();
+  }
+  for (let col = 0; col < 9; col++) {
+    for (const [a, b] of col === 0 || col === 8 ? [[0, 9]] : [[0, 4], [5, 9]]) {
+      g.beginPath();
+      g.moveTo(COL_X[col], y(a));
+      g.lineTo(COL_X[col], y(b));
+      g.stroke();
+    }
+  }
+  for (const [r0, r1] of [[0, 2], [7, 9]]) {
+    g.beginPath();
+    g.moveTo(COL_X[3], y(r0));
+    g.lineTo(COL_X[5], y(r1));
+    g.moveTo(COL_X[5], y(r0));
+    g.lineTo(COL_X[3], y(r1));
+    g.stroke();
+  }
+  const mid = (y(4) + y(5)) / 2;
+  text(g, "楚 河", (COL_X[1] + COL_X[3]) / 2 + 10, mid, { px: 32, fill: "#6a3a12", kind: "serif" });
+  text(g, "汉 界", (COL_X[5] + COL_X[7]) / 2 - 10, mid, { px: 32, fill: "#6a3a12", kind: "serif" });
+  return c;
+}
+
+function piece(size: number, color: number, type: number): Canvas {
+  const { c, g } = canvas(size, size);
+  const r = size / 2 - 2;
+  g.beginPath();
+  g.arc(size / 2, size / 2, r, 0, Math.PI * 2);
+  g.fillStyle = rgrad(g, size * 0.4, size * 0.35, 2, r, [[0, "#fff4d6"], [1, "#e6c58a"]]);
+  g.fill();
+  g.lineWidth = 2;
+  g.strokeStyle = "#8a5a22";
+  g.stroke();
+  const ink = color === 2 ? "#c0261c" : "#1e1e1e";
+  g.beginPath();
+  g.arc(size / 2, size / 2, r - 4, 0, Math.PI * 2);
+  g.strokeStyle = ink;
+  g.lineWidth = 1.5;
+  g.stroke();
+  text(g, NAMES[type][color === 2 ? 0 : 1], size / 2, size / 2 + 1, { px: Math.round(size * 0.52), fill: ink, kind: "serif" });
+  return c;
+}
+
+function shadowDisc(size: number): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2 + 3, size / 2 - 2, 0, Math.PI * 2);
+  g.fillStyle = "rgba(0,0,0,0.3)";
+  g.fill();
+  return c;
+}
+
+function dot(size: number, fill: string): Canvas {
+  const { c, g } = canvas(size, size);
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = "#ffffff";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+function corners(size: number, colour: string): Canvas {
+  const { c, g } = canvas(size, size);
+  g.strokeStyle = colour;
+  g.lineWidth = 4;
+  const k = size / 4;
+  for (const [x, y, dx, dy] of [[2, 2, 1, 1], [size - 2, 2, -1, 1], [2, size - 2, 1, -1], [size - 2, size - 2, -1, -1]]) {
+    g.beginPath();
+    g.moveTo(x + dx * k, y);
+    g.lineTo(x, y);
+    g.lineTo(x, y + dy * k);
+    g.stroke();
+  }
+  return c;
+}
+
+function banner(w: number, h: number, word: string, cols: [string, string], edge: string): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 3, 3, w - 6, h - 6, h / 2 - 3, vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]), edge, 3);
+  text(g, word, w / 2, h / 2 + 1, { px: Math.round(Math.min(h * 0.55, (w - 30) / Math.max(1, word.length))), fill: "#ffffff", stroke: edge, lineWidth: 5, kind: "serif" });
+  return c;
+}
+
+function plate(w: number, h: number, fill: string, edge: string, r = 14): Canvas {
+  const { c, g } = canvas(w, h);
+  fillRound(g, 2, 2, w - 4, h - 4, r, fill, edge, 3);
+  return c;
+}
+
+function word(w: number, h: number, s: string, fill: string, px = 30): Canvas {
+  const { c, g } = canvas(w, h);
+  text(g, s, w / 2, h / 2 + 1, { px, fill, stroke: "#3a1a04", lineWidth: 5, kind: "serif" });
+  return c;
+}
+
+function startBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.fillStyle = rgrad(g, 480, 270, 40, 620, [[0, "#9a5a26"], [1, "#3a1a08"]]);
+  g.fillRect(0, 0, 960, 540);
+  g.globalAlpha = 0.25;
+  g.drawImage(piece(160, 2, 1), 180, 300);
+  g.drawImage(piece(160, 1, 1), 620, 300);
+  g.globalAlpha = 1;
+  text(g, "中国象棋", 480, 220, { px: 96, fill: vgrad(g, 170, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a1606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+function tableBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.fillStyle = rgrad(g, 480, 270, 60, 640, [[0, "#4a6a5a"], [1, "#1a2a24"]]);
+  g.fillRect(0, 0, 960, 540);
+  return c;
+}
+
+function seat(): Canvas {
+  const { c, g } = canvas(140, 180);
+  fillRound(g, 2, 2, 136, 176, 14, "rgba(250,236,200,0.92)", "#8a5a22", 3);
+  roundRect(g, 8, 72, 124, 56, 8);
+  g.fillStyle = "rgba(120,80,30,0.15)";
+  g.fill();
+  return c;
+}
+
+function arrow(): Canvas {
+  const { c, g } = canvas(30, 24);
+  g.beginPath();
+  g.moveTo(2, 2);
+  g.lineTo(28, 2);
+  g.lineTo(15, 22);
+  g.closePath();
+  g.fillStyle = vgrad(g, 0, 24, [[0, "#fff2a0"], [1, "#f0a21e"]]);
+  g.fill();
+  g.strokeStyle = "#6a3000";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+/** Tones standing in for the game's sounds. */
+export function chessSounds(): Record<string, [number, number]> {
+  const out: Record<string, [number, number]> = {};
+  Object.values(Sounds).forEach((k, i) => (out[`${k}_mp3`] = [120 + i * 20, 440 + i * 70]));
+  for (let i = 1; i <= 9; i++) out[`${P}fix_msg_${i}`] = [220 + i * 20, 520 + i * 40];
+  return out;
+}
+
+export function generateChess(resourceRoot: string): void {
+  const root = join(resourceRoot, CHESS_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  // one file a picture: packed sheets are named by their folder, which other packages share
+  const cfg = new ResConfig(root, { pack: false });
+  const { preload, gameSource, allSource } = CHESS_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  szmjShellArt(renamedShellConfig(cfg, P), pre, game);
+  const put = (key: string, c: Canvas, groups: string[] = game, jpg = false) =>
+    cfg.image(`art/table/${key.replace(/_png$/, "")}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put(`${P}loading_back`, startBack(), pre, true);
+  put(`${P}table_bg_png`, tableBack(), game, true);
+  put(`${P}board_png`, board());
+  for (const color of [1, 2]) {
+    for (let type = 1; type <= 7; type++) {
+      put(`${P}small_${color}_${type}_png`, piece(53, color, type));
+      put(`${P}big_${color}_${type}_png`, piece(67, color, type));
+    }
+  }
+  put(`${P}smallDi_png`, shadowDisc(53));
+  put(`${P}bigDi_png`, shadowDisc(68));
+  put(`${P}greenPoint_png`, dot(22, "#3ac85a"));
+  put(`${P}laststep1_png`, corners(60, "#3a8adf"));
+  put(`${P}laststep2_png`, corners(60, "#e23a2a"));
+  put(`${P}chiIcon_png`, word(30, 30, "吃", "#ff5a3a", 20));
+  put(`${P}seat_png`, seat());
+  put(`${P}turn_png`, arrow());
+  put(`${P}nameIcon1_png`, plate(120, 30, "rgba(40,40,40,0.8)", "#111111", 12));
+  put(`${P}nameIcon2_png`, plate(120, 30, "rgba(190,40,30,0.85)", "#6a0a04", 12));
+  put(`${P}lixian_png`, word(60, 30, "离线", "#bbbbbb", 20));
+  put(`${P}zhunbei_png`, word(60, 30, "准备", "#7ae07a", 20));
+  const btn = (key: string, label: string, colour: keyof typeof BUTTON_COLOURS, w = 110, h = 56) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up", label));
+  btn(`${P}btn_leave_png`, "返回", "blue");
+  btn(`${P}btn_peace_png`, "求和", "green");
+  btn(`${P}btn_giveup_png`, "认输", "red");
+  btn(`${P}btn_next_png`, "下一局", "orange", 180, 64);
+  btn(`${P}btn_continue_png`, "继续", "orange", 180, 64);
+  btn(`${P}btn_exit_png`, "退出", "blue", 180, 64);
+  btn(`${P}btn_return_png`, "返回大厅", "orange", 180, 64);
+  put(`${P}heqi0_png`, banner(420, 80, "四十回合未吃子", ["#ffe9a0", "#d9902a"], "#5a2a04"));
+  put(`${P}heqi1_png`, banner(420, 80, "即将判和", ["#ffe9a0", "#d9902a"], "#5a2a04"));
+  put(`${P}tip_changjiang_png`, banner(420, 80, "禁止长将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
+  put(`${P}tip_yingjiang_png`, banner(420, 80, "请应将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
+  put(`${P}action_jiang_png`, banner(200, 80, "将军", ["#ff9a7a", "#c8241a"], "#4a0604"));
+  put(`${P}jinshou_png`, banner(240, 80, "禁手", ["#d0d0d0", "#6a6a6a"], "#222222"));
+  put(`${P}juesha_png`, banner(360, 110, "绝杀", ["#ff9a7a", "#c8241a"], "#4a0604"));
+  put(`${P}timeout_png`, banner(360, 110, "超时", ["#dfe6f2", "#7f8aa3"], "#20283a"));
+  put(`${P}end_panel_png`, plate(560, 400, "rgba(60,30,10,0.92)", "#f5d27a", 24));
+  put(`${P}end_win_png`, banner(360, 110, "胜利", ["#fff6b0", "#f5a623"], "#6e3300"));
+  put(`${P}end_lose_png`, banner(360, 110, "失败", ["#dfe6f2", "#7f8aa3"], "#20283a"));
+  put(`${P}end_he_png`, banner(360, 110, "和棋", ["#e0f0d0", "#6aa050"], "#1a3a10"));
+  put(`${P}total_panel_png`, plate(700, 470, "rgba(60,30,10,0.94)", "#f5d27a", 24));
+  put(`${P}total_zi_png`, banner(300, 80, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"));
+  put(`${P}total_win_png`, word(120, 80, "胜者", "#ffd34d", 40));
+  for (const [k, s, col] of [["sheng", "胜", "#ff7a3a"], ["fu", "负", "#9ad0ff"], ["pin", "平", "#dddddd"]] as const) put(`${P}total_${k}_png`, word(50, 40, s, col, 30));
+  for (let n = 0; n <= 9; n++) put(`${P}total_${n}_png`, word(50, 60, String(n), "#ffd34d", 50));
+  for (const [key, [ms, pitch]] of Object.entries(chessSounds())) {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  }
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
+
+
