@@ -53,7 +53,7 @@ export class GameScene extends UIBase {
     line.alpha = 0.3;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
-    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, 600, 150, 34]] as const) {
+    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, 530, 150, 34]] as const) {
       l.x = x;
       l.y = y;
       l.size = size;

@@ -213,6 +213,7 @@ export class SeatArea extends UIBase {
     this.melds.y = 64;
     this.addChild(this.melds);
     this.outs.y = dir === 0 ? -76 : 140;
+    if (dir === 2) this.outs.x = 150 - 9 * 25;
     this.addChild(this.outs);
     const at = [[30, 290], [20, 60], [790, 60]][dir];
     this.x = at[0];
@@ -230,7 +231,8 @@ export class SeatArea extends UIBase {
       const row = new CardRow("meld");
       const hidden = !own && (m.iOperateCode & (K.WIK_WEI | K.WIK_CHOUWEI)) !== 0;
       row.showCards(m.cards, hidden);
-      row.x = (i % 4) * 80;
+      // the right seat's melds grow leftwards, clear of the screen's edge
+      row.x = this.dir === 2 ? 150 - 78 - (i % 4) * 80 : (i % 4) * 80;
       row.y = Math.floor(i / 4) * 70;
       this.melds.addChild(row);
     });
