@@ -2,11 +2,11 @@
 // waiting room, a one-round room played by dragging cards out (offers answered by their buttons),
 // the round result, the final result and back to the main screen. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, partOf } from "./cardWalk";
+import { createOneRoundTable, listGame, openRulePanelPatiently, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
@@ -25,36 +25,6 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
 
   const part = partOf;
 
-  /** Room creation, then the game tiles one by one, until the paohuzi rule panel shows (waits on state). */
-  async function openRulePanel(page: Page): Promise<void> {
-    const panel = async () => (await shownParts(page, "AHPHZRule")).length > 0;
-    const settle = async (ms: number) => {
-      for (const end = Date.now() + ms; Date.now() < end; ) {
-        if (await panel()) return true;
-        await page.waitForTimeout(150);
-      }
-      return panel();
-    };
-    await waitFor("the paohuzi rule panel", async () => {
-      if (await panel()) return true;
-      if ((await hallView(page)) !== "openRoom") {
-        await page.mouse.click(180, 285);
-        await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-      }
-      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
-        await page.mouse.click(x, y);
-        if (await settle(2500)) return true;
-        await page.mouse.click(48, 38);
-        await page.waitForTimeout(500);
-        if ((await hallView(page)) !== "openRoom") {
-          await page.mouse.click(180, 285);
-          await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-        }
-      }
-      return false;
-    }, 90000);
-  }
-
   it("creates a room, plays a round by dragging cards out and sees both results", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
@@ -63,18 +33,10 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
       listGame(server, 38);
       await signInHall(page, server.httpUrl + "/");
-      await openRulePanel(page);
+      await openRulePanelPatiently(page, "AHPHZRule");
       await shot(page, "phz-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(38)!;
-      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-      const table = await waitFor("table of the player", async () => {
-        if (!mine()) await page.mouse.click(480, 504);
-        await page.waitForTimeout(800);
-        return mine();
-      }, 60000);
       // one round, so that the final result follows the first
-      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await createOneRoundTable(page, server, 38, server.hallApi.fixtures.users.ensure("tester01").userId);
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "phz-waiting-room");
