@@ -22,6 +22,7 @@ import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
 import { anhuaphzDealer } from "./anhuaphz";
 import { dsgdanDealer } from "./dsgdan";
+import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -47,4 +48,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   anhuaphzDealer,
   chessDealer,
   dsgdanDealer,
+  qeryzDealer,
 ];

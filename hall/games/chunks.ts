@@ -26,4 +26,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   hhmj: () => import("../../games/hhmj/index"),
   changpai_yz: () => import("../../games/changpai_yz/index"),
   CHESS: () => import("../../games/CHESS/index"),
+  qeryz: () => import("../../games/qeryz/index"),
 });
