@@ -23,6 +23,7 @@ import { xuzhouDdzDealer } from "./xuzhouDdz";
 import { anhuaphzDealer } from "./anhuaphz";
 import { wxmjDealer } from "./wxmj";
 import { dsgdanDealer } from "./dsgdan";
+import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -49,4 +50,5 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   wxmjDealer,
   chessDealer,
   dsgdanDealer,
+  qeryzDealer,
 ];

@@ -28,4 +28,5 @@ export const GAME_CHUNKS: Readonly<Record<string, ChunkLoader>> = Object.freeze(
   anhuaphz: () => import("../../games/anhuaphz/index"),
   changpai_yz: () => import("../../games/changpai_yz/index"),
   CHESS: () => import("../../games/CHESS/index"),
+  qeryz: () => import("../../games/qeryz/index"),
 });

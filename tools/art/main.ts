@@ -71,6 +71,7 @@ import { generateDdzEr } from "./games/ddzEr";
 import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateChangpai } from "./games/changpai";
+import { generateQeryz } from "./games/qeryz";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -277,6 +278,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateWxmj(root);
   generateCrazyrunP(root);
   generateChangpai(root);
+  generateQeryz(root);
   generateDdzSiren(root);
   generateAnhuaphz(root);
 
