@@ -20,6 +20,7 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { anhuaphzDealer } from "./anhuaphz";
 import { wxmjDealer } from "./wxmj";
 import { dsgdanDealer } from "./dsgdan";
 import { qeryzDealer } from "./qeryz";
@@ -45,6 +46,7 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  anhuaphzDealer,
   wxmjDealer,
   chessDealer,
   dsgdanDealer,

@@ -55,6 +55,7 @@ import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
 import { generateXuzhou } from "./games/xuzhou";
 import { generateHhmj } from "./games/hhmj";
+import { generateAnhuaphz } from "./games/anhuaphz";
 import { generateXlch } from "./games/xlch";
 import { generateXzdd } from "./games/XZDD";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
@@ -279,6 +280,7 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateChangpai(root);
   generateQeryz(root);
   generateDdzSiren(root);
+  generateAnhuaphz(root);
 
   // every theme's later skins in one file, the games' own included
   for (const theme of themesUnder(root)) packThemeFiles(theme);
