@@ -2,7 +2,7 @@
 // the deal without them) and never under "cz"; the banker's carried bet without bets; bets known at
 // once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
-// round result shows in a room paid by score.
+// round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
@@ -251,5 +251,41 @@ describe("the first-time discard-mode offer", () => {
     expect(panels()).toBe(want);
     // offering writes nothing: only a choice does
     expect(Common.getItem(KEY)).toBe(stored);
+  });
+});
+
+describe("passing effects", () => {
+  it("a claim's and a ting's effects end when the next offer comes, a flower swap's at the next draw; the ting marker stays", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    const claimer = s.GetLocal(1)!;
+    const listener = s.GetLocal(3)!;
+    expect(claimer).not.toBe(listener);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x31 } as never);
+    s.OperateResultAct({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: ACT_TYPE_PENG, cbOperateCard: 0x31, iGangType: 0 } as never);
+    s.TingpaiAct({ wListenUser: 3, bIsListenCard: true } as never);
+    const claim = claimer.effects.penggangEffect!;
+    const ting = listener.effects.hupaiEffect!;
+    expect([claim.parent, ting.parent]).toEqual([claimer, s.userContain]);
+    fx!.stage.advance(2100);
+    expect(listener.effects.tingEffect!.parent).toBe(s.userContain);
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: 1 } as never);
+    expect(s.operateBtns.visible).toBe(true);
+    expect([claim.parent, ting.parent, listener.effects.tingEffect!.parent]).toEqual([null, null, s.userContain]);
+    s.OperateCall(ACT_TYPE_NULL, 0x07, 1);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x07 } as never);
+    claimer.ShowBuhuaEffect();
+    expect(claimer.effects.buhuaEffect!.parent).toBe(claimer);
+    s.SendCardAct({ wCurrentUser: 2, cbCardData: 0 });
+    expect(claimer.effects.buhuaEffect!.parent).toBeNull();
+  });
+
+  it("a win's announcement is not cut by the next offer", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    const claimer = s.GetLocal(1)!;
+    claimer.ShowHupaiEffect(1, 2000, null, s.cardContain);
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
+    expect(claimer.effects.hupaiEffect!.parent).toBe(s.cardContain);
   });
 });
