@@ -233,6 +233,23 @@ describe("waiting room", () => {
   }
   const seatOf = (r: ReadyScence, id: number) => ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"][r.readyPlayerList.findIndex((s) => s.id === id)];
 
+  it("a long guest name stays on one line inside its field, cut behind ...; the rule's two lines stay apart", async () => {
+    const { r, net } = await room();
+    setMe(net, 3, 0);
+    r.updatePlayer(user({ id: 4, wChairID: 1, nickName: "游客账号1234567890abcdef" }));
+    const seat = r.readyPlayerList.find((p) => p.id === 4)!;
+    const name = seat.nameText!;
+    expect(name.numLines).toBe(1);
+    expect(name.text.endsWith("...")).toBe(true);
+    expect(name.textWidth).toBeLessThanOrEqual(name.width);
+    GameData.tableRuleCN = "共8局 200花封顶 带混 翻6张 可点炮 不可胡七对 荒庄不荒杠 杠上开花翻倍 无花果 清一色翻倍 三家包";
+    r.setRules();
+    const rule = r.ruleText0!;
+    expect(rule.numLines).toBeGreaterThan(1);
+    // a line's box is the font size: the lines leave a visible gap between them
+    expect(rule.textHeight - rule.numLines * rule.size).toBeGreaterThanOrEqual((rule.numLines - 1) * 5);
+  });
+
   it("places seats by absolute chair, whatever the local chair", async () => {
     const { r, net } = await room();
     const me = setMe(net, 3, 1);
