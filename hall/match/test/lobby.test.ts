@@ -228,13 +228,19 @@ describe("the start-when-full panel", () => {
   }, 30000);
 });
 
+/** The official list of a channel that shows the stand-in's game. */
+async function openOfficialList() {
+  const w = await matchWorld(START - 2 * H, { startAt: START });
+  Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
+  ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
+  w.t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
+  return w;
+}
+
 describe("the official list", () => {
   it("lists the stand-in's matches, dated and ordered, and opens the lobby of a tapped one", async () => {
-    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const w = await openOfficialList();
     const { t } = w;
-    Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
-    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
-    t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
     const rows = () => t.stage.findAll("ChannelInfo").filter((r) => t.stage.isShown(r));
     await w.wait(() => rows().length === 1, "the match row");
     // The game filter is the second entry of the function menu.
@@ -273,11 +279,8 @@ describe("the official list", () => {
 
 describe("the official list's top bar", () => {
   it("keeps its buttons apart, on the screen and at their pictures' shape, at 960 x 540 and 844 x 390", async () => {
-    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const w = await openOfficialList();
     const { t } = w;
-    Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
-    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
-    t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
     await w.wait(() => t.stage.isShown("OfficialChannel/refreshBtn"), "the official list");
     for (const [width, height] of [[960, 540], [844, 390]] as const) {
       t.stage.resize(width, height).advance(16);
