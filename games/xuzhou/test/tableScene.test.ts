@@ -3,7 +3,7 @@
 // once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
 // round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
-// the offered buttons clear of the right seat.
+// the offered buttons clear of the right seat; the table menu below the 设 button.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
@@ -11,6 +11,7 @@ import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { Common } from "../../../hall/platform/Common";
@@ -320,4 +321,17 @@ it("the offered buttons stay clear of the right seat's melds and hand", async ()
   ops.ShowChiCards();
   const choices = Object.fromEntries(ops.choices.map((c, k) => [`choice${k}`, c]));
   expect(overlaps(fx!.stage.stage, { seat: right.special, ...choices })).toEqual([]);
+});
+
+it("the table menu opens below the table's 设 button, fitted to its entries", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.ShowSetContain();
+  fx!.stage.advance(250);
+  const menu = GameSetList.existing!;
+  const box = menu.setContain!;
+  expect(overlaps(fx!.stage.stage, { setBtn: s.getPart("setBtn"), panel: box })).toEqual([]);
+  const shown = [menu.soundBtn, menu.chatBtn, menu.backHall, menu.outSetBtn].filter((e) => e?.visible);
+  const last = Math.max(...shown.map((e) => e!.y + e!.height));
+  expect(box.height - last).toBeLessThanOrEqual(20);
+  menu.hide(false);
 });
