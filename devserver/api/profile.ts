@@ -17,6 +17,10 @@ const ROOT = resolve(import.meta.dirname, "../..");
 export const NICKNAME_PERIOD_MS = 30 * 86_400_000;
 
 let words: WordFilter | null = null;
+/** The stand-in's sensitive-word filter (the client's own list). */
+export function sensitiveWords(): WordFilter {
+  return filter();
+}
 function filter(): WordFilter {
   words ??= WordFilter.fromText(readFileSync(join(ROOT, "resource/config/sensitive_words.txt"), "utf8"));
   return words;

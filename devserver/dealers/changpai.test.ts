@@ -98,4 +98,29 @@ describe("long-card dealer", () => {
     for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
     expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
   });
+
+  it("gives a returning chair its pending offer, its winning draw and every flower laid", () => {
+    const d = new ChangpaiDealer({
+      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+      toTable: () => {}, toSeat: () => {}, roundOver: () => {},
+    } as never);
+    const read = (chair: number) => readMessage(P.SCENES, d.scene(chair).status, d.scene(chair).body)!.record as unknown as P.GameScenePlay;
+    d.startRound();
+    d.hands[1] = [0x15, 0x15, 0x21, 0x22];
+    Object.assign(d, { phase: "offer", turn: 1, offer: { card: 0x15, from: 0, queue: [1, 2] } });
+    expect(read(1).choice).toMatchObject({ cbChoice: 1, choice_peng: true, choice_hu: false, choice_guo: true });
+    expect(read(2).choice.cbChoice).toBe(0);
+    expect(read(1).wActionerChair).toBe(1);
+    // the turn chair has drawn a winning hand
+    d.hands[2] = [0x14, 0x14, 0x14, 0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x29, 0x29];
+    Object.assign(d, { phase: "play", turn: 2, drew: true, offer: null });
+    expect(winsWith(d.hands[2])).toBe(true);
+    expect([read(2).isHu, read(1).isHu]).toEqual([true, false]);
+    // two flowers laid at once are two meld records
+    Object.assign(d, { phase: "bu", turn: 0 });
+    d.hands[0].splice(0, 2, 0x41, 0x43);
+    d.onBuHua({} as P.C_Empty, 0);
+    const info = (readMessage(P.SCENES, d.scene(0).status, d.scene(0).body)!.record as unknown as P.GameSceneBu).info[0];
+    expect(info.slice(1)).toEqual([makeRecord(QerScoreType.TYPE_HUA, 0x41), makeRecord(QerScoreType.TYPE_HUA, 0x43)]);
+  });
 });

@@ -10,6 +10,7 @@ import * as P from "../../games/changpai_yz/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { ChangpaiBot } from "./changpaiBot";
+import { DiscardOffer, takeCards } from "./longcardTurns";
 
 const G = P.GameMessage;
 const N = PLAYER_COUNT;
@@ -17,16 +18,7 @@ const WIN_POINTS = 10;
 
 type Phase = "idle" | "fa" | "qi" | "bu" | "play" | "offer";
 
-const remove = (hand: number[], cards: readonly number[]): boolean => {
-  const copy = hand.slice();
-  for (const c of cards) {
-    const i = copy.indexOf(c);
-    if (i < 0) return false;
-    copy.splice(i, 1);
-  }
-  hand.splice(0, hand.length, ...copy);
-  return true;
-};
+const remove = takeCards;
 
 export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
 
@@ -50,7 +42,7 @@ export class ChangpaiDealer {
   outs: number[][] = [[], [], []];
   private faDone = new Set<number>();
   /** the card on offer and who played it, and the chairs still to answer */
-  private offer: { card: number; from: number; queue: number[] } | null = null;
+  private offer: DiscardOffer | null = null;
   /** the turn chair has just drawn (may win on it) */
   private drew = false;
 
@@ -128,7 +120,8 @@ export class ChangpaiDealer {
     }
     remove(this.hands[chair], flowers);
     this.melds[chair].push(...flowers);
-    this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: flowers[0] });
+    // one meld record per flower, so a rebuilt table shows every flower laid
+    for (const f of flowers) this.groups[chair].push({ kind: QerScoreType.TYPE_HUA, card: f });
     const bu = this.stack.splice(0, flowers.length);
     this.hands[chair].push(...bu);
     for (let c = 0; c < N; c++) {
@@ -155,7 +148,7 @@ export class ChangpaiDealer {
     this.drew = false;
     this.outs[chair].push(card);
     this.t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_CARD, { cbChair: chair, cbCardChu: card });
-    this.offer = { card, from: chair, queue: [1, 2].map((k) => (chair + k) % N) };
+    this.offer = new DiscardOffer(card, chair, N);
     this.phase = "offer";
     this.nextOffer();
   }
@@ -169,14 +162,13 @@ export class ChangpaiDealer {
 
   private nextOffer(): void {
     const o = this.offer!;
-    while (o.queue.length) {
-      const chair = o.queue[0];
-      const { peng, hu } = this.choiceFor(chair, o.card);
-      if (peng || hu) {
-        this.turn = chair;
-        return this.t.toSeat(chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: peng, choice_gang: false, choice_hu: hu, choice_guo: true });
-      }
-      o.queue.shift();
+    const next = o.nextChooser((chair) => {
+      const c = this.choiceFor(chair, o.card);
+      return c.peng || c.hu ? c : null;
+    });
+    if (next) {
+      this.turn = next.chair;
+      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: next.choice.peng, choice_gang: false, choice_hu: next.choice.hu, choice_guo: true });
     }
     this.offer = null;
     this.draw((o.from + 1) % N);
@@ -184,7 +176,7 @@ export class ChangpaiDealer {
 
   onGuo(_r: P.C_Empty, chair: number): void {
     if (this.phase !== "offer" || chair !== this.turn) return this.refuse("pass out of turn", chair);
-    this.offer!.queue.shift();
+    this.offer!.pass();
     this.nextOffer();
   }
 
@@ -247,11 +239,14 @@ export class ChangpaiDealer {
     if (this.phase === "bu") {
       return { status: SenceMessage.GAME_STATUS_BU, body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_BU, { ...head, info, wChairBu: this.turn }) };
     }
-    const choice = { cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false };
+    // a chair answering an offer gets it again; the turn chair that has drawn a winning hand may still win
+    const offered = this.phase === "offer" && this.offer && this.turn === chair ? this.choiceFor(chair, this.offer.card) : null;
+    const choice = { cbChoice: offered ? 1 : 0, choice_ting: false, choice_peng: !!offered?.peng, choice_gang: false, choice_hu: !!offered?.hu, choice_guo: !!offered };
+    const isHu = this.phase === "play" && this.turn === chair && this.drew && winsWith(this.hands[chair]);
     return {
       status: SenceMessage.GAME_STATUS_PLAY,
       body: encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_PLAY, {
-        ...head, info, tingList: [false, false, false], choice, isHu: false, outInfo: this.outs,
+        ...head, info, tingList: [false, false, false], choice, isHu, outInfo: this.outs,
         wActionerChair: this.turn, cbActionerAction: 0, cbActionerCard: 0,
       }),
     };

@@ -1,6 +1,6 @@
 // A long-card stand-in player: ends the deal show, lays its qi fei sets, lays flowers, wins whenever
 // it may, pengs nothing and plays the loneliest card it holds.
-import { sameCard } from "../../games/changpai_yz/cardRules";
+import { qiFeiSets, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE } from "../../games/changpai_yz/constants";
 import * as P from "../../games/changpai_yz/protocol";
 import type { BotSeat } from "../game/dealer";
@@ -21,12 +21,7 @@ export class ChangpaiBot {
   }
 
   private qiFeiSet(): number[] | null {
-    for (const c of new Set(this.hand)) {
-      const n = this.hand.filter((x) => x === c).length;
-      const need = 4 - this.looked.filter((l) => l === c).length;
-      if (need >= 2 && n >= need) return Array<number>(need).fill(c);
-    }
-    return null;
+    return qiFeiSets(this.hand, this.looked)[0] ?? null;
   }
 
   /** The card with the fewest equal and neighbouring cards. */

@@ -20,6 +20,9 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { wxmjDealer } from "./wxmj";
+import { dsgdanDealer } from "./dsgdan";
+import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -42,5 +45,8 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  wxmjDealer,
   chessDealer,
+  dsgdanDealer,
+  qeryzDealer,
 ];

@@ -57,6 +57,10 @@ function dismiss(server: GameServer, s: Session, t: ServerTable | undefined): vo
   if (!t) return;
   // A room that has dealt is settled by a vote, between deals as well as during one.
   if (t.playing || t.round > 0) {
+    if (t.dealer?.mayAskDismiss && !t.dealer.mayAskDismiss(t.chairOf(s.user.id), t.creatorId === s.user.id, Date.now())) {
+      server.send(s.user.id, U, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 1, roomID: t.code }));
+      return;
+    }
     if (!t.startVote(s.user.id)) return;
     // the one who asks has agreed by asking: the others vote
     server.toTable(t, U, N.SUB_GS_USER_DISMISS_GAME_REQ_SYN, P.DistableRequestInfo.encode({ userId: s.user.id, nickName: s.user.nickname, countDownTime: 60 }), s.user.id);

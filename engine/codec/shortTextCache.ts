@@ -13,8 +13,10 @@ export class ShortTextCache {
   private readonly texts: string[] = new Array<string>(ENTRIES).fill("");
 
   private static slot(bytes: Uint8Array, start: number, end: number): number {
+    // Kept in 32-bit integers throughout: a product past the small-integer range would be a
+    // floating-point number and cost several times as much per byte.
     let h = end - start;
-    for (let i = start; i < end; i++) h = (h * 31 + bytes[i]) & 0xfffffff;
+    for (let i = start; i < end; i++) h = (Math.imul(h, 31) + bytes[i]) | 0;
     return (h ^ (h >>> 13)) & (ENTRIES - 1);
   }
 

@@ -28,18 +28,27 @@ export class Event {
   static readonly FOCUS_OUT = "focusOut";
   static readonly ITEM_TAP = "itemTap";
 
-  readonly type: string;
-  readonly bubbles: boolean;
-  readonly cancelable: boolean;
-  data: any;
-  target: EventDispatcher | null = null;
-  currentTarget: EventDispatcher | null = null;
-  eventPhase: number = EventPhase.AT_TARGET;
-  /** @internal */ propagationStopped = false;
-  /** @internal */ immediateStopped = false;
-  private defaultPrevented = false;
+  // Assigned in the constructor rather than defined as class fields: an event is made for every
+  // dispatch (every socket message a table hears), and assigning is the cheaper way.
+  declare readonly type: string;
+  declare readonly bubbles: boolean;
+  declare readonly cancelable: boolean;
+  declare data: any;
+  declare target: EventDispatcher | null;
+  declare currentTarget: EventDispatcher | null;
+  declare eventPhase: number;
+  /** @internal */ declare propagationStopped: boolean;
+  /** @internal */ declare immediateStopped: boolean;
+  private declare defaultPrevented: boolean;
 
   constructor(type: string, bubbles = false, cancelable = false, data?: any) {
+    // In the order the fields had as class fields.
+    this.target = null;
+    this.currentTarget = null;
+    this.eventPhase = EventPhase.AT_TARGET;
+    this.propagationStopped = false;
+    this.immediateStopped = false;
+    this.defaultPrevented = false;
     this.type = type;
     this.bubbles = bubbles;
     this.cancelable = cancelable;

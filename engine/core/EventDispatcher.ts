@@ -70,7 +70,16 @@ export class EventDispatcher extends HashObject {
   }
 
   hasEventListener(type: string): boolean {
-    return !!(this.bubbleMap?.get(type)?.length || this.captureMap?.get(type)?.length);
+    // Asked before building most events: plain tests, no optional chains.
+    const bubble = this.bubbleMap;
+    if (bubble !== null) {
+      const list = bubble.get(type);
+      if (list !== undefined && list.length > 0) return true;
+    }
+    const capture = this.captureMap;
+    if (capture === null) return false;
+    const list = capture.get(type);
+    return list !== undefined && list.length > 0;
   }
 
   /** True when this object or one on its propagation path listens for the type. */
@@ -89,16 +98,21 @@ export class EventDispatcher extends HashObject {
     event.propagationStopped = false;
     event.immediateStopped = false;
     const path = this.propagationPath();
-    if (path.length) {
-      event.eventPhase = EventPhase.CAPTURING_PHASE;
-      for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i].notify(event, true);
+    if (path.length === 0) {
+      // No ancestors (not on a display list): the target's own listeners only.
+      event.eventPhase = EventPhase.AT_TARGET;
+      this.notify(event, false);
+      event.currentTarget = null;
+      return !event.isDefaultPrevented();
     }
+    event.eventPhase = EventPhase.CAPTURING_PHASE;
+    for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) path[i].notify(event, true);
     if (!event.propagationStopped) {
       // Capture listeners hear only events of descendants, as in the classic display model.
       event.eventPhase = EventPhase.AT_TARGET;
       this.notify(event, false);
     }
-    if (event.bubbles && path.length) {
+    if (event.bubbles) {
       event.eventPhase = EventPhase.BUBBLING_PHASE;
       for (let i = 0; i < path.length && !event.propagationStopped; i++) path[i].notify(event, false);
     }
@@ -112,10 +126,14 @@ export class EventDispatcher extends HashObject {
   }
 
   private notify(event: Event, capture: boolean): void {
-    const list = this.lists(capture, false)?.get(event.type);
-    if (!list || !list.length) return;
+    const map = capture ? this.captureMap : this.bubbleMap;
+    if (map === null) return;
+    const list = map.get(event.type);
+    if (list === undefined || list.length === 0) return;
     event.currentTarget = this;
-    for (const e of list) {
+    // The list is never changed in place (copy on write): an index walk sees the snapshot.
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) this.removeEventListener(event.type, e.fn, e.thisObject, capture);
       try {

@@ -48,3 +48,6 @@ export const DEAL_STEPS = DEAL_EACH + 1;
 /** Colour families of the number cards, by colour nibble, as face pictures and test-page names. */
 export const COLOUR_FAMILY: Readonly<Record<number, string>> = { 0x10: "tiao", 0x20: "wan", 0x30: "bing", 0x40: "bai" };
 export const COLOUR_NAME: Readonly<Record<number, string>> = { 0x10: "梅花", 0x20: "红桃", 0x30: "黑桃" };
+
+/** The table's spoken words (man_ / woman_ + word). */
+export const SPOKEN_WORDS = ["peng", "gang", "qifei", "buhua"] as const;

@@ -3,9 +3,8 @@
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
-import { getTimer } from "../../engine/core";
-import { Common } from "../../hall/platform/Common";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
 import { GameData } from "./GameData";
 import { CMultipleType, XUZHOU_TABLES } from "./protocol";
 import { XuzhouSound } from "./SoundVO";
@@ -35,13 +34,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   logo: "xuzhouDdz_game_logo",
   sweepClock: true,
   roundMarks: roundMarks,
-  finalShare: () => ({
-    native: Common.isNative,
-    review: Common.isTest,
-    now: () => getTimer(),
-    share: (view) => Common.weixinShareImage(view, 1),
-    getApp: () => Common.gotoLoadApp(),
-  }),
+  finalShare: finalShareEnv,
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // Without summaries, or in a room settled in diamonds, a player may leave after any round.

@@ -82,7 +82,8 @@ export class ByteArray {
     return this.pos;
   }
   set position(p: number) {
-    this.pos = Math.max(0, Math.floor(p) || 0);
+    // A whole number in range, the usual case, is taken as it is (set for every message).
+    this.pos = (p | 0) === p && p >= 0 ? p | 0 : Math.max(0, Math.floor(p) || 0);
   }
 
   get length(): number {

@@ -132,6 +132,32 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.heard = bits;
   }
 
+  /**
+   * False when a message of this main would raise no routed event now (none heard, none held
+   * while not accepting): the connection then makes no Packet for it.
+   */
+  routes(main: number): boolean {
+    if (!this.accepting || this.routedReplaced()) return true;
+    const h = this.heard;
+    if (h & HEARD_ALL) return true;
+    if (main === NetConstant.MAIN_GS_FRAME) return (h & (HEARD_FRAME | HEARD_SCENE)) !== 0;
+    if (main === NetConstant.MAIN_GS_GAME) return (h & HEARD_GAME) !== 0;
+    if (main === NetConstant.MAIN_GS_USER) return (h & HEARD_USER) !== 0;
+    return false;
+  }
+
+  /** True when a routed-message method is not this class's own (a subclass's, a test's spy): it is always called. */
+  private routedReplaced(): boolean {
+    const own = OWN_ROUTED;
+    return (
+      this.onAllMessage !== own.all ||
+      this.onFrameMessage !== own.frame ||
+      this.onGameMessage !== own.game ||
+      this.onGameUserMessage !== own.user ||
+      this.onGameSceneMessage !== own.scene
+    );
+  }
+
   /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
   private raiseRouted(type: string, data: unknown): void {
     if (!this.accepting) this.eventCache.push({ type, data });
@@ -140,8 +166,18 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
   handleRecord(entry: HandlerEntry, rec: RecordBase): void {
-    if (entry.handler) (this[entry.handler] as (rec: RecordBase) => void).call(this, rec);
-    else this.dispatchCustomEvent(entry.event, rec);
+    const h: string | null = entry.handler;
+    if (!h) {
+      this.dispatchCustomEvent(entry.event, rec);
+      return;
+    }
+    // The frequent ones called by name: a direct call, where a lookup by a computed name is not.
+    if (h === "onSUB_GS_USER_STATUS") this.onSUB_GS_USER_STATUS(rec as P.UserStatus);
+    else if (h === "onSUB_GS_USER_COME") this.onSUB_GS_USER_COME(rec as P.GetUserItem);
+    else if (h === "onSUB_GS_TABLE_STATUS") this.onSUB_GS_TABLE_STATUS(rec as P.TableStatus);
+    else if (h === "onSUB_GS_USER_SCORE") this.onSUB_GS_USER_SCORE(rec as P.UserScoreMSG);
+    else if (h === "onSUB_GS_USER_CHAT_INGAME") this.onSUB_GS_USER_CHAT_INGAME(rec as P.UserChat);
+    else ((this as unknown as Record<string, (rec: RecordBase) => void>)[h]).call(this, rec);
   }
 
   onSUB_GS_LOGON_FAIL(rec: P.LogonFail): void {
@@ -281,3 +317,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.meFromLogin = null;
   }
 }
+
+/** The routed-message methods as this class defines them (see routedReplaced). */
+const OWN_ROUTED = {
+  all: GameFrame.prototype.onAllMessage,
+  frame: GameFrame.prototype.onFrameMessage,
+  game: GameFrame.prototype.onGameMessage,
+  user: GameFrame.prototype.onGameUserMessage,
+  scene: GameFrame.prototype.onGameSceneMessage,
+};

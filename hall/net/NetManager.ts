@@ -14,17 +14,18 @@ import {
 } from "../../engine/core";
 import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
-import { FrameReader, FramingError, type ReceivedMessage } from "./framing";
+import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
 import { buildHandlerTable, isKnownCommand, TABLE_MAINS, type HandlerEntry } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { EnumConstant, NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
-import { buildMessage, type Packet } from "./Packet";
+import { buildMessage, Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
 import { LogonUserID, SystemNotice, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
+import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
 import { compareVersions } from "./version";
 import { RoomRequests } from "./senders";
@@ -338,20 +339,30 @@ export class NetManager extends RoomRequests implements FrameNet {
   /** Every binary frame the socket delivers. */
   addReceiveMessage(bytes: Uint8Array | ArrayBuffer): void {
     const gen = this.generation;
-    this.reader.push(bytes);
+    const r = this.reader;
+    r.push(bytes);
     const unordered = this.skipsOrderCheck();
     for (;;) {
-      let m: ReceivedMessage | null;
       try {
-        m = this.reader.next();
+        if (!r.advance()) return;
       } catch (e) {
         if (e instanceof FramingError) this.failConnection(e.message);
         else this.failConnection(String(e));
         return;
       }
-      if (!m) return;
-      this.receive(m, unordered);
-      if (gen !== this.generation || this.destroyed) return;
+      const block = r.msgBlock;
+      const at = r.msgAt;
+      const len = r.msgLength;
+      // The usual case, a message whose turn it is, is handled in place: a Packet is made for it
+      // only when a listener takes its body. One that comes early waits in the gate as a Packet.
+      if (unordered || this.gate.takeInTurn(block[at + 2])) {
+        this.dispatch(cmdAt(block, at), null, block, at, len);
+        if (gen !== this.generation || this.destroyed) return;
+        if (!unordered) this.gate.settle();
+      } else {
+        this.receive(message(block, at, len), false);
+        if (gen !== this.generation || this.destroyed) return;
+      }
     }
   }
 
@@ -380,41 +391,60 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
   setMessage(header: Packet, body: Packet): void {
-    const cmd = header.cmd;
+    this.dispatch(header.cmd, body, body.buf, 0, 0);
+  }
+
+  /** Where records of messages handled in place are read from: pointed at each body in turn. */
+  private readonly inPlace = new Packet();
+
+  /**
+   * One accepted message: given as a Packet (`body`), or in place as the `len` bytes at `at` in
+   * `block` (body null), when its Packet is made only if a routed event is raised with it.
+   */
+  private dispatch(cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
     const main = cmd & 0xffff;
     const sub = cmd >>> 16;
     const entry = TABLE_MAINS[main] === 1 ? this.socketMsgHandler?.get(cmd) : undefined;
     this.overtime = getTimer();
     if (!entry && !isKnownCommand(main, sub)) {
-      log.warn(`unknown command (${main}, ${sub}), ${body.length} byte(s) dropped`);
+      log.warn(`unknown command (${main}, ${sub}), ${body ? body.length : len - N.HEAD_SIZE} byte(s) dropped`);
       return;
     }
     try {
       if (entry) {
-        const rec = new entry.record(cmd);
-        try {
+        let rec: RecordBase;
+        let from: ByteArray;
+        if (body) {
           body.position = 0;
-          rec.deserialize(body);
+          from = body;
+        } else {
+          from = this.inPlace;
+          from.attach(block, at + N.HEAD_SIZE, len - N.HEAD_SIZE);
+        }
+        try {
+          rec = (entry.record as unknown as typeof RecordBase).readNew(from, cmd);
         } catch (e) {
-          log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${body.length} byte(s) dropped: ${(e as Error).message}`);
+          log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
           return;
         }
         // The server cuts this line on purpose (the account logged on elsewhere): coming back
         // would only take the seat from the newer connection again.
-        if (rec instanceof SystemNotice && rec.type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
+        if (entry.record === SystemNotice && (rec as SystemNotice).type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
         this.gameFrame?.handleRecord(entry, rec);
       }
       const f = this.gameFrame;
       if (!f) return;
       if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
-      body.position = 0;
-      f.onAllMessage(main, sub, body);
-      body.position = 0;
+      if (!f.routes(main)) return;
+      const m = body ?? message(block, at, len);
+      m.position = 0;
+      f.onAllMessage(main, sub, m);
+      m.position = 0;
       if (main === N.MAIN_GS_FRAME) {
-        if (sub === N.SUB_GS_SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, body);
-        else f.onFrameMessage(sub, body);
-      } else if (main === N.MAIN_GS_GAME) f.onGameMessage(sub, body);
-      else if (main === N.MAIN_GS_USER) f.onGameUserMessage(sub, body);
+        if (sub === N.SUB_GS_SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
+        else f.onFrameMessage(sub, m);
+      } else if (main === N.MAIN_GS_GAME) f.onGameMessage(sub, m);
+      else if (main === N.MAIN_GS_USER) f.onGameUserMessage(sub, m);
     } catch (e) {
       log.error(`handling (${main}, ${sub}) failed`, e instanceof Error ? e.stack ?? e.message : String(e));
     }

@@ -71,7 +71,10 @@ export class RoomManager {
   }
 
   getTable(id: number): Table | undefined {
-    return this.tables.find((t) => t.id === id);
+    // Asked for every table status: a plain loop.
+    const tables = this.tables;
+    for (let i = 0; i < tables.length; i++) if (tables[i].id === id) return tables[i];
+    return undefined;
   }
 
   getUser(id: number): UserItem | undefined {

@@ -20,11 +20,27 @@ export class FramingError extends Error {
 }
 
 /**
- * Messages cut across frames are gathered into slabs of this size: each message at a fresh place,
- * so a view handed on is never written again and needs no copy of its own. A message larger than
- * a slab gets a slab of its own size, and the next one is of this size again.
+ * Messages cut across frames are gathered in place cut from shared pools of this size: each
+ * message at a fresh place (every connection's, one after another, never handed out twice), so a
+ * view handed on is never written again and needs no copy of its own, and the connections of a
+ * session make a new buffer only now and then (a new buffer costs about as much as copying a
+ * whole frame). A message larger than half a pool gets a buffer of its own.
  */
-const SLAB_SIZE = 4096;
+const POOL_SIZE = 65536;
+let pool: Uint8Array = new Uint8Array(0);
+let poolAt = 0;
+
+/** A place for `size` bytes that nothing else holds. */
+function newSlab(size: number): Uint8Array {
+  if (size > POOL_SIZE / 2) return new Uint8Array(size);
+  if (poolAt + size > pool.length) {
+    pool = new Uint8Array(POOL_SIZE);
+    poolAt = 0;
+  }
+  const slab = pool.subarray(poolAt, poolAt + size);
+  poolAt += size;
+  return slab;
+}
 
 function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
   if (b instanceof Uint8Array) return b;
@@ -35,12 +51,13 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 /**
  * Messages wholly inside a received frame are read in place: their bodies are views over the
  * frame's bytes, which nothing changes afterwards (every frame the socket delivers is a block of its
- * own). A message cut across frames is gathered in the current slab and read in place there too.
+ * own). A message cut across frames is gathered at a place of its own (a slab) and read in place there too.
  */
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
   private at = 0;
-  private slab = new Uint8Array(SLAB_SIZE);
+  // Taken when a message is first cut across frames.
+  private slab: Uint8Array = new Uint8Array(0);
   /** Where the message being gathered starts in the slab; what is before it was handed on. */
   private slabAt = 0;
   private pendLen = 0;
@@ -76,37 +93,55 @@ export class FrameReader {
 
   /** The next whole message, or null while it is incomplete; throws FramingError on a bad length. */
   next(): Packet | null {
+    return this.advance() ? message(this.msgBlock, this.msgAt, this.msgLength) : null;
+  }
+
+  // The message `advance` found: its block, where its header starts there and its whole length.
+  // Read in place before the next call; a reader that keeps it makes a Packet (`message`).
+  msgBlock: Uint8Array = new Uint8Array(0);
+  msgAt = 0;
+  msgLength = 0;
+
+  /**
+   * Finds the next whole message without making an object for it (msgBlock, msgAt, msgLength);
+   * false while it is incomplete; throws FramingError on a bad length.
+   */
+  advance(): boolean {
     const H = NetConstant.HEAD_SIZE;
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
-      if (this.pendLen < H) return null;
-      const s = this.slab;
-      const start = this.slabAt;
-      const len = s[start] | (s[start + 1] << 8);
+      if (this.pendLen < H) return false;
+      const len = this.slab[this.slabAt] | (this.slab[this.slabAt + 1] << 8);
       if (len < H) throw new FramingError(len);
+      // This may move the message to a fresh slab: where it is is read after.
       this.gather(Math.min(len - this.pendLen, this.block.length - this.at), len);
-      if (this.pendLen < len) return null;
-      const m = message(this.slab, this.slabAt, len);
+      if (this.pendLen < len) return false;
+      this.msgBlock = this.slab;
+      this.msgAt = this.slabAt;
+      this.msgLength = len;
       this.slabAt += len;
       this.pendLen = 0;
-      return m;
+      return true;
     }
     const rest = this.block.length - this.at;
-    if (rest === 0) return null;
+    if (rest === 0) return false;
     if (rest < H) {
       this.gather(rest, H);
-      return null;
+      return false;
     }
     const b = this.block;
-    const len = b[this.at] | (b[this.at + 1] << 8);
+    const at = this.at;
+    const len = b[at] | (b[at + 1] << 8);
     if (len < H) throw new FramingError(len);
     if (rest < len) {
       this.gather(rest, len);
-      return null;
+      return false;
     }
-    const m = message(b, this.at, len);
-    this.at += len;
-    return m;
+    this.msgBlock = b;
+    this.msgAt = at;
+    this.msgLength = len;
+    this.at = at + len;
+    return true;
   }
 
   /**
@@ -117,14 +152,14 @@ export class FrameReader {
     if (n <= 0) return;
     const need = Math.max(whole, this.pendLen + n);
     if (this.slabAt + need > this.slab.length) {
-      // A fresh slab; the old one stays with the views handed on from it.
-      const next = new Uint8Array(Math.max(SLAB_SIZE, need));
-      next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
+      // A fresh place; the old one stays with the views handed on from it.
+      const next = newSlab(need);
+      if (this.pendLen > 0) next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
       this.slab = next;
       this.slabAt = 0;
     }
     const to = this.slabAt + this.pendLen;
-    if (n <= 512) {
+    if (n <= 24) {
       // A few bytes: a loop is cheaper than making a view to copy from.
       const s = this.slab;
       const b = this.block;
@@ -135,11 +170,22 @@ export class FrameReader {
   }
 }
 
-function message(block: Uint8Array, at: number, len: number): Packet {
-  const body = Packet.viewOf(block, at + NetConstant.HEAD_SIZE, len - NetConstant.HEAD_SIZE);
+/** The command word in the header of the message at `at` in a block. */
+export function cmdAt(block: Uint8Array, at: number): number {
+  return (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+}
+
+/** The message of `len` bytes at `at` in a block as a Packet: its body a view, its header's fields set. */
+export function message(block: Uint8Array, at: number, len: number): Packet {
+  // Made here rather than through viewOf (one kind of object at this place, for every message);
+  // the message lies wholly inside the block, so its view needs no clamping.
+  const body = new Packet();
+  body.buf = block;
+  body.off = at + NetConstant.HEAD_SIZE;
+  body.len = len - NetConstant.HEAD_SIZE;
   body.msgLength = len;
   body.checkCode = block[at + 2];
   body.v = (block[at + 3] << 24) >> 24;
-  body.cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
+  body.cmd = cmdAt(block, at);
   return body;
 }

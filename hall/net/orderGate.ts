@@ -45,11 +45,9 @@ export class OrderGate<M extends Sequenced> {
    * at once and touches nothing more. "overflow" means too many messages are held.
    */
   offer(m: M, deliver: (m: M) => boolean): GateResult {
-    // The usual case: nothing held and this is the message whose turn it is.
-    if (this.held.length === 0 && m.header.checkCode === this.expected) {
-      this.index++;
+    if (this.takeInTurn(m.header.checkCode)) {
       if (!deliver(m)) return "stopped";
-      this.heldSince = this.held.length === 0 ? -1 : this.now();
+      this.settle();
       return "ok";
     }
     this.held.push(m);
@@ -69,6 +67,22 @@ export class OrderGate<M extends Sequenced> {
     if (this.held.length === 0) this.heldSince = -1;
     else if (this.heldSince < 0 || delivered) this.heldSince = this.now();
     return "ok";
+  }
+
+  /**
+   * The usual case, for a caller that delivers in place without a message object: true (the
+   * message counted as handed on) when nothing is held and `seq` is the number whose turn it is.
+   * The caller then delivers it and calls `settle`, unless the connection changed meanwhile.
+   */
+  takeInTurn(seq: number): boolean {
+    if (this.held.length !== 0 || seq !== this.expected) return false;
+    this.index++;
+    return true;
+  }
+
+  /** After a delivery in turn: whatever came early meanwhile starts the gap's clock. */
+  settle(): void {
+    this.heldSince = this.held.length === 0 ? -1 : this.now();
   }
 
   /** Milliseconds the current gap has been open, or -1 when there is none. */

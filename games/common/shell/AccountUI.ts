@@ -21,6 +21,8 @@ export class AccountUI extends Container {
   readonly fields = new Map<Field, EditableText>();
   /** Runs when the start button is pressed. */
   startAction: (() => void) | null = null;
+  /** Runs with a developer page to show in the panel's place. */
+  openDevPage: ((page: Container) => void) | null = null;
 
   constructor() {
     super();
@@ -55,6 +57,7 @@ export class AccountUI extends Container {
     this.button("clearBtn", "清空房间号", 500, 110, () => (this.fields.get("roomid")!.text = ""));
     this.button("lastBtn", "上个ID登录", 500, 180, () => this.stepAccount(-1));
     this.button("nextBtn", "下个ID登录", 500, 250, () => this.stepAccount(1));
+    (shell().devPages ?? []).forEach((page, i) => this.button(page.name, page.label, 500, 320 + i * 70, () => this.openDevPage?.(page.create())));
   }
 
   /** The stored account with the number at the end of its name lowered or raised by one. */

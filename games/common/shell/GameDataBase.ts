@@ -101,6 +101,9 @@ export class GameDataBase {
   /** The local player has been seated (his record is filled): a game keeps its own chair and id here. */
   static meEntered(_me: SeatRecord): void {}
 
+  /** Another player's record has been filled at his seat: a game that keeps players elsewhere too records him. */
+  static otherEntered(_seat: SeatRecord): void {}
+
   /** A seated player changed chairs (a seat swap): a game whose records sit by table position re-slots them. */
   static chairsMoved(): void {}
 

@@ -365,6 +365,7 @@ export class GameNetEvents {
     const seat = d.seatOfPos(d.chairToLocalPos(u.wChairID));
     if (!seat) return;
     this.fillSeat(seat, u);
+    d.otherEntered(seat);
     this.raise(E.USER_ENTER, u);
   }
 

@@ -160,12 +160,16 @@ export interface ShellGame {
   relogKind?: number;
   /** Builds the game's table scene. */
   createTableScene(): TableScene;
+  /** Developer pages the development start panel offers beside the table (a score test page). */
+  devPages?: readonly { name: string; label: string; create(): Container }[];
   /**
    * The development panel of a card client: its fields set the user state at start (the stored user
    * id as it is, the configured panel password), and the sign-in runs only for a club channel, when
    * the start is pressed. Without it the panel only remembers its fields.
    */
   devPanelSignsIn?: boolean;
+  /** The game's own development panel in place of the shell's (it runs `startAction` to start). */
+  devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
   createMainView?(): GameMainView;
   /** Runs when the main view is built (hu tables and the like). */

@@ -1,4 +1,5 @@
 // The share record of a private room: its link, the game's icon, and the room code with the rule's text.
+import { getTimer } from "../../../engine/core";
 import { Common } from "../../../hall/platform/Common";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
 
@@ -10,5 +11,16 @@ export function roomShareRecord(kind: number | string, roomCode: string | number
     kLinkTitle: Common.hallName + gameName,
     kLinkDescription: `房号【${roomCode}】` + ruleText,
     type: "0",
+  };
+}
+
+/** What a final result needs for its share (native shell) or get-app (web page) button. */
+export function finalShareEnv(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void } {
+  return {
+    native: Common.isNative,
+    review: Common.isTest,
+    now: () => getTimer(),
+    share: (view) => Common.weixinShareImage(view as never, 1),
+    getApp: () => Common.gotoLoadApp(),
   };
 }

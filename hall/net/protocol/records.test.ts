@@ -60,9 +60,20 @@ describe("user records", () => {
     ["007,0012", 7, 12],
     ["1234567890123456,1", 1234567890123456, 1],
     ["12x,3y", 12, 3],
+    ["1,1234567890123456", 1, 1234567890123456],
+    ["１２,3", 0, 3],
   ])("master text %j gives points %d and frame %d", (t, points, head) => {
-    const u = user({ masterText: t });
-    expect([u.lMasterPoints, u.headID]).toEqual([points, head]);
+    // Read from a copy and in place (where the text stays an index into the received bytes).
+    const bytes = P.UserItem.encode({ masterText: t, nickName: "张三" });
+    for (const u of [P.UserItem.read(new ByteArray(bytes)), P.UserItem.read(ByteArray.viewOf(bytes))]) {
+      expect([u.lMasterPoints, u.headID]).toEqual([points, head]);
+      expect(u.masterText).toBe(t);
+    }
+  });
+
+  it("plain master numbers are read from the bytes: the text stays raw until first read", () => {
+    const u = P.UserItem.read(ByteArray.viewOf(P.UserItem.encode({ masterText: "150,3" })));
+    expect([u.lMasterPoints, u.headID, rawTextOf(u, "masterText")?.length]).toEqual([150, 3, 5]);
   });
 
   it.each([

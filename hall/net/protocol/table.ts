@@ -19,7 +19,12 @@ export class ChatInfo extends defineRecord("ChatInfo", {
   szChatMessage: text,
 }) {
   /** GBK length of the text; held, never sent. */
-  wChatLength = 0;
+  declare wChatLength: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.wChatLength = 0;
+  }
 
   get isVoiceChat(): boolean {
     return this.crFontColor === CHAT_TYPE_COLOR_VOICECHAT;

@@ -2,7 +2,7 @@
 // server information and the table list.
 import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
-import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
+import { arrayBy, defineRecord, rawEnd, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8 } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -10,41 +10,45 @@ const toInt = (s: string | undefined) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/**
- * The two numbers of a master text ("points,frame id"), as split-and-parseInt reads them. The
- * usual plain digits are read without making the parts; anything else goes the long way.
- */
+/** The two numbers of a master text ("points,frame id"), as split-and-parseInt reads them. */
 function masterNumbers(t: string, into: { lMasterPoints: number; headID: number }): void {
-  let a = 0;
-  let b = 0;
-  let i = 0;
-  const n = t.length;
-  while (i < n && i < 15) {
-    const c = t.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) break;
-    a = a * 10 + c;
-    i++;
-  }
-  let plain = i > 0 && (i === n || t.charCodeAt(i) === 44);
-  if (plain && i < n) {
-    const from = ++i;
-    while (i < n && i - from < 15) {
-      const c = t.charCodeAt(i) - 48;
-      if (c < 0 || c > 9) break;
-      b = b * 10 + c;
-      i++;
-    }
-    plain = i > from && i === n;
-  }
-  if (plain) {
-    into.lMasterPoints = a;
-    into.headID = b;
-    return;
-  }
   const parts = t.split(",");
   into.lMasterPoints = toInt(parts[0]);
   into.headID = toInt(parts[1]);
 }
+
+/**
+ * The usual master text, plain digits "points,frame id" of at most 15 digits each, read from its
+ * raw bytes b[start, end) without decoding it; false (nothing set) for anything else.
+ */
+function plainMasterNumbers(b: Uint8Array, start: number, end: number, into: { lMasterPoints: number; headID: number }): boolean {
+  let a = 0;
+  let i = start;
+  while (i < end && i - start < 15) {
+    const c = b[i] - 48;
+    if (c < 0 || c > 9) break;
+    a = a * 10 + c;
+    i++;
+  }
+  if (i === start) return false;
+  let h = 0;
+  if (i < end) {
+    if (b[i] !== 44) return false;
+    const from = ++i;
+    while (i < end && i - from < 15) {
+      const c = b[i] - 48;
+      if (c < 0 || c > 9) break;
+      h = h * 10 + c;
+      i++;
+    }
+    if (i === from || i !== end) return false;
+  }
+  into.lMasterPoints = a;
+  into.headID = h;
+  return true;
+}
+
+const MASTER_SLOT = textSlot("masterText");
 
 /** A player. `regionText` is "province,city"; `masterText` is "master points,avatar frame id". */
 export class UserItem extends defineRecord("UserItem", {
@@ -67,7 +71,7 @@ export class UserItem extends defineRecord("UserItem", {
   nickName: text,
   szBlog: textOf({ transform: noSpaces }),
   regionText: text,
-  masterText: textOf({ eager: true }),
+  masterText: text,
   onlineMark: i16,
 }) {
   // Assigned in the constructor: a user is made for every arrival, and assigning is cheaper than
@@ -95,6 +99,12 @@ export class UserItem extends defineRecord("UserItem", {
 
   protected override afterRead(): void {
     this.isUserOnline = this.onlineMark !== -1;
+    // The master text stays raw like the other texts when its numbers read from its bytes.
+    const raw: unknown = (this as any)[MASTER_SLOT];
+    if (typeof raw === "number") {
+      const b = this.$b!;
+      if (plainMasterNumbers(b, raw, rawEnd(b, raw, 0, this.$e), this)) return;
+    } else if (raw instanceof Uint8Array && plainMasterNumbers(raw, 0, raw.length, this)) return;
     masterNumbers(this.masterText, this);
   }
 
@@ -212,9 +222,17 @@ export class UserScoreMSG extends defineRecord("UserScoreMSG", {
   userScore: UserScore.field(),
   lGameCount: u32,
 }) {
-  lCharm = 0;
-  lGameCount_All = 0;
-  lWorkCount = 0;
+  // Assigned in the constructor (cheaper than class-field definitions for a record made per message).
+  declare lCharm: number;
+  declare lGameCount_All: number;
+  declare lWorkCount: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.lCharm = 0;
+    this.lGameCount_All = 0;
+    this.lWorkCount = 0;
+  }
 }
 
 export class ServerInfo extends defineRecord("ServerInfo", {
@@ -232,7 +250,13 @@ export class Table extends defineRecord("Table", {
   haveSitCondition: i8,
   sitConditionValue: u32,
 }) {
-  id = 0;
+  declare id: number;
+
+  constructor(cmd = 0) {
+    super(cmd);
+    this.id = 0;
+  }
+
   /** The table's room number, the same value as `sitConditionValue`. */
   get roomID(): number {
     return this.sitConditionValue;

@@ -38,6 +38,13 @@ export interface FieldType<T> {
   readonly inline?: InlineRead;
   makeDefault(): T;
   read(ba: ByteArray): T;
+  /**
+   * Set for nested records: reads the field given what it holds now. A default the record was
+   * made with and that was never read is read in place rather than replaced by a new record.
+   */
+  readOver?(ba: ByteArray, current: T): T;
+  /** Set for nested records: reads n of them in a row (a list's elements), as n reads would. */
+  readMany?(ba: ByteArray, n: number): T[];
   write(ba: ByteArray, v: T): void;
   /** The same field type with another default. */
   def(v: T): FieldType<T>;
@@ -191,6 +198,7 @@ export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOp
       throw new RecordError(`count ${n} of ${elem.kind} exceeds the ${b.bytesAvailable} byte(s) left`);
     }
     if (n === 0 && opts.absentWhenEmpty) return undefined;
+    if (elem.readMany) return elem.readMany(b, n);
     const out = new Array<T>(n);
     for (let i = 0; i < n; i++) out[i] = elem.read(b);
     return out;

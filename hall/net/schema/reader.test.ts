@@ -91,3 +91,28 @@ describe("record readers", () => {
     expect([r.name, r.note]).toEqual(["李四", "备注"]);
   });
 });
+
+describe("nested records", () => {
+  const Outer = defineRecord("Outer", { id: u16, inner: Inner.field(), tail: u8 });
+  const first = Outer.encode({ id: 1, inner: { a: 7, name: "甲" }, tail: 2 });
+  const second = Outer.encode({ id: 3, inner: { a: 8, name: "乙" }, tail: 4 });
+
+  it("a record read again gets a new nested record: one taken from the first read keeps its values", () => {
+    const r = new Outer();
+    r.deserialize(ByteArray.viewOf(first));
+    const kept = r.inner;
+    r.deserialize(ByteArray.viewOf(second));
+    expect(r.inner).not.toBe(kept);
+    expect([kept.a, kept.name, r.inner.a, r.inner.name, r.id, r.tail]).toEqual([7, "甲", 8, "乙", 3, 4]);
+    // A default never read stays a record of its own per outer record.
+    expect(new Outer().inner).not.toBe(new Outer().inner);
+    expect(Outer.read(ByteArray.viewOf(first)).inner).toBeInstanceOf(Inner);
+  });
+
+  it("a body cut inside the nested record fails the same way read twice or once", () => {
+    const cut = first.subarray(0, 3);
+    expect(() => Outer.read(ByteArray.viewOf(cut))).toThrow(/available/);
+    const r = Outer.read(ByteArray.viewOf(second));
+    expect(() => r.deserialize(ByteArray.viewOf(cut))).toThrow(/available/);
+  });
+});

@@ -56,6 +56,12 @@ export function cases<M extends { readonly [k: number]: Schema }>(key: string, m
 
 const COMPILED = Symbol("compiled");
 
+/**
+ * `$e` of a nested record made as its field's default and not read since: reading the outer
+ * record reads it in place instead of making another one (a body always holds nested records).
+ */
+const UNREAD_DEFAULT = -1;
+
 interface Compiled {
   steps: Step[];
   fields: Map<string, FieldType<any>>;
@@ -79,6 +85,10 @@ interface Step {
   num?: { name: string; size: number; expr: (at: string) => string };
   /** Set for a text field: a compiled reader finds its end in place. */
   txt?: { slot: string; def: TextDef };
+  /** Set for a field read over what it holds (nested records): a compiled reader calls it directly. */
+  over?: { name: string; read: (ba: ByteArray, current: unknown) => unknown };
+  /** Set for a list counted by an earlier field: a compiled reader calls its reader directly. */
+  counted?: { name: string; countField: string; readN: (ba: ByteArray, n: number) => unknown };
 }
 
 /**
@@ -88,8 +98,11 @@ interface Step {
  */
 const slotOf = (field: string) => `$_${field}`;
 
+/** The name of the slot a record keeps a text field in (see slotOf), for readers of raw bytes. */
+export const textSlot = (field: string): string => slotOf(field);
+
 /** The end of a raw text at `start`: its first 0 byte inside the field, or the field's end. */
-function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
+export function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
   const stop = width > 0 ? Math.min(end, start + width) : end;
   let z = start;
   while (z < stop && b[z] !== 0) z++;
@@ -186,6 +199,14 @@ function compile(schema: Schema): Compiled {
         steps.push({
           read: (rec, ba) => ((rec as any)[name] = ct.readN(ba, (rec as any)[ct.countField])),
           write: (rec, ba) => ct.write(ba, (rec as any)[name]),
+          counted: { name, countField: ct.countField, readN: ct.readN },
+        });
+      } else if (t.readOver) {
+        const over = t.readOver;
+        steps.push({
+          read: (rec, ba) => ((rec as any)[name] = over(ba, (rec as any)[name])),
+          write: (rec, ba) => t.write(ba, (rec as any)[name]),
+          over: { name, read: over },
         });
       } else {
         steps.push({
@@ -292,6 +313,18 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       i++;
       continue;
     }
+    if (st.counted) {
+      const { name, countField, readN } = st.counted;
+      lines.push(`ba.pos = p - ba.off; ${prop("o", name)} = ${ref(readN)}(ba, ${prop("o", countField)}); p = ba.off + ba.pos;`);
+      i++;
+      continue;
+    }
+    if (st.over) {
+      const field = prop("o", st.over.name);
+      lines.push(`ba.pos = p - ba.off; ${field} = ${ref(st.over.read)}(ba, ${field}); p = ba.off + ba.pos;`);
+      i++;
+      continue;
+    }
     lines.push(`ba.pos = p - ba.off; ${ref(st)}.read(o, ba); p = ba.off + ba.pos;`);
     i++;
   }
@@ -375,7 +408,25 @@ export class RecordBase {
 
   /** Reads a record from the buffer's position; throws EOFError/RecordError on a malformed body. */
   static read<R extends RecordBase>(this: new () => R, ba: ByteArray): R {
-    return new this().deserialize(ba) as R;
+    return (this as unknown as typeof RecordBase).readNew(ba) as R;
+  }
+
+  /**
+   * A new record (made with `cmd`) read from the buffer's position. Each class made by
+   * defineRecord has its own copy, so the making and reading stay specific to the class where the
+   * receive path calls it for every kind of message.
+   */
+  static readNew(ba: ByteArray, cmd = 0): RecordBase {
+    const r = new this(cmd);
+    r.deserialize(ba);
+    return r;
+  }
+
+  /** n records read one after another (a list's elements); per class like readNew. */
+  static readList(ba: ByteArray, n: number): RecordBase[] {
+    const out = new Array<RecordBase>(n);
+    for (let i = 0; i < n; i++) out[i] = this.readNew(ba);
+    return out;
   }
 
   /** Writes a record (an instance or a plain object of its fields) and returns the buffer. */
@@ -399,8 +450,19 @@ export class RecordBase {
       get minSize() {
         return Cls.minSize;
       },
-      makeDefault: () => new Cls(),
-      read: (ba) => new Cls().deserialize(ba) as R,
+      makeDefault: () => {
+        const r = new Cls();
+        r.$e = UNREAD_DEFAULT;
+        return r;
+      },
+      read: (ba) => Cls.readNew(ba) as R,
+      readMany: (ba, n) => Cls.readList(ba, n) as R[],
+      readOver: (ba, current) => {
+        const cur = current as RecordBase | null | undefined;
+        if (cur == null || cur.$e !== UNREAD_DEFAULT || cur.constructor !== Cls) return Cls.readNew(ba) as R;
+        cur.$e = 0;
+        return cur.$readIn(ba) as R;
+      },
       write: (ba, v) => void Cls.writeTo(ba, (v ?? {}) as RecordInput<R>),
       def: () => self,
     };
@@ -435,6 +497,14 @@ export class RecordBase {
       if (Array.isArray(v)) return v.length > 0;
       return v !== d && v !== undefined;
     });
+  }
+
+  /**
+   * deserialize as the receive path calls it: each class made by defineRecord has its own copy,
+   * so the calls inside stay specific to the class.
+   */
+  $readIn(ba: ByteArray): this {
+    return this.deserialize(ba);
   }
 
   /** Reads the body from the buffer's position, then lets the record derive its values. */
@@ -519,10 +589,13 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
   }
   const src =
     `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
+    `static readNew(ba, cmd = 0) { return new this(cmd).$readIn(ba); } ` +
+    `static readList(ba, n) { const out = new Array(n); for (let i = 0; i < n; i++) out[i] = new this().$readIn(ba); return out; } ` +
+    `$readIn(ba) { if (this.deserialize === des) { this.readBody(ba); this.afterRead(); } else this.deserialize(ba); return this; } ` +
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
-    Cls = new Function("Base", "read", "m", "t", "text", "set", src)(RecordBase, c.readAll, makers, transforms, slotText, setText);
+    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, c.readAll, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
   } catch {
     return null;
   }

@@ -64,12 +64,17 @@ describe("framing", () => {
 
   it("records and bodies kept from messages cut across frames stay right while later ones are gathered", () => {
     // Every message is cut in two, so each is gathered; together they fill several gather slabs,
-    // and one of them is larger than a slab. What listeners keep must not see later bytes.
-    const net = new NetManager();
-    const users: P.UserItem[] = [];
-    const bodies: { body: any; want: string }[] = [];
-    net.gameFrame!.addEventListener(E.GS_GetUserItem, (e: any) => users.push(...e.data.userList));
-    net.gameFrame!.addEventListener(G.GAME_MESSAGE, (e: any) => bodies.push({ body: e.data.data, want: "" }));
+    // one is larger than a slab and one larger than the slabs' shared pool. Two connections take
+    // their halves in turn (their slabs come from the same pools). What listeners keep must not
+    // see later bytes.
+    const conn = () => {
+      const net = new NetManager();
+      const users: P.UserItem[] = [];
+      const bodies: any[] = [];
+      net.gameFrame!.addEventListener(E.GS_GetUserItem, (e: any) => users.push(...e.data.userList));
+      net.gameFrame!.addEventListener(G.GAME_MESSAGE, (e: any) => bodies.push(e.data.data));
+      return { net, users, bodies };
+    };
     const sent: Uint8Array[] = [];
     const names: string[] = [];
     const wants: string[] = [];
@@ -78,19 +83,22 @@ describe("framing", () => {
         names.push(`玩家${i}号`);
         sent.push(buildMessage(N.MAIN_GS_USER, N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: i, nickName: names.at(-1), masterText: `${i},1` }] }), i & 0xff));
       } else {
-        const body = new Uint8Array(i === 101 ? 9000 : 20 + (i % 13)).map((_, j) => (i * 7 + j) & 0xff);
+        const body = new Uint8Array(i === 101 ? 20000 : i === 151 ? 40000 : 20 + (i % 13)).map((_, j) => (i * 7 + j) & 0xff);
         wants.push(Buffer.from(body).toString("hex"));
         sent.push(buildMessage(G_MAIN, 100, body, i & 0xff));
       }
     }
+    const both = [conn(), conn()];
     for (const m of sent) {
       const cut = m.length >> 1;
-      net.addReceiveMessage(m.slice(0, cut));
-      net.addReceiveMessage(m.slice(cut));
+      for (const c of both) c.net.addReceiveMessage(m.slice(0, cut));
+      for (const c of both) c.net.addReceiveMessage(m.slice(cut));
     }
-    expect(users.map((u) => [u.nickName, u.lMasterPoints])).toEqual(names.map((n, k) => [n, 2 * k]));
-    expect(bodies.map((b) => Buffer.from(b.body.bytes).toString("hex"))).toEqual(wants);
-    expect(net.pendingBytes).toBe(0);
+    for (const { net, users, bodies } of both) {
+      expect(users.map((u) => [u.nickName, u.lMasterPoints])).toEqual(names.map((n, k) => [n, 2 * k]));
+      expect(bodies.map((b) => Buffer.from(b.bytes).toString("hex"))).toEqual(wants);
+      expect(net.pendingBytes).toBe(0);
+    }
   });
 
   it("a length field below 8 closes the connection instead of looping", () => {
@@ -187,6 +195,28 @@ describe("dispatch", () => {
     net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 0 })));
     expect(ev.map((e) => e.type)).toEqual([G.USER_CREATE_TABLE, G.GAME_ALL_MESSAGE, G.GAME_GS_USER_MESSAGE]);
     expect(ev[2].data.data.position).toBe(0);
+  });
+
+  it("a routed listener added by the record's own event hears that message, header and body intact", () => {
+    const { net } = setup();
+    const f = net.gameFrame!;
+    const heard: unknown[] = [];
+    f.once(G.USER_CREATE_TABLE, () =>
+      f.addEventListener(G.GAME_GS_USER_MESSAGE, (e: any) => heard.push([e.data.id, e.data.data.cmd >>> 16, e.data.data.checkCode, e.data.data.position, e.data.data.readByte()])),
+    );
+    // The first message comes early and waits in the gate; the second lets both through.
+    net.addReceiveMessage(cat(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 }), 1), user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 6 }), 0)));
+    const sub = N.SUB_GS_USER_CREATE_TABLE_ACK;
+    expect(heard).toEqual([[sub, sub, 0, 0, 6], [sub, sub, 1, 0, 5]]);
+  });
+
+  it("a routed-message method replaced on the frame (a spy, a subclass) is called with nobody listening", () => {
+    const { net } = setup();
+    const f = net.gameFrame!;
+    const calls: number[] = [];
+    f.onGameUserMessage = (sub: number, body) => void calls.push(sub, body.position, body.length);
+    net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 })));
+    expect(calls).toEqual([N.SUB_GS_USER_CREATE_TABLE_ACK, 0, 1]);
   });
 
   it("routed messages reach exactly the listeners present when each arrives (once, added, removed, paused)", () => {

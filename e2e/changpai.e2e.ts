@@ -1,0 +1,132 @@
+// Long cards in Chromium: sign in, create a room from the main screen through its rule panel, the
+// waiting room, a deal played by tapping (the raised card tapped again goes out; offers answered by
+// their buttons), the round result, the final result, back to the main screen, the play records and
+// the replay of the second round of a two-round room to its end. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { chromiumPath, launch, shot } from "./browser";
+import { listGame, partOf, replayLaterRound } from "./cardWalk";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "cp-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const part = partOf;
+
+  /** Room creation, then the game tiles one by one, until the long-card rule panel shows (waits on state). */
+  async function openRulePanel(page: Page): Promise<void> {
+    const panel = async () => (await shownParts(page, "NTCPRule")).length > 0;
+    const settle = async (ms: number) => {
+      for (const end = Date.now() + ms; Date.now() < end; ) {
+        if (await panel()) return true;
+        await page.waitForTimeout(150);
+      }
+      return panel();
+    };
+    await waitFor("the long-card rule panel", async () => {
+      if (await panel()) return true;
+      if ((await hallView(page)) !== "openRoom") {
+        await page.mouse.click(180, 285);
+        await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
+      }
+      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+        await page.mouse.click(x, y);
+        if (await settle(2500)) return true;
+        await page.mouse.click(48, 38);
+        await page.waitForTimeout(500);
+        if ((await hallView(page)) !== "openRoom") {
+          await page.mouse.click(180, 285);
+          await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
+        }
+      }
+      return false;
+    }, 90000);
+  }
+
+  it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(server, 53);
+      await signInHall(page, server.httpUrl + "/");
+      await openRulePanel(page);
+      await shot(page, "cp-rules");
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(53)!;
+      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
+      const table = await waitFor("table of the player", async () => {
+        if (!mine()) await page.mouse.click(480, 504);
+        await page.waitForTimeout(800);
+        return mine();
+      }, 60000);
+      // one deal, so that the final result follows the first
+      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
+      await page.waitForTimeout(800);
+      await shot(page, "cp-waiting-room");
+      const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
+      await pressUntil(page, "readyBtn", async () => (await hand()).length >= 22);
+      await page.waitForTimeout(800);
+      await shot(page, "cp-dealt");
+      const seen = { plays: 0, offers: 0 };
+      for (let step = 0; step < 1500; step++) {
+        if (await part(page, /ResultWindow\/(continueBtn|totalBtn)$/)) break;
+        const offer = (await shownParts(page, "")).find((p) => /funBtns\/(qifeiBtn|huBtn|guoBtn)$/.test(p.path));
+        if (offer) {
+          if (seen.offers++ === 0) await shot(page, "cp-offer");
+          await tapPart(page, offer);
+          await page.waitForTimeout(400);
+          continue;
+        }
+        const myTurn = (await shownParts(page, "")).some((p) => /gameScence\/tip$/.test(p.path) && p.text === "请出牌");
+        if (!myTurn) {
+          await page.waitForTimeout(150);
+          continue;
+        }
+        const cards = await hand();
+        const last = cards.sort((a, b) => a.x - b.x)[cards.length - 1];
+        if (!last) continue;
+        // a tap raises the card, a second tap on it plays it
+        await page.mouse.click(last.x + last.w / 2, last.y + last.h / 2);
+        await page.waitForTimeout(250);
+        const raised = (await hand()).find((c) => c.path === last.path);
+        if (raised) await page.mouse.click(raised.x + raised.w / 2, raised.y + raised.h / 2);
+        seen.plays++;
+        await page.waitForTimeout(500);
+        if (seen.plays === 4) await shot(page, "cp-table-mid-round");
+      }
+      const next = await waitFor("the round result", () => part(page, /ResultWindow\/(continueBtn|totalBtn)$/), 60000);
+      await page.waitForTimeout(800);
+      await shot(page, "cp-round-result");
+      await pressUntil(page, next.name, async () => !!(await part(page, /finalResult\/backBtn$/)));
+      const back = await waitFor("the final result", () => part(page, /finalResult\/backBtn$/));
+      await page.waitForTimeout(600);
+      await shot(page, "cp-final-result");
+      await tapPart(page, back);
+      await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined, 60000);
+      await page.waitForTimeout(500);
+      await shot(page, "cp-main-again");
+      await replayLaterRound(page, games, tester, "js:2;ad:1;", hand, "cp");
+      console.log("changpai e2e", JSON.stringify(seen));
+      expect(seen.plays).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 300000);
+});

@@ -1,0 +1,53 @@
+// The long-card client's class-level state: the room rule, the three seats (the local player, the
+// right-hand player at chair + 1 and the left-hand player at chair + 2) and the skin paths. Leaving
+// the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
+import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { seatOfChair } from "../common/longcard/views/LongCardTable";
+import { PLAYER_COUNT } from "./constants";
+import { RuleTool } from "./RuleTool";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ad: 0 });
+export const RES_PREFIX = "changpai_yz_";
+
+export class GameData extends GameDataBase {
+  static override testGameRule = "js:2;ad:1;";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static userData: SeatRecord = emptySeat();
+  static rightData: SeatRecord = emptySeat();
+  static leftData: SeatRecord = emptySeat();
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  static override seatRecords(): SeatRecord[] {
+    return [this.userData, this.rightData, this.leftData];
+  }
+
+  /** Seat 1 is the right-hand record, 2 the left-hand one. */
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return pos === 1 ? this.rightData : pos === 2 ? this.leftData : null;
+  }
+
+  static seatRecord(seat: number): SeatRecord {
+    return seat === 0 ? this.userData : seat === 1 ? this.rightData : this.leftData;
+  }
+
+  static override chairToLocalPos(chair: number): number {
+    return seatOfChair(chair, this.userData.wChairID, PLAYER_COUNT);
+  }
+
+  static GetSkinName(name: string): string {
+    return `resource/changpaiRes_yz/assets/skins/${RES_PREFIX}${name}.json`;
+  }
+}
+
+registerReset("changpai_yz GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+});

@@ -1,0 +1,55 @@
+// How long cards fill the game shell: kind 53, three seats (the waiting room shows chairs 0, 1 and 2
+// at its bottom, right and left heads), the card tables' room-flow policies, the "changpai_yz_"
+// resources, chat contents and the table scene.
+import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { PLAYER_COUNT } from "./constants";
+import { GameData, RES_PREFIX as P } from "./GameData";
+import { GAME_ID } from "./protocol";
+import { GAME_NAME, RuleTool } from "./RuleTool";
+import { ScoreTestPage } from "./ScoreTestPage";
+import { ChangpaiTable } from "./table";
+
+export const EMOTION_PREFIX = `${P}emotion_`;
+export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
+export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你打牌真是太愉快了", "你的牌打得也太好了"] as const;
+
+/** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
+const SEAT_OF_CHAIR = [0, 3, 1] as const;
+const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
+
+export const CP_SHELL: ShellGame = {
+  ns: "changpai_yz",
+  kindID: GAME_ID,
+  roomKinds: [GAME_ID],
+  channelKinds: [GAME_ID],
+  playerCount: PLAYER_COUNT,
+  data: GameData,
+  policies: CARD_LAYER_POLICIES,
+  devKeyPrefix: P,
+  resourceRoot: "resource/changpaiRes_yz/",
+  groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
+  loadingBack: `${P}loading_back`,
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: `${P}game_readyState`, offline: `${P}game_offlineState` },
+  shareHelpPicture: `${P}share_help`,
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: `${P}chat_`,
+    // short chimes by sex stand in for the recorded phrases
+    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  ready: {
+    seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+  },
+  createTableScene: () => new ChangpaiTable(),
+  disposeExtras: () => BonesEffect.removeAllArmature(),
+  devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
+};

@@ -1,0 +1,45 @@
+// The long-card table's sounds under the game's prefix: the spoken words of peng, gang, qi fei and bu
+// hua in the seat's voice, the discard's knock, and the win announcement (`HuSoundTool`): a timed
+// chain of words, one at a time for its length; a new announcement stops the old one at once.
+import { registerReset } from "../../engine/core/resettable";
+import { CardSounds } from "../common/cardlayer/views/CardSounds";
+import { TimedChain } from "../common/longcard/views/TimedChain";
+import { DetailType as D } from "./constants";
+import { huSoundChain, soundTime } from "./deck";
+import { RES_PREFIX } from "./GameData";
+
+export const SOUNDS = new CardSounds(RES_PREFIX);
+
+/** The announcement's counters (0 single wait, 3-6 wen qian, 9 qiong hen, 11 piao hu) from the end record's details. */
+export function announcedDetail(details: readonly number[]): number[] {
+  const out = Array<number>(12).fill(0);
+  const on = (t: number) => (details[t] ?? 0) > 0;
+  if (on(D.DETAIL_HU_DANDIAO)) out[0] = 1;
+  [D.DETAIL_WENQIAN_1, D.DETAIL_WENQIAN_2, D.DETAIL_WENQIAN_3, D.DETAIL_WENQIAN_4].forEach((t, k) => on(t) && (out[3 + k] = 1));
+  if (on(D.DETAIL_HU_QIONG)) out[9] = 1;
+  if (on(D.DETAIL_HU_PIAO)) out[11] = 1;
+  return out;
+}
+
+export class HuSoundTool {
+  private static readonly words = new TimedChain((name) => SOUNDS.playEffect(`${RES_PREFIX}${name}`));
+
+  /** The words of the running announcement. */
+  static get chain(): string[] {
+    return HuSoundTool.words.names;
+  }
+
+  /** Plays the chain for the detail counters in a voice (0 a woman's, else a man's). */
+  static playHuSound(detail: readonly number[], gender: number, coin = Math.random()): void {
+    HuSoundTool.words.start(huSoundChain(detail, gender, coin).map((name) => ({ name, ms: soundTime(name) || 1000 })));
+  }
+
+  static clearAllEvent(): void {
+    HuSoundTool.words.stop();
+  }
+}
+
+registerReset("changpai_yz sounds", () => {
+  HuSoundTool.clearAllEvent();
+  SOUNDS.played.length = 0;
+});

@@ -1,0 +1,454 @@
+// The long-card table (GameComp): the deal with its two looked cards, qi fei in turn (sets offered
+// with the qi fei and pass buttons, an own turn without a set passes by itself), bu hua (own flowers
+// laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
+// in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
+// round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
+import { TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { encodeMessage } from "../../hall/net/schema";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
+import { ShellEventConst as E } from "../common/shell/GameEventConst";
+import type { FunBtn } from "../common/longcard/views/ActionBar";
+import { LongCardTable } from "../common/longcard/views/LongCardTable";
+import type { ResultLine } from "../common/longcard/views/results";
+import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
+import { registerReset } from "../../engine/core/resettable";
+import { cardImageKey } from "./deck";
+import { GameData, RES_PREFIX as P } from "./GameData";
+import * as Pr from "./protocol";
+import { getScoreByType } from "./scoring";
+import { announcedDetail, HuSoundTool, SOUNDS } from "./sounds";
+
+const C = Pr.CustomerMessage;
+export const TURN_SECONDS = 15;
+export const CENTRE_EFFECTS = { qifei: "tvo_ntcp_long", buhua: "tvo_ntcp_buhua" } as const;
+
+/** The picture key of a card face (the looked-card style). */
+export const faceKey = (code: number): string => {
+  const k = code > 0 ? cardImageKey(code, 1) : null;
+  return k ? `${P}${k}` : `${P}card_back`;
+};
+
+/** The looked cards of the last deal, as the score test page reads them. */
+export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
+registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
+
+/** What the table knows of the cards last played and drawn (OutPool). */
+export interface OutPool {
+  chair: number;
+  card: number;
+}
+
+function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<typeof encodeMessage<typeof Pr.REQUESTS, Sub>>[2]): void {
+  GameNetEvents.GetInstance().sendGameMessage(sub, encodeMessage(Pr.REQUESTS, sub, rec));
+}
+
+/** The title of a deal's result window. */
+export function resultTitle(reason: number): string {
+  if (reason === EndReason.GOF_ZIMO) return "自摸";
+  if (reason === EndReason.GOF_DIANPAO) return "点炮胡";
+  if (reason === EndReason.GOF_DECKOVER) return "流局";
+  return "本局结束";
+}
+
+/** A chair's detail texts from the end record. */
+export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DETAIL_TEXT[i] ? [DETAIL_TEXT[i]] : []));
+
+export class ChangpaiTable extends LongCardTable {
+  zhuangId = -1;
+  gamePhase: number = S.GAME_STATUS_FREE;
+  jian: number[] = [];
+  outPool: OutPool | null = null;
+  /** The chair whose turn it is (-1: none). */
+  turn = -1;
+  /** The qi fei sets on offer in the own turn. */
+  qiSets: number[][] = [];
+  lastEnd: Pr.S_GameOver | null = null;
+  private choice: Pr.S_Chu_Choice | null = null;
+
+  constructor() {
+    super({
+      prefix: P,
+      data: GameData,
+      messages: Pr.MESSAGES,
+      scenes: Pr.SCENES,
+      face: faceKey,
+      back: `${P}card_back`,
+      isFlower: (c) => CARD_CODE.isKing(c),
+      sortHand: sortCardsByColor,
+      groupPoints: (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state),
+      turnSeconds: TURN_SECONDS,
+      centreEffects: CENTRE_EFFECTS,
+      finalShare: finalShareEnv,
+      seatRecord: (s) => GameData.seatRecord(s),
+    });
+  }
+
+  /** The voice of a chair's player (0 a woman's). */
+  private genderOf(chair: number): number {
+    return GameData.seatRecord(this.seatOf(chair)).sex;
+  }
+
+  get funBtnVisible(): boolean {
+    return this.funBtns.visible;
+  }
+
+  // ---- requests ----
+
+  protected sendReady(): void {
+    GameNetEvents.GetInstance().sendReady();
+  }
+
+  protected onHandPlay(code: number): void {
+    if (!this.hand.canPlay || CARD_CODE.isKing(code)) return;
+    this.hand.canPlay = false;
+    this.funBtns.hideBtnComp();
+    send(C.SUB_C_CHU, { cbCard: code });
+  }
+
+  protected funBtnsClick(name: FunBtn): void {
+    const ch = this.choice;
+    this.choice = null;
+    switch (name) {
+      case "qifeiBtn": {
+        const set = this.qiSets[0];
+        if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+        return;
+      }
+      case "buqiBtn":
+        return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+      case "pengBtn": {
+        const card = this.outPool?.card ?? 0;
+        const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 2);
+        return send(C.SUB_C_PENG, { cbCards: own });
+      }
+      case "gangBtn": {
+        const card = this.outPool?.card ?? 0;
+        const own = this.hand.values.filter((c) => sameCard(c, card)).slice(0, 3);
+        return send(C.SUB_C_GANG, { cbCount: own.length, cbCards: own });
+      }
+      case "huBtn":
+        return send(C.SUB_C_HU, {});
+      case "tiantingBtn":
+        return send(C.SUB_C_TING, { cbTing: 1 });
+      case "butingBtn":
+        return send(C.SUB_C_GUO, {});
+      case "guoBtn":
+        // A pass on an own draw that wins goes on to the discard; a pass on an offer answers the server.
+        if (!ch) return this.myPlayTurn();
+        return send(C.SUB_C_GUO, {});
+    }
+  }
+
+  // ---- the deal ----
+
+  private startDeal(dealer: number, hand: readonly number[], looked: readonly number[]): void {
+    this.clearDeal();
+    GameData.isReady = 2;
+    GameData.isGameStart = true;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.zhuangId = dealer;
+    this.jian = looked.filter((c) => c > 0);
+    DEAL_LOOKED.state = confirmSpecialValues(this.jian);
+    this.outPool = null;
+    this.turn = -1;
+    this.setHand(hand);
+    this.setStack(TotalCardsNum - DEAL_TOTAL, this.jian);
+    this.refreshSeats();
+  }
+
+  onFaPai(rec: Pr.S_FaPai): void {
+    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
+    this.gamePhase = S.GAME_STATUS_FA_PAI;
+    this.startDeal(rec.m_wDealer, rec.m_handCards, [rec.m_cbCardJian1, rec.m_cbCardJian2]);
+    for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
+    send(C.SUB_C_FA_PAI_END, {});
+  }
+
+  onQiFeiStart(): void {
+    this.gamePhase = S.GAME_STATUS_QI;
+    this.effects.playCenterAni("qifei");
+  }
+
+  onQiFeiNew(rec: Pr.S_QiFei_New): void {
+    this.turn = rec.wChair;
+    this.startClock(rec.wChair);
+    if (rec.wChair === this.myChair) this.qiFeiTurn();
+  }
+
+  /** The own qi fei turn: the buttons when a set may be laid, else the pass goes by itself. */
+  qiFeiTurn(): void {
+    this.qiSets = qiFeiSets(this.hand.values, this.jian);
+    if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+    this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
+    this.showTip("可以起飞");
+  }
+
+  onQiFeiRes(rec: Pr.S_QiFei_Res): void {
+    const chair = rec.wChair;
+    this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
+    SOUNDS.playWord(this.genderOf(chair), "qifei");
+    this.takeFromStack(rec.cbCountBu);
+    if (chair === this.myChair) {
+      this.removeFromHand(rec.cbCards);
+      this.addToHand(rec.cbCardsBu);
+      this.qiFeiTurn();
+    } else this.addCount(chair, rec.cbCountBu - rec.cbCards.length);
+  }
+
+  onQiFeiEnd(): void {
+    this.effects.stopCenterAni();
+    this.funBtns.hideBtnComp();
+    this.hideTip();
+  }
+
+  onBuHuaStart(): void {
+    this.gamePhase = S.GAME_STATUS_BU;
+    this.effects.playCenterAni("buhua");
+  }
+
+  onBuHuaNew(rec: Pr.S_BuHua_New): void {
+    this.turn = rec.wChair;
+    this.startClock(rec.wChair);
+    if (rec.wChair === this.myChair) send(C.SUB_C_BU_HUA, {});
+  }
+
+  onBuHuaRes(rec: Pr.S_BuHua_Res): void {
+    const chair = rec.wChair;
+    const desk = this.scoreDesks[this.seatOf(chair)];
+    for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
+    SOUNDS.playWord(this.genderOf(chair), "buhua");
+    this.takeFromStack(rec.cbCount);
+    if (chair !== this.myChair) return;
+    this.removeFromHand(rec.cbCards);
+    this.addToHand(rec.cbBuCards);
+    send(C.SUB_C_BU_HUA, {});
+  }
+
+  onBuHuaEnd(): void {
+    this.effects.stopCenterAni();
+  }
+
+  onTing(rec: Pr.S_Ting): void {
+    this.heads[this.seatOf(rec.wChair)]?.showMark(`${P}mark_ting`);
+  }
+
+  // ---- play ----
+
+  onChuStart(rec: Pr.S_ChuStart): void {
+    this.gamePhase = S.GAME_STATUS_PLAY;
+    this.turn = rec.wChair;
+    this.startClock(rec.wChair);
+    if (rec.wChair === this.myChair) this.myPlayTurn();
+  }
+
+  /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
+  myPlayTurn(): void {
+    if (this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    this.hand.canPlay = true;
+    this.showTip("请出牌", 0);
+  }
+
+  onMoPai(rec: Pr.S_Chu_Mo): void {
+    this.turn = rec.cbChair;
+    this.takeFromStack(1);
+    this.startClock(rec.cbChair);
+    if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
+    this.addToHand([rec.cbCard]);
+    this.hand.raised = -1;
+    if (rec.isHu) {
+      this.choice = null;
+      this.hand.canPlay = true;
+      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
+    }
+    this.myPlayTurn();
+  }
+
+  onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
+    this.scoreDesks[this.seatOf(rec.wChair)]?.addGroup([rec.cbCard], Q.TYPE_HUA);
+    if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    else this.addCount(rec.wChair, -1);
+  }
+
+  onChuCard(rec: Pr.S_Chu_Card): void {
+    const chair = rec.cbChair;
+    this.outPool = { chair, card: rec.cbCardChu };
+    this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
+    SOUNDS.playEffect(`${P}outCard`);
+    this.startClock(-1);
+    this.hideTip();
+    if (chair === this.myChair) {
+      this.hand.canPlay = false;
+      this.funBtns.hideBtnComp();
+      this.removeFromHand([rec.cbCardChu]);
+    } else this.addCount(chair, -1);
+  }
+
+  onChoice(rec: Pr.S_Chu_Choice): void {
+    if (!Pr.offersChoice(rec)) return;
+    this.choice = rec;
+    this.startClock(this.myChair);
+    const names: FunBtn[] = [];
+    if (rec.choice_ting) names.push("tiantingBtn", "butingBtn");
+    if (rec.choice_peng) names.push("pengBtn");
+    if (rec.choice_gang) names.push("gangBtn");
+    if (rec.choice_hu) names.push("huBtn");
+    if (rec.choice_guo && !rec.choice_ting) names.push("guoBtn");
+    this.funBtns.showBtnComp(names);
+  }
+
+  /** The taken card leaves its player's out desk and joins the group with the taker's own cards. */
+  private takeGroup(chair: number, own: readonly number[], kind: number): void {
+    // a concealed gang takes nothing from the table
+    const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
+    if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
+    this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind);
+    if (taken) this.outPool = null;
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) {
+      this.removeFromHand(own);
+      // after a peng the taker plays; after a gang the server's replacement draw follows
+      if (kind === Q.TYPE_PENG) this.myPlayTurn();
+    } else this.addCount(chair, -own.length);
+  }
+
+  onPeng(rec: Pr.S_Peng): void {
+    this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
+    this.effects.playMovie(this.seatOf(rec.wChair), "peng");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
+  }
+
+  onGang(rec: Pr.S_Gang): void {
+    const kind = rec.cbCount === 4 ? Q.TYPE_GANG_A : rec.cbCount === 1 ? Q.TYPE_GANG_B : Q.TYPE_GANG_M;
+    this.takeGroup(rec.wChair, rec.cbCards, kind);
+    this.effects.playMovie(this.seatOf(rec.wChair), "gang");
+    SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
+  }
+
+  // ---- the deal's end ----
+
+  onGameEnd(rec: Pr.S_GameOver): void {
+    this.gamePhase = S.GAME_STATUS_FREE;
+    this.lastEnd = rec;
+    this.startClock(-1);
+    this.funBtns.hideBtnComp();
+    this.hand.canPlay = false;
+    this.hideTip();
+    GameData.jiesuaning = true;
+    GameData.isGameStart = false;
+    const lines: ResultLine[] = [];
+    for (let c = 0; c < 3; c++) {
+      const s = this.seatOf(c);
+      const r = GameData.seatRecord(s);
+      const score = rec.scoreInfo[c]?.[1] ?? 0;
+      if (r.userID) r.lScore += score;
+      const winner = rec.reason === EndReason.GOF_ZIMO || rec.reason === EndReason.GOF_DIANPAO ? rec.player1 === c : false;
+      lines.push({
+        chair: c,
+        name: r.nickName,
+        cards: sortCardsByColor(rec.cardsInfo[c] ?? []),
+        groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
+        labels: detailTexts(Pr.detailsOf(rec, c)),
+        huPoints: rec.scoreInfo[c]?.[0] ?? 0,
+        score,
+        me: c === this.myChair,
+        dealer: c === this.zhuangId,
+        winner,
+      });
+    }
+    this.refreshSeats();
+    const won = lines.find((l) => l.winner);
+    if (won) {
+      this.effects.playMovie(this.seatOf(won.chair), "hu");
+      HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
+    }
+    this.showRoundResult(resultTitle(rec.reason), lines);
+  }
+
+  // ---- scenes (entering a running room) ----
+
+  sceneFree(): void {
+    GameData.isGameStart = false;
+    if (this.resultPending || this.finalResult) return;
+    // Between deals a returning player says ready again, once.
+    if (GameData.isReady === 2) {
+      this.clearDeal();
+      this.sendReady();
+    }
+  }
+
+  private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
+    this.startDeal(rec.wDealer, rec.myCards, [rec.cbJian1, rec.cbJian2]);
+    this.setStack(rec.cbDeckCount, this.jian);
+    if (!info) return;
+    info.forEach((list, c) => {
+      const s = this.seatOf(c);
+      if (s < 0) return;
+      if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
+      this.scoreDesks[s].setKindGroups(list.slice(1).map((r) => groupOfRecord(r, this.jian)));
+    });
+  }
+
+  sceneFa(rec: Pr.GameSceneFa): void {
+    this.gamePhase = S.GAME_STATUS_FA_PAI;
+    this.rebuild(rec);
+    rec.leftCounts.forEach((n, c) => c !== this.myChair && this.setCount(c, n));
+    send(C.SUB_C_FA_PAI_END, {});
+  }
+
+  sceneQi(rec: Pr.GameSceneQi): void {
+    this.gamePhase = S.GAME_STATUS_QI;
+    this.rebuild(rec, rec.info);
+    this.effects.playCenterAni("qifei");
+    this.turn = rec.wChairQi;
+    this.startClock(rec.wChairQi);
+    if (rec.wChairQi === this.myChair) this.qiFeiTurn();
+  }
+
+  sceneBu(rec: Pr.GameSceneBu): void {
+    this.gamePhase = S.GAME_STATUS_BU;
+    this.rebuild(rec, rec.info);
+    this.turn = rec.wChairBu;
+    this.startClock(rec.wChairBu);
+    if (rec.wChairBu === this.myChair) send(C.SUB_C_BU_HUA, {});
+  }
+
+  sceneTian(rec: Pr.GameSceneTian): void {
+    this.gamePhase = S.GAME_STATUS_TIAN;
+    this.rebuild(rec, rec.info);
+    if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
+  }
+
+  scenePlay(rec: Pr.GameScenePlay): void {
+    this.gamePhase = S.GAME_STATUS_PLAY;
+    this.rebuild(rec, rec.info);
+    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    const actioner = rec.wActionerChair;
+    // The card on offer is the last one its player laid out.
+    const from = [1, 2].map((k) => (actioner - k + 3) % 3).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
+    if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
+    this.turn = actioner;
+    this.startClock(actioner);
+    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
+    if (actioner !== this.myChair) return;
+    if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
+    if (rec.isHu) {
+      this.hand.canPlay = true;
+      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
+    }
+    this.myPlayTurn();
+  }
+
+  override dispose(): void {
+    HuSoundTool.clearAllEvent();
+    super.dispose();
+  }
+
+  override clearDeal(): void {
+    super.clearDeal();
+    this.choice = null;
+    this.qiSets = [];
+  }
+}

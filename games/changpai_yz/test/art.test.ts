@@ -1,0 +1,42 @@
+// Every picture and sound the long-card client names exists in its package (or the hall's, for the
+// seat heads' sheet), and the skins name only pictures the package holds.
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { hasKey, loadConfig } from "../../../tools/art/resfiles";
+import { FUN_BTNS } from "../../common/longcard/views/ActionBar";
+import { MOVIE_KINDS } from "../../common/longcard/views/effects";
+import { buildDeck, soundTimeDic } from "../deck";
+import { SPOKEN_WORDS } from "../constants";
+import { RES_PREFIX as P } from "../GameData";
+import { CP_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
+import { CENTRE_EFFECTS, faceKey } from "../table";
+
+const ROOT = fileURLToPath(new URL("../../../resource/changpaiRes_yz", import.meta.url));
+const pkg = loadConfig(ROOT);
+
+describe("long-card art", () => {
+  it("holds every face, button, panel and shell picture the code names", () => {
+    const keys = [
+      ...new Set(buildDeck().map(faceKey)), faceKey(0),
+      ...FUN_BTNS.map((n) => `${P}btn_${n}`),
+      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat", "mark_ting", "leftWarning"].map((k) => P + k),
+      ...MOVIE_KINDS.map((k) => `${P}movie_${k}`),
+      ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic)].map((w) => P + v + w)), `${P}outCard`,
+      ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
+      CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
+      ...EMOTION_NAMES.map((n) => CP_SHELL.chat.emotionPrefix + n),
+      ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),
+    ];
+    expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
+    // 27 number cards, J, Q and K of three colours, five flowers
+    expect(new Set(buildDeck().map(faceKey)).size).toBe(41);
+  });
+
+  it("its skins name only pictures of the package", () => {
+    const dir = `${ROOT}/assets/skins`;
+    const named = readdirSync(dir).flatMap((f) => [...readFileSync(`${dir}/${f}`, "utf8").matchAll(/"(changpai_yz_[A-Za-z0-9_]+)"/g)].map((m) => m[1]));
+    expect(named.length).toBeGreaterThan(10);
+    expect([...new Set(named)].filter((k) => !hasKey(pkg, k))).toEqual([]);
+  });
+});

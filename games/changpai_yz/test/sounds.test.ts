@@ -1,0 +1,36 @@
+// The win announcement: one word at a time for its length, a new announcement stopping the old one,
+// and the end record's details turned into the announcement's counters.
+import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { DetailType as D } from "../constants";
+import { DETAIL_COUNT } from "../protocol";
+import { announcedDetail, HuSoundTool, SOUNDS } from "../sounds";
+
+afterEach(() => HuSoundTool.clearAllEvent());
+
+describe("win announcement", () => {
+  it("plays each word for its length, in the seat's voice", () => {
+    const clock = useVirtualClock();
+    SOUNDS.played.length = 0;
+    const detail = announcedDetail(Object.assign(Array<number>(DETAIL_COUNT).fill(0), { [D.DETAIL_HU_DANDIAO]: 1, [D.DETAIL_WENQIAN_2]: 1, [D.DETAIL_HU_PIAO]: 1 }));
+    HuSoundTool.playHuSound(detail, 0, 0.2);
+    expect(HuSoundTool.chain).toEqual(["woman_hu_1", "woman_diao", "woman_wq_2", "woman_piaohu"]);
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_hu_1"]);
+    clock.advance(469);
+    expect(SOUNDS.played).toHaveLength(1);
+    clock.advance(1);
+    expect(SOUNDS.played.at(-1)).toBe("changpai_yz_woman_diao");
+    // a new announcement stops the old one at once
+    HuSoundTool.playHuSound(announcedDetail([]), 1, 0.9);
+    expect(HuSoundTool.chain).toEqual(["man_hu_2"]);
+    clock.advance(5000);
+    expect(SOUNDS.played.slice(2)).toEqual(["changpai_yz_man_hu_2"]);
+    expect(HuSoundTool.chain).toEqual([]);
+  });
+
+  it("reads only the details it announces", () => {
+    const all = Array<number>(DETAIL_COUNT).fill(1);
+    expect(announcedDetail(all)).toEqual([1, 0, 0, 1, 1, 1, 1, 0, 0, 1, 0, 1]);
+    expect(announcedDetail([])).toEqual(Array(12).fill(0));
+  });
+});

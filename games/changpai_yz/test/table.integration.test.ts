@@ -1,0 +1,140 @@
+// Long cards played headless through the table harness against the stand-in dealer and two stand-in
+// players over loopback: a room created from the hall through its rule panel, the deal with its
+// looked cards, qi fei and bu hua, play by tapping to each round result, the final result and back to
+// the hall; a room joined by its number; a socket cut in play rebuilt from the scene as the server
+// holds it.
+import { afterEach, describe, expect, it } from "vitest";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import { CARD_CODE } from "../constants";
+import { GameData } from "../GameData";
+import { CustomerMessage as C } from "../protocol";
+import { cpGame } from "./harness";
+import { newSeen, playUntil, table } from "./play";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+const sorted = (a: readonly number[]) => [...a].sort((x, y) => x - y);
+
+async function throughWaitingRoom(tb: Table): Promise<void> {
+  const shown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
+  await playUntil(tb, null, () => !!shown(), "the waiting room");
+  tb.stage.tap(shown()!);
+  await playUntil(tb, null, () => (table(tb)?.hand.values.length ?? 0) >= 22, "the deal");
+}
+
+/** The table's cards as the dealer holds them: the hand, the others' counts, laid and played cards by seat. */
+function expectAsServer(tb: Table): void {
+  const d = tb.dealer<ChangpaiDealer>()!;
+  const sc = table(tb)!;
+  const me = sc.myChair;
+  expect(sorted(sc.hand.values)).toEqual(sorted(d.hands[me]));
+  for (let c = 0; c < 3; c++) {
+    const s = sc.seatOf(c);
+    if (c !== me) expect(sc.counts[s]).toBe(d.hands[c].length);
+    expect(sc.scoreDesks[s].cards.length).toBe(d.melds[c].length);
+    expect(sc.scoreDesks[s].kinds).toEqual(d.groups[c].map((g) => g.kind));
+    expect(sc.outDesks[s].cards).toEqual(d.outs[c]);
+  }
+  expect(sc.stackLeft).toBe(d.stack.length + 2);
+  expect(sc.jian).toEqual(d.looked);
+}
+
+describe("long cards on the table harness", () => {
+  it("plays a two-round room by tapping to the final result and back to the hall", async () => {
+    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "cp-1" });
+    const tb = t;
+    const seen = newSeen();
+    await throughWaitingRoom(tb);
+    const sc = table(tb)!;
+    const d = tb.dealer<ChangpaiDealer>()!;
+    // Seats: the next chair on the right, the one after on the left (counter-clockwise play).
+    const me = GameData.userData.wChairID;
+    expect(GameData.rightData.wChairID).toBe((me + 1) % 3);
+    expect(GameData.leftData.wChairID).toBe((me + 2) % 3);
+    expect(sc.heads.map((h) => h.visible)).toEqual([true, true, true]);
+    expect(GameData.remainRoundCount).toBe(1);
+    expect(sc.roundText.text).toBe("局数 1/2");
+    // The looked cards are the dealer's, shown on the stack; the hand is the dealt one.
+    expect(sc.jian).toEqual(d.looked);
+    expect(sc.looked.numChildren).toBe(2);
+    // Qi fei and bu hua have run by the first own discard: the hand holds no flower and matches the server.
+    await playUntil(tb, seen, () => (sc.hand.canPlay && d.turn === me) || d.phase === "idle", "the first own discard");
+    if (d.phase !== "idle") {
+      expectAsServer(tb);
+      expect(sc.hand.values.some((c) => CARD_CODE.isKing(c))).toBe(false);
+    }
+    // Each deal's result adds up to nothing; the table says ready once between the deals.
+    let rounds = 0;
+    while (!sc.finalResult) {
+      await playUntil(tb, seen, () => sc.resultWindow !== null || sc.finalResult !== null, "a round result", 60000, true);
+      if (sc.finalResult) break;
+      rounds++;
+      const lines = sc.resultWindow!.lines;
+      expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
+      expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
+      await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next deal or the final result");
+    }
+    expect(rounds).toBe(2);
+    expect(seen.plays).toBeGreaterThan(0);
+    const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
+    expect(mine.filter((r) => r.sub === C.SUB_C_CHU).length).toBe(seen.plays);
+    const readies = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_READY);
+    expect(readies.length).toBe(2);
+    // in a web page the final result offers the app in place of a share
+    expect(tb.stage.findAll("getAppBtn").some((b) => tb.stage.isShown(b))).toBe(true);
+    tb.stage.tap("gameScence/finalResult/backBtn");
+    await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
+    expect(Notice.GetInstance().listenedNames()).toEqual([]);
+  }, 120000);
+
+  it("joins a room a stand-in player created by its number", async () => {
+    t = await openTable({ game: cpGame(), rule: "js:1;ad:0;", seed: "cp-join", join: true });
+    const tb = t;
+    const readyShown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
+    await playUntil(tb, null, () => !!readyShown() && tb.players().length === 3, "three seated");
+    // a status update of the local player while three sit leaves him able to get ready
+    const me = { id: tb.me.id, wChairID: GameData.userData.wChairID, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true };
+    Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, me);
+    await playUntil(tb, null, () => true, "the update handled");
+    expect(readyShown()?.touchEnabled).toBe(true);
+    await throughWaitingRoom(tb);
+    expect(GameData.roomID).toBe(tb.code);
+    expect(GameData.userData.wChairID).toBe(1);
+    expect(GameData.leftData.wChairID).toBe(0);
+    await playUntil(tb, newSeen(), () => table(tb)?.finalResult != null, "the final result", 60000);
+  }, 120000);
+
+  it("rebuilds the table from the scene after a cut socket in play", async () => {
+    t = await openTable({ game: cpGame(), rule: "js:2;ad:1;", seed: "cp-cut" });
+    const tb = t;
+    const seen = newSeen();
+    await throughWaitingRoom(tb);
+    const d = tb.dealer<ChangpaiDealer>()!;
+    const me = GameData.userData.wChairID;
+    await playUntil(tb, seen, () => d.phase === "play" && d.outs.flat().length >= 4 && d.turn !== me, "a few discards");
+    tb.cut();
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+    const sc0 = table(tb)!;
+    await playUntil(tb, null, () => {
+      const sc = table(tb);
+      return !!sc && sorted(sc.hand.values).join() === sorted(d.hands[me]).join() && sc.outDesks.some((o) => o.cards.length > 0);
+    }, "the table rebuilt from the scene");
+    expect(table(tb)).toBe(sc0);
+    // the stand-ins may have moved on while the player was away: compare once the table is quiet
+    await playUntil(tb, seen, () => d.turn === me && (table(tb)!.hand.canPlay || table(tb)!.funBtns.visible), "the local turn after the cut");
+    expectAsServer(tb);
+    await playUntil(tb, seen, () => table(tb)?.resultWindow != null, "the round result after the cut", 60000, true);
+  }, 120000);
+});

@@ -1,0 +1,116 @@
+// The long-card table's seat mapping and its hand and card desks: where each chair sits, a tap that
+// raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
+import { describe, expect, it } from "vitest";
+import { TouchEvent } from "../../../../engine/stage";
+import { useVirtualClock } from "../../../../engine/core";
+import { EffectMovieVO } from "../views/effects";
+import { FunBtnsComp } from "../views/ActionBar";
+import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
+import { seatOfChair } from "../views/LongCardTable";
+
+const face = (c: number) => `face_${c}`;
+
+describe("long-card seats", () => {
+  it("puts chair + 1 on the right and chair + 2 on the left of every local chair", () => {
+    for (const own of [0, 1, 2]) {
+      expect([0, 1, 2].map((k) => seatOfChair((own + k) % 3, own))).toEqual([0, 1, 2]);
+    }
+    // unknown chairs or an unseated player map nowhere
+    expect([seatOfChair(3, 0), seatOfChair(-1, 0), seatOfChair(0, -1), seatOfChair(1.5, 0)]).toEqual([-1, -1, -1, -1]);
+  });
+});
+
+describe("long-card hand desk", () => {
+  it("raises on the first tap and plays on the second only while play is allowed", () => {
+    const h = new HandDesk(face);
+    const played: number[] = [];
+    h.onPlay = (c) => played.push(c);
+    h.locked = (c) => c >= 0x41;
+    h.set([0x11, 0x12, 0x41]);
+    h.tapAt(1);
+    expect([h.raisedCard, played]).toEqual([0x12, []]);
+    h.tapAt(1);
+    expect([h.raised, played]).toEqual([-1, []]);
+    h.canPlay = true;
+    h.tapAt(1);
+    h.tapAt(1);
+    expect(played).toEqual([0x12]);
+    // a flower is never played
+    h.tapAt(2);
+    h.tapAt(2);
+    expect(played).toEqual([0x12]);
+    expect(h.remove([0x11, 0x19])).toBe(false);
+    expect(h.values).toEqual([0x12, 0x41]);
+    expect(h.getChildAt(0)!.y).toBe(0);
+  });
+
+  it("desks keep laid groups together and give up the last played card", () => {
+    const d = new CardDesk("d", face, 5);
+    d.setGroups([[0x11, 0x11, 0x11], [0x41], []]);
+    d.add([0x22, 0x22, 0x22]);
+    expect(d.groups).toEqual([[0x11, 0x11, 0x11], [0x41], [0x22, 0x22, 0x22]]);
+    // a group that does not fit the line opens the next one
+    expect(d.getChildAt(4)!.y).toBeGreaterThan(0);
+    d.add([0x15]);
+    d.removeLast(0x15);
+    d.removeLast(0x99);
+    expect(d.cards).toEqual([0x11, 0x11, 0x11, 0x41, 0x22, 0x22, 0x22]);
+  });
+
+  it("the action bar shows only the named buttons and hands a tap's name on once", () => {
+    const bar = new FunBtnsComp((n) => `btn_${n}`);
+    const taps: string[] = [];
+    bar.onTap = (n) => taps.push(n);
+    bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
+    expect(bar.shown).toEqual(["pengBtn", "huBtn", "guoBtn"]);
+    // right to left: pass at the right edge
+    expect(bar.btns.get("guoBtn")!.x).toBeGreaterThan(bar.btns.get("pengBtn")!.x);
+    bar.btns.get("huBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([taps, bar.shown]).toEqual([["huBtn"], []]);
+    bar.showBtnComp([]);
+    expect(bar.visible).toBe(false);
+  });
+
+  it("a score desk keeps each group's kind and shows the desk's total", () => {
+    const d = new ScoreDesk("s", face, 10, (cards, kind) => cards.length * (kind + 1));
+    d.addGroup([0x41], 5);
+    d.addGroup([0x15, 0x15, 0x15], 1);
+    d.addGroup([], 1);
+    expect([d.kinds, d.groupPoints, d.total, d.badge.text]).toEqual([[5, 1], [6, 6], 12, "分 12"]);
+    d.setKindGroups([{ kind: 6, cards: [0x11, 0x11, 0x11, 0x11] }, { kind: 1, cards: [] }]);
+    expect([d.kinds, d.total]).toEqual([[6], 28]);
+    d.clear();
+    expect([d.kinds, d.total, d.badge.visible]).toEqual([[], 0, false]);
+  });
+});
+
+describe("long-card table effects", () => {
+  it("bursts at a seat for about 833 ms, ignores other seats and kinds, and a reset hides at once", () => {
+    const clock = useVirtualClock();
+    const fx = new EffectMovieVO("p_");
+    fx.playMovie(3, "peng");
+    fx.playMovie(0, "chi");
+    expect(fx.anis.map((a) => a.visible)).toEqual([false, false, false]);
+    fx.playMovie(2, "peng");
+    const left = fx.anis[2];
+    expect([left.visible, left.x, left.y, left.baseBmp.source]).toEqual([true, 230, 180, "p_movie_peng"]);
+    clock.advance(700);
+    expect(left.visible).toBe(true);
+    clock.advance(200);
+    expect(left.visible).toBe(false);
+    fx.playMovie(0, "hu");
+    clock.advance(100);
+    fx.continueReset();
+    expect(fx.anis[0].visible).toBe(false);
+    clock.advance(2000);
+    expect(fx.anis[0].visible).toBe(false);
+    // the warning drops out of sight after three seconds
+    fx.showWarning();
+    clock.advance(2500);
+    expect(fx.warnImg.visible).toBe(true);
+    clock.advance(600);
+    expect(fx.warnImg.visible).toBe(false);
+    fx.dispose();
+  });
+});
+

@@ -1,0 +1,229 @@
+// The card views of the long-card tables: one card face, a desk of small cards (a seat's played
+// cards or its laid groups, wrapped into lines), and the local hand desk (a tap raises a card, a tap
+// on the raised card plays it while play is allowed). Faces are found through the game's picture
+// seam, so a second long-card game brings its own deck.
+import { Container, Shape, TextField } from "../../../../engine/display";
+import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
+
+/** The game's picture key of a card face ("" for the back). */
+export type FaceKey = (code: number) => string;
+
+export const HAND_CARD = { w: 38, h: 112 } as const;
+export const SMALL_CARD = { w: 22, h: 64 } as const;
+
+export class CardFace extends Container {
+  readonly pic = new Image();
+  constructor(readonly code: number, face: FaceKey, w: number, h: number) {
+    super();
+    this.name = `card_${code}`;
+    this.pic.source = face(code);
+    this.pic.width = w;
+    this.pic.height = h;
+    this.addChild(this.pic);
+    // the card answers touches over its whole face, loaded or not
+    const hit = new Shape();
+    hit.graphics.beginFill(0, 0);
+    hit.graphics.drawRect(0, 0, w, h);
+    hit.graphics.endFill();
+    this.addChild(hit);
+  }
+}
+
+/** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
+export class CardDesk extends Container {
+  groups: number[][] = [];
+  constructor(name: string, private readonly face: FaceKey, readonly perLine = 12, readonly size: { w: number; h: number } = SMALL_CARD) {
+    super();
+    this.name = name;
+  }
+
+  get cards(): number[] {
+    return this.groups.flat();
+  }
+
+  setGroups(groups: readonly (readonly number[])[]): void {
+    this.groups = groups.map((g) => [...g]).filter((g) => g.length > 0);
+    this.redraw();
+  }
+
+  /** A played card joins the last line as a group of its own. */
+  add(group: readonly number[]): void {
+    if (group.length) this.groups.push([...group]);
+    this.redraw();
+  }
+
+  /** The last played card is taken (a peng or a win on it). */
+  removeLast(code: number): void {
+    for (let i = this.groups.length - 1; i >= 0; i--) {
+      const g = this.groups[i];
+      const at = g.lastIndexOf(code);
+      if (at < 0) continue;
+      g.splice(at, 1);
+      if (!g.length) this.groups.splice(i, 1);
+      break;
+    }
+    this.redraw();
+  }
+
+  clear(): void {
+    this.groups = [];
+    this.redraw();
+  }
+
+  protected redraw(): void {
+    this.removeChildren();
+    let col = 0;
+    let line = 0;
+    const { w, h } = this.size;
+    for (const g of this.groups) {
+      if (col > 0 && col + g.length > this.perLine) {
+        col = 0;
+        line++;
+      }
+      for (const code of g) {
+        const c = new CardFace(code, this.face, w, h);
+        c.x = col * w;
+        c.y = line * (h + 4);
+        this.addChild(c);
+        col++;
+      }
+      col += this.groups.length > 1 && g.length > 1 ? 0.4 : 0;
+    }
+  }
+}
+
+/** Points of a laid group of a kind (the game's scoring seam). */
+export type GroupPoints = (cards: readonly number[], kind: number) => number;
+
+/**
+ * A seat's score desk: its laid groups (pengs, gangs, qi fei sets, flowers), each knowing its kind
+ * and its points, and a badge with the desk's total.
+ */
+export class ScoreDesk extends CardDesk {
+  kinds: number[] = [];
+  total = 0;
+  readonly badge = new TextField();
+
+  constructor(name: string, face: FaceKey, perLine: number, private readonly points: GroupPoints) {
+    super(name, face, perLine);
+    this.badge.name = "scoreBadge";
+    this.badge.size = 16;
+    this.badge.bold = true;
+    this.badge.textColor = 0xffe27a;
+    this.badge.y = -20;
+  }
+
+  addGroup(cards: readonly number[], kind: number): void {
+    if (!cards.length) return;
+    this.kinds.push(kind);
+    this.add(cards);
+  }
+
+  setKindGroups(groups: readonly { kind: number; cards: readonly number[] }[]): void {
+    const kept = groups.filter((g) => g.cards.length > 0);
+    this.kinds = kept.map((g) => g.kind);
+    this.setGroups(kept.map((g) => g.cards));
+  }
+
+  /** Points of each group, in desk order. */
+  get groupPoints(): number[] {
+    return this.groups.map((g, i) => this.points(g, this.kinds[i] ?? 0));
+  }
+
+  override clear(): void {
+    this.kinds = [];
+    super.clear();
+  }
+
+  protected override redraw(): void {
+    super.redraw();
+    this.total = this.groupPoints.reduce((a, b) => a + b, 0);
+    this.badge.text = `分 ${this.total}`;
+    this.addChild(this.badge);
+    this.badge.visible = this.groups.length > 0;
+  }
+}
+
+/** The local hand: cards side by side; the raised card stands 24 higher. */
+export class HandDesk extends Container {
+  values: number[] = [];
+  raised = -1;
+  /** Whether a second tap on the raised card plays it. */
+  canPlay = false;
+  /** Cards that may not be played (flowers). */
+  locked: (code: number) => boolean = () => false;
+  onPlay: ((code: number) => void) | null = null;
+  private views: CardFace[] = [];
+
+  constructor(private readonly face: FaceKey, readonly centreX = 480) {
+    super();
+    this.name = "handDesk";
+  }
+
+  set(cards: readonly number[]): void {
+    this.values = [...cards];
+    this.raised = -1;
+    this.redraw();
+  }
+
+  add(code: number): void {
+    this.values.push(code);
+    this.redraw();
+  }
+
+  /** Takes one copy of each card; false when one is missing. */
+  remove(cards: readonly number[]): boolean {
+    let ok = true;
+    for (const c of cards) {
+      const i = this.values.indexOf(c);
+      if (i < 0) ok = false;
+      else this.values.splice(i, 1);
+    }
+    this.raised = -1;
+    this.redraw();
+    return ok;
+  }
+
+  get raisedCard(): number {
+    return this.raised >= 0 ? this.values[this.raised] ?? 0 : 0;
+  }
+
+  /** Taps the card at an index as a player would. */
+  tapAt(i: number): void {
+    const code = this.values[i];
+    if (code === undefined) return;
+    if (this.raised === i && this.canPlay && !this.locked(code)) {
+      this.onPlay?.(code);
+      return;
+    }
+    this.raised = this.raised === i ? -1 : i;
+    this.layout();
+  }
+
+  private redraw(): void {
+    for (const v of this.views) v.removeChildren();
+    this.removeChildren();
+    this.views = this.values.map((code, i) => {
+      const v = new CardFace(code, this.face, HAND_CARD.w, HAND_CARD.h);
+      v.name = `hand${i}`;
+      v.touchEnabled = true;
+      v.touchChildren = false;
+      v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapAt(i), this);
+      this.addChild(v);
+      return v;
+    });
+    this.layout();
+  }
+
+  private layout(): void {
+    const n = this.views.length;
+    const step = n > 24 ? Math.floor(900 / n) : HAND_CARD.w;
+    const left = this.centreX - (step * (n - 1) + HAND_CARD.w) / 2;
+    this.views.forEach((v, i) => {
+      v.x = Math.round(left + i * step);
+      v.y = i === this.raised ? -24 : 0;
+      v.alpha = this.locked(v.code) ? 0.7 : 1;
+    });
+  }
+}

@@ -1,0 +1,107 @@
+// The round result window of a long-card table: the win (or drawn deck) banner, one line per chair
+// with its name, the cards it holds, its labels (the hu details), hu points and the deal's score, the
+// dealer mark, and the continue button (or the final result's button once the room is over).
+import { Container, Shape } from "../../../../engine/display";
+import { Image } from "../../../../engine/ui";
+import { CButton, label } from "../../doudizhu/views/GameUser";
+import { CardDesk, type FaceKey } from "./cardViews";
+
+export interface ResultLine {
+  chair: number;
+  name: string;
+  cards: number[];
+  /** The laid groups shown after the hand. */
+  groups: number[][];
+  labels: string[];
+  huPoints: number;
+  score: number;
+  me: boolean;
+  dealer: boolean;
+  winner: boolean;
+}
+
+export interface ResultLook {
+  prefix: string;
+  face: FaceKey;
+  /** Banner text: "胡" words, or the drawn deck's. */
+  title: string;
+}
+
+export class ResultWindow extends Container {
+  readonly lines: ResultLine[];
+  readonly button: CButton;
+  private readonly desks: CardDesk[] = [];
+
+  constructor(look: ResultLook, lines: ResultLine[], onNext: () => void) {
+    super();
+    this.name = "ResultWindow";
+    this.lines = lines;
+    const veil = new Shape();
+    veil.graphics.beginFill(0x000000, 0.6);
+    veil.graphics.drawRect(0, 0, 960, 540);
+    veil.graphics.endFill();
+    veil.touchEnabled = true;
+    this.addChild(veil);
+    const panel = new Image(`${look.prefix}result_panel`);
+    panel.width = 880;
+    panel.height = 430;
+    panel.x = 40;
+    panel.y = 40;
+    this.addChild(panel);
+    const title = label(look.title, 34, 0xffe27a, true);
+    title.name = "title";
+    title.width = 880;
+    title.textAlign = "center";
+    title.x = 40;
+    title.y = 56;
+    this.addChild(title);
+    lines.forEach((ln, i) => {
+      const y = 112 + i * 108;
+      const name = label(`${ln.dealer ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
+      name.x = 64;
+      name.y = y;
+      name.width = 170;
+      this.addChild(name);
+      const tags = label(ln.labels.join(" "), 18, 0xffb347, true);
+      tags.name = `labels${i}`;
+      tags.x = 64;
+      tags.y = y + 30;
+      tags.width = 170;
+      this.addChild(tags);
+      if (ln.huPoints) {
+        const hu = label(`胡数 ${ln.huPoints}`, 18, 0xfff3c4);
+        hu.x = 64;
+        hu.y = y + 56;
+        this.addChild(hu);
+      }
+      const desk = new CardDesk(`resultCards${i}`, look.face, 27, { w: 22, h: 64 });
+      desk.setGroups([ln.cards, ...ln.groups]);
+      desk.x = 240;
+      desk.y = y;
+      desk.scaleX = desk.scaleY = 0.95;
+      this.desks.push(desk);
+      this.addChild(desk);
+      const score = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 30, ln.score > 0 ? 0xffd34d : 0x9fc3ff, true);
+      score.name = `score${i}`;
+      score.x = 820;
+      score.y = y + 14;
+      score.width = 90;
+      this.addChild(score);
+    });
+    this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
+    this.button.setClickArea(180, 60);
+    this.button.x = 390;
+    this.button.y = 470;
+    this.addChild(this.button);
+  }
+
+  /** The room is over: the button leads to the final result. */
+  set toFinal(v: boolean) {
+    this.button.name = v ? "totalBtn" : "continueBtn";
+  }
+
+  dispose(): void {
+    this.button.dispose();
+    this.removeChildren();
+  }
+}

@@ -1,0 +1,403 @@
+// What the team table shows, as plain state driven by the game and scene messages of protocol.ts:
+// the own hand, the last play of each local seat, the other seats' card counters, the turn, the
+// places of finished players, the partner's cards once the own hand is out, the deck result and
+// the match's end, and the team results in `TeamInfo`. The table screen draws it; the player's
+// actions (play, pass, hint, continue) go out through the sender it is given. No engine import.
+import { ByteArray } from "../../hall/net/ByteArray";
+import { dispatchMessage } from "../../hall/net/schema";
+import * as P from "./protocol";
+import { CardsType, levelState, removeSomeCards } from "./rules/cards";
+import { CardType } from "./rules/CardType";
+import { PosTool } from "./rules/PosTool";
+import { PromptTool } from "./rules/PromptTool";
+import { RankOrder, SoundVo } from "./rules/tableData";
+import { ResultCenter, TeamInfo } from "./rules/TeamInfo";
+import { THSTool } from "./rules/THSTool";
+
+export interface TableOutlet {
+  /** A game message to the server: sub id and body. */
+  send(sub: number, body: Uint8Array): void;
+  /** A sound by resource key (the voice of a play, a pass, an effect). */
+  sound?(key: string): void;
+  /** The seat's gender as its user record gives it (`cbGender`), by server chair. */
+  genderOf?(chair: number): number;
+  /** The match's start time was reported (stored under "gd_team_startTime_" + room id). */
+  matchStarted?(at: number): void;
+  /** Something the table shows changed. */
+  changed?(what: string): void;
+}
+
+export interface Play {
+  cards: number[];
+  type: CardsType;
+  /** Relative chair that made it. */
+  chair: number;
+}
+
+const body = (rec: { serialize(b: ByteArray): ByteArray }): Uint8Array => rec.serialize(new ByteArray()).toUint8Array();
+
+export class TeamTable {
+  hand: number[] = [];
+  /** Last play by local seat (empty: none or passed). */
+  outDesks: number[][] = [[], [], [], []];
+  /** A pass mark by local seat. */
+  passed = [false, false, false, false];
+  /** Cards held by local seat (seat 0: the own hand's length). */
+  counters = [0, 0, 0, 0];
+  /** The partner's cards, shown once the own hand is out. */
+  mateCards: number[] = [];
+  /** Every seat's cards at a deck's end, by local seat. */
+  shownHands: number[][] = [[], [], [], []];
+  /** The play to beat; null when the player to act leads. */
+  latest: Play | null = null;
+  /** Local seat whose turn it is, −1 none. */
+  turn = -1;
+  newLead = false;
+  readonly rank = new RankOrder();
+  phase = P.GamePhase.Wait;
+  gameEndData: P.SUB_S_END | null = null;
+  /** The own table has played all its decks / the whole match is over. */
+  showFinal = false;
+  /** Ready marks between decks, by local seat. */
+  readyMarks = [false, false, false, false];
+  readonly prompt = new PromptTool();
+  /** A play or pass was sent: the controls stay off until the server names the next player. */
+  sent = false;
+
+  constructor(private readonly out: TableOutlet) {}
+
+  private get me(): number {
+    return TeamInfo.myChairID;
+  }
+
+  seatOf(chair: number): number {
+    return TeamInfo.serverIdToLocalId(chair);
+  }
+
+  private changed(what: string): void {
+    this.out.changed?.(what);
+  }
+
+  /** A game message: the sub id and its body. Unknown ids and short bodies are dropped. */
+  onGameMessage(sub: number, data: ByteArray | Uint8Array): void {
+    levelState.currentLevel = P.DECK_LEVEL;
+    dispatchMessage(P.MESSAGES, sub, data, this as never);
+  }
+
+  /** A scene message: the state and its body. */
+  onSceneMessage(state: number, data: ByteArray | Uint8Array): void {
+    levelState.currentLevel = P.DECK_LEVEL;
+    dispatchMessage(P.SCENES, state, data, this as never);
+  }
+
+  // ---- resets ----
+
+  initScene(): void {
+    this.hand = [];
+    this.outDesks = [[], [], [], []];
+    this.passed = [false, false, false, false];
+    this.counters = [0, 0, 0, 0];
+    this.mateCards = [];
+    this.shownHands = [[], [], [], []];
+    this.latest = null;
+    this.turn = -1;
+    this.newLead = false;
+    this.rank.reset();
+    this.phase = P.GamePhase.Wait;
+    this.gameEndData = null;
+    this.readyMarks = [false, false, false, false];
+    this.sent = false;
+    this.prompt.isNewTurn = true;
+    levelState.currentLevel = P.DECK_LEVEL;
+  }
+
+  /** The seat order of the own table: its four chairs in relative order. */
+  private fixSeats(): void {
+    const base = this.me >= 4 ? 4 : 0;
+    PosTool.setRelativePos([base, base + 1, base + 2, base + 3]);
+  }
+
+  // ---- team messages ----
+
+  onTeamStart(): void {
+    this.out.matchStarted?.(Date.now());
+  }
+
+  onTeamOver(rec: P.SUB_S_TEAM_OVER): void {
+    TeamInfo.allTeamFinish = true;
+    if (rec.teamResults.length > 0) {
+      TeamInfo.teamResults = [];
+      TeamInfo.recordJsResult(rec.teamResults);
+    }
+    this.changed("teamScore");
+    if (!this.gameEndData) this.openFinal();
+  }
+
+  onTeamName(rec: P.SUB_S_TEAM_NAME): void {
+    TeamInfo.changeTeamName(Math.floor(rec.wChairID / 4), rec.teamName);
+  }
+
+  onTeamDeckEnd(rec: P.SUB_S_TEAM_EMBED_PLAY_END): void {
+    TeamInfo.recordJsResult(rec.resultList);
+    this.changed("teamScore");
+  }
+
+  onTeamInfo(rec: P.SUB_S_TEAM_INFO): void {
+    TeamInfo.changeTeamName(0, rec.redTeamName);
+    TeamInfo.changeTeamName(1, rec.blueTeamName);
+    TeamInfo.deckList0 = [...rec.deckList0];
+    TeamInfo.deckList1 = [...rec.deckList1];
+  }
+
+  onTeamCache(rec: P.SUB_S_TEAM_CACHE): void {
+    TeamInfo.teamResults = [];
+    TeamInfo.recordJsResult(rec.teamResults);
+    this.changed("teamScore");
+  }
+
+  // ---- the own table ----
+
+  gameReady(rec: P.SUB_S_EMBED_DATA): void {
+    this.initScene();
+    TeamInfo.currentJs++;
+    this.phase = P.GamePhase.Play;
+    this.hand = CardType.sortValuesByValue([...rec.myCards]);
+    this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
+    this.fixSeats();
+    this.changed("deal");
+  }
+
+  onLookStart(): void {}
+  onLookResult(): void {}
+  onLookEnd(): void {}
+  gameStart(): void {}
+  onWaitStart(): void {}
+  onWaitEnd(): void {}
+
+  gameOutCard(rec: P.SUB_S_CHU): void {
+    const seat = this.seatOf(rec.outPlayer);
+    const cards = [...rec.outCardsOriginal];
+    if (seat === 0) {
+      removeSomeCards(this.hand, cards);
+      this.counters[0] = this.hand.length;
+    } else {
+      this.counters[seat] = Math.max(0, this.counters[seat]! - cards.length);
+      if (seat === 2 && this.mateCards.length) removeSomeCards(this.mateCards, cards);
+    }
+    this.latest = { cards, type: rec.cbType, chair: rec.outPlayer };
+    this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
+    this.passed[seat] = false;
+    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, this.gender(rec.outPlayer)));
+    this.checkOutOver(rec.outPlayer);
+    this.changed("play");
+  }
+
+  gameGuo(rec: P.SUB_S_GUO): void {
+    const seat = this.seatOf(rec.guoPlayer);
+    this.outDesks[seat] = [];
+    this.passed[seat] = true;
+    this.voice(rec.guoPlayer, SoundVo.getPassSound(this.gender(rec.guoPlayer)));
+    this.changed("pass");
+  }
+
+  gameNextPlayer(rec: P.SUB_S_NEXT): void {
+    this.toTurn(rec);
+  }
+
+  gameJie(rec: P.SUB_S_NEXT): void {
+    this.toTurn(rec);
+  }
+
+  private toTurn(rec: P.SUB_S_NEXT): void {
+    this.sent = false;
+    this.newLead = rec.newTurn;
+    if (rec.newTurn) {
+      this.latest = null;
+      this.outDesks = [[], [], [], []];
+      this.passed = [false, false, false, false];
+    }
+    const seat = this.seatOf(rec.nextPlayer);
+    this.turn = seat;
+    // the seat to act clears what it showed before
+    this.outDesks[seat] = [];
+    this.passed[seat] = false;
+    if (seat === 0) this.prompt.isNewTurn = true;
+    this.changed("turn");
+  }
+
+  gameTeamCards(rec: P.SUB_S_MATE): void {
+    this.mateCards = CardType.sortValuesByValue([...rec.mateCards]);
+    this.changed("mate");
+  }
+
+  gameOver(rec: P.SUB_S_END): void {
+    this.phase = P.GamePhase.End;
+    this.gameEndData = rec;
+    this.turn = -1;
+    for (let r = 0; r < 4; r++) {
+      const seat = this.seatOf(r);
+      this.shownHands[seat] = [...rec.playerInfo[r]!.cards];
+    }
+    const places = [0, 1, 2, 3].map((r) => rec.rankList.indexOf(r));
+    ResultCenter.recordResult(...[0, 1, 2, 3].flatMap((r) => [places[r]!, rec.playerInfo[r]!.score]));
+    this.changed("deckEnd");
+  }
+
+  onWaitResult(rec: P.SUB_S_NEXT): void {
+    this.readyMarks[this.seatOf(rec.nextPlayer)] = true;
+    this.changed("ready");
+  }
+
+  onTableOver(): void {
+    TeamInfo.myTeamFinish = true;
+  }
+
+  /** The deck result's answer: 1 continue, 0 quit. Answers whether the game goes on. */
+  answerDeckResult(answer: number): "final" | "continue" | "quit" {
+    this.gameEndData = null;
+    if (TeamInfo.myTeamFinish || TeamInfo.allTeamFinish) {
+      this.openFinal();
+      return "final";
+    }
+    if (answer !== 1) return "quit";
+    this.initScene();
+    this.out.send(P.CustomerMessage.SUB_C_WAIT, new Uint8Array(0));
+    return "continue";
+  }
+
+  private openFinal(): void {
+    this.showFinal = true;
+    this.changed("final");
+  }
+
+  // ---- scenes ----
+
+  onSenceFree(): void {}
+
+  onScenePlaying(rec: P.TeamPlayScene): void {
+    const data = rec.body ?? new ByteArray(new Uint8Array(0));
+    switch (rec.tableState) {
+      case P.TableSenceMessage.ETGS_LOOK:
+        return this.onTableSenceLook(new P.ETGS_LOOK().decode(data));
+      case P.TableSenceMessage.ETGS_PLAY:
+        return this.onSencePlay(new P.ETGS_PLAY().decode(data));
+      case P.TableSenceMessage.ETGS_WAIT:
+        return this.onTableSenceWait(new P.ETGS_WAIT().decode(data));
+      case P.TableSenceMessage.ETGS_OVER:
+        new P.ETGS_OVER().decode(data);
+        TeamInfo.myTeamFinish = true;
+        return this.openFinal();
+      default:
+    }
+  }
+
+  private onTableSenceLook(rec: P.ETGS_LOOK): void {
+    this.initScene();
+    TeamInfo.currentJs = rec.currentJs;
+    this.hand = CardType.sortValuesByValue([...rec.myCards]);
+    this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];
+    this.fixSeats();
+    this.changed("deal");
+  }
+
+  private onSencePlay(rec: P.ETGS_PLAY): void {
+    this.initScene();
+    TeamInfo.currentJs = rec.currentJs;
+    this.phase = P.GamePhase.Play;
+    this.fixSeats();
+    this.hand = CardType.sortValuesByValue([...rec.myCards]);
+    if (this.hand.length === 0) this.mateCards = CardType.sortValuesByValue([...rec.teamCards]);
+    for (let r = 0; r < 4; r++) this.counters[this.seatOf(r)] = rec.leftCount[r]!;
+    this.counters[0] = this.hand.length;
+    const newLead = rec.currentActioner === rec.lastActioner;
+    if (!newLead) {
+      this.latest = { cards: [...rec.lastCardsOriginal], type: rec.lastCardsType, chair: rec.lastActioner };
+      this.outDesks[this.seatOf(rec.lastActioner)] = CardType.sortValuesByValue([...rec.lastCardsOriginal]);
+    }
+    for (const c of rec.overList) this.checkOutOver(c);
+    this.newLead = newLead;
+    this.turn = this.seatOf(rec.currentActioner);
+    this.changed("restore");
+  }
+
+  private onTableSenceWait(rec: P.ETGS_WAIT): void {
+    this.initScene();
+    TeamInfo.currentJs = rec.currentJs;
+    for (const r of rec.waitList) this.readyMarks[this.seatOf(r)] = true;
+    // the player had not yet continued: the table waits on it
+    if (!rec.waitList.includes(this.me & 3)) this.out.send(P.CustomerMessage.SUB_C_WAIT, new Uint8Array(0));
+    this.changed("wait");
+  }
+
+  private checkOutOver(relative: number): void {
+    if (relative < 0) return;
+    const seat = this.seatOf(relative);
+    const held = seat === 0 ? this.hand.length : this.counters[seat]!;
+    if (held <= 0) this.rank.add(relative);
+  }
+
+  /** Finishing place of a local seat, 0 first; 5 while it plays. */
+  placeOfSeat(seat: number): number {
+    for (let r = 0; r < 4; r++) if (this.seatOf(r) === seat) return this.rank.placeOf(r);
+    return 5;
+  }
+
+  // ---- the player's actions ----
+
+  get myTurn(): boolean {
+    return this.turn === 0 && !this.sent && this.phase === P.GamePhase.Play && this.hand.length > 0;
+  }
+
+  /** Whether the selection may be played now (the play button's state). */
+  canPlay(selection: readonly number[]): boolean {
+    if (!this.myTurn) return false;
+    const type = CardType.typeOf(selection, this.latest?.type ?? -1);
+    if (!this.latest) return type !== CardsType.CT_ERROR;
+    return CardType.compareCardType(type, this.latest.type, selection, this.latest.cards);
+  }
+
+  play(selection: readonly number[]): boolean {
+    if (!this.canPlay(selection)) return false;
+    this.sent = true;
+    this.out.send(P.CustomerMessage.SUB_C_CHU, body(new P.SUB_C_CHU().assign({ cards: [...selection] })));
+    return true;
+  }
+
+  /** The pass: only while a play lies on the table. */
+  pass(): boolean {
+    if (!this.myTurn || !this.latest) return false;
+    this.sent = true;
+    this.out.send(P.CustomerMessage.SUB_C_GUO, new Uint8Array(0));
+    return true;
+  }
+
+  /** The next hint against the table's play (none while leading). */
+  hint(): number[] {
+    if (!this.latest) return [];
+    return this.prompt.getPrompt([...this.hand], [...this.latest.cards], null, this.latest.type);
+  }
+
+  /** The hand's straight flushes by suit colour (the four suit buttons). */
+  thsBySuit(): Map<number, number[][]> {
+    return THSTool.instance.classifyTHSbyColor(THSTool.instance.findThs(this.hand));
+  }
+
+  // ---- helpers ----
+
+  private isRun(type: number): boolean {
+    return type === CardsType.CT_SINGLE_LINK || type === CardsType.CT_DOUBLE_LINK || type === CardsType.CT_THREE_LINK || type === CardsType.CT_TONG_HUA_SHUN;
+  }
+
+  private wildValues(cards: number[], type: number): number[] | null {
+    const r = CardType.getValuesType(cards, type, true) as [CardsType, number[] | null];
+    return r[1];
+  }
+
+  private gender(relative: number): number {
+    return this.out.genderOf?.(TeamInfo.relativeIdToChairId(relative)) ?? 0;
+  }
+
+  private voice(_relative: number, key: string): void {
+    if (key) this.out.sound?.(key);
+  }
+}

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { GameData } from "../GameData";
+import { TeamInfo } from "../rules/TeamInfo";
+
+beforeEach(() => {
+  GameData.clearGameData();
+  TeamInfo.destroy();
+});
+
+describe("team GameData", () => {
+  it("keys the eight slots by server chair and maps chairs by their offset from the own chair", () => {
+    GameData.meEntered({ wChairID: 6, userID: 9, nickName: "me", lScore: 0, sex: 1, headURL: "" });
+    expect(GameData.myChairID).toBe(6);
+    expect(TeamInfo.getUserInfoByChairId(6)?.id).toBe(9);
+    expect([GameData.chairToLocalPos(1), GameData.chairToLocalPos(7)]).toEqual([3, 1]);
+    expect(GameData.seatOfPos(GameData.chairToLocalPos(1))).toBe(GameData.userDataList["1"]);
+    expect(GameData.seatOfPos(0)).toBeNull();
+    GameData.userDataList["6"].wChairID = 6;
+    GameData.userDataList["6"].userID = 9;
+    expect(GameData.seatRecords()[0]).toBe(GameData.userDataList["6"]);
+    expect(GameData.getUserData(6)).toBe(GameData.userDataList["6"]);
+  });
+
+  it("records every other player in the team list, and a seat swap moves slot and record to the new chair", () => {
+    GameData.meEntered({ wChairID: 0, userID: 1, nickName: "me", lScore: 0, sex: 1, headURL: "" });
+    Object.assign(GameData.userDataList["0"], { wChairID: 0, userID: 1, nickName: "me" });
+    const seat = GameData.seatOfPos(GameData.chairToLocalPos(6))!;
+    Object.assign(seat, { wChairID: 6, userID: 7, nickName: "七", sex: 0 });
+    GameData.otherEntered(seat);
+    expect(TeamInfo.getUserInfoByChairId(6)?.nickName).toBe("七");
+    // a chair outside 0 to 7 has no slot, whatever the own chair
+    expect(GameData.seatOfPos(GameData.chairToLocalPos(8))).toBeNull();
+    GameData.myChairID = 3;
+    expect(GameData.seatOfPos(GameData.chairToLocalPos(8))).toBeNull();
+    GameData.myChairID = 0;
+    // the player on 6 moves to 3
+    GameData.userDataList["6"].wChairID = 3;
+    GameData.chairsMoved();
+    expect([GameData.userDataList["3"].userID, GameData.userDataList["6"].userID]).toEqual([7, 0]);
+    expect([TeamInfo.getUserInfoByChairId(3)?.id, TeamInfo.getUserInfoByChairId(6)]).toEqual([7, undefined]);
+    expect(GameData.myChairID).toBe(0);
+  });
+
+  it("a further own entry starts the team state afresh", () => {
+    TeamInfo.changeTeamName(0, "红狐");
+    TeamInfo.recordJsResult([{ chairId: 0, deckId: 1, score: 2 }]);
+    GameData.meEntered({ wChairID: 5, userID: 3, nickName: "me", lScore: 0, sex: 0, headURL: "" });
+    expect([TeamInfo.redName, TeamInfo.getResultsByChairId(0), TeamInfo.myChairID]).toEqual(["红队", [], 5]);
+  });
+
+  it("clearing returns the rule to its five defaults, the level to 0 and the own chair to −1", () => {
+    GameData.parseTableRule("count:4;sfs:3;panel:1;js:1;order:1;pay:0;");
+    expect(GameData.tableRule).toEqual({ count: 4, sfs: 3, panel: 1, js: 1, order: 1, pay: 0 });
+    expect([GameData.tableRuleCN, GameData.tableRuleCNnoround]).toEqual(["4副 团队赛 显示比分", "团队赛 显示比分"]);
+    GameData.currentLevel = 2;
+    expect(GameData.laiziCard).toBe(0x22);
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
+    expect([GameData.currentLevel, GameData.myChairID]).toEqual([0, -1]);
+  });
+
+  it("finishing order by relative chair, and the list helpers", () => {
+    GameData.addOneRankInfo(5);
+    GameData.addOneRankInfo(1);
+    expect([GameData.rankInfo, GameData.getRankInfoById(5), GameData.getRankInfoById(2)]).toEqual([[1], 0, 5]);
+    const list = [1, 2, 2, 3];
+    GameData.RemoveSomeCards(list, [2, 9]);
+    expect(list).toEqual([1, 2, 3]);
+    expect([GameData.arrIsSame([1, 2, 2], [2, 1, 2]), GameData.checkArr1ContainArr2([1, 2], [2, 2])]).toEqual([true, false]);
+    expect([GameData.checkAllIsZero([0, 0]), GameData.checkAllIsZero([]), GameData.logCards([0x4e, 1])]).toEqual([true, false, "0x4e,0x1,"]);
+  });
+});

@@ -1,0 +1,112 @@
+// The team table's steps on single messages: seats of the other table's chairs, the match's end
+// while a deck result is open, an empty final list, the partner's cards after going out, a restored
+// new lead.
+import { beforeEach, describe, expect, it } from "vitest";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import * as P from "../protocol";
+import { PosTool } from "../rules/PosTool";
+import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
+import { TeamTable } from "../TeamTable";
+
+const G = P.GameMessage;
+const M = P.TableGameMessage;
+let sent: [number, number][] = [];
+let table: TeamTable;
+const msg = (sub: number, value: object) => table.onGameMessage(sub, encodeMessage(P.MESSAGES, sub as never, value as never));
+const sceneOf = (state: number, body: Uint8Array) => {
+  const out = new ByteArray();
+  out.writeInt(state);
+  out.writeBytes(new ByteArray(body));
+  return out.toUint8Array();
+};
+
+beforeEach(() => {
+  TeamInfo.destroy();
+  ResultCenter.clearAllData();
+  TeamInfo.myChairID = 5;
+  PosTool.setUserInfo({ id: 1, wChairID: 5 }, true);
+  sent = [];
+  table = new TeamTable({ send: (sub, body) => void sent.push([sub, body.length]) });
+});
+
+const hand = [0x01, 0x11, 0x03, 0x13, 0x05, 0x4e];
+
+describe("team table steps", () => {
+  it("seats the own table from chair 5: relative 2 on the right, 3 at the top, 0 on the left", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 2, myCards: hand });
+    expect([2, 3, 0, 1].map((r) => table.seatOf(r))).toEqual([1, 2, 3, 0]);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 2, newTurn: true, seconds: 20 });
+    expect(table.turn).toBe(1);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 2, outCardsOriginal: [0x09], cbType: 1, leftCount: 26 });
+    expect([table.outDesks[1], table.counters[1]]).toEqual([[0x09], 26]);
+    expect(PosTool.serverIdToLocalId(6)).toBe(1);
+  });
+
+  it("the match's end while a deck result is open leads to the final summary on the answer", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: hand });
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [0, 1, 2, 3].map(() => ({ cards: [], score: 0 })), rankList: [1, 0, 3, 2], currentJs: 1 });
+    msg(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: [{ chairId: 5, deckId: 1, score: 2 }] });
+    msg(G.SUB_S_TEAM_OVER, { teamResults: [] });
+    // an empty final list keeps the stored results
+    expect(TeamInfo.allTeamFinish).toBe(true);
+    expect(TeamInfo.getResultsByChairId(5)).toHaveLength(1);
+    expect(table.showFinal).toBe(false);
+    expect(table.answerDeckResult(1)).toBe("final");
+    expect(table.showFinal).toBe(true);
+    expect(sent).toEqual([]);
+    // the row of the own table: ranks by place
+    expect(ResultCenter.getLevelResult(1)!.map((r) => r.rank)).toEqual([1, 0, 3, 2]);
+  });
+
+  it("continuing after a deck sends the wait with no body; quitting sends nothing", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: hand });
+    expect(table.answerDeckResult(0)).toBe("quit");
+    expect(sent).toEqual([]);
+    expect(table.answerDeckResult(1)).toBe("continue");
+    expect(sent).toEqual([[P.CustomerMessage.SUB_C_WAIT, 0]]);
+  });
+
+  it("shows the partner's cards once the own hand is out and keeps them current", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: [0x05] });
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
+    expect(table.canPlay([0x05])).toBe(true);
+    expect(table.pass()).toBe(false); // a lead cannot pass
+    expect(table.play([0x05])).toBe(true);
+    expect(table.play([0x05])).toBe(false); // sent once until the server answers
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x05], cbType: 1, leftCount: 0 });
+    msg(M.SUB_S_EMBED_PLAY_RES_MATE, { mateChair: 3, mateCards: [0x07, 0x08, 0x4f] });
+    expect(table.placeOfSeat(0)).toBe(0);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 3, outCardsOriginal: [0x4f], cbType: 1, leftCount: 2 });
+    expect([...table.mateCards].sort()).toEqual([0x07, 0x08]);
+  });
+
+  it("a restored play scene whose current player made the last play leads with empty desks", () => {
+    const body = P.ETGS_PLAY.encode({
+      currentJs: 3, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [0x09], lastCardsChange: [], lastCardsType: 1,
+      lastCardMaxValue: 9, myCards: hand, teamCards: [], overList: [0], leftCount: [0, hand.length, 10, 12],
+    });
+    table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_PLAY, body));
+    expect(TeamInfo.currentJs).toBe(3);
+    expect([table.latest, table.turn, table.outDesks.every((d) => d.length === 0)]).toEqual([null, 0, true]);
+    expect(table.counters).toEqual([hand.length, 10, 12, 0]);
+    expect(table.placeOfSeat(3)).toBe(0);
+    expect(table.canPlay([0x01, 0x11])).toBe(true);
+    expect(table.canPlay([0x01, 0x03])).toBe(false);
+  });
+
+  it("a restored wait between decks continues when the player had not", () => {
+    const body = P.ETGS_WAIT.encode({ currentJs: 1, waitList: [0, 2] });
+    table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_WAIT, body));
+    expect(table.readyMarks).toEqual([false, true, false, true]);
+    expect(sent).toEqual([[P.CustomerMessage.SUB_C_WAIT, 0]]);
+  });
+
+  it("renames by the leader's chair: 4 blue, 0 red", () => {
+    const heard: number[] = [];
+    TeamInfo.nameChangeBackFun = (t) => void heard.push(t);
+    msg(G.SUB_S_TEAM_NAME, { wChairID: 4, teamName: "蓝鲸" });
+    msg(G.SUB_S_TEAM_NAME, { wChairID: 0, teamName: "红狐" });
+    expect([TeamInfo.blueName, TeamInfo.redName, heard]).toEqual(["蓝鲸", "红狐", [1, 0]]);
+  });
+});

@@ -1,0 +1,101 @@
+// The long-card package, resource/changpaiRes_yz/: the shell's pictures under the game's
+// "changpai_yz_" keys (its 13 numbered emoji, its six phrase chimes), the start background, the felt,
+// the long card faces (three colours of 1-9 and J, Q, K, and the five flowers) and their back, the
+// action buttons, the ting mark and the result pictures, and the package's configuration with its
+// three groups. Skins and the theme are written by hand next to them (assets/skins/).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+import { toneWav } from "../../../engine/media/wav";
+import { soundTimeDic } from "../../../games/changpai_yz/deck";
+import { writeEffect } from "../effects";
+import { cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
+import { renamedConfig } from "./renamedConfig";
+import { felt, szmjShellArt } from "./szmjShell";
+import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
+import { colourOf, valueOf } from "../../../games/common/longcard/cards";
+import { CARD_CODE, KING_NAMES, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
+
+export const CP_DIR = "changpaiRes_yz";
+const P = "changpai_yz_";
+export const CP_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
+const INK: Record<number, string> = { 0x10: "#1d5e2e", 0x20: "#b3261e", 0x30: "#1f2a44", 0x40: "#b07a00" };
+const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "J", "Q", "K"];
+
+/** A long card's face: ivory, the colour's ink, the number twice (a word and pips), flowers by name. */
+export function cardFace(code: number): Canvas {
+  const w = 76;
+  const h = 224;
+  const { c, g } = canvas(w, h);
+  roundRect(g, 2, 2, w - 4, h - 4, 8);
+  g.fillStyle = vgrad(g, 0, h, [[0, "#fffdf2"], [1, "#efe6c8"]]);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#8a7a52";
+  g.stroke();
+  const ink = INK[colourOf(code)] ?? "#333333";
+  if (CARD_CODE.isKing(code)) {
+    const name = KING_NAMES[code - CARD_CODE.King] ?? "花";
+    g.fillStyle = "#f7d56a";
+    roundRect(g, 10, 40, w - 20, h - 80, 8);
+    g.fill();
+    text(g, name, w / 2, h / 2, { px: 50, fill: "#a01818", kind: "serif" });
+    return c;
+  }
+  const v = valueOf(code);
+  text(g, NUMERALS[v] ?? String(v), w / 2, 36, { px: 40, fill: ink, kind: "serif" });
+  const pips = v > 10 ? 0 : v;
+  g.fillStyle = ink;
+  for (let i = 0; i < pips; i++) {
+    const col = i % 2;
+    const row = Math.floor(i / 2);
+    g.beginPath();
+    g.arc(pips === 1 || (pips % 2 === 1 && i === pips - 1) ? w / 2 : 24 + col * 28, 78 + row * 22, 9, 0, Math.PI * 2);
+    g.fill();
+  }
+  if (v > 10) text(g, ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"][v], w / 2, h / 2 + 10, { px: 46, fill: ink, kind: "serif" });
+  text(g, NUMERALS[v] ?? String(v), w / 2, h - 30, { px: 34, fill: ink, kind: "serif" });
+  return c;
+}
+
+/** Every picture key the long-card faces use. */
+export function faceKeys(): string[] {
+  return [...new Set(buildDeck().map((c) => `${P}${cardImageKey(c, 1)}`))];
+}
+
+export function generateChangpai(resourceRoot: string): void {
+  const root = join(resourceRoot, CP_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = CP_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  const unused = new Set([`${P}loading_back`, ...unusedEmotions(P)]);
+  // the shell's pictures in a folder of the package's own, so its sheets' names are its own too
+  const ownDirs = Object.create(cfg) as ResConfig;
+  ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/cpshell/"), c, groups, opts);
+  szmjShellArt(renamedConfig(ownDirs, shellRename(P), unused), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/cptable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put(`${P}loading_back`, startBack("长牌", ["#2f8a5a", "#0d3321"], ["#fff6c8", "#f0b63a"], "#4a2206"), pre, true);
+  put(`${P}table_bg`, felt(960, 540), game, true);
+  put(`${P}card_back`, cardBack("#2e6fb5", "#173d6a", "#dfe9f7"), game);
+  for (const code of new Set(buildDeck())) put(`${P}${cardImageKey(code, 1)}`, cardFace(code), game);
+  longCardTableArt(put, P, game, { mark_ting: "听" });
+  // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
+  const sound = (key: string, ms: number, pitch: number) => {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  };
+  ([["man_", 0], ["woman_", 1]] as const).forEach(([voice, w], v) => {
+    SPOKEN_WORDS.forEach((word, i) => sound(`${P}${voice}${word}`, 300, (v ? 620 : 330) + i * 40));
+    Object.entries(soundTimeDic).forEach(([name, ms], i) => sound(`${P}${voice}${name}`, Math.min(ms[w], 400), (v ? 700 : 380) + i * 20));
+  });
+  sound(`${P}outCard`, 80, 900);
+  // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}
