@@ -321,6 +321,11 @@ export class GameScence extends BaseUI {
     for (const [pos, h] of this.heads) h.isZhuang = this.data.chairToLocalPos(chair) === pos;
   }
 
+  /** The next offer or turn comes: the seats' passing effects end. */
+  EndPassingEffects(): void {
+    for (const g of this.groups.values()) g.effects.EndPassingEffects();
+  }
+
   HideOperateBtns(): void {
     this.operateBtns.reset();
   }
