@@ -58,7 +58,7 @@ interface ReplayGames {
 /**
  * A second room of two rounds played by stand-ins in the tester's name, then from the main screen the
  * play records, the room's second round replayed to its end and back to the records. `hand` finds the
- * replayed hand's cards on screen.
+ * replayed hand's cards on screen; `playMs` bounds the stepping of a long round to its end.
  */
 export async function replayLaterRound(
   page: Page,
@@ -67,6 +67,7 @@ export async function replayLaterRound(
   rule: string,
   hand: () => Promise<ShownPart[]>,
   shotPrefix: string,
+  playMs = 90000,
 ): Promise<void> {
   const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
   const room = games.bots.createRoom(rule, me)!;
@@ -104,9 +105,53 @@ export async function replayLaterRound(
     if (total > 0 && at === total) return true;
     await tapPart(page, stepBtn);
     return false;
-  }, 90000);
+  }, playMs);
   await page.waitForTimeout(2500);
   await shot(page, `${shotPrefix}-replay-round2-end`);
   await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
   await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 30000);
+}
+
+/**
+ * Room creation, then the game tiles one by one, until the rule panel (its skin's name) shows;
+ * waits on state, trying again from the main screen when a tap is lost.
+ */
+export async function openRulePanelPatiently(page: Page, panelSkin: string): Promise<void> {
+  const panel = async () => (await shownParts(page, panelSkin)).length > 0;
+  const settle = async (ms: number) => {
+    for (const end = Date.now() + ms; Date.now() < end; ) {
+      if (await panel()) return true;
+      await page.waitForTimeout(150);
+    }
+    return panel();
+  };
+  const toRoomCreation = async () => {
+    if ((await hallView(page)) === "openRoom") return;
+    await page.mouse.click(180, 285);
+    await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
+  };
+  await waitFor(`the ${panelSkin} panel`, async () => {
+    if (await panel()) return true;
+    await toRoomCreation();
+    for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
+      await page.mouse.click(x, y);
+      if (await settle(2500)) return true;
+      await page.mouse.click(48, 38);
+      await page.waitForTimeout(500);
+      await toRoomCreation();
+    }
+    return false;
+  }, 90000);
+}
+
+/** Taps the panel's create button until the player's table exists; the room then ends after one round. */
+export async function createOneRoundTable(page: Page, server: StandIns, kind: number, userId: number): Promise<void> {
+  const games = server.games.get(kind)!;
+  const mine = () => [...games.tables.values()].find((t) => t.creatorId === userId);
+  const table = await waitFor("table of the player", async () => {
+    if (!mine()) await page.mouse.click(480, 504);
+    await page.waitForTimeout(800);
+    return mine();
+  }, 60000);
+  Object.assign(table, { totalRounds: 1, remainRound: 1 });
 }

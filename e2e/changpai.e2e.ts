@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, partOf, replayLaterRound } from "./cardWalk";
+import { createOneRoundTable, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
@@ -26,36 +26,6 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
 
   const part = partOf;
 
-  /** Room creation, then the game tiles one by one, until the long-card rule panel shows (waits on state). */
-  async function openRulePanel(page: Page): Promise<void> {
-    const panel = async () => (await shownParts(page, "NTCPRule")).length > 0;
-    const settle = async (ms: number) => {
-      for (const end = Date.now() + ms; Date.now() < end; ) {
-        if (await panel()) return true;
-        await page.waitForTimeout(150);
-      }
-      return panel();
-    };
-    await waitFor("the long-card rule panel", async () => {
-      if (await panel()) return true;
-      if ((await hallView(page)) !== "openRoom") {
-        await page.mouse.click(180, 285);
-        await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-      }
-      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
-        await page.mouse.click(x, y);
-        if (await settle(2500)) return true;
-        await page.mouse.click(48, 38);
-        await page.waitForTimeout(500);
-        if ((await hallView(page)) !== "openRoom") {
-          await page.mouse.click(180, 285);
-          await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-        }
-      }
-      return false;
-    }, 90000);
-  }
-
   it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
@@ -64,18 +34,12 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
       listGame(server, 53);
       await signInHall(page, server.httpUrl + "/");
-      await openRulePanel(page);
+      await openRulePanelPatiently(page, "NTCPRule");
       await shot(page, "cp-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(53)!;
-      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-      const table = await waitFor("table of the player", async () => {
-        if (!mine()) await page.mouse.click(480, 504);
-        await page.waitForTimeout(800);
-        return mine();
-      }, 60000);
       // one deal, so that the final result follows the first
-      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await createOneRoundTable(page, server, 53, tester.userId);
+      const games = server.games.get(53)!;
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "cp-waiting-room");

@@ -20,6 +20,8 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { anhuaphzDealer } from "./anhuaphz";
+import { wxmjDealer } from "./wxmj";
 import { dsgdanDealer } from "./dsgdan";
 import { qeryzDealer } from "./qeryz";
 
@@ -44,6 +46,8 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  anhuaphzDealer,
+  wxmjDealer,
   chessDealer,
   dsgdanDealer,
   qeryzDealer,

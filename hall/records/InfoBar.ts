@@ -3,6 +3,7 @@
 import { TouchEvent } from "../../engine/stage";
 import { BitmapLabel, Group, Image, ItemRenderer, Label } from "../../engine/ui";
 import { RuleParse } from "../net/RuleParse";
+import { fitText } from "../platform/labelFit";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ImageLoader } from "../platform/ImageLoader";
@@ -52,7 +53,7 @@ export class HeadInfo extends Group {
   }
 
   refresh(name: string, score: number, faceUrl = ""): void {
-    this.nameLabel.text = String(name ?? "");
+    fitText(this.nameLabel, String(name ?? ""));
     const s = Number(score) || 0;
     this.scoreLabel.text = signedScore(s);
     this.scoreLabel.textColor = s >= 0 ? 0xffd700 : 0x60c0f2;
@@ -172,7 +173,7 @@ export class InfoBar extends ItemRenderer {
     const own = ownScore(record, Common.userinfo.userId);
     this.icon.source = BaseFun.getGameIcon(record.gameID) || null;
     const rule = record.rule ? RuleParse.getInstance().parseRule(Number(record.gameID), record.rule, ";", "") : "";
-    this.gameLabel.text = BaseFun.getGameName(record.gameID) + rule;
+    fitText(this.gameLabel, BaseFun.getGameName(record.gameID) + rule);
     if (record.gameID === TEAM_GAME) {
       const [p0, p1] = record.info;
       // Without a round count the points are not defined: the own score stands in for them.

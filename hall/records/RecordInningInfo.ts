@@ -3,6 +3,7 @@
 // mark of a round already complained about.
 import { TouchEvent } from "../../engine/stage";
 import { Group, Image, Label } from "../../engine/ui";
+import { fitText } from "../platform/labelFit";
 import { Common } from "../platform/Common";
 import { InfoData, signedScore, type RoundData, type RoundUser } from "./InfoData";
 
@@ -55,7 +56,7 @@ export class VideoScoreInfo extends Group {
 
   refresh(player: RoundUser): void {
     this.player = player;
-    this.nameLabel.text = String(player.nickName ?? "");
+    fitText(this.nameLabel, String(player.nickName ?? ""));
     const s = Number(player.score) || 0;
     this.scoreLabel.text = signedScore(s);
     this.scoreLabel.textColor = s >= 0 ? 0xffd554 : 0x60c0f2;

@@ -3,7 +3,7 @@
 // defaults and rule text. Shell code always reads and writes through the running game's class
 // (`shell().data`), so a field set there is the one everybody sees.
 import type { Container } from "../../../engine/display";
-import { measureText } from "../../../engine/display";
+import { fitText, type FitLabel } from "../../../hall/platform/labelFit";
 import { Notice } from "./Notice";
 import { ShellEventConst } from "./GameEventConst";
 
@@ -32,15 +32,7 @@ export interface ServerEntry {
   [k: string]: unknown;
 }
 
-/** The label parts fitStrLength reads. */
-export interface FitLabel {
-  text: string;
-  width: number;
-  size: number;
-  fontFamily: string;
-  bold: boolean;
-  italic: boolean;
-}
+export type { FitLabel };
 
 export class GameDataBase {
   /** The game's root: overlays (message box, chat, settings) add themselves here. */
@@ -163,20 +155,7 @@ export class GameDataBase {
 
   /** Fits a text into a label's width, dropping characters behind "...". */
   static fitStrLength(str: string, label: FitLabel | null | undefined, maxWidth = 0): void {
-    if (!label) return;
-    if (!str) {
-      label.text = "";
-      return;
-    }
-    const limit = maxWidth > 0 ? maxWidth : label.width;
-    const font = { size: label.size, family: label.fontFamily, bold: label.bold, italic: label.italic };
-    let chars = [...str];
-    let text = str;
-    while (measureText(text, font) > limit && chars.length > 0) {
-      chars = chars.slice(0, -1);
-      text = chars.join("") + "...";
-    }
-    label.text = text;
+    fitText(label, str, maxWidth);
   }
 
   static AddZero(n: number): string {

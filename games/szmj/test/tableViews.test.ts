@@ -93,14 +93,15 @@ describe("operation buttons", () => {
     return { t, b, calls, shown };
   }
 
-  it("lays the offered buttons left of pass 15 apart, calls back once per 500 ms and resets", async () => {
+  it("lays the offered buttons left of the right seat's column (pass stands past it) 15 apart, calls back once per 500 ms and resets", async () => {
     const { t, b, calls, shown } = await panel();
     b.add("guo", ACT_TYPE_NULL, 0x05, 2);
     b.add("peng", ACT_TYPE_PENG, 0x05, 2);
     b.add("hu", ACT_TYPE_CHI_HU, 0x05, 2);
     b.refresh();
     expect(shown()).toEqual(["hu", "peng", "guo"]);
-    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([836 - 2 * 107, 836 - 107, 836]);
+    // the right seat's melds stand at x 792: the row left of pass ends 10 before them
+    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([782 - 92 - 107, 782 - 92, 836]);
     expect([b.btnsNum, b.isShowHu]).toEqual([3, true]);
     t.advance(1000).tap(b.getPart("peng")!);
     expect(calls).toEqual([[ACT_TYPE_PENG, 0x05, 2]]);
@@ -115,7 +116,7 @@ describe("operation buttons", () => {
     expect(calls.at(-1)).toEqual([ACT_TYPE_NULL, 0x06, 1]);
   });
 
-  it("ting leaves only pass; a kong of several candidates shows them right to left from pass", async () => {
+  it("ting leaves only pass; a kong of several candidates shows them right to left, clear of the right seat", async () => {
     const { t, b, calls, shown } = await panel();
     b.add("ting", ACT_TYPE_LISTEN, 0, 0);
     b.add("gang", ACT_TYPE_GANG, 0, 0, [0x11, 0x27]);
@@ -130,8 +131,8 @@ describe("operation buttons", () => {
     expect(shown()).toEqual(["guo"]);
     const items = b.choices.filter((c) => c.visible);
     expect(items.map((c) => [c.name, c.currentState, c.cardVal, c.x])).toEqual([
-      ["chi1", "gang", 0x11, 836 - 244],
-      ["chi2", "gang", 0x27, 836 - 244 - 10 - 244],
+      ["chi1", "gang", 0x11, 782 - 244],
+      ["chi2", "gang", 0x27, 782 - 244 - 10 - 244],
     ]);
     t.tap(items[1]);
     expect(calls.at(-1)).toEqual([ACT_TYPE_GANG, 0x27, 0]);

@@ -14,6 +14,7 @@ import { Notice } from "../../common/shell/Notice";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameData } from "../GameData";
 import { setMe, shellStage, user } from "./shellStage";
 import { installShell } from "../../common/shell/ShellGame";
@@ -58,6 +59,7 @@ describe("message box", () => {
   });
 });
 
+// the table menu: entries closed up, the panel fitted to them and clear of the 设 button
 describe("table menu", () => {
   it.each([
     [0, true, true],
@@ -72,6 +74,30 @@ describe("table menu", () => {
     menu.show(root);
     t.advance(250);
     expect([menu.backHall!.visible, menu.chatBtn!.visible, menu.setContain!.x]).toEqual([leave, chatShown, 774]);
+  });
+
+  it.each([
+    ["waiting room, no leave entry", 1, false],
+    ["table, with leave and discard mode", 0, true],
+  ])("%s: the panel fits its entries, without gaps, below the 设 button", async (_what, type, outSet) => {
+    const { t, root } = await shellStage(type);
+    const r = new ReadyScence();
+    root.addChild(r);
+    t.advance(20);
+    const menu = GameSetList.GetInstance();
+    menu.showOutSetFun = outSet ? () => {} : null;
+    t.tap(r.setBtn!).advance(250);
+    const box = menu.setContain!;
+    const shown = [menu.soundBtn!, menu.chatBtn!, menu.backHall!, menu.outSetBtn!].filter((e) => e.visible);
+    expect(shown.length).toBe(outSet ? 4 : 1);
+    const ys = shown.map((e) => e.y).sort((a, b) => a - b);
+    // equal steps from the first entry, and the panel ends the first entry's margin below the last
+    expect(ys.slice(1).map((y, k) => y - ys[k]).every((d) => d === 70)).toBe(true);
+    expect(box.height).toBe(ys.at(-1)! + shown[0].height + ys[0]);
+    const parts = { setBtn: r.setBtn, panel: box };
+    expect(overlaps(t.stage, parts)).toEqual([]);
+    expect(clipped(t.stage, { panel: box, ...Object.fromEntries(shown.map((e, k) => [`e${k}`, e])) })).toEqual([]);
+    menu.showOutSetFun = null;
   });
 
   it("on a match table before the game the leave entry returns at once; otherwise it asks the opener", async () => {
@@ -206,6 +232,23 @@ describe("waiting room", () => {
     return { ...s, r };
   }
   const seatOf = (r: ReadyScence, id: number) => ["bottomPlayer", "leftPlayer", "topPlayer", "rightPlayer"][r.readyPlayerList.findIndex((s) => s.id === id)];
+
+  it("a long guest name stays on one line inside its field, cut behind ...; the rule's two lines stay apart", async () => {
+    const { r, net } = await room();
+    setMe(net, 3, 0);
+    r.updatePlayer(user({ id: 4, wChairID: 1, nickName: "游客账号1234567890abcdef" }));
+    const seat = r.readyPlayerList.find((p) => p.id === 4)!;
+    const name = seat.nameText!;
+    expect(name.numLines).toBe(1);
+    expect(name.text.endsWith("...")).toBe(true);
+    expect(name.textWidth).toBeLessThanOrEqual(name.width);
+    GameData.tableRuleCN = "共8局 200花封顶 带混 翻6张 可点炮 不可胡七对 荒庄不荒杠 杠上开花翻倍 无花果 清一色翻倍 三家包";
+    r.setRules();
+    const rule = r.ruleText0!;
+    expect(rule.numLines).toBeGreaterThan(1);
+    // a line's box is the font size: the lines leave a visible gap between them
+    expect(rule.textHeight - rule.numLines * rule.size).toBeGreaterThanOrEqual((rule.numLines - 1) * 5);
+  });
 
   it("places seats by absolute chair, whatever the local chair", async () => {
     const { r, net } = await room();

@@ -2,10 +2,16 @@
 // the deal without them) and never under "cz"; the banker's carried bet without bets; bets known at
 // once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
-// round result shows in a room paid by score.
+// round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
+// the offered buttons clear of the right seat; the table menu below the 设 button.
 import { afterEach, describe, expect, it } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { POS_RIGHT } from "../../common/mahjong/table/layout";
+import { skinPart } from "../../common/mahjong/table/skinPart";
+import { Container, type DisplayObject } from "../../../engine/display";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { Common } from "../../../hall/platform/Common";
@@ -252,4 +258,80 @@ describe("the first-time discard-mode offer", () => {
     // offering writes nothing: only a choice does
     expect(Common.getItem(KEY)).toBe(stored);
   });
+});
+
+describe("passing effects", () => {
+  it("a claim's and a ting's effects end when the next offer comes, a flower swap's at the next draw; the ting marker stays", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    const claimer = s.GetLocal(1)!;
+    const listener = s.GetLocal(3)!;
+    expect(claimer).not.toBe(listener);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x31 } as never);
+    s.OperateResultAct({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: ACT_TYPE_PENG, cbOperateCard: 0x31, iGangType: 0 } as never);
+    s.TingpaiAct({ wListenUser: 3, bIsListenCard: true } as never);
+    const claim = claimer.effects.penggangEffect!;
+    const ting = listener.effects.hupaiEffect!;
+    expect([claim.parent, ting.parent]).toEqual([claimer, s.userContain]);
+    fx!.stage.advance(2100);
+    expect(listener.effects.tingEffect!.parent).toBe(s.userContain);
+    s.OperateNotifyAct({ cbActionMask: ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: 1 } as never);
+    expect(s.operateBtns.visible).toBe(true);
+    expect([claim.parent, ting.parent, listener.effects.tingEffect!.parent]).toEqual([null, null, s.userContain]);
+    s.OperateCall(ACT_TYPE_NULL, 0x07, 1);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x07 } as never);
+    claimer.ShowBuhuaEffect();
+    expect(claimer.effects.buhuaEffect!.parent).toBe(claimer);
+    s.SendCardAct({ wCurrentUser: 2, cbCardData: 0 });
+    expect(claimer.effects.buhuaEffect!.parent).toBeNull();
+  });
+
+  it("a win's announcement is not cut by the next offer", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    const claimer = s.GetLocal(1)!;
+    claimer.ShowHupaiEffect(1, 2000, null, s.cardContain);
+    s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
+    expect(claimer.effects.hupaiEffect!.parent).toBe(s.cardContain);
+  });
+});
+
+it("the offered buttons stay clear of the right seat's melds and hand", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(0) as never);
+  const right = s.groups.get(POS_RIGHT)!;
+  for (const t of [0x01, 0x03, 0x05]) right.SetPeng(t, 0, false);
+  right.SetHandCount(4);
+  const ops = s.operateBtns;
+  for (const [mask, names] of [
+    [ACT_WIK_LEFT | ACT_TYPE_PENG, ["chi", "peng", "guo"]],
+    [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_WIK_LEFT | ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["chi", "peng", "gang", "hu", "guo"]],
+  ] as const) {
+    s.ShowOperateBtn(mask, 0x07, 3);
+    const parts: Record<string, DisplayObject> = { seat: right.special, hand: right.handLayer };
+    for (const n of names) parts[n] = skinPart(ops, n, () => new Container());
+    expect(overlaps(fx!.stage.stage, parts).filter((p) => p.includes("seat") || p.includes("hand")), names.join()).toEqual([]);
+    expect(overlaps(fx!.stage.stage, Object.fromEntries(names.map((n) => [n, parts[n]])))).toEqual([]);
+    expect(clipped(fx!.stage.stage, parts)).toEqual([]);
+    s.HideOperateBtns();
+  }
+  // two chi choices laid out from the pass button leftwards
+  s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
+  ops.ShowChiCards();
+  const choices = Object.fromEntries(ops.choices.map((c, k) => [`choice${k}`, c]));
+  expect(overlaps(fx!.stage.stage, { seat: right.special, ...choices })).toEqual([]);
+});
+
+it("the table menu opens below the table's 设 button, fitted to its entries", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.ShowSetContain();
+  fx!.stage.advance(250);
+  const menu = GameSetList.existing!;
+  const box = menu.setContain!;
+  expect(overlaps(fx!.stage.stage, { setBtn: s.getPart("setBtn"), panel: box })).toEqual([]);
+  const shown = [menu.soundBtn, menu.chatBtn, menu.backHall, menu.outSetBtn].filter((e) => e?.visible);
+  const last = Math.max(...shown.map((e) => e!.y + e!.height));
+  expect(box.height - last).toBeLessThanOrEqual(20);
+  menu.hide(false);
 });

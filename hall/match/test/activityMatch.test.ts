@@ -2,7 +2,8 @@
 // its row, the promotion lists with their look-up, and the explanation picture standing in for an
 // empty activity (closing it closes the page).
 import { describe, expect, it } from "vitest";
-import type { Label } from "../../../engine/ui";
+import { validatePending, type Image, type Label } from "../../../engine/ui";
+import { clipped, overlaps } from "../../testing/layoutCheck";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -29,6 +30,17 @@ describe("the activity page", () => {
     expect(t.stage.textOf("ActivityMatch/activityTitle")).toBe("新春杯棋牌大赛");
     expect([rows()[0].nameLb.text, rows()[0].timeLb.text]).toEqual(["新春杯网络海选", "今天  20:00"]);
     expect(t.stage.isShown("ActivityMatch/refreshBtn")).toBe(true);
+    // the top bar's buttons apart, on the screen and drawn at their pictures' shape, at both sizes
+    for (const [width, height] of [[844, 390], [960, 540]] as const) {
+      t.stage.resize(width, height).advance(16);
+      validatePending();
+      const parts = { refresh: t.stage.query<Image>("ActivityMatch/refreshBtn"), rise: t.stage.query<Image>("ActivityMatch/riseListBtn") };
+      expect([overlaps(t.stage.stage, parts), clipped(t.stage.stage, parts)], `${width}x${height}`).toEqual([[], []]);
+      for (const img of Object.values(parts)) {
+        const tex = img!.texture!;
+        expect(Math.abs(img!.width / img!.height / (tex.textureWidth / tex.textureHeight) - 1), img!.name).toBeLessThan(0.05);
+      }
+    }
 
     // The promotion lists: eight names in rows of three, a divider under each row; two on the on-site tab.
     t.stage.tap("ActivityMatch/riseListBtn");

@@ -19,7 +19,8 @@ import { GameResultShare, GOLD } from "../GameResultShare";
 import { GameStartCheck } from "../../games/GameStartCheck";
 import { NetEvent } from "../../net/events";
 import type { GameSignInfo } from "../GameSignList";
-import type { Label } from "../../../engine/ui";
+import type { Image, Label } from "../../../engine/ui";
+import { clipped, overlaps } from "../../testing/layoutCheck";
 import { OfficialChannel, OfficialFun, OfficialGame } from "../OfficialGame";
 import type { FunList } from "../../platform/widgets/FunList";
 import type { List } from "../../../engine/ui/components/List";
@@ -227,13 +228,19 @@ describe("the start-when-full panel", () => {
   }, 30000);
 });
 
+/** The official list of a channel that shows the stand-in's game. */
+async function openOfficialList() {
+  const w = await matchWorld(START - 2 * H, { startAt: START });
+  Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
+  ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
+  w.t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
+  return w;
+}
+
 describe("the official list", () => {
   it("lists the stand-in's matches, dated and ordered, and opens the lobby of a tapped one", async () => {
-    const w = await matchWorld(START - 2 * H, { startAt: START });
+    const w = await openOfficialList();
     const { t } = w;
-    Object.assign(Common, { channelID: "1", gameConfig: { channelMng: { "1": { showOfficialGame: ["9001"] } } } });
-    ViewConfig.registerScreen(viewPage.officialGame, OfficialGame);
-    t.hall.proxy.openView(new ProxyInfo(viewPage.officialGame));
     const rows = () => t.stage.findAll("ChannelInfo").filter((r) => t.stage.isShown(r));
     await w.wait(() => rows().length === 1, "the match row");
     // The game filter is the second entry of the function menu.
@@ -267,6 +274,29 @@ describe("the official list", () => {
     t.stage.tap(rows()[0]);
     await w.wait(() => RoomMng.showing && t.stage.isShown("GameSignTimer/entryGameBtn"), "the lobby's sign-up panel");
     expect(RoomMng.getInstance().channelData.RuleStr).toBe("js:1;");
+  }, 30000);
+});
+
+describe("the official list's top bar", () => {
+  it("keeps its buttons apart, on the screen and at their pictures' shape, at 960 x 540 and 844 x 390", async () => {
+    const w = await openOfficialList();
+    const { t } = w;
+    await w.wait(() => t.stage.isShown("OfficialChannel/refreshBtn"), "the official list");
+    for (const [width, height] of [[960, 540], [844, 390]] as const) {
+      t.stage.resize(width, height).advance(16);
+      validatePending();
+      const names = ["bigBtn", "funBtn", "refreshBtn"];
+      const parts = Object.fromEntries(names.map((n) => [n, t.stage.query<Image>(`OfficialChannel/${n}`)]));
+      const at = `${width}x${height}`;
+      expect(overlaps(t.stage.stage, parts), at).toEqual([]);
+      expect(clipped(t.stage.stage, parts), at).toEqual([]);
+      for (const n of names) {
+        const img = parts[n]!;
+        const tex = img.texture!;
+        // drawn at most 5 % off the picture's proportions
+        expect(Math.abs(img.width / img.height / (tex.textureWidth / tex.textureHeight) - 1), `${n} ${at}`).toBeLessThan(0.05);
+      }
+    }
   }, 30000);
 });
 

@@ -13,6 +13,9 @@ import { hitArea, image } from "./RoomPlayerInfo";
 
 export const FUN_LIST_SKIN = "hall.FunListSkin";
 const SLIDE_MS = 200;
+/** A row's height and the panel's margin above and below the rows (the skin's scroller insets). */
+const ROW_H = 56;
+const LIST_PAD = 20;
 
 export interface FunEntry {
   type: number;
@@ -95,6 +98,7 @@ export class FunList extends BaseComponent {
     if (sc) sc.scrollV = 0;
     const g = this.group();
     if (!g) return;
+    this.fitHeight();
     g.validateNow();
     if (!this.mover) {
       this.mover = new BezierMoveAni(g);
@@ -128,8 +132,24 @@ export class FunList extends BaseComponent {
     this.hide();
   }
 
+  /** The panel ends below its last row; rows past the screen's height scroll in a full-height panel. */
+  private fitHeight(): void {
+    const g = this.group();
+    if (!g) return;
+    const sh = this.layoutData?.sceneHeight || 540;
+    const want = 2 * LIST_PAD + ROW_H * this.showDataArr.length;
+    if (want < sh) {
+      g.bottom = NaN;
+      g.height = want;
+    } else {
+      g.height = NaN;
+      g.bottom = 0;
+    }
+  }
+
   override onResize(e?: unknown): void {
     super.onResize(e);
+    this.fitHeight();
     this.computePath();
     const g = this.group();
     if (g && this.showing && !this.sliding) g.x = this.path.end.x;

@@ -2,6 +2,7 @@
 // the kind's logo, a menu that slides in from the right edge, the ready, invite, open-a-room and
 // download buttons, the full and searching marks of a match room, and seats with presence,
 // avatar frame, anonymous heads, the same-address mark, the player card and their own bubbles.
+import { spaceLines } from "../../../../hall/platform/labelFit";
 import { Ease, Tween, clearTimeout, setTimeout } from "../../../../engine/core";
 import type { Container, DisplayObject } from "../../../../engine/display";
 import { getDefinitionByName } from "../../../../engine/core/registry";
@@ -186,6 +187,7 @@ export class LandlordReadyScence extends ReadyScence {
 
   override setRules(): void {
     if (this.ruleTxt) this.ruleTxt.text = shell().ready?.ruleText?.() ?? this.data.tableRuleCN;
+    spaceLines(this.ruleTxt);
   }
 
   override RefreshRoomID(): void {

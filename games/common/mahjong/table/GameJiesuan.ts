@@ -2,6 +2,7 @@
 // flower items of his win, one GameJiesuanUser line per player with his avatar and his score (or,
 // on match tables, his diamonds) in the gain or loss font, continue and, on match tables, leave.
 // Layout, pictures and fonts come from the game's "jiesuan" and "jiesuanUser" skins.
+import { fitText } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -92,7 +93,7 @@ export class GameJiesuanUser extends Component {
   }
 
   refresh(e: JiesuanUserEntry): void {
-    if (this.nameText) this.nameText.text = e.nickName;
+    fitText(this.nameText, e.nickName);
     if (this.baopai) this.baopai.visible = e.baopai;
     if (this.zimoIcon) this.zimoIcon.visible = e.zimo;
     if (this.dianpaoIcon) this.dianpaoIcon.visible = e.dianpao;

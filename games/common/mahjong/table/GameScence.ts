@@ -272,7 +272,9 @@ export class GameScence extends BaseUI {
   UserLeft(user: unknown): void {
     const u = user as UserItem | null;
     if (!u) return;
-    this.GetLocalUser(u.wChairID)?.setUser(null);
+    const h = this.GetLocalUser(u.wChairID);
+    h?.SetUserInactive(false);
+    h?.setUser(null);
   }
 
   RefreshRemainCount(): void {
@@ -317,6 +319,11 @@ export class GameScence extends BaseUI {
 
   SetZhuangIcon(chair: number): void {
     for (const [pos, h] of this.heads) h.isZhuang = this.data.chairToLocalPos(chair) === pos;
+  }
+
+  /** The next offer or turn comes: the seats' passing effects end. */
+  EndPassingEffects(): void {
+    for (const g of this.groups.values()) g.effects.EndPassingEffects();
   }
 
   HideOperateBtns(): void {

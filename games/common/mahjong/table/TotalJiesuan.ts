@@ -8,6 +8,7 @@ import type { DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { ArrayCollection, Component, type BitmapLabel, type Button, type Group, type ItemRenderer, type Label, type List, type Scroller } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { fitText } from "../../../../hall/platform/labelFit";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -35,7 +36,7 @@ export class TotalJiesuanUser extends Component {
 
   refresh(name: string, total: number, headURL: string, isMe: boolean, best: number): void {
     if (this.nameText) {
-      this.nameText.text = name;
+      fitText(this.nameText, name);
       this.nameText.textColor = isMe ? 0xc8401a : 0x4a2c12;
     }
     if (this.scoreText) {

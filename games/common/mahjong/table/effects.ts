@@ -37,6 +37,8 @@ export class SeatEffects {
   hideBuhuaIndex = 0;
   settimeout0 = 0;
   effectEndCall: (() => void) | null = null;
+  /** kind of the announcement now up (0 self-drawn win, 1 win, 2 ting), -1 none */
+  announceKind = -1;
   /** The game's effect names; without them the seat plays none. */
   names: MahjongEffectNames | null = null;
 
@@ -92,6 +94,7 @@ export class SeatEffects {
     if (!this.names) return;
     this.ClearHupaiEffect();
     this.effectEndCall = endCall;
+    this.announceKind = kind === 0 || kind === 1 ? kind : 2;
     const e = (this.hupaiEffect ??= new BonesEffect(this.names.hutingCar));
     this.place(e, "announce", into);
     e.play(kind === 0 ? "zimo" : kind === 1 ? "hu" : "ting", 1, () => {
@@ -103,6 +106,7 @@ export class SeatEffects {
   HideHupaiEffect(): void {
     if (this.settimeout0) clearTimeout(this.settimeout0);
     this.settimeout0 = 0;
+    this.announceKind = -1;
     this.hupaiEffect?.removeFromParent();
     const call = this.effectEndCall;
     this.effectEndCall = null;
@@ -113,8 +117,20 @@ export class SeatEffects {
     if (this.settimeout0) clearTimeout(this.settimeout0);
     this.settimeout0 = 0;
     this.effectEndCall = null;
+    this.announceKind = -1;
     this.hupaiEffect?.stop();
     this.hupaiEffect?.removeFromParent();
+  }
+
+  /** Ends what a passing move put up (flower swap, claim, ting announcement): the next offer or
+   *  turn must not show under them. A win's announcement and the ting marker stay. */
+  EndPassingEffects(): void {
+    this.cancelBuhuaHide();
+    for (const e of [this.buhuaEffect, this.penggangEffect]) {
+      e?.stop();
+      e?.removeFromParent();
+    }
+    if (this.announceKind === 2) this.ClearHupaiEffect();
   }
 
   ShowTingEffect(into: Container = this.seat): void {

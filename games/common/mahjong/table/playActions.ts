@@ -46,6 +46,7 @@ export function sendCardAct(sc: GameScence, rec: R.SendCard): void {
   const g = sc.GetLocal(rec.wCurrentUser);
   if (!g || !acceptsDraw(sc, g, rec)) return;
   const mine = g === sc.me;
+  sc.EndPassingEffects();
   if (mine) sc.HideOperateBtns();
   g.RemoveCurToHandle();
   g.SetCurCard(mine ? rec.cbCardData : 1);

@@ -39,6 +39,7 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
     ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
   }
   if (ops.buttons.length) {
+    sc.EndPassingEffects();
     ops.add("guo", ACT_TYPE_NULL, tile, provider);
     ops.visible = true;
     ops.refresh();

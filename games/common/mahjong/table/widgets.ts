@@ -12,7 +12,7 @@ import { Notice } from "../../shell/Notice";
 import { MahjongTableEvent } from "./tableEvents";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
 import { CCard } from "./CCard";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { SoundControl } from "./SoundControl";
 import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
@@ -29,6 +29,18 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
   l.bold = bold;
   return l;
 }
+
+/** A bold line across the whole stage at height y, for the table's notices. */
+export function stageTip(text: string, y: number, size: number, colour: number): Label {
+  const l = label(text, size, colour, true);
+  l.width = 960;
+  l.textAlign = "center";
+  l.y = y;
+  return l;
+}
+
+/** The notice of a local player put on automatic play. */
+export const INACTIVE_TIP = "您已被设为托管状态，无法出牌";
 
 /** A picture button with a white label, tapped as one piece. */
 export function textButton(name: string, text: string, picture: string, x: number, y: number, w: number, h: number, tap: () => void): Container {
@@ -103,6 +115,8 @@ const PRESS_GUARD_MS = 500;
 const CHOICE_CODES = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
 /** How far above the first row of kong candidates a second row lies. */
 const GANG_ROW_STEP = 96;
+/** The offers left of the pass button end before the right seat's column of melds and hand. */
+const RIGHT_SEAT_CLEAR = SEAT_LAYOUT[POS_RIGHT].origin.x - 10;
 
 /**
  * The operation panel: the offered buttons in a row ending at the pass button, and the choice items
@@ -183,9 +197,17 @@ export class OperateBtns extends Component {
     } else this.btns = [...this.btns.filter((b) => b.name !== name), entry];
   }
 
-  /** "guo" keeps its place; every other shown button goes left of the one placed before it. */
+  /** Where the row left of the pass button ends: beside it, or before the right seat's column
+   *  when the pass button stands past it. */
+  private rowEnd(gap: number): number {
+    const guo = this.pics.get("guo")!.x;
+    return Math.min(guo - gap, RIGHT_SEAT_CLEAR);
+  }
+
+  /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
+   *  first of them clear of the right seat's melds. */
   refresh(): void {
-    let x = this.pics.get("guo")!.x;
+    let x = this.rowEnd(15) + 15;
     for (const name of [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
       const img = this.pics.get(name)!;
@@ -225,7 +247,7 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    let x = this.pics.get("guo")!.x;
+    let x = this.rowEnd(10);
     for (const c of chis) {
       const item = this.choices[CHOICE_CODES.indexOf(c.code)];
       if (!item) continue;
@@ -247,7 +269,7 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    const right = this.pics.get("guo")!.x;
+    const right = this.rowEnd(10);
     let x = right;
     let y = 0;
     // every candidate gets an item: more are made when a hand offers more kongs than items exist,
@@ -446,8 +468,18 @@ export class GameUser extends Component {
     else this.head.setHeadByRes(this.defaultHead, GameUser.HEADSIZE, GameUser.HEADSIZE);
   }
 
-  /** The ready mark for a ready player, the offline mark for one who is away, else none. */
+  /** The seat is on automatic play: the head is dimmed and its ready or offline mark stays as it is. */
+  inactived = false;
+
+  SetUserInactive(flag: boolean): void {
+    this.inactived = flag;
+    this.alpha = flag ? 0.6 : 1;
+  }
+
+  /** The ready mark for a ready player, the offline mark for one who is away, else none; nothing
+   *  changes while the seat is inactive. */
   RefreshUserState(status: number, online: boolean): void {
+    if (this.inactived) return;
     this.stateIcon.visible = false;
     if (!online || status === EnumConstant.US_OFFLINE) this.stateIcon.source = this.marks.offline;
     else if (status === EnumConstant.US_READY) this.stateIcon.source = this.marks.ready;

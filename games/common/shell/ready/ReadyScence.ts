@@ -1,6 +1,7 @@
 // The waiting room: room code, rule and the seats by absolute chair (0 bottom, 1 left, 2 top,
 // 3 right), with ready, invite, leave or dissolve, kick, the table menu and chat bubbles. When every
 // seat is playing it hands over to the table.
+import { spaceLines } from "../../../../hall/platform/labelFit";
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import type { Container, DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
@@ -148,6 +149,7 @@ export class ReadyScence extends BaseUI {
 
   setRules(): void {
     if (this.ruleText0) this.ruleText0.text = shell().ready?.ruleText?.() ?? this.data.tableRuleCN;
+    spaceLines(this.ruleText0);
     const logo = shell().ready?.logo?.();
     if (logo && this.gameLogo) this.gameLogo.source = logo;
   }

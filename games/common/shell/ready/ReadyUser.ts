@@ -1,5 +1,6 @@
 // One seat of the waiting room: avatar, name, ready or offline mark, the creator's kick button and,
 // where the game has seat swaps, the free-seat and swap buttons that ask for this chair.
+import { fitText } from "../../../../hall/platform/labelFit";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { log } from "../../../../engine/core";
@@ -143,7 +144,7 @@ export class ReadyUser extends Component {
     this.cbGender = user.cbGender;
     this.id = user.id;
     this.nickName = user.nickName;
-    if (this.nameText) this.nameText.text = user.nickName;
+    fitText(this.nameText, user.nickName);
     this.head?.setHeadByUrl(user.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.visible = true;
     this.updatePlayerState(user.cbUserStatus, user.isUserOnline);

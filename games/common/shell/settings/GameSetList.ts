@@ -45,6 +45,9 @@ export class GameSetList extends BaseUI {
   private storedPan = false;
   private leaveGap = 0;
   private chatY = 0;
+  /** the skin's panel top and its entries' places, kept so each showing starts from them */
+  private skinTop = 0;
+  private readonly skinY = new Map<DisplayObject, number>();
 
   private constructor() {
     super();
@@ -69,6 +72,8 @@ export class GameSetList extends BaseUI {
   private readonly bound = new Map<DisplayObject, () => void>();
 
   protected override childrenCreated(): void {
+    this.skinTop = this.setContain?.y ?? 0;
+    for (const e of this.entries()) this.skinY.set(e, e.y);
     if (this.chatBtn && this.backHall) {
       this.chatY = this.chatBtn.y;
       this.leaveGap = this.backHall.y - this.chatBtn.y;
@@ -99,9 +104,10 @@ export class GameSetList extends BaseUI {
     if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
     const bg = this.getPart("bgSetBtn");
     if (bg) bg.visible = this.showBgSetFun !== null;
-    this.stackEntries();
+    if (!this.stackEntries()) this.closeUp();
     parent.addChild(this);
     if (!this.setContain) return;
+    this.fitPanel(parent);
     Tween.removeTweens(this.setContain);
     this.setContain.x = STAGE_W;
     Tween.get(this.setContain).to({ x: MENU_SHOWN_X }, SLIDE_MS);
@@ -167,12 +173,48 @@ export class GameSetList extends BaseUI {
     return GameSetList.getLipaiState() === "hx" ? 0 : 1;
   }
 
-  /** Visible entries from the first one's place down in equal steps; the arrangement takes one slot. */
-  private stackEntries(): void {
+  /** The panel's entries (the skin's buttons inside it). */
+  private entries(): DisplayObject[] {
+    const names = ["soundBtn", "chatBtn", "backHall", "outSetBtn", "zxBtn", "hxBtn", "bgSetBtn"];
+    return names.map((n) => this.getPart(n)).filter((e): e is DisplayObject => !!e && e.parent === this.setContain);
+  }
+
+  /** A one-column skin: the visible entries close up in the skin's order and step, no gap left by
+   *  a hidden one. */
+  private closeUp(): void {
+    const list = [...this.skinY].filter(([e]) => e.visible).sort((a, b) => a[1] - b[1]);
+    const ys = [...this.skinY.values()].sort((a, b) => a - b);
+    const steps = ys.slice(1).map((y, k) => y - ys[k]).filter((d) => d > 0);
+    if (!list.length || !steps.length || new Set(list.map(([e]) => e.x)).size > 1) return;
+    const step = Math.min(...steps);
+    list.forEach(([e], k) => (e.y = ys[0] + k * step));
+  }
+
+  /** The panel ends below its last visible entry (the skin's top margin under it) and starts
+   *  below the opener's menu button when that would cover its top edge. */
+  private fitPanel(parent: Container): void {
+    const box = this.setContain!;
+    const shownEntries = this.entries().filter((e) => e.visible);
+    if (shownEntries.length) {
+      const top = Math.min(...shownEntries.map((e) => e.y));
+      const bottom = Math.max(...shownEntries.map((e) => e.y + e.height));
+      box.height = bottom + top;
+    }
+    box.y = this.skinTop;
+    const opener = (parent as { getPart?: (n: string) => DisplayObject | null }).getPart?.("setBtn") ?? null;
+    if (opener?.visible && opener.stage) {
+      const b = opener.getTransformedBounds(this);
+      if (b.x + b.width > MENU_SHOWN_X && b.y + b.height > box.y && b.y < box.y + box.height) box.y = b.y + b.height + 6;
+    }
+  }
+
+  /** Visible entries from the first one's place down in equal steps; the arrangement takes one slot.
+   *  False when the game keeps no arrangement (the skin's places hold). */
+  private stackEntries(): boolean {
     const m = shell().menu;
     const zx = this.getPart("zxBtn");
     const hx = this.getPart("hxBtn");
-    if (!m || !zx || !hx) return;
+    if (!m || !zx || !hx) return false;
     let y = this.soundBtn?.y ?? 0;
     for (const e of [this.soundBtn, this.chatBtn, hx, this.getPart("bgSetBtn"), this.backHall]) {
       if (!e || (!e.visible && e !== hx)) continue;
@@ -180,6 +222,7 @@ export class GameSetList extends BaseUI {
       y += m.step;
     }
     zx.y = hx.y;
+    return true;
   }
 
   ShowBgSet(): void {

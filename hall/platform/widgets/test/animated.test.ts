@@ -93,6 +93,26 @@ describe("function menu", () => {
     expect(menu.showing).toBe(false);
     expect(menu.parent).toBeNull();
   });
+
+  it.each([
+    [5, "ends 20 below its last row"],
+    [12, "runs the screen's height and scrolls"],
+  ])("with %i rows the panel %s", (n, _what) => {
+    const menu = new FunList();
+    menu.showDataArr = Array.from({ length: n }, (_, k) => ({ type: k, icon: "icons_json.mail", redPShow: false }));
+    menu.show(h.vm.hallContainer);
+    settle(h);
+    h.t.advance(250);
+    const g = menu.getPart("listGroup")!;
+    const list = menu.getPart<any>("list");
+    const last = list.renderers.at(-1)!.getTransformedBounds(h.t.stage);
+    const panel = g.getTransformedBounds(h.t.stage);
+    const fits = 40 + 56 * n < menu.height;
+    expect(panel.height).toBe(fits ? 40 + 56 * n : menu.height);
+    if (fits) expect(panel.y + panel.height - (last.y + last.height)).toBe(20);
+    menu.hide(true);
+    h.t.advance(250);
+  });
 });
 
 describe("marquee widget", () => {
