@@ -21,7 +21,9 @@ describe.skipIf(!chromiumPath)("duplicate match in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS });
+    // The match's game rooms (game 48) stay on the plain game server, empty until the walk seats
+    // its players: team guandan's own dealer, which would host them, is left out here.
+    server = await startStandIns({ dealers: DEALERS.filter((d) => d.kindID !== 48) });
     const fx = server.hallApi.fixtures;
     const me = fx.users.ensure("tester01", { nickName: "测试玩家" });
     me.idCard = "320501199001010011";
