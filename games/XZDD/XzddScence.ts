@@ -8,15 +8,24 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { label, textButton } from "../common/mahjong/table/widgets";
+import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { GameData } from "./GameData";
+import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { winDetailLines } from "./resultLines";
 import { getValueFromIdx } from "./rules";
+
+/** The table's own pictures and effects (beyond the three-suit table's). */
+export const XZDD_OWN_ART = {
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
+  effects: { zhu: "tvo_xzdd_zhuCar" },
+} as const;
+const ART = XZDD_OWN_ART.pictures;
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */
 export function phaseOfStage(stage: number): number {
@@ -86,6 +95,70 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xiangqingBtn: Container | null = null;
   xiangqingUI: Container | null = null;
 
+  /** the hu icons of the own win, until the deal ends */
+  readonly huIconArr: Image[] = [];
+
+  /** The own win's hu icon over the hand. */
+  private showHuIcon(): void {
+    if (this.huIconArr.length || GameData.jiesuaning) return;
+    const icon = new Image(ART.huIcon);
+    icon.name = "huIcon";
+    icon.x = (960 - icon.width) / 2;
+    icon.y = 417;
+    this.huIconArr.push(icon);
+    this.addChild(icon);
+  }
+
+  private removeHuIcons(): void {
+    for (const i of this.huIconArr.splice(0)) i.removeFromParent();
+  }
+
+  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) for 1500 ms; the local player sees one effect. */
+  override ShowEndChecks(): boolean {
+    const r = this.xzddEnd;
+    if (!r) return false;
+    const me = this.myChair;
+    const m = penaltyMarks(r, me);
+    const shownAt = new Map<number, number>();
+    const mark = (chair: number, picture: string) => {
+      const head = this.GetLocalUser(chair);
+      if (!head) return;
+      const img = new Image(picture);
+      const n = shownAt.get(chair) ?? 0;
+      shownAt.set(chair, n + 1);
+      img.name = `endCheck${chair}_${n}`;
+      img.x = head.x + (head.width - img.width) / 2;
+      img.y = head.y + (head.height - img.height) / 2 + 34 * n;
+      img.touchEnabled = false;
+      this.addChild(img);
+      this.later(() => img.removeFromParent(), 1500);
+    };
+    m.pig.forEach((c) => mark(c, ART.pigMark));
+    m.noTing.forEach((c) => mark(c, ART.noTingMark));
+    if (m.effect === "zhu") {
+      const e = new BonesEffect(XZDD_OWN_ART.effects.zhu);
+      e.name = "zhuCar";
+      e.x = 480;
+      e.y = 270 - 40;
+      e.touchEnabled = false;
+      this.addChild(e);
+      e.play("zhu", 1, () => e.removeFromParent());
+    } else if (m.effect === "chadajiao") this.ShowEffect2(0);
+    return m.pig.length + m.noTing.length > 0;
+  }
+
+  /** The seat heads' negative marks from the seat state numbers; the other states are the heads' own. */
+  gengxinState(): void {
+    for (let c = 0; c < 4; c++) {
+      const head = this.GetLocalUser(c);
+      if (!head) continue;
+      if (seatState(c) === STATE.NEGATIVE) {
+        head.stateIcon.source = ART.negative;
+        head.stateIcon.visible = true;
+      } else if (head.stateIcon.source === ART.negative) head.stateIcon.visible = false;
+    }
+  }
+
   /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
@@ -134,6 +207,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   private newDeal(): void {
     this.removeWinDetails();
+    this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
@@ -204,7 +278,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iOperateScore: r.iOperateScore,
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
-    if (mask & (1 << this.myChair)) this.showWinDetailsButton();
+    if (mask & (1 << this.myChair)) {
+      this.showHuIcon();
+      this.showWinDetailsButton();
+    }
   }
 
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
@@ -221,11 +298,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A player given up for the deal; the table keeps playing. */
   negative(rec: P.CMDNegative): void {
     log.info(`XZDD: chair ${rec.wChairID} gave up the deal`);
-    if (rec.wChairID === this.myChair) GameData.isMeNegative = true;
+    setSeatState(rec.wChairID, STATE.NEGATIVE);
+    this.gengxinState();
   }
 
   negativeStatus(rec: P.CMDNegativeStatus): void {
-    if (rec.cbNegativeStatus[this.myChair]) GameData.isMeNegative = true;
+    negativeStatus(rec.cbNegativeStatus);
+    this.gengxinState();
   }
 
   /**
@@ -244,6 +323,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.GameEnd;
     this.removeWinDetails();
+    this.removeHuIcons();
     this.xzddEnd = r;
     const total = r.lGameScore.map((v, c) => v + (r.iWindAndRain[c] ?? 0) + (r.wColorPigScore[c] ?? 0) + (r.wChaTingScore[c] ?? 0));
     super.GameEndAct({
@@ -254,6 +334,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
+    // the round over, every seat's state is cleared and the local player may play again
+    GameData.clearStatuses();
+    this.gengxinState();
   }
 
   override ScenePlay(rec: R.StatusPlay): void {
@@ -266,6 +349,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override dispose(): void {
     this.removeWinDetails();
+    this.removeHuIcons();
     super.dispose();
   }
 }

@@ -15,6 +15,7 @@ import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import type { Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { CHR, HUPAI, NetMessageConst as M, WIK_CHI_HU } from "../protocol";
 import type { XzddScence } from "../XzddScence";
@@ -192,6 +193,10 @@ describe("blood-battle mahjong on the table harness", () => {
     const kinds = [0, 0, 0, 0].map((_, c) => (c === me ? HUPAI.QIDUI | HUPAI.QINGYISE : 0));
     sc.OperateResultAct({ wOperateUser: me, wProvideUser: me, cbOperateCode: WIK_CHI_HU, cbOperateCard: sc.me.cur, cbGangType: 0, cbAnimaType: kinds, iHuPaiRight: CHR.GANG_KAI, iOperateScore: scores } as never);
     expect(GameData.hasHu).toBe(true);
+    // the hu icon over the hand, centred
+    const icon = shown(tb, "huIcon")!;
+    expect(icon).toBeTruthy();
+    expect([icon.x * 2 + icon.width, icon.y]).toEqual([960, 417]);
     tb.stage.tap(shown(tb, "xiangqingBtn")!);
     expect(tb.stage.isShown("gameScence/xiangqingUI/xqLine0")).toBe(true);
     expect(tb.stage.textOf("gameScence/xiangqingUI/xqLine0")).toBe("七对 清一色 杠上开花");
@@ -200,6 +205,34 @@ describe("blood-battle mahjong on the table harness", () => {
     // a seat that has won keeps no aid
     sc.StartCheckTing();
     expect(GameData.canTingObj).toBeNull();
+  }, 60000);
+
+  it("marks the seats paying the deal end's checks for a moment, shows one effect to the local player, and marks negative seats", async () => {
+    const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;", "xzdd-checks");
+    await swapAndChoose(tb, sc);
+    const me = GameData.userData.wChairID;
+    const [a, b, c] = [1, 2, 3].map((o) => (me + o) % 4);
+    // a negative status names two chairs; the local seat and one other stay as they were
+    sc.negativeStatus({ cbNegativeStatus: [0, 1, 2, 3].map((ch) => (ch === a || ch === c ? 1 : 0)) } as never);
+    const negative = (ch: number) => sc.GetLocalUser(ch)!.stateIcon;
+    expect([a, b, c, me].map((ch) => negative(ch).visible && negative(ch).source)).toEqual(["yz_xzdd_negative", false, "yz_xzdd_negative", false]);
+    expect(GameData.isMeNegative).toBe(false);
+    sc.negative({ wChairID: me } as never);
+    expect(GameData.isMeNegative).toBe(true);
+    // the local player pays both checks, chair a the flower pig
+    const pig = [0, 0, 0, 0].map((_, ch) => (ch === me || ch === a ? -8 : 0));
+    const noTing = [0, 0, 0, 0].map((_, ch) => (ch === me ? -4 : 0));
+    sc.xzddEnd = { wColorPigScore: pig, wChaTingScore: noTing } as never;
+    expect(sc.ShowEndChecks()).toBe(true);
+    const marks = (ch: number) => [0, 1].map((n) => (tb.stage.findAll(`endCheck${ch}_${n}`).find((m) => tb.stage.isShown(m)) as Image | undefined)?.source ?? null);
+    expect(marks(me)).toEqual(["xz_chahuazhu", "xz_chadajiao"]);
+    expect(marks(a)).toEqual(["xz_chahuazhu", null]);
+    expect(marks(b)).toEqual([null, null]);
+    // only the flower-pig effect, not the no-wait one
+    expect(shown(tb, "zhuCar")).toBeTruthy();
+    expect(sc.cdjEffect?.parent ?? null).toBeNull();
+    tb.stage.advance(1600);
+    expect([marks(me), marks(a)]).toEqual([[null, null], [null, null]]);
   }, 60000);
 
   it("rebuilds the swap from the scene after a cut while the stand-ins have given theirs, then swaps and plays", async () => {
