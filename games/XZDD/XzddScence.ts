@@ -95,6 +95,43 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xiangqingBtn: Container | null = null;
   xiangqingUI: Container | null = null;
 
+  /** the markers of the newest discard: a ring under it and a pointer over it */
+  readonly selectCar = new Image(ART.markRing);
+  readonly tagCar = new Image(ART.markArrow);
+
+  /**
+   * Places the discard markers on a point of the table (the newest discard's centre), or takes
+   * them away; placed again, they only move.
+   */
+  playSelectedCard(x: number, y: number, remove = false): void {
+    const { selectCar: ring, tagCar: tag } = this;
+    if (remove) {
+      ring.removeFromParent();
+      tag.removeFromParent();
+      return;
+    }
+    ring.name = "selectCar";
+    tag.name = "tagCar";
+    ring.touchEnabled = tag.touchEnabled = false;
+    if (!ring.parent) this.cardContain.addChildAt(ring, 0);
+    if (!tag.parent) this.cardContain.addChild(tag);
+    ring.x = x - ring.width / 2;
+    ring.y = y - ring.height / 2;
+    tag.x = x - tag.width / 2;
+    tag.y = y - 15 - tag.height - 12;
+  }
+
+  /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
+  override ShowCurOutCard(pos: number, tile: number): void {
+    super.ShowCurOutCard(pos, tile);
+    const row = this.groups.get(pos)?.out;
+    const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
+    if (!last) return;
+    const p = last.localToGlobal((last.w ?? last.width) / 2, (last.h ?? last.height) / 2);
+    const q = this.cardContain.globalToLocal(p.x, p.y);
+    this.playSelectedCard(q.x, q.y);
+  }
+
   /** the hu icons of the own win, until the deal ends */
   readonly huIconArr: Image[] = [];
 
@@ -206,6 +243,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   private newDeal(): void {
+    this.playSelectedCard(0, 0, true);
     this.removeWinDetails();
     this.removeHuIcons();
     GameData.clearStatuses();
@@ -278,6 +316,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iOperateScore: r.iOperateScore,
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
+    // a claimed discard leaves its row, and the markers with it
+    if (r.wProvideUser !== r.wOperateUser) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) {
       this.showHuIcon();
       this.showWinDetailsButton();
@@ -324,6 +364,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = rec as unknown as P.GameEnd;
     this.removeWinDetails();
     this.removeHuIcons();
+    this.playSelectedCard(0, 0, true);
     this.xzddEnd = r;
     const total = r.lGameScore.map((v, c) => v + (r.iWindAndRain[c] ?? 0) + (r.wColorPigScore[c] ?? 0) + (r.wChaTingScore[c] ?? 0));
     super.GameEndAct({

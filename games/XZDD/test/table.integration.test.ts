@@ -287,8 +287,33 @@ describe("blood-battle mahjong on the table harness", () => {
     const draws: number[] = [];
     const send = sc.SendCardAct.bind(sc);
     sc.SendCardAct = (rec) => (draws.push(GameData.chairToLocalPos(rec.wCurrentUser)), send(rec));
+    // after each discard the markers sit on the newest tile of that seat's row, the pointer above it;
+    // a claim takes them away
+    const centre = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }) => {
+      const p = o.localToGlobal(o.width / 2, o.height / 2);
+      return [Math.round(p.x), Math.round(p.y)];
+    };
+    let marked = 0;
+    let claimed = 0;
+    const out = sc.OutCardAct.bind(sc);
+    sc.OutCardAct = (rec) => {
+      out(rec);
+      const row = sc.GetLocal(rec.wOutCardUser)!.out;
+      const last = row.getChildAt(row.numChildren - 1);
+      expect(centre(sc.selectCar)).toEqual(centre(last!));
+      expect(sc.tagCar.parent && sc.tagCar.y + sc.tagCar.height).toBeLessThan(sc.selectCar.y + sc.selectCar.height / 2);
+      marked++;
+    };
+    const operate = sc.OperateResultAct.bind(sc);
+    sc.OperateResultAct = (rec) => {
+      operate(rec);
+      if (rec.wProvideUser === rec.wOperateUser || !rec.cbOperateCode) return;
+      expect([sc.selectCar.parent, sc.tagCar.parent]).toEqual([null, null]);
+      claimed++;
+    };
     await swapAndChoose(tb, sc);
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null, "the round result");
+    expect(marked).toBeGreaterThan(5);
     // bottom, right, top, left: claims and wins may jump, the plain turn never runs the other way
     const ring = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
     const step = (a: number, b: number) => (ring.indexOf(b) - ring.indexOf(a) + 4) % 4;
