@@ -19,6 +19,8 @@ import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { winDetailLines } from "./resultLines";
 import { getValueFromIdx } from "./rules";
+import { tingChoice } from "./handModel";
+import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -357,7 +359,66 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
     GameData.canTingObj = r;
     GameData.canTingArr = r ? [...r.keys()] : null;
-    if (r) this.ShowTingpaiFlag();
+    if (!r) return;
+    this.ShowTingpaiFlag();
+    // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
+    if (!GameData.tingState && !this.operateBtns.isShowHu) {
+      this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+      this.localTingOffer = true;
+    }
+  }
+
+  /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
+  localTingOffer = false;
+
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.localTingOffer = false;
+    super.OperateNotifyAct(rec);
+  }
+
+  /** Pass on the table's own ting offer only leaves the choice; nothing is sent. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (code === ACT_TYPE_NULL && this.localTingOffer) {
+      this.localTingOffer = false;
+      GameData.selectTing = false;
+      this.HideOperateBtns();
+      this.applyDimming();
+      return;
+    }
+    return super.OperateCall(code, tile, provider);
+  }
+
+  /**
+   * The ting choice darkens the hand: of each discard that leaves a wait only the leftmost standing
+   * copy stays lit (the drawn tile when no standing tile holds its value); every other tile is dark.
+   */
+  override applyDimming(): void {
+    if (!GameData.selectTing || GameData.tingState) return super.applyDimming();
+    const standing = this.me.handCards.filter((c) => c !== this.me.curCard);
+    const marks = tingChoice(
+      standing.map((c) => c.cardVal),
+      this.me.curCard?.cardVal ?? 0,
+      GameData.canTingObj,
+    );
+    standing.forEach((c, i) => (c.dim = (marks?.standing[i] ?? 0) === 2));
+    if (this.me.curCard) this.me.curCard.dim = (marks?.drawn ?? 0) === 2;
+  }
+
+  /** In ting the hand may still discard as usual; a standing tile then leaves ting. */
+  protected override TingDrawnOnly(): boolean {
+    return false;
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
+    super.OutCardAct(rec);
+    if (leaves) this.SendTingFunc(false);
+  }
+
+  /** The local player declared ting with a discard, or left it: the seat's ting marks, sound and effect. */
+  SendTingFunc(on: boolean): void {
+    this.localTingOffer = false;
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: on } as never);
   }
 
   override GameEndAct(rec: R.GameEndRecord): void {

@@ -81,8 +81,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
-    // no ting button in this game
-    listen: () => {},
+    // ting is the table's own: the server is not told
+    listen: (on) => running?.SendTingFunc(on),
     ready: () => GameNetEvents.GetInstance().sendReady(),
   },
 };

@@ -187,6 +187,21 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(keys).toContain(far | 7);
     const cards = [...sc.me.handCards, ...(sc.me.curCard ? [sc.me.curCard] : [])];
     for (const c of cards) expect(!!c.getChildByName("tingFlag"), `0x${c.cardVal.toString(16)}`).toBe(keys.includes(c.cardVal));
+    // the ting offer: pass and ting; ting darkens the hand but the leftmost copy of each good discard
+    expect(sc.operateBtns.buttons.map((b) => b.name).sort()).toEqual(["guo", "ting"]);
+    tb.stage.tap(shown(tb, "ting")!);
+    const standing = sc.me.handCards.filter((c) => c !== sc.me.curCard);
+    const lit = standing.filter((c) => !c.dim).map((c) => c.cardVal);
+    expect(lit).toEqual([...keys].filter((k) => standing.some((c) => c.cardVal === k)).sort((a, b) => a - b));
+    expect(standing.findIndex((c) => !c.dim && c.cardVal === (far | 7))).toBe(standing.findIndex((c) => c.cardVal === (far | 7)));
+    // the drawn 2 is a good discard, but a standing 2 took the light
+    expect(sc.me.curCard!.dim).toBe(true);
+    // pass on the table's own offer only leaves the choice: nothing goes to the server
+    const sent = vi.spyOn(sc.kit.send, "operate");
+    tb.stage.advance(1000);
+    tb.stage.tap(shown(tb, "guo")!);
+    expect(sent).not.toHaveBeenCalled();
+    expect([sc.operateBtns.visible, sc.me.handCards.some((c) => c.dim)]).toEqual([false, false]);
     // the own win: a details button, whose pop-up names the win's kinds; a tap closes it
     const me = GameData.userData.wChairID;
     const scores = [-2, -2, -2, -2].map((v, c) => (c === me ? 6 : v));
