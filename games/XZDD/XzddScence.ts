@@ -17,7 +17,7 @@ import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
-import { winDetailLines } from "./resultLines";
+import { codeText, detailEntries, detailLayout } from "./resultContents";
 import { getValueFromIdx } from "./rules";
 import { tingChoice } from "./handModel";
 import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
@@ -205,28 +205,28 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.addChild(this.xiangqingBtn);
   }
 
-  /** The own win's details: its hu kinds and the gang payments so far; a tap closes it. */
+  /** The own win's details: its hu kinds and extra rights in three columns; a tap closes it. */
   openWinDetails(): void {
     this.closeWinDetails();
     const me = this.myChair;
-    const lines = winDetailLines({ kind: this.huKinds[me] ?? 0, right: this.huRights[me] ?? 0 }, this.gangs, me, (c) => GameData.GetNameByChairID(c, 6));
+    const items = detailEntries([], this.huKinds[me] ?? 0, this.huRights[me] ?? 0, { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 });
+    const lay = detailLayout(items.length);
     const ui = new Container();
     ui.name = "xiangqingUI";
-    const h = 67 + 30 * lines.length;
     const bg = new Image(this.kit.pictures.panel);
     bg.name = "xqBg";
-    bg.width = 480;
-    bg.height = h;
+    bg.x = 90;
+    bg.y = 540 - 180 - lay.height;
+    bg.width = 780;
+    bg.height = lay.height;
     ui.addChild(bg);
-    lines.forEach((text, i) => {
-      const l = label(text, 22, 0x5a3a1a);
-      l.name = `xqLine${i}`;
-      l.x = 30;
-      l.y = 34 + 30 * i;
+    items.forEach((it, i) => {
+      const l = label(`${it.name ? it.name + " " : ""}${codeText(it.text)}`, 20, 0x5a3a1a);
+      l.name = `xqItem${i}`;
+      l.x = lay.at[i].x;
+      l.y = lay.at[i].y;
       ui.addChild(l);
     });
-    ui.x = 240;
-    ui.y = 540 - 180 - h;
     ui.touchEnabled = true;
     ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
     this.xiangqingUI = ui;

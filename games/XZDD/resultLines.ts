@@ -47,10 +47,3 @@ export function xzddResultLines(
   for (let i = 0; i < shown.length; i += PER_ROW) rows.push(shown.slice(i, i + PER_ROW).join("　　"));
   return rows;
 }
-
-/** The own win's detail lines during the deal: the hu shape and extra rights, then each gang payment so far. */
-export function winDetailLines(win: { kind: number; right: number }, gangs: readonly GangRecordItem[] | null, chair: number, nickname: (chair: number) => string): string[] {
-  const out = [huNames(win.kind, win.right).join(" ") || "胡"];
-  for (const p of paymentEntries(chair, gangs ?? [], { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 }, nickname)) out.push(`${p.name ? p.name + " " : ""}${WORDS[p.text[0]] ?? p.text[0]} ${p.text.slice(1)}`);
-  return out;
-}
