@@ -17,10 +17,10 @@ import { GameData } from "./GameData";
 import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
-import { codeText, detailEntries, detailLayout } from "./resultContents";
+import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx } from "./rules";
 import { tingChoice } from "./handModel";
-import { ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
 export const XZDD_OWN_ART = {
@@ -439,6 +439,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // the round over, every seat's state is cleared and the local player may play again
     GameData.clearStatuses();
     this.gengxinState();
+  }
+
+  /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */
+  seatTiles(chair: number): SeatTiles {
+    const melds = this.GetLocal(chair)?.special.melds ?? [];
+    return {
+      cardArr1: melds.flatMap((m) => [m.tile, m.tile, m.tile]),
+      cardArr2: melds.filter((m) => m.kind & ACT_TYPE_GANG).map((m) => m.tile),
+      cardArr: (this.xzddEnd?.cbCardData[chair] ?? []).map((t) => t & 0xff).filter((t) => t !== 0),
+      huCard: 0,
+    };
   }
 
   override ScenePlay(rec: R.StatusPlay): void {
