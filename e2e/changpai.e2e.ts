@@ -6,9 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
-import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, partOf } from "./cardWalk";
+import { createOneRoundTable, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
@@ -27,36 +26,6 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
 
   const part = partOf;
 
-  /** Room creation, then the game tiles one by one, until the long-card rule panel shows (waits on state). */
-  async function openRulePanel(page: Page): Promise<void> {
-    const panel = async () => (await shownParts(page, "NTCPRule")).length > 0;
-    const settle = async (ms: number) => {
-      for (const end = Date.now() + ms; Date.now() < end; ) {
-        if (await panel()) return true;
-        await page.waitForTimeout(150);
-      }
-      return panel();
-    };
-    await waitFor("the long-card rule panel", async () => {
-      if (await panel()) return true;
-      if ((await hallView(page)) !== "openRoom") {
-        await page.mouse.click(180, 285);
-        await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-      }
-      for (const [x, y] of [[238, 195], [479, 195], [720, 195], [238, 310], [479, 310], [720, 310]]) {
-        await page.mouse.click(x, y);
-        if (await settle(2500)) return true;
-        await page.mouse.click(48, 38);
-        await page.waitForTimeout(500);
-        if ((await hallView(page)) !== "openRoom") {
-          await page.mouse.click(180, 285);
-          await waitFor("room creation", async () => (await hallView(page)) === "openRoom", 15000).catch(() => false);
-        }
-      }
-      return false;
-    }, 90000);
-  }
-
   it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
@@ -65,18 +34,12 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
       listGame(server, 53);
       await signInHall(page, server.httpUrl + "/");
-      await openRulePanel(page);
+      await openRulePanelPatiently(page, "NTCPRule");
       await shot(page, "cp-rules");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(53)!;
-      const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-      const table = await waitFor("table of the player", async () => {
-        if (!mine()) await page.mouse.click(480, 504);
-        await page.waitForTimeout(800);
-        return mine();
-      }, 60000);
       // one deal, so that the final result follows the first
-      Object.assign(table, { totalRounds: 1, remainRound: 1 });
+      await createOneRoundTable(page, server, 53, tester.userId);
+      const games = server.games.get(53)!;
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "cp-waiting-room");
@@ -122,48 +85,7 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView" || undefined, 60000);
       await page.waitForTimeout(500);
       await shot(page, "cp-main-again");
-      // A second room of two rounds, played by stand-ins in the tester's name, for a later round's replay.
-      const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
-      const room = games.bots.createRoom("js:2;ad:1;", me)!;
-      games.bots.fill(room);
-      await waitFor(`room ${room.code} played`, async () => games.replays.has(room.code), 90000);
-      await page.mouse.click(902, 44);
-      await page.waitForTimeout(600);
-      await page.mouse.click(836, 48);
-      await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo", 30000);
-      const byY = async (name: string) => (await shownParts(page, name)).filter((p) => p.name === name && p.w > 0).sort((a, b) => a.y - b.y);
-      const open = await waitFor("two record bars", async () => (await byY("openBtn")).length === 2 && (await byY("openBtn"))[0], 30000);
-      await page.waitForTimeout(400);
-      await shot(page, "cp-records");
-      await tapPart(page, open);
-      const second = async () => (await shownParts(page, "videoGroup")).filter((p) => p.w > 0).sort((a, b) => a.y - b.y)[1];
-      await waitFor("the second round", second, 30000);
-      await page.waitForTimeout(400);
-      let ret: ShownPart | null = null;
-      for (let i = 0; i < 3 && !ret; i++) {
-        await tapPart(page, (await waitFor("the second round", second))!);
-        ret = await waitFor("the replay window", async () => (await byY("returnBtn"))[0], 15000).catch(() => null);
-      }
-      if (!ret) throw new Error("the replay window never opened");
-      const progress = async () => (await shownParts(page, "progressLabel"))[0]?.text ?? "";
-      const stepBtn = await waitFor("the step button", async () => (await byY("fastBtn"))[0], 30000);
-      await waitFor("the replayed deal", async () => {
-        if ((await hand()).length > 0) return true;
-        await tapPart(page, stepBtn);
-        return false;
-      }, 60000);
-      await page.waitForTimeout(1500);
-      await shot(page, "cp-replay-round2");
-      await waitFor("the replay played", async () => {
-        const [at, total] = (await progress()).split("/").map(Number);
-        if (total > 0 && at === total) return true;
-        await tapPart(page, stepBtn);
-        return false;
-      }, 90000);
-      await page.waitForTimeout(2500);
-      await shot(page, "cp-replay-round2-end");
-      await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
-      await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 30000);
+      await replayLaterRound(page, games, tester, "js:2;ad:1;", hand, "cp");
       console.log("changpai e2e", JSON.stringify(seen));
       expect(seen.plays).toBeGreaterThan(0);
       expect(errors).toEqual([]);

@@ -1,13 +1,16 @@
 // Chinese chess in Chromium: sign in, create a room from the main screen through its rule panel,
 // say ready, move pieces by tapping a piece and one of its step marks, offer a draw that the
-// stand-in accepts, see the round's result and the total result, and go back to the main screen.
-// Screenshots of the waiting room, the table mid-game, the offer and both results.
+// stand-in accepts, see the round's result and the total result, go back to the main screen, open
+// the play records and replay the second game of a two-game room played by stand-ins in the
+// tester's name to its end. Screenshots of the waiting room, the table mid-game, the offer, both
+// results, the records and the replay.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
+import { ChessBot } from "../devserver/dealers/CHESSBot";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, openRulePanel, partOf } from "./cardWalk";
+import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
@@ -103,9 +106,25 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await tapUntil(page, /totalUI\/returnBtn$/, async () => (await hallView(page)) === "mainView");
       await page.waitForTimeout(500);
       await shot(page, "chess-main-again");
+
+      // A room of two games played by stand-ins in the tester's name, then the play records and
+      // its second game replayed from the tester's seat to its end; the replay's shot is taken some
+      // forty moves in, with the last move marked.
+      const think = ChessBot.timing.think;
+      ChessBot.timing.think = 5;
+      const progress = async () => Number(((await shownParts(page, "progressLabel"))[0]?.text ?? "0").split("/")[0]);
+      const movedBoard = async () => ((await progress()) >= 40 ? allOf(page, /lastStep\d$/) : []);
+      try {
+        await replayLaterRound(page, games, tester, "js:2;", movedBoard, "chess", 180000);
+      } catch (e) {
+        await shot(page, "chess-failed");
+        throw e;
+      } finally {
+        ChessBot.timing.think = think;
+      }
       expect(errors).toEqual([]);
     } finally {
       await page.close();
     }
-  }, 180000);
+  }, 420000);
 });

@@ -1,5 +1,5 @@
-// Huanghuang mahjong in Chromium: sign in, create a room from the main screen through its catalogue
-// entry (it has no rule panel), play the room's rounds against the stand-in players by tapping tiles
+// Huanghuang mahjong in Chromium: sign in, create a room from the main screen on its rule panel
+// (the catalogue defaults: four players), play the room's rounds against the stand-in players by tapping tiles
 // and operation buttons, see the round result and the final result, return to the main screen, and
 // open the room's play record, its rounds and the second round's replay.
 // Screenshots of the room creation, the waiting room, the turned tile, an operation offer, the table
@@ -29,7 +29,7 @@ describe.skipIf(!chromiumPath)("Huanghuang mahjong in Chromium", () => {
     await clickHall(page, 238, 195);
     await page.waitForTimeout(1200);
     await shot(page, "hhmj-room-creation");
-    await confirmRoom(page, walk, 158, /^$/);
+    await confirmRoom(page, walk, 158, /^js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4;/);
     const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
     const table = () => [...walk.server.games.get(158)!.tables.values()].find((t) => t.creatorId === tester.userId) as unknown as { dealer: { hun: number } | null; rule: string } | undefined;
     // two rounds, so that the record holds a later round to replay

@@ -76,6 +76,11 @@ export const RULE_CONFIG: Record<string, RuleConfig> = {
   },
   "66": { defRuleCfg: { inning: [1, 0, 0], multiple: [1], kc: [1], cz: [0], zm: [0], dh: [0] }, pubRuleCfg: { inning: ROUNDS, multiple: [0] } },
   "96": { defRuleCfg: { inning: [1, 0, 0], multiple: [1], hzs: [1, 0] }, pubRuleCfg: { inning: ROUNDS, multiple: [0], hzs: [3, 4] } },
+  // Huanghuang mahjong: multiple 1, 2 or 5; four or two players; wild tile, double win and the three "wf" bits on.
+  "158": {
+    defRuleCfg: { inning: [1, 0, 0], multiple: [1, 0, 0], rs: [1, 0], dh: [1], ypdx: [1], fy: [1], yh: [1], gk: [1] },
+    pubRuleCfg: { inning: [4, 8, 16], multiple: [1, 2, 5], rs: [4, 2] },
+  },
   "114": { defRuleCfg: { inning: [1, 0, 0], multiple: [0, 1], zjyz: [1] }, pubRuleCfg: { inning: ROUNDS, multiple: [0, 2] } },
   "30": {
     defRuleCfg: { inning: [1, 0, 0], multiple: [1, 0, 0], ypdx: [1], mz: [1, 0, 0], yhbh: [0], ajs: [1, 0], hsz: [0] },

@@ -10,6 +10,7 @@ import * as P from "../../games/changpai_yz/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { ChangpaiBot } from "./changpaiBot";
+import { DiscardOffer, takeCards } from "./longcardTurns";
 
 const G = P.GameMessage;
 const N = PLAYER_COUNT;
@@ -17,16 +18,7 @@ const WIN_POINTS = 10;
 
 type Phase = "idle" | "fa" | "qi" | "bu" | "play" | "offer";
 
-const remove = (hand: number[], cards: readonly number[]): boolean => {
-  const copy = hand.slice();
-  for (const c of cards) {
-    const i = copy.indexOf(c);
-    if (i < 0) return false;
-    copy.splice(i, 1);
-  }
-  hand.splice(0, hand.length, ...copy);
-  return true;
-};
+const remove = takeCards;
 
 export const winsWith = (hand: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(hand)) !== null;
 
@@ -50,7 +42,7 @@ export class ChangpaiDealer {
   outs: number[][] = [[], [], []];
   private faDone = new Set<number>();
   /** the card on offer and who played it, and the chairs still to answer */
-  private offer: { card: number; from: number; queue: number[] } | null = null;
+  private offer: DiscardOffer | null = null;
   /** the turn chair has just drawn (may win on it) */
   private drew = false;
 
@@ -156,7 +148,7 @@ export class ChangpaiDealer {
     this.drew = false;
     this.outs[chair].push(card);
     this.t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_CARD, { cbChair: chair, cbCardChu: card });
-    this.offer = { card, from: chair, queue: [1, 2].map((k) => (chair + k) % N) };
+    this.offer = new DiscardOffer(card, chair, N);
     this.phase = "offer";
     this.nextOffer();
   }
@@ -170,14 +162,13 @@ export class ChangpaiDealer {
 
   private nextOffer(): void {
     const o = this.offer!;
-    while (o.queue.length) {
-      const chair = o.queue[0];
-      const { peng, hu } = this.choiceFor(chair, o.card);
-      if (peng || hu) {
-        this.turn = chair;
-        return this.t.toSeat(chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: peng, choice_gang: false, choice_hu: hu, choice_guo: true });
-      }
-      o.queue.shift();
+    const next = o.nextChooser((chair) => {
+      const c = this.choiceFor(chair, o.card);
+      return c.peng || c.hu ? c : null;
+    });
+    if (next) {
+      this.turn = next.chair;
+      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: next.choice.peng, choice_gang: false, choice_hu: next.choice.hu, choice_guo: true });
     }
     this.offer = null;
     this.draw((o.from + 1) % N);
@@ -185,7 +176,7 @@ export class ChangpaiDealer {
 
   onGuo(_r: P.C_Empty, chair: number): void {
     if (this.phase !== "offer" || chair !== this.turn) return this.refuse("pass out of turn", chair);
-    this.offer!.queue.shift();
+    this.offer!.pass();
     this.nextOffer();
   }
 

@@ -20,7 +20,10 @@ import { tdhDealer } from "./tdh";
 import { xuzhouDealer } from "./xuzhou";
 import { hhmjDealer } from "./hhmj";
 import { xuzhouDdzDealer } from "./xuzhouDdz";
+import { anhuaphzDealer } from "./anhuaphz";
+import { wxmjDealer } from "./wxmj";
 import { dsgdanDealer } from "./dsgdan";
+import { qeryzDealer } from "./qeryz";
 
 export const DEALERS: readonly DealerKind<any, any>[] = [
   szmjDealer,
@@ -43,6 +46,9 @@ export const DEALERS: readonly DealerKind<any, any>[] = [
   hhmjDealer,
   xzddDealer,
   changpaiDealer,
+  anhuaphzDealer,
+  wxmjDealer,
   chessDealer,
   dsgdanDealer,
+  qeryzDealer,
 ];

@@ -60,6 +60,8 @@ export interface Dealer {
   freeScene?(chair: number): Scene;
   /** The table closes (settled or dismissed). */
   close?(): void;
+  /** Game bytes that follow the final settlement's own fields (a game's per-round totals). */
+  settlementTail?(): Uint8Array;
   /**
    * Whether the chair's player may ask to dissolve the room while it plays (a game whose players
    * may leave only after a time); every player may when absent.

@@ -3,10 +3,10 @@
 // a dissolve vote) the final settlement and the diamonds. It also answers scene requests, hands
 // game messages to the table's dealer with the sender's chair, and gives each dealer its view of
 // the table (typed senders, seeded randomness).
-import type { ByteArray } from "../../hall/net/ByteArray";
 import { EnumConstant as E, NetConstant as N } from "../../hall/net/NetConstant";
 import * as P from "../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type MessageTable, type SubOf } from "../../hall/net/schema";
+import { ByteArray } from "../../hall/net/ByteArray";
 import type { Dealer, DealerKind, DealerTable, Scene } from "./dealer";
 import { seededRng, type Rng } from "./rng";
 import type { GameServer, Session } from "./server";
@@ -14,6 +14,12 @@ import type { ServerTable } from "./tables";
 
 /** Diamonds the creator pays when a room is settled. */
 export const ROOM_COST = 1;
+/** The dealer's settlement tail as the record's trailing bytes, when it gives one. */
+function tailOf(d: Dealer | null | undefined): ByteArray | undefined {
+  const tail = d?.settlementTail?.();
+  return tail && tail.length ? new ByteArray(tail) : undefined;
+}
+
 /** Game status of a scene while a deal runs, for a table with no dealer. */
 const PLAYING_STATUS = 100;
 
@@ -118,6 +124,7 @@ export class RoundKeeper {
     const body = P.TotalRecordCal.encode({
       rounds: t.rounds.map((r) => ({ players: r.map(([id, score]) => ({ nickName: name(id), score })) })),
       overDatas: [...totals].map(([id, score]) => ({ nickName: name(id), score })),
+      gameInfoData: tailOf(t.dealer),
     });
     server.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_NOTIFY_SETTLEMENT_INFO, body);
     const diamonds = t.players.map((id) => {

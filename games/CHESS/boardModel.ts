@@ -60,6 +60,8 @@ export class BoardModel {
   isJiangjun = 0;
   isMove = false;
   lastStep: Move | null = null;
+  /** A replay: touches do nothing and the local player's moves come from the record alone. */
+  replay = false;
   /** Glides under way (a report may arrive while the last one still glides). */
   private gliding = 0;
 
@@ -92,7 +94,7 @@ export class BoardModel {
   }
 
   touchBegin(p: Point | null): void {
-    if (!this.isMyTurn || this.isMove || !p) return;
+    if (this.replay || !this.isMyTurn || this.isMove || !p) return;
     const piece = this.pieceAt(p);
     if (!piece || piece.color !== this.myColor || same(p, this.curPiece)) return;
     this.curPiece = p;
@@ -102,7 +104,7 @@ export class BoardModel {
   }
 
   touchEnd(p: Point | null): void {
-    if (!this.isMyTurn || this.isMove || !p || !this.curPiece) return;
+    if (this.replay || !this.isMyTurn || this.isMove || !p || !this.curPiece) return;
     const target = this.pieceAt(p);
     if (target && target.color === this.myColor) return;
     const from = this.curPiece;
@@ -124,10 +126,13 @@ export class BoardModel {
     return { from: PosSwitch(this.myColor, rec.cbXSourcePos, rec.cbYSourcePos), to: PosSwitch(this.myColor, rec.cbXTargetPos, rec.cbYTargetPos) };
   }
 
-  /** The server confirms the local player's move. */
+  /** The server confirms the local player's move; in a replay it is the recorded move itself. */
   checkMyMove(rec: ReportedMove): void {
     const m = this.local(rec);
-    if (!this.recordData || !this.pieceAt(m.from)) return;
+    if (!this.pieceAt(m.from)) return;
+    if (this.replay) {
+      this.isJiangjun = tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 1)) === GENERAL_GIVES_CHECK ? 1 : 0;
+    } else if (!this.recordData) return;
     this.fx.sound(Sounds.place);
     this.movePiece(m);
     this.fx.showTurn(2);

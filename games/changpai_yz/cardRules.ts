@@ -1,31 +1,15 @@
 // Long cards' count rules, looked cards and jiang type. Pure: the deck and the server drive them.
-import { colourOf, countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
+import { countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
+import { longCountRules } from "../common/longcard/counting";
 import { CARD_CODE, JiangType, NormalSpecailList, QerScoreType as Q } from "./constants";
 
 /** Counted keys: 0x11-0x19, 0x21-0x29, 0x2B-0x2D, 0x31-0x39 (30 of them). */
-export const countDataArr: readonly number[] = [
-  ...range(0x11, 0x19), ...range(0x21, 0x29), 0x2b, 0x2c, 0x2d, ...range(0x31, 0x39),
-];
+export const COUNT_RULES: CountRules = longCountRules(CARD_CODE);
+export const countDataArr: readonly number[] = COUNT_RULES.keys;
 export const CheckCount = countDataArr.length;
 
-function range(a: number, b: number): number[] {
-  const out: number[] = [];
-  for (let i = a; i <= b; i++) out.push(i);
-  return out;
-}
-
 /** Every J, Q or K counts under colour 32 by face value; King flowers are not counted. */
-export const countKey = (code: number): number => (CARD_CODE.isKing(code) ? -1 : isPicture(code) ? 0x20 | valueOf(code) : code);
-
-export const COUNT_RULES: CountRules = {
-  keys: countDataArr,
-  countKey,
-  // a run is three consecutive face values of one colour starting at 7 or below (never reaching J, Q, K)
-  runStarts: (i) => {
-    const k = countDataArr[i];
-    return valueOf(k) <= 7 && countDataArr[i + 2] === k + 2 && colourOf(countDataArr[i + 2]) === colourOf(k);
-  },
-};
+export const countKey = (code: number): number => COUNT_RULES.countKey(code);
 
 export const getCountInfo = (codes: readonly number[]): CountTable => countCards(COUNT_RULES, codes);
 

@@ -1,9 +1,9 @@
 // The long-card table's sounds under the game's prefix: the spoken words of peng, gang, qi fei and bu
 // hua in the seat's voice, the discard's knock, and the win announcement (`HuSoundTool`): a timed
 // chain of words, one at a time for its length; a new announcement stops the old one at once.
-import { clearTimeout, setTimeout } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
+import { TimedChain } from "../common/longcard/views/TimedChain";
 import { DetailType as D } from "./constants";
 import { huSoundChain, soundTime } from "./deck";
 import { RES_PREFIX } from "./GameData";
@@ -22,32 +22,20 @@ export function announcedDetail(details: readonly number[]): number[] {
 }
 
 export class HuSoundTool {
-  static chain: string[] = [];
-  static index = 0;
-  private static timer = 0;
+  private static readonly words = new TimedChain((name) => SOUNDS.playEffect(`${RES_PREFIX}${name}`));
+
+  /** The words of the running announcement. */
+  static get chain(): string[] {
+    return HuSoundTool.words.names;
+  }
 
   /** Plays the chain for the detail counters in a voice (0 a woman's, else a man's). */
   static playHuSound(detail: readonly number[], gender: number, coin = Math.random()): void {
-    HuSoundTool.clearAllEvent();
-    HuSoundTool.chain = huSoundChain(detail, gender, coin);
-    HuSoundTool.next();
-  }
-
-  private static next(): void {
-    const name = HuSoundTool.chain[HuSoundTool.index];
-    if (!name) return HuSoundTool.clearAllEvent();
-    SOUNDS.playEffect(`${RES_PREFIX}${name}`);
-    HuSoundTool.timer = setTimeout(() => {
-      HuSoundTool.index++;
-      HuSoundTool.next();
-    }, null, soundTime(name) || 1000);
+    HuSoundTool.words.start(huSoundChain(detail, gender, coin).map((name) => ({ name, ms: soundTime(name) || 1000 })));
   }
 
   static clearAllEvent(): void {
-    clearTimeout(HuSoundTool.timer);
-    HuSoundTool.timer = 0;
-    HuSoundTool.chain = [];
-    HuSoundTool.index = 0;
+    HuSoundTool.words.stop();
   }
 }
 

@@ -18,6 +18,8 @@ export class GameData extends GameDataBase {
   static tingState = false;
   static selectTing = false;
   static isAlloted = false;
+  /** the local player is on automatic play (an inactive message or the restore): no discard by tap */
+  static isInactive = false;
   static canTingObj: Map<number, number[]> | null = null;
   static canTingArr: number[] | null = null;
   static canHuCards: number[] | null = null;
@@ -69,7 +71,7 @@ export class GameData extends GameDataBase {
   static override clearGameData(): void {
     super.clearGameData();
     this.ResetAllUserData();
-    this.isSelfOut = this.tingState = this.selectTing = this.isAlloted = false;
+    this.isSelfOut = this.tingState = this.selectTing = this.isAlloted = this.isInactive = false;
     this.canTingObj = this.canTingArr = this.canHuCards = null;
     this.hunCard = this.fanCard = 0;
     this.userFlowersData = null;

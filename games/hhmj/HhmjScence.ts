@@ -3,11 +3,13 @@
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
 import type { Container } from "../../engine/display";
-import { Image } from "../../engine/ui";
+import { Image, type Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { INACTIVE_TIP, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
@@ -37,12 +39,17 @@ export function hhmjScoreLines(end: P.StructGameEnd | null, chair: number): stri
 
 export class HhmjScence extends GameScence {
   readonly turned: TurnedTile;
+  /** shown while the local player is on automatic play */
+  readonly inactiveTip: Label;
   lastEnd: P.StructGameEnd | null = null;
   private allot: P.StructStartSendCard | null = null;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
     this.turned = new TurnedTile(this.cardContain, kit, { start: FAN_START, end: FAN_END, holdMs: 600, pauseMs: 500, moveMs: 500 });
+    this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
+    this.inactiveTip.visible = false;
+    if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     const drawn = this.me.onHandDrawn;
     this.me.onHandDrawn = () => {
       drawn?.();
@@ -169,7 +176,18 @@ export class HhmjScence extends GameScence {
     GameData.canTingObj = canTingObj;
   }
 
-  UserDeactiveAct(_rec: P.StructDeactive): void {}
+  UserDeactiveAct(rec: P.StructDeactive): void {
+    this.markInactive(rec.wChairID);
+  }
+
+  /** A chair put on automatic play: its head dimmed with its mark kept; the local player can no
+   *  longer discard by tap and sees the notice. */
+  private markInactive(chair: number): void {
+    this.GetLocalUser(chair)?.SetUserInactive(true);
+    if (chair !== this.myChair) return;
+    GameData.isInactive = true;
+    this.inactiveTip.visible = true;
+  }
 
   /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
    *  ting leaves nothing. */
@@ -213,6 +231,12 @@ export class HhmjScence extends GameScence {
   override GameEndCall(flag = true): void {
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
+    // a match or score room seats its players again for the next round, every one active
+    if (flag && this.gameControl?.isMatchModel) {
+      GameData.isInactive = false;
+      this.inactiveTip.visible = false;
+      for (const h of this.heads.values()) h.SetUserInactive(false);
+    }
     this.clearFanPai();
     GameData.hunCard = GameData.fanCard = 0;
     GameData.clearFlowerData();
@@ -247,6 +271,7 @@ export class HhmjScence extends GameScence {
     if (s.cbTingStatus[this.myChair]) GameData.canHuCards = s.canHuCards.filter((t) => t);
     // the turned tile only when the rule has it
     if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
+    s.userDeactive.forEach((on, chair) => on && this.markInactive(chair));
     this.setRemain(s.cbLeftCardCount);
     this.me.SetHand(GameData.sortArr(this.me.hand.slice()));
     this.showHunMarks();

@@ -1,6 +1,7 @@
 // The Huanghuang mahjong package: registers the namespace's classes for the hall's class registry.
 import { registerNamespace } from "../../engine/core";
 import "../common/shell/index";
+import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
@@ -10,7 +11,7 @@ import { RuleTool } from "./RuleTool";
 import { installHhmjTable } from "./table";
 
 installHhmjTable();
-registerNamespace("hhmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("hhmj", { GameEnter, Main, AccountUI, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

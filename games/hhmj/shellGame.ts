@@ -2,6 +2,7 @@
 // record and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -24,6 +25,7 @@ export const HHMJ_SHELL: ShellGame = {
   data: GameData,
   policies: MAHJONG_POLICIES,
   devKeyPrefix: "tvo_hhmj_",
+  devPanel: () => new AccountUI(),
   resourceRoot: "resource/hhmj/",
   groups: { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" },
   loadingBack: "tvo_hhmj_loading_back",

@@ -3,18 +3,42 @@
 // ting is declared to the server. Installing it makes the shell build the table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
-import { HhmjRules } from "./HhmjRules";
+import { canHuColumns, HhmjRules } from "./HhmjRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { hhmjTable } from "./shellGame";
 
 export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
+
+/** The run-card request of the message table; no screen of this client sends it. */
+export function sendPaohua(flag: boolean): void {
+  send(M.SUB_C_RUN_CARD, ClientMessages.runCard(flag));
+}
+
+/** The can-hu panel: meld-size tiles without counts, wild tiles first, in rows of `canHuColumns`
+ *  (65 apart, rows 90 apart, 10 from the back's edges); 27 tiles or more (every suited kind) show
+ *  only the notice that any tile wins. */
+export const HHMJ_LISTEN_LAYOUT = {
+  ...LISTEN_LAYOUT,
+  anyTile: 27,
+  columns: canHuColumns,
+  x0: 10,
+  y0: 10,
+  stepX: 65,
+  stepY: 90,
+  padX: 10,
+  padY: 10,
+  scale: 0.9,
+  counts: false,
+  order: (tiles: readonly number[]) => GameData.sortArr([...tiles]),
+};
 let running: HhmjScence | null = null;
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
@@ -26,6 +50,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   allCardCount: C.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
   outCardTypeKey: "tvo_hhmj_outCardType",
+  listenLayout: HHMJ_LISTEN_LAYOUT,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
   effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_penggang", hutingCar: "tvo_hhmj_hutingCar", tingCar: "tvo_hhmj_tingCar", huangzhuang: "tvo_hhmj_huangzhuang" },

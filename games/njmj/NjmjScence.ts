@@ -11,7 +11,7 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
-import { label, type GameUser } from "../common/mahjong/table/widgets";
+import { INACTIVE_TIP, label, stageTip, type GameUser } from "../common/mahjong/table/widgets";
 import type { Container } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
 import { ACT_TYPE_GANG } from "../common/mahjong/operations";
@@ -40,21 +40,9 @@ export class NjmjScence extends GameScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    this.inactiveTip = skinPart(this, "inactiveTip", () => {
-      const l = label("您已被设为托管状态，无法出牌", 20, 0xffe27a, true);
-      l.width = 960;
-      l.textAlign = "center";
-      l.y = 330;
-      return l;
-    }) as Label;
+    this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
-    this.warnTip = skinPart(this, "peiTip", () => {
-      const l = label("对方分数不足，再点一次胡牌", 22, 0xff8a4d, true);
-      l.width = 960;
-      l.textAlign = "center";
-      l.y = 250;
-      return l;
-    }) as Label;
+    this.warnTip = skinPart(this, "peiTip", () => stageTip("对方分数不足，再点一次胡牌", 250, 22, 0xff8a4d)) as Label;
     this.warnTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     if (!this.warnTip.parent) this.addChild(this.warnTip);

@@ -76,7 +76,7 @@ const ROWS: Row[] = [
   { id: "66", page: P.tdhView, rule: "TDHRuleSet", pkg: "tdh_yz", name: "推倒胡", size: "6.0M", need: 4, icon: "tdh" },
   { id: "96", page: P.xueliuView, rule: "XLMJRuleSet", pkg: "xlch_yz", name: "血流成河", size: "6.1M", need: 4, icon: "xlch" },
   // Kind 51 is Jingjiang doudizhu's here, so Huanghuang mahjong has a kind and screen of its own.
-  { id: "158", page: P.hhmjView, rule: "", pkg: "hhmj", name: "晃晃麻将", size: "6.0M", need: 4, icon: "hhmj" },
+  { id: "158", page: P.hhmjView, rule: "HHMJRuleSet", pkg: "hhmj", name: "晃晃麻将", size: "6.0M", need: 4, icon: "hhmj" },
   { id: "114", page: P.xuzhouView, rule: "XZMJRuleSet", pkg: "xuzhou", name: "徐州麻将", size: "6.0M", need: 4, icon: "xzmj" },
   { id: "70", page: P.xzddView, rule: "MJRuleSet", pkg: "XZDD", name: "血战到底", size: "6.2M", need: 4, icon: "xzdd" },
   { id: "30", page: P.wxmjView, rule: "WXMJRuleSet", pkg: "wxmj_yz", name: "无锡麻将", size: "6.1M", need: 4, icon: "wxmj" },

@@ -29,7 +29,7 @@ export const GAME_VIEWS: readonly GameViewEntry[] = [
   g(41, "tdh.GameEnter", "TDHRuleSet"),
   g(44, "xlch.GameEnter", "XLMJRuleSet"),
   g(43, "xuzhou.GameEnter", "XZMJRuleSet"),
-  g(64, "hhmj.GameEnter"),
+  g(64, "hhmj.GameEnter", "HHMJRuleSet"),
   g(30, "XZDD.GameMain", "MJRuleSet"),
   g(34, "wxmj.GameEnter", "WXMJRuleSet"),
   g(36, "anhuaphz.GameEnter", "AHPHZRuleSet"),

@@ -10,7 +10,7 @@ import { AHPHZRuleSet, CChessRuleSet, ERDDZRuleSet, FOURDDZRuleSet, JJDDZRuleSet
 import { DZPKRuleSet } from "./panels/DZPKRuleSet";
 import { JYMJRuleSet, MJRuleSet, NJMJRuleSet, TDHRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "./panels/mahjong";
 import { AHMJRuleSet, CHZHMJRuleSet, CSMJRuleSet, CXMJRuleSet, ESMJRuleSet, FZMJRuleSet, JNMJRuleSet, RJMJRuleSet, SYMJRuleSet, TZMJRuleSet } from "./panels/mahjongMore";
-import { SCMJPLUSRuleSet, SHEYANGMJRuleSet, YZMJRuleSet, ZJMJRuleSet } from "./panels/mahjongPlus";
+import { HHMJRuleSet, SCMJPLUSRuleSet, SHEYANGMJRuleSet, YZMJRuleSet, ZJMJRuleSet } from "./panels/mahjongPlus";
 import { BHBLRuleSet, CDWRuleSet, DGRuleSet, DouniuRuleSet, GDYRuleSet, HAGPRuleSet, JNBHRuleSet, QNWXRuleSet, SHUANGKOURuleSet, SSSRuleSet, TDLZRuleSet, WAKENGRuleSet } from "./panels/smallGames";
 
 /** Every panel by its class name (the catalogue's `ruleClass`). */
@@ -57,6 +57,7 @@ export const RULE_PANELS = {
   SHEYANGMJRuleSet,
   YZMJRuleSet,
   ZJMJRuleSet,
+  HHMJRuleSet,
   DZPKRuleSet,
   TDLZRuleSet,
   DouniuRuleSet,

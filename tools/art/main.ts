@@ -55,6 +55,7 @@ import { generateNjmj } from "./games/njmj";
 import { generateTdh } from "./games/tdh";
 import { generateXuzhou } from "./games/xuzhou";
 import { generateHhmj } from "./games/hhmj";
+import { generateAnhuaphz } from "./games/anhuaphz";
 import { generateXlch } from "./games/xlch";
 import { generateXzdd } from "./games/XZDD";
 import { clubArt, clubHelpPicture, clubSharePicture } from "./club";
@@ -63,12 +64,14 @@ import { generateHDgdan } from "./games/HDgdan";
 import { generateDoudizhuCrazy } from "./games/doudizhuCrazy";
 import { generatePsy } from "./games/psy";
 import { generateNeighbours } from "./games/neighbours";
+import { generateWxmj } from "./games/wxmj";
 import { generateJjddz } from "./games/jjddz";
 import { generateXuzhouDdz } from "./games/xuzhouDdz";
 import { generateDdzEr } from "./games/ddzEr";
 import { generateChess } from "./games/chess";
 import { generateCrazyrunP } from "./games/crazyrunP";
 import { generateChangpai } from "./games/changpai";
+import { generateQeryz } from "./games/qeryz";
 import { generateDdzSiren } from "./games/ddzSiren";
 import { SHOP_ART_DIRS, shopArt } from "./shop";
 import { writeShopSkins } from "./shopSkins";
@@ -272,9 +275,12 @@ export function generate(root = RESOURCE_DIR, opts: { games?: boolean } = {}): v
   generateDdzEr(root);
   generateChess(root);
   generateNeighbours(root);
+  generateWxmj(root);
   generateCrazyrunP(root);
   generateChangpai(root);
+  generateQeryz(root);
   generateDdzSiren(root);
+  generateAnhuaphz(root);
 
   // every theme's later skins in one file, the games' own included
   for (const theme of themesUnder(root)) packThemeFiles(theme);

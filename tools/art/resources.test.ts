@@ -20,7 +20,7 @@ const configs: [string, LoadedConfig][] = [
   ["njmj", loadConfig(join(RES, "njmj_yz"))],
 ];
 /** Game packages downloaded on their own, each within its own budget. */
-const packages: [string, LoadedConfig][] = [["tdh", loadConfig(join(RES, "tdh_yz"))], ["crazyrunP", loadConfig(join(RES, "crazyrunP"))], ["xuzhou", loadConfig(join(RES, "xuzhou"))], ["hhmj", loadConfig(join(RES, "hhmj"))], ["xlch", loadConfig(join(RES, "xlch_yz"))], ["XZDD", loadConfig(join(RES, "XZDD"))], ["changpai_yz", loadConfig(join(RES, "changpaiRes_yz"))]];
+const packages: [string, LoadedConfig][] = [["tdh", loadConfig(join(RES, "tdh_yz"))], ["crazyrunP", loadConfig(join(RES, "crazyrunP"))], ["xuzhou", loadConfig(join(RES, "xuzhou"))], ["hhmj", loadConfig(join(RES, "hhmj"))], ["xlch", loadConfig(join(RES, "xlch_yz"))], ["XZDD", loadConfig(join(RES, "XZDD"))], ["changpai_yz", loadConfig(join(RES, "changpaiRes_yz"))], ["qeryz", loadConfig(join(RES, "qinger_yz"))]];
 
 function problems(cfg: LoadedConfig): string[] {
   const out: string[] = [];

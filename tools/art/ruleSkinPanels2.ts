@@ -66,6 +66,13 @@ export function ruleSkins2(): Record<string, SkinNode> {
       label("xzDLb", "", 700, 175, 22),
       ...row("选项", 220, [box("zjdzGroup", "zjdzGou", "zjdzLb", "庄家带一嘴", X, 220)]),
     ]),
+    "HHMJRuleSkin.json": panel("HHMJRule", [
+      rounds(14),
+      ...row("倍数", 125, choices("bs", ["1倍", "2倍", "5倍"], X, 125)),
+      ...row("人数", 180, choices("rs", ["4人", "2人"], X, 180)),
+      ...row("玩法", 235, boxes(235, [["dh", "带百搭"], ["ypdx", "一炮双响"], ["fy", "放羊"]])),
+      ...row("选项", 290, boxes(290, [["gk", "杠开+1"], ["yh", "百搭胡任意牌"]])),
+    ]),
     "WXMJRuleSkin.json": panel("WXMJRule", [
       rounds(16),
       sliderCaption("封顶", 92),

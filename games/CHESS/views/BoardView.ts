@@ -35,6 +35,8 @@ export class BoardView extends Container {
     this.width = BOARD_W;
     this.height = BOARD_H;
     this.addChild(new Image("chess_board_png"));
+    this.lastStep1.name = "lastStep1";
+    this.lastStep2.name = "lastStep2";
     for (const m of [this.lastStep1, this.lastStep2]) {
       m.visible = false;
       m.touchEnabled = false;

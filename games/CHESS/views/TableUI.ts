@@ -8,12 +8,14 @@ import { Image, Label } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import { finalShareEnv } from "../../common/shell/share";
 import type { TableScene } from "../../common/shell/ShellGame";
 import type { Piece } from "../board";
 import { BLACK, RED, Sounds } from "../constants";
@@ -119,6 +121,8 @@ export class TableUI extends Container implements TableScene {
   readonly tipImg = new Image();
   readonly endImg = new Image();
   readonly timeManager = TimeManager.ins;
+  /** A replay from the play records: nothing is sent, the recorded moves of both sides play back. */
+  readonly replay = VideoManager.ins.isVideo;
   isGameStart = false;
   canAskPeace = true;
   private canAskPeaceWait = 0;
@@ -158,6 +162,7 @@ export class TableUI extends Container implements TableScene {
     buttons.forEach((b, i) => {
       b.x = 22;
       b.y = 150 + i * 90;
+      b.visible = !this.replay;
       this.addChild(b);
     });
     this.setTingBtn.x = 22;
@@ -167,6 +172,7 @@ export class TableUI extends Container implements TableScene {
       b.width = b.height = 48;
       this.addChild(b);
     }
+    this.chatBtn.visible = !this.replay;
     this.juBL.x = 16;
     this.juBL.y = 40;
     this.addChild(this.juBL);
@@ -188,6 +194,7 @@ export class TableUI extends Container implements TableScene {
       captured: (p) => this.eatPieceFunc(p),
       generalTaken: () => (this.isGameStart = false),
     });
+    b.model.replay = this.replay;
     b.x = 150;
     b.y = 0;
     this.addChildAt(b, 1);
@@ -267,6 +274,9 @@ export class TableUI extends Container implements TableScene {
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     const counted = countGameStart(GameData.isDiamondRoom, GameData.roundNum, GameData.roundNum_diamond);
     GameData.roundNum = counted.roundNum;
+    // a replay opens on its own game: the round is the room's, told by the games left
+    const js = GameData.tableRule.js ?? 0;
+    if (this.replay && js > 0 && GameData.remainRoundCount > 0) GameData.roundNum = Math.max(1, js - GameData.remainRoundCount + 1);
     GameData.roundNum_diamond = counted.roundNumDiamond;
     GameData.totalTime0 = GameData.totalTime1 = 0;
     const red = rec.wRedUser === GameData.myChair;
@@ -437,6 +447,8 @@ export class TableUI extends Container implements TableScene {
   }
 
   showPeaceChoice(): void {
+    // the answer was the player's own at the time; a replay has no one to ask
+    if (this.replay) return;
     MsgBox.GetInstance().show(TEXT_PEACE_CHOICE, (n) => this.send(P.SUB_C_PEACE_ANSWER, { cbAnswer: n === 1 ? 1 : 0 }), MsgBox.CANCLE_SURE);
   }
 
@@ -471,7 +483,7 @@ export class TableUI extends Container implements TableScene {
 
   /** The chat button shows where the connection's control allows it. */
   showRecordBtn(): void {
-    this.chatBtn.visible = GameNetEvents.existing?.gameControl?.isShowChatBtn !== false;
+    this.chatBtn.visible = !this.replay && GameNetEvents.existing?.gameControl?.isShowChatBtn !== false;
   }
 
   // ---- banners ----
@@ -531,6 +543,8 @@ export class TableUI extends Container implements TableScene {
       {
         me: GameData.userData.nickName,
         other: GameData.otherData.nickName,
+        myHead: GameData.userData.headURL,
+        otherHead: GameData.otherData.headURL,
         myColor: GameData.myColor,
         myChair: GameData.myChair,
         otherChair: GameData.otherChair,
@@ -582,11 +596,13 @@ export class TableUI extends Container implements TableScene {
     const rounds = (this.totalData.dataList ?? []).map((r) => Object.fromEntries(r.map((e, c) => [c, { score: e.score }])));
     this.totalUI = new TotalUI(
       rounds,
-      { me: GameData.userData.nickName, other: GameData.otherData.nickName, myChair: GameData.myChair, otherChair: GameData.otherChair },
+      { me: GameData.userData.nickName, other: GameData.otherData.nickName, myHead: GameData.userData.headURL, otherHead: GameData.otherData.headURL, myChair: GameData.myChair, otherChair: GameData.otherChair },
       () => {
         this.sound(Sounds.click);
         GameNetEvents.existing?.backToHall();
       },
+      finalShareEnv(),
+      () => this.sound(Sounds.click),
     );
     this.addChild(this.totalUI);
   }

@@ -1,9 +1,11 @@
-// The chess table's result panels: the round-end panel (who won, both names, the diamond or point
-// changes, next or continue and exit) and the total result of an ordinary room (each side's tally,
-// the words of the first three rounds, the winner mark and the way back to the hall).
+// The chess table's result panels: the round-end panel (who won, both names and heads, the diamond
+// or point changes, next or continue and exit) and the total result of an ordinary room (each
+// side's head and tally, the words of the first three rounds, the winner mark, the share button of
+// the app or the download button of the web page, and the way back to the hall).
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Label, Rect } from "../../../engine/ui";
+import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
@@ -22,6 +24,27 @@ export function button(name: string, source: string, onTap: () => void): Image {
   return b;
 }
 
+export const HEAD_SIZE = 64;
+const DEFAULT_HEAD = "chess_head_default";
+
+/** A player's head picture: his address, else the default head. */
+export function headOf(name: string, url: string): LoadHead {
+  const h = new LoadHead();
+  h.name = name;
+  if (url) h.setHeadByUrl(url, HEAD_SIZE, HEAD_SIZE);
+  else h.setHeadByRes(DEFAULT_HEAD, HEAD_SIZE, HEAD_SIZE);
+  return h;
+}
+
+/** What the total result's share or download button needs (the shell's final-result share). */
+export interface ShareEnv {
+  native: boolean;
+  review: boolean;
+  now(): number;
+  share(view: unknown): void;
+  getApp(): void;
+}
+
 function dim(): Rect {
   const r = new Rect(960, 540, 0x000000);
   r.fillAlpha = 0.6;
@@ -32,6 +55,8 @@ function dim(): Rect {
 export interface EndNames {
   me: string;
   other: string;
+  myHead: string;
+  otherHead: string;
   myColor: number;
   myChair: number;
   otherChair: number;
@@ -46,6 +71,8 @@ export class GameEndUI extends Container {
   readonly name2: Label;
   readonly diamondBL1 = label("", 26, 0xffe27a, true);
   readonly diamondBL2 = label("", 26, 0xffe27a, true);
+  readonly head1: LoadHead;
+  readonly head2: LoadHead;
   readonly nextBtn: Image;
   readonly continueBtn: Image;
   readonly exitBtn: Image;
@@ -67,7 +94,14 @@ export class GameEndUI extends Container {
     this.name1 = label(cols.leftIsLocal ? n.me : n.other, 26, 0xffffff, true);
     this.name2 = label(cols.leftIsLocal ? n.other : n.me, 26, 0xffffff, true);
     const vs = label("VS", 40, 0xffd34d, true);
-    for (const [l, x, y] of [[this.name1, 260, 220], [this.name2, 560, 220], [vs, 452, 214], [this.diamondBL1, 260, 270], [this.diamondBL2, 560, 270]] as const) {
+    this.head1 = headOf("head1", cols.leftIsLocal ? n.myHead : n.otherHead);
+    this.head2 = headOf("head2", cols.leftIsLocal ? n.otherHead : n.myHead);
+    for (const [h, x] of [[this.head1, 260], [this.head2, 560]] as const) {
+      h.x = x + (150 - HEAD_SIZE) / 2;
+      h.y = 196;
+      this.addChild(h);
+    }
+    for (const [l, x, y] of [[this.name1, 260, 268], [this.name2, 560, 268], [vs, 452, 240], [this.diamondBL1, 260, 310], [this.diamondBL2, 560, 310]] as const) {
       l.x = x;
       l.y = y;
       l.width = l === vs ? 60 : 150;
@@ -76,7 +110,7 @@ export class GameEndUI extends Container {
     }
     const win1 = label(isWin === DRAW ? "和棋" : "胜", 22, isWin === DRAW ? 0xcccccc : 0xff7a3a, true);
     win1.x = 260;
-    win1.y = 180;
+    win1.y = 162;
     win1.width = 150;
     win1.textAlign = "center";
     this.addChild(win1);
@@ -105,8 +139,17 @@ export class GameEndUI extends Container {
 
 export class TotalUI extends Container {
   readonly rows: Label[][] = [];
+  /** The app's share button, or the web page's download button; none in a review build's page. */
+  readonly shareBtn: Image | null = null;
+  private lastShare = -Infinity;
 
-  constructor(rounds: readonly RoundScores[], names: { me: string; other: string; myChair: number; otherChair: number }, onReturn: () => void) {
+  constructor(
+    rounds: readonly RoundScores[],
+    names: { me: string; other: string; myHead: string; otherHead: string; myChair: number; otherChair: number },
+    onReturn: () => void,
+    share: ShareEnv | null = null,
+    onClick: () => void = () => {},
+  ) {
     super();
     this.name = "totalUI";
     this.addChild(dim());
@@ -119,7 +162,11 @@ export class TotalUI extends Container {
     title.y = 52;
     this.addChild(title);
     const t = totalTally(rounds, names.myChair, names.otherChair);
-    const side = (x: number, name: string, pic: { minus: boolean; key: string }, id: string) => {
+    const side = (x: number, name: string, head: string, pic: { minus: boolean; key: string }, id: string) => {
+      const h = headOf(id === "totalScore1" ? "head1" : "head2", head);
+      h.x = x + (220 - HEAD_SIZE) / 2;
+      h.y = 84;
+      this.addChild(h);
       const n = label(name, 26, 0xffffff, true);
       n.x = x;
       n.y = 150;
@@ -138,8 +185,8 @@ export class TotalUI extends Container {
         this.addChild(minus);
       }
     };
-    side(160, names.me, t.mine, "totalScore1");
-    side(580, names.other, t.theirs, "totalScore2");
+    side(160, names.me, names.myHead, t.mine, "totalScore1");
+    side(580, names.other, names.otherHead, t.theirs, "totalScore2");
     t.rows.forEach(([a, b], i) => {
       const y = [309, 363, 414][i];
       const ju = label(`第${i + 1}局`, 22, 0xf5d27a, true);
@@ -167,5 +214,28 @@ export class TotalUI extends Container {
     ret.x = 390;
     ret.y = 452;
     this.addChild(ret);
+    if (share?.native) {
+      this.shareBtn = button("shareBtn", "chess_btn_share_png", () => {
+        onClick();
+        // a second tap within a second shares nothing
+        const now = share.now();
+        if (now - this.lastShare < 1000) return;
+        this.lastShare = now;
+        share.share(this);
+      });
+    } else if (share && !share.review) {
+      this.shareBtn = button("loadAppBtn", "chess_btn_loadapp_png", () => {
+        onClick();
+        share.getApp();
+      });
+    }
+    if (this.shareBtn) {
+      this.shareBtn.width = 180;
+      this.shareBtn.height = 64;
+      this.shareBtn.x = 290;
+      this.shareBtn.y = ret.y;
+      ret.x = 490;
+      this.addChild(this.shareBtn);
+    }
   }
 }

@@ -91,8 +91,9 @@ export const loopCheckHu = (rules: CountRules, t: CountTable): boolean => withSo
  * triples first), whose record callers have relied on; when no greedy order finds one, the complete search.
  */
 export function realCheckHu(rules: CountRules, t: CountTable): SplitRecord | null {
-  return (
-    withSomePair(t, (x) => checkLinkThreeDouble(rules, x) ?? checkThreeLinkDouble(rules, x)) ??
-    withSomePair(t, (x) => searchSplit(rules, x))
-  );
+  return greedyCheckHu(rules, t) ?? withSomePair(t, (x) => searchSplit(rules, x));
 }
+
+/** The greedy walk alone: pair by pair in key order, runs first, then triples first. */
+export const greedyCheckHu = (rules: CountRules, t: CountTable): SplitRecord | null =>
+  withSomePair(t, (x) => checkLinkThreeDouble(rules, x) ?? checkThreeLinkDouble(rules, x));

@@ -79,7 +79,8 @@ export class ShellMain extends Container {
   }
 
   private showAccountUI(): void {
-    const ui = new AccountUI();
+    const own = this.game.devPanel?.();
+    const ui = own ?? new AccountUI();
     const enter = () => {
       this.enter = this.makeEnter();
       this.addChild(this.enter);
@@ -91,12 +92,14 @@ export class ShellMain extends Container {
       if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
       else enter();
     };
-    ui.openDevPage = (page) => {
-      this.removeChild(ui);
-      this.accountUI = null;
-      this.addChild(page);
-    };
-    this.accountUI = ui;
+    if (ui instanceof AccountUI) {
+      ui.openDevPage = (page) => {
+        this.removeChild(ui);
+        this.accountUI = null;
+        this.addChild(page);
+      };
+      this.accountUI = ui;
+    }
     this.addChild(ui);
   }
 }

@@ -168,6 +168,8 @@ export interface ShellGame {
    * the start is pressed. Without it the panel only remembers its fields.
    */
   devPanelSignsIn?: boolean;
+  /** The game's own development panel in place of the shell's (it runs `startAction` to start). */
+  devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
   createMainView?(): GameMainView;
   /** Runs when the main view is built (hu tables and the like). */

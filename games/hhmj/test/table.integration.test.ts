@@ -16,6 +16,10 @@ import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
 import { FAN_END, type HhmjScence } from "../HhmjScence";
 import { hhmjGame } from "./harness";
+import { RULE_CONFIG } from "../../../devserver/api/ruleConfig";
+import { RULE_PANELS } from "../../../hall/rules";
+import { setRuleCatalogue } from "../../../hall/rules/ruleCatalogue";
+import { Container } from "../../../engine/display/Container";
 
 const policy: PlayPolicy = { misfit, data: GameData, keep: (tile) => tile === GameData.hunCard || tile === C.ZHONG_VALUE };
 const scene = (tb: Table) => tableScene(tb) as HhmjScence | null;
@@ -93,6 +97,27 @@ describe("Huanghuang mahjong on the table harness", () => {
     // only the two seated chairs hold tiles on the table
     expect([...sc.groups.values()].filter((g) => g.tileCount > 0)).toHaveLength(2);
     await finish(tb, sc);
+  }, 90000);
+
+  it("a room made with 2人 chosen on the hall's rule panel seats two and deals to two seats", async () => {
+    vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
+    setRuleCatalogue([{ gameid: "158", ...structuredClone(RULE_CONFIG["158"]) }]);
+    t = await openTable({ game: hhmjGame({ view: { viewClass: "hhmj.GameEnter", ruleClass: "HHMJRuleSet" } }), seed: "hh-panel", start: false });
+    const tb = t;
+    const panel = new RULE_PANELS.HHMJRuleSet();
+    panel.show(new Container());
+    expect(panel.selectOption("rs", 1)).toBe(true);
+    panel.dispose();
+    // no rule handed in: the hall takes the panel's stored choice
+    await tb.start();
+    expect(tb.table()!.rule).toBe("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2;");
+    expect(tb.table()!.chairs).toHaveLength(2);
+    expect(tb.players()).toHaveLength(2);
+    await ready(tb);
+    const sc = scene(tb)!;
+    await playUntil(tb, null, () => sc.me.hand.length >= 13, "the deal");
+    expect(GameData.gameRule.cbPlayernum).toBe(2);
+    expect([...sc.groups.values()].filter((g) => g.tileCount > 0)).toHaveLength(2);
   }, 90000);
 
   it("a cut in play rebuilds the table as the server holds it", async () => {

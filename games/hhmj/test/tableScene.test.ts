@@ -7,9 +7,13 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER } from ".
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
-import { HHMJ_TABLE_KIT } from "../table";
+import { HHMJ_TABLE_KIT, sendPaohua } from "../table";
 import { HhmjScence } from "../HhmjScence";
 import * as P from "../protocol";
+import type { Container } from "../../../engine/display";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -108,5 +112,117 @@ describe("a restore", () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     s.ScenePlay(scene({ cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0], iNumOfCardNum: [13, 13, 13, 13], cbFanValue: 0x07 }) as never);
     expect(s.fanPai.visible).toBe(false);
+  });
+});
+
+describe("a seat put on automatic play", () => {
+  const deactive = (chair: number) => {
+    // the body as the server sends it: the chair as a u16
+    Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_USER_DEACTIVE, data: new Uint8Array([chair, 0]) });
+  };
+  const seat = (chair: number) => ({ userID: 20 + chair, nickName: `p${chair}`, lScore: 0, headURL: "", wChairID: chair });
+  const canOut = (s: HhmjScence, t: number) => (s as unknown as { canOut(t: number): boolean }).canOut(t);
+
+  it("dims its head and keeps its mark through later states; the local player stops discarding; a leave brings it back", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    const other = (me + 2) % 4;
+    const h = s.GetLocalUser(other)!;
+    h.setUser(seat(other), EnumConstant.US_READY);
+    deactive(other);
+    // an offline report after the mark changes nothing at the head
+    h.setUser(seat(other), EnumConstant.US_OFFLINE, false);
+    expect([h.alpha, h.stateIcon.visible, h.stateIcon.source]).toEqual([0.6, true, "dezod_hhmj_game_readyState"]);
+    expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([false, false]);
+
+    s.AllotCardAct(deal(me) as never);
+    GameData.isSelfOut = true;
+    expect(canOut(s, 0x29)).toBe(true);
+    deactive(me);
+    expect([GameData.isInactive, s.inactiveTip.visible, s.GetLocalUser(me)!.alpha, canOut(s, 0x29)]).toEqual([true, true, 0.6, false]);
+
+    // the player leaves the seat: the head is active again for whoever sits next
+    s.UserLeft({ wChairID: other });
+    h.setUser(seat(other), EnumConstant.US_OFFLINE, false);
+    expect([h.alpha, h.stateIcon.source]).toEqual([1, "dezod_hhmj_game_offlineState"]);
+  });
+
+  it("a match room's round end makes every seat active again", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    const me = GameData.userData.wChairID;
+    deactive(me);
+    deactive((me + 1) % 4);
+    s.GameEndCall(true);
+    expect([GameData.isInactive, s.inactiveTip.visible, ...[...s.heads.values()].map((h) => h.inactived)]).toEqual([false, false, false, false, false, false]);
+  });
+
+  it("comes from the restore for every chair the record marks", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:0;ypdx:1;rs:4");
+    const me = GameData.userData.wChairID;
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40, iNumOfCardNum: [13, 13, 13, 13],
+      cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0],
+      WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem())),
+      userDeactive: [0, 1, 2, 3].map((c) => (c === me || c === (me + 1) % 4 ? 1 : 0)),
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.inactived)).toEqual([0, 1, 2, 3].map((c) => c === me || c === (me + 1) % 4));
+    expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the can-hu panel", () => {
+  const SUITED = [0, 0x10, 0x20].flatMap((k) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((f) => k + f));
+  const open = async (wins: number[]) => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    GameData.hunCard = 0x05;
+    GameData.tingState = true;
+    GameData.canHuCards = wins;
+    s.ShowChatingCtnEvt2();
+    return s;
+  };
+  const items = (s: HhmjScence) => Array.from({ length: s.listen.items.numChildren }, (_, i) => s.listen.items.getChildAt(i) as Container);
+  const places = (s: HhmjScence) => items(s).map((c): [string, number, number] => [c.name.slice("listenItem_".length), c.x, c.y]);
+
+  it("lays eight tiles in two rows of four, the wild tile first, the back fitting them", async () => {
+    const s = await open([0x29, 0x01, 0x05, 0x13, 0x02, 0x21, 0x09, 0x17]);
+    expect(places(s)).toEqual([
+      ["5", 10, 10], ["1", 75, 10], ["2", 140, 10], ["9", 205, 10],
+      ["13", 10, 100], ["17", 75, 100], ["21", 140, 100], ["29", 205, 100],
+    ]);
+    const tile = items(s)[0].getChildAt(0) as unknown as { w: number; h: number };
+    expect([s.listen.back.width, s.listen.back.height]).toEqual([205 + tile.w + 10, 100 + tile.h + 10]);
+    // no unseen counts in this game's panel
+    expect(items(s).every((c) => c.getChildByName("count") === null)).toBe(true);
+    expect([s.listen.visible, s.listen.tip.visible]).toEqual([true, false]);
+  });
+
+  it.each([
+    [3, 3, 1],
+    [7, 7, 1],
+    [9, 5, 2],
+    [13, 7, 2],
+    [26, 7, 4],
+  ])("%i tiles: %i to a row, %i rows", async (n, cols, rows) => {
+    const s = await open(SUITED.slice(0, n));
+    const xs = new Set(places(s).map((p) => p[1]));
+    const ys = new Set(places(s).map((p) => p[2]));
+    expect([xs.size, ys.size]).toEqual([cols, rows]);
+  });
+
+  it("every suited kind shows only the notice that any tile wins", async () => {
+    const s = await open(SUITED);
+    expect([s.listen.visible, s.listen.tip.visible, s.listen.back.visible, s.listen.items.numChildren]).toEqual([true, true, false, 0]);
+  });
+});
+
+describe("the run-card request", () => {
+  it("goes out with its flag as one byte", async () => {
+    await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    fx!.sent.length = 0;
+    sendPaohua(true);
+    sendPaohua(false);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_RUN_CARD, 1], [M.SUB_C_RUN_CARD, 0]]);
   });
 });

@@ -363,9 +363,9 @@ export type RecordInput<R> = {
 type InputValue<V> = V extends RecordBase
   ? V | RecordInput<V>
   : V extends readonly (infer E)[]
-    ? readonly (E extends RecordBase ? E | RecordInput<E> : E)[]
+    ? readonly InputValue<E>[]
     : V extends (infer E)[] | undefined
-      ? readonly (E extends RecordBase ? E | RecordInput<E> : E)[] | undefined
+      ? readonly InputValue<E>[] | undefined
       : V;
 
 /** Common base of every record: the reader, the writer and the lazy text storage. */

@@ -1,6 +1,7 @@
 // Mahjong panels whose options fold into sums or switch rows: game 14 (play modes fixing the
 // players, "wf" summed from choices, "px" bits, a fixed tail), the circle-counted pair 79 and 86
-// ("js:256", circles as "qs", a play choice showing the "rs" row) and game 20 ("dz" folded).
+// ("js:256", circles as "qs", a play choice showing the "rs" row), game 20 ("dz" folded) and
+// Huanghuang mahjong ("wf" bits, players 2 or 4).
 import type { Label } from "../../../engine/ui/components/Label";
 import { RuleBase } from "../RuleBase";
 import { choice, tick, valueChoice } from "../optionRows";
@@ -133,6 +134,29 @@ export class SHEYANGMJRuleSet extends RuleBase {
     sliders: [rounds(55, "副")],
     rows: [choice("multiple", "jhy", 3), choice("dz", "dz", 2), tick("zjdz")],
     rule: { fragments: [JS, pubOf("wf", "multiple"), { key: "dz", write: { fn: dealerSum } }] },
+    check: true,
+  };
+}
+
+/** Huanghuang mahjong (158): rounds, multiple, players 2 or 4, the wild tile, double win and the "wf" bits. */
+export class HHMJRuleSet extends RuleBase {
+  static override desc: PanelDesc = {
+    cookieKey: "HHMJRule",
+    gameID: "158",
+    skin: "HHMJRule",
+    keys: ["inning", "multiple", "rs", "dh", "ypdx", "fy", "yh", "gk"],
+    sliders: [rounds(14)],
+    rows: [choice("multiple", "bs", 3), choice("rs", "rs", 2), tick("dh"), tick("ypdx"), tick("fy"), tick("yh"), tick("gk")],
+    rule: {
+      fragments: [
+        JS,
+        { key: "wf", write: { bits: [{ opt: "fy", bit: 1 }, { opt: "yh", bit: 2 }, { opt: "gk", bit: 4 }] } },
+        pubOf("bs", "multiple"),
+        firstOf("dh"),
+        firstOf("ypdx"),
+        pubOf("rs"),
+      ],
+    },
     check: true,
   };
 }

@@ -31,8 +31,8 @@ function areaToTap(p: RuleBase, r: OptionRow): string | null {
 const UNWRITTEN = new Set(["WXMJRuleSet:yhbh"]);
 
 describe("all panels in a host", () => {
-  it("there are 56, each found by its class name", () => {
-    expect(NAMES).toHaveLength(56);
+  it("there are 57, each found by its class name", () => {
+    expect(NAMES).toHaveLength(57);
     for (const n of NAMES) expect(getDefinitionByName(n), n).toBe((RULE_PANELS as Record<string, unknown>)[n]);
   });
 

@@ -124,6 +124,14 @@ const CASES: Case[] = [
   { panel: "XLMJRuleSet", what: "three tiles swapped", set: null, want: "js:8;hzs:3;" },
   { panel: "XZMJRuleSet", what: "xz 2 and the dealer box", set: null, want: "js:8;xz:2;zjyz:1;" },
   { panel: "XZMJRuleSet", what: "no xz chosen writes none", set: { multiple: [0, 0] }, want: "js:8;zjyz:1;" },
+  // Huanghuang mahjong
+  { panel: "HHMJRuleSet", what: "the catalogue defaults: four players, every option on", set: null, want: "js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4;" },
+  {
+    panel: "HHMJRuleSet",
+    what: "two players, 5倍, no wild tile, only 杠开+1",
+    set: { rs: [0, 1], multiple: [0, 0, 1], dh: [0], fy: [0], yh: [0] },
+    want: "js:4;wf:4;bs:5;dh:0;ypdx:1;rs:2;",
+  },
   // Wuxi
   { panel: "WXMJRuleSet", what: "ypdx ticked, first counting", set: null, want: "js:8;fd:0;mz:1;ypdx:1;yhbh:0;hsz:0;ms:1;" },
   { panel: "WXMJRuleSet", what: "a ticked must-win still writes 0; no pay even when asked", set: { yhbh: [1] }, before: () => (QiTaSection.needPayType = true), want: "js:8;fd:0;mz:1;ypdx:1;yhbh:0;hsz:0;ms:1;" },

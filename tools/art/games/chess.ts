@@ -238,6 +238,8 @@ export function generateChess(resourceRoot: string): void {
   btn(`${P}btn_continue_png`, "继续", "orange", 180, 64);
   btn(`${P}btn_exit_png`, "退出", "blue", 180, 64);
   btn(`${P}btn_return_png`, "返回大厅", "orange", 180, 64);
+  btn(`${P}btn_share_png`, "分享", "green", 180, 64);
+  btn(`${P}btn_loadapp_png`, "下载APP", "blue", 180, 64);
   put(`${P}heqi0_png`, banner(420, 80, "四十回合未吃子", ["#ffe9a0", "#d9902a"], "#5a2a04"));
   put(`${P}heqi1_png`, banner(420, 80, "即将判和", ["#ffe9a0", "#d9902a"], "#5a2a04"));
   put(`${P}tip_changjiang_png`, banner(420, 80, "禁止长将", ["#ffb0a0", "#c8342a"], "#4a0a04"));

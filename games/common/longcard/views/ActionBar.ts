@@ -5,7 +5,8 @@ import { Container } from "../../../../engine/display";
 import { CButton } from "../../doudizhu/views/GameUser";
 
 export const FUN_BTNS = ["qifeiBtn", "buqiBtn", "pengBtn", "gangBtn", "huBtn", "tiantingBtn", "butingBtn", "guoBtn"] as const;
-export type FunBtn = (typeof FUN_BTNS)[number];
+/** A button's name: the shared ones, or one a game adds (`extra`). */
+export type FunBtn = (typeof FUN_BTNS)[number] | (string & {});
 
 export const BTN_W = 110;
 export const BTN_H = 64;
@@ -13,12 +14,15 @@ export const BTN_H = 64;
 export class FunBtnsComp extends Container {
   readonly btns = new Map<FunBtn, CButton>();
   onTap: ((name: FunBtn) => void) | null = null;
+  /** Every button, in the order they stand from left to right. */
+  readonly order: readonly FunBtn[];
 
-  /** `picture(name)`: the game's picture key of a button. */
-  constructor(picture: (name: FunBtn) => string) {
+  /** `picture(name)`: the game's picture key of a button; `extra`: the game's own buttons, standing first. */
+  constructor(picture: (name: FunBtn) => string, extra: readonly string[] = []) {
     super();
     this.name = "funBtns";
-    for (const n of FUN_BTNS) {
+    this.order = [...extra, ...FUN_BTNS];
+    for (const n of this.order) {
       const b = new CButton(n, picture(n), () => {
         this.hideBtnComp();
         this.onTap?.(n);
@@ -33,12 +37,12 @@ export class FunBtnsComp extends Container {
   }
 
   get shown(): FunBtn[] {
-    return this.visible ? FUN_BTNS.filter((n) => this.btns.get(n)!.visible) : [];
+    return this.visible ? this.order.filter((n) => this.btns.get(n)!.visible) : [];
   }
 
   showBtnComp(names: readonly FunBtn[]): void {
     let x = 0;
-    for (const n of [...FUN_BTNS].reverse()) {
+    for (const n of [...this.order].reverse()) {
       const b = this.btns.get(n)!;
       b.visible = names.includes(n);
       if (!b.visible) continue;

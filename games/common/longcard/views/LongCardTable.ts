@@ -51,6 +51,8 @@ export interface LongCardKit {
   finalShare?(): { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void };
   /** Seat records by seat (0 the local player, 1 right, 2 left). */
   seatRecord: (seat: number) => SeatRecord;
+  /** The game's own action buttons beside the shared ones. */
+  extraBtns?: readonly string[];
 }
 
 /** Seat of a chair seen from the local chair: (chair - own + 3) mod 3; -1 when unknown. */
@@ -125,7 +127,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hand.locked = kit.isFlower;
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", 0, 412);
-    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`);
+    this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
     this.effects = new EffectMovieVO(P, kit.centreEffects);

@@ -272,7 +272,9 @@ export class GameScence extends BaseUI {
   UserLeft(user: unknown): void {
     const u = user as UserItem | null;
     if (!u) return;
-    this.GetLocalUser(u.wChairID)?.setUser(null);
+    const h = this.GetLocalUser(u.wChairID);
+    h?.SetUserInactive(false);
+    h?.setUser(null);
   }
 
   RefreshRemainCount(): void {

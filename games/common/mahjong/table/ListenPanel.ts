@@ -1,5 +1,6 @@
 // The listen panel: the winning tiles of a waiting hand with how many of each are still unseen, ten
-// to a row; with 31 winning tiles or more only the notice that any tile wins. Opened from a raised
+// to a row (a game's kit may lay them out otherwise); with 31 winning tiles or more only the notice
+// that any tile wins. Opened from a raised
 // tile while choosing a ting discard (no cancel button), or from the listen button while listening,
 // with the button that leaves listening.
 import { Container, type DisplayObject } from "../../../../engine/display";
@@ -11,15 +12,48 @@ import type { MahjongTableKit } from "./TableKit";
 import { label } from "./widgets";
 
 export const ANY_TILE_WINS = 31;
-const STEP_X = 75;
-const STEP_Y = 132;
 const TILE_W = 64;
 const TILE_H = 94;
-/** a tile with its count below */
-const ITEM_H = TILE_H + 24;
+/** the count below a tile */
+const COUNT_H = 24;
 const BOTTOM_GAP = 125;
 const RIGHT_GAP = 190;
 const QXT_H = 46;
+
+/** How a game lays out the winning tiles (the table kit's `listenLayout`). */
+export interface ListenLayout {
+  /** from this many winning tiles on only the notice that any tile wins shows */
+  anyTile: number;
+  /** tiles to a row for a list of n */
+  columns(n: number): number;
+  /** the first tile's place in the back, the steps between tiles, the margins right and below the last */
+  x0: number;
+  y0: number;
+  stepX: number;
+  stepY: number;
+  padX: number;
+  padY: number;
+  /** the tiles' scale, and whether each shows how many of it are unseen */
+  scale: number;
+  counts: boolean;
+  /** the order the tiles show in */
+  order(tiles: readonly number[]): number[];
+}
+
+/** Ten to a row, each with its unseen count, in the order given. */
+export const LISTEN_LAYOUT: ListenLayout = {
+  anyTile: ANY_TILE_WINS,
+  columns: () => 10,
+  x0: 8,
+  y0: 5,
+  stepX: 75,
+  stepY: 132,
+  padX: 8,
+  padY: 5,
+  scale: 1,
+  counts: true,
+  order: (tiles) => [...tiles],
+};
 
 /** Layout and pictures from the game's "chatingCtn" skin: the back `chatingBack`, the tiles' holder
  *  `chatingItems`, the any-tile tip `hurenyiTip` and the cancel button `qxtBtn`. */
@@ -27,13 +61,15 @@ export class ListenPanel extends Component {
   readonly back: DisplayObject;
   readonly tip: Label;
   readonly qxtBtn: DisplayObject;
-  private readonly items: Container;
+  readonly items: Container;
+  private readonly layout: ListenLayout;
   /** the touch area over the tiles: a tap closes the panel */
   readonly chatingEvt: DisplayObject;
   constructor(kit: MahjongTableKit, cancel: () => void, close: () => void = () => this.hide()) {
     super();
     this.name = "chatingCtn";
     this.skinName = kit.skin("chatingCtn");
+    this.layout = kit.listenLayout ?? LISTEN_LAYOUT;
     // the panel spans the table: only what it shows takes touches
     this.touchThrough = true;
     this.back = skinPart(this, "chatingBack", () => new Image(kit.pictures.listenBack));
@@ -47,13 +83,15 @@ export class ListenPanel extends Component {
   }
 
   /** Shows the winning tiles; nothing for an empty list. */
-  show(wins: readonly number[], seen: ReadonlyMap<number, number>, withCancel = false): void {
-    if (!wins.length) return;
+  show(list: readonly number[], seen: ReadonlyMap<number, number>, withCancel = false): void {
+    if (!list.length) return;
+    const L = this.layout;
+    const wins = L.order(list);
     this.hide();
     this.items.removeChildren();
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
-    const any = wins.length >= ANY_TILE_WINS;
+    const any = wins.length >= L.anyTile;
     this.back.visible = this.chatingEvt.visible = !any;
     this.tip.visible = any;
     if (any) {
@@ -62,25 +100,31 @@ export class ListenPanel extends Component {
       this.qxtBtn.x = this.tip.x + this.tip.width + 15;
       this.qxtBtn.y = this.tip.y + this.tip.height - QXT_H;
     } else {
-      wins.forEach((t, k) => {
+      const k = Math.max(1, L.columns(wins.length));
+      let tileW = TILE_W * L.scale;
+      let tileH = TILE_H * L.scale;
+      wins.forEach((t, i) => {
         const item = new Container();
         item.name = `listenItem_${t.toString(16)}`;
-        item.x = 8 + STEP_X * (k % 10);
-        item.y = 5 + STEP_Y * Math.floor(k / 10);
-        const c = new CCard(t, { face: "hand" }, 1);
+        item.x = L.x0 + L.stepX * (i % k);
+        item.y = L.y0 + L.stepY * Math.floor(i / k);
+        const c = new CCard(t, { face: "hand" }, L.scale);
+        [tileW, tileH] = [c.w, c.h];
         item.addChild(c);
-        const n = label(`${Math.max(0, 4 - (seen.get(t) ?? 0))}张`, 18, 0xffffff, true);
-        n.name = "count";
-        n.width = TILE_W;
-        n.textAlign = "center";
-        n.y = TILE_H + 2;
-        item.addChild(n);
+        if (L.counts) {
+          const n = label(`${Math.max(0, 4 - (seen.get(t) ?? 0))}张`, 18, 0xffffff, true);
+          n.name = "count";
+          n.width = tileW;
+          n.textAlign = "center";
+          n.y = tileH + 2;
+          item.addChild(n);
+        }
         this.items.addChild(item);
       });
-      const cols = Math.min(10, wins.length);
-      const rows = Math.ceil(wins.length / 10);
-      this.back.width = 8 + STEP_X * (cols - 1) + TILE_W + 8;
-      this.back.height = 5 + STEP_Y * (rows - 1) + ITEM_H + 5;
+      const cols = Math.min(k, wins.length);
+      const rows = Math.ceil(wins.length / k);
+      this.back.width = L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
+      this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
       const bx = withCancel ? Math.round((960 - this.back.width) / 2) : 960 - RIGHT_GAP - this.back.width;
       const by = 540 - BOTTOM_GAP - this.back.height;
       this.back.x = this.chatingEvt.x = bx;

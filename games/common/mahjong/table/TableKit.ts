@@ -10,6 +10,7 @@ import type { MahjongEffectNames } from "./effects";
 import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
+import type { ListenLayout } from "./ListenPanel";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -49,6 +50,8 @@ export interface MahjongTableKit {
   allCardCount: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
   skin(name: string): string;
+  /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */
+  listenLayout?: ListenLayout;
   /** Storage key of the discard mode (tap twice, or drag). */
   outCardTypeKey: string;
   /** The discard-mode panel opens by itself on a device that never stored a mode (default: no). */

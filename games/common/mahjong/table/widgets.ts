@@ -30,6 +30,18 @@ export function label(text: string, size: number, colour = 0xffffff, bold = fals
   return l;
 }
 
+/** A bold line across the whole stage at height y, for the table's notices. */
+export function stageTip(text: string, y: number, size: number, colour: number): Label {
+  const l = label(text, size, colour, true);
+  l.width = 960;
+  l.textAlign = "center";
+  l.y = y;
+  return l;
+}
+
+/** The notice of a local player put on automatic play. */
+export const INACTIVE_TIP = "您已被设为托管状态，无法出牌";
+
 /** A picture button with a white label, tapped as one piece. */
 export function textButton(name: string, text: string, picture: string, x: number, y: number, w: number, h: number, tap: () => void): Container {
   const b = new Container();
@@ -446,8 +458,18 @@ export class GameUser extends Component {
     else this.head.setHeadByRes(this.defaultHead, GameUser.HEADSIZE, GameUser.HEADSIZE);
   }
 
-  /** The ready mark for a ready player, the offline mark for one who is away, else none. */
+  /** The seat is on automatic play: the head is dimmed and its ready or offline mark stays as it is. */
+  inactived = false;
+
+  SetUserInactive(flag: boolean): void {
+    this.inactived = flag;
+    this.alpha = flag ? 0.6 : 1;
+  }
+
+  /** The ready mark for a ready player, the offline mark for one who is away, else none; nothing
+   *  changes while the seat is inactive. */
   RefreshUserState(status: number, online: boolean): void {
+    if (this.inactived) return;
     this.stateIcon.visible = false;
     if (!online || status === EnumConstant.US_OFFLINE) this.stateIcon.source = this.marks.offline;
     else if (status === EnumConstant.US_READY) this.stateIcon.source = this.marks.ready;

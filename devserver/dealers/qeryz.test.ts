@@ -1,0 +1,121 @@
+// Qinger's stand-in dealer over a real loopback socket: a two-round room played by bots to its final
+// settlement, chao zhuang included (our seat takes the long dealer and is answered for afterwards),
+// and the dealer's own checks: turns, qi fei sets, scenes of each phase.
+import { describe, expect, it, vi } from "vitest";
+import * as P from "../../games/qeryz/protocol";
+import { checkHuEnableByNum, makeRecord } from "../../games/qeryz/cardTool";
+import { ChaoStatus, EndReason, QerScoreType, SenceMessage } from "../../games/qeryz/constants";
+import { readMessage } from "../../hall/net/schema";
+import { bindGameMessages } from "../../hall/net/gameMessages";
+import type { NetManager } from "../../hall/net/NetManager";
+import { until } from "../../hall/net/test/loopback";
+import { qeryzDealer, QeryzDealer } from "./qeryz";
+import { QeryzBot } from "./qeryzBot";
+import { botRooms, clientSeat, openBotRoom } from "./testRoom";
+
+const rooms = botRooms();
+
+interface Watch {
+  chao: P.S_ChaoZhuang[];
+  deals: P.S_FaPai[];
+  looked: P.S_JianPai_O[];
+  ends: P.S_GameOver[];
+  draws: P.S_Chu_Mo[];
+  chair: number;
+}
+
+function player(net: NetManager): Watch {
+  const seat = clientSeat(net);
+  const bot = new QeryzBot(seat);
+  bot.chaoChoice = ChaoStatus.STATUS_CHAO_CHANG;
+  const w: Watch = { chao: [], deals: [], looked: [], ends: [], draws: [], chair: -1 };
+  const b = bot as unknown as Record<string, (r: unknown) => void>;
+  const rest = Object.fromEntries(P.MESSAGES.rows.map((row) => [row.handler, (r: unknown) => b[row.handler]?.call(bot, r)]));
+  bindGameMessages(net.gameFrame!, P.MESSAGES, {
+    ...rest,
+    onChaoZhuangCmd: (r: P.S_ChaoZhuang) => { w.chao.push(r); bot.onChaoZhuangCmd(r); },
+    onFaPaiCmd: (r: P.S_FaPai) => { w.deals.push(r); w.chair = seat.chair; bot.onFaPaiCmd(r); },
+    onJianPaiResultCmd: (r: P.S_JianPai_O) => { w.looked.push(r); bot.onJianPaiResultCmd(r); },
+    onChuPaiMoCmd: (r: P.S_Chu_Mo) => { w.draws.push(r); bot.onChuPaiMoCmd(r); },
+    onGameOver: (r: P.S_GameOver) => { w.ends.push(r); setTimeout(() => net.sendReady(), 5); },
+  } as never);
+  return w;
+}
+
+describe("qinger dealer", () => {
+  it("plays a two-round room with chao zhuang to its final settlement", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: qeryzDealer, seed: "qe1", rule: "js:2;ch:1;ad:1;hpmin:60;hpmax:600;qe:100;th:1;", chairCount: 3 }, player));
+    await until(() => room.settlement() !== null, "final settlement", 60000);
+    const w = room.w;
+    expect(w.ends).toHaveLength(2);
+    for (const d of w.deals) expect(d.cbCards.length).toBe(d.wDealer === w.chair ? 23 : 22);
+    expect(w.looked).toHaveLength(2);
+    // three answers a round; ours is long dealer, and in the second round the dealer answers it for us
+    expect(w.chao).toHaveLength(6);
+    expect(w.chao.filter((c) => c.wChair === w.chair).map((c) => c.cbChao)).toEqual([ChaoStatus.STATUS_CHAO_CHANG, ChaoStatus.STATUS_CHAO_CHANG]);
+    for (const e of w.ends) {
+      if (e.reason === EndReason.GOF_ZIMO || e.reason === EndReason.GOF_DIANPAO) expect(checkHuEnableByNum(e.cardsInfo[e.player1])).toBe(true);
+      else expect(e.reason).toBe(EndReason.GOF_DECKOVER);
+      expect(e.scoreInfo.reduce((s, x) => s + x[1], 0)).toBe(0);
+    }
+    expect(w.draws.length).toBeGreaterThan(10);
+    expect(w.draws.filter((d) => d.cbChair !== w.chair).every((d) => d.cbCard === 0)).toBe(true);
+    expect(warn.mock.calls.filter((c) => String(c[0]).startsWith("qeryz dealer"))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  const offline = () => {
+    const sent: unknown[][] = [];
+    const d = new QeryzDealer({
+      round: 1, rule: "js:2;ch:1;ad:0;", rng: { shuffle: <T>(a: T[]) => a.slice() },
+      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {}, later: (fn: () => void) => fn(),
+    } as never);
+    const read = (chair: number) => {
+      const s = d.scene(chair);
+      return { status: s.status, rec: readMessage(P.SCENES, s.status, s.body)!.record as unknown as Record<string, unknown> };
+    };
+    return { d, sent, read };
+  };
+
+  it("refuses answers out of turn and qi fei sets the hand does not hold", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { d, sent } = offline();
+    d.startRound();
+    sent.length = 0;
+    d.onChaoZhuang({ cbChao: 2 } as P.C_ChaoZhuang, 1);
+    d.onChaoZhuang({ cbChao: 7 } as P.C_ChaoZhuang, 0);
+    d.phase = "qi";
+    d.turn = 0;
+    d.hands[0] = [0x15, 0x15, 0x15, 0x16];
+    d.onQiFei({ cbCount: 3, cbCards: [0x15, 0x15, 0x15] } as unknown as P.C_QiFei, 0);
+    expect(sent).toEqual([]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      "qeryz dealer: chao zhuang out of turn from chair 1 refused",
+      "qeryz dealer: chao zhuang 7 from chair 0 refused",
+      "qeryz dealer: qi fei set 21,21,21 from chair 0 refused",
+    ]);
+    warn.mockRestore();
+  });
+
+  it("gives a re-entering chair the scene of the phase under way", () => {
+    const { d, read } = offline();
+    d.startRound();
+    expect(read(1)).toMatchObject({ status: SenceMessage.GAME_STATUS_CHAO, rec: { wDealer: 0, cbChao: [0, 0, 0] } });
+    d.onChaoZhuang({ cbChao: ChaoStatus.STATUS_CHAO_YES } as P.C_ChaoZhuang, 0);
+    expect(read(1).rec).toMatchObject({ cbChao: [2, 0, 0] });
+    d.onChaoZhuang({ cbChao: 1 } as P.C_ChaoZhuang, 1);
+    d.onChaoZhuang({ cbChao: 1 } as P.C_ChaoZhuang, 2);
+    expect(read(0)).toMatchObject({ status: SenceMessage.GAME_STATUS_JIAN, rec: { wChairJian: 0, cbDeckCuont: 125 - 67 } });
+    d.onJianPai({ cbJian: 1 } as P.C_JianPai, 0);
+    // four 0x11 in the dealer's hand make a qi fei set with one replacement card
+    d.hands[0].splice(0, 4, 0x11, 0x11, 0x11, 0x11);
+    d.onQiFei({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_QiFei, 0);
+    const qi = read(0);
+    expect(qi.status).toBe(SenceMessage.GAME_STATUS_QI);
+    expect(qi.rec.info).toEqual([[20, makeRecord(QerScoreType.TYPE_QiFei_N, 0x11)], [22], [22]]);
+    expect(qi.rec.myCount).toBe(1);
+    for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
+    expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
+  });
+});

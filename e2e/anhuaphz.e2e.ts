@@ -1,0 +1,99 @@
+// Paohuzi in Chromium: sign in, create a room from the main screen through its rule panel, the
+// waiting room, a one-round room played by dragging cards out (offers answered by their buttons),
+// the round result, the final result and back to the main screen. Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { chromiumPath, launch, shot } from "./browser";
+import { createOneRoundTable, listGame, openRulePanelPatiently, partOf } from "./cardWalk";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "phz-e2e" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const part = partOf;
+
+  it("creates a room, plays a round by dragging cards out and sees both results", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(server, 38);
+      await signInHall(page, server.httpUrl + "/");
+      await openRulePanelPatiently(page, "AHPHZRule");
+      await shot(page, "phz-rules");
+      // one round, so that the final result follows the first
+      await createOneRoundTable(page, server, 38, server.hallApi.fixtures.users.ensure("tester01").userId);
+      await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
+      await page.waitForTimeout(800);
+      await shot(page, "phz-waiting-room");
+      const hand = async () => (await shownParts(page, "")).filter((c) => /handCardSelf\/card$/.test(c.path));
+      await pressUntil(page, "readyBtn", async () => (await hand()).length >= 20);
+      await page.waitForTimeout(800);
+      await shot(page, "phz-dealt");
+      const seen = { plays: 0, offers: 0 };
+      for (let step = 0; step < 1500; step++) {
+        if (await part(page, /gameOverLayer\/btnReady$/)) break;
+        const option = await part(page, /chiBiPanel\/cardGroup\d$/);
+        if (option) {
+          await tapPart(page, option);
+          await page.waitForTimeout(400);
+          continue;
+        }
+        const offer = (await shownParts(page, "")).find((p) => /operatePanel\/(btnHu|btnPeng|btnChi|btnCancel)$/.test(p.path));
+        if (offer) {
+          if (seen.offers++ === 0) await shot(page, "phz-offer");
+          const pick = (await shownParts(page, "")).filter((p) => /operatePanel\/btn/.test(p.path));
+          await tapPart(page, pick.find((p) => /btnHu$/.test(p.path)) ?? pick.find((p) => /btnPeng$/.test(p.path)) ?? offer);
+          await page.waitForTimeout(400);
+          continue;
+        }
+        const myTurn = !!(await part(page, /seat0\/turnMark$/));
+        const cards = await hand();
+        if (!myTurn || !cards.length) {
+          await page.waitForTimeout(150);
+          continue;
+        }
+        // the top card of the last column is dragged above the play line
+        const card = cards.sort((a, b) => a.x - b.x || a.y - b.y)[cards.length - 1];
+        await page.mouse.move(card.x + card.w / 2, card.y + 12);
+        await page.mouse.down();
+        await page.mouse.move(card.x + card.w / 2, 250, { steps: 6 });
+        await page.mouse.move(480, 200, { steps: 4 });
+        await page.mouse.up();
+        seen.plays++;
+        await page.waitForTimeout(600);
+        if (seen.plays === 3) await shot(page, "phz-table-mid-round");
+      }
+      const next = await waitFor("the round result", () => part(page, /gameOverLayer\/btnReady$/), 60000);
+      await page.waitForTimeout(800);
+      await shot(page, "phz-round-result");
+      await pressUntil(page, next.name, async () => !!(await part(page, /gameEndLayer\/btnQuit$/)));
+      const back = await waitFor("the final result", () => part(page, /gameEndLayer\/btnQuit$/));
+      await page.waitForTimeout(600);
+      await shot(page, "phz-final-result");
+      await pressUntil(page, back.name, async () => (await hallView(page)) === "mainView", 1, 60000);
+      await shot(page, "phz-back-main");
+      expect(seen.plays).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await shot(page, "phz-failure").catch(() => "");
+      throw e;
+    } finally {
+      await page.close();
+    }
+  }, 300000);
+});

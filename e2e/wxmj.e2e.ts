@@ -1,0 +1,140 @@
+// Wuxi mahjong in Chromium: sign in, create a room from the main screen through the Wuxi rule
+// panel, ready in the waiting room, answer the raise and the swap of three when the rule has them,
+// play the round against the stand-in players by tapping tiles and operation buttons, see the
+// round results and the total result, return to the main screen, and open the room's play record,
+// its rounds and the second round's replay. Screenshots of the rule panel,
+// the waiting room, a choice (the raise, the swap or an offer), the table mid-round and both results.
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
+import { loginData } from "../devserver/api/login";
+import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
+import { clickHall, confirmRoom, idleRepaint, mahjongStandIns, readyUp, signedInPage } from "./mahjongWalk";
+
+const shown = shownParts;
+const first = async (page: Page, name: string) => (await shown(page, name)).find((p) => p.name === name && p.w > 0);
+
+/** Plays by taps until the round result shows; shoots the first choice and the table mid-round. */
+async function playRound(page: Page): Promise<void> {
+  let choiceShot = false;
+  let taps = 0;
+  const end = Date.now() + 180000;
+  while (!(await first(page, "btnContinue"))) {
+    if (Date.now() > end) {
+      await shot(page, "wxmj-round-stuck");
+      const parts = (await shown(page, "")).filter((p) => /^btn|handCard|readyBtn/.test(p.name)).map((p) => p.name);
+      throw new Error(`the round never ended; shown: ${parts.join(",")}`);
+    }
+    const choice = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnConfim")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnPeng"));
+    if (choice && !choiceShot) {
+      choiceShot = true;
+      await page.waitForTimeout(600);
+      await shot(page, "wxmj-choice");
+    }
+    if ((await first(page, "btnConfim")) && (await shown(page, "handCard")).filter((p) => p.w > 0).length) {
+      const tiles = (await shown(page, "handCard")).filter((p) => p.w > 0).slice(0, 3);
+      for (const t of tiles) await tapPart(page, t);
+      await tapPart(page, (await first(page, "btnConfim"))!);
+      await page.waitForTimeout(400);
+      continue;
+    }
+    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnPass"));
+    if (press) {
+      await tapPart(page, press);
+      await page.waitForTimeout(300);
+      continue;
+    }
+    const hand = (await shown(page, "handCard")).filter((p) => p.w > 0 && p.path.includes("selfHand"));
+    if (hand.length % 3 === 2) {
+      if (taps === 6) await shot(page, "wxmj-table-mid-round");
+      await tapPart(page, hand[hand.length - 1]);
+      taps++;
+      await page.waitForTimeout(350);
+    } else await page.waitForTimeout(200);
+  }
+  expect(taps).toBeGreaterThan(0);
+}
+
+describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
+  const walk = mahjongStandIns();
+
+  it("plays a room from its creation to the total result and returns to the main screen", async () => {
+    // the game moves to the end of the channel's game list, where the room-creation screen shows it first
+    const { page, errors } = await signedInPage(walk, () => {
+      const cfg = loginData(walk.server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
+      const list = cfg.channelMng["1"].showGame;
+      if (list.includes("30")) list.splice(list.indexOf("30"), 1);
+      list.push("30");
+    });
+    await clickHall(page, 180, 285);
+    await waitFor("the game list", async () => (await shown(page, "")).some((p) => p.path.endsWith("OpenRoom/historyGroup/tileScroller/gameList")));
+    await page.waitForTimeout(500);
+    for (let i = 0; i < 5 && !(await shown(page, "WXMJRule")).length; i++) {
+      await clickHall(page, 238, 195);
+      for (let j = 0; j < 15 && !(await shown(page, "WXMJRule")).length; j++) await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(600);
+    await shot(page, "wxmj-rule-panel");
+    await confirmRoom(page, walk, 30, /^js:\d+;/);
+    // two rounds, so that the record holds a later round to replay
+    const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+    const table = () => [...walk.server.games.get(30)!.tables.values()].find((t) => t.creatorId === tester.userId)!;
+    Object.assign(table(), { totalRounds: 2, remainRound: 2 });
+
+    await readyUp(page, "wxmj", async () => !(await first(page, "readyBtn")));
+    await page.waitForTimeout(1200);
+    await idleRepaint(page, "wxmj table after the deal");
+    await playRound(page);
+    await page.waitForTimeout(900);
+    await shot(page, "wxmj-round-result");
+    await pressUntil(page, "btnContinue", async () => !(await first(page, "btnContinue")), 1, 60000);
+    await playRound(page);
+    await page.waitForTimeout(900);
+    await pressUntil(page, "btnContinue", async () => !!(await first(page, "btnBackHall")), 1, 60000);
+    await page.waitForTimeout(700);
+    await shot(page, "wxmj-total-result");
+    await pressUntil(page, "btnBackHall", async () => (await hallView(page)) === "mainView", 1, 30000);
+    await page.waitForTimeout(800);
+    await shot(page, "wxmj-back-main");
+
+    // the play record holds the room
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(300);
+    await page.mouse.click(902, 44);
+    await page.waitForTimeout(600);
+    await page.mouse.click(836, 48);
+    await waitFor("the record screen", async () => (await hallView(page)) === "recordInfo");
+    const open = await waitFor("the room's record", async () => (await shown(page, "openBtn")).find((p) => p.w > 0));
+    await page.waitForTimeout(400);
+    await shot(page, "wxmj-records");
+    await tapPart(page, open);
+    const video = await waitFor("the rounds panel", async () => (await shown(page, "videoGroup")).find((p) => p.w > 0));
+    await page.waitForTimeout(300);
+    const second = async () => (await shown(page, "videoGroup")).filter((p) => p.w > 0).sort((x, y) => x.y - y.y)[1];
+    await waitFor("the second round", second);
+    let back = null;
+    for (let i = 0; i < 3 && !back; i++) {
+      await tapPart(page, (await second()) ?? video);
+      back = await waitFor("the replay window", async () => (await shown(page, "returnBtn")).find((p) => p.w > 0), 20000).catch(() => null);
+    }
+    if (!back) {
+      await shot(page, "wxmj-replay-failed");
+      throw new Error("the replay window never opened");
+    }
+    // the replayed round deals the recorded hand onto the table
+    await waitFor("the replayed hand", async () => (await shown(page, "handCard")).length >= 13, 60000);
+    await page.waitForTimeout(4000);
+    await shot(page, "wxmj-replay");
+    await tapPart(page, back);
+    await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 20000).catch(async () => {
+      // the back button may need the replay's menu open first
+      await page.mouse.click(480, 200);
+      await page.waitForTimeout(400);
+      const b = (await shown(page, "returnBtn")).find((p) => p.w > 0);
+      if (b) await tapPart(page, b);
+      await waitFor("the record screen again", async () => (await shown(page, "returnBtn")).length === 0, 20000);
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300000);
+});

@@ -1,0 +1,76 @@
+// Paohuzi's application context and entry object on the small-UI app design: kind 38, three seats,
+// the next chair on the left and the one after on the right (by the chair of the last deal while the
+// own chair is unset), this game's texts, store, hub, protocol object and scene.
+import { PopupPanel, SmallApp, SmallGameEnter, type AppSpec, type AppTexts } from "../common/smallui/app";
+import { storeHostOf } from "../common/smallui/app/tableHelpers";
+import { Constants } from "./constants";
+import { DataManager } from "./DataManager";
+import { EventCenter } from "./EventCenter";
+import { GameScene } from "./GameScene";
+import { sideOf } from "./handModel";
+import { LogicManager } from "./logic";
+import { Net } from "./Net";
+import { Sound } from "./Sound";
+import { PHZ_TEXTS } from "./texts";
+
+export const ANHUAPHZ_TEXTS: AppTexts = { ...PHZ_TEXTS };
+
+export class Config {
+  private static instance: Config | null = null;
+  static getInstance(): Config {
+    return (Config.instance ??= new Config());
+  }
+}
+
+export type PhzApp = SmallApp<DataManager, EventCenter, Net, LogicManager, Sound, Config>;
+
+function spec(getApp: () => PhzApp | null): AppSpec<DataManager, EventCenter, Net, LogicManager, Sound, Config> {
+  return {
+    ns: "anhuaphz",
+    kindId: Constants.KIND_ID,
+    playerCount: Constants.MAX_PLAYER,
+    resPrefix: Constants.RES_PREFIX,
+    texts: ANHUAPHZ_TEXTS,
+    backKey: `${Constants.RES_PREFIX}imgLoadingBG_jpg`,
+    createDataManager: (app) => new DataManager(storeHostOf(app, ANHUAPHZ_TEXTS)),
+    createEventCenter: () => new EventCenter(),
+    createNet: (app) => {
+      const net = new Net(
+        () => (app.closed ? null : app.dataManager),
+        () => app.gameEnter?.doCreateScence(),
+        () => app.eventCenter.dispatch("onHideOperatePanel"),
+      );
+      const d = app.dataManager;
+      d.sendReady = () => void net.sendReady();
+      d.operateCard = (mask, card) => void net.operateCard(mask, card);
+      d.isAutoReady = () => !!(app.gameControl as { isAutoReady?: boolean } | null)?.isAutoReady;
+      return net;
+    },
+    createLogic: () => LogicManager.getInstance(),
+    createSound: () => Sound.getInstance(),
+    createConfig: () => Config.getInstance(),
+    createScene: (app) => new GameScene(app as PhzApp),
+    chairToDirection: (chair, me) => sideOf(chair, me, getApp()?.dataManager.round.meChairWhenStart ?? 0),
+  };
+}
+
+/** The context of the entry under way (`anhuaphz.App`). */
+export let App: PhzApp | null = null;
+
+export function init(): PhzApp {
+  const app: PhzApp = new SmallApp(spec(() => app));
+  App = app;
+  app.onClosed = () => {
+    if (App === app) App = null;
+  };
+  return app.init();
+}
+
+/** The object the hall creates for the game. */
+export class GameEnter extends SmallGameEnter {
+  constructor() {
+    super(() => init());
+  }
+}
+
+export { PopupPanel };

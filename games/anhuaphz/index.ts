@@ -1,0 +1,22 @@
+// The paohuzi package: registers the namespace's classes for the hall's class registry.
+import { registerNamespace } from "../../engine/core";
+import { registerSmallUI } from "../common/smallui";
+import { App, Config, GameEnter, init } from "./App";
+import { Constants, TableState, TableType } from "./constants";
+import { DataManager } from "./DataManager";
+import { EventCenter } from "./EventCenter";
+import { GameScene } from "./GameScene";
+import { LogicManager } from "./logic";
+import { Net } from "./Net";
+import { RuleTool } from "./RuleTool";
+import { Sound } from "./Sound";
+
+registerSmallUI("anhuaphz");
+registerNamespace("anhuaphz", { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, init });
+
+/** The context of the entry under way, or null. */
+export function currentApp() {
+  return App;
+}
+
+export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound };

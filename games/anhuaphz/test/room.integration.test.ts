@@ -1,0 +1,75 @@
+// Paohuzi played headless on the table harness against the stand-ins on loopback: the player gets
+// ready, plays a two-round room against two stand-in players by taps and drags, sees each round
+// result and the final result, and goes back to the hall; once more with the socket cut mid-round
+// and the table rebuilt from the scene as the server holds it.
+import { afterEach, describe, expect, it } from "vitest";
+import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+const newPlayed = (): Played => ({ plays: 0, takes: 0, wins: 0, passes: 0 });
+
+async function seatedAndReady(rule: string, seed: string): Promise<Table> {
+  t = await openTable({ game: phzGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  return tb;
+}
+
+describe("paohuzi on the table harness", () => {
+  it("plays a two-round room by drags and taps to both results and goes back to the hall", async () => {
+    const tb = await seatedAndReady("js:2;", "phz-a");
+    const dealer = tb.dealer<AnhuaphzDealer>()!;
+    const played = newPlayed();
+    for (let round = 1; round <= 2; round++) {
+      await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0 && dealer.phase !== "idle", `round ${round}'s deal`);
+      const me = App!.dataManager.meChair;
+      expect([...App!.dataManager.round.selfHandCard].sort()).toEqual([...dealer.hands[me]].sort());
+      await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), `round ${round}'s result`);
+      const end = App!.dataManager.round.lastGameEnd!;
+      expect(end.dwGameScore.reduce((a, b) => a + b, 0)).toBe(0);
+      tb.stage.tap(shownButton(tb, "btnReady")!);
+    }
+    await playUntil(tb, null, () => !!sceneOf(tb)?.gameEndLayer.visible, "the final result");
+    expect(played.plays).toBeGreaterThan(3);
+    const sc = sceneOf(tb)!;
+    expect(tb.stage.textOf(sc.gameEndLayer.lines)).toContain("赢");
+    tb.stage.tap(sc.gameEndLayer.btnQuit);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
+  }, 90000);
+
+  it("rebuilds the table from the scene after the socket is cut mid-round", async () => {
+    const tb = await seatedAndReady("js:4;", "phz-b");
+    const played = newPlayed();
+    const dealer = tb.dealer<AnhuaphzDealer>()!;
+    // a round that ends early is continued until one is well under way
+    const underWay = () => {
+      const next = shownButton(tb, "btnReady");
+      if (next) tb.stage.tap(next);
+      return dealer.phase !== "idle" && dealer.wall.length <= 16;
+    };
+    await playUntil(tb, played, underWay, "a few cards turned");
+    const before = App!.dataManager;
+    const oldScene = sceneOf(tb);
+    const scenes = tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length;
+    tb.cut(true);
+    await playUntil(tb, null, () => sceneOf(tb) !== null && sceneOf(tb) !== oldScene && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && before.round.selfHandCard.length > 0, "the table rebuilt", 60000);
+    expect(App!.dataManager).toBe(before);
+    const me = before.meChair;
+    {
+      expect([...before.round.selfHandCard].sort()).toEqual([...dealer.hands[me]].sort());
+      for (let c = 0; c < 3; c++) expect(before.round.operateRecordList[c].map((w) => w.iOperateCode)).toEqual(dealer.melds[c].map((m) => m.code));
+      expect([...sceneOf(tb)!.hand.all.map((v) => v.value)].sort()).toEqual([...dealer.hands[me]].sort());
+    }
+    await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), "the round's result after the reconnect");
+  }, 90000);
+});

@@ -1,0 +1,243 @@
+// Paohuzi's card views, the own hand (columns from the layout rules; a card dragged above the play
+// line is played, dropped elsewhere it moves between columns) and the seat areas.
+import type { Stage } from "../../engine/stage";
+import { TouchEvent } from "../../engine/stage";
+import { Image, Label, Rect } from "../../engine/ui";
+import { UIBase } from "../common/smallui/UIBase";
+import { arrangeCard } from "./arrange";
+import { Constants as K } from "./constants";
+import { dragInto, dropTarget, tidy } from "./handModel";
+
+const P = K.RES_PREFIX;
+export const CARD_W = 36;
+export const CARD_H = 100;
+const ROW_STEP = 34;
+
+/** A card face of the table (large) or of a panel (small). */
+export class CardView extends UIBase {
+  readonly image = new Image();
+  private _value = 0;
+  constructor(value: number, readonly small = false) {
+    super();
+    this.name = "card";
+    const w = small ? 24 : CARD_W;
+    const h = small ? 67 : CARD_H;
+    this.width = w;
+    this.height = h;
+    this.image.width = w;
+    this.image.height = h;
+    this.addChild(this.image);
+    // a touch lands on the card itself, so the hand knows which card is dragged
+    this.touchEnabled = true;
+    this.touchChildren = false;
+    this.value = value;
+  }
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    this._value = v;
+    this.image.source = v ? `${P}${this.small ? "smallCard" : "bigCard"}_${v}_png` : `${P}${this.small ? "smallCardBack" : "bigCardBack"}_png`;
+  }
+}
+
+/** A row of small cards: one meld, one choice, or a seat's passed cards. */
+export class CardRow extends UIBase {
+  constructor(name: string) {
+    super();
+    this.name = name;
+  }
+  showCards(cards: readonly number[], faceDown = false): void {
+    this.removeChildren();
+    cards.forEach((c, i) => {
+      const v = new CardView(faceDown ? 0 : c, true);
+      v.x = i * 25;
+      this.addChild(v);
+    });
+    this.width = cards.length * 25;
+    this.height = 67;
+  }
+}
+
+export interface HandHost {
+  /** a card released above the play line; true when it was sent */
+  play(card: number): boolean;
+  /** the play line's stage y */
+  lineY(): number;
+}
+
+/** The own hand: columns of cards, bottom row first. */
+export class SelfHandCardList extends UIBase {
+  cardList: CardView[][] = [];
+  private dragging: CardView | null = null;
+  private start = { x: 0, y: 0 };
+  private last = { x: 0, y: 0 };
+  private dragStage: Stage | null = null;
+  enableDrag = false;
+  locked: boolean[] = [];
+
+  constructor(private host: HandHost) {
+    super();
+    this.name = "handCardSelf";
+    this.width = 9 * (CARD_W + 4);
+    this.height = CARD_H + 3 * ROW_STEP;
+    this.touchEnabled = true;
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);
+  }
+
+  get all(): CardView[] {
+    return this.cardList.flat();
+  }
+
+  /** Slot points by column and row, in this view's space. */
+  private slot(col: number, row: number): { x: number; y: number } {
+    return { x: col * (CARD_W + 4), y: 3 * ROW_STEP - row * ROW_STEP };
+  }
+
+  showSortCards(cards: readonly number[]): void {
+    this.removeChildren();
+    this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
+    this.layout();
+    this.enableDrag = true;
+  }
+
+  private layout(): void {
+    this.locked = tidy(this.cardList, (v) => v.value);
+    // lower rows drawn last so they cover the cards above them
+    for (let row = 3; row >= 0; row--) {
+      this.cardList.forEach((col, c) => {
+        const v = col[row];
+        if (!v) return;
+        const p = this.slot(c, row);
+        v.x = p.x;
+        v.y = p.y;
+        v.alpha = this.locked[c] ? 0.75 : 1;
+        this.addChild(v);
+      });
+    }
+  }
+
+  /** The server reports the own play: the first card of that value leaves. */
+  removeCard(card: number): void {
+    for (const col of this.cardList) {
+      const i = col.findIndex((v) => v.value === card);
+      if (i >= 0) {
+        col[i].removeFromParent();
+        col.splice(i, 1);
+        break;
+      }
+    }
+    this.layout();
+  }
+
+  removeCards(cards: readonly number[]): void {
+    for (const c of cards) this.removeCard(c);
+  }
+
+  private onTouchDown(e: TouchEvent): void {
+    if (!this.enableDrag || !this.stage) return;
+    const t = e.target as unknown;
+    this.dragging = this.all.find((v) => v === t || v.image === t) ?? null;
+    this.start = { x: e.stageX, y: e.stageY };
+    this.last = { ...this.start };
+    this.dragStage = this.stage;
+    this.dragStage.addEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.dragStage.addEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    if (this.dragging) this.addChild(this.dragging);
+  }
+
+  private onTouchMove(e: TouchEvent): void {
+    if (this.dragging) {
+      this.dragging.x += e.stageX - this.last.x;
+      this.dragging.y += e.stageY - this.last.y;
+    }
+    this.last = { x: e.stageX, y: e.stageY };
+  }
+
+  private onTouchEnd(e: TouchEvent): void {
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    this.dragStage = null;
+    const card = this.dragging;
+    this.dragging = null;
+    if (card && e.stageY < this.host.lineY() - 30 && this.host.play(card.value)) return;
+    const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
+    if (card && moved && e.stageY >= this.host.lineY() - 30) {
+      const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));
+      dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value);
+    }
+    this.layout();
+  }
+
+  override reset(): void {
+    this.removeChildren();
+    this.cardList = [];
+    this.enableDrag = false;
+  }
+
+  override destroy(removeFromParent = false): void {
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);
+    super.destroy(removeFromParent);
+  }
+}
+
+/** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
+export class SeatArea extends UIBase {
+  readonly nameLabel = new Label();
+  readonly infoLabel = new Label();
+  readonly turnMark = new Rect(14, 14, 0xffd84a);
+  readonly melds = new UIBase();
+  readonly outs = new CardRow("outCards");
+  constructor(readonly dir: number) {
+    super();
+    this.name = `seat${dir}`;
+    const bg = new Rect(150, 56, 0x0b3d2e);
+    bg.ellipseWidth = 12;
+    this.addChild(bg);
+    for (const [l, y, size] of [[this.nameLabel, 6, 18], [this.infoLabel, 30, 16]] as const) {
+      l.x = 24;
+      l.y = y;
+      l.size = size;
+      l.textColor = 0xffffff;
+      this.addChild(l);
+    }
+    this.infoLabel.name = "xiLine";
+    this.turnMark.x = 4;
+    this.turnMark.y = 8;
+    this.turnMark.visible = false;
+    this.turnMark.name = "turnMark";
+    this.addChild(this.turnMark);
+    this.melds.name = "melds";
+    this.melds.y = 64;
+    this.addChild(this.melds);
+    this.outs.y = dir === 0 ? -76 : 140;
+    if (dir === 2) this.outs.x = 150 - 9 * 25;
+    this.addChild(this.outs);
+    const at = [[30, 290], [20, 60], [790, 60]][dir];
+    this.x = at[0];
+    this.y = at[1];
+  }
+  setPlayer(name: string, score: number | null): void {
+    this.nameLabel.text = name ? `${name}${score === null ? "" : `  ${score}`}` : "";
+  }
+  setInfo(text: string): void {
+    this.infoLabel.text = text;
+  }
+  showMelds(melds: readonly { cards: number[]; iOperateCode: number }[], own: boolean): void {
+    this.melds.removeChildren();
+    melds.forEach((m, i) => {
+      const row = new CardRow("meld");
+      const hidden = !own && (m.iOperateCode & (K.WIK_WEI | K.WIK_CHOUWEI)) !== 0;
+      row.showCards(m.cards, hidden);
+      // the right seat's melds grow leftwards, clear of the screen's edge
+      row.x = this.dir === 2 ? 150 - 78 - (i % 4) * 80 : (i % 4) * 80;
+      row.y = Math.floor(i / 4) * 70;
+      this.melds.addChild(row);
+    });
+  }
+  showOuts(cards: readonly number[]): void {
+    this.outs.showCards(cards.slice(-9));
+  }
+}

@@ -1,0 +1,187 @@
+// The application context of a small-UI game: one per entry, built by `init()` in a fixed order
+// (the protocol object binds the store's handlers when it is made and publishes the frame on which
+// the store's `init` listens), holding the game's singletons, the chair-to-direction mapping, the
+// one message box and the way back to the hall. A game describes itself in an `AppSpec`.
+import { log } from "../../../../engine/core";
+import type { DisplayObject } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import type { GameFrame } from "../../../../hall/net/GameFrame";
+import type { UserItem } from "../../../../hall/net/protocol/users";
+import { Common } from "../../../../hall/platform/Common";
+import type { SmallDataManager, StoreTexts } from "./DataManager";
+import type { SmallNet } from "./Net";
+import { PopupPanel } from "./PopupPanel";
+import type { SignalHub } from "./Signal";
+
+export const STAGE_W = 960;
+export const STAGE_H = 540;
+
+/** What the entry puts on the stage as the table (the game's scene). */
+export interface SceneLike extends DisplayObject {
+  destroy(removeFromParent?: boolean): void;
+}
+
+export interface AppTexts extends StoreTexts {
+  dismissAsk: string;
+  roomGone: string;
+  otherGameRoom: string;
+  channelGone: string;
+  otherGameChannel: string;
+  noServerList: string;
+  /** Every server of the list was tried and none took the player. */
+  noServerLeft: string;
+  preloadFailed: string;
+}
+
+export interface AppSpec<D extends SmallDataManager, H extends SignalHub, N extends SmallNet, L, S extends { destroy(): void }, C> {
+  ns: string;
+  kindId: number;
+  playerCount: number;
+  resPrefix: string;
+  texts: AppTexts;
+  /** The picture behind the entry until the table is in place. */
+  backKey?: string;
+  createDataManager(app: SmallApp<D, H, N, L, S, C>): D;
+  createEventCenter(): H;
+  createNet(app: SmallApp<D, H, N, L, S, C>): N;
+  createLogic(): L;
+  createSound(app: SmallApp<D, H, N, L, S, C>): S;
+  createConfig(): C;
+  createScene(app: SmallApp<D, H, N, L, S, C>): SceneLike;
+  /** Screen direction of a chair, 0 the own seat and then counter-clockwise; by default the offset
+   *  from the own chair (the next chair on the left, as the table has it). */
+  chairToDirection?(chair: number, meChair: number, count: number): number;
+}
+
+export interface EntryLike extends DisplayObject {
+  doCreateScence(): void;
+  BackFun(): void;
+}
+
+export class SmallApp<
+  D extends SmallDataManager = SmallDataManager,
+  H extends SignalHub = SignalHub,
+  N extends SmallNet = SmallNet,
+  L = unknown,
+  S extends { destroy(): void } = { destroy(): void },
+  C = unknown,
+> {
+  isWeb = false;
+  isNative = false;
+  dataManager!: D;
+  eventCenter!: H;
+  netManager!: N;
+  logic!: L;
+  soundManager!: S;
+  config!: C;
+  gameFrame: GameFrame | null = null;
+  me: UserItem | null = null;
+  gameEnter: EntryLike | null = null;
+  gameScene: SceneLike | null = null;
+  isNeedCreateRoom = false;
+  popupPanel: PopupPanel | null = new PopupPanel();
+  /** Where the popup goes: the stage, or the entry in tests without one. */
+  popupLayer: { addChild(o: DisplayObject): unknown } | null = null;
+  closed = false;
+
+  constructor(readonly spec: AppSpec<D, H, N, L, S, C>) {}
+
+  /** Fills the context in its fixed order, then lets the store listen. */
+  init(): this {
+    const s = this.spec;
+    this.isWeb = Common.isWeb;
+    this.isNative = Common.isNative;
+    this.dataManager = s.createDataManager(this);
+    this.eventCenter = s.createEventCenter();
+    this.netManager = s.createNet(this);
+    this.gameFrame = this.netManager.gameFrame;
+    this.logic = s.createLogic();
+    this.soundManager = s.createSound(this);
+    this.config = s.createConfig();
+    this.dataManager.init();
+    return this;
+  }
+
+  get gameControl() {
+    return this.netManager?.gameControl ?? null;
+  }
+
+  /** The own chair, or the chair at the round's start while the hall has none. */
+  get meChair(): number {
+    return this.dataManager.meChair;
+  }
+
+  getChairDir(chair: number): number {
+    const n = this.spec.playerCount;
+    const me = this.meChair;
+    if (this.spec.chairToDirection) return this.spec.chairToDirection(chair, me, n);
+    return (((chair - me) % n) + n) % n;
+  }
+
+  getChairIDByUserID(userId: number): number {
+    return this.dataManager.userList.findIndex((u) => !!u && u.id === userId);
+  }
+
+  showPopupPanel(text: string, onOk?: (() => void) | null, kind = PopupPanel.OK, onCancel?: (() => void) | null): void {
+    const p = this.popupPanel;
+    if (!p) return;
+    p.setContent(text, kind, onOk ?? null, onCancel ?? null);
+    const layer = this.popupLayer ?? this.gameEnter?.stage ?? null;
+    if (layer && p.parent !== layer) layer.addChild(p);
+    p.x = STAGE_W / 2;
+    p.y = STAGE_H / 2 - 20;
+    p.bringToFront();
+    p.show();
+  }
+
+  disTable(text = this.spec.texts.dismissAsk): void {
+    this.showPopupPanel(text, () => this.netManager.disTable(this.dataManager.tableID), PopupPanel.OK_CANCEL);
+  }
+
+  clearCode(): void {
+    if (this.dataManager) {
+      this.dataManager.tableID = "";
+      this.dataManager.channelID = "";
+    }
+    const u = Common.userinfo;
+    u.playing = 0;
+    u.roomCode = "";
+    u.channelID = 0;
+  }
+
+  /** Ends every object of the entry, in order, and goes back to the hall. */
+  closeClient(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.clearCode();
+    this.popupPanel?.destroy(true);
+    this.popupPanel = null;
+    this.gameScene?.destroy(true);
+    this.gameScene = null;
+    this.netManager?.destroy();
+    this.logic = null as L;
+    this.soundManager?.destroy();
+    this.config = null as C;
+    this.eventCenter?.destroy();
+    this.dataManager?.destroy();
+    this.me = null;
+    const entry = this.gameEnter;
+    this.gameEnter = null;
+    this.gameFrame = null;
+    entry?.parent?.removeChild(entry);
+    RES.destroyRes(this.spec.resPrefix + "all");
+    log.info(`${this.spec.ns}: back to the hall`);
+    this.onClosed?.();
+    Common.backHall?.();
+  }
+
+  /** The namespace's hook that forgets this context (the next entry builds a new one). */
+  onClosed: (() => void) | null = null;
+
+  /** Logs on to the next server of the list; false once the walk is over. */
+  tryNextServer(): boolean {
+    if (!this.isNeedCreateRoom || !this.netManager.isHaveServerForLogin) return false;
+    this.netManager.closeGameSocket();
+    return this.netManager.login();
+  }
+}

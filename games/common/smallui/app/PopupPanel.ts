@@ -1,0 +1,73 @@
+// The game's one message box: a text with OK alone or OK and Cancel, centred on the stage.
+import { TouchEvent } from "../../../../engine/stage";
+import { Label, Rect } from "../../../../engine/ui";
+import { UIBase } from "../UIBase";
+import { TextButton } from "./TextButton";
+
+export class PopupPanel extends UIBase {
+  static readonly OK = 1;
+  static readonly OK_CANCEL = 2;
+  readonly txtContent = new Label();
+  readonly btnOk = new TextButton("btnOk", "确定", 0x2f8f4e);
+  readonly btnCancel = new TextButton("btnCancel", "取消", 0x9a5a2a);
+  private onOk: (() => void) | null = null;
+  private onCancel: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.name = "popupPanel";
+    this.width = 560;
+    this.height = 300;
+    this.anchorOffsetX = 280;
+    this.anchorOffsetY = 150;
+    const back = new Rect(560, 300, 0x1d3b52);
+    back.ellipseWidth = 24;
+    back.strokeColor = 0xe8c879;
+    back.strokeWeight = 3;
+    this.addChild(back);
+    const t = this.txtContent;
+    t.name = "txtContent";
+    t.x = 40;
+    t.y = 36;
+    t.width = 480;
+    t.height = 160;
+    t.size = 24;
+    t.textColor = 0xffffff;
+    t.textAlign = "center";
+    t.verticalAlign = "middle";
+    t.wordWrap = true;
+    this.addChild(t);
+    this.btnOk.y = this.btnCancel.y = 220;
+    this.addChild(this.btnOk);
+    this.addChild(this.btnCancel);
+    this.btnOk.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onOk), this);
+    this.btnCancel.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
+    this.visible = false;
+  }
+
+  /** Fills the box; the chosen button hides it, then runs its action. */
+  setContent(text: string, kind: number, onOk: (() => void) | null, onCancel: (() => void) | null): void {
+    this.txtContent.text = text;
+    this.onOk = onOk;
+    this.onCancel = onCancel;
+    const two = kind === PopupPanel.OK_CANCEL;
+    this.btnCancel.visible = two;
+    this.btnOk.x = two ? 90 : 205;
+    this.btnCancel.x = 320;
+  }
+
+  get text(): string {
+    return this.txtContent.text;
+  }
+
+  private close(action: (() => void) | null): void {
+    this.hide();
+    this.onOk = this.onCancel = null;
+    action?.();
+  }
+
+  override destroy(removeFromParent = true): void {
+    this.onOk = this.onCancel = null;
+    super.destroy(removeFromParent);
+  }
+}

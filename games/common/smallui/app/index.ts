@@ -1,0 +1,16 @@
+// The shared app design of the small-UI games: context, entry, protocol object, table store,
+// signals, settings, message box and loading view.
+export { SmallApp, STAGE_W, STAGE_H } from "./App";
+export type { AppSpec, AppTexts, SceneLike, EntryLike } from "./App";
+export { SmallGameEnter } from "./GameEnter";
+export { SmallNet } from "./Net";
+export type { NetSeams, ServerEntry } from "./Net";
+export { SmallDataManager, TableState, TABLE_SIGNALS } from "./DataManager";
+export type { StoreHost, StoreTexts } from "./DataManager";
+export { Signal, SignalHub } from "./Signal";
+export { SettingsStore } from "./Config";
+export { PopupPanel } from "./PopupPanel";
+export { TextButton } from "./TextButton";
+export { LoadingView } from "./LoadingView";
+export { ChatBubble, ChatPanel, SettingPanel } from "./social";
+export type { ChatLine, SettingChoice } from "./social";

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EventDispatcher } from "../../../../engine/core";
+import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
+import { Common } from "../../../../hall/platform/Common";
+import { messageTable } from "../../../../hall/net/schema";
+import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState, type StoreHost } from "../app";
+
+function user(id: number, chair: number) {
+  return { id, wChairID: chair } as never;
+}
+
+function store(count = 4) {
+  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
+  frame.me = user(10, 2);
+  const hub = new SignalHub(TABLE_SIGNALS);
+  const popups: string[] = [];
+  let closed = 0;
+  let next = false;
+  const host: StoreHost = {
+    playerCount: count,
+    frame: () => frame as never,
+    hub: () => hub,
+    setMe: () => {},
+    popup: (text, ok) => {
+      popups.push(text);
+      ok?.();
+    },
+    closeClient: () => void closed++,
+    clearCode: () => {},
+    tryNextServer: () => next,
+    texts: { createFailed: (c) => `create ${c}`, enterFailed: (c) => `enter ${c}`, logonFailed: "logon", connectionLost: "lost", roomFull: "full" },
+  };
+  const d = new SmallDataManager(host);
+  d.init();
+  const raised: string[] = [];
+  for (const n of TABLE_SIGNALS) hub.get(n).add(() => raised.push(n));
+  return { d, frame, hub, popups, raised, closed: () => closed, setNext: (v: boolean) => (next = v) };
+}
+
+const fire = (f: EventDispatcher, type: string, data: unknown) => f.dispatchEventWith(type, false, data);
+
+describe("the table store", () => {
+  it("seats users, raises no enter for the own user, and is full only outside a round", () => {
+    const { d, frame, raised } = store();
+    for (const [id, c] of [[11, 0], [10, 2], [12, 1]]) fire(frame, GameFrameEvent.GAME_USER_ENTER, user(id, c));
+    expect(raised.filter((r) => r === "onUserEnter")).toHaveLength(2);
+    expect(d.tableState).toBe(TableState.ready);
+    fire(frame, GameFrameEvent.GAME_USER_ENTER, user(13, 3));
+    expect(d.tableState).toBe(TableState.full);
+    fire(frame, GameFrameEvent.GAME_USER_LEFT, user(13, 3));
+    expect([d.userListForReal[3], d.userList[3]?.id]).toEqual([null, 13]);
+    d.tableState = TableState.roundGaming;
+    fire(frame, GameFrameEvent.GAME_USER_ENTER, user(14, 3));
+    expect(d.tableState).toBe(TableState.roundGaming);
+  });
+
+  it("reads the rule, keeps it on an empty rule, and counts rounds on entering", () => {
+    const { d, frame } = store();
+    d.sRule = "js:8;fd:0;mz:1;";
+    d.sRule = "";
+    expect(d.rule).toEqual({ js: "8", fd: "0", mz: "1" });
+    fire(frame, GameFrameEvent.USER_ENTER_TABLE, { code: 1, isReady: 2, roomID: "123456", createrId: 7, tableRule: "js:8;", remainRound: 5, roomType: 1 });
+    expect([d.tableID, d.currentRound, d.tableState]).toEqual(["123456", 3, TableState.roundGaming]);
+  });
+
+  it("a failed creation walks on to the next server while one is left, then tells and leaves", () => {
+    const s = store();
+    s.setNext(true);
+    fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
+    expect(s.popups).toEqual([]);
+    s.setNext(false);
+    fire(s.frame, GameFrameEvent.USER_CREATE_TABLE, { code: 0 });
+    expect([s.popups, s.closed()]).toEqual([["create 0"], 1]);
+  });
+
+  it("notices, refusals and a lost connection end in the message box", () => {
+    const s = store();
+    fire(s.frame, NetEvent.GS_SystemNotice, { type: 2, content: "hello" });
+    expect(s.closed()).toBe(0);
+    fire(s.frame, NetEvent.GS_SystemNotice, { type: 2 | 4096, content: "bye" });
+    fire(s.frame, NetEvent.GS_LogonFail, { errorDesc: "" });
+    fire(s.frame, NetEvent.GAME_SOCKET_CLOSE, null);
+    expect([s.popups, s.closed()]).toEqual([["hello", "bye", "logon", "lost"], 3]);
+    s.d.destroy();
+    fire(s.frame, NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(s.popups).toHaveLength(4);
+  });
+
+  it("the settlement sets the table's end and raises with the totals", () => {
+    const s = store();
+    fire(s.frame, GameFrameEvent.ALLROUND_OVER_CALCULATE, {});
+    expect([s.d.tableState, s.raised.at(-1)]).toEqual([TableState.allEnd, "onALLROUND_OVER_CALCULATE"]);
+  });
+});
+
+describe("the protocol object's walk over the server list", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("tries each server once per walk and answers false when the list is used up", () => {
+    const empty = messageTable("none");
+    const net = new SmallNet({ messages: empty, scenes: empty, requests: empty, handlers: () => null, onLogonFinish: () => {} });
+    const calls: string[] = [];
+    vi.spyOn(net.QPNetManager, "login").mockImplementation((ip: string) => void calls.push(ip));
+    net.serverList = [
+      { ip: "a", port: 1 },
+      { ip: "b", port: 2 },
+    ];
+    expect([net.login(), net.login(), net.login()]).toEqual([true, true, false]);
+    expect(net.reconnect()).toBe(true);
+    expect(calls).toEqual(["a", "b", "a"]);
+    net.destroy();
+  });
+});
+
+describe("settings", () => {
+  it("take the stored text, else the default, and store a change as text", () => {
+    Common.setItem("tst_outCardType", "2");
+    const s = new SettingsStore("tst_", { outCardType: 1, soundEffectType: 2 });
+    expect([s.get("outCardType"), s.get("soundEffectType")]).toEqual([2, 2]);
+    s.set("soundEffectType", 1);
+    expect(Common.getItem("tst_soundEffectType")).toBe("1");
+  });
+});

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { TestStage } from "../../../../engine/testing";
+import { ChatBubble, ChatPanel, SettingPanel } from "../app";
+
+let t: TestStage | null = null;
+afterEach(() => {
+  t?.dispose();
+  t = null;
+});
+
+describe("chat and settings", () => {
+  it("a phrase tapped is sent and closes the panel; a bubble shows a text for three seconds", () => {
+    t = new TestStage();
+    const sent: [string, number][] = [];
+    const panel = t.add(new ChatPanel(["a", "b", "c"], (text, i) => void sent.push([text, i])));
+    panel.show();
+    t.advance(20);
+    t.tap(t.find("chatPanel/quickChat1"));
+    expect([sent, panel.visible]).toEqual([[["b", 1]], false]);
+    const bubble = t.add(new ChatBubble());
+    bubble.showChat({ szChatMessage: "你好", isVoiceChat: false });
+    t.advance(2900);
+    expect(bubble.visible).toBe(true);
+    t.advance(200);
+    expect(bubble.visible).toBe(false);
+  });
+
+  it("a setting pair marks the current choice and a tap picks the other", () => {
+    t = new TestStage();
+    let mode = 1;
+    const p = t.add(
+      new SettingPanel([
+        [
+          { name: "one", text: "1", on: () => mode === 1, pick: () => (mode = 1) },
+          { name: "two", text: "2", on: () => mode === 2, pick: () => (mode = 2) },
+        ],
+      ]),
+    );
+    p.show();
+    t.advance(20);
+    t.tap(t.find("settingPanel/two"));
+    expect(mode).toBe(2);
+  });
+});

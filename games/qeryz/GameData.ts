@@ -1,0 +1,57 @@
+// The qinger client's class-level state: the room rule, the three seats (the local player, the
+// right-hand player at chair + 1 and the left-hand player at chair + 2) and the skin paths. Leaving
+// the game clears it with clearGameData.
+import { registerReset } from "../../engine/core/resettable";
+import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
+import { RuleTool } from "./RuleTool";
+
+export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ch: 1, ad: 1, hpmin: 60, hpmax: 600, qe: 100, th: 1 });
+export const RES_PREFIX = ResPre;
+export const RES_ROOT = "resource/qinger_yz/";
+
+export class GameData extends GameDataBase {
+  static override testGameRule = "js:2;ch:1;ad:1;hpmin:60;hpmax:600;qe:100;th:1;";
+  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static userData: SeatRecord = emptySeat();
+  static rightData: SeatRecord = emptySeat();
+  /** the server's time-out status marked the local player */
+  static isNegative = false;
+  static leftData: SeatRecord = emptySeat();
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...RULE_DEFAULTS };
+  }
+
+  static override ruleText(rule: string): string {
+    return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  static override seatRecords(): SeatRecord[] {
+    return [this.userData, this.rightData, this.leftData];
+  }
+
+  /** Seat 1 is the right-hand record, 2 the left-hand one. */
+  static override seatOfPos(pos: number): SeatRecord | null {
+    return pos === 1 ? this.rightData : pos === 2 ? this.leftData : null;
+  }
+
+  static seatRecord(seat: number): SeatRecord {
+    return seat === 0 ? this.userData : seat === 1 ? this.rightData : this.leftData;
+  }
+
+  static override chairToLocalPos(chair: number): number {
+    const own = this.userData.wChairID;
+    if (own < 0 || chair < 0 || chair >= PlayerCount) return -1;
+    return serverIdToLocalId(chair, own);
+  }
+
+  static GetSkinName(name: string): string {
+    return `${RES_ROOT}assets/skins/${RES_PREFIX}${name}.json`;
+  }
+}
+
+registerReset("qeryz GameData", () => {
+  GameData.clearGameData();
+  GameData.tableRule = { ...RULE_DEFAULTS };
+});

@@ -1,0 +1,45 @@
+// The row of card buttons offered when the player must pick one of several card sets (qi fei sets or
+// gangs): one button a set, its first card shown, each named uniquely; a tap hands the set back.
+import { Container } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
+import { CardFace, HAND_CARD, type FaceKey } from "../common/longcard/views/cardViews";
+import { parseSpecialName, SpecialSets } from "./controls";
+
+export class SpecialBtns extends Container {
+  readonly sets = new SpecialSets<number>();
+  /** the tapped set and whether it is a qi fei set */
+  onPick: ((set: number[], isFly: boolean) => void) | null = null;
+
+  constructor(private readonly face: FaceKey) {
+    super();
+    this.visible = false;
+  }
+
+  /** One button a set; the last set stands rightmost. */
+  addBtns(isFly: boolean, sets: readonly number[][]): void {
+    this.reset();
+    const names = this.sets.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
+    names.forEach((name, i) => {
+      const b = new CardFace(sets[i][0], this.face, HAND_CARD.w, HAND_CARD.h);
+      b.name = name;
+      b.touchEnabled = true;
+      b.x = -(names.length - i - 1) * (HAND_CARD.w + 8);
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(name), this);
+      this.addChild(b);
+    });
+    this.visible = names.length > 0;
+  }
+
+  reset(): void {
+    this.removeChildren();
+    this.visible = false;
+    this.sets.reset();
+  }
+
+  private tap(name: string): void {
+    const what = parseSpecialName(name);
+    const set = this.sets.getCardsByKey(name);
+    this.reset();
+    if (what && set.length) this.onPick?.(set, what.isFly);
+  }
+}

@@ -1,0 +1,90 @@
+// The pure logic of the table's small controls: the turn clock's count, the card-button names of the
+// special-card row, the names of flying replacement cards and the action bar's place. The views draw;
+// these decide. (The volume sliders are the shell's settings panel's.)
+
+/** The turn clock's count. A tick that reaches 0 or below ends the count, so a clock started with 0 still ends. */
+export class ClockModel {
+  static totalTime = 20;
+  leftTime = 0;
+  running = false;
+  needSound = false;
+
+  start(seconds = -1): void {
+    this.leftTime = seconds < 0 ? ClockModel.totalTime : seconds;
+    this.running = true;
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+
+  /** One second: whether the warning plays and whether the count is over (the owner's `overFun` runs). */
+  tick(): { warn: boolean; over: boolean } {
+    if (!this.running) return { warn: false, over: false };
+    this.leftTime--;
+    if (this.leftTime <= 0) {
+      this.running = false;
+      return { warn: false, over: true };
+    }
+    return { warn: this.leftTime <= 3 && this.needSound, over: false };
+  }
+}
+
+/** Distance between two action buttons. */
+export const H_SPACE = 110;
+/** The action bar's x for n buttons; own-turn offers stand one button further left, clear of the card-out button. */
+export const barX = (stageWidth: number, n: number, needSendPass: boolean): number => stageWidth - n * H_SPACE - 100 - (needSendPass ? 0 : H_SPACE);
+
+/**
+ * Card buttons of the special-card row: one per offered set, named "special_<qfei|gang>_<index>_<first byte>"
+ * so that two sets whose first cards share a byte keep two buttons and two answers.
+ */
+export class SpecialSets<T> {
+  isFly = false;
+  private dic = new Map<string, T[]>();
+
+  add(isFly: boolean, sets: readonly T[][], firstByte: (set: T[]) => number): string[] {
+    this.isFly = isFly;
+    this.dic.clear();
+    return sets.map((set, i) => {
+      const name = `special_${isFly ? "qfei" : "gang"}_${i}_${firstByte(set)}`;
+      this.dic.set(name, set);
+      return name;
+    });
+  }
+
+  getCardsByKey(name: string): T[] {
+    return this.dic.get(name) ?? [];
+  }
+
+  deleteBtn(name: string): void {
+    this.dic.delete(name);
+  }
+
+  reset(): void {
+    this.dic.clear();
+  }
+
+  get names(): string[] {
+    return [...this.dic.keys()];
+  }
+}
+
+/** What a tapped special button asks for, or null for another name. */
+export function parseSpecialName(name: string): { isFly: boolean; index: number; byte: number } | null {
+  const [head, kind, index, byte] = name.split("_");
+  if (head !== "special" || (kind !== "qfei" && kind !== "gang")) return null;
+  return { isFly: kind === "qfei", index: Number(index), byte: Number(byte) };
+}
+
+/** A flying replacement card's name: the seat, "_" and its index in the batch, "_end" on the last. */
+export const flightName = (seat: number, index: number, last: boolean): string => `${seat}_${index}${last ? "_end" : ""}`;
+
+/** The seat, index and last flag of a flight name, read by splitting on "_" (batches may pass ten cards). */
+export function parseFlightName(name: string): { seat: number; index: number; last: boolean } | null {
+  const [seat, index, end] = name.split("_");
+  const s = Number(seat);
+  const i = Number(index);
+  if (!Number.isInteger(s) || !Number.isInteger(i) || seat === "" || index === undefined) return null;
+  return { seat: s, index: i, last: end === "end" };
+}

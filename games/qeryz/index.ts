@@ -1,0 +1,15 @@
+// The qinger namespace: its entry (LoadComp), table state, rule text and root, registered for the
+// hall's class registry.
+import { registerNamespace } from "../../engine/core/registry";
+import "../common/shell/index";
+import { GameData } from "./GameData";
+import { LoadComp } from "./GameEnter";
+import { Main } from "./Main";
+import { RuleTool } from "./RuleTool";
+
+export { GameData, LoadComp, Main, RuleTool };
+export { QE_SHELL } from "./shellGame";
+
+export const NAMESPACE = "qeryz";
+
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool });

@@ -1,0 +1,50 @@
+// How qinger fills the game shell: kind 65, three seats (the waiting room shows chairs 0, 1 and 2 at
+// its bottom, right and left heads, by chair number), the card tables' room-flow policies, the "qeryz_"
+// resources, chat contents and the table scene.
+import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { PlayerCount } from "./constants";
+import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
+import { GAME_ID } from "./protocol";
+import { GAME_NAME, RuleTool } from "./RuleTool";
+import { QeryzTable } from "./table";
+
+export const EMOTION_PREFIX = `${P}emotion_`;
+export const EMOTION_NAMES = Array.from({ length: 13 }, (_, i) => String(i + 1));
+export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
+
+/** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
+const SEAT_OF_CHAIR = [0, 3, 1] as const;
+const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
+
+export const QE_SHELL: ShellGame = {
+  ns: "qeryz",
+  kindID: GAME_ID,
+  roomKinds: [GAME_ID],
+  channelKinds: [GAME_ID],
+  playerCount: PlayerCount,
+  data: GameData,
+  policies: CARD_LAYER_POLICIES,
+  devKeyPrefix: P,
+  resourceRoot: RES_ROOT,
+  groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
+  loadingBack: `${P}loading_back`,
+  skin: (name) => GameData.GetSkinName(name),
+  seatIcons: { ready: `${P}game_readyState`, offline: `${P}game_offlineState` },
+  shareHelpPicture: `${P}share_help`,
+  chat: {
+    emotionPrefix: EMOTION_PREFIX,
+    emotionNames: EMOTION_NAMES,
+    quickPhrases: QUICK_PHRASES,
+    tabPicturePrefix: `${P}chat_`,
+    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+  },
+  texts: { gameName: GAME_NAME },
+  shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
+  gameLoadedDelayMs: 800,
+  ready: {
+    seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+  },
+  createTableScene: () => new QeryzTable(),
+};

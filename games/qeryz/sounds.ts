@@ -1,0 +1,77 @@
+// Spoken effects by sound kind, sex and card, and the hu announcement's clips and lengths. Pure: the
+// sound tool plays what these name; a random source is passed in so tests can fix it.
+import { getCardColor, getCardValue } from "./cardTool";
+import { DetailType, ResPre, SoundType } from "./constants";
+
+export const sexPrefix = (gender: number): string => (gender === 0 ? "woman_" : "man_");
+/** Resource key of a clip. */
+export const soundKey = (name: string): string => `${ResPre}${name}_mp3`;
+
+const pick = (n: number, rnd: () => number): number => 1 + Math.min(n - 1, Math.floor(rnd() * n));
+const COLOUR: Readonly<Record<number, string>> = { 0x10: "t_", 0x20: "w_", 0x30: "b_" };
+const EXTRA: Readonly<Record<number, string>> = { 65: "kingS", 66: "kingB", 67: "ad", 68: "sun" };
+
+export function getSingle(gender: number, card: number): string {
+  const tail = EXTRA[card] ?? `${COLOUR[getCardColor(card)] ?? ""}${getCardValue(card)}`;
+  return `${sexPrefix(gender)}${tail}`;
+}
+
+export function getSoundByType(kind: number, gender: number, card = -1, rnd: () => number = Math.random): string {
+  const p = sexPrefix(gender);
+  switch (kind) {
+    case SoundType.Single: return getSingle(gender, card);
+    case SoundType.Peng: return `${p}peng_${pick(2, rnd)}`;
+    case SoundType.Gang: return `${p}gang_${pick(2, rnd)}`;
+    case SoundType.Qifei: return `${p}qifei`;
+    case SoundType.Buhua: return `${p}buhua`;
+    case SoundType.ChaoZhuang: return `${p}cz_${pick(2, rnd)}`;
+    case SoundType.BuChao: return `${p}bc_${pick(3, rnd)}`;
+    case SoundType.JianPai: return `${p}jp_${pick(2, rnd)}`;
+    case SoundType.BuJian: return `${p}bj_${pick(3, rnd)}`;
+    default: return "";
+  }
+}
+
+/** Clip lengths in ms: [man, woman]. */
+export const soundTimeDic: Readonly<Record<string, readonly [number, number]>> = {
+  hu_1: [650, 470], hu_2: [270, 760], diao: [540, 440], bian: [220, 580], qian: [580, 540],
+  wq_1: [650, 650], wq_2: [620, 1100], wq_3: [580, 830], wq_4: [440, 1100],
+  qinger: [470, 720], sanhong: [440, 900], qionghen: [540, 470], qqh: [650, 1200], piaohu: [540, 620],
+};
+
+export interface Clip {
+  name: string;
+  ms: number;
+}
+
+/** The hu announcement for a winner's detail flags: hu, wait, wen qian, san hong, qiong hen, qinger or piao hu. */
+export function huClips(flags: readonly number[], gender: number, rnd: () => number = Math.random): Clip[] {
+  const D = DetailType;
+  const f = (i: number) => (flags[i] ?? 0) > 0;
+  const names = [`hu_${pick(2, rnd)}`];
+  if (f(D.DETAIL_DIAO)) names.push("diao");
+  else if (f(D.DETAIL_BAIN)) names.push("bian");
+  else if (f(D.DETAIL_QIAN)) names.push("qian");
+  for (let i = 0; i < 4; i++) if (f(D.DETAIL_WENQIAN_1 + i)) { names.push(`wq_${i + 1}`); break; }
+  if (f(D.DETAIL_SANHONG)) names.push("sanhong");
+  if (f(D.DETAIL_QIONGHEN)) names.push("qionghen");
+  else if (f(D.DETAIL_QIONGQIONGHEN)) names.push("qqh");
+  if (f(D.DETAIL_QINGER)) names.push("qinger");
+  else if (f(D.DETAIL_PENGPENGHU)) names.push("piaohu");
+  const col = gender === 0 ? 1 : 0;
+  return names.map((n) => ({ name: `${sexPrefix(gender)}${n}`, ms: soundTimeDic[n][col] }));
+}
+
+/** Every clip name the table can ask for (the art and sound generator makes each). */
+export function allClipNames(): string[] {
+  const out = new Set<string>(["startPlay", "timeCountMusic"]);
+  for (const p of ["man_", "woman_"]) {
+    for (const n of Object.keys(soundTimeDic)) out.add(p + n);
+    for (const [k, n] of [["peng_", 2], ["gang_", 2], ["cz_", 2], ["bc_", 3], ["jp_", 2], ["bj_", 3]] as const) for (let i = 1; i <= n; i++) out.add(`${p}${k}${i}`);
+    out.add(`${p}qifei`);
+    out.add(`${p}buhua`);
+    for (const c of ["t_", "w_", "b_"]) for (let v = 1; v <= 13; v++) if (v !== 10 && (c !== "b_" || v < 10)) out.add(`${p}${c}${v}`);
+    for (const e of Object.values(EXTRA)) out.add(p + e);
+  }
+  return [...out];
+}

@@ -1,0 +1,603 @@
+// The qinger table (GameComp) on the long-card table frame: the dealer named, chao zhuang in turn from
+// the dealer (a long dealer gets no buttons), the deal, the looked card (pick or pass), qi fei in turn
+// (the sets of the hand without its replacement cards; no set passes by itself), flowers replaced in
+// turn without a button, play (draws, a discard by tapping the raised card, flowers drawn in play laid
+// at once, peng / hu / pass offers, the own-turn hu offered by the seat's hu test), the round result
+// with its detail labels, the final result, and the rebuild of every phase from the server's scene.
+import { encodeMessage } from "../../hall/net/schema";
+import { SpecialBtns } from "./SpecialBtns";
+import { CardSounds } from "../common/cardlayer/views/CardSounds";
+import { TimedChain } from "../common/longcard/views/TimedChain";
+import { getSoundByType, huClips, soundKey } from "./sounds";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { ShellEventConst as E } from "../common/shell/GameEventConst";
+import type { FunBtn } from "../common/longcard/views/ActionBar";
+import { LongCardTable } from "../common/longcard/views/LongCardTable";
+import type { ResultLine } from "../common/longcard/views/results";
+import { checkHuEnableByNum, getRecordCardValue, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { GameData, RES_PREFIX as P } from "./GameData";
+import { lookedOf, NO_LOOKED, type Looked } from "./looked";
+import * as Pr from "./protocol";
+import { TableRule } from "./rule";
+import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
+import { checkFlyEnableCards, getPengCards, huScoreEnable } from "./seatRules";
+import { takeOut } from "./handOps";
+
+const C = Pr.CustomerMessage;
+export const TURN_SECONDS = 20;
+export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
+export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
+
+/** The table's spoken words and effects, and the win announcement, under the game's prefix. */
+export const SOUNDS = new CardSounds(P);
+export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+
+/** The looked card of the table on show, for its score badges. */
+const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
+
+/** The picture key of a card face. */
+export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
+
+function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<typeof encodeMessage<typeof Pr.REQUESTS, Sub>>[2]): void {
+  GameNetEvents.GetInstance().sendGameMessage(sub, encodeMessage(Pr.REQUESTS, sub, rec));
+}
+
+/** The title of a round's result window. */
+export const resultTitle = (reason: number): string => EndReasonText[reason] ?? (reason === EndReason.GOF_DECKOVER ? "流局" : "本局结束");
+/** A chair's detail labels from the end record. */
+export const detailTexts = (details: readonly number[]): string[] => details.flatMap((v, i) => (v > 0 && DetailLabels[i] ? [DetailLabels[i]] : []));
+
+export class QeryzTable extends LongCardTable {
+  zhuangId = -1;
+  gamePhase: number = S.GAME_STATUS_FREE;
+  lookedCard: Looked = NO_LOOKED;
+  /** each chair's chao zhuang status and long-dealer flag */
+  czStatus = [0, 0, 0];
+  chang = [0, 0, 0];
+  /** the laid melds by seat, as the hu test and the results read them */
+  desks = [0, 1, 2].map(() => new ScoreDeskModel());
+  /** the local hand's replacement cards of this round (never offered for qi fei) */
+  fills: number[] = [];
+  /** the card last discarded and its chair (OutPool) */
+  outPool: { chair: number; card: number } | null = null;
+  /** the card the local player drew last, 0 for none (OutPool.zimoValue) */
+  zimoValue = 0;
+  hadPeng = false;
+  turn = -1;
+  qiSets: number[][] = [];
+  lastEnd: Pr.S_GameOver | null = null;
+  /** the card buttons of the sets to choose from, each named uniquely */
+  readonly specialRow = new SpecialBtns(faceKey);
+  private choice: Pr.S_Chu_Choice | null = null;
+
+  constructor() {
+    super({
+      prefix: P,
+      data: GameData,
+      messages: Pr.MESSAGES,
+      scenes: Pr.SCENES,
+      face: faceKey,
+      back: `${P}card_back`,
+      isFlower: (c) => c >= 65,
+      sortHand: (cards) => sortValuesByColor(cards.slice()),
+      turnSeconds: TURN_SECONDS,
+      seatRecord: (s) => GameData.seatRecord(s),
+      extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
+      groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
+    });
+    this.place(this.specialRow, "specialBtns", 820, 300);
+    this.specialRow.onPick = (set, isFly) => {
+      this.funBtns.hideBtnComp();
+      if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+    };
+  }
+
+  /** A chair's player's sex (0 a woman's voice). */
+  private sexOf(chair: number): number {
+    return GameData.seatRecord(this.seatOf(chair)).sex;
+  }
+
+  /** Speaks an action (a card's name for Single) in the chair's voice. */
+  speak(kind: number, chair: number, card = -1): void {
+    SOUNDS.playEffect(soundKey(getSoundByType(kind, this.sexOf(chair), card)));
+  }
+
+  get alwaysZhuang(): boolean {
+    return this.myChair >= 0 && this.chang[this.myChair] === 1;
+  }
+
+  // ---- requests ----
+
+  protected sendReady(): void {
+    GameNetEvents.GetInstance().sendReady();
+  }
+
+  protected onHandPlay(code: number): void {
+    if (!this.hand.canPlay || code >= 65) return;
+    this.hand.canPlay = false;
+    this.funBtns.hideBtnComp();
+    send(C.SUB_C_CHU, { cbCard: code });
+  }
+
+  protected funBtnsClick(name: FunBtn): void {
+    const ch = this.choice;
+    this.choice = null;
+    switch (name) {
+      case "chaozhuangBtn":
+        return this.chao(ChaoStatus.STATUS_CHAO_YES);
+      case "buchaoBtn":
+        return this.chao(ChaoStatus.STATUS_CHAO_NO);
+      case "changzhuangBtn":
+        return this.chao(ChaoStatus.STATUS_CHAO_CHANG);
+      case "qipaiBtn":
+        return send(C.SUB_C_JIAN_PAI, { cbJian: 1 });
+      case "bujianBtn":
+        return send(C.SUB_C_JIAN_PAI, { cbJian: 0 });
+      case "qifeiBtn": {
+        // one set goes at once; several are offered as card buttons, with the pass beside them
+        if (this.qiSets.length > 1) {
+          this.specialRow.addBtns(true, this.qiSets);
+          return this.funBtns.showBtnComp(["buqiBtn"]);
+        }
+        const set = this.qiSets[0];
+        if (set) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+        return;
+      }
+      case "buqiBtn":
+        this.specialRow.reset();
+        return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+      case "pengBtn":
+        return send(C.SUB_C_PENG, { cbCards: getPengCards(this.hand.values, this.outPool?.card ?? 0) });
+      case "huBtn":
+        this.hand.canPlay = false;
+        return send(C.SUB_C_HU, {});
+      case "guoBtn":
+        // a pass on the own-turn hu offer goes on to the discard; a pass on a server's offer answers it
+        if (!ch) return this.discardTurn();
+        return send(C.SUB_C_GUO, {});
+    }
+  }
+
+  private chao(status: number): void {
+    this.startClock(-1);
+    send(C.SUB_C_CHAO_ZHUANG, { cbChao: status });
+  }
+
+  // ---- the dealer and chao zhuang ----
+
+  private startRound(dealer: number, chang: readonly number[]): void {
+    this.clearDeal();
+    GameData.isReady = 2;
+    GameData.isGameStart = true;
+    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.zhuangId = dealer;
+    this.chang = [...chang];
+    this.czStatus = [0, 0, 0];
+    this.lookedCard = NO_LOOKED;
+    shownLooked.looked = NO_LOOKED;
+    for (const d of this.desks) d.reset();
+    this.desks.forEach((d, s) => (d.marketId = (this.chairOfSeat(s) - dealer + PlayerCount) % PlayerCount));
+    const ds = this.seatOf(dealer);
+    if (ds >= 0) this.heads[ds].showMark(`${P}mark_zhuang`);
+    this.refreshSeats();
+  }
+
+  private chairOfSeat(seat: number): number {
+    return (this.myChair + seat) % PlayerCount;
+  }
+
+  onDingZhuangCmd(rec: Pr.S_DingZhuang): void {
+    this.gamePhase = S.GAME_STATUS_CHAO;
+    this.startRound(rec.wDealer, rec.cbChang);
+    if (TableRule.allowSuper || GameData.tableRule.ch) this.chaoTurn(rec.wDealer);
+  }
+
+  /** A chair's chao zhuang turn: its clock, and for the local player (unless long dealer) the three buttons. */
+  chaoTurn(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair !== this.myChair) return;
+    if (this.alwaysZhuang) return this.startClock(-1);
+    this.funBtns.showBtnComp(CHAO_BTNS);
+    this.showTip("是否超庄", 0);
+  }
+
+  onChaoZhuangCmd(rec: Pr.S_ChaoZhuang): void {
+    const chair = rec.wChair;
+    this.czStatus[chair] = rec.cbChao;
+    if (rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.chang[chair] = 1;
+    const chao = rec.cbChao === ChaoStatus.STATUS_CHAO_YES || rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG;
+    this.speak(chao ? SoundType.ChaoZhuang : SoundType.BuChao, chair);
+    const s = this.seatOf(chair);
+    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
+    if (s >= 0 && rec.cbChao === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+    if (chair === this.myChair) {
+      this.funBtns.hideBtnComp();
+      this.hideTip();
+    }
+    this.gamePhase = S.GAME_STATUS_CHAO;
+    const next = (chair + 1) % PlayerCount;
+    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) this.chaoTurn(next);
+    else this.startClock(-1);
+  }
+
+  // ---- the deal and the looked card ----
+
+  onFaPaiCmd(rec: Pr.S_FaPai): void {
+    this.zhuangId = rec.wDealer;
+    this.setHand(rec.cbCards);
+    this.fills = [];
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum);
+    this.setStack(TableRule.totalCardsNum - PlayerCount * MaxCardNum - 1, []);
+    this.refreshSeats();
+  }
+
+  onJianPaiNewCmd(rec: Pr.S_JianPai): void {
+    this.gamePhase = S.GAME_STATUS_JIAN;
+    this.turn = rec.wChair;
+    this.startClock(rec.wChair);
+    if (rec.wChair === this.myChair) this.funBtns.showBtnComp(JIAN_BTNS);
+  }
+
+  onJianPaiResultCmd(rec: Pr.S_JianPai_O): void {
+    GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
+    this.RefreshRemainCount();
+    this.speak(SoundType.JianPai, rec.wChair);
+    this.funBtns.hideBtnComp();
+    this.showLooked(rec.cbCard, this.stackLeft - 1);
+    this.gamePhase = S.GAME_STATUS_QI;
+    this.qiFeiTurn(this.zhuangId);
+  }
+
+  private showLooked(card: number, left: number): void {
+    this.lookedCard = lookedOf(card);
+    shownLooked.looked = this.lookedCard;
+    this.setStack(left, card > 0 ? [card] : []);
+  }
+
+  // ---- qi fei and flowers ----
+
+  /** A chair's qi fei turn; the local player gets the buttons when its hand holds a set, else passes. */
+  qiFeiTurn(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair !== this.myChair) return;
+    this.qiSets = checkFlyEnableCards(takeOut(this.hand.values, this.fills), this.lookedCard);
+    if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
+    this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
+    this.showTip("可以起飞");
+  }
+
+  onQiFeiNewCmd(rec: Pr.S_QiFei_New): void {
+    this.qiFeiTurn(rec.wChair);
+  }
+
+  onQeiFeiResultCmd(rec: Pr.S_QiFei_Res): void {
+    const chair = rec.wChair;
+    const s = this.seatOf(chair);
+    if (s >= 0) {
+      const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
+      this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
+    }
+    this.takeFromStack(rec.cbCountBu);
+    this.speak(SoundType.Qifei, chair);
+    if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
+    this.removeFromHand(rec.cbCards);
+    this.addToHand(rec.cbCardsBu);
+    this.fills.push(...rec.cbCardsBu);
+    this.qiFeiTurn(chair);
+  }
+
+  onQiFeiEnd(): void {
+    this.funBtns.hideBtnComp();
+    this.hideTip();
+    this.gamePhase = S.GAME_STATUS_BU;
+    this.buTurn(this.zhuangId);
+  }
+
+  /** A chair's flower turn; the local player asks for its replacements by itself. */
+  buTurn(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) send(C.SUB_C_BU_HUA, {});
+  }
+
+  onBuHuaNewCmd(rec: Pr.S_BuHua_New): void {
+    this.buTurn(rec.wChair);
+  }
+
+  onBuHuaResultCmd(rec: Pr.S_BuHua_Res): void {
+    const chair = rec.wChair;
+    const s = this.seatOf(chair);
+    if (s >= 0) {
+      this.desks[s].addFlowers([...rec.cbCards]);
+      for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
+    }
+    this.takeFromStack(rec.cbCount);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
+    if (chair !== this.myChair) return;
+    this.removeFromHand(rec.cbCards);
+    this.addToHand(rec.cbBuCards);
+    this.fills.push(...rec.cbBuCards);
+    if (this.gamePhase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
+    this.zimoValue = rec.cbBuCards[rec.cbBuCards.length - 1] ?? 0;
+    this.myTurn();
+  }
+
+  onBuHuaEnd(): void {
+    this.gamePhase = S.GAME_STATUS_PLAY;
+    this.turn = this.zhuangId;
+    this.startClock(this.zhuangId);
+    this.hadPeng = false;
+    this.zimoValue = 0;
+    if (this.zhuangId === this.myChair) this.myTurn();
+  }
+
+  onLastHuaCmd(rec: Pr.S_LastHua): void {
+    const s = this.seatOf(rec.wChair);
+    if (s >= 0) {
+      this.desks[s].addFlowers([rec.cbCard]);
+      this.scoreDesks[s].addGroup([rec.cbCard], Q.TYPE_HUA);
+    }
+    if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    this.speak(SoundType.Single, rec.wChair, rec.cbCard);
+  }
+
+  // ---- play ----
+
+  /** The own turn: flowers first (the server replaces them), then the own hu offer, then the discard. */
+  myTurn(): void {
+    if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
+    const hand = this.hand.values;
+    const mayWin =
+      !this.hadPeng &&
+      checkHuEnableByNum(hand) &&
+      huScoreEnable({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    this.hadPeng = false;
+    if (mayWin) {
+      this.choice = null;
+      this.hand.canPlay = true;
+      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
+    }
+    this.discardTurn();
+  }
+
+  discardTurn(): void {
+    this.hand.canPlay = true;
+    this.showTip("请出牌", 0);
+  }
+
+  onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
+    this.turn = rec.cbChair;
+    this.takeFromStack(1);
+    this.startClock(rec.cbChair);
+    if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
+    this.addToHand([rec.cbCard]);
+    this.zimoValue = rec.cbCard;
+    this.myTurn();
+  }
+
+  onChuCardCmd(rec: Pr.S_Chu_Card): void {
+    const chair = rec.cbChair;
+    this.outPool = { chair, card: rec.cbCardChu };
+    this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
+    this.speak(SoundType.Single, chair, rec.cbCardChu);
+    this.startClock(-1);
+    this.hideTip();
+    if (chair === this.myChair) {
+      this.hand.canPlay = false;
+      this.zimoValue = 0;
+      this.funBtns.hideBtnComp();
+      this.removeFromHand([rec.cbCardChu]);
+    } else this.addCount(chair, -1);
+  }
+
+  onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {
+    if (!Pr.offersChoice(rec)) return;
+    this.choice = rec;
+    this.startClock(this.myChair);
+    const names: FunBtn[] = [];
+    if (rec.choice_peng) names.push("pengBtn");
+    if (rec.choice_gang) names.push("gangBtn");
+    if (rec.choice_hu) names.push("huBtn");
+    if (rec.choice_guo) names.push("guoBtn");
+    this.funBtns.showBtnComp(names);
+  }
+
+  onGangChoiceCmd(rec: Pr.S_Chu_Choice): void {
+    this.onChuChoiceCmd(rec);
+  }
+
+  onPengCmd(rec: Pr.S_Peng): void {
+    const chair = rec.wChair;
+    const taken = this.outPool;
+    const s = this.seatOf(chair);
+    if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
+    if (s >= 0) {
+      const item = this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
+      this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType);
+    }
+    this.outPool = null;
+    this.turn = chair;
+    this.startClock(chair);
+    this.speak(SoundType.Peng, chair);
+    if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
+    this.removeFromHand(rec.cbCards);
+    this.hadPeng = true;
+    this.discardTurn();
+  }
+
+  onGangCmd(rec: Pr.S_Gang): void {
+    this.speak(SoundType.Gang, rec.wChair);
+    const s = this.seatOf(rec.wChair);
+    if (s >= 0) this.scoreDesks[s].addGroup([...rec.cbCards], rec.cbCount === 4 ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
+    if (rec.wChair === this.myChair) this.removeFromHand(rec.cbCards);
+    else this.addCount(rec.wChair, -rec.cbCount);
+  }
+
+  onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
+    this.onChuPaiMoCmd({ cbChair: rec.wChair, cbCard: rec.cbCard } as Pr.S_Chu_Mo);
+  }
+
+  onHuPai(): void {}
+  onDeckOver(): void {}
+  onHistoryCmd(): void {}
+  TimeoutFun(): void {}
+
+  onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
+    GameData.isNegative = (rec.cbNegative[this.myChair] ?? 0) > 0;
+  }
+
+  // ---- the round's end ----
+
+  onGameOver(rec: Pr.S_GameOver): void {
+    this.gamePhase = S.GAME_STATUS_FREE;
+    this.lastEnd = rec;
+    this.startClock(-1);
+    this.funBtns.hideBtnComp();
+    this.hand.canPlay = false;
+    this.hideTip();
+    GameData.jiesuaning = true;
+    GameData.isGameStart = false;
+    const lines: ResultLine[] = [];
+    for (let c = 0; c < PlayerCount; c++) {
+      const s = this.seatOf(c);
+      const r = GameData.seatRecord(s);
+      const score = rec.scoreInfo[c]?.[1] ?? 0;
+      if (r.userID) r.lScore += score;
+      lines.push({
+        chair: c,
+        name: r.nickName,
+        cards: sortValuesByColor([...(rec.cardsInfo[c] ?? [])]),
+        groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
+        labels: detailTexts(rec.detailInfo[c] ?? []),
+        huPoints: rec.scoreInfo[c]?.[0] ?? 0,
+        score,
+        me: c === this.myChair,
+        dealer: c === this.zhuangId,
+        winner: hasWinner(rec.reason) && rec.player1 === c,
+      });
+    }
+    this.refreshSeats();
+    if (hasWinner(rec.reason)) ANNOUNCE.start(huClips(rec.detailInfo[rec.player1] ?? [], this.sexOf(rec.player1)));
+    else SOUNDS.playEffect(soundKey("startPlay"));
+    this.showRoundResult(resultTitle(rec.reason), lines);
+  }
+
+  // ---- scenes (entering a running room) ----
+
+  sceneFree(rec: Pr.GameSceneFree): void {
+    GameData.isGameStart = false;
+    this.chang = [...rec.cbChang];
+    if (this.resultPending || this.finalResult) return;
+    if (GameData.isReady === 2) {
+      this.clearDeal();
+      this.sendReady();
+    }
+  }
+
+  sceneChao(rec: Pr.GameSceneChao): void {
+    GameData.remainRoundCount++;
+    this.gamePhase = S.GAME_STATUS_CHAO;
+    this.startRound(rec.wDealer, rec.cbChang);
+    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
+    this.czStatus = [...rec.cbChao];
+    for (let k = 0; k < PlayerCount; k++) {
+      const c = (rec.wDealer + k) % PlayerCount;
+      if (this.czStatus[c] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(c);
+    }
+  }
+
+  private onChaoMark(chair: number, status: number): void {
+    const s = this.seatOf(chair);
+    if (s < 0) return;
+    if (status === ChaoStatus.STATUS_CHAO_YES) this.heads[s].showMark(`${P}mark_chao`);
+    if (status === ChaoStatus.STATUS_CHAO_CHANG) this.heads[s].showMark(`${P}mark_chang`);
+  }
+
+  sceneJian(rec: Pr.GameSceneJian): void {
+    GameData.remainRoundCount++;
+    this.startRound(rec.wDealer, rec.cbChang);
+    this.czStatus = [...rec.cbChao];
+    this.onFaPaiCmd({ wDealer: rec.wDealer, cbCards: rec.cbCardsInfo } as Pr.S_FaPai);
+    this.setStack(rec.cbDeckCuont, []);
+    this.onJianPaiNewCmd({ wChair: rec.wChairJian } as Pr.S_JianPai);
+  }
+
+  /** Hand, looked card, stack, counts and laid melds of a later phase. */
+  private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian: number; info: number[][]; myCards: number[]; cbChao: number[]; cbChang: number[] }): void {
+    this.startRound(rec.wDealer, rec.cbChang);
+    this.czStatus = [...rec.cbChao];
+    rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
+    this.setHand(rec.myCards);
+    this.fills = [];
+    this.showLooked(rec.cbJian, rec.cbDeckCount);
+    rec.info.forEach((list, c) => {
+      const s = this.seatOf(c);
+      if (s < 0) return;
+      if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
+      const groups = list.slice(1).map((r) => {
+        const type = getRecordType(r);
+        const card = getRecordCardValue(r);
+        return { type, cards: type === Q.TYPE_HUA ? [card] : getScoreListByTypeAndValue(card, type, rec.cbJian) };
+      });
+      for (const g of groups) {
+        if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
+        else this.desks[s].addOneItem(g.cards, g.type);
+      }
+      this.scoreDesks[s].setKindGroups(groups.map((g) => ({ kind: g.type, cards: g.cards })));
+    });
+    this.refreshSeats();
+  }
+
+  sceneQi(rec: Pr.GameSceneQi): void {
+    this.gamePhase = S.GAME_STATUS_QI;
+    this.rebuild(rec);
+    this.fills = [...rec.myBuCards];
+    this.qiFeiTurn(rec.wChairQi);
+  }
+
+  sceneBu(rec: Pr.GameSceneBu): void {
+    this.gamePhase = S.GAME_STATUS_BU;
+    this.rebuild(rec);
+    this.buTurn(rec.wChairBu);
+  }
+
+  scenePlay(rec: Pr.GameScenePlay): void {
+    this.gamePhase = S.GAME_STATUS_PLAY;
+    this.rebuild(rec);
+    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.map((x) => [x])));
+    const actioner = rec.wActionerChair;
+    const from = [0, 1, 2].map((k) => (actioner - k + PlayerCount) % PlayerCount).find((c) => (rec.outInfo[c]?.length ?? 0) > 0);
+    if (from !== undefined) this.outPool = { chair: from, card: rec.outInfo[from][rec.outInfo[from].length - 1] };
+    this.turn = actioner;
+    this.startClock(actioner);
+    if (Pr.offersChoice(rec.choice)) return this.onChuChoiceCmd(rec.choice);
+    if (actioner !== this.myChair) return;
+    // the own turn after a draw, a flower's replacement or a peng: the hand holds one card too many
+    if (this.hand.values.length % 3 === 2) {
+      this.zimoValue = rec.cbActionerAction === 3 ? 0 : rec.cbActionerCard;
+      this.hadPeng = rec.cbActionerAction === 3;
+      this.myTurn();
+    }
+  }
+
+  override dispose(): void {
+    ANNOUNCE.stop();
+    super.dispose();
+  }
+
+  override clearDeal(): void {
+    super.clearDeal();
+    this.specialRow.reset();
+    this.choice = null;
+    this.qiSets = [];
+    this.fills = [];
+    this.outPool = null;
+    this.zimoValue = 0;
+    this.hadPeng = false;
+    this.turn = -1;
+  }
+}

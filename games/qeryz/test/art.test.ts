@@ -1,0 +1,41 @@
+// Every picture and sound the qinger client names exists in its package (or the hall's, for the seat
+// heads' sheet), and the skins name only pictures the package holds.
+import { readdirSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { hasKey, loadConfig } from "../../../tools/art/resfiles";
+import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
+import { buildDeck } from "../deck";
+import { RES_PREFIX as P } from "../GameData";
+import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
+import { faceKey } from "../table";
+import { allClipNames, soundKey } from "../sounds";
+
+const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
+const pkg = loadConfig(ROOT);
+
+describe("qinger art", () => {
+  it("holds every face, button, mark, panel and shell picture the code names", () => {
+    const keys = [
+      ...new Set(buildDeck(true).map(faceKey)), faceKey(0),
+      ...ALL_BTNS.map((n) => `${P}btn_${n}`),
+      ...Object.keys(MARKS).map((k) => P + k),
+      ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat"].map((k) => P + k),
+      QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
+      ...EMOTION_NAMES.map((n) => QE_SHELL.chat.emotionPrefix + n),
+      ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
+      ...allClipNames().map(soundKey),
+      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan"].map((k) => P + k),
+    ];
+    expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
+    // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun
+    expect(new Set(buildDeck(true).map(faceKey)).size).toBe(37);
+  });
+
+  it("its skins name only pictures of the package", () => {
+    const dir = `${ROOT}/assets/skins`;
+    const named = readdirSync(dir).flatMap((f) => [...readFileSync(`${dir}/${f}`, "utf8").matchAll(/"(qeryz_[A-Za-z0-9_]+)"/g)].map((m) => m[1]));
+    expect(named.length).toBeGreaterThan(10);
+    expect([...new Set(named)].filter((k) => !hasKey(pkg, k))).toEqual([]);
+  });
+});

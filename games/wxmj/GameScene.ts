@@ -1,0 +1,598 @@
+// The Wuxi table scene: the seats, the own hand, the panels, and the turn pointer with its clock.
+// It listens only to the hub's signals and reads the state back from the store; the requests go
+// through the protocol object. The clock is the only thing an idle table repaints.
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
+import { DisplayObject } from "../../engine/display";
+import { Image, Label, Rect } from "../../engine/ui";
+import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import { Config } from "./Config";
+import { UIBase } from "../common/smallui/UIBase";
+import type { WxmjApp } from "./App";
+import { Constants, EGameStage } from "./constants";
+import { parseRuleToDesc } from "./RuleTool";
+import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
+import type * as P from "./protocol";
+import type { GameEndPlayerVO } from "./protocol";
+import { swapDirection } from "./swapThree";
+import { HandCardListSelf, SeatArea, type TileView } from "./tableViews";
+
+const C = Constants;
+const TURN_SECONDS = 15;
+
+export class GameScene extends UIBase {
+  readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
+  readonly hand: HandCardListSelf;
+  readonly readyLayer = new ReadyLayer();
+  readonly operatePanel: OperatePanel;
+  readonly raisePanel: RaisePanel;
+  readonly changeCardsLayer: ChangeCardsLayer;
+  readonly gameOverLayer: GameOverLayer;
+  readonly totalLayer: TotalLayer;
+  readonly roundLabel = new Label();
+  readonly leftLabel = new Label();
+  readonly clockLabel = new Label();
+  readonly tingPanel = new Label();
+  readonly btnDismiss = new TextButton("btnDismiss", "解散", 0x9a5a2a, 90, 44);
+  readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
+  readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
+  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble());
+  readonly chatPanel: ChatPanel;
+  readonly settingPanel: SettingPanel;
+  /** Hidden tiles of every chair (the own one unused). */
+  hidden = [0, 0, 0, 0];
+  private clock = 0;
+  private clockHandle = 0;
+  private timers = new Set<number>();
+  private totals: { rec: unknown; rounds: GameEndPlayerVO[][] } | null = null;
+  private readonly bound: [string, (...a: any[]) => void][] = [];
+
+  constructor(readonly app: WxmjApp) {
+    super();
+    this.name = "gameScene";
+    this.width = 960;
+    this.height = 540;
+    this.addChild(new Rect(960, 540, 0x145c45));
+    const felt = new Image("wxmj_tableBg_jpg");
+    felt.width = 960;
+    felt.height = 540;
+    this.addChild(felt);
+    const centre = new Rect(200, 90, 0x0b3d2e);
+    centre.x = 380;
+    centre.y = 200;
+    centre.ellipseWidth = 16;
+    this.addChild(centre);
+    for (const [l, x, y, size] of [
+      [this.roundLabel, 392, 206, 18],
+      [this.leftLabel, 392, 232, 18],
+      [this.clockLabel, 530, 214, 34],
+    ] as const) {
+      l.x = x;
+      l.y = y;
+      l.size = size;
+      l.textColor = 0xffe08a;
+      this.addChild(l);
+    }
+    this.clockLabel.name = "clock";
+    for (const s of this.seats) this.addChild(s);
+    this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
+    this.hand.x = 130;
+    this.hand.y = 430;
+    this.addChild(this.hand);
+    this.tingPanel.x = 130;
+    this.tingPanel.y = 396;
+    this.tingPanel.size = 18;
+    this.tingPanel.textColor = 0xffffff;
+    this.tingPanel.name = "tingPanel";
+    this.addChild(this.tingPanel);
+    this.btnDismiss.x = 860;
+    this.btnDismiss.y = 10;
+    this.btnDismiss.onTap(() => this.app.disTable());
+    this.addChild(this.btnDismiss);
+    this.btnChat.x = this.btnSetting.x = 860;
+    this.btnChat.y = 330;
+    this.btnSetting.y = 64;
+    this.addChild(this.btnChat);
+    this.addChild(this.btnSetting);
+    this.bubbles.forEach((b, d) => {
+      b.x = [140, 140, 520, 600][d];
+      b.y = [350, 120, 70, 120][d];
+      this.addChild(b);
+    });
+    this.chatPanel = new ChatPanel(app.dataManager.quickChatStr, (text) => this.net.sendChatMessage(text));
+    const cfg = Config.getInstance();
+    this.settingPanel = new SettingPanel([
+      [
+        { name: "chkOutCardBySingleClick", text: "单击出牌", on: () => cfg.isOutCardBySingleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_SINGLE_CLICK) },
+        { name: "chkOutCardByDoubleClick", text: "双击出牌", on: () => cfg.isOutCardByDoubleClick, pick: () => (cfg.outCardType = Config.OUT_CARD_TYPE_DOUBLE_CLICK) },
+      ],
+      [
+        { name: "chkWuxi", text: "无锡话", on: () => cfg.isWuxiSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_WUXI) },
+        { name: "chkMandarin", text: "普通话", on: () => cfg.isMandarinSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_MANDARIN) },
+      ],
+    ]);
+    this.btnChat.onTap(() => this.chatPanel.show());
+    this.btnSetting.onTap(() => this.settingPanel.show());
+    this.operatePanel = new OperatePanel(
+      (code) => this.pickOperation(code),
+      () => this.startSelectTingCard(),
+    );
+    this.raisePanel = new RaisePanel(
+      (buy) => this.sendRaise(buy ? -1 : -2),
+      (n) => this.sendRaise(n),
+    );
+    this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
+    this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
+    this.totalLayer = new TotalLayer(() => this.app.closeClient());
+    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
+    this.readyLayer.btnReady.onTap(() => this.pressReady());
+    this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
+    // the connection's table-mode layer (dismiss votes, the replay's controls open on it) stays on top
+    const control = app.gameControl as unknown;
+    if (control instanceof DisplayObject) this.addChild(control);
+    this.listen();
+    this.refreshSeats();
+    this.requestTable();
+  }
+
+  private get dm() {
+    return this.app.dataManager;
+  }
+  private get net() {
+    return this.app.netManager;
+  }
+  private dir(chair: number): number {
+    return this.app.getChairDir(chair);
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const h = setTimeout(() => {
+      this.timers.delete(h);
+      fn();
+    }, null, ms);
+    this.timers.add(h);
+  }
+
+  /** Joins the room of the code, or creates one; a match player joins the appointed channel. */
+  private requestTable(): void {
+    const d = this.dm;
+    if ((this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel) {
+      this.readyLayer.hide();
+      this.net.joinAppointChannel();
+    } else if (d.tableID) this.net.joinTable(d.tableID);
+    else this.net.createTable(d.sRule);
+  }
+
+  private listen(): void {
+    const hub = this.app.eventCenter;
+    const on = (name: Parameters<typeof hub.get>[0], fn: (...a: any[]) => void) => {
+      hub.get(name).add(fn, this);
+      this.bound.push([name, fn]);
+    };
+    const seats = () => this.refreshSeats();
+    on("onSelfEnter", seats);
+    on("onUserEnter", seats);
+    on("onUserLeave", seats);
+    on("onUserUpdate", seats);
+    on("onUSER_CREATE_TABLE", seats);
+    on("onUSER_ENTER_TABLE", () => {
+      this.refreshSeats();
+      if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+    });
+    on("onResetRound", () => this.clearTable());
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ChatLine & { dwSendUserID: number } }) => this.showChat(e?.chatInfo));
+    on("onSUB_S_RAISE_START", () => {
+      this.readyLayer.hide();
+      if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
+    });
+    on("onSUB_S_RAISE_RESULT", () => this.refreshMarks());
+    on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
+    on("onSUB_S_GAME_START", () => this.refreshCentre());
+    on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
+      if (r.cbHuaData.length) this.app.soundManager.buHua();
+      if (r.wChairID === this.dm.meChair) this.showOwnHand(this.ownDrawn());
+      this.refreshMarks();
+      this.refreshCentre();
+    });
+    on("onSUB_S_PICK_THREE", () => {
+      this.readyLayer.hide();
+      this.changeCardsLayer.reset();
+      this.changeCardsLayer.startSelectNeedChangeCards();
+      this.changeCardsLayer.show();
+    });
+    on("onSUB_S_SHOW_CARDBACK", (r: P.CMD_S_SHOW_CARD_BACK) => {
+      const me = r.wChairID === this.dm.meChair;
+      this.changeCardsLayer.cardsSelected(this.dir(r.wChairID), me ? this.dm.cardsForChange : []);
+      if (me) this.showOwnHand(0);
+    });
+    on("onSUB_S_NEWTHREE_BACK", (r: P.CMD_S_NEW_THREE_BACK) => this.onSwapped(r));
+    on("onSUB_S_REAL_START", () => this.onRealStart());
+    on("onSUB_S_SEND_CARD", (r: P.CMD_S_SEND_CARD) => this.onDraw(r));
+    on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onDiscard(r));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.offer(r.cbActionMask, false));
+    on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, out: number[]) => this.onOperated(r, out));
+    on("onSUB_S_LISTEN_CARD", (r: P.CMD_S_LISTEN_CARD) => {
+      if (r.bIsListenCard) this.app.soundManager.ting();
+      this.refreshMarks();
+    });
+    on("onSUB_S_GAME_END", (r: P.CMD_S_GAME_END) => this.onRoundEnd(r));
+    on("onGS_PLAYING", (r: P.CMD_S_StatusPlay) => this.onSnapshot(r));
+    on("onALLROUND_OVER_CALCULATE", (rec: unknown, rounds: GameEndPlayerVO[][]) => {
+      this.totals = { rec, rounds };
+      if (!this.dm.recvGameOverMsg) this.showTotal();
+    });
+  }
+
+  /** A chat line in the sender's bubble; a quick phrase also plays its voice. */
+  private showChat(chat: (ChatLine & { dwSendUserID: number }) | undefined): void {
+    if (!chat) return;
+    const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
+    if (chair < 0) return;
+    this.bubbles[this.dir(chair)].showChat(chat);
+    const phrase = this.dm.quickChatStr.indexOf(chat.szChatMessage);
+    if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
+  }
+
+  // Seats and the waiting room.
+  refreshSeats(): void {
+    const d = this.dm;
+    const users = d.tableState >= TableState.roundGaming ? d.userListWhenStart.map((u, c) => d.userListForReal[c] ?? u) : d.userListForReal;
+    for (let c = 0; c < 4; c++) {
+      const u = users[c] ?? null;
+      this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
+    }
+    this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.rule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
+    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
+    if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
+    this.refreshCentre();
+  }
+
+  private readySent = false;
+  private pressReady(): void {
+    this.readySent = true;
+    this.readyLayer.btnReady.visible = false;
+    this.net.ready();
+  }
+
+  private leaveReadyRoom(): void {
+    if (this.dm.creatorID === this.app.me?.id) this.app.disTable();
+    else {
+      this.net.sendLeaveReadyRoom(this.dm.tableID);
+      this.app.closeClient();
+    }
+  }
+
+  private refreshCentre(): void {
+    const d = this.dm;
+    this.roundLabel.text = d.maxRound ? `第 ${Math.max(1, d.currentRound)}/${d.maxRound} 局` : "";
+    this.leftLabel.text = d.tableState === TableState.roundGaming ? `剩 ${d.leftCardCount} 张` : "";
+  }
+
+  private refreshMarks(): void {
+    const d = this.dm;
+    for (let c = 0; c < 4; c++) {
+      const marks: string[] = [];
+      if (c === d.bankerUser && d.tableState >= TableState.roundGaming) marks.push("庄");
+      if (d.huaCount[c]) marks.push(`花${d.huaCount[c]}`);
+      if (d.listening[c]) marks.push("听");
+      if (d.hasMaiZhuang(c)) marks.push("买庄");
+      if (d.hasPiao(c)) marks.push(`漂${d.raise[c]}`);
+      this.seats[this.dir(c)].setMarks(marks.join(" "));
+    }
+  }
+
+  /** The pointer and its clock: only the clock's text changes while nobody acts. */
+  private pointTo(chair: number): void {
+    this.seats.forEach((s) => (s.turnMark.visible = false));
+    if (chair < 0 || chair > 3) return this.stopClock();
+    this.seats[this.dir(chair)].turnMark.visible = true;
+    this.clock = TURN_SECONDS;
+    this.clockLabel.text = String(this.clock);
+    if (!this.clockHandle)
+      this.clockHandle = setInterval(() => {
+        if (this.clock > 0) this.clockLabel.text = String(--this.clock);
+      }, null, 1000);
+  }
+
+  private stopClock(): void {
+    if (this.clockHandle) clearInterval(this.clockHandle);
+    this.clockHandle = 0;
+    this.clockLabel.text = "";
+  }
+
+  // The round.
+  private ownDrawn(): number {
+    const d = this.dm;
+    const h = d.selfCardsOnHand;
+    return d.currentOutUser === d.meChair && (h.length + 3 * (d.weaveHistory[d.meChair]?.length ?? 0)) % 3 === 2 ? h[h.length - 1] : 0;
+  }
+
+  private showOwnHand(drawn: number): void {
+    const d = this.dm;
+    this.hand.placeCards(d.selfCardsOnHand, drawn);
+    if (d.tingCardSelected) for (const v of this.hand.all) v.grey = true;
+    this.seats[0].showMelds(d.weaveHistory[d.meChair] ?? [], 0);
+  }
+
+  private onDeal(r: P.CMD_S_START_SEND_CARD): void {
+    this.app.soundManager.startRound();
+    this.app.soundManager.playBGMusic();
+    this.readyLayer.hide();
+    this.gameOverLayer.hide();
+    this.raisePanel.hide();
+    this.hidden = [13, 13, 13, 13];
+    this.hidden[r.wBankerUser] = 14;
+    this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
+    for (let c = 0; c < 4; c++) if (c !== this.dm.meChair) this.seats[this.dir(c)].showMelds([], this.hidden[c]);
+    this.refreshSeats();
+    this.refreshMarks();
+    this.pointTo(r.wBankerUser);
+  }
+
+  private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
+    const layer = this.changeCardsLayer;
+    layer.diceLabel.text = `骰子 ${r.changeType}：${ChangeCardsLayer.directionText(swapDirection(r.changeType))}`;
+    layer.show();
+    this.later(() => layer.showGroup(this.dm.cardsChanged), 1000);
+    this.later(() => {
+      layer.hide();
+      this.showOwnHand(this.dm.bankerUser === this.dm.meChair ? this.dm.selfCardsOnHand[this.dm.selfCardsOnHand.length - 1] : 0);
+    }, 1500);
+  }
+
+  private onRealStart(): void {
+    const d = this.dm;
+    this.changeCardsLayer.hide();
+    this.showOwnHand(this.ownDrawn());
+    this.pointTo(d.bankerUser);
+    if (d.bankerUser === d.meChair) this.offerTing();
+  }
+
+  /** After the own draw or claim: the ting button when some discard leaves a waiting hand. */
+  private offerTing(): void {
+    const d = this.dm;
+    if (d.tingCardSelected) return;
+    d.tingInfo = this.app.logic.checkHu(d.selfCardsOnHand) ? null : this.app.logic.checkTing(d.selfCardsOnHand);
+    if (d.tingInfo && !d.operateNotifying) this.operatePanel.offer(0, true);
+  }
+
+  private onDraw(r: P.CMD_S_SEND_CARD): void {
+    const d = this.dm;
+    this.refreshCentre();
+    this.pointTo(r.wCurrentUser);
+    this.app.soundManager.sendCard();
+    if (r.wCurrentUser !== d.meChair) {
+      this.hidden[r.wCurrentUser]++;
+      this.seats[this.dir(r.wCurrentUser)].showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser]);
+      return;
+    }
+    this.showOwnHand(r.cbCardData);
+    // the discard opens once the drawn tile has landed
+    this.later(() => {
+      if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
+      d.canOutCardNow = true;
+      if (d.tingCardSelected)
+        this.later(() => {
+          if (!d.operateNotifying && d.canOutCardNow) this.net.outCard(r.cbCardData);
+        }, 1000);
+      else this.offerTing();
+    }, 300);
+  }
+
+  private onDiscard(r: P.CMD_S_OUT_CARD): void {
+    const d = this.dm;
+    const c = r.wOutCardUser;
+    this.seats[this.dir(c)].showDiscards(d.discards[c]);
+    this.app.soundManager.outCard(r.cbOutCardData);
+    if (c === d.meChair) {
+      this.operatePanel.hide();
+      this.tingPanel.text = "";
+      this.showOwnHand(0);
+    } else {
+      this.hidden[c]--;
+      this.seats[this.dir(c)].showMelds(d.weaveHistory[c], this.hidden[c]);
+    }
+    this.pointTo(-1);
+  }
+
+  private onOperated(r: P.CMD_S_OPERATE_RESULT, out: number[]): void {
+    const d = this.dm;
+    if (r.wOperateUser === d.meChair || r.cbOperateCode === C.WIK_NULL) this.operatePanel.hide();
+    if (r.cbOperateCode === C.WIK_NULL) return;
+    this.app.soundManager.operateCard(r.cbOperateCode);
+    const c = r.wOperateUser;
+    if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
+    if (c === d.meChair) {
+      this.showOwnHand(this.ownDrawn());
+      if (!(r.cbOperateCode & C.WIK_GANG)) this.offerTing();
+    } else {
+      this.hidden[c] -= out.length;
+      this.seats[this.dir(c)].showMelds(d.weaveHistory[c], this.hidden[c]);
+    }
+    this.pointTo(c);
+  }
+
+  private onRoundEnd(r: P.CMD_S_GAME_END): void {
+    const d = this.dm;
+    this.stopClock();
+    this.operatePanel.hide();
+    this.raisePanel.hide();
+    this.changeCardsLayer.hide();
+    const rows = resultRows(d, r);
+    const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
+    if (r.isWinner(d.meChair)) this.app.soundManager.win();
+    else this.app.soundManager.lose();
+    this.later(() => {
+      this.gameOverLayer.fill(title, rows);
+      this.gameOverLayer.show();
+    }, 800);
+  }
+
+  private continueAfterResult(): void {
+    const d = this.dm;
+    this.gameOverLayer.hide();
+    d.recvGameOverMsg = false;
+    if (d.tableState === TableState.allEnd || this.totals) return this.showTotal();
+    d.reset();
+    d.tableState = TableState.ready;
+    this.readySent = true;
+    this.net.ready();
+  }
+
+  private showTotal(): void {
+    const d = this.dm;
+    const sums = totalRows(d, this.totals?.rounds ?? []);
+    this.gameOverLayer.hide();
+    this.readyLayer.hide();
+    this.totalLayer.fill(sums);
+    this.totalLayer.show();
+  }
+
+  /** A reconnect in a running round: every view rebuilt from the state. */
+  private onSnapshot(r: P.CMD_S_StatusPlay): void {
+    const d = this.dm;
+    this.readyLayer.hide();
+    this.gameOverLayer.hide();
+    const me = d.meChair;
+    for (let c = 0; c < 4; c++) {
+      const melds = d.weaveHistory[c];
+      this.hidden[c] = r.iNumOfCardNum[c];
+      this.seats[this.dir(c)].showDiscards(d.discards[c]);
+      if (c !== me) this.seats[this.dir(c)].showMelds(melds, this.hidden[c]);
+    }
+    const drawn = r.wCurrentUser === me ? r.cbSendCardData || r.cbCardData[r.cbCardData.length - 1] : 0;
+    this.showOwnHand(drawn);
+    this.refreshSeats();
+    this.refreshMarks();
+    this.pointTo(r.wCurrentUser);
+    if (d.needChangeCardBeforeStart && !d.gameStageGaming) {
+      const layer = this.changeCardsLayer;
+      layer.reset();
+      if (d.gameStageCardChanging) layer.startSelectNeedChangeCards();
+      for (let c = 0; c < 4; c++) if (d.userGameStage[c] === EGameStage.HuanSanZhang_ED) layer.cardsSelected(this.dir(c), c === me ? d.cardsForChange : []);
+      layer.show();
+    }
+    if (d.offer) this.operatePanel.offer(d.offer.mask, false);
+    else if (r.wCurrentUser === me) this.offerTing();
+  }
+
+  private clearTable(): void {
+    this.hand.placeCards([]);
+    for (const s of this.seats) {
+      s.showDiscards([]);
+      s.showMelds([], 0);
+      s.setMarks("");
+    }
+    this.operatePanel.hide();
+    this.tingPanel.text = "";
+    this.pointTo(-1);
+    this.readySent = false;
+  }
+
+  // Input.
+  private tapTile(v: TileView): void {
+    const d = this.dm;
+    const sound = () => this.app.soundManager.clickCard();
+    if (d.gameStageCardChanging) {
+      if (v.selected) {
+        this.hand.raiseTile(v, false);
+        const at = d.cardsForChange.indexOf(v.value);
+        if (at >= 0) d.cardsForChange.splice(at, 1);
+      } else {
+        if (d.cardsForChange.length >= 3) return;
+        this.hand.raiseTile(v, true);
+        d.cardsForChange.push(v.value);
+      }
+      return sound();
+    }
+    if (!d.canOutCardNow) return;
+    const selected = this.hand.all.find((x) => x.selected);
+    if (d.selectTingCarding) {
+      if (v.grey) return;
+      if (v === selected) {
+        this.net.outCard(v.value);
+        sound();
+        this.tingPanel.text = "";
+        this.net.ting(true);
+        for (const x of this.hand.all) x.grey = true;
+        d.selectTingCarding = false;
+        d.tingCardSelected = true;
+        return;
+      }
+      const wins = d.tingInfo?.get(v.value) ?? [];
+      this.tingPanel.text = "胡：" + wins.map((t) => `${t.toString(16)}(剩${d.getLeftCount(t)}张)`).join(" ");
+      if (selected) this.hand.raiseTile(selected, false);
+      this.hand.raiseTile(v, true);
+      return;
+    }
+    sound();
+    if (this.app.config.isOutCardBySingleClick || v === selected) {
+      this.operatePanel.hide();
+      this.net.outCard(v.value);
+      return;
+    }
+    if (selected) this.hand.raiseTile(selected, false);
+    this.hand.raiseTile(v, true);
+  }
+
+  startSelectTingCard(): void {
+    const d = this.dm;
+    if (!d.tingInfo) return;
+    d.selectTingCarding = true;
+    d.tingCardSelected = false;
+    for (const v of this.hand.all) v.grey = !d.tingInfo.has(v.value);
+    this.operatePanel.btnTing.visible = false;
+  }
+
+  private pickOperation(code: number): void {
+    const d = this.dm;
+    const offer = d.offer;
+    this.operatePanel.hide();
+    if (d.selectTingCarding || (!offer && code === C.WIK_NULL)) {
+      // the ting offer passed: the choice ends, nothing is sent
+      d.selectTingCarding = false;
+      for (const v of this.hand.all) v.grey = false;
+      return;
+    }
+    if (!offer) return;
+    const tile = offer.tile;
+    if (code === C.WIK_CHI_HU) this.net.operateCard(C.WIK_CHI_HU, 0);
+    else if (code === C.WIK_GANG) this.net.operateCard(C.WIK_GANG, d.getGangCardOnHand(offer.provider === d.meChair ? 0 : tile)[0] ?? tile);
+    else if (code === C.WIK_NULL) this.net.operateCard(C.WIK_NULL, tile);
+    else if (code & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT)) {
+      const bit = [C.WIK_LEFT, C.WIK_CENTER, C.WIK_RIGHT].find((b) => offer.mask & b)!;
+      this.net.operateCard(bit, tile);
+    } else this.net.operateCard(code, tile);
+    d.offer = null;
+  }
+
+  private sendRaise(v: number): void {
+    this.raisePanel.hide();
+    if (v === -1) this.net.maiZhuang();
+    else if (v === -2) this.net.buMaiZhuang();
+    else if (v === 0) this.net.notPiao();
+    else this.net.piao(v);
+  }
+
+  private confirmSwap(): void {
+    const d = this.dm;
+    if (d.cardsForChange.length !== 3) return;
+    this.net.changeCardsBeforeStart(d.cardsForChange);
+    this.changeCardsLayer.btnConfim.visible = false;
+  }
+
+  override destroy(removeFromParent = false): void {
+    const hub = this.app.eventCenter;
+    for (const [name, fn] of this.bound) if (hub.has(name)) hub.get(name as never).remove(fn, this);
+    this.bound.length = 0;
+    this.stopClock();
+    for (const h of this.timers) clearTimeout(h);
+    this.timers.clear();
+    const control = this.app.gameControl as unknown;
+    if (control instanceof DisplayObject && control.parent === this) this.removeChild(control);
+    this.hand.destroy();
+    for (const b of this.bubbles) b.destroy();
+    this.chatPanel.destroy();
+    this.settingPanel.destroy();
+    super.destroy(removeFromParent);
+  }
+}

@@ -1,0 +1,22 @@
+// The Wuxi mahjong package: registers the namespace's classes for the hall's class registry.
+import { registerNamespace } from "../../engine/core";
+import { registerSmallUI } from "../common/smallui";
+import { App, GameEnter, init } from "./App";
+import { Config } from "./Config";
+import { Constants, EGameStage, RaiseType, TableState, TableType } from "./constants";
+import { DataManager } from "./DataManager";
+import { EventCenter } from "./EventCenter";
+import { GameScene } from "./GameScene";
+import { LogicManager } from "./LogicManager";
+import { Net } from "./Net";
+import { Sound } from "./Sound";
+
+registerSmallUI("wxmj");
+registerNamespace("wxmj", { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound, TableState, TableType, RaiseType, EGameStage, init });
+
+/** The context of the entry under way, or null. */
+export function currentApp() {
+  return App;
+}
+
+export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound };

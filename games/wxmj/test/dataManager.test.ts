@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { EventDispatcher } from "../../../engine/core";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { Constants as C } from "../constants";
+import { DataManager, readRoundTotals } from "../DataManager";
+import { EventCenter } from "../EventCenter";
+import { WXMJ_TEXTS } from "../App";
+import type * as P from "../protocol";
+
+function store(meChair = 0) {
+  const frame = new EventDispatcher() as EventDispatcher & { me: unknown };
+  frame.me = { id: 1, wChairID: meChair };
+  const hub = new EventCenter();
+  const sent: boolean[] = [];
+  const d = new DataManager({
+    playerCount: 4,
+    frame: () => frame as never,
+    hub: () => hub,
+    setMe: () => {},
+    popup: () => {},
+    closeClient: () => {},
+    clearCode: () => {},
+    tryNextServer: () => false,
+    texts: WXMJ_TEXTS,
+  });
+  d.withdrawTing = () => void sent.push(false);
+  d.init();
+  return { d, hub, sent };
+}
+
+const rec = <T>(v: Partial<T>) => v as T;
+
+describe("the Wuxi store", () => {
+  it("replaces own flowers in order and counts them off the wall", () => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x41, 0x02, 0x43];
+    d.leftCardCount = 91;
+    d.onSUB_S_HUAN_HUAHandler(rec<P.CMD_HUAN_HUA>({ cbHuaData: [0x41, 0x43], cbChangeData: [0x05, 0x12], wChairID: 0, bDisPatchCard: true }));
+    expect([d.selfCardsOnHand, d.huaCount[0], d.leftCardCount]).toEqual([[0x05, 0x02, 0x12], 2, 89]);
+  });
+
+  it("a replacement that is itself a flower is replaced in its turn", () => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x02, 0x41, 0x03];
+    d.onSUB_S_HUAN_HUAHandler(rec<P.CMD_HUAN_HUA>({ cbHuaData: [0x41, 0x44], cbChangeData: [0x44, 0x09], wChairID: 0, bDisPatchCard: false }));
+    expect(d.selfCardsOnHand).toEqual([0x02, 0x09, 0x03]);
+  });
+
+  it.each([
+    ["a concealed gang", C.WIK_GANG, 0x15, C.GANG_TYPE_AN, 4],
+    ["a gang on a discard", C.WIK_GANG, 0x15, C.GANG_TYPE_SONG, 3],
+    ["an added gang", C.WIK_GANG, 0x15, C.GANG_TYPE_BU, 1],
+    ["a peng", C.WIK_PENG, 0x15, 0, 2],
+  ])("%s takes its tiles from the own hand", (_n, code, tile, gangType, taken) => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x15, 0x15, 0x15, 0x15, 0x01];
+    d.onSUB_S_OPERATE_RESULTHandler(rec<P.CMD_S_OPERATE_RESULT>({ wOperateUser: 0, wProvideUser: 2, cbOperateCode: code, cbOperateCard: tile, iGangType: gangType }));
+    expect(d.selfCardsOnHand.filter((t) => t === 0x15)).toHaveLength(4 - taken);
+  });
+
+  it("a chi in the centre takes both neighbours, and an operation in ting withdraws the ting", () => {
+    const { d, sent } = store();
+    d.selfCardsOnHand = [0x06, 0x08, 0x09];
+    d.tingCardSelected = true;
+    d.onSUB_S_OPERATE_RESULTHandler(rec<P.CMD_S_OPERATE_RESULT>({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: C.WIK_CENTER, cbOperateCard: 0x07, iGangType: 0 }));
+    expect([d.selfCardsOnHand, d.tingCardSelected, sent, d.canOutCardNow]).toEqual([[0x09], false, [false], true]);
+  });
+
+  it("counts unseen copies and finds a quad across an own peng on the own turn only", () => {
+    const { d } = store();
+    d.allCanSeeCard = [0x05, 0x05];
+    d.selfCardsOnHand = [0x05, 0x21];
+    expect(d.getLeftCount(0x05)).toBe(1);
+    d.weaveHistory[0].push({ cbWeaveKind: C.WIK_PENG, cbCenterCard: 0x21, cbPublicCard: true, wProvideUser: 1, operateUser: 0 });
+    d.currentOutUser = 0;
+    expect(d.getGangCardOnHand(0)).toEqual([0x21]);
+    d.currentOutUser = 1;
+    expect(d.getGangCardOnHand(0)).toEqual([]);
+  });
+
+  it("the swap: own three leave the hand, the three received come in and the hand is sorted", () => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x21, 0x02, 0x22, 0x05, 0x23, 0x07, 0x11];
+    d.onSUB_S_PICK_THREEHandler(rec<P.CMD_S_Empty>({}));
+    expect(d.gameStageCardChanging).toBe(true);
+    d.cardsForChange = [0x21, 0x22, 0x23];
+    d.onSUB_S_SHOW_CARDBACKHandler(rec<P.CMD_S_SHOW_CARD_BACK>({ wChairID: 0 }));
+    expect(d.gameStageCardChanged).toBe(true);
+    d.onSUB_S_NEWTHREE_BACKHandler(rec<P.CMD_S_NEW_THREE_BACK>({ changeType: 4, cbCardInfo: [0x01, 0x13, 0x31] }));
+    expect(d.selfCardsOnHand).toEqual([0x01, 0x02, 0x05, 0x07, 0x11, 0x13, 0x31]);
+  });
+
+  it("reads the raise of the rule and the per-round totals of the settlement", () => {
+    const { d } = store();
+    d.sRule = "js:8;";
+    expect([d.allowMaiZhuang, d.allowPiao]).toEqual([false, false]);
+    d.sRule = "js:8;mz:2;";
+    d.raise = [0, 3, 4, 1];
+    expect([d.allowPiao, d.hasPiao(1), d.hasPiao(2), d.hasPiao(0)]).toEqual([true, true, false, false]);
+    const b = new ByteArray();
+    b.writeByte(1);
+    b.writeInt(0);
+    b.writeByte(2);
+    for (const [score, ...n] of [[5, 1, 0, 0, 1, 0], [-5, 0, 2, 1, 0, 0]]) {
+      b.writeInt(score);
+      for (const x of n) b.writeUnsignedShort(x);
+    }
+    const totals = readRoundTotals(b.bytes);
+    expect(totals.map((r) => r.map((p) => [p.AllScore, p.AnGangCnt, p.MingGangCnt, p.FangPaoCnt, p.JiePaoCnt]))).toEqual([[[5, 1, 0, 0, 1], [-5, 0, 2, 1, 0]]]);
+    expect(readRoundTotals(undefined)).toEqual([]);
+  });
+});

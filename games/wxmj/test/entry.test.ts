@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RES } from "../../../engine/res";
+import { TestStage } from "../../../engine/testing";
+import { Common } from "../../../hall/platform/Common";
+import { App, GameEnter, WXMJ_TEXTS } from "../App";
+
+let t: TestStage | null = null;
+afterEach(() => {
+  App?.closeClient();
+  vi.restoreAllMocks();
+  Common.userinfo.roomCode = "";
+  t?.dispose();
+  t = null;
+});
+
+function enter(): GameEnter {
+  t = new TestStage();
+  vi.spyOn(Common, "backHall").mockImplementation(() => {});
+  const e = t.add(new GameEnter());
+  return e;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+    t!.advance(20);
+  }
+}
+
+describe("the Wuxi entry", () => {
+  it("maps chairs to screen directions, next chair on the left, with the start chair while the own is unknown", () => {
+    enter().startYZGame("js:8;");
+    const app = App!;
+    const frame = app.gameFrame as unknown as { me: unknown };
+    frame.me = { id: 1, wChairID: 2 };
+    expect([3, 0, 1, 2].map((c) => app.getChairDir(c))).toEqual([1, 2, 3, 0]);
+    frame.me = { id: 1, wChairID: 65535 };
+    app.dataManager.meChairWhenStart = 2;
+    expect([3, 0, 1, 2].map((c) => app.getChairDir(c))).toEqual([1, 2, 3, 0]);
+  });
+
+  it("a preload that fails ends in the message box, whose OK goes back to the hall", async () => {
+    vi.spyOn(Common, "getServerList").mockImplementation((_k, cb) => cb?.([{ ip: "127.0.0.1", port: 1, free: 3 }] as never));
+    vi.spyOn(RES, "loadGroup").mockResolvedValue(false);
+    const e = enter();
+    e.startYZGame("js:8;");
+    await settle();
+    const app = App!;
+    expect(app.popupPanel!.visible).toBe(true);
+    expect(app.popupPanel!.text).toBe(WXMJ_TEXTS.preloadFailed);
+    t!.tap(app.popupPanel!.btnOk);
+    expect([App, e.parent, vi.mocked(Common.backHall).mock.calls.length]).toEqual([null, null, 1]);
+  });
+
+  it("tries the servers most free first, each once, then says none is left", async () => {
+    vi.spyOn(Common, "getServerList").mockImplementation((_k, cb) =>
+      cb?.([
+        { ip: "a", port: 1, free: 3 },
+        { ip: "b", port: 2, free: 10 },
+        { ip: "c", port: 3, free: 7 },
+      ] as never),
+    );
+    vi.spyOn(RES, "loadGroup").mockResolvedValue(true);
+    enter().startYZGame("js:8;");
+    const app = App!;
+    const tried: string[] = [];
+    vi.spyOn(app.netManager.QPNetManager, "login").mockImplementation((ip: string) => void tried.push(ip));
+    await settle();
+    while (app.tryNextServer());
+    expect(tried).toEqual(["b", "c", "a"]);
+    expect(app.netManager.login()).toBe(false);
+  });
+
+  it("a room of another game asks, and cancel goes back to the hall", () => {
+    Common.userinfo.roomCode = "12345";
+    vi.spyOn(Common, "getRoomCodeInfo").mockImplementation((_c, cb) => cb?.({ code: 0, room: { zipCode: 12345, kindID: 96, ip: "x", port: 1 } } as never));
+    enter().startYZGame("");
+    const app = App!;
+    expect(app.popupPanel!.text).toBe(WXMJ_TEXTS.otherGameRoom);
+    expect(app.popupPanel!.btnCancel.visible).toBe(true);
+    t!.tap(app.popupPanel!.btnCancel);
+    expect(App).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+// Wuxi mahjong played headless on the table harness against the stand-ins on loopback: the player
+// floats, gives three tiles in the swap, plays a two-round room against three stand-in players by
+// taps, sees each round result and the total result, and goes back to the hall; once more with the
+// socket cut during play and the table rebuilt from the scene as the server holds it.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { WXMJ_BOT_TIMING } from "../../../devserver/dealers/wxmjBot";
+import type { WxmjDealer } from "../../../devserver/dealers/wxmj";
+import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import { EGameStage } from "../constants";
+import { playUntil, sceneOf, shownButton, wxmjGame, type Played } from "./harness";
+
+let t: Table | null = null;
+beforeEach(() => void (WXMJ_BOT_TIMING.thinkMs = 0));
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  WXMJ_BOT_TIMING.thinkMs = 30;
+});
+
+const newPlayed = (): Played => ({ discards: 0, claims: 0, wins: 0, passes: 0 });
+
+async function seatedAndReady(rule: string, seed: string): Promise<Table> {
+  t = await openTable({ game: wxmjGame(), rule, seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  return tb;
+}
+
+/** Floats 1 and gives the three lowest tiles of the hand. */
+async function raiseAndSwap(tb: Table): Promise<number[]> {
+  await playUntil(tb, null, () => !!shownButton(tb, "btnPiao1"), "the float buttons");
+  tb.stage.tap(shownButton(tb, "btnPiao1")!);
+  await playUntil(tb, null, () => !!shownButton(tb, "btnConfim") && App!.dataManager.gameStageCardChanging, "the swap");
+  const sc = sceneOf(tb)!;
+  const views = sc.hand.all.filter((v) => v.value < 0x41).slice(0, 4);
+  // a fourth choice is refused, a second tap takes a choice back
+  for (const v of views) tb.stage.tap(v);
+  expect(App!.dataManager.cardsForChange).toHaveLength(3);
+  tb.stage.tap(views[2]);
+  tb.stage.tap(views[3]);
+  const chosen = [...App!.dataManager.cardsForChange];
+  expect(chosen).toEqual([views[0].value, views[1].value, views[3].value]);
+  tb.stage.tap(shownButton(tb, "btnConfim")!);
+  await playUntil(tb, null, () => App!.dataManager.userGameStage.every((s) => s === EGameStage.Gaming) || App!.dataManager.gameStageGaming, "play after the swap");
+  return chosen;
+}
+
+describe("Wuxi mahjong on the table harness", () => {
+  it("floats, swaps three, plays a two-round room by taps to both results and goes back to the hall", async () => {
+    const tb = await seatedAndReady("js:2;mz:2;hsz:1;ms:1;", "wxmj-a");
+    const dealer = tb.dealer<WxmjDealer>()!;
+    const played = newPlayed();
+    for (let round = 1; round <= 2; round++) {
+      const gave = await raiseAndSwap(tb);
+      const me = App!.dataManager.meChair;
+      expect(dealer.picks[me]).toEqual(gave);
+      expect(dealer.raises[me]).toBe(1);
+      // the hand after the swap is the server's
+      expect([...App!.dataManager.selfCardsOnHand].sort()).toEqual([...dealer.round!.seats[me].hand].sort());
+      await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), `round ${round}'s result`);
+      const end = App!.dataManager.lastGameEnd!;
+      expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
+      tb.stage.tap(shownButton(tb, "btnContinue")!);
+    }
+    await playUntil(tb, null, () => !!shownButton(tb, "btnBackHall"), "the total result");
+    const sc = sceneOf(tb)!;
+    const totals = [0, 1, 2, 3].map((i) => Number(tb.stage.textOf(sc.totalLayer.rows.getChildByName(`total${i}`)!)));
+    expect(totals.reduce((a, b) => a + b, 0)).toBe(0);
+    expect(played.discards).toBeGreaterThan(3);
+    tb.stage.tap(shownButton(tb, "btnBackHall")!);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
+  }, 90000);
+
+  it("rebuilds the table from the scene after the socket is cut mid-round", async () => {
+    const tb = await seatedAndReady("js:1;", "wxmj-b");
+    const played = newPlayed();
+    const dealer = tb.dealer<WxmjDealer>()!;
+    let moves = 0;
+    await playUntil(tb, played, () => (dealer.round?.seats.reduce((n, s) => n + s.discards.length, 0) ?? 0) >= 6 || (moves++ > 4000), "a few discards");
+    const before = App!.dataManager;
+    const oldScene = sceneOf(tb);
+    const scenes = tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length;
+    // the socket drops; the client's own reconnection logs on again and the scene comes anew
+    tb.cut(true);
+    await playUntil(tb, null, () => sceneOf(tb) !== null && sceneOf(tb) !== oldScene && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && before.selfCardsOnHand.length > 0, "the table rebuilt", 60000);
+    expect(App!.dataManager).toBe(before);
+    const me = before.meChair;
+    const seat = dealer.round!.seats[me];
+    expect([...before.selfCardsOnHand].sort()).toEqual([...seat.hand].sort());
+    expect(before.discards.map((d) => d.length)).toEqual(dealer.round!.seats.map((s) => s.discards.length));
+    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result after the reconnect");
+  }, 90000);
+});

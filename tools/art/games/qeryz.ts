@@ -1,0 +1,122 @@
+// The qinger package, resource/qinger_yz/: the shell's pictures under the game's "qeryz_" keys (its
+// 13 numbered emoji, its eight phrase chimes), the start background, the felt, the card faces (blue,
+// red and black 1-9, blue and red J, Q, K, the two kings, AD and Sun) drawn from the card's picture
+// parts, their back, the action buttons (chao zhuang and the looked card's among them), the seat marks
+// (dealer, chao zhuang, long dealer) and the result pictures, and the package's configuration with its
+// three groups. Skins and the theme are written by hand next to them (assets/skins/).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { toneWav } from "../../../engine/media/wav";
+import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+import type { BUTTON_COLOURS } from "../ui";
+import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
+import { renamedConfig } from "./renamedConfig";
+import { felt, szmjShellArt } from "./szmjShell";
+import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
+import { cardImageParts } from "../../../games/qeryz/cardImage";
+import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
+import { buildDeck } from "../../../games/qeryz/deck";
+import { CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
+import { QUICK_PHRASES } from "../../../games/qeryz/shellGame";
+import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
+
+export const QE_DIR = "qinger_yz";
+const P = "qeryz_";
+export const QE_GROUPS = { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` };
+const INK: Record<number, string> = { 0x10: "#1d4f9e", 0x20: "#b3261e", 0x30: "#1f2a2a", 0x40: "#b07a00" };
+const NUMERALS = ["", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "J", "Q", "K"];
+const PICTURE = ["", "", "", "", "", "", "", "", "", "", "", "将", "相", "帅"];
+const EXTRA: Record<number, [string, string]> = { 65: ["小", "王"], 66: ["大", "王"], 67: ["广", "告"], 68: ["太", "阳"] };
+
+/** A qinger card face: ivory, the colour's ink; the number and colour sign, pips, a picture or a flower sign. */
+export function cardFace(code: number): Canvas {
+  const w = 76;
+  const h = 224;
+  const { c, g } = canvas(w, h);
+  roundRect(g, 2, 2, w - 4, h - 4, 8);
+  g.fillStyle = vgrad(g, 0, h, [[0, "#fffdf2"], [1, "#efe6c8"]]);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = "#8a7a52";
+  g.stroke();
+  const ink = INK[getCardColor(code)] ?? "#333333";
+  const extra = EXTRA[code];
+  if (extra) {
+    g.fillStyle = code >= 67 ? "#ffe2a8" : "#f7d56a";
+    roundRect(g, 10, 40, w - 20, h - 80, 8);
+    g.fill();
+    text(g, extra[0], w / 2, h / 2 - 30, { px: 44, fill: "#a01818", kind: "serif" });
+    text(g, extra[1], w / 2, h / 2 + 30, { px: 44, fill: "#a01818", kind: "serif" });
+    return c;
+  }
+  const v = getCardValue(code);
+  const parts = cardImageParts(code).map((p) => p.name);
+  text(g, NUMERALS[v] ?? String(v), w / 2, 34, { px: 38, fill: ink, kind: "serif" });
+  // the small colour sign, a flower mark on the blue pictures
+  g.fillStyle = parts.includes("blackFlower") ? "#1f2a2a" : ink;
+  g.beginPath();
+  g.arc(w / 2, 66, parts.includes("blackFlower") ? 9 : 6, 0, Math.PI * 2);
+  g.fill();
+  if (v < 10) {
+    for (let i = 0; i < v; i++) {
+      const col = i % 2;
+      const row = Math.floor(i / 2);
+      g.beginPath();
+      g.arc(v === 1 || (v % 2 === 1 && i === v - 1) ? w / 2 : 24 + col * 28, 92 + row * 19, 7, 0, Math.PI * 2);
+      g.fill();
+    }
+  } else text(g, PICTURE[v], w / 2, h / 2 + 20, { px: 46, fill: ink, kind: "serif" });
+  text(g, NUMERALS[v] ?? String(v), w / 2, h - 28, { px: 32, fill: ink, kind: "serif" });
+  return c;
+}
+
+/** Qinger's own buttons: chao zhuang and the looked card. */
+export const QE_BTN_WORDS: Record<string, [string, keyof typeof BUTTON_COLOURS]> = {
+  chaozhuangBtn: ["超庄", "orange"], buchaoBtn: ["不超", "blue"], changzhuangBtn: ["长庄", "red"],
+  qipaiBtn: ["捡牌", "orange"], bujianBtn: ["不捡", "blue"],
+};
+export const ALL_BTNS = [...FUN_BTNS, ...CHAO_BTNS, ...JIAN_BTNS];
+export const ALL_BTN_WORDS = { ...BTN_WORDS, ...QE_BTN_WORDS };
+export const MARKS: Record<string, string> = { mark_zhuang: "头家", mark_chao: "超庄", mark_chang: "长庄", mark_ting: "听" };
+
+export function generateQeryz(resourceRoot: string): void {
+  const root = join(resourceRoot, QE_DIR);
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const { preload, gameSource, allSource } = QE_GROUPS;
+  const pre = [preload, allSource];
+  const game = [gameSource, allSource];
+  const unused = new Set([`${P}loading_back`, ...unusedEmotions(P)]);
+  // the shell's pictures in folders of the package's own, so its sheets' names are its own too
+  const ownDirs = Object.create(cfg) as ResConfig;
+  ownDirs.image = (url, c, groups, opts) => cfg.image(url.replace(/^art\/shell\//, "art/qeshell/"), c, groups, opts);
+  szmjShellArt(renamedConfig(ownDirs, shellRename(P), unused), pre, game);
+  const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/qetable/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
+  put(`${P}loading_back`, startBack("青儿", ["#2e7d8a", "#0c2c33"], ["#e9fff6", "#38c98f"], "#0b3a2a"), pre, true);
+  put(`${P}table_bg`, felt(960, 540), game, true);
+  put(faceKey(0), cardBack("#2f9a6e", "#14513a", "#e2f5ea"), game);
+  for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
+  longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
+  // the shell chimes six phrases; qinger has eight
+  for (const sex of [0, 1]) {
+    for (let i = 6; i < QUICK_PHRASES.length; i++) {
+      const key = `${P}chatMsg${sex}_${i}`;
+      const url = `art/qeshell/sound/${key}.wav`;
+      writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
+      cfg.register({ name: key, type: "sound", url }, game);
+    }
+  }
+  // tones stand in for the voices: every spoken word, the announcement's words (as long as their table
+  // says, at most 400 ms), the clock's warning and the round's end
+  allClipNames().forEach((name, i) => {
+    const key = soundKey(name);
+    const word = name.replace(/^(man|woman)_/, "");
+    const ms = soundTimeDic[word]?.[name.startsWith("woman_") ? 1 : 0] ?? 240;
+    const url = `art/qesound/${key}.wav`;
+    writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(Math.min(ms, 400), (name.startsWith("woman_") ? 620 : 330) + (i % 40) * 10)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  });
+  cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
+}

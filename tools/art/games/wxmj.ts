@@ -1,0 +1,45 @@
+// Wuxi mahjong's package: the loading background and the table's felt, in the preload group (the
+// table's tiles come from the hall's shared tile sheets), its resource configuration and an empty
+// theme (its panels are built in code).
+import { existsSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { canvas, rgrad, text, vgrad, type Canvas } from "../canvas";
+import { ResConfig, writeRaw } from "../output";
+
+function loadingBack(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.fillStyle = rgrad(g, 480, 240, 40, 640, [[0, "#2f8a68"], [1, "#072a20"]]);
+  g.fillRect(0, 0, 960, 540);
+  g.strokeStyle = "rgba(255,226,150,0.25)";
+  g.lineWidth = 3;
+  for (let i = 0; i < 3; i++) {
+    g.beginPath();
+    g.ellipse(480, 250, 300 + i * 40, 130 + i * 20, 0, 0, Math.PI * 2);
+    g.stroke();
+  }
+  text(g, "无锡麻将", 480, 220, { px: 96, fill: vgrad(g, 170, 270, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#3a1606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
+  return c;
+}
+
+function tableFelt(): Canvas {
+  const { c, g } = canvas(960, 540);
+  g.fillStyle = rgrad(g, 480, 270, 60, 600, [[0, "#1f7a5a"], [1, "#0b3d2e"]]);
+  g.fillRect(0, 0, 960, 540);
+  g.strokeStyle = "rgba(255,255,255,0.06)";
+  g.lineWidth = 2;
+  g.strokeRect(120, 90, 720, 300);
+  text(g, "无锡麻将", 480, 170, { px: 40, fill: "rgba(255,240,200,0.16)", kind: "serif" });
+  return c;
+}
+
+export function generateWxmj(resourceRoot: string): void {
+  const root = join(resourceRoot, "wxmj_yz");
+  const art = join(root, "art");
+  if (existsSync(art)) rmSync(art, { recursive: true });
+  const cfg = new ResConfig(root);
+  const groups = ["wxmj_preload", "wxmj_all"];
+  cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), groups, { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
+  cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
+  cfg.writeConfig("default.res.json", groups);
+  writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
+}
