@@ -8,15 +8,26 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { label, textButton } from "../common/mahjong/table/widgets";
+import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { GameData } from "./GameData";
+import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
-import { winDetailLines } from "./resultLines";
+import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx } from "./rules";
+import { tingChoice } from "./handModel";
+import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+
+/** The table's own pictures and effects (beyond the three-suit table's). */
+export const XZDD_OWN_ART = {
+  pictures: { huIcon: "xzdd_huleixing", pigMark: "xz_chahuazhu", noTingMark: "xz_chadajiao", negative: "yz_xzdd_negative", markRing: "xz_cardTip_ring", markArrow: "xz_cardTip_arrow" },
+  effects: { zhu: "tvo_xzdd_zhuCar" },
+} as const;
+const ART = XZDD_OWN_ART.pictures;
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */
 export function phaseOfStage(stage: number): number {
@@ -86,6 +97,107 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   xiangqingBtn: Container | null = null;
   xiangqingUI: Container | null = null;
 
+  /** the markers of the newest discard: a ring under it and a pointer over it */
+  readonly selectCar = new Image(ART.markRing);
+  readonly tagCar = new Image(ART.markArrow);
+
+  /**
+   * Places the discard markers on a point of the table (the newest discard's centre), or takes
+   * them away; placed again, they only move.
+   */
+  playSelectedCard(x: number, y: number, remove = false): void {
+    const { selectCar: ring, tagCar: tag } = this;
+    if (remove) {
+      ring.removeFromParent();
+      tag.removeFromParent();
+      return;
+    }
+    ring.name = "selectCar";
+    tag.name = "tagCar";
+    ring.touchEnabled = tag.touchEnabled = false;
+    if (!ring.parent) this.cardContain.addChildAt(ring, 0);
+    if (!tag.parent) this.cardContain.addChild(tag);
+    ring.x = x - ring.width / 2;
+    ring.y = y - ring.height / 2;
+    tag.x = x - tag.width / 2;
+    tag.y = y - 15 - tag.height - 12;
+  }
+
+  /** The enlarged discard also puts the markers on the newest tile of the seat's discard row. */
+  override ShowCurOutCard(pos: number, tile: number): void {
+    super.ShowCurOutCard(pos, tile);
+    const row = this.groups.get(pos)?.out;
+    const last = row && row.numChildren ? (row.getChildAt(row.numChildren - 1) as Container & { w?: number; h?: number }) : null;
+    if (!last) return;
+    const p = last.localToGlobal((last.w ?? last.width) / 2, (last.h ?? last.height) / 2);
+    const q = this.cardContain.globalToLocal(p.x, p.y);
+    this.playSelectedCard(q.x, q.y);
+  }
+
+  /** the hu icons of the own win, until the deal ends */
+  readonly huIconArr: Image[] = [];
+
+  /** The own win's hu icon over the hand. */
+  private showHuIcon(): void {
+    if (this.huIconArr.length || GameData.jiesuaning) return;
+    const icon = new Image(ART.huIcon);
+    icon.name = "huIcon";
+    icon.x = (960 - icon.width) / 2;
+    icon.y = 417;
+    this.huIconArr.push(icon);
+    this.addChild(icon);
+  }
+
+  private removeHuIcons(): void {
+    for (const i of this.huIconArr.splice(0)) i.removeFromParent();
+  }
+
+  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) for 1500 ms; the local player sees one effect. */
+  override ShowEndChecks(): boolean {
+    const r = this.xzddEnd;
+    if (!r) return false;
+    const me = this.myChair;
+    const m = penaltyMarks(r, me);
+    const shownAt = new Map<number, number>();
+    const mark = (chair: number, picture: string) => {
+      const head = this.GetLocalUser(chair);
+      if (!head) return;
+      const img = new Image(picture);
+      const n = shownAt.get(chair) ?? 0;
+      shownAt.set(chair, n + 1);
+      img.name = `endCheck${chair}_${n}`;
+      img.x = head.x + (head.width - img.width) / 2;
+      img.y = head.y + (head.height - img.height) / 2 + 34 * n;
+      img.touchEnabled = false;
+      this.addChild(img);
+      this.later(() => img.removeFromParent(), 1500);
+    };
+    m.pig.forEach((c) => mark(c, ART.pigMark));
+    m.noTing.forEach((c) => mark(c, ART.noTingMark));
+    if (m.effect === "zhu") {
+      const e = new BonesEffect(XZDD_OWN_ART.effects.zhu);
+      e.name = "zhuCar";
+      e.x = 480;
+      e.y = 270 - 40;
+      e.touchEnabled = false;
+      this.addChild(e);
+      e.play("zhu", 1, () => e.removeFromParent());
+    } else if (m.effect === "chadajiao") this.ShowEffect2(0);
+    return m.pig.length + m.noTing.length > 0;
+  }
+
+  /** The seat heads' negative marks from the seat state numbers; the other states are the heads' own. */
+  gengxinState(): void {
+    for (let c = 0; c < 4; c++) {
+      const head = this.GetLocalUser(c);
+      if (!head) continue;
+      if (seatState(c) === STATE.NEGATIVE) {
+        head.stateIcon.source = ART.negative;
+        head.stateIcon.visible = true;
+      } else if (head.stateIcon.source === ART.negative) head.stateIcon.visible = false;
+    }
+  }
+
   /** The own win: a details button below the room's label (clear of every seat's tiles), until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
@@ -93,28 +205,28 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.addChild(this.xiangqingBtn);
   }
 
-  /** The own win's details: its hu kinds and the gang payments so far; a tap closes it. */
+  /** The own win's details: its hu kinds and extra rights in three columns; a tap closes it. */
   openWinDetails(): void {
     this.closeWinDetails();
     const me = this.myChair;
-    const lines = winDetailLines({ kind: this.huKinds[me] ?? 0, right: this.huRights[me] ?? 0 }, this.gangs, me, (c) => GameData.GetNameByChairID(c, 6));
+    const items = detailEntries([], this.huKinds[me] ?? 0, this.huRights[me] ?? 0, { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 });
+    const lay = detailLayout(items.length);
     const ui = new Container();
     ui.name = "xiangqingUI";
-    const h = 67 + 30 * lines.length;
     const bg = new Image(this.kit.pictures.panel);
     bg.name = "xqBg";
-    bg.width = 480;
-    bg.height = h;
+    bg.x = 90;
+    bg.y = 540 - 180 - lay.height;
+    bg.width = 780;
+    bg.height = lay.height;
     ui.addChild(bg);
-    lines.forEach((text, i) => {
-      const l = label(text, 22, 0x5a3a1a);
-      l.name = `xqLine${i}`;
-      l.x = 30;
-      l.y = 34 + 30 * i;
+    items.forEach((it, i) => {
+      const l = label(`${it.name ? it.name + " " : ""}${codeText(it.text)}`, 20, 0x5a3a1a);
+      l.name = `xqItem${i}`;
+      l.x = lay.at[i].x;
+      l.y = lay.at[i].y;
       ui.addChild(l);
     });
-    ui.x = 240;
-    ui.y = 540 - 180 - h;
     ui.touchEnabled = true;
     ui.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeWinDetails(), this);
     this.xiangqingUI = ui;
@@ -133,7 +245,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   private newDeal(): void {
+    this.playSelectedCard(0, 0, true);
     this.removeWinDetails();
+    this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
     this.huKinds.fill(0);
@@ -204,7 +318,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iOperateScore: r.iOperateScore,
       isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
     } as never);
-    if (mask & (1 << this.myChair)) this.showWinDetailsButton();
+    // a claimed discard leaves its row, and the markers with it
+    if (r.wProvideUser !== r.wOperateUser) this.playSelectedCard(0, 0, true);
+    if (mask & (1 << this.myChair)) {
+      this.showHuIcon();
+      this.showWinDetailsButton();
+    }
   }
 
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
@@ -221,11 +340,13 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** A player given up for the deal; the table keeps playing. */
   negative(rec: P.CMDNegative): void {
     log.info(`XZDD: chair ${rec.wChairID} gave up the deal`);
-    if (rec.wChairID === this.myChair) GameData.isMeNegative = true;
+    setSeatState(rec.wChairID, STATE.NEGATIVE);
+    this.gengxinState();
   }
 
   negativeStatus(rec: P.CMDNegativeStatus): void {
-    if (rec.cbNegativeStatus[this.myChair]) GameData.isMeNegative = true;
+    negativeStatus(rec.cbNegativeStatus);
+    this.gengxinState();
   }
 
   /**
@@ -238,12 +359,73 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
     GameData.canTingObj = r;
     GameData.canTingArr = r ? [...r.keys()] : null;
-    if (r) this.ShowTingpaiFlag();
+    if (!r) return;
+    this.ShowTingpaiFlag();
+    // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
+    if (!GameData.tingState && !this.operateBtns.isShowHu) {
+      this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+      this.localTingOffer = true;
+    }
+  }
+
+  /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
+  localTingOffer = false;
+
+  override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.localTingOffer = false;
+    super.OperateNotifyAct(rec);
+  }
+
+  /** Pass on the table's own ting offer only leaves the choice; nothing is sent. */
+  override OperateCall(code: number, tile: number, provider: number): boolean | void {
+    if (code === ACT_TYPE_NULL && this.localTingOffer) {
+      this.localTingOffer = false;
+      GameData.selectTing = false;
+      this.HideOperateBtns();
+      this.applyDimming();
+      return;
+    }
+    return super.OperateCall(code, tile, provider);
+  }
+
+  /**
+   * The ting choice darkens the hand: of each discard that leaves a wait only the leftmost standing
+   * copy stays lit (the drawn tile when no standing tile holds its value); every other tile is dark.
+   */
+  override applyDimming(): void {
+    if (!GameData.selectTing || GameData.tingState) return super.applyDimming();
+    const standing = this.me.handCards.filter((c) => c !== this.me.curCard);
+    const marks = tingChoice(
+      standing.map((c) => c.cardVal),
+      this.me.curCard?.cardVal ?? 0,
+      GameData.canTingObj,
+    );
+    standing.forEach((c, i) => (c.dim = (marks?.standing[i] ?? 0) === 2));
+    if (this.me.curCard) this.me.curCard.dim = (marks?.drawn ?? 0) === 2;
+  }
+
+  /** In ting the hand may still discard as usual; a standing tile then leaves ting. */
+  protected override TingDrawnOnly(): boolean {
+    return false;
+  }
+
+  override OutCardAct(rec: R.OutCard): void {
+    const leaves = rec.wOutCardUser === this.myChair && GameData.tingState && rec.cbOutCardData !== this.me.cur;
+    super.OutCardAct(rec);
+    if (leaves) this.SendTingFunc(false);
+  }
+
+  /** The local player declared ting with a discard, or left it: the seat's ting marks, sound and effect. */
+  SendTingFunc(on: boolean): void {
+    this.localTingOffer = false;
+    this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: on } as never);
   }
 
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.GameEnd;
     this.removeWinDetails();
+    this.removeHuIcons();
+    this.playSelectedCard(0, 0, true);
     this.xzddEnd = r;
     const total = r.lGameScore.map((v, c) => v + (r.iWindAndRain[c] ?? 0) + (r.wColorPigScore[c] ?? 0) + (r.wChaTingScore[c] ?? 0));
     super.GameEndAct({
@@ -254,6 +436,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       iColorPigScore: r.wColorPigScore,
       iChaTingScore: r.wChaTingScore,
     } as never);
+    // the round over, every seat's state is cleared and the local player may play again
+    GameData.clearStatuses();
+    this.gengxinState();
+  }
+
+  /** A chair's tiles at the round end: its melds as the table holds them, the hand the end record gives. */
+  seatTiles(chair: number): SeatTiles {
+    const melds = this.GetLocal(chair)?.special.melds ?? [];
+    return {
+      cardArr1: melds.flatMap((m) => [m.tile, m.tile, m.tile]),
+      cardArr2: melds.filter((m) => m.kind & ACT_TYPE_GANG).map((m) => m.tile),
+      cardArr: (this.xzddEnd?.cbCardData[chair] ?? []).map((t) => t & 0xff).filter((t) => t !== 0),
+      huCard: 0,
+    };
   }
 
   override ScenePlay(rec: R.StatusPlay): void {
@@ -266,6 +462,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override dispose(): void {
     this.removeWinDetails();
+    this.removeHuIcons();
     super.dispose();
   }
 }

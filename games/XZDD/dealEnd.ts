@@ -19,6 +19,12 @@ function slotOf(chair: number): number {
   return o < 0 ? -1 : SLOT_OF_OFFSET[o];
 }
 
+/** A chair's seat state number (none for a chair at no seat). */
+export function seatState(chair: number): number {
+  const slot = slotOf(chair);
+  return slot < 0 ? STATE.NONE : GameData.cbUserStatus[slot];
+}
+
 export function setSeatState(chair: number, state: number): void {
   const slot = slotOf(chair);
   if (slot < 0) return;

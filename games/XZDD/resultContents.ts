@@ -88,3 +88,39 @@ export function itemsShown(entries: readonly ResultEntry[], kinds: readonly stri
   const k = kinds.map((text) => ({ type: 0, name: "", text }));
   return entries.length ? [entries[0], ...k, ...entries.slice(1)] : k;
 }
+
+/** The word each code letter of an item stands for; "z" is the fan unit. */
+const CODE_WORDS: Record<string, string> = {
+  b: "碰碰胡", c: "七对", d: "龙七对", e: "清一色", f: "清碰", g: "清七对", h: "清龙七对",
+  u: "门清", v: "中张", w: "带幺九", x: "将对",
+  i: "杠上开花", j: "杠上炮", k: "抢杠胡", l: "海底捞月", m: "金钩钓", n: "天胡", o: "地胡",
+  t: "刮风下雨", s: "查花猪", r: "查大叫", z: "番",
+};
+
+/** An item's code text as shown: each code letter as its kind's name, everything else as itself. */
+export const codeText = (code: string): string => [...code].map((ch) => CODE_WORDS[ch] ?? ch).join("");
+
+/**
+ * The own win's detail pop-up entries: the win's lines, the three settlement scores that are not 0,
+ * the hu kind items written with four spaces before the count, then the extra rights in bit order.
+ */
+export function detailEntries(huArr: readonly ResultEntry[], kind: number, right: number, scores: { iWindAndRain: number; wColorPigScore: number; wChaTingScore: number }): ResultEntry[] {
+  const out = huArr.slice();
+  const score = (letter: string, v: number) => v !== 0 && out.push({ type: 3, name: "", text: `${letter}  ${v >= 0 ? "+" : ""}${v}` });
+  score("t", scores.iWindAndRain);
+  score("s", scores.wColorPigScore);
+  score("r", scores.wChaTingScore);
+  const spaced = (t: string) => ({ type: 0, name: "", text: `${t[0]}    ${t.slice(1)}` });
+  if (kind > 0) out.push(...shapeItems(kind).map(spaced));
+  CHR_TEXT_ARR.forEach((t, i) => has(right, 1 << i) && out.push(spaced(`${t}${CHR_FANSHU_ARR[i]}z`)));
+  return out;
+}
+
+/** Where the pop-up's items stand: three columns 237 apart from x 117 (one entry at 357, two from 237), rows 30 apart. */
+export function detailLayout(count: number): { height: number; at: { x: number; y: number }[] } {
+  const rows = Math.ceil(count / 3);
+  const height = 67 + 30 * rows;
+  const top = 540 - 180 - height + 25;
+  const first = count === 1 ? 357 : count === 2 ? 237 : 117;
+  return { height, at: Array.from({ length: count }, (_, i) => ({ x: first + 237 * (i % 3), y: top + 30 * Math.floor(i / 3) })) };
+}

@@ -1,8 +1,7 @@
-// The lines of one chair in the round result, as text (pure): the hu shape of its win with the extra
-// rights, then its payments (each gang with its call transfer, or the wind-and-rain sum without a
-// gang record; colour pig; no ting), two to a line; what does not fit ends the last line as a count.
+// The lines of one chair in the round result (pure): the coded items of its win and payments shown
+// by name, and the names of a win's kinds.
 import { CHR, HUPAI, type GameEnd, type GangRecordItem } from "./protocol";
-import { paymentEntries } from "./resultContents";
+import { codeText, itemsShown, kindItems, paymentEntries, type SeatTiles } from "./resultContents";
 
 const SHAPES: [number, string][] = [
   [HUPAI.LONGQIDUI, "龙七对"], [HUPAI.QIDUI, "七对"], [HUPAI.PENGPENG, "碰碰胡"], [HUPAI.QINGYISE, "清一色"],
@@ -12,9 +11,6 @@ const RIGHTS: [number, string][] = [
   [CHR.GANG_KAI, "杠上开花"], [CHR.GANG_PAO, "杠上炮"], [CHR.QIANG_GANG, "抢杠胡"], [CHR.HAI_DI_LAO, "海底捞月"],
   [CHR.JGD, "金钩钓"], [CHR.TIAN, "天胡"], [CHR.DI, "地胡"],
 ];
-/** the payment glyphs of the result's font, as words */
-const WORDS: Record<string, string> = { t: "刮风下雨", s: "花猪", r: "查叫", 风: "刮风", 雨: "下雨", 转: "呼叫转移" };
-
 /** The names of a win's hu kind bits and extra rights; a plain win when no shape bit is set. */
 export function huNames(kind: number, right: number): string[] {
   const shapes = SHAPES.filter(([b]) => kind & b).map(([, t]) => t);
@@ -22,22 +18,28 @@ export function huNames(kind: number, right: number): string[] {
 }
 
 export const RESULT_ROWS = 4;
-export const PER_ROW = 2;
+export const PER_ROW = 3;
 
+/** No tiles known: no gangs or roots are counted. */
+const NO_TILES: SeatTiles = { cardArr1: [], cardArr2: [], cardArr: [], huCard: 0 };
+
+/**
+ * A chair's round-result lines: its first payment, the coded kind items of its win (shape, extras,
+ * concealed, extra rights, gangs and roots), its other payments, then the game score; each code
+ * shown by its kind's name, three to a line; what does not fit ends the last line as a count.
+ */
 export function xzddResultLines(
   end: GameEnd | null,
   gangs: readonly GangRecordItem[] | null,
   chair: number,
   win: { won: boolean; kind: number; right: number },
   nickname: (chair: number) => string,
+  tiles: SeatTiles = NO_TILES,
 ): string[] {
   if (!end || chair < 0 || chair > 3) return [];
-  const entries = win.won ? [huNames(win.kind, win.right).join(" ") || "胡"] : [];
   const pays = paymentEntries(chair, gangs, { iWindAndRain: end.iWindAndRain[chair] ?? 0, wColorPigScore: end.wColorPigScore[chair] ?? 0, wChaTingScore: end.wChaTingScore[chair] ?? 0 }, nickname);
-  for (const p of pays) {
-    const word = WORDS[p.text[0]] ?? p.text[0];
-    entries.push(`${p.name ? p.name + " " : ""}${word} ${p.text.slice(1)}`);
-  }
+  const kinds = win.won ? kindItems(win.kind || HUPAI.NORMAL, win.right, tiles) : [];
+  const entries = itemsShown(pays, kinds).map((e) => `${e.name ? e.name + " " : ""}${codeText(e.text)}`);
   const game = end.lGameScore[chair] ?? 0;
   if (game !== 0) entries.push(`胡牌 ${game > 0 ? "+" : ""}${game}`);
   const fit = RESULT_ROWS * PER_ROW;
@@ -46,11 +48,4 @@ export function xzddResultLines(
   const rows: string[] = [];
   for (let i = 0; i < shown.length; i += PER_ROW) rows.push(shown.slice(i, i + PER_ROW).join("　　"));
   return rows;
-}
-
-/** The own win's detail lines during the deal: the hu shape and extra rights, then each gang payment so far. */
-export function winDetailLines(win: { kind: number; right: number }, gangs: readonly GangRecordItem[] | null, chair: number, nickname: (chair: number) => string): string[] {
-  const out = [huNames(win.kind, win.right).join(" ") || "胡"];
-  for (const p of paymentEntries(chair, gangs ?? [], { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 }, nickname)) out.push(`${p.name ? p.name + " " : ""}${WORDS[p.text[0]] ?? p.text[0]} ${p.text.slice(1)}`);
-  return out;
 }

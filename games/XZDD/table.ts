@@ -62,7 +62,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     const sc = running;
     const chair = s.slots[slot]?.chairId ?? -1;
     if (!sc || chair < 0) return [];
-    return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6));
+    return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
@@ -81,8 +81,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   send: {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
-    // no ting button in this game
-    listen: () => {},
+    // ting is the table's own: the server is not told
+    listen: (on) => running?.SendTingFunc(on),
     ready: () => GameNetEvents.GetInstance().sendReady(),
   },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GANG_AN, GANG_BU, HUPAI } from "../protocol";
-import { itemsShown, kindItems, paymentEntries, rankSeats, shapeItems, winnerRows } from "../resultContents";
+import { CHR, GANG_AN, GANG_BU, HUPAI } from "../protocol";
+import { codeText, detailEntries, detailLayout, itemsShown, kindItems, paymentEntries, rankSeats, shapeItems, winnerRows } from "../resultContents";
 
 // own, left, top, right
 const seats = (totals: number[]) => totals.map((total, chair) => ({ chair, total }));
@@ -62,5 +62,24 @@ describe("payment lines", () => {
     const e = paymentEntries(0, null, sc, () => "");
     expect(e.map((x) => x.text)).toEqual(["t+5", "s-16"]);
     expect(itemsShown(e, ["b1z"]).map((x) => x.text)).toEqual(["t+5", "b1z", "s-16"]);
+  });
+});
+
+describe("the own win's detail pop-up", () => {
+  it("lists scores not 0, the kinds with four spaces, then the rights in bit order; codes read as names", () => {
+    const e = detailEntries([], HUPAI.PENGPENG | HUPAI.QINGYISE | HUPAI.ZHONG_ZHANG, CHR.DI | CHR.GANG_KAI, { iWindAndRain: 4, wColorPigScore: 0, wChaTingScore: -3 });
+    expect(e.map((x) => [x.type, x.text])).toEqual([[3, "t  +4"], [3, "r  -3"], [0, "f    3z"], [0, "v    1z"], [0, "i    1z"], [0, "o    5z"]]);
+    expect(e.map((x) => codeText(x.text))).toEqual(["刮风下雨  +4", "查大叫  -3", "清碰    3番", "中张    1番", "杠上开花    1番", "地胡    5番"]);
+    expect(detailEntries([], 0, 0, { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 })).toEqual([]);
+  });
+
+  it.each([
+    [1, 97, [[357, 288]]],
+    [2, 97, [[237, 288], [474, 288]]],
+    [4, 127, [[117, 258], [354, 258], [591, 258], [117, 288]]],
+  ])("lays %i items in three columns", (n, height, at) => {
+    const l = detailLayout(n);
+    expect(l.height).toBe(height);
+    expect(l.at.map((p) => [p.x, p.y])).toEqual(at);
   });
 });

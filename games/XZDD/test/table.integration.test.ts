@@ -15,6 +15,7 @@ import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
+import type { Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { CHR, HUPAI, NetMessageConst as M, WIK_CHI_HU } from "../protocol";
 import type { XzddScence } from "../XzddScence";
@@ -186,20 +187,67 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(keys).toContain(far | 7);
     const cards = [...sc.me.handCards, ...(sc.me.curCard ? [sc.me.curCard] : [])];
     for (const c of cards) expect(!!c.getChildByName("tingFlag"), `0x${c.cardVal.toString(16)}`).toBe(keys.includes(c.cardVal));
+    // the ting offer: pass and ting; ting darkens the hand but the leftmost copy of each good discard
+    expect(sc.operateBtns.buttons.map((b) => b.name).sort()).toEqual(["guo", "ting"]);
+    tb.stage.tap(shown(tb, "ting")!);
+    const standing = sc.me.handCards.filter((c) => c !== sc.me.curCard);
+    const lit = standing.filter((c) => !c.dim).map((c) => c.cardVal);
+    expect(lit).toEqual([...keys].filter((k) => standing.some((c) => c.cardVal === k)).sort((a, b) => a - b));
+    expect(standing.findIndex((c) => !c.dim && c.cardVal === (far | 7))).toBe(standing.findIndex((c) => c.cardVal === (far | 7)));
+    // the drawn 2 is a good discard, but a standing 2 took the light
+    expect(sc.me.curCard!.dim).toBe(true);
+    // pass on the table's own offer only leaves the choice: nothing goes to the server
+    const sent = vi.spyOn(sc.kit.send, "operate");
+    tb.stage.advance(1000);
+    tb.stage.tap(shown(tb, "guo")!);
+    expect(sent).not.toHaveBeenCalled();
+    expect([sc.operateBtns.visible, sc.me.handCards.some((c) => c.dim)]).toEqual([false, false]);
     // the own win: a details button, whose pop-up names the win's kinds; a tap closes it
     const me = GameData.userData.wChairID;
     const scores = [-2, -2, -2, -2].map((v, c) => (c === me ? 6 : v));
     const kinds = [0, 0, 0, 0].map((_, c) => (c === me ? HUPAI.QIDUI | HUPAI.QINGYISE : 0));
     sc.OperateResultAct({ wOperateUser: me, wProvideUser: me, cbOperateCode: WIK_CHI_HU, cbOperateCard: sc.me.cur, cbGangType: 0, cbAnimaType: kinds, iHuPaiRight: CHR.GANG_KAI, iOperateScore: scores } as never);
     expect(GameData.hasHu).toBe(true);
+    // the hu icon over the hand, centred
+    const icon = shown(tb, "huIcon")!;
+    expect(icon).toBeTruthy();
+    expect([icon.x * 2 + icon.width, icon.y]).toEqual([960, 417]);
     tb.stage.tap(shown(tb, "xiangqingBtn")!);
-    expect(tb.stage.isShown("gameScence/xiangqingUI/xqLine0")).toBe(true);
-    expect(tb.stage.textOf("gameScence/xiangqingUI/xqLine0")).toBe("七对 清一色 杠上开花");
+    // the kinds in code, shown by name: seven pairs of one suit, then the kong-flower right
+    expect([0, 1].map((i) => tb.stage.isShown(`gameScence/xiangqingUI/xqItem${i}`) && tb.stage.textOf(`gameScence/xiangqingUI/xqItem${i}`))).toEqual(["清七对    4番", "杠上开花    1番"]);
     tb.stage.tap("gameScence/xiangqingUI/xqBg");
     expect(sc.xiangqingUI).toBeNull();
     // a seat that has won keeps no aid
     sc.StartCheckTing();
     expect(GameData.canTingObj).toBeNull();
+  }, 60000);
+
+  it("marks the seats paying the deal end's checks for a moment, shows one effect to the local player, and marks negative seats", async () => {
+    const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;", "xzdd-checks");
+    await swapAndChoose(tb, sc);
+    const me = GameData.userData.wChairID;
+    const [a, b, c] = [1, 2, 3].map((o) => (me + o) % 4);
+    // a negative status names two chairs; the local seat and one other stay as they were
+    sc.negativeStatus({ cbNegativeStatus: [0, 1, 2, 3].map((ch) => (ch === a || ch === c ? 1 : 0)) } as never);
+    const negative = (ch: number) => sc.GetLocalUser(ch)!.stateIcon;
+    expect([a, b, c, me].map((ch) => negative(ch).visible && negative(ch).source)).toEqual(["yz_xzdd_negative", false, "yz_xzdd_negative", false]);
+    expect(GameData.isMeNegative).toBe(false);
+    sc.negative({ wChairID: me } as never);
+    expect(GameData.isMeNegative).toBe(true);
+    // the local player pays both checks, chair a the flower pig
+    const pig = [0, 0, 0, 0].map((_, ch) => (ch === me || ch === a ? -8 : 0));
+    const noTing = [0, 0, 0, 0].map((_, ch) => (ch === me ? -4 : 0));
+    sc.xzddEnd = { wColorPigScore: pig, wChaTingScore: noTing } as never;
+    expect(sc.ShowEndChecks()).toBe(true);
+    const marks = (ch: number) => [0, 1].map((n) => (tb.stage.findAll(`endCheck${ch}_${n}`).find((m) => tb.stage.isShown(m)) as Image | undefined)?.source ?? null);
+    expect(marks(me)).toEqual(["xz_chahuazhu", "xz_chadajiao"]);
+    expect(marks(a)).toEqual(["xz_chahuazhu", null]);
+    expect(marks(b)).toEqual([null, null]);
+    // only the flower-pig effect, not the no-wait one
+    expect(shown(tb, "zhuCar")).toBeTruthy();
+    expect(sc.cdjEffect?.parent ?? null).toBeNull();
+    tb.stage.advance(1600);
+    expect([marks(me), marks(a)]).toEqual([[null, null], [null, null]]);
   }, 60000);
 
   it("rebuilds the swap from the scene after a cut while the stand-ins have given theirs, then swaps and plays", async () => {
@@ -254,8 +302,33 @@ describe("blood-battle mahjong on the table harness", () => {
     const draws: number[] = [];
     const send = sc.SendCardAct.bind(sc);
     sc.SendCardAct = (rec) => (draws.push(GameData.chairToLocalPos(rec.wCurrentUser)), send(rec));
+    // after each discard the markers sit on the newest tile of that seat's row, the pointer above it;
+    // a claim takes them away
+    const centre = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }) => {
+      const p = o.localToGlobal(o.width / 2, o.height / 2);
+      return [Math.round(p.x), Math.round(p.y)];
+    };
+    let marked = 0;
+    let claimed = 0;
+    const out = sc.OutCardAct.bind(sc);
+    sc.OutCardAct = (rec) => {
+      out(rec);
+      const row = sc.GetLocal(rec.wOutCardUser)!.out;
+      const last = row.getChildAt(row.numChildren - 1);
+      expect(centre(sc.selectCar)).toEqual(centre(last!));
+      expect(sc.tagCar.parent && sc.tagCar.y + sc.tagCar.height).toBeLessThan(sc.selectCar.y + sc.selectCar.height / 2);
+      marked++;
+    };
+    const operate = sc.OperateResultAct.bind(sc);
+    sc.OperateResultAct = (rec) => {
+      operate(rec);
+      if (rec.wProvideUser === rec.wOperateUser || !rec.cbOperateCode) return;
+      expect([sc.selectCar.parent, sc.tagCar.parent]).toEqual([null, null]);
+      claimed++;
+    };
     await swapAndChoose(tb, sc);
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null, "the round result");
+    expect(marked).toBeGreaterThan(5);
     // bottom, right, top, left: claims and wins may jump, the plain turn never runs the other way
     const ring = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
     const step = (a: number, b: number) => (ring.indexOf(b) - ring.indexOf(a) + 4) % 4;

@@ -33,11 +33,13 @@ describe("round result lines", () => {
     expect(huNames(HUPAI.NORMAL, 0)).toEqual(["平胡"]);
     expect(huNames(0, 0)).toEqual([]);
   });
-  it("lists the win, the gang payments by their payer and the colour pig, two to a line", () => {
+  it("lists the first payment, the win's coded kinds by name, the other payments and the game score, three to a line", () => {
     const gangs = [{ wChairID: 0, cbGangType: 3, iScoreArr: [2, -2, 0, 0], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 }];
-    expect(xzddResultLines(end, gangs, 0, { won: true, kind: HUPAI.QIDUI, right: 0 }, nick)).toEqual(["七对　　下雨 +2", "胡牌 +6"]);
-    expect(xzddResultLines(end, gangs, 1, { won: false, kind: 0, right: 0 }, nick)).toEqual(["p0 下雨 -2　　胡牌 -2"]);
-    expect(xzddResultLines(end, null, 2, { won: false, kind: 0, right: 0 }, nick)).toEqual(["花猪 -16　　胡牌 -2"]);
+    // a concealed kong of 5 and a root of 9 in the hand
+    const tiles = { cardArr1: [5, 5, 5], cardArr2: [5], cardArr: [9, 9, 9, 9, 0x11, 0x11], huCard: 0 };
+    expect(xzddResultLines(end, gangs, 0, { won: true, kind: HUPAI.QINGYISE | HUPAI.MENQING, right: CHR.GANG_KAI }, nick, tiles)).toEqual(["雨+2　　清一色2番　　门清1番", "杠上开花1番　　杠1番　　根1番", "胡牌 +6"]);
+    expect(xzddResultLines(end, gangs, 1, { won: false, kind: 0, right: 0 }, nick)).toEqual(["p0 雨-2　　胡牌 -2"]);
+    expect(xzddResultLines(end, null, 2, { won: false, kind: 0, right: 0 }, nick)).toEqual(["查花猪-16　　胡牌 -2"]);
   });
   it("has no lines without a round end or for a chair off the table", () => {
     expect(xzddResultLines(null, null, 0, { won: true, kind: 1, right: 0 }, nick)).toEqual([]);

@@ -1,10 +1,55 @@
 // Blood-battle mahjong's resource package, resource/XZDD/: the three-suit package under the word
-// "xzdd". Skins and the theme are written by hand next to it.
-import { generateThreeSuit, packageGroups } from "./threeSuit";
+// "xzdd", plus its own pictures: the won-hand icon, the deal end's check marks and pig effect, the
+// negative seat mark and the markers of the newest discard. Skins and the theme are written by hand
+// next to it.
+import { canvas, vgrad } from "../canvas";
+import { badge } from "./szmjTable";
+import { banner, generateThreeSuit, packageGroups } from "./threeSuit";
 
 export const XZDD_DIR = "XZDD";
 export const XZDD_GROUPS = packageGroups("xzdd");
 
+/** A downward pointer over the newest discard. */
+function pointer() {
+  const { c, g } = canvas(28, 24);
+  g.beginPath();
+  g.moveTo(2, 2);
+  g.lineTo(26, 2);
+  g.lineTo(14, 22);
+  g.closePath();
+  g.fillStyle = vgrad(g, 0, 24, [[0, "#fff49a"], [1, "#f2a51c"]]);
+  g.fill();
+  g.strokeStyle = "#7a4a08";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+/** The ring under the newest discard. */
+function ring() {
+  const { c, g } = canvas(48, 24);
+  g.beginPath();
+  g.ellipse(24, 12, 21, 9, 0, 0, Math.PI * 2);
+  g.strokeStyle = "rgba(255,226,122,0.9)";
+  g.lineWidth = 3;
+  g.stroke();
+  return c;
+}
+
 export function generateXzdd(resourceRoot: string): void {
-  generateThreeSuit(resourceRoot, { dir: XZDD_DIR, word: "xzdd", title: "血战到底", artFolder: "xuezhan" });
+  generateThreeSuit(resourceRoot, {
+    dir: XZDD_DIR,
+    word: "xzdd",
+    title: "血战到底",
+    artFolder: "xuezhan",
+    extra: ({ put, fx }) => {
+      put("xzdd_huleixing", banner("已胡牌", 150, 40, 22));
+      put("xz_chahuazhu", badge("查花猪", "#c04a8a", 72, 30, 16));
+      put("xz_chadajiao", badge("查大叫", "#c06a1a", 72, 30, 16));
+      put("yz_xzdd_negative", badge("认输", "#6a6a7a", 44, 24, 14));
+      put("xz_cardTip_ring", ring());
+      put("xz_cardTip_arrow", pointer());
+      fx("tvo_xzdd_zhuCar", [{ name: "zhu", kind: "badge", label: "花猪", colour: "#c04a8a" }]);
+    },
+  });
 }

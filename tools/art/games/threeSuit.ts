@@ -23,6 +23,8 @@ export interface ThreeSuitPackage {
   word: string;
   title: string;
   artFolder: string;
+  /** the game's own further pictures and effects, drawn into the same package */
+  extra?: (art: { put: (key: string, c: Canvas) => void; fx: (name: string, animations: Parameters<typeof writeEffect>[2]["animations"]) => void }) => void;
 }
 
 export const packageGroups = (word: string) => ({ preload: `yz_${word}_preload`, gameSource: `yz_${word}_gameSource`, allSource: `yz_${word}_allSource` });
@@ -73,7 +75,7 @@ function arrow(): Canvas {
 }
 
 /** A plain text picture on a dark plate. */
-function banner(label: string, w: number, h: number, px: number, fill = "#ffe27a"): Canvas {
+export function banner(label: string, w: number, h: number, px: number, fill = "#ffe27a"): Canvas {
   const { c, g } = canvas(w, h);
   g.drawImage(plate(w, h, 0.7), 0, 0);
   text(g, label, w / 2, h / 2 + 1, { px, fill, stroke: "#3a1a06", lineWidth: 4 });
@@ -147,6 +149,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
     { name: "chadajiao", kind: "badge", label: "查大叫", colour: "#c06a1a" },
     { name: "dianpao", kind: "badge", label: "点炮", colour: "#b8322a" },
   ]);
+  pkg.extra?.({ put: (key, c) => put(key, c, game), fx });
   fx(`tvo_${w}_zimo`, THREE_SUITS.map((s, i) => ({ name: ["tiao", "wan", "tong"][i], kind: "badge" as const, label: s, colour: colours[i], playTimes: 0 })));
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

@@ -126,7 +126,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     return `tvo_${this.kit.threeSuit.word}_${key}`;
   }
 
-  private later(fn: () => void, ms: number): number {
+  protected later(fn: () => void, ms: number): number {
     const id = setTimeout(() => {
       this.timers.delete(id);
       fn();
@@ -531,14 +531,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.HideDingque();
     this.pickThree.removeFromParent();
     const won = r.tagInfoArr.map((recs, c) => (recs.some((x) => x.cbWinnerChairID === c && x.iBeiShu > 0) ? 1 : 0));
-    let marked = false;
-    r.iColorPigScore.forEach((v, chair) => {
-      const pic = v < 0 ? this.pic("huazhu") : (r.iChaTingScore[chair] ?? 0) < 0 ? this.pic("chadajiao") : "";
-      if (!pic) return;
-      if (this.showMark(chair, pic, 1000) && !marked) this.ShowEffect2(0);
-      marked = true;
-    });
-    this.marked = marked;
+    this.marked = this.ShowEndChecks(r);
     super.GameEndAct({
       wProvideUser: -1,
       dwChiHuKind: won,
@@ -552,6 +545,18 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       isDiling: false,
       fanFlowers: 0,
     });
+  }
+
+  /** The seats that pay the flower-pig or no-wait check are marked; whether any was. */
+  ShowEndChecks(r: End): boolean {
+    let marked = false;
+    r.iColorPigScore.forEach((v, chair) => {
+      const pic = v < 0 ? this.pic("huazhu") : (r.iChaTingScore[chair] ?? 0) < 0 ? this.pic("chadajiao") : "";
+      if (!pic) return;
+      if (this.showMark(chair, pic, 1000) && !marked) this.ShowEffect2(0);
+      marked = true;
+    });
+    return marked;
   }
 
   /** whether the round end showed a flower-pig or no-wait mark (the result then waits longer) */
