@@ -13,6 +13,16 @@ import { TeamMainView } from "./views/TeamReady";
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
 const DIR = "guandanTeam";
+/**
+ * The waiting room's seat (bottom, left, top, right) of a chair: only the own table's four, the own
+ * chair at the bottom and the next chair on the right, as the table seats them (play runs
+ * counter-clockwise on screen).
+ */
+export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): number {
+  if (chair < 0 || chair > 7 || own < 0 || (own >= 4) !== (chair >= 4)) return -1;
+  return [0, 3, 2, 1][((chair & 3) - (own & 3) + 4) % 4]!;
+}
+
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
@@ -49,7 +59,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
   gameLoadedDelayMs: 100,
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
-  ready: { seats: 4, seatOfChair: (chair) => ((TeamInfo.myChairID >= 4) === (chair >= 4) ? chair & 3 : -1), ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
+  ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   menu: { lipaiKey: `${NS}_lipaiState`, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
   createMainView: () => new TeamMainView(),
   disposeExtras: () => BonesEffect.removeAllArmature(),

@@ -6,6 +6,7 @@ import { ByteArray } from "../../../hall/net/ByteArray";
 import * as P from "../protocol";
 import { toTableCode } from "../views/cardCodes";
 import { EMPTY_NAME_TIP, TeamNameBox } from "../views/TeamNameBox";
+import { readySeatOfChair } from "../shellGame";
 
 describe("team guandan card codes on the shared views", () => {
   it.each([
@@ -38,5 +39,17 @@ describe("the team name box", () => {
     expect(b.box.tip.text).toBe(EMPTY_NAME_TIP);
     b.box.close();
     expect(b.sent).toEqual([]);
+  });
+});
+
+describe("the waiting room's seats", () => {
+  // bottom 0, left 1, top 2, right 3: the next chair sits on the right, as at the table
+  it.each([
+    [0, [0, 1, 2, 3, 4], [0, 3, 2, 1, -1]],
+    [2, [2, 3, 0, 1, 6], [0, 3, 2, 1, -1]],
+    [6, [6, 7, 4, 5, 1], [0, 3, 2, 1, -1]],
+    [4, [-1, 8, 4], [-1, -1, 0]],
+  ])("own chair %s seats chairs %j at %j", (own, chairs, seats) => {
+    expect(chairs.map((c) => readySeatOfChair(c, own))).toEqual(seats);
   });
 });

@@ -28,7 +28,7 @@ export class TeamNameBox extends Container {
     bg.width = 520;
     bg.height = 280;
     this.addChild(bg);
-    const title = label("修改队名", 26, 0xffe48a, true);
+    const title = label("修改队名", 26, 0x8a4a12, true);
     title.x = 208;
     title.y = 24;
     this.addChild(title);

@@ -26,7 +26,8 @@ const W = 960;
 const H = 540;
 /** Desk, name and counter places by local seat: 0 bottom, 1 right, 2 top, 3 left. */
 const SEATS = [
-  { x: 480, y: 300, nx: 60, ny: 470 },
+  // the own name sits left of the controls, clear of the hand
+  { x: 480, y: 300, nx: 30, ny: 368 },
   { x: 760, y: 200, nx: 860, ny: 180 },
   { x: 480, y: 110, nx: 560, ny: 40 },
   { x: 200, y: 200, nx: 30, ny: 180 },
@@ -87,12 +88,12 @@ class Panel extends Container {
     this.addChild(bg);
     this.x = (W - 600) / 2;
     this.y = (H - 380) / 2;
-    const t = label(title, 30, 0xffe48a, true);
+    const t = label(title, 30, 0x8a4a12, true);
     t.x = 230;
     t.y = 24;
     this.addChild(t);
     this.rows.size = 20;
-    this.rows.textColor = 0xffffff;
+    this.rows.textColor = 0x5a3a1a;
     this.rows.lineSpacing = 8;
     this.rows.multiline = true;
     this.rows.x = 60;
@@ -198,7 +199,8 @@ export class TeamScene extends BaseUI implements TableScene {
     if (!this.clock.visible) return;
     const p = SEATS[t.turn]!;
     this.clock.x = p.nx;
-    this.clock.y = p.ny + 48;
+    // under the other seats' counts; above the own name, clear of the hand
+    this.clock.y = t.turn === 0 ? p.ny - 34 : p.ny + 48;
     this.clockLeft = t.turnSeconds;
     this.tick();
   }
