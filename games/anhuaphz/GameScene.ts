@@ -6,7 +6,7 @@ import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
 import { TableState, TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
-import { requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
+import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
@@ -89,6 +89,7 @@ export class GameScene extends UIBase {
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
+    addTableControl(this, this.app);
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -322,6 +323,7 @@ export class GameScene extends UIBase {
     this.stopClock();
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
+    removeTableControl(this, this.app);
     this.hand.destroy();
     super.destroy(removeFromParent);
   }

@@ -23,6 +23,10 @@ describe("a paohuzi round replayed", () => {
     const code = await roomPlayedByBots(tb, "js:2;");
     startRoundReplay(tb, 38, code, 2);
     await tb.until(() => sceneOf(tb) !== null && VideoManager.ins.isVideo, "the replay's table", { guardMs: 30000 });
+    // the replay's controls open on the connection's table-mode layer, on top of the table
+    const sc = sceneOf(tb)!;
+    expect(App?.gameControl).toBeTruthy();
+    expect((App?.gameControl as { parent?: unknown }).parent).toBe(sc);
     let dealt = 0;
     let played = 0;
     stepReplay(tb, () => {
