@@ -7,6 +7,7 @@ import { PlayerCount } from "./constants";
 import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
 import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { ScoreTestPage } from "./ScoreTestPage";
 import { QeryzTable } from "./table";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
@@ -47,4 +48,5 @@ export const QE_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
   createTableScene: () => new QeryzTable(),
+  devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
 };
