@@ -8,6 +8,7 @@ import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
 import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { ScoreTestPage } from "./ScoreTestPage";
+import { phraseClip, soundKey } from "./sounds";
 import { QeryzTable } from "./table";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
@@ -38,7 +39,8 @@ export const QE_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
-    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+    // the phrase spoken in the sender's voice
+    phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
