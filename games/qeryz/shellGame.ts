@@ -7,6 +7,7 @@ import { PlayerCount } from "./constants";
 import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
 import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { LoginComp } from "./LoginComp";
 import { ScoreTestPage } from "./ScoreTestPage";
 import { phraseClip, soundKey } from "./sounds";
 import { QeryzTable } from "./table";
@@ -51,4 +52,7 @@ export const QE_SHELL: ShellGame = {
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
+  // the development log-in page signs in as a test account; a club channel signs in at start
+  devPanelSignsIn: true,
+  devPanel: () => new LoginComp(() => new ScoreTestPage()),
 };
