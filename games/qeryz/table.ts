@@ -33,8 +33,8 @@ export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 export const SOUNDS = new CardSounds(P);
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
 
-/** The looked card of the table on show, for its score badges. */
-const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
+/** The looked card of the table on show, for its score badges and the score test page. */
+export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
 
 /** The picture key of a card face. */
 export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
