@@ -2,7 +2,7 @@
 // the table's own answers: the deal and qi fei (the set offered and sent, a turn without a set passed
 // by itself), tian ting and gang offers, a gang on a discard and a concealed one, a winning draw
 // answered by hu or passed into the discard, and a flower drawn in play.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
@@ -12,6 +12,7 @@ import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { FLIGHT } from "../../common/longcard/views/flights";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -212,5 +213,21 @@ describe("long-card card flights", () => {
     });
     expect([s.flights.count, s.flights.numChildren, shown(s.hand.cardViews).every(Boolean)]).toEqual([0, 0, true]);
     expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([60, true, [22, 23, 22]]);
+  });
+
+  it("a replay at speed shows each state at once; at speed 1 the cards fly", () => {
+    const s = table();
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const speed = vi.spyOn(VideoManager.ins, "speed", "get").mockReturnValue(5);
+    try {
+      deal(s);
+      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+      expect([s.flights.count, shown(s.hand.cardViews).every(Boolean), s.outDesks[1].groupViews[0][0].visible]).toEqual([0, true, true]);
+      speed.mockReturnValue(1);
+      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x28 }));
+      expect(s.flights.count).toBe(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
