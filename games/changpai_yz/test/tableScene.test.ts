@@ -148,12 +148,15 @@ function frame(kind: "msg" | "scene", id: number, value: Record<string, unknown>
 const G = P.GameMessage;
 const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);
 const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
+const HAND_W = 38;
 
 describe("long-card card flights", () => {
   it("deals the hand card by card, then plays the looked cards' movie, and lands where the table stood", () => {
     const s = table();
     deal(s);
     const hand = s.hand.cardViews;
+    const look = s.looked.getChildAt(0)!;
+    const rest = [look.x, look.y];
     // 23 steps 50 ms apart, each back flying 500 ms: the own first card lands at 500 ms
     expect([s.flights.count, shown(hand).filter(Boolean).length]).toEqual([67 + 2, 0]);
     st!.advance(FLIGHT.stackMs + 20);
@@ -162,11 +165,11 @@ describe("long-card card flights", () => {
     st!.advance(dealMs - FLIGHT.stackMs);
     expect([shown(hand).every(Boolean), s.flights.count]).toEqual([true, 2]);
     // the looked cards turn up in the middle, then go back beside the stack
-    const look = s.looked.getChildAt(0)!;
-    st!.advance(FLIGHT.lookOutMs + 10);
-    expect([look.rotation, look.scaleX]).toEqual([0, 1]);
+    st!.advance(FLIGHT.lookOutMs + 40 - 20);
+    expect(look.scaleX).toBe(1.5);
+    expect(look.x).not.toBe(rest[0]);
     st!.advance(LOOK_MS);
-    expect([s.flights.count, look.rotation, s.flights.numChildren, s.looked.numChildren]).toEqual([0, 90, 0, 2]);
+    expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
     // the state is the deal's, as without flights
     expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 58, [22, 23, 22]]);
   });
@@ -202,7 +205,7 @@ describe("long-card card flights", () => {
     st!.advance(200);
     frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
     // the deal and the looked cards have landed; only the new discard flies
-    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.rotation, s.flights.count]).toEqual([true, 90, 1]);
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, HAND_W + 4, 1]);
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
     frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
     expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);

@@ -29,6 +29,8 @@ import { VideoManager } from "../../../../hall/media/VideoManager";
 export const SEATS = 3;
 export const TIP_MS = 2000;
 export const RESULT_DELAY_MS = 1200;
+/** The looked cards' size in the middle of the table, against their size at rest. */
+const LOOK_SHOW_SCALE = 1.5;
 
 /** What a long-card game gives its table frame. */
 export interface LongCardKit {
@@ -281,7 +283,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
   }
 
-  /** The looked cards' movie: each turns up in the middle, stays 2 s and goes back beside the stack. */
+  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack. */
   private playLooked(delay: number): void {
     Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace).forEach((face, i) => {
       const rest = { x: face.x, y: face.y };
@@ -290,10 +292,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
         view: face,
         keep: true,
         delay,
-        from: { ...rest, scale: 0.6, rotation: 90 },
+        from: { ...rest, scale: 1 },
         steps: [
-          { to: { x: show.x, y: show.y, scale: 1, rotation: 0 }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
-          { to: { ...rest, scale: 0.6, rotation: 90 }, ms: FLIGHT.lookOutMs },
+          { to: { x: show.x, y: show.y, scale: LOOK_SHOW_SCALE }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
+          { to: { ...rest, scale: 1 }, ms: FLIGHT.lookOutMs },
         ],
       });
     });
