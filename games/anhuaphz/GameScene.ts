@@ -4,9 +4,9 @@
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
-import { TableState, TextButton } from "../common/smallui/app";
+import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
-import { requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
+import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
@@ -14,11 +14,14 @@ import * as P from "./protocol";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
+import { QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
 import { CardView, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
+/** how long a chat line stays in its bubble */
+const BUBBLE_MS = 2000;
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
@@ -33,6 +36,13 @@ export class GameScene extends UIBase {
   readonly leftLabel = new Label();
   readonly clockLabel = new Label();
   readonly btnDismiss = new TextButton("btnDismissTable", "解散", 0x9a5a2a, 90, 44);
+  readonly btnChatPanel = new TextButton("btnChatPanel", "聊天", 0x2a6fb0, 90, 44);
+  readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
+  /** by seat: self, left, right */
+  readonly bubbles = [0, 1, 2].map(() => new ChatBubble(BUBBLE_MS));
+  readonly chatPanel = new ChatPanel(QUICK_CHAT, (text) => this.app.netManager.sendChatMessage(text));
+  /** the volumes only: paohuzi keeps no other local setting */
+  readonly settingPanel = new SettingPanel([]);
   /** the card lying face up, and whose it is */
   private last: { chair: number; card: number } | null = null;
   outs: number[][] = [[], [], []];
@@ -76,8 +86,21 @@ export class GameScene extends UIBase {
     this.btnDismiss.y = 10;
     this.btnDismiss.onTap(() => this.app.disTable());
     this.addChild(this.btnDismiss);
+    for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {
+      b.x = 860;
+      b.y = y;
+      b.onTap(() => open.show());
+      this.addChild(b);
+    }
+    // chat is offered where the room's mode allows it
+    this.btnChatPanel.visible = (app.gameControl as { isShowChatBtn?: boolean } | null)?.isShowChatBtn !== false;
+    this.bubbles.forEach((b, seat) => {
+      b.x = [190, 180, 560][seat];
+      b.y = [294, 64, 64][seat];
+      this.addChild(b);
+    });
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer]) this.addChild(p);
+    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -89,6 +112,7 @@ export class GameScene extends UIBase {
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
+    addTableControl(this, this.app);
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -123,6 +147,7 @@ export class GameScene extends UIBase {
     const seats = () => this.refreshSeats();
     for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE", "onGAME_ROOM_FULL"] as const) on(n, seats);
     on("onResetRound", () => this.clearTable());
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ChatLine & { dwSendUserID: number } }) => this.showChat(e?.chatInfo));
     on("onSUB_S_START_SEND_CARD", () => this.onDeal());
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
@@ -315,6 +340,16 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
+  /** A chat line in the sender's bubble (a sender in no chair is ignored); a quick phrase also plays its voice. */
+  private showChat(chat: (ChatLine & { dwSendUserID: number }) | undefined): void {
+    if (!chat) return;
+    const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
+    if (chair < 0 || chair >= this.bubbles.length) return;
+    this.bubbles[this.app.getChairDir(chair)]?.showChat(chat);
+    const phrase = (QUICK_CHAT as readonly string[]).indexOf(chat.szChatMessage);
+    if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
+  }
+
   override destroy(removeFromParent = false): void {
     const hub = this.app.eventCenter;
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
@@ -322,7 +357,11 @@ export class GameScene extends UIBase {
     this.stopClock();
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
+    removeTableControl(this, this.app);
     this.hand.destroy();
+    for (const b of this.bubbles) b.destroy();
+    this.chatPanel.destroy();
+    this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }
 }

@@ -153,7 +153,8 @@ export class ChangpaiTable extends LongCardTable {
     this.outPool = null;
     this.turn = -1;
     this.setHand(hand);
-    this.setStack(TotalCardsNum - DEAL_TOTAL, this.jian);
+    const sizes = [0, 1, 2].map((c) => (c === dealer ? DEAL_TOTAL - 44 : 22));
+    this.setStack(TotalCardsNum - DEAL_TOTAL, this.jian, this.playDeal(dealer, sizes));
     this.refreshSeats();
   }
 
@@ -189,7 +190,7 @@ export class ChangpaiTable extends LongCardTable {
     const chair = rec.wChair;
     this.scoreDesks[this.seatOf(chair)]?.addGroup([...rec.cbCards], Q.TYPE_QiFei);
     SOUNDS.playWord(this.genderOf(chair), "qifei");
-    this.takeFromStack(rec.cbCountBu);
+    this.takeFromStack(rec.cbCountBu, 6, chair);
     if (chair === this.myChair) {
       this.removeFromHand(rec.cbCards);
       this.addToHand(rec.cbCardsBu);
@@ -219,7 +220,7 @@ export class ChangpaiTable extends LongCardTable {
     const desk = this.scoreDesks[this.seatOf(chair)];
     for (const f of rec.cbCards) desk?.addGroup([f], Q.TYPE_HUA);
     SOUNDS.playWord(this.genderOf(chair), "buhua");
-    this.takeFromStack(rec.cbCount);
+    this.takeFromStack(rec.cbCount, 6, chair);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
@@ -252,7 +253,7 @@ export class ChangpaiTable extends LongCardTable {
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
     this.turn = rec.cbChair;
-    this.takeFromStack(1);
+    this.takeFromStack(1, 6, rec.cbChair);
     this.startClock(rec.cbChair);
     if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
     this.addToHand([rec.cbCard]);

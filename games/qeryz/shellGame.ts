@@ -7,6 +7,9 @@ import { PlayerCount } from "./constants";
 import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
 import { GAME_ID } from "./protocol";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { LoginComp } from "./LoginComp";
+import { ScoreTestPage } from "./ScoreTestPage";
+import { phraseClip, soundKey } from "./sounds";
 import { QeryzTable } from "./table";
 
 export const EMOTION_PREFIX = `${P}emotion_`;
@@ -37,7 +40,8 @@ export const QE_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
-    phraseSound: (sex, i) => `${P}chatMsg${sex ? 1 : 0}_${i}`,
+    // the phrase spoken in the sender's voice
+    phraseSound: (sex, i) => soundKey(phraseClip(sex, i)),
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
@@ -47,4 +51,8 @@ export const QE_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
   },
   createTableScene: () => new QeryzTable(),
+  devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
+  // the development log-in page signs in as a test account; a club channel signs in at start
+  devPanelSignsIn: true,
+  devPanel: () => new LoginComp(() => new ScoreTestPage()),
 };

@@ -62,7 +62,13 @@ export function huClips(flags: readonly number[], gender: number, rnd: () => num
   return names.map((n) => ({ name: `${sexPrefix(gender)}${n}`, ms: soundTimeDic[n][col] }));
 }
 
-/** Every clip name the table can ask for (the art and sound generator makes each). */
+/** The fixed chat phrase at `index` (from 0) in the sender's voice: "woman_msg_" or "man_msg_" and its number from 1. */
+export const phraseClip = (gender: number, index: number): string => `${sexPrefix(gender)}msg_${index + 1}`;
+
+/** How many fixed chat phrases have a voice. */
+export const PHRASE_COUNT = 8;
+
+/** Every clip name the table and the chat can ask for (the art and sound generator makes each). */
 export function allClipNames(): string[] {
   const out = new Set<string>(["startPlay", "timeCountMusic"]);
   for (const p of ["man_", "woman_"]) {
@@ -73,5 +79,6 @@ export function allClipNames(): string[] {
     for (const c of ["t_", "w_", "b_"]) for (let v = 1; v <= 13; v++) if (v !== 10 && (c !== "b_" || v < 10)) out.add(`${p}${c}${v}`);
     for (const e of Object.values(EXTRA)) out.add(p + e);
   }
+  for (const g of [0, 1]) for (let i = 0; i < PHRASE_COUNT; i++) out.add(phraseClip(g, i));
   return [...out];
 }

@@ -33,8 +33,8 @@ export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 export const SOUNDS = new CardSounds(P);
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
 
-/** The looked card of the table on show, for its score badges. */
-const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
+/** The looked card of the table on show, for its score badges and the score test page. */
+export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
 
 /** The picture key of a card face. */
 export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
@@ -230,6 +230,7 @@ export class QeryzTable extends LongCardTable {
     this.setHand(rec.cbCards);
     this.fills = [];
     for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum);
+    this.playDeal(rec.wDealer, Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum)));
     this.setStack(TableRule.totalCardsNum - PlayerCount * MaxCardNum - 1, []);
     this.refreshSeats();
   }
@@ -281,7 +282,7 @@ export class QeryzTable extends LongCardTable {
       const item = this.desks[s].addQiFei([...rec.cbCards], chair === this.myChair);
       this.scoreDesks[s].addGroup([...rec.cbCards], item.scoreType);
     }
-    this.takeFromStack(rec.cbCountBu);
+    this.takeFromStack(rec.cbCountBu, 6, chair);
     this.speak(SoundType.Qifei, chair);
     if (chair !== this.myChair) return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     this.removeFromHand(rec.cbCards);
@@ -315,7 +316,7 @@ export class QeryzTable extends LongCardTable {
       this.desks[s].addFlowers([...rec.cbCards]);
       for (const f of rec.cbCards) this.scoreDesks[s].addGroup([f], Q.TYPE_HUA);
     }
-    this.takeFromStack(rec.cbCount);
+    this.takeFromStack(rec.cbCount, 6, chair);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return;
     this.removeFromHand(rec.cbCards);
@@ -371,7 +372,7 @@ export class QeryzTable extends LongCardTable {
 
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     this.turn = rec.cbChair;
-    this.takeFromStack(1);
+    this.takeFromStack(1, 6, rec.cbChair);
     this.startClock(rec.cbChair);
     if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
     this.addToHand([rec.cbCard]);

@@ -2,11 +2,11 @@
 // It listens only to the hub's signals and reads the state back from the store; the requests go
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
-import { DisplayObject } from "../../engine/display";
 import { Image, Label, Rect } from "../../engine/ui";
 import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
+import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc } from "./RuleTool";
@@ -126,9 +126,7 @@ export class GameScene extends UIBase {
     for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
-    // the connection's table-mode layer (dismiss votes, the replay's controls open on it) stays on top
-    const control = app.gameControl as unknown;
-    if (control instanceof DisplayObject) this.addChild(control);
+    addTableControl(this, app);
     this.listen();
     this.refreshSeats();
     this.requestTable();
@@ -587,8 +585,7 @@ export class GameScene extends UIBase {
     this.stopClock();
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
-    const control = this.app.gameControl as unknown;
-    if (control instanceof DisplayObject && control.parent === this) this.removeChild(control);
+    removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.chatPanel.destroy();

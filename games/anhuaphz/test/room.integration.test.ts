@@ -1,12 +1,14 @@
 // Paohuzi played headless on the table harness against the stand-ins on loopback: the player gets
 // ready, plays a two-round room against two stand-in players by taps and drags, sees each round
 // result and the final result, and goes back to the hall; once more with the socket cut mid-round
-// and the table rebuilt from the scene as the server holds it.
+// and the table rebuilt from the scene as the server holds it; and a quick phrase sent through the chat panel.
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
+import { quickChatKey } from "../soundKeys";
+import { QUICK_CHAT } from "../texts";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 let t: Table | null = null;
@@ -46,6 +48,21 @@ describe("paohuzi on the table harness", () => {
     tb.stage.tap(sc.gameEndLayer.btnQuit);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
+
+  it("sends a quick phrase from the chat panel into the own seat's bubble, and opens the volumes", async () => {
+    const tb = await seatedAndReady("js:2;", "phz-chat");
+    const sc = sceneOf(tb)!;
+    tb.stage.tap(sc.btnChatPanel);
+    expect(tb.stage.isShown(sc.chatPanel)).toBe(true);
+    tb.stage.tap(tb.stage.find("chatPanel/quickChat1"));
+    expect(tb.stage.isShown(sc.chatPanel)).toBe(false);
+    // the line comes back from the server to the sender's seat (seat 0 is the own one)
+    await playUntil(tb, null, () => sc.bubbles[0].visible, "the own bubble");
+    expect(sc.bubbles[0].lblText.text).toBe(QUICK_CHAT[1]);
+    expect(App!.soundManager.played).toContain(quickChatKey(2));
+    tb.stage.tap(sc.btnSetting);
+    expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
+  }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round", async () => {
     const tb = await seatedAndReady("js:4;", "phz-b");

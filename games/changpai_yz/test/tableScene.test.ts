@@ -2,17 +2,21 @@
 // the table's own answers: the deal and qi fei (the set offered and sent, a turn without a set passed
 // by itself), tian ting and gang offers, a gang on a discard and a concealed one, a winning draw
 // answered by hu or passed into the discard, and a flower drawn in play.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { UserItem } from "../../../hall/net/protocol";
-import { readMessage } from "../../../hall/net/schema";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage, readMessage } from "../../../hall/net/schema";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { FLIGHT } from "../../common/longcard/views/flights";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
-import { QerScoreType as Q } from "../constants";
+import { QerScoreType as Q, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
@@ -132,5 +136,101 @@ describe("long-card table", () => {
     // another chair's draw and discard move its count
     s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
     expect(s.counts[1]).toBe(24);
+  });
+});
+
+/** A message or a scene as the game frame hands it to the table. */
+function frame(kind: "msg" | "scene", id: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(kind === "msg" ? P.MESSAGES : P.SCENES, id as never, value as never);
+  const data = kind === "msg" ? { id, data: new ByteArray(body) } : { gameState: id, data: new ByteArray(body) };
+  Notice.GetInstance().dispatchEventWith(kind === "msg" ? E.GAME_GAMEMESSAGE : E.GAME_SCENCE_MESSAGE, false, data);
+}
+const G = P.GameMessage;
+const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);
+const LOOK_MS = 2 * FLIGHT.lookOutMs + FLIGHT.lookHoldMs;
+const HAND_W = 38;
+
+describe("long-card card flights", () => {
+  it("deals the hand card by card, then plays the looked cards' movie, and lands where the table stood", () => {
+    const s = table();
+    deal(s);
+    const hand = s.hand.cardViews;
+    const look = s.looked.getChildAt(0)!;
+    const rest = [look.x, look.y];
+    // 23 steps 50 ms apart, each back flying 500 ms: the own first card lands at 500 ms
+    expect([s.flights.count, shown(hand).filter(Boolean).length]).toEqual([67 + 2, 0]);
+    st!.advance(FLIGHT.stackMs + 20);
+    expect(shown(hand).filter(Boolean).length).toBe(1);
+    const dealMs = FLIGHT.stepMs * 22 + FLIGHT.stackMs;
+    st!.advance(dealMs - FLIGHT.stackMs);
+    expect([shown(hand).every(Boolean), s.flights.count]).toEqual([true, 2]);
+    // the looked cards turn up in the middle, then go back beside the stack
+    st!.advance(FLIGHT.lookOutMs + 40 - 20);
+    expect(look.scaleX).toBe(1.5);
+    expect(look.x).not.toBe(rest[0]);
+    st!.advance(LOOK_MS);
+    expect([s.flights.count, look.x, look.y, look.scaleX, s.flights.numChildren, s.looked.numChildren]).toEqual([0, ...rest, 1, 0, 2]);
+    // the state is the deal's, as without flights
+    expect([s.hand.values.length, s.stackLeft, s.counts]).toEqual([22, 58, [22, 23, 22]]);
+  });
+
+  it("flies a played card to its desk, laid cards into the score desk and replacement backs to the seat", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    const cases: [string, () => void, () => readonly { visible: boolean }[], number][] = [
+      ["another seat's discard", () => s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 })), () => s.outDesks[1].groupViews.flat(), FLIGHT.outMs],
+      ["the own discard, from the hand", () => s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x31 })), () => s.outDesks[0].groupViews.flat(), FLIGHT.outMs],
+      [
+        "a qi fei set into the score desk, card after card",
+        () => s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] })),
+        () => s.scoreDesks[0].groupViews.flat(),
+        FLIGHT.stepMs * 3 + FLIGHT.scoreMs,
+      ],
+    ];
+    for (const [what, act, views, ms] of cases) {
+      act();
+      expect(shown(views()).some((v) => !v), what).toBe(true);
+      expect(s.flights.count, what).toBeGreaterThan(0);
+      // a frame past the flight's end
+      st!.advance(ms + 40);
+      expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
+    }
+    expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 57]);
+  });
+
+  it("a message arriving mid-flight lands every flight first; a scene mid-flight rebuilds with nothing flying", () => {
+    const s = table();
+    deal(s);
+    st!.advance(200);
+    frame("msg", G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x29 });
+    // the deal and the looked cards have landed; only the new discard flies
+    expect([shown(s.hand.cardViews).every(Boolean), s.looked.getChildAt(1)!.scaleX, s.looked.getChildAt(1)!.x, s.flights.count]).toEqual([true, 1, HAND_W + 4, 1]);
+    expect(s.outDesks[2].groupViews[0][0].visible).toBe(false);
+    frame("msg", G.SUB_S_QI_FEI_RES, { wChair: 1, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 2, cbCardsBu: [0, 0] });
+    expect(s.outDesks[2].groupViews[0][0].visible).toBe(true);
+    expect(s.flights.count).toBe(3 + 2);
+    // a reconnection's scene while cards fly: the table is rebuilt as it is held, at once
+    frame("scene", SenceMessage.GAME_STATUS_FA_PAI, {
+      wDealer: 1, cbDeckCount: 60, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, leftCounts: [22, 23, 22],
+    });
+    expect([s.flights.count, s.flights.numChildren, shown(s.hand.cardViews).every(Boolean)]).toEqual([0, 0, true]);
+    expect([s.stackLeft, s.looked.getChildAt(0)!.visible, s.counts]).toEqual([60, true, [22, 23, 22]]);
+  });
+
+  it("a replay at speed shows each state at once; at speed 1 the cards fly", () => {
+    const s = table();
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const speed = vi.spyOn(VideoManager.ins, "speed", "get").mockReturnValue(5);
+    try {
+      deal(s);
+      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+      expect([s.flights.count, shown(s.hand.cardViews).every(Boolean), s.outDesks[1].groupViews[0][0].visible]).toEqual([0, true, true]);
+      speed.mockReturnValue(1);
+      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x28 }));
+      expect(s.flights.count).toBe(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -92,13 +92,14 @@ export class ShellMain extends Container {
       if (this.game.devPanelSignsIn && u.channelID) Common.userLogin(enter, u.account, u.account, "");
       else enter();
     };
-    if (ui instanceof AccountUI) {
-      ui.openDevPage = (page) => {
+    // a game's own panel may offer developer pages too
+    if (ui instanceof AccountUI || "openDevPage" in ui) {
+      (ui as { openDevPage: ((page: Container) => void) | null }).openDevPage = (page) => {
         this.removeChild(ui);
         this.accountUI = null;
         this.addChild(page);
       };
-      this.accountUI = ui;
+      if (ui instanceof AccountUI) this.accountUI = ui;
     }
     this.addChild(ui);
   }

@@ -9,7 +9,7 @@ import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
 import { faceKey } from "../table";
-import { allClipNames, soundKey } from "../sounds";
+import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
 const pkg = loadConfig(ROOT);
@@ -30,6 +30,11 @@ describe("qinger art", () => {
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun
     expect(new Set(buildDeck(true).map(faceKey)).size).toBe(37);
+  });
+
+  it("voices each fixed chat phrase by the sender's gender (0 a woman), numbered from 1", () => {
+    expect([QE_SHELL.chat.phraseSound(0, 2), QE_SHELL.chat.phraseSound(1, 2), QE_SHELL.chat.phraseSound(2, 7)]).toEqual([`${P}woman_msg_3_mp3`, `${P}man_msg_3_mp3`, `${P}man_msg_8_mp3`]);
+    expect(PHRASE_COUNT).toBe(QUICK_PHRASES.length);
   });
 
   it("its skins name only pictures of the package", () => {

@@ -74,6 +74,14 @@ describe("record readers", () => {
     expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
   });
 
+  it("a fixed-width text that fills its width ends at its width, in place and from a copy", () => {
+    const bytes = Compiled.encode({ code: "ABCDEF", name: "李四", after: 3 });
+    for (const ba of [ByteArray.viewOf(bytes), new ByteArray(bytes)]) {
+      const r = Compiled.read(ba) as any;
+      expect([r.code, r.name, r.after]).toEqual(["ABCDEF", "李四", 3]);
+    }
+  });
+
   it("a text read from a buffer its owner writes again keeps its own copy of the bytes", () => {
     const ba = new ByteArray(full);
     const r = Compiled.read(ba);

@@ -304,6 +304,12 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       const { slot, def } = st.txt;
       const key = JSON.stringify(slot);
       const stop = def.width > 0 ? `Math.min(e, p + ${def.width})` : "e";
+      if (!def.eager && def.width > 0) {
+        // A text of fixed width kept in place needs no end yet: its first read finds it.
+        lines.push(`{ const st = p >= e ? p : ${stop}; if (sh) o[${key}] = p; else { let z = p; while (z < st && b[z] !== 0) z++; o[${key}] = b.slice(p, z); } p = st; }`);
+        i++;
+        continue;
+      }
       lines.push(`{ const st = p >= e ? p : ${stop}; let z = p; while (z < st && b[z] !== 0) z++;`);
       if (def.eager) {
         const tf = def.transform ? ref(def.transform) : "";

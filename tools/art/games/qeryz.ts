@@ -18,7 +18,6 @@ import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
-import { QUICK_PHRASES } from "../../../games/qeryz/shellGame";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -99,16 +98,7 @@ export function generateQeryz(resourceRoot: string): void {
   put(faceKey(0), cardBack("#2f9a6e", "#14513a", "#e2f5ea"), game);
   for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
-  // the shell chimes six phrases; qinger has eight
-  for (const sex of [0, 1]) {
-    for (let i = 6; i < QUICK_PHRASES.length; i++) {
-      const key = `${P}chatMsg${sex}_${i}`;
-      const url = `art/qeshell/sound/${key}.wav`;
-      writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(260 + i * 40, sex ? 330 + i * 30 : 520 + i * 40)));
-      cfg.register({ name: key, type: "sound", url }, game);
-    }
-  }
-  // tones stand in for the voices: every spoken word, the announcement's words (as long as their table
+  // tones stand in for the voices: every spoken word, the fixed chat phrases, the announcement's words (as long as their table
   // says, at most 400 ms), the clock's warning and the round's end
   allClipNames().forEach((name, i) => {
     const key = soundKey(name);

@@ -23,10 +23,14 @@ import { FunBtnsComp, type FunBtn } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
+import { CardFlights, Ease, FLIGHT } from "./flights";
+import { VideoManager } from "../../../../hall/media/VideoManager";
 
 export const SEATS = 3;
 export const TIP_MS = 2000;
 export const RESULT_DELAY_MS = 1200;
+/** The looked cards' size in the middle of the table, against their size at rest. */
+const LOOK_SHOW_SCALE = 1.5;
 
 /** What a long-card game gives its table frame. */
 export interface LongCardKit {
@@ -76,6 +80,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly tip = label("", 24, 0xffe27a, true);
   /** Bursts at the seats and the warning drop, over the desks and under the results. */
   readonly effects: EffectMovieVO;
+  /** Card flights, over the desks and the hand. */
+  readonly flights = new CardFlights();
+  /** True while a scene message rebuilds the table (nothing flies). */
+  protected restoring = false;
   /** Cards held by each seat (the others' counts). */
   readonly counts = [0, 0, 0];
   resultWindow: ResultWindow | null = null;
@@ -130,6 +138,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
+    this.addChild(this.flights);
+    this.flights.atOnce = () => this.restoring || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
+    this.scoreDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToScore(s, views, cards)));
+    this.outDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToOut(s, views, cards)));
     this.effects = new EffectMovieVO(P, kit.centreEffects);
     this.addChild(this.effects);
     this.tip.width = 960;
@@ -170,11 +182,123 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   protected OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
-    if (m) dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    if (!m) return;
+    // a message is handled on the table as the last one left it: running flights land first
+    this.flights.finish();
+    dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
   }
   protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
-    if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+    if (!m) return;
+    this.flights.finish();
+    this.restoring = true;
+    try {
+      dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  // ---- flights ----
+
+  /** Stage position of the own hand's card of a code not yet used by this flight, or null. */
+  private handPoint(code: number, used: Set<number>): { x: number; y: number } | null {
+    const views = this.hand.cardViews;
+    for (let i = 0; i < views.length; i++) {
+      if (views[i].code !== code || used.has(i) || !views[i].parent) continue;
+      used.add(i);
+      return CardFlights.stagePoint(views[i]);
+    }
+    return null;
+  }
+
+  /** A played card flies to its out desk: the own one from its place in the hand. */
+  protected flyToOut(seat: number, views: readonly CardFace[], cards: readonly number[]): void {
+    const target = views[views.length - 1];
+    if (!target) return;
+    const code = cards[cards.length - 1];
+    const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
+    const size = fromHand ? HAND_CARD : this.outDesks[seat].size;
+    const view = new CardFace(code, this.kit.face, size.w, size.h);
+    const to = CardFlights.stagePoint(target);
+    this.flights.fly({
+      view,
+      from: fromHand ?? FLIGHT.outStart[seat],
+      steps: [{ to: { ...to, scale: fromHand ? this.outDesks[seat].size.w / HAND_CARD.w : 1 }, ms: FLIGHT.outMs, ease: Ease.quintIn }],
+      reveal: [target],
+    });
+  }
+
+  /** Laid cards fly into their group, one after another: the own ones from the hand. */
+  protected flyToScore(seat: number, views: readonly CardFace[], cards: readonly number[]): void {
+    const used = new Set<number>();
+    views.forEach((target, h) => {
+      const fromHand = seat === 0 ? this.handPoint(cards[h], used) : null;
+      const size = this.scoreDesks[seat].size;
+      const view = new CardFace(cards[h], this.kit.face, size.w, size.h);
+      this.flights.fly({
+        view,
+        from: fromHand ?? FLIGHT.scoreStart[seat],
+        steps: [{ to: CardFlights.stagePoint(target), ms: FLIGHT.scoreMs }],
+        delay: FLIGHT.stepMs * h,
+        reveal: [target],
+      });
+    });
+  }
+
+  /** `n` backs fly from the stack to a seat, 50 ms apart. */
+  flyBacks(seat: number, n: number, firstDelay = 0, reveal: (i: number) => CardFace | undefined = () => undefined): void {
+    if (seat < 0 || seat >= SEATS) return;
+    for (let i = 0; i < n; i++) {
+      const view = new Image(this.kit.back);
+      view.width = HAND_CARD.w / 2;
+      view.height = HAND_CARD.h / 2;
+      const r = reveal(i);
+      this.flights.fly({
+        view,
+        from: FLIGHT.stackStart,
+        steps: [{ to: FLIGHT.seatLanding[seat], ms: FLIGHT.stackMs }],
+        delay: firstDelay + FLIGHT.stepMs * i,
+        reveal: r ? [r] : [],
+      });
+    }
+  }
+
+  /**
+   * The deal: one card to each chair per 50 ms step, from the dealer in turn order, while a chair
+   * has cards to get; the own hand's cards show as their backs land. Answers the show's length.
+   */
+  playDeal(dealer: number, sizes: readonly number[]): number {
+    if (this.flights.atOnce()) return 0;
+    const steps = Math.max(0, ...sizes);
+    const own = this.hand.cardViews;
+    for (let k = 0; k < steps; k++) {
+      for (let d = 0; d < SEATS; d++) {
+        const chair = (dealer + d) % SEATS;
+        if ((sizes[chair] ?? 0) <= k) continue;
+        const seat = this.seatOf(chair);
+        this.flyBacks(seat, 1, FLIGHT.stepMs * k, () => (seat === 0 ? own[k] : undefined));
+      }
+    }
+    return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
+  }
+
+  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack. */
+  private playLooked(delay: number): void {
+    Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace).forEach((face, i) => {
+      const rest = { x: face.x, y: face.y };
+      const show = this.looked.globalToLocal(400 + i * (HAND_CARD.w + 60), 200);
+      this.flights.fly({
+        view: face,
+        keep: true,
+        delay,
+        from: { ...rest, scale: 1 },
+        steps: [
+          { to: { x: show.x, y: show.y, scale: LOOK_SHOW_SCALE }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
+          { to: { ...rest, scale: 1 }, ms: FLIGHT.lookOutMs },
+        ],
+      });
+    });
   }
 
   // ---- seats, stack and desks ----
@@ -210,7 +334,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   stackLeft = 0;
-  setStack(left: number, looked: readonly number[]): void {
+  /** The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`. */
+  setStack(left: number, looked: readonly number[], lookDelay = 0): void {
     this.stackLeft = Math.max(0, left);
     this.stackCount.text = String(this.stackLeft);
     this.looked.removeChildren();
@@ -221,10 +346,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       this.looked.addChild(f);
     });
     this.stack.visible = true;
+    if (this.looked.numChildren && !this.flights.atOnce()) this.playLooked(lookDelay);
   }
 
-  /** Cards leave the stack; landing on `warnAt` left shows the warning once. */
-  takeFromStack(n = 1, warnAt = 6): void {
+  /** Cards leave the stack (flying to a chair when given); landing on `warnAt` left shows the warning once. */
+  takeFromStack(n = 1, warnAt = 6, toChair = -1): void {
+    if (toChair >= 0) this.flyBacks(this.seatOf(toChair), n);
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
@@ -261,6 +388,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   /** Every seat's desks, the hand, the stack and the bar are emptied for a new deal. */
   clearDeal(): void {
+    this.flights.finish();
     for (const d of [...this.scoreDesks, ...this.outDesks]) d.clear();
     this.hand.set([]);
     this.hand.canPlay = false;
@@ -360,6 +488,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   GameEndCall(_flag: boolean): void {}
 
   override dispose(): void {
+    this.flights.drop();
     clearTimeout(this.resultTimer);
     this.hideTip();
     for (const h of this.heads) h.dispose();

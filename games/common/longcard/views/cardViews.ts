@@ -33,6 +33,10 @@ export class CardFace extends Container {
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */
 export class CardDesk extends Container {
   groups: number[][] = [];
+  /** The card views of each group, as last drawn. */
+  groupViews: CardFace[][] = [];
+  /** Told of the views of a group just added (the table flies them in). */
+  onAdd: ((views: CardFace[], cards: number[]) => void) | null = null;
   constructor(name: string, private readonly face: FaceKey, readonly perLine = 12, readonly size: { w: number; h: number } = SMALL_CARD) {
     super();
     this.name = name;
@@ -51,6 +55,7 @@ export class CardDesk extends Container {
   add(group: readonly number[]): void {
     if (group.length) this.groups.push([...group]);
     this.redraw();
+    if (group.length) this.onAdd?.(this.groupViews[this.groupViews.length - 1] ?? [], [...group]);
   }
 
   /** The last played card is taken (a peng or a win on it). */
@@ -73,10 +78,13 @@ export class CardDesk extends Container {
 
   protected redraw(): void {
     this.removeChildren();
+    this.groupViews = [];
     let col = 0;
     let line = 0;
     const { w, h } = this.size;
     for (const g of this.groups) {
+      const views: CardFace[] = [];
+      this.groupViews.push(views);
       if (col > 0 && col + g.length > this.perLine) {
         col = 0;
         line++;
@@ -86,6 +94,7 @@ export class CardDesk extends Container {
         c.x = col * w;
         c.y = line * (h + 4);
         this.addChild(c);
+        views.push(c);
         col++;
       }
       col += this.groups.length > 1 && g.length > 1 ? 0.4 : 0;
@@ -183,6 +192,11 @@ export class HandDesk extends Container {
     this.raised = -1;
     this.redraw();
     return ok;
+  }
+
+  /** The card views, in hand order. */
+  get cardViews(): readonly CardFace[] {
+    return this.views;
   }
 
   get raisedCard(): number {

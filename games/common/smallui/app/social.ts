@@ -17,7 +17,7 @@ export interface ChatLine {
   voiceChatURL?: string;
 }
 
-/** A seat's bubble: a text shows for three seconds; voice messages queue and play in turn. */
+/** A seat's bubble: a text shows for a while (three seconds unless the game says); voice messages queue and play in turn. */
 export class ChatBubble extends UIBase {
   static readonly SHOW_MS = 3000;
   readonly lblText = new Label();
@@ -26,7 +26,7 @@ export class ChatBubble extends UIBase {
   _queueList: string[] = [];
   _voiceChatPlaying = false;
 
-  constructor() {
+  constructor(private readonly showMs = ChatBubble.SHOW_MS) {
     super();
     this.name = "chatBubble";
     this.touchEnabled = false;
@@ -58,7 +58,7 @@ export class ChatBubble extends UIBase {
     this.lblText.visible = true;
     this.lblText.text = Util.cutString(chat.szChatMessage, 40);
     this.imgBG.width = Math.max(60, this.lblText.width + 20);
-    this.showThenHide(ChatBubble.SHOW_MS);
+    this.showThenHide(this.showMs);
   }
 
   private playNext(): void {

@@ -1,7 +1,8 @@
 // Pieces every small-UI table wants alike: the store's host made from the context, the table
-// request a scene sends once its parts exist, and the turn clock that counts a label down (the only
+// request a scene sends once its parts exist, the connection's table-mode layer on top, and the turn clock that counts a label down (the only
 // thing an idle table repaints).
 import { clearInterval, setInterval } from "../../../../engine/core";
+import { DisplayObject, type Container } from "../../../../engine/display";
 import type { Label } from "../../../../engine/ui";
 import type { SmallApp } from "./App";
 import type { StoreHost, StoreTexts } from "./DataManager";
@@ -19,6 +20,18 @@ export function storeHostOf(app: SmallApp<any, any, any, any, any, any>, texts: 
     tryNextServer: () => app.tryNextServer(),
     texts,
   };
+}
+
+/** Puts the connection's table-mode layer (dismiss votes; a replay's controls open on it) on top of the scene, as the shell does. */
+export function addTableControl(scene: Container, app: SmallApp<any, any, any, any, any, any>): void {
+  const control = app.gameControl as unknown;
+  if (control instanceof DisplayObject) scene.addChild(control);
+}
+
+/** Takes that layer off a scene about to be destroyed (the connection keeps it for the next scene). */
+export function removeTableControl(scene: Container, app: SmallApp<any, any, any, any, any, any>): void {
+  const control = app.gameControl as unknown;
+  if (control instanceof DisplayObject && control.parent === scene) scene.removeChild(control);
 }
 
 /** Joins the room of the code, or creates one; a match player joins the appointed channel (the waiting room hides). */
