@@ -1,7 +1,7 @@
 // Paohuzi's application context and entry object on the small-UI app design: kind 38, three seats,
 // the next chair on the left and the one after on the right (by the chair of the last deal while the
 // own chair is unset), this game's texts, store, hub, protocol object and scene.
-import { PopupPanel, SmallApp, SmallGameEnter, type AppSpec, type AppTexts } from "../common/smallui/app";
+import { PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
 import { storeHostOf } from "../common/smallui/app/tableHelpers";
 import { Constants } from "./constants";
 import { DataManager } from "./DataManager";
@@ -24,7 +24,7 @@ export class Config {
 
 export type PhzApp = SmallApp<DataManager, EventCenter, Net, LogicManager, Sound, Config>;
 
-function spec(getApp: () => PhzApp | null): AppSpec<DataManager, EventCenter, Net, LogicManager, Sound, Config> {
+function appDesign(getApp: () => PhzApp | null): AppDesign<DataManager, EventCenter, Net, LogicManager, Sound, Config> {
   return {
     ns: "anhuaphz",
     kindId: Constants.KIND_ID,
@@ -58,7 +58,7 @@ function spec(getApp: () => PhzApp | null): AppSpec<DataManager, EventCenter, Ne
 export let App: PhzApp | null = null;
 
 export function init(): PhzApp {
-  const app: PhzApp = new SmallApp(spec(() => app));
+  const app: PhzApp = new SmallApp(appDesign(() => app));
   App = app;
   app.onClosed = () => {
     if (App === app) App = null;

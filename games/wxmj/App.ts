@@ -1,7 +1,7 @@
 // Wuxi mahjong's application context and entry object on the small-UI app design: kind 30, four
 // seats, the next chair shown on the left (so play, which passes to the chair before, runs
 // counter-clockwise on screen), this game's texts, store, hub, protocol object and scene.
-import { PopupPanel, SmallApp, SmallGameEnter, type AppSpec, type AppTexts } from "../common/smallui/app";
+import { PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
 import { Config } from "./Config";
 import { Constants } from "./constants";
 import { DataManager } from "./DataManager";
@@ -29,7 +29,7 @@ export const WXMJ_TEXTS: AppTexts = {
 
 export type WxmjApp = SmallApp<DataManager, EventCenter, Net, LogicManager, Sound, Config>;
 
-export const WXMJ_SPEC: AppSpec<DataManager, EventCenter, Net, LogicManager, Sound, Config> = {
+export const WXMJ_DESIGN: AppDesign<DataManager, EventCenter, Net, LogicManager, Sound, Config> = {
   ns: "wxmj",
   kindId: Constants.KIND_ID,
   playerCount: Constants.MAX_PLAYER,
@@ -67,7 +67,7 @@ export const WXMJ_SPEC: AppSpec<DataManager, EventCenter, Net, LogicManager, Sou
 export let App: WxmjApp | null = null;
 
 export function init(): WxmjApp {
-  const app: WxmjApp = new SmallApp(WXMJ_SPEC);
+  const app: WxmjApp = new SmallApp(WXMJ_DESIGN);
   App = app;
   app.onClosed = () => {
     if (App === app) App = null;

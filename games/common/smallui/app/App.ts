@@ -1,7 +1,7 @@
 // The application context of a small-UI game: one per entry, built by `init()` in a fixed order
 // (the protocol object binds the store's handlers when it is made and publishes the frame on which
 // the store's `init` listens), holding the game's singletons, the chair-to-direction mapping, the
-// one message box and the way back to the hall. A game describes itself in an `AppSpec`.
+// one message box and the way back to the hall. A game describes itself in an `AppDesign`.
 import { log } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
@@ -33,7 +33,7 @@ export interface AppTexts extends StoreTexts {
   preloadFailed: string;
 }
 
-export interface AppSpec<D extends SmallDataManager, H extends SignalHub, N extends SmallNet, L, S extends { destroy(): void }, C> {
+export interface AppDesign<D extends SmallDataManager, H extends SignalHub, N extends SmallNet, L, S extends { destroy(): void }, C> {
   ns: string;
   kindId: number;
   playerCount: number;
@@ -84,11 +84,11 @@ export class SmallApp<
   popupLayer: { addChild(o: DisplayObject): unknown } | null = null;
   closed = false;
 
-  constructor(readonly spec: AppSpec<D, H, N, L, S, C>) {}
+  constructor(readonly design: AppDesign<D, H, N, L, S, C>) {}
 
   /** Fills the context in its fixed order, then lets the store listen. */
   init(): this {
-    const s = this.spec;
+    const s = this.design;
     this.isWeb = Common.isWeb;
     this.isNative = Common.isNative;
     this.dataManager = s.createDataManager(this);
@@ -112,9 +112,9 @@ export class SmallApp<
   }
 
   getChairDir(chair: number): number {
-    const n = this.spec.playerCount;
+    const n = this.design.playerCount;
     const me = this.meChair;
-    if (this.spec.chairToDirection) return this.spec.chairToDirection(chair, me, n);
+    if (this.design.chairToDirection) return this.design.chairToDirection(chair, me, n);
     return (((chair - me) % n) + n) % n;
   }
 
@@ -134,7 +134,7 @@ export class SmallApp<
     p.show();
   }
 
-  disTable(text = this.spec.texts.dismissAsk): void {
+  disTable(text = this.design.texts.dismissAsk): void {
     this.showPopupPanel(text, () => this.netManager.disTable(this.dataManager.tableID), PopupPanel.OK_CANCEL);
   }
 
@@ -169,8 +169,8 @@ export class SmallApp<
     this.gameEnter = null;
     this.gameFrame = null;
     entry?.parent?.removeChild(entry);
-    RES.destroyRes(this.spec.resPrefix + "all");
-    log.info(`${this.spec.ns}: back to the hall`);
+    RES.destroyRes(this.design.resPrefix + "all");
+    log.info(`${this.design.ns}: back to the hall`);
     this.onClosed?.();
     Common.backHall?.();
   }

@@ -51,7 +51,7 @@ export class SmallGameEnter extends Container {
     if (this.roomBack) return;
     const back = new Container();
     back.addChild(new Rect(STAGE_W, STAGE_H, 0x0d3b2e));
-    const key = this.app?.spec.backKey;
+    const key = this.app?.design.backKey;
     if (key) {
       const img = new Image(key);
       img.width = STAGE_W;
@@ -83,7 +83,7 @@ export class SmallGameEnter extends Container {
         this.startYZGame(param ?? "");
       } else {
         log.info("提示登陆失败");
-        this.popup(this.app!.spec.texts.roomGone, () => this.BackFun());
+        this.popup(this.app!.design.texts.roomGone, () => this.BackFun());
       }
     });
   }
@@ -98,7 +98,7 @@ export class SmallGameEnter extends Container {
     app.isNeedCreateRoom = !d.tableID;
     if (d.tableID) Common.getRoomCodeInfo(d.tableID, (a) => this.onRoom(a as RoomAnswer | null));
     else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
-    else Common.getServerList(app.spec.kindId, (list) => this.onServerList(list as ServerEntry[] | null), true, 0);
+    else Common.getServerList(app.design.kindId, (list) => this.onServerList(list as ServerEntry[] | null), true, 0);
   }
 
   private onRoom(a: RoomAnswer | null): void {
@@ -106,8 +106,8 @@ export class SmallGameEnter extends Container {
     if (!app || app.closed) return;
     log.info("==getAppointRoomServer== " + JSON.stringify(a));
     const room = a && !Number(a.code) ? a.room : undefined;
-    if (!room) return this.popup(app.spec.texts.roomGone, () => this.BackFun());
-    if (String(room.zipCode) !== app.dataManager.tableID || Number(room.kindID) !== app.spec.kindId) return this.otherGame(app.spec.texts.otherGameRoom);
+    if (!room) return this.popup(app.design.texts.roomGone, () => this.BackFun());
+    if (String(room.zipCode) !== app.dataManager.tableID || Number(room.kindID) !== app.design.kindId) return this.otherGame(app.design.texts.otherGameRoom);
     this.useServer(String(room.ip ?? ""), Number(room.port) || 0);
   }
 
@@ -116,8 +116,8 @@ export class SmallGameEnter extends Container {
     if (!app || app.closed) return;
     log.info("==getChannelInfoComplete== " + JSON.stringify(a));
     const ch = a && !Number(a.code) ? a.channel : undefined;
-    if (!ch) return this.popup(app.spec.texts.channelGone, () => this.BackFun(), PopupPanel.OK, null);
-    if (Number(ch.KindID) !== app.spec.kindId) return this.otherGame(app.spec.texts.otherGameChannel);
+    if (!ch) return this.popup(app.design.texts.channelGone, () => this.BackFun(), PopupPanel.OK, null);
+    if (Number(ch.KindID) !== app.design.kindId) return this.otherGame(app.design.texts.otherGameChannel);
     this.useServer(String(ch.ip ?? ""), Number(ch.port) || 0);
   }
 
@@ -138,7 +138,7 @@ export class SmallGameEnter extends Container {
     const app = this.app;
     if (!app || app.closed) return;
     log.info("==onLoadListComplete== list = " + JSON.stringify(list));
-    if (!list || !list.length) return this.popup(app.spec.texts.noServerList, () => this.BackFun());
+    if (!list || !list.length) return this.popup(app.design.texts.noServerList, () => this.BackFun());
     app.netManager.serverList = [...list].sort((a, b) => Number(b.free ?? 0) - Number(a.free ?? 0));
     this.LoadGameSource();
   }
@@ -146,12 +146,12 @@ export class SmallGameEnter extends Container {
   /** The loading view over the background; the log-on starts once the preload group is in. */
   LoadGameSource(): void {
     const app = this.app!;
-    const view = new LoadingView(app.spec.resPrefix + "preload");
+    const view = new LoadingView(app.design.resPrefix + "preload");
     this.loadingView = view;
     this.addChild(view);
     view.start(
       () => this.logOn(),
-      () => this.popup(app.spec.texts.preloadFailed, () => this.BackFun()),
+      () => this.popup(app.design.texts.preloadFailed, () => this.BackFun()),
     );
     setTimeout(() => void hostPage().gameLoaded(), null, 800);
   }
@@ -164,7 +164,7 @@ export class SmallGameEnter extends Container {
     // table is put in place first, so that it hears them
     if (netContext().replay?.isVideo()) this.doCreateScence();
     if (app.isNeedCreateRoom) {
-      if (!net.login()) this.popup(app.spec.texts.noServerLeft, () => this.BackFun());
+      if (!net.login()) this.popup(app.design.texts.noServerLeft, () => this.BackFun());
     } else net.QPlogin(net.gameServerHost, net.gameServerPort);
   }
 
@@ -186,7 +186,7 @@ export class SmallGameEnter extends Container {
       d.userList.fill(null);
       d.userListForReal.fill(null);
     }
-    const scene = app.spec.createScene(app);
+    const scene = app.design.createScene(app);
     this.gameView = scene;
     app.gameScene = scene;
     this.addChildAt(scene, this.roomBack ? 1 : 0);

@@ -1,7 +1,7 @@
 // The shared app design of the small-UI games: context, entry, protocol object, table store,
 // signals, settings, message box and loading view.
 export { SmallApp, STAGE_W, STAGE_H } from "./App";
-export type { AppSpec, AppTexts, SceneLike, EntryLike } from "./App";
+export type { AppDesign, AppTexts, SceneLike, EntryLike } from "./App";
 export { SmallGameEnter } from "./GameEnter";
 export { SmallNet } from "./Net";
 export type { NetSeams, ServerEntry } from "./Net";

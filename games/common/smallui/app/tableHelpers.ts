@@ -10,7 +10,7 @@ import type { StoreHost, StoreTexts } from "./DataManager";
 /** The store's view of its context. */
 export function storeHostOf(app: SmallApp<any, any, any, any, any, any>, texts: StoreTexts): StoreHost {
   return {
-    playerCount: app.spec.playerCount,
+    playerCount: app.design.playerCount,
     frame: () => app.gameFrame,
     hub: () => app.eventCenter,
     setMe: (u) => (app.me = u),
