@@ -5,7 +5,9 @@
 import { plusDisc } from "./hall";
 import { drawButton } from "./ui";
 import { GameList } from "../../hall/games/GameList";
-import { fillRound, fitPx, rgrad, text, vgrad, type Ctx } from "./canvas";
+import { fillRound, rgrad, shade, text, vgrad, type Ctx } from "./canvas";
+import { drawCard } from "./cards";
+import { familyColours, tilted, uprightTile } from "./mainscreen";
 import { pic, type Picture } from "./output";
 
 const GOLD = "#f7ebb9";
@@ -45,21 +47,60 @@ function fieldButton(name: string, top: string, bottom: string, badge: string): 
   });
 }
 
-const SLT_COLOURS: [string, string][] = [["#4a8fe0", "#24509c"], ["#4fc08a", "#1f7a52"], ["#f5b93a", "#b8620f"], ["#e0605a", "#902828"], ["#b06ae0", "#6a2ea0"]];
+/** What a game's tile shows above its name: tiles for mahjong, a fan of cards for card games. */
+function emblem(g: Ctx, name: string, bottom: string): void {
+  if (name.includes("麻将") || ["推倒胡", "血流成河", "血战到底"].includes(name)) {
+    tilted(g, 24, 44, -0.24, (t) => uprightTile(t, 0x11), 0.74);
+    tilted(g, 68, 28, 0.14, (t) => uprightTile(t, 0x35), 0.8);
+    return;
+  }
+  if (name.includes("斗地主") || name.includes("掼蛋") || ["跑得快", "拼三张", "百人牛牛"].includes(name)) {
+    const cards: [number, number, number][] = name.includes("掼蛋")
+      ? [[0x31, -0.32, 44], [0x21, 0, 75], [0x42, 0.32, 106]]
+      : [[0x1d, -0.32, 44], [0x01, 0, 75], [0x41, 0.32, 106]];
+    for (const [byte, rot, x] of cards) {
+      const c = drawCard(byte, "small");
+      const s = 64 / c.height;
+      tilted(g, x, 76, rot, (t) => t.drawImage(c, (-c.width * s) / 2, -64, c.width * s, 64 * s));
+    }
+    return;
+  }
+  // Other games: a round piece with the game's first character, as a chess piece is drawn.
+  const ch = name === "象棋" ? "帅" : name.slice(0, 1);
+  g.fillStyle = "rgba(0,0,0,0.25)";
+  g.beginPath();
+  g.arc(77, 66, 42, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = vgrad(g, 22, 106, [[0, "#ffe9b0"], [1, "#d9a24a"]]);
+  g.beginPath();
+  g.arc(75, 62, 42, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = shade(bottom, -0.3);
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(75, 62, 34, 0, Math.PI * 2);
+  g.stroke();
+  text(g, ch, 75, 63, { px: 40, fill: shade(bottom, -0.3), kind: "serif" });
+}
 
-/** The casual-play tile picture of every catalogue game: a square plate with the game's name. */
+/**
+ * The casual-play tile picture of every catalogue game, drawn like the room-creation tiles (the
+ * game family's colours on a cream-edged plate) with the family's emblem: the tile's label under
+ * the picture carries the name.
+ */
 function selectionIcons(): Picture[] {
-  return GameList.map((e, i) => {
-    const [top, bottom] = SLT_COLOURS[i % SLT_COLOURS.length]!;
+  return GameList.map((e) => {
+    const [top, bottom] = familyColours(e.name);
     return pic(e.sltIcon.replace(/^gameIconT_json\./, ""), 150, 150, (g) => {
       fillRound(g, 3, 3, 144, 144, 30, vgrad(g, 3, 147, [[0, top], [1, bottom]]), "#fff3c4", 3);
       g.fillStyle = "rgba(255,255,255,0.16)";
       g.beginPath();
-      g.ellipse(75, 34, 58, 20, 0, 0, Math.PI * 2);
+      g.ellipse(75, 30, 58, 18, 0, 0, Math.PI * 2);
       g.fill();
-      const name = e.name;
-      const px = fitPx(g, name, 34, 128);
-      text(g, name, 75, 82, { px, fill: "#ffffff", stroke: "rgba(0,0,0,0.4)", lineWidth: 6 });
+      g.save();
+      g.translate(0, 14);
+      emblem(g, e.name, bottom);
+      g.restore();
     });
   });
 }

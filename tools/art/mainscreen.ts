@@ -241,7 +241,7 @@ function hgradFill(g: Ctx): ReturnType<Ctx["createLinearGradient"]> {
 }
 
 /** Colours of a game's pictures by its family. */
-function familyColours(name: string): [string, string] {
+export function familyColours(name: string): [string, string] {
   if (name.includes("麻将") || ["推倒胡", "血流成河", "血战到底"].includes(name)) return ["#3fbf6a", "#16753a"];
   if (name.includes("斗地主") || name === "跑得快") return ["#ff8a4a", "#c2361c"];
   if (name.includes("掼蛋")) return ["#5a8cff", "#2440b0"];
@@ -298,7 +298,7 @@ function bigButton(name: string, top: string, bottom: string, caption: string, s
 }
 
 /** Draws at (x, y), turned by rot and scaled. */
-function tilted(g: Ctx, x: number, y: number, rot: number, draw: (g: Ctx) => void, scale = 1): void {
+export function tilted(g: Ctx, x: number, y: number, rot: number, draw: (g: Ctx) => void, scale = 1): void {
   g.save();
   g.translate(x, y);
   g.rotate(rot);
@@ -308,7 +308,7 @@ function tilted(g: Ctx, x: number, y: number, rot: number, draw: (g: Ctx) => voi
 }
 
 /** A standing tile of 66 x 90 with its face. */
-function uprightTile(g: Ctx, byte: number): void {
+export function uprightTile(g: Ctx, byte: number): void {
   roundRect(g, 0, 0, 66, 90, 8);
   g.fillStyle = "#fffdf5";
   g.fill();
