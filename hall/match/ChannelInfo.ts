@@ -4,6 +4,7 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label } from "../../engine/ui";
 import { BaseFun } from "../platform/BaseFun";
+import { fitPicture } from "../rooms/pictures";
 import { hitArea } from "../platform/widgets/RoomPlayerInfo";
 import { STATUS_SIGN, STATUS_WAIT, type MatchRecord } from "./matchRecord";
 
@@ -75,7 +76,8 @@ export class ChannelInfo extends Container {
   setData(r: MatchRecord & { openChennel?: (r: MatchRecord) => void }): void {
     this.data = r;
     const look = channelLook(r);
-    this.icon.source = Number(r.StartType) === 3 ? "clupChannelT_json.redPacketMatchLabelS" : BaseFun.getGameIcon(String(r.KindID));
+    // The game's picture keeps its shape inside the badge's square.
+    fitPicture(this.icon, Number(r.StartType) === 3 ? "clupChannelT_json.redPacketMatchLabelS" : BaseFun.getGameIcon(String(r.KindID)), 14, 10, 92, 72);
     this.bk.source = look.bk;
     this.state.source = look.state || null;
     this.state.visible = look.state !== "";

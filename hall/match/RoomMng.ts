@@ -57,6 +57,9 @@ export interface SignInfo {
 
 let instance: RoomMng | null = null;
 
+/** Space between the lobby top bar's buttons. */
+const TOP_BUTTON_GAP = 6;
+
 export class RoomMng extends Component {
   static showing = false;
   static readonly CLOSE = "RoomMng.CLOSE";
@@ -261,18 +264,30 @@ export class RoomMng extends Component {
     }
     const intro = this.part("introLabel");
     if (intro && title) intro.x = (title as unknown as { x: number }).x + Math.min(title.width, title.textWidth) + 10;
+    this.fitIntro();
   }
 
+  /** The top bar's buttons at their pictures' shape, right to left; the menu only for a manager. */
   private placeButtons(): void {
     this.vis("funListBtn", this.isAdm);
-    const right = this.isAdm ? 200 : 140;
     const w = this.width;
-    const rank = this.part("gameRankBtn");
-    const award = this.part("awardMsgBtn");
+    let x = w - 10;
+    const ids = this.isAdm ? ["funListBtn", "awardMsgBtn", "gameRankBtn", "refreshBtn"] : ["awardMsgBtn", "gameRankBtn", "refreshBtn"];
+    for (const id of ids) {
+      const b = this.part(id);
+      if (!b) continue;
+      x -= b.width;
+      if (id !== "funListBtn") b.x = x;
+      x -= TOP_BUTTON_GAP;
+    }
+    this.fitIntro();
+  }
+
+  /** The rule line runs from the title to the buttons, in two lines where one is too long. */
+  private fitIntro(): void {
+    const intro = this.part("introLabel");
     const ref = this.part("refreshBtn");
-    if (rank) rank.x = w - right;
-    if (award) award.x = w - right + 65;
-    if (ref) ref.x = w - right - 65;
+    if (intro && ref) intro.width = Math.max(80, ref.x - TOP_BUTTON_GAP - intro.x);
   }
 
   private initMatchData(): void {

@@ -26,3 +26,23 @@ export function centrePicture(img: Image, key: string, x: number, y: number): vo
     });
   }
 }
+
+/** Shows `key` on `img` as large as fits the box (x, y, w, h) at the picture's own shape, centred in it. */
+export function fitPicture(img: Image, key: string, x: number, y: number, w: number, h: number): void {
+  img.source = key || null;
+  const apply = (s: { w: number; h: number }) => {
+    const k = Math.min(w / s.w, h / s.h);
+    img.width = Math.round(s.w * k);
+    img.height = Math.round(s.h * k);
+    img.x = x + Math.round((w - img.width) / 2);
+    img.y = y + Math.round((h - img.height) / 2);
+  };
+  Object.assign(img, { x, y, width: w, height: h });
+  const s = key ? sizeOf(key) : null;
+  if (s) return apply(s);
+  if (key && RES.hasRes(key)) {
+    void RES.getResAsync(key).then((t) => {
+      if (img.source === key && t instanceof Texture) apply({ w: t.textureWidth, h: t.textureHeight });
+    });
+  }
+}

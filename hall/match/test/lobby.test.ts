@@ -129,6 +129,36 @@ describe("the running lobby", () => {
     await w.wait(() => baseAsks() === before + 1, "the refresh after the gap");
   }, 30000);
 
+  it("keeps the top bar's buttons at their pictures' shape and the rule line beside them, at 960 x 540 and 844 x 390", async () => {
+    const w = await matchWorld(START + 1000, { startAt: START });
+    const { t, match } = w;
+    match.tick();
+    t.standIns.hallApi.fixtures.answers.set("getMatchRoomList", () => ({ code: 0, list: [table(1)], totalCount: 1 }));
+    const lobby = RoomMng.getInstance();
+    lobby.show(w.record(), {});
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
+    // the longest rule line a running match shows
+    lobby.label("introLabel").text = "本轮128人参赛，64人晋级，还有32桌未完成比赛";
+    for (const [width, height] of [[960, 540], [844, 390]] as const) {
+      t.stage.resize(width, height).advance(16);
+      validatePending();
+      const names = ["refreshBtn", "gameRankBtn", "awardMsgBtn", "introLabel"];
+      const parts = Object.fromEntries(names.map((n) => [n, lobby.part(n)]));
+      const at = `${width}x${height}`;
+      expect(overlaps(t.stage.stage, parts), at).toEqual([]);
+      expect(clipped(t.stage.stage, parts), at).toEqual([]);
+      for (const n of names.slice(0, 3)) {
+        const img = parts[n] as Image;
+        const tex = img.texture!;
+        expect(Math.abs(img.width / img.height / (tex.textureWidth / tex.textureHeight) - 1), `${n} ${at}`).toBeLessThan(0.05);
+      }
+      const intro = lobby.label("introLabel");
+      const title = lobby.label("roomMngTitle");
+      expect(intro.textHeight, at).toBeLessThanOrEqual(intro.height);
+      expect(intro.x, at).toBeGreaterThanOrEqual(title.x + title.textWidth);
+    }
+  }, 30000);
+
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
     const w = await matchWorld(START - 60000, { startAt: START });
     const { t, match } = w;
@@ -297,6 +327,10 @@ describe("the official list's top bar", () => {
         expect(Math.abs(img.width / img.height / (tex.textureWidth / tex.textureHeight) - 1), `${n} ${at}`).toBeLessThan(0.05);
       }
     }
+    // each row's game badge keeps its picture's shape
+    const badges = t.stage.findAll<ChannelInfo>("ChannelInfo").map((r) => r.icon);
+    await w.wait(() => badges.length > 0 && badges.every((b) => b.texture), "the rows' badges");
+    for (const b of badges) expect(Math.abs(b.width / b.height / (b.texture!.textureWidth / b.texture!.textureHeight) - 1)).toBeLessThan(0.05);
   }, 30000);
 });
 

@@ -27,6 +27,9 @@ export class StripTab extends Container {
     super();
     this.touchEnabled = true;
     this.touchChildren = false;
+    // The label spans the tab and centres its text, so a font that arrives later still sits in the middle.
+    this.label.width = StripTab.W;
+    this.label.textAlign = "center";
     this.label.height = 24;
     this.label.y = 16;
     this.underline.source = style.underline;
@@ -53,7 +56,6 @@ export class StripTab extends Container {
     this.slt = slt;
     this.label.font = slt ? this.style.selectedFont : this.style.font;
     this.underline.visible = slt;
-    this.label.x = Math.max(0, (StripTab.W - this.label.textWidth) / 2);
   }
 }
 
