@@ -328,9 +328,9 @@ describe("the official list's top bar", () => {
       }
     }
     // each row's game badge keeps its picture's shape
-    const badges = t.stage.findAll<ChannelInfo>("ChannelInfo").map((r) => r.icon);
-    await w.wait(() => badges.length > 0 && badges.every((b) => b.texture), "the rows' badges");
-    for (const b of badges) expect(Math.abs(b.width / b.height / (b.texture!.textureWidth / b.texture!.textureHeight) - 1)).toBeLessThan(0.05);
+    const badges = () => t.stage.findAll<ChannelInfo>("ChannelInfo").map((r) => r.icon);
+    await w.wait(() => badges().length > 0 && badges().every((b) => b.texture), "the rows' badges");
+    for (const b of badges()) expect(Math.abs(b.width / b.height / (b.texture!.textureWidth / b.texture!.textureHeight) - 1)).toBeLessThan(0.05);
   }, 30000);
 });
 
