@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, shot } from "./browser";
-import { pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import { backToMain, mahjongStandIns, playRound } from "./mahjongWalk";
 import { createOneRoundTable, openRulePanel } from "./cardWalk";
 
@@ -75,6 +75,21 @@ describe.skipIf(!chromiumPath)("a Suzhou room at 844 x 390", () => {
     await pressUntil(page, "continueBtn", async () => (await shownParts(page, "quitBtn")).some((p) => p.path.includes("totalJiesuan")));
     await page.waitForTimeout(700);
     await both(page, "final-result");
-    await backToMain(page, "phone-szmj", errors);
+    await backToMain(page, "phone-szmj", errors, { keepOpen: true });
+    // the play records with the room just played: the menu's first row
+    await page.setViewportSize(DESIGN);
+    await page.waitForTimeout(400);
+    await waitFor("the record screen", async () => {
+      if ((await hallView(page)) === "recordInfo") return true;
+      await page.mouse.click(902, 44);
+      await page.waitForTimeout(600);
+      await page.mouse.click(836, 48);
+      await page.waitForTimeout(900);
+      return (await hallView(page)) === "recordInfo";
+    });
+    await page.waitForTimeout(800);
+    await both(page, "records");
+    expect(errors).toEqual([]);
+    await page.close();
   }, 240000);
 });

@@ -18,6 +18,7 @@ import { GameData } from "../platform/GameData";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { levelFont, levelText, masterLevelOf, pointsText, progressWidth, tenths, type MasterRecord } from "./extendRules";
+import { fitPicture } from "../rooms/pictures";
 
 export const EMPTY_TEXT = "暂无记录";
 /** Text colours on the cream dialog background. */
@@ -228,7 +229,7 @@ class MasterRow extends ItemRenderer {
     const d = this.data as MasterRecord | null;
     if (!d) return;
     const l = masterLevelOf(d.MasterPoints, bands());
-    this.icon.source = BaseFun.getGameIcon(String(d.KindID));
+    fitPicture(this.icon, BaseFun.getGameIcon(String(d.KindID)), 20, 6, 80, 60);
     this.level.font = levelFont(l.lv, false);
     this.level.text = levelText(l);
     this.pointsLb.text = pointsText(d.MasterPoints);
@@ -334,8 +335,7 @@ export class ExtendMasterScore extends Component {
 
   refresh(record: MasterRecord): void {
     const l = masterLevelOf(record.MasterPoints, bands());
-    this.icon.source = BaseFun.getGameIcon(String(record.KindID));
-    this.icon.x = (this.width - 90) / 2;
+    fitPicture(this.icon, BaseFun.getGameIcon(String(record.KindID)), 20, 16, this.width - 40, 90);
     this.level.font = levelFont(l.lv, true);
     this.level.text = levelText(l);
     this.level.x = (this.width - Math.max(this.level.width, 60)) / 2;

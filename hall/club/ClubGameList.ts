@@ -9,6 +9,7 @@ import { Scroller } from "../../engine/ui/components/Scroller";
 import { findGame } from "../games/GameList";
 import { BaseFun } from "../platform/BaseFun";
 import { hitArea, image } from "../platform/widgets/RoomPlayerInfo";
+import { fitPicture } from "../rooms/pictures";
 
 export const CELL_W = 126;
 export const CELL_H = 42;
@@ -52,7 +53,9 @@ export class ClubGameList extends Container {
       const bk = image(CELL_BK, 0, 0, CELL_W, CELL_H);
       cell.addChild(hitArea(CELL_W, CELL_H));
       cell.addChild(bk);
-      cell.addChild(image(BaseFun.getGameIcon(id), 20, 2, 86, 38));
+      const icon = image("", 20, 2, 86, 38);
+      fitPicture(icon, BaseFun.getGameIcon(id), 20, 2, 86, 38);
+      cell.addChild(icon);
       cell.touchEnabled = true;
       cell.touchChildren = false;
       cell.addEventListener(TouchEvent.TOUCH_TAP, () => this.sltCallFun(id, findGame(id)?.gameName ?? ""), this);

@@ -10,6 +10,7 @@ import { listOf } from "./clubRecord";
 import { withPlayers } from "./clubTables";
 import { ClubPanel } from "./ClubPanel";
 import { cellPos, fillScores, rowState, type RecordRow } from "./tableRecords";
+import { fitPicture } from "../rooms/pictures";
 
 export const RECORD_ROW_W = 920;
 export const RECORD_ROW_H = 140;
@@ -35,7 +36,7 @@ export class TableMsgRender extends ItemRenderer {
     if (!r || this.disposed) return;
     const st = rowState(r);
     this.noRecord.visible = r.status === -1;
-    this.icon.source = BaseFun.getGameIcon(String(r.kindID ?? "")) || null;
+    fitPicture(this.icon, BaseFun.getGameIcon(String(r.kindID ?? "")), 30, 14, 100, 60);
     this.stateLb.text = st.label;
     this.stateLb.textColor = st.colour;
     this.bk.source = st.dismissed ? "roomMngT_json.roomMsgErrBk" : "roomMngT_json.roomMsgBk";

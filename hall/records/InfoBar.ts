@@ -8,6 +8,7 @@ import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ImageLoader } from "../platform/ImageLoader";
 import { barDateText, InfoData, ownScore, signedScore, victoryText, type RecordPlayer } from "./InfoData";
+import { fitPicture } from "../rooms/pictures";
 
 const GREY = 0xaaaab3;
 const TEAM_GAME = "48";
@@ -171,7 +172,7 @@ export class InfoBar extends ItemRenderer {
     const many = this.many;
     this.dateLabel.text = barDateText(record.time);
     const own = ownScore(record, Common.userinfo.userId);
-    this.icon.source = BaseFun.getGameIcon(record.gameID) || null;
+    fitPicture(this.icon, BaseFun.getGameIcon(record.gameID), 20, 13, 110, 40);
     const rule = record.rule ? RuleParse.getInstance().parseRule(Number(record.gameID), record.rule, ";", "") : "";
     fitText(this.gameLabel, BaseFun.getGameName(record.gameID) + rule);
     if (record.gameID === TEAM_GAME) {
