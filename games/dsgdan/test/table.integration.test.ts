@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TeamInfo, TeamIndexFlag } from "../rules/TeamInfo";
+import { matchScore, summaryLines } from "../rules/teamScore";
 import type { TeamScene } from "../views/TeamScene";
 import { dsGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -124,6 +125,11 @@ describe("team guandan on the table harness", () => {
     const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
     expect(sc.redLabel.text).toContain(String(red));
     expect(sc.totalJiesuan.rows.text).toContain("共2副");
+    // the summary shows both margins and the victory points once the whole match is over
+    const score = matchScore(TeamInfo.teamResults, 2, true);
+    expect(TeamInfo.allTeamFinish).toBe(true);
+    expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
+    expect(score.red !== score.blue).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
   }, 120000);
