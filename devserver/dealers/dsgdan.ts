@@ -115,6 +115,11 @@ export class DsgdanDealer {
 
   private deal(d: Desk): void {
     d.deck++;
+    // each deck is a round of the play record with a replay of its own; it opens on the names and
+    // the team results so far
+    this.t.markDeal?.(d.deck, [0, 1, 2, 3].map((r) => d.chair(r)), false);
+    this.toDesk(d, G.SUB_S_TEAM_INFO, this.info());
+    this.toDesk(d, G.SUB_S_TEAM_CACHE, { teamResults: this.results.flat() });
     d.hands = this.deckHands[d.deck - 1]!.map((h) => [...h]);
     d.out = [];
     d.last = null;
@@ -225,13 +230,24 @@ export class DsgdanDealer {
     });
     for (const e of entries) (this.results[e.chairId] ??= []).push(e);
     this.toAll(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: entries });
+    const chairs = [0, 1, 2, 3].map((r) => d.chair(r));
     if (d.deck >= this.decks) {
       d.phase = "over";
       this.toDesk(d, M.SUB_S_EMBED_OVER, {});
-      if (this.desks.every((x) => x.phase === "over")) this.endMatch();
+      const last = this.desks.every((x) => x.phase === "over");
+      if (last) this.endMatch();
+      this.t.markDeal?.(d.deck, chairs, true);
       return;
     }
     this.toDesk(d, M.SUB_S_EMBED_WAIT_STR, {});
+    this.t.markDeal?.(d.deck, chairs, true);
+  }
+
+  /** The record's rounds: every deck dealt, each chair booked with its team's margin on it. */
+  recordedDeals(): number[][] {
+    if (!this.started) return [];
+    const dealt = Math.max(...this.desks.map((d) => d.deck));
+    return Array.from({ length: dealt }, (_, k) => settlementScores(this.results.map((l) => l?.filter((e) => e.deckId === k + 1))));
   }
 
   onWait(_rec: object, chair: number): void {
