@@ -2,14 +2,13 @@
 // the waiting room with both team names and the red leader's name box (Cancel), play a two-deck
 // match against seven stand-in players at two tables by tapping (the lowest card on a lead, hint
 // and play on a follow, pass when the hint finds nothing), the deck result, the final result, back
-// to the main screen and the play record. Screenshots of each. The client has no replay of this
-// game, so the walk stops at the record screen.
+// to the main screen, the play record and the replay of a later deck. Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { partOf } from "./cardWalk";
+import { partOf, replayLaterRound } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import type { DsgdanDealer } from "../devserver/dealers/dsgdan";
 
@@ -40,7 +39,7 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       return false;
     }, ms);
 
-  it("creates a team room from the main screen, plays two decks by tapping, sees both results and the play record", async () => {
+  it("creates a team room from the main screen, plays two decks by tapping, sees both results, the play record and a later deck's replay", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -178,17 +177,8 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       await page.waitForTimeout(1200);
       await shot(page, "dsgd-main-again");
 
-      // the play record of the match (the client has no replay of this game)
-      await waitFor("the record screen", async () => {
-        if ((await hallView(page)) === "recordInfo") return true;
-        await page.mouse.click(902, 44);
-        await page.waitForTimeout(600);
-        await page.mouse.click(836, 48);
-        await page.waitForTimeout(1500);
-        return (await hallView(page)) === "recordInfo";
-      }, 60000);
-      await page.waitForTimeout(1200);
-      await shot(page, "dsgd-records");
+      // the play record, and the second deck of another match replayed from it to its end and back
+      await replayLaterRound(page, server.games.get(48)!, tester, "count:2;js:1;order:1;", hand, "dsgd", 120000);
       expect(errors).toEqual([]);
     } catch (e) {
       await shot(page, "dsgd-failure").catch(() => undefined);

@@ -111,7 +111,9 @@ describe("team guandan dealer", () => {
     expect(Math.min(red, blue)).toBeGreaterThanOrEqual(0);
     const s = room.settlement()!;
     const mine = s.overDatas.find((o) => o.nickName === me.nickName)!;
-    expect(mine.score).toBe([0, 2, 5, 7].includes(myChair) ? red - blue : blue - red);
+    // every chair is settled with its own team's margin
+    expect(mine.score).toBe([0, 2, 5, 7].includes(myChair) ? red : blue);
+    expect(s.overDatas.map((o) => o.score).sort()).toEqual([red, red, red, red, blue, blue, blue, blue].sort());
     warn.mockRestore();
   }, 60000);
 

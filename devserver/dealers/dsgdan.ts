@@ -3,7 +3,7 @@
 // each table runs its own decks at level 2 without tribute, waits between decks until its four
 // players continue, and reports every finished deck to both tables as team results. The whole
 // match is one round of the host: after both tables' last deck it sends the match's end and
-// settles each chair with its team's margin over the other's.
+// settles each chair with its own team's margin.
 //
 // Checked against the sender: a play or pass only from the chair whose turn it is, with cards it
 // holds and a play that beats the table; a continue only from a chair its table waits on; a
@@ -13,7 +13,8 @@ import { log } from "../../engine/core";
 import * as P from "../../games/dsgdan/protocol";
 import { CardsType, containsAll, levelState, oneDeck, removeSomeCards } from "../../games/dsgdan/rules/cards";
 import { CardType } from "../../games/dsgdan/rules/CardType";
-import { DEFAULT_BLUE_NAME, DEFAULT_RED_NAME, marginScore, TeamIndexFlag, teamOfChair, type TeamDeckResult } from "../../games/dsgdan/rules/TeamInfo";
+import { DEFAULT_BLUE_NAME, DEFAULT_RED_NAME, TeamIndexFlag, type TeamDeckResult } from "../../games/dsgdan/rules/TeamInfo";
+import { deckEntries, settlementScores } from "../../games/dsgdan/rules/teamScore";
 import { cleanTeamName } from "../../games/dsgdan/teamName";
 import { sensitiveWords } from "../api/profile";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
@@ -114,6 +115,11 @@ export class DsgdanDealer {
 
   private deal(d: Desk): void {
     d.deck++;
+    // each deck is a round of the play record with a replay of its own; it opens on the names and
+    // the team results so far
+    this.t.markDeal?.(d.deck, [0, 1, 2, 3].map((r) => d.chair(r)), false);
+    this.toDesk(d, G.SUB_S_TEAM_INFO, this.info());
+    this.toDesk(d, G.SUB_S_TEAM_CACHE, { teamResults: this.results.flat() });
     d.hands = this.deckHands[d.deck - 1]!.map((h) => [...h]);
     d.out = [];
     d.last = null;
@@ -216,25 +222,32 @@ export class DsgdanDealer {
     d.phase = "wait";
     ++this.idleNo[d.index]!;
     const ranks = this.ranks(d);
-    const first = ranks[0]!;
-    const matePlace = ranks.indexOf((first + 2) % 4);
-    const win = matePlace === 1 ? 3 : matePlace === 2 ? 2 : 1;
-    const score = (rel: number): number => (rel % 2 === first % 2 ? win : -win);
+    const entries = deckEntries(d.index, d.deck, ranks);
     this.toDesk(d, M.SUB_S_EMBED_PLAY_END, {
-      playerInfo: [0, 1, 2, 3].map((r) => ({ cards: d.hands[r]!, score: score(r) })),
+      playerInfo: [0, 1, 2, 3].map((r) => ({ cards: d.hands[r]!, score: entries[r]!.score })),
       rankList: ranks,
       currentJs: d.deck,
     });
-    const entries = [0, 1, 2, 3].map((r) => ({ chairId: d.chair(r), deckId: d.deck, score: score(r) }));
     for (const e of entries) (this.results[e.chairId] ??= []).push(e);
     this.toAll(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: entries });
+    const chairs = [0, 1, 2, 3].map((r) => d.chair(r));
     if (d.deck >= this.decks) {
       d.phase = "over";
       this.toDesk(d, M.SUB_S_EMBED_OVER, {});
-      if (this.desks.every((x) => x.phase === "over")) this.endMatch();
+      const last = this.desks.every((x) => x.phase === "over");
+      if (last) this.endMatch();
+      this.t.markDeal?.(d.deck, chairs, true);
       return;
     }
     this.toDesk(d, M.SUB_S_EMBED_WAIT_STR, {});
+    this.t.markDeal?.(d.deck, chairs, true);
+  }
+
+  /** The record's rounds: every deck dealt, each chair booked with its team's margin on it. */
+  recordedDeals(): number[][] {
+    if (!this.started) return [];
+    const dealt = Math.max(...this.desks.map((d) => d.deck));
+    return Array.from({ length: dealt }, (_, k) => settlementScores(this.results.map((l) => l?.filter((e) => e.deckId === k + 1))));
   }
 
   onWait(_rec: object, chair: number): void {
@@ -269,9 +282,9 @@ export class DsgdanDealer {
   private endMatch(): void {
     const all = this.results.flat();
     this.toAll(G.SUB_S_TEAM_OVER, { teamResults: all });
-    const red = marginScore(this.results, TeamIndexFlag.Red);
-    const blue = marginScore(this.results, TeamIndexFlag.Blue);
-    const scores = Array.from({ length: 8 }, (_, c) => (teamOfChair(c) === TeamIndexFlag.Red ? red - blue : blue - red));
+    // each chair is booked with its own team's margin: the record's victory points compare the
+    // first two players' scores, one of each team
+    const scores = settlementScores(this.results);
     this.t.later(() => this.t.roundOver(scores, true), 200);
   }
 

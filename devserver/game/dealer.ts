@@ -48,6 +48,12 @@ export interface DealerTable {
   later(fn: () => void, ms?: number): void;
   /** How long a seat may keep its turn before the server plays for it, in ms (0: it waits for ever). */
   readonly idleMs: number;
+  /**
+   * For a game whose one round holds several deals, each played by a part of the table (team
+   * guandan's two tables): deal k (from 1) starts or ends now for these chairs. Each marked deal
+   * gets a replay file of its own, holding what those chairs were sent between its start and end.
+   */
+  markDeal?(deal: number, chairs: readonly number[], ended: boolean): void;
 }
 
 /** The game's side of one table. Its request handlers (see `DealerKind.requests`) take the chair. */
@@ -67,6 +73,11 @@ export interface Dealer {
    * may leave only after a time); every player may when absent.
    */
   mayAskDismiss?(chair: number, creator: boolean, now: number): boolean;
+  /**
+   * The play record's rounds of a game that marks its deals (`markDeal`): each marked deal's score
+   * by chair. The record then lists these instead of the host's rounds, each with its deal's file.
+   */
+  recordedDeals?(): readonly (readonly number[])[];
   /** Whether a game request of this sub id is taken while the table waits (before the first deal or between deals); none when absent. */
   takesWhileWaiting?(sub: number): boolean;
 }

@@ -177,6 +177,7 @@ export class RoundKeeper {
       },
       roundOver: (scores, final) => this.roundOver(t, scores, final),
       later: (fn, ms = 0) => server.later(t, fn, ms),
+      markDeal: (deal, chairs, ended) => server.recordDeal(t, deal, chairs.map(userAt).filter((id): id is number => id !== undefined), ended),
       get idleMs() {
         return server.opts.idleMs ?? 0;
       },

@@ -508,8 +508,20 @@ export class GameServer {
    * a running table with the deals left before this one), every seated player and the option.
    */
   recordRoundStart(t: ServerTable): void {
+    this.recorders.get(t)?.beginRound(this.roundOpening(t));
+  }
+
+  /** A deal of a game that marks its deals starts or ends for these users (see `DealerTable.markDeal`). */
+  recordDeal(t: ServerTable, deal: number, users: readonly number[], ended: boolean): void {
+    const rec = this.recorders.get(t);
+    if (!rec) return;
+    if (ended) rec.endDeal(deal, users);
+    else rec.startDeal(deal, users, this.roundOpening(t));
+  }
+
+  private roundOpening(t: ServerTable): { main: number; sub: number; body: Uint8Array }[] {
     const seated = t.players.map((id) => this.sessions.get(id)).filter((s): s is Session => !!s);
-    this.recorders.get(t)?.beginRound([
+    return [
       {
         main: N.MAIN_GS_USER,
         sub: N.SUB_GS_USER_ENTER_TABLE_ACK,
@@ -517,7 +529,7 @@ export class GameServer {
       },
       { main: N.MAIN_GS_USER, sub: N.SUB_GS_USER_COME, body: this.usersBody(seated) },
       { main: N.MAIN_GS_FRAME, sub: N.SUB_GS_OPTION, body: P.GS_EX_Option.encode({ cbGameStatus: 0, cbAllowLookon: 0 }) },
-    ]);
+    ];
   }
 
   /** A message kept in the table's replay for every viewer. */
@@ -559,6 +571,10 @@ export class GameServer {
     t.dealer?.close?.();
     const seated = [...t.players];
     const names = Object.fromEntries(seated.map((id) => [id, this.sessions.get(id)?.user.nickname ?? ""]));
+    // a game that marks its deals lists them as the record's rounds (scored by chair)
+    const deals = t.dealer?.recordedDeals?.();
+    const chairs = [...t.chairs];
+    const dealRounds = deals?.map((scores) => chairs.flatMap((id, c) => (id === undefined ? [] : [[id, Number(scores[c]) || 0] as [number, number]])));
     for (const id of t.players) {
       const p = this.sessions.get(id);
       t.leave(id);
@@ -574,9 +590,10 @@ export class GameServer {
       const file = rec.file();
       this.replays.set(t.code, file);
       // a deal started but never scored (a dissolve) has no round of the records
-      const roundFiles = rec.roundFiles().slice(0, t.rounds.length);
+      const rounds = dealRounds ?? t.rounds.map((r) => [...r]);
+      const roundFiles = (dealRounds ? rec.dealFiles() : rec.roundFiles()).slice(0, rounds.length);
       roundFiles.forEach((f, i) => this.replays.set(roundReplayName(t.code, i + 1), f));
-      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds: t.rounds.map((r) => [...r]), names, clubNum: t.clubNum, roundFiles });
+      this.opts.onReplay?.(t.code, file, { kindID: this.opts.kindID ?? 0, code: t.code, rule: t.rule, players: seated, rounds, names, clubNum: t.clubNum, roundFiles });
     }
   }
 

@@ -52,6 +52,45 @@ export class TableRecorder {
     this.rounds.push({ start: this.records.length, opening: opening.map((m) => replayRecord(0, m.main, m.sub, m.body.slice(), time)) });
   }
 
+  /**
+   * Marked deals (a game whose round holds several, each played by some of the users): where each
+   * group of users' part of the deal starts and ends, and the table's state the deal's file opens with.
+   */
+  private readonly deals = new Map<number, { opening: ReplayRecord[]; spans: { users: Set<number>; start: number; end: number }[] }>();
+
+  startDeal(deal: number, users: readonly number[], opening: readonly { main: number; sub: number; body: Uint8Array }[]): void {
+    let d = this.deals.get(deal);
+    if (!d) {
+      const time = Date.now();
+      d = { opening: opening.map((m) => replayRecord(0, m.main, m.sub, m.body.slice(), time)), spans: [] };
+      this.deals.set(deal, d);
+    }
+    d.spans.push({ users: new Set(users), start: this.records.length, end: -1 });
+  }
+
+  endDeal(deal: number, users: readonly number[]): void {
+    const span = this.deals.get(deal)?.spans.find((s) => s.end < 0 && users.some((u) => s.users.has(u)));
+    if (span) span.end = this.records.length;
+  }
+
+  /**
+   * One file per marked deal, in deal order: its opening, then the table-wide records from its
+   * first start to its last end and each user's own records inside that user's part of the deal.
+   */
+  dealFiles(): Uint8Array[] {
+    const end = (s: { end: number }) => (s.end < 0 ? this.records.length : s.end);
+    return [...this.deals.keys()].sort((a, b) => a - b).map((k) => {
+      const d = this.deals.get(k)!;
+      const from = Math.min(...d.spans.map((s) => s.start));
+      const to = Math.max(...d.spans.map(end));
+      const kept = this.records.slice(from, to).filter((r, i) => {
+        const at = from + i;
+        return r.userId === 0 || d.spans.some((s) => s.users.has(r.userId) && at >= s.start && at < end(s));
+      });
+      return this.encode([...d.opening, ...kept]);
+    });
+  }
+
   /** Records messages to this user too from now on. */
   watch(userId: number): void {
     this.users.add(userId);

@@ -163,7 +163,8 @@ export class TeamTable {
 
   gameReady(rec: P.SUB_S_EMBED_DATA): void {
     this.initScene();
-    TeamInfo.currentJs++;
+    // the deal names its deck: a replay of a later deck starts there
+    TeamInfo.currentJs = rec.currentJs > 0 ? rec.currentJs : TeamInfo.currentJs + 1;
     this.phase = P.GamePhase.Play;
     this.hand = CardType.sortValuesByValue([...rec.myCards]);
     this.counters = [this.hand.length, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX, P.CARD_COUNT_MAX];

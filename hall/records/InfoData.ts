@@ -146,7 +146,11 @@ export function signedScore(score: number): string {
  */
 export function victoryPoints(rule: string, s0: number, s1: number): [number, number] | null {
   const m0 = /(?:^|;)count:([^;]*)/.exec(rule ?? "");
-  const n = m0 ? Number(m0[1]) : NaN;
+  return victoryPointsOf(m0 ? Number(m0[1]) : NaN, s0, s1);
+}
+
+/** Victory points of two team scores over n decks (the 20-point scale); null unless n > 0. */
+export function victoryPointsOf(n: number, s0: number, s1: number): [number, number] | null {
   if (!(n > 0)) return null;
   const u = Math.abs(s0 - s1);
   const h = (Math.sqrt(5) - 1) / 2;

@@ -2,10 +2,9 @@
 // loopback: one client and seven stand-in players at two tables play a match to its final result
 // by tapping the table's controls, and back to the hall.
 import { afterEach, describe, expect, it } from "vitest";
-import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TeamInfo, TeamIndexFlag } from "../rules/TeamInfo";
-import type { TeamScene } from "../views/TeamScene";
+import { matchScore, summaryLines } from "../rules/teamScore";
 import { dsGame } from "./harness";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../protocol";
@@ -14,45 +13,13 @@ import { RES } from "../../../engine/res";
 import type { Card } from "../../common/guandan/views/Card";
 import { EMPTY_NAME_TIP } from "../views/TeamNameBox";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { playUntil, readyShown, scene } from "./play";
 
 let t: Table | null = null;
 afterEach(async () => {
   await t?.close();
   t = null;
 });
-
-const scene = (tb: Table) => tb.stage.query<TeamScene>("gameScene");
-
-/** The player's move when the controls show: the hint's play when it has one, else the pass; the lowest card on a lead. */
-function act(tb: Table): void {
-  const sc = scene(tb);
-  if (!sc || !sc.table.myTurn) return;
-  if (sc.roundResult) return;
-  if (!sc.table.latest) {
-    const n = sc.hand.numChildren;
-    if (n > 0) tb.stage.tap(sc.hand.getChildAt(n - 1)!);
-    if (sc.cpBtn.enabled) tb.stage.tap(sc.cpBtn);
-    return;
-  }
-  tb.stage.tap(sc.tsBtn);
-  if (sc.cpBtn.enabled && sc.selection().length) tb.stage.tap(sc.cpBtn);
-  else if (sc.table.myTurn) tb.stage.tap(sc.bcBtn);
-}
-
-async function playUntil(tb: Table, play: boolean, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-15).join(" | ")}`);
-    if (play) act(tb);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
-}
-
-const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));
 
 describe("team guandan on the table harness", () => {
   it("one client and seven stand-in players play a two-deck match to its final result and back to the hall", async () => {
@@ -124,6 +91,11 @@ describe("team guandan on the table harness", () => {
     const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
     expect(sc.redLabel.text).toContain(String(red));
     expect(sc.totalJiesuan.rows.text).toContain("共2副");
+    // the summary shows both margins and the victory points once the whole match is over
+    const score = matchScore(TeamInfo.teamResults, 2, true);
+    expect(TeamInfo.allTeamFinish).toBe(true);
+    expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
+    expect(score.red !== score.blue).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
   }, 120000);

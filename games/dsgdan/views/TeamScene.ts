@@ -21,6 +21,8 @@ import { GamePhase } from "../protocol";
 import { pic } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
+import { GameData } from "../GameData";
+import { matchScore, summaryLines } from "../rules/teamScore";
 
 const W = 960;
 const H = 540;
@@ -186,6 +188,7 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
     if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
+    if (what === "teamScore" || what === "teamName") this.fillFinal();
     this.refresh();
   }
 
@@ -348,11 +351,17 @@ export class TeamScene extends BaseUI implements TableScene {
   private showFinal(): void {
     if (this.totalJiesuan) return;
     const p = new Panel("totalJiesuan", "比赛结束", "quitBtn", "btn_back", () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false));
-    const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
-    const blue = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue);
-    p.rows.text = [`共${ResultCenter.count()}副`, `${TeamInfo.redName}  ${red}`, `${TeamInfo.blueName}  ${blue}`, red === blue ? "平局" : `${red > blue ? TeamInfo.redName : TeamInfo.blueName} 获胜`].join("\n");
     this.totalJiesuan = p;
+    this.fillFinal();
     this.addChild(p);
+  }
+
+  /** The summary may open before the other table is done: it is filled again as results come. */
+  private fillFinal(): void {
+    if (!this.totalJiesuan) return;
+    const done = TeamInfo.allTeamFinish;
+    const score = matchScore(TeamInfo.teamResults, GameData.tableRule.count ?? 0, done);
+    this.totalJiesuan.rows.text = [`共${ResultCenter.count()}副`, ...summaryLines([TeamInfo.redName, TeamInfo.blueName], score, done)].join("\n");
   }
 
   // ---- the shell's calls ----

@@ -1,0 +1,58 @@
+// A later deck of a played team match replayed from the hall: each deck of the match is a round of
+// the play record with its own replay file; the second deck's replay deals the player's hand on
+// the table, plays it to the deck's result and goes back to the hall by the replay's back button.
+import { afterEach, describe, expect, it } from "vitest";
+import { loadHallTheme } from "../../../hall/account/test/loginHarness";
+import { VideoManager } from "../../../hall/media/VideoManager";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
+import { TeamInfo } from "../rules/TeamInfo";
+import type { TeamScene } from "../views/TeamScene";
+import { dsGame } from "./harness";
+import * as P from "../protocol";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+const scene = (tb: Table) => tb.stage.query<TeamScene>("gameScene");
+
+describe("a team guandan deck replayed", () => {
+  it("plays the second deck of the record on the table to its result and returns", async () => {
+    await loadHallTheme();
+    t = await openTable({ game: dsGame(), seed: "ds-replay", start: false });
+    const tb = t;
+    const code = await roomPlayedByBots(tb, "count:2;js:1;order:1;");
+    // the record lists the two decks, each with its own file
+    const record = tb.standIns.hallApi.fixtures.records.get(tb.me.id)!.at(-1) as { innings: { vpath: string; users: { id: number; score: number }[] }[] };
+    expect(record.innings.map((i) => i.vpath)).toEqual([1, 2].map((k) => `/${code}_${k}.rec`));
+    // the decks' scores add up to each player's score of the match
+    const info = (tb.standIns.hallApi.fixtures.records.get(tb.me.id)!.at(-1) as { info: { userID: number; score: number }[] }).info;
+    for (const p of info) expect(record.innings.reduce((sum, i) => sum + i.users.find((u) => u.id === p.userID)!.score, 0)).toBe(p.score);
+    startRoundReplay(tb, P.GAME_ID, code, 2);
+    await tb.until(() => scene(tb) !== null && VideoManager.ins.isVideo, "the replay's table", { guardMs: 30000 });
+    let dealt = 0;
+    let fewest = 99;
+    let readyRoom = 0;
+    stepReplay(tb, () => {
+      const sc = scene(tb);
+      if (tb.stage.findAll("readyScence").some((r) => tb.stage.isShown(r))) readyRoom++;
+      if (!sc) return;
+      dealt = Math.max(dealt, sc.table.hand.length);
+      if (dealt) fewest = Math.min(fewest, sc.table.hand.length);
+    });
+    const sc = scene(tb)!;
+    // the second deck alone: dealt once, played down, to its result
+    expect(TeamInfo.currentJs).toBe(2);
+    expect([dealt, fewest < dealt]).toEqual([P.CARD_COUNT_MAX, true]);
+    expect(readyRoom).toBe(0);
+    expect(sc.roundResult).not.toBeNull();
+    // a tap on the replay shows its controls, and its back button leaves
+    tb.stage.tap(tb.stage.findAll("masker")[0]!);
+    tb.stage.advance(600);
+    tb.stage.tap(tb.stage.findAll("returnBtn").find((b) => tb.stage.isShown(b))!);
+    await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0, "the hall", { guardMs: 30000 });
+  }, 120000);
+});

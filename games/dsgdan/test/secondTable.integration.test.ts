@@ -1,0 +1,64 @@
+// A player who joins a team room at the second table (chair 6, blue, with chairs 4 to 7 as his
+// table): the waiting room and the table seat his own table's four relative to his chair, the
+// names are of his table's players, and he plays by taps to the final result of both teams.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
+import type { DsgdanDealer } from "../../../devserver/dealers/dsgdan";
+import { TeamInfo } from "../rules/TeamInfo";
+import { matchScore, summaryLines } from "../rules/teamScore";
+import { readySeatOfChair } from "../shellGame";
+import { dsGame } from "./harness";
+import { playUntil, readyShown, scene } from "./play";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("team guandan at the second table", () => {
+  it("seats, names and plays a player at chair 6 to the final result", async () => {
+    t = await openTable({ game: dsGame({ join: (code) => void (Common.userinfo.roomCode = code) }), seed: "ds-second", start: false });
+    const tb = t;
+    const rule = "count:1;js:1;order:1;";
+    const room = tb.server.bots.createRoom(rule)!;
+    const table = tb.server.tableByCode(room.code)!;
+    for (let i = 0; i < 5; i++) tb.server.bots.add(table);
+    Common.userinfo.roomCode = room.code;
+    tb.hall.proxy.startGame("48", 0, undefined, rule);
+    await playUntil(tb, false, () => table.chairOf(tb.me.id) >= 0 && TeamInfo.myChairID >= 0, "the player's seat");
+    tb.server.bots.add(table);
+    expect(TeamInfo.myChairID).toBe(6);
+    await playUntil(tb, false, () => readyShown(tb), "the waiting room");
+    // the waiting room: his table's four, the next chair (7) on the right, the partner (4) on top
+    expect([6, 7, 4, 5, 0, 3].map((c) => readySeatOfChair(c))).toEqual([0, 3, 2, 1, -1, -1]);
+    // not a leader: no rename
+    expect(tb.stage.isShown("readyScence/teamNames/renameBtn")).toBe(false);
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, false, () => (scene(tb)?.table.hand.length ?? 0) === 27, "the deal");
+    const sc = scene(tb)!;
+    const nick = (chair: number) => tb.server.sessions.get(table.chairs[chair]!)!.user.nickname;
+    // seats 0 bottom, 1 right, 2 top, 3 left: chairs 6, 7, 4, 5
+    expect(sc.seats.map((s) => s.nameLabel.text)).toEqual([6, 7, 4, 5].map(nick));
+    expect([0, 1, 2, 3].map((r) => sc.table.seatOf(r))).toEqual([2, 3, 0, 1]);
+    expect(sc.blueLabel.text.startsWith(TeamInfo.blueName)).toBe(true);
+    let results = 0;
+    while (!sc.totalJiesuan) {
+      await playUntil(tb, true, () => sc.roundResult !== null || sc.totalJiesuan !== null, "the deck result");
+      if (sc.roundResult) {
+        // the deck result lists his table's four by chair
+        expect(sc.roundResult.rows.text.split("\n").slice(0, 4).map((l) => l.split(" ")[0])).toEqual([4, 5, 6, 7].map(nick));
+        results++;
+        tb.stage.tap("gameScene/roundResult/continueBtn");
+      }
+    }
+    expect(results).toBe(1);
+    await playUntil(tb, false, () => TeamInfo.allTeamFinish, "the match's end");
+    const score = matchScore(TeamInfo.teamResults, 1, true);
+    expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
+    expect((table.dealer as unknown as DsgdanDealer).refused).toBe(0);
+    tb.stage.tap("gameScene/totalJiesuan/quitBtn");
+    await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
+  }, 120000);
+});
