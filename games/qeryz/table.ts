@@ -372,10 +372,13 @@ export class QeryzTable extends LongCardTable {
 
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     this.turn = rec.cbChair;
-    this.takeFromStack(1, 6, rec.cbChair);
     this.startClock(rec.cbChair);
-    if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
+    if (rec.cbChair !== this.myChair) {
+      this.drawFromStack(rec.cbChair);
+      return this.addCount(rec.cbChair, 1);
+    }
     this.addToHand([rec.cbCard]);
+    this.drawFromStack(rec.cbChair, rec.cbCard);
     this.zimoValue = rec.cbCard;
     this.myTurn();
   }
@@ -391,7 +394,7 @@ export class QeryzTable extends LongCardTable {
       this.hand.canPlay = false;
       this.zimoValue = 0;
       this.funBtns.hideBtnComp();
-      this.removeFromHand([rec.cbCardChu]);
+      this.removeFromHand([rec.cbCardChu], true);
     } else this.addCount(chair, -1);
   }
 
@@ -415,10 +418,10 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const taken = this.outPool;
     const s = this.seatOf(chair);
-    if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
+    const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
     if (s >= 0) {
       const item = this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
-      this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType);
+      this.withTaken(0, from, () => this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType));
     }
     this.outPool = null;
     this.turn = chair;

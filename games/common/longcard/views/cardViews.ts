@@ -58,6 +58,15 @@ export class CardDesk extends Container {
     if (group.length) this.onAdd?.(this.groupViews[this.groupViews.length - 1] ?? [], [...group]);
   }
 
+  /** The view of the last card of a code, or null. */
+  lastViewOf(code: number): CardFace | null {
+    for (let i = this.groups.length - 1; i >= 0; i--) {
+      const at = this.groups[i].lastIndexOf(code);
+      if (at >= 0) return this.groupViews[i]?.[at] ?? null;
+    }
+    return null;
+  }
+
   /** The last played card is taken (a peng or a win on it). */
   removeLast(code: number): void {
     for (let i = this.groups.length - 1; i >= 0; i--) {
