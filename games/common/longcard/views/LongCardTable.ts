@@ -319,9 +319,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
   }
 
-  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack. */
-  private playLooked(delay: number): void {
-    Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace).forEach((face, i) => {
+  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack; then `shown`. */
+  private playLooked(delay: number, shown?: () => void): void {
+    const faces = Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace);
+    faces.forEach((face, i) => {
       const rest = { x: face.x, y: face.y };
       const show = this.looked.globalToLocal(400 + i * (HAND_CARD.w + 60), 200);
       this.flights.fly({
@@ -333,6 +334,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
           { to: { x: show.x, y: show.y, scale: LOOK_SHOW_SCALE }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
           { to: { ...rest, scale: 1 }, ms: FLIGHT.lookOutMs },
         ],
+        landed: i === faces.length - 1 ? shown : undefined,
       });
     });
   }
@@ -370,8 +372,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   stackLeft = 0;
-  /** The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`. */
-  setStack(left: number, looked: readonly number[], lookDelay = 0): void {
+  /**
+   * The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`,
+   * and `shown` runs when it is over (at once when nothing plays).
+   */
+  setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
     this.stackLeft = Math.max(0, left);
     this.stackCount.text = String(this.stackLeft);
     this.looked.removeChildren();
@@ -382,7 +387,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       this.looked.addChild(f);
     });
     this.stack.visible = true;
-    if (this.looked.numChildren && !this.flights.atOnce()) this.playLooked(lookDelay);
+    if (this.looked.numChildren && !this.flights.atOnce()) this.playLooked(lookDelay, shown);
+    else shown?.();
   }
 
   /**

@@ -138,6 +138,18 @@ export class ScoreDesk extends CardDesk {
     this.add(cards);
   }
 
+  /** A card joins a laid group, which takes a new kind (a peng becomes a gang); false when there is no group at `index`. */
+  growGroup(index: number, card: number, kind: number): boolean {
+    const g = this.groups[index];
+    if (!g) return false;
+    g.push(card);
+    this.kinds[index] = kind;
+    this.redraw();
+    const view = this.groupViews[index]?.[g.length - 1];
+    if (view) this.onAdd?.([view], [card]);
+    return true;
+  }
+
   setKindGroups(groups: readonly { kind: number; cards: readonly number[] }[]): void {
     const kept = groups.filter((g) => g.cards.length > 0);
     this.kinds = kept.map((g) => g.kind);
