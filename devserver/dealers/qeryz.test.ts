@@ -9,6 +9,7 @@ import { readMessage } from "../../hall/net/schema";
 import { bindGameMessages } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
+import { lookedOf } from "../../games/qeryz/looked";
 import { qeryzDealer, QeryzDealer } from "./qeryz";
 import { QeryzBot } from "./qeryzBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
@@ -94,6 +95,42 @@ describe("qinger dealer", () => {
       "qeryz dealer: chao zhuang out of turn from chair 1 refused",
       "qeryz dealer: chao zhuang 7 from chair 0 refused",
       "qeryz dealer: qi fei set 21,21,21 from chair 0 refused",
+    ]);
+    warn.mockRestore();
+  });
+
+  it("takes a gang only from the hand's candidates, lays it and deals its replacement to the gang's maker alone", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { d, sent } = offline();
+    d.startRound();
+    const G = P.GameMessage;
+    d.phase = "play";
+    d.turn = 0;
+    d.looked = lookedOf(0x19);
+    d.stack = [0x31, 0x32, 0x33];
+    d.hands = [[0x11, 0x11, 0x11, 0x11, 0x19, 0x19, 0x19, 0x25], [0x15, 0x15, 0x15, 0x26], [0x19, 0x19, 0x19, 0x27]];
+    sent.length = 0;
+    // not a candidate (three 0x11 are neither four alike nor of the looked card's kind), and out of turn
+    d.onGang({ cbCount: 3, cbCards: [0x11, 0x11, 0x11] } as unknown as P.C_Gang, 0);
+    d.onGang({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_Gang, 1);
+    expect(sent).toEqual([]);
+    d.onGang({ cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } as unknown as P.C_Gang, 0);
+    // to the table: [records, sub, body]; to a seat: [chair, records, sub, body]
+    const of = (sub: number) => sent.filter((m) => m[m.length - 2] === sub).map((m) => (m.length === 4 ? [m[0], m[3]] : [-1, m[2]]));
+    expect(of(G.SUB_S_GANG_PAI_CARD)).toEqual([[-1, { wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }]]);
+    expect(of(G.SUB_S_GANG_PAI_BU).map(([c, r]) => [c, (r as { cbCard: number }).cbCard])).toEqual([[0, 0x31], [1, 0], [2, 0]]);
+    expect([d.desks[0].items.map((i) => i.scoreType), d.hands[0].length, d.turn, d.drawn]).toEqual([[QerScoreType.TYPE_GANG_A], 5, 0, 0x31]);
+    // a discard of 0x15 offers chair 1 its gang; three of the looked card's kind (chair 2 on 0x19) are not offered
+    d.hands[0].push(0x15);
+    sent.length = 0;
+    d.onChu({ cbCard: 0x15 } as P.C_Chu, 0);
+    expect(of(G.SUB_S_CHU_PAI_CHOICE)).toEqual([[1, expect.objectContaining({ choice_gang: true, choice_peng: true })]]);
+    expect(d.choiceFor(2, 0x19).gang).toBe(false);
+    d.onGang({ cbCount: 3, cbCards: [0x15, 0x15, 0x15] } as unknown as P.C_Gang, 1);
+    expect([d.outs[0], d.desks[1].items.map((i) => i.cards), d.turn, d.hands[1]]).toEqual([[], [[0x15, 0x15, 0x15, 0x15]], 1, [0x26, 0x32]]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      "qeryz dealer: gang with 17,17,17 from chair 0 refused",
+      "qeryz dealer: gang out of turn from chair 1 refused",
     ]);
     warn.mockRestore();
   });

@@ -2,10 +2,11 @@
 // (a long dealer answers by itself), a seeded deal (22 a chair, 23 to the dealer), the looked card
 // picked by the dealer (passed on when declined), qi fei in turn with its sets checked against the
 // looked card and its replacement cards, flowers replaced in turn, then play: draws, discards, flowers
-// drawn in play replaced, peng and hu offers on a discard in turn order, hu on the own turn; every hu
-// judged with the game's own hand test and threshold. Senders are checked: only the chair whose turn
-// it is acts. Gangs are not offered.
-import { isJQK, checkHuEnableByNum, getCardValue, makeRecord } from "../../games/qeryz/cardTool";
+// drawn in play replaced, peng, gang and hu offers on a discard in turn order, gangs and hu on the own
+// turn, each gang followed by its replacement draw; every hu judged with the game's own hand test and
+// threshold. Senders are checked: only the chair whose turn it is acts, and a gang must be one of the
+// hand's candidates. A gang that another seat could rob is not offered to it.
+import { checkHuEnableByNum, makeRecord } from "../../games/qeryz/cardTool";
 import { ActionType, ChaoStatus, DetailType, QerScoreType, DETAIL_COUNT, EndReason, PlayerCount, SenceMessage } from "../../games/qeryz/constants";
 import { buildDeck, dealFrom } from "../../games/qeryz/deck";
 import { lookedOf, NO_LOOKED, type Looked } from "../../games/qeryz/looked";
@@ -20,8 +21,13 @@ import {
   extraHuKind,
   getHandScore,
   getMoneyScore,
+  gangKind,
+  getGangCards,
   getPengCards,
   huScoreVerdict,
+  isGangCandidate,
+  layGang,
+  sameKind,
   moneyRuns,
   qiFeiReplacements,
 } from "../../games/qeryz/seatRules";
@@ -36,7 +42,6 @@ const S = SenceMessage;
 
 type Phase = "idle" | "chao" | "jian" | "qi" | "bu" | "play" | "offer";
 
-const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
 const without = (hand: readonly number[], cards: readonly number[]): number[] => {
   const h = hand.slice();
   takeCards(h, cards);
@@ -223,20 +228,30 @@ export class QeryzDealer {
     return huScoreVerdict({ hand, desk: this.desks[chair], looked: this.looked, drawn, huEnableScore: this.rule.huEnableScore, allThirteen: this.rule.allThirteen }).ok;
   }
 
-  choiceFor(chair: number, card: number): { peng: boolean; hu: boolean } {
+  choiceFor(chair: number, card: number): { peng: boolean; gang: boolean; hu: boolean } {
     const hand = this.hands[chair];
-    return { peng: getPengCards(hand, card).length === 2, hu: this.winsHand(chair, [...hand, card], card) };
+    return { peng: getPengCards(hand, card).length === 2, gang: this.discardGangs(chair, card).length > 0, hu: this.winsHand(chair, [...hand, card], card) };
+  }
+
+  /**
+   * The gangs a chair may make on a discard: three own cards of its kind, while the stack has a card to
+   * replace them. Three of the looked card's kind lie concealed by the client's rule, so they are not
+   * offered on a discard (the message could not tell the two apart).
+   */
+  discardGangs(chair: number, card: number): number[][] {
+    if (!this.stack.length) return [];
+    return getGangCards(false, this.hands[chair], this.desks[chair], this.looked, card).filter((g) => gangKind(g, this.looked) === "open");
   }
 
   private nextOffer(): void {
     const o = this.offer!;
     const next = o.nextChooser((chair) => {
       const c = this.choiceFor(chair, o.card);
-      return c.peng || c.hu ? c : null;
+      return c.peng || c.gang || c.hu ? c : null;
     });
     if (next) {
       this.turn = next.chair;
-      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: next.choice.hu, choice_peng: next.choice.peng });
+      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: next.choice.gang, choice_guo: true, choice_hu: next.choice.hu, choice_peng: next.choice.peng });
     }
     this.offer = null;
     this.draw(nextChair(o.from, N));
@@ -262,8 +277,29 @@ export class QeryzDealer {
     this.t.toTable(P.MESSAGES, G.SUB_S_PENG_PAI, { wChair: chair, cbCards: own });
   }
 
-  onGang(_r: P.C_Gang, chair: number): void {
-    this.refuse("gang (not offered)", chair);
+  onGang(r: P.C_Gang, chair: number): void {
+    if (chair !== this.turn || (this.phase !== "offer" && this.phase !== "play")) return this.refuse("gang out of turn", chair);
+    const own = [...r.cbCards];
+    const o = this.phase === "offer" ? this.offer! : null;
+    const sets = o ? this.discardGangs(chair, o.card) : getGangCards(true, this.hands[chair], this.desks[chair], this.looked, 0);
+    if (!isGangCandidate(sets, own) || !takeCards(this.hands[chair], own)) return this.refuse(`gang with ${own.join(",")}`, chair);
+    layGang(this.desks[chair], own, this.looked, o?.card ?? 0);
+    if (o) this.outs[o.from].pop();
+    this.offer = null;
+    this.phase = "play";
+    this.drawn = 0;
+    this.t.toTable(P.MESSAGES, G.SUB_S_GANG_PAI_CARD, { wChair: chair, cbCount: own.length, cbCards: own });
+    this.gangDraw(chair);
+  }
+
+  /** The replacement card after a gang, seen only by its drawer. */
+  private gangDraw(chair: number): void {
+    if (this.stack.length === 0) return this.end(EndReason.GOF_DECKOVER, -1, -1);
+    const card = this.stack.shift()!;
+    this.drawn = card;
+    this.hands[chair].push(card);
+    this.lastAction = { chair, action: ActionType.ACTION_MO, card };
+    for (let c = 0; c < N; c++) this.t.toSeat(c, P.MESSAGES, G.SUB_S_GANG_PAI_BU, { wChair: chair, cbCard: c === chair ? card : 0 });
   }
 
   onHu(_r: P.C_Empty, chair: number): void {
@@ -343,7 +379,7 @@ export class QeryzDealer {
     }
     if (this.phase === "bu") return s(S.GAME_STATUS_BU, { ...head, wChairBu: this.turn });
     const offer = this.phase === "offer" && this.turn === chair && this.offer ? this.choiceFor(chair, this.offer.card) : null;
-    const choice = { cbChoice: offer ? 1 : 0, choice_gang: false, choice_guo: !!offer, choice_hu: offer?.hu ?? false, choice_peng: offer?.peng ?? false };
+    const choice = { cbChoice: offer ? 1 : 0, choice_gang: offer?.gang ?? false, choice_guo: !!offer, choice_hu: offer?.hu ?? false, choice_peng: offer?.peng ?? false };
     return s(S.GAME_STATUS_PLAY, {
       ...head,
       outInfo: this.outs,

@@ -1,13 +1,13 @@
 // A qinger stand-in player: declines chao zhuang, picks the looked card, lays every qi fei set, replaces
-// its flowers, wins whenever its own hu test allows, pengs what it is offered and plays the card with
-// the fewest equal and neighbouring cards.
+// its flowers, wins whenever its own hu test allows, makes every gang it can (on its turn and on a
+// discard), pengs what it is offered and plays the card with the fewest equal and neighbouring cards.
 import { checkHuEnableByNum, getCardColor, isJQK, getCardValue } from "../../games/qeryz/cardTool";
 import { ChaoStatus, PlayerCount } from "../../games/qeryz/constants";
 import { lookedOf, NO_LOOKED, type Looked } from "../../games/qeryz/looked";
 import * as P from "../../games/qeryz/protocol";
 import { TableRuleState } from "../../games/qeryz/rule";
 import { ScoreDeskModel } from "../../games/qeryz/scoreDesk";
-import { checkFlyEnableCards, getPengCards, huScoreEnable } from "../../games/qeryz/seatRules";
+import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnable, layGang } from "../../games/qeryz/seatRules";
 import type { BotSeat } from "../game/dealer";
 import { takeCards } from "./longcardTurns";
 
@@ -130,6 +130,8 @@ export class QeryzBot {
   private ownTurn(): void {
     if (this.hand.some((c) => c >= 65)) return this.send("SUB_C_BU_HUA", {});
     if (this.drawn && this.canWin(this.hand, this.drawn)) return this.send("SUB_C_HU", {});
+    const gang = getGangCards(true, this.hand, this.desk, this.looked, 0)[0];
+    if (gang) return this.send("SUB_C_GANG", { cbCount: gang.length, cbCards: gang });
     this.send("SUB_C_CHU", { cbCard: this.discard() });
   }
 
@@ -150,6 +152,10 @@ export class QeryzBot {
 
   onChuChoiceCmd(r: P.S_Chu_Choice): void {
     if (r.choice_hu) return this.seat.later(() => this.send("SUB_C_HU", {}));
+    if (r.choice_gang) {
+      const own = getGangCards(false, this.hand, this.desk, this.looked, this.lastDiscard).find((g) => gangKind(g, this.looked) === "open");
+      if (own) return this.seat.later(() => this.send("SUB_C_GANG", { cbCount: own.length, cbCards: own }));
+    }
     if (r.choice_peng) {
       const own = getPengCards(this.hand, this.lastDiscard);
       if (own.length === 2) return this.seat.later(() => this.send("SUB_C_PENG", { cbCards: own }));
@@ -159,6 +165,20 @@ export class QeryzBot {
 
   onChuPaiMoCmd(r: P.S_Chu_Mo): void {
     if (r.cbChair !== this.me) return;
+    this.hand.push(r.cbCard);
+    this.drawn = r.cbCard;
+    this.seat.later(() => this.ownTurn());
+  }
+
+  onGangCmd(r: P.S_Gang): void {
+    if (r.wChair !== this.me) return;
+    takeCards(this.hand, r.cbCards);
+    layGang(this.desk, r.cbCards, this.looked, this.lastDiscard);
+    this.drawn = 0;
+  }
+
+  onGangBuCmd(r: P.S_Gang_1_Bu): void {
+    if (r.wChair !== this.me) return;
     this.hand.push(r.cbCard);
     this.drawn = r.cbCard;
     this.seat.later(() => this.ownTurn());

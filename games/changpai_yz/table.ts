@@ -253,10 +253,13 @@ export class ChangpaiTable extends LongCardTable {
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
     this.turn = rec.cbChair;
-    this.takeFromStack(1, 6, rec.cbChair);
     this.startClock(rec.cbChair);
-    if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
+    if (rec.cbChair !== this.myChair) {
+      this.drawFromStack(rec.cbChair);
+      return this.addCount(rec.cbChair, 1);
+    }
     this.addToHand([rec.cbCard]);
+    this.drawFromStack(rec.cbChair, rec.cbCard);
     this.hand.raised = -1;
     if (rec.isHu) {
       this.choice = null;
@@ -282,7 +285,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) {
       this.hand.canPlay = false;
       this.funBtns.hideBtnComp();
-      this.removeFromHand([rec.cbCardChu]);
+      this.removeFromHand([rec.cbCardChu], true);
     } else this.addCount(chair, -1);
   }
 
@@ -303,8 +306,8 @@ export class ChangpaiTable extends LongCardTable {
   private takeGroup(chair: number, own: readonly number[], kind: number): void {
     // a concealed gang takes nothing from the table
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
-    if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
-    this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind);
+    const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
+    this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
     this.turn = chair;
     this.startClock(chair);

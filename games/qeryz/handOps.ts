@@ -9,3 +9,6 @@ export function takeOut(list: readonly number[], cards: readonly number[]): numb
   }
   return out;
 }
+
+/** Whether the list holds every one of `cards` (repeats counted). */
+export const holdsAll = (list: readonly number[], cards: readonly number[]): boolean => takeOut(list, cards).length === list.length - cards.length;

@@ -91,12 +91,17 @@ export class ScoreDeskModel {
 
   /** The fourth card onto a peng; false, changing nothing, when no peng matches. */
   buGang(card: number): boolean {
+    return this.buGangItem(card) !== null;
+  }
+
+  /** As `buGang`, answering the gang it made (null for none). */
+  buGangItem(card: number): ScoreItemData | null {
     const v = getCardValue(card);
     const item = this.items.find((i) => PENGS.includes(i.scoreType) && (v > 10 ? getCardValue(lastOf(i)) === v : lastOf(i) === card));
-    if (!item) return false;
+    if (!item) return null;
     item.scoreType = item.scoreType !== T.TYPE_PENG_L && v > 10 ? T.TYPE_GANG_S : T.TYPE_GANG_M;
     item.cards.push(card);
-    return true;
+    return item;
   }
 
   /** Flowers join the first flower item of their kind, or start one. */

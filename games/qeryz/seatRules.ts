@@ -22,7 +22,7 @@ import {
 import { countOf, type CountTable } from "../common/longcard/cards";
 import { QerScoreType } from "./constants";
 import { isSpecialValue, type Looked } from "./looked";
-import type { ScoreDeskModel } from "./scoreDesk";
+import type { ScoreDeskModel, ScoreItemData } from "./scoreDesk";
 import { getFlowerScore } from "./scoring";
 
 const T = QerScoreType;
@@ -147,7 +147,8 @@ export function huScoreVerdict(c: HuContext): HuVerdict {
 }
 export const huScoreEnable = (c: HuContext): boolean => huScoreVerdict(c).ok;
 
-const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
+/** Two cards alike: J, Q and K by value whatever their colour, the rest by byte. */
+export const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
 
 /** Hand cards that can join an exposed peng (J, Q, K by value, numbers by byte), each once. */
 export function checkIsBuGang(hand: readonly number[], desk: ScoreDeskModel): number[] {
@@ -175,6 +176,32 @@ export function getGangCards(myTurn: boolean, hand: readonly number[], desk: Sco
   out.push(...checkIsBuGang(hand, desk).map((c) => [c]));
   return out;
 }
+
+export type GangKind = "bu" | "dark" | "open";
+
+/**
+ * How a gang of own cards lies: one card completes an exposed peng ("bu"); four alike, or three of the
+ * looked card's kind, lie concealed ("dark"); three others take the last discard ("open").
+ */
+export function gangKind(own: readonly number[], looked: Looked): GangKind {
+  if (own.length === 1) return "bu";
+  if (own.length === 4 || (looked.valueLooked > 0 && sameKind(own[0], looked.valueLooked))) return "dark";
+  return "open";
+}
+
+/** Lays a gang into the seat's melds as its kind says and answers its meld; null, changing nothing, when there is nothing to lay it on. */
+export function layGang(desk: ScoreDeskModel, own: readonly number[], looked: Looked, discard: number): ScoreItemData | null {
+  const kind = gangKind(own, looked);
+  if (kind === "bu") return desk.buGangItem(own[0]);
+  if (kind === "dark") return desk.addDarkGang(own);
+  return discard ? desk.addGang(discard, own) : null;
+}
+
+/** Whether a gang set is one of the candidates (same cards, any order). */
+export const isGangCandidate = (sets: readonly (readonly number[])[], own: readonly number[]): boolean => {
+  const key = (a: readonly number[]) => [...a].sort((x, y) => x - y).join();
+  return sets.some((g) => key(g) === key(own));
+};
 
 /** Up to two hand cards, in hand order, of the discard's kind. */
 export const getPengCards = (hand: readonly number[], discard: number): number[] =>

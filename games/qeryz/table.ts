@@ -2,8 +2,9 @@
 // the dealer (a long dealer gets no buttons), the deal, the looked card (pick or pass), qi fei in turn
 // (the sets of the hand without its replacement cards; no set passes by itself), flowers replaced in
 // turn without a button, play (draws, a discard by tapping the raised card, flowers drawn in play laid
-// at once, peng / hu / pass offers, the own-turn hu offered by the seat's hu test), the round result
-// with its detail labels, the final result, and the rebuild of every phase from the server's scene.
+// at once, peng / gang / hu / pass offers, the own-turn hu and gang offered by the seat's own tests),
+// the round result with its detail labels, the final result with its share button, the seat stamps and
+// the centre animations, and the rebuild of every phase from the server's scene.
 import { encodeMessage } from "../../hall/net/schema";
 import { SpecialBtns } from "./SpecialBtns";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
@@ -21,13 +22,17 @@ import { lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, getPengCards, huScoreEnable } from "./seatRules";
-import { takeOut } from "./handOps";
+import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreEnable, layGang, sameKind } from "./seatRules";
+import { finalShareEnv } from "../common/shell/share";
+import { holdsAll, takeOut } from "./handOps";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
+/** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
+export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1" } as const;
+const PENG_TYPES: readonly number[] = [Q.TYPE_PENG_N, Q.TYPE_PENG_L, Q.TYPE_PENG_S];
 
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
@@ -84,6 +89,8 @@ export class QeryzTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
+      centreEffects: CENTRE_EFFECTS,
+      finalShare: finalShareEnv,
       // the badge's points of a laid group, the faded placeholder left out, against the round's looked card
       groupPoints: (cards, kind) => itemScore(makeItem(cards, kind), 0, shownLooked.looked),
     });
@@ -91,6 +98,7 @@ export class QeryzTable extends LongCardTable {
     this.specialRow.onPick = (set, isFly) => {
       this.funBtns.hideBtnComp();
       if (isFly) send(C.SUB_C_QI_FEI, { cbCount: set.length, cbCards: set });
+      else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
   }
 
@@ -150,11 +158,20 @@ export class QeryzTable extends LongCardTable {
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
       case "pengBtn":
         return send(C.SUB_C_PENG, { cbCards: getPengCards(this.hand.values, this.outPool?.card ?? 0) });
+      case "gangBtn": {
+        // the own turn's candidates, or those of the discard on offer; several are offered as card buttons
+        const sets = this.gangSets(!ch);
+        if (sets.length === 1) return send(C.SUB_C_GANG, { cbCount: sets[0].length, cbCards: sets[0] });
+        this.choice = ch;
+        this.specialRow.addBtns(false, sets);
+        return this.funBtns.showBtnComp(["guoBtn"]);
+      }
       case "huBtn":
         this.hand.canPlay = false;
         return send(C.SUB_C_HU, {});
       case "guoBtn":
-        // a pass on the own-turn hu offer goes on to the discard; a pass on a server's offer answers it
+        this.specialRow.reset();
+        // a pass on the own-turn offer goes on to the discard; a pass on a server's offer answers it
         if (!ch) return this.discardTurn();
         return send(C.SUB_C_GUO, {});
     }
@@ -247,15 +264,18 @@ export class QeryzTable extends LongCardTable {
     this.RefreshRemainCount();
     this.speak(SoundType.JianPai, rec.wChair);
     this.funBtns.hideBtnComp();
-    this.showLooked(rec.cbCard, this.stackLeft - 1);
     this.gamePhase = S.GAME_STATUS_QI;
+    this.showLooked(rec.cbCard, this.stackLeft - 1);
     this.qiFeiTurn(this.zhuangId);
   }
 
+  /** The looked card on the stack; once its movie is over the qi fei animation runs, unless the round has moved on. */
   private showLooked(card: number, left: number): void {
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
-    this.setStack(left, card > 0 ? [card] : []);
+    this.setStack(left, card > 0 ? [card] : [], 0, () => {
+      if (this.gamePhase === S.GAME_STATUS_QI) this.effects.playCenterAni("qifei");
+    });
   }
 
   // ---- qi fei and flowers ----
@@ -328,6 +348,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   onBuHuaEnd(): void {
+    this.effects.stopCenterAni();
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.turn = this.zhuangId;
     this.startClock(this.zhuangId);
@@ -348,7 +369,7 @@ export class QeryzTable extends LongCardTable {
 
   // ---- play ----
 
-  /** The own turn: flowers first (the server replaces them), then the own hu offer, then the discard. */
+  /** The own turn: flowers first (the server replaces them), then the own hu and gang offers, then the discard. */
   myTurn(): void {
     if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
     const hand = this.hand.values;
@@ -356,13 +377,20 @@ export class QeryzTable extends LongCardTable {
       !this.hadPeng &&
       checkHuEnableByNum(hand) &&
       huScoreEnable({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
+    // right after a peng, and with no card left to replace it, no gang is offered
+    const mayGang = !this.hadPeng && this.stackLeft > 0 && this.gangSets(true).length > 0;
     this.hadPeng = false;
-    if (mayWin) {
+    if (mayWin || mayGang) {
       this.choice = null;
       this.hand.canPlay = true;
-      return this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
+      return this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
     }
     this.discardTurn();
+  }
+
+  /** The gangs the local hand can make: on its own turn, or with the discard on offer. */
+  gangSets(myTurn: boolean): number[][] {
+    return getGangCards(myTurn, this.hand.values, this.desks[0], this.lookedCard, myTurn ? 0 : (this.outPool?.card ?? 0));
   }
 
   discardTurn(): void {
@@ -372,10 +400,13 @@ export class QeryzTable extends LongCardTable {
 
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     this.turn = rec.cbChair;
-    this.takeFromStack(1, 6, rec.cbChair);
     this.startClock(rec.cbChair);
-    if (rec.cbChair !== this.myChair) return this.addCount(rec.cbChair, 1);
+    if (rec.cbChair !== this.myChair) {
+      this.drawFromStack(rec.cbChair);
+      return this.addCount(rec.cbChair, 1);
+    }
     this.addToHand([rec.cbCard]);
+    this.drawFromStack(rec.cbChair, rec.cbCard);
     this.zimoValue = rec.cbCard;
     this.myTurn();
   }
@@ -391,7 +422,7 @@ export class QeryzTable extends LongCardTable {
       this.hand.canPlay = false;
       this.zimoValue = 0;
       this.funBtns.hideBtnComp();
-      this.removeFromHand([rec.cbCardChu]);
+      this.removeFromHand([rec.cbCardChu], true);
     } else this.addCount(chair, -1);
   }
 
@@ -415,14 +446,15 @@ export class QeryzTable extends LongCardTable {
     const chair = rec.wChair;
     const taken = this.outPool;
     const s = this.seatOf(chair);
-    if (taken) this.outDesks[this.seatOf(taken.chair)]?.removeLast(taken.card);
+    const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
     if (s >= 0) {
       const item = this.desks[s].addPeng(taken?.card ?? rec.cbCards[0], [...rec.cbCards]);
-      this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType);
+      this.withTaken(0, from, () => this.scoreDesks[s].addGroup(taken ? [taken.card, ...rec.cbCards] : [...rec.cbCards], item.scoreType));
     }
     this.outPool = null;
     this.turn = chair;
     this.startClock(chair);
+    this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
     this.removeFromHand(rec.cbCards);
@@ -430,12 +462,43 @@ export class QeryzTable extends LongCardTable {
     this.discardTurn();
   }
 
+  /**
+   * A gang: one card onto the seat's peng, a concealed gang (four alike, or three of the looked card's
+   * kind), or three with the last discard, taken from its out desk. A local gang whose cards the hand
+   * does not hold lays nothing. No turn starts: the replacement draw follows.
+   */
   onGangCmd(rec: Pr.S_Gang): void {
-    this.speak(SoundType.Gang, rec.wChair);
-    const s = this.seatOf(rec.wChair);
-    if (s >= 0) this.scoreDesks[s].addGroup([...rec.cbCards], rec.cbCount === 4 ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
-    if (rec.wChair === this.myChair) this.removeFromHand(rec.cbCards);
-    else this.addCount(rec.wChair, -rec.cbCount);
+    const chair = rec.wChair;
+    const s = this.seatOf(chair);
+    const own = [...rec.cbCards];
+    this.speak(SoundType.Gang, chair);
+    this.effects.playMovie(s, "gang");
+    const local = chair === this.myChair;
+    if (local) {
+      this.funBtns.hideBtnComp();
+      this.specialRow.reset();
+      this.hideTip();
+    }
+    if (s < 0 || !own.length || (local && !holdsAll(this.hand.values, own))) return;
+    const kind = gangKind(own, this.lookedCard);
+    const taken = kind === "open" ? this.outPool : null;
+    if (kind === "open" && !taken) return;
+    const desk = this.scoreDesks[s];
+    // the peng a card completes, found before the model turns it into a gang
+    const peng = desk.groups.findIndex((g, i) => PENG_TYPES.includes(desk.kinds[i]) && sameKind(g[g.length - 1], own[0]));
+    const item = layGang(this.desks[s], own, this.lookedCard, taken?.card ?? 0);
+    if (!item) return;
+    if (kind === "bu") {
+      if (peng >= 0) desk.growGroup(peng, own[0], item.scoreType);
+    } else if (kind === "dark") {
+      desk.addGroup(own, item.scoreType);
+    } else if (taken) {
+      const from = this.takeFromOut(taken.chair, taken.card);
+      this.outPool = null;
+      this.withTaken(0, from, () => desk.addGroup([taken.card, ...own], item.scoreType));
+    }
+    if (local) this.removeFromHand(own);
+    else this.addCount(chair, -own.length);
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
@@ -460,6 +523,8 @@ export class QeryzTable extends LongCardTable {
     this.funBtns.hideBtnComp();
     this.hand.canPlay = false;
     this.hideTip();
+    this.effects.stopCenterAni();
+    if (hasWinner(rec.reason)) this.effects.playMovie(this.seatOf(rec.player1), "hu");
     GameData.jiesuaning = true;
     GameData.isGameStart = false;
     const lines: ResultLine[] = [];
@@ -563,6 +628,7 @@ export class QeryzTable extends LongCardTable {
   sceneBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec);
+    this.effects.playCenterAni("buhua");
     this.buTurn(rec.wChairBu);
   }
 

@@ -59,7 +59,8 @@ export function act(tb: Table, seen: Seen, stopAtResult = false): void {
   const i = sc.hand.values.indexOf(card);
   if (i < 0) return;
   const view = sc.hand.getChildAt(i);
-  if (!view) return;
+  // a card still flying in (a draw) cannot be touched yet
+  if (!view || !tb.stage.isShown(view)) return;
   if (sc.hand.raised !== i) tb.stage.tap(view);
   seen.plays++;
   tb.stage.tap(view);

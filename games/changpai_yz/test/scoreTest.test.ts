@@ -32,7 +32,7 @@ describe("score test page", () => {
     expect(p.looked.lookedValues).toEqual([0x3b]);
     expect(st.query("ScoreTestPage/lookedCard")).not.toBeNull();
     // a group through the selector: the kind list, then a card from the picker
-    st.tap("ScoreTestPage/showGroup/addGroupBtn");
+    st.tap("ScoreTestPage/groupRow/showGroup/addGroupBtn");
     st.tap("ScoreTestPage/SelectTypeComp/flowerTxt");
     st.tap(`ScoreTestPage/SelectTypeComp/typeGroup/type${Q.TYPE_PENG}`);
     st.tap("ScoreTestPage/SelectTypeComp/numTxt");

@@ -11,7 +11,7 @@ import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { FLIGHT } from "../../common/longcard/views/flights";
+import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
@@ -197,6 +197,47 @@ describe("long-card card flights", () => {
       expect([shown(views()).every(Boolean), s.flights.count, s.flights.numChildren], what).toEqual([true, 0, 0]);
     }
     expect([s.outDesks[1].cards, s.outDesks[0].cards, s.scoreDesks[0].cards, s.stackLeft]).toEqual([[0x29], [0x31], [0x11, 0x11, 0x11, 0x11], 57]);
+  });
+
+  it("a draw's back waits before it flies; an own discard slides the hand; a taken card flies from its out desk", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    // the own draw: in the hand at once, hidden while its back waits and flies
+    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    const drawn = s.hand.cardViews.find((v) => v.code === 0x33)!;
+    expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 57]);
+    st!.advance(FLIGHT.drawWaitMs - 40);
+    const back = s.flights.getChildAt(0)!;
+    expect([back.visible, back.x, back.y]).toEqual([false, FLIGHT.stackStart.x, FLIGHT.stackStart.y]);
+    st!.advance(80);
+    expect(back.visible).toBe(true);
+    st!.advance(FLIGHT.stackMs);
+    expect([drawn.visible, s.flights.count]).toEqual([true, 0]);
+    // the own discard: the cards right of it move left over 100 ms instead of jumping
+    const last = () => s.hand.cardViews[s.hand.cardViews.length - 1];
+    const was = last().x;
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x11 }));
+    const to = s.hand.cardViews.length;
+    expect(last().x).toBe(was);
+    st!.advance(FLIGHT.handSlideMs / 2);
+    expect(last().x).toBeLessThan(was);
+    st!.advance(FLIGHT.outMs);
+    expect([s.hand.cardViews.length, s.flights.count, shown(s.hand.cardViews).every(Boolean)]).toEqual([to, 0, true]);
+    const settled = s.hand.cardViews.map((v) => v.x);
+    s.removeFromHand([]);
+    expect(s.hand.cardViews.map((v) => v.x)).toEqual(settled);
+    // another chair's discard taken by a peng of chair 2: the card leaves from where it lay on the out desk
+    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.flights.finish();
+    const lay = CardFlights.stagePoint(s.outDesks[1].lastViewOf(0x29)!);
+    s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x29, 0x29] }));
+    const flying = Array.from({ length: s.flights.numChildren }, (_, i) => s.flights.getChildAt(i)!);
+    expect(flying.some((v) => v.x === lay.x && v.y === lay.y)).toBe(true);
+    expect(flying.filter((v) => v.x === FLIGHT.scoreStart[2].x)).toHaveLength(2);
+    // a message lands it: the state is the peng's
+    s.flights.finish();
+    expect([s.outDesks[1].cards, s.scoreDesks[2].groups.at(-1), shown(s.scoreDesks[2].groupViews.flat()).every(Boolean)]).toEqual([[], [0x29, 0x29, 0x29], true]);
   });
 
   it("a message arriving mid-flight lands every flight first; a scene mid-flight rebuilds with nothing flying", () => {

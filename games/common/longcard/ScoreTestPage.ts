@@ -6,7 +6,7 @@
 // card) is the game's `ScoreTestKit`.
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import type { Label } from "../../../engine/ui";
+import { Group, Scroller, type Label } from "../../../engine/ui";
 import { label } from "../doudizhu/views/GameUser";
 import { CardFace } from "./views/cardViews";
 
@@ -33,6 +33,9 @@ export interface ScoreTestKit<L> {
 
 export const Space = 48;
 export const zoom = 0.8;
+/** A group's column width in the row, and the row's view (it scrolls sideways when more groups are laid). */
+export const GROUP_W = 100;
+export const ROW_VIEW = { x: 20, y: 170, w: 920, h: 360 } as const;
 /** The scored seat's place counted from the dealer, by the dealer's chair (the scored seat is chair 0). */
 const MARKET_OF_DEALER = [0, 2, 1] as const;
 
@@ -260,7 +263,9 @@ export class TestScoreComp<L = unknown> extends Container {
 export class ScoreTestPage<L = unknown> extends Container {
   readonly zhuangTxt = label("庄", 20, 0xff7a3a, true);
   readonly totalTxt = label("总分：0", 26, 0xffe27a, true);
-  readonly showGroup = new Container();
+  /** The groups in a row, with the add button after the last; it scrolls sideways inside `rowScroller`. */
+  readonly showGroup = new Group();
+  readonly rowScroller = new Scroller();
   readonly groups: TestScoreComp<L>[] = [];
   readonly picker: CardSelectComp;
   readonly selector: SelectTypeComp;
@@ -303,11 +308,20 @@ export class ScoreTestPage<L = unknown> extends Container {
     this.diPai.y = 20;
     this.addChild(this.diPai);
     this.showGroup.name = "showGroup";
-    this.showGroup.x = 20;
-    this.showGroup.y = 170;
     this.addGroupBtn = textButton("addGroupBtn", "添加", () => this.openSelector());
     this.showGroup.addChild(this.addGroupBtn);
-    this.addChild(this.showGroup);
+    const sc = this.rowScroller;
+    sc.name = "groupRow";
+    sc.x = ROW_VIEW.x;
+    sc.y = ROW_VIEW.y;
+    sc.width = ROW_VIEW.w;
+    sc.height = ROW_VIEW.h;
+    sc.scrollPolicyH = "auto";
+    sc.scrollPolicyV = "off";
+    sc.bounces = false;
+    sc.viewport = this.showGroup;
+    this.addChild(sc);
+    this.layout();
     const yes = textButton("yesBtn", "计算", () => this.compute(), 26);
     yes.x = 700;
     yes.y = 20;
@@ -363,9 +377,16 @@ export class ScoreTestPage<L = unknown> extends Container {
     this.layout();
   }
 
+  /** Groups side by side, the add button after them; a row wider than the view scrolls, kept on the add button's end. */
   private layout(): void {
-    this.groups.forEach((g, i) => (g.x = 100 * i));
-    this.addGroupBtn.x = 100 * this.groups.length;
+    this.groups.forEach((g, i) => (g.x = GROUP_W * i));
+    this.addGroupBtn.x = GROUP_W * this.groups.length;
+    const w = GROUP_W * (this.groups.length + 1);
+    this.showGroup.width = Math.max(ROW_VIEW.w, w);
+    this.showGroup.height = ROW_VIEW.h;
+    this.showGroup.validateNow();
+    this.rowScroller.validateNow();
+    this.rowScroller.scrollH = Math.max(0, w - ROW_VIEW.w);
   }
 
   compute(): number {

@@ -1,4 +1,4 @@
-// Every picture and sound the qinger client names exists in its package (or the hall's, for the seat
+// Every picture, sound and skeletal animation the qinger client names exists in its package (or the hall's, for the seat
 // heads' sheet), and the skins name only pictures the package holds.
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -8,7 +8,7 @@ import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, EMOTION_NAMES, QUICK_PHRASES } from "../shellGame";
-import { faceKey } from "../table";
+import { CENTRE_EFFECTS, faceKey } from "../table";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));
@@ -26,6 +26,8 @@ describe("qinger art", () => {
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan"].map((k) => P + k),
+      // the centre animations' skeleton, atlas and texture
+      ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
     ];
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun

@@ -1,7 +1,7 @@
 // How the headless qinger tests play: whenever the table waits on the player, the move a player would
-// make by tapping (take chao zhuang or pass it, pick the looked card, lay a qi fei set, take a win, pass
-// an offer, tap the loneliest card twice, continue after a result), and a wait that runs the virtual
-// clock ahead of real time.
+// make by tapping (take chao zhuang or pass it, pick the looked card, lay a qi fei set, take a win, make
+// a gang, pass an offer, tap the loneliest card twice, continue after a result), and a wait that runs
+// the virtual clock ahead of real time.
 import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { QeryzDealer } from "../../../devserver/dealers/qeryz";
@@ -21,13 +21,14 @@ export interface Seen {
   hu: number;
   pass: number;
   results: number;
-  /** taps on a card button of several qi fei sets */
+  /** taps on a card button of several qi fei or gang sets */
   special: number;
+  gang: number;
   /** the chao zhuang button the player taps */
   chaoWith: string;
 }
 
-export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 0, jian: 0, qifei: 0, hu: 0, pass: 0, results: 0, special: 0, chaoWith });
+export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 0, jian: 0, qifei: 0, hu: 0, pass: 0, results: 0, special: 0, gang: 0, chaoWith });
 
 function loneliest(hand: readonly number[]): number {
   const playable = hand.filter((c) => c < 65);
@@ -68,6 +69,10 @@ export function act(tb: Table, seen: Seen, stopAtResult = false): void {
     seen.hu++;
     return tap("huBtn");
   }
+  if (shown.includes("gangBtn")) {
+    seen.gang++;
+    return tap("gangBtn");
+  }
   if (shown.includes("guoBtn")) {
     seen.pass++;
     return tap("guoBtn");
@@ -77,7 +82,8 @@ export function act(tb: Table, seen: Seen, stopAtResult = false): void {
   const i = sc.hand.values.indexOf(card);
   if (i < 0) return;
   const view = sc.hand.getChildAt(i);
-  if (!view) return;
+  // a card still flying in (a draw) cannot be touched yet
+  if (!view || !tb.stage.isShown(view)) return;
   if (sc.hand.raised !== i) tb.stage.tap(view);
   seen.plays++;
   tb.stage.tap(view);

@@ -27,7 +27,7 @@ function page(): { st: TestStage; p: ScoreTestPage } {
 describe("qinger score test page", () => {
   it("a five-king group starts with its kings whatever card was chosen: 400, 560 with one deleted", () => {
     const { st, p } = page();
-    st.tap("ScoreTestPage/showGroup/addGroupBtn");
+    st.tap("ScoreTestPage/groupRow/showGroup/addGroupBtn");
     st.tap("ScoreTestPage/SelectTypeComp/flowerTxt");
     st.tap(`ScoreTestPage/SelectTypeComp/typeGroup/type${Q.TYPE_QiFei_S}`);
     st.tap("ScoreTestPage/SelectTypeComp/numTxt");
@@ -90,6 +90,23 @@ describe("qinger score test page", () => {
     const { p } = page();
     p.onAddGroup(Q.TYPE_PENG_N, 0x14);
     expect(p.compute()).toBe(16);
+  });
+
+  it("lays more groups than fit in a row that scrolls sideways, its add button kept in view", () => {
+    const { st, p } = page();
+    for (let i = 0; i < 12; i++) p.onAddGroup(Q.TYPE_PENG_N, 0x15);
+    // the add button after the twelfth group still takes a tap; the first group is scrolled out of view
+    st.tap("ScoreTestPage/groupRow/showGroup/addGroupBtn");
+    expect(st.query("ScoreTestPage/SelectTypeComp")).not.toBeNull();
+    st.tap("ScoreTestPage/SelectTypeComp/noBtn");
+    expect(() => st.pointOf(p.groups[0].delBtn)).toThrow(/shows|hidden|outside|clip/);
+    // a drag to the right brings the first groups back
+    st.drag({ x: 200, y: 450 }, { x: 900, y: 450 }, { steps: 8, ms: 200 });
+    st.advance(1000);
+    st.tap(p.groups[0].delBtn);
+    expect(p.groups).toHaveLength(11);
+    st.tap("ScoreTestPage/yesBtn");
+    expect(p.totalTxt.text).toBe(`总分：${p.groups.reduce((a, g) => a + g.score, 0)}`);
   });
 
   it("opens from the development start panel", () => {

@@ -79,6 +79,8 @@ describe("qinger on the table harness", () => {
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
       expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
+      // every meld laid, gangs among them, as the dealer holds it
+      for (let c = 0; c < 3; c++) expect(sorted(sc.scoreDesks[sc.seatOf(c)].cards)).toEqual(sorted(d.desks[c].items.flatMap((i) => i.cards)));
       await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next round or the final result");
     }
     expect(rounds).toBe(2);
@@ -86,6 +88,9 @@ describe("qinger on the table harness", () => {
     expect(seen.plays).toBeGreaterThan(0);
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === C.SUB_C_CHU).length).toBe(seen.plays);
+    // the seeded room offers the local player gangs, and each tap sent one
+    expect(seen.gang).toBeGreaterThan(0);
+    expect(mine.filter((r) => r.sub === C.SUB_C_GANG).length).toBe(seen.gang);
     expect(mine.filter((r) => r.sub === C.SUB_C_CHAO_ZHUANG).length).toBe(2);
     tb.stage.tap("gameScence/finalResult/backBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");

@@ -2,13 +2,14 @@
 // 13 numbered emoji, its eight phrase chimes), the start background, the felt, the card faces (blue,
 // red and black 1-9, blue and red J, Q, K, the two kings, AD and Sun) drawn from the card's picture
 // parts, their back, the action buttons (chao zhuang and the looked card's among them), the seat marks
-// (dealer, chao zhuang, long dealer) and the result pictures, and the package's configuration with its
-// three groups. Skins and the theme are written by hand next to them (assets/skins/).
+// (dealer, chao zhuang, long dealer), the result pictures, the two centre animations, and the package's
+// configuration with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { writeEffect } from "../effects";
 import type { BUTTON_COLOURS } from "../ui";
 import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack, unusedEmotions } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
@@ -17,7 +18,7 @@ import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
 import { cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
-import { CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, CHAO_BTNS, JIAN_BTNS, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -108,5 +109,12 @@ export function generateQeryz(resourceRoot: string): void {
     writeRaw(join(cfg.rootDir, url), Buffer.from(toneWav(Math.min(ms, 400), (name.startsWith("woman_") ? 620 : 330) + (i % 40) * 10)));
     cfg.register({ name: key, type: "sound", url }, game);
   });
+  // the qi fei phase's centre animation ("1" once, then "2" looping) and the flowers' ("0" once, then "1" looping)
+  const badge = (label: string, colour: string, first: string, loop: string) => [
+    { name: first, kind: "badge" as const, label, colour },
+    { name: loop, kind: "badge" as const, label, colour, playTimes: 0 },
+  ];
+  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.qifei, animations: badge("起飞", "#d2501a", "1", "2") }, game, "short");
+  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.buhua, animations: badge("补花", "#2a9a4a", "0", CENTRE_EFFECTS.buhuaLoop) }, game, "short");
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

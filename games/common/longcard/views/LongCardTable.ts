@@ -23,7 +23,7 @@ import { FunBtnsComp, type FunBtn } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints } from "./cardViews";
 import { ResultWindow, type ResultLine } from "./results";
-import { CardFlights, Ease, FLIGHT } from "./flights";
+import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
 export const SEATS = 3;
@@ -91,6 +91,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   totalData: TotalRecordCal | null = null;
   private tipTimer = 0;
   private resultTimer = 0;
+  /** While a group taken from an out desk is laid: the taken card's place in it and where it lay. */
+  private taken: { index: number; from: Point2 } | null = null;
 
   constructor(protected readonly kit: LongCardKit) {
     super(false);
@@ -232,18 +234,52 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** Laid cards fly into their group, one after another: the own ones from the hand. */
   protected flyToScore(seat: number, views: readonly CardFace[], cards: readonly number[]): void {
     const used = new Set<number>();
+    const taken = this.taken;
     views.forEach((target, h) => {
-      const fromHand = seat === 0 ? this.handPoint(cards[h], used) : null;
+      const fromDesk = taken && taken.index === h ? taken.from : null;
+      const fromHand = !fromDesk && seat === 0 ? this.handPoint(cards[h], used) : null;
       const size = this.scoreDesks[seat].size;
       const view = new CardFace(cards[h], this.kit.face, size.w, size.h);
       this.flights.fly({
         view,
-        from: fromHand ?? FLIGHT.scoreStart[seat],
+        from: fromDesk ?? fromHand ?? FLIGHT.scoreStart[seat],
         steps: [{ to: CardFlights.stagePoint(target), ms: FLIGHT.scoreMs }],
         delay: FLIGHT.stepMs * h,
         reveal: [target],
       });
     });
+  }
+
+  /** A chair's played card is taken (a peng or a gang on it); answers where it lay, null when it is not there. */
+  protected takeFromOut(chair: number, code: number): Point2 | null {
+    const desk = this.outDesks[this.seatOf(chair)];
+    if (!desk) return null;
+    const view = desk.lastViewOf(code);
+    const at = view?.parent ? CardFlights.stagePoint(view) : null;
+    desk.removeLast(code);
+    return at;
+  }
+
+  /** Lays a group (`lay`) whose card at `index` was taken from an out desk at `from`: that card flies from there. */
+  protected withTaken(index: number, from: Point2 | null, lay: () => void): void {
+    this.taken = from && index >= 0 ? { index, from } : null;
+    try {
+      lay();
+    } finally {
+      this.taken = null;
+    }
+  }
+
+  /** The own hand closes the gap of a played card: each card slides from where it stood (`before`, by code). */
+  private slideHand(before: readonly { code: number; x: number }[]): void {
+    const used = new Set<number>();
+    for (const v of this.hand.cardViews) {
+      const i = before.findIndex((b, k) => b.code === v.code && !used.has(k));
+      if (i < 0) continue;
+      used.add(i);
+      if (before[i].x === v.x) continue;
+      this.flights.fly({ view: v, keep: true, from: { x: before[i].x, y: v.y, alpha: v.alpha }, steps: [{ to: { x: v.x }, ms: FLIGHT.handSlideMs }] });
+    }
   }
 
   /** `n` backs fly from the stack to a seat, 50 ms apart. */
@@ -283,9 +319,10 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     return steps > 0 ? FLIGHT.stepMs * (steps - 1) + FLIGHT.stackMs : 0;
   }
 
-  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack. */
-  private playLooked(delay: number): void {
-    Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace).forEach((face, i) => {
+  /** The looked cards' movie: each comes to the middle, enlarged, stays 2 s and goes back beside the stack; then `shown`. */
+  private playLooked(delay: number, shown?: () => void): void {
+    const faces = Array.from({ length: this.looked.numChildren }, (_, i) => this.looked.getChildAt(i) as CardFace);
+    faces.forEach((face, i) => {
       const rest = { x: face.x, y: face.y };
       const show = this.looked.globalToLocal(400 + i * (HAND_CARD.w + 60), 200);
       this.flights.fly({
@@ -297,6 +334,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
           { to: { x: show.x, y: show.y, scale: LOOK_SHOW_SCALE }, ms: FLIGHT.lookOutMs, hold: FLIGHT.lookHoldMs },
           { to: { ...rest, scale: 1 }, ms: FLIGHT.lookOutMs },
         ],
+        landed: i === faces.length - 1 ? shown : undefined,
       });
     });
   }
@@ -334,8 +372,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   stackLeft = 0;
-  /** The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`. */
-  setStack(left: number, looked: readonly number[], lookDelay = 0): void {
+  /**
+   * The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`,
+   * and `shown` runs when it is over (at once when nothing plays).
+   */
+  setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
     this.stackLeft = Math.max(0, left);
     this.stackCount.text = String(this.stackLeft);
     this.looked.removeChildren();
@@ -346,7 +387,21 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       this.looked.addChild(f);
     });
     this.stack.visible = true;
-    if (this.looked.numChildren && !this.flights.atOnce()) this.playLooked(lookDelay);
+    if (this.looked.numChildren && !this.flights.atOnce()) this.playLooked(lookDelay, shown);
+    else shown?.();
+  }
+
+  /**
+   * A chair draws: the stack's count drops at once and, after a short wait, a back flies to the drawer;
+   * the own drawn card (already in the hand) shows as it lands.
+   */
+  drawFromStack(chair: number, code = 0, warnAt = 6): void {
+    const seat = this.seatOf(chair);
+    this.takeFromStack(1, warnAt);
+    if (seat < 0) return;
+    const views = seat === 0 && code > 0 ? this.hand.cardViews.filter((v) => v.code === code) : [];
+    const own = views[views.length - 1];
+    this.flyBacks(seat, 1, FLIGHT.drawWaitMs, () => own);
   }
 
   /** Cards leave the stack (flying to a chair when given); landing on `warnAt` left shows the warning once. */
@@ -368,9 +423,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.counts[0] = this.hand.values.length;
   }
 
-  removeFromHand(cards: readonly number[]): void {
+  /** Cards leave the hand; after an own discard (`slide`) the rest close the gap instead of jumping. */
+  removeFromHand(cards: readonly number[], slide = false): void {
+    const before = slide ? this.hand.cardViews.map((v) => ({ code: v.code, x: v.x })) : [];
     this.hand.remove(cards);
     this.counts[0] = this.hand.values.length;
+    if (slide) this.slideHand(before);
   }
 
   showTip(text: string, ms = TIP_MS): void {

@@ -58,6 +58,15 @@ export class CardDesk extends Container {
     if (group.length) this.onAdd?.(this.groupViews[this.groupViews.length - 1] ?? [], [...group]);
   }
 
+  /** The view of the last card of a code, or null. */
+  lastViewOf(code: number): CardFace | null {
+    for (let i = this.groups.length - 1; i >= 0; i--) {
+      const at = this.groups[i].lastIndexOf(code);
+      if (at >= 0) return this.groupViews[i]?.[at] ?? null;
+    }
+    return null;
+  }
+
   /** The last played card is taken (a peng or a win on it). */
   removeLast(code: number): void {
     for (let i = this.groups.length - 1; i >= 0; i--) {
@@ -127,6 +136,18 @@ export class ScoreDesk extends CardDesk {
     if (!cards.length) return;
     this.kinds.push(kind);
     this.add(cards);
+  }
+
+  /** A card joins a laid group, which takes a new kind (a peng becomes a gang); false when there is no group at `index`. */
+  growGroup(index: number, card: number, kind: number): boolean {
+    const g = this.groups[index];
+    if (!g) return false;
+    g.push(card);
+    this.kinds[index] = kind;
+    this.redraw();
+    const view = this.groupViews[index]?.[g.length - 1];
+    if (view) this.onAdd?.([view], [card]);
+    return true;
   }
 
   setKindGroups(groups: readonly { kind: number; cards: readonly number[] }[]): void {

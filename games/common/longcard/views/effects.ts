@@ -89,6 +89,8 @@ export class TweenMovie extends Container {
 export interface CentreEffects {
   qifei: string;
   buhua: string;
+  /** The bu hua animation's part that loops after its first one; without it the animation hides after "0". */
+  buhuaLoop?: string;
 }
 
 /** The layer: three seat bursts, two centre animations and the warning drop. */
@@ -101,7 +103,7 @@ export class EffectMovieVO extends Container {
   centerOverFun: ((name: string) => void) | null = null;
   private warnTween: Tween | null = null;
 
-  constructor(private readonly prefix: string, centre?: CentreEffects) {
+  constructor(private readonly prefix: string, private readonly centre?: CentreEffects) {
     super();
     this.name = "effectMovie";
     this.touchEnabled = false;
@@ -137,8 +139,10 @@ export class EffectMovieVO extends Container {
     this.buhuaAni = centre ? centred(centre.buhua) : null;
   }
 
-  /** "qifei": "1" once, then "2" looping until stopped; "buhua": "0" once, then hidden. */
+  /** "qifei": "1" once, then "2" looping until stopped; "buhua": "0" once, then its loop or hidden. One shows at a time. */
   playCenterAni(kind: string): void {
+    if (kind !== "qifei" && kind !== "buhua") return;
+    this.stopCenterAni();
     if (kind === "qifei" && this.luolongAni) {
       const a = this.luolongAni;
       a.visible = true;
@@ -149,9 +153,13 @@ export class EffectMovieVO extends Container {
     } else if (kind === "buhua" && this.buhuaAni) {
       const a = this.buhuaAni;
       a.visible = true;
+      const loop = this.centre?.buhuaLoop;
       a.play("0", 1, () => {
-        a.stop();
-        a.visible = false;
+        if (loop) a.play(loop, 0);
+        else {
+          a.stop();
+          a.visible = false;
+        }
         this.centerOverFun?.(`${this.prefix}buhua`);
       });
     }

@@ -55,6 +55,12 @@ export const FLIGHT = {
   outMs: 300,
   /** A laid card into its score desk group. */
   scoreMs: 400,
+  /** From a draw to its back leaving the stack. */
+  drawWaitMs: 500,
+  /** The own hand closing the gap of a played card. */
+  handSlideMs: 100,
+  /** Between two cards of a row uncovered one by one. */
+  revealMs: 30,
   /** The looked-card movie: out, held face up, back. */
   lookOutMs: 300,
   lookHoldMs: 2000,

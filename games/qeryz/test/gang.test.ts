@@ -1,0 +1,138 @@
+// The qinger table's gangs and effects, fed messages as the connection would: the own-turn gang offer
+// from the hand's candidates (several sets as card buttons), none right after a peng or with the stack
+// empty; a gang on a discard answered from the offer; the three ways a gang message lies; the seat
+// stamps and the centre animations of the looked card and the flower phase.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { readMessage } from "../../../hall/net/schema";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { QerScoreType as Q, SenceMessage as S } from "../constants";
+import { lookedOf } from "../looked";
+import * as P from "../protocol";
+import type { QeryzTable } from "../table";
+import { msg, seatedTable } from "./fixture";
+
+const G = P.GameMessage;
+const C = P.CustomerMessage;
+
+let sc: QeryzTable | null = null;
+let st: TestStage | null = null;
+const sent: { sub: number; rec: Record<string, unknown> }[] = [];
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  st?.dispose();
+  st = null;
+  sent.length = 0;
+});
+
+function table(): QeryzTable {
+  st = createTestStage(960, 540);
+  sc = seatedTable().sc;
+  st.stage.addChild(sc);
+  GameNetEvents.GetInstance().sendGameMessage = (sub, body) => (sent.push({ sub, rec: readMessage(P.REQUESTS, sub, body as Uint8Array)!.record as never }), true);
+  return sc;
+}
+
+/** The play phase with the local hand, a stack of `left` and a looked card. */
+function inPlay(s: QeryzTable, hand: number[], left = 30, looked = 0x19): void {
+  s.gamePhase = S.GAME_STATUS_PLAY;
+  s.setHand(hand);
+  s.setStack(left, []);
+  s.lookedCard = lookedOf(looked);
+  s.flights.finish();
+}
+
+const SINGLES = [0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x1b, 0x2c, 0x3d];
+
+describe("qinger gangs", () => {
+  it("offers the own-turn gang from the hand: one set goes at once, several as card buttons; none after a peng or with the stack empty", () => {
+    const s = table();
+    inPlay(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12, ...SINGLES]);
+    s.myTurn();
+    expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn"]);
+    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect([s.specialRow.visible, s.specialRow.numChildren, s.funBtns.shown]).toEqual([true, 2, ["guoBtn"]]);
+    st!.tap(s.specialRow.getChildAt(1)!);
+    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } });
+    // three of the looked card's kind: a single set, sent on the tap
+    inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
+    s.myTurn();
+    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x19, 0x19, 0x19] } });
+    // passing the offer leaves the discard to the player
+    inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
+    s.myTurn();
+    const before = sent.length;
+    st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    for (const [what, set] of [
+      ["right after a peng", () => (s.hadPeng = true)],
+      ["with the stack empty", () => s.setStack(0, [])],
+    ] as const) {
+      inPlay(s, [0x19, 0x19, 0x19, ...SINGLES]);
+      set();
+      s.myTurn();
+      expect(s.funBtns.shown.includes("gangBtn"), what).toBe(false);
+    }
+  });
+
+  it("answers a gang offer on a discard with its three cards", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, 0x15, ...SINGLES.slice(0, 10)]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: false, choice_peng: true });
+    expect(s.funBtns.shown).toEqual(expect.arrayContaining(["pengBtn", "gangBtn", "guoBtn"]));
+    st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
+  });
+
+  it("lays a gang onto a peng, concealed, or with the discard; a local gang the hand lacks lays nothing; no turn starts", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, 0x15, 0x27, 0x27, ...SINGLES.slice(0, 8)]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x15 });
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
+    const turn = s.turn;
+    const cases: [string, Record<string, unknown>, () => unknown, unknown][] = [
+      ["onto the own peng", { wChair: 0, cbCount: 1, cbCards: [0x15] }, () => [s.scoreDesks[0].groups, s.scoreDesks[0].kinds, s.hand.values.includes(0x15), s.desks[0].items.map((i) => i.scoreType)],
+        [[[0x15, 0x15, 0x15, 0x15]], [Q.TYPE_GANG_M], false, [Q.TYPE_GANG_M]]],
+      ["three of the looked card's kind, concealed", { wChair: 2, cbCount: 3, cbCards: [0x19, 0x19, 0x19] }, () => [s.scoreDesks[2].groups, s.scoreDesks[2].kinds, s.counts[2]],
+        [[[0x19, 0x19, 0x19]], [Q.TYPE_GANG_A], 0]],
+      ["a local gang the hand does not hold", { wChair: 0, cbCount: 4, cbCards: [0x27, 0x27, 0x27, 0x27] }, () => [s.scoreDesks[0].groups.length, s.hand.values.filter((c) => c === 0x27).length],
+        [1, 3]],
+    ];
+    for (const [what, rec, read, want] of cases) {
+      msg(G.SUB_S_GANG_PAI_CARD, rec);
+      expect(read(), what).toEqual(want);
+    }
+    // three with chair 0's discard: the card leaves its out desk
+    s.setCount(1, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x21 });
+    msg(G.SUB_S_GANG_PAI_CARD, { wChair: 1, cbCount: 3, cbCards: [0x21, 0x21, 0x21] });
+    expect([s.outDesks[0].cards, s.scoreDesks[1].groups, s.counts[1], s.outPool]).toEqual([[], [[0x21, 0x21, 0x21, 0x21]], 19, null]);
+    expect(s.desks[1].items.map((i) => i.scoreType)).toEqual([Q.TYPE_GANG_M]);
+    // the gang's seat is stamped; the turn stays for the replacement draw
+    expect([s.effects.anis[1].visible, s.effects.anis[1].movieType, s.turn]).toEqual([true, "gang", turn]);
+    st!.advance(1000);
+    expect(s.effects.anis[1].visible).toBe(false);
+  });
+});
+
+describe("qinger table effects", () => {
+  it("runs the qi fei animation when the looked card's movie is over, and the flower one on a restored flower phase, looping", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    s.flights.finish();
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
+    expect(s.effects.luolongAni!.visible).toBe(false);
+    st!.advance(2700);
+    expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
+    // play begins after the flowers: the animation stops
+    msg(G.SUB_S_QI_FEI_END, {});
+    msg(G.SUB_S_BU_HUA_END, {});
+    expect(s.effects.luolongAni!.visible).toBe(false);
+    s.sceneBu(new P.GameSceneBu().assign({ wDealer: 1, cbDeckCount: 40, cbJian: 0x19, info: [[22], [23], [22]], myCards: SINGLES, cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairBu: 2 }));
+    expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
+  });
+});
