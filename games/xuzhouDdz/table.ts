@@ -46,6 +46,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
   dealSound: "startPlay",
   nameWidth: 70,
+  panelResults: true,
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

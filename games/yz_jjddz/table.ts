@@ -14,6 +14,7 @@ import type { LandlordTables } from "../common/doudizhu/protocol";
 import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
 import type { LandlordKit } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
 import { MsgBox } from "../common/shell/MsgBox";
 import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
@@ -60,6 +61,10 @@ const BASE_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   nameWidth: 70,
+  panelResults: true,
+  // Diamonds in a match room, points otherwise.
+  diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
+  finalShare: finalShareEnv,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 

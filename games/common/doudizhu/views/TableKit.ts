@@ -95,6 +95,13 @@ export interface LandlordKit {
   nameWidth?: number;
   /** The sound of a deal, after the prefix (default "dealMusic"). */
   dealSound?: string;
+  /**
+   * The deal result as three blocks sliding in from the seats' sides, and the final result with its
+   * player cards, entrance and deal table (default: the single panels of `results.ts`).
+   */
+  panelResults?: boolean;
+  /** Extra text of a chair's deal in the final result's deal table (its statistics), by column and deal index. */
+  detailNote?(column: number, chair: number, round: number): string;
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

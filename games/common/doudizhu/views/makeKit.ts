@@ -30,6 +30,7 @@ export interface KitOptions {
   dealSound?: string;
   nameWidth?: number;
   markPicture?: LandlordKit["markPicture"];
+  panelResults?: boolean;
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -58,6 +59,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     dealSound: opts.dealSound,
     nameWidth: opts.nameWidth,
     markPicture: opts.markPicture,
+    panelResults: opts.panelResults,
     storage: {
       get(key: string): string | null {
         try {

@@ -19,6 +19,7 @@ import { CardRow, HandRow } from "./CDeskCards";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
 import type { FinalResultView, RoundResult } from "./results";
+import type { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { SoundVO } from "./SoundVO";
 import type { LandlordKit } from "./TableKit";
 
@@ -64,8 +65,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   multiple = 1;
   myTurn = false;
   /** The open round result and final result, when one shows. */
-  roundResult: RoundResult | null = null;
-  finalResult: FinalResultView | null = null;
+  roundResult: RoundResult | PanelRoundResult | null = null;
+  finalResult: FinalResultView | PanelFinalResult | null = null;
   protected tipTimer = 0;
   private sameIpTimers: number[] = [];
 
