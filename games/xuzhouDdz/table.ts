@@ -47,6 +47,9 @@ export const XUZHOU_KIT = makeLandlordKit({
   dealSound: "startPlay",
   nameWidth: 70,
   panelResults: true,
+  anchoredPlaces: true,
+  countUpMultiple: true,
+  slideMenu: { quitWhileMatching: false },
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

@@ -73,6 +73,7 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   onGameEnd(rec: Rec): void {
+    this.stopMultipleCount();
     this.hideBars();
     this.hideTip();
     this.negativeImg.visible = false;
@@ -151,12 +152,6 @@ export class LandlordTable extends LandlordPlaying {
     }
     if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
     else this.showRoundResult(end.won, lines, end.bottom, end.marks);
-  }
-
-  /** The scene's current size (the design stage unless the game keeps another). */
-  protected stageSize(): { w: number; h: number } {
-    const d = this.data as { stageWidth?: number; stageHeight?: number };
-    return { w: d.stageWidth ?? 960, h: d.stageHeight ?? 540 };
   }
 
   /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */
@@ -241,6 +236,11 @@ export class LandlordTable extends LandlordPlaying {
     this.m_LiuJuMc = null;
   }
 
+  /** What the final result's deal table adds to a chair's deal score (a game's statistics of the deal). */
+  protected detailNote(_chair: number, _round: number): string {
+    return "";
+  }
+
   private showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const me = this.data.me;
@@ -258,7 +258,7 @@ export class LandlordTable extends LandlordPlaying {
         share: this.kit.finalShare?.() ?? null,
         quit: () => this.kit.backToHall(),
         stage: this.stageSize(),
-        detailNote: this.kit.detailNote ? (col, round) => this.kit.detailNote!(col, r.columns[col]?.chairID ?? -1, round) : undefined,
+        detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
       });
       this.finalResult = view;
       this.addChild(view);

@@ -31,6 +31,9 @@ export interface KitOptions {
   nameWidth?: number;
   markPicture?: LandlordKit["markPicture"];
   panelResults?: boolean;
+  anchoredPlaces?: boolean;
+  countUpMultiple?: boolean;
+  slideMenu?: LandlordKit["slideMenu"];
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -60,6 +63,9 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     nameWidth: opts.nameWidth,
     markPicture: opts.markPicture,
     panelResults: opts.panelResults,
+    anchoredPlaces: opts.anchoredPlaces,
+    countUpMultiple: opts.countUpMultiple,
+    slideMenu: opts.slideMenu,
     storage: {
       get(key: string): string | null {
         try {
