@@ -46,6 +46,10 @@ export const XUZHOU_KIT = makeLandlordKit({
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
   dealSound: "startPlay",
   nameWidth: 70,
+  panelResults: true,
+  anchoredPlaces: true,
+  countUpMultiple: true,
+  slideMenu: { quitWhileMatching: false },
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });
 

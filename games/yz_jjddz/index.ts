@@ -1,8 +1,9 @@
 // The Jingjiang doudizhu game's namespace: its entry, table state, constants, rule text and card
-// rules, registered for the hall's class registry.
+// rules and its draggable container, registered for the hall's class registry.
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
+import { DragItem } from "../common/doudizhu/views/DragItem";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
@@ -10,9 +11,9 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
+export { CCardStyle, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
 export { JJDDZ_SHELL } from "./shellGame";
 
 export const NAMESPACE = "yz_jjddz";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards, DragItem });

@@ -7,18 +7,20 @@ import { Container } from "../../engine/display";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
-import { CButton, TABLE_SHEET, label } from "../common/doudizhu/views/GameUser";
+import { Image } from "../../engine/ui";
+import { CButton, TABLE_SHEET } from "../common/doudizhu/views/GameUser";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import type { LandlordTables } from "../common/doudizhu/protocol";
 import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
 import type { LandlordKit } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { finalShareEnv } from "../common/shell/share";
 import { MsgBox } from "../common/shell/MsgBox";
 import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
 import { CHAO, CHAO_PROG, CMultipleType, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
-import { CHAO_WORDS, mustCall } from "./rules";
+import { mustCall } from "./rules";
 
 export const PREFIX = "yzjjddz_";
 export const PAIBAN_KEY_JJ = "jjddz_paiban_type";
@@ -29,6 +31,22 @@ function send(sub: number, body: Uint8Array): void {
 
 /** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
+
+/** The head square the flags are centred over. */
+const HEAD_SIZE = 59;
+
+/** A flag picture beside a seat's head, hidden until raised. */
+function flag(name: string): Image {
+  const f = new Image();
+  f.name = name;
+  f.width = 36;
+  f.height = 36;
+  f.visible = false;
+  return f;
+}
+
+/** The mark picture of each chao answer (1 no chao, 2 chao, 3 chang). */
+const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
 /** The voice of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_VOICES: Record<number, string> = { 1: "buchao", 2: "chao", 3: "changchao" };
@@ -60,6 +78,13 @@ const BASE_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   resultDelayMs: 2000,
   nameWidth: 70,
+  panelResults: true,
+  anchoredPlaces: true,
+  countUpMultiple: true,
+  slideMenu: { quitWhileMatching: true },
+  // Diamonds in a match room, points otherwise.
+  diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
+  finalShare: finalShareEnv,
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -80,8 +105,9 @@ export interface ChairStatistics {
 export class JingjiangTable extends LandlordTable {
   readonly chaoBar = new Container();
   readonly robBar = new Container();
-  /** The chao answer shown as a flag next to each seat (by local position). */
-  readonly chaoFlags = [0, 1, 2].map(() => label("", 16, 0xffe27a, true));
+  /** The chao flag and the chuai or gou flag beside each seat's head (by local position). */
+  readonly chaoIcons = [0, 1, 2].map((i) => flag(`chaoIcon_${i}`));
+  readonly gouChuaiIcons = [0, 1, 2].map((i) => flag(`gouChuaiIcon_${i}`));
   private readonly chaoOf = [0, 0, 0];
   private readonly gouChuaiOf = [false, false, false];
   userListDatas: Record<string, ChairStatistics> | null = null;
@@ -101,12 +127,55 @@ export class JingjiangTable extends LandlordTable {
       this.addChild(bar);
     }
     this.seats.forEach((s, i) => {
-      const f = this.chaoFlags[i];
-      f.name = `chaoFlag_${i}`;
-      f.x = i === 1 ? -40 : 100;
-      f.y = 0;
-      s.addChild(f);
+      s.addChild(this.chaoIcons[i]);
+      s.addChild(this.gouChuaiIcons[i]);
+      // An answer mark stands beside the seat: centred for the local player, left of the right seat, right of the left one.
+      const pass = s.markPlace;
+      s.markPlace = (src, w) => pass?.(src, w) ?? (src.includes("_game_") ? { x: i === 0 ? (this.stageSize().w - w) / 2 : i === 1 ? -52 - w : 142, y: i === 0 ? -40 : 80 } : null);
     });
+  }
+
+  /** The chao flag of a seat: "chaoflag" for chao (2), "changflag" for any other answer. */
+  setChaoShow(pos: number, on = false, state = 1): void {
+    const f = this.chaoIcons[pos];
+    if (!f) return;
+    f.visible = on;
+    if (on) f.source = `${PREFIX}game_${state === CHAO.CHAO ? "chao" : "chang"}flag`;
+    this.refreshIconPos(pos);
+  }
+
+  /** The chuai flag of a farmer, the gou flag of the landlord; raising either marks the deal as robbed. */
+  setGouChuaiShow(pos: number, on = false): void {
+    const f = this.gouChuaiIcons[pos];
+    if (!f) return;
+    f.visible = on;
+    if (on) {
+      f.source = `${PREFIX}game_${this.seats[pos].isDiZhu ? "gou" : "chuai"}flag`;
+      this.jj.hasChuai = true;
+    }
+    this.refreshIconPos(pos);
+  }
+
+  /**
+   * The local seat's flags stand right of the head, the chuai or gou flag beyond a shown chao flag;
+   * the other seats' flags stand over the head, side by side when both show, else centred.
+   */
+  refreshIconPos(pos: number): void {
+    const head = this.seats[pos].head;
+    const chao = this.chaoIcons[pos];
+    const gou = this.gouChuaiIcons[pos];
+    if (pos === 0) {
+      chao.y = gou.y = head.y + 34.5;
+      chao.x = head.x + 79;
+      gou.x = head.x + (chao.visible ? 119 : 79);
+      return;
+    }
+    chao.y = head.y - chao.height - 10;
+    gou.y = head.y - gou.height - 10;
+    if (chao.visible && gou.visible) {
+      chao.x = 16;
+      gou.x = 56;
+    } else for (const f of [chao, gou]) f.x = head.x + (HEAD_SIZE - f.width) / 2;
   }
 
   private get jj(): typeof GameData {
@@ -142,7 +211,8 @@ export class JingjiangTable extends LandlordTable {
     for (let i = 0; i < 3; i++) {
       this.chaoOf[i] = 0;
       this.gouChuaiOf[i] = false;
-      this.chaoFlags[i].text = "";
+      this.chaoIcons[i].visible = false;
+      this.gouChuaiIcons[i].visible = false;
     }
   }
 
@@ -208,7 +278,7 @@ export class JingjiangTable extends LandlordTable {
     this.refreshPlayerStatusIcon(chair, value, 0);
     const seat = this.seatOf(chair);
     if (!seat || !CHAO_VOICES[value]) return;
-    seat.showMark(`${PREFIX}mark_chao${value}`);
+    seat.showMark(`${PREFIX}game_${CHAO_MARKS[value]}icon`);
     this.sound.play(`${PREFIX}${seat.sex === 0 ? "woman" : "man"}_${CHAO_VOICES[value]}`);
   }
 
@@ -259,11 +329,10 @@ export class JingjiangTable extends LandlordTable {
     if (pos < 0) return;
     if (kind === 0) {
       this.chaoOf[chair] = value;
-      this.chaoFlags[pos].text = value === CHAO.CHAO || value === CHAO.CHANG ? CHAO_WORDS[value] : "";
+      this.setChaoShow(pos, value === CHAO.CHAO || value === CHAO.CHANG, value);
     } else if (value === 1) {
       this.gouChuaiOf[chair] = true;
-      const word = chair === this.landlord ? "勾" : "踹";
-      this.chaoFlags[pos].text = [this.chaoFlags[pos].text, word].filter(Boolean).join(" ");
+      this.setGouChuaiShow(pos, true);
     }
   }
 
@@ -282,12 +351,12 @@ export class JingjiangTable extends LandlordTable {
       caller.hideCallOrRob();
       if (rec.bIsRob) {
         const gou = rec.wCaller === this.landlord;
-        caller.showMark(`${PREFIX}mark_${gou ? "gou" : "chuai"}${rec.bCall ? "" : "_no"}`);
+        caller.showMark(`${PREFIX}game_${rec.bCall ? "" : "bu"}${gou ? "gou" : "chuai"}icon`);
         if (rec.bCall) {
           this.jj.hasChuai = true;
           this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
         }
-      } else caller.showMark(`${this.p}call_${rec.bCall ? "jiao" : "bujiao"}`);
+      } else caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);
       this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
       // A call makes the caller the landlord at once.
       if (!rec.bIsRob && rec.bCall) this.setDiZhu(rec.wCaller);
@@ -410,6 +479,14 @@ export class JingjiangTable extends LandlordTable {
       entry.chao[index] = this.chaoOf[chair] === CHAO.CHAO || this.chaoOf[chair] === CHAO.CHANG ? 2 : 1;
       entry.gouchuai[index] = this.gouChuaiOf[chair] ? 2 : 1;
     }
+  }
+
+  /** A chair's deal in the final result's table: 地主 when he was landlord, 超 when he had chao, 踹 or 勾 when he robbed. */
+  protected override detailNote(chair: number, round: number): string {
+    const e = this.userListDatas?.[String(chair)];
+    if (!e) return "";
+    const lord = e.call?.[round] === 2;
+    return [lord && "地主", e.chao?.[round] === 2 && "超", e.gouchuai?.[round] === 2 && (lord ? "勾" : "踹")].filter(Boolean).join(" ");
   }
 
   override onGameEnd(rec: Rec): void {

@@ -1,6 +1,9 @@
 // A Xuzhou doudizhu room settled in diamonds on the table harness: the round result waits for the
 // diamond settlement, shows each change with its unit and the round's points beside it, and offers
 // to leave beside continue; leaving goes back to the hall.
+import type { Container } from "../../../engine/display";
+import type { Label } from "../../../engine/ui";
+import type { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
 import { afterEach, describe, expect, it } from "vitest";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { GameEndDiamondInfo } from "../../../hall/net/protocol";
@@ -28,12 +31,14 @@ describe("a Xuzhou doudizhu diamond room", () => {
     const userList = [0, 1, 2].map((c) => ({ wchairid: c, userid: 100 + c, diamondChange: c === me ? 3 : -1, diamondTotal: 50 }));
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_CMD_UPDATE_USER_ROOMCARD, GameEndDiamondInfo.encode({ userCount: 3, userList }));
     await playUntil(tb, null, () => sc.roundResult != null, "the round result");
-    const lines = sc.roundResult!.lines;
-    expect(lines.map((l) => `${l.score}${l.unit}`)).toEqual([0, 1, 2].map((c) => (c === me ? "3分" : "-1分")));
-    expect(lines.map((l) => l.small)).toEqual(points.map((p) => `${p > 0 ? "+" : ""}${p}分`));
-    const quit = sc.roundResult!.getChildByName("quitBtn")!;
-    expect(quit).toBeTruthy();
-    tb.stage.tap(quit);
+    // The blocks by seat (the local player first): the diamond change in the room's unit, the deal's points under it.
+    const view = sc.roundResult as PanelRoundResult;
+    const chairs = [0, 1, 2].map((pos) => GameData.seat(pos).wChairID);
+    expect(view.scores.map((l) => l.text)).toEqual(chairs.map((c) => (c === me ? "+3分" : "-1分")));
+    const small = view.multiContains.map((row) => (row.getChildAt(0) as Container).getChildAt(0) as Label);
+    expect(small.map((l) => l.text)).toEqual(chairs.map((c) => `${points[c] > 0 ? "+" : ""}${points[c]}分`));
+    await playUntil(tb, null, () => view.quitBtn.visible && view.quitBtn.alpha > 0, "the result's buttons");
+    tb.stage.tap(view.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 });

@@ -1,6 +1,7 @@
 // Xuzhou doudizhu played headless through the table harness against its stand-in dealer and two
 // stand-in players: a two-round bidding room to the final result and back to the hall, every play
 // request on the wire in this server's type numbers.
+import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
@@ -61,8 +62,10 @@ describe("Xuzhou doudizhu on the table harness", () => {
       if (rec.cbCardData.length === 1) expect(r.body[1]).toBe(2);
     }
     // In a page the final result offers the app beside leaving.
-    expect(table(tb)!.finalResult!.getChildByName("getAppBtn")).toBeTruthy();
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    const final = table(tb)!.finalResult as PanelFinalResult;
+    expect(final.shownButtons.map((b) => b.name)).toEqual(["showDetailBtn", "getAppBtn", "quitBtn"]);
+    await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
+    tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 });

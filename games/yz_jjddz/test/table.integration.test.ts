@@ -1,6 +1,7 @@
 // Jingjiang doudizhu played headless through the table harness against the stand-in dealer and two
 // stand-in players: a room with chao-zhuang from the waiting room through the chao stage, calling,
 // the rob stage and play to the final result and back to the hall; a reconnect rebuilt from the scene.
+import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults";
 import { afterEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -46,7 +47,9 @@ describe("Jingjiang doudizhu on the table harness", () => {
       expect(engine.getCardType([...cards], rec.bType)).toBe(rec.bType);
     }
     expect(table(tb)!.userListDatas?.[String(GameData.myChairID)]?.call).toHaveLength(2);
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    const final = table(tb)!.finalResult as PanelFinalResult;
+    await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
+    tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
   }, 90000);
 

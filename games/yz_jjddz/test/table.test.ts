@@ -88,7 +88,7 @@ describe("Jingjiang table stages", () => {
     t.setChaoStatus({ wCaller: 0, bChaoState: [0, 2, 0], cbChangZhuangStatus: [0, 0, 0] });
     expect(t.chaoBar.visible).toBe(true);
     expect(t.hand.cards).toHaveLength(0);
-    expect(t.chaoFlags[1].text).toBe("超庄");
+    expect(t.chaoIcons[1]).toMatchObject({ visible: true, source: "yzjjddz_game_chaoflag" });
     t.setChaoStatus({ wCaller: 0, bChaoState: [1, 2, 0], cbChangZhuangStatus: [0, 0, 0] });
     expect(t.chaoBar.visible).toBe(false);
   });

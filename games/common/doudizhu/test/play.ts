@@ -25,6 +25,8 @@ export function act(tb: Table, seen: Seen): void {
   const sc = table(tb);
   if (!sc || !sc.stage) return;
   if (sc.roundResult) {
+    // The buttons come after the result's entrance.
+    if (!sc.roundResult.button.visible || sc.roundResult.button.alpha === 0) return;
     seen.results++;
     tb.stage.tap(sc.roundResult.button);
     return;

@@ -240,6 +240,7 @@ export class GameUser extends Container {
     this.mark.visible = false;
     this.mark.x = side === "left" ? 110 : side === "right" ? -124 : 330;
     this.mark.y = side === "me" ? -40 : 80;
+    this.markHome = { x: this.mark.x, y: this.mark.y };
     this.addChild(this.mark);
     this.sameIp.name = "sameIp";
     this.sameIp.background = true;
@@ -371,11 +372,16 @@ export class GameUser extends Container {
     }, this, CALL_MARK_MS);
   }
 
+  private readonly markHome: { x: number; y: number };
+  /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
+  markPlace: ((source: string, width: number) => { x: number; y: number } | null) | null = null;
+
   /** The call mark: a word picture ("zizer_call_jiao"...) or the pass mark. */
   showMark(source: string): void {
     clearTimeout(this.markTimer);
     this.markTimer = 0;
     this.mark.source = source;
+    Object.assign(this.mark, this.markPlace?.(source, this.mark.width) ?? this.markHome);
     this.mark.visible = true;
   }
   hideCallOrRob(): void {

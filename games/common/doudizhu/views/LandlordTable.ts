@@ -13,6 +13,7 @@ import { asPlayedCards } from "../laizi";
 import { CardEffect, playBones } from "./effects";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
+import { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
 import { LandlordPlaying } from "./tablePlaying";
 import { DIAMOND_EVENTS, type LandlordKit, type RoundMark } from "./TableKit";
@@ -26,7 +27,7 @@ export const RESULT_DELAY_MS = 1500;
 export class LandlordTable extends LandlordPlaying {
   spring = 0;
   /** The round-end result waiting to open (for the diamond settlement where the room has one). */
-  gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[]; marks: RoundMark[] } | null = null;
+  gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[]; marks: RoundMark[]; multiples: number[] } | null = null;
   gameEndDiamondInfo: GameEndDiamondInfo | null = null;
   totalData: TotalRecordCal | null = null;
   private resultTimer = 0;
@@ -41,7 +42,9 @@ export class LandlordTable extends LandlordPlaying {
   protected override resetRound(): void {
     clearTimeout(this.resultTimer);
     this.resultTimer = 0;
-    this.roundResult?.removeFromParent();
+    const open = this.roundResult;
+    if (open instanceof PanelRoundResult) open.dispose();
+    else open?.removeFromParent();
     this.roundResult = null;
     this.data.roundResulting = false;
     this.gameEndData = null;
@@ -70,6 +73,7 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   onGameEnd(rec: Rec): void {
+    this.stopMultipleCount();
     this.hideBars();
     this.hideTip();
     this.negativeImg.visible = false;
@@ -117,11 +121,12 @@ export class LandlordTable extends LandlordPlaying {
     const won = void_ ? null : rec.lScore[me] > 0;
     const bottom = cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount);
     const marks = this.kit.roundMarks?.(rec.wMultiple) ?? [];
+    const multiples = [...(rec.wMultiple ?? [])] as number[];
     this.sound.play(`${this.p}${won === false ? "loseMusic" : "winMusic"}`);
     clearTimeout(this.resultTimer);
     this.resultTimer = setTimeout(() => {
       this.resultTimer = 0;
-      this.gameEndData = { won, lines, bottom, marks };
+      this.gameEndData = { won, lines, bottom, marks, multiples };
       this.checkShowRoundResult();
     }, this, this.kit.resultDelayMs ?? RESULT_DELAY_MS);
   }
@@ -145,7 +150,27 @@ export class LandlordTable extends LandlordPlaying {
         return { ...l, score, unit, small: `${l.score > 0 ? "+" : ""}${l.score}分` };
       });
     }
-    this.showRoundResult(end.won, lines, end.bottom, end.marks);
+    if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
+    else this.showRoundResult(end.won, lines, end.bottom, end.marks);
+  }
+
+  /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */
+  private showPanelResult(byChair: RoundSeatLine[], multiples: number[]): void {
+    const recs = this.data.seatRecords();
+    const me = Math.max(0, this.data.myChairID);
+    const blocks = [0, 1, 2].map((pos) => {
+      const rec = recs[pos];
+      const chair = rec && rec.wChairID >= 0 ? rec.wChairID : (me + pos) % 3;
+      const line = byChair[chair] ?? { name: "", landlord: false, score: 0, left: [], me: false };
+      return { ...line, name: rec?.nickName || line.name, headURL: rec?.headURL ?? "" };
+    });
+    const view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, !!this.kit.roundQuit?.(), (code) => {
+      if (code === 0) this.kit.backToHall();
+      else this.onResultNext();
+    }, this.stageSize());
+    view.toFinal = this.totalData !== null;
+    this.roundResult = view;
+    this.addChild(view);
   }
 
   private gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
@@ -211,13 +236,38 @@ export class LandlordTable extends LandlordPlaying {
     this.m_LiuJuMc = null;
   }
 
+  /** What the final result's deal table adds to a chair's deal score (a game's statistics of the deal). */
+  protected detailNote(_chair: number, _round: number): string {
+    return "";
+  }
+
   private showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const me = this.data.me;
     const r = buildFinalResult(this.totalData, this.data.myChairID, me.nickName, 3);
-    this.finalResult = new FinalResultView(this.p, r, this.data.roomID, () => this.kit.backToHall());
-    if (this.kit.finalShare) this.finalResult.offerShare(this.p, this.kit.finalShare());
-    this.addChild(this.finalResult);
+    if (this.kit.panelResults) {
+      const recs = this.data.seatRecords();
+      const view = new PanelFinalResult({
+        prefix: this.p,
+        result: r,
+        roomID: this.data.roomID,
+        seatOf: (chair) => {
+          const s = recs.find((x) => x.userID && x.wChairID === chair);
+          return s ? { headURL: s.headURL, masterScore: (s as { masterScore?: number }).masterScore ?? 0 } : null;
+        },
+        share: this.kit.finalShare?.() ?? null,
+        quit: () => this.kit.backToHall(),
+        stage: this.stageSize(),
+        detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
+      });
+      this.finalResult = view;
+      this.addChild(view);
+      return;
+    }
+    const single = new FinalResultView(this.p, r, this.data.roomID, () => this.kit.backToHall());
+    if (this.kit.finalShare) single.offerShare(this.p, this.kit.finalShare());
+    this.finalResult = single;
+    this.addChild(single);
   }
 
   // ---- scenes (a player who enters or returns) ----

@@ -95,6 +95,25 @@ export interface LandlordKit {
   nameWidth?: number;
   /** The sound of a deal, after the prefix (default "dealMusic"). */
   dealSound?: string;
+  /**
+   * The deal result as three blocks sliding in from the seats' sides, and the final result with its
+   * player cards, entrance and deal table (default: the single panels of `results.ts`).
+   */
+  panelResults?: boolean;
+  /**
+   * Seats and played rows at the game's own places: the local seat at (6, 271), the right seat at the
+   * right anchor (stage width - 99, 120), the left one at the left anchor (6, 120), the played rows and
+   * the pass marks measured from the anchors (default: the framework's places).
+   */
+  anchoredPlaces?: boolean;
+  /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */
+  countUpMultiple?: boolean;
+  /**
+   * The table's own side menu (settings, chat, the hand layouts, leaving) sliding in from the right;
+   * `quitWhileMatching`: on a match or score table leaving is offered only while the match animation
+   * shows (default: the shell's settings list).
+   */
+  slideMenu?: { quitWhileMatching?: boolean };
   /** A replay: whether one runs, and the cards a seat's player was dealt in it (first deal). */
   replay?: { active(): boolean; dealOf(userId: number): number[] | null };
 }

@@ -30,6 +30,10 @@ export interface KitOptions {
   dealSound?: string;
   nameWidth?: number;
   markPicture?: LandlordKit["markPicture"];
+  panelResults?: boolean;
+  anchoredPlaces?: boolean;
+  countUpMultiple?: boolean;
+  slideMenu?: LandlordKit["slideMenu"];
 }
 
 export function makeLandlordKit(opts: KitOptions): LandlordKit {
@@ -58,6 +62,10 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     dealSound: opts.dealSound,
     nameWidth: opts.nameWidth,
     markPicture: opts.markPicture,
+    panelResults: opts.panelResults,
+    anchoredPlaces: opts.anchoredPlaces,
+    countUpMultiple: opts.countUpMultiple,
+    slideMenu: opts.slideMenu,
     storage: {
       get(key: string): string | null {
         try {

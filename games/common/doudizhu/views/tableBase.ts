@@ -15,10 +15,13 @@ import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
+import { CARD_SIZE } from "../../art/names";
 import { CardRow, HandRow } from "./CDeskCards";
+import { SlideMenu } from "./SlideMenu";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
 import type { FinalResultView, RoundResult } from "./results";
+import type { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { SoundVO } from "./SoundVO";
 import type { LandlordKit } from "./TableKit";
 
@@ -64,8 +67,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   multiple = 1;
   myTurn = false;
   /** The open round result and final result, when one shows. */
-  roundResult: RoundResult | null = null;
-  finalResult: FinalResultView | null = null;
+  roundResult: RoundResult | PanelRoundResult | null = null;
+  finalResult: FinalResultView | PanelFinalResult | null = null;
   protected tipTimer = 0;
   private sameIpTimers: number[] = [];
 
@@ -158,6 +161,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       }
     }
     this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
+    if (kit.anchoredPlaces) this.placeAnchored();
     this.addChild(this.hand);
     this.callBar.name = "callBar";
     this.playBar.name = "playBar";
@@ -226,8 +230,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     if (flag && !this.data.isGameStart && !this.roundResult && !this.finalResult) this.kit.send.ready();
   }
 
-  /** Every tenth frame the corner shows the build version and the local time. */
+  /** Every tenth frame the corner shows the build version and the local time; a multiple counting up goes one further each frame. */
   onEnterFrame(): void {
+    if (this.beishuChangeing) {
+      this.setMultiple(this.multiple + 1);
+      if (this.multiple >= this.beishuTarget) {
+        this.beishuChangeing = false;
+        this.beishuTarget = 0;
+      }
+    }
     if (++this.passFrame < 10) return;
     this.passFrame = 0;
     const d = new Date();
@@ -304,11 +315,49 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     });
   }
 
+  /** The scene's width and height (the design stage unless the game keeps the current size). */
+  protected stageSize(): { w: number; h: number } {
+    const d = this.data as { stageWidth?: number; stageHeight?: number };
+    return { w: d.stageWidth ?? 960, h: d.stageHeight ?? 540 };
+  }
+
+  /**
+   * The game's own places: seats at (6, 271), the right anchor (width - 99, 120) and the left anchor
+   * (6, 120); the right played row ends where a full line of ten that starts 370 left of the right
+   * anchor would end, the left one starts 150 right of the left anchor, both 20 above the anchors;
+   * ten played cards a line, 21 for the own row, 32 between lines; the pass mark 72 left of the
+   * right anchor, 162 right of the left one, centred over the hand for the local seat.
+   */
+  private placeAnchored(): void {
+    const { w, h } = this.stageSize();
+    const right = { x: w - 99, y: 120 };
+    const left = { x: 6, y: 120 };
+    const [me, r, l] = this.seats;
+    Object.assign(me, { x: 6, y: 271 });
+    Object.assign(r, right);
+    Object.assign(l, left);
+    const [mine, rOut, lOut] = this.rows;
+    for (const row of this.rows) {
+      Object.assign(row, { perLine: 10, lineStep: 32 });
+    }
+    mine.perLine = 21;
+    const step = rOut.step;
+    rOut.x = right.x - 370 + step * 9 + CARD_SIZE[rOut.size].w;
+    lOut.x = left.x + 150;
+    rOut.y = lOut.y = right.y - 20;
+    const passY = () => h - (this.data.isShuPai ? 320 : 253);
+    me.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: Math.floor((w - mw) / 2) - me.x, y: passY() - me.y } : null);
+    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - right.y } : null);
+    l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - left.y } : null);
+  }
+
   /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
   protected applyHandLayout(): void {
     const k = this.data.isShuPai ? 1 : 0;
     this.callBar.y = this.playBar.y = LAYOUT_Y.bars[k];
-    this.rows[0].y = LAYOUT_Y.myOut[k] - (this.openHands ? REPLAY_LIFT : 0);
+    // The own played row stands 140 above the flat hand, 160 above the vertical one, at the game's own places.
+    const myOut = this.kit.anchoredPlaces ? HAND_Y - (k ? 160 : 140) : LAYOUT_Y.myOut[k];
+    this.rows[0].y = myOut - (this.openHands ? REPLAY_LIFT : 0);
     this.tip.y = LAYOUT_Y.tip[k];
     if (this.hand.vertical !== this.data.isShuPai) this.hand.setVertical(this.data.isShuPai);
   }
@@ -343,7 +392,36 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** Enables play when the selection may go out now (the play layer's). */
   selectCardOut(): void {}
 
-  protected showMenu(): void {
+  /** The table's own side menu, when the game has one. */
+  slideMenu: SlideMenu | null = null;
+
+  /** Leaving from the menu: a match room before its deal goes straight back, otherwise the table lets the player go. */
+  quitGame(): void {
+    if (this.gameControl?.isMatchModel && !this.data.isGameStart) {
+      this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+      return;
+    }
+    this.netManager?.sendUserGetoutTable(this.data.roomID);
+  }
+
+  showMenu(): void {
+    const own = this.kit.slideMenu;
+    if (own) {
+      if (!this.slideMenu) {
+        this.slideMenu = new SlideMenu(this.p, {
+          settings: () => GameSetUI.getInstance().show(),
+          chat: () => ChatScence.getInstance().show(),
+          layout: (v) => this.changePaiPan(v),
+          quit: () => this.quitGame(),
+        }, this.stageSize());
+      }
+      const c = this.gameControl;
+      const matchTable = this.data.isDiamondOrScoreModel;
+      const quit = !!c?.isDisbandRoom && (!own.quitWhileMatching || !matchTable || this.matchEffect !== null);
+      this.addChild(this.slideMenu);
+      this.slideMenu.showMenu({ vertical: this.data.isShuPai, chat: !c?.isMatchOfficial && !matchTable, quit });
+      return;
+    }
     const list = GameSetList.GetInstance();
     list.paiPan = { vertical: this.data.isShuPai, change: (v) => this.changePaiPan(v) };
     list.showGameSetFun = () => GameSetUI.getInstance().show();
@@ -381,13 +459,39 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.refreshSeats();
     this.bottomRow.showBacks(this.kit.bottomCount());
     this.landlord = NO_CHAIR;
+    this.beishuChangeing = false;
+    this.beishuTarget = 0;
     this.setMultiple(1);
     this.hideBars();
   }
 
+  /** The multiple display counts up to `beishuTarget` while `beishuChangeing`. */
+  beishuChangeing = false;
+  beishuTarget = 0;
+
   setMultiple(n: number): void {
     this.multiple = n;
     this.multipleText.text = `倍数: ${n}`;
+  }
+
+  /** A higher multiple is counted up to frame by frame; a lower or equal one is written at once. */
+  countMultipleTo(n: number): void {
+    if (n <= this.multiple) {
+      this.beishuChangeing = false;
+      this.beishuTarget = 0;
+      this.setMultiple(n);
+      return;
+    }
+    this.beishuTarget = n;
+    this.beishuChangeing = true;
+  }
+
+  /** A count that still runs stops at its target. */
+  stopMultipleCount(): void {
+    if (!this.beishuChangeing) return;
+    this.beishuChangeing = false;
+    this.setMultiple(this.beishuTarget);
+    this.beishuTarget = 0;
   }
 
   /** A side seat's open hand in a replay (seat 1 right, seat 2 left), else null. */
@@ -419,7 +523,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.myTurn = false;
   }
 
+  hideMenu(): void {
+    this.slideMenu?.hideMenu();
+  }
+
   override dispose(): void {
+    this.slideMenu?.dispose();
     this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     clearTimeout(this.tipTimer);

@@ -138,7 +138,8 @@ export class LandlordDealing extends LandlordTableBase {
   }
 
   onMultiple(rec: Rec): void {
-    this.setMultiple(rec.wMultiple);
+    if (this.kit.countUpMultiple) this.countMultipleTo(rec.wMultiple);
+    else this.setMultiple(rec.wMultiple);
   }
 
   override dispose(): void {

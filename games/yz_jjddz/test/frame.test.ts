@@ -1,0 +1,146 @@
+// The Jingjiang table's frame: seats and played rows measured from the right and left anchors, the
+// pass mark's places, the side menu sliding in (no chat on a match table, leaving only while the
+// match animation shows), the multiple counting up, the chao and chuai or gou flags beside the heads
+// and the answer marks' pictures, and each deal's statistics in the final result's table.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { CHAO_PROG } from "../protocol";
+import { JingjiangTable } from "../table";
+import { JJDDZ_SHELL } from "../shellGame";
+
+let s: TestStage;
+let t: JingjiangTable;
+
+beforeEach(() => {
+  s = createTestStage(960, 540);
+  installShell(JJDDZ_SHELL);
+  GameData.myChairID = 0;
+  GameData.isShuPai = false;
+  t = new JingjiangTable();
+  s.add(t);
+});
+afterEach(() => {
+  t.dispose();
+  s.dispose();
+});
+
+const control = (over: Record<string, unknown>) => vi.spyOn(t, "gameControl", "get").mockReturnValue({ isDisbandRoom: true, isMatchOfficial: false, ...over } as never);
+
+describe("Jingjiang table places", () => {
+  it("puts the seats at the anchors and measures the played rows and the pass marks from them", () => {
+    expect(t.seats.map((x) => [x.x, x.y])).toEqual([[6, 271], [861, 120], [6, 120]]);
+    const [mine, right, left] = t.rows;
+    expect([left.x, left.y, right.y]).toEqual([156, 100, 100]);
+    // A short right row ends where a full line of ten would end; a long one wraps after ten, 32 lower.
+    right.addCardArray([0x03, 0x04, 0x05]);
+    const short = right.cards.at(-1)!.x;
+    right.addCardArray([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((v) => 0x10 + v));
+    expect(right.cards[9].x).toBe(short);
+    expect([right.cards[10].y, right.cards[10].x]).toEqual([32, right.cards[0].x]);
+    expect(mine.y).toBe(t.hand.y - 140);
+    t.changePaiPan(true);
+    expect(mine.y).toBe(t.hand.y - 160);
+    t.changePaiPan(false);
+    const mark = t.seats[1].mark;
+    t.seats[1].showMark("yzjjddz_game_pass");
+    expect([mark.x + 861, mark.y + 120]).toEqual([861 - 72 - mark.width, 136]);
+    t.seats[2].showMark("yzjjddz_game_pass");
+    expect([t.seats[2].mark.x + 6, t.seats[2].mark.y + 120]).toEqual([168, 136]);
+    t.seats[0].showMark("yzjjddz_game_pass");
+    expect(t.seats[0].mark.y + 271).toBe(540 - 253);
+  });
+});
+
+describe("Jingjiang side menu", () => {
+  it("slides in from the right edge with chat, the layout switch and leaving at their heights", () => {
+    control({});
+    t.showMenu();
+    const m = t.slideMenu!;
+    expect(m.btnContain.x).toBe(960);
+    s.advance(350);
+    expect(m.btnContain.x).toBe(960 - 186);
+    expect([m.chatBtn.visible, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.visible, m.quitBtn.y]).toEqual([true, true, false, 130, true, 190]);
+    s.tap(m.zxBtn);
+    expect([GameData.isShuPai, m.isOpen]).toEqual([true, false]);
+    t.showMenu();
+    expect([m.hxBtn.visible, m.zxBtn.visible]).toEqual([true, false]);
+    s.tap(m.btnContainLayer, { at: { x: 300, y: 300 } });
+    expect(m.isOpen).toBe(false);
+  });
+
+  it("on a match table has no chat, and offers leaving only while the match animation shows", () => {
+    control({});
+    vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
+    t.showMenu();
+    const m = t.slideMenu!;
+    expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.visible]).toEqual([false, 70, false]);
+    t.showMatchEffect();
+    t.showMenu();
+    expect([m.quitBtn.visible, m.quitBtn.y]).toEqual([true, 130]);
+  });
+});
+
+describe("Jingjiang multiple", () => {
+  it("counts a higher multiple up a frame at a time, and a deal end shows the target at once", () => {
+    t.onMultiple({ wMultiple: 6 });
+    expect(t.multiple).toBe(1);
+    s.frames(2);
+    expect(t.multiple).toBe(3);
+    t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [6, -3, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
+    expect([t.multiple, t.beishuChangeing, t.multipleText.text]).toEqual([6, false, "倍数: 6"]);
+    s.frames(3);
+    expect(t.multiple).toBe(6);
+  });
+});
+
+describe("Jingjiang flags and marks", () => {
+  it("centres a lone flag over a side seat's head, puts both side by side, and lays the local seat's right of the head", () => {
+    const [chao, gou] = [t.chaoIcons[1], t.gouChuaiIcons[1]];
+    t.refreshPlayerStatusIcon(1, 2, 0);
+    expect([chao.visible, chao.source, chao.x]).toEqual([true, "yzjjddz_game_chaoflag", t.seats[1].head.x + (59 - 36) / 2]);
+    t.refreshPlayerStatusIcon(1, 1, 1);
+    expect([gou.source, chao.x, gou.x, gou.y]).toEqual(["yzjjddz_game_chuaiflag", 16, 56, t.seats[1].head.y - 46]);
+    t.refreshPlayerStatusIcon(0, 3, 0);
+    expect(t.chaoIcons[0].source).toBe("yzjjddz_game_changflag");
+    const head = t.seats[0].head;
+    t.refreshPlayerStatusIcon(0, 1, 1);
+    expect([t.chaoIcons[0].x, t.gouChuaiIcons[0].x, t.gouChuaiIcons[0].y]).toEqual([head.x + 79, head.x + 119, head.y + 34.5]);
+    expect(GameData.hasChuai).toBe(true);
+  });
+
+  it.each([
+    ["a chao", { chao: 2 }, "yzjjddz_game_chaoicon"],
+    ["chang", { chao: 3 }, "yzjjddz_game_changicon"],
+    ["no chao", { chao: 1 }, "yzjjddz_game_buchaoicon"],
+    ["a call", { call: true, rob: false }, "yzjjddz_game_yaodizhuicon"],
+    ["a refused call", { call: false, rob: false }, "yzjjddz_game_buyaoicon"],
+    ["a farmer's chuai", { call: true, rob: true }, "yzjjddz_game_chuaiicon"],
+    ["a farmer's refusal", { call: false, rob: true }, "yzjjddz_game_buchuaiicon"],
+    ["the landlord's gou", { call: true, rob: true, lord: true }, "yzjjddz_game_gouicon"],
+    ["the landlord's refusal", { call: false, rob: true, lord: true }, "yzjjddz_game_bugouicon"],
+  ] as const)("%s shows its own picture beside the seat", (_, a, picture) => {
+    const seat = t.seats[1];
+    const shown = vi.spyOn(seat, "showMark");
+    if ("chao" in a) t.chaoZhuang({ wChairid: 1, cbProg: CHAO_PROG.DONE, bChao: a.chao });
+    else {
+      if ("lord" in a) t.landlord = 1;
+      t.onCallLand({ wCaller: 1, bCall: a.call, bIsRob: a.rob, wNextCaller: 2, bNextIsRob: a.rob, cCallTimer: 15 });
+    }
+    expect(shown).toHaveBeenCalledWith(picture);
+    expect(seat.mark.x).toBe(-52 - seat.mark.width);
+  });
+
+  it("notes each chair's deal in the final result's table", () => {
+    GameData.tableRule = { ...GameData.tableRule, js: 2 };
+    GameData.remainRoundCount = 1;
+    t.setUserStaticsDatas({ dwUserID: [1, 2, 3], lScore: [0, 0, 0] });
+    t.refreshPlayerStatusIcon(1, 2, 0);
+    t.refreshPlayerStatusIcon(2, 1, 1);
+    t.landlord = 1;
+    t.recordCurStaticsData();
+    const note = (chair: number) => (t as unknown as { detailNote(c: number, r: number): string }).detailNote(chair, 0);
+    expect([note(0), note(1), note(2)]).toEqual(["", "地主 超", "踹"]);
+  });
+});
