@@ -93,7 +93,7 @@ export class GameScence extends TableFrame {
       this.RefreshRemainCount();
     }
     this.soundControl.playEffect(`${P}startPlay`);
-    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
+    this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.otherRemain = C.CARD_COUNT_MAX;
     this.otherCardGroup.showBacks(this.otherRemain);
     this.player1.cardCount(this.otherRemain);

@@ -1,6 +1,6 @@
 // A container the player drags with one finger; on release it goes back to its start position
 // unless told otherwise. It listens on the stage while it is on it and disposes itself when taken
-// off. The game's layouts may place one; no code of the table creates one.
+// off. A game's layouts may place one; no table creates one itself.
 import { Event } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
