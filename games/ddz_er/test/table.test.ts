@@ -280,6 +280,25 @@ describe("two-player match table", () => {
   });
 });
 
+describe("two-player match waiting", () => {
+  it("waits for an opponent after saying ready, until the deal", () => {
+    let match = true;
+    Object.defineProperty(sc, "matchMode", { get: () => match });
+    sc.GameEndCall(true);
+    expect(sent.at(-1)!.what).toBe("ready");
+    const effect = sc.matchEffect;
+    expect(effect?.parent).toBe(sc.effectLayer);
+    sc.GameEndCall(true);
+    expect(sc.matchEffect).toBe(effect);
+    deal("3");
+    expect([sc.matchEffect, effect!.parent]).toEqual([null, null]);
+    // outside a match no waiting shows
+    match = false;
+    sc.GameEndCall(true);
+    expect(sc.matchEffect).toBeNull();
+  });
+});
+
 describe("two-player table buttons", () => {
   it("leaves through the back button, and a deal result outside a match offers continue alone", () => {
     const leave = vi.spyOn(sc, "leaveTable").mockImplementation(() => {});

@@ -62,7 +62,7 @@ export const cardTableEffects = (P: string): EffectDef[] => [
   { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] },
   { name: `${P}shine`, animations: [{ name: "ddz_shine", kind: "badge", label: "报警", colour: "#d23a2a" }] },
 ];
-export const ER_EFFECTS = cardTableEffects(P);
+export const ER_EFFECTS = [...cardTableEffects(P), { name: `${P}match`, animations: [{ name: "1", kind: "match" as const, label: "匹配中" }] }];
 
 /** Tones standing in for the recorded voices and table sounds, as [milliseconds, pitch]. */
 export function erSounds(P = ER_PREFIX): Record<string, [number, number]> {
