@@ -6,10 +6,24 @@ import { Tween } from "../../../engine/core";
 import { TouchEvent, type Stage } from "../../../engine/stage";
 import { HandRow } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../cardArt";
+import { Prefs } from "../prefs";
 import { CCard } from "./CCard";
 
 export const CARDGAP_H_SELF = 42;
 export const DEAL_STEP_MS = 50;
+/** The stored hand order: by rank (the default) or the larger groups first. */
+export const ORDER_BY_RANK = 0;
+export const ORDER_BY_COUNT = 1;
+
+/** A card's rank for grouping: the jokers each stand alone. */
+const rankOf = (v: number) => (v >= 0x41 ? v : v & 0x0f);
+
+/** Cards sorted high to low, regrouped so that fours come before triples, pairs and singles. */
+export function byCount(values: readonly number[]): number[] {
+  const n = new Map<number, number>();
+  for (const v of values) n.set(rankOf(v), (n.get(rankOf(v)) ?? 0) + 1);
+  return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
+}
 
 interface Slide {
   start: number;
@@ -26,6 +40,15 @@ export class CardGroupBase extends HandRow {
 
   protected override makeCard(v: number): CCard {
     return new CCard(v);
+  }
+
+  /** A new hand in the player's stored order. */
+  override SetCardsArr(list: readonly number[], landlord = false): void {
+    super.SetCardsArr(list, landlord);
+    if (Prefs.getOutCardType() !== ORDER_BY_COUNT) return;
+    const order = byCount(this.values);
+    this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
+    this.layout();
   }
 
   /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
