@@ -8,6 +8,7 @@ import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
+import { AccountUI } from "./AccountUI";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
 import { SoundControl } from "./views/SoundControl";
 
@@ -51,6 +52,7 @@ export const ER_SHELL: ShellGame = {
   texts: { gameName: "二人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
+  devPanel: () => new AccountUI(),
   ready: twoSeatReady(() => GameData.userData.wChairID),
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.

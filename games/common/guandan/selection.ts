@@ -76,6 +76,18 @@ export class HandSelection {
     });
   }
 
+  /** Loose cards join (any selected group is released) or leave the selection, one per copy. */
+  changeSome(display: readonly number[], cards: readonly number[], on: boolean): void {
+    if (on) this.groups.fill(false);
+    const left = cards.slice();
+    display.forEach((c, i) => {
+      const k = left.indexOf(c);
+      if (k < 0 || this.loose[i] === on) return;
+      left.splice(k, 1);
+      this.loose[i] = on;
+    });
+  }
+
   /** Selects the first group holding exactly these cards; false when there is none. */
   selectOneGroup(groups: readonly (readonly number[])[], cards: readonly number[]): boolean {
     if (!groups.length) return false;

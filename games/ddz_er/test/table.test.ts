@@ -124,6 +124,15 @@ describe("two-player table", () => {
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x09], 9, false] });
   });
 
+  it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
+    deal("3456789TJQKA2xX33");
+    expect(sc.rangTip.text).toBe("");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 2 });
+    expect(sc.rangTip.text).toBe("农民剩2张即可获胜");
+    sc.GameEndCall(false);
+    expect(sc.rangTip.text).toBe("");
+  });
+
   it("labels the bottom only when it multiplies, and keeps the multiplier at 1 or more", () => {
     deal("3456789TJQKA2xX33");
     msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: T.DiPaiType_Duizi, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
@@ -232,6 +241,28 @@ describe("two-player table extras", () => {
     Common.setItem("yz_ddz_er_outcardType", "x");
     expect(Prefs.getOutCardType()).toBe(0);
   });
+
+  it("lays the hand and voices the plays as the stored preferences say", () => {
+    const faces = () => sc.selfCardGroup.values.map((v) => v & 15);
+    Prefs.setOutCardType(0);
+    Prefs.setSpeakOutCard(0);
+    deal("3 44 555 K");
+    expect(faces()).toEqual([13, 5, 5, 5, 4, 4, 3]);
+    const sounds = sc.soundControl.played;
+    play(1, cards("6"), T.CARDTYPE_SINGLE);
+    expect(sounds.at(-1)).toBe("yz_ddzer_woman_single6");
+    // by count: the triple, the pair, then the singles high to low
+    Prefs.setOutCardType(1);
+    Prefs.setSpeakOutCard(1);
+    deal("3 44 555 K");
+    expect(faces()).toEqual([5, 5, 5, 4, 4, 13, 3]);
+    sc.selfCardGroup.RemoveCardsArr(cards("44"));
+    expect(faces()).toEqual([5, 5, 5, 13, 3]);
+    sounds.length = 0;
+    play(1, cards("7"), T.CARDTYPE_SINGLE);
+    msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: 1, isPass: true, bCardCount: 0, cbCardData: P.padCards([]), outCardType: 0, cbOutBeginCard: 0, wZhaDanTimes: 0 });
+    expect(sounds).toEqual(["yz_ddzer_outCardMusic"]);
+  });
 });
 
 describe("two-player seats", () => {
@@ -277,6 +308,25 @@ describe("two-player match table", () => {
     expect(quit).toBeTruthy();
     quit!.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("two-player match waiting", () => {
+  it("waits for an opponent after saying ready, until the deal", () => {
+    let match = true;
+    Object.defineProperty(sc, "matchMode", { get: () => match });
+    sc.GameEndCall(true);
+    expect(sent.at(-1)!.what).toBe("ready");
+    const effect = sc.matchEffect;
+    expect(effect?.parent).toBe(sc.effectLayer);
+    sc.GameEndCall(true);
+    expect(sc.matchEffect).toBe(effect);
+    deal("3");
+    expect([sc.matchEffect, effect!.parent]).toEqual([null, null]);
+    // outside a match no waiting shows
+    match = false;
+    sc.GameEndCall(true);
+    expect(sc.matchEffect).toBeNull();
   });
 });
 

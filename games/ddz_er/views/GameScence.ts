@@ -43,6 +43,8 @@ export class GameScence extends TableFrame {
   roundResult: RoundResult | null = null;
   finalResult: TotalJiesuan | null = null;
   springEffect: BonesEffect | null = null;
+  /** A match table waiting for its opponent after saying ready. */
+  matchEffect: BonesEffect | null = null;
   timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex3 = 0;
@@ -82,6 +84,7 @@ export class GameScence extends TableFrame {
 
   onSendCard(rec: Pr.StructStartSendCard): void {
     this.GameEndCall(false);
+    this.DisMatchEffect();
     this.isNewTurn = true;
     GameData.isGameStart = true;
     GameData.isReady = 2;
@@ -93,7 +96,7 @@ export class GameScence extends TableFrame {
       this.RefreshRemainCount();
     }
     this.soundControl.playEffect(`${P}startPlay`);
-    this.selfCardGroup.SetCardsArr(Pr.cardsOf(rec.cbUserCard));
+    this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.otherRemain = C.CARD_COUNT_MAX;
     this.otherCardGroup.showBacks(this.otherRemain);
     this.player1.cardCount(this.otherRemain);
@@ -402,7 +405,20 @@ export class GameScence extends TableFrame {
     this.otherCardGroup.RemoveAllCardsShow();
     this.otherMingCardsGroup.RemoveAllCardsShow();
     this.refreshSeats();
-    if (ready) sendReady();
+    if (!ready) return;
+    sendReady();
+    // A match table is seated again by the server: the player waits for the next opponent.
+    if (this.matchMode) this.ShowMatchEffect();
+  }
+
+  ShowMatchEffect(): void {
+    this.matchEffect ??= playBones(P, "match", this.effectLayer, 480, 250, "1", 0);
+  }
+
+  DisMatchEffect(): void {
+    this.matchEffect?.dispose();
+    this.matchEffect?.removeFromParent();
+    this.matchEffect = null;
   }
 
   OnAllRoundOver(e: { data: TotalRecordCal }): void {
@@ -427,12 +443,14 @@ export class GameScence extends TableFrame {
   }
 
   onStatusPlay(rec: Pr.StructStatusPlay): void {
+    this.DisMatchEffect();
     rebuildPlaying(this, rec);
   }
 
   override dispose(): void {
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3]) clearTimeout(t);
     this.DisSpringEffect();
+    this.DisMatchEffect();
     this.roundResult?.removeFromParent();
     this.finalResult?.dispose();
     super.dispose();

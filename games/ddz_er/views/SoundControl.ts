@@ -3,6 +3,10 @@
 // A key the package lacks is skipped.
 import { CardSounds } from "../../common/cardlayer/views/CardSounds";
 import { CardType as T } from "../CardType";
+import { Prefs } from "../prefs";
+
+/** The stored choice that keeps the plays' voices quiet (any value but 0). */
+export const SPEAK_PLAYS = 0;
 
 export class SoundControl extends CardSounds {
   static readonly PREFIX = "yz_ddzer_";
@@ -16,9 +20,15 @@ export class SoundControl extends CardSounds {
     SoundControl.ins = null;
   }
 
+  /** A pass is voiced only while the plays are. */
+  override playPass(gender: number): void {
+    if (Prefs.getSpeakOutCard() === SPEAK_PLAYS) super.playPass(gender);
+  }
+
   /** The play sound and the voice of a play's type (the value of its first card: 1-13, 65, 66). */
   playPlay(cards: readonly number[], type: number, gender: number): void {
     this.playEffect(`${this.prefix}outCardMusic`);
+    if (Prefs.getSpeakOutCard() !== SPEAK_PLAYS) return;
     const value = T.getCardValue(cards[0] ?? 0);
     switch (type) {
       case T.CARDTYPE_SINGLE: return this.playOutCard(value, gender, false);

@@ -19,6 +19,7 @@ import { GameEventConst } from "../GameEventConst";
 import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
+import { CardGroupBase } from "./CardGroupBase";
 import { sendJiaodizhu } from "../requests";
 
 export const P = "yz_ddzer_";
@@ -32,7 +33,8 @@ export function userStateIcon(status: number, online: boolean): string | null {
 }
 
 export abstract class TableFrame extends CardTable {
-  readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 12);
+  declare readonly selfCardGroup: CardGroupBase;
+  readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
   readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 26);
@@ -56,7 +58,8 @@ export abstract class TableFrame extends CardTable {
   private beishuTimer = 0;
 
   constructor() {
-    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED });
+    super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
+    this.otherCardGroup.backFace = `${P}back_card`;
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
     place(this.jishuText, "jishuText", 640, 10);
@@ -75,7 +78,7 @@ export abstract class TableFrame extends CardTable {
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
-    place(this.otherCardGroup, "otherCardGroup", 650, 110);
+    place(this.otherCardGroup, "otherCardGroup", 620, 110);
     place(this.otherMingCardsGroup, "otherMingCardsGroup", 840, 110);
     place(this.cardGroup1, "cardGroup1", 480, 118);
     place(this.cardGroup0, "cardGroup0", 480, 232);

@@ -293,7 +293,7 @@ describe("the table's hand end", () => {
 
 describe("drag container", () => {
   it("follows the finger and goes back to its start on release, or stays where it was let go", async () => {
-    const { DragContain } = await import("../views/DragContain");
+    const { DragContain } = await import("../../common/table/DragContain");
     const d = stage.add(new DragContain(100, 60));
     d.x = 50;
     d.y = 50;

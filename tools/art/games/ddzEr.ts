@@ -5,7 +5,8 @@
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
-import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { canvas, rgrad, roundRect, star, text, vgrad, type Canvas } from "../canvas";
+import { pip } from "../cards";
 import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
@@ -61,7 +62,7 @@ export const cardTableEffects = (P: string): EffectDef[] => [
   { name: `${P}fanchun`, animations: [{ name: "db_ct_001b", kind: "spring", label: "反春" }] },
   { name: `${P}shine`, animations: [{ name: "ddz_shine", kind: "badge", label: "报警", colour: "#d23a2a" }] },
 ];
-export const ER_EFFECTS = cardTableEffects(P);
+export const ER_EFFECTS = [...cardTableEffects(P), { name: `${P}match`, animations: [{ name: "1", kind: "match" as const, label: "匹配中" }] }];
 
 /** Tones standing in for the recorded voices and table sounds, as [milliseconds, pitch]. */
 export function erSounds(P = ER_PREFIX): Record<string, [number, number]> {
@@ -86,6 +87,104 @@ export function erSounds(P = ER_PREFIX): Record<string, [number, number]> {
   return out;
 }
 
+const CARD_RED = "#d0262b";
+const CARD_BLACK = "#1f2430";
+const CARD_RANKS = ["", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K"];
+/** The hand's card face, the size of the shared big card. */
+export const ER_CARD = { w: 100, h: 136 };
+
+/** The white face every card's pictures are laid on. */
+function cardFace(): Canvas {
+  const { c, g } = canvas(ER_CARD.w, ER_CARD.h);
+  g.fillStyle = "#9aa3b5";
+  roundRect(g, 0, 0, ER_CARD.w, ER_CARD.h, 10);
+  g.fill();
+  g.fillStyle = vgrad(g, 0, ER_CARD.h, [[0, "#ffffff"], [1, "#eef0f4"]]);
+  roundRect(g, 1.5, 1.5, ER_CARD.w - 3, ER_CARD.h - 3, 9);
+  g.fill();
+  return c;
+}
+
+/** The grey cover laid over a card (a slide passing, the bottom cards just taken). */
+function cardGrey(): Canvas {
+  const { c, g } = canvas(ER_CARD.w, ER_CARD.h);
+  g.fillStyle = "rgba(30,30,40,0.42)";
+  roundRect(g, 0, 0, ER_CARD.w, ER_CARD.h, 10);
+  g.fill();
+  return c;
+}
+
+/** A face label: the rank in its colour. */
+function cardNum(rank: number, fill: string): Canvas {
+  const { c, g } = canvas(30, 40);
+  text(g, CARD_RANKS[rank], 15, 21, { px: rank === 10 ? 22 : 32, fill });
+  return c;
+}
+
+/** A suit sign under the label. */
+function cardSuit(suit: number): Canvas {
+  const { c, g } = canvas(26, 26);
+  g.fillStyle = suit === 0 || suit === 2 ? CARD_RED : CARD_BLACK;
+  pip(g, suit, 13, 13, 24);
+  g.fill();
+  return c;
+}
+
+/** A joker's label: JOKER down the left edge. */
+function jokerNum(fill: string): Canvas {
+  const { c, g } = canvas(22, 100);
+  [..."JOKER"].forEach((ch, i) => text(g, ch, 11, 10 + i * 20, { px: 18, fill }));
+  return c;
+}
+
+/** A joker's big picture: a crowned star in the bottom right corner. */
+function jokerBig(fill: string): Canvas {
+  const { c, g } = canvas(64, 84);
+  g.fillStyle = fill;
+  star(g, 32, 50, 26);
+  g.fill();
+  g.beginPath();
+  g.moveTo(12, 22);
+  g.lineTo(20, 6);
+  g.lineTo(32, 18);
+  g.lineTo(44, 6);
+  g.lineTo(52, 22);
+  g.closePath();
+  g.fill();
+  return c;
+}
+
+/** The other player's card back. */
+function cardBack(): Canvas {
+  const { c, g } = canvas(56, 76);
+  g.fillStyle = "#ffffff";
+  roundRect(g, 0, 0, 56, 76, 6);
+  g.fill();
+  g.fillStyle = vgrad(g, 0, 76, [[0, "#3f6fc8"], [1, "#1d3f8a"]]);
+  roundRect(g, 3, 3, 50, 70, 5);
+  g.fill();
+  g.strokeStyle = "rgba(255,255,255,0.5)";
+  g.lineWidth = 2;
+  roundRect(g, 8, 8, 40, 60, 4);
+  g.stroke();
+  g.fillStyle = "rgba(255,255,255,0.55)";
+  star(g, 28, 38, 12);
+  g.fill();
+  return c;
+}
+
+/** Every picture of the game's own cards: face, cover, labels, signs, jokers and the back. */
+export function erCardPictures(): [string, Canvas][] {
+  const out: [string, Canvas][] = [[`${P}card_face`, cardFace()], [`${P}card_grey`, cardGrey()], [`${P}back_card`, cardBack()]];
+  for (let r = 1; r <= 13; r++) {
+    out.push([`${P}card_num_hong_${r}`, cardNum(r, CARD_RED)], [`${P}card_num_hei_${r}`, cardNum(r, CARD_BLACK)]);
+  }
+  for (let s = 0; s < 4; s++) out.push([`${P}card_small${s}`, cardSuit(s)]);
+  out.push([`${P}card_big_dw`, jokerBig(CARD_RED)], [`${P}card_num_dw`, jokerNum(CARD_RED)]);
+  out.push([`${P}card_big_xw`, jokerBig(CARD_BLACK)], [`${P}card_num_xw`, jokerNum(CARD_BLACK)]);
+  return out;
+}
+
 export function generateDdzEr(resourceRoot: string): void {
   const root = join(resourceRoot, ER_DIR);
   const art = join(root, "art");
@@ -99,6 +198,7 @@ export function generateDdzEr(resourceRoot: string): void {
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
   put(`${P}loading_back`, startBack(), pre, undefined, true);
   put(`${P}game_logo`, banner(360, 100, "二人斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
+  for (const [key, c] of erCardPictures()) cfg.image(`art/cards/${key}.png`, c, game, { name: key });
   put(`${P}game_nobig`, plate(360, 48, "没有牌能大过对方", "#ffe27a"), game);
   for (const [key, word, fill] of MARKS) put(`${P}${key}`, plate(110, 44, word, fill, 24), game);
   for (const [key, word, colour] of BAR_BUTTONS) put(`${P}op_${key}`, drawButton(150, 60, BUTTON_COLOURS[colour], "up", word), game);

@@ -39,10 +39,12 @@ export interface CardTableSetup {
   logoY: number;
   /** The hub event that a selection changed. */
   selectedEvent: string;
+  /** The game's own hand (its cards and touch strips); the shared hand otherwise. */
+  hand?: () => HandRow;
 }
 
 export abstract class CardTable extends BaseUI implements TableScene {
-  readonly selfCardGroup = new HandRow(480);
+  readonly selfCardGroup: HandRow;
   readonly ruleText = label("", 16, 0xfff3c4);
   readonly timeLabel = label("", 14, 0xc8d8f0);
   readonly voiceBtn: CButton;
@@ -67,6 +69,7 @@ export abstract class CardTable extends BaseUI implements TableScene {
 
   constructor(protected readonly setup: CardTableSetup) {
     super(false);
+    this.selfCardGroup = setup.hand?.() ?? new HandRow(480);
     const P = setup.prefix;
     this.name = "gameScence";
     this.width = 960;

@@ -93,11 +93,16 @@ export class HandRow extends Container {
     this.RemoveAllCardsShow();
     this.landlord = landlord;
     for (const v of sort([...list])) {
-      const c = new Card(v, "big");
+      const c = this.makeCard(v);
       this.cards.push(c);
       this.addChild(c);
     }
     this.layout();
+  }
+
+  /** A card of the hand (a game may draw its own). */
+  protected makeCard(v: number): Card {
+    return new Card(v, "big");
   }
 
   /** The bottom cards join the landlord's hand, raised for a moment so the player sees them. */
@@ -227,7 +232,7 @@ export class HandRow extends Container {
     return best;
   }
 
-  private onBegin(e: TouchEvent): void {
+  protected onBegin(e: TouchEvent): void {
     const stage = this.stage;
     if (!this.enabledTouch || !stage) return;
     const i = this.cardAt(e.stageX, e.stageY);
@@ -322,7 +327,7 @@ export class HandRow extends Container {
     w.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSwipeEnd, this);
   }
 
-  private stopDrag(): void {
+  protected stopDrag(): void {
     const d = this.drag;
     this.drag = null;
     if (!d) return;
@@ -387,11 +392,15 @@ export class CardRow extends Container {
     return n === 0 ? 0 : this.step * (n - 1) + CARD_SIZE[this.size].w;
   }
 
+  /** A game's own picture of a card back ("" for the shared one). */
+  backFace = "";
+
   /** Face-down cards (the bottom cards before the landlord is known). */
   showBacks(n: number): void {
     this.RemoveAllCardsShow();
     for (let i = 0; i < n; i++) {
       const c = new Card(0, this.size);
+      if (this.backFace) c.face.source = this.backFace;
       c.x = Math.round(-((this.step * (n - 1) + CARD_SIZE[this.size].w) / 2) + i * this.step);
       this.cards.push(c);
       this.addChild(c);

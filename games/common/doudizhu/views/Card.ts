@@ -2,7 +2,7 @@
 // raised while selected, a played wild card drawn with the rank it stands for in blue and the wild
 // suit mark, and a landlord
 // mark on the landlord's cards.
-import { Container, Shape } from "../../../../engine/display";
+import { Container, Shape, type DisplayObject } from "../../../../engine/display";
 import { Image, Label } from "../../../../engine/ui";
 import { CARD_SIZE, cardBackFrame, cardFrame, wildAsFrame, type CardSize } from "../../art/names";
 import { HUNPAI } from "../cards";
@@ -20,6 +20,8 @@ export class Card extends Container {
   greyWhenSelected = false;
   /** Resting y: the row's line, from which a selected card stands raised. */
   baseY = 0;
+  /** How far a selected card stands above its line (a game's own cards may stand lower). */
+  protected raisePx = RAISE_PX;
 
   constructor(
     readonly value: number,
@@ -56,7 +58,7 @@ export class Card extends Container {
   }
   set selected(v: boolean) {
     this._selected = v;
-    this.y = this.baseY - (v && !this.greyWhenSelected ? RAISE_PX : 0);
+    this.y = this.baseY - (v && !this.greyWhenSelected ? this.raisePx : 0);
     this.shadeFace();
   }
 
@@ -69,17 +71,23 @@ export class Card extends Container {
     this.shadeFace();
   }
 
-  private grey: Shape | null = null;
+  private grey: DisplayObject | null = null;
+
+  /** The cover laid over a greyed face: a dark veil unless the game draws its own. */
+  protected makeGrey(): DisplayObject {
+    const g = new Shape();
+    g.graphics.beginFill(0x1a1a1a, 0.4);
+    g.graphics.drawRoundRect(0, 0, this.w, this.h, 10);
+    g.graphics.endFill();
+    return g;
+  }
 
   /** A grey veil over the face: while a drag covers the card, or selected in the vertical hand. */
   private shadeFace(): void {
     const on = this._dim || (this.greyWhenSelected && this._selected);
     if (on && !this.grey) {
-      const g = new Shape();
+      const g = this.makeGrey();
       g.name = "grey";
-      g.graphics.beginFill(0x1a1a1a, 0.4);
-      g.graphics.drawRoundRect(0, 0, this.w, this.h, 10);
-      g.graphics.endFill();
       g.touchEnabled = false;
       this.grey = g;
       this.addChildAt(g, this.getChildIndex(this.face) + 1);

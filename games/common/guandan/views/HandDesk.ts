@@ -175,6 +175,11 @@ export class HandDesk extends Container {
     this.selection.selectSomeCards(this.display, cards);
     this.paint();
   }
+  /** Cards join (selected groups released) or leave the selection, the rest staying as it is. */
+  changeSomeCardsSelectState(cards: readonly number[], on: boolean): void {
+    this.selection.changeSome(this.display, cards, on);
+    this.paint();
+  }
   selectOneGroup(cards: readonly number[]): boolean {
     const ok = this.selection.selectOneGroup(this.data.tidyCardDatas, cards);
     this.paint();

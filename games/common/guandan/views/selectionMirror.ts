@@ -58,11 +58,39 @@ export function reportTouch(sc: GameScene): void {
   reported.set(sc, now);
 }
 
-/** The server's echo of a selection operation. */
+/** A replay shows a player's selection operation on his cards: the hand's for the viewed seat, else his shown hand. */
+function replayOperation(sc: GameScene, rec: SelectCardRec, cards: number[]): void {
+  const seat = sc.seatOf(rec.wChairID);
+  if (seat === 0) {
+    const hand = sc.myHandCards;
+    const d = hand.data;
+    if (rec.cbType === SelectOp.TIDY ? d.tidyOneGroup(cards) : rec.cbType === SelectOp.UNDO_GROUP ? d.cancelOneGroup(cards) : rec.cbType === SelectOp.UNDO_ALL && d.cancelAllGroup()) hand.refresh();
+    else if (rec.cbType === SelectOp.SELECT_GROUP) hand.selectOneGroup(cards);
+    else if (rec.cbType === SelectOp.SELECT) hand.changeSomeCardsSelectState(cards, true);
+    else if (rec.cbType === SelectOp.DESELECT) hand.changeSomeCardsSelectState(cards, false);
+    else if (rec.cbType === SelectOp.CLEAR) hand.cancelSelect();
+    return;
+  }
+  const desk = seat > 0 ? sc.showDesks[seat] : null;
+  if (!desk) return;
+  const ops: Record<number, () => unknown> = {
+    [SelectOp.TIDY]: () => desk.tidyOneGroup(cards),
+    [SelectOp.UNDO_GROUP]: () => desk.cancelOneGroup(cards),
+    [SelectOp.UNDO_ALL]: () => desk.cancelAllGroup(),
+    [SelectOp.SELECT_GROUP]: () => desk.selectOneGroup(cards),
+    [SelectOp.SELECT]: () => desk.changeSomeCardsSelectState(cards, true),
+    [SelectOp.DESELECT]: () => desk.changeSomeCardsSelectState(cards, false),
+    [SelectOp.CLEAR]: () => desk.cancelSelect(),
+  };
+  ops[rec.cbType]?.();
+}
+
+/** The server's echo of a selection operation: live only the player's own tidy actions count. */
 export function operateCard(sc: GameScene, rec: SelectCardRec): void {
   log.info("======operateCard======" + rec.cbType);
-  if (rec.wChairID !== sc.data.myChairID) return;
   const cards = rec.cbCardData.filter((c) => c !== 0);
+  if (sc.kit.replay.active()) return replayOperation(sc, rec, cards);
+  if (rec.wChairID !== sc.data.myChairID) return;
   const hand = sc.myHandCards;
   if (rec.cbType === SelectOp.TIDY) {
     sc.tideBtn.touchEnabled = true;

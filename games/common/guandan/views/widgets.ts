@@ -6,6 +6,7 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { SmallCard } from "./Card";
+import { sameMultiset, withoutCards } from "../cards";
 
 export type Pic = (name: string) => string;
 
@@ -65,15 +66,37 @@ export class OutDesk extends Container {
 }
 
 /** Another player's hand shown face up in small cards (the partner's after the local player went out). */
+/** How far a card selected in a replay stands out of its shown hand. */
+export const SHOWN_RAISE = 8;
+
+/**
+ * Another player's cards shown face up (a replay, a finished hand): the tidied groups first, then
+ * the loose cards. A replay mirrors that player's tidy actions and selections on them.
+ */
 export class ShowDesk extends Container {
+  /** Every card in display order: the groups', then the loose ones. */
   cards: number[] = [];
+  groups: number[][] = [];
+  private loose: number[] = [];
+  /** The selected cards (one entry per selected copy). */
+  private picked: number[] = [];
   constructor(name: string, private readonly vertical: boolean) {
     super();
     this.name = name;
   }
   setCards(cards: readonly number[]): void {
+    this.groups = [];
+    this.loose = cards.slice();
+    this.picked = [];
+    this.draw();
+  }
+  get selectedCards(): number[] {
+    return this.picked.slice();
+  }
+  private draw(): void {
     this.removeChildren();
-    this.cards = cards.slice();
+    this.cards = [...this.groups.flat(), ...this.loose];
+    const left = this.picked.slice();
     this.cards.forEach((c, i) => {
       const s = new SmallCard(c, 0.36);
       if (this.vertical) {
@@ -83,19 +106,83 @@ export class ShowDesk extends Container {
         s.x = (i % 14) * 20;
         s.y = Math.floor(i / 14) * 30;
       }
+      const k = left.indexOf(c);
+      if (k >= 0) {
+        left.splice(k, 1);
+        s.y -= SHOWN_RAISE;
+      }
       this.addChild(s);
     });
   }
+  /** Cards played or given: one whole group, else loose cards (the groups dissolve when they hold some). */
   removeCards(cards: readonly number[]): void {
-    const rest = this.cards.slice();
-    for (const c of cards) {
-      const k = rest.indexOf(c);
-      if (k >= 0) rest.splice(k, 1);
+    const gi = this.groups.findIndex((g) => sameMultiset(g, cards));
+    if (gi >= 0) this.groups.splice(gi, 1);
+    else {
+      let rest = withoutCards(this.loose, cards);
+      if (!rest) {
+        this.cancelAllGroup(false);
+        rest = withoutCards(this.loose, cards) ?? this.loose;
+      }
+      this.loose = rest;
     }
-    this.setCards(rest);
+    this.picked = withoutCards(this.picked, cards) ?? [];
+    this.draw();
   }
   clear(): void {
     this.setCards([]);
+  }
+  tidyOneGroup(cards: readonly number[]): boolean {
+    const rest = cards.length ? withoutCards(this.loose, cards) : null;
+    if (!rest) return false;
+    this.groups.push(cards.slice());
+    this.loose = rest;
+    this.draw();
+    return true;
+  }
+  cancelOneGroup(cards: readonly number[]): boolean {
+    const gi = this.groups.findIndex((g) => sameMultiset(g, cards));
+    if (gi < 0) return false;
+    const [g] = this.groups.splice(gi, 1);
+    this.loose = [...g, ...this.loose];
+    this.draw();
+    return true;
+  }
+  cancelAllGroup(redraw = true): void {
+    this.loose = [...this.groups.flat(), ...this.loose];
+    this.groups = [];
+    if (redraw) this.draw();
+  }
+  /** Selects exactly a tidied group; false (nothing changed) when none holds these cards. */
+  selectOneGroup(cards: readonly number[]): boolean {
+    const g = this.groups.find((x) => sameMultiset(x, cards));
+    if (!g) return false;
+    this.picked = g.slice();
+    this.draw();
+    return true;
+  }
+  /** Cards join (a selected group is released first) or leave the selection. */
+  changeSomeCardsSelectState(cards: readonly number[], on: boolean): void {
+    if (on) {
+      if (this.groups.some((g) => sameMultiset(g, this.picked))) this.picked = [];
+      const free = withoutCards(this.cards, this.picked) ?? [];
+      for (const c of cards) {
+        const k = free.indexOf(c);
+        if (k < 0) continue;
+        free.splice(k, 1);
+        this.picked.push(c);
+      }
+    } else {
+      for (const c of cards) {
+        const k = this.picked.indexOf(c);
+        if (k >= 0) this.picked.splice(k, 1);
+      }
+    }
+    this.draw();
+  }
+  cancelSelect(): void {
+    this.picked = [];
+    this.draw();
   }
 }
 

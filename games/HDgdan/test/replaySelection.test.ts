@@ -1,0 +1,70 @@
+// A replay mirrors every player's selections and tidy actions on his cards: the viewed player's
+// hand and the others' shown hands; live, another chair's echo changes nothing.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameScene } from "../../common/guandan/views/GameScene";
+import { SelectOp } from "../../common/guandan/views/selectionMirror";
+import { SHOWN_RAISE } from "../../common/guandan/views/widgets";
+import { GameData } from "../GameData";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+
+let replaying = true;
+let sc: GameScene;
+beforeEach(() => {
+  replaying = true;
+  GameData.myChairID = 0;
+  sc = new GameScene({ ...HD_GUANDAN_TABLE_KIT, replay: { active: () => replaying, dealOf: () => null } });
+});
+afterEach(() => sc.dispose());
+
+const echo = (chair: number, op: number, cards: number[] = []) => sc.operateCard({ cbType: op, wChairID: chair, cbCardData: [...cards, 0, 0] });
+
+describe("replayed selections", () => {
+  it("tidy, select and clear on another player's shown hand", () => {
+    const seat = sc.seatOf(1);
+    const desk = sc.showDesks[seat]!;
+    desk.setCards([0x05, 0x15, 0x25, 0x09, 0x0a]);
+    const ys = () => desk.cards.map((_, i) => desk.getChildAt(i)!.y);
+    const rest = ys();
+    echo(1, SelectOp.TIDY, [0x05, 0x15, 0x25]);
+    expect(desk.groups).toEqual([[0x05, 0x15, 0x25]]);
+    echo(1, SelectOp.SELECT_GROUP, [0x15, 0x05, 0x25]);
+    expect(desk.selectedCards.sort((a, b) => a - b)).toEqual([0x05, 0x15, 0x25]);
+    expect(ys().slice(0, 3)).toEqual(rest.slice(0, 3).map((y) => y - SHOWN_RAISE));
+    // adding loose cards releases the selected group
+    echo(1, SelectOp.SELECT, [0x09, 0x0a]);
+    expect(desk.selectedCards).toEqual([0x09, 0x0a]);
+    echo(1, SelectOp.DESELECT, [0x0a]);
+    expect(desk.selectedCards).toEqual([0x09]);
+    echo(1, SelectOp.UNDO_ALL);
+    expect([desk.groups, desk.cards.length]).toEqual([[], 5]);
+    echo(1, SelectOp.CLEAR);
+    expect([desk.selectedCards, ys()]).toEqual([[], rest]);
+    // a played group leaves with its cards
+    echo(1, SelectOp.TIDY, [0x09, 0x0a]);
+    desk.removeCards([0x0a, 0x09]);
+    expect([desk.groups, desk.cards]).toEqual([[], [0x05, 0x15, 0x25]]);
+  });
+
+  it("tidies and selects on the viewed player's own hand", () => {
+    sc.myHandCards.setCards([0x03, 0x13, 0x07, 0x08]);
+    echo(0, SelectOp.TIDY, [0x03, 0x13]);
+    expect(sc.myHandCards.data.tidyCardDatas).toEqual([[0x03, 0x13]]);
+    echo(0, SelectOp.SELECT, [0x07]);
+    echo(0, SelectOp.SELECT, [0x08]);
+    expect(sc.myHandCards.getSelectCards().sort((a, b) => a - b)).toEqual([0x07, 0x08]);
+    echo(0, SelectOp.DESELECT, [0x07]);
+    expect(sc.myHandCards.getSelectCards()).toEqual([0x08]);
+    echo(0, SelectOp.SELECT_GROUP, [0x03, 0x13]);
+    expect(sc.myHandCards.getSelectCards().sort((a, b) => a - b)).toEqual([0x03, 0x13]);
+    echo(0, SelectOp.CLEAR);
+    expect(sc.myHandCards.getSelectCards()).toEqual([]);
+  });
+
+  it("live, ignores another chair's echo", () => {
+    replaying = false;
+    const desk = sc.showDesks[sc.seatOf(1)]!;
+    desk.setCards([0x05, 0x15]);
+    echo(1, SelectOp.TIDY, [0x05, 0x15]);
+    expect(desk.groups).toEqual([]);
+  });
+});

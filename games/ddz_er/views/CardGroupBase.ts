@@ -1,0 +1,132 @@
+// The two-player game's hand: its own cards at a fixed 42 points apart, each card's touch strip the
+// 42 points from its left edge, a slide that covers the cards whose edge it has passed (the card
+// under the starting point always stays in it) with the covered cards greyed, and the deal laying
+// the cards in one by one. What a slide or a tap selects is the table's (the shared card table).
+import { Tween } from "../../../engine/core";
+import { TouchEvent, type Stage } from "../../../engine/stage";
+import { HandRow } from "../../common/doudizhu/views/CDeskCards";
+import { CARD_W } from "../cardArt";
+import { Prefs } from "../prefs";
+import { CCard } from "./CCard";
+
+export const CARDGAP_H_SELF = 42;
+export const DEAL_STEP_MS = 50;
+/** The stored hand order: by rank (the default) or the larger groups first. */
+export const ORDER_BY_RANK = 0;
+export const ORDER_BY_COUNT = 1;
+
+/** A card's rank for grouping: the jokers each stand alone. */
+const rankOf = (v: number) => (v >= 0x41 ? v : v & 0x0f);
+
+/** Cards sorted high to low, regrouped so that fours come before triples, pairs and singles. */
+export function byCount(values: readonly number[]): number[] {
+  const n = new Map<number, number>();
+  for (const v of values) n.set(rankOf(v), (n.get(rankOf(v)) ?? 0) + 1);
+  return [...values].sort((a, b) => n.get(rankOf(b))! - n.get(rankOf(a))!);
+}
+
+interface Slide {
+  start: number;
+  /** The card under the start point (topmost), the one a tap toggles. */
+  tapped: number;
+  dragCards: CCard[];
+  before: number[];
+  stage: Stage;
+}
+
+export class CardGroupBase extends HandRow {
+  declare cards: CCard[];
+  private slide: Slide | null = null;
+
+  protected override makeCard(v: number): CCard {
+    return new CCard(v);
+  }
+
+  /** A new hand in the player's stored order. */
+  override SetCardsArr(list: readonly number[], landlord = false): void {
+    super.SetCardsArr(list, landlord);
+    if (Prefs.getOutCardType() !== ORDER_BY_COUNT) return;
+    const order = byCount(this.values);
+    this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
+    this.layout();
+  }
+
+  /** The deal: the hand laid out at once, each card showing 50 ms after the one before. */
+  dealCards(list: readonly number[]): void {
+    this.SetCardsArr(list);
+    this.cards.forEach((c, i) => {
+      if (i === 0) return;
+      c.visible = false;
+      Tween.get(c).wait(DEAL_STEP_MS * i).call(() => (c.visible = true));
+    });
+  }
+
+  override layout(): void {
+    const n = this.cards.length;
+    const w = n === 0 ? 0 : CARDGAP_H_SELF * (n - 1) + CARD_W;
+    const x0 = Math.round(this.centreX - w / 2);
+    this.cards.forEach((c, i) => {
+      c.x = x0 + i * CARDGAP_H_SELF;
+      c.baseY = 0;
+      c.selected = c.selected;
+      this.setChildIndex(c, i);
+    });
+  }
+
+  /** The first card in row order whose strip holds the row x, or null. */
+  stripAt(x: number): CCard | null {
+    return this.cards.find((c) => x >= c.x && x <= c.x + CARDGAP_H_SELF) ?? null;
+  }
+
+  protected override onBegin(e: TouchEvent): void {
+    const stage = this.stage;
+    if (!this.enabledTouch || !stage) return;
+    this.stopDrag();
+    const start = this.globalToLocal(e.stageX, e.stageY).x;
+    const first = this.stripAt(start);
+    this.slide = { start, tapped: this.cardAt(e.stageX, e.stageY), dragCards: first ? [first] : [], before: this.selectedValues, stage };
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
+  }
+
+  private onSlideMove(e: TouchEvent): void {
+    const s = this.slide;
+    if (!s) return;
+    const cur = this.globalToLocal(e.stageX, e.stageY).x;
+    const covers = (c: CCard) => (cur >= s.start ? c.x > s.start && c.x <= cur : c.x < s.start && c.x + CARDGAP_H_SELF >= cur);
+    const first = s.dragCards[0];
+    for (const c of this.cards) if (covers(c) && !s.dragCards.includes(c)) s.dragCards.push(c);
+    s.dragCards = s.dragCards.filter((c) => c === first || covers(c));
+    for (const c of this.cards) c.dim = s.dragCards.includes(c);
+  }
+
+  private onSlideEnd(e: TouchEvent): void {
+    const s = this.slide;
+    this.stopDrag();
+    if (!s) return;
+    for (const c of this.cards) c.dim = false;
+    if (s.dragCards.length > 1) {
+      this.touch?.onSlide(s.dragCards.map((c) => c.value), s.before);
+      return;
+    }
+    // A touch over one card is that card's tap: down and up on it.
+    const card = this.cards[s.tapped];
+    if (!card || this.cardAt(e.stageX, e.stageY) !== s.tapped) return;
+    card.selected = !card.selected;
+    this.touch?.onTap(card.value, card.selected);
+  }
+
+  protected override stopDrag(): void {
+    super.stopDrag();
+    const s = this.slide;
+    this.slide = null;
+    if (!s) return;
+    s.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    s.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
+  }
+
+  override RemoveAllCardsShow(): void {
+    for (const c of this.cards ?? []) Tween.removeTweens(c);
+    super.RemoveAllCardsShow();
+  }
+}
