@@ -27,7 +27,8 @@ import { HEAD_POS, TeamHeads } from "./TeamHeads";
 import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
-import { startTimeKey } from "./teamMenu";
+import { startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
+import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
 const W = 960;
 const H = 540;
@@ -36,7 +37,7 @@ const H = 540;
  * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
  */
 const SEATS = [
-  { x: 480, y: 300, cx: 110, cy: 262, kx: 110, ky: 290 },
+  { x: 480, y: 300, cx: 110, cy: 262, kx: 110, ky: 316 },
   { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
@@ -136,6 +137,7 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly heads: TeamHeads;
   readonly controls: TeamControls;
   private swap: SwapHeadVO | null = null;
+  private readonly background: Image;
   roundResult: Panel | null = null;
   totalJiesuan: Panel | null = null;
   private cards: Card[] = [];
@@ -145,10 +147,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.name = "gameScene";
     this.width = W;
     this.height = H;
-    const bg = new Image(pic("game_bg"));
+    const bg = (this.background = new Image());
     bg.width = W;
     bg.height = H;
     this.addChild(bg);
+    this.showBackground();
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
     this.scorePane.y = 8;
@@ -183,6 +186,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.refresh();
   }
 
@@ -214,6 +218,12 @@ export class TeamScene extends BaseUI implements TableScene {
     this.clock.x = p.kx;
     this.clock.y = p.ky;
     this.clock.showTime(t.turnSeconds);
+  }
+
+  /** The table background the player chose (1 to 3). */
+  private showBackground(): void {
+    const i = backGroundIndex(TEAM_CHOICE_KEYS.backgroundKey);
+    this.background.source = pic(i === 1 ? "game_bg" : "game_bg" + i);
   }
 
   // ---- heads ----
@@ -250,6 +260,8 @@ export class TeamScene extends BaseUI implements TableScene {
   refresh(): void {
     const t = this.table;
     if (!this.swap) this.heads.refresh((seat) => this.chairOfSeat(seat));
+    // between decks: the players the table waits for
+    if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
     this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
     this.blueLabel.text = `${TeamInfo.blueName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)}`;
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
@@ -406,6 +418,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     super.dispose();
   }
 }

@@ -32,8 +32,9 @@ export class TeamControls {
   constructor(private readonly host: ControlsHost, private readonly parent: Container) {
     this.thsBtns = THS_NAMES.map((name, i) => {
       const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
-      b.x = 960 - 4 * 64 - 8 + i * 64;
-      b.y = 340;
+      // a row above the hand's right end, clear of the play buttons
+      b.x = 960 - 4 * 64 - 4 + i * 64;
+      b.y = 284;
       b.width = b.height = 56;
       parent.addChild(b);
       return b;
