@@ -155,3 +155,28 @@ export async function createOneRoundTable(page: Page, server: StandIns, kind: nu
   }, 60000);
   Object.assign(table, { totalRounds: 1, remainRound: 1 });
 }
+
+/**
+ * Room creation, the first group tile's game list, its third game, until the rule panel (a part whose
+ * path holds `panelSkin`) shows: the team guandan game has no tile of its own.
+ */
+export async function openGroupRulePanel(page: Page, panelSkin: string): Promise<void> {
+  const panel = async () => (await shownParts(page, "")).some((p) => p.path.includes(panelSkin));
+  await waitFor(`the ${panelSkin} panel`, async () => {
+    if (await panel()) return true;
+    if ((await hallView(page)) !== "openRoom") {
+      await page.mouse.click(180, 285);
+    } else {
+      const row = await partOf(page, /\/CGroup$/);
+      if (!row) await page.mouse.click(238, 195);
+      else {
+        await tapPart(page, row);
+        await page.waitForTimeout(400);
+        const sure = await partOf(page, /\/sureGroup$/);
+        if (sure) await tapPart(page, sure);
+      }
+    }
+    await page.waitForTimeout(1200);
+    return panel();
+  }, 90000);
+}

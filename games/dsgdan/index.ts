@@ -7,10 +7,12 @@ import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { Main } from "./Main";
 import { decodeRule, RuleTool } from "./ruleText";
-import { teamTable } from "./shellGame";
+import { menuEntries, teamTable } from "./shellGame";
+import { currentMenuEntries } from "./views/teamMenu";
 import { TeamScene } from "./views/TeamScene";
 
 teamTable.create = () => new TeamScene();
+menuEntries.get = () => currentMenuEntries();
 registerNamespace("dsgdan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, GameEventConst });
 
 export { GameData, GameEnter, GameEventConst, RuleTool };

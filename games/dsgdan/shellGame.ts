@@ -4,6 +4,7 @@
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/shell/BonesEffect";
+import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";
@@ -29,6 +30,11 @@ export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "�
 
 /** Resource key of a picture of the package. */
 export const pic = (name: string): string => `${NS}_yz_${name}`;
+
+/** The stored hand arrangement ("hx" flat, else vertical). */
+export const LIPAI_KEY = "dsgd_lipaiState";
+/** The menu's leave and chat entries; the table module installs the team rule. */
+export const menuEntries = { get: (): { leave: boolean; chat: boolean } => ({ leave: true, chat: true }) };
 
 /** Set by the table module when it installs itself. */
 export const teamTable: { create: (() => TableScene) | null } = { create: null };
@@ -60,9 +66,14 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 100,
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
-  menu: { lipaiKey: `${NS}_lipaiState`, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, chat: false },
+  // leaving and chat follow the team table's own rule (the menu module sets `entries`)
+  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get() },
   createMainView: () => new TeamMainView(),
-  disposeExtras: () => BonesEffect.removeAllArmature(),
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    BgSetUI.dispose();
+    GuideUI.dispose();
+  },
   createTableScene: () => {
     if (!teamTable.create) throw new Error("dsgdan: no table installed");
     return teamTable.create();

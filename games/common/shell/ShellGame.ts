@@ -146,7 +146,15 @@ export interface ShellGame {
    * steps of `step` points.
    */
   /** The table menu's arrangement entry and backgrounds; `chat: false` keeps its chat entry hidden. */
-  menu?: { lipaiKey: string; lipaiEvent: string; step: number; backgrounds?: () => void; chat?: boolean };
+  menu?: {
+    lipaiKey: string;
+    lipaiEvent: string;
+    step: number;
+    backgrounds?: () => void;
+    chat?: boolean;
+    /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */
+    entries?: () => { leave: boolean; chat: boolean };
+  };
   /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
   voiceType?: { key: string; values: readonly [string, string] };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */

@@ -3,7 +3,6 @@
 // (pass, hint, play), the deck result with its continue and the match's final result. Play runs
 // to the player on the right, counter-clockwise on screen. The state is `TeamTable`'s; this view
 // draws it whenever it changes and sends the player's taps through it.
-import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
@@ -23,16 +22,26 @@ import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
 import { GameData } from "../GameData";
 import { matchScore, summaryLines } from "../rules/teamScore";
+import { Common } from "../../../hall/platform/Common";
+import type { ChatInfo } from "../../../hall/net/protocol";
+import { HEAD_POS, TeamHeads } from "./TeamHeads";
+import { TeamClock } from "./TeamClock";
+import { TeamControls } from "./teamControls";
+import { SwapHeadVO } from "./SwapHead";
+import { startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
+import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
 const W = 960;
 const H = 540;
-/** Desk, name and counter places by local seat: 0 bottom, 1 right, 2 top, 3 left. */
+/**
+ * Places by local seat (0 bottom, 1 right, 2 top, 3 left): the desk (x, y), cards left and the turn
+ * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
+ */
 const SEATS = [
-  // the own name sits left of the controls, clear of the hand
-  { x: 480, y: 300, nx: 30, ny: 368 },
-  { x: 760, y: 200, nx: 860, ny: 180 },
-  { x: 480, y: 110, nx: 560, ny: 40 },
-  { x: 200, y: 200, nx: 30, ny: 180 },
+  { x: 480, y: 300, cx: 110, cy: 262, kx: 110, ky: 316 },
+  { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
+  { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
+  { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 
@@ -46,12 +55,16 @@ class Seat extends Container {
     super();
     this.name = "seat" + i;
     const p = SEATS[i]!;
-    this.nameLabel.x = p.nx;
-    this.nameLabel.y = p.ny;
-    this.countLabel.x = p.nx;
-    this.countLabel.y = p.ny + 24;
-    this.pointer.x = p.nx - 26;
-    this.pointer.y = p.ny;
+    const head = HEAD_POS[i]!;
+    this.nameLabel.x = head.x;
+    this.nameLabel.y = head.y + 67;
+    this.nameLabel.width = 90;
+    this.nameLabel.size = 15;
+    this.nameLabel.textAlign = "center";
+    this.countLabel.x = p.cx;
+    this.countLabel.y = p.cy;
+    this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
+    this.pointer.y = p.cy;
     this.pointer.name = "turnPointer";
     this.stateLabel.name = "stateLabel";
     this.stateLabel.x = p.x - 30;
@@ -121,9 +134,11 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly tsBtn: Image;
   readonly cpBtn: Image;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
-  readonly clock = label("", 22, 0xffd24a, true);
-  private clockLeft = 0;
-  private clockTimer = 0;
+  readonly clock = new TeamClock();
+  readonly heads: TeamHeads;
+  readonly controls: TeamControls;
+  private swap: SwapHeadVO | null = null;
+  private readonly background: Image;
   roundResult: Panel | null = null;
   totalJiesuan: Panel | null = null;
   private cards: Card[] = [];
@@ -133,10 +148,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.name = "gameScene";
     this.width = W;
     this.height = H;
-    const bg = new Image(pic("game_bg"));
+    const bg = (this.background = new Image());
     bg.width = W;
     bg.height = H;
     this.addChild(bg);
+    this.showBackground();
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
     this.scorePane.y = 8;
@@ -146,9 +162,8 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.addChild(this.blueLabel);
     this.scorePane.addChild(this.deckLabel);
     this.addChild(this.scorePane);
+    this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
-    this.clock.name = "clock";
-    this.clock.visible = false;
     this.addChild(this.clock);
     this.hand.name = "hand";
     this.hand.y = 400;
@@ -166,10 +181,13 @@ export class TeamScene extends BaseUI implements TableScene {
       sound: (key) => void SoundManager.existing?.playEffect(key),
       genderOf: (chair) => this.gameFrame?.userList.find((u) => u.wChairID === chair)?.cbGender ?? 0,
       changed: (what) => this.onChanged(what),
+      matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
     });
+    this.controls = new TeamControls({ handCards: () => this.table.hand, select: (c) => this.select(c), leave: () => this.leave() }, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     this.refresh();
   }
 
@@ -184,6 +202,7 @@ export class TeamScene extends BaseUI implements TableScene {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
     if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand();
+    if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
@@ -195,42 +214,56 @@ export class TeamScene extends BaseUI implements TableScene {
   // ---- the turn clock ----
 
   private startClock(): void {
-    if (this.clockTimer) clearTimeout(this.clockTimer);
-    this.clockTimer = 0;
     const t = this.table;
-    this.clock.visible = t.turn >= 0 && t.turnSeconds > 0 && t.phase === GamePhase.Play;
-    if (!this.clock.visible) return;
+    if (t.turn < 0 || t.turnSeconds <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
     const p = SEATS[t.turn]!;
-    this.clock.x = p.nx;
-    // under the other seats' counts; above the own name, clear of the hand
-    this.clock.y = t.turn === 0 ? p.ny - 34 : p.ny + 48;
-    this.clockLeft = t.turnSeconds;
-    this.tick();
+    this.clock.x = p.kx;
+    this.clock.y = p.ky;
+    this.clock.showTime(t.turnSeconds);
   }
 
-  private tick(): void {
-    this.clock.text = String(this.clockLeft);
-    if (this.clockLeft <= 0) return;
-    this.clockTimer = setTimeout(() => {
-      this.clockLeft--;
-      this.tick();
-    }, this, 1000);
+  /** The table background the player chose (1 to 3). */
+  private showBackground(): void {
+    const i = backGroundIndex(TEAM_CHOICE_KEYS.backgroundKey);
+    this.background.source = pic(i === 1 ? "game_bg" : "game_bg" + i);
+  }
+
+  // ---- heads ----
+
+  private chairOfSeat(seat: number): number {
+    for (let r = 0; r < 4; r++) if (this.table.seatOf(r) === seat) return TeamInfo.relativeIdToChairId(r);
+    return -1;
+  }
+
+  /** A deal in a new seat order moves the heads from their old seats to the new ones. */
+  private swapHeads(): void {
+    const users = [0, 1, 2, 3].map((s) => GameData.getUserData(this.chairOfSeat(s))).filter((u) => u && u.userID);
+    this.swap?.dispose();
+    const vo = (this.swap = new SwapHeadVO());
+    this.addChild(vo);
+    for (const u of users) vo.setUserInfo({ wChairID: u!.wChairID, szBlog: u!.headURL });
+    for (const h of this.heads.heads) h.visible = false;
+    vo.overFun = () => {
+      vo.dispose();
+      if (this.swap === vo) this.swap = null;
+      this.refresh();
+    };
+    vo.startAllTween();
   }
 
   // ---- drawing ----
 
   private nameOf(seat: number): string {
-    for (let r = 0; r < 4; r++) {
-      if (this.table.seatOf(r) !== seat) continue;
-      const chair = TeamInfo.relativeIdToChairId(r);
-      return this.gameFrame?.userList.find((u) => u.wChairID === chair)?.nickName ?? "";
-    }
-    return "";
+    const chair = this.chairOfSeat(seat);
+    return chair < 0 ? "" : this.gameFrame?.userList.find((u) => u.wChairID === chair)?.nickName ?? "";
   }
 
   /** Redraws the seats, the score pane and the controls from the table state. */
   refresh(): void {
     const t = this.table;
+    if (!this.swap) this.heads.refresh((seat) => this.chairOfSeat(seat));
+    // between decks: the players the table waits for
+    if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
     this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
     this.blueLabel.text = `${TeamInfo.blueName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)}`;
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
@@ -247,6 +280,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.cpBtn.visible = this.tsBtn.visible = mine;
     this.bcBtn.visible = mine && t.latest !== null;
     this.cpBtn.enabled = mine && t.canPlay(this.selection());
+    this.controls.setVisible(this.cards.length > 0);
   }
 
   /** The own hand, or the partner's cards (shown, not selectable) once the own hand is out. */
@@ -254,6 +288,7 @@ export class TeamScene extends BaseUI implements TableScene {
     const hand = this.table.hand;
     this.hand.removeChildren();
     this.cards = [];
+    this.controls.findThsGroup();
     if (!hand.length && this.table.mateCards.length) return this.showMateCards();
     const scale = 0.7;
     const cw = 108 * scale;
@@ -373,16 +408,25 @@ export class TeamScene extends BaseUI implements TableScene {
   UserLeft(): void {
     this.refresh();
   }
-  ShowChatBubble(): void {}
+  ShowChatBubble(chat: unknown): void {
+    this.heads.showChat(chat as ChatInfo | null);
+  }
+  /** Leaving from the menu: the server decides whether the player may go. */
+  leave(): void {
+    this.netManager?.sendUserGetoutTable(GameData.roomID);
+  }
   RefreshRemainCount(): void {}
   SetVoiceShow(): void {}
   GameEndCall(): void {}
 
   override dispose(): void {
-    if (this.clockTimer) clearTimeout(this.clockTimer);
+    this.clock.dispose();
+    this.swap?.dispose();
+    this.heads.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
+    this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
     super.dispose();
   }
 }

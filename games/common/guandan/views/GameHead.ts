@@ -22,6 +22,9 @@ export interface SeatState {
   headID?: number;
 }
 
+/** What a head reads of the game's state (a game without the guandan table state passes its own). */
+export type HeadData = Pick<GuandanData, "tableRule" | "isDiamondOrScoreModel" | "getUserData" | "getUserAnonymousName">;
+
 export class GameHead extends Container {
   readonly headContain = new Container();
   readonly nameLabel = label("", 16, 0xffffff, true);
@@ -42,7 +45,7 @@ export class GameHead extends Container {
   private lastOnline = true;
   private readonly loadHead = new LoadHead();
 
-  constructor(private readonly pic: Pic, readonly seat: number, private readonly data: GuandanData) {
+  constructor(private readonly pic: Pic, readonly seat: number, private readonly data: HeadData) {
     super();
     this.name = "user_" + seat;
     const plate = new Image(pic("head_plate"));

@@ -85,11 +85,16 @@ export class GameSetList extends BaseUI {
     }
   }
 
-  show(parent: Container): void {
+  /**
+   * Opens the menu in `parent`. Leave-only (a result panel's menu) keeps just the arrangement and the
+   * leave entry, and does not open when leaving is not offered.
+   */
+  show(parent: Container, leaveOnly = false): void {
     const c = this.gameControl;
-    if (this.backHall) this.backHall.visible = c ? c.isDisbandRoom : false;
-    const chat = shell().menu?.chat !== false && (c ? c.isShowChatBtn : true);
-    if (this.chatBtn) this.chatBtn.visible = chat;
+    const own = shell().menu?.entries?.();
+    if (this.backHall) this.backHall.visible = own ? own.leave : c ? c.isDisbandRoom : false;
+    const chat = own ? own.chat : shell().menu?.chat !== false && (c ? c.isShowChatBtn : true);
+    if (this.chatBtn) this.chatBtn.visible = chat && !leaveOnly;
     if (this.backHall && this.chatBtn) this.backHall.y = chat ? this.chatY + this.leaveGap : this.chatY;
     if (this.outSetBtn) this.outSetBtn.visible = this.showOutSetFun !== null;
     // the stored arrangement may have changed elsewhere (the guide) since the last showing
@@ -103,7 +108,9 @@ export class GameSetList extends BaseUI {
     if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
     if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
     const bg = this.getPart("bgSetBtn");
-    if (bg) bg.visible = this.showBgSetFun !== null;
+    if (bg) bg.visible = this.showBgSetFun !== null && !leaveOnly;
+    if (this.soundBtn) this.soundBtn.visible = !leaveOnly;
+    if (leaveOnly && !this.backHall?.visible) return;
     if (!this.stackEntries()) this.closeUp();
     parent.addChild(this);
     if (!this.setContain) return;

@@ -1,0 +1,109 @@
+// The team guandan table's panels in Chromium: a room created through the guandan group's third
+// game, the deal with the seat heads and the straight-flush buttons, the menu, the settings, the
+// guide, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it.
+// Screenshots of each.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { startStandIns, type StandIns } from "../devserver/standins";
+import { DEALERS } from "../devserver/dealers/index";
+import { chromiumPath, launch, shot } from "./browser";
+import { openGroupRulePanel, partOf } from "./cardWalk";
+import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+
+describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
+  let server: StandIns;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "dsgd-panels" } });
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** Taps the part matching `re` until `done` holds. */
+  const tapTill = (page: Page, re: RegExp, done: () => Promise<boolean>, what: string, ms = 30000) =>
+    waitFor(what, async () => {
+      if (await done()) return true;
+      const p = await partOf(page, re);
+      if (p) await tapPart(page, p);
+      await page.waitForTimeout(700);
+      return done();
+    }, ms);
+  const shown = (page: Page, re: RegExp) => async () => !!(await partOf(page, re));
+
+  it("opens the menu, the settings, the guide and the chat, and shows a sent phrase in the own bubble", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    try {
+      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, server.httpUrl + "/");
+      await openGroupRulePanel(page, "GDTEAMRule");
+      await page.waitForTimeout(900);
+      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const games = server.games.get(48)!;
+      await waitFor("the player's table", async () => {
+        const t = [...games.tables.values()].find((x) => x.creatorId === tester.userId);
+        if (!t) await page.mouse.click(480, 504);
+        await page.waitForTimeout(800);
+        return t;
+      }, 60000);
+
+      const hand = async () => (await shownParts(page, "")).filter((p) => /\/hand\/handCard_\d+$/.test(p.path) && p.w > 0).length;
+      await tapTill(page, /readyBtn$/, async () => (await hand()) >= 27, "the deal", 90000);
+      await page.waitForTimeout(1500);
+      await shot(page, "dsgdp-table");
+      expect((await shownParts(page, "")).filter((p) => /gameScene\/user_\d$/.test(p.path)).length).toBe(4);
+      expect(await partOf(page, /gameScene\/hongtaoBtn$/)).toBeTruthy();
+
+      const menu = shown(page, /setContain\/soundBtn$/);
+      await tapTill(page, /gameScene\/menuBtn$/, menu, "the menu");
+      await page.waitForTimeout(500);
+      await shot(page, "dsgdp-menu");
+      const settings = shown(page, /\/musicSet$/);
+      await tapTill(page, /setContain\/soundBtn$/, settings, "the settings");
+      await page.waitForTimeout(600);
+      await shot(page, "dsgdp-settings");
+      // the settings close on a tap beside them
+      await waitFor("the settings closed", async () => {
+        await page.mouse.click(40, 520);
+        await page.waitForTimeout(700);
+        return !(await settings());
+      }, 20000);
+
+      const guide = async () => (await shownParts(page, "")).some((p) => /\/btn_4$/.test(p.path));
+      await tapTill(page, /gameScene\/guideBtn$/, guide, "the guide");
+      await page.waitForTimeout(600);
+      await shot(page, "dsgdp-guide");
+      await tapTill(page, /\/closeBtn$/, async () => !(await guide()), "the guide closed");
+
+      const chat = shown(page, /chatPane\//);
+      await tapTill(page, /gameScene\/menuBtn$/, menu, "the menu again");
+      await tapTill(page, /setContain\/chatBtn$/, chat, "the chat pane");
+      await page.waitForTimeout(600);
+      await shot(page, "dsgdp-chat");
+      // the phrases' tab, then its first phrase
+      const tab = await partOf(page, /chatPane\/wordTab$/);
+      if (tab) await tapPart(page, tab);
+      await page.waitForTimeout(600);
+      const rows = (await shownParts(page, "")).filter((p) => /chatPane\/wordScroller\/wordList\/msgLabel$/.test(p.path)).sort((a, b) => a.y - b.y);
+      expect(rows.length).toBeGreaterThan(0);
+      await tapPart(page, rows[0]!);
+      const bubble = shown(page, /gameScene\/chatBubble0(\/|$)/);
+      await waitFor("the own bubble", bubble, 15000);
+      await page.waitForTimeout(400);
+      await shot(page, "dsgdp-chat-bubble");
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await shot(page, "dsgdp-failure").catch(() => undefined);
+      console.log((await shownParts(page, "").catch(() => [])).map((p) => p.path).filter((p) => /chat|gameSet|setContain/i.test(p)).slice(0, 40));
+      throw e;
+    } finally {
+      await page.close();
+    }
+  }, 300000);
+});

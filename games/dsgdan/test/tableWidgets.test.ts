@@ -1,0 +1,205 @@
+// The team table's widgets on their own: the head swap, the menu's entries, the straight-flush
+// suit buttons, the sweeping turn clock and the heads.
+import { afterEach, describe, expect, it } from "vitest";
+import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { createTestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameControl } from "../../../hall/games/control/GameControl";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { Common } from "../../../hall/platform/Common";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameData } from "../GameData";
+import "../index";
+import { levelState } from "../rules/cards";
+import { PosTool } from "../rules/PosTool";
+import { TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import { headPosList, SwapHeadVO, TweenTime } from "../views/SwapHead";
+import { STEP_MS, TeamClock } from "../views/TeamClock";
+import { TeamControls } from "../views/teamControls";
+import { TeamHead } from "../views/TeamHeads";
+import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
+import { cardsOf } from "./cardsOf";
+
+afterEach(() => {
+  useRealClock();
+  GameSetList.existing?.dispose();
+  GameNetEvents.existing?.dispose();
+  Notice.destroyInstance();
+  GameControl.servers = { findServer: () => null, reload: () => {} };
+  resetNetContext();
+});
+
+describe("the head swap", () => {
+  const layer = (order: number[]) => {
+    TeamInfo.myChairID = 0;
+    PosTool.setUserInfo({ id: 1, wChairID: 0 }, true);
+    PosTool.setRelativePos([0, 1, 2, 3]);
+    PosTool.setRelativePos(order);
+    const vo = new SwapHeadVO();
+    let over = 0;
+    vo.overFun = () => over++;
+    for (const c of [0, 1, 2, 3, 9]) vo.setUserInfo({ wChairID: c, szBlog: "" });
+    return { vo, over: () => over };
+  };
+
+  it("calls back at once and shows nothing when no seat changes", () => {
+    useVirtualClock();
+    const s = layer([0, 1, 2, 3]);
+    s.vo.startAllTween();
+    expect(s.over()).toBe(1);
+    expect(s.vo.headList.map((h) => [h.visible, h.item])).toEqual([[false, null], [false, null], [false, null], [false, null]]);
+  });
+
+  it("moves only the heads whose seat changed, for the whole swap time, then calls back", () => {
+    const clock = useVirtualClock();
+    // chairs 1 and 3 change places: right and left swap
+    const s = layer([0, 3, 2, 1]);
+    s.vo.startAllTween();
+    const moving = s.vo.headList.filter((h) => h.visible);
+    expect(moving.map((h) => h.item?.wChairID).sort()).toEqual([1, 3]);
+    const h1 = moving.find((h) => h.item?.wChairID === 1)!;
+    expect([h1.x, h1.y]).toEqual([headPosList[1]!.x, headPosList[1]!.y]);
+    clock.advance(TweenTime - 1);
+    expect(s.over()).toBe(0);
+    clock.advance(1);
+    expect(s.over()).toBe(1);
+    expect([h1.x, h1.y, h1.visible]).toEqual([headPosList[3]!.x, headPosList[3]!.y, false]);
+    s.vo.dispose();
+    expect(s.vo.headList).toEqual([]);
+  });
+
+  it("a cleared layer calls nobody back", () => {
+    const clock = useVirtualClock();
+    const s = layer([0, 3, 2, 1]);
+    s.vo.startAllTween();
+    s.vo.clearAllEvent();
+    clock.advance(TweenTime * 2);
+    expect(s.over()).toBe(0);
+  });
+});
+
+describe("the menu's leave and chat entries", () => {
+  const start = 1_000_000_000_000;
+  const base: MenuFacts = { started: true, dissolvable: true, creator: false, startedAt: start, count: 2, now: start, officialMatch: false, kind: 0 };
+  it.each<[string, Partial<MenuFacts>, boolean]>([
+    ["29 minutes into a two-unit match", { now: start + 29 * 60_000 }, false],
+    ["30 minutes into it", { now: start + 2 * LEAVE_WAIT_MS }, true],
+    ["the creator at once", { creator: true }, true],
+    ["a server that forbids dissolving, even late", { dissolvable: false, now: start + 99 * LEAVE_WAIT_MS }, false],
+    ["before the start, anywhere", { started: false, dissolvable: false }, true],
+    ["no stored start: only the server counts", { startedAt: 0 }, true],
+  ])("leave: %s", (_what, over, leave) => {
+    expect(teamMenuEntries({ ...base, ...over }).leave).toBe(leave);
+  });
+  it.each<[Partial<MenuFacts>, boolean]>([
+    [{}, true],
+    [{ officialMatch: true }, false],
+    [{ kind: 1 }, false],
+    [{ officialMatch: true, started: false }, true],
+  ])("chat with %j: %s", (over, chat) => {
+    expect(teamMenuEntries({ ...base, ...over }).chat).toBe(chat);
+  });
+
+  const stage = async (serverType: number) => {
+    await loadResources();
+    const t = createTestStage(960, 540);
+    installShell(DS_GUANDAN_SHELL);
+    Notice.destroyInstance();
+    GameData.clearGameData();
+    const root = new Container();
+    t.stage.addChild(root);
+    GameData.stage = root;
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
+    configureNet({ createControl: (n) => new GameControl(n as never) });
+    GameNetEvents.GetInstance().gameControl?.setCurServer("127.0.0.1", 1);
+    return { t, root };
+  };
+
+  it("the opened menu follows the stored start; leave-only holds the arrangement and leave, or does not open", async () => {
+    const { t, root } = await stage(0);
+    GameData.roomID = "123456";
+    GameData.isReady = 2;
+    GameData.parseTableRule("count:2;");
+    Common.setItem(startTimeKey("123456"), String(Date.now() - 10 * 60_000));
+    const menu = GameSetList.GetInstance();
+    const shown = () => (["soundBtn", "chatBtn", "hxBtn", "zxBtn", "bgSetBtn", "backHall"] as const).filter((n) => menu.getPart(n)?.visible && menu.parent);
+    menu.show(root);
+    t.advance(250);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn"]);
+    menu.hide(false);
+    menu.show(root, true);
+    expect(menu.parent).toBe(null);
+    Common.setItem(startTimeKey("123456"), String(Date.now() - 2 * LEAVE_WAIT_MS));
+    menu.show(root, true);
+    t.advance(250);
+    expect(shown()).toEqual(["hxBtn", "backHall"]);
+    expect(menu.backHall!.y - menu.getPart("hxBtn")!.y).toBe(60);
+    menu.hide(false);
+    menu.show(root);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "backHall"]);
+  });
+});
+
+describe("the straight-flush buttons", () => {
+  it("enable the suits that hold one and step through a suit's runs, starting again after the last", () => {
+    levelState.currentLevel = 2;
+    const selected: number[][] = [];
+    const hand = cardsOf("h3 h4 h5 h6 h7 h8 s9 s9");
+    const c = new TeamControls({ handCards: () => hand, select: (x) => void selected.push([...x]), leave: () => {} }, new Container());
+    expect(c.thsBtns.map((b) => b.enabled)).toEqual([false, true, false, false]);
+    const runs = c.thsGroupPool[1]!;
+    expect(runs.length).toBeGreaterThan(1);
+    for (let k = 0; k <= runs.length; k++) c.clickThsBtn(1);
+    expect(selected).toEqual([...runs, runs[0]!]);
+    c.clickThsBtn(0);
+    expect(selected.length).toBe(runs.length + 1);
+  });
+});
+
+describe("the turn clock", () => {
+  it("sweeps a degree a step whatever seconds it is given, and stops on hide", () => {
+    const clock = useVirtualClock();
+    const sweep = (seconds: number) => {
+      const c = new TeamClock();
+      c.showTime(seconds);
+      const at = [c.clockArrow.rotation];
+      clock.advance(STEP_MS * 90 + 1);
+      at.push(c.clockArrow.rotation);
+      clock.advance(STEP_MS * 270);
+      at.push(c.step);
+      c.hide();
+      clock.advance(STEP_MS * 10);
+      return [...at, c.step, c.visible];
+    };
+    // straight up, a quarter turn after 90 steps, back at the top after 15 s
+    expect(sweep(5)).toEqual([-90, 0, 0, 0, false]);
+    expect(sweep(30)).toEqual(sweep(5));
+  });
+});
+
+describe("the team head", () => {
+  const slot = (chair: number, url = "") => ({ wChairID: chair, userID: 10 + chair, nickName: "p" + chair, lScore: 0, sex: 1, headURL: url });
+  it.each([[5, "红"], [4, "蓝"], [0, "红"], [1, "蓝"]])("chair %s wears the %s mark", (chair, mark) => {
+    const h = new TeamHead(1);
+    h.setUser(slot(chair));
+    expect(h.teamFlag.text).toBe(mark);
+  });
+  it("shows the ready mark only on a head that is not dimmed offline", () => {
+    const h = new TeamHead(2);
+    h.setUser(slot(2), { cbUserStatus: EnumConstant.US_SIT, isUserOnline: true });
+    h.showReadystage(true);
+    expect(h.stateIcon.visible).toBe(true);
+    h.showReadystage(false);
+    expect(h.stateIcon.visible).toBe(false);
+    h.setUser(slot(2), { cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false });
+    const before = h.stateIcon.source;
+    h.showReadystage(true);
+    expect(h.stateIcon.source).toBe(before);
+  });
+});

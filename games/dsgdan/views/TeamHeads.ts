@@ -1,0 +1,132 @@
+// The seats' heads at the team table (the guandan head with the player's team colour beside the
+// avatar; the score only for rules with a negative `ddj`) and their chat bubbles: a received text,
+// quick phrase, voice message or emotion shows beside the sender's head at the own table.
+import type { Container } from "../../../engine/display";
+import type { Label } from "../../../engine/ui";
+import type { ChatInfo } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { runningNet } from "../../common/shell/netRef";
+import { GameHead, type HeadData, type SeatState } from "../../common/guandan/views/GameHead";
+import { label } from "../../common/guandan/views/widgets";
+import { GameData } from "../GameData";
+import { TeamInfo } from "../rules/TeamInfo";
+import { pic } from "../shellGame";
+
+/** Head places by local seat: 0 bottom, 1 right, 2 top, 3 left. */
+export const HEAD_POS: readonly { x: number; y: number }[] = [
+  { x: 10, y: 262 },
+  { x: 860, y: 150 },
+  { x: 560, y: 4 },
+  { x: 10, y: 150 },
+];
+const RIGHT = 1;
+
+/** The team table's state as the shared head reads it. */
+const headData: HeadData = {
+  get tableRule() {
+    const r = GameData.tableRule;
+    // the shared head shows the score on rules of type 1
+    return { type: Number(r.ddj) < 0 ? 1 : 0, nm: Number(r.nm) || 0, pay: Number(r.pay) || 0 };
+  },
+  get isDiamondOrScoreModel() {
+    return runningNet()?.gameControl?.isMatchModel ?? false;
+  },
+  getUserData: (chair) => GameData.getUserData(chair),
+  getUserAnonymousName: (chair) => GameData.getUserAnonymousName(chair),
+};
+
+export class TeamHead extends GameHead {
+  /** The team colour mark (made on the first fill: the shared head fills itself while it is built). */
+  private flag: Label | null = null;
+
+  constructor(seat: number) {
+    super(pic, seat, headData);
+    // the seat's own labels show the name and cards left
+    this.nameLabel.visible = false;
+    this.countText.visible = false;
+  }
+
+  override setUser(u: Parameters<GameHead["setUser"]>[0], state?: SeatState | null): void {
+    super.setUser(u, state);
+    const flag = this.teamFlag;
+    const red = this.userData ? TeamInfo.redIdList.includes(this.userData.wChairID) : false;
+    flag.text = this.userData ? (red ? "红" : "蓝") : "";
+    flag.strokeColor = red ? 0xb0202a : 0x1f4fa8;
+  }
+
+  get teamFlag(): Label {
+    if (!this.flag) {
+      const f = (this.flag = label("", 14, 0xffffff, true));
+      f.name = "teamFlag";
+      f.x = 2;
+      f.y = 2;
+      f.stroke = 2;
+      this.addChild(f);
+    }
+    return this.flag;
+  }
+
+  /** The ready mark while the table waits for this player; an offline (dimmed) head keeps its mark. */
+  showReadystage(flag: boolean): void {
+    if (this.headContain.alpha < 1) return;
+    this.stateIcon.source = pic("ready_readystate");
+    this.stateIcon.visible = flag;
+  }
+}
+
+export class TeamHeads {
+  readonly heads: TeamHead[];
+  readonly bubbles = new Map<number, ChatBubble>();
+
+  constructor(private readonly parent: Container) {
+    this.heads = HEAD_POS.map((p, seat) => {
+      const h = new TeamHead(seat);
+      h.x = p.x;
+      h.y = p.y;
+      parent.addChild(h);
+      return h;
+    });
+  }
+
+  /** Fills each seat's head from the own table's chairs (`chairOfSeat` gives −1 for an empty seat). */
+  refresh(chairOfSeat: (seat: number) => number): void {
+    const users = runningNet()?.gameFrame?.userList ?? [];
+    this.heads.forEach((h, seat) => {
+      const chair = chairOfSeat(seat);
+      const slot = chair >= 0 ? GameData.getUserData(chair) : null;
+      const u = users.find((x) => x.wChairID === chair);
+      const state: SeatState | null = u ? { cbUserStatus: u.cbUserStatus ?? EnumConstant.US_SIT, isUserOnline: u.isUserOnline !== false } : null;
+      h.setUser(slot && slot.userID ? slot : null, state);
+    });
+  }
+
+  /** Shows a chat in its sender's bubble; a sender outside the own table's seats shows nothing. */
+  showChat(chat: ChatInfo | null | undefined): void {
+    if (!chat) return;
+    const seat = this.heads.findIndex((h) => h.userData !== null && h.userData.userID === chat.dwSendUserID);
+    if (seat < 0) return;
+    let b = this.bubbles.get(seat);
+    if (!b) {
+      b = new ChatBubble();
+      b.name = "chatBubble" + seat;
+      b.type = seat === RIGHT ? 1 : 0;
+      this.bubbles.set(seat, b);
+    }
+    this.parent.addChild(b);
+    const w = b.ShowMsg(chat);
+    const head = this.heads[seat]!;
+    // toward the table: the right-hand seat's bubble grows leftward by its width
+    b.x = seat === RIGHT ? head.x - (w >= 0 ? w : 90) - 8 : head.x + 96;
+    b.y = head.y + (seat === 2 ? 14 : 8);
+  }
+
+  dispose(): void {
+    for (const b of this.bubbles.values()) {
+      b.dispose();
+      b.removeFromParent();
+    }
+    this.bubbles.clear();
+    for (const h of this.heads) h.dispose();
+  }
+}

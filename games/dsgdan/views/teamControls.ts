@@ -1,0 +1,78 @@
+// The team table's controls beside the hand that no server message drives: the four straight-flush
+// buttons (spades, hearts, clubs, diamonds), each stepping through the hand's straight flushes of
+// its suit, and the menu and guide buttons at the top right.
+import type { Container } from "../../../engine/display";
+import type { Image } from "../../../engine/ui";
+import { button } from "../../common/guandan/views/widgets";
+import { THSTool } from "../rules/THSTool";
+import { pic } from "../shellGame";
+import { openTeamGuide, openTeamMenu } from "./teamMenu";
+
+export const THS_NAMES = ["heitaoBtn", "hongtaoBtn", "meihuaBtn", "fangpianBtn"] as const;
+/** The suit colour each button serves, in button order. */
+export const THS_COLOURS = [48, 32, 16, 0] as const;
+
+export interface ControlsHost {
+  /** The own hand's cards. */
+  handCards(): readonly number[];
+  /** Selects exactly these cards of the hand. */
+  select(cards: readonly number[]): void;
+  /** Leaving from the table's menu. */
+  leave(): void;
+}
+
+export class TeamControls {
+  readonly thsBtns: Image[];
+  readonly menuBtn: Image;
+  readonly guideBtn: Image;
+  /** Straight flushes by button, and the next one each button selects. */
+  thsGroupPool: number[][][] = [[], [], [], []];
+  thsIndex = [0, 0, 0, 0];
+
+  constructor(private readonly host: ControlsHost, private readonly parent: Container) {
+    this.thsBtns = THS_NAMES.map((name, i) => {
+      const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
+      // a row above the hand's right end, clear of the play buttons
+      b.x = 960 - 4 * 64 - 4 + i * 64;
+      b.y = 284;
+      b.width = b.height = 56;
+      parent.addChild(b);
+      return b;
+    });
+    this.menuBtn = button(pic, "menuBtn", "icon_set", () => openTeamMenu(parent, () => host.leave()), this);
+    this.menuBtn.x = 960 - 72;
+    this.menuBtn.y = 8;
+    parent.addChild(this.menuBtn);
+    this.guideBtn = button(pic, "guideBtn", "icon_guide", () => openTeamGuide(), this);
+    this.guideBtn.x = 960 - 130;
+    this.guideBtn.y = 16;
+    parent.addChild(this.guideBtn);
+    this.findThsGroup();
+  }
+
+  /** The hand's straight flushes grouped by suit; a button is enabled when its suit has one. */
+  findThsGroup(): void {
+    const tool = THSTool.instance;
+    const bySuit = tool.classifyTHSbyColor(tool.findThs(this.host.handCards()));
+    this.thsGroupPool = THS_COLOURS.map((colour) => bySuit.get(colour) ?? []);
+    this.thsIndex = [0, 0, 0, 0];
+    this.thsBtns.forEach((b, i) => {
+      const on = this.thsGroupPool[i]!.length > 0;
+      b.enabled = on;
+      b.alpha = on ? 1 : 0.45;
+    });
+  }
+
+  /** Selects the suit's next straight flush, starting again after the last. */
+  clickThsBtn(i: number): void {
+    const list = this.thsGroupPool[i] ?? [];
+    if (!list.length) return;
+    if (this.thsIndex[i]! >= list.length) this.thsIndex[i] = 0;
+    this.host.select(list[this.thsIndex[i]!++]!);
+  }
+
+  /** The suit buttons show with the own hand only. */
+  setVisible(on: boolean): void {
+    for (const b of this.thsBtns) b.visible = on;
+  }
+}
