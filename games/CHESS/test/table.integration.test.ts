@@ -9,6 +9,7 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { legalMoves, PosSwitch, type Grid } from "../board";
@@ -178,7 +179,8 @@ describe("Chinese chess on the table harness", () => {
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
     await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
     expect(sc.board.model.lastStep).not.toBeNull();
-    expect(sc.user0.turnMark.visible).toBe(true);
+    // the hourglass stands at the seat to move and runs
+    expect([sc.hourglass.holder, sc.hourglass.effect?.current, sc.hourglass.effect?.isPlaying]).toEqual([sc.user0, "1", true]);
     // the table's settings and chat open the shell's dialogs
     tb.stage.tap(sc.setTingBtn);
     await runUntil(tb, () => !!GameSetUI.getInstance().stage, "the sound settings");
@@ -186,5 +188,12 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => !GameSetUI.getInstance().stage, "the settings closed");
     tb.stage.tap(sc.chatBtn);
     await runUntil(tb, () => !!ChatScence.getInstance().stage, "the chat panel");
+    // an emoji comes back from the server and plays three times in the own seat's bubble, which then hides
+    ChatScence.getInstance().selectChatMsg("chess_emotion_kb");
+    const emoji = () => sc.user0.chatBubble.getChildByName("tvo_chess_emoji") as BonesEffect | null;
+    await runUntil(tb, () => !!emoji()?.arm, "the emoji animation");
+    expect([emoji()!.current, sc.user0.chatBubble.visible, sc.user1.chatBubble.visible]).toEqual(["kb", true, false]);
+    await runUntil(tb, () => !sc.user0.chatBubble.visible, "the emoji's three plays");
+    expect(emoji()).toBeNull();
   }, 60_000);
 });

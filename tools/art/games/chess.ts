@@ -9,9 +9,11 @@ import { toneWav } from "../../../engine/media/wav";
 import { COL_X, ROW_Y, Sounds } from "../../../games/CHESS/constants";
 import { canvas, fillRound, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { writeEffect, EMOTES, type EffectDef } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { renamedShellConfig } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
+import { notes } from "./szmjSound";
 
 export const CHESS_DIR = "CHESS";
 const P = "chess_";
@@ -189,11 +191,24 @@ function arrow(): Canvas {
   return c;
 }
 
+/** The game's skeletal animations, each played by its animation "1" (the emoji by their names). */
+export const CHESS_EFFECTS: EffectDef[] = [
+  { name: `${P}action_jiang`, animations: [{ name: "1", kind: "badge", label: "将", colour: "#c8241a" }] },
+  { name: `${P}jinshou`, animations: [{ name: "1", kind: "badge", label: "禁", colour: "#5a5a5a" }] },
+  { name: `${P}shalou`, animations: [{ name: "1", kind: "hourglass" }] },
+  { name: `${P}matching`, animations: [{ name: "1", kind: "match", label: "正在匹配对手" }] },
+  { name: `${P}jushu`, animations: [{ name: "1", kind: "shine" }] },
+  { name: `${P}action_win`, animations: [{ name: "1", kind: "win", label: "胜利" }] },
+  { name: `${P}action_lose`, animations: [{ name: "1", kind: "win", label: "失败", colour: "#9ab0d0" }] },
+  { name: `${P}action_he`, animations: [{ name: "1", kind: "win", label: "和棋", colour: "#8ad070" }] },
+  { name: `tvo_${P}emoji`, animations: EMOTES.map((e) => ({ name: e, kind: "emoji" as const, label: e })) },
+];
+
 /** Tones standing in for the game's sounds. */
 export function chessSounds(): Record<string, [number, number]> {
   const out: Record<string, [number, number]> = {};
   Object.values(Sounds).forEach((k, i) => (out[`${k}_mp3`] = [120 + i * 20, 440 + i * 70]));
-  for (let i = 1; i <= 9; i++) out[`${P}fix_msg_${i}`] = [220 + i * 20, 520 + i * 40];
+  for (let i = 0; i < 9; i++) out[`${P}Chat_${i}_mp3`] = [220 + i * 20, 520 + i * 40];
   return out;
 }
 
@@ -260,6 +275,17 @@ export function generateChess(resourceRoot: string): void {
   for (const [key, [ms, pitch]] of Object.entries(chessSounds())) {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  }
+  for (const def of CHESS_EFFECTS) writeEffect(cfg, "art/anim", def, game);
+  // the waiting room's and the table's music: a few slow notes standing in
+  const music: [string, [number, number][]][] = [
+    ["Music_Menu_mp3", [[330, 400], [392, 400], [440, 400], [392, 800]]],
+    ["Music_Game_mp3", [[262, 500], [294, 500], [330, 500], [294, 500], [262, 1000]]],
+  ];
+  for (const [key, tune] of music) {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(notes(tune, 0.1)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
