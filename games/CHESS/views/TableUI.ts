@@ -29,7 +29,7 @@ import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../Tim
 import { BoardView, smallFace } from "./BoardView";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { button, GameEndUI, label, TotalUI } from "./panels";
-import { Hourglass, MATCH_OFFSET, MUSIC_GAME, playChessMusic } from "./tableEffects";
+import { Hourglass, MATCH_OFFSET, playLayerMusic } from "./tableEffects";
 import { TableUser } from "./TableUser";
 
 export const PEACE_COOLDOWN_MS = 30_000;
@@ -141,7 +141,6 @@ export class TableUI extends Container implements TableScene {
     this.refreshSeats();
     this.RefreshRemainCount();
     this.showRecordBtn();
-    playChessMusic(MUSIC_GAME);
   }
 
   private makeBoard(myColor: number): BoardView {
@@ -229,6 +228,7 @@ export class TableUI extends Container implements TableScene {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    playLayerMusic();
     const counted = countGameStart(GameData.isDiamondRoom, GameData.roundNum, GameData.roundNum_diamond);
     GameData.roundNum = counted.roundNum;
     // a replay opens on its own game: the round is the room's, told by the games left
@@ -350,6 +350,7 @@ export class TableUI extends Container implements TableScene {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    playLayerMusic();
     this.pushScene(rec);
   }
 
@@ -641,7 +642,9 @@ export class TableUI extends Container implements TableScene {
     this.refreshSeats();
   }
 
+  /** The shell chose the waiting room or the table: the music and the buttons follow. */
   LayerChosen(): void {
+    playLayerMusic();
     this.showRecordBtn();
     this.checkMatching();
   }
