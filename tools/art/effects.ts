@@ -293,14 +293,14 @@ function hourglass(r: Rig, p: string, a: EffectAnimation): void {
 }
 
 function shine(r: Rig, p: string, a: EffectAnimation): void {
-  const ring = r.part(`${p}_ring`, r.picture("ring", () => ringPicture(a.colour ?? "#fff0a0", 140)));
+  const ring = r.part(`${p}_ring`, r.picture("ring", () => ringPicture(a.colour ?? "#fff0a0", 80)));
   r.begin(a.name, 24, a.playTimes ?? 1);
-  r.move(ring, [{ t: 0, scaleX: 0.4, scaleY: 0.4, ease: "out" }, { t: 18, scaleX: 1.4, scaleY: 1.4 }]);
+  r.move(ring, [{ t: 0, scaleX: 0.5, scaleY: 0.5, ease: "out" }, { t: 18, scaleX: 1.3, scaleY: 1.3 }]);
   r.show(ring, 0, 20, [{ t: 0, alpha: 1 }, { t: 20, alpha: 0 }]);
   for (let i = 0; i < 6; i++) {
     const s = r.part(`${p}_spark${i}`, r.picture("spark", () => sparkPicture()));
     const ang = (i * Math.PI) / 3;
-    r.move(s, [{ t: 2, x: 0, y: 0, ease: "out" }, { t: 20, x: Math.round(Math.cos(ang) * 90), y: Math.round(Math.sin(ang) * 50) }]);
+    r.move(s, [{ t: 2, x: 0, y: 0, ease: "out" }, { t: 20, x: Math.round(Math.cos(ang) * 60), y: Math.round(Math.sin(ang) * 34) }]);
     r.show(s, 2, 22, [{ t: 2, alpha: 1 }, { t: 22, alpha: 0 }]);
   }
 }

@@ -498,7 +498,7 @@ export class TableUI extends Container implements TableScene {
       this.juCar = makeCartoon("chess_jushu");
       if (!this.juCar) return;
       this.juCar.name = "juCar";
-      this.juCar.x = this.juBL.x + 50;
+      this.juCar.x = this.juBL.x + 38;
       this.juCar.y = this.juBL.y + 12;
       this.addChildAt(this.juCar, this.getChildIndex(this.juBL));
     }
