@@ -175,9 +175,12 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     expect(GameData.myChair).toBe(1);
     expect(GameData.roomID).toBe(tb.code);
+    // the waiting room's music, then the table's
+    expect(SoundManager.ins.backSource).toBe("Music_Menu_mp3");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the game");
     const sc = table(tb)!;
+    expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
     expect(GameData.myColor).toBe(1);
     expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");

@@ -1,8 +1,9 @@
 // Chinese chess's package, resource/CHESS/: the shell's pictures under the game's "chess_" keys,
 // the start background, the board with its lines, river and palaces, both colours' pieces in two
 // sizes, the step and last-move marks, the seats, buttons, warning banners, end pictures and the
-// total result's words and numbers, tones standing in for the sounds, and the configuration with
-// its three groups. Skins and the theme are written by hand next to them (assets/skins/).
+// total result's words and numbers, the skeletal animations (marks, hourglass, matching, round
+// badge, outcomes, emoji), tones standing in for the sounds and the music, and the configuration
+// with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
@@ -176,21 +177,6 @@ function seat(): Canvas {
   return c;
 }
 
-function arrow(): Canvas {
-  const { c, g } = canvas(30, 24);
-  g.beginPath();
-  g.moveTo(2, 2);
-  g.lineTo(28, 2);
-  g.lineTo(15, 22);
-  g.closePath();
-  g.fillStyle = vgrad(g, 0, 24, [[0, "#fff2a0"], [1, "#f0a21e"]]);
-  g.fill();
-  g.strokeStyle = "#6a3000";
-  g.lineWidth = 2;
-  g.stroke();
-  return c;
-}
-
 /** The game's skeletal animations, each played by its animation "1" (the emoji by their names). */
 export const CHESS_EFFECTS: EffectDef[] = [
   { name: `${P}action_jiang`, animations: [{ name: "1", kind: "badge", label: "将", colour: "#c8241a" }] },
@@ -240,7 +226,6 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}laststep2_png`, corners(60, "#e23a2a"));
   put(`${P}chiIcon_png`, word(30, 30, "吃", "#ff5a3a", 20));
   put(`${P}seat_png`, seat());
-  put(`${P}turn_png`, arrow());
   put(`${P}nameIcon1_png`, plate(120, 30, "rgba(40,40,40,0.8)", "#111111", 12));
   put(`${P}nameIcon2_png`, plate(120, 30, "rgba(190,40,30,0.85)", "#6a0a04", 12));
   put(`${P}lixian_png`, word(60, 30, "离线", "#bbbbbb", 20));
@@ -259,8 +244,6 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}heqi1_png`, banner(420, 80, "即将判和", ["#ffe9a0", "#d9902a"], "#5a2a04"));
   put(`${P}tip_changjiang_png`, banner(420, 80, "禁止长将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
   put(`${P}tip_yingjiang_png`, banner(420, 80, "请应将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
-  put(`${P}action_jiang_png`, banner(200, 80, "将军", ["#ff9a7a", "#c8241a"], "#4a0604"));
-  put(`${P}jinshou_png`, banner(240, 80, "禁手", ["#d0d0d0", "#6a6a6a"], "#222222"));
   put(`${P}juesha_png`, banner(360, 110, "绝杀", ["#ff9a7a", "#c8241a"], "#4a0604"));
   put(`${P}timeout_png`, banner(360, 110, "超时", ["#dfe6f2", "#7f8aa3"], "#20283a"));
   put(`${P}end_panel_png`, plate(560, 400, "rgba(60,30,10,0.92)", "#f5d27a", 24));
