@@ -2,8 +2,8 @@
 // say ready, move pieces by tapping a piece and one of its step marks, offer a draw that the
 // stand-in accepts, see the round's result and the total result, go back to the main screen, open
 // the play records and replay the second game of a two-game room played by stand-ins in the
-// tester's name to its end. Screenshots of the waiting room, the table mid-game, the offer, both
-// results, the records and the replay.
+// tester's name to its end. Screenshots of the waiting room, the hourglass, the table mid-game, the
+// offer, the outcome's animation, both results, the records and the replay.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
@@ -75,9 +75,12 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await page.waitForTimeout(600);
       await shot(page, "chess-waiting-room");
       await pressUntil(page, "readyBtn", async () => (await allOf(page, /myPiece$/)).length === 16, 1, 60000);
+      // the hourglass stands above the seat to move; the round badge shines at the start
+      await until(async () => (await part(page, /user0\/shalouEffect$/)) ?? (await part(page, /user1\/shalouEffect$/)), "the hourglass");
+      await shot(page, "chess-hourglass");
       let moves = 0;
       for (let step = 0; step < 400 && moves < 6; step++) {
-        const turn = await part(page, /user0\/turnMark$/);
+        const turn = await part(page, /user0\/shalouEffect$/);
         if (!turn) {
           await page.waitForTimeout(150);
           continue;
@@ -89,7 +92,7 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
         const marks = await allOf(page, /stepMark$/);
         if (!marks.length) continue;
         await tapPart(page, marks[0]);
-        await until(async () => !(await part(page, /user0\/turnMark$/)), "the move confirmed", 10000).catch(() => undefined);
+        await until(async () => !(await part(page, /user0\/shalouEffect$/)), "the move confirmed", 10000).catch(() => undefined);
         moves++;
         await page.waitForTimeout(500);
         if (moves === 3) await shot(page, "chess-table-mid-game");
@@ -98,7 +101,10 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await tapUntil(page, /gameScence\/peaceBtn$/, async () => !!(await part(page, /gameEndUI\/nextBtn$/)) || !!(await part(page, /msgText$/)));
       await shot(page, "chess-offer");
       await until(() => part(page, /gameEndUI\/nextBtn$/), "the round's result");
-      await page.waitForTimeout(800);
+      await until(() => part(page, /gameEndUI\/actionAni$/), "the outcome's animation", 5000);
+      await page.waitForTimeout(300);
+      await shot(page, "chess-outcome-animation");
+      await page.waitForTimeout(2500);
       await shot(page, "chess-round-result");
       await tapUntil(page, /gameEndUI\/nextBtn$/, async () => !!(await part(page, /totalUI\/returnBtn$/)));
       await page.waitForTimeout(600);

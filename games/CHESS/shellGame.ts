@@ -7,20 +7,27 @@ import { GAME_ID, GAME_NAME } from "./constants";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, TableUI } from "./views/TableUI";
+import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { CreateCartoon } from "./views/CreateCartoon";
+import { playLayerMusic } from "./views/tableEffects";
+import { LoginUI } from "./LoginUI";
 
 export const P = "chess_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = [
-  "快点吧，我等得花儿都谢了",
-  "这步棋走得妙啊",
-  "不要走，决战到天亮",
-  "你是高手吧",
-  "和你下棋真是太愉快了",
-  "不好意思，我得离开一会儿",
-  "大家好，很高兴见到你",
-  "观棋不语真君子",
-  "再来一盘！",
+  "请君再神速些吧",
+  "急甚，容我再思量思量",
+  "呀，大意失荆州啊",
+  "呵呵呵，与你对局，此乃幸事",
+  "呵呵呵呵，小卒过河赛大车",
+  "一着不慎，满盘皆输啊",
+  "你这是单车寡炮瞎胡闹啊",
+  "两军相争，勇者胜",
+  "呵呵，想和棋，没门",
 ] as const;
+/** The skeletal animation holding one animation per emoji name. */
+export const EMOJI_EFFECT = "tvo_chess_emoji";
 
 /**
  * Match and score servers seat the player; a server whose room is full sends him on to the next
@@ -56,13 +63,29 @@ export const CHESS_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
-    phraseSound: (_sex, i) => `${P}fix_msg_${i + 1}`,
+    // one sound a phrase, whoever sends it
+    phraseSound: (_sex, i) => `${P}Chat_${i}_mp3`,
+    // the emoji plays three times in the bubble, which then hides
+    playEmoji: (bubble, name, done) => {
+      const e = new BonesEffect(EMOJI_EFFECT, EFFECT_KEY_SCHEMES.files);
+      e.x = e.y = 50;
+      bubble.addChild(e);
+      e.play(name, 3, () => {
+        e.dispose();
+        done();
+      });
+      return { stop: () => e.dispose() };
+    },
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
   ready: twoSeatReady(() => GameData.userData.wChairID),
   createTableScene: () => new TableUI(),
+  playMusic: () => playLayerMusic(),
+  disposeExtras: () => CreateCartoon.destroy(),
+  devPanelSignsIn: true,
+  devPanel: () => new LoginUI(),
   // In match and score modes and in diamond-stake rooms the round-end panel waits for the diamonds.
   diamondSettlement: DIAMOND_EVENTS,
 };

@@ -265,3 +265,52 @@ export function magnifierPicture(size = 90): Canvas {
   g.stroke();
   return c;
 }
+
+/** An hourglass on its frame: sand in the upper bulb running into a heap in the lower one. */
+export function hourglassPicture(w = 44, h = 64): Canvas {
+  const { c, g } = canvas(w, h);
+  const cx = w / 2;
+  const top = 7;
+  const bottom = h - 7;
+  const mid = h / 2;
+  const bulb = (y0: number, y1: number) => {
+    g.beginPath();
+    g.moveTo(6, y0);
+    g.lineTo(w - 6, y0);
+    g.quadraticCurveTo(w - 6, (y0 + y1) / 2, cx + 2, y1);
+    g.lineTo(cx - 2, y1);
+    g.quadraticCurveTo(6, (y0 + y1) / 2, 6, y0);
+    g.closePath();
+  };
+  g.fillStyle = "rgba(220,240,255,0.55)";
+  bulb(top, mid);
+  g.fill();
+  bulb(bottom, mid);
+  g.fill();
+  g.fillStyle = "#f2b84a";
+  g.beginPath();
+  g.moveTo(11, top + 9);
+  g.lineTo(w - 11, top + 9);
+  g.lineTo(cx, mid - 1);
+  g.closePath();
+  g.fill();
+  g.beginPath();
+  g.moveTo(9, bottom - 1);
+  g.lineTo(w - 9, bottom - 1);
+  g.lineTo(cx, bottom - 13);
+  g.closePath();
+  g.fill();
+  g.fillRect(cx - 1, mid - 1, 2, bottom - mid - 10);
+  g.strokeStyle = "#7a4a1e";
+  g.lineWidth = 2;
+  bulb(top, mid);
+  g.stroke();
+  bulb(bottom, mid);
+  g.stroke();
+  g.fillStyle = vgrad(g, 0, 7, [[0, "#c98a3a"], [1, "#7a4a1e"]]);
+  roundRect(g, 1, 1, w - 2, 7, 3);
+  g.fill();
+  roundRect(g, 1, h - 8, w - 2, 7, 3);
+  g.fill();
+  return c;
+}

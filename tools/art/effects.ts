@@ -6,7 +6,8 @@
 //   badge (a worded badge pops in with a ring and sparks: peng, gang, chi, ting, buhua...),
 //   win (turning rays, a big word, twinkling stars: win, hu, zimo), bomb, plane, rocket, spring
 //   (falling petals and a word), deal (cards fly to the four seats), vs, straight (cards sweep in
-//   with a word: shunzi, liandui), emoji (a face that bobs), match (a searching magnifier).
+//   with a word: shunzi, liandui), emoji (a face that bobs), match (a searching magnifier),
+//   hourglass (a turn timer that sways and turns over), shine (a ring and sparks behind a badge).
 // `writeEffect` puts one effect into a resource configuration under either key scheme the games
 // use; run this file to write the standard set into resource/effects/ with its own configuration.
 import { join, resolve } from "node:path";
@@ -19,6 +20,7 @@ import {
   debrisPicture,
   facePicture,
   flashPicture,
+  hourglassPicture,
   magnifierPicture,
   petalPicture,
   planePicture,
@@ -33,7 +35,7 @@ import {
 import { setupFonts, type Canvas } from "./canvas";
 import { packSheet, ResConfig, writeRaw, type Picture } from "./output";
 
-export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match";
+export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match" | "hourglass" | "shine";
 
 export interface EffectAnimation {
   /** The animation's name in the file ("1", "play", "peng"...). */
@@ -277,7 +279,33 @@ function match(r: Rig, p: string, a: EffectAnimation): void {
   r.show(w, 0, null, [{ t: 0, alpha: 1 }, { t: 24, alpha: 0.5 }, { t: 48, alpha: 1 }]);
 }
 
-const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match };
+function hourglass(r: Rig, p: string, a: EffectAnimation): void {
+  const h = r.part(`${p}_glass`, r.picture("hourglass", () => hourglassPicture()));
+  r.begin(a.name, 36, a.playTimes ?? 0);
+  r.move(h, [{ t: 0, rotation: 0, ease: "inOut" }, { t: 8, rotation: -10, ease: "inOut" }, { t: 16, rotation: 10, ease: "inOut" }, { t: 24, rotation: 0, ease: "inOut" }, { t: 36, rotation: 180 }]);
+  r.show(h, 0, null);
+  for (let i = 0; i < 3; i++) {
+    const s = r.part(`${p}_grain${i}`, r.picture("grain", () => sparkPicture("#ffd27a", 8)));
+    const t0 = i * 8;
+    r.move(s, [{ t: t0, y: -2 }, { t: t0 + 8, y: 16 }]);
+    r.show(s, t0, t0 + 8, [{ t: t0, alpha: 1 }, { t: t0 + 8, alpha: 0.2 }]);
+  }
+}
+
+function shine(r: Rig, p: string, a: EffectAnimation): void {
+  const ring = r.part(`${p}_ring`, r.picture("ring", () => ringPicture(a.colour ?? "#fff0a0", 80)));
+  r.begin(a.name, 24, a.playTimes ?? 1);
+  r.move(ring, [{ t: 0, scaleX: 0.5, scaleY: 0.5, ease: "out" }, { t: 18, scaleX: 1.3, scaleY: 1.3 }]);
+  r.show(ring, 0, 20, [{ t: 0, alpha: 1 }, { t: 20, alpha: 0 }]);
+  for (let i = 0; i < 6; i++) {
+    const s = r.part(`${p}_spark${i}`, r.picture("spark", () => sparkPicture()));
+    const ang = (i * Math.PI) / 3;
+    r.move(s, [{ t: 2, x: 0, y: 0, ease: "out" }, { t: 20, x: Math.round(Math.cos(ang) * 60), y: Math.round(Math.sin(ang) * 34) }]);
+    r.show(s, 2, 22, [{ t: 2, alpha: 1 }, { t: 22, alpha: 0 }]);
+  }
+}
+
+const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match, hourglass, shine };
 
 /** The skeleton file and atlas pictures of one effect. */
 export function buildEffect(def: EffectDef): { skeleton: unknown; parts: Picture[] } {

@@ -5,6 +5,7 @@ import { findGame, GameList } from "../../../hall/games/GameList";
 import type { HarnessGame } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameData } from "../GameData";
 
 export function chessGame(over: Partial<HarnessGame> = {}): HarnessGame {
   const entry = structuredClone(findGame("81", GameList)!);
@@ -17,6 +18,8 @@ export function chessGame(over: Partial<HarnessGame> = {}): HarnessGame {
     seated: () => GameNetEvents.existing?.inRoom === true,
     // a room code in the user state makes the client look the room up and join it
     join: (code) => void (Common.userinfo.roomCode = code),
+    // a table closed by the test leaves the game's class-level state behind
+    tearDown: () => GameData.clearGameData(),
     ...over,
   };
 }

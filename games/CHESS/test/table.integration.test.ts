@@ -9,11 +9,16 @@ import { flush } from "../../../engine/testing/until";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { legalMoves, PosSwitch, type Grid } from "../board";
 import { COL_X, RED, ROW_Y } from "../constants";
 import { GameData } from "../GameData";
+import { Common } from "../../../hall/platform/Common";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { INVALID_CHAIR } from "../protocol";
 import { DIAMOND_EVENTS, type TableUI } from "../views/TableUI";
 import { Notice } from "../../common/shell/Notice";
@@ -170,15 +175,31 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
     expect(GameData.myChair).toBe(1);
     expect(GameData.roomID).toBe(tb.code);
+    // the waiting room's music, then the table's
+    expect(SoundManager.ins.backSource).toBe("Music_Menu_mp3");
     tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
     await runUntil(tb, () => !!table(tb)?.isGameStart, "the game");
     const sc = table(tb)!;
+    expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
     expect(GameData.myColor).toBe(1);
     expect(sc.board.model.grid[0][4]).toEqual({ type: 1, color: 1 });
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
     await runUntil(tb, () => sc.board.model.isMyTurn && !sc.board.model.isMove, "red's first move");
     expect(sc.board.model.lastStep).not.toBeNull();
-    expect(sc.user0.turnMark.visible).toBe(true);
+    // the hourglass stands at the seat to move and runs
+    expect([sc.hourglass.holder, sc.hourglass.effect?.current, sc.hourglass.effect?.isPlaying]).toEqual([sc.user0, "1", true]);
+    // a web page has no voice messages; where the room's control allows them, holding the button records
+    expect(sc.recordBtn.visible).toBe(false);
+    const control = GameNetEvents.existing!.gameControl!;
+    Object.defineProperty(control, "isShowRecordBtn", { configurable: true, get: () => true });
+    sc.showRecordBtn();
+    expect(sc.recordBtn.visible).toBe(true);
+    const hold = tb.stage.press(sc.recordBtn);
+    expect([RecordVoiceBtn.existing?.recording, RecordVoiceUI.existing?.parent != null]).toEqual([true, true]);
+    hold.moveBy(-120, 0);
+    hold.end();
+    expect(RecordVoiceBtn.existing?.recording).toBe(false);
+    delete (control as { isShowRecordBtn?: boolean }).isShowRecordBtn;
     // the table's settings and chat open the shell's dialogs
     tb.stage.tap(sc.setTingBtn);
     await runUntil(tb, () => !!GameSetUI.getInstance().stage, "the sound settings");
@@ -186,5 +207,35 @@ describe("Chinese chess on the table harness", () => {
     await runUntil(tb, () => !GameSetUI.getInstance().stage, "the settings closed");
     tb.stage.tap(sc.chatBtn);
     await runUntil(tb, () => !!ChatScence.getInstance().stage, "the chat panel");
+    // an emoji comes back from the server and plays three times in the own seat's bubble, which then hides
+    ChatScence.getInstance().selectChatMsg("chess_emotion_kb");
+    const emoji = () => sc.user0.chatBubble.getChildByName("tvo_chess_emoji") as BonesEffect | null;
+    await runUntil(tb, () => !!emoji()?.arm, "the emoji animation");
+    expect([emoji()!.current, sc.user0.chatBubble.visible, sc.user1.chatBubble.visible]).toEqual(["kb", true, false]);
+    await runUntil(tb, () => !sc.user0.chatBubble.visible, "the emoji's three plays");
+    expect(emoji()).toBeNull();
+  }, 60_000);
+
+  it("on a match server plays the matching animation over the table until the opponent arrives, with the table's music", async () => {
+    t = await openTable({ game: chessGame(), rule: "js:1;", bots: 0, start: false });
+    const tb = t;
+    (tb.server.opts as { serverType: number }).serverType = 3;
+    tb.standIns.hallApi.fixtures.channels.set(47, { KindID: 81, ip: tb.server.host, port: tb.server.port });
+    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+    Common.userinfo.channelID = 47;
+    tb.hall.proxy.startGame("81", 1, undefined, "js:1;");
+    await runUntil(tb, () => !!table(tb)?.matchMovie?.parent, "the matching animation");
+    const sc = table(tb)!;
+    const m = sc.matchMovie!;
+    expect([m.x, m.y, m.current, m.isPlaying, tb.stage.isShown("readyScence")]).toEqual([500, 283, "1", true, false]);
+    expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
+    // no voice button on a match table
+    expect(sc.recordBtn.visible).toBe(false);
+    Object.assign(GameData.otherData, { wChairID: 1 - GameData.myChair, userID: 99, nickName: "对手" });
+    sc.UserEnter();
+    expect([sc.isRoomFullAndStart, m.parent, m.isPlaying]).toEqual([true, null, false]);
+    // once the opponent has come the animation stays away
+    sc.LayerChosen();
+    expect(sc.matchMovie!.parent).toBeNull();
   }, 60_000);
 });

@@ -1,18 +1,18 @@
 // The board on screen: its picture, the pieces (small faces, the selected one big), the step marks,
-// the last-move marks and the check and forbidden-move pictures, drawn from the board model. The
+// the last-move marks and the check and forbidden-move animations, drawn from the board model. The
 // touch area covers the board; a touch is turned into a board point by its position.
-import { Ease, setTimeout, Tween } from "../../../engine/core";
+import { Ease, Event, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
 import { getBoardPos, type Move, type Piece } from "../board";
 import { BoardModel, type BoardEffects } from "../boardModel";
 import { posArr } from "../constants";
+import { type Cartoon, makeCartoon } from "./CreateCartoon";
 
 export const BOARD_W = 660;
 export const BOARD_H = 541;
 export const GLIDE_MS = 300;
-export const MARK_MS = 1200;
 
 export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
 export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
@@ -24,8 +24,9 @@ export class BoardView extends Container {
   private readonly markLayer = new Container();
   readonly lastStep1 = new Image("chess_laststep1_png");
   readonly lastStep2 = new Image("chess_laststep2_png");
-  readonly checkImg = new Image("chess_action_jiang_png");
-  readonly jinshouImg = new Image("chess_jinshou_png");
+  /** The check and forbidden-move animations; null where the package cannot make them. */
+  readonly checkAni: Cartoon | null = makeCartoon("chess_action_jiang");
+  readonly jinshouAni: Cartoon | null = makeCartoon("chess_jinshou");
   /** The pieces on screen by point ("col,row"); a glide moves its entry at the landing. */
   private readonly shown = new Map<string, Image>();
 
@@ -45,11 +46,13 @@ export class BoardView extends Container {
     this.addChild(this.pieceLayer);
     this.addChild(this.markLayer);
     this.pieceLayer.touchChildren = this.markLayer.touchChildren = false;
-    for (const img of [this.checkImg, this.jinshouImg]) {
-      img.visible = false;
-      img.touchEnabled = false;
-      img.horizontalCenter = 0;
-      this.addChild(img);
+    this.checkAni && (this.checkAni.name = "checkAni");
+    this.jinshouAni && (this.jinshouAni.name = "jinshouAni");
+    for (const a of [this.checkAni, this.jinshouAni]) {
+      if (!a) continue;
+      a.x = BOARD_W / 2;
+      a.visible = false;
+      this.addChild(a);
     }
     this.touchArea.fillAlpha = 0;
     this.touchArea.name = "boardTouch";
@@ -60,7 +63,7 @@ export class BoardView extends Container {
       glide: (m) => this.glide(m),
       changed: () => this.drawMarks(),
       forbidden: () => this.showJinshouMov(),
-      check: (mark) => this.flash(this.checkImg, BOARD_H / 2 + (mark === 1 ? -135 : 135) - 40),
+      check: (mark) => this.flash(this.checkAni, BOARD_H / 2 + (mark === 1 ? -135 : 135)),
     });
     this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.model.touchBegin(getBoardPos(e.localX, e.localY)), this);
     this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
@@ -132,19 +135,24 @@ export class BoardView extends Container {
     Tween.get(img).to({ x: posArr[m.to.row][m.to.col].x - size / 2, y: posArr[m.to.row][m.to.col].y - size / 2 }, GLIDE_MS, Ease.circInOut).call(land);
   }
 
-  private flash(img: Image, y: number): void {
-    img.y = y;
-    img.visible = true;
-    this.setChildIndex(img, this.numChildren - 2);
-    setTimeout(() => (img.visible = false), this, MARK_MS);
+  /** Plays an animation once over the pieces, hiding it at its end. */
+  private flash(a: Cartoon | null, y: number): void {
+    if (!a) return;
+    a.y = y;
+    a.visible = true;
+    this.setChildIndex(a, this.numChildren - 2);
+    a.once(Event.COMPLETE, () => (a.visible = false), this);
+    a.play("1", 1);
   }
 
   showJinshouMov(): void {
-    this.flash(this.jinshouImg, BOARD_H / 2 - 40);
+    this.flash(this.jinshouAni, BOARD_H / 2);
   }
 
   dispose(): void {
     Tween.removeTweens(this);
     for (const img of this.shown.values()) Tween.removeTweens(img);
+    this.checkAni?.dispose();
+    this.jinshouAni?.dispose();
   }
 }

@@ -1,10 +1,11 @@
 // The chess table screen: the board, both seats with their clocks, the round badge, the draw,
-// surrender and leave buttons, the server's warnings as banners, the end of a game (mate and
-// time-out pictures, then the round-end panel) and the total result. It reads the game's messages
+// surrender, leave, chat and voice buttons, the hourglass of the turn, the matching animation of
+// match and score tables, the server's warnings as banners, the end of a game (mate and time-out
+// pictures, then the round-end panel) and the total result. It reads the game's messages
 // and scenes from the shell's hub and sends the chess requests through the shell's connection.
 import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
-import { Image, Label } from "../../../engine/ui";
+import { Image } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
 import { SoundManager } from "../../../hall/media/SoundManager";
@@ -14,6 +15,7 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Notice } from "../../common/shell/Notice";
 import { finalShareEnv } from "../../common/shell/share";
 import type { TableScene } from "../../common/shell/ShellGame";
@@ -25,7 +27,10 @@ import { restorePlan } from "../restore";
 import { countGameStart, endEffect, outcomeOf, WIN, type DiamondData } from "../results";
 import { FORMAT_BUSHI, FORMAT_JUSHI, TimeManager, type ClockLabel } from "../TimeManager";
 import { BoardView, smallFace } from "./BoardView";
+import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { button, GameEndUI, label, TotalUI } from "./panels";
+import { Hourglass, MATCH_OFFSET, playLayerMusic } from "./tableEffects";
+import { TableUser } from "./TableUser";
 
 export const PEACE_COOLDOWN_MS = 30_000;
 export const BANNER_MS = 2600;
@@ -45,67 +50,6 @@ TimeManager.ticker = {
   },
 };
 
-/** One seat: name with its colour frame, state, the two clocks, the captured piece, a chat line. */
-export class TableUser extends Container {
-  readonly nameKuang = new Image("chess_nameIcon1_png");
-  readonly nameLabel = label("", 20, 0xffffff, true);
-  readonly stateImg = new Image();
-  readonly scoreLabel = label("", 18, 0xffe27a);
-  readonly remainTimeL = label("步时：00:00", 18, 0x381a01, true);
-  readonly totalTimeL = label("局时：00:00", 18, 0x381a01, true);
-  readonly chiPiece = new Image();
-  readonly chatBubble = label("", 16, 0x222222);
-  readonly turnMark = new Image("chess_turn_png");
-  private chatTimer = 0;
-
-  constructor(name: string) {
-    super();
-    this.name = name;
-    this.addChild(new Image("chess_seat_png"));
-    this.nameKuang.x = 10;
-    this.nameKuang.y = 8;
-    this.addChild(this.nameKuang);
-    const items: [DisplayLike, number, number][] = [
-      [this.nameLabel, 20, 16],
-      [this.stateImg, 100, 46],
-      [this.scoreLabel, 20, 50],
-      [this.remainTimeL, 16, 80],
-      [this.totalTimeL, 16, 106],
-      [this.chiPiece, 96, 132],
-      [this.turnMark, 110, -20],
-      [this.chatBubble, -10, 140],
-    ];
-    const names = ["nameLabel", "stateImg", "scoreLabel", "remainTimeL", "totalTimeL", "chiPiece", "turnMark", "chatBubble"];
-    items.forEach(([o, x, y], i) => {
-      o.x = x;
-      o.y = y;
-      o.name = names[i];
-      this.addChild(o);
-    });
-    this.nameLabel.width = 120;
-    this.chatBubble.width = 150;
-    this.chiPiece.width = this.chiPiece.height = 40;
-    this.turnMark.visible = this.chiPiece.visible = this.scoreLabel.visible = this.stateImg.visible = false;
-  }
-
-  set userState(v: number) {
-    this.stateImg.source = v === 2 ? "chess_lixian_png" : v === 1 ? "chess_zhunbei_png" : null;
-    this.stateImg.visible = v === 1 || v === 2;
-  }
-
-  set score(v: number) {
-    this.scoreLabel.text = String(v);
-    this.scoreLabel.visible = true;
-  }
-
-  showChat(text: string): void {
-    this.chatBubble.text = text;
-    clearTimeout(this.chatTimer);
-    this.chatTimer = setTimeout(() => (this.chatBubble.text = ""), this, 3000);
-  }
-}
-type DisplayLike = Image | Label;
-
 export class TableUI extends Container implements TableScene {
   static instance: TableUI | null = null;
   readonly notice = Notice.GetInstance();
@@ -117,6 +61,15 @@ export class TableUI extends Container implements TableScene {
   readonly returnBtn = button("returnBtn", "chess_btn_leave_png", () => this.returnFunc());
   readonly setTingBtn = button("setTingBtn", "chess_icon_set", () => this.openSettings());
   readonly chatBtn = button("chatBtn", "chess_icon_chat", () => this.openChat());
+  /** Hold to talk: the voice message button, where the room's control allows voice. */
+  readonly recordBtn = button("recordBtn", "chess_icon_voice", () => undefined);
+  readonly hourglass = new Hourglass([this.user0, this.user1]);
+  /** The matching animation of a match or score table waiting for its opponent. */
+  matchMovie: Cartoon | null = null;
+  /** In match or score mode, the opponent has arrived. */
+  isRoomFullAndStart = false;
+  /** The round badge's shine, made with the first badge. */
+  juCar: Cartoon | null = null;
   readonly juBL = label("", 22, 0xf5d27a, true);
   readonly tipImg = new Image();
   readonly endImg = new Image();
@@ -153,9 +106,9 @@ export class TableUI extends Container implements TableScene {
     this.addChild(new Image("chess_table_bg_png"));
     this.board = this.makeBoard(GameData.myColor);
     this.user1.x = 816;
-    this.user1.y = 40;
+    this.user1.y = 76;
     this.user0.x = 816;
-    this.user0.y = 330;
+    this.user0.y = 340;
     this.addChild(this.user1);
     this.addChild(this.user0);
     const buttons = [this.returnBtn, this.peaceBtn, this.giveUpBtn];
@@ -167,12 +120,15 @@ export class TableUI extends Container implements TableScene {
     });
     this.setTingBtn.x = 22;
     this.chatBtn.x = 82;
-    for (const b of [this.setTingBtn, this.chatBtn]) {
+    this.recordBtn.x = 142;
+    for (const b of [this.setTingBtn, this.chatBtn, this.recordBtn]) {
       b.y = 440;
       b.width = b.height = 48;
       this.addChild(b);
     }
     this.chatBtn.visible = !this.replay;
+    this.recordBtn.visible = false;
+    RecordVoiceBtn.getInstance().attach(this.recordBtn);
     this.juBL.x = 16;
     this.juBL.y = 40;
     this.addChild(this.juBL);
@@ -184,6 +140,7 @@ export class TableUI extends Container implements TableScene {
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     this.refreshSeats();
     this.RefreshRemainCount();
+    this.showRecordBtn();
   }
 
   private makeBoard(myColor: number): BoardView {
@@ -244,8 +201,7 @@ export class TableUI extends Container implements TableScene {
   showTurn(turn: 1 | 2 | 3, seconds = 0): void {
     this.clearTurn(0);
     this.clearTurn(1);
-    this.user0.turnMark.visible = turn === 1;
-    this.user1.turnMark.visible = turn === 2;
+    this.hourglass.show(turn);
     if (turn === 1) {
       this.ids.r0 = this.timeManager.addItem(seconds || GameData.roundTime0, this.labels.r0, FORMAT_BUSHI);
       this.ids.t0 = this.timeManager.addItem(GameData.totalTime0, this.labels.t0, FORMAT_JUSHI, false);
@@ -272,6 +228,7 @@ export class TableUI extends Container implements TableScene {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    playLayerMusic();
     const counted = countGameStart(GameData.isDiamondRoom, GameData.roundNum, GameData.roundNum_diamond);
     GameData.roundNum = counted.roundNum;
     // a replay opens on its own game: the round is the room's, told by the games left
@@ -285,6 +242,8 @@ export class TableUI extends Container implements TableScene {
     this.closePanels();
     this.rebuildBoard();
     this.board.model.isMyTurn = red;
+    this.isRoomFullAndStart = true;
+    this.removeChannelEffect();
     this.refreshSeats();
     this.startGame();
     this.isGameStart = true;
@@ -304,6 +263,7 @@ export class TableUI extends Container implements TableScene {
     this.board.model.resetboard();
     this.board.drawPieces();
     this.RefreshRemainCount();
+    this.showJuCar();
   }
 
   onMoveChess(rec: P.MoveChess): void {
@@ -390,6 +350,7 @@ export class TableUI extends Container implements TableScene {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    playLayerMusic();
     this.pushScene(rec);
   }
 
@@ -481,9 +442,67 @@ export class TableUI extends Container implements TableScene {
     ChatScence.getInstance().show();
   }
 
-  /** The chat button shows where the connection's control allows it. */
+  /** The chat and voice buttons show where the connection's control allows them. */
   showRecordBtn(): void {
-    this.chatBtn.visible = !this.replay && GameNetEvents.existing?.gameControl?.isShowChatBtn !== false;
+    const control = GameNetEvents.existing?.gameControl;
+    this.chatBtn.visible = !this.replay && control?.isShowChatBtn !== false;
+    this.recordBtn.visible = !this.replay && !!control?.isShowRecordBtn;
+  }
+
+  // ---- matching (match and score tables) ----
+
+  get isMatchOrScoreModel(): boolean {
+    const c = GameNetEvents.existing?.gameControl;
+    return !!c?.isMatchModel || !!c?.isScoreModel;
+  }
+
+  /** The opponent's seat is taken. */
+  private get opponentSeated(): boolean {
+    return GameData.otherData.wChairID >= 0 && GameData.otherData.userID !== 0;
+  }
+
+  /** Plays the matching animation once per table until the opponent arrives. */
+  showMatchEffect(): void {
+    if (this.matchMovie) return;
+    this.matchMovie = makeCartoon("chess_matching");
+    const m = this.matchMovie;
+    if (!m) return;
+    m.name = "matchMovie";
+    m.x = this.width / 2 + MATCH_OFFSET.x;
+    m.y = this.height / 2 + MATCH_OFFSET.y;
+    this.addChild(m);
+    m.play("1", 0);
+    if (this.isRoomFullAndStart) this.removeChannelEffect();
+  }
+
+  removeChannelEffect(): void {
+    if (!this.matchMovie?.parent) return;
+    this.matchMovie.stop();
+    this.matchMovie.removeFromParent();
+  }
+
+  /** A match or score table shows the matching animation while the opponent's seat is empty. */
+  private checkMatching(): void {
+    if (!this.isMatchOrScoreModel || GameData.isReady !== 2 || this.replay) return;
+    if (this.opponentSeated || GameData.isGameStart) {
+      this.isRoomFullAndStart = true;
+      this.removeChannelEffect();
+    } else if (!this.isRoomFullAndStart) this.showMatchEffect();
+  }
+
+  // ---- the round badge ----
+
+  /** The badge's shine plays once under the round's text at each round start. */
+  showJuCar(): void {
+    if (!this.juCar) {
+      this.juCar = makeCartoon("chess_jushu");
+      if (!this.juCar) return;
+      this.juCar.name = "juCar";
+      this.juCar.x = this.juBL.x + 38;
+      this.juCar.y = this.juBL.y + 12;
+      this.addChildAt(this.juCar, this.getChildIndex(this.juBL));
+    }
+    this.juCar.play("1", 1);
   }
 
   // ---- banners ----
@@ -616,16 +635,25 @@ export class TableUI extends Container implements TableScene {
   UserEnter(): void {
     this.refreshSeats();
     this.showRecordBtn();
+    this.checkMatching();
   }
 
   UserLeft(): void {
     this.refreshSeats();
   }
 
+  /** The shell chose the waiting room or the table: the music and the buttons follow. */
+  LayerChosen(): void {
+    playLayerMusic();
+    this.showRecordBtn();
+    this.checkMatching();
+  }
+
+  /** A chat record from the local player's id shows at the local seat, any other at the opponent's. */
   ShowChatBubble(chat: unknown): void {
-    const c = chat as ChatInfo & { dwSendUserID?: number; szChatMessage?: string };
-    const text = c.szChatMessage ?? "";
-    (c.dwSendUserID === GameData.userData.userID ? this.user0 : this.user1).showChat(text);
+    const c = chat as ChatInfo;
+    if (!c) return;
+    (c.dwSendUserID === GameData.userData.userID ? this.user0 : this.user1).ShowMsg(c);
   }
 
   RefreshRemainCount(): void {
@@ -644,6 +672,12 @@ export class TableUI extends Container implements TableScene {
     clearTimeout(this.endTimer);
     Tween.removeTweens(this.tipImg);
     this.board.dispose();
+    RecordVoiceBtn.existing?.detach(this.recordBtn);
+    this.hourglass.dispose();
+    this.matchMovie?.dispose();
+    this.juCar?.dispose();
+    this.user0.dispose();
+    this.user1.dispose();
     if (TableUI.instance === this) TableUI.instance = null;
     TableUI.diamondData = null;
   }

@@ -2,10 +2,12 @@
 // or point changes, next or continue and exit) and the total result of an ordinary room (each
 // side's head and tally, the words of the first three rounds, the winner mark, the share button of
 // the app or the download button of the web page, and the way back to the hall).
+import { Event } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Label, Rect } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
+import { type Cartoon, makeCartoon } from "./CreateCartoon";
 import { changeLabel, DRAW, endColumns, totalTally, WIN, type DiamondData, type RoundScores } from "../results";
 
 export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
@@ -67,6 +69,8 @@ export interface EndNames {
 
 export class GameEndUI extends Container {
   readonly title: Image;
+  /** The win, loss or draw animation; null where the package cannot make it. */
+  readonly actionAni: Cartoon | null;
   readonly name1: Label;
   readonly name2: Label;
   readonly diamondBL1 = label("", 26, 0xffe27a, true);
@@ -90,6 +94,17 @@ export class GameEndUI extends Container {
     this.title.x = 300;
     this.title.y = 40;
     this.addChild(this.title);
+    // the outcome's animation plays once over the title, which stays when it has gone
+    this.actionAni = makeCartoon(isWin === WIN ? "chess_action_win" : isWin === DRAW ? "chess_action_he" : "chess_action_lose");
+    const a = this.actionAni;
+    if (a) {
+      a.name = "actionAni";
+      a.x = 480;
+      a.y = 95;
+      this.addChild(a);
+      a.once(Event.COMPLETE, () => a.dispose(), this);
+      a.play("1", 1);
+    }
     const cols = endColumns(isWin, n.myColor, diamond, n.myChair, n.otherChair);
     this.name1 = label(cols.leftIsLocal ? n.me : n.other, 26, 0xffffff, true);
     this.name2 = label(cols.leftIsLocal ? n.other : n.me, 26, 0xffffff, true);

@@ -1,17 +1,20 @@
 // Chinese chess's package, resource/CHESS/: the shell's pictures under the game's "chess_" keys,
 // the start background, the board with its lines, river and palaces, both colours' pieces in two
 // sizes, the step and last-move marks, the seats, buttons, warning banners, end pictures and the
-// total result's words and numbers, tones standing in for the sounds, and the configuration with
-// its three groups. Skins and the theme are written by hand next to them (assets/skins/).
+// total result's words and numbers, the skeletal animations (marks, hourglass, matching, round
+// badge, outcomes, emoji), tones standing in for the sounds and the music, and the configuration
+// with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { COL_X, ROW_Y, Sounds } from "../../../games/CHESS/constants";
 import { canvas, fillRound, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { writeEffect, EMOTES, type EffectDef } from "../effects";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { renamedShellConfig } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
+import { notes } from "./szmjSound";
 
 export const CHESS_DIR = "CHESS";
 const P = "chess_";
@@ -174,26 +177,24 @@ function seat(): Canvas {
   return c;
 }
 
-function arrow(): Canvas {
-  const { c, g } = canvas(30, 24);
-  g.beginPath();
-  g.moveTo(2, 2);
-  g.lineTo(28, 2);
-  g.lineTo(15, 22);
-  g.closePath();
-  g.fillStyle = vgrad(g, 0, 24, [[0, "#fff2a0"], [1, "#f0a21e"]]);
-  g.fill();
-  g.strokeStyle = "#6a3000";
-  g.lineWidth = 2;
-  g.stroke();
-  return c;
-}
+/** The game's skeletal animations, each played by its animation "1" (the emoji by their names). */
+export const CHESS_EFFECTS: EffectDef[] = [
+  { name: `${P}action_jiang`, animations: [{ name: "1", kind: "badge", label: "将", colour: "#c8241a" }] },
+  { name: `${P}jinshou`, animations: [{ name: "1", kind: "badge", label: "禁", colour: "#5a5a5a" }] },
+  { name: `${P}shalou`, animations: [{ name: "1", kind: "hourglass" }] },
+  { name: `${P}matching`, animations: [{ name: "1", kind: "match", label: "正在匹配对手" }] },
+  { name: `${P}jushu`, animations: [{ name: "1", kind: "shine" }] },
+  { name: `${P}action_win`, animations: [{ name: "1", kind: "win", label: "胜利" }] },
+  { name: `${P}action_lose`, animations: [{ name: "1", kind: "win", label: "失败", colour: "#9ab0d0" }] },
+  { name: `${P}action_he`, animations: [{ name: "1", kind: "win", label: "和棋", colour: "#8ad070" }] },
+  { name: `tvo_${P}emoji`, animations: EMOTES.map((e) => ({ name: e, kind: "emoji" as const, label: e })) },
+];
 
 /** Tones standing in for the game's sounds. */
 export function chessSounds(): Record<string, [number, number]> {
   const out: Record<string, [number, number]> = {};
   Object.values(Sounds).forEach((k, i) => (out[`${k}_mp3`] = [120 + i * 20, 440 + i * 70]));
-  for (let i = 1; i <= 9; i++) out[`${P}fix_msg_${i}`] = [220 + i * 20, 520 + i * 40];
+  for (let i = 0; i < 9; i++) out[`${P}Chat_${i}_mp3`] = [220 + i * 20, 520 + i * 40];
   return out;
 }
 
@@ -225,7 +226,6 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}laststep2_png`, corners(60, "#e23a2a"));
   put(`${P}chiIcon_png`, word(30, 30, "吃", "#ff5a3a", 20));
   put(`${P}seat_png`, seat());
-  put(`${P}turn_png`, arrow());
   put(`${P}nameIcon1_png`, plate(120, 30, "rgba(40,40,40,0.8)", "#111111", 12));
   put(`${P}nameIcon2_png`, plate(120, 30, "rgba(190,40,30,0.85)", "#6a0a04", 12));
   put(`${P}lixian_png`, word(60, 30, "离线", "#bbbbbb", 20));
@@ -244,8 +244,6 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}heqi1_png`, banner(420, 80, "即将判和", ["#ffe9a0", "#d9902a"], "#5a2a04"));
   put(`${P}tip_changjiang_png`, banner(420, 80, "禁止长将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
   put(`${P}tip_yingjiang_png`, banner(420, 80, "请应将", ["#ffb0a0", "#c8342a"], "#4a0a04"));
-  put(`${P}action_jiang_png`, banner(200, 80, "将军", ["#ff9a7a", "#c8241a"], "#4a0604"));
-  put(`${P}jinshou_png`, banner(240, 80, "禁手", ["#d0d0d0", "#6a6a6a"], "#222222"));
   put(`${P}juesha_png`, banner(360, 110, "绝杀", ["#ff9a7a", "#c8241a"], "#4a0604"));
   put(`${P}timeout_png`, banner(360, 110, "超时", ["#dfe6f2", "#7f8aa3"], "#20283a"));
   put(`${P}end_panel_png`, plate(560, 400, "rgba(60,30,10,0.92)", "#f5d27a", 24));
@@ -260,6 +258,17 @@ export function generateChess(resourceRoot: string): void {
   for (const [key, [ms, pitch]] of Object.entries(chessSounds())) {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(toneWav(ms, pitch)));
+    cfg.register({ name: key, type: "sound", url }, game);
+  }
+  for (const def of CHESS_EFFECTS) writeEffect(cfg, "art/anim", def, game);
+  // the waiting room's and the table's music: a few slow notes standing in
+  const music: [string, [number, number][]][] = [
+    ["Music_Menu_mp3", [[330, 400], [392, 400], [440, 400], [392, 800]]],
+    ["Music_Game_mp3", [[262, 500], [294, 500], [330, 500], [294, 500], [262, 1000]]],
+  ];
+  for (const [key, tune] of music) {
+    const url = `art/sound/${key}.wav`;
+    writeRaw(join(root, url), Buffer.from(notes(tune, 0.1)));
     cfg.register({ name: key, type: "sound", url }, game);
   }
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);

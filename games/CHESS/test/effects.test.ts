@@ -1,0 +1,103 @@
+// The chess animations on the package's real skeletal effects: a maker hands its animation over
+// before it returns (nothing for a name the package lacks), a counted play ends with the complete
+// event while a repeating one runs on, the board's marks and the round-end panel's outcome
+// play once and go, and the hourglass moves to the seat to move and leaves when nobody moves.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { worldClock } from "../../../engine/anim";
+import { Event } from "../../../engine/core";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { flush } from "../../../engine/testing/until";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installShell } from "../../common/shell/ShellGame";
+import { BLACK, RED } from "../constants";
+import { DRAW, WIN } from "../results";
+import { CHESS_SHELL } from "../shellGame";
+import { BoardView } from "../views/BoardView";
+import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
+import { GameEndUI } from "../views/panels";
+import { Hourglass } from "../views/tableEffects";
+import { TableUser } from "../views/TableUser";
+
+let st: TestStage | null = null;
+beforeEach(async () => {
+  await loadResources();
+  installShell(CHESS_SHELL);
+  st = createTestStage(960, 540);
+  worldClock.attachToTicker();
+});
+afterEach(() => {
+  CreateCartoon.destroy();
+  worldClock.detachFromTicker();
+  st?.dispose();
+  st = null;
+});
+
+const loaded = async () => {
+  for (let i = 0; i < 20; i++) await flush();
+};
+
+describe("chess animations", () => {
+  it("hands an animation over before the maker returns, and nothing for a name the package lacks", async () => {
+    const handed: (Cartoon | null)[] = [];
+    new CreateCartoon("chess_jushu", (c) => handed.push(c));
+    new CreateCartoon("chess_nosuch", (c) => handed.push(c));
+    expect([handed.length, handed[0]?.effectName, handed[1]]).toEqual([2, "chess_jushu", null]);
+    const once = handed[0]!;
+    const loop = makeCartoon("chess_matching")!;
+    st!.add(once);
+    st!.add(loop);
+    let ends = 0;
+    once.addEventListener(Event.COMPLETE, () => ends++, null);
+    loop.addEventListener(Event.COMPLETE, () => ends++, null);
+    once.play(1, 1);
+    loop.play("1", 0);
+    await loaded();
+    expect([once.arm, loop.arm].every(Boolean)).toBe(true);
+    expect([once.animationName, once.isPlaying, loop.isPlaying]).toEqual(["1", true, true]);
+    st!.advance(10_000);
+    expect([ends, once.isPlaying, loop.isPlaying]).toEqual([1, false, true]);
+    loop.stop();
+    expect(loop.isPlaying).toBe(false);
+    CreateCartoon.destroy();
+    expect([once.parent, loop.parent]).toEqual([null, null]);
+  });
+
+  it("plays the forbidden-move mark once over the board and hides it", async () => {
+    const b = st!.add(new BoardView(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
+    expect(b.checkAni!.visible).toBe(false);
+    b.showJinshouMov();
+    await loaded();
+    expect([b.jinshouAni!.visible, b.jinshouAni!.current, b.checkAni!.visible]).toEqual([true, "1", false]);
+    st!.advance(5_000);
+    expect(b.jinshouAni!.visible).toBe(false);
+  });
+
+  it("plays the outcome over the round-end panel's title, then leaves the title alone", async () => {
+    const names = { me: "我", other: "对手", myHead: "", otherHead: "", myChair: 0, otherChair: 1, myColor: BLACK, showChanges: false, unit: "分" as const };
+    for (const [outcome, ani] of [[WIN, "chess_action_win"], [DRAW, "chess_action_he"], [2, "chess_action_lose"]] as const) {
+      const end = st!.add(new GameEndUI(outcome, null, names, () => {}, () => {}));
+      expect([end.actionAni?.effectName, end.actionAni?.parent, end.title.visible]).toEqual([ani, end, true]);
+      await loaded();
+      st!.advance(5_000);
+      expect([end.actionAni!.parent, end.title.visible]).toEqual([null, true]);
+      end.removeFromParent();
+    }
+  });
+
+  it("moves the hourglass to the seat to move and takes it away when nobody moves", async () => {
+    const seats = [st!.add(new TableUser("user0")), st!.add(new TableUser("user1"))] as const;
+    const h = new Hourglass(seats);
+    const e = h.effect!;
+    h.show(1);
+    await loaded();
+    expect([h.holder, e.parent, e.current, e.isPlaying]).toEqual([seats[0], seats[0], "1", true]);
+    st!.advance(10_000);
+    expect(e.isPlaying).toBe(true);
+    h.show(2);
+    expect([h.holder, e.parent, seats[0].shalouEffect]).toEqual([seats[1], seats[1], null]);
+    h.show(3);
+    expect([h.holder, e.parent, e.isPlaying]).toEqual([null, null, false]);
+    h.show(1);
+    expect([h.holder, e.isPlaying]).toEqual([seats[0], true]);
+  });
+});
