@@ -4,7 +4,7 @@
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
-import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import { ChatBubble, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import type { PhzApp } from "./App";
@@ -14,6 +14,7 @@ import * as P from "./protocol";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
+import { Constants } from "./constants";
 import { QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
 import { CardView, SeatArea, SelfHandCardList } from "./views";
@@ -22,6 +23,12 @@ import type { WeaveItem } from "./weave";
 const LINE_Y = 320;
 /** how long a chat line stays in its bubble */
 const BUBBLE_MS = 2000;
+/** Where an emoji plays, by seat: self, left, right. */
+const EMOJI_AT = [
+  { x: 150, y: 300 },
+  { x: 120, y: 120 },
+  { x: 840, y: 120 },
+];
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
@@ -40,7 +47,7 @@ export class GameScene extends UIBase {
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
   /** by seat: self, left, right */
   readonly bubbles = [0, 1, 2].map(() => new ChatBubble(BUBBLE_MS));
-  readonly chatPanel = new ChatPanel(QUICK_CHAT, (text) => this.app.netManager.sendChatMessage(text));
+  readonly social: TableSocial;
   /** the volumes only: paohuzi keeps no other local setting */
   readonly settingPanel = new SettingPanel([]);
   /** the card lying face up, and whose it is */
@@ -86,6 +93,20 @@ export class GameScene extends UIBase {
     this.btnDismiss.y = 10;
     this.btnDismiss.onTap(() => this.app.disTable());
     this.addChild(this.btnDismiss);
+    this.social = new TableSocial({
+      prefix: Constants.RES_PREFIX,
+      phrases: QUICK_CHAT,
+      sendChat: (text) => void app.netManager.sendChatMessage(text),
+      sendVoice: (r, done) => app.netManager.sendVoiceChatMessage(r, done),
+      gameControl: () => app.gameControl as never,
+      chairOf: (id) => {
+        const c = app.getChairIDByUserID(id);
+        return c < this.bubbles.length ? c : -1;
+      },
+      bubbleOf: (chair) => this.bubbles[app.getChairDir(chair)] ?? null,
+      emojiAt: (chair) => EMOJI_AT[app.getChairDir(chair)] ?? EMOJI_AT[0],
+      quickChat: (i) => app.soundManager.quickChat(i),
+    });
     for (const [b, y, open] of [[this.btnChatPanel, 424, this.chatPanel], [this.btnSetting, 484, this.settingPanel]] as const) {
       b.x = 860;
       b.y = y;
@@ -93,14 +114,16 @@ export class GameScene extends UIBase {
       this.addChild(b);
     }
     // chat is offered where the room's mode allows it
-    this.btnChatPanel.visible = (app.gameControl as { isShowChatBtn?: boolean } | null)?.isShowChatBtn !== false;
+    this.btnChatPanel.visible = this.social.chatAllowed;
+    this.social.btnVoiceChat.x = 869;
+    this.social.btnVoiceChat.y = 340;
     this.bubbles.forEach((b, seat) => {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
       this.addChild(b);
     });
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
+    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -147,7 +170,7 @@ export class GameScene extends UIBase {
     const seats = () => this.refreshSeats();
     for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE", "onGAME_ROOM_FULL"] as const) on(n, seats);
     on("onResetRound", () => this.clearTable());
-    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ChatLine & { dwSendUserID: number } }) => this.showChat(e?.chatInfo));
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_START_SEND_CARD", () => this.onDeal());
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
@@ -324,6 +347,7 @@ export class GameScene extends UIBase {
   }
 
   private clearTable(): void {
+    this.social.resetRound();
     this.hand.reset();
     this.outs = [[], [], []];
     this.last = null;
@@ -340,14 +364,8 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
-  /** A chat line in the sender's bubble (a sender in no chair is ignored); a quick phrase also plays its voice. */
-  private showChat(chat: (ChatLine & { dwSendUserID: number }) | undefined): void {
-    if (!chat) return;
-    const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
-    if (chair < 0 || chair >= this.bubbles.length) return;
-    this.bubbles[this.app.getChairDir(chair)]?.showChat(chat);
-    const phrase = (QUICK_CHAT as readonly string[]).indexOf(chat.szChatMessage);
-    if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
+  get chatPanel() {
+    return this.social.chatPanel;
   }
 
   override destroy(removeFromParent = false): void {
@@ -360,7 +378,7 @@ export class GameScene extends UIBase {
     removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
-    this.chatPanel.destroy();
+    this.social.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }

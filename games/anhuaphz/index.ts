@@ -1,6 +1,7 @@
 // The paohuzi package: registers the namespace's classes for the hall's class registry.
 import { registerNamespace } from "../../engine/core";
-import { registerSmallUI } from "../common/smallui";
+import { registerSmallUI, UglyHSlider } from "../common/smallui";
+import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
 import { App, Config, GameEnter, init } from "./App";
 import { Constants, TableState, TableType } from "./constants";
 import { DataManager } from "./DataManager";
@@ -12,7 +13,7 @@ import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
 
 registerSmallUI("anhuaphz");
-registerNamespace("anhuaphz", { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, init });
+registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, init });
 
 /** The context of the entry under way, or null. */
 export function currentApp() {

@@ -3,7 +3,7 @@
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Image, Label, Rect } from "../../engine/ui";
-import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import { ChatBubble, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
@@ -18,6 +18,13 @@ import { HandCardListSelf, SeatArea, type TileView } from "./tableViews";
 
 const C = Constants;
 const TURN_SECONDS = 15;
+/** Where an emoji plays, by seat direction (own, left, top, right). */
+const EMOJI_AT = [
+  { x: 200, y: 330 },
+  { x: 150, y: 190 },
+  { x: 470, y: 120 },
+  { x: 790, y: 190 },
+];
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
@@ -36,7 +43,7 @@ export class GameScene extends UIBase {
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
   readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble());
-  readonly chatPanel: ChatPanel;
+  readonly social: TableSocial;
   readonly settingPanel: SettingPanel;
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
@@ -98,7 +105,20 @@ export class GameScene extends UIBase {
       b.y = [350, 120, 70, 120][d];
       this.addChild(b);
     });
-    this.chatPanel = new ChatPanel(app.dataManager.quickChatStr, (text) => this.net.sendChatMessage(text));
+    this.social = new TableSocial({
+      prefix: C.RES_PREFIX,
+      phrases: app.dataManager.quickChatStr,
+      sendChat: (text) => void this.net.sendChatMessage(text),
+      sendVoice: (r, done) => this.net.sendVoiceChatMessage(r, done),
+      gameControl: () => app.gameControl as never,
+      chairOf: (id) => app.getChairIDByUserID(id),
+      bubbleOf: (chair) => this.bubbles[this.dir(chair)] ?? null,
+      emojiAt: (chair) => EMOJI_AT[this.dir(chair)],
+      quickChat: (i) => app.soundManager.quickChat(i),
+    });
+    this.btnChat.visible = this.social.chatAllowed;
+    this.social.btnVoiceChat.x = 869;
+    this.social.btnVoiceChat.y = 240;
     const cfg = Config.getInstance();
     this.settingPanel = new SettingPanel([
       [
@@ -110,7 +130,7 @@ export class GameScene extends UIBase {
         { name: "chkMandarin", text: "普通话", on: () => cfg.isMandarinSoundEffect, pick: () => (cfg.soundEffectType = Config.SOUND_EFFECT_TYPE_MANDARIN) },
       ],
     ]);
-    this.btnChat.onTap(() => this.chatPanel.show());
+    this.btnChat.onTap(() => this.social.chatPanel.show());
     this.btnSetting.onTap(() => this.settingPanel.show());
     this.operatePanel = new OperatePanel(
       (code) => this.pickOperation(code),
@@ -123,7 +143,9 @@ export class GameScene extends UIBase {
     this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
     this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
     this.totalLayer = new TotalLayer(() => this.app.closeClient());
-    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
+    for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
+    // talk shows over the waiting room too
+    for (const p of [...this.bubbles, this.social.emoji.layer, this.social.btnVoiceChat, this.social.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
     addTableControl(this, app);
@@ -135,6 +157,7 @@ export class GameScene extends UIBase {
   private get dm() {
     return this.app.dataManager;
   }
+
   private get net() {
     return this.app.netManager;
   }
@@ -177,7 +200,7 @@ export class GameScene extends UIBase {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
     });
     on("onResetRound", () => this.clearTable());
-    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ChatLine & { dwSendUserID: number } }) => this.showChat(e?.chatInfo));
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
@@ -220,16 +243,6 @@ export class GameScene extends UIBase {
     });
   }
 
-  /** A chat line in the sender's bubble; a quick phrase also plays its voice. */
-  private showChat(chat: (ChatLine & { dwSendUserID: number }) | undefined): void {
-    if (!chat) return;
-    const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
-    if (chair < 0) return;
-    this.bubbles[this.dir(chair)].showChat(chat);
-    const phrase = this.dm.quickChatStr.indexOf(chat.szChatMessage);
-    if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
-  }
-
   // Seats and the waiting room.
   refreshSeats(): void {
     const d = this.dm;
@@ -238,7 +251,7 @@ export class GameScene extends UIBase {
       const u = users[c] ?? null;
       this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
     }
-    this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.rule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
+    this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
     this.refreshCentre();
@@ -474,6 +487,7 @@ export class GameScene extends UIBase {
   }
 
   private clearTable(): void {
+    this.social.resetRound();
     this.hand.placeCards([]);
     for (const s of this.seats) {
       s.showDiscards([]);
@@ -588,7 +602,7 @@ export class GameScene extends UIBase {
     removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
-    this.chatPanel.destroy();
+    this.social.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }

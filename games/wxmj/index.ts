@@ -1,6 +1,7 @@
 // The Wuxi mahjong package: registers the namespace's classes for the hall's class registry.
 import { registerNamespace } from "../../engine/core";
-import { registerSmallUI } from "../common/smallui";
+import { registerSmallUI, UglyHSlider } from "../common/smallui";
+import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
 import { App, GameEnter, init } from "./App";
 import { Config } from "./Config";
 import { Constants, EGameStage, RaiseType, TableState, TableType } from "./constants";
@@ -12,7 +13,7 @@ import { Net } from "./Net";
 import { Sound } from "./Sound";
 
 registerSmallUI("wxmj");
-registerNamespace("wxmj", { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound, TableState, TableType, RaiseType, EGameStage, init });
+registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound, TableState, TableType, RaiseType, EGameStage, init });
 
 /** The context of the entry under way, or null. */
 export function currentApp() {

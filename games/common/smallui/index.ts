@@ -15,6 +15,7 @@ export { Draggable } from "./Draggable";
 export { Panel } from "./Panel";
 export { AutoSizeLable, RightBottomLayout, ScaleOneImageButton } from "./widgets";
 export { BoneAni } from "./BoneAni";
+export { UglyHSlider } from "./UglyHSlider";
 
 /** Registers the library's classes under `<ns>.slib.<Class>` for skins and run-time type tests
  *  (`DragonBoneAni` is a second name of the animation wrapper), plus any game classes given. */

@@ -1,13 +1,14 @@
 // Paohuzi's resource package, resource/anhuaphz/: the long cards of both sizes drawn from their
 // faces (small in plain numerals, big in formal numerals; 2, 7 and 10 in red) at the table's large
 // size and the choice panels' small size, the card back, the meld-kind marks (ti, wei, pao) and the
-// times marks of the results, tones for the sounds, and the package's configuration with its three groups.
+// times marks of the results, the emoji, tones for the sounds, and the package's configuration with its three groups.
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { allSoundKeys } from "../../../games/anhuaphz/soundKeys";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { writeSmallUiArt } from "./smallUiArt";
 
 export const PHZ_DIR = "anhuaphz";
 const P = "anhuaphz_";
@@ -83,7 +84,7 @@ export function generateAnhuaphz(resourceRoot: string): void {
   const root = join(resourceRoot, PHZ_DIR);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
+  const cfg = new ResConfig(root, { sheetPrefix: P });
   const { loading, preload, all } = PHZ_GROUPS;
   const table = [preload, all];
   for (const code of PHZ_CARD_CODES) {
@@ -107,5 +108,6 @@ export function generateAnhuaphz(resourceRoot: string): void {
     writeRaw(join(root, url), Buffer.from(toneWav(key.endsWith("bgm_mp3") ? 1200 : 180, 330 + (i % 24) * 20)));
     cfg.register({ name: key, type: "sound", url }, [all]);
   });
+  writeSmallUiArt(cfg, P, table);
   cfg.writeConfig("default.res.json", [loading, preload, all]);
 }

@@ -1,10 +1,11 @@
 // Wuxi mahjong's package: the loading background and the table's felt, in the preload group (the
-// table's tiles come from the hall's shared tile sheets), its resource configuration and an empty
+// table's tiles come from the hall's shared tile sheets), the emoji, its resource configuration and an empty
 // theme (its panels are built in code).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, rgrad, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -36,10 +37,11 @@ export function generateWxmj(resourceRoot: string): void {
   const root = join(resourceRoot, "wxmj_yz");
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
+  const cfg = new ResConfig(root, { sheetPrefix: "wxmj_" });
   const groups = ["wxmj_preload", "wxmj_all"];
   cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), groups, { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
+  writeSmallUiArt(cfg, "wxmj_", groups);
   cfg.writeConfig("default.res.json", groups);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
 }

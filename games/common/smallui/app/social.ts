@@ -1,14 +1,16 @@
 // The small-UI games' social widgets: a seat's chat bubble (text for a while, voice messages played
-// one after another), the chat panel (quick phrases and free text) and the settings panel (how a
-// tap plays a card, the voice set, the volumes). The game gives the phrases, the labels and what a
+// one after another), the chat panel (quick phrases, emoji and free text) and the settings panel
+// (how a tap plays a card, the voice set, the volume sliders). The game gives the phrases, the labels and what a
 // choice does; the panels are built in code on the library's modal panel.
 import { Container } from "../../../../engine/display";
 import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { Panel } from "../Panel";
+import { UglyHSlider } from "../UglyHSlider";
 import { UIBase } from "../UIBase";
 import { Util } from "../Util";
+import { EMOJI_PREFIX, EmojiGroup } from "./emoji";
 import { TextButton } from "./TextButton";
 
 export interface ChatLine {
@@ -83,49 +85,85 @@ export class ChatBubble extends UIBase {
   }
 }
 
-/** The chat panel: a row per quick phrase, a text field and its send button. */
+/** The chat panel: the quick-phrase page (a row per phrase) and the emoji page behind two tabs, a
+ *  text field and its send button. It opens on the phrase page; reopening keeps the page last shown. */
 export class ChatPanel extends Panel {
+  readonly pageQuickChat = new Container();
   readonly listQuickChatItem = new Container();
+  readonly pageEmoji = new Container();
+  readonly groupEmoji: EmojiGroup | null;
+  readonly btnMsg = new TextButton("btnMsg", "常用语", 0x2f8f4e, 130, 40);
+  readonly btnEmoji = new TextButton("btnEmoji", "表情", 0x1d4b66, 130, 40);
   readonly iptChat = new TextInput();
   readonly btnSend = new TextButton("btnSend", "发送", 0x2f8f4e, 100, 44);
 
+  /** `emojiPrefix`: the game's resource prefix for the emoji pictures; none, no emoji page. */
   constructor(
     phrases: readonly string[],
     private readonly send: (text: string, phrase: number) => void,
+    emojiPrefix: string | null = null,
   ) {
     super();
     this.name = "chatPanel";
     this.width = 960;
     this.height = 540;
-    const box = new Rect(420, 470, 0x10283a);
+    const box = new Rect(420, 500, 0x10283a);
     box.x = 500;
-    box.y = 30;
+    box.y = 20;
     box.ellipseWidth = 20;
     box.strokeColor = 0xe8c879;
     box.strokeWeight = 2;
     box.touchEnabled = true;
     this.addChild(box);
+    this.btnMsg.x = 520;
+    this.btnEmoji.x = 660;
+    this.btnMsg.y = this.btnEmoji.y = 32;
+    this.btnMsg.onTap(() => this.showPage(false));
+    this.btnEmoji.onTap(() => this.showPage(true));
+    this.addChild(this.btnMsg);
+    this.pageQuickChat.name = "pageQuickChat";
+    this.listQuickChatItem.name = "listQuickChatItem";
     this.listQuickChatItem.x = 520;
-    this.listQuickChatItem.y = 46;
+    this.listQuickChatItem.y = 84;
     phrases.forEach((p, i) => {
-      const row = new TextButton(`quickChat${i}`, p, 0x1d4b66, 380, 40);
+      const row = new TextButton(`quickChat${i}`, p, 0x1d4b66, 380, 36);
       row.label.size = 18;
-      row.y = i * 44;
+      row.y = i * 40;
       row.onTap(() => this.choose(p, i));
       this.listQuickChatItem.addChild(row);
     });
-    this.addChild(this.listQuickChatItem);
+    this.pageQuickChat.addChild(this.listQuickChatItem);
+    this.addChild(this.pageQuickChat);
+    this.pageEmoji.name = "pageEmoji";
+    this.groupEmoji = emojiPrefix === null ? null : new EmojiGroup(emojiPrefix, (code) => this.choose(EMOJI_PREFIX + code, -1));
+    if (this.groupEmoji) {
+      this.groupEmoji.x = 522;
+      this.groupEmoji.y = 96;
+      this.pageEmoji.addChild(this.groupEmoji);
+      this.addChild(this.pageEmoji);
+      this.addChild(this.btnEmoji);
+    }
     this.iptChat.x = 520;
-    this.iptChat.y = 446;
+    this.iptChat.y = 462;
     this.iptChat.width = 270;
     this.iptChat.height = 40;
     this.iptChat.name = "iptChat";
     this.addChild(this.iptChat);
     this.btnSend.x = 800;
-    this.btnSend.y = 444;
+    this.btnSend.y = 460;
     this.btnSend.onTap(() => this.sendTyped());
     this.addChild(this.btnSend);
+    this.showPage(false);
     this.visible = false;
+  }
+
+  /** True: the emoji page; false: the phrases. */
+  showPage(emoji: boolean): void {
+    const on = emoji && this.groupEmoji !== null;
+    this.pageEmoji.visible = on;
+    this.pageQuickChat.visible = !on;
+    this.btnMsg.bg.fillColor = on ? 0x1d4b66 : 0x2f8f4e;
+    this.btnEmoji.bg.fillColor = on ? 0x2f8f4e : 0x1d4b66;
   }
 
   private choose(text: string, i: number): void {
@@ -150,10 +188,11 @@ export interface SettingChoice {
   pick: () => void;
 }
 
-/** The settings: rows of paired choices (a tap picks one of the pair) and the volume steps. */
+/** The settings: rows of paired choices (a tap picks one of the pair) and the three volume sliders. */
 export class SettingPanel extends Panel {
   private readonly rows: { choice: SettingChoice; btn: TextButton }[] = [];
   readonly volumeLabels: Label[] = [];
+  readonly sliders: { slider: UglyHSlider; get: () => number }[] = [];
 
   constructor(pairs: readonly (readonly SettingChoice[])[]) {
     super();
@@ -181,31 +220,29 @@ export class SettingPanel extends Panel {
       }),
     );
     const sm = SoundManager.ins;
-    const volumes: [string, () => number, (v: number) => void][] = [
-      ["音乐", () => sm.getLastMusicVolume(), (v) => sm.setMusicVolume(v)],
-      ["音效", () => sm.getEffectVolume(), (v) => sm.setEffectVolume(v)],
-      ["语音", () => sm.getVoiceChatVolume(), (v) => sm.setVoiceChatVolume(v)],
+    const volumes: [string, string, () => number, (v: number) => void][] = [
+      ["sliderMusic", "音乐", () => sm.getLastMusicVolume(), (v) => sm.setMusicVolume(v)],
+      ["sliderSoundEffect", "音效", () => sm.getEffectVolume(), (v) => sm.setEffectVolume(v)],
+      ["sliderChatVolume", "语音", () => sm.getVoiceChatVolume(), (v) => sm.setVoiceChatVolume(v)],
     ];
-    volumes.forEach(([text, get, set], i) => {
+    volumes.forEach(([name, text, get, set], i) => {
       const y = 110 + pairs.length * 70 + i * 56;
       const l = new Label();
       l.x = 260;
       l.y = y + 10;
       l.size = 22;
       l.textColor = 0xffffff;
+      l.text = text;
       this.volumeLabels.push(l);
       this.addChild(l);
-      const show = () => (l.text = `${text} ${Math.round(get() * 10)}`);
-      for (const [name, d, x] of [[`btn${i}Down`, -0.1, 500], [`btn${i}Up`, 0.1, 600]] as const) {
-        const b = new TextButton(name, d < 0 ? "-" : "+", 0x2a6fb0, 70, 44).onTap(() => {
-          set(Math.min(1, Math.max(0, Math.round((get() + d) * 10) / 10)));
-          show();
-        });
-        b.x = x;
-        b.y = y;
-        this.addChild(b);
-      }
-      show();
+      const slider = new UglyHSlider(380, 44);
+      slider.name = name;
+      slider.x = 330;
+      slider.y = y;
+      // each move sets the volume at once (the sound manager stores it)
+      slider.onChange = (v) => set(v);
+      this.sliders.push({ slider, get });
+      this.addChild(slider);
     });
     this.visible = false;
     this.refresh();
@@ -213,6 +250,18 @@ export class SettingPanel extends Panel {
 
   refresh(): void {
     for (const { choice, btn } of this.rows) btn.bg.fillColor = choice.on() ? 0x2f8f4e : 0x1d4b66;
+    for (const { slider, get } of this.sliders) slider.value = get();
+  }
+
+  /** Music, effects and voice, in that order. */
+  get sliderMusic(): UglyHSlider {
+    return this.sliders[0].slider;
+  }
+  get sliderSoundEffect(): UglyHSlider {
+    return this.sliders[1].slider;
+  }
+  get sliderChatVolume(): UglyHSlider {
+    return this.sliders[2].slider;
   }
 
   override show(moveBack = false): void {
