@@ -1,5 +1,6 @@
 // The paohuzi table: three seats (the next chair on the left, the one after on the right), the own
-// hand, the card last shown, the operate and chi panels and both results. It listens only to the
+// hand, the card last shown, the operate and chi panels and both results. Cards and new melds fly
+// to their places (landed before the next message), and a seat's meld or win plays its effect. It listens only to the
 // hub's signals and reads the state back; requests go through the protocol object. While nobody
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
@@ -7,20 +8,57 @@ import { Label, Rect } from "../../engine/ui";
 import { ChatBubble, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
+import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
+import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
 import * as P from "./protocol";
+import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Constants } from "./constants";
 import { QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
-import { CardView, SeatArea, SelfHandCardList } from "./views";
+import { CARD_W, CardRow, CardView, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
+/** A flying card covers this many points a second. */
+const FLY_SPEED = 1000;
+/** A new meld flies to the centre, stays, then flies to its seat's row. */
+export const MELD_FLY_MS = 500;
+export const MELD_HOLD_MS = 1500;
+/** Where cards turned from the deck start, by the cards-left label. */
+const DECK_POINT: Point2 = { x: 462, y: 40 };
+/** Where another seat's cards start (its panel), by seat. */
+const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y: 60 }];
+/** Where a seat's effects play, by seat. */
+const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
+/** A meld's effect stays this long after its end; a win's too, before the round result. */
+export const EFFECT_HOLD_MS = 1000;
+/** The effect of each meld kind, tested in this order. */
+const MELD_EFFECTS: [number, string][] = [
+  [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
+  [K.WIK_PENG, "4_peng"],
+  [K.WIK_WEI | K.WIK_CHOUWEI, "4_zai"],
+  [K.WIK_PAO, "4_pao"],
+  [K.WIK_TILONG, "4_ti"],
+];
+
+/** The win's effect by the first kind of hu that applies. */
+export function winEffect(e: Partial<Record<"xiaoHu" | "isBanHu" | "isJiaHuoHu" | "isDianHu" | "isHuoHu" | "isZiMo" | "isHu", boolean>>): string {
+  const order: [keyof typeof e, string][] = [["xiaoHu", "2_18xiao"], ["isBanHu", "3_ban"], ["isJiaHuoHu", "1_jiahuo"], ["isDianHu", "2_dian"], ["isHuoHu", "1_huo"], ["isZiMo", "2_zimo"]];
+  return order.find(([k]) => e[k])?.[1] ?? "2_hu";
+}
+
+/** The effect of a meld code, or null. */
+export function meldEffect(code: number): string | null {
+  return MELD_EFFECTS.find(([bits]) => (code & bits) !== 0)?.[1] ?? null;
+}
+
+const flyMs = (a: Point2, b: Point2) => (Math.hypot(b.x - a.x, b.y - a.y) / FLY_SPEED) * 1000;
 /** how long a chat line stays in its bubble */
 const BUBBLE_MS = 2000;
 /** Where an emoji plays, by seat: self, left, right. */
@@ -50,8 +88,13 @@ export class GameScene extends UIBase {
   readonly social: TableSocial;
   /** the volumes only: paohuzi keeps no other local setting */
   readonly settingPanel = new SettingPanel([]);
+  /** card flights, landed before each message */
+  readonly flights: CardFlights;
+  private readonly undoFlights: () => void;
+  /** by seat: self, left, right */
+  readonly effects = [0, 1, 2].map((d) => new SeatEffect(`${K.RES_PREFIX}effect`, `aniOperateEffect${d}`));
   /** the card lying face up, and whose it is */
-  private last: { chair: number; card: number } | null = null;
+  last: { chair: number; card: number } | null = null;
   outs: number[][] = [[], [], []];
   private choice: ChiChoice | null = null;
   private total: FinalRecord | null = null;
@@ -85,6 +128,12 @@ export class GameScene extends UIBase {
     this.shownCard.visible = false;
     this.shownCard.name = "outCardShowOff";
     this.addChild(this.shownCard);
+    this.effects.forEach((e, d) => {
+      e.x = EFFECT_AT[d].x;
+      e.y = EFFECT_AT[d].y;
+      this.addChild(e);
+    });
+    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
     this.hand = new SelfHandCardList({ play: (c) => this.app.netManager.outCard(c), lineY: () => LINE_Y });
     this.hand.x = 200;
     this.hand.y = 330;
@@ -122,6 +171,7 @@ export class GameScene extends UIBase {
       b.y = [294, 64, 64][seat];
       this.addChild(b);
     });
+    this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
@@ -229,33 +279,70 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
-  /** A played or turned card lies face up; the one before goes to its owner's passed cards. */
+  /** A played or turned card lies face up; the one before flies to its owner's passed cards. */
   private onShown(chair: number, card: number, played: boolean): void {
+    const shownAt = CardFlights.stagePoint(this.shownCard);
     if (this.last) {
-      this.outs[this.last.chair]?.push(this.last.card);
-      this.seats[this.dir(this.last.chair)].showOuts(this.outs[this.last.chair] ?? []);
+      const prev = this.last;
+      this.outs[prev.chair]?.push(prev.card);
+      const seat = this.seats[this.dir(prev.chair)];
+      seat.showOuts(this.outs[prev.chair] ?? []);
+      const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
+      if (slot && this.shownCard.visible) {
+        const to = CardFlights.stagePoint(slot);
+        this.flights.fly({ view: new CardView(prev.card), from: shownAt, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(shownAt, to) }], reveal: [slot] });
+      }
     }
     this.last = card ? { chair, card } : null;
     this.shownCard.value = card;
     this.shownCard.visible = card !== 0;
-    if (played && chair === this.dm.meChair) this.hand.removeCard(card);
+    if (card) {
+      const own = played && chair === this.dm.meChair;
+      const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[this.dir(chair)];
+      this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...shownAt, scale: 1 }, ms: flyMs(from, shownAt) }], reveal: [this.shownCard] });
+    }
+    if (played && chair === this.dm.meChair) {
+      this.hand.removeCard(card);
+      this.hand.releasedAt = null;
+    }
     const u = this.dm.userList[chair];
     this.app.soundManager.outCard(u ? u.cbGender : null, card);
     this.refreshSeats();
+  }
+
+  /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
+  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number): void {
+    const rows = seat.melds.numChildren;
+    for (let k = 0; k < count; k++) {
+      const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
+      if (!row) continue;
+      const view = new CardRow("flyingMeld");
+      view.showCards(row.cards, row.faceDown);
+      const from = fromShown && k === 0 ? fromShown : SEAT_START[this.dir(operator)];
+      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * 100, y: 190 };
+      this.flights.fly({
+        view, from: { ...from, scale: 0.5 }, reveal: [row],
+        steps: [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS }],
+      });
+    }
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     if (r.iOperateCode === 0) return;
+    const fromShown = this.last && this.last.chair === r.wProvideUser && this.shownCard.visible ? CardFlights.stagePoint(this.shownCard) : null;
     this.last = null;
     this.shownCard.visible = false;
     const c = r.wOperateUser;
-    this.seats[this.dir(c)].showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
+    const seat = this.seats[this.dir(c)];
+    seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
+    this.flyMelds(seat, items.length, fromShown, c);
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
+    const fx = meldEffect(r.iOperateCode);
+    if (fx) this.effects[this.dir(c)]?.play(fx, EFFECT_HOLD_MS);
     const u = this.dm.userList[c];
     this.app.soundManager.operateCard(u ? u.cbGender : null, r.iOperateCode);
-    void items;
     this.refreshSeats();
   }
 
@@ -290,11 +377,13 @@ export class GameScene extends UIBase {
       me: this.round.meChairWhenStart, minHuXi: this.round.configTimes.cbMinHuXi, sideOf: (c) => this.dir(c),
       users: [0, 1, 2].map((c) => d.userList[c] ?? null),
     });
-    if (!e.bLiuJu) {
-      const w = d.userList[e.cbWinner];
-      this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
-    }
-    this.later(() => this.gameOverLayer.fill(view, this.app.me?.nickName ?? ""), 300);
+    const showResult = () => this.gameOverLayer.fill(view, this.app.me?.nickName ?? "");
+    if (e.bLiuJu) return this.later(showResult, 1000);
+    const w = d.userList[e.cbWinner];
+    this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
+    const fx = this.effects[this.dir(e.cbWinner)];
+    if (fx) fx.play(winEffect(e), EFFECT_HOLD_MS, showResult);
+    else showResult();
   }
 
   private continueAfterResult(): void {
@@ -348,6 +437,8 @@ export class GameScene extends UIBase {
 
   private clearTable(): void {
     this.social.resetRound();
+    this.flights.finish();
+    for (const e of this.effects) e.clear();
     this.hand.reset();
     this.outs = [[], [], []];
     this.last = null;
@@ -376,6 +467,8 @@ export class GameScene extends UIBase {
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
     removeTableControl(this, this.app);
+    this.undoFlights();
+    for (const e of this.effects) e.dispose();
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();

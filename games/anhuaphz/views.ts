@@ -43,11 +43,15 @@ export class CardView extends UIBase {
 
 /** A row of small cards: one meld, one choice, or a seat's passed cards. */
 export class CardRow extends UIBase {
+  cards: readonly number[] = [];
+  faceDown = false;
   constructor(name: string) {
     super();
     this.name = name;
   }
   showCards(cards: readonly number[], faceDown = false): void {
+    this.cards = cards.slice();
+    this.faceDown = faceDown;
     this.removeChildren();
     cards.forEach((c, i) => {
       const v = new CardView(faceDown ? 0 : c, true);
@@ -75,6 +79,8 @@ export class SelfHandCardList extends UIBase {
   private dragStage: Stage | null = null;
   enableDrag = false;
   locked: boolean[] = [];
+  /** Stage point of the card last released above the play line (where its flight starts). */
+  releasedAt: { x: number; y: number } | null = null;
 
   constructor(private host: HandHost) {
     super();
@@ -160,7 +166,11 @@ export class SelfHandCardList extends UIBase {
     this.dragStage = null;
     const card = this.dragging;
     this.dragging = null;
-    if (card && e.stageY < this.host.lineY() - 30 && this.host.play(card.value)) return;
+    if (card && e.stageY < this.host.lineY() - 30) {
+      const at = card.localToGlobal(0, 0);
+      this.releasedAt = { x: at.x, y: at.y };
+      if (this.host.play(card.value)) return;
+    }
     const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
     if (card && moved && e.stageY >= this.host.lineY() - 30) {
       const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));

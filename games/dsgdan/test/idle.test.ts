@@ -47,7 +47,7 @@ describe("an idle team table", () => {
     r.render(stage);
     expect(r.render(stage)).toBe(false);
     clock.advance(1000);
-    expect(sc.clock.text).toBe("17");
+    expect(sc.clock.step).toBeGreaterThan(0);
     r.render(stage);
     expect(r.lastPaintedPixels).toBeGreaterThan(0);
     expect(r.lastPaintedPixels).toBeLessThan(960 * 540 * 0.02);

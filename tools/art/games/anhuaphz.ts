@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { allSoundKeys } from "../../../games/anhuaphz/soundKeys";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { writeSmallUiArt } from "./smallUiArt";
 
@@ -80,6 +81,25 @@ function timesMark(n: number): Canvas {
   return c;
 }
 
+/** The seats' effects: a badge for each meld kind, a win for each kind of hu (by the table's names). */
+export const PHZ_EFFECT: EffectDef = {
+  name: `${P}effect`,
+  animations: [
+    { name: "4_chi", kind: "badge", label: "吃", colour: "#d28a1a" },
+    { name: "4_peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
+    { name: "4_zai", kind: "badge", label: "偎", colour: "#2e6fb0" },
+    { name: "4_pao", kind: "badge", label: "跑", colour: "#7a3ab0" },
+    { name: "4_ti", kind: "badge", label: "提", colour: "#b03a2e" },
+    { name: "2_18xiao", kind: "win", label: "十八小" },
+    { name: "3_ban", kind: "win", label: "板胡" },
+    { name: "1_jiahuo", kind: "win", label: "甲火胡" },
+    { name: "2_dian", kind: "win", label: "点胡" },
+    { name: "1_huo", kind: "win", label: "火胡" },
+    { name: "2_zimo", kind: "win", label: "自摸" },
+    { name: "2_hu", kind: "win", label: "胡" },
+  ],
+};
+
 export function generateAnhuaphz(resourceRoot: string): void {
   const root = join(resourceRoot, PHZ_DIR);
   const art = join(root, "art");
@@ -96,6 +116,7 @@ export function generateAnhuaphz(resourceRoot: string): void {
   cfg.image("art/result/ti.png", mark("提", "#b03a2e"), table, { name: `${P}ti_png` });
   cfg.image("art/result/wei.png", mark("偎", "#2e6fb0"), table, { name: `${P}wei_png` });
   cfg.image("art/result/pao.png", mark("跑", "#7a3ab0"), table, { name: `${P}pao_png` });
+  writeEffect(cfg, "art/effects", PHZ_EFFECT, table);
   for (let n = 1; n <= 6; n++) cfg.image(`art/result/plus${n}.png`, timesMark(n), table, { name: `${P}plus${n}_png` });
   const { c, g } = canvas(960, 540);
   g.fillStyle = vgrad(g, 0, 540, [[0, "#2f7a4c"], [1, "#123a24"]]);

@@ -1,10 +1,12 @@
-// Wuxi mahjong's package: the loading background and the table's felt, in the preload group (the
-// table's tiles come from the hall's shared tile sheets), the emoji, its resource configuration and an empty
-// theme (its panels are built in code).
+// Wuxi mahjong's package: the loading background, the table's felt, the seats' effects, the die
+// of the swap and the emoji, in the preload group (the table's tiles come from the hall's shared
+// tile sheets), its resource configuration and an empty theme (its panels are built in code).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, rgrad, text, vgrad, type Canvas } from "../canvas";
+import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
+import { die } from "../table";
 import { writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
@@ -33,6 +35,19 @@ function tableFelt(): Canvas {
   return c;
 }
 
+/** The operation and win effects, played by the table's keys. */
+export const WXMJ_EFFECT: EffectDef = {
+  name: "wxmj_effect",
+  animations: [
+    { name: "chi", kind: "badge", label: "吃", colour: "#d28a1a" },
+    { name: "peng", kind: "badge", label: "碰", colour: "#2a9a4a" },
+    { name: "gang", kind: "badge", label: "杠", colour: "#3a6ad2" },
+    { name: "buhua", kind: "badge", label: "补花", colour: "#d23a8a" },
+    { name: "hu", kind: "win", label: "胡" },
+    { name: "zimo", kind: "win", label: "自摸" },
+  ],
+};
+
 export function generateWxmj(resourceRoot: string): void {
   const root = join(resourceRoot, "wxmj_yz");
   const art = join(root, "art");
@@ -42,6 +57,8 @@ export function generateWxmj(resourceRoot: string): void {
   cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), groups, { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
   writeSmallUiArt(cfg, "wxmj_", groups);
+  writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
+  for (let n = 1; n <= 6; n++) cfg.image(`art/wxmj_dice_${n}.png`, die(n), groups, { name: `wxmj_dice_${n}_png` });
   cfg.writeConfig("default.res.json", groups);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
 }

@@ -37,6 +37,8 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
   serverIndex = 0;
   gameServerHost = "";
   gameServerPort = 0;
+  /** Runs before each game message or scene is handled (a table lands its running flights). */
+  beforeMessage: (() => void) | null = null;
 
   constructor(readonly seams: NetSeams<M, S, R>) {
     this.QPNetManager = new NetManager();
@@ -96,11 +98,13 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
 
   private onGameMessage(e: { data: { id: number; data: ByteArray | Uint8Array } }): void {
     const h = this.seams.handlers();
+    this.beforeMessage?.();
     if (h) dispatchMessage(this.seams.messages, e.data.id, e.data.data, h as never);
   }
 
   private onSceneMessage(e: { data: { gameState: number; data: ByteArray | Uint8Array } }): void {
     const h = this.seams.handlers();
+    this.beforeMessage?.();
     if (h) dispatchMessage(this.seams.scenes, e.data.gameState, e.data.data, h as never);
   }
 

@@ -1,0 +1,72 @@
+// Paohuzi's card flights and seat effects in a room against the stand-ins: a card in the air keeps
+// the shown card hidden until it lands, every flight has landed whenever the next message is
+// handled, nothing is left hidden once the round ends, and the round result waits for the win's effect.
+import { afterEach, describe, expect, it } from "vitest";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import { Constants as K } from "../constants";
+import { meldEffect, winEffect } from "../GameScene";
+import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+
+const kids = (c: { numChildren: number; getChildAt(i: number): { visible: boolean } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+describe("paohuzi flights", () => {
+  it("lands every flight before the next message, leaves nothing hidden, and shows the result after the win's effect", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-a" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    const sc = sceneOf(tb)!;
+    const net = App!.netManager;
+    const land = net.beforeMessage!;
+    // the stand-ins send a move's messages together, so a flight is mostly landed by the next one
+    let midFlight = 0;
+    let leftFlying = 0;
+    let shownOnLanding = 0;
+    let hiddenAfterLanding = 0;
+    net.beforeMessage = () => {
+      const waiting = sc.flights.count > 0 && !!sc.last && !sc.shownCard.visible;
+      if (sc.flights.count) midFlight++;
+      land();
+      leftFlying += sc.flights.count;
+      if (waiting) (sc.shownCard.visible ? shownOnLanding++ : hiddenAfterLanding++);
+    };
+    const played: Played = { plays: 0, takes: 0, wins: 0, passes: 0 };
+    await playUntil(tb, played, () => !!App!.dataManager.round.lastGameEnd, "the round's end");
+    const end = App!.dataManager.round.lastGameEnd!;
+    expect([midFlight > 0, leftFlying, shownOnLanding > 0, hiddenAfterLanding]).toEqual([true, 0, true, 0]);
+    for (const seat of sc.seats) {
+      expect(kids(seat.outs).every((v) => v.visible)).toBe(true);
+      expect(kids(seat.melds).every((v) => v.visible)).toBe(true);
+    }
+    const fx = sc.effects[App!.getChairDir(end.cbWinner)];
+    if (!end.bLiuJu) expect([fx.current, sc.gameOverLayer.visible]).toEqual([winEffect(end), false]);
+    await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), "the round's result");
+    expect(fx.current).toBeNull();
+  }, 90000);
+
+  it.each([
+    ["a chi with its bi", K.WIK_LEFT | K.WIK_LEFT_BI, "4_chi"],
+    ["a peng", K.WIK_PENG, "4_peng"],
+    ["a chou wei", K.WIK_CHOUWEI, "4_zai"],
+    ["a pao", K.WIK_PAO, "4_pao"],
+    ["a ti", K.WIK_TILONG, "4_ti"],
+    ["no meld", K.WIK_CHI_HU, null],
+  ])("%s plays %s", (_, code, anim) => expect(meldEffect(code)).toBe(anim));
+
+  it("a win's effect is the first kind of hu that applies", () => {
+    expect([
+      winEffect({ xiaoHu: true, isZiMo: true, isHu: true }),
+      winEffect({ isJiaHuoHu: true, isDianHu: true, isHu: true }),
+      winEffect({ isHuoHu: true, isZiMo: true, isHu: true }),
+      winEffect({ isZiMo: true, isHu: true }),
+      winEffect({ isHu: true }),
+    ]).toEqual(["2_18xiao", "1_jiahuo", "1_huo", "2_zimo", "2_hu"]);
+  });
+});

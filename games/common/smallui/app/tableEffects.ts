@@ -1,0 +1,95 @@
+// What a small-UI table plays beside its cards: a seat's effect (one animation of the game's
+// skeletal effect, held a while after its end, then hidden and called back), and the table's card
+// flights, which land before the next message of the connection is handled and fly not at all in
+// a replay at speed.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { EFFECT_KEY_SCHEMES } from "../../../../engine/anim";
+import { Container } from "../../../../engine/display";
+import { VideoManager } from "../../../../hall/media/VideoManager";
+import { CardFlights } from "../../flights/CardFlights";
+import { BonesEffect } from "../../shell/BonesEffect";
+import type { SmallNet } from "./Net";
+
+/** How long an effect may take before its end is taken as come (its art missing or not loading). */
+export const EFFECT_FALLBACK_MS = 3000;
+
+export class SeatEffect extends Container {
+  readonly fx: BonesEffect;
+  private hold = 0;
+  private fallback = 0;
+  private done: (() => void) | null = null;
+
+  constructor(effectName: string, name = "aniOperateEffect") {
+    super();
+    this.name = name;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.visible = false;
+    this.fx = new BonesEffect(effectName, EFFECT_KEY_SCHEMES.files);
+    this.addChild(this.fx);
+  }
+
+  /** The animation now up, or null. */
+  get current(): string | null {
+    return this.visible ? this.fx.current : null;
+  }
+
+  /** Plays `anim` once; `holdMs` after its end the effect hides and `done` runs (once). */
+  play(anim: string, holdMs: number, done: (() => void) | null = null): void {
+    this.clear();
+    this.visible = true;
+    this.done = done;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      if (this.fallback) clearTimeout(this.fallback);
+      this.fallback = 0;
+      this.hold = setTimeout(() => {
+        this.hold = 0;
+        this.hideNow();
+      }, null, holdMs);
+    };
+    this.fx.play(anim, 1, end);
+    this.fallback = setTimeout(end, null, EFFECT_FALLBACK_MS);
+  }
+
+  private hideNow(): void {
+    this.visible = false;
+    this.fx.stop();
+    const d = this.done;
+    this.done = null;
+    d?.();
+  }
+
+  /** Hides without calling back. */
+  clear(): void {
+    if (this.hold) clearTimeout(this.hold);
+    if (this.fallback) clearTimeout(this.fallback);
+    this.hold = this.fallback = 0;
+    this.done = null;
+    this.visible = false;
+    this.fx.stop();
+  }
+
+  dispose(): void {
+    this.clear();
+    this.fx.dispose();
+    this.removeFromParent();
+  }
+}
+
+/** A table's flight layer, landed by the connection before each message; `undo` unhooks it. */
+export function tableFlights(net: SmallNet<any, any, any>, atOnce: () => boolean = () => false): { flights: CardFlights; undo: () => void } {
+  const flights = new CardFlights();
+  flights.atOnce = () => atOnce() || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
+  const hook = () => flights.finish();
+  net.beforeMessage = hook;
+  return {
+    flights,
+    undo: () => {
+      if (net.beforeMessage === hook) net.beforeMessage = null;
+      flights.drop();
+    },
+  };
+}
