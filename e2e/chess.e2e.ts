@@ -98,6 +98,12 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
         if (moves === 3) await shot(page, "chess-table-mid-game");
       }
       expect(moves).toBeGreaterThan(2);
+      // an emoji from the chat panel comes back into the own seat's bubble
+      await tapUntil(page, /gameScence\/chatBtn$/, async () => !!(await part(page, /\/kb$/)));
+      await page.waitForTimeout(400);
+      await tapUntil(page, /\/kb$/, async () => !!(await part(page, /user0\/chatBubble\/tvo_chess_emoji$/)));
+      await page.waitForTimeout(600);
+      await shot(page, "chess-emoji");
       await tapUntil(page, /gameScence\/peaceBtn$/, async () => !!(await part(page, /gameEndUI\/nextBtn$/)) || !!(await part(page, /msgText$/)));
       await shot(page, "chess-offer");
       await until(() => part(page, /gameEndUI\/nextBtn$/), "the round's result");

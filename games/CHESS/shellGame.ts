@@ -68,7 +68,8 @@ export const CHESS_SHELL: ShellGame = {
     // the emoji plays three times in the bubble, which then hides
     playEmoji: (bubble, name, done) => {
       const e = new BonesEffect(EMOJI_EFFECT, EFFECT_KEY_SCHEMES.files);
-      e.x = e.y = 50;
+      e.x = e.y = 40;
+      e.scaleX = e.scaleY = 0.7;
       bubble.addChild(e);
       e.play(name, 3, () => {
         e.dispose();

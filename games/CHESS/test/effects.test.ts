@@ -1,9 +1,11 @@
 // The chess animations on the package's real skeletal effects: a maker hands its animation over
 // before it returns (nothing for a name the package lacks), a counted play ends with the complete
 // event while a repeating one runs on, the board's marks and the round-end panel's outcome
-// play once and go, and the hourglass moves to the seat to move and leaves when nobody moves.
+// play once and go, the package holds the music, phrase sounds and emoji, and the hourglass moves
+// to the seat to move and leaves when nobody moves.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { worldClock } from "../../../engine/anim";
+import { EFFECT_KEY_SCHEMES, effectKeys, worldClock } from "../../../engine/anim";
+import { RES } from "../../../engine/res";
 import { Event } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { flush } from "../../../engine/testing/until";
@@ -11,11 +13,11 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { BLACK, RED } from "../constants";
 import { DRAW, WIN } from "../results";
-import { CHESS_SHELL } from "../shellGame";
+import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
 import { BoardView } from "../views/BoardView";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
 import { GameEndUI } from "../views/panels";
-import { Hourglass } from "../views/tableEffects";
+import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
 
 let st: TestStage | null = null;
@@ -32,6 +34,7 @@ afterEach(() => {
   st = null;
 });
 
+const effectKeysOf = (name: string) => Object.values(effectKeys(name, EFFECT_KEY_SCHEMES.files));
 const loaded = async () => {
   for (let i = 0; i < 20; i++) await flush();
 };
@@ -82,6 +85,12 @@ describe("chess animations", () => {
       expect([end.actionAni!.parent, end.title.visible]).toEqual([null, true]);
       end.removeFromParent();
     }
+  });
+
+  it("finds the music, the phrase sounds and the emoji animation in the package", () => {
+    const keys = [MUSIC_MENU, MUSIC_GAME, ...QUICK_PHRASES.map((_, i) => CHESS_SHELL.chat.phraseSound(1, i)), ...effectKeysOf(EMOJI_EFFECT)];
+    expect(keys.filter((k) => !RES.hasRes(k))).toEqual([]);
+    expect(CHESS_SHELL.chat.phraseSound(2, 8)).toBe("chess_Chat_8_mp3");
   });
 
   it("moves the hourglass to the seat to move and takes it away when nobody moves", async () => {

@@ -234,8 +234,10 @@ describe("Chinese chess on the table harness", () => {
     Object.assign(GameData.otherData, { wChairID: 1 - GameData.myChair, userID: 99, nickName: "对手" });
     sc.UserEnter();
     expect([sc.isRoomFullAndStart, m.parent, m.isPlaying]).toEqual([true, null, false]);
-    // once the opponent has come the animation stays away
+    // once the opponent has come the animation stays away; when he leaves between games, matching begins again
     sc.LayerChosen();
     expect(sc.matchMovie!.parent).toBeNull();
+    sc.UserLeft({ id: 99 });
+    expect([sc.isRoomFullAndStart, sc.matchMovie!.parent === sc, sc.matchMovie!.isPlaying, sc.user1.visible]).toEqual([false, true, true, false]);
   }, 60_000);
 });

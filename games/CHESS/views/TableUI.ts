@@ -17,6 +17,7 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Notice } from "../../common/shell/Notice";
+import { resetSeat } from "../../common/shell/GameDataBase";
 import { finalShareEnv } from "../../common/shell/share";
 import type { TableScene } from "../../common/shell/ShellGame";
 import type { Piece } from "../board";
@@ -463,10 +464,9 @@ export class TableUI extends Container implements TableScene {
 
   /** Plays the matching animation once per table until the opponent arrives. */
   showMatchEffect(): void {
-    if (this.matchMovie) return;
-    this.matchMovie = makeCartoon("chess_matching");
+    this.matchMovie ??= makeCartoon("chess_matching");
     const m = this.matchMovie;
-    if (!m) return;
+    if (!m || m.parent) return;
     m.name = "matchMovie";
     m.x = this.width / 2 + MATCH_OFFSET.x;
     m.y = this.height / 2 + MATCH_OFFSET.y;
@@ -638,7 +638,15 @@ export class TableUI extends Container implements TableScene {
     this.checkMatching();
   }
 
-  UserLeft(): void {
+  /** On a match or score table between games, the opponent's leaving empties his seat and matching begins again. */
+  UserLeft(user?: unknown): void {
+    const u = user as { id?: number } | undefined;
+    const other = GameData.otherData;
+    if (this.isMatchOrScoreModel && !GameData.isGameStart && u?.id !== undefined && u.id === other.userID) {
+      resetSeat(other);
+      this.isRoomFullAndStart = false;
+      this.checkMatching();
+    }
     this.refreshSeats();
   }
 

@@ -36,7 +36,7 @@ export class TableUser extends Container {
       [this.remainTimeL, "remainTimeL", 16, 80],
       [this.totalTimeL, "totalTimeL", 16, 106],
       [this.chiPiece, "chiPiece", 96, 132],
-      [this.chatBubble, "chatBubble", -130, 130],
+      [this.chatBubble, "chatBubble", -130, 40],
     ];
     for (const [o, n, x, y] of items) {
       o.x = x;
