@@ -21,10 +21,12 @@ export class LuckRedPacket extends BaseComponent {
   mode = MODE_CLOSED;
   /** Random source of the rate line (tests fix it). */
   random: () => number = Math.random;
+  /** What a tap on a packet already taken says. */
+  protected takenTip = "此福卡已经领过";
 
-  constructor() {
-    super("shop.LuckRedPacketSkin");
-    this.name = "LuckRedPacket";
+  constructor(skinName = "shop.LuckRedPacketSkin", name = "LuckRedPacket") {
+    super(skinName);
+    this.name = name;
   }
 
   protected override onComplete(): void {
@@ -37,14 +39,12 @@ export class LuckRedPacket extends BaseComponent {
     if (this.layoutComplete && this.record) this.show(Number(this.record.status) || 0);
   }
 
-  private part<T = Image>(id: string): T | null {
+  protected part<T = Image>(id: string): T | null {
     return this.getPart(id) as T | null;
   }
 
-  show(mode: number): void {
-    this.mode = mode;
-    const look = modeLook(mode, Common.hallName);
-    const open = mode !== MODE_CLOSED;
+  /** The packet's background and title for the closed or the opened packet. */
+  protected showFrame(open: boolean, look: ReturnType<typeof modeLook>): void {
     const bk = this.part("packetBk");
     if (bk) bk.source = look.background;
     const title = this.part<Label>("titleLb");
@@ -52,23 +52,43 @@ export class LuckRedPacket extends BaseComponent {
       title.visible = !open;
       title.text = look.title;
     }
-    for (const id of ["badge", "chaiIcon"]) {
-      const p = this.part(id);
-      if (p) p.visible = !open;
-    }
+    const badge = this.part("badge");
+    if (badge) badge.visible = !open;
     const flower = this.part("flower");
     if (flower) flower.visible = open;
+  }
+
+  /** Where the tip stands: below the open button while closed, under the amount once open. */
+  protected tipY(open: boolean): number {
+    return open ? 290 : 370;
+  }
+
+  /** The separator line stands over the rate line. */
+  protected lineShown(_open: boolean, rateShown: boolean): boolean {
+    return rateShown;
+  }
+
+  protected amountY(rateShown: boolean): number {
+    return rateShown ? 157 : 147;
+  }
+
+  show(mode: number): void {
+    this.mode = mode;
+    const look = modeLook(mode, Common.hallName);
+    const open = mode !== MODE_CLOSED;
+    this.showFrame(open, look);
+    const chai = this.part("chaiIcon");
+    if (chai) chai.visible = !open;
     const tipLb = this.part<Label>("tipLb");
     if (tipLb) {
       tipLb.text = look.tip;
-      // Below the open button while closed, under the amount once open.
-      tipLb.y = open ? 290 : 370;
+      tipLb.y = this.tipY(open);
     }
     const rateShown = mode === MODE_TICKETS && this.record?.callModule === viewPage.mainView;
-    for (const id of ["lineIm", "rateLb"]) {
-      const p = this.part(id);
-      if (p) p.visible = rateShown;
-    }
+    const line = this.part("lineIm");
+    if (line) line.visible = this.lineShown(open, rateShown);
+    const rate = this.part("rateLb");
+    if (rate) rate.visible = rateShown;
     const amount = Number(this.record?.num) || 0;
     if (rateShown) {
       const r = this.part<Label>("rateLb");
@@ -80,7 +100,7 @@ export class LuckRedPacket extends BaseComponent {
       a.visible = open;
       a.text = look.amount(amount);
       a.x = Math.floor((PACKET_W - a.textWidth) / 2);
-      a.y = rateShown ? 157 : 147;
+      a.y = this.amountY(rateShown);
     }
     if (u && a) {
       u.visible = open;
@@ -94,7 +114,7 @@ export class LuckRedPacket extends BaseComponent {
     const r = this.record;
     if (this.loading || !r) return;
     if (Number(r.status) === 1) {
-      tip("此福卡已经领过");
+      tip(this.takenTip);
       return;
     }
     this.loading = true;

@@ -274,6 +274,10 @@ function redPacketSheet(): Picture[] {
   return [
     pic("luckPacketBk", 590, 440, packet(590, 440, false)),
     pic("luckPacketOpenBk", 590, 440, packet(590, 440, true)),
+    // the compact layout's backgrounds and title picture
+    pic("luckPacketBkX", 590, 298, packet(590, 298, false)),
+    pic("luckPacketOpenBkX", 590, 411, packet(590, 411, true)),
+    pic("luckTitleX", 320, 56, (g) => text(g, "幸运红包", 160, 29, { px: 40, fill: "#fff0a0", stroke: "#8a2008", lineWidth: 6 })),
     pic("chaiIcon", 130, 130, (g) => {
       g.beginPath();
       g.arc(65, 65, 60, 0, Math.PI * 2);

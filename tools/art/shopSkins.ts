@@ -357,6 +357,27 @@ function luckPacket(): Node {
   };
 }
 
+/** The compact lucky packet: everything on a 590-point column the stage's height. */
+function luckPacketX(): Node {
+  return {
+    name: "shop.LuckRedPacketXSkin", width: 960, height: 540,
+    children: [
+      img(null, "hall_bg_jpg", fill),
+      { class: "Rect", id: "bgRect", fillColor: 0, fillAlpha: 0.5, touchEnabled: true, ...fill },
+      group("packet", { width: 590, height: 540, horizontalCenter: 0, y: 0 }, [
+        img("packetBk", "redPacketT_json.luckPacketBkX", { horizontalCenter: 0, verticalCenter: 10, touchEnabled: true }),
+        img("titlePic", "redPacketT_json.luckTitleX", { horizontalCenter: 0, y: 157 }),
+        tapImg("chaiIcon", "redPacketT_json.chaiIcon", { horizontalCenter: 0, y: 232 }),
+        lbl("amountLb", "", { x: 0, y: 120 }, 64, 0xfff0a0),
+        lbl("unitLb", "", { x: 0, y: 163 }, 24, 0xfff0a0),
+        lbl("tipLb", "", { x: 0, y: 380, width: 590, textAlign: "center" }, 22, 0xffe2b0),
+        img("lineIm", "redPacketT_json.line", { horizontalCenter: 0, y: 306 }),
+        lbl("rateLb", "", { x: 0, y: 320, width: 590, textAlign: "center" }, 20, 0xffe2b0),
+      ]),
+    ],
+  };
+}
+
 function packetDetail(): Node {
   return {
     name: "shop.RedPacketDetailSkin", width: 960, height: 540,
@@ -426,6 +447,7 @@ export function shopSkins(): Node[] {
     selectNum(),
     packetExchange(),
     luckPacket(),
+    luckPacketX(),
     packetDetail(),
     codeList(),
     qrWindow(),

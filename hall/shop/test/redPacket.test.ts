@@ -6,7 +6,7 @@ import type { DisplayObject } from "../../../engine/display";
 import { BitmapLabel } from "../../../engine/ui/components/BitmapLabel";
 import { descendants } from "../../../engine/testing/query";
 import { setSharePictureMaker } from "../../platform/shareImage";
-import type { Label } from "../../../engine/ui";
+import type { Image, Label } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { Common } from "../../platform/Common";
 import { phoneBound } from "../../platform/UserInfo";
@@ -15,6 +15,7 @@ import { ChannelConfig } from "../../platform/ChannelConfig";
 import { viewPage } from "../../platform/viewPage";
 import { RedPacket } from "../RedPacket";
 import { RedPacketData } from "../RedPacketData";
+import { COMPACT_FRAME, LuckRedPacketX } from "../LuckRedPacketX";
 import { BIND_TIP, setPhoneBinder } from "../RedPacketDetail";
 import { PhoneBind } from "../../account/PhoneBind";
 import { findAll } from "../../../engine/testing";
@@ -68,6 +69,29 @@ describe("red packets", () => {
     const luck = rp.luck!;
     await w.wait(() => luck.layoutComplete, "lucky window");
     expect([luck.getPart<Label>("amountLb")?.text, luck.getPart<Label>("unitLb")?.text, luck.getPart<Label>("tipLb")?.text, luck.getPart("rateLb")?.visible, luck.getPart("chaiIcon")?.visible]).toEqual(["3.50", "张", "参加官方比赛 赢取更多福卡", false, false]);
+  });
+
+  it("the compact layout: title picture, its own backgrounds and heights, the line whenever open, its own taken tip", async () => {
+    const x = new LuckRedPacketX();
+    onTestFinished(() => x.dispose());
+    x.refresh(luckyRecord());
+    w.hall.stage.addChild(x);
+    await w.wait(() => x.layoutComplete, "compact window");
+    const bk = x.getPart<Image>("packetBk")!;
+    const look = () => [bk.source, bk.verticalCenter, x.getPart("titlePic")!.y, x.getPart("lineIm")!.visible, x.getPart("rateLb")!.visible];
+    expect(look()).toEqual([COMPACT_FRAME.closed.background, 10, 157, false, false]);
+    expect([x.getPart("badge"), x.getPart("flower"), x.getPart("titleLb")]).toEqual([null, null, null]);
+    const amountY = x.getPart("amountLb")!.y;
+    w.s.hallApi.fixtures.shop.lucky = { amount: 5, type: 6 };
+    w.tap(x.getPart("chaiIcon"));
+    await w.wait(() => x.mode === 3, "opened");
+    // a gift voucher: no rate line, yet the separator shows; the amount stays at the layout's y
+    expect(look()).toEqual([COMPACT_FRAME.open.background, -46.5, 32, true, false]);
+    const a = x.getPart<Label>("amountLb")!;
+    expect([a.text, x.getPart<Label>("unitLb")!.text, a.y, a.x]).toEqual(["5", "礼品券", amountY, Math.floor((590 - a.textWidth) / 2)]);
+    w.tap(x.getPart("chaiIcon"));
+    expect(w.tipTexts()).toContain("此红包已经领过");
+    expect(w.tipTexts()).not.toContain("此福卡已经领过");
   });
 
   it("exchanges tickets for diamonds from the goods shop and asks the balance again on closing", async () => {
