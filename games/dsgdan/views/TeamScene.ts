@@ -27,7 +27,7 @@ import { HEAD_POS, TeamHeads } from "./TeamHeads";
 import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
-import { startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
+import { openTeamMenu, startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
 const W = 960;
@@ -37,7 +37,7 @@ const H = 540;
  * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
  */
 const SEATS = [
-  { x: 480, y: 300, cx: 110, cy: 262, kx: 110, ky: 316 },
+  { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
   { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
@@ -366,6 +366,11 @@ export class TeamScene extends BaseUI implements TableScene {
     }
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
+    // the result's menu offers leaving only
+    const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
+    menu.x = 600 - 70;
+    menu.y = 10;
+    p.addChild(menu);
     this.roundResult = p;
     this.addChild(p);
   }
