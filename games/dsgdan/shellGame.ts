@@ -36,6 +36,9 @@ export const LIPAI_KEY = "dsgd_lipaiState";
 /** The menu's leave and chat entries; the table module installs the team rule. */
 export const menuEntries = { get: (): { leave: boolean; chat: boolean } => ({ leave: true, chat: true }) };
 
+/** The table module's own singletons, released when the game closes (it installs the step). */
+export const disposeTable = { run: (): void => {} };
+
 /** Set by the table module when it installs itself. */
 export const teamTable: { create: (() => TableScene) | null } = { create: null };
 
@@ -73,6 +76,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
     BonesEffect.removeAllArmature();
     BgSetUI.dispose();
     GuideUI.dispose();
+    disposeTable.run();
   },
   createTableScene: () => {
     if (!teamTable.create) throw new Error("dsgdan: no table installed");

@@ -27,6 +27,7 @@ import { HEAD_POS, TeamHeads } from "./TeamHeads";
 import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
+import { TeamScorePane } from "./TeamScorePane";
 import { openTeamMenu, startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
@@ -160,6 +161,9 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.addChild(this.redLabel);
     this.scorePane.addChild(this.blueLabel);
     this.scorePane.addChild(this.deckLabel);
+    // a tap opens both tables' deck scores
+    this.scorePane.touchEnabled = true;
+    this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
     this.addChild(this.scorePane);
     this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
@@ -205,7 +209,12 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
-    if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
+    if (what === "teamName") {
+      this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
+      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Red);
+      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Blue);
+    }
+    TeamScorePane.existing?.refreshShow();
     this.refresh();
   }
 
