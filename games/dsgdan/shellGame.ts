@@ -8,6 +8,7 @@ import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
 import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";
+import { phraseSound } from "./sounds";
 import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
 
@@ -26,7 +27,18 @@ export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): numbe
 
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+/** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */
+export const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
 
 /** Resource key of a picture of the package. */
 export const pic = (name: string): string => `${NS}_yz_${name}`;
@@ -62,7 +74,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${NS}_yz_chat_`,
-    phraseSound: (sex, i) => `${NS}_chatMsg${sex}_${i}`,
+    // one voice a phrase, whoever sends it
+    phraseSound: (_sex, i) => phraseSound(i + 1),
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
