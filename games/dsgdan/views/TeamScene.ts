@@ -187,6 +187,7 @@ export class TeamScene extends BaseUI implements TableScene {
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
     });
     this.controls = new TeamControls({ handCards: () => this.table.hand, select: (c) => this.select(c), leave: () => this.leave() }, this);
+    this.SetVoiceShow();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
@@ -422,11 +423,14 @@ export class TeamScene extends BaseUI implements TableScene {
     this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
   RefreshRemainCount(): void {}
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.controls.refreshVoiceBtn(this.gameControl?.isShowRecordBtn ?? false);
+  }
   GameEndCall(): void {}
 
   override dispose(): void {
     this.clock.dispose();
+    this.controls.dispose();
     this.swap?.dispose();
     this.heads.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
