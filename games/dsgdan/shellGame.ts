@@ -4,7 +4,7 @@
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI, type ChoiceKeys } from "../common/guandan/views/choicePanels";
 import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";
@@ -45,6 +45,14 @@ export const pic = (name: string): string => `${NS}_yz_${name}`;
 
 /** The stored hand arrangement ("hx" flat, else vertical). */
 export const LIPAI_KEY = "dsgd_lipaiState";
+/** Where the background and arrangement choices live and what they announce. */
+export const TEAM_CHOICE_KEYS: ChoiceKeys = {
+  pic,
+  backgroundKey: "dsgd_yz_background_index",
+  backgroundEvent: GameEventConst.BACKGROUND_CHANGE,
+  lipaiKey: LIPAI_KEY,
+  lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE,
+};
 /** The menu's leave and chat entries; the table module installs the team rule. */
 export const menuEntries = { get: (): { leave: boolean; chat: boolean } => ({ leave: true, chat: true }) };
 
@@ -83,7 +91,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
-  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get() },
+  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
+    backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },
   createMainView: () => new TeamMainView(),
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

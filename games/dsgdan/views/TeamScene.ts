@@ -17,7 +17,7 @@ import { isWild } from "../rules/cards";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
 import { GamePhase } from "../protocol";
-import { pic } from "../shellGame";
+import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
 import { GameData } from "../GameData";
@@ -28,7 +28,7 @@ import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
-import { openTeamMenu, startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
+import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
 const W = 960;
