@@ -132,7 +132,7 @@ describe("the menu's leave and chat entries", () => {
     const shown = () => (["soundBtn", "chatBtn", "hxBtn", "zxBtn", "bgSetBtn", "backHall"] as const).filter((n) => menu.getPart(n)?.visible && menu.parent);
     menu.show(root);
     t.advance(250);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn"]);
     menu.hide(false);
     menu.show(root, true);
     expect(menu.parent).toBe(null);
@@ -143,7 +143,7 @@ describe("the menu's leave and chat entries", () => {
     expect(menu.backHall!.y - menu.getPart("hxBtn")!.y).toBe(60);
     menu.hide(false);
     menu.show(root);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "backHall"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"]);
   });
 });
 
