@@ -11,6 +11,7 @@ import { chromiumPath, launch, shot } from "./browser";
 import { partOf, replayLaterRound } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import type { DsgdanDealer } from "../devserver/dealers/dsgdan";
+import { matchScore } from "../games/dsgdan/rules/teamScore";
 
 describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
   let server: StandIns;
@@ -81,6 +82,8 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       expect(table.rule).toMatch(/(^|;)count:\d+;/);
       // two decks, so that the final result follows the second
       Object.assign(table.dealer as unknown as DsgdanDealer, { decks: 2 });
+      // the dealer is kept: the table closes at the match's end
+      const held = table.dealer as unknown as DsgdanDealer;
       const dealer = () => mine()?.dealer as unknown as DsgdanDealer | undefined;
 
       // the waiting room: both team names, and the name box of the red leader
@@ -165,6 +168,14 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
         void d;
       }
       const quit = await waitFor("the final result", final, 60000);
+      // the summary's margins are the dealer's, both tables counted
+      const score = matchScore(held.results, 2, true);
+      const rows = await waitFor("the summary's points", async () => {
+        const text = (await partOf(page, /totalJiesuan\/rows$/))?.text ?? "";
+        return text.includes("v") ? text : undefined;
+      }, 30000);
+      expect(rows).toContain(`(${score.red})`);
+      expect(rows).toContain(`(${score.blue})`);
       await page.waitForTimeout(1200);
       await shot(page, "dsgd-final-result");
       console.log("dsgdan e2e", JSON.stringify(seen));

@@ -1,6 +1,6 @@
 // The team guandan table's panels in Chromium: a room created through the guandan group's third
 // game, the deal with the seat heads and the straight-flush buttons, the menu, the settings, the
-// guide, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it.
+// guide, the score pane, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it.
 // Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -59,6 +59,13 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
       await shot(page, "dsgdp-table");
       expect((await shownParts(page, "")).filter((p) => /gameScene\/user_\d$/.test(p.path)).length).toBe(4);
       expect(await partOf(page, /gameScene\/hongtaoBtn$/)).toBeTruthy();
+
+      // the score pane over the table, closed by its button
+      const pane = shown(page, /teamScorePane\/mainContain\/closeBtn$/);
+      await tapTill(page, /gameScene\/scorePane$/, pane, "the score pane");
+      await page.waitForTimeout(600);
+      await shot(page, "dsgdp-score-pane");
+      await tapTill(page, /teamScorePane\/mainContain\/closeBtn$/, async () => !(await pane()), "the score pane closed");
 
       const menu = shown(page, /setContain\/soundBtn$/);
       await tapTill(page, /gameScene\/menuBtn$/, menu, "the menu");

@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       const seen = { plays: 0, offers: 0, chao: 0 };
       for (let step = 0; step < 1500; step++) {
         if (await part(page, /ResultWindow\/(continueBtn|totalBtn)$/)) break;
-        const offer = (await shownParts(page, "")).find((p) => /funBtns\/(chaozhuangBtn|qipaiBtn|qifeiBtn|huBtn|guoBtn)$/.test(p.path));
+        const offer = (await shownParts(page, "")).find((p) => /funBtns\/(chaozhuangBtn|qipaiBtn|qifeiBtn|huBtn|gangBtn|guoBtn)$/.test(p.path));
         if (offer) {
           if (/chaozhuangBtn$/.test(offer.path) && !seen.chao++) await shot(page, "qe-chao-zhuang");
           else if (seen.offers++ === 0) await shot(page, "qe-offer");

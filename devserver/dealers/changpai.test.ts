@@ -123,4 +123,39 @@ describe("long-card dealer", () => {
     const info = (readMessage(P.SCENES, d.scene(0).status, d.scene(0).body)!.record as unknown as P.GameSceneBu).info[0];
     expect(info.slice(1)).toEqual([makeRecord(QerScoreType.TYPE_HUA, 0x41), makeRecord(QerScoreType.TYPE_HUA, 0x43)]);
   });
+
+  it("offers a gang on a discard to a chair holding three alike (not of a looked card's code), lays it and draws for its maker", () => {
+    const sent: unknown[][] = [];
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = new ChangpaiDealer({
+      round: 1, rng: { shuffle: <T>(a: T[]) => a.slice() },
+      toTable: (...a: unknown[]) => sent.push(a), toSeat: (...a: unknown[]) => sent.push(a), roundOver: () => {},
+    } as never);
+    d.startRound();
+    const G = P.GameMessage;
+    Object.assign(d, { phase: "play", turn: 0, looked: [0x29, 0x2a] });
+    d.hands = [[0x15, 0x29, 0x31], [0x15, 0x15, 0x15, 0x21], [0x29, 0x29, 0x29, 0x22]];
+    sent.length = 0;
+    d.onChu({ cbCard: 0x15 } as P.C_Chu, 0);
+    // to a seat: [chair, records, sub, body]
+    const to = (sub: number) => sent.filter((m) => m.length === 4 && m[2] === sub).map((m) => [m[0], m[3]]);
+    expect(to(G.SUB_S_CHOICE)).toEqual([[1, expect.objectContaining({ choice_gang: true, choice_peng: true })]]);
+    d.onGang({ cbCount: 3, cbCards: [0x15, 0x15, 0x21] } as unknown as P.C_Gang, 1);
+    d.onGang({ cbCount: 3, cbCards: [0x15, 0x15, 0x15] } as unknown as P.C_Gang, 2);
+    d.onGang({ cbCount: 3, cbCards: [0x15, 0x15, 0x15] } as unknown as P.C_Gang, 1);
+    expect(sent.filter((m) => m[1] === G.SUB_S_GANG_PAI_CARD).map((m) => m[2])).toEqual([{ wChair: 1, cbCount: 3, cbCards: [0x15, 0x15, 0x15] }]);
+    expect([d.outs[0], d.melds[1], d.turn, d.hands[1].length]).toEqual([[], [0x15, 0x15, 0x15, 0x15], 1, 2]);
+    expect(to(G.SUB_S_MO_PAI).map(([c, r]) => [c, (r as { cbCard: number }).cbCard !== 0])).toEqual([[0, false], [1, true], [2, false]]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      "changpai dealer: gang with 21,21,33 from chair 1 refused",
+      "changpai dealer: gang out of turn from chair 2 refused",
+    ]);
+    // three of a looked card's code are not offered on its discard
+    Object.assign(d, { phase: "play", turn: 0 });
+    d.hands[0].push(0x29);
+    sent.length = 0;
+    d.onChu({ cbCard: 0x29 } as P.C_Chu, 0);
+    expect(to(G.SUB_S_CHOICE).some(([, r]) => (r as { choice_gang: boolean }).choice_gang)).toBe(false);
+    warn.mockRestore();
+  });
 });

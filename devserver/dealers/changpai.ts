@@ -1,7 +1,8 @@
 // Long cards' stand-in dealer (kind 53): a seeded 125-card deck dealt from the dealer, the looked
 // cards, qi fei (sets checked against the looked cards), bu hua (flowers replaced from the stack),
-// then play: draws, discards, pengs and hu on a draw or a discard, judged by the game's own rules.
-// Senders are checked: only the chair whose turn it is acts. Gangs and tian ting are not offered.
+// then play: draws, discards, pengs, gangs on a discard (its maker then draws) and hu on a draw or a
+// discard, judged by the game's own rules. Senders are checked: only the chair whose turn it is acts.
+// Concealed and added gangs and tian ting are not offered.
 import { realCheckHu } from "../../games/common/longcard/split";
 import { COUNT_RULES, getCountInfo, makeRecord, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE, EndReason, PLAYER_COUNT, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
@@ -155,20 +156,23 @@ export class ChangpaiDealer {
 
   private choiceFor(chair: number, card: number) {
     const hand = this.hands[chair];
-    const peng = hand.filter((c) => sameCard(c, card)).length >= 2;
+    const alike = hand.filter((c) => sameCard(c, card)).length;
+    const peng = alike >= 2;
+    // three of a looked card's code would lie concealed: not offered on a discard
+    const gang = alike >= 3 && this.stack.length > 0 && !this.looked.includes(card);
     const hu = winsWith([...hand, card]);
-    return { peng, hu };
+    return { peng, gang, hu };
   }
 
   private nextOffer(): void {
     const o = this.offer!;
     const next = o.nextChooser((chair) => {
       const c = this.choiceFor(chair, o.card);
-      return c.peng || c.hu ? c : null;
+      return c.peng || c.gang || c.hu ? c : null;
     });
     if (next) {
       this.turn = next.chair;
-      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: next.choice.peng, choice_gang: false, choice_hu: next.choice.hu, choice_guo: true });
+      return this.t.toSeat(next.chair, P.MESSAGES, G.SUB_S_CHOICE, { cbChoice: 1, choice_ting: false, choice_peng: next.choice.peng, choice_gang: next.choice.gang, choice_hu: next.choice.hu, choice_guo: true });
     }
     this.offer = null;
     this.draw((o.from + 1) % N);
@@ -187,14 +191,27 @@ export class ChangpaiDealer {
     if (own.length !== 2 || !own.every((c) => sameCard(c, o.card)) || !remove(this.hands[chair], own)) return this.refuse(`peng with ${own.join(",")}`, chair);
     this.melds[chair].push(...own, o.card);
     this.groups[chair].push({ kind: QerScoreType.TYPE_PENG, card: o.card });
+    // the taken card leaves the feeder's played cards, as the table shows it
+    this.outs[o.from].pop();
     this.offer = null;
     this.phase = "play";
     this.drew = false;
     this.t.toTable(P.MESSAGES, G.SUB_S_PENG_PAI, { wChair: chair, cbCards: own });
   }
 
-  onGang(_r: P.C_Gang, chair: number): void {
-    this.refuse("gang (not offered)", chair);
+  onGang(r: P.C_Gang, chair: number): void {
+    if (this.phase !== "offer" || chair !== this.turn) return this.refuse("gang out of turn", chair);
+    const o = this.offer!;
+    const own = [...r.cbCards];
+    if (own.length !== 3 || !this.choiceFor(chair, o.card).gang || !own.every((c) => sameCard(c, o.card)) || !remove(this.hands[chair], own)) {
+      return this.refuse(`gang with ${own.join(",")}`, chair);
+    }
+    this.melds[chair].push(...own, o.card);
+    this.groups[chair].push({ kind: QerScoreType.TYPE_GANG_M, card: o.card });
+    this.outs[o.from].pop();
+    this.offer = null;
+    this.t.toTable(P.MESSAGES, G.SUB_S_GANG_PAI_CARD, { wChair: chair, cbCount: 3, cbCards: own });
+    this.draw(chair);
   }
 
   onTing(_r: P.C_Ting, chair: number): void {
@@ -241,7 +258,7 @@ export class ChangpaiDealer {
     }
     // a chair answering an offer gets it again; the turn chair that has drawn a winning hand may still win
     const offered = this.phase === "offer" && this.offer && this.turn === chair ? this.choiceFor(chair, this.offer.card) : null;
-    const choice = { cbChoice: offered ? 1 : 0, choice_ting: false, choice_peng: !!offered?.peng, choice_gang: false, choice_hu: !!offered?.hu, choice_guo: !!offered };
+    const choice = { cbChoice: offered ? 1 : 0, choice_ting: false, choice_peng: !!offered?.peng, choice_gang: !!offered?.gang, choice_hu: !!offered?.hu, choice_guo: !!offered };
     const isHu = this.phase === "play" && this.turn === chair && this.drew && winsWith(this.hands[chair]);
     return {
       status: SenceMessage.GAME_STATUS_PLAY,

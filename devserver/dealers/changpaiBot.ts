@@ -1,5 +1,5 @@
 // A long-card stand-in player: ends the deal show, lays its qi fei sets, lays flowers, wins whenever
-// it may, pengs nothing and plays the loneliest card it holds.
+// it may, makes every gang it is offered, pengs nothing and plays the loneliest card it holds.
 import { qiFeiSets, sameCard } from "../../games/changpai_yz/cardRules";
 import { CARD_CODE } from "../../games/changpai_yz/constants";
 import * as P from "../../games/changpai_yz/protocol";
@@ -85,11 +85,23 @@ export class ChangpaiBot {
   }
 
   onChuCard(r: P.S_Chu_Card): void {
+    this.lastOut = r.cbCardChu;
     if (r.cbChair === this.seat.chair) this.take([r.cbCardChu]);
   }
 
+  private lastOut = 0;
+
   onChoice(r: P.S_Chu_Choice): void {
+    if (!r.choice_hu && r.choice_gang) {
+      const own = this.hand.filter((c) => sameCard(c, this.lastOut)).slice(0, 3);
+      if (own.length === 3) return this.seat.request(P.REQUESTS, C.SUB_C_GANG, { cbCount: 3, cbCards: own });
+    }
     this.seat.request(P.REQUESTS, r.choice_hu ? C.SUB_C_HU : C.SUB_C_GUO, {});
+  }
+
+  onGang(r: P.S_Gang): void {
+    // its replacement draw follows
+    if (r.wChair === this.seat.chair) this.take(r.cbCards);
   }
 
   onPeng(r: P.S_Peng): void {

@@ -7,12 +7,14 @@ import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { Main } from "./Main";
 import { decodeRule, RuleTool } from "./ruleText";
-import { menuEntries, teamTable } from "./shellGame";
+import { disposeTable, menuEntries, teamTable } from "./shellGame";
+import { TeamScorePane } from "./views/TeamScorePane";
 import { currentMenuEntries } from "./views/teamMenu";
 import { TeamScene } from "./views/TeamScene";
 
 teamTable.create = () => new TeamScene();
 menuEntries.get = () => currentMenuEntries();
+disposeTable.run = () => TeamScorePane.existing?.dispose();
 registerNamespace("dsgdan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, GameEventConst });
 
 export { GameData, GameEnter, GameEventConst, RuleTool };

@@ -4,10 +4,11 @@
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI, type ChoiceKeys } from "../common/guandan/views/choicePanels";
 import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";
+import { phraseSound } from "./sounds";
 import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
 
@@ -26,15 +27,37 @@ export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): numbe
 
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
+/** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */
+export const QUICK_PHRASES = [
+  "快点啊！等得我花儿都谢了",
+  "怎么又断线了，网络怎么这样差啊",
+  "不要走决战到天亮",
+  "你的牌打的也太好了",
+  "你是妹妹还是哥哥啊？",
+  "和你合作真是太愉快了",
+  "各位，真是不好意思，我得离开一会儿",
+  "大家好！很高兴见到各位",
+  "不要吵了,专心玩游戏吧",
+] as const;
 
 /** Resource key of a picture of the package. */
 export const pic = (name: string): string => `${NS}_yz_${name}`;
 
 /** The stored hand arrangement ("hx" flat, else vertical). */
 export const LIPAI_KEY = "dsgd_lipaiState";
+/** Where the background and arrangement choices live and what they announce. */
+export const TEAM_CHOICE_KEYS: ChoiceKeys = {
+  pic,
+  backgroundKey: "dsgd_yz_background_index",
+  backgroundEvent: GameEventConst.BACKGROUND_CHANGE,
+  lipaiKey: LIPAI_KEY,
+  lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE,
+};
 /** The menu's leave and chat entries; the table module installs the team rule. */
 export const menuEntries = { get: (): { leave: boolean; chat: boolean } => ({ leave: true, chat: true }) };
+
+/** The table module's own singletons, released when the game closes (it installs the step). */
+export const disposeTable = { run: (): void => {} };
 
 /** Set by the table module when it installs itself. */
 export const teamTable: { create: (() => TableScene) | null } = { create: null };
@@ -59,7 +82,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${NS}_yz_chat_`,
-    phraseSound: (sex, i) => `${NS}_chatMsg${sex}_${i}`,
+    // one voice a phrase, whoever sends it
+    phraseSound: (_sex, i) => phraseSound(i + 1),
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => decodeRule(roomID, GameData.GAME_ID, rule),
@@ -67,12 +91,14 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   // the waiting room seats the own table's four: chairs 0 to 3 or 4 to 7, each at its place in the table
   ready: { seats: 4, seatOfChair: readySeatOfChair, ruleText: () => decodeVipRule(GameData.tableRuleStr ?? "", ";", " "), logo: () => pic("ready_logo") },
   // leaving and chat follow the team table's own rule (the menu module sets `entries`)
-  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get() },
+  menu: { lipaiKey: LIPAI_KEY, lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE, step: 60, entries: () => menuEntries.get(),
+    backgrounds: () => BgSetUI.getInstance(TEAM_CHOICE_KEYS).show() },
   createMainView: () => new TeamMainView(),
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
     BgSetUI.dispose();
     GuideUI.dispose();
+    disposeTable.run();
   },
   createTableScene: () => {
     if (!teamTable.create) throw new Error("dsgdan: no table installed");

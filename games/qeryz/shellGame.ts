@@ -45,7 +45,7 @@ export const QE_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
-  gameLoadedDelayMs: 800,
+  gameLoadedDelayMs: 500,
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,

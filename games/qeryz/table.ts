@@ -14,7 +14,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
-import type { ResultLine } from "../common/longcard/views/results";
+import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, getRecordCardValue, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ChaoStatus, SoundType, DetailLabels, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -550,6 +550,11 @@ export class QeryzTable extends LongCardTable {
     if (hasWinner(rec.reason)) ANNOUNCE.start(huClips(rec.detailInfo[rec.player1] ?? [], this.sexOf(rec.player1)));
     else SOUNDS.playEffect(soundKey("startPlay"));
     this.showRoundResult(resultTitle(rec.reason), lines);
+  }
+
+  /** The round result shows the cards left in the stack, the looked card after them, uncovered one by one. */
+  protected override resultShown(w: ResultWindow): void {
+    if (this.lastEnd) w.showDeck(this.lastEnd.cbDeckCards, this.lookedCard.valueLooked);
   }
 
   // ---- scenes (entering a running room) ----

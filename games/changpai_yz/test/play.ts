@@ -19,9 +19,10 @@ export interface Seen {
   hu: number;
   pass: number;
   results: number;
+  gang: number;
 }
 
-export const newSeen = (): Seen => ({ plays: 0, qifei: 0, hu: 0, pass: 0, results: 0 });
+export const newSeen = (): Seen => ({ plays: 0, qifei: 0, hu: 0, pass: 0, results: 0, gang: 0 });
 
 /** The card with the fewest equal and neighbouring cards. */
 function loneliest(hand: readonly number[]): number {
@@ -49,6 +50,10 @@ export function act(tb: Table, seen: Seen, stopAtResult = false): void {
   if (shown.includes("huBtn")) {
     seen.hu++;
     return tap("huBtn");
+  }
+  if (shown.includes("gangBtn")) {
+    seen.gang++;
+    return tap("gangBtn");
   }
   if (shown.includes("guoBtn")) {
     seen.pass++;

@@ -81,12 +81,20 @@ describe("long cards on the table harness", () => {
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
       expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));
+      // laid and played cards as the dealer holds them (a taken card has left its out desk)
+      for (let c = 0; c < 3; c++) {
+        expect(sorted(sc.scoreDesks[sc.seatOf(c)].cards)).toEqual(sorted(d.melds[c]));
+        expect(sc.outDesks[sc.seatOf(c)].cards).toEqual(d.outs[c]);
+      }
       await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next deal or the final result");
     }
     expect(rounds).toBe(2);
     expect(seen.plays).toBeGreaterThan(0);
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === C.SUB_C_CHU).length).toBe(seen.plays);
+    // the seeded room offers the local player a gang on a discard, and the tap sent it
+    expect(seen.gang).toBeGreaterThan(0);
+    expect(mine.filter((r) => r.sub === C.SUB_C_GANG).length).toBe(seen.gang);
     const readies = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_READY);
     expect(readies.length).toBe(2);
     // in a web page the final result offers the app in place of a share

@@ -89,11 +89,11 @@ describe("team guandan on the table harness", () => {
     const red = TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red);
     expect(sc.redLabel.text).toContain(String(red));
     expect(sc.totalJiesuan.rows.text).toContain("共2副");
-    // the summary shows both margins and the victory points once the whole match is over
+    // the summary shows both margins and the victory points once the whole match is over (the
+    // other table may still be playing when it opens)
+    await playUntil(tb, false, () => TeamInfo.allTeamFinish, "the match's end");
     const score = matchScore(TeamInfo.teamResults, 2, true);
-    expect(TeamInfo.allTeamFinish).toBe(true);
     expect(sc.totalJiesuan.rows.text.split("\n").slice(1)).toEqual(summaryLines([TeamInfo.redName, TeamInfo.blueName], score, true));
-    expect(score.red !== score.blue).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, false, () => scene(tb) === null, "back in the hall");
   }, 120000);

@@ -17,7 +17,8 @@ import { GameData } from "../GameData";
 import "../index";
 import { levelState } from "../rules/cards";
 import { PosTool } from "../rules/PosTool";
-import { TeamInfo } from "../rules/TeamInfo";
+import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
+import { scoreText, TeamScorePane } from "../views/TeamScorePane";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import { headPosList, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
@@ -131,7 +132,7 @@ describe("the menu's leave and chat entries", () => {
     const shown = () => (["soundBtn", "chatBtn", "hxBtn", "zxBtn", "bgSetBtn", "backHall"] as const).filter((n) => menu.getPart(n)?.visible && menu.parent);
     menu.show(root);
     t.advance(250);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn"]);
     menu.hide(false);
     menu.show(root, true);
     expect(menu.parent).toBe(null);
@@ -142,7 +143,7 @@ describe("the menu's leave and chat entries", () => {
     expect(menu.backHall!.y - menu.getPart("hxBtn")!.y).toBe(60);
     menu.hide(false);
     menu.show(root);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "backHall"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"]);
   });
 });
 
@@ -201,5 +202,60 @@ describe("the team head", () => {
     const before = h.stateIcon.source;
     h.showReadystage(true);
     expect(h.stateIcon.source).toBe(before);
+  });
+});
+
+describe("the team score pane", () => {
+  const open = (own: number, results: { chairId: number; deckId: number; score: number }[] = [], rule = "order:0;") => {
+    TeamInfo.reset();
+    TeamInfo.myChairID = own;
+    for (let c = 0; c < 8; c++) TeamInfo.recordUserInfo({ nickName: "p" + c, id: 100 + c, wChairID: c, szBlog: "", cbGender: 1 });
+    TeamInfo.recordJsResult(results);
+    GameData.parseTableRule(rule);
+    GameData.stage = new Container();
+    TeamScorePane.existing?.dispose();
+    const pane = TeamScorePane.getInstance();
+    pane.show();
+    return pane;
+  };
+  const names = (pane: TeamScorePane, b: number) => pane.blocks[b].names.map((l) => l.text);
+
+  it.each([
+    [2, ["p0", "p2", "p1", "p3"]],
+    [4, ["p0", "p2", "p1", "p3"]],
+    [6, ["p4", "p6", "p5", "p7"]],
+  ])("own chair %s sees %j first", (own, first) => {
+    expect(names(open(own), 0)).toEqual(first);
+  });
+
+  it("opens with 0 for both teams before any deck, and signs the cells of a column", () => {
+    const pane = open(0);
+    expect([pane.teamScore_0.text, pane.teamScore_1.text]).toEqual(["0", "0"]);
+    expect([0, 2, -1].map(scoreText)).toEqual(["", "+2", "-1"]);
+  });
+
+  it("orders rows by the block's deck list (a deck not in it leaves no row) or, with order 1, as they arrived", () => {
+    TeamInfo.deckList0 = [7, 3];
+    const arrived = [{ chairId: 0, deckId: 3, score: 2 }, { chairId: 0, deckId: 9, score: 1 }, { chairId: 1, deckId: 7, score: -1 }];
+    const rows = (p: TeamScorePane) => p.blocks[0].rows.map((r) => [r.round, r.score0, r.score1]);
+    expect(rows(open(0, arrived))).toEqual([[1, 0, -1], [2, 2, 0]]);
+    expect(rows(open(0, arrived, "order:1;"))).toEqual([[1, 2, -1], [2, 1, 0]]);
+    TeamInfo.deckList0 = [];
+  });
+
+  it("a column of five decks uses rows of 30, of four rows of 60", () => {
+    const decks = (n: number) => Array.from({ length: n }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 }));
+    expect(open(0, decks(4), "order:1;").blocks[0].rows.map((r) => r.itemH)).toEqual([60, 60, 60, 60]);
+    expect(open(0, decks(5), "order:1;").blocks[0].rows.map((r) => r.itemH)).toEqual([30, 30, 30, 30, 30]);
+  });
+
+  it("does nothing off the stage, and a name change still reaches it", () => {
+    const pane = open(0);
+    pane.removeFromParent();
+    TeamInfo.redName = "新红";
+    pane.refreshShow();
+    expect(pane.teamName_0.text).not.toBe("新红");
+    pane.refreshTeamName(TeamIndexFlag.Red);
+    expect(pane.teamName_0.text).toBe("新红");
   });
 });

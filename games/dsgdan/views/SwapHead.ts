@@ -1,7 +1,7 @@
 // The head swap: when the own table's seat order changes, each player's head slides from the seat
 // it held in the previous order to its seat in the new one, and the owner is told when it is over
 // (at once when nobody moves).
-import { clearTimeout, setTimeout, Tween } from "../../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
@@ -74,6 +74,7 @@ export class SwapHead extends Container {
     if (!user) return;
     const from = seatIn(user.wChairID, true);
     const to = seatIn(user.wChairID, false);
+    log.debug(`head swap: chair ${user.wChairID} from seat ${from} to ${to}`);
     if (from < 0 || to < 0 || from === to) {
       this.visible = false;
       this.resetHead();

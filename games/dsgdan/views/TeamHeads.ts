@@ -4,7 +4,6 @@
 import type { Container } from "../../../engine/display";
 import type { Label } from "../../../engine/ui";
 import type { ChatInfo } from "../../../hall/net/protocol";
-import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { runningNet } from "../../common/shell/netRef";
 import { GameHead, type HeadData, type SeatState } from "../../common/guandan/views/GameHead";
@@ -96,8 +95,8 @@ export class TeamHeads {
       const chair = chairOfSeat(seat);
       const slot = chair >= 0 ? GameData.getUserData(chair) : null;
       const u = users.find((x) => x.wChairID === chair);
-      const state: SeatState | null = u ? { cbUserStatus: u.cbUserStatus ?? EnumConstant.US_SIT, isUserOnline: u.isUserOnline !== false } : null;
-      h.setUser(slot && slot.userID ? slot : null, state);
+      // the game-server record itself: its marks, and the profile card a tap on the avatar opens
+      h.setUser(slot && slot.userID ? slot : null, u ?? null);
     });
   }
 

@@ -17,7 +17,7 @@ import { isWild } from "../rules/cards";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
 import { GamePhase } from "../protocol";
-import { pic } from "../shellGame";
+import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
 import { GameEventConst } from "../constants";
 import { GameData } from "../GameData";
@@ -28,7 +28,8 @@ import { HEAD_POS, TeamHeads } from "./TeamHeads";
 import { TeamClock } from "./TeamClock";
 import { TeamControls } from "./teamControls";
 import { SwapHeadVO } from "./SwapHead";
-import { startTimeKey, TEAM_CHOICE_KEYS } from "./teamMenu";
+import { TeamScorePane } from "./TeamScorePane";
+import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
 
 const W = 960;
@@ -38,7 +39,7 @@ const H = 540;
  * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
  */
 const SEATS = [
-  { x: 480, y: 300, cx: 110, cy: 262, kx: 110, ky: 316 },
+  { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
   { x: 760, y: 200, cx: 796, cy: 160, kx: 796, ky: 196 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
@@ -161,6 +162,9 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.addChild(this.redLabel);
     this.scorePane.addChild(this.blueLabel);
     this.scorePane.addChild(this.deckLabel);
+    // a tap opens both tables' deck scores
+    this.scorePane.touchEnabled = true;
+    this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
     this.addChild(this.scorePane);
     this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
@@ -184,6 +188,7 @@ export class TeamScene extends BaseUI implements TableScene {
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
     });
     this.controls = new TeamControls({ handCards: () => this.table.hand, select: (c) => this.select(c), leave: () => this.leave() }, this);
+    this.SetVoiceShow();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
@@ -206,8 +211,13 @@ export class TeamScene extends BaseUI implements TableScene {
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
     if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
-    if (what === "teamName") this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
+    if (what === "teamName") {
+      this.notice.dispatchEventWith(GameEventConst.TEAM_NAME_CHANGE, false);
+      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Red);
+      TeamScorePane.existing?.refreshTeamName(TeamIndexFlag.Blue);
+    }
     if (what === "teamScore" || what === "teamName") this.fillFinal();
+    TeamScorePane.existing?.refreshShow();
     this.refresh();
   }
 
@@ -368,6 +378,11 @@ export class TeamScene extends BaseUI implements TableScene {
     }
     rows.push(`${TeamInfo.redName} ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)} : ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue)} ${TeamInfo.blueName}`);
     p.rows.text = rows.join("\n");
+    // the result's menu offers leaving only
+    const menu = button(pic, "menuBtn", "icon_set", () => openTeamMenu(this, () => this.leave(), true), this);
+    menu.x = 600 - 70;
+    menu.y = 10;
+    p.addChild(menu);
     this.roundResult = p;
     this.addChild(p);
   }
@@ -416,11 +431,14 @@ export class TeamScene extends BaseUI implements TableScene {
     this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
   RefreshRemainCount(): void {}
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.controls.refreshVoiceBtn(this.gameControl?.isShowRecordBtn ?? false);
+  }
   GameEndCall(): void {}
 
   override dispose(): void {
     this.clock.dispose();
+    this.controls.dispose();
     this.swap?.dispose();
     this.heads.dispose();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);

@@ -6,6 +6,7 @@ import type { Image } from "../../../engine/ui";
 import { button } from "../../common/guandan/views/widgets";
 import { THSTool } from "../rules/THSTool";
 import { pic } from "../shellGame";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { openTeamGuide, openTeamMenu } from "./teamMenu";
 
 export const THS_NAMES = ["heitaoBtn", "hongtaoBtn", "meihuaBtn", "fangpianBtn"] as const;
@@ -25,6 +26,8 @@ export class TeamControls {
   readonly thsBtns: Image[];
   readonly menuBtn: Image;
   readonly guideBtn: Image;
+  /** Hold to talk: only where the server allows the record button. */
+  readonly voiceBtn: Image;
   /** Straight flushes by button, and the next one each button selects. */
   thsGroupPool: number[][][] = [[], [], [], []];
   thsIndex = [0, 0, 0, 0];
@@ -47,6 +50,11 @@ export class TeamControls {
     this.guideBtn.x = 960 - 130;
     this.guideBtn.y = 16;
     parent.addChild(this.guideBtn);
+    this.voiceBtn = button(pic, "voiceBtn", "icon_voice", () => {}, this);
+    this.voiceBtn.x = 960 - 72;
+    this.voiceBtn.y = 80;
+    parent.addChild(this.voiceBtn);
+    this.refreshVoiceBtn(false);
     this.findThsGroup();
   }
 
@@ -69,6 +77,17 @@ export class TeamControls {
     if (!list.length) return;
     if (this.thsIndex[i]! >= list.length) this.thsIndex[i] = 0;
     this.host.select(list[this.thsIndex[i]!++]!);
+  }
+
+  /** Shows (and arms) the hold-to-talk button exactly when the server allows it. */
+  refreshVoiceBtn(allowed: boolean): void {
+    this.voiceBtn.visible = allowed;
+    if (allowed) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+    else RecordVoiceBtn.existing?.detach(this.voiceBtn);
+  }
+
+  dispose(): void {
+    RecordVoiceBtn.existing?.detach(this.voiceBtn);
   }
 
   /** The suit buttons show with the own hand only. */

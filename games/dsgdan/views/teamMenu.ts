@@ -8,23 +8,14 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { runningNet } from "../../common/shell/netRef";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { BgSetUI, GuideUI, type ChoiceKeys } from "../../common/guandan/views/choicePanels";
-import { GameEventConst } from "../constants";
+import { BgSetUI, GuideUI } from "../../common/guandan/views/choicePanels";
 import { GameData } from "../GameData";
-import { LIPAI_KEY, pic } from "../shellGame";
+import { TEAM_CHOICE_KEYS } from "../shellGame";
 
 /** Where the table keeps when play in a room started (milliseconds since 1970, decimal text). */
 export const startTimeKey = (roomID: string): string => `gd_team_startTime_${roomID}`;
 /** Each unit of the rule's `count` holds leaving back this long after the start. */
 export const LEAVE_WAIT_MS = 15 * 60 * 1000;
-
-export const TEAM_CHOICE_KEYS: ChoiceKeys = {
-  pic,
-  backgroundKey: "dsgd_yz_background_index",
-  backgroundEvent: GameEventConst.BACKGROUND_CHANGE,
-  lipaiKey: LIPAI_KEY,
-  lipaiEvent: GameEventConst.LIPAI_STATE_CHANGE,
-};
 
 export interface MenuFacts {
   /** Play has started (`isReady` 2). */

@@ -1,7 +1,8 @@
 // The qinger table's gangs and effects, fed messages as the connection would: the own-turn gang offer
 // from the hand's candidates (several sets as card buttons), none right after a peng or with the stack
 // empty; a gang on a discard answered from the offer; the three ways a gang message lies; the seat
-// stamps and the centre animations of the looked card and the flower phase.
+// stamps, the centre animations of the looked card and the flower phase, and the round result's row
+// of the cards left in the stack.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { readMessage } from "../../../hall/net/schema";
@@ -11,6 +12,9 @@ import { lookedOf } from "../looked";
 import * as P from "../protocol";
 import type { QeryzTable } from "../table";
 import { msg, seatedTable } from "./fixture";
+import { RESULT_DELAY_MS } from "../../common/longcard/views/LongCardTable";
+import { DECK_ROW } from "../../common/longcard/views/results";
+import { FLIGHT } from "../../common/longcard/views/flights";
 
 const G = P.GameMessage;
 const C = P.CustomerMessage;
@@ -134,5 +138,26 @@ describe("qinger table effects", () => {
     expect(s.effects.luolongAni!.visible).toBe(false);
     s.sceneBu(new P.GameSceneBu().assign({ wDealer: 1, cbDeckCount: 40, cbJian: 0x19, info: [[22], [23], [22]], myCards: SINGLES, cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairBu: 2 }));
     expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
+  });
+
+  it("the round result uncovers the cards left in the stack one by one, 30 ms apart, the looked card crosswise after them", () => {
+    const s = table();
+    s.lookedCard = lookedOf(0x19);
+    const deck = [0x11, 0x12, 0x13, 0x14, 0x15];
+    msg(G.SUB_S_GAME_END, { reason: 0, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: deck });
+    st!.advance(RESULT_DELAY_MS + 1);
+    const row = s.resultWindow!.deckRow;
+    const shownCount = () => Array.from({ length: row.numChildren }, (_, i) => row.getChildAt(i)!.visible).filter(Boolean).length;
+    expect([row.numChildren, shownCount()]).toEqual([6, 0]);
+    st!.advance(FLIGHT.revealMs * 3 + 5);
+    expect(shownCount()).toBe(3);
+    st!.advance(FLIGHT.revealMs * 3);
+    expect(shownCount()).toBe(6);
+    const looked = row.getChildByName("deckLooked")!;
+    expect([looked.rotation, (looked as unknown as { code: number }).code]).toEqual([90, 0x19]);
+    // the row ends at the panel's right, clear of the title in the middle
+    const r = row.getBounds();
+    expect(row.x + r.x + r.width).toBeLessThanOrEqual(DECK_ROW.right + 0.5);
+    expect(row.x + r.x).toBeGreaterThan(560);
   });
 });

@@ -6,7 +6,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
 import { shell } from "../../shell/ShellGame";
-import { label, type Pic } from "./widgets";
+import { label, panelBody, type Pic } from "./widgets";
 
 export const INTRODUCE_W = 621;
 export const INTRODUCE_H = 350;
@@ -29,15 +29,7 @@ export class IntroducePane extends Container {
   constructor(pic: Pic) {
     super();
     this.name = "introducePane";
-    const bg = new Image(pic("panel"));
-    bg.width = INTRODUCE_W;
-    bg.height = INTRODUCE_H;
-    this.mainContain.addChild(bg);
-    const title = label("玩法说明", 28, 0x7a3e06, true);
-    title.width = INTRODUCE_W;
-    title.textAlign = "center";
-    title.y = 22;
-    this.mainContain.addChild(title);
+    panelBody(pic, this.mainContain, INTRODUCE_W, INTRODUCE_H, "玩法说明");
     this.rulesText.name = "rulesText";
     this.rulesText.x = 36;
     this.rulesText.y = 68;

@@ -29,6 +29,20 @@ export function button(pic: Pic, name: string, picture: string, onTap: () => voi
   return b;
 }
 
+/** A pop-up's body: the panel picture at the body's size and its title centred at the top. */
+export function panelBody(pic: Pic, body: Container, w: number, h: number, title: string, size = 28): Label {
+  const bg = new Image(pic("panel"));
+  bg.width = w;
+  bg.height = h;
+  body.addChild(bg);
+  const t = label(title, size, 0x7a3e06, true);
+  t.width = w;
+  t.textAlign = "center";
+  t.y = size - 6;
+  body.addChild(t);
+  return t;
+}
+
 /** A row of small cards (a play) or the pass mark. */
 export class OutDesk extends Container {
   cards: number[] = [];

@@ -480,8 +480,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       this.resultWindow = new ResultWindow({ prefix: this.kit.prefix, face: this.kit.face, title }, lines, () => this.onResultNext());
       this.resultWindow.toFinal = !!this.totalData;
       this.addChild(this.resultWindow);
+      this.resultShown(this.resultWindow);
     }, this, delay);
   }
+
+  /** The round result has come up (a game adds its own parts to it). */
+  protected resultShown(_w: ResultWindow): void {}
 
   get resultPending(): boolean {
     return this.resultTimer !== 0 || this.resultWindow !== null;

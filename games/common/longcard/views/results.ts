@@ -1,10 +1,16 @@
 // The round result window of a long-card table: the win (or drawn deck) banner, one line per chair
 // with its name, the cards it holds, its labels (the hu details), hu points and the deal's score, the
-// dealer mark, and the continue button (or the final result's button once the room is over).
+// dealer mark, and the continue button (or the final result's button once the room is over); a game
+// may show the cards left in the stack, uncovered one by one.
+import { clearInterval, setInterval } from "../../../../engine/core";
 import { Container, Shape } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { CButton, label } from "../../doudizhu/views/GameUser";
-import { CardDesk, type FaceKey } from "./cardViews";
+import { CardDesk, CardFace, type FaceKey } from "./cardViews";
+import { FLIGHT } from "./flights";
+
+/** The deck row's place (top right of the panel, clear of the title), card size and widest spread. */
+export const DECK_ROW = { right: 904, y: 58, w: 16, h: 46, maxW: 330 } as const;
 
 export interface ResultLine {
   chair: number;
@@ -30,9 +36,12 @@ export interface ResultLook {
 export class ResultWindow extends Container {
   readonly lines: ResultLine[];
   readonly button: CButton;
+  /** The cards left in the stack (and the looked card crosswise after them), when shown. */
+  readonly deckRow = new Container();
   private readonly desks: CardDesk[] = [];
+  private revealTimer = 0;
 
-  constructor(look: ResultLook, lines: ResultLine[], onNext: () => void) {
+  constructor(private readonly look: ResultLook, lines: ResultLine[], onNext: () => void) {
     super();
     this.name = "ResultWindow";
     this.lines = lines;
@@ -95,12 +104,60 @@ export class ResultWindow extends Container {
     this.addChild(this.button);
   }
 
+  /**
+   * The cards left in the stack, overlapping to fit the row, then the looked card turned crosswise;
+   * they are uncovered one after another, 30 ms apart.
+   */
+  showDeck(cards: readonly number[], looked = 0): void {
+    this.stopReveal();
+    const row = this.deckRow;
+    row.removeChildren();
+    row.name = "deckRow";
+    const { w, h, maxW } = DECK_ROW;
+    const n = cards.length + (looked > 0 ? 1 : 0);
+    const pitch = n > 1 ? Math.min(w + 1, (maxW - h) / (n - 1)) : w;
+    let right = 0;
+    cards.forEach((c, i) => {
+      const f = new CardFace(c, this.look.face, w, h);
+      f.x = i * pitch;
+      right = f.x + w;
+      row.addChild(f);
+    });
+    if (looked > 0) {
+      // turned a quarter about its corner it lies leftwards of its x, its lower edge on the row's
+      const f = new CardFace(looked, this.look.face, w, h);
+      f.name = "deckLooked";
+      f.rotation = 90;
+      right += cards.length ? 4 + h : h;
+      f.x = right;
+      f.y = h - w;
+      row.addChild(f);
+    }
+    row.x = DECK_ROW.right - right;
+    row.y = DECK_ROW.y;
+    row.touchChildren = row.touchEnabled = false;
+    for (let i = 0; i < row.numChildren; i++) row.getChildAt(i)!.visible = false;
+    if (!row.parent) this.addChildAt(row, this.getChildIndex(this.button));
+    let next = 0;
+    if (!row.numChildren) return;
+    this.revealTimer = setInterval(() => {
+      row.getChildAt(next++)!.visible = true;
+      if (next >= row.numChildren) this.stopReveal();
+    }, this, FLIGHT.revealMs);
+  }
+
+  private stopReveal(): void {
+    if (this.revealTimer) clearInterval(this.revealTimer);
+    this.revealTimer = 0;
+  }
+
   /** The room is over: the button leads to the final result. */
   set toFinal(v: boolean) {
     this.button.name = v ? "totalBtn" : "continueBtn";
   }
 
   dispose(): void {
+    this.stopReveal();
     this.button.dispose();
     this.removeChildren();
   }

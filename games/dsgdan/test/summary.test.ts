@@ -1,0 +1,61 @@
+// The final summary opened before the other table is done: it names no winner and shows "--" for
+// the victory points, and fills in the margins, the points and the winner as the other table's
+// results and the match's end arrive.
+import { beforeEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
+import { Stage } from "../../../engine/stage/Stage";
+import { TouchEvent } from "../../../engine/stage";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { oneDeck } from "../rules/cards";
+import { deckEntries } from "../rules/teamScore";
+import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import { TeamScene } from "../views/TeamScene";
+
+function msg(sub: number, value: Record<string, unknown>): void {
+  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
+  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
+}
+
+beforeEach(() => {
+  TeamInfo.destroy();
+  ResultCenter.clearAllData();
+});
+
+describe("the team final summary", () => {
+  it("waits for the other table before it gives points and a winner", () => {
+    useVirtualClock();
+    installShell(DS_GUANDAN_SHELL);
+    GameData.parseTableRule("count:1;js:1;");
+    TeamInfo.myChairID = 0;
+    const stage = new Stage(960, 540);
+    const sc = new TeamScene();
+    stage.addChild(sc);
+    const G = P.GameMessage;
+    const M = P.TableGameMessage;
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 0, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
+    // red's double at the own table
+    const ranks = [0, 2, 1, 3];
+    const own = deckEntries(0, 1, ranks);
+    msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: own.map((e) => ({ cards: [], score: e.score })), rankList: ranks, currentJs: 1 });
+    msg(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: own });
+    msg(M.SUB_S_EMBED_OVER, {});
+    // no art is loaded here: the button is tapped by its event
+    sc.roundResult!.btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
+    const lines = () => sc.totalJiesuan!.rows.text.split("\n");
+    expect(lines()).toEqual(["共1副", "红队  (0)  --", "蓝队  (0)  --"]);
+    // the other table: red's pair there came 1st and 3rd (blue's hands here, red's there)
+    const other = deckEntries(1, 1, [1, 0, 3, 2]);
+    msg(G.SUB_S_TEAM_EMBED_PLAY_END, { resultList: other });
+    expect(lines()).toEqual(["共1副", "红队  (5)  --", "蓝队  (0)  --"]);
+    msg(G.SUB_S_TEAM_OVER, { teamResults: [...own, ...other] });
+    expect(lines()).toEqual(["共1副", "红队  (5)  15.00v", "蓝队  (0)  5.00v", "红队 获胜"]);
+    sc.dispose();
+  });
+});
