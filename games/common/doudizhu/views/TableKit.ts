@@ -106,6 +106,8 @@ export interface LandlordKit {
    * the pass marks measured from the anchors (default: the framework's places).
    */
   anchoredPlaces?: boolean;
+  /** The game's own card faces, put together from pieces under this key prefix (default: the shared card sheet). */
+  cardFaces?: string;
   /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */
   countUpMultiple?: boolean;
   /**

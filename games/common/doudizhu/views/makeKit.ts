@@ -33,6 +33,7 @@ export interface KitOptions {
   panelResults?: boolean;
   anchoredPlaces?: boolean;
   countUpMultiple?: boolean;
+  cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
 }
 
@@ -65,6 +66,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     panelResults: opts.panelResults,
     anchoredPlaces: opts.anchoredPlaces,
     countUpMultiple: opts.countUpMultiple,
+    cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
     storage: {
       get(key: string): string | null {
