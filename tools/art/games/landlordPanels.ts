@@ -43,7 +43,7 @@ function bigWinner(): Canvas {
 }
 
 export function landlordPanelArt(cfg: ResConfig, put: Put, P: string, game: string[]): void {
-  put(`${P}result_block`, block(480, 250), game);
+  put(`${P}result_block`, block(480, 190), game);
   put(`${P}result_bomb`, plate(56, 30, "", "#ffe27a", 14), game);
   put(`${P}result_chuntian`, plate(56, 30, "", "#ffe27a", 14), game);
   put(`${P}total_cardback`, finalCard(false), game);

@@ -14,7 +14,7 @@ import { CButton, label } from "./GameUser";
 import type { RoundSeatLine } from "./results";
 
 export const BLOCK_W = 480;
-export const BLOCK_H = 250;
+export const BLOCK_H = 190;
 export const BLOCK_IN_MS = 400;
 export const BUTTONS_IN_MS = 200;
 /** Opacity of a block while it is off its place. */
@@ -140,13 +140,13 @@ export class PanelRoundResult extends Container {
     score.font = `${p}font_result${ln.score >= 0 ? "add" : "minus"}score`;
     score.text = signedText(ln.score) + (ln.unit ?? "");
     score.x = 100;
-    score.y = 76;
+    score.y = 70;
     block.addChild(score);
     this.scores.push(score);
     const row = new Container();
     row.name = `multiContain_${e}`;
     row.x = 100;
-    row.y = 150;
+    row.y = 140;
     let x = 0;
     const put = (item: Container) => {
       item.x = x;
@@ -212,7 +212,8 @@ export class PanelRoundResult extends Container {
       Object.assign(c, this.shownPlace(e));
     });
     const mid = this.size.w / 2;
-    const y = this.size.h - 80;
+    // Under the bottom block.
+    const y = this.size.h - 70;
     this.continueBtn.y = this.quitBtn.y = y;
     if (this.quitOffered) {
       this.continueBtn.x = mid + 21;
@@ -377,7 +378,7 @@ export class PanelFinalResult extends Container {
     const stage = (this.size = opts.stage ?? { w: 960, h: 540 });
     const r = opts.result;
     this.showContain.name = "showContain";
-    const showBack = fill(stage.w, stage.h, 0x0b1530, 0.85);
+    const showBack = fill(stage.w, stage.h, 0x0b1530, 0.97);
     showBack.name = "showBackImg";
     showBack.touchEnabled = true;
     this.showContain.addChild(showBack);
