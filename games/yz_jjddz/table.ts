@@ -84,7 +84,10 @@ const BASE_KIT = makeLandlordKit({
   slideMenu: { quitWhileMatching: true },
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
-  finalShare: finalShareEnv,
+  // The continue button's centre 149 right of the middle beside quit.
+  continueOffset: 149 - 90,
+  // Sharing in the native shell, the app's download everywhere else.
+  finalShare: () => ({ ...finalShareEnv(), review: false }),
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 

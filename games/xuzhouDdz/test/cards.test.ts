@@ -55,6 +55,9 @@ describe("Xuzhou card faces", () => {
     expect(Array.from({ length: c.pieces.numChildren }, (_, i) => (c.pieces.getChildAt(i) as unknown as { source: string }).source)).toEqual(["xuzhouDdz_card_hei13", "xuzhouDdz_card_heitaosmall", "xuzhouDdz_card_hei13icon"]);
     c.markLandlord(true);
     expect(c.pieces.getChildByName("dizhuIcon")).toMatchObject({ source: "xuzhouDdz_card_dizhuflag", x: 114 - 53, y: 0 });
+    c.dim = true;
+    expect(c.pieces.getChildByName("grey")).toMatchObject({ source: "xuzhouDdz_card_grey", x: 2, y: 2, visible: true });
+    expect(c.greyed).toBe(true);
     expect(new Card(0, "small").face.source).toBe("xuzhouDdz_card_back");
     useCardFaces(null);
     expect(new Card(0x3d, "big").pieces.numChildren).toBe(0);

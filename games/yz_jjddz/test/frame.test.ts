@@ -7,7 +7,8 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
-import { JingjiangTable } from "../table";
+import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
+import { JJ_KIT, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 
 let s: TestStage;
@@ -79,6 +80,14 @@ describe("Jingjiang side menu", () => {
     t.showMatchEffect();
     t.showMenu();
     expect([m.quitBtn.visible, m.quitBtn.y]).toEqual([true, 130]);
+  });
+});
+
+describe("Jingjiang deal result", () => {
+  it("puts continue's centre 149 right of the middle beside quit, and offers the app's download also under review", () => {
+    const v = new PanelRoundResult("yzjjddz_", [0, 1, 2].map(() => ({ name: "p", landlord: false, score: 0, left: [], me: false })), 0, 0, true, () => {}, { w: 960, h: 540 }, JJ_KIT.continueOffset);
+    expect(v.continueBtn.x + 90).toBe(480 + 149);
+    expect(JJ_KIT.finalShare!().review).toBe(false);
   });
 });
 

@@ -104,11 +104,19 @@ export class Card extends Container {
     this.shadeFace();
   }
 
-  private grey: Shape | null = null;
+  private grey: Shape | Image | null = null;
 
   /** A grey veil over the face: while a drag covers the card, or selected in the vertical hand. */
   private shadeFace(): void {
     const on = this._dim || (this.greyWhenSelected && this._selected);
+    if (on && !this.grey && this.facePrefix !== null) {
+      // The game's own grey mask lies at (2, 2) of the face.
+      const g = new Image(`${this.facePrefix}grey`);
+      g.name = "grey";
+      Object.assign(g, { x: 2, y: 2, width: FACE_PIECES.grey.w, height: FACE_PIECES.grey.h });
+      this.grey = g;
+      this.pieces.addChild(g);
+    }
     if (on && !this.grey) {
       const g = new Shape();
       g.name = "grey";

@@ -167,7 +167,7 @@ export class LandlordTable extends LandlordPlaying {
     const view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, !!this.kit.roundQuit?.(), (code) => {
       if (code === 0) this.kit.backToHall();
       else this.onResultNext();
-    }, this.stageSize());
+    }, this.stageSize(), this.kit.continueOffset);
     view.toFinal = this.totalData !== null;
     this.roundResult = view;
     this.addChild(view);

@@ -100,6 +100,8 @@ export interface LandlordKit {
    * player cards, entrance and deal table (default: the single panels of `results.ts`).
    */
   panelResults?: boolean;
+  /** Where quit stands beside it, the deal result's continue button's left edge from the middle (default 21). */
+  continueOffset?: number;
   /**
    * Seats and played rows at the game's own places: the local seat at (6, 271), the right seat at the
    * right anchor (stage width - 99, 120), the left one at the left anchor (6, 120), the played rows and

@@ -31,6 +31,7 @@ export interface KitOptions {
   nameWidth?: number;
   markPicture?: LandlordKit["markPicture"];
   panelResults?: boolean;
+  continueOffset?: number;
   anchoredPlaces?: boolean;
   countUpMultiple?: boolean;
   cardFaces?: string;
@@ -64,6 +65,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     nameWidth: opts.nameWidth,
     markPicture: opts.markPicture,
     panelResults: opts.panelResults,
+    continueOffset: opts.continueOffset,
     anchoredPlaces: opts.anchoredPlaces,
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,

@@ -75,6 +75,8 @@ export class PanelRoundResult extends Container {
     quitOffered: boolean,
     private readonly answer: (code: 0 | 1) => void,
     private readonly size: StageSize = { w: 960, h: 540 },
+    /** With quit offered, the continue button's left edge from the middle (its centre 149 right of it in some games). */
+    private readonly continueOffset = 21,
   ) {
     super();
     this.name = "roundResult";
@@ -216,8 +218,8 @@ export class PanelRoundResult extends Container {
     const y = this.size.h - 70;
     this.continueBtn.y = this.quitBtn.y = y;
     if (this.quitOffered) {
-      this.continueBtn.x = mid + 21;
-      this.quitBtn.x = mid - 21 - 180;
+      this.continueBtn.x = mid + this.continueOffset;
+      this.quitBtn.x = mid - this.continueOffset - 180;
     } else this.continueBtn.x = mid - 90;
   }
 
