@@ -86,8 +86,14 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
           await page.waitForTimeout(300);
           if (seen.chao === 0) await shot(page, "jjddz-chao");
           seen.chao++;
-          await tapPart(page, (await part(page, /btnCtn_chao\/btnArr_chao_0$/)) ?? chao);
+          // the first answer is chao: its mark and the flag beside the head; later ones decline
+          const answer = seen.chao === 1 ? await part(page, /btnCtn_chao\/btnArr_chao_1$/) : null;
+          await tapPart(page, answer ?? (await part(page, /btnCtn_chao\/btnArr_chao_0$/)) ?? chao);
           await page.waitForTimeout(300);
+          if (answer) {
+            await waitFor("the chao flag", async () => (await shown(page, "chaoIcon_0")).length > 0);
+            await shot(page, "jjddz-chao-flag");
+          }
           continue;
         }
         const call = await part(page, /btnCtn_jiaodz\/jiaodizhu$/);
