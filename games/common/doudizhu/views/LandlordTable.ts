@@ -74,6 +74,7 @@ export class LandlordTable extends LandlordPlaying {
 
   onGameEnd(rec: Rec): void {
     this.stopMultipleCount();
+    this.hideMenu();
     this.hideBars();
     this.hideTip();
     this.negativeImg.visible = false;
