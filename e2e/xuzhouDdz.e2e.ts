@@ -73,6 +73,14 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
       await pressUntil(page, "readyBtn", async () => (await hand()).length > 0);
       await page.waitForTimeout(600);
       await shot(page, "xzddz-dealt");
+      // the table's own side menu slides in from the right edge; a tap beside it closes it
+      const menu = await waitFor("the menu button", () => part(page, /gameScence\/menuBtn$/));
+      await tapPart(page, menu);
+      await waitFor("the side menu", () => part(page, /slideMenu\/btnContain\/setBtn$/));
+      await page.waitForTimeout(500);
+      await shot(page, "xzddz-menu");
+      await page.mouse.click(300, 300);
+      await page.waitForTimeout(400);
 
       const seen = { bids: 0, taps: 0, hints: 0, passes: 0 };
       const end = Date.now() + 45000;
@@ -118,13 +126,19 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
         }
       }
       const next = await waitFor("the round result", () => part(page, /roundResult\/continueBtn$/));
-      await page.waitForTimeout(1200);
+      await page.waitForTimeout(1000);
       await shot(page, "xzddz-round-result");
       await tapPart(page, (await part(page, /roundResult\/continueBtn$/)) ?? next);
-      const back = await waitFor("the final result", () => part(page, /finalResult\/backBtn$/));
-      await page.waitForTimeout(600);
+      const back = await waitFor("the final result", () => part(page, /finalResult\/showContain\/quitBtn$/));
+      await page.waitForTimeout(800);
       await shot(page, "xzddz-final-result");
-      await tapPart(page, (await part(page, /finalResult\/backBtn$/)) ?? back);
+      // the deal-by-deal table on its own layer, closed by a tap on its background
+      await tapPart(page, (await part(page, /finalResult\/showContain\/showDetailBtn$/))!);
+      await page.waitForTimeout(600);
+      await shot(page, "xzddz-final-detail");
+      await page.mouse.click(30, 30);
+      await page.waitForTimeout(600);
+      await tapPart(page, (await part(page, /finalResult\/showContain\/quitBtn$/)) ?? back);
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
       await page.waitForTimeout(600);
       await shot(page, "xzddz-back-main");

@@ -78,7 +78,7 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
         (await shown(page, "card_")).some((c) => c.path.includes("handRow")) || (await shown(page, "btnArr_chao_")).length > 0;
       await pressUntil(page, "readyBtn", dealtOrAsked);
 
-      const seen = { chao: 0, calls: 0, robs: 0, plays: 0, passes: 0, hints: 0 };
+      const seen = { chao: 0, calls: 0, robs: 0, plays: 0, passes: 0, hints: 0, menu: 0 };
       for (let step = 0; step < 1500; step++) {
         if (await part(page, /roundResult\/continueBtn$/)) break;
         const chao = await part(page, /btnCtn_chao\/btnArr_chao_0$/);
@@ -86,8 +86,14 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
           await page.waitForTimeout(300);
           if (seen.chao === 0) await shot(page, "jjddz-chao");
           seen.chao++;
-          await tapPart(page, (await part(page, /btnCtn_chao\/btnArr_chao_0$/)) ?? chao);
+          // the first answer is chao: its mark and the flag beside the head; later ones decline
+          const answer = seen.chao === 1 ? await part(page, /btnCtn_chao\/btnArr_chao_1$/) : null;
+          await tapPart(page, answer ?? (await part(page, /btnCtn_chao\/btnArr_chao_0$/)) ?? chao);
           await page.waitForTimeout(300);
+          if (answer) {
+            await waitFor("the chao flag", async () => (await shown(page, "chaoIcon_0")).length > 0);
+            await shot(page, "jjddz-chao-flag");
+          }
           continue;
         }
         const call = await part(page, /btnCtn_jiaodz\/jiaodizhu$/);
@@ -114,6 +120,18 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
           continue;
         }
         await page.waitForTimeout(700);
+        if (seen.plays + seen.passes + seen.hints === 0 && !seen.menu) {
+          // the table's own side menu slides in from the right edge; a tap beside it closes it
+          seen.menu = 1;
+          const menu = await part(page, /gameScence\/menuBtn$/);
+          if (menu) {
+            await tapPart(page, menu);
+            await page.waitForTimeout(600);
+            await shot(page, "jjddz-menu");
+            await click(page, 300, 300);
+            await page.waitForTimeout(400);
+          }
+        }
         const pass = await part(page, /btnCtn_chupai\/buchu$/);
         const leadFree = !(await shown(page, "card_")).some((c) => /(rightOut|leftOut)\//.test(c.path));
         if (leadFree) {
@@ -147,10 +165,16 @@ describe.skipIf(!chromiumPath)("Jingjiang doudizhu in Chromium", () => {
       for (let i = 0; i < 100 && !(next = await part(page, /roundResult\/continueBtn$/)); i++) await page.waitForTimeout(100);
       await page.waitForTimeout(1200);
       await shot(page, "jjddz-round-result");
-      await pressUntil(page, "continueBtn", async () => !!(await part(page, /finalResult\/backBtn$/)));
-      await page.waitForTimeout(600);
+      await pressUntil(page, "continueBtn", async () => !!(await part(page, /finalResult\/showContain\/quitBtn$/)));
+      await page.waitForTimeout(800);
       await shot(page, "jjddz-final-result");
-      await pressUntil(page, "backBtn", async () => (await hallView(page)) === "mainView");
+      // the deal-by-deal table with each deal's statistics, on its own layer
+      await tapPart(page, (await part(page, /finalResult\/showContain\/showDetailBtn$/))!);
+      await page.waitForTimeout(600);
+      await shot(page, "jjddz-final-detail");
+      await click(page, 30, 30);
+      await page.waitForTimeout(600);
+      await pressUntil(page, "quitBtn", async () => (await hallView(page)) === "mainView");
       expect(await hallView(page)).toBe("mainView");
       console.log("jjddz e2e", JSON.stringify(seen));
       expect(seen.plays + seen.hints + seen.passes).toBeGreaterThan(0);

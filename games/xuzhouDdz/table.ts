@@ -49,6 +49,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   panelResults: true,
   anchoredPlaces: true,
   countUpMultiple: true,
+  cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },
   markPicture: (mark) => `xuzhouDdz_game_${CALL_MARKS[mark] ?? "bujiao"}icon`,
 });

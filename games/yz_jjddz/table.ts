@@ -9,7 +9,7 @@ import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
 import { CButton, TABLE_SHEET } from "../common/doudizhu/views/GameUser";
-import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
+import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import type { LandlordTables } from "../common/doudizhu/protocol";
 import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
@@ -84,7 +84,10 @@ const BASE_KIT = makeLandlordKit({
   slideMenu: { quitWhileMatching: true },
   // Diamonds in a match room, points otherwise.
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
-  finalShare: finalShareEnv,
+  // The continue button's centre 149 right of the middle beside quit.
+  continueOffset: 149 - 90,
+  // Sharing in the native shell, the app's download everywhere else.
+  finalShare: () => ({ ...finalShareEnv(), review: false }),
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -205,8 +208,12 @@ export class JingjiangTable extends LandlordTable {
     this.roundStartInit();
   }
 
+  /** The side played rows' places between deal results (a deal result moves them toward the middle). */
+  private rowHome: number[] | null = null;
+
   protected override resetRound(): void {
     super.resetRound();
+    if (this.rowHome) [this.rows[1].x, this.rows[2].x] = this.rowHome;
     this.robBar.visible = false;
     for (let i = 0; i < 3; i++) {
       this.chaoOf[i] = 0;
@@ -494,6 +501,12 @@ export class JingjiangTable extends LandlordTable {
     // Recorded first: a drawn deal may reset the table before its effect returns.
     this.recordCurStaticsData();
     super.onGameEnd(rec);
+    // The hands left to the other two are laid open 50 nearer the middle: the right row from 320
+    // left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
+    if (rec.GameOverFlag === GAME_OVER_DRAWN || !this.rows[1].parent) return;
+    this.rowHome ??= [this.rows[1].x, this.rows[2].x];
+    this.rows[1].x = this.rowHome[0] + 50;
+    this.rows[2].x = this.rowHome[1] - 50;
   }
 }
 

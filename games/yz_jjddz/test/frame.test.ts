@@ -7,7 +7,8 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CHAO_PROG } from "../protocol";
-import { JingjiangTable } from "../table";
+import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
+import { JJ_KIT, JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 
 let s: TestStage;
@@ -82,16 +83,29 @@ describe("Jingjiang side menu", () => {
   });
 });
 
+describe("Jingjiang deal result", () => {
+  it("puts continue's centre 149 right of the middle beside quit, and offers the app's download also under review", () => {
+    const v = new PanelRoundResult("yzjjddz_", [0, 1, 2].map(() => ({ name: "p", landlord: false, score: 0, left: [], me: false })), 0, 0, true, () => {}, { w: 960, h: 540 }, JJ_KIT.continueOffset);
+    expect(v.continueBtn.x + 90).toBe(480 + 149);
+    expect(JJ_KIT.finalShare!().review).toBe(false);
+  });
+});
+
 describe("Jingjiang multiple", () => {
-  it("counts a higher multiple up a frame at a time, and a deal end shows the target at once", () => {
+  it("counts a higher multiple up a frame at a time, and a deal end shows the target at once and moves the open hands in", () => {
     t.onMultiple({ wMultiple: 6 });
     expect(t.multiple).toBe(1);
     s.frames(2);
     expect(t.multiple).toBe(3);
+    const [right, left] = [t.rows[1].x, t.rows[2].x];
     t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [6, -3, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
     expect([t.multiple, t.beishuChangeing, t.multipleText.text]).toEqual([6, false, "倍数: 6"]);
+    // the hands laid open stand 50 nearer the middle until the next deal
+    expect([t.rows[1].x - right, t.rows[2].x - left]).toEqual([50, -50]);
     s.frames(3);
     expect(t.multiple).toBe(6);
+    t.roundStartInit();
+    expect([t.rows[1].x, t.rows[2].x]).toEqual([right, left]);
   });
 });
 

@@ -29,6 +29,11 @@ describe("the Jingjiang package", () => {
       ...["startPlay", "dealMusic", "outCardMusic", "alertMusic", "liujuMusic", "winMusic", "loseMusic", "chuntian", "fanchun", "clickMusic"],
       ...["chuntian", "fanchun", "match", "bomb", "chat_emotion"].map((e) => `${e}_ske_json`),
       "effect_lj", "effect_effectCfg",
+      // the answer marks, the flags beside the heads, the sliding results and the side menu
+      ...["chao", "buchao", "chang", "yaodizhu", "buyao", "gou", "bugou", "chuai", "buchuai"].map((k) => `game_${k}icon`),
+      ...["chao", "chang", "gou", "chuai"].map((k) => `game_${k}flag`),
+      ...["result_block", "result_bomb", "result_chuntian", "total_cardback", "total_cardback_win", "total_bigwinner", "font_resultaddscore", "font_resultminusscore"],
+      ...["set", "chat", "hx", "zx", "quit"].map((k) => `menu_${k}`),
     ].map((k) => P + k);
     expect(keys.filter((k) => !names.has(k))).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, FRAME_EFFECTS, banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
+import { landlordPanelArt } from "./landlordPanels";
 import { szmjShellArt } from "./szmjShell";
 
 export const JJDDZ_DIR = "jjddz";
@@ -74,6 +75,30 @@ function writeSkins(root: string): string[] {
   return files;
 }
 
+/** The seats' answer marks (chao stage, calling, chuai and gou) and the flags beside the heads. */
+export function jjIconArt(put: (key: string, c: Canvas, groups: string[]) => void, game: string[]): void {
+  for (const [k, w, yes] of [
+    ["chao", "超庄", true], ["buchao", "不超", false], ["chang", "常超", true], ["yaodizhu", "要地主", true], ["buyao", "不要", false],
+    ["gou", "勾", true], ["bugou", "不勾", false], ["chuai", "踹", true], ["buchuai", "不踹", false],
+  ] as const) put(`${P}game_${k}icon`, plate(110, 44, w, yes ? "#ffe27a" : "#d0d0d0", 24), game);
+  for (const [k, w, fill] of [["chao", "超", "#ff8a2a"], ["chang", "常", "#d0262b"], ["gou", "勾", "#2f9e44"], ["chuai", "踹", "#1f5fd6"]] as const) {
+    put(`${P}game_${k}flag`, flagPicture(w, fill), game);
+  }
+}
+
+function flagPicture(word: string, fill: string): Canvas {
+  const { c, g } = canvas(36, 36);
+  g.beginPath();
+  g.arc(18, 18, 16, 0, Math.PI * 2);
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = "#fff3c4";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, word, 18, 19, { px: 20, fill: "#ffffff" });
+  return c;
+}
+
 export function generateJjddz(resourceRoot: string): void {
   const root = join(resourceRoot, JJDDZ_DIR);
   for (const sub of ["art", "skins"]) if (existsSync(join(root, sub))) rmSync(join(root, sub), { recursive: true });
@@ -121,6 +146,8 @@ export function generateJjddz(resourceRoot: string): void {
   put(`${P}ready_negativestate_png`, plate(64, 28, "消极", "#ffb0a0", 16), game);
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
   btn(`${P}btn_yellow`, "orange");
+  landlordPanelArt(cfg, put, P, game);
+  jjIconArt(put, game);
   for (const [key, [a, b]] of Object.entries(JJDDZ_SOUNDS)) {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(toneWav(a, b)));

@@ -15,6 +15,8 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, banner, plate, renamedShellConfig, resultPanel, startBack, writeFrameEffects } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
+import { landlordPanelArt } from "./landlordPanels";
+import { cardFaceArt } from "./xuzhouDdzCards";
 
 export const XZ_DIR = "source_xuzhouDdz";
 const P = "xuzhouDdz_";
@@ -105,6 +107,8 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   put(`${P}game_logo`, banner(360, 100, TITLE, ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
   put(`${P}game_flag`, banner(300, 84, TITLE, ["#fff1d6", "#e8a04a"], "#4a1c04"), game);
   put(`${P}btn_yellow`, drawButton(150, 60, BUTTON_COLOURS.orange, "up"), game, [30, 20, 90, 20]);
+  landlordPanelArt(cfg, put, P, game);
+  cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
   writeFrameEffects(cfg, P, game);
   for (const [key, [ms, hz]] of Object.entries(sounds())) {
     const url = `art/sound/${key}.wav`;

@@ -6,14 +6,23 @@ import { Container, Shape, type DisplayObject } from "../../../../engine/display
 import { Image, Label } from "../../../../engine/ui";
 import { CARD_SIZE, cardBackFrame, cardFrame, wildAsFrame, type CardSize } from "../../art/names";
 import { HUNPAI } from "../cards";
+import { FACE_H, FACE_PIECES, FACE_W, faceLayout } from "../cardFaces";
 
 export const RAISE_PX = 22;
+
+/** A game's own card faces (pieces under this key prefix, "xuzhouDdz_card_"); null: the shared card sheet. */
+let facePrefix: string | null = null;
+
+/** The table of a game with its own faces sets their prefix while it stands (null to go back to the shared sheet). */
+export function useCardFaces(prefix: string | null): void {
+  facePrefix = prefix;
+}
 
 export class Card extends Container {
   readonly face = new Image();
   /** Drawn as the wild card standing for another card. */
   private wildShown = false;
-  private lordMark: Label | null = null;
+  private lordMark: Label | Image | null = null;
   private _selected = false;
   private _dim = false;
   /** In the vertical hand a selected card is greyed instead of raised. */
@@ -40,10 +49,36 @@ export class Card extends Container {
     this.addChild(pad);
     this.face.width = w;
     this.face.height = h;
+    if (facePrefix !== null) {
+      this.drawPieces(facePrefix, w, h);
+      return;
+    }
     const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
     this.face.source = value === 0 ? cardBackFrame(size) : wildAs || cardFrame(value, size);
     this.addChild(this.face);
     this.wildShown = wildAs !== "";
+  }
+
+  /** The game's own face: its base, then the rank, the small suit and the big suit or picture, scaled to the card. */
+  private facePrefix: string | null = null;
+  readonly pieces = new Container();
+  private drawPieces(prefix: string, w: number, h: number): void {
+    this.facePrefix = prefix;
+    const wild = this.value === HUNPAI && this.standsFor !== 0;
+    const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? this.standsFor : 0);
+    this.face.source = `${prefix}${layout.base}`;
+    this.addChild(this.face);
+    this.pieces.name = "cardContain";
+    this.pieces.scaleX = w / FACE_W;
+    this.pieces.scaleY = h / FACE_H;
+    for (const p of layout.pieces) {
+      const img = new Image(`${prefix}${p.name}`);
+      img.name = p.slot;
+      Object.assign(img, { x: p.x, y: p.y, width: p.w, height: p.h });
+      this.pieces.addChild(img);
+    }
+    this.addChild(this.pieces);
+    this.wildShown = wild;
   }
 
   get w(): number {
@@ -85,6 +120,14 @@ export class Card extends Container {
   /** A grey veil over the face: while a drag covers the card, or selected in the vertical hand. */
   private shadeFace(): void {
     const on = this._dim || (this.greyWhenSelected && this._selected);
+    if (on && !this.grey && this.facePrefix !== null) {
+      // The game's own grey mask lies at (2, 2) of the face.
+      const g = new Image(`${this.facePrefix}grey`);
+      g.name = "grey";
+      Object.assign(g, { x: 2, y: 2, width: FACE_PIECES.grey.w, height: FACE_PIECES.grey.h });
+      this.grey = g;
+      this.pieces.addChild(g);
+    }
     if (on && !this.grey) {
       const g = this.makeGrey();
       g.name = "grey";
@@ -102,6 +145,15 @@ export class Card extends Container {
 
   /** The landlord's cards carry a small mark in their corner. */
   markLandlord(on: boolean): void {
+    if (on && !this.lordMark && this.facePrefix !== null) {
+      // The game's own landlord flag lies on the face's top edge, 53 left of its right edge.
+      const f = new Image(`${this.facePrefix}dizhuflag`);
+      f.name = "dizhuIcon";
+      Object.assign(f, { x: FACE_W - FACE_PIECES.lordFlag.w, y: 0, width: FACE_PIECES.lordFlag.w, height: FACE_PIECES.lordFlag.h });
+      this.pieces.addChild(f);
+      this.lordMark = f;
+      return;
+    }
     if (on && !this.lordMark) {
       const m = new Label("地主");
       m.size = this.size === "big" ? 14 : 10;

@@ -74,6 +74,7 @@ export class LandlordTable extends LandlordPlaying {
 
   onGameEnd(rec: Rec): void {
     this.stopMultipleCount();
+    this.hideMenu();
     this.hideBars();
     this.hideTip();
     this.negativeImg.visible = false;
@@ -167,7 +168,7 @@ export class LandlordTable extends LandlordPlaying {
     const view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, !!this.kit.roundQuit?.(), (code) => {
       if (code === 0) this.kit.backToHall();
       else this.onResultNext();
-    }, this.stageSize());
+    }, this.stageSize(), this.kit.continueOffset);
     view.toFinal = this.totalData !== null;
     this.roundResult = view;
     this.addChild(view);

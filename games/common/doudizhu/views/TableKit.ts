@@ -100,12 +100,16 @@ export interface LandlordKit {
    * player cards, entrance and deal table (default: the single panels of `results.ts`).
    */
   panelResults?: boolean;
+  /** Where quit stands beside it, the deal result's continue button's left edge from the middle (default 21). */
+  continueOffset?: number;
   /**
    * Seats and played rows at the game's own places: the local seat at (6, 271), the right seat at the
    * right anchor (stage width - 99, 120), the left one at the left anchor (6, 120), the played rows and
    * the pass marks measured from the anchors (default: the framework's places).
    */
   anchoredPlaces?: boolean;
+  /** The game's own card faces, put together from pieces under this key prefix (default: the shared card sheet). */
+  cardFaces?: string;
   /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */
   countUpMultiple?: boolean;
   /**

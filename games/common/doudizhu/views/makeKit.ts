@@ -31,8 +31,10 @@ export interface KitOptions {
   nameWidth?: number;
   markPicture?: LandlordKit["markPicture"];
   panelResults?: boolean;
+  continueOffset?: number;
   anchoredPlaces?: boolean;
   countUpMultiple?: boolean;
+  cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
 }
 
@@ -63,8 +65,10 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     nameWidth: opts.nameWidth,
     markPicture: opts.markPicture,
     panelResults: opts.panelResults,
+    continueOffset: opts.continueOffset,
     anchoredPlaces: opts.anchoredPlaces,
     countUpMultiple: opts.countUpMultiple,
+    cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,
     storage: {
       get(key: string): string | null {

@@ -14,7 +14,7 @@ import { CButton, label } from "./GameUser";
 import type { RoundSeatLine } from "./results";
 
 export const BLOCK_W = 480;
-export const BLOCK_H = 250;
+export const BLOCK_H = 190;
 export const BLOCK_IN_MS = 400;
 export const BUTTONS_IN_MS = 200;
 /** Opacity of a block while it is off its place. */
@@ -75,6 +75,8 @@ export class PanelRoundResult extends Container {
     quitOffered: boolean,
     private readonly answer: (code: 0 | 1) => void,
     private readonly size: StageSize = { w: 960, h: 540 },
+    /** With quit offered, the continue button's left edge from the middle (its centre 149 right of it in some games). */
+    private readonly continueOffset = 21,
   ) {
     super();
     this.name = "roundResult";
@@ -140,13 +142,13 @@ export class PanelRoundResult extends Container {
     score.font = `${p}font_result${ln.score >= 0 ? "add" : "minus"}score`;
     score.text = signedText(ln.score) + (ln.unit ?? "");
     score.x = 100;
-    score.y = 76;
+    score.y = 70;
     block.addChild(score);
     this.scores.push(score);
     const row = new Container();
     row.name = `multiContain_${e}`;
     row.x = 100;
-    row.y = 150;
+    row.y = 140;
     let x = 0;
     const put = (item: Container) => {
       item.x = x;
@@ -212,11 +214,12 @@ export class PanelRoundResult extends Container {
       Object.assign(c, this.shownPlace(e));
     });
     const mid = this.size.w / 2;
-    const y = this.size.h - 80;
+    // Under the bottom block.
+    const y = this.size.h - 70;
     this.continueBtn.y = this.quitBtn.y = y;
     if (this.quitOffered) {
-      this.continueBtn.x = mid + 21;
-      this.quitBtn.x = mid - 21 - 180;
+      this.continueBtn.x = mid + this.continueOffset;
+      this.quitBtn.x = mid - this.continueOffset - 180;
     } else this.continueBtn.x = mid - 90;
   }
 
@@ -377,7 +380,7 @@ export class PanelFinalResult extends Container {
     const stage = (this.size = opts.stage ?? { w: 960, h: 540 });
     const r = opts.result;
     this.showContain.name = "showContain";
-    const showBack = fill(stage.w, stage.h, 0x0b1530, 0.85);
+    const showBack = fill(stage.w, stage.h, 0x0b1530, 0.97);
     showBack.name = "showBackImg";
     showBack.touchEnabled = true;
     this.showContain.addChild(showBack);

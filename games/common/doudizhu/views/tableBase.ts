@@ -16,6 +16,7 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
+import { useCardFaces } from "./Card";
 import { CardRow, HandRow } from "./CDeskCards";
 import { SlideMenu } from "./SlideMenu";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
@@ -78,6 +79,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.width = 960;
     this.height = 540;
     this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
+    useCardFaces(kit.cardFaces ?? null);
     void RES.loadGroup("commonPoker").catch(() => false);
     const bg = new Image("table_poker_jpg");
     bg.width = 960;
@@ -528,6 +530,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
+    useCardFaces(null);
     this.slideMenu?.dispose();
     this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
