@@ -72,6 +72,9 @@ describe("HDgdan on the table harness", () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((r) => r.chair === GameData.myChairID || GameData.myChairID < 0)).toBe(true);
     expect(sent.some((r, i) => r.op === P.SelectOp.CLEAR && (sent[i + 1]?.op === P.SelectOp.SELECT || sent[i + 1]?.op === P.SelectOp.SELECT_GROUP))).toBe(true);
+    // the summary's buttons come once its cards have risen in
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(false);
+    tb.stage.advance(1000);
     expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
