@@ -106,6 +106,10 @@ export class TotalSummary extends ResultPanel {
       headCtn.name = "headCtn";
       headCtn.x = (CARD_W - HEAD) / 2;
       headCtn.y = 10;
+      // the plain picture shows until (or unless) the avatar loads over it
+      const plain = new Image(pic("head_default"));
+      plain.width = plain.height = HEAD;
+      headCtn.addChild(plain);
       const head = new LoadHead();
       head.setHeadByUrl(headOf(c.chairID), HEAD, HEAD);
       headCtn.addChild(head);
