@@ -2,6 +2,7 @@
 // and not dealt, and a running deal rebuilt from the scene on re-entry.
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
+import { rowCard } from "./CCard";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -35,6 +36,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     l.y = 332;
     view.addChild(l);
     const row = new CardRow("unuseCardsGroup", "left", "small", 18);
+    row.cardMaker = rowCard;
     row.addCardArray(unused);
     row.scaleX = row.scaleY = 0.5;
     row.x = 290;

@@ -20,6 +20,7 @@ import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
 import { CardGroupBase } from "./CardGroupBase";
+import { rowCard } from "./CCard";
 import { sendJiaodizhu } from "../requests";
 
 export const P = "yz_ddzer_";
@@ -36,8 +37,8 @@ export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
-  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
-  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 26);
+  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 22);
+  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 22);
   readonly dipaiCardsCtn = new CardRow("dipaiCardsCtn", "centre", "small", 60);
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
@@ -59,7 +60,8 @@ export abstract class TableFrame extends CardTable {
 
   constructor() {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
-    this.otherCardGroup.backFace = `${P}back_card`;
+    this.otherCardGroup.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
+    for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiCardsCtn]) row.cardMaker = rowCard;
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
     place(this.jishuText, "jishuText", 640, 10);
