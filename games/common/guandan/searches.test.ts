@@ -1,9 +1,11 @@
 // The card searches on the cases that pin their rules: wild cards completing same-value groups
 // (all of them with takeAll), straights that never start on a missing value while straight
 // flushes may start with a wild card, the ace at both ends of a run, runs of pairs, the pairs a
-// hand can form, and play-as groups matched back to held cards.
+// hand can form, play-as groups matched back to held cards, and the play picked out of a
+// selection.
 import { describe, expect, it } from "vitest";
 import { findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
+import { selectCardsAuto } from "./autoSelect";
 
 const W9 = 0x29; // the wild card at level 9: the heart nine
 const P = (v: number) => 0x50 | v;
@@ -60,5 +62,22 @@ describe("pairs and play-as matching", () => {
     expect(replaceLaizi([0x07, 0x17, W9], [P(7), 0x07], 9)).toEqual([W9, 0x07]);
     expect(replaceLaizi([0x2e], [P(14)], 9, true)).toEqual([]);
     expect(replaceLaizi([0x2e], [P(14)], 14, true)).toEqual([0x2e]);
+  });
+});
+
+describe("automatic selection", () => {
+  it.each([
+    ["a triple with its pair", [0x05, 0x15, 0x25, 0x08, 0x18, 0x09], [0x05, 0x15, 0x25, 0x08, 0x18]],
+    ["two triples in a run, whole", [0x06, 0x16, 0x26, 0x05, 0x15, 0x35], [0x05, 0x15, 0x35, 0x06, 0x16, 0x26]],
+    ["four of a value with every wild card", [0x07, 0x17, 0x27, 0x37, W9, 0x03], [0x07, 0x17, 0x27, 0x37, W9]],
+    ["a straight where nothing pairs", [0x03, 0x14, 0x05, 0x06, 0x07, 0x0b], [0x03, 0x14, 0x05, 0x06, 0x07]],
+    ["a run of three pairs", [0x03, 0x13, 0x04, 0x14, 0x05, 0x15], [0x03, 0x13, 0x04, 0x14, 0x05, 0x15]],
+    ["nothing from three loose cards", [0x03, 0x06, 0x0b], []],
+  ])("picks %s", (_, cards, want) => {
+    expect(selectCardsAuto(cards, 9)).toEqual(want);
+  });
+
+  it("needs three cards", () => {
+    expect(selectCardsAuto([0x03, 0x13], 9)).toBeNull();
   });
 });
