@@ -354,5 +354,8 @@ describe("two-player table buttons", () => {
     expect(sc.roundResult).not.toBeNull();
     expect(sc.roundResult!.getChildByName("quitBtn")).toBeNull();
     expect(sc.roundResult!.getChildByName("continueBtn")).toBeTruthy();
+    // the cards left in the result are the game's own
+    const left = sc.roundResult!.getChildByName("left1") as unknown as { cards: unknown[] };
+    expect(left.cards[0]).toBeInstanceOf(CCard);
   });
 });

@@ -25,7 +25,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     me: chair === me,
   }));
   const won = (rec.lScore[me] ?? 0) > 0;
-  const view = new RoundResult(P, won, lines, sc.dipaiCardsCtn.values, GameData.currentTimes, () => sc.GameEndCall(true));
+  const view = new RoundResult(P, won, lines, sc.dipaiCardsCtn.values, GameData.currentTimes, () => sc.GameEndCall(true), [], { cardMaker: rowCard });
   view.toFinal = sc.totalJiesuanData !== null;
   // only a match table offers to leave beside continuing; elsewhere continue stands alone in the middle
   if (sc.isMatch) view.offerQuit(P, () => sc.leaveTable());
