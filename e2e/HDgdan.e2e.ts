@@ -152,6 +152,16 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
     await page.waitForTimeout(1000);
     await shot(page, "hd-final-result");
     expect(await box("totalJiesuan")).not.toBeNull();
+    // every deal's points behind the detail button, faded in, then closed by a tap
+    const detail = await box("showDetailBtn");
+    if (detail) {
+      await tap(detail);
+      await page.waitForTimeout(600);
+      await shot(page, "hd-final-detail");
+      const back = await box("detailContain");
+      if (back) await tap(back);
+      await page.waitForTimeout(600);
+    }
     expect(seen.results).toBeGreaterThan(0);
     expect(seen.selection).toBeGreaterThan(0);
     // back to the main screen

@@ -7,7 +7,7 @@ import * as P from "../../games/HDgdan/protocol";
 import { bindGameMessages } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { hdGuandanDealer } from "./HDgdan";
+import { DISBAND_CODE, hdGuandanDealer } from "./HDgdan";
 import { GuandanBot } from "./newGuandanBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 import { sendGameRequest } from "../../hall/net/gameMessages";
@@ -18,6 +18,7 @@ interface Watch {
   ends: P.CMD_S_GameEnd[];
   turns: P.CMD_S_SendOutCardUser[];
   echoes: P.CMD_C_SelectCard[];
+  codeAnswers: boolean[];
   deals: P.SMD_S_SendCard[];
   net: NetManager;
 }
@@ -25,7 +26,7 @@ interface Watch {
 function player(net: NetManager): Watch {
   const f = net.gameFrame!;
   const bot = new GuandanBot(clientSeat(net));
-  const w: Watch = { ends: [], turns: [], echoes: [], deals: [], net };
+  const w: Watch = { ends: [], turns: [], echoes: [], codeAnswers: [], deals: [], net };
   bindGameMessages(f, P.MESSAGES, {
     sendCard: (r) => {
       w.deals.push(r);
@@ -46,6 +47,7 @@ function player(net: NetManager): Watch {
     gameThrowIncepOver: (r) => bot.gameThrowIncepOver(r as never),
     seeTeamCard: () => {},
     operateCard: (r) => void w.echoes.push(r),
+    disbandCodeChecked: (r) => void w.codeAnswers.push(r.bRight),
   });
   return w;
 }
@@ -93,6 +95,22 @@ describe("HDgdan dealer", () => {
       [4, me, hand.slice(0, 2)],
       [0, me, hand.slice(0, 3)],
     ]);
+    warn.mockRestore();
+  }, 20000);
+
+  it("checks the dissolve keypad's digits itself and tells the asker alone", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: hdGuandanDealer, seed: "hd3", rule: "js:1;type:2;", chairCount: 4 }, player));
+    await until(() => room.w.deals.length > 0, "the deal");
+    const send = (digits: number[], count = digits.length) => sendGameRequest(room.w.net, P.REQUESTS, P.SUB_C_DISBAND_CODE, { cbCount: count, cbDigits: [...digits, ...Array(16).fill(0)].slice(0, 16) });
+    const code = [...DISBAND_CODE].map(Number);
+    send(code);
+    // nine digits whose first eight are the code, a wrong digit, and the code with a longer count
+    send([...code, 1]);
+    send([...code.slice(0, 7), (code[7] + 1) % 10]);
+    send(code, 9);
+    await until(() => room.w.codeAnswers.length >= 4, "the answers");
+    expect(room.w.codeAnswers).toEqual([true, false, false, false]);
     warn.mockRestore();
   }, 20000);
 });

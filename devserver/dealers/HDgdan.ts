@@ -14,6 +14,9 @@ const HD_WIRE: GuandanWire = {
   turn: (chair, newTurn, jieFeng, seconds, negative) => ({ wOperateChairID: chair, bCanPass: !newTurn, cbOperateSecond: seconds, bJieFeng: jieFeng === chair, bUserNegative: negative }),
 };
 
+/** The eight-digit code that dissolves a table from its keypad: the server's to know, never the client's. */
+export const DISBAND_CODE = process.env.HDGDAN_DISBAND_CODE ?? "26081314";
+
 export class HdGuandanDealer extends GuandanDealer {
   constructor(t: DealerTable) {
     super(t, HD_WIRE);
@@ -39,6 +42,19 @@ export class HdGuandanDealer extends GuandanDealer {
     // a group is tidied from cards the player holds
     if (rec.cbType === 0 && !this.holds(chair, cards)) return this.refuseSelect(chair, "tidied cards not in hand");
     this.t.toTable(P.MESSAGES, P.SUB_S_SEND_SELECT_CARD, { cbType: rec.cbType, wChairID: chair, cbCardData: rec.cbCardData });
+  }
+
+  /** The keypad's digits against the dissolve code; the answer goes to the asker alone. */
+  onDisbandCode(rec: P.CMD_C_DisbandCode, chair: number): void {
+    const typed = rec.cbDigits.slice(0, Math.min(rec.cbCount, P.DISBAND_DIGITS_MAX)).join("");
+    const right = rec.cbCount === DISBAND_CODE.length && rec.cbDigits.every((d) => d <= 9) && typed === DISBAND_CODE;
+    if (!right) log.warn(`HDgdan dealer ${this.t.code}: chair ${chair} typed a wrong dissolve code`);
+    this.t.toSeat(chair, P.MESSAGES, P.SUB_S_DISBAND_CODE, { bRight: right });
+  }
+
+  /** The keypad may be used between deals too. */
+  takesWhileWaiting(sub: number): boolean {
+    return sub === P.SUB_C_DISBAND_CODE;
   }
 
   private holds(chair: number, cards: number[]): boolean {

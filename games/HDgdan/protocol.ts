@@ -41,6 +41,11 @@ const cards = cardList;
 
 export const SUB_S_SEND_SELECT_CARD = 109;
 export const SUB_C_SEND_SELECT_CARD = 3;
+/** The dissolve keypad's code goes to the server, which alone knows the right one and answers. */
+export const SUB_C_DISBAND_CODE = 4;
+export const SUB_S_DISBAND_CODE = 110;
+/** Digits of a typed code that travel; a longer code is told by its count and never matches. */
+export const DISBAND_DIGITS_MAX = 16;
 
 /** Selection operations of the mirror request and its echo. */
 export { SelectOp } from "../common/guandan/views/selectionMirror";
@@ -108,6 +113,17 @@ export class CMD_C_SelectCard extends defineRecord("CMD_C_SelectCard", {
   cbCardData: cards,
 }) {}
 
+/** 4: the digits typed on the dissolve keypad (each 0-9), their count (up to 255). */
+export class CMD_C_DisbandCode extends defineRecord("CMD_C_DisbandCode", {
+  cbCount: u8,
+  cbDigits: fixedArray(DISBAND_DIGITS_MAX, u8),
+}) {}
+
+/** 110: whether the typed code was the table's dissolve code. */
+export class CMD_S_DisbandCode extends defineRecord("CMD_S_DisbandCode", {
+  bRight: bool,
+}) {}
+
 /** Scene of state 101: a deal in progress, for a player who (re-)enters. 69 + 9 × N bytes. */
 export class CMD_S_StatusPlay extends defineRecord("CMD_S_StatusPlay", {
   lCellScore: i32,
@@ -168,6 +184,7 @@ export const MESSAGES = messageTable(
   row(SUB_S_SEND_GONG_INFO, CMD_S_SendGongCard, "gameThrowIncepOver"),
   row(SUB_S_SEND_TEAM_CARD, CMD_S_SendTeamCard, "seeTeamCard"),
   row(SUB_S_SEND_SELECT_CARD, CMD_C_SelectCard, "operateCard"),
+  row(SUB_S_DISBAND_CODE, CMD_S_DisbandCode, "disbandCodeChecked"),
 );
 
 /** The scenes: a table between deals, and a deal in progress. */
@@ -179,4 +196,5 @@ export const REQUESTS = messageTable(
   row(SUB_C_OUT_CARD, CMD_C_OutCard, "onOutCard"),
   row(SUB_C_JING_HUAN_GONG, CMD_C_JingHuanGong, "onJingHuanGong"),
   row(SUB_C_SEND_SELECT_CARD, CMD_C_SelectCard, "onSelectCard"),
+  row(SUB_C_DISBAND_CODE, CMD_C_DisbandCode, "onDisbandCode"),
 );

@@ -10,6 +10,7 @@ import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { DisbandPanel } from "../common/guandan/views/disbandPanel";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 
 export const GAME_NAME = "掼蛋";
@@ -64,6 +65,7 @@ export const HD_GUANDAN_SHELL: ShellGame = {
     BgSetUI.dispose();
     GuideUI.dispose();
     IntroducePaneUI.dispose();
+    DisbandPanel.dispose();
   },
   createTableScene: () => {
     if (!hdTable.create) throw new Error("HDgdan: no table installed");

@@ -7,7 +7,7 @@ import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { GameData } from "./GameData";
-import { CARD_COUNT_MAX, cardsOf, CMD_C_JingHuanGong, CMD_C_OutCard, CMD_C_SelectCard, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
+import { CARD_COUNT_MAX, cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_OutCard, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { hdTable, HD_GUANDAN_SHELL } from "./shellGame";
 import { BgSetUI } from "../common/guandan/views/choicePanels";
@@ -32,6 +32,13 @@ export function sendOperateCardReq(op: number, cards: readonly number[] = []): v
   void net().sendGameMessage(SUB_C_SEND_SELECT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 
+/** The dissolve keypad's digits, for the server to check (at most the places written, with the real count). */
+export function sendDisbandCode(digits: string): void {
+  const d = [...digits].filter((c) => c >= "0" && c <= "9").map(Number);
+  const rec = new CMD_C_DisbandCode().assign({ cbCount: Math.min(d.length, 255), cbDigits: [...d.slice(0, DISBAND_DIGITS_MAX), ...Array(DISBAND_DIGITS_MAX).fill(0)].slice(0, DISBAND_DIGITS_MAX) });
+  void net().sendGameMessage(SUB_C_DISBAND_CODE, rec.serialize(new ByteArray()).toUint8Array());
+}
+
 export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   ...guandanKit({
   ns: "HDgdan",
@@ -48,6 +55,7 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
     tribute: (kind, card) => void net().sendGameMessage(SUB_C_JING_HUAN_GONG, new CMD_C_JingHuanGong().assign({ cbType: kind, cbCard: card }).serialize(new ByteArray()).toUint8Array()),
     ready: () => net().sendReady(),
     select: (op, cards) => sendOperateCardReq(op, cards),
+    disbandCode: (digits) => sendDisbandCode(digits),
   },
   }),
   detailedSummary: true,

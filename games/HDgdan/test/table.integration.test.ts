@@ -2,7 +2,9 @@
 // dealer over loopback: a level-play room with tribute and return played to its final result and
 // back to the hall, every selection reported to the server, and tidying that waits for the
 // server's echo; a socket cut mid-deal rebuilt from the play scene with its round markers.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DISBAND_CODE } from "../../../devserver/dealers/HDgdan";
+import { DisbandPanel, ENTER_TIP, WRONG_TIP } from "../../common/guandan/views/disbandPanel";
 import { flush } from "../../../engine/testing/until";
 import { act, playUntil, readyShown, scene, type Seen } from "../../common/guandan/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -70,6 +72,9 @@ describe("HDgdan on the table harness", () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((r) => r.chair === GameData.myChairID || GameData.myChairID < 0)).toBe(true);
     expect(sent.some((r, i) => r.op === P.SelectOp.CLEAR && (sent[i + 1]?.op === P.SelectOp.SELECT || sent[i + 1]?.op === P.SelectOp.SELECT_GROUP))).toBe(true);
+    // the summary's buttons come once its cards have risen in
+    expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(false);
+    tb.stage.advance(1000);
     expect(tb.stage.isShown("gameScene/totalJiesuan/quitBtn")).toBe(true);
     tb.stage.tap("gameScene/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
@@ -105,6 +110,30 @@ describe("HDgdan on the table harness", () => {
     tb.stage.tap("gameScene/menuBtn");
     const menu = sc.side.gameSetList!;
     expect(menu.chatBtn?.visible).toBe(false);
+  }, 60000);
+
+  it("dissolves through the keypad only when the server finds the typed code right", async () => {
+    const tb = await dealt("js:1;type:2;", "hd-k");
+    const sc = scene(tb)!;
+    const dismiss = vi.spyOn(sc.netManager!, "sendUserDismissTable");
+    sc.askDisband();
+    const pad = DisbandPanel.existing!;
+    tb.stage.advance(400);
+    const key = (k: string) => tb.stage.tap(pad.btnContainer.getChildByName("btn_" + k)!);
+    expect([pad.tipLabel.text, pad.tipLabel.visible]).toEqual([ENTER_TIP, true]);
+    key("delete");
+    expect([pad.digits, pad.tipLabel.text]).toEqual(["", ENTER_TIP]);
+    // nine digits whose first eight are the code: wrong
+    for (const d of DISBAND_CODE + "7") key(d);
+    expect(pad.tipLabel.visible).toBe(false);
+    key("sure");
+    await playUntil(tb, null, () => pad.tipLabel.text === WRONG_TIP, "the refusal");
+    expect([pad.digits, pad.parent !== null, dismiss.mock.calls.length]).toEqual(["", true, 0]);
+    for (const d of DISBAND_CODE) key(d);
+    key("sure");
+    await playUntil(tb, null, () => dismiss.mock.calls.length === 1, "the dissolve request");
+    tb.stage.advance(400);
+    expect(pad.parent).toBeNull();
   }, 60000);
 
   it("rebuilds a cut deal from the play scene: the hand, its tidied group and the round markers", async () => {

@@ -1,5 +1,6 @@
 // The card engine of one level: what the desks, panels and the dealer ask of the cards. One
 // object per level (the dealer runs several tables at once); the client binds one to its level.
+import { selectCardsAuto } from "./autoSelect";
 import { analyse, beats, strength } from "./analyse";
 import { cardColor, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
 import * as F from "./finders";
@@ -153,6 +154,10 @@ export class CardType {
       }
     }
     return out;
+  }
+  /** The held cards of one play picked out of a selection (no control asks for it yet). */
+  selectCardsAuto(cards: readonly number[] | null | undefined): number[] | null {
+    return selectCardsAuto(cards, this.level);
   }
   findIndependentTwoArr(cards: readonly number[]): number[][] {
     return F.findIndependentTwoArr(cards, this.level);

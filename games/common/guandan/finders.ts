@@ -61,8 +61,11 @@ export function findSameCards(cards: readonly number[], n: number, level: number
       done.add(v);
       continue;
     }
-    if (nat.length >= n) {
-      out.push(opts.takeAll ? nat.slice() : nat.slice(0, n));
+    if (opts.takeAll && (nat.length > 0 || v === level) && nat.length + W >= n) {
+      // every card of the value and every wild card (the level's own group holds them anyway)
+      out.push([...nat, ...(opts.asPlayed ? new Array(W).fill(playAsByte(v)) : h.wilds)]);
+    } else if (nat.length >= n) {
+      out.push(nat.slice(0, n));
     } else if (nat.length > 0 && nat.length + W >= n) {
       const fill = n - nat.length;
       out.push([...nat, ...(opts.asPlayed ? new Array(fill).fill(playAsByte(v)) : h.wilds.slice(0, fill))]);
@@ -85,7 +88,9 @@ export function findSameCards(cards: readonly number[], n: number, level: number
 /**
  * Runs of `k` consecutive positions with `m` cards each, starting above position `beatStart`,
  * from the cards of one colour when `color` is given (wild cards take that colour). One run per
- * start: natural cards where the hand has them, wild cards in the gaps.
+ * start: natural cards where the hand has them, wild cards in the gaps. A run of any suits starts
+ * only on a value the hand holds (a wild card counting for the level); a straight flush may start
+ * with a wild card.
  */
 export function findRuns(cards: readonly number[], k: number, m: number, level: number, beatStart: number, asPlayed: boolean, color = -1): number[][] {
   const h = viewHand(cards, level);
@@ -96,6 +101,8 @@ export function findRuns(cards: readonly number[], k: number, m: number, level: 
   };
   const out: number[][] = [];
   for (let s = Math.max(1, beatStart + 1); s + k - 1 <= 14; s++) {
+    const first = positionValue(s);
+    if (color < 0 && !pick(first).length && !(first === level && W > 0)) continue;
     let need = 0;
     const group: number[] = [];
     for (let i = 0; i < k; i++) {
@@ -148,18 +155,33 @@ export function findTripleRuns(cards: readonly number[], level: number, beatStar
   return findRuns(cards, 2, 3, level, beatStart, true);
 }
 
-/** Pairs that can be formed: natural pairs first, then single cards completed by a wild card. */
+/**
+ * Pairs that can be formed: the natural pairs (cards paired in ascending order, so three of a value
+ * give a pair and a single), then each single card with a wild card (a joker takes none), then two
+ * wild cards left over; a wild card is written as the play-as byte of what it pairs with.
+ */
 export function findIndependentTwoArr(cards: readonly number[], level: number): number[][] {
-  const h = viewHand(cards, level);
-  const natural: number[][] = [];
-  const completed: number[][] = [];
-  for (const v of h.order) {
-    const nat = h.byValue.get(v)!;
-    if (nat.length >= 2) natural.push(nat.slice(0, 2));
-    else if (nat.length === 1 && !isJoker(v) && h.wilds.length > 0) completed.push([nat[0], playAsByte(v)]);
+  if (cards.length < 2) return [];
+  const wild = wildCardOf(level);
+  const isWild = (c: number) => level >= 2 && level <= 14 && c === wild;
+  const natural = cards.filter((c) => !isWild(c)).sort((a, b) => rankOf(cardValue(a), level) - rankOf(cardValue(b), level));
+  let wilds = cards.length - natural.length;
+  const pairs: number[][] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < natural.length; i++) {
+    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
+      pairs.push([natural[i], natural[i + 1]]);
+      i++;
+    } else singles.push(natural[i]);
   }
-  if (h.wilds.length >= 2 && (h.byValue.get(level)?.length ?? 0) === 0) completed.push([playAsByte(level), playAsByte(level)]);
-  return [...natural, ...completed];
+  for (const c of singles) {
+    if (!wilds) break;
+    if (isJoker(c)) continue;
+    pairs.push([playAsByte(cardValue(c)), c]);
+    wilds--;
+  }
+  if (wilds >= 2) pairs.push([playAsByte(level), playAsByte(level)]);
+  return pairs;
 }
 
 /**

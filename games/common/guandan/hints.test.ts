@@ -78,8 +78,9 @@ describe("hints", () => {
   it("straights, runs of pairs and triples above the play, wild cards filling gaps", () => {
     const hand = [0x03, 0x04, 0x06, 0x07, 0x22, 0x18, 0x09];
     const st = hint(hand, [0x0e, 0x12, 0x03, 0x04, 0x05], T.PaiXing_ShunZi)!;
-    // 3-4-6-7 of diamonds with the wild card read only as a straight flush, so no straight from 3
-    expect(st.map((p) => `${p.type}:${p.key}`)).toEqual(["5:4", "5:5", "5:6", "9:3"]);
+    // 3-4-6-7 of diamonds with the wild card read only as a straight flush, so no straight from 3;
+    // none from 5 either, which the hand lacks (a straight starts on a value held)
+    expect(st.map((p) => `${p.type}:${p.key}`)).toEqual(["5:4", "5:6", "9:3"]);
     const pairs = [0x05, 0x15, 0x06, 0x16, 0x07, 0x22];
     expect(hint(pairs, [0x03, 0x13, 0x04, 0x14, 0x05, 0x15], T.PaiXing_LianDui)!.map((p) => p.playAs)).toEqual([[0x05, 0x15, 0x06, 0x16, 0x07, 0x57]]);
     const triples = [0x08, 0x18, 0x28, 0x09, 0x19, 0x22];

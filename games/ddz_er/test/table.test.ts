@@ -11,6 +11,7 @@ import { CardType as T } from "../CardType";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { GameScence } from "../views/GameScence";
+import { CCard } from "../views/CCard";
 import { TotalJiesuan, buildTotal } from "../views/TotalJiesuan";
 import { Prefs } from "../prefs";
 import { Common } from "../../../hall/platform/Common";
@@ -122,6 +123,16 @@ describe("two-player table", () => {
     msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
     clock.advance(1000);
     expect(sent.at(-1)).toEqual({ what: "out", args: [T.CARDTYPE_SINGLE, [0x09], 9, false] });
+  });
+
+  it("draws its own cards in the played and bottom rows and its own backs for the other hand", () => {
+    deal("3456789TJQKA2xX33");
+    expect([sc.otherCardGroup.cards.length, sc.otherCardGroup.cards[0].face.source]).toEqual([17, "yz_ddzer_back_card"]);
+    expect(sc.dipaiCardsCtn.cards[0].face.source).toBe("yz_ddzer_back_card");
+    msg(M.SUB_S_SEND_DI_ZHU, { wChairID: 1, cbDiPai: [0x05, 0x15, 0x07], eDipaiType: 0, dwDiPaiTimes: 1, canLeftCardsNum: 0 });
+    play(1, cards("6"), T.CARDTYPE_SINGLE);
+    for (const c of [...sc.dipaiCardsCtn.cards, ...sc.cardGroup1.cards]) expect(c).toBeInstanceOf(CCard);
+    expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
   });
 
   it("tells the farmer's let count once the landlord is settled, and drops it at the continue step", () => {
@@ -343,5 +354,8 @@ describe("two-player table buttons", () => {
     expect(sc.roundResult).not.toBeNull();
     expect(sc.roundResult!.getChildByName("quitBtn")).toBeNull();
     expect(sc.roundResult!.getChildByName("continueBtn")).toBeTruthy();
+    // the cards left in the result are the game's own
+    const left = sc.roundResult!.getChildByName("left1") as unknown as { cards: unknown[] };
+    expect(left.cards[0]).toBeInstanceOf(CCard);
   });
 });

@@ -10,6 +10,8 @@ import { CARD_H, CARD_W, JOKER_BIG_SIZE, JOKER_NUM_SIZE, NUM_SIZE, SUIT_SIZE } f
 
 const P = "yz_ddzer_";
 export const SELECT_RISE = 10;
+/** The played, shown and bottom rows draw the same cards at the shared small card's size. */
+export const ROW_SCALE = 0.56;
 
 function picture(source: string, size: { w: number; h: number }): Image {
   const i = new Image(source);
@@ -91,4 +93,11 @@ export class CCard extends Card {
     g.y = -1;
     return g;
   }
+}
+
+/** A card of a played, shown or bottom row: the game's own face at the row's size. */
+export function rowCard(value: number): CCard {
+  const c = new CCard(value);
+  c.scaleX = c.scaleY = ROW_SCALE;
+  return c;
 }

@@ -2,6 +2,7 @@
 // and not dealt, and a running deal rebuilt from the scene on re-entry.
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
+import { rowCard } from "./CCard";
 import { CardRow } from "../../common/doudizhu/views/CDeskCards";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -24,7 +25,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     me: chair === me,
   }));
   const won = (rec.lScore[me] ?? 0) > 0;
-  const view = new RoundResult(P, won, lines, sc.dipaiCardsCtn.values, GameData.currentTimes, () => sc.GameEndCall(true));
+  const view = new RoundResult(P, won, lines, sc.dipaiCardsCtn.values, GameData.currentTimes, () => sc.GameEndCall(true), [], { cardMaker: rowCard });
   view.toFinal = sc.totalJiesuanData !== null;
   // only a match table offers to leave beside continuing; elsewhere continue stands alone in the middle
   if (sc.isMatch) view.offerQuit(P, () => sc.leaveTable());
@@ -35,6 +36,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     l.y = 332;
     view.addChild(l);
     const row = new CardRow("unuseCardsGroup", "left", "small", 18);
+    row.cardMaker = rowCard;
     row.addCardArray(unused);
     row.scaleX = row.scaleY = 0.5;
     row.x = 290;

@@ -20,6 +20,7 @@ import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
 import { CardGroupBase } from "./CardGroupBase";
+import { rowCard } from "./CCard";
 import { sendJiaodizhu } from "../requests";
 
 export const P = "yz_ddzer_";
@@ -36,8 +37,8 @@ export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
-  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
-  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 26);
+  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 22);
+  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 22);
   readonly dipaiCardsCtn = new CardRow("dipaiCardsCtn", "centre", "small", 60);
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
@@ -59,7 +60,8 @@ export abstract class TableFrame extends CardTable {
 
   constructor() {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
-    this.otherCardGroup.backFace = `${P}back_card`;
+    this.otherCardGroup.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
+    for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiCardsCtn]) row.cardMaker = rowCard;
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
     place(this.jishuText, "jishuText", 640, 10);
@@ -74,17 +76,17 @@ export abstract class TableFrame extends CardTable {
     place(this.dipaiCardsCtn, "dipaiCardsCtn", 480, 8);
     this.dipaibeiCtn.width = 300;
     this.dipaibeiCtn.textAlign = "center";
-    place(this.dipaibeiCtn, "dipaibeiCtn", 330, 92);
+    place(this.dipaibeiCtn, "dipaibeiCtn", 80, 62);
     this.dipaibeiCtn.visible = false;
     place(this.player0, "player0", 8, 236);
     place(this.player1, "player1", 856, 100);
-    place(this.otherCardGroup, "otherCardGroup", 620, 110);
+    place(this.otherCardGroup, "otherCardGroup", 620, 96);
     place(this.otherMingCardsGroup, "otherMingCardsGroup", 840, 110);
-    place(this.cardGroup1, "cardGroup1", 480, 118);
-    place(this.cardGroup0, "cardGroup0", 480, 232);
+    place(this.cardGroup1, "cardGroup1", 480, 178);
+    place(this.cardGroup0, "cardGroup0", 480, 258);
     this.rangTip.width = 300;
     this.rangTip.textAlign = "center";
-    place(this.rangTip, "rangTip", 330, 206);
+    place(this.rangTip, "rangTip", 80, 88);
     this.playBar.y = this.operateJdzBtns.y = 312;
     this.addChild(this.playBar);
     this.addChild(this.operateJdzBtns);

@@ -189,7 +189,8 @@ export function generateDdzEr(resourceRoot: string): void {
   const root = join(resourceRoot, ER_DIR);
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
-  const cfg = new ResConfig(root);
+  // the packed sheets' names carry the game's prefix: every package shares one key space
+  const cfg = new ResConfig(root, { sheetPrefix: P });
   const { preload, gameSource, allSource } = ER_GROUPS;
   const pre = [preload, allSource];
   const game = [gameSource, allSource];

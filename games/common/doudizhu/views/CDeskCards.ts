@@ -373,7 +373,7 @@ export class CardRow extends Container {
     const shown = sort(list.map((v) => (standsIn && v === HUNPAI ? wild : v)));
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
-      const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : new Card(v, this.size);
+      const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));
       c.markLandlord(landlord);
       this.cards.push(c);
       this.addChild(c);
@@ -394,6 +394,8 @@ export class CardRow extends Container {
 
   /** A game's own picture of a card back ("" for the shared one). */
   backFace = "";
+  /** A game's own face-up card of the row's size (the shared card otherwise). */
+  cardMaker: ((v: number) => Card) | null = null;
 
   /** Face-down cards (the bottom cards before the landlord is known). */
   showBacks(n: number): void {

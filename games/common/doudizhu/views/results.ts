@@ -5,6 +5,7 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import type { FinalResult } from "../../shell/result/finalResult";
 import { CardRow } from "./CDeskCards";
+import type { Card } from "./Card";
 import { label } from "./GameUser";
 
 export interface RoundSeatLine {
@@ -60,7 +61,7 @@ export class RoundResult extends Container {
    * `layout` serves tables of more seats: a closer line gap, the bottom cards beside the multiple
    * instead of under the lines, the cards left beside the name instead of under it.
    */
-  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void, marks: { name: string; text: string }[] = [], layout: { lineGap?: number; bottomAt?: { x: number; y: number }; leftAt?: { dx: number; dy: number; scale: number }; scoreX?: number } = {}) {
+  constructor(prefix: string, won: boolean | null, lines: RoundSeatLine[], bottom: number[], multiple: number, onNext: () => void, marks: { name: string; text: string }[] = [], layout: { lineGap?: number; bottomAt?: { x: number; y: number }; leftAt?: { dx: number; dy: number; scale: number }; scoreX?: number; cardMaker?: (v: number) => Card } = {}) {
     super();
     this.lines = lines;
     this.name = "roundResult";
@@ -119,6 +120,7 @@ export class RoundResult extends Container {
       }
       if (ln.left.length) {
         const row = new CardRow(`left${i}`, "left", "small", 18);
+        row.cardMaker = layout.cardMaker ?? null;
         row.addCardArray(ln.left);
         const left = layout.leftAt ?? { dx: 0, dy: 30, scale: 0.5 };
         row.scaleX = row.scaleY = left.scale;
@@ -133,6 +135,7 @@ export class RoundResult extends Container {
     bl.y = at.y + 12;
     this.addChild(bl);
     const br = new CardRow("bottom", "left", "small", 30);
+    br.cardMaker = layout.cardMaker ?? null;
     br.addCardArray(bottom);
     br.scaleX = br.scaleY = 0.6;
     br.x = at.x + 50;

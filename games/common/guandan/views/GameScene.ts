@@ -16,6 +16,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { INVALID_CHAIR } from "../seats";
 import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
+import { DisbandPanel } from "./disbandPanel";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
 import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
@@ -469,6 +470,20 @@ export class GameScene extends BaseUI implements TableScene {
   }
   operateCard(rec: mirror.SelectCardRec): void {
     mirror.operateCard(this, rec);
+  }
+
+  /**
+   * The dissolve keypad, for a game whose server checks its code: once the server says the typed
+   * code is right, the table asks the hall to dissolve it. No control of the table opens it yet.
+   */
+  askDisband(): void {
+    const check = this.kit.send.disbandCode;
+    if (!check) return;
+    DisbandPanel.getInstance(this.kit.pic, (digits) => check(digits)).show(() => void this.netManager?.sendUserDismissTable(this.data.roomID));
+  }
+  /** The server's answer to the keypad's digits. */
+  disbandCodeChecked(rec: { bRight: boolean }): void {
+    DisbandPanel.existing?.answer(rec.bRight);
   }
   storageTidiedCards(): void {
     hand.storageTidiedCards(this);

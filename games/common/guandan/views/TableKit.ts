@@ -83,5 +83,7 @@ export interface GuandanTableKit {
      * it, tidying and undoing groups wait for the server's echo (`operateCard`).
      */
     select?(op: number, cards: number[]): void;
+    /** The dissolve keypad's digits, for the server to check; a game without it offers no keypad. */
+    disbandCode?(digits: string): void;
   };
 }

@@ -2,13 +2,12 @@
 // (background and card arrangement together). Each choice is stored at once and announced on the
 // hub so the table redraws; the panels stay open until closed.
 import { registerReset } from "../../../../engine/core/resettable";
-import { Container, type Shape } from "../../../../engine/display";
+import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import { Notice } from "../../shell/Notice";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
-import { shell } from "../../shell/ShellGame";
+import { PopupPanel } from "./popupPanel";
 import { label, type Pic } from "./widgets";
 
 /** Where the choices live and what they announce. */
@@ -36,23 +35,12 @@ interface Choice {
 }
 
 /** A box of choice buttons, each with its mark, over a layer that closes it when tapped. */
-class ChoicePanel extends Container {
-  readonly mainContain = new Container();
-  private dim: Shape | null = null;
+class ChoicePanel extends PopupPanel {
   private readonly marks = new Map<string, Image>();
 
-  constructor(readonly keys: ChoiceKeys, title: string, private readonly w: number, private readonly h: number, private readonly choices: Choice[]) {
-    super();
+  constructor(readonly keys: ChoiceKeys, title: string, w: number, h: number, private readonly choices: Choice[]) {
+    super(keys.pic, title, w, h);
     const pic = keys.pic;
-    const bg = new Image(pic("panel"));
-    bg.width = w;
-    bg.height = h;
-    this.mainContain.addChild(bg);
-    const t = label(title, 28, 0x7a3e06, true);
-    t.width = w;
-    t.textAlign = "center";
-    t.y = 22;
-    this.mainContain.addChild(t);
     const perRow = Math.min(3, choices.length);
     choices.forEach((c, i) => {
       const b = new Container();
@@ -84,40 +72,15 @@ class ChoicePanel extends Container {
       }, this);
       this.mainContain.addChild(b);
     });
-    const close = new Image(pic("icon_leave"));
-    close.name = "closeBtn";
-    close.x = w - 58;
-    close.y = -6;
-    close.touchEnabled = true;
-    close.addEventListener(TouchEvent.TOUCH_TAP, () => this.hide(), this);
-    this.mainContain.addChild(close);
-    this.mainContain.anchorOffsetX = w / 2;
-    this.mainContain.anchorOffsetY = h / 2;
   }
 
   refreshMarks(): void {
     for (const c of this.choices) this.marks.get(c.name)!.visible = c.chosen();
   }
 
-  show(): void {
-    const stage = shell().data.stage;
-    if (!stage) return;
+  override show(): void {
     this.refreshMarks();
-    if (!this.dim) {
-      this.dim = dimLayer(0, () => this.hide(), this);
-      this.addChildAt(this.dim, 0);
-      this.addChild(this.mainContain);
-    }
-    stage.addChild(this);
-    popIn(this.mainContain, Math.floor((STAGE_W - this.w) / 2) + this.w / 2, Math.floor((STAGE_H - this.h) / 2) + this.h / 2);
-  }
-
-  hide(): void {
-    popOut(this.mainContain, () => this.removeFromParent());
-  }
-
-  dispose(): void {
-    this.removeFromParent();
+    super.show();
   }
 }
 

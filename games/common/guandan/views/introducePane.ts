@@ -1,12 +1,8 @@
 // The rules help panel of the table: a short account of the game's rules in a box over a layer
 // that closes it when tapped.
 import { registerReset } from "../../../../engine/core/resettable";
-import { Container, type Shape } from "../../../../engine/display";
-import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
-import { shell } from "../../shell/ShellGame";
-import { label, panelBody, type Pic } from "./widgets";
+import { PopupPanel } from "./popupPanel";
+import { label, type Pic } from "./widgets";
 
 export const INTRODUCE_W = 621;
 export const INTRODUCE_H = 350;
@@ -20,16 +16,12 @@ export const RULES_TEXT = [
   "6、进贡：上局末游向头游进贡最大的一张牌（红桃级牌除外），双下时两人都进贡，收贡者还一张牌；进贡方抓到两个大王可抗贡。",
 ].join("\n");
 
-export class IntroducePane extends Container {
-  readonly mainContain = new Container();
-  readonly closeBtn: Image;
+export class IntroducePane extends PopupPanel {
   readonly rulesText = label(RULES_TEXT, 17, 0x4a2a0a);
-  private dim: Shape | null = null;
 
   constructor(pic: Pic) {
-    super();
+    super(pic, "玩法说明", INTRODUCE_W, INTRODUCE_H);
     this.name = "introducePane";
-    panelBody(pic, this.mainContain, INTRODUCE_W, INTRODUCE_H, "玩法说明");
     this.rulesText.name = "rulesText";
     this.rulesText.x = 36;
     this.rulesText.y = 68;
@@ -38,35 +30,6 @@ export class IntroducePane extends Container {
     this.rulesText.multiline = true;
     this.rulesText.lineSpacing = 8;
     this.mainContain.addChild(this.rulesText);
-    this.closeBtn = new Image(pic("icon_leave"));
-    this.closeBtn.name = "closeBtn";
-    this.closeBtn.x = INTRODUCE_W - 58;
-    this.closeBtn.y = -6;
-    this.closeBtn.touchEnabled = true;
-    this.closeBtn.addEventListener(TouchEvent.TOUCH_TAP, () => this.hide(), this);
-    this.mainContain.addChild(this.closeBtn);
-    this.mainContain.anchorOffsetX = INTRODUCE_W / 2;
-    this.mainContain.anchorOffsetY = INTRODUCE_H / 2;
-  }
-
-  show(): void {
-    const stage = shell().data.stage;
-    if (!stage) return;
-    if (!this.dim) {
-      this.dim = dimLayer(0, () => this.hide(), this);
-      this.addChildAt(this.dim, 0);
-      this.addChild(this.mainContain);
-    }
-    stage.addChild(this);
-    popIn(this.mainContain, Math.floor((STAGE_W - INTRODUCE_W) / 2) + INTRODUCE_W / 2, Math.floor((STAGE_H - INTRODUCE_H) / 2) + INTRODUCE_H / 2);
-  }
-
-  hide(): void {
-    popOut(this.mainContain, () => this.removeFromParent());
-  }
-
-  dispose(): void {
-    this.removeFromParent();
   }
 }
 

@@ -110,7 +110,9 @@ export function showTotal(sc: GameScene): void {
       officialMatch: !!sc.gameControl?.isMatchOfficial,
       freeTable: !!sc.gameControl?.isFreeTableModel,
     };
-    const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules);
+    const slots = [0, 1, 2, 3].map((i) => d.userDataList[i as 0 | 1 | 2 | 3]);
+    const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";
+    const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
     summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
     summary.onChangeTable = () => sc.notice.dispatchEventWith(sc.kit.events.changeTable ?? "CHANGE_TABLE", false);
     summary.onTip = (text) => MsgBox.GetInstance().show(text);

@@ -5,7 +5,10 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { captureLogs, useVirtualClock } from "../../../../engine/core";
 import { Common } from "../../../../hall/platform/Common";
 import { disTablePunish } from "../../../../hall/platform/punish";
-import { bestText, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
+import { bestText, CARD_RISE_MS, CARD_STAGGER_MS, DETAIL_FADE_MS, summaryOf, totalText, TotalSummary, type SummaryRules } from "./totalSummary";
+
+/** The opening of four cards: the last rises 300 ms after it starts, 300 ms in. */
+const OPENING_MS = CARD_STAGGER_MS * 3 + CARD_RISE_MS;
 
 const names = ["甲", "乙", "丙", "丁"];
 const LEVELS = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "10", "J", "Q", "K", "A"];
@@ -54,6 +57,10 @@ describe("final summary", () => {
     const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ officialMatch: true }));
     let quits = 0;
     s.onQuit = () => quits++;
+    // the countdown starts with the buttons, once the opening is over
+    clock.advance(OPENING_MS - 1);
+    expect([s.quitBtn.visible, s.overTime.text]).toEqual([false, ""]);
+    clock.advance(1);
     expect([s.shareBtn.visible, s.getAppBtn.visible, s.overTime.text]).toEqual([true, false, "10s"]);
     s.OnClickShare();
     s.OnClickShare();
@@ -70,9 +77,11 @@ describe("final summary", () => {
   });
 
   it("offers another table in free-table rooms, held back by the early-leave cool-down", () => {
+    const clock = useVirtualClock();
     const plain = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules());
     expect(plain.changeBtn.visible).toBe(false);
     const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ freeTable: true }));
+    clock.advance(OPENING_MS);
     const tips: string[] = [];
     let changes = 0;
     s.onTip = (t) => tips.push(t);
@@ -86,5 +95,41 @@ describe("final summary", () => {
     expect(changes).toBe(1);
     expect(tips[0]).toMatch(/^因您提前结束游戏，需要等待(119|120)秒后再次加入$/);
     Common.setItem("latestPunishCountnum", "0");
+  });
+
+  it("raises the cards one after another with each player's avatar, then shows its buttons", () => {
+    const clock = useVirtualClock();
+    const heads: Record<number, string> = { 0: "http://127.0.0.1/a.png", 1: "", 2: "http://127.0.0.1/c.png", 3: "" };
+    const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 2, "丙", rules(), (c) => heads[c]);
+    expect(s.cards.map((c) => c.alpha)).toEqual([0, 0, 0, 0]);
+    expect(s.heads.map((h) => h._headKey)).toEqual(["url", "url", "url", "url"]);
+    clock.advance(CARD_RISE_MS);
+    expect(s.cards.map((c) => c.alpha)).toEqual([1, expect.any(Number), expect.any(Number), 0]);
+    expect(s.quitBtn.visible).toBe(false);
+    clock.advance(OPENING_MS - CARD_RISE_MS);
+    expect([s.cards.map((c) => [c.alpha, c.y]), s.quitBtn.visible, s.showDetailBtn.visible]).toEqual([[[1, 0], [1, 0], [1, 0], [1, 0]], true, true]);
+    s.dispose();
+  });
+
+  it.each([
+    [6, 300],
+    [9, 365],
+  ])("lists all %i deals in a scroller %i points high, fading in and out, taps during a fade ignored", (n, height) => {
+    const clock = useVirtualClock();
+    const deals = Array.from({ length: n }, (_, i) => [i, -i, i, -i]);
+    const s = new TotalSummary((x) => "p_" + x, rec(deals, [1, -1, 1, -1]), 0, "甲", rules({ type: 1 }));
+    expect([s.dataGroup.numChildren, s.scroller.height]).toEqual([n, height]);
+    s.dataGroup.validateNow();
+    // rows 30 high and 20 apart: nine deals run past the list's height and scroll
+    expect(s.dataGroup.contentHeight).toBe(n * 30 + (n - 1) * 20);
+    s.ShowDetail();
+    clock.advance(DETAIL_FADE_MS / 2);
+    s.HideDetail();
+    clock.advance(DETAIL_FADE_MS / 2);
+    expect([s.detailContain.visible, s.detailContain.alpha]).toEqual([true, 1]);
+    s.HideDetail();
+    clock.advance(DETAIL_FADE_MS);
+    expect(s.detailContain.visible).toBe(false);
+    s.dispose();
   });
 });

@@ -1,12 +1,15 @@
 // The detailed final summary of a guandan room: one card per player (the local player first, then
 // the others in chair order) with the total, the best deal and the winner marked when the top
 // total is unique; every deal's points behind a detail button; sharing a picture of the summary
-// (native builds, once a second) or the download page (other builds), and the way back. In an
-// official match it leaves by itself after 10 s.
-import { clearInterval, log, setInterval } from "../../../../engine/core";
+// (native builds, once a second) or the download page (other builds), and the way back. It opens
+// with the cards rising in one after another, the buttons coming once they stand; the detail
+// (every deal, scrolling past seven) fades in and out. In an official match it leaves by itself
+// 10 s after its buttons appear.
+import { clearInterval, log, setInterval, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
+import { Group, Image, Scroller } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
 import { disTablePunish } from "../../../../hall/platform/punish";
@@ -50,6 +53,16 @@ export function bestText(score: number, best: number, r: SummaryRules): string {
 }
 
 const CARD_W = 136;
+const CARD_H = 206;
+const HEAD = 56;
+/** The opening: each card rises 40 points into place in 300 ms, 100 ms after the one before. */
+export const CARD_RISE_MS = 300;
+export const CARD_STAGGER_MS = 100;
+export const DETAIL_FADE_MS = 300;
+/** Detail rows: 30 points high, 20 apart; the list shows at most 365 points. */
+export const DETAIL_ROW_H = 30;
+export const DETAIL_GAP = 20;
+export const DETAIL_MAX_H = 365;
 
 export class TotalSummary extends ResultPanel {
   onQuit: (() => void) | null = null;
@@ -69,8 +82,15 @@ export class TotalSummary extends ResultPanel {
   private readonly shareGuard = new TapGuard(1000);
   overTimeNum = 10;
   private overTimeInterval = 0;
+  readonly heads: LoadHead[] = [];
+  readonly scroller = new Scroller();
+  readonly dataGroup = new Group();
+  /** A detail fade runs; taps wait for it. */
+  detailMoving = false;
+  /** The cards stand and the buttons are up. */
+  opened = false;
 
-  constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules) {
+  constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules, headOf: (chair: number) => string = () => "") {
     super(pic, "totalJiesuan", "总结算");
     this.model = summaryOf(rec, myChair, myName, rules.type);
     this.model.columns.forEach((c, k) => {
@@ -80,31 +100,44 @@ export class TotalSummary extends ResultPanel {
       card.x = 24 + k * (CARD_W + 12);
       const back = new Image(pic("head_plate"));
       back.width = CARD_W;
-      back.height = 170;
+      back.height = CARD_H;
       card.addChild(back);
+      const headCtn = new Container();
+      headCtn.name = "headCtn";
+      headCtn.x = (CARD_W - HEAD) / 2;
+      headCtn.y = 10;
+      // the plain picture shows until (or unless) the avatar loads over it
+      const plain = new Image(pic("head_default"));
+      plain.width = plain.height = HEAD;
+      headCtn.addChild(plain);
+      const head = new LoadHead();
+      head.setHeadByUrl(headOf(c.chairID), HEAD, HEAD);
+      headCtn.addChild(head);
+      this.heads.push(head);
+      card.addChild(headCtn);
       const name = label("", 20, 0xffffff, true);
       name.width = CARD_W - 12;
       name.x = 6;
-      name.y = 14;
+      name.y = 74;
       name.textAlign = "center";
       GameDataBase.fitStrLength(c.userName, name, CARD_W - 12);
       const total = label(totalText(c.score, rules), 28, 0xffe08a, true);
       total.name = "playerScore";
       total.width = CARD_W;
       total.textAlign = "center";
-      total.y = 60;
+      total.y = 104;
       const best = label(bestText(c.score, c.scoreArr[0] ?? 0, rules), 15, 0xdfe8ff);
       best.name = "maxScoreTxt";
       best.width = CARD_W;
       best.textAlign = "center";
-      best.y = 112;
+      best.y = 146;
       for (const v of [name, total, best]) card.addChild(v);
       if (k === this.model.winner) {
         const win = label("大赢家", 18, 0xff6a3a, true);
         win.name = "winMark";
         win.width = CARD_W;
         win.textAlign = "center";
-        win.y = 140;
+        win.y = 176;
         card.addChild(win);
       }
       this.cards.push(card);
@@ -120,6 +153,24 @@ export class TotalSummary extends ResultPanel {
     this.overTime.y = 4;
     this.quitBtn.addChild(this.overTime);
     this.buildDetail();
+    for (const b of [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.quitBtn, this.changeBtn]) b.visible = false;
+    this.playOpening();
+  }
+
+  /** The cards rise in one after another; the buttons come once the last one stands. */
+  private playOpening(): void {
+    this.cards.forEach((card, k) => {
+      card.alpha = 0;
+      card.y = 40;
+      const t = Tween.get(card).wait(CARD_STAGGER_MS * k).to({ alpha: 1, y: 0 }, CARD_RISE_MS);
+      if (k === this.cards.length - 1) t.call(() => this.onTweenGroupComplete());
+    });
+    if (!this.cards.length) this.onTweenGroupComplete();
+  }
+
+  onTweenGroupComplete(): void {
+    if (this.opened) return;
+    this.opened = true;
     this.showButtons();
   }
 
@@ -149,6 +200,7 @@ export class TotalSummary extends ResultPanel {
     this.shareBtn.visible = !review && Common.isNative;
     this.getAppBtn.visible = !review && !Common.isNative;
     this.changeBtn.visible = !review && !!this.rules.freeTable;
+    this.quitBtn.visible = true;
     if (review) this.quitBtn.x = (640 - 140) / 2;
     else if (this.changeBtn.visible) {
       // four buttons in a row: detail, share or download, change, quit
@@ -168,37 +220,67 @@ export class TotalSummary extends ResultPanel {
     }, this, 1000);
   }
 
-  /** Every deal's points, the local player's column first; a tap anywhere on it closes it. */
+  /** Every deal's points under the names, the local player's column first, scrolling past seven deals; a tap closes it. */
   private buildDetail(): void {
     const d = this.detailContain;
     d.name = "detailContain";
     d.visible = false;
     d.touchEnabled = true;
+    d.y = -40;
     const back = new Image(this.pic("result_bg"));
     back.name = "backImg";
     back.width = 640;
-    back.height = 420;
+    back.height = 500;
     d.addChild(back);
-    const rows = [this.model.title, ...this.model.rounds.slice(0, 7)];
-    rows.forEach((r, i) => {
+    const row = (r: { index: string | number; scores: (string | number)[] }, title: boolean): Group => {
+      const g = new Group();
+      g.width = 600;
+      g.height = DETAIL_ROW_H;
       [r.index, ...r.scores].forEach((v, j) => {
-        const l = label(String(v), 20, i === 0 ? 0x7a3e06 : 0x4a2a0a, i === 0);
+        const l = label(String(v), 20, title ? 0x7a3e06 : 0x4a2a0a, title);
         l.width = j === 0 ? 80 : 120;
-        l.x = j === 0 ? 30 : 110 + (j - 1) * 125;
-        l.y = 40 + i * 40;
+        l.x = j === 0 ? 10 : 90 + (j - 1) * 125;
         GameDataBase.fitStrLength(String(v), l, l.width);
-        d.addChild(l);
+        g.addChild(l);
       });
-    });
+      return g;
+    };
+    const titleItem = row(this.model.title, true);
+    titleItem.name = "titleItem";
+    titleItem.x = 20;
+    titleItem.y = 24;
+    d.addChild(titleItem);
+    this.dataGroup.name = "dataGroup";
+    this.dataGroup.setLayoutDef({ type: "vertical", gap: DETAIL_GAP });
+    for (const r of this.model.rounds) this.dataGroup.addChild(row(r, false));
+    this.scroller.name = "scroller";
+    this.scroller.width = 600;
+    this.scroller.height = Math.min(DETAIL_MAX_H, (DETAIL_ROW_H + DETAIL_GAP) * this.model.rounds.length);
+    this.dataGroup.width = 600;
+    this.scroller.viewport = this.dataGroup;
+    this.scroller.x = 20;
+    this.scroller.y = 74;
+    d.addChild(this.scroller);
     d.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
     this.addChild(d);
   }
 
   ShowDetail(): void {
-    this.detailContain.visible = true;
+    if (this.detailMoving) return;
+    const d = this.detailContain;
+    this.detailMoving = true;
+    d.visible = true;
+    d.alpha = 0;
+    Tween.get(d).to({ alpha: 1 }, DETAIL_FADE_MS).call(() => (this.detailMoving = false));
   }
   HideDetail(): void {
-    this.detailContain.visible = false;
+    if (this.detailMoving) return;
+    const d = this.detailContain;
+    this.detailMoving = true;
+    Tween.get(d).to({ alpha: 0 }, DETAIL_FADE_MS).call(() => {
+      this.detailMoving = false;
+      d.visible = false;
+    });
   }
 
   OnClickShare(): void {
@@ -219,6 +301,8 @@ export class TotalSummary extends ResultPanel {
   }
 
   dispose(): void {
+    for (const c of [...this.cards, this.detailContain]) Tween.removeTweens(c);
+    for (const h of this.heads) h.destroy();
     if (this.overTimeInterval) clearInterval(this.overTimeInterval);
     this.overTimeInterval = 0;
     this.shareGuard.dispose();
