@@ -10,14 +10,15 @@ import { EventCenter } from "./EventCenter";
 import { GameScene } from "./GameScene";
 import { LogicManager } from "./LogicManager";
 import { Net } from "./Net";
+import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
 
 registerSmallUI("wxmj");
-registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound, TableState, TableType, RaiseType, EGameStage, init });
+registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, RaiseType, EGameStage, init });
 
 /** The context of the entry under way, or null. */
 export function currentApp() {
   return App;
 }
 
-export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound };
+export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound };
