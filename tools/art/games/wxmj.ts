@@ -39,9 +39,10 @@ export function generateWxmj(resourceRoot: string): void {
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root, { sheetPrefix: "wxmj_" });
   const groups = ["wxmj_preload", "wxmj_all"];
-  cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), groups, { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
+  // the stand-alone page shows the loading background first
+  cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), ["wxmj_loading", ...groups], { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
   writeSmallUiArt(cfg, "wxmj_", groups);
-  cfg.writeConfig("default.res.json", groups);
+  cfg.writeConfig("default.res.json", ["wxmj_loading", ...groups]);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
 }

@@ -22,3 +22,5 @@ export { TableSocial } from "./tableSocial";
 export type { ReceivedChat, TableSocialSeams } from "./tableSocial";
 export { inviteToRoom, prepareRoomShare, RoomInvite } from "./share";
 export type { RoomShare } from "./share";
+export { SmallMain } from "./Main";
+export type { StandAloneEntry, StandAloneSpec } from "./Main";
