@@ -37,6 +37,7 @@ export class VoiceChatLayer extends UIBase {
   readonly lblText = new Label();
   readonly mic = new Rect(60, 90, 0xf4f4f4);
   readonly cross = new Label();
+  private readonly stand: Rect[] = [];
   /** The recording animation: the ring round the microphone. */
   readonly tweenRecording = new Rect(130, 130, 0xffffff);
   private _text = "";
@@ -68,14 +69,24 @@ export class VoiceChatLayer extends UIBase {
     ring.strokeWeight = 4;
     this.addChild(ring);
     this.mic.x = 80;
-    this.mic.y = 34;
+    this.mic.y = 30;
     this.mic.ellipseWidth = 60;
     this.addChild(this.mic);
+    // the microphone's stand, shown with it
+    for (const [w, h, x, y] of [[6, 16, 107, 120], [44, 6, 88, 134]] as const) {
+      const r = new Rect(w, h, 0xf4f4f4);
+      r.x = x;
+      r.y = y;
+      this.stand.push(r);
+      this.addChild(r);
+    }
     this.cross.text = "✕";
     this.cross.size = 72;
     this.cross.textColor = 0xff6a5a;
     this.cross.width = 220;
     this.cross.textAlign = "center";
+    // the glyph sits right of its box's centre
+    this.cross.x = -12;
     this.cross.y = 40;
     this.addChild(this.cross);
     this.lblText.width = 220;
@@ -100,6 +111,7 @@ export class VoiceChatLayer extends UIBase {
   setState(s: VoiceLayerState): void {
     this.currentState = s;
     this.mic.visible = this.tweenRecording.visible = s === "recoding";
+    for (const r of this.stand) r.visible = s === "recoding";
     this.cross.visible = s === "cancel";
   }
 
