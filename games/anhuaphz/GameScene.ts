@@ -121,6 +121,8 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, seat) => {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
+      // the right-hand seat's bubble grows to the left from beside the seat
+      if (seat === 2) b.rightEdge = 780;
       this.addChild(b);
     });
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));

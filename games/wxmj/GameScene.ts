@@ -43,7 +43,8 @@ export class GameScene extends UIBase {
   readonly btnDismiss = new TextButton("btnDismiss", "解散", 0x9a5a2a, 90, 44);
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
-  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble());
+  /** A line shows for two seconds. */
+  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble(2000));
   readonly social: TableSocial;
   readonly settingPanel: SettingPanel;
   /** Hidden tiles of every chair (the own one unused). */
@@ -104,6 +105,8 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, d) => {
       b.x = [140, 140, 520, 600][d];
       b.y = [350, 120, 70, 120][d];
+      // the right-hand seat's bubble grows to the left from beside the seat
+      if (d === 3) b.rightEdge = 820;
       this.addChild(b);
     });
     this.social = new TableSocial({

@@ -25,6 +25,21 @@ describe("chat and settings", () => {
     expect(bubble.visible).toBe(false);
   });
 
+  it("a right-hand bubble keeps its right edge whatever the line's length", () => {
+    t = new TestStage();
+    const b = t.add(new ChatBubble(2000));
+    b.rightEdge = 780;
+    const edges: number[] = [];
+    const lefts: number[] = [];
+    for (const text of ["好", "你的牌打的也太好了"]) {
+      b.showChat({ szChatMessage: text, isVoiceChat: false });
+      edges.push(b.x + b.imgBG.width);
+      lefts.push(b.x);
+    }
+    expect(edges).toEqual([780, 780]);
+    expect(lefts[1]).toBeLessThan(lefts[0]);
+  });
+
   it("a setting pair marks the current choice and a tap picks the other", () => {
     t = new TestStage();
     let mode = 1;
