@@ -43,6 +43,8 @@ export class VoiceChatLayer extends UIBase {
   private _text = "";
   /** Counts recordings: answers of an older one change nothing. */
   private attempt = 0;
+  /** The finger still holds a recording that the recorder has not ended. */
+  private live = false;
 
   constructor(
     private readonly send: VoiceSender,
@@ -117,30 +119,37 @@ export class VoiceChatLayer extends UIBase {
 
   startRecoding(): void {
     const n = ++this.attempt;
+    this.live = true;
     Tween.removeTweens(this);
     this.stopRing();
     this.setState("recoding");
     this.text = VOICE_TEXT.slideToCancel;
     this.pulseRing();
+    // shown first: a recorder that refuses answers at once (a press too soon after the last)
+    this.show();
     this.recorder().startRecord(
       () => undefined,
       (result) => this.onComplete(n, result),
       (kind) => this.onTimeout(n, kind),
     );
-    this.show();
   }
 
   /** Whether the finger is over the button. */
   showState(inside: boolean): void {
+    if (!this.live) return;
     this.text = inside ? VOICE_TEXT.slideToCancel : VOICE_TEXT.liftToCancel;
   }
 
   endRecoding(): void {
+    if (!this.live) return;
+    this.live = false;
     this.recorder().stopRecord();
     this.text = VOICE_TEXT.sending;
   }
 
   cancelRecoding(): void {
+    if (!this.live) return;
+    this.live = false;
     // a cancelled recording sends nothing, whatever the recorder answers later
     this.attempt++;
     this.recorder().cancelRecord();
@@ -151,6 +160,7 @@ export class VoiceChatLayer extends UIBase {
 
   private onComplete(n: number, result: string): void {
     if (n !== this.attempt) return;
+    this.live = false;
     if (!result) {
       this.setState("cancel");
       this.text = VOICE_TEXT.failed;
@@ -169,6 +179,7 @@ export class VoiceChatLayer extends UIBase {
 
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
+    this.live = false;
     this.text = kind === 0 ? VOICE_TEXT.oldClient : VOICE_TEXT.sending;
     this.hide();
   }
