@@ -2,8 +2,9 @@
 // panel, ready in the waiting room, answer the raise and the swap of three when the rule has them,
 // play the round against the stand-in players by tapping tiles and operation buttons, see the
 // round results and the total result, return to the main screen, and open the room's play record,
-// its rounds and the second round's replay. Screenshots of the rule panel,
-// the waiting room, a choice (the raise, the swap or an offer), the table mid-round and both results.
+// its rounds and the second round's replay. Screenshots of the rule panel, the chat's emoji page, an
+// emoji at the own seat, the volume sliders, the waiting room, a choice (the raise, the swap or an
+// offer), the table mid-round and both results.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, shot } from "./browser";
@@ -55,6 +56,31 @@ async function playRound(page: Page): Promise<void> {
   expect(taps).toBeGreaterThan(0);
 }
 
+/** In the waiting room: the chat panel's emoji page, an emoji sent and played at the own seat, and
+ *  the settings' volume sliders (one moved), each shot; the panels are closed again. */
+async function talkShots(page: Page): Promise<void> {
+  await tapPart(page, await waitFor("the chat button", () => first(page, "btnChat")));
+  await tapPart(page, await waitFor("the emoji tab", () => first(page, "btnEmoji")));
+  await waitFor("the emoji page", () => first(page, "1:bs"));
+  await page.waitForTimeout(400);
+  await shot(page, "wxmj-chat-emoji");
+  await tapPart(page, (await first(page, "2:kel"))!);
+  // the line comes back from the server and plays for two seconds
+  await page.waitForTimeout(900);
+  await shot(page, "wxmj-emoji-seat");
+  await tapPart(page, (await first(page, "btnSetting"))!);
+  const thumb = await waitFor("the music slider", async () => (await shown(page, "")).find((p) => p.path.endsWith("sliderSoundEffect/thumb") && p.w > 0));
+  await page.mouse.move(thumb.x + thumb.w / 2, thumb.y + thumb.h / 2);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x + thumb.w / 2 - 120, thumb.y + thumb.h / 2, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await shot(page, "wxmj-settings-sliders");
+  const back = (await shown(page, "")).find((p) => p.path.endsWith("settingPanel/backTouch") && p.w > 0)!;
+  await page.mouse.click(back.x + 20, back.y + back.h - 20);
+  await waitFor("the settings closed", async () => !(await first(page, "sliderMusic")));
+}
+
 describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
   const walk = mahjongStandIns();
 
@@ -81,6 +107,7 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     const table = () => [...walk.server.games.get(30)!.tables.values()].find((t) => t.creatorId === tester.userId)!;
     Object.assign(table(), { totalRounds: 2, remainRound: 2 });
 
+    await talkShots(page);
     await readyUp(page, "wxmj", async () => !(await first(page, "readyBtn")));
     await page.waitForTimeout(1200);
     await idleRepaint(page, "wxmj table after the deal");

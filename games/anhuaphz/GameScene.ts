@@ -5,7 +5,7 @@
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
-import { ChatBubble, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
+import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
@@ -18,6 +18,7 @@ import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
+import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
@@ -169,6 +170,8 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, seat) => {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
+      // the right-hand seat's bubble grows to the left from beside the seat
+      if (seat === 2) b.rightEdge = 780;
       this.addChild(b);
     });
     this.addChild(this.flights);
@@ -182,6 +185,7 @@ export class GameScene extends UIBase {
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
+    this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
@@ -248,12 +252,16 @@ export class GameScene extends UIBase {
     }
     this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
+    // friends are invited while the room still has a free seat
+    this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !this.readySent && !Common.isTest;
+    this.roomInvite.prepare();
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
     this.leftLabel.text = d.tableState === TableState.roundGaming ? leftCardText(this.round.leftCardCount) : "";
   }
 
   private readySent = false;
+  private readonly roomInvite = new RoomInvite(Constants.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;

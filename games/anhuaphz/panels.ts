@@ -29,6 +29,7 @@ export class ReadyLayer extends UIBase {
   readonly info: Label;
   readonly players: Label;
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8a4c);
+  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0);
   constructor() {
     super();
     this.name = "layerReady";
@@ -41,6 +42,10 @@ export class ReadyLayer extends UIBase {
     this.btnReady.y = 130;
     this.btnReady.visible = false;
     this.addChild(this.btnReady);
+    this.btnInviteByWeiXin.x = 125;
+    this.btnInviteByWeiXin.y = 130;
+    this.btnInviteByWeiXin.visible = false;
+    this.addChild(this.btnInviteByWeiXin);
   }
   fill(code: string, rule: string, names: readonly (string | null)[]): void {
     this.info.text = code ? `房号 ${code}  ${rule}` : "";

@@ -3,13 +3,14 @@
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Image, Label, Rect } from "../../engine/ui";
-import { ChatBubble, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
+import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
-import { parseRuleToDesc } from "./RuleTool";
+import { parseRuleToDesc, RuleTool } from "./RuleTool";
+import { Common } from "../../hall/platform/Common";
 import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
@@ -42,7 +43,8 @@ export class GameScene extends UIBase {
   readonly btnDismiss = new TextButton("btnDismiss", "解散", 0x9a5a2a, 90, 44);
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
-  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble());
+  /** A line shows for two seconds. */
+  readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble(2000));
   readonly social: TableSocial;
   readonly settingPanel: SettingPanel;
   /** Hidden tiles of every chair (the own one unused). */
@@ -103,6 +105,8 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, d) => {
       b.x = [140, 140, 520, 600][d];
       b.y = [350, 120, 70, 120][d];
+      // the right-hand seat's bubble grows to the left from beside the seat
+      if (d === 3) b.rightEdge = 820;
       this.addChild(b);
     });
     this.social = new TableSocial({
@@ -148,6 +152,8 @@ export class GameScene extends UIBase {
     for (const p of [...this.bubbles, this.social.emoji.layer, this.social.btnVoiceChat, this.social.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
+    this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
+    this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     addTableControl(this, app);
     this.listen();
     this.refreshSeats();
@@ -200,6 +206,7 @@ export class GameScene extends UIBase {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
     });
     on("onResetRound", () => this.clearTable());
+    on("onGAME_ROOM_FULL", (rec: { userList?: { nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
@@ -251,20 +258,33 @@ export class GameScene extends UIBase {
       const u = users[c] ?? null;
       this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
     }
-    this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
-    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
+    if (!this.readyLayer.roomFull) {
+      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
+      this.readyLayer.changeButton({ ready: this.readySent, full: d.tableState === TableState.full, review: Common.isTest });
+      this.roomInvite.prepare();
+    }
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
     this.refreshCentre();
   }
 
   private readySent = false;
+  private readonly roomInvite = new RoomInvite(C.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
     this.net.ready();
   }
 
+  /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
+  private onRoomFull(rec: { userList?: { nickName?: string }[] } | null): void {
+    const d = this.dm;
+    const names = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => String(u?.nickName ?? ""));
+    this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), names, `${this.app.design.texts.roomFull}，牌局进行中`);
+    this.readyLayer.show();
+  }
+
   private leaveReadyRoom(): void {
+    if (this.readyLayer.roomFull) return this.app.closeClient();
     if (this.dm.creatorID === this.app.me?.id) this.app.disTable();
     else {
       this.net.sendLeaveReadyRoom(this.dm.tableID);

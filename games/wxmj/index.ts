@@ -1,5 +1,5 @@
 // The Wuxi mahjong package: registers the namespace's classes for the hall's class registry.
-import { registerNamespace } from "../../engine/core";
+import { registerClass, registerNamespace } from "../../engine/core";
 import { registerSmallUI, UglyHSlider } from "../common/smallui";
 import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
 import { App, GameEnter, init } from "./App";
@@ -10,14 +10,18 @@ import { EventCenter } from "./EventCenter";
 import { GameScene } from "./GameScene";
 import { LogicManager } from "./LogicManager";
 import { Net } from "./Net";
+import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
+import { WuXiMJMain } from "./WuXiMJMain";
 
 registerSmallUI("wxmj");
-registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound, TableState, TableType, RaiseType, EGameStage, init });
+registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, RaiseType, EGameStage, WuXiMJMain, init });
+// the stand-alone page asks for its root by this name
+registerClass("WuXiMJMain", WuXiMJMain);
 
 /** The context of the entry under way, or null. */
 export function currentApp() {
   return App;
 }
 
-export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, Sound };
+export { GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound };

@@ -32,13 +32,26 @@ function plate(w: number, h: number, alpha = 0.78): Rect {
   return r;
 }
 
-/** The waiting room over the table: room code, rule, who sits where, ready and leave. */
+/** The rule description for the waiting room: after the fourth word the text goes on a second line. */
+export function ruleLines(desc: string): string {
+  const words = desc.split(" ");
+  if (words.length <= 4) return desc;
+  return `${words.slice(0, 4).join(" ")}\n${words.slice(4).join(" ")}`;
+}
+
+/** The waiting room over the table: room code, rule, who sits where, and its buttons: ready, invite
+ *  friends, leave; for a room that turned out full, its players, a mark and a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
   readonly roomLabel = label("", 330, 120, 28, 0xffe08a);
   readonly ruleLabel = label("", 250, 164, 20, 0xffffff, 460);
-  readonly seatLabels = [0, 1, 2, 3].map((i) => label("", 250 + (i % 2) * 240, 220 + Math.floor(i / 2) * 40, 22));
+  readonly seatLabels = [0, 1, 2, 3].map((i) => label("", 250 + (i % 2) * 240, 226 + Math.floor(i / 2) * 36, 22));
+  readonly imgGaming = label("", 250, 300, 22, 0xff9a6a, 460);
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8f4e, 170, 56);
+  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
+  readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
   readonly btnLeave = new TextButton("leaveBtn", "离开", 0x9a5a2a, 170, 56);
+  /** The room asked for is full: its players are shown, and no button of the room works. */
+  roomFull = false;
 
   constructor() {
     super();
@@ -49,18 +62,44 @@ export class ReadyLayer extends UIBase {
     this.addChild(back);
     this.addChild(this.roomLabel);
     this.addChild(this.ruleLabel);
+    this.ruleLabel.lineSpacing = 4;
     for (const l of this.seatLabels) this.addChild(l);
-    this.btnReady.x = 290;
+    this.imgGaming.name = "imgGaming";
+    this.imgGaming.textAlign = "center";
+    this.imgGaming.visible = false;
+    this.addChild(this.imgGaming);
+    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnCreateTable]) {
+      b.x = 290;
+      b.y = 340;
+      b.visible = false;
+      this.addChild(b);
+    }
     this.btnLeave.x = 500;
-    this.btnReady.y = this.btnLeave.y = 340;
-    this.addChild(this.btnReady);
+    this.btnLeave.y = 340;
     this.addChild(this.btnLeave);
   }
 
   fill(room: string, rule: string, names: (string | null)[]): void {
     this.roomLabel.text = room ? `房间号：${room}` : "正在进入房间...";
-    this.ruleLabel.text = rule;
+    this.ruleLabel.text = ruleLines(rule);
     names.forEach((n, i) => (this.seatLabels[i].text = `${i + 1}号位：${n ?? "等待加入"}`));
+  }
+
+  /** The buttons: the ready mark once ready, the ready button at a full table, else the invite
+   *  (none in review mode); a full room shows only its way out. */
+  changeButton(o: { ready: boolean; full: boolean; review: boolean }): void {
+    this.btnCreateTable.visible = this.roomFull;
+    this.imgGaming.visible = this.roomFull;
+    this.btnReady.visible = !this.roomFull && !o.ready && o.full;
+    this.btnInviteByWeiXin.visible = !this.roomFull && !o.ready && !o.full && !o.review;
+  }
+
+  /** The room asked for is full: its players in the record's order, its rule, the mark. */
+  showRoomFull(room: string, rule: string, names: string[], text: string): void {
+    this.roomFull = true;
+    this.fill(room, rule, [0, 1, 2, 3].map((i) => names[i] ?? null));
+    this.imgGaming.text = text;
+    this.changeButton({ ready: false, full: true, review: false });
   }
 }
 

@@ -7,7 +7,10 @@ import { UIBase } from "./UIBase";
 export class Panel extends UIBase {
   backTouch: Rect | null = null;
 
-  protected override childrenCreatedIndeed(): void {
+  // Built with the children: a panel inside another component gets no creation-complete of its own.
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.backTouch) return;
     const back = new Rect(NaN, NaN, 0x000000);
     back.name = "backTouch";
     back.fillAlpha = 0.6;

@@ -54,11 +54,12 @@ export function generateWxmj(resourceRoot: string): void {
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root, { sheetPrefix: "wxmj_" });
   const groups = ["wxmj_preload", "wxmj_all"];
-  cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), groups, { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
+  // the stand-alone page shows the loading background first
+  cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), ["wxmj_loading", ...groups], { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
   writeSmallUiArt(cfg, "wxmj_", groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
   for (let n = 1; n <= 6; n++) cfg.image(`art/wxmj_dice_${n}.png`, die(n), groups, { name: `wxmj_dice_${n}_png` });
-  cfg.writeConfig("default.res.json", groups);
+  cfg.writeConfig("default.res.json", ["wxmj_loading", ...groups]);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");
 }

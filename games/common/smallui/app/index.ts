@@ -20,5 +20,7 @@ export { BtnVoiceChat, VoiceChatLayer, VOICE_TEXT } from "./voice";
 export type { VoiceSender, VoiceRecorderLike } from "./voice";
 export { TableSocial } from "./tableSocial";
 export type { ReceivedChat, TableSocialSeams } from "./tableSocial";
-export { inviteToRoom, prepareRoomShare } from "./share";
+export { inviteToRoom, prepareRoomShare, RoomInvite } from "./share";
 export type { RoomShare } from "./share";
+export { SmallMain } from "./Main";
+export type { StandAloneEntry, StandAloneSpec } from "./Main";

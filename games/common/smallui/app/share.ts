@@ -40,3 +40,28 @@ export function prepareRoomShare(tableID: string, kindId: number, sRule: string)
     log.warn("room share content not set", e);
   }
 }
+
+/** A table's invitation: what the invite button does, and the page's share content set once per room. */
+export class RoomInvite {
+  private prepared = "";
+
+  constructor(
+    private readonly kindId: number,
+    private readonly room: () => { tableID: string; sRule: string },
+    private readonly decodeRule: RoomShare["decodeRule"],
+    private readonly popup: (text: string) => void,
+  ) {}
+
+  invite(): void {
+    const { tableID, sRule } = this.room();
+    inviteToRoom({ tableID, kindId: this.kindId, sRule, decodeRule: this.decodeRule, popup: this.popup });
+  }
+
+  /** Call whenever the room may have changed. */
+  prepare(): void {
+    const { tableID, sRule } = this.room();
+    if (!tableID || tableID === this.prepared) return;
+    this.prepared = tableID;
+    prepareRoomShare(tableID, this.kindId, sRule);
+  }
+}

@@ -27,6 +27,8 @@ export class ChatBubble extends UIBase {
   readonly groupSpeaker = new Label();
   _queueList: string[] = [];
   _voiceChatPlaying = false;
+  /** A right-hand seat's bubble keeps its right edge here and grows to the left. */
+  rightEdge: number | null = null;
 
   constructor(private readonly showMs = ChatBubble.SHOW_MS) {
     super();
@@ -59,7 +61,7 @@ export class ChatBubble extends UIBase {
     this.groupSpeaker.visible = false;
     this.lblText.visible = true;
     this.lblText.text = Util.cutString(chat.szChatMessage, 40);
-    this.imgBG.width = Math.max(60, this.lblText.width + 20);
+    this.setWidth(this.lblText.width + 27);
     this.showThenHide(this.showMs);
   }
 
@@ -70,12 +72,17 @@ export class ChatBubble extends UIBase {
     this._voiceChatPlaying = true;
     this.lblText.visible = false;
     this.groupSpeaker.visible = true;
-    this.imgBG.width = 60;
+    this.setWidth(123);
     this.show();
     SoundManager.ins.playVoiceChat(url, () => {
       this._voiceChatPlaying = false;
       this.playNext();
     });
+  }
+
+  private setWidth(w: number): void {
+    this.imgBG.width = w;
+    if (this.rightEdge !== null) this.x = this.rightEdge - w;
   }
 
   override destroy(removeFromParent = false): void {

@@ -37,11 +37,14 @@ export class VoiceChatLayer extends UIBase {
   readonly lblText = new Label();
   readonly mic = new Rect(60, 90, 0xf4f4f4);
   readonly cross = new Label();
+  private readonly stand: Rect[] = [];
   /** The recording animation: the ring round the microphone. */
   readonly tweenRecording = new Rect(130, 130, 0xffffff);
   private _text = "";
   /** Counts recordings: answers of an older one change nothing. */
   private attempt = 0;
+  /** The finger still holds a recording that the recorder has not ended. */
+  private live = false;
 
   constructor(
     private readonly send: VoiceSender,
@@ -68,14 +71,24 @@ export class VoiceChatLayer extends UIBase {
     ring.strokeWeight = 4;
     this.addChild(ring);
     this.mic.x = 80;
-    this.mic.y = 34;
+    this.mic.y = 30;
     this.mic.ellipseWidth = 60;
     this.addChild(this.mic);
+    // the microphone's stand, shown with it
+    for (const [w, h, x, y] of [[6, 16, 107, 120], [44, 6, 88, 134]] as const) {
+      const r = new Rect(w, h, 0xf4f4f4);
+      r.x = x;
+      r.y = y;
+      this.stand.push(r);
+      this.addChild(r);
+    }
     this.cross.text = "✕";
     this.cross.size = 72;
     this.cross.textColor = 0xff6a5a;
     this.cross.width = 220;
     this.cross.textAlign = "center";
+    // the glyph sits right of its box's centre
+    this.cross.x = -12;
     this.cross.y = 40;
     this.addChild(this.cross);
     this.lblText.width = 220;
@@ -100,35 +113,43 @@ export class VoiceChatLayer extends UIBase {
   setState(s: VoiceLayerState): void {
     this.currentState = s;
     this.mic.visible = this.tweenRecording.visible = s === "recoding";
+    for (const r of this.stand) r.visible = s === "recoding";
     this.cross.visible = s === "cancel";
   }
 
   startRecoding(): void {
     const n = ++this.attempt;
+    this.live = true;
     Tween.removeTweens(this);
     this.stopRing();
     this.setState("recoding");
     this.text = VOICE_TEXT.slideToCancel;
     this.pulseRing();
+    // shown first: a recorder that refuses answers at once (a press too soon after the last)
+    this.show();
     this.recorder().startRecord(
       () => undefined,
       (result) => this.onComplete(n, result),
       (kind) => this.onTimeout(n, kind),
     );
-    this.show();
   }
 
   /** Whether the finger is over the button. */
   showState(inside: boolean): void {
+    if (!this.live) return;
     this.text = inside ? VOICE_TEXT.slideToCancel : VOICE_TEXT.liftToCancel;
   }
 
   endRecoding(): void {
+    if (!this.live) return;
+    this.live = false;
     this.recorder().stopRecord();
     this.text = VOICE_TEXT.sending;
   }
 
   cancelRecoding(): void {
+    if (!this.live) return;
+    this.live = false;
     // a cancelled recording sends nothing, whatever the recorder answers later
     this.attempt++;
     this.recorder().cancelRecord();
@@ -139,6 +160,7 @@ export class VoiceChatLayer extends UIBase {
 
   private onComplete(n: number, result: string): void {
     if (n !== this.attempt) return;
+    this.live = false;
     if (!result) {
       this.setState("cancel");
       this.text = VOICE_TEXT.failed;
@@ -157,6 +179,7 @@ export class VoiceChatLayer extends UIBase {
 
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
+    this.live = false;
     this.text = kind === 0 ? VOICE_TEXT.oldClient : VOICE_TEXT.sending;
     this.hide();
   }

@@ -138,6 +138,23 @@ describe("Panel", () => {
     t.tapAt(100, 100);
     expect(p.visible).toBe(false);
   });
+
+  it("a hidden panel inside a table dims and closes the same once shown", () => {
+    t = new TestStage();
+    const host = t.add(new UIBase());
+    t.advance(20);
+    const p = new Panel();
+    p.width = 960;
+    p.height = 540;
+    p.visible = false;
+    host.addChild(p);
+    t.advance(20);
+    p.show();
+    t.advance(20);
+    expect([p.backTouch?.width, p.backTouch?.height]).toEqual([960, 540]);
+    t.tapAt(100, 500);
+    expect(p.visible).toBe(false);
+  });
 });
 
 describe("AutoSizeLable", () => {

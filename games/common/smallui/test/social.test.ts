@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../../hall/media/SoundManager";
+import { useSoundEnv } from "../../../../hall/media/test/soundEnv";
 import { TestStage } from "../../../../engine/testing";
 import { ChatBubble, ChatPanel, SettingPanel } from "../app";
 
@@ -23,6 +25,44 @@ describe("chat and settings", () => {
     expect(bubble.visible).toBe(true);
     t.advance(200);
     expect(bubble.visible).toBe(false);
+  });
+
+  it("voice messages play one after another in their order; with the voice volume at 0 none shows", () => {
+    useSoundEnv({ bkSSt: 0, sESt: 1, sVSt: 1 });
+    t = new TestStage();
+    const b = t.add(new ChatBubble(2000));
+    const ends: (() => void)[] = [];
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url: string, done?: ((ok: boolean) => void) | null) => {
+      played.push(url);
+      ends.push(() => done?.(played.length % 2 === 0));
+    });
+    for (const n of [1, 2, 3]) b.showChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: `u${n},900` });
+    expect([played, b.visible, b.imgBG.width]).toEqual([["u1,900"], true, 123]);
+    ends.shift()!();
+    ends.shift()!();
+    expect(played).toEqual(["u1,900", "u2,900", "u3,900"]);
+    ends.shift()!();
+    expect(b.visible).toBe(false);
+    SoundManager.ins.setVoiceChatVolume(0);
+    b.showChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u4,900" });
+    expect([played.length, b.visible, b._queueList]).toEqual([3, false, []]);
+    vi.restoreAllMocks();
+  });
+
+  it("a right-hand bubble keeps its right edge whatever the line's length", () => {
+    t = new TestStage();
+    const b = t.add(new ChatBubble(2000));
+    b.rightEdge = 780;
+    const edges: number[] = [];
+    const lefts: number[] = [];
+    for (const text of ["好", "你的牌打的也太好了"]) {
+      b.showChat({ szChatMessage: text, isVoiceChat: false });
+      edges.push(b.x + b.imgBG.width);
+      lefts.push(b.x);
+    }
+    expect(edges).toEqual([780, 780]);
+    expect(lefts[1]).toBeLessThan(lefts[0]);
   });
 
   it("a setting pair marks the current choice and a tap picks the other", () => {

@@ -194,6 +194,17 @@ describe("hold to talk", () => {
     expect(r.layer.visible).toBe(false);
   });
 
+  it("a press the recorder refuses at once (too soon after the last) reports the failed recording and fades", () => {
+    const r = talk();
+    r.rec.startRecord = (_s, complete) => complete?.("");
+    const f = t!.press(r.btn);
+    expect([r.layer.text, r.layer.currentState]).toEqual([VOICE_TEXT.failed, "cancel"]);
+    f.end();
+    expect([r.layer.text, r.sent, r.calls]).toEqual([VOICE_TEXT.failed, [], []]);
+    t!.advance(1600);
+    expect(r.layer.visible).toBe(false);
+  });
+
   it("a send that fails says so; a new press cancels the fade", () => {
     const r = talk(false);
     r.layer.startRecoding();

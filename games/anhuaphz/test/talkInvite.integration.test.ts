@@ -1,0 +1,86 @@
+// Paohuzi's table talk and invitation on the table harness: an emoji sent from the chat panel comes
+// back from the server and plays at the own seat, the volume slider sets the music volume, a held
+// voice button sends a clip that comes back as a voice message, and the invite button of a room
+// still filling shares the room through the native shell.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { configureSettings } from "../../../settings/index";
+import { VOICE_TEXT } from "../../common/smallui/app";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { Common } from "../../../hall/platform/Common";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { playUntil, sceneOf, shownButton, phzGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  setNativeBridge(null);
+  vi.restoreAllMocks();
+});
+
+describe("paohuzi talk and invitation", () => {
+  it("in the native shell a held voice button records, the clip goes through the game connection and plays in the own bubble", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-voice", bots: 0 });
+    await playUntil(t, null, () => !!shownButton(t!, "btnInviteByWeiXin"), "the waiting room");
+    // the same room in the native shell: the table is rebuilt by the log-on after a dropped line
+    const first = sceneOf(t)!;
+    const { shell } = installFakeBridge();
+    configureSettings({ hosts: { voice: t.standIns.httpUrl } });
+    t.cut(true);
+    await playUntil(t, null, () => !!sceneOf(t!) && sceneOf(t!) !== first && !!shownButton(t!, "btnInviteByWeiXin"), "the rebuilt waiting room");
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
+    const sc = sceneOf(tb)!;
+    const btn = sc.social.btnVoiceChat;
+    expect(tb.stage.isShown(btn)).toBe(true);
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url: string) => void played.push(url));
+    const f = tb.stage.press(btn);
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    expect(sc.social.layerVoiceChat.text).toBe(VOICE_TEXT.slideToCancel);
+    tb.stage.advance(1600);
+    f.end();
+    shell.answer("setVoiceChatStateResult", "Q".repeat(4000));
+    await playUntil(tb, null, () => sc.social.layerVoiceChat.text === VOICE_TEXT.sent, "the clip sent");
+    // relayed by the game server as a voice chat, it plays from the voice storage in the sender's bubble
+    await playUntil(tb, null, () => played.length > 0, "the voice message played");
+    expect(played[0]).toMatch(new RegExp(`^${tb.standIns.httpUrl}/voice/clips/.+\\.mp3,1600$`));
+    expect([sc.bubbles[0].visible, sc.bubbles[0].groupSpeaker.visible, sc.bubbles[0].lblText.visible]).toEqual([true, true, false]);
+  }, 60000);
+
+  it("an emoji plays at the sender's seat; the music slider sets the volume", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-talk", bots: 0 });
+    const tb = t;
+    await playUntil(tb, null, () => !!sceneOf(tb)?.stage && !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
+    const sc = sceneOf(tb)!;
+    tb.stage.tap(sc.btnChatPanel);
+    tb.stage.tap(sc.chatPanel.btnEmoji);
+    tb.stage.tap(tb.stage.find("chatPanel/groupEmoji/3:yun"));
+    const player = sc.social.emoji.players[2];
+    await playUntil(tb, null, () => player.visible, "the emoji at the own seat");
+    expect([player.animationName, player.x, player.y]).toEqual(["yun", 150, 300]);
+    expect(player.armature).not.toBeNull();
+    expect(sc.bubbles[0].visible).toBe(false);
+
+    tb.stage.tap(sc.btnSetting);
+    const slider = sc.settingPanel.sliderMusic;
+    expect(slider.value).toBe(SoundManager.ins.getLastMusicVolume());
+    const at = slider.thumb.localToGlobal(slider.thumb.width / 2, slider.thumb.height / 2);
+    tb.stage.press({ x: at.x, y: at.y }).moveBy(500, 0).end();
+    expect([slider.value, SoundManager.ins.getLastMusicVolume()]).toEqual([1, 1]);
+  }, 60000);
+
+  it("the invite button shares the room's record through the native shell", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:8;", seed: "phz-invite", bots: 0 });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the invite button");
+    const { shell } = installFakeBridge();
+    Common.userinfo.weChat = 1;
+    tb.stage.tap(shownButton(tb, "btnInviteByWeiXin")!);
+    const sent = JSON.parse(shell.callsTo("weixinShare")[0]);
+    expect(sent.kLinkDescription).toBe(`房号【${tb.code}】8局`);
+    expect(sent.kLinkTitle.endsWith("跑胡子")).toBe(true);
+  }, 60000);
+});

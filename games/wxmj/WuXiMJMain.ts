@@ -1,0 +1,11 @@
+// Wuxi mahjong as a web page of its own (development and stand-alone pages): the package's
+// resources, then the game; the development switch signs in the settings' test account and
+// creates an eight-round room.
+import { SmallMain } from "../common/smallui/app/Main";
+import { GameEnter } from "./App";
+
+export class WuXiMJMain extends SmallMain {
+  constructor() {
+    super({ resourceRoot: "resource/wxmj_yz/", loadingGroup: "wxmj_loading", debugRule: "js:8", makeEnter: () => new GameEnter() });
+  }
+}
