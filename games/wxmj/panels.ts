@@ -143,8 +143,8 @@ export class RaisePanel extends UIBase {
 
 /** The swap of three: the request, who has chosen, the die and the tiles received. */
 /** Home points of the four three-tile groups by seat offset, and the pulls of the curved moves between neighbours. */
-const GROUP_HOME = [{ x: 420, y: 300 }, { x: 170, y: 200 }, { x: 420, y: 100 }, { x: 670, y: 200 }];
-const BEZIER: Record<string, { x: number; y: number }> = {
+export const GROUP_HOME = [{ x: 420, y: 300 }, { x: 170, y: 200 }, { x: 420, y: 100 }, { x: 670, y: 200 }];
+export const BEZIER: Record<string, { x: number; y: number }> = {
   bezierPoint01: { x: 190, y: 330 },
   bezierPoint12: { x: 190, y: 90 },
   bezierPoint23: { x: 680, y: 90 },
