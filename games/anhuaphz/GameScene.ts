@@ -5,14 +5,14 @@
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
-import { ChatBubble, ChatPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import { ChatBubble, ChatPanel, PopupPanel, SettingPanel, TableState, TextButton, type ChatLine } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
-import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
+import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
 import * as P from "./protocol";
 import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
@@ -60,6 +60,8 @@ export function meldEffect(code: number): string | null {
 const flyMs = (a: Point2, b: Point2) => (Math.hypot(b.x - a.x, b.y - a.y) / FLY_SPEED) * 1000;
 /** how long a chat line stays in its bubble */
 const BUBBLE_MS = 2000;
+/** the right edge of the right seat's bubble */
+const RIGHT_BUBBLE_EDGE = 780;
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
@@ -76,6 +78,8 @@ export class GameScene extends UIBase {
   readonly btnDismiss = new TextButton("btnDismissTable", "解散", 0x9a5a2a, 90, 44);
   readonly btnChatPanel = new TextButton("btnChatPanel", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
+  readonly btnOpenRulePanel = new TextButton("btnOpenRulePanel", "规则", 0x2a6fb0, 90, 44);
+  readonly rulePanel = new RulePanel();
   /** by seat: self, left, right */
   readonly bubbles = [0, 1, 2].map(() => new ChatBubble(BUBBLE_MS));
   readonly chatPanel = new ChatPanel(QUICK_CHAT, (text) => this.app.netManager.sendChatMessage(text));
@@ -141,8 +145,16 @@ export class GameScene extends UIBase {
       b.onTap(() => open.show());
       this.addChild(b);
     }
+    this.btnOpenRulePanel.x = 860;
+    this.btnOpenRulePanel.y = 364;
+    this.btnOpenRulePanel.onTap(() => this.rulePanel.toggle(this.dm.tableID ? RuleTool.parseRuleToDesc(this.dm.sRule) : ""));
+    this.addChild(this.btnOpenRulePanel);
     // chat is offered where the room's mode allows it
-    this.btnChatPanel.visible = (app.gameControl as { isShowChatBtn?: boolean } | null)?.isShowChatBtn !== false;
+    const chat = (app.gameControl as { isShowChatBtn?: boolean } | null)?.isShowChatBtn !== false;
+    this.btnChatPanel.visible = this.readyLayer.btnChat.visible = chat;
+    this.readyLayer.btnChat.onTap(() => this.chatPanel.show());
+    this.readyLayer.btnSetting.onTap(() => (this.settingPanel.visible ? this.settingPanel.hide() : this.settingPanel.show()));
+    for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     this.bubbles.forEach((b, seat) => {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
@@ -150,7 +162,7 @@ export class GameScene extends UIBase {
     });
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
+    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.chatPanel, this.settingPanel]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -223,7 +235,16 @@ export class GameScene extends UIBase {
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
     }
-    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
+    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
+    const me = this.app.me?.id;
+    // the creator of a room may put the others out before the first deal, never at a host's table
+    const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
+    for (let c = 0; c < 3; c++) {
+      const u = d.userListForReal[c] ?? null;
+      const seat = this.readyLayer.seats[this.dir(c)];
+      if (u) seat.showPlayerInfo(u, creator && u.id !== me);
+      else seat.hide();
+    }
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.gameEndLayer.visible) this.readyLayer.show();
     this.roundLabel.text = d.maxRound ? `局数 ${roundText(Math.max(1, d.currentRound), d.maxRound)}` : "";
@@ -235,6 +256,12 @@ export class GameScene extends UIBase {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
     this.app.netManager.ready();
+  }
+
+  private askKick(seat: PlayerInfoInReadyLayer): void {
+    const u = seat.user;
+    if (!u) return;
+    this.app.showPopupPanel(`您确定要把【${u.nickName}】\n踢出游戏房间吗?`, () => this.app.netManager.kickPlayerWhenReady(u.id, this.dm.tableID), PopupPanel.OK_CANCEL);
   }
 
   private pointTo(chair: number): void {
@@ -436,7 +463,14 @@ export class GameScene extends UIBase {
     if (!chat) return;
     const chair = this.app.getChairIDByUserID(chat.dwSendUserID);
     if (chair < 0 || chair >= this.bubbles.length) return;
-    this.bubbles[this.app.getChairDir(chair)]?.showChat(chat);
+    const seat = this.app.getChairDir(chair);
+    if (this.readyLayer.visible) this.readyLayer.showChatBubble(seat, chat);
+    else {
+      const b = this.bubbles[seat];
+      b?.showChat(chat);
+      // the right seat's bubble grows to the left
+      if (b && seat === 2) b.x = RIGHT_BUBBLE_EDGE - b.imgBG.width;
+    }
     const phrase = (QUICK_CHAT as readonly string[]).indexOf(chat.szChatMessage);
     if (phrase >= 0 && !chat.isVoiceChat) this.app.soundManager.quickChat(phrase);
   }
@@ -453,6 +487,7 @@ export class GameScene extends UIBase {
     for (const e of this.effects) e.dispose();
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
+    this.readyLayer.destroy();
     this.chatPanel.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
