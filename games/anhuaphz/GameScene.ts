@@ -128,6 +128,8 @@ export class GameScene extends UIBase {
     this.effects.forEach((e, d) => {
       e.x = EFFECT_AT[d].x;
       e.y = EFFECT_AT[d].y;
+      // small enough to leave the seat's melds in sight
+      e.scaleX = e.scaleY = 0.6;
       this.addChild(e);
     });
     ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));

@@ -142,7 +142,10 @@ export class GameScene extends UIBase {
     );
     this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
     ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager, () => this.changeCardsLayer.finishExchange()));
-    for (const e of this.aniOperate) this.addChild(e);
+    for (const e of this.aniOperate) {
+      e.scaleX = e.scaleY = 0.6;
+      this.addChild(e);
+    }
     this.addChild(this.flights);
     this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
     this.totalLayer = new TotalLayer(() => this.app.closeClient());

@@ -143,12 +143,12 @@ export class RaisePanel extends UIBase {
 
 /** The swap of three: the request, who has chosen, the die and the tiles received. */
 /** Home points of the four three-tile groups by seat offset, and the pulls of the curved moves between neighbours. */
-export const GROUP_HOME = [{ x: 420, y: 300 }, { x: 170, y: 200 }, { x: 420, y: 100 }, { x: 670, y: 200 }];
+export const GROUP_HOME = [{ x: 420, y: 330 }, { x: 160, y: 296 }, { x: 420, y: 110 }, { x: 680, y: 296 }];
 export const BEZIER: Record<string, { x: number; y: number }> = {
-  bezierPoint01: { x: 190, y: 330 },
-  bezierPoint12: { x: 190, y: 90 },
-  bezierPoint23: { x: 680, y: 90 },
-  bezierPoint30: { x: 680, y: 330 },
+  bezierPoint01: { x: 200, y: 400 },
+  bezierPoint12: { x: 180, y: 130 },
+  bezierPoint23: { x: 700, y: 130 },
+  bezierPoint30: { x: 720, y: 400 },
 };
 /** The die tumbles this long before it settles; then the exchange's steps follow. */
 export const ROLL_MS = 560;
@@ -202,7 +202,9 @@ export class ChangeCardsLayer extends UIBase {
   readonly stateLabels = [0, 1, 2, 3].map((d) => label("", GROUP_HOME[d].x + 10, GROUP_HOME[d].y + 64, 20, 0xffffff));
   readonly dice = new DieView();
   /** by direction 1 to 3 (index 0 unused) */
-  readonly imgChangeCardType = [0, 1, 2, 3].map((k) => label(ChangeCardsLayer.directionText(k), 390, 236, 24, 0xffd34d));
+  readonly imgChangeCardType = [0, 1, 2, 3].map((k) => label(ChangeCardsLayer.directionText(k), 380, 262, 24, 0xffd34d, 200));
+  /** behind the die and the direction, over the table's centre */
+  readonly plate = new Rect(220, 110, 0x0b2a20);
   /** by seat offset; group 0 is the own */
   readonly cardGroups = [0, 1, 2, 3].map((d) => {
     const g = new Container();
@@ -221,11 +223,18 @@ export class ChangeCardsLayer extends UIBase {
       this.home(d);
       this.addChild(g);
     });
+    this.plate.x = 370;
+    this.plate.y = 190;
+    this.plate.fillAlpha = 0.92;
+    this.plate.ellipseWidth = 16;
+    this.plate.visible = false;
+    this.addChild(this.plate);
     this.dice.x = 452;
-    this.dice.y = 176;
+    this.dice.y = 198;
     this.addChild(this.dice);
     this.imgChangeCardType.forEach((l, k) => {
       l.name = `imgChangeCardType${k}`;
+      l.textAlign = "center";
       l.visible = false;
       this.addChild(l);
     });
@@ -251,7 +260,7 @@ export class ChangeCardsLayer extends UIBase {
     this.imgTips.visible = false;
     this.btnConfim.visible = false;
     this.dice.stopRoll();
-    this.dice.visible = false;
+    this.dice.visible = this.plate.visible = false;
     for (const l of this.imgChangeCardType) l.visible = false;
     for (const l of this.stateLabels) l.text = "";
     this.cardGroups.forEach((g, d) => {
@@ -323,6 +332,9 @@ export class ChangeCardsLayer extends UIBase {
         done();
       }],
     ];
+    this.plate.visible = true;
+    // everybody has chosen: the marks give way to the moving groups
+    for (const l of this.stateLabels) l.text = "";
     if (k) this.dice.startRoll(changeType);
     this.steps = plan.map(([at, run]) => {
       const step = { at, run, handle: 0 };
