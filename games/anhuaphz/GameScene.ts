@@ -317,7 +317,7 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number): void {
+  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number, direct = false): void {
     const rows = seat.melds.numChildren;
     for (let k = 0; k < count; k++) {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
@@ -326,9 +326,11 @@ export class GameScene extends UIBase {
       view.showCards(row.cards, row.faceDown);
       const from = fromShown && k === 0 ? fromShown : SEAT_START[this.dir(operator)];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * 100, y: 190 };
+      const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],
-        steps: [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS }],
+        // a fourth card on an earlier meld goes straight to the row
+        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, toRow],
       });
     }
   }
@@ -343,7 +345,8 @@ export class GameScene extends UIBase {
     const c = r.wOperateUser;
     const seat = this.seats[this.dir(c)];
     seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
-    this.flyMelds(seat, items.length, fromShown, c);
+    const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
+    this.flyMelds(seat, items.length, fromShown, c, onEarlier);
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
     if (fx) this.effects[this.dir(c)]?.play(fx, EFFECT_HOLD_MS);
