@@ -62,6 +62,7 @@ export class PlayerInfoInReadyLayer extends UIBase {
   }
   override hide(): void {
     this.user = null;
+    this.btnKickPlayer.visible = false;
     super.hide();
   }
 }

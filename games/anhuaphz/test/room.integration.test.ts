@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import { quickChatKey } from "../soundKeys";
 import { QUICK_CHAT } from "../texts";
@@ -95,6 +96,28 @@ describe("paohuzi on the table harness", () => {
     App!.dataManager.creatorID = -1;
     sc.refreshSeats();
     expect(sc.readyLayer.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+  }, 60000);
+
+  it("a guest sees no kick button, and the stand-in refuses a guest's kick", async () => {
+    t = await openTable({ game: phzGame(), start: false, bots: 0 });
+    const tb = t;
+    const host = tb.server;
+    const creator = { user: { id: 777002, nickname: "房主", faceUrl: "", gender: 1 }, wire: null, bot: null, table: 65535, chair: 65535, status: 0 } as never as Parameters<typeof host.createTable>[0];
+    host.sessions.set(777002, creator);
+    const room = host.createTable(creator, "js:2;")!;
+    host.seatCreator(creator, room);
+    Common.userinfo.roomCode = room.code;
+    await tb.start("js:2;");
+    await playUntil(tb, null, () => !!sceneOf(tb) && App!.dataManager.userListForReal.filter(Boolean).length === 2, "the creator's seat and the own");
+    const sc = sceneOf(tb)!;
+    expect(sc.readyLayer.seats.filter((s) => tb.stage.isShown(s)).length).toBe(2);
+    expect(sc.readyLayer.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+    // a forged request changes nothing: only the creator may put a player out
+    App!.netManager.kickPlayerWhenReady(777002, App!.dataManager.tableID);
+    await tb.request(N.MAIN_GS_USER, N.SUB_GS_USER_TICK_READY_SYN, App!.me!.id);
+    let steps = 0;
+    await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
+    expect([room.chairOf(777002) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777002)]).toEqual([true, true]);
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round", async () => {
