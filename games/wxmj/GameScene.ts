@@ -25,6 +25,8 @@ const CENTRE: Point2 = { x: 464, y: 232 };
 export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 40, dealMs: 300 } as const;
 /** Where a seat's operation effects play, by seat offset. */
 const EFFECT_AT: Point2[] = [{ x: 480, y: 360 }, { x: 220, y: 250 }, { x: 480, y: 130 }, { x: 740, y: 250 }];
+/** After a round's end: the win or lose sound, then the round result. */
+export const ROUND_END = { soundMs: 1000, resultMs: 5000 } as const;
 /** How long an operation's effect stays after its end; a win's. */
 export const EFFECT_HOLD = { operate: 1000, win: 500 } as const;
 /** The effect of an operation code. */
@@ -508,12 +510,13 @@ export class GameScene extends UIBase {
     r.winner.slice(0, this.aniOperate.length).forEach((c, i) => this.playEffect(i, c, r.isZiMo ? "zimo" : "hu", EFFECT_HOLD.win));
     const rows = resultRows(d, r);
     const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
-    if (r.isWinner(d.meChair)) this.app.soundManager.win();
-    else this.app.soundManager.lose();
+    const won = r.isWinner(d.meChair);
+    this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs);
+    // the winners' effects and the opened hands are seen before the result covers the table
     this.later(() => {
       this.gameOverLayer.fill(title, rows);
       this.gameOverLayer.show();
-    }, 800);
+    }, ROUND_END.resultMs);
   }
 
   private continueAfterResult(): void {
