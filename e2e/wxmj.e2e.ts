@@ -4,7 +4,7 @@
 // round results and the total result, return to the main screen, and open the room's play record,
 // its rounds and the second round's replay. Screenshots of the rule panel, the chat's emoji page, an
 // emoji at the own seat, the volume sliders, the waiting room, a choice (the raise, the swap or an
-// offer), the table mid-round and both results.
+// offer), the swap's exchange, the table mid-round and both results.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, shot } from "./browser";
@@ -36,7 +36,12 @@ async function playRound(page: Page): Promise<void> {
       const tiles = (await shown(page, "handCard")).filter((p) => p.w > 0).slice(0, 3);
       for (const t of tiles) await tapPart(page, t);
       await tapPart(page, (await first(page, "btnConfim"))!);
-      await page.waitForTimeout(400);
+      // the die rolls for the direction and the groups move between the seats
+      for (let i = 0; i < 60 && !(await first(page, "dice")); i++) await page.waitForTimeout(100);
+      if (await first(page, "dice")) {
+        await page.waitForTimeout(1300);
+        await shot(page, "wxmj-swap-exchange");
+      }
       continue;
     }
     const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnPass"));
@@ -100,6 +105,9 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
       for (let j = 0; j < 15 && !(await shown(page, "WXMJRule")).length; j++) await page.waitForTimeout(100);
     }
     await page.waitForTimeout(600);
+    // the swap of three, so that the walk sees the die and the exchange
+    await clickHall(page, 658, 394);
+    await page.waitForTimeout(300);
     await shot(page, "wxmj-rule-panel");
     await confirmRoom(page, walk, 30, /^js:\d+;/);
     // two rounds, so that the record holds a later round to replay

@@ -19,6 +19,8 @@ import { WxmjBot } from "./wxmjBot";
 
 const S = P.SUB;
 const L = LogicManager.getInstance();
+/** How long the clients get to show the exchange of three (the die, the moves, the tiles received) before play opens. */
+const SWAP_SHOW_MS = 3000;
 
 interface RoundTotals {
   score: number;
@@ -158,7 +160,7 @@ export class WxmjDealer extends MahjongRoundDealer {
     (round as unknown as { offerOwnTurn(c: number, ev: RoundEvent[]): void }).offerOwnTurn(this.banker, ev);
     this.held = [];
     // the clients show the exchange before play opens
-    this.t.later(() => this.beginPlay(ev), 1600);
+    this.t.later(() => this.beginPlay(ev), SWAP_SHOW_MS);
   }
 
   private sendFlowers(e: Extract<RoundEvent, { type: "flowers" }>): void {

@@ -5,14 +5,14 @@
 // acts only the clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
-import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
+import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
-import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer } from "./panels";
+import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
 import * as P from "./protocol";
 import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
@@ -84,6 +84,8 @@ export class GameScene extends UIBase {
   readonly btnDismiss = new TextButton("btnDismissTable", "解散", 0x9a5a2a, 90, 44);
   readonly btnChatPanel = new TextButton("btnChatPanel", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
+  readonly btnOpenRulePanel = new TextButton("btnOpenRulePanel", "规则", 0x2a6fb0, 90, 44);
+  readonly rulePanel = new RulePanel();
   /** by seat: self, left, right */
   readonly bubbles = [0, 1, 2].map(() => new ChatBubble(BUBBLE_MS));
   readonly social: TableSocial;
@@ -132,6 +134,8 @@ export class GameScene extends UIBase {
     this.effects.forEach((e, d) => {
       e.x = EFFECT_AT[d].x;
       e.y = EFFECT_AT[d].y;
+      // small enough to leave the seat's melds in sight
+      e.scaleX = e.scaleY = 0.6;
       this.addChild(e);
     });
     ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
@@ -153,7 +157,11 @@ export class GameScene extends UIBase {
         const c = app.getChairIDByUserID(id);
         return c < this.bubbles.length ? c : -1;
       },
-      bubbleOf: (chair) => this.bubbles[app.getChairDir(chair)] ?? null,
+      // the waiting room has its own bubbles while it shows
+      bubbleOf: (chair) => {
+        const seat = app.getChairDir(chair);
+        return (this.readyLayer.visible ? this.readyLayer.bubbles[seat] : this.bubbles[seat]) ?? null;
+      },
       emojiAt: (chair) => EMOJI_AT[app.getChairDir(chair)] ?? EMOJI_AT[0],
       quickChat: (i) => app.soundManager.quickChat(i),
     });
@@ -163,10 +171,18 @@ export class GameScene extends UIBase {
       b.onTap(() => open.show());
       this.addChild(b);
     }
+    this.btnOpenRulePanel.x = 860;
+    this.btnOpenRulePanel.y = 364;
+    this.btnOpenRulePanel.onTap(() => this.rulePanel.toggle(this.dm.tableID ? RuleTool.parseRuleToDesc(this.dm.sRule) : ""));
+    this.addChild(this.btnOpenRulePanel);
     // chat is offered where the room's mode allows it
-    this.btnChatPanel.visible = this.social.chatAllowed;
+    const chat = this.social.chatAllowed;
+    this.btnChatPanel.visible = this.readyLayer.btnChat.visible = chat;
     this.social.btnVoiceChat.x = 869;
     this.social.btnVoiceChat.y = 340;
+    this.readyLayer.btnChat.onTap(() => this.chatPanel.show());
+    this.readyLayer.btnSetting.onTap(() => (this.settingPanel.visible ? this.settingPanel.hide() : this.settingPanel.show()));
+    for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     this.bubbles.forEach((b, seat) => {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
@@ -176,7 +192,7 @@ export class GameScene extends UIBase {
     });
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
-    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
+    for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.operatePanel.btnChi.onTap(() => this.openChi());
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -250,7 +266,16 @@ export class GameScene extends UIBase {
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
     }
-    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
+    this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
+    const me = this.app.me?.id;
+    // the creator of a room may put the others out before the first deal, never at a host's table
+    const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
+    for (let c = 0; c < 3; c++) {
+      const u = d.userListForReal[c] ?? null;
+      const seat = this.readyLayer.seats[this.dir(c)];
+      if (u) seat.showPlayerInfo(u, creator && u.id !== me);
+      else seat.hide();
+    }
     this.readyLayer.btnReady.visible = d.tableState === TableState.full && !this.readySent;
     // friends are invited while the room still has a free seat
     this.readyLayer.btnInviteByWeiXin.visible = !!d.tableID && d.tableState < TableState.full && !this.readySent && !Common.isTest;
@@ -266,6 +291,12 @@ export class GameScene extends UIBase {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
     this.app.netManager.ready();
+  }
+
+  private askKick(seat: PlayerInfoInReadyLayer): void {
+    const u = seat.user;
+    if (!u) return;
+    this.app.showPopupPanel(`您确定要把【${u.nickName}】\n踢出游戏房间吗?`, () => this.app.netManager.kickPlayerWhenReady(u.id, this.dm.tableID), PopupPanel.OK_CANCEL);
   }
 
   private pointTo(chair: number): void {
@@ -319,7 +350,7 @@ export class GameScene extends UIBase {
   }
 
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number): void {
+  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number, direct = false): void {
     const rows = seat.melds.numChildren;
     for (let k = 0; k < count; k++) {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
@@ -328,9 +359,11 @@ export class GameScene extends UIBase {
       view.showCards(row.cards, row.faceDown);
       const from = fromShown && k === 0 ? fromShown : SEAT_START[this.dir(operator)];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * 100, y: 190 };
+      const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],
-        steps: [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS }],
+        // a fourth card on an earlier meld goes straight to the row
+        steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, toRow],
       });
     }
   }
@@ -345,7 +378,8 @@ export class GameScene extends UIBase {
     const c = r.wOperateUser;
     const seat = this.seats[this.dir(c)];
     seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
-    this.flyMelds(seat, items.length, fromShown, c);
+    const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
+    this.flyMelds(seat, items.length, fromShown, c, onEarlier);
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
     if (fx) this.effects[this.dir(c)]?.play(fx, EFFECT_HOLD_MS);
@@ -480,6 +514,7 @@ export class GameScene extends UIBase {
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
+    this.readyLayer.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }

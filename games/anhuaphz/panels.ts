@@ -1,7 +1,10 @@
 // Paohuzi's panels built in code: the waiting room, the operate buttons, the chi and bi choices, the
 // round result and the final result. They show what the pure models work out and pass taps back.
 import { Label, Rect } from "../../engine/ui";
-import { TextButton } from "../common/smallui/app";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import type { UserItem } from "../../hall/net/protocol";
+import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
 import type { RoundResultView } from "./resultModel";
@@ -25,31 +28,122 @@ function backdrop(p: UIBase, w: number, h: number, alpha = 0.85): void {
   p.addChild(r);
 }
 
+/** One seat of the waiting room: the name, the ready and offline marks, and the creator's kick button. */
+export class PlayerInfoInReadyLayer extends UIBase {
+  readonly lblName: Label;
+  readonly imgIconReady: Label;
+  readonly imgIconOffline: Label;
+  readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 64, 30);
+  user: UserItem | null = null;
+  constructor(readonly index: number) {
+    super();
+    this.name = `playerInfo${index}`;
+    const bg = new Rect(116, 64, 0x0b3d2e);
+    bg.ellipseWidth = 12;
+    this.addChild(bg);
+    this.lblName = label(this, 8, 6, 18);
+    this.imgIconReady = label(this, 8, 36, 16, 0x7fe08a);
+    this.imgIconReady.text = "已准备";
+    this.imgIconOffline = label(this, 64, 36, 16, 0xb0b0b0);
+    this.imgIconOffline.text = "离线";
+    this.btnKickPlayer.x = 26;
+    this.btnKickPlayer.y = 68;
+    this.addChild(this.btnKickPlayer);
+    this.hide();
+  }
+  /** Shows the user; the kick button only where the caller allows it. */
+  showPlayerInfo(user: UserItem, canKick: boolean): void {
+    this.user = user;
+    this.lblName.text = Util.cutString(user.nickName ?? "", 10);
+    this.imgIconReady.visible = user.cbUserStatus === EnumConstant.US_READY;
+    this.imgIconOffline.visible = user.cbUserStatus === EnumConstant.US_OFFLINE;
+    this.btnKickPlayer.visible = canKick;
+    this.show();
+  }
+  override hide(): void {
+    this.user = null;
+    this.btnKickPlayer.visible = false;
+    super.hide();
+  }
+}
+
+/** Where the waiting room's seats stand, by seat (own, left, right), in the layer. */
+const READY_SEATS = [[142, 64], [12, 64], [272, 64]];
+
+/** The waiting room over the table: room code and rule, the three seats, ready, chat and settings, the seats' bubbles. */
 export class ReadyLayer extends UIBase {
   readonly info: Label;
-  readonly players: Label;
-  readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8a4c);
-  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0);
+  readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8a4c, 130, 48);
+  readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 80, 40);
+  readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 80, 40);
+  readonly seats = [0, 1, 2].map((i) => new PlayerInfoInReadyLayer(i));
+  readonly bubbles = [0, 1, 2].map((i) => {
+    const b = new ChatBubble(2000);
+    b.name = `chatBubble${i}`;
+    return b;
+  });
+  readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 130, 48);
   constructor() {
     super();
     this.name = "layerReady";
     this.x = 280;
     this.y = 150;
-    backdrop(this, 400, 200);
+    backdrop(this, 400, 220);
     this.info = label(this, 20, 16, 22, 0xffe08a);
-    this.players = label(this, 20, 56, 18);
-    this.btnReady.x = 125;
-    this.btnReady.y = 130;
+    this.seats.forEach((s, i) => {
+      s.x = READY_SEATS[i][0];
+      s.y = READY_SEATS[i][1];
+      this.addChild(s);
+    });
+    this.btnReady.x = 135;
+    this.btnReady.y = 164;
     this.btnReady.visible = false;
-    this.addChild(this.btnReady);
-    this.btnInviteByWeiXin.x = 125;
-    this.btnInviteByWeiXin.y = 130;
+    this.btnChat.x = 12;
+    this.btnSetting.x = 308;
+    this.btnChat.y = this.btnSetting.y = 168;
+    for (const b of [this.btnReady, this.btnChat, this.btnSetting]) this.addChild(b);
+    const at = [[142, -52], [-200, 20], [400, 20]];
+    this.bubbles.forEach((b, i) => {
+      b.x = at[i][0];
+      b.y = at[i][1];
+      this.addChild(b);
+    });
+    // the right seat's bubble grows to the left
+    this.bubbles[2].rightEdge = this.bubbles[2].x + this.bubbles[2].imgBG.width;
+    // friends are invited from where the ready button stands, while a seat is free
+    this.btnInviteByWeiXin.x = this.btnReady.x;
+    this.btnInviteByWeiXin.y = this.btnReady.y;
     this.btnInviteByWeiXin.visible = false;
     this.addChild(this.btnInviteByWeiXin);
   }
-  fill(code: string, rule: string, names: readonly (string | null)[]): void {
+  fill(code: string, rule: string): void {
     this.info.text = code ? `房号 ${code}  ${rule}` : "";
-    this.players.text = names.map((n) => n ?? "等待加入").join("   ");
+  }
+  override destroy(removeFromParent = false): void {
+    for (const b of this.bubbles) b.destroy();
+    super.destroy(removeFromParent);
+  }
+}
+
+/** The room's rules, opened and closed by the table's rule button. */
+export class RulePanel extends UIBase {
+  readonly text: Label;
+  constructor() {
+    super();
+    this.name = "rulePanel";
+    this.x = 280;
+    this.y = 110;
+    backdrop(this, 400, 150, 0.92);
+    label(this, 20, 14, 22, 0xffe08a).text = "房间规则";
+    this.text = label(this, 20, 52, 18);
+    this.text.width = 360;
+    this.text.wordWrap = true;
+    this.visible = false;
+  }
+  toggle(rule: string): void {
+    this.text.text = rule;
+    if (this.visible) this.hide();
+    else this.show();
   }
 }
 

@@ -7,6 +7,8 @@ import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButt
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
+import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
+import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc, RuleTool } from "./RuleTool";
@@ -14,8 +16,7 @@ import { Common } from "../../hall/platform/Common";
 import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
-import { swapDirection } from "./swapThree";
-import { HandCardListSelf, SeatArea, type TileView } from "./tableViews";
+import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
 
 const C = Constants;
 const TURN_SECONDS = 15;
@@ -26,6 +27,23 @@ const EMOJI_AT = [
   { x: 470, y: 120 },
   { x: 790, y: 190 },
 ];
+/** The table's centre, where drawn and dealt tiles come from. */
+const CENTRE: Point2 = { x: 464, y: 232 };
+/** A drawn tile's flight; a discard's two legs; the gap between two dealt backs. */
+export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 40, dealMs: 300 } as const;
+/** Where a seat's operation effects play, by seat offset. */
+const EFFECT_AT: Point2[] = [{ x: 480, y: 360 }, { x: 220, y: 250 }, { x: 480, y: 130 }, { x: 740, y: 250 }];
+/** After a round's end: the win or lose sound, then the round result. */
+export const ROUND_END = { soundMs: 1000, resultMs: 5000 } as const;
+/** How long an operation's effect stays after its end; a win's. */
+export const EFFECT_HOLD = { operate: 1000, win: 500 } as const;
+/** The effect of an operation code. */
+export function operateEffect(code: number): string | null {
+  if (code & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT)) return "chi";
+  if (code & C.WIK_PENG) return "peng";
+  if (code & C.WIK_GANG) return "gang";
+  return null;
+}
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
@@ -54,6 +72,10 @@ export class GameScene extends UIBase {
   private timers = new Set<number>();
   private totals: { rec: unknown; rounds: GameEndPlayerVO[][] } | null = null;
   private readonly bound: [string, (...a: any[]) => void][] = [];
+  readonly flights: CardFlights;
+  private readonly undoFlights: () => void;
+  /** the operation and win animations, placed at a seat when played */
+  readonly aniOperate = [0, 1, 2].map((i) => new SeatEffect("wxmj_effect", `aniOperate${i}`));
 
   constructor(readonly app: WxmjApp) {
     super();
@@ -145,6 +167,12 @@ export class GameScene extends UIBase {
       (n) => this.sendRaise(n),
     );
     this.changeCardsLayer = new ChangeCardsLayer(() => this.confirmSwap());
+    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager, () => this.changeCardsLayer.finishExchange()));
+    for (const e of this.aniOperate) {
+      e.scaleX = e.scaleY = 0.6;
+      this.addChild(e);
+    }
+    this.addChild(this.flights);
     this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
     this.totalLayer = new TotalLayer(() => this.app.closeClient());
     for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
@@ -216,7 +244,10 @@ export class GameScene extends UIBase {
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
     on("onSUB_S_GAME_START", () => this.refreshCentre());
     on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
-      if (r.cbHuaData.length) this.app.soundManager.buHua();
+      if (r.cbHuaData.length) {
+        this.app.soundManager.buHua();
+        this.playEffect(0, r.wChairID, "buhua", EFFECT_HOLD.operate);
+      }
       if (r.wChairID === this.dm.meChair) this.showOwnHand(this.ownDrawn());
       this.refreshMarks();
       this.refreshCentre();
@@ -353,21 +384,25 @@ export class GameScene extends UIBase {
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
     this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
-    for (let c = 0; c < 4; c++) if (c !== this.dm.meChair) this.seats[this.dir(c)].showMelds([], this.hidden[c]);
+    for (let c = 0; c < 4; c++) {
+      if (c === this.dm.meChair) continue;
+      const seat = this.seats[this.dir(c)];
+      seat.showMelds([], this.hidden[c]);
+      // the backs come from the centre one by one
+      this.lastOf(seat.meldLayer, Math.min(14, this.hidden[c])).forEach((v, i) =>
+        this.flights.fly({ view: new TileView(0, v.scaleX), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
+      );
+    }
     this.refreshSeats();
     this.refreshMarks();
     this.pointTo(r.wBankerUser);
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
-    const layer = this.changeCardsLayer;
-    layer.diceLabel.text = `骰子 ${r.changeType}：${ChangeCardsLayer.directionText(swapDirection(r.changeType))}`;
-    layer.show();
-    this.later(() => layer.showGroup(this.dm.cardsChanged), 1000);
-    this.later(() => {
-      layer.hide();
-      this.showOwnHand(this.dm.bankerUser === this.dm.meChair ? this.dm.selfCardsOnHand[this.dm.selfCardsOnHand.length - 1] : 0);
-    }, 1500);
+    const d = this.dm;
+    this.changeCardsLayer.cardsChanged(r.changeType, d.cardsChanged, this.flights, () =>
+      this.showOwnHand(d.bankerUser === d.meChair ? d.selfCardsOnHand[d.selfCardsOnHand.length - 1] : 0),
+    );
   }
 
   private onRealStart(): void {
@@ -386,33 +421,78 @@ export class GameScene extends UIBase {
     if (d.tingInfo && !d.operateNotifying) this.operatePanel.offer(0, true);
   }
 
+  /** The last `n` views of a layer (a seat's newest backs or discard). */
+  private lastOf(layer: { numChildren: number; getChildAt(i: number): unknown }, n = 1): TileView[] {
+    const out: TileView[] = [];
+    for (let i = Math.max(0, layer.numChildren - n); i < layer.numChildren; i++) {
+      const v = layer.getChildAt(i);
+      if (v instanceof TileView) out.push(v);
+    }
+    return out;
+  }
+
+  /** A tile back flies from the centre to the drawing seat; the own tile opens the discard when it lands. */
   private onDraw(r: P.CMD_S_SEND_CARD): void {
     const d = this.dm;
     this.refreshCentre();
     this.pointTo(r.wCurrentUser);
     this.app.soundManager.sendCard();
-    if (r.wCurrentUser !== d.meChair) {
+    const own = r.wCurrentUser === d.meChair;
+    let target: TileView | null = null;
+    if (!own) {
       this.hidden[r.wCurrentUser]++;
-      this.seats[this.dir(r.wCurrentUser)].showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser]);
-      return;
+      const seat = this.seats[this.dir(r.wCurrentUser)];
+      seat.showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser]);
+      target = this.lastOf(seat.meldLayer)[0] ?? null;
+    } else {
+      this.showOwnHand(r.cbCardData);
+      target = this.hand.drawn;
     }
-    this.showOwnHand(r.cbCardData);
-    // the discard opens once the drawn tile has landed
-    this.later(() => {
-      if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
-      d.canOutCardNow = true;
-      if (d.tingCardSelected)
-        this.later(() => {
-          if (!d.operateNotifying && d.canOutCardNow) this.net.outCard(r.cbCardData);
-        }, 1000);
-      else this.offerTing();
-    }, 300);
+    const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;
+    if (!target) return landed?.();
+    this.flights.fly({
+      view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target], landed,
+      steps: [{ to: { ...CardFlights.stagePoint(target), alpha: 1 }, ms: FLY.drawMs }],
+    });
+  }
+
+  /** The own drawn tile has landed: the discard opens (after a ting it goes by itself). */
+  private drawLanded(tile: number): void {
+    const d = this.dm;
+    if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
+    d.canOutCardNow = true;
+    if (d.tingCardSelected)
+      this.later(() => {
+        if (!d.operateNotifying && d.canOutCardNow) this.net.outCard(tile);
+      }, 1000);
+    else this.offerTing();
+  }
+
+  /** Where a discard starts: the own tapped tile, or another seat's newest back. */
+  private discardStart(chair: number, tile: number): { at: Point2; scale: number } | null {
+    const own = chair === this.dm.meChair;
+    const views = own ? this.hand.all.filter((v) => v.value === tile) : this.lastOf(this.seats[this.dir(chair)].meldLayer);
+    const v = (own ? views.find((x) => x.selected) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
+    return v ? { at: CardFlights.stagePoint(v), scale: v.scaleX } : null;
   }
 
   private onDiscard(r: P.CMD_S_OUT_CARD): void {
     const d = this.dm;
     const c = r.wOutCardUser;
-    this.seats[this.dir(c)].showDiscards(d.discards[c]);
+    const start = this.discardStart(c, r.cbOutCardData);
+    const seat = this.seats[this.dir(c)];
+    seat.showDiscards(d.discards[c]);
+    const slot = this.lastOf(seat.discardLayer)[0];
+    if (start && slot) {
+      // into the pool: across first at the bottom and top, up or down first at the sides
+      const to = CardFlights.stagePoint(slot);
+      const side = seat.dir === 1 || seat.dir === 3;
+      const corner = side ? { x: to.x, y: start.at.y } : { x: start.at.x, y: to.y };
+      this.flights.fly({
+        view: new TileView(r.cbOutCardData, start.scale), from: { ...start.at, scale: start.scale }, reveal: [slot],
+        steps: [{ to: { ...corner, scale: slot.scaleX }, ms: FLY.poolLegMs }, { to, ms: FLY.poolLegMs }],
+      });
+    }
     this.app.soundManager.outCard(r.cbOutCardData);
     if (c === d.meChair) {
       this.operatePanel.hide();
@@ -420,9 +500,19 @@ export class GameScene extends UIBase {
       this.showOwnHand(0);
     } else {
       this.hidden[c]--;
-      this.seats[this.dir(c)].showMelds(d.weaveHistory[c], this.hidden[c]);
+      seat.showMelds(d.weaveHistory[c], this.hidden[c]);
     }
     this.pointTo(-1);
+  }
+
+  /** Animation `i` plays `anim` at the chair's seat. */
+  private playEffect(i: number, chair: number, anim: string, holdMs: number): void {
+    const e = this.aniOperate[i];
+    const at = EFFECT_AT[this.dir(chair)];
+    if (!e || !at) return;
+    e.x = at.x;
+    e.y = at.y;
+    e.play(anim, holdMs);
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, out: number[]): void {
@@ -431,6 +521,8 @@ export class GameScene extends UIBase {
     if (r.cbOperateCode === C.WIK_NULL) return;
     this.app.soundManager.operateCard(r.cbOperateCode);
     const c = r.wOperateUser;
+    const fx = operateEffect(r.cbOperateCode);
+    if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
     if (r.wProvideUser !== c) this.seats[this.dir(r.wProvideUser)].showDiscards(d.discards[r.wProvideUser]);
     if (c === d.meChair) {
       this.showOwnHand(this.ownDrawn());
@@ -448,14 +540,16 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     this.raisePanel.hide();
     this.changeCardsLayer.hide();
+    r.winner.slice(0, this.aniOperate.length).forEach((c, i) => this.playEffect(i, c, r.isZiMo ? "zimo" : "hu", EFFECT_HOLD.win));
     const rows = resultRows(d, r);
     const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
-    if (r.isWinner(d.meChair)) this.app.soundManager.win();
-    else this.app.soundManager.lose();
+    const won = r.isWinner(d.meChair);
+    this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs);
+    // the winners' effects and the opened hands are seen before the result covers the table
     this.later(() => {
       this.gameOverLayer.fill(title, rows);
       this.gameOverLayer.show();
-    }, 800);
+    }, ROUND_END.resultMs);
   }
 
   private continueAfterResult(): void {
@@ -508,6 +602,8 @@ export class GameScene extends UIBase {
 
   private clearTable(): void {
     this.social.resetRound();
+    this.flights.finish();
+    for (const e of this.aniOperate) e.clear();
     this.hand.placeCards([]);
     for (const s of this.seats) {
       s.showDiscards([]);
@@ -619,6 +715,8 @@ export class GameScene extends UIBase {
     this.stopClock();
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
+    this.undoFlights();
+    for (const e of this.aniOperate) e.dispose();
     removeTableControl(this, this.app);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();

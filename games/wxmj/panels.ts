@@ -1,13 +1,16 @@
 // The Wuxi table's panels: the ready room, the operation and raise buttons, the swap of three, the
 // round result and the room's total result.
+import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
-import { Label, Rect } from "../../engine/ui";
+import { Image, Label, Rect } from "../../engine/ui";
+import type { CardFlights } from "../common/flights/CardFlights";
 import { TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
 import { Constants, huStyleLabels } from "./constants";
 import type { DataManager } from "./DataManager";
 import type { CMD_S_GAME_END, GameEndPlayerVO } from "./protocol";
+import { swapDirection, swapGiverOf } from "./swapThree";
 import { TileView } from "./tableViews";
 
 const C = Constants;
@@ -178,22 +181,102 @@ export class RaisePanel extends UIBase {
 }
 
 /** The swap of three: the request, who has chosen, the die and the tiles received. */
+/** Home points of the four three-tile groups by seat offset, and the pulls of the curved moves between neighbours. */
+export const GROUP_HOME = [{ x: 420, y: 330 }, { x: 160, y: 296 }, { x: 420, y: 110 }, { x: 680, y: 296 }];
+export const BEZIER: Record<string, { x: number; y: number }> = {
+  bezierPoint01: { x: 200, y: 400 },
+  bezierPoint12: { x: 180, y: 130 },
+  bezierPoint23: { x: 700, y: 130 },
+  bezierPoint30: { x: 720, y: 400 },
+};
+/** The die tumbles this long before it settles; then the exchange's steps follow. */
+export const ROLL_MS = 560;
+export const SWAP = { moveMs: 500, beforeMove: 500, facesAfter: 1000, doneAfter: 500 } as const;
+
+/** A die that tumbles and settles on a value. */
+export class DieView extends UIBase {
+  readonly img = new Image();
+  value = 1;
+  private tumble = 0;
+  constructor() {
+    super();
+    this.name = "dice";
+    this.img.width = this.img.height = 56;
+    this.addChild(this.img);
+    this.face(1);
+    this.visible = false;
+  }
+  private face(n: number): void {
+    this.img.source = `wxmj_dice_${n}_png`;
+  }
+  /** Tumbles for `ROLL_MS`, then shows `value`. */
+  startRoll(value: number): void {
+    this.stopRoll();
+    this.value = value;
+    this.visible = true;
+    let n = 0;
+    this.tumble = setInterval(() => {
+      n++;
+      this.face(((n * 5 + value) % 6) + 1);
+      this.img.rotation = (n * 47) % 360;
+    }, null, 70);
+  }
+  /** Settles on the value at once. */
+  stopRoll(): void {
+    if (this.tumble) clearInterval(this.tumble);
+    this.tumble = 0;
+    this.img.rotation = 0;
+    this.face(Math.min(6, Math.max(1, this.value)));
+  }
+  override destroy(removeFromParent = false): void {
+    this.stopRoll();
+    super.destroy(removeFromParent);
+  }
+}
+
+/** The swap of three: the choice, who has chosen, the die, the exchange of the groups and the tiles received. */
 export class ChangeCardsLayer extends UIBase {
   readonly imgTips = label("请选择三张牌交换", 360, 250, 26, 0xffe08a);
   readonly btnConfim = new TextButton("btnConfim", "确定", 0x2f8f4e, 150, 56);
-  readonly stateLabels = [0, 1, 2, 3].map((d) => label("", [430, 170, 430, 690][d], [300, 200, 110, 200][d], 20, 0xffffff));
-  readonly diceLabel = label("", 380, 200, 24, 0xffd34d);
-  readonly cardGroup0 = new Container();
+  readonly stateLabels = [0, 1, 2, 3].map((d) => label("", GROUP_HOME[d].x + 10, GROUP_HOME[d].y + 64, 20, 0xffffff));
+  readonly dice = new DieView();
+  /** by direction 1 to 3 (index 0 unused) */
+  readonly imgChangeCardType = [0, 1, 2, 3].map((k) => label(ChangeCardsLayer.directionText(k), 380, 262, 24, 0xffd34d, 200));
+  /** behind the die and the direction, over the table's centre */
+  readonly plate = new Rect(220, 110, 0x0b2a20);
+  /** by seat offset; group 0 is the own */
+  readonly cardGroups = [0, 1, 2, 3].map((d) => {
+    const g = new Container();
+    g.name = `cardGroup${d}`;
+    return g;
+  });
+  /** the exchange's remaining steps, run by their timers or at once by `finishExchange` */
+  private steps: { at: number; run: () => void; handle: number }[] = [];
 
   constructor(onConfirm: () => void) {
     super();
     this.name = "changeCardsLayer";
     this.addChild(this.imgTips);
     for (const l of this.stateLabels) this.addChild(l);
-    this.addChild(this.diceLabel);
-    this.cardGroup0.x = 400;
-    this.cardGroup0.y = 290;
-    this.addChild(this.cardGroup0);
+    this.cardGroups.forEach((g, d) => {
+      this.home(d);
+      this.addChild(g);
+    });
+    this.plate.x = 370;
+    this.plate.y = 190;
+    this.plate.fillAlpha = 0.92;
+    this.plate.ellipseWidth = 16;
+    this.plate.visible = false;
+    this.addChild(this.plate);
+    this.dice.x = 452;
+    this.dice.y = 198;
+    this.addChild(this.dice);
+    this.imgChangeCardType.forEach((l, k) => {
+      l.name = `imgChangeCardType${k}`;
+      l.textAlign = "center";
+      l.visible = false;
+      this.addChild(l);
+    });
     this.btnConfim.x = 405;
     this.btnConfim.y = 180;
     this.btnConfim.onTap(onConfirm);
@@ -201,13 +284,29 @@ export class ChangeCardsLayer extends UIBase {
     this.hide();
   }
 
+  get cardGroup0(): Container {
+    return this.cardGroups[0];
+  }
+
+  private home(d: number): void {
+    this.cardGroups[d].x = GROUP_HOME[d].x;
+    this.cardGroups[d].y = GROUP_HOME[d].y;
+  }
+
   override reset(): void {
     super.reset();
+    this.finishExchange(false);
     this.imgTips.visible = false;
     this.btnConfim.visible = false;
-    this.diceLabel.text = "";
+    this.dice.stopRoll();
+    this.dice.visible = this.plate.visible = false;
+    for (const l of this.imgChangeCardType) l.visible = false;
     for (const l of this.stateLabels) l.text = "";
-    this.cardGroup0.removeChildren();
+    this.cardGroups.forEach((g, d) => {
+      g.removeChildren();
+      g.visible = false;
+      this.home(d);
+    });
   }
 
   startSelectNeedChangeCards(): void {
@@ -215,27 +314,100 @@ export class ChangeCardsLayer extends UIBase {
     this.btnConfim.visible = true;
   }
 
-  /** A seat has sent its three (face up for the own seat). */
+  /** A seat has sent its three (face up for the own seat, backs for the others). */
   cardsSelected(dir: number, tiles: readonly number[]): void {
     this.stateLabels[dir].text = "已选牌";
-    if (dir !== 0) return;
-    this.imgTips.visible = false;
-    this.btnConfim.visible = false;
-    this.showGroup(tiles);
+    if (dir === 0) {
+      this.imgTips.visible = false;
+      this.btnConfim.visible = false;
+    }
+    this.showGroup(dir, dir === 0 ? tiles : [0, 0, 0]);
   }
 
-  showGroup(tiles: readonly number[]): void {
-    this.cardGroup0.removeChildren();
+  showGroup(dir: number, tiles: readonly number[]): void {
+    const g = this.cardGroups[dir];
+    g.removeChildren();
     tiles.forEach((t, i) => {
       const v = new TileView(t, 0.6);
       v.x = i * 40;
-      this.cardGroup0.addChild(v);
+      g.addChild(v);
     });
+    g.visible = true;
+  }
+
+  /**
+   * The exchange by the die: it rolls, the direction shows, the groups move from their givers to
+   * their own places (curving past the seat between neighbours), the received tiles turn up and
+   * `done` rebuilds the hands. A die outside 1 to 6 gives no direction: the tiles only turn up.
+   */
+  cardsChanged(changeType: number, received: readonly number[], flights: CardFlights, done: () => void): void {
+    this.finishExchange(false);
+    const k = swapDirection(changeType);
+    this.showGroup(0, [0, 0, 0]);
+    for (let d = 1; d < 4; d++) this.showGroup(d, [0, 0, 0]);
+    this.show();
+    const moves = () => {
+      for (let d = 0; d < 4; d++) {
+        const from = swapGiverOf(d, changeType);
+        if (from < 0) continue;
+        const pair = [from, d].sort().join("");
+        const via = k === 3 ? undefined : BEZIER[`bezierPoint${pair === "03" ? "30" : pair}`];
+        flights.fly({ view: this.cardGroups[d], keep: true, from: GROUP_HOME[from], steps: [{ to: GROUP_HOME[d], ms: SWAP.moveMs, via }] });
+      }
+    };
+    const plan: [number, () => void][] = [
+      [ROLL_MS, () => {
+        this.dice.stopRoll();
+        for (const l of this.imgChangeCardType) l.visible = false;
+        if (k) this.imgChangeCardType[k].visible = true;
+      }],
+      [ROLL_MS + SWAP.beforeMove, moves],
+      [ROLL_MS + SWAP.beforeMove + SWAP.facesAfter, () => {
+        flights.finish();
+        this.showGroup(0, received);
+      }],
+      [ROLL_MS + SWAP.beforeMove + SWAP.facesAfter + SWAP.doneAfter, () => {
+        this.hide();
+        done();
+      }],
+    ];
+    this.plate.visible = true;
+    // everybody has chosen: the marks give way to the moving groups
+    for (const l of this.stateLabels) l.text = "";
+    if (k) this.dice.startRoll(changeType);
+    this.steps = plan.map(([at, run]) => {
+      const step = { at, run, handle: 0 };
+      step.handle = setTimeout(() => {
+        this.steps.splice(this.steps.indexOf(step), 1);
+        run();
+      }, null, at);
+      return step;
+    });
+    if (flights.atOnce()) this.finishExchange();
+  }
+
+  /** Whether an exchange is still playing. */
+  get exchanging(): boolean {
+    return this.steps.length > 0;
+  }
+
+  /** Runs the exchange's remaining steps at once (`run` false drops them). */
+  finishExchange(run = true): void {
+    const rest = this.steps;
+    this.steps = [];
+    for (const s of rest) clearTimeout(s.handle);
+    if (run) for (const s of rest) s.run();
   }
 
   /** The die's direction, in words. */
   static directionText(k: number): string {
     return ["", "顺时针换牌", "逆时针换牌", "对家换牌"][k] ?? "";
+  }
+
+  override destroy(removeFromParent = false): void {
+    this.finishExchange(false);
+    this.dice.destroy();
+    super.destroy(removeFromParent);
   }
 }
 

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
-import { meldEffect, winEffect } from "../GameScene";
+import { MELD_FLY_MS, MELD_HOLD_MS, meldEffect, winEffect } from "../GameScene";
+import * as P from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 const kids = (c: { numChildren: number; getChildAt(i: number): { visible: boolean } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
@@ -50,6 +51,30 @@ describe("paohuzi flights", () => {
     await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), "the round's result");
     expect(fx.current).toBeNull();
   }, 90000);
+
+  it("a new meld stays in the centre before it goes to its row; a pao on an earlier wei goes straight there", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-a" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    const sc = sceneOf(tb)!;
+    await playUntil(tb, { plays: 0, takes: 0, wins: 0, passes: 0 }, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+    tb.stage.advance(5000);
+    // a stand-in's melds, fed straight to the table state (no message comes while the clock alone moves)
+    const chair = (App!.dataManager.meChair + 1) % 3;
+    const operate = (code: number, card: number, type = 0) =>
+      App!.dataManager.round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: chair, iOperateCode: code, cbOperateCard: card, cbOperateType: type, times: 0, cbRemoveCards: [], bXiangGong: false }));
+    const seat = sc.seats[App!.getChairDir(chair)];
+    operate(K.WIK_WEI, 0x05);
+    tb.stage.advance(MELD_FLY_MS + 50);
+    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([1, false]);
+    tb.stage.advance(MELD_HOLD_MS + MELD_FLY_MS);
+    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([0, true]);
+    operate(K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
+    expect(sc.effects[App!.getChairDir(chair)].current).toBe("4_pao");
+    tb.stage.advance(MELD_FLY_MS + 50);
+    expect([sc.flights.count, kids(seat.melds).at(-1)!.visible]).toEqual([0, true]);
+  }, 60000);
 
   it.each([
     ["a chi with its bi", K.WIK_LEFT | K.WIK_LEFT_BI, "4_chi"],

@@ -6,9 +6,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import { quickChatKey } from "../soundKeys";
 import { QUICK_CHAT } from "../texts";
+import { RuleTool } from "../RuleTool";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 let t: Table | null = null;
@@ -49,19 +51,73 @@ describe("paohuzi on the table harness", () => {
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
 
-  it("sends a quick phrase from the chat panel into the own seat's bubble, and opens the volumes", async () => {
-    const tb = await seatedAndReady("js:2;", "phz-chat");
+  it("waiting room: the creator kicks only the others, after the question; chat shows in the room's own bubbles", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-chat" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
     const sc = sceneOf(tb)!;
-    tb.stage.tap(sc.btnChatPanel);
-    expect(tb.stage.isShown(sc.chatPanel)).toBe(true);
-    tb.stage.tap(tb.stage.find("chatPanel/quickChat1"));
-    expect(tb.stage.isShown(sc.chatPanel)).toBe(false);
+    const ready = sc.readyLayer;
+    expect(ready.seats.map((s) => [tb.stage.isShown(s), tb.stage.isShown(s.btnKickPlayer)])).toEqual([[true, false], [true, true], [true, true]]);
+    const chat = () => {
+      tb.stage.tap(tb.stage.isShown(ready) ? ready.btnChat : sc.btnChatPanel);
+      expect(tb.stage.isShown(sc.chatPanel)).toBe(true);
+      tb.stage.tap(tb.stage.find("chatPanel/quickChat1"));
+    };
     // the line comes back from the server to the sender's seat (seat 0 is the own one)
-    await playUntil(tb, null, () => sc.bubbles[0].visible, "the own bubble");
-    expect(sc.bubbles[0].lblText.text).toBe(QUICK_CHAT[1]);
+    chat();
+    await playUntil(tb, null, () => ready.bubbles[0].visible, "the waiting room's own bubble");
+    expect([ready.bubbles[0].lblText.text, sc.bubbles[0].visible]).toEqual([QUICK_CHAT[1], false]);
     expect(App!.soundManager.played).toContain(quickChatKey(2));
-    tb.stage.tap(sc.btnSetting);
+    tb.stage.tap(ready.btnSetting);
     expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
+    sc.settingPanel.hide();
+
+    const victim = ready.seats[1].user!;
+    tb.stage.tap(ready.seats[1].btnKickPlayer);
+    const popup = App!.popupPanel!;
+    expect([popup.visible, popup.text]).toEqual([true, `您确定要把【${victim.nickName}】\n踢出游戏房间吗?`]);
+    tb.stage.tap(popup.btnCancel);
+    tb.stage.advance(500);
+    expect(ready.seats[1].user).toBe(victim);
+    tb.stage.tap(ready.seats[1].btnKickPlayer);
+    tb.stage.tap(App!.popupPanel!.btnOk);
+    await playUntil(tb, null, () => !tb.stage.isShown(ready.seats[1]), "the kicked seat emptied");
+    expect(App!.dataManager.userListForReal.some((u) => u?.id === victim.id)).toBe(false);
+  }, 60000);
+
+  it("the rule button opens and closes the room's rules; where another player created the room no kick button shows", async () => {
+    const tb = await seatedAndReady("js:2;", "phz-rule");
+    const sc = sceneOf(tb)!;
+    tb.stage.tap(sc.btnOpenRulePanel);
+    expect([tb.stage.isShown(sc.rulePanel), sc.rulePanel.text.text]).toEqual([true, RuleTool.parseRuleToDesc(App!.dataManager.sRule)]);
+    tb.stage.tap(sc.btnOpenRulePanel);
+    expect(tb.stage.isShown(sc.rulePanel)).toBe(false);
+    // as a guest sees the waiting room
+    App!.dataManager.creatorID = -1;
+    sc.refreshSeats();
+    expect(sc.readyLayer.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+  }, 60000);
+
+  it("a guest sees no kick button, and the stand-in refuses a guest's kick", async () => {
+    t = await openTable({ game: phzGame(), start: false, bots: 0 });
+    const tb = t;
+    const host = tb.server;
+    const creator = { user: { id: 777002, nickname: "房主", faceUrl: "", gender: 1 }, wire: null, bot: null, table: 65535, chair: 65535, status: 0 } as never as Parameters<typeof host.createTable>[0];
+    host.sessions.set(777002, creator);
+    const room = host.createTable(creator, "js:2;")!;
+    host.seatCreator(creator, room);
+    Common.userinfo.roomCode = room.code;
+    await tb.start("js:2;");
+    await playUntil(tb, null, () => !!sceneOf(tb) && App!.dataManager.userListForReal.filter(Boolean).length === 2, "the creator's seat and the own");
+    const sc = sceneOf(tb)!;
+    expect(sc.readyLayer.seats.filter((s) => tb.stage.isShown(s)).length).toBe(2);
+    expect(sc.readyLayer.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+    // a forged request changes nothing: only the creator may put a player out
+    App!.netManager.kickPlayerWhenReady(777002, App!.dataManager.tableID);
+    await tb.request(N.MAIN_GS_USER, N.SUB_GS_USER_TICK_READY_SYN, App!.me!.id);
+    let steps = 0;
+    await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
+    expect([room.chairOf(777002) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777002)]).toEqual([true, true]);
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round", async () => {

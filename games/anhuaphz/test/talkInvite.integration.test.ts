@@ -44,10 +44,13 @@ describe("paohuzi talk and invitation", () => {
     f.end();
     shell.answer("setVoiceChatStateResult", "Q".repeat(4000));
     await playUntil(tb, null, () => sc.social.layerVoiceChat.text === VOICE_TEXT.sent, "the clip sent");
-    // relayed by the game server as a voice chat, it plays from the voice storage in the sender's bubble
+    // relayed by the game server as a voice chat, it plays from the voice storage in the sender's
+    // bubble: the waiting room's own while it shows
     await playUntil(tb, null, () => played.length > 0, "the voice message played");
     expect(played[0]).toMatch(new RegExp(`^${tb.standIns.httpUrl}/voice/clips/.+\\.mp3,1600$`));
-    expect([sc.bubbles[0].visible, sc.bubbles[0].groupSpeaker.visible, sc.bubbles[0].lblText.visible]).toEqual([true, true, false]);
+    expect(sc.readyLayer.visible).toBe(true);
+    const bubble = sc.readyLayer.bubbles[0];
+    expect([bubble.visible, bubble.groupSpeaker.visible, bubble.lblText.visible, sc.bubbles[0].visible]).toEqual([true, true, false, false]);
   }, 60000);
 
   it("an emoji plays at the sender's seat; the music slider sets the volume", async () => {
@@ -62,7 +65,7 @@ describe("paohuzi talk and invitation", () => {
     await playUntil(tb, null, () => player.visible, "the emoji at the own seat");
     expect([player.animationName, player.x, player.y]).toEqual(["yun", 150, 300]);
     expect(player.armature).not.toBeNull();
-    expect(sc.bubbles[0].visible).toBe(false);
+    expect([sc.bubbles[0].visible, sc.readyLayer.bubbles[0].visible]).toEqual([false, false]);
 
     tb.stage.tap(sc.btnSetting);
     const slider = sc.settingPanel.sliderMusic;

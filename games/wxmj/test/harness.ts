@@ -60,7 +60,14 @@ export function act(tb: Table, played: Played): void {
   if (!views.length) return;
   const hand = views.map((v) => v.value);
   const worst = views.reduce((w, v) => (misfit(hand, v.value) > misfit(hand, w.value) ? v : w));
-  tb.stage.tap(worst);
+  try {
+    tb.stage.tap(worst);
+  } catch (e) {
+    // a tile the finger cannot reach in this step is tried again in the next (a hand that stays
+    // untouchable still ends the walk by its time-out)
+    if (e instanceof Error && e.message.startsWith("cannot touch")) return;
+    throw e;
+  }
   played.discards++;
 }
 

@@ -93,4 +93,30 @@ describe("Wuxi mahjong on the table harness", () => {
     expect(before.discards.map((d) => d.length)).toEqual(dealer.round!.seats.map((s) => s.discards.length));
     await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result after the reconnect");
   }, 90000);
+
+  it("flies the own drawn tile in before the discard opens, lands every flight before the next message, and plays the winners' effects before the result", async () => {
+    const tb = await seatedAndReady("js:1;", "wxmj-fly");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const land = App!.netManager.beforeMessage!;
+    let leftFlying = 0;
+    App!.netManager.beforeMessage = () => {
+      land();
+      leftFlying += sc.flights.count;
+    };
+    const played = newPlayed();
+    const inTheAir = () => d.currentOutUser === d.meChair && !!sc.hand.drawn && !sc.hand.drawn.visible && sc.flights.count > 0;
+    await playUntil(tb, played, inTheAir, "the own drawn tile in the air");
+    expect(d.canOutCardNow).toBe(false);
+    tb.stage.advance(400);
+    expect([sc.hand.drawn!.visible, d.canOutCardNow, sc.flights.count]).toEqual([true, true, 0]);
+    await playUntil(tb, played, () => !!d.lastGameEnd, "the round's end");
+    const end = d.lastGameEnd!;
+    // the winners' effects play first; the result comes later
+    expect(sc.aniOperate.slice(0, end.winner.length).map((e) => e.current)).toEqual(end.winner.map(() => (end.isZiMo ? "zimo" : "hu")));
+    expect(sc.gameOverLayer.visible).toBe(false);
+    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result");
+    expect(leftFlying).toBe(0);
+    for (const seat of sc.seats) for (let i = 0; i < seat.discardLayer.numChildren; i++) expect(seat.discardLayer.getChildAt(i)!.visible).toBe(true);
+  }, 90000);
 });

@@ -60,6 +60,13 @@ export class SmallDataManager {
   currentRound = 0;
   creatorID = 0;
   tableType = 1;
+  get isNormalTable(): boolean {
+    return this.tableType === 1;
+  }
+  /** A host's table: its creator only hosts it, and kicks nobody. */
+  get isHostTable(): boolean {
+    return this.tableType === 2;
+  }
   tableState: number = TableState.ready;
   userList: (UserItem | null)[];
   userListForReal: (UserItem | null)[];

@@ -79,11 +79,17 @@ export class SeatEffect extends Container {
   }
 }
 
-/** A table's flight layer, landed by the connection before each message; `undo` unhooks it. */
-export function tableFlights(net: SmallNet<any, any, any>, atOnce: () => boolean = () => false): { flights: CardFlights; undo: () => void } {
+/**
+ * A table's flight layer, landed by the connection before each message (with whatever else the
+ * table ends then, `alsoLand`); `undo` unhooks it.
+ */
+export function tableFlights(net: SmallNet<any, any, any>, alsoLand: () => void = () => {}): { flights: CardFlights; undo: () => void } {
   const flights = new CardFlights();
-  flights.atOnce = () => atOnce() || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
-  const hook = () => flights.finish();
+  flights.atOnce = () => VideoManager.ins.isVideo && VideoManager.ins.speed > 1;
+  const hook = () => {
+    alsoLand();
+    flights.finish();
+  };
   net.beforeMessage = hook;
   return {
     flights,
