@@ -22,5 +22,6 @@ export { Tween } from "./Tween";
 export type { TweenOptions } from "./Tween";
 export { Ease } from "./Ease";
 export type { EaseFunction } from "./Ease";
+export { settleClass } from "./fastClass";
 export { registerNamespace, registerClass, getDefinitionByName, hasNamespace, namespaceOf, unregisterNamespace } from "./registry";
 export type { AnyClass } from "./registry";

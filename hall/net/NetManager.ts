@@ -16,7 +16,7 @@ import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
 import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, isKnownCommand, TABLE_MAINS, type HandlerEntry } from "./handlers";
+import { buildHandlerTable, isKnownCommand, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { EnumConstant, NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
@@ -49,7 +49,7 @@ export class NetManager extends RoomRequests implements FrameNet {
   loginInfo = new LoginInfo();
   loginState = false;
   loginStatus = false;
-  socketMsgHandler: Map<number, HandlerEntry> | null = null;
+  socketMsgHandler: HandlerTable | null = null;
   closeConnect = false;
   disCloseEvent = true;
   activateConnect = false;
@@ -342,6 +342,8 @@ export class NetManager extends RoomRequests implements FrameNet {
     const r = this.reader;
     r.push(bytes);
     const unordered = this.skipsOrderCheck();
+    // The clock does not move while one frame is handled: the messages it hands on are stamped once.
+    let stamped = false;
     for (;;) {
       try {
         if (!r.advance()) return;
@@ -356,6 +358,10 @@ export class NetManager extends RoomRequests implements FrameNet {
       // The usual case, a message whose turn it is, is handled in place: a Packet is made for it
       // only when a listener takes its body. One that comes early waits in the gate as a Packet.
       if (unordered || this.gate.takeInTurn(block[at + 2])) {
+        if (!stamped) {
+          this.overtime = getTimer();
+          stamped = true;
+        }
         this.dispatch(cmdAt(block, at), null, block, at, len);
         if (gen !== this.generation || this.destroyed) return;
         if (!unordered) this.gate.settle();
@@ -391,6 +397,7 @@ export class NetManager extends RoomRequests implements FrameNet {
 
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
   setMessage(header: Packet, body: Packet): void {
+    this.overtime = getTimer();
     this.dispatch(header.cmd, body, body.buf, 0, 0);
   }
 
@@ -404,8 +411,8 @@ export class NetManager extends RoomRequests implements FrameNet {
   private dispatch(cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
     const main = cmd & 0xffff;
     const sub = cmd >>> 16;
-    const entry = TABLE_MAINS[main] === 1 ? this.socketMsgHandler?.get(cmd) : undefined;
-    this.overtime = getTimer();
+    const table = this.socketMsgHandler;
+    const entry = table === null ? null : table.find(main, sub);
     if (!entry && !isKnownCommand(main, sub)) {
       log.warn(`unknown command (${main}, ${sub}), ${body ? body.length : len - N.HEAD_SIZE} byte(s) dropped`);
       return;

@@ -1,4 +1,5 @@
 // One socket message: a byte buffer that also holds the 8-byte header fields.
+import { settleClass } from "../../engine/core";
 import { ByteArray, type ByteSource } from "./ByteArray";
 import { NetConstant } from "./NetConstant";
 
@@ -58,6 +59,8 @@ export class Packet extends ByteArray {
     this.cmd = 0;
   }
 }
+// A Packet is made for every message a listener takes.
+settleClass(Packet);
 
 /** Builds the bytes of one whole message: header (check code 0 unless given) and body. */
 export function buildMessage(main: number, sub: number, body?: ByteSource | null, checkCode = 0): Uint8Array {

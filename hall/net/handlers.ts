@@ -3,7 +3,7 @@
 import { NetConstant as N } from "./NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "./events";
 import * as P from "./protocol";
-import type { RecordBase } from "./schema";
+import { settleRecordClass, type RecordBase } from "./schema";
 import type { GameFrame } from "./GameFrame";
 import { makeDWord } from "./bytes";
 
@@ -80,18 +80,66 @@ const ROWS: HandlerEntry[] = [
   hallRow(U, N.SUB_GS_USER_REBUYIN_ACK, P.MatchSignInfo, G.GAME_REVIVE_NOTICE),
 ];
 
-/** For each main id (0..65535), 1 when some row of the table has it: most messages need no lookup. */
-export const TABLE_MAINS: Uint8Array = (() => {
-  const mains = new Uint8Array(0x10000);
-  for (const r of ROWS) mains[r.main & 0xffff] = 1;
-  return mains;
-})();
+/**
+ * The handler table, looked up for every message: direct-indexed by main id, then by sub id
+ * within the span of that main's rows, with no hashing. A later row with the same command
+ * replaces an earlier one. Never changed after it is built.
+ */
+export class HandlerTable {
+  /** For each main id (0..65535), 1 + the index of its rows in `groups`; 0 when no row has it. */
+  private readonly mainSlot = new Uint8Array(0x10000);
+  /** The lowest sub id of each group's rows. */
+  private readonly bases: number[] = [];
+  /** Each group's rows by sub id - base (null where there is none). */
+  private readonly groups: (HandlerEntry | null)[][] = [];
+  /** Commands in the table. */
+  readonly size: number;
 
-/** The handler table keyed by command word (44 keys: the two 16831 rows share one). */
-export function buildHandlerTable(): Map<number, HandlerEntry> {
-  const table = new Map<number, HandlerEntry>();
-  for (const r of ROWS) table.set(makeDWord(r.main, r.sub), r);
-  return table;
+  constructor(rows: readonly HandlerEntry[]) {
+    const keyed = new Map<number, HandlerEntry>();
+    for (const r of rows) {
+      keyed.set(makeDWord(r.main, r.sub), r);
+      // Each is made for every message of its command.
+      settleRecordClass(r.record);
+    }
+    this.size = keyed.size;
+    const byMain = new Map<number, HandlerEntry[]>();
+    for (const r of keyed.values()) {
+      const list = byMain.get(r.main & 0xffff);
+      if (list) list.push(r);
+      else byMain.set(r.main & 0xffff, [r]);
+    }
+    for (const [main, list] of byMain) {
+      const subs = list.map((r) => r.sub & 0xffff);
+      const base = Math.min(...subs);
+      const group = new Array<HandlerEntry | null>(Math.max(...subs) - base + 1).fill(null);
+      for (const r of list) group[(r.sub & 0xffff) - base] = r;
+      this.bases.push(base);
+      this.groups.push(group);
+      this.mainSlot[main] = this.groups.length;
+    }
+  }
+
+  /** The row of a command (main and sub ids, 0..65535), or null. */
+  find(main: number, sub: number): HandlerEntry | null {
+    const g = this.mainSlot[main];
+    if (g === 0) return null;
+    const group = this.groups[g - 1];
+    const i = sub - this.bases[g - 1];
+    return i >= 0 && i < group.length ? group[i] : null;
+  }
+
+  /** The row of a command word (sub id in the high half), or null. */
+  get(cmd: number): HandlerEntry | null {
+    return this.find(cmd & 0xffff, cmd >>> 16);
+  }
+}
+
+const TABLE = new HandlerTable(ROWS);
+
+/** The handler table (44 commands: the two 16831 rows share one); one table shared by every connection. */
+export function buildHandlerTable(): HandlerTable {
+  return TABLE;
 }
 
 /** Mains whose messages are routed to the frame's events even without a table entry. */

@@ -2,6 +2,7 @@
 // (deserialize/readBody) and the writer (serialize/writeTo). Text fields keep their raw bytes until
 // first read; `ifMore` groups are read only while bytes remain; `when` and `cases` groups depend on
 // fields read before them.
+import { settleClass } from "../../../engine/core";
 import { ByteArray } from "../ByteArray";
 import { decode, decodeRange } from "../bytes";
 import { RecordError, type CountedFieldType, type FieldType, type TextDef } from "./fields";
@@ -374,6 +375,20 @@ type InputValue<V> = V extends RecordBase
       ? readonly InputValue<E>[] | undefined
       : V;
 
+/** Record classes already settled (see settleRecordClass). */
+const settled = new WeakSet<object>();
+
+/**
+ * Settles a class that extends a defined record (see settleClass): a subclass's own `name` may
+ * have been redefined by the build after defineRecord settled its base. Done once per class; the
+ * handler table does it for the records the connection reads, `read` and `field` for the others.
+ */
+export function settleRecordClass<C extends abstract new (...args: never[]) => unknown>(cls: C): C {
+  if (settled.has(cls)) return cls;
+  settled.add(cls);
+  return settleClass(cls);
+}
+
 /** Common base of every record: the reader, the writer and the lazy text storage. */
 export class RecordBase {
   // Set in the constructor rather than as class fields: defining fields costs more than
@@ -414,6 +429,7 @@ export class RecordBase {
 
   /** Reads a record from the buffer's position; throws EOFError/RecordError on a malformed body. */
   static read<R extends RecordBase>(this: new () => R, ba: ByteArray): R {
+    if (!settled.has(this)) settleRecordClass(this);
     return (this as unknown as typeof RecordBase).readNew(ba) as R;
   }
 
@@ -450,7 +466,7 @@ export class RecordBase {
 
   /** A field type for nesting this record in another record or an array. */
   static field<R extends RecordBase>(this: (new () => R) & typeof RecordBase): FieldType<R> {
-    const Cls = this;
+    const Cls = settleRecordClass(this);
     const self: FieldType<R> = {
       kind: `record<${Cls.name}>`,
       get minSize() {
@@ -552,7 +568,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordC
   const Cls = generatedClass(compiled) ?? closureClass(compiled);
   Object.defineProperty(Cls, "name", { value: name, configurable: true });
   (Cls as any)[COMPILED] = compiled;
-  return Cls as unknown as RecordClass<S>;
+  return settleClass(Cls) as unknown as RecordClass<S>;
 }
 
 /** A text field's value from its slot when it is not yet text: its raw bytes decoded. */

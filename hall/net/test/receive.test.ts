@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "../events";
-import { buildHandlerTable } from "../handlers";
+import { buildHandlerTable, HandlerTable, type HandlerEntry } from "../handlers";
 import { NetManager } from "../NetManager";
 import { buildMessage } from "../Packet";
 import { configureNet } from "../netContext";
@@ -173,6 +173,30 @@ describe("order check", () => {
     for (let i = 1; i <= NetManager.MAX_HELD + 1; i++) net.addReceiveMessage(msg(i));
     expect(closed.length).toBe(1);
     expect(net.messList.length).toBe(0);
+  });
+});
+
+describe("handler table", () => {
+  const row = (main: number, sub: number, event: string): HandlerEntry => ({ main, sub, record: P.IdReq, handler: null, event });
+  const table = new HandlerTable([row(12320, 5, "a"), row(12320, 9, "b"), row(7, 0, "c"), row(12320, 9, "b2")]);
+
+  it.each([
+    [12320, 5, "a"],
+    [12320, 9, "b2"],
+    [7, 0, "c"],
+    [12320, 4, null],
+    [12320, 7, null],
+    [12320, 10, null],
+    [7, 1, null],
+    [8, 5, null],
+    [0xffff, 0xffff, null],
+  ])("(%i, %i) finds %s", (main, sub, event) => {
+    expect(table.find(main, sub)?.event ?? null).toBe(event);
+    expect(table.get((main | (sub << 16)) >>> 0)?.event ?? null).toBe(event);
+  });
+
+  it("counts a command given twice once", () => {
+    expect(table.size).toBe(3);
   });
 });
 
