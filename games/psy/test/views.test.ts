@@ -339,6 +339,10 @@ describe("the table's chip counts, runaways, absences and voice", () => {
     sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 2 }));
     sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 65535 }));
     expect([runner.isInGame, runner.timeGroup.visible, sc.discardPlayers, sc.notGamePlayers]).toEqual([false, false, [0, 0, 1, 0, 0], [2]]);
+    // a seat not dealt into the hand is left as it is
+    sc.playerHeadsArr[4].isInGame = false;
+    sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 4 }));
+    expect(sc.discardPlayers[4]).toBe(0);
   });
 
   it("counts the server's give-ups of the local player, forgets them on a tap, and leaves after the third", async () => {

@@ -435,7 +435,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     if (!seat) return;
     seat.removeClock();
     seat.compareCard(false);
-    if (!seat.isInGame && this.discardPlayers[seat.playerSeat] === 1) return;
+    // out of the hand already (gave up, lost, or was never dealt in)
+    if (!seat.isInGame) return;
     seat.isInGame = false;
     this.discardPlayers[seat.playerSeat] = 1;
     if (!this.notGamePlayers.includes(seat.playerSeat)) this.notGamePlayers.push(seat.playerSeat);
