@@ -2,7 +2,7 @@
 // policies (a full server sends the player on to the next one), its resources, chat contents,
 // message-box layout, the relog question of a running game and its main view and table.
 import { clearTimeout, setTimeout } from "../../engine/core";
-import { BonesEffect } from "../common/shell/BonesEffect";
+import { BonesEffect } from "./views/BonesEffect";
 import { roomShareRecord } from "../common/shell/share";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { App, SoundControl } from "./App";

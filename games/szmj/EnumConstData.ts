@@ -32,6 +32,26 @@ export class EnumConstData {
   static readonly CardType_top_peng = BIT(18);
   static readonly CardType_top_bei = BIT(19);
 
+  /** Spacing corrections of each tile kind: a row's next tile stands one tile size plus these on. */
+  static readonly CARD_OFFSETS: Readonly<Record<number, { x: number; y: number }>> = {
+    [BIT(4)]: { x: -2, y: 0 },
+    [BIT(5)]: { x: -4, y: -12 },
+    [BIT(6)]: { x: -2, y: 0 },
+    [BIT(7)]: { x: -2, y: 0 },
+    [BIT(8)]: { x: 0, y: 0 },
+    [BIT(9)]: { x: 0, y: -20 },
+    [BIT(10)]: { x: -4, y: -10 },
+    [BIT(11)]: { x: 0, y: -10 },
+    [BIT(12)]: { x: 0, y: -20 },
+    [BIT(13)]: { x: -4, y: -10 },
+    [BIT(14)]: { x: 0, y: -10 },
+    [BIT(15)]: { x: 0, y: -9 },
+    [BIT(16)]: { x: -1, y: 0 },
+    [BIT(17)]: { x: 0.5, y: -15 },
+    [BIT(18)]: { x: 1, y: 0 },
+    [BIT(19)]: { x: 0, y: 0 },
+  };
+
   static readonly CHR_JGD_HU = 128;
   static readonly GANG_TYPE_NULL = 0;
   static readonly GANG_TYPE_AN = 1;

@@ -3,6 +3,7 @@
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import type { TileOffsets, TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { EnumConstData } from "./EnumConstData";
@@ -12,6 +13,21 @@ import { szmjTable } from "./shellGame";
 import { SuzhouRules } from "./SuzhouRules";
 
 const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
+
+const E = EnumConstData;
+/**
+ * The tile kinds whose corrections suit the shared tile sheet: the hand and melds of the local and
+ * opposite seats. The side seats and the discard rows keep the common steps: their corrections
+ * are made for taller pictures and would cover the faces, or run the left hand into the local one.
+ */
+const ROW_KINDS: Record<number, Partial<Record<TileRow, number>>> = {
+  [E.Position_me]: { hand: E.CardType_mine_shoupai, meld: E.CardType_mine_peng },
+  [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng },
+};
+export const szmjTileOffsets: TileOffsets = (position, row) => {
+  const kind = ROW_KINDS[position]?.[row];
+  return kind === undefined ? null : (E.CARD_OFFSETS[kind] ?? null);
+};
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 
@@ -23,6 +39,8 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   scenes: SCENE_TABLE,
   allCardCount: EnumConstData.ALL_CARD_COUNT,
   skin: (name) => GameData.GetSkinName(name),
+  headSize: 52,
+  tileOffsets: szmjTileOffsets,
   outCardTypeKey: "dezod_szmj_outcardType",
   pictures: packagePictures("dezod_szmj_", "yz_szmj_"),
   sounds: SZMJ_SOUNDS,

@@ -312,3 +312,76 @@ describe("drag container", () => {
     expect(d.dragging).toBe(false);
   });
 });
+
+describe("the table's chip counts, runaways, absences and voice", () => {
+  async function seated() {
+    const { BaseFun } = await import("../App");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) {
+      sc.playerHeadsArr[c].userData = user(c);
+      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+      sc.playerHeadsArr[c].isInGame = true;
+      sc.playerHeadsArr[c].lGold = 500;
+    }
+    return sc;
+  }
+
+  it("takes the server's chip count for seated players only, and puts a runaway out of the hand once", async () => {
+    const P = await import("../protocol");
+    const sc = await seated();
+    sc.playerHeadsArr[3].userData = null;
+    sc.getScore(Object.assign(new P.CMD_S_GetScore(), { lScore: [800, 0, -5, 900, 610] }));
+    expect(sc.playerHeadsArr.map((s) => s.lGold)).toEqual([800, 0, 500, 500, 610]);
+    const runner = sc.playerHeadsArr[2];
+    runner.remainTime = 15;
+    sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 2 }));
+    sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 2 }));
+    sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 65535 }));
+    expect([runner.isInGame, runner.timeGroup.visible, sc.discardPlayers, sc.notGamePlayers]).toEqual([false, false, [0, 0, 1, 0, 0], [2]]);
+    // a seat not dealt into the hand is left as it is
+    sc.playerHeadsArr[4].isInGame = false;
+    sc.getPlayerExit(Object.assign(new P.CMD_S_PlayerExit(), { wPlayerID: 4 }));
+    expect(sc.discardPlayers[4]).toBe(0);
+  });
+
+  it("counts the server's give-ups of the local player, forgets them on a tap, and leaves after the third", async () => {
+    const P = await import("../protocol");
+    const { ShellEventConst: E } = await import("../../common/shell/GameEventConst");
+    const ready = vi.spyOn(PsyRequests, "sendReady").mockImplementation(() => {});
+    vi.spyOn(PsyRequests, "sendAddScore").mockImplementation(() => {});
+    const sc = await seated();
+    let left = 0;
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => void left++, null);
+    const giveUp = (chair: number) => sc.getGiveUp(Object.assign(new P.CMD_S_GiveUp(), { wGiveUpUser: chair, wCurrentUser: 65535 }));
+    giveUp(0);
+    giveUp(3);
+    giveUp(0);
+    expect(sc.awayCount).toBe(2);
+    sc.setWillReady(true);
+    expect([ready.mock.calls.length, left]).toEqual([1, 0]);
+    // the player's own give-up is no absence, and any tap clears the count
+    Notice.GetInstance().dispatchEventWith(UIEvents.CLICKOPERATEBTN, false, "qiPai");
+    giveUp(0);
+    expect(sc.awayCount).toBe(0);
+    for (let i = 0; i < 3; i++) giveUp(0);
+    sc.setWillReady(true);
+    expect([ready.mock.calls.length, left]).toEqual([1, 1]);
+  });
+
+  it("shows the hold-to-talk button where the room allows voice, and records while it is held", async () => {
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const { RecordVoiceBtn } = await import("../../common/shell/voice/RecordVoiceBtn");
+    const sc = await seated();
+    sc.SetRules();
+    expect(sc.voiceBtn.visible).toBe(false);
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowRecordBtn: true } } as never);
+    sc.SetRules();
+    expect(sc.voiceBtn.visible).toBe(true);
+    const hold = stage.press(sc.voiceBtn);
+    expect(RecordVoiceBtn.existing?.recording).toBe(true);
+    hold.moveBy(-120, 0);
+    hold.end();
+    expect(RecordVoiceBtn.existing?.recording).toBe(false);
+  });
+});

@@ -4,7 +4,7 @@
 import { clearTimeout, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesEffect } from "./BonesEffect";
 import { dimLayer } from "../../common/shell/popup";
 import { SoundControl, type PlayUser } from "../App";
 import { GameData } from "../GameData";

@@ -11,7 +11,7 @@ import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { readMessage } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesEffect } from "./BonesEffect";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";

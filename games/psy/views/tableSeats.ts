@@ -10,12 +10,13 @@ import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { readMessage } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesEffect } from "./BonesEffect";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { App, BaseFun, ControlType, GameEventSZ, SoundControl, UIEvents, type PlayUser } from "../App";
@@ -109,6 +110,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
   readonly biPaiZhuTxt = label("", 16, 0xffffff, 130, "left");
   readonly maxTurnTxt = label("", 16, 0xffffff, 100, "left");
   readonly tipTween = group("tipTween", 300, 410);
+  /** Hold to talk: shown where the room's connection allows voice messages. */
+  readonly voiceBtn = pic("dezod_psy_voiceBtn", 0, -70, "voiceBtn");
   readonly nextExit1 = tapPic("dezod_psy_nextExit1", "nextExit1", () => this.cancleSelect(), this, 870, 300);
   protected frame: { addEventListener: Function; removeEventListener: Function; me: PlayUser | null } | null = null;
   protected readonly hub: [string, (e: { data: any }) => void][] = [
@@ -205,6 +208,10 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     side.addChild(tapPic("dezod_psy_quitBtn", "quitBtn", () => this.Jiesan(), this, 0, 0));
     side.addChild(tapPic("dezod_psy_soundSetBtn", "soundSetBtn", () => this.ShowGameSet(), this, 0, 70));
     side.addChild(tapPic("dezod_psy_chatBtn", "chatBtn", () => this.ShowChatUI(), this, 0, 140));
+    side.addChild(this.voiceBtn);
+    this.voiceBtn.width = this.voiceBtn.height = 58;
+    this.voiceBtn.visible = false;
+    RecordVoiceBtn.getInstance().attach(this.voiceBtn);
     this.addChild(side);
     this.addChild(tapPic("dezod_psy_nextExit", "nextExit", () => this.exitSelect(), this, 870, 300));
     this.addChild(this.nextExit1);
@@ -243,11 +250,16 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
 
   // ---- the shell's table seam ----
 
-  SetRules(): void {}
+  /** The table is shown for the room: its voice button follows the room's mode. */
+  SetRules(): void {
+    this.SetVoiceShow();
+  }
   UserEnter(): void {}
   UserLeft(): void {}
   RefreshRemainCount(): void {}
-  SetVoiceShow(): void {}
+  SetVoiceShow(): void {
+    this.voiceBtn.visible = GameNetEvents.existing?.gameControl?.isShowRecordBtn === true;
+  }
   GameEndCall(): void {}
 
   // ---- seats and users ----
@@ -454,6 +466,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     this.isStartDataBoo = false;
     this.removeListener();
     BaseFun.ResetPlayerUser();
+    RecordVoiceBtn.existing?.detach(this.voiceBtn);
     for (const b of this.chatBubbles) (b as unknown as { dispose?: () => void }).dispose?.();
     super.dispose();
   }

@@ -10,7 +10,7 @@ import type { ChatInfo } from "../../../hall/net/protocol";
 import { readMessage } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesEffect } from "./BonesEffect";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -287,8 +287,13 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       seat.isInGame = false;
       this.notGamePlayers.push(seat.playerSeat);
       seat.discardCard();
-      if (seat.playerSeat === 0) this.bottomBtnHandle(false);
+      if (seat.playerSeat === 0) {
+        this.bottomBtnHandle(false);
+        // a give-up the player did not ask for is the server's, when his turn ran out
+        if (!this.ownGiveUp) this.awayCount++;
+      }
     }
+    if (rec.wGiveUpUser === this.myChair) this.ownGiveUp = false;
     this.nextOuterHandle(rec.wCurrentUser);
   }
 
@@ -401,15 +406,44 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     return GameData.tableRule.cm === 1 ? 1 : 2;
   }
 
+  /** The local player tapped give up and its answer has not come yet. */
+  protected ownGiveUp = false;
+
+  /** Any tap of the panel shows the player is back at the table. */
   onOperateButton(name: string): void {
     if (name !== "kanBtn" && name !== "biPai") this.m_isClickBP = false;
+    this.awayCount = 0;
+    if (name === "qiPai") this.ownGiveUp = true;
   }
 
   /** The local seat's clock stopped on its give-up. */
   clockOver(): void {}
 
-  getScore(_rec: P.CMD_S_GetScore): void {}
-  getPlayerExit(_rec: P.CMD_S_PlayerExit): void {}
+  /** The server's chip count of every chair: each seated player's gold follows it. */
+  getScore(rec: P.CMD_S_GetScore): void {
+    rec.lScore.forEach((score, chair) => {
+      const seat = this.seatOfChair(chair);
+      if (!seat?.userData || score < 0) return;
+      seat.lGold = score;
+      seat.goldFromHand = true;
+    });
+  }
+
+  /** A player ran from the hand: his seat is out of it, his clock stops and his cards grey. */
+  getPlayerExit(rec: P.CMD_S_PlayerExit): void {
+    const seat = this.seatOfChair(rec.wPlayerID);
+    if (!seat) return;
+    seat.removeClock();
+    seat.compareCard(false);
+    // out of the hand already (gave up, lost, or was never dealt in)
+    if (!seat.isInGame) return;
+    seat.isInGame = false;
+    this.discardPlayers[seat.playerSeat] = 1;
+    if (!this.notGamePlayers.includes(seat.playerSeat)) this.notGamePlayers.push(seat.playerSeat);
+    seat.deskCards.SetCardsGrey();
+    if (seat.playerSeat === 0) this.bottomBtnHandle(false);
+    SoundControl.GetInstance().runaway();
+  }
 
   /** A player shows his hand to the table. */
   getOpenCard(rec: P.CMD_S_OpenCard): void {

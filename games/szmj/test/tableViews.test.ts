@@ -6,7 +6,8 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, withTileOffsets } from "../../common/mahjong/table/layout";
+import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -17,7 +18,7 @@ import { CClock } from "../../common/mahjong/table/CClock";
 import { CCard, RAISE } from "../../common/mahjong/table/CCard";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
-import { SZMJ_TABLE_KIT } from "../table";
+import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
 import { setMe, shellStage } from "./shellStage";
 
 const KEY = SZMJ_TABLE_KIT.outCardTypeKey;
@@ -278,5 +279,26 @@ describe("seat head", () => {
     h.diamondNum = 30;
     h.lScore = 99;
     expect(h.scoreText.text).toBe("30");
+    // Suzhou's avatars are 52 px; a game without its own size keeps the common one
+    expect([h.head._width, h.head._height]).toEqual([52, 52]);
+    expect(new GameUser({ ...SZMJ_TABLE_KIT, headSize: undefined }, POS_RIGHT).headSize).toBe(GameUser.HEADSIZE);
+  });
+});
+
+describe("tile spacing", () => {
+  it("steps the local and opposite hands and melds by the tile's size plus its kind's correction; side seats and discards keep the common steps", async () => {
+    const t = await stage();
+    const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(SEAT_LAYOUT[pos], pos, offsets);
+    // local hand: 64 x 0.78 = 49.9, less 2; local melds: 42 less 2; opposite hand: 42 x 0.62 = 26, less 1, leftwards
+    expect([at(POS_ME, szmjTileOffsets).handStep, at(POS_ME, szmjTileOffsets).meld.step, at(POS_TOP, szmjTileOffsets).handStep]).toEqual([48, 40, -25]);
+    for (const pos of [POS_LEFT, POS_RIGHT]) expect(at(pos, szmjTileOffsets)).toEqual(SEAT_LAYOUT[pos]);
+    expect(at(POS_ME, szmjTileOffsets).out).toEqual(SEAT_LAYOUT[POS_ME].out);
+    // a row's own correction, for a kind that overlaps along both axes
+    const side = at(POS_LEFT, (_p, row) => (row === "out" ? { x: -4, y: -10 } : null));
+    expect([side.out.along, side.out.across, side.handStep]).toEqual([[0, 15], [-27, 0], SEAT_LAYOUT[POS_LEFT].handStep]);
+    // the local row lays its tiles out by the corrected step
+    const g = t.add(new MyCardsGroup(null, szmjTileOffsets));
+    g.SetHand([0x01, 0x02, 0x03]);
+    expect([g.handCards[1].x - g.handCards[0].x, g.handCards[2].x - g.handCards[1].x]).toEqual([48, 48]);
   });
 });

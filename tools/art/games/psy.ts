@@ -274,6 +274,7 @@ function psyArt(cfg: ResConfig, preload: string[], game: string[]): void {
   put("dezod_psy_quitBtn", disc(58, "#d8584f", "退"));
   put("dezod_psy_soundSetBtn", disc(58, "#4f7fd8", "设"));
   put("dezod_psy_chatBtn", disc(58, "#e59a2a", "聊"));
+  put("dezod_psy_voiceBtn", disc(58, "#3fa860", "音"));
   put("dezod_psy_nextExit", stamp("下局离开", "#6a5a4a", 84, 34));
   put("dezod_psy_nextExit1", stamp("取消离开", "#c8443a", 84, 34));
   // the skeletal effects: the comparison, the winner and the drawn pot

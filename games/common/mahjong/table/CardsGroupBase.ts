@@ -7,7 +7,7 @@ import { Component, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type SeatLayout, type TileOffsets, withTileOffsets } from "./layout";
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; face down when concealed). */
 export class CCardsSpecial extends Container {
@@ -119,10 +119,11 @@ export class CardsGroupBase extends Component {
   readonly effects: SeatEffects;
 
   /** `skin`: the seat's skin, whose two containers hold the hand with the melds and the discards
-   *  (positions inside them are the seat layout's); without one the containers are plain. */
-  constructor(readonly position: number, skin: string | null = null) {
+   *  (positions inside them are the seat layout's); without one the containers are plain.
+   *  `offsets`: the game's own spacing of its tile kinds, where it has one. */
+  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null) {
     super();
-    this.lay = SEAT_LAYOUT[position];
+    this.lay = withTileOffsets(SEAT_LAYOUT[position], position, offsets);
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
@@ -377,22 +378,22 @@ export class CardsGroupBase extends Component {
 }
 
 export class MyCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null) {
-    super(POS_ME, skin);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
+    super(POS_ME, skin, offsets);
   }
 }
 export class RightCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null) {
-    super(POS_RIGHT, skin);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
+    super(POS_RIGHT, skin, offsets);
   }
 }
 export class TopCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null) {
-    super(POS_TOP, skin);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
+    super(POS_TOP, skin, offsets);
   }
 }
 export class LeftCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null) {
-    super(POS_LEFT, skin);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null) {
+    super(POS_LEFT, skin, offsets);
   }
 }

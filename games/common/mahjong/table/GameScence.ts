@@ -117,7 +117,8 @@ export class GameScence extends BaseUI {
     this.cardContain = holder("cardContain");
     this.userContain = holder("userContain");
     this.sysContain = holder("sysContain");
-    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup")), new LeftCardsGroup(kit.skin("leftCardsGroup")), new TopCardsGroup(kit.skin("topCardsGroup")), new MyCardsGroup(kit.skin("myCardsGroup"))]) {
+    const off = kit.tileOffsets ?? null;
+    for (const g of [new RightCardsGroup(kit.skin("rightCardsGroup"), off), new LeftCardsGroup(kit.skin("leftCardsGroup"), off), new TopCardsGroup(kit.skin("topCardsGroup"), off), new MyCardsGroup(kit.skin("myCardsGroup"), off)]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       this.cardContain.addChild(g);

@@ -11,6 +11,7 @@ import type { MahjongEffectPictures } from "./tableEffects";
 import type { ResultLook } from "./GameJiesuan";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
 import type { ListenLayout } from "./ListenPanel";
+import type { TileOffsets } from "./layout";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -48,6 +49,10 @@ export interface MahjongTableKit {
   scenes: MessageTable;
   /** Wall size before a deal. */
   allCardCount: number;
+  /** The game's own spacing of its tile kinds by seat and row (the common steps when absent). */
+  tileOffsets?: TileOffsets;
+  /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
+  headSize?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
   skin(name: string): string;
   /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */

@@ -1,7 +1,7 @@
 // Where each seat's tiles lie on the 960 x 540 table: the hand, the drawn tile, the melds and the
 // discard rows of the local seat (bottom) and of the right, opposite and left seats, laid out as a
 // pinwheel around the turn pointer so that no two rows meet.
-import type { TileBack, TileView } from "../../art/names";
+import { TILE_BACK_SIZE, TILE_SIZE, type TileBack, type TileView } from "../../art/names";
 
 export const POS_ME = 1;
 export const POS_RIGHT = 2;
@@ -81,3 +81,45 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
     mark: { x: 240, y: 250 },
   },
 };
+
+/** A tile kind's spacing correction: a row puts its next tile one tile size plus this further on. */
+export interface TileOffset {
+  x: number;
+  y: number;
+}
+/** The rows of a seat whose tiles a game spaces by its own corrections. */
+export type TileRow = "hand" | "out" | "meld";
+/** A game's corrections by seat and row; a row it gives none for keeps the common step. */
+export type TileOffsets = (position: number, row: TileRow) => TileOffset | null;
+
+/**
+ * The seat's layout with the game's corrections: each corrected row steps by the tile's size at
+ * its scale plus the correction, in the common step's direction (negative corrections overlap).
+ */
+export function withTileOffsets(lay: SeatLayout, position: number, offsets: TileOffsets | null | undefined): SeatLayout {
+  if (!offsets) return lay;
+  const step = (common: number, size: number, off: number) => (common === 0 ? 0 : Math.sign(common) * Math.round(size + off));
+  const out = { ...lay, out: { ...lay.out }, meld: { ...lay.meld } };
+  const x = lay.axis === "x";
+  const hand = offsets(position, "hand");
+  if (hand) {
+    const look = lay.hand.look;
+    const size = "face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back];
+    out.handStep = step(lay.handStep, (x ? size.w : size.h) * lay.hand.scale, x ? hand.x : hand.y);
+  }
+  const meld = offsets(position, "meld");
+  if (meld) {
+    const size = TILE_SIZE[lay.meld.view];
+    out.meld.step = step(lay.meld.step, (x ? size.w : size.h) * lay.meld.scale, x ? meld.x : meld.y);
+  }
+  const disc = offsets(position, "out");
+  if (disc) {
+    const o = lay.out;
+    const w = TILE_SIZE[o.view].w * o.scale + disc.x;
+    const h = TILE_SIZE[o.view].h * o.scale + disc.y;
+    const vec = (v: [number, number]): [number, number] => [step(v[0], w, 0), step(v[1], h, 0)];
+    out.out.along = vec(o.along);
+    out.out.across = vec(o.across);
+  }
+  return out;
+}

@@ -431,12 +431,15 @@ export class GameUser extends Component {
   private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
+  /** The avatar's side, the game's own or the common one. */
+  readonly headSize: number;
   private readonly marks: { ready: string; offline: string };
 
   constructor(kit: MahjongTableKit, readonly position: number) {
     super();
     this.name = `player${position}`;
     this.defaultHead = kit.pictures.headDefault;
+    this.headSize = kit.headSize ?? GameUser.HEADSIZE;
     this.marks = { ready: kit.pictures.readyMark, offline: kit.pictures.offlineMark };
     this.skinName = kit.skin("gamePlayer");
     skinPart(this, "headContain", () => new Container()).addChild(this.head);
@@ -464,8 +467,8 @@ export class GameUser extends Component {
     if (!this.isMatch()) this.scoreText.text = String(u.lScore);
     if (u.headURL === this.loadedURL && this.loadedURL) return;
     this.loadedURL = u.headURL;
-    if (u.headURL) this.head.setHeadData(u.headURL, GameUser.HEADSIZE, GameUser.HEADSIZE);
-    else this.head.setHeadByRes(this.defaultHead, GameUser.HEADSIZE, GameUser.HEADSIZE);
+    if (u.headURL) this.head.setHeadData(u.headURL, this.headSize, this.headSize);
+    else this.head.setHeadByRes(this.defaultHead, this.headSize, this.headSize);
   }
 
   /** The seat is on automatic play: the head is dimmed and its ready or offline mark stays as it is. */
