@@ -12,6 +12,7 @@ import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
+import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
 import { GameEventConst as E } from "../GameEventConst";
@@ -315,6 +316,16 @@ export class JymjScence extends GameScence {
   /** This game never discards for the player. */
   override AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
+  }
+
+  /** A round that moved no score is the empty one (the local player then ranks first). */
+  override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
+    s.jiesan = rec.lGameScore.every((v) => v === 0);
+  }
+
+  /** The winner is the chair the record names, wherever his score ranks him. */
+  override WinnerChair(_s: RoundSummary, rec: R.GameEndRecord): number {
+    return (rec as unknown as P.StructGameEnd).wHuUser;
   }
 
   override GameEndCall(flag = true): void {

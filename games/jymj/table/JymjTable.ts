@@ -40,8 +40,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
-  // the hands lie open a second before the result, two after a drawn round
-  resultDelayMs: (s) => (s.jiesan ? 2000 : 1000),
+  // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
+  resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {
     gainFont: "yz_jymj_resultjia",
     lossFont: "yz_jymj_resultjian",

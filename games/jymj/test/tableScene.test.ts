@@ -244,3 +244,43 @@ describe("round result lines", () => {
     expect(jymjResultLines(null, 1)).toEqual([]);
   });
 });
+
+describe("the end of a round", () => {
+  const end = (kinds: number[], scores: number[], liuju: boolean) => {
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: kinds,
+      lGameScore: scores,
+      cbCardData: [[], [], [], []],
+      bIsLiuJu: liuju,
+      bHuCard: kinds.some((k) => k) ? 0x05 : 0,
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: new Array(12).fill(0),
+      hushuInfo: new Array(11).fill(0),
+    });
+    rec.wHuUser = kinds.findIndex((k) => k !== 0);
+    return rec;
+  };
+  it.each([
+    ["a drawn round: two seconds, the drawn-game effect, no win announced", end([0, 0, 0, 0], [0, 0, 0, 0], true), 2000, -1, true],
+    ["a dissolved round is not drawn: one second", end([0, 0, 0, 0], [0, 0, 0, 0], false), 1000, -1, false],
+    // the winner ranks second by score here: the announcement still goes to his seat
+    ["a won round: one second, the winner's seat announces it", end([0, 2, 0, 0], [30, 20, -25, -25], false), 1000, 1, false],
+  ])("%s", async (_name, rec, delay, winner, drawn) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const wins: number[] = [];
+    for (const c of [0, 1, 2, 3]) {
+      const g = s.GetLocal(c)!;
+      g.ShowHupaiEffect = () => void wins.push(c);
+    }
+    let huang = 0;
+    s.Huangzhuang = () => void huang++;
+    s.GameEndAct(rec as never);
+    expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
+    st!.advance(delay - 50);
+    expect(s.jiesuan).toBeNull();
+    st!.advance(100);
+    expect(s.jiesuan).not.toBeNull();
+    // a round that moved no score ranks the local player first
+    if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
+  });
+});

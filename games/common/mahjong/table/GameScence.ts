@@ -428,6 +428,12 @@ export class GameScence extends BaseUI {
     this.soundControl.playHu(this.sexOf(chair), kind);
   }
 
+  /** The chair whose win the table announces at the round end, -1 for none (the first slot's unless
+   *  nobody won); a game whose slots are not led by the winner names him itself. */
+  WinnerChair(s: RoundSummary, _rec: R.GameEndRecord): number {
+    return s.jiesan ? -1 : (s.slots[0]?.chairId ?? -1);
+  }
+
   /** The round summary as the round result will show it; a game adds its own marks. */
   DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
 

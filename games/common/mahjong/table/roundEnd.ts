@@ -79,10 +79,11 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   });
   if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
   if (rec.bIsLiuJu) sc.Huangzhuang();
-  if (!s.jiesan) {
-    const kind = s.isZimo ? 0 : 1;
-    sc.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
-    sc.PlayHuVoice(s.slots[0].chairId, kind, rec);
+  const winner = sc.WinnerChair(s, rec);
+  if (winner >= 0) {
+    const kind = (winner === s.slots[0]?.chairId ? s.isZimo : rec.wProvideUser === winner) ? 0 : 1;
+    sc.GetLocal(winner)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
+    sc.PlayHuVoice(winner, kind, rec);
   }
   if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
   sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, sc.kit.resultDelayMs?.(s) ?? jiesuanDelay(s));

@@ -33,6 +33,8 @@ export interface RoundSummary {
   diling: boolean;
   fanpai: number[] | null;
   jiesan: boolean;
+  /** the wall ran out with nobody winning (a dissolved round is not drawn) */
+  liuju?: boolean;
   win: boolean;
   isZimo: boolean;
   slots: SummarySlot[];
@@ -80,6 +82,7 @@ export function buildRoundSummary(
     diling: rec.isDiling,
     fanpai: opts.fanpai,
     jiesan,
+    liuju: rec.bIsLiuJu,
     win: opts.order ? rec.dwChiHuKind[me] !== 0 : order[0] === me,
     isZimo: !jiesan && rec.wProvideUser === order[0],
     slots,
