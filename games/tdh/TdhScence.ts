@@ -114,11 +114,16 @@ export class TdhScence extends GameScence {
   /** The ting check of the table, the Tuidaohu way (a wild pair alone never completes a hand). */
   override StartCheckTing(): void {
     this.timeoutIndex1 = 0;
+    // only on the local player's own turn, and never again once in ting
+    if (!GameData.isSelfOut || GameData.tingState) return;
+    GameData.canHuCards = null;
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
     const r = CheckCardsNew.CheckTingHun(tiles);
     GameData.canTingObj = r.canTingObj;
     GameData.canTingArr = r.canTingArr;
-    if (r.canTingObj && !GameData.tingState) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
+    if (r.canTingObj) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
   }
 
   override ScenePlay(rec: R.StatusPlay): void {

@@ -1,0 +1,115 @@
+// Tuidaohu's table fed its messages directly: a robbed added kong lies as three tiles at the round
+// end; a ting offer never replaces the hu button.
+import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameControl } from "../../../hall/games/control/GameControl";
+import { configureNet, resetNetContext } from "../../../hall/net/netContext";
+import { useSoundEnv } from "../../../hall/media/test/soundEnv";
+import { UserItem } from "../../../hall/net/protocol";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { Notice } from "../../common/shell/Notice";
+import { installShell } from "../../common/shell/ShellGame";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { TDH_SHELL } from "../shellGame";
+import { installTdhTable, TDH_TABLE_KIT } from "../table";
+import { TdhScence } from "../TdhScence";
+
+let st: TestStage | null = null;
+let sc: TdhScence | null = null;
+const sent: { sub: number; body: number[] }[] = [];
+
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+  st?.dispose();
+  st = null;
+  GameNetEvents.existing?.dispose();
+  Notice.destroyInstance();
+  GameControl.servers = { findServer: () => null, reload: () => {} };
+  resetNetContext();
+  sent.length = 0;
+});
+
+/** A table of a room with the rule, the local player on chair 0, on a server of the given type. */
+export async function tdhTableScene(rule: string, serverType = 0): Promise<TdhScence> {
+  await loadResources();
+  st = createTestStage(960, 540);
+  useSoundEnv();
+  installShell(TDH_SHELL);
+  installTdhTable();
+  Notice.destroyInstance();
+  GameData.clearGameData();
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
+  configureNet({ createControl: (n) => new GameControl(n as never) });
+  const net = GameNetEvents.GetInstance();
+  net.gameControl?.setCurServer("127.0.0.1", 1);
+  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
+  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" });
+  Object.assign(GameData.userData, { userID: 7, wChairID: 0, nickName: "我" });
+  GameData.parseTableRule(rule);
+  GameData.isReady = 2;
+  sc = new TdhScence(TDH_TABLE_KIT);
+  root.addChild(sc);
+  return sc;
+}
+
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31];
+const deal = () => new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [...HAND, 0x09] });
+const result = (user: number, provider: number, code: number, tile: number, gangType = 0) =>
+  new P.StructOperateResult().assign({ wOperateUser: user, wProvideUser: provider, cbOperateCode: code, cbOperateCard: tile, iGangType: gangType });
+
+describe("Tuidaohu's table", () => {
+  it("a robbed added kong shows as its pung of three at the round end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    // chair 1 pungs the local player's discard, later adds the fourth tile, and is robbed by chair 2
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.OperateResultAct(result(1, 0, ACT_TYPE_PENG, 0x09) as never);
+    s.OperateResultAct(result(1, 1, ACT_TYPE_GANG, 0x09, C.GANG_TYPE_BU) as never);
+    const melds = () => s.GetLocal(1)!.special.melds.map((m) => [m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3]);
+    expect(melds()).toEqual([[0x09, 4]]);
+    const end = new P.StructGameEnd().assign({
+      wProvideUser: 1, bHuCard: 0x09, dwChiHuKind: [0, 0, 1, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [-1, -6, 8, -1], lTaiFei: 0,
+      cbCardCount: [13, 10, 14, 13], cbCardData: [HAND, [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]),
+      playAs: [0, 0, 0, 0], bIsLiuJu: false, isQiangganghu: true,
+    });
+    s.GameEndAct(end as never);
+    expect(melds()).toEqual([[0x09, 3]]);
+  });
+
+  it("a ting offer while the hu button is up changes nothing; without it the ting button shows", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const labels = () => s.operateBtns.buttons.map((b) => b.name);
+    s.ShowOperateBtn(ACT_TYPE_CHI_HU, 0x09, 0);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(labels()).toEqual(["zimo", "guo"]);
+    s.HideOperateBtns();
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(labels()).toEqual(["ting", "guo"]);
+  });
+
+  it.each([
+    ["on the local player's turn the ting offer shows", true, false, ["ting", "guo"]],
+    ["off his turn nothing is checked", false, false, []],
+    ["in ting nothing is offered again", true, true, []],
+  ])("the ting check: %s", async (_name, selfOut, ting, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    // thirteen waiting on 0x05 or 0x08 after the 0x31 goes
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    Object.assign(GameData, { isSelfOut: selfOut, tingState: ting });
+    s.StartCheckTing();
+    expect(s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []).toEqual(want);
+    GameData.tingState = false;
+  });
+});
