@@ -41,6 +41,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     loseBack: "yz_tdh_result_loseBack",
     detailBack: "yz_tdh_result_detailBack",
     itemUnit: "番",
+    changeUnits: { match: "钻", score: "分" },
   },
   resultItems: (s, slot) => {
     const sl = s.slots[slot];

@@ -321,6 +321,17 @@ export class JymjScence extends GameScence {
   /** A round that moved no score is the empty one (the local player then ranks first). */
   override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
     s.jiesan = rec.lGameScore.every((v) => v === 0);
+    // each row carries its head's marks and the flowers its chair laid aside
+    for (const sl of s.slots) {
+      const m = this.markOf(sl.chairId);
+      const w = GameData.GetFengWei(sl.chairId, GameData.curZhuang);
+      sl.marks = {
+        zhuang: sl.chairId === GameData.curZhuang,
+        maizhuang: !!m?.mz.visible && m.mz.source === "yz_jymj_text_mz",
+        fengwei: w,
+      };
+      sl.flowers = (GameData.getUserFlower(sl.chairId) ?? []).slice();
+    }
   }
 
   /** The winner is the chair the record names, wherever his score ranks him. */

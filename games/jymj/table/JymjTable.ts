@@ -40,6 +40,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
+  resultLinesAbove: true,
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
   resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {
@@ -48,6 +49,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     winBack: "yz_jymj_result_winBack",
     loseBack: "yz_jymj_result_loseBack",
     detailBack: "yz_jymj_result_detailBack",
+    changeUnits: { match: "钻", score: "分" },
+    fengweiPrefix: "yz_jymj_fengwei",
   },
   sounds: SOUNDS,
   effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang" },

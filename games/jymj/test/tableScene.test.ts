@@ -15,8 +15,8 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { JYMJ_SHELL } from "../shellGame";
-import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { JYMJ_SHELL, jymjTable } from "../shellGame";
+import { installJymjTable, jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { JymjScence } from "../table/JymjScence";
 
 let st: TestStage | null = null;
@@ -55,7 +55,9 @@ async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScenc
   Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
   GameData.parseTableRule(rule);
   GameData.isReady = 2;
-  sc = new JymjScence(JYMJ_TABLE_KIT);
+  // built as the shell builds it, so that the kit reads this table's round end
+  installJymjTable();
+  sc = jymjTable.create!() as JymjScence;
   root.addChild(sc);
   return sc;
 }
@@ -282,5 +284,56 @@ describe("the end of a round", () => {
     expect(s.jiesuan).not.toBeNull();
     // a round that moved no score ranks the local player first
     if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
+  });
+});
+
+describe("the round result's rows", () => {
+  it("carry the dealer, bought and seat-wind marks, the change in a score room, and the shown chair's flowers under his tiles", async () => {
+    const s = await table("js:8;qs:1;mz:1;", 0, 4);
+    s.QuanshuAct(Object.assign(new P.StructQuanshu(), { cbQuanshu: 0, cbBanker: 1 }));
+    s.OneMaiZhuangAct(Object.assign(new P.StructPaopaiO(), { wChairID: 2, bMai: true }));
+    s.OneMaiZhuangAct(Object.assign(new P.StructPaopaiO(), { wChairID: 3, bMai: false }));
+    GameData.addUserFlower(1, [0x41, 0x45]);
+    const fan = new Array(12).fill(0);
+    const hu = new Array(11).fill(0);
+    fan[0] = 1;
+    hu[0] = 4;
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: [0, 2, 0, 0],
+      lGameScore: [-10, 30, -10, -10],
+      cbCardData: [[0x01, 0x02], [0x01, 0x02, 0x03, 0x05, 0x05], [], []],
+      bIsLiuJu: false,
+      bHuCard: 0x05,
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: fan,
+      hushuInfo: hu,
+      dwHuCnt: 30,
+    });
+    rec.wHuUser = 1;
+    s.GameEndAct(rec as never);
+    st!.advance(1100);
+    const v = s.jiesuan!;
+    const row = (chair: number) => v.lines[v.summary.slots.findIndex((sl) => sl.chairId === chair)];
+    const marks = (chair: number) => {
+      const r = row(chair);
+      return [r.zhuangIcon!.visible, r.maizhuangIcon!.visible, r.fengweiIcon!.visible && r.fengweiIcon!.source];
+    };
+    // the dealer (chair 1) sits east; chair 2 bought, chair 3 declined
+    expect([marks(1), marks(2), marks(3), marks(0)]).toEqual([
+      [true, false, "yz_jymj_fengwei0"],
+      [false, true, `yz_jymj_fengwei${GameData.GetFengWei(2, 1)}`],
+      [false, false, "yz_jymj_fengwei2"],
+      [false, false, `yz_jymj_fengwei${GameData.GetFengWei(0, 1)}`],
+    ]);
+    expect([row(1).unitText!.visible, row(1).unitText!.text, row(1).scoreText!.text]).toEqual([true, "分", "+30分"]);
+    // the winner's lines, his tiles 20 below them, his two flowers 10 below the tiles
+    const lines = v.textLines.length;
+    expect(lines).toBe(3);
+    expect(v.cardsGroup!.y).toBe(v.itemGroup!.y + lines * 26 + 20);
+    expect(v.flowerGroup!.y).toBe(v.cardsGroup!.y + 60 + 10);
+    expect(v.flowerGroup!.numChildren).toBe(2);
+    // a chair without a win: no box, the tiles move up under its top, no flowers
+    v.ShowUserCards(v.lines.indexOf(row(0)));
+    expect([v.itemGroup!.visible, v.cardsGroup!.y, v.flowerGroup!.numChildren]).toEqual([false, v.itemGroup!.y + 20, 0]);
   });
 });

@@ -1,5 +1,7 @@
 // Tuidaohu's table fed its messages directly: a robbed added kong lies as three tiles at the round
-// end; a ting offer never replaces the hu button.
+// end; a ting offer never replaces the hu button; the ting check runs on the own turn only; the
+// round result shows the wild tile as what it stood for, and in score and match rooms the quit
+// button and the change with its unit.
 import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -111,5 +113,33 @@ describe("Tuidaohu's table", () => {
     s.StartCheckTing();
     expect(s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []).toEqual(want);
     GameData.tingState = false;
+  });
+
+  const wildEnd = () =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [9, -3, -3, -3], lTaiFei: 0, cbCardCount: [14, 13, 13, 13],
+      cbCardData: [[0x01, 0x02, 0x03, 0x38, 0x06, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x38, 0x09, 0x09], [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]),
+      playAs: [0x05, 0, 0, 0], bIsLiuJu: false, isQiangganghu: false,
+    });
+  it.each([
+    ["a normal room: continue alone, the score of 9 without unit", 0, false, "", "yz_tdh_gangfenjia"],
+    ["a score room: quit too, the change (none here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
+  ])("the round result, %s", async (_name, serverType, quit, unit, font) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;", serverType);
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(wildEnd() as never);
+    st!.advance(6000);
+    const v = s.jiesuan!;
+    expect(v).not.toBeNull();
+    expect(v.quitBtn!.visible).toBe(quit);
+    const row = v.lines[0];
+    expect([row.unitText!.visible, row.unitText!.text, row.mainText!.font]).toEqual([!!unit, unit, font]);
+    // one wild tile stood for 0x05: it shows as 0x05 with the wild sign, the other stays wild, first
+    const tiles = v.pieces.filter((p) => p.name.startsWith("card_"));
+    expect(tiles[0].name).toBe("card_38");
+    const five = tiles.filter((p) => p.name === "card_5");
+    expect(five).toHaveLength(1);
+    expect((five[0] as Container).getChildByName("wildMark")).not.toBeNull();
+    expect(tiles.filter((p) => p.name === "card_38")).toHaveLength(1);
   });
 });

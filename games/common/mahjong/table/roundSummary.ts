@@ -25,6 +25,12 @@ export interface SummarySlot {
   headURL: string;
   hardFlower: number;
   softFlower: number;
+  /** the tile the slot's wild tile stood for, 0 for none (a game with a wild tile sets it) */
+  playAs?: number;
+  /** the row's marks, where a game shows them: dealer, bought the dealer, seat wind (0 east) */
+  marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
+  /** the flower tiles the chair laid aside this round, where the result shows them */
+  flowers?: number[];
 }
 
 export interface RoundSummary {
