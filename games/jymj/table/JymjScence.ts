@@ -3,12 +3,12 @@
 // then the yuan tile turned over, after which the two wild-like tiles lead the hand with their
 // marks), the inactive seat, the circle or round counter, the clock, a reconnect in either stage,
 // and no discard ever made for the player.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
+import { clearTimeout, Event, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
-import { CCardShow } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
@@ -25,6 +25,7 @@ export const FAN_END_POS = { x: 20, y: 75 };
 export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
+const DIE_STEP_MS = 80;
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
@@ -48,7 +49,10 @@ export class JymjScence extends GameScence {
   readonly timeLabel: Label;
   readonly marks = new Map<number, HeadMarks>();
   allotCardData: P.StructStartSendCard | null = null;
-  private clockId = 0;
+  /** frames since the clock last read the time */
+  passFrame = 0;
+  /** the deal's single die */
+  readonly oneDie: OneDie;
   /** the ready request that follows one's own arrival in match and score rooms */
   private readyTimer = 0;
   /** the yuan tile's flip while it plays */
@@ -97,8 +101,28 @@ export class JymjScence extends GameScence {
       drawn?.();
       this.markWildTiles();
     };
-    this.clockId = setInterval(() => this.showClock(), this, 1000);
+    this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
+    this.passFrame = 0;
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.showClock();
+  }
+
+  /** Every tenth frame the clock reads the time. */
+  onEnterFrame(): void {
+    if (++this.passFrame < 10) return;
+    this.passFrame = 0;
+    this.showClock();
+  }
+
+  /** One die for the deal, in the middle above the pointer: face points mod 6 + 1, held 800 ms. */
+  override ShowDice(count: number): void {
+    this.DisDice();
+    this.oneDie.roll(this.cardContain, 480 - 47, 270 - 80, count, { holdMs: 800 });
+  }
+
+  override DisDice(): void {
+    super.DisDice();
+    this.oneDie?.stop();
   }
 
   private picture(name: string, source: string, x: number, y: number): Image {
@@ -437,8 +461,8 @@ export class JymjScence extends GameScence {
   override dispose(): void {
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
-    if (this.clockId) clearInterval(this.clockId);
-    this.clockId = 0;
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.oneDie.stop();
     Tween.removeTweens(this.yuanCtn);
     this.dropFlip();
     super.dispose();

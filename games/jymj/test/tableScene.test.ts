@@ -337,3 +337,49 @@ describe("the round result's rows", () => {
     expect([v.itemGroup!.visible, v.cardsGroup!.y, v.flowerGroup!.numChildren]).toEqual([false, v.itemGroup!.y + 20, 0]);
   });
 });
+
+describe("the table's clock and die", () => {
+  it("the clock reads the time on every tenth frame only", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    let reads = 0;
+    const real = Date;
+    // count the table's reads of the time
+    globalThis.Date = class extends real {
+      constructor() {
+        super();
+        reads++;
+      }
+    } as DateConstructor;
+    try {
+      st!.frames(9);
+      expect(reads).toBe(0);
+      st!.frames(1);
+      expect(reads).toBe(1);
+      st!.frames(25);
+      expect(reads).toBe(3);
+    } finally {
+      globalThis.Date = real;
+    }
+    expect(s.timeLabel.text).toMatch(/^\d\d:\d\d:\d\d$/);
+  });
+
+  it.each([
+    [0, 1],
+    [5, 6],
+    [6, 1],
+    [7, 2],
+  ])("the deal throws one die: %i points show face %i at the eighth 80 ms step, gone 800 ms later", async (points, face) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.ShowDice(points);
+    const img = s.oneDie.img;
+    expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
+    st!.advance(7 * 80 + 10);
+    st!.advance(80);
+    expect(img.source).toBe(`yz_jymj_dice_${face}`);
+    st!.advance(780);
+    expect(img.parent).toBe(s.cardContain);
+    st!.advance(20);
+    expect(img.parent).toBeNull();
+    expect(s.cardContain.getChildByName("dice")).toBeNull();
+  });
+});
