@@ -30,6 +30,13 @@ const DIE_STEP_MS = 80;
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
 
+/** What a discard row announces when a discard lands on it. */
+export interface OutCardLanding {
+  position: number;
+  cardVal: number;
+  pos: { x: number; y: number };
+}
+
 /** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
 interface HeadMarks {
   mz: Image;
@@ -104,6 +111,7 @@ export class JymjScence extends GameScence {
     this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.notice.addEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.showClock();
   }
 
@@ -320,6 +328,8 @@ export class JymjScence extends GameScence {
     super.onRaised(tile);
     this.HightlightOutCards(tile);
     this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+    // while the player picks the discard that declares ting, the pick is announced for its hint
+    if (GameData.selectTing && !GameData.tingState) this.notice.dispatchEventWith(E.CARD_CLICKLISTENCARD, false, tile);
   }
 
   HightlightOutCards(tile: number): void {
@@ -327,10 +337,28 @@ export class JymjScence extends GameScence {
   }
 
   override OutCardAct(rec: R.OutCard): void {
+    const g = this.GetLocal(rec.wOutCardUser);
+    const before = g?.out.cards.length ?? 0;
     super.OutCardAct(rec);
+    if (g && g.out.cards.length > before) this.announceLanding(g.position, g.out, rec.cbOutCardData);
     if (rec.wOutCardUser !== this.myChair) return;
     this.HightlightOutCards(-1);
     this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
+  }
+
+  /** A discard has landed on its row: its seat, tile and the stage point atop the tile's middle. */
+  private announceLanding(position: number, row: Container, tile: number): void {
+    const last = row.getChildAt(row.numChildren - 1) as CCard | null;
+    if (!last) return;
+    const p = row.localToGlobal(last.x + last.w / 2, last.y);
+    this.notice.dispatchEventWith(E.CARD_SHOWOUTCARD, false, { position, cardVal: tile, pos: { x: p.x, y: p.y } });
+  }
+
+  /** The newest landing, as the rows announce it. */
+  lastLanding: OutCardLanding | null = null;
+
+  ShowOutCard(e: { data: OutCardLanding }): void {
+    this.lastLanding = e.data;
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
@@ -462,6 +490,7 @@ export class JymjScence extends GameScence {
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.notice.removeEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.oneDie.stop();
     Tween.removeTweens(this.yuanCtn);
     this.dropFlip();

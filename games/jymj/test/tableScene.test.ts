@@ -15,6 +15,8 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
+import { GameEventConst as E } from "../GameEventConst";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import { JYMJ_SHELL, jymjTable } from "../shellGame";
 import { installJymjTable, jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { JymjScence } from "../table/JymjScence";
@@ -204,6 +206,33 @@ describe("the deal", () => {
     expect(marked()).toEqual([true, false, true]);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x12 }));
     expect(marked()).toEqual([false, false, false]);
+  });
+
+  it("announces a ting pick's tile, and each discard's landing with its seat, tile and the point atop it", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    s.drag.singleTap = false;
+    const picks: number[] = [];
+    const landings: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_CLICKLISTENCARD, (e: { data: number }) => void picks.push(e.data), null);
+    Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
+    // a pick outside a ting choice is not announced; during one it is
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    GameData.canTingArr = [0x13];
+    GameData.selectTing = true;
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
+    expect(picks).toEqual([0x13]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
+    expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
+    const row = s.me.out;
+    const tile = row.getChildAt(0) as CCard;
+    const top = row.localToGlobal(tile.x + tile.w / 2, tile.y);
+    expect(landings[0].pos).toEqual({ x: top.x, y: top.y });
+    expect(s.lastLanding).toEqual(landings[0]);
+    // a rebuilt row announces nothing
+    s.groups.get(2)!.SetCardsVal([0x12]);
+    expect(landings).toHaveLength(1);
   });
 
   it("a free scene between rounds clears the table and says ready; before play it does nothing", async () => {
