@@ -219,6 +219,7 @@ export class JymjScence extends GameScence {
   }
 
   MaiZhuangAct(): void {
+    this.DisMatchEffect();
     this.roundStarts();
     this.GameEndCall(false);
     this.setRemain(ALL_CARDS);
@@ -480,6 +481,7 @@ export class JymjScence extends GameScence {
     const me = this.gameFrame?.me;
     if (!me || u.id !== me.id) return;
     if (this.readyTimer) clearTimeout(this.readyTimer);
+    if (c?.isMatchModel) this.ShowMatchEffect();
     this.readyTimer = setTimeout(() => {
       this.readyTimer = 0;
       if (GameNetEvents.existing?.netManager) this.kit.send.ready();

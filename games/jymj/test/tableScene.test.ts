@@ -412,3 +412,25 @@ describe("the table's clock and die", () => {
     expect(s.cardContain.getChildByName("dice")).toBeNull();
   });
 });
+
+describe("the match effect", () => {
+  it("plays from one's own arrival in a match room until the deal, and again while the next table is awaited", async () => {
+    const s = await table("js:8;qs:0;mz:1;", 0, 3);
+    const shown = () => s.matchEffect !== null && s.matchEffect.parent !== null;
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    expect([shown(), s.matchEffect?.effectName]).toEqual([true, "yz_jymj_match"]);
+    s.MaiZhuangAct();
+    expect(shown()).toBe(false);
+    s.GameEndCall(true);
+    expect(shown()).toBe(true);
+    s.AllotCardAct(deal(false, 0, HAND));
+    expect(shown()).toBe(false);
+  });
+
+  it("never plays in a normal room", async () => {
+    const s = await table("js:8;qs:1;mz:0;");
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    s.GameEndCall(true);
+    expect(s.matchEffect).toBeNull();
+  });
+});

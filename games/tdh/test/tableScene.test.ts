@@ -3,17 +3,10 @@
 // round result shows the wild tile as what it stood for, and in score and match rooms the quit
 // button and the change with its unit.
 import { afterEach, describe, expect, it } from "vitest";
-import { Container } from "../../../engine/display";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
-import { GameControl } from "../../../hall/games/control/GameControl";
-import { configureNet, resetNetContext } from "../../../hall/net/netContext";
-import { useSoundEnv } from "../../../hall/media/test/soundEnv";
-import { UserItem } from "../../../hall/net/protocol";
+import type { Container } from "../../../engine/display";
+import type { TestStage } from "../../../engine/testing";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -21,46 +14,19 @@ import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
 import { TdhScence } from "../TdhScence";
 
+let fx: SceneFixture<TdhScence> | null = null;
 let st: TestStage | null = null;
-let sc: TdhScence | null = null;
-const sent: { sub: number; body: number[] }[] = [];
-
 afterEach(() => {
-  sc?.dispose();
-  sc = null;
-  st?.dispose();
-  st = null;
-  GameNetEvents.existing?.dispose();
-  Notice.destroyInstance();
-  GameControl.servers = { findServer: () => null, reload: () => {} };
-  resetNetContext();
-  sent.length = 0;
+  fx?.close();
+  fx = st = null;
 });
 
 /** A table of a room with the rule, the local player on chair 0, on a server of the given type. */
-export async function tdhTableScene(rule: string, serverType = 0): Promise<TdhScence> {
-  await loadResources();
-  st = createTestStage(960, 540);
-  useSoundEnv();
-  installShell(TDH_SHELL);
+async function tdhTableScene(rule: string, serverType = 0): Promise<TdhScence> {
   installTdhTable();
-  Notice.destroyInstance();
-  GameData.clearGameData();
-  const root = new Container();
-  st.stage.addChild(root);
-  GameData.stage = root;
-  GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: serverType }), reload: () => {} };
-  configureNet({ createControl: (n) => new GameControl(n as never) });
-  const net = GameNetEvents.GetInstance();
-  net.gameControl?.setCurServer("127.0.0.1", 1);
-  net.sendGameMessage = (sub, body) => (sent.push({ sub, body: [...(body as Uint8Array)] }), true);
-  net.gameFrame!.me = new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" });
-  Object.assign(GameData.userData, { userID: 7, wChairID: 0, nickName: "我" });
-  GameData.parseTableRule(rule);
-  GameData.isReady = 2;
-  sc = new TdhScence(TDH_TABLE_KIT);
-  root.addChild(sc);
-  return sc;
+  fx = await openTableScene(TDH_SHELL, rule, () => new TdhScence(TDH_TABLE_KIT), { serverType });
+  st = fx.stage;
+  return fx.sc;
 }
 
 const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31];

@@ -93,6 +93,7 @@ export class GameScence extends BaseUI {
   tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
+  matchEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
@@ -370,6 +371,25 @@ export class GameScence extends BaseUI {
     this.dice = null;
   }
 
+  /** A match table waiting for its players: the game's match effect, looping until the deal. */
+  ShowMatchEffect(): void {
+    const name = this.kit.effects.match;
+    if (!name || this.matchEffect) return;
+    const e = new BonesEffect(name);
+    e.name = "matchEffect";
+    e.x = 480;
+    e.y = 250;
+    this.sysContain.addChild(e);
+    e.play("1", 0);
+    this.matchEffect = e;
+  }
+
+  DisMatchEffect(): void {
+    this.matchEffect?.dispose();
+    this.matchEffect?.removeFromParent();
+    this.matchEffect = null;
+  }
+
   /** The drawn-game effect in the middle of the table. */
   Huangzhuang(): void {
     const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
@@ -467,6 +487,7 @@ export class GameScence extends BaseUI {
 
   // ---- scene restore
   ScenePlay(rec: R.StatusPlay): void {
+    this.DisMatchEffect();
     // after a reconnection the scene can come before the player's own record: the seats are
     // mapped from the frame's chair then
     const own = this.gameFrame?.me?.wChairID ?? -1;
@@ -651,6 +672,7 @@ export class GameScence extends BaseUI {
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();
+    this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();

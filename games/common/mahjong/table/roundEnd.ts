@@ -151,5 +151,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
     }
     sc.setRemain(sc.kit.allCardCount);
     sc.kit.send.ready();
+    // a match table is seated again by the server: it waits for its next players
+    if (sc.gameControl?.isMatchModel) sc.ShowMatchEffect();
   }
 }
