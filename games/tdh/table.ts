@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -52,6 +53,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     return items;
   },
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
+  // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => {

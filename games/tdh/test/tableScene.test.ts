@@ -108,4 +108,48 @@ describe("Tuidaohu's table", () => {
     expect((five[0] as Container).getChildByName("wildMark")).not.toBeNull();
     expect(tiles.filter((p) => p.name === "card_38")).toHaveLength(1);
   });
+
+  it("a declared ting shows its steady marker 2000 ms later; leaving ting first cancels it", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const g = s.GetLocal(1)!;
+    let marks = 0;
+    g.ShowTingEffect = () => void marks++;
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    st!.advance(1990);
+    expect(marks).toBe(0);
+    st!.advance(20);
+    expect(marks).toBe(1);
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: false } as never);
+    st!.advance(3000);
+    expect(marks).toBe(1);
+  });
+
+  it.each([
+    ["29 winning tiles show in one row with their counts", 29, false],
+    ["30 show that any tile wins", 30, true],
+  ])("the ting panel: %s", async (_name, n, any) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const tiles = [...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((f) => [f, 0x10 + f, 0x20 + f]), 0x31, 0x32, 0x33].slice(0, n);
+    s.listen.show(tiles, new Map(), false);
+    expect(s.listen.tip.visible).toBe(any);
+    if (!any) expect(new Set(s.listen.items.$children.map((c) => c.y)).size).toBe(1);
+  });
+
+  it("the ting panel counts the tiles still unseen: none of a tile whose four copies show", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    // the hand holds two 0x05 and a discard row one; 0x09 lies in that row and in another seat's pung
+    s.groups.get(2)!.SetCardsVal([0x05, 0x07, 0x09]);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.OperateResultAct(result(1, 0, ACT_TYPE_PENG, 0x09) as never);
+    GameData.canTingObj = new Map([[0x31, [0x05, 0x09, 0x08]]]);
+    GameData.selectTing = true;
+    (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
+    const count = (t: number) => (s.listen.items.getChildByName(`listenItem_${t.toString(16)}`) as Container | null)?.getChildByName("count") as { text: string } | null;
+    expect([count(0x05)?.text, count(0x09)?.text, count(0x08)?.text]).toEqual(["1张", "0张", "4张"]);
+    GameData.selectTing = false;
+  });
 });
