@@ -71,7 +71,9 @@ export function installTdhTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
   tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
   tdhVoices.dialect = dialectFromStorage(Common.getItem(DIALECT_KEY) || null) === 0;
-  tdhTable.phraseSound = (sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${sex}_${i}`);
+  // one line per phrase whatever the sender, in the chosen voice set
+  tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
+  tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
   tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
   tdhTable.playMusic = () => {
     const s = SoundControl.GetInstance();

@@ -155,8 +155,17 @@ export interface ShellGame {
     /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */
     entries?: () => { leave: boolean; chat: boolean };
   };
-  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
-  voiceType?: { key: string; values: readonly [string, string] };
+  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` (or the game's `switches`)
+   *  store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
+   *  when absent); with `toggle` a tap on the lit switch chooses the other; `changed` hears each choice. */
+  voiceType?: {
+    key: string;
+    values: readonly [string, string];
+    switches?: readonly [string, string];
+    fallback?: 0 | 1;
+    toggle?: boolean;
+    changed?(value: string): void;
+  };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** A game without a waiting room: the table shows from the start (default true). */

@@ -10,8 +10,13 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { TDH_SHELL } from "../shellGame";
-import { installTdhTable, TDH_TABLE_KIT } from "../table";
+
+import { installTdhTable, TDH_TABLE_KIT, tdhVoices } from "../table";
+import { TDH_SHELL, tdhTable } from "../shellGame";
+import { DIALECT_KEY } from "../TuidaohuRules";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { Common } from "../../../hall/platform/Common";
+import { validatePending } from "../../../engine/ui";
 import { TdhScence } from "../TdhScence";
 
 let fx: SceneFixture<TdhScence> | null = null;
@@ -151,5 +156,20 @@ describe("Tuidaohu's table", () => {
     const count = (t: number) => (s.listen.items.getChildByName(`listenItem_${t.toString(16)}`) as Container | null)?.getChildByName("count") as { text: string } | null;
     expect([count(0x05)?.text, count(0x09)?.text, count(0x08)?.text]).toEqual(["1张", "0张", "4张"]);
     GameData.selectTing = false;
+  });
+
+  it("the settings' voice switch: Mandarin lit with nothing stored; a tap stores and switches the voice set, the phrases' lines too", async () => {
+    await tdhTableScene("js:4;cz:0;dh:0;");
+    const set = GameSetUI.getInstance();
+    set.show();
+    st!.advance(600);
+    validatePending();
+    const lit = () => [set.getPart("flag_0")!.visible, set.getPart("flag_1")!.visible];
+    expect([lit(), tdhVoices.dialect, tdhTable.phraseSound!(0, 2)]).toEqual([[false, true], false, "dezod_tdh_fix_msg_2"]);
+    st!.tap(set.getPart("switch0")!);
+    expect([lit(), Common.getItem(DIALECT_KEY), tdhVoices.dialect, tdhTable.phraseSound!(0, 2)]).toEqual([[true, false], "0", true, "dezod_tdh_fix_msg_2_fy"]);
+    // a tap on the lit switch chooses the other
+    st!.tap(set.getPart("switch0")!);
+    expect([lit(), Common.getItem(DIALECT_KEY), tdhVoices.dialect]).toEqual([[false, true], "1", false]);
   });
 });
