@@ -31,6 +31,7 @@ export const TDH_SHELL: ShellGame = {
   data: GameData,
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   devKeyPrefix: "yz_tdh_",
+  devPanelPlainIds: true,
   resourceRoot: "resource/tdh_yz/",
   groups: { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" },
   loadingBack: "dezod_tdh_loading_back",

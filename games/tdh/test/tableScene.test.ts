@@ -17,6 +17,8 @@ import { DIALECT_KEY } from "../TuidaohuRules";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { Common } from "../../../hall/platform/Common";
 import { validatePending } from "../../../engine/ui";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { configureSettings } from "../../../settings/index";
 import { TdhScence } from "../TdhScence";
 
 let fx: SceneFixture<TdhScence> | null = null;
@@ -171,5 +173,21 @@ describe("Tuidaohu's table", () => {
     // a tap on the lit switch chooses the other
     st!.tap(set.getPart("switch0")!);
     expect([lit(), Common.getItem(DIALECT_KEY), tdhVoices.dialect]).toEqual([[false, true], "1", false]);
+  });
+});
+
+describe("Tuidaohu's developer panel", () => {
+  it.each([
+    ["a stored id with leading zeros shows as its number", "007", "7"],
+    ["none stored shows 0", null, "0"],
+    ["a stored 0 shows 0", "0", "0"],
+  ])("%s; typing an account fills nothing else", async (_name, stored, shown) => {
+    await tdhTableScene("js:4;");
+    if (stored !== null) Common.setItem("yz_tdh_userID", stored);
+    configureSettings({ gameDev: { testUsers: [{ id: "10002", pwd: "secret" }] } });
+    const ui = new AccountUI();
+    expect([ui.value("userID"), ui.value("gameRULE")]).toEqual([shown, GameData.testGameRule]);
+    ui.fields.get("account")!.replaceText("10002");
+    expect([ui.value("userID"), ui.value("password")]).toEqual([shown, ""]);
   });
 });
