@@ -317,7 +317,7 @@ describe("the end of a round", () => {
 });
 
 describe("the round result's rows", () => {
-  it("carry the dealer, bought and seat-wind marks, the change in a score room, and the shown chair's flowers under his tiles", async () => {
+  it("wait in a score room for the changes, then carry the dealer, bought and seat-wind marks, the change and the shown chair's flowers under his tiles", async () => {
     const s = await table("js:8;qs:1;mz:1;", 0, 4);
     s.QuanshuAct(Object.assign(new P.StructQuanshu(), { cbQuanshu: 0, cbBanker: 1 }));
     s.OneMaiZhuangAct(Object.assign(new P.StructPaopaiO(), { wChairID: 2, bMai: true }));
@@ -340,8 +340,14 @@ describe("the round result's rows", () => {
     });
     rec.wHuUser = 1;
     s.GameEndAct(rec as never);
+    // a score room's result waits for the round's changes, which may come in any chair order
+    st!.advance(1100);
+    expect(s.jiesuan).toBeNull();
+    const change = (c: number, d: number) => ({ wchairid: c, userid: 10 + c, diamondChange: d, diamondTotal: 100 + d });
+    s.SetDiamond({ data: { userList: [change(3, -1), change(1, 3), change(0, -1), change(2, -1)] } as never });
     st!.advance(1100);
     const v = s.jiesuan!;
+    expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
     const row = (chair: number) => v.lines[v.summary.slots.findIndex((sl) => sl.chairId === chair)];
     const marks = (chair: number) => {
       const r = row(chair);

@@ -96,11 +96,16 @@ describe("Tuidaohu's table", () => {
     });
   it.each([
     ["a normal room: continue alone, the score of 9 without unit", 0, false, "", "yz_tdh_gangfenjia"],
-    ["a score room: quit too, the change (none here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
+    ["a score room: once the change comes, quit too, the change (a loss here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
   ])("the round result, %s", async (_name, serverType, quit, unit, font) => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;", serverType);
     s.AllotCardAct(deal() as never);
     s.GameEndAct(wildEnd() as never);
+    if (serverType) {
+      st!.advance(6000);
+      expect(s.jiesuan).toBeNull();
+      s.SetDiamond({ data: { userList: [{ wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 40 }] } as never });
+    }
     st!.advance(6000);
     const v = s.jiesuan!;
     expect(v).not.toBeNull();

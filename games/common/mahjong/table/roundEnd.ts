@@ -56,8 +56,11 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   d.isGameStart = false;
   sc.StopAutoSendCard();
   sc.cancelDiscardResend();
-  // on match tables the round result waits for the round's diamonds
-  sc.waitingDiamonds = !!sc.gameControl?.isMatchModel && !sc.diamondInfo;
+  // where the rows show the round's change (match tables, and score tables of a game whose look
+  // names a unit for them) the round result waits for it
+  const c = sc.gameControl;
+  const showsChange = !!c?.isMatchModel || (!!c?.isScoreModel && !!sc.kit.resultLook?.changeUnits);
+  sc.waitingDiamonds = showsChange && !sc.diamondInfo;
   if (sc.waitingDiamonds) return;
   sc.HideOperateBtns();
   sc.HideOutCard();
