@@ -191,8 +191,9 @@ export class GameScence extends BaseUI {
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
-    // match rooms: the heads show each chair's diamonds
-    if (this.gameControl?.isMatchModel) for (const u of this.diamondInfo?.userList ?? []) {
+    // match rooms (and score rooms whose rows show the change): the heads show each chair's total
+    const c = this.gameControl;
+    if (c?.isMatchModel || (c?.isScoreModel && this.kit.resultLook?.changeUnits)) for (const u of this.diamondInfo?.userList ?? []) {
       const h = this.GetLocalUser(u.wchairid);
       if (h) h.diamondNum = u.diamondTotal;
     }
