@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)("Jiangyin mahjong in Chromium", () => {
       await tapPart(page, buy);
       await page.waitForTimeout(300);
     }
-    await waitFor("the dice", async () => (await shown(page, "dice")).length > 0);
+    await waitFor("the dice", async () => (await shown(page, "singleDice")).length > 0);
     await page.waitForTimeout(700);
     await shot(page, "jymj-deal-dice");
     await waitFor("the yuan tile turned over", async () => !!(await part(page, /gameScence\/fanpaiCard$/)));

@@ -6,6 +6,7 @@
 import { Container } from "../../engine/display";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type * as R from "../common/mahjong/table/tableRecords";
+import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { label, textButton } from "../common/mahjong/table/widgets";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
@@ -25,6 +26,8 @@ export class TdhScence extends GameScence {
   /** the round counter was lowered at this round's first double question */
   private countedAtJiabei = false;
   readonly jiabeiState: boolean[] = [false, false, false, false];
+  /** the round-end record as the server sent it (the wild tiles' stand-ins) */
+  private endRecord: P.StructGameEnd | null = null;
 
   private get isMatchOrScoreModel(): boolean {
     const c = GameNetEvents.GetInstance().gameControl;
@@ -114,11 +117,16 @@ export class TdhScence extends GameScence {
   /** The ting check of the table, the Tuidaohu way (a wild pair alone never completes a hand). */
   override StartCheckTing(): void {
     this.timeoutIndex1 = 0;
+    // only on the local player's own turn, and never again once in ting
+    if (!GameData.isSelfOut || GameData.tingState) return;
+    GameData.canHuCards = null;
+    GameData.canTingObj = null;
+    GameData.canTingArr = [];
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
     const r = CheckCardsNew.CheckTingHun(tiles);
     GameData.canTingObj = r.canTingObj;
     GameData.canTingArr = r.canTingArr;
-    if (r.canTingObj && !GameData.tingState) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
+    if (r.canTingObj) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
   }
 
   override ScenePlay(rec: R.StatusPlay): void {
@@ -140,8 +148,15 @@ export class TdhScence extends GameScence {
   }
 
   // ---- round end
+  /** Each slot's hand shows the tile its wild tile stood for. */
+  override DecorateSummary(s: RoundSummary): void {
+    const playAs = this.endRecord?.playAs;
+    if (playAs) for (const sl of s.slots) sl.playAs = playAs[sl.chairId] ?? 0;
+  }
+
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as P.StructGameEnd;
+    this.endRecord = r;
     this.hideJiabei();
     const winner = r.dwChiHuKind.findIndex((k) => k !== 0);
     r.isZiMo = winner >= 0 && winner === r.wProvideUser;

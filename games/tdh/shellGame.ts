@@ -5,6 +5,7 @@ import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { DIALECT_KEY } from "./TuidaohuRules";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -17,6 +18,8 @@ export const tdhTable: {
   current?: (TableScene & { jiabeiState: boolean[] }) | null;
   playMusic?: () => void;
   phraseSound?: (sex: number, i: number) => string;
+  /** the voice set chosen in the settings ("0" dialect, "1" Mandarin) */
+  voiceChanged?: (value: string) => void;
 } = { create: null };
 
 export const TDH_SHELL: ShellGame = {
@@ -28,6 +31,7 @@ export const TDH_SHELL: ShellGame = {
   data: GameData,
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   devKeyPrefix: "yz_tdh_",
+  devPanelPlainIds: true,
   resourceRoot: "resource/tdh_yz/",
   groups: { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" },
   loadingBack: "dezod_tdh_loading_back",
@@ -42,9 +46,11 @@ export const TDH_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_tdh_chat_",
     // the dialect voices speak the quick phrases too
-    phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i) ?? `dezod_tdh_fix_msg_${sex}_${i}`,
+    phraseSound: (sex, i) => tdhTable.phraseSound?.(sex, i) ?? `dezod_tdh_fix_msg_${i}`,
   },
   texts: { gameName: GAME_NAME },
+  // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)
+  voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   createTableScene: () => {

@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -41,6 +42,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     loseBack: "yz_tdh_result_loseBack",
     detailBack: "yz_tdh_result_detailBack",
     itemUnit: "番",
+    changeUnits: { match: "钻", score: "分" },
   },
   resultItems: (s, slot) => {
     const sl = s.slots[slot];
@@ -51,6 +53,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
     return items;
   },
   resultDelayMs: () => TDH_RESULT_DELAY_MS,
+  // the winning tiles in one row, each with its unseen count; thirty or more: any tile wins
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: 30, columns: (n) => Math.max(1, n) },
   send: {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => {
@@ -67,7 +71,9 @@ export function installTdhTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
   tdhSend.extra = (flag) => send(M.SUB_C_EXTRA, ClientMessages.extra(flag));
   tdhVoices.dialect = dialectFromStorage(Common.getItem(DIALECT_KEY) || null) === 0;
-  tdhTable.phraseSound = (sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${sex}_${i}`);
+  // one line per phrase whatever the sender, in the chosen voice set
+  tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
+  tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
   tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
   tdhTable.playMusic = () => {
     const s = SoundControl.GetInstance();

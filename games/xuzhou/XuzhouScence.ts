@@ -7,6 +7,7 @@ import { Container } from "../../engine/display";
 import { Image, type Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
+import { OneDie } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
@@ -45,9 +46,7 @@ export class XuzhouScence extends GameScence {
   /** the hand takes no taps from the deal until the turned tile has come to rest */
   handLocked = false;
   /** the single die, while it rolls or shows its face */
-  diceImg: Image | null = null;
-  private diceTimer = 0;
-  private diceDone = 0;
+  readonly oneDie = new OneDie(this.kit.effectPictures.dice, 100);
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -219,35 +218,12 @@ export class XuzhouScence extends GameScence {
 
   /** Rolls one die (the deal's two dice are the table's `ShowDice`): eight steps of 100 ms, then its face (the value mod 6, plus 1) for 800 ms; then `then`. */
   ShowOneDie(value: number, then?: () => void): void {
-    this.DisOneDie();
-    const face = (value % 6) + 1;
-    const img = (this.diceImg ??= new Image());
-    Object.assign(img, { name: "singleDice", x: 433, y: 180, width: 48, height: 48, touchEnabled: false });
-    const show = (n: number) => (img.source = this.kit.effectPictures.dice + n);
-    show(1);
-    this.cardContain.addChild(img);
-    let step = 0;
-    this.diceTimer = setInterval(
-      () => {
-        step++;
-        if (step < 8) return void show((step % 6) + 1);
-        clearInterval(this.diceTimer);
-        this.diceTimer = 0;
-        show(face);
-        this.diceDone = setTimeout(() => this.DisOneDie(then), this, 800);
-      },
-      this,
-      100,
-    );
+    this.oneDie.roll(this.cardContain, 433, 180, value, { holdMs: 800, then });
   }
 
   /** Takes the single die away (a roll still running stops), then calls `then`. */
   DisOneDie(then?: () => void): void {
-    if (this.diceTimer) clearInterval(this.diceTimer);
-    if (this.diceDone) clearTimeout(this.diceDone);
-    this.diceTimer = this.diceDone = 0;
-    this.diceImg?.removeFromParent();
-    then?.();
+    this.oneDie.stop(then);
   }
 
   /** Every hand tile equal to the wild tile carries the pei mark. */

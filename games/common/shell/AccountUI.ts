@@ -34,7 +34,7 @@ export class AccountUI extends Container {
     const initial: Record<Field, string> = {
       account: stored(p + "account") || setting("gameDev.defaultAccount", ""),
       password: signsIn ? setting("gameDev.panelPassword", "") : "",
-      userID: known ? String(Number(uid) + (signsIn ? 0 : 1)) : "0",
+      userID: known ? String(Number(uid) + (signsIn || shell().devPanelPlainIds ? 0 : 1)) : "0",
       roomid: stored(p + "roomid") || ROOM_HINT,
       gameRULE: stored(p + "gameRULE") || d.testGameRule,
       gameURL: stored(p + "gameURL") || setting("gameDev.serverHost", ""),
@@ -86,6 +86,7 @@ export class AccountUI extends Container {
   }
 
   private onAccount(): void {
+    if (shell().devPanelPlainIds) return;
     const text = this.value("account");
     this.fields.get("userID")!.text = text;
     const users = setting<{ id: string; pwd: string }[]>("gameDev.testUsers", []);

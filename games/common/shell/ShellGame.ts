@@ -155,8 +155,17 @@ export interface ShellGame {
     /** A game's own rule for the leave and chat entries (default: the connection's dissolve and chat flags). */
     entries?: () => { leave: boolean; chat: boolean };
   };
-  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` store `values` under `key` (marks `flag_0`/`flag_1`). */
-  voiceType?: { key: string; values: readonly [string, string] };
+  /** A game with two voices for its calls: the settings' `btn_0`/`btn_1` (or the game's `switches`)
+   *  store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
+   *  when absent); with `toggle` a tap on the lit switch chooses the other; `changed` hears each choice. */
+  voiceType?: {
+    key: string;
+    values: readonly [string, string];
+    switches?: readonly [string, string];
+    fallback?: 0 | 1;
+    toggle?: boolean;
+    changed?(value: string): void;
+  };
   /** Starts the first log-on; a game that first waits for something calls `start` later (default: at once). */
   beginLogin?(start: () => void): void;
   /** A game without a waiting room: the table shows from the start (default true). */
@@ -178,6 +187,9 @@ export interface ShellGame {
    * the start is pressed. Without it the panel only remembers its fields.
    */
   devPanelSignsIn?: boolean;
+  /** The development panel shows the stored user id as it is (not the next one), and the account
+   *  field fills nothing else (no user id, no test password). */
+  devPanelPlainIds?: boolean;
   /** The game's own development panel in place of the shell's (it runs `startAction` to start). */
   devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */

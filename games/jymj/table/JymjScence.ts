@@ -3,15 +3,16 @@
 // then the yuan tile turned over, after which the two wild-like tiles lead the hand with their
 // marks), the inactive seat, the circle or round counter, the clock, a reconnect in either stage,
 // and no discard ever made for the player.
-import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../engine/core";
+import { clearTimeout, Event, setTimeout, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, type Label } from "../../../engine/ui";
 import { CCard } from "../../common/mahjong/table/CCard";
-import { CCardShow } from "../../common/mahjong/table/tableEffects";
+import { CCardShow, OneDie } from "../../common/mahjong/table/tableEffects";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
+import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
 import { GameEventConst as E } from "../GameEventConst";
@@ -24,9 +25,17 @@ export const FAN_END_POS = { x: 20, y: 75 };
 export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
 const DEALT_TILES = 53;
+const DIE_STEP_MS = 80;
 
 /** This game's kong kinds (0 concealed, 1 added, 2 on a discard) as the framework's (1, 2, 3). */
 const frameGang = (t: number): number => t + 1;
+
+/** What a discard row announces when a discard lands on it. */
+export interface OutCardLanding {
+  position: number;
+  cardVal: number;
+  pos: { x: number; y: number };
+}
 
 /** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
 interface HeadMarks {
@@ -47,7 +56,10 @@ export class JymjScence extends GameScence {
   readonly timeLabel: Label;
   readonly marks = new Map<number, HeadMarks>();
   allotCardData: P.StructStartSendCard | null = null;
-  private clockId = 0;
+  /** frames since the clock last read the time */
+  passFrame = 0;
+  /** the deal's single die */
+  readonly oneDie: OneDie;
   /** the ready request that follows one's own arrival in match and score rooms */
   private readyTimer = 0;
   /** the yuan tile's flip while it plays */
@@ -96,8 +108,29 @@ export class JymjScence extends GameScence {
       drawn?.();
       this.markWildTiles();
     };
-    this.clockId = setInterval(() => this.showClock(), this, 1000);
+    this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
+    this.passFrame = 0;
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.notice.addEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
     this.showClock();
+  }
+
+  /** Every tenth frame the clock reads the time. */
+  onEnterFrame(): void {
+    if (++this.passFrame < 10) return;
+    this.passFrame = 0;
+    this.showClock();
+  }
+
+  /** One die for the deal, in the middle above the pointer: face points mod 6 + 1, held 800 ms. */
+  override ShowDice(count: number): void {
+    this.DisDice();
+    this.oneDie.roll(this.cardContain, 480 - 47, 270 - 80, count, { holdMs: 800 });
+  }
+
+  override DisDice(): void {
+    super.DisDice();
+    this.oneDie?.stop();
   }
 
   private picture(name: string, source: string, x: number, y: number): Image {
@@ -186,6 +219,7 @@ export class JymjScence extends GameScence {
   }
 
   MaiZhuangAct(): void {
+    this.DisMatchEffect();
     this.roundStarts();
     this.GameEndCall(false);
     this.setRemain(ALL_CARDS);
@@ -295,6 +329,8 @@ export class JymjScence extends GameScence {
     super.onRaised(tile);
     this.HightlightOutCards(tile);
     this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, tile);
+    // while the player picks the discard that declares ting, the pick is announced for its hint
+    if (GameData.selectTing && !GameData.tingState) this.notice.dispatchEventWith(E.CARD_CLICKLISTENCARD, false, tile);
   }
 
   HightlightOutCards(tile: number): void {
@@ -302,10 +338,28 @@ export class JymjScence extends GameScence {
   }
 
   override OutCardAct(rec: R.OutCard): void {
+    const g = this.GetLocal(rec.wOutCardUser);
+    const before = g?.out.cards.length ?? 0;
     super.OutCardAct(rec);
+    if (g && g.out.cards.length > before) this.announceLanding(g.position, g.out, rec.cbOutCardData);
     if (rec.wOutCardUser !== this.myChair) return;
     this.HightlightOutCards(-1);
     this.notice.dispatchEventWith(E.CARD_SELECT_CARD, false, -1);
+  }
+
+  /** A discard has landed on its row: its seat, tile and the stage point atop the tile's middle. */
+  private announceLanding(position: number, row: Container, tile: number): void {
+    const last = row.getChildAt(row.numChildren - 1) as CCard | null;
+    if (!last) return;
+    const p = row.localToGlobal(last.x + last.w / 2, last.y);
+    this.notice.dispatchEventWith(E.CARD_SHOWOUTCARD, false, { position, cardVal: tile, pos: { x: p.x, y: p.y } });
+  }
+
+  /** The newest landing, as the rows announce it. */
+  lastLanding: OutCardLanding | null = null;
+
+  ShowOutCard(e: { data: OutCardLanding }): void {
+    this.lastLanding = e.data;
   }
 
   override OperateResultAct(rec: R.OperateResult): void {
@@ -315,6 +369,27 @@ export class JymjScence extends GameScence {
   /** This game never discards for the player. */
   override AutoSendCardOut(): void {
     this.timeoutIndex1 = 0;
+  }
+
+  /** A round that moved no score is the empty one (the local player then ranks first). */
+  override DecorateSummary(s: RoundSummary, rec: R.GameEndRecord): void {
+    s.jiesan = rec.lGameScore.every((v) => v === 0);
+    // each row carries its head's marks and the flowers its chair laid aside
+    for (const sl of s.slots) {
+      const m = this.markOf(sl.chairId);
+      const w = GameData.GetFengWei(sl.chairId, GameData.curZhuang);
+      sl.marks = {
+        zhuang: sl.chairId === GameData.curZhuang,
+        maizhuang: !!m?.mz.visible && m.mz.source === "yz_jymj_text_mz",
+        fengwei: w,
+      };
+      sl.flowers = (GameData.getUserFlower(sl.chairId) ?? []).slice();
+    }
+  }
+
+  /** The winner is the chair the record names, wherever his score ranks him. */
+  override WinnerChair(_s: RoundSummary, rec: R.GameEndRecord): number {
+    return (rec as unknown as P.StructGameEnd).wHuUser;
   }
 
   override GameEndCall(flag = true): void {
@@ -406,6 +481,7 @@ export class JymjScence extends GameScence {
     const me = this.gameFrame?.me;
     if (!me || u.id !== me.id) return;
     if (this.readyTimer) clearTimeout(this.readyTimer);
+    if (c?.isMatchModel) this.ShowMatchEffect();
     this.readyTimer = setTimeout(() => {
       this.readyTimer = 0;
       if (GameNetEvents.existing?.netManager) this.kit.send.ready();
@@ -415,8 +491,9 @@ export class JymjScence extends GameScence {
   override dispose(): void {
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
-    if (this.clockId) clearInterval(this.clockId);
-    this.clockId = 0;
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.notice.removeEventListener(E.CARD_SHOWOUTCARD, this.ShowOutCard, this);
+    this.oneDie.stop();
     Tween.removeTweens(this.yuanCtn);
     this.dropFlip();
     super.dispose();

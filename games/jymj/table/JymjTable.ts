@@ -40,17 +40,20 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
   resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
-  // the hands lie open a second before the result, two after a drawn round
-  resultDelayMs: (s) => (s.jiesan ? 2000 : 1000),
+  resultLinesAbove: true,
+  // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
+  resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {
     gainFont: "yz_jymj_resultjia",
     lossFont: "yz_jymj_resultjian",
     winBack: "yz_jymj_result_winBack",
     loseBack: "yz_jymj_result_loseBack",
     detailBack: "yz_jymj_result_detailBack",
+    changeUnits: { match: "钻", score: "分" },
+    fengweiPrefix: "yz_jymj_fengwei",
   },
   sounds: SOUNDS,
-  effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang" },
+  effects: { buhua: "yz_jymj_buhua", penggang: "yz_jymj_penggang", hutingCar: "yz_jymj_hutingCar", tingCar: "yz_jymj_tingCar", huangzhuang: "yz_jymj_huangzhuang", match: "yz_jymj_match" },
   effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai_0" },
   groups: ["commonMj"],
   send: {

@@ -15,8 +15,10 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { JYMJ_SHELL } from "../shellGame";
-import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
+import { GameEventConst as E } from "../GameEventConst";
+import type { CCard } from "../../common/mahjong/table/CCard";
+import { JYMJ_SHELL, jymjTable } from "../shellGame";
+import { installJymjTable, jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { JymjScence } from "../table/JymjScence";
 
 let st: TestStage | null = null;
@@ -55,7 +57,9 @@ async function table(rule: string, chair = 0, serverType = 0): Promise<JymjScenc
   Object.assign(GameData.userData, { userID: 7, wChairID: chair, nickName: "我" });
   GameData.parseTableRule(rule);
   GameData.isReady = 2;
-  sc = new JymjScence(JYMJ_TABLE_KIT);
+  // built as the shell builds it, so that the kit reads this table's round end
+  installJymjTable();
+  sc = jymjTable.create!() as JymjScence;
   root.addChild(sc);
   return sc;
 }
@@ -204,6 +208,33 @@ describe("the deal", () => {
     expect(marked()).toEqual([false, false, false]);
   });
 
+  it("announces a ting pick's tile, and each discard's landing with its seat, tile and the point atop it", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    s.drag.singleTap = false;
+    const picks: number[] = [];
+    const landings: { position: number; cardVal: number; pos: { x: number; y: number } }[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_CLICKLISTENCARD, (e: { data: number }) => void picks.push(e.data), null);
+    Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
+    // a pick outside a ting choice is not announced; during one it is
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x12)!);
+    GameData.canTingArr = [0x13];
+    GameData.selectTing = true;
+    st!.tap(s.me.handCards.find((c) => c.cardVal === 0x13)!);
+    expect(picks).toEqual([0x13]);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x13 }));
+    expect(landings.map((l) => [l.position, l.cardVal])).toEqual([[1, 0x13]]);
+    const row = s.me.out;
+    const tile = row.getChildAt(0) as CCard;
+    const top = row.localToGlobal(tile.x + tile.w / 2, tile.y);
+    expect(landings[0].pos).toEqual({ x: top.x, y: top.y });
+    expect(s.lastLanding).toEqual(landings[0]);
+    // a rebuilt row announces nothing
+    s.groups.get(2)!.SetCardsVal([0x12]);
+    expect(landings).toHaveLength(1);
+  });
+
   it("a free scene between rounds clears the table and says ready; before play it does nothing", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     const readies: number[] = [];
@@ -242,5 +273,171 @@ describe("round result lines", () => {
     expect(jymjResultLines(rec, 1)).toEqual(["台数：原子+1 (共1台)", "胡数：红中头+2 (共2胡，计10胡)", "共26胡"]);
     expect(jymjResultLines(rec, 0)).toEqual([]);
     expect(jymjResultLines(null, 1)).toEqual([]);
+  });
+});
+
+describe("the end of a round", () => {
+  const end = (kinds: number[], scores: number[], liuju: boolean) => {
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: kinds,
+      lGameScore: scores,
+      cbCardData: [[], [], [], []],
+      bIsLiuJu: liuju,
+      bHuCard: kinds.some((k) => k) ? 0x05 : 0,
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: new Array(12).fill(0),
+      hushuInfo: new Array(11).fill(0),
+    });
+    rec.wHuUser = kinds.findIndex((k) => k !== 0);
+    return rec;
+  };
+  it.each([
+    ["a drawn round: two seconds, the drawn-game effect, no win announced", end([0, 0, 0, 0], [0, 0, 0, 0], true), 2000, -1, true],
+    ["a dissolved round is not drawn: one second", end([0, 0, 0, 0], [0, 0, 0, 0], false), 1000, -1, false],
+    // the winner ranks second by score here: the announcement still goes to his seat
+    ["a won round: one second, the winner's seat announces it", end([0, 2, 0, 0], [30, 20, -25, -25], false), 1000, 1, false],
+  ])("%s", async (_name, rec, delay, winner, drawn) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const wins: number[] = [];
+    for (const c of [0, 1, 2, 3]) {
+      const g = s.GetLocal(c)!;
+      g.ShowHupaiEffect = () => void wins.push(c);
+    }
+    let huang = 0;
+    s.Huangzhuang = () => void huang++;
+    s.GameEndAct(rec as never);
+    expect([wins, huang]).toEqual([winner >= 0 ? [winner] : [], drawn ? 1 : 0]);
+    st!.advance(delay - 50);
+    expect(s.jiesuan).toBeNull();
+    st!.advance(100);
+    expect(s.jiesuan).not.toBeNull();
+    // a round that moved no score ranks the local player first
+    if (rec.lGameScore.every((v) => v === 0)) expect(s.jiesuanData!.slots[0].chairId).toBe(0);
+  });
+});
+
+describe("the round result's rows", () => {
+  it("wait in a score room for the changes, then carry the dealer, bought and seat-wind marks, the change and the shown chair's flowers under his tiles", async () => {
+    const s = await table("js:8;qs:1;mz:1;", 0, 4);
+    s.QuanshuAct(Object.assign(new P.StructQuanshu(), { cbQuanshu: 0, cbBanker: 1 }));
+    s.OneMaiZhuangAct(Object.assign(new P.StructPaopaiO(), { wChairID: 2, bMai: true }));
+    s.OneMaiZhuangAct(Object.assign(new P.StructPaopaiO(), { wChairID: 3, bMai: false }));
+    GameData.addUserFlower(1, [0x41, 0x45]);
+    const fan = new Array(12).fill(0);
+    const hu = new Array(11).fill(0);
+    fan[0] = 1;
+    hu[0] = 4;
+    const rec = Object.assign(new P.StructGameEnd(), {
+      dwChiHuKind: [0, 2, 0, 0],
+      lGameScore: [-10, 30, -10, -10],
+      cbCardData: [[0x01, 0x02], [0x01, 0x02, 0x03, 0x05, 0x05], [], []],
+      bIsLiuJu: false,
+      bHuCard: 0x05,
+      replaceArr: [0, 0, 0, 0, 0, 0],
+      fanshuInfo: fan,
+      hushuInfo: hu,
+      dwHuCnt: 30,
+    });
+    rec.wHuUser = 1;
+    s.GameEndAct(rec as never);
+    // a score room's result waits for the round's changes, which may come in any chair order
+    st!.advance(1100);
+    expect(s.jiesuan).toBeNull();
+    const change = (c: number, d: number) => ({ wchairid: c, userid: 10 + c, diamondChange: d, diamondTotal: 100 + d });
+    s.SetDiamond({ data: { userList: [change(3, -1), change(1, 3), change(0, -1), change(2, -1)] } as never });
+    st!.advance(1100);
+    const v = s.jiesuan!;
+    expect(v.summary.slots.map((sl) => [sl.chairId, sl.diamon])).toEqual([[1, 3], [0, -1], [2, -1], [3, -1]]);
+    expect([0, 1, 2, 3].map((c) => s.GetLocalUser(c)!.scoreText.text)).toEqual(["99", "103", "99", "99"]);
+    const row = (chair: number) => v.lines[v.summary.slots.findIndex((sl) => sl.chairId === chair)];
+    const marks = (chair: number) => {
+      const r = row(chair);
+      return [r.zhuangIcon!.visible, r.maizhuangIcon!.visible, r.fengweiIcon!.visible && r.fengweiIcon!.source];
+    };
+    // the dealer (chair 1) sits east; chair 2 bought, chair 3 declined
+    expect([marks(1), marks(2), marks(3), marks(0)]).toEqual([
+      [true, false, "yz_jymj_fengwei0"],
+      [false, true, `yz_jymj_fengwei${GameData.GetFengWei(2, 1)}`],
+      [false, false, "yz_jymj_fengwei2"],
+      [false, false, `yz_jymj_fengwei${GameData.GetFengWei(0, 1)}`],
+    ]);
+    expect([row(1).unitText!.visible, row(1).unitText!.text, row(1).scoreText!.text]).toEqual([true, "分", "+30分"]);
+    // the winner's lines, his tiles 20 below them, his two flowers 10 below the tiles
+    const lines = v.textLines.length;
+    expect(lines).toBe(3);
+    expect(v.cardsGroup!.y).toBe(v.itemGroup!.y + lines * 26 + 20);
+    expect(v.flowerGroup!.y).toBe(v.cardsGroup!.y + 60 + 10);
+    expect(v.flowerGroup!.numChildren).toBe(2);
+    // a chair without a win: no box, the tiles move up under its top, no flowers
+    v.ShowUserCards(v.lines.indexOf(row(0)));
+    expect([v.itemGroup!.visible, v.cardsGroup!.y, v.flowerGroup!.numChildren]).toEqual([false, v.itemGroup!.y + 20, 0]);
+  });
+});
+
+describe("the table's clock and die", () => {
+  it("the clock reads the time on every tenth frame only", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    let reads = 0;
+    const real = Date;
+    // count the table's reads of the time
+    globalThis.Date = class extends real {
+      constructor() {
+        super();
+        reads++;
+      }
+    } as DateConstructor;
+    try {
+      st!.frames(9);
+      expect(reads).toBe(0);
+      st!.frames(1);
+      expect(reads).toBe(1);
+      st!.frames(25);
+      expect(reads).toBe(3);
+    } finally {
+      globalThis.Date = real;
+    }
+    expect(s.timeLabel.text).toMatch(/^\d\d:\d\d:\d\d$/);
+  });
+
+  it.each([
+    [0, 1],
+    [5, 6],
+    [6, 1],
+    [7, 2],
+  ])("the deal throws one die: %i points show face %i at the eighth 80 ms step, gone 800 ms later", async (points, face) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.ShowDice(points);
+    const img = s.oneDie.img;
+    expect([img.parent, img.x, img.y]).toEqual([s.cardContain, 433, 190]);
+    st!.advance(7 * 80 + 10);
+    st!.advance(80);
+    expect(img.source).toBe(`yz_jymj_dice_${face}`);
+    st!.advance(780);
+    expect(img.parent).toBe(s.cardContain);
+    st!.advance(20);
+    expect(img.parent).toBeNull();
+    expect(s.cardContain.getChildByName("dice")).toBeNull();
+  });
+});
+
+describe("the match effect", () => {
+  it("plays from one's own arrival in a match room until the deal, and again while the next table is awaited", async () => {
+    const s = await table("js:8;qs:0;mz:1;", 0, 3);
+    const shown = () => s.matchEffect !== null && s.matchEffect.parent !== null;
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    expect([shown(), s.matchEffect?.effectName]).toEqual([true, "yz_jymj_match"]);
+    s.MaiZhuangAct();
+    expect(shown()).toBe(false);
+    s.GameEndCall(true);
+    expect(shown()).toBe(true);
+    s.AllotCardAct(deal(false, 0, HAND));
+    expect(shown()).toBe(false);
+  });
+
+  it("never plays in a normal room", async () => {
+    const s = await table("js:8;qs:1;mz:0;");
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: "" }));
+    s.GameEndCall(true);
+    expect(s.matchEffect).toBeNull();
   });
 });

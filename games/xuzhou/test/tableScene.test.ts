@@ -132,7 +132,7 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     let called = 0;
     s.ShowOneDie(7, () => called++);
-    const img = s.diceImg!;
+    const img = s.oneDie.img;
     expect(img.parent).toBe(s.cardContain);
     fx!.stage.advance(850);
     expect([img.source, called]).toEqual(["yz_xuzhou_dice_2", 0]);

@@ -98,5 +98,7 @@ export function generateTdh(resourceRoot: string): void {
   fy("jiabei1", [[380, 90], [520, 140]]);
   fy("Win", [[520, 120], [660, 120], [780, 200]]);
   fy("Lose", [[520, 160], [390, 240]]);
+  // the quick phrases' lines, one voice whatever the sender, in both voice sets
+  for (let i = 0; i < 6; i++) sound(`dezod_tdh_fix_msg_${i}`, toneWav(260 + i * 40, 400 + i * 35)), sound(`dezod_tdh_fix_msg_${i}_fy`, toneWav(240 + i * 40, 360 + i * 35));
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

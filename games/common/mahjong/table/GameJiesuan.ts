@@ -11,14 +11,19 @@ import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { Meld } from "../operations";
-import { CCard } from "./CCard";
+import { CCard, HUN_CARD_VALUE } from "./CCard";
 import { CCardsSpecial } from "./CardsGroupBase";
 import { POS_ME, SEAT_LAYOUT } from "./layout";
+import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
 import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
+
+/** The height of a scoring line; flower tiles show at half size. */
+const LINE_STEP = 26;
+const FLOWER_SCALE = 0.5;
 
 /** The score fonts and line backs of the results. */
 export interface ResultLook {
@@ -29,7 +34,15 @@ export interface ResultLook {
   detailBack: string;
   /** the unit after an item's value ("花" when absent) */
   itemUnit?: string;
+  /** score rooms show the round's change too, and the unit written after it in each kind of room
+   *  (match rooms alone, with the diamond letter of the font, when absent) */
+  changeUnits?: { match: string; score: string };
+  /** the seat-wind mark of a row, this prefix and the wind's number */
+  fengweiPrefix?: string;
 }
+
+/** What a row shows beside the score: the diamonds of a match room, the points of a score room. */
+export type ChangeKind = "match" | "score" | null;
 
 export const RESULT_LOOK: ResultLook = {
   gainFont: "yz_szmj_resultjia",
@@ -55,10 +68,11 @@ export interface JiesuanUserEntry {
   zimo: boolean;
   /** pay-all mark (never set in these games) */
   baopai: boolean;
+  marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
 }
 
 export class GameJiesuanUser extends Component {
-  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn"];
+  static override readonly skinParts = ["bg", "highlight", "headContain", "nameText", "scoreText", "mainText", "arrow", "baopai", "zimoIcon", "dianpaoIcon", "detailBtn", "unitText", "zhuangIcon", "maizhuangIcon", "fengweiIcon"];
   declare bg: Image | null;
   declare highlight: DisplayObject | null;
   declare headContain: Group | null;
@@ -70,6 +84,10 @@ export class GameJiesuanUser extends Component {
   declare zimoIcon: DisplayObject | null;
   declare dianpaoIcon: DisplayObject | null;
   declare detailBtn: DisplayObject | null;
+  declare unitText: Label | null;
+  declare zhuangIcon: DisplayObject | null;
+  declare maizhuangIcon: DisplayObject | null;
+  declare fengweiIcon: Image | null;
   callback: ((slot: number) => void) | null = null;
   private head: LoadHead | null = null;
   /** the value the main text shows (diamonds on match tables, else the score) */
@@ -78,7 +96,7 @@ export class GameJiesuanUser extends Component {
   /** fonts and backs of the game's results */
   look: ResultLook = RESULT_LOOK;
 
-  constructor(readonly slot: number, private readonly match: boolean, skin: string) {
+  constructor(readonly slot: number, private readonly change: ChangeKind, skin: string) {
     super();
     this.name = `jiesuanUser${slot}`;
     this.skinName = skin;
@@ -103,14 +121,28 @@ export class GameJiesuanUser extends Component {
       this.headContain.addChild(this.head);
       if (e.headURL) this.head.setHeadByUrl(e.headURL, this.headContain.width, this.headContain.height);
     }
-    this.shown = this.match ? e.diamon : e.score;
+    const kind = this.change;
+    const units = this.look.changeUnits;
+    this.shown = kind ? e.diamon : e.score;
     if (this.scoreText) {
-      this.scoreText.visible = this.match;
-      this.scoreText.text = this.match ? signed(e.score, "分") : "";
+      this.scoreText.visible = !!kind;
+      this.scoreText.text = kind ? signed(e.score, "分") : "";
     }
     if (this.mainText) {
       this.mainText.font = this.shown > 0 ? this.look.gainFont : this.look.lossFont;
-      this.mainText.text = signed(this.shown, this.match ? "d" : "");
+      this.mainText.text = signed(this.shown, kind === "match" && !units ? "d" : "");
+    }
+    if (this.unitText) {
+      this.unitText.visible = !!kind && !!units;
+      this.unitText.text = kind && units ? units[kind] : "";
+    }
+    const m = e.marks;
+    if (this.zhuangIcon) this.zhuangIcon.visible = !!m?.zhuang;
+    if (this.maizhuangIcon) this.maizhuangIcon.visible = !!m?.maizhuang;
+    if (this.fengweiIcon) {
+      const w = m?.fengwei ?? -1;
+      this.fengweiIcon.visible = w >= 0 && w <= 3 && !!this.look.fengweiPrefix;
+      if (this.fengweiIcon.visible) this.fengweiIcon.source = `${this.look.fengweiPrefix}${w}`;
     }
     this.isShowDetail = false;
   }
@@ -134,6 +166,30 @@ export class GameJiesuanUser extends Component {
   }
 }
 
+/** A hand as the result lays it: the non-empty tiles sorted, and when the wild tile stood for
+ *  `playAs` the first wild tile replaced by it and the hand sorted again (`standIn` then). */
+export function resultHand(cards: readonly number[], playAs: number, sort: (t: number[]) => number[]): { tiles: number[]; standIn: boolean } {
+  const tiles = sort(cards.filter((v) => v !== 0));
+  const k = playAs ? tiles.indexOf(HUN_CARD_VALUE) : -1;
+  if (k < 0) return { tiles, standIn: false };
+  tiles[k] = playAs;
+  return { tiles: sort(tiles), standIn: true };
+}
+
+/** The sign on a tile that a wild tile stood for. */
+function wildMark(tileWidth: number): Container {
+  const m = new Container();
+  m.name = "wildMark";
+  m.touchEnabled = false;
+  const l = label("混", 13, 0xffffff, true);
+  l.stroke = 2;
+  l.strokeColor = 0xb8321c;
+  l.x = tileWidth - 16;
+  l.y = 1;
+  m.addChild(l);
+  return m;
+}
+
 /** A flower item: its picture and its value ("5花", or "×2" for the doubling ones). */
 export class Suanhua extends Container {
   static readonly W = 140;
@@ -155,8 +211,10 @@ export class Suanhua extends Container {
 }
 
 export class GameJiesuan extends BaseUI {
-  static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn"];
+  static override readonly skinParts = ["titleText", "cardsGroup", "itemGroup", "userGroup", "continueBtn", "quitBtn", "flowerGroup"];
   declare titleText: Label | null;
+  /** the shown slot's flowers in one row, where the game's layout has the strip */
+  declare flowerGroup: Group | null;
   declare cardsGroup: Group | null;
   declare itemGroup: Group | null;
   declare userGroup: Group | null;
@@ -170,6 +228,8 @@ export class GameJiesuan extends BaseUI {
   /** the game's own scoring lines, when its kit writes them */
   readonly textLines: Label[] = [];
   private wrapWidth = 0;
+  /** the scoring box's top as the layout puts it */
+  private itemTop = 0;
   private itemX = 0;
   private itemY = 0;
   private timers: number[] = [];
@@ -185,22 +245,27 @@ export class GameJiesuan extends BaseUI {
     this.skinName = kit.skin("jiesuan");
   }
 
-  private get isMatch(): boolean {
-    return !!this.gameControl?.isMatchModel;
+  /** Which change the rows show: a game whose look names units shows it in score rooms too. */
+  private get change(): ChangeKind {
+    const c = this.gameControl;
+    if (c?.isMatchModel) return "match";
+    if (c?.isScoreModel && this.kit.resultLook?.changeUnits) return "score";
+    return null;
   }
 
   protected override childrenCreated(): void {
     const s = this.summary;
     if (this.titleText) this.titleText.text = s.jiesan ? "流局" : s.win ? "胜利" : "失败";
-    if (!this.isMatch && !this.kit.resultQuit?.offered() && this.quitBtn && this.continueBtn) {
+    if (!this.change && !this.kit.resultQuit?.offered() && this.quitBtn && this.continueBtn) {
       this.quitBtn.visible = false;
       this.continueBtn.x = Math.floor((960 - this.continueBtn.width) / 2);
     }
     this.continueBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickContinue, this);
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
     this.wrapWidth = this.itemGroup?.width ?? 0;
+    this.itemTop = this.itemGroup?.y ?? 0;
     s.slots.forEach((sl, k) => {
-      const line = new GameJiesuanUser(k, this.isMatch, this.kit.skin("jiesuanUser"));
+      const line = new GameJiesuanUser(k, this.change, this.kit.skin("jiesuanUser"));
       line.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userGroup?.addChild(line);
       line.refresh({
@@ -211,6 +276,7 @@ export class GameJiesuan extends BaseUI {
         dianpao: !s.jiesan && !s.isZimo && s.provideUser === sl.chairId,
         zimo: !s.jiesan && s.isZimo && k === 0,
         baopai: !!s.baopaiChairs?.includes(sl.chairId),
+        marks: sl.marks,
       });
       line.callback = (slot) => this.ShowUserCards(slot);
       this.lines.push(line);
@@ -220,7 +286,29 @@ export class GameJiesuan extends BaseUI {
     const first = Math.max(0, own);
     this.ShowCards(first, true);
     this.ShowSuanhua(first);
+    this.ShowFlowers(first);
     if (this.lines[first]) this.lines[first].isShowDetail = true;
+  }
+
+  /** The slot's flowers face up in the strip, and with lines above the tiles the rows placed under
+   *  them: the tiles 20 points below the box (below its top when it is hidden), the strip 10 below. */
+  ShowFlowers(slot: number): void {
+    const strip = this.flowerGroup;
+    if (!strip) return;
+    const flowers = this.summary.slots[slot]?.flowers ?? [];
+    let x = 0;
+    for (const v of flowers) {
+      const c = new CCard(v, { face: "table" }, FLOWER_SCALE);
+      c.x = x;
+      x += c.w + 2;
+      this.addPiece(strip, c);
+    }
+    const box = this.itemGroup;
+    const cards = this.cardsGroup;
+    if (!box || !cards || !this.kit.resultLinesAbove) return;
+    const boxShown = box.visible && this.textLines.length > 0;
+    cards.y = (boxShown ? this.itemTop + this.textLines.length * LINE_STEP : this.itemTop) + 20;
+    strip.y = cards.y + TILE_SIZE.table.h + 10;
   }
 
   ShowCards(slot = 0, animate = true): void {
@@ -228,8 +316,9 @@ export class GameJiesuan extends BaseUI {
     const sl = s.slots[slot];
     const area = this.cardsGroup;
     if (!sl || !area) return;
-    const hand = this.kit.data.sortArr(sl.winnerCards.filter((v) => v !== 0));
+    const { tiles: hand, standIn } = resultHand(sl.winnerCards, sl.playAs ?? 0, (t) => this.kit.data.sortArr(t));
     if (!hand.length) return;
+    let markStandIn = standIn;
     const huCard = sl.huType ? s.huCard : 0;
     let x = 0;
     const lay = SEAT_LAYOUT[POS_ME];
@@ -250,6 +339,10 @@ export class GameJiesuan extends BaseUI {
       }
       const c = new CCard(v, { face: "table" });
       c.x = x;
+      if (markStandIn && v === sl.playAs) {
+        markStandIn = false;
+        c.addChild(wildMark(c.w));
+      }
       this.addPiece(area, c);
       x += c.w;
       last = x;
@@ -302,7 +395,7 @@ export class GameJiesuan extends BaseUI {
     if (!this.itemGroup) return;
     const l = label(text, 17, 0x7a3412, true);
     l.name = `resultLine${row}`;
-    l.y = row * 26;
+    l.y = row * LINE_STEP;
     this.itemGroup.addChild(l);
     this.textLines.push(l);
   }
@@ -328,6 +421,7 @@ export class GameJiesuan extends BaseUI {
     this.ClearCards();
     this.ShowCards(slot, false);
     this.ShowSuanhua(slot);
+    this.ShowFlowers(slot);
   }
 
   ClearCards(): void {

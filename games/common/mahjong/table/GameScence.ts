@@ -93,6 +93,7 @@ export class GameScence extends BaseUI {
   tingVoiceIndex = 0;
   dice: DiceView | null = null;
   huangzhuangEffect: BonesEffect | null = null;
+  matchEffect: BonesEffect | null = null;
   private outCardSet: OutCardSet | null = null;
 
   constructor(readonly kit: MahjongTableKit) {
@@ -191,8 +192,9 @@ export class GameScence extends BaseUI {
   /** Keeps the diamond update; in match mode a round result waiting for it opens now. */
   SetDiamond(e: { data: GameEndDiamondInfo }): void {
     this.diamondInfo = e.data ?? null;
-    // match rooms: the heads show each chair's diamonds
-    if (this.gameControl?.isMatchModel) for (const u of this.diamondInfo?.userList ?? []) {
+    // match rooms (and score rooms whose rows show the change): the heads show each chair's total
+    const c = this.gameControl;
+    if (c?.isMatchModel || (c?.isScoreModel && this.kit.resultLook?.changeUnits)) for (const u of this.diamondInfo?.userList ?? []) {
       const h = this.GetLocalUser(u.wchairid);
       if (h) h.diamondNum = u.diamondTotal;
     }
@@ -371,6 +373,25 @@ export class GameScence extends BaseUI {
     this.dice = null;
   }
 
+  /** A match table waiting for its players: the game's match effect, looping until the deal. */
+  ShowMatchEffect(): void {
+    const name = this.kit.effects.match;
+    if (!name || this.matchEffect) return;
+    const e = new BonesEffect(name);
+    e.name = "matchEffect";
+    e.x = 480;
+    e.y = 250;
+    this.sysContain.addChild(e);
+    e.play("1", 0);
+    this.matchEffect = e;
+  }
+
+  DisMatchEffect(): void {
+    this.matchEffect?.dispose();
+    this.matchEffect?.removeFromParent();
+    this.matchEffect = null;
+  }
+
   /** The drawn-game effect in the middle of the table. */
   Huangzhuang(): void {
     const e = (this.huangzhuangEffect ??= new BonesEffect(this.kit.effects.huangzhuang));
@@ -429,6 +450,12 @@ export class GameScence extends BaseUI {
     this.soundControl.playHu(this.sexOf(chair), kind);
   }
 
+  /** The chair whose win the table announces at the round end, -1 for none (the first slot's unless
+   *  nobody won); a game whose slots are not led by the winner names him itself. */
+  WinnerChair(s: RoundSummary, _rec: R.GameEndRecord): number {
+    return s.jiesan ? -1 : (s.slots[0]?.chairId ?? -1);
+  }
+
   /** The round summary as the round result will show it; a game adds its own marks. */
   DecorateSummary(_s: RoundSummary, _rec: R.GameEndRecord): void {}
 
@@ -462,6 +489,7 @@ export class GameScence extends BaseUI {
 
   // ---- scene restore
   ScenePlay(rec: R.StatusPlay): void {
+    this.DisMatchEffect();
     // after a reconnection the scene can come before the player's own record: the seats are
     // mapped from the frame's chair then
     const own = this.gameFrame?.me?.wChairID ?? -1;
@@ -646,6 +674,7 @@ export class GameScence extends BaseUI {
     this.curCount.dispose();
     this.cancelDiscardResend();
     this.DisDice();
+    this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
     for (const g of this.groups.values()) g.effects.dispose();
     for (const b of this.bubbles.values()) b.dispose();

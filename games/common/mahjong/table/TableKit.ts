@@ -112,6 +112,8 @@ export interface MahjongTableKit {
   resultLines?(s: RoundSummary, slot: number): string[];
   /** The round result's chairs in slot order (the winner first, then the local player, when absent). */
   slotOrder?(rec: GameEndFields, me: number): number[];
+  /** The round result writes its scoring lines above the hand, which moves up under them. */
+  resultLinesAbove?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */
   resultOpensOnOwn?: boolean;
   /** Delay before the round result opens (by the summary's content when absent). */

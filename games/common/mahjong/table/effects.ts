@@ -16,6 +16,8 @@ export interface MahjongEffectNames {
   tingCar: string;
   /** the drawn-game effect */
   huangzhuang: string;
+  /** the effect a match table plays while it waits to be seated (none when absent) */
+  match?: string;
 }
 
 type Spot = [number, number];

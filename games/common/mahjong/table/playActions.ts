@@ -9,6 +9,7 @@ import type * as R from "./tableRecords";
 
 export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
   if (!acceptsDeal(sc, rec)) return;
+  sc.DisMatchEffect();
   const d = sc.data;
   d.isGameStart = true;
   if (!rec.bGameStart) {

@@ -56,8 +56,11 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   d.isGameStart = false;
   sc.StopAutoSendCard();
   sc.cancelDiscardResend();
-  // on match tables the round result waits for the round's diamonds
-  sc.waitingDiamonds = !!sc.gameControl?.isMatchModel && !sc.diamondInfo;
+  // where the rows show the round's change (match tables, and score tables of a game whose look
+  // names a unit for them) the round result waits for it
+  const c = sc.gameControl;
+  const showsChange = !!c?.isMatchModel || (!!c?.isScoreModel && !!sc.kit.resultLook?.changeUnits);
+  sc.waitingDiamonds = showsChange && !sc.diamondInfo;
   if (sc.waitingDiamonds) return;
   sc.HideOperateBtns();
   sc.HideOutCard();
@@ -79,10 +82,11 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   });
   if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
   if (rec.bIsLiuJu) sc.Huangzhuang();
-  if (!s.jiesan) {
-    const kind = s.isZimo ? 0 : 1;
-    sc.GetLocal(s.slots[0].chairId)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
-    sc.PlayHuVoice(s.slots[0].chairId, kind, rec);
+  const winner = sc.WinnerChair(s, rec);
+  if (winner >= 0) {
+    const kind = (winner === s.slots[0]?.chairId ? s.isZimo : rec.wProvideUser === winner) ? 0 : 1;
+    sc.GetLocal(winner)?.ShowHupaiEffect(kind, 0, null, sc.cardContain);
+    sc.PlayHuVoice(winner, kind, rec);
   }
   if (sc.showJiesuanIndex) clearTimeout(sc.showJiesuanIndex);
   sc.showJiesuanIndex = setTimeout(() => sc.DoShowJiesuan(), sc, sc.kit.resultDelayMs?.(s) ?? jiesuanDelay(s));
@@ -150,5 +154,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
     }
     sc.setRemain(sc.kit.allCardCount);
     sc.kit.send.ready();
+    // a match table is seated again by the server: it waits for its next players
+    if (sc.gameControl?.isMatchModel) sc.ShowMatchEffect();
   }
 }

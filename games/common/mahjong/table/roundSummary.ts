@@ -25,6 +25,12 @@ export interface SummarySlot {
   headURL: string;
   hardFlower: number;
   softFlower: number;
+  /** the tile the slot's wild tile stood for, 0 for none (a game with a wild tile sets it) */
+  playAs?: number;
+  /** the row's marks, where a game shows them: dealer, bought the dealer, seat wind (0 east) */
+  marks?: { zhuang: boolean; maizhuang: boolean; fengwei: number };
+  /** the flower tiles the chair laid aside this round, where the result shows them */
+  flowers?: number[];
 }
 
 export interface RoundSummary {
@@ -33,6 +39,8 @@ export interface RoundSummary {
   diling: boolean;
   fanpai: number[] | null;
   jiesan: boolean;
+  /** the wall ran out with nobody winning (a dissolved round is not drawn) */
+  liuju?: boolean;
   win: boolean;
   isZimo: boolean;
   slots: SummarySlot[];
@@ -80,6 +88,7 @@ export function buildRoundSummary(
     diling: rec.isDiling,
     fanpai: opts.fanpai,
     jiesan,
+    liuju: rec.bIsLiuJu,
     win: opts.order ? rec.dwChiHuKind[me] !== 0 : order[0] === me,
     isZimo: !jiesan && rec.wProvideUser === order[0],
     slots,

@@ -1,5 +1,5 @@
 // Table-wide effects of the mahjong table: the two dice thrown after a deal (they tumble, settle on
-// the dealt values and leave), and a tile turned over at a round's end (its back flips through six
+// the dealt values and leave), the single die of the games that throw one, and a tile turned over at a round's end (its back flips through six
 // frames, then the face shows, dimmed when the tile adds nothing).
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
@@ -17,6 +17,45 @@ export interface MahjongEffectPictures {
 const TUMBLE_MS = 80;
 const TUMBLES = 8;
 const SHOW_MS = 1200;
+
+/** One die thrown: it tumbles through faces a step apart, shows its face (the points mod 6, plus
+ *  1) at the eighth step, holds it and, unless told to stay, goes away and calls back. */
+export class OneDie {
+  readonly img = new Image();
+  private timer = 0;
+  private holdIndex = 0;
+
+  constructor(private readonly prefix: string, private readonly stepMs: number) {
+    Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
+  }
+
+  roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void }): void {
+    this.stop();
+    const face = (points % 6) + 1;
+    const show = (n: number) => (this.img.source = this.prefix + n);
+    Object.assign(this.img, { x, y });
+    show(1);
+    parent.addChild(this.img);
+    let step = 0;
+    this.timer = setInterval(() => {
+      step++;
+      if (step < TUMBLES) return void show((step % 6) + 1);
+      clearInterval(this.timer);
+      this.timer = 0;
+      show(face);
+      if (opts.autoHide !== false) this.holdIndex = setTimeout(() => this.stop(opts.then), this, opts.holdMs);
+    }, this, this.stepMs);
+  }
+
+  /** Takes the die away (a roll still running stops), then calls `then`. */
+  stop(then?: () => void): void {
+    if (this.timer) clearInterval(this.timer);
+    if (this.holdIndex) clearTimeout(this.holdIndex);
+    this.timer = this.holdIndex = 0;
+    this.img.removeFromParent();
+    then?.();
+  }
+}
 
 export class DiceView extends Container {
   readonly dice: [Image, Image];

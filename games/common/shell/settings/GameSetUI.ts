@@ -66,7 +66,8 @@ export class GameSetUI extends Component {
       this.part(row, "Btn")?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
       this.part(row, "Set")?.addEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
     }
-    for (const i of [0, 1] as const) this.getPart(`btn_${i}`)?.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseVoice(i), this);
+    const switches = shell().voiceType?.switches ?? ["btn_0", "btn_1"];
+    for (const i of [0, 1] as const) this.getPart(switches[i])?.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseVoice(i), this);
     this.refreshVoiceType();
     const stage = shell().data.stage?.stage ?? null;
     this.stageRef = stage;
@@ -165,21 +166,30 @@ export class GameSetUI extends Component {
   }
 
   /** The stored voice of the calls: its mark shows, the other's not (the first when nothing is stored). */
-  refreshVoiceType(): void {
+  /** The lit voice switch: the stored value's, else the game's fallback. */
+  litVoice(): 0 | 1 | null {
     const v = shell().voiceType;
-    if (!v) return;
-    const second = Common.getItem(v.key) === v.values[1];
+    if (!v) return null;
+    const stored = Common.getItem(v.key);
+    return stored === v.values[0] ? 0 : stored === v.values[1] ? 1 : (v.fallback ?? 0);
+  }
+
+  refreshVoiceType(): void {
+    const lit = this.litVoice();
+    if (lit === null) return;
     const f0 = this.getPart("flag_0");
     const f1 = this.getPart("flag_1");
-    if (f0) f0.visible = !second;
-    if (f1) f1.visible = second;
+    if (f0) f0.visible = lit === 0;
+    if (f1) f1.visible = lit === 1;
   }
 
   private chooseVoice(i: 0 | 1): void {
     const v = shell().voiceType;
     if (!v) return;
-    Common.setItem(v.key, v.values[i]);
+    const pick = v.toggle && this.litVoice() === i ? ((1 - i) as 0 | 1) : i;
+    Common.setItem(v.key, v.values[pick]);
     this.refreshVoiceType();
+    v.changed?.(v.values[pick]);
   }
 
   show(): void {

@@ -1,0 +1,198 @@
+// Tuidaohu's table fed its messages directly: a robbed added kong lies as three tiles at the round
+// end; a ting offer never replaces the hu button; the ting check runs on the own turn only; the
+// round result shows the wild tile as what it stood for, and in score and match rooms the quit
+// button and the change with its unit.
+import { afterEach, describe, expect, it } from "vitest";
+import type { Container } from "../../../engine/display";
+import type { TestStage } from "../../../engine/testing";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+
+import { installTdhTable, TDH_TABLE_KIT, tdhVoices } from "../table";
+import { TDH_SHELL, tdhTable } from "../shellGame";
+import { DIALECT_KEY } from "../TuidaohuRules";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { Common } from "../../../hall/platform/Common";
+import { validatePending } from "../../../engine/ui";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { configureSettings } from "../../../settings/index";
+import { TdhScence } from "../TdhScence";
+
+let fx: SceneFixture<TdhScence> | null = null;
+let st: TestStage | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = st = null;
+});
+
+/** A table of a room with the rule, the local player on chair 0, on a server of the given type. */
+async function tdhTableScene(rule: string, serverType = 0): Promise<TdhScence> {
+  installTdhTable();
+  fx = await openTableScene(TDH_SHELL, rule, () => new TdhScence(TDH_TABLE_KIT), { serverType });
+  st = fx.stage;
+  return fx.sc;
+}
+
+const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31];
+const deal = () => new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [...HAND, 0x09] });
+const result = (user: number, provider: number, code: number, tile: number, gangType = 0) =>
+  new P.StructOperateResult().assign({ wOperateUser: user, wProvideUser: provider, cbOperateCode: code, cbOperateCard: tile, iGangType: gangType });
+
+describe("Tuidaohu's table", () => {
+  it("a robbed added kong shows as its pung of three at the round end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    // chair 1 pungs the local player's discard, later adds the fourth tile, and is robbed by chair 2
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.OperateResultAct(result(1, 0, ACT_TYPE_PENG, 0x09) as never);
+    s.OperateResultAct(result(1, 1, ACT_TYPE_GANG, 0x09, C.GANG_TYPE_BU) as never);
+    const melds = () => s.GetLocal(1)!.special.melds.map((m) => [m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3]);
+    expect(melds()).toEqual([[0x09, 4]]);
+    const end = new P.StructGameEnd().assign({
+      wProvideUser: 1, bHuCard: 0x09, dwChiHuKind: [0, 0, 1, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [-1, -6, 8, -1], lTaiFei: 0,
+      cbCardCount: [13, 10, 14, 13], cbCardData: [HAND, [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]),
+      playAs: [0, 0, 0, 0], bIsLiuJu: false, isQiangganghu: true,
+    });
+    s.GameEndAct(end as never);
+    expect(melds()).toEqual([[0x09, 3]]);
+  });
+
+  it("a ting offer while the hu button is up changes nothing; without it the ting button shows", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const labels = () => s.operateBtns.buttons.map((b) => b.name);
+    s.ShowOperateBtn(ACT_TYPE_CHI_HU, 0x09, 0);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(labels()).toEqual(["zimo", "guo"]);
+    s.HideOperateBtns();
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    expect(labels()).toEqual(["ting", "guo"]);
+  });
+
+  it.each([
+    ["on the local player's turn the ting offer shows", true, false, ["ting", "guo"]],
+    ["off his turn nothing is checked", false, false, []],
+    ["in ting nothing is offered again", true, true, []],
+  ])("the ting check: %s", async (_name, selfOut, ting, want) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    // thirteen waiting on 0x05 or 0x08 after the 0x31 goes
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 0, wSiceCount: 7, cbCardData: [0x01, 0x02, 0x03, 0x06, 0x07, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x29, 0x31] }) as never);
+    st!.advance(3000);
+    s.HideOperateBtns();
+    Object.assign(GameData, { isSelfOut: selfOut, tingState: ting });
+    s.StartCheckTing();
+    expect(s.operateBtns.visible ? s.operateBtns.buttons.map((b) => b.name) : []).toEqual(want);
+    GameData.tingState = false;
+  });
+
+  const wildEnd = () =>
+    new P.StructGameEnd().assign({
+      wProvideUser: 0, bHuCard: 0x09, dwChiHuKind: [1, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [9, -3, -3, -3], lTaiFei: 0, cbCardCount: [14, 13, 13, 13],
+      cbCardData: [[0x01, 0x02, 0x03, 0x38, 0x06, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x38, 0x09, 0x09], [], [], []].map((r) => [...r, ...new Array(14 - r.length).fill(0)]),
+      playAs: [0x05, 0, 0, 0], bIsLiuJu: false, isQiangganghu: false,
+    });
+  it.each([
+    ["a normal room: continue alone, the score of 9 without unit", 0, false, "", "yz_tdh_gangfenjia"],
+    ["a score room: once the change comes, quit too, the change (a loss here) in points", 4, true, "分", "yz_tdh_gangfenjian"],
+  ])("the round result, %s", async (_name, serverType, quit, unit, font) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;", serverType);
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(wildEnd() as never);
+    if (serverType) {
+      st!.advance(6000);
+      expect(s.jiesuan).toBeNull();
+      s.SetDiamond({ data: { userList: [{ wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 40 }] } as never });
+    }
+    st!.advance(6000);
+    const v = s.jiesuan!;
+    expect(v).not.toBeNull();
+    expect(v.quitBtn!.visible).toBe(quit);
+    const row = v.lines[0];
+    expect([row.unitText!.visible, row.unitText!.text, row.mainText!.font]).toEqual([!!unit, unit, font]);
+    // one wild tile stood for 0x05: it shows as 0x05 with the wild sign, the other stays wild, first
+    const tiles = v.pieces.filter((p) => p.name.startsWith("card_"));
+    expect(tiles[0].name).toBe("card_38");
+    const five = tiles.filter((p) => p.name === "card_5");
+    expect(five).toHaveLength(1);
+    expect((five[0] as Container).getChildByName("wildMark")).not.toBeNull();
+    expect(tiles.filter((p) => p.name === "card_38")).toHaveLength(1);
+  });
+
+  it("a declared ting shows its steady marker 2000 ms later; leaving ting first cancels it", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const g = s.GetLocal(1)!;
+    let marks = 0;
+    g.ShowTingEffect = () => void marks++;
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    st!.advance(1990);
+    expect(marks).toBe(0);
+    st!.advance(20);
+    expect(marks).toBe(1);
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: true } as never);
+    s.TingpaiAct({ wListenUser: 1, bIsListenCard: false } as never);
+    st!.advance(3000);
+    expect(marks).toBe(1);
+  });
+
+  it.each([
+    ["29 winning tiles show in one row with their counts", 29, false],
+    ["30 show that any tile wins", 30, true],
+  ])("the ting panel: %s", async (_name, n, any) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    const tiles = [...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((f) => [f, 0x10 + f, 0x20 + f]), 0x31, 0x32, 0x33].slice(0, n);
+    s.listen.show(tiles, new Map(), false);
+    expect(s.listen.tip.visible).toBe(any);
+    if (!any) expect(new Set(s.listen.items.$children.map((c) => c.y)).size).toBe(1);
+  });
+
+  it("the ting panel counts the tiles still unseen: none of a tile whose four copies show", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    // the hand holds two 0x05 and a discard row one; 0x09 lies in that row and in another seat's pung
+    s.groups.get(2)!.SetCardsVal([0x05, 0x07, 0x09]);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x09 } as never);
+    s.OperateResultAct(result(1, 0, ACT_TYPE_PENG, 0x09) as never);
+    GameData.canTingObj = new Map([[0x31, [0x05, 0x09, 0x08]]]);
+    GameData.selectTing = true;
+    (s as unknown as { onRaised(t: number): void }).onRaised(0x31);
+    const count = (t: number) => (s.listen.items.getChildByName(`listenItem_${t.toString(16)}`) as Container | null)?.getChildByName("count") as { text: string } | null;
+    expect([count(0x05)?.text, count(0x09)?.text, count(0x08)?.text]).toEqual(["1张", "0张", "4张"]);
+    GameData.selectTing = false;
+  });
+
+  it("the settings' voice switch: Mandarin lit with nothing stored; a tap stores and switches the voice set, the phrases' lines too", async () => {
+    await tdhTableScene("js:4;cz:0;dh:0;");
+    const set = GameSetUI.getInstance();
+    set.show();
+    st!.advance(600);
+    validatePending();
+    const lit = () => [set.getPart("flag_0")!.visible, set.getPart("flag_1")!.visible];
+    expect([lit(), tdhVoices.dialect, tdhTable.phraseSound!(0, 2)]).toEqual([[false, true], false, "dezod_tdh_fix_msg_2"]);
+    st!.tap(set.getPart("switch0")!);
+    expect([lit(), Common.getItem(DIALECT_KEY), tdhVoices.dialect, tdhTable.phraseSound!(0, 2)]).toEqual([[true, false], "0", true, "dezod_tdh_fix_msg_2_fy"]);
+    // a tap on the lit switch chooses the other
+    st!.tap(set.getPart("switch0")!);
+    expect([lit(), Common.getItem(DIALECT_KEY), tdhVoices.dialect]).toEqual([[false, true], "1", false]);
+  });
+});
+
+describe("Tuidaohu's developer panel", () => {
+  it.each([
+    ["a stored id with leading zeros shows as its number", "007", "7"],
+    ["none stored shows 0", null, "0"],
+    ["a stored 0 shows 0", "0", "0"],
+  ])("%s; typing an account fills nothing else", async (_name, stored, shown) => {
+    await tdhTableScene("js:4;");
+    if (stored !== null) Common.setItem("yz_tdh_userID", stored);
+    configureSettings({ gameDev: { testUsers: [{ id: "10002", pwd: "secret" }] } });
+    const ui = new AccountUI();
+    expect([ui.value("userID"), ui.value("gameRULE")]).toEqual([shown, GameData.testGameRule]);
+    ui.fields.get("account")!.replaceText("10002");
+    expect([ui.value("userID"), ui.value("password")]).toEqual([shown, ""]);
+  });
+});
