@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
         return t;
       }, 60000);
 
-      const hand = async () => (await shownParts(page, "")).filter((p) => /\/hand\/handCard_\d+$/.test(p.path) && p.w > 0).length;
+      const hand = async () => (await shownParts(page, "")).filter((p) => /\/myHandCards\/handCard_\d+$/.test(p.path) && p.w > 0).length;
       await tapTill(page, /readyBtn$/, async () => (await hand()) >= 27, "the deal", 90000);
       await page.waitForTimeout(1500);
       await shot(page, "dsgdp-table");
