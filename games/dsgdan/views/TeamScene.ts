@@ -7,6 +7,7 @@ import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -48,6 +49,9 @@ const SEATS = [
 ];
 /** The own hand's card scale. */
 const HAND_SCALE = 0.7;
+/** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
+export const SCORE_PANE_Y = 8;
+export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 
 class Seat extends Container {
@@ -160,7 +164,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.showBackground();
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
-    this.scorePane.y = 8;
+    this.scorePane.y = SCORE_PANE_Y;
     this.blueLabel.y = 24;
     this.deckLabel.y = 48;
     this.scorePane.addChild(this.redLabel);
@@ -281,6 +285,7 @@ export class TeamScene extends BaseUI implements TableScene {
   refresh(): void {
     const t = this.table;
     if (!this.swap) this.heads.refresh((seat) => this.chairOfSeat(seat));
+    this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
     this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
