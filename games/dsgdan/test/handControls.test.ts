@@ -97,10 +97,10 @@ describe("the hint and the nothing-beats tip", () => {
 
   it("greys the hand when nothing beats, and the hint then passes", () => {
     const s = setup("d3 c4 s6", "cK");
-    expect([s.ctl.mydpTip.visible, s.desk.alpha < 1]).toEqual([true, true]);
+    expect([s.ctl.mydpTip.visible, s.desk.allGrey, s.desk.views.every((v) => v.greyed)]).toEqual([true, true, true]);
     s.ctl.tsHandler();
     expect(s.sent.map((m) => m.sub)).toEqual([P.CustomerMessage.SUB_C_GUO]);
-    expect([s.ctl.mydpTip.visible, s.desk.alpha]).toEqual([false, 1]);
+    expect([s.ctl.mydpTip.visible, s.desk.allGrey]).toEqual([false, false]);
   });
 });
 

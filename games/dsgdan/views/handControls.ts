@@ -15,12 +15,11 @@ import type { TeamTable } from "../TeamTable";
 import { LIPAI_KEY, pic } from "../shellGame";
 
 export const TIDY_KEY = "dsgd_tidy_cards_data";
-const GREY_ALPHA = 0.55;
 
 /** Where the pass, hint and play buttons and the tip stand for an arrangement. */
 export function controlLayout(showType: number): { y: number; xs: [number, number, number] } {
   // the stacked columns rise higher above the hand than a flat row
-  return showType === SHOW_VERTICAL ? { y: 262, xs: [250, 420, 590] } : { y: 300, xs: [250, 420, 590] };
+  return showType === SHOW_VERTICAL ? { y: 262, xs: [240, 400, 560] } : { y: 300, xs: [240, 400, 560] };
 }
 
 /** The stored arrangement: "hx" lays the hand flat, anything else in stacked columns. */
@@ -59,8 +58,13 @@ export class TeamHandControls {
     this.mydpTip.name = "mydpTip";
     this.mydpTip.visible = false;
     parent.addChild(this.mydpTip);
-    // the tidy pair at the hand's left end
-    this.tideBtn.x = this.restoreBtn.x = 20;
+    // the tidy pair between the own head and the pass button, above the clock
+    for (const b of [this.tideBtn, this.restoreBtn]) {
+      b.x = 112;
+      b.y = 264;
+      b.width = 112;
+      b.height = 46;
+    }
     this.placeButtons();
     host.desk.onSelect = () => this.clickCardCall();
   }
@@ -81,7 +85,6 @@ export class TeamHandControls {
       b.x = lay.xs[i]!;
       b.y = lay.y;
     });
-    this.tideBtn.y = this.restoreBtn.y = lay.y;
     this.mydpTip.x = 390;
     this.mydpTip.y = lay.y - 34;
   }
@@ -108,7 +111,7 @@ export class TeamHandControls {
 
   private setTip(on: boolean): void {
     this.mydpTip.visible = on;
-    this.host.desk.alpha = on ? GREY_ALPHA : 1;
+    this.host.desk.allGrey = on;
   }
 
   /** Nothing in the whole hand (loose and tidied) beats the table: the tip shows and the hand greys. */

@@ -35,6 +35,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
   cardPaddingY = PADDING_Y;
   private display: number[] = [];
+  private grey = false;
   private sliding = false;
 
   constructor(hand: CardType, showWidth?: number);
@@ -105,9 +106,21 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
       placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
     });
     placed.sort((a, b) => a.z - b.z);
-    for (const p of placed) this.addChild(p.card);
+    for (const p of placed) {
+      p.card.greyed = this.grey;
+      this.addChild(p.card);
+    }
     if (keep.length) this.selectSomeCards(keep);
     else this.paint();
+  }
+
+  /** The whole hand greyed (nothing in it beats the table); kept through layouts. */
+  get allGrey(): boolean {
+    return this.grey;
+  }
+  set allGrey(v: boolean) {
+    this.grey = v;
+    for (const c of [...this.views, ...this.groupViews.flat()]) c.greyed = v;
   }
 
   private get stepY(): number {
