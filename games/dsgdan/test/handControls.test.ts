@@ -145,8 +145,10 @@ describe("the selection", () => {
     expect(s.desk.data.tidyCardDatas).toEqual([cardsOf("d8 c8")]);
   });
 
-  it("plays the selected loose cards with the selected group's cards last", () => {
+  it("leads with the play button only, sending the selected loose cards with the selected group's cards last", () => {
     const s = setup("d8 c8 h8 s8 d3", null, ["d8 c8 h8 s8"]);
+    // leading: no pass, and the hint waits for a play to beat
+    expect([s.ctl.bcBtn.visible, s.ctl.tsBtn.enabled, s.ctl.cpBtn.visible]).toEqual([false, false, true]);
     s.desk.selectOneGroup(cardsOf("d8 c8 h8 s8"));
     s.desk.onSelect!();
     s.ctl.cpHandler();

@@ -97,6 +97,9 @@ export class TeamHandControls {
     this.shown = mine;
     this.cpBtn.visible = this.tsBtn.visible = mine;
     this.bcBtn.visible = mine && t.latest !== null;
+    // the leader has the play button only: the hint waits for a play to beat
+    this.tsBtn.enabled = t.latest !== null;
+    this.tsBtn.alpha = t.latest !== null ? 1 : 0.5;
     if (!mine) this.setTip(false);
     const hasCards = this.hand.getAllCards().length > 0;
     if (!hasCards) this.tideBtn.visible = this.restoreBtn.visible = false;
