@@ -198,6 +198,7 @@ export class TeamScene extends BaseUI implements TableScene {
       recordOwner: () => ({ room: GameData.roomID, user: GameData.myUid }),
       sound: (key) => void SoundManager.existing?.playEffect(key),
       handChanged: () => this.controls.findThsGroup(),
+      isReplay: () => VideoManager.ins.isVideo,
     }, this);
     this.controls = new TeamControls({ handCards: () => this.hand.data.getCardDatas(), select: (c) => this.select(c), leave: () => this.leave() }, this);
     this.SetVoiceShow();

@@ -35,6 +35,8 @@ export interface HandControlsHost {
   sound(key: string): void;
   /** The hand or its groups changed (the suit buttons look again). */
   handChanged(): void;
+  /** A replay plays the table: the hand is only watched, never tidied. */
+  isReplay?(): boolean;
 }
 
 export class TeamHandControls {
@@ -101,7 +103,7 @@ export class TeamHandControls {
     this.tsBtn.enabled = t.latest !== null;
     this.tsBtn.alpha = t.latest !== null ? 1 : 0.5;
     if (!mine) this.setTip(false);
-    const hasCards = this.hand.getAllCards().length > 0;
+    const hasCards = this.hand.getAllCards().length > 0 && !this.host.isReplay?.();
     if (!hasCards) this.tideBtn.visible = this.restoreBtn.visible = false;
     else this.clickCardCall(false);
   }
