@@ -104,7 +104,7 @@ describe.skipIf(!chromiumPath)("team guandan in Chromium", () => {
       await tapUntil(page, /teamNameBox\/cancelBtn$/, async () => !(await nameBox()), "the name box closed");
       expect(dealer()?.refused ?? 0).toBe(sentBefore);
 
-      const hand = async () => (await shownParts(page, "")).filter((p) => /\/hand\/handCard_\d+$/.test(p.path) && p.w > 0);
+      const hand = async () => (await shownParts(page, "")).filter((p) => /\/myHandCards\/handCard_\d+$/.test(p.path) && p.w > 0);
       await tapUntil(page, /readyBtn$/, async () => (await hand()).length >= 27, "the deal", 90000);
       await page.waitForTimeout(1200);
       await shot(page, "dsgd-deal");

@@ -1,6 +1,7 @@
 // The team guandan table's panels in Chromium: a room created through the guandan group's third
 // game, the deal with the seat heads and the straight-flush buttons, the menu, the settings, the
-// guide, the score pane, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it.
+// guide, the score pane, the chat pane and a quick phrase shown in the own bubble after the stand-in relays it;
+// tidy groups in the hand, and the nothing-beats tip over the greyed hand.
 // Screenshots of each.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -53,12 +54,42 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
         return t;
       }, 60000);
 
-      const hand = async () => (await shownParts(page, "")).filter((p) => /\/hand\/handCard_\d+$/.test(p.path) && p.w > 0).length;
+      const hand = async () => (await shownParts(page, "")).filter((p) => /\/myHandCards\/handCard_\d+$/.test(p.path) && p.w > 0).length;
       await tapTill(page, /readyBtn$/, async () => (await hand()) >= 27, "the deal", 90000);
       await page.waitForTimeout(1500);
       await shot(page, "dsgdp-table");
       expect((await shownParts(page, "")).filter((p) => /gameScene\/user_\d$/.test(p.path)).length).toBe(4);
       expect(await partOf(page, /gameScene\/hongtaoBtn$/)).toBeTruthy();
+
+      // two tidy groups: a pair or triple (after the loose cards) and a bomb if there is one (before
+      // them), each column picked from its backmost card down so no pick covers the next
+      const groupCards = async () => (await shownParts(page, "")).filter((p) => /\/myHandCards\/groupCard$/.test(p.path)).length;
+      const columns = async () => {
+        const cards = (await shownParts(page, "")).filter((p) => /\/myHandCards\/handCard_\d+$/.test(p.path) && p.w > 0);
+        const byX = new Map<number, typeof cards>();
+        for (const c of cards) byX.set(Math.round(c.x), [...(byX.get(Math.round(c.x)) ?? []), c]);
+        return [...byX.values()].map((col) => col.sort((a, b) => a.y - b.y));
+      };
+      for (const want of [(n: number) => n === 2 || n === 3, (n: number) => n >= 4]) {
+        const before = await groupCards();
+        const cols = await columns();
+        const col = cols.find((c) => want(c.length)) ?? cols.find((c) => c.length >= 2);
+        if (!col) continue;
+        for (const c of col) {
+          await page.mouse.click(c.x + c.w / 2, c.y + 8);
+          await page.waitForTimeout(150);
+        }
+        await waitFor("a tidy group", async () => {
+          const tidy = await partOf(page, /gameScene\/tideBtn$/);
+          if (tidy) await tapPart(page, tidy);
+          await page.waitForTimeout(400);
+          return (await groupCards()) > before;
+        }, 20000);
+      }
+      expect(await groupCards()).toBeGreaterThan(0);
+      await page.waitForTimeout(400);
+      await shot(page, "dsgdp-tidy");
+      expect(await partOf(page, /gameScene\/restoreBtn$/)).toBeTruthy();
 
       // the score pane over the table, closed by its button
       const pane = shown(page, /teamScorePane\/mainContain\/closeBtn$/);
@@ -104,6 +135,32 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
       await waitFor("the own bubble", bubble, 15000);
       await page.waitForTimeout(400);
       await shot(page, "dsgdp-chat-bubble");
+
+      // answer every play with the first hint until nothing in the hand beats the table
+      const tip = shown(page, /gameScene\/mydpTip$/);
+      await waitFor("the nothing-beats tip", async () => {
+        if (await tip()) return true;
+        const cont = await partOf(page, /roundResult\/continueBtn$/);
+        if (cont) await tapPart(page, cont);
+        const cp = await partOf(page, /gameScene\/cpBtn$/);
+        if (!cp) return false;
+        const ts = await partOf(page, /gameScene\/tsBtn$/);
+        if (await partOf(page, /gameScene\/bcBtn$/)) {
+          if (await tip()) return true;
+          if (ts) await tapPart(page, ts);
+        } else {
+          const cards = (await shownParts(page, "")).filter((p) => /\/myHandCards\/(handCard_\d+|groupCard)$/.test(p.path) && p.w > 0).sort((a, b) => a.x - b.x);
+          const last = cards[cards.length - 1];
+          if (last) await page.mouse.click(last.x + last.w / 2, last.y + 20);
+        }
+        await page.waitForTimeout(250);
+        const play = await partOf(page, /gameScene\/cpBtn$/);
+        if (play) await tapPart(page, play);
+        await page.waitForTimeout(300);
+        return tip();
+      }, 200000);
+      await page.waitForTimeout(300);
+      await shot(page, "dsgdp-nothing-beats");
       expect(errors).toEqual([]);
     } catch (e) {
       await shot(page, "dsgdp-failure").catch(() => undefined);
@@ -112,5 +169,5 @@ describe.skipIf(!chromiumPath)("team guandan panels in Chromium", () => {
     } finally {
       await page.close();
     }
-  }, 300000);
+  }, 500000);
 });

@@ -4,7 +4,7 @@
 import { CardVo, sameMultiset, withoutCards } from "./cards";
 import type { CardType } from "./CardType";
 import { sortCards } from "./sorting";
-import { isBombGroup, sortGroups } from "./tidy";
+import { compareGroups, isBombGroup } from "./tidy";
 import { beats } from "./analyse";
 import { readPlayed } from "./hints";
 import { toReadingList, type Play, type ReadingList } from "./types";
@@ -12,17 +12,46 @@ import { toReadingList, type Play, type ReadingList } from "./types";
 export const SHOW_HORIZONTAL = 0;
 export const SHOW_VERTICAL = 1;
 
-export class HandCards {
-  /** Loose cards, highest first. */
+/**
+ * What the hand's data and layout ask of a game's card engine: the loose cards' display order,
+ * the group order, which groups stand with the bombs, face values for the stacked columns and the
+ * wild card. `guandanEngine` answers it from this engine; a game with its own engine brings its own.
+ */
+export interface HandEngine {
+  /** The loose cards in display order (the list may be sorted in place). */
+  sortHand(cards: number[]): number[];
+  /** Negative when group a comes before group b. */
+  compareGroups(a: readonly number[], b: readonly number[]): number;
+  /** Whether a group stands with the bombs, left of the loose cards. */
+  isBombGroup(cards: readonly number[]): boolean;
+  getCardValue(card: number): number;
+  getCardValCount(cards: readonly number[]): number;
+  isWild(card: number): boolean;
+}
+
+export function guandanEngine(ct: CardType): HandEngine {
+  return {
+    sortHand: (c) => sortCards(c, ct.level).reverse(),
+    compareGroups: (a, b) => compareGroups(ct, a, b),
+    isBombGroup: (c) => isBombGroup(ct, c),
+    getCardValue: (c) => ct.getCardValue(c),
+    getCardValCount: (c) => ct.getCardValCount(c),
+    isWild: (c) => ct.isLaizi(c),
+  };
+}
+
+/** The loose cards and the tidied groups of a hand, in the order its engine gives them. */
+export abstract class TidyHand {
+  /** Loose cards in display order. */
   cardDatas: number[] = [];
   tidyCardDatas: number[][] = [];
 
-  constructor(public ct: CardType) {}
+  abstract engine(): HandEngine;
 
-  /** Sorts highest first and keeps the list as the loose cards. */
+  /** Sorts into display order and keeps the list as the loose cards. */
   setCards(cards: readonly number[], sort = true): void {
     const c = cards.slice();
-    this.cardDatas = sort ? sortCards(c, this.ct.level).reverse() : c;
+    this.cardDatas = sort ? this.engine().sortHand(c) : c;
   }
   getCardDatas(): number[] {
     return this.cardDatas.slice();
@@ -47,12 +76,17 @@ export class HandCards {
     return true;
   }
 
+  private sortGroups(groups: number[][]): number[][] {
+    const e = this.engine();
+    return groups.sort((a, b) => e.compareGroups(a, b));
+  }
+
   tidyOneGroup(cards: readonly number[]): boolean {
     if (!cards.length || this.isTidyGroup(cards)) return false;
     const rest = withoutCards(this.cardDatas, cards);
     if (!rest) return false;
     this.tidyCardDatas.push(cards.slice());
-    sortGroups(this.ct, this.tidyCardDatas);
+    this.sortGroups(this.tidyCardDatas);
     this.cardDatas = rest;
     return true;
   }
@@ -61,7 +95,7 @@ export class HandCards {
     const all = [...this.cardDatas, ...this.tidyCardDatas.flat()];
     const rest = withoutCards(all, groups.flat());
     if (!rest) return false;
-    this.tidyCardDatas = sortGroups(this.ct, groups.map((g) => g.slice()));
+    this.tidyCardDatas = this.sortGroups(groups.map((g) => g.slice()));
     this.setCards(rest);
     return true;
   }
@@ -89,6 +123,15 @@ export class HandCards {
   }
   getTidyCardDatas(): number[][] {
     return this.tidyCardDatas.map((g) => g.slice());
+  }
+}
+
+export class HandCards extends TidyHand {
+  constructor(public ct: CardType) {
+    super();
+  }
+  engine(): HandEngine {
+    return guandanEngine(this.ct);
   }
 
   /** Each group's readings that beat the last play. */
@@ -142,7 +185,8 @@ export function cardMaxPadding(g: DeskGeometry): number {
 }
 
 /** Where every loose card and every group of the hand stands. */
-export function layoutHand(ct: CardType, loose: readonly number[], groups: readonly (readonly number[])[], g: DeskGeometry): HandLayout {
+export function layoutHand(engine: HandEngine | CardType, loose: readonly number[], groups: readonly (readonly number[])[], g: DeskGeometry): HandLayout {
+  const ct = "sortHand" in engine ? engine : guandanEngine(engine);
   const vertical = g.showType === SHOW_VERTICAL;
   const cw = CardVo.CARDSIZE_WIDTH * g.cardScale;
   const columns = loose.length === 0 ? 0 : vertical ? ct.getCardValCount(loose) : loose.length;
@@ -153,14 +197,14 @@ export function layoutHand(ct: CardType, loose: readonly number[], groups: reado
   const margin = (g.showWidth - width) / 2;
   const out: HandLayout = { step, margin, columns, cards: [], groups: [] };
 
-  const bombs = vertical ? groups.filter((c) => isBombGroup(ct, c)) : [];
-  const others = vertical ? groups.filter((c) => !isBombGroup(ct, c)) : [];
+  const bombs = vertical ? groups.filter((c) => ct.isBombGroup(c)) : [];
+  const others = vertical ? groups.filter((c) => !ct.isBombGroup(c)) : [];
   if (vertical) bombs.forEach((c, k) => out.groups.push({ cards: c.slice(), x: margin + k * step, y: 0, bomb: true }));
   else {
     let x = 0;
     groups.forEach((c, k) => {
       const last = k === groups.length - 1;
-      out.groups.push({ cards: c.slice(), x, y: -65, bomb: isBombGroup(ct, c), clipWidth: last ? 30 * c.length + cw - 30 : 30 * c.length });
+      out.groups.push({ cards: c.slice(), x, y: -65, bomb: ct.isBombGroup(c), clipWidth: last ? 30 * c.length + cw - 30 : 30 * c.length });
       x += 30 * c.length + 10;
     });
   }

@@ -52,6 +52,11 @@ describe("a team guandan deck replayed", () => {
     // a tap on the replay shows its controls, and its back button leaves
     tb.stage.tap(tb.stage.findAll("masker")[0]!);
     tb.stage.advance(600);
+    // the replay's top bar leaves the score pane in view
+    const strip = tb.stage.findAll("topStrip").find((p) => tb.stage.isShown(p))!;
+    expect(sc.scorePane.localToGlobal(0, 0).y).toBeGreaterThanOrEqual(strip.localToGlobal(0, strip.height).y);
+    // the watched hand offers no tidying
+    expect([sc.handControls.tideBtn.visible, sc.handControls.restoreBtn.visible]).toEqual([false, false]);
     tb.stage.tap(tb.stage.findAll("returnBtn").find((b) => tb.stage.isShown(b))!);
     await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0, "the hall", { guardMs: 30000 });
   }, 120000);

@@ -7,13 +7,14 @@ import { Container } from "../../../engine/display";
 import { Image, Label } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
 import { SoundManager } from "../../../hall/media/SoundManager";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import type { TableScene } from "../../common/shell/ShellGame";
-import { Card, SmallCard } from "../../common/guandan/views/Card";
+import { SmallCard } from "../../common/guandan/views/Card";
+import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
-import { isWild } from "../rules/cards";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
 import { GamePhase } from "../protocol";
@@ -31,6 +32,8 @@ import { SwapHeadVO } from "./SwapHead";
 import { TeamScorePane } from "./TeamScorePane";
 import { openTeamMenu, startTimeKey } from "./teamMenu";
 import { backGroundIndex } from "../../common/guandan/views/choicePanels";
+import { TeamHand } from "../TeamHand";
+import { storedShowType, TeamHandControls } from "./handControls";
 
 const W = 960;
 const H = 540;
@@ -44,6 +47,11 @@ const SEATS = [
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
   { x: 200, y: 200, cx: 132, cy: 160, kx: 110, ky: 196 },
 ];
+/** The own hand's card scale. */
+const HAND_SCALE = 0.7;
+/** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
+export const SCORE_PANE_Y = 8;
+export const REPLAY_SCORE_PANE_Y = 76;
 const PLACE_TEXT = ["", "头游", "二游", "三游", "末游"];
 
 class Seat extends Container {
@@ -126,14 +134,15 @@ class Panel extends Container {
 export class TeamScene extends BaseUI implements TableScene {
   readonly table: TeamTable;
   readonly seats = [0, 1, 2, 3].map((i) => new Seat(i));
-  readonly hand = new Container();
+  /** The own hand (`myHandCards`), with its tidy groups. */
+  readonly hand = new HandDesk(new TeamHand(), 900, toTableCode);
+  /** The partner's cards, shown once the own hand is out. */
+  readonly mateDesk = new Container();
   readonly scorePane = new Container();
   readonly redLabel = label("", 18, 0xff8a8a, true);
   readonly blueLabel = label("", 18, 0x8ac8ff, true);
   readonly deckLabel = label("", 16, 0xffffff);
-  readonly bcBtn: Image;
-  readonly tsBtn: Image;
-  readonly cpBtn: Image;
+  readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
   readonly clock = new TeamClock();
   readonly heads: TeamHeads;
@@ -142,7 +151,6 @@ export class TeamScene extends BaseUI implements TableScene {
   private readonly background: Image;
   roundResult: Panel | null = null;
   totalJiesuan: Panel | null = null;
-  private cards: Card[] = [];
 
   constructor() {
     super(false);
@@ -156,7 +164,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.showBackground();
     this.scorePane.name = "scorePane";
     this.scorePane.x = 10;
-    this.scorePane.y = 8;
+    this.scorePane.y = SCORE_PANE_Y;
     this.blueLabel.y = 24;
     this.deckLabel.y = 48;
     this.scorePane.addChild(this.redLabel);
@@ -169,17 +177,14 @@ export class TeamScene extends BaseUI implements TableScene {
     this.heads = new TeamHeads(this);
     for (const s of this.seats) this.addChild(s);
     this.addChild(this.clock);
-    this.hand.name = "hand";
-    this.hand.y = 400;
+    this.hand.cardScale = HAND_SCALE;
+    this.hand.showType = storedShowType();
+    this.hand.x = (W - 900) / 2;
+    this.hand.y = H - 146 * HAND_SCALE - 8;
     this.addChild(this.hand);
-    this.bcBtn = button(pic, "bcBtn", "btn_pass", () => this.onPass(), this);
-    this.tsBtn = button(pic, "tsBtn", "btn_hint", () => this.onHint(), this);
-    this.cpBtn = button(pic, "cpBtn", "btn_play", () => this.onPlay(), this);
-    [this.bcBtn, this.tsBtn, this.cpBtn].forEach((b, i) => {
-      b.x = 250 + i * 170;
-      b.y = 340;
-      this.addChild(b);
-    });
+    this.mateDesk.name = "mateDesk";
+    this.mateDesk.y = 400;
+    this.addChild(this.mateDesk);
     this.table = new TeamTable({
       send: (sub, body) => void this.gameNet?.sendGameMessage(sub, body),
       sound: (key) => void SoundManager.existing?.playEffect(key),
@@ -187,12 +192,21 @@ export class TeamScene extends BaseUI implements TableScene {
       changed: (what) => this.onChanged(what),
       matchStarted: (at) => Common.setItem(startTimeKey(GameData.roomID), String(at)),
     });
-    this.controls = new TeamControls({ handCards: () => this.table.hand, select: (c) => this.select(c), leave: () => this.leave() }, this);
+    this.handControls = new TeamHandControls({
+      table: this.table,
+      desk: this.hand,
+      recordOwner: () => ({ room: GameData.roomID, user: GameData.myUid }),
+      sound: (key) => void SoundManager.existing?.playEffect(key),
+      handChanged: () => this.controls.findThsGroup(),
+      isReplay: () => VideoManager.ins.isVideo,
+    }, this);
+    this.controls = new TeamControls({ handCards: () => this.hand.data.getCardDatas(), select: (c) => this.select(c), leave: () => this.leave() }, this);
     this.SetVoiceShow();
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.onGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.addEventListener(E.USER_UPDATE, this.refresh, this);
     this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
+    this.notice.addEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     this.refresh();
   }
 
@@ -206,7 +220,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private onChanged(what: string): void {
     // a table rebuilt from the scene (or dealt) closes the reconnect question
     if (what === "deal" || what === "restore" || what === "wait") MsgBox.existing?.hide();
-    if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand();
+    if (what === "deal" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.showRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
@@ -272,6 +286,7 @@ export class TeamScene extends BaseUI implements TableScene {
   refresh(): void {
     const t = this.table;
     if (!this.swap) this.heads.refresh((seat) => this.chairOfSeat(seat));
+    this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
     this.redLabel.text = `${TeamInfo.redName}  ${TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)}`;
@@ -286,35 +301,38 @@ export class TeamScene extends BaseUI implements TableScene {
       s.stateLabel.text = t.passed[i] ? "不出" : place >= 0 && place < 4 ? PLACE_TEXT[place + 1]! : "";
       s.showDesk(i === 2 && t.mateCards.length && !t.outDesks[2]!.length ? [] : t.outDesks[i]!, SEATS[i]!.x);
     });
-    const mine = t.myTurn;
-    this.cpBtn.visible = this.tsBtn.visible = mine;
-    this.bcBtn.visible = mine && t.latest !== null;
-    this.cpBtn.enabled = mine && t.canPlay(this.selection());
-    this.controls.setVisible(this.cards.length > 0);
+    this.handControls.refresh();
+    this.controls.setVisible(t.hand.length > 0);
   }
 
-  /** The own hand, or the partner's cards (shown, not selectable) once the own hand is out. */
-  private buildHand(): void {
+  get bcBtn(): Image {
+    return this.handControls.bcBtn;
+  }
+  get tsBtn(): Image {
+    return this.handControls.tsBtn;
+  }
+  get cpBtn(): Image {
+    return this.handControls.cpBtn;
+  }
+
+  /**
+   * The own hand follows the table: a deal starts untidied, a rebuilt table brings the stored
+   * groups back, a play keeps the groups still whole. Once the own hand is out the partner's
+   * cards show instead (not selectable).
+   */
+  private buildHand(what: string): void {
     const hand = this.table.hand;
-    this.hand.removeChildren();
-    this.cards = [];
+    if (what === "deal" || what === "restore") {
+      this.hand.setCards(hand);
+      if (what === "restore") this.handControls.restoreTidiedCards();
+    } else this.handControls.syncHand();
     this.controls.findThsGroup();
-    if (!hand.length && this.table.mateCards.length) return this.showMateCards();
-    const scale = 0.7;
-    const cw = 108 * scale;
-    const step = hand.length > 1 ? Math.min(cw, (900 - cw) / (hand.length - 1)) : 0;
-    const left = (W - (step * Math.max(0, hand.length - 1) + cw)) / 2;
-    this.cards = hand.map((code, k) => {
-      const c = new Card(code, scale, isWild(code), toTableCode);
-      c.x = left + k * step;
-      c.baseY = 0;
-      c.addEventListener(TouchEvent.TOUCH_TAP, () => {
-        c.selected = !c.selected;
-        this.refresh();
-      }, this);
-      this.hand.addChild(c);
-      return c;
-    });
+    this.mateDesk.removeChildren();
+    if (!hand.length && this.table.mateCards.length) this.showMateCards();
+  }
+
+  private lipaiTypeChange(): void {
+    this.handControls.lipaiTypeChange();
   }
 
   private showMateCards(): void {
@@ -323,45 +341,24 @@ export class TeamScene extends BaseUI implements TableScene {
     title.name = "mateTitle";
     title.x = 40;
     title.y = -26;
-    this.hand.addChild(title);
+    this.mateDesk.addChild(title);
     const step = Math.min(30, (900 - 54) / Math.max(1, mate.length - 1));
     mate.forEach((c, k) => {
       const s = new SmallCard(c, 0.5, toTableCode);
       s.name = "mateCard";
       s.x = 40 + k * step;
-      this.hand.addChild(s);
+      this.mateDesk.addChild(s);
     });
   }
 
   selection(): number[] {
-    return this.cards.filter((c) => c.selected).map((c) => c.card);
+    return this.hand.getSelectCards();
   }
 
-  /** Selects exactly these cards of the hand (a hint). */
+  /** Selects exactly these cards of the hand (a suit button's straight flush). */
   select(cards: readonly number[]): void {
-    const left = [...cards];
-    for (const c of this.cards) {
-      const k = left.indexOf(c.card);
-      c.selected = k >= 0;
-      if (k >= 0) left.splice(k, 1);
-    }
-    this.refresh();
-  }
-
-  // ---- controls ----
-
-  private onPlay(): void {
-    if (this.table.play(this.selection())) this.refresh();
-  }
-  private onPass(): void {
-    if (this.table.pass()) {
-      this.select([]);
-    }
-  }
-  private onHint(): void {
-    const h = this.table.hint();
-    if (h.length) this.select(h);
-    else this.onPass();
+    if (!this.hand.selectOneGroup(cards)) this.hand.selectSomeCards(cards);
+    this.handControls.clickCardCall(false);
   }
 
   // ---- results ----
@@ -394,7 +391,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.roundResult = null;
     const next = this.table.answerDeckResult(1);
     if (next === "final") this.showFinal();
-    this.buildHand();
+    this.buildHand("continue");
     this.refresh();
   }
 
@@ -445,6 +442,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onSceneMessage, this);
     this.notice.removeEventListener(E.USER_UPDATE, this.refresh, this);
     this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.showBackground, this);
+    this.notice.removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, this.lipaiTypeChange, this);
     super.dispose();
   }
 }

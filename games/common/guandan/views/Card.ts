@@ -92,6 +92,9 @@ export class Card extends Container {
     this.$selected = v;
     this.y = this.baseY - (v ? RAISE_Y : 0);
   }
+  get greyed(): boolean {
+    return this.face.alpha < 1;
+  }
   set greyed(v: boolean) {
     this.face.alpha = v ? 0.55 : 1;
     if (this.grey) this.grey.visible = v;

@@ -4,9 +4,9 @@
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
-import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../handCards";
+import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from "../handCards";
 import { HandSelection } from "../selection";
-import { Card, RAISE_Y } from "./Card";
+import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
 import { Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
@@ -15,8 +15,12 @@ export const WIDEN_MS = 200;
 
 export { SHOW_HORIZONTAL, SHOW_VERTICAL };
 
-export class HandDesk extends Container {
-  readonly data: HandCards;
+/**
+ * The desk takes this engine's level (and makes its `HandCards`), or a game's own hand data with
+ * the card-code translation its pictures need.
+ */
+export class HandDesk<D extends TidyHand = HandCards> extends Container {
+  readonly data: D;
   readonly selection = new HandSelection();
   showType = SHOW_VERTICAL;
   /** Only one card may be selected (a tribute or return card is chosen). */
@@ -31,19 +35,22 @@ export class HandDesk extends Container {
   /** Vertical arrangement: the step of a stacked column, 32 or, once touched, 38 (before the card scale). */
   cardPaddingY = PADDING_Y;
   private display: number[] = [];
+  private grey = false;
   private sliding = false;
 
-  constructor(ct: CardType, readonly showWidth = 900) {
+  constructor(hand: CardType, showWidth?: number);
+  constructor(hand: D, showWidth?: number, codes?: CardCodes);
+  constructor(hand: CardType | D, readonly showWidth = 900, private readonly codes: CardCodes = SAME_CODES) {
     super();
     this.name = "myHandCards";
-    this.data = new HandCards(ct);
+    this.data = (hand instanceof TidyHand ? hand : new HandCards(hand)) as D;
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     this.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
   set level(ct: CardType) {
-    this.data.ct = ct;
+    if (this.data instanceof HandCards) this.data.ct = ct;
   }
 
   setCards(cards: readonly number[]): void {
@@ -65,7 +72,7 @@ export class HandDesk extends Container {
     this.removeChildren();
     this.views = [];
     this.groupViews = [];
-    const ct = this.data.ct;
+    const ct = this.data.engine();
     const vertical = this.showType === SHOW_VERTICAL;
     const loose = this.data.cardDatas.slice();
     const groups = this.data.tidyCardDatas;
@@ -77,7 +84,7 @@ export class HandDesk extends Container {
     lay.groups.forEach((g, gi) => {
       const vs: Card[] = [];
       g.cards.forEach((c, k) => {
-        const v = new Card(c, this.cardScale, ct.isLaizi(c));
+        const v = new Card(c, this.cardScale, ct.isWild(c), this.codes);
         v.x = vertical ? g.x : g.x + k * 30;
         v.baseY = vertical ? g.y - k * stepY : g.y;
         v.y = v.baseY;
@@ -89,7 +96,7 @@ export class HandDesk extends Container {
       this.groupViews.push(vs);
     });
     lay.cards.forEach((p, i) => {
-      const v = new Card(p.card, this.cardScale, ct.isLaizi(p.card));
+      const v = new Card(p.card, this.cardScale, ct.isWild(p.card), this.codes);
       v.x = p.x;
       v.baseY = p.y;
       v.y = p.y;
@@ -99,9 +106,21 @@ export class HandDesk extends Container {
       placed.push({ card: v, z: vertical ? 100 - p.posZ : 100 + i });
     });
     placed.sort((a, b) => a.z - b.z);
-    for (const p of placed) this.addChild(p.card);
+    for (const p of placed) {
+      p.card.greyed = this.grey;
+      this.addChild(p.card);
+    }
     if (keep.length) this.selectSomeCards(keep);
     else this.paint();
+  }
+
+  /** The whole hand greyed (nothing in it beats the table); kept through layouts. */
+  get allGrey(): boolean {
+    return this.grey;
+  }
+  set allGrey(v: boolean) {
+    this.grey = v;
+    for (const c of [...this.views, ...this.groupViews.flat()]) c.greyed = v;
   }
 
   private get stepY(): number {
