@@ -2,6 +2,7 @@
 // table's answers, the quick-chat phrases, and how it finds its server. The session flow itself is
 // the small-UI games' shared one; these are what paohuzi hands it.
 import { Constants } from "./constants";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 export const PHZ_TEXTS = {
   roomGone: "您加入的房间已解散！",
@@ -23,17 +24,7 @@ export const PHZ_TEXTS = {
 } as const;
 
 /** The nine quick-chat phrases, in the order the chat panel offers and the sound player voices them. */
-export const QUICK_CHAT = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
+export const QUICK_CHAT = NINE_PHRASES;
 
 export const PHZ_POLICY = {
   kindID: Constants.KIND_ID,

@@ -14,20 +14,11 @@ import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
 import { LIPAI_EVENT, LIPAI_KEY } from "./views/tableFrame";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
+export const QUICK_PHRASES = NINE_PHRASES;
 
 export const SIREN_SHELL: ShellGame = {
   ns: "ddz_siren",

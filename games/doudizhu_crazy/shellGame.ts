@@ -11,22 +11,13 @@ import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { createCrazyTable } from "./table";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 export const KINDS = [22, 24, 25] as const;
 export const EMOJI_MS = 4000;
 export const EMOTION_PREFIX = "zizer_chat_emotion_";
 const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
+const QUICK_PHRASES = NINE_PHRASES;
 const GAME_NAMES: Record<number, string> = { 22: "疯狂斗地主", 24: "斗地主", 25: "限时斗地主" };
 
 /** The kind a rule text names: the wild-card key, else the timed room's keys, else standard. */

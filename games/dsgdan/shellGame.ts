@@ -11,6 +11,7 @@ import { GameEventConst } from "./constants";
 import { phraseSound } from "./sounds";
 import { TeamInfo } from "./rules/TeamInfo";
 import { TeamMainView } from "./views/TeamReady";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 const NS = "dsgdan";
 /** The catalogue's package folder of the game (its skins' path is the game data's). */
@@ -28,17 +29,7 @@ export function readySeatOfChair(chair: number, own = TeamInfo.myChairID): numbe
 export const EMOTION_PREFIX = `${NS}_emotion_`;
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 /** The chat pane's phrases in order; phrase 9 keeps its plain comma (texts are compared exactly). */
-export const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
+export const QUICK_PHRASES = NINE_PHRASES;
 
 /** Resource key of a picture of the package. */
 export const pic = (name: string): string => `${NS}_yz_${name}`;

@@ -9,23 +9,14 @@ import { App, SoundControl } from "./App";
 import { GameData } from "./GameData";
 import { PsyMainView } from "./PsyMainView";
 import { GameScence } from "./views/GameScence";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 export const GAME_NAME = "拼三张";
 /** The longest an emotion stays in a bubble. */
 export const EMOJI_GUARD_MS = 4000;
 export const EMOTION_PREFIX = "dezod_psy_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = [
-  "快点啊！等得我花儿都谢了",
-  "怎么又断线了，网络怎么这样差啊",
-  "不要走决战到天亮",
-  "你的牌打的也太好了",
-  "你是妹妹还是哥哥啊？",
-  "和你合作真是太愉快了",
-  "各位，真是不好意思，我得离开一会儿",
-  "大家好！很高兴见到各位",
-  "不要吵了,专心玩游戏吧",
-] as const;
+export const QUICK_PHRASES = NINE_PHRASES;
 
 export const PSY_SHELL: ShellGame = {
   ns: "psy",

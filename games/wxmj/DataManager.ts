@@ -8,6 +8,7 @@ import { Constants, EGameStage, RaiseType } from "./constants";
 import { LogicManager, type TingInfo } from "./LogicManager";
 import type * as P from "./protocol";
 import { GameEndPlayerVO } from "./protocol";
+import { NINE_PHRASES } from "../common/shell/phrases";
 
 const C = Constants;
 
@@ -93,17 +94,7 @@ export class DataManager extends SmallDataManager {
   discards: number[][] = [[], [], [], []];
   /** The last offer (mask and tile) while it is open. */
   offer: { mask: number; tile: number; provider: number } | null = null;
-  readonly quickChatStr: readonly string[] = [
-    "快点啊！等得我花儿都谢了",
-    "怎么又断线了，网络怎么这样差啊",
-    "不要走决战到天亮",
-    "你的牌打的也太好了",
-    "你是妹妹还是哥哥啊？",
-    "和你合作真是太愉快了",
-    "各位，真是不好意思，我得离开一会儿",
-    "大家好！很高兴见到各位",
-    "不要吵了,专心玩游戏吧",
-  ];
+  readonly quickChatStr: readonly string[] = NINE_PHRASES;
   /** Sends a withdrawal of ting (the protocol object's sender). */
   withdrawTing: () => void = () => {};
 
