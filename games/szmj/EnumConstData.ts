@@ -52,6 +52,27 @@ export class EnumConstData {
     [BIT(19)]: { x: 0, y: 0 },
   };
 
+  /**
+   * Sizes at scale 1 of the game's own pictures of the row kinds: each is the table's step plus the
+   * overlap its correction makes, taken by the picture's edge, so that rows step as the shared rows do
+   * and a negative correction covers no face.
+   */
+  static readonly CARD_SIZES: Readonly<Record<number, { w: number; h: number }>> = {
+    [BIT(4)]: { w: 67, h: 94 },
+    [BIT(5)]: { w: 48, h: 71 },
+    [BIT(6)]: { w: 44, h: 60 },
+    [BIT(7)]: { w: 44, h: 60 },
+    [BIT(9)]: { w: 26, h: 50 },
+    [BIT(10)]: { w: 65, h: 62 },
+    [BIT(11)]: { w: 56, h: 60 },
+    [BIT(12)]: { w: 26, h: 50 },
+    [BIT(13)]: { w: 65, h: 62 },
+    [BIT(14)]: { w: 56, h: 60 },
+    [BIT(16)]: { w: 43, h: 62 },
+    [BIT(17)]: { w: 41, h: 76 },
+    [BIT(18)]: { w: 40, h: 60 },
+  };
+
   static readonly CHR_JGD_HU = 128;
   static readonly GANG_TYPE_NULL = 0;
   static readonly GANG_TYPE_AN = 1;

@@ -15,18 +15,17 @@ import { SuzhouRules } from "./SuzhouRules";
 const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
 
 const E = EnumConstData;
-/**
- * The tile kinds whose corrections suit the shared tile sheet: the hand and melds of the local and
- * opposite seats. The side seats and the discard rows keep the common steps: their corrections
- * are made for taller pictures and would cover the faces, or run the left hand into the local one.
- */
-const ROW_KINDS: Record<number, Partial<Record<TileRow, number>>> = {
-  [E.Position_me]: { hand: E.CardType_mine_shoupai, meld: E.CardType_mine_peng },
-  [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng },
+/** The tile kind of each row of each seat: hands, melds and discard rows all step by their kind. */
+const ROW_KINDS: Record<number, Record<TileRow, number>> = {
+  [E.Position_me]: { hand: E.CardType_mine_shoupai, meld: E.CardType_mine_peng, out: E.CardType_mine_out },
+  [E.Position_right]: { hand: E.CardType_right_shoupai, meld: E.CardType_right_peng, out: E.CardType_right_out },
+  [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng, out: E.CardType_top_out },
+  [E.Position_left]: { hand: E.CardType_left_shoupai, meld: E.CardType_left_peng, out: E.CardType_left_out },
 };
 export const szmjTileOffsets: TileOffsets = (position, row) => {
   const kind = ROW_KINDS[position]?.[row];
-  return kind === undefined ? null : (E.CARD_OFFSETS[kind] ?? null);
+  const off = kind === undefined ? undefined : E.CARD_OFFSETS[kind];
+  return off ? { ...off, size: E.CARD_SIZES[kind!] } : null;
 };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);

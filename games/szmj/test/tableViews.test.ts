@@ -19,6 +19,7 @@ import { CCard, RAISE } from "../../common/mahjong/table/CCard";
 import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
+import { EnumConstData } from "../EnumConstData";
 import { setMe, shellStage } from "./shellStage";
 
 const KEY = SZMJ_TABLE_KIT.outCardTypeKey;
@@ -286,19 +287,46 @@ describe("seat head", () => {
 });
 
 describe("tile spacing", () => {
-  it("steps the local and opposite hands and melds by the tile's size plus its kind's correction; side seats and discards keep the common steps", async () => {
+  it("steps every row of every seat by its kind's own picture size plus the kind's correction", async () => {
     const t = await stage();
     const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(SEAT_LAYOUT[pos], pos, offsets);
-    // local hand: 64 x 0.78 = 49.9, less 2; local melds: 42 less 2; opposite hand: 42 x 0.62 = 26, less 1, leftwards
-    expect([at(POS_ME, szmjTileOffsets).handStep, at(POS_ME, szmjTileOffsets).meld.step, at(POS_TOP, szmjTileOffsets).handStep]).toEqual([48, 40, -25]);
-    for (const pos of [POS_LEFT, POS_RIGHT]) expect(at(pos, szmjTileOffsets)).toEqual(SEAT_LAYOUT[pos]);
-    expect(at(POS_ME, szmjTileOffsets).out).toEqual(SEAT_LAYOUT[POS_ME].out);
-    // a row's own correction, for a kind that overlaps along both axes
+    const E = EnumConstData;
+    // seat, row, kind, the row's scale, its steps (hand / meld along the seat's axis; discards along and across)
+    const rows: [number, "hand" | "meld" | "out", number, number, number[]][] = [
+      [POS_ME, "hand", E.CardType_mine_shoupai, 0.78, [50]],
+      [POS_ME, "meld", E.CardType_mine_peng, 1, [42]],
+      [POS_ME, "out", E.CardType_mine_out, 0.62, [26, 0, 0, 32]],
+      [POS_RIGHT, "hand", E.CardType_right_shoupai, 0.8, [-20]],
+      [POS_RIGHT, "meld", E.CardType_right_peng, 0.6, [-26]],
+      [POS_RIGHT, "out", E.CardType_right_out, 0.55, [0, -24, 32, 0]],
+      [POS_TOP, "hand", E.CardType_top_shoupai, 0.62, [-26]],
+      [POS_TOP, "meld", E.CardType_top_peng, 0.62, [-26]],
+      [POS_TOP, "out", E.CardType_top_out, 0.62, [-26, 0, 0, -32]],
+      [POS_LEFT, "hand", E.CardType_left_shoupai, 0.8, [20]],
+      [POS_LEFT, "meld", E.CardType_left_peng, 0.6, [26]],
+      [POS_LEFT, "out", E.CardType_left_out, 0.55, [0, 24, -32, 0]],
+    ];
+    for (const [pos, row, kind, scale, steps] of rows) {
+      const lay = at(pos, szmjTileOffsets);
+      const got = row === "hand" ? [lay.handStep] : row === "meld" ? [lay.meld.step] : [...lay.out.along, ...lay.out.across];
+      expect(got, `${pos} ${row}`).toEqual(steps);
+      // the neighbour covers the picture's edge by the kind's correction, to the rounding of a pixel
+      const size = E.CARD_SIZES[kind];
+      const off = E.CARD_OFFSETS[kind];
+      // each step, with whether it runs along x
+      const along: [number, boolean][] =
+        row === "out" ? [[lay.out.along[0] || lay.out.along[1], lay.out.along[0] !== 0], [lay.out.across[0] || lay.out.across[1], lay.out.across[0] !== 0]] : [[got[0], SEAT_LAYOUT[pos].axis === "x"]];
+      for (const [step, x] of along) {
+        const covered = (x ? size.w : size.h) * scale - Math.abs(step);
+        expect(Math.abs(covered + (x ? off.x : off.y)), `${pos} ${row} ${x ? "x" : "y"}`).toBeLessThan(1);
+      }
+    }
+    // a game without its own pictures steps by the shared picture size plus its correction
     const side = at(POS_LEFT, (_p, row) => (row === "out" ? { x: -4, y: -10 } : null));
     expect([side.out.along, side.out.across, side.handStep]).toEqual([[0, 15], [-27, 0], SEAT_LAYOUT[POS_LEFT].handStep]);
     // the local row lays its tiles out by the corrected step
     const g = t.add(new MyCardsGroup(null, szmjTileOffsets));
     g.SetHand([0x01, 0x02, 0x03]);
-    expect([g.handCards[1].x - g.handCards[0].x, g.handCards[2].x - g.handCards[1].x]).toEqual([48, 48]);
+    expect([g.handCards[1].x - g.handCards[0].x, g.handCards[2].x - g.handCards[1].x]).toEqual([50, 50]);
   });
 });

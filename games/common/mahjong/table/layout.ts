@@ -82,10 +82,13 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   },
 };
 
-/** A tile kind's spacing correction: a row puts its next tile one tile size plus this further on. */
+/** A tile kind's spacing correction: a row puts its next tile one tile size plus this further on.
+ *  `size`: the game's own picture of that kind at scale 1, where its pictures differ from the shared
+ *  ones (their edge takes the overlap, so a negative correction covers no face). */
 export interface TileOffset {
   x: number;
   y: number;
+  size?: { w: number; h: number };
 }
 /** The rows of a seat whose tiles a game spaces by its own corrections. */
 export type TileRow = "hand" | "out" | "meld";
@@ -104,19 +107,20 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
   const hand = offsets(position, "hand");
   if (hand) {
     const look = lay.hand.look;
-    const size = "face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back];
+    const size = hand.size ?? ("face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back]);
     out.handStep = step(lay.handStep, (x ? size.w : size.h) * lay.hand.scale, x ? hand.x : hand.y);
   }
   const meld = offsets(position, "meld");
   if (meld) {
-    const size = TILE_SIZE[lay.meld.view];
+    const size = meld.size ?? TILE_SIZE[lay.meld.view];
     out.meld.step = step(lay.meld.step, (x ? size.w : size.h) * lay.meld.scale, x ? meld.x : meld.y);
   }
   const disc = offsets(position, "out");
   if (disc) {
     const o = lay.out;
-    const w = TILE_SIZE[o.view].w * o.scale + disc.x;
-    const h = TILE_SIZE[o.view].h * o.scale + disc.y;
+    const size = disc.size ?? TILE_SIZE[o.view];
+    const w = size.w * o.scale + disc.x;
+    const h = size.h * o.scale + disc.y;
     const vec = (v: [number, number]): [number, number] => [step(v[0], w, 0), step(v[1], h, 0)];
     out.out.along = vec(o.along);
     out.out.across = vec(o.across);
