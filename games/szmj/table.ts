@@ -11,6 +11,7 @@ import { GameData } from "./GameData";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { szmjTable } from "./shellGame";
 import { SuzhouRules } from "./SuzhouRules";
+import { SZMJ_TILE_KINDS, szmjTileKey } from "./tileArt";
 
 const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
 
@@ -22,10 +23,11 @@ const ROW_KINDS: Record<number, Record<TileRow, number>> = {
   [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng, out: E.CardType_top_out },
   [E.Position_left]: { hand: E.CardType_left_shoupai, meld: E.CardType_left_peng, out: E.CardType_left_out },
 };
+const SZMJ_TILE_NAMES: Record<number, string> = Object.fromEntries(SZMJ_TILE_KINDS.map((k) => [k.kind, szmjTileKey(k.name)]));
 export const szmjTileOffsets: TileOffsets = (position, row) => {
   const kind = ROW_KINDS[position]?.[row];
   const off = kind === undefined ? undefined : E.CARD_OFFSETS[kind];
-  return off ? { ...off, size: E.CARD_SIZES[kind!] } : null;
+  return off ? { ...off, size: E.CARD_SIZES[kind!], pictures: SZMJ_TILE_NAMES[kind!] } : null;
 };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);

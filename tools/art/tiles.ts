@@ -344,7 +344,7 @@ function faceView(byte: number, view: TileView, part: "whole" | "bodyOnly" | "fa
   return c;
 }
 
-function backView(back: TileBack): Canvas {
+export function backView(back: TileBack): Canvas {
   const { w, h } = TILE_BACK_SIZE[back];
   const { c, g } = canvas(w, h);
   if (back === "hand" || back === "table" || back === "side") {

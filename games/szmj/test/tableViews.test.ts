@@ -20,6 +20,8 @@ import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
 import { EnumConstData } from "../EnumConstData";
+import { SZMJ_TILE_SHEET } from "../tileArt";
+import { readFileSync } from "node:fs";
 import { setMe, shellStage } from "./shellStage";
 
 const KEY = SZMJ_TABLE_KIT.outCardTypeKey;
@@ -319,6 +321,18 @@ describe("tile spacing", () => {
       for (const [step, x] of along) {
         const covered = (x ? size.w : size.h) * scale - Math.abs(step);
         expect(Math.abs(covered + (x ? off.x : off.y)), `${pos} ${row} ${x ? "x" : "y"}`).toBeLessThan(1);
+      }
+    }
+    // every row draws the kind's own pictures at their own size, each of them in the generated sheet
+    const sheet = JSON.parse(readFileSync("resource/szmj_yz/art/tiles/yz_szmj_tiles.json", "utf8")) as { frames: Record<string, { sourceW: number; sourceH: number }> };
+    const frame = (key: string) => sheet.frames[key.slice(SZMJ_TILE_SHEET.length + 1)];
+    for (const [pos, row, kind, scale] of rows) {
+      const lay = at(pos, szmjTileOffsets);
+      const own = (row === "hand" ? lay.hand : row === "meld" ? lay.meld : lay.out).own!;
+      const c = new CCard(0x25, row === "hand" ? { ...lay.hand.look, own } : { face: row === "meld" ? lay.meld.view : lay.out.view, own }, scale);
+      expect([c.w, c.h]).toEqual([Math.round(E.CARD_SIZES[kind].w * scale), Math.round(E.CARD_SIZES[kind].h * scale)]);
+      for (const key of [c.backImg.source, ...(c.huaImg.visible ? [c.huaImg.source] : [])]) {
+        expect(frame(String(key)), String(key)).toMatchObject({ sourceW: E.CARD_SIZES[kind].w, sourceH: E.CARD_SIZES[kind].h });
       }
     }
     // a game without its own pictures steps by the shared picture size plus its correction

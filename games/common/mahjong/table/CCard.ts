@@ -5,10 +5,17 @@
 // played is darkened by an overlay.
 import type { SkinData } from "../../../../engine/ui";
 import { Component, Image, Rect } from "../../../../engine/ui";
-import { TILE_BACK_SIZE, TILE_SIZE, tileBackFrame, tileBodyFrame, tileFaceFrame, type TileBack, type TileView } from "../../art/names";
+import { TILE_BACK_SIZE, TILE_SIZE, tileBackFrame, tileBodyFrame, tileFace, tileFaceFrame, type TileBack, type TileView } from "../../art/names";
 import { skinPart } from "./skinPart";
 
-export type CardLook = { face: TileView } | { back: TileBack };
+/** A game's own picture set of a row kind, at its own size: `<key>_body` (the bare face-up body),
+ *  `<key>_<face word>` (the face alone, laid on that body) and `<key>_back` (a standing back). */
+export interface OwnTile {
+  key: string;
+  w: number;
+  h: number;
+}
+export type CardLook = ({ face: TileView } | { back: TileBack }) & { own?: OwnTile };
 
 /** The two pictures a tile's skin must have, for tiles made before any table set the game's skin. */
 const PLAIN_SKIN: SkinData = {
@@ -52,7 +59,7 @@ export class CCard extends Component {
     this.touchChildren = false;
     this.backImg = skinPart(this, "backImg", () => new Image());
     this.huaImg = skinPart(this, "huaImg", () => new Image());
-    const size = "face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back];
+    const size = look.own ?? ("face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back]);
     this.w = Math.round(size.w * scale);
     this.h = Math.round(size.h * scale);
     for (const img of [this.backImg, this.huaImg]) {
@@ -69,6 +76,14 @@ export class CCard extends Component {
     this.$val = v;
     const face = "face" in this.look ? this.look.face : null;
     this.name = face ? `card_${v.toString(16)}` : "card_back";
+    const own = this.look.own;
+    if (own) {
+      const word = face && v ? tileFace(v) : null;
+      this.backImg.source = word ? `${own.key}_body` : `${own.key}_back`;
+      this.huaImg.source = word ? `${own.key}_${word}` : "";
+      this.huaImg.visible = !!word;
+      return;
+    }
     const faceKey = face && v ? tileFaceFrame(v, face) : "";
     // a face view without a face (no tile yet) lies face down
     this.backImg.source = faceKey ? tileBodyFrame(face!) : "face" in this.look ? tileBackFrame("table") : tileBackFrame(this.look.back);

@@ -25,7 +25,7 @@ export class CCardsSpecial extends Container {
 
   redraw(): void {
     this.removeChildren();
-    const { view, scale, step, gap } = this.lay.meld;
+    const { view, scale, step, gap, own } = this.lay.meld;
     const along = this.lay.axis;
     let at = 0;
     for (const m of this.melds) {
@@ -35,12 +35,12 @@ export class CCardsSpecial extends Container {
         // a concealed kong shows its tile only to its owner, on the fourth tile
         // a chi's run climbs from its lowest tile
         const face = concealed ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
-        const c = new CCard(face, concealed ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
+        const c = new CCard(face, concealed ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
       if (m.kind & ACT_TYPE_GANG) {
-        const top = new CCard(concealed && !this.mine ? 0 : m.tile, concealed && !this.mine ? { back: view === "table" ? "table" : "side" } : { face: view }, scale);
+        const top = new CCard(concealed && !this.mine ? 0 : m.tile, concealed && !this.mine ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
         this.place(top, at + step, along);
         if (along === "x") top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
@@ -73,7 +73,7 @@ export class CCardsOut extends Container {
     this.cards.forEach((v, i) => {
       const row = Math.floor(i / o.perRow);
       const k = i % o.perRow;
-      const c = new CCard(v, { face: o.view }, o.scale);
+      const c = new CCard(v, { face: o.view, own: o.own }, o.scale);
       c.x = o.x + k * o.along[0] + row * o.across[0];
       c.y = o.y + k * o.along[1] + row * o.across[1];
       if (this.marked && v === this.marked) {
@@ -351,11 +351,11 @@ export class CardsGroupBase extends Component {
     let base = this.isMine ? Math.max(110 - o.x, start) : start;
     // a row running up or left: each hand tile reaches past its step, so it keeps clear of the melds
     if (lay.handStep < 0 && this.special.melds.length) {
-      const size = lay.axis === "x" ? Math.round(42 * lay.hand.scale) : Math.round(64 * lay.hand.scale);
+      const size = lay.axis === "x" ? Math.round((lay.hand.own?.w ?? 42) * lay.hand.scale) : Math.round((lay.hand.own?.h ?? 64) * lay.hand.scale);
       base -= Math.max(0, size - Math.abs(lay.handStep));
     }
     const open = this.handLook;
-    const make = (v: number) => (open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, lay.hand.look, lay.hand.scale));
+    const make = (v: number) => (open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale));
     const put = (c: CCard, d: number) => {
       c.x = o.x + (along === "x" ? d : 0);
       c.y = o.y + (along === "y" ? d : 0);

@@ -2,6 +2,7 @@
 // discard rows of the local seat (bottom) and of the right, opposite and left seats, laid out as a
 // pinwheel around the turn pointer so that no two rows meet.
 import { TILE_BACK_SIZE, TILE_SIZE, type TileBack, type TileView } from "../../art/names";
+import type { OwnTile } from "./CCard";
 
 export const POS_ME = 1;
 export const POS_RIGHT = 2;
@@ -11,7 +12,7 @@ export const POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT] as const;
 
 export interface SeatLayout {
   /** the hand: face up (local) or standing backs */
-  hand: { look: { face: TileView } | { back: TileBack }; scale: number };
+  hand: { look: { face: TileView } | { back: TileBack }; scale: number; own?: OwnTile };
   /** how the hand runs: along x (bottom, top) or along y (sides) */
   axis: "x" | "y";
   /** start of the melds and then the hand */
@@ -20,9 +21,9 @@ export interface SeatLayout {
   handStep: number;
   /** gap before the drawn tile */
   drawnGap: number;
-  meld: { view: TileView; scale: number; step: number; gap: number };
+  meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile };
   /** the discard rows: first tile, step along a row, step to the next row, tiles per row */
-  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number };
+  out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile };
   /** the seat head */
   head: { x: number; y: number };
   /** the enlarged last discard */
@@ -89,6 +90,8 @@ export interface TileOffset {
   x: number;
   y: number;
   size?: { w: number; h: number };
+  /** key prefix of those pictures (see `OwnTile`); with `size`, the row draws them */
+  pictures?: string;
 }
 /** The rows of a seat whose tiles a game spaces by its own corrections. */
 export type TileRow = "hand" | "out" | "meld";
@@ -102,17 +105,20 @@ export type TileOffsets = (position: number, row: TileRow) => TileOffset | null;
 export function withTileOffsets(lay: SeatLayout, position: number, offsets: TileOffsets | null | undefined): SeatLayout {
   if (!offsets) return lay;
   const step = (common: number, size: number, off: number) => (common === 0 ? 0 : Math.sign(common) * Math.round(size + off));
-  const out = { ...lay, out: { ...lay.out }, meld: { ...lay.meld } };
+  const out = { ...lay, hand: { ...lay.hand }, out: { ...lay.out }, meld: { ...lay.meld } };
+  const own = (o: TileOffset): OwnTile | undefined => (o.pictures && o.size ? { key: o.pictures, w: o.size.w, h: o.size.h } : undefined);
   const x = lay.axis === "x";
   const hand = offsets(position, "hand");
   if (hand) {
     const look = lay.hand.look;
     const size = hand.size ?? ("face" in look ? TILE_SIZE[look.face] : TILE_BACK_SIZE[look.back]);
+    out.hand.own = own(hand);
     out.handStep = step(lay.handStep, (x ? size.w : size.h) * lay.hand.scale, x ? hand.x : hand.y);
   }
   const meld = offsets(position, "meld");
   if (meld) {
     const size = meld.size ?? TILE_SIZE[lay.meld.view];
+    out.meld.own = own(meld);
     out.meld.step = step(lay.meld.step, (x ? size.w : size.h) * lay.meld.scale, x ? meld.x : meld.y);
   }
   const disc = offsets(position, "out");
@@ -122,6 +128,7 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
     const w = size.w * o.scale + disc.x;
     const h = size.h * o.scale + disc.y;
     const vec = (v: [number, number]): [number, number] => [step(v[0], w, 0), step(v[1], h, 0)];
+    out.out.own = own(disc);
     out.out.along = vec(o.along);
     out.out.across = vec(o.across);
   }
