@@ -23,6 +23,7 @@ beforeEach(() => {
   s.add(t);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   t.dispose();
   s.dispose();
 });
@@ -88,6 +89,29 @@ describe("Jingjiang deal result", () => {
     const v = new PanelRoundResult("yzjjddz_", [0, 1, 2].map(() => ({ name: "p", landlord: false, score: 0, left: [], me: false })), 0, 0, true, () => {}, { w: 960, h: 540 }, JJ_KIT.continueOffset);
     expect(v.continueBtn.x + 90).toBe(480 + 149);
     expect(JJ_KIT.finalShare!().review).toBe(false);
+  });
+
+  it("shows every deal on the one panel, with that deal's scores and marks, flying in afresh", () => {
+    const end = (score: number, bombs: number) =>
+      t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [score, -score / 2, -score / 2], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, bombs, 0] });
+    end(6, 0);
+    s.advance(2000);
+    const first = t.roundResult as PanelRoundResult;
+    expect(first).toBeInstanceOf(PanelRoundResult);
+    s.advance(700);
+    first.showTween(3);
+    s.advance(500);
+    expect(t.roundResult).toBeNull();
+    end(-4, 2);
+    s.advance(2000);
+    expect(t.roundResult).toBe(first);
+    expect([first.parent, first.blocks.length, first.scores[0].text, first.blocks[0].y]).toEqual([t, 3, "-4", 540]);
+    expect(first.multiContains[0].getChildByName("bomb_0")).not.toBeNull();
+    expect(first.continueBtn.visible).toBe(false);
+    s.advance(700);
+    first.showTween(3);
+    s.advance(500);
+    expect(t.roundResult).toBeNull();
   });
 });
 
