@@ -206,6 +206,15 @@ export class JingjiangTable extends LandlordTable {
   /** The side played rows' places between deal results (a deal result moves them toward the middle). */
   private rowHome: number[] | null = null;
 
+  /** A resize gives the side rows new places; rows moved in for a deal result stay moved in from them. */
+  override onResize(): void {
+    const movedIn = !!this.rowHome && this.rows[1].x !== this.rowHome[0];
+    super.onResize();
+    if (!this.rowHome) return;
+    this.rowHome = [this.rows[1].x, this.rows[2].x];
+    if (movedIn) [this.rows[1].x, this.rows[2].x] = [this.rowHome[0] + 50, this.rowHome[1] - 50];
+  }
+
   protected override resetRound(): void {
     super.resetRound();
     if (this.rowHome) [this.rows[1].x, this.rows[2].x] = this.rowHome;

@@ -53,6 +53,29 @@ describe("Jingjiang table places", () => {
     t.seats[0].showMark("yzjjddz_game_pass");
     expect(t.seats[0].mark.y + 271).toBe(540 - 253);
   });
+
+  it("lays the seats, rows and an open deal result out again for a wider scene", () => {
+    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    const rightRow = t.rows[1].x;
+    t.onGameEnd(end);
+    s.advance(2100);
+    const v = t.roundResult as PanelRoundResult;
+    try {
+      Object.assign(GameData, { stageWidth: 1100, stageHeight: 600 });
+      t.onResize();
+      expect([t.seats[1].x, t.seats[1].y, t.seats[2].x]).toEqual([1001, 120, 6]);
+      // still moved in for the deal result, and home again at the next deal
+      expect(t.rows[1].x).toBe(rightRow + 140 + 50);
+      // the blocks flying in stand at once where they rest on the wider scene, and the buttons follow
+      expect([v.blocks[0].x, v.blocks[0].y, v.blocks[1].x]).toEqual([310, 330, 620]);
+      s.advance(300);
+      expect([v.continueBtn.visible, v.continueBtn.y]).toEqual([true, 530]);
+      t.roundStartInit();
+      expect(t.rows[1].x).toBe(rightRow + 140);
+    } finally {
+      Object.assign(GameData, { stageWidth: 960, stageHeight: 540 });
+    }
+  });
 });
 
 describe("Jingjiang side menu", () => {

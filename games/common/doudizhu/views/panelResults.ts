@@ -74,7 +74,7 @@ export class PanelRoundResult extends Container {
     public spring: number,
     quitOffered: boolean,
     private readonly answer: (code: 0 | 1) => void,
-    private readonly size: StageSize = { w: 960, h: 540 },
+    private size: StageSize = { w: 960, h: 540 },
     /** With quit offered, the continue button's left edge from the middle (its centre 149 right of it in some games). */
     private readonly continueOffset = 21,
   ) {
@@ -224,6 +224,22 @@ export class PanelRoundResult extends Container {
     if (e === 0) return { x: at.x, y: h };
     if (e === 1) return { x: w, y: at.y };
     return { x: -BLOCK_W, y: at.y };
+  }
+
+  /** Follows a new scene size: the veil covers it and the blocks and buttons stand at their places in it. */
+  resize(size: StageSize): void {
+    this.size = size;
+    const veil = this.getChildByName("mainContain");
+    if (veil instanceof Shape) {
+      veil.graphics.clear();
+      veil.graphics.beginFill(0x000000, 0.35);
+      veil.graphics.drawRect(0, 0, size.w, size.h);
+      veil.graphics.endFill();
+    }
+    if (this.answered) return;
+    // Blocks still flying in are put down at once, and the buttons follow as at the entrance's end.
+    this.onResize();
+    if (!this.continueBtn.visible) this.showTween(1);
   }
 
   /** Puts the blocks and the buttons at their shown places for the current stage. */

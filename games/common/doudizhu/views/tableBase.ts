@@ -317,6 +317,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     });
   }
 
+  /** Lays the table out again for the current scene size (after a stage resize). */
+  onResize(): void {
+    if (this.kit.anchoredPlaces) this.placeAnchored();
+    this.applyHandLayout();
+    if (this.openHands) this.replayLayout();
+    const open = this.roundResult;
+    if (open && "resize" in open) open.resize(this.stageSize());
+  }
+
   /** The scene's width and height (the design stage unless the game keeps the current size). */
   protected stageSize(): { w: number; h: number } {
     const d = this.data as { stageWidth?: number; stageHeight?: number };
