@@ -75,6 +75,7 @@ const BASE_KIT = makeLandlordKit({
   nameWidth: 70,
   panelResults: true,
   anchoredPlaces: true,
+  bottomStrip: { x: 331, width: 216 },
   countUpMultiple: true,
   slideMenu: { quitWhileMatching: true },
   // Diamonds in a match room, points otherwise.

@@ -54,6 +54,18 @@ describe("Jingjiang table places", () => {
     expect(t.seats[0].mark.y + 271).toBe(540 - 253);
   });
 
+  it("centres the bottom placeholders and the turned bottom cards in the game's strip at 331, rounded down", () => {
+    const row = t.bottomRow;
+    const left = () => row.x + row.cards[0].x;
+    t.roundStartInit();
+    expect(row.cards.length).toBe(3);
+    expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
+    for (const cards of [[0x03, 0x14, 0x25], [0x03, 0x14]]) {
+      row.addCardArray(cards);
+      expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
+    }
+  });
+
   it("lays the seats, rows and an open deal result out again for a wider scene", () => {
     const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
     const rightRow = t.rows[1].x;

@@ -125,7 +125,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       b.y = 4;
       this.addChild(b);
     }
-    this.bottomRow.x = 480;
+    this.bottomRow.x = kit.bottomStrip?.x ?? 480;
+    this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
     const [me, right, left] = this.seats;
