@@ -1,16 +1,10 @@
 // Crazy doudizhu's landlord table: the shared table with this game's kit (its state, messages,
 // deck by kind, calling or bidding by the rule, the timed kind).
-import { CMultipleType } from "../common/doudizhu/protocol";
+import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
-
-/** Spring and anti-spring: their skeletons, animations and voices. */
-export const SPRING_EFFECTS: Record<number, { set: string; animation: string; sound: string }> = {
-  [CMultipleType.MultipleType_Spring]: { set: "chuntian", animation: "ct_01", sound: "chuntian" },
-  [CMultipleType.MultipleType_AntiSpring]: { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" },
-};
 
 export const CRAZY_KIT = makeLandlordKit({
   prefix: "zizer_",
@@ -19,7 +13,7 @@ export const CRAZY_KIT = makeLandlordKit({
   bottomCount: () => (GameData.GAME_ID === 22 ? 4 : 3),
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => GameData.GAME_ID === 25,
-  springEffect: (type) => SPRING_EFFECTS[type] ?? null,
+  springEffect: springEffectOf,
 });
 
 export function createCrazyTable(): LandlordTable {

@@ -2,11 +2,12 @@
 // Xuzhou message tables, three bottom cards, bids or calling by the rule, its logo and voices).
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { springEffectOf } from "../common/doudizhu/views/effects";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import { GameData } from "./GameData";
-import { CMultipleType, XUZHOU_TABLES } from "./protocol";
+import { XUZHOU_TABLES } from "./protocol";
 import { XuzhouSound } from "./SoundVO";
 
 /** The bomb and spring multipliers of a round end (entries 3 and 4), each shown only above 0. */
@@ -39,15 +40,13 @@ export const XUZHOU_KIT = makeLandlordKit({
   diamondUnit: () => (GameNetEvents.existing?.gameControl?.isMatchModel ? "钻" : "分"),
   // Without summaries, or in a room settled in diamonds, a player may leave after any round.
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
-  springEffect: (type) =>
-    type === CMultipleType.MultipleType_Spring ? { set: "chuntian", animation: "ct_01", sound: "chuntian" }
-      : type === CMultipleType.MultipleType_AntiSpring ? { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" }
-        : null,
+  springEffect: springEffectOf,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
   dealSound: "startPlay",
   nameWidth: 70,
   panelResults: true,
   anchoredPlaces: true,
+  bottomStrip: { x: 331, width: 234 },
   countUpMultiple: true,
   cardFaces: "xuzhouDdz_card_",
   slideMenu: { quitWhileMatching: false },

@@ -11,6 +11,7 @@ import { Image } from "../../engine/ui";
 import { CButton, TABLE_SHEET } from "../common/doudizhu/views/GameUser";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
+import { springEffectOf } from "../common/doudizhu/views/effects";
 import type { LandlordTables } from "../common/doudizhu/protocol";
 import { PAIBAN_KEY, cardsOf, type Rec } from "../common/doudizhu/views/tableBase";
 import type { LandlordKit } from "../common/doudizhu/views/TableKit";
@@ -19,7 +20,7 @@ import { finalShareEnv } from "../common/shell/share";
 import { MsgBox } from "../common/shell/MsgBox";
 import { ShellEventConst } from "../common/shell/GameEventConst";
 import { GameData } from "./GameData";
-import { CHAO, CHAO_PROG, CMultipleType, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
+import { CHAO, CHAO_PROG, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
 import { mustCall } from "./rules";
 
 export const PREFIX = "yzjjddz_";
@@ -51,12 +52,6 @@ const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" 
 /** The voice of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_VOICES: Record<number, string> = { 1: "buchao", 2: "chao", 3: "changchao" };
 
-/** The spring and anti-spring animations by the spring type of the multiple message. */
-const SPRING_EFFECTS: Record<number, { set: string; animation: string; sound: string }> = {
-  [CMultipleType.MultipleType_Spring]: { set: "chuntian", animation: "ct_01", sound: "chuntian" },
-  [CMultipleType.MultipleType_AntiSpring]: { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" },
-};
-
 // The shared kit, but the hand layout is stored under this game's own key.
 const BASE_KIT = makeLandlordKit({
   prefix: PREFIX,
@@ -71,7 +66,7 @@ const BASE_KIT = makeLandlordKit({
     ([["bomb", "炸弹", m[3] ?? 0], ["chuntian", "春天", m[4] ?? 0]] as const)
       .filter(([, , n]) => n > 0)
       .map(([name, word, n]) => ({ name, text: `${word} x${n}` })),
-  springEffect: (type) => SPRING_EFFECTS[type] ?? null,
+  springEffect: springEffectOf,
   // The other seats' clocks sweep once in 15 s; the local seat shows none.
   sweepClock: true,
   // Quit stands beside continue where the room shows no summaries or the deals are paid in diamonds.
@@ -80,6 +75,7 @@ const BASE_KIT = makeLandlordKit({
   nameWidth: 70,
   panelResults: true,
   anchoredPlaces: true,
+  bottomStrip: { x: 331, width: 216 },
   countUpMultiple: true,
   slideMenu: { quitWhileMatching: true },
   // Diamonds in a match room, points otherwise.
@@ -210,6 +206,15 @@ export class JingjiangTable extends LandlordTable {
 
   /** The side played rows' places between deal results (a deal result moves them toward the middle). */
   private rowHome: number[] | null = null;
+
+  /** A resize gives the side rows new places; rows moved in for a deal result stay moved in from them. */
+  override onResize(): void {
+    const movedIn = !!this.rowHome && this.rows[1].x !== this.rowHome[0];
+    super.onResize();
+    if (!this.rowHome) return;
+    this.rowHome = [this.rows[1].x, this.rows[2].x];
+    if (movedIn) [this.rows[1].x, this.rows[2].x] = [this.rowHome[0] + 50, this.rowHome[1] - 50];
+  }
 
   protected override resetRound(): void {
     super.resetRound();

@@ -8,6 +8,7 @@ import { RES } from "../../../engine/res";
 import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { cardStyleFor } from "../../common/doudizhu/engines";
 import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
 import { GameData } from "../GameData";
@@ -40,6 +41,11 @@ describe("Xuzhou doudizhu on the table harness", () => {
     expect(table(tb)!.seats.every((s) => s.nameWidth === 70)).toBe(true);
     expect(GameData.GAME_ID).toBe(33);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
+    // A wider window gives the table the layout's scene width: the right seat follows its anchor.
+    tb.stage.resize(1280, 540);
+    const scene = UILayoutManager.ins.getLayoutData().sceneWidth;
+    expect([GameData.stageWidth, table(tb)!.seats[1].x]).toEqual([scene, scene - 99]);
+    tb.stage.resize(960, 540);
     expect(GameData.tableRuleCN).toBe("2局 不封顶");
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);

@@ -23,6 +23,7 @@ beforeEach(() => {
   s.add(t);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   t.dispose();
   s.dispose();
 });
@@ -51,6 +52,41 @@ describe("Jingjiang table places", () => {
     expect([t.seats[2].mark.x + 6, t.seats[2].mark.y + 120]).toEqual([168, 136]);
     t.seats[0].showMark("yzjjddz_game_pass");
     expect(t.seats[0].mark.y + 271).toBe(540 - 253);
+  });
+
+  it("centres the bottom placeholders and the turned bottom cards in the game's strip at 331, rounded down", () => {
+    const row = t.bottomRow;
+    const left = () => row.x + row.cards[0].x;
+    t.roundStartInit();
+    expect(row.cards.length).toBe(3);
+    expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
+    for (const cards of [[0x03, 0x14, 0x25], [0x03, 0x14]]) {
+      row.addCardArray(cards);
+      expect(left()).toBe(331 + Math.floor((216 - row.rowWidth) / 2));
+    }
+  });
+
+  it("lays the seats, rows and an open deal result out again for a wider scene", () => {
+    const end = { GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] };
+    const rightRow = t.rows[1].x;
+    t.onGameEnd(end);
+    s.advance(2100);
+    const v = t.roundResult as PanelRoundResult;
+    try {
+      Object.assign(GameData, { stageWidth: 1100, stageHeight: 600 });
+      t.onResize();
+      expect([t.seats[1].x, t.seats[1].y, t.seats[2].x]).toEqual([1001, 120, 6]);
+      // still moved in for the deal result, and home again at the next deal
+      expect(t.rows[1].x).toBe(rightRow + 140 + 50);
+      // the blocks flying in stand at once where they rest on the wider scene, and the buttons follow
+      expect([v.blocks[0].x, v.blocks[0].y, v.blocks[1].x]).toEqual([310, 330, 620]);
+      s.advance(300);
+      expect([v.continueBtn.visible, v.continueBtn.y]).toEqual([true, 530]);
+      t.roundStartInit();
+      expect(t.rows[1].x).toBe(rightRow + 140);
+    } finally {
+      Object.assign(GameData, { stageWidth: 960, stageHeight: 540 });
+    }
   });
 });
 
@@ -88,6 +124,29 @@ describe("Jingjiang deal result", () => {
     const v = new PanelRoundResult("yzjjddz_", [0, 1, 2].map(() => ({ name: "p", landlord: false, score: 0, left: [], me: false })), 0, 0, true, () => {}, { w: 960, h: 540 }, JJ_KIT.continueOffset);
     expect(v.continueBtn.x + 90).toBe(480 + 149);
     expect(JJ_KIT.finalShare!().review).toBe(false);
+  });
+
+  it("shows every deal on the one panel, with that deal's scores and marks, flying in afresh", () => {
+    const end = (score: number, bombs: number) =>
+      t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [score, -score / 2, -score / 2], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, bombs, 0] });
+    end(6, 0);
+    s.advance(2000);
+    const first = t.roundResult as PanelRoundResult;
+    expect(first).toBeInstanceOf(PanelRoundResult);
+    s.advance(700);
+    first.showTween(3);
+    s.advance(500);
+    expect(t.roundResult).toBeNull();
+    end(-4, 2);
+    s.advance(2000);
+    expect(t.roundResult).toBe(first);
+    expect([first.parent, first.blocks.length, first.scores[0].text, first.blocks[0].y]).toEqual([t, 3, "-4", 540]);
+    expect(first.multiContains[0].getChildByName("bomb_0")).not.toBeNull();
+    expect(first.continueBtn.visible).toBe(false);
+    s.advance(700);
+    first.showTween(3);
+    s.advance(500);
+    expect(t.roundResult).toBeNull();
   });
 });
 

@@ -350,6 +350,8 @@ export class CardRow extends Container {
   /** Cards per line (a longer play wraps onto lines `lineStep` lower); endless by default. */
   perLine = Infinity;
   lineStep = 0;
+  /** Above 0, the row stands at a strip's left edge and centres itself in it, rounded down. */
+  stripWidth = 0;
 
   constructor(
     name: string,
@@ -379,7 +381,7 @@ export class CardRow extends Container {
       this.addChild(c);
     });
     const w = this.rowWidth;
-    const x0 = this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
+    const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
     this.cards.forEach((c, i) => {
       c.x = Math.round(x0 + (i % this.perLine) * this.step);
       c.y = Math.floor(i / this.perLine) * this.lineStep;
@@ -400,10 +402,12 @@ export class CardRow extends Container {
   /** Face-down cards (the bottom cards before the landlord is known). */
   showBacks(n: number): void {
     this.RemoveAllCardsShow();
+    const w = n > 0 ? this.step * (n - 1) + CARD_SIZE[this.size].w : 0;
+    const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : -w / 2;
     for (let i = 0; i < n; i++) {
       const c = new Card(0, this.size);
       if (this.backFace) c.face.source = this.backFace;
-      c.x = Math.round(-((this.step * (n - 1) + CARD_SIZE[this.size].w) / 2) + i * this.step);
+      c.x = Math.round(x0 + i * this.step);
       this.cards.push(c);
       this.addChild(c);
     }

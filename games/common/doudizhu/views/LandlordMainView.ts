@@ -4,6 +4,7 @@
 // log-on restarts the table's scene and, on match and score servers, takes the waiting room off
 // the screen and says ready; player updates refresh the same-address marks.
 import type { GameRoomFullInfo, UserItem } from "../../../../hall/net/protocol";
+import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { GameMainView } from "../../shell/GameMainView";
 import { GameNetEvents } from "../../shell/GameNetEvents";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
@@ -16,6 +17,29 @@ export const PARTS_BEFORE_LOGIN = 3;
 export class LandlordMainView extends GameMainView {
   // Counted from the base constructor on, so it has no initialiser of its own (it would run later).
   declare scenceCompleteIndex: number;
+
+  constructor() {
+    super();
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
+  }
+
+  /** On the stage, a resize gives the game the layout's scene size and lays the room and the table out again. */
+  onResize(): void {
+    if (!this.stage) return;
+    const l = UILayoutManager.ins.getLayoutData();
+    const d = this.data as unknown as { stageWidth: number; stageHeight: number };
+    if (l.sceneWidth > 0 && l.sceneHeight > 0) {
+      d.stageWidth = l.sceneWidth;
+      d.stageHeight = l.sceneHeight;
+    }
+    this.room?.onResize?.();
+    this.table?.onResize?.();
+  }
+
+  override dispose(): void {
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
+    super.dispose();
+  }
 
   protected override createReadyScene(): ReadyScence {
     return new LandlordReadyScence(() => this.sceneSkinComplete());

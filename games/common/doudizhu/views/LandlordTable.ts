@@ -165,14 +165,23 @@ export class LandlordTable extends LandlordPlaying {
       const line = byChair[chair] ?? { name: "", landlord: false, score: 0, left: [], me: false };
       return { ...line, name: rec?.nickName || line.name, headURL: rec?.headURL ?? "" };
     });
-    const view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, !!this.kit.roundQuit?.(), (code) => {
-      if (code === 0) this.kit.backToHall();
-      else this.onResultNext();
-    }, this.stageSize(), this.kit.continueOffset);
+    const quit = !!this.kit.roundQuit?.();
+    let view = this.panelRound;
+    if (view) view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
+    else {
+      view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => {
+        if (code === 0) this.kit.backToHall();
+        else this.onResultNext();
+      }, this.stageSize(), this.kit.continueOffset);
+      this.panelRound = view;
+    }
     view.toFinal = this.totalData !== null;
     this.roundResult = view;
     this.addChild(view);
   }
+
+  /** The one panel round result every deal of the table shows again. */
+  private panelRound: PanelRoundResult | null = null;
 
   private gameEndCalculateDiamond(e: { data: GameEndDiamondInfo }): void {
     if (!e.data) return;

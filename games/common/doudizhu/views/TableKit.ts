@@ -108,6 +108,11 @@ export interface LandlordKit {
    * the pass marks measured from the anchors (default: the framework's places).
    */
   anchoredPlaces?: boolean;
+  /**
+   * The bottom cards centred in a strip of the game's own, its left edge at x and `width` wide: the
+   * row starts at x + (width - row width) / 2, rounded down (default: centred on the stage's middle).
+   */
+  bottomStrip?: { x: number; width: number };
   /** The game's own card faces, put together from pieces under this key prefix (default: the shared card sheet). */
   cardFaces?: string;
   /** A higher multiple counts up to its new value one a frame (a round end shows the target at once). */

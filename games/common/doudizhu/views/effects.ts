@@ -9,8 +9,18 @@ import { RES } from "../../../../engine/res";
 import { Image, Rect } from "../../../../engine/ui";
 import { BonesEffect } from "../../shell/BonesEffect";
 import { CCardsType as T } from "../cards";
+import { CMultipleType } from "../protocol";
 
 export { BonesEffect };
+
+/** Spring and anti-spring as the landlord games with their own skeletons play them: skeleton, animation, voice. */
+export const SPRING_EFFECTS: Record<number, { set: string; animation: string; sound: string }> = {
+  [CMultipleType.MultipleType_Spring]: { set: "chuntian", animation: "ct_01", sound: "chuntian" },
+  [CMultipleType.MultipleType_AntiSpring]: { set: "fanchun", animation: "db_ct_001b", sound: "fanchun" },
+};
+
+/** The kit's `springEffect` over `SPRING_EFFECTS`: null for a type without its own effect. */
+export const springEffectOf = (type: number): { set: string; animation: string; sound: string } | null => SPRING_EFFECTS[type] ?? null;
 
 /**
  * Places a skeletal effect of the package (its resources named by file) in `layer` and plays it;

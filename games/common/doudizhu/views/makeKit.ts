@@ -33,6 +33,7 @@ export interface KitOptions {
   panelResults?: boolean;
   continueOffset?: number;
   anchoredPlaces?: boolean;
+  bottomStrip?: LandlordKit["bottomStrip"];
   countUpMultiple?: boolean;
   cardFaces?: string;
   slideMenu?: LandlordKit["slideMenu"];
@@ -67,6 +68,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     panelResults: opts.panelResults,
     continueOffset: opts.continueOffset,
     anchoredPlaces: opts.anchoredPlaces,
+    bottomStrip: opts.bottomStrip,
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,
     slideMenu: opts.slideMenu,

@@ -60,7 +60,7 @@ export class PanelRoundResult extends Container {
   readonly quitBtn: CButton;
   private readonly continueText: Label;
   /** Where the room lets the player leave after the deal, quit stands beside continue. */
-  readonly quitOffered: boolean;
+  quitOffered: boolean;
   private answered = false;
 
   /**
@@ -69,12 +69,12 @@ export class PanelRoundResult extends Container {
    */
   constructor(
     readonly prefix: string,
-    readonly lines: BlockLine[],
-    readonly bombs: number,
-    readonly spring: number,
+    public lines: BlockLine[],
+    public bombs: number,
+    public spring: number,
     quitOffered: boolean,
     private readonly answer: (code: 0 | 1) => void,
-    private readonly size: StageSize = { w: 960, h: 540 },
+    private size: StageSize = { w: 960, h: 540 },
     /** With quit offered, the continue button's left edge from the middle (its centre 149 right of it in some games). */
     private readonly continueOffset = 21,
   ) {
@@ -90,6 +90,25 @@ export class PanelRoundResult extends Container {
     this.continueText = this.buttonText(this.continueBtn, "继续");
     this.quitBtn = new CButton("quitBtn", `${prefix}btn_yellow`, () => this.showTween(2), 180, 60);
     this.buttonText(this.quitBtn, "退出");
+    for (const b of [this.continueBtn, this.quitBtn]) {
+      b.visible = false;
+      this.addChild(b);
+    }
+    this.onResize();
+    this.showTween(0);
+  }
+
+  /**
+   * Shows another deal on the same panel: its blocks are built anew, the buttons and the veil stay,
+   * and the blocks fly in again.
+   */
+  reuse(lines: BlockLine[], bombs: number, spring: number, quitOffered: boolean): void {
+    for (const c of [...this.blocks, this.continueBtn, this.quitBtn]) Tween.removeTweens(c);
+    for (const b of this.blocks) b.removeFromParent();
+    this.blocks.length = this.scores.length = this.multiContains.length = 0;
+    Object.assign(this, { lines, bombs, spring, quitOffered });
+    this.answered = false;
+    lines.forEach((ln, e) => this.blocks.push(this.buildBlock(ln, e)));
     for (const b of [this.continueBtn, this.quitBtn]) {
       b.visible = false;
       this.addChild(b);
@@ -205,6 +224,22 @@ export class PanelRoundResult extends Container {
     if (e === 0) return { x: at.x, y: h };
     if (e === 1) return { x: w, y: at.y };
     return { x: -BLOCK_W, y: at.y };
+  }
+
+  /** Follows a new scene size: the veil covers it and the blocks and buttons stand at their places in it. */
+  resize(size: StageSize): void {
+    this.size = size;
+    const veil = this.getChildByName("mainContain");
+    if (veil instanceof Shape) {
+      veil.graphics.clear();
+      veil.graphics.beginFill(0x000000, 0.35);
+      veil.graphics.drawRect(0, 0, size.w, size.h);
+      veil.graphics.endFill();
+    }
+    if (this.answered) return;
+    // Blocks still flying in are put down at once, and the buttons follow as at the entrance's end.
+    this.onResize();
+    if (!this.continueBtn.visible) this.showTween(1);
   }
 
   /** Puts the blocks and the buttons at their shown places for the current stage. */

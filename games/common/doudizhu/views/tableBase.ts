@@ -125,7 +125,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       b.y = 4;
       this.addChild(b);
     }
-    this.bottomRow.x = 480;
+    this.bottomRow.x = kit.bottomStrip?.x ?? 480;
+    this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
     const [me, right, left] = this.seats;
@@ -315,6 +316,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       s.showsDiamonds = diamonds;
       s.setUser(recs[i]?.userID ? recs[i] : null);
     });
+  }
+
+  /** Lays the table out again for the current scene size (after a stage resize). */
+  onResize(): void {
+    if (this.kit.anchoredPlaces) this.placeAnchored();
+    this.applyHandLayout();
+    if (this.openHands) this.replayLayout();
+    const open = this.roundResult;
+    if (open && "resize" in open) open.resize(this.stageSize());
   }
 
   /** The scene's width and height (the design stage unless the game keeps the current size). */
