@@ -152,7 +152,7 @@ export function findTriples(cards: readonly number[], level: number, beatRank = 
 
 /** Runs of two triples starting above position `beatStart`, as played. */
 export function findTripleRuns(cards: readonly number[], level: number, beatStart = 0): number[][] {
-  return findRuns(cards, 2, 3, level, beatStart, true);
+  return findFlyLink(cards, 2, level, beatStart) ?? [];
 }
 
 /**
@@ -192,17 +192,29 @@ export function findIndependentTwoArr(cards: readonly number[], level: number): 
  */
 export function replaceLaizi(held: readonly number[], group: readonly number[], level: number, strict = false): number[] {
   const wild = wildCardOf(level);
+  const hasWild = level >= 2 && level <= 14;
   const pool = held.slice();
-  if (strict && group.length < 4 && group.length > 0 && group.every(isPlayAs) && group.some((c) => cardValue(c) !== level)) return [];
+  // a short group made only of wild cards (held or as played) is realised only at its own value
+  const strictNow = strict && group.length > 0 && group.length < 4 && group.every((c) => isPlayAs(c) || (hasWild && c === wild));
   const out: number[] = [];
   for (const c of group) {
-    const want = isPlayAs(c) ? wild : c;
-    const i = pool.indexOf(want);
-    if (i < 0 || (isPlayAs(c) && !(level >= 2 && level <= 14))) return [];
+    let i = pool.indexOf(c);
+    if (i < 0) {
+      if (!isPlayAs(c) || !hasWild || (strictNow && cardValue(c) !== level)) return [];
+      i = pool.indexOf(wild);
+      if (i < 0) return [];
+    }
     out.push(pool[i]);
     pool.splice(i, 1);
   }
   return out;
+}
+
+/** Runs of `triples` consecutive triples starting above position `beatStart`; null for none. */
+export function findFlyLink(cards: readonly number[], triples: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  if (triples < 2 || cards.length < 3 * triples) return null;
+  const r = findRuns(cards, triples, 3, level, beatStart, asPlayed);
+  return r.length ? r : null;
 }
 
 /** The four jokers when all are held. */
