@@ -155,6 +155,19 @@ export function findTripleRuns(cards: readonly number[], level: number, beatStar
   return findFlyLink(cards, 2, level, beatStart) ?? [];
 }
 
+/** Neighbouring cards of one value paired in list order (three alike give a pair and a single). */
+export function naturalPairs(natural: readonly number[]): { pairs: number[][]; singles: number[] } {
+  const pairs: number[][] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < natural.length; i++) {
+    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
+      pairs.push([natural[i], natural[i + 1]]);
+      i++;
+    } else singles.push(natural[i]);
+  }
+  return { pairs, singles };
+}
+
 /**
  * Pairs that can be formed: the natural pairs (cards paired in ascending order, so three of a value
  * give a pair and a single), then each single card with a wild card (a joker takes none), then two
@@ -166,14 +179,7 @@ export function findIndependentTwoArr(cards: readonly number[], level: number): 
   const isWild = (c: number) => level >= 2 && level <= 14 && c === wild;
   const natural = cards.filter((c) => !isWild(c)).sort((a, b) => rankOf(cardValue(a), level) - rankOf(cardValue(b), level));
   let wilds = cards.length - natural.length;
-  const pairs: number[][] = [];
-  const singles: number[] = [];
-  for (let i = 0; i < natural.length; i++) {
-    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
-      pairs.push([natural[i], natural[i + 1]]);
-      i++;
-    } else singles.push(natural[i]);
-  }
+  const { pairs, singles } = naturalPairs(natural);
   for (const c of singles) {
     if (!wilds) break;
     if (isJoker(c)) continue;

@@ -2,7 +2,7 @@
 // played), every way of pairing all of a selection's cards, and the three-with-pair and
 // two-triple readings of a selection.
 import { cardValue, isJoker, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
-import { findFlyLink, findSameCards, replaceLaizi } from "./finders";
+import { findFlyLink, findSameCards, naturalPairs, replaceLaizi } from "./finders";
 import { sortCards, sortKey } from "./sorting";
 import { OutCardType as T, type ReadingList } from "./types";
 
@@ -68,14 +68,7 @@ export function findCanGroupTwoArr(cards: readonly number[], level: number): num
   if (cards.length % 2) return [];
   const wilds = cards.filter((c) => isWild(c, level));
   const natural = cards.filter((c) => !isWild(c, level));
-  const pairs: number[][] = [];
-  const singles: number[] = [];
-  for (let i = 0; i < natural.length; i++) {
-    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
-      pairs.push([natural[i], natural[i + 1]]);
-      i++;
-    } else singles.push(natural[i]);
-  }
+  const { pairs, singles } = naturalPairs(natural);
   if (wilds.length < singles.length || (wilds.length - singles.length) % 2) return [];
   for (const c of singles) {
     if (isJoker(cardValue(c))) return [];
