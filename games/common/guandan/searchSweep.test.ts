@@ -1,0 +1,120 @@
+// The same-value, straight and straight-flush searches against a plain walk of the rules they
+// follow, over many small random hands at several levels: every answer must match.
+import { describe, expect, it } from "vitest";
+import { cardValue, playAsByte, rankOf, wildCardOf } from "./cards";
+import { findLinkCards, findSameCards, findSameColorLink } from "./finders";
+import { sortCards } from "./sorting";
+
+const RUN = [14, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
+const DECK = [...[0x00, 0x10, 0x20, 0x30].flatMap((s) => RUN.slice(1).map((v) => s | v)), 0x41, 0x42];
+
+function rng(seed: number) {
+  return () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32);
+}
+function deal(r: () => number, n: number): number[] {
+  const two = [...DECK, ...DECK];
+  const out: number[] = [];
+  while (out.length < n) out.push(two.splice(Math.floor(r() * two.length), 1)[0]);
+  return out;
+}
+
+/** The straight walk: a start on a value the list holds, gaps filled from a fresh wild pool. */
+function walkRuns(cards: number[], count: number, level: number, beatPos: number, asPlayed: boolean, suit = -1): number[][] {
+  const wild = wildCardOf(level);
+  const isWild = (c: number) => c === wild;
+  const natural = cards.filter((c) => !isWild(c) && (suit < 0 || (c & 0xf0) === suit));
+  const out: number[][] = [];
+  for (let p = 0; p < RUN.length; p++) {
+    if (beatPos && p + 1 <= beatPos) continue;
+    const pool = cards.filter(isWild);
+    const take = (v: number) => (pool.length ? (pool.shift(), asPlayed ? playAsByte(v) : wild) : -1);
+    const first = RUN[p];
+    let c0: number;
+    if (suit < 0) {
+      const found = cards.find((c) => cardValue(c) === first);
+      if (found === undefined) continue;
+      c0 = isWild(found) ? take(first) : found;
+    } else c0 = natural.find((c) => cardValue(c) === first) ?? take(first);
+    if (c0 < 0) continue;
+    const run = [c0];
+    let q = p + 1;
+    while (run.length < count && q < RUN.length) {
+      const c = natural.find((x) => cardValue(x) === RUN[q]) ?? take(RUN[q]);
+      if (c < 0) break;
+      run.push(c);
+      q++;
+    }
+    if (run.length === count) out.push(run);
+  }
+  return out;
+}
+
+/** The same-value walk over a sorted list: one group per value, wild cards completing the rest. */
+function walkSame(cards: number[], count: number, level: number, beatRank: number, takeAll: boolean, asPlayed: boolean): number[][] {
+  const wild = wildCardOf(level);
+  const isWild = (c: number) => c === wild;
+  const out: number[][] = [];
+  if (beatRank >= 17) return out;
+  let levelClosed = false;
+  for (let i = 0; i < cards.length; ) {
+    const c = cards[i], v = cardValue(c), w = isWild(c);
+    if ((beatRank && rankOf(v, level) <= beatRank) || (w && levelClosed)) {
+      i++;
+      continue;
+    }
+    const pool = cards.filter(isWild);
+    if (w) pool.pop();
+    const group = [w && asPlayed ? playAsByte(v) : c];
+    let j = i + 1;
+    while (j < cards.length && cardValue(cards[j]) === v) {
+      group.push(isWild(cards[j]) && asPlayed ? playAsByte(v) : cards[j]);
+      j++;
+    }
+    if (j < cards.length) {
+      if (v === level) levelClosed = true;
+      else if ((takeAll || group.length < count) && v < 65) group.push(...pool.map((x) => (asPlayed ? playAsByte(v) : x)));
+    }
+    if (group.length >= count) out.push(takeAll ? group : group.slice(0, count));
+    i = j;
+  }
+  return out;
+}
+
+const orNull = (g: number[][]) => (g.length ? g : null);
+
+describe("searches against the plain walk", () => {
+  it("sorts the wild cards after the level's natural cards", () => {
+    expect(sortCards([0x42, 0x29, 0x39, 0x0e, 0x19, 0x03], 9)).toEqual([0x03, 0x0e, 0x19, 0x39, 0x29, 0x42]);
+  });
+
+  const r = rng(53);
+  const cases: { hand: number[]; level: number }[] = [];
+  for (let k = 0; k < 600; k++) {
+    const level = [2, 5, 9, 13, 14][k % 5];
+    const hand = deal(r, 5 + (k % 8));
+    // most hands hold a wild card or two
+    if (k % 3) hand.push(wildCardOf(level));
+    if (k % 4 === 1) hand.push(wildCardOf(level));
+    // sorted: the wild cards after the level's natural cards, before the jokers
+    cases.push({ hand: sortCards(hand, level), level });
+  }
+
+  it("straights and straight flushes", () => {
+    for (const { hand, level } of cases)
+      for (const count of [3, 5])
+        for (const beat of [0, 1, 4, 9]) {
+          for (const asPlayed of [false, true]) expect(findLinkCards(hand, count, level, beat, asPlayed), hand.join()).toEqual(orNull(walkRuns(hand, count, level, beat, asPlayed)));
+          const lists = [0x00, 0x10, 0x20, 0x30].map((s) => walkRuns(hand, count, level, beat, true, s));
+          expect(findSameColorLink(hand, count, level, beat, true), hand.join()).toEqual(lists.some((l) => l.length) ? lists : null);
+        }
+  });
+
+  it("same-value groups", () => {
+    for (const { hand, level } of cases)
+      for (const count of [2, 3, 4])
+        for (const beat of [0, 5, 14, 15])
+          for (const takeAll of [false, true])
+            for (const asPlayed of [false, true])
+              expect(findSameCards(hand, count, level, beat, { takeAll, asPlayed, wildOwn: true }), `${hand.join()} ${count} ${beat}`).toEqual(orNull(walkSame(hand, count, level, beat, takeAll, asPlayed)));
+  });
+});
