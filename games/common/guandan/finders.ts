@@ -140,6 +140,7 @@ export function straightFlushesBySuit(cards: readonly number[], level: number): 
 }
 
 export function findLiandui(cards: readonly number[], pairs: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  if (pairs < 3 || cards.length < 2 * pairs) return null;
   const r = findRuns(cards, pairs, 2, level, beatStart, asPlayed);
   return r.length ? r : null;
 }

@@ -1,8 +1,8 @@
 // The same-value, straight and straight-flush searches against a plain walk of the rules they
 // follow, over many small random hands at several levels: every answer must match.
 import { describe, expect, it } from "vitest";
-import { cardValue, playAsByte, rankOf, wildCardOf } from "./cards";
-import { findLinkCards, findSameCards, findSameColorLink } from "./finders";
+import { cardValue, isPlayAs, playAsByte, rankOf, wildCardOf } from "./cards";
+import { findFlyLink, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
 import { sortCards } from "./sorting";
 
 const RUN = [14, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
@@ -80,6 +80,44 @@ function walkSame(cards: number[], count: number, level: number, beatRank: numbe
   return out;
 }
 
+/** Runs of pairs or triples: each straight's cards, then partners of each value from the rest. */
+function walkMultiRuns(cards: number[], k: number, m: number, level: number, beatPos: number, asPlayed: boolean): number[][] | null {
+  if ((m === 2 ? k < 3 : k < 2) || cards.length < m * k) return null;
+  const wild = wildCardOf(level);
+  const out: number[][] = [];
+  for (const run of walkRuns(cards, k, level, beatPos, true)) {
+    const real = replaceLaizi(cards, run, level);
+    const rest = cards.slice();
+    for (const c of real) rest.splice(rest.indexOf(c), 1);
+    const laid: number[] = [];
+    let whole = true;
+    run.forEach((e, i) => {
+      if (!whole) return;
+      const v = cardValue(e);
+      laid.push(asPlayed ? e : real[i]);
+      let have = 1;
+      const put = (j: number) => {
+        const c = rest.splice(j, 1)[0];
+        laid.push(c === wild && asPlayed ? playAsByte(v) : c);
+        have++;
+      };
+      while (have < m && !isPlayAs(e)) {
+        const j = rest.findIndex((c) => cardValue(c) === v);
+        if (j < 0) break;
+        put(j);
+      }
+      while (have < m) {
+        const j = rest.indexOf(wild);
+        if (j < 0) break;
+        put(j);
+      }
+      if (have < m) whole = false;
+    });
+    if (whole) out.push(laid);
+  }
+  return out.length ? out : null;
+}
+
 const orNull = (g: number[][]) => (g.length ? g : null);
 
 describe("searches against the plain walk", () => {
@@ -107,6 +145,16 @@ describe("searches against the plain walk", () => {
           const lists = [0x00, 0x10, 0x20, 0x30].map((s) => walkRuns(hand, count, level, beat, true, s));
           expect(findSameColorLink(hand, count, level, beat, true), hand.join()).toEqual(lists.some((l) => l.length) ? lists : null);
         }
+  });
+
+  it("runs of pairs and of triples", () => {
+    for (const { hand, level } of cases)
+      for (const k of [2, 3, 4])
+        for (const beat of [0, 1, 6])
+          for (const asPlayed of [false, true]) {
+            expect(findLiandui(hand, k, level, beat, asPlayed), `${hand.join()} ${k}`).toEqual(walkMultiRuns(hand, k, 2, level, beat, asPlayed));
+            expect(findFlyLink(hand, k, level, beat, asPlayed), `${hand.join()} ${k}`).toEqual(walkMultiRuns(hand, k, 3, level, beat, asPlayed));
+          }
   });
 
   it("same-value groups", () => {
