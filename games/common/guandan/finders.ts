@@ -2,6 +2,7 @@
 // runs of pairs and of triples, pairs for a triple with pair. Each group comes as played (wild
 // cards as play-as bytes) or as held; replaceLaizi turns a group as played back into held cards.
 import { BIG_JOKER, SMALL_JOKER, SUIT_COLORS, cardValue, isJoker, isPlayAs, playAsByte, positionValue, rankOf, wildCardOf } from "./cards";
+import { sortCards } from "./sorting";
 
 export interface HandView {
   /** Cards by value (2..14, 65, 66), wild cards left out, in the hand's order. */
@@ -178,7 +179,7 @@ export function findIndependentTwoArr(cards: readonly number[], level: number): 
   if (cards.length < 2) return [];
   const wild = wildCardOf(level);
   const isWild = (c: number) => level >= 2 && level <= 14 && c === wild;
-  const natural = cards.filter((c) => !isWild(c)).sort((a, b) => rankOf(cardValue(a), level) - rankOf(cardValue(b), level));
+  const natural = sortCards(cards.filter((c) => !isWild(c)), level);
   let wilds = cards.length - natural.length;
   const { pairs, singles } = naturalPairs(natural);
   for (const c of singles) {

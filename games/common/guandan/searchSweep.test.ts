@@ -2,7 +2,7 @@
 // follow, over many small random hands at several levels: every answer must match.
 import { describe, expect, it } from "vitest";
 import { cardValue, isPlayAs, playAsByte, rankOf, wildCardOf } from "./cards";
-import { findFlyLink, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
+import { findFlyLink, findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
 import { sortCards } from "./sorting";
 
 const RUN = [14, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
@@ -118,6 +118,27 @@ function walkMultiRuns(cards: number[], k: number, m: number, level: number, bea
   return out.length ? out : null;
 }
 
+/** Every pair: natural pairs in ascending order, singles with wild cards, then two wild cards. */
+function walkPairs(cards: number[], level: number): number[][] {
+  if (cards.length < 2) return [];
+  const wild = wildCardOf(level);
+  const natural = sortCards(cards.filter((c) => c !== wild), level);
+  let wilds = cards.length - natural.length;
+  const pairs: number[][] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < natural.length; i++) {
+    if (cardValue(natural[i]) === cardValue(natural[i + 1] ?? -1)) pairs.push([natural[i], natural[++i]]);
+    else singles.push(natural[i]);
+  }
+  for (const c of singles) {
+    if (c >= 0x41 || !wilds) continue;
+    pairs.push([playAsByte(cardValue(c)), c]);
+    wilds--;
+  }
+  if (wilds >= 2) pairs.push([playAsByte(level), playAsByte(level)]);
+  return pairs;
+}
+
 const orNull = (g: number[][]) => (g.length ? g : null);
 
 describe("searches against the plain walk", () => {
@@ -155,6 +176,13 @@ describe("searches against the plain walk", () => {
             expect(findLiandui(hand, k, level, beat, asPlayed), `${hand.join()} ${k}`).toEqual(walkMultiRuns(hand, k, 2, level, beat, asPlayed));
             expect(findFlyLink(hand, k, level, beat, asPlayed), `${hand.join()} ${k}`).toEqual(walkMultiRuns(hand, k, 3, level, beat, asPlayed));
           }
+  });
+
+  it("pairs, from hands in any order", () => {
+    for (const { hand, level } of cases) {
+      const shuffled = hand.slice().reverse();
+      expect(findIndependentTwoArr(shuffled, level), shuffled.join()).toEqual(walkPairs(shuffled, level));
+    }
   });
 
   it("same-value groups", () => {
