@@ -41,9 +41,9 @@ export function viewHand(cards: readonly number[], level: number): HandView {
 export interface SameOptions {
   takeAll?: boolean;
   asPlayed?: boolean;
-  /** An all-wild group may stand for any value. */
+  /** With asPlayed, the wild cards alone stand for the highest value the hand lacks. */
   allWildOther?: boolean;
-  /** An all-wild group plays at the level's own value. */
+  /** Kept for callers; an all-wild group always plays at the level's own value otherwise. */
   wildOwn?: boolean;
 }
 
@@ -53,13 +53,11 @@ export function findSameCards(cards: readonly number[], n: number, level: number
   const h = viewHand(cards, level);
   const W = h.wilds.length;
   const out: number[][] = [];
-  const done = new Set<number>();
   for (const v of h.order) {
     const nat = h.byValue.get(v)!;
     if (beatRank && rankOf(v, level) <= beatRank) continue;
     if (isJoker(v)) {
       if (n <= 2 && nat.length >= n) out.push(nat.slice(0, n));
-      done.add(v);
       continue;
     }
     if (opts.takeAll && (nat.length > 0 || v === level) && nat.length + W >= n) {
@@ -70,20 +68,28 @@ export function findSameCards(cards: readonly number[], n: number, level: number
     } else if (nat.length > 0 && nat.length + W >= n) {
       const fill = n - nat.length;
       out.push([...nat, ...(opts.asPlayed ? new Array(fill).fill(playAsByte(v)) : h.wilds.slice(0, fill))]);
-    } else if (nat.length === 0 && W >= n && v === level && opts.wildOwn) {
-      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
+    } else if (nat.length === 0 && W >= n && v === level) {
+      if (opts.allWildOther && opts.asPlayed) {
+        // the wild cards alone stand for the highest value the hand lacks
+        const other = freeValue(h, level, beatRank);
+        if (other) out.push(new Array(n).fill(playAsByte(other)));
+      } else out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
     } else {
       continue;
     }
-    done.add(v);
-  }
-  if (opts.allWildOther && W >= n) {
-    for (let v = 2; v <= 14; v++) {
-      if (done.has(v) || (beatRank && rankOf(v, level) <= beatRank)) continue;
-      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
-    }
   }
   return out.length ? out : null;
+}
+
+/** The highest value below the jokers, the level aside, of which the hand holds no card; 0 when
+ *  there is none, when it does not rank above `beatRank` or when the bound is the level itself. */
+function freeValue(h: HandView, level: number, beatRank: number): number {
+  if (beatRank === 15) return 0;
+  for (let v = 14; v >= 2; v--) {
+    if (v === level || h.byValue.has(v)) continue;
+    return beatRank && beatRank <= 14 && beatRank >= v ? 0 : v;
+  }
+  return 0;
 }
 
 /**

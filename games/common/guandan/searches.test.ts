@@ -22,6 +22,13 @@ describe("same-value groups", () => {
     expect(findSameCards(hand, 2, 9, 0, opts)).toEqual(want);
   });
 
+  it("lets the wild cards alone stand for the highest value the hand lacks, when asked", () => {
+    const hand = [0x0e, W9, W9];
+    expect(findSameCards(hand, 2, 9, 0, { asPlayed: true })).toEqual([[0x0e, P(14)], [P(9), P(9)]]);
+    expect(findSameCards(hand, 2, 9, 0, { asPlayed: true, allWildOther: true })).toEqual([[0x0e, P(14)], [P(13), P(13)]]);
+    expect(findSameCards(hand, 2, 9, 13, { asPlayed: true, allWildOther: true })).toEqual([[0x0e, P(14)]]);
+  });
+
   it("completes no joker group, and finds nothing above the big joker", () => {
     expect(findSameCards([0x41, W9], 2, 9)).toBeNull();
     expect(findSameCards([0x05, 0x15, 0x41, 0x41], 2, 9, 17)).toBeNull();
