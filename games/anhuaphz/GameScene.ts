@@ -20,7 +20,7 @@ import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
-import { QUICK_CHAT } from "./texts";
+import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
 import { CARD_W, CardRow, CardView, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
@@ -202,6 +202,8 @@ export class GameScene extends UIBase {
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
+    this.readyLayer.btnBack.onTap(() => this.askLeave());
+    this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
@@ -238,7 +240,8 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE", "onGAME_ROOM_FULL"] as const) on(n, seats);
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
+    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_START_SEND_CARD", () => this.onDeal());
@@ -266,8 +269,14 @@ export class GameScene extends UIBase {
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
     }
+    if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
     const me = this.app.me?.id;
+    // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
+    const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
+    const waiting = d.tableState < TableState.roundGaming;
+    this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
+    this.btnDismiss.visible = !waiting || dismisses;
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
@@ -291,6 +300,22 @@ export class GameScene extends UIBase {
     this.readySent = true;
     this.readyLayer.btnReady.visible = false;
     this.app.netManager.ready();
+  }
+
+  /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
+  private onRoomFull(rec: { userList?: { id?: number; nickName?: string }[] } | null): void {
+    const d = this.dm;
+    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? "") }));
+    this.btnDismiss.visible = false;
+    this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
+    this.readyLayer.show();
+  }
+
+  private askLeave(): void {
+    this.app.showPopupPanel(PHZ_TEXTS.leaveAsk, () => {
+      this.app.netManager.sendLeaveReadyRoom(this.dm.tableID);
+      this.app.closeClient();
+    }, PopupPanel.OK_CANCEL);
   }
 
   private askKick(seat: PlayerInfoInReadyLayer): void {
