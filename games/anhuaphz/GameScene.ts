@@ -339,7 +339,7 @@ export class GameScene extends UIBase {
     this.dm.tableState = TableState.roundGaming;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
-    this.hand.showSortCards(this.round.selfHandCard);
+    this.hand.startSendCard(this.round.selfHandCard);
     this.refreshSeats();
   }
 
@@ -435,6 +435,7 @@ export class GameScene extends UIBase {
   }
 
   private onRoundEnd(e: GameEnd): void {
+    this.hand.finishDeal();
     this.hand.enableDrag = false;
     this.operatePanel.hide();
     this.chiBiPanel.hide();
