@@ -39,6 +39,9 @@ const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y:
 const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
+/** The turn clock: the own seat's place, and the room it takes beside another seat's passed cards. */
+export const CLOCK_OWN: Point2 = { x: 530, y: 150 };
+export const CLOCK_W = 50;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -116,7 +119,7 @@ export class GameScene extends UIBase {
     line.alpha = 0.3;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
-    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, 530, 150, 34]] as const) {
+    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, CLOCK_OWN.x, CLOCK_OWN.y, 34]] as const) {
       l.x = x;
       l.y = y;
       l.size = size;
@@ -124,6 +127,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     this.clockLabel.name = "clock";
+    this.clockLabel.width = CLOCK_W;
     this.clock = new TurnClock(this.clockLabel);
     for (const s of this.seats) this.addChild(s);
     this.shownCard.x = 462;
@@ -327,8 +331,23 @@ export class GameScene extends UIBase {
   private pointTo(chair: number): void {
     this.seats.forEach((s) => (s.turnMark.visible = false));
     if (chair < 0 || chair > 2) return this.stopClock();
-    this.seats[this.dir(chair)].turnMark.visible = true;
+    const seat = this.seats[this.dir(chair)];
+    seat.turnMark.visible = true;
+    this.placeClock(seat);
     this.clock.start(TURN_SECONDS);
+  }
+
+  /** The clock stands beside the end of the seat's passed cards (the own one in its fixed place). */
+  private placeClock(seat: SeatArea): void {
+    const l = this.clockLabel;
+    if (seat.dir === 0) {
+      l.x = CLOCK_OWN.x;
+      l.y = CLOCK_OWN.y;
+      return;
+    }
+    const at = seat.outs.localToGlobal(0, 0);
+    l.x = seat.dir === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W;
+    l.y = at.y + 14;
   }
 
   private stopClock(): void {
@@ -351,6 +370,7 @@ export class GameScene extends UIBase {
       this.outs[prev.chair]?.push(prev.card);
       const seat = this.seats[this.dir(prev.chair)];
       seat.showOuts(this.outs[prev.chair] ?? []);
+      if (seat.turnMark.visible) this.placeClock(seat);
       const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
       if (slot && this.shownCard.visible) {
         const to = CardFlights.stagePoint(slot);

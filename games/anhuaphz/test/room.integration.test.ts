@@ -12,6 +12,7 @@ import { App } from "../App";
 import { quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
+import { CLOCK_W } from "../GameScene";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 let t: Table | null = null;
@@ -51,6 +52,25 @@ describe("paohuzi on the table harness", () => {
     tb.stage.tap(sc.gameEndLayer.btnQuit);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
+
+  it("the turn clock stands beside the end of the seat's passed cards, clear of them", async () => {
+    const tb = await seatedAndReady("js:1;", "phz-clock");
+    const sc = sceneOf(tb)!;
+    const played = newPlayed();
+    const seen = new Set<number>();
+    await playUntil(tb, played, () => {
+      const s = sc.seats.find((x) => x.turnMark.visible && x.dir !== 0 && x.outs.numChildren > 0);
+      if (!s) return false;
+      const row = s.outs.localToGlobal(0, 0);
+      const c = sc.clockLabel;
+      if (s.dir === 1) expect(c.x).toBeGreaterThanOrEqual(row.x + s.outs.width);
+      else expect(c.x + CLOCK_W).toBeLessThanOrEqual(row.x);
+      expect(c.y).toBeGreaterThanOrEqual(row.y);
+      expect(c.y).toBeLessThan(row.y + s.outs.height);
+      seen.add(s.dir);
+      return seen.size === 2;
+    }, "both other seats' turns beside their passed cards");
+  }, 60000);
 
   it("waiting room: the creator kicks only the others, after the question; chat shows in the room's own bubbles", async () => {
     t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-chat" });
