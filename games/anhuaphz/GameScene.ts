@@ -20,7 +20,7 @@ import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
-import { QUICK_CHAT } from "./texts";
+import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
 import { CARD_W, CardRow, CardView, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
@@ -39,6 +39,9 @@ const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y:
 const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
+/** The turn clock: the own seat's place, and the room it takes beside another seat's passed cards. */
+export const CLOCK_OWN: Point2 = { x: 530, y: 150 };
+export const CLOCK_W = 50;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -116,7 +119,7 @@ export class GameScene extends UIBase {
     line.alpha = 0.3;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
-    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, 530, 150, 34]] as const) {
+    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, CLOCK_OWN.x, CLOCK_OWN.y, 34]] as const) {
       l.x = x;
       l.y = y;
       l.size = size;
@@ -124,6 +127,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     this.clockLabel.name = "clock";
+    this.clockLabel.width = CLOCK_W;
     this.clock = new TurnClock(this.clockLabel);
     for (const s of this.seats) this.addChild(s);
     this.shownCard.x = 462;
@@ -202,6 +206,8 @@ export class GameScene extends UIBase {
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
+    this.readyLayer.btnBack.onTap(() => this.askLeave());
+    this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
@@ -238,7 +244,8 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE", "onGAME_ROOM_FULL"] as const) on(n, seats);
+    for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
+    on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_START_SEND_CARD", () => this.onDeal());
@@ -266,8 +273,14 @@ export class GameScene extends UIBase {
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
     }
+    if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.tableID ? RuleTool.parseRuleToDesc(d.sRule) : "");
     const me = this.app.me?.id;
+    // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
+    const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
+    const waiting = d.tableState < TableState.roundGaming;
+    this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
+    this.btnDismiss.visible = !waiting || dismisses;
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
@@ -293,6 +306,22 @@ export class GameScene extends UIBase {
     this.app.netManager.ready();
   }
 
+  /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
+  private onRoomFull(rec: { userList?: { id?: number; nickName?: string }[] } | null): void {
+    const d = this.dm;
+    const players = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ id: Number(u?.id ?? 0), nickName: String(u?.nickName ?? "") }));
+    this.btnDismiss.visible = false;
+    this.readyLayer.showRoomFull(d.tableID, RuleTool.parseRuleToDesc(d.sRule), players, PHZ_TEXTS.roomGaming);
+    this.readyLayer.show();
+  }
+
+  private askLeave(): void {
+    this.app.showPopupPanel(PHZ_TEXTS.leaveAsk, () => {
+      this.app.netManager.sendLeaveReadyRoom(this.dm.tableID);
+      this.app.closeClient();
+    }, PopupPanel.OK_CANCEL);
+  }
+
   private askKick(seat: PlayerInfoInReadyLayer): void {
     const u = seat.user;
     if (!u) return;
@@ -302,8 +331,23 @@ export class GameScene extends UIBase {
   private pointTo(chair: number): void {
     this.seats.forEach((s) => (s.turnMark.visible = false));
     if (chair < 0 || chair > 2) return this.stopClock();
-    this.seats[this.dir(chair)].turnMark.visible = true;
+    const seat = this.seats[this.dir(chair)];
+    seat.turnMark.visible = true;
+    this.placeClock(seat);
     this.clock.start(TURN_SECONDS);
+  }
+
+  /** The clock stands beside the end of the seat's passed cards (the own one in its fixed place). */
+  private placeClock(seat: SeatArea): void {
+    const l = this.clockLabel;
+    if (seat.dir === 0) {
+      l.x = CLOCK_OWN.x;
+      l.y = CLOCK_OWN.y;
+      return;
+    }
+    const at = seat.outs.localToGlobal(0, 0);
+    l.x = seat.dir === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W;
+    l.y = at.y + 14;
   }
 
   private stopClock(): void {
@@ -314,7 +358,7 @@ export class GameScene extends UIBase {
     this.dm.tableState = TableState.roundGaming;
     this.readyLayer.hide();
     this.gameOverLayer.hide();
-    this.hand.showSortCards(this.round.selfHandCard);
+    this.hand.startSendCard(this.round.selfHandCard);
     this.refreshSeats();
   }
 
@@ -326,6 +370,7 @@ export class GameScene extends UIBase {
       this.outs[prev.chair]?.push(prev.card);
       const seat = this.seats[this.dir(prev.chair)];
       seat.showOuts(this.outs[prev.chair] ?? []);
+      if (seat.turnMark.visible) this.placeClock(seat);
       const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
       if (slot && this.shownCard.visible) {
         const to = CardFlights.stagePoint(slot);
@@ -410,6 +455,7 @@ export class GameScene extends UIBase {
   }
 
   private onRoundEnd(e: GameEnd): void {
+    this.hand.finishDeal();
     this.hand.enableDrag = false;
     this.operatePanel.hide();
     this.chiBiPanel.hide();

@@ -83,6 +83,13 @@ export class ReadyLayer extends UIBase {
     return b;
   });
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 130, 48);
+  /** Leaves the room (everyone but the creator of a normal table, who dismisses it). */
+  readonly btnBack = new TextButton("btnBack", "离开", 0x9a5a2a, 80, 40);
+  /** Back to the hall to open a room of one's own, once the room asked for is full. */
+  readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 130, 48);
+  readonly imgGaming: Label;
+  /** The room asked for is full: its players are shown, and none of the room's buttons. */
+  roomFull = false;
   constructor() {
     super();
     this.name = "layerReady";
@@ -115,9 +122,35 @@ export class ReadyLayer extends UIBase {
     this.btnInviteByWeiXin.y = this.btnReady.y;
     this.btnInviteByWeiXin.visible = false;
     this.addChild(this.btnInviteByWeiXin);
+    // where the table's dismiss button stands: one of the two shows while the room waits
+    this.btnBack.x = 580;
+    this.btnBack.y = -140;
+    this.btnCreateTable.x = this.btnReady.x;
+    this.btnCreateTable.y = this.btnReady.y;
+    this.btnBack.visible = this.btnCreateTable.visible = false;
+    this.addChild(this.btnBack);
+    this.addChild(this.btnCreateTable);
+    this.imgGaming = label(this, 0, 134, 20, 0xff9a6a);
+    this.imgGaming.width = 400;
+    this.imgGaming.textAlign = "center";
+    this.imgGaming.name = "imgGaming";
+    this.imgGaming.visible = false;
   }
   fill(code: string, rule: string): void {
     this.info.text = code ? `房号 ${code}  ${rule}` : "";
+  }
+  /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
+  showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string }[], text: string): void {
+    this.roomFull = true;
+    this.fill(code, rule);
+    this.seats.forEach((s, i) => {
+      const p = players[i];
+      if (p) s.showPlayerInfo({ id: p.id, nickName: p.nickName, cbUserStatus: 0 } as UserItem, false);
+      else s.hide();
+    });
+    this.imgGaming.text = text;
+    this.imgGaming.visible = this.btnCreateTable.visible = true;
+    for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnBack]) b.visible = false;
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();

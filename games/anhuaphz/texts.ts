@@ -21,6 +21,9 @@ export const PHZ_TEXTS = {
   /** the preload group failed: shown instead of a loading view that never ends */
   preloadFailed: "游戏资源加载失败，请返回大厅重试",
   dismissAsk: "您确定解散当前游戏房间吗？",
+  leaveAsk: "您确定要退出当前游戏房间吗？",
+  /** the mark of a joined room that is already playing */
+  roomGaming: "房间已满，牌局进行中",
 } as const;
 
 /** The nine quick-chat phrases, in the order the chat panel offers and the sound player voices them. */

@@ -1,9 +1,11 @@
 // Paohuzi's card views, the own hand (columns from the layout rules; a card dragged above the play
 // line is played, dropped elsewhere it moves between columns) and the seat areas.
+import { clearTimeout, setTimeout, Tween } from "../../engine/core";
 import type { Stage } from "../../engine/stage";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { UIBase } from "../common/smallui/UIBase";
+import { Util } from "../common/smallui/Util";
 import { arrangeCard } from "./arrange";
 import { Constants as K } from "./constants";
 import { dragInto, dropTarget, tidy } from "./handModel";
@@ -70,6 +72,10 @@ export interface HandHost {
   lineY(): number;
 }
 
+/** The deal of the own hand: one card every 50 ms (each fading in), the arrangement 500 ms after the
+ *  last, the hand back in its place after that, the locking and dragging 1500 ms after the arrangement. */
+export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 1000, lockAfterMs: 1500, shiftX: 70 } as const;
+
 /** The own hand: columns of cards, bottom row first. */
 export class SelfHandCardList extends UIBase {
   cardList: CardView[][] = [];
@@ -100,7 +106,70 @@ export class SelfHandCardList extends UIBase {
     return { x: col * (CARD_W + 4), y: 3 * ROW_STEP - row * ROW_STEP };
   }
 
+  private dealt: { cards: number[]; homeX: number; timers: number[] } | null = null;
+
+  /** True while a deal is running. */
+  get dealing(): boolean {
+    return this.dealt !== null;
+  }
+
+  /** Deals a new hand: the cards come one by one in a random order, three high from the left with
+   *  the hand shifted right, then move into their arranged columns; dragging waits for the end. */
+  startSendCard(cards: readonly number[]): void {
+    this.finishDeal();
+    this.removeChildren();
+    this.cardList = [];
+    this.locked = [];
+    this.enableDrag = false;
+    const d = { cards: [...cards], homeX: this.x, timers: [] as number[] };
+    this.dealt = d;
+    this.x = d.homeX + DEAL.shiftX;
+    const later = (fn: () => void, ms: number) => (ms > 0 ? d.timers.push(setTimeout(fn, null, ms)) : fn());
+    const shown: CardView[] = [];
+    Util.arrayRandom([...cards])!.forEach((value, i) =>
+      later(() => {
+        const v = new CardView(value);
+        const p = this.slot(Math.floor(i / 3), i % 3);
+        v.x = p.x;
+        v.y = p.y;
+        v.alpha = 0;
+        this.addChild(v);
+        shown.push(v);
+        Tween.get(v).to({ alpha: 1 }, DEAL.fadeMs);
+      }, i * DEAL.stepMs),
+    );
+    const arrangeAt = Math.max(0, cards.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs;
+    later(() => {
+      // the dealt card objects themselves go to their arranged slots
+      this.cardList = arrangeCard(d.cards).map((col) => col.map((value) => shown.splice(shown.findIndex((v) => v.value === value), 1)[0] ?? new CardView(value)));
+      for (let row = 3; row >= 0; row--)
+        this.cardList.forEach((col, c) => {
+          const v = col[row];
+          if (!v) return;
+          this.addChild(v);
+          Tween.removeTweens(v);
+          v.alpha = 1;
+          Tween.get(v).to(this.slot(c, row), DEAL.moveMs);
+        });
+    }, arrangeAt);
+    later(() => Tween.get(this).to({ x: d.homeX }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
+    later(() => this.finishDeal(), arrangeAt + DEAL.lockAfterMs);
+  }
+
+  /** Ends a running deal at once: the hand arranged and locked in its place, dragging on. */
+  finishDeal(): void {
+    const d = this.dealt;
+    if (!d) return;
+    this.dealt = null;
+    for (const h of d.timers) clearTimeout(h);
+    Tween.removeTweens(this);
+    for (const v of this.all) Tween.removeTweens(v);
+    this.x = d.homeX;
+    this.showSortCards(d.cards);
+  }
+
   showSortCards(cards: readonly number[]): void {
+    this.stopDeal();
     this.removeChildren();
     this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
     this.layout();
@@ -123,8 +192,21 @@ export class SelfHandCardList extends UIBase {
     }
   }
 
+  /** Drops a running deal without showing its hand (a new hand or a cleared table follows). */
+  private stopDeal(): void {
+    const d = this.dealt;
+    if (!d) return;
+    this.dealt = null;
+    for (const h of d.timers) clearTimeout(h);
+    Tween.removeTweens(this);
+    for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
+    this.x = d.homeX;
+  }
+
   /** The server reports the own play: the first card of that value leaves. */
   removeCard(card: number): void {
+    // a hand still being dealt stands at once, so the card leaves the hand as arranged
+    this.finishDeal();
     for (const col of this.cardList) {
       const i = col.findIndex((v) => v.value === card);
       if (i >= 0) {
@@ -180,12 +262,14 @@ export class SelfHandCardList extends UIBase {
   }
 
   override reset(): void {
+    this.stopDeal();
     this.removeChildren();
     this.cardList = [];
     this.enableDrag = false;
   }
 
   override destroy(removeFromParent = false): void {
+    this.stopDeal();
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
     this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);

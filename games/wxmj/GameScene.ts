@@ -31,6 +31,8 @@ const EMOJI_AT = [
 const CENTRE: Point2 = { x: 464, y: 232 };
 /** A drawn tile's flight; a discard's two legs; the gap between two dealt backs. */
 export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 40, dealMs: 300 } as const;
+/** Another banker's drawn back comes this long after the deal. */
+export const BANKER_BACK_MS = 750;
 /** Where a seat's operation effects play, by seat offset. */
 const EFFECT_AT: Point2[] = [{ x: 480, y: 360 }, { x: 220, y: 250 }, { x: 480, y: 130 }, { x: 740, y: 250 }];
 /** After a round's end: the win or lose sound, then the round result. */
@@ -387,15 +389,29 @@ export class GameScene extends UIBase {
     for (let c = 0; c < 4; c++) {
       if (c === this.dm.meChair) continue;
       const seat = this.seats[this.dir(c)];
-      seat.showMelds([], this.hidden[c]);
-      // the backs come from the centre one by one
-      this.lastOf(seat.meldLayer, Math.min(14, this.hidden[c])).forEach((v, i) =>
+      // the backs come from the centre one by one; another banker's drawn back comes later
+      seat.showMelds([], 13);
+      this.lastOf(seat.meldLayer, 13).forEach((v, i) =>
         this.flights.fly({ view: new TileView(0, v.scaleX), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
       );
     }
+    if (r.wBankerUser !== this.dm.meChair) this.later(() => this.showBankerBack(r.wBankerUser), BANKER_BACK_MS);
     this.refreshSeats();
     this.refreshMarks();
     this.pointTo(r.wBankerUser);
+  }
+
+  /** The banker's fourteenth back, unless the seat has been shown anew since the deal. */
+  private showBankerBack(chair: number): void {
+    const seat = this.seats[this.dir(chair)];
+    if (this.hidden[chair] !== 14 || (this.dm.weaveHistory[chair]?.length ?? 0) > 0 || seat.meldLayer.numChildren !== 13) return;
+    seat.showMelds([], 14);
+    const target = this.lastOf(seat.meldLayer)[0];
+    if (!target) return;
+    this.flights.fly({
+      view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target],
+      steps: [{ to: { ...CardFlights.stagePoint(target), alpha: 1 }, ms: FLY.drawMs }],
+    });
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {

@@ -5,12 +5,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
+import * as P from "../../../hall/net/protocol";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import { quickChatKey } from "../soundKeys";
-import { QUICK_CHAT } from "../texts";
+import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
+import { CLOCK_W } from "../GameScene";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 let t: Table | null = null;
@@ -50,6 +52,25 @@ describe("paohuzi on the table harness", () => {
     tb.stage.tap(sc.gameEndLayer.btnQuit);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
+
+  it("the turn clock stands beside the end of the seat's passed cards, clear of them", async () => {
+    const tb = await seatedAndReady("js:1;", "phz-clock");
+    const sc = sceneOf(tb)!;
+    const played = newPlayed();
+    const seen = new Set<number>();
+    await playUntil(tb, played, () => {
+      const s = sc.seats.find((x) => x.turnMark.visible && x.dir !== 0 && x.outs.numChildren > 0);
+      if (!s) return false;
+      const row = s.outs.localToGlobal(0, 0);
+      const c = sc.clockLabel;
+      if (s.dir === 1) expect(c.x).toBeGreaterThanOrEqual(row.x + s.outs.width);
+      else expect(c.x + CLOCK_W).toBeLessThanOrEqual(row.x);
+      expect(c.y).toBeGreaterThanOrEqual(row.y);
+      expect(c.y).toBeLessThan(row.y + s.outs.height);
+      seen.add(s.dir);
+      return seen.size === 2;
+    }, "both other seats' turns beside their passed cards");
+  }, 60000);
 
   it("waiting room: the creator kicks only the others, after the question; chat shows in the room's own bubbles", async () => {
     t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-chat" });
@@ -118,6 +139,40 @@ describe("paohuzi on the table harness", () => {
     let steps = 0;
     await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
     expect([room.chairOf(777002) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777002)]).toEqual([true, true]);
+    // a guest leaves the room (no dismiss button), after the question
+    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([true, false]);
+    const me = App!.me!.id;
+    tb.stage.tap(sc.readyLayer.btnBack);
+    expect(App!.popupPanel!.text).toBe(PHZ_TEXTS.leaveAsk);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    tb.stage.advance(500);
+    expect(!!sceneOf(tb)).toBe(true);
+    tb.stage.tap(sc.readyLayer.btnBack);
+    tb.stage.tap(App!.popupPanel!.btnOk);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb) && room.chairOf(me) < 0, "the seat given up and back to the hall");
+  }, 60000);
+
+  it("a full room shows its players in the record's order, the mark and the way to a room of one's own", async () => {
+    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-full", bots: 0 });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
+    const sc = sceneOf(tb)!;
+    // the creator of a normal table dismisses the room rather than leaving it
+    expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([false, true]);
+    const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
+    tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
+    const r = sc.readyLayer;
+    await playUntil(tb, null, () => r.roomFull, "the room-full view");
+    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null]);
+    expect(r.info.text).toContain(RuleTool.parseRuleToDesc("js:16;"));
+    expect([tb.stage.isShown(r.imgGaming), r.imgGaming.text]).toEqual([true, PHZ_TEXTS.roomGaming]);
+    const shown = () => ["readyBtn", "btnInviteByWeiXin", "btnBack", "btnDismissTable", "btnKickPlayer"].filter((n) => !!shownButton(tb, n));
+    expect(shown()).toEqual([]);
+    // a later change of the room brings none of its buttons back
+    sc.refreshSeats();
+    expect(shown()).toEqual([]);
+    tb.stage.tap(shownButton(tb, "btnCreateTable")!);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);
 
   it("rebuilds the table from the scene after the socket is cut mid-round", async () => {

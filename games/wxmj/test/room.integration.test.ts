@@ -94,6 +94,21 @@ describe("Wuxi mahjong on the table harness", () => {
     await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result after the reconnect");
   }, 90000);
 
+  it("deals another banker thirteen backs first and the drawn back a while later", async () => {
+    t = await openTable({ game: wxmjGame(), rule: "js:1;", seed: "wxmj-banker" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+    const banker = (App!.dataManager.meChair + 1) % 4;
+    tb.dealer<WxmjDealer>()!.banker = banker;
+    // the banker thinks long enough for his drawn back to come before his discard
+    WXMJ_BOT_TIMING.thinkMs = 1500;
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    const backs = () => sceneOf(tb)?.seats[App!.getChairDir(banker)].meldLayer.numChildren ?? 0;
+    await playUntil(tb, null, () => backs() > 0, "the deal");
+    expect(backs()).toBe(13);
+    await playUntil(tb, null, () => backs() === 14, "the banker's drawn back");
+  }, 60000);
+
   it("flies the own drawn tile in before the discard opens, lands every flight before the next message, and plays the winners' effects before the result", async () => {
     const tb = await seatedAndReady("js:1;", "wxmj-fly");
     const sc = sceneOf(tb)!;

@@ -1,0 +1,63 @@
+// The own hand's deal on the virtual clock: the cards come one by one with the hand shifted right
+// and no drag, then stand arranged, locked and draggable in the hand's place; a play or a new hand
+// during the deal ends it at once without losing or doubling a card.
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { arrangeCard } from "../arrange";
+import { DEAL, SelfHandCardList } from "../views";
+
+const HAND = [0x1a, 0x1a, 0x1a, 0x1a, 0x12, 0x12, 0x12, 0x05, 0x05, 0x15, 0x01, 0x02, 0x03, 0x17, 0x18, 0x19, 0x04, 0x06, 0x07, 0x09, 0x0a];
+const TOTAL = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs + DEAL.lockAfterMs;
+
+let st: TestStage | null = null;
+afterEach(() => {
+  st?.dispose();
+  st = null;
+});
+
+function dealt() {
+  st = createTestStage();
+  const hand = st.add(new SelfHandCardList({ play: () => false, lineY: () => 0 }));
+  hand.x = 200;
+  hand.startSendCard(HAND);
+  const values = () => hand.cardList.map((c) => c.map((v) => v.value));
+  return { hand, values };
+}
+
+describe("own hand deal", () => {
+  it("deals card by card, then stands arranged with its four locked, in place and draggable", () => {
+    const { hand, values } = dealt();
+    expect([hand.numChildren, hand.x, hand.enableDrag]).toEqual([1, 200 + DEAL.shiftX, false]);
+    st!.advance(DEAL.stepMs * 5);
+    expect(hand.numChildren).toBe(6);
+    st!.advance(TOTAL - DEAL.stepMs * 5 - 10);
+    expect(hand.enableDrag).toBe(false);
+    st!.advance(20);
+    expect([values(), hand.x, hand.enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), 200, true, false, HAND.length]);
+    expect(hand.locked[0]).toBe(true);
+    // every card stands in its slot
+    const at = hand.cardList.map((col) => col.map((v) => [v.x, v.y, v.alpha]));
+    st!.advance(2000);
+    expect(hand.cardList.map((col) => col.map((v) => [v.x, v.y, v.alpha]))).toEqual(at);
+  });
+
+  it.each([
+    ["a play mid-deal", (h: SelfHandCardList) => h.removeCard(0x0a), HAND.slice(0, -1)],
+    ["a new hand mid-deal", (h: SelfHandCardList) => h.showSortCards([1, 2, 3]), [1, 2, 3]],
+  ] as const)("%s ends the deal at once and keeps the hand whole", (_, change, left) => {
+    const { hand, values } = dealt();
+    st!.advance(DEAL.stepMs * 3);
+    change(hand);
+    expect([values(), hand.x, hand.enableDrag, hand.numChildren]).toEqual([arrangeCard(left), 200, true, left.length]);
+    st!.advance(TOTAL);
+    expect([values(), hand.x, hand.numChildren]).toEqual([arrangeCard(left), 200, left.length]);
+  });
+
+  it("a destroyed hand runs no step of its deal", () => {
+    const { hand } = dealt();
+    hand.destroy(true);
+    expect(() => st!.advance(TOTAL)).not.toThrow();
+    // only the first card, dealt at once
+    expect([hand.numChildren, hand.x]).toEqual([1, 200]);
+  });
+});
