@@ -3,7 +3,7 @@
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Image, Label, Rect } from "../../engine/ui";
-import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
+import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
@@ -13,7 +13,9 @@ import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc, RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
-import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import type { UserItem } from "../../hall/net/protocol";
+import { ChangeCardsLayer, GameOverLayer, OperatePanel, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
@@ -138,8 +140,9 @@ export class GameScene extends UIBase {
       sendVoice: (r, done) => this.net.sendVoiceChatMessage(r, done),
       gameControl: () => app.gameControl as never,
       chairOf: (id) => app.getChairIDByUserID(id),
-      bubbleOf: (chair) => this.bubbles[this.dir(chair)] ?? null,
-      emojiAt: (chair) => EMOJI_AT[this.dir(chair)],
+      // while the waiting room shows, talk goes to its own seats
+      bubbleOf: (chair) => (this.readyLayer.visible ? this.readyLayer.chatBubbles : this.bubbles)[this.dir(chair)] ?? null,
+      emojiAt: (chair) => (this.readyLayer.visible ? this.readyLayer.getEmojiPos(this.dir(chair)) : EMOJI_AT[this.dir(chair)]),
       quickChat: (i) => app.soundManager.quickChat(i),
     });
     this.btnChat.visible = this.social.chatAllowed;
@@ -182,6 +185,7 @@ export class GameScene extends UIBase {
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
+    for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     addTableControl(this, app);
     this.listen();
     this.refreshSeats();
@@ -234,7 +238,7 @@ export class GameScene extends UIBase {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
     });
     on("onResetRound", () => this.clearTable());
-    on("onGAME_ROOM_FULL", (rec: { userList?: { nickName?: string }[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
@@ -290,8 +294,17 @@ export class GameScene extends UIBase {
       this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
     }
     if (!this.readyLayer.roomFull) {
-      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
-      this.readyLayer.changeButton({ ready: this.readySent, full: d.tableState === TableState.full, review: Common.isTest });
+      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "");
+      const me = this.app.me?.id;
+      // the creator of a room may put the others out before the first deal, never at a host's table
+      const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
+      const byDir: (UserItem | null)[] = [null, null, null, null];
+      d.userListForReal.forEach((u, c) => {
+        if (u) byDir[this.dir(c)] = u;
+      });
+      this.readyLayer.showSeats(byDir, (u) => creator && u.id !== me);
+      const ownReady = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
+      this.readyLayer.changeButton({ ready: ownReady, full: d.tableState === TableState.full, review: Common.isTest });
       this.roomInvite.prepare();
     }
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
@@ -307,11 +320,17 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { nickName?: string }[] } | null): void {
+  private onRoomFull(rec: { userList?: Partial<UserItem>[] } | null): void {
     const d = this.dm;
-    const names = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => String(u?.nickName ?? ""));
-    this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), names, `${this.app.design.texts.roomFull}，牌局进行中`);
+    const users = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
+    this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), users, `${this.app.design.texts.roomFull}，牌局进行中`);
     this.readyLayer.show();
+  }
+
+  private askKick(seat: PlayerInfoInReadyLayer): void {
+    const u = seat.data;
+    if (!u) return;
+    this.app.showPopupPanel(`您确定要把【${u.nickName}】\n踢出游戏房间吗?`, () => this.net.kickPlayerWhenReady(u.id, this.dm.tableID), PopupPanel.OK_CANCEL);
   }
 
   private leaveReadyRoom(): void {
