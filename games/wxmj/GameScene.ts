@@ -183,6 +183,7 @@ export class GameScene extends UIBase {
     for (const p of [...this.bubbles, this.social.emoji.layer, this.social.btnVoiceChat, this.social.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
+    this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
     for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
@@ -294,10 +295,11 @@ export class GameScene extends UIBase {
       this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
     }
     if (!this.readyLayer.roomFull) {
-      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "");
       const me = this.app.me?.id;
+      const isCreator = me !== undefined && d.creatorID === me;
+      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", isCreator && d.isNormalTable);
       // the creator of a room may put the others out before the first deal, never at a host's table
-      const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
+      const creator = isCreator && !d.isHostTable;
       const byDir: (UserItem | null)[] = [null, null, null, null];
       d.userListForReal.forEach((u, c) => {
         if (u) byDir[this.dir(c)] = u;
@@ -335,11 +337,14 @@ export class GameScene extends UIBase {
 
   private leaveReadyRoom(): void {
     if (this.readyLayer.roomFull) return this.app.closeClient();
-    if (this.dm.creatorID === this.app.me?.id) this.app.disTable();
-    else {
-      this.net.sendLeaveReadyRoom(this.dm.tableID);
-      this.app.closeClient();
-    }
+    this.app.showPopupPanel(
+      "您确定要退出当前游戏房间吗？",
+      () => {
+        this.net.sendLeaveReadyRoom(this.dm.tableID);
+        this.app.closeClient();
+      },
+      PopupPanel.OK_CANCEL,
+    );
   }
 
   private refreshCentre(): void {

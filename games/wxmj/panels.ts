@@ -134,6 +134,7 @@ export class ReadyLayer extends UIBase {
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
   readonly btnLeave = new TextButton("leaveBtn", "离开", 0x9a5a2a, 170, 56);
+  readonly btnDisTable = new TextButton("btnDisTable", "解散房间", 0x9a3a2a, 170, 56);
   readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1");
   readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1");
   /** The room asked for is full: its players are shown, and no button of the room works. */
@@ -179,9 +180,13 @@ export class ReadyLayer extends UIBase {
       b.visible = false;
       this.addChild(b);
     }
-    this.btnLeave.x = 500;
-    this.btnLeave.y = 360;
-    this.addChild(this.btnLeave);
+    // the creator of a normal room dismisses it where the others leave it
+    for (const b of [this.btnLeave, this.btnDisTable]) {
+      b.x = 500;
+      b.y = 360;
+      this.addChild(b);
+    }
+    this.btnDisTable.visible = false;
     // each seat's bubble stands above its head; the right-most grows to the left
     this.chatBubbles.forEach((b, d) => {
       b.x = SEAT_X[d] + 40;
@@ -199,9 +204,11 @@ export class ReadyLayer extends UIBase {
     return { x: this.x + s.x + 55, y: this.y + s.y + HEAD / 2 };
   }
 
-  fill(room: string, rule: string): void {
+  fill(room: string, rule: string, dismisses = false): void {
     this.roomLabel.text = room ? `房间号：${room}` : "正在进入房间...";
     this.ruleLabel.text = ruleLines(rule);
+    this.btnDisTable.visible = dismisses;
+    this.btnLeave.visible = !dismisses;
   }
 
   /** The users by direction: a free place hides its seat; `canKick` tells whose seat has the kick button. */

@@ -80,6 +80,8 @@ describe("Wuxi waiting room", () => {
     // the own seat first, each other user at his direction, with his marks
     expect(r.seats.map((s) => [tb.stage.isShown(s), tb.stage.isShown(s.btnKickPlayer)])).toEqual([[true, false], [true, true], [true, true], [true, true]]);
     expect(r.seats[0].data!.id).toBe(App!.me!.id);
+    // the creator of a normal room dismisses it rather than leaving
+    expect([!!shownButton(tb, "btnDisTable"), !!shownButton(tb, "leaveBtn")]).toEqual([true, false]);
     for (const s of r.seats.slice(1)) {
       const u = s.data!;
       expect(sc.readyLayer.seats[App!.getChairDir(u.wChairID)]).toBe(s);
@@ -113,5 +115,13 @@ describe("Wuxi waiting room", () => {
     let steps = 0;
     await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
     expect([room.chairOf(777003) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777003)]).toEqual([true, true]);
+    // leaving asks first; OK leaves the room and goes back to the hall
+    tb.stage.tap(shownButton(tb, "leaveBtn")!);
+    expect([App!.popupPanel!.visible, App!.popupPanel!.text]).toEqual([true, "您确定要退出当前游戏房间吗？"]);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    expect(!!sceneOf(tb)).toBe(true);
+    tb.stage.tap(shownButton(tb, "leaveBtn")!);
+    tb.stage.tap(App!.popupPanel!.btnOk);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);
 });
