@@ -13,6 +13,8 @@ import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc, RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
+import { nativeBridge } from "../../engine/platform/bridge";
+import { formatStr } from "../../hall/net/formatStr";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
 import { ChangeCardsLayer, GameOverLayer, OperatePanel, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
@@ -229,7 +231,12 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    on("onSelfEnter", seats);
+    on("onSelfEnter", () => {
+      this.askReviewShare();
+      this.refreshSeats();
+    });
+    // a created room's number may come after the own record
+    on("onUSER_CREATE_TABLE", () => this.askReviewShare());
     on("onUserEnter", seats);
     on("onUserLeave", seats);
     on("onUserUpdate", seats);
@@ -327,6 +334,20 @@ export class GameScene extends UIBase {
     const users = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
     this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), users, `${this.app.design.texts.roomFull}，牌局进行中`);
     this.readyLayer.show();
+  }
+
+  /** Review builds have no share button: on entering, the room's number is offered for copying. */
+  private reviewShareAsked = false;
+  private askReviewShare(): void {
+    const d = this.dm;
+    if (!Common.isTest || this.reviewShareAsked || !d.tableID || d.tableState >= TableState.roundGaming) return;
+    this.reviewShareAsked = true;
+    const desc = parseRuleToDesc(d.sRule);
+    this.app.showPopupPanel(
+      `本房间号【${d.tableID}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`,
+      () => nativeBridge().call("copyText", String(formatStr("我创建了一个无锡麻将房间, 房号【%s】, %s, 快来和我一起玩耍吧!", d.tableID, desc))),
+      PopupPanel.OK_CANCEL,
+    );
   }
 
   private askKick(seat: PlayerInfoInReadyLayer): void {

@@ -6,6 +6,7 @@ import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../../../hall/net/protocol";
 import { ShareManager } from "../../../hall/platform/ShareManager";
 import { Common } from "../../../hall/platform/Common";
+import { NativeBridge } from "../../../engine/platform/bridge";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
 import { kickAfterQuestion, startAsGuest } from "../../common/smallui/test/tableHarness";
@@ -44,6 +45,25 @@ describe("Wuxi waiting room", () => {
     ani.shown = false;
     ani.shown = true;
     expect(play.mock.calls.map((c) => c[0])).toEqual(["yuepao_weixin_0"]);
+  }, 60000);
+
+  it("a review build offers the room's number for copying instead of the invite button", async () => {
+    Common.isTest = true;
+    const call = vi.spyOn(NativeBridge.prototype, "call");
+    try {
+      t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;hsz:1;", seed: "wxmj-review", bots: 0 });
+      const tb = t;
+      await playUntil(tb, null, () => !!App?.popupPanel?.visible, "the review question");
+      const d = App!.dataManager;
+      expect(App!.popupPanel!.text).toBe(`本房间号【${d.tableID}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`);
+      tb.stage.tap(App!.popupPanel!.btnOk);
+      expect(call.mock.calls.filter((c) => c[0] === "copyText").map((c) => c[1])).toEqual([`我创建了一个无锡麻将房间, 房号【${d.tableID}】, 打8局 不封顶 换三张, 快来和我一起玩耍吧!`]);
+      expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
+      // the seat is filled either way
+      await playUntil(tb, null, () => tb.stage.isShown(sceneOf(tb)!.readyLayer.seats[0]), "the own seat");
+    } finally {
+      Common.isTest = false;
+    }
   }, 60000);
 
   it("a full room shows its players and the way to a room of one's own", async () => {
