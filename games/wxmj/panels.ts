@@ -6,6 +6,7 @@ import { Image, Label, Rect } from "../../engine/ui";
 import type { CardFlights } from "../common/flights/CardFlights";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../hall/net/NetConstant";
+import { Common } from "../../hall/platform/Common";
 import type { UserItem } from "../../hall/net/protocol";
 import { ChatBubble, TextButton } from "../common/smallui/app";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
@@ -92,7 +93,8 @@ export class PlayerInfoInReadyLayer extends UIBase {
   /** Shows the user; the kick button only where the caller allows it. */
   showPlayerInfo(user: UserItem, canKick: boolean): void {
     this.data = user;
-    this.head.setHeadData(user.szBlog ?? "", HEAD, HEAD);
+    // a player without a picture shows the hall's default head
+    this.head.setHeadData(user.szBlog || Common.defaultBoyURL, HEAD, HEAD);
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
     this.btnKickPlayer.visible = canKick;
     this.imgIconOffline.visible = user.cbUserStatus === EnumConstant.US_OFFLINE;
@@ -123,6 +125,8 @@ export class ReadyLayer extends UIBase {
   readonly roomLabel = label("", 330, 116, 28, 0xffe08a);
   readonly ruleLabel = label("", 250, 156, 20, 0xffffff, 460);
   readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
+  /** What a free place shows, by direction. */
+  private readonly freeMarks: Label[] = [];
   readonly chatBubbles = [0, 1, 2, 3].map((d) => {
     const b = new ChatBubble(2000);
     b.name = `chatBubble${d}`;
@@ -161,6 +165,7 @@ export class ReadyLayer extends UIBase {
       ring.y = SEAT_Y;
       this.addChild(ring);
       this.addChild(free);
+      this.freeMarks.push(free);
       s.x = SEAT_X[d];
       s.y = SEAT_Y;
       this.addChild(s);
@@ -218,6 +223,11 @@ export class ReadyLayer extends UIBase {
       if (u) s.showPlayerInfo(u, canKick(u));
       else s.hide();
     });
+    this.markFree();
+  }
+
+  private markFree(): void {
+    this.seats.forEach((s, d) => (this.freeMarks[d].visible = !s.visible));
   }
 
   /** The buttons: the ready stamp once ready, the ready button at a full table, else the invite
@@ -236,6 +246,7 @@ export class ReadyLayer extends UIBase {
     this.roomFull = true;
     this.fill(room, rule);
     users.slice(0, 4).forEach((u, i) => this.seats[i].showPlayerInfo(u, false));
+    this.markFree();
     this.imgGaming.text = text;
     this.aniCreateTable.shown = false;
     this.changeButton({ ready: false, full: true, review: false });
