@@ -3,7 +3,7 @@
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Image, Label, Rect } from "../../engine/ui";
-import { ChatBubble, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
+import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl } from "../common/smallui/app/tableHelpers";
@@ -13,7 +13,11 @@ import type { WxmjApp } from "./App";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc, RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
-import { ChangeCardsLayer, GameOverLayer, OperatePanel, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
+import { nativeBridge } from "../../engine/platform/bridge";
+import { formatStr } from "../../hall/net/formatStr";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import type { UserItem } from "../../hall/net/protocol";
+import { ChangeCardsLayer, GameOverLayer, OperatePanel, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
@@ -140,8 +144,9 @@ export class GameScene extends UIBase {
       sendVoice: (r, done) => this.net.sendVoiceChatMessage(r, done),
       gameControl: () => app.gameControl as never,
       chairOf: (id) => app.getChairIDByUserID(id),
-      bubbleOf: (chair) => this.bubbles[this.dir(chair)] ?? null,
-      emojiAt: (chair) => EMOJI_AT[this.dir(chair)],
+      // while the waiting room shows, talk goes to its own seats
+      bubbleOf: (chair) => (this.readyLayer.visible ? this.readyLayer.chatBubbles : this.bubbles)[this.dir(chair)] ?? null,
+      emojiAt: (chair) => (this.readyLayer.visible ? this.readyLayer.getEmojiPos(this.dir(chair)) : EMOJI_AT[this.dir(chair)]),
       quickChat: (i) => app.soundManager.quickChat(i),
     });
     this.btnChat.visible = this.social.chatAllowed;
@@ -182,8 +187,10 @@ export class GameScene extends UIBase {
     for (const p of [...this.bubbles, this.social.emoji.layer, this.social.btnVoiceChat, this.social.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
     this.readyLayer.btnReady.onTap(() => this.pressReady());
     this.readyLayer.btnLeave.onTap(() => this.leaveReadyRoom());
+    this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
+    for (const seat of this.readyLayer.seats) seat.btnKickPlayer.onTap(() => this.askKick(seat));
     addTableControl(this, app);
     this.listen();
     this.refreshSeats();
@@ -226,7 +233,12 @@ export class GameScene extends UIBase {
       this.bound.push([name, fn]);
     };
     const seats = () => this.refreshSeats();
-    on("onSelfEnter", seats);
+    on("onSelfEnter", () => {
+      this.askReviewShare();
+      this.refreshSeats();
+    });
+    // a created room's number may come after the own record
+    on("onUSER_CREATE_TABLE", () => this.askReviewShare());
     on("onUserEnter", seats);
     on("onUserLeave", seats);
     on("onUserUpdate", seats);
@@ -236,7 +248,7 @@ export class GameScene extends UIBase {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
     });
     on("onResetRound", () => this.clearTable());
-    on("onGAME_ROOM_FULL", (rec: { userList?: { nickName?: string }[] } | null) => this.onRoomFull(rec));
+    on("onGAME_ROOM_FULL", (rec: { userList?: Partial<UserItem>[] } | null) => this.onRoomFull(rec));
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_RAISE_START", () => {
       this.readyLayer.hide();
@@ -292,8 +304,18 @@ export class GameScene extends UIBase {
       this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
     }
     if (!this.readyLayer.roomFull) {
-      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", d.userListForReal.map((u) => u?.nickName ?? null));
-      this.readyLayer.changeButton({ ready: this.readySent, full: d.tableState === TableState.full, review: Common.isTest });
+      const me = this.app.me?.id;
+      const isCreator = me !== undefined && d.creatorID === me;
+      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", isCreator && d.isNormalTable);
+      // the creator of a room may put the others out before the first deal, never at a host's table
+      const creator = isCreator && !d.isHostTable;
+      const byDir: (UserItem | null)[] = [null, null, null, null];
+      d.userListForReal.forEach((u, c) => {
+        if (u) byDir[this.dir(c)] = u;
+      });
+      this.readyLayer.showSeats(byDir, (u) => creator && u.id !== me);
+      const ownReady = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
+      this.readyLayer.changeButton({ ready: ownReady, full: d.tableState === TableState.full, review: Common.isTest });
       this.roomInvite.prepare();
     }
     if (d.tableState < TableState.roundGaming && !this.gameOverLayer.visible && !this.totalLayer.visible) this.readyLayer.show();
@@ -309,20 +331,43 @@ export class GameScene extends UIBase {
   }
 
   /** The room asked for is full: its players, rule and number, and the way to a room of one's own. */
-  private onRoomFull(rec: { userList?: { nickName?: string }[] } | null): void {
+  private onRoomFull(rec: { userList?: Partial<UserItem>[] } | null): void {
     const d = this.dm;
-    const names = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => String(u?.nickName ?? ""));
-    this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), names, `${this.app.design.texts.roomFull}，牌局进行中`);
+    const users = (Array.isArray(rec?.userList) ? rec.userList : []).map((u) => ({ ...u, nickName: String(u?.nickName ?? ""), szBlog: String(u?.szBlog ?? "") }) as UserItem);
+    this.readyLayer.showRoomFull(d.tableID, parseRuleToDesc(d.sRule), users, `${this.app.design.texts.roomFull}，牌局进行中`);
     this.readyLayer.show();
+  }
+
+  /** Review builds have no share button: on entering, the room's number is offered for copying. */
+  private reviewShareAsked = false;
+  private askReviewShare(): void {
+    const d = this.dm;
+    if (!Common.isTest || this.reviewShareAsked || !d.tableID || d.tableState >= TableState.roundGaming) return;
+    this.reviewShareAsked = true;
+    const desc = parseRuleToDesc(d.sRule);
+    this.app.showPopupPanel(
+      `本房间号【${d.tableID}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`,
+      () => nativeBridge().call("copyText", String(formatStr("我创建了一个无锡麻将房间, 房号【%s】, %s, 快来和我一起玩耍吧!", d.tableID, desc))),
+      PopupPanel.OK_CANCEL,
+    );
+  }
+
+  private askKick(seat: PlayerInfoInReadyLayer): void {
+    const u = seat.data;
+    if (!u) return;
+    this.app.showPopupPanel(`您确定要把【${u.nickName}】\n踢出游戏房间吗?`, () => this.net.kickPlayerWhenReady(u.id, this.dm.tableID), PopupPanel.OK_CANCEL);
   }
 
   private leaveReadyRoom(): void {
     if (this.readyLayer.roomFull) return this.app.closeClient();
-    if (this.dm.creatorID === this.app.me?.id) this.app.disTable();
-    else {
-      this.net.sendLeaveReadyRoom(this.dm.tableID);
-      this.app.closeClient();
-    }
+    this.app.showPopupPanel(
+      "您确定要退出当前游戏房间吗？",
+      () => {
+        this.net.sendLeaveReadyRoom(this.dm.tableID);
+        this.app.closeClient();
+      },
+      PopupPanel.OK_CANCEL,
+    );
   }
 
   private refreshCentre(): void {

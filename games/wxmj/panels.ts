@@ -4,7 +4,12 @@ import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engi
 import { Container } from "../../engine/display";
 import { Image, Label, Rect } from "../../engine/ui";
 import type { CardFlights } from "../common/flights/CardFlights";
-import { TextButton } from "../common/smallui/app";
+import { LoadHead } from "../../hall/media/AvatarLoader";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { Common } from "../../hall/platform/Common";
+import type { UserItem } from "../../hall/net/protocol";
+import { ChatBubble, TextButton } from "../common/smallui/app";
+import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
 import { Constants, huStyleLabels } from "./constants";
@@ -42,17 +47,100 @@ export function ruleLines(desc: string): string {
   return `${words.slice(0, 4).join(" ")}\n${words.slice(4).join(" ")}`;
 }
 
-/** The waiting room over the table: room code, rule, who sits where, and its buttons: ready, invite
- *  friends, leave; for a room that turned out full, its players, a mark and a way to a room of one's own. */
+const HEAD = 60;
+
+/** One seat of the waiting room: the head, the name, the ready and offline marks, and the creator's
+ *  kick button. */
+export class PlayerInfoInReadyLayer extends UIBase {
+  readonly posHeadIcon = new Rect(HEAD, HEAD, 0x0b3d2e);
+  readonly head = new LoadHead();
+  readonly lblName = label("", 0, HEAD + 6, 18, 0xffffff, 110);
+  readonly imgIconReady = label("已准备", 0, 0, 16, 0x7fe08a);
+  readonly imgIconOffline = label("离线", 0, 0, 16, 0xd0d0d0);
+  readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 56, 28);
+  override data: UserItem | null = null;
+
+  constructor(readonly dir: number) {
+    super();
+    this.name = `playerInfo${dir}`;
+    this.posHeadIcon.x = (110 - HEAD) / 2;
+    this.posHeadIcon.ellipseWidth = 12;
+    this.posHeadIcon.strokeColor = 0xe8c879;
+    this.posHeadIcon.strokeWeight = 2;
+    this.addChild(this.posHeadIcon);
+    this.head.x = this.posHeadIcon.x;
+    this.addChild(this.head);
+    this.lblName.textAlign = "center";
+    this.addChild(this.lblName);
+    // the marks stand on the head's lower corners, the kick button on its upper right
+    for (const m of [this.imgIconReady, this.imgIconOffline]) {
+      m.y = HEAD - 20;
+      m.stroke = 2;
+      m.strokeColor = 0x10283a;
+      m.visible = false;
+      this.addChild(m);
+    }
+    this.imgIconReady.x = this.posHeadIcon.x - 8;
+    this.imgIconOffline.x = this.posHeadIcon.x + HEAD - 26;
+    this.btnKickPlayer.label.size = 16;
+    this.btnKickPlayer.x = this.posHeadIcon.x + HEAD - 20;
+    this.btnKickPlayer.y = -10;
+    this.btnKickPlayer.visible = false;
+    this.addChild(this.btnKickPlayer);
+    this.visible = false;
+  }
+
+  /** Shows the user; the kick button only where the caller allows it. */
+  showPlayerInfo(user: UserItem, canKick: boolean): void {
+    this.data = user;
+    // a player without a picture shows the hall's default head
+    this.head.setHeadData(user.szBlog || Common.defaultBoyURL, HEAD, HEAD);
+    this.lblName.text = Util.cutString(user.nickName ?? "", 10);
+    this.btnKickPlayer.visible = canKick;
+    this.imgIconOffline.visible = user.cbUserStatus === EnumConstant.US_OFFLINE;
+    this.imgIconReady.visible = user.cbUserStatus === EnumConstant.US_READY;
+    this.visible = true;
+  }
+
+  override hide(): void {
+    this.data = null;
+    this.btnKickPlayer.visible = false;
+    super.hide();
+  }
+
+  override destroy(removeFromParent = false): void {
+    this.head.destroy();
+    super.destroy(removeFromParent);
+  }
+}
+
+/** Where the waiting room's seats stand, by direction (own, then round the table). */
+const SEAT_X = [250, 370, 490, 610];
+const SEAT_Y = 224;
+
+/** The waiting room over the table: room code, rule, the four seats with their bubbles, and its
+ *  buttons: ready, invite friends, leave; for a room that turned out full, its players, a mark and
+ *  a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
-  readonly roomLabel = label("", 330, 120, 28, 0xffe08a);
-  readonly ruleLabel = label("", 250, 164, 20, 0xffffff, 460);
-  readonly seatLabels = [0, 1, 2, 3].map((i) => label("", 250 + (i % 2) * 240, 226 + Math.floor(i / 2) * 36, 22));
-  readonly imgGaming = label("", 250, 300, 22, 0xff9a6a, 460);
+  readonly roomLabel = label("", 330, 116, 28, 0xffe08a);
+  readonly ruleLabel = label("", 250, 156, 20, 0xffffff, 460);
+  readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
+  /** What a free place shows, by direction. */
+  private readonly freeMarks: Label[] = [];
+  readonly chatBubbles = [0, 1, 2, 3].map((d) => {
+    const b = new ChatBubble(2000);
+    b.name = `chatBubble${d}`;
+    return b;
+  });
+  readonly imgGaming = label("", 250, 328, 22, 0xff9a6a, 460);
+  readonly imgPrepareAlready = label("已准备", 290, 360, 30, 0x7fe08a, 170);
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8f4e, 170, 56);
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
   readonly btnLeave = new TextButton("leaveBtn", "离开", 0x9a5a2a, 170, 56);
+  readonly btnDisTable = new TextButton("btnDisTable", "解散房间", 0x9a3a2a, 170, 56);
+  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1");
+  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1");
   /** The room asked for is full: its players are shown, and no button of the room works. */
   roomFull = false;
 
@@ -66,43 +154,110 @@ export class ReadyLayer extends UIBase {
     this.addChild(this.roomLabel);
     this.addChild(this.ruleLabel);
     this.ruleLabel.lineSpacing = 4;
-    for (const l of this.seatLabels) this.addChild(l);
+    this.seats.forEach((s, d) => {
+      // a free seat shows its place
+      const free = label("等待加入", SEAT_X[d], SEAT_Y + HEAD + 6, 18, 0x9fb8c0, 110);
+      free.textAlign = "center";
+      const ring = new Rect(HEAD, HEAD, 0x0b2a22);
+      ring.ellipseWidth = 12;
+      ring.fillAlpha = 0.6;
+      ring.x = SEAT_X[d] + (110 - HEAD) / 2;
+      ring.y = SEAT_Y;
+      this.addChild(ring);
+      this.addChild(free);
+      this.freeMarks.push(free);
+      s.x = SEAT_X[d];
+      s.y = SEAT_Y;
+      this.addChild(s);
+    });
     this.imgGaming.name = "imgGaming";
     this.imgGaming.textAlign = "center";
     this.imgGaming.visible = false;
     this.addChild(this.imgGaming);
+    this.imgPrepareAlready.name = "imgPrepareAlready";
+    this.imgPrepareAlready.textAlign = "center";
+    this.imgPrepareAlready.y = 370;
+    this.imgPrepareAlready.visible = false;
+    this.addChild(this.imgPrepareAlready);
     for (const b of [this.btnReady, this.btnInviteByWeiXin, this.btnCreateTable]) {
       b.x = 290;
-      b.y = 340;
+      b.y = 360;
       b.visible = false;
       this.addChild(b);
     }
-    this.btnLeave.x = 500;
-    this.btnLeave.y = 340;
-    this.addChild(this.btnLeave);
+    // the creator of a normal room dismisses it where the others leave it
+    for (const b of [this.btnLeave, this.btnDisTable]) {
+      b.x = 500;
+      b.y = 360;
+      this.addChild(b);
+    }
+    this.btnDisTable.visible = false;
+    // each seat's bubble stands above its head; the right-most grows to the left
+    this.chatBubbles.forEach((b, d) => {
+      b.x = SEAT_X[d] + 40;
+      b.y = SEAT_Y - 50;
+      this.addChild(b);
+    });
+    const last = this.chatBubbles[3];
+    last.x = SEAT_X[3] + 110 - last.imgBG.width;
+    last.rightEdge = last.x + last.imgBG.width;
   }
 
-  fill(room: string, rule: string, names: (string | null)[]): void {
+  /** Where an emoji plays for a direction: on that seat's head. */
+  getEmojiPos(dir: number): { x: number; y: number } {
+    const s = this.seats[dir] ?? this.seats[0];
+    return { x: this.x + s.x + 55, y: this.y + s.y + HEAD / 2 };
+  }
+
+  fill(room: string, rule: string, dismisses = false): void {
     this.roomLabel.text = room ? `房间号：${room}` : "正在进入房间...";
     this.ruleLabel.text = ruleLines(rule);
-    names.forEach((n, i) => (this.seatLabels[i].text = `${i + 1}号位：${n ?? "等待加入"}`));
+    this.btnDisTable.visible = dismisses;
+    this.btnLeave.visible = !dismisses;
   }
 
-  /** The buttons: the ready mark once ready, the ready button at a full table, else the invite
+  /** The users by direction: a free place hides its seat; `canKick` tells whose seat has the kick button. */
+  showSeats(users: (UserItem | null)[], canKick: (u: UserItem) => boolean): void {
+    this.seats.forEach((s, d) => {
+      const u = users[d] ?? null;
+      if (u) s.showPlayerInfo(u, canKick(u));
+      else s.hide();
+    });
+    this.markFree();
+  }
+
+  private markFree(): void {
+    this.seats.forEach((s, d) => (this.freeMarks[d].visible = !s.visible));
+  }
+
+  /** The buttons: the ready stamp once ready, the ready button at a full table, else the invite
    *  (none in review mode); a full room shows only its way out. */
   changeButton(o: { ready: boolean; full: boolean; review: boolean }): void {
-    this.btnCreateTable.visible = this.roomFull;
+    this.aniCreateTable.shown = this.roomFull;
     this.imgGaming.visible = this.roomFull;
+    this.imgPrepareAlready.visible = !this.roomFull && o.ready;
     this.btnReady.visible = !this.roomFull && !o.ready && o.full;
-    this.btnInviteByWeiXin.visible = !this.roomFull && !o.ready && !o.full && !o.review;
+    this.aniInvite.shown = !this.roomFull && !o.ready && !o.full && !o.review;
   }
 
-  /** The room asked for is full: its players in the record's order, its rule, the mark. */
-  showRoomFull(room: string, rule: string, names: string[], text: string): void {
+  /** The room asked for is full: its players in the record's order, its rule, the mark; the way
+   *  out plays its intro each time. */
+  showRoomFull(room: string, rule: string, users: UserItem[], text: string): void {
     this.roomFull = true;
-    this.fill(room, rule, [0, 1, 2, 3].map((i) => names[i] ?? null));
+    this.fill(room, rule);
+    users.slice(0, 4).forEach((u, i) => this.seats[i].showPlayerInfo(u, false));
+    this.markFree();
     this.imgGaming.text = text;
+    this.aniCreateTable.shown = false;
     this.changeButton({ ready: false, full: true, review: false });
+  }
+
+  override destroy(removeFromParent = false): void {
+    for (const b of this.chatBubbles) b.destroy();
+    for (const s of this.seats) s.destroy();
+    this.aniInvite.dispose();
+    this.aniCreateTable.dispose();
+    super.destroy(removeFromParent);
   }
 }
 

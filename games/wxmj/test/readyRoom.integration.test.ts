@@ -1,13 +1,15 @@
 // Wuxi's waiting room on the table harness: the invite of a room still filling (a web page copies
-// the invitation), and a room that turns out full (its players, its rule and the way back to the
-// hall to open a room of one's own).
+// the invitation), a room that turns out full (its players, its rule and the way back to the hall
+// to open a room of one's own), the creator's kick (and a guest's refused), the room's own bubbles.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../../../hall/net/protocol";
 import { ShareManager } from "../../../hall/platform/ShareManager";
 import { Common } from "../../../hall/platform/Common";
+import { NativeBridge } from "../../../engine/platform/bridge";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
+import { kickAfterQuestion, startAsGuest } from "../../common/smallui/test/tableHarness";
 import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 
 let t: Table | null = null;
@@ -33,6 +35,35 @@ describe("Wuxi waiting room", () => {
     expect(copied).toEqual([`【${Common.hallName}无锡麻将】房号【${tb.code}】打8局 不封顶 按花算 换三张 买庄`]);
     expect(App!.popupPanel!.visible).toBe(true);
     expect(App!.popupPanel!.text).toBe(ShareManager.shareCopyTipMsg);
+    // the button came up with its intro; showing it again restarts nothing, hiding and showing does
+    const ani = sc.readyLayer.aniInvite;
+    expect(["yuepao_weixin_0", "yuepao_weixin_1"]).toContain(ani.current);
+    const play = vi.spyOn(ani.fx, "play");
+    sc.refreshSeats();
+    sc.refreshSeats();
+    expect(play).not.toHaveBeenCalled();
+    ani.shown = false;
+    ani.shown = true;
+    expect(play.mock.calls.map((c) => c[0])).toEqual(["yuepao_weixin_0"]);
+  }, 60000);
+
+  it("a review build offers the room's number for copying instead of the invite button", async () => {
+    Common.isTest = true;
+    const call = vi.spyOn(NativeBridge.prototype, "call");
+    try {
+      t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;hsz:1;", seed: "wxmj-review", bots: 0 });
+      const tb = t;
+      await playUntil(tb, null, () => !!App?.popupPanel?.visible, "the review question");
+      const d = App!.dataManager;
+      expect(App!.popupPanel!.text).toBe(`本房间号【${d.tableID}】快去告诉你的朋友，让他们加入到该房间一起玩吧！(点击确定复制分享内容)`);
+      tb.stage.tap(App!.popupPanel!.btnOk);
+      expect(call.mock.calls.filter((c) => c[0] === "copyText").map((c) => c[1])).toEqual([`我创建了一个无锡麻将房间, 房号【${d.tableID}】, 打8局 不封顶 换三张, 快来和我一起玩耍吧!`]);
+      expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
+      // the seat is filled either way
+      await playUntil(tb, null, () => tb.stage.isShown(sceneOf(tb)!.readyLayer.seats[0]), "the own seat");
+    } finally {
+      Common.isTest = false;
+    }
   }, 60000);
 
   it("a full room shows its players and the way to a room of one's own", async () => {
@@ -44,7 +75,10 @@ describe("Wuxi waiting room", () => {
     const sc = sceneOf(tb)!;
     await playUntil(tb, null, () => sc.readyLayer.roomFull, "the room-full view");
     const r = sc.readyLayer;
-    expect(r.seatLabels.map((l) => l.text)).toEqual(["1号位：甲", "2号位：乙", "3号位：等待加入", "4号位：等待加入"]);
+    // the record's players take the first seats; the others stay as they were
+    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null, null]);
+    expect(r.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+    expect(r.aniCreateTable.current).toBe("yuepao_kafang_0");
     expect(r.ruleLabel.text).toBe("打16局 8倍封顶 漂");
     expect(tb.stage.isShown(r.imgGaming)).toBe(true);
     expect(r.imgGaming.text).toBe(`${WXMJ_TEXTS.roomFull}，牌局进行中`);
@@ -53,6 +87,61 @@ describe("Wuxi waiting room", () => {
     sc.refreshSeats();
     expect(!!shownButton(tb, "btnInviteByWeiXin")).toBe(false);
     tb.stage.tap(shownButton(tb, "btnCreateTable")!);
+    await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
+  }, 60000);
+
+  it("the creator kicks only the others, after the question; chat shows in the room's own bubbles", async () => {
+    t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;", seed: "wxmj-kick" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the full room's ready button");
+    const sc = sceneOf(tb)!;
+    const r = sc.readyLayer;
+    const d = App!.dataManager;
+    // the own seat first, each other user at his direction, with his marks
+    expect(r.seats.map((s) => [tb.stage.isShown(s), tb.stage.isShown(s.btnKickPlayer)])).toEqual([[true, false], [true, true], [true, true], [true, true]]);
+    expect(r.seats[0].data!.id).toBe(App!.me!.id);
+    // the creator of a normal room dismisses it rather than leaving
+    expect([!!shownButton(tb, "btnDisTable"), !!shownButton(tb, "leaveBtn")]).toEqual([true, false]);
+    for (const s of r.seats.slice(1)) {
+      const u = s.data!;
+      expect(sc.readyLayer.seats[App!.getChairDir(u.wChairID)]).toBe(s);
+      expect([tb.stage.isShown(s.imgIconReady), tb.stage.isShown(s.imgIconOffline)]).toEqual([u.cbUserStatus === EnumConstant.US_READY, u.cbUserStatus === EnumConstant.US_OFFLINE]);
+    }
+    // a phrase comes back from the server to the own seat's bubble in the room, not the table's
+    tb.stage.tap(sc.btnChat);
+    tb.stage.tap(tb.stage.find("chatPanel/quickChat1"));
+    await playUntil(tb, null, () => r.chatBubbles[0].visible, "the waiting room's own bubble");
+    expect([r.chatBubbles[0].lblText.text.length > 0, sc.bubbles[0].visible]).toEqual([true, false]);
+
+    const victim = r.seats[1].data!;
+    await kickAfterQuestion(tb, { popup: () => App!.popupPanel!, seat: r.seats[1], kick: r.seats[1].btnKickPlayer, user: () => r.seats[1].data, nickName: victim.nickName });
+    expect(d.userListForReal.some((u) => u?.id === victim.id)).toBe(false);
+    // a seat free again: the invite is back in place of the ready button
+    expect([!!shownButton(tb, "btnInviteByWeiXin"), !!shownButton(tb, "readyBtn")]).toEqual([true, false]);
+  }, 60000);
+
+  it("a guest sees the leave button and no kick button, and the stand-in refuses a guest's kick", async () => {
+    t = await openTable({ game: wxmjGame(), start: false, bots: 0 });
+    const tb = t;
+    const room = await startAsGuest(tb, 777003, "js:8;fd:0;");
+    await playUntil(tb, null, () => !!sceneOf(tb) && App!.dataManager.userListForReal.filter(Boolean).length === 2, "the creator's seat and the own");
+    const r = sceneOf(tb)!.readyLayer;
+    expect(r.seats.filter((s) => tb.stage.isShown(s)).length).toBe(2);
+    expect(r.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
+    expect([!!shownButton(tb, "leaveBtn"), !!shownButton(tb, "btnInviteByWeiXin")]).toEqual([true, true]);
+    // a forged request changes nothing: only the creator may put a player out
+    App!.netManager.kickPlayerWhenReady(777003, App!.dataManager.tableID);
+    await tb.request(N.MAIN_GS_USER, N.SUB_GS_USER_TICK_READY_SYN, App!.me!.id);
+    let steps = 0;
+    await playUntil(tb, null, () => ++steps > 40, "the stand-in's answer");
+    expect([room.chairOf(777003) >= 0, App!.dataManager.userListForReal.some((u) => u?.id === 777003)]).toEqual([true, true]);
+    // leaving asks first; OK leaves the room and goes back to the hall
+    tb.stage.tap(shownButton(tb, "leaveBtn")!);
+    expect([App!.popupPanel!.visible, App!.popupPanel!.text]).toEqual([true, "您确定要退出当前游戏房间吗？"]);
+    tb.stage.tap(App!.popupPanel!.btnCancel);
+    expect(!!sceneOf(tb)).toBe(true);
+    tb.stage.tap(shownButton(tb, "leaveBtn")!);
+    tb.stage.tap(App!.popupPanel!.btnOk);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 60000);
 });

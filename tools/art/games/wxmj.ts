@@ -48,6 +48,18 @@ export const WXMJ_EFFECT: EffectDef = {
   ],
 };
 
+/** The waiting room's button dressings: a burst as the invite or own-room button comes up, then a
+ *  glint that loops. */
+export const WXMJ_YUEPAO: EffectDef = {
+  name: "wxmj_yuepao",
+  animations: [
+    { name: "yuepao_weixin_0", kind: "shine", colour: "#fff0a0" },
+    { name: "yuepao_weixin_1", kind: "shine", colour: "#a0e0ff", playTimes: 0 },
+    { name: "yuepao_kafang_0", kind: "shine", colour: "#fff0a0" },
+    { name: "yuepao_kafang_1", kind: "shine", colour: "#ffc890", playTimes: 0 },
+  ],
+};
+
 export function generateWxmj(resourceRoot: string): void {
   const root = join(resourceRoot, "wxmj_yz");
   const art = join(root, "art");
@@ -59,6 +71,7 @@ export function generateWxmj(resourceRoot: string): void {
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
   writeSmallUiArt(cfg, "wxmj_", groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
+  writeEffect(cfg, "art/effects", WXMJ_YUEPAO, groups);
   for (let n = 1; n <= 6; n++) cfg.image(`art/wxmj_dice_${n}.png`, die(n), groups, { name: `wxmj_dice_${n}_png` });
   cfg.writeConfig("default.res.json", ["wxmj_loading", ...groups]);
   writeRaw(join(root, "default.thm.json"), JSON.stringify({ skins: {}, files: [] }, null, 1) + "\n");

@@ -99,3 +99,43 @@ export function tableFlights(net: SmallNet<any, any, any>, alsoLand: () => void 
     },
   };
 }
+
+/**
+ * A button dressed with a skeletal animation: each time the button comes up, the intro plays once
+ * and then the loop with its own repeat count; a button already up restarts nothing.
+ */
+export class ButtonIntro {
+  readonly fx: BonesEffect;
+  constructor(readonly button: Container, effectName: string, readonly intro: string, readonly loop: string) {
+    this.fx = new BonesEffect(effectName, EFFECT_KEY_SCHEMES.files);
+    this.fx.x = button.width / 2;
+    this.fx.y = button.height / 2;
+    button.addChild(this.fx);
+  }
+
+  /** The animation now asked for, or null while the button is down. */
+  get current(): string | null {
+    return this.button.visible ? this.fx.current : null;
+  }
+
+  set shown(on: boolean) {
+    if (!on) {
+      this.button.visible = false;
+      this.fx.stop();
+      return;
+    }
+    if (this.button.visible) return;
+    this.button.visible = true;
+    this.fx.play(this.intro, 1, () => {
+      if (this.button.visible) this.fx.play(this.loop, -1);
+    });
+  }
+
+  get shown(): boolean {
+    return this.button.visible;
+  }
+
+  dispose(): void {
+    this.fx.dispose();
+  }
+}

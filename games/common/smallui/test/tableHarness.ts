@@ -5,6 +5,9 @@ import { RES } from "../../../../engine/res";
 import { findGame, GameList } from "../../../../hall/games/GameList";
 import type { HarnessGame, Table } from "../../../../hall/testing/openTable";
 import { Common } from "../../../../hall/platform/Common";
+import type { DisplayObject } from "../../../../engine/display";
+import type { PopupPanel } from "../app/PopupPanel";
+import { expect } from "vitest";
 
 export function smallUIGame(o: Pick<HarnessGame, "view" | "chunks" | "dealer" | "seated"> & { id: string; gamePath: string }, over: Partial<HarnessGame> = {}): HarnessGame {
   const entry = structuredClone(findGame(o.id, GameList)!);
@@ -33,4 +36,32 @@ export async function playUntil(tb: Table, act: (() => void) | null, done: () =>
     tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
     last = now;
   }
+}
+
+/** Opens the game as a guest of a room that another player (`creatorId`, seated by the stand-in)
+ *  created: the harness table must be opened with `start: false`. Hands back the stand-in's room. */
+export async function startAsGuest(tb: Table, creatorId: number, rule: string) {
+  const host = tb.server;
+  const creator = { user: { id: creatorId, nickname: "房主", faceUrl: "", gender: 1 }, wire: null, bot: null, table: 65535, chair: 65535, status: 0 } as never as Parameters<typeof host.createTable>[0];
+  host.sessions.set(creatorId, creator);
+  const room = host.createTable(creator, rule)!;
+  host.seatCreator(creator, room);
+  Common.userinfo.roomCode = room.code;
+  await tb.start(rule);
+  return room;
+}
+
+/** The creator's kick of one seat's user: the question names him, Cancel keeps him, OK asks the
+ *  server; resolves once the seat shows no longer. */
+export async function kickAfterQuestion(tb: Table, o: { popup: () => PopupPanel; seat: DisplayObject; kick: DisplayObject; user: () => unknown; nickName: string }): Promise<void> {
+  const victim = o.user();
+  tb.stage.tap(o.kick);
+  const popup = o.popup();
+  expect([popup.visible, popup.text]).toEqual([true, `您确定要把【${o.nickName}】\n踢出游戏房间吗?`]);
+  tb.stage.tap(popup.btnCancel);
+  tb.stage.advance(500);
+  expect(o.user()).toBe(victim);
+  tb.stage.tap(o.kick);
+  tb.stage.tap(o.popup().btnOk);
+  await playUntil(tb, null, () => !tb.stage.isShown(o.seat), "the kicked seat emptied", () => ({}));
 }
