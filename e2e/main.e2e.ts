@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { chromiumPath, launch, shot } from "./browser";
-import { signInHall } from "./hallPage";
+import { shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import { DEALERS } from "../devserver/dealers/index";
 
 interface Diagnostics {
@@ -52,9 +52,17 @@ describe.skipIf(!chromiumPath)("main screen in Chromium", () => {
     }
     await page.waitForTimeout(200);
     await shot(page, "main-join");
-    // close
-    await click(page, 716, 38);
-    await page.waitForTimeout(400);
+    // close: the join panel grows in from the middle, so its close button is tapped where it has
+    // settled (two looks 200 ms apart agree), not at a fixed point a slow page may not have reached
+    const settledClose = await waitFor("the join screen's close button", async () => {
+      const at = async () => (await shownParts(page, "closeGroup")).find((p) => p.name === "closeGroup");
+      const a = await at();
+      await page.waitForTimeout(200);
+      const b = await at();
+      return a && b && a.x === b.x && a.y === b.y && a.w === b.w ? b : undefined;
+    });
+    await tapPart(page, settledClose);
+    await waitFor("the main screen", async () => (await view(page)) === "mainView", 5000);
     expect(await view(page)).toBe("mainView");
 
     // the menu at the top right, its third row: the game rules; then its last row: settings
