@@ -132,16 +132,16 @@ class Block extends Container {
 
   /** Fills the block with a table's players and its two columns' results (`block`: the display place). */
   fill(table: number, block: number): void {
-    const spec = BLOCKS[table]!;
-    spec.chairs.forEach((chair, e) => {
+    const layout = BLOCKS[table]!;
+    layout.chairs.forEach((chair, e) => {
       this.names[e]!.text = TeamInfo.getUserInfoByChairId(chair)?.nickName ?? "";
-      const red = spec.red[e]!;
+      const red = layout.red[e]!;
       this.icons[e]!.text = red ? "红" : "蓝";
       this.icons[e]!.strokeColor = red ? RED : BLUE;
     });
     // the column headers follow the table: its first pair is red at table 0, blue at table 1
     this.header.text = table === 0 ? "副数      红队一对      蓝队一对" : "副数      蓝队一对      红队一对";
-    spec.columns.forEach((chair, col) => {
+    layout.columns.forEach((chair, col) => {
       const shown = resortResult(TeamInfo.getResultsByChairId(chair), block);
       const h = shown.length <= 4 ? 60 : 30;
       shown.forEach((r, p) => {

@@ -17,7 +17,7 @@ export interface StandAloneEntry extends Container {
   startSubDirOvozGame(rule: string): void;
 }
 
-export interface StandAloneSpec {
+export interface StandAloneDesign {
   /** "resource/wxmj_yz/" */
   resourceRoot: string;
   loadingGroup: string;
@@ -42,7 +42,7 @@ export class SmallMain extends Container {
   readonly lblError = new Label();
 
   constructor(
-    private readonly spec: StandAloneSpec,
+    private readonly design: StandAloneDesign,
     private readonly res: ResourceManager = RES,
   ) {
     super();
@@ -57,16 +57,16 @@ export class SmallMain extends Container {
   }
 
   private async boot(): Promise<void> {
-    const root = this.spec.resourceRoot;
+    const root = this.design.resourceRoot;
     if (!(await this.res.loadConfig(`${root}default.res.json`, root).catch(() => false))) log.warn(`Url:${root}default.res.json has failed to load`);
     const theme = new Theme(`${root}default.thm.json`, this.res);
     const [themeOk, groupOk] = await Promise.all([
       theme.loaded.catch(() => false),
-      this.res.loadGroup(this.spec.loadingGroup).catch(() => false),
+      this.res.loadGroup(this.design.loadingGroup).catch(() => false),
     ]);
     if (!themeOk) log.warn(`Url:${root}default.thm.json has failed to load`);
     // a group that failed counts as loaded
-    if (!groupOk) log.warn(`Group:${this.spec.loadingGroup} has failed to load`);
+    if (!groupOk) log.warn(`Group:${this.design.loadingGroup} has failed to load`);
     this.start();
   }
 
@@ -96,9 +96,9 @@ export class SmallMain extends Container {
   }
 
   private enterGame(debug: boolean): void {
-    this.enter = this.spec.makeEnter();
+    this.enter = this.design.makeEnter();
     this.addChild(this.enter);
-    if (debug) this.enter.startYZGame(this.spec.debugRule);
+    if (debug) this.enter.startYZGame(this.design.debugRule);
     else this.enter.startSubDirOvozGame("");
     setTimeout(() => {
       try {
@@ -106,6 +106,6 @@ export class SmallMain extends Container {
       } catch {
         /* outside a hosting page */
       }
-    }, this, this.spec.gameLoadedDelayMs ?? 800);
+    }, this, this.design.gameLoadedDelayMs ?? 800);
   }
 }

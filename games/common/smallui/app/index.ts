@@ -23,4 +23,4 @@ export type { ReceivedChat, TableSocialSeams } from "./tableSocial";
 export { inviteToRoom, prepareRoomShare, RoomInvite } from "./share";
 export type { RoomShare } from "./share";
 export { SmallMain } from "./Main";
-export type { StandAloneEntry, StandAloneSpec } from "./Main";
+export type { StandAloneEntry, StandAloneDesign } from "./Main";
