@@ -4,6 +4,7 @@ import { selectCardsAuto } from "./autoSelect";
 import { analyse, beats, strength } from "./analyse";
 import { cardColor, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
 import * as F from "./finders";
+import * as G from "./flights";
 import { breakCost, getHintPlays, readPlayed, sortResultCards, sortResultCardsByBreak, type HintOptions } from "./hints";
 import * as S from "./sorting";
 import { OutCardType as T, fromReadingList, toReadingList, type Play, type ReadingList } from "./types";
@@ -118,11 +119,25 @@ export class CardType {
   findLiandui(cards: readonly number[], pairs: number, startToBeat = 0, asPlayed = true): number[][] | null {
     return F.findLiandui(cards, pairs, this.level, startToBeat, asPlayed);
   }
-  /** Triples above the value, then runs of two triples; only the first and the last with the flag. */
+  /** Runs of triples (longest first), then triples, as played, beating the card's value; only the
+   *  lowest and highest of each length with the flag. */
   findLinkThree(cards: readonly number[], valueToBeat = 0, firstAndLastOnly = true): number[][] {
-    const rk = valueToBeat ? rankOf(cardValue(valueToBeat), this.level) : 0;
-    const all = [...F.findTriples(cards, this.level, rk), ...F.findTripleRuns(cards, this.level, 0)];
-    return firstAndLastOnly && all.length > 2 ? [all[0], all[all.length - 1]] : all;
+    return G.findLinkThree(cards, this.level, valueToBeat ? cardValue(valueToBeat) : 0, firstAndLastOnly);
+  }
+  findFlyLink(cards: readonly number[], triples: number, startToBeat = 0, asPlayed = true): number[][] | null {
+    return F.findFlyLink(cards, triples, this.level, startToBeat, asPlayed);
+  }
+  sortTwodimensionArr(groups: number[][]): void {
+    G.sortTwodimensionArr(groups, this.level);
+  }
+  findCanGroupTwoArr(cards: readonly number[]): number[][] {
+    return G.findCanGroupTwoArr(cards, this.level);
+  }
+  getFlightGroup(cards: readonly number[], groups: readonly (readonly number[])[] | null | undefined): ReadingList | null {
+    return G.getFlightGroup(cards, groups, this.level);
+  }
+  checkIsFlightType(cards: readonly number[], groups: readonly (readonly number[])[] | null | undefined, index = 0): number {
+    return G.checkIsFlightType(cards, groups, this.level, index);
   }
   replaceLaizi(held: readonly number[], group: readonly number[], strict = false): number[] {
     return F.replaceLaizi(held, group, this.level, strict);

@@ -3,7 +3,8 @@
 // least breaking pair, else a run of three pairs (six cards), a straight flush or a straight (five
 // cards), else the least breaking pair. The cards come back as held; an empty list when nothing
 // fits, null for fewer than three cards.
-import { findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, findTripleRuns, findTriples, replaceLaizi } from "./finders";
+import { findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
+import { findLinkThree } from "./flights";
 import { sortResultCards } from "./hints";
 import { sortCards } from "./sorting";
 
@@ -13,7 +14,7 @@ export function selectCardsAuto(cards: readonly number[] | null | undefined, lev
   const held = (group: readonly number[] | undefined, from: readonly number[] = copy) => (group ? replaceLaizi(from, group, level) : []);
   for (let h = copy.length; h > 2; h--) {
     if (h === 6) {
-      const groups = [...findTripleRuns(copy, level), ...findTriples(copy, level)];
+      const groups = findLinkThree(copy, level);
       const real = groups.length >= 2 && groups[0].length === 6 ? held(groups[0]) : [];
       if (real.length === copy.length) return real;
     }

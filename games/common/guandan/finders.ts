@@ -2,6 +2,7 @@
 // runs of pairs and of triples, pairs for a triple with pair. Each group comes as played (wild
 // cards as play-as bytes) or as held; replaceLaizi turns a group as played back into held cards.
 import { BIG_JOKER, SMALL_JOKER, SUIT_COLORS, cardValue, isJoker, isPlayAs, playAsByte, positionValue, rankOf, wildCardOf } from "./cards";
+import { sortCards } from "./sorting";
 
 export interface HandView {
   /** Cards by value (2..14, 65, 66), wild cards left out, in the hand's order. */
@@ -40,9 +41,9 @@ export function viewHand(cards: readonly number[], level: number): HandView {
 export interface SameOptions {
   takeAll?: boolean;
   asPlayed?: boolean;
-  /** An all-wild group may stand for any value. */
+  /** With asPlayed, the wild cards alone stand for the highest value the hand lacks. */
   allWildOther?: boolean;
-  /** An all-wild group plays at the level's own value. */
+  /** Kept for callers; an all-wild group always plays at the level's own value otherwise. */
   wildOwn?: boolean;
 }
 
@@ -52,13 +53,11 @@ export function findSameCards(cards: readonly number[], n: number, level: number
   const h = viewHand(cards, level);
   const W = h.wilds.length;
   const out: number[][] = [];
-  const done = new Set<number>();
   for (const v of h.order) {
     const nat = h.byValue.get(v)!;
     if (beatRank && rankOf(v, level) <= beatRank) continue;
     if (isJoker(v)) {
       if (n <= 2 && nat.length >= n) out.push(nat.slice(0, n));
-      done.add(v);
       continue;
     }
     if (opts.takeAll && (nat.length > 0 || v === level) && nat.length + W >= n) {
@@ -69,20 +68,28 @@ export function findSameCards(cards: readonly number[], n: number, level: number
     } else if (nat.length > 0 && nat.length + W >= n) {
       const fill = n - nat.length;
       out.push([...nat, ...(opts.asPlayed ? new Array(fill).fill(playAsByte(v)) : h.wilds.slice(0, fill))]);
-    } else if (nat.length === 0 && W >= n && v === level && opts.wildOwn) {
-      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
+    } else if (nat.length === 0 && W >= n && v === level) {
+      if (opts.allWildOther && opts.asPlayed) {
+        // the wild cards alone stand for the highest value the hand lacks
+        const other = freeValue(h, level, beatRank);
+        if (other) out.push(new Array(n).fill(playAsByte(other)));
+      } else out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
     } else {
       continue;
     }
-    done.add(v);
-  }
-  if (opts.allWildOther && W >= n) {
-    for (let v = 2; v <= 14; v++) {
-      if (done.has(v) || (beatRank && rankOf(v, level) <= beatRank)) continue;
-      out.push(opts.asPlayed ? new Array(n).fill(playAsByte(v)) : h.wilds.slice(0, n));
-    }
   }
   return out.length ? out : null;
+}
+
+/** The highest value below the jokers, the level aside, of which the hand holds no card; 0 when
+ *  there is none, when it does not rank above `beatRank` or when the bound is the level itself. */
+function freeValue(h: HandView, level: number, beatRank: number): number {
+  if (beatRank === 15) return 0;
+  for (let v = 14; v >= 2; v--) {
+    if (v === level || h.byValue.has(v)) continue;
+    return beatRank && beatRank <= 14 && beatRank >= v ? 0 : v;
+  }
+  return 0;
 }
 
 /**
@@ -140,6 +147,7 @@ export function straightFlushesBySuit(cards: readonly number[], level: number): 
 }
 
 export function findLiandui(cards: readonly number[], pairs: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  if (pairs < 3 || cards.length < 2 * pairs) return null;
   const r = findRuns(cards, pairs, 2, level, beatStart, asPlayed);
   return r.length ? r : null;
 }
@@ -152,7 +160,20 @@ export function findTriples(cards: readonly number[], level: number, beatRank = 
 
 /** Runs of two triples starting above position `beatStart`, as played. */
 export function findTripleRuns(cards: readonly number[], level: number, beatStart = 0): number[][] {
-  return findRuns(cards, 2, 3, level, beatStart, true);
+  return findFlyLink(cards, 2, level, beatStart) ?? [];
+}
+
+/** Neighbouring cards of one value paired in list order (three alike give a pair and a single). */
+export function naturalPairs(natural: readonly number[]): { pairs: number[][]; singles: number[] } {
+  const pairs: number[][] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < natural.length; i++) {
+    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
+      pairs.push([natural[i], natural[i + 1]]);
+      i++;
+    } else singles.push(natural[i]);
+  }
+  return { pairs, singles };
 }
 
 /**
@@ -164,16 +185,9 @@ export function findIndependentTwoArr(cards: readonly number[], level: number): 
   if (cards.length < 2) return [];
   const wild = wildCardOf(level);
   const isWild = (c: number) => level >= 2 && level <= 14 && c === wild;
-  const natural = cards.filter((c) => !isWild(c)).sort((a, b) => rankOf(cardValue(a), level) - rankOf(cardValue(b), level));
+  const natural = sortCards(cards.filter((c) => !isWild(c)), level);
   let wilds = cards.length - natural.length;
-  const pairs: number[][] = [];
-  const singles: number[] = [];
-  for (let i = 0; i < natural.length; i++) {
-    if (i + 1 < natural.length && cardValue(natural[i]) === cardValue(natural[i + 1])) {
-      pairs.push([natural[i], natural[i + 1]]);
-      i++;
-    } else singles.push(natural[i]);
-  }
+  const { pairs, singles } = naturalPairs(natural);
   for (const c of singles) {
     if (!wilds) break;
     if (isJoker(c)) continue;
@@ -192,17 +206,29 @@ export function findIndependentTwoArr(cards: readonly number[], level: number): 
  */
 export function replaceLaizi(held: readonly number[], group: readonly number[], level: number, strict = false): number[] {
   const wild = wildCardOf(level);
+  const hasWild = level >= 2 && level <= 14;
   const pool = held.slice();
-  if (strict && group.length < 4 && group.length > 0 && group.every(isPlayAs) && group.some((c) => cardValue(c) !== level)) return [];
+  // a short group made only of wild cards (held or as played) is realised only at its own value
+  const strictNow = strict && group.length > 0 && group.length < 4 && group.every((c) => isPlayAs(c) || (hasWild && c === wild));
   const out: number[] = [];
   for (const c of group) {
-    const want = isPlayAs(c) ? wild : c;
-    const i = pool.indexOf(want);
-    if (i < 0 || (isPlayAs(c) && !(level >= 2 && level <= 14))) return [];
+    let i = pool.indexOf(c);
+    if (i < 0) {
+      if (!isPlayAs(c) || !hasWild || (strictNow && cardValue(c) !== level)) return [];
+      i = pool.indexOf(wild);
+      if (i < 0) return [];
+    }
     out.push(pool[i]);
     pool.splice(i, 1);
   }
   return out;
+}
+
+/** Runs of `triples` consecutive triples starting above position `beatStart`; null for none. */
+export function findFlyLink(cards: readonly number[], triples: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  if (triples < 2 || cards.length < 3 * triples) return null;
+  const r = findRuns(cards, triples, 3, level, beatStart, asPlayed);
+  return r.length ? r : null;
 }
 
 /** The four jokers when all are held. */

@@ -24,9 +24,9 @@ describe("hints", () => {
     const firstOther = r.findIndex((p) => p.type !== T.PaiXing_DuiZi);
     expect(r.slice(0, firstOther).every((p) => p.type === T.PaiXing_DuiZi)).toBe(true);
     expect(r.slice(firstOther).map((p) => p.type)).toEqual([T.PaiXing_ZhaDan, T.PaiXing_TongHuaShun, T.PaiXing_ZhaDan, T.PaiXing_WangZha]);
-    // the untouched pairs before those that break a group
-    // (the third 5 is in the straight flush; a joker pair would break the four jokers)
-    expect(r.slice(0, 2).map((p) => p.held)).toEqual([[0x0d, 0x1d], [0x05, 0x15]]);
+    // pairs of values the hand holds few of first, equal ones in search order: kings and jokers
+    // (two of each held), then fives (three), nines (four) and queens (six)
+    expect(r.slice(0, firstOther).map((p) => p.held)).toEqual([[0x0d, 0x1d], [0x41, 0x41], [0x42, 0x42], [0x05, 0x15], [0x09, 0x19], [0x0c, 0x0c]]);
   });
 
   it("a straight flush: bombs of 6 and more after the straight flushes that beat it, no 4- or 5-bombs", () => {

@@ -50,22 +50,33 @@ export function breakCost(hand: readonly number[], held: readonly number[], leve
 }
 
 /** Pairs for a triple with pair, cheapest first, lower first among equals. */
-export function sortResultCards(hand: readonly number[], pairs: number[][], level: number): number[][] {
-  const keyed = pairs.map((p, i) => {
-    const held = replaceLaizi(hand, p, level);
-    return { p, i, c: held.length ? breakCost(hand, held, level) : 99, r: rankOf(cardValue(p[0]), level) };
-  });
-  keyed.sort((a, b) => a.c - b.c || a.r - b.r || a.i - b.i);
-  return keyed.map((k) => k.p);
+/**
+ * How much of the hand a group leans on: for each of its values, how many cards of that value the
+ * hand holds; a group that spends wild cards (held or as played) counts 20 more and one per card.
+ */
+export function breakKey(hand: readonly number[], group: readonly number[], level: number): number {
+  const wild = wildCardOf(level);
+  const isHun = (c: number) => isPlayAs(c) || (level >= 2 && level <= 14 && c === wild);
+  let key = 0;
+  for (const v of new Set(group.map(cardValue))) key += hand.filter((c) => cardValue(c) === v).length;
+  const hun = group.filter(isHun).length;
+  return hun ? key + 20 + hun : key;
 }
 
-/** Plays of `type` first, those that break the least first; the others after, in their order. */
+/** Groups in ascending break key, equal keys in their order. */
+export function sortResultCards(hand: readonly number[], groups: number[][], level: number): number[][] {
+  return groups
+    .map((p, i) => ({ p, i, k: breakKey(hand, p, level) }))
+    .sort((a, b) => a.k - b.k || a.i - b.i)
+    .map((x) => x.p);
+}
+
+/** Readings in ascending break key of their held cards; readings of another type count 50. */
 export function sortResultCardsByBreak(hand: readonly number[], plays: readonly Play[], type: number, level: number): Play[] {
-  const asked = plays
-    .map((p, i) => ({ p, i, c: breakCost(hand, p.held, level) }))
-    .filter((k) => k.p.type === type);
-  asked.sort((a, b) => a.c - b.c || a.i - b.i);
-  return [...asked.map((k) => k.p), ...plays.filter((p) => p.type !== type)];
+  return plays
+    .map((p, i) => ({ p, i, k: p.type === type ? breakKey(hand, p.held, level) : 50 }))
+    .sort((a, b) => a.k - b.k || a.i - b.i)
+    .map((x) => x.p);
 }
 
 function reading(type: OutCardType, held: number[], playAs: number[], level: number): Play | null {

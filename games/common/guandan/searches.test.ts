@@ -6,6 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
 import { selectCardsAuto } from "./autoSelect";
+import { sortResultCards } from "./hints";
 
 const W9 = 0x29; // the wild card at level 9: the heart nine
 const P = (v: number) => 0x50 | v;
@@ -19,6 +20,13 @@ describe("same-value groups", () => {
     ["every card and wild card", { takeAll: true }, [[0x03, W9, W9], [0x05, 0x15, W9, W9], [0x39, W9, W9]]],
   ])("pairs at level 9: %s", (_, opts, want) => {
     expect(findSameCards(hand, 2, 9, 0, opts)).toEqual(want);
+  });
+
+  it("lets the wild cards alone stand for the highest value the hand lacks, when asked", () => {
+    const hand = [0x0e, W9, W9];
+    expect(findSameCards(hand, 2, 9, 0, { asPlayed: true })).toEqual([[0x0e, P(14)], [P(9), P(9)]]);
+    expect(findSameCards(hand, 2, 9, 0, { asPlayed: true, allWildOther: true })).toEqual([[0x0e, P(14)], [P(13), P(13)]]);
+    expect(findSameCards(hand, 2, 9, 13, { asPlayed: true, allWildOther: true })).toEqual([[0x0e, P(14)]]);
   });
 
   it("completes no joker group, and finds nothing above the big joker", () => {
@@ -62,6 +70,15 @@ describe("pairs and play-as matching", () => {
     expect(replaceLaizi([0x07, 0x17, W9], [P(7), 0x07], 9)).toEqual([W9, 0x07]);
     expect(replaceLaizi([0x2e], [P(14)], 9, true)).toEqual([]);
     expect(replaceLaizi([0x2e], [P(14)], 14, true)).toEqual([0x2e]);
+  });
+});
+
+describe("least breaking order", () => {
+  it("puts groups of values the hand holds few of first and any wild-card group after them", () => {
+    const hand = [0x03, 0x05, 0x15, 0x25, 0x07, 0x17, W9];
+    const groups = [[0x05, 0x15], [P(3), 0x03], [0x07, 0x17], [W9, 0x03]];
+    // keys 3, 22, 2, 23: the sevens, the fives, then the wild-card pairs
+    expect(sortResultCards(hand, groups, 9)).toEqual([[0x07, 0x17], [0x05, 0x15], [P(3), 0x03], [W9, 0x03]]);
   });
 });
 

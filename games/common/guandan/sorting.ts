@@ -1,10 +1,11 @@
 // Orders of a hand: by rank (the level above the ace), by suit, and grouped by how many cards
 // of each value the hand holds.
-import { cardValue, rankOf } from "./cards";
+import { cardValue, rankOf, wildCardOf } from "./cards";
 
-/** Rank then colour, so equal values sit together and the wild card among the level cards. */
+/** Rank then colour, so equal values sit together and the wild cards after the level's others. */
 export function sortKey(card: number, level: number): number {
-  return rankOf(cardValue(card), level) * 256 + (card & 0xf0);
+  const wild = level >= 2 && level <= 14 && card === wildCardOf(level);
+  return rankOf(cardValue(card), level) * 256 + (wild ? 0x48 : card & 0xf0);
 }
 
 /** Sorts in place from the lowest rank to the highest and returns the list. */
