@@ -14,6 +14,7 @@ import { sortCards } from "../games/common/guandan/sorting";
 
 interface Part {
   path: string;
+  name: string;
   x: number;
   y: number;
   w: number;
@@ -82,8 +83,10 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const chair = () => mine()!.chairOf(tester.userId);
     const box = async (prefix: string) => (await parts(page, prefix))[0] ?? null;
     const tap = async (p: Part, dx = 0, dy = 0) => page.mouse.click((p.x + (dx || p.w / 2)) * K, (p.y + (dy || p.h / 2)) * K);
+    // the look-up goes by name prefix: "handCard_4" also finds "handCard_41", so the name must match whole
+    const handCard = async (card: number) => (await parts(page, "handCard_" + card)).find((x) => x.name === "handCard_" + card && x.path.includes("myHandCards"));
     const tapCard = async (card: number) => {
-      const p = (await parts(page, "handCard_" + card)).find((x) => x.path.includes("myHandCards"));
+      const p = await handCard(card);
       if (p) await tap(p, 10, 10);
       return !!p;
     };
@@ -119,7 +122,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
     const pair = [...byValue.values()].find((l) => l.length === 2 && l[0] !== l[1]);
     if (pair) {
       // the pair stands in one column: the upper card first (its top strip shows), then the foot
-      const places = await Promise.all(pair.map(async (c) => (await parts(page, "handCard_" + c)).find((x) => x.path.includes("myHandCards"))!));
+      const places = await Promise.all(pair.map(async (c) => (await handCard(c))!));
       places.sort((a, b) => a.y - b.y);
       await tap(places[0], 10, 6);
       await page.waitForTimeout(100);
