@@ -55,7 +55,8 @@ describe("pairing a whole selection", () => {
 describe("flight readings", () => {
   it("reads a triple and a pair completed with the wild card", () => {
     expect(getFlightGroup([0x05, 0x15, 0x25, 0x08, W], [[0x05, 0x15, 0x25]], 9)).toEqual([
-      T.PaiXing_SanDaiYiDui, [0x05, 0x15, 0x25, 0x08, W], [0x05, 0x15, 0x25, 0x08, P(8)],
+      // the pair sorted with its play-as byte first
+      T.PaiXing_SanDaiYiDui, [0x05, 0x15, 0x25, W, 0x08], [0x05, 0x15, 0x25, P(8), 0x08],
     ]);
     expect(checkIsFlightType([0x05, 0x15, 0x25, 0x08, W], [[0x05, 0x15, 0x25]], 9)).toBe(T.PaiXing_SanDaiYiDui);
   });

@@ -142,8 +142,8 @@ function walkPairs(cards: number[], level: number): number[][] {
 const orNull = (g: number[][]) => (g.length ? g : null);
 
 describe("searches against the plain walk", () => {
-  it("sorts the wild cards after the level's natural cards", () => {
-    expect(sortCards([0x42, 0x29, 0x39, 0x0e, 0x19, 0x03], 9)).toEqual([0x03, 0x0e, 0x19, 0x39, 0x29, 0x42]);
+  it("sorts the play-as bytes first among a value and the wild cards after the level's natural cards", () => {
+    expect(sortCards([0x42, 0x29, 0x39, 0x0e, 0x59, 0x19, 0x5e, 0x03], 9)).toEqual([0x03, 0x5e, 0x0e, 0x59, 0x19, 0x39, 0x29, 0x42]);
   });
 
   const r = rng(53);

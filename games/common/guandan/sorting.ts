@@ -1,11 +1,12 @@
 // Orders of a hand: by rank (the level above the ace), by suit, and grouped by how many cards
 // of each value the hand holds.
-import { cardValue, rankOf, wildCardOf } from "./cards";
+import { cardValue, isPlayAs, rankOf, wildCardOf } from "./cards";
 
-/** Rank then colour, so equal values sit together and the wild cards after the level's others. */
+/** Rank then colour, so equal values sit together: play-as bytes first among a value, then the
+ *  suits in colour order, the wild cards after the level's other cards. */
 export function sortKey(card: number, level: number): number {
   const wild = level >= 2 && level <= 14 && card === wildCardOf(level);
-  return rankOf(cardValue(card), level) * 256 + (wild ? 0x48 : card & 0xf0);
+  return rankOf(cardValue(card), level) * 256 + (wild ? 0x48 : isPlayAs(card) ? -1 : card & 0xf0);
 }
 
 /** Sorts in place from the lowest rank to the highest and returns the list. */
