@@ -5,7 +5,7 @@ import { analyse, beats, strength } from "./analyse";
 import { cardColor, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
 import * as F from "./finders";
 import * as G from "./flights";
-import { breakCost, getHintPlays, readPlayed, sortResultCards, sortResultCardsByBreak, type HintOptions } from "./hints";
+import { getHintPlays, readPlayed, sortResultCards, sortResultCardsByBreak, type HintOptions } from "./hints";
 import * as S from "./sorting";
 import { OutCardType as T, fromReadingList, toReadingList, type Play, type ReadingList } from "./types";
 
@@ -186,9 +186,6 @@ export class CardType {
   sortResultCardsByBreak(held: readonly number[], readings: ReadingList, type: number): ReadingList {
     const plays = fromReadingList(readings).map((r) => ({ ...(readPlayed(r.playAs, r.type, this.level) ?? { type: r.type, key: 0, power: 0 }), held: r.held, playAs: r.playAs }) as Play);
     return toReadingList(sortResultCardsByBreak(held, plays, type, this.level));
-  }
-  breakCost(hand: readonly number[], held: readonly number[]): number {
-    return breakCost(hand, held, this.level);
   }
 
   /** The hint search over the loose cards and the tidied groups. */

@@ -49,7 +49,7 @@ export interface SameOptions {
 
 /** Groups of n cards of one value ranking above `beatRank` (0: any), at most one per value. */
 export function findSameCards(cards: readonly number[], n: number, level: number, beatRank = 0, opts: SameOptions = {}): number[][] | null {
-  if (n <= 0) return null;
+  if (n < 2 || cards.length < n) return null;
   const h = viewHand(cards, level);
   const W = h.wilds.length;
   const out: number[][] = [];

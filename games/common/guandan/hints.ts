@@ -1,7 +1,7 @@
 // The hint search: every play of the hand that beats the play on the table, weakest first,
 // then the plays of the asked type that break the fewest of the hand's other groups.
 import { analyse, beats, orderUnique } from "./analyse";
-import { BIG_JOKER, SMALL_JOKER, cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
+import { cardValue, isPlayAs, playAsByte, rankOf, wildCardOf, withoutCards } from "./cards";
 import {
   findIndependentTwoArr,
   findLiandui,
@@ -12,7 +12,6 @@ import {
   findTriples,
   findWangZha,
   replaceLaizi,
-  viewHand,
 } from "./finders";
 import { sortCards, sortCardsByNum } from "./sorting";
 import { OutCardType as T, type OutCardType, type Play } from "./types";
@@ -23,33 +22,6 @@ export function readPlayed(playAs: readonly number[], type: number, level: numbe
   return r.length ? r[r.length - 1] : null;
 }
 
-/**
- * How much of the rest of the hand a group costs: each value whose cards it takes only in part
- * (a broken bomb counts heavily), and each wild card it spends.
- */
-export function breakCost(hand: readonly number[], held: readonly number[], level: number): number {
-  const h = viewHand(hand, level);
-  const wild = wildCardOf(level);
-  const taken = new Map<number, number>();
-  let cost = 0;
-  for (const c of held) {
-    if (c === wild) {
-      cost += 2;
-      continue;
-    }
-    const v = cardValue(c);
-    taken.set(v, (taken.get(v) ?? 0) + 1);
-  }
-  for (const [v, t] of taken) {
-    const have = h.byValue.get(v)?.length ?? 0;
-    if (t < have) cost += have >= 4 ? 4 : 1;
-  }
-  const jokersTaken = (taken.get(SMALL_JOKER) ?? 0) + (taken.get(BIG_JOKER) ?? 0);
-  if (jokersTaken > 0 && jokersTaken < 4 && findWangZha(hand)) cost += 4;
-  return cost;
-}
-
-/** Pairs for a triple with pair, cheapest first, lower first among equals. */
 /**
  * How much of the hand a group leans on: for each of its values, how many cards of that value the
  * hand holds; a group that spends wild cards (held or as played) counts 20 more and one per card.

@@ -29,7 +29,8 @@ describe("same-value groups", () => {
     expect(findSameCards(hand, 2, 9, 13, { asPlayed: true, allWildOther: true })).toEqual([[0x0e, P(14)]]);
   });
 
-  it("completes no joker group, and finds nothing above the big joker", () => {
+  it("looks for two cards or more, completes no joker group, and finds nothing above the big joker", () => {
+    expect(findSameCards([0x05, 0x15], 1, 9)).toBeNull();
     expect(findSameCards([0x41, W9], 2, 9)).toBeNull();
     expect(findSameCards([0x05, 0x15, 0x41, 0x41], 2, 9, 17)).toBeNull();
     // above the ace only the level pair is left
