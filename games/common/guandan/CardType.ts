@@ -109,23 +109,25 @@ export class CardType {
     const rk = valueToBeat ? rankOf(cardValue(valueToBeat), this.level) : 0;
     return F.findSameCards(cards, n, this.level, rk, { takeAll, asPlayed, allWildOther, wildOwn });
   }
-  /** Straights of `length` whose first position is above `startToBeat` (1 is a low ace). */
-  findLinkCards(cards: readonly number[], length: number, startToBeat = 0, asPlayed = true): number[][] | null {
-    return F.findLinkCards(cards, length, this.level, startToBeat, asPlayed);
+  // The run searches take the value of the first card of the run to beat (an ace that starts a
+  // low run counts 1): only runs starting on a later place of A, 2, ..., K, A come back, and a
+  // value off that order (1, the jokers) holds none back.
+  findLinkCards(cards: readonly number[], length: number, beat = 0, asPlayed = false): number[][] | null {
+    return F.findLinkCards(cards, length, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
-  findSameColorLink(cards: readonly number[], length: number, startToBeat = 0, asPlayed = false): number[][][] | null {
-    return F.findSameColorLink(cards, length, this.level, startToBeat, asPlayed);
+  findSameColorLink(cards: readonly number[], length: number, beat = 0, asPlayed = false): number[][][] | null {
+    return F.findSameColorLink(cards, length, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
-  findLiandui(cards: readonly number[], pairs: number, startToBeat = 0, asPlayed = true): number[][] | null {
-    return F.findLiandui(cards, pairs, this.level, startToBeat, asPlayed);
+  findLiandui(cards: readonly number[], pairs: number, beat = 0, asPlayed = false): number[][] | null {
+    return F.findLiandui(cards, pairs, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
   /** Runs of triples (longest first), then triples, as played, beating the card's value; only the
    *  lowest and highest of each length with the flag. */
   findLinkThree(cards: readonly number[], valueToBeat = 0, firstAndLastOnly = true): number[][] {
     return G.findLinkThree(cards, this.level, valueToBeat ? cardValue(valueToBeat) : 0, firstAndLastOnly);
   }
-  findFlyLink(cards: readonly number[], triples: number, startToBeat = 0, asPlayed = true): number[][] | null {
-    return F.findFlyLink(cards, triples, this.level, startToBeat, asPlayed);
+  findFlyLink(cards: readonly number[], triples: number, beat = 0, asPlayed = false): number[][] | null {
+    return F.findFlyLink(cards, triples, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
   sortTwodimensionArr(groups: number[][]): void {
     G.sortTwodimensionArr(groups, this.level);

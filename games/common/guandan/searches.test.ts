@@ -6,6 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { findIndependentTwoArr, findLiandui, findLinkCards, findSameCards, findSameColorLink, replaceLaizi } from "./finders";
 import { selectCardsAuto } from "./autoSelect";
+import { CardType } from "./CardType";
 import { sortResultCards } from "./hints";
 
 const W9 = 0x29; // the wild card at level 9: the heart nine
@@ -52,6 +53,17 @@ describe("runs", () => {
   it("starts straight flushes with wild cards where the suit lacks the first values", () => {
     const spades = findSameColorLink([0x36, 0x37, 0x38, W9, W9], 5, 9, 0, true)![3];
     expect(spades).toEqual([[P(4), P(5), 0x36, 0x37, 0x38], [P(5), 0x36, 0x37, 0x38, P(9)], [0x36, 0x37, 0x38, P(9), P(10)]]);
+  });
+
+  it.each([
+    ["none", 0, [14, 2, 3, 4, 5, 6]],
+    ["a low ace holds back nothing", 1, [14, 2, 3, 4, 5, 6]],
+    ["an ace holds back only the run it starts low", 0x0e, [2, 3, 4, 5, 6]],
+    ["a four", 0x34, [5, 6]],
+    ["a joker holds back nothing", 0x42, [14, 2, 3, 4, 5, 6]],
+  ])("the engine's runs of three from A to 8 beating the value of a run's first card: %s", (_, beat, starts) => {
+    const hand = [0x0e, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08];
+    expect(new CardType(9).findLinkCards(hand, 3, beat)!.map((r) => r[0] & 0x0f)).toEqual(starts);
   });
 
   it("lays a run of pairs pair by pair with the wild card as the missing six", () => {
