@@ -128,12 +128,14 @@ export function findRuns(cards: readonly number[], k: number, m: number, level: 
 }
 
 export function findLinkCards(cards: readonly number[], length: number, level: number, beatStart = 0, asPlayed = true): number[][] | null {
+  if (length < 2) return null;
   const r = findRuns(cards, length, 1, level, beatStart, asPlayed);
   return r.length ? r : null;
 }
 
 /** Straight flushes of `length`, one list per colour in colour order; null when there is none. */
 export function findSameColorLink(cards: readonly number[], length: number, level: number, beatStart = 0, asPlayed = false): number[][][] | null {
+  if (length < 2) return null;
   const lists = SUIT_COLORS.map((col) => findRuns(cards, length, 1, level, beatStart, asPlayed, col));
   return lists.some((l) => l.length) ? lists : null;
 }

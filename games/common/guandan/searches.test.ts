@@ -50,6 +50,11 @@ describe("runs", () => {
     expect(faces(findLinkCards(hand, 5, 9, 0, true))).toEqual(want);
   });
 
+  it("makes no run of one card", () => {
+    expect(findLinkCards([0x03, 0x04], 1, 9)).toBeNull();
+    expect(findSameColorLink([0x03, 0x04], 1, 9)).toBeNull();
+  });
+
   it("starts straight flushes with wild cards where the suit lacks the first values", () => {
     const spades = findSameColorLink([0x36, 0x37, 0x38, W9, W9], 5, 9, 0, true)![3];
     expect(spades).toEqual([[P(4), P(5), 0x36, 0x37, 0x38], [P(5), 0x36, 0x37, 0x38, P(9)], [0x36, 0x37, 0x38, P(9), P(10)]]);
