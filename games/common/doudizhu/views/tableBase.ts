@@ -18,6 +18,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
 import { useCardFaces } from "./Card";
 import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
+import { type SceneFrame, sceneFrame } from "./sceneFrame";
 import { SlideMenu } from "./SlideMenu";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
@@ -61,6 +62,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly effectLayer = new Container();
   readonly tip = new Image();
   readonly ruleText = label("", 16, 0xfff3c4);
+  /** The table's felt, across the whole scene. */
+  readonly felt = new Image("table_poker_jpg");
   /** The kind's logo, centred on the felt. */
   readonly logoImg = new Image();
   /** Build version and the local time (every tenth frame). */
@@ -87,10 +90,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
     useCardFaces(kit.cardFaces ?? null);
     void RES.loadGroup("commonPoker").catch(() => false);
-    const bg = new Image("table_poker_jpg");
-    bg.width = 960;
-    bg.height = 540;
-    this.addChild(bg);
+    this.felt.width = 960;
+    this.felt.height = 540;
+    this.addChild(this.felt);
     const kind = kit.data.GAME_ID;
     this.logoImg.name = "logoImg";
     this.logoImg.source = kit.logo ?? (kind === 24 ? `${kit.prefix}game_ddzlogo` : kind === 25 ? `${kit.prefix}game_dstddzlogo_png` : `${kit.prefix}game_fdlogo`);
@@ -322,6 +324,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /** Lays the table out again for the current scene size (after a stage resize). */
   onResize(): void {
+    const f = this.stageFrame();
+    Object.assign(this.felt, { x: f.x, width: f.w });
     if (this.kit.anchoredPlaces) this.placeAnchored();
     this.placeBottomRow();
     this.applyHandLayout();
@@ -340,19 +344,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     return { w, h };
   }
 
-  /**
-   * The scene in the table's own coordinates. The game's entry keeps the 960 design in the middle
-   * of a wider scene, so on the stage the scene's left edge lies at -x of the extra half and its
-   * width is the stage's; off the stage it is the game's scene size from 0.
-   */
-  stageFrame(): { x: number; w: number; h: number } {
+  /** The scene in the table's own coordinates (see `sceneFrame`). */
+  stageFrame(): SceneFrame {
     const d = this.data as { stageWidth?: number; stageHeight?: number };
-    const h = d.stageHeight ?? 540;
-    const st = this.stage;
-    if (!st) return { x: 0, w: d.stageWidth ?? 960, h };
-    const from = this.globalToLocal(0, 0);
-    const to = this.globalToLocal(st.stageWidth, 0);
-    return { x: Math.round(from.x), w: Math.round(to.x - from.x), h };
+    return sceneFrame(this, { w: d.stageWidth ?? 960, h: d.stageHeight ?? 540 });
   }
 
   /** The bottom cards keep their place from the middle of the design on a scene of any width. */
