@@ -2,6 +2,8 @@
 // the side seats, the own seat at its place beside the raised hand, nothing lying over anything
 // else at the design size and on a wide stage; the other landlord games keep the framework's
 // replay places. The bottom cards keep their place from the middle on a wider stage.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -32,6 +34,12 @@ function rectOf(name: string, o: DisplayObject, w: number, h: number): Rect {
   return { name, x: a.x, y: a.y, r: z.x, b: z.y };
 }
 const overlaps = (p: Rect, q: Rect) => p.x < q.r && q.x < p.r && p.y < q.b && q.y < p.b;
+
+/** The package's pass mark picture's size, from its header. */
+const PASS = (() => {
+  const png = readFileSync(fileURLToPath(new URL("../../../resource/source_xuzhouDdz/art/table/xuzhouDdz_game_pass.png", import.meta.url)));
+  return { w: png.readUInt32BE(16), h: png.readUInt32BE(20) };
+})();
 
 /** 17 or 20 distinct cards, high to low as a hand holds them. */
 const deck = (n: number) => Array.from({ length: n }, (_, i) => (i % 4) * 0x10 + 1 + Math.floor(i / 4));
@@ -89,6 +97,10 @@ describe("Xuzhou replay places", () => {
     // Nothing of the open hands lies on a seat or on the own hand; the own seat is clear of its hand.
     for (const card of open.flat()) for (const other of [...seats, ...hand]) expect(overlaps(card, other), `${card.name} on ${other.name}`).toBe(false);
     for (const card of hand) expect(overlaps(card, seats[0]), `${card.name} on the own seat`).toBe(false);
+    // The own pass mark rises with the hand and stays clear of it.
+    tb.seats[0].showMark("xuzhouDdz_game_pass");
+    const pass = rectOf("pass", tb.seats[0].mark, PASS.w, PASS.h);
+    expect(hand.filter((card) => overlaps(pass, card)).map((card) => card.name)).toEqual([]);
     // Each open card shows its whole rank corner beside the next one.
     const corner = ((6 + FACE_PIECES.rank.w) * CARD_SIZE.big.w) / FACE_W;
     for (const row of open) expect(row[1].x - row[0].x).toBeGreaterThanOrEqual(corner * 0.25);

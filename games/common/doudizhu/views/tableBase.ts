@@ -388,7 +388,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     me.markPlace = (src, mw) => {
       if (!src.endsWith("game_pass")) return null;
       const { x, w, h } = this.stageFrame();
-      return { x: x + Math.floor((w - mw) / 2) - me.x, y: h - (this.data.isShuPai ? 320 : 253) - me.y };
+      // In a replay it rises with the hand.
+      const lift = this.openHands ? REPLAY_LIFT : 0;
+      return { x: x + Math.floor((w - mw) / 2) - me.x, y: h - (this.data.isShuPai ? 320 : 253) - lift - me.y };
     };
     r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : null);
     l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : null);
