@@ -338,7 +338,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     if (this.finalResult && this.kit.panelResults) this.finalResult.x = this.stageFrame().x;
   }
 
-  /** The scene's width and height (the design stage unless the game keeps the current size). */
+  /** The scene's width and height (see `stageFrame`). */
   protected stageSize(): { w: number; h: number } {
     const { w, h } = this.stageFrame();
     return { w, h };
