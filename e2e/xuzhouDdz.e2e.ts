@@ -1,6 +1,7 @@
 // Xuzhou doudizhu in Chromium: sign in, create a Xuzhou doudizhu room from the main screen through
 // its rule panel, bid, play the round by taps and hints, see the round result and the final result,
-// and go back to the main screen. Screenshots of each step.
+// and go back to the main screen; the dealt table once more in a wide window, and a later round of
+// another room replayed from the play records. Screenshots of each step.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { loginData } from "../devserver/api/login";
@@ -9,6 +10,7 @@ import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { replayLaterRound } from "./cardWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
   let server: StandIns;
@@ -24,6 +26,14 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
     await server?.close();
   });
 
+  /** The same moment in a wide window, then the design size again. */
+  const wide = async (page: Page, name: string) => {
+    await page.setViewportSize({ width: 1170, height: 540 });
+    await page.waitForTimeout(600);
+    await shot(page, `${name}-1170x540`);
+    await page.setViewportSize({ width: 960, height: 540 });
+    await page.waitForTimeout(600);
+  };
   const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
 
   it("creates a room from the main screen, bids, plays the round and sees both results", async () => {
@@ -69,10 +79,13 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
       await waitFor("the ready button", async () => (await shownParts(page, "readyBtn")).length > 0);
       await page.waitForTimeout(800);
       await shot(page, "xzddz-waiting-room");
+      await wide(page, "xzddz-waiting-room");
       const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("handRow"));
       await pressUntil(page, "readyBtn", async () => (await hand()).length > 0);
       await page.waitForTimeout(600);
       await shot(page, "xzddz-dealt");
+      // a wide window: the seats go to its edges, the design's middle (hand, bottom cards) stays in its middle
+      await wide(page, "xzddz-dealt");
       // the table's own side menu slides in from the right edge; a tap beside it closes it
       const menu = await waitFor("the menu button", () => part(page, /gameScence\/menuBtn$/));
       await tapPart(page, menu);
@@ -128,6 +141,7 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
       const next = await waitFor("the round result", () => part(page, /roundResult\/continueBtn$/));
       await page.waitForTimeout(1000);
       await shot(page, "xzddz-round-result");
+      await wide(page, "xzddz-round-result");
       await tapPart(page, (await part(page, /roundResult\/continueBtn$/)) ?? next);
       const back = await waitFor("the final result", () => part(page, /finalResult\/showContain\/quitBtn$/));
       await page.waitForTimeout(800);
@@ -142,6 +156,8 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
       await waitFor("the main screen", async () => (await hallView(page)) === "mainView");
       await page.waitForTimeout(600);
       await shot(page, "xzddz-back-main");
+      // A later round of a room the stand-ins play in the tester's name, replayed: the other hands face up.
+      await replayLaterRound(page, games, tester, "js:2;fd:0;dzsx:1;jfbs:1;", hand, "xzddz");
       console.log("xzddz e2e", JSON.stringify(seen));
       expect(seen.taps + seen.hints).toBeGreaterThan(0);
       expect(errors).toEqual([]);

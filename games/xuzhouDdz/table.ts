@@ -46,6 +46,7 @@ export const XUZHOU_KIT = makeLandlordKit({
   nameWidth: 70,
   panelResults: true,
   anchoredPlaces: true,
+  anchoredReplay: true,
   bottomStrip: { x: 331, width: 234 },
   countUpMultiple: true,
   cardFaces: "xuzhouDdz_card_",

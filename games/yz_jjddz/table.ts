@@ -130,7 +130,7 @@ export class JingjiangTable extends LandlordTable {
       s.addChild(this.gouChuaiIcons[i]);
       // An answer mark stands beside the seat: centred for the local player, left of the right seat, right of the left one.
       const pass = s.markPlace;
-      s.markPlace = (src, w) => pass?.(src, w) ?? (src.includes("_game_") ? { x: i === 0 ? (this.stageSize().w - w) / 2 : i === 1 ? -52 - w : 142, y: i === 0 ? -40 : 80 } : null);
+      s.markPlace = (src, w) => pass?.(src, w) ?? (src.includes("_game_") ? { x: i === 0 ? this.stageFrame().x + (this.stageSize().w - w) / 2 : i === 1 ? -52 - w : 142, y: i === 0 ? -40 : 80 } : null);
     });
   }
 

@@ -5,6 +5,7 @@ import type { PanelFinalResult } from "../../common/doudizhu/views/panelResults"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { RES } from "../../../engine/res";
+import type { DisplayObject } from "../../../engine/display";
 import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -41,11 +42,17 @@ describe("Xuzhou doudizhu on the table harness", () => {
     expect(table(tb)!.seats.every((s) => s.nameWidth === 70)).toBe(true);
     expect(GameData.GAME_ID).toBe(33);
     expect(table(tb)!.bottomRow.cards).toHaveLength(3);
-    // A wider window gives the table the layout's scene width: the right seat follows its anchor.
-    tb.stage.resize(1280, 540);
-    const scene = UILayoutManager.ins.getLayoutData().sceneWidth;
-    expect([GameData.stageWidth, table(tb)!.seats[1].x]).toEqual([scene, scene - 99]);
-    tb.stage.resize(960, 540);
+    // A wider window: the game's design stays in the middle, the felt covers the window, the side
+    // seats go to its edges and the bottom cards keep their place from the middle.
+    const sc = table(tb)!;
+    const at = (o: DisplayObject, x = 0) => Math.round(o.localToGlobal(x, 0).x);
+    for (const w of [1170, 960]) {
+      tb.stage.resize(w, 540);
+      expect(GameData.stageWidth).toBe(UILayoutManager.ins.getLayoutData().sceneWidth);
+      expect([at(sc.seats[2]), at(sc.seats[1]), at(sc.seats[1], 96) <= w]).toEqual([6, w - 99, true]);
+      expect([at(sc.felt), sc.felt.width]).toEqual([0, w]);
+      expect(at(sc.bottomRow, sc.bottomRow.cards[0].x)).toBe((w - 960) / 2 + 331 + Math.floor((234 - sc.bottomRow.rowWidth) / 2));
+    }
     expect(GameData.tableRuleCN).toBe("2局 不封顶");
     await playUntil(tb, seen, () => table(tb)?.finalResult != null, "the final result", 60000);
     expect(seen.results).toBeGreaterThanOrEqual(1);

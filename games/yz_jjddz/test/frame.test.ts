@@ -74,6 +74,7 @@ describe("Jingjiang table places", () => {
     const v = t.roundResult as PanelRoundResult;
     try {
       Object.assign(GameData, { stageWidth: 1100, stageHeight: 600 });
+      s.resize(1100, 600);
       t.onResize();
       expect([t.seats[1].x, t.seats[1].y, t.seats[2].x]).toEqual([1001, 120, 6]);
       // still moved in for the deal result, and home again at the next deal
@@ -194,6 +195,8 @@ describe("Jingjiang flags and marks", () => {
     ["the landlord's gou", { call: true, rob: true, lord: true }, "yzjjddz_game_gouicon"],
     ["the landlord's refusal", { call: false, rob: true, lord: true }, "yzjjddz_game_bugouicon"],
   ] as const)("%s shows its own picture beside the seat", (_, a, picture) => {
+    // a resize lays the table out again and leaves the answer marks their places
+    t.onResize();
     const seat = t.seats[1];
     const shown = vi.spyOn(seat, "showMark");
     if ("chao" in a) t.chaoZhuang({ wChairid: 1, cbProg: CHAO_PROG.DONE, bChao: a.chao });

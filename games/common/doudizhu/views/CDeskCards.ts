@@ -72,6 +72,11 @@ export class HandRow extends Container {
   private drag: { from: number; to: number; reached: number[]; before: number[]; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
+  /**
+   * The flat hand lies inside this span instead of around `centreX`: centred in it, its step
+   * narrowed (never widened) until it fits.
+   */
+  span: { left: number; right: number } | null = null;
 
   constructor(readonly centreX = 480) {
     super();
@@ -168,9 +173,13 @@ export class HandRow extends Container {
   layout(): void {
     if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
-    const step = handStep(n);
-    const w = n === 0 ? 0 : step * (n - 1) + CARD_SIZE.big.w;
-    const x0 = Math.round(this.centreX - w / 2);
+    const span = this.span;
+    const cardW = CARD_SIZE.big.w;
+    const room = span && n > 1 ? Math.floor((span.right - span.left - cardW) / (n - 1)) : Infinity;
+    const step = Math.min(handStep(n), room);
+    const w = n === 0 ? 0 : step * (n - 1) + cardW;
+    const centre = span ? (span.left + span.right) / 2 : this.centreX;
+    const x0 = Math.round(centre - w / 2);
     this.cards.forEach((c, i) => {
       c.scaleX = c.scaleY = 1;
       c.greyWhenSelected = false;
@@ -352,6 +361,8 @@ export class CardRow extends Container {
   lineStep = 0;
   /** Above 0, the row stands at a strip's left edge and centres itself in it, rounded down. */
   stripWidth = 0;
+  /** The step for a count of cards, when it follows the count as the hand's does (else `step`). */
+  stepFor: ((count: number) => number) | null = null;
 
   constructor(
     name: string,
@@ -381,9 +392,10 @@ export class CardRow extends Container {
       this.addChild(c);
     });
     const w = this.rowWidth;
+    const step = this.stepNow;
     const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
     this.cards.forEach((c, i) => {
-      c.x = Math.round(x0 + (i % this.perLine) * this.step);
+      c.x = Math.round(x0 + (i % this.perLine) * step);
       c.y = Math.floor(i / this.perLine) * this.lineStep;
     });
     return w;
@@ -391,7 +403,11 @@ export class CardRow extends Container {
 
   get rowWidth(): number {
     const n = Math.min(this.cards.length, this.perLine);
-    return n === 0 ? 0 : this.step * (n - 1) + CARD_SIZE[this.size].w;
+    return n === 0 ? 0 : this.stepNow * (n - 1) + CARD_SIZE[this.size].w;
+  }
+
+  private get stepNow(): number {
+    return this.stepFor?.(this.cards.length) ?? this.step;
   }
 
   /** A game's own picture of a card back ("" for the shared one). */

@@ -19,6 +19,7 @@ import { ReadyUser, type SeatUser } from "../../shell/ready/ReadyUser";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { shell } from "../../shell/ShellGame";
 import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
+import { type SceneFrame, sceneFrame } from "./sceneFrame";
 
 export const MENU_W = 186;
 export const MENU_SLIDE_MS = 300;
@@ -248,10 +249,16 @@ export class LandlordReadyScence extends ReadyScence {
     this.guarded(() => Common.gotoLoadApp());
   }
 
+  /** The scene in the room's coordinates: it may reach past the design's edges. */
+  private frame(): SceneFrame {
+    return sceneFrame(this, { w: roomData().stageWidth || STAGE_W, h: roomData().stageHeight || STAGE_H });
+  }
+
   showMenu(): void {
     const panel = this.btnContain;
     if (!panel) return;
-    const w = roomData().stageWidth;
+    const f = this.frame();
+    const w = f.x + f.w;
     Tween.removeTweens(panel);
     panel.visible = true;
     panel.x = w;
@@ -264,7 +271,8 @@ export class LandlordReadyScence extends ReadyScence {
     if (!panel) return;
     if (this.btnContainLayer) this.btnContainLayer.visible = false;
     Tween.removeTweens(panel);
-    Tween.get(panel).to({ x: roomData().stageWidth }, MENU_SLIDE_MS, Ease.backIn).call(() => (panel.visible = false));
+    const f = this.frame();
+    Tween.get(panel).to({ x: f.x + f.w }, MENU_SLIDE_MS, Ease.backIn).call(() => (panel.visible = false));
   }
 
   override HideButtons(): void {
@@ -287,13 +295,12 @@ export class LandlordReadyScence extends ReadyScence {
   }
 
   onResize(): void {
-    const w = roomData().stageWidth || STAGE_W;
-    const h = roomData().stageHeight || STAGE_H;
-    this.width = w;
-    this.height = h;
-    if (this.backImg) Object.assign(this.backImg, { width: w, height: h });
-    if (this.btnContainLayer) Object.assign(this.btnContainLayer, { width: w, height: h });
-    if (this.topImg) this.topImg.width = w;
+    // The room keeps the design's size, so what its layout centres stays in the middle; its
+    // backgrounds cover the whole scene.
+    const { x, w, h } = this.frame();
+    if (this.backImg) Object.assign(this.backImg, { x, width: w, height: h });
+    if (this.btnContainLayer) Object.assign(this.btnContainLayer, { x, width: w, height: h });
+    if (this.topImg) Object.assign(this.topImg, { x, width: w });
     if (this.menuBack) this.menuBack.height = h;
   }
 

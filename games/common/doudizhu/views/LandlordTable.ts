@@ -167,8 +167,10 @@ export class LandlordTable extends LandlordPlaying {
     });
     const quit = !!this.kit.roundQuit?.();
     let view = this.panelRound;
-    if (view) view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
-    else {
+    if (view) {
+      view.setSize(this.stageSize());
+      view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
+    } else {
       view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => {
         if (code === 0) this.kit.backToHall();
         else this.onResultNext();
@@ -176,6 +178,8 @@ export class LandlordTable extends LandlordPlaying {
       this.panelRound = view;
     }
     view.toFinal = this.totalData !== null;
+    // The panel spans the scene, which may reach left of the design's edge.
+    view.x = this.stageFrame().x;
     this.roundResult = view;
     this.addChild(view);
   }
@@ -270,6 +274,7 @@ export class LandlordTable extends LandlordPlaying {
         stage: this.stageSize(),
         detailNote: (col, round) => this.detailNote(r.columns[col]?.chairID ?? -1, round),
       });
+      view.x = this.stageFrame().x;
       this.finalResult = view;
       this.addChild(view);
       return;

@@ -37,7 +37,7 @@ export class SlideMenu extends Container {
   readonly zxBtn: CButton;
   readonly quitBtn: CButton;
 
-  constructor(prefix: string, actions: SlideMenuActions, private readonly size = { w: 960, h: 540 }) {
+  constructor(prefix: string, actions: SlideMenuActions, readonly size = { w: 960, h: 540 }) {
     super();
     this.name = "slideMenu";
     this.btnContainLayer.name = "btnContainLayer";

@@ -109,6 +109,13 @@ export interface LandlordKit {
    */
   anchoredPlaces?: boolean;
   /**
+   * With the anchored places, a replay's other hands as the game lays them: a quarter of the hand's
+   * size at the hand's spacing, the left one at (6, 232) under its seat, the right one ending 90
+   * right of the right anchor at the same height; the side seats stand just above them, the own
+   * seat keeps (6, 271) and the raised hand lies beside it (default: the framework's replay places).
+   */
+  anchoredReplay?: boolean;
+  /**
    * The bottom cards centred in a strip of the game's own, its left edge at x and `width` wide: the
    * row starts at x + (width - row width) / 2, rounded down (default: centred on the stage's middle).
    */

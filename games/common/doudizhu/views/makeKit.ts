@@ -33,6 +33,7 @@ export interface KitOptions {
   panelResults?: boolean;
   continueOffset?: number;
   anchoredPlaces?: boolean;
+  anchoredReplay?: boolean;
   bottomStrip?: LandlordKit["bottomStrip"];
   countUpMultiple?: boolean;
   cardFaces?: string;
@@ -68,6 +69,7 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     panelResults: opts.panelResults,
     continueOffset: opts.continueOffset,
     anchoredPlaces: opts.anchoredPlaces,
+    anchoredReplay: opts.anchoredReplay,
     bottomStrip: opts.bottomStrip,
     countUpMultiple: opts.countUpMultiple,
     cardFaces: opts.cardFaces,

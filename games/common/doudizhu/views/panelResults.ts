@@ -228,6 +228,15 @@ export class PanelRoundResult extends Container {
 
   /** Follows a new scene size: the veil covers it and the blocks and buttons stand at their places in it. */
   resize(size: StageSize): void {
+    this.setSize(size);
+    if (this.answered) return;
+    // Blocks still flying in are put down at once, and the buttons follow as at the entrance's end.
+    this.onResize();
+    if (!this.continueBtn.visible) this.showTween(1);
+  }
+
+  /** The scene size the next entrance lays itself out on; the veil covers it at once. */
+  setSize(size: StageSize): void {
     this.size = size;
     const veil = this.getChildByName("mainContain");
     if (veil instanceof Shape) {
@@ -236,10 +245,6 @@ export class PanelRoundResult extends Container {
       veil.graphics.drawRect(0, 0, size.w, size.h);
       veil.graphics.endFill();
     }
-    if (this.answered) return;
-    // Blocks still flying in are put down at once, and the buttons follow as at the entrance's end.
-    this.onResize();
-    if (!this.continueBtn.visible) this.showTween(1);
   }
 
   /** Puts the blocks and the buttons at their shown places for the current stage. */

@@ -17,7 +17,8 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
 import { CARD_SIZE } from "../../art/names";
 import { useCardFaces } from "./Card";
-import { CardRow, HandRow } from "./CDeskCards";
+import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
+import { type SceneFrame, sceneFrame } from "./sceneFrame";
 import { SlideMenu } from "./SlideMenu";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
 import { CButton, GameUser, label } from "./GameUser";
@@ -35,8 +36,14 @@ export const PAIBAN_CHANGE = "PaiPanChange";
 export const SAME_IP_MS = 5000;
 /** How much higher the hand stands in a replay, above the replay's control bar. */
 export const REPLAY_LIFT = 70;
-/** Height of a seat's box (head, name and score). */
+/** Height and width of a seat's box (head, name and score). */
 const SEAT_BOX_H = 120;
+const SEAT_BOX_W = 96;
+/** A replay's open hands at the game's own places: a quarter of the hand, their top at 232. */
+export const OPEN_HAND_SCALE = 0.25;
+export const OPEN_HAND_Y = 232;
+/** Beside the seats' boxes and the stage's edges, what a replay's raised hand leaves clear. */
+const REPLAY_GAP = 6;
 
 /** Only the non-empty places of a record's card list. */
 export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
@@ -55,6 +62,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly effectLayer = new Container();
   readonly tip = new Image();
   readonly ruleText = label("", 16, 0xfff3c4);
+  /** The table's felt, across the whole scene. */
+  readonly felt = new Image("table_poker_jpg");
   /** The kind's logo, centred on the felt. */
   readonly logoImg = new Image();
   /** Build version and the local time (every tenth frame). */
@@ -81,10 +90,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
     useCardFaces(kit.cardFaces ?? null);
     void RES.loadGroup("commonPoker").catch(() => false);
-    const bg = new Image("table_poker_jpg");
-    bg.width = 960;
-    bg.height = 540;
-    this.addChild(bg);
+    this.felt.width = 960;
+    this.felt.height = 540;
+    this.addChild(this.felt);
     const kind = kit.data.GAME_ID;
     this.logoImg.name = "logoImg";
     this.logoImg.source = kit.logo ?? (kind === 24 ? `${kit.prefix}game_ddzlogo` : kind === 25 ? `${kit.prefix}game_dstddzlogo_png` : `${kit.prefix}game_fdlogo`);
@@ -125,7 +133,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       b.y = 4;
       this.addChild(b);
     }
-    this.bottomRow.x = kit.bottomStrip?.x ?? 480;
+    this.placeBottomRow();
     this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
@@ -152,19 +160,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     l.x = 130;
     l.y = 150;
     for (const row of this.rows) this.addChild(row);
-    this.openHands = kit.replay?.active() ? [new CardRow("rightHand", "right", "small", 16), new CardRow("leftHand", "left", "small", 16)] : null;
-    if (this.openHands) {
-      const [rh, lh] = this.openHands;
-      rh.x = 850;
-      lh.x = 110;
-      rh.y = lh.y = 232;
-      for (const h of this.openHands) {
-        h.scaleX = h.scaleY = 0.5;
-        this.addChild(h);
-      }
-    }
+    this.openHands = kit.replay?.active() ? this.makeOpenHands() : null;
+    for (const h of this.openHands ?? []) this.addChild(h);
     this.hand.y = this.openHands ? HAND_Y - REPLAY_LIFT : HAND_Y;
-    if (kit.anchoredPlaces) this.placeAnchored();
+    if (kit.anchoredPlaces) {
+      this.placeAnchored();
+      this.anchorPassMarks();
+    }
     this.addChild(this.hand);
     this.callBar.name = "callBar";
     this.playBar.name = "playBar";
@@ -184,6 +186,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    // Built off the stage at the design size: on the stage it takes the scene it lies in.
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onResize, this);
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.refreshSeats();
@@ -320,17 +324,36 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /** Lays the table out again for the current scene size (after a stage resize). */
   onResize(): void {
+    const f = this.stageFrame();
+    Object.assign(this.felt, { x: f.x, width: f.w });
     if (this.kit.anchoredPlaces) this.placeAnchored();
+    this.placeBottomRow();
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
     const open = this.roundResult;
-    if (open && "resize" in open) open.resize(this.stageSize());
+    if (open && "resize" in open) {
+      open.x = this.stageFrame().x;
+      open.resize(this.stageSize());
+    }
+    if (this.finalResult && this.kit.panelResults) this.finalResult.x = this.stageFrame().x;
   }
 
-  /** The scene's width and height (the design stage unless the game keeps the current size). */
+  /** The scene's width and height (see `stageFrame`). */
   protected stageSize(): { w: number; h: number } {
+    const { w, h } = this.stageFrame();
+    return { w, h };
+  }
+
+  /** The scene in the table's own coordinates (see `sceneFrame`). */
+  stageFrame(): SceneFrame {
     const d = this.data as { stageWidth?: number; stageHeight?: number };
-    return { w: d.stageWidth ?? 960, h: d.stageHeight ?? 540 };
+    return sceneFrame(this, { w: d.stageWidth ?? 960, h: d.stageHeight ?? 540 });
+  }
+
+  /** The bottom cards keep their place from the middle of the design on a scene of any width. */
+  private placeBottomRow(): void {
+    const f = this.stageFrame();
+    this.bottomRow.x = f.x + Math.floor((f.w - 960) / 2) + (this.kit.bottomStrip?.x ?? 480);
   }
 
   /**
@@ -341,11 +364,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
    * right anchor, 162 right of the left one, centred over the hand for the local seat.
    */
   private placeAnchored(): void {
-    const { w, h } = this.stageSize();
-    const right = { x: w - 99, y: 120 };
-    const left = { x: 6, y: 120 };
+    const { x, w } = this.stageFrame();
+    const right = { x: x + w - 99, y: 120 };
+    const left = { x: x + 6, y: 120 };
     const [me, r, l] = this.seats;
-    Object.assign(me, { x: 6, y: 271 });
+    Object.assign(me, { x: left.x, y: 271 });
     Object.assign(r, right);
     Object.assign(l, left);
     const [mine, rOut, lOut] = this.rows;
@@ -357,10 +380,20 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     rOut.x = right.x - 370 + step * 9 + CARD_SIZE[rOut.size].w;
     lOut.x = left.x + 150;
     rOut.y = lOut.y = right.y - 20;
-    const passY = () => h - (this.data.isShuPai ? 320 : 253);
-    me.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: Math.floor((w - mw) / 2) - me.x, y: passY() - me.y } : null);
-    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - right.y } : null);
-    l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - left.y } : null);
+  }
+
+  /** The pass marks' places at the anchored seats, taken from the scene when a mark shows (a game may wrap them). */
+  private anchorPassMarks(): void {
+    const [me, r, l] = this.seats;
+    me.markPlace = (src, mw) => {
+      if (!src.endsWith("game_pass")) return null;
+      const { x, w, h } = this.stageFrame();
+      // In a replay it rises with the hand.
+      const lift = this.openHands ? REPLAY_LIFT : 0;
+      return { x: x + Math.floor((w - mw) / 2) - me.x, y: h - (this.data.isShuPai ? 320 : 253) - lift - me.y };
+    };
+    r.markPlace = (src, mw) => (src.endsWith("game_pass") ? { x: -72 - mw, y: 136 - 120 } : null);
+    l.markPlace = (src) => (src.endsWith("game_pass") ? { x: 162, y: 136 - 120 } : null);
   }
 
   /** Puts the bars, the own played row and the tip at the heights of the current hand layout. */
@@ -386,10 +419,43 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.ruleText.x = 90;
     this.verLabel.x = 90;
     this.bottomRow.y = 56;
-    // The raised hand would cover the lower part of the own seat's box: the seats stand higher.
     const [me, right, left] = this.seats;
+    if (this.kit.anchoredReplay && this.kit.anchoredPlaces) {
+      // The open hands lie under the side seats, which stand just above them; the own seat keeps its
+      // place and the raised hand lies between it and the stage's right edge.
+      const f = this.stageFrame();
+      const [rh, lh] = this.openHands!;
+      right.y = left.y = OPEN_HAND_Y - SEAT_BOX_H - 4;
+      rh.x = right.x + 90;
+      lh.x = left.x;
+      rh.y = lh.y = OPEN_HAND_Y;
+      this.hand.span = { left: me.x + SEAT_BOX_W + REPLAY_GAP, right: f.x + f.w - REPLAY_GAP };
+      this.hand.layout();
+      return;
+    }
+    // The raised hand would cover the lower part of the own seat's box: the seats stand higher.
     me.y = HAND_Y - REPLAY_LIFT - SEAT_BOX_H - 4;
     right.y = left.y = me.y - SEAT_BOX_H - 8;
+  }
+
+  /** A replay's face-up hands of the right and left players. */
+  private makeOpenHands(): [CardRow, CardRow] {
+    if (this.kit.anchoredReplay) {
+      // Hand cards at the hand's spacing, shrunk to a quarter.
+      const hands: [CardRow, CardRow] = [new CardRow("rightHand", "right", "big", CARDJG), new CardRow("leftHand", "left", "big", CARDJG)];
+      for (const h of hands) {
+        h.stepFor = handStep;
+        h.scaleX = h.scaleY = OPEN_HAND_SCALE;
+      }
+      return hands;
+    }
+    const hands: [CardRow, CardRow] = [new CardRow("rightHand", "right", "small", 16), new CardRow("leftHand", "left", "small", 16)];
+    const [rh, lh] = hands;
+    rh.x = 850;
+    lh.x = 110;
+    rh.y = lh.y = 232;
+    for (const h of hands) h.scaleX = h.scaleY = 0.5;
+    return hands;
   }
 
   /** Switches the hand between the flat and the vertical layout and remembers the choice. */
@@ -419,6 +485,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   showMenu(): void {
     const own = this.kit.slideMenu;
     if (own) {
+      const f = this.stageFrame();
+      // Built for the scene it opens on; a scene of another size builds it again.
+      if (this.slideMenu && (this.slideMenu.size.w !== f.w || this.slideMenu.size.h !== f.h)) {
+        this.slideMenu.dispose();
+        this.slideMenu = null;
+      }
       if (!this.slideMenu) {
         this.slideMenu = new SlideMenu(this.p, {
           settings: () => GameSetUI.getInstance().show(),
@@ -427,6 +499,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
           quit: () => this.quitGame(),
         }, this.stageSize());
       }
+      this.slideMenu.x = f.x;
       const c = this.gameControl;
       const matchTable = this.data.isDiamondOrScoreModel;
       const quit = !!c?.isDisbandRoom && (!own.quitWhileMatching || !matchTable || this.matchEffect !== null);
@@ -544,6 +617,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.slideMenu?.dispose();
     this.disposeMatchEffect();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.onResize, this);
     clearTimeout(this.tipTimer);
     for (const t of this.sameIpTimers) clearTimeout(t);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
