@@ -147,8 +147,9 @@ export class ReadyLayer extends UIBase {
   chatAllowed = true;
   /** Told each time the room shows or hides (the table's own talk buttons give way to the room's). */
   onShown: ((shown: boolean) => void) | null = null;
-  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1");
-  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1");
+  // the art is the whole button: its face bounces in, then breathes with a light sweeping across
+  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1", true);
+  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1", true);
   /** The room asked for is full: its players are shown, and no button of the room works. */
   roomFull = false;
 

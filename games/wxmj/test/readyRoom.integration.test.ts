@@ -29,6 +29,11 @@ describe("Wuxi waiting room", () => {
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the invite button");
     const sc = sceneOf(tb)!;
     expect(sc.readyLayer.ruleLabel.text).toBe("打8局 不封顶 按花算 换三张\n买庄");
+    // the art is the whole button: once it stands, the button's own face goes and the art's shows,
+    // the button still taking the touch
+    const invite = shownButton(tb, "btnInviteByWeiXin")!;
+    await playUntil(tb, null, () => !!sc.readyLayer.aniInvite.fx.arm, "the invite button's art");
+    expect([invite.bg.alpha, invite.label.alpha, sc.readyLayer.aniInvite.fx.visible]).toEqual([0, 0, true]);
     const copied: string[] = [];
     vi.spyOn(Common, "webCopyText").mockImplementation((text: string) => {
       copied.push(text);
