@@ -164,8 +164,8 @@ export class GameScene extends UIBase {
     ]);
     this.btnChat.onTap(() => this.social.chatPanel.show());
     this.btnSetting.onTap(() => this.settingPanel.show());
-    // the waiting room has its own talk buttons on the same panels and overlay; the table's give
-    // way to them while it shows
+    // the waiting room has its own talk buttons on the same panels and overlay, and its own leave
+    // or dismiss: the table's give way to them while it shows
     const r = this.readyLayer;
     r.chatAllowed = this.social.chatAllowed;
     r.setVoiceButton(this.social.voiceButton());
@@ -205,9 +205,11 @@ export class GameScene extends UIBase {
     this.requestTable();
   }
 
-  /** The table's chat, settings and hold-to-talk buttons (chat and voice where the room allows them). */
+  /** The table's dismiss, chat, settings and hold-to-talk buttons (chat and voice where the room
+   *  allows them). */
   private showTableTalk(on: boolean): void {
     const voice = this.social.btnVoiceChat;
+    this.btnDismiss.visible = on;
     this.btnChat.visible = on && this.social.chatAllowed;
     this.btnSetting.visible = on;
     voice.visible = on && voice.allowed;

@@ -156,7 +156,7 @@ export class ReadyLayer extends UIBase {
   constructor() {
     super();
     this.name = "readyLayer";
-    const back = plate(520, 330, 0.96);
+    const back = plate(520, 330, 1);
     back.x = 220;
     back.y = 100;
     this.addChild(back);

@@ -117,7 +117,7 @@ describe("Wuxi waiting room", () => {
     }
     // the room's own chat and settings buttons stand in for the table's while it shows, on the
     // table's one chat panel and settings panel
-    expect([sc.btnChat, sc.btnSetting].map((b) => tb.stage.isShown(b))).toEqual([false, false]);
+    expect([sc.btnChat, sc.btnSetting, sc.btnDismiss].map((b) => tb.stage.isShown(b))).toEqual([false, false, false]);
     tb.stage.tap(r.btnSetting);
     expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
     tb.stage.tap(sc.settingPanel.backTouch!, { at: { x: 20, y: 20 } });
