@@ -55,7 +55,10 @@ describe.skipIf(!chromiumPath)("Wuxi waiting room for a guest in Chromium", () =
     const host = walk.server.games.get(30)!;
 
     await joinByNumber(page, othersRoom(walk, 777201, "房主小王", "js:8;fd:0;hsz:1;mz:1;"));
-    await waitFor("the guest's waiting room", () => first(page, "leaveBtn"), 60000);
+    await waitFor("the guest's waiting room", () => first(page, "btnInviteByWeiXin"), 60000);
+    // the invite button's art bouncing in
+    await page.waitForTimeout(150);
+    await shot(page, "wxmj-invite-intro");
     await waitFor("the creator's seat and the own", async () => (await shownParts(page, "playerInfo")).filter((p) => /^playerInfo\d$/.test(p.name)).length === 2);
     expect(await first(page, "btnDisTable")).toBeUndefined();
     expect((await shownParts(page, "btnKickPlayer")).filter((p) => p.w > 0)).toEqual([]);
