@@ -133,6 +133,8 @@ export class ReadyLayer extends UIBase {
     return b;
   });
   readonly imgGaming = label("", 250, 328, 22, 0xff9a6a, 460);
+  /** A table in play, beside the full room's words. */
+  readonly imgCardStack = new Image("wxmj_imgCardStack_png");
   readonly imgPrepareAlready = label("已准备", 290, 360, 30, 0x7fe08a, 170);
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8f4e, 170, 56);
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
@@ -183,6 +185,13 @@ export class ReadyLayer extends UIBase {
     this.imgGaming.textAlign = "center";
     this.imgGaming.visible = false;
     this.addChild(this.imgGaming);
+    this.imgCardStack.name = "imgCardStack";
+    this.imgCardStack.x = 284;
+    this.imgCardStack.y = 316;
+    this.imgCardStack.width = 78;
+    this.imgCardStack.height = 35;
+    this.imgCardStack.visible = false;
+    this.addChild(this.imgCardStack);
     this.imgPrepareAlready.name = "imgPrepareAlready";
     this.imgPrepareAlready.textAlign = "center";
     this.imgPrepareAlready.y = 370;
@@ -278,7 +287,7 @@ export class ReadyLayer extends UIBase {
   changeButton(o: { ready: boolean; full: boolean; review: boolean }): void {
     this.refreshTalk();
     this.aniCreateTable.shown = this.roomFull;
-    this.imgGaming.visible = this.roomFull;
+    this.imgGaming.visible = this.imgCardStack.visible = this.roomFull;
     this.imgPrepareAlready.visible = !this.roomFull && o.ready;
     this.btnReady.visible = !this.roomFull && !o.ready && o.full;
     this.aniInvite.shown = !this.roomFull && !o.ready && !o.full && !o.review;

@@ -88,7 +88,7 @@ describe("Wuxi waiting room", () => {
     expect(r.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
     expect(r.aniCreateTable.current).toBe("yuepao_kafang_0");
     expect(r.ruleLabel.text).toBe("打16局 8倍封顶 漂");
-    expect(tb.stage.isShown(r.imgGaming)).toBe(true);
+    expect([tb.stage.isShown(r.imgGaming), tb.stage.isShown(r.imgCardStack)]).toEqual([true, true]);
     expect(r.imgGaming.text).toBe(`${WXMJ_TEXTS.roomFull}，牌局进行中`);
     expect(["readyBtn", "btnInviteByWeiXin"].map((n) => !!shownButton(tb, n))).toEqual([false, false]);
     // a later arrival does not bring the room's own buttons back

@@ -1,9 +1,9 @@
-// Wuxi mahjong's package: the loading background, the table's felt, the seats' effects, the die
-// of the swap and the emoji, in the preload group (the table's tiles come from the hall's shared
+// Wuxi mahjong's package: the loading background, the table's felt, a full room's card stack, the
+// seats' effects, the die of the swap and the emoji, in the preload group (the table's tiles come from the hall's shared
 // tile sheets), its resource configuration and an empty theme (its panels are built in code).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { canvas, rgrad, text, vgrad, type Canvas } from "../canvas";
+import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die } from "../table";
@@ -32,6 +32,26 @@ function tableFelt(): Canvas {
   g.lineWidth = 2;
   g.strokeRect(120, 90, 720, 300);
   text(g, "无锡麻将", 480, 170, { px: 40, fill: "rgba(255,240,200,0.16)", kind: "serif" });
+  return c;
+}
+
+/** A full room's table in play: two walls of tile backs, one upon the other, the upper one short. */
+function cardStack(): Canvas {
+  const { c, g } = canvas(104, 46);
+  const tile = (x: number, y: number) => {
+    // the cream body under the green back
+    g.fillStyle = "#efe6c8";
+    roundRect(g, x, y + 4, 18, 22, 3);
+    g.fill();
+    g.fillStyle = vgrad(g, y, y + 20, [[0, "#3fae6a"], [1, "#1d6b3e"]]);
+    roundRect(g, x, y, 18, 20, 3);
+    g.fill();
+    g.strokeStyle = "rgba(0,0,0,0.35)";
+    g.lineWidth = 1;
+    g.stroke();
+  };
+  for (let i = 0; i < 5; i++) tile(2 + i * 20, 18);
+  for (let i = 0; i < 3; i++) tile(22 + i * 20, 2);
   return c;
 }
 
@@ -71,6 +91,7 @@ export function generateWxmj(resourceRoot: string): void {
   // the stand-alone page shows the loading background first
   cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), ["wxmj_loading", ...groups], { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
+  cfg.image("art/wxmj_imgCardStack.png", cardStack(), groups, { name: "wxmj_imgCardStack_png" });
   writeSmallUiArt(cfg, "wxmj_", groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
   writeEffect(cfg, "art/effects", WXMJ_YUEPAO, groups);
