@@ -15,14 +15,15 @@ export const K = 4 / 3;
 export type Walk = { server: StandIns; browser: Browser };
 
 /**
- * Starts the stand-ins (with players that fill and play the tables) and Chromium before the file's
- * tests and stops them after. `before` and `after` run around them, for settings a walk changes.
+ * Starts the stand-ins (with players that fill and play the tables, unless `autoBots` is false) and
+ * Chromium before the file's tests and stops them after. `before` and `after` run around them, for
+ * settings a walk changes.
  */
-export function mahjongStandIns(hooks: { before?: () => void; after?: () => void } = {}): Walk {
+export function mahjongStandIns(hooks: { before?: () => void; after?: () => void; autoBots?: boolean } = {}): Walk {
   const walk = {} as Walk;
   beforeAll(async () => {
     hooks.before?.();
-    walk.server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true } });
+    walk.server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: hooks.autoBots ?? true } });
     walk.browser = await launch();
   });
   afterAll(async () => {

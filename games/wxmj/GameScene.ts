@@ -149,7 +149,6 @@ export class GameScene extends UIBase {
       emojiAt: (chair) => (this.readyLayer.visible ? this.readyLayer.getEmojiPos(this.dir(chair)) : EMOJI_AT[this.dir(chair)]),
       quickChat: (i) => app.soundManager.quickChat(i),
     });
-    this.btnChat.visible = this.social.chatAllowed;
     this.social.btnVoiceChat.x = 869;
     this.social.btnVoiceChat.y = 240;
     const cfg = Config.getInstance();
@@ -165,6 +164,15 @@ export class GameScene extends UIBase {
     ]);
     this.btnChat.onTap(() => this.social.chatPanel.show());
     this.btnSetting.onTap(() => this.settingPanel.show());
+    // the waiting room has its own talk buttons on the same panels and overlay, and its own leave
+    // or dismiss: the table's give way to them while it shows
+    const r = this.readyLayer;
+    r.chatAllowed = this.social.chatAllowed;
+    r.setVoiceButton(this.social.voiceButton());
+    r.btnChat.onTap(() => this.social.chatPanel.show());
+    r.btnSetting.onTap(() => this.settingPanel.toggleShowHide());
+    r.onShown = (shown) => this.showTableTalk(!shown);
+    this.showTableTalk(!r.visible);
     this.operatePanel = new OperatePanel(
       (code) => this.pickOperation(code),
       () => this.startSelectTingCard(),
@@ -195,6 +203,16 @@ export class GameScene extends UIBase {
     this.listen();
     this.refreshSeats();
     this.requestTable();
+  }
+
+  /** The table's dismiss, chat, settings and hold-to-talk buttons (chat and voice where the room
+   *  allows them). */
+  private showTableTalk(on: boolean): void {
+    const voice = this.social.btnVoiceChat;
+    this.btnDismiss.visible = on;
+    this.btnChat.visible = on && this.social.chatAllowed;
+    this.btnSetting.visible = on;
+    voice.visible = on && voice.allowed;
   }
 
   private get dm() {

@@ -8,7 +8,7 @@ import { LoadHead } from "../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { Common } from "../../hall/platform/Common";
 import type { UserItem } from "../../hall/net/protocol";
-import { ChatBubble, TextButton } from "../common/smallui/app";
+import { type BtnVoiceChat, ChatBubble, TextButton } from "../common/smallui/app";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
@@ -119,8 +119,8 @@ const SEAT_X = [250, 370, 490, 610];
 const SEAT_Y = 224;
 
 /** The waiting room over the table: room code, rule, the four seats with their bubbles, and its
- *  buttons: ready, invite friends, leave; for a room that turned out full, its players, a mark and
- *  a way to a room of one's own. */
+ *  buttons: ready, invite friends, leave, chat, settings and hold to talk (the table's panels and
+ *  overlay); for a room that turned out full, its players, a mark and a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
   readonly roomLabel = label("", 330, 116, 28, 0xffe08a);
   readonly ruleLabel = label("", 250, 156, 20, 0xffffff, 460);
@@ -133,21 +133,32 @@ export class ReadyLayer extends UIBase {
     return b;
   });
   readonly imgGaming = label("", 250, 328, 22, 0xff9a6a, 460);
+  /** A table in play, beside the full room's words. */
+  readonly imgCardStack = new Image("wxmj_imgCardStack_png");
   readonly imgPrepareAlready = label("已准备", 290, 360, 30, 0x7fe08a, 170);
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8f4e, 170, 56);
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
   readonly btnLeave = new TextButton("leaveBtn", "离开", 0x9a5a2a, 170, 56);
   readonly btnDisTable = new TextButton("btnDisTable", "解散房间", 0x9a3a2a, 170, 56);
-  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1");
-  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1");
+  readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 80, 38);
+  readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 80, 38);
+  /** The room's own hold-to-talk button, given by the table's talk. */
+  btnVoiceChat: BtnVoiceChat | null = null;
+  /** Whether the room's mode offers chat. */
+  chatAllowed = true;
+  /** Told each time the room shows or hides (the table's own talk buttons give way to the room's). */
+  onShown: ((shown: boolean) => void) | null = null;
+  // the art is the whole button: its face bounces in, then breathes with a light sweeping across
+  readonly aniInvite = new ButtonIntro(this.btnInviteByWeiXin, "wxmj_yuepao", "yuepao_weixin_0", "yuepao_weixin_1", true);
+  readonly aniCreateTable = new ButtonIntro(this.btnCreateTable, "wxmj_yuepao", "yuepao_kafang_0", "yuepao_kafang_1", true);
   /** The room asked for is full: its players are shown, and no button of the room works. */
   roomFull = false;
 
   constructor() {
     super();
     this.name = "readyLayer";
-    const back = plate(520, 330, 0.96);
+    const back = plate(520, 330, 1);
     back.x = 220;
     back.y = 100;
     this.addChild(back);
@@ -174,6 +185,13 @@ export class ReadyLayer extends UIBase {
     this.imgGaming.textAlign = "center";
     this.imgGaming.visible = false;
     this.addChild(this.imgGaming);
+    this.imgCardStack.name = "imgCardStack";
+    this.imgCardStack.x = 284;
+    this.imgCardStack.y = 316;
+    this.imgCardStack.width = 78;
+    this.imgCardStack.height = 35;
+    this.imgCardStack.visible = false;
+    this.addChild(this.imgCardStack);
     this.imgPrepareAlready.name = "imgPrepareAlready";
     this.imgPrepareAlready.textAlign = "center";
     this.imgPrepareAlready.y = 370;
@@ -187,11 +205,18 @@ export class ReadyLayer extends UIBase {
     }
     // the creator of a normal room dismisses it where the others leave it
     for (const b of [this.btnLeave, this.btnDisTable]) {
-      b.x = 500;
+      b.x = 492;
       b.y = 360;
       this.addChild(b);
     }
     this.btnDisTable.visible = false;
+    // chat and settings in the plate's upper corners; hold to talk beside the leave button
+    this.btnChat.x = 232;
+    this.btnSetting.x = 648;
+    this.btnChat.y = this.btnSetting.y = 112;
+    this.btnChat.label.size = this.btnSetting.label.size = 20;
+    this.addChild(this.btnChat);
+    this.addChild(this.btnSetting);
     // each seat's bubble stands above its head; the right-most grows to the left
     this.chatBubbles.forEach((b, d) => {
       b.x = SEAT_X[d] + 40;
@@ -201,6 +226,33 @@ export class ReadyLayer extends UIBase {
     const last = this.chatBubbles[3];
     last.x = SEAT_X[3] + 110 - last.imgBG.width;
     last.rightEdge = last.x + last.imgBG.width;
+  }
+
+  /** Places the room's hold-to-talk button (shown only where the room allows recording). */
+  setVoiceButton(b: BtnVoiceChat): void {
+    this.btnVoiceChat = b;
+    b.width = b.height = 54;
+    b.x = 676;
+    b.y = 361;
+    this.addChild(b);
+    this.refreshTalk();
+  }
+
+  /** Chat and hold to talk where the room allows them; a full room (not one's own) has neither. */
+  private refreshTalk(): void {
+    this.btnChat.visible = this.chatAllowed && !this.roomFull;
+    const v = this.btnVoiceChat;
+    if (v) v.visible = v.allowed && !this.roomFull;
+  }
+
+  override show(moveBack = false): void {
+    super.show(moveBack);
+    this.onShown?.(true);
+  }
+
+  override hide(): void {
+    super.hide();
+    this.onShown?.(false);
   }
 
   /** Where an emoji plays for a direction: on that seat's head. */
@@ -233,8 +285,9 @@ export class ReadyLayer extends UIBase {
   /** The buttons: the ready stamp once ready, the ready button at a full table, else the invite
    *  (none in review mode); a full room shows only its way out. */
   changeButton(o: { ready: boolean; full: boolean; review: boolean }): void {
+    this.refreshTalk();
     this.aniCreateTable.shown = this.roomFull;
-    this.imgGaming.visible = this.roomFull;
+    this.imgGaming.visible = this.imgCardStack.visible = this.roomFull;
     this.imgPrepareAlready.visible = !this.roomFull && o.ready;
     this.btnReady.visible = !this.roomFull && !o.ready && o.full;
     this.aniInvite.shown = !this.roomFull && !o.ready && !o.full && !o.review;

@@ -5,6 +5,7 @@ import { AnimationPlayer } from "../../engine/anim/animationPlayer";
 import { framesUsed, parseSkeleton } from "../../engine/anim/skeletonData";
 import { samplePose } from "../../engine/anim/skeletonPose";
 import { buildEffect, EFFECTS_DIR, STANDARD_EFFECTS } from "./effects";
+import { WXMJ_YUEPAO } from "./games/wxmj";
 
 describe("generated skeletal effects", () => {
   it.each(STANDARD_EFFECTS.map((s) => [s.name, s] as const))("%s parses, names only its own pictures and every animation shows something and ends", (_n, def) => {
@@ -36,6 +37,29 @@ describe("generated skeletal effects", () => {
         expect(r, k).toBeDefined();
         expect(existsSync(join(EFFECTS_DIR, r!.url))).toBe(true);
       }
+    }
+  });
+
+  it("an animated button's art is the whole button: a face shows from the intro's fourth frame on, the intro ends at rest and the loop starts and ends there", () => {
+    const { skeleton } = buildEffect(WXMJ_YUEPAO);
+    const arm = parseSkeleton(skeleton, WXMJ_YUEPAO.name).data!.armatures.get("armatureName")!;
+    for (const [intro, loop] of [["yuepao_weixin_0", "yuepao_weixin_1"], ["yuepao_kafang_0", "yuepao_kafang_1"]]) {
+      const faces = (name: string, f: number) => {
+        const pose = samplePose(arm, arm.animations.get(name)!, f);
+        return arm.slots.map((s, i) => ({ s, at: pose.slots[i], bone: pose.bones[s.bone] })).filter((x) => x.s.name.includes("_face") && x.at.frame !== null && x.at.alpha > 0);
+      };
+      const scales = (name: string, f: number) => faces(name, f).map((x) => [x.bone.scaleX, x.bone.scaleY]);
+      const a = arm.animations.get(intro)!;
+      const b = arm.animations.get(loop)!;
+      for (let f = 4; f <= a.duration; f++) expect(faces(intro, f).length, `${intro} frame ${f}`).toBeGreaterThan(0);
+      for (let f = 0; f <= b.duration; f++) expect(faces(loop, f).length, `${loop} frame ${f}`).toBeGreaterThan(0);
+      // no jump where the intro hands over to the loop, nor where the loop starts again
+      expect(scales(intro, a.duration)).toEqual([[1, 1]]);
+      expect(scales(loop, 0)).toEqual([[1, 1]]);
+      expect(scales(loop, b.duration)).toEqual([[1, 1]]);
+      // the sweeping light: seven frames, one at a time over the resting face
+      const sweep = Array.from({ length: b.duration }, (_, f) => faces(loop, f + 0.5).map((x) => x.s.name).find((n) => n.includes("glint")) ?? null).filter(Boolean);
+      expect(new Set(sweep).size).toBe(7);
     }
   });
 });

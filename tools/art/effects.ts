@@ -7,7 +7,9 @@
 //   win (turning rays, a big word, twinkling stars: win, hu, zimo), bomb, plane, rocket, spring
 //   (falling petals and a word), deal (cards fly to the four seats), vs, straight (cards sweep in
 //   with a word: shunzi, liandui), emoji (a face that bobs), match (a searching magnifier),
-//   hourglass (a turn timer that sways and turns over), shine (a ring and sparks behind a badge).
+//   hourglass (a turn timer that sways and turns over), shine (a ring and sparks behind a badge),
+//   buttonIn (a button's face bounces in with a burst) and buttonLoop (the face breathes, then a
+//   light sweeps across it, drawn as frames of the face with the light at its places).
 // `writeEffect` puts one effect into a resource configuration under either key scheme the games
 // use; run this file to write the standard set into resource/effects/ with its own configuration.
 import { join, resolve } from "node:path";
@@ -35,7 +37,7 @@ import {
 import { setupFonts, type Canvas } from "./canvas";
 import { packSheet, ResConfig, writeRaw, type Picture } from "./output";
 
-export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match" | "hourglass" | "shine";
+export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match" | "hourglass" | "shine" | "buttonIn" | "buttonLoop";
 
 export interface EffectAnimation {
   /** The animation's name in the file ("1", "play", "peng"...). */
@@ -46,6 +48,8 @@ export interface EffectAnimation {
   colour?: string;
   /** 0 = loops forever; default 1 (emoji and match: 0). */
   playTimes?: number;
+  /** Buttons: draws the button's face, with a sweeping light at `glint` (0 left to 1 right) or none. */
+  face?: (glint: number | null) => Canvas;
 }
 
 export interface EffectDef {
@@ -305,7 +309,44 @@ function shine(r: Rig, p: string, a: EffectAnimation): void {
   }
 }
 
-const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match, hourglass, shine };
+function buttonFace(r: Rig, p: string, a: EffectAnimation, glint: number | null = null): string {
+  const draw = a.face;
+  if (!draw) throw new Error(`${a.name}: a button animation needs its face`);
+  // the intro and the loop of one button share its pictures
+  const tail = glint === null ? "" : `_glint${Math.round(glint * 1000)}`;
+  const picture = `face_${a.label ?? p}${tail}`;
+  return r.part(`${p}_face${tail}`, r.picture(picture, () => draw(glint)));
+}
+
+/** The face bounces in over a quarter second while a ring and sparks burst from behind it; 14 frames. */
+function buttonIn(r: Rig, p: string, a: EffectAnimation): void {
+  const ring = r.part(`${p}_ring`, r.picture(`${p}_ring`, () => ringPicture(a.colour ?? "#fff0a0", 80)));
+  const face = buttonFace(r, p, a);
+  r.begin(a.name, 14, a.playTimes ?? 1);
+  r.move(face, [{ t: 0, scaleX: 0.2, scaleY: 0.2, ease: "out" }, { t: 6, scaleX: 1.12, scaleY: 1.12, ease: "inOut" }, { t: 10, scaleX: 0.96, scaleY: 0.96, ease: "inOut" }, { t: 14, scaleX: 1, scaleY: 1 }]);
+  r.show(face, 0, null, [{ t: 0, alpha: 0 }, { t: 4, alpha: 1 }]);
+  r.move(ring, [{ t: 4, scaleX: 1, scaleY: 0.4, ease: "out" }, { t: 14, scaleX: 3, scaleY: 1.2 }]);
+  r.show(ring, 4, 14, [{ t: 4, alpha: 0.9 }, { t: 14, alpha: 0 }]);
+  for (let i = 0; i < 6; i++) {
+    const s = r.part(`${p}_spark${i}`, r.picture("spark", () => sparkPicture()));
+    const ang = (i * Math.PI) / 3 + 0.5;
+    r.move(s, [{ t: 4, x: 0, y: 0, ease: "out" }, { t: 14, x: Math.round(Math.cos(ang) * 120), y: Math.round(Math.sin(ang) * 46) }]);
+    r.show(s, 4, 14, [{ t: 4, alpha: 1 }, { t: 14, alpha: 0 }]);
+  }
+}
+
+/** Two seconds: the face swells a little and settles (the first second), then a light sweeps
+ *  across it in seven frames of two; 48 frames, looping. */
+function buttonLoop(r: Rig, p: string, a: EffectAnimation): void {
+  const face = buttonFace(r, p, a);
+  const glints = [1, 2, 3, 4, 5, 6, 7].map((k) => buttonFace(r, p, a, k / 8));
+  r.begin(a.name, 48, a.playTimes ?? 0);
+  r.move(face, [{ t: 0, scaleX: 1, scaleY: 1, ease: "inOut" }, { t: 12, scaleX: 1.05, scaleY: 1.05, ease: "inOut" }, { t: 24, scaleX: 1, scaleY: 1 }]);
+  r.show(face, 0, null);
+  glints.forEach((g, k) => r.show(g, 26 + k * 2, 28 + k * 2));
+}
+
+const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match, hourglass, shine, buttonIn, buttonLoop };
 
 /** The skeleton file and atlas pictures of one effect. */
 export function buildEffect(def: EffectDef): { skeleton: unknown; parts: Picture[] } {

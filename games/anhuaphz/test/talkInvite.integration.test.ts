@@ -5,11 +5,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
-import { configureSettings } from "../../../settings/index";
 import { VOICE_TEXT } from "../../common/smallui/app";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { rebuiltInNativeShell } from "../../common/smallui/test/tableHarness";
 import { playUntil, sceneOf, shownButton, phzGame } from "./harness";
 
 let t: Table | null = null;
@@ -24,12 +24,7 @@ describe("paohuzi talk and invitation", () => {
   it("in the native shell a held voice button records, the clip goes through the game connection and plays in the own bubble", async () => {
     t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-voice", bots: 0 });
     await playUntil(t, null, () => !!shownButton(t!, "btnInviteByWeiXin"), "the waiting room");
-    // the same room in the native shell: the table is rebuilt by the log-on after a dropped line
-    const first = sceneOf(t)!;
-    const { shell } = installFakeBridge();
-    configureSettings({ hosts: { voice: t.standIns.httpUrl } });
-    t.cut(true);
-    await playUntil(t, null, () => !!sceneOf(t!) && sceneOf(t!) !== first && !!shownButton(t!, "btnInviteByWeiXin"), "the rebuilt waiting room");
+    const shell = await rebuiltInNativeShell(t, () => sceneOf(t!), () => !!shownButton(t!, "btnInviteByWeiXin"));
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
     const sc = sceneOf(tb)!;

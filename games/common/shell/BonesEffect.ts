@@ -13,6 +13,8 @@ export class BonesEffect extends Container {
   private loading = false;
   private disposed = false;
   private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null } | null = null;
+  /** Runs once the art has loaded and its armature stands (an effect whose art is missing never calls it). */
+  onBuilt: ((arm: ArmatureDisplay) => void) | null = null;
 
   constructor(readonly effectName: string, private readonly keys: EffectKeys = EFFECT_KEY_SCHEMES.short) {
     super();
@@ -38,6 +40,7 @@ export class BonesEffect extends Container {
         this.arm = arm;
         arm.addEventListener(ArmatureEvent.COMPLETE, () => this.want?.onEnd?.(), this);
         this.addChild(arm);
+        this.onBuilt?.(arm);
         this.start();
       });
   }

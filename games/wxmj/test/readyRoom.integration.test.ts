@@ -6,16 +6,19 @@ import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import * as P from "../../../hall/net/protocol";
 import { ShareManager } from "../../../hall/platform/ShareManager";
 import { Common } from "../../../hall/platform/Common";
-import { NativeBridge } from "../../../engine/platform/bridge";
+import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { VOICE_TEXT } from "../../common/smallui/app";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
-import { kickAfterQuestion, startAsGuest } from "../../common/smallui/test/tableHarness";
+import { kickAfterQuestion, rebuiltInNativeShell, startAsGuest } from "../../common/smallui/test/tableHarness";
 import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 
 let t: Table | null = null;
 afterEach(async () => {
   await t?.close();
   t = null;
+  setNativeBridge(null);
   vi.restoreAllMocks();
 });
 
@@ -26,6 +29,11 @@ describe("Wuxi waiting room", () => {
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the invite button");
     const sc = sceneOf(tb)!;
     expect(sc.readyLayer.ruleLabel.text).toBe("打8局 不封顶 按花算 换三张\n买庄");
+    // the art is the whole button: once it stands, the button's own face goes and the art's shows,
+    // the button still taking the touch
+    const invite = shownButton(tb, "btnInviteByWeiXin")!;
+    await playUntil(tb, null, () => !!sc.readyLayer.aniInvite.fx.arm, "the invite button's art");
+    expect([invite.bg.alpha, invite.label.alpha, sc.readyLayer.aniInvite.fx.visible]).toEqual([0, 0, true]);
     const copied: string[] = [];
     vi.spyOn(Common, "webCopyText").mockImplementation((text: string) => {
       copied.push(text);
@@ -80,7 +88,7 @@ describe("Wuxi waiting room", () => {
     expect(r.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
     expect(r.aniCreateTable.current).toBe("yuepao_kafang_0");
     expect(r.ruleLabel.text).toBe("打16局 8倍封顶 漂");
-    expect(tb.stage.isShown(r.imgGaming)).toBe(true);
+    expect([tb.stage.isShown(r.imgGaming), tb.stage.isShown(r.imgCardStack)]).toEqual([true, true]);
     expect(r.imgGaming.text).toBe(`${WXMJ_TEXTS.roomFull}，牌局进行中`);
     expect(["readyBtn", "btnInviteByWeiXin"].map((n) => !!shownButton(tb, n))).toEqual([false, false]);
     // a later arrival does not bring the room's own buttons back
@@ -107,11 +115,19 @@ describe("Wuxi waiting room", () => {
       expect(sc.readyLayer.seats[App!.getChairDir(u.wChairID)]).toBe(s);
       expect([tb.stage.isShown(s.imgIconReady), tb.stage.isShown(s.imgIconOffline)]).toEqual([u.cbUserStatus === EnumConstant.US_READY, u.cbUserStatus === EnumConstant.US_OFFLINE]);
     }
+    // the room's own chat and settings buttons stand in for the table's while it shows, on the
+    // table's one chat panel and settings panel
+    expect([sc.btnChat, sc.btnSetting, sc.btnDismiss].map((b) => tb.stage.isShown(b))).toEqual([false, false, false]);
+    tb.stage.tap(r.btnSetting);
+    expect(tb.stage.isShown(sc.settingPanel)).toBe(true);
+    tb.stage.tap(sc.settingPanel.backTouch!, { at: { x: 20, y: 20 } });
+    expect(sc.settingPanel.visible).toBe(false);
     // a phrase comes back from the server to the own seat's bubble in the room, not the table's
-    tb.stage.tap(sc.btnChat);
+    tb.stage.tap(r.btnChat);
+    expect(tb.stage.isShown(sc.social.chatPanel)).toBe(true);
     tb.stage.tap(tb.stage.find("chatPanel/quickChat1"));
     await playUntil(tb, null, () => r.chatBubbles[0].visible, "the waiting room's own bubble");
-    expect([r.chatBubbles[0].lblText.text.length > 0, sc.bubbles[0].visible]).toEqual([true, false]);
+    expect([r.chatBubbles[0].lblText.text.length > 0, sc.bubbles[0].visible, sc.social.chatPanel.visible]).toEqual([true, false, false]);
 
     const victim = r.seats[1].data!;
     await kickAfterQuestion(tb, { popup: () => App!.popupPanel!, seat: r.seats[1], kick: r.seats[1].btnKickPlayer, user: () => r.seats[1].data, nickName: victim.nickName });
@@ -143,5 +159,46 @@ describe("Wuxi waiting room", () => {
     tb.stage.tap(shownButton(tb, "leaveBtn")!);
     tb.stage.tap(App!.popupPanel!.btnOk);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
+  }, 60000);
+
+  it("in the native shell the room's own voice button records on the table's overlay: cancelled outside, sent over it", async () => {
+    t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;", seed: "wxmj-voice", bots: 0 });
+    await playUntil(t, null, () => !!shownButton(t!, "btnInviteByWeiXin"), "the waiting room");
+    const shell = await rebuiltInNativeShell(t, () => sceneOf(t!), () => !!shownButton(t!, "btnInviteByWeiXin"));
+    const tb = t;
+    const sc = sceneOf(tb)!;
+    const r = sc.readyLayer;
+    const btn = r.btnVoiceChat!;
+    const layer = sc.social.layerVoiceChat;
+    // one overlay, the room's button in place of the table's
+    expect([tb.stage.isShown(btn), tb.stage.isShown(sc.social.btnVoiceChat)]).toEqual([true, false]);
+    const asked = (state: string) => shell.callsTo("setVoiceChatState").filter((x) => JSON.parse(x).state === state).length;
+
+    // slid off the button: the overlay says lifting cancels, and lifting there sends nothing
+    const off = tb.stage.press(btn);
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    expect([tb.stage.isShown(layer), layer.currentState, layer.text, asked("start")]).toEqual([true, "recoding", VOICE_TEXT.slideToCancel, 1]);
+    off.moveBy(0, -150);
+    expect(layer.text).toBe(VOICE_TEXT.liftToCancel);
+    off.end();
+    expect([layer.currentState, layer.text, asked("cancel")]).toEqual(["cancel", VOICE_TEXT.cancelled, 1]);
+    tb.stage.advance(1600);
+    expect(layer.visible).toBe(false);
+
+    // held and lifted over the button: sent through the game connection, back in the room's bubble
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url: string) => void played.push(url));
+    const f = tb.stage.press(btn);
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    expect([layer.currentState, layer.text]).toEqual(["recoding", VOICE_TEXT.slideToCancel]);
+    tb.stage.advance(1600);
+    f.end();
+    expect(layer.text).toBe(VOICE_TEXT.sending);
+    shell.answer("setVoiceChatStateResult", "Q".repeat(4000));
+    await playUntil(tb, null, () => layer.text === VOICE_TEXT.sent, "the clip sent");
+    await playUntil(tb, null, () => played.length > 0, "the voice message played");
+    expect(played[0]).toMatch(new RegExp(`^${tb.standIns.httpUrl}/voice/clips/.+\\.mp3,1600$`));
+    const bubble = r.chatBubbles[0];
+    expect([bubble.visible, bubble.groupSpeaker.visible, sc.bubbles[0].visible]).toEqual([true, true, false]);
   }, 60000);
 });

@@ -60,6 +60,9 @@ describe("Wuxi mahjong on the table harness", () => {
       expect(dealer.raises[me]).toBe(1);
       // the hand after the swap is the server's
       expect([...App!.dataManager.selfCardsOnHand].sort()).toEqual([...dealer.round!.seats[me].hand].sort());
+      // with the waiting room gone the table's own dismiss, chat and settings buttons serve
+      const sc = sceneOf(tb)!;
+      expect([sc.btnDismiss, sc.btnChat, sc.btnSetting, sc.readyLayer.btnChat].map((b) => tb.stage.isShown(b))).toEqual([true, true, true, false]);
       await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), `round ${round}'s result`);
       const end = App!.dataManager.lastGameEnd!;
       expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);

@@ -1,8 +1,9 @@
 // The small-UI games' shared pictures: one picture per emoji for the chat panel's emoji page, the
 // bobbing skeletal animations (one per emoji, named as the emoji) that the table plays at a seat,
-// and the hold-to-talk button.
+// the hold-to-talk button, and the faces of a waiting room's animated buttons (with the frames of
+// the light that sweeps across them).
 import { EMOJI_NAMES } from "../../../games/common/smallui/app/emoji";
-import { canvas, rgrad, roundRect, type Canvas } from "../canvas";
+import { canvas, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import type { ResConfig } from "../output";
 import { emoji } from "./szmjShell";
@@ -30,6 +31,85 @@ function micButton(size = 72): Canvas {
   g.lineTo(m + 9, m + 20);
   g.stroke();
   return c;
+}
+
+export const ROOM_BUTTON = { w: 170, h: 56 } as const;
+
+/**
+ * A waiting room's animated button face (`ROOM_BUTTON` in size, as the button it dresses): a
+ * glossy plate in `colour` with its icon (a speech bubble with two heads to invite, a house to open
+ * a room) and its words; `glint` (0 to 1) lays a slanted light across it at that place.
+ */
+export function roomButtonFace(label: string, colour: string, icon: "invite" | "room"): (glint: number | null) => Canvas {
+  return (glint) => {
+    const { w, h } = ROOM_BUTTON;
+    const { c, g } = canvas(w, h);
+    const plate = () => roundRect(g, 2, 2, w - 4, h - 4, 16);
+    plate();
+    g.fillStyle = vgrad(g, 2, h - 2, [[0, shade(colour, 0.35)], [0.5, colour], [1, shade(colour, -0.35)]]);
+    g.fill();
+    g.lineWidth = 2.5;
+    g.strokeStyle = "#fff3c4";
+    g.stroke();
+    // the gloss over the upper half
+    g.save();
+    plate();
+    g.clip();
+    g.fillStyle = "rgba(255,255,255,0.18)";
+    g.fillRect(0, 0, w, h * 0.45);
+    if (glint !== null) {
+      const x = -40 + glint * (w + 80);
+      const band = g.createLinearGradient(x - 22, 0, x + 22, 0);
+      band.addColorStop(0, "rgba(255,255,255,0)");
+      band.addColorStop(0.5, "rgba(255,255,255,0.65)");
+      band.addColorStop(1, "rgba(255,255,255,0)");
+      g.fillStyle = band;
+      g.beginPath();
+      g.moveTo(x - 8, 0);
+      g.lineTo(x + 30, 0);
+      g.lineTo(x + 8, h);
+      g.lineTo(x - 30, h);
+      g.closePath();
+      g.fill();
+    }
+    g.restore();
+    const ix = 30;
+    const iy = h / 2;
+    g.fillStyle = "#ffffff";
+    g.strokeStyle = "#ffffff";
+    if (icon === "invite") {
+      // a speech bubble holding two heads
+      roundRect(g, ix - 17, iy - 14, 34, 24, 8);
+      g.fill();
+      g.beginPath();
+      g.moveTo(ix - 8, iy + 9);
+      g.lineTo(ix - 12, iy + 17);
+      g.lineTo(ix, iy + 9);
+      g.fill();
+      g.fillStyle = shade(colour, -0.2);
+      for (const dx of [-6, 6]) {
+        g.beginPath();
+        g.arc(ix + dx, iy - 6, 4, 0, Math.PI * 2);
+        g.fill();
+        g.beginPath();
+        g.arc(ix + dx, iy + 4, 6, Math.PI, 0);
+        g.fill();
+      }
+    } else {
+      // a house
+      g.beginPath();
+      g.moveTo(ix - 17, iy - 1);
+      g.lineTo(ix, iy - 16);
+      g.lineTo(ix + 17, iy - 1);
+      g.closePath();
+      g.fill();
+      g.fillRect(ix - 12, iy - 2, 24, 17);
+      g.fillStyle = shade(colour, -0.2);
+      g.fillRect(ix - 4, iy + 4, 8, 11);
+    }
+    text(g, label, w / 2 + 16, h / 2 + 1, { px: 24, fill: "#ffffff", stroke: shade(colour, -0.6), lineWidth: 5 });
+    return c;
+  };
 }
 
 /** Pictures "<prefix>emoji_<name>_png", the effect "<prefix>emoji" (its _ske_json, _tex_json and

@@ -1,13 +1,13 @@
-// Wuxi mahjong's package: the loading background, the table's felt, the seats' effects, the die
-// of the swap and the emoji, in the preload group (the table's tiles come from the hall's shared
+// Wuxi mahjong's package: the loading background, the table's felt, a full room's card stack, the
+// seats' effects, the die of the swap and the emoji, in the preload group (the table's tiles come from the hall's shared
 // tile sheets), its resource configuration and an empty theme (its panels are built in code).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { canvas, rgrad, text, vgrad, type Canvas } from "../canvas";
+import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die } from "../table";
-import { writeSmallUiArt } from "./smallUiArt";
+import { roomButtonFace, writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -35,6 +35,26 @@ function tableFelt(): Canvas {
   return c;
 }
 
+/** A full room's table in play: two walls of tile backs, one upon the other, the upper one short. */
+function cardStack(): Canvas {
+  const { c, g } = canvas(104, 46);
+  const tile = (x: number, y: number) => {
+    // the cream body under the green back
+    g.fillStyle = "#efe6c8";
+    roundRect(g, x, y + 4, 18, 22, 3);
+    g.fill();
+    g.fillStyle = vgrad(g, y, y + 20, [[0, "#3fae6a"], [1, "#1d6b3e"]]);
+    roundRect(g, x, y, 18, 20, 3);
+    g.fill();
+    g.strokeStyle = "rgba(0,0,0,0.35)";
+    g.lineWidth = 1;
+    g.stroke();
+  };
+  for (let i = 0; i < 5; i++) tile(2 + i * 20, 18);
+  for (let i = 0; i < 3; i++) tile(22 + i * 20, 2);
+  return c;
+}
+
 /** The operation and win effects, played by the table's keys. */
 export const WXMJ_EFFECT: EffectDef = {
   name: "wxmj_effect",
@@ -48,15 +68,17 @@ export const WXMJ_EFFECT: EffectDef = {
   ],
 };
 
-/** The waiting room's button dressings: a burst as the invite or own-room button comes up, then a
- *  glint that loops. */
+/** The waiting room's animated buttons, the art being the whole button: each face bounces in with
+ *  a burst ("_0", once), then breathes and a light sweeps across it ("_1", looping). */
+const INVITE_FACE = roomButtonFace("邀请好友", "#2f9a4e", "invite");
+const OWN_ROOM_FACE = roomButtonFace("自己开房", "#c27a22", "room");
 export const WXMJ_YUEPAO: EffectDef = {
   name: "wxmj_yuepao",
   animations: [
-    { name: "yuepao_weixin_0", kind: "shine", colour: "#fff0a0" },
-    { name: "yuepao_weixin_1", kind: "shine", colour: "#a0e0ff", playTimes: 0 },
-    { name: "yuepao_kafang_0", kind: "shine", colour: "#fff0a0" },
-    { name: "yuepao_kafang_1", kind: "shine", colour: "#ffc890", playTimes: 0 },
+    { name: "yuepao_weixin_0", kind: "buttonIn", label: "invite", colour: "#fff0a0", face: INVITE_FACE },
+    { name: "yuepao_weixin_1", kind: "buttonLoop", label: "invite", face: INVITE_FACE },
+    { name: "yuepao_kafang_0", kind: "buttonIn", label: "ownRoom", colour: "#ffe0a0", face: OWN_ROOM_FACE },
+    { name: "yuepao_kafang_1", kind: "buttonLoop", label: "ownRoom", face: OWN_ROOM_FACE },
   ],
 };
 
@@ -69,6 +91,7 @@ export function generateWxmj(resourceRoot: string): void {
   // the stand-alone page shows the loading background first
   cfg.image("art/wxmj_imgLoadingBG.jpg", loadingBack(), ["wxmj_loading", ...groups], { name: "wxmj_imgLoadingBG_jpg", quality: 86 });
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
+  cfg.image("art/wxmj_imgCardStack.png", cardStack(), groups, { name: "wxmj_imgCardStack_png" });
   writeSmallUiArt(cfg, "wxmj_", groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
   writeEffect(cfg, "art/effects", WXMJ_YUEPAO, groups);

@@ -102,15 +102,24 @@ export function tableFlights(net: SmallNet<any, any, any>, alsoLand: () => void 
 
 /**
  * A button dressed with a skeletal animation: each time the button comes up, the intro plays once
- * and then the loop with its own repeat count; a button already up restarts nothing.
+ * and then the loop with its own repeat count; a button already up restarts nothing. With `whole`
+ * the art draws the entire button: once it stands, the button's own face goes transparent (it still
+ * takes the touches); without the art the button keeps its own face.
  */
 export class ButtonIntro {
   readonly fx: BonesEffect;
-  constructor(readonly button: Container, effectName: string, readonly intro: string, readonly loop: string) {
+  constructor(readonly button: Container, effectName: string, readonly intro: string, readonly loop: string, whole = false) {
     this.fx = new BonesEffect(effectName, EFFECT_KEY_SCHEMES.files);
     this.fx.x = button.width / 2;
     this.fx.y = button.height / 2;
     button.addChild(this.fx);
+    if (whole)
+      this.fx.onBuilt = () => {
+        for (let i = 0; i < button.numChildren; i++) {
+          const c = button.getChildAt(i);
+          if (c && c !== this.fx) c.alpha = 0;
+        }
+      };
   }
 
   /** The animation now asked for, or null while the button is down. */

@@ -34,12 +34,25 @@ export class TableSocial {
   readonly emoji: EmojiPlayers;
   readonly layerVoiceChat: VoiceChatLayer;
   readonly btnVoiceChat: BtnVoiceChat;
+  /** Further hold-to-talk buttons (a waiting room's own), all on the one overlay. */
+  private readonly moreVoiceButtons: BtnVoiceChat[] = [];
 
   constructor(private readonly s: TableSocialSeams) {
     this.chatPanel = new ChatPanel(s.phrases, (text) => s.sendChat(text), s.prefix);
     this.emoji = new EmojiPlayers(s.prefix);
     this.layerVoiceChat = new VoiceChatLayer((r, done) => s.sendVoice(r, done), s.recorder);
-    this.btnVoiceChat = new BtnVoiceChat(() => this.layerVoiceChat, s.gameControl()?.isShowRecordBtn === true, `${s.prefix}btnVoiceChat_png`);
+    this.btnVoiceChat = this.makeVoiceButton();
+  }
+
+  private makeVoiceButton(): BtnVoiceChat {
+    return new BtnVoiceChat(() => this.layerVoiceChat, this.s.gameControl()?.isShowRecordBtn === true, `${this.s.prefix}btnVoiceChat_png`);
+  }
+
+  /** One more hold-to-talk button driving the same overlay; it goes with the table's talk. */
+  voiceButton(): BtnVoiceChat {
+    const b = this.makeVoiceButton();
+    this.moreVoiceButtons.push(b);
+    return b;
   }
 
   /** Whether the room's mode offers the chat button. */
@@ -77,5 +90,6 @@ export class TableSocial {
     this.emoji.destroy();
     this.layerVoiceChat.destroy(true);
     this.btnVoiceChat.destroy(true);
+    for (const b of this.moreVoiceButtons.splice(0)) b.destroy(true);
   }
 }

@@ -237,7 +237,8 @@ export class VoiceChatLayer extends UIBase {
  *  stage only from a press to its end. */
 export class BtnVoiceChat extends Image {
   private dragStage: Stage | null = null;
-  private readonly allowed: boolean;
+  /** Whether the room allows recording: the button shows and takes touches only then. */
+  readonly allowed: boolean;
 
   constructor(
     private readonly layer: () => VoiceChatLayer | null,

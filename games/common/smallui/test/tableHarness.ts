@@ -7,6 +7,8 @@ import type { HarnessGame, Table } from "../../../../hall/testing/openTable";
 import { Common } from "../../../../hall/platform/Common";
 import type { DisplayObject } from "../../../../engine/display";
 import type { PopupPanel } from "../app/PopupPanel";
+import { installFakeBridge, type FakeShell } from "../../../../engine/testing/fakeBridge";
+import { configureSettings } from "../../../../settings/index";
 import { expect } from "vitest";
 
 export function smallUIGame(o: Pick<HarnessGame, "view" | "chunks" | "dealer" | "seated"> & { id: string; gamePath: string }, over: Partial<HarnessGame> = {}): HarnessGame {
@@ -64,4 +66,15 @@ export async function kickAfterQuestion(tb: Table, o: { popup: () => PopupPanel;
   tb.stage.tap(o.kick);
   tb.stage.tap(o.popup().btnOk);
   await playUntil(tb, null, () => !tb.stage.isShown(o.seat), "the kicked seat emptied", () => ({}));
+}
+
+/** The same room in the native shell, where the room allows recording: the table is rebuilt by the
+ *  log-on after a dropped line. Resolves with the shell once `ready` holds for the new scene. */
+export async function rebuiltInNativeShell(t: Table, scene: () => unknown, ready: () => boolean): Promise<FakeShell> {
+  const first = scene();
+  const { shell } = installFakeBridge();
+  configureSettings({ hosts: { voice: t.standIns.httpUrl } });
+  t.cut(true);
+  await playUntil(t, null, () => !!scene() && scene() !== first && ready(), "the rebuilt table in the native shell", () => ({}));
+  return shell;
 }
