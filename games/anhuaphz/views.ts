@@ -1,6 +1,6 @@
 // Paohuzi's card views, the own hand (columns from the layout rules; a card dragged above the play
 // line is played, dropped elsewhere it moves between columns) and the seat areas.
-import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { clearTimeout, setTimeout, Timer, TimerEvent, Tween } from "../../engine/core";
 import type { Stage } from "../../engine/stage";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
@@ -331,7 +331,121 @@ export class SeatArea extends UIBase {
       this.melds.addChild(row);
     });
   }
+  /** The stage point just past the seat's melds, toward the table's middle (before the first meld:
+   *  the row's start): a side seat's shown card keeps beyond it. */
+  meldEdgePos(): { x: number; y: number } {
+    const inRow = Math.min(4, this.melds.numChildren);
+    const x = this.dir === 2 ? 150 - inRow * 80 : inRow * 80;
+    const p = this.melds.localToGlobal(x, 0);
+    return { x: p.x, y: p.y };
+  }
   showOuts(cards: readonly number[]): void {
     this.outs.showCards(cards.slice(-9));
+  }
+}
+
+/** The card a seat has just played or turned up, shown large at the seat's place until it is taken
+ *  or passed. Writing `value` shows that card (the panel itself stays as it is). */
+export class CardShowOffPanel extends UIBase {
+  private readonly card = new CardView(0);
+  constructor(name: string, x: number, y: number) {
+    super();
+    this.name = name;
+    this.card.name = "showOffCard";
+    this.addChild(this.card);
+    this.width = CARD_W;
+    this.height = CARD_H;
+    this.x = x;
+    this.y = y;
+    // the home position, for a panel that moves aside as its seat's melds grow
+    this._ox = x;
+    this._oy = y;
+    this.visible = false;
+  }
+  get value(): number {
+    return this.card.value;
+  }
+  set value(v: number) {
+    this.card.value = v;
+  }
+  getCard(): CardView {
+    return this.card;
+  }
+  /** Where its card lies on the stage. */
+  getCardPos(): { x: number; y: number } {
+    const p = this.card.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  }
+}
+
+/** A seat's turn clock: counts whole seconds down to 0 and stays at 0; `countdownCB` hears each second left. */
+export class CountdownClock extends UIBase {
+  static readonly WIDTH = 50;
+  readonly lblTimeNumber = new Label();
+  private readonly timer = new Timer(1000);
+  private callback: ((left: number) => void) | null = null;
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.width = CountdownClock.WIDTH;
+    this.height = 44;
+    const bg = new Rect(CountdownClock.WIDTH, 44, 0x0b3d2e);
+    bg.ellipseWidth = 22;
+    bg.alpha = 0.8;
+    this.addChild(bg);
+    const l = this.lblTimeNumber;
+    l.name = "lblTimeNumber";
+    l.width = CountdownClock.WIDTH;
+    l.y = 5;
+    l.size = 32;
+    l.textAlign = "center";
+    l.textColor = 0xffe08a;
+    this.addChild(l);
+    this.timer.addEventListener(TimerEvent.TIMER, this.onTick, this);
+    this.visible = false;
+  }
+
+  countdownCB(cb: (left: number) => void): void {
+    this.callback = cb;
+  }
+
+  /** Starts from `seconds` (whole, at least 0). At 0 nothing runs: the clock shows 0 and waits. */
+  startCountdown(seconds = 6): void {
+    const n = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+    this.lblTimeNumber.text = String(n);
+    this.timer.reset();
+    // a timer of no ticks would repeat for ever
+    if (n > 0) {
+      this.timer.repeatCount = n;
+      this.timer.start();
+    }
+    this.show();
+  }
+
+  /** Seconds the clock shows. */
+  get secondsLeft(): number {
+    return Number(this.lblTimeNumber.text) || 0;
+  }
+
+  get running(): boolean {
+    return this.timer.running;
+  }
+
+  private onTick(): void {
+    const left = Math.max(0, this.timer.repeatCount - this.timer.currentCount);
+    this.lblTimeNumber.text = String(left);
+    this.callback?.(left);
+  }
+
+  override hide(): void {
+    this.timer.stop();
+    super.hide();
+  }
+
+  override destroy(removeFromParent = false): void {
+    this.timer.stop();
+    this.timer.removeEventListener(TimerEvent.TIMER, this.onTick, this);
+    this.callback = null;
+    super.destroy(removeFromParent);
   }
 }

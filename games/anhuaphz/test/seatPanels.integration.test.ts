@@ -1,0 +1,151 @@
+// Paohuzi's per-seat shown cards and clocks against the stand-ins: a played card lands in its
+// seat's played-card panel and a turned card in that seat's turned-card panel, the card before goes
+// to its owner's passed cards; each seat's clock follows the server's wait records (bad chairs and
+// no seconds included); a restored round starts its clocks from the scene; an idle table repaints
+// only the running clock.
+import { afterEach, describe, expect, it } from "vitest";
+import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
+import { readMessage } from "../../../hall/net/schema/messages";
+import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import type { GameScene } from "../GameScene";
+import * as P from "../protocol";
+import { TIMEOUT_ALERT_KEY } from "../soundKeys";
+import { TURN_SECONDS } from "../tableRules";
+import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+async function dealt(seed: string, played: Played | null = null): Promise<{ tb: Table; sc: GameScene }> {
+  t = await openTable({ game: phzGame(), rule: "js:1;", seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+  return { tb, sc: sceneOf(tb)! };
+}
+
+const panels = (sc: GameScene) => [...sc.outCardShowOffPanels, ...sc.deckCardShowOffPanels];
+const wait = (chair: number, times: number) => App!.dataManager.round.onSUB_S_WAIT_TIMEHandler(new P.CMD_S_WAIT_TIME().assign({ cbChairID: chair, cbTimes: times }));
+/** Which seats' clocks show, and what each shows. */
+const clocks = (sc: GameScene) => sc.clocks.map((c) => (c.visible ? c.lblTimeNumber.text : null));
+
+describe("paohuzi seat panels and clocks", () => {
+  it("a played or turned card lands in its own seat's panel, alone, and then goes to that seat's passed cards", async () => {
+    const { tb, sc } = await dealt("phz-c");
+    const net = App!.netManager;
+    const land = net.beforeMessage!;
+    let expected: { chair: number; card: number; played: boolean } | null = null;
+    let pendingPass: { chair: number; card: number } | null = null;
+    const seen = new Set<string>();
+    let passes = 0;
+    const hub = App!.eventCenter;
+    const owner = {};
+    hub.get("onSUB_S_OUT_CARD").add((r: P.CMD_S_OUT_CARD) => (expected = { chair: r.wOutCardUser, card: r.cbOutCardData, played: true }), owner);
+    hub.get("onSUB_S_DISPLAY_CARD").add((r: P.CMD_S_DISPLAY_CARD) => (expected = { chair: r.wChairID, card: r.cbCard, played: false }), owner);
+    // a meld takes the shown card: it is not passed
+    hub.get("onSUB_S_OPERATE_RESULT").add((r: P.CMD_S_OPERATE_RESULT) => r.iOperateCode && (pendingPass = null), owner);
+    const faults: string[] = [];
+    const fault = (what: string, got: unknown, want: unknown) => JSON.stringify(got) !== JSON.stringify(want) && faults.push(`${what}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`);
+    net.beforeMessage = () => {
+      land();
+      if (pendingPass && expected) {
+        // the card shown before lies last in its owner's passed cards
+        const outs = sc.seats[App!.getChairDir(pendingPass.chair)].outs;
+        const lastOut = outs.getChildAt(outs.numChildren - 1) as { value: number; visible: boolean } | null;
+        fault("passed card", [lastOut?.value, lastOut?.visible], [pendingPass.card, true]);
+        passes++;
+        pendingPass = null;
+      }
+      const e = expected as { chair: number; card: number; played: boolean } | null;
+      if (!e) return;
+      expected = null;
+      const d = App!.getChairDir(e.chair);
+      const panel = (e.played ? sc.outCardShowOffPanels : sc.deckCardShowOffPanels)[d];
+      fault("panels shown", panels(sc).map((p) => p.visible), panels(sc).map((p) => p === panel));
+      fault("shown card", [panel.value, sc.last?.chair], [e.card, e.chair]);
+      // the seat whose card shows is no longer waited on
+      fault("its clock", sc.clocks[d].visible, false);
+      seen.add(`${e.played ? "out" : "deck"}${d}`);
+      pendingPass = { chair: e.chair, card: e.card };
+    };
+    const played: Played = { plays: 0, takes: 0, wins: 0, passes: 0 };
+    await playUntil(tb, played, () => !!App!.dataManager.round.lastGameEnd, "the round's end");
+    expect(faults).toEqual([]);
+    // every seat played and turned cards, and cards were passed
+    expect([...seen].sort()).toEqual(["deck0", "deck1", "deck2", "out0", "out1", "out2"]);
+    expect(passes).toBeGreaterThan(3);
+    // the round's end takes the last card off the table
+    expect(panels(sc).some((p) => p.visible)).toBe(false);
+  }, 90000);
+
+  it("each seat's clock follows the wait records; a record naming no seat changes nothing, one of no seconds shows 0 and stops", async () => {
+    const { tb, sc } = await dealt("phz-clock");
+    tb.stage.advance(5000);
+    const me = App!.dataManager.meChair;
+    const [left, right] = [1, 2].map((k) => (me + k) % 3);
+    const seat = (c: number) => App!.getChairDir(c);
+    const seatsShown = (shown: [number, string][]) => {
+      const want: (string | null)[] = [null, null, null];
+      for (const [c, text] of shown) want[seat(c)] = text;
+      return want;
+    };
+    // each row: the record, the time that passes after it, and the clocks then
+    const steps: [number, number, number, [number, string][]][] = [
+      [left, 8, 3000, [[left, "5"]]],
+      [me, 12, 1000, [[me, "11"]]],
+      [3, 9, 1000, [[me, "10"]]],
+      [255, 0, 0, [[me, "10"]]],
+      [right, 0, 3000, [[right, "0"]]],
+      [left, 20, 0, [[left, "20"]]],
+    ];
+    for (const [chair, times, ms, shown] of steps) {
+      wait(chair, times);
+      tb.stage.advance(ms);
+      expect(clocks(sc), `${chair} ${times}`).toEqual(seatsShown(shown));
+    }
+    expect(sc.clocks[seat(right)].running).toBe(false);
+    // the own clock warns at 10 and 5 seconds left and shows the time-out notice at 0, the others never
+    const alerts = () => App!.soundManager.played.filter((k) => k === TIMEOUT_ALERT_KEY).length;
+    const before = alerts();
+    tb.stage.advance(20000);
+    expect([alerts() - before, sc.imgTimeOutTips.visible]).toEqual([0, false]);
+    wait(me, 11);
+    tb.stage.advance(11000);
+    expect([alerts() - before, sc.imgTimeOutTips.visible, clocks(sc)[0]]).toEqual([2, true, "0"]);
+  }, 60000);
+
+  it("a restored round shows the offered card at its provider's seat and starts the waiting seats' clocks", async () => {
+    const { tb, sc } = await dealt("phz-b");
+    const round = App!.dataManager.round;
+    // play on until the own seat is offered a card
+    await playUntil(tb, { plays: 0, takes: 0, wins: 0, passes: 0 }, () => !!round.lastOperateNotify && tb.stage.isShown(sc.operatePanel), "an offer to the own seat");
+    const dealer = tb.dealer<AnhuaphzDealer>()!;
+    const me = App!.dataManager.meChair;
+    const read = readMessage(P.SCENES, P.GS_PHZ_PLAY, dealer.scene(me).body)!;
+    const scene = read.record as P.CMD_S_StatusPlay;
+    wait((me + 1) % 3, 3);
+    round.onGS_PHZ_PLAYHandler(scene);
+    const provider = App!.getChairDir(scene.wOutCardUser);
+    expect(panels(sc).filter((p) => p.visible)).toEqual([sc.outCardShowOffPanels[provider]]);
+    expect(sc.outCardShowOffPanels[provider].value).toBe(scene.cbActionCard);
+    expect(clocks(sc)[0]).toBe(String(TURN_SECONDS));
+    expect(sc.clocks.filter((c) => c.visible).length).toBe(1);
+  }, 60000);
+
+  it("an idle table repaints only the running clock", async () => {
+    const { tb, sc } = await dealt("phz-idle");
+    const me = App!.dataManager.meChair;
+    const chair = (me + 2) % 3;
+    tb.stage.advance(5000);
+    wait(chair, 30);
+    const { rects, full } = idleRepaints(tb, 200);
+    expect([full, rects.length > 0]).toEqual([false, true]);
+    expect(outsideOf(tb, rects, sc.clocks[App!.getChairDir(chair)], 8)).toEqual([]);
+  }, 60000);
+});
