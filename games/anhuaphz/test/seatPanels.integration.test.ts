@@ -9,6 +9,7 @@ import { readMessage } from "../../../hall/net/schema/messages";
 import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
+import { Constants as K } from "../constants";
 import type { GameScene } from "../GameScene";
 import * as P from "../protocol";
 import { TIMEOUT_ALERT_KEY } from "../soundKeys";
@@ -83,6 +84,41 @@ describe("paohuzi seat panels and clocks", () => {
     // the round's end takes the last card off the table
     expect(panels(sc).some((p) => p.visible)).toBe(false);
   }, 90000);
+
+  it("a side seat's played card keeps clear of its melds as they grow, and stays where it went", async () => {
+    const { tb, sc } = await dealt("phz-melds");
+    tb.stage.advance(5000);
+    const me = App!.dataManager.meChair;
+    const round = App!.dataManager.round;
+    const root = tb.stage.stage;
+    const clear = (a: { getTransformedBounds(r: typeof root): { x: number; y: number; width: number; height: number } }, b: typeof a) => {
+      const p = a.getTransformedBounds(root);
+      const q = b.getTransformedBounds(root);
+      return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+    };
+    for (const k of [1, 2]) {
+      const chair = (me + k) % 3;
+      const d = App!.getChairDir(chair);
+      const panel = sc.outCardShowOffPanels[d];
+      const seat = sc.seats[d];
+      const xs: number[] = [];
+      for (let n = 0; n < 6; n++) {
+        round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: chair, iOperateCode: K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: 0, times: 0, cbRemoveCards: [], bXiangGong: false }));
+        tb.stage.advance(3000);
+        round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x01 + n }));
+        tb.stage.advance(3000);
+        expect([panel.visible, panel.value]).toEqual([true, 0x01 + n]);
+        const melds = Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!);
+        expect(melds.filter((m) => !clear(panel, m)).length, `${k}: ${n + 1} melds`).toBe(0);
+        xs.push(panel.x);
+      }
+      // outward only: rightwards on the left, leftwards on the right, never back
+      const sorted = [...xs].sort((a, b) => (d === 1 ? a - b : b - a));
+      expect(xs).toEqual(sorted);
+      expect(xs[0]).toBe(panel._ox);
+      expect(xs.at(-1)).not.toBe(panel._ox);
+    }
+  }, 60000);
 
   it("each seat's clock follows the wait records; a record naming no seat changes nothing, one of no seconds shows 0 and stops", async () => {
     const { tb, sc } = await dealt("phz-clock");
