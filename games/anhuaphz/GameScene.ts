@@ -41,13 +41,18 @@ const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
 /** The seats' clocks: the own one's place, and the room one takes beside another seat's passed cards. */
-export const CLOCK_OWN: Point2 = { x: 440, y: 240 };
+export const CLOCK_OWN: Point2 = { x: 340, y: 240 };
 export const CLOCK_W = CountdownClock.WIDTH;
 const SEAT_NAMES = ["Self", "Left", "Right"];
 /** Where each seat's played card shows (a side seat's moves aside as its melds grow), by seat. */
-const OUT_PANEL_AT: Point2[] = [{ x: 330, y: 212 }, { x: 190, y: 110 }, { x: 734, y: 110 }];
+const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821, y: 130 }];
 /** Where the card turned from the deck for each seat shows, by seat. */
-const DECK_PANEL_AT: Point2[] = [{ x: 390, y: 212 }, { x: 300, y: 10 }, { x: 624, y: 10 }];
+const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
+/** The shown cards' size against a hand card. */
+const SHOW_OFF_SCALE = 0.8;
+/** The centre where new melds stay: its top, and the room between two of them. */
+const CENTRE_Y = 126;
+const CENTRE_STEP = 60;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -138,17 +143,16 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     for (const s of this.seats) this.addChild(s);
-    for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels, ...this.clocks]) this.addChild(p);
     this.clocks[0].x = CLOCK_OWN.x;
     this.clocks[0].y = CLOCK_OWN.y;
     this.clocks[0].countdownCB((left) => this.onSelfTimeout(left));
     const tips = this.imgTimeOutTips;
     tips.name = "imgTimeOutTips";
-    tips.x = 300;
-    tips.y = 160;
-    tips.width = 360;
+    tips.x = 392;
+    tips.y = 290;
+    tips.width = 120;
     tips.textAlign = "center";
-    tips.size = 24;
+    tips.size = 22;
     tips.textColor = 0xffe08a;
     tips.visible = false;
     this.addChild(tips);
@@ -159,9 +163,15 @@ export class GameScene extends UIBase {
       e.scaleX = e.scaleY = 0.6;
       this.addChild(e);
     });
+    // the shown cards and clocks stay in sight over the effects
+    for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels]) {
+      p.scaleX = p.scaleY = SHOW_OFF_SCALE;
+      this.addChild(p);
+    }
+    for (const c of this.clocks) this.addChild(c);
     ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
     this.hand = new SelfHandCardList({ play: (c) => this.app.netManager.outCard(c), lineY: () => LINE_Y });
-    this.hand.x = 200;
+    this.hand.x = 230;
     this.hand.y = 330;
     this.addChild(this.hand);
     this.btnDismiss.x = 860;
@@ -405,7 +415,7 @@ export class GameScene extends UIBase {
     if (d === 0) return;
     const panel = this.outCardShowOffPanels[d];
     const edge = this.seats[d].meldEdgePos();
-    const x = d === 1 ? edge.x + 10 : edge.x - panel.width;
+    const x = d === 1 ? edge.x + 10 : edge.x - panel.width * panel.scaleX;
     if (d === 1 ? x <= panel._ox : x >= panel._ox) return;
     panel.x = x;
   }
@@ -460,7 +470,7 @@ export class GameScene extends UIBase {
     const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
     if (slot && wasShown) {
       const to = CardFlights.stagePoint(slot);
-      this.flights.fly({ view: new CardView(prev.card), from, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
+      this.flights.fly({ view: new CardView(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
     }
   }
 
@@ -476,10 +486,10 @@ export class GameScene extends UIBase {
     for (let k = 0; k < count; k++) {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
       if (!row) continue;
-      const view = new CardRow("flyingMeld");
+      const view = new CardRow("flyingMeld", true);
       view.showCards(row.cards, row.faceDown);
       const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
-      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * 100, y: 190 };
+      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],

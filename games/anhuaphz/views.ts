@@ -43,11 +43,14 @@ export class CardView extends UIBase {
   }
 }
 
-/** A row of small cards: one meld, one choice, or a seat's passed cards. */
+/** Small cards side by side (a choice, a seat's passed cards), or stacked downwards as a meld
+ *  stands before its seat, each card showing its top above the next. */
 export class CardRow extends UIBase {
+  static readonly STEP = 25;
+  static readonly STACK_STEP = 22;
   cards: readonly number[] = [];
   faceDown = false;
-  constructor(name: string) {
+  constructor(name: string, readonly stacked = false) {
     super();
     this.name = name;
   }
@@ -57,11 +60,13 @@ export class CardRow extends UIBase {
     this.removeChildren();
     cards.forEach((c, i) => {
       const v = new CardView(faceDown ? 0 : c, true);
-      v.x = i * 25;
+      if (this.stacked) v.y = i * CardRow.STACK_STEP;
+      else v.x = i * CardRow.STEP;
       this.addChild(v);
     });
-    this.width = cards.length * 25;
-    this.height = 67;
+    const n = Math.max(0, cards.length - 1);
+    this.width = this.stacked ? 24 : cards.length * CardRow.STEP;
+    this.height = this.stacked ? 67 + n * CardRow.STACK_STEP : 67;
   }
 }
 
@@ -277,6 +282,12 @@ export class SelfHandCardList extends UIBase {
   }
 }
 
+/** A seat's melds stand side by side this far apart, up to seven. */
+export const MELD_STEP = 26;
+/** Where a seat's passed cards lie, from the seat's place: the side seats' beside their panels at
+ *  the top, the own seat's to the right of the hand. */
+const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -230, y: -4 }];
+
 /** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
 export class SeatArea extends UIBase {
   readonly nameLabel = new Label();
@@ -306,8 +317,8 @@ export class SeatArea extends UIBase {
     this.melds.name = "melds";
     this.melds.y = 64;
     this.addChild(this.melds);
-    this.outs.y = dir === 0 ? -76 : 140;
-    if (dir === 2) this.outs.x = 150 - 9 * 25;
+    this.outs.x = OUTS_AT[dir].x;
+    this.outs.y = OUTS_AT[dir].y;
     this.addChild(this.outs);
     const at = [[30, 290], [20, 60], [790, 60]][dir];
     this.x = at[0];
@@ -322,20 +333,21 @@ export class SeatArea extends UIBase {
   showMelds(melds: readonly { cards: number[]; iOperateCode: number }[], own: boolean): void {
     this.melds.removeChildren();
     melds.forEach((m, i) => {
-      const row = new CardRow("meld");
+      const row = new CardRow("meld", true);
       const hidden = !own && (m.iOperateCode & (K.WIK_WEI | K.WIK_CHOUWEI)) !== 0;
       row.showCards(m.cards, hidden);
-      // the right seat's melds grow leftwards, clear of the screen's edge
-      row.x = this.dir === 2 ? 150 - 78 - (i % 4) * 80 : (i % 4) * 80;
-      row.y = Math.floor(i / 4) * 70;
+      // the right seat's melds grow leftwards from the screen's edge
+      row.x = this.dir === 2 ? 150 - 24 - i * MELD_STEP : i * MELD_STEP;
       this.melds.addChild(row);
     });
   }
   /** The stage point just past the seat's melds, toward the table's middle (before the first meld:
    *  the row's start): a side seat's shown card keeps beyond it. */
   meldEdgePos(): { x: number; y: number } {
-    const inRow = Math.min(4, this.melds.numChildren);
-    const x = this.dir === 2 ? 150 - inRow * 80 : inRow * 80;
+    const n = this.melds.numChildren;
+    // the right seat's edge keeps the same gap from the left end of its melds as the left's
+    // shown card keeps from their right end (10 beyond the free place)
+    const x = this.dir === 2 ? 150 - n * MELD_STEP - 10 : n * MELD_STEP;
     const p = this.melds.localToGlobal(x, 0);
     return { x: p.x, y: p.y };
   }

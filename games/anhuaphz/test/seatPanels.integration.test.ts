@@ -6,7 +6,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { readMessage } from "../../../hall/net/schema/messages";
+import type { DisplayObject } from "../../../engine/display";
 import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
@@ -118,6 +120,35 @@ describe("paohuzi seat panels and clocks", () => {
       expect(xs[0]).toBe(panel._ox);
       expect(xs.at(-1)).not.toBe(panel._ox);
     }
+  }, 60000);
+
+  it("with seven melds and nine passed cards at every seat, no part of the table covers another", async () => {
+    const { tb, sc } = await dealt("phz-full");
+    tb.stage.advance(5000);
+    const round = App!.dataManager.round;
+    for (let c = 0; c < 3; c++)
+      for (let n = 0; n < 7; n++)
+        round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: c, wProvideUser: c, iOperateCode: n % 2 ? K.WIK_TILONG : K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: K.OPERATETYPE_LONG_SHOUSI, times: 0, cbRemoveCards: [], bXiangGong: false }));
+    tb.stage.advance(5000);
+    const parts: Record<string, DisplayObject> = { hand: sc.hand, operatePanel: sc.operatePanel, tips: sc.imgTimeOutTips };
+    sc.operatePanel.showOperate({ chi: true, peng: true, hu: true, show: true });
+    sc.imgTimeOutTips.visible = true;
+    sc.seats.forEach((seat, d) => {
+      seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      for (const p of [sc.outCardShowOffPanels[d], sc.deckCardShowOffPanels[d]]) {
+        p.value = 0x1a;
+        p.visible = true;
+      }
+      Object.assign(parts, {
+        [`seat${d}`]: seat.getChildAt(0)!, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
+        [`out${d}`]: sc.outCardShowOffPanels[d], [`deck${d}`]: sc.deckCardShowOffPanels[d], [`clock${d}`]: sc.clocks[d],
+      });
+    });
+    // each clock where its wait record puts it, all shown at once
+    for (let c = 0; c < 3; c++) wait(c, 15);
+    for (const clock of sc.clocks) clock.visible = true;
+    expect(overlaps(tb.stage.stage, parts)).toEqual([]);
+    expect(clipped(tb.stage.stage, parts)).toEqual([]);
   }, 60000);
 
   it("each seat's clock follows the wait records; a record naming no seat changes nothing, one of no seconds shows 0 and stops", async () => {
