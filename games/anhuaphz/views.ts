@@ -47,7 +47,7 @@ export class CardView extends UIBase {
  *  stands before its seat, each card showing its top above the next. */
 export class CardRow extends UIBase {
   static readonly STEP = 25;
-  static readonly STACK_STEP = 22;
+  static readonly STACK_STEP = 30;
   cards: readonly number[] = [];
   faceDown = false;
   constructor(name: string, readonly stacked = false) {
