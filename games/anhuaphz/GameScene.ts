@@ -388,13 +388,13 @@ export class GameScene extends UIBase {
     if (d !== null) this.clocks[d].hide();
   }
 
-  /** A side seat's clock stands beside the end of its passed cards (the own one in its fixed place). */
+  /** A side seat's clock stands beside the newest of its passed cards, toward the middle (the own one in its fixed place). */
   private placeClock(d: number): void {
     if (d === 0) return;
     const seat = this.seats[d];
     const clock = this.clocks[d];
     const at = seat.outs.localToGlobal(0, 0);
-    clock.x = d === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W;
+    clock.x = d === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W - 20;
     clock.y = at.y + 12;
   }
 
@@ -467,7 +467,7 @@ export class GameScene extends UIBase {
     const seat = this.seats[d];
     seat.showOuts(this.outs[prev.chair]);
     if (this.clocks[d].visible) this.placeClock(d);
-    const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
+    const slot = seat.newestOut();
     if (slot && wasShown) {
       const to = CardFlights.stagePoint(slot);
       this.flights.fly({ view: new CardView(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });

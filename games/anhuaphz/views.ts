@@ -286,7 +286,9 @@ export class SelfHandCardList extends UIBase {
 export const MELD_STEP = 26;
 /** Where a seat's passed cards lie, from the seat's place: the side seats' beside their panels at
  *  the top, the own seat's to the right of the hand. */
-const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -230, y: -4 }];
+const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -5, y: -4 }];
+/** The right seat's passed cards end here, beside its panel. */
+const OUTS_RIGHT_END = -5;
 
 /** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
 export class SeatArea extends UIBase {
@@ -351,8 +353,18 @@ export class SeatArea extends UIBase {
     const p = this.melds.localToGlobal(x, 0);
     return { x: p.x, y: p.y };
   }
+  /** The last nine passed cards, growing from the seat's panel toward the middle: the right
+   *  seat's row ends at its panel and grows leftwards, the newest card at its left end. */
   showOuts(cards: readonly number[]): void {
-    this.outs.showCards(cards.slice(-9));
+    const last = cards.slice(-9);
+    if (this.dir !== 2) return this.outs.showCards(last);
+    this.outs.showCards(last.reverse());
+    this.outs.x = OUTS_RIGHT_END - this.outs.width;
+  }
+  /** The view of the newest passed card, or null. */
+  newestOut(): CardView | null {
+    const n = this.outs.numChildren;
+    return n ? (this.outs.getChildAt(this.dir === 2 ? 0 : n - 1) as CardView) : null;
   }
 }
 

@@ -58,9 +58,8 @@ describe("paohuzi seat panels and clocks", () => {
     net.beforeMessage = () => {
       land();
       if (pendingPass && expected) {
-        // the card shown before lies last in its owner's passed cards
-        const outs = sc.seats[App!.getChairDir(pendingPass.chair)].outs;
-        const lastOut = outs.getChildAt(outs.numChildren - 1) as { value: number; visible: boolean } | null;
+        // the card shown before is the newest of its owner's passed cards
+        const lastOut = sc.seats[App!.getChairDir(pendingPass.chair)].newestOut();
         fault("passed card", [lastOut?.value, lastOut?.visible], [pendingPass.card, true]);
         passes++;
         pendingPass = null;
