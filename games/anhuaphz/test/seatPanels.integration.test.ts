@@ -186,7 +186,7 @@ describe("paohuzi seat panels and clocks", () => {
     expect([alerts() - before, sc.imgTimeOutTips.visible, clocks(sc)[0]]).toEqual([2, true, "0"]);
   }, 60000);
 
-  it("a restored round shows the offered card at its provider's seat and starts the waiting seats' clocks", async () => {
+  it("a restored round shows the offered card at its provider's seat and starts the own clock; a pass stops it", async () => {
     const { tb, sc } = await dealt("phz-b");
     const round = App!.dataManager.round;
     // play on until the own seat is offered a card
@@ -202,6 +202,9 @@ describe("paohuzi seat panels and clocks", () => {
     expect(sc.outCardShowOffPanels[provider].value).toBe(scene.cbActionCard);
     expect(clocks(sc)[0]).toBe(String(TURN_SECONDS));
     expect(sc.clocks.filter((c) => c.visible).length).toBe(1);
+    // passing stops the own clock
+    tb.stage.tap(shownButton(tb, "btnCancel")!);
+    expect(sc.clocks.some((c) => c.visible)).toBe(false);
   }, 60000);
 
   it("an idle table repaints only the running clock", async () => {
