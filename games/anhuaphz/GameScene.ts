@@ -1,13 +1,14 @@
 // The paohuzi table: three seats (the next chair on the left, the one after on the right), the own
-// hand, the card last shown, the operate and chi panels and both results. Cards and new melds fly
-// to their places (landed before the next message), and a seat's meld or win plays its effect. It listens only to the
-// hub's signals and reads the state back; requests go through the protocol object. While nobody
-// acts only the clock's text changes.
+// hand, each seat's played and turned card at its place, the operate and chi panels and both
+// results. Cards and new melds fly to their places (landed before the next message), and a seat's
+// meld or win plays its effect. Each seat has its own clock, started by the server's wait records.
+// It listens only to the hub's signals and reads the state back; requests go through the protocol
+// object. While nobody acts only the running clock's text changes.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { Label, Rect } from "../../engine/ui";
 import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
-import { addTableControl, removeTableControl, requestTable, TurnClock } from "../common/smallui/app/tableHelpers";
+import { addTableControl, removeTableControl, requestTable } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
@@ -21,8 +22,8 @@ import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, roundText, TURN_SECONDS } from "./tableRules";
-import { CARD_W, CardRow, CardView, SeatArea, SelfHandCardList } from "./views";
+import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
+import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
@@ -39,9 +40,19 @@ const SEAT_START: Point2[] = [{ x: 462, y: 380 }, { x: 70, y: 60 }, { x: 890, y:
 const EFFECT_AT: Point2[] = [{ x: 480, y: 250 }, { x: 230, y: 170 }, { x: 730, y: 170 }];
 /** A meld's effect stays this long after its end; a win's too, before the round result. */
 export const EFFECT_HOLD_MS = 1000;
-/** The turn clock: the own seat's place, and the room it takes beside another seat's passed cards. */
-export const CLOCK_OWN: Point2 = { x: 530, y: 150 };
-export const CLOCK_W = 50;
+/** The seats' clocks: the own one's place, and the room one takes beside another seat's passed cards. */
+export const CLOCK_OWN: Point2 = { x: 340, y: 240 };
+export const CLOCK_W = CountdownClock.WIDTH;
+const SEAT_NAMES = ["Self", "Left", "Right"];
+/** Where each seat's played card shows (a side seat's moves aside as its melds grow), by seat. */
+const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821, y: 130 }];
+/** Where the card turned from the deck for each seat shows, by seat. */
+const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
+/** The shown cards' size against a hand card. */
+const SHOW_OFF_SCALE = 0.8;
+/** The centre where new melds stay: its top, and the room between two of them. */
+const CENTRE_Y = 126;
+const CENTRE_STEP = 60;
 /** The effect of each meld kind, tested in this order. */
 const MELD_EFFECTS: [number, string][] = [
   [K.WIK_LEFT | K.WIK_CENTER | K.WIK_RIGHT | K.WIK_SPE | K.WIK_BBS | K.WIK_BSS, "4_chi"],
@@ -80,10 +91,16 @@ export class GameScene extends UIBase {
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
   readonly gameEndLayer = new GameEndLayer();
-  readonly shownCard = new CardView(0);
+  /** by seat: self, left, right */
+  readonly outCardShowOffPanels = OUT_PANEL_AT.map((p, d) => new CardShowOffPanel(`outCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
+  readonly deckCardShowOffPanels = DECK_PANEL_AT.map((p, d) => new CardShowOffPanel(`deckCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
+  readonly clocks = SEAT_NAMES.map((n) => new CountdownClock(`countdownClock${n}`));
+  /** the clock last started */
+  lastClock: CountdownClock | null = null;
+  /** the own player ran out of time */
+  readonly imgTimeOutTips = new Label(PHZ_TEXTS.timeOut);
   readonly roundLabel = new Label();
   readonly leftLabel = new Label();
-  readonly clockLabel = new Label();
   readonly btnDismiss = new TextButton("btnDismissTable", "解散", 0x9a5a2a, 90, 44);
   readonly btnChatPanel = new TextButton("btnChatPanel", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
@@ -99,12 +116,11 @@ export class GameScene extends UIBase {
   private readonly undoFlights: () => void;
   /** by seat: self, left, right */
   readonly effects = [0, 1, 2].map((d) => new SeatEffect(`${K.RES_PREFIX}effect`, `aniOperateEffect${d}`));
-  /** the card lying face up, and whose it is */
-  last: { chair: number; card: number } | null = null;
+  /** the card lying face up, whose it is and the panel it shows in */
+  last: { chair: number; card: number; panel: CardShowOffPanel } | null = null;
   outs: number[][] = [[], [], []];
   private choice: ChiChoice | null = null;
   private total: FinalRecord | null = null;
-  private readonly clock: TurnClock;
   private timers = new Set<number>();
   private readonly bound: [string, (...a: any[]) => void][] = [];
 
@@ -119,22 +135,27 @@ export class GameScene extends UIBase {
     line.alpha = 0.3;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
-    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18], [this.clockLabel, CLOCK_OWN.x, CLOCK_OWN.y, 34]] as const) {
+    for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18]] as const) {
       l.x = x;
       l.y = y;
       l.size = size;
       l.textColor = 0xffe08a;
       this.addChild(l);
     }
-    this.clockLabel.name = "clock";
-    this.clockLabel.width = CLOCK_W;
-    this.clock = new TurnClock(this.clockLabel);
     for (const s of this.seats) this.addChild(s);
-    this.shownCard.x = 462;
-    this.shownCard.y = 120;
-    this.shownCard.visible = false;
-    this.shownCard.name = "outCardShowOff";
-    this.addChild(this.shownCard);
+    this.clocks[0].x = CLOCK_OWN.x;
+    this.clocks[0].y = CLOCK_OWN.y;
+    this.clocks[0].countdownCB((left) => this.onSelfTimeout(left));
+    const tips = this.imgTimeOutTips;
+    tips.name = "imgTimeOutTips";
+    tips.x = 392;
+    tips.y = 290;
+    tips.width = 120;
+    tips.textAlign = "center";
+    tips.size = 22;
+    tips.textColor = 0xffe08a;
+    tips.visible = false;
+    this.addChild(tips);
     this.effects.forEach((e, d) => {
       e.x = EFFECT_AT[d].x;
       e.y = EFFECT_AT[d].y;
@@ -142,9 +163,15 @@ export class GameScene extends UIBase {
       e.scaleX = e.scaleY = 0.6;
       this.addChild(e);
     });
+    // the shown cards and clocks stay in sight over the effects
+    for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels]) {
+      p.scaleX = p.scaleY = SHOW_OFF_SCALE;
+      this.addChild(p);
+    }
+    for (const c of this.clocks) this.addChild(c);
     ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
     this.hand = new SelfHandCardList({ play: (c) => this.app.netManager.outCard(c), lineY: () => LINE_Y });
-    this.hand.x = 200;
+    this.hand.x = 230;
     this.hand.y = 330;
     this.addChild(this.hand);
     this.btnDismiss.x = 860;
@@ -202,6 +229,7 @@ export class GameScene extends UIBase {
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
     this.operatePanel.btnCancel.onTap(() => {
       this.chiBiPanel.hide();
+      this.clocks[0].hide();
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
@@ -254,6 +282,7 @@ export class GameScene extends UIBase {
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
     on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => this.pointTo(r.cbChairID));
+    on("onSUB_S_WAIT_TIME", (r: P.CMD_S_WAIT_TIME) => this.onWaitTime(r.cbChairID, r.cbTimes));
     on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
     on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
     on("onHideOperatePanel", () => this.operatePanel.hide());
@@ -328,30 +357,67 @@ export class GameScene extends UIBase {
     this.app.showPopupPanel(`您确定要把【${u.nickName}】\n踢出游戏房间吗?`, () => this.app.netManager.kickPlayerWhenReady(u.id, this.dm.tableID), PopupPanel.OK_CANCEL);
   }
 
+  /** The seat of a chair, or null for a chair the table has not got. */
+  private seatOf(chair: number): number | null {
+    return Number.isInteger(chair) && chair >= 0 && chair < 3 ? this.dir(chair) : null;
+  }
+
   private pointTo(chair: number): void {
     this.seats.forEach((s) => (s.turnMark.visible = false));
-    if (chair < 0 || chair > 2) return this.stopClock();
-    const seat = this.seats[this.dir(chair)];
-    seat.turnMark.visible = true;
-    this.placeClock(seat);
-    this.clock.start(TURN_SECONDS);
+    const d = this.seatOf(chair);
+    if (d !== null) this.seats[d].turnMark.visible = true;
   }
 
-  /** The clock stands beside the end of the seat's passed cards (the own one in its fixed place). */
-  private placeClock(seat: SeatArea): void {
-    const l = this.clockLabel;
-    if (seat.dir === 0) {
-      l.x = CLOCK_OWN.x;
-      l.y = CLOCK_OWN.y;
-      return;
-    }
+  /** The server waits on a chair: its clock alone runs, from the seconds given. */
+  private onWaitTime(chair: number, seconds: number): void {
+    const d = this.seatOf(chair);
+    if (d === null) return;
+    this.startClock(d, seconds);
+  }
+
+  private startClock(d: number, seconds: number): void {
+    this.lastClock?.hide();
+    const clock = this.clocks[d];
+    this.lastClock = clock;
+    this.placeClock(d);
+    clock.startCountdown(seconds);
+  }
+
+  private hideClockOf(chair: number): void {
+    const d = this.seatOf(chair);
+    if (d !== null) this.clocks[d].hide();
+  }
+
+  /** A side seat's clock stands beside the newest of its passed cards, toward the middle (the own one in its fixed place). */
+  private placeClock(d: number): void {
+    if (d === 0) return;
+    const seat = this.seats[d];
+    const clock = this.clocks[d];
     const at = seat.outs.localToGlobal(0, 0);
-    l.x = seat.dir === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W;
-    l.y = at.y + 14;
+    clock.x = d === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W - 20;
+    clock.y = at.y + 12;
   }
 
-  private stopClock(): void {
-    this.clock.stop();
+  private stopClocks(): void {
+    for (const c of this.clocks) c.hide();
+    this.lastClock = null;
+  }
+
+  /** The own clock warns at 10 and 5 seconds left and shows the time-out notice at 0. */
+  private onSelfTimeout(left: number): void {
+    const what = ownClockTick(left);
+    if (what === "alert") this.app.soundManager.playAlert();
+    else if (what === "timeout" || left < 0) this.imgTimeOutTips.visible = true;
+  }
+
+  /** A side seat's played card keeps clear of its melds: beyond them once they reach past its home, where it stays otherwise. */
+  private syncOutCardShowOffPanel(d: number): void {
+    if (d === 0) return;
+    const panel = this.outCardShowOffPanels[d];
+    const edge = this.seats[d].meldEdgePos();
+    const x = d === 1 ? edge.x + 10 : edge.x - panel.width * panel.scaleX;
+    if (d === 1 ? x <= panel._ox : x >= panel._ox) return;
+    panel.x = x;
   }
 
   private onDeal(): void {
@@ -362,29 +428,22 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
-  /** A played or turned card lies face up; the one before flies to its owner's passed cards. */
+  /** A played or turned card lies face up in its seat's panel; the one shown before flies to its owner's passed cards. */
   private onShown(chair: number, card: number, played: boolean): void {
-    const shownAt = CardFlights.stagePoint(this.shownCard);
-    if (this.last) {
-      const prev = this.last;
-      this.outs[prev.chair]?.push(prev.card);
-      const seat = this.seats[this.dir(prev.chair)];
-      seat.showOuts(this.outs[prev.chair] ?? []);
-      if (seat.turnMark.visible) this.placeClock(seat);
-      const slot = seat.outs.getChildAt(seat.outs.numChildren - 1) as CardView | null;
-      if (slot && this.shownCard.visible) {
-        const to = CardFlights.stagePoint(slot);
-        this.flights.fly({ view: new CardView(prev.card), from: shownAt, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(shownAt, to) }], reveal: [slot] });
-      }
-    }
-    this.last = card ? { chair, card } : null;
-    this.shownCard.value = card;
-    this.shownCard.visible = card !== 0;
-    if (card) {
+    this.imgTimeOutTips.visible = false;
+    if (this.last) this.passLast();
+    const d = this.seatOf(chair);
+    if (card && d !== null) {
+      const panel = (played ? this.outCardShowOffPanels : this.deckCardShowOffPanels)[d];
+      if (played) this.syncOutCardShowOffPanel(d);
+      panel.value = card;
+      const to = panel.getCardPos();
       const own = played && chair === this.dm.meChair;
-      const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[this.dir(chair)];
-      this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...shownAt, scale: 1 }, ms: flyMs(from, shownAt) }], reveal: [this.shownCard] });
+      const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
+      this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
+      this.last = { chair, card, panel };
     }
+    this.hideClockOf(chair);
     if (played && chair === this.dm.meChair) {
       this.hand.removeCard(card);
       this.hand.releasedAt = null;
@@ -394,19 +453,48 @@ export class GameScene extends UIBase {
     this.refreshSeats();
   }
 
+  /** The face-up card nobody took goes from its panel to its owner's passed cards. */
+  private passLast(): void {
+    const prev = this.last;
+    if (!prev) return;
+    this.last = null;
+    const wasShown = prev.panel.visible;
+    prev.panel.hide();
+    const d = this.seatOf(prev.chair);
+    if (d === null) return;
+    const from = prev.panel.getCardPos();
+    this.outs[prev.chair].push(prev.card);
+    const seat = this.seats[d];
+    seat.showOuts(this.outs[prev.chair]);
+    if (this.clocks[d].visible) this.placeClock(d);
+    const slot = seat.newestOut();
+    if (slot && wasShown) {
+      const to = CardFlights.stagePoint(slot);
+      this.flights.fly({ view: new CardView(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
+    }
+  }
+
+  private hideShowOffPanels(): void {
+    for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels]) p.hide();
+    this.last = null;
+  }
+
   /** The new melds of an operation come from the shown card or the operator's seat to the centre, stay, and go to the row. */
-  private flyMelds(seat: SeatArea, count: number, fromShown: Point2 | null, operator: number, direct = false): void {
+  private flyMelds(d: number, count: number, fromShown: Point2 | null, direct = false): void {
+    const seat = this.seats[d];
     const rows = seat.melds.numChildren;
     for (let k = 0; k < count; k++) {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
       if (!row) continue;
-      const view = new CardRow("flyingMeld");
+      const view = new CardRow("flyingMeld", true);
       view.showCards(row.cards, row.faceDown);
-      const from = fromShown && k === 0 ? fromShown : SEAT_START[this.dir(operator)];
-      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * 100, y: 190 };
+      const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
+      const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
       this.flights.fly({
         view, from: { ...from, scale: 0.5 }, reveal: [row],
+        // the seat's played card keeps clear of the grown row
+        landed: () => this.syncOutCardShowOffPanel(d),
         // a fourth card on an earlier meld goes straight to the row
         steps: direct ? [{ ...toRow, to: { ...toRow.to, scale: 1 } }] : [{ to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS }, toRow],
       });
@@ -416,18 +504,27 @@ export class GameScene extends UIBase {
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
     this.operatePanel.hide();
     this.chiBiPanel.hide();
+    this.imgTimeOutTips.visible = false;
     if (r.iOperateCode === 0) return;
-    const fromShown = this.last && this.last.chair === r.wProvideUser && this.shownCard.visible ? CardFlights.stagePoint(this.shownCard) : null;
-    this.last = null;
-    this.shownCard.visible = false;
+    // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
+    const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
+    const fromShown = taken && taken.panel.visible ? taken.panel.getCardPos() : null;
+    if (taken) this.last = null;
+    const p = this.seatOf(r.wProvideUser);
+    if (p !== null) {
+      this.outCardShowOffPanels[p].hide();
+      this.deckCardShowOffPanels[p].hide();
+    }
     const c = r.wOperateUser;
-    const seat = this.seats[this.dir(c)];
-    seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
-    const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
-    this.flyMelds(seat, items.length, fromShown, c, onEarlier);
+    const d = this.seatOf(c);
+    if (d !== null) {
+      this.seats[d].showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
+      const onEarlier = items.length === 1 && ((r.iOperateCode === K.WIK_PAO && (r.cbOperateType === K.OPERATETYPE_PAO_WEIYI || r.cbOperateType === K.OPERATETYPE_PAO_PENGYI)) || (r.iOperateCode === K.WIK_TILONG && r.cbOperateType === K.OPERATETYPE_LONG_WEIYI));
+      this.flyMelds(d, items.length, fromShown, onEarlier);
+    }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = meldEffect(r.iOperateCode);
-    if (fx) this.effects[this.dir(c)]?.play(fx, EFFECT_HOLD_MS);
+    if (fx && d !== null) this.effects[d].play(fx, EFFECT_HOLD_MS);
     const u = this.dm.userList[c];
     this.app.soundManager.operateCard(u ? u.cbGender : null, r.iOperateCode);
     this.refreshSeats();
@@ -459,7 +556,9 @@ export class GameScene extends UIBase {
     this.hand.enableDrag = false;
     this.operatePanel.hide();
     this.chiBiPanel.hide();
-    this.stopClock();
+    this.last?.panel.hide();
+    this.last = null;
+    this.stopClocks();
     const d = this.dm;
     const view = roundResultView(e, {
       me: this.round.meChairWhenStart, minHuXi: this.round.configTimes.cbMinHuXi, sideOf: (c) => this.dir(c),
@@ -512,12 +611,23 @@ export class GameScene extends UIBase {
       seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
     }
+    this.hideShowOffPanels();
+    this.stopClocks();
+    // the scene tells no seconds: a waiting seat's clock starts afresh
+    const turn = this.seatOf(this.round.currentOutUser);
+    if (turn !== null) this.startClock(turn, TURN_SECONDS);
     const n = this.round.lastOperateNotify;
     if (n) {
       this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
-      this.last = n.cbActionCard ? { chair: n.wProvideUser, card: n.cbActionCard } : null;
-      this.shownCard.value = n.cbActionCard;
-      this.shownCard.visible = !!n.cbActionCard;
+      const p = this.seatOf(n.wProvideUser);
+      if (n.cbActionCard && p !== null) {
+        const panel = this.outCardShowOffPanels[p];
+        this.syncOutCardShowOffPanel(p);
+        panel.value = n.cbActionCard;
+        panel.show();
+        this.last = { chair: n.wProvideUser, card: n.cbActionCard, panel };
+      }
+      this.startClock(0, TURN_SECONDS);
     }
     this.pointTo(this.round.currentOutUser);
     this.refreshSeats();
@@ -529,8 +639,8 @@ export class GameScene extends UIBase {
     for (const e of this.effects) e.clear();
     this.hand.reset();
     this.outs = [[], [], []];
-    this.last = null;
-    this.shownCard.visible = false;
+    this.hideShowOffPanels();
+    this.imgTimeOutTips.visible = false;
     for (const s of this.seats) {
       s.showMelds([], false);
       s.showOuts([]);
@@ -538,7 +648,7 @@ export class GameScene extends UIBase {
     this.gameOverLayer.hide();
     this.operatePanel.hide();
     this.chiBiPanel.hide();
-    this.stopClock();
+    this.stopClocks();
     this.readySent = true;
     this.refreshSeats();
   }
@@ -551,7 +661,8 @@ export class GameScene extends UIBase {
     const hub = this.app.eventCenter;
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
     this.bound.length = 0;
-    this.stopClock();
+    for (const c of this.clocks) c.destroy();
+    this.lastClock = null;
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
     removeTableControl(this, this.app);

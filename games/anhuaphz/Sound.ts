@@ -1,7 +1,7 @@
 // Paohuzi's sound player: voices by the player's gender through the hall's sound manager.
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { cardSoundKey, operateSoundKey, quickChatKey, winSoundKey } from "./soundKeys";
+import { cardSoundKey, operateSoundKey, quickChatKey, TIMEOUT_ALERT_KEY, winSoundKey } from "./soundKeys";
 
 export class Sound {
   private static instance: Sound | null = null;
@@ -25,6 +25,10 @@ export class Sound {
   }
   gameOver(gender: number | null, selfDrawn: boolean): void {
     if (gender !== null) this.play(winSoundKey(gender, selfDrawn));
+  }
+  /** The own clock's warning, a few seconds before the time runs out. */
+  playAlert(): void {
+    this.play(TIMEOUT_ALERT_KEY);
   }
   /** The voice of quick phrase `phrase` (0 the first). */
   quickChat(phrase: number): void {

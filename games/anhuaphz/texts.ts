@@ -24,6 +24,8 @@ export const PHZ_TEXTS = {
   leaveAsk: "您确定要退出当前游戏房间吗？",
   /** the mark of a joined room that is already playing */
   roomGaming: "房间已满，牌局进行中",
+  /** the own clock ran out */
+  timeOut: "操作超时",
 } as const;
 
 /** The nine quick-chat phrases, in the order the chat panel offers and the sound player voices them. */

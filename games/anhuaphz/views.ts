@@ -1,6 +1,6 @@
 // Paohuzi's card views, the own hand (columns from the layout rules; a card dragged above the play
 // line is played, dropped elsewhere it moves between columns) and the seat areas.
-import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { clearTimeout, setTimeout, Timer, TimerEvent, Tween } from "../../engine/core";
 import type { Stage } from "../../engine/stage";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
@@ -43,11 +43,14 @@ export class CardView extends UIBase {
   }
 }
 
-/** A row of small cards: one meld, one choice, or a seat's passed cards. */
+/** Small cards side by side (a choice, a seat's passed cards), or stacked downwards as a meld
+ *  stands before its seat, each card showing its top above the next. */
 export class CardRow extends UIBase {
+  static readonly STEP = 25;
+  static readonly STACK_STEP = 30;
   cards: readonly number[] = [];
   faceDown = false;
-  constructor(name: string) {
+  constructor(name: string, readonly stacked = false) {
     super();
     this.name = name;
   }
@@ -57,11 +60,13 @@ export class CardRow extends UIBase {
     this.removeChildren();
     cards.forEach((c, i) => {
       const v = new CardView(faceDown ? 0 : c, true);
-      v.x = i * 25;
+      if (this.stacked) v.y = i * CardRow.STACK_STEP;
+      else v.x = i * CardRow.STEP;
       this.addChild(v);
     });
-    this.width = cards.length * 25;
-    this.height = 67;
+    const n = Math.max(0, cards.length - 1);
+    this.width = this.stacked ? 24 : cards.length * CardRow.STEP;
+    this.height = this.stacked ? 67 + n * CardRow.STACK_STEP : 67;
   }
 }
 
@@ -277,6 +282,14 @@ export class SelfHandCardList extends UIBase {
   }
 }
 
+/** A seat's melds stand side by side this far apart, up to seven. */
+export const MELD_STEP = 26;
+/** Where a seat's passed cards lie, from the seat's place: the side seats' beside their panels at
+ *  the top, the own seat's to the right of the hand. */
+const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -5, y: -4 }];
+/** The right seat's passed cards end here, beside its panel. */
+const OUTS_RIGHT_END = -5;
+
 /** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
 export class SeatArea extends UIBase {
   readonly nameLabel = new Label();
@@ -306,8 +319,8 @@ export class SeatArea extends UIBase {
     this.melds.name = "melds";
     this.melds.y = 64;
     this.addChild(this.melds);
-    this.outs.y = dir === 0 ? -76 : 140;
-    if (dir === 2) this.outs.x = 150 - 9 * 25;
+    this.outs.x = OUTS_AT[dir].x;
+    this.outs.y = OUTS_AT[dir].y;
     this.addChild(this.outs);
     const at = [[30, 290], [20, 60], [790, 60]][dir];
     this.x = at[0];
@@ -322,16 +335,141 @@ export class SeatArea extends UIBase {
   showMelds(melds: readonly { cards: number[]; iOperateCode: number }[], own: boolean): void {
     this.melds.removeChildren();
     melds.forEach((m, i) => {
-      const row = new CardRow("meld");
+      const row = new CardRow("meld", true);
       const hidden = !own && (m.iOperateCode & (K.WIK_WEI | K.WIK_CHOUWEI)) !== 0;
       row.showCards(m.cards, hidden);
-      // the right seat's melds grow leftwards, clear of the screen's edge
-      row.x = this.dir === 2 ? 150 - 78 - (i % 4) * 80 : (i % 4) * 80;
-      row.y = Math.floor(i / 4) * 70;
+      // the right seat's melds grow leftwards from the screen's edge
+      row.x = this.dir === 2 ? 150 - 24 - i * MELD_STEP : i * MELD_STEP;
       this.melds.addChild(row);
     });
   }
+  /** The stage point just past the seat's melds, toward the table's middle (before the first meld:
+   *  the row's start): a side seat's shown card keeps beyond it. */
+  meldEdgePos(): { x: number; y: number } {
+    const n = this.melds.numChildren;
+    // the right seat's edge keeps the same gap from the left end of its melds as the left's
+    // shown card keeps from their right end (10 beyond the free place)
+    const x = this.dir === 2 ? 150 - n * MELD_STEP - 10 : n * MELD_STEP;
+    const p = this.melds.localToGlobal(x, 0);
+    return { x: p.x, y: p.y };
+  }
+  /** The last nine passed cards, growing from the seat's panel toward the middle: the right
+   *  seat's row ends at its panel and grows leftwards, the newest card at its left end. */
   showOuts(cards: readonly number[]): void {
-    this.outs.showCards(cards.slice(-9));
+    const last = cards.slice(-9);
+    if (this.dir !== 2) return this.outs.showCards(last);
+    this.outs.showCards(last.reverse());
+    this.outs.x = OUTS_RIGHT_END - this.outs.width;
+  }
+  /** The view of the newest passed card, or null. */
+  newestOut(): CardView | null {
+    const n = this.outs.numChildren;
+    return n ? (this.outs.getChildAt(this.dir === 2 ? 0 : n - 1) as CardView) : null;
+  }
+}
+
+/** The card a seat has just played or turned up, shown large at the seat's place until it is taken
+ *  or passed. Writing `value` shows that card (the panel itself stays as it is). */
+export class CardShowOffPanel extends UIBase {
+  private readonly card = new CardView(0);
+  constructor(name: string, x: number, y: number) {
+    super();
+    this.name = name;
+    this.card.name = "showOffCard";
+    this.addChild(this.card);
+    this.width = CARD_W;
+    this.height = CARD_H;
+    this.x = x;
+    this.y = y;
+    // the home position, for a panel that moves aside as its seat's melds grow
+    this._ox = x;
+    this._oy = y;
+    this.visible = false;
+  }
+  get value(): number {
+    return this.card.value;
+  }
+  set value(v: number) {
+    this.card.value = v;
+  }
+  getCard(): CardView {
+    return this.card;
+  }
+  /** Where its card lies on the stage. */
+  getCardPos(): { x: number; y: number } {
+    const p = this.card.localToGlobal(0, 0);
+    return { x: p.x, y: p.y };
+  }
+}
+
+/** A seat's turn clock: counts whole seconds down to 0 and stays at 0; `countdownCB` hears each second left. */
+export class CountdownClock extends UIBase {
+  static readonly WIDTH = 50;
+  readonly lblTimeNumber = new Label();
+  private readonly timer = new Timer(1000);
+  private callback: ((left: number) => void) | null = null;
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.width = CountdownClock.WIDTH;
+    this.height = 44;
+    const bg = new Rect(CountdownClock.WIDTH, 44, 0x0b3d2e);
+    bg.ellipseWidth = 22;
+    bg.alpha = 0.8;
+    this.addChild(bg);
+    const l = this.lblTimeNumber;
+    l.name = "lblTimeNumber";
+    l.width = CountdownClock.WIDTH;
+    l.y = 5;
+    l.size = 32;
+    l.textAlign = "center";
+    l.textColor = 0xffe08a;
+    this.addChild(l);
+    this.timer.addEventListener(TimerEvent.TIMER, this.onTick, this);
+    this.visible = false;
+  }
+
+  countdownCB(cb: (left: number) => void): void {
+    this.callback = cb;
+  }
+
+  /** Starts from `seconds` (whole, at least 0). At 0 nothing runs: the clock shows 0 and waits. */
+  startCountdown(seconds = 6): void {
+    const n = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+    this.lblTimeNumber.text = String(n);
+    this.timer.reset();
+    // a timer of no ticks would repeat for ever
+    if (n > 0) {
+      this.timer.repeatCount = n;
+      this.timer.start();
+    }
+    this.show();
+  }
+
+  /** Seconds the clock shows. */
+  get secondsLeft(): number {
+    return Number(this.lblTimeNumber.text) || 0;
+  }
+
+  get running(): boolean {
+    return this.timer.running;
+  }
+
+  private onTick(): void {
+    const left = Math.max(0, this.timer.repeatCount - this.timer.currentCount);
+    this.lblTimeNumber.text = String(left);
+    this.callback?.(left);
+  }
+
+  override hide(): void {
+    this.timer.stop();
+    super.hide();
+  }
+
+  override destroy(removeFromParent = false): void {
+    this.timer.stop();
+    this.timer.removeEventListener(TimerEvent.TIMER, this.onTick, this);
+    this.callback = null;
+    super.destroy(removeFromParent);
   }
 }

@@ -32,11 +32,12 @@ describe("paohuzi flights", () => {
     let shownOnLanding = 0;
     let hiddenAfterLanding = 0;
     net.beforeMessage = () => {
-      const waiting = sc.flights.count > 0 && !!sc.last && !sc.shownCard.visible;
+      const shown = sc.last?.panel;
+      const waiting = sc.flights.count > 0 && !!shown && !shown.visible;
       if (sc.flights.count) midFlight++;
       land();
       leftFlying += sc.flights.count;
-      if (waiting) (sc.shownCard.visible ? shownOnLanding++ : hiddenAfterLanding++);
+      if (waiting) (shown!.visible ? shownOnLanding++ : hiddenAfterLanding++);
     };
     const played: Played = { plays: 0, takes: 0, wins: 0, passes: 0 };
     await playUntil(tb, played, () => !!App!.dataManager.round.lastGameEnd, "the round's end");

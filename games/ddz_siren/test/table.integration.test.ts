@@ -2,9 +2,8 @@
 // three stand-in players: a room created from the hall, played to its final result and left back
 // to the hall; a socket cut mid-round and the table rebuilt from the scene.
 import { afterEach, describe, expect, it } from "vitest";
-import { Matrix } from "../../../engine/display/Matrix";
-import { DamageTracker } from "../../../engine/render/damage";
 import { flush } from "../../../engine/testing/until";
+import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
@@ -55,27 +54,11 @@ describe("four-player doudizhu on the table harness", () => {
       tb.stage.advance(16);
       await flush();
     }
-    const tracker = new DamageTracker();
-    const root = tb.stage.stage;
-    tracker.collect(root, new Matrix(), 960, 540);
-    const clock = table(tb)!.heads[0]!.clock.getTransformedBounds(root);
-    const rects: { x0: number; y0: number; x1: number; y1: number }[] = [];
-    for (let i = 0; i < 120; i++) {
-      tb.stage.advance(16);
-      for (const d of tracker.collect(root, new Matrix(), 960, 540)) {
-        expect(d.full).toBe(false);
-        rects.push(...d.rects);
-      }
-    }
-    expect(rects.length).toBeGreaterThan(0);
+    const { rects, full } = idleRepaints(tb);
+    expect([full, rects.length > 0]).toEqual([false, true]);
     // Each repaint is the clock's small region (a few tiles), never the table.
     for (const r of rects) expect((r.x1 - r.x0) * (r.y1 - r.y0)).toBeLessThan(0.03 * 960 * 540);
-    for (const r of rects) {
-      expect(r.x0).toBeGreaterThanOrEqual(Math.floor(clock.x) - 64);
-      expect(r.x1).toBeLessThanOrEqual(Math.ceil(clock.x + clock.width) + 64);
-      expect(r.y0).toBeGreaterThanOrEqual(Math.floor(clock.y) - 64);
-      expect(r.y1).toBeLessThanOrEqual(Math.ceil(clock.y + clock.height) + 64);
-    }
+    expect(outsideOf(tb, rects, table(tb)!.heads[0]!.clock, 64)).toEqual([]);
   }, 120000);
 
   it("joins a room a stand-in player created, by its number, and plays it to the final result", async () => {

@@ -5,10 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { XUZHOU_BOT_TIMING } from "../../../devserver/dealers/xuzhouBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
-import { Matrix } from "../../../engine/display/Matrix";
-import { DamageTracker, type Box } from "../../../engine/render/damage";
+import type { Box } from "../../../engine/render/damage";
 import { flush } from "../../../engine/testing/until";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { newSeen, playUntil, tableScene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
@@ -43,17 +43,8 @@ async function idleDamage(tb: Table): Promise<Box[]> {
     tb.stage.advance(16);
     await flush();
   }
-  const tracker = new DamageTracker();
-  const root = tb.stage.stage;
-  tracker.collect(root, new Matrix(), 960, 540);
-  const rects: Box[] = [];
-  for (let i = 0; i < 120; i++) {
-    tb.stage.advance(16);
-    for (const d of tracker.collect(root, new Matrix(), 960, 540)) {
-      expect(d.full).toBe(false);
-      rects.push(...d.rects);
-    }
-  }
+  const { rects, full } = idleRepaints(tb);
+  expect(full).toBe(false);
   return rects;
 }
 
@@ -117,13 +108,7 @@ describe("Xuzhou mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => GameData.isSelfOut && sc.me.tileCount % 3 === 2 && !sc.operateBtns.visible && !GameData.tingState, "the player's discard");
     const rects = await idleDamage(tb);
     expect(rects.length).toBeGreaterThan(0);
-    const marker = sc.curCount.getTransformedBounds(tb.stage.stage);
-    for (const r of rects) {
-      expect(r.x0).toBeGreaterThanOrEqual(Math.floor(marker.x) - 64);
-      expect(r.x1).toBeLessThanOrEqual(Math.ceil(marker.x + marker.width) + 64);
-      expect(r.y0).toBeGreaterThanOrEqual(Math.floor(marker.y) - 64);
-      expect(r.y1).toBeLessThanOrEqual(Math.ceil(marker.y + marker.height) + 64);
-    }
+    expect(outsideOf(tb, rects, sc.curCount, 64)).toEqual([]);
   }, 120000);
 
   it("a room paid by score shows no final result: the round result's quit dismisses the table", async () => {

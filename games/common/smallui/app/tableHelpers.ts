@@ -1,9 +1,6 @@
 // Pieces every small-UI table wants alike: the store's host made from the context, the table
-// request a scene sends once its parts exist, the connection's table-mode layer on top, and the turn clock that counts a label down (the only
-// thing an idle table repaints).
-import { clearInterval, setInterval } from "../../../../engine/core";
+// request a scene sends once its parts exist, and the connection's table-mode layer on top.
 import { DisplayObject, type Container } from "../../../../engine/display";
-import type { Label } from "../../../../engine/ui";
 import type { SmallApp } from "./App";
 import type { StoreHost, StoreTexts } from "./DataManager";
 
@@ -42,29 +39,4 @@ export function requestTable(app: SmallApp<any, any, any, any, any, any>, hideRe
     app.netManager.joinAppointChannel();
   } else if (d.tableID) app.netManager.joinTable(d.tableID);
   else app.netManager.createTable(d.sRule);
-}
-
-/** A countdown shown in a label, one second a step; `tick` hears the seconds left. */
-export class TurnClock {
-  private left = 0;
-  private handle = 0;
-  constructor(
-    private readonly label: Label,
-    private readonly tick: (left: number) => void = () => {},
-  ) {}
-  start(seconds: number): void {
-    this.left = seconds;
-    this.label.text = String(seconds);
-    if (!this.handle)
-      this.handle = setInterval(() => {
-        if (this.left <= 0) return;
-        this.label.text = String(--this.left);
-        this.tick(this.left);
-      }, null, 1000);
-  }
-  stop(): void {
-    if (this.handle) clearInterval(this.handle);
-    this.handle = 0;
-    this.label.text = "";
-  }
 }

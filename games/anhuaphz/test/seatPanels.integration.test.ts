@@ -1,0 +1,220 @@
+// Paohuzi's per-seat shown cards and clocks against the stand-ins: a played card lands in its
+// seat's played-card panel and a turned card in that seat's turned-card panel, the card before goes
+// to its owner's passed cards; each seat's clock follows the server's wait records (bad chairs and
+// no seconds included); a restored round starts its clocks from the scene; an idle table repaints
+// only the running clock.
+import { afterEach, describe, expect, it } from "vitest";
+import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
+import { readMessage } from "../../../hall/net/schema/messages";
+import type { DisplayObject } from "../../../engine/display";
+import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import { Constants as K } from "../constants";
+import type { GameScene } from "../GameScene";
+import * as P from "../protocol";
+import { TIMEOUT_ALERT_KEY } from "../soundKeys";
+import { TURN_SECONDS } from "../tableRules";
+import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+});
+
+async function dealt(seed: string, played: Played | null = null): Promise<{ tb: Table; sc: GameScene }> {
+  t = await openTable({ game: phzGame(), rule: "js:1;", seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  await playUntil(tb, played, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+  return { tb, sc: sceneOf(tb)! };
+}
+
+const panels = (sc: GameScene) => [...sc.outCardShowOffPanels, ...sc.deckCardShowOffPanels];
+const wait = (chair: number, times: number) => App!.dataManager.round.onSUB_S_WAIT_TIMEHandler(new P.CMD_S_WAIT_TIME().assign({ cbChairID: chair, cbTimes: times }));
+/** Which seats' clocks show, and what each shows. */
+const clocks = (sc: GameScene) => sc.clocks.map((c) => (c.visible ? c.lblTimeNumber.text : null));
+
+describe("paohuzi seat panels and clocks", () => {
+  it("a played or turned card lands in its own seat's panel, alone, and then goes to that seat's passed cards", async () => {
+    const { tb, sc } = await dealt("phz-c");
+    const net = App!.netManager;
+    const land = net.beforeMessage!;
+    let expected: { chair: number; card: number; played: boolean } | null = null;
+    let pendingPass: { chair: number; card: number } | null = null;
+    const seen = new Set<string>();
+    let passes = 0;
+    const hub = App!.eventCenter;
+    const owner = {};
+    hub.get("onSUB_S_OUT_CARD").add((r: P.CMD_S_OUT_CARD) => (expected = { chair: r.wOutCardUser, card: r.cbOutCardData, played: true }), owner);
+    hub.get("onSUB_S_DISPLAY_CARD").add((r: P.CMD_S_DISPLAY_CARD) => (expected = { chair: r.wChairID, card: r.cbCard, played: false }), owner);
+    // a meld takes the shown card: it is not passed
+    hub.get("onSUB_S_OPERATE_RESULT").add((r: P.CMD_S_OPERATE_RESULT) => r.iOperateCode && (pendingPass = null), owner);
+    const faults: string[] = [];
+    const fault = (what: string, got: unknown, want: unknown) => JSON.stringify(got) !== JSON.stringify(want) && faults.push(`${what}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`);
+    net.beforeMessage = () => {
+      land();
+      if (pendingPass && expected) {
+        // the card shown before is the newest of its owner's passed cards
+        const lastOut = sc.seats[App!.getChairDir(pendingPass.chair)].newestOut();
+        fault("passed card", [lastOut?.value, lastOut?.visible], [pendingPass.card, true]);
+        passes++;
+        pendingPass = null;
+      }
+      const e = expected as { chair: number; card: number; played: boolean } | null;
+      if (!e) return;
+      expected = null;
+      const d = App!.getChairDir(e.chair);
+      const panel = (e.played ? sc.outCardShowOffPanels : sc.deckCardShowOffPanels)[d];
+      fault("panels shown", panels(sc).map((p) => p.visible), panels(sc).map((p) => p === panel));
+      fault("shown card", [panel.value, sc.last?.chair], [e.card, e.chair]);
+      // the seat whose card shows is no longer waited on
+      fault("its clock", sc.clocks[d].visible, false);
+      seen.add(`${e.played ? "out" : "deck"}${d}`);
+      pendingPass = { chair: e.chair, card: e.card };
+    };
+    const played: Played = { plays: 0, takes: 0, wins: 0, passes: 0 };
+    await playUntil(tb, played, () => !!App!.dataManager.round.lastGameEnd, "the round's end");
+    expect(faults).toEqual([]);
+    // every seat played and turned cards, and cards were passed
+    expect([...seen].sort()).toEqual(["deck0", "deck1", "deck2", "out0", "out1", "out2"]);
+    expect(passes).toBeGreaterThan(3);
+    // the round's end takes the last card off the table
+    expect(panels(sc).some((p) => p.visible)).toBe(false);
+  }, 90000);
+
+  it("a side seat's played card keeps clear of its melds as they grow, and stays where it went", async () => {
+    const { tb, sc } = await dealt("phz-melds");
+    tb.stage.advance(5000);
+    const me = App!.dataManager.meChair;
+    const round = App!.dataManager.round;
+    const root = tb.stage.stage;
+    const clear = (a: { getTransformedBounds(r: typeof root): { x: number; y: number; width: number; height: number } }, b: typeof a) => {
+      const p = a.getTransformedBounds(root);
+      const q = b.getTransformedBounds(root);
+      return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+    };
+    for (const k of [1, 2]) {
+      const chair = (me + k) % 3;
+      const d = App!.getChairDir(chair);
+      const panel = sc.outCardShowOffPanels[d];
+      const seat = sc.seats[d];
+      const xs: number[] = [];
+      for (let n = 0; n < 6; n++) {
+        round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: chair, wProvideUser: chair, iOperateCode: K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: 0, times: 0, cbRemoveCards: [], bXiangGong: false }));
+        tb.stage.advance(3000);
+        round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x01 + n }));
+        tb.stage.advance(3000);
+        expect([panel.visible, panel.value]).toEqual([true, 0x01 + n]);
+        const melds = Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!);
+        expect(melds.filter((m) => !clear(panel, m)).length, `${k}: ${n + 1} melds`).toBe(0);
+        xs.push(panel.x);
+      }
+      // outward only: rightwards on the left, leftwards on the right, never back
+      const sorted = [...xs].sort((a, b) => (d === 1 ? a - b : b - a));
+      expect(xs).toEqual(sorted);
+      expect(xs[0]).toBe(panel._ox);
+      expect(xs.at(-1)).not.toBe(panel._ox);
+    }
+  }, 60000);
+
+  it("with seven melds and nine passed cards at every seat, no part of the table covers another", async () => {
+    const { tb, sc } = await dealt("phz-full");
+    tb.stage.advance(5000);
+    const round = App!.dataManager.round;
+    for (let c = 0; c < 3; c++)
+      for (let n = 0; n < 7; n++)
+        round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: c, wProvideUser: c, iOperateCode: n % 2 ? K.WIK_TILONG : K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: K.OPERATETYPE_LONG_SHOUSI, times: 0, cbRemoveCards: [], bXiangGong: false }));
+    tb.stage.advance(5000);
+    const parts: Record<string, DisplayObject> = { hand: sc.hand, operatePanel: sc.operatePanel, tips: sc.imgTimeOutTips };
+    sc.operatePanel.showOperate({ chi: true, peng: true, hu: true, show: true });
+    sc.imgTimeOutTips.visible = true;
+    sc.seats.forEach((seat, d) => {
+      seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      for (const p of [sc.outCardShowOffPanels[d], sc.deckCardShowOffPanels[d]]) {
+        p.value = 0x1a;
+        p.visible = true;
+      }
+      Object.assign(parts, {
+        [`seat${d}`]: seat.getChildAt(0)!, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
+        [`out${d}`]: sc.outCardShowOffPanels[d], [`deck${d}`]: sc.deckCardShowOffPanels[d], [`clock${d}`]: sc.clocks[d],
+      });
+    });
+    // each clock where its wait record puts it, all shown at once
+    for (let c = 0; c < 3; c++) wait(c, 15);
+    for (const clock of sc.clocks) clock.visible = true;
+    expect(overlaps(tb.stage.stage, parts)).toEqual([]);
+    expect(clipped(tb.stage.stage, parts)).toEqual([]);
+  }, 60000);
+
+  it("each seat's clock follows the wait records; a record naming no seat changes nothing, one of no seconds shows 0 and stops", async () => {
+    const { tb, sc } = await dealt("phz-clock");
+    tb.stage.advance(5000);
+    const me = App!.dataManager.meChair;
+    const [left, right] = [1, 2].map((k) => (me + k) % 3);
+    const seat = (c: number) => App!.getChairDir(c);
+    const seatsShown = (shown: [number, string][]) => {
+      const want: (string | null)[] = [null, null, null];
+      for (const [c, text] of shown) want[seat(c)] = text;
+      return want;
+    };
+    // each row: the record, the time that passes after it, and the clocks then
+    const steps: [number, number, number, [number, string][]][] = [
+      [left, 8, 3000, [[left, "5"]]],
+      [me, 12, 1000, [[me, "11"]]],
+      [3, 9, 1000, [[me, "10"]]],
+      [255, 0, 0, [[me, "10"]]],
+      [right, 0, 3000, [[right, "0"]]],
+      [left, 20, 0, [[left, "20"]]],
+    ];
+    for (const [chair, times, ms, shown] of steps) {
+      wait(chair, times);
+      tb.stage.advance(ms);
+      expect(clocks(sc), `${chair} ${times}`).toEqual(seatsShown(shown));
+    }
+    expect(sc.clocks[seat(right)].running).toBe(false);
+    // the own clock warns at 10 and 5 seconds left and shows the time-out notice at 0, the others never
+    const alerts = () => App!.soundManager.played.filter((k) => k === TIMEOUT_ALERT_KEY).length;
+    const before = alerts();
+    tb.stage.advance(20000);
+    expect([alerts() - before, sc.imgTimeOutTips.visible]).toEqual([0, false]);
+    wait(me, 11);
+    tb.stage.advance(11000);
+    expect([alerts() - before, sc.imgTimeOutTips.visible, clocks(sc)[0]]).toEqual([2, true, "0"]);
+  }, 60000);
+
+  it("a restored round shows the offered card at its provider's seat and starts the own clock; a pass stops it", async () => {
+    const { tb, sc } = await dealt("phz-b");
+    const round = App!.dataManager.round;
+    // play on until the own seat is offered a card
+    await playUntil(tb, { plays: 0, takes: 0, wins: 0, passes: 0 }, () => !!round.lastOperateNotify && tb.stage.isShown(sc.operatePanel), "an offer to the own seat");
+    const dealer = tb.dealer<AnhuaphzDealer>()!;
+    const me = App!.dataManager.meChair;
+    const read = readMessage(P.SCENES, P.GS_PHZ_PLAY, dealer.scene(me).body)!;
+    const scene = read.record as P.CMD_S_StatusPlay;
+    wait((me + 1) % 3, 3);
+    round.onGS_PHZ_PLAYHandler(scene);
+    const provider = App!.getChairDir(scene.wOutCardUser);
+    expect(panels(sc).filter((p) => p.visible)).toEqual([sc.outCardShowOffPanels[provider]]);
+    expect(sc.outCardShowOffPanels[provider].value).toBe(scene.cbActionCard);
+    expect(clocks(sc)[0]).toBe(String(TURN_SECONDS));
+    expect(sc.clocks.filter((c) => c.visible).length).toBe(1);
+    // passing stops the own clock
+    tb.stage.tap(shownButton(tb, "btnCancel")!);
+    expect(sc.clocks.some((c) => c.visible)).toBe(false);
+  }, 60000);
+
+  it("an idle table repaints only the running clock", async () => {
+    const { tb, sc } = await dealt("phz-idle");
+    const me = App!.dataManager.meChair;
+    const chair = (me + 2) % 3;
+    tb.stage.advance(5000);
+    wait(chair, 30);
+    const { rects, full } = idleRepaints(tb, 200);
+    expect([full, rects.length > 0]).toEqual([false, true]);
+    expect(outsideOf(tb, rects, sc.clocks[App!.getChairDir(chair)], 8)).toEqual([]);
+  }, 60000);
+});
