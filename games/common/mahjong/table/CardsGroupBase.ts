@@ -25,8 +25,9 @@ export class CCardsSpecial extends Container {
 
   redraw(): void {
     this.removeChildren();
-    const { view, scale, step, gap, own } = this.lay.meld;
+    const { view, scale, step, gap, own, ownBack } = this.lay.meld;
     const along = this.lay.axis;
+    const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
     let at = 0;
     for (const m of this.melds) {
       const concealed = m.kind & ACT_TYPE_GANG && m.gangType === GANG_TYPE_AN && !m.publicCard;
@@ -35,12 +36,13 @@ export class CCardsSpecial extends Container {
         // a concealed kong shows its tile only to its owner, on the fourth tile
         // a chi's run climbs from its lowest tile
         const face = concealed ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
-        const c = new CCard(face, concealed ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
+        const c = new CCard(face, concealed ? back : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
       if (m.kind & ACT_TYPE_GANG) {
-        const top = new CCard(concealed && !this.mine ? 0 : m.tile, concealed && !this.mine ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
+        const hidden = concealed && !this.mine;
+        const top = new CCard(hidden ? 0 : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
         if (along === "x") top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
