@@ -7,7 +7,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile, withTileOffsets, type LoneTile } from "../../common/mahjong/table/layout";
-import { CCardsSpecial, MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CCardsSpecial, MyCardsGroup, RightCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
@@ -365,6 +365,32 @@ describe("tile spacing", () => {
     const g = t.add(new MyCardsGroup(null, szmjTileOffsets));
     g.SetHand([0x01, 0x02, 0x03]);
     expect([g.handCards[1].x - g.handCards[0].x, g.handCards[2].x - g.handCards[1].x]).toEqual([50, 50]);
+  });
+
+  it.each([
+    ["the shared pictures", null],
+    ["Suzhou's own", szmjTileOffsets],
+  ])("keeps the right seat's column, its first meld too, above the local drawn tile even when it is picked (%s)", async (_name, offsets) => {
+    const t = await stage();
+    const me = t.add(new MyCardsGroup(null, offsets));
+    me.SetHand(Array.from({ length: 13 }, (_, i) => 0x01 + (i % 9)));
+    me.SetCurCard(0x21);
+    me.curCard!.up = true;
+    const drawn = me.curCard!;
+    const top = drawn.y - RAISE;
+    for (const melds of [[], [{ kind: ACT_TYPE_PENG, tile: 0x05, provider: 1, gangType: 0 }]]) {
+      const right = t.add(new RightCardsGroup(null, offsets));
+      right.special.melds = melds.map((m) => ({ ...m, publicCard: false }));
+      right.SetHandCount(13 - 3 * melds.length);
+      right.SetCurCard(1);
+      const tiles: CCard[] = [...right.handCards, ...(right.special.$children as CCard[])];
+      const near = tiles.filter((c) => {
+        const x = c.x + (c.parent === right.special ? right.special.x : 0);
+        return x < drawn.x + drawn.w && x + c.w > drawn.x;
+      });
+      expect(near.length, `${melds.length} melds`).toBeGreaterThan(0);
+      for (const c of near) expect(c.y + (c.parent === right.special ? right.special.y : 0) + c.h, `${melds.length} melds`).toBeLessThan(top);
+    }
   });
 
   it("lays a concealed kong face down in the seat's own backs, the owner's fourth tile face up", async () => {

@@ -49,7 +49,7 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   [POS_RIGHT]: {
     hand: { look: { back: "standRight" }, scale: 0.8 },
     axis: "y",
-    origin: { x: 792, y: 470 },
+    origin: { x: 792, y: 400 },
     handStep: -20,
     drawnGap: -14,
     meld: { view: "right", scale: 0.6, step: -26, gap: -8 },
