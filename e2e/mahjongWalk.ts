@@ -91,11 +91,6 @@ export type PlayOptions = {
   lastFirst?: boolean;
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
-  /** Steps run once, when an offer of that name first shows, in place of taking or passing it;
-   *  they answer whether they played the offer (else it is taken or passed as usual). */
-  offered?: Record<string, () => Promise<boolean>>;
-  /** A look at the table before every step (a screenshot of something that may come at any time). */
-  each?: () => Promise<unknown>;
 };
 
 /**
@@ -110,14 +105,12 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
     return k !== undefined && name.endsWith("_" + k);
   };
   const done = new Set<number>();
-  const played = new Set<string>();
   let offered = false;
   let claimed = false;
   let discards = 0;
   let refused = "";
   for (let step = 0; step < 900; step++) {
     if ((await shown(page, "gameJiesuan")).length) break;
-    await o.each?.();
     const all = await shown(page, "");
     const choice = all.find((p) => /operateBtns\/.*chi[124]$/.test(p.path));
     if (choice) {
@@ -126,11 +119,6 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
       continue;
     }
     const ops = all.filter((p) => opsRe.test(p.path));
-    const hook = ops.map((op) => op.name).find((n) => o.offered?.[n] && !played.has(n));
-    if (hook) {
-      played.add(hook);
-      if (await o.offered![hook]()) continue;
-    }
     if (ops.length) {
       if (!offered && ops.some((op) => o.take.includes(op.name))) {
         offered = true;

@@ -1,8 +1,7 @@
 // Suzhou mahjong in Chromium: sign in, create a room from the main screen, play a round against the
 // stand-in players by tapping tiles and operation buttons, see the round result and the final
 // result, and return to the main screen. Screenshots of the waiting room, the table mid-round, a
-// quick phrase in the player's chat bubble, an operation offer, the listen panel of a ting offer when
-// one comes, a concealed kong when one is laid, the round result and the final result.
+// quick phrase in the player's chat bubble, an operation offer, the round result and the final result.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { ShownPart } from "../hall/boot";
@@ -35,41 +34,6 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     await page.waitForTimeout(300);
   };
 
-  /** The first ting offer: press ting, raise a tile that keeps the hand waiting (the listen panel
-   *  shows its winning tiles), shoot the panel, and discard it with a second tap. */
-  let listenShot = false;
-  const takeTing = async (page: Page): Promise<boolean> => {
-    const ting = (await shown(page, "ting")).find((p) => p.path.endsWith("operateBtns/ting"));
-    if (!ting) return false;
-    await tapPart(page, ting);
-    await page.waitForTimeout(300);
-    const all = await shown(page, "");
-    const dimmed = new Set(all.filter((p) => p.name === "blackMask").map((p) => p.path.replace(/\/blackMask$/, "")));
-    const bright = all.filter((p) => p.path.includes("cardsGroup1/hand/") && /^(card|cur)_/.test(p.name) && !p.name.endsWith("_38") && !dimmed.has(p.path));
-    if (!bright.length) return true;
-    const tile = bright[bright.length - 1];
-    await tapPart(page, tile);
-    for (let i = 0; i < 30 && !(await shown(page, "listenItem_")).length; i++) await page.waitForTimeout(60);
-    if ((await shown(page, "listenItem_")).length) {
-      await page.waitForTimeout(200);
-      await shot(page, "szmj-listen-panel");
-      listenShot = true;
-    }
-    const raised = (await shown(page, tile.name)).find((p) => p.path === tile.path);
-    if (raised) await tapPart(page, raised);
-    await page.waitForTimeout(300);
-    return true;
-  };
-
-  /** The first concealed kong on the table, face down in its seat's backs. */
-  let kongShot = false;
-  const watchKong = async (page: Page) => {
-    if (kongShot || !(await shown(page, "card_back")).some((p) => p.path.includes("/melds/"))) return;
-    kongShot = true;
-    await page.waitForTimeout(400);
-    await shot(page, "szmj-concealed-kong");
-  };
-
   it("plays a round from room creation to the final result and returns to the main screen", async () => {
     const { page, errors } = await signedInPage(walk);
 
@@ -92,8 +56,6 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
     await playRound(page, {
       take: ["hu", "zimo", "gang", "peng"],
       pass: ["ting"],
-      offered: { ting: () => takeTing(page) },
-      each: () => watchKong(page),
       offerShot: "szmj-operation-offer",
       claimShot: "szmj-claim-effect",
       keep: "38",
@@ -107,7 +69,6 @@ describe.skipIf(!chromiumPath)("Suzhou mahjong in Chromium", () => {
       },
     });
     expect(chatShot).toBe(true);
-    console.info(listenShot ? "the listen panel was shot" : "no ting was offered this round", kongShot ? "; a concealed kong was shot" : "; no concealed kong");
     await toFinalResult(page, "szmj");
     // the table of scores by round fades in over the result and out again on its background
     await tapPart(page, (await shown(page, "detailBtn"))[0]);

@@ -49,6 +49,7 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   [POS_RIGHT]: {
     hand: { look: { back: "standRight" }, scale: 0.8 },
     axis: "y",
+    // the column's lowest tile ends above the local hand's row, clear of its drawn tile when picked
     origin: { x: 792, y: 400 },
     handStep: -20,
     drawnGap: -14,
