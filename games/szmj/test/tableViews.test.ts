@@ -21,7 +21,7 @@ import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
 import { EnumConstData } from "../EnumConstData";
-import { SZMJ_TILE_SHEET } from "../tileArt";
+import { SZMJ_TILE_KINDS, SZMJ_TILE_SHEET } from "../tileArt";
 import { readFileSync } from "node:fs";
 import { setMe, shellStage } from "./shellStage";
 
@@ -345,9 +345,13 @@ describe("tile spacing", () => {
       // each step, with whether it runs along x
       const along: [number, boolean][] =
         row === "out" ? [[lay.out.along[0] || lay.out.along[1], lay.out.along[0] !== 0], [lay.out.across[0] || lay.out.across[1], lay.out.across[0] !== 0]] : got.length ? [[got[0], SEAT_LAYOUT[pos].axis === "x"]] : [];
+      const pictures = SZMJ_TILE_KINDS.find((k) => k.kind === kind)!;
       for (const [step, x] of along) {
         const covered = (x ? size.w : size.h) * scale - Math.abs(step);
         expect(Math.abs(covered + (x ? off.x : off.y)), `${pos} ${row} ${x ? "x" : "y"}`).toBeLessThan(1);
+        // each tile lies over the one before: the side of it that is covered is the face-up picture's edge
+        const side = x ? (step > 0 ? "right" : "left") : step > 0 ? "bottom" : "top";
+        if (covered >= 1 && pictures.turn) expect(pictures.edges, `${pos} ${row} covers ${side}`).toContain(side);
       }
       // the kind's own pictures at their own size, each of them in the generated sheet
       const c = drawn(pos, row, scale);
