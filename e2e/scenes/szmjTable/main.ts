@@ -1,7 +1,7 @@
 // Test page for Suzhou mahjong's table in a real browser, with no server: the package's resources
 // and theme, the table scene, and `__table.open(name)` that lays out one state of it: every seat
-// with a concealed kong and a peng beside its hand and discards, the enlarged discard; the listen
-// panel; the tiles turned over at a round's end.
+// with a concealed kong and a peng beside its hand and discards, the enlarged discard; the other
+// seats' hands laid open; the listen panel; the tiles turned over at a round's end.
 import { Container, type DisplayObject } from "../../../engine/display";
 import { validatePending } from "../../../engine/ui";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN } from "../../../games/common/mahjong/operations";
@@ -41,6 +41,12 @@ async function boot() {
         g.SetCurCard(pos === POS_ME ? 0x28 : 1);
       });
       sc.ShowCurOutCard(POS_TOP, 0x25);
+    },
+    open: () => {
+      sc.HideOutCard();
+      sc.groups.forEach((g, pos) => {
+        if (pos !== POS_ME) g.mingpai([0x01, 0x02, 0x03, 0x15, 0x15, 0x26, 0x27, 0x28]);
+      });
     },
     listen: () => sc.listen.show([0x03, 0x06, 0x09, 0x38], new Map([[0x03, 2]]), true),
     turned: () => {

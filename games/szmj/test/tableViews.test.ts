@@ -7,7 +7,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile, withTileOffsets, type LoneTile } from "../../common/mahjong/table/layout";
-import { CCardsSpecial, MyCardsGroup, RightCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CCardsSpecial, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
@@ -395,6 +395,27 @@ describe("tile spacing", () => {
       expect(near.length, `${melds.length} melds`).toBeGreaterThan(0);
       for (const c of near) expect(c.y + (c.parent === right.special ? right.special.y : 0) + c.h, `${melds.length} melds`).toBeLessThan(top);
     }
+  });
+
+  it.each([
+    [POS_RIGHT, "right_out", E.CardType_right_out, -24],
+    [POS_TOP, "top_out", E.CardType_top_out, -26],
+    [POS_LEFT, "left_out", E.CardType_left_out, 24],
+  ] as const)("lays seat %i's hand open at the round end in its discard pictures at its discard row's step", async (pos, name, kind, step) => {
+    const t = await stage();
+    const g = t.add(pos === POS_RIGHT ? new RightCardsGroup(null, szmjTileOffsets) : pos === POS_TOP ? new TopCardsGroup(null, szmjTileOffsets) : new LeftCardsGroup(null, szmjTileOffsets));
+    g.SetHandCount(13);
+    g.SetCurCard(1);
+    g.mingpai([0x11, 0x12, 0, 0x13]);
+    const axis = pos === POS_TOP ? "x" : "y";
+    const { w, h } = E.CARD_SIZES[kind];
+    const s = g.lay.out.scale;
+    expect(g.handCards.map((c) => [c.huaImg.source, c.w, c.h])).toEqual([1, 2, 3].map((n) => [`${SZMJ_TILE_SHEET}.${name}_${n}w`, Math.round(w * s), Math.round(h * s)]));
+    expect([g.handCards[1][axis] - g.handCards[0][axis], g.handCards[2][axis] - g.handCards[1][axis]]).toEqual([step, step]);
+    // a game without its own pictures keeps the shared faces at the hand's step
+    const plain = t.add(new RightCardsGroup());
+    plain.mingpai([0x11, 0x12]);
+    expect([plain.handCards[0].huaImg.source, plain.handCards[1].y - plain.handCards[0].y]).toEqual(["mj_table_json.rightFace_1w", SEAT_LAYOUT[POS_RIGHT].handStep]);
   });
 
   it("lays a concealed kong face down in the seat's own backs, the owner's fourth tile face up", async () => {
