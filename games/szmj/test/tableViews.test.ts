@@ -353,6 +353,12 @@ describe("tile spacing", () => {
         const side = x ? (step > 0 ? "right" : "left") : step > 0 ? "bottom" : "top";
         if (covered >= 1 && pictures.turn) expect(pictures.edges, `${pos} ${row} covers ${side}`).toContain(side);
       }
+      if (row === "out") {
+        // a row running up or left starts one covered edge early, so that each face keeps to its slot
+        const lead = { [POS_ME]: [0, 0], [POS_RIGHT]: [0, 10], [POS_TOP]: [0, 15], [POS_LEFT]: [4, 0] }[pos];
+        const common = SEAT_LAYOUT[pos].out;
+        expect([common.x - lay.out.x, common.y - lay.out.y], `${pos} out start`).toEqual(lead);
+      }
       // the kind's own pictures at their own size, each of them in the generated sheet
       const c = drawn(pos, row, scale);
       expect([c.w, c.h], `${pos} ${row}`).toEqual([Math.round(size.w * scale), Math.round(size.h * scale)]);

@@ -154,6 +154,17 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
     out.out.own = own(disc);
     out.out.along = vec(o.along);
     out.out.across = vec(o.across);
+    if (out.out.own) {
+      // the game's pictures carry their covered edge on the side the next tile lies over; where the
+      // row runs up or left that edge leads, so the row starts one edge early and each face keeps
+      // to its slot
+      const lead = (a: number, b: number, size: number) => {
+        const back = Math.min(a, b);
+        return back < 0 ? Math.max(0, Math.round(size + back)) : 0;
+      };
+      out.out.x -= lead(out.out.along[0], out.out.across[0], size.w * o.scale);
+      out.out.y -= lead(out.out.along[1], out.out.across[1], size.h * o.scale);
+    }
   }
   return out;
 }
