@@ -1,8 +1,8 @@
 // Shared set-up for the browser tests: finds Chromium, serves the built client, keeps screenshots.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, symlinkSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 export const ARTIFACTS = resolve(import.meta.dirname, "artifacts");
@@ -79,5 +79,42 @@ export function useDevPages(): { readonly base: string; readonly browser: Browse
       if (!browser) throw new Error("browser not started");
       return browser;
     },
+  };
+}
+
+/**
+ * Inside a describe: one of the test pages under e2e/scenes, built and served with the repository's
+ * resources, open in Chromium at the design size before the tests and closed after them. The page
+ * sets `window[global]` with `ready` (or `error`) once it has booted; `errors` gathers page errors.
+ */
+export function useScenePage(scene: string, global: string): { readonly page: Page; readonly errors: string[] } {
+  let browser: Browser | undefined;
+  let served: import("./scenes/serve").ServedScene | undefined;
+  let page: Page | undefined;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    const { buildScene, serveDir } = await import("./scenes/serve");
+    const dir = await buildScene(scene);
+    symlinkSync(resolve(import.meta.dirname, "../resource"), join(dir, "resource"));
+    served = await serveDir(dir);
+    browser = await launch();
+    page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(served.url);
+    await page.waitForFunction((g) => (window as any)[g]?.ready !== undefined, global, { timeout: 30000 });
+    const state = await page.evaluate((g) => ({ ready: (window as any)[g].ready, error: (window as any)[g].error }), global);
+    expect(state).toEqual({ ready: true, error: undefined });
+    await page.evaluate(() => document.fonts.ready);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error("page not open");
+      return page;
+    },
+    errors,
   };
 }

@@ -1,41 +1,14 @@
 // The hall's dialogs and widgets in real Chromium: each opens on a test page drawn with the
 // generated art, and one screenshot per widget is kept.
-import { symlinkSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumPath, launch, shot } from "./browser";
-import { buildScene, serveDir, type ServedScene } from "./scenes/serve";
-
-const REPO = resolve(import.meta.dirname, "..");
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot, useScenePage } from "./browser";
 
 describe.skipIf(!chromiumPath)("hall widgets in Chromium", () => {
-  let browser: Browser;
-  let served: ServedScene;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    const dir = await buildScene("widgets");
-    symlinkSync(join(REPO, "resource"), join(dir, "resource"));
-    served = await serveDir(dir);
-    browser = await launch();
-    page = await browser.newPage({ viewport: { width: 960, height: 540 } });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(served.url);
-    await page.waitForFunction(() => (window as any).__widgets?.ready !== undefined, null, { timeout: 30000 });
-    const state = await page.evaluate(() => ({ ready: (window as any).__widgets.ready, error: (window as any).__widgets.error }));
-    expect(state).toEqual({ ready: true, error: undefined });
-    await page.evaluate(() => document.fonts.ready);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-  });
+  const scene = useScenePage("widgets", "__widgets");
 
   it("opens every widget and keeps a screenshot of each", async () => {
+    const { page, errors } = scene;
     const names: string[] = await page.evaluate(() => (window as any).__widgets.names);
     expect(names.length).toBeGreaterThan(10);
     for (const name of names) {
@@ -48,6 +21,7 @@ describe.skipIf(!chromiumPath)("hall widgets in Chromium", () => {
   });
 
   it("hands a picked picture back halved to 1024 x 512 as a JPEG when too large, else as its object URL", async () => {
+    const { page, errors } = scene;
     const png = (w: number, h: number) => {
       const c = createCanvas(w, h);
       const g = c.getContext("2d");

@@ -55,22 +55,26 @@ export class EnumConstData {
   /**
    * Sizes at scale 1 of the game's own pictures of the row kinds: each is the table's step plus the
    * overlap its correction makes, taken by the picture's edge, so that rows step as the shared rows do
-   * and a negative correction covers no face.
+   * and a negative correction covers no face. A face-down kong tile stands at its meld's step, so its
+   * size is that step plus its own correction's overlap.
    */
   static readonly CARD_SIZES: Readonly<Record<number, { w: number; h: number }>> = {
     [BIT(4)]: { w: 67, h: 94 },
     [BIT(5)]: { w: 48, h: 71 },
     [BIT(6)]: { w: 44, h: 60 },
     [BIT(7)]: { w: 44, h: 60 },
+    [BIT(8)]: { w: 42, h: 60 },
     [BIT(9)]: { w: 26, h: 50 },
     [BIT(10)]: { w: 65, h: 62 },
     [BIT(11)]: { w: 56, h: 60 },
     [BIT(12)]: { w: 26, h: 50 },
     [BIT(13)]: { w: 65, h: 62 },
     [BIT(14)]: { w: 56, h: 60 },
+    [BIT(15)]: { w: 56, h: 58 },
     [BIT(16)]: { w: 43, h: 62 },
     [BIT(17)]: { w: 41, h: 76 },
     [BIT(18)]: { w: 40, h: 60 },
+    [BIT(19)]: { w: 42, h: 60 },
   };
 
   static readonly CHR_JGD_HU = 128;

@@ -3,7 +3,7 @@
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
-import type { TileOffsets, TileRow } from "../common/mahjong/table/layout";
+import type { LoneTile, TileOffsets, TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { EnumConstData } from "./EnumConstData";
@@ -16,18 +16,31 @@ import { SZMJ_TILE_KINDS, szmjTileKey } from "./tileArt";
 const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
 
 const E = EnumConstData;
-/** The tile kind of each row of each seat: hands, melds and discard rows all step by their kind. */
-const ROW_KINDS: Record<number, Record<TileRow, number>> = {
-  [E.Position_me]: { hand: E.CardType_mine_shoupai, meld: E.CardType_mine_peng, out: E.CardType_mine_out },
-  [E.Position_right]: { hand: E.CardType_right_shoupai, meld: E.CardType_right_peng, out: E.CardType_right_out },
-  [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng, out: E.CardType_top_out },
-  [E.Position_left]: { hand: E.CardType_left_shoupai, meld: E.CardType_left_peng, out: E.CardType_left_out },
+/** The tile kind of each row of each seat: hands, melds and discard rows all step by their kind, and
+ *  face-down kong tiles take their seat's face-down kind. The local seat also names the kinds of the
+ *  lone tiles: the enlarged discard and the listen panel's tiles are hand tiles, a turned tile shows
+ *  as a meld tile (the round result's hand is the local meld row). */
+const ROW_KINDS: Record<number, Partial<Record<TileRow | LoneTile, number>>> = {
+  [E.Position_me]: {
+    hand: E.CardType_mine_shoupai,
+    meld: E.CardType_mine_peng,
+    out: E.CardType_mine_out,
+    bei: E.CardType_mine_bei,
+    shown: E.CardType_mine_shoupai,
+    listen: E.CardType_mine_shoupai,
+    turned: E.CardType_mine_peng,
+  },
+  [E.Position_right]: { hand: E.CardType_right_shoupai, meld: E.CardType_right_peng, out: E.CardType_right_out, bei: E.CardType_left_right_bei },
+  [E.Position_top]: { hand: E.CardType_top_shoupai, meld: E.CardType_top_peng, out: E.CardType_top_out, bei: E.CardType_top_bei },
+  [E.Position_left]: { hand: E.CardType_left_shoupai, meld: E.CardType_left_peng, out: E.CardType_left_out, bei: E.CardType_left_right_bei },
 };
+/** The lone tiles' scales: the enlarged discard a little under a hand tile, the others as their kind. */
+const LONE_SCALES: Partial<Record<TileRow | LoneTile, number>> = { shown: 0.9, listen: 1, turned: 1 };
 const SZMJ_TILE_NAMES: Record<number, string> = Object.fromEntries(SZMJ_TILE_KINDS.map((k) => [k.kind, szmjTileKey(k.name)]));
 export const szmjTileOffsets: TileOffsets = (position, row) => {
   const kind = ROW_KINDS[position]?.[row];
   const off = kind === undefined ? undefined : E.CARD_OFFSETS[kind];
-  return off ? { ...off, size: E.CARD_SIZES[kind!], pictures: SZMJ_TILE_NAMES[kind!] } : null;
+  return off ? { ...off, size: E.CARD_SIZES[kind!], pictures: SZMJ_TILE_NAMES[kind!], scale: LONE_SCALES[row] } : null;
 };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);

@@ -16,7 +16,7 @@ export interface SzmjTileKind {
   kind: number;
   /** the row's scale: the correction is in table pixels, the edge in picture pixels */
   scale: number;
-  /** null: a standing back, no face */
+  /** null: a back, no face (standing for the other seats' hands, lying for face-down kong tiles) */
   turn: TileTurn | null;
   /** the edges a neighbour covers, one per axis at most */
   edges: TileEdge[];
@@ -24,17 +24,20 @@ export interface SzmjTileKind {
 
 export const SZMJ_TILE_KINDS: readonly SzmjTileKind[] = [
   { name: "mine_shoupai", kind: E.CardType_mine_shoupai, scale: 0.78, turn: "up", edges: ["right"] },
-  { name: "mine_out", kind: E.CardType_mine_out, scale: 0.62, turn: "up", edges: ["left", "bottom"] },
+  { name: "mine_out", kind: E.CardType_mine_out, scale: 0.62, turn: "up", edges: ["right", "bottom"] },
   { name: "mine_peng", kind: E.CardType_mine_peng, scale: 1, turn: "up", edges: ["right"] },
   { name: "right_shoupai", kind: E.CardType_right_shoupai, scale: 0.8, turn: null, edges: [] },
-  { name: "right_out", kind: E.CardType_right_out, scale: 0.55, turn: "right", edges: ["right", "bottom"] },
+  { name: "right_out", kind: E.CardType_right_out, scale: 0.55, turn: "right", edges: ["right", "top"] },
   { name: "right_peng", kind: E.CardType_right_peng, scale: 0.6, turn: "right", edges: ["top"] },
   { name: "top_shoupai", kind: E.CardType_top_shoupai, scale: 0.62, turn: null, edges: [] },
-  { name: "top_out", kind: E.CardType_top_out, scale: 0.62, turn: "up", edges: ["bottom"] },
+  { name: "top_out", kind: E.CardType_top_out, scale: 0.62, turn: "up", edges: ["top"] },
   { name: "top_peng", kind: E.CardType_top_peng, scale: 0.62, turn: "up", edges: [] },
   { name: "left_shoupai", kind: E.CardType_left_shoupai, scale: 0.8, turn: null, edges: [] },
-  { name: "left_out", kind: E.CardType_left_out, scale: 0.55, turn: "left", edges: ["right", "bottom"] },
+  { name: "left_out", kind: E.CardType_left_out, scale: 0.55, turn: "left", edges: ["left", "bottom"] },
   { name: "left_peng", kind: E.CardType_left_peng, scale: 0.6, turn: "left", edges: ["bottom"] },
+  { name: "mine_bei", kind: E.CardType_mine_bei, scale: 1, turn: null, edges: [] },
+  { name: "left_right_bei", kind: E.CardType_left_right_bei, scale: 0.6, turn: null, edges: [] },
+  { name: "top_bei", kind: E.CardType_top_bei, scale: 0.62, turn: null, edges: [] },
 ];
 
 /** Width in picture pixels of a kind's covered edge on one side (0 where nothing covers it). */

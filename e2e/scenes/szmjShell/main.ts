@@ -1,18 +1,13 @@
 // Test page for the game shell's views in a real browser, as Suzhou mahjong dresses them: the
 // package's resources and theme, and `__shell.open(name)` that shows one view at a time.
-import { Container } from "../../../engine/display";
-import { startBrowser } from "../../../engine/render/boot";
-import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
-import "../../../engine/ui";
 import { ChatInfo, UserItem } from "../../../hall/net/protocol";
 import { ChatScence } from "../../../games/common/shell/chat/ChatScence";
 import { MsgBox } from "../../../games/common/shell/MsgBox";
 import { ReadyScence } from "../../../games/common/shell/ready/ReadyScence";
 import { GameSetList } from "../../../games/common/shell/settings/GameSetList";
 import { GameSetUI } from "../../../games/common/shell/settings/GameSetUI";
-import { installShell } from "../../../games/common/shell/ShellGame";
 import { GameData } from "../../../games/szmj/GameData";
-import { SZMJ_SHELL } from "../../../games/szmj/shellGame";
+import { szmjStage } from "../szmjStage";
 
 const w = window as unknown as { __shell: { ready?: boolean; error?: string; names: string[]; open(name: string): boolean } };
 
@@ -21,18 +16,8 @@ function player(id: number, chair: number, nickName: string, status: number): Us
 }
 
 async function boot() {
-  const app = startBrowser(document.getElementById("stage")!, { width: 960, height: 540 });
-  RES.setFetcher(createBrowserFetcher());
-  await RES.loadConfig("resource/szmj_yz/default.res.json", "resource/szmj_yz/");
-  await RES.loadGroup("yz_szmj_allSource");
-  await new Theme("resource/szmj_yz/default.thm.json").loaded;
-  installShell(SZMJ_SHELL);
-  const root = new Container();
-  app.stage.addChild(root);
-  GameData.stage = root;
+  const root = await szmjStage();
   GameData.roomID = "35791";
-  GameData.parseTableRule("js:8;gamemode:1;fd:200;hf:2;wf:3;fp:6");
-  Object.assign(GameData.userData, { userID: 1, wChairID: 0, nickName: "我" });
   Object.assign(GameData.rightData, { userID: 4, wChairID: 3, nickName: "右边的玩家" });
   GameData.createrID = 1;
   const ready = new ReadyScence();

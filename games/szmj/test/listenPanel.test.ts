@@ -33,7 +33,8 @@ describe("listen panel", () => {
     const list = Array.from({ length: it.numChildren }, (_, i) => it.getChildAt(i) as Container);
     expect(list.map((c) => [c.x, c.y]).slice(8, 11)).toEqual([[608, 5], [683, 5], [8, 137]]);
     const b = back(p);
-    expect([b.width, b.height]).toEqual([8 + 75 * 9 + 64 + 8, 5 + 132 + 118 + 5]);
+    // Suzhou's own hand tiles, 67 x 94, with their counts below
+    expect([b.width, b.height]).toEqual([8 + 75 * 9 + 67 + 8, 5 + 132 + 118 + 5]);
     expect([b.x + b.width, b.y + b.height]).toEqual([960 - 190, 540 - 125]);
     const count = (c: Container) => (c.getChildByName("count") as unknown as { text: string }).text;
     expect([count(list[0]), count(list[10])]).toEqual(["1张", "0张"]);

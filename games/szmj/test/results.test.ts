@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { validatePending, type BitmapLabel, type Image } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import type { RoundSummary, SummarySlot } from "../../common/mahjong/table/roundSummary";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { Notice } from "../../common/shell/Notice";
@@ -71,7 +72,11 @@ describe("round result", () => {
     expect(cardNames(v).filter((n) => n === "card_5")).toHaveLength(2);
     const hu = v.pieces.find((p) => p.name === "huCard")!;
     const last = v.pieces[v.pieces.indexOf(hu) - 1];
-    expect(hu.x).toBe(last.x + 42 + 10);
+    // the hand is the local meld row: Suzhou's 44 px meld tiles stepping 42 (their -2 correction),
+    // the winning tile 10 past the row's last tile
+    const row = v.pieces.filter((p) => p.name.startsWith("card_")) as CCard[];
+    expect([row[1].x - row[0].x, row[0].w, row[0].backImg.source]).toEqual([42, 44, "yz_szmj_tiles_json.mine_peng_body"]);
+    expect(hu.x).toBe(last.x + 44 + 10);
     const mark = v.pieces.find((p) => p.name === "huMark")!;
     expect([mark.x, mark.y]).toEqual([hu.x - 6.5, hu.y - 4]);
     expect(v.pieces.filter((p) => p.visible)).toHaveLength(1);

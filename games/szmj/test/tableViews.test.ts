@@ -5,9 +5,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Common } from "../../../hall/platform/Common";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, withTileOffsets } from "../../common/mahjong/table/layout";
-import { MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN } from "../../common/mahjong/operations";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile, withTileOffsets, type LoneTile } from "../../common/mahjong/table/layout";
+import { CCardsSpecial, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CCardShow } from "../../common/mahjong/table/tableEffects";
 import { OUT_DOUBLE_TAP, OUT_SINGLE_TAP, OutCardSet, readOutCardType } from "../../common/mahjong/table/OutCardSet";
 import { CurOutCount, GameUser, OperateBtns } from "../../common/mahjong/table/widgets";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -20,7 +21,7 @@ import type { Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
 import { EnumConstData } from "../EnumConstData";
-import { SZMJ_TILE_SHEET } from "../tileArt";
+import { SZMJ_TILE_KINDS, SZMJ_TILE_SHEET } from "../tileArt";
 import { readFileSync } from "node:fs";
 import { setMe, shellStage } from "./shellStage";
 
@@ -289,58 +290,178 @@ describe("seat head", () => {
 });
 
 describe("tile spacing", () => {
-  it("steps every row of every seat by its kind's own picture size plus the kind's correction", async () => {
+  type Row = "hand" | "meld" | "out" | "bei" | LoneTile;
+  const E = EnumConstData;
+  const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(SEAT_LAYOUT[pos], pos, offsets);
+  const sheet = () => JSON.parse(readFileSync("resource/szmj_yz/art/tiles/yz_szmj_tiles.json", "utf8")) as { frames: Record<string, { sourceW: number; sourceH: number }> };
+  /** the tile a row draws: its look and scale */
+  const drawn = (pos: number, row: Row, scale: number): CCard => {
+    const lay = at(pos, szmjTileOffsets);
+    if (row === "shown" || row === "listen" || row === "turned") {
+      const lone = loneTile(szmjTileOffsets, row, "hand", 0.5);
+      expect(lone.scale, row).toBe(scale);
+      return new CCard(0x25, lone.look, lone.scale);
+    }
+    if (row === "bei") return new CCard(0, { back: "table", own: lay.meld.ownBack }, scale);
+    if (row === "hand") return new CCard(0x25, { ...lay.hand.look, own: lay.hand.own }, scale);
+    return new CCard(0x25, row === "meld" ? { face: lay.meld.view, own: lay.meld.own } : { face: lay.out.view, own: lay.out.own }, scale);
+  };
+
+  it("steps every row of every seat by its kind's own picture size plus the kind's correction, and draws each kind's pictures", async () => {
     const t = await stage();
-    const at = (pos: number, offsets: typeof szmjTileOffsets | null) => withTileOffsets(SEAT_LAYOUT[pos], pos, offsets);
-    const E = EnumConstData;
-    // seat, row, kind, the row's scale, its steps (hand / meld along the seat's axis; discards along and across)
-    const rows: [number, "hand" | "meld" | "out", number, number, number[]][] = [
+    // seat, row, kind, the row's scale, its steps (hand / meld along the seat's axis; discards along
+    // and across; face-down kong tiles at their meld's step; none for the lone tiles)
+    const rows: [number, Row, number, number, number[]][] = [
       [POS_ME, "hand", E.CardType_mine_shoupai, 0.78, [50]],
       [POS_ME, "meld", E.CardType_mine_peng, 1, [42]],
       [POS_ME, "out", E.CardType_mine_out, 0.62, [26, 0, 0, 32]],
+      [POS_ME, "bei", E.CardType_mine_bei, 1, [42]],
       [POS_RIGHT, "hand", E.CardType_right_shoupai, 0.8, [-20]],
       [POS_RIGHT, "meld", E.CardType_right_peng, 0.6, [-26]],
       [POS_RIGHT, "out", E.CardType_right_out, 0.55, [0, -24, 32, 0]],
+      [POS_RIGHT, "bei", E.CardType_left_right_bei, 0.6, [-26]],
       [POS_TOP, "hand", E.CardType_top_shoupai, 0.62, [-26]],
       [POS_TOP, "meld", E.CardType_top_peng, 0.62, [-26]],
       [POS_TOP, "out", E.CardType_top_out, 0.62, [-26, 0, 0, -32]],
+      [POS_TOP, "bei", E.CardType_top_bei, 0.62, [-26]],
       [POS_LEFT, "hand", E.CardType_left_shoupai, 0.8, [20]],
       [POS_LEFT, "meld", E.CardType_left_peng, 0.6, [26]],
       [POS_LEFT, "out", E.CardType_left_out, 0.55, [0, 24, -32, 0]],
+      [POS_LEFT, "bei", E.CardType_left_right_bei, 0.6, [26]],
+      // the enlarged discard and the listen panel show hand tiles, a turned tile shows as a meld tile
+      [POS_ME, "shown", E.CardType_mine_shoupai, 0.9, []],
+      [POS_ME, "listen", E.CardType_mine_shoupai, 1, []],
+      [POS_ME, "turned", E.CardType_mine_peng, 1, []],
     ];
+    const frames = sheet().frames;
+    const frame = (key: string) => frames[key.slice(SZMJ_TILE_SHEET.length + 1)];
     for (const [pos, row, kind, scale, steps] of rows) {
       const lay = at(pos, szmjTileOffsets);
-      const got = row === "hand" ? [lay.handStep] : row === "meld" ? [lay.meld.step] : [...lay.out.along, ...lay.out.across];
+      const got = row === "hand" ? [lay.handStep] : row === "meld" || row === "bei" ? [lay.meld.step] : row === "out" ? [...lay.out.along, ...lay.out.across] : [];
       expect(got, `${pos} ${row}`).toEqual(steps);
       // the neighbour covers the picture's edge by the kind's correction, to the rounding of a pixel
       const size = E.CARD_SIZES[kind];
       const off = E.CARD_OFFSETS[kind];
       // each step, with whether it runs along x
       const along: [number, boolean][] =
-        row === "out" ? [[lay.out.along[0] || lay.out.along[1], lay.out.along[0] !== 0], [lay.out.across[0] || lay.out.across[1], lay.out.across[0] !== 0]] : [[got[0], SEAT_LAYOUT[pos].axis === "x"]];
+        row === "out" ? [[lay.out.along[0] || lay.out.along[1], lay.out.along[0] !== 0], [lay.out.across[0] || lay.out.across[1], lay.out.across[0] !== 0]] : got.length ? [[got[0], SEAT_LAYOUT[pos].axis === "x"]] : [];
+      const pictures = SZMJ_TILE_KINDS.find((k) => k.kind === kind)!;
       for (const [step, x] of along) {
         const covered = (x ? size.w : size.h) * scale - Math.abs(step);
         expect(Math.abs(covered + (x ? off.x : off.y)), `${pos} ${row} ${x ? "x" : "y"}`).toBeLessThan(1);
+        // each tile lies over the one before: the side of it that is covered is the face-up picture's edge
+        const side = x ? (step > 0 ? "right" : "left") : step > 0 ? "bottom" : "top";
+        if (covered >= 1 && pictures.turn) expect(pictures.edges, `${pos} ${row} covers ${side}`).toContain(side);
       }
-    }
-    // every row draws the kind's own pictures at their own size, each of them in the generated sheet
-    const sheet = JSON.parse(readFileSync("resource/szmj_yz/art/tiles/yz_szmj_tiles.json", "utf8")) as { frames: Record<string, { sourceW: number; sourceH: number }> };
-    const frame = (key: string) => sheet.frames[key.slice(SZMJ_TILE_SHEET.length + 1)];
-    for (const [pos, row, kind, scale] of rows) {
-      const lay = at(pos, szmjTileOffsets);
-      const own = (row === "hand" ? lay.hand : row === "meld" ? lay.meld : lay.out).own!;
-      const c = new CCard(0x25, row === "hand" ? { ...lay.hand.look, own } : { face: row === "meld" ? lay.meld.view : lay.out.view, own }, scale);
-      expect([c.w, c.h]).toEqual([Math.round(E.CARD_SIZES[kind].w * scale), Math.round(E.CARD_SIZES[kind].h * scale)]);
+      if (row === "out") {
+        // a row running up or left starts one covered edge early, so that each face keeps to its slot
+        const lead = { [POS_ME]: [0, 0], [POS_RIGHT]: [0, 10], [POS_TOP]: [0, 15], [POS_LEFT]: [4, 0] }[pos];
+        const common = SEAT_LAYOUT[pos].out;
+        expect([common.x - lay.out.x, common.y - lay.out.y], `${pos} out start`).toEqual(lead);
+      }
+      // the kind's own pictures at their own size, each of them in the generated sheet
+      const c = drawn(pos, row, scale);
+      expect([c.w, c.h], `${pos} ${row}`).toEqual([Math.round(size.w * scale), Math.round(size.h * scale)]);
       for (const key of [c.backImg.source, ...(c.huaImg.visible ? [c.huaImg.source] : [])]) {
-        expect(frame(String(key)), String(key)).toMatchObject({ sourceW: E.CARD_SIZES[kind].w, sourceH: E.CARD_SIZES[kind].h });
+        expect(String(key).startsWith(SZMJ_TILE_SHEET), String(key)).toBe(true);
+        expect(frame(String(key)), String(key)).toMatchObject({ sourceW: size.w, sourceH: size.h });
       }
     }
     // a game without its own pictures steps by the shared picture size plus its correction
     const side = at(POS_LEFT, (_p, row) => (row === "out" ? { x: -4, y: -10 } : null));
-    expect([side.out.along, side.out.across, side.handStep]).toEqual([[0, 15], [-27, 0], SEAT_LAYOUT[POS_LEFT].handStep]);
+    expect([side.out.along, side.out.across, side.handStep, side.meld.ownBack]).toEqual([[0, 15], [-27, 0], SEAT_LAYOUT[POS_LEFT].handStep, undefined]);
+    expect(loneTile(null, "shown", "hand", 0.9)).toEqual({ look: { face: "hand" }, scale: 0.9 });
     // the local row lays its tiles out by the corrected step
     const g = t.add(new MyCardsGroup(null, szmjTileOffsets));
     g.SetHand([0x01, 0x02, 0x03]);
     expect([g.handCards[1].x - g.handCards[0].x, g.handCards[2].x - g.handCards[1].x]).toEqual([50, 50]);
+  });
+
+  it.each([
+    ["the shared pictures", null],
+    ["Suzhou's own", szmjTileOffsets],
+  ])("keeps the right seat's column, its first meld too, above the local drawn tile even when it is picked (%s)", async (_name, offsets) => {
+    const t = await stage();
+    const me = t.add(new MyCardsGroup(null, offsets));
+    me.SetHand(Array.from({ length: 13 }, (_, i) => 0x01 + (i % 9)));
+    me.SetCurCard(0x21);
+    me.curCard!.up = true;
+    const drawn = me.curCard!;
+    const top = drawn.y - RAISE;
+    for (const melds of [[], [{ kind: ACT_TYPE_PENG, tile: 0x05, provider: 1, gangType: 0 }]]) {
+      const right = t.add(new RightCardsGroup(null, offsets));
+      right.special.melds = melds.map((m) => ({ ...m, publicCard: false }));
+      right.SetHandCount(13 - 3 * melds.length);
+      right.SetCurCard(1);
+      const tiles: CCard[] = [...right.handCards, ...(right.special.$children as CCard[])];
+      const near = tiles.filter((c) => {
+        const x = c.x + (c.parent === right.special ? right.special.x : 0);
+        return x < drawn.x + drawn.w && x + c.w > drawn.x;
+      });
+      expect(near.length, `${melds.length} melds`).toBeGreaterThan(0);
+      for (const c of near) expect(c.y + (c.parent === right.special ? right.special.y : 0) + c.h, `${melds.length} melds`).toBeLessThan(top);
+    }
+  });
+
+  it.each([
+    [POS_RIGHT, "right_out", E.CardType_right_out, -24],
+    [POS_TOP, "top_out", E.CardType_top_out, -26],
+    [POS_LEFT, "left_out", E.CardType_left_out, 24],
+  ] as const)("lays seat %i's hand open at the round end in its discard pictures at its discard row's step", async (pos, name, kind, step) => {
+    const t = await stage();
+    const g = t.add(pos === POS_RIGHT ? new RightCardsGroup(null, szmjTileOffsets) : pos === POS_TOP ? new TopCardsGroup(null, szmjTileOffsets) : new LeftCardsGroup(null, szmjTileOffsets));
+    g.SetHandCount(13);
+    g.SetCurCard(1);
+    g.mingpai([0x11, 0x12, 0, 0x13]);
+    const axis = pos === POS_TOP ? "x" : "y";
+    const { w, h } = E.CARD_SIZES[kind];
+    const s = g.lay.out.scale;
+    expect(g.handCards.map((c) => [c.huaImg.source, c.w, c.h])).toEqual([1, 2, 3].map((n) => [`${SZMJ_TILE_SHEET}.${name}_${n}w`, Math.round(w * s), Math.round(h * s)]));
+    expect([g.handCards[1][axis] - g.handCards[0][axis], g.handCards[2][axis] - g.handCards[1][axis]]).toEqual([step, step]);
+    // a game without its own pictures keeps the shared faces at the hand's step
+    const plain = t.add(new RightCardsGroup());
+    plain.mingpai([0x11, 0x12]);
+    expect([plain.handCards[0].huaImg.source, plain.handCards[1].y - plain.handCards[0].y]).toEqual(["mj_table_json.rightFace_1w", SEAT_LAYOUT[POS_RIGHT].handStep]);
+  });
+
+  it("lays a concealed kong face down in the seat's own backs, the owner's fourth tile face up", async () => {
+    await stage();
+    const kong = { kind: ACT_TYPE_GANG, tile: 0x25, provider: 0, gangType: GANG_TYPE_AN, publicCard: false };
+    const pictures = (pos: number, offsets: typeof szmjTileOffsets | null) => {
+      const m = new CCardsSpecial(at(pos, offsets), pos === POS_ME);
+      m.melds = [{ ...kong }];
+      m.redraw();
+      return Array.from({ length: m.numChildren }, (_, i) => {
+        const c = m.getChildAt(i) as CCard;
+        return c.huaImg.visible ? `${c.backImg.source}+${c.huaImg.source}` : String(c.backImg.source);
+      });
+    };
+    const own = (name: string) => `${SZMJ_TILE_SHEET}.${name}`;
+    expect(pictures(POS_ME, szmjTileOffsets)).toEqual([...Array(3).fill(own("mine_bei_back")), `${own("mine_peng_body")}+${own("mine_peng_5b")}`]);
+    expect(pictures(POS_RIGHT, szmjTileOffsets)).toEqual(Array(4).fill(own("left_right_bei_back")));
+    expect(pictures(POS_TOP, szmjTileOffsets)).toEqual(Array(4).fill(own("top_bei_back")));
+    // the other mahjong games keep the shared backs
+    expect(pictures(POS_LEFT, null)).toEqual(Array(4).fill("mj_table_json.back_side"));
+  });
+
+  it("shows the enlarged discard as a hand tile and the round end's turned tiles as meld tiles, each in the middle of its slot", async () => {
+    const env = await shellStage(0);
+    try {
+      setMe(env.net, 7, 0);
+      const sc = env.t.add(new GameScence(SZMJ_TABLE_KIT));
+      sc.outCard.cardVal = 0x13;
+      expect([sc.outCard.w, sc.outCard.h, sc.outCard.backImg.source, sc.outCard.huaImg.source]).toEqual([60, 85, `${SZMJ_TILE_SHEET}.mine_shoupai_body`, `${SZMJ_TILE_SHEET}.mine_shoupai_3w`]);
+      sc.fanpaiData = [0x35, 0x19];
+      sc.ShowFanpai();
+      const shown = sc.fanpaiCtn.$children.filter((c): c is CCardShow => c instanceof CCardShow);
+      const face = (c: CCardShow) => (c.getPart<Container>("image1")!.getChildAt(0) as CCard).huaImg.source;
+      expect(shown.map((c) => [c.x, c.image.width, c.image.height, c.blackMask.width, face(c)])).toEqual([
+        [480 - 80 + 18, 44, 60, 44, `${SZMJ_TILE_SHEET}.mine_peng_zhong`],
+        [480 + 18, 44, 60, 44, `${SZMJ_TILE_SHEET}.mine_peng_9w`],
+      ]);
+      sc.dispose();
+    } finally {
+      env.t.dispose();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Suzhou's tile pictures by row kind (games/szmj/tileArt.ts): a bare face-up body with the tile's
-// edge where the neighbour covers it, each face alone on that body, and the standing backs.
+// edge where the neighbour covers it, each face alone on that body, the standing backs of the other
+// seats' hands and the lying backs of face-down kong tiles.
 import { TILE_BYTES, tileFace } from "../../../games/common/art/names";
 import { EnumConstData as E } from "../../../games/szmj/EnumConstData";
 import { SZMJ_TILE_KINDS, SZMJ_TILE_SHEET, tileEdge, type SzmjTileKind } from "../../../games/szmj/tileArt";
@@ -59,12 +60,32 @@ function standingBack(k: SzmjTileKind, w: number, h: number): Canvas {
   return c;
 }
 
+/** A face-down kong tile: its green back seen from above, the ivory face layer showing along the edge
+ *  toward the local player. */
+function lyingBack(w: number, h: number): Canvas {
+  const { c, g } = canvas(w, h);
+  const side = Math.max(3, Math.round(h * 0.1));
+  roundRect(g, 0.5, 0.5, w - 1, h - 1, 5);
+  g.fillStyle = vgrad(g, h - side, h, [[0, "#efe6cf"], [1, "#d6c9a6"]]);
+  g.fill();
+  roundRect(g, 0.5, 0.5, w - 1, h - side, 5);
+  g.fillStyle = vgrad(g, 0, h - side, [[0, EDGE], [1, EDGE_DARK]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,255,255,0.3)";
+  g.lineWidth = 1;
+  roundRect(g, 3.5, 3.5, w - 7, h - side - 6, 3);
+  g.stroke();
+  return c;
+}
+
+const LYING = new Set<number>([E.CardType_mine_bei, E.CardType_left_right_bei, E.CardType_top_bei]);
+
 export function szmjTilePictures(): Picture[] {
   const pics: Picture[] = [];
   for (const k of SZMJ_TILE_KINDS) {
     const { w, h } = E.CARD_SIZES[k.kind];
     if (k.turn === null) {
-      pics.push({ name: `${k.name}_back`, c: standingBack(k, w, h) });
+      pics.push({ name: `${k.name}_back`, c: LYING.has(k.kind) ? lyingBack(w, h) : standingBack(k, w, h) });
       continue;
     }
     pics.push({ name: `${k.name}_body`, c: bodyPicture(k, w, h) });

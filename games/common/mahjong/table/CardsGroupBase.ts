@@ -25,8 +25,9 @@ export class CCardsSpecial extends Container {
 
   redraw(): void {
     this.removeChildren();
-    const { view, scale, step, gap, own } = this.lay.meld;
+    const { view, scale, step, gap, own, ownBack } = this.lay.meld;
     const along = this.lay.axis;
+    const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
     let at = 0;
     for (const m of this.melds) {
       const concealed = m.kind & ACT_TYPE_GANG && m.gangType === GANG_TYPE_AN && !m.publicCard;
@@ -35,12 +36,13 @@ export class CCardsSpecial extends Container {
         // a concealed kong shows its tile only to its owner, on the fourth tile
         // a chi's run climbs from its lowest tile
         const face = concealed ? 0 : isChiKind(m.kind) ? m.tile + i : m.tile;
-        const c = new CCard(face, concealed ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
+        const c = new CCard(face, concealed ? back : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
       if (m.kind & ACT_TYPE_GANG) {
-        const top = new CCard(concealed && !this.mine ? 0 : m.tile, concealed && !this.mine ? { back: view === "table" ? "table" : "side" } : { face: view, own }, scale);
+        const hidden = concealed && !this.mine;
+        const top = new CCard(hidden ? 0 : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
         if (along === "x") top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
@@ -347,15 +349,21 @@ export class CardsGroupBase extends Component {
     this.special.x = o.x;
     this.special.y = o.y;
     if (this.isMine) this.special.y = 540 - 62;
-    const start = this.special.extent * Math.sign(lay.handStep) + (this.special.melds.length ? Math.sign(lay.handStep) * 6 : 0);
+    const open = this.handLook;
+    // a hand laid open in the game's own discard pictures lies as the seat's discard row does: those
+    // pictures at that row's scale and step, so that each tile covers only its neighbour's edge
+    const openOwn = open && !this.isMine ? lay.out.own : undefined;
+    const handStep = openOwn ? (along === "x" ? lay.out.along[0] : lay.out.along[1]) || lay.handStep : lay.handStep;
+    const handTile = openOwn ? { own: openOwn, scale: lay.out.scale } : { own: lay.hand.own, scale: lay.hand.scale };
+    const start = this.special.extent * Math.sign(handStep) + (this.special.melds.length ? Math.sign(handStep) * 6 : 0);
     let base = this.isMine ? Math.max(110 - o.x, start) : start;
     // a row running up or left: each hand tile reaches past its step, so it keeps clear of the melds
-    if (lay.handStep < 0 && this.special.melds.length) {
-      const size = lay.axis === "x" ? Math.round((lay.hand.own?.w ?? 42) * lay.hand.scale) : Math.round((lay.hand.own?.h ?? 64) * lay.hand.scale);
-      base -= Math.max(0, size - Math.abs(lay.handStep));
+    if (handStep < 0 && this.special.melds.length) {
+      const size = along === "x" ? Math.round((handTile.own?.w ?? 42) * handTile.scale) : Math.round((handTile.own?.h ?? 64) * handTile.scale);
+      base -= Math.max(0, size - Math.abs(handStep));
     }
-    const open = this.handLook;
-    const make = (v: number) => (open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale));
+    const make = (v: number) =>
+      openOwn ? new CCard(v, { ...open!, own: openOwn }, lay.out.scale) : open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
     const put = (c: CCard, d: number) => {
       c.x = o.x + (along === "x" ? d : 0);
       c.y = o.y + (along === "y" ? d : 0);
@@ -363,12 +371,12 @@ export class CardsGroupBase extends Component {
     };
     this.hand.forEach((v, i) => {
       const c = make(v);
-      put(c, base + i * lay.handStep);
+      put(c, base + i * handStep);
       this.handCards.push(c);
     });
     if (this.cur) {
       const c = make(this.isMine ? this.cur : 0);
-      put(c, base + this.hand.length * lay.handStep + lay.drawnGap);
+      put(c, base + this.hand.length * handStep + lay.drawnGap);
       c.name = this.isMine ? `cur_${this.cur.toString(16)}` : "cur";
       this.curCard = c;
       this.handCards.push(c);

@@ -13,7 +13,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { Meld } from "../operations";
 import { CCard, HUN_CARD_VALUE } from "./CCard";
 import { CCardsSpecial } from "./CardsGroupBase";
-import { POS_ME, SEAT_LAYOUT } from "./layout";
+import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
 import type { MahjongTableKit } from "./TableKit";
@@ -321,7 +321,9 @@ export class GameJiesuan extends BaseUI {
     let markStandIn = standIn;
     const huCard = sl.huType ? s.huCard : 0;
     let x = 0;
-    const lay = SEAT_LAYOUT[POS_ME];
+    // the local seat's meld row: its tiles, pictures and step (the game's own where it has them)
+    const lay = withTileOffsets(SEAT_LAYOUT[POS_ME], POS_ME, this.kit.tileOffsets);
+    const tile = (v: number) => new CCard(v, { face: "table", own: lay.meld.own }, lay.meld.scale);
     for (const m of this.melds(sl.chairId)) {
       const view = new CCardsSpecial(lay, true);
       view.melds = [{ ...m }];
@@ -337,19 +339,20 @@ export class GameJiesuan extends BaseUI {
         skipped = true;
         continue;
       }
-      const c = new CCard(v, { face: "table" });
+      const c = tile(v);
       c.x = x;
       if (markStandIn && v === sl.playAs) {
         markStandIn = false;
         c.addChild(wildMark(c.w));
       }
       this.addPiece(area, c);
-      x += c.w;
+      x += lay.meld.step;
       last = x;
     }
     if (huCard) {
-      const c = new CCard(huCard, { face: "table" });
-      c.x = last + 10;
+      const c = tile(huCard);
+      // past the row's last tile, whose picture reaches beyond its step
+      c.x = last + c.w - lay.meld.step + 10;
       c.name = "huCard";
       this.addPiece(area, c);
       const mark = new Image(this.kit.pictures.resultHu);

@@ -29,7 +29,7 @@ import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, isChiKind } from "../ope
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain } from "./DragContain";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile } from "./layout";
 import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
@@ -110,7 +110,8 @@ export class GameScence extends BaseUI {
     // every tile of the table is built from the game's tile skin
     CCard.skin = kit.skin("card");
     CCard.flowerTest = (b) => kit.rules.isFlower(b, kit.ruleKeys());
-    this.outCard = new CCard(0, { face: "hand" }, 0.9);
+    const shown = loneTile(kit.tileOffsets, "shown", "hand", 0.9);
+    this.outCard = new CCard(0, shown.look, shown.scale);
     this.skinName = kit.skin("gameScence");
     const holder = (id: string) => skinPart(this, id, () => new Container());
     this.curCount = new CurOutCount(kit);

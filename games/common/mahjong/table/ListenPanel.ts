@@ -7,6 +7,7 @@ import { Container, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Component, Image, type Label } from "../../../../engine/ui";
 import { CCard } from "./CCard";
+import { loneTile } from "./layout";
 import { skinPart } from "./skinPart";
 import type { MahjongTableKit } from "./TableKit";
 import { label } from "./widgets";
@@ -63,6 +64,7 @@ export class ListenPanel extends Component {
   readonly qxtBtn: DisplayObject;
   readonly items: Container;
   private readonly layout: ListenLayout;
+  private readonly tile: ReturnType<typeof loneTile>;
   /** the touch area over the tiles: a tap closes the panel */
   readonly chatingEvt: DisplayObject;
   constructor(kit: MahjongTableKit, cancel: () => void, close: () => void = () => this.hide()) {
@@ -70,6 +72,7 @@ export class ListenPanel extends Component {
     this.name = "chatingCtn";
     this.skinName = kit.skin("chatingCtn");
     this.layout = kit.listenLayout ?? LISTEN_LAYOUT;
+    this.tile = loneTile(kit.tileOffsets, "listen", "hand", this.layout.scale);
     // the panel spans the table: only what it shows takes touches
     this.touchThrough = true;
     this.back = skinPart(this, "chatingBack", () => new Image(kit.pictures.listenBack));
@@ -108,7 +111,7 @@ export class ListenPanel extends Component {
         item.name = `listenItem_${t.toString(16)}`;
         item.x = L.x0 + L.stepX * (i % k);
         item.y = L.y0 + L.stepY * Math.floor(i / k);
-        const c = new CCard(t, { face: "hand" }, L.scale);
+        const c = new CCard(t, this.tile.look, this.tile.scale);
         [tileW, tileH] = [c.w, c.h];
         item.addChild(c);
         if (L.counts) {

@@ -21,7 +21,8 @@ export interface SeatLayout {
   handStep: number;
   /** gap before the drawn tile */
   drawnGap: number;
-  meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile };
+  /** `own`: the game's pictures of its face-up meld tiles, `ownBack`: of its face-down kong tiles */
+  meld: { view: TileView; scale: number; step: number; gap: number; own?: OwnTile; ownBack?: OwnTile };
   /** the discard rows: first tile, step along a row, step to the next row, tiles per row */
   out: { view: TileView; scale: number; x: number; y: number; along: [number, number]; across: [number, number]; perRow: number; own?: OwnTile };
   /** the seat head */
@@ -48,7 +49,8 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   [POS_RIGHT]: {
     hand: { look: { back: "standRight" }, scale: 0.8 },
     axis: "y",
-    origin: { x: 792, y: 470 },
+    // the column's lowest tile ends above the local hand's row, clear of its drawn tile when picked
+    origin: { x: 792, y: 400 },
     handStep: -20,
     drawnGap: -14,
     meld: { view: "right", scale: 0.6, step: -26, gap: -8 },
@@ -92,11 +94,29 @@ export interface TileOffset {
   size?: { w: number; h: number };
   /** key prefix of those pictures (see `OwnTile`); with `size`, the row draws them */
   pictures?: string;
+  /** a lone tile's scale (the enlarged discard, the listen panel, the turned tiles); the place's own when absent */
+  scale?: number;
 }
-/** The rows of a seat whose tiles a game spaces by its own corrections. */
-export type TileRow = "hand" | "out" | "meld";
-/** A game's corrections by seat and row; a row it gives none for keeps the common step. */
-export type TileOffsets = (position: number, row: TileRow) => TileOffset | null;
+/** The rows of a seat whose tiles a game spaces by its own corrections: the hand, the discards, the
+ *  face-up meld tiles and the face-down kong tiles (`bei`). */
+export type TileRow = "hand" | "out" | "meld" | "bei";
+/** Places that show one tile apart from any row (asked of the game for the local seat): the enlarged
+ *  last discard, a tile of the listen panel, a tile turned over at the round end. */
+export type LoneTile = "shown" | "listen" | "turned";
+/** A game's corrections by seat and row; a row it gives none for keeps the common step and pictures. */
+export type TileOffsets = (position: number, row: TileRow | LoneTile) => TileOffset | null;
+
+/** The game's own pictures of a correction, where it names them. */
+export function ownTileOf(o: TileOffset | null | undefined): OwnTile | undefined {
+  return o?.pictures && o.size ? { key: o.pictures, w: o.size.w, h: o.size.h } : undefined;
+}
+
+/** How a lone tile is drawn: the shared view at the place's scale, or the game's own pictures at theirs. */
+export function loneTile(offsets: TileOffsets | null | undefined, place: LoneTile, view: TileView, scale: number): { look: { face: TileView; own?: OwnTile }; scale: number } {
+  const o = offsets?.(POS_ME, place);
+  const own = ownTileOf(o);
+  return own ? { look: { face: view, own }, scale: o?.scale ?? scale } : { look: { face: view }, scale };
+}
 
 /**
  * The seat's layout with the game's corrections: each corrected row steps by the tile's size at
@@ -106,7 +126,7 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
   if (!offsets) return lay;
   const step = (common: number, size: number, off: number) => (common === 0 ? 0 : Math.sign(common) * Math.round(size + off));
   const out = { ...lay, hand: { ...lay.hand }, out: { ...lay.out }, meld: { ...lay.meld } };
-  const own = (o: TileOffset): OwnTile | undefined => (o.pictures && o.size ? { key: o.pictures, w: o.size.w, h: o.size.h } : undefined);
+  const own = ownTileOf;
   const x = lay.axis === "x";
   const hand = offsets(position, "hand");
   if (hand) {
@@ -121,6 +141,9 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
     out.meld.own = own(meld);
     out.meld.step = step(lay.meld.step, (x ? size.w : size.h) * lay.meld.scale, x ? meld.x : meld.y);
   }
+  // face-down kong tiles stand at the meld's step; the game sizes their pictures so that a neighbour
+  // at that step covers them by their own correction
+  out.meld.ownBack = own(offsets(position, "bei"));
   const disc = offsets(position, "out");
   if (disc) {
     const o = lay.out;
@@ -131,6 +154,17 @@ export function withTileOffsets(lay: SeatLayout, position: number, offsets: Tile
     out.out.own = own(disc);
     out.out.along = vec(o.along);
     out.out.across = vec(o.across);
+    if (out.out.own) {
+      // the game's pictures carry their covered edge on the side the next tile lies over; where the
+      // row runs up or left that edge leads, so the row starts one edge early and each face keeps
+      // to its slot
+      const lead = (a: number, b: number, size: number) => {
+        const back = Math.min(a, b);
+        return back < 0 ? Math.max(0, Math.round(size + back)) : 0;
+      };
+      out.out.x -= lead(out.out.along[0], out.out.across[0], size.w * o.scale);
+      out.out.y -= lead(out.out.along[1], out.out.across[1], size.h * o.scale);
+    }
   }
   return out;
 }

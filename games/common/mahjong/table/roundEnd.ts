@@ -8,6 +8,7 @@ import { GameJiesuan } from "./GameJiesuan";
 import { buildRoundSummary, jiesuanDelay, type GameEndFields } from "./roundSummary";
 import * as R from "./tableRecords";
 import { CCardShow } from "./tableEffects";
+import { loneTile } from "./layout";
 import { TotalJiesuan } from "./TotalJiesuan";
 import { label } from "./widgets";
 
@@ -33,9 +34,11 @@ export function showFanpai(sc: GameScence): void {
   title.textAlign = "center";
   title.y = 160;
   sc.fanpaiCtn.addChild(title);
+  const face = loneTile(sc.kit.tileOffsets, "turned", "hand", 0.9);
   tiles.forEach((t, k) => {
-    const c = new CCardShow(sc.kit.effectPictures, t, sc.kit.rules.turnedTileCounts(t), sc.kit.skin("cardShow"));
-    c.x = 480 - (tiles.length * 80) / 2 + k * 80 + 8;
+    const c = new CCardShow(sc.kit.effectPictures, t, sc.kit.rules.turnedTileCounts(t), sc.kit.skin("cardShow"), face);
+    // each tile in the middle of its 80 px slot
+    c.x = 480 - (tiles.length * 80) / 2 + k * 80 + Math.round((80 - c.w) / 2);
     c.y = 207;
     sc.fanpaiCtn.addChild(c);
     // each tile turns over half a second after the one before

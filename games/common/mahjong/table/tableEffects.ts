@@ -4,7 +4,7 @@
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { Component, Image, Rect } from "../../../../engine/ui";
-import { CCard } from "./CCard";
+import { CCard, type CardLook } from "./CCard";
 import { partOrPlain, skinPart } from "./skinPart";
 
 export interface MahjongEffectPictures {
@@ -117,7 +117,6 @@ export class DiceView extends Container {
   }
 }
 
-/** A tile turned over at the end of a round. */
 /** A tile turned over at the end of a round: six flip frames, then its face, dimmed when it adds no
  *  flowers. Built from the game's "cardShow" skin (`image` the frames, `group` the face holding
  *  `image1`, `blackMask`) when one is given. */
@@ -128,21 +127,35 @@ export class CCardShow extends Component {
   imageIndex = 0;
   setinterval0 = 0;
   tweenOver = false;
+  /** the face's width */
+  readonly w: number;
 
-  constructor(readonly pictures: MahjongEffectPictures, readonly cardVal: number, readonly counts: boolean, skin: string | null = null) {
+  /** `face`: how the turned face is drawn (the game's own lone "turned" tile, or the shared hand face). */
+  constructor(
+    readonly pictures: MahjongEffectPictures,
+    readonly cardVal: number,
+    readonly counts: boolean,
+    skin: string | null = null,
+    face: { look: CardLook; scale: number } = { look: { face: "hand" }, scale: 0.9 },
+  ) {
     super();
     this.name = "fanpaiCard";
     this.touchEnabled = false;
     this.touchChildren = false;
     if (skin) this.skinName = skin;
-    const face = new CCard(cardVal, { face: "hand" }, 0.9);
-    this.image = partOrPlain(this, !!skin, "image", () => Object.assign(new Image(), { width: face.w, height: face.h }));
+    const tile = new CCard(cardVal, face.look, face.scale);
+    this.image = partOrPlain(this, !!skin, "image", () => new Image());
+    // the flip frames and the mask cover the face, whatever size the game draws it at
+    this.image.width = tile.w;
+    this.image.height = tile.h;
     this.image.source = pictures.flip + 1;
     this.group = partOrPlain(this, !!skin, "group", () => new Container());
     // the face and the mask sit inside the group
     const inGroup = <T extends DisplayObject>(id: string, make: () => T): T => (skin ? skinPart(this, id, make) : this.group.addChild(Object.assign(make(), { name: id })));
-    inGroup("image1", () => new Container()).addChild(face);
-    this.blackMask = inGroup("blackMask", () => Object.assign(new Rect(face.w, face.h, 0x000000), { alpha: 0.45 }));
+    inGroup("image1", () => new Container()).addChild(tile);
+    this.blackMask = inGroup("blackMask", () => Object.assign(new Rect(tile.w, tile.h, 0x000000), { alpha: 0.45 }));
+    Object.assign(this.blackMask, { width: tile.w, height: tile.h });
+    this.w = tile.w;
     this.blackMask.visible = false;
     this.group.visible = false;
   }
