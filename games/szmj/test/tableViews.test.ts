@@ -161,7 +161,7 @@ describe("operation buttons", () => {
 });
 
 describe("table scene", () => {
-  it("shows a chat message in the sender's bubble of the skin, on top, left of the right seat by its width", async () => {
+  it("shows a chat message in the sender's bubble of the skin, on top of the enlarged discard, left of the right seat by its width", async () => {
     const env = await shellStage(0);
     try {
       setMe(env.net, 7, 0);
@@ -178,16 +178,18 @@ describe("table scene", () => {
       const say = (from: number, text = "快点") => sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: from, szChatMessage: text }));
       const holder = (flag: number) => env.t.query<Container>(`gameScence/chatBubble${flag}`)!;
       const bubble = (flag: number) => holder(flag).getChildByName("bubble") as ChatBubble;
-      const userContain = env.t.query<Container>("gameScence/userContain")!;
+      const layer = sc.getChildByName("chatBubbleLayer") as Container;
+      // the bubbles' layer stands above the enlarged discard, which sits beside the own head
+      expect(sc.getChildIndex(layer)).toBeGreaterThan(sc.getChildIndex(sc.outCardCtn));
       say(12345);
       expect([1, 2, 4, 8].map((f) => bubble(f).visible)).toEqual([false, false, false, false]);
       say(9, "右边的一句话");
       const right = env.t.query("gameScence/rightPlayer")!;
       expect(bubble(2).visible).toBe(true);
       expect(holder(2).x + bubble(2).x).toBe(right.x - widths[0] - 10);
-      expect(userContain.getChildIndex(holder(2))).toBe(userContain.numChildren - 1);
+      expect(layer.getChildIndex(holder(2))).toBe(layer.numChildren - 1);
       say(8);
-      expect([bubble(8).visible, bubble(8).x, userContain.getChildIndex(holder(8))]).toEqual([true, 0, userContain.numChildren - 1]);
+      expect([bubble(8).visible, bubble(8).x, layer.getChildIndex(holder(8))]).toEqual([true, 0, layer.numChildren - 1]);
       say(7);
       expect(bubble(1).visible).toBe(true);
       spy.mockRestore();

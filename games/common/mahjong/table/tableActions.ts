@@ -76,8 +76,20 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
 
 /** Each seat's bubble in its holder of the scene's skin (`chatBubble` and the seat's flag). */
 export function makeChatBubbles(sc: GameScence, bubbles: Map<number, ChatBubble>): void {
+  // the bubbles stand above the enlarged discard (the seat skins hold them among the heads, below it)
+  const layer = new Container();
+  layer.name = "chatBubbleLayer";
+  const over = sc.getPart("outCardCtn");
+  if (over?.parent === sc) sc.addChildAt(layer, sc.getChildIndex(over) + 1);
+  else sc.addChild(layer);
   for (const pos of POSITIONS) {
     const holder = skinPart(sc, `chatBubble${pos}`, () => new Container());
+    const from = holder.parent;
+    if (from && from !== sc) {
+      holder.x += from.x;
+      holder.y += from.y;
+    }
+    layer.addChild(holder);
     const b = new ChatBubble();
     b.name = "bubble";
     b.visible = false;
@@ -101,7 +113,10 @@ export function showChatBubble(sc: GameScence, c: ChatInfo | null, bubbles: Map<
   if (b.type === 1) {
     const right = sc.getPart("rightPlayer");
     // the holder stands at the left edge of the bubble's row; the bubble moves inside it
-    if (right) b.x = (w > 0 ? right.x - w - 10 : right.x - 100) - holder.x;
+    if (right) {
+      const rx = right.x + (right.parent && right.parent !== sc ? right.parent.x : 0);
+      b.x = (w > 0 ? rx - w - 10 : rx - 100) - holder.x;
+    }
   }
 }
 
