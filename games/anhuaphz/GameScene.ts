@@ -487,7 +487,7 @@ export class GameScene extends UIBase {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
       if (!row) continue;
       const view = new CardRow("flyingMeld", true);
-      view.showCards(row.cards, row.faceDown);
+      view.showCards(row.cards, row.faces);
       const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
