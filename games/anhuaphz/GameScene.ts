@@ -23,7 +23,7 @@ import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
-import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, SeatArea, SelfHandCardList } from "./views";
+import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
@@ -50,6 +50,9 @@ const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821
 const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
 /** The shown cards' size against a hand card. */
 const SHOW_OFF_SCALE = 0.8;
+/** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
+const END_HAND_LEFT: Point2 = { x: 200, y: 135 };
+const END_HAND_RIGHT_END = 760;
 /** The centre where new melds stay: its top, and the room between two of them. */
 const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
@@ -91,6 +94,9 @@ export class GameScene extends UIBase {
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
   readonly gameEndLayer = new GameEndLayer();
+  /** The left and right seats' hands, face up at a round's end. */
+  readonly handCardListWhenGameOverLeft = new HandCardListWhenGameOver("handCardListWhenGameOverLeft");
+  readonly handCardListWhenGameOverRight = new HandCardListWhenGameOver("handCardListWhenGameOverRight");
   /** by seat: self, left, right */
   readonly outCardShowOffPanels = OUT_PANEL_AT.map((p, d) => new CardShowOffPanel(`outCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
   readonly deckCardShowOffPanels = DECK_PANEL_AT.map((p, d) => new CardShowOffPanel(`deckCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
@@ -221,6 +227,10 @@ export class GameScene extends UIBase {
       if (seat === 2) b.rightEdge = 780;
       this.addChild(b);
     });
+    this.handCardListWhenGameOverLeft.x = END_HAND_LEFT.x;
+    this.handCardListWhenGameOverLeft.y = this.handCardListWhenGameOverRight.y = END_HAND_LEFT.y;
+    this.addChild(this.handCardListWhenGameOverLeft);
+    this.addChild(this.handCardListWhenGameOverRight);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
@@ -309,7 +319,9 @@ export class GameScene extends UIBase {
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
     const waiting = d.tableState < TableState.roundGaming;
     this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    this.btnDismiss.visible = !waiting || dismisses;
+    // only a room whose mode lets it be dismissed offers the button at all
+    const disbands = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
+    this.btnDismiss.visible = disbands && (!waiting || dismisses);
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
@@ -560,6 +572,14 @@ export class GameScene extends UIBase {
     this.last = null;
     this.stopClocks();
     const d = this.dm;
+    for (let c = 0; c < 3; c++) {
+      const side = this.seatOf(c);
+      const list = side === K.LEFT ? this.handCardListWhenGameOverLeft : side === K.RIGHT ? this.handCardListWhenGameOverRight : null;
+      if (!list) continue;
+      list.showCards(P.endHand(e, c));
+      // the right hand ends where the left one starts from the screen's other edge
+      if (list === this.handCardListWhenGameOverRight) list.x = END_HAND_RIGHT_END - list.width;
+    }
     const view = roundResultView(e, {
       me: this.round.meChairWhenStart, minHuXi: this.round.configTimes.cbMinHuXi, sideOf: (c) => this.dir(c),
       users: [0, 1, 2].map((c) => d.userList[c] ?? null),
@@ -646,6 +666,8 @@ export class GameScene extends UIBase {
       s.showOuts([]);
     }
     this.gameOverLayer.hide();
+    this.handCardListWhenGameOverLeft.hide();
+    this.handCardListWhenGameOverRight.hide();
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.stopClocks();

@@ -505,3 +505,36 @@ export class CountdownClock extends UIBase {
     super.destroy(removeFromParent);
   }
 }
+
+/** Another seat's hand shown face up at a round's end: its cards in arranged columns of small cards. */
+export class HandCardListWhenGameOver extends UIBase {
+  static readonly COL_STEP = 25;
+  static readonly ROW_STEP = 22;
+  cards: number[] = [];
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.visible = false;
+  }
+  /** Up to 21 card bytes, face up; nothing shown for an empty hand. */
+  showCards(cards: readonly number[]): void {
+    this.cards = cards.filter((c) => c > 0).slice(0, 21);
+    this.removeChildren();
+    const cols = arrangeCard(this.cards);
+    const high = Math.max(1, ...cols.map((c) => c.length));
+    // the bottom card of a column lowest and drawn last, each card above showing its top
+    for (let row = high - 1; row >= 0; row--)
+      cols.forEach((col, x) => {
+        const value = col[row];
+        if (!value) return;
+        const v = new CardView(value, true);
+        v.touchEnabled = false;
+        v.x = x * HandCardListWhenGameOver.COL_STEP;
+        v.y = (high - 1 - row) * HandCardListWhenGameOver.ROW_STEP;
+        this.addChild(v);
+      });
+    this.width = cols.length * HandCardListWhenGameOver.COL_STEP;
+    this.height = 67 + (high - 1) * HandCardListWhenGameOver.ROW_STEP;
+    this.visible = this.cards.length > 0;
+  }
+}
