@@ -13,7 +13,8 @@ import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
-import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
+import { ChiBiPanel, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
+import { GameEndLayer, GameOverLayer, type FinalPlayer } from "./results";
 import * as P from "./protocol";
 import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
@@ -93,7 +94,7 @@ export class GameScene extends UIBase {
   readonly operatePanel = new OperatePanel();
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
-  readonly gameEndLayer = new GameEndLayer();
+  readonly gameEndLayer = new GameEndLayer({ native: Common.isNative, review: Common.isTest });
   /** The left and right seats' hands, face up at a round's end. */
   readonly handCardListWhenGameOverLeft = new HandCardListWhenGameOver("handCardListWhenGameOverLeft");
   readonly handCardListWhenGameOverRight = new HandCardListWhenGameOver("handCardListWhenGameOverRight");
@@ -249,6 +250,8 @@ export class GameScene extends UIBase {
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
+    this.gameEndLayer.btnShare.onTap(() => Common.weixinShareImage(this, 0.6, "0"));
+    this.gameEndLayer.btnDownloadAPP.onTap(() => Common.gotoLoadApp());
     addTableControl(this, this.app);
     this.listen();
     this.refreshSeats();
@@ -584,7 +587,7 @@ export class GameScene extends UIBase {
       me: this.round.meChairWhenStart, minHuXi: this.round.configTimes.cbMinHuXi, sideOf: (c) => this.dir(c),
       users: [0, 1, 2].map((c) => d.userList[c] ?? null),
     });
-    const showResult = () => this.gameOverLayer.fill(view, this.app.me?.nickName ?? "");
+    const showResult = () => this.gameOverLayer.onGameEndHandler(view, { nickName: this.app.me?.nickName ?? "", szBlog: this.app.me?.szBlog ?? "" });
     if (e.bLiuJu) return this.later(showResult, 1000);
     const w = d.userList[e.cbWinner];
     this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
@@ -610,15 +613,13 @@ export class GameScene extends UIBase {
     const r = this.round;
     const me = r.meChairWhenStart >= 0 ? r.meChairWhenStart : this.dm.meChair;
     const panels = finalPanels(r.bigWinner, me);
-    const line = (c: number) => {
+    const player = (c: number): FinalPlayer | null => {
       const over = t.overDatas[c];
-      if (!over) return "";
-      const p = playerLine(over, c, r.arrWinCount, r.arrLoseCount);
-      return `${p.name}  ${p.wins} ${p.losses}  ${p.winScore ?? p.loseScore}`;
+      return over ? { line: playerLine(over, c, r.arrWinCount, r.arrLoseCount), head: this.dm.userList[c]?.szBlog ?? "" } : null;
     };
-    const extra = bigWinnerExtra(r.theBest, r.configTimes.cbMinHuXi);
-    const best = [extra.showMark ? "大赢家" : "", `最佳 ${extra.bigWinScore}`, ...(extra.grade ? [extra.grade.name] : []), ...extra.kindRows.map((k) => `${k.name} ${k.times}`)].filter((s) => s).join("  ");
-    this.gameEndLayer.fill([line(panels.big), best, line(panels.small[0]), line(panels.small[1])]);
+    const big = player(panels.big) ?? { line: playerLine({ nickName: "", score: 0 }, panels.big, r.arrWinCount, r.arrLoseCount), head: "" };
+    this.gameEndLayer.showInfo(big, bigWinnerExtra(r.theBest, r.configTimes.cbMinHuXi), panels.small.map(player));
+    this.gameEndLayer.show();
   }
 
   private onRestore(r: P.CMD_S_StatusPlay): void {

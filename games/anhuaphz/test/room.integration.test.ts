@@ -58,7 +58,8 @@ describe("paohuzi on the table harness", () => {
     await playUntil(tb, null, () => !!sceneOf(tb)?.gameEndLayer.visible, "the final result");
     expect(played.plays).toBeGreaterThan(3);
     const sc = sceneOf(tb)!;
-    expect(tb.stage.textOf(sc.gameEndLayer.lines)).toContain("赢");
+    const big = sc.gameEndLayer.bigWinnerPlayerInfo;
+    expect([tb.stage.isShown(big), big.lblWinRoundCount.text]).toEqual([true, expect.stringMatching(/^赢\d+$/)]);
     tb.stage.tap(sc.gameEndLayer.btnQuit);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
