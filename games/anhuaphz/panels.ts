@@ -7,11 +7,10 @@ import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
-import type { RoundResultView } from "./resultModel";
 import { CardRow } from "./views";
 import type { WeaveItem } from "./weave";
 
-const label = (parent: UIBase, x: number, y: number, size = 20, color = 0xffffff): Label => {
+export const label = (parent: UIBase, x: number, y: number, size = 20, color = 0xffffff): Label => {
   const l = new Label();
   l.x = x;
   l.y = y;

@@ -2,14 +2,14 @@
 // with their xi and marks, the pair, the qian kun card, the grade and kind rows, the cards left,
 // the total multiplier and everyone's score, parts fading in one after another) and the room's
 // final result (the big winner's panel and the two other players, the share or download button).
-import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { clearTimeout, Tween } from "../../engine/core";
 import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import type { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import { Common } from "../../hall/platform/Common";
 import { TextButton } from "../common/smallui/app";
-import { EFFECT_FALLBACK_MS } from "../common/smallui/app/tableEffects";
+import { playOnceGuarded } from "../common/smallui/app/tableEffects";
 import { Draggable } from "../common/smallui/Draggable";
 import { UIBase } from "../common/smallui/UIBase";
 import { BonesEffect } from "../common/shell/BonesEffect";
@@ -18,6 +18,7 @@ import type { BigWinnerExtra, MeldRow, PlayerLine, RoundResultView } from "./res
 import { ROUND_ROWS, BIG_WINNER_ROWS } from "./resultModel";
 import type { KindRow } from "./scoring";
 import { CardView } from "./views";
+import { label as addLabel } from "./panels";
 
 const P = K.RES_PREFIX;
 const STAGE_W = 960;
@@ -27,13 +28,8 @@ const YELLOW = 0xffff00;
 const WHITE = 0xffffff;
 
 const label = (parent: UIBase, name: string, x: number, y: number, size = 20, color = WHITE): Label => {
-  const l = new Label();
+  const l = addLabel(parent, x, y, size, color);
   l.name = name;
-  l.x = x;
-  l.y = y;
-  l.size = size;
-  l.textColor = color;
-  parent.addChild(l);
   return l;
 };
 
@@ -166,16 +162,10 @@ class ResultAni extends UIBase {
   playOnce(done: (() => void) | null = null, timeScale = 1): void {
     this.stopNow();
     this.visible = true;
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (this.fallback) clearTimeout(this.fallback);
+    this.fallback = playOnceGuarded(this.fx, this.anim, () => {
       this.fallback = 0;
       done?.();
-    };
-    this.fx.play(this.anim, 1, end, timeScale);
-    this.fallback = setTimeout(end, null, EFFECT_FALLBACK_MS);
+    }, timeScale);
   }
   stopNow(): void {
     if (this.fallback) clearTimeout(this.fallback);
