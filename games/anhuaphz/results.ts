@@ -219,8 +219,6 @@ export class GameOverLayer extends Draggable {
   readonly imgRightIsWinner: Image;
   readonly btnReady = new TextButton("btnReady", "继续", 0x2f8a4c);
   readonly btnQuit = new TextButton("btnQuit", "退出", 0x8a2f2f);
-  private readonly body = new UIBase();
-  private readonly ripple = new UIBase();
   /** What the layer shows now (null while hidden). */
   view: RoundResultView | null = null;
 
@@ -241,9 +239,8 @@ export class GameOverLayer extends Draggable {
     bg.ellipseWidth = 18;
     bg.strokeColor = 0xe8c879;
     bg.strokeWeight = 2;
-    this.body.addChild(bg);
-    this.addChild(this.body);
-    const b = this.body;
+    this.addChild(bg);
+    const b = this;
     this.huaInfo = Array.from({ length: ROUND_ROWS }, (_, i) => {
       const h = new HuaInfo(`huaInfo${i}`);
       h.x = 24 + i * HuaInfo.WIDTH;
@@ -311,7 +308,6 @@ export class GameOverLayer extends Draggable {
     this.btnQuit.y = 398;
     b.addChild(this.btnReady);
     b.addChild(this.btnQuit);
-    b.addChild(this.ripple);
     for (const a of [this.aniWinBG, this.aniLoseBG, this.aniWin, this.aniLose, this.aniLiuJu]) b.addChild(a);
     this.reset();
   }
