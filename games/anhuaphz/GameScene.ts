@@ -695,6 +695,8 @@ export class GameScene extends UIBase {
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.readyLayer.destroy();
+    this.gameOverLayer.destroy();
+    this.gameEndLayer.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }
