@@ -81,7 +81,8 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
         if (seen.plays === 3) await shot(page, "phz-table-mid-round");
       }
       const next = await waitFor("the round result", () => part(page, /gameOverLayer\/btnReady$/), 60000);
-      await page.waitForTimeout(800);
+      // the parts fade in after the result's animation
+      await page.waitForTimeout(3500);
       await shot(page, "phz-round-result");
       await pressUntil(page, next.name, async () => !!(await part(page, /gameEndLayer\/btnQuit$/)));
       const back = await waitFor("the final result", () => part(page, /gameEndLayer\/btnQuit$/));

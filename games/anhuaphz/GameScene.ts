@@ -13,7 +13,8 @@ import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
-import { ChiBiPanel, GameEndLayer, GameOverLayer, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
+import { ChiBiPanel, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
+import { GameEndLayer, GameOverLayer, type FinalPlayer } from "./results";
 import * as P from "./protocol";
 import { Constants as K } from "./constants";
 import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resultModel";
@@ -23,7 +24,7 @@ import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
-import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, SeatArea, SelfHandCardList } from "./views";
+import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
@@ -50,6 +51,9 @@ const OUT_PANEL_AT: Point2[] = [{ x: 250, y: 222 }, { x: 110, y: 130 }, { x: 821
 const DECK_PANEL_AT: Point2[] = [{ x: 300, y: 222 }, { x: 256, y: 128 }, { x: 675, y: 128 }];
 /** The shown cards' size against a hand card. */
 const SHOW_OFF_SCALE = 0.8;
+/** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
+const END_HAND_LEFT: Point2 = { x: 200, y: 135 };
+const END_HAND_RIGHT_END = 760;
 /** The centre where new melds stay: its top, and the room between two of them. */
 const CENTRE_Y = 126;
 const CENTRE_STEP = 60;
@@ -90,7 +94,10 @@ export class GameScene extends UIBase {
   readonly operatePanel = new OperatePanel();
   readonly chiBiPanel: ChiBiPanel;
   readonly gameOverLayer = new GameOverLayer();
-  readonly gameEndLayer = new GameEndLayer();
+  readonly gameEndLayer = new GameEndLayer({ native: Common.isNative, review: Common.isTest });
+  /** The left and right seats' hands, face up at a round's end. */
+  readonly handCardListWhenGameOverLeft = new HandCardListWhenGameOver("handCardListWhenGameOverLeft");
+  readonly handCardListWhenGameOverRight = new HandCardListWhenGameOver("handCardListWhenGameOverRight");
   /** by seat: self, left, right */
   readonly outCardShowOffPanels = OUT_PANEL_AT.map((p, d) => new CardShowOffPanel(`outCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
   readonly deckCardShowOffPanels = DECK_PANEL_AT.map((p, d) => new CardShowOffPanel(`deckCardShowOffPanel${SEAT_NAMES[d]}`, p.x, p.y));
@@ -221,6 +228,10 @@ export class GameScene extends UIBase {
       if (seat === 2) b.rightEdge = 780;
       this.addChild(b);
     });
+    this.handCardListWhenGameOverLeft.x = END_HAND_LEFT.x;
+    this.handCardListWhenGameOverLeft.y = this.handCardListWhenGameOverRight.y = END_HAND_LEFT.y;
+    this.addChild(this.handCardListWhenGameOverLeft);
+    this.addChild(this.handCardListWhenGameOverRight);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.operatePanel, this.chiBiPanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
@@ -239,6 +250,8 @@ export class GameScene extends UIBase {
     this.gameOverLayer.btnReady.onTap(() => this.continueAfterResult());
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
+    this.gameEndLayer.btnShare.onTap(() => Common.weixinShareImage(this, 0.6, "0"));
+    this.gameEndLayer.btnDownloadAPP.onTap(() => Common.gotoLoadApp());
     addTableControl(this, this.app);
     this.listen();
     this.refreshSeats();
@@ -309,7 +322,9 @@ export class GameScene extends UIBase {
     const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
     const waiting = d.tableState < TableState.roundGaming;
     this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    this.btnDismiss.visible = !waiting || dismisses;
+    // only a room whose mode lets it be dismissed offers the button at all
+    const disbands = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
+    this.btnDismiss.visible = disbands && (!waiting || dismisses);
     // the creator of a room may put the others out before the first deal, never at a host's table
     const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
@@ -487,7 +502,7 @@ export class GameScene extends UIBase {
       const row = seat.melds.getChildAt(rows - count + k) as CardRow | null;
       if (!row) continue;
       const view = new CardRow("flyingMeld", true);
-      view.showCards(row.cards, row.faceDown);
+      view.showCards(row.cards, row.faces);
       const from = fromShown && k === 0 ? fromShown : SEAT_START[d];
       const centre = { x: 480 - view.width / 2 + (k - (count - 1) / 2) * CENTRE_STEP, y: CENTRE_Y };
       const toRow = { to: CardFlights.stagePoint(row), ms: MELD_FLY_MS };
@@ -560,11 +575,19 @@ export class GameScene extends UIBase {
     this.last = null;
     this.stopClocks();
     const d = this.dm;
+    for (let c = 0; c < 3; c++) {
+      const side = this.seatOf(c);
+      const list = side === K.LEFT ? this.handCardListWhenGameOverLeft : side === K.RIGHT ? this.handCardListWhenGameOverRight : null;
+      if (!list) continue;
+      list.showCards(P.endHand(e, c));
+      // the right hand ends where the left one starts from the screen's other edge
+      if (list === this.handCardListWhenGameOverRight) list.x = END_HAND_RIGHT_END - list.width;
+    }
     const view = roundResultView(e, {
       me: this.round.meChairWhenStart, minHuXi: this.round.configTimes.cbMinHuXi, sideOf: (c) => this.dir(c),
       users: [0, 1, 2].map((c) => d.userList[c] ?? null),
     });
-    const showResult = () => this.gameOverLayer.fill(view, this.app.me?.nickName ?? "");
+    const showResult = () => this.gameOverLayer.onGameEndHandler(view, { nickName: this.app.me?.nickName ?? "", szBlog: this.app.me?.szBlog ?? "" });
     if (e.bLiuJu) return this.later(showResult, 1000);
     const w = d.userList[e.cbWinner];
     this.app.soundManager.gameOver(w ? w.cbGender : null, e.isZiMo);
@@ -590,15 +613,13 @@ export class GameScene extends UIBase {
     const r = this.round;
     const me = r.meChairWhenStart >= 0 ? r.meChairWhenStart : this.dm.meChair;
     const panels = finalPanels(r.bigWinner, me);
-    const line = (c: number) => {
+    const player = (c: number): FinalPlayer | null => {
       const over = t.overDatas[c];
-      if (!over) return "";
-      const p = playerLine(over, c, r.arrWinCount, r.arrLoseCount);
-      return `${p.name}  ${p.wins} ${p.losses}  ${p.winScore ?? p.loseScore}`;
+      return over ? { line: playerLine(over, c, r.arrWinCount, r.arrLoseCount), head: this.dm.userList[c]?.szBlog ?? "" } : null;
     };
-    const extra = bigWinnerExtra(r.theBest, r.configTimes.cbMinHuXi);
-    const best = [extra.showMark ? "大赢家" : "", `最佳 ${extra.bigWinScore}`, ...(extra.grade ? [extra.grade.name] : []), ...extra.kindRows.map((k) => `${k.name} ${k.times}`)].filter((s) => s).join("  ");
-    this.gameEndLayer.fill([line(panels.big), best, line(panels.small[0]), line(panels.small[1])]);
+    const big = player(panels.big) ?? { line: playerLine({ nickName: "", score: 0 }, panels.big, r.arrWinCount, r.arrLoseCount), head: "" };
+    this.gameEndLayer.showInfo(big, bigWinnerExtra(r.theBest, r.configTimes.cbMinHuXi), panels.small.map(player));
+    this.gameEndLayer.show();
   }
 
   private onRestore(r: P.CMD_S_StatusPlay): void {
@@ -646,6 +667,8 @@ export class GameScene extends UIBase {
       s.showOuts([]);
     }
     this.gameOverLayer.hide();
+    this.handCardListWhenGameOverLeft.hide();
+    this.handCardListWhenGameOverRight.hide();
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.stopClocks();
@@ -672,6 +695,8 @@ export class GameScene extends UIBase {
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.readyLayer.destroy();
+    this.gameOverLayer.destroy();
+    this.gameEndLayer.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }

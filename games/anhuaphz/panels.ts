@@ -7,11 +7,10 @@ import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
-import type { RoundResultView } from "./resultModel";
 import { CardRow } from "./views";
 import type { WeaveItem } from "./weave";
 
-const label = (parent: UIBase, x: number, y: number, size = 20, color = 0xffffff): Label => {
+export const label = (parent: UIBase, x: number, y: number, size = 20, color = 0xffffff): Label => {
   const l = new Label();
   l.x = x;
   l.y = y;
@@ -241,79 +240,6 @@ export class ChiBiPanel extends UIBase {
       b.addChild(row);
       b.label.text = o.cards.map((c) => (c === card ? `[${c}]` : String(c))).join(" ");
     });
-    this.show();
-  }
-}
-
-export class GameOverLayer extends UIBase {
-  readonly title: Label;
-  readonly lines: Label;
-  readonly btnReady = new TextButton("btnReady", "继续", 0x2f8a4c);
-  readonly btnQuit = new TextButton("btnQuit", "退出", 0x8a2f2f);
-  readonly melds = new UIBase();
-  constructor() {
-    super();
-    this.name = "gameOverLayer";
-    this.x = 130;
-    this.y = 40;
-    this.visible = false;
-    backdrop(this, 700, 460, 0.92);
-    this.title = label(this, 24, 14, 30, 0xffe08a);
-    this.lines = label(this, 24, 150, 18);
-    this.lines.lineSpacing = 6;
-    this.melds.x = 24;
-    this.melds.y = 60;
-    this.addChild(this.melds);
-    this.btnReady.x = 180;
-    this.btnReady.y = 390;
-    this.btnQuit.x = 370;
-    this.btnQuit.y = 390;
-    this.addChild(this.btnReady);
-    this.addChild(this.btnQuit);
-  }
-  fill(v: RoundResultView, myName: string): void {
-    this.title.text = v.draw ? "流局" : v.won ? "胜利" : "失败";
-    this.melds.removeChildren();
-    v.meldRows.forEach((m, i) => {
-      const row = new CardRow("meldRow");
-      row.showCards(m.cards);
-      row.x = i * 95;
-      this.melds.addChild(row);
-    });
-    const rows = [...(v.grade ? [v.grade] : []), ...v.kindRows].map((r) => `${r.name} ${r.times}`);
-    const lines = [
-      `${myName}  ${v.selfScore > 0 ? "+" : ""}${v.selfScore}${v.selfBroke ? "  破产" : ""}`,
-      ...v.others.map((o) => `${o.name}  ${o.score}${o.broke ? "  破产" : ""}`),
-      rows.join("   "),
-      v.draw ? "" : `总倍数 ${v.totalTimes}`,
-      v.leftCards.length ? `剩余 ${v.leftCards.join(" ")}` : "",
-    ];
-    this.lines.text = lines.filter((l) => l !== "").join("\n");
-    this.show();
-  }
-}
-
-export class GameEndLayer extends UIBase {
-  readonly title: Label;
-  readonly lines: Label;
-  readonly btnQuit = new TextButton("btnQuit", "退出", 0x8a2f2f);
-  constructor() {
-    super();
-    this.name = "gameEndLayer";
-    this.x = 180;
-    this.y = 60;
-    this.visible = false;
-    backdrop(this, 600, 420, 0.95);
-    this.title = label(this, 24, 16, 30, 0xffe08a);
-    this.title.text = "总结算";
-    this.lines = label(this, 24, 70, 20);
-    this.lines.lineSpacing = 10;
-    this.btnQuit.x = 225;
-    this.btnQuit.y = 350;
-    this.addChild(this.btnQuit);
-  }
-  fill(lines: readonly string[]): void {
-    this.lines.text = lines.join("\n");
     this.show();
   }
 }

@@ -15,6 +15,8 @@ export interface MeldRow {
   operatePic: string | null;
   /** the times picture's key, null when hidden */
   timesPic: string | null;
+  /** the pair's row (its card twice, no xi or marks) */
+  paiYan?: true;
 }
 
 const P = K.RES_PREFIX;
@@ -25,7 +27,7 @@ export function meldRow(w: WeaveItem): MeldRow {
   return { xi: w.xi ? String(w.xi) : "", cards: w.cards.slice(), operatePic, timesPic: w.times ? `${P}plus${w.times}_png` : null };
 }
 
-export const paiYanRow = (card: number): MeldRow => ({ xi: "", cards: [card, card], operatePic: null, timesPic: null });
+export const paiYanRow = (card: number): MeldRow => ({ xi: "", cards: [card, card], operatePic: null, timesPic: null, paiYan: true });
 
 export interface OtherLine {
   chair: number;

@@ -9,6 +9,7 @@ import { Util } from "../common/smallui/Util";
 import { arrangeCard } from "./arrange";
 import { Constants as K } from "./constants";
 import { dragInto, dropTarget, tidy } from "./handModel";
+import { meldFaces, type CardFace } from "./weave";
 
 const P = K.RES_PREFIX;
 export const CARD_W = 36;
@@ -39,7 +40,37 @@ export class CardView extends UIBase {
   }
   set value(v: number) {
     this._value = v;
-    this.image.source = v ? `${P}${this.small ? "smallCard" : "bigCard"}_${v}_png` : `${P}${this.small ? "smallCardBack" : "bigCardBack"}_png`;
+    this.paint();
+  }
+  private _face: CardFace = "face";
+  private veil: Image | null = null;
+  /** Face up, a back, or a half-transparent back over the face (the value is kept either way). */
+  get face(): CardFace {
+    return this._face;
+  }
+  set face(f: CardFace) {
+    this._face = f;
+    this.paint();
+  }
+  /** True when the card shows its back (full or half-transparent). */
+  get showsBack(): boolean {
+    return this._value === 0 || this._face !== "face";
+  }
+  private paint(): void {
+    const back = `${P}${this.small ? "smallCardBack" : "bigCardBack"}_png`;
+    const v = this._value;
+    this.image.source = v && this._face !== "back" ? `${P}${this.small ? "smallCard" : "bigCard"}_${v}_png` : back;
+    if (this._face === "halfBack" && !this.veil) {
+      const veil = new Image();
+      veil.name = "veil";
+      veil.width = this.image.width;
+      veil.height = this.image.height;
+      veil.alpha = 0.5;
+      veil.source = back;
+      this.veil = veil;
+      this.addChild(veil);
+    }
+    if (this.veil) this.veil.visible = this._face === "halfBack";
   }
 }
 
@@ -49,17 +80,19 @@ export class CardRow extends UIBase {
   static readonly STEP = 25;
   static readonly STACK_STEP = 30;
   cards: readonly number[] = [];
-  faceDown = false;
+  faces: readonly CardFace[] = [];
   constructor(name: string, readonly stacked = false) {
     super();
     this.name = name;
   }
-  showCards(cards: readonly number[], faceDown = false): void {
+  /** The cards face up, or each as `faces` says (a card without an entry face up). */
+  showCards(cards: readonly number[], faces: readonly CardFace[] = []): void {
     this.cards = cards.slice();
-    this.faceDown = faceDown;
+    this.faces = cards.map((_, i) => faces[i] ?? "face");
     this.removeChildren();
     cards.forEach((c, i) => {
-      const v = new CardView(faceDown ? 0 : c, true);
+      const v = new CardView(c, true);
+      v.face = this.faces[i];
       if (this.stacked) v.y = i * CardRow.STACK_STEP;
       else v.x = i * CardRow.STEP;
       this.addChild(v);
@@ -336,8 +369,7 @@ export class SeatArea extends UIBase {
     this.melds.removeChildren();
     melds.forEach((m, i) => {
       const row = new CardRow("meld", true);
-      const hidden = !own && (m.iOperateCode & (K.WIK_WEI | K.WIK_CHOUWEI)) !== 0;
-      row.showCards(m.cards, hidden);
+      row.showCards(m.cards, meldFaces(m.iOperateCode, m.cards.length, own));
       // the right seat's melds grow leftwards from the screen's edge
       row.x = this.dir === 2 ? 150 - 24 - i * MELD_STEP : i * MELD_STEP;
       this.melds.addChild(row);
@@ -471,5 +503,38 @@ export class CountdownClock extends UIBase {
     this.timer.removeEventListener(TimerEvent.TIMER, this.onTick, this);
     this.callback = null;
     super.destroy(removeFromParent);
+  }
+}
+
+/** Another seat's hand shown face up at a round's end: its cards in arranged columns of small cards. */
+export class HandCardListWhenGameOver extends UIBase {
+  static readonly COL_STEP = 25;
+  static readonly ROW_STEP = 22;
+  cards: number[] = [];
+  constructor(name: string) {
+    super();
+    this.name = name;
+    this.visible = false;
+  }
+  /** Up to 21 card bytes, face up; nothing shown for an empty hand. */
+  showCards(cards: readonly number[]): void {
+    this.cards = cards.filter((c) => c > 0).slice(0, 21);
+    this.removeChildren();
+    const cols = arrangeCard(this.cards);
+    const high = Math.max(1, ...cols.map((c) => c.length));
+    // the bottom card of a column lowest and drawn last, each card above showing its top
+    for (let row = high - 1; row >= 0; row--)
+      cols.forEach((col, x) => {
+        const value = col[row];
+        if (!value) return;
+        const v = new CardView(value, true);
+        v.touchEnabled = false;
+        v.x = x * HandCardListWhenGameOver.COL_STEP;
+        v.y = (high - 1 - row) * HandCardListWhenGameOver.ROW_STEP;
+        this.addChild(v);
+      });
+    this.width = cols.length * HandCardListWhenGameOver.COL_STEP;
+    this.height = 67 + (high - 1) * HandCardListWhenGameOver.ROW_STEP;
+    this.visible = this.cards.length > 0;
   }
 }

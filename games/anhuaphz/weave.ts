@@ -35,3 +35,16 @@ export const CMD_WeaveItem = {
     return { ...CMD_WeaveItem.record("", 0, []), operateCodeString: "", ...fields };
   },
 };
+
+/** How a card of a meld row lies: face up, as a back, or as a half-transparent back over its face. */
+export type CardFace = "face" | "back" | "halfBack";
+
+/** The faces of a meld standing in a seat's row: a wei shows backs (half-transparent to its owner,
+ *  who sees the faces through them), a chou wei or a ti long its first card face up and the rest as
+ *  backs, every other meld its faces. */
+export function meldFaces(code: number, count: number, own: boolean): CardFace[] {
+  const all = (f: CardFace) => Array.from({ length: count }, () => f);
+  if (code & Constants.WIK_WEI) return all(own ? "halfBack" : "back");
+  if (code & (Constants.WIK_CHOUWEI | Constants.WIK_TILONG)) return all("back").map((f, i) => (i === 0 ? "face" : f));
+  return all("face");
+}

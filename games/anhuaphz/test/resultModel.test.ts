@@ -44,7 +44,7 @@ describe("round result", () => {
     expect(v.meldRows).toEqual([
       { xi: "9", cards: [9, 9, 9, 9], operatePic: "anhuaphz_ti_png", timesPic: "anhuaphz_plus2_png" },
       { xi: "", cards: [4, 5, 6], operatePic: null, timesPic: "anhuaphz_plus1_png" },
-      { xi: "", cards: [0x15, 0x15], operatePic: null, timesPic: null },
+      { xi: "", cards: [0x15, 0x15], operatePic: null, timesPic: null, paiYan: true },
     ]);
     expect(v.grade).toEqual({ name: "3等息 ( 16 )", times: "X3" });
     // 牌型翻倍 first, then the kinds; slot 5 has no row; qian kun and own draw last

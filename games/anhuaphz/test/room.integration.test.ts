@@ -13,6 +13,7 @@ import { quickChatKey } from "../soundKeys";
 import { PHZ_TEXTS, QUICK_CHAT } from "../texts";
 import { RuleTool } from "../RuleTool";
 import { CLOCK_W } from "../GameScene";
+import { endHand } from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
 let t: Table | null = null;
@@ -43,12 +44,22 @@ describe("paohuzi on the table harness", () => {
       await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), `round ${round}'s result`);
       const end = App!.dataManager.round.lastGameEnd!;
       expect(end.dwGameScore.reduce((a, b) => a + b, 0)).toBe(0);
+      // the two other hands lie face up, each on its own side
+      const sc = sceneOf(tb)!;
+      for (const [list, side] of [[sc.handCardListWhenGameOverLeft, 1], [sc.handCardListWhenGameOverRight, 2]] as const) {
+        const chair = [0, 1, 2].find((c) => App!.getChairDir(c) === side)!;
+        expect([...list.cards].sort()).toEqual(endHand(end, chair).sort());
+        expect(list.visible).toBe(list.cards.length > 0);
+      }
       tb.stage.tap(shownButton(tb, "btnReady")!);
+      // the next round's table is cleared of them
+      if (round === 1) expect([sc.handCardListWhenGameOverLeft.visible, sc.handCardListWhenGameOverRight.visible]).toEqual([false, false]);
     }
     await playUntil(tb, null, () => !!sceneOf(tb)?.gameEndLayer.visible, "the final result");
     expect(played.plays).toBeGreaterThan(3);
     const sc = sceneOf(tb)!;
-    expect(tb.stage.textOf(sc.gameEndLayer.lines)).toContain("赢");
+    const big = sc.gameEndLayer.bigWinnerPlayerInfo;
+    expect([tb.stage.isShown(big), big.lblWinRoundCount.text]).toEqual([true, expect.stringMatching(/^赢\d+$/)]);
     tb.stage.tap(sc.gameEndLayer.btnQuit);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
@@ -159,6 +170,15 @@ describe("paohuzi on the table harness", () => {
     const sc = sceneOf(tb)!;
     // the creator of a normal table dismisses the room rather than leaving it
     expect([tb.stage.isShown(sc.readyLayer.btnBack), tb.stage.isShown(sc.btnDismiss)]).toEqual([false, true]);
+    // a room of a mode that cannot be dismissed (a club's official match) offers no dismiss button
+    const control = App!.gameControl as unknown as { listInfo: { isMatch: number } | null };
+    const listInfo = control.listInfo;
+    control.listInfo = { ...(listInfo ?? {}), isMatch: 1 } as never;
+    sc.refreshSeats();
+    expect(tb.stage.isShown(sc.btnDismiss)).toBe(false);
+    control.listInfo = listInfo;
+    sc.refreshSeats();
+    expect(tb.stage.isShown(sc.btnDismiss)).toBe(true);
     const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const r = sc.readyLayer;

@@ -100,6 +100,39 @@ export const PHZ_EFFECT: EffectDef = {
   ],
 };
 
+/** The round result's animations: the win and lose words, the draw, and the lights behind them. */
+export const PHZ_RESULT_EFFECT: EffectDef = {
+  name: `${P}result`,
+  animations: [
+    { name: "win", kind: "win", label: "胜利" },
+    { name: "lose", kind: "win", label: "失败" },
+    { name: "liuju", kind: "win", label: "流局" },
+    { name: "winBG", kind: "shine", colour: "#f0b63a" },
+    { name: "loseBG", kind: "shine", colour: "#6a7a8a" },
+  ],
+};
+
+/** The result's marks: "X2" beside the qian kun card, the winner's mark beside a side player, the big winner's seal. */
+function resultWord(label: string, w: number, h: number, fill: string, stroke: string): Canvas {
+  const { c, g } = canvas(w, h);
+  roundRect(g, 1, 1, w - 2, h - 2, 8);
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = "#fff3c4";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, label, w / 2, h / 2 + 1, { px: Math.round(h * 0.6), fill: "#ffffff", stroke, lineWidth: 3, kind: "serif" });
+  return c;
+}
+
+function writeResultArt(cfg: ResConfig, groups: string[]): void {
+  writeEffect(cfg, "art/effects", PHZ_RESULT_EFFECT, groups);
+  cfg.image("art/result/imgQianKunX2.png", resultWord("X2", 48, 30, "#b03a2e", "#5a1a10"), groups, { name: `${P}imgQianKunX2_png` });
+  cfg.image("art/result/imgWinner.png", resultWord("赢", 36, 36, "#d28a1a", "#5a2a06"), groups, { name: `${P}imgWinner_png` });
+  cfg.image("art/result/imgBigWinner.png", resultWord("大赢家", 108, 40, "#c4161c", "#5a1a10"), groups, { name: `${P}imgBigWinner_png` });
+  cfg.image("art/result/imgBroke.png", resultWord("破产", 52, 26, "#555555", "#111111"), groups, { name: `${P}imgBroke_png` });
+}
+
 export function generateAnhuaphz(resourceRoot: string): void {
   const root = join(resourceRoot, PHZ_DIR);
   const art = join(root, "art");
@@ -130,5 +163,6 @@ export function generateAnhuaphz(resourceRoot: string): void {
     cfg.register({ name: key, type: "sound", url }, [all]);
   });
   writeSmallUiArt(cfg, P, table);
+  writeResultArt(cfg, table);
   cfg.writeConfig("default.res.json", [loading, preload, all]);
 }

@@ -13,6 +13,22 @@ import type { SmallNet } from "./Net";
 /** How long an effect may take before its end is taken as come (its art missing or not loading). */
 export const EFFECT_FALLBACK_MS = 3000;
 
+/** Plays `anim` once and calls `onEnd` once at its end, or after the fallback time when the art
+ *  never plays; gives the fallback timer's handle (clear it to drop the call). */
+export function playOnceGuarded(fx: BonesEffect, anim: string, onEnd: () => void, timeScale = 1): number {
+  let ended = false;
+  let timer = 0;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    onEnd();
+  };
+  fx.play(anim, 1, end, timeScale);
+  if (!ended) timer = setTimeout(end, null, EFFECT_FALLBACK_MS);
+  return timer;
+}
+
 export class SeatEffect extends Container {
   readonly fx: BonesEffect;
   private hold = 0;
@@ -39,19 +55,13 @@ export class SeatEffect extends Container {
     this.clear();
     this.visible = true;
     this.done = done;
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (this.fallback) clearTimeout(this.fallback);
+    this.fallback = playOnceGuarded(this.fx, anim, () => {
       this.fallback = 0;
       this.hold = setTimeout(() => {
         this.hold = 0;
         this.hideNow();
       }, null, holdMs);
-    };
-    this.fx.play(anim, 1, end);
-    this.fallback = setTimeout(end, null, EFFECT_FALLBACK_MS);
+    });
   }
 
   private hideNow(): void {

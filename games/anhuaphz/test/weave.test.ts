@@ -1,0 +1,30 @@
+// How a meld lies in a seat's row: which cards show their faces, which their backs, and the own
+// wei's half-transparent backs.
+import { describe, expect, it } from "vitest";
+import { Constants as K } from "../constants";
+import { CardRow, SeatArea } from "../views";
+import { meldFaces } from "../weave";
+
+describe("meld faces", () => {
+  it.each([
+    ["own wei", K.WIK_WEI, 3, true, ["halfBack", "halfBack", "halfBack"]],
+    ["another seat's wei", K.WIK_WEI, 3, false, ["back", "back", "back"]],
+    ["chou wei", K.WIK_CHOUWEI, 3, false, ["face", "back", "back"]],
+    ["own chou wei", K.WIK_CHOUWEI, 3, true, ["face", "back", "back"]],
+    ["ti long", K.WIK_TILONG, 4, true, ["face", "back", "back", "back"]],
+    ["pao", K.WIK_PAO, 4, false, ["face", "face", "face", "face"]],
+    ["peng", K.WIK_PENG, 3, false, ["face", "face", "face"]],
+    ["chi", K.WIK_LEFT, 3, true, ["face", "face", "face"]],
+  ] as const)("%s", (_, code, n, own, faces) => expect(meldFaces(code, n, own)).toEqual(faces));
+
+  it("a seat's row draws them: values kept under backs, the own wei's faces seen through", () => {
+    const kids = (r: CardRow) => Array.from({ length: r.numChildren }, (_, i) => r.getChildAt(i) as unknown as { value: number; face: string; showsBack: boolean; image: { source: string } });
+    const seat = new SeatArea(1);
+    seat.showMelds([{ cards: [3, 3, 3], iOperateCode: K.WIK_WEI }, { cards: [5, 5, 5, 5], iOperateCode: K.WIK_TILONG }], true);
+    const [wei, ti] = [0, 1].map((i) => kids(seat.melds.getChildAt(i) as CardRow));
+    expect(wei.map((c) => [c.value, c.face, c.image.source])).toEqual(Array(3).fill([3, "halfBack", "anhuaphz_smallCard_3_png"]));
+    expect(ti.map((c) => [c.showsBack, c.image.source])).toEqual([[false, "anhuaphz_smallCard_5_png"], ...Array(3).fill([true, "anhuaphz_smallCardBack_png"])]);
+    seat.showMelds([{ cards: [3, 3, 3], iOperateCode: K.WIK_WEI }], false);
+    expect(kids(seat.melds.getChildAt(0) as CardRow).map((c) => c.image.source)).toEqual(Array(3).fill("anhuaphz_smallCardBack_png"));
+  });
+});
