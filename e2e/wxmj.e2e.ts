@@ -44,7 +44,7 @@ async function playRound(page: Page): Promise<void> {
       }
       continue;
     }
-    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnPass"));
+    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang1")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnPass"));
     if (press) {
       await tapPart(page, press);
       await page.waitForTimeout(300);
