@@ -90,8 +90,9 @@ export class OperateButtonGroup extends UIBase {
   readonly btnTing = new OperateButton("btnTing", "听", 0x2a6fb0);
   readonly btnHu = new OperateButton("btnHu", "胡", 0xc0392b);
   readonly btnPass = new OperateButton("btnPass", "过", 0x566573);
-  /** Right to left on screen, the order the visible buttons close up in. */
-  private readonly order = [this.btnPass, this.btnChi1, this.btnChi2, this.btnChi3, this.btnPeng, this.btnGang1, this.btnGang2, this.btnGang3, this.btnHu, this.btnTing];
+  /** Right to left on screen, the order the visible buttons close up in: the runs and the gang
+   *  tiles read in their offered order from the left. */
+  private readonly order = [this.btnPass, this.btnChi3, this.btnChi2, this.btnChi1, this.btnPeng, this.btnGang3, this.btnGang2, this.btnGang1, this.btnHu, this.btnTing];
 
   constructor(private readonly host: OperateHost) {
     super();
@@ -373,7 +374,8 @@ export class InfoOnTable extends UIBase {
       put(a, `imgArrow${i}`, ARROW_AT[i].x, ARROW_AT[i].y, 20, 0x7fe08a);
       return a;
     });
-    put(this.lblRuleDesc, "lblRuleDesc", 250, 300, 16, 0xd8e8d0);
+    // between the top seat and its discards, clear of every pool
+    put(this.lblRuleDesc, "lblRuleDesc", 250, 66, 15, 0xd8e8d0);
     this.lblRuleDesc.width = 460;
     this.lblRuleDesc.textAlign = "center";
     this.timer!.addEventListener(TimerEvent.TIMER, this.tick, this);

@@ -124,9 +124,12 @@ describe("Wuxi offers and the winning-tile panel", () => {
       notify(d, c.mask, c.tile, c.provider);
       const shown = Object.fromEntries(buttons.filter((b) => tb.stage.isShown(b)).map((b) => [b.name, b.shownTiles]));
       expect(shown, c.what).toEqual(c.shown);
-      // the shown buttons stand side by side, pass on the right, none over another
+      // the shown buttons stand side by side, none over another, the runs and gang tiles in their
+      // order from the left, pass on the right
       const row = buttons.filter((b) => b.visible).sort((a, b) => a.x - b.x);
       for (let i = 1; i < row.length; i++) expect(row[i].x, c.what).toBe(row[i - 1].x + row[i - 1].width + 10);
+      const chiGang = /^btn(Chi|Gang)/;
+      expect(row.map((b) => b.name).filter((n) => chiGang.test(n)), c.what).toEqual(Object.keys(c.shown).filter((n) => chiGang.test(n)));
       expect(row[row.length - 1], c.what).toBe(g.btnPass);
       tb.stage.tap(shownButton(tb, c.tap)!);
       expect(sent, c.what).toEqual([[SUB.C_OPERATE_CARD, { cbOperateCode: c.sends[0], cbOperateCard: c.sends[1] }]]);
