@@ -4,7 +4,7 @@
 // round results and the total result, return to the main screen, and open the room's play record,
 // its rounds and the second round's replay. Screenshots of the rule panel, the chat's emoji page, an
 // emoji at the own seat, the volume sliders, the waiting room, a choice (the raise, the swap or an
-// offer), the swap's exchange, the table mid-round and both results.
+// offer), the first offer's buttons, the winning tiles of a ting choice, the swap's exchange, the table mid-round and both results.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { chromiumPath, shot } from "./browser";
@@ -18,6 +18,8 @@ const first = async (page: Page, name: string) => (await shown(page, name)).find
 /** Plays by taps until the round result shows; shoots the first choice and the table mid-round. */
 async function playRound(page: Page): Promise<void> {
   let choiceShot = false;
+  let offerShot = false;
+  let tingShot = false;
   let taps = 0;
   const end = Date.now() + 180000;
   while (!(await first(page, "btnContinue"))) {
@@ -32,6 +34,13 @@ async function playRound(page: Page): Promise<void> {
       await page.waitForTimeout(600);
       await shot(page, "wxmj-choice");
     }
+    const offer = (await first(page, "btnChi1")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnGang1"));
+    if (offer && !offerShot) {
+      // an offer's own buttons: the runs or the tile each one takes, beside pass
+      offerShot = true;
+      await page.waitForTimeout(300);
+      await shot(page, "wxmj-offer");
+    }
     if ((await first(page, "btnConfim")) && (await shown(page, "handCard")).filter((p) => p.w > 0).length) {
       const tiles = (await shown(page, "handCard")).filter((p) => p.w > 0).slice(0, 3);
       for (const t of tiles) await tapPart(page, t);
@@ -44,7 +53,26 @@ async function playRound(page: Page): Promise<void> {
       }
       continue;
     }
-    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnPass"));
+    const ting = await first(page, "btnTing");
+    if (ting && !tingShot) {
+      // the ting choice: the first tile that leaves a waiting hand shows its winning tiles; the
+      // panel's cancel gives the choice up again
+      tingShot = true;
+      await tapPart(page, ting);
+      await page.waitForTimeout(200);
+      for (const t of (await shown(page, "handCard")).filter((p) => p.w > 0 && p.path.includes("selfHand"))) {
+        await tapPart(page, t);
+        await page.waitForTimeout(150);
+        if (await first(page, "tingPanel")) break;
+      }
+      if (await first(page, "tingPanel")) {
+        await shot(page, "wxmj-ting-panel");
+        const cancel = (await shown(page, "btnCancel")).find((p) => p.path.includes("tingPanel") && p.w > 0);
+        if (cancel) await tapPart(page, cancel);
+      }
+      continue;
+    }
+    const press = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnGang1")) ?? (await first(page, "btnPeng")) ?? (await first(page, "btnChi1")) ?? (await first(page, "btnPass"));
     if (press) {
       await tapPart(page, press);
       await page.waitForTimeout(300);

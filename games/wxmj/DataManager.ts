@@ -9,6 +9,7 @@ import { LogicManager, type TingInfo } from "./LogicManager";
 import type * as P from "./protocol";
 import { GameEndPlayerVO } from "./protocol";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { parseRuleToDesc } from "./RuleTool";
 
 const C = Constants;
 
@@ -104,6 +105,11 @@ export class DataManager extends SmallDataManager {
 
   protected override ruleChanged(): void {
     this.raiseType = Number(this.rule.mz) || 0;
+  }
+
+  /** The rule in words, for the table; empty until the room is known. */
+  get ruleForDesc(): string {
+    return this.tableID ? parseRuleToDesc(this.sRule) : "";
   }
 
   get allowMaiZhuang(): boolean {

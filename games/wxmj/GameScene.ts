@@ -1,8 +1,8 @@
 // The Wuxi table scene: the seats, the own hand, the panels, and the turn pointer with its clock.
 // It listens only to the hub's signals and reads the state back from the store; the requests go
 // through the protocol object. The clock is the only thing an idle table repaints.
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
-import { Image, Label, Rect } from "../../engine/ui";
+import { clearTimeout, setTimeout } from "../../engine/core";
+import { Image, Rect } from "../../engine/ui";
 import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
 import { UIBase } from "../common/smallui/UIBase";
@@ -17,13 +17,13 @@ import { nativeBridge } from "../../engine/platform/bridge";
 import { formatStr } from "../../hall/net/formatStr";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { ChangeCardsLayer, GameOverLayer, OperatePanel, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
+import { ChangeCardsLayer, GameOverLayer, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
+import { InfoOnTable, OperateButtonGroup, ShowTingProbablyCardPanel } from "./operateViews";
 
 const C = Constants;
-const TURN_SECONDS = 15;
 /** Where an emoji plays, by seat direction (own, left, top, right). */
 const EMOJI_AT = [
   { x: 200, y: 330 },
@@ -55,15 +55,15 @@ export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
   readonly hand: HandCardListSelf;
   readonly readyLayer = new ReadyLayer();
-  readonly operatePanel: OperatePanel;
+  readonly operatePanel: OperateButtonGroup;
   readonly raisePanel: RaisePanel;
   readonly changeCardsLayer: ChangeCardsLayer;
   readonly gameOverLayer: GameOverLayer;
   readonly totalLayer: TotalLayer;
-  readonly roundLabel = new Label();
-  readonly leftLabel = new Label();
-  readonly clockLabel = new Label();
-  readonly tingPanel = new Label();
+  readonly infoOnTable: InfoOnTable;
+  readonly tingPanel: ShowTingProbablyCardPanel;
+  /** After a ting: shows or hides the hand's waits. */
+  readonly btnChaTing = new TextButton("btnChaTing", "查听", 0x2a6fb0, 90, 44);
   readonly btnDismiss = new TextButton("btnDismiss", "解散", 0x9a5a2a, 90, 44);
   readonly btnChat = new TextButton("btnChat", "聊天", 0x2a6fb0, 90, 44);
   readonly btnSetting = new TextButton("btnSetting", "设置", 0x2a6fb0, 90, 44);
@@ -73,8 +73,6 @@ export class GameScene extends UIBase {
   readonly settingPanel: SettingPanel;
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
-  private clock = 0;
-  private clockHandle = 0;
   private timers = new Set<number>();
   private totals: { rec: unknown; rounds: GameEndPlayerVO[][] } | null = null;
   private readonly bound: [string, (...a: any[]) => void][] = [];
@@ -93,34 +91,26 @@ export class GameScene extends UIBase {
     felt.width = 960;
     felt.height = 540;
     this.addChild(felt);
-    const centre = new Rect(200, 90, 0x0b3d2e);
-    centre.x = 380;
-    centre.y = 200;
-    centre.ellipseWidth = 16;
-    this.addChild(centre);
-    for (const [l, x, y, size] of [
-      [this.roundLabel, 392, 206, 18],
-      [this.leftLabel, 392, 232, 18],
-      [this.clockLabel, 530, 214, 34],
-    ] as const) {
-      l.x = x;
-      l.y = y;
-      l.size = size;
-      l.textColor = 0xffe08a;
-      this.addChild(l);
-    }
-    this.clockLabel.name = "clock";
+    this.infoOnTable = new InfoOnTable(() => this.dm, (c) => this.dir(c));
+    this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
     this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
     this.hand.x = 130;
     this.hand.y = 430;
     this.addChild(this.hand);
+    this.tingPanel = new ShowTingProbablyCardPanel({
+      data: () => this.dm,
+      ting: (on) => void this.net.ting(on),
+      cancelSelectTingCard: () => this.cancelSelectTingCard(),
+    });
     this.tingPanel.x = 130;
-    this.tingPanel.y = 396;
-    this.tingPanel.size = 18;
-    this.tingPanel.textColor = 0xffffff;
-    this.tingPanel.name = "tingPanel";
+    this.tingPanel.y = 326;
     this.addChild(this.tingPanel);
+    this.btnChaTing.x = 860;
+    this.btnChaTing.y = 384;
+    this.btnChaTing.visible = false;
+    this.btnChaTing.onTap(() => (this.tingPanel.visible ? this.tingPanel.hide() : this.tingPanel.showChaTing()));
+    this.addChild(this.btnChaTing);
     this.btnDismiss.x = 860;
     this.btnDismiss.y = 10;
     this.btnDismiss.onTap(() => this.app.disTable());
@@ -173,10 +163,13 @@ export class GameScene extends UIBase {
     r.btnSetting.onTap(() => this.settingPanel.toggleShowHide());
     r.onShown = (shown) => this.showTableTalk(!shown);
     this.showTableTalk(!r.visible);
-    this.operatePanel = new OperatePanel(
-      (code) => this.pickOperation(code),
-      () => this.startSelectTingCard(),
-    );
+    this.operatePanel = new OperateButtonGroup({
+      data: () => this.dm,
+      operateCard: (code, tile) => void this.net.operateCard(code, tile),
+      ting: (on) => void this.net.ting(on),
+      startSelectTingCard: () => this.startSelectTingCard(),
+      endTingChoice: () => this.endTingChoice(),
+    });
     this.raisePanel = new RaisePanel(
       (buy) => this.sendRaise(buy ? -1 : -2),
       (n) => this.sendRaise(n),
@@ -299,10 +292,11 @@ export class GameScene extends UIBase {
     on("onSUB_S_REAL_START", () => this.onRealStart());
     on("onSUB_S_SEND_CARD", (r: P.CMD_S_SEND_CARD) => this.onDraw(r));
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onDiscard(r));
-    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.offer(r.cbActionMask, false));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler(r));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, out: number[]) => this.onOperated(r, out));
     on("onSUB_S_LISTEN_CARD", (r: P.CMD_S_LISTEN_CARD) => {
       if (r.bIsListenCard) this.app.soundManager.ting();
+      if (r.wListenUser === this.dm.meChair) this.btnChaTing.visible = r.bIsListenCard;
       this.refreshMarks();
     });
     on("onSUB_S_GAME_END", (r: P.CMD_S_GAME_END) => this.onRoundEnd(r));
@@ -390,8 +384,10 @@ export class GameScene extends UIBase {
 
   private refreshCentre(): void {
     const d = this.dm;
-    this.roundLabel.text = d.maxRound ? `第 ${Math.max(1, d.currentRound)}/${d.maxRound} 局` : "";
-    this.leftLabel.text = d.tableState === TableState.roundGaming ? `剩 ${d.leftCardCount} 张` : "";
+    const info = this.infoOnTable;
+    info.refreshRoundInfo();
+    info.refreshRuleInfo();
+    if (d.tableState === TableState.roundGaming) info.refreshLeftCardCount();
   }
 
   private refreshMarks(): void {
@@ -410,20 +406,13 @@ export class GameScene extends UIBase {
   /** The pointer and its clock: only the clock's text changes while nobody acts. */
   private pointTo(chair: number): void {
     this.seats.forEach((s) => (s.turnMark.visible = false));
-    if (chair < 0 || chair > 3) return this.stopClock();
+    if (chair < 0 || chair > 3) return;
     this.seats[this.dir(chair)].turnMark.visible = true;
-    this.clock = TURN_SECONDS;
-    this.clockLabel.text = String(this.clock);
-    if (!this.clockHandle)
-      this.clockHandle = setInterval(() => {
-        if (this.clock > 0) this.clockLabel.text = String(--this.clock);
-      }, null, 1000);
+    this.infoOnTable.showOutUserArrow(chair);
   }
 
   private stopClock(): void {
-    if (this.clockHandle) clearInterval(this.clockHandle);
-    this.clockHandle = 0;
-    this.clockLabel.text = "";
+    this.infoOnTable.stop();
   }
 
   // The round.
@@ -497,7 +486,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     if (d.tingCardSelected) return;
     d.tingInfo = this.app.logic.checkHu(d.selfCardsOnHand) ? null : this.app.logic.checkTing(d.selfCardsOnHand);
-    if (d.tingInfo && !d.operateNotifying) this.operatePanel.offer(0, true);
+    if (d.tingInfo && !d.operateNotifying) this.operatePanel.showTingButton();
   }
 
   /** The last `n` views of a layer (a seat's newest backs or discard). */
@@ -575,7 +564,7 @@ export class GameScene extends UIBase {
     this.app.soundManager.outCard(r.cbOutCardData);
     if (c === d.meChair) {
       this.operatePanel.hide();
-      this.tingPanel.text = "";
+      if (!this.tingPanel.chaTing) this.tingPanel.hide();
       this.showOwnHand(0);
     } else {
       this.hidden[c]--;
@@ -619,6 +608,8 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     this.raisePanel.hide();
     this.changeCardsLayer.hide();
+    this.btnChaTing.visible = false;
+    this.later(() => this.tingPanel.hide(), ROUND_END.resultMs);
     r.winner.slice(0, this.aniOperate.length).forEach((c, i) => this.playEffect(i, c, r.isZiMo ? "zimo" : "hu", EFFECT_HOLD.win));
     const rows = resultRows(d, r);
     const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
@@ -675,7 +666,7 @@ export class GameScene extends UIBase {
       for (let c = 0; c < 4; c++) if (d.userGameStage[c] === EGameStage.HuanSanZhang_ED) layer.cardsSelected(this.dir(c), c === me ? d.cardsForChange : []);
       layer.show();
     }
-    if (d.offer) this.operatePanel.offer(d.offer.mask, false);
+    if (d.offer) this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
     else if (r.wCurrentUser === me) this.offerTing();
   }
 
@@ -689,8 +680,10 @@ export class GameScene extends UIBase {
       s.showMelds([], 0);
       s.setMarks("");
     }
-    this.operatePanel.hide();
-    this.tingPanel.text = "";
+    this.operatePanel.reset();
+    this.tingPanel.hide();
+    this.btnChaTing.visible = false;
+    this.infoOnTable.reset();
     this.pointTo(-1);
     this.readySent = false;
   }
@@ -718,15 +711,14 @@ export class GameScene extends UIBase {
       if (v === selected) {
         this.net.outCard(v.value);
         sound();
-        this.tingPanel.text = "";
+        this.tingPanel.hide();
         this.net.ting(true);
         for (const x of this.hand.all) x.grey = true;
         d.selectTingCarding = false;
         d.tingCardSelected = true;
         return;
       }
-      const wins = d.tingInfo?.get(v.value) ?? [];
-      this.tingPanel.text = "胡：" + wins.map((t) => `${t.toString(16)}(剩${d.getLeftCount(t)}张)`).join(" ");
+      this.tingPanel.showCards(v.value);
       if (selected) this.hand.raiseTile(selected, false);
       this.hand.raiseTile(v, true);
       return;
@@ -750,26 +742,20 @@ export class GameScene extends UIBase {
     this.operatePanel.btnTing.visible = false;
   }
 
-  private pickOperation(code: number): void {
+  /** The ting panel's cancel: the choice ends; the chosen tile goes down but stays chosen, so in
+   *  double-tap play one more tap discards it. */
+  cancelSelectTingCard(): void {
     const d = this.dm;
-    const offer = d.offer;
-    this.operatePanel.hide();
-    if (d.selectTingCarding || (!offer && code === C.WIK_NULL)) {
-      // the ting offer passed: the choice ends, nothing is sent
-      d.selectTingCarding = false;
-      for (const v of this.hand.all) v.grey = false;
-      return;
-    }
-    if (!offer) return;
-    const tile = offer.tile;
-    if (code === C.WIK_CHI_HU) this.net.operateCard(C.WIK_CHI_HU, 0);
-    else if (code === C.WIK_GANG) this.net.operateCard(C.WIK_GANG, d.getGangCardOnHand(offer.provider === d.meChair ? 0 : tile)[0] ?? tile);
-    else if (code === C.WIK_NULL) this.net.operateCard(C.WIK_NULL, tile);
-    else if (code & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT)) {
-      const bit = [C.WIK_LEFT, C.WIK_CENTER, C.WIK_RIGHT].find((b) => offer.mask & b)!;
-      this.net.operateCard(bit, tile);
-    } else this.net.operateCard(code, tile);
-    d.offer = null;
+    this.endTingChoice();
+    d.tingCardSelected = false;
+    const chosen = this.hand.all.find((v) => v.selected);
+    if (chosen) chosen.y = HandCardListSelf.RAISE;
+    if (d.tingInfo && !d.operateNotifying && d.canOutCardNow) this.operatePanel.showTingButton();
+  }
+
+  private endTingChoice(): void {
+    this.dm.selectTingCarding = false;
+    for (const v of this.hand.all) v.grey = false;
   }
 
   private sendRaise(v: number): void {
@@ -791,7 +777,7 @@ export class GameScene extends UIBase {
     const hub = this.app.eventCenter;
     for (const [name, fn] of this.bound) if (hub.has(name)) hub.get(name as never).remove(fn, this);
     this.bound.length = 0;
-    this.stopClock();
+    this.infoOnTable.destroy();
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
     this.undoFlights();

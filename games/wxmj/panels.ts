@@ -1,4 +1,4 @@
-// The Wuxi table's panels: the ready room, the operation and raise buttons, the swap of three, the
+// The Wuxi table's panels: the ready room, the raise buttons, the swap of three, the
 // round result and the room's total result.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
@@ -311,50 +311,6 @@ export class ReadyLayer extends UIBase {
     this.aniInvite.dispose();
     this.aniCreateTable.dispose();
     super.destroy(removeFromParent);
-  }
-}
-
-/** The buttons of an offer; each names its operation. */
-export class OperatePanel extends UIBase {
-  readonly buttons = new Map<number, TextButton>();
-  readonly btnTing = new TextButton("btnTing", "听", 0x2a6fb0, 96, 60);
-  gangTiles: number[] = [];
-
-  constructor(onPick: (code: number) => void, onTing: () => void) {
-    super();
-    this.name = "operatePanel";
-    const defs: [number, string, string, number][] = [
-      [C.WIK_CHI_HU, "btnHu", "胡", 0xc0392b],
-      [C.WIK_GANG, "btnGang", "杠", 0x8e44ad],
-      [C.WIK_PENG, "btnPeng", "碰", 0xd68910],
-      [C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT, "btnChi", "吃", 0x1e8449],
-      [C.WIK_NULL, "btnPass", "过", 0x566573],
-    ];
-    for (const [code, name, text, color] of defs) {
-      const b = new TextButton(name, text, color, 96, 60).onTap(() => onPick(code));
-      this.buttons.set(code, b);
-      this.addChild(b);
-    }
-    this.btnTing.onTap(onTing);
-    this.addChild(this.btnTing);
-    this.hide();
-  }
-
-  /** Lays out the buttons the mask offers, right to left above the hand. */
-  offer(mask: number, ting: boolean): void {
-    let x = 860;
-    const place = (b: TextButton, on: boolean) => {
-      b.visible = on;
-      if (!on) return;
-      x -= 106;
-      b.x = x;
-      b.y = 330;
-    };
-    place(this.buttons.get(C.WIK_NULL)!, mask !== 0 || ting);
-    for (const code of [C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT, C.WIK_PENG, C.WIK_GANG]) place(this.buttons.get(code)!, (mask & code) !== 0);
-    place(this.buttons.get(C.WIK_CHI_HU)!, (mask & (C.WIK_CHI_HU | C.WIK_ZI_MO)) !== 0);
-    place(this.btnTing, ting);
-    this.visible = mask !== 0 || ting;
   }
 }
 

@@ -44,7 +44,7 @@ export function act(tb: Table, played: Played): void {
   const d = app.dataManager;
   for (const [name, key] of [
     ["btnHu", "wins"],
-    ["btnGang", "claims"],
+    ["btnGang1", "claims"],
     ["btnPeng", "claims"],
     ["btnPass", "passes"],
   ] as const) {

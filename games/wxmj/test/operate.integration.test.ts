@@ -1,0 +1,219 @@
+// Wuxi's offer buttons and winning-tile panel at a live table, fed offers and ting reports while the
+// stand-ins wait on the local seat: which chi runs and gang tiles get a button and what each tap
+// sends, the ting withdrawn once by an operation after a ting, the winning tiles with their unseen
+// counts, the panel's cancel in the ting choice and after a ting, and the centre's rule text.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { TableState } from "../../common/smallui/app";
+import { App } from "../App";
+import { Constants as C } from "../constants";
+import type { DataManager } from "../DataManager";
+import { SUB } from "../protocol";
+import * as P from "../protocol";
+import { parseRuleToDesc } from "../RuleTool";
+import type { GameScene } from "../GameScene";
+import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
+
+let t: Table | null = null;
+afterEach(async () => {
+  await t?.close();
+  t = null;
+  vi.restoreAllMocks();
+});
+
+const RULE = "js:1;fd:0;ms:1;";
+
+/** A table where the stand-ins wait on the local seat, and every request the client sends from here on. */
+async function waitingOnMe(seed: string): Promise<{ tb: Table; sc: GameScene; d: DataManager; sent: [number, Record<string, unknown>][] }> {
+  t = await openTable({ game: wxmjGame(), rule: RULE, seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  const d = App!.dataManager;
+  await playUntil(tb, null, () => d.tableState === TableState.roundGaming && (d.canOutCardNow || !!d.offer), "a turn or an offer of the own seat");
+  const sc = sceneOf(tb)!;
+  sc.operatePanel.hide();
+  const sent: [number, Record<string, unknown>][] = [];
+  vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => {
+    sent.push([sub, { ...(rec as Record<string, unknown>) }]);
+    return true;
+  });
+  return { tb, sc, d, sent };
+}
+
+function notify(d: DataManager, mask: number, tile: number, provider: number): void {
+  d.onSUB_S_OPERATE_NOTIFYHandler(Object.assign(new P.CMD_S_OPERATE_NOTIFY(), { wResumeUser: d.meChair, wProvideUser: provider, cbActionMask: mask, cbActionCard: tile }));
+}
+
+const peng = (tile: number, chair: number) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: tile, cbPublicCard: true, wProvideUser: (chair + 1) % 4, operateUser: chair });
+
+describe("Wuxi offers and the winning-tile panel", () => {
+  it("gives each chi run and each gang tile its own button and sends the pair of the one tapped", async () => {
+    const { tb, sc, d, sent } = await waitingOnMe("wxmj-offers");
+    const me = d.meChair;
+    const other = (me + 1) % 4;
+    const g = sc.operatePanel;
+    const buttons = [g.btnChi1, g.btnChi2, g.btnChi3, g.btnPeng, g.btnGang1, g.btnGang2, g.btnGang3, g.btnHu, g.btnPass];
+    const cases: { what: string; hand: number[]; pengs: number[]; turn: number; mask: number; tile: number; provider: number; shown: Record<string, number[]>; tap: string; sends: [number, number] }[] = [
+      {
+        what: "all three chis on a 5",
+        hand: [0x03, 0x04, 0x06, 0x07, 0x11, 0x12],
+        pengs: [],
+        turn: other,
+        mask: C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT,
+        tile: 0x05,
+        provider: other,
+        shown: { btnChi1: [3, 4, 5], btnChi2: [4, 5, 6], btnChi3: [5, 6, 7], btnPass: [] },
+        tap: "btnChi2",
+        sends: [C.WIK_CENTER, 0x05],
+      },
+      {
+        what: "only the run with the tile on the left, and peng",
+        hand: [0x16, 0x17, 0x15, 0x15],
+        pengs: [],
+        turn: other,
+        mask: C.WIK_LEFT | C.WIK_PENG,
+        tile: 0x15,
+        provider: other,
+        shown: { btnChi1: [0x15, 0x16, 0x17], btnPeng: [], btnPass: [] },
+        tap: "btnChi1",
+        sends: [C.WIK_LEFT, 0x15],
+      },
+      {
+        what: "the own turn: a concealed quad and the fourth tile of a peng",
+        hand: [0x11, 0x11, 0x11, 0x11, 0x23, 0x02, 0x05],
+        pengs: [0x23],
+        turn: me,
+        mask: C.WIK_GANG,
+        tile: 0x23,
+        provider: me,
+        shown: { btnGang1: [0x11], btnGang2: [0x23], btnPass: [] },
+        tap: "btnGang2",
+        sends: [C.WIK_GANG, 0x23],
+      },
+      {
+        what: "a discard for a gang, with hu",
+        hand: [0x07, 0x07, 0x07, 0x21, 0x22],
+        pengs: [0x31],
+        turn: other,
+        mask: C.WIK_GANG | C.WIK_PENG | C.WIK_CHI_HU,
+        tile: 0x07,
+        provider: other,
+        shown: { btnPeng: [], btnGang1: [0x07], btnHu: [], btnPass: [] },
+        tap: "btnHu",
+        sends: [C.WIK_CHI_HU, 0],
+      },
+      {
+        what: "pass sends the offered tile",
+        hand: [0x01, 0x01, 0x02],
+        pengs: [],
+        turn: other,
+        mask: C.WIK_PENG,
+        tile: 0x01,
+        provider: other,
+        shown: { btnPeng: [], btnPass: [] },
+        tap: "btnPass",
+        sends: [C.WIK_NULL, 0x01],
+      },
+    ];
+    for (const c of cases) {
+      d.selfCardsOnHand = [...c.hand];
+      d.weaveHistory[me] = c.pengs.map((p) => peng(p, me));
+      d.currentOutUser = c.turn;
+      sent.length = 0;
+      notify(d, c.mask, c.tile, c.provider);
+      const shown = Object.fromEntries(buttons.filter((b) => tb.stage.isShown(b)).map((b) => [b.name, b.shownTiles]));
+      expect(shown, c.what).toEqual(c.shown);
+      // the shown buttons stand side by side, none over another, the runs and gang tiles in their
+      // order from the left, pass on the right
+      const row = buttons.filter((b) => b.visible).sort((a, b) => a.x - b.x);
+      for (let i = 1; i < row.length; i++) expect(row[i].x, c.what).toBe(row[i - 1].x + row[i - 1].width + 10);
+      const chiGang = /^btn(Chi|Gang)/;
+      expect(row.map((b) => b.name).filter((n) => chiGang.test(n)), c.what).toEqual(Object.keys(c.shown).filter((n) => chiGang.test(n)));
+      expect(row[row.length - 1], c.what).toBe(g.btnPass);
+      tb.stage.tap(shownButton(tb, c.tap)!);
+      expect(sent, c.what).toEqual([[SUB.C_OPERATE_CARD, { cbOperateCode: c.sends[0], cbOperateCard: c.sends[1] }]]);
+      expect(g.visible, c.what).toBe(false);
+    }
+  }, 60000);
+
+  it("after a ting an operation withdraws it once, a pass does not", async () => {
+    const { tb, d, sent } = await waitingOnMe("wxmj-ting-claim");
+    const me = d.meChair;
+    const other = (me + 1) % 4;
+    d.selfCardsOnHand = [0x03, 0x04, 0x08, 0x08, 0x12, 0x13, 0x14];
+    d.currentOutUser = other;
+    d.tingCardSelected = true;
+    notify(d, C.WIK_RIGHT | C.WIK_PENG, 0x08, other);
+    tb.stage.tap(shownButton(tb, "btnPass")!);
+    expect(sent).toEqual([[SUB.C_OPERATE_CARD, { cbOperateCode: C.WIK_NULL, cbOperateCard: 0x08 }]]);
+    sent.length = 0;
+    notify(d, C.WIK_RIGHT | C.WIK_PENG, 0x05, other);
+    tb.stage.tap(shownButton(tb, "btnChi1")!);
+    expect(sent).toEqual([
+      [SUB.C_OPERATE_CARD, { cbOperateCode: C.WIK_RIGHT, cbOperateCard: 0x05 }],
+      [SUB.C_LISTEN_CARD, { bListenCard: false }],
+    ]);
+    // the chi's result comes before the server's answer to the withdrawal: nothing more is sent
+    d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: me, wProvideUser: other, cbOperateCode: C.WIK_RIGHT, cbOperateCard: 0x05, iGangType: 0 }));
+    expect(sent).toHaveLength(2);
+  }, 60000);
+
+  it("shows the winning tiles of a ting discard with their unseen counts, cancels the choice, and after the ting shows and withdraws it", async () => {
+    const { tb, sc, d, sent } = await waitingOnMe("wxmj-ting-panel");
+    const me = d.meChair;
+    const p = sc.tingPanel;
+    d.selfCardsOnHand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x31, 0x35];
+    d.allCanSeeCard = [0x31, 0x31, 0x35, 0x35, 0x35, 0x09];
+    d.currentOutUser = me;
+    d.canOutCardNow = true;
+    const nine = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11];
+    d.tingInfo = new Map([
+      [0x35, [0x31]],
+      [0x31, [0x35, 0x09]],
+      [0x01, nine],
+    ]);
+    sc.hand.placeCards(d.selfCardsOnHand, 0x35);
+    // the hand's new size counts for touches from the next frame
+    tb.stage.advance(16);
+    sc.startSelectTingCard();
+    const view = (v: number) => sc.hand.all.find((x) => x.value === v)!;
+    expect(sc.hand.all.filter((v) => !v.grey).map((v) => v.value)).toEqual([0x01, 0x31, 0x35]);
+    const counts = () => p.cards.filter((c) => c.visible).map((c) => c.lblCount.text);
+    tb.stage.tap(view(0x31));
+    expect([tb.stage.isShown(p), p.shownTiles, counts()]).toEqual([true, [0x35, 0x09], ["剩0张", "剩3张"]]);
+    // the background spans the row, the cancel button stands beside it
+    expect(p.btnCancel.x).toBeGreaterThan(p.cards[1].x + 30);
+    tb.stage.tap(view(0x01));
+    expect(p.shownTiles).toEqual(nine.slice(0, 9));
+    // the panel's cancel ends the choice: nothing sent, no tile grey, the chosen one down but chosen
+    tb.stage.tap(p.btnCancel);
+    expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x01).selected, sent]).toEqual([false, false, false, true, []]);
+    // choose again and declare: the discard and the ting go, the panel goes
+    sc.startSelectTingCard();
+    tb.stage.tap(view(0x35));
+    expect([p.visible, p.shownTiles, counts()]).toEqual([true, [0x31], ["剩1张"]]);
+    tb.stage.tap(view(0x35));
+    expect(sent).toEqual([
+      [SUB.C_OUT_CARD, { cbCardData: 0x35 }],
+      [SUB.C_LISTEN_CARD, { bListenCard: true }],
+    ]);
+    expect(p.visible).toBe(false);
+    expect(tb.stage.isShown(sc.btnChaTing)).toBe(false);
+    d.onSUB_S_LISTEN_CARDHandler(Object.assign(new P.CMD_S_LISTEN_CARD(), { wListenUser: me, bIsListenCard: true }));
+    // the look at the waits counts again: another 0x31 has been seen since
+    d.allCanSeeCard.push(0x31);
+    tb.stage.tap(sc.btnChaTing);
+    expect([tb.stage.isShown(p), p.chaTing, p.shownTiles, counts()]).toEqual([true, true, [0x31], ["剩0张"]]);
+    tb.stage.tap(sc.btnChaTing);
+    expect(p.visible).toBe(false);
+    tb.stage.tap(sc.btnChaTing);
+    sent.length = 0;
+    tb.stage.tap(p.btnCancel);
+    expect([p.visible, sent]).toEqual([false, [[SUB.C_LISTEN_CARD, { bListenCard: false }]]]);
+    // the server's answer takes the button away
+    d.onSUB_S_LISTEN_CARDHandler(Object.assign(new P.CMD_S_LISTEN_CARD(), { wListenUser: me, bIsListenCard: false }));
+    expect(sc.btnChaTing.visible).toBe(false);
+    expect(sc.infoOnTable.lblRuleDesc.text).toBe(parseRuleToDesc(RULE));
+  }, 60000);
+});
