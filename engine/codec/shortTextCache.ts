@@ -13,10 +13,15 @@ export class ShortTextCache {
   private readonly texts: string[] = new Array<string>(ENTRIES).fill("");
 
   private static slot(bytes: Uint8Array, start: number, end: number): number {
-    // Kept in 32-bit integers throughout: a product past the small-integer range would be a
-    // floating-point number and cost several times as much per byte.
+    // Four bytes at a time: one multiply per word keeps the chain of dependent steps short. Kept
+    // in 32-bit integers throughout: a product past the small-integer range would be a
+    // floating-point number and cost several times as much.
     let h = end - start;
-    for (let i = start; i < end; i++) h = (Math.imul(h, 31) + bytes[i]) | 0;
+    let i = start;
+    for (; i + 4 <= end; i += 4) h = Math.imul(h ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)), 0x9e3779b1);
+    for (; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+    h ^= h >>> 16;
+    h = Math.imul(h, 0x85ebca6b);
     return (h ^ (h >>> 13)) & (ENTRIES - 1);
   }
 

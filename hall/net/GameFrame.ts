@@ -93,9 +93,10 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       this.eventCache.push({ type, data });
       return;
     }
-    // Most message kinds have no listener at a given moment: skip building the event.
-    if (!this.hasEventListener(type)) return;
-    this.dispatchEvent(new Event(type, false, false, data));
+    // Most message kinds have no listener at a given moment: skip building the event. The
+    // frame has no propagation path: its own listeners, found once, are all a dispatch calls.
+    const list = this.listenersOf(type);
+    if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
   }
 
   /** True when an event of the type would reach nobody now (so its payload need not be built). */
@@ -160,8 +161,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
   private raiseRouted(type: string, data: unknown): void {
-    if (!this.accepting) this.eventCache.push({ type, data });
-    else this.dispatchEvent(new Event(type, false, false, data));
+    if (!this.accepting) {
+      this.eventCache.push({ type, data });
+      return;
+    }
+    const list = this.listenersOf(type);
+    if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
