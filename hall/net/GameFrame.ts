@@ -1,6 +1,6 @@
 // The event source of one game-server connection: table handlers turn records into events, the
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
-import { Event, EventDispatcher, log, type Listener } from "../../engine/core";
+import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
@@ -126,10 +126,15 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   // Which routed message events have a listener, one bit each (ROUTED): every message asks, and
   // a field is cheaper than a lookup by name. Kept up to date by every change of listeners.
   private heard = 0;
+  /** The listeners of each routed message event (ROUTED order), or null: found once per change. */
+  private readonly routedLists: (readonly ListenerEntry[] | null)[] = [null, null, null, null, null];
 
   private refreshHeard(): void {
     let bits = 0;
-    for (let i = 0; i < ROUTED.length; i++) if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
+    for (let i = 0; i < ROUTED.length; i++) {
+      if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
+      this.routedLists[i] = this.listenersOf(ROUTED[i]);
+    }
     this.heard = bits;
   }
 
@@ -159,14 +164,17 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     );
   }
 
-  /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
-  private raiseRouted(type: string, data: unknown): void {
+  /**
+   * Raises the routed message event of index `i` in ROUTED, when it has a listener (or lets it
+   * wait with the others while not accepting).
+   */
+  private raiseRouted(i: number, data: unknown): void {
     if (!this.accepting) {
-      this.eventCache.push({ type, data });
+      this.eventCache.push({ type: ROUTED[i], data });
       return;
     }
-    const list = this.listenersOf(type);
-    if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
+    const list = this.routedLists[i];
+    if (list !== null) this.dispatchTo(new Event(ROUTED[i], false, false, data), list);
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
@@ -269,23 +277,23 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   // someone hears it.
   onAllMessage(main: number, sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_ALL)) return;
-    this.raiseRouted(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
+    this.raiseRouted(0, { main, sub, data: body });
   }
   onFrameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_FRAME)) return;
-    this.raiseRouted(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(1, { id: sub, data: body });
   }
   onGameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_GAME)) return;
-    this.raiseRouted(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(2, { id: sub, data: body });
   }
   onGameUserMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_USER)) return;
-    this.raiseRouted(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(3, { id: sub, data: body });
   }
   onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_SCENE)) return;
-    this.raiseRouted(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
+    this.raiseRouted(4, { gameState: this.gameStatus, data: body });
   }
 
   // Seat callbacks of the room state, for users at the local user's table.

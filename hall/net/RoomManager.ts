@@ -39,6 +39,9 @@ export class RoomManager {
   // Users by id beside the arrival-ordered list: a busy lobby sends a status for every move.
   private byId = new Map<number, UserItem>();
   private tables: Table[] = [];
+  // Tables by id beside the list: every table status looks its table up. The first of a list's
+  // tables with an id is the one found, as a walk of the list finds it.
+  private tableById = new Map<number, Table>();
   private chairs = new Map<number, (UserItem | undefined)[]>();
 
   constructor(public gameFrame: RoomFrame | null) {}
@@ -61,6 +64,7 @@ export class RoomManager {
     this.isAutoStartRoom = (t & EnumConstant.GAME_GENRE_AUTO_START) !== 0;
     this.isSelectTableRoom = !this.isRandomAssignRoom && !this.isMatchRoom && !this.isAutoStartRoom;
     this.tables = [];
+    this.tableById.clear();
     this.users = [];
     this.byId.clear();
     this.chairs.clear();
@@ -68,13 +72,12 @@ export class RoomManager {
 
   initTableInfo(info: GetTableListInfo): void {
     this.tables = info.tableList.slice();
+    this.tableById.clear();
+    for (const t of this.tables) if (!this.tableById.has(t.id)) this.tableById.set(t.id, t);
   }
 
   getTable(id: number): Table | undefined {
-    // Asked for every table status: a plain loop.
-    const tables = this.tables;
-    for (let i = 0; i < tables.length; i++) if (tables[i].id === id) return tables[i];
-    return undefined;
+    return this.tableById.get(id);
   }
 
   getUser(id: number): UserItem | undefined {
@@ -115,6 +118,7 @@ export class RoomManager {
       table.id = rec.tableID;
       table.state = rec.state;
       this.tables.push(table);
+      this.tableById.set(table.id, table);
     }
     const me = this.gameFrame?.me;
     if (table.state === 0 && rec.state === 1 && me && me.wTableID === rec.tableID) {
