@@ -176,8 +176,9 @@ export class FrameReader {
     const to = this.slabAt + this.pendLen;
     const s = this.slab;
     const b = this.block;
-    if (n <= 256) {
-      // A loop is cheaper than making a view to copy from, for all but long runs.
+    if (n <= 32) {
+      // A few bytes: a loop is cheaper than making a view to copy from (a byte costs a few
+      // nanoseconds in the loop, the view about as much as thirty of them).
       for (let i = 0, from = this.at; i < n; i++) s[to + i] = b[from + i];
     } else s.set(b.subarray(this.at, this.at + n), to);
     this.pendLen += n;
