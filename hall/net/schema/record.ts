@@ -283,7 +283,8 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
   const fns: unknown[] = [];
   const ref = (x: unknown) => `f[${fns.push(x) - 1}]`;
   const lines: string[] = ["const b = ba.buf, e = ba.off + ba.len, sh = ba.shared; let p = ba.off + ba.pos;"];
-  if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) o.$bind(b, e);");
+  // $bind in place for the usual record, one that holds no raw texts yet.
+  if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) { if (o.$b == null) { o.$b = b; o.$e = e; } else o.$bind(b, e); }");
   for (let i = 0; i < steps.length; ) {
     const st = steps[i];
     if (st.num) {
