@@ -274,22 +274,23 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   // Routed messages: listeners read the body from position 0. The payload is built only when
-  // someone hears it.
+  // someone hears it; the body of a message is its own `{ id, data }` (see Packet) when its sub
+  // id is the one given.
   onAllMessage(main: number, sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_ALL)) return;
     this.raiseRouted(0, { main, sub, data: body });
   }
   onFrameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_FRAME)) return;
-    this.raiseRouted(1, { id: sub, data: body });
+    this.raiseRouted(1, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_GAME)) return;
-    this.raiseRouted(2, { id: sub, data: body });
+    this.raiseRouted(2, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameUserMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_USER)) return;
-    this.raiseRouted(3, { id: sub, data: body });
+    this.raiseRouted(3, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_SCENE)) return;

@@ -25,6 +25,17 @@ export class Packet extends ByteArray {
     return this;
   }
 
+  /**
+   * A received message heard as a routed event is its own payload, read as `{ id, data }`: its
+   * sub id and its body. One object fewer for every message a table hears.
+   */
+  get id(): number {
+    return this.cmd >>> 16;
+  }
+  get data(): Packet {
+    return this;
+  }
+
   get main(): number {
     return this.cmd & 0xffff;
   }
