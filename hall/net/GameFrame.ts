@@ -43,6 +43,8 @@ const HEARD_FRAME = 2;
 const HEARD_GAME = 4;
 const HEARD_USER = 8;
 const HEARD_SCENE = 16;
+/** How many unheard event types the frame remembers (see unheardTypes). */
+const UNHEARD_KEPT = 8;
 
 export class GameFrame extends EventDispatcher implements RoomFrame {
   netManager: FrameNet | null;
@@ -95,8 +97,11 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     }
     // Most message kinds have no listener at a given moment: skip building the event. The
     // frame has no propagation path: its own listeners, found once, are all a dispatch calls.
+    const quiet = this.unheardTypes;
+    for (let i = 0; i < quiet.length; i++) if (quiet[i] === type) return;
     const list = this.listenersOf(type);
     if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
+    else if (quiet.length < UNHEARD_KEPT) quiet.push(type);
   }
 
   /** True when an event of the type would reach nobody now (so its payload need not be built). */
@@ -129,7 +134,14 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   /** The listeners of each routed message event (ROUTED order), or null: found once per change. */
   private readonly routedLists: (readonly ListenerEntry[] | null)[] = [null, null, null, null, null];
 
+  /**
+   * Types found with no listener since the listeners last changed (the first few): a handler's
+   * event that nobody hears is the usual case, and a compare is cheaper than a lookup by name.
+   */
+  private unheardTypes: string[] = [];
+
   private refreshHeard(): void {
+    this.unheardTypes = [];
     let bits = 0;
     for (let i = 0; i < ROUTED.length; i++) {
       if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;

@@ -243,6 +243,23 @@ describe("dispatch", () => {
     expect(calls).toEqual([N.SUB_GS_USER_CREATE_TABLE_ACK, 0, 1]);
   });
 
+  it("a handler event nobody heard is heard by a listener added later, and not after it is removed", () => {
+    const net = new NetManager();
+    const f = net.gameFrame!;
+    const heard: number[] = [];
+    const status = (seq: number, tableID: number) => net.addReceiveMessage(user(N.SUB_GS_USER_STATUS, P.UserStatus.encode({ userID: 1, tableID, status: 3 }), seq));
+    const on = (e: any) => heard.push(e.data.tableID);
+    status(0, 1);
+    f.addEventListener(E.GS_UserStatusChanged, on);
+    status(1, 2);
+    f.removeEventListener(E.GS_UserStatusChanged, on);
+    status(2, 3);
+    f.once(E.GS_UserStatusChanged, on);
+    status(3, 4);
+    status(4, 5);
+    expect(heard).toEqual([2, 4]);
+  });
+
   it("a routed payload reads as { id, data } of the sub given, also for a body whose own command differs", () => {
     const net = new NetManager();
     const f = net.gameFrame!;
