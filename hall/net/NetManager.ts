@@ -453,7 +453,6 @@ export class NetManager extends RoomRequests implements FrameNet {
       // The message lies wholly inside the block: its view needs no clamping.
       from = this.inPlace;
       from.buf = block;
-      from.view = null;
       from.off = at + HEAD;
       from.len = len - HEAD;
       from.pos = 0;
