@@ -149,4 +149,15 @@ describe("Packet", () => {
     p.clear();
     expect([p.length, p.msgLength, p.v, p.cmd]).toEqual([0, 0, 69, 0]);
   });
+
+  it("the check code and the signed version byte are set apart from each other", () => {
+    const p = new Packet();
+    p.checkCode = 300;
+    p.v = -3;
+    expect([p.checkCode, p.v]).toEqual([44, -3]);
+    p.checkCode = 255;
+    expect([p.checkCode, p.v]).toEqual([255, -3]);
+    p.v = 200;
+    expect([p.checkCode, p.v]).toEqual([255, -56]);
+  });
 });

@@ -200,8 +200,7 @@ export function message(block: Uint8Array, at: number, len: number): Packet {
   body.off = at + NetConstant.HEAD_SIZE;
   body.len = len - NetConstant.HEAD_SIZE;
   body.msgLength = len;
-  body.checkCode = block[at + 2];
-  body.v = (block[at + 3] << 24) >> 24;
+  body.setHeaderBytes(block[at + 2], block[at + 3]);
   body.cmd = cmdAt(block, at);
   return body;
 }
