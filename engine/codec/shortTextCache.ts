@@ -6,41 +6,65 @@
 /** Fields longer than this are not kept. */
 export const SHORT_TEXT_MAX = 32;
 const ENTRIES = 512;
+/** Words (four bytes, little-endian, the last one padded with zeros) a field takes at most. */
+const WORDS = SHORT_TEXT_MAX / 4;
 
 export class ShortTextCache {
-  private readonly keys = new Uint8Array(ENTRIES * SHORT_TEXT_MAX);
+  /** Each entry's bytes as words: compared a word at a time, a quarter of the steps of bytes. */
+  private readonly keys = new Int32Array(ENTRIES * WORDS);
   private readonly lens = new Int16Array(ENTRIES).fill(-1);
   private readonly texts: string[] = new Array<string>(ENTRIES).fill("");
-
-  private static slot(bytes: Uint8Array, start: number, end: number): number {
-    // Kept in 32-bit integers throughout: a product past the small-integer range would be a
-    // floating-point number and cost several times as much per byte.
-    let h = end - start;
-    for (let i = start; i < end; i++) h = (Math.imul(h, 31) + bytes[i]) | 0;
-    return (h ^ (h >>> 13)) & (ENTRIES - 1);
-  }
+  /** The words of the field being looked up. */
+  private readonly words = new Int32Array(WORDS);
 
   /**
    * The entry of bytes[start, end) (at most SHORT_TEXT_MAX bytes): its index when it holds these
    * bytes (its text is `text(i)`), else -1 - the index to `put` them at.
    */
   find(bytes: Uint8Array, start: number, end: number): number {
-    const k = ShortTextCache.slot(bytes, start, end);
-    if (this.lens[k] !== end - start) return -1 - k;
+    const n = end - start;
+    const w = this.words;
+    // The field's words, hashed as they are made: one multiply per word keeps the chain of
+    // dependent steps short. Kept in 32-bit integers throughout: a product past the small-integer
+    // range would be a floating-point number and cost several times as much.
+    let h = n;
+    let k = 0;
+    let i = start;
+    for (; i + 4 <= end; i += 4, k++) {
+      const x = bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24);
+      w[k] = x;
+      h = Math.imul(h ^ x, 0x9e3779b1);
+    }
+    if (i < end) {
+      let x = 0;
+      for (let s = 0; i < end; i++, s += 8) x |= bytes[i] << s;
+      w[k++] = x;
+      h = Math.imul(h ^ x, 0x01000193);
+    }
+    h ^= h >>> 16;
+    h = Math.imul(h, 0x85ebca6b);
+    const slot = (h ^ (h >>> 13)) & (ENTRIES - 1);
+    if (this.lens[slot] !== n) return -1 - slot;
     const keys = this.keys;
-    const at = k * SHORT_TEXT_MAX - start;
-    for (let i = start; i < end; i++) if (keys[at + i] !== bytes[i]) return -1 - k;
-    return k;
+    const at = slot * WORDS;
+    for (let j = 0; j < k; j++) if (keys[at + j] !== w[j]) return -1 - slot;
+    return slot;
   }
 
   text(k: number): string {
     return this.texts[k];
   }
 
+  /** Keeps the text of bytes[start, end) at entry k (the one `find` named for them). */
   put(k: number, bytes: Uint8Array, start: number, end: number, text: string): void {
+    // Only after a miss, which decoded the field: its words are made again here.
     const keys = this.keys;
-    const at = k * SHORT_TEXT_MAX - start;
-    for (let i = start; i < end; i++) keys[at + i] = bytes[i];
+    let at = k * WORDS;
+    for (let i = start; i < end; i += 4) {
+      let x = 0;
+      for (let j = 0, s = 0; j < 4 && i + j < end; j++, s += 8) x |= bytes[i + j] << s;
+      keys[at++] = x;
+    }
     this.lens[k] = end - start;
     this.texts[k] = text;
   }

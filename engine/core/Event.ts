@@ -3,6 +3,14 @@ import type { EventDispatcher } from "./EventDispatcher";
 
 export const EventPhase = { CAPTURING_PHASE: 1, AT_TARGET: 2, BUBBLING_PHASE: 3 } as const;
 
+// The bits of an event's flags.
+const PHASE = 3;
+const STOPPED = 4;
+const IMMEDIATE = 8;
+const PREVENTED = 16;
+const BUBBLES = 32;
+const CANCELABLE = 64;
+
 export class Event {
   static readonly COMPLETE = "complete";
   static readonly CHANGE = "change";
@@ -29,47 +37,66 @@ export class Event {
   static readonly ITEM_TAP = "itemTap";
 
   // Assigned in the constructor rather than defined as class fields: an event is made for every
-  // dispatch (every socket message a table hears), and assigning is the cheaper way.
+  // dispatch (every socket message a table hears), and assigning is the cheaper way. The phase
+  // and the yes/no states share one number: an event is made that much smaller.
   declare readonly type: string;
-  declare readonly bubbles: boolean;
-  declare readonly cancelable: boolean;
   declare data: any;
   declare target: EventDispatcher | null;
   declare currentTarget: EventDispatcher | null;
-  declare eventPhase: number;
-  /** @internal */ declare propagationStopped: boolean;
-  /** @internal */ declare immediateStopped: boolean;
-  private declare defaultPrevented: boolean;
+  /** The phase (low two bits) and the states below. */
+  private declare flags: number;
 
   constructor(type: string, bubbles = false, cancelable = false, data?: any) {
-    // In the order the fields had as class fields.
     this.target = null;
     this.currentTarget = null;
-    this.eventPhase = EventPhase.AT_TARGET;
-    this.propagationStopped = false;
-    this.immediateStopped = false;
-    this.defaultPrevented = false;
+    this.flags = EventPhase.AT_TARGET | (bubbles ? BUBBLES : 0) | (cancelable ? CANCELABLE : 0);
     this.type = type;
-    this.bubbles = bubbles;
-    this.cancelable = cancelable;
     this.data = data;
   }
 
+  get bubbles(): boolean {
+    return (this.flags & BUBBLES) !== 0;
+  }
+  get cancelable(): boolean {
+    return (this.flags & CANCELABLE) !== 0;
+  }
+
+  get eventPhase(): number {
+    return this.flags & PHASE;
+  }
+  set eventPhase(p: number) {
+    this.flags = (this.flags & ~PHASE) | (p & PHASE);
+  }
+
+  /** @internal */
+  get propagationStopped(): boolean {
+    return (this.flags & STOPPED) !== 0;
+  }
+  set propagationStopped(v: boolean) {
+    this.flags = v ? this.flags | STOPPED : this.flags & ~STOPPED;
+  }
+  /** @internal */
+  get immediateStopped(): boolean {
+    return (this.flags & IMMEDIATE) !== 0;
+  }
+  set immediateStopped(v: boolean) {
+    this.flags = v ? this.flags | IMMEDIATE : this.flags & ~IMMEDIATE;
+  }
+
   stopPropagation(): void {
-    this.propagationStopped = true;
+    this.flags |= STOPPED;
   }
 
   stopImmediatePropagation(): void {
-    this.propagationStopped = true;
-    this.immediateStopped = true;
+    this.flags |= STOPPED | IMMEDIATE;
   }
 
   preventDefault(): void {
-    if (this.cancelable) this.defaultPrevented = true;
+    if (this.flags & CANCELABLE) this.flags |= PREVENTED;
   }
 
   isDefaultPrevented(): boolean {
-    return this.defaultPrevented;
+    return (this.flags & PREVENTED) !== 0;
   }
 
   /** Dispatches a plain event of the given type on the target; false when a listener prevented it. */

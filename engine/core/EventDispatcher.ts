@@ -5,7 +5,8 @@ import { log } from "./log";
 
 export type Listener = (event: any) => void;
 
-interface Entry {
+/** One listener as a dispatcher keeps it (see listenersOf). */
+export interface ListenerEntry {
   fn: Listener;
   thisObject: unknown;
   priority: number;
@@ -17,10 +18,10 @@ interface Entry {
 const NO_PATH: EventDispatcher[] = [];
 
 export class EventDispatcher extends HashObject {
-  private bubbleMap: Map<string, Entry[]> | null = null;
-  private captureMap: Map<string, Entry[]> | null = null;
+  private bubbleMap: Map<string, ListenerEntry[]> | null = null;
+  private captureMap: Map<string, ListenerEntry[]> | null = null;
 
-  private lists(useCapture: boolean, create: boolean): Map<string, Entry[]> | null {
+  private lists(useCapture: boolean, create: boolean): Map<string, ListenerEntry[]> | null {
     if (useCapture) {
       if (!this.captureMap && create) this.captureMap = new Map();
       return this.captureMap;
@@ -47,7 +48,7 @@ export class EventDispatcher extends HashObject {
     let list = map.get(type);
     if (!list) map.set(type, (list = []));
     if (list.some((e) => !e.removed && e.fn === fn && e.thisObject === thisObject)) return;
-    const entry: Entry = { fn, thisObject, priority: Number.isFinite(priority) ? priority : 0, once, removed: false };
+    const entry: ListenerEntry = { fn, thisObject, priority: Number.isFinite(priority) ? priority : 0, once, removed: false };
     // Copy on write: a dispatch in progress keeps iterating its own snapshot.
     const next = list.slice();
     let i = next.length;
@@ -125,11 +126,41 @@ export class EventDispatcher extends HashObject {
     return this.dispatchEvent(new Event(type, bubbles, cancelable, data));
   }
 
+  /**
+   * The listeners a dispatch at this target would call now (its own, not capture ones), or null
+   * when there are none: a target without a propagation path finds them once per event and
+   * hands them to dispatchTo.
+   */
+  protected listenersOf(type: string): readonly ListenerEntry[] | null {
+    const bubble = this.bubbleMap;
+    if (bubble === null) return null;
+    const list = bubble.get(type);
+    return list !== undefined && list.length > 0 ? list : null;
+  }
+
+  /**
+   * dispatchEvent for a target with no propagation path, to the listeners listenersOf gave for
+   * the event's type just before.
+   */
+  protected dispatchTo(event: Event, list: readonly ListenerEntry[]): boolean {
+    event.target = this;
+    event.propagationStopped = false;
+    event.immediateStopped = false;
+    event.eventPhase = EventPhase.AT_TARGET;
+    this.walk(event, list, false);
+    event.currentTarget = null;
+    return !event.isDefaultPrevented();
+  }
+
   private notify(event: Event, capture: boolean): void {
     const map = capture ? this.captureMap : this.bubbleMap;
     if (map === null) return;
     const list = map.get(event.type);
     if (list === undefined || list.length === 0) return;
+    this.walk(event, list, capture);
+  }
+
+  private walk(event: Event, list: readonly ListenerEntry[], capture: boolean): void {
     event.currentTarget = this;
     // The list is never changed in place (copy on write): an index walk sees the snapshot.
     for (let i = 0; i < list.length; i++) {

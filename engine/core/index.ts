@@ -4,7 +4,7 @@ export type { LogLevel, LogLine, LogSink } from "./log";
 export { HashObject } from "./HashObject";
 export { Event, EventPhase } from "./Event";
 export { EventDispatcher } from "./EventDispatcher";
-export type { Listener } from "./EventDispatcher";
+export type { Listener, ListenerEntry } from "./EventDispatcher";
 export {
   getTimer,
   ticker,

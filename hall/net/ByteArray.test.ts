@@ -5,6 +5,7 @@ import { compareVersions as compareVersion } from "./version";
 import { decode, makeDWord, parseDWord, readUInt64, stringLength, writeUInt64 } from "./bytes";
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString("hex");
+const cat = (...parts: Uint8Array[]) => Uint8Array.from(parts.flatMap((p) => [...p]));
 const ba = (h: string) => new ByteArray(Buffer.from(h.replace(/ /g, ""), "hex"));
 
 describe("ByteArray", () => {
@@ -22,6 +23,27 @@ describe("ByteArray", () => {
       -1, -2, 65535, -3, 4294967295, true,
     ]);
     expect(() => b.readByte()).toThrow(EOFError);
+  });
+
+  it("writes out-of-range and fractional whole numbers as a DataView does, and floats round-trip inside a view", () => {
+    const values = [-1.5, 2 ** 40 + 5, 3.7e9, 65536 + 7, NaN, -(2 ** 31)];
+    const b = new ByteArray();
+    const dv = new DataView(new ArrayBuffer(values.length * 6));
+    values.forEach((v, i) => {
+      b.writeShort(v);
+      b.writeInt(v);
+      dv.setUint16(i * 6, Number(v) & 0xffff, true);
+      dv.setUint32(i * 6 + 2, Number(v) >>> 0, true);
+    });
+    expect(hex(b.bytes)).toBe(hex(new Uint8Array(dv.buffer)));
+    // Floats read from a view that does not start at its block's start.
+    const w = new ByteArray();
+    w.writeByte(9);
+    w.writeFloat(1.5);
+    w.writeDouble(-Math.PI);
+    const view = Packet.viewOf(cat(Uint8Array.of(1, 2, 3), w.bytes), 3);
+    expect([view.readByte(), view.readFloat(), view.readDouble()]).toEqual([9, 1.5, -Math.PI]);
+    expect(() => view.readFloat()).toThrow(EOFError);
   });
 
   it("grows past its first capacity without losing bytes", () => {
@@ -126,5 +148,16 @@ describe("Packet", () => {
     expect([p.msgLength, p.checkCode, p.cmd]).toEqual([8, 7, makeDWord(1, 2)]);
     p.clear();
     expect([p.length, p.msgLength, p.v, p.cmd]).toEqual([0, 0, 69, 0]);
+  });
+
+  it("the check code and the signed version byte are set apart from each other", () => {
+    const p = new Packet();
+    p.checkCode = 300;
+    p.v = -3;
+    expect([p.checkCode, p.v]).toEqual([44, -3]);
+    p.checkCode = 255;
+    expect([p.checkCode, p.v]).toEqual([255, -3]);
+    p.v = 200;
+    expect([p.checkCode, p.v]).toEqual([255, -56]);
   });
 });

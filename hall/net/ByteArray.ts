@@ -20,18 +20,20 @@ function toBytes(src: ByteSource): Uint8Array {
 }
 
 const EMPTY = new Uint8Array(0);
+/** Where floats are put together and taken apart (JavaScript runs one call at a time). */
+const SCRATCH = new DataView(new ArrayBuffer(8));
+const SCRATCH_BYTES = new Uint8Array(SCRATCH.buffer);
 
 export class ByteArray {
   // The bytes are buf[off, off + len). A view over bytes it was handed shares their storage with
   // the other views of the same block, and copies them out before its first write, so the block
-  // itself is never changed. Whole numbers are read from the bytes; a DataView (for floats, and
-  // for writes) is made only when one is first needed, not for every message.
+  // itself is never changed. Whole numbers are read and written as bytes; floats go through one
+  // shared scratch view, so a buffer holds no DataView of its own (one field fewer per message).
   // Assigned in the constructor, not as field initialisers: a view is made for every message
   // received, and assigning is the cheaper way to give an object its fields.
   // Not private: the record readers (schema/record.ts) read fields straight from the storage.
   // Nothing else should touch them.
   /** @internal */ declare buf: Uint8Array;
-  /** @internal */ declare view: DataView | null;
   /** @internal */ declare off: number;
   /** @internal */ declare len: number;
   /** @internal */ declare pos: number;
@@ -46,13 +48,11 @@ export class ByteArray {
     if (content === undefined) {
       // Storage comes with the first write: a view made by viewOf never needs any.
       this.buf = EMPTY;
-      this.view = null;
       this.shared = true;
       return;
     }
     const bytes = toBytes(content);
     this.buf = new Uint8Array(Math.max(8, bytes.length));
-    this.view = null;
     this.buf.set(bytes);
     this.len = bytes.length;
   }
@@ -71,7 +71,6 @@ export class ByteArray {
   attach(block: Uint8Array, offset: number, length: number): void {
     const o = Math.max(0, Math.min(offset, block.length));
     this.buf = block;
-    this.view = null;
     this.off = o;
     this.len = Math.max(0, Math.min(length, block.length - o));
     this.pos = 0;
@@ -118,7 +117,6 @@ export class ByteArray {
     this.pos = 0;
     if (this.shared) {
       this.buf = EMPTY;
-      this.view = null;
       this.off = 0;
     }
   }
@@ -138,15 +136,21 @@ export class ByteArray {
     const next = new Uint8Array(Math.max(8, cap));
     next.set(this.buf.subarray(this.off, this.off + this.len));
     this.buf = next;
-    this.view = null;
     this.off = 0;
     this.shared = false;
   }
 
-  /** The DataView over the storage (same indices as `buf`), made on first use. */
-  private dv(): DataView {
+  /** Copies n bytes of the storage from p into the scratch view (for a float read). */
+  private toScratch(p: number, n: number): DataView {
     const b = this.buf;
-    return (this.view ??= new DataView(b.buffer, b.byteOffset, b.byteLength));
+    for (let i = 0; i < n; i++) SCRATCH_BYTES[i] = b[p + i];
+    return SCRATCH;
+  }
+
+  /** Copies n bytes of the scratch view into the storage at p (after a float was set there). */
+  private fromScratch(p: number, n: number): void {
+    const b = this.buf;
+    for (let i = 0; i < n; i++) b[p + i] = SCRATCH_BYTES[i];
   }
 
   protected ensure(size: number): void {
@@ -208,10 +212,10 @@ export class ByteArray {
     return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
   }
   readFloat(): number {
-    return this.dv().getFloat32(this.need(4), true);
+    return this.toScratch(this.need(4), 4).getFloat32(0, true);
   }
   readDouble(): number {
-    return this.dv().getFloat64(this.need(8), true);
+    return this.toScratch(this.need(8), 8).getFloat64(0, true);
   }
   /** The next n bytes as a copy. */
   readRawBytes(n: number): Uint8Array {
@@ -228,28 +232,39 @@ export class ByteArray {
     this.buf[p] = v ? 1 : 0;
   }
   writeShort(v: number): void {
-    const p = this.room(2);
-    this.dv().setUint16(p, v & 0xffff, true);
+    this.put16(this.room(2), v);
   }
   writeUnsignedShort(v: number): void {
-    const p = this.room(2);
-    this.dv().setUint16(p, v & 0xffff, true);
+    this.put16(this.room(2), v);
   }
   writeInt(v: number): void {
-    const p = this.room(4);
-    this.dv().setUint32(p, v >>> 0, true);
+    this.put32(this.room(4), v);
   }
   writeUnsignedInt(v: number): void {
-    const p = this.room(4);
-    this.dv().setUint32(p, v >>> 0, true);
+    this.put32(this.room(4), v);
   }
   writeFloat(v: number): void {
     const p = this.room(4);
-    this.dv().setFloat32(p, v, true);
+    SCRATCH.setFloat32(0, v, true);
+    this.fromScratch(p, 4);
   }
   writeDouble(v: number): void {
     const p = this.room(8);
-    this.dv().setFloat64(p, v, true);
+    SCRATCH.setFloat64(0, v, true);
+    this.fromScratch(p, 8);
+  }
+
+  private put16(p: number, v: number): void {
+    const b = this.buf;
+    b[p] = v;
+    b[p + 1] = v >>> 8;
+  }
+  private put32(p: number, v: number): void {
+    const b = this.buf;
+    b[p] = v;
+    b[p + 1] = v >>> 8;
+    b[p + 2] = v >>> 16;
+    b[p + 3] = v >>> 24;
   }
   writeRawBytes(bytes: Uint8Array): void {
     const p = this.room(bytes.length);

@@ -1,6 +1,6 @@
 // The event source of one game-server connection: table handlers turn records into events, the
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
-import { Event, EventDispatcher, log, type Listener } from "../../engine/core";
+import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
@@ -43,6 +43,8 @@ const HEARD_FRAME = 2;
 const HEARD_GAME = 4;
 const HEARD_USER = 8;
 const HEARD_SCENE = 16;
+/** How many unheard event types the frame remembers (see unheardTypes). */
+const UNHEARD_KEPT = 8;
 
 export class GameFrame extends EventDispatcher implements RoomFrame {
   netManager: FrameNet | null;
@@ -93,9 +95,13 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       this.eventCache.push({ type, data });
       return;
     }
-    // Most message kinds have no listener at a given moment: skip building the event.
-    if (!this.hasEventListener(type)) return;
-    this.dispatchEvent(new Event(type, false, false, data));
+    // Most message kinds have no listener at a given moment: skip building the event. The
+    // frame has no propagation path: its own listeners, found once, are all a dispatch calls.
+    const quiet = this.unheardTypes;
+    for (let i = 0; i < quiet.length; i++) if (quiet[i] === type) return;
+    const list = this.listenersOf(type);
+    if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
+    else if (quiet.length < UNHEARD_KEPT) quiet.push(type);
   }
 
   /** True when an event of the type would reach nobody now (so its payload need not be built). */
@@ -125,10 +131,22 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   // Which routed message events have a listener, one bit each (ROUTED): every message asks, and
   // a field is cheaper than a lookup by name. Kept up to date by every change of listeners.
   private heard = 0;
+  /** The listeners of each routed message event (ROUTED order), or null: found once per change. */
+  private readonly routedLists: (readonly ListenerEntry[] | null)[] = [null, null, null, null, null];
+
+  /**
+   * Types found with no listener since the listeners last changed (the first few): a handler's
+   * event that nobody hears is the usual case, and a compare is cheaper than a lookup by name.
+   */
+  private unheardTypes: string[] = [];
 
   private refreshHeard(): void {
+    this.unheardTypes = [];
     let bits = 0;
-    for (let i = 0; i < ROUTED.length; i++) if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
+    for (let i = 0; i < ROUTED.length; i++) {
+      if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
+      this.routedLists[i] = this.listenersOf(ROUTED[i]);
+    }
     this.heard = bits;
   }
 
@@ -158,10 +176,17 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     );
   }
 
-  /** Raises a routed message event that has a listener (or waits with the others while not accepting). */
-  private raiseRouted(type: string, data: unknown): void {
-    if (!this.accepting) this.eventCache.push({ type, data });
-    else this.dispatchEvent(new Event(type, false, false, data));
+  /**
+   * Raises the routed message event of index `i` in ROUTED, when it has a listener (or lets it
+   * wait with the others while not accepting).
+   */
+  private raiseRouted(i: number, data: unknown): void {
+    if (!this.accepting) {
+      this.eventCache.push({ type: ROUTED[i], data });
+      return;
+    }
+    const list = this.routedLists[i];
+    if (list !== null) this.dispatchTo(new Event(ROUTED[i], false, false, data), list);
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
@@ -261,26 +286,27 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   // Routed messages: listeners read the body from position 0. The payload is built only when
-  // someone hears it.
+  // someone hears it; the body of a message is its own `{ id, data }` (see Packet) when its sub
+  // id is the one given.
   onAllMessage(main: number, sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_ALL)) return;
-    this.raiseRouted(GameFrameEvent.GAME_ALL_MESSAGE, { main, sub, data: body });
+    this.raiseRouted(0, { main, sub, data: body });
   }
   onFrameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_FRAME)) return;
-    this.raiseRouted(GameFrameEvent.GAME_FRAME_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(1, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_GAME)) return;
-    this.raiseRouted(GameFrameEvent.GAME_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(2, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameUserMessage(sub: number, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_USER)) return;
-    this.raiseRouted(GameFrameEvent.GAME_GS_USER_MESSAGE, { id: sub, data: body });
+    this.raiseRouted(3, body.sub === sub ? body : { id: sub, data: body });
   }
   onGameSceneMessage(_gameStatus: number, _isLookOn: boolean, body: Packet): void {
     if (this.accepting && !(this.heard & HEARD_SCENE)) return;
-    this.raiseRouted(GameFrameEvent.GAME_SCENE_MESSAGE, { gameState: this.gameStatus, data: body });
+    this.raiseRouted(4, { gameState: this.gameStatus, data: body });
   }
 
   // Seat callbacks of the room state, for users at the local user's table.

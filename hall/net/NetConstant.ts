@@ -1,5 +1,6 @@
 // Command ids of the game-server protocol (decimal; unsigned 16-bit on the wire). A message is
 // identified by its (main, sub) pair only: several names below share one value.
+import { settleClass } from "../../engine/core";
 export class NetConstant {
   static readonly VERSION = 69;
   static readonly HEAD_SIZE = 8;
@@ -230,3 +231,10 @@ export class ECreateCode {
   static readonly CREATE_TOO_MUCH_HOST_ROOM = 2;
   static readonly SITED_USER_FORBID_CREATE_ROOM = 3;
 }
+
+// Their constants are read for every message: a build that keeps class names leaves these classes
+// with slow, dictionary-held properties unless they are settled.
+settleClass(NetConstant);
+settleClass(EnumConstant);
+settleClass(XYConstant);
+settleClass(ECreateCode);

@@ -16,7 +16,7 @@ import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
 import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
-import { buildHandlerTable, isKnownCommand, type HandlerTable } from "./handlers";
+import { buildHandlerTable, isKnownCommand, type HandlerEntry, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
 import { EnumConstant, NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
@@ -32,6 +32,16 @@ import { RoomRequests } from "./senders";
 
 /** Client build number sent with the log-on. */
 const CLIENT_BUILD = 1;
+
+// Read once: the constants' class is looked up by name for every message otherwise.
+const HEAD = N.HEAD_SIZE;
+const HEARTBEAT = N.MAIN_HEARTBEAT;
+const SUB_HEARTBEAT = N.SUB_HEARTBEAT;
+const FRAME = N.MAIN_GS_FRAME;
+const GAME = N.MAIN_GS_GAME;
+const USER = N.MAIN_GS_USER;
+const SCENE = N.SUB_GS_SCENE;
+const INTERMIT_LINE = EnumConstant.SMT_INTERMIT_LINE;
 
 export class NetManager extends RoomRequests implements FrameNet {
   /** Silence (ms without any message, heartbeats included) after which a loss is final. */
@@ -413,48 +423,74 @@ export class NetManager extends RoomRequests implements FrameNet {
     const sub = cmd >>> 16;
     const table = this.socketMsgHandler;
     const entry = table === null ? null : table.find(main, sub);
-    if (!entry && !isKnownCommand(main, sub)) {
-      log.warn(`unknown command (${main}, ${sub}), ${body ? body.length : len - N.HEAD_SIZE} byte(s) dropped`);
+    if (entry !== null) {
+      if (!this.handleEntry(entry, cmd, body, block, at, len)) return;
+    } else if (!isKnownCommand(main, sub)) {
+      log.warn(`unknown command (${main}, ${sub}), ${body ? body.length : len - HEAD} byte(s) dropped`);
       return;
     }
+    const f = this.gameFrame;
+    if (f === null) return;
+    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
+    if (!f.routes(main)) return;
     try {
-      if (entry) {
-        let rec: RecordBase;
-        let from: ByteArray;
-        if (body) {
-          body.position = 0;
-          from = body;
-        } else {
-          from = this.inPlace;
-          from.attach(block, at + N.HEAD_SIZE, len - N.HEAD_SIZE);
-        }
-        try {
-          rec = (entry.record as unknown as typeof RecordBase).readNew(from, cmd);
-        } catch (e) {
-          log.warn(`malformed ${entry.record.name} (${main}, ${sub}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
-          return;
-        }
-        // The server cuts this line on purpose (the account logged on elsewhere): coming back
-        // would only take the seat from the newer connection again.
-        if (entry.record === SystemNotice && (rec as SystemNotice).type & EnumConstant.SMT_INTERMIT_LINE) this.closeConnect = true;
-        this.gameFrame?.handleRecord(entry, rec);
-      }
-      const f = this.gameFrame;
-      if (!f) return;
-      if (main === N.MAIN_HEARTBEAT && sub === N.SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
-      if (!f.routes(main)) return;
-      const m = body ?? message(block, at, len);
-      m.position = 0;
-      f.onAllMessage(main, sub, m);
-      m.position = 0;
-      if (main === N.MAIN_GS_FRAME) {
-        if (sub === N.SUB_GS_SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
-        else f.onFrameMessage(sub, m);
-      } else if (main === N.MAIN_GS_GAME) f.onGameMessage(sub, m);
-      else if (main === N.MAIN_GS_USER) f.onGameUserMessage(sub, m);
+      this.route(f, main, sub, body ?? message(block, at, len));
     } catch (e) {
-      log.error(`handling (${main}, ${sub}) failed`, e instanceof Error ? e.stack ?? e.message : String(e));
+      this.handlingFailed(main, sub, e);
     }
+  }
+
+  /**
+   * Reads the record of a table row and runs its handler; false when the message goes no further
+   * (its body was malformed, or its handler failed).
+   */
+  private handleEntry(entry: HandlerEntry, cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): boolean {
+    let from: ByteArray;
+    if (body !== null) {
+      body.pos = 0;
+      from = body;
+    } else {
+      // The message lies wholly inside the block: its view needs no clamping.
+      from = this.inPlace;
+      from.buf = block;
+      from.off = at + HEAD;
+      from.len = len - HEAD;
+      from.pos = 0;
+      from.shared = true;
+    }
+    let rec: RecordBase;
+    try {
+      rec = (entry.record as unknown as typeof RecordBase).readNew(from, cmd);
+    } catch (e) {
+      log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
+      return false;
+    }
+    try {
+      // The server cuts this line on purpose (the account logged on elsewhere): coming back
+      // would only take the seat from the newer connection again.
+      if (entry.record === SystemNotice && (rec as SystemNotice).type & INTERMIT_LINE) this.closeConnect = true;
+      this.gameFrame?.handleRecord(entry, rec);
+      return true;
+    } catch (e) {
+      this.handlingFailed(cmd & 0xffff, cmd >>> 16, e);
+      return false;
+    }
+  }
+
+  /** The routed events of a message: listeners read the body from position 0. */
+  private route(f: GameFrame, main: number, sub: number, m: Packet): void {
+    m.pos = 0;
+    f.onAllMessage(main, sub, m);
+    m.pos = 0;
+    if (main === FRAME) {
+      if (sub === SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
+      else f.onFrameMessage(sub, m);
+    } else if (main === GAME) f.onGameMessage(sub, m);
+    else if (main === USER) f.onGameUserMessage(sub, m);
+  }
+
+  private handlingFailed(main: number, sub: number, e: unknown): void {
+    log.error(`handling (${main}, ${sub}) failed`, e instanceof Error ? e.stack ?? e.message : String(e));
   }
 
   // FrameNet: what the frame's handlers ask of the connection.

@@ -3,18 +3,40 @@ import { settleClass } from "../../engine/core";
 import { ByteArray, type ByteSource } from "./ByteArray";
 import { NetConstant } from "./NetConstant";
 
+/** The header bits of a new Packet: check code 0, the current version. */
+const VERSION_BITS = (NetConstant.VERSION & 0xff) << 8;
+
 export class Packet extends ByteArray {
   declare msgLength: number;
-  declare checkCode: number;
-  declare v: number;
+  /** The check code (low byte) and the version byte above it: one field fewer per message. */
+  private declare hdr: number;
   declare cmd: number;
 
   constructor(content?: ByteSource) {
     super(content);
     this.msgLength = 0;
-    this.checkCode = 0;
-    this.v = NetConstant.VERSION;
+    this.hdr = VERSION_BITS;
     this.cmd = 0;
+  }
+
+  /** The sequence number of the message (0..255). */
+  get checkCode(): number {
+    return this.hdr & 0xff;
+  }
+  set checkCode(c: number) {
+    this.hdr = (this.hdr & 0xff00) | (c & 0xff);
+  }
+  /** The protocol version byte, signed. */
+  get v(): number {
+    return (this.hdr << 16) >> 24;
+  }
+  set v(x: number) {
+    this.hdr = (this.hdr & 0xff) | ((x & 0xff) << 8);
+  }
+
+  /** Sets the check code and version bytes as they stand in a header. */
+  setHeaderBytes(checkCode: number, version: number): void {
+    this.hdr = (checkCode & 0xff) | ((version & 0xff) << 8);
   }
 
   /** A received message is its own header and body: no pair object per message. */
@@ -22,6 +44,17 @@ export class Packet extends ByteArray {
     return this;
   }
   get body(): Packet {
+    return this;
+  }
+
+  /**
+   * A received message heard as a routed event is its own payload, read as `{ id, data }`: its
+   * sub id and its body. One object fewer for every message a table hears.
+   */
+  get id(): number {
+    return this.cmd >>> 16;
+  }
+  get data(): Packet {
     return this;
   }
 
@@ -54,8 +87,7 @@ export class Packet extends ByteArray {
   override clear(): void {
     super.clear();
     this.msgLength = 0;
-    this.checkCode = 0;
-    this.v = NetConstant.VERSION;
+    this.hdr = VERSION_BITS;
     this.cmd = 0;
   }
 }

@@ -39,7 +39,11 @@ export class RoomManager {
   // Users by id beside the arrival-ordered list: a busy lobby sends a status for every move.
   private byId = new Map<number, UserItem>();
   private tables: Table[] = [];
-  private chairs = new Map<number, (UserItem | undefined)[]>();
+  // Tables by id beside the list: every table status looks its table up. The first of a list's
+  // tables with an id is the one found, as a walk of the list finds it.
+  private tableById = new Map<number, Table>();
+  // Who sits where, by table id (a u16): indexed, where a map would hash the id for every seat.
+  private chairs: ((UserItem | undefined)[] | undefined)[] = [];
 
   constructor(public gameFrame: RoomFrame | null) {}
 
@@ -61,20 +65,20 @@ export class RoomManager {
     this.isAutoStartRoom = (t & EnumConstant.GAME_GENRE_AUTO_START) !== 0;
     this.isSelectTableRoom = !this.isRandomAssignRoom && !this.isMatchRoom && !this.isAutoStartRoom;
     this.tables = [];
+    this.tableById.clear();
     this.users = [];
     this.byId.clear();
-    this.chairs.clear();
+    this.chairs = [];
   }
 
   initTableInfo(info: GetTableListInfo): void {
     this.tables = info.tableList.slice();
+    this.tableById.clear();
+    for (const t of this.tables) if (!this.tableById.has(t.id)) this.tableById.set(t.id, t);
   }
 
   getTable(id: number): Table | undefined {
-    // Asked for every table status: a plain loop.
-    const tables = this.tables;
-    for (let i = 0; i < tables.length; i++) if (tables[i].id === id) return tables[i];
-    return undefined;
+    return this.tableById.get(id);
   }
 
   getUser(id: number): UserItem | undefined {
@@ -83,7 +87,7 @@ export class RoomManager {
 
   getTableUser(tableId: number): (UserItem | undefined)[] | undefined {
     if (tableId < 0) return undefined;
-    return this.chairs.get(tableId);
+    return this.chairs[tableId];
   }
 
   removeUser(id: number): boolean {
@@ -115,10 +119,11 @@ export class RoomManager {
       table.id = rec.tableID;
       table.state = rec.state;
       this.tables.push(table);
+      this.tableById.set(table.id, table);
     }
     const me = this.gameFrame?.me;
     if (table.state === 0 && rec.state === 1 && me && me.wTableID === rec.tableID) {
-      for (const u of this.chairs.get(rec.tableID) ?? []) {
+      for (const u of this.chairs[rec.tableID] ?? []) {
         if (!u || u.cbUserStatus === EnumConstant.US_OFFLINE) continue;
         u.cbUserStatus = EnumConstant.US_PLAY;
         this.gameFrame?.onUpdateUserItem(u);
@@ -209,7 +214,7 @@ export class RoomManager {
     const me = frame.me;
     if (!me || me.wTableID !== tableId) return;
     if (user === me) {
-      for (const u of this.chairs.get(tableId) ?? []) if (u) frame.onLeftUserItem(u);
+      for (const u of this.chairs[tableId] ?? []) if (u) frame.onLeftUserItem(u);
     } else if (chairId !== XYConstant.INVALID_CHAIR_ID) frame.onLeftUserItem(user);
   }
 
@@ -226,8 +231,8 @@ export class RoomManager {
   }
 
   private seat(user: UserItem, table: number, chair: number): void {
-    let list = this.chairs.get(table);
-    if (!list) this.chairs.set(table, (list = []));
+    let list = this.chairs[table];
+    if (!list) this.chairs[table] = list = [];
     // A chair index from the server is a u16; a sparse array keeps holes for empty chairs.
     list[chair] = user;
     user.wTableID = table;
@@ -235,7 +240,7 @@ export class RoomManager {
   }
 
   private moveChair(user: UserItem, table: number, chair: number): void {
-    const list = this.chairs.get(table);
+    const list = this.chairs[table];
     // The swap partner may already sit in the old chair; only our own entry is cleared.
     if (list && list[user.wChairID] === user) list[user.wChairID] = undefined;
     this.seat(user, table, chair);
@@ -246,7 +251,7 @@ export class RoomManager {
   }
 
   private freeChairAt(user: UserItem, table: number): void {
-    const list = this.chairs.get(table);
+    const list = this.chairs[table];
     if (list) {
       const i = list.findIndex((u) => u?.id === user.id);
       if (i >= 0) list[i] = undefined;

@@ -1,4 +1,5 @@
 // Event names raised on a connection's game frame, and the hall's two small event tables.
+import { settleClass } from "../../engine/core";
 export class GameFrameEvent {
   static readonly GAME_MESSAGE = "gamemessage";
   static readonly GAME_SCENE_MESSAGE = "gamescenemssage";
@@ -89,3 +90,10 @@ export class TaskEvent {
   static readonly TASK_INIT_LIST = "TASK_INIT_LIST";
   static readonly TASK_CHANGE_STATE = "TASK_CHANGE_STATE";
 }
+
+// Their constants are read for every message: a build that keeps class names leaves these classes
+// with slow, dictionary-held properties unless they are settled.
+settleClass(GameFrameEvent);
+settleClass(NetEvent);
+settleClass(GameServerEvent);
+settleClass(TaskEvent);

@@ -29,17 +29,25 @@ export class FramingError extends Error {
 const POOL_SIZE = 65536;
 let pool: Uint8Array = new Uint8Array(0);
 let poolAt = 0;
+/** Where the place `reserve` gave last starts in the buffer it returned. */
+let reservedAt = 0;
 
-/** A place for `size` bytes that nothing else holds. */
-function newSlab(size: number): Uint8Array {
-  if (size > POOL_SIZE / 2) return new Uint8Array(size);
+/**
+ * A place for `size` bytes that nothing else holds: the buffer it is in (a shared pool, not a view
+ * of it: a view costs about as much as copying a short message), starting at `reservedAt`.
+ */
+function reserve(size: number): Uint8Array {
+  if (size > POOL_SIZE / 2) {
+    reservedAt = 0;
+    return new Uint8Array(size);
+  }
   if (poolAt + size > pool.length) {
     pool = new Uint8Array(POOL_SIZE);
     poolAt = 0;
   }
-  const slab = pool.subarray(poolAt, poolAt + size);
+  reservedAt = poolAt;
   poolAt += size;
-  return slab;
+  return pool;
 }
 
 function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
@@ -56,10 +64,13 @@ function asBytes(b: Uint8Array | ArrayBuffer | ByteArray): Uint8Array {
 export class FrameReader {
   private block: Uint8Array = new Uint8Array(0);
   private at = 0;
-  // Taken when a message is first cut across frames.
+  // Taken when a message is first cut across frames: the buffer holding the place reserved for
+  // it (slab[slabAt, slabEnd)), shared with other places that are not this reader's.
   private slab: Uint8Array = new Uint8Array(0);
   /** Where the message being gathered starts in the slab; what is before it was handed on. */
   private slabAt = 0;
+  /** The end of this reader's place in the slab. */
+  private slabEnd = 0;
   private pendLen = 0;
 
   /** Bytes received and not yet part of a delivered message. */
@@ -151,20 +162,25 @@ export class FrameReader {
   private gather(n: number, whole: number): void {
     if (n <= 0) return;
     const need = Math.max(whole, this.pendLen + n);
-    if (this.slabAt + need > this.slab.length) {
+    if (this.slabAt + need > this.slabEnd) {
       // A fresh place; the old one stays with the views handed on from it.
-      const next = newSlab(need);
-      if (this.pendLen > 0) next.set(this.slab.subarray(this.slabAt, this.slabAt + this.pendLen));
+      const next = reserve(need);
+      const from = this.slabAt;
+      const to = reservedAt;
+      const old = this.slab;
+      for (let i = 0; i < this.pendLen; i++) next[to + i] = old[from + i];
       this.slab = next;
-      this.slabAt = 0;
+      this.slabAt = to;
+      this.slabEnd = to + need;
     }
     const to = this.slabAt + this.pendLen;
-    if (n <= 24) {
-      // A few bytes: a loop is cheaper than making a view to copy from.
-      const s = this.slab;
-      const b = this.block;
+    const s = this.slab;
+    const b = this.block;
+    if (n <= 32) {
+      // A few bytes: a loop is cheaper than making a view to copy from (a byte costs a few
+      // nanoseconds in the loop, the view about as much as thirty of them).
       for (let i = 0, from = this.at; i < n; i++) s[to + i] = b[from + i];
-    } else this.slab.set(this.block.subarray(this.at, this.at + n), to);
+    } else s.set(b.subarray(this.at, this.at + n), to);
     this.pendLen += n;
     this.at += n;
   }
@@ -184,8 +200,7 @@ export function message(block: Uint8Array, at: number, len: number): Packet {
   body.off = at + NetConstant.HEAD_SIZE;
   body.len = len - NetConstant.HEAD_SIZE;
   body.msgLength = len;
-  body.checkCode = block[at + 2];
-  body.v = (block[at + 3] << 24) >> 24;
+  body.setHeaderBytes(block[at + 2], block[at + 3]);
   body.cmd = cmdAt(block, at);
   return body;
 }

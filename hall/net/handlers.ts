@@ -81,17 +81,53 @@ const ROWS: HandlerEntry[] = [
 ];
 
 /**
- * The handler table, looked up for every message: direct-indexed by main id, then by sub id
- * within the span of that main's rows, with no hashing. A later row with the same command
- * replaces an earlier one. Never changed after it is built.
+ * Values by command, looked up for every message: direct-indexed by main id, then by sub id
+ * within the span of that main's subs, with no hashing. Never changed after it is built.
+ */
+class CommandIndex<T> {
+  /** For each main id (0..65535), 1 + the index of its subs in `groups`; 0 when it has none. */
+  private readonly mainSlot = new Uint8Array(0x10000);
+  /** The lowest sub id of each group. */
+  private readonly bases: number[] = [];
+  /** Each group's values by sub id - base (null where there is none). */
+  private readonly groups: (T | null)[][] = [];
+
+  /** Commands given as [main, sub, value]; a later one with the same command replaces an earlier one. */
+  constructor(commands: Iterable<readonly [number, number, T]>) {
+    const byMain = new Map<number, Map<number, T>>();
+    for (const [main, sub, v] of commands) {
+      const m = main & 0xffff;
+      let subs = byMain.get(m);
+      if (!subs) byMain.set(m, (subs = new Map()));
+      subs.set(sub & 0xffff, v);
+    }
+    for (const [main, subs] of byMain) {
+      const ids = [...subs.keys()];
+      const base = Math.min(...ids);
+      const group = new Array<T | null>(Math.max(...ids) - base + 1).fill(null);
+      for (const [sub, v] of subs) group[sub - base] = v;
+      this.bases.push(base);
+      this.groups.push(group);
+      this.mainSlot[main] = this.groups.length;
+    }
+  }
+
+  /** The value of a command (main and sub ids, 0..65535), or null. */
+  find(main: number, sub: number): T | null {
+    const g = this.mainSlot[main];
+    if (g === 0) return null;
+    const group = this.groups[g - 1];
+    const i = sub - this.bases[g - 1];
+    return i >= 0 && i < group.length ? group[i] : null;
+  }
+}
+
+/**
+ * The handler table, looked up for every message (see CommandIndex). A later row with the same
+ * command replaces an earlier one.
  */
 export class HandlerTable {
-  /** For each main id (0..65535), 1 + the index of its rows in `groups`; 0 when no row has it. */
-  private readonly mainSlot = new Uint8Array(0x10000);
-  /** The lowest sub id of each group's rows. */
-  private readonly bases: number[] = [];
-  /** Each group's rows by sub id - base (null where there is none). */
-  private readonly groups: (HandlerEntry | null)[][] = [];
+  private readonly index: CommandIndex<HandlerEntry>;
   /** Commands in the table. */
   readonly size: number;
 
@@ -103,30 +139,12 @@ export class HandlerTable {
       settleRecordClass(r.record);
     }
     this.size = keyed.size;
-    const byMain = new Map<number, HandlerEntry[]>();
-    for (const r of keyed.values()) {
-      const list = byMain.get(r.main & 0xffff);
-      if (list) list.push(r);
-      else byMain.set(r.main & 0xffff, [r]);
-    }
-    for (const [main, list] of byMain) {
-      const subs = list.map((r) => r.sub & 0xffff);
-      const base = Math.min(...subs);
-      const group = new Array<HandlerEntry | null>(Math.max(...subs) - base + 1).fill(null);
-      for (const r of list) group[(r.sub & 0xffff) - base] = r;
-      this.bases.push(base);
-      this.groups.push(group);
-      this.mainSlot[main] = this.groups.length;
-    }
+    this.index = new CommandIndex([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
   }
 
   /** The row of a command (main and sub ids, 0..65535), or null. */
   find(main: number, sub: number): HandlerEntry | null {
-    const g = this.mainSlot[main];
-    if (g === 0) return null;
-    const group = this.groups[g - 1];
-    const i = sub - this.bases[g - 1];
-    return i >= 0 && i < group.length ? group[i] : null;
+    return this.index.find(main, sub);
   }
 
   /** The row of a command word (sub id in the high half), or null. */
@@ -148,18 +166,24 @@ export const ROUTED_MAINS = new Set([N.MAIN_GS_FRAME, N.MAIN_GS_GAME, N.MAIN_GS_
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The named sub ids of the groups that are not routed: only these reach GAME_ALL_MESSAGE without a table entry. */
-const NAMED_SUBS = new Map<number, ReadonlySet<number>>([
-  [N.MAIN_HEARTBEAT, new Set([N.SUB_HEARTBEAT])],
-  [N.MAIN_GS_LOGON, new Set(range(N.SUB_GS_LOGON_ACCOUNTS, N.SUB_GS_REDIRECT_CMD))],
-  [N.MAIN_GS_INFO, new Set(range(N.SUB_GS_SERVER_INFO, N.SUB_GS_CONFIG_FINISH))],
-  [N.MAIN_GS_STATUS, new Set(range(N.SUB_GS_TABLE_INFO, N.SUB_GS_ROOM_INFO))],
-  [N.MAIN_GS_SYSTEM, new Set([N.SUB_GS_SYSMESSAGE])],
-  [N.MAIN_GS_SERVER_INFO, new Set([N.SUB_GS_ONLINE_CNT_INFO])],
-]);
+const NAMED_SUBS: [number, readonly number[]][] = [
+  [N.MAIN_HEARTBEAT, [N.SUB_HEARTBEAT]],
+  [N.MAIN_GS_LOGON, range(N.SUB_GS_LOGON_ACCOUNTS, N.SUB_GS_REDIRECT_CMD)],
+  [N.MAIN_GS_INFO, range(N.SUB_GS_SERVER_INFO, N.SUB_GS_CONFIG_FINISH)],
+  [N.MAIN_GS_STATUS, range(N.SUB_GS_TABLE_INFO, N.SUB_GS_ROOM_INFO)],
+  [N.MAIN_GS_SYSTEM, [N.SUB_GS_SYSMESSAGE]],
+  [N.MAIN_GS_SERVER_INFO, [N.SUB_GS_ONLINE_CNT_INFO]],
+];
+const NAMED = new CommandIndex(NAMED_SUBS.flatMap(([main, subs]) => subs.map((sub) => [main, sub, true] as const)));
+
+// Read once: the constants' class is looked up by name for every message otherwise.
+const GAME = N.MAIN_GS_GAME;
+const FRAME = N.MAIN_GS_FRAME;
+const USER = N.MAIN_GS_USER;
 
 /** True for a command this client knows: any sub of a routed group, a named sub of another group. */
 export function isKnownCommand(main: number, sub: number): boolean {
   // Compared in place: this is asked for every game message.
-  if (main === N.MAIN_GS_GAME || main === N.MAIN_GS_FRAME || main === N.MAIN_GS_USER) return true;
-  return NAMED_SUBS.get(main)?.has(sub) ?? false;
+  if (main === GAME || main === FRAME || main === USER) return true;
+  return NAMED.find(main, sub) !== null;
 }

@@ -221,7 +221,7 @@ function compile(schema: Schema): Compiled {
   };
   const top = build(schema, []);
   for (const [name, t] of c.fields) if (!t.text) c.defaults.push([name, () => t.makeDefault()]);
-  c.init = initializer(c.defaults, [...c.texts.keys()].map(slotOf));
+  c.init = initializer(c.defaults, [...c.texts.keys()].map(slotOf), c.groupNames.size > 0);
   c.readAll = reader(top.steps);
   c.steps = top.steps;
   c.minSize = top.min;
@@ -232,11 +232,24 @@ function compile(schema: Schema): Compiled {
 const prop = (on: string, name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? `${on}.${name}` : `${on}[${JSON.stringify(name)}]`);
 
 /**
+ * The base fields a record of a class has: `$e` always (it also marks a nested default not yet
+ * read), `$b` only with texts to keep raw and `$more` only with optional groups; a record is made
+ * for every message, and fields it never uses would only make it larger.
+ */
+function baseFields(textSlots: readonly string[], groups: boolean): [string, null | number][] {
+  const out: [string, null | number][] = [];
+  if (textSlots.length > 0) out.push(["$b", null]);
+  out.push(["$e", 0]);
+  if (groups) out.push(["$more", null]);
+  return out;
+}
+
+/**
  * The assignments that give a new record of a class its fields (base fields, defaults, text slots)
  * as source with `on` the record, and the makers of defaults that are objects.
  */
-function defaultSource(on: string, defaults: [string, () => unknown][], textSlots: string[]): { lines: string[]; makers: (() => unknown)[] } {
-  const lines: string[] = [`${on}.$b = null; ${on}.$e = 0; ${on}.$more = null;`];
+function defaultSource(on: string, defaults: [string, () => unknown][], textSlots: string[], groups: boolean): { lines: string[]; makers: (() => unknown)[] } {
+  const lines: string[] = baseFields(textSlots, groups).map(([k, v]) => `${on}.${k} = ${v};`);
   const makers: (() => unknown)[] = [];
   for (const [name, make] of defaults) {
     const v = make();
@@ -258,13 +271,14 @@ function defaultSource(on: string, defaults: [string, () => unknown][], textSlot
  * record of a class gets the same shape quickly (a loop of computed names does not). Where the
  * page forbids making functions from text, the loop does the same work.
  */
-function initializer(defaults: [string, () => unknown][], textSlots: string[]): (rec: object) => void {
+function initializer(defaults: [string, () => unknown][], textSlots: string[], groups: boolean): (rec: object) => void {
+  const base = Object.fromEntries(baseFields(textSlots, groups));
   const loop = (rec: object) => {
-    Object.assign(rec, { $b: null, $e: 0, $more: null });
+    Object.assign(rec, base);
     for (let i = 0; i < defaults.length; i++) (rec as any)[defaults[i][0]] = defaults[i][1]();
     for (let i = 0; i < textSlots.length; i++) (rec as any)[textSlots[i]] = "";
   };
-  const { lines, makers } = defaultSource("o", defaults, textSlots);
+  const { lines, makers } = defaultSource("o", defaults, textSlots, groups);
   try {
     return new Function("m", `return function (o) { ${lines.join(" ")} };`)(makers) as (rec: object) => void;
   } catch {
@@ -283,7 +297,8 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
   const fns: unknown[] = [];
   const ref = (x: unknown) => `f[${fns.push(x) - 1}]`;
   const lines: string[] = ["const b = ba.buf, e = ba.off + ba.len, sh = ba.shared; let p = ba.off + ba.pos;"];
-  if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) o.$bind(b, e);");
+  // $bind in place for the usual record, one that holds no raw texts yet.
+  if (steps.some((st) => st.txt && !st.txt.def.eager)) lines.push("if (sh) { if (o.$b == null) { o.$b = b; o.$e = e; } else o.$bind(b, e); }");
   for (let i = 0; i < steps.length; ) {
     const st = steps[i];
     if (st.num) {
@@ -393,12 +408,12 @@ export function settleRecordClass<C extends abstract new (...args: never[]) => u
 export class RecordBase {
   // Set in the constructor rather than as class fields: defining fields costs more than
   // assigning them, and records are made for every message.
-  /** The block the raw texts of the record are in (null while it holds none). */
-  declare $b: Uint8Array | null;
+  /** The block the raw texts of the record are in (null while it holds none; absent without texts). */
+  declare $b: Uint8Array | null | undefined;
   /** Where the body the record was read from ends in `$b`: no raw text reaches past it. */
   declare $e: number;
-  /** Optional groups that were read from a body or given to the writer. */
-  declare $more: Set<number> | null;
+  /** Optional groups that were read from a body or given to the writer (absent without groups). */
+  declare $more: Set<number> | null | undefined;
 
   // A record class's own generated initializer sets them (see initializer): stores made in this
   // shared constructor would see the shape of every record class and be slow for all of them.
@@ -596,7 +611,7 @@ function setText(v: unknown, transform: ((s: string) => string) | undefined): st
  */
 function generatedClass(c: Compiled): typeof RecordBase | null {
   const slots = [...c.texts.keys()].map(slotOf);
-  const { lines, makers } = defaultSource("this", c.defaults, slots);
+  const { lines, makers } = defaultSource("this", c.defaults, slots, c.groupNames.size > 0);
   const transforms: unknown[] = [];
   const members: string[] = [];
   for (const [field, t] of c.texts) {

@@ -5,7 +5,7 @@ import { NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "../events";
 import { buildHandlerTable, HandlerTable, type HandlerEntry } from "../handlers";
 import { NetManager } from "../NetManager";
-import { buildMessage } from "../Packet";
+import { buildMessage, Packet } from "../Packet";
 import { configureNet } from "../netContext";
 import * as P from "../protocol";
 import { record } from "./loopback";
@@ -241,6 +241,38 @@ describe("dispatch", () => {
     f.onGameUserMessage = (sub: number, body) => void calls.push(sub, body.position, body.length);
     net.addReceiveMessage(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 })));
     expect(calls).toEqual([N.SUB_GS_USER_CREATE_TABLE_ACK, 0, 1]);
+  });
+
+  it("a handler event nobody heard is heard by a listener added later, and not after it is removed", () => {
+    const net = new NetManager();
+    const f = net.gameFrame!;
+    const heard: number[] = [];
+    const status = (seq: number, tableID: number) => net.addReceiveMessage(user(N.SUB_GS_USER_STATUS, P.UserStatus.encode({ userID: 1, tableID, status: 3 }), seq));
+    const on = (e: any) => heard.push(e.data.tableID);
+    status(0, 1);
+    f.addEventListener(E.GS_UserStatusChanged, on);
+    status(1, 2);
+    f.removeEventListener(E.GS_UserStatusChanged, on);
+    status(2, 3);
+    f.once(E.GS_UserStatusChanged, on);
+    status(3, 4);
+    status(4, 5);
+    expect(heard).toEqual([2, 4]);
+  });
+
+  it("a routed payload reads as { id, data } of the sub given, also for a body whose own command differs", () => {
+    const net = new NetManager();
+    const f = net.gameFrame!;
+    const heard: unknown[] = [];
+    const note = (e: any) => heard.push([e.type, e.data.id, e.data.data.cmd >>> 16, e.data.data.position, e.data.data.length]);
+    for (const t of [G.GAME_MESSAGE, G.GAME_FRAME_MESSAGE, G.GAME_GS_USER_MESSAGE]) f.addEventListener(t, note);
+    net.addReceiveMessage(cat(buildMessage(G_MAIN, 101, Uint8Array.of(1, 2), 0), buildMessage(N.MAIN_GS_FRAME, 9, null, 1)));
+    f.onGameUserMessage(77, new Packet(Uint8Array.of(5)));
+    expect(heard).toEqual([
+      [G.GAME_MESSAGE, 101, 101, 0, 2],
+      [G.GAME_FRAME_MESSAGE, 9, 9, 0, 0],
+      [G.GAME_GS_USER_MESSAGE, 77, 0, 0, 1],
+    ]);
   });
 
   it("routed messages reach exactly the listeners present when each arrives (once, added, removed, paused)", () => {
