@@ -1,10 +1,9 @@
 // A seat's head and marks: the avatar in its frame (the hall's default head when the player has no
 // picture) and, at the running table, the banker, xiang gong, inactive, offline and ready marks.
 import { Label, Rect } from "../../engine/ui";
-import { LoadHead } from "../../hall/media/AvatarLoader";
+import { DEFAULT_HEAD, LoadHead } from "../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { Common } from "../../hall/platform/Common";
 import { UIBase } from "../common/smallui/UIBase";
 
 /** A small framed tag on a head: "庄", "相公" and the like. */
@@ -38,7 +37,10 @@ export class SeatHead extends UIBase {
   }
   /** Loads the user's picture at the frame's size; none given, the hall's default head. */
   showUser(user: Pick<UserItem, "szBlog"> | null): void {
-    this.head.setHeadData(user?.szBlog?.trim() || Common.defaultBoyURL, this.size, this.size);
+    const url = user?.szBlog?.trim() ?? "";
+    if (url) return this.head.setHeadData(url, this.size, this.size);
+    this.head._url = "";
+    this.head.setHeadByRes(DEFAULT_HEAD, this.size, this.size);
   }
   override destroy(removeFromParent = false): void {
     this.head.destroy();
@@ -73,6 +75,7 @@ export class SeatMarks extends UIBase {
   }
   /** A new round: the xiang gong and inactive marks go. */
   override reset(): void {
+    super.reset();
     this.imgXiangGong.visible = false;
     this.imgIconInactive.visible = false;
   }

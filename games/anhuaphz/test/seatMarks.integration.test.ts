@@ -5,12 +5,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { AnhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { openTable, type Table } from "../../../hall/testing/openTable";
-import { Common } from "../../../hall/platform/Common";
+import type { Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import * as P from "../protocol";
-import { playUntil, sceneOf, shownButton, phzGame } from "./harness";
+import { openDealt, sceneOf } from "./harness";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -20,17 +19,14 @@ afterEach(async () => {
 
 describe("paohuzi seat heads and marks", () => {
   it("shows heads in the waiting room and at the table, the banker, xiang gong, inactive and offline marks", async () => {
-    t = await openTable({ game: phzGame(), rule: "js:2;", seed: "phz-marks" });
-    const tb = t;
-    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
-    const sc = sceneOf(tb)!;
     // the waiting room: every seated player's head, the default one for a player without a picture
-    const ready = sc.readyLayer.seats.filter((s) => s.visible);
-    expect(ready).toHaveLength(3);
-    for (const s of ready) expect(s.avatar.head._url).toBe(s.user?.szBlog?.trim() || Common.defaultBoyURL);
-
-    tb.stage.tap(shownButton(tb, "readyBtn")!);
-    await playUntil(tb, null, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+    const tb = (t = await openDealt("js:2;", "phz-marks", (tb) => {
+      const ready = sceneOf(tb)!.readyLayer.seats.filter((s) => s.visible);
+      expect(ready).toHaveLength(3);
+      for (const s of ready) expect(s.avatar.head.headKey).toBe(s.user?.szBlog?.trim() ? "url" : "res");
+      expect(ready.some((s) => s.avatar.head.headKey === "res")).toBe(true);
+    }));
+    const sc = sceneOf(tb)!;
     const dealer = tb.dealer<AnhuaphzDealer>()!;
     const dir = (c: number) => App!.getChairDir(c);
     const shown = (name: "imgBanker" | "imgXiangGong" | "imgIconInactive" | "imgIconOffline") => sc.seatMarks.map((m) => m.visible && m[name].visible);

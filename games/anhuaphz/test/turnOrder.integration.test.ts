@@ -2,13 +2,13 @@
 // followed by a card turned at the seat to the right of the one that showed it (own → right →
 // left → own: counter-clockwise on screen), and the stand-in offers chi to that seat only.
 import { afterEach, describe, expect, it } from "vitest";
-import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { CHI_MASK } from "../constants";
 import type { GameScene } from "../GameScene";
 import { chairAfter } from "../handModel";
 import type * as P from "../protocol";
-import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
+import { openDealt, playUntil, sceneOf, type Played } from "./harness";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -24,11 +24,7 @@ const showingSeat = (sc: GameScene): number | null => {
 
 describe("paohuzi turn order", () => {
   it("runs counter-clockwise on screen: the seat on the right plays after the own one", async () => {
-    t = await openTable({ game: phzGame(), rule: "js:1;", seed: "phz-turns" });
-    const tb = t;
-    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
-    tb.stage.tap(shownButton(tb, "readyBtn")!);
-    await playUntil(tb, null, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+    const tb = (t = await openDealt("js:1;", "phz-turns"));
     const sc = sceneOf(tb)!;
     const cx = tb.stage.stage.stageWidth / 2;
     const centreX = (d: number) => {
