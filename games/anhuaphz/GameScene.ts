@@ -23,6 +23,7 @@ import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
+import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
@@ -88,6 +89,8 @@ export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
   /** each seat's head and marks, standing above its panel */
   readonly seatMarks = [0, 1, 2].map((d) => new SeatMarks(d));
+  /** over everything while the connection is lost */
+  readonly networkIssue = new NetworkIssue(() => void this.app.netManager?.reconnect());
   readonly hand: SelfHandCardList;
   readonly readyLayer = new ReadyLayer();
   readonly operatePanel = new OperatePanel();
@@ -244,6 +247,7 @@ export class GameScene extends UIBase {
     this.gameOverLayer.btnQuit.onTap(() => (this.dm.tableState === TableState.allEnd ? this.showTotal() : this.app.closeClient()));
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
     addTableControl(this, this.app);
+    this.addChild(this.networkIssue);
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -279,6 +283,9 @@ export class GameScene extends UIBase {
     for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
     on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
+    on("onSocketConnected", () => this.networkIssue.hide());
+    on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
+    on("onSocketClose", () => this.networkIssue.showReconnectByManual());
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_StartSendCard) => {
       this.showBanker(r.wBankerUser);
