@@ -50,8 +50,8 @@ export class SeatHead extends UIBase {
 
 export const TABLE_HEAD = 44;
 
-/** The marks of a running table's seat, standing above its panel: the head, then the banker mark on
- *  the head's corner and the other marks beside it. */
+/** The marks of a running table's seat beside its panel: the head, then the banker mark on the
+ *  head's corner and the other marks beside it. */
 export class SeatMarks extends UIBase {
   readonly avatar = new SeatHead(TABLE_HEAD);
   readonly imgBanker = tag("庄", 0xffd84a, TABLE_HEAD - 14, -4);
@@ -63,7 +63,10 @@ export class SeatMarks extends UIBase {
   constructor(readonly dir: number) {
     super();
     this.name = `seatMarks${dir}`;
-    this.y = -TABLE_HEAD - 4;
+    // the own head stands right of its panel (the left seat's melds grow down towards it), the
+    // others' above theirs
+    if (dir === 0) this.x = 154;
+    else this.y = -TABLE_HEAD - 4;
     this.addChild(this.avatar);
     for (const m of [this.imgBanker, this.imgXiangGong, this.imgIconInactive, this.imgIconOffline, this.imgIconReady]) this.addChild(m);
     this.imgBanker.name = "imgBanker";
@@ -71,6 +74,13 @@ export class SeatMarks extends UIBase {
     this.imgIconInactive.name = "imgIconInactive";
     this.imgIconOffline.name = "imgIconOffline";
     this.imgIconReady.name = "imgIconReady";
+    // the right seat's marks stand left of its head, clear of the buttons at the screen's edge
+    if (dir === 2)
+      for (const [m, x] of [[this.imgXiangGong, -50], [this.imgIconInactive, -50], [this.imgIconOffline, -100], [this.imgIconReady, -100]] as const) {
+        m.x = x;
+        m.width = 46;
+        m.textAlign = "right";
+      }
     this.visible = false;
   }
   /** A new round: the xiang gong and inactive marks go. */
