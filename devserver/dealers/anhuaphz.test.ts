@@ -92,33 +92,33 @@ describe("paohuzi dealer", () => {
     const { d, sent } = table();
     d.phase = "out";
     d.turn = 0;
-    d.hands = [[3, 9], [4, 5, 3, 1, 2, 0x19], [0x11, 0x15]];
+    d.hands = [[3, 9], [0x11, 0x15], [4, 5, 3, 1, 2, 0x19]];
     d.wall = [0x1a, 0x1a];
     d.onOutCard({ cbCardData: 3 } as P.CMD_C_OutCard, 0);
     const notify = sent.find((m) => m.sub === P.SUB_S_OPERATE_NOTIFY)!;
-    expect(notify.to).toBe(1);
+    expect(notify.to).toBe(2);
     // a CENTER would leave the held 3 with nothing to lay it in
     expect(notify.v.iActionMask).toBe(K.WIK_LEFT | K.WIK_RIGHT);
     // a LEFT that leaves the held 3 is refused; with its bi it is taken
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    d.onOperateCard({ iOperateCode: K.WIK_LEFT, cbOperateCard: 3 } as P.CMD_C_OperateCard, 1);
+    d.onOperateCard({ iOperateCode: K.WIK_LEFT, cbOperateCard: 3 } as P.CMD_C_OperateCard, 2);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
-    d.onOperateCard({ iOperateCode: K.WIK_LEFT | K.WIK_RIGHT_BI, cbOperateCard: 3 } as P.CMD_C_OperateCard, 1);
+    d.onOperateCard({ iOperateCode: K.WIK_LEFT | K.WIK_RIGHT_BI, cbOperateCard: 3 } as P.CMD_C_OperateCard, 2);
     const result = sent.find((m) => m.sub === P.SUB_S_OPERATE_RESULT)!;
-    expect(result.v).toMatchObject({ wOperateUser: 1, wProvideUser: 0, iOperateCode: K.WIK_LEFT | K.WIK_RIGHT_BI, cbRemoveCards: [4, 5, 1, 2, 3] });
-    expect(d.hands[1]).toEqual([0x19]);
-    expect(sent.at(-2)).toMatchObject({ sub: P.SUB_S_OUT_USER, v: { cbChairID: 1 } });
+    expect(result.v).toMatchObject({ wOperateUser: 2, wProvideUser: 0, iOperateCode: K.WIK_LEFT | K.WIK_RIGHT_BI, cbRemoveCards: [4, 5, 1, 2, 3] });
+    expect(d.hands[2]).toEqual([0x19]);
+    expect(sent.at(-2)).toMatchObject({ sub: P.SUB_S_OUT_USER, v: { cbChairID: 2 } });
   });
 
   it("offers no take that would leave the taker nothing to play", () => {
     const { d } = table();
-    d.hands = [[9], [4, 5], [3, 3]];
+    d.hands = [[9], [3, 3], [4, 5]];
     d.melds = [[], [], []];
-    expect(d.optionsFor(1, { card: 3, from: 0, played: true })).toBe(0);
-    expect(d.optionsFor(2, { card: 3, from: 0, played: true }) & K.WIK_PENG).toBe(0);
-    d.hands[1] = [4, 5, 9];
-    expect(d.optionsFor(1, { card: 3, from: 0, played: true })).toBe(K.WIK_LEFT);
+    expect(d.optionsFor(2, { card: 3, from: 0, played: true })).toBe(0);
+    expect(d.optionsFor(1, { card: 3, from: 0, played: true }) & K.WIK_PENG).toBe(0);
+    d.hands[2] = [4, 5, 9];
+    expect(d.optionsFor(2, { card: 3, from: 0, played: true })).toBe(K.WIK_LEFT);
   });
 
   it("plays for a seat that keeps its turn past the idle limit, once", () => {

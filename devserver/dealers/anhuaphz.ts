@@ -7,6 +7,7 @@
 import { analysisChiBi, planChi, resolveChiMask, without } from "../../games/anhuaphz/chiBi";
 import { CHI_MASK, Constants as K, MELD_BITS, type ChiKind } from "../../games/anhuaphz/constants";
 import { checkHu, type Split } from "../../games/anhuaphz/hu";
+import { chairAfter } from "../../games/anhuaphz/handModel";
 import { getWeaveCards, getXi } from "../../games/anhuaphz/logic";
 import * as P from "../../games/anhuaphz/protocol";
 import { huXiGrade, writeBestBlock, type BestVO } from "../../games/anhuaphz/scoring";
@@ -63,7 +64,7 @@ export class AnhuaphzDealer {
     this.banker = this.lastWinner >= 0 ? this.lastWinner : (t.round - 1) % N;
     const deck = t.rng.shuffle(ALL_CARDS.slice());
     this.hands = [0, 1, 2].map(() => []);
-    for (let k = 0; k < 20; k++) for (let c = 0; c < N; c++) this.hands[(this.banker + c) % N].push(deck.shift()!);
+    for (let k = 0; k < 20; k++) for (let c = 0; c < N; c++) this.hands[chairAfter(this.banker, c)].push(deck.shift()!);
     this.hands[this.banker].push(deck.shift()!);
     this.wall = deck;
     this.melds = [[], [], []];
@@ -132,7 +133,7 @@ export class AnhuaphzDealer {
     if (checkHu([...hand, o.card], this.shownXi(chair), MIN_HU_XI)) mask |= K.WIK_CHI_HU;
     // a taker must play a card after it, so a take that would empty the hand is not offered
     if (chair !== o.from && countOf(hand, o.card) === 2 && hand.length > 2) mask |= K.WIK_PENG;
-    const next = (o.from + 1) % N;
+    const next = chairAfter(o.from);
     const mayChi = chair === next || (!o.played && chair === o.from);
     if (mayChi && countOf(hand, o.card) < 3) {
       for (const opt of analysisChiBi(hand, CHI_MASK, o.card)) {
@@ -145,7 +146,7 @@ export class AnhuaphzDealer {
 
   private startOffer(card: number, from: number, played: boolean): void {
     const o: Offer = { card, from, played, queue: [] };
-    const order = played ? [1, 2].map((k) => (from + k) % N) : [0, 1, 2].map((k) => (from + k) % N);
+    const order = (played ? [1, 2] : [0, 1, 2]).map((k) => chairAfter(from, k));
     const asks = order.map((chair) => ({ chair, mask: this.optionsFor(chair, o) })).filter((a) => a.mask !== 0);
     const rank = (m: number) => (m & K.WIK_CHI_HU ? 0 : m & K.WIK_PENG ? 1 : 2);
     o.queue = asks.sort((a, b) => rank(a.mask) - rank(b.mask));
@@ -167,7 +168,7 @@ export class AnhuaphzDealer {
     // nobody takes it: the card lies before the chair that showed it, and the next chair turns one
     this.offer = null;
     this.discards[o.from].push(o.card);
-    this.turnCard((o.from + 1) % N);
+    this.turnCard(chairAfter(o.from));
   }
 
   private turnCard(chair: number): void {

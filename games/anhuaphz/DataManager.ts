@@ -1,5 +1,6 @@
 // Paohuzi's table state: the table half from the small-UI store and the round half (`RoundState`),
 // whose message handlers it exposes under the rows' names. Each updates, then raises its signal.
+import { NetEvent } from "../../hall/net/events";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import type * as P from "./protocol";
 import { RoundState, type FinalRecord } from "./RoundState";
@@ -23,6 +24,34 @@ export class DataManager extends SmallDataManager {
       operateCard: (mask, card) => this.operateCard(mask, card),
       roundDealt: () => this.currentRound++,
     });
+  }
+
+  private socketBound: [string, () => void][] = [];
+
+  /** Also hears the connection's retries and its return, for the table's connection overlay. */
+  override init(): void {
+    super.init();
+    const f = this.host.frame();
+    for (const [type, signal] of [[NetEvent.GAME_SOCKET_RECONNECTING, "onSocketReconnecting"], [NetEvent.GAME_SOCKET_CONNECTED, "onSocketConnected"]] as const) {
+      const fn = () => this.emit(signal);
+      f?.addEventListener(type, fn, this);
+      this.socketBound.push([type, fn]);
+    }
+  }
+
+  /** The connection gave up: at a table the player is offered to reconnect (the table's overlay);
+   *  before one, the next server is tried or the player is told and leaves. */
+  protected override onSocketClose(): void {
+    if (this.tableState === TableState.allEnd) return;
+    if (this.tableID && this.host.hub().get("onSocketClose").count > 0) return this.emit("onSocketClose");
+    super.onSocketClose();
+  }
+
+  override destroy(): void {
+    const f = this.host.frame();
+    for (const [type, fn] of this.socketBound) f?.removeEventListener(type, fn, this);
+    this.socketBound = [];
+    super.destroy();
   }
 
   override reset(): void {

@@ -24,6 +24,8 @@ import { Common } from "../../hall/platform/Common";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, ownClockTick, roundText, TURN_SECONDS } from "./tableRules";
+import { NetworkIssue } from "./NetworkIssue";
+import { SeatMarks } from "./seatMarks";
 import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
 import type { WeaveItem } from "./weave";
 
@@ -89,6 +91,10 @@ const EMOJI_AT = [
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
+  /** each seat's head and marks, standing above its panel */
+  readonly seatMarks = [0, 1, 2].map((d) => new SeatMarks(d));
+  /** over everything while the connection is lost */
+  readonly networkIssue = new NetworkIssue(() => void this.app.netManager?.reconnect());
   readonly hand: SelfHandCardList;
   readonly readyLayer = new ReadyLayer();
   readonly operatePanel = new OperatePanel();
@@ -150,6 +156,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     for (const s of this.seats) this.addChild(s);
+    this.seatMarks.forEach((m, d) => this.seats[d].addChild(m));
     this.clocks[0].x = CLOCK_OWN.x;
     this.clocks[0].y = CLOCK_OWN.y;
     this.clocks[0].countdownCB((left) => this.onSelfTimeout(left));
@@ -253,6 +260,7 @@ export class GameScene extends UIBase {
     this.gameEndLayer.btnShare.onTap(() => Common.weixinShareImage(this, 0.6, "0"));
     this.gameEndLayer.btnDownloadAPP.onTap(() => Common.gotoLoadApp());
     addTableControl(this, this.app);
+    this.addChild(this.networkIssue);
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -288,8 +296,15 @@ export class GameScene extends UIBase {
     for (const n of ["onSelfEnter", "onUserEnter", "onUserLeave", "onUserUpdate", "onUSER_CREATE_TABLE", "onUSER_ENTER_TABLE"] as const) on(n, seats);
     on("onGAME_ROOM_FULL", (rec: { userList?: { id?: number; nickName?: string }[] } | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.clearTable());
+    on("onSocketConnected", () => this.networkIssue.hide());
+    on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
+    on("onSocketClose", () => this.networkIssue.showReconnectByManual());
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
-    on("onSUB_S_START_SEND_CARD", () => this.onDeal());
+    on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_StartSendCard) => {
+      this.showBanker(r.wBankerUser);
+      this.onDeal();
+    });
+    on("onSUB_S_INACTIVE", (r: P.CMD_S_INACTIVE) => this.markOf(r.wChairID)?.showInactiveIcon(r.inactive));
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
@@ -312,6 +327,7 @@ export class GameScene extends UIBase {
       const u = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
       const seat = this.seats[this.dir(c)];
       seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null);
+      this.seatMarks[this.dir(c)].showPlayerInfo(u);
       const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
       seat.setInfo(d.tableState >= TableState.roundGaming ? `胡息 ${xi}  倍 ${this.round.beiShu[c]}` : "");
     }
@@ -373,6 +389,16 @@ export class GameScene extends UIBase {
   }
 
   /** The seat of a chair, or null for a chair the table has not got. */
+  /** The head and marks of a chair's seat; none for a chair outside the table. */
+  private markOf(chair: number): SeatMarks | null {
+    const d = this.seatOf(chair);
+    return d === null ? null : this.seatMarks[d];
+  }
+  /** The banker mark on the banker's seat only. */
+  private showBanker(chair: number): void {
+    const d = this.seatOf(chair);
+    this.seatMarks.forEach((m, k) => m.showImgBanker(k === d));
+  }
   private seatOf(chair: number): number | null {
     return Number.isInteger(chair) && chair >= 0 && chair < 3 ? this.dir(chair) : null;
   }
@@ -520,6 +546,7 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.imgTimeOutTips.visible = false;
+    if (r.bXiangGong) this.markOf(r.wOperateUser)?.showXiangGongImage();
     if (r.iOperateCode === 0) return;
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed
     const taken = this.last && this.last.chair === r.wProvideUser ? this.last : null;
@@ -631,7 +658,12 @@ export class GameScene extends UIBase {
       const seat = this.seats[this.dir(c)];
       seat.showMelds(this.round.operateRecordList[c] ?? [], c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
+      const marks = this.seatMarks[this.dir(c)];
+      marks.reset();
+      marks.showInactiveIcon(this.round.inactives[c]);
+      if (r.bXiangGong[c]) marks.showXiangGongImage();
     }
+    this.showBanker(r.wBankerUser);
     this.hideShowOffPanels();
     this.stopClocks();
     // the scene tells no seconds: a waiting seat's clock starts afresh
@@ -666,6 +698,7 @@ export class GameScene extends UIBase {
       s.showMelds([], false);
       s.showOuts([]);
     }
+    for (const m of this.seatMarks) m.reset();
     this.gameOverLayer.hide();
     this.handCardListWhenGameOverLeft.hide();
     this.handCardListWhenGameOverRight.hide();
@@ -685,6 +718,7 @@ export class GameScene extends UIBase {
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
     this.bound.length = 0;
     for (const c of this.clocks) c.destroy();
+    for (const m of this.seatMarks) m.destroy();
     this.lastClock = null;
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();

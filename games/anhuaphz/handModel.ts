@@ -70,6 +70,13 @@ export function dragInto<T>(cols: T[][], card: T, target: DropTarget, value: (t:
   return true;
 }
 
+/** The chair `k` turns after `chair`. Play runs counter-clockwise on screen: the chair after the own
+ *  one sits on the left (side 1), so the next to play is the chair before, on the right (side 2). */
+export function chairAfter(chair: number, k = 1): number {
+  const n = K.MAX_PLAYER;
+  return (((chair - k) % n) + n) % n;
+}
+
 /** The screen side of a chair: 0 own, 1 left, 2 right; by the chair at the last deal while the own chair is unset. */
 export function sideOf(chair: number, myChair: number, chairAtDeal: number): number {
   const me = myChair === INVALID_CHAIR || myChair < 0 ? chairAtDeal : myChair;

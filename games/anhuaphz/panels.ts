@@ -7,6 +7,7 @@ import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
+import { SeatHead } from "./seatMarks";
 import { CardRow } from "./views";
 import type { WeaveItem } from "./weave";
 
@@ -27,12 +28,13 @@ function backdrop(p: UIBase, w: number, h: number, alpha = 0.85): void {
   p.addChild(r);
 }
 
-/** One seat of the waiting room: the name, the ready and offline marks, and the creator's kick button. */
+/** One seat of the waiting room: the head, the name, the ready and offline marks, and the creator's kick button. */
 export class PlayerInfoInReadyLayer extends UIBase {
   readonly lblName: Label;
   readonly imgIconReady: Label;
   readonly imgIconOffline: Label;
   readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 64, 30);
+  readonly avatar = new SeatHead(36);
   user: UserItem | null = null;
   constructor(readonly index: number) {
     super();
@@ -40,10 +42,13 @@ export class PlayerInfoInReadyLayer extends UIBase {
     const bg = new Rect(116, 64, 0x0b3d2e);
     bg.ellipseWidth = 12;
     this.addChild(bg);
-    this.lblName = label(this, 8, 6, 18);
-    this.imgIconReady = label(this, 8, 36, 16, 0x7fe08a);
+    this.avatar.x = 6;
+    this.avatar.y = 4;
+    this.addChild(this.avatar);
+    this.lblName = label(this, 46, 12, 16);
+    this.imgIconReady = label(this, 8, 44, 16, 0x7fe08a);
     this.imgIconReady.text = "已准备";
-    this.imgIconOffline = label(this, 64, 36, 16, 0xb0b0b0);
+    this.imgIconOffline = label(this, 64, 44, 16, 0xb0b0b0);
     this.imgIconOffline.text = "离线";
     this.btnKickPlayer.x = 26;
     this.btnKickPlayer.y = 68;
@@ -54,6 +59,7 @@ export class PlayerInfoInReadyLayer extends UIBase {
   showPlayerInfo(user: UserItem, canKick: boolean): void {
     this.user = user;
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
+    this.avatar.showUser(user);
     this.imgIconReady.visible = user.cbUserStatus === EnumConstant.US_READY;
     this.imgIconOffline.visible = user.cbUserStatus === EnumConstant.US_OFFLINE;
     this.btnKickPlayer.visible = canKick;

@@ -2,7 +2,7 @@
 // stand-in players play: a hu, a peng, the first chi it can lay out, else pass; a card dragged out.
 import { anhuaphzDealer } from "../../../devserver/dealers/anhuaphz";
 import { botAnswer, botDiscard } from "../../../devserver/dealers/anhuaphzBot";
-import type { HarnessGame, Table } from "../../../hall/testing/openTable";
+import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
 import type { TextButton } from "../../common/smallui/app";
 import { playUntil as playTable, smallUIGame } from "../../common/smallui/test/tableHarness";
 import { App } from "../App";
@@ -67,4 +67,14 @@ export function playUntil(tb: Table, played: Played | null, done: () => boolean,
     return { phase: dl?.phase, turn: dl?.turn, me: App?.dataManager.meChair, out: App?.dataManager.round.currentOutUser, ts: App?.dataManager.tableState, scene: !!sceneOf(tb) };
   };
   return playTable(tb, played ? () => act(tb, played) : null, done, what, detail, guardMs);
+}
+
+/** A table opened on the stand-ins with the local seat readied, up to the first deal. */
+export async function openDealt(rule: string, seed: string, onReadyRoom?: (tb: Table) => void): Promise<Table> {
+  const tb = await openTable({ game: phzGame(), rule, seed });
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
+  onReadyRoom?.(tb);
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  await playUntil(tb, null, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
+  return tb;
 }

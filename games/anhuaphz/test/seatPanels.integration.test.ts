@@ -138,7 +138,11 @@ describe("paohuzi seat panels and clocks", () => {
         p.value = 0x1a;
         p.visible = true;
       }
+      // the head with every mark it can carry
+      const marks = sc.seatMarks[d];
+      for (const m of [marks, marks.imgBanker, marks.imgXiangGong, marks.imgIconInactive, marks.imgIconOffline, marks.imgIconReady]) m.visible = true;
       Object.assign(parts, {
+        [`marks${d}`]: marks,
         [`seat${d}`]: seat.getChildAt(0)!, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
         [`out${d}`]: sc.outCardShowOffPanels[d], [`deck${d}`]: sc.deckCardShowOffPanels[d], [`clock${d}`]: sc.clocks[d],
       });
