@@ -38,7 +38,11 @@ export function gangTypeOf(engineGangType: number): number {
   return engineGangType === 1 ? Constants.GANG_TYPE_AN : engineGangType === 3 ? Constants.GANG_TYPE_SONG : engineGangType === 2 ? Constants.GANG_TYPE_BU : 0;
 }
 
-/** A winner's styles: every win is plain; all sets triplets (melds too) add the all-triplets style. */
+/**
+ * A winner's styles (`hand` holds the winning tile): every win is plain; all sets triplets (melds
+ * too) add the all-triplets style; a hand that is only the pair, everything else melded, adds the
+ * single-wait style; a self-drawn win on the tile after a gang adds the gang-draw style.
+ */
 export function huStyle(hand: readonly number[], meldKinds: readonly number[], afterGang: boolean): number {
   let style = Constants.HuPaiStyle_NORMAL;
   const counts = new Map<number, number>();
@@ -46,6 +50,7 @@ export function huStyle(hand: readonly number[], meldKinds: readonly number[], a
   const pairs = [...counts.values()].filter((n) => n === 2).length;
   const allSets = [...counts.values()].every((n) => n === 2 || n === 3);
   if (allSets && pairs === 1 && meldKinds.every((k) => k === Constants.WIK_PENG || k === Constants.WIK_GANG)) style |= Constants.HuPaiStyle_DUIDUIHU;
+  if (hand.length === 2 && hand[0] === hand[1]) style |= Constants.HuPaiStyle_JGD;
   if (afterGang) style |= Constants.HuPaiStyle_GANGKAI;
   return style;
 }
