@@ -122,11 +122,17 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await playRound(page);
     await page.waitForTimeout(900);
     await shot(page, "wxmj-round-result");
+    // the own detail sheet: the score line by line, the hand, the melds
+    await pressUntil(page, "btnOpenSelfDetail", async () => !!(await first(page, "groupDetailPanel")), 1, 10000);
+    await page.waitForTimeout(400);
+    await shot(page, "wxmj-round-detail");
+    await pressUntil(page, "backTouch", async () => !(await first(page, "groupDetailPanel")), 1, 10000);
     await pressUntil(page, "btnGoOn", async () => !(await first(page, "btnGoOn")), 1, 60000);
     await playRound(page);
     await page.waitForTimeout(900);
     await pressUntil(page, "btnGoOn", async () => !!(await first(page, "btnQuit")), 1, 60000);
-    await page.waitForTimeout(700);
+    // the seats and buttons fade in one after another
+    await page.waitForTimeout(2000);
     await shot(page, "wxmj-total-result");
     await pressUntil(page, "btnQuit", async () => (await hallView(page)) === "mainView", 1, 30000);
     await page.waitForTimeout(800);

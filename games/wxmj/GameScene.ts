@@ -456,7 +456,7 @@ export class GameScene extends UIBase {
     this.app.soundManager.startRound();
     this.app.soundManager.playBGMusic();
     this.readyLayer.hide();
-    this.gameOverLayer.hide();
+    this.gameOverLayer.reset();
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
@@ -658,7 +658,7 @@ export class GameScene extends UIBase {
   private onSnapshot(r: P.CMD_S_StatusPlay): void {
     const d = this.dm;
     this.readyLayer.hide();
-    this.gameOverLayer.hide();
+    this.gameOverLayer.reset();
     const me = d.meChair;
     for (let c = 0; c < 4; c++) {
       const melds = d.weaveHistory[c];

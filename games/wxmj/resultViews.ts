@@ -297,8 +297,8 @@ export class GameOverLayer extends UIBase {
     this.lblWinScoreInDetailPanel.y = this.lblLoseScoreInDetailPanel.y = 210;
     this.lblNameInDetailPanel.name = "lblNameInDetailPanel";
     for (const l of [this.lblNameInDetailPanel, this.lblWinScoreInDetailPanel, this.lblLoseScoreInDetailPanel]) sheet.addChild(l);
-    this.rows.x = 320;
-    this.rows.y = 30;
+    this.rows.x = 280;
+    this.rows.y = 40;
     for (const r of [this.zimoItem, this.huaItem, ...this.huPaiStyleItems]) this.rows.addChild(r);
     sheet.addChild(this.rows);
     this.hand.x = 30;
