@@ -185,6 +185,20 @@ describe("Wuxi round result", () => {
   }, 60000);
 });
 
+describe("Wuxi table's dismiss button", () => {
+  it("shows once the waiting room goes only where the room may be dismissed", async () => {
+    const tb = await fullTable("js:4;", "wxmj-res-f");
+    const sc = sceneOf(tb)!;
+    const ctl = App!.gameControl as unknown as { isDisbandRoom: boolean };
+    for (const flag of [true, false]) {
+      vi.spyOn(ctl, "isDisbandRoom", "get").mockReturnValue(flag);
+      sc.readyLayer.show();
+      sc.readyLayer.hide();
+      expect([tb.stage.isShown(sc.btnSetting), sc.btnDismiss.visible], String(flag)).toEqual([true, flag]);
+    }
+  }, 60000);
+});
+
 describe("Wuxi total result", () => {
   const vo = (score: number, zimo = 0): GameEndPlayerVO => Object.assign(new GameEndPlayerVO(), { AllScore: score, ZiMoCnt: zimo, AnGangCnt: 1 });
 
