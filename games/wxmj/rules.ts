@@ -6,6 +6,7 @@ import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { OperationRules } from "../common/mahjong/operations";
 import type { RoundConfig } from "../common/mahjong/round";
 import { Constants } from "./constants";
+import { payUnit } from "./resultScoring";
 
 export const isFlower = (t: number): boolean => t >= 0x41 && t <= 0x48;
 
@@ -55,27 +56,22 @@ export function huStyle(hand: readonly number[], meldKinds: readonly number[], a
   return style;
 }
 
-/** The multiplier of a style mask: the product of its styles' multipliers. */
-export function styleTimes(style: number): number {
-  let m = 1;
-  for (const [bit, [, times]] of Constants.TIMES) if (style & bit) m *= times;
-  return m;
-}
-
 /**
- * The round's scores: the winner takes (1 + flowers) × the styles' multiplier from each other
- * seat on a self-drawn win, or three times that from the discarder; nobody wins, nobody pays.
+ * The round's scores, as the detail sheet explains them: the discarder pays the winner what the
+ * winner's styles and flowers cost; on a self-drawn win every other seat pays that (and by grades
+ * one more for the self-drawn hu); nobody wins, nobody pays.
  */
-export function roundScores(winner: number, provider: number, style: number, flowers: number): number[] {
+export function roundScores(winner: number, provider: number, style: number, flowers: number, byGrade = false): number[] {
   const s = [0, 0, 0, 0];
   if (winner < 0) return s;
-  const unit = (1 + flowers) * styleTimes(style);
+  const unit = payUnit(style, flowers, byGrade);
   if (provider === winner || provider < 0) {
-    for (let c = 0; c < 4; c++) if (c !== winner) s[c] -= unit;
-    s[winner] = 3 * unit;
+    const each = unit + (byGrade ? 1 : 0);
+    for (let c = 0; c < 4; c++) if (c !== winner) s[c] -= each;
+    s[winner] = 3 * each;
   } else {
-    s[provider] = -3 * unit;
-    s[winner] = 3 * unit;
+    s[provider] = -unit;
+    s[winner] = unit;
   }
   return s;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Constants as C } from "../constants";
 import { fitRows, payUnit, sheetHand, sheetLines, type SheetRound } from "../resultScoring";
-import { huStyle } from "../rules";
+import { huStyle, roundScores } from "../rules";
 
 const NORMAL = C.HuPaiStyle_NORMAL;
 const GK = C.HuPaiStyle_GANGKAI;
@@ -148,5 +148,24 @@ describe("a winner's styles", () => {
       };
       walk(0, []);
     }
+  });
+});
+
+describe("the stand-in's round scores", () => {
+  it("every loser's score is what his sheet says he pays, self-drawn or on a discard, in both modes", () => {
+    for (const byGrade of [false, true])
+      for (const style of [NORMAL, NORMAL | GK, NORMAL | DDH | JGD, NORMAL | GK | DDH | JGD])
+        for (const hua of [0, 1, 3, 6])
+          for (const provider of [0, 1, 2, 3]) {
+            const scores = roundScores(0, provider, style, hua, byGrade);
+            const r = round({ provider, isZiMo: provider === 0, styles: [style, 0, 0, 0], hua: [hua, 0, 0, 0], scores, byGrade });
+            const what = `${byGrade} ${style} ${hua} ${provider}`;
+            expect(scores.reduce((a, b) => a + b, 0), what).toBe(0);
+            for (const c of [1, 2, 3]) {
+              const s = sheetLines(r, c);
+              const owed = [s.zimo, ...s.general].reduce((n, l) => n + (l && l[1] ? -Number(l[1]) : 0), 0);
+              expect(scores[c] + owed, what).toBe(0);
+            }
+          }
   });
 });
