@@ -22,7 +22,7 @@ async function playRound(page: Page): Promise<void> {
   let tingShot = false;
   let taps = 0;
   const end = Date.now() + 180000;
-  while (!(await first(page, "btnContinue"))) {
+  while (!(await first(page, "btnGoOn"))) {
     if (Date.now() > end) {
       await shot(page, "wxmj-round-stuck");
       const parts = (await shown(page, "")).filter((p) => /^btn|handCard|readyBtn/.test(p.name)).map((p) => p.name);
@@ -150,13 +150,19 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await playRound(page);
     await page.waitForTimeout(900);
     await shot(page, "wxmj-round-result");
-    await pressUntil(page, "btnContinue", async () => !(await first(page, "btnContinue")), 1, 60000);
+    // the own detail sheet: the score line by line, the hand, the melds
+    await pressUntil(page, "btnOpenSelfDetail", async () => !!(await first(page, "groupDetailPanel")), 1, 10000);
+    await page.waitForTimeout(400);
+    await shot(page, "wxmj-round-detail");
+    await pressUntil(page, "backTouch", async () => !(await first(page, "groupDetailPanel")), 1, 10000);
+    await pressUntil(page, "btnGoOn", async () => !(await first(page, "btnGoOn")), 1, 60000);
     await playRound(page);
     await page.waitForTimeout(900);
-    await pressUntil(page, "btnContinue", async () => !!(await first(page, "btnBackHall")), 1, 60000);
-    await page.waitForTimeout(700);
+    await pressUntil(page, "btnGoOn", async () => !!(await first(page, "btnQuit")), 1, 60000);
+    // the seats and buttons fade in one after another
+    await page.waitForTimeout(2000);
     await shot(page, "wxmj-total-result");
-    await pressUntil(page, "btnBackHall", async () => (await hallView(page)) === "mainView", 1, 30000);
+    await pressUntil(page, "btnQuit", async () => (await hallView(page)) === "mainView", 1, 30000);
     await page.waitForTimeout(800);
     await shot(page, "wxmj-back-main");
 

@@ -218,7 +218,7 @@ export class WxmjDealer extends MahjongRoundDealer {
       styles[w] = huStyle(hand, seat.melds.map((m) => m.kind), this.lastGang === w && end.provider === w);
     }
     const flowers = w >= 0 ? round.seats[w].flowers.length : 0;
-    const scores = roundScores(w, end.provider, styles[w] ?? 0, flowers);
+    const scores = roundScores(w, end.provider, styles[w] ?? 0, flowers, this.rule.ms === 2);
     const zeros = [0, 0, 0, 0];
     this.t.toTable(P.MESSAGES, S.S_GAME_END, {
       lGameTax: 0,

@@ -121,6 +121,9 @@ export class DataManager extends SmallDataManager {
   get calcScoreByHua(): boolean {
     return Number(this.rule.ms) === 1;
   }
+  get calcScoreByJi(): boolean {
+    return Number(this.rule.ms) === 2;
+  }
   get needChangeCardBeforeStart(): boolean {
     return Number(this.rule.hsz) === 1;
   }

@@ -17,7 +17,9 @@ import { nativeBridge } from "../../engine/platform/bridge";
 import { formatStr } from "../../hall/net/formatStr";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { ChangeCardsLayer, GameOverLayer, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer, TotalLayer, resultRows, totalRows } from "./panels";
+import { ChangeCardsLayer, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer } from "./panels";
+import { GameEndPanel, GameOverLayer, type RoomFlags } from "./resultViews";
+import { finalShareEnv } from "../common/shell/share";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
@@ -59,7 +61,7 @@ export class GameScene extends UIBase {
   readonly raisePanel: RaisePanel;
   readonly changeCardsLayer: ChangeCardsLayer;
   readonly gameOverLayer: GameOverLayer;
-  readonly totalLayer: TotalLayer;
+  readonly totalLayer: GameEndPanel;
   readonly infoOnTable: InfoOnTable;
   readonly tingPanel: ShowTingProbablyCardPanel;
   /** After a ting: shows or hides the hand's waits. */
@@ -181,8 +183,18 @@ export class GameScene extends UIBase {
       this.addChild(e);
     }
     this.addChild(this.flights);
-    this.gameOverLayer = new GameOverLayer(() => this.continueAfterResult());
-    this.totalLayer = new TotalLayer(() => this.app.closeClient());
+    this.gameOverLayer = new GameOverLayer({
+      dm: app.dataManager,
+      control: () => app.gameControl as RoomFlags | null,
+      me: () => app.me,
+      dir: (chair) => this.dir(chair),
+      ready: () => this.readyForNextRound(),
+      joinMatch: () => this.net.joinAppointChannel(),
+      showTotal: () => this.showTotal(),
+      closeClient: () => app.closeClient(),
+    });
+    const share = finalShareEnv();
+    this.totalLayer = new GameEndPanel({ review: share.review, web: share.web, share: () => share.share(this), getApp: share.getApp, quit: () => app.closeClient() });
     for (const p of [this.readyLayer, this.operatePanel, this.raisePanel, this.changeCardsLayer, this.gameOverLayer, this.totalLayer]) this.addChild(p);
     // talk shows over the waiting room too
     for (const p of [...this.bubbles, this.social.emoji.layer, this.social.btnVoiceChat, this.social.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
@@ -202,7 +214,7 @@ export class GameScene extends UIBase {
    *  allows them). */
   private showTableTalk(on: boolean): void {
     const voice = this.social.btnVoiceChat;
-    this.btnDismiss.visible = on;
+    this.btnDismiss.visible = on && !!(this.app.gameControl as RoomFlags | null)?.isDisbandRoom;
     this.btnChat.visible = on && this.social.chatAllowed;
     this.btnSetting.visible = on;
     voice.visible = on && voice.allowed;
@@ -433,7 +445,7 @@ export class GameScene extends UIBase {
     this.app.soundManager.startRound();
     this.app.soundManager.playBGMusic();
     this.readyLayer.hide();
-    this.gameOverLayer.hide();
+    this.gameOverLayer.reset();
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
@@ -611,22 +623,14 @@ export class GameScene extends UIBase {
     this.btnChaTing.visible = false;
     this.later(() => this.tingPanel.hide(), ROUND_END.resultMs);
     r.winner.slice(0, this.aniOperate.length).forEach((c, i) => this.playEffect(i, c, r.isZiMo ? "zimo" : "hu", EFFECT_HOLD.win));
-    const rows = resultRows(d, r);
-    const title = r.bIsLiuJu ? "流局" : r.isWinner(d.meChair) ? "胜利" : "本局结束";
     const won = r.isWinner(d.meChair);
     this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs);
     // the winners' effects and the opened hands are seen before the result covers the table
-    this.later(() => {
-      this.gameOverLayer.fill(title, rows);
-      this.gameOverLayer.show();
-    }, ROUND_END.resultMs);
+    this.later(() => this.gameOverLayer.onSUB_S_GAME_ENDHandler(r), ROUND_END.resultMs);
   }
 
-  private continueAfterResult(): void {
+  private readyForNextRound(): void {
     const d = this.dm;
-    this.gameOverLayer.hide();
-    d.recvGameOverMsg = false;
-    if (d.tableState === TableState.allEnd || this.totals) return this.showTotal();
     d.reset();
     d.tableState = TableState.ready;
     this.readySent = true;
@@ -635,10 +639,9 @@ export class GameScene extends UIBase {
 
   private showTotal(): void {
     const d = this.dm;
-    const sums = totalRows(d, this.totals?.rounds ?? []);
     this.gameOverLayer.hide();
     this.readyLayer.hide();
-    this.totalLayer.fill(sums);
+    this.totalLayer.showInfo(this.totals?.rounds ?? [], [0, 1, 2, 3].map((c) => d.userList[c] ?? d.userListWhenStart[c]), d.meChairWhenStart >= 0 ? d.meChairWhenStart : d.meChair);
     this.totalLayer.show();
   }
 
@@ -646,7 +649,7 @@ export class GameScene extends UIBase {
   private onSnapshot(r: P.CMD_S_StatusPlay): void {
     const d = this.dm;
     this.readyLayer.hide();
-    this.gameOverLayer.hide();
+    this.gameOverLayer.reset();
     const me = d.meChair;
     for (let c = 0; c < 4; c++) {
       const melds = d.weaveHistory[c];

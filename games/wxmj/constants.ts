@@ -54,10 +54,3 @@ export const TableType = { normal: 1, host: 2 } as const;
 export const RaiseType = { maiZhuang: 1, piao: 2 } as const;
 
 export const EGameStage = { INVALID_GAMESTATE: 0, HuanSanZhang_ING: 1, HuanSanZhang_ED: 2, HuanSanZhang_FINISH: 3, Gaming: 4 } as const;
-
-/** The win styles of a `cbHuPaiStyle` mask as [label, multiplier], in the result's order. */
-export function huStyleLabels(mask: number): (readonly [string, number])[] {
-  const out: (readonly [string, number])[] = [];
-  for (const [bit, entry] of Constants.TIMES) if (mask & bit) out.push(entry);
-  return out;
-}

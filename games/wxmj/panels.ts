@@ -1,5 +1,4 @@
-// The Wuxi table's panels: the ready room, the raise buttons, the swap of three, the
-// round result and the room's total result.
+// The Wuxi table's panels: the ready room, the raise buttons and the swap of three.
 import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { Image, Label, Rect } from "../../engine/ui";
@@ -12,15 +11,14 @@ import { type BtnVoiceChat, ChatBubble, TextButton } from "../common/smallui/app
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
-import { Constants, huStyleLabels } from "./constants";
+import { Constants } from "./constants";
 import type { DataManager } from "./DataManager";
-import type { CMD_S_GAME_END, GameEndPlayerVO } from "./protocol";
 import { swapDirection, swapGiverOf } from "./swapThree";
 import { TileView } from "./tableViews";
 
 const C = Constants;
 
-function label(text: string, x: number, y: number, size = 22, color = 0xffffff, w = 0): Label {
+export function label(text: string, x: number, y: number, size = 22, color = 0xffffff, w = 0): Label {
   const l = new Label();
   l.text = text;
   l.x = x;
@@ -31,7 +29,7 @@ function label(text: string, x: number, y: number, size = 22, color = 0xffffff, 
   return l;
 }
 
-function plate(w: number, h: number, alpha = 0.78): Rect {
+export function plate(w: number, h: number, alpha = 0.78): Rect {
   const r = new Rect(w, h, 0x10283a);
   r.fillAlpha = alpha;
   r.ellipseWidth = 20;
@@ -573,146 +571,4 @@ export class ChangeCardsLayer extends UIBase {
     this.dice.destroy();
     super.destroy(removeFromParent);
   }
-}
-
-export interface ResultRow {
-  name: string;
-  score: number;
-  styles: string;
-  raise: string;
-  hua: number;
-  hand: number[];
-  winner: boolean;
-  banker: boolean;
-}
-
-/** The round result; "继续" goes on to the next round (or to the total result). */
-export class GameOverLayer extends UIBase {
-  readonly title = label("", 420, 40, 34, 0xffe08a);
-  readonly rows = new Container();
-  readonly btnContinue = new TextButton("btnContinue", "继续", 0x2f8f4e, 170, 56);
-
-  constructor(onContinue: () => void) {
-    super();
-    this.name = "gameOverLayer";
-    const back = plate(820, 470, 1);
-    back.x = 70;
-    back.y = 30;
-    this.addChild(back);
-    this.addChild(this.title);
-    this.rows.y = 100;
-    this.addChild(this.rows);
-    this.btnContinue.x = 395;
-    this.btnContinue.y = 430;
-    this.btnContinue.onTap(onContinue);
-    this.addChild(this.btnContinue);
-    this.hide();
-  }
-
-  fill(title: string, rows: readonly ResultRow[]): void {
-    this.title.text = title;
-    this.rows.removeChildren();
-    rows.forEach((r, i) => {
-      const y = i * 78;
-      const mark = (r.banker ? "[庄] " : "") + Util.cutString(r.name, 12);
-      this.rows.addChild(label(mark, 100, y, 22, r.winner ? 0xffd34d : 0xffffff, 220));
-      this.rows.addChild(label([r.styles, r.raise, r.hua ? `花${r.hua}` : ""].filter(Boolean).join("  "), 100, y + 30, 18, 0xbfe3ff, 300));
-      const s = label((r.score > 0 ? "+" : "") + r.score, 760, y + 10, 28, r.score >= 0 ? 0xffd34d : 0x9fd3ff, 100);
-      s.name = `score${i}`;
-      this.rows.addChild(s);
-      r.hand.slice(0, 14).forEach((t, k) => {
-        const v = new TileView(t, 0.38);
-        v.x = 340 + k * 25;
-        v.y = y + 4;
-        this.rows.addChild(v);
-      });
-    });
-  }
-}
-
-export interface TotalRow {
-  name: string;
-  total: number;
-  ziMo: number;
-  jiePao: number;
-  fangPao: number;
-  anGang: number;
-  mingGang: number;
-}
-
-/** The room's total result; "返回大厅" leaves the game. */
-export class TotalLayer extends UIBase {
-  readonly title = label("总成绩", 440, 40, 34, 0xffe08a);
-  readonly rows = new Container();
-  readonly btnBack = new TextButton("btnBackHall", "返回大厅", 0x9a5a2a, 190, 56);
-
-  constructor(onBack: () => void) {
-    super();
-    this.name = "totalLayer";
-    const back = plate(820, 470, 1);
-    back.x = 70;
-    back.y = 30;
-    this.addChild(back);
-    this.addChild(this.title);
-    this.rows.y = 110;
-    this.addChild(this.rows);
-    this.btnBack.x = 385;
-    this.btnBack.y = 430;
-    this.btnBack.onTap(onBack);
-    this.addChild(this.btnBack);
-    this.hide();
-  }
-
-  fill(rows: readonly TotalRow[]): void {
-    this.rows.removeChildren();
-    rows.forEach((r, i) => {
-      const x = 100 + i * 190;
-      this.rows.addChild(label(Util.cutString(r.name, 10), x, 0, 22, 0xffffff, 180));
-      const lines = [`自摸 ${r.ziMo}`, `接炮 ${r.jiePao}`, `放炮 ${r.fangPao}`, `暗杠 ${r.anGang}`, `明杠 ${r.mingGang}`];
-      lines.forEach((t, k) => this.rows.addChild(label(t, x, 40 + k * 30, 18, 0xbfe3ff, 180)));
-      const s = label((r.total > 0 ? "+" : "") + r.total, x, 200, 30, r.total >= 0 ? 0xffd34d : 0x9fd3ff, 180);
-      s.name = `total${i}`;
-      this.rows.addChild(s);
-    });
-  }
-}
-
-/** The labels of a winner's styles, as the round result shows them. */
-export function styleText(mask: number): string {
-  return huStyleLabels(mask)
-    .map(([l, m]) => (m > 1 ? `${l}x${m}` : l))
-    .join(" ");
-}
-
-/** The round result's rows, by chair, from the players seated when the round began. */
-export function resultRows(d: DataManager, r: CMD_S_GAME_END): ResultRow[] {
-  const users = d.userListWhenStart;
-  return [0, 1, 2, 3].map((c) => ({
-    name: users[c]?.nickName ?? "",
-    score: r.lGameScore[c],
-    styles: styleText(r.cbHuPaiStyle[c]),
-    raise: d.hasMaiZhuang(c) ? "买庄" : d.hasPiao(c) ? `漂${d.raise[c]}` : "",
-    hua: r.hua[c],
-    hand: r.cbCardData[c],
-    winner: r.isWinner(c),
-    banker: c === d.bankerUser,
-  }));
-}
-
-/** The total result's rows: each chair's rounds summed. */
-export function totalRows(d: DataManager, rounds: readonly GameEndPlayerVO[][]): TotalRow[] {
-  return [0, 1, 2, 3].map((c) => {
-    const r = { name: d.userListWhenStart[c]?.nickName ?? d.userList[c]?.nickName ?? "", total: 0, ziMo: 0, jiePao: 0, fangPao: 0, anGang: 0, mingGang: 0 };
-    for (const round of rounds) {
-      const v = round[c];
-      if (!v) continue;
-      r.total += v.AllScore;
-      r.ziMo += v.ZiMoCnt;
-      r.jiePao += v.JiePaoCnt;
-      r.fangPao += v.FangPaoCnt;
-      r.anGang += v.AnGangCnt;
-      r.mingGang += v.MingGangCnt;
-    }
-    return r;
-  });
 }

@@ -6,6 +6,7 @@ import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { OperationRules } from "../common/mahjong/operations";
 import type { RoundConfig } from "../common/mahjong/round";
 import { Constants } from "./constants";
+import { payUnit } from "./resultScoring";
 
 export const isFlower = (t: number): boolean => t >= 0x41 && t <= 0x48;
 
@@ -38,7 +39,11 @@ export function gangTypeOf(engineGangType: number): number {
   return engineGangType === 1 ? Constants.GANG_TYPE_AN : engineGangType === 3 ? Constants.GANG_TYPE_SONG : engineGangType === 2 ? Constants.GANG_TYPE_BU : 0;
 }
 
-/** A winner's styles: every win is plain; all sets triplets (melds too) add the all-triplets style. */
+/**
+ * A winner's styles (`hand` holds the winning tile): every win is plain; all sets triplets (melds
+ * too) add the all-triplets style; a hand that is only the pair, everything else melded, adds the
+ * single-wait style; a self-drawn win on the tile after a gang adds the gang-draw style.
+ */
 export function huStyle(hand: readonly number[], meldKinds: readonly number[], afterGang: boolean): number {
   let style = Constants.HuPaiStyle_NORMAL;
   const counts = new Map<number, number>();
@@ -46,31 +51,27 @@ export function huStyle(hand: readonly number[], meldKinds: readonly number[], a
   const pairs = [...counts.values()].filter((n) => n === 2).length;
   const allSets = [...counts.values()].every((n) => n === 2 || n === 3);
   if (allSets && pairs === 1 && meldKinds.every((k) => k === Constants.WIK_PENG || k === Constants.WIK_GANG)) style |= Constants.HuPaiStyle_DUIDUIHU;
+  if (hand.length === 2 && hand[0] === hand[1]) style |= Constants.HuPaiStyle_JGD;
   if (afterGang) style |= Constants.HuPaiStyle_GANGKAI;
   return style;
 }
 
-/** The multiplier of a style mask: the product of its styles' multipliers. */
-export function styleTimes(style: number): number {
-  let m = 1;
-  for (const [bit, [, times]] of Constants.TIMES) if (style & bit) m *= times;
-  return m;
-}
-
 /**
- * The round's scores: the winner takes (1 + flowers) × the styles' multiplier from each other
- * seat on a self-drawn win, or three times that from the discarder; nobody wins, nobody pays.
+ * The round's scores, as the detail sheet explains them: the discarder pays the winner what the
+ * winner's styles and flowers cost; on a self-drawn win every other seat pays that (and by grades
+ * one more for the self-drawn hu); nobody wins, nobody pays.
  */
-export function roundScores(winner: number, provider: number, style: number, flowers: number): number[] {
+export function roundScores(winner: number, provider: number, style: number, flowers: number, byGrade = false): number[] {
   const s = [0, 0, 0, 0];
   if (winner < 0) return s;
-  const unit = (1 + flowers) * styleTimes(style);
+  const unit = payUnit(style, flowers, byGrade);
   if (provider === winner || provider < 0) {
-    for (let c = 0; c < 4; c++) if (c !== winner) s[c] -= unit;
-    s[winner] = 3 * unit;
+    const each = unit + (byGrade ? 1 : 0);
+    for (let c = 0; c < 4; c++) if (c !== winner) s[c] -= each;
+    s[winner] = 3 * each;
   } else {
-    s[provider] = -3 * unit;
-    s[winner] = 3 * unit;
+    s[provider] = -unit;
+    s[winner] = unit;
   }
   return s;
 }

@@ -15,9 +15,10 @@ export function roomShareRecord(kind: number | string, roomCode: string | number
 }
 
 /** What a final result needs for its share (native shell) or get-app (web page) button. */
-export function finalShareEnv(): { native: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void } {
+export function finalShareEnv(): { native: boolean; web: boolean; review: boolean; now(): number; share(view: unknown): void; getApp(): void } {
   return {
     native: Common.isNative,
+    web: Common.isWeb,
     review: Common.isTest,
     now: () => getTimer(),
     share: (view) => Common.weixinShareImage(view as never, 1),

@@ -63,17 +63,22 @@ describe("Wuxi mahjong on the table harness", () => {
       // with the waiting room gone the table's own dismiss, chat and settings buttons serve
       const sc = sceneOf(tb)!;
       expect([sc.btnDismiss, sc.btnChat, sc.btnSetting, sc.readyLayer.btnChat].map((b) => tb.stage.isShown(b))).toEqual([true, true, true, false]);
-      await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), `round ${round}'s result`);
+      await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), `round ${round}'s result`);
       const end = App!.dataManager.lastGameEnd!;
       expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
-      tb.stage.tap(shownButton(tb, "btnContinue")!);
+      tb.stage.tap(shownButton(tb, "btnGoOn")!);
     }
-    await playUntil(tb, null, () => !!shownButton(tb, "btnBackHall"), "the total result");
+    // the seats and buttons fade in one after another; quit takes touches once they stand
+    await playUntil(tb, null, () => !!shownButton(tb, "btnQuit")?.touchEnabled, "the total result");
     const sc = sceneOf(tb)!;
-    const totals = [0, 1, 2, 3].map((i) => Number(tb.stage.textOf(sc.totalLayer.rows.getChildByName(`total${i}`)!)));
+    const seats = [sc.totalLayer.playerInfoSelf, ...sc.totalLayer.playerInfos];
+    expect(seats.map((p) => p.alpha)).toEqual([1, 1, 1, 1]);
+    const totals = seats.map((p) => p.data!.AllScore);
     expect(totals.reduce((a, b) => a + b, 0)).toBe(0);
+    // plain numbers: a positive total in the win label without a sign
+    for (const p of seats) expect(tb.stage.textOf(p.data!.AllScore > 0 ? p.lblWinScore : p.lblLoseScore)).toBe(String(p.data!.AllScore));
     expect(played.discards).toBeGreaterThan(3);
-    tb.stage.tap(shownButton(tb, "btnBackHall")!);
+    tb.stage.tap(shownButton(tb, "btnQuit")!);
     await playUntil(tb, null, () => App === null && !sceneOf(tb), "back to the hall");
   }, 90000);
 
@@ -94,7 +99,7 @@ describe("Wuxi mahjong on the table harness", () => {
     const seat = dealer.round!.seats[me];
     expect([...before.selfCardsOnHand].sort()).toEqual([...seat.hand].sort());
     expect(before.discards.map((d) => d.length)).toEqual(dealer.round!.seats.map((s) => s.discards.length));
-    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result after the reconnect");
+    await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), "the round's result after the reconnect");
   }, 90000);
 
   it("deals another banker thirteen backs first and the drawn back a while later", async () => {
@@ -133,7 +138,7 @@ describe("Wuxi mahjong on the table harness", () => {
     // the winners' effects play first; the result comes later
     expect(sc.aniOperate.slice(0, end.winner.length).map((e) => e.current)).toEqual(end.winner.map(() => (end.isZiMo ? "zimo" : "hu")));
     expect(sc.gameOverLayer.visible).toBe(false);
-    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue"), "the round's result");
+    await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), "the round's result");
     expect(leftFlying).toBe(0);
     for (const seat of sc.seats) for (let i = 0; i < seat.discardLayer.numChildren; i++) expect(seat.discardLayer.getChildAt(i)!.visible).toBe(true);
   }, 90000);
