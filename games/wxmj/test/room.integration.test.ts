@@ -45,6 +45,9 @@ async function raiseAndSwap(tb: Table): Promise<number[]> {
   expect(chosen).toEqual([views[0].value, views[1].value, views[3].value]);
   tb.stage.tap(shownButton(tb, "btnConfim")!);
   await playUntil(tb, null, () => App!.dataManager.userGameStage.every((s) => s === EGameStage.Gaming) || App!.dataManager.gameStageGaming, "play after the swap");
+  // the own float shows as its mark on the own seat; every seat shows one
+  expect(sc.seats[0].imgPiao.filter((i) => tb.stage.isShown(i)).map((i) => i.name)).toEqual(["imgPiao1"]);
+  for (const seat of sc.seats) expect(seat.imgPiao.filter((i) => tb.stage.isShown(i))).toHaveLength(1);
   return chosen;
 }
 
