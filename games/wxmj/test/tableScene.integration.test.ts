@@ -3,27 +3,18 @@
 // win's word; the own hand stands further right after the own claim and slides back on the own
 // next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
 // does nothing by the table's state.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WXMJ_BOT_TIMING } from "../../../devserver/dealers/wxmjBot";
-import { openTable, type Table } from "../../../hall/testing/openTable";
+import { describe, expect, it } from "vitest";
+import type { Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
 import { App } from "../App";
 import { Constants as C } from "../constants";
 import type { TileView } from "../tableViews";
-import { playUntil, sceneOf, shownButton, wxmjGame, type Played } from "./harness";
+import { newPlayed, playUntil, sceneOf, shownButton, standInTables, wxmjGame } from "./harness";
 
-let t: Table | null = null;
-beforeEach(() => void (WXMJ_BOT_TIMING.thinkMs = 0));
-afterEach(async () => {
-  await t?.close();
-  t = null;
-  WXMJ_BOT_TIMING.thinkMs = 30;
-});
-
-const newPlayed = (): Played => ({ discards: 0, claims: 0, wins: 0, passes: 0 });
+const tables = standInTables();
 
 async function dealt(seed: string): Promise<Table> {
-  t = await openTable({ game: wxmjGame(), rule: "js:1;", seed });
+  const t = await tables.open({ game: wxmjGame(), rule: "js:1;", seed });
   const tb = t;
   await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
   tb.stage.tap(shownButton(tb, "readyBtn")!);
