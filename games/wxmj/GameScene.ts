@@ -487,6 +487,8 @@ export class GameScene extends UIBase {
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
     this.app.soundManager.dealCardCompleted();
+    this.hand.reset();
+    this.hand.visible = true;
     this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
     for (let c = 0; c < 4; c++) {
       if (c === this.dm.meChair) continue;

@@ -279,10 +279,10 @@ export class HandCardListSelf extends UIBase {
 
 /** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard. */
 const SEAT_LAYOUT = [
-  { head: [14, 376], discards: [300, 300], melds: [20, 460], cols: 12, last: [650, 318] },
-  { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 128] },
-  { head: [640, 14], discards: [300, 100], melds: [420, 14], cols: 12, last: [236, 30] },
-  { head: [826, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 128] },
+  { head: [14, 376], discards: [300, 300], melds: [8, 460], cols: 12, last: [650, 318] },
+  { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
+  { head: [630, 14], discards: [300, 100], melds: [420, 14], cols: 12, last: [236, 30] },
+  { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
 /** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
@@ -304,13 +304,13 @@ export class SeatArea extends Container {
   readonly meldLayer = new Container();
   /** the seat's latest discard, enlarged */
   readonly outCardDisplay = new Container();
-  readonly turnMark = new Rect(120, 4, 0xffd34d);
+  readonly turnMark = new Rect(134, 4, 0xffd34d);
 
   constructor(readonly dir: number) {
     super();
     this.name = `seat${dir}`;
     const L = SEAT_LAYOUT[dir];
-    const plate = new Rect(120, 56, 0x000000);
+    const plate = new Rect(134, 56, 0x000000);
     plate.fillAlpha = 0.45;
     plate.ellipseWidth = 10;
     this.head.addChild(plate);
@@ -323,8 +323,8 @@ export class SeatArea extends Container {
     this.headIcon.name = "headIcon";
     this.head.addChild(this.headIcon);
     for (const [l, x, y, size, w] of [
-      [this.nameLabel, 54, 6, 16, 64],
-      [this.scoreLabel, 54, 30, 15, 64],
+      [this.nameLabel, 54, 6, 16, 80],
+      [this.scoreLabel, 54, 30, 15, 80],
       [this.markLabel, 2, 60, 15, 150],
     ] as const) {
       l.x = x;
@@ -341,8 +341,8 @@ export class SeatArea extends Container {
     const icons: [Image, number, number, number][] = [
       [this.imgIconOffline, 2, 30, 24],
       [this.imgIconReady, 28, 30, 24],
-      [this.imgMaiZhuang, 92, -14, 30],
-      ...this.imgPiao.map((img) => [img, 92, -14, 30] as [Image, number, number, number]),
+      [this.imgMaiZhuang, 106, -14, 30],
+      ...this.imgPiao.map((img) => [img, 106, -14, 30] as [Image, number, number, number]),
     ];
     for (const [img, x, y, size] of icons) {
       img.x = x;
@@ -427,7 +427,7 @@ export class SeatArea extends Container {
    *  the hand laid open with the winning tile apart. */
   showMelds(melds: readonly WeaveEntry[], hidden: number, dirOf?: (chair: number) => number, open?: { tiles: readonly number[]; win: number }): void {
     this.meldLayer.removeChildren();
-    const s = this.dir === 0 ? 0.5 : 0.4;
+    const s = this.dir === 0 ? 0.45 : 0.4;
     let x = 0;
     for (const m of melds) {
       const tiles = meldTiles(m.cbWeaveKind, m.cbCenterCard);
@@ -438,7 +438,7 @@ export class SeatArea extends Container {
         this.meldLayer.addChild(v);
         x += TILE_W * s;
       });
-      if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.meldLayer.addChild(meldArrow(dirOf(m.wProvideUser), (start + x) / 2, (TILE_H * s) / 2));
+      if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.meldLayer.addChild(meldArrow(dirOf(m.wProvideUser), (start + x) / 2, -6));
       x += 8;
     }
     if (open) {
@@ -483,8 +483,8 @@ export class SeatArea extends Container {
 function meldArrow(giverDir: number, cx: number, cy: number): Image {
   const a = new Image("wxmj_imgMeldArrow_png");
   a.name = `meldArrow${giverDir}`;
-  a.width = a.height = 22;
-  a.anchorOffsetX = a.anchorOffsetY = 11;
+  a.width = a.height = 16;
+  a.anchorOffsetX = a.anchorOffsetY = 8;
   a.x = cx;
   a.y = cy;
   a.rotation = ARROW_TURN[giverDir] ?? 0;
