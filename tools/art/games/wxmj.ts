@@ -7,7 +7,7 @@ import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die } from "../table";
-import { roomButtonFace, writeSmallUiArt } from "./smallUiArt";
+import { discMark, roomButtonFace, writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -56,18 +56,7 @@ function cardStack(): Canvas {
 }
 
 /** A round seat mark: a word on a coloured disc. */
-function seatMark(label: string, fill: string, px = 26): Canvas {
-  const { c, g } = canvas(48, 48);
-  g.beginPath();
-  g.arc(24, 24, 22, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  g.strokeStyle = "#fff3c4";
-  g.lineWidth = 3;
-  g.stroke();
-  text(g, label, 24, 25, { px, fill: "#ffffff", kind: "serif", stroke: "rgba(0,0,0,0.45)", lineWidth: 3 });
-  return c;
-}
+const seatMark = (label: string, fill: string, px = 26): Canvas => discMark(label, fill, { size: 48, px, ring: 3, shade: 0.45 });
 
 /** The arrow on a claimed meld, pointing up (the table turns it towards the giver). */
 function meldArrow(): Canvas {
