@@ -39,6 +39,7 @@ export class TileView extends Container {
     this.img.width = TILE_W;
     this.img.height = TILE_H;
     this.addChild(this.img);
+    this.img.validateNow();
     this.scaleX = this.scaleY = scale;
   }
 

@@ -85,7 +85,6 @@ describe("own hand", () => {
 
   it("ignores taps on flowers", () => {
     const { h, taps } = hand([0x11, 0x41, 0x45], 0x48);
-    st!.advance(20);
     for (const v of h.all) st!.tap(v);
     expect(taps).toEqual([0x11]);
   });
