@@ -20,6 +20,7 @@ async function playRound(page: Page): Promise<void> {
   let choiceShot = false;
   let offerShot = false;
   let tingShot = false;
+  let openShot = false;
   let taps = 0;
   const end = Date.now() + 180000;
   while (!(await first(page, "btnGoOn"))) {
@@ -27,6 +28,13 @@ async function playRound(page: Page): Promise<void> {
       await shot(page, "wxmj-round-stuck");
       const parts = (await shown(page, "")).filter((p) => /^btn|handCard|readyBtn/.test(p.name)).map((p) => p.name);
       throw new Error(`the round never ended; shown: ${parts.join(",")}`);
+    }
+    // the round's end lays every hand open before the result comes
+    if (!openShot && (await first(page, "overCard"))) {
+      openShot = true;
+      await page.waitForTimeout(700);
+      await shot(page, "wxmj-round-open-hands");
+      continue;
     }
     const choice = (await first(page, "btnPiao1")) ?? (await first(page, "btnBuMai")) ?? (await first(page, "btnConfim")) ?? (await first(page, "btnHu")) ?? (await first(page, "btnPeng"));
     if (choice && !choiceShot) {

@@ -97,7 +97,7 @@ export class GameScene extends UIBase {
     this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
     this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
-    this.hand.x = 130;
+    this.hand.x = this.hand.homeX = 130;
     this.hand.y = 430;
     this.addChild(this.hand);
     this.tingPanel = new ShowTingProbablyCardPanel({
@@ -115,7 +115,7 @@ export class GameScene extends UIBase {
     this.addChild(this.btnChaTing);
     this.btnDismiss.x = 860;
     this.btnDismiss.y = 10;
-    this.btnDismiss.onTap(() => this.app.disTable());
+    this.btnDismiss.onTap(() => this.pressDismiss());
     this.addChild(this.btnDismiss);
     this.btnChat.x = this.btnSetting.x = 860;
     this.btnChat.y = 330;
@@ -230,6 +230,15 @@ export class GameScene extends UIBase {
   private dir(chair: number): number {
     return this.app.getChairDir(chair);
   }
+  private readonly dirOf = (chair: number): number => this.dir(chair);
+  /** the chair whose enlarged last discard shows, -1 for none */
+  private lastDiscarder = -1;
+
+  private showLastDiscard(chair: number, tile: number): void {
+    if (this.lastDiscarder >= 0) this.seats[this.dir(this.lastDiscarder)].showOutCard(0);
+    this.lastDiscarder = tile && chair >= 0 && chair < 4 ? chair : -1;
+    if (this.lastDiscarder >= 0) this.seats[this.dir(chair)].showOutCard(tile);
+  }
 
   private later(fn: () => void, ms: number): void {
     const h = setTimeout(() => {
@@ -277,7 +286,11 @@ export class GameScene extends UIBase {
       this.readyLayer.hide();
       if (this.dm.allowMaiZhuang || this.dm.allowPiao) this.raisePanel.ask(this.dm.allowMaiZhuang);
     });
-    on("onSUB_S_RAISE_RESULT", () => this.refreshMarks());
+    on("onSUB_S_RAISE_RESULT", () => {
+      this.raiseKnown = true;
+      this.refreshMarks();
+    });
+    on("onUpdatePlayersDiamond", seats);
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_START_SEND_CARD) => this.onDeal(r));
     on("onSUB_S_GAME_START", () => this.refreshCentre());
     on("onSUB_S_HUAN_HUA", (r: P.CMD_HUAN_HUA) => {
@@ -325,7 +338,7 @@ export class GameScene extends UIBase {
     const users = d.tableState >= TableState.roundGaming ? d.userListWhenStart.map((u, c) => d.userListForReal[c] ?? u) : d.userListForReal;
     for (let c = 0; c < 4; c++) {
       const u = users[c] ?? null;
-      this.seats[this.dir(c)].setPlayer(u ? u.nickName : "", u ? u.lScore : null);
+      this.seats[this.dir(c)].setPlayer(u, u ? this.scoreOf(c, u) : null);
     }
     if (!this.readyLayer.roomFull) {
       const me = this.app.me?.id;
@@ -346,7 +359,30 @@ export class GameScene extends UIBase {
     this.refreshCentre();
   }
 
+  private get matchMode(): boolean {
+    return !!(this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel;
+  }
+
+  /** A seat's score: in a match room its diamond total (nothing until one is known). */
+  private scoreOf(chair: number, u: UserItem): string {
+    if (!this.matchMode) return `分数 ${u.lScore}`;
+    const total = (this.dm.diamondInfo?.[chair] as { diamondTotal?: number } | null | undefined)?.diamondTotal;
+    return typeof total === "number" && Number.isFinite(total) ? `钻石 ${total}` : "";
+  }
+
+  /** In a match room: leave before the round and after the last, ask to dismiss during a round,
+   *  nothing between a round's end and the next; elsewhere always ask to dismiss. */
+  private pressDismiss(): void {
+    const st = this.dm.tableState;
+    if (!this.matchMode) return this.app.disTable();
+    if (st === TableState.roundOver) return;
+    if (st === TableState.roundGaming) return this.app.disTable();
+    this.app.closeClient();
+  }
+
   private readySent = false;
+  /** the seats' raise choices are in (the raise result, or a rebuilt round) */
+  private raiseKnown = false;
   private readonly roomInvite = new RoomInvite(C.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
     this.readySent = true;
@@ -409,9 +445,11 @@ export class GameScene extends UIBase {
       if (c === d.bankerUser && d.tableState >= TableState.roundGaming) marks.push("庄");
       if (d.huaCount[c]) marks.push(`花${d.huaCount[c]}`);
       if (d.listening[c]) marks.push("听");
-      if (d.hasMaiZhuang(c)) marks.push("买庄");
-      if (d.hasPiao(c)) marks.push(`漂${d.raise[c]}`);
-      this.seats[this.dir(c)].setMarks(marks.join(" "));
+      const seat = this.seats[this.dir(c)];
+      seat.setMarks(marks.join(" "));
+      // the raise shows once the room's raise is known: bought or not, the float or none
+      const known = this.raiseKnown;
+      seat.showRaise(known && d.allowMaiZhuang ? d.hasMaiZhuang(c) : null, known && d.allowPiao ? (d.hasPiao(c) ? d.raise[c] : 0) : null);
     }
   }
 
@@ -438,7 +476,7 @@ export class GameScene extends UIBase {
     const d = this.dm;
     this.hand.placeCards(d.selfCardsOnHand, drawn);
     if (d.tingCardSelected) for (const v of this.hand.all) v.grey = true;
-    this.seats[0].showMelds(d.weaveHistory[d.meChair] ?? [], 0);
+    this.seats[0].showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
   }
 
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
@@ -449,6 +487,9 @@ export class GameScene extends UIBase {
     this.raisePanel.hide();
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
+    this.app.soundManager.dealCardCompleted();
+    this.hand.reset();
+    this.hand.visible = true;
     this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
     for (let c = 0; c < 4; c++) {
       if (c === this.dm.meChair) continue;
@@ -522,10 +563,12 @@ export class GameScene extends UIBase {
     if (!own) {
       this.hidden[r.wCurrentUser]++;
       const seat = this.seats[this.dir(r.wCurrentUser)];
-      seat.showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser]);
+      seat.showMelds(d.weaveHistory[r.wCurrentUser], this.hidden[r.wCurrentUser], this.dirOf);
       target = this.lastOf(seat.meldLayer)[0] ?? null;
     } else {
-      this.showOwnHand(r.cbCardData);
+      // the drawn tile joins the hand as it stands (a slide under way goes on)
+      this.hand.showDrawn(r.cbCardData, d.tingCardSelected);
+      if (!this.handMatches()) this.showOwnHand(r.cbCardData);
       target = this.hand.drawn;
     }
     const landed = own ? () => this.drawLanded(r.cbCardData) : undefined;
@@ -574,15 +617,26 @@ export class GameScene extends UIBase {
       });
     }
     this.app.soundManager.outCard(r.cbOutCardData);
+    this.showLastDiscard(c, r.cbOutCardData);
     if (c === d.meChair) {
       this.operatePanel.hide();
       if (!this.tingPanel.chaTing) this.tingPanel.hide();
-      this.showOwnHand(0);
+      // the tile leaves, a drawn tile standing flies into its place, the rest close up
+      this.hand.discard(r.cbOutCardData, d.tingCardSelected);
+      if (!this.handMatches()) this.showOwnHand(0);
+      this.hand.slideHome();
     } else {
       this.hidden[c]--;
-      seat.showMelds(d.weaveHistory[c], this.hidden[c]);
+      seat.showMelds(d.weaveHistory[c], this.hidden[c], this.dirOf);
     }
     this.pointTo(-1);
+  }
+
+  /** The own hand shows exactly the tiles the state holds. */
+  private handMatches(): boolean {
+    const want = [...this.dm.selfCardsOnHand].sort((a, b) => a - b);
+    const have = this.hand.values;
+    return want.length === have.length && want.every((t, i) => t === have[i]);
   }
 
   /** Animation `i` plays `anim` at the chair's seat. */
@@ -607,9 +661,11 @@ export class GameScene extends UIBase {
     if (c === d.meChair) {
       this.showOwnHand(this.ownDrawn());
       if (!(r.cbOperateCode & C.WIK_GANG)) this.offerTing();
+      // after the own chi or peng the hand stands further right until the next own discard
+      if (r.cbOperateCode & (C.WIK_LEFT | C.WIK_CENTER | C.WIK_RIGHT | C.WIK_PENG)) this.hand.shiftRight();
     } else {
       this.hidden[c] -= out.length;
-      this.seats[this.dir(c)].showMelds(d.weaveHistory[c], this.hidden[c]);
+      this.seats[this.dir(c)].showMelds(d.weaveHistory[c], this.hidden[c], this.dirOf);
     }
     this.pointTo(c);
   }
@@ -623,6 +679,16 @@ export class GameScene extends UIBase {
     this.btnChaTing.visible = false;
     this.later(() => this.tingPanel.hide(), ROUND_END.resultMs);
     r.winner.slice(0, this.aniOperate.length).forEach((c, i) => this.playEffect(i, c, r.isZiMo ? "zimo" : "hu", EFFECT_HOLD.win));
+    this.flights.finish();
+    this.showLastDiscard(-1, 0);
+    // every hand laid open, a winner's with the winning tile apart
+    this.hand.reset();
+    this.hand.visible = false;
+    for (let c = 0; c < 4; c++) {
+      const win = r.isWinner(c) ? r.bHuCard : 0;
+      this.seats[this.dir(c)].showMelds(d.weaveHistory[c] ?? [], 0, this.dirOf, { tiles: r.cbCardData[c] ?? [], win });
+    }
+    if (!r.bIsLiuJu) this.app.soundManager.operateCard(r.isZiMo ? C.WIK_ZI_MO : C.WIK_CHI_HU);
     const won = r.isWinner(d.meChair);
     this.later(() => (won ? this.app.soundManager.win() : this.app.soundManager.lose()), ROUND_END.soundMs);
     // the winners' effects and the opened hands are seen before the result covers the table
@@ -655,10 +721,13 @@ export class GameScene extends UIBase {
       const melds = d.weaveHistory[c];
       this.hidden[c] = r.iNumOfCardNum[c];
       this.seats[this.dir(c)].showDiscards(d.discards[c]);
-      if (c !== me) this.seats[this.dir(c)].showMelds(melds, this.hidden[c]);
+      if (c !== me) this.seats[this.dir(c)].showMelds(melds, this.hidden[c], this.dirOf);
     }
     const drawn = r.wCurrentUser === me ? r.cbSendCardData || r.cbCardData[r.cbCardData.length - 1] : 0;
+    this.hand.reset();
+    this.hand.visible = true;
     this.showOwnHand(drawn);
+    this.raiseKnown = true;
     this.refreshSeats();
     this.refreshMarks();
     this.pointTo(r.wCurrentUser);
@@ -669,7 +738,10 @@ export class GameScene extends UIBase {
       for (let c = 0; c < 4; c++) if (d.userGameStage[c] === EGameStage.HuanSanZhang_ED) layer.cardsSelected(this.dir(c), c === me ? d.cardsForChange : []);
       layer.show();
     }
-    if (d.offer) this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
+    if (d.offer) {
+      this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
+      if (d.offer.provider !== me) this.showLastDiscard(d.offer.provider, d.offer.tile);
+    }
     else if (r.wCurrentUser === me) this.offerTing();
   }
 
@@ -677,7 +749,10 @@ export class GameScene extends UIBase {
     this.social.resetRound();
     this.flights.finish();
     for (const e of this.aniOperate) e.clear();
-    this.hand.placeCards([]);
+    this.hand.reset();
+    this.hand.visible = true;
+    this.showLastDiscard(-1, 0);
+    this.raiseKnown = false;
     for (const s of this.seats) {
       s.showDiscards([]);
       s.showMelds([], 0);
@@ -728,6 +803,8 @@ export class GameScene extends UIBase {
     }
     sound();
     if (this.app.config.isOutCardBySingleClick || v === selected) {
+      if (selected && selected !== v) this.hand.raiseTile(selected, false);
+      v.selected = true;
       this.operatePanel.hide();
       this.net.outCard(v.value);
       return;

@@ -1,12 +1,18 @@
 // The Wuxi table's tile views: a tile picture, the own hand (taps choose swap tiles, the ting
 // discard, or discard), and a seat's area (name, score, flowers, discards, melds, hidden tiles).
 import { Container } from "../../engine/display";
+import { clearTimeout, Ease, setTimeout, Tween } from "../../engine/core";
+import type { Point2 } from "../common/flights/CardFlights";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { tilePictureWord } from "../common/mahjong/tiles";
 import { UIBase } from "../common/smallui/UIBase";
 import { Constants } from "./constants";
 import { meldTiles, type WeaveEntry } from "./DataManager";
+import { LoadHead } from "../../hall/media/AvatarLoader";
+import { Common } from "../../hall/platform/Common";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { Util } from "../common/smallui/Util";
 
 export const TILE_W = 64;
 export const TILE_H = 94;
@@ -33,6 +39,7 @@ export class TileView extends Container {
     this.img.width = TILE_W;
     this.img.height = TILE_H;
     this.addChild(this.img);
+    this.img.validateNow();
     this.scaleX = this.scaleY = scale;
   }
 
@@ -56,12 +63,20 @@ export interface HandHost {
   tapTile(view: TileView): void;
 }
 
-/** The own concealed tiles, sorted, the drawn tile apart on the right. */
+/** The own concealed tiles, ascending from the left, the drawn tile apart on the right; the
+ *  highest tile stands in the slot next to it. */
 export class HandCardListSelf extends UIBase {
   views: TileView[] = [];
   drawn: TileView | null = null;
   static readonly SCALE = 0.8;
   static readonly RAISE = 10;
+  /** The x the hand stands at; it moves right after the own chi or peng and back on the next discard. */
+  homeX = 0;
+  static readonly SHIFT = 70;
+  /** a re-sort slides the tiles' x; the drawn tile's flight into the hand */
+  static readonly SORT_S = 0.3;
+  static readonly BACK_S = 0.5;
+  private pending = 0;
 
   constructor(private readonly host: HandHost) {
     super();
@@ -70,8 +85,21 @@ export class HandCardListSelf extends UIBase {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
   }
 
+  private static slotX(i: number): number {
+    return i * TILE_W * HandCardListSelf.SCALE;
+  }
+
+  private newView(t: number): TileView {
+    const v = new TileView(t, HandCardListSelf.SCALE);
+    v.name = "handCard";
+    v.y = HandCardListSelf.RAISE;
+    this.addChild(v);
+    return v;
+  }
+
   /** Shows the tiles: sorted, with `drawn` (when given and held) apart. */
   placeCards(tiles: readonly number[], drawn = 0): void {
+    this.stopMotion();
     this.removeChildren();
     const list = [...tiles];
     let d = 0;
@@ -83,28 +111,44 @@ export class HandCardListSelf extends UIBase {
       }
     }
     list.sort((a, b) => a - b);
-    const w = TILE_W * HandCardListSelf.SCALE;
     this.views = list.map((t, i) => {
-      const v = new TileView(t, HandCardListSelf.SCALE);
-      v.name = "handCard";
-      v.x = i * w;
-      v.y = HandCardListSelf.RAISE;
-      this.addChild(v);
+      const v = this.newView(t);
+      v.x = HandCardListSelf.slotX(i);
       return v;
     });
     this.drawn = null;
     if (d) {
-      const v = new TileView(d, HandCardListSelf.SCALE);
-      v.name = "handCard";
-      v.x = list.length * w + 16;
-      v.y = HandCardListSelf.RAISE;
-      this.addChild(v);
+      const v = this.newView(d);
+      v.x = this.drawnX();
       this.drawn = v;
     }
   }
 
+  /** A drawn tile stands apart beside the hand (one already standing is replaced). */
+  showDrawn(tile: number, grey = false): void {
+    if (this.drawn) {
+      Tween.removeTweens(this.drawn);
+      this.removeChild(this.drawn);
+      this.drawn = null;
+    }
+    if (!tile) return;
+    const v = this.newView(tile);
+    v.x = this.drawnX();
+    v.grey = grey;
+    this.drawn = v;
+  }
+
+  private drawnX(): number {
+    return HandCardListSelf.slotX(this.views.length) + 16;
+  }
+
   get all(): TileView[] {
     return this.drawn ? [...this.views, this.drawn] : [...this.views];
+  }
+
+  /** The values shown, ascending, the drawn tile among them. */
+  get values(): number[] {
+    return this.all.map((v) => v.value).sort((a, b) => a - b);
   }
 
   raiseTile(v: TileView, up: boolean): void {
@@ -112,15 +156,121 @@ export class HandCardListSelf extends UIBase {
     v.y = up ? 0 : HandCardListSelf.RAISE;
   }
 
+  /** Every tile to its slot: y at once, x in a short slide (at once without `tween`). */
+  sortCardList(tween = true, except: TileView | null = null): void {
+    this.views.forEach((v, i) => {
+      if (v === except) return;
+      const x = HandCardListSelf.slotX(i);
+      Tween.removeTweens(v);
+      v.y = HandCardListSelf.RAISE;
+      v.selected = false;
+      if (tween && v.x !== x) Tween.get(v).to({ x }, HandCardListSelf.SORT_S * 1000);
+      else v.x = x;
+    });
+  }
+
+  /** Takes one tile of the value out: the tapped one first, else the drawn tile, else the lowest
+   *  of that value; a value not held removes nothing. */
+  removeTile(value: number): void {
+    const sel = this.all.find((v) => v.selected && v.value === value);
+    const v = sel ?? (this.drawn?.value === value ? this.drawn : this.views.find((x) => x.value === value));
+    if (!v) return;
+    Tween.removeTweens(v);
+    if (v === this.drawn) this.drawn = null;
+    else this.views.splice(this.views.indexOf(v), 1);
+    if (v.parent === this) this.removeChild(v);
+  }
+
+  /** The server's discard of the own seat: the tile leaves; a drawn tile still standing flies into
+   *  its sorted place, else the others close up. */
+  discard(value: number, grey: boolean): void {
+    this.removeTile(value);
+    for (const v of this.all) this.raiseTile(v, false);
+    if (this.drawn) this.flyCardToHandCardList(grey);
+    else this.sortCardList(true);
+  }
+
+  /** The drawn tile joins the hand just above the tiles not higher than it: lifted, tilted and
+   *  dropped into its slot while the others open the gap; the highest only slides. */
+  flyCardToHandCardList(grey = false): void {
+    const d = this.drawn;
+    if (!d) return;
+    let at = this.views.length;
+    while (at > 0 && this.views[at - 1].value > d.value) at--;
+    const k = this.views.length - at;
+    const v = this.newView(d.value);
+    v.x = d.x;
+    v.y = d.y;
+    v.grey = grey;
+    this.removeChild(d);
+    this.drawn = null;
+    this.views.splice(at, 0, v);
+    if (k === 0) return this.sortCardList(true);
+    const x = HandCardListSelf.slotX(at);
+    const base = HandCardListSelf.RAISE;
+    const up = base - TILE_H * HandCardListSelf.SCALE - 5;
+    Tween.get(v)
+      .to({ y: up, rotation: 30 }, 200)
+      .to({ x: x - 30, rotation: -10 }, 400)
+      .to({ x, rotation: 0 }, 100, Ease.backIn)
+      .to({ y: base }, 200);
+    this.stopPending();
+    this.pending = setTimeout(() => {
+      this.pending = 0;
+      this.sortCardList(true, v);
+    }, null, 500);
+  }
+
+  /** Back to the home x after a shift. */
+  slideHome(): void {
+    if (this.x === this.homeX) return;
+    Tween.removeTweens(this);
+    Tween.get(this).to({ x: this.homeX }, HandCardListSelf.BACK_S * 1000);
+  }
+
+  shiftRight(): void {
+    Tween.removeTweens(this);
+    this.x += HandCardListSelf.SHIFT;
+  }
+
+  /** Where a discard or a drawn tile starts: the drawn tile's place at home, the top slot's when shifted. */
+  getOutCardPos(): Point2 {
+    const local = this.x === this.homeX ? { x: this.drawnX(), y: HandCardListSelf.RAISE } : { x: HandCardListSelf.slotX(Math.max(0, this.views.length - 1)), y: HandCardListSelf.RAISE };
+    const p = this.localToGlobal(local.x, local.y);
+    return { x: p.x, y: p.y };
+  }
+
+  private stopPending(): void {
+    if (this.pending) clearTimeout(this.pending);
+    this.pending = 0;
+  }
+
+  /** Every running slide lands at once. */
+  private stopMotion(): void {
+    this.stopPending();
+    for (const v of this.all) Tween.removeTweens(v);
+  }
+
+  /** Back home at once, the tiles gone (a new round). */
+  override reset(): void {
+    super.reset();
+    Tween.removeTweens(this);
+    this.x = this.homeX;
+    this.placeCards([]);
+  }
+
   private onClickHandler(e: TouchEvent): void {
     let t: unknown = e.target;
     while (t && !(t instanceof TileView)) t = (t as Container).parent;
+    // flowers are never chosen
     if (!(t instanceof TileView) || t.value >= 0x41) return;
     this.host.tapTile(t);
   }
 
   override destroy(removeFromParent = false): void {
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
+    this.stopMotion();
+    Tween.removeTweens(this);
     this.removeChildren();
     this.views = [];
     this.drawn = null;
@@ -128,44 +278,84 @@ export class HandCardListSelf extends UIBase {
   }
 }
 
-/** Where a seat's parts lie on the stage, by screen direction. */
+/** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard. */
 const SEAT_LAYOUT = [
-  { head: [20, 396], discards: [300, 300], melds: [20, 460], cols: 12 },
-  { head: [20, 150], discards: [150, 120], melds: [20, 240], cols: 6 },
-  { head: [640, 14], discards: [300, 100], melds: [420, 14], cols: 12 },
-  { head: [840, 150], discards: [640, 120], melds: [660, 240], cols: 6 },
+  { head: [14, 376], discards: [300, 300], melds: [8, 460], cols: 12, last: [650, 318] },
+  { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
+  { head: [630, 14], discards: [300, 100], melds: [420, 14], cols: 12, last: [236, 30] },
+  { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
+const HEAD = 44;
+/** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
+const ARROW_TURN = [180, 270, 0, 90];
 
-/** One seat: its head (name, score, marks), its discards, melds and hidden tiles. */
+/** One seat: its head (picture, name, score, marks), its last discard, its discards, melds and
+ *  hidden tiles, and at the round's end its hand laid open. */
 export class SeatArea extends Container {
   readonly head = new Container();
+  readonly headIcon = new LoadHead();
   readonly nameLabel = new Label();
   readonly scoreLabel = new Label();
   readonly markLabel = new Label();
+  readonly imgIconOffline = new Image("wxmj_imgIconOffline_png");
+  readonly imgIconReady = new Image("wxmj_imgIconReady_png");
+  readonly imgMaiZhuang = new Image("wxmj_imgMaiZhuang_png");
+  readonly imgPiao = [0, 1, 2, 3].map((n) => new Image(`wxmj_imgPiao${n}_png`));
   readonly discardLayer = new Container();
   readonly meldLayer = new Container();
-  readonly turnMark = new Rect(110, 4, 0xffd34d);
+  /** the seat's latest discard, enlarged */
+  readonly outCardDisplay = new Container();
+  readonly turnMark = new Rect(134, 4, 0xffd34d);
 
   constructor(readonly dir: number) {
     super();
     this.name = `seat${dir}`;
     const L = SEAT_LAYOUT[dir];
-    const plate = new Rect(110, 56, 0x000000);
+    const plate = new Rect(134, 56, 0x000000);
     plate.fillAlpha = 0.45;
     plate.ellipseWidth = 10;
     this.head.addChild(plate);
-    for (const [l, y, size] of [
-      [this.nameLabel, 4, 18],
-      [this.scoreLabel, 26, 16],
-      [this.markLabel, 58, 16],
+    const frame = new Rect(HEAD, HEAD, 0x0b3d2e);
+    frame.x = frame.y = 6;
+    frame.strokeColor = 0xe8c879;
+    frame.strokeWeight = 1;
+    this.head.addChild(frame);
+    this.headIcon.x = this.headIcon.y = 6;
+    this.headIcon.name = "headIcon";
+    this.head.addChild(this.headIcon);
+    for (const [l, x, y, size, w] of [
+      [this.nameLabel, 54, 6, 16, 80],
+      [this.scoreLabel, 54, 30, 15, 80],
+      [this.markLabel, 2, 60, 15, 150],
     ] as const) {
-      l.x = 6;
+      l.x = x;
       l.y = y;
-      l.width = 100;
+      l.width = w;
       l.size = size;
-      l.textColor = size === 18 ? 0xffffff : 0xffe08a;
+      l.wordWrap = false;
+      l.textColor = size === 16 ? 0xffffff : 0xffe08a;
       this.head.addChild(l);
     }
+    this.nameLabel.name = "nickName";
+    this.scoreLabel.name = "score";
+    // the marks stand on the picture's lower corners and above the plate's right end
+    const icons: [Image, number, number, number][] = [
+      [this.imgIconOffline, 2, 30, 24],
+      [this.imgIconReady, 28, 30, 24],
+      [this.imgMaiZhuang, 106, -14, 30],
+      ...this.imgPiao.map((img) => [img, 106, -14, 30] as [Image, number, number, number]),
+    ];
+    for (const [img, x, y, size] of icons) {
+      img.x = x;
+      img.y = y;
+      img.width = img.height = size;
+      img.visible = false;
+      this.head.addChild(img);
+    }
+    this.imgIconOffline.name = "imgIconOffline";
+    this.imgIconReady.name = "imgIconReady";
+    this.imgMaiZhuang.name = "imgMaiZhuang";
+    this.imgPiao.forEach((img, n) => (img.name = `imgPiao${n}`));
     this.turnMark.y = 52;
     this.turnMark.visible = false;
     this.head.addChild(this.turnMark);
@@ -177,18 +367,48 @@ export class SeatArea extends Container {
     this.meldLayer.name = "melds";
     this.meldLayer.x = L.melds[0];
     this.meldLayer.y = L.melds[1];
+    this.outCardDisplay.name = "outCardDisplay";
+    this.outCardDisplay.x = L.last[0];
+    this.outCardDisplay.y = L.last[1];
+    this.outCardDisplay.visible = false;
+    this.outCardDisplay.touchChildren = false;
     this.addChild(this.discardLayer);
     this.addChild(this.meldLayer);
     this.addChild(this.head);
+    this.addChild(this.outCardDisplay);
   }
 
-  setPlayer(name: string, score: number | null): void {
-    this.nameLabel.text = name;
-    this.scoreLabel.text = score === null ? "" : `分数 ${score}`;
+  /** The player of the seat: picture (the hall's default head when none), name, score or diamonds,
+   *  offline and ready marks. */
+  setPlayer(user: { nickName?: string; szBlog?: string; cbUserStatus?: number } | null, score: number | string | null): void {
+    this.head.visible = !!user;
+    this.nameLabel.text = user ? Util.cutString(user.nickName ?? "", 10) : "";
+    this.scoreLabel.text = score === null ? "" : String(score);
+    if (user) this.headIcon.setHeadData(user.szBlog || Common.defaultBoyURL, HEAD, HEAD);
+    this.imgIconOffline.visible = user?.cbUserStatus === EnumConstant.US_OFFLINE;
+    this.imgIconReady.visible = user?.cbUserStatus === EnumConstant.US_READY;
   }
 
   setMarks(text: string): void {
     this.markLabel.text = text;
+  }
+
+  /** The raise the seat chose: bought the banker, or its float (0 for none); null hides them. */
+  showRaise(maiZhuang: boolean | null, piao: number | null): void {
+    this.imgMaiZhuang.visible = maiZhuang === true;
+    this.imgPiao.forEach((img, n) => (img.visible = piao === n));
+  }
+
+  /** The latest discard enlarged; 0 hides it. */
+  showOutCard(tile: number): void {
+    this.outCardDisplay.removeChildren();
+    this.outCardDisplay.visible = tile > 0;
+    if (!tile) return;
+    const back = new Rect(TILE_W * 0.8 + 8, TILE_H * 0.8 + 8, 0xfff2b0);
+    back.ellipseWidth = 8;
+    back.x = back.y = -4;
+    this.outCardDisplay.addChild(back);
+    this.outCardDisplay.addChild(new TileView(tile, 0.8));
   }
 
   showDiscards(tiles: readonly number[]): void {
@@ -203,20 +423,51 @@ export class SeatArea extends Container {
     });
   }
 
-  /** The melds in a row, then (other seats) the hidden tiles as backs. */
-  showMelds(melds: readonly WeaveEntry[], hidden: number): void {
+  /** The melds in a row, each claimed one with an arrow at its giver's side (`dirOf` gives a
+   *  chair's screen direction); then the hidden tiles as backs (other seats), or at the round's end
+   *  the hand laid open with the winning tile apart. */
+  showMelds(melds: readonly WeaveEntry[], hidden: number, dirOf?: (chair: number) => number, open?: { tiles: readonly number[]; win: number }): void {
     this.meldLayer.removeChildren();
-    const s = this.dir === 0 ? 0.5 : 0.4;
+    const s = this.dir === 0 ? 0.45 : 0.4;
     let x = 0;
     for (const m of melds) {
       const tiles = meldTiles(m.cbWeaveKind, m.cbCenterCard);
+      const start = x;
       tiles.forEach((t, i) => {
         const v = new TileView(m.cbWeaveKind === Constants.WIK_GANG && !m.cbPublicCard && i < 3 ? 0 : t, s);
         v.x = x;
         this.meldLayer.addChild(v);
         x += TILE_W * s;
       });
+      if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.meldLayer.addChild(meldArrow(dirOf(m.wProvideUser), (start + x) / 2, -6));
       x += 8;
+    }
+    if (open) {
+      const os = this.dir === 0 ? 0.6 : 0.4;
+      const row = [...open.tiles];
+      if (open.win) {
+        const at = row.lastIndexOf(open.win);
+        if (at >= 0) row.splice(at, 1);
+      }
+      row.sort((a, b) => a - b);
+      for (const t of row) {
+        const v = new TileView(t, os);
+        v.x = x;
+        v.name = "overCard";
+        this.meldLayer.addChild(v);
+        x += TILE_W * os;
+      }
+      if (open.win) {
+        const v = new TileView(open.win, os);
+        v.x = x + 10;
+        v.name = "winCard";
+        const glow = new Rect(TILE_W * os + 4, TILE_H * os + 4, 0xffd34d);
+        glow.x = v.x - 2;
+        glow.y = -2;
+        this.meldLayer.addChild(glow);
+        this.meldLayer.addChild(v);
+      }
+      return;
     }
     if (this.dir === 0) return;
     const back = Math.min(14, hidden);
@@ -227,4 +478,17 @@ export class SeatArea extends Container {
       this.meldLayer.addChild(v);
     }
   }
+}
+
+/** A small arrow centred on a meld, turned towards the screen side of the seat that gave the tile. */
+function meldArrow(giverDir: number, cx: number, cy: number): Image {
+  const a = new Image("wxmj_imgMeldArrow_png");
+  a.name = `meldArrow${giverDir}`;
+  a.width = a.height = 16;
+  a.anchorOffsetX = a.anchorOffsetY = 8;
+  a.x = cx;
+  a.y = cy;
+  a.rotation = ARROW_TURN[giverDir] ?? 0;
+  a.touchEnabled = false;
+  return a;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventDispatcher } from "../../../engine/core";
 import { ByteArray } from "../../../hall/net/ByteArray";
+import { GameFrameEvent } from "../../../hall/net/events";
 import { Constants as C } from "../constants";
 import { DataManager, readRoundTotals } from "../DataManager";
 import { EventCenter } from "../EventCenter";
@@ -108,5 +109,22 @@ describe("the Wuxi store", () => {
     const totals = readRoundTotals(b.bytes);
     expect(totals.map((r) => r.map((p) => [p.AllScore, p.AnGangCnt, p.MingGangCnt, p.FangPaoCnt, p.JiePaoCnt]))).toEqual([[[5, 1, 0, 0, 1], [-5, 0, 2, 1, 0]]]);
     expect(readRoundTotals(undefined)).toEqual([]);
+  });
+});
+
+describe("the Wuxi store's diamonds", () => {
+  it("keeps each seat's diamond record by chair from the hall's user list; a record without one clears them", () => {
+    const { d, hub } = store();
+    let raised = 0;
+    hub.get("onUpdatePlayersDiamond").add(() => raised++);
+    const frame = (d as unknown as { host: { frame(): EventDispatcher } }).host.frame();
+    const userList = [
+      { wchairid: 2, userid: 7, diamondChange: -3, diamondTotal: 40 },
+      { wchairid: 9, userid: 8, diamondChange: 1, diamondTotal: 1 },
+    ];
+    frame.dispatchEventWith(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, false, { userCount: 2, userList });
+    expect([raised, d.diamondInfo]).toEqual([1, [null, null, userList[0], null]]);
+    frame.dispatchEventWith(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, false, { userCount: 0, userList: "bad" });
+    expect([raised, d.diamondInfo]).toEqual([2, [null, null, null, null]]);
   });
 });

@@ -5,7 +5,9 @@ import { misfit } from "../../../devserver/dealers/szmjBot";
 import { flush } from "../../../engine/testing/until";
 import { RES } from "../../../engine/res";
 import { findGame, GameList } from "../../../hall/games/GameList";
-import type { HarnessGame, Table } from "../../../hall/testing/openTable";
+import { afterEach, beforeEach } from "vitest";
+import { WXMJ_BOT_TIMING } from "../../../devserver/dealers/wxmjBot";
+import { openTable, type HarnessGame, type Table } from "../../../hall/testing/openTable";
 import { Common } from "../../../hall/platform/Common";
 import { App } from "../App";
 import type { GameScene } from "../GameScene";
@@ -28,6 +30,20 @@ export function wxmjGame(over: Partial<HarnessGame> = {}): HarnessGame {
 
 export const sceneOf = (tb: Table): GameScene | null => tb.stage.query<GameScene>("gameScene");
 export const shownButton = (tb: Table, name: string): TextButton | undefined => tb.stage.findAll<TextButton>(name).find((b) => tb.stage.isShown(b));
+
+/** The tables a test opens, closed after it; the stand-in players answer at once meanwhile. */
+export function standInTables(): { open(opts: Parameters<typeof openTable>[0]): Promise<Table> } {
+  let t: Table | null = null;
+  beforeEach(() => void (WXMJ_BOT_TIMING.thinkMs = 0));
+  afterEach(async () => {
+    await t?.close();
+    t = null;
+    WXMJ_BOT_TIMING.thinkMs = 30;
+  });
+  return { open: async (opts) => (t = await openTable(opts)) };
+}
+
+export const newPlayed = (): Played => ({ discards: 0, claims: 0, wins: 0, passes: 0 });
 
 export interface Played {
   discards: number;

@@ -2,27 +2,19 @@
 // floats, gives three tiles in the swap, plays a two-round room against three stand-in players by
 // taps, sees each round result and the total result, and goes back to the hall; once more with the
 // socket cut during play and the table rebuilt from the scene as the server holds it.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WXMJ_BOT_TIMING } from "../../../devserver/dealers/wxmjBot";
 import type { WxmjDealer } from "../../../devserver/dealers/wxmj";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { openTable, type Table } from "../../../hall/testing/openTable";
+import type { Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { EGameStage } from "../constants";
-import { playUntil, sceneOf, shownButton, wxmjGame, type Played } from "./harness";
+import { newPlayed, playUntil, sceneOf, shownButton, standInTables, wxmjGame } from "./harness";
 
-let t: Table | null = null;
-beforeEach(() => void (WXMJ_BOT_TIMING.thinkMs = 0));
-afterEach(async () => {
-  await t?.close();
-  t = null;
-  WXMJ_BOT_TIMING.thinkMs = 30;
-});
-
-const newPlayed = (): Played => ({ discards: 0, claims: 0, wins: 0, passes: 0 });
+const tables = standInTables();
 
 async function seatedAndReady(rule: string, seed: string): Promise<Table> {
-  t = await openTable({ game: wxmjGame(), rule, seed });
+  const t = await tables.open({ game: wxmjGame(), rule, seed });
   const tb = t;
   await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
   tb.stage.tap(shownButton(tb, "readyBtn")!);
@@ -45,6 +37,9 @@ async function raiseAndSwap(tb: Table): Promise<number[]> {
   expect(chosen).toEqual([views[0].value, views[1].value, views[3].value]);
   tb.stage.tap(shownButton(tb, "btnConfim")!);
   await playUntil(tb, null, () => App!.dataManager.userGameStage.every((s) => s === EGameStage.Gaming) || App!.dataManager.gameStageGaming, "play after the swap");
+  // the own float shows as its mark on the own seat; every seat shows one
+  expect(sc.seats[0].imgPiao.filter((i) => tb.stage.isShown(i)).map((i) => i.name)).toEqual(["imgPiao1"]);
+  for (const seat of sc.seats) expect(seat.imgPiao.filter((i) => tb.stage.isShown(i))).toHaveLength(1);
   return chosen;
 }
 
@@ -103,7 +98,7 @@ describe("Wuxi mahjong on the table harness", () => {
   }, 90000);
 
   it("deals another banker thirteen backs first and the drawn back a while later", async () => {
-    t = await openTable({ game: wxmjGame(), rule: "js:1;", seed: "wxmj-banker" });
+    const t = await tables.open({ game: wxmjGame(), rule: "js:1;", seed: "wxmj-banker" });
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
     const banker = (App!.dataManager.meChair + 1) % 4;

@@ -9,7 +9,7 @@ import { allSoundKeys } from "../../../games/anhuaphz/soundKeys";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
-import { writeSmallUiArt } from "./smallUiArt";
+import { discMark, writeSmallUiArt } from "./smallUiArt";
 
 export const PHZ_DIR = "anhuaphz";
 const P = "anhuaphz_";
@@ -62,18 +62,7 @@ function cardBack(w: number, h: number): Canvas {
   return c;
 }
 
-function mark(label: string, fill: string): Canvas {
-  const { c, g } = canvas(44, 44);
-  g.beginPath();
-  g.arc(22, 22, 20, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  g.strokeStyle = "#fff3c4";
-  g.lineWidth = 2;
-  g.stroke();
-  text(g, label, 22, 23, { px: 24, fill: "#ffffff", kind: "serif", stroke: "rgba(0,0,0,0.4)", lineWidth: 2 });
-  return c;
-}
+const mark = (label: string, fill: string): Canvas => discMark(label, fill);
 
 function timesMark(n: number): Canvas {
   const { c, g } = canvas(60, 32);

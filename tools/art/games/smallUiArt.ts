@@ -114,6 +114,22 @@ export function roomButtonFace(label: string, colour: string, icon: "invite" | "
 
 /** Pictures "<prefix>emoji_<name>_png", the effect "<prefix>emoji" (its _ske_json, _tex_json and
  *  _tex_png keys) and "<prefix>btnVoiceChat_png". */
+/** A word on a coloured disc with a light ring (the tables' round marks). */
+export function discMark(label: string, fill: string, o: { size?: number; px?: number; ring?: number; shade?: number } = {}): Canvas {
+  const { size = 44, px = 24, ring = 2, shade: dark = 0.4 } = o;
+  const { c, g } = canvas(size, size);
+  const mid = size / 2;
+  g.beginPath();
+  g.arc(mid, mid, mid - 2, 0, Math.PI * 2);
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = "#fff3c4";
+  g.lineWidth = ring;
+  g.stroke();
+  text(g, label, mid, mid + 1, { px, fill: "#ffffff", kind: "serif", stroke: `rgba(0,0,0,${dark})`, lineWidth: ring });
+  return c;
+}
+
 export function writeSmallUiArt(cfg: ResConfig, prefix: string, groups: string[]): void {
   EMOJI_NAMES.forEach((n, i) => cfg.image(`art/emoji/${n}.png`, emoji(n, i), groups, { name: `${prefix}emoji_${n}_png` }));
   const faces = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;

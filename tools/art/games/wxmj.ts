@@ -7,7 +7,7 @@ import { canvas, rgrad, roundRect, text, vgrad, type Canvas } from "../canvas";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { die } from "../table";
-import { roomButtonFace, writeSmallUiArt } from "./smallUiArt";
+import { discMark, roomButtonFace, writeSmallUiArt } from "./smallUiArt";
 
 function loadingBack(): Canvas {
   const { c, g } = canvas(960, 540);
@@ -55,6 +55,44 @@ function cardStack(): Canvas {
   return c;
 }
 
+/** A round seat mark: a word on a coloured disc. */
+const seatMark = (label: string, fill: string, px = 26): Canvas => discMark(label, fill, { size: 48, px, ring: 3, shade: 0.45 });
+
+/** The arrow on a claimed meld, pointing up (the table turns it towards the giver). */
+function meldArrow(): Canvas {
+  const { c, g } = canvas(32, 32);
+  g.beginPath();
+  g.moveTo(16, 2);
+  g.lineTo(29, 18);
+  g.lineTo(21, 18);
+  g.lineTo(21, 30);
+  g.lineTo(11, 30);
+  g.lineTo(11, 18);
+  g.lineTo(3, 18);
+  g.closePath();
+  g.fillStyle = "#ffcf3a";
+  g.fill();
+  g.strokeStyle = "#6a3a06";
+  g.lineWidth = 2;
+  g.stroke();
+  return c;
+}
+
+/** The seat panels' marks: offline, ready, bought the banker, the float (none, 1 to 3), and the meld arrow. */
+function writeSeatMarks(cfg: ResConfig, groups: string[]): void {
+  const marks: [string, Canvas][] = [
+    ["imgIconOffline", seatMark("离", "#6a6a6a")],
+    ["imgIconReady", seatMark("准", "#2a9a4a")],
+    ["imgMaiZhuang", seatMark("买", "#c0392b")],
+    ["imgPiao0", seatMark("不漂", "#5a6a7a", 16)],
+    ["imgPiao1", seatMark("漂1", "#d28a1a", 18)],
+    ["imgPiao2", seatMark("漂2", "#d2601a", 18)],
+    ["imgPiao3", seatMark("漂3", "#c0392b", 18)],
+    ["imgMeldArrow", meldArrow()],
+  ];
+  for (const [name, art] of marks) cfg.image(`art/wxmj_${name}.png`, art, groups, { name: `wxmj_${name}_png` });
+}
+
 /** The operation and win effects, played by the table's keys. */
 export const WXMJ_EFFECT: EffectDef = {
   name: "wxmj_effect",
@@ -93,6 +131,7 @@ export function generateWxmj(resourceRoot: string): void {
   cfg.image("art/wxmj_tableBg.jpg", tableFelt(), groups, { name: "wxmj_tableBg_jpg", quality: 86 });
   cfg.image("art/wxmj_imgCardStack.png", cardStack(), groups, { name: "wxmj_imgCardStack_png" });
   writeSmallUiArt(cfg, "wxmj_", groups);
+  writeSeatMarks(cfg, groups);
   writeEffect(cfg, "art/effects", WXMJ_EFFECT, groups);
   writeEffect(cfg, "art/effects", WXMJ_YUEPAO, groups);
   for (let n = 1; n <= 6; n++) cfg.image(`art/wxmj_dice_${n}.png`, die(n), groups, { name: `wxmj_dice_${n}_png` });

@@ -255,7 +255,9 @@ export class SmallDataManager {
   }
 
   protected onUpdatePlayersDiamond(e: FrameEvent): void {
-    const list = (e.data?.playerList ?? e.data?.players ?? []) as { wchairid?: number }[];
+    // the hall's diamond record lists its seats under `userList`
+    const raw = e.data?.userList ?? e.data?.playerList ?? e.data?.players;
+    const list = (Array.isArray(raw) ? raw : []) as { wchairid?: number }[];
     const info = new Array(this.host.playerCount).fill(null);
     for (const p of list) if (this.inRange(Number(p?.wchairid))) info[Number(p.wchairid)] = p;
     this.diamondInfo = info;

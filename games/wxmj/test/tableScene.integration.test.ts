@@ -1,0 +1,153 @@
+// The Wuxi table's seats through a round on the table harness: the enlarged last discard follows
+// the latest discarder, the round's end lays every hand open with the winner's tile and plays the
+// win's word; the own hand stands further right after the own claim and slides back on the own
+// next discard; a match room shows diamonds on the seats and its dismiss button leaves, asks or
+// does nothing by the table's state.
+import { describe, expect, it } from "vitest";
+import type { Table } from "../../../hall/testing/openTable";
+import { TableState } from "../../common/smallui/app";
+import { App } from "../App";
+import { Constants as C } from "../constants";
+import type { TileView } from "../tableViews";
+import { newPlayed, playUntil, sceneOf, shownButton, standInTables, wxmjGame } from "./harness";
+
+const tables = standInTables();
+
+async function dealt(seed: string): Promise<Table> {
+  const t = await tables.open({ game: wxmjGame(), rule: "js:1;", seed });
+  const tb = t;
+  await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+  tb.stage.tap(shownButton(tb, "readyBtn")!);
+  await playUntil(tb, null, () => App!.dataManager.tableState === TableState.roundGaming && (sceneOf(tb)?.hand.all.length ?? 0) >= 13, "the deal");
+  return tb;
+}
+
+describe("Wuxi table seats", () => {
+  it("shows the latest discard enlarged at one seat at a time, then lays every hand open at the round's end", async () => {
+    const tb = await dealt("wxmj-open");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const words: number[] = [];
+    const sound = App!.soundManager;
+    const operateCard = sound.operateCard.bind(sound);
+    sound.operateCard = (code: number, s?: number) => {
+      // the words said once the round has ended
+      if (d.lastGameEnd) words.push(code);
+      operateCard(code, s);
+    };
+    const shownLast = () => sc.seats.filter((s) => tb.stage.isShown(s.outCardDisplay));
+    let checked = 0;
+    const played = newPlayed();
+    await playUntil(
+      tb,
+      played,
+      () => {
+        // between messages: the last discarder's tile, and only his, stands enlarged
+        const latest = d.discards.flat().length;
+        if (latest && checked < 20 && !d.lastGameEnd) {
+          const seats = shownLast();
+          expect(seats.length).toBeLessThanOrEqual(1);
+          if (seats.length) {
+            const chair = [0, 1, 2, 3].find((c) => App!.getChairDir(c) === seats[0].dir)!;
+            const tile = (seats[0].outCardDisplay.getChildAt(1) as TileView).value;
+            expect(d.discards[chair].includes(tile)).toBe(true);
+            checked++;
+          }
+        }
+        return !!d.lastGameEnd;
+      },
+      "the round's end",
+    );
+    expect(checked).toBeGreaterThan(0);
+    const end = d.lastGameEnd!;
+    expect(shownLast()).toEqual([]);
+    expect(tb.stage.isShown(sc.hand)).toBe(false);
+    for (let c = 0; c < 4; c++) {
+      const seat = sc.seats[App!.getChairDir(c)];
+      const open = kids(seat.meldLayer).filter((v) => v.name === "overCard" || v.name === "winCard").map((v) => (v as TileView).value);
+      expect(open.sort((a, b) => a - b)).toEqual(expectedOpen(end.cbCardData[c], end.isWinner(c) ? end.bHuCard : 0));
+      expect(kids(seat.meldLayer).some((v) => v.name === "winCard")).toBe(end.isWinner(c) && !!end.bHuCard);
+    }
+    expect(words.filter((w) => w === C.WIK_ZI_MO || w === C.WIK_CHI_HU)).toEqual(end.bIsLiuJu ? [] : [end.isZiMo ? C.WIK_ZI_MO : C.WIK_CHI_HU]);
+    // the next round starts with the own hand back and nothing laid open
+    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue") || sc.totalLayer.visible, "the round's result");
+  }, 90000);
+
+  it("moves the own hand 70 right after the own peng and slides it back on the own next discard", async () => {
+    const tb = await dealt("wxmj-shift");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const hub = App!.eventCenter;
+    const home = sc.hand.x;
+    const other = (me + 1) % 4;
+    const tile = d.selfCardsOnHand[0];
+    const result = { wOperateUser: me, wProvideUser: other, cbOperateCode: C.WIK_PENG, cbOperateCard: tile, iOperateScore: [0, 0, 0, 0], iGangType: 0, bSelfGang: false };
+    // another seat's claim leaves the own hand where it is
+    hub.dispatch("onSUB_S_OPERATE_RESULT", { ...result, wOperateUser: other, wProvideUser: me }, [tile, tile]);
+    expect(sc.hand.x).toBe(home);
+    hub.dispatch("onSUB_S_OPERATE_RESULT", result, [tile, tile]);
+    expect(sc.hand.x).toBe(home + 70);
+    // another seat's discard leaves it shifted; the own one brings it home
+    hub.dispatch("onSUB_S_OUT_CARD", { wOutCardUser: other, cbOutCardData: 0x19 });
+    tb.stage.advance(600);
+    expect(sc.hand.x).toBe(home + 70);
+    hub.dispatch("onSUB_S_OUT_CARD", { wOutCardUser: me, cbOutCardData: d.selfCardsOnHand[1] });
+    tb.stage.advance(200);
+    expect(sc.hand.x).toBeGreaterThan(home);
+    tb.stage.advance(400);
+    expect(sc.hand.x).toBe(home);
+  }, 60000);
+
+  it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
+    const tb = await dealt("wxmj-match");
+    const sc = sceneOf(tb)!;
+    const app = App!;
+    const d = app.dataManager;
+    const control = app.gameControl as object;
+    let match = true;
+    Object.defineProperty(control, "isMatchModel", { get: () => match, configurable: true });
+    const calls: string[] = [];
+    const { disTable, closeClient } = app;
+    app.disTable = () => void calls.push("dismiss");
+    app.closeClient = () => void calls.push("leave");
+    try {
+      d.diamondInfo = [0, 1, 2, 3].map((c) => (c === 2 ? null : { wchairid: c, userid: c, diamondChange: 1, diamondTotal: 100 + c }));
+      app.eventCenter.dispatch("onUpdatePlayersDiamond");
+      expect([0, 1, 2, 3].map((c) => sc.seats[app.getChairDir(c)].scoreLabel.text)).toEqual(["钻石 100", "钻石 101", "", "钻石 103"]);
+      for (const [state, want] of [
+        [TableState.roundGaming, ["dismiss"]],
+        [TableState.roundOver, []],
+        [TableState.allEnd, ["leave"]],
+        [TableState.ready, ["leave"]],
+      ] as const) {
+        calls.length = 0;
+        d.tableState = state;
+        tb.stage.tap(sc.btnDismiss);
+        expect([state, calls]).toEqual([state, want]);
+      }
+      match = false;
+      calls.length = 0;
+      d.tableState = TableState.roundOver;
+      tb.stage.tap(sc.btnDismiss);
+      expect(calls).toEqual(["dismiss"]);
+    } finally {
+      delete (control as { isMatchModel?: boolean }).isMatchModel;
+      app.disTable = disTable;
+      app.closeClient = closeClient;
+    }
+  }, 60000);
+});
+
+const kids = (c: { numChildren: number; getChildAt(i: number): { name: string } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
+
+/** A seat's open tiles: its hand, with a winner's tile once (apart when the hand holds it). */
+function expectedOpen(hand: readonly number[], win: number): number[] {
+  const row = [...hand];
+  if (win) {
+    const at = row.lastIndexOf(win);
+    if (at >= 0) row.splice(at, 1);
+    row.push(win);
+  }
+  return row.sort((a, b) => a - b);
+}

@@ -1,0 +1,184 @@
+// The own hand on the virtual clock (the drawn tile flying into its sorted slot, the slide that
+// closes a gap, the shift after a claim and back, flowers that take no tap) and a seat's panel
+// (picture, marks from the user record, raise marks, meld arrows, the hand laid open).
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
+import { Common } from "../../../hall/platform/Common";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { Constants as C } from "../constants";
+import { HandCardListSelf, SeatArea, TILE_W, type TileView } from "../tableViews";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  st?.dispose();
+  st = null;
+});
+
+const slotX = (i: number) => i * TILE_W * HandCardListSelf.SCALE;
+
+function hand(tiles: number[], drawn = 0) {
+  st = createTestStage();
+  const taps: number[] = [];
+  const h = st.add(new HandCardListSelf({ tapTile: (v) => taps.push(v.value) }));
+  h.x = h.homeX = 130;
+  h.y = 430;
+  h.placeCards(drawn ? [...tiles, drawn] : tiles, drawn);
+  return { h, taps };
+}
+
+/** Every tile in its slot, ascending, level and upright. */
+function settled(h: HandCardListSelf): void {
+  expect(h.views.map((v) => v.value)).toEqual([...h.views.map((v) => v.value)].sort((a, b) => a - b));
+  h.views.forEach((v, i) => expect([Math.round(v.x), v.y, v.rotation]).toEqual([Math.round(slotX(i)), HandCardListSelf.RAISE, 0]));
+}
+
+describe("own hand", () => {
+  it.each([
+    { name: "between lower and higher tiles", tiles: [0x11, 0x13, 0x15, 0x17], drawn: 0x14, out: 0x11, at: 1, flies: true },
+    { name: "just above its equals", tiles: [0x12, 0x14, 0x14, 0x18], drawn: 0x14, out: 0x12, at: 2, flies: true },
+    { name: "below every tile", tiles: [0x13, 0x15, 0x17], drawn: 0x11, out: 0x15, at: 0, flies: true },
+    { name: "the highest only slides into the top slot", tiles: [0x11, 0x13, 0x15], drawn: 0x19, out: 0x13, at: 2, flies: false },
+  ])("a discard from the hand flies the drawn tile in: $name", ({ tiles, drawn, out, at, flies }) => {
+    const { h } = hand(tiles, drawn);
+    h.discard(out, false);
+    expect(h.drawn).toBeNull();
+    const flying = h.views[at];
+    expect(flying.value).toBe(drawn);
+    st!.advance(100);
+    // the lift and tilt of a flight; a slide keeps the tile level
+    expect(flying.y < HandCardListSelf.RAISE && flying.rotation > 0).toBe(flies);
+    st!.advance(1200);
+    settled(h);
+    expect(h.values).toEqual([...tiles.filter((t, i) => i !== tiles.indexOf(out)), drawn].sort((a, b) => a - b));
+  });
+
+  it("closes the gap with a slide when no drawn tile stands; the tapped tile of a value leaves first", () => {
+    const { h } = hand([0x11, 0x12, 0x12, 0x15]);
+    const tapped = h.views[2];
+    h.raiseTile(tapped, true);
+    h.discard(0x12, false);
+    expect(h.views.includes(tapped)).toBe(false);
+    const last = h.views[2];
+    expect(last.value).toBe(0x15);
+    expect(last.x).toBe(slotX(3));
+    st!.advance(150);
+    expect(last.x).toBeGreaterThan(slotX(2));
+    expect(last.x).toBeLessThan(slotX(3));
+    st!.advance(300);
+    settled(h);
+  });
+
+  it("a drawn tile flying in after a ting is grey; a discard of a tile not held removes nothing", () => {
+    const { h } = hand([0x11, 0x15], 0x13);
+    h.discard(0x29, true);
+    expect(h.values).toEqual([0x11, 0x13, 0x15]);
+    expect(h.views[1].grey).toBe(true);
+  });
+
+  it("every tile takes taps again soon after a flight starts", () => {
+    const { h, taps } = hand([0x11, 0x13, 0x15, 0x17, 0x19], 0x14);
+    h.discard(0x11, false);
+    st!.advance(1000);
+    for (const v of h.views) st!.tap(v);
+    expect(taps).toEqual([0x13, 0x14, 0x15, 0x17, 0x19]);
+  });
+
+  it("ignores taps on flowers", () => {
+    const { h, taps } = hand([0x11, 0x41, 0x45], 0x48);
+    for (const v of h.all) st!.tap(v);
+    expect(taps).toEqual([0x11]);
+  });
+
+  it("stands 70 further right after a claim, starts discards from the top slot there, and slides home", () => {
+    const { h } = hand([0x11, 0x12, 0x13, 0x14]);
+    const home = h.getOutCardPos();
+    h.shiftRight();
+    expect(h.x).toBe(200);
+    const top = h.views[3];
+    const shifted = h.getOutCardPos();
+    expect(Math.round(shifted.x)).toBe(Math.round(top.localToGlobal(0, 0).x));
+    expect(shifted.x).not.toBe(home.x);
+    h.discard(0x11, false);
+    h.slideHome();
+    st!.advance(250);
+    expect(h.x).toBeGreaterThan(130);
+    expect(h.x).toBeLessThan(200);
+    st!.advance(300);
+    expect(h.x).toBe(130);
+    h.shiftRight();
+    h.reset();
+    expect([h.x, h.all.length]).toEqual([130, 0]);
+  });
+});
+
+describe("seat panel", () => {
+  const user = (status: number, szBlog = "") => ({ nickName: "一二三四五六七八", szBlog, cbUserStatus: status });
+
+  it.each([
+    { status: EnumConstant.US_OFFLINE, offline: true, ready: false },
+    { status: EnumConstant.US_READY, offline: false, ready: true },
+    { status: EnumConstant.US_PLAY, offline: false, ready: false },
+  ])("shows the marks of user status $status", ({ status, offline, ready }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(1));
+    s.setPlayer(user(status), "分数 3");
+    expect([st.isShown(s.imgIconOffline), st.isShown(s.imgIconReady), s.scoreLabel.text]).toEqual([offline, ready, "分数 3"]);
+  });
+
+  it("shows the hall's default head for a player without a picture, and hides for an empty seat", () => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(0));
+    s.setPlayer(user(EnumConstant.US_PLAY), null);
+    expect(s.headIcon._url).toBe(Common.defaultBoyURL);
+    s.setPlayer(user(EnumConstant.US_PLAY, "http://x/h.png"), null);
+    expect(s.headIcon._url).toBe("http://x/h.png");
+    s.setPlayer(null, null);
+    expect(st.isShown(s.head)).toBe(false);
+  });
+
+  it.each([
+    { maiZhuang: true, piao: null, shown: ["imgMaiZhuang"] },
+    { maiZhuang: false, piao: null, shown: [] },
+    { maiZhuang: null, piao: 2, shown: ["imgPiao2"] },
+    { maiZhuang: null, piao: 0, shown: ["imgPiao0"] },
+    { maiZhuang: null, piao: null, shown: [] },
+  ])("raise marks: buy $maiZhuang, float $piao", ({ maiZhuang, piao, shown }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(2));
+    s.setPlayer(user(EnumConstant.US_PLAY), null);
+    s.showRaise(maiZhuang, piao);
+    expect([s.imgMaiZhuang, ...s.imgPiao].filter((i) => st!.isShown(i)).map((i) => i.name)).toEqual(shown);
+  });
+
+  it("turns each claimed meld's arrow to its giver's side; a concealed gang has none", () => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(0));
+    const dirOf = (c: number) => c; // chair = screen direction here
+    s.showMelds(
+      [
+        { cbWeaveKind: C.WIK_PENG, cbCenterCard: 0x15, cbPublicCard: true, wProvideUser: 1, operateUser: 0 },
+        { cbWeaveKind: C.WIK_LEFT, cbCenterCard: 0x21, cbPublicCard: true, wProvideUser: 3, operateUser: 0 },
+        { cbWeaveKind: C.WIK_GANG, cbCenterCard: 0x29, cbPublicCard: false, wProvideUser: 0, operateUser: 0 },
+        { cbWeaveKind: C.WIK_GANG, cbCenterCard: 0x31, cbPublicCard: true, wProvideUser: 2, operateUser: 0 },
+      ],
+      0,
+      dirOf,
+    );
+    const arrows = descendants(s).filter((o) => o.name.startsWith("meldArrow"));
+    expect(arrows.map((a) => [a.name, a.rotation])).toEqual([
+      ["meldArrow1", 270],
+      ["meldArrow3", 90],
+      ["meldArrow2", 0],
+    ]);
+  });
+
+  it("lays the hand open at the round's end, the winning tile apart", () => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(3));
+    s.showMelds([], 13, undefined, { tiles: [0x19, 0x11, 0x12, 0x13, 0x19], win: 0x12 });
+    const faces = st.findAll<TileView>("overCard").map((v) => v.value);
+    const win = st.findAll<TileView>("winCard")[0]!;
+    expect([faces, win.value]).toEqual([[0x11, 0x13, 0x19, 0x19], 0x12]);
+    expect(win.x).toBeGreaterThan(Math.max(...st.findAll<TileView>("overCard").map((v) => v.x)) + TILE_W * 0.4);
+  });
+});
