@@ -70,7 +70,7 @@ describe("Wuxi table seats", () => {
     }
     expect(words.filter((w) => w === C.WIK_ZI_MO || w === C.WIK_CHI_HU)).toEqual(end.bIsLiuJu ? [] : [end.isZiMo ? C.WIK_ZI_MO : C.WIK_CHI_HU]);
     // the next round starts with the own hand back and nothing laid open
-    await playUntil(tb, played, () => !!shownButton(tb, "btnContinue") || sc.totalLayer.visible, "the round's result");
+    await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn") || sc.totalLayer.visible, "the round's result");
   }, 90000);
 
   it("moves the own hand 70 right after the own peng and slides it back on the own next discard", async () => {
