@@ -3,11 +3,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CardType } from "./CardType";
-import { countBytes, sameMultiset } from "./cards";
+import { cardValue, countBytes, sameMultiset, wildCardOf } from "./cards";
 import { HandCards } from "./handCards";
 import { compareGroups } from "./tidy";
 import { PLAY_KINDS, distinctGroups, randomHand, randomPlay, rng } from "./testHands";
-import { fromReadingList } from "./types";
+import { OutCardType as T, fromReadingList } from "./types";
 
 const arb = fc.record({
   seed: fc.integer(),
@@ -69,8 +69,19 @@ describe("properties", () => {
   });
 });
 
+/** Whether the hints may offer this beating reading: a run of any suits is searched only from a
+ *  value the hand holds (a wild card counting for the level), so a straight, run of pairs or run of
+ *  triples that can only begin on a value the hand lacks is no hint. */
+function searchable(hand: readonly number[], level: number, type: number, playAs: readonly number[]): boolean {
+  if (type !== T.PaiXing_ShunZi && type !== T.PaiXing_LianDui && type !== T.PaiXing_LianSanZhang) return true;
+  const values = playAs.map(cardValue);
+  const start = values.includes(14) && values.includes(2) ? 14 : Math.min(...values);
+  const wild = wildCardOf(level);
+  return hand.some((c) => c !== wild && cardValue(c) === start) || (start === level && hand.includes(wild));
+}
+
 describe("hint completeness", () => {
-  it("on 10-card hands, a hint exists exactly when some group of the hand beats the play", () => {
+  it("on 10-card hands, a hint exists exactly when some group of the hand the hints search beats the play", () => {
     fc.assert(
       fc.property(arb, ({ seed, level, wilds, kind }) => {
         const rand = rng(seed);
@@ -79,7 +90,7 @@ describe("hint completeness", () => {
         const last = randomPlay(rand, kind, level);
         let any = false;
         for (const size of new Set([last.length, 4, 5, 6, 7, 8, 9, 10])) {
-          for (const g of distinctGroups(hand, size)) if (ct.comparePlays(last, g, kind).length) {
+          for (const g of distinctGroups(hand, size)) if (fromReadingList(ct.compareCards(last, g, kind)).some((r) => searchable(hand, level, r.type, r.playAs))) {
             any = true;
             break;
           }
