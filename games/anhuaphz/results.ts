@@ -7,7 +7,6 @@ import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import type { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
-import { Common } from "../../hall/platform/Common";
 import { TextButton } from "../common/smallui/app";
 import { playOnceGuarded } from "../common/smallui/app/tableEffects";
 import { Draggable } from "../common/smallui/Draggable";
@@ -356,7 +355,7 @@ export class GameOverLayer extends Draggable {
   private fillParts(v: RoundResultView, me: SelfInfo): void {
     this.lblName.text = me.nickName;
     this.imgBrokeSelf.visible = v.selfBroke;
-    this.head.setHeadData(me.szBlog || Common.defaultBoyURL, HEAD, HEAD);
+    this.head.setHeadOrDefault(me.szBlog, HEAD, HEAD);
     this.head.visible = true;
     const score = v.won ? this.lblWinScore : this.lblLoseScore;
     v.meldRows.forEach((m, i) => (m.paiYan ? this.huaInfo[i].showPaiYan(m.cards[0]) : this.huaInfo[i].showWeaveInfo(m)));
@@ -469,7 +468,7 @@ export class PlayerInfoInGameEndLayer extends UIBase {
   }
   showInfo(p: PlayerLine, headUrl: string): void {
     this.lblName.text = p.name;
-    this.head.setHeadData(headUrl || Common.defaultBoyURL, HEAD, HEAD);
+    this.head.setHeadOrDefault(headUrl, HEAD, HEAD);
     this.lblWinRoundCount.text = p.wins;
     this.lblLoseRoundCount.text = p.losses;
     this.lblWinScore.text = p.winScore ?? "";

@@ -5,7 +5,6 @@ import { Image, Label, Rect } from "../../engine/ui";
 import type { CardFlights } from "../common/flights/CardFlights";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../hall/net/NetConstant";
-import { Common } from "../../hall/platform/Common";
 import type { UserItem } from "../../hall/net/protocol";
 import { type BtnVoiceChat, ChatBubble, TextButton } from "../common/smallui/app";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
@@ -92,7 +91,7 @@ export class PlayerInfoInReadyLayer extends UIBase {
   showPlayerInfo(user: UserItem, canKick: boolean): void {
     this.data = user;
     // a player without a picture shows the hall's default head
-    this.head.setHeadData(user.szBlog || Common.defaultBoyURL, HEAD, HEAD);
+    this.head.setHeadOrDefault(user.szBlog, HEAD, HEAD);
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
     this.btnKickPlayer.visible = canKick;
     this.imgIconOffline.visible = user.cbUserStatus === EnumConstant.US_OFFLINE;

@@ -6,7 +6,6 @@ import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Label, Rect } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
-import { Common } from "../../hall/platform/Common";
 import type { UserItem } from "../../hall/net/protocol";
 import { TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
@@ -37,7 +36,7 @@ function headAt(box: Rect, head: LoadHead, parent: Container): void {
   parent.addChild(head);
 }
 function showHead(head: LoadHead, user: UserItem | null | undefined, size: number): void {
-  head.setHeadData(user?.szBlog || Common.defaultBoyURL, size, size);
+  head.setHeadOrDefault(user?.szBlog, size, size);
 }
 
 /** Arrows pointing at a screen direction (own, left, top, right). */

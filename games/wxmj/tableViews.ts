@@ -10,7 +10,6 @@ import { UIBase } from "../common/smallui/UIBase";
 import { Constants } from "./constants";
 import { meldTiles, type WeaveEntry } from "./DataManager";
 import { LoadHead } from "../../hall/media/AvatarLoader";
-import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { Util } from "../common/smallui/Util";
 
@@ -384,7 +383,7 @@ export class SeatArea extends Container {
     this.head.visible = !!user;
     this.nameLabel.text = user ? Util.cutString(user.nickName ?? "", 10) : "";
     this.scoreLabel.text = score === null ? "" : String(score);
-    if (user) this.headIcon.setHeadData(user.szBlog || Common.defaultBoyURL, HEAD, HEAD);
+    if (user) this.headIcon.setHeadOrDefault(user.szBlog, HEAD, HEAD);
     this.imgIconOffline.visible = user?.cbUserStatus === EnumConstant.US_OFFLINE;
     this.imgIconReady.visible = user?.cbUserStatus === EnumConstant.US_READY;
   }

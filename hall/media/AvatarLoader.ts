@@ -130,6 +130,15 @@ export class LoadHead extends Container {
     this.setHeadByUrl(url, width, height);
   }
 
+  /** A player's own picture, or the bundled default head when he has none (nothing fetched). */
+  setHeadOrDefault(url: string | null | undefined, width: number, height: number): void {
+    if (url && cleanAvatarUrl(url) !== "") this.setHeadData(url, width, height);
+    else {
+      this._url = "";
+      this.setHeadByRes(DEFAULT_HEAD, width, height);
+    }
+  }
+
   setHeadByRes(resourceKey: string, width = 0, height = 0): void {
     if (!this.loader) return;
     if (this._headKey === "url") this.loader.clear();

@@ -3,7 +3,6 @@
 // (picture, marks from the user record, raise marks, meld arrows, the hand laid open).
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
-import { Common } from "../../../hall/platform/Common";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
 import { HandCardListSelf, SeatArea, TILE_W, type TileView } from "../tableViews";
@@ -129,9 +128,10 @@ describe("seat panel", () => {
     st = createTestStage();
     const s = st.add(new SeatArea(0));
     s.setPlayer(user(EnumConstant.US_PLAY), null);
-    expect(s.headIcon._url).toBe(Common.defaultBoyURL);
+    // the bundled default head: nothing is fetched
+    expect([s.headIcon.headKey, s.headIcon._url]).toEqual(["res", ""]);
     s.setPlayer(user(EnumConstant.US_PLAY, "http://x/h.png"), null);
-    expect(s.headIcon._url).toBe("http://x/h.png");
+    expect([s.headIcon.headKey, s.headIcon._url]).toEqual(["url", "http://x/h.png"]);
     s.setPlayer(null, null);
     expect(st.isShown(s.head)).toBe(false);
   });
