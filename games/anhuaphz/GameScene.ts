@@ -197,8 +197,10 @@ export class GameScene extends UIBase {
     this.hand.x = 230;
     this.hand.y = 330;
     this.addChild(this.hand);
-    this.aniDragCardTips.x = 480;
+    // right of the centre, clear of the time-out tips and the own seat's effects
+    this.aniDragCardTips.x = 600;
     this.aniDragCardTips.y = LINE_Y - 10;
+    this.aniDragCardTips.scaleX = this.aniDragCardTips.scaleY = 0.8;
     this.addChild(this.aniDragCardTips);
     this.btnDismiss.x = 860;
     this.btnDismiss.y = 10;
