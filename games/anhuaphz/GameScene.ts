@@ -4,12 +4,15 @@
 // meld or win plays its effect. Each seat has its own clock, started by the server's wait records.
 // It listens only to the hub's signals and reads the state back; requests go through the protocol
 // object. While nobody acts only the running clock's text changes.
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
+import { Container } from "../../engine/display";
 import { Label, Rect } from "../../engine/ui";
 import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { addTableControl, removeTableControl, requestTable } from "../common/smallui/app/tableHelpers";
 import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
+import { BonesEffect } from "../common/shell/BonesEffect";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
 import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
@@ -30,6 +33,8 @@ import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardLi
 import type { WeaveItem } from "./weave";
 
 const LINE_Y = 320;
+/** The out-card line fades in and out in this time. */
+export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
 /** A new meld flies to the centre, stays, then flies to its seat's row. */
@@ -129,6 +134,10 @@ export class GameScene extends UIBase {
   private readonly undoFlights: () => void;
   /** by seat: self, left, right */
   readonly effects = [0, 1, 2].map((d) => new SeatEffect(`${K.RES_PREFIX}effect`, `aniOperateEffect${d}`));
+  /** the line a card is dragged past to be played: shown on the own turn only */
+  readonly imgOutCardDragLine = new Rect(960, 2, 0xffe08a);
+  /** the hint inviting the own player to drag a card out */
+  readonly aniDragCardTips = new DragCardTips();
   /** the card lying face up, whose it is and the panel it shows in */
   last: { chair: number; card: number; panel: CardShowOffPanel } | null = null;
   outs: number[][] = [[], [], []];
@@ -143,9 +152,9 @@ export class GameScene extends UIBase {
     this.width = 960;
     this.height = 540;
     this.addChild(new Rect(960, 540, 0x1d5634));
-    const line = new Rect(960, 2, 0xffe08a);
+    const line = this.imgOutCardDragLine;
     line.y = LINE_Y;
-    line.alpha = 0.3;
+    line.alpha = 0;
     line.name = "imgOutCardDragLine";
     this.addChild(line);
     for (const [l, x, y, size] of [[this.roundLabel, 400, 20, 18], [this.leftLabel, 400, 46, 18]] as const) {
@@ -188,6 +197,11 @@ export class GameScene extends UIBase {
     this.hand.x = 230;
     this.hand.y = 330;
     this.addChild(this.hand);
+    // right of the centre, clear of the time-out tips and the own seat's effects
+    this.aniDragCardTips.x = 600;
+    this.aniDragCardTips.y = LINE_Y - 10;
+    this.aniDragCardTips.scaleX = this.aniDragCardTips.scaleY = 0.8;
+    this.addChild(this.aniDragCardTips);
     this.btnDismiss.x = 860;
     this.btnDismiss.y = 10;
     this.btnDismiss.onTap(() => this.app.disTable());
@@ -309,7 +323,10 @@ export class GameScene extends UIBase {
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
     on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
-    on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => this.pointTo(r.cbChairID));
+    on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
+      this.pointTo(r.cbChairID);
+      this.showOwnTurn(r.cbChairID === this.dm.meChair);
+    });
     on("onSUB_S_WAIT_TIME", (r: P.CMD_S_WAIT_TIME) => this.onWaitTime(r.cbChairID, r.cbTimes));
     on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
     on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
@@ -488,6 +505,8 @@ export class GameScene extends UIBase {
     if (played && chair === this.dm.meChair) {
       this.hand.removeCard(card);
       this.hand.releasedAt = null;
+      this.aniDragCardTips.hide();
+      this.fadeLine(0);
     }
     const u = this.dm.userList[chair];
     this.app.soundManager.outCard(u ? u.cbGender : null, card);
@@ -683,7 +702,19 @@ export class GameScene extends UIBase {
       this.startClock(0, TURN_SECONDS);
     }
     this.pointTo(this.round.currentOutUser);
+    if (this.round.currentOutUser === this.dm.meChair) this.showOwnTurn(true);
     this.refreshSeats();
+  }
+
+  /** The own turn shows the out-card line and plays the drag hint; another's hides the line. */
+  private showOwnTurn(own: boolean): void {
+    if (own) this.aniDragCardTips.play();
+    this.fadeLine(own ? 1 : 0);
+  }
+
+  private fadeLine(alpha: number): void {
+    Tween.removeTweens(this.imgOutCardDragLine);
+    Tween.get(this.imgOutCardDragLine).to({ alpha }, LINE_FADE_MS);
   }
 
   private clearTable(): void {
@@ -691,6 +722,9 @@ export class GameScene extends UIBase {
     this.flights.finish();
     for (const e of this.effects) e.clear();
     this.hand.reset();
+    this.aniDragCardTips.hide();
+    Tween.removeTweens(this.imgOutCardDragLine);
+    this.imgOutCardDragLine.alpha = 0;
     this.outs = [[], [], []];
     this.hideShowOffPanels();
     this.imgTimeOutTips.visible = false;
@@ -725,6 +759,8 @@ export class GameScene extends UIBase {
     removeTableControl(this, this.app);
     this.undoFlights();
     for (const e of this.effects) e.dispose();
+    this.aniDragCardTips.dispose();
+    Tween.removeTweens(this.imgOutCardDragLine);
     this.hand.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
@@ -733,5 +769,35 @@ export class GameScene extends UIBase {
     this.gameEndLayer.destroy();
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
+  }
+}
+
+/** The drag hint: its animation played with the repeats it has by default; it takes no touches. */
+export class DragCardTips extends Container {
+  readonly fx = new BonesEffect(`${K.RES_PREFIX}effect`, EFFECT_KEY_SCHEMES.files);
+  constructor() {
+    super();
+    this.name = "aniDragCardTips";
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.visible = false;
+    this.addChild(this.fx);
+  }
+  /** The animation now up, or null while hidden. */
+  get current(): string | null {
+    return this.visible ? this.fx.current : null;
+  }
+  play(): void {
+    this.visible = true;
+    this.fx.play("dragTips", -1);
+  }
+  hide(): void {
+    this.visible = false;
+    this.fx.stop();
+  }
+  dispose(): void {
+    this.hide();
+    this.fx.dispose();
+    this.removeFromParent();
   }
 }

@@ -314,3 +314,23 @@ export function hourglassPicture(w = 44, h = 64): Canvas {
   g.fill();
   return c;
 }
+
+/** A fat arrow pointing up, for a hint to drag something upwards. */
+export function arrowUpPicture(colour = "#ffe08a", w = 56, h = 72): Canvas {
+  const { c, g } = canvas(w, h);
+  g.beginPath();
+  g.moveTo(w / 2, 2);
+  g.lineTo(w - 2, h * 0.45);
+  g.lineTo(w * 0.68, h * 0.45);
+  g.lineTo(w * 0.68, h - 2);
+  g.lineTo(w * 0.32, h - 2);
+  g.lineTo(w * 0.32, h * 0.45);
+  g.lineTo(2, h * 0.45);
+  g.closePath();
+  g.fillStyle = vgrad(g, 2, h - 2, [[0, "#fffbe0"], [1, colour]]);
+  g.fill();
+  g.strokeStyle = "#5a2a06";
+  g.lineWidth = 3;
+  g.stroke();
+  return c;
+}

@@ -9,12 +9,14 @@
 //   with a word: shunzi, liandui), emoji (a face that bobs), match (a searching magnifier),
 //   hourglass (a turn timer that sways and turns over), shine (a ring and sparks behind a badge),
 //   buttonIn (a button's face bounces in with a burst) and buttonLoop (the face breathes, then a
-//   light sweeps across it, drawn as frames of the face with the light at its places).
+//   light sweeps across it, drawn as frames of the face with the light at its places) and dragUp
+//   (a card rises with an arrow above it and fades: a hint to drag a card up; 3 times by default).
 // `writeEffect` puts one effect into a resource configuration under either key scheme the games
 // use; run this file to write the standard set into resource/effects/ with its own configuration.
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
+  arrowUpPicture,
   badgePicture,
   bombPicture,
   cardBackPicture,
@@ -37,7 +39,7 @@ import {
 import { setupFonts, type Canvas } from "./canvas";
 import { packSheet, ResConfig, writeRaw, type Picture } from "./output";
 
-export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match" | "hourglass" | "shine" | "buttonIn" | "buttonLoop";
+export type EffectKind = "badge" | "win" | "bomb" | "plane" | "rocket" | "spring" | "deal" | "vs" | "straight" | "emoji" | "match" | "hourglass" | "shine" | "buttonIn" | "buttonLoop" | "dragUp";
 
 export interface EffectAnimation {
   /** The animation's name in the file ("1", "play", "peng"...). */
@@ -283,6 +285,18 @@ function match(r: Rig, p: string, a: EffectAnimation): void {
   r.show(w, 0, null, [{ t: 0, alpha: 1 }, { t: 24, alpha: 0.5 }, { t: 48, alpha: 1 }]);
 }
 
+function dragUp(r: Rig, p: string, a: EffectAnimation): void {
+  const card = r.part(`${p}_card`, r.picture("dragCard", () => cardBackPicture(44, 62)));
+  const arrow = r.part(`${p}_arrow`, r.picture(`${p}_arrow`, () => arrowUpPicture(a.colour)), { y: -70 });
+  r.begin(a.name, 24, a.playTimes ?? 3);
+  const rise: Key[] = [{ t: 0, y: 40, ease: "out" }, { t: 18, y: -40 }, { t: 24, y: -40 }];
+  r.move(card, rise);
+  r.move(arrow, rise);
+  const fade: Key[] = [{ t: 0, alpha: 0 }, { t: 4, alpha: 1 }, { t: 16, alpha: 1 }, { t: 24, alpha: 0 }];
+  r.show(card, 0, null, fade);
+  r.show(arrow, 0, null, fade);
+}
+
 function hourglass(r: Rig, p: string, a: EffectAnimation): void {
   const h = r.part(`${p}_glass`, r.picture("hourglass", () => hourglassPicture()));
   r.begin(a.name, 36, a.playTimes ?? 0);
@@ -346,7 +360,7 @@ function buttonLoop(r: Rig, p: string, a: EffectAnimation): void {
   glints.forEach((g, k) => r.show(g, 26 + k * 2, 28 + k * 2));
 }
 
-const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match, hourglass, shine, buttonIn, buttonLoop };
+const KINDS: Record<EffectKind, (r: Rig, prefix: string, a: EffectAnimation) => void> = { badge, win, bomb, plane, rocket, spring, deal, vs, straight, emoji, match, hourglass, shine, buttonIn, buttonLoop, dragUp };
 
 /** The skeleton file and atlas pictures of one effect. */
 export function buildEffect(def: EffectDef): { skeleton: unknown; parts: Picture[] } {

@@ -86,6 +86,8 @@ export const PHZ_EFFECT: EffectDef = {
     { name: "1_huo", kind: "win", label: "火胡" },
     { name: "2_zimo", kind: "win", label: "自摸" },
     { name: "2_hu", kind: "win", label: "胡" },
+    // the own turn: a card rises past the out-card line
+    { name: "dragTips", kind: "dragUp" },
   ],
 };
 
