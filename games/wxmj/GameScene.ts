@@ -1,7 +1,7 @@
 // The Wuxi table scene: the seats, the own hand, the panels, and the turn pointer with its clock.
 // It listens only to the hub's signals and reads the state back from the store; the requests go
 // through the protocol object. The clock is the only thing an idle table repaints.
-import { clearTimeout, setTimeout } from "../../engine/core";
+import { clearTimeout, setTimeout, Tween } from "../../engine/core";
 import { Image, Rect } from "../../engine/ui";
 import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
@@ -53,6 +53,9 @@ export function operateEffect(code: number): string | null {
   return null;
 }
 
+/** The own hand's x with no melds before it. */
+const OWN_HAND_X = 130;
+
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new SeatArea(d));
   readonly hand: HandCardListSelf;
@@ -97,7 +100,7 @@ export class GameScene extends UIBase {
     this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
     this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
-    this.hand.x = this.hand.homeX = 130;
+    this.hand.x = this.hand.homeX = OWN_HAND_X;
     this.hand.y = 430;
     this.addChild(this.hand);
     this.tingPanel = new ShowTingProbablyCardPanel({
@@ -476,7 +479,15 @@ export class GameScene extends UIBase {
     const d = this.dm;
     this.hand.placeCards(d.selfCardsOnHand, drawn);
     if (d.tingCardSelected) for (const v of this.hand.all) v.grey = true;
-    this.seats[0].showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
+    const seat = this.seats[0];
+    seat.showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
+    // the hand stands right of the own melds, never over them
+    const end = seat.meldsEnd ? seat.x + seat.meldLayer.x + seat.meldsEnd + 6 : 0;
+    this.hand.homeX = Math.max(OWN_HAND_X, Math.ceil(end));
+    if (this.hand.x < this.hand.homeX) {
+      Tween.removeTweens(this.hand);
+      this.hand.x = this.hand.homeX;
+    }
   }
 
   private onDeal(r: P.CMD_S_START_SEND_CARD): void {
@@ -488,6 +499,7 @@ export class GameScene extends UIBase {
     this.hidden = [13, 13, 13, 13];
     this.hidden[r.wBankerUser] = 14;
     this.app.soundManager.dealCardCompleted();
+    this.hand.homeX = OWN_HAND_X;
     this.hand.reset();
     this.hand.visible = true;
     this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
@@ -724,6 +736,7 @@ export class GameScene extends UIBase {
       if (c !== me) this.seats[this.dir(c)].showMelds(melds, this.hidden[c], this.dirOf);
     }
     const drawn = r.wCurrentUser === me ? r.cbSendCardData || r.cbCardData[r.cbCardData.length - 1] : 0;
+    this.hand.homeX = OWN_HAND_X;
     this.hand.reset();
     this.hand.visible = true;
     this.showOwnHand(drawn);
@@ -749,6 +762,7 @@ export class GameScene extends UIBase {
     this.social.resetRound();
     this.flights.finish();
     for (const e of this.aniOperate) e.clear();
+    this.hand.homeX = OWN_HAND_X;
     this.hand.reset();
     this.hand.visible = true;
     this.showLastDiscard(-1, 0);

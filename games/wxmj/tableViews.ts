@@ -281,7 +281,7 @@ export class HandCardListSelf extends UIBase {
 const SEAT_LAYOUT = [
   { head: [14, 376], discards: [300, 300], melds: [8, 460], cols: 12, last: [650, 318] },
   { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
-  { head: [630, 14], discards: [300, 100], melds: [420, 14], cols: 12, last: [236, 30] },
+  { head: [630, 14], discards: [300, 100], melds: [350, 14], cols: 12, last: [236, 30] },
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
@@ -302,6 +302,8 @@ export class SeatArea extends Container {
   readonly imgPiao = [0, 1, 2, 3].map((n) => new Image(`wxmj_imgPiao${n}_png`));
   readonly discardLayer = new Container();
   readonly meldLayer = new Container();
+  /** Where the last meld ends in the meld row (0 without melds). */
+  meldsEnd = 0;
   /** the seat's latest discard, enlarged */
   readonly outCardDisplay = new Container();
   readonly turnMark = new Rect(134, 4, 0xffd34d);
@@ -429,6 +431,7 @@ export class SeatArea extends Container {
     this.meldLayer.removeChildren();
     const s = this.dir === 0 ? 0.45 : 0.4;
     let x = 0;
+    this.meldsEnd = 0;
     for (const m of melds) {
       const tiles = meldTiles(m.cbWeaveKind, m.cbCenterCard);
       const start = x;
@@ -439,6 +442,7 @@ export class SeatArea extends Container {
         x += TILE_W * s;
       });
       if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.meldLayer.addChild(meldArrow(dirOf(m.wProvideUser), (start + x) / 2, -6));
+      this.meldsEnd = x;
       x += 8;
     }
     if (open) {

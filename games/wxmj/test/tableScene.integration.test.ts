@@ -97,6 +97,18 @@ describe("Wuxi table seats", () => {
     expect(sc.hand.x).toBeGreaterThan(home);
     tb.stage.advance(400);
     expect(sc.hand.x).toBe(home);
+    // with three melds the hand stands right of them, and slides back no further than that
+    const peng = (t: number) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: t, cbPublicCard: true, wProvideUser: other, operateUser: me });
+    d.weaveHistory[me] = [peng(0x11), peng(0x12), peng(0x13)];
+    hub.dispatch("onSUB_S_OPERATE_RESULT", { ...result, cbOperateCard: 0x13 }, [0x13, 0x13]);
+    const seat = sc.seats[0];
+    const meldEnd = seat.x + seat.meldLayer.x + seat.meldsEnd;
+    expect(meldEnd).toBeGreaterThan(home + 70);
+    expect(sc.hand.x).toBeGreaterThanOrEqual(meldEnd);
+    hub.dispatch("onSUB_S_OUT_CARD", { wOutCardUser: me, cbOutCardData: d.selfCardsOnHand[1] });
+    tb.stage.advance(600);
+    expect(sc.hand.x).toBe(sc.hand.homeX);
+    expect(sc.hand.homeX).toBeGreaterThanOrEqual(meldEnd);
   }, 60000);
 
   it("in a match room shows the seats' diamond totals and the dismiss button leaves, asks or does nothing by the table's state", async () => {
