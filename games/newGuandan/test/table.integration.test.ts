@@ -45,9 +45,14 @@ describe("guandan on the table harness", () => {
     const sc = scene(tb)!;
     let results = 0;
     let tributePanels = 0;
-    // the skeletal effects on the stage at the start of each deal: they end and leave, so they do
-    // not pile up deal by deal
-    const effects = (o: DisplayObject): number => (o instanceof ArmatureDisplay ? 1 : 0) + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => effects(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
+    // the skeletal effects left on the stage once a deal's first seconds have run: the effects end
+    // and leave, so they do not pile up deal by deal (the last bombs of a deal may still be playing
+    // when the next one is dealt, so the clock runs past them first)
+    const count = (o: DisplayObject): number => (o instanceof ArmatureDisplay ? 1 : 0) + (o instanceof Container ? Array.from({ length: o.numChildren }, (_, i) => count(o.getChildAt(i)!)).reduce((a, b) => a + b, 0) : 0);
+    const effects = (o: DisplayObject): number => {
+      for (let ms = 0; ms < 4000; ms += 16) tb.stage.advance(16);
+      return count(o);
+    };
     const atDeal = [effects(tb.stage.stage)];
     while (!sc.totalJiesuan) {
       await playUntil(tb, seen, () => {
