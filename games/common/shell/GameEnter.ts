@@ -5,7 +5,7 @@
 import { Event, log } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { StageScaleMode } from "../../../engine/stage/StageScaleMode";
-import { Image } from "../../../engine/ui";
+import { Image, Rect } from "../../../engine/ui";
 import { Common } from "../../../hall/platform/Common";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { GameMainView } from "./GameMainView";
@@ -27,8 +27,14 @@ interface ChannelAnswer {
   channel?: { KindID?: unknown; ip?: unknown; port?: unknown };
 }
 
+/** The colour beside the design where the window is wider or taller than it. */
+export const BAND_COLOR = 0x000000;
+
 export class ShellGameEnter extends Container {
   private back: Image | null = null;
+  /** Dark under the whole stage: the hall layer stays on the root for a while after the start, and
+   *  must not show beside the design meanwhile. It takes no touches. */
+  readonly bands = new Rect(STAGE_W, STAGE_H, BAND_COLOR);
   loading: LoadingUI | null = null;
   mainView: GameMainView | null = null;
   readonly topLayer = new Container();
@@ -41,6 +47,9 @@ export class ShellGameEnter extends Container {
     // The entry object is the game's root in design points. Its top layer stays its topmost child
     // and lets touches through: the message box and the other overlays add themselves there, so
     // they stay above the loading view and the main view that come later.
+    this.bands.name = "bands";
+    this.bands.touchEnabled = false;
+    this.addChild(this.bands);
     this.topLayer.name = "topLayer";
     this.topLayer.touchEnabled = false;
     this.addChild(this.topLayer);
@@ -75,12 +84,26 @@ export class ShellGameEnter extends Container {
     if (st && (st.scaleMode !== StageScaleMode.NO_SCALE || Math.round(l.clientWidth) !== Math.round(st.stageWidth))) {
       this.scaleX = this.scaleY = 1;
       this.x = this.y = 0;
-      return;
+    } else {
+      this.scaleX = l.scaleX;
+      this.scaleY = l.scaleY;
+      this.x = l.px * l.scaleX;
+      this.y = l.py * l.scaleY;
     }
-    this.scaleX = l.scaleX;
-    this.scaleY = l.scaleY;
-    this.x = l.px * l.scaleX;
-    this.y = l.py * l.scaleY;
+    this.coverStage();
+  }
+
+  /** The bands reach every edge of the stage, in the entry's own points. */
+  private coverStage(): void {
+    const st = this.stage;
+    if (!st) return;
+    const b = this.bands;
+    const from = this.globalToLocal(0, 0);
+    const to = this.globalToLocal(st.stageWidth, st.stageHeight);
+    b.x = Math.min(0, from.x);
+    b.y = Math.min(0, from.y);
+    b.width = Math.max(STAGE_W, to.x) - b.x;
+    b.height = Math.max(STAGE_H, to.y) - b.y;
   }
 
   startYZGame(rule = ""): void {
@@ -156,7 +179,7 @@ export class ShellGameEnter extends Container {
     img.source = this.game.loadingBack;
     img.name = "loadingBack";
     this.back = img;
-    this.addChildAt(img, 0);
+    this.addChildAt(img, this.getChildIndex(this.bands) + 1);
   }
 
   private removeBack(): void {
