@@ -91,7 +91,7 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       await pressUntil(page, back.name, async () => (await hallView(page)) === "mainView", 1, 60000);
       await shot(page, "phz-back-main");
       // a second room of two rounds by stand-ins in the tester's name: its second round replayed
-      await replayLaterRound(page, server.games.get(38)!, tester, "js:2;", hand, "phz");
+      await replayLaterRound(page, server.games.get(38)!, tester, "js:2;", hand, "phz", undefined, { atRest: true });
       expect(seen.plays).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } catch (e) {

@@ -58,7 +58,8 @@ interface ReplayGames {
 /**
  * A second room of two rounds played by stand-ins in the tester's name, then from the main screen the
  * play records, the room's second round replayed to its end and back to the records. `hand` finds the
- * replayed hand's cards on screen; `playMs` bounds the stepping of a long round to its end.
+ * replayed hand's cards on screen; `playMs` bounds the stepping of a long round to its end. With
+ * `atRest` the replay's shot waits for the dealt hand to land instead of a fixed time.
  */
 export async function replayLaterRound(
   page: Page,
@@ -68,6 +69,7 @@ export async function replayLaterRound(
   hand: () => Promise<ShownPart[]>,
   shotPrefix: string,
   playMs = 90000,
+  { atRest = false }: { atRest?: boolean } = {},
 ): Promise<void> {
   const me = { id: tester.userId, nickname: tester.nickName, faceUrl: "", gender: 0 };
   const room = games.bots.createRoom(rule, me)!;
@@ -98,7 +100,8 @@ export async function replayLaterRound(
     await tapPart(page, stepBtn);
     return false;
   }, 60000);
-  await page.waitForTimeout(1500);
+  if (atRest) await handAtRest(hand);
+  else await page.waitForTimeout(1500);
   await shot(page, `${shotPrefix}-replay-round2`);
   await waitFor("the replay played", async () => {
     const [at, total] = (await progress()).split("/").map(Number);
@@ -110,6 +113,29 @@ export async function replayLaterRound(
   await shot(page, `${shotPrefix}-replay-round2-end`);
   await tapPart(page, (await waitFor("the back button", async () => (await byY("returnBtn"))[0]))!);
   await waitFor("the record screen again", async () => (await shownParts(page, "videoGroup")).length > 0 && (await shownParts(page, "returnBtn")).length === 0, 30000);
+}
+
+/** The hand's boxes as one text, in a stable order. */
+const handBoxes = async (hand: () => Promise<ShownPart[]>): Promise<string> =>
+  (await hand()).map((c) => `${c.path}@${Math.round(c.x)},${Math.round(c.y)},${Math.round(c.w)},${Math.round(c.h)}`).sort().join(";");
+
+/**
+ * Waits until the hand's cards have stood still for a whole second. A deal pauses for up to half a
+ * second between its moves (the cards fading in, the arrangement, the recentring), so a shorter
+ * stillness can still be one of those pauses.
+ */
+export async function handAtRest(hand: () => Promise<ShownPart[]>, stillMs = 1000, ms = 20000): Promise<void> {
+  let last = "";
+  let since = Date.now();
+  await waitFor("the hand at rest", async () => {
+    const now = await handBoxes(hand);
+    if (now !== last || !now) {
+      last = now;
+      since = Date.now();
+      return false;
+    }
+    return Date.now() - since >= stillMs;
+  }, ms);
 }
 
 /**
