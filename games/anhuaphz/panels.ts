@@ -4,6 +4,7 @@ import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
 import { ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { box, label } from "../common/smallui/shapes";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
@@ -11,22 +12,7 @@ import { SeatHead } from "./seatMarks";
 import { CardRow } from "./views";
 import type { WeaveItem } from "./weave";
 
-export const label = (parent: UIBase, x: number, y: number, size = 20, color = 0xffffff): Label => {
-  const l = new Label();
-  l.x = x;
-  l.y = y;
-  l.size = size;
-  l.textColor = color;
-  parent.addChild(l);
-  return l;
-};
-
-function backdrop(p: UIBase, w: number, h: number, alpha = 0.85): void {
-  const r = new Rect(w, h, 0x102a1e);
-  r.alpha = alpha;
-  r.ellipseWidth = 18;
-  p.addChild(r);
-}
+const backdrop = (p: UIBase, w: number, h: number, alpha = 0.85): Rect => box(w, h, 0x102a1e, { parent: p, alpha, ellipseWidth: 18 });
 
 /** One seat of the waiting room: the head, the name, the ready and offline marks, and the creator's kick button. */
 export class PlayerInfoInReadyLayer extends UIBase {
@@ -39,17 +25,13 @@ export class PlayerInfoInReadyLayer extends UIBase {
   constructor(readonly index: number) {
     super();
     this.name = `playerInfo${index}`;
-    const bg = new Rect(116, 64, 0x0b3d2e);
-    bg.ellipseWidth = 12;
-    this.addChild(bg);
+    box(116, 64, 0x0b3d2e, { parent: this, ellipseWidth: 12 });
     this.avatar.x = 6;
     this.avatar.y = 4;
     this.addChild(this.avatar);
-    this.lblName = label(this, 46, 12, 16);
-    this.imgIconReady = label(this, 8, 44, 16, 0x7fe08a);
-    this.imgIconReady.text = "已准备";
-    this.imgIconOffline = label(this, 64, 44, 16, 0xb0b0b0);
-    this.imgIconOffline.text = "离线";
+    this.lblName = label(46, 12, 16, 0xffffff, { parent: this });
+    this.imgIconReady = label(8, 44, 16, 0x7fe08a, { parent: this, text: "已准备" });
+    this.imgIconOffline = label(64, 44, 16, 0xb0b0b0, { parent: this, text: "离线" });
     this.btnKickPlayer.x = 26;
     this.btnKickPlayer.y = 68;
     this.addChild(this.btnKickPlayer);
@@ -101,7 +83,7 @@ export class ReadyLayer extends UIBase {
     this.x = 280;
     this.y = 150;
     backdrop(this, 400, 220);
-    this.info = label(this, 20, 16, 22, 0xffe08a);
+    this.info = label(20, 16, 22, 0xffe08a, { parent: this });
     this.seats.forEach((s, i) => {
       s.x = READY_SEATS[i][0];
       s.y = READY_SEATS[i][1];
@@ -135,7 +117,7 @@ export class ReadyLayer extends UIBase {
     this.btnBack.visible = this.btnCreateTable.visible = false;
     this.addChild(this.btnBack);
     this.addChild(this.btnCreateTable);
-    this.imgGaming = label(this, 0, 134, 20, 0xff9a6a);
+    this.imgGaming = label(0, 134, 20, 0xff9a6a, { parent: this });
     this.imgGaming.width = 400;
     this.imgGaming.textAlign = "center";
     this.imgGaming.name = "imgGaming";
@@ -172,8 +154,8 @@ export class RulePanel extends UIBase {
     this.x = 280;
     this.y = 110;
     backdrop(this, 400, 150, 0.92);
-    label(this, 20, 14, 22, 0xffe08a).text = "房间规则";
-    this.text = label(this, 20, 52, 18);
+    label(20, 14, 22, 0xffe08a, { parent: this }).text = "房间规则";
+    this.text = label(20, 52, 18, 0xffffff, { parent: this });
     this.text.width = 360;
     this.text.wordWrap = true;
     this.visible = false;
@@ -220,7 +202,7 @@ export class ChiBiPanel extends UIBase {
     this.y = 170;
     this.visible = false;
     backdrop(this, 600, 130);
-    this.title = label(this, 16, 8, 18, 0xffe08a);
+    this.title = label(16, 8, 18, 0xffe08a, { parent: this });
     for (let i = 0; i < 6; i++) {
       const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 90, 80);
       b.label.visible = false;

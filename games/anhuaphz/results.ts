@@ -10,6 +10,7 @@ import { LoadHead } from "../../hall/media/AvatarLoader";
 import { TextButton } from "../common/smallui/app";
 import { playOnceGuarded } from "../common/smallui/app/tableEffects";
 import { Draggable } from "../common/smallui/Draggable";
+import { box, label, mask, picture } from "../common/smallui/shapes";
 import { UIBase } from "../common/smallui/UIBase";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { Constants as K } from "./constants";
@@ -17,7 +18,6 @@ import type { BigWinnerExtra, MeldRow, PlayerLine, RoundResultView } from "./res
 import { ROUND_ROWS, BIG_WINNER_ROWS } from "./resultModel";
 import type { KindRow } from "./scoring";
 import { CardView } from "./views";
-import { label as addLabel } from "./panels";
 
 const P = K.RES_PREFIX;
 const STAGE_W = 960;
@@ -25,24 +25,6 @@ const STAGE_H = 540;
 const HEAD = 56;
 const YELLOW = 0xffff00;
 const WHITE = 0xffffff;
-
-const label = (parent: UIBase, name: string, x: number, y: number, size = 20, color = WHITE): Label => {
-  const l = addLabel(parent, x, y, size, color);
-  l.name = name;
-  return l;
-};
-
-const picture = (parent: UIBase, name: string, source: string, x: number, y: number, w: number, h: number): Image => {
-  const i = new Image();
-  i.name = name;
-  i.source = source;
-  i.x = x;
-  i.y = y;
-  i.width = w;
-  i.height = h;
-  parent.addChild(i);
-  return i;
-};
 
 const group = (parent: UIBase, name: string, x: number, y: number): UIBase => {
   const g = new UIBase();
@@ -73,8 +55,8 @@ export class ResultItem extends UIBase {
   constructor(name: string, w = 200) {
     super();
     this.name = name;
-    this.lblName = label(this, "lblName", 0, 0, 20, 0xffe08a);
-    this.lblBeiShu = label(this, "lblBeiShu", w - 60, 0, 20, WHITE);
+    this.lblName = label(0, 0, 20, 0xffe08a, { parent: this, name: "lblName" });
+    this.lblBeiShu = label(w - 60, 0, 20, WHITE, { parent: this, name: "lblBeiShu" });
     this.lblBeiShu.width = 60;
     this.lblBeiShu.textAlign = "right";
     this.height = 26;
@@ -96,7 +78,7 @@ export class HuaInfo extends UIBase {
   constructor(name: string) {
     super();
     this.name = name;
-    this.lblXi = label(this, "lblXi", 0, 0, 18, 0xffe08a);
+    this.lblXi = label(0, 0, 18, 0xffe08a, { parent: this, name: "lblXi" });
     this.lblXi.width = 28;
     this.lblXi.textAlign = "center";
     this.cardGroup.name = "cardGroup";
@@ -108,8 +90,8 @@ export class HuaInfo extends UIBase {
       this.cardGroup.addChild(s);
     });
     this.addChild(this.cardGroup);
-    this.imgOperateName = picture(this, "imgOperateName", "", 0, 168, 30, 30);
-    this.imgTimes = picture(this, "imgTimes", "", 28, 174, 36, 19);
+    this.imgOperateName = picture("", { parent: this, name: "imgOperateName", x: 0, y: 168, width: 30, height: 30 });
+    this.imgTimes = picture("", { parent: this, name: "imgTimes", x: 28, y: 174, width: 36, height: 19 });
     this.width = HuaInfo.WIDTH;
     this.height = 200;
   }
@@ -189,7 +171,7 @@ export class GameOverLayer extends Draggable {
   static readonly X = 130;
   static readonly Y = 40;
   static readonly SLIDE_BACK_MS = 300;
-  readonly imgMask = new Rect(STAGE_W, STAGE_H, 0x000000);
+  readonly imgMask = mask(STAGE_W, STAGE_H, 1, { name: "mask", x: -GameOverLayer.X, y: -GameOverLayer.Y });
   readonly aniLiuJu = new ResultAni("aniLiuJu", "liuju", 350, 200);
   readonly aniWinBG = new ResultAni("aniWinBG", "winBG", 350, 40);
   readonly aniLoseBG = new ResultAni("aniLoseBG", "loseBG", 350, 40);
@@ -228,17 +210,8 @@ export class GameOverLayer extends Draggable {
     this.x = GameOverLayer.X;
     this.y = GameOverLayer.Y;
     this.visible = false;
-    this.imgMask.name = "mask";
-    this.imgMask.x = -GameOverLayer.X;
-    this.imgMask.y = -GameOverLayer.Y;
-    this.imgMask.touchEnabled = true;
     this.addChild(this.imgMask);
-    const bg = new Rect(700, 460, 0x102a1e);
-    bg.alpha = 0.94;
-    bg.ellipseWidth = 18;
-    bg.strokeColor = 0xe8c879;
-    bg.strokeWeight = 2;
-    this.addChild(bg);
+    box(700, 460, 0x102a1e, { parent: this, alpha: 0.94, ellipseWidth: 18, strokeColor: 0xe8c879, strokeWeight: 2 });
     const b = this;
     this.huaInfo = Array.from({ length: ROUND_ROWS }, (_, i) => {
       const h = new HuaInfo(`huaInfo${i}`);
@@ -252,8 +225,8 @@ export class GameOverLayer extends Draggable {
     this.cardQianKun.touchEnabled = false;
     this.cardQianKun.scaleX = this.cardQianKun.scaleY = 0.6;
     this.groupQianKun.addChild(this.cardQianKun);
-    label(this.groupQianKun, "lblQianKun", -2, 64, 16, 0xffe08a).text = "乾坤";
-    this.imgQianKunX2 = picture(this.groupQianKun, "imgQianKunX2", `${P}imgQianKunX2_png`, 24, 18, 40, 25);
+    label(-2, 64, 16, 0xffe08a, { parent: this.groupQianKun, name: "lblQianKun" }).text = "乾坤";
+    this.imgQianKunX2 = picture(`${P}imgQianKunX2_png`, { parent: this.groupQianKun, name: "imgQianKunX2", x: 24, y: 18, width: 40, height: 25 });
     this.itemXI = new ResultItem("itemXI");
     this.itemXI.x = 540;
     this.itemXI.y = 80;
@@ -267,7 +240,7 @@ export class GameOverLayer extends Draggable {
     });
     this.itemXI.lblBeiShu.x = 80;
     this.groupLeftCard = group(b, "groupLeftCard", 24, 290);
-    label(this.groupLeftCard, "lblLeftCard", 0, 14, 18, 0xffe08a).text = "底牌";
+    label(0, 14, 18, 0xffe08a, { parent: this.groupLeftCard, name: "lblLeftCard" }).text = "底牌";
     this.leftCard = Array.from({ length: 19 }, (_, i) => {
       const c = new CardView(0, true);
       c.name = `leftCard${i}`;
@@ -278,8 +251,8 @@ export class GameOverLayer extends Draggable {
       return c;
     });
     this.groupTotalTimes = group(b, "groupTotalTimes", 440, 296);
-    label(this.groupTotalTimes, "lblTotalTimes", 0, 4, 22, 0xffe08a).text = "总倍数";
-    this.lblBeiShu = label(this.groupTotalTimes, "lblBeiShu", 76, 0, 30, YELLOW);
+    label(0, 4, 22, 0xffe08a, { parent: this.groupTotalTimes, name: "lblTotalTimes" }).text = "总倍数";
+    this.lblBeiShu = label(76, 0, 30, YELLOW, { parent: this.groupTotalTimes, name: "lblBeiShu" });
     this.groupSelfInfo = group(b, "groupSelfInfo", 24, 342);
     this.posHeadIcon.name = "posHeadIcon";
     this.posHeadIcon.ellipseWidth = 12;
@@ -287,20 +260,20 @@ export class GameOverLayer extends Draggable {
     this.posHeadIcon.strokeWeight = 2;
     this.groupSelfInfo.addChild(this.posHeadIcon);
     this.groupSelfInfo.addChild(this.head);
-    this.lblName = label(this.groupSelfInfo, "lblName", HEAD + 10, 2, 20);
-    this.lblWinScore = label(this.groupSelfInfo, "lblWinScore", HEAD + 10, 28, 24, YELLOW);
-    this.lblLoseScore = label(this.groupSelfInfo, "lblLoseScore", HEAD + 10, 28, 24, 0x9ad0ff);
-    this.imgBrokeSelf = picture(this.groupSelfInfo, "imgBrokeSelf", `${P}imgBroke_png`, HEAD + 110, 28, 52, 26);
+    this.lblName = label(HEAD + 10, 2, 20, WHITE, { parent: this.groupSelfInfo, name: "lblName" });
+    this.lblWinScore = label(HEAD + 10, 28, 24, YELLOW, { parent: this.groupSelfInfo, name: "lblWinScore" });
+    this.lblLoseScore = label(HEAD + 10, 28, 24, 0x9ad0ff, { parent: this.groupSelfInfo, name: "lblLoseScore" });
+    this.imgBrokeSelf = picture(`${P}imgBroke_png`, { parent: this.groupSelfInfo, name: "imgBrokeSelf", x: HEAD + 110, y: 28, width: 52, height: 26 });
     this.groupOtherPlayerInfo = group(b, "groupOtherPlayerInfo", 300, 342);
     this.others = [0, 1].map((i) => {
-      const lblName = label(this.groupOtherPlayerInfo, `lblName${i}`, 0, i * 28, 20);
-      const lblScore = label(this.groupOtherPlayerInfo, `lblScore${i}`, 170, i * 28, 20);
-      const imgBroke = picture(this.groupOtherPlayerInfo, `imgBroke${i}`, `${P}imgBroke_png`, 240, i * 28, 52, 26);
+      const lblName = label(0, i * 28, 20, WHITE, { parent: this.groupOtherPlayerInfo, name: `lblName${i}` });
+      const lblScore = label(170, i * 28, 20, WHITE, { parent: this.groupOtherPlayerInfo, name: `lblScore${i}` });
+      const imgBroke = picture(`${P}imgBroke_png`, { parent: this.groupOtherPlayerInfo, name: `imgBroke${i}`, x: 240, y: i * 28, width: 52, height: 26 });
       return { lblName, lblScore, imgBroke };
     });
     // the winner's side, when another player won: a mark on that edge of the layer
-    this.imgLeftIsWinner = picture(b, "imgLeftIsWinner", `${P}imgWinner_png`, -18, 200, 36, 36);
-    this.imgRightIsWinner = picture(b, "imgRightIsWinner", `${P}imgWinner_png`, 682, 200, 36, 36);
+    this.imgLeftIsWinner = picture(`${P}imgWinner_png`, { parent: b, name: "imgLeftIsWinner", x: -18, y: 200, width: 36, height: 36 });
+    this.imgRightIsWinner = picture(`${P}imgWinner_png`, { parent: b, name: "imgRightIsWinner", x: 682, y: 200, width: 36, height: 36 });
     this.btnReady.x = 180;
     this.btnReady.y = 398;
     this.btnQuit.x = 370;
@@ -444,11 +417,7 @@ export class PlayerInfoInGameEndLayer extends UIBase {
   constructor(name: string, w = 200, h = 250) {
     super();
     this.name = name;
-    const bg = new Rect(w, h, 0x0b3d2e);
-    bg.ellipseWidth = 14;
-    bg.strokeColor = 0xe8c879;
-    bg.strokeWeight = 1;
-    this.addChild(bg);
+    box(w, h, 0x0b3d2e, { parent: this, ellipseWidth: 14, strokeColor: 0xe8c879, strokeWeight: 1 });
     this.posHeadIcon.name = "posHeadIcon";
     this.posHeadIcon.x = 16;
     this.posHeadIcon.y = 16;
@@ -457,12 +426,12 @@ export class PlayerInfoInGameEndLayer extends UIBase {
     this.head.x = 16;
     this.head.y = 16;
     this.addChild(this.head);
-    this.lblName = label(this, "lblName", 84, 20, 20);
+    this.lblName = label(84, 20, 20, WHITE, { parent: this, name: "lblName" });
     this.lblName.width = w - 94;
-    this.lblWinRoundCount = label(this, "lblWinRoundCount", 84, 48, 18, 0xffe08a);
-    this.lblLoseRoundCount = label(this, "lblLoseRoundCount", 140, 48, 18, 0x9ad0ff);
-    this.lblWinScore = label(this, "lblWinScore", 16, 86, 34, YELLOW);
-    this.lblLoseScore = label(this, "lblLoseScore", 16, 86, 34, 0x9ad0ff);
+    this.lblWinRoundCount = label(84, 48, 18, 0xffe08a, { parent: this, name: "lblWinRoundCount" });
+    this.lblLoseRoundCount = label(140, 48, 18, 0x9ad0ff, { parent: this, name: "lblLoseRoundCount" });
+    this.lblWinScore = label(16, 86, 34, YELLOW, { parent: this, name: "lblWinScore" });
+    this.lblLoseScore = label(16, 86, 34, 0x9ad0ff, { parent: this, name: "lblLoseScore" });
     this.width = w;
     this.height = h;
   }
@@ -491,14 +460,14 @@ export class BigWinnerPlayerInfoInGameEndLayer extends PlayerInfoInGameEndLayer 
   readonly imgBigWinner: Image;
   constructor() {
     super("bigWinnerPlayerInfo", 280, 330);
-    label(this, "lblBest", 16, 134, 18, 0xffe08a).text = "最佳一局";
-    this.lblBigWinScore = label(this, "lblBigWinScore", 110, 130, 24, YELLOW);
+    label(16, 134, 18, 0xffe08a, { parent: this, name: "lblBest" }).text = "最佳一局";
+    this.lblBigWinScore = label(110, 130, 24, YELLOW, { parent: this, name: "lblBigWinScore" });
     for (const [r, i] of [[this.itemXI, 0], ...this.item.map((r, k) => [r, k + 1] as const)] as const) {
       r.x = 16;
       r.y = 166 + i * 26;
       this.addChild(r);
     }
-    this.imgBigWinner = picture(this, "imgBigWinner", `${P}imgBigWinner_png`, 160, 84, 108, 40);
+    this.imgBigWinner = picture(`${P}imgBigWinner_png`, { parent: this, name: "imgBigWinner", x: 160, y: 84, width: 108, height: 40 });
   }
   showBest(x: BigWinnerExtra): void {
     this.lblBigWinScore.text = x.bigWinScore;
@@ -536,19 +505,9 @@ export class GameEndLayer extends UIBase {
     super();
     this.name = "gameEndLayer";
     this.visible = false;
-    const mask = new Rect(STAGE_W, STAGE_H, 0x000000);
-    mask.alpha = 0.7;
-    mask.touchEnabled = true;
-    this.addChild(mask);
-    const bg = new Rect(800, 470, 0x102a1e);
-    bg.x = 80;
-    bg.y = 30;
-    bg.alpha = 0.95;
-    bg.ellipseWidth = 18;
-    bg.strokeColor = 0xe8c879;
-    bg.strokeWeight = 2;
-    this.addChild(bg);
-    const title = label(this, "lblTitle", 80, 44, 30, 0xffe08a);
+    mask(STAGE_W, STAGE_H, 0.7, { parent: this });
+    box(800, 470, 0x102a1e, { parent: this, x: 80, y: 30, alpha: 0.95, ellipseWidth: 18, strokeColor: 0xe8c879, strokeWeight: 2 });
+    const title = label(80, 44, 30, 0xffe08a, { parent: this, name: "lblTitle" });
     title.width = 800;
     title.textAlign = "center";
     title.text = "总结算";

@@ -8,6 +8,7 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
 import { type BtnVoiceChat, ChatBubble, TextButton } from "../common/smallui/app";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
+import { box, label, type BoxLook } from "../common/smallui/shapes";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
 import { Constants } from "./constants";
@@ -17,24 +18,10 @@ import { TileView } from "./tableViews";
 
 const C = Constants;
 
-export function label(text: string, x: number, y: number, size = 22, color = 0xffffff, w = 0): Label {
-  const l = new Label();
-  l.text = text;
-  l.x = x;
-  l.y = y;
-  l.size = size;
-  l.textColor = color;
-  if (w) l.width = w;
-  return l;
-}
-
-export function plate(w: number, h: number, alpha = 0.78): Rect {
-  const r = new Rect(w, h, 0x10283a);
-  r.fillAlpha = alpha;
-  r.ellipseWidth = 20;
-  r.strokeColor = 0xe8c879;
-  r.strokeWeight = 2;
-  return r;
+/** The panels' plate: rounded, with a gold outline, dark blue unless `look` gives a colour. */
+export function plate(w: number, h: number, alpha = 0.78, look: BoxLook & { color?: number } = {}): Rect {
+  const { color = 0x10283a, ...rest } = look;
+  return box(w, h, color, { fillAlpha: alpha, ellipseWidth: 20, strokeColor: 0xe8c879, strokeWeight: 2, ...rest });
 }
 
 /** The rule description for the waiting room: after the fourth word the text goes on a second line. */
@@ -51,9 +38,9 @@ const HEAD = 60;
 export class PlayerInfoInReadyLayer extends UIBase {
   readonly posHeadIcon = new Rect(HEAD, HEAD, 0x0b3d2e);
   readonly head = new LoadHead();
-  readonly lblName = label("", 0, HEAD + 6, 18, 0xffffff, 110);
-  readonly imgIconReady = label("已准备", 0, 0, 16, 0x7fe08a);
-  readonly imgIconOffline = label("离线", 0, 0, 16, 0xd0d0d0);
+  readonly lblName = label(0, HEAD + 6, 18, 0xffffff, { width: 110 });
+  readonly imgIconReady = label(0, 0, 16, 0x7fe08a, { text: "已准备" });
+  readonly imgIconOffline = label(0, 0, 16, 0xd0d0d0, { text: "离线" });
   readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 56, 28);
   override data: UserItem | null = null;
 
@@ -119,8 +106,8 @@ const SEAT_Y = 224;
  *  buttons: ready, invite friends, leave, chat, settings and hold to talk (the table's panels and
  *  overlay); for a room that turned out full, its players, a mark and a way to a room of one's own. */
 export class ReadyLayer extends UIBase {
-  readonly roomLabel = label("", 330, 116, 28, 0xffe08a);
-  readonly ruleLabel = label("", 250, 156, 20, 0xffffff, 460);
+  readonly roomLabel = label(330, 116, 28, 0xffe08a);
+  readonly ruleLabel = label(250, 156, 20, 0xffffff, { width: 460 });
   readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
   /** What a free place shows, by direction. */
   private readonly freeMarks: Label[] = [];
@@ -129,10 +116,10 @@ export class ReadyLayer extends UIBase {
     b.name = `chatBubble${d}`;
     return b;
   });
-  readonly imgGaming = label("", 250, 328, 22, 0xff9a6a, 460);
+  readonly imgGaming = label(250, 328, 22, 0xff9a6a, { width: 460 });
   /** A table in play, beside the full room's words. */
   readonly imgCardStack = new Image("wxmj_imgCardStack_png");
-  readonly imgPrepareAlready = label("已准备", 290, 360, 30, 0x7fe08a, 170);
+  readonly imgPrepareAlready = label(290, 360, 30, 0x7fe08a, { text: "已准备", width: 170 });
   readonly btnReady = new TextButton("readyBtn", "准备", 0x2f8f4e, 170, 56);
   readonly btnInviteByWeiXin = new TextButton("btnInviteByWeiXin", "邀请好友", 0x2a6fb0, 170, 56);
   readonly btnCreateTable = new TextButton("btnCreateTable", "自己开房", 0xb0702a, 170, 56);
@@ -155,16 +142,13 @@ export class ReadyLayer extends UIBase {
   constructor() {
     super();
     this.name = "readyLayer";
-    const back = plate(520, 330, 1);
-    back.x = 220;
-    back.y = 100;
-    this.addChild(back);
+    plate(520, 330, 1, { parent: this, x: 220, y: 100 });
     this.addChild(this.roomLabel);
     this.addChild(this.ruleLabel);
     this.ruleLabel.lineSpacing = 4;
     this.seats.forEach((s, d) => {
       // a free seat shows its place
-      const free = label("等待加入", SEAT_X[d], SEAT_Y + HEAD + 6, 18, 0x9fb8c0, 110);
+      const free = label(SEAT_X[d], SEAT_Y + HEAD + 6, 18, 0x9fb8c0, { text: "等待加入", width: 110 });
       free.textAlign = "center";
       const ring = new Rect(HEAD, HEAD, 0x0b2a22);
       ring.ellipseWidth = 12;
@@ -397,12 +381,12 @@ export class DieView extends UIBase {
 
 /** The swap of three: the choice, who has chosen, the die, the exchange of the groups and the tiles received. */
 export class ChangeCardsLayer extends UIBase {
-  readonly imgTips = label("请选择三张牌交换", 360, 250, 26, 0xffe08a);
+  readonly imgTips = label(360, 250, 26, 0xffe08a, { text: "请选择三张牌交换" });
   readonly btnConfim = new TextButton("btnConfim", "确定", 0x2f8f4e, 150, 56);
-  readonly stateLabels = [0, 1, 2, 3].map((d) => label("", GROUP_HOME[d].x + 10, GROUP_HOME[d].y + 64, 20, 0xffffff));
+  readonly stateLabels = [0, 1, 2, 3].map((d) => label(GROUP_HOME[d].x + 10, GROUP_HOME[d].y + 64, 20, 0xffffff));
   readonly dice = new DieView();
   /** by direction 1 to 3 (index 0 unused) */
-  readonly imgChangeCardType = [0, 1, 2, 3].map((k) => label(ChangeCardsLayer.directionText(k), 380, 262, 24, 0xffd34d, 200));
+  readonly imgChangeCardType = [0, 1, 2, 3].map((k) => label(380, 262, 24, 0xffd34d, { text: ChangeCardsLayer.directionText(k), width: 200 }));
   /** behind the die and the direction, over the table's centre */
   readonly plate = new Rect(220, 110, 0x0b2a20);
   /** by seat offset; group 0 is the own */

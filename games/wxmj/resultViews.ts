@@ -8,6 +8,7 @@ import { Label, Rect } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import type { UserItem } from "../../hall/net/protocol";
 import { TextButton } from "../common/smallui/app";
+import { box, label, mask, type BoxLook } from "../common/smallui/shapes";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
 import { TableState } from "./constants";
@@ -15,16 +16,11 @@ import type { DataManager, WeaveEntry } from "./DataManager";
 import { meldTiles } from "./DataManager";
 import type { CMD_S_GAME_END, GameEndPlayerVO } from "./protocol";
 import { GENERAL_ROWS, raiseLine, sheetHand, sheetLines, signedScore, type SheetLine } from "./resultScoring";
-import { label, plate } from "./panels";
+import { plate } from "./panels";
 import { TILE_W, TileView, tileSource } from "./tableViews";
 
 /** A plate of the results' own colour. */
-function tinted(w: number, h: number, color: number): Rect {
-  const r = plate(w, h, 1);
-  r.fillColor = color;
-  r.touchEnabled = false;
-  return r;
-}
+const tinted = (w: number, h: number, color: number, look: BoxLook = {}): Rect => plate(w, h, 1, { color, touchEnabled: false, ...look });
 
 const WIN = 0xffd34d;
 const LOSE = 0x9fd3ff;
@@ -72,7 +68,7 @@ export class OperateCardGroupList extends UIBase {
       g.addChild(v);
     });
     if (dir >= 0) {
-      const a = label(ARROW[dir] ?? "", 0, -22, 20, 0xffe08a, tiles.length * TILE_W * s);
+      const a = label(0, -22, 20, 0xffe08a, { text: ARROW[dir] ?? "", width: tiles.length * TILE_W * s });
       a.name = "arrow";
       a.textAlign = "center";
       g.addChild(a);
@@ -110,8 +106,8 @@ export class SheetRow extends Container {
   constructor(name: string) {
     super();
     this.name = name;
-    this.lblName = label("", 0, 0, 22, 0xffffff, 240);
-    this.lblValue = label("", 250, 0, 22, 0xffe08a, 100);
+    this.lblName = label(0, 0, 22, 0xffffff, { width: 240 });
+    this.lblValue = label(250, 0, 22, 0xffe08a, { width: 100 });
     this.addChild(this.lblName);
     this.addChild(this.lblValue);
     this.visible = false;
@@ -130,18 +126,16 @@ export class PlayerInfoInGameOverPanel extends UIBase {
   user: UserItem | null = null;
   readonly posHeadIcon = new Rect(HEAD_S, HEAD_S, 0x0b3d2e);
   readonly head = new LoadHead();
-  readonly lblName = label("", HEAD_S + 12, 4, 20, 0xffffff, 150);
-  readonly lblWinScore = label("", HEAD_S + 12, 32, 24, WIN, 150);
-  readonly lblLoseScore = label("", HEAD_S + 12, 32, 24, LOSE, 150);
+  readonly lblName = label(HEAD_S + 12, 4, 20, 0xffffff, { width: 150 });
+  readonly lblWinScore = label(HEAD_S + 12, 32, 24, WIN, { width: 150 });
+  readonly lblLoseScore = label(HEAD_S + 12, 32, 24, LOSE, { width: 150 });
 
   constructor(index: number) {
     super();
     this.name = `playerInfo${index}`;
     this.touchEnabled = true;
     this.touchChildren = false;
-    const back = tinted(230, 70, 0x173a52);
-    back.x = back.y = -7;
-    this.addChild(back);
+    tinted(230, 70, 0x173a52, { parent: this, x: -7, y: -7 });
     this.addChild(this.posHeadIcon);
     headAt(this.posHeadIcon, this.head, this);
     for (const l of [this.lblName, this.lblWinScore, this.lblLoseScore]) this.addChild(l);
@@ -194,26 +188,26 @@ export type GameOverState = "win" | "lose" | "liuJu";
 export class GameOverLayer extends UIBase {
   override data: { score: string } | null = null;
   private _msg: CMD_S_GAME_END | null = null;
-  readonly lblState = label("", 0, 52, 40, WIN, 960);
+  readonly lblState = label(0, 52, 40, WIN, { width: 960 });
   readonly posHeadIcon = new Rect(72, 72, 0x0b3d2e);
   readonly head = new LoadHead();
-  readonly lblSelfName = label("", 390, 130, 24, 0xffffff, 240);
-  readonly lblScore = label("", 390, 162, 34, WIN, 200);
+  readonly lblSelfName = label(390, 130, 24, 0xffffff, { width: 240 });
+  readonly lblScore = label(390, 162, 34, WIN, { width: 200 });
   readonly btnOpenSelfDetail = new TextButton("btnOpenSelfDetail", "详情", 0x2a6a9a, 96, 44);
   readonly playerInfos = [1, 2, 3].map((i) => new PlayerInfoInGameOverPanel(i));
   readonly btnGoOn = new TextButton("btnGoOn", "继续", 0x2f8f4e, 170, 56);
   readonly btnBack = new TextButton("btnBack", "返回大厅", 0x9a5a2a, 170, 56);
-  readonly tweenLiuJu = label("流局", 0, 200, 96, 0xffe08a, 960);
+  readonly tweenLiuJu = label(0, 200, 96, 0xffe08a, { text: "流局", width: 960 });
   // the detail sheet
   readonly groupDetailPanel = new Container();
-  readonly backTouch = new Rect(960, 540, 0x000000);
+  readonly backTouch = mask(960, 540, 0.55, { name: "backTouch" });
   readonly imgWinDetailBG = tinted(800, 380, 0x4a2a10);
   readonly imgLoseDetailBG = tinted(800, 380, 0x14324a);
   readonly posHeadIconInDetailPanel = new Rect(72, 72, 0x0b3d2e);
   readonly headInDetail = new LoadHead();
-  readonly lblNameInDetailPanel = label("", 90, 190, 20, 0xffffff, 130);
-  readonly lblWinScoreInDetailPanel = label("", 90, 222, 30, WIN, 130);
-  readonly lblLoseScoreInDetailPanel = label("", 90, 222, 30, LOSE, 130);
+  readonly lblNameInDetailPanel = label(90, 190, 20, 0xffffff, { width: 130 });
+  readonly lblWinScoreInDetailPanel = label(90, 222, 30, WIN, { width: 130 });
+  readonly lblLoseScoreInDetailPanel = label(90, 222, 30, LOSE, { width: 130 });
   readonly zimoItem = new SheetRow("zimoItem");
   readonly huaItem = new SheetRow("huaItem");
   readonly huPaiStyleItems = Array.from({ length: GENERAL_ROWS }, (_, i) => new SheetRow(`huPaiStyleItem${i}`));
@@ -221,7 +215,7 @@ export class GameOverLayer extends UIBase {
   readonly groupMJCards = new Container();
   readonly mjs: TileView[] = Array.from({ length: 13 }, () => new TileView(0, 0.5));
   readonly mjHuCard = new TileView(0, 0.5);
-  readonly lblHuArrow = label("", 0, -22, 20, 0xffe08a, 32);
+  readonly lblHuArrow = label(0, -22, 20, 0xffe08a, { width: 32 });
   readonly imgHuMarker = new Container();
   private readonly rows = new Container();
   private readonly hand = new Container();
@@ -230,10 +224,7 @@ export class GameOverLayer extends UIBase {
   constructor(private readonly host: ResultHost) {
     super();
     this.name = "gameOverLayer";
-    const back = tinted(820, 470, 0x10283a);
-    back.x = 70;
-    back.y = 30;
-    this.addChild(back);
+    tinted(820, 470, 0x10283a, { parent: this, x: 70, y: 30 });
     this.lblState.textAlign = "center";
     this.lblState.name = "lblState";
     this.addChild(this.lblState);
@@ -275,9 +266,6 @@ export class GameOverLayer extends UIBase {
     const g = this.groupDetailPanel;
     g.name = "groupDetailPanel";
     g.visible = false;
-    this.backTouch.name = "backTouch";
-    this.backTouch.fillAlpha = 0.55;
-    this.backTouch.touchEnabled = true;
     this.backTouch.addEventListener(TouchEvent.TOUCH_TAP, () => this.closeDetail(), this);
     g.addChild(this.backTouch);
     const sheet = new Container();
@@ -315,12 +303,8 @@ export class GameOverLayer extends UIBase {
     this.lblHuArrow.textAlign = "center";
     this.lblHuArrow.name = "huArrow";
     this.mjHuCard.addChild(this.lblHuArrow);
-    const badge = new Rect(30, 30, 0xc0302a);
-    badge.ellipseWidth = 30;
-    this.imgHuMarker.addChild(badge);
-    const hu = label("胡", 0, 3, 20, 0xffffff, 30);
-    hu.textAlign = "center";
-    this.imgHuMarker.addChild(hu);
+    box(30, 30, 0xc0302a, { parent: this.imgHuMarker, ellipseWidth: 30 });
+    label(0, 3, 20, 0xffffff, { parent: this.imgHuMarker, text: "胡", width: 30, textAlign: "center" });
     this.imgHuMarker.width = 30;
     this.imgHuMarker.name = "imgHuMarker";
     this.hand.addChild(this.imgHuMarker);
@@ -507,18 +491,15 @@ export class PlayerInfoInGameEndPanel extends UIBase {
   override data: GameEndPlayerVO | null = null;
   readonly posHeadIcon = new Rect(HEAD_S, HEAD_S, 0x0b3d2e);
   readonly head = new LoadHead();
-  readonly lblName = label("", 0, HEAD_S + 8, 20, 0xffffff, 180);
-  readonly lblCounts = label("", 10, HEAD_S + 40, 18, 0xbfe3ff, 170);
-  readonly lblWinScore = label("", 0, HEAD_S + 200, 30, WIN, 180);
-  readonly lblLoseScore = label("", 0, HEAD_S + 200, 30, LOSE, 180);
+  readonly lblName = label(0, HEAD_S + 8, 20, 0xffffff, { width: 180 });
+  readonly lblCounts = label(10, HEAD_S + 40, 18, 0xbfe3ff, { width: 170 });
+  readonly lblWinScore = label(0, HEAD_S + 200, 30, WIN, { width: 180 });
+  readonly lblLoseScore = label(0, HEAD_S + 200, 30, LOSE, { width: 180 });
 
   constructor(name: string) {
     super();
     this.name = name;
-    const back = tinted(190, 310, 0x173a52);
-    back.x = -5;
-    back.y = -10;
-    this.addChild(back);
+    tinted(190, 310, 0x173a52, { parent: this, x: -5, y: -10 });
     this.posHeadIcon.x = (180 - HEAD_S) / 2;
     this.addChild(this.posHeadIcon);
     headAt(this.posHeadIcon, this.head, this);
@@ -576,7 +557,7 @@ export class GameEndPanel extends UIBase {
   readonly playerInfoSelf = new PlayerInfoInGameEndPanel("playerInfoSelf");
   readonly playerInfos = [1, 2, 3].map((i) => new PlayerInfoInGameEndPanel(`playerInfo${i}`));
   /** The banner that comes in first. */
-  readonly aniBG = label("总成绩", 0, 36, 40, 0xffe08a, 960);
+  readonly aniBG = label(0, 36, 40, 0xffe08a, { text: "总成绩", width: 960 });
   readonly groupButton = new Container();
   readonly btnShare = new TextButton("btnShare", "分享", 0x2f8f4e, 170, 56);
   readonly btnDownloadAPP = new TextButton("btnDownloadAPP", "下载APP", 0x2a6a9a, 170, 56);
@@ -585,10 +566,7 @@ export class GameEndPanel extends UIBase {
   constructor(private readonly env: FinalButtonsEnv) {
     super();
     this.name = "gameEndPanel";
-    const back = tinted(860, 500, 0x10283a);
-    back.x = 50;
-    back.y = 20;
-    this.addChild(back);
+    tinted(860, 500, 0x10283a, { parent: this, x: 50, y: 20 });
     this.aniBG.textAlign = "center";
     this.addChild(this.aniBG);
     [this.playerInfoSelf, ...this.playerInfos].forEach((p, i) => {

@@ -2,6 +2,7 @@
 // panel sized to the stage is modal.
 import { TouchEvent } from "../../../engine/stage";
 import { Rect } from "../../../engine/ui";
+import { mask } from "./shapes";
 import { UIBase } from "./UIBase";
 
 export class Panel extends UIBase {
@@ -11,12 +12,7 @@ export class Panel extends UIBase {
   protected override childrenCreated(): void {
     super.childrenCreated();
     if (this.backTouch) return;
-    const back = new Rect(NaN, NaN, 0x000000);
-    back.name = "backTouch";
-    back.fillAlpha = 0.6;
-    back.width = this.width;
-    back.height = this.height;
-    back.touchEnabled = true;
+    const back = mask(this.width, this.height, 0.6, { name: "backTouch" });
     back.addEventListener(TouchEvent.TOUCH_TAP, this.onBackTap, this);
     this.addChildAt(back, 0);
     this.backTouch = back;

@@ -16,6 +16,8 @@ export { Panel } from "./Panel";
 export { AutoSizeLable, RightBottomLayout, ScaleOneImageButton } from "./widgets";
 export { BoneAni } from "./BoneAni";
 export { UglyHSlider } from "./UglyHSlider";
+export { box, label, mask, picture } from "./shapes";
+export type { BoxLook, LabelLook, PictureLook } from "./shapes";
 
 /** Registers the library's classes under `<ns>.slib.<Class>` for skins and run-time type tests
  *  (`DragonBoneAni` is a second name of the animation wrapper), plus any game classes given. */

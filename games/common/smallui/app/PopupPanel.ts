@@ -1,13 +1,20 @@
 // The game's one message box: a text with OK alone or OK and Cancel, centred on the stage.
 import { TouchEvent } from "../../../../engine/stage";
-import { Label, Rect } from "../../../../engine/ui";
+import { box, label } from "../shapes";
 import { UIBase } from "../UIBase";
 import { TextButton } from "./TextButton";
 
 export class PopupPanel extends UIBase {
   static readonly OK = 1;
   static readonly OK_CANCEL = 2;
-  readonly txtContent = new Label();
+  readonly txtContent = label(40, 36, 24, 0xffffff, {
+    name: "txtContent",
+    width: 480,
+    height: 160,
+    textAlign: "center",
+    verticalAlign: "middle",
+    wordWrap: true,
+  });
   readonly btnOk = new TextButton("btnOk", "确定", 0x2f8f4e);
   readonly btnCancel = new TextButton("btnCancel", "取消", 0x9a5a2a);
   private onOk: (() => void) | null = null;
@@ -20,23 +27,8 @@ export class PopupPanel extends UIBase {
     this.height = 300;
     this.anchorOffsetX = 280;
     this.anchorOffsetY = 150;
-    const back = new Rect(560, 300, 0x1d3b52);
-    back.ellipseWidth = 24;
-    back.strokeColor = 0xe8c879;
-    back.strokeWeight = 3;
-    this.addChild(back);
-    const t = this.txtContent;
-    t.name = "txtContent";
-    t.x = 40;
-    t.y = 36;
-    t.width = 480;
-    t.height = 160;
-    t.size = 24;
-    t.textColor = 0xffffff;
-    t.textAlign = "center";
-    t.verticalAlign = "middle";
-    t.wordWrap = true;
-    this.addChild(t);
+    box(560, 300, 0x1d3b52, { parent: this, ellipseWidth: 24, strokeColor: 0xe8c879, strokeWeight: 3 });
+    this.addChild(this.txtContent);
     this.btnOk.y = this.btnCancel.y = 220;
     this.addChild(this.btnOk);
     this.addChild(this.btnCancel);

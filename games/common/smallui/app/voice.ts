@@ -6,8 +6,9 @@
 import { log, Tween } from "../../../../engine/core";
 import type { Stage, TouchEvent } from "../../../../engine/stage";
 import { TouchEvent as TE } from "../../../../engine/stage";
-import { Image, Label, Rect } from "../../../../engine/ui";
+import { Image, Rect } from "../../../../engine/ui";
 import { RecordManager } from "../../../../hall/media/RecordManager";
+import { box, label } from "../shapes";
 import { UIBase } from "../UIBase";
 
 export const VOICE_TEXT = {
@@ -34,12 +35,13 @@ export interface VoiceRecorderLike {
 /** The recording overlay: a microphone that pulses while recording, the line for the speaker and
  *  the states "recoding" and "cancel". It takes no touches. */
 export class VoiceChatLayer extends UIBase {
-  readonly lblText = new Label();
-  readonly mic = new Rect(60, 90, 0xf4f4f4);
-  readonly cross = new Label();
+  readonly lblText = label(0, 160, 20, 0xffffff, { width: 220, textAlign: "center" });
+  readonly mic = box(60, 90, 0xf4f4f4, { x: 80, y: 30, ellipseWidth: 60 });
+  // the glyph sits right of its box's centre
+  readonly cross = label(-12, 40, 72, 0xff6a5a, { text: "✕", width: 220, textAlign: "center" });
   private readonly stand: Rect[] = [];
   /** The recording animation: the ring round the microphone. */
-  readonly tweenRecording = new Rect(130, 130, 0xffffff);
+  readonly tweenRecording = box(130, 130, 0xffffff, { x: 45, y: 14, ellipseWidth: 130, fillAlpha: 0, strokeColor: 0x7fd7ff, strokeWeight: 4 });
   private _text = "";
   /** Counts recordings: answers of an older one change nothing. */
   private attempt = 0;
@@ -58,44 +60,12 @@ export class VoiceChatLayer extends UIBase {
     this.height = 200;
     this.x = 370;
     this.y = 150;
-    const back = new Rect(220, 200, 0x000000);
-    back.fillAlpha = 0.7;
-    back.ellipseWidth = 24;
-    this.addChild(back);
-    const ring = this.tweenRecording;
-    ring.x = 45;
-    ring.y = 14;
-    ring.ellipseWidth = 130;
-    ring.fillAlpha = 0;
-    ring.strokeColor = 0x7fd7ff;
-    ring.strokeWeight = 4;
-    this.addChild(ring);
-    this.mic.x = 80;
-    this.mic.y = 30;
-    this.mic.ellipseWidth = 60;
+    box(220, 200, 0x000000, { parent: this, fillAlpha: 0.7, ellipseWidth: 24 });
+    this.addChild(this.tweenRecording);
     this.addChild(this.mic);
     // the microphone's stand, shown with it
-    for (const [w, h, x, y] of [[6, 16, 107, 120], [44, 6, 88, 134]] as const) {
-      const r = new Rect(w, h, 0xf4f4f4);
-      r.x = x;
-      r.y = y;
-      this.stand.push(r);
-      this.addChild(r);
-    }
-    this.cross.text = "✕";
-    this.cross.size = 72;
-    this.cross.textColor = 0xff6a5a;
-    this.cross.width = 220;
-    this.cross.textAlign = "center";
-    // the glyph sits right of its box's centre
-    this.cross.x = -12;
-    this.cross.y = 40;
+    for (const [w, h, x, y] of [[6, 16, 107, 120], [44, 6, 88, 134]] as const) this.stand.push(box(w, h, 0xf4f4f4, { parent: this, x, y }));
     this.addChild(this.cross);
-    this.lblText.width = 220;
-    this.lblText.y = 160;
-    this.lblText.size = 20;
-    this.lblText.textColor = 0xffffff;
-    this.lblText.textAlign = "center";
     this.addChild(this.lblText);
     this.setState("recoding");
     this.visible = false;
