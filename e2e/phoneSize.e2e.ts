@@ -46,6 +46,12 @@ describe.skipIf(!chromiumPath)("a Suzhou room at 844 x 390", () => {
     await page.setViewportSize(DESIGN);
     await page.waitForTimeout(400);
     await createOneRoundTable(page, walk.server, 119, tester.userId);
+    // the table's first moments at the phone size, while the hall still lies behind it: the bands
+    // beside the design are dark, not the hall
+    await page.setViewportSize(PHONE);
+    await page.waitForTimeout(300);
+    await shot(page, "phone-table-start-844x390");
+    await page.setViewportSize(DESIGN);
     await waitFor("the waiting room", async () => (await shownParts(page, "readyBtn")).length > 0);
     await page.waitForTimeout(800);
     await both(page, "waiting-room");
