@@ -7,7 +7,7 @@ import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { createOneRoundTable, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
+import { createOneRoundTable, handAtRest, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
@@ -44,7 +44,7 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       await shot(page, "phz-waiting-room");
       const hand = async () => (await shownParts(page, "")).filter((c) => /handCardSelf\/card$/.test(c.path));
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 20);
-      await page.waitForTimeout(800);
+      await handAtRest(hand);
       await shot(page, "phz-dealt");
       const seen = { plays: 0, offers: 0 };
       for (let step = 0; step < 1500; step++) {
