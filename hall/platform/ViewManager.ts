@@ -32,8 +32,18 @@ export class ViewManager {
   root: Container | null = null;
 
   private current: number | undefined = undefined;
-  /** True while a game runs. */
-  singleGameRuning = false;
+  private running = false;
+  /**
+   * True while a game runs. The hall layer then takes no touches: it stays attached behind the
+   * game for a few seconds, hidden, and a tap beside or through the table must not reach it.
+   */
+  get singleGameRuning(): boolean {
+    return this.running;
+  }
+  set singleGameRuning(on: boolean) {
+    this.running = on;
+    this.hallContainer.touchChildren = !on;
+  }
   /** The running game's entry object. */
   curGame: any = null;
   /** The pending removal of the hall layer after a game started (-1 when none). */

@@ -263,10 +263,23 @@ describe("layers", () => {
     hall.vm.singleGameRuning = true;
     hall.stage.scaleMode = "showAll";
     hall.stage.setContentSize(1280, 720);
+    // until the hall layer goes, a tap where nothing of the game is does not reach the hall
+    const hallButton = Object.assign(new UIBase(viewPage.gameSet), { name: "hallButton", touchEnabled: true, width: 960, height: 540 });
+    let hallTaps = 0;
+    hallButton.addEventListener(TouchEvent.TOUCH_TAP, () => hallTaps++);
+    hall.vm.hallContainer.addChild(hallButton);
+    const tapHall = () => {
+      hall.stage.touchBegin(5, 5);
+      hall.stage.touchEnd(5, 5);
+    };
+    tapHall();
+    expect(hallTaps).toBe(0);
     hall.vm.scheduleHallRemoval();
     hall.clock.advance(3000);
     expect(hall.vm.hallContainer.parent).toBeNull();
     hall.vm.gameBackHall();
+    tapHall();
+    expect(hallTaps).toBe(1);
     expect(hall.root.getChildIndex(hall.vm.hallContainer)).toBe(0);
     expect([game.parent, hall.vm.curGame, hall.vm.singleGameRuning]).toEqual([null, null, false]);
     expect([hall.stage.scaleMode, hall.stage.contentSize]).toEqual(["noScale", { width: 960, height: 540 }]);
