@@ -2,7 +2,7 @@
 // page without generated code uses, and raw texts kept right whatever happens to the bytes later.
 import { afterEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../ByteArray";
-import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, recordReader, text, textOf, u16, u32, u64, u8, zeroAt, type Schema } from "./index";
+import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, zeroAt, type Schema } from "./index";
 
 const Inner = defineRecord("Inner", { a: u8, name: text });
 /** A reader's scan of a text's bytes: counts its leading digits into the record as it finds the end. */
@@ -131,26 +131,5 @@ describe("nested records", () => {
     expect(() => Outer.read(ByteArray.viewOf(cut))).toThrow(/available/);
     const r = Outer.read(ByteArray.viewOf(second));
     expect(() => r.deserialize(ByteArray.viewOf(cut))).toThrow(/available/);
-  });
-});
-
-describe("a class's own reader function", () => {
-  class Named extends Inner {
-    get shout(): string {
-      return this.name.toUpperCase();
-    }
-  }
-
-  it("reads records of its class only, one function per class, and reports a short body", () => {
-    const bytes = Inner.encode({ a: 5, name: "ab" });
-    const read = recordReader(Named);
-    expect(recordReader(Named)).toBe(read);
-    expect(recordReader(Inner)).not.toBe(read);
-    const ba = ByteArray.viewOf(bytes);
-    const r = read(ba, 0);
-    expect(r).toBeInstanceOf(Named);
-    expect([r.a, r.shout, ba.position]).toEqual([5, "AB", bytes.length]);
-    expect(recordReader(Inner)(ByteArray.viewOf(bytes), 0)).not.toBeInstanceOf(Named);
-    expect(() => read(ByteArray.viewOf(bytes.subarray(0, 0)), 0)).toThrow(/available/);
   });
 });

@@ -417,29 +417,6 @@ export function settleRecordClass<C extends abstract new (...args: never[]) => u
   return settleClass(cls);
 }
 
-/** Per-class reader functions made so far (see recordReader). */
-const readers = new WeakMap<object, (ba: ByteArray, cmd: number) => RecordBase>();
-
-/**
- * A function that reads a new record of `cls` (its readNew), for a place that reads records of
- * many classes: `readNew` looked up on each class there is one call site seeing every record class,
- * where a function of each class's own calls only that class's reader. Made once per class.
- */
-export function recordReader<R extends RecordBase>(cls: new (cmd?: number) => R): (ba: ByteArray, cmd: number) => R {
-  let r = readers.get(cls);
-  if (r === undefined) {
-    const Cls = settleRecordClass(cls) as unknown as typeof RecordBase;
-    try {
-      // Generated, so that each class's function is code of its own.
-      r = new Function("C", "return function (ba, cmd) { return C.readNew(ba, cmd); };")(Cls) as (ba: ByteArray, cmd: number) => RecordBase;
-    } catch {
-      r = (ba, cmd) => Cls.readNew(ba, cmd);
-    }
-    readers.set(cls, r);
-  }
-  return r as (ba: ByteArray, cmd: number) => R;
-}
-
 /** Common base of every record: the reader, the writer and the lazy text storage. */
 export class RecordBase {
   // Set in the constructor rather than as class fields: defining fields costs more than
