@@ -76,6 +76,18 @@ describe("user records", () => {
     expect([u.lMasterPoints, u.headID, rawTextOf(u, "masterText")?.length]).toEqual([150, 3, 5]);
   });
 
+  it("master numbers follow each read: plain, then not, from a copy, and a body cut inside the text still fails", () => {
+    const u = P.UserItem.read(ByteArray.viewOf(P.UserItem.encode({ masterText: "8,9" })));
+    expect([u.lMasterPoints, u.headID]).toEqual([8, 9]);
+    u.deserialize(new ByteArray(P.UserItem.encode({ masterText: "x,4" })));
+    expect([u.lMasterPoints, u.headID, u.masterText]).toEqual([0, 4, "x,4"]);
+    u.deserialize(ByteArray.viewOf(P.UserItem.encode({ masterText: "150" })));
+    expect([u.lMasterPoints, u.headID, u.masterText]).toEqual([150, 0, "150"]);
+    // The body ends inside the master text: no closing 0 and no online mark.
+    const full = P.UserItem.encode({ masterText: "150,37" });
+    expect(() => P.UserItem.read(ByteArray.viewOf(full.subarray(0, full.length - 4)))).toThrow(/available/);
+  });
+
   it.each([
     [0x0a000001, "10.0.0.1"],
     [0x00ffffff, ""],

@@ -2,7 +2,8 @@
 // server information and the table list.
 import type { ByteArray } from "../ByteArray";
 import { EnumConstant } from "../NetConstant";
-import { arrayBy, defineRecord, rawEnd, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8 } from "../schema";
+import { decodeRange } from "../bytes";
+import { arrayBy, defineRecord, type RecordInput, i16, i32, i8, text, textOf, textSlot, u16, u32, u8, zeroAt } from "../schema";
 
 const noSpaces = (s: string) => s.replace(/ /g, "");
 const toInt = (s: string | undefined) => {
@@ -18,34 +19,43 @@ function masterNumbers(t: string, into: { lMasterPoints: number; headID: number 
 }
 
 /**
- * The usual master text, plain digits "points,frame id" of at most 15 digits each, read from its
- * raw bytes b[start, end) without decoding it; false (nothing set) for anything else.
+ * The end of a raw master text in b[start, stop) (its first 0 byte, or stop), its two numbers set
+ * on the way: the usual text, plain digits "points,frame id" of at most 15 digits each, is read as
+ * it is scanned; anything else is decoded and read as split-and-parseInt reads it.
  */
-function plainMasterNumbers(b: Uint8Array, start: number, end: number, into: { lMasterPoints: number; headID: number }): boolean {
+function masterScan(rec: object, b: Uint8Array, start: number, stop: number): number {
+  const into = rec as { lMasterPoints: number; headID: number };
   let a = 0;
   let i = start;
-  while (i < end && i - start < 15) {
+  for (; i < stop && i - start < 15; i++) {
     const c = b[i] - 48;
     if (c < 0 || c > 9) break;
     a = a * 10 + c;
-    i++;
   }
-  if (i === start) return false;
-  let h = 0;
-  if (i < end) {
-    if (b[i] !== 44) return false;
-    const from = ++i;
-    while (i < end && i - from < 15) {
-      const c = b[i] - 48;
-      if (c < 0 || c > 9) break;
-      h = h * 10 + c;
-      i++;
+  if (i > start) {
+    if (i >= stop || b[i] === 0) {
+      into.lMasterPoints = a;
+      into.headID = 0;
+      return i;
     }
-    if (i === from || i !== end) return false;
+    if (b[i] === 44) {
+      const from = ++i;
+      let h = 0;
+      for (; i < stop && i - from < 15; i++) {
+        const c = b[i] - 48;
+        if (c < 0 || c > 9) break;
+        h = h * 10 + c;
+      }
+      if (i > from && (i >= stop || b[i] === 0)) {
+        into.lMasterPoints = a;
+        into.headID = h;
+        return i;
+      }
+    }
   }
-  into.lMasterPoints = a;
-  into.headID = h;
-  return true;
+  const z = zeroAt(b, i, stop);
+  masterNumbers(decodeRange(b, start, z), into);
+  return z;
 }
 
 const MASTER_SLOT = textSlot("masterText");
@@ -71,7 +81,7 @@ export class UserItem extends defineRecord("UserItem", {
   nickName: text,
   szBlog: textOf({ transform: noSpaces }),
   regionText: text,
-  masterText: text,
+  masterText: textOf({ scan: masterScan }),
   onlineMark: i16,
 }) {
   // Assigned in the constructor: a user is made for every arrival, and assigning is cheaper than
@@ -99,13 +109,10 @@ export class UserItem extends defineRecord("UserItem", {
 
   protected override afterRead(): void {
     this.isUserOnline = this.onlineMark !== -1;
-    // The master text stays raw like the other texts when its numbers read from its bytes.
+    // A master text read from a body set its numbers as it was scanned (and stays raw like the
+    // other texts); one set as text (the long layout) is read here.
     const raw: unknown = (this as any)[MASTER_SLOT];
-    if (typeof raw === "number") {
-      const b = this.$b!;
-      if (plainMasterNumbers(b, raw, rawEnd(b, raw, 0, this.$e), this)) return;
-    } else if (raw instanceof Uint8Array && plainMasterNumbers(raw, 0, raw.length, this)) return;
-    masterNumbers(this.masterText, this);
+    if (typeof raw === "string") masterNumbers(raw, this);
   }
 
   get Region0(): string {

@@ -18,6 +18,11 @@ export interface TextDef {
   readonly eager: boolean;
   /** Applied to the decoded text and to every text set on the field. */
   readonly transform?: (s: string) => string;
+  /**
+   * Finds the end of the raw text in b[start, stop) (its first 0 byte, or stop) for a reader that
+   * also takes values from the bytes on the way; it may set fields of the record being read.
+   */
+  readonly scan?: (rec: object, b: Uint8Array, start: number, stop: number) => number;
 }
 
 /**
@@ -87,7 +92,7 @@ export const i32 = field("i32", 4, (b) => b.readInt(), (b, v: number) => b.write
 export const u32 = field("u32", 4, (b) => b.readUnsignedInt(), (b, v: number) => b.writeUnsignedInt(num(v)), () => 0, at(4, (a) => `(${i32At(a)} >>> 0)`));
 export const u64 = field("u64", 8, (b) => readUInt64(b), (b, v: number) => writeUInt64(b, num(v)), () => 0, at(8, (a) => `((${i32At(`${a} + 4`)} >>> 0) * 4294967296 + (${i32At(a)} >>> 0))`));
 
-function textField(width: number, eager: boolean, transform?: (s: string) => string): FieldType<string> {
+function textField(width: number, eager: boolean, transform?: (s: string) => string, scan?: TextDef["scan"]): FieldType<string> {
   const tf = transform ?? ((s: string) => s);
   return field(
     width > 0 ? `text${width}` : "text",
@@ -95,15 +100,15 @@ function textField(width: number, eager: boolean, transform?: (s: string) => str
     (b) => tf(decode(b.readString(width))),
     (b, v: string) => (width > 0 ? b.writeFixedString(String(v ?? ""), width) : b.writeString(String(v ?? ""))),
     () => "",
-    { text: { width, eager, transform } },
+    { text: { width, eager, transform, scan } },
   );
 }
 
 /** NUL-closed GBK text, kept raw in a record until first read. */
 export const text = textField(0, false);
-/** Text options: fixed width, decoded at once, a transform on every read and set. */
-export function textOf(opts: { width?: number; eager?: boolean; transform?: (s: string) => string }): FieldType<string> {
-  return textField(opts.width ?? 0, opts.eager ?? false, opts.transform);
+/** Text options: fixed width, decoded at once, a transform on every read and set, a reader's scan of the bytes. */
+export function textOf(opts: { width?: number; eager?: boolean; transform?: (s: string) => string; scan?: TextDef["scan"] }): FieldType<string> {
+  return textField(opts.width ?? 0, opts.eager ?? false, opts.transform, opts.scan);
 }
 /** Fixed-width GBK text of n bytes (the text before the first 0 inside it). */
 export function fixedText(n: number): FieldType<string> {

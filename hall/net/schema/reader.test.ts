@@ -2,9 +2,16 @@
 // page without generated code uses, and raw texts kept right whatever happens to the bytes later.
 import { afterEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../ByteArray";
-import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, type Schema } from "./index";
+import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, zeroAt, type Schema } from "./index";
 
 const Inner = defineRecord("Inner", { a: u8, name: text });
+/** A reader's scan of a text's bytes: counts its leading digits into the record as it finds the end. */
+function digitScan(rec: object, b: Uint8Array, start: number, stop: number): number {
+  let i = start;
+  while (i < stop && b[i] >= 48 && b[i] <= 57) i++;
+  (rec as { digits: number }).digits = i - start;
+  return zeroAt(b, i, stop);
+}
 const schema = {
   neg: i8,
   flag: bool,
@@ -16,6 +23,7 @@ const schema = {
   code: fixedText(6),
   name: text,
   shout: textOf({ eager: true, transform: (s: string) => s.toUpperCase() }),
+  tag: textOf({ scan: digitScan }),
   count: u8,
   items: arrayBy("count", Inner.field()),
   after: u16,
@@ -42,7 +50,7 @@ function uncompiled() {
 const Compiled = defineRecord("Compiled", schema);
 const full = Compiled.encode({
   neg: -5, flag: true, small: -300, wide: 65000, big: 4000000000, signed: -123456, huge: 2 ** 40 + 7,
-  code: "AB12", name: "张三", shout: "hi", items: [{ a: 1, name: "甲" }, { a: 2, name: "" }], after: 9, note: "备注", last: 77,
+  code: "AB12", name: "张三", shout: "hi", tag: "123abc", items: [{ a: 1, name: "甲" }, { a: 2, name: "" }], after: 9, note: "备注", last: 77,
 });
 
 function outcome(Cls: typeof Compiled, bytes: Uint8Array): unknown {
@@ -53,6 +61,7 @@ function outcome(Cls: typeof Compiled, bytes: Uint8Array): unknown {
       items: r.items.map((i: any) => [i.a, i.name]),
       note: r.note,
       last: r.last,
+      digits: r.digits,
     };
   } catch (e) {
     return `${(e as Error).name}: ${(e as Error).message}`;
@@ -71,7 +80,7 @@ describe("record readers", () => {
     }
     // Short bodies fail both ways, and the optional tail is read only when present.
     expect(seen).toEqual(new Set(["EOFError", "RecordError", "ok"]));
-    expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
+    expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", tag: "123abc", digits: 3, items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
   });
 
   it("a fixed-width text that fills its width ends at its width, in place and from a copy", () => {

@@ -102,12 +102,25 @@ const slotOf = (field: string) => `$_${field}`;
 /** The name of the slot a record keeps a text field in (see slotOf), for readers of raw bytes. */
 export const textSlot = (field: string): string => slotOf(field);
 
-/** The end of a raw text at `start`: its first 0 byte inside the field, or the field's end. */
-export function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
-  const stop = width > 0 ? Math.min(end, start + width) : end;
-  let z = start;
+/**
+ * The first 0 byte of b[from, stop), or stop. Four bytes a step: one bound check for four loads
+ * (texts are mostly 4 to 20 bytes, and the bound check is what a byte loop spends most on).
+ */
+export function zeroAt(b: Uint8Array, from: number, stop: number): number {
+  let z = from;
+  for (; z + 4 <= stop; z += 4) {
+    if (b[z] === 0) return z;
+    if (b[z + 1] === 0) return z + 1;
+    if (b[z + 2] === 0) return z + 2;
+    if (b[z + 3] === 0) return z + 3;
+  }
   while (z < stop && b[z] !== 0) z++;
   return z;
+}
+
+/** The end of a raw text at `start`: its first 0 byte inside the field, or the field's end. */
+export function rawEnd(b: Uint8Array, start: number, width: number, end: number): number {
+  return zeroAt(b, start, width > 0 ? Math.min(end, start + width) : end);
 }
 
 /** Reads one text field at the buffer's position into its slot (the uncompiled path). */
@@ -116,8 +129,7 @@ function readText(rec: RecordBase, ba: ByteArray, slot: string, t: TextDef): voi
   const e = ba.off + ba.len;
   const p = ba.off + ba.pos;
   const stop = p >= e ? p : t.width > 0 ? Math.min(e, p + t.width) : e;
-  let z = p;
-  while (z < stop && b[z] !== 0) z++;
+  const z = t.scan ? t.scan(rec, b, p, stop) : zeroAt(b, p, stop);
   ba.pos = (t.width > 0 || z >= stop ? stop : z + 1) - ba.off;
   const o = rec as any;
   if (t.eager) {
@@ -280,7 +292,7 @@ function initializer(defaults: [string, () => unknown][], textSlots: string[], g
   };
   const { lines, makers } = defaultSource("o", defaults, textSlots, groups);
   try {
-    return new Function("m", `return function (o) { ${lines.join(" ")} };`)(makers) as (rec: object) => void;
+    return new Function("m", `return function (o) { ${lines.join("\n")} };`)(makers) as (rec: object) => void;
   } catch {
     return loop;
   }
@@ -320,13 +332,14 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       const { slot, def } = st.txt;
       const key = JSON.stringify(slot);
       const stop = def.width > 0 ? `Math.min(e, p + ${def.width})` : "e";
-      if (!def.eager && def.width > 0) {
+      if (!def.eager && def.width > 0 && !def.scan) {
         // A text of fixed width kept in place needs no end yet: its first read finds it.
         lines.push(`{ const st = p >= e ? p : ${stop}; if (sh) o[${key}] = p; else { let z = p; while (z < st && b[z] !== 0) z++; o[${key}] = b.slice(p, z); } p = st; }`);
         i++;
         continue;
       }
-      lines.push(`{ const st = p >= e ? p : ${stop}; let z = p; while (z < st && b[z] !== 0) z++;`);
+      const end = def.scan ? `${ref(def.scan)}(o, b, p, st)` : `${ref(zeroAt)}(b, p, st)`;
+      lines.push(`{ const st = p >= e ? p : ${stop}; const z = ${end};`);
       if (def.eager) {
         const tf = def.transform ? ref(def.transform) : "";
         lines.push(`o[${key}] = ${tf}(${ref(decodeRange)}(b, p, z));`);
@@ -352,7 +365,7 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
   }
   lines.push("ba.pos = p - ba.off;");
   try {
-    return new Function("f", `return function (o, ba) { ${lines.join(" ")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
+    return new Function("f", `return function (o, ba) { ${lines.join("\n")} };`)(fns) as (rec: RecordBase, ba: ByteArray) => void;
   } catch {
     return (rec, ba) => void runRead(steps, rec, ba);
   }
@@ -625,7 +638,7 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
     );
   }
   const src =
-    `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join(" ")} } ` +
+    `return class extends Base { constructor(cmd = 0) { super(cmd); ${lines.join("\n")} } ` +
     `static readNew(ba, cmd = 0) { return new this(cmd).$readIn(ba); } ` +
     `static readList(ba, n) { const out = new Array(n); for (let i = 0; i < n; i++) out[i] = new this().$readIn(ba); return out; } ` +
     `$readIn(ba) { if (this.deserialize === des) { this.readBody(ba); this.afterRead(); } else this.deserialize(ba); return this; } ` +
