@@ -6,6 +6,7 @@
 import {
   clearInterval,
   clearTimeout,
+  debugLogging,
   Event,
   getTimer,
   log,
@@ -431,7 +432,7 @@ export class NetManager extends RoomRequests implements FrameNet {
     }
     const f = this.gameFrame;
     if (f === null) return;
-    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
+    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && debugLogging()) log.debug(`心跳消息......${getTimer()}`);
     if (!f.routes(main)) return;
     try {
       this.route(f, main, sub, body ?? message(block, at, len));
