@@ -14,6 +14,8 @@ export interface RoomFrame {
   /** The id that picks the local user (the log-on user, or a replay's first person). */
   localUserId(): number;
   dispatchCustomEvent(type: string, data?: unknown): void;
+  /** dispatchCustomEvent of UPDATE_USER_ITEM with the user (raised for every status and score). */
+  userItemUpdated(user: UserItem): void;
   onEnterUserItem(user: UserItem): void;
   onLeftUserItem(user: UserItem): void;
   onUpdateUserItem(user: UserItem): void;
@@ -228,7 +230,7 @@ export class RoomManager {
   dispatchUpdateUserItem(user: UserItem): void {
     const frame = this.gameFrame;
     if (!frame) return;
-    frame.dispatchCustomEvent(GameFrameEvent.UPDATE_USER_ITEM, user);
+    frame.userItemUpdated(user);
     const me = frame.me;
     if (me && me.wTableID !== NONE && user.wTableID === me.wTableID) frame.onUpdateUserItem(user);
   }

@@ -15,6 +15,26 @@ export interface HandlerEntry<R extends RecordBase = RecordBase> {
   handler: FrameHandler<R> | null;
   /** Event raised with the record (handlers with their own effect raise it themselves). */
   event: string;
+  /** The event's slot (see eventSlot). */
+  slot: number;
+}
+
+const slots = new Map<string, number>();
+
+/**
+ * A small number for an event type the game frame raises for every message of some kind: the
+ * frame keeps what it found of that type's listeners by it (an index, where a type's name is
+ * hashed). The same type always has the same slot.
+ */
+export function eventSlot(type: string): number {
+  let s = slots.get(type);
+  if (s === undefined) slots.set(type, (s = slots.size));
+  return s;
+}
+
+/** How many slots have been given out. */
+export function eventSlotCount(): number {
+  return slots.size;
 }
 
 /** Names of GameFrame methods that take a record of type R (checked by the compiler). */
@@ -24,7 +44,7 @@ export type FrameHandler<R> = {
 
 /** A row of the hall's table: command, record, event, and the frame method when it has its own effect. */
 function hallRow<R extends RecordBase>(main: number, sub: number, record: new (cmd?: number) => R, event: string, handler?: FrameHandler<R>): HandlerEntry {
-  return { main, sub, record, event, handler: handler ?? null } as HandlerEntry;
+  return { main, sub, record, event, slot: eventSlot(event), handler: handler ?? null } as HandlerEntry;
 }
 
 const L = N.MAIN_GS_LOGON;

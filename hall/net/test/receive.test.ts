@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "../events";
-import { buildHandlerTable, HandlerTable, type HandlerEntry } from "../handlers";
+import { buildHandlerTable, eventSlot, HandlerTable, type HandlerEntry } from "../handlers";
 import { NetManager } from "../NetManager";
 import { buildMessage, Packet } from "../Packet";
 import { configureNet } from "../netContext";
@@ -177,7 +177,7 @@ describe("order check", () => {
 });
 
 describe("handler table", () => {
-  const row = (main: number, sub: number, event: string): HandlerEntry => ({ main, sub, record: P.IdReq, handler: null, event });
+  const row = (main: number, sub: number, event: string): HandlerEntry => ({ main, sub, record: P.IdReq, handler: null, event, slot: eventSlot(event) });
   const table = new HandlerTable([row(12320, 5, "a"), row(12320, 9, "b"), row(7, 0, "c"), row(12320, 9, "b2")]);
 
   it.each([
