@@ -4,13 +4,17 @@
 // other key (a fraction, a negative number) is kept in a plain Map beside it, so the answers are
 // those of a Map for every key.
 
-/** The least room a table starts with (a power of two). */
-const MIN_CAPACITY = 64;
+/** The room a table starts with (a power of two): a busy lobby's users fit after a few doublings. */
+const MIN_CAPACITY = 128;
+
+const hash = (id: number, shift: number): number => Math.imul(id, 0x9e3779b1) >>> shift;
 
 export class IdMap<V> {
-  private keys: Uint32Array;
-  /** The value at each slot, undefined where the slot is free. */
-  private vals: (V | undefined)[];
+  /**
+   * Slot i is the key at 2i and its value at 2i + 1, undefined where the slot is free: one array
+   * (made with holes, which costs less than filling it) and a key beside its value.
+   */
+  private slots: unknown[];
   private mask: number;
   /** 32 - log2(capacity): the hash's top bits pick the slot. */
   private shift: number;
@@ -19,8 +23,7 @@ export class IdMap<V> {
   private other: Map<number, V> | null = null;
 
   constructor() {
-    this.keys = new Uint32Array(MIN_CAPACITY);
-    this.vals = new Array<V | undefined>(MIN_CAPACITY).fill(undefined);
+    this.slots = new Array(MIN_CAPACITY * 2);
     this.mask = MIN_CAPACITY - 1;
     this.shift = 32 - Math.log2(MIN_CAPACITY);
   }
@@ -31,12 +34,11 @@ export class IdMap<V> {
 
   get(id: number): V | undefined {
     if (id >>> 0 !== id) return this.other === null ? undefined : this.other.get(id);
-    const keys = this.keys;
-    const vals = this.vals;
+    const s = this.slots;
     const mask = this.mask;
-    for (let i = Math.imul(id, 0x9e3779b1) >>> this.shift; ; i = (i + 1) & mask) {
-      const v = vals[i];
-      if (v === undefined || keys[i] === id) return v;
+    for (let i = hash(id, this.shift); ; i = (i + 1) & mask) {
+      const v = s[2 * i + 1];
+      if (v === undefined || s[2 * i] === id) return v as V | undefined;
     }
   }
 
@@ -50,73 +52,70 @@ export class IdMap<V> {
       (this.other ??= new Map()).set(id, v);
       return this;
     }
+    const s = this.slots;
     const i = this.slotOf(id);
-    if (this.vals[i] === undefined) {
-      this.keys[i] = id;
+    if (s[2 * i + 1] === undefined) {
+      s[2 * i] = id;
       this.count++;
-      if (this.count * 2 > this.vals.length) {
-        this.vals[i] = v;
-        this.grow();
-        return this;
-      }
     }
-    this.vals[i] = v;
+    s[2 * i + 1] = v;
+    if (this.count * 2 > this.mask + 1) this.grow();
     return this;
   }
 
   delete(id: number): boolean {
     if (id >>> 0 !== id) return this.other !== null && this.other.delete(id);
-    const keys = this.keys;
-    const vals = this.vals;
+    const s = this.slots;
     const mask = this.mask;
     let i = this.slotOf(id);
-    if (vals[i] === undefined) return false;
+    if (s[2 * i + 1] === undefined) return false;
     // Backward shift: every later entry of the run that could sit in the freed slot moves into
     // it, so a look-up never meets a hole before its key.
-    for (let j = (i + 1) & mask; vals[j] !== undefined; j = (j + 1) & mask) {
-      const home = Math.imul(keys[j], 0x9e3779b1) >>> this.shift;
+    for (let j = (i + 1) & mask; s[2 * j + 1] !== undefined; j = (j + 1) & mask) {
+      const home = hash(s[2 * j] as number, this.shift);
       // j's entry may move to i when its home is not in (i, j] (cyclically).
       if (i <= j ? home <= i || home > j : home <= i && home > j) {
-        keys[i] = keys[j];
-        vals[i] = vals[j];
+        s[2 * i] = s[2 * j];
+        s[2 * i + 1] = s[2 * j + 1];
         i = j;
       }
     }
-    vals[i] = undefined;
+    s[2 * i] = undefined;
+    s[2 * i + 1] = undefined;
     this.count--;
     return true;
   }
 
   clear(): void {
-    this.vals.fill(undefined);
+    this.slots = new Array(MIN_CAPACITY * 2);
+    this.mask = MIN_CAPACITY - 1;
+    this.shift = 32 - Math.log2(MIN_CAPACITY);
     this.count = 0;
     this.other = null;
   }
 
   /** The slot holding the id, or the free slot where it would go. */
   private slotOf(id: number): number {
-    const keys = this.keys;
-    const vals = this.vals;
+    const s = this.slots;
     const mask = this.mask;
-    for (let i = Math.imul(id, 0x9e3779b1) >>> this.shift; ; i = (i + 1) & mask) {
-      if (vals[i] === undefined || keys[i] === id) return i;
+    for (let i = hash(id, this.shift); ; i = (i + 1) & mask) {
+      if (s[2 * i + 1] === undefined || s[2 * i] === id) return i;
     }
   }
 
   private grow(): void {
-    const oldKeys = this.keys;
-    const oldVals = this.vals;
-    const cap = oldVals.length * 2;
-    this.keys = new Uint32Array(cap);
-    this.vals = new Array<V | undefined>(cap).fill(undefined);
+    const old = this.slots;
+    const cap = (this.mask + 1) * 2;
+    this.slots = new Array(cap * 2);
     this.mask = cap - 1;
     this.shift--;
-    for (let k = 0; k < oldVals.length; k++) {
-      const v = oldVals[k];
+    const s = this.slots;
+    for (let k = 0; k < old.length; k += 2) {
+      const v = old[k + 1];
       if (v === undefined) continue;
-      const i = this.slotOf(oldKeys[k]);
-      this.keys[i] = oldKeys[k];
-      this.vals[i] = v;
+      const i = this.slotOf(old[k] as number);
+      s[2 * i] = old[k];
+      s[2 * i + 1] = v;
     }
   }
 }
