@@ -2,7 +2,7 @@
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
 import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
-import { NetConstant, XYConstant } from "./NetConstant";
+import { EnumConstant, NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
 import { eventSlot, eventSlotCount, type HandlerEntry } from "./handlers";
 import type { LoginInfo } from "./LoginInfo";
@@ -20,6 +20,8 @@ export interface FrameNet {
   quickJoinTable(): void;
   onLogonFinished(): void;
   onLogonRefused(rec: P.LogonFail): void;
+  /** The server cut the line on purpose: the connection is not to come back by itself. */
+  onLineCut(): void;
   changeServer(ip: string, port: number): void;
 }
 
@@ -48,6 +50,7 @@ const UNHEARD_KEPT = 8;
 
 // The slots of the events the frame's own handlers raise for every message of their kind.
 const SERVER_INFO = eventSlot(NetEvent.GS_ServerInfo);
+const SYSTEM_NOTICE = eventSlot(NetEvent.GS_SystemNotice);
 const TABLE_STATUS = eventSlot(NetEvent.GS_TableStatus);
 const USER_COME = eventSlot(NetEvent.GS_GetUserItem);
 const USER_STATUS = eventSlot(NetEvent.GS_UserStatusChanged);
@@ -240,6 +243,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     else if (h === "onSUB_GS_USER_SCORE") this.onSUB_GS_USER_SCORE(rec as P.UserScoreMSG);
     else if (h === "onSUB_GS_USER_CHAT_INGAME") this.onSUB_GS_USER_CHAT_INGAME(rec as P.UserChat);
     else ((this as unknown as Record<string, (rec: RecordBase) => void>)[h]).call(this, rec);
+  }
+
+  onSUB_GS_SYSMESSAGE(rec: P.SystemNotice): void {
+    // Told to the connection before anyone hears the notice.
+    if (rec.type & EnumConstant.SMT_INTERMIT_LINE) this.netManager?.onLineCut();
+    this.raiseIn(SYSTEM_NOTICE, NetEvent.GS_SystemNotice, rec);
   }
 
   onSUB_GS_LOGON_FAIL(rec: P.LogonFail): void {

@@ -19,12 +19,12 @@ import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from 
 import { GameFrame, type FrameNet } from "./GameFrame";
 import { buildHandlerTable, isKnownCommand, type HandlerEntry, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
-import { EnumConstant, NetConstant as N } from "./NetConstant";
+import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
 import { buildMessage, Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
-import { LogonUserID, SystemNotice, type LogonFail } from "./protocol";
+import { LogonUserID, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
 import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
@@ -42,7 +42,6 @@ const FRAME = N.MAIN_GS_FRAME;
 const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
-const INTERMIT_LINE = EnumConstant.SMT_INTERMIT_LINE;
 
 export class NetManager extends RoomRequests implements FrameNet {
   /** Silence (ms without any message, heartbeats included) after which a loss is final. */
@@ -461,15 +460,12 @@ export class NetManager extends RoomRequests implements FrameNet {
     }
     let rec: RecordBase;
     try {
-      rec = (entry.record as unknown as typeof RecordBase).readNew(from, cmd);
+      rec = entry.readNew.call(entry.record, from, cmd);
     } catch (e) {
       log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
       return false;
     }
     try {
-      // The server cuts this line on purpose (the account logged on elsewhere): coming back
-      // would only take the seat from the newer connection again.
-      if (entry.record === SystemNotice && (rec as SystemNotice).type & INTERMIT_LINE) this.closeConnect = true;
       this.gameFrame?.handleRecord(entry, rec);
       return true;
     } catch (e) {
@@ -498,6 +494,12 @@ export class NetManager extends RoomRequests implements FrameNet {
   onLogonFinished(): void {
     this.loginStatus = true;
     this.policy.loggedOn();
+  }
+
+  onLineCut(): void {
+    // The server cuts this line on purpose (the account logged on elsewhere): coming back
+    // would only take the seat from the newer connection again.
+    this.closeConnect = true;
   }
 
   onLogonRefused(rec: LogonFail): void {

@@ -6,17 +6,28 @@ import * as P from "./protocol";
 import { settleRecordClass, type RecordBase } from "./schema";
 import type { GameFrame } from "./GameFrame";
 import { makeDWord } from "./bytes";
+import type { ByteArray } from "./ByteArray";
 
 export interface HandlerEntry<R extends RecordBase = RecordBase> {
   main: number;
   sub: number;
   record: new (cmd?: number) => R;
+  /**
+   * The record's own reader (its class's readNew, called with the class as `this`): kept on the
+   * row, where asking each message's class for it would be a look-up over many kinds of class.
+   */
+  readNew: (this: unknown, ba: ByteArray, cmd: number) => RecordBase;
   /** The GameFrame method with its own effect, when the record needs more than its event. */
   handler: FrameHandler<R> | null;
   /** Event raised with the record (handlers with their own effect raise it themselves). */
   event: string;
   /** The event's slot (see eventSlot). */
   slot: number;
+}
+
+/** The reader a row keeps for its record class (see HandlerEntry.readNew). */
+export function readerOf(record: new (cmd?: number) => RecordBase): HandlerEntry["readNew"] {
+  return (record as unknown as typeof RecordBase).readNew;
 }
 
 const slots = new Map<string, number>();
@@ -44,7 +55,7 @@ export type FrameHandler<R> = {
 
 /** A row of the hall's table: command, record, event, and the frame method when it has its own effect. */
 function hallRow<R extends RecordBase>(main: number, sub: number, record: new (cmd?: number) => R, event: string, handler?: FrameHandler<R>): HandlerEntry {
-  return { main, sub, record, event, slot: eventSlot(event), handler: handler ?? null } as HandlerEntry;
+  return { main, sub, record, readNew: readerOf(record), event, slot: eventSlot(event), handler: handler ?? null } as HandlerEntry;
 }
 
 const L = N.MAIN_GS_LOGON;
@@ -59,7 +70,7 @@ const ROWS: HandlerEntry[] = [
   hallRow(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo, E.GS_ServerInfo, "onSUB_GS_SERVER_INFO"),
   hallRow(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_INFO, P.GetTableListInfo, E.GS_GetTableListInfo, "onSUB_GS_TABLE_INFO"),
   hallRow(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, P.TableStatus, E.GS_TableStatus, "onSUB_GS_TABLE_STATUS"),
-  hallRow(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice, E.GS_SystemNotice),
+  hallRow(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice, E.GS_SystemNotice, "onSUB_GS_SYSMESSAGE"),
   hallRow(U, N.SUB_GS_USER_COME, P.GetUserItem, E.GS_GetUserItem, "onSUB_GS_USER_COME"),
   hallRow(U, N.SUB_GS_USER_BANNED_STATUS, P.UserBannedStatus, E.GS_UserBannedStatus),
   hallRow(U, N.SUB_GS_USER_SIT_FAILED, P.UserSitFailed, E.GS_UserSitFailed),
