@@ -4,8 +4,10 @@
 // other key (a fraction, a negative number) is kept in a plain Map beside it, so the answers are
 // those of a Map for every key.
 
-/** The room a table starts with (a power of two): a busy lobby's users fit after a few doublings. */
-const MIN_CAPACITY = 128;
+/** The room a table starts with (a power of two): a busy lobby's users fit after a doubling or two. */
+const MIN_CAPACITY = 256;
+/** A table doubles once more than this share of its slots is taken (tenths). */
+const MAX_LOAD = 7;
 
 const hash = (id: number, shift: number): number => Math.imul(id, 0x9e3779b1) >>> shift;
 
@@ -59,7 +61,7 @@ export class IdMap<V> {
       this.count++;
     }
     s[2 * i + 1] = v;
-    if (this.count * 2 > this.mask + 1) this.grow();
+    if (this.count * 10 > (this.mask + 1) * MAX_LOAD) this.grow();
     return this;
   }
 
