@@ -48,6 +48,11 @@ const HEARD_SCENE = 16;
 /** How many unheard event types the frame remembers (see unheardTypes). */
 const UNHEARD_KEPT = 8;
 
+// Read once: the constants' class is looked up for every message otherwise.
+const GAME = NetConstant.MAIN_GS_GAME;
+const FRAME = NetConstant.MAIN_GS_FRAME;
+const USER = NetConstant.MAIN_GS_USER;
+
 // The slots of the events the frame's own handlers raise for every message of their kind.
 const SERVER_INFO = eventSlot(NetEvent.GS_ServerInfo);
 const SYSTEM_NOTICE = eventSlot(NetEvent.GS_SystemNotice);
@@ -134,7 +139,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       return;
     }
     const list = this.listenersIn(slot, type);
-    if (list !== null) this.dispatchTo(new Event(type, false, false, data), list);
+    if (list !== null) this.dispatchNew(type, data, list);
   }
 
   /** The update of a user's item: a room state change asked for every status and score. */
@@ -195,13 +200,16 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
    * while not accepting): the connection then makes no Packet for it.
    */
   routes(main: number): boolean {
-    if (!this.accepting || this.routedReplaced()) return true;
+    // A message some listener hears is the usual case of a routed group: answered first.
     const h = this.heard;
-    if (h & HEARD_ALL) return true;
-    if (main === NetConstant.MAIN_GS_FRAME) return (h & (HEARD_FRAME | HEARD_SCENE)) !== 0;
-    if (main === NetConstant.MAIN_GS_GAME) return (h & HEARD_GAME) !== 0;
-    if (main === NetConstant.MAIN_GS_USER) return (h & HEARD_USER) !== 0;
-    return false;
+    if (main === GAME) {
+      if (h & (HEARD_GAME | HEARD_ALL)) return true;
+    } else if (main === FRAME) {
+      if (h & (HEARD_FRAME | HEARD_SCENE | HEARD_ALL)) return true;
+    } else if (main === USER) {
+      if (h & (HEARD_USER | HEARD_ALL)) return true;
+    } else if (h & HEARD_ALL) return true;
+    return !this.accepting || this.routedReplaced();
   }
 
   /** True when a routed-message method is not this class's own (a subclass's, a test's spy): it is always called. */
@@ -226,7 +234,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       return;
     }
     const list = this.routedLists[i];
-    if (list !== null) this.dispatchTo(new Event(ROUTED[i], false, false, data), list);
+    if (list !== null) this.dispatchNew(ROUTED[i], data, list);
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
