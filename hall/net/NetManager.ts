@@ -15,7 +15,7 @@ import {
 } from "../../engine/core";
 import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
-import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
+import { FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
 import { buildHandlerTable, isKnownCommand, type HandlerEntry, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
@@ -42,6 +42,10 @@ const FRAME = N.MAIN_GS_FRAME;
 const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
+
+function malformed(entry: HandlerEntry, cmd: number, from: ByteArray, e: unknown): void {
+  log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
+}
 
 export class NetManager extends RoomRequests implements FrameNet {
   /** Silence (ms without any message, heartbeats included) after which a loss is final. */
@@ -358,8 +362,7 @@ export class NetManager extends RoomRequests implements FrameNet {
       try {
         if (!r.advance()) return;
       } catch (e) {
-        if (e instanceof FramingError) this.failConnection(e.message);
-        else this.failConnection(String(e));
+        this.failConnection(e instanceof FramingError ? e.message : String(e));
         return;
       }
       const block = r.msgBlock;
@@ -425,7 +428,8 @@ export class NetManager extends RoomRequests implements FrameNet {
    * only when a routed event is raised with it.
    */
   private dispatch(block: Uint8Array, at: number, len: number): void {
-    const cmd = cmdAt(block, at);
+    // The command word (cmdAt), read here: this is the path of every message.
+    const cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
     const table = this.socketMsgHandler;
     const entry = table === null ? null : table.find(cmd & 0xffff, cmd >>> 16);
     if (entry !== null) {
@@ -453,11 +457,13 @@ export class NetManager extends RoomRequests implements FrameNet {
    * goes no further (its body was malformed, or its handler failed).
    */
   private handleRecord(entry: HandlerEntry, cmd: number, from: ByteArray): boolean {
+    // The failures are told in functions of their own: this one stays small enough to be
+    // inlined into the receive loop.
     let rec: RecordBase;
     try {
       rec = entry.readNew.call(entry.record, from, cmd);
     } catch (e) {
-      log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
+      malformed(entry, cmd, from, e);
       return false;
     }
     try {

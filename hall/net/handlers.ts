@@ -157,11 +157,11 @@ class CommandIndex<T> {
  * The handler table, looked up for every message (see CommandIndex). A later row with the same
  * command replaces an earlier one.
  */
-export class HandlerTable {
-  private readonly index: CommandIndex<HandlerEntry>;
+export class HandlerTable extends CommandIndex<HandlerEntry> {
   /** Commands in the table. */
   readonly size: number;
 
+  // The look-up is the index's own `find`: one call fewer for every message.
   constructor(rows: readonly HandlerEntry[]) {
     const keyed = new Map<number, HandlerEntry>();
     for (const r of rows) {
@@ -169,13 +169,8 @@ export class HandlerTable {
       // Each is made for every message of its command.
       settleRecordClass(r.record);
     }
+    super([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
     this.size = keyed.size;
-    this.index = new CommandIndex([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
-  }
-
-  /** The row of a command (main and sub ids, 0..65535), or null. */
-  find(main: number, sub: number): HandlerEntry | null {
-    return this.index.find(main, sub);
   }
 
   /** The row of a command word (sub id in the high half), or null. */
