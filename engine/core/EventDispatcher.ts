@@ -152,6 +152,17 @@ export class EventDispatcher extends HashObject {
     return !event.isDefaultPrevented();
   }
 
+  /**
+   * dispatchTo of a new plain event (not bubbling, not cancelable) of the type and data: a fresh
+   * event has nothing to reset.
+   */
+  protected dispatchNew(type: string, data: unknown, list: readonly ListenerEntry[]): void {
+    const event = new Event(type, false, false, data);
+    event.target = this;
+    this.walk(event, list, false);
+    event.currentTarget = null;
+  }
+
   private notify(event: Event, capture: boolean): void {
     const map = capture ? this.captureMap : this.bubbleMap;
     if (map === null) return;

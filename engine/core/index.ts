@@ -1,5 +1,5 @@
 // Engine core: events, the clock and its timers, and the log.
-export { log, setLogSink, setDebugLogging, addLogTap, captureLogs } from "./log";
+export { log, setLogSink, setDebugLogging, debugLogging, addLogTap, captureLogs } from "./log";
 export type { LogLevel, LogLine, LogSink } from "./log";
 export { HashObject } from "./HashObject";
 export { Event, EventPhase } from "./Event";

@@ -51,6 +51,11 @@ export function setDebugLogging(on: boolean): void {
   debugOn = on;
 }
 
+/** Whether debug lines are written: a plain read for callers on a hot path (log.debugEnabled says the same). */
+export function debugLogging(): boolean {
+  return debugOn;
+}
+
 export const log = {
   /** Whether debug lines are written: a caller with a costly line checks this first. */
   get debugEnabled(): boolean {

@@ -2,9 +2,9 @@
 // routed messages reach games as GAME_* events, and every listener added here is removed by destroy.
 import { Event, EventDispatcher, log, type Listener, type ListenerEntry } from "../../engine/core";
 import type { ByteArray } from "./ByteArray";
-import { NetConstant, XYConstant } from "./NetConstant";
+import { EnumConstant, NetConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent, NetEvent } from "./events";
-import type { HandlerEntry } from "./handlers";
+import { eventSlot, eventSlotCount, type HandlerEntry } from "./handlers";
 import type { LoginInfo } from "./LoginInfo";
 import type { Packet } from "./Packet";
 import type { RecordBase } from "./schema";
@@ -20,6 +20,8 @@ export interface FrameNet {
   quickJoinTable(): void;
   onLogonFinished(): void;
   onLogonRefused(rec: P.LogonFail): void;
+  /** The server cut the line on purpose: the connection is not to come back by itself. */
+  onLineCut(): void;
   changeServer(ip: string, port: number): void;
 }
 
@@ -45,6 +47,21 @@ const HEARD_USER = 8;
 const HEARD_SCENE = 16;
 /** How many unheard event types the frame remembers (see unheardTypes). */
 const UNHEARD_KEPT = 8;
+
+// Read once: the constants' class is looked up for every message otherwise.
+const GAME = NetConstant.MAIN_GS_GAME;
+const FRAME = NetConstant.MAIN_GS_FRAME;
+const USER = NetConstant.MAIN_GS_USER;
+
+// The slots of the events the frame's own handlers raise for every message of their kind.
+const SERVER_INFO = eventSlot(NetEvent.GS_ServerInfo);
+const SYSTEM_NOTICE = eventSlot(NetEvent.GS_SystemNotice);
+const TABLE_STATUS = eventSlot(NetEvent.GS_TableStatus);
+const USER_COME = eventSlot(NetEvent.GS_GetUserItem);
+const USER_STATUS = eventSlot(NetEvent.GS_UserStatusChanged);
+const USER_SCORE = eventSlot(NetEvent.GS_UserScoreChanged);
+const USER_CHAT = eventSlot(NetEvent.USER_CHAT_IN_GAME);
+const UPDATE_USER = eventSlot(GameFrameEvent.UPDATE_USER_ITEM);
 
 export class GameFrame extends EventDispatcher implements RoomFrame {
   netManager: FrameNet | null;
@@ -109,6 +126,27 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     return this.accepting && !this.hasEventListener(type);
   }
 
+  /** The listeners of the type of a slot (see eventSlot), found once after each change of listeners. */
+  private listenersIn(slot: number, type: string): readonly ListenerEntry[] | null {
+    const l = this.slotLists[slot];
+    return l !== undefined ? l : (this.slotLists[slot] = this.listenersOf(type));
+  }
+
+  /** dispatchCustomEvent of a type whose slot is known. */
+  private raiseIn(slot: number, type: string, data: unknown): void {
+    if (!this.accepting) {
+      this.eventCache.push({ type, data });
+      return;
+    }
+    const list = this.listenersIn(slot, type);
+    if (list !== null) this.dispatchNew(type, data, list);
+  }
+
+  /** The update of a user's item: a room state change asked for every status and score. */
+  userItemUpdated(user: P.UserItem): void {
+    this.raiseIn(UPDATE_USER, GameFrameEvent.UPDATE_USER_ITEM, user);
+  }
+
   override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
     super.addEventListener(type, fn, owner, capture, priority);
     if (!this.eventList.some((e) => e.type === type && e.fn === fn && e.owner === owner && e.capture === capture)) {
@@ -140,8 +178,15 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
    */
   private unheardTypes: string[] = [];
 
+  /**
+   * The listeners of the event type of each slot (see eventSlot), null for none; undefined until
+   * asked after the listeners last changed.
+   */
+  private readonly slotLists: (readonly ListenerEntry[] | null | undefined)[] = new Array(eventSlotCount()).fill(undefined);
+
   private refreshHeard(): void {
     this.unheardTypes = [];
+    this.slotLists.fill(undefined);
     let bits = 0;
     for (let i = 0; i < ROUTED.length; i++) {
       if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
@@ -155,13 +200,16 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
    * while not accepting): the connection then makes no Packet for it.
    */
   routes(main: number): boolean {
-    if (!this.accepting || this.routedReplaced()) return true;
+    // A message some listener hears is the usual case of a routed group: answered first.
     const h = this.heard;
-    if (h & HEARD_ALL) return true;
-    if (main === NetConstant.MAIN_GS_FRAME) return (h & (HEARD_FRAME | HEARD_SCENE)) !== 0;
-    if (main === NetConstant.MAIN_GS_GAME) return (h & HEARD_GAME) !== 0;
-    if (main === NetConstant.MAIN_GS_USER) return (h & HEARD_USER) !== 0;
-    return false;
+    if (main === GAME) {
+      if (h & (HEARD_GAME | HEARD_ALL)) return true;
+    } else if (main === FRAME) {
+      if (h & (HEARD_FRAME | HEARD_SCENE | HEARD_ALL)) return true;
+    } else if (main === USER) {
+      if (h & (HEARD_USER | HEARD_ALL)) return true;
+    } else if (h & HEARD_ALL) return true;
+    return !this.accepting || this.routedReplaced();
   }
 
   /** True when a routed-message method is not this class's own (a subclass's, a test's spy): it is always called. */
@@ -186,14 +234,14 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       return;
     }
     const list = this.routedLists[i];
-    if (list !== null) this.dispatchTo(new Event(ROUTED[i], false, false, data), list);
+    if (list !== null) this.dispatchNew(ROUTED[i], data, list);
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */
   handleRecord(entry: HandlerEntry, rec: RecordBase): void {
     const h: string | null = entry.handler;
     if (!h) {
-      this.dispatchCustomEvent(entry.event, rec);
+      this.raiseIn(entry.slot, entry.event, rec);
       return;
     }
     // The frequent ones called by name: a direct call, where a lookup by a computed name is not.
@@ -203,6 +251,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     else if (h === "onSUB_GS_USER_SCORE") this.onSUB_GS_USER_SCORE(rec as P.UserScoreMSG);
     else if (h === "onSUB_GS_USER_CHAT_INGAME") this.onSUB_GS_USER_CHAT_INGAME(rec as P.UserChat);
     else ((this as unknown as Record<string, (rec: RecordBase) => void>)[h]).call(this, rec);
+  }
+
+  onSUB_GS_SYSMESSAGE(rec: P.SystemNotice): void {
+    // Told to the connection before anyone hears the notice.
+    if (rec.type & EnumConstant.SMT_INTERMIT_LINE) this.netManager?.onLineCut();
+    this.raiseIn(SYSTEM_NOTICE, NetEvent.GS_SystemNotice, rec);
   }
 
   onSUB_GS_LOGON_FAIL(rec: P.LogonFail): void {
@@ -227,7 +281,7 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   onSUB_GS_SERVER_INFO(rec: P.ServerInfo): void {
     this.roomManager.init(rec);
-    this.dispatchCustomEvent(NetEvent.GS_ServerInfo, rec);
+    this.raiseIn(SERVER_INFO, NetEvent.GS_ServerInfo, rec);
   }
 
   onSUB_GS_TABLE_INFO(rec: P.GetTableListInfo): void {
@@ -237,22 +291,22 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 
   onSUB_GS_TABLE_STATUS(rec: P.TableStatus): void {
     this.roomManager.updateTableStatus(rec);
-    this.dispatchCustomEvent(NetEvent.GS_TableStatus, rec);
+    this.raiseIn(TABLE_STATUS, NetEvent.GS_TableStatus, rec);
   }
 
   onSUB_GS_USER_COME(rec: P.GetUserItem): void {
     this.roomManager.addUser(rec.userList);
-    this.dispatchCustomEvent(NetEvent.GS_GetUserItem, rec);
+    this.raiseIn(USER_COME, NetEvent.GS_GetUserItem, rec);
   }
 
   onSUB_GS_USER_STATUS(rec: P.UserStatus): void {
     this.roomManager.updateUserStatus(rec);
-    this.dispatchCustomEvent(NetEvent.GS_UserStatusChanged, rec);
+    this.raiseIn(USER_STATUS, NetEvent.GS_UserStatusChanged, rec);
   }
 
   onSUB_GS_USER_SCORE(rec: P.UserScoreMSG): void {
     this.roomManager.updateScore(rec);
-    this.dispatchCustomEvent(NetEvent.GS_UserScoreChanged, rec);
+    this.raiseIn(USER_SCORE, NetEvent.GS_UserScoreChanged, rec);
   }
 
   onSUB_GS_USER_ENTER_TABLE_ACK(rec: P.UserEnterTable): void {
@@ -261,8 +315,9 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   onSUB_GS_USER_CHAT_INGAME(rec: P.UserChat): void {
-    if (this.unheard(NetEvent.USER_CHAT_IN_GAME)) return;
-    this.dispatchCustomEvent(NetEvent.USER_CHAT_IN_GAME, { chatInfo: rec.chatInfo });
+    // The payload is built only when heard.
+    if (this.accepting && this.listenersIn(USER_CHAT, NetEvent.USER_CHAT_IN_GAME) === null) return;
+    this.raiseIn(USER_CHAT, NetEvent.USER_CHAT_IN_GAME, { chatInfo: rec.chatInfo });
   }
 
   onSUB_GS_OPTION(rec: P.GS_EX_Option): void {

@@ -6,6 +6,7 @@
 import {
   clearInterval,
   clearTimeout,
+  debugLogging,
   Event,
   getTimer,
   log,
@@ -14,16 +15,16 @@ import {
 } from "../../engine/core";
 import { SocketState } from "../../engine/platform/socket";
 import { ByteArray } from "./ByteArray";
-import { cmdAt, FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
+import { FrameReader, FramingError, message, type ReceivedMessage } from "./framing";
 import { GameFrame, type FrameNet } from "./GameFrame";
 import { buildHandlerTable, isKnownCommand, type HandlerEntry, type HandlerTable } from "./handlers";
 import { LoginInfo } from "./LoginInfo";
-import { EnumConstant, NetConstant as N } from "./NetConstant";
+import { NetConstant as N } from "./NetConstant";
 import { NetEvent } from "./events";
 import { buildMessage, Packet } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
-import { LogonUserID, SystemNotice, type LogonFail } from "./protocol";
+import { LogonUserID, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
 import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
@@ -41,7 +42,10 @@ const FRAME = N.MAIN_GS_FRAME;
 const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
-const INTERMIT_LINE = EnumConstant.SMT_INTERMIT_LINE;
+
+function malformed(entry: HandlerEntry, cmd: number, from: ByteArray, e: unknown): void {
+  log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
+}
 
 export class NetManager extends RoomRequests implements FrameNet {
   /** Silence (ms without any message, heartbeats included) after which a loss is final. */
@@ -358,8 +362,7 @@ export class NetManager extends RoomRequests implements FrameNet {
       try {
         if (!r.advance()) return;
       } catch (e) {
-        if (e instanceof FramingError) this.failConnection(e.message);
-        else this.failConnection(String(e));
+        this.failConnection(e instanceof FramingError ? e.message : String(e));
         return;
       }
       const block = r.msgBlock;
@@ -372,7 +375,7 @@ export class NetManager extends RoomRequests implements FrameNet {
           this.overtime = getTimer();
           stamped = true;
         }
-        this.dispatch(cmdAt(block, at), null, block, at, len);
+        this.dispatch(block, at, len);
         if (gen !== this.generation || this.destroyed) return;
         if (!unordered) this.gate.settle();
       } else {
@@ -408,72 +411,85 @@ export class NetManager extends RoomRequests implements FrameNet {
   /** Dispatch of one accepted message: its record and handler, then the routed events. */
   setMessage(header: Packet, body: Packet): void {
     this.overtime = getTimer();
-    this.dispatch(header.cmd, body, body.buf, 0, 0);
+    const cmd = header.cmd;
+    const entry = this.socketMsgHandler === null ? null : this.socketMsgHandler.get(cmd);
+    if (entry !== null) {
+      body.pos = 0;
+      if (!this.handleRecord(entry, cmd, body)) return;
+    } else if (!this.known(cmd, body.length)) return;
+    this.routeOn(cmd, body, body.buf, 0, 0);
   }
 
   /** Where records of messages handled in place are read from: pointed at each body in turn. */
   private readonly inPlace = new Packet();
 
   /**
-   * One accepted message: given as a Packet (`body`), or in place as the `len` bytes at `at` in
-   * `block` (body null), when its Packet is made only if a routed event is raised with it.
+   * One accepted message, in place: the `len` bytes at `at` in `block`. A Packet is made for it
+   * only when a routed event is raised with it.
    */
-  private dispatch(cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
-    const main = cmd & 0xffff;
-    const sub = cmd >>> 16;
+  private dispatch(block: Uint8Array, at: number, len: number): void {
+    // The command word (cmdAt), read here: this is the path of every message.
+    const cmd = (block[at + 4] | (block[at + 5] << 8) | (block[at + 6] << 16) | (block[at + 7] << 24)) >>> 0;
     const table = this.socketMsgHandler;
-    const entry = table === null ? null : table.find(main, sub);
+    const entry = table === null ? null : table.find(cmd & 0xffff, cmd >>> 16);
     if (entry !== null) {
-      if (!this.handleEntry(entry, cmd, body, block, at, len)) return;
-    } else if (!isKnownCommand(main, sub)) {
-      log.warn(`unknown command (${main}, ${sub}), ${body ? body.length : len - HEAD} byte(s) dropped`);
-      return;
-    }
-    const f = this.gameFrame;
-    if (f === null) return;
-    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && log.debugEnabled) log.debug(`心跳消息......${getTimer()}`);
-    if (!f.routes(main)) return;
-    try {
-      this.route(f, main, sub, body ?? message(block, at, len));
-    } catch (e) {
-      this.handlingFailed(main, sub, e);
-    }
-  }
-
-  /**
-   * Reads the record of a table row and runs its handler; false when the message goes no further
-   * (its body was malformed, or its handler failed).
-   */
-  private handleEntry(entry: HandlerEntry, cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): boolean {
-    let from: ByteArray;
-    if (body !== null) {
-      body.pos = 0;
-      from = body;
-    } else {
       // The message lies wholly inside the block: its view needs no clamping.
-      from = this.inPlace;
+      const from = this.inPlace;
       from.buf = block;
       from.off = at + HEAD;
       from.len = len - HEAD;
       from.pos = 0;
       from.shared = true;
-    }
+      if (!this.handleRecord(entry, cmd, from)) return;
+    } else if (!this.known(cmd, len - HEAD)) return;
+    this.routeOn(cmd, null, block, at, len);
+  }
+
+  /** False (and logged) for a command this client does not know. */
+  private known(cmd: number, bytes: number): boolean {
+    if (isKnownCommand(cmd & 0xffff, cmd >>> 16)) return true;
+    log.warn(`unknown command (${cmd & 0xffff}, ${cmd >>> 16}), ${bytes} byte(s) dropped`);
+    return false;
+  }
+
+  /**
+   * Reads the record of a table row from `from` and runs its handler; false when the message
+   * goes no further (its body was malformed, or its handler failed).
+   */
+  private handleRecord(entry: HandlerEntry, cmd: number, from: ByteArray): boolean {
+    // The failures are told in functions of their own: this one stays small enough to be
+    // inlined into the receive loop.
     let rec: RecordBase;
     try {
-      rec = (entry.record as unknown as typeof RecordBase).readNew(from, cmd);
+      rec = entry.readNew.call(entry.record, from, cmd);
     } catch (e) {
-      log.warn(`malformed ${entry.record.name} (${cmd & 0xffff}, ${cmd >>> 16}), ${from.length} byte(s) dropped: ${(e as Error).message}`);
+      malformed(entry, cmd, from, e);
       return false;
     }
     try {
-      // The server cuts this line on purpose (the account logged on elsewhere): coming back
-      // would only take the seat from the newer connection again.
-      if (entry.record === SystemNotice && (rec as SystemNotice).type & INTERMIT_LINE) this.closeConnect = true;
       this.gameFrame?.handleRecord(entry, rec);
       return true;
     } catch (e) {
       this.handlingFailed(cmd & 0xffff, cmd >>> 16, e);
       return false;
+    }
+  }
+
+  /**
+   * The routed events of an accepted message, given as a Packet (`body`) or in place (body null),
+   * when some listener (or a replaced routed method) takes them.
+   */
+  private routeOn(cmd: number, body: Packet | null, block: Uint8Array, at: number, len: number): void {
+    const f = this.gameFrame;
+    if (f === null) return;
+    const main = cmd & 0xffff;
+    const sub = cmd >>> 16;
+    if (main === HEARTBEAT && sub === SUB_HEARTBEAT && debugLogging()) log.debug(`心跳消息......${getTimer()}`);
+    if (!f.routes(main)) return;
+    try {
+      this.route(f, main, sub, body ?? message(block, at, len));
+    } catch (e) {
+      this.handlingFailed(main, sub, e);
     }
   }
 
@@ -497,6 +513,12 @@ export class NetManager extends RoomRequests implements FrameNet {
   onLogonFinished(): void {
     this.loginStatus = true;
     this.policy.loggedOn();
+  }
+
+  onLineCut(): void {
+    // The server cuts this line on purpose (the account logged on elsewhere): coming back
+    // would only take the seat from the newer connection again.
+    this.closeConnect = true;
   }
 
   onLogonRefused(rec: LogonFail): void {

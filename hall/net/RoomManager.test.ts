@@ -25,6 +25,7 @@ function frame(): RoomFrame & { calls: string[] } {
     isMeDataSended: false,
     localUserId: () => ME,
     dispatchCustomEvent: (type, data: any) => calls.push(`${type}:${data?.user?.id ?? data?.id ?? ""}`),
+    userItemUpdated: (u) => calls.push(`${G.UPDATE_USER_ITEM}:${u.id}`),
     onEnterUserItem: (u) => calls.push(`enter:${u.id}`),
     onLeftUserItem: (u) => calls.push(`left:${u.id}`),
     onUpdateUserItem: (u) => calls.push(`update:${u.id}`),

@@ -5,6 +5,7 @@ import { EnumConstant, XYConstant } from "./NetConstant";
 import { GameFrameEvent } from "./events";
 import type { GetTableListInfo, ServerInfo, TableStatus, UserItem, UserScoreMSG, UserStatus } from "./protocol";
 import { Table } from "./protocol";
+import { IdMap } from "./idMap";
 
 /** What the room state needs of its frame (the GameFrame implements it). */
 export interface RoomFrame {
@@ -13,6 +14,8 @@ export interface RoomFrame {
   /** The id that picks the local user (the log-on user, or a replay's first person). */
   localUserId(): number;
   dispatchCustomEvent(type: string, data?: unknown): void;
+  /** dispatchCustomEvent of UPDATE_USER_ITEM with the user (raised for every status and score). */
+  userItemUpdated(user: UserItem): void;
   onEnterUserItem(user: UserItem): void;
   onLeftUserItem(user: UserItem): void;
   onUpdateUserItem(user: UserItem): void;
@@ -37,11 +40,11 @@ export class RoomManager {
   desc = "";
   private users: UserItem[] = [];
   // Users by id beside the arrival-ordered list: a busy lobby sends a status for every move.
-  private byId = new Map<number, UserItem>();
+  private byId = new IdMap<UserItem>();
   private tables: Table[] = [];
   // Tables by id beside the list: every table status looks its table up. The first of a list's
   // tables with an id is the one found, as a walk of the list finds it.
-  private tableById = new Map<number, Table>();
+  private tableById = new IdMap<Table>();
   // Who sits where, by table id (a u16): indexed, where a map would hash the id for every seat.
   private chairs: ((UserItem | undefined)[] | undefined)[] = [];
 
@@ -93,10 +96,14 @@ export class RoomManager {
   removeUser(id: number): boolean {
     const u = this.byId.get(id);
     if (!u) return false;
-    this.byId.delete(id);
+    this.forget(u);
+    return true;
+  }
+
+  private forget(u: UserItem): void {
+    this.byId.delete(u.id);
     this.users.splice(this.users.indexOf(u), 1);
     this.freeChair(u);
-    return true;
   }
 
   addUser(list: readonly UserItem[]): void {
@@ -104,7 +111,9 @@ export class RoomManager {
     // Asked once for the whole list: it is the same for every user of one message.
     const localId = frame ? frame.localUserId() : 0;
     for (const user of list) {
-      if (this.getUser(user.id)) this.removeUser(user.id);
+      // Found once: a user sent again replaces the one kept (its place in the list and its seat).
+      const had = this.byId.get(user.id);
+      if (had !== undefined) this.forget(had);
       this.users.push(user);
       this.byId.set(user.id, user);
       if (frame && user.id === localId) frame.me = user;
@@ -145,7 +154,7 @@ export class RoomManager {
     }
     const isMe = !!frame && user === frame.me;
     if (rec.status === EnumConstant.US_NULL) {
-      this.removeUser(user.id);
+      this.forget(user);
       if (isMe) this.isSited = false;
       return;
     }
@@ -221,7 +230,7 @@ export class RoomManager {
   dispatchUpdateUserItem(user: UserItem): void {
     const frame = this.gameFrame;
     if (!frame) return;
-    frame.dispatchCustomEvent(GameFrameEvent.UPDATE_USER_ITEM, user);
+    frame.userItemUpdated(user);
     const me = frame.me;
     if (me && me.wTableID !== NONE && user.wTableID === me.wTableID) frame.onUpdateUserItem(user);
   }

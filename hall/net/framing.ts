@@ -11,6 +11,9 @@ export interface ReceivedMessage {
   readonly body: Packet;
 }
 
+/** Read once: the constants' class is looked up for every message otherwise. */
+const HEAD = NetConstant.HEAD_SIZE;
+
 /** A length field below the header size: the stream cannot be cut any further. */
 export class FramingError extends Error {
   constructor(readonly msgLength: number) {
@@ -80,7 +83,7 @@ export class FrameReader {
 
   /** True when the header of an incomplete message has arrived. */
   get headerPending(): boolean {
-    return this.pendingBytes >= NetConstant.HEAD_SIZE;
+    return this.pendingBytes >= HEAD;
   }
 
   reset(): void {
@@ -94,7 +97,7 @@ export class FrameReader {
   push(bytes: Uint8Array | ArrayBuffer | ByteArray): void {
     const b = asBytes(bytes);
     // Whatever the last frame left unread waits with the pending bytes.
-    if (this.at < this.block.length) this.gather(this.block.length - this.at, NetConstant.HEAD_SIZE);
+    if (this.at < this.block.length) this.gather(this.block.length - this.at, HEAD);
     if (bytes instanceof ByteArray) {
       // A buffer's owner may write to it again: keep a copy.
       this.block = b.slice();
@@ -118,7 +121,7 @@ export class FrameReader {
    * false while it is incomplete; throws FramingError on a bad length.
    */
   advance(): boolean {
-    const H = NetConstant.HEAD_SIZE;
+    const H = HEAD;
     if (this.pendLen > 0) {
       if (this.pendLen < H) this.gather(Math.min(H - this.pendLen, this.block.length - this.at), H);
       if (this.pendLen < H) return false;
@@ -197,8 +200,8 @@ export function message(block: Uint8Array, at: number, len: number): Packet {
   // the message lies wholly inside the block, so its view needs no clamping.
   const body = new Packet();
   body.buf = block;
-  body.off = at + NetConstant.HEAD_SIZE;
-  body.len = len - NetConstant.HEAD_SIZE;
+  body.off = at + HEAD;
+  body.len = len - HEAD;
   body.msgLength = len;
   body.setHeaderBytes(block[at + 2], block[at + 3]);
   body.cmd = cmdAt(block, at);

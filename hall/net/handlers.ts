@@ -6,15 +6,46 @@ import * as P from "./protocol";
 import { settleRecordClass, type RecordBase } from "./schema";
 import type { GameFrame } from "./GameFrame";
 import { makeDWord } from "./bytes";
+import type { ByteArray } from "./ByteArray";
 
 export interface HandlerEntry<R extends RecordBase = RecordBase> {
   main: number;
   sub: number;
   record: new (cmd?: number) => R;
+  /**
+   * The record's own reader (its class's readNew, called with the class as `this`): kept on the
+   * row, where asking each message's class for it would be a look-up over many kinds of class.
+   */
+  readNew: (this: unknown, ba: ByteArray, cmd: number) => RecordBase;
   /** The GameFrame method with its own effect, when the record needs more than its event. */
   handler: FrameHandler<R> | null;
   /** Event raised with the record (handlers with their own effect raise it themselves). */
   event: string;
+  /** The event's slot (see eventSlot). */
+  slot: number;
+}
+
+/** The reader a row keeps for its record class (see HandlerEntry.readNew). */
+export function readerOf(record: new (cmd?: number) => RecordBase): HandlerEntry["readNew"] {
+  return (record as unknown as typeof RecordBase).readNew;
+}
+
+const slots = new Map<string, number>();
+
+/**
+ * A small number for an event type the game frame raises for every message of some kind: the
+ * frame keeps what it found of that type's listeners by it (an index, where a type's name is
+ * hashed). The same type always has the same slot.
+ */
+export function eventSlot(type: string): number {
+  let s = slots.get(type);
+  if (s === undefined) slots.set(type, (s = slots.size));
+  return s;
+}
+
+/** How many slots have been given out. */
+export function eventSlotCount(): number {
+  return slots.size;
 }
 
 /** Names of GameFrame methods that take a record of type R (checked by the compiler). */
@@ -24,7 +55,7 @@ export type FrameHandler<R> = {
 
 /** A row of the hall's table: command, record, event, and the frame method when it has its own effect. */
 function hallRow<R extends RecordBase>(main: number, sub: number, record: new (cmd?: number) => R, event: string, handler?: FrameHandler<R>): HandlerEntry {
-  return { main, sub, record, event, handler: handler ?? null } as HandlerEntry;
+  return { main, sub, record, readNew: readerOf(record), event, slot: eventSlot(event), handler: handler ?? null } as HandlerEntry;
 }
 
 const L = N.MAIN_GS_LOGON;
@@ -39,7 +70,7 @@ const ROWS: HandlerEntry[] = [
   hallRow(N.MAIN_GS_INFO, N.SUB_GS_SERVER_INFO, P.ServerInfo, E.GS_ServerInfo, "onSUB_GS_SERVER_INFO"),
   hallRow(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_INFO, P.GetTableListInfo, E.GS_GetTableListInfo, "onSUB_GS_TABLE_INFO"),
   hallRow(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, P.TableStatus, E.GS_TableStatus, "onSUB_GS_TABLE_STATUS"),
-  hallRow(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice, E.GS_SystemNotice),
+  hallRow(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice, E.GS_SystemNotice, "onSUB_GS_SYSMESSAGE"),
   hallRow(U, N.SUB_GS_USER_COME, P.GetUserItem, E.GS_GetUserItem, "onSUB_GS_USER_COME"),
   hallRow(U, N.SUB_GS_USER_BANNED_STATUS, P.UserBannedStatus, E.GS_UserBannedStatus),
   hallRow(U, N.SUB_GS_USER_SIT_FAILED, P.UserSitFailed, E.GS_UserSitFailed),
@@ -126,11 +157,11 @@ class CommandIndex<T> {
  * The handler table, looked up for every message (see CommandIndex). A later row with the same
  * command replaces an earlier one.
  */
-export class HandlerTable {
-  private readonly index: CommandIndex<HandlerEntry>;
+export class HandlerTable extends CommandIndex<HandlerEntry> {
   /** Commands in the table. */
   readonly size: number;
 
+  // The look-up is the index's own `find`: one call fewer for every message.
   constructor(rows: readonly HandlerEntry[]) {
     const keyed = new Map<number, HandlerEntry>();
     for (const r of rows) {
@@ -138,13 +169,8 @@ export class HandlerTable {
       // Each is made for every message of its command.
       settleRecordClass(r.record);
     }
+    super([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
     this.size = keyed.size;
-    this.index = new CommandIndex([...keyed.values()].map((r) => [r.main, r.sub, r] as const));
-  }
-
-  /** The row of a command (main and sub ids, 0..65535), or null. */
-  find(main: number, sub: number): HandlerEntry | null {
-    return this.index.find(main, sub);
   }
 
   /** The row of a command word (sub id in the high half), or null. */

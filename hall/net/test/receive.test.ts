@@ -1,9 +1,9 @@
 // The receive path without a socket: framing, the order check, dispatch and the mends for bad input.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { NetConstant as N } from "../NetConstant";
+import { EnumConstant, NetConstant as N } from "../NetConstant";
 import { GameFrameEvent as G, NetEvent as E } from "../events";
-import { buildHandlerTable, HandlerTable, type HandlerEntry } from "../handlers";
+import { buildHandlerTable, eventSlot, HandlerTable, readerOf, type HandlerEntry } from "../handlers";
 import { NetManager } from "../NetManager";
 import { buildMessage, Packet } from "../Packet";
 import { configureNet } from "../netContext";
@@ -177,7 +177,7 @@ describe("order check", () => {
 });
 
 describe("handler table", () => {
-  const row = (main: number, sub: number, event: string): HandlerEntry => ({ main, sub, record: P.IdReq, handler: null, event });
+  const row = (main: number, sub: number, event: string): HandlerEntry => ({ main, sub, record: P.IdReq, readNew: readerOf(P.IdReq), handler: null, event, slot: eventSlot(event) });
   const table = new HandlerTable([row(12320, 5, "a"), row(12320, 9, "b"), row(7, 0, "c"), row(12320, 9, "b2")]);
 
   it.each([
@@ -232,6 +232,18 @@ describe("dispatch", () => {
     net.addReceiveMessage(cat(user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 5 }), 1), user(N.SUB_GS_USER_CREATE_TABLE_ACK, P.UserCreateTable.encode({ code: 6 }), 0)));
     const sub = N.SUB_GS_USER_CREATE_TABLE_ACK;
     expect(heard).toEqual([[sub, sub, 0, 0, 6], [sub, sub, 1, 0, 5]]);
+  });
+
+  it("a system notice that cuts the line stops reconnection before its listeners hear it; other notices do not", () => {
+    const net = new NetManager();
+    const seen: [number, boolean][] = [];
+    net.gameFrame!.addEventListener(E.GS_SystemNotice, (e: any) => seen.push([e.data.type, net.closeConnect]));
+    const notice = (type: number, seq: number) => buildMessage(N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, P.SystemNotice.encode({ type, content: "x" }), seq);
+    net.addReceiveMessage(cat(notice(8, 0), notice(EnumConstant.SMT_INTERMIT_LINE | 1, 1)));
+    expect(seen).toEqual([
+      [8, false],
+      [EnumConstant.SMT_INTERMIT_LINE | 1, true],
+    ]);
   });
 
   it("a routed-message method replaced on the frame (a spy, a subclass) is called with nobody listening", () => {
