@@ -1,13 +1,12 @@
 // How Xuzhou doudizhu fills the game shell: kind 33, the card-table policies, the "xuzhouDdz_"
 // package and resources, its seven voiced phrases and twenty emotions, the share record and the
 // landlord main view with this game's table.
-import { clearTimeout, setTimeout } from "../../engine/core";
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GAME_KIND, GameData } from "./GameData";
@@ -68,16 +67,7 @@ export const XUZHOU_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "xuzhouDdz_chat_",
     // The emotion loops in the bubble for 4 s (a new one starts the 4 s again).
-    playEmoji: (bubble, name, done) => {
-      const timer = setTimeout(done, null, EMOJI_MS);
-      const effect = playBones(PREFIX, "chat_emotion", bubble, 50, 50, name, 0);
-      return {
-        stop: () => {
-          clearTimeout(timer);
-          effect.dispose();
-        },
-      };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     phraseSound,
     unknownSenderSex: 0,
   },
