@@ -4,15 +4,22 @@
 import { flush } from "../../../../engine/testing/until";
 import type { Table } from "../../../../hall/testing/openTable";
 
-export async function playUntil(tb: Table, act: (() => void) | null, done: () => boolean, what: string, diag: () => unknown, guardMs = 40000): Promise<void> {
+/**
+ * Waits until `done`, making the player's move each turn; the clock runs four times real time, at
+ * most `maxStepMs` a turn. A timed-out wait reports `diag` (a text as it is, anything else as JSON).
+ */
+export async function playUntil(tb: Table, act: (() => void) | null, done: () => boolean, what: string, diag: () => unknown, guardMs = 40000, maxStepMs = 50): Promise<void> {
   const end = performance.now() + guardMs;
   let last = performance.now();
   while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(diag())}`);
+    if (performance.now() > end) {
+      const d = diag();
+      throw new Error(`timed out waiting for ${what}: ${typeof d === "string" ? d : JSON.stringify(d)}`);
+    }
     act?.();
     await flush();
     const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
+    tb.stage.advance(Math.max(1, Math.min(maxStepMs, Math.round((now - last) * 4))));
     last = now;
   }
 }
