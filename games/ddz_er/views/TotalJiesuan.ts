@@ -1,8 +1,7 @@
 // The room's final result: both players' cards with their totals, best single deal and the big
 // winner, a deal-by-deal table behind the details button, and sharing a picture of the panel (in
 // the native shell), getting the app (elsewhere) and leaving for the hall.
-import { Container, Shape } from "../../../engine/display";
-import { Image } from "../../../engine/ui";
+import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
@@ -116,24 +115,7 @@ export class TotalJiesuan extends DetailedFinal {
     const myChair = GameData.userData.wChairID;
     const built = buildTotal(rec, myChair);
     this.rows = built.rows;
-    const veil = new Shape();
-    veil.graphics.beginFill(0x000000, 0.6);
-    veil.graphics.drawRect(0, 0, 960, 540);
-    veil.graphics.endFill();
-    veil.touchEnabled = true;
-    this.addChild(veil);
-    const panel = new Image(`${P}result_panel`);
-    panel.width = 700;
-    panel.height = 420;
-    panel.x = 130;
-    panel.y = 70;
-    this.showContain.addChild(panel);
-    const banner = new Image(`${P}result_final`);
-    banner.width = 420;
-    banner.height = 100;
-    banner.x = 270;
-    banner.y = 10;
-    this.showContain.addChild(banner);
+    this.buildBackdrop(P, { width: 960, height: 540 }, { x: 130, y: 70, width: 700, height: 420 }, { x: 270, y: 10, width: 420, height: 100 });
     const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
     room.x = 170;
     room.y = 118;

@@ -2,8 +2,7 @@
 // column first, the others by chair), highest total first, with a winner mark for a unique top
 // total and each player's best round; every round's scores behind the details button; leave,
 // share a picture (native shell) or get the app, and change table on a free table.
-import { Container, Shape } from "../../../engine/display";
-import { Image } from "../../../engine/ui";
+import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
@@ -67,24 +66,7 @@ export class TotalJiesuan extends DetailedFinal {
     super(true, SHARE_GUARD_MS, DETAIL_FADE_MS);
     GameData.jiesuaning = true;
     this.result = buildFinalResult(rec, GameData.myChairID, GameData.myNickName || GameData.userDataList[0].nickName, 4);
-    const veil = new Shape();
-    veil.graphics.beginFill(0x000000, 0.6);
-    veil.graphics.drawRect(0, 0, GameData.stageWidth, GameData.stageHeight);
-    veil.graphics.endFill();
-    veil.touchEnabled = true;
-    this.addChild(veil);
-    const panel = new Image(`${P}result_panel`);
-    panel.width = 840;
-    panel.height = 400;
-    panel.x = 60;
-    panel.y = 70;
-    this.showContain.addChild(panel);
-    const banner = new Image(`${P}result_final`);
-    banner.width = 420;
-    banner.height = 100;
-    banner.x = 270;
-    banner.y = 4;
-    this.showContain.addChild(banner);
+    this.buildBackdrop(P, { width: GameData.stageWidth, height: GameData.stageHeight }, { x: 60, y: 70, width: 840, height: 400 }, { x: 270, y: 4, width: 420, height: 100 });
     const room = label(`房间号 ${GameData.roomID}  ${GameData.tableRuleCN}`, 16, 0xcccccc);
     room.x = 100;
     room.y = 112;

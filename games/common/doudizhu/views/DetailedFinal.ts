@@ -4,6 +4,7 @@
 // buttons; it gives the details box and the grid its rows stand on.
 import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
+import { Image } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
 import { BaseUI } from "../../shell/BaseUI";
 import { DetailFade } from "../../shell/result/DetailFade";
@@ -17,6 +18,14 @@ export interface DetailBox {
   width: number;
   height: number;
   alpha: number;
+}
+
+/** A picture's place and size. */
+export interface PictureBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** Where the detail rows stand: the first cell's place, the steps between cells and rows, a cell's width. */
@@ -47,6 +56,21 @@ export class DetailedFinal extends BaseUI {
     this.showContain.name = "showContain";
     this.shareGuard = new TapGuard(shareGuardMs);
     this.detail = new DetailFade(this.detailContain, detailFadeMs);
+  }
+
+  /** The veil over the whole stage, and on the shown page the game's result panel and final banner. */
+  protected buildBackdrop(prefix: string, stage: { width: number; height: number }, panel: PictureBox, banner: PictureBox): void {
+    const veil = new Shape();
+    veil.graphics.beginFill(0x000000, 0.6);
+    veil.graphics.drawRect(0, 0, stage.width, stage.height);
+    veil.graphics.endFill();
+    veil.touchEnabled = true;
+    this.addChild(veil);
+    for (const [key, box] of [["result_panel", panel], ["result_final", banner]] as const) {
+      const img = new Image(`${prefix}${key}`);
+      Object.assign(img, { width: box.width, height: box.height, x: box.x, y: box.y });
+      this.showContain.addChild(img);
+    }
   }
 
   /** Fills the details page (hidden until shown) with its back and the rows, title row first. */
