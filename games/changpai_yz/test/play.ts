@@ -14,7 +14,7 @@ export type Seen = LongCardSeen;
 
 export const newSeen = (): Seen => ({ plays: 0, qifei: 0, hu: 0, pass: 0, results: 0, gang: 0 });
 
-const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
+export const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
   table,
   /** The card with the fewest equal and neighbouring cards. */
   loneliest(hand) {

@@ -21,7 +21,7 @@ export interface Seen extends LongCardSeen {
 
 export const newSeen = (chaoWith = "chaozhuangBtn"): Seen => ({ plays: 0, chao: 0, jian: 0, qifei: 0, hu: 0, pass: 0, results: 0, special: 0, gang: 0, chaoWith });
 
-const MOVES: LongCardMoves<QeryzTable, Seen> = {
+export const MOVES: LongCardMoves<QeryzTable, Seen> = {
   table,
   loneliest(hand) {
     const playable = hand.filter((c) => c < 65);

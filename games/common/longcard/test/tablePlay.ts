@@ -2,6 +2,7 @@
 // would make by tapping (continue after a result, the game's own first steps, lay a qi fei set,
 // take a win, make a gang, pass an offer, tap the loneliest card twice), and a wait that runs the
 // virtual clock ahead of real time. A game gives its table, its loneliest card and its own steps.
+import { expect } from "vitest";
 import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import type { Table } from "../../../../hall/testing/openTable";
 import { MsgBox } from "../../shell/MsgBox";
@@ -80,4 +81,42 @@ export function playOn<T extends LongCardTable, S extends LongCardSeen>(
   stopAtResult = false,
 ): Promise<void> {
   return waitPlaying(tb, seen ? () => actOn(moves, tb, seen, stopAtResult) : null, done, what, () => diag(tb, moves.table(tb), seen), guardMs);
+}
+
+export const sortedCards = (a: readonly number[]): number[] => [...a].sort((x, y) => x - y);
+
+/** Taps the waiting room's ready button once it shows, then waits for `dealt`. */
+export async function readyThen<T extends LongCardTable, S extends LongCardSeen>(moves: LongCardMoves<T, S>, tb: Table, dealt: () => boolean, what: string): Promise<void> {
+  const shown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
+  await playOn(moves, tb, null, () => !!shown(), "the waiting room");
+  tb.stage.tap(shown()!);
+  await playOn(moves, tb, null, dealt, what);
+}
+
+/** What the cut below reads of the stand-in dealer. */
+export interface LongCardDealerView {
+  phase: string;
+  turn: number;
+  hands: number[][];
+  outs: number[][];
+}
+
+/**
+ * Plays to a few discards, cuts the socket while another chair is to play, answers the reconnect
+ * question and waits until the same table holds the own hand as the dealer does, rebuilt from the
+ * scene with its played cards.
+ */
+export async function cutInPlay<T extends LongCardTable, S extends LongCardSeen>(moves: LongCardMoves<T, S>, tb: Table, seen: S, d: LongCardDealerView, me: number): Promise<void> {
+  await playOn(moves, tb, seen, () => d.phase === "play" && d.outs.flat().length >= 4 && d.turn !== me, "a few discards");
+  tb.cut();
+  await playOn(moves, tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
+  tb.stage.advance(400);
+  tb.stage.tap(MsgBox.existing!.sureBtn!);
+  await playOn(moves, tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
+  const sc0 = moves.table(tb)!;
+  await playOn(moves, tb, null, () => {
+    const sc = moves.table(tb);
+    return !!sc && sortedCards(sc.hand.values).join() === sortedCards(d.hands[me]).join() && sc.outDesks.some((o) => o.cards.length > 0);
+  }, "the table rebuilt from the scene");
+  expect(moves.table(tb)).toBe(sc0);
 }
