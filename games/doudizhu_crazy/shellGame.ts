@@ -6,6 +6,7 @@ import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
+import { PAIBAN_KEY } from "../common/doudizhu/views/tableBase";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -76,16 +77,7 @@ export const DDZ_SHELL: ShellGame = {
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   // The hand layout is read once per start; a replay always lays the hand out flat.
-  onMainViewCreated: () => {
-    let stored: string | null = null;
-    try {
-      stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
-    } catch {
-      stored = null;
-    }
-    GameData.isVideo = VideoManager.ins.isVideo;
-    GameData.isShuPai = stored === "shu" && !GameData.isVideo;
-  },
+  onMainViewCreated: () => GameData.readArrangement(PAIBAN_KEY, VideoManager.ins.isVideo),
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
   dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
   kindFromAnswer: (kind) => {

@@ -8,6 +8,7 @@ import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
+import { PAIBAN_KEY } from "../common/doudizhu/views/tableBase";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GAME_KIND, GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -35,14 +36,7 @@ export function phraseSound(sex: number, index: number): string {
 
 /** The stored hand arrangement ("shu" vertical), read once per start; a replay lays the hand out flat. */
 function readArrangement(): void {
-  let stored: string | null = null;
-  try {
-    stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
-  } catch {
-    stored = null;
-  }
-  GameData.isVideo = VideoManager.ins.isVideo;
-  GameData.isShuPai = stored === "shu" && !GameData.isVideo;
+  GameData.readArrangement(PAIBAN_KEY, VideoManager.ins.isVideo);
 }
 
 export const XUZHOU_SHELL: ShellGame = {
