@@ -2,20 +2,20 @@
 // right-hand player at chair + 1 and the left-hand player at chair + 2) and the skin paths. Leaving
 // the game clears it with clearGameData.
 import { registerReset } from "../../engine/core/resettable";
-import { GameDataBase, emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
-import { seatOfChair } from "../common/longcard/views/LongCardTable";
-import { PLAYER_COUNT } from "./constants";
+import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { LongCardData } from "../common/longcard/LongCardData";
 import { RuleTool } from "./RuleTool";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ad: 0 });
 export const RES_PREFIX = "changpai_yz_";
 
-export class GameData extends GameDataBase {
+export class GameData extends LongCardData {
   static override testGameRule = "js:2;ad:1;";
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
-  static userData: SeatRecord = emptySeat();
-  static rightData: SeatRecord = emptySeat();
-  static leftData: SeatRecord = emptySeat();
+  // each game its own records: a seat filled in place never reaches the other game
+  static override userData: SeatRecord = emptySeat();
+  static override rightData: SeatRecord = emptySeat();
+  static override leftData: SeatRecord = emptySeat();
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
@@ -23,23 +23,6 @@ export class GameData extends GameDataBase {
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
-  }
-
-  static override seatRecords(): SeatRecord[] {
-    return [this.userData, this.rightData, this.leftData];
-  }
-
-  /** Seat 1 is the right-hand record, 2 the left-hand one. */
-  static override seatOfPos(pos: number): SeatRecord | null {
-    return pos === 1 ? this.rightData : pos === 2 ? this.leftData : null;
-  }
-
-  static seatRecord(seat: number): SeatRecord {
-    return seat === 0 ? this.userData : seat === 1 ? this.rightData : this.leftData;
-  }
-
-  static override chairToLocalPos(chair: number): number {
-    return seatOfChair(chair, this.userData.wChairID, PLAYER_COUNT);
   }
 
   static GetSkinName(name: string): string {

@@ -33,11 +33,6 @@ export const faceKey = (code: number): string => {
 export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
 registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
 
-/** What the table knows of the cards last played and drawn (OutPool). */
-export interface OutPool {
-  chair: number;
-  card: number;
-}
 
 function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<typeof encodeMessage<typeof Pr.REQUESTS, Sub>>[2]): void {
   GameNetEvents.GetInstance().sendGameMessage(sub, encodeMessage(Pr.REQUESTS, sub, rec));
@@ -58,9 +53,6 @@ export class ChangpaiTable extends LongCardTable {
   zhuangId = -1;
   gamePhase: number = S.GAME_STATUS_FREE;
   jian: number[] = [];
-  outPool: OutPool | null = null;
-  /** The chair whose turn it is (-1: none). */
-  turn = -1;
   /** The qi fei sets on offer in the own turn. */
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
@@ -252,14 +244,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onMoPai(rec: Pr.S_Chu_Mo): void {
-    this.turn = rec.cbChair;
-    this.startClock(rec.cbChair);
-    if (rec.cbChair !== this.myChair) {
-      this.drawFromStack(rec.cbChair);
-      return this.addCount(rec.cbChair, 1);
-    }
-    this.addToHand([rec.cbCard]);
-    this.drawFromStack(rec.cbChair, rec.cbCard);
+    if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
     this.hand.raised = -1;
     if (rec.isHu) {
       this.choice = null;
@@ -276,17 +261,8 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   onChuCard(rec: Pr.S_Chu_Card): void {
-    const chair = rec.cbChair;
-    this.outPool = { chair, card: rec.cbCardChu };
-    this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
     SOUNDS.playEffect(`${P}outCard`);
-    this.startClock(-1);
-    this.hideTip();
-    if (chair === this.myChair) {
-      this.hand.canPlay = false;
-      this.funBtns.hideBtnComp();
-      this.removeFromHand([rec.cbCardChu], true);
-    } else this.addCount(chair, -1);
+    this.cardPlayed(rec.cbChair, rec.cbCardChu);
   }
 
   onChoice(rec: Pr.S_Chu_Choice): void {

@@ -2,35 +2,23 @@
 // (the local player, the player to the right and the one to the left) and a few helpers. Nothing
 // here is instantiated; leaving the game clears it with clearGameData.
 import { registerReset } from "../../engine/core/resettable";
-import { GameDataBase, emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { CARD_LAYER_RULE_DEFAULTS, CardLayerData } from "../common/cardlayer/CardLayerData";
 import { EnumConstData as C } from "./EnumConstData";
 import { RuleTool } from "./RuleTool";
 
-export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, zdfb: 0, zdfs: 5 });
+export const RULE_DEFAULTS = CARD_LAYER_RULE_DEFAULTS;
 
-export class GameData extends GameDataBase {
+export class GameData extends CardLayerData {
   static readonly GAME_ID = C.GAME_ID;
-  static override testGameRule = "js:4;zdfb:0;zdfs:5";
+  // its own rule record: an edit in place never reaches the other card-layer game
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static userData: SeatRecord = emptySeat();
   static rightData: SeatRecord = emptySeat();
   static leftData: SeatRecord = emptySeat();
-  static isBoomFan = false;
-  static boomScore = 0;
-  static isSelfOut = false;
-
-  static override ruleDefaults(): Record<string, number> {
-    return { ...RULE_DEFAULTS };
-  }
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
-  }
-
-  static override parseTableRule(rule: string): void {
-    super.parseTableRule(rule);
-    this.isBoomFan = this.tableRule.zdfb === 1;
-    this.boomScore = this.tableRule.zdfs ?? 0;
   }
 
   /** Looked up in this order: local, left, right. */
@@ -51,27 +39,9 @@ export class GameData extends GameDataBase {
     return chair === (mine + 1) % n ? C.Position_right : C.Position_left;
   }
 
-  static ResetUserData(rec: SeatRecord): void {
-    resetSeat(rec);
-  }
-
-  static override clearGameData(): void {
-    super.clearGameData();
-    this.isSelfOut = false;
-  }
-
-  static getCardsValArr(cards: readonly number[] | null | undefined): number[] {
-    return (cards ?? []).filter((c) => c !== 0);
-  }
-
   static GetSkinName(name: string): string {
     return `resource/crazyrunP/assets/skins/yz_pdk_${name}.json`;
   }
 }
 
-registerReset("crazyrunP GameData", () => {
-  GameData.clearGameData();
-  GameData.tableRule = { ...RULE_DEFAULTS };
-  GameData.isBoomFan = false;
-  GameData.boomScore = 0;
-});
+registerReset("crazyrunP GameData", () => GameData.resetAll());

@@ -4,7 +4,7 @@
 // emoji in three animation groups) and the table scene.
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -57,12 +57,7 @@ export const RF_SHELL: ShellGame = {
     playEmoji: (bubble, name, done) => {
       const a = emojiAnimation(name);
       if (!a) return null;
-      const effect = playBones("yz_pdk_", `emotion${a.group}`, bubble, 75, a.y, a.anim, 1);
-      effect.play(a.anim, 1, () => {
-        effect.dispose();
-        done();
-      });
-      return { stop: () => effect.dispose() };
+      return emojiPlayedTimes("yz_pdk_", `emotion${a.group}`, bubble, 75, a.y, a.anim, 1, done);
     },
   },
   texts: { gameName: "跑得快" },

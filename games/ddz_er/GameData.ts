@@ -2,40 +2,28 @@
 // (the local player's and the other's), the deal's multiplier parts and a few helpers. Nothing here
 // is instantiated; leaving the game clears it with clearGameData.
 import { registerReset } from "../../engine/core/resettable";
-import { GameDataBase, emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { CARD_LAYER_RULE_DEFAULTS, CardLayerData } from "../common/cardlayer/CardLayerData";
 import { EnumConstData as C } from "./EnumConstData";
 import { multiplierOf } from "./protocol";
 import { RuleTool } from "./RuleTool";
 
-export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, zdfb: 0, zdfs: 5 });
+export const RULE_DEFAULTS = CARD_LAYER_RULE_DEFAULTS;
 
-export class GameData extends GameDataBase {
+export class GameData extends CardLayerData {
   static readonly GAME_ID = C.GAME_ID;
-  static override testGameRule = "js:4;zdfb:0;zdfs:5";
+  // its own rule record: an edit in place never reaches the other card-layer game
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static userData: SeatRecord = emptySeat();
   static otherData: SeatRecord = emptySeat();
-  static isBoomFan = false;
-  static boomScore = 0;
-  static isSelfOut = false;
   static gameDifen = 1;
   static qiangdizhuTimes = 0;
   static zhadanTimes = 0;
   static chuntianTimes = 1;
   static dipaiTimes = 1;
 
-  static override ruleDefaults(): Record<string, number> {
-    return { ...RULE_DEFAULTS };
-  }
-
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
-  }
-
-  static override parseTableRule(rule: string): void {
-    super.parseTableRule(rule);
-    this.isBoomFan = this.tableRule.zdfb === 1;
-    this.boomScore = this.tableRule.zdfs ?? 0;
   }
 
   static override seatRecords(): SeatRecord[] {
@@ -66,18 +54,9 @@ export class GameData extends GameDataBase {
     return multiplierOf(this.qiangdizhuTimes, this.zhadanTimes, this.chuntianTimes, this.dipaiTimes);
   }
 
-  static ResetUserData(rec: SeatRecord): void {
-    resetSeat(rec);
-  }
-
   static override clearGameData(): void {
     super.clearGameData();
-    this.isSelfOut = false;
     this.resetTimes();
-  }
-
-  static getCardsValArr(cards: readonly number[] | null | undefined): number[] {
-    return (cards ?? []).filter((c) => c !== 0);
   }
 
   /** Removes the first occurrence of each card of the second list; absent cards are skipped. */
@@ -93,9 +72,4 @@ export class GameData extends GameDataBase {
   }
 }
 
-registerReset("ddz_er GameData", () => {
-  GameData.clearGameData();
-  GameData.tableRule = { ...RULE_DEFAULTS };
-  GameData.isBoomFan = false;
-  GameData.boomScore = 0;
-});
+registerReset("ddz_er GameData", () => GameData.resetAll());

@@ -4,7 +4,7 @@
 import type { NetPolicies, ShellGame } from "../common/shell/ShellGame";
 import { twoSeatReady } from "../common/shell/ready/twoSeats";
 import { CARD_LAYER_PHRASES, CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -40,14 +40,7 @@ export const ER_SHELL: ShellGame = {
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `yz_ddzer_fix_msg_${i + 1}`,
     // The emoji plays three times in the bubble, which then hides.
-    playEmoji: (bubble, name, done) => {
-      const effect = playBones("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3);
-      effect.play(name, 3, () => {
-        effect.dispose();
-        done();
-      });
-      return { stop: () => effect.dispose() };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedTimes("yz_ddzer_", "emojiMovie", bubble, 46, 46, name, 3, done),
   },
   texts: { gameName: "二人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),

@@ -3,7 +3,7 @@
 // group loaded for the table, every loaded group released on leaving), chat contents with the
 // Mandarin or dialect phrase voices, the hand-arrangement switch of the menu and the table scene.
 import { VideoManager } from "../../hall/media/VideoManager";
-import { playBones } from "../common/doudizhu/views/effects";
+import { emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
@@ -43,14 +43,7 @@ export const SIREN_SHELL: ShellGame = {
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.
-    playEmoji: (bubble, name, done) => {
-      const effect = playBones("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3);
-      effect.play(name, 3, () => {
-        effect.dispose();
-        done();
-      });
-      return { stop: () => effect.dispose() };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedTimes("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3, done),
   },
   texts: { gameName: "四人斗地主" },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GameData.GAME_ID, rule),

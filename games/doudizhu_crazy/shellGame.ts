@@ -1,12 +1,12 @@
 // How crazy doudizhu fills the game shell: one client for kinds 22, 24 and 25 (the kind follows the
 // rule, then the room's answer), the card-table policies, the "zizer_" resources, chat contents,
 // the selection-chat filter of the timed kind and the landlord table.
-import { clearTimeout, setTimeout } from "../../engine/core";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
+import { PAIBAN_KEY } from "../common/doudizhu/views/tableBase";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -52,16 +52,7 @@ export const DDZ_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "zizer_chat_",
     // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
-    playEmoji: (bubble, name, done) => {
-      const timer = setTimeout(done, null, EMOJI_MS);
-      const effect = playBones("zizer_", "chat_emotion", bubble, 50, 50, name, 0);
-      return {
-        stop: () => {
-          clearTimeout(timer);
-          effect.dispose();
-        },
-      };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedFor("zizer_", "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     // A phrase sounds the same whoever sends it.
     phraseSound: (_sex, i) => `zizer_fix_msg_${i + 1}`,
   },
@@ -86,16 +77,7 @@ export const DDZ_SHELL: ShellGame = {
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   // The hand layout is read once per start; a replay always lays the hand out flat.
-  onMainViewCreated: () => {
-    let stored: string | null = null;
-    try {
-      stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
-    } catch {
-      stored = null;
-    }
-    GameData.isVideo = VideoManager.ins.isVideo;
-    GameData.isShuPai = stored === "shu" && !GameData.isVideo;
-  },
+  onMainViewCreated: () => GameData.readArrangement(PAIBAN_KEY, VideoManager.ins.isVideo),
   // The timed kind's selection chat is never a bubble; a voice message with the same text still is.
   dropChat: (chat) => GameData.GAME_ID === 25 && !chat.isVoiceChat && String(chat.szChatMessage ?? "").startsWith(GameData.chatMsgSelectCardPrex),
   kindFromAnswer: (kind) => {

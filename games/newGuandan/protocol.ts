@@ -9,25 +9,10 @@ import {
   CARD_COUNT_MAX,
   cardList,
   cleanPlayScene,
-  CMD_C_JingHuanGong,
-  CMD_C_OutCard,
-  CMD_S_RetJinGong,
-  CMD_S_SendGongCard,
-  CMD_S_SendGongUser,
-  CMD_S_SendTeamCard,
-  CMD_S_UserOutCard,
   GS_MJ_FREE,
   GS_MJ_PLAY,
-  SUB_C_JING_HUAN_GONG,
-  SUB_C_OUT_CARD,
-  SUB_S_GAME_END,
-  SUB_S_RET_GONG_RESULT,
-  SUB_S_RET_OUT_CARD,
-  SUB_S_SEND_CARD,
-  SUB_S_SEND_GONG_INFO,
-  SUB_S_SEND_GONG_USER,
-  SUB_S_SEND_OUT_USER,
-  SUB_S_SEND_TEAM_CARD,
+  GUANDAN_REQUEST_ROWS,
+  guandanServerRows,
 } from "../common/guandan/wire";
 
 export * from "../common/guandan/wire";
@@ -124,14 +109,7 @@ export class CMD_S_StatusFree extends defineRecord("CMD_S_StatusFree", {
 /** Server game messages, by sub id, with the table scene's handler of each. */
 export const MESSAGES = messageTable(
   "newGuandan messages",
-  row(SUB_S_SEND_CARD, SMD_S_SendCard, "sendCard"),
-  row(SUB_S_RET_OUT_CARD, CMD_S_UserOutCard, "outCard"),
-  row(SUB_S_GAME_END, CMD_S_GameEnd, "gameEnd"),
-  row(SUB_S_SEND_GONG_USER, CMD_S_SendGongUser, "gameThrowIncepUser"),
-  row(SUB_S_RET_GONG_RESULT, CMD_S_RetJinGong, "gameThrowIncepResult"),
-  row(SUB_S_SEND_OUT_USER, CMD_S_SendOutCardUser, "gameOperateUser"),
-  row(SUB_S_SEND_GONG_INFO, CMD_S_SendGongCard, "gameThrowIncepOver"),
-  row(SUB_S_SEND_TEAM_CARD, CMD_S_SendTeamCard, "seeTeamCard"),
+  ...guandanServerRows(SMD_S_SendCard, CMD_S_GameEnd, CMD_S_SendOutCardUser),
 );
 
 /** The scenes: a table between deals, and a deal in progress. */
@@ -140,6 +118,5 @@ export const SCENES = messageTable("newGuandan scenes", row(GS_MJ_FREE, CMD_S_St
 /** Client requests, with the dealer's handler of each. */
 export const REQUESTS = messageTable(
   "newGuandan requests",
-  row(SUB_C_OUT_CARD, CMD_C_OutCard, "onOutCard"),
-  row(SUB_C_JING_HUAN_GONG, CMD_C_JingHuanGong, "onJingHuanGong"),
+  ...GUANDAN_REQUEST_ROWS,
 );

@@ -64,12 +64,9 @@ export class QeryzTable extends LongCardTable {
   desks = [0, 1, 2].map(() => new ScoreDeskModel());
   /** the local hand's replacement cards of this round (never offered for qi fei) */
   fills: number[] = [];
-  /** the card last discarded and its chair (OutPool) */
-  outPool: { chair: number; card: number } | null = null;
   /** the card the local player drew last, 0 for none (OutPool.zimoValue) */
   zimoValue = 0;
   hadPeng = false;
-  turn = -1;
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
   /** the card buttons of the sets to choose from, each named uniquely */
@@ -399,31 +396,14 @@ export class QeryzTable extends LongCardTable {
   }
 
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
-    this.turn = rec.cbChair;
-    this.startClock(rec.cbChair);
-    if (rec.cbChair !== this.myChair) {
-      this.drawFromStack(rec.cbChair);
-      return this.addCount(rec.cbChair, 1);
-    }
-    this.addToHand([rec.cbCard]);
-    this.drawFromStack(rec.cbChair, rec.cbCard);
+    if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
     this.zimoValue = rec.cbCard;
     this.myTurn();
   }
 
   onChuCardCmd(rec: Pr.S_Chu_Card): void {
-    const chair = rec.cbChair;
-    this.outPool = { chair, card: rec.cbCardChu };
-    this.outDesks[this.seatOf(chair)]?.add([rec.cbCardChu]);
-    this.speak(SoundType.Single, chair, rec.cbCardChu);
-    this.startClock(-1);
-    this.hideTip();
-    if (chair === this.myChair) {
-      this.hand.canPlay = false;
-      this.zimoValue = 0;
-      this.funBtns.hideBtnComp();
-      this.removeFromHand([rec.cbCardChu], true);
-    } else this.addCount(chair, -1);
+    this.speak(SoundType.Single, rec.cbChair, rec.cbCardChu);
+    if (this.cardPlayed(rec.cbChair, rec.cbCardChu)) this.zimoValue = 0;
   }
 
   onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {

@@ -1,14 +1,14 @@
 // How Xuzhou doudizhu fills the game shell: kind 33, the card-table policies, the "xuzhouDdz_"
 // package and resources, its seven voiced phrases and twenty emotions, the share record and the
 // landlord main view with this game's table.
-import { clearTimeout, setTimeout } from "../../engine/core";
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { LandlordMainView } from "../common/doudizhu/views/LandlordMainView";
+import { PAIBAN_KEY } from "../common/doudizhu/views/tableBase";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GAME_KIND, GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
@@ -36,14 +36,7 @@ export function phraseSound(sex: number, index: number): string {
 
 /** The stored hand arrangement ("shu" vertical), read once per start; a replay lays the hand out flat. */
 function readArrangement(): void {
-  let stored: string | null = null;
-  try {
-    stored = globalThis.localStorage?.getItem("ddz_paiban_type") ?? null;
-  } catch {
-    stored = null;
-  }
-  GameData.isVideo = VideoManager.ins.isVideo;
-  GameData.isShuPai = stored === "shu" && !GameData.isVideo;
+  GameData.readArrangement(PAIBAN_KEY, VideoManager.ins.isVideo);
 }
 
 export const XUZHOU_SHELL: ShellGame = {
@@ -68,16 +61,7 @@ export const XUZHOU_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "xuzhouDdz_chat_",
     // The emotion loops in the bubble for 4 s (a new one starts the 4 s again).
-    playEmoji: (bubble, name, done) => {
-      const timer = setTimeout(done, null, EMOJI_MS);
-      const effect = playBones(PREFIX, "chat_emotion", bubble, 50, 50, name, 0);
-      return {
-        stop: () => {
-          clearTimeout(timer);
-          effect.dispose();
-        },
-      };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     phraseSound,
     unknownSenderSex: 0,
   },

@@ -4,10 +4,10 @@
 // statistics, its scenes (each with the chang-zhuang flags; the play scene is 235 bytes) and the chao
 // request. The server fixes the deal's id (103), the play scene, the deal end and the play request;
 // the other ids and layouts are fixed here once. Chairs travel as i16, -1 for none.
-import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u32, u8 } from "../../hall/net/schema";
+import { defineRecord, fixedArray, i16, i32, i8, messageTable, row, u32, u8 } from "../../hall/net/schema";
 import {
   CMD_C_CallLand, CMD_C_OutCard, CMD_C_PassCard, CMD_S_AllotCard, CMD_S_Call_LandOwner, CMD_S_GameEnd, CMD_S_LandOwner, CMD_S_Multiple,
-  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMD_S_UserNegative, CMultipleType, NO_CHAIR, landlordRecord,
+  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMD_S_UserNegative, CMultipleType, NO_CHAIR, STATUS_PLAY_FIELDS, landlordRecord,
 } from "../common/doudizhu/protocol";
 
 export {
@@ -19,7 +19,6 @@ export const CMD_S_StatusNegative = CMD_S_UserNegative;
 
 const CHAIRS = 3;
 const CARD_COUNT_MAX = 21;
-const DOWN_COUNT = 4;
 
 export class DMessage {
   // Server to client (game group).
@@ -91,26 +90,7 @@ export class CMD_S_StatusCall extends landlordRecord("CMD_S_StatusCall", {
 
 /** The play scene, 235 bytes: the framework's 226 and three per-chair states. */
 export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
-  dwBaseScore: i32,
-  bMaxCallScore: i8,
-  wMultiple: i16,
-  wLandOwner: i16,
-  wOuter: i16,
-  bCardCount: perChair(i8),
-  cbUserCardData: perChair(handPlaces),
-  cbUnderCardCount: i8,
-  cbUnderCardData: fixedArray(DOWN_COUNT, i8),
-  wUnderType: i16,
-  wUnderMultiple: i16,
-  bOutCardCount: perChair(i8),
-  cbOutCardData: perChair(handPlaces),
-  cbFactCardData: perChair(handPlaces),
-  wBigChairID: i16,
-  cbOutCardTimer: i8,
-  bPassed: perChair(bool),
-  bRobot: perChair(bool),
-  TuoGuanJilu: i8,
-  bOvertime: bool,
+  ...STATUS_PLAY_FIELDS,
   cbRobState: perChair(i8),
   cbChaoState: perChair(i8),
   cbChangZhuangStatus: perChair(i8),

@@ -1,11 +1,10 @@
 // How Jingjiang doudizhu fills the game shell: the fixed kind 51, the card-table policies, the
 // "yzjjddz_" resources, its chat contents (phrases voiced by the sender's sex), the share record and
 // the landlord table with the game's chao and rob stages.
-import { clearTimeout, setTimeout } from "../../engine/core";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { BonesEffect, playBones } from "../common/doudizhu/views/effects";
+import { BonesEffect, emojiPlayedFor } from "../common/doudizhu/views/effects";
 import { DIAMOND_EVENTS } from "../common/doudizhu/views/TableKit";
 import { GameData } from "./GameData";
 import { JingjiangMainView } from "./mainView";
@@ -48,16 +47,7 @@ export const JJDDZ_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${PREFIX}chat_`,
     // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).
-    playEmoji: (bubble, name, done) => {
-      const timer = setTimeout(done, null, EMOJI_MS);
-      const effect = playBones(PREFIX, "chat_emotion", bubble, 50, 50, name, 0);
-      return {
-        stop: () => {
-          clearTimeout(timer);
-          effect.dispose();
-        },
-      };
-    },
+    playEmoji: (bubble, name, done) => emojiPlayedFor(PREFIX, "chat_emotion", bubble, 50, 50, name, EMOJI_MS, done),
     // A phrase is voiced by the sender's sex (0 a woman).
     phraseSound: (sex, i) => `${PREFIX}fix_msg_${i + 1}_${sex === 0 ? "woman" : "man"}`,
   },

@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChessDealer } from "../../../devserver/dealers/CHESS";
 import { ChessBot } from "../../../devserver/dealers/CHESSBot";
-import { flush } from "../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -39,17 +39,9 @@ afterEach(async () => {
 
 const table = (tb: Table) => tb.stage.query<TableUI>("gameScence");
 
-async function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void, guardMs = 40_000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-25).join(" | ")}`);
-    act?.();
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
-    last = now;
-  }
+function runUntil(tb: Table, done: () => boolean, what: string, act?: () => void, guardMs = 40_000): Promise<void> {
+  const diag = () => tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-25).join(" | ");
+  return waitPlaying(tb, act ?? null, done, what, diag, guardMs);
 }
 
 /** One move of the player by touch when the board waits on him: a piece, then its first legal target. */

@@ -8,13 +8,13 @@ import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { ChangpaiDealer } from "../../../devserver/dealers/changpai";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { CARD_CODE } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { cpGame } from "./harness";
-import { newSeen, playUntil, table } from "./play";
+import { MOVES, newSeen, playUntil, table } from "./play";
+import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -22,14 +22,9 @@ afterEach(async () => {
   t = null;
 });
 
-const sorted = (a: readonly number[]) => [...a].sort((x, y) => x - y);
+const sorted = sortedCards;
 
-async function throughWaitingRoom(tb: Table): Promise<void> {
-  const shown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
-  await playUntil(tb, null, () => !!shown(), "the waiting room");
-  tb.stage.tap(shown()!);
-  await playUntil(tb, null, () => (table(tb)?.hand.values.length ?? 0) >= 22, "the deal");
-}
+const throughWaitingRoom = (tb: Table) => readyThen(MOVES, tb, () => (table(tb)?.hand.values.length ?? 0) >= 22, "the deal");
 
 /** The table's cards as the dealer holds them: the hand, the others' counts, laid and played cards by seat. */
 function expectAsServer(tb: Table): void {
@@ -128,18 +123,7 @@ describe("long cards on the table harness", () => {
     await throughWaitingRoom(tb);
     const d = tb.dealer<ChangpaiDealer>()!;
     const me = GameData.userData.wChairID;
-    await playUntil(tb, seen, () => d.phase === "play" && d.outs.flat().length >= 4 && d.turn !== me, "a few discards");
-    tb.cut();
-    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
-    tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
-    const sc0 = table(tb)!;
-    await playUntil(tb, null, () => {
-      const sc = table(tb);
-      return !!sc && sorted(sc.hand.values).join() === sorted(d.hands[me]).join() && sc.outDesks.some((o) => o.cards.length > 0);
-    }, "the table rebuilt from the scene");
-    expect(table(tb)).toBe(sc0);
+    await cutInPlay(MOVES, tb, seen, d, me);
     // the stand-ins may have moved on while the player was away: compare once the table is quiet
     await playUntil(tb, seen, () => d.turn === me && (table(tb)!.hand.canPlay || table(tb)!.funBtns.visible), "the local turn after the cut");
     expectAsServer(tb);

@@ -8,9 +8,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { UserItem } from "../../../hall/net/protocol";
-import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CardFlights, FLIGHT } from "../../common/longcard/views/flights";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -21,6 +19,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 import { ChangpaiTable } from "../table";
+import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 
 const C = P.CustomerMessage;
 let st: TestStage | null = null;
@@ -141,9 +140,8 @@ describe("long-card table", () => {
 
 /** A message or a scene as the game frame hands it to the table. */
 function frame(kind: "msg" | "scene", id: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(kind === "msg" ? P.MESSAGES : P.SCENES, id as never, value as never);
-  const data = kind === "msg" ? { id, data: new ByteArray(body) } : { gameState: id, data: new ByteArray(body) };
-  Notice.GetInstance().dispatchEventWith(kind === "msg" ? E.GAME_GAMEMESSAGE : E.GAME_SCENCE_MESSAGE, false, data);
+  if (kind === "msg") gameMessage(P.MESSAGES, id, value);
+  else sceneMessage(P.SCENES, id, value);
 }
 const G = P.GameMessage;
 const shown = (views: readonly { visible: boolean }[]) => views.map((v) => v.visible);

@@ -200,6 +200,21 @@ export class LandlordGameData extends GameDataBase {
     return this.tableRule.nm === 1 || this.gameControl?.isAnonymous() === US_ANONYMOUS_1;
   }
 
+  /**
+   * At a start: whether this is a replay (`isReplay`), and the stored hand arrangement under `key`
+   * ("shu": vertical); a replay always lays the hand out flat.
+   */
+  static readArrangement(key: string, isReplay: boolean): void {
+    let stored: string | null = null;
+    try {
+      stored = globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      stored = null;
+    }
+    this.isVideo = isReplay;
+    this.isShuPai = stored === "shu" && !this.isVideo;
+  }
+
   /** Back to a fresh visit: the room state, the rule table and the local player. */
   static resetVisit(kind: number): void {
     this.clearGameData();

@@ -196,8 +196,8 @@ export class CMD_S_StatusCall extends landlordRecord("CMD_S_StatusCall", {
   bTime: u8,
 }) {}
 
-/** The play scene, 226 bytes. */
-export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
+/** The play scene's fields, 226 bytes; a game whose scene carries more adds its fields after these. */
+export const STATUS_PLAY_FIELDS = {
   dwBaseScore: i32,
   bMaxCallScore: i8,
   wMultiple: i16,
@@ -218,7 +218,10 @@ export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
   bRobot: perChair(bool),
   TuoGuanJilu: i8,
   bOvertime: bool,
-}) {}
+};
+
+/** The play scene, 226 bytes. */
+export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", STATUS_PLAY_FIELDS) {}
 
 /** Call (or rob, on a rob turn) the landlord, or decline. */
 export class CMD_C_CallLand extends defineRecord("CMD_C_CallLand", { bCall: bool }) {}

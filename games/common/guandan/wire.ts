@@ -4,7 +4,7 @@
 // places, the cards first and 0 in the places left over. Each game's protocol adds the records
 // that differ (the deal, the turn, the end of a deal, the scenes).
 import { CardVo } from "./cards";
-import { bool, defineRecord, fixedArray, u16, u8 } from "../../../hall/net/schema";
+import { bool, defineRecord, fixedArray, type RecordBase, type RecordCtor, row, u16, u8 } from "../../../hall/net/schema";
 
 export const CARD_COUNT_MAX = CardVo.CARD_COUNT_MAX;
 export const INVALID_WORD = 65535;
@@ -80,6 +80,26 @@ export class CMD_C_JingHuanGong extends defineRecord("CMD_C_JingHuanGong", {
   cbType: u8,
   cbCard: u8,
 }) {}
+
+/**
+ * The server message rows every game of the family lists, with the table scene's handler of each;
+ * the game gives its own deal, deal-end and turn records and adds its own rows.
+ */
+export function guandanServerRows<D extends RecordBase, E extends RecordBase, T extends RecordBase>(sendCard: RecordCtor<D>, gameEnd: RecordCtor<E>, outUser: RecordCtor<T>) {
+  return [
+    row(SUB_S_SEND_CARD, sendCard, "sendCard"),
+    row(SUB_S_RET_OUT_CARD, CMD_S_UserOutCard, "outCard"),
+    row(SUB_S_GAME_END, gameEnd, "gameEnd"),
+    row(SUB_S_SEND_GONG_USER, CMD_S_SendGongUser, "gameThrowIncepUser"),
+    row(SUB_S_RET_GONG_RESULT, CMD_S_RetJinGong, "gameThrowIncepResult"),
+    row(SUB_S_SEND_OUT_USER, outUser, "gameOperateUser"),
+    row(SUB_S_SEND_GONG_INFO, CMD_S_SendGongCard, "gameThrowIncepOver"),
+    row(SUB_S_SEND_TEAM_CARD, CMD_S_SendTeamCard, "seeTeamCard"),
+  ] as const;
+}
+
+/** The client request rows every game of the family lists, with the dealer's handler of each. */
+export const GUANDAN_REQUEST_ROWS = [row(SUB_C_OUT_CARD, CMD_C_OutCard, "onOutCard"), row(SUB_C_JING_HUAN_GONG, CMD_C_JingHuanGong, "onJingHuanGong")] as const;
 
 /** Non-zero card places of a fixed list. */
 export function cardsOf(list: readonly number[] | null | undefined): number[] {

@@ -3,14 +3,11 @@
 // a small share of the screen; with nothing moving nothing is painted.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { CanvasRenderer } from "../../../engine/render/CanvasRenderer";
 import { Stage } from "../../../engine/stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
 import { cards } from "../../common/cardlayer/test/cards";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { Notice } from "../../common/shell/Notice";
+import { feeder } from "../../common/shell/test/feed";
+import { expectIdlePaint } from "../../common/shell/test/idlePaint";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -24,10 +21,7 @@ beforeAll(async () => {
 afterAll(() => kit.restore());
 
 const M = P.NetMessageConst;
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
 
 describe("an idle run-fast table", () => {
   it("paints only the running clocks", () => {
@@ -42,19 +36,10 @@ describe("an idle run-fast table", () => {
     stage.addChild(sc);
     msg(M.SUB_S_ALLOT_CARD, { wBanker: 1, cbUserCard: P.padCards(cards("3456789TJQKA2x3456")) });
     msg(M.SUB_S_NEXT_OUTER, { curPlayer: 1, bCanPass: false });
-    const r = new CanvasRenderer(kit.createCanvas(1, 1));
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBe(960 * 540);
-    // The table settles (heads and labels that load or lay out late), then one second of idling.
-    clock.advance(2500);
-    r.render(stage);
-    expect(r.render(stage)).toBe(false);
-    clock.advance(1000);
-    for (let i = 0; i < 10; i++) sc.onEnterFrame();
-    expect(sc.player1.clockText.text).toBe("17");
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBeGreaterThan(0);
-    expect(r.lastPaintedPixels).toBeLessThan(960 * 540 * 0.03);
+    expectIdlePaint(kit, stage, clock, () => {
+      for (let i = 0; i < 10; i++) sc.onEnterFrame();
+      expect(sc.player1.clockText.text).toBe("17");
+    }, 0.03);
     sc.dispose();
   });
 });

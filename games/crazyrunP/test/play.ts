@@ -1,7 +1,7 @@
 // How the headless run-fast tests play: the player's move whenever the table waits on him (hint,
 // tap, slide, play, continue), and a wait that runs the virtual clock ahead of real time so the
 // stand-in players keep up.
-import { playUntil as waitPlaying, readyAndDeal } from "../../common/cardlayer/test/tablePlay";
+import { followOrLead, playUntil as waitPlaying, readyAndDeal } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { RunFastDealer } from "../../../devserver/dealers/crazyrunP";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -34,28 +34,7 @@ export function act(tb: Table, seen: Seen): void {
     return;
   }
   if (!sc.playBar.visible || !GameData.isSelfOut) return;
-  if (sc.lastOutCardArr.length) {
-    if (!sc.playBar.chupai.enabled) {
-      seen.hints++;
-      tb.stage.tap(sc.playBar.tishi);
-    }
-  } else {
-    // A new trick: the lowest card by a tap, or a slide over the lowest three.
-    const cards = sc.selfCardGroup.cards;
-    const n = cards.length;
-    if (n >= 5 && seen.slides === 0) {
-      seen.slides++;
-      tb.stage.drag(tb.stage.pointOf(cards[n - 3], { x: 10, y: 60 }), tb.stage.pointOf(cards[n - 1], { x: 10, y: 60 }));
-    } else if (!sc.playBar.chupai.enabled) {
-      seen.taps++;
-      sc.selfCardGroup.cancelSelect();
-      tb.stage.tap(tb.stage.pointOf(cards[n - 1], { x: 60, y: 60 }));
-    }
-  }
-  if (sc.playBar.chupai.enabled) {
-    seen.plays++;
-    tb.stage.tap(sc.playBar.chupai);
-  }
+  followOrLead(tb, sc, seen, sc.lastOutCardArr.length > 0);
 }
 
 function diag(tb: Table, seen: Seen | null): unknown {

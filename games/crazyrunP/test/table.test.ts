@@ -4,11 +4,8 @@
 // the rebuild from a play scene, and the final result's cards.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Notice } from "../../common/shell/Notice";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { installShell } from "../../common/shell/ShellGame";
 import { cards, faces } from "../../common/cardlayer/test/cards";
 import { CardType as T } from "../CardType";
@@ -20,6 +17,7 @@ import { GameJiesuan } from "../views/GameJiesuan";
 import { GameScence } from "../views/GameScence";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
+import { feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -29,14 +27,8 @@ vi.mock("../requests", () => ({
 }));
 
 const M = P.NetMessageConst;
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
-function scene(state: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.SCENES, state as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: state, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
+const scene = (state: number, value: Record<string, unknown>) => sceneMessage(P.SCENES, state, value);
 const deal = (hand: string, banker = 0) => msg(M.SUB_S_ALLOT_CARD, { wBanker: banker, cbUserCard: P.padCards(cards(hand)) });
 const play = (chair: number, list: number[], type: number) => msg(M.SUB_S_OUT_CARD, { wOutCardUser: chair, outCardType: type, bCardCount: list.length, cbCardData: P.padCards(list) });
 const next = (chair: number, canPass: boolean) => msg(M.SUB_S_NEXT_OUTER, { curPlayer: chair, bCanPass: canPass });

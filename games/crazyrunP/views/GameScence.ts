@@ -45,7 +45,6 @@ export class GameScence extends TableFrame {
   jiesuanData: JiesuanLine[] | null = null;
   readonly jiesuanContain = new JiesuanLayer(() => this.HideGameJiesuan(), () => this.QuitGame());
   finalResult: TotalJiesuan | null = null;
-  timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex3 = 0;
   showJiesuanIndex = 0;
@@ -156,19 +155,7 @@ export class GameScence extends TableFrame {
       return;
     }
     this.playBar.visible = false;
-    this.noBigIcon.visible = true;
-    clearTimeout(this.timeoutIndex0);
-    this.timeoutIndex0 = setTimeout(() => {
-      this.timeoutIndex0 = 0;
-      this.ClearNoBig();
-      passHandle();
-    }, this, AUTO_PASS_MS);
-  }
-
-  ClearNoBig(): void {
-    clearTimeout(this.timeoutIndex0);
-    this.timeoutIndex0 = 0;
-    this.noBigIcon.visible = false;
+    this.passForNoBig(AUTO_PASS_MS, passHandle);
   }
 
   /** The whole hand goes out by itself when it is one play that may go out now (a bomb stays). */

@@ -3,8 +3,6 @@
 // played again, the bottom's label, the multiplier and the spring effect's kind.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CardType as T } from "../CardType";
@@ -21,6 +19,7 @@ import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
+import { feeder } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -31,10 +30,7 @@ vi.mock("../requests", () => ({
 }));
 
 const M = P.NetMessageConst;
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
 const play = (chair: number, list: number[], type: number, wZhaDanTimes = 0) =>
   msg(M.SUB_S_RET_OUT_CARD, { wOutCardUser: chair, isPass: false, bCardCount: list.length, cbCardData: P.padCards(list), outCardType: type, cbOutBeginCard: T.getCardValue(list[0]), wZhaDanTimes });
 

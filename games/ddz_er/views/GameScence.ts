@@ -45,7 +45,6 @@ export class GameScence extends TableFrame {
   springEffect: BonesEffect | null = null;
   /** A match table waiting for its opponent after saying ready. */
   matchEffect: BonesEffect | null = null;
-  timeoutIndex0 = 0;
   timeoutIndex1 = 0;
   timeoutIndex3 = 0;
 
@@ -201,19 +200,7 @@ export class GameScence extends TableFrame {
     this.hintCardIndex = 0;
     this.hintCardsArr = GetHintCards(this.selfCardGroup.values, this.lastOutCardArr, this.lastOutCardType, this.lastOutMinCard);
     if (this.hintCardsArr) return;
-    this.noBigIcon.visible = true;
-    clearTimeout(this.timeoutIndex0);
-    this.timeoutIndex0 = setTimeout(() => {
-      this.timeoutIndex0 = 0;
-      this.ClearNoBig();
-      this.passAndHide();
-    }, this, AUTO_PASS_MS);
-  }
-
-  ClearNoBig(): void {
-    clearTimeout(this.timeoutIndex0);
-    this.timeoutIndex0 = 0;
-    this.noBigIcon.visible = false;
+    this.passForNoBig(AUTO_PASS_MS, () => this.passAndHide());
   }
 
   /** The whole hand goes out by itself when it is one play that may go out now. */

@@ -1,18 +1,14 @@
 // The room's final result: both players' cards with their totals, best single deal and the big
 // winner, a deal-by-deal table behind the details button, and sharing a picture of the panel (in
 // the native shell), getting the app (elsewhere) and leaving for the hall.
-import { Container, Shape } from "../../../engine/display";
-import { TouchEvent } from "../../../engine/stage";
-import { Image } from "../../../engine/ui";
+import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
-import { BaseUI } from "../../common/shell/BaseUI";
-import { DetailFade } from "../../common/shell/result/DetailFade";
-import { TapGuard } from "../../common/shell/result/ShareGuard";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { DetailedFinal } from "../../common/doudizhu/views/DetailedFinal";
 import { GameData } from "../GameData";
 
 const P = "yz_ddzer_";
@@ -102,11 +98,9 @@ class TotalUser extends Container {
   }
 }
 
-export class TotalJiesuan extends BaseUI {
-  readonly showContain = new Container();
+export class TotalJiesuan extends DetailedFinal {
   readonly user0 = new TotalUser("user0");
   readonly user1 = new TotalUser("user1");
-  readonly detailContain = new Container();
   readonly showDetailBtn = new CButton("showDetailBtn", `${P}btn_detail`, () => this.ShowDetail(), 180, 60);
   readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 180, 60);
   readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => this.OnClickGetApp(), 180, 60);
@@ -114,35 +108,14 @@ export class TotalJiesuan extends BaseUI {
   readonly sureBtn = new CButton("sureBtn", `${P}btn_sure`, () => this.OnClickQuit(), 180, 60);
   readonly rows: TotalRow[];
   maxIndex = -1;
-  readonly shareGuard = new TapGuard(TAP_GUARD_MS);
-  readonly detail = new DetailFade(this.detailContain, DETAIL_FADE_MS);
 
   constructor(rec: TotalRecordCal) {
-    super(false);
-    this.name = "totalJiesuan";
-    this.showContain.name = "showContain";
+    super(false, TAP_GUARD_MS, DETAIL_FADE_MS);
     GameData.jiesuaning = true;
     const myChair = GameData.userData.wChairID;
     const built = buildTotal(rec, myChair);
     this.rows = built.rows;
-    const veil = new Shape();
-    veil.graphics.beginFill(0x000000, 0.6);
-    veil.graphics.drawRect(0, 0, 960, 540);
-    veil.graphics.endFill();
-    veil.touchEnabled = true;
-    this.addChild(veil);
-    const panel = new Image(`${P}result_panel`);
-    panel.width = 700;
-    panel.height = 420;
-    panel.x = 130;
-    panel.y = 70;
-    this.showContain.addChild(panel);
-    const banner = new Image(`${P}result_final`);
-    banner.width = 420;
-    banner.height = 100;
-    banner.x = 270;
-    banner.y = 10;
-    this.showContain.addChild(banner);
+    this.buildBackdrop(P, { width: 960, height: 540 }, { x: 130, y: 70, width: 700, height: 420 }, { x: 270, y: 10, width: 420, height: 100 });
     const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
     room.x = 170;
     room.y = 118;
@@ -169,33 +142,10 @@ export class TotalJiesuan extends BaseUI {
       this.showContain.addChild(b);
     }
     this.addChild(this.showContain);
-    this.buildDetail(built.title);
+    const rows = [built.title, ...this.rows.slice(-9)].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
+    this.buildDetail({ x: 180, y: 90, width: 600, height: 380, alpha: 1 }, { x: 220, y: 110, dx: 190, dy: 36, width: 180, titleSize: 20 }, rows);
     this.addChild(this.detailContain);
     this.showButtons();
-  }
-
-  private buildDetail(title: TotalRow): void {
-    const d = this.detailContain;
-    d.name = "detailContain";
-    d.visible = false;
-    const back = new Shape();
-    back.name = "backImg";
-    back.graphics.beginFill(0x0b1530, 1);
-    back.graphics.drawRoundRect(180, 90, 600, 380, 20);
-    back.graphics.endFill();
-    back.touchEnabled = true;
-    back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
-    d.addChild(back);
-    const shown = [title, ...this.rows.slice(-9)];
-    shown.forEach((r, i) => {
-      [r.index, r.score0, r.score1].forEach((v, col) => {
-        const l = label(String(v), r.title ? 20 : 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
-        l.x = 220 + col * 190;
-        l.y = 110 + i * 36;
-        l.width = 180;
-        d.addChild(l);
-      });
-    });
   }
 
   /** The buttons of the server kind: official rooms confirm, others go back; share or get the app. */
@@ -209,36 +159,11 @@ export class TotalJiesuan extends BaseUI {
     });
   }
 
-  ShowDetail(): void {
-    this.detail.show();
-  }
-
-  HideDetail(): void {
-    this.detail.hide();
-  }
-
-  /** A detail fade is running. */
-  get detailMoving(): boolean {
-    return this.detail.moving;
-  }
-
-  OnClickShare(): void {
-    if (!this.shareGuard.pass()) return;
-    Common.weixinShareImage(this.showContain, 1);
-  }
-
   OnClickGetApp(): void {
     Common.gotoLoadApp();
   }
 
   OnClickQuit(): void {
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
-  }
-
-  override dispose(): void {
-    this.shareGuard.dispose();
-    this.detail.dispose();
-    this.removeFromParent();
-    super.dispose();
   }
 }

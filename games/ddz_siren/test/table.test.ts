@@ -3,8 +3,6 @@
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -17,6 +15,7 @@ import { GameScene, readTidy, TIDY_KEY } from "../views/GameScene";
 import { OutDesk, ShowDesk } from "../views/desks";
 import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { faces, h } from "./hand";
+import { feeder } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -30,10 +29,7 @@ vi.mock("../requests", () => ({
 
 const R = P.ResponseType;
 const O = P.OperateType;
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
 const none = [false, false, false, false];
 const turn = (chair: number, operate: number, canPass = true, bombs = 3) =>
   msg(R.SUB_S_SEND_OPERATOR, { wChairID: chair, eOperateType: operate, cbOperateSecond: 15, bCanPass: canPass, cbOutBombCnt: bombs, bUserNegative: none });

@@ -2,18 +2,14 @@
 // column first, the others by chair), highest total first, with a winner mark for a unique top
 // total and each player's best round; every round's scores behind the details button; leave,
 // share a picture (native shell) or get the app, and change table on a free table.
-import { Container, Shape } from "../../../engine/display";
-import { TouchEvent } from "../../../engine/stage";
-import { Image } from "../../../engine/ui";
+import { Container } from "../../../engine/display";
 import { LoadHead } from "../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
-import { BaseUI } from "../../common/shell/BaseUI";
-import { DetailFade } from "../../common/shell/result/DetailFade";
-import { TapGuard } from "../../common/shell/result/ShareGuard";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { DetailedFinal } from "../../common/doudizhu/views/DetailedFinal";
 import { GameData } from "../GameData";
 
 const P = "ddz_siren_yz_";
@@ -56,10 +52,8 @@ class TotalUser extends Container {
   }
 }
 
-export class TotalJiesuan extends BaseUI {
+export class TotalJiesuan extends DetailedFinal {
   readonly result: FinalResult;
-  readonly showContain = new Container();
-  readonly detailContain = new Container();
   readonly users = [0, 1, 2, 3].map((i) => new TotalUser(`user${i}`));
   readonly showDetailBtn = new CButton("showDetailBtn", `${P}btn_detail`, () => this.ShowDetail(), 160, 56);
   readonly shareBtn = new CButton("shareBtn", `${P}btn_share`, () => this.OnClickShare(), 160, 56);
@@ -67,33 +61,12 @@ export class TotalJiesuan extends BaseUI {
   readonly changeBtn = new CButton("changeBtn", `${P}btn_change`, () => this.notice.dispatchEventWith("CHANGE_TABLE", false), 160, 56);
   readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false), 160, 56);
   maxIndex = -1;
-  readonly shareGuard = new TapGuard(SHARE_GUARD_MS);
-  readonly detail = new DetailFade(this.detailContain, DETAIL_FADE_MS);
 
   constructor(rec: TotalRecordCal) {
-    super(true);
-    this.name = "totalJiesuan";
+    super(true, SHARE_GUARD_MS, DETAIL_FADE_MS);
     GameData.jiesuaning = true;
     this.result = buildFinalResult(rec, GameData.myChairID, GameData.myNickName || GameData.userDataList[0].nickName, 4);
-    const veil = new Shape();
-    veil.graphics.beginFill(0x000000, 0.6);
-    veil.graphics.drawRect(0, 0, GameData.stageWidth, GameData.stageHeight);
-    veil.graphics.endFill();
-    veil.touchEnabled = true;
-    this.addChild(veil);
-    this.showContain.name = "showContain";
-    const panel = new Image(`${P}result_panel`);
-    panel.width = 840;
-    panel.height = 400;
-    panel.x = 60;
-    panel.y = 70;
-    this.showContain.addChild(panel);
-    const banner = new Image(`${P}result_final`);
-    banner.width = 420;
-    banner.height = 100;
-    banner.x = 270;
-    banner.y = 4;
-    this.showContain.addChild(banner);
+    this.buildBackdrop(P, { width: GameData.stageWidth, height: GameData.stageHeight }, { x: 60, y: 70, width: 840, height: 400 }, { x: 270, y: 4, width: 420, height: 100 });
     const room = label(`房间号 ${GameData.roomID}  ${GameData.tableRuleCN}`, 16, 0xcccccc);
     room.x = 100;
     room.y = 112;
@@ -121,56 +94,8 @@ export class TotalJiesuan extends BaseUI {
       this.showContain.addChild(b);
     });
     this.addChild(this.showContain);
-    this.buildDetail();
+    const rows = [this.result.title, ...this.result.rounds.slice(-9)].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
+    this.buildDetail({ x: 90, y: 80, width: 780, height: 390, alpha: 0.96 }, { x: 120, y: 100, dx: 150, dy: 36, width: 140, titleSize: 18 }, rows);
     this.addChild(this.detailContain);
-  }
-
-  private buildDetail(): void {
-    const d = this.detailContain;
-    d.name = "detailContain";
-    d.visible = false;
-    const back = new Shape();
-    back.name = "backImg";
-    back.graphics.beginFill(0x0b1530, 0.96);
-    back.graphics.drawRoundRect(90, 80, 780, 390, 20);
-    back.graphics.endFill();
-    back.touchEnabled = true;
-    back.addEventListener(TouchEvent.TOUCH_TAP, () => this.HideDetail(), this);
-    d.addChild(back);
-    const rows = [this.result.title, ...this.result.rounds.slice(-9)];
-    rows.forEach((r, i) => {
-      [r.index, ...r.scores].forEach((v, col) => {
-        const l = label(String(v), r.title ? 18 : 18, r.title ? 0xffe27a : 0xffffff, !!r.title);
-        l.x = 120 + col * 150;
-        l.y = 100 + i * 36;
-        l.width = 140;
-        d.addChild(l);
-      });
-    });
-  }
-
-  ShowDetail(): void {
-    this.detail.show();
-  }
-
-  HideDetail(): void {
-    this.detail.hide();
-  }
-
-  /** A detail fade is running. */
-  get detailMoving(): boolean {
-    return this.detail.moving;
-  }
-
-  OnClickShare(): void {
-    if (!this.shareGuard.pass()) return;
-    Common.weixinShareImage(this.showContain, 1);
-  }
-
-  override dispose(): void {
-    this.shareGuard.dispose();
-    this.detail.dispose();
-    this.removeFromParent();
-    super.dispose();
   }
 }

@@ -3,13 +3,10 @@
 // with nothing moving nothing is painted.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { CanvasRenderer } from "../../../engine/render/CanvasRenderer";
 import { Stage } from "../../../engine/stage/Stage";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { Notice } from "../../common/shell/Notice";
+import { feeder } from "../../common/shell/test/feed";
+import { expectIdlePaint } from "../../common/shell/test/idlePaint";
 import { installShell } from "../../common/shell/ShellGame";
 import * as P from "../protocol";
 import { oneDeck } from "../rules/cards";
@@ -23,10 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => kit.restore());
 
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
 
 describe("an idle team table", () => {
   it("paints only the running turn clock", () => {
@@ -39,18 +33,7 @@ describe("an idle team table", () => {
     msg(P.TableGameMessage.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: oneDeck().slice(0, P.CARD_COUNT_MAX) });
     msg(P.TableGameMessage.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
     expect([sc.clock.visible, sc.seats[1]!.pointer.visible]).toEqual([true, true]);
-    const r = new CanvasRenderer(kit.createCanvas(1, 1));
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBe(960 * 540);
-    // the table settles (labels that lay out late), then one second of idling
-    clock.advance(2500);
-    r.render(stage);
-    expect(r.render(stage)).toBe(false);
-    clock.advance(1000);
-    expect(sc.clock.step).toBeGreaterThan(0);
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBeGreaterThan(0);
-    expect(r.lastPaintedPixels).toBeLessThan(960 * 540 * 0.02);
+    expectIdlePaint(kit, stage, clock, () => expect(sc.clock.step).toBeGreaterThan(0), 0.02);
     sc.dispose();
   });
 });

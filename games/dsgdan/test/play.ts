@@ -1,5 +1,5 @@
 // Playing team guandan on the table harness by tapping the table's controls, as a player would.
-import { flush } from "../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { TeamScene } from "../views/TeamScene";
 
@@ -21,17 +21,9 @@ export function act(tb: Table): void {
   else if (sc.table.myTurn) tb.stage.tap(sc.bcBtn);
 }
 
-export async function playUntil(tb: Table, play: boolean, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-15).join(" | ")}`);
-    if (play) act(tb);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, play: boolean, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const diag = () => `${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("心跳")).slice(-15).join(" | ")}`;
+  return waitPlaying(tb, play ? () => act(tb) : null, done, what, diag, guardMs, 16);
 }
 
 export const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));

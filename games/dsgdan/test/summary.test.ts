@@ -5,10 +5,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { Stage } from "../../../engine/stage/Stage";
 import { TouchEvent } from "../../../engine/stage";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -17,11 +13,9 @@ import { deckEntries } from "../rules/teamScore";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import { TeamScene } from "../views/TeamScene";
+import { feeder } from "../../common/shell/test/feed";
 
-function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+const msg = feeder(P.MESSAGES);
 
 beforeEach(() => {
   TeamInfo.destroy();

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogonFail, type ChatInfo } from "../../../hall/net/protocol";
 import { PsyBot } from "../../../devserver/dealers/psyBot";
-import { flush } from "../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -72,17 +72,9 @@ function debugState(tb: Table): unknown {
   return { msg: MsgBox.existing?.isShowing ? MsgBox.existing.text : null, cur: sc?.currentUser, alpha: sc?.operateBtns.alpha, status: App.gameStatus, me: App.userInfo?.wChairID, trun: sc?.trunNum, panel: sc?.operateBtns.visible, group: sc?.operateBtns.btnGroup.visible, bp: sc?.m_isClickBP, cmp: sc?.isCompareBoo, d: d && { c: d.current, o: d.over, r: d.inRound, h: d.handCount, a: d.allIn, s: d.stake, g: d.gold } };
 }
 
-async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(debugState(tb))} ${tb.stage.logText().split("\n").slice(-12).join(" | ")}`);
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
+function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 30000): Promise<void> {
+  const diag = () => `${JSON.stringify(debugState(tb))} ${tb.stage.logText().split("\n").slice(-12).join(" | ")}`;
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, diag, guardMs, 16);
 }
 
 describe("three-card brag on the table harness", () => {

@@ -1,20 +1,14 @@
 // A qinger table on a bare stage, its three seats filled (we sit at chair 0, a man; the right seat a
 // woman), fed server messages as the connection would.
 import { Stage } from "../../../engine/stage/Stage";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { encodeMessage } from "../../../hall/net/schema";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
-import { Notice } from "../../common/shell/Notice";
+import { feeder } from "../../common/shell/test/feed";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { QE_SHELL } from "../shellGame";
 import { QeryzTable } from "../table";
 
-export function msg(sub: number, value: Record<string, unknown>): void {
-  const body = encodeMessage(P.MESSAGES, sub as never, value as never);
-  Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: sub, data: new ByteArray(body) });
-}
+export const msg = feeder(P.MESSAGES);
 
 export function seatedTable(): { stage: Stage; sc: QeryzTable } {
   installShell(QE_SHELL);

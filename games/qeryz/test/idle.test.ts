@@ -3,7 +3,7 @@
 // is painted.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { CanvasRenderer } from "../../../engine/render/CanvasRenderer";
+import { expectIdlePaint } from "../../common/shell/test/idlePaint";
 import { useNodeCanvas, type NodeCanvasKit } from "../../../engine/testing";
 import * as P from "../protocol";
 import { TURN_SECONDS } from "../table";
@@ -23,17 +23,7 @@ describe("an idle qinger table", () => {
     const { stage, sc } = seatedTable();
     // chair 1 (on the right) deals and decides first
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
-    const r = new CanvasRenderer(kit.createCanvas(1, 1));
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBe(960 * 540);
-    clock.advance(2500);
-    r.render(stage);
-    expect(r.render(stage)).toBe(false);
-    clock.advance(1000);
-    expect(sc.heads[1].clockText.text).toBe(String(TURN_SECONDS - 3));
-    r.render(stage);
-    expect(r.lastPaintedPixels).toBeGreaterThan(0);
-    expect(r.lastPaintedPixels).toBeLessThan(960 * 540 * 0.03);
+    expectIdlePaint(kit, stage, clock, () => expect(sc.heads[1].clockText.text).toBe(String(TURN_SECONDS - 3)), 0.03);
     sc.dispose();
   });
 });

@@ -6,13 +6,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { QeryzDealer } from "../../../devserver/dealers/qeryz";
-import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { ChaoStatus } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { qeGame } from "./harness";
-import { newSeen, playUntil, table, type Seen } from "./play";
+import { MOVES, newSeen, playUntil, table, type Seen } from "./play";
+import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -20,15 +20,10 @@ afterEach(async () => {
   t = null;
 });
 
-const sorted = (a: readonly number[]) => [...a].sort((x, y) => x - y);
+const sorted = sortedCards;
 const RULE = "js:2;ch:1;ad:1;hpmin:60;hpmax:600;qe:100;th:1;";
 
-async function throughWaitingRoom(tb: Table): Promise<void> {
-  const shown = () => tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b));
-  await playUntil(tb, null, () => !!shown(), "the waiting room");
-  tb.stage.tap(shown()!);
-  await playUntil(tb, null, () => tb.dealer<QeryzDealer>()?.phase === "chao", "the chao zhuang phase");
-}
+const throughWaitingRoom = (tb: Table) => readyThen(MOVES, tb, () => tb.dealer<QeryzDealer>()?.phase === "chao", "the chao zhuang phase");
 
 /** The table's cards as the dealer holds them: the hand, the others' counts, laid and played cards by seat. */
 function expectAsServer(tb: Table): void {
@@ -159,18 +154,7 @@ describe("qinger on the table harness", () => {
     await throughWaitingRoom(tb);
     const d = tb.dealer<QeryzDealer>()!;
     const me = GameData.userData.wChairID;
-    await playUntil(tb, seen, () => d.phase === "play" && d.outs.flat().length >= 4 && d.turn !== me, "a few discards");
-    tb.cut();
-    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === MsgBox.RECONNECTIP, "the reconnect question");
-    tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
-    await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
-    const sc0 = table(tb)!;
-    await playUntil(tb, null, () => {
-      const sc = table(tb);
-      return !!sc && sorted(sc.hand.values).join() === sorted(d.hands[me]).join() && sc.outDesks.some((o) => o.cards.length > 0);
-    }, "the table rebuilt from the scene");
-    expect(table(tb)).toBe(sc0);
+    await cutInPlay(MOVES, tb, seen, d, me);
     await playUntil(tb, seen, () => d.turn === me && d.phase === "play" && (table(tb)!.hand.canPlay || table(tb)!.funBtns.visible), "the local turn after the cut");
     expectAsServer(tb);
     await playUntil(tb, seen, () => table(tb)?.resultWindow != null, "the round result after the cut", 60000, true);

@@ -1,6 +1,6 @@
 // How the headless Jingjiang tests play: the player's move whenever the table waits on him (chao,
 // call, chuai or gou, play), and a wait that runs the virtual clock ahead of real time.
-import { flush } from "../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import type { Table } from "../../../hall/testing/openTable";
 import type { JjddzDealer } from "../../../devserver/dealers/jjddz";
 import type { JingjiangTable } from "../table";
@@ -66,20 +66,12 @@ export function act(tb: Table, seen: Seen): void {
   }
 }
 
-export async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) {
-      const d = tb.dealer<JjddzDealer>();
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: GameData.myChairID, seen, my: table(tb)?.myTurn, hand: table(tb)?.hand.values, last: d?.last })}`);
-    }
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  const diag = () => {
+    const d = tb.dealer<JjddzDealer>();
+    return { phase: d?.phase, turn: d?.turn, me: GameData.myChairID, seen, my: table(tb)?.myTurn, hand: table(tb)?.hand.values, last: d?.last };
+  };
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, diag, guardMs);
 }
 
 export async function throughWaitingRoom(tb: Table): Promise<void> {

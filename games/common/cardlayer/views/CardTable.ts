@@ -53,6 +53,10 @@ export abstract class CardTable extends BaseUI implements TableScene {
   readonly warnEffects: (BonesEffect | null)[] = [];
   /** The pending whole-hand play. */
   timeoutIndex2 = 0;
+  /** The "no bigger cards" sign, placed by the game. */
+  abstract readonly noBigIcon: Image;
+  /** The pass that follows the sign. */
+  timeoutIndex0 = 0;
   /** A short tip over the hand (the game's picture), hidden again after two seconds. */
   readonly tip = new Image();
   private tipTimer = 0;
@@ -254,8 +258,6 @@ export abstract class CardTable extends BaseUI implements TableScene {
 
   /** Sends the selection as a play (when it may go out). */
   abstract OutCardHandle(): void;
-  /** Takes the no-bigger sign and its pending automatic pass away. */
-  abstract ClearNoBig(): void;
   /** Sends the pass request. */
   protected abstract sendPass(): void;
   /** The played-set effect's animation of a play type ("" for none). */
@@ -306,6 +308,24 @@ export abstract class CardTable extends BaseUI implements TableScene {
     const d = new Date();
     const text = [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => this.setup.data.AddZero(n)).join(":");
     if (this.timeLabel.text !== text) this.timeLabel.text = text;
+  }
+
+  /** Nothing in the hand beats the play: the sign shows, and after `ms` it goes and the player passes. */
+  protected passForNoBig(ms: number, pass: () => void): void {
+    this.noBigIcon.visible = true;
+    clearTimeout(this.timeoutIndex0);
+    this.timeoutIndex0 = setTimeout(() => {
+      this.timeoutIndex0 = 0;
+      this.ClearNoBig();
+      pass();
+    }, this, ms);
+  }
+
+  /** Takes the no-bigger sign and its pending automatic pass away. */
+  ClearNoBig(): void {
+    clearTimeout(this.timeoutIndex0);
+    this.timeoutIndex0 = 0;
+    this.noBigIcon.visible = false;
   }
 
   override dispose(): void {

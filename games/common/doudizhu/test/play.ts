@@ -1,6 +1,6 @@
 // How the headless landlord tests play: the player's move whenever the table waits on him, and a
 // wait that runs the virtual clock ahead of real time so the stand-in players keep up.
-import { flush } from "../../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import type { Table } from "../../../../hall/testing/openTable";
 import type { DoudizhuDealer } from "../../../../devserver/dealers/doudizhu";
 import type { LandlordTable } from "../views/LandlordTable";
@@ -67,20 +67,12 @@ export function act(tb: Table, seen: Seen): void {
 }
 
 /** Waits while the player acts; the virtual clock follows real time (faster) so the bots keep up. */
-export async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) {
-      const d = tb.dealer<DoudizhuDealer>();
-      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ phase: d?.phase, turn: d?.turn, me: table(tb)?.kit.data.myChairID, bar: table(tb)?.playBar.visible, seen, my: table(tb)?.myTurn, follow: table(tb)?.mustFollow, sel: table(tb)?.hand.selectedValues, hand: table(tb)?.hand.values, hints: table(tb)?.tishiCardArr, last: d?.last, pool: table(tb)?.cardPool })}`);
-    }
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(50, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 40000): Promise<void> {
+  const diag = () => {
+    const d = tb.dealer<DoudizhuDealer>();
+    return { phase: d?.phase, turn: d?.turn, me: table(tb)?.kit.data.myChairID, bar: table(tb)?.playBar.visible, seen, my: table(tb)?.myTurn, follow: table(tb)?.mustFollow, sel: table(tb)?.hand.selectedValues, hand: table(tb)?.hand.values, hints: table(tb)?.tishiCardArr, last: d?.last, pool: table(tb)?.cardPool };
+  };
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, diag, guardMs);
 }
 
 export async function throughWaitingRoom(tb: Table): Promise<void> {

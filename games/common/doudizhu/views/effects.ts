@@ -2,7 +2,7 @@
 // BonesEffect, which keeps every effect alive so leaving the game removes them; frame-by-frame
 // effects from a sprite sheet through CardEffect (the other patterns, the last-cards warning); and
 // which effect a played pattern shows where.
-import { clearInterval, log, setInterval } from "../../../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../../../../engine/core";
 import { type Container, SpriteSheet } from "../../../../engine/display";
 import { EFFECT_KEY_SCHEMES } from "../../../../engine/anim";
 import { RES } from "../../../../engine/res";
@@ -34,6 +34,28 @@ export function playBones(prefix: string, name: string, layer: Container, x: num
   layer.addChild(e);
   e.play(animation, times, times > 0 ? () => e.dispose() : null);
   return e;
+}
+
+/** A chat emoji's skeletal effect in its bubble: it plays `times` times, then goes and ends the emoji. */
+export function emojiPlayedTimes(prefix: string, name: string, bubble: Container, x: number, y: number, animation: string, times: number, done: () => void): { stop(): void } {
+  const effect = playBones(prefix, name, bubble, x, y, animation, times);
+  effect.play(animation, times, () => {
+    effect.dispose();
+    done();
+  });
+  return { stop: () => effect.dispose() };
+}
+
+/** A chat emoji's skeletal effect in its bubble that loops; the emoji ends after `ms`. */
+export function emojiPlayedFor(prefix: string, name: string, bubble: Container, x: number, y: number, animation: string, ms: number, done: () => void): { stop(): void } {
+  const timer = setTimeout(done, null, ms);
+  const effect = playBones(prefix, name, bubble, x, y, animation, 0);
+  return {
+    stop: () => {
+      clearTimeout(timer);
+      effect.dispose();
+    },
+  };
 }
 
 /** One entry of the frame-effect configuration: frames in playing order, rate, extra ticks held. */

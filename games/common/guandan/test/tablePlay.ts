@@ -2,7 +2,7 @@
 // waits on him (tribute and return, a lead by selection, a follow by hint or a pass), and the
 // clock driven until a condition holds.
 import { returnChoices, tributeChoices } from "../../../../devserver/dealers/guandanRules";
-import { flush } from "../../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import type { Table } from "../../../../hall/testing/openTable";
 import { MsgBox } from "../../shell/MsgBox";
 import type { GameScene } from "../views/GameScene";
@@ -66,17 +66,9 @@ export function act(tb: Table, seen: Seen): void {
   }
 }
 
-export async function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 15000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("出牌")).slice(-15).join(" | ")}`);
-    if (seen) act(tb, seen);
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, seen: Seen | null, done: () => boolean, what: string, guardMs = 15000): Promise<void> {
+  const diag = () => `${JSON.stringify(tb.players())} ${tb.stage.logText().split("\n").filter((l) => !l.includes("出牌")).slice(-15).join(" | ")}`;
+  return waitPlaying(tb, seen ? () => act(tb, seen) : null, done, what, diag, guardMs, 16);
 }
 
 export const readyShown = (tb: Table) => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b));

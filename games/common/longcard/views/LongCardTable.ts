@@ -65,6 +65,12 @@ export function seatOfChair(chair: number, own: number, n = SEATS): number {
   return (chair - own + n) % n;
 }
 
+/** The card last played and its chair (OutPool). */
+export interface OutPool {
+  chair: number;
+  card: number;
+}
+
 export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly heads: GameUser[];
   /** Laid groups (score desks) and played cards (out desks), by seat. */
@@ -86,6 +92,9 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   protected restoring = false;
   /** Cards held by each seat (the others' counts). */
   readonly counts = [0, 0, 0];
+  /** The chair whose turn it is (-1: none). */
+  turn = -1;
+  outPool: OutPool | null = null;
   resultWindow: ResultWindow | null = null;
   finalResult: FinalResultView | null = null;
   totalData: TotalRecordCal | null = null;
@@ -411,6 +420,43 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
     if (this.stackLeft === warnAt && before !== warnAt) this.effects.showWarning();
+  }
+
+  /**
+   * A chair's draw: the turn and its clock go to the chair; another chair's card flies from the
+   * stack to its seat, the own card into the hand. True for the own draw.
+   */
+  protected takeDraw(chair: number, card: number): boolean {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair !== this.myChair) {
+      this.drawFromStack(chair);
+      this.addCount(chair, 1);
+      return false;
+    }
+    this.addToHand([card]);
+    this.drawFromStack(chair, card);
+    return true;
+  }
+
+  /**
+   * A chair's played card: it goes on offer and onto the chair's out desk, the clock and the tip
+   * stop; the own card leaves the hand (which takes no more plays), another chair's count drops.
+   * True for the own card.
+   */
+  protected cardPlayed(chair: number, card: number): boolean {
+    this.outPool = { chair, card };
+    this.outDesks[this.seatOf(chair)]?.add([card]);
+    this.startClock(-1);
+    this.hideTip();
+    if (chair !== this.myChair) {
+      this.addCount(chair, -1);
+      return false;
+    }
+    this.hand.canPlay = false;
+    this.funBtns.hideBtnComp();
+    this.removeFromHand([card], true);
+    return true;
   }
 
   setHand(cards: readonly number[]): void {

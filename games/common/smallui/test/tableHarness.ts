@@ -1,6 +1,6 @@
 // The table harness for a small-UI game: its catalogue entry pointed at its package, and the wait
 // that moves the clock with real time while the local seat is played.
-import { flush } from "../../../../engine/testing/until";
+import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import { RES } from "../../../../engine/res";
 import { findGame, GameList } from "../../../../hall/games/GameList";
 import type { HarnessGame, Table } from "../../../../hall/testing/openTable";
@@ -27,17 +27,8 @@ export function smallUIGame(o: Pick<HarnessGame, "view" | "chunks" | "dealer" | 
 }
 
 /** Moves the clock with real time until `done`, calling `act` (the local seat's move) each turn. */
-export async function playUntil(tb: Table, act: (() => void) | null, done: () => boolean, what: string, detail: () => unknown, guardMs = 30000): Promise<void> {
-  const end = performance.now() + guardMs;
-  let last = performance.now();
-  while (!done()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ ...(detail() as object), logs: tb.stage.logText().slice(-1500) })}`);
-    act?.();
-    await flush();
-    const now = performance.now();
-    tb.stage.advance(Math.max(1, Math.min(16, Math.round((now - last) * 4))));
-    last = now;
-  }
+export function playUntil(tb: Table, act: (() => void) | null, done: () => boolean, what: string, detail: () => unknown, guardMs = 30000): Promise<void> {
+  return waitPlaying(tb, act, done, what, () => ({ ...(detail() as object), logs: tb.stage.logText().slice(-1500) }), guardMs, 16);
 }
 
 /** Opens the game as a guest of a room that another player (`creatorId`, seated by the stand-in)
