@@ -17,10 +17,11 @@ import { log } from "../../engine/core";
 const pad = (l: readonly number[]) => [...l, ...new Array(Math.max(0, CARD_COUNT_MAX - l.length)).fill(0)].slice(0, CARD_COUNT_MAX);
 const net = () => GameNetEvents.GetInstance();
 
-/** The out-card request: a play with its cards and the same cards as played, or a pass. */
+/** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
   log.info("出牌******" + GameData.logCards(cards));
-  const rec = new CMD_C_OutCard().assign({ bOutCard: play, cbCardCount: play ? cards.length : 0, eType: play ? type : 0, cbCardData: pad(play ? cards : []), cbPlayAsData: pad(play ? playAs : []) });
+  const n = play ? Math.min(cards.length, CARD_COUNT_MAX) : 0;
+  const rec = new CMD_C_OutCard().assign({ bOutCard: play, cbCardCount: n, eType: play ? type : 0, cbCardData: pad(play ? cards : []), cbPlayAsData: pad(play ? playAs : []) });
   void net().sendGameMessage(SUB_C_OUT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 
