@@ -39,34 +39,6 @@ export function sortArr(list: number[]): number[] {
   return list;
 }
 
-/** How many of each of the 34 tiles the local player can see; the wild tile is never counted. */
-export class OutCardsNum {
-  readonly counts = new Map<number, number>();
-  constructor() {
-    this.clear();
-  }
-  clear(): void {
-    for (const t of C.BASE_CARD_RAW_DATA) this.counts.set(t, 0);
-  }
-  add(tile: number): void {
-    const n = this.counts.get(tile);
-    if (n !== undefined) this.counts.set(tile, Math.min(4, n + 1));
-  }
-  min(tile: number): void {
-    const n = this.counts.get(tile);
-    if (n !== undefined) this.counts.set(tile, Math.max(0, n - 1));
-  }
-  /** Tiles of a kind still unseen. */
-  left(tile: number): number {
-    return 4 - (this.counts.get(tile) ?? 4);
-  }
-}
-
-/** Tiles as "0x.., " for logs. */
-export function logCards(list: readonly number[]): string {
-  return list.map((t) => "0x" + t.toString(16) + ", ").join("");
-}
-
 /** The wall counter after the deal: 136 less 53 dealt, four wild tiles more under the wild rule. */
 export function wallAfterDeal(dh: number): number {
   return C.ALL_CARD_COUNT + (dh === 1 ? 4 : 0) - 53;
