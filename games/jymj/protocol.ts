@@ -4,6 +4,7 @@
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
 import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
 import { validTiles } from "./jymjTiles";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -144,8 +145,6 @@ export class WeaveItem extends defineRecord("WeaveItem", {
   gangType: u8,
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", { lCellScore: i32 }) {}
-
 /** The running round on entering or re-entering a table: 383 bytes and sixteen meld records. */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
   lCellScore: i32,
@@ -187,9 +186,6 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 }
 
 /** Client requests as records (the stand-in dealer reads them; the client writes the same bodies). */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 export class StructCRunCard extends defineRecord("StructCRunCard", { bRunCard: bool }) {}
 
 const M = NetMessageConst;
@@ -223,8 +219,10 @@ export const REQUESTS = messageTable(
 
 /** Request bodies as the client writes them. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (on: boolean) => Uint8Array.of(on ? 1 : 0),
-  runCard: (buy: boolean) => Uint8Array.of(buy ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
+  runCard: flagBody,
 };
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };

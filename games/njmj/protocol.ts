@@ -4,6 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { StructCOperateCard, StructCOutCard, StructStatusFree, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -111,10 +112,6 @@ export class WriteScoreImmediately extends defineRecord("WriteScoreImmediately",
   fafenScore: perChair(i32),
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
   wProvideUser: i16,
@@ -160,27 +157,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   cbHardFlowerData: perChair(fixedArray(HAND, i8)),
   wProvideUser: i8,
   fafenArr: perChair(i32),
@@ -190,13 +169,11 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the two client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
+  outCard: outCardBody,
+  operate: operateBody,
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 
 const M = NetMessageConst;
 /** Server messages as a message table: rows name the table scene's handlers (and the bots'). */
@@ -224,3 +201,5 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_OUT_CART, StructCOutCard, "onOutCard"),
   row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
 );
+
+export { StructCOperateCard, StructCOutCard, StructStatusFree };

@@ -2,6 +2,7 @@
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -97,10 +98,6 @@ export class StructUserScore extends defineRecord("StructUserScore", {
   iScore: perChair(i32),
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round: 218 bytes. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
   wProvideUser: i16,
@@ -135,27 +132,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running game on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   cbFlowerData: perChair(fixedArray(HAND, i8)),
   wProvideUser: i8,
   isDiling: bool,
@@ -168,9 +147,9 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the three client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (on: boolean) => Uint8Array.of(on ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
 };
 
 /** Server messages by sub command: the record each one carries. */
@@ -194,9 +173,6 @@ export const SCENES = [
 ] as const;
 
 /** Client requests as records, for the stand-in dealer (the bodies ClientMessages writes). */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 
 const M = NetMessageConst;
 /** Server messages as a message table: the table scene's handlers, and the stand-in's bots. */
@@ -225,3 +201,5 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
 );
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };

@@ -3,6 +3,7 @@
 // follow the server's field order; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -81,10 +82,6 @@ export class StructJiabei extends defineRecord("StructJiabei", {
   bRaise: bool,
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
   wProvideUser: i16,
@@ -114,27 +111,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   wProvideUser: i8,
   cbStatus: i8,
   bRaise: perChair(bool),
@@ -143,15 +122,13 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the four client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
-  extra: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
+  extra: flagBody,
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class StructCListen extends defineRecord("StructCListen", { bListen: bool }) {}
 export class StructCExtra extends defineRecord("StructCExtra", { bRaise: bool }) {}
 
@@ -181,3 +158,5 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_LISTEN_CARD, StructCListen, "onListenCard"),
   row(M.SUB_C_EXTRA, StructCExtra, "onExtra"),
 );
+
+export { StructCOperateCard, StructCOutCard, StructStatusFree };

@@ -5,6 +5,7 @@
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 import { HUPAI_MAX } from "./xlchRules";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -126,10 +127,6 @@ export class StructHjzy extends defineRecord("StructHjzy", {
   iScore: i32,
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** One win a chair took part in; `iBeiShu` signed (negative for the paying side), 0 for an empty record. */
 export class tagLoserAndWinnerInfo extends defineRecord("tagLoserAndWinnerInfo", {
   bZiMo: bool,
@@ -207,9 +204,6 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 }) {}
 
 /** Client requests as records. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 /** Four tile indexes, 27 for an empty slot. */
 export class StructCThreeBack extends defineRecord("StructCThreeBack", { cbCardIndex: fixedArray(4, u8) }) {}
 /** The sender's own chair (checked by the server) and the colour 1-3. */
@@ -249,3 +243,5 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_THREE_BACK, StructCThreeBack, "onThreeBack"),
   row(M.SUB_C_DINGQUE_BACK, StructCDingqueBack, "onDingqueBack"),
 );
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };

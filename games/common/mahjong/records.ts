@@ -1,0 +1,57 @@
+// The message layouts most four-seat mahjong servers share: the client's request bodies and their
+// records (for the stand-in dealers), the waiting scene, and the fields the running-game scene of
+// those servers opens with. A game keeps its own ids and message tables in its protocol.ts and
+// builds its records from these where its server lays them out alike.
+import { bool, defineRecord, fixedArray, i16, i32, i8, u8, type FieldType } from "../../../hall/net/schema";
+
+const CHAIRS = 4;
+const perChair = <T>(t: FieldType<T>) => fixedArray(CHAIRS, t);
+
+/** A discard's body: the tile. */
+export const outCardBody = (tile: number) => Uint8Array.of(tile & 0xff);
+/** An operation's body: its code and tile. */
+export const operateBody = (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff);
+/** A one-byte flag's body (listen, run, buy ...). */
+export const flagBody = (on: boolean | number) => Uint8Array.of(on ? 1 : 0);
+
+/** Client requests as records, for the stand-in dealers (the bodies above). */
+export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
+export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
+export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
+
+/** The waiting scene: the cell score. */
+export class StructStatusFree extends defineRecord("StructStatusFree", {
+  lCellScore: i32,
+}) {}
+
+/** The running-game scene's first fields: the cell score, dice, dealer and turn, the pending action. */
+export const playSceneHead = () => ({
+  lCellScore: i32,
+  wSiceCount: i16,
+  wBankerUser: i16,
+  wCurrentUser: i16,
+  wServerType: i16,
+  cbActionCard: i8,
+  cbActionMask: i8,
+});
+
+/**
+ * The running-game scene's table: the wall left, trustees, the last discard, every chair's
+ * discards, the own hand of `hand` tiles and draw, every chair's melds (of the game's `weave`
+ * record) and hand size.
+ */
+export const playSceneTable = <W>(hand: number, weave: FieldType<W>) => ({
+  cbLeftCardCount: i8,
+  bTrustee: perChair(bool),
+  bIsWork: bool,
+  wOutCardUser: i16,
+  cbOutCardData: i8,
+  cbDiscardCount: perChair(i8),
+  cbDiscardCard: perChair(fixedArray(60, i8)),
+  cbCardCount: i8,
+  cbCardData: fixedArray(hand, i8),
+  cbSendCardData: i8,
+  cbWeaveCount: perChair(i8),
+  WeaveItemArray: perChair(fixedArray(4, weave)),
+  iNumOfCardNum: perChair(i8),
+});
