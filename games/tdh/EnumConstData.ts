@@ -1,5 +1,6 @@
 // Tuidaohu mahjong's constants: kind, wall size, the wild tile, the 34-tile list, gang kinds (numbered
 // as the Tuidaohu server does) and the hu types with their names, result pictures and fan values.
+import { MahjongSeatConst } from "../common/mahjong/tableConst";
 
 export interface TdhHuType {
   value: number;
@@ -11,19 +12,11 @@ export interface TdhHuType {
 
 const BIT = (n: number) => 1 << n;
 
-export class EnumConstData {
+export class EnumConstData extends MahjongSeatConst {
   static readonly GAME_ID = 66;
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 136;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
-  static readonly stageWidth = 960;
-  static readonly stageHeight = 540;
-
-  static readonly Position_me = 1;
-  static readonly Position_right = 2;
-  static readonly Position_top = 4;
-  static readonly Position_left = 8;
 
   // tile-picture kinds: a wild-marked own meld tile follows the own meld tile
   static readonly CardType_mine_shoupai = BIT(4);

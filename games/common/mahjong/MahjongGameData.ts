@@ -6,10 +6,8 @@
 import { log } from "../../../engine/core";
 import { GameDataBase, type SeatRecord } from "../shell/GameDataBase";
 import { chairPos, clearSeen, moveSeen, seatAtPos, seatList, type SeatPositions } from "./seats";
+import { MahjongSeatConst } from "./tableConst";
 import { switchToCardIndex, tileFace, tileKind, tilePictureWord } from "./tiles";
-
-/** The table positions of every mahjong table: local 1, right 2, top 4, left 8, four chairs. */
-export const MAHJONG_POSITIONS: SeatPositions = { GAME_PLAYER_COUNT: 4, Position_me: 1, Position_right: 2, Position_top: 4, Position_left: 8 };
 
 /** A picture prefix by image kind, from prefixes each listed with the kinds that use it. */
 export function prefixByKind(rows: readonly (readonly [string, readonly number[]])[]): ReadonlyMap<number, string> {
@@ -39,7 +37,7 @@ export class MahjongGameData extends GameDataBase {
   static tilePrefixes: ReadonlyMap<number, string> = new Map();
   /** The faces of the game's set, the ones the seen counts keep. */
   static seenFaces: readonly number[] = [];
-  static positions: SeatPositions = MAHJONG_POSITIONS;
+  static positions: SeatPositions = MahjongSeatConst;
 
   // ---- seats ----
 
