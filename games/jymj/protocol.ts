@@ -4,7 +4,7 @@
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
 import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
 import { validTiles } from "./jymjTiles";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -74,15 +74,6 @@ export class StructOperateNotify extends defineRecord("StructOperateNotify", {
   wProvideUser: i16,
   cbActionMask: u8,
   cbActionCard: u8,
-}) {}
-
-/** `iGangType` is this game's kong kind: 0 concealed, 1 added, 2 on a discard. */
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
 }) {}
 
 export class StructHuanhua extends defineRecord("StructHuanhua", {
@@ -225,4 +216,4 @@ export const ClientMessages = {
   runCard: flagBody,
 };
 
-export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree };

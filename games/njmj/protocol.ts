@@ -4,7 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
-import { StructCOperateCard, StructCOutCard, StructStatusFree, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -53,16 +53,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wSiceCount: i16,
 }) {}
 
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
 /** Flowers put aside, their replacements (0 = empty slot) and a flower kong's scores. */
 export class StructHuanhua extends defineRecord("StructHuanhua", {
   wChairID: i16,
@@ -72,18 +62,8 @@ export class StructHuanhua extends defineRecord("StructHuanhua", {
   iScoreFlowerGang: perChair(i32),
 }) {}
 
-export class StructOperateNotify extends defineRecord("StructOperateNotify", {
-  cbActionMask: u8,
-  cbActionCard: u8,
-  wProvideUser: i16,
-}) {}
-
 export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
+  ...operateResultFields(),
   iOperateScore: perChair(i32),
 }) {}
 
@@ -95,10 +75,6 @@ export class StructFlowers extends defineRecord("StructFlowers", {
 export class StructFafen extends defineRecord("StructFafen", {
   fafenScore: perChair(i32),
   fafenType: u8,
-}) {}
-
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
 }) {}
 
 /** The inactive message: one u16, the chair. */
@@ -202,4 +178,4 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
 );
 
-export { StructCOperateCard, StructCOutCard, StructStatusFree };
+export { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore };

@@ -2,7 +2,7 @@
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -48,18 +48,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wSiceCount: i16,
 }) {}
 
-/** A draw: who draws and, for the local player, the tile (0 for the others). */
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-/** A discard. */
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
 /** Flowers put aside and their replacements (0 = empty slot). */
 export class StructHuanhua extends defineRecord("StructHuanhua", {
   wChairID: i16,
@@ -76,26 +64,9 @@ export class StructOperateNotify extends defineRecord("StructOperateNotify", {
   wProvideUser: i16,
 }) {}
 
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
-}) {}
-
-export class StructListenCard extends defineRecord("StructListenCard", {
-  wListenUser: i16,
-  bIsListenCard: bool,
-}) {}
-
 /** Tiles turned over at the end of a round (0 = empty slot). */
 export class StructFanpai extends defineRecord("StructFanpai", {
   cbFanPai: fixedArray(8, u8),
-}) {}
-
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
 }) {}
 
 /** End of a round: 218 bytes. */
@@ -202,4 +173,4 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
 );
 
-export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore };

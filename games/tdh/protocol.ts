@@ -3,7 +3,7 @@
 // follow the server's field order; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { StructCOperateCard, StructCOutCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -39,36 +39,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wBankerUser: i16,
   cbCardData: fixedArray(HAND, u8),
   wSiceCount: i16,
-}) {}
-
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
-export class StructOperateNotify extends defineRecord("StructOperateNotify", {
-  cbActionMask: u8,
-  cbActionCard: u8,
-  wProvideUser: i16,
-}) {}
-
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
-}) {}
-
-/** A chair declared (or gave up) a ready hand. */
-export class StructListenCard extends defineRecord("StructListenCard", {
-  wListenUser: i16,
-  bIsListenCard: bool,
 }) {}
 
 /** The chair asked now whether to double the stake. */
@@ -159,4 +129,4 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_EXTRA, StructCExtra, "onExtra"),
 );
 
-export { StructCOperateCard, StructCOutCard, StructStatusFree };
+export { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree };

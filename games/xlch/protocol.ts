@@ -5,7 +5,7 @@
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 import { HUPAI_MAX } from "./xlchRules";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -87,10 +87,6 @@ export class StructTingpai extends defineRecord("StructTingpai", {
   cbOutCard: fixedArray(HAND, u8),
   cbHuCard: fixedArray(HAND, fixedArray(9, u8)),
   cbBeiShu: fixedArray(HAND, fixedArray(9, u8)),
-}) {}
-
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
 }) {}
 
 /** The tiles proposed for the swap (bytes, 0 for an empty slot). */
@@ -244,4 +240,4 @@ export const REQUESTS = messageTable(
   row(M.SUB_C_DINGQUE_BACK, StructCDingqueBack, "onDingqueBack"),
 );
 
-export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree };
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore };

@@ -19,6 +19,46 @@ export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData:
 export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 
+/** A draw: the chair in turn and its tile. */
+export class StructSendCard extends defineRecord("StructSendCard", {
+  wCurrentUser: i16,
+  cbCardData: u8,
+}) {}
+
+/** A discard: the chair and its tile. */
+export class StructOutCard extends defineRecord("StructOutCard", {
+  wOutCardUser: i16,
+  cbOutCardData: u8,
+}) {}
+
+/** The operations offered on a tile, and the chair that gave it. */
+export class StructOperateNotify extends defineRecord("StructOperateNotify", {
+  cbActionMask: u8,
+  cbActionCard: u8,
+  wProvideUser: i16,
+}) {}
+
+/** An operation made: who, on whose tile, which code and tile, the kong kind. */
+export const operateResultFields = () => ({
+  wOperateUser: i16,
+  wProvideUser: i16,
+  cbOperateCode: u8,
+  cbOperateCard: u8,
+  iGangType: u8,
+});
+export class StructOperateResult extends defineRecord("StructOperateResult", operateResultFields()) {}
+
+/** A chair's listen (ting) turned on or off. */
+export class StructListenCard extends defineRecord("StructListenCard", {
+  wListenUser: i16,
+  bIsListenCard: bool,
+}) {}
+
+/** Every chair's score. */
+export class StructUserScore extends defineRecord("StructUserScore", {
+  iScore: perChair(i32),
+}) {}
+
 /** The waiting scene: the cell score. */
 export class StructStatusFree extends defineRecord("StructStatusFree", {
   lCellScore: i32,
