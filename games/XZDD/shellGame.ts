@@ -2,10 +2,11 @@
 // the waiting room, chat, settings, the message box): kind, policies (no table request on match or
 // score servers), resources, chat contents, the share record and the factory of its table.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { GAME_ID, MAX_PLAYER } from "./rules";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "dezod_xzdd_emotion_";
@@ -14,7 +15,7 @@ export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "�
 
 
 /** The table plugs itself in here. */
-export const xzddTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const xzddTable = tableSlot();
 
 export const XZDD_SHELL: ShellGame = {
   ns: "XZDD",
@@ -41,9 +42,5 @@ export const XZDD_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!xzddTable.create) throw new Error("XZDD: the table is not installed");
-    return xzddTable.create();
-  },
-  playMusic: () => xzddTable.playMusic?.(),
+  ...slotHooks("XZDD", xzddTable),
 };

@@ -2,8 +2,6 @@
 // tables, picture keys, the lines of its round result, its slot order and requests; installing it
 // makes the shell build the blood-battle table.
 import { encodeMessage } from "../../hall/net/schema";
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
@@ -16,6 +14,7 @@ import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable } from "./shellGame";
 import { XzddScence } from "./XzddScence";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
 
@@ -29,7 +28,7 @@ export function request(sub: number, rec: Record<string, unknown>): void {
   send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 }
 
-let running: XzddScence | null = null;
+const running: RunningTable<XzddScence> = { current: null };
 
 /** Chairs by the deal's total, highest first (exchange order keeps ties by chair); every total 0: the local chair first. */
 export function rankChairs(scores: readonly number[], me: number): number[] {
@@ -59,14 +58,14 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     detailBack: "yz_xzdd_result_detailBack",
   },
   resultLines: (s, slot) => {
-    const sc = running;
+    const sc = running.current;
     const chair = s.slots[slot]?.chairId ?? -1;
     if (!sc || chair < 0) return [];
     return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
-  resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
     word: "xzdd",
     // three tiles when the room swaps (the server proposes none otherwise)
@@ -82,26 +81,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
     // ting is the table's own: the server is not told
-    listen: (on) => running?.SendTingFunc(on),
+    listen: (on) => running.current?.SendTingFunc(on),
     ready: () => GameNetEvents.GetInstance().sendReady(),
   },
 };
 
 export function installXzddTable(): void {
-  xzddTable.create = () => {
-    const sc = new XzddScence(XZDD_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  xzddTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = XZDD_SOUNDS;
-    s.playMusic();
-  };
+  installTable(xzddTable, XZDD_SOUNDS, () => new XzddScence(XZDD_TABLE_KIT), running);
 }

@@ -1,8 +1,6 @@
 // Huanghuang's kit for the mahjong table: its rules object (the round's wild tile in its rule keys),
 // table state, message tables, picture keys, the score lines of the round result and its requests;
 // ting is declared to the server. Installing it makes the shell build the table.
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -12,6 +10,7 @@ import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { hhmjTable } from "./shellGame";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
 
@@ -39,7 +38,7 @@ export const HHMJ_LISTEN_LAYOUT = {
   counts: false,
   order: (tiles: readonly number[]) => GameData.sortArr([...tiles]),
 };
-let running: HhmjScence | null = null;
+const running: RunningTable<HhmjScence> = { current: null };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
   rules: HhmjRules,
@@ -65,8 +64,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   },
   resultLines: (s, slot) => {
     const sl = s.slots[slot];
-    if (!sl || !running) return [];
-    return hhmjScoreLines(running.lastEnd, sl.chairId);
+    if (!sl || !running.current) return [];
+    return hhmjScoreLines(running.current.lastEnd, sl.chairId);
   },
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
   send: {
@@ -79,20 +78,5 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
 };
 
 export function installHhmjTable(): void {
-  hhmjTable.create = () => {
-    const sc = new HhmjScence(HHMJ_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  hhmjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = HHMJ_SOUNDS;
-    s.playMusic();
-  };
+  installTable(hhmjTable, HHMJ_SOUNDS, () => new HhmjScence(HHMJ_TABLE_KIT), running);
 }

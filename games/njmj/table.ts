@@ -1,7 +1,6 @@
 // Nanjing's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData } from "./EnumConstData";
@@ -11,6 +10,7 @@ import { NjmjScence, njRound } from "./NjmjScence";
 import { BiXiaHuType, ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { nanjingItems } from "./resultItems";
 import { njmjTable } from "./shellGame";
+import { installTable } from "../common/mahjong/table/installTable";
 
 export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", timeCount: "yz_njmj_timeCountMusic", buhuaBySex: true };
 /** the round result opens this long after the round-end message */
@@ -61,10 +61,5 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
 
 export function installNjmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  njmjTable.create = () => new NjmjScence(NJMJ_TABLE_KIT);
-  njmjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = NJMJ_SOUNDS;
-    s.playMusic();
-  };
+  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT));
 }

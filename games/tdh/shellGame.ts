@@ -6,14 +6,14 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
+import { slotHooks, type TableSlot } from "../common/mahjong/tableSlot";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Tuidaohu table in here. */
-export const tdhTable: {
-  create: (() => TableScene) | null;
+export const tdhTable: TableSlot & {
   /** the table scene built last (the result items read its double-stake answers) */
   current?: (TableScene & { jiabeiState: boolean[] }) | null;
   playMusic?: () => void;
@@ -53,9 +53,5 @@ export const TDH_SHELL: ShellGame = {
   voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!tdhTable.create) throw new Error("tdh: the table is not installed");
-    return tdhTable.create();
-  },
-  playMusic: () => tdhTable.playMusic?.(),
+  ...slotHooks("tdh", tdhTable),
 };

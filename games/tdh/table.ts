@@ -1,7 +1,6 @@
 // Tuidaohu's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // result items and requests; installing it makes the shell build the Tuidaohu table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -12,6 +11,7 @@ import { Common } from "../../hall/platform/Common";
 import { DIALECT_KEY, TdhVoices, TuidaohuRules, dialectFromStorage, tdhSoundName } from "./TuidaohuRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { tdhTable } from "./shellGame";
+import { installTable } from "../common/mahjong/table/installTable";
 
 /** The voice set, read once when the table's sounds are first set up (the settings switch it). */
 export const tdhVoices = new TdhVoices(false);
@@ -74,12 +74,7 @@ export function installTdhTable(): void {
   // one line per phrase whatever the sender, in the chosen voice set
   tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
-  tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
-  tdhTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = TDH_SOUNDS;
-    s.playMusic();
-  };
+  installTable(tdhTable, TDH_SOUNDS, () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT)));
 }
 
 /** The stored voice choice as a number (1, Mandarin, when nothing is stored). */

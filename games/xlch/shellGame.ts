@@ -1,17 +1,18 @@
 // How Blood-flow mahjong fills the game shell: kind, policies (no table request on match or score
 // servers), resources, chat contents, the share record and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 
 export const EMOTION_PREFIX = "dezod_xlch_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Blood-flow table in here. */
-export const xlchTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const xlchTable = tableSlot();
 
 export const XLCH_SHELL: ShellGame = {
   ns: "xlch",
@@ -38,9 +39,5 @@ export const XLCH_SHELL: ShellGame = {
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!xlchTable.create) throw new Error("xlch: the table is not installed");
-    return xlchTable.create();
-  },
-  playMusic: () => xlchTable.playMusic?.(),
+  ...slotHooks("xlch", xlchTable),
 };

@@ -1,17 +1,18 @@
 // How Xuzhou mahjong fills the game shell: kind, policies, resources, chat contents, the share record
 // and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Xuzhou table in here. */
-export const xuzhouTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const xuzhouTable = tableSlot();
 
 export const XUZHOU_SHELL: ShellGame = {
   ns: "xuzhou",
@@ -47,9 +48,5 @@ export const XUZHOU_SHELL: ShellGame = {
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!xuzhouTable.create) throw new Error("xuzhou: the table is not installed");
-    return xuzhouTable.create();
-  },
-  playMusic: () => xuzhouTable.playMusic?.(),
+  ...slotHooks("xuzhou", xuzhouTable),
 };

@@ -1,8 +1,6 @@
 // Xuzhou's kit for the mahjong table: its rules object (the round's wild tile in its rule keys), table
 // state, message tables, picture keys, the marks of a win on the round result and its requests; ting is
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
@@ -12,11 +10,12 @@ import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
 import { XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
 const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-let running: XuzhouScence | null = null;
+const running: RunningTable<XuzhouScence> = { current: null };
 
 /** The marks of a slot's win as lines: the kind and its factor. */
 export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
@@ -64,27 +63,12 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // ting is the client's mode: the server hears the discard alone
-    listen: (on) => running?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
+    listen: (on) => running.current?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
     ready: () => GameNetEvents.GetInstance().sendReady(),
   },
 };
 
 export function installXuzhouTable(): void {
   xuzhouSend.zui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
-  xuzhouTable.create = () => {
-    const sc = new XuzhouScence(XUZHOU_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  xuzhouTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = XUZHOU_SOUNDS;
-    s.playMusic();
-  };
+  installTable(xuzhouTable, XUZHOU_SOUNDS, () => new XuzhouScence(XUZHOU_TABLE_KIT), running);
 }
