@@ -50,11 +50,7 @@ export class HhmjScence extends GameScence {
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.showHunMarks();
-    };
+    this.me.alsoOnHandDrawn(() => this.showHunMarks());
   }
 
   get fanPai(): Container {

@@ -62,11 +62,7 @@ export class XuzhouScence extends GameScence {
       h.addChild(l);
       this.zuiLabels.set(pos, l);
     }
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.showPeiIcon();
-    };
+    this.me.alsoOnHandDrawn(() => this.showPeiIcon());
   }
 
   get fanPai(): Container {

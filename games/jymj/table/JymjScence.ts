@@ -103,11 +103,7 @@ export class JymjScence extends GameScence {
         feng: mark("yz_jymj_feng0", 80, 60),
       });
     }
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.markWildTiles();
-    };
+    this.me.alsoOnHandDrawn(() => this.markWildTiles());
     this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);

@@ -339,6 +339,15 @@ export class CardsGroupBase extends Component {
   /** Called after the hand is redrawn (the local hand re-applies its dimming). */
   onHandDrawn: (() => void) | null = null;
 
+  /** Runs `fn` after each redrawing of the hand, after what was called there before. */
+  alsoOnHandDrawn(fn: () => void): void {
+    const before = this.onHandDrawn;
+    this.onHandDrawn = () => {
+      before?.();
+      fn();
+    };
+  }
+
   redrawHand(): void {
     const lay = this.lay;
     this.handLayer.removeChildren();
