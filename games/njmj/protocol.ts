@@ -4,7 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
-import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, gameEndHead, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -90,19 +90,7 @@ export class WriteScoreImmediately extends defineRecord("WriteScoreImmediately",
 
 /** End of a round. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
-  wProvideUser: i16,
-  dwChiHuKind: perChair(i32),
-  dwChiDaHuKind: perChair(i32),
-  dwChiHuRight: perChair(i32),
-  lWinTimes: perChair(i32),
-  lGameScore: perChair(i32),
-  lGameGold: perChair(i32),
-  lExperience: perChair(i32),
-  lTaiFei: i32,
-  cbCardCount: perChair(i8),
-  cbCardData: perChair(fixedArray(HAND, i8)),
-  bIsLiuJu: bool,
-  bHuCard: i8,
+  ...gameEndHead(HAND),
   wSoftFlowers: i16,
   wHardFlowers: i16,
   strFaFen: fixedArray(10, WriteScoreImmediately.field()),

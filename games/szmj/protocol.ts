@@ -2,7 +2,7 @@
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, gameEndHead, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -71,19 +71,7 @@ export class StructFanpai extends defineRecord("StructFanpai", {
 
 /** End of a round: 218 bytes. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
-  wProvideUser: i16,
-  dwChiHuKind: perChair(i32),
-  dwChiDaHuKind: perChair(i32),
-  dwChiHuRight: perChair(i32),
-  lWinTimes: perChair(i32),
-  lGameScore: perChair(i32),
-  lGameGold: perChair(i32),
-  lExperience: perChair(i32),
-  lTaiFei: i32,
-  cbCardCount: perChair(i8),
-  cbCardData: perChair(fixedArray(HAND, i8)),
-  bIsLiuJu: bool,
-  bHuCard: i8,
+  ...gameEndHead(HAND),
   wSoftFlowers: perChair(i16),
   wHardFlowers: perChair(i16),
   isQiangganghu: bool,

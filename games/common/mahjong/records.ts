@@ -95,3 +95,23 @@ export const playSceneTable = <W>(hand: number, weave: FieldType<W>) => ({
   WeaveItemArray: perChair(fixedArray(4, weave)),
   iNumOfCardNum: perChair(i8),
 });
+
+/**
+ * The round end's first fields: the giver, every chair's hu kinds and scores, the open hands of
+ * `hand` tiles, whether the wall ran out and the winning tile.
+ */
+export const gameEndHead = (hand: number) => ({
+  wProvideUser: i16,
+  dwChiHuKind: perChair(i32),
+  dwChiDaHuKind: perChair(i32),
+  dwChiHuRight: perChair(i32),
+  lWinTimes: perChair(i32),
+  lGameScore: perChair(i32),
+  lGameGold: perChair(i32),
+  lExperience: perChair(i32),
+  lTaiFei: i32,
+  cbCardCount: perChair(i8),
+  cbCardData: perChair(fixedArray(hand, i8)),
+  bIsLiuJu: bool,
+  bHuCard: i8,
+});
