@@ -1,6 +1,6 @@
 // The constants every four-seat mahjong table shares: the chairs, the table positions as bits and the
-// design stage; and the tile-picture kinds of the tables that lay out a row of won tiles per seat. A
-// game's EnumConstData extends one of these and adds its own kinds, counts and tile set.
+// design stage; and the tile-picture kinds of two layouts several tables share. A game's
+// EnumConstData extends one of these and adds its own kinds, counts and tile set.
 const BIT = (n: number) => 1 << n;
 
 /** Four chairs, positions local 1, right 2, top 4, left 8, the 960×540 design stage. */
@@ -36,4 +36,24 @@ export class MahjongHuRowConst extends MahjongSeatConst {
   static readonly CardType_top_out = BIT(21);
   static readonly CardType_top_peng = BIT(22);
   static readonly CardType_top_bei = BIT(23);
+}
+
+/** The tile-picture kinds of a table whose own melds show a wild-marked tile of their own. */
+export class MahjongWildMeldConst extends MahjongSeatConst {
+  static readonly CardType_mine_shoupai = BIT(4);
+  static readonly CardType_mine_out = BIT(5);
+  static readonly CardType_mine_peng = BIT(6);
+  static readonly CardType_mine_peng_hun = BIT(7);
+  static readonly CardType_mine_bei = BIT(8);
+  static readonly CardType_left_shoupai = BIT(9);
+  static readonly CardType_left_out = BIT(10);
+  static readonly CardType_left_peng = BIT(11);
+  static readonly CardType_right_shoupai = BIT(12);
+  static readonly CardType_right_out = BIT(13);
+  static readonly CardType_right_peng = BIT(14);
+  static readonly CardType_left_right_bei = BIT(15);
+  static readonly CardType_top_shoupai = BIT(16);
+  static readonly CardType_top_out = BIT(17);
+  static readonly CardType_top_peng = BIT(18);
+  static readonly CardType_top_bei = BIT(19);
 }
