@@ -7,6 +7,7 @@ import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { rankSeats } from "../common/table/ranking";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE } from "./protocol";
@@ -14,7 +15,6 @@ import { xzddResultLines } from "./resultLines";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable } from "./shellGame";
 import { XzddScence } from "./XzddScence";
-import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCount: "yz_xzdd_timeCountMusic" };
 

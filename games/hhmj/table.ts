@@ -4,13 +4,13 @@
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
 import { canHuColumns, HhmjRules } from "./HhmjRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { hhmjTable } from "./shellGame";
-import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
 

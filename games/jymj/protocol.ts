@@ -3,8 +3,8 @@
 // layouts of the round end and the running-game scene; the ids and the other layouts are fixed here.
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
 import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
-import { validTiles } from "./jymjTiles";
 import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
+import { validTiles } from "./jymjTiles";
 
 const CHAIRS = 4;
 const HAND = 14;

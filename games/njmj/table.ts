@@ -3,6 +3,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable } from "../common/mahjong/table/installTable";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { NanjingRules } from "./NanjingRules";
@@ -10,7 +11,6 @@ import { NjmjScence, njRound } from "./NjmjScence";
 import { BiXiaHuType, ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { nanjingItems } from "./resultItems";
 import { njmjTable } from "./shellGame";
-import { installTable } from "../common/mahjong/table/installTable";
 
 export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", timeCount: "yz_njmj_timeCountMusic", buhuaBySex: true };
 /** the round result opens this long after the round-end message */

@@ -5,13 +5,13 @@ import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { LoneTile, TileOffsets, TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
+import { installTable } from "../common/mahjong/table/installTable";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { szmjTable } from "./shellGame";
 import { SuzhouRules } from "./SuzhouRules";
 import { SZMJ_TILE_KINDS, szmjTileKey } from "./tileArt";
-import { installTable } from "../common/mahjong/table/installTable";
 
 const SZMJ_SOUNDS = { prefix: "yz_szmj_sound_", hurry: "yz_szmj_", timeCount: "yz_szmj_timeCountMusic" };
 

@@ -4,6 +4,7 @@ import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable } from "../common/mahjong/table/installTable";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { TdhScence, tdhSend } from "./TdhScence";
@@ -11,7 +12,6 @@ import { Common } from "../../hall/platform/Common";
 import { DIALECT_KEY, TdhVoices, TuidaohuRules, dialectFromStorage, tdhSoundName } from "./TuidaohuRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { tdhTable } from "./shellGame";
-import { installTable } from "../common/mahjong/table/installTable";
 
 /** The voice set, read once when the table's sounds are first set up (the settings switch it). */
 export const tdhVoices = new TdhVoices(false);

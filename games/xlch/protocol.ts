@@ -4,8 +4,8 @@
 // 65535 for no chair); the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { HUPAI_MAX } from "./xlchRules";
 import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore } from "../common/mahjong/records";
+import { HUPAI_MAX } from "./xlchRules";
 
 const CHAIRS = 4;
 const HAND = 14;

@@ -5,6 +5,7 @@ import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameEnd } from "./protocol";
@@ -14,7 +15,6 @@ import { XlchRules } from "./tableRules";
 import { GameEventConst as E } from "./GameEventConst";
 import { XlchScence } from "./XlchScence";
 import { swapSize } from "./xlchRules";
-import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
 

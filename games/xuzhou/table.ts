@@ -3,6 +3,7 @@
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
@@ -10,7 +11,6 @@ import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
 import { XuzhouRules, huMarks, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
-import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 

@@ -10,8 +10,8 @@ import { roundWindTile } from "../jymjTiles";
 import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
-import { JymjScence } from "./JymjScence";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
+import { JymjScence } from "./JymjScence";
 
 const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jymj_timeCountMusic" };
 
