@@ -5,7 +5,7 @@
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { bool, defineRecord, fixedArray, i32, messageTable, RecordError, row, u16, u32, u8, type FieldType } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -202,13 +202,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "hhmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "hhmj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_RUN_CARD, StructCRunCard, "onRunCard"),
 );

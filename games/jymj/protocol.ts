@@ -3,7 +3,7 @@
 // layouts of the round end and the running-game scene; the ids and the other layouts are fixed here.
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
 import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 import { validTiles } from "./jymjTiles";
 
 const CHAIRS = 4;
@@ -197,13 +197,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "jymj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "jymj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_RUN_CARD, StructCRunCard, "onRunCard"),
 );

@@ -4,7 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
-import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, gameEndHead, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, gameEndHead, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -157,13 +157,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "njmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "njmj requests",
-  row(M.SUB_C_OUT_CART, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CART, M.SUB_C_OPERATE_CARD),
 );
 
 export { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore };

@@ -2,7 +2,7 @@
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, gameEndHead, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, gameEndHead, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -150,14 +150,12 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "szmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 /** Client requests: the stand-in dealer's handlers. */
 export const REQUESTS = messageTable(
   "szmj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
 );
 

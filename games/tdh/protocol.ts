@@ -3,7 +3,7 @@
 // follow the server's field order; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -118,13 +118,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "tdh scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "tdh requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListen, "onListenCard"),
   row(M.SUB_C_EXTRA, StructCExtra, "onExtra"),
 );

@@ -4,7 +4,7 @@
 // 65535 for no chair); the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore } from "../common/mahjong/records";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore, requestRows, sceneRows } from "../common/mahjong/records";
 import { HUPAI_MAX } from "./xlchRules";
 
 const CHAIRS = 4;
@@ -228,13 +228,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "xlch scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "xlch requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_THREE_BACK, StructCThreeBack, "onThreeBack"),
   row(M.SUB_C_DINGQUE_BACK, StructCDingqueBack, "onDingqueBack"),

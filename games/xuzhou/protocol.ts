@@ -4,7 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
-import { StructCOperateCard, StructCOutCard, StructStatusFree, operateBody, outCardBody, playSceneHead, playSceneTable } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, StructStatusFree, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -147,13 +147,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "xuzhou scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "xuzhou requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_SET_ZUI, StructCSetZui, "onSetZui"),
 );
 

@@ -2,7 +2,7 @@
 // records (for the stand-in dealers), the waiting scene, and the fields the running-game scene of
 // those servers opens with. A game keeps its own ids and message tables in its protocol.ts and
 // builds its records from these where its server lays them out alike.
-import { bool, defineRecord, fixedArray, i16, i32, i8, u8, type FieldType } from "../../../hall/net/schema";
+import { bool, defineRecord, fixedArray, i16, i32, i8, row, u8, type FieldType, type RecordBase, type RecordCtor } from "../../../hall/net/schema";
 
 const CHAIRS = 4;
 const perChair = <T>(t: FieldType<T>) => fixedArray(CHAIRS, t);
@@ -115,3 +115,11 @@ export const gameEndHead = (hand: number) => ({
   bIsLiuJu: bool,
   bHuCard: i8,
 });
+
+/** A scene table's rows: the waiting scene and the game's running-game scene, under the game's status ids. */
+export const sceneRows = <const F extends number, const P extends number, R extends RecordBase>(free: F, playing: P, play: RecordCtor<R>) =>
+  [row(free, StructStatusFree, "SceneFree"), row(playing, play, "ScenePlay")] as const;
+
+/** A request table's first rows: the discard and the operation, under the game's ids. */
+export const requestRows = <const O extends number, const P extends number>(outCard: O, operate: P) =>
+  [row(outCard, StructCOutCard, "onOutCard"), row(operate, StructCOperateCard, "onOperateCard")] as const;
