@@ -5,7 +5,7 @@
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, isChiKind } from "../common/mahjong/operations";
 import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
-import { tileKind } from "../common/mahjong/tiles";
+import { fourOfEach, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData as C } from "./EnumConstData";
 
 export const TDH_KIND_ID = C.GAME_ID;
@@ -157,12 +157,7 @@ export function scoreTdh(round: MahjongRound, doubled: readonly boolean[], gangD
 export const TuidaohuRules: MahjongRules = {
   kindId: TDH_KIND_ID,
   players: C.GAME_PLAYER_COUNT,
-  tiles(rule: RuleKeys) {
-    const out: number[] = [];
-    for (const b of C.BASE_CARD_RAW_DATA) for (let i = 0; i < 4; i++) out.push(b);
-    if (rule.dh === 1) for (let i = 0; i < 4; i++) out.push(WILD);
-    return out;
-  },
+  tiles: (rule: RuleKeys) => fourOfEach(rule.dh === 1 ? [...C.BASE_CARD_RAW_DATA, WILD] : C.BASE_CARD_RAW_DATA),
   isFlower: () => false,
   huRules: (rule) => ({ wildCard: rule.dh === 1 ? WILD : null, sevenPairs: true, isFlower: () => false }),
   operations: (rule) => ({ chi: true, peng: true, gang: true, ting: true, huOnDiscard: rule.zm !== 1, wildCard: rule.dh === 1 ? WILD : null }),
