@@ -5,9 +5,9 @@ import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { rankSeats } from "../common/table/ranking";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE } from "./protocol";
@@ -21,7 +21,6 @@ export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCo
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 /** The game's requests; none goes out while the local player has given up the deal. */
 export function request(sub: number, rec: Record<string, unknown>): void {
   if (GameData.isMeNegative) return;
@@ -37,13 +36,7 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 }
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  rules: XzddRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "yz_xzdd_outcardType_new",
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
@@ -82,7 +75,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 

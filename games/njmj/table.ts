@@ -2,8 +2,8 @@
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { installTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { NanjingRules } from "./NanjingRules";
@@ -16,16 +16,8 @@ export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", 
 /** the round result opens this long after the round-end message */
 export const NJMJ_RESULT_DELAY_MS = 3500;
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
-  rules: NanjingRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: EnumConstData.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
@@ -55,7 +47,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // Nanjing has no ting
     listen: () => {},
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 

@@ -3,8 +3,8 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { installTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { TdhScence, tdhSend } from "./TdhScence";
@@ -19,16 +19,8 @@ export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", tim
 /** the round result opens this long after the round-end message */
 export const TDH_RESULT_DELAY_MS = 1500;
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-
 export const TDH_TABLE_KIT: MahjongTableKit = {
-  rules: TuidaohuRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: EnumConstData.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   outCardTypeKey: "dezod_tdh_outcardType",
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
@@ -63,7 +55,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
       send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile));
     },
     listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 

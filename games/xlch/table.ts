@@ -4,8 +4,8 @@
 import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameEnd } from "./protocol";
@@ -18,7 +18,6 @@ import { swapSize } from "./xlchRules";
 
 export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 
 const running: RunningTable<XlchScence> = { current: null };
@@ -48,13 +47,7 @@ export function xlchResultLines(rec: StructGameEnd | null, chair: number): strin
 }
 
 export const XLCH_TABLE_KIT: ThreeSuitKit = {
-  rules: XlchRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XlchRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,
@@ -86,7 +79,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
     listen: (on) => request(M.SUB_C_LISTEN_CARD, { bListenCard: on }),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 

@@ -4,6 +4,7 @@
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
@@ -14,7 +15,6 @@ import { xuzhouTable } from "./shellGame";
 
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 const running: RunningTable<XuzhouScence> = { current: null };
 
 /** The marks of a slot's win as lines: the kind and its factor. */
@@ -23,13 +23,7 @@ export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
 }
 
 export const XUZHOU_TABLE_KIT: MahjongTableKit = {
-  rules: XuzhouRules,
-  data: GameData,
-  ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }),
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
@@ -64,7 +58,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // ting is the client's mode: the server hears the discard alone
     listen: (on) => running.current?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
