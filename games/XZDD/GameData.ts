@@ -2,19 +2,17 @@
 // placeholders, names, user ids, scores, genders, status codes), the deal's phase flags, the input
 // and sound settings, and the way back to the hall, whose steps the game's screens fill in.
 import { registerReset } from "../../engine/core/resettable";
-import { chairPos, seatAtPos, seatList } from "../common/mahjong/seats";
+import { MahjongGameData } from "../common/mahjong/MahjongGameData";
 import { sortArr as sortMissingLast } from "../common/mahjong/threeSuitRules";
-import { emptySeat as emptyRecord, GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat as emptyRecord, type SeatRecord } from "../common/shell/GameDataBase";
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
-import { AddFlag, GAME_ID, GetCardName, GetCardType, GetCardValue, getValueFromIdx, MAX_PLAYER } from "./rules";
+import { AddFlag, GAME_ID, getValueFromIdx } from "./rules";
 import { readyRoomRuleText } from "./RuleTool";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
 export type SeatData = SeatRecord & { id: number };
 
-/** The table positions of the mahjong views (local 1, right 2, top 4, left 8). */
-const POS = { GAME_PLAYER_COUNT: MAX_PLAYER, Position_me: 1, Position_right: 2, Position_top: 4, Position_left: 8 } as const;
 /** Rule keys before any rule is read: one deal, the swap on. */
 const RULE_DEFAULTS: Record<string, number> = { js: 1, fd: 0, hsz: 1, zm: 0, gkmode: 0, mqzz: 0, yjjd: 0, tdh: 0, hjzy: 0 };
 
@@ -22,7 +20,7 @@ const RULE_DEFAULTS: Record<string, number> = { js: 1, fd: 0, hsz: 1, zm: 0, gkm
 const OFFSET = { me: 0, left: 1, top: 2, right: 3 } as const;
 const emptySeat = (id: number): SeatData => ({ ...emptyRecord(), id });
 
-export class GameData extends GameDataBase {
+export class GameData extends MahjongGameData {
   static readonly GAME_ID = GAME_ID;
   /** placeholders by offset: local -1, left -3, top (opposite) -2, right -4 */
   static readonly seats = new TableSeats(4, [-1, -3, -2, -4]);
@@ -34,10 +32,10 @@ export class GameData extends GameDataBase {
   static countdownTime = 20;
   static isMeNegative = false;
   static myId = -1;
-  static userData: SeatData = emptySeat(-2);
-  static topData: SeatData = emptySeat(-3);
-  static leftData: SeatData = emptySeat(-4);
-  static rightData: SeatData = emptySeat(-5);
+  static override userData: SeatData = emptySeat(-2);
+  static override topData: SeatData = emptySeat(-3);
+  static override leftData: SeatData = emptySeat(-4);
+  static override rightData: SeatData = emptySeat(-5);
   /** the local seat and the one opposite under the names the game's screens use */
   static get myData(): SeatData {
     return this.userData;
@@ -51,17 +49,11 @@ export class GameData extends GameDataBase {
   static set otherData(v: Partial<SeatData>) {
     this.topData = { ...emptySeat(-2), ...v };
   }
-  // the round's flags the table keeps
-  static isSelfOut = false;
-  static tingState = false;
-  static selectTing = false;
+  // the round's flags the table keeps beside the ting state
   static hasHu = false;
   /** the local missing suit as a tile kind 0-2, -1 while none is chosen */
   static dingqueType = -1;
-  static canTingObj: Map<number, number[]> | null = null;
   static tingBeiObj: Map<number, number[]> | null = null;
-  static canTingArr: number[] | null = null;
-  static canHuCards: number[] | null = null;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static override testGameRule = "js:2;fd:0;hsz:1;zm:1;gkmode:1;";
   /** gender per seat: local, opposite, left, right; -1 unknown */
@@ -92,15 +84,15 @@ export class GameData extends GameDataBase {
   }
 
   static readonly AddFlag = AddFlag;
-  static readonly GetCardValue = GetCardValue;
-  static readonly GetCardType = GetCardType;
-  static readonly GetCardName = GetCardName;
   static readonly getValueFromIdx = getValueFromIdx;
 
   /** In place: ascending, the missing suit last. */
-  static sortArr(list: number[]): number[] {
+  static override sortArr(list: number[]): number[] {
     return sortMissingLast(list, this.dingqueType);
   }
+
+  static override skinRoot = "resource/XZDD/assets/skins";
+  static override skinWord = "xzdd";
 
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
@@ -111,17 +103,9 @@ export class GameData extends GameDataBase {
   }
 
   static override seatRecords(): SeatData[] {
-    return seatList<SeatData>(this);
+    return super.seatRecords() as SeatData[];
   }
 
-  static override seatOfPos(pos: number): SeatData | null {
-    return seatAtPos<SeatData>(this, POS, pos);
-  }
-
-  /** The local chair is me; offsets 1, 2 and 3 are left, top and right; anything else -1. */
-  static override chairToLocalPos(chair: number): number {
-    return chairPos(POS, this.userData.wChairID, chair);
-  }
 
   /** The local player is seated: the seats follow his chair. */
   static override meEntered(me: SeatRecord): void {
@@ -130,25 +114,12 @@ export class GameData extends GameDataBase {
     if (me.wChairID >= 0) this.seats.bind(me.wChairID, me.userID);
   }
 
-  static GetSkinName(name: string, folder = ""): string {
-    return `resource/XZDD/assets/skins${folder ? "/" + folder : ""}/yz_xzdd_${name}.json`;
-  }
-
-  static GetNameByChairID(chair: number, max = 8): string {
-    const s = this.seatRecords().find((r) => r.wChairID === chair && chair >= 0);
-    return s ? s.nickName.slice(0, max) : "";
-  }
-
-  /** No flowers in this game: the table's flower hooks do nothing. */
-  static addUserFlower(): void {}
-  static clearFlowerData(): void {}
 
   static override clearGameData(): void {
     super.clearGameData();
-    this.isSelfOut = this.tingState = this.selectTing = this.hasHu = false;
+    this.hasHu = false;
     this.dingqueType = -1;
-    this.canTingObj = this.tingBeiObj = null;
-    this.canTingArr = this.canHuCards = null;
+    this.tingBeiObj = null;
   }
 
   /** The turn timer's pointer of a chair: own 1, right 2, top 3, left 4; 0 for no chair. */

@@ -2,13 +2,12 @@
 // tables, picture keys, the lines of its round result, its slot order and requests; installing it
 // makes the shell build the blood-battle table.
 import { encodeMessage } from "../../hall/net/schema";
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { rankSeats } from "../common/table/ranking";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE } from "./protocol";
@@ -22,14 +21,13 @@ export const XZDD_SOUNDS = { prefix: "yz_xzdd_sound_", hurry: "yz_xzdd_", timeCo
 /** The three-suit rules under this game's kind. */
 export const XzddRules = threeSuitRules(GAME_ID, "XZDD");
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 /** The game's requests; none goes out while the local player has given up the deal. */
 export function request(sub: number, rec: Record<string, unknown>): void {
   if (GameData.isMeNegative) return;
   send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 }
 
-let running: XzddScence | null = null;
+const running: RunningTable<XzddScence> = { current: null };
 
 /** Chairs by the deal's total, highest first (exchange order keeps ties by chair); every total 0: the local chair first. */
 export function rankChairs(scores: readonly number[], me: number): number[] {
@@ -38,13 +36,7 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
 }
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  rules: XzddRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "yz_xzdd_outcardType_new",
   pictures: packagePictures("dezod_xzdd_", "yz_xzdd_"),
   sounds: XZDD_SOUNDS,
@@ -59,14 +51,14 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     detailBack: "yz_xzdd_result_detailBack",
   },
   resultLines: (s, slot) => {
-    const sc = running;
+    const sc = running.current;
     const chair = s.slots[slot]?.chairId ?? -1;
     if (!sc || chair < 0) return [];
     return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
-  resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
     word: "xzdd",
     // three tiles when the room swaps (the server proposes none otherwise)
@@ -82,26 +74,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
     // ting is the table's own: the server is not told
-    listen: (on) => running?.SendTingFunc(on),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    listen: (on) => running.current?.SendTingFunc(on),
+    ready: sendReady,
   },
 };
 
 export function installXzddTable(): void {
-  xzddTable.create = () => {
-    const sc = new XzddScence(XZDD_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  xzddTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = XZDD_SOUNDS;
-    s.playMusic();
-  };
+  installTable(xzddTable, XZDD_SOUNDS, () => new XzddScence(XZDD_TABLE_KIT), running);
 }

@@ -2,28 +2,22 @@
 // round's turned and wild tiles, the ting state, the flowers set aside, the rule fields, the tile
 // pictures and the hand order with the wild tile first.
 import { registerReset } from "../../engine/core/resettable";
-import { clearSeen, moveSeen, seatAtPos, seatList } from "../common/mahjong/seats";
-import { emptySeat, GameDataBase, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { MahjongGameData, resetGameData } from "../common/mahjong/MahjongGameData";
+import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, STANDARD_RULE, type HhmjRule } from "./HhmjRules";
 
 export const TEST_GAME_RULE = "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4";
 
-export class GameData extends GameDataBase {
-  static userData: SeatRecord = emptySeat();
-  static rightData: SeatRecord = emptySeat();
-  static topData: SeatRecord = emptySeat();
-  static leftData: SeatRecord = emptySeat();
-  static isSelfOut = false;
-  static tingState = false;
-  static selectTing = false;
+export class GameData extends MahjongGameData {
+  static override userData: SeatRecord = emptySeat();
+  static override rightData: SeatRecord = emptySeat();
+  static override topData: SeatRecord = emptySeat();
+  static override leftData: SeatRecord = emptySeat();
   static isAlloted = false;
   /** the local player is on automatic play (an inactive message or the restore): no discard by tap */
   static isInactive = false;
-  static canTingObj: Map<number, number[]> | null = null;
-  static canTingArr: number[] | null = null;
-  static canHuCards: number[] | null = null;
-  static outCardsNum = new Map<number, number>();
+  static override outCardsNum = new Map<number, number>();
   /** the round's wild tile and the turned tile that chose it (0 for none) */
   static hunCard = 0;
   static fanCard = 0;
@@ -33,6 +27,9 @@ export class GameData extends GameDataBase {
   static gameRule: HhmjRule & { tableRuleStr: string; tableRuleCN: string } = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
   static override testGameRule = TEST_GAME_RULE;
   static override teststartGamePort = 15500;
+  static override skinRoot = "resource/hhmj/assets/skins";
+  static override skinWord = "hhmj";
+  static override seenFaces = C.BASE_CARD_RAW_DATA;
 
   /** A room created from the catalogue entry (no rule panel) plays the standard rule. */
   static override parseTableRule(rule: string): void {
@@ -44,46 +41,21 @@ export class GameData extends GameDataBase {
     return ruleText(rule, " ");
   }
 
-  static override seatRecords(): SeatRecord[] {
-    return seatList<SeatRecord>(this);
-  }
-
-  static override seatOfPos(pos: number): SeatRecord | null {
-    return seatAtPos<SeatRecord>(this, C, pos);
-  }
-
   /** The next chair sits on the right; with two players the other one is at the top. */
   static override chairToLocalPos(chair: number): number {
     return chairToLocalPos(this.userData.wChairID, chair, this.gameRule.cbPlayernum === 2 ? 2 : 4);
   }
 
-  static override ResetAllUserData(): void {
-    for (const s of this.seatRecords()) resetSeat(s);
-  }
-
-  static clearOutCardsNum(): void {
-    clearSeen(this.outCardsNum, C.BASE_CARD_RAW_DATA);
-  }
-  static addOutCardsNum(tile: number, n = 1): void {
-    moveSeen(this.outCardsNum, tile, n);
-  }
-
   static override clearGameData(): void {
     super.clearGameData();
-    this.ResetAllUserData();
-    this.isSelfOut = this.tingState = this.selectTing = this.isAlloted = this.isInactive = false;
-    this.canTingObj = this.canTingArr = this.canHuCards = null;
+    this.isAlloted = this.isInactive = false;
     this.hunCard = this.fanCard = 0;
     this.userFlowersData = null;
     this.gameRule = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
     this.clearOutCardsNum();
   }
 
-  static GetSkinName(name: string): string {
-    return `resource/hhmj/assets/skins/yz_hhmj_${name}.json`;
-  }
-
-  static sortArr(list: number[]): number[] {
+  static override sortArr(list: number[]): number[] {
     return sortByHun(list, this.hunCard);
   }
 
@@ -92,11 +64,11 @@ export class GameData extends GameDataBase {
   }
 
   /** Keeps only tiles of the set (zeros and other bytes dropped). */
-  static getCardsValArr(list: readonly number[]): number[] {
+  static override getCardsValArr(list: readonly number[]): number[] {
     return list.filter((t) => isTile(t));
   }
 
-  static addUserFlower(chair: number, tiles: readonly number[]): void {
+  static override addUserFlower(chair: number, tiles: readonly number[]): void {
     this.userFlowersData ??= [[], [], [], []];
     this.userFlowersData[chair]?.push(...this.getCardsValArr(tiles));
   }
@@ -105,14 +77,9 @@ export class GameData extends GameDataBase {
     return this.userFlowersData?.[chair] ?? null;
   }
 
-  static clearFlowerData(): void {
+  static override clearFlowerData(): void {
     this.userFlowersData = null;
   }
 }
 
-registerReset("hhmj game data", () => {
-  GameData.clearGameData();
-  GameData.stage = null;
-  GameData.roomType = 1;
-  GameData.testGameRule = TEST_GAME_RULE;
-});
+registerReset("hhmj game data", () => resetGameData(GameData, TEST_GAME_RULE));

@@ -3,7 +3,7 @@
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
 import type { Container } from "../../engine/display";
-import { Image, type Label } from "../../engine/ui";
+import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { GameScence } from "../common/mahjong/table/GameScence";
@@ -50,11 +50,7 @@ export class HhmjScence extends GameScence {
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.showHunMarks();
-    };
+    this.me.alsoOnHandDrawn(() => this.showHunMarks());
   }
 
   get fanPai(): Container {
@@ -133,13 +129,7 @@ export class HhmjScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the wild badge. */
   showHunMarks(): void {
     const hun = GameData.hunCard;
-    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
-      c.getChildByName("hunMark")?.removeFromParent();
-      if (!hun || c.cardVal !== hun) continue;
-      const m = new Image("tvo_hhmj_text_bai");
-      Object.assign(m, { name: "hunMark", x: c.w - 22, y: -2, touchEnabled: false });
-      c.addChild(m);
-    }
+    this.me.badgeHandTiles("hunMark", (v) => (hun && v === hun ? "tvo_hhmj_text_bai" : ""), 22, -2);
   }
 
   // ---- flowers, draws and ting through the server

@@ -4,7 +4,8 @@
 // order; the ids and the other layouts are fixed here once.
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { bool, defineRecord, fixedArray, i32, messageTable, RecordError, row, u16, u32, u8, type FieldType } from "../../hall/net/schema";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -14,7 +15,8 @@ const HUA = 8;
 const WINS = 27;
 export const NONE = 0xffff;
 
-export class NetMessageConst {
+/** The game's ids beside the table framework's operation codes. */
+export class NetMessageConst extends MahjongNetMessageConst {
   // Server to client (game group).
   static readonly SUB_S_START_SEND_CARD = 100;
   static readonly SUB_S_SEND_CARD = 101;
@@ -34,15 +36,6 @@ export class NetMessageConst {
   // Scene states.
   static readonly GS_TK_FREE = 0;
   static readonly GS_TK_PLAYING = 100;
-  // Operation bits: the table framework's codes.
-  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
-  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
-  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
-  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
-  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
-  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
-  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
-  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
 }
 
 const perChair = <T>(t: FieldType<T>) => fixedArray(CHAIRS, t);
@@ -182,15 +175,13 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the client's messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (on: boolean) => Uint8Array.of(on ? 1 : 0),
-  runCard: (on: boolean) => Uint8Array.of(on ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
+  runCard: flagBody,
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class StructCListenCard extends defineRecord("StructCListenCard", { cbListen: u8 }) {}
 export class StructCRunCard extends defineRecord("StructCRunCard", { cbRun: u8 }) {}
 
@@ -211,13 +202,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "hhmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "hhmj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_RUN_CARD, StructCRunCard, "onRunCard"),
 );
@@ -235,3 +224,5 @@ export function listenChoices(rec: StructListenCardData): { canTingArr: number[]
   });
   return { canTingArr: arr, canTingObj: arr.length ? obj : null };
 }
+
+export { StructCOperateCard, StructCOutCard };

@@ -1,37 +1,29 @@
 // How Huanghuang mahjong fills the game shell: kind, policies, resources, chat contents, the share
 // record and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_hhmj_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Huanghuang table in here. */
-export const hhmjTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const hhmjTable = tableSlot();
 
 export const HHMJ_SHELL: ShellGame = {
   ns: "hhmj",
-  kindID: EnumConstData.GAME_ID,
-  roomKinds: [EnumConstData.GAME_ID],
-  channelKinds: [EnumConstData.GAME_ID],
-  playerCount: EnumConstData.GAME_PLAYER_COUNT,
+  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "tvo_hhmj_", pictures: "dezod_hhmj_", resourceRoot: "resource/hhmj/" }),
   // a two-player room is full with two
   roomPlayers: () => (GameData.gameRule.cbPlayernum === 2 ? 2 : EnumConstData.GAME_PLAYER_COUNT),
-  data: GameData,
   policies: MAHJONG_POLICIES,
-  devKeyPrefix: "tvo_hhmj_",
   devPanel: () => new AccountUI(),
-  resourceRoot: "resource/hhmj/",
-  groups: { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" },
+  // the loading back is named under the package's keys, not its pictures
   loadingBack: "tvo_hhmj_loading_back",
-  skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "dezod_hhmj_game_readyState", offline: "dezod_hhmj_game_offlineState" },
-  shareHelpPicture: "dezod_hhmj_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -41,10 +33,5 @@ export const HHMJ_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
-  gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!hhmjTable.create) throw new Error("hhmj: the table is not installed");
-    return hhmjTable.create();
-  },
-  playMusic: () => hhmjTable.playMusic?.(),
+  ...slotHooks("hhmj", hhmjTable),
 };

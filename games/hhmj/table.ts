@@ -1,11 +1,10 @@
 // Huanghuang's kit for the mahjong table: its rules object (the round's wild tile in its rule keys),
 // table state, message tables, picture keys, the score lines of the round result and its requests;
 // ting is declared to the server. Installing it makes the shell build the table.
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { HhmjScence, hhmjScoreLines } from "./HhmjScence";
@@ -14,8 +13,6 @@ import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./p
 import { hhmjTable } from "./shellGame";
 
 export const HHMJ_SOUNDS = { prefix: "yz_hhmj_sound_", hurry: "yz_hhmj_sound_", timeCount: "yz_hhmj_timeCountMusic" };
-
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 
 /** The run-card request of the message table; no screen of this client sends it. */
 export function sendPaohua(flag: boolean): void {
@@ -39,16 +36,10 @@ export const HHMJ_LISTEN_LAYOUT = {
   counts: false,
   order: (tiles: readonly number[]) => GameData.sortArr([...tiles]),
 };
-let running: HhmjScence | null = null;
+const running: RunningTable<HhmjScence> = { current: null };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
-  rules: HhmjRules,
-  data: GameData,
-  ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }),
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   outCardTypeKey: "tvo_hhmj_outCardType",
   listenLayout: HHMJ_LISTEN_LAYOUT,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
@@ -65,8 +56,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   },
   resultLines: (s, slot) => {
     const sl = s.slots[slot];
-    if (!sl || !running) return [];
-    return hhmjScoreLines(running.lastEnd, sl.chairId);
+    if (!sl || !running.current) return [];
+    return hhmjScoreLines(running.current.lastEnd, sl.chairId);
   },
   resultDelayMs: (s) => (s.jiesan ? 2000 : 1500),
   send: {
@@ -74,25 +65,10 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // ting is the server's: the declaration follows the discard that enters it
     listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
 export function installHhmjTable(): void {
-  hhmjTable.create = () => {
-    const sc = new HhmjScence(HHMJ_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  hhmjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = HHMJ_SOUNDS;
-    s.playMusic();
-  };
+  installTable(hhmjTable, HHMJ_SOUNDS, () => new HhmjScence(HHMJ_TABLE_KIT), running);
 }

@@ -1,13 +1,11 @@
 // Constants of Jiangyin mahjong: kind, counts, table positions and tile-picture kinds (single bits
 // from one counter), kong kinds, the valid tile bytes and the names of the scoring kinds.
-const BIT = (n: number) => 1 << n;
-
+import { MahjongHuRowConst } from "../common/mahjong/tableConst";
 const SUIT_BYTES = [0x00, 0x10, 0x20].flatMap((k) => Array.from({ length: 9 }, (_, i) => k + i + 1));
 
-export class EnumConstData {
+export class EnumConstData extends MahjongHuRowConst {
   static readonly GAME_ID = 151;
   static readonly GAME_NAME = "江阴麻将";
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 144;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
@@ -19,41 +17,12 @@ export class EnumConstData {
   static readonly GANG_TYPE_SONG = 2;
   static readonly HUN_CARD_VALUE = 0;
 
-  static readonly Position_me = BIT(0);
-  static readonly Position_right = BIT(1);
-  static readonly Position_top = BIT(2);
-  static readonly Position_left = BIT(3);
-
-  static readonly CardType_mine_shoupai = BIT(4);
-  static readonly CardType_mine_out = BIT(5);
-  static readonly CardType_mine_peng = BIT(6);
-  static readonly CardType_mine_hu = BIT(7);
-  static readonly CardType_right_hu = BIT(8);
-  static readonly CardType_top_hu = BIT(9);
-  static readonly CardType_left_hu = BIT(10);
-  static readonly CardType_mine_bei = BIT(11);
-  static readonly CardType_left_shoupai = BIT(12);
-  static readonly CardType_left_out = BIT(13);
-  static readonly CardType_left_peng = BIT(14);
-  static readonly CardType_right_shoupai = BIT(15);
-  static readonly CardType_right_out = BIT(16);
-  static readonly CardType_right_peng = BIT(17);
-  static readonly CardType_left_bei = BIT(18);
-  static readonly CardType_right_bei = BIT(19);
-  static readonly CardType_top_shoupai = BIT(20);
-  static readonly CardType_top_out = BIT(21);
-  static readonly CardType_top_peng = BIT(22);
-  static readonly CardType_top_bei = BIT(23);
-
   /** The 42 valid tile bytes: suits, winds and dragons, the eight flowers. */
   static readonly BASE_CARD_RAW_DATA: readonly number[] = [
     ...SUIT_BYTES,
     ...Array.from({ length: 7 }, (_, i) => 0x31 + i),
     ...Array.from({ length: 8 }, (_, i) => 0x41 + i),
   ];
-
-  static stageWidth = 960;
-  static stageHeight = 540;
 
   /** Fan kinds (台数) in the order of the round-end counts. */
   static readonly fanshuTypeCN: readonly string[] = ["原子", "圈风刻", "本风刻", "字刻", "硬顶", "杠开", "座花", "清一色", "混一色", "套花", "对对胡", "旁胡"];

@@ -6,7 +6,7 @@ import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../common/mahjong/operations";
 import type { MahjongRound } from "../common/mahjong/round";
-import { FACE_BYTES, tileFace, tileKind } from "../common/mahjong/tiles";
+import { FACE_BYTES, FLOWER_BYTES, fourOfEach, tileFace, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData as C, jymj_FanZhongType as F, jymj_HuShuType as H } from "./EnumConstData";
 import { fengWei, roundedHu, roundWindTile } from "./jymjTiles";
 
@@ -83,12 +83,7 @@ export function winPayment(win: JymjWin): number {
 export const JiangyinRules: MahjongRules = {
   kindId: JYMJ_KIND_ID,
   players: C.GAME_PLAYER_COUNT,
-  tiles() {
-    const out: number[] = [];
-    for (const b of FACE_BYTES) for (let i = 0; i < 4; i++) out.push(b);
-    for (let b = 0x41; b <= 0x48; b++) out.push(b);
-    return out;
-  },
+  tiles: () => [...fourOfEach(FACE_BYTES), ...FLOWER_BYTES],
   isFlower: (b) => jymjIsFlower(b),
   huRules: () => ({ wildCard: null, sevenPairs: false, isFlower: jymjIsFlower }),
   operations: () => ({ chi: true, peng: true, gang: true, ting: true, huOnDiscard: true, wildCard: null }),

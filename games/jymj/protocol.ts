@@ -3,6 +3,7 @@
 // layouts of the round end and the running-game scene; the ids and the other layouts are fixed here.
 // Chair fields are read signed: the server's 65535 for "no chair" reads as -1.
 import { bool, defineRecord, fixedArray, i16, i32, messageTable, row, u8 } from "../../hall/net/schema";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
 import { validTiles } from "./jymjTiles";
 
 const CHAIRS = 4;
@@ -75,15 +76,6 @@ export class StructOperateNotify extends defineRecord("StructOperateNotify", {
   cbActionCard: u8,
 }) {}
 
-/** `iGangType` is this game's kong kind: 0 concealed, 1 added, 2 on a discard. */
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
-}) {}
-
 export class StructHuanhua extends defineRecord("StructHuanhua", {
   wChairID: i16,
   cbHuaData: fixedArray(FLOWERS, u8),
@@ -144,8 +136,6 @@ export class WeaveItem extends defineRecord("WeaveItem", {
   gangType: u8,
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", { lCellScore: i32 }) {}
-
 /** The running round on entering or re-entering a table: 383 bytes and sixteen meld records. */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
   lCellScore: i32,
@@ -187,9 +177,6 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 }
 
 /** Client requests as records (the stand-in dealer reads them; the client writes the same bodies). */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 export class StructCRunCard extends defineRecord("StructCRunCard", { bRunCard: bool }) {}
 
 const M = NetMessageConst;
@@ -210,21 +197,21 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "jymj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "jymj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_RUN_CARD, StructCRunCard, "onRunCard"),
 );
 
 /** Request bodies as the client writes them. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (on: boolean) => Uint8Array.of(on ? 1 : 0),
-  runCard: (buy: boolean) => Uint8Array.of(buy ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
+  runCard: flagBody,
 };
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructOperateResult, StructStatusFree };

@@ -1,5 +1,6 @@
 // Constants of Nanjing mahjong: kind, counts, table positions, tile-picture kinds, the tile list,
 // the hu types with their points and result pictures, and the kong kinds.
+import { MahjongSeatConst } from "../common/mahjong/tableConst";
 const BIT = (n: number) => 1 << n;
 
 /** One hu type: its bit in a round-end record, its points and its round-result picture ("" none). */
@@ -10,20 +11,12 @@ export interface NjHuType {
   picture: string;
 }
 
-export class EnumConstData {
+export class EnumConstData extends MahjongSeatConst {
   static readonly GAME_ID = 76;
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 144;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
   static readonly MAX_HUA_NUM = 14;
-  static readonly stageWidth = 960;
-  static readonly stageHeight = 540;
-
-  static readonly Position_me = 1;
-  static readonly Position_right = 2;
-  static readonly Position_top = 4;
-  static readonly Position_left = 8;
 
   static readonly CardType_mine_shoupai = BIT(4);
   static readonly CardType_mine_out = BIT(5);

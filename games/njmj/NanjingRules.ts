@@ -8,7 +8,7 @@ import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, type Meld } from "../common/mahjong/operations";
 import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
-import { FACE_BYTES, tileKind } from "../common/mahjong/tiles";
+import { FACE_BYTES, FLOWER_BYTES, fourOfEach, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData as C } from "./EnumConstData";
 
 export const NJMJ_KIND_ID = C.GAME_ID;
@@ -112,12 +112,7 @@ export const NanjingRules: MahjongRules & {
 } = {
   kindId: NJMJ_KIND_ID,
   players: C.GAME_PLAYER_COUNT,
-  tiles() {
-    const out: number[] = [];
-    for (const b of FACE_BYTES) for (let i = 0; i < 4; i++) out.push(b);
-    for (let b = 0x41; b <= 0x48; b++) out.push(b);
-    return out;
-  },
+  tiles: () => [...fourOfEach(FACE_BYTES), ...FLOWER_BYTES],
   isFlower: (b) => njmjIsFlower(b),
   huRules: () => ({ wildCard: null, sevenPairs: true, isFlower: njmjIsFlower }),
   operations: () => ({ chi: false, peng: true, gang: true, ting: false, huOnDiscard: true, wildCard: null }),

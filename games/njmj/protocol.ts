@@ -4,6 +4,7 @@
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../common/mahjong/operations";
+import { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, gameEndHead, operateBody, operateResultFields, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -52,16 +53,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wSiceCount: i16,
 }) {}
 
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
 /** Flowers put aside, their replacements (0 = empty slot) and a flower kong's scores. */
 export class StructHuanhua extends defineRecord("StructHuanhua", {
   wChairID: i16,
@@ -71,18 +62,8 @@ export class StructHuanhua extends defineRecord("StructHuanhua", {
   iScoreFlowerGang: perChair(i32),
 }) {}
 
-export class StructOperateNotify extends defineRecord("StructOperateNotify", {
-  cbActionMask: u8,
-  cbActionCard: u8,
-  wProvideUser: i16,
-}) {}
-
 export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
+  ...operateResultFields(),
   iOperateScore: perChair(i32),
 }) {}
 
@@ -96,10 +77,6 @@ export class StructFafen extends defineRecord("StructFafen", {
   fafenType: u8,
 }) {}
 
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
-}) {}
-
 /** The inactive message: one u16, the chair. */
 export class StructInactive extends defineRecord("StructInactive", {
   wChairID: u16,
@@ -111,25 +88,9 @@ export class WriteScoreImmediately extends defineRecord("WriteScoreImmediately",
   fafenScore: perChair(i32),
 }) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
-  wProvideUser: i16,
-  dwChiHuKind: perChair(i32),
-  dwChiDaHuKind: perChair(i32),
-  dwChiHuRight: perChair(i32),
-  lWinTimes: perChair(i32),
-  lGameScore: perChair(i32),
-  lGameGold: perChair(i32),
-  lExperience: perChair(i32),
-  lTaiFei: i32,
-  cbCardCount: perChair(i8),
-  cbCardData: perChair(fixedArray(HAND, i8)),
-  bIsLiuJu: bool,
-  bHuCard: i8,
+  ...gameEndHead(HAND),
   wSoftFlowers: i16,
   wHardFlowers: i16,
   strFaFen: fixedArray(10, WriteScoreImmediately.field()),
@@ -160,27 +121,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   cbHardFlowerData: perChair(fixedArray(HAND, i8)),
   wProvideUser: i8,
   fafenArr: perChair(i32),
@@ -190,13 +133,11 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the two client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
+  outCard: outCardBody,
+  operate: operateBody,
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 
 const M = NetMessageConst;
 /** Server messages as a message table: rows name the table scene's handlers (and the bots'). */
@@ -216,11 +157,11 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "njmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "njmj requests",
-  row(M.SUB_C_OUT_CART, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CART, M.SUB_C_OPERATE_CARD),
 );
+
+export { StructCOperateCard, StructCOutCard, StructOperateNotify, StructOutCard, StructSendCard, StructStatusFree, StructUserScore };

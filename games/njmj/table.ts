@@ -1,9 +1,9 @@
 // Nanjing's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // result items and requests; installing it makes the shell build the Nanjing table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { NanjingRules } from "./NanjingRules";
@@ -16,16 +16,8 @@ export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", 
 /** the round result opens this long after the round-end message */
 export const NJMJ_RESULT_DELAY_MS = 3500;
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
-  rules: NanjingRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: EnumConstData.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   outCardTypeKey: "dezod_njmj_outcardType",
   discardResendMs: 7000,
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
@@ -55,16 +47,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // Nanjing has no ting
     listen: () => {},
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
 export function installNjmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  njmjTable.create = () => new NjmjScence(NJMJ_TABLE_KIT);
-  njmjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = NJMJ_SOUNDS;
-    s.playMusic();
-  };
+  installTable(njmjTable, NJMJ_SOUNDS, () => new NjmjScence(NJMJ_TABLE_KIT));
 }

@@ -1,36 +1,15 @@
 // Constants of Suzhou mahjong: kind, counts, table positions, tile-picture kinds, hu types and
 // kong kinds, the tile list and the design stage size.
+import { MahjongWildMeldConst } from "../common/mahjong/tableConst";
+
 const BIT = (n: number) => 1 << n;
 
-export class EnumConstData {
+export class EnumConstData extends MahjongWildMeldConst {
   static readonly GAME_ID = 119;
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 148;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
   static readonly MAX_HUA_NUM = 14;
-
-  static readonly Position_me = 1;
-  static readonly Position_right = 2;
-  static readonly Position_top = 4;
-  static readonly Position_left = 8;
-
-  static readonly CardType_mine_shoupai = BIT(4);
-  static readonly CardType_mine_out = BIT(5);
-  static readonly CardType_mine_peng = BIT(6);
-  static readonly CardType_mine_peng_hun = BIT(7);
-  static readonly CardType_mine_bei = BIT(8);
-  static readonly CardType_left_shoupai = BIT(9);
-  static readonly CardType_left_out = BIT(10);
-  static readonly CardType_left_peng = BIT(11);
-  static readonly CardType_right_shoupai = BIT(12);
-  static readonly CardType_right_out = BIT(13);
-  static readonly CardType_right_peng = BIT(14);
-  static readonly CardType_left_right_bei = BIT(15);
-  static readonly CardType_top_shoupai = BIT(16);
-  static readonly CardType_top_out = BIT(17);
-  static readonly CardType_top_peng = BIT(18);
-  static readonly CardType_top_bei = BIT(19);
 
   /** Spacing corrections of each tile kind: a row's next tile stands one tile size plus these on. */
   static readonly CARD_OFFSETS: Readonly<Record<number, { x: number; y: number }>> = {
@@ -90,9 +69,6 @@ export class EnumConstData {
     ...Array.from({ length: 7 }, (_, i) => 0x31 + i),
     ...Array.from({ length: 8 }, (_, i) => 0x41 + i),
   ];
-
-  static readonly stageWidth = 960;
-  static readonly stageHeight = 540;
 
   /** Hu types by bit: log name, result picture and flower value. */
   static readonly HUTYPE_CNSTRARR: readonly string[] = ["屁胡", "混一色", "碰碰胡", "清一色", "七对", "小门清", "大门清", "金钩钓", "海底捞月", "天胡", "地胡"];

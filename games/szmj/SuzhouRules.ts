@@ -7,7 +7,7 @@ import { CheckCardsNew } from "../common/mahjong/CheckCardsNew";
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { ACT_TYPE_PENG, GANG_TYPE_AN, type Meld } from "../common/mahjong/operations";
 import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
-import { FACE_BYTES, tileFace, tileKind } from "../common/mahjong/tiles";
+import { FACE_BYTES, FLOWER_BYTES, fourOfEach, tileFace, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData } from "./EnumConstData";
 
 export const SZMJ_KIND_ID = EnumConstData.GAME_ID;
@@ -114,13 +114,7 @@ export function robNeedsHardFlowers(rule: RuleKeys): boolean {
 export const SuzhouRules: MahjongRules = {
   kindId: SZMJ_KIND_ID,
   players: 4,
-  tiles() {
-    const out: number[] = [];
-    for (const b of FACE_BYTES) for (let i = 0; i < 4; i++) out.push(b);
-    for (let i = 0; i < 4; i++) out.push(SZMJ_WILD);
-    for (let b = 0x41; b <= 0x48; b++) out.push(b);
-    return out;
-  },
+  tiles: () => [...fourOfEach(FACE_BYTES), ...fourOfEach([SZMJ_WILD]), ...FLOWER_BYTES],
   isFlower: szmjIsFlower,
   huRules(rule) {
     return { wildCard: withWild(rule) ? SZMJ_WILD : null, sevenPairs: sevenPairsAllowed(rule), isFlower: (b) => szmjIsFlower(b, rule) };

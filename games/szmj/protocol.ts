@@ -2,6 +2,7 @@
 // that carry them, shared by the client and the stand-in dealer. The server fixes the layouts of
 // the round end and the running-game scene; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore, flagBody, gameEndHead, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -47,18 +48,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wSiceCount: i16,
 }) {}
 
-/** A draw: who draws and, for the local player, the tile (0 for the others). */
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-/** A discard. */
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
 /** Flowers put aside and their replacements (0 = empty slot). */
 export class StructHuanhua extends defineRecord("StructHuanhua", {
   wChairID: i16,
@@ -75,47 +64,14 @@ export class StructOperateNotify extends defineRecord("StructOperateNotify", {
   wProvideUser: i16,
 }) {}
 
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
-}) {}
-
-export class StructListenCard extends defineRecord("StructListenCard", {
-  wListenUser: i16,
-  bIsListenCard: bool,
-}) {}
-
 /** Tiles turned over at the end of a round (0 = empty slot). */
 export class StructFanpai extends defineRecord("StructFanpai", {
   cbFanPai: fixedArray(8, u8),
 }) {}
 
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
-}) {}
-
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round: 218 bytes. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
-  wProvideUser: i16,
-  dwChiHuKind: perChair(i32),
-  dwChiDaHuKind: perChair(i32),
-  dwChiHuRight: perChair(i32),
-  lWinTimes: perChair(i32),
-  lGameScore: perChair(i32),
-  lGameGold: perChair(i32),
-  lExperience: perChair(i32),
-  lTaiFei: i32,
-  cbCardCount: perChair(i8),
-  cbCardData: perChair(fixedArray(HAND, i8)),
-  bIsLiuJu: bool,
-  bHuCard: i8,
+  ...gameEndHead(HAND),
   wSoftFlowers: perChair(i16),
   wHardFlowers: perChair(i16),
   isQiangganghu: bool,
@@ -135,27 +91,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running game on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   cbFlowerData: perChair(fixedArray(HAND, i8)),
   wProvideUser: i8,
   isDiling: bool,
@@ -168,9 +106,9 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the three client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (on: boolean) => Uint8Array.of(on ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
 };
 
 /** Server messages by sub command: the record each one carries. */
@@ -194,9 +132,6 @@ export const SCENES = [
 ] as const;
 
 /** Client requests as records, for the stand-in dealer (the bodies ClientMessages writes). */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 
 const M = NetMessageConst;
 /** Server messages as a message table: the table scene's handlers, and the stand-in's bots. */
@@ -215,13 +150,13 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "szmj scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 /** Client requests: the stand-in dealer's handlers. */
 export const REQUESTS = messageTable(
   "szmj requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
 );
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructListenCard, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, StructUserScore };

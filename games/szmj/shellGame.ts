@@ -4,13 +4,12 @@ import { log } from "../../engine/core";
 import { Container } from "../../engine/display";
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_szmj_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** A table scene that shows nothing: the placeholder until the mahjong table is plugged in. */
 export class EmptyTableScene extends Container implements TableScene {
@@ -44,19 +43,8 @@ export const szmjTable: { create: () => TableScene; playMusic?: () => void } = {
 
 export const SZMJ_SHELL: ShellGame = {
   ns: "szmj",
-  kindID: EnumConstData.GAME_ID,
-  roomKinds: [EnumConstData.GAME_ID],
-  channelKinds: [EnumConstData.GAME_ID],
-  playerCount: EnumConstData.GAME_PLAYER_COUNT,
-  data: GameData,
+  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_szmj_", pictures: "dezod_szmj_", resourceRoot: "resource/szmj_yz/" }),
   policies: MAHJONG_POLICIES,
-  devKeyPrefix: "yz_szmj_",
-  resourceRoot: "resource/szmj_yz/",
-  groups: { preload: "yz_szmj_preload", gameSource: "yz_szmj_gameSource", allSource: "yz_szmj_allSource" },
-  loadingBack: "dezod_szmj_loading_back",
-  skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "dezod_szmj_game_readyState", offline: "dezod_szmj_game_offlineState" },
-  shareHelpPicture: "dezod_szmj_share_help",
   // A room that waits again mid-game (a reconnect into the waiting stage, a room-full record) gets a new waiting room.
   ready: { waitAgain: true },
   chat: {
@@ -68,7 +56,6 @@ export const SZMJ_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
-  gameLoadedDelayMs: 800,
   createTableScene: () => szmjTable.create(),
   playMusic: () => szmjTable.playMusic?.(),
 };

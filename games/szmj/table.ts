@@ -1,11 +1,11 @@
 // Suzhou's kit for the mahjong table: its rules object, table state, message tables, picture keys
 // and requests; installing it makes the shell build the mahjong table for this game.
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { LoneTile, TileOffsets, TileRow } from "../common/mahjong/table/layout";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
+import { installTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
@@ -43,16 +43,8 @@ export const szmjTileOffsets: TileOffsets = (position, row) => {
   return off ? { ...off, size: E.CARD_SIZES[kind!], pictures: SZMJ_TILE_NAMES[kind!], scale: LONE_SCALES[row] } : null;
 };
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-
 export const SZMJ_TABLE_KIT: MahjongTableKit = {
-  rules: SuzhouRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: EnumConstData.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: SuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   headSize: 52,
   tileOffsets: szmjTileOffsets,
   outCardTypeKey: "dezod_szmj_outcardType",
@@ -65,16 +57,11 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
 export function installSzmjTable(): void {
   GameData.disposeHuTables = () => CheckCardsData.dispose();
-  szmjTable.create = () => new GameScence(SZMJ_TABLE_KIT);
-  szmjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = SZMJ_SOUNDS;
-    s.playMusic();
-  };
+  installTable(szmjTable, SZMJ_SOUNDS, () => new GameScence(SZMJ_TABLE_KIT));
 }

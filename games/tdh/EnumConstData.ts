@@ -1,5 +1,6 @@
 // Tuidaohu mahjong's constants: kind, wall size, the wild tile, the 34-tile list, gang kinds (numbered
 // as the Tuidaohu server does) and the hu types with their names, result pictures and fan values.
+import { MahjongWildMeldConst } from "../common/mahjong/tableConst";
 
 export interface TdhHuType {
   value: number;
@@ -9,39 +10,12 @@ export interface TdhHuType {
   fan: number;
 }
 
-const BIT = (n: number) => 1 << n;
-
-export class EnumConstData {
+export class EnumConstData extends MahjongWildMeldConst {
   static readonly GAME_ID = 66;
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 136;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
-  static readonly stageWidth = 960;
-  static readonly stageHeight = 540;
 
-  static readonly Position_me = 1;
-  static readonly Position_right = 2;
-  static readonly Position_top = 4;
-  static readonly Position_left = 8;
-
-  // tile-picture kinds: a wild-marked own meld tile follows the own meld tile
-  static readonly CardType_mine_shoupai = BIT(4);
-  static readonly CardType_mine_out = BIT(5);
-  static readonly CardType_mine_peng = BIT(6);
-  static readonly CardType_mine_peng_hun = BIT(7);
-  static readonly CardType_mine_bei = BIT(8);
-  static readonly CardType_left_shoupai = BIT(9);
-  static readonly CardType_left_out = BIT(10);
-  static readonly CardType_left_peng = BIT(11);
-  static readonly CardType_right_shoupai = BIT(12);
-  static readonly CardType_right_out = BIT(13);
-  static readonly CardType_right_peng = BIT(14);
-  static readonly CardType_left_right_bei = BIT(15);
-  static readonly CardType_top_shoupai = BIT(16);
-  static readonly CardType_top_out = BIT(17);
-  static readonly CardType_top_peng = BIT(18);
-  static readonly CardType_top_bei = BIT(19);
   static readonly HUN_CARD_VALUE = 0x38;
   static readonly BASE_CARD_RAW_DATA: readonly number[] = [
     ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((f) => 0x00 + f),

@@ -5,7 +5,7 @@
 import type { HuTypeRow, MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
 import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, isChiKind } from "../common/mahjong/operations";
 import type { MahjongRound, RoundEnd } from "../common/mahjong/round";
-import { tileKind } from "../common/mahjong/tiles";
+import { fourOfEach, tileKind } from "../common/mahjong/tiles";
 import { EnumConstData as C } from "./EnumConstData";
 
 export const TDH_KIND_ID = C.GAME_ID;
@@ -37,34 +37,6 @@ export function sortArr(list: number[]): number[] {
   list.sort((a, b) => a - b);
   if (at >= 0) list.unshift(WILD);
   return list;
-}
-
-/** How many of each of the 34 tiles the local player can see; the wild tile is never counted. */
-export class OutCardsNum {
-  readonly counts = new Map<number, number>();
-  constructor() {
-    this.clear();
-  }
-  clear(): void {
-    for (const t of C.BASE_CARD_RAW_DATA) this.counts.set(t, 0);
-  }
-  add(tile: number): void {
-    const n = this.counts.get(tile);
-    if (n !== undefined) this.counts.set(tile, Math.min(4, n + 1));
-  }
-  min(tile: number): void {
-    const n = this.counts.get(tile);
-    if (n !== undefined) this.counts.set(tile, Math.max(0, n - 1));
-  }
-  /** Tiles of a kind still unseen. */
-  left(tile: number): number {
-    return 4 - (this.counts.get(tile) ?? 4);
-  }
-}
-
-/** Tiles as "0x.., " for logs. */
-export function logCards(list: readonly number[]): string {
-  return list.map((t) => "0x" + t.toString(16) + ", ").join("");
 }
 
 /** The wall counter after the deal: 136 less 53 dealt, four wild tiles more under the wild rule. */
@@ -185,12 +157,7 @@ export function scoreTdh(round: MahjongRound, doubled: readonly boolean[], gangD
 export const TuidaohuRules: MahjongRules = {
   kindId: TDH_KIND_ID,
   players: C.GAME_PLAYER_COUNT,
-  tiles(rule: RuleKeys) {
-    const out: number[] = [];
-    for (const b of C.BASE_CARD_RAW_DATA) for (let i = 0; i < 4; i++) out.push(b);
-    if (rule.dh === 1) for (let i = 0; i < 4; i++) out.push(WILD);
-    return out;
-  },
+  tiles: (rule: RuleKeys) => fourOfEach(rule.dh === 1 ? [...C.BASE_CARD_RAW_DATA, WILD] : C.BASE_CARD_RAW_DATA),
   isFlower: () => false,
   huRules: (rule) => ({ wildCard: rule.dh === 1 ? WILD : null, sevenPairs: true, isFlower: () => false }),
   operations: (rule) => ({ chi: true, peng: true, gang: true, ting: true, huOnDiscard: rule.zm !== 1, wildCard: rule.dh === 1 ? WILD : null }),

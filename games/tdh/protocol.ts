@@ -3,6 +3,7 @@
 // follow the server's field order; the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree, flagBody, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -40,36 +41,6 @@ export class StructStartSendCard extends defineRecord("StructStartSendCard", {
   wSiceCount: i16,
 }) {}
 
-export class StructSendCard extends defineRecord("StructSendCard", {
-  wCurrentUser: i16,
-  cbCardData: u8,
-}) {}
-
-export class StructOutCard extends defineRecord("StructOutCard", {
-  wOutCardUser: i16,
-  cbOutCardData: u8,
-}) {}
-
-export class StructOperateNotify extends defineRecord("StructOperateNotify", {
-  cbActionMask: u8,
-  cbActionCard: u8,
-  wProvideUser: i16,
-}) {}
-
-export class StructOperateResult extends defineRecord("StructOperateResult", {
-  wOperateUser: i16,
-  wProvideUser: i16,
-  cbOperateCode: u8,
-  cbOperateCard: u8,
-  iGangType: u8,
-}) {}
-
-/** A chair declared (or gave up) a ready hand. */
-export class StructListenCard extends defineRecord("StructListenCard", {
-  wListenUser: i16,
-  bIsListenCard: bool,
-}) {}
-
 /** The chair asked now whether to double the stake. */
 export class StructExtra extends defineRecord("StructExtra", {
   wChairID: i16,
@@ -79,10 +50,6 @@ export class StructExtra extends defineRecord("StructExtra", {
 export class StructJiabei extends defineRecord("StructJiabei", {
   wChairID: i16,
   bRaise: bool,
-}) {}
-
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
 }) {}
 
 /** End of a round. */
@@ -114,27 +81,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   cbHearStatus: perChair(i8),
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   wProvideUser: i8,
   cbStatus: i8,
   bRaise: perChair(bool),
@@ -143,15 +92,13 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the four client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
-  listen: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
-  extra: (flag: boolean | number) => Uint8Array.of(flag ? 1 : 0),
+  outCard: outCardBody,
+  operate: operateBody,
+  listen: flagBody,
+  extra: flagBody,
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class StructCListen extends defineRecord("StructCListen", { bListen: bool }) {}
 export class StructCExtra extends defineRecord("StructCExtra", { bRaise: bool }) {}
 
@@ -171,13 +118,13 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "tdh scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "tdh requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListen, "onListenCard"),
   row(M.SUB_C_EXTRA, StructCExtra, "onExtra"),
 );
+
+export { StructCOperateCard, StructCOutCard, StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree };

@@ -2,18 +2,17 @@
 // servers), resources, chat contents, the share record and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import { slotHooks, type TableSlot } from "../common/mahjong/tableSlot";
+import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { DIALECT_KEY } from "./TuidaohuRules";
 
 export const EMOTION_PREFIX = "dezod_tdh_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Tuidaohu table in here. */
-export const tdhTable: {
-  create: (() => TableScene) | null;
+export const tdhTable: TableSlot & {
   /** the table scene built last (the result items read its double-stake answers) */
   current?: (TableScene & { jiabeiState: boolean[] }) | null;
   playMusic?: () => void;
@@ -24,22 +23,11 @@ export const tdhTable: {
 
 export const TDH_SHELL: ShellGame = {
   ns: "tdh",
-  kindID: EnumConstData.GAME_ID,
-  roomKinds: [EnumConstData.GAME_ID],
-  channelKinds: [EnumConstData.GAME_ID],
-  playerCount: EnumConstData.GAME_PLAYER_COUNT,
-  data: GameData,
+  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_tdh_", pictures: "dezod_tdh_", resourceRoot: "resource/tdh_yz/" }),
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
-  devKeyPrefix: "yz_tdh_",
   devPanelPlainIds: true,
-  resourceRoot: "resource/tdh_yz/",
-  groups: { preload: "yz_tdh_preload", gameSource: "yz_tdh_gameSource", allSource: "yz_tdh_allSource" },
-  loadingBack: "dezod_tdh_loading_back",
   // the bar fills in 50 frames whatever the group's progress
   loadingBarFrames: 50,
-  skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "dezod_tdh_game_readyState", offline: "dezod_tdh_game_offlineState" },
-  shareHelpPicture: "dezod_tdh_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -52,10 +40,5 @@ export const TDH_SHELL: ShellGame = {
   // the voice set of the calls: "0" dialect, "1" Mandarin (lit when nothing is stored)
   voiceType: { key: DIALECT_KEY, values: ["0", "1"], switches: ["switch0", "switch1"], fallback: 1, toggle: true, changed: (v) => tdhTable.voiceChanged?.(v) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
-  gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!tdhTable.create) throw new Error("tdh: the table is not installed");
-    return tdhTable.create();
-  },
-  playMusic: () => tdhTable.playMusic?.(),
+  ...slotHooks("tdh", tdhTable),
 };

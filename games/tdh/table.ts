@@ -1,10 +1,10 @@
 // Tuidaohu's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // result items and requests; installing it makes the shell build the Tuidaohu table.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { TdhScence, tdhSend } from "./TdhScence";
@@ -19,16 +19,8 @@ export const TDH_SOUNDS = { prefix: "yz_tdh_sound_", hurry: "yz_tdh_sound_", tim
 /** the round result opens this long after the round-end message */
 export const TDH_RESULT_DELAY_MS = 1500;
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-
 export const TDH_TABLE_KIT: MahjongTableKit = {
-  rules: TuidaohuRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: EnumConstData.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   outCardTypeKey: "dezod_tdh_outcardType",
   pictures: packagePictures("dezod_tdh_", "yz_tdh_"),
   sounds: TDH_SOUNDS,
@@ -63,7 +55,7 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
       send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile));
     },
     listen: (on) => send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
@@ -74,12 +66,7 @@ export function installTdhTable(): void {
   // one line per phrase whatever the sender, in the chosen voice set
   tdhTable.phraseSound = (_sex, i) => tdhVoices.effect(`dezod_tdh_fix_msg_${i}`);
   tdhTable.voiceChanged = (v) => setgetDialectType(Number(v));
-  tdhTable.create = () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT));
-  tdhTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = TDH_SOUNDS;
-    s.playMusic();
-  };
+  installTable(tdhTable, TDH_SOUNDS, () => (tdhTable.current = new TdhScence(TDH_TABLE_KIT)));
 }
 
 /** The stored voice choice as a number (1, Mandarin, when nothing is stored). */

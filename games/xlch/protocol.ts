@@ -4,6 +4,7 @@
 // 65535 for no chair); the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore, requestRows, sceneRows } from "../common/mahjong/records";
 import { HUPAI_MAX } from "./xlchRules";
 
 const CHAIRS = 4;
@@ -88,10 +89,6 @@ export class StructTingpai extends defineRecord("StructTingpai", {
   cbBeiShu: fixedArray(HAND, fixedArray(9, u8)),
 }) {}
 
-export class StructUserScore extends defineRecord("StructUserScore", {
-  iScore: perChair(i32),
-}) {}
-
 /** The tiles proposed for the swap (bytes, 0 for an empty slot). */
 export class StructPickThree extends defineRecord("StructPickThree", {
   cbCardInfo: fixedArray(4, u8),
@@ -124,10 +121,6 @@ export class StructHjzy extends defineRecord("StructHjzy", {
   loser: u16,
   winner: u16,
   iScore: i32,
-}) {}
-
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
 }) {}
 
 /** One win a chair took part in; `iBeiShu` signed (negative for the paying side), 0 for an empty record. */
@@ -207,9 +200,6 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 }) {}
 
 /** Client requests as records. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
-export class StructCListenCard extends defineRecord("StructCListenCard", { bListenCard: bool }) {}
 /** Four tile indexes, 27 for an empty slot. */
 export class StructCThreeBack extends defineRecord("StructCThreeBack", { cbCardIndex: fixedArray(4, u8) }) {}
 /** The sender's own chair (checked by the server) and the colour 1-3. */
@@ -238,14 +228,14 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "xlch scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "xlch requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_LISTEN_CARD, StructCListenCard, "onListenCard"),
   row(M.SUB_C_THREE_BACK, StructCThreeBack, "onThreeBack"),
   row(M.SUB_C_DINGQUE_BACK, StructCDingqueBack, "onDingqueBack"),
 );
+
+export { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore };

@@ -1,33 +1,22 @@
 // How Blood-flow mahjong fills the game shell: kind, policies (no table request on match or score
 // servers), resources, chat contents, the share record and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
+import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_xlch_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
-export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Blood-flow table in here. */
-export const xlchTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const xlchTable = tableSlot();
 
 export const XLCH_SHELL: ShellGame = {
   ns: "xlch",
-  kindID: EnumConstData.GAME_ID,
-  roomKinds: [EnumConstData.GAME_ID],
-  channelKinds: [EnumConstData.GAME_ID],
-  playerCount: EnumConstData.GAME_PLAYER_COUNT,
-  data: GameData,
+  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_xlch_", pictures: "dezod_xlch_", resourceRoot: "resource/xlch_yz/" }),
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
-  devKeyPrefix: "yz_xlch_",
-  resourceRoot: "resource/xlch_yz/",
-  groups: { preload: "yz_xlch_preload", gameSource: "yz_xlch_gameSource", allSource: "yz_xlch_allSource" },
-  loadingBack: "dezod_xlch_loading_back",
-  skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "dezod_xlch_game_readyState", offline: "dezod_xlch_game_offlineState" },
-  shareHelpPicture: "dezod_xlch_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -37,10 +26,5 @@ export const XLCH_SHELL: ShellGame = {
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
-  gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!xlchTable.create) throw new Error("xlch: the table is not installed");
-    return xlchTable.create();
-  },
-  playMusic: () => xlchTable.playMusic?.(),
+  ...slotHooks("xlch", xlchTable),
 };

@@ -2,11 +2,10 @@
 // keys, the lines of its round result, its slot order and requests; installing it makes the shell
 // build the Blood-flow table.
 import { encodeMessage } from "../../hall/net/schema";
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameEnd } from "./protocol";
@@ -19,10 +18,9 @@ import { swapSize } from "./xlchRules";
 
 export const XLCH_SOUNDS = { prefix: "yz_xlch_sound_", hurry: "yz_xlch_", timeCount: "yz_xlch_timeCountMusic" };
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 
-let running: XlchScence | null = null;
+const running: RunningTable<XlchScence> = { current: null };
 
 /** Chairs by round score, highest first; with every score 0 (a dissolved round) the local chair first. */
 export function rankChairs(scores: readonly number[], me: number): number[] {
@@ -49,13 +47,7 @@ export function xlchResultLines(rec: StructGameEnd | null, chair: number): strin
 }
 
 export const XLCH_TABLE_KIT: ThreeSuitKit = {
-  rules: XlchRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XlchRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   outCardTypeKey: "yz_xlch_outcardType_new",
   pictures: packagePictures("dezod_xlch_", "yz_xlch_"),
   sounds: XLCH_SOUNDS,
@@ -69,11 +61,11 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     loseBack: "yz_xlch_result_loseBack",
     detailBack: "yz_xlch_result_detailBack",
   },
-  resultLines: (s, slot) => xlchResultLines(running?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
+  resultLines: (s, slot) => xlchResultLines(running.current?.lastEnd ?? null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultOpensOnOwn: true,
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
-  resultDelayMs: () => (running?.marked ? 2000 : 1500),
+  resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
     word: "xlch",
     swapSize: () => swapSize(GameData.tableRule.hzs ?? 0),
@@ -87,25 +79,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     outCard: (tile) => request(M.SUB_C_OUT_CARD, { cbCardData: tile }),
     operate: (code, tile) => request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: tile }),
     listen: (on) => request(M.SUB_C_LISTEN_CARD, { bListenCard: on }),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
 export function installXlchTable(): void {
-  xlchTable.create = () => {
-    const sc = new XlchScence(XLCH_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  xlchTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = XLCH_SOUNDS;
-    s.playMusic();
-  };
+  installTable(xlchTable, XLCH_SOUNDS, () => new XlchScence(XLCH_TABLE_KIT), running);
 }

@@ -1,5 +1,6 @@
 // Xuzhou mahjong's constants: kind, wall size, seats and tile-picture kinds, the hu style bits of the
 // round end, the hand kinds with their pictures and multiples, and the 34-tile list (no flowers).
+import { MahjongSeatConst } from "../common/mahjong/tableConst";
 
 const BIT = (n: number) => 1 << n;
 
@@ -11,14 +12,11 @@ export interface XuzhouHandKind {
   multiple: number;
 }
 
-export class EnumConstData {
+export class EnumConstData extends MahjongSeatConst {
   static readonly GAME_ID = 114;
-  static readonly GAME_PLAYER_COUNT = 4;
   static readonly ALL_CARD_COUNT = 136;
   static readonly MaxCardsNum = 13;
   static readonly MAX_HAND_CARD_COUNT = 14;
-  static readonly stageWidth = 960;
-  static readonly stageHeight = 540;
 
   static readonly GANG_TYPE_NULL = 0;
   static readonly GANG_TYPE_SONG = 1;
@@ -26,10 +24,6 @@ export class EnumConstData {
   static readonly GANG_TYPE_AN = 3;
   static readonly CHR_NULL = 0;
 
-  static readonly Position_me = BIT(0);
-  static readonly Position_right = BIT(1);
-  static readonly Position_top = BIT(2);
-  static readonly Position_left = BIT(3);
   static readonly CardType_mine_shoupai = BIT(4);
   static readonly CardType_mine_out = BIT(5);
   static readonly CardType_mine_peng = BIT(6);

@@ -62,11 +62,7 @@ export class XuzhouScence extends GameScence {
       h.addChild(l);
       this.zuiLabels.set(pos, l);
     }
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.showPeiIcon();
-    };
+    this.me.alsoOnHandDrawn(() => this.showPeiIcon());
   }
 
   get fanPai(): Container {
@@ -229,13 +225,7 @@ export class XuzhouScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
-    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
-      c.getChildByName("peiMark")?.removeFromParent();
-      if (!hun || c.cardVal !== hun) continue;
-      const m = new Image("yz_xuzhou_mark_pei");
-      Object.assign(m, { name: "peiMark", x: c.w - 22, y: -2, touchEnabled: false });
-      c.addChild(m);
-    }
+    this.me.badgeHandTiles("peiMark", (v) => (hun && v === hun ? "yz_xuzhou_mark_pei" : ""), 22, -2);
   }
 
   override SendCardAct(rec: R.SendCard): void {

@@ -3,12 +3,14 @@
 // that -1 stands for none. The round end and the running-game scene follow the server's field order;
 // the ids and the other layouts are fixed here once.
 import { bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u8 } from "../../hall/net/schema";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../common/mahjong/operations";
+import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
+import { StructCOperateCard, StructCOutCard, StructStatusFree, operateBody, outCardBody, playSceneHead, playSceneTable, requestRows, sceneRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
 
-export class NetMessageConst {
+/** The game's ids beside the table framework's operation codes. */
+export class NetMessageConst extends MahjongNetMessageConst {
   // Server to client (game group).
   static readonly SUB_S_START_SEND_CARD = 100;
   static readonly SUB_S_SEND_CARD = 101;
@@ -27,15 +29,6 @@ export class NetMessageConst {
   // Scene states.
   static readonly GS_TK_FREE = 0;
   static readonly GS_TK_PLAYING = 100;
-  // Operation bits: the table framework's codes.
-  static readonly ACT_TYPE_NULL = ACT_TYPE_NULL;
-  static readonly ACT_WIK_LEFT = ACT_WIK_LEFT;
-  static readonly ACT_WIK_CENTER = ACT_WIK_CENTER;
-  static readonly ACT_WIK_RIGHT = ACT_WIK_RIGHT;
-  static readonly ACT_TYPE_PENG = ACT_TYPE_PENG;
-  static readonly ACT_TYPE_GANG = ACT_TYPE_GANG;
-  static readonly ACT_TYPE_LISTEN = ACT_TYPE_LISTEN;
-  static readonly ACT_TYPE_CHI_HU = ACT_TYPE_CHI_HU;
 }
 
 const perChair = <T>(t: Parameters<typeof fixedArray<T>>[1]) => fixedArray(CHAIRS, t);
@@ -90,10 +83,6 @@ export class StructSendXiaZuiData extends defineRecord("StructSendXiaZuiData", {
 /** The bets are being asked for (no field is read). */
 export class StructSetZui extends defineRecord("StructSetZui", {}) {}
 
-export class StructStatusFree extends defineRecord("StructStatusFree", {
-  lCellScore: i32,
-}) {}
-
 /** End of a round. */
 export class StructGameEnd extends defineRecord("StructGameEnd", {
   lGameTax: i32,
@@ -121,27 +110,9 @@ export class WeaveItem extends defineRecord("WeaveItem", {
 
 /** The running round on a reconnect (the scene of `GS_TK_PLAYING`). */
 export class StructStatusPlay extends defineRecord("StructStatusPlay", {
-  lCellScore: i32,
-  wSiceCount: i16,
-  wBankerUser: i16,
-  wCurrentUser: i16,
-  wServerType: i16,
-  cbActionCard: i8,
-  cbActionMask: i8,
+  ...playSceneHead(),
   dwbHuKind: i32,
-  cbLeftCardCount: i8,
-  bTrustee: perChair(bool),
-  bIsWork: bool,
-  wOutCardUser: i16,
-  cbOutCardData: i8,
-  cbDiscardCount: perChair(i8),
-  cbDiscardCard: perChair(fixedArray(60, i8)),
-  cbCardCount: i8,
-  cbCardData: fixedArray(HAND, i8),
-  cbSendCardData: i8,
-  cbWeaveCount: perChair(i8),
-  WeaveItemArray: perChair(fixedArray(4, WeaveItem.field())),
-  iNumOfCardNum: perChair(i8),
+  ...playSceneTable(HAND, WeaveItem.field()),
   cbProvider: i8,
   cbPeiZi: i8,
   cbFanPai: i8,
@@ -151,14 +122,12 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
 
 /** Bodies of the three client messages. */
 export const ClientMessages = {
-  outCard: (tile: number) => Uint8Array.of(tile & 0xff),
-  operate: (code: number, tile: number) => Uint8Array.of(code & 0xff, tile & 0xff),
+  outCard: outCardBody,
+  operate: operateBody,
   setZui: (n: number) => Uint8Array.of(n & 0xff),
 };
 
 /** Client requests as records, for the stand-in dealer. */
-export class StructCOutCard extends defineRecord("StructCOutCard", { cbCardData: u8 }) {}
-export class StructCOperateCard extends defineRecord("StructCOperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}
 export class StructCSetZui extends defineRecord("StructCSetZui", { cbZui: u8 }) {}
 
 const M = NetMessageConst;
@@ -178,12 +147,12 @@ export const MESSAGES = messageTable(
 );
 export const SCENE_TABLE = messageTable(
   "xuzhou scenes",
-  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
-  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
+  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
 );
 export const REQUESTS = messageTable(
   "xuzhou requests",
-  row(M.SUB_C_OUT_CARD, StructCOutCard, "onOutCard"),
-  row(M.SUB_C_OPERATE_CARD, StructCOperateCard, "onOperateCard"),
+  ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),
   row(M.SUB_C_SET_ZUI, StructCSetZui, "onSetZui"),
 );
+
+export { StructCOperateCard, StructCOutCard, StructStatusFree };

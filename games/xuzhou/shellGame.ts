@@ -1,25 +1,22 @@
 // How Xuzhou mahjong fills the game shell: kind, policies, resources, chat contents, the share record
 // and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
-import type { ShellGame, TableScene } from "../common/shell/ShellGame";
+import type { ShellGame } from "../common/shell/ShellGame";
+import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
+import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["快点出牌吧，我等得花都谢了", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
 /** The table framework plugs the Xuzhou table in here. */
-export const xuzhouTable: { create: (() => TableScene) | null; playMusic?: () => void } = { create: null };
+export const xuzhouTable = tableSlot();
 
 export const XUZHOU_SHELL: ShellGame = {
   ns: "xuzhou",
-  kindID: EnumConstData.GAME_ID,
-  roomKinds: [EnumConstData.GAME_ID],
-  channelKinds: [EnumConstData.GAME_ID],
-  playerCount: EnumConstData.GAME_PLAYER_COUNT,
-  data: GameData,
+  ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_xuzhou_", pictures: "dezod_xuzhou_", resourceRoot: "resource/xuzhou/" }),
   // a room paid by score keeps its connection after the final result
   policies: { ...MAHJONG_POLICIES, closeAtFinalResult: (m) => MAHJONG_POLICIES.closeAtFinalResult(m) && GameData.tableRule.pay !== 2 },
   // in a room paid by score a round result on screen holds a leave back: its buttons then leave
@@ -30,13 +27,6 @@ export const XUZHOU_SHELL: ShellGame = {
   },
   // ... and shows no final result: its round results offer to quit, which dismisses the table
   withholdFinalResult: () => GameData.tableRule.pay === 2,
-  devKeyPrefix: "yz_xuzhou_",
-  resourceRoot: "resource/xuzhou/",
-  groups: { preload: "yz_xuzhou_preload", gameSource: "yz_xuzhou_gameSource", allSource: "yz_xuzhou_allSource" },
-  loadingBack: "dezod_xuzhou_loading_back",
-  skin: (name) => GameData.GetSkinName(name),
-  seatIcons: { ready: "dezod_xuzhou_game_readyState", offline: "dezod_xuzhou_game_offlineState" },
-  shareHelpPicture: "dezod_xuzhou_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionNames: EMOTION_NAMES,
@@ -46,10 +36,5 @@ export const XUZHOU_SHELL: ShellGame = {
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
-  gameLoadedDelayMs: 800,
-  createTableScene: () => {
-    if (!xuzhouTable.create) throw new Error("xuzhou: the table is not installed");
-    return xuzhouTable.create();
-  },
-  playMusic: () => xuzhouTable.playMusic?.(),
+  ...slotHooks("xuzhou", xuzhouTable),
 };

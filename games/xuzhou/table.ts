@@ -1,10 +1,10 @@
 // Xuzhou's kit for the mahjong table: its rules object (the round's wild tile in its rule keys), table
 // state, message tables, picture keys, the marks of a win on the round result and its requests; ting is
 // the client's own, so declaring it sends nothing. Installing it makes the shell build the table.
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { SoundControl } from "../common/mahjong/table/SoundControl";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
@@ -15,8 +15,7 @@ import { xuzhouTable } from "./shellGame";
 
 export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
 
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
-let running: XuzhouScence | null = null;
+const running: RunningTable<XuzhouScence> = { current: null };
 
 /** The marks of a slot's win as lines: the kind and its factor. */
 export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
@@ -24,13 +23,7 @@ export function xuzhouResultLines(huType: number, isZimo: boolean): string[] {
 }
 
 export const XUZHOU_TABLE_KIT: MahjongTableKit = {
-  rules: XuzhouRules,
-  data: GameData,
-  ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }),
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: XuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: JudgeCard.hunValue }) }),
   outCardTypeKey: "dezod_xuzhou_outcardType_new",
   offerOutCardSet: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player
@@ -64,27 +57,12 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
     operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
     // ting is the client's mode: the server hears the discard alone
-    listen: (on) => running?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    listen: (on) => running.current?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on }),
+    ready: sendReady,
   },
 };
 
 export function installXuzhouTable(): void {
   xuzhouSend.zui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
-  xuzhouTable.create = () => {
-    const sc = new XuzhouScence(XUZHOU_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  xuzhouTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = XUZHOU_SOUNDS;
-    s.playMusic();
-  };
+  installTable(xuzhouTable, XUZHOU_SOUNDS, () => new XuzhouScence(XUZHOU_TABLE_KIT), running);
 }

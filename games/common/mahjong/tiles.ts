@@ -36,6 +36,14 @@ export function isTileByte(byte: number): boolean {
 /** The 34 set-forming faces in list order: 0x01-0x09, 0x11-0x19, 0x21-0x29, 0x31-0x37. */
 export const FACE_BYTES: readonly number[] = Array.from({ length: FACE_COUNT }, (_, i) => indexToCard(i));
 
+/** The eight flowers, 0x41-0x48. */
+export const FLOWER_BYTES: readonly number[] = Array.from({ length: 8 }, (_, i) => 0x41 + i);
+
+/** Four of each face in list order (the tiles of a wall before its shuffle). */
+export function fourOfEach(faces: readonly number[]): number[] {
+  return faces.flatMap((b) => [b, b, b, b]);
+}
+
 /** Count array of a list of bytes; bytes that are not tiles are ignored. */
 export function analyseCardsIndex(bytes: readonly number[]): number[] {
   const counts = new Array<number>(TILE_INDEX_COUNT).fill(0);

@@ -103,11 +103,7 @@ export class JymjScence extends GameScence {
         feng: mark("yz_jymj_feng0", 80, 60),
       });
     }
-    const drawn = this.me.onHandDrawn;
-    this.me.onHandDrawn = () => {
-      drawn?.();
-      this.markWildTiles();
-    };
+    this.me.alsoOnHandDrawn(() => this.markWildTiles());
     this.oneDie = new OneDie(kit.effectPictures.dice, DIE_STEP_MS);
     this.passFrame = 0;
     this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
@@ -165,16 +161,8 @@ export class JymjScence extends GameScence {
 
   /** The yuan and hun tiles of the local hand carry their marks. */
   private markWildTiles(): void {
-    const cards = [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])];
-    for (const c of cards) {
-      c.getChildByName("wildMark")?.removeFromParent();
-      const v = c.cardVal;
-      const source = v && v === GameData.yuanCard ? "yz_jymj_mark_yuan" : v && v === GameData.hunCard ? "yz_jymj_mark_hun" : "";
-      if (!source) continue;
-      const m = new Image(source);
-      Object.assign(m, { name: "wildMark", x: c.w - 20, y: -4, touchEnabled: false });
-      c.addChild(m);
-    }
+    const picture = (v: number) => (v && v === GameData.yuanCard ? "yz_jymj_mark_yuan" : v && v === GameData.hunCard ? "yz_jymj_mark_hun" : "");
+    this.me.badgeHandTiles("wildMark", picture, 20, -4);
   }
 
   private markOf(chair: number): HeadMarks | undefined {

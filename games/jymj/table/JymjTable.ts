@@ -1,10 +1,7 @@
 // Jiangyin's kit for the mahjong table: its rules object, table state, message tables, picture keys,
 // the scoring lines of its round result and its requests; installing it makes the shell
 // build Jiangyin's table.
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { CheckCardsData } from "../../common/mahjong/CheckCardsData";
 import { packagePictures, type MahjongTableKit } from "../../common/mahjong/table/TableKit";
-import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { JiangyinRules } from "../JiangyinRules";
@@ -12,11 +9,11 @@ import { roundWindTile } from "../jymjTiles";
 import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
+import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
+import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
 
 const SOUNDS = { prefix: "yz_jymj_sound_", hurry: "yz_jymj_", timeCount: "yz_jymj_timeCountMusic" };
-
-const send = (sub: number, body: Uint8Array) => void GameNetEvents.GetInstance().sendGameMessage(sub, body);
 
 /** The scoring lines of a slot's win: the round end's counts with the slot's special pair. */
 export function jymjResultLines(rec: StructGameEnd | null, chair: number): string[] {
@@ -26,19 +23,13 @@ export function jymjResultLines(rec: StructGameEnd | null, chair: number): strin
   return scoringLines(rec, pair);
 }
 
-let running: JymjScence | null = null;
+const running: RunningTable<JymjScence> = { current: null };
 
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
-  rules: JiangyinRules,
-  data: GameData,
-  ruleKeys: () => GameData.tableRule,
-  messages: MESSAGES,
-  scenes: SCENE_TABLE,
-  allCardCount: C.ALL_CARD_COUNT,
-  skin: (name) => GameData.GetSkinName(name),
+  ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   outCardTypeKey: "yz_jymj_outcardType",
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
-  resultLines: (s, slot) => jymjResultLines((running?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
+  resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultLinesAbove: true,
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
@@ -62,27 +53,12 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
     // the server announces no listening: the table takes its own declaration at once
     listen: (on) => {
       send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on));
-      running?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on });
+      running.current?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on });
     },
-    ready: () => GameNetEvents.GetInstance().sendReady(),
+    ready: sendReady,
   },
 };
 
 export function installJymjTable(): void {
-  jymjTable.create = () => {
-    const sc = new JymjScence(JYMJ_TABLE_KIT);
-    running = sc;
-    const dispose = sc.dispose.bind(sc);
-    sc.dispose = () => {
-      if (running === sc) running = null;
-      CheckCardsData.dispose();
-      dispose();
-    };
-    return sc;
-  };
-  jymjTable.playMusic = () => {
-    const s = SoundControl.GetInstance();
-    s.keys = SOUNDS;
-    s.playMusic();
-  };
+  installTable(jymjTable, SOUNDS, () => new JymjScence(JYMJ_TABLE_KIT), running);
 }

@@ -2,8 +2,9 @@
 // visible-tile counts, the voice names of both voice sets, the wall after the deal and the scoring.
 import { describe, expect, it } from "vitest";
 import { CheckCardsNew } from "../TingCheck";
-import { OutCardsNum, TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
+import { TdhVoices, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
 import { EnumConstData as C } from "../EnumConstData";
+import { GameData } from "../GameData";
 
 const W = 0x38;
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -49,11 +50,12 @@ describe("Tuidaohu hand and counts", () => {
     expect(sortArr([0x12, 3])).toEqual([3, 0x12]);
   });
   it("holds visible counts between 0 and 4 and ignores the wild tile", () => {
-    const n = new OutCardsNum();
-    for (let i = 0; i < 6; i++) n.add(0x11);
-    n.add(W);
-    n.min(0x12);
-    expect([n.counts.get(0x11), n.counts.get(0x12), n.counts.has(W), n.left(0x11)]).toEqual([4, 0, false, 0]);
+    GameData.clearOutCardsNum();
+    for (let i = 0; i < 6; i++) GameData.addOutCardsNum(0x11);
+    GameData.addOutCardsNum(W);
+    GameData.minOutCardsNum(0x12);
+    const n = GameData.outCardsNum!;
+    expect([n.get(0x11), n.get(0x12), n.has(W)]).toEqual([4, 0, false]);
   });
   it("lowers the wall to 87 with the wild rule and 83 without", () => {
     expect([wallAfterDeal(1), wallAfterDeal(0)]).toEqual([87, 83]);

@@ -3,7 +3,7 @@
 // groups differ only by their layout; the local one also takes taps and drags (DragContain).
 import { Container } from "../../../../engine/display";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, chiFromHand, chiLowest, isChiKind, type Meld } from "../operations";
-import { Component, Rect } from "../../../../engine/ui";
+import { Component, Image, Rect } from "../../../../engine/ui";
 import { CCard } from "./CCard";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
@@ -338,6 +338,30 @@ export class CardsGroupBase extends Component {
 
   /** Called after the hand is redrawn (the local hand re-applies its dimming). */
   onHandDrawn: (() => void) | null = null;
+
+  /**
+   * Badges the hand tiles and the drawn tile: each one's badge `name` comes off, and a tile that
+   * `pictureOf` gives a picture gets it `dx` in from its right edge at `y`.
+   */
+  badgeHandTiles(name: string, pictureOf: (tile: number) => string, dx: number, y: number): void {
+    for (const c of [...this.handCards, ...(this.curCard ? [this.curCard] : [])]) {
+      c.getChildByName(name)?.removeFromParent();
+      const picture = pictureOf(c.cardVal);
+      if (!picture) continue;
+      const m = new Image(picture);
+      Object.assign(m, { name, x: c.w - dx, y, touchEnabled: false });
+      c.addChild(m);
+    }
+  }
+
+  /** Runs `fn` after each redrawing of the hand, after what was called there before. */
+  alsoOnHandDrawn(fn: () => void): void {
+    const before = this.onHandDrawn;
+    this.onHandDrawn = () => {
+      before?.();
+      fn();
+    };
+  }
 
   redrawHand(): void {
     const lay = this.lay;

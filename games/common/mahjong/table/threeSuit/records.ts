@@ -1,6 +1,6 @@
 // The records the three-suit table reads, by field. Blood-flow's protocol sends them as they are; a
 // game whose server names or packs them otherwise turns its records into these shapes first.
-import type { WeaveItem as BaseWeave } from "../tableRecords";
+import type { StatusPlay as BasePlay, WeaveItem as BaseWeave } from "../tableRecords";
 
 export interface StructStartSendCard { bGameStart: boolean; wBankerUser: number; cbCardData: number[]; wSiceCount: number }
 /** the tiles proposed for the swap (bytes, 0 for an empty slot) */
@@ -36,22 +36,9 @@ export interface StructGameEnd {
 }
 export interface WeaveItem extends Omit<BaseWeave, "gangType"> { gangType: number }
 export interface structHuPaiInfo { cbCardData: number; cbFromWhere: number; operateUser: number }
-export interface StructStatusPlay {
-  wBankerUser: number;
-  wCurrentUser: number;
-  cbActionCard: number;
-  cbActionMask: number;
-  cbHearStatus: number[];
-  cbLeftCardCount: number;
-  wOutCardUser: number;
-  cbOutCardData: number;
-  cbDiscardCount: number[];
-  cbDiscardCard: number[][];
-  cbCardData: number[];
-  cbSendCardData: number;
-  cbWeaveCount: number[];
+/** The running game: the common table's fields, with won tiles, phases and the swap in place of flowers. */
+export interface StructStatusPlay extends Omit<BasePlay, "WeaveItemArray" | "cbFlowerData" | "wProvideUser" | "isDiling"> {
   WeaveItemArray: WeaveItem[][];
-  iNumOfCardNum: number[];
   cbHuPaiArr: structHuPaiInfo[][];
   /** each chair's phase: 1 swapping, 2 swapped, 3 choosing the suit, 4 chosen, 5 playing */
   cbUserStatus: number[];
