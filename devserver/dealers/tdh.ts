@@ -13,6 +13,7 @@ import { TDH_KIND_ID, TuidaohuRules, scoreTdh, tdhGangType } from "../../games/t
 import * as P from "../../games/tdh/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { TdhBot } from "./tdhBot";
 
@@ -33,8 +34,7 @@ export function playAsTile(round: MahjongRound, chair: number): number {
 }
 
 
-export class TdhDealer {
-  round: MahjongRound | null = null;
+export class TdhDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   readonly rule: RuleKeys;
   /** chairs that doubled the stake this round */
@@ -47,6 +47,7 @@ export class TdhDealer {
   private gangDraw = -1;
 
   constructor(private t: DealerTable) {
+    super("tdh");
     this.rule = parseRuleKeys(t.rule);
     this.doubled = new Array(t.chairCount).fill(false);
     CheckCardsData.init();
@@ -85,7 +86,7 @@ export class TdhDealer {
     this.send(this.round.start());
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -144,26 +145,9 @@ export class TdhDealer {
     this.t.roundOver(score.score);
   }
 
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) return void console.warn(`tdh dealer: ${what} from chair ${chair} refused`);
-    this.send(events);
-  }
-
-  private playing(): boolean {
-    return !!this.round && this.round.phase !== "over";
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
-  }
-
   /** A ting declaration comes right after its discard: the hand then waits with 13 - 3m tiles. */
   onListenCard(rec: P.StructCListen, chair: number): void {
-    if (this.playing()) this.apply(this.round!.listen(chair, rec.bListen), `ting ${rec.bListen}`, chair);
+    this.listen(chair, rec.bListen, `ting ${rec.bListen}`);
   }
 
   scene(chair: number): Scene {

@@ -14,13 +14,13 @@ import { XUZHOU_KIND_ID, XuzhouCheck, XuzhouRules, betChoices, betsOn, scoreXuzh
 import * as P from "../../games/xuzhou/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
+import { RoundDealer } from "./mahjongDealer";
 import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
 import { XuzhouBot } from "./xuzhouBot";
 
 const M = P.NetMessageConst;
 
-export class XuzhouDealer {
-  round: MahjongRound | null = null;
+export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
   banker = 0;
   readonly rule: RuleKeys;
   /** bets per chair this round, -1 while not chosen */
@@ -37,6 +37,7 @@ export class XuzhouDealer {
   private keptZui: number[] | null = null;
 
   constructor(private t: DealerTable) {
+    super("xuzhou");
     this.rule = parseRuleKeys(t.rule);
     this.zui = new Array(t.chairCount).fill(-1);
     JudgeCardData.init();
@@ -94,7 +95,7 @@ export class XuzhouDealer {
     this.send(events.filter((e) => e.type !== "start"));
   }
 
-  private send(events: readonly RoundEvent[]): void {
+  protected send(events: readonly RoundEvent[]): void {
     const t = this.t;
     for (const e of events) {
       switch (e.type) {
@@ -150,23 +151,6 @@ export class XuzhouDealer {
     this.keptZui = kept ? this.zui.slice() : null;
     if (!kept) this.banker = round.after(this.banker);
     this.t.roundOver(s.score);
-  }
-
-  private apply(events: RoundEvent[] | null, what: string, chair: number): void {
-    if (!events) return void console.warn(`xuzhou dealer: ${what} from chair ${chair} refused`);
-    this.send(events);
-  }
-
-  private playing(): boolean {
-    return !!this.round && this.round.phase !== "over";
-  }
-
-  onOutCard(rec: P.StructCOutCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
-  }
-
-  onOperateCard(rec: P.StructCOperateCard, chair: number): void {
-    if (this.playing()) this.apply(this.round!.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
   }
 
   scene(chair: number): Scene {
