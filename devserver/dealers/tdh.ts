@@ -14,7 +14,7 @@ import * as P from "../../games/tdh/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { RoundDealer } from "./mahjongDealer";
-import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
+import { NO_CHAIR, noDealFields, pad, sceneFields } from "./mahjongScene";
 import { TdhBot } from "./tdhBot";
 
 const M = P.NetMessageConst;
@@ -159,33 +159,20 @@ export class TdhDealer extends RoundDealer<MahjongRound, RoundEvent> {
 
   private playScene(round: MahjongRound | null, chair: number): Scene {
     const n = this.t.chairCount;
-    const nothing = new Array(n).fill(0);
-    const f = round ? sceneFields(round, chair) : null;
+    const { melds, ...f } = round ? sceneFields(round, chair) : noDealFields(n, this.banker);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice,
       wBankerUser: this.banker,
-      wCurrentUser: f ? f.wCurrentUser : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: f?.cbActionCard ?? 0,
-      cbActionMask: f?.cbActionMask ?? 0,
-      cbHearStatus: round ? round.seats.map((s) => (s.listening ? 1 : 0)) : nothing,
-      cbLeftCardCount: f ? Math.min(127, f.cbLeftCardCount) : 0,
-      bTrustee: nothing.map(() => false),
+      cbHearStatus: round ? round.seats.map((s) => (s.listening ? 1 : 0)) : new Array(n).fill(0),
+      cbLeftCardCount: Math.min(127, f.cbLeftCardCount),
+      bTrustee: new Array(n).fill(false),
       bIsWork: true,
-      wOutCardUser: f ? f.wOutCardUser : NO_CHAIR,
-      cbOutCardData: f?.cbOutCardData ?? 0,
-      cbDiscardCount: f?.cbDiscardCount ?? nothing,
-      cbDiscardCard: f?.cbDiscardCard ?? nothing.map(() => pad([], 60)),
-      cbCardCount: f?.cbCardCount ?? 0,
-      cbCardData: f?.cbCardData ?? pad([], 14),
-      cbSendCardData: f?.cbSendCardData ?? 0,
-      cbWeaveCount: f?.cbWeaveCount ?? nothing,
-      WeaveItemArray: (f?.melds ?? nothing.map(() => [0, 0, 0, 0].map(() => ({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })))).map((row) =>
+      WeaveItemArray: melds.map((row) =>
         row.map((m) => new P.WeaveItem().assign({ ...m, cbCenterCard: isChiKind(m.cbWeaveKind) ? chiTaken(m.cbWeaveKind, m.cbCenterCard) : m.cbCenterCard, gangType: tdhGangType(m.gangType) })),
       ),
-      iNumOfCardNum: f?.iNumOfCardNum ?? nothing,
-      wProvideUser: f?.wProvideUser ?? 0,
       cbStatus: round ? M.GS_PLAYING : M.GS_JIABEI_ING,
       bRaise: this.doubled.slice(),
       curRaiseUser: this.asking,

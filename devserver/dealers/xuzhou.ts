@@ -15,7 +15,7 @@ import * as P from "../../games/xuzhou/protocol";
 import { encodeMessage } from "../../hall/net/schema";
 import { defineDealer, type DealerTable, type Scene } from "../game/dealer";
 import { RoundDealer } from "./mahjongDealer";
-import { NO_CHAIR, pad, sceneFields } from "./mahjongScene";
+import { NO_CHAIR, noDealFields, pad, sceneFields } from "./mahjongScene";
 import { XuzhouBot } from "./xuzhouBot";
 
 const M = P.NetMessageConst;
@@ -162,33 +162,21 @@ export class XuzhouDealer extends RoundDealer<MahjongRound, RoundEvent> {
 
   private playScene(round: MahjongRound | null, chair: number): Scene {
     const n = this.t.chairCount;
-    const nothing = new Array(n).fill(0);
-    const f = round ? sceneFields(round, chair) : null;
+    const { melds, wProvideUser, ...f } = round ? sceneFields(round, chair) : noDealFields(n, this.banker);
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      ...f,
       lCellScore: 1,
       wSiceCount: this.dice[0] + this.dice[1],
       wBankerUser: this.banker,
-      wCurrentUser: f ? f.wCurrentUser : NO_CHAIR,
       wServerType: 0,
-      cbActionCard: f?.cbActionCard ?? 0,
-      cbActionMask: f?.cbActionMask ?? 0,
       dwbHuKind: 0,
-      cbLeftCardCount: f ? Math.min(127, f.cbLeftCardCount) : C.ALL_CARD_COUNT & 0x7f,
-      bTrustee: nothing.map(() => false),
+      cbLeftCardCount: round ? Math.min(127, f.cbLeftCardCount) : C.ALL_CARD_COUNT & 0x7f,
+      bTrustee: new Array(n).fill(false),
       bIsWork: true,
-      wOutCardUser: f ? f.wOutCardUser : NO_CHAIR,
-      cbOutCardData: f?.cbOutCardData ?? 0,
-      cbDiscardCount: f?.cbDiscardCount ?? nothing,
-      cbDiscardCard: f?.cbDiscardCard ?? nothing.map(() => pad([], 60)),
-      cbCardCount: f?.cbCardCount ?? 0,
-      cbCardData: f?.cbCardData ?? pad([], 14),
-      cbSendCardData: f?.cbSendCardData ?? 0,
-      cbWeaveCount: f?.cbWeaveCount ?? nothing,
-      WeaveItemArray: (f?.melds ?? nothing.map(() => [0, 0, 0, 0].map(() => ({ cbWeaveKind: 0, cbCenterCard: 0, cbPublicCard: 0, wProvideUser: 0, gangType: 0 })))).map((row) =>
+      WeaveItemArray: melds.map((row) =>
         row.map((m) => new P.WeaveItem().assign({ ...m, cbCenterCard: isChiKind(m.cbWeaveKind) ? chiTaken(m.cbWeaveKind, m.cbCenterCard) : m.cbCenterCard, gangType: xuzhouGangType(m.gangType) })),
       ),
-      iNumOfCardNum: f?.iNumOfCardNum ?? nothing,
-      cbProvider: f?.wProvideUser ?? 0,
+      cbProvider: wProvideUser,
       cbPeiZi: round ? this.hun : 0,
       cbFanPai: round ? this.fan : 0,
       cbUserZui: this.zui.slice(),
