@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, fillRound, rgrad, roundRect, shade, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
+import { bar, disc, plate } from "./tableArt";
 import { BUTTON_COLOURS, drawButton, drawPanel } from "../ui";
 import { allSoundKeys } from "../../../games/newGuandan/SoundVo";
 import { writeEffect, type EffectKind } from "../effects";
@@ -57,31 +58,6 @@ function startBack(look: GuandanLook): Canvas {
   const c = felt(960, 540, look.back[0], look.back[1]);
   const g = c.getContext("2d");
   text(g, look.title, 480, 230, { px: 96, fill: vgrad(g, 180, 280, [[0, "#fff6c8"], [1, "#f0b63a"]]), stroke: "#4a2606", lineWidth: 8, kind: "serif", shadow: "rgba(0,0,0,0.5)" });
-  return c;
-}
-
-function bar(w: number, h: number, cols: [string, string], edge: string): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, h / 2 - 1, vgrad(g, 0, h, [[0, cols[0]], [1, cols[1]]]), edge);
-  return c;
-}
-
-function disc(size: number, colour: string, glyph: string, px = 0.46): Canvas {
-  const { c, g } = canvas(size, size);
-  g.beginPath();
-  g.arc(size / 2, size / 2, size / 2 - 2, 0, Math.PI * 2);
-  g.fillStyle = vgrad(g, 0, size, [[0, shade(colour, 0.3)], [1, shade(colour, -0.25)]]);
-  g.fill();
-  g.strokeStyle = "rgba(255,255,255,0.75)";
-  g.lineWidth = 2;
-  g.stroke();
-  if (glyph) text(g, glyph, size / 2, size / 2 + 1, { px: Math.round(size * px), fill: "#ffffff", stroke: shade(colour, -0.5), lineWidth: 3 });
-  return c;
-}
-
-function plate(w: number, h: number, fill: string, edge: string, r = 12): Canvas {
-  const { c, g } = canvas(w, h);
-  fillRound(g, 1, 1, w - 2, h - 2, r, fill, edge);
   return c;
 }
 
