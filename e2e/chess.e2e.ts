@@ -11,7 +11,7 @@ import { DEALERS } from "../devserver/dealers/index";
 import { ChessBot } from "../devserver/dealers/CHESSBot";
 import { chromiumPath, launch, shot } from "./browser";
 import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
   let server: StandIns;
@@ -28,15 +28,7 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
   });
 
   const part = partOf;
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 60000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 60000): Promise<T> => waitFor(what, get, ms);
   const allOf = async (page: Page, re: RegExp) => (await shownParts(page, "")).filter((p) => re.test(p.path));
   /** Taps the part again until the next state shows. */
   const tapUntil = async (page: Page, re: RegExp, done: () => Promise<boolean>, ms = 60000) => {

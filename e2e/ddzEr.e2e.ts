@@ -6,8 +6,8 @@ import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import { chromiumPath, launch, shot } from "./browser";
-import { listGame, openRulePanel, partOf } from "./cardWalk";
-import { hallView, pressUntil, shownParts, signInHall, tapPart } from "./hallPage";
+import { finalResultToMain, listGame, openRulePanel, partOf } from "./cardWalk";
+import { pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
   let server: StandIns;
@@ -25,15 +25,7 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
   const part = partOf;
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => waitFor(what, get, ms);
 
   it("creates a room from the main screen, calls, plays, passes and sees both results", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
@@ -129,19 +121,7 @@ describe.skipIf(!chromiumPath)("two-player doudizhu in Chromium", () => {
       await page.waitForTimeout(800);
       await shot(page, "ddzer-round-result");
       await tapPart(page, next);
-      const back = await until(() => part(page, /totalJiesuan\/showContain\/quitBtn$/), "the final result");
-      await page.waitForTimeout(500);
-      await shot(page, "ddzer-final-result");
-      // the deal-by-deal table behind the details button; a tap on it hides it again
-      await tapPart(page, (await part(page, /showDetailBtn$/))!);
-      await page.waitForTimeout(600);
-      await shot(page, "ddzer-final-detail");
-      await click(page, 480, 300);
-      await page.waitForTimeout(600);
-      await tapPart(page, (await part(page, /totalJiesuan\/showContain\/quitBtn$/)) ?? back);
-      await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
-      await page.waitForTimeout(500);
-      await shot(page, "ddzer-main-again");
+      await finalResultToMain(page, "ddzer");
       console.log("ddz_er e2e", JSON.stringify(seen));
       expect(seen.calls + seen.taps).toBeGreaterThan(0);
       expect(errors).toEqual([]);

@@ -6,10 +6,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
-import { loginData } from "../devserver/api/login";
 import { DEALERS } from "../devserver/dealers/index";
 import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { finalResultToMain, listGame, partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
@@ -27,17 +27,8 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
   });
 
   const click = (page: Page, x: number, y: number) => page.mouse.click(x, y);
-  /** The shown part whose path matches, looked up right before it is used. */
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
-  const until = async <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => {
-    const end = Date.now() + ms;
-    for (;;) {
-      const v = await get();
-      if (v) return v;
-      if (Date.now() > end) throw new Error(`no ${what}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  };
+  const part = partOf;
+  const until = <T>(get: () => Promise<T | undefined>, what: string, ms = 20000): Promise<T> => waitFor(what, get, ms);
 
   it("creates a room from the main screen, bids, plays by tapping and sees both results", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
@@ -45,9 +36,7 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      // The stand-in's channel lists the four-player game for this walk.
-      const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-      if (!cfg.channelMng["1"].showGame.includes("111")) cfg.channelMng["1"].showGame.push("111");
+      listGame(server, 111);
       await signInHall(page, server.httpUrl + "/");
       // room creation, then the four-player tile: the first of the first selection (the listed games reversed)
       await click(page, 180, 285);
@@ -155,18 +144,7 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
       await tapPart(page, next);
       await playRound();
       await tapPart(page, await until(() => part(page, /roundResult\/continueBtn$/), "the second round result", 30000));
-      const back = await until(() => part(page, /totalJiesuan\/showContain\/quitBtn$/), "the final result");
-      await page.waitForTimeout(500);
-      await shot(page, "siren-final-result");
-      await tapPart(page, (await part(page, /showDetailBtn$/))!);
-      await page.waitForTimeout(600);
-      await shot(page, "siren-final-detail");
-      await click(page, 480, 300);
-      await page.waitForTimeout(600);
-      await tapPart(page, (await part(page, /totalJiesuan\/showContain\/quitBtn$/)) ?? back);
-      await until(async () => (await hallView(page)) === "mainView" || undefined, "the main screen");
-      await page.waitForTimeout(500);
-      await shot(page, "siren-main-again");
+      await finalResultToMain(page, "siren");
       // The play record of the room and the replay of its round (from the tester's seat), and back.
       await waitFor(`room ${table.code} recorded`, async () => games.replays.has(table.code), 30000);
       await page.mouse.click(902, 44);
