@@ -3,13 +3,12 @@
 // shown and the pot paid out, then the room's result, whose OK leaves back to the main screen.
 // Screenshots of each step.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { loginData } from "../devserver/api/login";
+import type { Browser } from "playwright-core";
 import { startStandIns, type StandIns } from "../devserver/standins";
 import { DEALERS } from "../devserver/dealers/index";
 import type { PsyDealer } from "../devserver/dealers/psy";
-import type { ShownPart } from "../hall/boot";
 import { chromiumPath, launch, shot } from "./browser";
+import { listGameFirst, partOf, toRoomCreation } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
@@ -26,30 +25,20 @@ describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
     await server?.close();
   });
 
-  const part = async (page: Page, re: RegExp): Promise<ShownPart | undefined> => (await shownParts(page, "")).find((p) => re.test(p.path));
+  const part = partOf;
 
   it("creates a room from the main screen, plays a hand to the settlement and goes back", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    const cfg = loginData(server.hallApi.fixtures).config as { channelMng: Record<string, { showGame: string[] }> };
-    if (!cfg.channelMng["1"].showGame.includes("52")) cfg.channelMng["1"].showGame.push("52");
-    await page.addInitScript(() => {
-      localStorage.setItem("openRoomSelectGames", '["52"]');
-      document.cookie = `openRoomSelectGames=${encodeURIComponent('["52"]')};path=/`;
-    });
+    await listGameFirst(server, page, 52);
     try {
       server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
       await signInHall(page, server.httpUrl + "/");
       const tester = server.hallApi.fixtures.users.ensure("tester01");
       const games = server.games.get(52)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
-      for (let i = 0; i < 5 && (await hallView(page)) !== "openRoom"; i++) {
-        await page.mouse.click(180, 285);
-        for (let j = 0; j < 15 && (await hallView(page)) !== "openRoom"; j++) await page.waitForTimeout(100);
-      }
-      await waitFor("the room creation screen", async () => (await hallView(page)) === "openRoom");
-      await page.waitForTimeout(600);
+      await toRoomCreation(page, 600);
       await page.mouse.click(238, 195);
       await page.waitForTimeout(900);
       await shot(page, "psy-openroom");
