@@ -10,8 +10,8 @@ import { chromiumPath, launch, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
-import { sortCards } from "../games/common/guandan/sorting";
 import { loginData } from "../devserver/api/login";
+import { playGuandanTurn } from "./guandanWalk";
 
 interface Part {
   path: string;
@@ -82,6 +82,7 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
       if (p) await tap(p, 10, 10);
       return !!p;
     };
+    const seat = { box, tap: (p: Part) => tap(p), tapCard, chair, wait: (ms: number) => page.waitForTimeout(ms) };
     await waitFor("the waiting room", () => box("readyBtn"));
     await page.waitForTimeout(800);
     await shot(page, "hd-waiting-room");
@@ -121,28 +122,9 @@ describe.skipIf(!chromiumPath)("second guandan edition in Chromium", () => {
       }
       const cp = await box("cpBtn");
       if (cp && d.current === chair()) {
-        if (!d.maxPlay) {
-          const low = sortCards(d.hands[chair()].slice(), d.level)[0];
-          await tapCard(low);
-          await page.waitForTimeout(100);
-          await tap((await box("cpBtn")) ?? cp);
-          seen.selection++;
-        } else {
-          await tap((await box("tsBtn"))!);
-          await page.waitForTimeout(150);
-          const before = d.hands[chair()].length;
-          const again = await box("cpBtn");
-          if (again && d.current === chair()) {
-            if (seen.hint === 0) await shot(page, "hd-hint");
-            await tap(again);
-            await page.waitForTimeout(150);
-            if (d.hands[chair()].length < before) seen.hint++;
-            else if (d.current === chair()) {
-              const bc = await box("bcBtn");
-              if (bc) await tap(bc);
-            }
-          }
-        }
+        const did = await playGuandanTurn(seat, d, cp, { hinted: () => (seen.hint === 0 ? shot(page, "hd-hint") : Promise.resolve()) });
+        if (did === "selection") seen.selection++;
+        else if (did === "hint") seen.hint++;
         await page.waitForTimeout(120);
         if (seen.selection + seen.hint === 4) await shot(page, "hd-playing");
         continue;

@@ -10,7 +10,7 @@ import { pressUntil, signInHall } from "./hallPage";
 import { returnChoices, tributeChoices } from "../devserver/dealers/guandanRules";
 import type { GuandanDealer } from "../devserver/dealers/newGuandan";
 import { cardValue } from "../games/common/guandan/cards";
-import { sortCards } from "../games/common/guandan/sorting";
+import { playGuandanTurn } from "./guandanWalk";
 
 interface Part {
   path: string;
@@ -90,6 +90,7 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
       if (p) await tap(p, 10, 10);
       return !!p;
     };
+    const seat = { box, tap: (p: Part) => tap(p), tapCard, chair, wait: (ms: number) => page.waitForTimeout(ms) };
     for (let i = 0; i < 100 && !(await box("readyBtn")); i++) await page.waitForTimeout(100);
     await page.waitForTimeout(800);
     await shot(page, "gd-waiting-room");
@@ -166,27 +167,12 @@ describe.skipIf(!chromiumPath)("guandan in Chromium", () => {
       }
       const cp = await box("cpBtn");
       if (cp && d && d.current === chair()) {
-        if (!d.maxPlay) {
-          // a lead by selection: the lowest card
-          const low = sortCards(d.hands[chair()].slice(), d.level)[0];
-          await tapCard(low);
-          await page.waitForTimeout(100);
-          if (seen.selection === 0) await shot(page, "gd-selected");
-          await tap((await box("cpBtn"))!);
-          seen.selection++;
-        } else {
-          await tap((await box("tsBtn"))!);
-          await page.waitForTimeout(150);
-          const before = d.hands[chair()].length;
-          const again = await box("cpBtn");
-          if (again && d.current === chair()) {
-            if (seen.hint === 0) await shot(page, "gd-hint");
-            await tap(again);
-            await page.waitForTimeout(150);
-            if (d.hands[chair()].length < before) seen.hint++;
-            else if (d.current === chair()) await tap((await box("bcBtn"))!);
-          }
-        }
+        const did = await playGuandanTurn(seat, d, cp, {
+          selected: () => (seen.selection === 0 ? shot(page, "gd-selected") : Promise.resolve()),
+          hinted: () => (seen.hint === 0 ? shot(page, "gd-hint") : Promise.resolve()),
+        });
+        if (did === "selection") seen.selection++;
+        else if (did === "hint") seen.hint++;
         await page.waitForTimeout(120);
         if (seen.selection + seen.hint === 3) await shot(page, "gd-playing");
         continue;
