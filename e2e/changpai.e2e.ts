@@ -2,45 +2,32 @@
 // waiting room, a deal played by tapping (the raised card tapped again goes out; offers answered by
 // their buttons), the round result, the final result, back to the main screen, the play records and
 // the replay of the second round of a two-round room to its end. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot } from "./browser";
 import { createOneRoundTable, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
 import { longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "cp-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "cp-e2e" });
 
   const part = partOf;
 
   it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 53);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 53);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanelPatiently(page, "NTCPRule");
       await shot(page, "cp-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
       // one deal, so that the final result follows the first
-      await createOneRoundTable(page, server, 53, tester.userId);
-      const games = server.games.get(53)!;
+      await createOneRoundTable(page, walk.server, 53, tester.userId);
+      const games = walk.server.games.get(53)!;
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "cp-waiting-room");

@@ -2,39 +2,21 @@
 // the signed-in page, the rule panel opened from room creation, the room confirmed on it and cut to
 // one round, the play loop that takes offers and discards the drawn tile, the way out through the
 // results to the main screen, and the room's play record with its second round's replay.
-import { afterAll, beforeAll, expect } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { expect } from "vitest";
+import type { Page } from "playwright-core";
 import { loginData } from "../devserver/api/login";
-import { launch, shot } from "./browser";
+import { shot } from "./browser";
+import { standInWalk, type Walk } from "./standInWalk";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 
 // The hall is walked at 1280 x 720, the 960 x 540 design scaled by 4/3; the table is played at the
 // design size, where the game's views take the window point for point.
 export const K = 4 / 3;
 
-export type Walk = { server: StandIns; browser: Browser };
+export type { Walk };
 
-/**
- * Starts the stand-ins (with players that fill and play the tables, unless `autoBots` is false) and
- * Chromium before the file's tests and stops them after. `before` and `after` run around them, for
- * settings a walk changes.
- */
-export function mahjongStandIns(hooks: { before?: () => void; after?: () => void; autoBots?: boolean } = {}): Walk {
-  const walk = {} as Walk;
-  beforeAll(async () => {
-    hooks.before?.();
-    walk.server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: hooks.autoBots ?? true } });
-    walk.browser = await launch();
-  });
-  afterAll(async () => {
-    hooks.after?.();
-    await walk.browser?.close();
-    await walk.server?.close();
-  });
-  return walk;
-}
+/** The stand-ins and Chromium of a mahjong walk file (see `standInWalk`). */
+export const mahjongStandIns = (hooks: { before?: () => void; after?: () => void; autoBots?: boolean } = {}): Walk => standInWalk(hooks);
 
 /** A tap at a design point of the hall, which runs at the scaled window. */
 export const clickHall = (page: Page, x: number, y: number) => page.mouse.click(x * K, y * K);

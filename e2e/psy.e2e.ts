@@ -2,41 +2,28 @@
 // four stand-in players (follow, look, compare or give up), see the hand settled with every hand
 // shown and the pot paid out, then the room's result, whose OK leaves back to the main screen.
 // Screenshots of each step.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
+import { describe, expect, it } from "vitest";
 import type { PsyDealer } from "../devserver/dealers/psy";
-import { chromiumPath, launch, shot } from "./browser";
+import { chromiumPath, shot } from "./browser";
 import { listGameFirst, partOf, toRoomCreation } from "./cardWalk";
 import { hallView, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("three-card brag in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "psy-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "psy-e2e" });
 
   const part = partOf;
 
   it("creates a room from the main screen, plays a hand to the settlement and goes back", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await listGameFirst(server, page, 52);
+    await listGameFirst(walk.server, page, 52);
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      await signInHall(page, server.httpUrl + "/");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(52)!;
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, walk.server.httpUrl + "/");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(52)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       await toRoomCreation(page, 600);
       await page.mouse.click(238, 195);

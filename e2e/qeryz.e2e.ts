@@ -3,43 +3,30 @@
 // tapping (the raised card tapped again goes out; offers answered by their buttons), the round result,
 // the final result, back to the main screen, the play records and the replay of the second round of a
 // two-round room to its end. Screenshots of each.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import { chromiumPath, shot } from "./browser";
 import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
 import { pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
 import { longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "qe-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "qe-e2e" });
 
   const part = partOf;
 
   it("creates a room, plays a deal by tapping, sees both results and replays a later round", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      listGame(server, 65);
-      await signInHall(page, server.httpUrl + "/");
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      listGame(walk.server, 65);
+      await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanel(page, "JJQERule", () => shot(page, "qe-open-room"));
       await shot(page, "qe-rules");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(65)!;
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(65)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       const table = await waitFor("table of the player", async () => {
         if (!mine()) await page.mouse.click(480, 504);

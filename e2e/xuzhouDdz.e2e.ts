@@ -2,27 +2,15 @@
 // its rule panel, bid, play the round by taps and hints, see the round result and the final result,
 // and go back to the main screen; the dealt table once more in a wide window, and a later round of
 // another room replayed from the play records. Screenshots of each step.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { startStandIns, type StandIns } from "../devserver/standins";
-import { DEALERS } from "../devserver/dealers/index";
-import { chromiumPath, launch, shot } from "./browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { chromiumPath, shot } from "./browser";
 import { hallView, pressUntil, shownParts, signInHall, tapPart, waitFor } from "./hallPage";
 import { listGameFirst, partOf, replayLaterRound, toRoomCreation } from "./cardWalk";
+import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
-  let server: StandIns;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startStandIns({ dealers: DEALERS, dealerOptions: { autoBots: true, seed: "xzddz-e2e" } });
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const walk = standInWalk({ seed: "xzddz-e2e" });
 
   /** The same moment in a wide window, then the design size again. */
   const wide = async (page: Page, name: string) => {
@@ -35,16 +23,16 @@ describe.skipIf(!chromiumPath)("Xuzhou doudizhu in Chromium", () => {
   const part = partOf;
 
   it("creates a room from the main screen, bids, plays the round and sees both results", async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await walk.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     // The game joins the channel's game list, and the room-creation screen keeps it as its first tile.
-    await listGameFirst(server, page, 33);
+    await listGameFirst(walk.server, page, 33);
     try {
-      server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
-      await signInHall(page, server.httpUrl + "/");
-      const tester = server.hallApi.fixtures.users.ensure("tester01");
-      const games = server.games.get(33)!;
+      walk.server.hallApi.fixtures.users.ensure("tester01").idCard = "320501199001010011";
+      await signInHall(page, walk.server.httpUrl + "/");
+      const tester = walk.server.hallApi.fixtures.users.ensure("tester01");
+      const games = walk.server.games.get(33)!;
       const mine = () => [...games.tables.values()].find((t) => t.creatorId === tester.userId);
       // room creation, the first tile, then the panel's confirm until the table exists
       await toRoomCreation(page, 800);
